@@ -1,0 +1,83 @@
+import { ArgumentError, StateError } from './errors';
+import { deepEqual } from './equality';
+import { fullType, type TypeRef } from './full_type';
+import { isJsonObject, type Json } from './json';
+import { markWireName } from './record';
+import type { Serializer } from './registry';
+import { standardSerializers } from './standard_serializers';
+
+export const UNKNOWN = 'unknown';
+
+/** One member of a union with its payload; the unknown member has none. */
+export type UnionValue<P extends Record<string, TypeRef<any>>> =
+  | { readonly kind: typeof UNKNOWN }
+  | { [K in keyof P & string]: { readonly kind: K; readonly value: P[K] extends TypeRef<infer V> ? V : never } }[keyof P &
+      string];
+
+type Handlers<P extends Record<string, TypeRef<any>>, R> = {
+  [K in keyof P & string]: (value: P[K] extends TypeRef<infer V> ? V : never) => R;
+} & { unknown: () => R };
+
+export interface UnionDef<P extends Record<string, TypeRef<any>>> extends TypeRef<UnionValue<P>> {
+  readonly wireName: string;
+  readonly payloads: P;
+  readonly serializer: Serializer<UnionValue<P>>;
+  of<K extends keyof P & string>(kind: K, value: P[K] extends TypeRef<infer V> ? V : never): UnionValue<P>;
+  unknown(): UnionValue<P>;
+  /** Calls the handler of the value's member; fails with "<name>: Unknown type" when none matches. */
+  match<R>(value: UnionValue<P>, handlers: Handlers<P, R>): R;
+  /** The member's payload, when it has one. */
+  payloadOf(value: UnionValue<P> | undefined): (P[keyof P] extends TypeRef<infer V> ? V : never) | undefined;
+  equals(a: UnionValue<P> | undefined, b: UnionValue<P> | undefined): boolean;
+}
+
+export type UnionOf<D> = D extends UnionDef<infer P> ? UnionValue<P> : never;
+
+/**
+ * Declares a union of payload records, one member per kind, plus the member "unknown" without a payload.
+ * Its own JSON form is {member name: payload} ({} for unknown); reading a member name the union does not
+ * know fails with "Unknown variant <name>".
+ */
+export function defineUnion<P extends Record<string, TypeRef<any>>>(wireName: string, payloads: P): UnionDef<P> {
+  const make = (kind: string, value?: unknown) =>
+    Object.freeze(markWireName(value === undefined ? { kind } : { kind, value }, wireName)) as UnionValue<P>;
+
+  const serializer: Serializer<UnionValue<P>> = {
+    wireName,
+    kind: 'structured',
+    serialize(registry, value) {
+      if (value.kind === UNKNOWN) return {};
+      const payload = payloads[value.kind];
+      if (!payload) throw new StateError(`${wireName}: Unknown type`);
+      return { [value.kind]: registry.serialize((value as { value: unknown }).value, payload) };
+    },
+    deserialize(registry, json) {
+      if (!isJsonObject(json)) {
+        throw new ArgumentError(`Expected an object for "${wireName}" but got '${JSON.stringify(json)}'.`);
+      }
+      const keys = Object.keys(json);
+      if (keys.length === 0 || keys[0] === UNKNOWN) return make(UNKNOWN);
+      const kind = keys[0];
+      const payload = Object.hasOwn(payloads, kind) ? payloads[kind] : undefined;
+      if (!payload) throw new StateError(`Unknown variant ${kind}`);
+      return make(kind, registry.deserialize(json[kind] as Json, payload));
+    },
+  };
+  standardSerializers.add(serializer);
+
+  return {
+    fullType: fullType(wireName),
+    wireName,
+    payloads,
+    serializer,
+    of: (kind, value) => make(kind, value),
+    unknown: () => make(UNKNOWN),
+    match(value, handlers) {
+      const handler = (handlers as Record<string, ((payload?: unknown) => unknown) | undefined>)[value.kind];
+      if (!handler) throw new StateError(`${wireName}: Unknown type`);
+      return (value.kind === UNKNOWN ? handler() : handler((value as { value: unknown }).value)) as never;
+    },
+    payloadOf: (value) => (value && 'value' in value ? (value.value as never) : undefined),
+    equals: (a, b) => deepEqual(a, b),
+  };
+}
