@@ -40,7 +40,11 @@ export class ServiceLocator {
   }
 
   /** Awaits the value's creation now; every lookup then returns it. */
-  async registerSingletonAsync<T>(key: LocatorKey<T>, create: () => Promise<T>, instanceName?: string): Promise<void> {
+  async registerSingletonAsync<T>(
+    key: LocatorKey<T>,
+    create: () => Promise<T>,
+    instanceName?: string,
+  ): Promise<void> {
     const instance = await create();
     this.registerSingleton(key, instance, instanceName);
   }

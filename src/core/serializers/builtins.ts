@@ -43,7 +43,9 @@ const listSerializer: Serializer<readonly unknown[]> = {
   deserialize(registry, json, type) {
     if (!Array.isArray(json)) wrongType('a list', json);
     const item = type.params[0];
-    return Object.freeze((json as Json[]).map((element) => (item ? registry.deserialize(element, item) : element)));
+    return Object.freeze(
+      (json as Json[]).map((element) => (item ? registry.deserialize(element, item) : element)),
+    );
   },
 };
 

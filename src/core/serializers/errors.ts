@@ -54,7 +54,9 @@ export class DeserializationError extends Error {
     readonly fullType: FullType,
     override readonly cause: unknown,
   ) {
-    super(`Deserializing '${shortJson(json)}' to '${fullTypeText(fullType)}' failed due to: ${errorText(cause)}`);
+    super(
+      `Deserializing '${shortJson(json)}' to '${fullTypeText(fullType)}' failed due to: ${errorText(cause)}`,
+    );
   }
 }
 

@@ -1,6 +1,6 @@
 import { type Draft, produce } from 'immer';
-import { ArgumentError, NullFieldError, StateError } from './errors';
 import { deepEqual } from './equality';
+import { ArgumentError, NullFieldError, StateError } from './errors';
 import { fullType, type TypeRef } from './full_type';
 import { isJsonObject, type Json } from './json';
 import { type Serializer, WIRE_NAME } from './registry';

@@ -30,7 +30,9 @@ export class TypablePlugin implements SerializerPlugin {
     const info = this.typableInfos.get(fullTypeText(type));
     if (!info) return json;
     if (!isJsonObject(json)) {
-      throw new StateError(`A "${fullTypeText(type)}" must be read from a JSON object, got '${JSON.stringify(json)}'.`);
+      throw new StateError(
+        `A "${fullTypeText(type)}" must be read from a JSON object, got '${JSON.stringify(json)}'.`,
+      );
     }
     const kind = this.deserializeType(info, json[info.typeKey], type, registry);
     if (info.unknownTypes.includes(kind)) return json;
@@ -56,7 +58,12 @@ export class TypablePlugin implements SerializerPlugin {
     return out;
   }
 
-  private deserializeType(info: TypableInfo, raw: Json | undefined, type: FullType, registry: SerializerRegistry): string {
+  private deserializeType(
+    info: TypableInfo,
+    raw: Json | undefined,
+    type: FullType,
+    registry: SerializerRegistry,
+  ): string {
     try {
       if (info.typeSerializer.kind === 'structured' || info.typeSerializer.kind === 'primitive') {
         return info.typeSerializer.deserialize(registry, raw ?? null, type.params[0] ?? type);

@@ -1,5 +1,5 @@
-import { ArgumentError, StateError } from './errors';
 import { deepEqual } from './equality';
+import { ArgumentError, StateError } from './errors';
 import { fullType, type TypeRef } from './full_type';
 import { isJsonObject, type Json } from './json';
 import { markWireName } from './record';
@@ -11,8 +11,12 @@ export const UNKNOWN = 'unknown';
 /** One member of a union with its payload; the unknown member has none. */
 export type UnionValue<P extends Record<string, TypeRef<any>>> =
   | { readonly kind: typeof UNKNOWN }
-  | { [K in keyof P & string]: { readonly kind: K; readonly value: P[K] extends TypeRef<infer V> ? V : never } }[keyof P &
-      string];
+  | {
+      [K in keyof P & string]: {
+        readonly kind: K;
+        readonly value: P[K] extends TypeRef<infer V> ? V : never;
+      };
+    }[keyof P & string];
 
 type Handlers<P extends Record<string, TypeRef<any>>, R> = {
   [K in keyof P & string]: (value: P[K] extends TypeRef<infer V> ? V : never) => R;
@@ -38,7 +42,10 @@ export type UnionOf<D> = D extends UnionDef<infer P> ? UnionValue<P> : never;
  * Its own JSON form is {member name: payload} ({} for unknown); reading a member name the union does not
  * know fails with "Unknown variant <name>".
  */
-export function defineUnion<P extends Record<string, TypeRef<any>>>(wireName: string, payloads: P): UnionDef<P> {
+export function defineUnion<P extends Record<string, TypeRef<any>>>(
+  wireName: string,
+  payloads: P,
+): UnionDef<P> {
   const make = (kind: string, value?: unknown) =>
     Object.freeze(markWireName(value === undefined ? { kind } : { kind, value }, wireName)) as UnionValue<P>;
 

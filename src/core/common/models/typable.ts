@@ -1,5 +1,5 @@
-import { deepEqual } from '../../serializers/equality';
 import type { EnumDef } from '../../serializers/enum';
+import { deepEqual } from '../../serializers/equality';
 import { StateError } from '../../serializers/errors';
 import { type FullType, fullType, fullTypeText, type TypeRef } from '../../serializers/full_type';
 import { isJsonObject, type Json } from '../../serializers/json';
@@ -20,7 +20,10 @@ export interface TypableModel<K extends string, U> {
 
 export const TYPABLE_WIRE_NAME = 'TypableModel';
 
-export function createTypable<K extends string, U>(init: { type?: K | null; union?: U | null }): TypableModel<K, U> {
+export function createTypable<K extends string, U>(init: {
+  type?: K | null;
+  union?: U | null;
+}): TypableModel<K, U> {
   const out: { type?: K; union?: U } = {};
   if (init.type !== null && init.type !== undefined) out.type = init.type;
   if (init.union !== null && init.union !== undefined) out.union = init.union;
@@ -34,7 +37,10 @@ export function rebuildTypable<K extends string, U>(
   return createTypable({ ...record, ...update });
 }
 
-export function typableEquals(a: TypableModel<string, unknown> | undefined, b: TypableModel<string, unknown> | undefined) {
+export function typableEquals(
+  a: TypableModel<string, unknown> | undefined,
+  b: TypableModel<string, unknown> | undefined,
+) {
   return deepEqual(a, b);
 }
 
@@ -53,7 +59,8 @@ export const typableSerializer: Serializer<TypableModel<string, unknown>> = {
     const [kindType, unionType] = type.params;
     const out: Record<string, Json> = {};
     if (value.type !== undefined) out.type = kindType ? registry.serialize(value.type, kindType) : value.type;
-    if (value.union !== undefined) out.union = unionType ? registry.serialize(value.union, unionType) : (value.union as Json);
+    if (value.union !== undefined)
+      out.union = unionType ? registry.serialize(value.union, unionType) : (value.union as Json);
     return out;
   },
   deserialize(registry, json, type) {
@@ -65,7 +72,10 @@ export const typableSerializer: Serializer<TypableModel<string, unknown>> = {
       if (raw === null || raw === undefined) return undefined;
       return param ? registry.deserialize(raw, param) : raw;
     };
-    return createTypable({ type: read('type', kindType) as string | undefined, union: read('union', unionType) });
+    return createTypable({
+      type: read('type', kindType) as string | undefined,
+      union: read('union', unionType),
+    });
   },
 };
 serializers.add(typableSerializer);
