@@ -1,0 +1,31 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { DEFAULT_CLIENT_ID, DEFAULT_CLIENT_SECRET, serverOptionsFromEnv } from './config';
+
+describe('serverOptionsFromEnv', () => {
+  it('uses the development defaults when nothing is set', () => {
+    const { port, options } = serverOptionsFromEnv({});
+    expect(port).toBe(8787);
+    expect(options).toMatchObject({
+      recordRequests: false,
+      clientId: DEFAULT_CLIENT_ID,
+      clientSecret: DEFAULT_CLIENT_SECRET,
+      origin: 'http://localhost:8787',
+    });
+  });
+
+  it('takes port, recording and credentials from the environment', () => {
+    const { port, options } = serverOptionsFromEnv({
+      PORT: '4100',
+      KIRU_RECORD_REQUESTS: '1',
+      KIRU_CLIENT_ID: 'id',
+      KIRU_CLIENT_SECRET: 'secret',
+    });
+    expect(port).toBe(4100);
+    expect(options).toMatchObject({ recordRequests: true, clientId: 'id', clientSecret: 'secret' });
+  });
+
+  it('refuses a port that is not a number', () => {
+    expect(() => serverOptionsFromEnv({ PORT: 'eighty' })).toThrow(/PORT/);
+  });
+});

@@ -1,0 +1,177 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { readJsonBody } from './json_body';
+import { createServer, type ServerOptions } from './server';
+
+// A small built app, packaged assets and a file beside them that must stay out of reach.
+const root = mkdtempSync(join(tmpdir(), 'kiru-backend-'));
+const distDir = join(root, 'dist');
+const assetsDir = join(root, 'public', 'assets');
+mkdirSync(join(distDir, 'assets'), { recursive: true });
+mkdirSync(join(assetsDir, 'i18n'), { recursive: true });
+writeFileSync(join(distDir, 'index.html'), '<!doctype html><title>app</title>');
+writeFileSync(join(distDir, 'assets', 'index.js'), 'console.log("built")');
+writeFileSync(join(assetsDir, 'i18n', 'en.json'), '{"source":"public"}');
+writeFileSync(join(root, 'secret.txt'), 'do not serve');
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+const baseOptions: ServerOptions = {
+  distDir,
+  assetsDir,
+  recordRequests: false,
+  clientId: 'client-a',
+  clientSecret: 'secret-$-b',
+  origin: 'http://localhost:9999',
+};
+
+const basic = (id: string, secret: string) => `Basic ${Buffer.from(`${id}:${secret}`).toString('base64')}`;
+
+describe('GET /api/init', () => {
+  const app = createServer(baseOptions);
+
+  it('answers the right Basic credentials with a complete init response', async () => {
+    const response = await app.request('/api/init', {
+      headers: { authorization: basic('client-a', 'secret-$-b') },
+    });
+    expect(response.status).toBe(200);
+    const body = await response.json();
+    expect(Object.keys(body)).toEqual([
+      'android',
+      'ios',
+      'auth',
+      'privacy_policy_url',
+      'terms_of_service_url',
+      'actions',
+    ]);
+    for (const platform of ['android', 'ios']) {
+      expect(body[platform]).toEqual({ latest: 1, min_allowed: 1, repeat_push: 0 });
+    }
+    expect(body.auth).toMatchObject({ client_id: expect.any(String), user_pool_id: 'local_sample' });
+    expect(body.privacy_policy_url).toBe('http://localhost:9999/policies/privacy-policy');
+    const names = ['welcome', 'get_languages', 'me', 'authenticated_log', 'unauthenticated_log', 'sign_out'];
+    expect(Object.keys(body.actions).sort()).toEqual(names.sort());
+    for (const name of names) expect(body.actions[name].href).toBe(`api/${name}`);
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['a wrong secret', basic('client-a', 'secret-$-c')],
+    ['a wrong id', basic('client-b', 'secret-$-b')],
+    ['no colon', `Basic ${Buffer.from('client-asecret-$-b').toString('base64')}`],
+    ['a Bearer token', 'Bearer client-a:secret-$-b'],
+  ])('refuses %s credentials with 401 and a JSON message', async (_label, authorization) => {
+    const headers: Record<string, string> = authorization ? { authorization } : {};
+    const response = await app.request('/api/init', { headers });
+    expect(response.status).toBe(401);
+    expect(await response.json()).toEqual({ message: expect.any(String) });
+  });
+
+  it('links policy pages that the backend serves', async () => {
+    const page = await app.request('/policies/privacy-policy');
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain('Privacy policy');
+    expect((await app.request('/policies/toString')).status).toBe(404);
+  });
+});
+
+describe('request recording', () => {
+  it('records method, path, query, headers and the JSON body, and clears them', async () => {
+    const app = createServer({ ...baseOptions, recordRequests: true });
+    await app.request('/api/init?x=1', { headers: { authorization: basic('client-a', 'secret-$-b') } });
+    await app.request('/api/unknown', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ $: 'SignOutRequestModel', id: 'device-1' }),
+    });
+    const recorded = await (await app.request('/__test__/requests')).json();
+    expect(recorded).toEqual([
+      expect.objectContaining({ method: 'GET', path: '/api/init', query: { x: '1' }, body: null }),
+      expect.objectContaining({
+        method: 'POST',
+        path: '/api/unknown',
+        body: { $: 'SignOutRequestModel', id: 'device-1' },
+      }),
+    ]);
+    expect(recorded[0].headers.authorization).toBe(basic('client-a', 'secret-$-b'));
+
+    expect((await app.request('/__test__/requests', { method: 'DELETE' })).status).toBe(204);
+    expect(await (await app.request('/__test__/requests')).json()).toEqual([]);
+  });
+
+  it('has no test routes when recording is off', async () => {
+    const app = createServer(baseOptions);
+    expect((await app.request('/__test__/requests')).status).toBe(404);
+    expect((await app.request('/__test__/requests', { method: 'DELETE' })).status).toBe(404);
+  });
+});
+
+describe('static files', () => {
+  const app = createServer(baseOptions);
+
+  it.each([
+    ['/', '<!doctype html><title>app</title>'],
+    ['/assets/index.js', 'console.log("built")'],
+    ['/assets/i18n/en.json', '{"source":"public"}'],
+  ])('serves %s', async (path, text) => {
+    const response = await app.request(path);
+    expect(response.status).toBe(200);
+    expect(await response.text()).toBe(text);
+  });
+
+  it.each(['/assets/..%2f..%2fsecret.txt', '/assets/i18n/..%5c..%5c..%5csecret.txt', '/assets/%E0%A4%A.txt'])(
+    'rejects %s',
+    async (path) => {
+      const response = await app.request(path);
+      expect(response.status).toBe(400);
+      expect(await response.text()).not.toContain('do not serve');
+    },
+  );
+
+  it.each(['/assets/../../secret.txt', '/assets/%2e%2e/%2e%2e/secret.txt'])(
+    'keeps %s inside the served folders once the URL is normalised',
+    async (path) => {
+      const response = await app.request(path);
+      expect(response.status).toBe(404);
+      expect(await response.text()).not.toContain('do not serve');
+    },
+  );
+
+  it('answers an unknown API path with 404 JSON', async () => {
+    const response = await app.request('/api/no-such-action', { method: 'POST' });
+    expect(response.status).toBe(404);
+    expect(await response.json()).toEqual({ message: 'Not found' });
+  });
+});
+
+describe('JSON bodies', () => {
+  // A route of the test's own that echoes what it read.
+  const app = createServer({
+    ...baseOptions,
+    routes: [
+      {
+        register: (hono) => hono.post('/api/echo', async (c) => c.json({ read: await readJsonBody(c) })),
+      },
+    ],
+  });
+  const post = (body: string) =>
+    app.request('/api/echo', { method: 'POST', headers: { 'content-type': 'application/json' }, body });
+
+  it.each([
+    ['a record with its wire name', { $: 'SignOutRequestModel', id: 'd1' }, { id: 'd1' }],
+    ['a scalar with its wire name', { $: 'String', '': 'x' }, 'x'],
+    ['a body without one', { id: 'd1', nested: { $: 'kept' } }, { id: 'd1', nested: { $: 'kept' } }],
+  ])('accepts %s and drops the "$"', async (_label, body, read) => {
+    const response = await post(JSON.stringify(body));
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({ read });
+  });
+
+  it('answers a body that is not JSON with 400', async () => {
+    const response = await post('{not json');
+    expect(response.status).toBe(400);
+    expect(await response.json()).toEqual({ message: expect.any(String) });
+  });
+});

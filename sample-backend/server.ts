@@ -1,0 +1,71 @@
+import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono } from 'hono';
+import { resolveConfig, type ServerOptions } from './config';
+import { createContentStore } from './content';
+import { BadRequestError } from './json_body';
+import { createRequestRecorder, recordRequests } from './request_recorder';
+import { routeModules } from './routes';
+import type { RouteContext, RouteModule } from './routes/route_context';
+
+export type { ServerOptions } from './config';
+export type { RouteContext, RouteModule } from './routes/route_context';
+
+/**
+ * The sample backend: the API under "/api/", the built app and the packaged assets. `routes` replaces the
+ * list of route modules (tests use it to mount a route of their own).
+ */
+export function createServer(options: ServerOptions & { routes?: readonly RouteModule[] }): Hono {
+  const config = resolveConfig(options);
+  const recorder = createRequestRecorder(config.recordRequests);
+  const ctx: RouteContext = { config, recorder, content: createContentStore(config.contentDir) };
+  const app = new Hono();
+
+  app.onError((error, c) => {
+    if (error instanceof BadRequestError) return c.json({ message: error.message }, 400);
+    console.error(error);
+    return c.json({ message: 'Internal server error' }, 500);
+  });
+  app.notFound((c) => c.json({ message: 'Not found' }, 404));
+
+  if (config.recordRequests) {
+    app.use('*', recordRequests(recorder));
+    app.get('/__test__/requests', (c) => c.json(recorder.list()));
+    app.delete('/__test__/requests', (c) => {
+      recorder.clear();
+      return c.body(null, 204);
+    });
+  }
+
+  // No path segment may climb out of a served folder, however it is encoded.
+  app.use('*', async (c, next) => {
+    if (!isSafePath(new URL(c.req.url).pathname)) return c.json({ message: 'Bad path' }, 400);
+    await next();
+  });
+
+  for (const module of options.routes ?? routeModules) module.register(app, ctx);
+  app.all('/api/*', (c) => c.json({ message: 'Not found' }, 404));
+
+  // Built files first (hashed bundles, and the assets Vite copied), then the packaged assets as they stand.
+  app.get('/assets/*', serveStatic({ root: config.distDir }));
+  app.get(
+    '/assets/*',
+    serveStatic({ root: config.assetsDir, rewriteRequestPath: (path) => path.replace(/^\/assets/, '') }),
+  );
+  // Everything else comes from the built app; a folder, "/" among them, answers with its index.html.
+  app.get('*', serveStatic({ root: config.distDir }));
+
+  return app;
+}
+
+/** Whether every segment of a raw URL path, fully decoded, is a plain name. */
+export function isSafePath(rawPath: string): boolean {
+  return rawPath.split('/').every((segment) => {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(segment);
+    } catch {
+      return false;
+    }
+    return decoded !== '..' && decoded !== '.' && !/[/\\\0]/.test(decoded);
+  });
+}
