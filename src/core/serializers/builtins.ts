@@ -25,6 +25,33 @@ const isInt = (json: Json): json is number => typeof json === 'number' && Number
 const isNumber = (json: Json): json is number => typeof json === 'number' && Number.isFinite(json);
 const isBool = (json: Json): json is boolean => typeof json === 'boolean';
 
+/** The texts that stand for the real numbers JSON cannot hold. */
+const NON_FINITE_TEXTS: ReadonlyMap<string, number> = new Map([
+  ['NaN', Number.NaN],
+  ['INF', Number.POSITIVE_INFINITY],
+  ['-INF', Number.NEGATIVE_INFINITY],
+]);
+
+/**
+ * Real numbers: any JSON number (an integer reads as the equal real number), and the texts "NaN", "INF" and
+ * "-INF", which are also how those values are written.
+ */
+const realSerializer: Serializer<number> = {
+  wireName: 'double',
+  kind: 'primitive',
+  serialize(_registry, value) {
+    if (Number.isNaN(value)) return 'NaN';
+    if (value === Number.POSITIVE_INFINITY) return 'INF';
+    if (value === Number.NEGATIVE_INFINITY) return '-INF';
+    return value;
+  },
+  deserialize(_registry, json) {
+    if (typeof json === 'number') return json;
+    const special = typeof json === 'string' ? NON_FINITE_TEXTS.get(json) : undefined;
+    return special ?? wrongType('a number', json);
+  },
+};
+
 /** Free JSON values pass through unchanged. */
 const jsonSerializer: Serializer<Json> = {
   wireName: 'JsonObject',
@@ -103,7 +130,7 @@ const mapSerializer: Serializer<unknown> = {
 export const builtinSerializers: readonly Serializer<any>[] = [
   scalar<string>('String', isString, 'a text'),
   scalar<number>('int', isInt, 'an integer'),
-  scalar<number>('double', isNumber, 'a number'),
+  realSerializer,
   scalar<number>('num', isNumber, 'a number'),
   scalar<boolean>('bool', isBool, 'a truth value'),
   jsonSerializer,

@@ -18,6 +18,8 @@ export interface EnumDef<M extends string> extends TypeRef<M> {
   read(wire: unknown): M;
   /** True when the text is a member name. */
   isMember(value: unknown): value is M;
+  /** The member of that name (member names only, not wire names), else the fallback, else an argument error. */
+  valueOf(name: string): M;
 }
 
 export type EnumOf<D> = D extends EnumDef<infer M> ? M : never;
@@ -32,14 +34,18 @@ export function defineEnum<const W extends Record<string, string>>(
   const byWire = new Map<string, M>(values.map((member) => [members[member], member]));
   const fallback = options.fallback;
 
+  const orFallback = (described: string): M => {
+    if (fallback !== undefined) return fallback;
+    throw new ArgumentError(`${described} is not a value of "${wireName}".`);
+  };
+
   const read = (wire: unknown): M => {
     if (typeof wire === 'string') {
       const byWireName = byWire.get(wire);
       if (byWireName !== undefined) return byWireName;
       if (Object.hasOwn(members, wire)) return wire as M;
     }
-    if (fallback !== undefined) return fallback;
-    throw new ArgumentError(`${JSON.stringify(wire)} is not a value of "${wireName}".`);
+    return orFallback(JSON.stringify(wire));
   };
 
   const serializer: Serializer<M> = {
@@ -59,5 +65,6 @@ export function defineEnum<const W extends Record<string, string>>(
     wireNameOf: (member) => members[member],
     read,
     isMember: (value): value is M => typeof value === 'string' && Object.hasOwn(members, value),
+    valueOf: (name) => (Object.hasOwn(members, name) ? (name as M) : orFallback(JSON.stringify(name))),
   };
 }

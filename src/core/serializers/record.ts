@@ -16,6 +16,11 @@ export interface FieldSpec<V, NonNull extends boolean = boolean, Needed extends 
   readonly nonNull: NonNull;
   readonly needed: Needed;
   readonly defaultValue?: () => V;
+  /**
+   * Written with the required fields, ahead of the others. Unset means `nonNull`; only a field that has a
+   * default without being required (`f.optDef`) is written in declaration order among the optional ones.
+   */
+  readonly writeFirst?: boolean;
 }
 
 export const f = {
@@ -31,6 +36,14 @@ export const f = {
   def<V>(ref: TypeRef<V>, key: string, value: V | (() => V)): FieldSpec<V, true, false> {
     const defaultValue = typeof value === 'function' ? (value as () => V) : () => value;
     return { ref, key, nonNull: true, needed: false, defaultValue };
+  },
+  /**
+   * An optional field that a new record starts with a default: it always holds a value, but it is written
+   * in declaration order among the optional fields rather than ahead of them with the required ones.
+   */
+  optDef<V>(ref: TypeRef<V>, key: string, value: V | (() => V)): FieldSpec<V, true, false> {
+    const defaultValue = typeof value === 'function' ? (value as () => V) : () => value;
+    return { ref, key, nonNull: true, needed: false, defaultValue, writeFirst: false };
   },
 };
 
@@ -100,7 +113,8 @@ export function buildRecord<F extends Fields>(
 export function defineRecord<F extends Fields>(wireName: string, fields: F): RecordDef<F> {
   const entries = Object.entries(fields);
   const byKey = new Map(entries.map(([name, spec]) => [spec.key, [name, spec] as const]));
-  const writeOrder = [...entries.filter(([, s]) => s.nonNull), ...entries.filter(([, s]) => !s.nonNull)];
+  const first = ([, spec]: (typeof entries)[number]) => spec.writeFirst ?? spec.nonNull;
+  const writeOrder = [...entries.filter(first), ...entries.filter((entry) => !first(entry))];
 
   const serializer: Serializer<RecordOf<F>> = {
     wireName,

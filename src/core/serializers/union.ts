@@ -40,7 +40,7 @@ export type UnionOf<D> = D extends UnionDef<infer P> ? UnionValue<P> : never;
 /**
  * Declares a union of payload records, one member per kind, plus the member "unknown" without a payload.
  * Its own JSON form is {member name: payload} ({} for unknown); reading a member name the union does not
- * know fails with "Unknown variant <name>".
+ * know, or an object without members, fails with "Unknown variant <name>".
  */
 export function defineUnion<P extends Record<string, TypeRef<any>>>(
   wireName: string,
@@ -62,9 +62,10 @@ export function defineUnion<P extends Record<string, TypeRef<any>>>(
       if (!isJsonObject(json)) {
         throw new ArgumentError(`Expected an object for "${wireName}" but got '${JSON.stringify(json)}'.`);
       }
-      const keys = Object.keys(json);
-      if (keys.length === 0 || keys[0] === UNKNOWN) return make(UNKNOWN);
-      const kind = keys[0];
+      // The first member names the union member; an empty object names none and fails like any other
+      // name the union does not know.
+      const kind = Object.keys(json)[0] ?? '';
+      if (kind === UNKNOWN) return make(UNKNOWN);
       const payload = Object.hasOwn(payloads, kind) ? payloads[kind] : undefined;
       if (!payload) throw new StateError(`Unknown variant ${kind}`);
       return make(kind, registry.deserialize(json[kind] as Json, payload));
