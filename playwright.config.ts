@@ -1,0 +1,64 @@
+import { createServer } from 'node:net';
+import { defineConfig } from '@playwright/test';
+import { findChromium } from './scripts/ensure_installed.mjs';
+
+/** A port nobody listens on now, from the system. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => {
+        if (address !== null && typeof address === 'object') resolve(address.port);
+        else reject(new Error('No port was assigned.'));
+      });
+    });
+  });
+}
+
+// Workers load this file again; the port chosen by the runner reaches them through the environment.
+process.env.KIRU_E2E_PORT ??= process.env.PORT || String(await freePort());
+const port = Number(process.env.KIRU_E2E_PORT);
+const baseURL = `http://127.0.0.1:${port}`;
+
+// The system Chromium only; a downloaded browser is never used.
+const executablePath = findChromium();
+if (!executablePath) {
+  throw new Error('No Chromium found: put `chromium` on PATH or set CHROMIUM_PATH.');
+}
+
+export default defineConfig({
+  testDir: 'e2e',
+  fullyParallel: true,
+  workers: 3,
+  retries: 0,
+  reporter: 'list',
+  use: {
+    baseURL,
+    browserName: 'chromium',
+    viewport: { width: 390, height: 844 },
+    launchOptions: {
+      executablePath,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  webServer: {
+    // Serves the app already built into dist/ (the test road builds it first). The init call answers 401
+    // without credentials, which tells the runner the backend is up.
+    command: 'npx tsx sample-backend/main.ts',
+    url: `${baseURL}/api/init`,
+    env: { PORT: String(port), KIRU_RECORD_REQUESTS: '1' },
+    reuseExistingServer: false,
+    stdout: 'pipe',
+    stderr: 'pipe',
+    timeout: 30_000,
+  },
+});
