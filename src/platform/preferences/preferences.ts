@@ -1,3 +1,5 @@
+import { locatorKey } from '../../core/ioc/locator';
+
 /**
  * The key-value preferences store. Reads are synchronous from an in-memory mirror that every write updates
  * at once; the write to the platform store completes later, so a read right after a write, awaited or not,
@@ -17,3 +19,5 @@ export interface KeyValuePreferences {
   remove(key: string): Promise<boolean>;
   clear(): Promise<boolean>;
 }
+
+export const KeyValuePreferencesKey = locatorKey<KeyValuePreferences>('KeyValuePreferences');
