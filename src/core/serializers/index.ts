@@ -4,7 +4,15 @@ export { deepEqual } from './equality';
 export { ArgumentError, DeserializationError, NestedFieldError, NullFieldError, StateError } from './errors';
 export { type FullType, fullType, fullTypeText, type TypeRef, type ValueOf } from './full_type';
 export { isJsonObject, type Json, type JsonObject } from './json';
-export { defineRecord, f, type RecordDef, type RecordInit, type RecordOf } from './record';
+export {
+  defineRecord,
+  type FieldSpec,
+  type Fields,
+  f,
+  type RecordDef,
+  type RecordInit,
+  type RecordOf,
+} from './record';
 export { type Serializer, SerializerRegistry, TYPE_KEY, VALUE_KEY } from './registry';
 export { serializers, standardSerializers } from './standard_serializers';
 export { typablePlugin } from './typable_plugin';

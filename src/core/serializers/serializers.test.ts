@@ -188,7 +188,7 @@ describe('typed unions', () => {
   });
 
   it('round-trips a list of records inside a record', () => {
-    const json = { title: 't', items: [{ type: 'fill-blanks', text: 'x' }, { type: 'unknown' }] };
+    const json: Json = { title: 't', items: [{ type: 'fill-blanks', text: 'x' }, { type: 'unknown' }] };
     const holder = read(json);
     expect(Holder.toJsonValue(holder)).toEqual(json);
     expect(read(Holder.toJsonValue(holder))).toEqual(holder);

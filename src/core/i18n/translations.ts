@@ -1,0 +1,41 @@
+import i18next, { type BackendModule, type i18n } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import { rootBundle } from '../../platform/assets/root_bundle';
+import { createFileName } from '../path_creator';
+
+export const FALLBACK_LOCALE = 'en';
+export const SUPPORTED_LOCALES = ['ar', 'en', 'fr'] as const;
+export type AppLocale = (typeof SUPPORTED_LOCALES)[number];
+
+/** Reads the translation file of a locale from the packaged "i18n" folder. */
+const assetBackend: BackendModule = {
+  type: 'backend',
+  init() {},
+  read(language, _namespace, callback) {
+    rootBundle
+      .loadString(`${createFileName('i18n')}/${language}.json`)
+      .then((text) => callback(null, JSON.parse(text)))
+      .catch((error: unknown) => callback(error instanceof Error ? error : new Error(String(error)), false));
+  },
+};
+
+/**
+ * Builds the translation delegate: the given locale forced, English as the fallback file, named
+ * parameters written as {{name}} in the files.
+ */
+export async function createTranslationDelegate(locale: AppLocale): Promise<i18n> {
+  const instance = i18next.createInstance();
+  await instance
+    .use(assetBackend)
+    .use(initReactI18next)
+    .init({
+      lng: locale,
+      fallbackLng: FALLBACK_LOCALE,
+      supportedLngs: [...SUPPORTED_LOCALES],
+      load: 'languageOnly',
+      interpolation: { escapeValue: false },
+      react: { useSuspense: false },
+      returnNull: false,
+    });
+  return instance;
+}

@@ -1,0 +1,51 @@
+import { T } from '../serializers/builtins';
+import { defineRecord, type FieldSpec, type Fields, f, type RecordDef } from '../serializers/record';
+
+/** The common envelope of every analytics event; the sender fills it at send time. */
+const envelopeFields = {
+  v: f.opt(T.string, 'v'),
+  deviceId: f.opt(T.string, 'device_id'),
+  deviceOs: f.opt(T.string, 'device_os'),
+  deviceType: f.opt(T.string, 'device_type'),
+  deviceManufacturer: f.opt(T.string, 'device_manufacturer'),
+  buildNumber: f.opt(T.string, 'build_number'),
+  appVersion: f.opt(T.string, 'app_version'),
+  appLocale: f.opt(T.string, 'app_locale'),
+  osLocale: f.opt(T.string, 'os_locale'),
+};
+
+export type EnvelopeFields = typeof envelopeFields;
+export type EventFields<F extends Fields> = F & {
+  eventName: FieldSpec<string, true, false>;
+} & EnvelopeFields;
+
+export interface BaseLogEvent {
+  readonly eventName: string;
+  readonly v?: string;
+  readonly deviceId?: string;
+  readonly deviceOs?: string;
+  readonly deviceType?: string;
+  readonly deviceManufacturer?: string;
+  readonly buildNumber?: string;
+  readonly appVersion?: string;
+  readonly appLocale?: string;
+  readonly osLocale?: string;
+}
+
+export type LogEventDef<F extends Fields> = RecordDef<EventFields<F>>;
+
+/**
+ * Declares an analytics event record: its own fields, then "event_name" preset to the event's kebab-case
+ * name, then the envelope fields. Unset fields are left out of the JSON.
+ */
+export function defineLogEvent<F extends Fields>(
+  wireName: string,
+  eventName: string,
+  ownFields: F,
+): LogEventDef<F> {
+  return defineRecord(wireName, {
+    ...ownFields,
+    eventName: f.def(T.string, 'event_name', eventName),
+    ...envelopeFields,
+  } as EventFields<F>);
+}
