@@ -1,0 +1,21 @@
+/**
+ * Store helpers. Actions are `createAction` creators named after their class (`createAction<P>('XAction')`),
+ * each slice has one `createReducer(initial, (builder) => ...)` of (slice, action) to slice, middlewares are
+ * `typedMiddleware`s collected in one list per module, selectors are `createSelector`s named `get…Selector`.
+ */
+export { createAction, createReducer } from '@reduxjs/toolkit';
+export { createSelector } from 'reselect';
+export { asyncNotifyEnhancer } from './async_notify_enhancer';
+export {
+  collectMiddlewares,
+  type Middleware,
+  type MiddlewareStore,
+  type NextDispatcher,
+  toReduxMiddleware,
+} from './middleware';
+export {
+  type ActionMatcher,
+  passThenRun,
+  type TypedMiddlewareHandler,
+  typedMiddleware,
+} from './typed_middleware';

@@ -1,0 +1,51 @@
+import type { Action } from '@reduxjs/toolkit';
+import { debugLogError } from '../logging/debug_log';
+import type { Middleware, MiddlewareStore, NextDispatcher } from './middleware';
+
+/** What tells an action of one type apart: every `createAction` creator is one. */
+export interface ActionMatcher<A extends Action> {
+  match(action: unknown): action is A;
+}
+
+export type TypedMiddlewareHandler<S, A extends Action> = (
+  store: MiddlewareStore<S>,
+  action: A,
+  next: NextDispatcher,
+) => unknown;
+
+/**
+ * A middleware for one action type: the handler runs for actions of that type only (and decides itself
+ * when to call `next`); every other action goes straight on to `next`.
+ */
+export function typedMiddleware<S, A extends Action>(
+  actionCreator: ActionMatcher<A>,
+  handler: TypedMiddlewareHandler<S, A>,
+): Middleware<S> {
+  return (store, action, next) => (actionCreator.match(action) ? handler(store, action, next) : next(action));
+}
+
+/**
+ * The usual shape of a middleware's handler: pass the action on first, so the reducers have seen it
+ * before the work starts, then run the work. Every error of the work is written to the debug log and,
+ * when `failed` is given, reported by dispatching the action it makes of the error.
+ * The returned promise settles when the work has ended; it never rejects.
+ */
+export function passThenRun<S, A extends Action>(
+  work: (store: MiddlewareStore<S>, action: A) => unknown,
+  failed?: (error: unknown, action: A) => Action,
+): TypedMiddlewareHandler<S, A> {
+  return async (store, action, next) => {
+    next(action);
+    try {
+      await work(store, action);
+    } catch (error) {
+      debugLogError(error);
+      if (!failed) return;
+      try {
+        store.dispatch(failed(error, action));
+      } catch (dispatchError) {
+        debugLogError(dispatchError);
+      }
+    }
+  };
+}

@@ -1,0 +1,7 @@
+import type { AppMiddleware } from '../../../store/app_middleware';
+
+/**
+ * The start-up module's middlewares, in order: the init call, sign-out, the start-up logging, then the
+ * start-up navigation.
+ */
+export const bootstrappingMiddleware: readonly AppMiddleware[] = [];

@@ -1,0 +1,20 @@
+/** The lesson-finish slice: the lesson last finished and the status of its finish request. */
+export interface ContentByteFinishState {
+  /** Id of the lesson last finished. */
+  readonly id?: number;
+  /** Button record of that lesson. */
+  readonly contentByte?: unknown;
+  readonly isFetching: boolean;
+  readonly error?: unknown;
+  /** The answers of a finish that failed (answer records). */
+  readonly answers?: readonly unknown[];
+  /** Play time of the lesson last finished, in whole seconds. */
+  readonly duration?: number;
+  readonly coinsCount?: number;
+}
+
+export const ContentByteFinishState = {
+  initial(): ContentByteFinishState {
+    return Object.freeze({ isFetching: true });
+  },
+};

@@ -1,0 +1,23 @@
+/** The subject slice: the selected subject, its tree of concepts and the status of its fetch and reload. */
+export interface SubjectState {
+  /** Id of the selected subject. */
+  readonly id?: number;
+  /** The selected subject (the curriculum's subject record). */
+  readonly subjectModel?: unknown;
+  /** The subject's tree of concepts from the last successful fetch or reload. */
+  readonly conceptsModel?: unknown;
+  /** Every lesson button of the tree, in tree order. */
+  readonly flattenedContentByteButtonModels?: readonly unknown[];
+  /** Concept id of the lesson the child tapped last in this subject. */
+  readonly lastClickedContentByteConceptId?: number;
+  readonly isFetching: boolean;
+  readonly isReloaded?: boolean;
+  readonly isReloading?: boolean;
+  readonly error?: unknown;
+}
+
+export const SubjectState = {
+  initial(): SubjectState {
+    return Object.freeze({ isFetching: true, isReloaded: false, isReloading: false });
+  },
+};

@@ -1,0 +1,14 @@
+import { NotificationsModel } from '../models/notifications_model';
+
+/** The notification-preferences slice. */
+export interface NotificationsState {
+  readonly notificationsModel?: NotificationsModel;
+  /** Per preference type, whether a change of it is on its way; created on the first change. */
+  readonly isTogglingNotificationsTypes?: Readonly<Record<string, boolean>>;
+}
+
+export const NotificationsState = {
+  initial(): NotificationsState {
+    return Object.freeze({ notificationsModel: NotificationsModel.initial() });
+  },
+};

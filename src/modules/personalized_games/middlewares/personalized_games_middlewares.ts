@@ -1,0 +1,4 @@
+import type { AppMiddleware } from '../../../store/app_middleware';
+
+/** The personalised games' middlewares. */
+export const personalizedGamesMiddlewares: readonly AppMiddleware[] = [];
