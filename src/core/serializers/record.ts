@@ -33,7 +33,7 @@ export const f = {
     return { ref, key, nonNull: true, needed: true };
   },
   /** A field that always holds a value, its default when none is given. */
-  def<V>(ref: TypeRef<V>, key: string, value: V | (() => V)): FieldSpec<V, true, false> {
+  def<V>(ref: TypeRef<V>, key: string, value: NoInfer<V> | (() => NoInfer<V>)): FieldSpec<V, true, false> {
     const defaultValue = typeof value === 'function' ? (value as () => V) : () => value;
     return { ref, key, nonNull: true, needed: false, defaultValue };
   },
@@ -41,7 +41,7 @@ export const f = {
    * An optional field that a new record starts with a default: it always holds a value, but it is written
    * in declaration order among the optional fields rather than ahead of them with the required ones.
    */
-  optDef<V>(ref: TypeRef<V>, key: string, value: V | (() => V)): FieldSpec<V, true, false> {
+  optDef<V>(ref: TypeRef<V>, key: string, value: NoInfer<V> | (() => NoInfer<V>)): FieldSpec<V, true, false> {
     const defaultValue = typeof value === 'function' ? (value as () => V) : () => value;
     return { ref, key, nonNull: true, needed: false, defaultValue, writeFirst: false };
   },
@@ -52,11 +52,16 @@ export type Fields = { readonly [name: string]: FieldSpec<any, boolean, boolean>
 type FieldValue<S> = S extends FieldSpec<infer V, boolean, boolean> ? V : never;
 type Simplify<T> = { [K in keyof T]: T[K] } & {};
 
-export type RecordOf<F extends Fields> = Simplify<
+/** The record type of a field set. */
+export type RecordOfFields<F extends Fields> = Simplify<
   { readonly [K in keyof F as F[K] extends FieldSpec<any, true, boolean> ? K : never]: FieldValue<F[K]> } & {
     readonly [K in keyof F as F[K] extends FieldSpec<any, true, boolean> ? never : K]?: FieldValue<F[K]>;
   }
 >;
+
+/** The record type of a record definition (`RecordOf<typeof ActionModelDef>`) or of a field set. */
+export type RecordOf<X> =
+  X extends RecordDef<infer F> ? RecordOfFields<F> : X extends Fields ? RecordOfFields<X> : never;
 
 export type RecordInit<F extends Fields> = Simplify<
   { [K in keyof F as F[K] extends FieldSpec<any, boolean, true> ? K : never]: FieldValue<F[K]> } & {
@@ -64,21 +69,21 @@ export type RecordInit<F extends Fields> = Simplify<
   }
 >;
 
-export interface RecordDef<F extends Fields> extends TypeRef<RecordOf<F>> {
+export interface RecordDef<F extends Fields> extends TypeRef<RecordOfFields<F>> {
   readonly wireName: string;
   readonly fields: F;
-  readonly serializer: Serializer<RecordOf<F>>;
+  readonly serializer: Serializer<RecordOfFields<F>>;
   /** Builds a record: defaults fill absent fields; a required field left unset fails. */
-  create(init: RecordInit<F>): RecordOf<F>;
+  create(init: RecordInit<F>): RecordOfFields<F>;
   /** A copy of the record with the update applied to a draft of it, checked like `create`. */
-  rebuild(record: RecordOf<F>, update: (draft: Draft<RecordOf<F>>) => void): RecordOf<F>;
+  rebuild(record: RecordOfFields<F>, update: (draft: Draft<RecordOfFields<F>>) => void): RecordOfFields<F>;
   /** Reads a decoded JSON value through the standard registry. */
-  fromJsonValue(json: Json): RecordOf<F>;
-  toJsonValue(record: RecordOf<F>): Json;
+  fromJsonValue(json: Json): RecordOfFields<F>;
+  toJsonValue(record: RecordOfFields<F>): Json;
   /** Decodes a JSON text and reads it through the standard registry. */
-  fromJson(text: string): RecordOf<F>;
-  toJson(record: RecordOf<F>): string;
-  equals(a: RecordOf<F> | undefined, b: RecordOf<F> | undefined): boolean;
+  fromJson(text: string): RecordOfFields<F>;
+  toJson(record: RecordOfFields<F>): string;
+  equals(a: RecordOfFields<F> | undefined, b: RecordOfFields<F> | undefined): boolean;
 }
 
 /** Gives a value the wire name it is written under when written without a declared type. */
@@ -91,7 +96,7 @@ export function buildRecord<F extends Fields>(
   wireName: string,
   fields: F,
   values: Record<string, unknown>,
-): RecordOf<F> {
+): RecordOfFields<F> {
   const out: Record<string, unknown> = {};
   for (const [name, spec] of Object.entries(fields)) {
     let value = values[name];
@@ -102,7 +107,7 @@ export function buildRecord<F extends Fields>(
     }
     out[name] = value;
   }
-  return Object.freeze(markWireName(out, wireName)) as RecordOf<F>;
+  return Object.freeze(markWireName(out, wireName)) as RecordOfFields<F>;
 }
 
 /**
@@ -116,7 +121,7 @@ export function defineRecord<F extends Fields>(wireName: string, fields: F): Rec
   const first = ([, spec]: (typeof entries)[number]) => spec.writeFirst ?? spec.nonNull;
   const writeOrder = [...entries.filter(first), ...entries.filter((entry) => !first(entry))];
 
-  const serializer: Serializer<RecordOf<F>> = {
+  const serializer: Serializer<RecordOfFields<F>> = {
     wireName,
     kind: 'structured',
     serialize(registry, value) {
