@@ -7,6 +7,8 @@ export default defineConfig({
   define: { global: 'globalThis' },
   build: {
     outDir: 'dist',
+    // Build output goes apart from the packaged assets, which keep their own "assets/" paths.
+    assetsDir: 'static',
     sourcemap: false,
     chunkSizeWarningLimit: 1024,
   },

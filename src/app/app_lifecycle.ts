@@ -1,0 +1,74 @@
+import { App } from '@capacitor/app';
+import {
+  LogAppLifecycleStateDetached,
+  LogAppLifecycleStateInactive,
+  LogAppLifecycleStatePaused,
+  LogAppLifecycleStateResumed,
+} from '../core/logging/events/app_lifecycle_events';
+import { logAppLifecycleStateChangedEvent } from '../core/logging/log_app_lifecycle';
+import { pauseAllAudios } from '../modules/audio/services/audio_players_controller';
+import {
+  bossBattleBackgroundPlayer,
+  homeScreenBackgroundPlayer,
+  oneVsOneBackgroundPlayer,
+} from '../modules/audio/services/background_players';
+import { currentPlatform } from '../platform/platform';
+
+export type AppLifecycleState = 'resumed' | 'paused' | 'inactive' | 'detached';
+
+/**
+ * Back in the foreground the paused background tracks resume; leaving it pauses every player. Each change
+ * is logged as an analytics event, without waiting for the send.
+ */
+export function handleAppLifecycleState(state: AppLifecycleState): void {
+  switch (state) {
+    case 'resumed':
+      for (const player of [
+        homeScreenBackgroundPlayer(),
+        bossBattleBackgroundPlayer(),
+        oneVsOneBackgroundPlayer(),
+      ]) {
+        if (player.isPaused) player.resume();
+      }
+      logAppLifecycleStateChangedEvent(LogAppLifecycleStateResumed.create({}));
+      return;
+    case 'paused':
+      pauseAllAudios();
+      logAppLifecycleStateChangedEvent(LogAppLifecycleStatePaused.create({}));
+      return;
+    case 'inactive':
+      pauseAllAudios();
+      logAppLifecycleStateChangedEvent(LogAppLifecycleStateInactive.create({}));
+      return;
+    case 'detached':
+      pauseAllAudios();
+      logAppLifecycleStateChangedEvent(LogAppLifecycleStateDetached.create({}));
+      return;
+  }
+}
+
+/**
+ * Watches the application lifecycle: in the native shells the app's pause and resume; in the browser the
+ * page's visibility (hidden: paused, visible again: resumed) and its unloading (detached).
+ */
+export function observeAppLifecycle(
+  handler: (state: AppLifecycleState) => void = handleAppLifecycleState,
+): () => void {
+  if (currentPlatform() !== 'web') {
+    const handles = [
+      App.addListener('pause', () => handler('paused')),
+      App.addListener('resume', () => handler('resumed')),
+    ];
+    return () => {
+      for (const handle of handles) void handle.then((h) => h.remove());
+    };
+  }
+  const onVisibility = () => handler(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
+  const onPageHide = () => handler('detached');
+  document.addEventListener('visibilitychange', onVisibility);
+  window.addEventListener('pagehide', onPageHide);
+  return () => {
+    document.removeEventListener('visibilitychange', onVisibility);
+    window.removeEventListener('pagehide', onPageHide);
+  };
+}

@@ -1,0 +1,15 @@
+import { getIt } from '../ioc/locator';
+import { AuthServiceKey } from '../networking/auth/auth_service';
+import { BasicAnalyticsService, BearerAnalyticsService } from './analytics_service';
+import type { BaseLogEvent } from './base_log_event';
+
+/** True while the user-pool session holder holds a session. */
+export function hasCurrentSession(): boolean {
+  return getIt.isRegistered(AuthServiceKey) && getIt.get(AuthServiceKey).session !== null;
+}
+
+/** Sends a lifecycle event through the signed-in sender when there is a session, else the anonymous one. */
+export function logAppLifecycleStateChangedEvent(event: BaseLogEvent): void {
+  if (hasCurrentSession()) void BearerAnalyticsService.fireEvent(event);
+  else void BasicAnalyticsService.fireEvent(event);
+}
