@@ -1,0 +1,29 @@
+import { defineRecord, f, type RecordOf, T } from '../../serializers';
+
+/**
+ * A named server endpoint: the path to call (relative to the stage's base URL, optionally with a query),
+ * extra values the owning feature reads (never sent) and the caption of a button that runs it.
+ */
+export const ActionModelDef = defineRecord('ActionModel', {
+  href: f.opt(T.string, 'href'),
+  params: f.opt(T.map(T.json), 'params'),
+  title: f.opt(T.string, 'title'),
+});
+export type ActionModel = RecordOf<typeof ActionModelDef>;
+
+/** The action of that name in a map of named actions; none when the map or the name is missing. */
+export function actionByName(
+  actions: { readonly [name: string]: ActionModel } | undefined,
+  name: string,
+): ActionModel | undefined {
+  return actions && Object.hasOwn(actions, name) ? actions[name] : undefined;
+}
+
+/** An entry of the action's params as text (the JSON value's text form); none when absent. */
+export function actionParam(action: ActionModel | undefined, key: string): string | undefined {
+  const params = action?.params;
+  if (!params || !Object.hasOwn(params, key)) return undefined;
+  const value = params[key];
+  if (value === null || value === undefined) return undefined;
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
