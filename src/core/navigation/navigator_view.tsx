@@ -1,6 +1,7 @@
 import {
   type KeyboardEvent,
   memo,
+  type ReactNode,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -120,7 +121,7 @@ interface OverlayHostProps {
   navigator: Navigator;
   covered: boolean;
   style: { visibility: 'hidden' } | undefined;
-  children: React.ReactNode;
+  children: ReactNode;
 }
 
 function OverlayHost({ entry, navigator, covered, style, children }: OverlayHostProps) {

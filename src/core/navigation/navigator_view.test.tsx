@@ -1,0 +1,99 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { Navigator } from './navigator';
+import { NavigatorKey } from './navigator_key';
+import { NavigatorView } from './navigator_view';
+import { pageRoute, RouteAnimation } from './route';
+
+function Counter() {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount((value) => value + 1)}>
+      count {count}
+    </button>
+  );
+}
+
+const routeBox = (name: string) => document.querySelector(`[data-route-name="${name}"]`) as HTMLElement;
+
+function mount() {
+  const navigator = new Navigator({
+    initialRoutes: [pageRoute({ name: '/', build: () => <Counter />, transition: RouteAnimation })],
+  });
+  const key = new NavigatorKey();
+  const view = render(<NavigatorView navigator={navigator} navigatorKey={key} handleSystemBack={false} />);
+  return { navigator, key, view };
+}
+
+describe('NavigatorView', () => {
+  it('keeps a covered page mounted, hidden and inert, with its state', () => {
+    const { navigator } = mount();
+    fireEvent.click(screen.getByRole('button', { name: 'count 0' }));
+
+    act(() => {
+      navigator.push(pageRoute({ name: '/next', build: () => <main aria-label="next page" /> }));
+    });
+    const home = routeBox('/');
+    expect(home.hasAttribute('inert')).toBe(true);
+    expect(home.getAttribute('aria-hidden')).toBe('true');
+    expect(home.style.visibility).toBe('hidden');
+    expect(screen.getByRole('main', { name: 'next page' })).toBeTruthy();
+
+    act(() => {
+      navigator.pop();
+    });
+    expect(routeBox('/').hasAttribute('inert')).toBe(false);
+    expect(routeBox('/next')).toBeNull();
+    expect(screen.getByRole('button', { name: 'count 1' })).toBeTruthy();
+  });
+
+  it('draws a dialog over a visible, inert page and pops it from the scrim', async () => {
+    const { navigator } = mount();
+    let answer: Promise<string | undefined> | undefined;
+    act(() => {
+      answer = navigator.showDialog<string>(() => <p>Quit the lesson?</p>, { label: 'Quit', name: 'quit' });
+    });
+    const home = routeBox('/');
+    expect(home.hasAttribute('inert')).toBe(true);
+    expect(home.style.visibility).toBe('');
+    expect(screen.getByRole('dialog', { name: 'Quit' }).textContent).toBe('Quit the lesson?');
+
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('route-scrim'));
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await expect(answer).resolves.toBeUndefined();
+  });
+
+  it('keeps a dialog that may not be dismissed from the scrim', async () => {
+    const { navigator } = mount();
+    act(() => {
+      navigator.showBottomSheet(() => <p>Sheet</p>, { label: 'Sheet', barrierDismissible: false });
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('route-scrim'));
+    });
+    expect(screen.getByRole('dialog', { name: 'Sheet' })).toBeTruthy();
+  });
+
+  it('maps the browser back button to maybePop', async () => {
+    const navigator = new Navigator({ initialRoutes: [pageRoute({ name: '/', build: () => <Counter /> })] });
+    render(<NavigatorView navigator={navigator} />);
+    act(() => {
+      navigator.push(pageRoute({ name: '/next', build: () => <main aria-label="next page" /> }));
+    });
+    await act(async () => {
+      window.history.back();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(routeBox('/next')).toBeNull();
+  });
+
+  it('gives its key the navigator while mounted', () => {
+    const { navigator, key, view } = mount();
+    expect(key.currentState).toBe(navigator);
+    view.unmount();
+    expect(key.currentState).toBeUndefined();
+  });
+});
