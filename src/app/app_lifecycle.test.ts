@@ -1,0 +1,77 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getIt } from '../core/ioc/locator';
+import {
+  BasicAnalyticsService,
+  BasicAnalyticsServiceKey,
+  BearerAnalyticsService,
+  BearerAnalyticsServiceKey,
+} from '../core/logging/analytics_service';
+import type { BaseLogEvent } from '../core/logging/base_log_event';
+import { AuthServiceKey } from '../core/networking/auth/auth_service';
+import {
+  AudioPlayersController,
+  AudioPlayersControllerKey,
+} from '../modules/audio/services/audio_players_controller';
+import { homeScreenBackgroundPlayer } from '../modules/audio/services/background_players';
+import { handleAppLifecycleState } from './app_lifecycle';
+
+function senders() {
+  const basic: BaseLogEvent[] = [];
+  const bearer: BaseLogEvent[] = [];
+  const basicService = new BasicAnalyticsService(true, async (_href, body) => basic.push(body));
+  const bearerService = new BearerAnalyticsService(true, async (_href, body) => bearer.push(body));
+  basicService.apiEndpoint = 'api/unauthenticated_log';
+  bearerService.apiEndpoint = 'api/authenticated_log';
+  getIt.registerSingleton(BasicAnalyticsServiceKey, basicService);
+  getIt.registerSingleton(BearerAnalyticsServiceKey, bearerService);
+  return { basic, bearer };
+}
+
+describe('handleAppLifecycleState', () => {
+  let controller: AudioPlayersController;
+  beforeEach(() => {
+    getIt.reset();
+    controller = new AudioPlayersController();
+    getIt.registerSingleton(AudioPlayersControllerKey, controller);
+  });
+  afterEach(() => getIt.reset());
+
+  it.each([
+    ['paused', 'app-lifecycle-state-paused'],
+    ['inactive', 'app-lifecycle-state-inactive'],
+    ['detached', 'app-lifecycle-state-detached'],
+  ] as const)(
+    '%s pauses every player and sends %s anonymously when nobody is signed in',
+    async (state, name) => {
+      const { basic, bearer } = senders();
+      const pauseAll = vi.spyOn(controller, 'pauseAll');
+      handleAppLifecycleState(state);
+      await vi.waitFor(() => expect(basic.map((event) => event.eventName)).toEqual([name]));
+      expect(bearer).toEqual([]);
+      expect(pauseAll).toHaveBeenCalledOnce();
+    },
+  );
+
+  it('sends through the signed-in sender while there is a session', async () => {
+    const { basic, bearer } = senders();
+    getIt.registerSingleton(AuthServiceKey, { session: {} } as never);
+    handleAppLifecycleState('paused');
+    await vi.waitFor(() =>
+      expect(bearer.map((event) => event.eventName)).toEqual(['app-lifecycle-state-paused']),
+    );
+    expect(basic).toEqual([]);
+  });
+
+  it('resumes a paused background player and leaves one that is not paused alone', () => {
+    senders();
+    const player = homeScreenBackgroundPlayer();
+    const resume = vi.spyOn(player, 'resume');
+    const paused = vi.spyOn(player, 'isPaused', 'get');
+    paused.mockReturnValue(false);
+    handleAppLifecycleState('resumed');
+    expect(resume).not.toHaveBeenCalled();
+    paused.mockReturnValue(true);
+    handleAppLifecycleState('resumed');
+    expect(resume).toHaveBeenCalledOnce();
+  });
+});

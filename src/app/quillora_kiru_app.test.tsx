@@ -1,0 +1,64 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTranslationDelegate } from '../core/i18n/translations';
+import { navigatorKey } from '../core/navigation/navigator_key';
+import { LanguagePreference } from '../core/preferences/language_preference';
+import { createFakeAssetBundle } from '../platform/assets/fake_asset_bundle';
+import { setRootBundleForTests } from '../platform/assets/root_bundle';
+import { createMemoryPreferences } from '../platform/preferences/memory_preferences';
+import { renderWithProviders } from '../test/render_with_providers';
+import { LanguagePreferenceContext, QuilloraKiruApp } from './quillora_kiru_app';
+
+const files = {
+  'assets/i18n/ar.json': JSON.stringify({ loading: { label: 'تحميل' }, app: { title: 'كيرو' } }),
+  'assets/i18n/en.json': JSON.stringify({ loading: { label: 'Loading' }, app: { title: 'Kiru' } }),
+  'assets/i18n/fr.json': JSON.stringify({ loading: { label: 'Chargement' }, app: { title: 'Kiru' } }),
+};
+
+async function renderApp(stored?: string) {
+  const preference = new LanguagePreference();
+  await preference.init(createMemoryPreferences(stored ? { LANGUAGE: stored } : {}));
+  await preference.get();
+  const locale = preference.value === 'ENG' ? 'en' : preference.value === 'FR' ? 'fr' : 'ar';
+  const delegate = await createTranslationDelegate(locale);
+  renderWithProviders(
+    <LanguagePreferenceContext.Provider value={preference}>
+      <QuilloraKiruApp delegate={delegate} />
+    </LanguagePreferenceContext.Provider>,
+  );
+  return { preference, delegate };
+}
+
+describe('QuilloraKiruApp', () => {
+  beforeEach(() => setRootBundleForTests(createFakeAssetBundle(files)));
+  afterEach(() => setRootBundleForTests(undefined));
+
+  it.each([
+    [undefined, 'ar', 'rtl', 'تحميل'],
+    ['"ENG"', 'en', 'ltr', 'Loading'],
+    ['"FR"', 'fr', 'ltr', 'Chargement'],
+  ])('stored %s shows the loading screen in %s, %s', async (stored, lang, dir, label) => {
+    await renderApp(stored);
+    expect((await screen.findByTestId('loading-screen')).getAttribute('aria-label')).toBe(label);
+    expect(document.documentElement.lang).toBe(lang);
+    expect(document.documentElement.dir).toBe(dir);
+  });
+
+  it('rebuilds with the new locale on a language change, keeping the same delegate', async () => {
+    const { preference, delegate } = await renderApp();
+    const changeLanguage = vi.spyOn(delegate, 'changeLanguage');
+    await act(() => preference.put('ENG'));
+    await waitFor(() => expect(document.documentElement.lang).toBe('en'));
+    expect(document.documentElement.dir).toBe('ltr');
+    expect(changeLanguage).toHaveBeenCalledWith('en');
+    await waitFor(() =>
+      expect(screen.getByTestId('loading-screen').getAttribute('aria-label')).toBe('Loading'),
+    );
+  });
+
+  it('gives the root navigator to the navigator key, with the loading screen as home', async () => {
+    await renderApp();
+    await screen.findByTestId('loading-screen');
+    expect(navigatorKey.currentState?.routes.map((route) => route.name)).toEqual(['/']);
+  });
+});

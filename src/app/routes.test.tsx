@@ -1,0 +1,37 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { generateRoute, HOME_SCREEN_ROUTE, UPDATE_SCREEN_ROUTE } from './routes';
+
+describe('generateRoute', () => {
+  it('builds the update screen from its two arguments', () => {
+    const route = generateRoute({
+      name: UPDATE_SCREEN_ROUTE,
+      arguments: { status: 'forceUpdate', versionModel: { latest: 5, minAllowed: 4 } },
+    });
+    render(<>{route.build()}</>);
+    expect(screen.getByTestId('update-screen').dataset.status).toBe('forceUpdate');
+    expect(route.transition).toBe('RouteAnimation');
+  });
+
+  it.each([[undefined], [{ status: 'forceUpdate' }], [{ status: 'later', versionModel: {} }]])(
+    'fails for the update screen without valid arguments (%j)',
+    (args) => {
+      expect(() => generateRoute({ name: UPDATE_SCREEN_ROUTE, arguments: args })).toThrow(/status/);
+    },
+  );
+
+  it('builds the home container with the app transition', () => {
+    const route = generateRoute({ name: HOME_SCREEN_ROUTE });
+    render(<>{route.build()}</>);
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    expect(route.transition).toBe('RouteAnimation');
+  });
+
+  it('gives an empty page in the standard route for a name it does not hold', () => {
+    const route = generateRoute({ name: '/nowhere', arguments: { ignored: true } });
+    const { container } = render(<>{route.build()}</>);
+    expect(route.kind).toBe('page');
+    expect(route.transition).toBe('standard');
+    expect(container.textContent).toBe('');
+  });
+});
