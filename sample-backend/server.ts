@@ -45,7 +45,7 @@ export function createServer(options: ServerOptions & { routes?: readonly RouteM
   for (const module of options.routes ?? routeModules) module.register(app, ctx);
   app.all('/api/*', (c) => c.json({ message: 'Not found' }, 404));
 
-  // Built files first (hashed bundles, and the assets Vite copied), then the packaged assets as they stand.
+  // The copies in the build first, then the packaged assets as they stand (edits show without a rebuild).
   app.get('/assets/*', serveStatic({ root: config.distDir }));
   app.get(
     '/assets/*',
