@@ -1,0 +1,103 @@
+import { debugLog } from '../logging/debug_log';
+import { languagePreference } from '../preferences/language_preference';
+import { type Json, StateError, type TypeRef } from '../serializers';
+import { BehaviorSubject } from './behavior_subject';
+import { type HttpClient, type HttpMethod, type HttpResponse, queryParametersOf } from './http_client';
+import { HttpResponseException, isSocketOrTimeout } from './http_errors';
+import { ManagerState } from './manager_state';
+import { type RetryOptions, retryWithResponse } from './retry';
+
+/** The statuses on which a whole call is repeated. */
+const REPEATED_STATUSES = new Set([401, 500, 502]);
+
+let managerStateSubject: BehaviorSubject<ManagerState> | undefined;
+
+/** The language code of the "accept-language" header: "en", "fr", or "ar" for Arabic and no language. */
+export function acceptLanguageCode(): string {
+  switch (languagePreference.value) {
+    case 'ENG':
+      return 'en';
+    case 'FR':
+      return 'fr';
+    default:
+      return 'ar';
+  }
+}
+
+/**
+ * The href's own query parameters added over `parameters` (the href's value wins for a key in both); the
+ * href's alone when there are no `parameters`.
+ */
+export function getAllParameters(
+  href: string,
+  parameters?: Readonly<Record<string, string>>,
+): Record<string, string> {
+  const own = queryParametersOf(href);
+  if (!parameters) return own;
+  return { ...parameters, ...own };
+}
+
+/**
+ * The road of every backend call: the "accept-language" header, retries of socket failures and time-outs,
+ * whole-call repeats on 401, 500 and 502, typed bodies through the serializer registry, success on 200 only,
+ * and the process-wide busy/idle stream. Subclasses only say which HTTP client they send through.
+ */
+export abstract class ApiManager {
+  /** Busy from the start of any call until some call gets its response, then Idle; never closed. */
+  static get managerState(): BehaviorSubject<ManagerState> {
+    managerStateSubject ??= new BehaviorSubject<ManagerState>();
+    return managerStateSubject;
+  }
+
+  constructor(private readonly retryOptions: RetryOptions = {}) {}
+
+  abstract get apiClient(): HttpClient;
+
+  /** Puts "accept-language" into the header map unless it is already there. */
+  addDefaultHeaders(headers: Record<string, string>): Record<string, string> {
+    if (!('accept-language' in headers)) headers['accept-language'] = acceptLanguageCode();
+    return headers;
+  }
+
+  get<T = Json>(
+    href: string,
+    options: { parameters?: Readonly<Record<string, string>>; type?: TypeRef<T> } = {},
+  ): Promise<T> {
+    return this.call('GET', href, getAllParameters(href, options.parameters), undefined, options.type);
+  }
+
+  post<T = Json>(href: string, options: { body?: unknown; type?: TypeRef<T> } = {}): Promise<T> {
+    return this.call('POST', href, getAllParameters(href), options.body, options.type);
+  }
+
+  put<T = Json>(href: string, body: unknown, options: { type?: TypeRef<T> } = {}): Promise<T> {
+    return this.call('PUT', href, getAllParameters(href), body, options.type);
+  }
+
+  private async call<T>(
+    method: HttpMethod,
+    href: string,
+    parameters: Record<string, string>,
+    body: unknown,
+    type: TypeRef<T> | undefined,
+  ): Promise<T> {
+    const headers = this.addDefaultHeaders({});
+    ApiManager.managerState.add(ManagerState.Busy);
+    const response: HttpResponse<T> = await retryWithResponse(
+      () => this.apiClient.send<T>(method, href, { parameters, headers, body, type }),
+      isSocketOrTimeout,
+      (result) => REPEATED_STATUSES.has(result.status),
+      this.retryOptions,
+    );
+    ApiManager.managerState.add(ManagerState.Idle);
+    if (response.status === 200) {
+      if (response.body === undefined || response.body === null) {
+        throw new StateError(`The response to ${method} ${href.split('?')[0]} has no body.`);
+      }
+      return response.body;
+    }
+    if (method === 'PUT') debugLog(response.status);
+    debugLog(response.error);
+    throw new HttpResponseException(response.status, response.error);
+  }
+}

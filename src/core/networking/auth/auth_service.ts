@@ -1,0 +1,222 @@
+import {
+  CognitoAccessToken,
+  CognitoIdToken,
+  CognitoRefreshToken,
+  CognitoUser,
+  type CognitoUserAttribute,
+  type CognitoUserPool,
+  CognitoUserSession,
+} from 'amazon-cognito-identity-js';
+import { getIt, locatorKey } from '../../ioc/locator';
+import { debugLog } from '../../logging/debug_log';
+import { SocketException } from '../http_errors';
+import { COGNITO_STORAGE_PREFIX, CognitoDataStorage, type SessionStore } from './cognito_data_storage';
+import { createUserPool } from './user_pool';
+
+export type AuthSession = CognitoUserSession;
+
+/** The user-pool parameters of the init response. */
+export interface UserPoolParameters {
+  readonly userPoolId: string;
+  readonly clientId: string;
+}
+
+export interface AuthServiceOptions {
+  /** The key-value store the session entries live in (secure storage in the native shells). */
+  readonly store: () => SessionStore;
+  /** The user pool's endpoint; the identity service's own when none is given. */
+  readonly endpoint?: string;
+  /** Opens the welcome screen after the user pool refused a refresh. */
+  readonly onRefreshRefused: () => void;
+}
+
+const NOT_AUTHORIZED = 'NotAuthorizedException';
+
+function errorCode(error: unknown): string | undefined {
+  return typeof error === 'object' && error !== null ? (error as { code?: string }).code : undefined;
+}
+
+/** The client library reports a failed connection as "NetworkError"; the API manager retries socket errors. */
+function asNetworkFailure(error: unknown): unknown {
+  if (errorCode(error) === 'NetworkError')
+    return new SocketException('The user pool cannot be reached.', { cause: error });
+  return error;
+}
+
+function sessionOf(user: CognitoUser): Promise<CognitoUserSession> {
+  return new Promise((resolve, reject) => {
+    user.getSession((error: Error | null, session: CognitoUserSession | null) => {
+      if (error || !session) reject(error ?? new Error('No session.'));
+      else resolve(session);
+    });
+  });
+}
+
+function refreshedSession(user: CognitoUser, refreshToken: CognitoRefreshToken): Promise<CognitoUserSession> {
+  return new Promise((resolve, reject) => {
+    user.refreshSession(refreshToken, (error: unknown, session: CognitoUserSession | null) => {
+      if (error || !session) reject(error ?? new Error('No session.'));
+      else resolve(session);
+    });
+  });
+}
+
+function attributesOf(user: CognitoUser): Promise<CognitoUserAttribute[]> {
+  return new Promise((resolve, reject) => {
+    user.getUserAttributes((error, attributes) => {
+      if (error || !attributes) reject(error ?? new Error('No attributes.'));
+      else resolve(attributes);
+    });
+  });
+}
+
+/**
+ * The user-pool session of the signed-in user: restored at start-up from the stored tokens, refreshed when
+ * a Bearer call finds it stale or is answered 401, signed in from tokens the backend issued, and ended at
+ * sign-out. A held `cognitoUser` is the app's one test of "signed in".
+ */
+export class AuthService {
+  userPool: CognitoUserPool | null = null;
+  cognitoUser: CognitoUser | null = null;
+  session: AuthSession | null = null;
+  private storage: CognitoDataStorage | null = null;
+  private refreshing: Promise<AuthSession | null> | null = null;
+
+  constructor(private readonly options: AuthServiceOptions) {}
+
+  static get instance(): AuthService {
+    return getIt.get(AuthServiceKey);
+  }
+
+  private newPool(userPoolId: string, clientId: string): CognitoUserPool {
+    this.storage = new CognitoDataStorage(COGNITO_STORAGE_PREFIX, this.options.store());
+    this.userPool = createUserPool(userPoolId, clientId, this.storage, this.options.endpoint);
+    return this.userPool;
+  }
+
+  /**
+   * Once per process (until a sign-out): builds the pool and restores the last signed-in user and its
+   * session, refreshing it when the stored tokens have expired. A refresh token the pool refuses leaves the
+   * user signed out; other failures reach the caller.
+   */
+  async restoreLastState(auth: UserPoolParameters): Promise<void> {
+    if (this.userPool) return;
+    const pool = this.newPool(auth.userPoolId, auth.clientId);
+    this.cognitoUser = pool.getCurrentUser();
+    if (!this.cognitoUser) {
+      this.session = null;
+      return;
+    }
+    try {
+      this.session = await sessionOf(this.cognitoUser);
+    } catch (error) {
+      if (errorCode(error) === NOT_AUTHORIZED) {
+        debugLog('The stored session was refused; signed out.');
+        this.cleanRegisteredCognito();
+        return;
+      }
+      throw asNetworkFailure(error);
+    }
+  }
+
+  /**
+   * Refreshes the session with its refresh token and gives the new one; null without a user. Callers that
+   * overlap share one refresh. A refresh the pool refuses forgets user and session, opens the welcome
+   * screen (once) and gives null; other failures reach the callers.
+   */
+  refreshAccessToken(): Promise<AuthSession | null> {
+    if (!this.cognitoUser) return Promise.resolve(null);
+    this.refreshing ??= this.refresh(this.cognitoUser).finally(() => {
+      this.refreshing = null;
+    });
+    return this.refreshing;
+  }
+
+  private async refresh(user: CognitoUser): Promise<AuthSession | null> {
+    try {
+      // Without a held session (its restore failed), the stored tokens give the session or are refreshed.
+      const session = this.session
+        ? await refreshedSession(user, this.session.getRefreshToken())
+        : await sessionOf(user);
+      if (this.cognitoUser === user) this.session = session;
+      return session;
+    } catch (error) {
+      if (errorCode(error) !== NOT_AUTHORIZED) throw asNetworkFailure(error);
+      if (this.cognitoUser === user) {
+        this.cleanRegisteredCognito();
+        this.options.onRefreshRefused();
+      }
+      return null;
+    }
+  }
+
+  /**
+   * Signs in from tokens the backend issued: a new pool, a session of the three tokens, the username from
+   * the user's attributes ("email", else "phone_number", else "sub"), the tokens stored.
+   */
+  async loginByTokens(
+    userPoolId: string,
+    clientId: string,
+    idToken: string,
+    accessToken: string,
+    refreshToken: string,
+  ): Promise<CognitoUser> {
+    const session = new CognitoUserSession({
+      IdToken: new CognitoIdToken({ IdToken: idToken }),
+      AccessToken: new CognitoAccessToken({ AccessToken: accessToken }),
+      RefreshToken: new CognitoRefreshToken({ RefreshToken: refreshToken }),
+    });
+    const pool = this.newPool(userPoolId, clientId);
+    const storage = this.storage!;
+    this.session = session;
+    // A user without a name holds the session only to ask for the attributes; nothing is stored under it.
+    const unnamed = new CognitoUser({ Username: '', Pool: pool, Storage: storage });
+    (unnamed as unknown as { signInUserSession: CognitoUserSession }).signInUserSession = session;
+    this.cognitoUser = unnamed;
+    const username = this.updateUsername(
+      await attributesOf(unnamed).catch((error) => Promise.reject(asNetworkFailure(error))),
+    );
+    const user = new CognitoUser({ Username: username, Pool: pool, Storage: storage });
+    user.setSignInUserSession(session);
+    this.cognitoUser = user;
+    await storage.flush();
+    return user;
+  }
+
+  private updateUsername(attributes: readonly CognitoUserAttribute[]): string {
+    const attribute =
+      this.findUsernameByAttributeName(attributes, 'email') ??
+      this.findUsernameByAttributeName(attributes, 'phone_number') ??
+      this.findUsernameByAttributeName(attributes, 'sub');
+    if (!attribute) throw new Error('The user has no "email", "phone_number" or "sub" attribute.');
+    return attribute.getValue();
+  }
+
+  private findUsernameByAttributeName(
+    attributes: readonly CognitoUserAttribute[],
+    name: string,
+  ): CognitoUserAttribute | null {
+    return attributes.find((attribute) => attribute.getName() === name) ?? null;
+  }
+
+  /** Ends the session on the device: the stored tokens and last user are removed; pool, user and session forgotten. */
+  async signOut(): Promise<void> {
+    const user = this.cognitoUser;
+    if (!user) return;
+    user.signOut();
+    const storage = this.storage;
+    this.cognitoUser = null;
+    this.session = null;
+    this.userPool = null;
+    this.storage = null;
+    await storage?.flush();
+  }
+
+  /** Forgets user and session; the pool stays. */
+  cleanRegisteredCognito(): void {
+    this.cognitoUser = null;
+    this.session = null;
+  }
+}
+
+export const AuthServiceKey = locatorKey<AuthService>('AuthService');

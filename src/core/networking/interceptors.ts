@@ -1,0 +1,65 @@
+import { debugLog } from '../logging/debug_log';
+import type { AuthSession } from './auth/auth_service';
+import { loggableUrl, type TrustedOrigins } from './credentials_origin';
+import type { HttpInterceptor, HttpRequest, HttpResponse } from './http_client';
+
+/** What the Bearer interceptor needs of the user-pool session holder. */
+export interface SessionSource {
+  readonly session: AuthSession | null;
+  refreshAccessToken(): Promise<AuthSession | null>;
+}
+
+function logRequest(request: HttpRequest): void {
+  debugLog(`requested url: ${loggableUrl(request.url)}`);
+}
+
+/** Adds the default headers and the stage's Basic credentials to every request for our backend. */
+export class BasicInterceptor implements HttpInterceptor {
+  constructor(
+    private readonly authorization: string,
+    private readonly headers: Readonly<Record<string, string>> | undefined,
+    private readonly trustedOrigins: TrustedOrigins,
+  ) {}
+
+  async onRequest(request: HttpRequest): Promise<HttpRequest> {
+    logRequest(request);
+    if (this.headers) Object.assign(request.headers, this.headers);
+    if (this.trustedOrigins.allows(request.url)) request.headers.authorization = this.authorization;
+    return request;
+  }
+}
+
+/**
+ * Adds the default headers and "Bearer " with the user-pool id token to every request for our backend,
+ * refreshing the session first when it is missing or expired; a 401 answer refreshes the session so that
+ * the API manager's repeat carries a fresh token.
+ */
+export class BearerInterceptor implements HttpInterceptor {
+  constructor(
+    private readonly headers: Readonly<Record<string, string>> | undefined,
+    private readonly trustedOrigins: TrustedOrigins,
+    private readonly sessionSource: () => SessionSource,
+  ) {}
+
+  async onRequest(request: HttpRequest): Promise<HttpRequest> {
+    logRequest(request);
+    const trusted = this.trustedOrigins.allows(request.url);
+    let session: AuthSession | null = null;
+    if (trusted) {
+      const source = this.sessionSource();
+      session = source.session;
+      if (!session?.isValid()) session = await source.refreshAccessToken();
+    }
+    if (this.headers) Object.assign(request.headers, this.headers);
+    if (trusted)
+      request.headers.authorization = `Bearer ${session ? session.getIdToken().getJwtToken() : 'null'}`;
+    return request;
+  }
+
+  async onResponse(response: HttpResponse): Promise<HttpResponse> {
+    if (response.status === 401 && this.trustedOrigins.allows(response.request.url)) {
+      await this.sessionSource().refreshAccessToken();
+    }
+    return response;
+  }
+}

@@ -1,0 +1,149 @@
+import { currentPlatform } from '../../platform/platform';
+import { loadPreferences } from '../../platform/preferences/capacitor_preferences';
+import { KeyValuePreferencesKey } from '../../platform/preferences/preferences';
+import { capacitorSecureStorage } from '../../platform/secure_storage/capacitor_secure_storage';
+import { loadSecurePreferences } from '../../platform/secure_storage/secure_storage';
+import { apiConfig } from '../configs/app_config';
+import type { ServiceLocator } from '../ioc/locator';
+import { locatorKey } from '../ioc/locator';
+import { AuthService, AuthServiceKey } from './auth/auth_service';
+import type { SessionStore } from './auth/cognito_data_storage';
+import { openWelcomeScreen } from './auth/welcome_screen';
+import { BasicApiManager, BasicApiManagerKey } from './basic_api_manager';
+import { BearerApiManager, BearerApiManagerKey } from './bearer_api_manager';
+import { capacitorConnectivity } from './connectivity/capacitor_connectivity';
+import { TrustedOrigins } from './credentials_origin';
+import { HttpClient, type HttpTransport, pageOrigin, parseBaseUrl } from './http_client';
+import {
+  BASIC,
+  BEARER,
+  HTTP_HEADERS,
+  HttpClientKey,
+  HttpHeadersKey,
+  HttpTransportKey,
+  USER_AGENT,
+  UserAgentKey,
+} from './http_client_keys';
+import { createFetchTransport, mockHttpTransport } from './http_transport';
+import { BasicInterceptor, BearerInterceptor } from './interceptors';
+import { NetworkManager, NetworkManagerKey } from './network_manager';
+import { createHttpHeaders, loadPackageInfo, loadUserAgent, PackageInfoKey } from './package_info';
+
+/** The store the user-pool session is kept in: secure storage in the native shells, preferences on the web. */
+export const SessionStoreKey = locatorKey<SessionStore>('CognitoSessionStore');
+
+/** The connection time-out of the native shells' transport. */
+const NATIVE_TIMEOUT_MS = 30_000;
+
+const PLATFORM_TRANSPORT_ENVIRONMENTS = new Set(['prod', 'staging', 'dev', 'local']);
+
+type BuildSettings = Readonly<Record<string, string | boolean | undefined>>;
+
+/** "Basic " and the Base64 of the UTF-8 bytes of client id, ":" and client secret. */
+export function basicAuthorization(clientId: string, clientSecret: string): string {
+  const bytes = new TextEncoder().encode(`${clientId}:${clientSecret}`);
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return `Basic ${btoa(binary)}`;
+}
+
+/** The stage's API base URL; a relative one is taken against the page's origin. */
+export function stageBaseUrl(): URL | undefined {
+  return parseBaseUrl(apiConfig().apiBaseUrl, pageOrigin());
+}
+
+/**
+ * The user pool's endpoint: the build setting VITE_KIRU_USER_POOL_ENDPOINT when given; in the "local" stage
+ * the sample backend's stand-in at "/api/cognito" of the API's origin; otherwise the identity service's own.
+ */
+export function userPoolEndpoint(
+  environment: string,
+  baseUrl: URL | undefined,
+  settings: BuildSettings = import.meta.env,
+): string | undefined {
+  const configured = settings.VITE_KIRU_USER_POOL_ENDPOINT;
+  if (typeof configured === 'string' && configured.trim() !== '') return configured.trim();
+  if (environment === 'local' && baseUrl) return new URL('/api/cognito', baseUrl.origin).href;
+  return undefined;
+}
+
+async function loadSessionStore(locator: ServiceLocator): Promise<SessionStore> {
+  if (currentPlatform() !== 'web') return loadSecurePreferences(capacitorSecureStorage);
+  return locator.isRegistered(KeyValuePreferencesKey)
+    ? locator.get(KeyValuePreferencesKey)
+    : loadPreferences();
+}
+
+/**
+ * Registers the networking services for an environment ("prod", "staging", "dev", "local" or "test"): the
+ * transport, the package information, the user agent and the default headers, the "basic", "bearer" and
+ * plain HTTP clients, both API managers, the user-pool session holder and the connectivity watcher.
+ */
+export async function registerNetworking(locator: ServiceLocator, environment: string): Promise<void> {
+  if (environment === 'test') {
+    locator.registerSingleton<HttpTransport>(HttpTransportKey, mockHttpTransport);
+  } else if (PLATFORM_TRANSPORT_ENVIRONMENTS.has(environment)) {
+    const native = currentPlatform() !== 'web';
+    locator.registerSingleton(
+      HttpTransportKey,
+      createFetchTransport(native ? { timeoutMs: NATIVE_TIMEOUT_MS } : {}),
+    );
+  }
+
+  await locator.registerSingletonAsync(PackageInfoKey, () => loadPackageInfo());
+  await locator.registerSingletonAsync(UserAgentKey, loadUserAgent, USER_AGENT);
+  await locator.registerSingletonAsync(SessionStoreKey, () => loadSessionStore(locator));
+  locator.registerFactory(
+    HttpHeadersKey,
+    () => createHttpHeaders(locator.get(PackageInfoKey), locator.get(UserAgentKey, USER_AGENT)),
+    HTTP_HEADERS,
+  );
+
+  locator.registerLazySingleton(AuthServiceKey, () => {
+    return new AuthService({
+      store: () => locator.get(SessionStoreKey),
+      endpoint: userPoolEndpoint(environment, stageBaseUrl()),
+      onRefreshRefused: openWelcomeScreen,
+    });
+  });
+  locator.registerLazySingleton(BasicApiManagerKey, () => new BasicApiManager());
+  locator.registerLazySingleton(BearerApiManagerKey, () => new BearerApiManager());
+  locator.registerLazySingleton(NetworkManagerKey, () => new NetworkManager(capacitorConnectivity));
+
+  locator.registerLazySingleton(
+    HttpClientKey,
+    () => {
+      const baseUrl = stageBaseUrl();
+      const trusted = TrustedOrigins.of(baseUrl, apiConfig().initCallHref);
+      const headers = locator.get(HttpHeadersKey, HTTP_HEADERS);
+      return new HttpClient({
+        transport: locator.get(HttpTransportKey),
+        baseUrl,
+        interceptors: [new BearerInterceptor(headers, trusted, () => locator.get(AuthServiceKey))],
+      });
+    },
+    BEARER,
+  );
+  locator.registerLazySingleton(
+    HttpClientKey,
+    () => {
+      const baseUrl = stageBaseUrl();
+      const trusted = TrustedOrigins.of(baseUrl, apiConfig().initCallHref);
+      const headers = locator.get(HttpHeadersKey, HTTP_HEADERS);
+      const secrets = apiConfig().secrets;
+      if (!secrets) throw new Error('The stage has no client credentials.');
+      return new HttpClient({
+        transport: locator.get(HttpTransportKey),
+        baseUrl,
+        interceptors: [
+          new BasicInterceptor(basicAuthorization(secrets.clientId, secrets.clientSecret), headers, trusted),
+        ],
+      });
+    },
+    BASIC,
+  );
+  locator.registerLazySingleton(
+    HttpClientKey,
+    () => new HttpClient({ transport: locator.get(HttpTransportKey) }),
+  );
+}

@@ -1,0 +1,54 @@
+import { createAction } from '@reduxjs/toolkit';
+import { actionByName } from '../../../core/common/models/action';
+import type { MeModel } from '../../../core/common/models/me';
+import { DeviceInfoKey } from '../../../core/common/services/device_info_service';
+import { getIt } from '../../../core/ioc/locator';
+import { debugLogError } from '../../../core/logging/debug_log';
+import { AuthServiceKey } from '../../../core/networking/auth/auth_service';
+import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
+import { languagePreference } from '../../../core/preferences/language_preference';
+import { StateError } from '../../../core/serializers';
+import { passThenRun, typedMiddleware } from '../../../core/store';
+import type { AppMiddleware } from '../../../store/app_middleware';
+import type { AppState } from '../../../store/app_state';
+import { reStartTheApp } from '../../common/services/re_start_the_app';
+import { SignOutAction, SignOutFailedAction, SignOutSucceededAction } from '../actions/sign_out_actions';
+import { SignOutRequestModelDef } from '../models/sign_out_request_model';
+
+/** The cached-child module's action that deletes the locally cached child (matched by its type). */
+const RemoveChildAction = createAction('RemoveChildAction');
+
+function signOutHref(state: AppState): string {
+  const meModel = state.meState.meModel as MeModel | undefined;
+  const href = actionByName(meModel?.actions, 'sign_out')?.href;
+  if (href === undefined) throw new StateError('The me data has no action "sign_out".');
+  return href;
+}
+
+/**
+ * Tells the backend which device leaves, ends the user-pool session on the device, clears the interface
+ * language (the root view follows it back to Arabic), then reports success, which restarts the app, and
+ * removes the cached child. A failure changes nothing further and is reported as `SignOutFailedAction`.
+ */
+export const signOutMiddleware = passThenRun<AppState, ReturnType<typeof SignOutAction>>(
+  async (store) => {
+    const href = signOutHref(store.getState());
+    const body = SignOutRequestModelDef.create({ id: getIt.get(DeviceInfoKey).deviceId });
+    await getIt.get(BearerApiManagerKey).post(href, { body });
+    await getIt.get(AuthServiceKey).signOut();
+    await languagePreference.clear();
+    store.dispatch(SignOutSucceededAction());
+    store.dispatch(RemoveChildAction());
+  },
+  (error) => SignOutFailedAction({ error }),
+);
+
+/** Restarts the app at a new loading screen, which finds no user and leads to the welcome route. */
+export const signOutSucceededMiddleware = passThenRun<AppState, ReturnType<typeof SignOutSucceededAction>>(
+  () => reStartTheApp().catch(debugLogError),
+);
+
+export const authMiddleware: readonly AppMiddleware[] = [
+  typedMiddleware(SignOutAction, signOutMiddleware),
+  typedMiddleware(SignOutSucceededAction, signOutSucceededMiddleware),
+];

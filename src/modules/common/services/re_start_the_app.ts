@@ -1,0 +1,19 @@
+import { loadingScreenRoute } from '../../../app/routes';
+import { getIt } from '../../../core/ioc/locator';
+import { debugLog } from '../../../core/logging/debug_log';
+import { navigatorKey } from '../../../core/navigation/navigator_key';
+import { AudioPlayersControllerKey } from '../../audio/services/audio_players_controller';
+
+/**
+ * Restarts the app without resetting the store: releases every shared audio player, then shows a new
+ * loading screen in place of the whole navigation stack. Gives that page's future.
+ */
+export function reStartTheApp(): Promise<unknown> {
+  if (getIt.isRegistered(AudioPlayersControllerKey)) getIt.get(AudioPlayersControllerKey).releaseAll();
+  const navigator = navigatorKey.currentState;
+  if (!navigator) {
+    debugLog('No navigator to restart the app in.');
+    return Promise.resolve(undefined);
+  }
+  return navigator.pushAndRemoveUntil(loadingScreenRoute(), () => false);
+}
