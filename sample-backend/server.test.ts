@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+import { InitModelDef } from '../src/modules/bootstrapping/models/init_model';
 import { readJsonBody } from './json_body';
 import { createServer, type ServerOptions } from './server';
 
@@ -54,6 +55,10 @@ describe('GET /api/init', () => {
     const names = ['welcome', 'get_languages', 'me', 'authenticated_log', 'unauthenticated_log', 'sign_out'];
     expect(Object.keys(body.actions).sort()).toEqual(names.sort());
     for (const name of names) expect(body.actions[name].href).toBe(`api/${name}`);
+    // The app's own init record reads it.
+    const model = InitModelDef.fromJsonValue(body);
+    expect(model.android).toEqual({ latest: 1, minAllowed: 1, repeatPush: 0 });
+    expect(model.actions?.me?.href).toBe('api/me');
   });
 
   it.each([
