@@ -1,0 +1,228 @@
+import type { Language } from '../../modules/common/enums/language';
+import { RemoteConfig } from '../../modules/remote_config/remote_config';
+import { rootBundle } from '../../platform/assets/root_bundle';
+import type { ContentBitType } from '../common/enums/content_bit_type';
+import { getIt, locatorKey } from '../ioc/locator';
+import { createFileNameForRootBundle } from '../path_creator';
+import { StateError } from '../serializers/errors';
+import { AnalyticsConfig } from './analytics_config';
+import { AvatarCustomizationConfig } from './avatar_customization_config';
+import { CharacterWithStackedImagesConfig } from './character_with_stacked_images_config';
+import { withClientCredentials } from './client_credentials';
+import { CloudWithStackedImagesFooterConfig } from './cloud_with_stacked_images_footer_config';
+import { CloudWithStackedImagesHeaderConfig } from './cloud_with_stacked_images_header_config';
+import { loadAllReportingFirstFailure, requireSet } from './config_asset';
+import { ContentByteConfig } from './content_byte_config';
+import { ContentDeviceServicesAccessConfig } from './content_device_services_access_config';
+import { FetcherConfig } from './fetcher_config';
+import { stageModel } from './models/api_config_model';
+import { type AppConfigModel, AppConfigModelDef } from './models/app_config_model';
+import type { DynamicLinksModel } from './models/dynamic_links_model';
+import type { SettingsConfigModel } from './models/settings_config_model';
+import type { StageModel } from './models/stage_model';
+import type { StageSecretsModel } from './models/stage_secrets_model';
+import type { StoreConfigModel } from './models/store_config_model';
+import { appBasedTranslationParamsOf, type TranslationParamsModel } from './models/translation_params_model';
+import { NextContentByteScreenConfig } from './next_content_byte_screen_config';
+import { PrivateTeacherConfig } from './private_teacher_config';
+import { SentenceBuildingConfig } from './sentence_building_config';
+import { SpecialByteScreensConfig } from './special_byte_screens_config';
+import { SpriteDragAndDropConfig } from './sprite_drag_and_drop_config';
+import { WobbleNextCorrectAnswerConfig } from './wobble_next_correct_answer_config';
+import { WordBuildConfig } from './word_build_config';
+
+/**
+ * Reads the app configuration asset "apps/<appName>.json" and fills every stage with this build's client
+ * credentials. Fails when the asset is missing, is not JSON, is null or breaks a read rule.
+ */
+export async function appConfigFromAppName(appName: string): Promise<AppConfigModel> {
+  const text = await rootBundle.loadString(createFileNameForRootBundle(`apps/${appName}.json`));
+  return withClientCredentials(AppConfigModelDef.fromJson(text));
+}
+
+/**
+ * The process-wide configuration: the variant's app configuration, the interface language code and the
+ * build stage. The locator registers one with no field set; `init` sets all three, then loads every feature
+ * configuration of the variant.
+ */
+export class AppConfig {
+  private _appConfigModel: AppConfigModel | undefined;
+  private _locale: string | undefined;
+  private _stage: string | undefined;
+
+  static get instance(): AppConfig {
+    return getIt.get(AppConfigKey);
+  }
+
+  get appConfigModel(): AppConfigModel {
+    return requireSet(this._appConfigModel, 'AppConfig', 'appConfigModel');
+  }
+
+  /** The interface language code at the time of `init`: "ar", "en" or "fr". */
+  get locale(): string {
+    return requireSet(this._locale, 'AppConfig', 'locale');
+  }
+
+  /** The build stage (STAGE of the environment file). */
+  get stage(): string {
+    return requireSet(this._stage, 'AppConfig', 'stage');
+  }
+
+  /**
+   * Sets the three fields, then loads the feature configurations. The fields are set before the first load
+   * starts, so the getters already work while the loads run.
+   */
+  async init(appConfigModel: AppConfigModel, locale: string, stage: string): Promise<void> {
+    this._locale = locale;
+    this._stage = stage;
+    this._appConfigModel = appConfigModel;
+    await this._loadInAppConfigs();
+  }
+
+  /**
+   * Starts the sixteen feature-configuration loads at once and waits for all of them; fails with the first
+   * failure once every load has finished. The loads that succeeded keep their models.
+   */
+  async _loadInAppConfigs(): Promise<void> {
+    const variant = this.appConfigModel.appEngineeringName;
+    await loadAllReportingFirstFailure([
+      () => AnalyticsConfig.instance.analyticsConfigFromAppName(variant),
+      () => SpecialByteScreensConfig.instance.specialByteScreensConfigFromAppName(variant),
+      () => ContentDeviceServicesAccessConfig.instance.contentDeviceServicesAccessConfigFromAppName(variant),
+      () => FetcherConfig.instance.fetcherConfigFromAppName(variant),
+      () => WobbleNextCorrectAnswerConfig.instance.wobbleNextCorrectAnswerConfigFromAppName(variant),
+      () => AvatarCustomizationConfig.instance.avatarCustomizationConfigInitializing(),
+      () => WordBuildConfig.instance.wordBuildConfig(),
+      () => SentenceBuildingConfig.instance.sentenceBuildingConfigFromAppName(variant),
+      () => SpriteDragAndDropConfig.instance.spriteDragAndDropConfig(),
+      () => RemoteConfig.instance.remoteConfig(),
+      () => ContentByteConfig.instance.contentByteConfigFromAppName(variant),
+      () => PrivateTeacherConfig.instance.privateTeacherConfigFromAppName(variant),
+      () => CharacterWithStackedImagesConfig.instance.characterWithStackedImagesConfigFromAppName(variant),
+      () => CloudWithStackedImagesHeaderConfig.instance.cloudWithStackedImagesConfigFromAppName(variant),
+      () => CloudWithStackedImagesFooterConfig.instance.cloudWithStackedImagesConfigFromAppName(variant),
+      () => NextContentByteScreenConfig.instance.nextContentByteScreenConfigFromAppName(variant),
+    ]);
+  }
+}
+
+export const AppConfigKey = locatorKey<AppConfig>('AppConfig');
+
+// The getters below read the locator's AppConfig at the moment of the call and fail before its `init`.
+
+export function appConfigModel(): AppConfigModel {
+  return AppConfig.instance.appConfigModel;
+}
+
+export function settings(): SettingsConfigModel {
+  return appConfigModel().settings;
+}
+
+/** The variant text: the folder of its feature configurations and data, sent as "app_name" in app-open events. */
+export function appEngineeringName(): string {
+  return appConfigModel().appEngineeringName;
+}
+
+export function bundleId(): string {
+  return appConfigModel().bundleId;
+}
+
+/** The store identifiers; fails when the configuration has none. */
+export function storeConfig(): StoreConfigModel {
+  const store = appConfigModel().storeConfig;
+  if (!store) throw new StateError('The app configuration has no "store_config".');
+  return store;
+}
+
+export function iOSAppId(): string {
+  return storeConfig().iOSAppId;
+}
+
+export function feedbackEmail(): string {
+  return appConfigModel().contactConfig.feedbackEmail;
+}
+
+export function websiteLink(): string {
+  return appConfigModel().contactConfig.websiteLink;
+}
+
+export function dynamicLinks(): DynamicLinksModel {
+  return appConfigModel().dynamicLinks;
+}
+
+/** One home-screen background track chosen at random on each call, or "" when the variant has none. */
+export function homeScreenBackground(random: () => number = Math.random): string {
+  const tracks = appConfigModel().sfx.homeScreenBackgrounds ?? [];
+  if (tracks.length === 0) return '';
+  return tracks[Math.min(tracks.length - 1, Math.floor(random() * tracks.length))];
+}
+
+// The identity texts of the interface language: "ar" and "fr" give their own entry, anything else "en";
+// there is no fallback to another language.
+function translationParamsModel(): TranslationParamsModel | undefined {
+  const locales = appConfigModel().locales;
+  if (!locales) return undefined;
+  switch (AppConfig.instance.locale) {
+    case 'ar':
+      return locales.ar;
+    case 'fr':
+      return locales.fr;
+    default:
+      return locales.en;
+  }
+}
+
+/** The named parameters of every app-based translation; empty when the language has no entry. */
+export function appBasedTranslationParams(): Record<string, string> {
+  const params = translationParamsModel();
+  return params ? appBasedTranslationParamsOf(params) : {};
+}
+
+/** The app's display name in the interface language; fails when the language's entry has none. */
+export function appName(): string {
+  const name = translationParamsModel()?.appName;
+  if (name === undefined)
+    throw new StateError('The app configuration has no app name for the interface language.');
+  return name;
+}
+
+/** The backend stage of the build stage; fails when the configuration has no "api". */
+export function apiConfig(): StageModel {
+  const api = appConfigModel().api;
+  if (!api) throw new StateError('The app configuration has no "api".');
+  return stageModel(api, AppConfig.instance.stage);
+}
+
+/** The client credentials of the build stage; fails when that stage has none. */
+export function stageSecrets(): StageSecretsModel {
+  const secrets = apiConfig().secrets;
+  if (!secrets) throw new StateError('The backend stage of this build has no "secrets".');
+  return secrets;
+}
+
+// Settings flags passed through unchanged.
+
+export const allowFriendlyCharacters = (): boolean => settings().allowFriendlyCharacters;
+export const allowContentByteEncouragementLipSyncCharacters = (): boolean =>
+  settings().allowContentByteEncouragementLipSyncCharacters;
+export const animationLettersLocale = (): Language => settings().animationLettersLocale;
+export const maximumIncorrectAnswersCountBeforeSkip = (): number | undefined =>
+  settings().maximumIncorrectAnswersCountBeforeSkip;
+export const maximumTreeTitleLength = (): number => settings().maximumTreeTitleLength;
+export const showTreeRefreshingModal = (): boolean => settings().showTreeRefreshingModal;
+export const playAnswersStaggeringAppearanceAnimation = (): boolean =>
+  settings().playAnswersStaggeringAppearanceAnimation;
+export const contentByteContinueButtonPopping = (): boolean => settings().contentByteContinueButtonPopping;
+export const showSkipNicknameButton = (): boolean => settings().showSkipNicknameButton;
+export const respectSubjectFullRowFlag = (): boolean => settings().respectSubjectFullRowFlag;
+export const showSpinnersAtTree = (): boolean => settings().showSpinnersAtTree;
+
+/** The exercise kinds for which themes are active; a fresh list the caller may change. */
+export function showThemesForContentBits(): ContentBitType[] {
+  return [...settings().showThemesForContentBits];
+}
+
+/** True exactly when a maximum of incorrect answers is configured, 0 included. */
+export function canIncorrectQuestionBeSkippedOnMaximumIncorrectAnswers(): boolean {
+  return settings().maximumIncorrectAnswersCountBeforeSkip !== undefined;
+}

@@ -1,0 +1,75 @@
+import type { ContentByteType } from '../../modules/content_bytes/enums/content_byte_type';
+import { getIt, locatorKey } from '../ioc/locator';
+import { readConfigAsset, requireSet, variantConfigPath } from './config_asset';
+import { type ContentByteConfigModel, ContentByteConfigModelDef } from './models/content_byte_config_model';
+import type { ContentParentsSettingsModel } from './models/content_parents_settings_model';
+
+/** Holds the variant's lesson configuration ("content_byte.json"), loaded once per start. */
+export class ContentByteConfig {
+  private _contentByteConfigModel: ContentByteConfigModel | undefined;
+
+  static get instance(): ContentByteConfig {
+    return getIt.get(ContentByteConfigKey);
+  }
+
+  get contentByteConfigModel(): ContentByteConfigModel {
+    return requireSet(this._contentByteConfigModel, 'ContentByteConfig', '_contentByteConfigModel');
+  }
+
+  async contentByteConfigFromAppName(appName: string): Promise<void> {
+    this._contentByteConfigModel = await readConfigAsset(
+      variantConfigPath(appName, 'content_byte.json'),
+      ContentByteConfigModelDef.fromJson,
+    );
+  }
+}
+
+export const ContentByteConfigKey = locatorKey<ContentByteConfig>('ContentByteConfig');
+
+export function contentByteConfig(): ContentByteConfigModel {
+  return ContentByteConfig.instance.contentByteConfigModel;
+}
+
+// A filter catches a lesson only when it lists the lesson's kind and the subject; the subject list is not
+// consulted when the kind is not listed.
+function catches(filter: ContentParentsSettingsModel | undefined, type: ContentByteType, subjectId: number) {
+  if (!(filter?.contentBytesTypes ?? []).includes(type)) return false;
+  return (filter?.subjectsIds ?? []).includes(subjectId);
+}
+
+export function disableBackgroundMusicInContentBytes(): ContentParentsSettingsModel | undefined {
+  return contentByteConfig().disableBackgroundMusicInContentBytes;
+}
+
+export function disableBackgroundMusicInContentBytesForTypes(): ContentByteType[] {
+  return [...(disableBackgroundMusicInContentBytes()?.contentBytesTypes ?? [])];
+}
+
+export function disableBackgroundMusicInContentBytesForSubjectIds(): number[] {
+  return [...(disableBackgroundMusicInContentBytes()?.subjectsIds ?? [])];
+}
+
+export function isBackgroundMusicNotSupported(type: ContentByteType, subjectId: number): boolean {
+  return catches(disableBackgroundMusicInContentBytes(), type, subjectId);
+}
+
+export function isBackgroundMusicSupported(type: ContentByteType, subjectId: number): boolean {
+  return !isBackgroundMusicNotSupported(type, subjectId);
+}
+
+export function ignoreContentBytesTypes(): ContentParentsSettingsModel | undefined {
+  return contentByteConfig().ignoreContentBytesTypes;
+}
+
+export function ignoreContentBytesForTypes(): ContentByteType[] {
+  return [...(ignoreContentBytesTypes()?.contentBytesTypes ?? [])];
+}
+
+export function ignoreContentBytesForSubjectIds(): number[] {
+  return [...(ignoreContentBytesTypes()?.subjectsIds ?? [])];
+}
+
+/** Whether a lesson of this kind is left out of the chapter lists of this subject. */
+export function shouldIgnoreContentByte(type: ContentByteType, subjectId: number): boolean {
+  return catches(ignoreContentBytesTypes(), type, subjectId);
+}

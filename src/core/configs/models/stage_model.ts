@@ -1,0 +1,10 @@
+import { defineRecord, f, type RecordOf, T } from '../../serializers';
+import { StageSecretsModelDef } from './stage_secrets_model';
+
+/** The endpoints and credentials of one backend stage. */
+export const StageModelDef = defineRecord('StageModel', {
+  secrets: f.opt(StageSecretsModelDef, 'secrets'),
+  initCallHref: f.req(T.string, 'init_call_href'),
+  apiBaseUrl: f.req(T.string, 'api_base_url'),
+});
+export type StageModel = RecordOf<typeof StageModelDef>;

@@ -1,0 +1,50 @@
+import {
+  type PrivateTeacherConfigModel,
+  PrivateTeacherConfigModelDef,
+} from '../../modules/private_teacher/models/private_teacher_config_model';
+import { getIt, locatorKey } from '../ioc/locator';
+import { readConfigAsset, requireSet, variantConfigPath } from './config_asset';
+import { deviceTimeZone, matchesTimeZonePrefix, type TimeZoneSource } from './time_zone_rule';
+
+/** Holds the variant's private-teacher configuration ("private_teacher.json"), loaded once per start. */
+export class PrivateTeacherConfig {
+  private _privateTeacherConfigModel: PrivateTeacherConfigModel | undefined;
+
+  static get instance(): PrivateTeacherConfig {
+    return getIt.get(PrivateTeacherConfigKey);
+  }
+
+  get privateTeacherConfigModel(): PrivateTeacherConfigModel {
+    return requireSet(this._privateTeacherConfigModel, 'PrivateTeacherConfig', '_privateTeacherConfigModel');
+  }
+
+  async privateTeacherConfigFromAppName(appName: string): Promise<void> {
+    this._privateTeacherConfigModel = await readConfigAsset(
+      variantConfigPath(appName, 'private_teacher.json'),
+      PrivateTeacherConfigModelDef.fromJson,
+    );
+  }
+}
+
+export const PrivateTeacherConfigKey = locatorKey<PrivateTeacherConfig>('PrivateTeacherConfig');
+
+export function privateTeacherConfig(): PrivateTeacherConfigModel {
+  return PrivateTeacherConfig.instance.privateTeacherConfigModel;
+}
+
+/** The time-zone prefixes that hold the private-teacher end screen back; a fresh list. */
+export function excludedTimezones(): string[] {
+  return [...privateTeacherConfig().excludedTimezones];
+}
+
+/**
+ * Whether the lesson finish may add the private-teacher screen: false when the device's time zone starts
+ * with an excluded entry. The application state does not affect the answer; a failed time-zone query fails.
+ */
+export async function shouldPushPrivateTeacherScreen(
+  _state?: unknown,
+  timeZone: TimeZoneSource = deviceTimeZone,
+): Promise<boolean> {
+  const zone = await timeZone();
+  return !matchesTimeZonePrefix(zone, excludedTimezones());
+}

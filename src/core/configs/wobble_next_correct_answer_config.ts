@@ -1,0 +1,67 @@
+import { getIt, locatorKey } from '../ioc/locator';
+import { readConfigAsset, requireSet, variantConfigPath } from './config_asset';
+import {
+  type WobbleNextCorrectAnswerConfigModel,
+  WobbleNextCorrectAnswerConfigModelDef,
+} from './models/wobble_next_correct_answer_config_model';
+
+/** Holds the variant's hint-wobble configuration ("wobble_next_correct_answer.json"), loaded once per start. */
+export class WobbleNextCorrectAnswerConfig {
+  private _wobbleNextCorrectAnswerConfigModel: WobbleNextCorrectAnswerConfigModel | undefined;
+
+  static get instance(): WobbleNextCorrectAnswerConfig {
+    return getIt.get(WobbleNextCorrectAnswerConfigKey);
+  }
+
+  get wobbleNextCorrectAnswerConfigModel(): WobbleNextCorrectAnswerConfigModel {
+    return requireSet(
+      this._wobbleNextCorrectAnswerConfigModel,
+      'WobbleNextCorrectAnswerConfig',
+      '_wobbleNextCorrectAnswerConfigModel',
+    );
+  }
+
+  async wobbleNextCorrectAnswerConfigFromAppName(appName: string): Promise<void> {
+    this._wobbleNextCorrectAnswerConfigModel = await readConfigAsset(
+      variantConfigPath(appName, 'wobble_next_correct_answer.json'),
+      WobbleNextCorrectAnswerConfigModelDef.fromJson,
+    );
+  }
+}
+
+export const WobbleNextCorrectAnswerConfigKey = locatorKey<WobbleNextCorrectAnswerConfig>(
+  'WobbleNextCorrectAnswerConfig',
+);
+
+export function wobbleNextCorrectAnswerConfig(): WobbleNextCorrectAnswerConfigModel {
+  return WobbleNextCorrectAnswerConfig.instance.wobbleNextCorrectAnswerConfigModel;
+}
+
+/** The period of the hint timer, in milliseconds. */
+export function intervalDurationConfig(): number {
+  return wobbleNextCorrectAnswerConfig().intervalDuration;
+}
+
+/** The enlarge step of the wobble animation, in milliseconds. */
+export function scaleDurationConfig(): number {
+  return wobbleNextCorrectAnswerConfig().scaleDuration;
+}
+
+/** The turning step of the wobble animation, in milliseconds. */
+export function wobblingDurationConfig(): number {
+  return wobbleNextCorrectAnswerConfig().wobblingDuration;
+}
+
+export function repeatCountConfig(): number {
+  return wobbleNextCorrectAnswerConfig().repeatCount;
+}
+
+/** The exercise type texts for which the hint wobble is on; a fresh list. */
+export function supportedQuestionsTypes(): string[] {
+  return [...wobbleNextCorrectAnswerConfig().supportedQuestionsTypes];
+}
+
+/** Whether the exercise type text is listed exactly (same letters, same case). */
+export function isWobblingEnabled(type: string): boolean {
+  return wobbleNextCorrectAnswerConfig().supportedQuestionsTypes.includes(type);
+}
