@@ -1,0 +1,90 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AudioPlayersControllerKey } from '../../modules/audio/services/audio_players_controller';
+import { createFakeAssetBundle } from '../../platform/assets/fake_asset_bundle';
+import { setRootBundleForTests } from '../../platform/assets/root_bundle';
+import { setPreferencesForTests } from '../../platform/preferences/capacitor_preferences';
+import { createMemoryPreferences } from '../../platform/preferences/memory_preferences';
+import { KeyValuePreferencesKey } from '../../platform/preferences/preferences';
+import { DeviceInfoKey } from '../common/services/device_info_service';
+import { loadEnvironment, resetEnvironmentForTests } from '../configs/environment';
+import { BasicAnalyticsServiceKey, BearerAnalyticsServiceKey } from '../logging/analytics_service';
+import { BearerApiManagerKey } from '../networking/bearer_api_manager';
+import {
+  HTTP_HEADERS,
+  HttpHeadersKey,
+  HttpTransportKey,
+  USER_AGENT,
+  UserAgentKey,
+} from '../networking/http_client_keys';
+import { mockHttpTransport } from '../networking/http_transport';
+import { ServiceLocator } from './locator';
+import { configure } from './register_module';
+
+vi.mock('@capacitor/device', () => ({
+  Device: {
+    getInfo: async () => ({
+      operatingSystem: 'android',
+      osVersion: '14',
+      model: 'Pixel',
+      manufacturer: 'Google',
+    }),
+    getId: async () => ({ identifier: 'device-1' }),
+  },
+}));
+
+describe('configure', () => {
+  const preferences = createMemoryPreferences();
+  beforeEach(async () => {
+    setPreferencesForTests(preferences);
+    setRootBundleForTests(
+      createFakeAssetBundle({ 'assets/.env': 'STAGE=local\nAPP_NAME=kiru\nLOG_ENABLED=true\n' }),
+    );
+    await loadEnvironment();
+  });
+  afterEach(() => {
+    setPreferencesForTests(undefined);
+    setRootBundleForTests(undefined);
+    resetEnvironmentForTests();
+  });
+
+  it('registers the mock transport for "test" and the platform transport otherwise', async () => {
+    const test = new ServiceLocator();
+    await configure('test', test);
+    expect(test.get(HttpTransportKey)).toBe(mockHttpTransport);
+    const prod = new ServiceLocator();
+    await configure('prod', prod);
+    expect(prod.get(HttpTransportKey)).not.toBe(mockHttpTransport);
+    const other = new ServiceLocator();
+    await configure('qa', other);
+    expect(other.isRegistered(HttpTransportKey)).toBe(false);
+  });
+
+  it('gives a new header map on every lookup and one instance of each lazy singleton', async () => {
+    const locator = new ServiceLocator();
+    await configure('local', locator);
+    const first = locator.get(HttpHeadersKey, HTTP_HEADERS);
+    const second = locator.get(HttpHeadersKey, HTTP_HEADERS);
+    expect(first).not.toBe(second);
+    expect(first).toEqual(second);
+    expect(first).not.toHaveProperty('user-agent');
+    expect(locator.get(UserAgentKey, USER_AGENT)).toBe('');
+    expect(locator.get(BearerApiManagerKey)).toBe(locator.get(BearerApiManagerKey));
+    expect(locator.get(BasicAnalyticsServiceKey)).toBe(locator.get(BasicAnalyticsServiceKey));
+    expect(locator.get(BasicAnalyticsServiceKey).isEnabled).toBe(true);
+    expect(locator.get(BearerAnalyticsServiceKey)).not.toBe(locator.get(BasicAnalyticsServiceKey));
+    expect(locator.get(AudioPlayersControllerKey)).toBeDefined();
+    expect(locator.get(KeyValuePreferencesKey)).toBe(preferences);
+  });
+
+  it('resolves the device information before it completes', async () => {
+    const locator = new ServiceLocator();
+    await configure('local', locator);
+    expect(locator.get(DeviceInfoKey)).toEqual({
+      deviceId: 'device-1',
+      deviceOs: 'android 14',
+      deviceType: 'Pixel',
+      deviceManufacturer: 'Google',
+    });
+    expect(preferences.getString('DEVICE_ID')).toBe('device-1');
+  });
+});
