@@ -1,0 +1,190 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { decodeJwt } from 'jose';
+import { afterAll, describe, expect, it } from 'vitest';
+import { createServer } from '../server';
+
+const emptyDir = mkdtempSync(join(tmpdir(), 'kiru-session-'));
+afterAll(() => rmSync(emptyDir, { recursive: true, force: true }));
+
+const options = {
+  distDir: emptyDir,
+  assetsDir: emptyDir,
+  clientId: 'client-a',
+  clientSecret: 'secret-b',
+};
+const basic = `Basic ${Buffer.from('client-a:secret-b').toString('base64')}`;
+
+function recordingServer() {
+  return createServer({ ...options, recordRequests: true });
+}
+
+type App = ReturnType<typeof createServer>;
+
+async function mint(app: App, body: Record<string, unknown> = { email: 'parent@example.com' }) {
+  const response = await app.request('/__test__/session', { method: 'POST', body: JSON.stringify(body) });
+  expect(response.status).toBe(200);
+  return (await response.json()) as {
+    client_id: string;
+    user_pool_id: string;
+    username: string;
+    sub: string;
+    tokens: { id_token: string; access_token: string; refresh_token: string; expires_in: number };
+  };
+}
+
+function userPool(app: App, operation: string, params: unknown) {
+  return app.request('/api/cognito', {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/x-amz-json-1.1',
+      'x-amz-target': `AWSCognitoIdentityProviderService.${operation}`,
+    },
+    body: JSON.stringify(params),
+  });
+}
+
+function refresh(app: App, clientId: string, refreshToken: string) {
+  return userPool(app, 'InitiateAuth', {
+    ClientId: clientId,
+    AuthFlow: 'REFRESH_TOKEN_AUTH',
+    AuthParameters: { REFRESH_TOKEN: refreshToken },
+  });
+}
+
+const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
+
+describe('the user-pool stand-in', () => {
+  it('mints tokens with the requested expiry and the pool parameters of the init response', async () => {
+    const before = Math.floor(Date.now() / 1000);
+    const session = await mint(recordingServer(), { email: 'parent@example.com', id_token_expires_in: -30 });
+    expect(session).toMatchObject({ user_pool_id: 'local_sample', username: 'parent@example.com' });
+    const id = decodeJwt(session.tokens.id_token);
+    expect(id).toMatchObject({ token_use: 'id', aud: session.client_id, email: 'parent@example.com' });
+    expect(id.exp).toBeLessThanOrEqual(before);
+    expect(decodeJwt(session.tokens.access_token).exp).toBeGreaterThanOrEqual(before + 3600);
+  });
+
+  it('refreshes a valid refresh token with new id and access tokens', async () => {
+    const app = recordingServer();
+    const session = await mint(app, { email: 'parent@example.com', access_token_expires_in: -10 });
+    const response = await refresh(app, session.client_id, session.tokens.refresh_token);
+    expect(response.status).toBe(200);
+    const { AuthenticationResult: result } = await response.json();
+    expect(result.RefreshToken).toBeUndefined();
+    expect(decodeJwt(result.IdToken)).toMatchObject({ sub: session.sub, email: 'parent@example.com' });
+    expect(decodeJwt(result.AccessToken).exp).toBeGreaterThan(Date.now() / 1000);
+  });
+
+  it.each([
+    ['an expired refresh token', { refresh_token_expires_in: -1 }, undefined],
+    ['a revoked refresh token', {}, 'RevokeToken'],
+    ['a refresh token of a user who signed out', {}, 'sign_out'],
+  ])('refuses %s with NotAuthorizedException', async (_name, lifetimes, endedBy) => {
+    const app = recordingServer();
+    const session = await mint(app, { email: 'parent@example.com', ...lifetimes });
+    if (endedBy === 'RevokeToken') {
+      await userPool(app, 'RevokeToken', {
+        ClientId: session.client_id,
+        Token: session.tokens.refresh_token,
+      });
+    } else if (endedBy === 'sign_out') {
+      const signOut = await app.request('/api/sign_out', {
+        method: 'POST',
+        headers: bearer(session.tokens.id_token),
+        body: JSON.stringify({ $: 'SignOutRequestModel', id: 'device-1' }),
+      });
+      expect(signOut.status).toBe(200);
+    }
+    const response = await refresh(app, session.client_id, session.tokens.refresh_token);
+    expect(response.status).toBe(400);
+    expect(response.headers.get('x-amzn-errortype')).toMatch(/^NotAuthorizedException/);
+    expect((await response.json()).__type).toBe('NotAuthorizedException');
+  });
+
+  it('refuses another authentication flow and another client', async () => {
+    const app = recordingServer();
+    const session = await mint(app);
+    const password = await userPool(app, 'InitiateAuth', {
+      ClientId: session.client_id,
+      AuthFlow: 'USER_PASSWORD_AUTH',
+    });
+    expect((await password.json()).__type).toBe('InvalidParameterException');
+    const otherClient = await refresh(app, 'other-client', session.tokens.refresh_token);
+    expect((await otherClient.json()).__type).toBe('ResourceNotFoundException');
+  });
+
+  it('answers the user attributes for a valid access token only', async () => {
+    const app = recordingServer();
+    const session = await mint(app, { phone_number: '+15550100' });
+    const response = await userPool(app, 'GetUser', { AccessToken: session.tokens.access_token });
+    expect((await response.json()).UserAttributes).toEqual([
+      { Name: 'sub', Value: session.sub },
+      { Name: 'phone_number', Value: '+15550100' },
+    ]);
+    const refused = await userPool(app, 'GetUser', { AccessToken: session.tokens.id_token });
+    expect((await refused.json()).__type).toBe('NotAuthorizedException');
+  });
+});
+
+describe('signed-in calls', () => {
+  it('answers "me" only to a valid Bearer id token', async () => {
+    const app = recordingServer();
+    const valid = await mint(app);
+    const expired = await mint(app, { id_token_expires_in: -1 });
+    const statuses = await Promise.all(
+      [
+        undefined,
+        bearer(expired.tokens.id_token),
+        bearer(valid.tokens.access_token),
+        { authorization: basic },
+      ].map(async (headers) => (await app.request('/api/me', { headers })).status),
+    );
+    expect(statuses).toEqual([401, 401, 401, 401]);
+    const me = await app.request('/api/me', { headers: bearer(valid.tokens.id_token) });
+    expect(me.status).toBe(200);
+    expect(await me.json()).toMatchObject({
+      user_id: valid.sub,
+      actions: { sign_out: { href: 'api/sign_out' } },
+    });
+  });
+
+  it('asks "sign_out" for the device id', async () => {
+    const app = recordingServer();
+    const session = await mint(app);
+    const response = await app.request('/api/sign_out', {
+      method: 'POST',
+      headers: bearer(session.tokens.id_token),
+      body: JSON.stringify({ $: 'SignOutRequestModel' }),
+    });
+    expect(response.status).toBe(400);
+  });
+
+  it('records analytics events behind the right credentials', async () => {
+    const app = recordingServer();
+    const session = await mint(app);
+    const post = (path: string, headers: Record<string, string>) =>
+      app.request(path, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({ $: 'LogAppLaunch', event_name: 'app-launch' }),
+      });
+    expect((await post('/api/unauthenticated_log', { authorization: basic })).status).toBe(200);
+    expect((await post('/api/unauthenticated_log', bearer(session.tokens.id_token))).status).toBe(401);
+    expect((await post('/api/authenticated_log', bearer(session.tokens.id_token))).status).toBe(200);
+    expect((await post('/api/authenticated_log', { authorization: basic })).status).toBe(401);
+    const events = await (await app.request('/__test__/analytics_events')).json();
+    expect(events).toEqual([
+      { sink: 'unauthenticated_log', event: { event_name: 'app-launch' } },
+      { sink: 'authenticated_log', event: { event_name: 'app-launch' } },
+    ]);
+  });
+
+  it('has no token-minting route unless requests are recorded', async () => {
+    const app = createServer({ ...options, recordRequests: false });
+    const response = await app.request('/__test__/session', { method: 'POST', body: '{}' });
+    expect(response.status).toBe(404);
+  });
+});

@@ -1,0 +1,322 @@
+import { randomUUID } from 'node:crypto';
+import type { Context, Hono } from 'hono';
+import { errors, type JWTPayload, jwtVerify, SignJWT } from 'jose';
+import { hasBasicCredentials } from '../basic_auth';
+import { BadRequestError, readJsonBody } from '../json_body';
+import type { RouteContext } from './route_context';
+
+/** The development signing key; a real deployment sets KIRU_JWT_SECRET. */
+export const DEFAULT_JWT_SECRET = 'kiru-sample-backend-development-jwt-key';
+
+/** Lifetimes of the tokens the stand-in issues, in seconds. */
+export const ID_TOKEN_LIFETIME = 60 * 60;
+export const ACCESS_TOKEN_LIFETIME = 60 * 60;
+export const REFRESH_TOKEN_LIFETIME = 30 * 24 * 60 * 60;
+
+const ISSUER = 'kiru-sample-backend';
+const TARGET_PREFIX = 'AWSCognitoIdentityProviderService.';
+/** Events kept by the analytics sinks; older ones are dropped. */
+const MAX_EVENTS = 1000;
+
+export interface SessionUser {
+  readonly sub: string;
+  readonly email?: string;
+  readonly phoneNumber?: string;
+}
+
+export interface IssuedTokens {
+  readonly id_token: string;
+  readonly access_token: string;
+  readonly refresh_token: string;
+  readonly expires_in: number;
+}
+
+/** Lifetimes (seconds from now, negative for a token that has already expired) of one issue of tokens. */
+export interface TokenLifetimes {
+  readonly idToken?: number;
+  readonly accessToken?: number;
+  readonly refreshToken?: number;
+}
+
+function signingKey(): Uint8Array {
+  return new TextEncoder().encode(process.env.KIRU_JWT_SECRET || DEFAULT_JWT_SECRET);
+}
+
+function poolParameters(ctx: RouteContext): { userPoolId: string; clientId: string } {
+  const init = ctx.content.json('init.json') as { auth: { user_pool_id: string; client_id: string } };
+  return { userPoolId: init.auth.user_pool_id, clientId: init.auth.client_id };
+}
+
+function nowSeconds(): number {
+  return Math.floor(Date.now() / 1000);
+}
+
+async function sign(payload: JWTPayload, lifetime: number, now: number): Promise<string> {
+  return new SignJWT(payload)
+    .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+    .setIssuer(ISSUER)
+    .setIssuedAt(now)
+    .setExpirationTime(now + lifetime)
+    .sign(signingKey());
+}
+
+/** The user-pool tokens of a user: an id token, an access token and a refresh token, all signed. */
+export async function issueTokens(
+  ctx: RouteContext,
+  user: SessionUser,
+  lifetimes: TokenLifetimes = {},
+  refreshJti: string = randomUUID(),
+): Promise<IssuedTokens> {
+  const { clientId } = poolParameters(ctx);
+  const now = nowSeconds();
+  const username = user.email ?? user.phoneNumber ?? user.sub;
+  // Every token carries the user's attributes, so the stand-in needs no user store of its own.
+  const attributes = {
+    ...(user.email ? { email: user.email } : {}),
+    ...(user.phoneNumber ? { phone_number: user.phoneNumber } : {}),
+  };
+  const idToken = await sign(
+    {
+      sub: user.sub,
+      aud: clientId,
+      token_use: 'id',
+      auth_time: now,
+      'cognito:username': username,
+      ...attributes,
+    },
+    lifetimes.idToken ?? ID_TOKEN_LIFETIME,
+    now,
+  );
+  const accessToken = await sign(
+    {
+      sub: user.sub,
+      client_id: clientId,
+      token_use: 'access',
+      username,
+      jti: randomUUID(),
+      origin_jti: refreshJti,
+      ...attributes,
+    },
+    lifetimes.accessToken ?? ACCESS_TOKEN_LIFETIME,
+    now,
+  );
+  const refreshToken = await sign(
+    { sub: user.sub, client_id: clientId, token_use: 'refresh', jti: refreshJti, ...attributes },
+    lifetimes.refreshToken ?? REFRESH_TOKEN_LIFETIME,
+    now,
+  );
+  return {
+    id_token: idToken,
+    access_token: accessToken,
+    refresh_token: refreshToken,
+    expires_in: lifetimes.accessToken ?? ACCESS_TOKEN_LIFETIME,
+  };
+}
+
+/** The verified payload of a token of the given use, or undefined when it is not one (or has expired). */
+async function verified(token: unknown, use: 'id' | 'access' | 'refresh', clientId: string) {
+  if (typeof token !== 'string' || token === '') return undefined;
+  try {
+    const { payload } = await jwtVerify(token, signingKey(), { issuer: ISSUER, algorithms: ['HS256'] });
+    if (payload.token_use !== use || typeof payload.sub !== 'string') return undefined;
+    const client = use === 'id' ? payload.aud : payload.client_id;
+    if (client !== clientId) return undefined;
+    return payload;
+  } catch (error) {
+    if (error instanceof errors.JOSEError) return undefined;
+    throw error;
+  }
+}
+
+function userOf(payload: JWTPayload): SessionUser {
+  return {
+    sub: payload.sub as string,
+    ...(typeof payload.email === 'string' ? { email: payload.email } : {}),
+    ...(typeof payload.phone_number === 'string' ? { phoneNumber: payload.phone_number } : {}),
+  };
+}
+
+/**
+ * The user of a request's "Bearer" id token (signature, issuer, audience and expiry checked), or undefined.
+ */
+export async function bearerUser(c: Context, ctx: RouteContext): Promise<SessionUser | undefined> {
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(c.req.header('authorization') ?? '');
+  const payload = await verified(match?.[1], 'id', poolParameters(ctx).clientId);
+  return payload ? userOf(payload) : undefined;
+}
+
+function userPoolError(c: Context, type: string, message: string) {
+  c.header('x-amzn-errortype', `${type}:`);
+  return c.json({ __type: type, message }, 400);
+}
+
+function unauthorized(c: Context) {
+  return c.json({ message: 'Unauthorized' }, 401);
+}
+
+/** The me response of a signed-in user: its tabs, its named actions and its id. */
+function meResponse(user: SessionUser) {
+  return {
+    tabs: [],
+    actions: {
+      sign_out: { href: 'api/sign_out', params: {}, title: 'Sign out' },
+      authenticated_log: { href: 'api/authenticated_log', params: {}, title: 'Log' },
+    },
+    user_id: user.sub,
+  };
+}
+
+/**
+ * The user-pool stand-in at "/api/cognito" (refresh, user attributes, sign-out and token revocation, as the
+ * client library sends them), the signed-in calls "api/me" and "api/sign_out", the two analytics sinks, and,
+ * while requests are recorded, "/__test__/session" that signs a user in for browser tests.
+ */
+export function register(app: Hono, ctx: RouteContext): void {
+  /** Refresh tokens revoked one by one (by their id). */
+  const revokedRefreshTokens = new Set<string>();
+  /** Per user, the time of the last global sign-out: refresh tokens issued before it are refused. */
+  const signedOutAt = new Map<string, number>();
+  const events: { sink: string; event: unknown }[] = [];
+
+  const signedOutSince = (payload: JWTPayload) =>
+    (payload.iat ?? 0) < (signedOutAt.get(payload.sub as string) ?? Number.NEGATIVE_INFINITY);
+
+  const usableRefreshToken = async (token: unknown) => {
+    const payload = await verified(token, 'refresh', poolParameters(ctx).clientId);
+    if (!payload || typeof payload.jti !== 'string' || revokedRefreshTokens.has(payload.jti))
+      return undefined;
+    if (signedOutSince(payload)) return undefined;
+    return { payload, user: userOf(payload) };
+  };
+
+  const signOutEverywhere = (sub: string) => {
+    // Tokens issued in this very second stay refused too.
+    signedOutAt.set(sub, nowSeconds() + 1);
+  };
+
+  app.post('/api/cognito', async (c) => {
+    const target = c.req.header('x-amz-target') ?? '';
+    if (!target.startsWith(TARGET_PREFIX))
+      return userPoolError(c, 'UnknownOperationException', 'Unknown operation');
+    const params = (await readJsonBody(c)) as Record<string, unknown> | null;
+    if (params === null || typeof params !== 'object') {
+      return userPoolError(c, 'InvalidParameterException', 'The request has no parameters.');
+    }
+    const { clientId } = poolParameters(ctx);
+    switch (target.slice(TARGET_PREFIX.length)) {
+      case 'InitiateAuth': {
+        if (params.ClientId !== clientId)
+          return userPoolError(c, 'ResourceNotFoundException', 'Unknown client.');
+        if (params.AuthFlow !== 'REFRESH_TOKEN_AUTH' && params.AuthFlow !== 'REFRESH_TOKEN') {
+          return userPoolError(c, 'InvalidParameterException', 'Only the refresh flow is enabled.');
+        }
+        const refresh = (params.AuthParameters as Record<string, unknown> | undefined)?.REFRESH_TOKEN;
+        const found = await usableRefreshToken(refresh);
+        if (!found) return userPoolError(c, 'NotAuthorizedException', 'Invalid Refresh Token');
+        const tokens = await issueTokens(ctx, found.user, {}, found.payload.jti as string);
+        return c.json({
+          AuthenticationResult: {
+            AccessToken: tokens.access_token,
+            IdToken: tokens.id_token,
+            ExpiresIn: tokens.expires_in,
+            TokenType: 'Bearer',
+          },
+          ChallengeParameters: {},
+        });
+      }
+      case 'GetUser': {
+        const payload = await verified(params.AccessToken, 'access', clientId);
+        if (!payload || signedOutSince(payload))
+          return userPoolError(c, 'NotAuthorizedException', 'Invalid Access Token');
+        const user = userOf(payload);
+        const attributes = [
+          { Name: 'sub', Value: user.sub },
+          ...(user.email ? [{ Name: 'email', Value: user.email }] : []),
+          ...(user.phoneNumber ? [{ Name: 'phone_number', Value: user.phoneNumber }] : []),
+        ];
+        return c.json({ Username: user.sub, UserAttributes: attributes });
+      }
+      case 'GlobalSignOut': {
+        const payload = await verified(params.AccessToken, 'access', clientId);
+        if (!payload) return userPoolError(c, 'NotAuthorizedException', 'Invalid Access Token');
+        signOutEverywhere(payload.sub as string);
+        return c.json({});
+      }
+      case 'RevokeToken': {
+        if (params.ClientId !== clientId) return userPoolError(c, 'UnauthorizedException', 'Unknown client.');
+        const payload = await verified(params.Token, 'refresh', clientId);
+        if (payload && typeof payload.jti === 'string') revokedRefreshTokens.add(payload.jti);
+        return c.json({});
+      }
+      default:
+        return userPoolError(c, 'UnknownOperationException', 'Unknown operation');
+    }
+  });
+
+  app.get('/api/me', async (c) => {
+    const user = await bearerUser(c, ctx);
+    if (!user) return unauthorized(c);
+    return c.json(meResponse(user));
+  });
+
+  app.post('/api/sign_out', async (c) => {
+    const user = await bearerUser(c, ctx);
+    if (!user) return unauthorized(c);
+    const body = (await readJsonBody(c)) as { id?: unknown } | null;
+    if (typeof body?.id !== 'string' || body.id === '') throw new BadRequestError('"id" must be a text.');
+    signOutEverywhere(user.sub);
+    return c.json({});
+  });
+
+  const sink = (name: string) => async (c: Context) => {
+    events.push({ sink: name, event: await readJsonBody(c) });
+    if (events.length > MAX_EVENTS) events.splice(0, events.length - MAX_EVENTS);
+    return c.json({});
+  };
+  const authenticatedSink = sink('authenticated_log');
+  const unauthenticatedSink = sink('unauthenticated_log');
+  app.post('/api/authenticated_log', async (c) =>
+    (await bearerUser(c, ctx)) ? authenticatedSink(c) : unauthorized(c),
+  );
+  app.post('/api/unauthenticated_log', (c) =>
+    hasBasicCredentials(c.req.header('authorization'), ctx.config.clientId, ctx.config.clientSecret)
+      ? unauthenticatedSink(c)
+      : unauthorized(c),
+  );
+
+  if (!ctx.config.recordRequests) return;
+
+  app.get('/__test__/analytics_events', (c) => c.json(events));
+
+  /**
+   * Signs a user in as the on-boarding would: {"email"?, "phone_number"?, "sub"?, "id_token_expires_in"?,
+   * "access_token_expires_in"?, "refresh_token_expires_in"?} gives the pool parameters, the username the app
+   * will choose and the tokens.
+   */
+  app.post('/__test__/session', async (c) => {
+    const body = ((await readJsonBody(c)) ?? {}) as Record<string, unknown>;
+    const text = (key: string) =>
+      typeof body[key] === 'string' && body[key] !== '' ? (body[key] as string) : undefined;
+    const seconds = (key: string) => (typeof body[key] === 'number' ? (body[key] as number) : undefined);
+    const email = text('email');
+    const phoneNumber = text('phone_number');
+    const user: SessionUser = {
+      sub: text('sub') ?? randomUUID(),
+      ...(email ? { email } : {}),
+      ...(phoneNumber ? { phoneNumber } : {}),
+    };
+    const tokens = await issueTokens(ctx, user, {
+      idToken: seconds('id_token_expires_in'),
+      accessToken: seconds('access_token_expires_in'),
+      refreshToken: seconds('refresh_token_expires_in'),
+    });
+    const { userPoolId, clientId } = poolParameters(ctx);
+    return c.json({
+      user_pool_id: userPoolId,
+      client_id: clientId,
+      username: user.email ?? user.phoneNumber ?? user.sub,
+      sub: user.sub,
+      tokens,
+    });
+  });
+}
