@@ -1,0 +1,23 @@
+import { ActionModelDef } from '../../../core/common/models/action';
+import { f, T } from '../../../core/serializers';
+import { QuPlatformTypeDef } from '../../common/enums/qu_platform_type';
+import { QuPaddingModelDef } from '../../common/models/qu_padding_model';
+import { SectionWidgetTypeDef } from '../enums/section_widget_type';
+import { LabelModelDef } from './label';
+
+/**
+ * The eight fields every section payload carries after its own: its place when shuffled, its name, its
+ * header labels, its inset, its kind, its named actions and the platforms it shows on (absent: all).
+ */
+export function sectionModelFields() {
+  return {
+    order: f.opt(T.int, 'order'),
+    name: f.opt(T.string, 'name'),
+    title: f.opt(LabelModelDef, 'title'),
+    subtitle: f.opt(LabelModelDef, 'subtitle'),
+    padding: f.opt(QuPaddingModelDef, 'padding'),
+    type: f.opt(SectionWidgetTypeDef, 'type'),
+    actions: f.opt(T.map(ActionModelDef), 'actions'),
+    supportedPlatforms: f.opt(T.list(QuPlatformTypeDef), 'supported_platforms'),
+  };
+}
