@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ContentByteType } from '../../modules/content_bytes/enums/content_byte_type';
 import { createFakeAssetBundle } from '../../platform/assets/fake_asset_bundle';
 import { setRootBundleForTests } from '../../platform/assets/root_bundle';
+import type { AppState } from '../../store/app_state';
 import { getIt } from '../ioc/locator';
 import { setDebugLogEnabled } from '../logging/debug_log';
 import { AnalyticsConfig, analyticsEventsSendingTimezones } from './analytics_config';
@@ -284,7 +285,9 @@ describe('time-zone gates', () => {
   ])('private-teacher screen with %j in Asia/Riyadh: %s', async (json, expected) => {
     serve({ 'kiru/private_teacher.json': json });
     await PrivateTeacherConfig.instance.privateTeacherConfigFromAppName('kiru');
-    await expect(shouldPushPrivateTeacherScreen({}, async () => 'Asia/Riyadh')).resolves.toBe(expected);
+    await expect(shouldPushPrivateTeacherScreen({} as AppState, async () => 'Asia/Riyadh')).resolves.toBe(
+      expected,
+    );
   });
 
   it('passes a failed time-zone query on to the caller', async () => {
@@ -294,7 +297,7 @@ describe('time-zone gates', () => {
     const failing = async (): Promise<string> => {
       throw new Error('no time zone');
     };
-    await expect(shouldPushPrivateTeacherScreen({}, failing)).rejects.toThrow('no time zone');
+    await expect(shouldPushPrivateTeacherScreen({} as AppState, failing)).rejects.toThrow('no time zone');
     await expect(shouldSendAnalyticsEvents(failing)).rejects.toThrow('no time zone');
   });
 });

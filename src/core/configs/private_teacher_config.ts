@@ -2,6 +2,7 @@ import {
   type PrivateTeacherConfigModel,
   PrivateTeacherConfigModelDef,
 } from '../../modules/private_teacher/models/private_teacher_config_model';
+import type { AppState } from '../../store/app_state';
 import { getIt, locatorKey } from '../ioc/locator';
 import { readConfigAsset, requireSet, variantConfigPath } from './config_asset';
 import { deviceTimeZone, matchesTimeZonePrefix, type TimeZoneSource } from './time_zone_rule';
@@ -42,7 +43,7 @@ export function excludedTimezones(): string[] {
  * with an excluded entry. The application state does not affect the answer; a failed time-zone query fails.
  */
 export async function shouldPushPrivateTeacherScreen(
-  _state?: unknown,
+  _state: AppState,
   timeZone: TimeZoneSource = deviceTimeZone,
 ): Promise<boolean> {
   const zone = await timeZone();
