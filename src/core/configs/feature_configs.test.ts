@@ -312,7 +312,10 @@ describe('avatar catalogue', () => {
             solos: [{ order: 2 }, { order: 0, is_enabled: false }, { order: 1 }],
             default_order: 1,
           },
-          hairBack: { solos: [{ order: 5 }, { order: 6, is_enabled: false }, { order: 7 }] },
+          hairBack: {
+            solos: [{ order: 5 }, { order: 6, is_enabled: false }, { order: 7, gender: 'female' }],
+          },
+          head_scarf: { gender: 'other' },
           wings: { tones: [{}] },
         },
       },
@@ -325,6 +328,9 @@ describe('avatar catalogue', () => {
     expect(config.category('skin').solos).toEqual([]);
     // "hair_back" and "hairBack" name one category: the last one's content.
     expect(config.category('hairBack').solos.map((solo) => solo.order)).toEqual([5, 7]);
+    expect(config.category('hairBack').solos.map((solo) => solo.gender)).toEqual(['neutral', 'female']);
+    // A gender text other than the three reads as male.
+    expect(config.category('headScarf').customization?.gender).toBe('male');
     expect(config.category('shoes')).toEqual({ customization: undefined, tones: [], solos: [] });
   });
 

@@ -1,5 +1,6 @@
 import { IconModelDef } from '../../../core/common/models/icon';
 import { defineRecord, f, type RecordOf, T } from '../../../core/serializers';
+import { GenderDef } from '../../bootstrapping/enums/gender';
 import { SoloModelDef } from './solo_model';
 import { ToneModelDef } from './tone_model';
 
@@ -11,5 +12,6 @@ export const AvatarCustomizationModelDef = defineRecord('AvatarCustomizationMode
   solos: f.def(T.list(SoloModelDef), 'solos', () => []),
   icon: f.opt(IconModelDef, 'icon'),
   defaultOrder: f.opt(T.int, 'default_order'),
+  gender: f.def(GenderDef, 'gender', 'neutral'),
 });
 export type AvatarCustomizationModel = RecordOf<typeof AvatarCustomizationModelDef>;
