@@ -1,0 +1,115 @@
+import type { Action } from '@reduxjs/toolkit';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LOADING_SCREEN_ROUTE } from '../../../app/routes';
+import { MeModelDef } from '../../../core/common/models/me';
+import { DeviceInfoKey } from '../../../core/common/services/device_info_service';
+import { getIt } from '../../../core/ioc/locator';
+import { Navigator } from '../../../core/navigation/navigator';
+import { navigatorKey } from '../../../core/navigation/navigator_key';
+import { pageRoute } from '../../../core/navigation/route';
+import { AuthServiceKey } from '../../../core/networking/auth/auth_service';
+import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
+import { HttpResponseException } from '../../../core/networking/http_errors';
+import { languagePreference } from '../../../core/preferences/language_preference';
+import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
+import { type AppState, initialAppState } from '../../../store/app_state';
+import {
+  AudioPlayersController,
+  AudioPlayersControllerKey,
+} from '../../audio/services/audio_players_controller';
+import { SignOutAction, SignOutFailedAction, SignOutSucceededAction } from '../actions/sign_out_actions';
+import { SignOutRequestModelDef } from '../models/sign_out_request_model';
+import { signOutMiddleware, signOutSucceededMiddleware } from './auth_middleware';
+
+function stateWithMeActions(actions: Record<string, { href: string }> | undefined): AppState {
+  const state = initialAppState();
+  const meModel = MeModelDef.fromJsonValue(actions ? { actions } : {});
+  return { ...state, meState: { ...state.meState, meModel } };
+}
+
+async function setUp(state: AppState, post = vi.fn(async () => ({}))) {
+  const preferences = createMemoryPreferences({ LANGUAGE: '"ENG"' });
+  await languagePreference.init(preferences);
+  await languagePreference.get();
+  getIt.registerSingleton(DeviceInfoKey, { deviceId: 'device-1' } as never);
+  getIt.registerSingleton(BearerApiManagerKey, { post } as never);
+  const signOut = vi.fn(async () => {});
+  getIt.registerSingleton(AuthServiceKey, { signOut } as never);
+  const dispatched: Action[] = [];
+  const store = { getState: () => state, dispatch: (action: Action) => dispatched.push(action) };
+  const next = vi.fn();
+  return {
+    preferences,
+    post,
+    signOut,
+    dispatched,
+    run: () => signOutMiddleware(store, SignOutAction(), next),
+    next,
+  };
+}
+
+beforeEach(() => getIt.reset());
+afterEach(() => getIt.reset());
+
+describe('signOutMiddleware', () => {
+  it('posts the device id to "sign_out", ends the session, clears the language, then reports and removes the child', async () => {
+    const { post, signOut, dispatched, preferences, next, run } = await setUp(
+      stateWithMeActions({ sign_out: { href: 'api/sign_out' } }),
+    );
+    await run();
+    expect(next).toHaveBeenCalledWith(SignOutAction());
+    expect(post).toHaveBeenCalledWith('api/sign_out', {
+      body: SignOutRequestModelDef.create({ id: 'device-1' }),
+    });
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(preferences.containsKey('LANGUAGE')).toBe(false);
+    expect(languagePreference.userSelectedLanguage).toBe(false);
+    expect(dispatched.map((action) => action.type)).toEqual([
+      SignOutSucceededAction.type,
+      'RemoveChildAction',
+    ]);
+  });
+
+  it.each([
+    ['no "sign_out" action in the me data', stateWithMeActions({}), vi.fn(async () => ({})), 0],
+    [
+      'a final status other than 200',
+      stateWithMeActions({ sign_out: { href: 'api/sign_out' } }),
+      vi.fn(async () => Promise.reject(new HttpResponseException(401, '{"message":"Unauthorized"}'))),
+      1,
+    ],
+  ])('with %s fails and changes nothing on the device', async (_name, state, post, posts) => {
+    const { signOut, dispatched, preferences, run } = await setUp(state, post);
+    await run();
+    expect(post).toHaveBeenCalledTimes(posts);
+    expect(signOut).not.toHaveBeenCalled();
+    expect(preferences.getString('LANGUAGE')).toBe('"ENG"');
+    expect(dispatched).toEqual([SignOutFailedAction({ error: expect.anything() })]);
+  });
+});
+
+describe('signOutSucceededMiddleware', () => {
+  afterEach(() => navigatorKey.detach(navigatorKey.currentState!));
+
+  it('releases the audio players and shows a new loading screen in place of the whole stack', async () => {
+    const firstLoadingPage = pageRoute({ name: LOADING_SCREEN_ROUTE, build: () => null });
+    const navigator = new Navigator({
+      initialRoutes: [firstLoadingPage, pageRoute({ name: '/settings', build: () => null })],
+    });
+    navigatorKey.attach(navigator);
+    const controller = new AudioPlayersController();
+    const player = { isPaused: false, pause: vi.fn(), resume: vi.fn(), release: vi.fn() };
+    controller.add(player);
+    getIt.registerSingleton(AudioPlayersControllerKey, controller);
+    const next = vi.fn();
+    void signOutSucceededMiddleware(
+      { getState: initialAppState, dispatch: vi.fn() },
+      SignOutSucceededAction(),
+      next,
+    );
+    expect(next).toHaveBeenCalledWith(SignOutSucceededAction());
+    expect(player.release).toHaveBeenCalledTimes(1);
+    expect(navigator.routes.map((route) => route.name)).toEqual([LOADING_SCREEN_ROUTE]);
+    expect(navigator.routes[0]).not.toBe(firstLoadingPage);
+  });
+});
