@@ -8,7 +8,7 @@ describe('generateRoute', () => {
       name: UPDATE_SCREEN_ROUTE,
       arguments: { status: 'forceUpdate', versionModel: { latest: 5, minAllowed: 4 } },
     });
-    render(<>{route.build()}</>);
+    render(route.build());
     expect(screen.getByTestId('update-screen').dataset.status).toBe('forceUpdate');
     expect(route.transition).toBe('RouteAnimation');
   });
@@ -22,14 +22,14 @@ describe('generateRoute', () => {
 
   it('builds the home container with the app transition', () => {
     const route = generateRoute({ name: HOME_SCREEN_ROUTE });
-    render(<>{route.build()}</>);
+    render(route.build());
     expect(screen.getByTestId('home-screen')).toBeTruthy();
     expect(route.transition).toBe('RouteAnimation');
   });
 
   it('gives an empty page in the standard route for a name it does not hold', () => {
     const route = generateRoute({ name: '/nowhere', arguments: { ignored: true } });
-    const { container } = render(<>{route.build()}</>);
+    const { container } = render(route.build());
     expect(route.kind).toBe('page');
     expect(route.transition).toBe('standard');
     expect(container.textContent).toBe('');
