@@ -1,0 +1,63 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setPlatformForTests } from '../../platform/platform';
+import { createMemoryPreferences } from '../../platform/preferences/memory_preferences';
+import { KeyValuePreferencesKey } from '../../platform/preferences/preferences';
+import { ServiceLocator } from '../ioc/locator';
+import { HTTP_HEADERS, HttpHeadersKey } from './http_client_keys';
+import { registerNetworking, SessionStoreKey, userPoolEndpoint } from './register_networking';
+
+const secureItems = vi.hoisted(() => ({ 'CognitoDataV2..x': '"kept"' }));
+vi.mock('../../platform/secure_storage/capacitor_secure_storage', async () => {
+  const { createMemorySecureStorage } = await import('../../platform/secure_storage/memory_secure_storage');
+  return { capacitorSecureStorage: createMemorySecureStorage(secureItems) };
+});
+vi.mock('@capacitor/app', () => ({ App: { getInfo: async () => ({ version: '2.3.0', build: '42' }) } }));
+
+afterEach(() => setPlatformForTests(undefined));
+
+describe('registerNetworking', () => {
+  it.each([
+    ['local', 'http://localhost:8787/', {}, 'http://localhost:8787/api/cognito'],
+    ['local', 'http://localhost:8787/api/', {}, 'http://localhost:8787/api/cognito'],
+    ['prod', 'https://api.example.com/', {}, undefined],
+    [
+      'prod',
+      'https://api.example.com/',
+      { VITE_KIRU_USER_POOL_ENDPOINT: 'https://pool.example.com/' },
+      'https://pool.example.com/',
+    ],
+  ])(
+    'in the stage %s with the base %s uses the user-pool endpoint %o → %s',
+    (stage, base, settings, expected) => {
+      expect(userPoolEndpoint(stage, new URL(base), settings)).toBe(expected);
+    },
+  );
+
+  it('keeps the session in the preferences on the web and sends no user agent there', async () => {
+    setPlatformForTests('web');
+    const locator = new ServiceLocator();
+    const preferences = createMemoryPreferences();
+    locator.registerSingleton(KeyValuePreferencesKey, preferences);
+    await registerNetworking(locator, 'local');
+    expect(locator.get(SessionStoreKey)).toBe(preferences);
+    expect(locator.get(HttpHeadersKey, HTTP_HEADERS)).toEqual({
+      'QU-Platform': 'web',
+      'QU-Build-Number': '1',
+      'QU-Version-Number': '1.0.0',
+    });
+  });
+
+  it('keeps the session in secure storage in the native shells and sends their user agent', async () => {
+    setPlatformForTests('android');
+    const locator = new ServiceLocator();
+    locator.registerSingleton(KeyValuePreferencesKey, createMemoryPreferences());
+    await registerNetworking(locator, 'prod');
+    expect(locator.get(SessionStoreKey).getString('CognitoDataV2..x')).toBe('"kept"');
+    expect(locator.get(HttpHeadersKey, HTTP_HEADERS)).toEqual({
+      'user-agent': navigator.userAgent,
+      'QU-Platform': 'android',
+      'QU-Build-Number': '42',
+      'QU-Version-Number': '2.3.0',
+    });
+  });
+});
