@@ -6,6 +6,7 @@ import { setPreferencesForTests } from '../../platform/preferences/capacitor_pre
 import { createMemoryPreferences } from '../../platform/preferences/memory_preferences';
 import { KeyValuePreferencesKey } from '../../platform/preferences/preferences';
 import { DeviceInfoKey } from '../common/services/device_info_service';
+import { AppConfig, AppConfigKey } from '../configs/app_config';
 import { loadEnvironment, resetEnvironmentForTests } from '../configs/environment';
 import { BasicAnalyticsServiceKey, BearerAnalyticsServiceKey } from '../logging/analytics_service';
 import { BearerApiManagerKey } from '../networking/bearer_api_manager';
@@ -74,6 +75,7 @@ describe('configure', () => {
     expect(locator.get(BearerAnalyticsServiceKey)).not.toBe(locator.get(BasicAnalyticsServiceKey));
     expect(locator.get(AudioPlayersControllerKey)).toBeDefined();
     expect(locator.get(KeyValuePreferencesKey)).toBe(preferences);
+    expect(locator.get(AppConfigKey)).toBeInstanceOf(AppConfig);
   });
 
   it('resolves the device information before it completes', async () => {

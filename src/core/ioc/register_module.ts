@@ -7,6 +7,7 @@ import { loadPreferences } from '../../platform/preferences/capacitor_preference
 import { KeyValuePreferencesKey } from '../../platform/preferences/preferences';
 import { DeviceInfoKey, DeviceInfoServiceFactory } from '../common/services/device_info_service';
 import { isLogEnabled } from '../configs/environment';
+import { registerConfigHolders } from '../configs/register_configs';
 import {
   BasicAnalyticsService,
   BasicAnalyticsServiceKey,
@@ -65,6 +66,7 @@ function registerAnalytics(locator: ServiceLocator): void {
  * awaited one after the other; a failure there fails `configure` and stops the registrations after it.
  */
 export async function configure(environment: string, locator: ServiceLocator = getIt): Promise<void> {
+  registerConfigHolders(locator);
   locator.registerSingleton(AudioPlayersControllerKey, new AudioPlayersController());
   registerAnalytics(locator);
   await locator.registerSingletonAsync(KeyValuePreferencesKey, () => loadPreferences());
