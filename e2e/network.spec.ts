@@ -1,0 +1,180 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import {
+  enableTestHooks,
+  expect,
+  type RecordedRequest,
+  recordedRequests,
+  storeLanguage,
+  test,
+  waitForTestHooks,
+} from './fixtures';
+
+// These tests drive the whole start-up road: the loading sequence dispatching the init call, the start-up
+// navigation to the home container, the me call there and the offline notice of the tab scaffold. Until the
+// app has that road they are marked as not yet runnable.
+
+interface MintedSession {
+  client_id: string;
+  username: string;
+  sub: string;
+  tokens: { id_token: string; access_token: string; refresh_token: string };
+}
+
+/** Signs a user in on the sample backend; lifetimes in seconds from now, negative for expired tokens. */
+async function mintSession(request: APIRequestContext, lifetimes: Record<string, number> = {}) {
+  const email = `parent-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`;
+  const response = await request.post('/__test__/session', { data: { email, ...lifetimes } });
+  expect(response.ok()).toBe(true);
+  return (await response.json()) as MintedSession;
+}
+
+/**
+ * Stores the session as the user-pool client keeps it: entries under "CognitoDataV2." in the web
+ * preferences (localStorage "CapacitorStorage." + key), each value the JSON text of the item.
+ */
+async function storeSession(page: Page, session: MintedSession): Promise<void> {
+  const prefix = `CapacitorStorage.CognitoDataV2..CognitoIdentityServiceProvider.${session.client_id}`;
+  const user = session.username;
+  const entries: Record<string, string> = {
+    [`${prefix}.LastAuthUser`]: JSON.stringify(user),
+    [`${prefix}.${user}.idToken`]: JSON.stringify(session.tokens.id_token),
+    [`${prefix}.${user}.accessToken`]: JSON.stringify(session.tokens.access_token),
+    [`${prefix}.${user}.refreshToken`]: JSON.stringify(session.tokens.refresh_token),
+    [`${prefix}.${user}.clockDrift`]: JSON.stringify('0'),
+  };
+  await page.addInitScript((items) => {
+    // Only on the first load: a restart must find what the app itself left.
+    if (window.sessionStorage.getItem('kiru-session-stored')) return;
+    window.sessionStorage.setItem('kiru-session-stored', '1');
+    for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
+  }, entries);
+}
+
+/** The sub of a request's Bearer id token, or undefined. */
+function bearerSub(request: RecordedRequest): string | undefined {
+  const token = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '')?.[1];
+  if (!token || token === 'null') return undefined;
+  const payload = token.split('.')[1].replace(/-/g, '+').replace(/_/g, '/');
+  return (JSON.parse(Buffer.from(payload, 'base64').toString('utf8')) as { sub?: string }).sub;
+}
+
+async function waitForRequest(
+  request: APIRequestContext,
+  match: (entry: RecordedRequest) => boolean,
+): Promise<{ all: RecordedRequest[]; index: number }> {
+  let found = { all: [] as RecordedRequest[], index: -1 };
+  await expect
+    .poll(async () => {
+      const all = await recordedRequests(request);
+      found = { all, index: all.findIndex(match) };
+      return found.index;
+    })
+    .toBeGreaterThanOrEqual(0);
+  return found;
+}
+
+const isMe = (sub: string) => (entry: RecordedRequest) =>
+  entry.method === 'GET' && entry.path === '/api/me' && bearerSub(entry) === sub;
+
+test.describe
+  .fixme('the backend road of a signed-in start', () => {
+    test('with a stored session the app calls init with Basic and "me" with Bearer', async ({
+      page,
+      request,
+    }) => {
+      const session = await mintSession(request);
+      await storeSession(page, session);
+      await page.goto('/');
+
+      const { all, index } = await waitForRequest(request, isMe(session.sub));
+      expect(all[index].headers.authorization).toBe(`Bearer ${session.tokens.id_token}`);
+      const init = all.slice(0, index).find((entry) => entry.path === '/api/init');
+      expect(init?.headers.authorization).toMatch(/^Basic /);
+      expect(init?.headers['accept-language']).toBe('ar');
+      expect(init?.headers['qu-platform']).toBe('web');
+    });
+
+    test('with an expired id token it refreshes through the user pool before calling "me"', async ({
+      page,
+      request,
+    }) => {
+      const session = await mintSession(request, { id_token_expires_in: -60 });
+      await storeSession(page, session);
+      await page.goto('/');
+
+      const { all, index } = await waitForRequest(request, isMe(session.sub));
+      expect(all[index].headers.authorization).not.toBe(`Bearer ${session.tokens.id_token}`);
+      const refresh = all
+        .slice(0, index)
+        .find(
+          (entry) =>
+            entry.path === '/api/cognito' &&
+            (entry.body as { AuthParameters?: { REFRESH_TOKEN?: string } })?.AuthParameters?.REFRESH_TOKEN ===
+              session.tokens.refresh_token,
+        );
+      expect(refresh?.headers['x-amz-target']).toBe('AWSCognitoIdentityProviderService.InitiateAuth');
+    });
+
+    test('taken offline while a call is in flight it shows the connectivity bar, and hides it online', async ({
+      page,
+      context,
+      request,
+    }) => {
+      const session = await mintSession(request);
+      await storeSession(page, session);
+      await enableTestHooks(page);
+      await page.goto('/');
+      await waitForTestHooks(page);
+      await waitForRequest(request, isMe(session.sub));
+      await expect(page.locator('[data-route-name="/quillora-home-screen"]')).toBeVisible();
+
+      // A call that stays in flight: the init call again (the loading screen's pull to refresh), held.
+      await page.route('**/api/init', () => {});
+      await page.evaluate(() => {
+        (
+          window as unknown as { __kiru: { store: { dispatch(action: unknown): unknown } } }
+        ).__kiru.store.dispatch({
+          type: 'InitCallAction',
+        });
+      });
+      const bar = page.getByRole('alert');
+      await expect(bar).toHaveCount(0);
+      await context.setOffline(true);
+      await expect(bar).toBeVisible();
+      await context.setOffline(false);
+      await expect(bar).toHaveCount(0);
+    });
+
+    test('sign-out posts "sign_out", clears the session and the language, and restarts at loading', async ({
+      page,
+      request,
+    }) => {
+      const session = await mintSession(request);
+      await storeSession(page, session);
+      await storeLanguage(page, 'ENG');
+      await enableTestHooks(page);
+      await page.goto('/');
+      await waitForTestHooks(page);
+      await waitForRequest(request, isMe(session.sub));
+
+      await page.evaluate(() => {
+        (
+          window as unknown as { __kiru: { store: { dispatch(action: unknown): unknown } } }
+        ).__kiru.store.dispatch({
+          type: 'SignOutAction',
+        });
+      });
+
+      const { all, index } = await waitForRequest(
+        request,
+        (entry) =>
+          entry.method === 'POST' && entry.path === '/api/sign_out' && bearerSub(entry) === session.sub,
+      );
+      expect(all[index].body).toEqual({ $: 'SignOutRequestModel', id: expect.any(String) });
+      await expect(page.getByTestId('loading-screen')).toBeVisible();
+      const stored = await page.evaluate(() => Object.keys(window.localStorage));
+      expect(stored.filter((key) => key.startsWith('CapacitorStorage.CognitoDataV2.'))).toEqual([]);
+      expect(stored).not.toContain('CapacitorStorage.LANGUAGE');
+      await expect(page.locator('html[lang="ar"][dir="rtl"]')).toHaveCount(1);
+    });
+  });
