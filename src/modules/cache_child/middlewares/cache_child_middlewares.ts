@@ -1,4 +1,87 @@
+import { actionByName } from '../../../core/common/models/action';
+import { getMeModelSelector } from '../../../core/common/selectors/me_selectors';
+import { ChildCacheKey } from '../../../core/common/services/child_cache';
+import {
+  shouldSendAnalyticsEvents,
+  showAvatarCustomizationScreen,
+} from '../../../core/configs/libraries/settings_config';
+import { getIt } from '../../../core/ioc/locator';
+import { BearerAnalyticsServiceKey } from '../../../core/logging/analytics_service';
+import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
+import { passThenRun, typedMiddleware } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
+import type { AppState } from '../../../store/app_state';
+import { PushAvatarCustomizationScreenIfNeededAction } from '../../avatar_customization/actions/avatar_customization_actions';
+import { UserModelDef } from '../../common/models/user';
+import { PushNewUserAutoStartContentByteIfNeededAction } from '../../content_bytes/actions/content_byte_actions';
+import {
+  CacheChildAction,
+  CacheChildFailedAction,
+  CacheChildSucceededAction,
+  LoadCachedChildAction,
+  LoadCachedChildFailedAction,
+  LoadCachedChildSucceededAction,
+  RemoveChildAction,
+  RemoveChildSucceededAction,
+} from '../actions/cache_child_actions';
+
+/**
+ * Pulls the child named by the me data's "pull_user" action (nothing happens without one), lets the child's
+ * analytics switch and the analytics time-zone gate turn the signed-in sender off (never on), then, for a
+ * child that belongs to a parent, puts it into the slice and the preferences and continues the signed-in
+ * start when asked. A failure of any step is logged and reported as `CacheChildFailedAction`, so the slice
+ * and the stored copy keep the child they had.
+ */
+export const cacheChild = passThenRun<AppState, ReturnType<typeof CacheChildAction>>(
+  async (store, action) => {
+    const meModel = action.payload.meModel ?? getMeModelSelector(store.getState());
+    const href = actionByName(meModel?.actions, 'pull_user')?.href ?? '';
+    if (href === '') return;
+
+    const child = await getIt.get(BearerApiManagerKey).get(href, { type: UserModelDef });
+
+    let sendAnalytics = child.user?.isSendAnalytics ?? true;
+    if (!(await shouldSendAnalyticsEvents())) sendAnalytics = false;
+    getIt
+      .get(BearerAnalyticsServiceKey)
+      .updateExistingValueIsEnabled((current) => (current ? sendAnalytics : false));
+
+    if (child.user?.parentId === undefined) return;
+
+    store.dispatch(CacheChildSucceededAction({ child }));
+    await getIt.get(ChildCacheKey).setChild(child);
+    if (!action.payload.pushFollowUpScreens) return;
+    if (showAvatarCustomizationScreen()) {
+      store.dispatch(
+        PushAvatarCustomizationScreenIfNeededAction({
+          continuation: () => store.dispatch(PushNewUserAutoStartContentByteIfNeededAction()),
+        }),
+      );
+    } else {
+      store.dispatch(PushNewUserAutoStartContentByteIfNeededAction());
+    }
+  },
+  (error) => CacheChildFailedAction({ error }),
+);
+
+/** Reads the stored child into the slice; nothing stored, or a text that does not read, is a failure. */
+export const loadCachedChild = passThenRun<AppState, ReturnType<typeof LoadCachedChildAction>>(
+  (store) => {
+    const child = getIt.get(ChildCacheKey).getChild();
+    store.dispatch(LoadCachedChildSucceededAction({ child }));
+  },
+  (error) => LoadCachedChildFailedAction({ error }),
+);
+
+/** Removes the stored child, then empties the slice. */
+export const removeChild = passThenRun<AppState, ReturnType<typeof RemoveChildAction>>(async (store) => {
+  await getIt.get(ChildCacheKey).removeChild();
+  store.dispatch(RemoveChildSucceededAction());
+});
 
 /** The cached child's middlewares, in order: load, cache, remove. */
-export const cacheChildMiddlewares: readonly AppMiddleware[] = [];
+export const cacheChildMiddlewares: readonly AppMiddleware[] = [
+  typedMiddleware(LoadCachedChildAction, loadCachedChild),
+  typedMiddleware(CacheChildAction, cacheChild),
+  typedMiddleware(RemoveChildAction, removeChild),
+];
