@@ -1,6 +1,4 @@
-import { createAction } from '@reduxjs/toolkit';
-import { actionByName } from '../../../core/common/models/action';
-import type { MeModel } from '../../../core/common/models/me';
+import { getActionByNameSelector } from '../../../core/common/selectors/me_selectors';
 import { DeviceInfoKey } from '../../../core/common/services/device_info_service';
 import { getIt } from '../../../core/ioc/locator';
 import { debugLogError } from '../../../core/logging/debug_log';
@@ -11,16 +9,13 @@ import { StateError } from '../../../core/serializers';
 import { passThenRun, typedMiddleware } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
+import { RemoveChildAction } from '../../cache_child/actions/cache_child_actions';
 import { reStartTheApp } from '../../common/services/re_start_the_app';
 import { SignOutAction, SignOutFailedAction, SignOutSucceededAction } from '../actions/sign_out_actions';
 import { SignOutRequestModelDef } from '../models/sign_out_request_model';
 
-/** The cached-child module's action that deletes the locally cached child (matched by its type). */
-const RemoveChildAction = createAction('RemoveChildAction');
-
 function signOutHref(state: AppState): string {
-  const meModel = state.meState.meModel as MeModel | undefined;
-  const href = actionByName(meModel?.actions, 'sign_out')?.href;
+  const href = getActionByNameSelector(state, 'sign_out')?.href;
   if (href === undefined) throw new StateError('The me data has no action "sign_out".');
   return href;
 }
