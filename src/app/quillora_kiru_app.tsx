@@ -10,6 +10,7 @@ import { languagePreference } from '../core/preferences/language_preference';
 import { useLanguage } from '../core/preferences/use_language';
 import { AudioHandlerContext, AudioHandlerHolder } from '../modules/audio/services/audio_handler';
 import { languageDirection, languageLocale } from '../modules/common/enums/language';
+import { NoticeBarHost } from '../modules/common/widgets/notice_bar_host';
 import { appFontFamily } from '../modules/content_bits/extensions/language_extension';
 import { useAppSelector } from '../store/hooks';
 import { lightTheme, withFontFamily } from '../themes/light_theme';
@@ -96,6 +97,7 @@ export function QuilloraKiruApp({ delegate }: { delegate: i18n }) {
           <EventBusContext.Provider value={eventBus}>
             <PageWrapper theme={theme}>
               <NavigatorView navigator={navigator} navigatorKey={navigatorKey} />
+              <NoticeBarHost />
             </PageWrapper>
           </EventBusContext.Provider>
         </AudioHandlerContext.Provider>
