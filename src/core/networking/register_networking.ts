@@ -13,7 +13,13 @@ import { BasicApiManager, BasicApiManagerKey } from './basic_api_manager';
 import { BearerApiManager, BearerApiManagerKey } from './bearer_api_manager';
 import { capacitorConnectivity } from './connectivity/capacitor_connectivity';
 import { TrustedOrigins } from './credentials_origin';
-import { HttpClient, type HttpTransport, pageOrigin, parseBaseUrl } from './http_client';
+import {
+  HttpClient,
+  type HttpInterceptor,
+  type HttpTransport,
+  pageOrigin,
+  parseBaseUrl,
+} from './http_client';
 import {
   BASIC,
   BEARER,
@@ -110,36 +116,39 @@ export async function registerNetworking(locator: ServiceLocator, environment: s
   locator.registerLazySingleton(BearerApiManagerKey, () => new BearerApiManager());
   locator.registerLazySingleton(NetworkManagerKey, () => new NetworkManager(capacitorConnectivity));
 
+  // The authorised clients capture the stage's base URL, its trusted origins and one header map when built.
+  const authorisedClient = (
+    interceptor: (headers: Record<string, string>, trusted: TrustedOrigins) => HttpInterceptor,
+  ) => {
+    const baseUrl = stageBaseUrl();
+    const trusted = TrustedOrigins.of(baseUrl, apiConfig().initCallHref);
+    const headers = locator.get(HttpHeadersKey, HTTP_HEADERS);
+    return new HttpClient({
+      transport: locator.get(HttpTransportKey),
+      baseUrl,
+      interceptors: [interceptor(headers, trusted)],
+    });
+  };
   locator.registerLazySingleton(
     HttpClientKey,
-    () => {
-      const baseUrl = stageBaseUrl();
-      const trusted = TrustedOrigins.of(baseUrl, apiConfig().initCallHref);
-      const headers = locator.get(HttpHeadersKey, HTTP_HEADERS);
-      return new HttpClient({
-        transport: locator.get(HttpTransportKey),
-        baseUrl,
-        interceptors: [new BearerInterceptor(headers, trusted, () => locator.get(AuthServiceKey))],
-      });
-    },
+    () =>
+      authorisedClient(
+        (headers, trusted) => new BearerInterceptor(headers, trusted, () => locator.get(AuthServiceKey)),
+      ),
     BEARER,
   );
   locator.registerLazySingleton(
     HttpClientKey,
-    () => {
-      const baseUrl = stageBaseUrl();
-      const trusted = TrustedOrigins.of(baseUrl, apiConfig().initCallHref);
-      const headers = locator.get(HttpHeadersKey, HTTP_HEADERS);
-      const secrets = apiConfig().secrets;
-      if (!secrets) throw new Error('The stage has no client credentials.');
-      return new HttpClient({
-        transport: locator.get(HttpTransportKey),
-        baseUrl,
-        interceptors: [
-          new BasicInterceptor(basicAuthorization(secrets.clientId, secrets.clientSecret), headers, trusted),
-        ],
-      });
-    },
+    () =>
+      authorisedClient((headers, trusted) => {
+        const secrets = apiConfig().secrets;
+        if (!secrets) throw new Error('The stage has no client credentials.');
+        return new BasicInterceptor(
+          basicAuthorization(secrets.clientId, secrets.clientSecret),
+          headers,
+          trusted,
+        );
+      }),
     BASIC,
   );
   locator.registerLazySingleton(
