@@ -1,3 +1,4 @@
+import { deepEqual } from '../../../core/serializers';
 import { NotificationsModel } from '../models/notifications_model';
 
 /** The notification-preferences slice. */
@@ -10,5 +11,13 @@ export interface NotificationsState {
 export const NotificationsState = {
   initial(): NotificationsState {
     return Object.freeze({ notificationsModel: NotificationsModel.initial() });
+  },
+  equals(a: NotificationsState, b: NotificationsState): boolean {
+    return deepEqual(a, b);
+  },
+  toString(state: NotificationsState): string {
+    return `NotificationsState {notificationsModel: ${
+      state.notificationsModel ? NotificationsModel.toString(state.notificationsModel) : 'null'
+    }, isTogglingNotificationsTypes: ${JSON.stringify(state.isTogglingNotificationsTypes)}}`;
   },
 };

@@ -1,0 +1,16 @@
+import { useTranslation } from 'react-i18next';
+import type { SubjectModel } from '../models/subject_model';
+
+/** The route name of a subject's full page. */
+export const SUBJECT_SCREEN_ROUTE = '/subject-screen';
+
+/** The full page of one subject. */
+export function SubjectScreen({ subject }: { subject: SubjectModel }) {
+  const { t } = useTranslation();
+  const title = subject.label?.text ?? t('subject.title');
+  return (
+    <main aria-label={title} data-subject-id={subject.id}>
+      <h1>{title}</h1>
+    </main>
+  );
+}

@@ -1,0 +1,21 @@
+import { debugLog } from '../../../core/logging/debug_log';
+import type { NavigatorKey } from '../../../core/navigation/navigator_key';
+import type { AppMiddleware } from '../../../store/app_middleware';
+import { OpenNotificationsPreferencesScreenAction } from '../actions/notifications_preferences_actions';
+import { notificationsPreferencesScreenRoute } from '../screens/notifications_preferences_screen';
+
+/**
+ * The notification feature's navigation: `OpenNotificationsPreferencesScreenAction` pushes the preferences
+ * screen and is passed on only once that screen has closed; every other action is passed on at once.
+ */
+export function navigationMiddleware(key: NavigatorKey): AppMiddleware {
+  return (_store, action, next) => {
+    if (!OpenNotificationsPreferencesScreenAction.match(action)) return next(action);
+    const navigator = key.currentState;
+    if (!navigator) {
+      debugLog('The notification preferences screen cannot open: no root navigator.');
+      return next(action);
+    }
+    return navigator.push(notificationsPreferencesScreenRoute()).then(() => next(action));
+  };
+}

@@ -1,0 +1,173 @@
+import { actionByName } from '../../../core/common/models/action';
+import { getActionByNameSelector, getTabByNameSelector } from '../../../core/common/selectors/me_selectors';
+import { DeviceInfoKey } from '../../../core/common/services/device_info_service';
+import { getIt } from '../../../core/ioc/locator';
+import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
+import { debugLogError } from '../../../core/logging/debug_log';
+import { navigatorKey } from '../../../core/navigation/navigator_key';
+import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
+import { StateError } from '../../../core/serializers';
+import { passThenRun, typedMiddleware } from '../../../core/store';
+import type { PushData } from '../../../platform/push/push_messaging';
+import type { AppMiddleware } from '../../../store/app_middleware';
+import type { AppState } from '../../../store/app_state';
+import {
+  LogClickBackendNotificationAction,
+  ProcessBackendNotificationAction,
+  ProcessDynamicLinkDataAction,
+  ShowBackendNotificationAction,
+  UpsertDeviceAction,
+} from '../actions/notifications_actions';
+import {
+  FetchNotificationsPreferencesAction,
+  FetchNotificationsPreferencesFailedAction,
+  FetchNotificationsPreferencesSucceededAction,
+  ToggleNotificationPreferenceAction,
+  ToggleNotificationPreferenceFailedAction,
+  ToggleNotificationPreferenceSucceededAction,
+} from '../actions/notifications_preferences_actions';
+import { LogClickNotification } from '../events/log_click_notification';
+import { LogToggleNotification } from '../events/log_toggle_notification';
+import { GetNotificationsPreferencesRequestModelDef } from '../models/get_notifications_preferences_request_model';
+import { NotificationPreferenceModelDef } from '../models/notification_preference_model';
+import { NotificationsPreferencesModelDef } from '../models/notifications_preferences_model';
+import { ToggleNotificationPreferenceModelDef } from '../models/toggle_notification_preference_model';
+import { UpsertDeviceModelDef } from '../models/upsert_device_model';
+import { INotificationsServiceKey } from '../services/notifications_service';
+import { navigationMiddleware } from './navigation_middleware';
+
+type ActionOf<C extends (...args: never[]) => unknown> = ReturnType<C>;
+
+function deviceId(): string {
+  return getIt.get(DeviceInfoKey).deviceId;
+}
+
+/** The href of the settings tab's "notifications_preferences"; fails without the tab or the action. */
+function notificationsPreferencesHref(state: AppState): string {
+  const tab = getTabByNameSelector(state, 'settings');
+  const href = actionByName(tab.actions, 'notifications_preferences')?.href;
+  if (href === undefined) throw new StateError('The settings tab has no action "notifications_preferences".');
+  return href;
+}
+
+/** POSTs the messaging token with the device id to "upsert_device"; a failure is only logged. */
+export const registerTokenMiddleware = passThenRun<AppState, ActionOf<typeof UpsertDeviceAction>>(
+  async (store, action) => {
+    const body = UpsertDeviceModelDef.create({ token: action.payload.token, id: deviceId() });
+    const href = getActionByNameSelector(store.getState(), 'upsert_device')?.href;
+    if (href === undefined) throw new StateError('The me data has no action "upsert_device".');
+    await getIt.get(BearerApiManagerKey).post(href, { body });
+  },
+);
+
+/** Reads the device's notification preferences. */
+export const fetchNotificationsPreferencesMiddleware = passThenRun<
+  AppState,
+  ActionOf<typeof FetchNotificationsPreferencesAction>
+>(
+  async (store) => {
+    const href = notificationsPreferencesHref(store.getState());
+    const body = GetNotificationsPreferencesRequestModelDef.create({ id: deviceId() });
+    const notificationsPreferences = await getIt
+      .get(BearerApiManagerKey)
+      .post(href, { body, type: NotificationsPreferencesModelDef });
+    store.dispatch(FetchNotificationsPreferencesSucceededAction({ notificationsPreferences }));
+  },
+  (error) => FetchNotificationsPreferencesFailedAction({ error }),
+);
+
+/** Asks the backend for the opposite of the preference as shown; the backend's answer is what shows. */
+export const toggleNotificationPreferenceMiddleware = passThenRun<
+  AppState,
+  ActionOf<typeof ToggleNotificationPreferenceAction>
+>(
+  async (store, action) => {
+    const { preference } = action.payload;
+    const href = notificationsPreferencesHref(store.getState());
+    const body = ToggleNotificationPreferenceModelDef.create({
+      id: deviceId(),
+      type: preference.type as string,
+      isEnabled: !preference.isEnabled,
+    });
+    const returned = await getIt
+      .get(BearerApiManagerKey)
+      .put(href, body, { type: NotificationPreferenceModelDef });
+    store.dispatch(ToggleNotificationPreferenceSucceededAction({ preference: returned }));
+  },
+  (error, action) =>
+    ToggleNotificationPreferenceFailedAction({ preference: action.payload.preference, error }),
+);
+
+/** Sends "toggle-notification" with the value asked for, before the change request leaves. */
+export const logToggleNotificationPreferenceMiddleware = passThenRun<
+  AppState,
+  ActionOf<typeof ToggleNotificationPreferenceAction>
+>((_store, action) => {
+  const { preference } = action.payload;
+  const event = LogToggleNotification.create({
+    notificationType: preference.type as string,
+    isEnabled: !preference.isEnabled,
+  });
+  void BearerAnalyticsService.fireEvent(event);
+});
+
+/**
+ * Shows a foreground message as a local notification with the app's own icon and the data map as its
+ * payload. A message without a title and a body (a data-only one) shows nothing.
+ */
+export const showBackendNotificationMiddleware = passThenRun<
+  AppState,
+  ActionOf<typeof ShowBackendNotificationAction>
+>(async (_store, action) => {
+  const { notification, data } = action.payload.message;
+  if (notification?.title === undefined || notification.body === undefined) return;
+  await getIt
+    .get(INotificationsServiceKey)
+    .show(notification.title, notification.body, undefined, JSON.stringify(data));
+});
+
+/** Logs every tapped notification, then routes it. */
+export const processBackendNotificationMiddleware = passThenRun<
+  AppState,
+  ActionOf<typeof ProcessBackendNotificationAction>
+>((store, action) => {
+  const { message } = action.payload;
+  store.dispatch(LogClickBackendNotificationAction({ message }));
+  store.dispatch(ProcessDynamicLinkDataAction({ data: message }));
+});
+
+function optionalText(data: PushData, key: string): string | undefined {
+  const value = data[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new StateError(`The notification's "${key}" is not a text.`);
+  return value;
+}
+
+/** Sends "click-notification" with the title, body and topic of the tapped notification's data. */
+export const logClickBackendNotificationMiddleware = passThenRun<
+  AppState,
+  ActionOf<typeof LogClickBackendNotificationAction>
+>((_store, action) => {
+  const { message } = action.payload;
+  const event = LogClickNotification.create({
+    title: optionalText(message, 'title'),
+    topic: optionalText(message, 'topic'),
+    body: optionalText(message, 'body'),
+  });
+  void BearerAnalyticsService.fireEvent(event).catch(debugLogError);
+});
+
+/**
+ * The notification feature's middlewares: device registration, the preferences fetch and change with the
+ * change's event, foreground display, taps and their event, and last the preferences screen's navigation.
+ */
+export const notificationsMiddleware: readonly AppMiddleware[] = [
+  typedMiddleware(UpsertDeviceAction, registerTokenMiddleware),
+  typedMiddleware(FetchNotificationsPreferencesAction, fetchNotificationsPreferencesMiddleware),
+  typedMiddleware(ToggleNotificationPreferenceAction, toggleNotificationPreferenceMiddleware),
+  typedMiddleware(ToggleNotificationPreferenceAction, logToggleNotificationPreferenceMiddleware),
+  typedMiddleware(ShowBackendNotificationAction, showBackendNotificationMiddleware),
+  typedMiddleware(ProcessBackendNotificationAction, processBackendNotificationMiddleware),
+  typedMiddleware(LogClickBackendNotificationAction, logClickBackendNotificationMiddleware),
+  navigationMiddleware(navigatorKey),
+];

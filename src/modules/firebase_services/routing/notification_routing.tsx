@@ -1,0 +1,90 @@
+import { debugLogError } from '../../../core/logging/debug_log';
+import { navigatorKey } from '../../../core/navigation/navigator_key';
+import { pageRoute } from '../../../core/navigation/route';
+import { type Json, StateError } from '../../../core/serializers';
+import type { MiddlewareStore } from '../../../core/store';
+import type { PushData } from '../../../platform/push/push_messaging';
+import { SelectContentByteAction } from '../../content_bytes/actions/content_byte_actions';
+import {
+  type ContentByteButtonModel,
+  ContentByteButtonModelDef,
+} from '../../content_bytes/models/content_byte_button';
+import { type SubjectModel, SubjectModelDef } from '../../curriculum/models/subject_model';
+import { SUBJECT_SCREEN_ROUTE, SubjectScreen } from '../../curriculum/screens/subject_screen';
+import { parseNotificationType } from '../enums/notification_type';
+
+/** Where a tapped notification leads. */
+export type NotificationTapRoute =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'subject'; readonly subject: SubjectModel }
+  | { readonly kind: 'contentByte'; readonly contentByte: ContentByteButtonModel };
+
+const NONE: NotificationTapRoute = Object.freeze({ kind: 'none' });
+
+/** A data value as text; nothing for an absent or empty one. A value that is not text fails the routing. */
+function jsonText(data: PushData, key: string): string | undefined {
+  const value = data[key];
+  if (value === undefined || value === null || value === '') return undefined;
+  if (typeof value !== 'string') throw new StateError(`The notification's "${key}" is not a text.`);
+  return value;
+}
+
+/** The subject of a "show-subject" notification; nothing when its "subject" is absent or has no id. */
+export function subjectOfNotification(data: PushData): SubjectModel | undefined {
+  const text = jsonText(data, 'subject');
+  if (text === undefined) return undefined;
+  const subject = SubjectModelDef.fromJson(text);
+  return subject.id === undefined ? undefined : subject;
+}
+
+/** The lesson of a "play-content-byte" notification; nothing without both an id and a chapter id. */
+export function contentByteOfNotification(data: PushData): ContentByteButtonModel | undefined {
+  const text = jsonText(data, 'content_byte');
+  if (text === undefined) return undefined;
+  const contentByte = ContentByteButtonModelDef.fromJsonValue(JSON.parse(text) as Json);
+  return contentByte.id === undefined || contentByte.chapterId === undefined ? undefined : contentByte;
+}
+
+/**
+ * Where the tap of a notification with this data map leads, by its "type": a subject for "show-subject",
+ * a lesson for "play-content-byte", nowhere for every other type. Fails on a value that does not parse.
+ */
+export function routeNotificationTap(data: PushData): NotificationTapRoute {
+  switch (parseNotificationType(data.type ?? '')) {
+    case 'showSubject': {
+      const subject = subjectOfNotification(data);
+      return subject ? { kind: 'subject', subject } : NONE;
+    }
+    case 'playContentByte': {
+      const contentByte = contentByteOfNotification(data);
+      return contentByte ? { kind: 'contentByte', contentByte } : NONE;
+    }
+    default:
+      return NONE;
+  }
+}
+
+/** Pushes the subject's full page onto the root navigator; the promise settles when it is popped. */
+export function openSubjectScreen(subject: SubjectModel): Promise<unknown> {
+  const navigator = navigatorKey.currentState;
+  if (!navigator) return Promise.reject(new StateError('The root navigator is not mounted.'));
+  return navigator.push(
+    pageRoute({ name: SUBJECT_SCREEN_ROUTE, build: () => <SubjectScreen subject={subject} /> }),
+  );
+}
+
+/** Opens the subject of a "show-subject" notification, without waiting for its page to close. */
+export function navigateToSubjectScreen(data: PushData): void {
+  const subject = subjectOfNotification(data);
+  if (subject) openSubjectScreen(subject).catch(debugLogError);
+}
+
+/** Starts the lesson of a "play-content-byte" notification. */
+export function navigateToContentByteScreen(store: MiddlewareStore<unknown>, data: PushData): void {
+  const contentByte = contentByteOfNotification(data);
+  if (contentByte) store.dispatch(selectContentByte(contentByte));
+}
+
+export function selectContentByte(contentByte: ContentByteButtonModel) {
+  return SelectContentByteAction({ contentByte, chapterId: contentByte.chapterId, featured: false });
+}

@@ -1,0 +1,109 @@
+import type { NotificationChannel } from '../../../core/common/models/notification_channel';
+import { DeviceTypeSelector } from '../../../core/device_type_selector';
+import { locatorKey } from '../../../core/ioc/locator';
+import { debugLogError } from '../../../core/logging/debug_log';
+import { createCapacitorLocalNotifications } from '../../../platform/local_notifications/capacitor_local_notifications';
+import type { LocalNotificationsPlatform } from '../../../platform/local_notifications/local_notifications';
+
+/**
+ * Called for notifications reported by the platform's iOS settings with an id, a title, a body and the
+ * payload. None of the platforms the app runs on reports any, so it is kept for the callers' contract.
+ */
+export type OnIosNotification = (id: number, title?: string, body?: string, payload?: string) => void;
+
+/** Receives the payload of a tapped local notification. */
+export type OnNotificationTap = (payload: string | undefined) => void;
+
+/** Shows system notifications for foreground push messages and reports their taps. */
+export interface INotificationsService {
+  /** Starts the service; returns at once. The view context of the caller is not needed. */
+  initialize(
+    context: unknown,
+    onIosNotification: OnIosNotification,
+    onNotificationTap: OnNotificationTap,
+  ): void;
+  /** Shows one notification; `icon` is the Android small icon, the default one when absent. */
+  show(title: string, body: string, icon: string | undefined, payload: string): Promise<void>;
+}
+
+export const INotificationsServiceKey = locatorKey<INotificationsService>('INotificationsService');
+
+/** The app's one notification channel; its name and description are Arabic whatever the language. */
+export const reminderNotificationChannel: NotificationChannel = Object.freeze({
+  id: 'kiru-notification-channel-id',
+  name: 'تنبيهات كيرو',
+  description: 'تلقي أهم تنبيهات من تطبيق كيرو',
+});
+
+/** The Android drawable of the app's own notification icon. */
+export const DEFAULT_NOTIFICATION_ICON = 'notification_icon';
+
+/** Notification ids are drawn uniformly below this bound, so notifications add up instead of replacing. */
+export const NOTIFICATION_ID_BOUND = 20_000_000;
+
+/** A uniform integer in [0, bound) from a cryptographically secure source (rejection sampling). */
+export function secureRandomId(bound: number = NOTIFICATION_ID_BOUND): number {
+  const limit = Math.floor(0x1_0000_0000 / bound) * bound;
+  const word = new Uint32Array(1);
+  for (;;) {
+    crypto.getRandomValues(word);
+    if (word[0] < limit) return word[0] % bound;
+  }
+}
+
+/** The native shells' service over the device's local notifications. */
+export class NotificationsService implements INotificationsService {
+  private platform: LocalNotificationsPlatform | undefined;
+  private _reminderNotificationChannel: NotificationChannel | undefined;
+
+  constructor(
+    private readonly createPlatform: () => LocalNotificationsPlatform = createCapacitorLocalNotifications,
+    private readonly randomId: () => number = secureRandomId,
+  ) {}
+
+  initialize(
+    _context: unknown,
+    _onIosNotification: OnIosNotification,
+    onNotificationTap: OnNotificationTap,
+  ): void {
+    this._reminderNotificationChannel = reminderNotificationChannel;
+    // A new platform instance replaces the old one, which stops reporting taps.
+    this.platform?.dispose();
+    const platform = this.createPlatform();
+    this.platform = platform;
+    platform
+      .initialize({ defaultSmallIcon: DEFAULT_NOTIFICATION_ICON, onTap: onNotificationTap })
+      .catch(debugLogError);
+  }
+
+  async show(title: string, body: string, icon: string | undefined, payload: string): Promise<void> {
+    const platform = this.platform;
+    const channel = this._reminderNotificationChannel;
+    if (!platform || !channel) throw new Error('The notifications service is used before initialize.');
+    await platform.show({
+      id: this.randomId(),
+      title,
+      body,
+      payload,
+      channel,
+      ...(icon ? { smallIcon: icon } : {}),
+    });
+  }
+}
+
+/** The browser's service: it shows nothing. */
+export class WebNotificationsService implements INotificationsService {
+  initialize(): void {}
+
+  async show(): Promise<void> {}
+}
+
+export const NotificationsServiceFactory = {
+  /** The service of the running platform. */
+  create(): INotificationsService {
+    return DeviceTypeSelector.select<INotificationsService>({
+      android: () => new NotificationsService(),
+      web: () => new WebNotificationsService(),
+    });
+  },
+};

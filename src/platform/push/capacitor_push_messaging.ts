@@ -1,0 +1,82 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+import { type PushNotificationSchema, PushNotifications } from '@capacitor/push-notifications';
+import type { PushAuthorizationStatus, PushData, PushMessage, PushMessaging } from './push_messaging';
+
+function dataOf(value: unknown): PushData {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as PushData) : {};
+}
+
+/** A delivered notification as a message: its data, and its title and body when it has them. */
+export function messageOf(notification: PushNotificationSchema): PushMessage {
+  const { title, body } = notification;
+  const data = dataOf(notification.data);
+  if (title === undefined && body === undefined) return { data };
+  return {
+    data,
+    notification: { ...(title === undefined ? {} : { title }), ...(body === undefined ? {} : { body }) },
+  };
+}
+
+function subscription(handle: Promise<PluginListenerHandle>): () => void {
+  return () => {
+    void handle.then((listener) => listener.remove());
+  };
+}
+
+/**
+ * Cloud messaging in the native shells, over the Capacitor plugin. The plugin reports the notification that
+ * launched the app as a tap once the app listens for taps, so the initial message is always absent here.
+ */
+export function createCapacitorPushMessaging(): PushMessaging {
+  return {
+    async requestPermission(): Promise<PushAuthorizationStatus> {
+      const { receive } = await PushNotifications.requestPermissions();
+      if (receive === 'granted') return 'authorized';
+      if (receive === 'denied') return 'denied';
+      return 'notDetermined';
+    },
+
+    getToken() {
+      return new Promise<string>((resolve, reject) => {
+        const handles: Promise<PluginListenerHandle>[] = [];
+        const done = () => {
+          for (const handle of handles) void handle.then((listener) => listener.remove());
+        };
+        handles.push(
+          PushNotifications.addListener('registration', (token) => {
+            done();
+            resolve(token.value);
+          }),
+          PushNotifications.addListener('registrationError', (error) => {
+            done();
+            reject(new Error(`Push registration failed: ${error.error}`));
+          }),
+        );
+        PushNotifications.register().catch((error: unknown) => {
+          done();
+          reject(error);
+        });
+      });
+    },
+
+    async getInitialMessage() {
+      return undefined;
+    },
+
+    onMessage(listener) {
+      return subscription(
+        PushNotifications.addListener('pushNotificationReceived', (notification) =>
+          listener(messageOf(notification)),
+        ),
+      );
+    },
+
+    onMessageOpenedApp(listener) {
+      return subscription(
+        PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
+          listener(messageOf(action.notification)),
+        ),
+      );
+    },
+  };
+}
