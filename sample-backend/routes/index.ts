@@ -1,7 +1,9 @@
 import * as init from './init';
 import * as policies from './policies';
 import type { RouteModule } from './route_context';
+import * as screens from './screens';
 import * as session from './session';
+import * as startUpTest from './start_up_test';
 
 /** Every route module of the backend, registered in this order. */
-export const routeModules: readonly RouteModule[] = [init, policies, session];
+export const routeModules: readonly RouteModule[] = [startUpTest, init, policies, session, screens];

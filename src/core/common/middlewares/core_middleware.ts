@@ -1,4 +1,5 @@
 import type { AppMiddleware } from '../../../store/app_middleware';
+import { settingsMiddlewares } from './settings_middleware';
 
 /** The core middlewares, in order: the me middlewares, the settings middlewares, the server actions. */
-export const coreMiddleware: readonly AppMiddleware[] = [];
+export const coreMiddleware: readonly AppMiddleware[] = [...settingsMiddlewares];

@@ -1,20 +1,16 @@
 import { useTranslation } from 'react-i18next';
+import { LoadingContainer } from '../containers/loading_container';
 import styles from './loading_screen.module.css';
 
-/** The root navigator's home: shown from the first frame while the app loads. */
+/**
+ * The root navigator's home and the page a restart shows again: always the same loading container, so
+ * the configuration sequence runs once per loading screen.
+ */
 export function LoadingScreen() {
   const { t } = useTranslation();
   return (
-    <main
-      data-testid="loading-screen"
-      className={styles.screen}
-      aria-busy="true"
-      aria-label={t('loading.label')}
-    >
-      <div className={styles.logo} aria-hidden="true">
-        {t('app.title')}
-      </div>
-      <div className={styles.spinner} role="progressbar" aria-label={t('loading.label')} />
+    <main data-testid="loading-screen" className={styles.screen} aria-label={t('loading.label')}>
+      <LoadingContainer />
     </main>
   );
 }

@@ -1,0 +1,70 @@
+import { randomUUID } from 'node:crypto';
+import type { Context, Hono } from 'hono';
+import { getCookie } from 'hono/cookie';
+import { readJsonBody } from '../json_body';
+import type { RouteContext } from './route_context';
+
+/** The cookie that names a browser test's init override; each test's browser context has its own. */
+export const INIT_OVERRIDE_COOKIE = 'kiru_test_init';
+
+/** What a test changes in the init answer: top-level keys to replace, or a status to fail with. */
+interface InitOverride {
+  readonly status?: number;
+  readonly body?: Record<string, unknown>;
+}
+
+/**
+ * Browser tests only (request recording on): lets a test change the init answer its own browser sees.
+ * POST "/__test__/init" {"status"?, "body"?} gives {"id"}; the test sets the cookie "kiru_test_init" to that
+ * id; PUT "/__test__/init/:id" replaces the override and DELETE removes it. Requests without the cookie
+ * get the usual answer, so tests running side by side do not see each other's overrides.
+ * Registered before the init route, which it wraps.
+ */
+export function register(app: Hono, ctx: RouteContext): void {
+  if (!ctx.config.recordRequests) return;
+  const overrides = new Map<string, InitOverride>();
+
+  const readOverride = async (c: Context): Promise<InitOverride> => {
+    const json = ((await readJsonBody(c)) ?? {}) as Record<string, unknown>;
+    const status = typeof json.status === 'number' ? json.status : undefined;
+    const body =
+      json.body !== null && typeof json.body === 'object'
+        ? (json.body as Record<string, unknown>)
+        : undefined;
+    return { status, body };
+  };
+
+  app.post('/__test__/init', async (c) => {
+    const id = randomUUID();
+    overrides.set(id, await readOverride(c));
+    return c.json({ id, cookie: INIT_OVERRIDE_COOKIE });
+  });
+  app.put('/__test__/init/:id', async (c) => {
+    overrides.set(c.req.param('id'), await readOverride(c));
+    return c.body(null, 204);
+  });
+  app.delete('/__test__/init/:id', (c) => {
+    overrides.delete(c.req.param('id'));
+    return c.body(null, 204);
+  });
+
+  app.use('/api/init', async (c, next) => {
+    await next();
+    const id = getCookie(c, INIT_OVERRIDE_COOKIE);
+    const override = id === undefined ? undefined : overrides.get(id);
+    // Only an answer the credentials earned is changed: a refused request stays refused.
+    if (override === undefined || c.res.status !== 200) return;
+    if (override.status !== undefined) {
+      c.res = new Response(JSON.stringify({ message: 'Set by the test' }), {
+        status: override.status,
+        headers: { 'content-type': 'application/json' },
+      });
+      return;
+    }
+    const answer = (await c.res.json()) as Record<string, unknown>;
+    c.res = new Response(JSON.stringify({ ...answer, ...override.body }), {
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+    });
+  });
+}

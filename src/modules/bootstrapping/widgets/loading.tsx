@@ -1,0 +1,78 @@
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { appBasedTranslate } from '../../../core/i18n/app_based_translate';
+import { SocketException } from '../../../core/networking/http_errors';
+import { DecorationImages } from '../../common/widgets/decoration_images';
+import { PullToRefresh, type RefreshController } from '../../common/widgets/pull_to_refresh';
+import type { ScreenModel } from '../../sections/models/screen';
+import { MultiSection } from '../../sections/widgets/multi_section';
+import styles from '../containers/loading_container.module.css';
+
+export interface LoadingProps {
+  readonly refreshController: RefreshController;
+  readonly onRefresh: () => unknown;
+  readonly error?: unknown;
+  readonly isFetching: boolean;
+  readonly loadLocalScreen: () => Promise<ScreenModel>;
+}
+
+/**
+ * The loading view over the decorations, inside a pull-down refresh area: the title, the local loading
+ * screen and the status line (spinner, green spinner once the init response is in, or the failure with a
+ * retry button beside the pull-down gesture).
+ */
+export function Loading({ refreshController, onRefresh, error, isFetching, loadLocalScreen }: LoadingProps) {
+  const { t } = useTranslation();
+  // The local screen is loaded once per view, not at every store change.
+  const loader = useCallback(() => loadLocalScreen(), [loadLocalScreen]);
+  return (
+    <div className={styles.page}>
+      <DecorationImages />
+      <PullToRefresh controller={refreshController} onRefresh={onRefresh}>
+        <div className={styles.center}>
+          <h1 className={styles.title}>{appBasedTranslate(t, 'about-subtitle')}</h1>
+          <div className={styles.localScreen}>
+            <MultiSection screenLoader={loader} embedded />
+          </div>
+          <StatusLine isFetching={isFetching} error={error} onRetry={onRefresh} />
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}
+
+function StatusLine({
+  isFetching,
+  error,
+  onRetry,
+}: {
+  isFetching: boolean;
+  error?: unknown;
+  onRetry: () => unknown;
+}) {
+  const { t } = useTranslation();
+  if (isFetching)
+    return <div className={styles.spinner} role="progressbar" aria-label={t('loading.label')} />;
+  if (error === undefined) {
+    return (
+      <div
+        className={`${styles.spinner} ${styles.loaded}`}
+        role="progressbar"
+        aria-label={t('loading.label')}
+      />
+    );
+  }
+  const offline = error instanceof SocketException;
+  return (
+    <>
+      {offline ? <hr className={styles.divider} /> : null}
+      <p className={styles.error} role="alert">
+        {t(offline ? 'offline-connection-error' : 'unknown-error')}
+      </p>
+      <p className={styles.hint}>{t('pull-down-to-retry')}</p>
+      <button type="button" className={styles.retry} onClick={() => onRetry()}>
+        {t('Try again')}
+      </button>
+    </>
+  );
+}

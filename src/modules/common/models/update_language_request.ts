@@ -1,0 +1,8 @@
+import { defineRecord, f, type RecordOf } from '../../../core/serializers';
+import { LanguageDef } from '../enums/language';
+
+/** The body that tells the backend the interface language. */
+export const UpdateLanguageRequestDef = defineRecord('UpdateLanguageRequest', {
+  language: f.opt(LanguageDef, 'language'),
+});
+export type UpdateLanguageRequest = RecordOf<typeof UpdateLanguageRequestDef>;

@@ -1,0 +1,94 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { debugLogError } from '../../../core/logging/debug_log';
+import { useNavigator } from '../../../core/navigation/navigator_context';
+import type { ApiManager } from '../../../core/networking/api_manager';
+import type { OnBoardingFlowDataModel } from '../models/on_boarding_flow_data_model';
+import {
+  type OnBoardingFlowModel,
+  OnBoardingFlowModelDef,
+  type ScreenState,
+  screenTitle,
+} from '../models/on_boarding_flow_model';
+import styles from './on_boarding_flow.module.css';
+
+/** The moments of a flow that its opener hears of. */
+export interface OnBoardingFlowHooks {
+  /** Once, when the flow screen starts, right after it asked for the flow. */
+  readonly onStart?: () => void;
+  /** Each time the flow's first screen is drawn. */
+  readonly onFirstScreen?: (state: ScreenState) => void;
+  readonly onNext?: (state: ScreenState) => void;
+  readonly onPrevious?: (state: ScreenState) => void;
+  /** The flow was left from its first screen. */
+  readonly onCancel?: () => void;
+  readonly onSuccess?: (answers: OnBoardingFlowDataModel) => void;
+  readonly onSignInRequested?: (answers: OnBoardingFlowDataModel) => void;
+}
+
+export interface OnBoardingFlowProps {
+  readonly apiManager: ApiManager;
+  readonly href: string;
+  readonly hooks?: OnBoardingFlowHooks;
+}
+
+type Load = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; flow: OnBoardingFlowModel };
+
+/**
+ * The on-boarding flow screen: asks for the flow at its href and shows its first screen's title with a
+ * close button. Closing (the button or the system back, handled by the route) leaves the flow.
+ */
+export function OnBoardingFlow({ apiManager, href, hooks = {} }: OnBoardingFlowProps) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    apiManager
+      .get(href, { type: OnBoardingFlowModelDef })
+      .then((flow) => setLoad({ state: 'loaded', flow }))
+      .catch((error: unknown) => {
+        debugLogError(error);
+        setLoad({ state: 'failed' });
+      });
+    hooks.onStart?.();
+  }, [apiManager, href, hooks]);
+
+  const firstScreen: ScreenState | undefined =
+    load.state === 'loaded' && load.flow.screens && load.flow.screens.length > 0
+      ? { index: 0, screen: load.flow.screens[0] }
+      : undefined;
+
+  // Every drawing of the loaded flow shows its first screen.
+  useEffect(() => {
+    if (firstScreen) hooks.onFirstScreen?.(firstScreen);
+  });
+
+  const close = () => {
+    navigator.maybePop().catch(debugLogError);
+  };
+
+  return (
+    <main className={styles.page} aria-label={t('on-boarding-flow')} data-testid="on-boarding-flow">
+      <div className={styles.topRow}>
+        <button type="button" className={styles.close} aria-label={t('Close')} onClick={close}>
+          <span aria-hidden="true">×</span>
+        </button>
+      </div>
+      {load.state === 'loading' ? (
+        <div className={styles.status}>
+          <div className={styles.spinner} role="progressbar" aria-label={t('loading.label')} />
+        </div>
+      ) : null}
+      {load.state === 'failed' ? (
+        <p className={styles.error} role="alert">
+          {t('unknown-error')}
+        </p>
+      ) : null}
+      {firstScreen ? <h1 className={styles.title}>{screenTitle(firstScreen) ?? ''}</h1> : null}
+    </main>
+  );
+}

@@ -1,0 +1,95 @@
+import { useEffect, useId, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ContinueButton } from '../../../core/common/widgets/continue_button';
+import { languagePreference } from '../../../core/preferences/language_preference';
+import { hasText } from '../models/label';
+import { type LanguageModel, LanguageModelDef, type LanguagesModel } from '../models/languages_model';
+import styles from './languages_section.module.css';
+
+/** Called with the previous choice, the new one, and whether the user made it (true) or it was the only one. */
+export type OnLanguageChanged = (
+  previous: LanguageModel | undefined,
+  next: LanguageModel,
+  logChange: boolean,
+) => unknown;
+
+/** The row of the held language, when a language is held and the list offers it. */
+export function initialSelectedValue(model: LanguagesModel): LanguageModel | undefined {
+  if (!languagePreference.userSelectedLanguage) return undefined;
+  return model.languages.find((language) => language.value === languagePreference.value);
+}
+
+export interface LanguagesSectionProps {
+  readonly model: LanguagesModel;
+  readonly onLanguageChanged: OnLanguageChanged;
+}
+
+/**
+ * The language picker: one radio row per offered language under the section's header, and a submit
+ * button. A list of fewer than two languages applies its first one by itself and shows only progress.
+ */
+export function LanguagesSection({ model, onLanguageChanged }: LanguagesSectionProps) {
+  const { t } = useTranslation();
+  const groupName = useId();
+  const [autoApply] = useState(() => model.languages.length < 2);
+  const [selection, setSelection] = useState<{ current?: LanguageModel; previous?: LanguageModel }>(() => ({
+    current: initialSelectedValue(model),
+  }));
+
+  // The one language is applied once, after the first frame.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once when the picker appears
+  useEffect(() => {
+    if (!autoApply) return;
+    const only = model.languages[0];
+    if (only === undefined) return;
+    const frame = requestAnimationFrame(() => {
+      void onLanguageChanged(undefined, only, false);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  if (autoApply) {
+    return (
+      <div className={styles.progress}>
+        <div className={styles.spinner} role="progressbar" aria-label={t('loading.label')} />
+      </div>
+    );
+  }
+
+  const submit = () => {
+    if (selection.current === undefined) return;
+    void onLanguageChanged(selection.previous, selection.current, true);
+  };
+
+  return (
+    <section className={styles.box} aria-label={model.title?.text ?? t('Language')}>
+      {hasText(model.title) ? <h2 className={styles.heading}>{model.title.text}</h2> : null}
+      {hasText(model.subtitle) ? <p className={styles.subheading}>{model.subtitle.text}</p> : null}
+      <fieldset className={styles.rows}>
+        {model.languages.map((language, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows may repeat; the list is shown as received
+          <label key={index} className={styles.row} lang={languageTag(language)}>
+            <input
+              type="radio"
+              name={groupName}
+              checked={
+                selection.current !== undefined && LanguageModelDef.equals(language, selection.current)
+              }
+              // A click also on the row already chosen: the previous choice then equals the current one.
+              onClick={() => setSelection((old) => ({ previous: old.current, current: language }))}
+              onChange={() => {}}
+            />
+            <span>{language.text ?? ''}</span>
+          </label>
+        ))}
+      </fieldset>
+      <div className={styles.actions}>
+        <ContinueButton text={t('Continue')} onPressed={submit} />
+      </div>
+    </section>
+  );
+}
+
+function languageTag(language: LanguageModel): string {
+  return language.value === 'ENG' ? 'en' : language.value === 'FR' ? 'fr' : 'ar';
+}

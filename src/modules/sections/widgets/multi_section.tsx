@@ -1,0 +1,157 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useStore } from 'react-redux';
+import { debugLogError } from '../../../core/logging/debug_log';
+import { useNavigator } from '../../../core/navigation/navigator_context';
+import type { MiddlewareStore } from '../../../core/store';
+import { currentPlatform } from '../../../platform/platform';
+import type { AppState } from '../../../store/app_state';
+import { WelcomingScreen } from '../../bootstrapping/screens/welcoming_screen';
+import { Header, type HeaderStyle } from '../../bootstrapping/widgets/header';
+import { hasTitleOrSubtitle, type ScreenModel } from '../models/screen';
+import {
+  changeLanguage,
+  openSignInFlow,
+  openSignUpFlow,
+  restartAfterLanguageChange,
+} from '../services/screen_container_view_model';
+import type { SectionTypableModel } from '../unions/section_union';
+import { SectionUnionDef } from '../unions/section_union';
+import { LanguagesSection } from './languages_section';
+import styles from './multi_section.module.css';
+
+export interface MultiSectionProps {
+  /** Gives the screen to show; run again by the retry after a failure. */
+  readonly screenLoader: () => Promise<ScreenModel>;
+  readonly showCloseButton?: boolean;
+  readonly showReturnButton?: boolean;
+  readonly headerStyle?: HeaderStyle;
+  /** What follows a language change in one of the screen's language sections; the app restarts when absent. */
+  readonly onLanguageApplied?: () => void;
+  /**
+   * Drawn inside another screen (the loading screen) rather than as a page of its own; that screen shows
+   * the progress, so this one shows neither its own progress nor a failure to load.
+   */
+  readonly embedded?: boolean;
+}
+
+type Load = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; screen: ScreenModel };
+
+/** Whether the section shows on this platform: a section without a platform list shows everywhere. */
+function isCurrentPlatformSupported(section: SectionTypableModel): boolean {
+  const payload = SectionUnionDef.payloadOf(section.union) as
+    | { supportedPlatforms?: readonly string[] }
+    | undefined;
+  const platforms = payload?.supportedPlatforms;
+  return platforms === undefined || platforms.includes(currentPlatform());
+}
+
+/**
+ * A server-composed screen: loads its `ScreenModel`, then shows the screen's header and its sections in
+ * order, each by its kind. A failed load shows the failure with a retry.
+ */
+export function MultiSection({
+  screenLoader,
+  showCloseButton = false,
+  showReturnButton = false,
+  headerStyle,
+  onLanguageApplied = restartAfterLanguageChange,
+  embedded = false,
+}: MultiSectionProps) {
+  const { t } = useTranslation();
+  const store = useStore<AppState>() as unknown as MiddlewareStore<AppState>;
+  const navigator = useNavigator();
+  const [load, setLoad] = useState<Load>({ state: 'loading' });
+
+  const fetchScreen = useCallback(() => {
+    setLoad({ state: 'loading' });
+    screenLoader()
+      .then((screen) => setLoad({ state: 'loaded', screen }))
+      .catch((error: unknown) => {
+        debugLogError(error);
+        setLoad({ state: 'failed' });
+      });
+  }, [screenLoader]);
+
+  useEffect(fetchScreen, [fetchScreen]);
+
+  const close = () => {
+    navigator.maybePop().catch(debugLogError);
+  };
+
+  const renderSection = (name: string, section: SectionTypableModel) => {
+    if (section.union === undefined || !isCurrentPlatformSupported(section)) return null;
+    return SectionUnionDef.match(section.union, {
+      welcoming: (model) => (
+        <WelcomingScreen
+          key={name}
+          model={model}
+          onSignUp={(welcoming) => openSignUpFlow(store, welcoming)}
+          onSignIn={(welcoming) => openSignInFlow(store, welcoming)}
+        />
+      ),
+      languages: (model) => (
+        <div key={name} className={styles.inset}>
+          <LanguagesSection
+            model={model}
+            onLanguageChanged={(previous, next, logChange) =>
+              changeLanguage(model, previous, next, logChange).then(onLanguageApplied, debugLogError)
+            }
+          />
+        </div>
+      ),
+      unknown: () => null,
+    });
+  };
+
+  return (
+    <div className={`${styles.screen} ${embedded ? '' : styles.page}`} data-testid="multi-section">
+      {showReturnButton || showCloseButton ? (
+        <div className={styles.topRow}>
+          {showReturnButton ? (
+            <button type="button" className={styles.close} aria-label={t('Back')} onClick={close}>
+              <span aria-hidden="true">{document.dir === 'rtl' ? '→' : '←'}</span>
+            </button>
+          ) : null}
+          <div className={styles.spacer} />
+          {showCloseButton ? (
+            <button type="button" className={styles.close} aria-label={t('Close')} onClick={close}>
+              <span aria-hidden="true">×</span>
+            </button>
+          ) : null}
+        </div>
+      ) : null}
+      {load.state === 'loading' && !embedded ? (
+        <div className={styles.status}>
+          <div className={styles.spinner} role="progressbar" aria-label={t('loading.label')} />
+        </div>
+      ) : null}
+      {load.state === 'failed' && !embedded ? (
+        <div className={styles.status}>
+          <p className={styles.error} role="alert">
+            {t('unknown-error')}
+          </p>
+          <button type="button" className={styles.retry} onClick={fetchScreen}>
+            {t('Try again')}
+          </button>
+        </div>
+      ) : null}
+      {load.state === 'loaded' ? (
+        <div className={styles.sections}>
+          {hasTitleOrSubtitle(load.screen) ? (
+            <>
+              <Header
+                title={load.screen.title}
+                subtitle={load.screen.subtitle}
+                style={headerStyle}
+                crossAxisAlignment="center"
+              />
+              <div className={styles.headerGap} />
+            </>
+          ) : null}
+          {Object.entries(load.screen.sections ?? {}).map(([name, section]) => renderSection(name, section))}
+        </div>
+      ) : null}
+    </div>
+  );
+}
