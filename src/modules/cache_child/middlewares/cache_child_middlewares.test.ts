@@ -8,7 +8,7 @@ import { setDebugLogEnabled } from '../../../core/logging/debug_log';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import type { KeyValuePreferences } from '../../../platform/preferences/preferences';
 import type { AppMiddleware } from '../../../store/app_middleware';
-import { AppState, initialAppState } from '../../../store/app_state';
+import { type AppState, initialAppState } from '../../../store/app_state';
 import { createAppStore } from '../../../store/app_store';
 import { json, registerFakeBearerApi } from '../../../test/fake_bearer_api';
 import { UserModelDef } from '../../common/models/user';
@@ -78,9 +78,7 @@ afterEach(() => {
   setDebugLogEnabled(false);
 });
 
-const withMe = AppState.rebuild(initialAppState(), (draft) => {
-  draft.meState.meModel = meModel;
-});
+const withMe: AppState = { ...initialAppState(), meState: { isFetching: false, meModel } };
 
 describe('caching the child', () => {
   it.each([
