@@ -1,0 +1,182 @@
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+import { enableTestHooks, expect, type RecordedRequest, recordedRequests, test } from './fixtures';
+
+/** The cookie that ties this test's browser to its own init answer on the sample backend. */
+const INIT_COOKIE = 'kiru_test_init';
+
+interface InitOverride {
+  status?: number;
+  body?: Record<string, unknown>;
+}
+
+/** Gives this test's browser its own init answer; returns the id that later changes it. */
+async function overrideInit(
+  request: APIRequestContext,
+  context: BrowserContext,
+  baseURL: string,
+  override: InitOverride,
+): Promise<string> {
+  const response = await request.post('/__test__/init', { data: override });
+  expect(response.ok()).toBe(true);
+  const { id } = (await response.json()) as { id: string };
+  await context.addCookies([{ name: INIT_COOKIE, value: id, url: baseURL }]);
+  return id;
+}
+
+async function changeInit(request: APIRequestContext, id: string, override: InitOverride): Promise<void> {
+  expect((await request.put(`/__test__/init/${id}`, { data: override })).ok()).toBe(true);
+}
+
+/** Makes the version decision take a native platform's requirement, as the shells do. */
+async function decideAsAndroid(page: Page): Promise<void> {
+  await enableTestHooks(page);
+  await page.addInitScript(() => {
+    (window as unknown as { __KIRU_TEST_PLATFORM__: string }).__KIRU_TEST_PLATFORM__ = 'android';
+  });
+}
+
+const version = (latest: number, minAllowed: number) => ({ latest, min_allowed: minAllowed, repeat_push: 0 });
+
+/** This test's requests: those that carry its own init cookie. */
+function ownRequests(all: RecordedRequest[], id: string): RecordedRequest[] {
+  return all.filter((entry) => (entry.headers.cookie ?? '').includes(`${INIT_COOKIE}=${id}`));
+}
+
+const languageScreen = (page: Page) => page.getByRole('radio', { name: 'English' });
+
+test('a fresh start asks for the language, and English leads to the welcome screen in English', async ({
+  page,
+}) => {
+  await page.goto('/');
+
+  await expect(languageScreen(page)).toBeVisible();
+  await expect(page.locator('html[lang="ar"][dir="rtl"]')).toHaveCount(1);
+  await expect(page.getByRole('heading', { name: 'اختر لغتك' })).toBeVisible();
+
+  await languageScreen(page).check();
+  await page.getByRole('button', { name: 'متابعة' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Welcome to Kiru!' })).toBeVisible();
+  await expect(page.locator('html[lang="en"][dir="ltr"]')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Sign up' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+  await expect(languageScreen(page)).toHaveCount(0);
+});
+
+test('an init answer whose minimum build is above ours shows the forced update screen', async ({
+  page,
+  context,
+  request,
+  baseURL,
+}) => {
+  await overrideInit(request, context, baseURL!, { body: { android: version(5, 5) } });
+  await decideAsAndroid(page);
+  await page.goto('/');
+
+  const update = page.getByTestId('update-screen');
+  await expect(update).toBeVisible();
+  await expect(update).toHaveAttribute('data-status', 'forceUpdate');
+  await expect(page.getByRole('heading', { name: 'حان وقت التحديث' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'تحديث التطبيق' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ليس الآن' })).toHaveCount(0);
+  await expect(page.getByTestId('loading-screen')).toHaveCount(0);
+});
+
+test('"Not Now" on an optional update stores the declined build and is not asked again', async ({
+  page,
+  context,
+  request,
+  baseURL,
+}) => {
+  await overrideInit(request, context, baseURL!, { body: { android: version(5, 1) } });
+  await decideAsAndroid(page);
+  await page.goto('/');
+
+  await expect(page.getByTestId('update-screen')).toHaveAttribute('data-status', 'optionalUpdate');
+  await page.getByRole('button', { name: 'ليس الآن' }).click();
+
+  await expect(languageScreen(page)).toBeVisible();
+  expect(
+    await page.evaluate(() => localStorage.getItem('CapacitorStorage.latest_informed_build_number')),
+  ).toBe('5');
+
+  await page.reload();
+  await expect(languageScreen(page)).toBeVisible();
+  await expect(page.getByTestId('update-screen')).toHaveCount(0);
+});
+
+test('a failed init shows the failure, and pulling down retries it', async ({
+  page,
+  context,
+  request,
+  baseURL,
+}) => {
+  const id = await overrideInit(request, context, baseURL!, { status: 503 });
+  await page.goto('/');
+
+  const loading = page.getByTestId('loading-screen');
+  await expect(loading.getByRole('alert')).toHaveText('حدث خطأ ما. حاول مرة أخرى.');
+  await expect(languageScreen(page)).toHaveCount(0);
+
+  await changeInit(request, id, {});
+  const area = await page.getByTestId('pull-to-refresh').boundingBox();
+  const x = area!.x + area!.width / 2;
+  await page.mouse.move(x, area!.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(x, area!.y + 260, { steps: 12 });
+  await page.mouse.up();
+
+  await expect(languageScreen(page)).toBeVisible();
+  const initCalls = ownRequests(await recordedRequests(request), id).filter(
+    (entry) => entry.path === '/api/init',
+  );
+  expect(initCalls).toHaveLength(2);
+});
+
+test('the start-up events reach the backend with their envelope', async ({
+  page,
+  context,
+  request,
+  baseURL,
+}) => {
+  const id = await overrideInit(request, context, baseURL!, {});
+  await page.goto('/');
+  await languageScreen(page).check();
+  await page.getByRole('button', { name: 'متابعة' }).click();
+  await expect(page.getByRole('heading', { name: 'Welcome to Kiru!' })).toBeVisible();
+
+  await expect
+    .poll(async () =>
+      ownRequests(await recordedRequests(request), id)
+        .filter((entry) => entry.path === '/api/unauthenticated_log')
+        .map((entry) => (entry.body as { event_name: string }).event_name)
+        .sort(),
+    )
+    .toEqual(['app-launch', 'first-open-app', 'show-loading-screen', 'show-welcome-screen']);
+
+  const sent = ownRequests(await recordedRequests(request), id).filter(
+    (entry) => entry.path === '/api/unauthenticated_log',
+  );
+  const loadingEvent = sent.find(
+    (entry) => (entry.body as { event_name: string }).event_name === 'show-loading-screen',
+  );
+  expect(loadingEvent!.headers.authorization).toMatch(/^Basic /);
+  expect(Object.keys(loadingEvent!.body as object)).toEqual([
+    '$',
+    'event_name',
+    'v',
+    'device_id',
+    'device_os',
+    'device_type',
+    'device_manufacturer',
+    'build_number',
+    'app_version',
+    'app_locale',
+    'os_locale',
+  ]);
+  expect(loadingEvent!.body).toMatchObject({ $: 'LogShowLoadingScreen', v: '1', app_locale: 'ar' });
+  const openEvent = sent.find(
+    (entry) => (entry.body as { event_name: string }).event_name === 'first-open-app',
+  );
+  expect(openEvent!.body).toMatchObject({ $: 'LogFirstOpenApp', app_name: 'kiru' });
+});
