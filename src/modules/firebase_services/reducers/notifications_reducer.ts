@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer, type Draft, isDraft, original } from '@reduxjs/toolkit';
 import {
   FetchNotificationsPreferencesAction,
   FetchNotificationsPreferencesFailedAction,
@@ -99,28 +99,22 @@ export const fetchNotificationsFailedReducer: Reducer<
   ReturnType<typeof FetchNotificationsPreferencesFailedAction>
 > = (state, action) => withModel(state, { isFetching: false, error: action.payload.error });
 
+/** Runs a step on the slice itself, not on a draft of it: the steps build new records from the old ones. */
+function onSlice<A>(step: Reducer<A>) {
+  return (state: Draft<NotificationsState>, action: A) =>
+    step((isDraft(state) ? original(state) : state) as NotificationsState, action);
+}
+
 /** The reducer of the notification-preferences slice. */
 export const notificationsReducer = createReducer<NotificationsState>(
   NotificationsState.initial,
   (builder) => {
     builder
-      .addCase(ToggleNotificationPreferenceAction, (state, action) =>
-        toggleNotificationsReducer(state, action),
-      )
-      .addCase(ToggleNotificationPreferenceSucceededAction, (state, action) =>
-        toggleNotificationsSucceededReducer(state, action),
-      )
-      .addCase(ToggleNotificationPreferenceFailedAction, (state, action) =>
-        toggleNotificationsFailedReducer(state, action),
-      )
-      .addCase(FetchNotificationsPreferencesAction, (state, action) =>
-        fetchNotificationsReducer(state, action),
-      )
-      .addCase(FetchNotificationsPreferencesSucceededAction, (state, action) =>
-        fetchNotificationsSucceededReducer(state, action),
-      )
-      .addCase(FetchNotificationsPreferencesFailedAction, (state, action) =>
-        fetchNotificationsFailedReducer(state, action),
-      );
+      .addCase(ToggleNotificationPreferenceAction, onSlice(toggleNotificationsReducer))
+      .addCase(ToggleNotificationPreferenceSucceededAction, onSlice(toggleNotificationsSucceededReducer))
+      .addCase(ToggleNotificationPreferenceFailedAction, onSlice(toggleNotificationsFailedReducer))
+      .addCase(FetchNotificationsPreferencesAction, onSlice(fetchNotificationsReducer))
+      .addCase(FetchNotificationsPreferencesSucceededAction, onSlice(fetchNotificationsSucceededReducer))
+      .addCase(FetchNotificationsPreferencesFailedAction, onSlice(fetchNotificationsFailedReducer));
   },
 );

@@ -1,0 +1,26 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { CHILD_KEY, ChildCacheKey } from '../../core/common/services/child_cache';
+import { ServiceLocator } from '../../core/ioc/locator';
+import { setPlatformForTests } from '../../platform/platform';
+import { createMemoryPreferences } from '../../platform/preferences/memory_preferences';
+import { KeyValuePreferencesKey } from '../../platform/preferences/preferences';
+import { UserModelDef } from '../common/models/user';
+import { registerShellServices } from './register_shell_services';
+import { INotificationsServiceKey, WebNotificationsService } from './services/notifications_service';
+
+afterEach(() => setPlatformForTests(undefined));
+
+describe('the shell services', () => {
+  it('are lazy singletons: the platform notifications service and the child cache over the preferences', async () => {
+    setPlatformForTests('web');
+    const locator = new ServiceLocator();
+    registerShellServices(locator);
+    const preferences = createMemoryPreferences();
+    locator.registerSingleton(KeyValuePreferencesKey, preferences);
+
+    expect(locator.get(INotificationsServiceKey)).toBeInstanceOf(WebNotificationsService);
+    expect(locator.get(INotificationsServiceKey)).toBe(locator.get(INotificationsServiceKey));
+    await locator.get(ChildCacheKey).setChild(UserModelDef.create({ avatarImageUrl: 'a.png' }));
+    expect(preferences.getString(CHILD_KEY)).toBe('{"avatar_image_url":"a.png"}');
+  });
+});
