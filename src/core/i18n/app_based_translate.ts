@@ -1,6 +1,5 @@
 import type { TFunction } from 'i18next';
 import { appBasedTranslationParams } from '../configs/app_config';
-import { debugLogError } from '../logging/debug_log';
 
 /**
  * The translation of a key with the app configuration's parameters ("app_name", "about_subtitle") and the
@@ -10,8 +9,8 @@ export function appBasedTranslate(t: TFunction, key: string, params: Record<stri
   let appParams: Record<string, string> = {};
   try {
     appParams = appBasedTranslationParams();
-  } catch (error) {
-    debugLogError(error);
+  } catch {
+    // No configuration (its failure was reported when it failed to load): the app texts stay empty.
   }
   return t(key, { ...appParams, ...params });
 }

@@ -1,0 +1,195 @@
+import type { Action } from '@reduxjs/toolkit';
+import { fireEvent, screen } from '@testing-library/react';
+import { I18nextProvider } from 'react-i18next';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
+import { Navigator } from '../../../core/navigation/navigator';
+import { NavigatorKey } from '../../../core/navigation/navigator_key';
+import { pageRoute } from '../../../core/navigation/route';
+import type { Middleware } from '../../../core/store';
+import { type AppState, initialAppState } from '../../../store/app_state';
+import { createAppStore } from '../../../store/app_store';
+import { realTranslations } from '../../../test/real_translations';
+import { renderWithProviders } from '../../../test/render_with_providers';
+import { ScreenModelDef } from '../../sections/models/screen';
+import type { OpenMultiSectionScreenOptions } from '../../sections/services/open_multi_section_screen';
+import { NavigateToNextScreenAction } from '../actions/navigation_actions';
+import { InitModelDef } from '../models/init_model';
+import type { UpdateAppStatus } from '../models/update_app_status';
+import { VersionModelDef } from '../models/version_model';
+import { type NavigationDeps, NavigationMiddleware } from './navigation_middleware';
+
+const versionModel = VersionModelDef.create({ latest: 5, minAllowed: 3, repeatPush: 0 });
+const action = (href: string) => ({ href });
+const initModel = (withLanguages: boolean) =>
+  InitModelDef.create({
+    android: versionModel,
+    ios: versionModel,
+    auth: { clientId: 'c', userPoolId: 'p' },
+    actions: {
+      welcome: action('api/welcome'),
+      ...(withLanguages ? { get_languages: action('api/get_languages') } : {}),
+    },
+  });
+
+interface Setup {
+  readonly signedIn?: boolean;
+  readonly languageChosen?: boolean;
+  readonly withLanguages?: boolean;
+  readonly noInitModel?: boolean;
+  readonly promptDue?: boolean;
+}
+
+function setUp(setup: Setup) {
+  const navigator = new Navigator({
+    initialRoutes: [pageRoute({ name: '/', build: () => null })],
+    onGenerateRoute: (settings) => pageRoute({ ...settings, build: () => null }),
+  });
+  const key = new NavigatorKey();
+  key.attach(navigator);
+  const loaded: string[] = [];
+  const openScreen: NavigationDeps['openScreen'] = (
+    loader,
+    _store,
+    options: OpenMultiSectionScreenOptions = {},
+  ) => {
+    void loader();
+    const page = navigator.pushAndRemoveUntil(
+      pageRoute({ name: 'multi-section', build: () => null }),
+      () => false,
+    );
+    // The user picks a language on the language screen as soon as it shows.
+    if (options.onLanguageApplied) queueMicrotask(options.onLanguageApplied);
+    return page;
+  };
+  const deps: Partial<NavigationDeps> = {
+    isSignedIn: () => setup.signedIn ?? false,
+    userSelectedLanguage: () => setup.languageChosen ?? false,
+    shouldShowNotificationPrompt: async () => setup.promptDue ?? false,
+    loadScreen: async (href) => {
+      loaded.push(href);
+      return ScreenModelDef.create({});
+    },
+    openScreen,
+    showOsNotificationsPrompt: vi.fn(async () => {}),
+    now: () => new Date('2025-03-01T10:00:00'),
+  };
+  const middleware = new NavigationMiddleware(key, deps);
+  const dispatched: Action[] = [];
+  const probe: Middleware<AppState> = (_store, seen, next) => {
+    dispatched.push(seen);
+    return next(seen);
+  };
+  const state = initialAppState();
+  const store = createAppStore({
+    middlewares: [probe, middleware.call],
+    preloadedState: setup.noInitModel
+      ? state
+      : { ...state, initState: { ...state.initState, initModel: initModel(setup.withLanguages ?? true) } },
+  });
+  const routes = () => navigator.routes.map((route) => route.name);
+  return { store, navigator, loaded, dispatched, routes, deps };
+}
+
+describe('NavigationMiddleware after the version decision', () => {
+  let sendSignedIn: MockInstance<typeof BearerAnalyticsService.fireEvent>;
+  beforeEach(() => {
+    sendSignedIn = vi.spyOn(BearerAnalyticsService, 'fireEvent').mockResolvedValue(undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, UpdateAppStatus, Setup, { routes: string[]; loaded: string[]; dispatched: string[] }]>([
+    ['forced update', 'forceUpdate', {}, { routes: ['/update-screen'], loaded: [], dispatched: [] }],
+    ['optional update', 'optionalUpdate', {}, { routes: ['/update-screen'], loaded: [], dispatched: [] }],
+    [
+      'signed out, no language chosen: the language screen, then welcome',
+      'latestVersion',
+      {},
+      { routes: ['multi-section'], loaded: ['api/get_languages', 'api/welcome'], dispatched: [] },
+    ],
+    [
+      'signed out with a chosen language: welcome',
+      'latestVersion',
+      { languageChosen: true },
+      { routes: ['multi-section'], loaded: ['api/welcome'], dispatched: [] },
+    ],
+    [
+      'signed out without "get_languages": welcome',
+      'latestVersion',
+      { withLanguages: false },
+      { routes: ['multi-section'], loaded: ['api/welcome'], dispatched: [] },
+    ],
+    [
+      'signed out without an init model: nothing',
+      'latestVersion',
+      { noInitModel: true },
+      { routes: ['/'], loaded: [], dispatched: [] },
+    ],
+    [
+      'signed in, prompt due: the notification prompt over the loading page',
+      'latestVersion',
+      { signedIn: true, promptDue: true },
+      {
+        routes: ['/', 'notification-prompt'],
+        loaded: [],
+        dispatched: ['NotificationPromptShowAction', 'LogNotificationPromptShowAction'],
+      },
+    ],
+    [
+      'signed in, prompt not due: home',
+      'latestVersion',
+      { signedIn: true },
+      { routes: ['/quillora-home-screen'], loaded: [], dispatched: [] },
+    ],
+  ])('%s', async (_, status, setup, expected) => {
+    const { store, loaded, dispatched, routes } = setUp(setup);
+    await store.dispatch(NavigateToNextScreenAction({ status, versionModel }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(routes()).toEqual(expected.routes);
+    expect(loaded).toEqual(expected.loaded);
+    expect(dispatched.slice(1).map((seen) => seen.type)).toEqual(expected.dispatched);
+    const launchEvents = sendSignedIn.mock.calls.filter(
+      ([event]) => event.eventName === 'app-launch-signedin-user',
+    );
+    expect(launchEvents).toHaveLength(setup.signedIn ? 1 : 0);
+  });
+
+  it('gives the update screen its status and version model', async () => {
+    const { store, navigator } = setUp({});
+    await store.dispatch(NavigateToNextScreenAction({ status: 'optionalUpdate', versionModel }));
+    expect(navigator.currentRoute?.arguments).toEqual({ status: 'optionalUpdate', versionModel });
+  });
+
+  it('without a version model, an update leaves the loading page where it is', async () => {
+    const { store, routes } = setUp({});
+    await store.dispatch(NavigateToNextScreenAction({ status: 'forceUpdate' }));
+    expect(routes()).toEqual(['/']);
+  });
+
+  it('"skip" on the prompt stores the deny date, logs the answer, asks the system, then opens home', async () => {
+    const { store, navigator, dispatched, routes, deps } = setUp({ signedIn: true, promptDue: true });
+    await store.dispatch(NavigateToNextScreenAction({ status: 'latestVersion', versionModel }));
+    renderWithProviders(
+      <I18nextProvider i18n={await realTranslations('en')}>
+        {navigator.currentRoute!.build()}
+      </I18nextProvider>,
+      {
+        store,
+      },
+    );
+
+    fireEvent.click(screen.getByRole('button', { name: 'Skip' }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(dispatched.slice(-2).map((seen) => seen.type)).toEqual([
+      'SetDenyDateNotificationsPromptAction',
+      'LogNotificationPromptQuilloraAnswerAction',
+    ]);
+    expect(store.getState().settingsState.denyDateNotificationsPrompt).toEqual(
+      new Date('2025-03-01T10:00:00'),
+    );
+    expect(deps.showOsNotificationsPrompt).toHaveBeenCalledTimes(1);
+    expect(routes()).toEqual(['/quillora-home-screen']);
+  });
+});
