@@ -9,7 +9,7 @@ export function ErrorMessageScreen() {
       <span aria-hidden="true" className={styles.face}>
         :(
       </span>
-      <p>{t('error.load_failed')}</p>
+      <p>{t('unknown-error')}</p>
     </div>
   );
 }

@@ -7,7 +7,7 @@ export const SUBJECT_SCREEN_ROUTE = '/subject-screen';
 /** The full page of one subject. */
 export function SubjectScreen({ subject }: { subject: SubjectModel }) {
   const { t } = useTranslation();
-  const title = subject.label?.text ?? t('subject.title');
+  const title = subject.label?.text ?? t('subject-screen');
   return (
     <main aria-label={title} data-subject-id={subject.id}>
       <h1>{title}</h1>

@@ -17,7 +17,7 @@ export function NotificationsPreferencesScreen() {
         <button
           type="button"
           className={styles.back}
-          aria-label={t('common.back')}
+          aria-label={t('Back')}
           onClick={() => void navigator.maybePop()}
         >
           <span aria-hidden="true" className={styles.arrow}>
@@ -25,7 +25,7 @@ export function NotificationsPreferencesScreen() {
           </span>
         </button>
       </header>
-      <main className={styles.body} aria-label={t('notifications_preferences.label')}>
+      <main className={styles.body} aria-label={t('notifications-preferences')}>
         <NotificationsPreferencesContainer />
       </main>
     </div>
