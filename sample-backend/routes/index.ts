@@ -1,4 +1,5 @@
 import * as init from './init';
+import * as notifications from './notifications';
 import * as policies from './policies';
 import type { RouteModule } from './route_context';
 import * as screens from './screens';
@@ -6,4 +7,11 @@ import * as session from './session';
 import * as startUpTest from './start_up_test';
 
 /** Every route module of the backend, registered in this order. */
-export const routeModules: readonly RouteModule[] = [startUpTest, init, policies, session, screens];
+export const routeModules: readonly RouteModule[] = [
+  startUpTest,
+  init,
+  policies,
+  notifications,
+  session,
+  screens,
+];
