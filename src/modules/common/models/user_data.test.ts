@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { UserModelDef } from './user';
+import { ageInYears, UserDataModelDef } from './user_data';
+
+describe('the user data record', () => {
+  it('holds the analytics switch on unless told otherwise, and writes it first', () => {
+    const user = UserDataModelDef.fromJsonValue({ nickname: 'Lina', id: 'c1' });
+    expect(user.isSendAnalytics).toBe(true);
+    expect(UserDataModelDef.toJson(user)).toBe('{"is_send_analytics":true,"id":"c1","nickname":"Lina"}');
+    expect(() => UserDataModelDef.fromJsonValue({ user_role: 'admin' })).toThrow();
+  });
+
+  it('reads back from its own JSON text, nested in the user record', () => {
+    const child = UserModelDef.fromJsonValue({
+      user: { nickname: 'Lina', gender: 'female', type: 'child', is_send_analytics: false },
+      user_parent: { email: 'p@example.com', user_role: 'parent' },
+    });
+    expect(UserModelDef.fromJson(UserModelDef.toJson(child))).toEqual(child);
+    expect(() => UserModelDef.fromJson('')).toThrow();
+  });
+
+  const today = new Date(2026, 4, 10, 12, 0);
+  it.each([
+    ['2019-05-10', 7],
+    ['2019-05-11', 6],
+    ['2019-04-30', 7],
+    ['2019-06-01', 6],
+    ['2019-05-10T23:30:00Z', 7],
+    ['2019-02-30', undefined],
+    ['10/05/2019', undefined],
+    [undefined, undefined],
+  ])('gives the age of a child born %s as %s', (birthDate, age) => {
+    expect(ageInYears(UserDataModelDef.create({ birthDate }), today)).toBe(age);
+  });
+});
