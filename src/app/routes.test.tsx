@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { renderWithProviders } from '../test/render_with_providers';
 import { generateRoute, HOME_SCREEN_ROUTE, UPDATE_SCREEN_ROUTE } from './routes';
 
 describe('generateRoute', () => {
@@ -8,7 +9,7 @@ describe('generateRoute', () => {
       name: UPDATE_SCREEN_ROUTE,
       arguments: { status: 'forceUpdate', versionModel: { latest: 5, minAllowed: 4 } },
     });
-    render(route.build());
+    renderWithProviders(route.build());
     expect(screen.getByTestId('update-screen').dataset.status).toBe('forceUpdate');
     expect(route.transition).toBe('RouteAnimation');
   });
