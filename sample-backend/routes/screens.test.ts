@@ -1,0 +1,87 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { createServer, type ServerOptions } from '../server';
+import { screenLanguage } from './screens';
+
+const options: ServerOptions = {
+  distDir: '/nonexistent',
+  assetsDir: '/nonexistent',
+  recordRequests: false,
+  clientId: 'client-a',
+  clientSecret: 'secret-b',
+};
+const basic = { authorization: `Basic ${Buffer.from('client-a:secret-b').toString('base64')}` };
+
+describe('the signed-out screens', () => {
+  const app = createServer(options);
+
+  it.each([
+    ['en-GB,en;q=0.9', 'Welcome to Kiru!'],
+    ['fr', 'Bienvenue sur Kiru !'],
+    ['ar', 'أهلًا بك في كيرو!'],
+    ['de', 'أهلًا بك في كيرو!'],
+  ])('"accept-language" %s gives the welcome screen in its language', async (language, title) => {
+    const response = await app.request('/api/welcome', {
+      headers: { ...basic, 'accept-language': language },
+    });
+    expect(response.status).toBe(200);
+    const screen = await response.json();
+    expect(screen.sections.welcoming).toMatchObject({ type: 'welcoming', title: { text: title } });
+    expect(Object.keys(screen.sections.welcoming.actions)).toEqual(['get_sign_up_flow', 'get_sign_in_flow']);
+  });
+
+  it.each(['/api/welcome', '/api/get_languages', '/api/get_sign_up_flow', '/api/get_sign_in_flow'])(
+    '%s refuses a request without the client credentials',
+    async (path) => {
+      expect((await app.request(path)).status).toBe(401);
+    },
+  );
+
+  it('offers the three interface languages', async () => {
+    const screen = await (await app.request('/api/get_languages', { headers: basic })).json();
+    expect(screen.sections.languages.languages.map((row: { value: string }) => row.value)).toEqual([
+      'AR',
+      'ENG',
+      'FR',
+    ]);
+  });
+
+  it('reads the first tag of "accept-language", Arabic otherwise', () => {
+    expect([screenLanguage('fr-CA,en'), screenLanguage(undefined), screenLanguage('')]).toEqual([
+      'fr',
+      'ar',
+      'ar',
+    ]);
+  });
+});
+
+describe('the init override of browser tests', () => {
+  it('does not exist without request recording', async () => {
+    expect(
+      (await createServer(options).request('/__test__/init', { method: 'POST', body: '{}' })).status,
+    ).toBe(404);
+  });
+
+  it('changes the init answer only for the browser that carries its cookie', async () => {
+    const app = createServer({ ...options, recordRequests: true });
+    const created = await app.request('/__test__/init', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ body: { android: { latest: 9, min_allowed: 9, repeat_push: 0 } } }),
+    });
+    const { id } = await created.json();
+    const cookie = { cookie: `kiru_test_init=${id}` };
+
+    const own = await (await app.request('/api/init', { headers: { ...basic, ...cookie } })).json();
+    const other = await (await app.request('/api/init', { headers: basic })).json();
+    expect(own.android).toEqual({ latest: 9, min_allowed: 9, repeat_push: 0 });
+    expect(own.actions.welcome.href).toBe('api/welcome');
+    expect(other.android.latest).toBe(1);
+    expect((await app.request('/api/init', { headers: cookie })).status).toBe(401);
+
+    await app.request(`/__test__/init/${id}`, { method: 'PUT', body: JSON.stringify({ status: 503 }) });
+    expect((await app.request('/api/init', { headers: { ...basic, ...cookie } })).status).toBe(503);
+    await app.request(`/__test__/init/${id}`, { method: 'DELETE' });
+    expect((await app.request('/api/init', { headers: { ...basic, ...cookie } })).status).toBe(200);
+  });
+});
