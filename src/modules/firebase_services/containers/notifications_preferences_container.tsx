@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { shallowEqual } from 'react-redux';
 import { LoadingIndicator } from '../../../core/common/widgets/loading_indicator';
 import type { AppState } from '../../../store/app_state';
@@ -73,11 +73,15 @@ export function NotificationsPreferencesContainer() {
   const dispatch = useAppDispatch();
   const viewModel = useAppSelector(selectViewModel, shallowEqual);
   const fetched = useRef(false);
+  // Until this opening's fetch has been asked for, the preferences of an earlier opening stay hidden.
+  const [requested, setRequested] = useState(false);
 
   useEffect(() => {
-    if (fetched.current) return;
-    fetched.current = true;
-    dispatch(FetchNotificationsPreferencesAction());
+    if (!fetched.current) {
+      fetched.current = true;
+      dispatch(FetchNotificationsPreferencesAction());
+    }
+    setRequested(true);
   }, [dispatch]);
 
   const onChanged = (preference: NotificationPreferenceModel) =>
@@ -86,7 +90,7 @@ export function NotificationsPreferencesContainer() {
   const model = viewModel.notificationsPreferencesModel;
   return (
     <div className={styles.scroll}>
-      {viewModel.isFetching ? (
+      {!requested || viewModel.isFetching ? (
         <LoadingIndicator />
       ) : (
         <section className={styles.box} aria-label={model?.title || undefined}>

@@ -73,18 +73,15 @@ export function openSubjectScreen(subject: SubjectModel): Promise<unknown> {
   );
 }
 
-/** Opens the subject of a "show-subject" notification, without waiting for its page to close. */
-export function navigateToSubjectScreen(data: PushData): void {
-  const subject = subjectOfNotification(data);
-  if (subject) openSubjectScreen(subject).catch(debugLogError);
+/** Opens a notification's subject, without waiting for its page to close. */
+export function navigateToSubjectScreen(subject: SubjectModel): void {
+  openSubjectScreen(subject).catch(debugLogError);
 }
 
-/** Starts the lesson of a "play-content-byte" notification. */
-export function navigateToContentByteScreen(store: MiddlewareStore<unknown>, data: PushData): void {
-  const contentByte = contentByteOfNotification(data);
-  if (contentByte) store.dispatch(selectContentByte(contentByte));
-}
-
-export function selectContentByte(contentByte: ContentByteButtonModel) {
-  return SelectContentByteAction({ contentByte, chapterId: contentByte.chapterId, featured: false });
+/** Starts a notification's lesson: not a featured one, in its own chapter, without a subject. */
+export function navigateToContentByteScreen(
+  store: MiddlewareStore<unknown>,
+  contentByte: ContentByteButtonModel,
+): void {
+  store.dispatch(SelectContentByteAction({ contentByte, chapterId: contentByte.chapterId, featured: false }));
 }
