@@ -23,7 +23,7 @@ describe('generateRoute', () => {
 
   it('builds the home container with the app transition', () => {
     const route = generateRoute({ name: HOME_SCREEN_ROUTE });
-    render(route.build());
+    renderWithProviders(<>{route.build()}</>);
     expect(screen.getByTestId('home-screen')).toBeTruthy();
     expect(route.transition).toBe('RouteAnimation');
   });

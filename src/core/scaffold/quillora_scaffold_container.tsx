@@ -1,7 +1,41 @@
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { NotificationsHandler } from '../../modules/firebase_services/widgets/notifications_handler';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { FetchMeAction } from '../common/actions/me_actions';
+import styles from './quillora_scaffold_container.module.css';
 
-/** The home container of the tab scaffold. */
+/**
+ * The home container, the page of the home route: it asks for the me data when it is shown; once that has
+ * loaded without error its content runs inside the push-message handler, while loading or after an error
+ * the handler is not there.
+ */
 export function QuilloraScaffoldContainer() {
   const { t } = useTranslation();
-  return <main data-testid="home-screen" aria-label={t('home.title')} />;
+  const dispatch = useAppDispatch();
+  const { isFetching, error } = useAppSelector((state) => state.meState);
+  const asked = useRef(false);
+
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    dispatch(FetchMeAction());
+  }, [dispatch]);
+
+  let content = <div />;
+  if (isFetching)
+    content = <div className={styles.spinner} role="progressbar" aria-label={t('loading.label')} />;
+  else if (error !== undefined) {
+    content = (
+      <p className={styles.error} role="alert">
+        {t('unknown-error')}
+      </p>
+    );
+  }
+  const loaded = !isFetching && error === undefined;
+  return (
+    <main data-testid="home-screen" className={styles.home} aria-label={t('home.title')}>
+      {loaded ? <NotificationsHandler>{content}</NotificationsHandler> : content}
+    </main>
+  );
 }
