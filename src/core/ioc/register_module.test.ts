@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioPlayersControllerKey } from '../../modules/audio/services/audio_players_controller';
+import { INotificationsServiceKey } from '../../modules/firebase_services/services/notifications_service';
 import { createFakeAssetBundle } from '../../platform/assets/fake_asset_bundle';
 import { setRootBundleForTests } from '../../platform/assets/root_bundle';
 import { setPreferencesForTests } from '../../platform/preferences/capacitor_preferences';
 import { createMemoryPreferences } from '../../platform/preferences/memory_preferences';
 import { KeyValuePreferencesKey } from '../../platform/preferences/preferences';
+import { ChildCacheKey } from '../common/services/child_cache';
 import { DeviceInfoKey } from '../common/services/device_info_service';
 import { AppConfig, AppConfigKey } from '../configs/app_config';
 import { loadEnvironment, resetEnvironmentForTests } from '../configs/environment';
@@ -76,6 +78,8 @@ describe('configure', () => {
     expect(locator.get(AudioPlayersControllerKey)).toBeDefined();
     expect(locator.get(KeyValuePreferencesKey)).toBe(preferences);
     expect(locator.get(AppConfigKey)).toBeInstanceOf(AppConfig);
+    expect(locator.isRegistered(ChildCacheKey)).toBe(true);
+    expect(locator.isRegistered(INotificationsServiceKey)).toBe(true);
   });
 
   it('resolves the device information before it completes', async () => {

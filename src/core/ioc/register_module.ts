@@ -69,6 +69,7 @@ export async function configure(environment: string, locator: ServiceLocator = g
   registerConfigHolders(locator);
   locator.registerSingleton(AudioPlayersControllerKey, new AudioPlayersController());
   registerAnalytics(locator);
+  registerShellServices(locator);
   await locator.registerSingletonAsync(KeyValuePreferencesKey, () => loadPreferences());
   await registerNetworking(locator, environment);
   await locator.registerSingletonAsync(DeviceInfoKey, () =>
