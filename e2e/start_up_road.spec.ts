@@ -180,3 +180,38 @@ test('the start-up events reach the backend with their envelope', async ({
   );
   expect(openEvent!.body).toMatchObject({ $: 'LogFirstOpenApp', app_name: 'kiru' });
 });
+
+test('"Sign up" opens the sign-up flow; closing it from its first screen comes back and reports it', async ({
+  page,
+  context,
+  request,
+  baseURL,
+}) => {
+  const id = await overrideInit(request, context, baseURL!, {});
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.LANGUAGE', '"ENG"'));
+  await page.goto('/');
+
+  await page.getByRole('button', { name: 'Sign up' }).click();
+  await expect(page.getByRole('heading', { name: 'What is your child’s name?' })).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('heading', { name: 'Welcome to Kiru!' })).toBeVisible();
+
+  await expect
+    .poll(async () =>
+      ownRequests(await recordedRequests(request), id)
+        .filter((entry) => entry.path === '/api/unauthenticated_log')
+        .map((entry) => entry.body as { event_name: string; action?: string; timezone?: string })
+        .filter((event) => event.event_name.startsWith('signup') || event.event_name === 'click-sign-up')
+        .map(
+          (event) =>
+            `${event.event_name}${event.action ? `:${event.action}` : ''}:${event.timezone ? 'tz' : '-'}`,
+        )
+        .sort(),
+    )
+    .toEqual([
+      'click-sign-up:-',
+      'signup-cancelled:tz',
+      'signup-starts:tz',
+      'signup-step:first-screen-appear:-',
+    ]);
+});
