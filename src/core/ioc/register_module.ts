@@ -3,6 +3,7 @@ import {
   AudioPlayersControllerKey,
 } from '../../modules/audio/services/audio_players_controller';
 import { languageLocale } from '../../modules/common/enums/language';
+import { registerShellServices } from '../../modules/firebase_services/register_shell_services';
 import { loadPreferences } from '../../platform/preferences/capacitor_preferences';
 import { KeyValuePreferencesKey } from '../../platform/preferences/preferences';
 import { DeviceInfoKey, DeviceInfoServiceFactory } from '../common/services/device_info_service';
