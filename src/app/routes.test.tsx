@@ -9,7 +9,7 @@ describe('generateRoute', () => {
       name: UPDATE_SCREEN_ROUTE,
       arguments: { status: 'forceUpdate', versionModel: { latest: 5, minAllowed: 4 } },
     });
-    renderWithProviders(route.build());
+    renderWithProviders(<>{route.build()}</>);
     expect(screen.getByTestId('update-screen').dataset.status).toBe('forceUpdate');
     expect(route.transition).toBe('RouteAnimation');
   });
