@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { renderWithProviders } from '../test/render_with_providers';
 import { generateRoute, HOME_SCREEN_ROUTE, UPDATE_SCREEN_ROUTE } from './routes';
@@ -9,7 +10,7 @@ describe('generateRoute', () => {
       name: UPDATE_SCREEN_ROUTE,
       arguments: { status: 'forceUpdate', versionModel: { latest: 5, minAllowed: 4 } },
     });
-    renderWithProviders(<>{route.build()}</>);
+    renderWithProviders(route.build() as ReactElement);
     expect(screen.getByTestId('update-screen').dataset.status).toBe('forceUpdate');
     expect(route.transition).toBe('RouteAnimation');
   });
@@ -23,7 +24,7 @@ describe('generateRoute', () => {
 
   it('builds the home container with the app transition', () => {
     const route = generateRoute({ name: HOME_SCREEN_ROUTE });
-    renderWithProviders(<>{route.build()}</>);
+    renderWithProviders(route.build() as ReactElement);
     expect(screen.getByTestId('home-screen')).toBeTruthy();
     expect(route.transition).toBe('RouteAnimation');
   });
