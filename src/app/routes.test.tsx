@@ -1,6 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
+import { Navigator } from '../core/navigation/navigator';
+import { NavigatorContext } from '../core/navigation/navigator_context';
+import { WELCOME_ROUTE_NAME } from '../core/networking/auth/welcome_screen';
 import { renderWithProviders } from '../test/render_with_providers';
 import { generateRoute, HOME_SCREEN_ROUTE, UPDATE_SCREEN_ROUTE } from './routes';
 
@@ -35,5 +38,13 @@ describe('generateRoute', () => {
     expect(route.kind).toBe('page');
     expect(route.transition).toBe('standard');
     expect(container.textContent).toBe('');
+  });
+
+  it('builds the welcome screen by name; without an init response it shows the failure', async () => {
+    const route = generateRoute({ name: WELCOME_ROUTE_NAME });
+    renderWithProviders(
+      <NavigatorContext.Provider value={new Navigator()}>{route.build()}</NavigatorContext.Provider>,
+    );
+    expect(await screen.findByRole('alert')).toBeTruthy();
   });
 });

@@ -1,8 +1,10 @@
 import { pageRoute, type Route, RouteAnimation, type RouteSettings } from '../core/navigation/route';
+import { WELCOME_ROUTE_NAME } from '../core/networking/auth/welcome_screen';
 import { QuilloraScaffoldContainer } from '../core/scaffold/quillora_scaffold_container';
-import { isUpdateAppStatus } from '../modules/bootstrapping/models/update_app_status';
+import { isUpdateAppStatus, type UpdateAppStatus } from '../modules/bootstrapping/models/update_app_status';
 import { LoadingScreen } from '../modules/bootstrapping/screens/loading_screen';
 import { UpdateScreen, type UpdateVersion } from '../modules/bootstrapping/screens/update_screen';
+import { WelcomeRouteScreen } from '../modules/bootstrapping/screens/welcome_route_screen';
 
 export const HOME_SCREEN_ROUTE = '/quillora-home-screen';
 export const UPDATE_SCREEN_ROUTE = '/update-screen';
@@ -14,7 +16,7 @@ export function loadingScreenRoute(): Route {
 }
 
 function updateScreenArguments(args: unknown): {
-  status: ReturnType<typeof String>;
+  status: UpdateAppStatus;
   versionModel: UpdateVersion;
 } {
   const map = args as { status?: unknown; versionModel?: unknown } | undefined;
@@ -30,7 +32,7 @@ function updateScreenArguments(args: unknown): {
 }
 
 /**
- * The root navigator's route table: the home container and the update screen by name; any other name gives
+ * The root navigator's route table: the home container, the update screen and the welcome screen by name; any other name gives
  * an empty page in the standard page route.
  */
 export function generateRoute(settings: RouteSettings): Route {
@@ -46,9 +48,11 @@ export function generateRoute(settings: RouteSettings): Route {
       return pageRoute({
         ...settings,
         transition: RouteAnimation,
-        build: () => <UpdateScreen status={status as never} versionModel={versionModel} />,
+        build: () => <UpdateScreen status={status} versionModel={versionModel} />,
       });
     }
+    case WELCOME_ROUTE_NAME:
+      return pageRoute({ ...settings, transition: RouteAnimation, build: () => <WelcomeRouteScreen /> });
     default:
       return pageRoute({ ...settings, transition: 'standard', build: () => <div /> });
   }
