@@ -10,8 +10,7 @@ import {
 } from './fixtures';
 
 // These tests drive the whole start-up road: the loading sequence dispatching the init call, the start-up
-// navigation to the home container, the me call there and the offline notice of the tab scaffold. Until the
-// app has that road they are marked as not yet runnable.
+// navigation to the home container, the me call there and the offline notice.
 
 interface MintedSession {
   client_id: string;
@@ -41,6 +40,8 @@ async function storeSession(page: Page, session: MintedSession): Promise<void> {
     [`${prefix}.${user}.accessToken`]: JSON.stringify(session.tokens.access_token),
     [`${prefix}.${user}.refreshToken`]: JSON.stringify(session.tokens.refresh_token),
     [`${prefix}.${user}.clockDrift`]: JSON.stringify('0'),
+    // The notification prompt was just answered, so a signed-in start goes straight to the home container.
+    'CapacitorStorage.NOTIFICATIONS_PROMPT.DENY_DATE': new Date().toISOString(),
   };
   await page.addInitScript((items) => {
     // Only on the first load: a restart must find what the app itself left.
@@ -76,105 +77,108 @@ async function waitForRequest(
 const isMe = (sub: string) => (entry: RecordedRequest) =>
   entry.method === 'GET' && entry.path === '/api/me' && bearerSub(entry) === sub;
 
-test.describe
-  .fixme('the backend road of a signed-in start', () => {
-    test('with a stored session the app calls init with Basic and "me" with Bearer', async ({
-      page,
-      request,
-    }) => {
-      const session = await mintSession(request);
-      await storeSession(page, session);
-      await page.goto('/');
+test.describe('the backend road of a signed-in start', () => {
+  test('with a stored session the app calls init with Basic and "me" with Bearer', async ({
+    page,
+    request,
+  }) => {
+    const session = await mintSession(request);
+    await storeSession(page, session);
+    // The init call of this page (the backend's log also holds other pages' calls and the start-up probe).
+    const initRequest = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/init');
+    await page.goto('/');
 
-      const { all, index } = await waitForRequest(request, isMe(session.sub));
-      expect(all[index].headers.authorization).toBe(`Bearer ${session.tokens.id_token}`);
-      const init = all.slice(0, index).find((entry) => entry.path === '/api/init');
-      expect(init?.headers.authorization).toMatch(/^Basic /);
-      expect(init?.headers['accept-language']).toBe('ar');
-      expect(init?.headers['qu-platform']).toBe('web');
-    });
-
-    test('with an expired id token it refreshes through the user pool before calling "me"', async ({
-      page,
-      request,
-    }) => {
-      const session = await mintSession(request, { id_token_expires_in: -60 });
-      await storeSession(page, session);
-      await page.goto('/');
-
-      const { all, index } = await waitForRequest(request, isMe(session.sub));
-      expect(all[index].headers.authorization).not.toBe(`Bearer ${session.tokens.id_token}`);
-      const refresh = all
-        .slice(0, index)
-        .find(
-          (entry) =>
-            entry.path === '/api/cognito' &&
-            (entry.body as { AuthParameters?: { REFRESH_TOKEN?: string } })?.AuthParameters?.REFRESH_TOKEN ===
-              session.tokens.refresh_token,
-        );
-      expect(refresh?.headers['x-amz-target']).toBe('AWSCognitoIdentityProviderService.InitiateAuth');
-    });
-
-    test('taken offline while a call is in flight it shows the connectivity bar, and hides it online', async ({
-      page,
-      context,
-      request,
-    }) => {
-      const session = await mintSession(request);
-      await storeSession(page, session);
-      await enableTestHooks(page);
-      await page.goto('/');
-      await waitForTestHooks(page);
-      await waitForRequest(request, isMe(session.sub));
-      await expect(page.locator('[data-route-name="/quillora-home-screen"]')).toBeVisible();
-
-      // A call that stays in flight: the init call again (the loading screen's pull to refresh), held.
-      await page.route('**/api/init', () => {});
-      await page.evaluate(() => {
-        (
-          window as unknown as { __kiru: { store: { dispatch(action: unknown): unknown } } }
-        ).__kiru.store.dispatch({
-          type: 'InitCallAction',
-        });
-      });
-      const bar = page.getByRole('alert');
-      await expect(bar).toHaveCount(0);
-      await context.setOffline(true);
-      await expect(bar).toBeVisible();
-      await context.setOffline(false);
-      await expect(bar).toHaveCount(0);
-    });
-
-    test('sign-out posts "sign_out", clears the session and the language, and restarts at loading', async ({
-      page,
-      request,
-    }) => {
-      const session = await mintSession(request);
-      await storeSession(page, session);
-      await storeLanguage(page, 'ENG');
-      await enableTestHooks(page);
-      await page.goto('/');
-      await waitForTestHooks(page);
-      await waitForRequest(request, isMe(session.sub));
-
-      await page.evaluate(() => {
-        (
-          window as unknown as { __kiru: { store: { dispatch(action: unknown): unknown } } }
-        ).__kiru.store.dispatch({
-          type: 'SignOutAction',
-        });
-      });
-
-      const { all, index } = await waitForRequest(
-        request,
-        (entry) =>
-          entry.method === 'POST' && entry.path === '/api/sign_out' && bearerSub(entry) === session.sub,
-      );
-      expect(all[index].body).toEqual({ $: 'SignOutRequestModel', id: expect.any(String) });
-      await expect(page.getByTestId('loading-screen')).toBeVisible();
-      const stored = await page.evaluate(() => Object.keys(window.localStorage));
-      expect(stored.filter((key) => key.startsWith('CapacitorStorage.CognitoDataV2.'))).toEqual([]);
-      expect(stored).not.toContain('CapacitorStorage.LANGUAGE');
-      await expect(page.locator('html[lang="ar"][dir="rtl"]')).toHaveCount(1);
-    });
+    const { all, index } = await waitForRequest(request, isMe(session.sub));
+    expect(all[index].headers.authorization).toBe(`Bearer ${session.tokens.id_token}`);
+    const init = await (await initRequest).allHeaders();
+    expect(init.authorization).toMatch(/^Basic /);
+    expect(init['accept-language']).toBe('ar');
+    expect(init['qu-platform']).toBe('web');
   });
+
+  test('with an expired id token it refreshes through the user pool before calling "me"', async ({
+    page,
+    request,
+  }) => {
+    const session = await mintSession(request, { id_token_expires_in: -60 });
+    await storeSession(page, session);
+    await page.goto('/');
+
+    const { all, index } = await waitForRequest(request, isMe(session.sub));
+    expect(all[index].headers.authorization).not.toBe(`Bearer ${session.tokens.id_token}`);
+    const refresh = all
+      .slice(0, index)
+      .find(
+        (entry) =>
+          entry.path === '/api/cognito' &&
+          (entry.body as { AuthParameters?: { REFRESH_TOKEN?: string } })?.AuthParameters?.REFRESH_TOKEN ===
+            session.tokens.refresh_token,
+      );
+    expect(refresh?.headers['x-amz-target']).toBe('AWSCognitoIdentityProviderService.InitiateAuth');
+  });
+
+  test('taken offline while a call is in flight it shows the connectivity bar, and hides it online', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const session = await mintSession(request);
+    await storeSession(page, session);
+    await enableTestHooks(page);
+    await page.goto('/');
+    await waitForTestHooks(page);
+    await waitForRequest(request, isMe(session.sub));
+    await expect(page.locator('[data-route-name="/quillora-home-screen"]')).toBeVisible();
+
+    // A call that stays in flight: the init call again (the loading screen's pull to refresh), held.
+    await page.route('**/api/init', () => {});
+    await page.evaluate(() => {
+      (
+        window as unknown as { __kiru: { store: { dispatch(action: unknown): unknown } } }
+      ).__kiru.store.dispatch({
+        type: 'InitCallAction',
+      });
+    });
+    const bar = page.getByRole('alert');
+    await expect(bar).toHaveCount(0);
+    await context.setOffline(true);
+    await expect(bar).toBeVisible();
+    await context.setOffline(false);
+    await expect(bar).toHaveCount(0);
+  });
+
+  test('sign-out posts "sign_out", clears the session and the language, and restarts at loading', async ({
+    page,
+    request,
+  }) => {
+    const session = await mintSession(request);
+    await storeSession(page, session);
+    await storeLanguage(page, 'ENG');
+    await enableTestHooks(page);
+    await page.goto('/');
+    await waitForTestHooks(page);
+    await waitForRequest(request, isMe(session.sub));
+    // The restarted app's init call is held, so the loading screen stays in view.
+    await page.route('**/api/init', () => {});
+
+    await page.evaluate(() => {
+      (
+        window as unknown as { __kiru: { store: { dispatch(action: unknown): unknown } } }
+      ).__kiru.store.dispatch({
+        type: 'SignOutAction',
+      });
+    });
+
+    const { all, index } = await waitForRequest(
+      request,
+      (entry) =>
+        entry.method === 'POST' && entry.path === '/api/sign_out' && bearerSub(entry) === session.sub,
+    );
+    expect(all[index].body).toEqual({ $: 'SignOutRequestModel', id: expect.any(String) });
+    await expect(page.getByTestId('loading-screen')).toBeVisible();
+    const stored = await page.evaluate(() => Object.keys(window.localStorage));
+    expect(stored.filter((key) => key.startsWith('CapacitorStorage.CognitoDataV2.'))).toEqual([]);
+    expect(stored).not.toContain('CapacitorStorage.LANGUAGE');
+    await expect(page.locator('html[lang="ar"][dir="rtl"]')).toHaveCount(1);
+  });
+});

@@ -3,6 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { NotificationsHandler } from '../../modules/firebase_services/widgets/notifications_handler';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { FetchMeAction } from '../common/actions/me_actions';
+import { getIt } from '../ioc/locator';
+import { NetworkManager, NetworkManagerKey } from '../networking/network_manager';
 import styles from './quillora_scaffold_container.module.css';
 
 /**
@@ -21,6 +23,13 @@ export function QuilloraScaffoldContainer() {
     asked.current = true;
     dispatch(FetchMeAction());
   }, [dispatch]);
+
+  // After the first layout the offline notice follows the connection while the home container lives.
+  useEffect(() => {
+    if (!getIt.isRegistered(NetworkManagerKey)) return;
+    const subscription = NetworkManager.showOfflineNotice({ t });
+    return () => subscription.cancel();
+  }, [t]);
 
   let content = <div />;
   if (isFetching)
