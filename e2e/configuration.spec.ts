@@ -1,0 +1,28 @@
+import { expect, test } from './fixtures';
+
+test('the app starts on the shipped assets and the "local" stage of the sample backend', async ({ page }) => {
+  const loaded: string[] = [];
+  page.on('response', (response) => {
+    if (response.ok()) loaded.push(new URL(response.url()).pathname);
+  });
+  const initRequest = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/init');
+  await page.goto('/');
+
+  const init = await initRequest;
+  // The "local" stage sends the init call to the page's own origin with the development client credentials.
+  expect(new URL(init.url()).origin).toBe(new URL(page.url()).origin);
+  const expected = `Basic ${Buffer.from('kiru-sample-client:kiru-sample-secret').toString('base64')}`;
+  expect((await init.allHeaders()).authorization).toBe(expected);
+  await expect
+    .poll(() => loaded)
+    .toEqual(
+      expect.arrayContaining([
+        '/assets/.env',
+        '/assets/apps/kiru.json',
+        '/assets/configs/kiru/remote_config_defaults.json',
+        '/assets/configs/common/word_build.json',
+      ]),
+    );
+  // The signed-out road goes on to the language screen of the init response.
+  await expect(page.getByTestId('multi-section')).toBeVisible();
+});
