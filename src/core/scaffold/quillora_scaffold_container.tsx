@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { NotificationsHandler } from '../../modules/firebase_services/widgets/notifications_handler';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { FetchMeAction } from '../common/actions/me_actions';
+import { Spinner } from '../common/widgets/loading_indicator';
 import { getIt } from '../ioc/locator';
 import { NetworkManager, NetworkManagerKey } from '../networking/network_manager';
 import styles from './quillora_scaffold_container.module.css';
@@ -32,8 +33,7 @@ export function QuilloraScaffoldContainer() {
   }, [t]);
 
   let content = <div />;
-  if (isFetching)
-    content = <div className={styles.spinner} role="progressbar" aria-label={t('loading.label')} />;
+  if (isFetching) content = <Spinner />;
   else if (error !== undefined) {
     content = (
       <p className={styles.error} role="alert">

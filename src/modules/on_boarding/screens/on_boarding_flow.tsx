@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Spinner } from '../../../core/common/widgets/loading_indicator';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { useNavigator } from '../../../core/navigation/navigator_context';
 import type { ApiManager } from '../../../core/networking/api_manager';
@@ -80,7 +81,7 @@ export function OnBoardingFlow({ apiManager, href, hooks = {} }: OnBoardingFlowP
       </div>
       {load.state === 'loading' ? (
         <div className={styles.status}>
-          <div className={styles.spinner} role="progressbar" aria-label={t('loading.label')} />
+          <Spinner />
         </div>
       ) : null}
       {load.state === 'failed' ? (

@@ -1,6 +1,7 @@
 import { useEffect, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ContinueButton } from '../../../core/common/widgets/continue_button';
+import { Spinner } from '../../../core/common/widgets/loading_indicator';
 import { languagePreference } from '../../../core/preferences/language_preference';
 import { hasText } from '../models/label';
 import { type LanguageModel, LanguageModelDef, type LanguagesModel } from '../models/languages_model';
@@ -51,7 +52,7 @@ export function LanguagesSection({ model, onLanguageChanged }: LanguagesSectionP
   if (autoApply) {
     return (
       <div className={styles.progress}>
-        <div className={styles.spinner} role="progressbar" aria-label={t('loading.label')} />
+        <Spinner />
       </div>
     );
   }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
+import { Spinner } from '../../../core/common/widgets/loading_indicator';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { useNavigator } from '../../../core/navigation/navigator_context';
 import type { MiddlewareStore } from '../../../core/store';
@@ -123,7 +124,7 @@ export function MultiSection({
       ) : null}
       {load.state === 'loading' && !embedded ? (
         <div className={styles.status}>
-          <div className={styles.spinner} role="progressbar" aria-label={t('loading.label')} />
+          <Spinner />
         </div>
       ) : null}
       {load.state === 'failed' && !embedded ? (
