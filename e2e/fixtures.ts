@@ -9,14 +9,9 @@ interface KiruTestWindow {
   __kiru?: { navigator: { pushNamed(name: string, args?: unknown): Promise<unknown> } };
 }
 
-/** One request as the sample backend recorded it. */
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-}
+import type { RecordedRequest } from '../sample-backend/request_recorder';
+
+export type { RecordedRequest };
 
 /**
  * Stores the interface language before the app loads. The web preferences keep each value in localStorage

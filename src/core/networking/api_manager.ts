@@ -1,3 +1,4 @@
+import { languageLocale } from '../../modules/common/enums/language';
 import { debugLog } from '../logging/debug_log';
 import { languagePreference } from '../preferences/language_preference';
 import { type Json, StateError, type TypeRef } from '../serializers';
@@ -14,14 +15,7 @@ let managerStateSubject: BehaviorSubject<ManagerState> | undefined;
 
 /** The language code of the "accept-language" header: "en", "fr", or "ar" for Arabic and no language. */
 export function acceptLanguageCode(): string {
-  switch (languagePreference.value) {
-    case 'ENG':
-      return 'en';
-    case 'FR':
-      return 'fr';
-    default:
-      return 'ar';
-  }
+  return languageLocale(languagePreference.value);
 }
 
 /**
