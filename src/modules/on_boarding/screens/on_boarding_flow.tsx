@@ -4,8 +4,13 @@ import { Spinner } from '../../../core/common/widgets/loading_indicator';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { useNavigator } from '../../../core/navigation/navigator_context';
 import type { ApiManager } from '../../../core/networking/api_manager';
+import { useAppSelector } from '../../../store/hooks';
+import { getInitModelSelector } from '../../bootstrapping/selectors/init_selectors';
+import { ContactFields } from '../../bootstrapping/widgets/contact_fields';
+import { TextController } from '../../common/widgets/text_controller';
 import type { OnBoardingFlowDataModel } from '../models/on_boarding_flow_data_model';
 import {
+  knownScreenType,
   type OnBoardingFlowModel,
   OnBoardingFlowModelDef,
   type ScreenState,
@@ -33,11 +38,28 @@ export interface OnBoardingFlowProps {
   readonly hooks?: OnBoardingFlowHooks;
 }
 
+/** The contact screen's fields, as the init response's user-pool parameters ask for them. */
+function ContactScreen() {
+  const auth = useAppSelector(getInitModelSelector)?.auth;
+  const [email] = useState(() => new TextController());
+  const [phoneNumber] = useState(() => new TextController());
+  return (
+    <div className={styles.fields}>
+      <ContactFields
+        showEmail={auth?.showEmailField ?? true}
+        showPhoneNumber={auth?.showPhoneNumberField ?? true}
+        emailController={email}
+        phoneNumberController={phoneNumber}
+      />
+    </div>
+  );
+}
+
 type Load = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; flow: OnBoardingFlowModel };
 
 /**
  * The on-boarding flow screen: asks for the flow at its href and shows its first screen's title with a
- * close button. Closing (the button or the system back, handled by the route) leaves the flow.
+ * close button, and the contact fields when that screen is the contact screen. Closing (the button or the system back, handled by the route) leaves the flow.
  */
 export function OnBoardingFlow({ apiManager, href, hooks = {} }: OnBoardingFlowProps) {
   const { t } = useTranslation();
@@ -90,6 +112,7 @@ export function OnBoardingFlow({ apiManager, href, hooks = {} }: OnBoardingFlowP
         </p>
       ) : null}
       {firstScreen ? <h1 className={styles.title}>{screenTitle(firstScreen) ?? ''}</h1> : null}
+      {firstScreen && knownScreenType(firstScreen) === 'contact' ? <ContactScreen /> : null}
     </main>
   );
 }
