@@ -1,55 +1,18 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import {
   enableTestHooks,
   expect,
+  mintSession,
   type RecordedRequest,
   recordedRequests,
   storeLanguage,
+  storeSession,
   test,
   waitForTestHooks,
 } from './fixtures';
 
 // These tests drive the whole start-up road: the loading sequence dispatching the init call, the start-up
 // navigation to the home container, the me call there and the offline notice.
-
-interface MintedSession {
-  client_id: string;
-  username: string;
-  sub: string;
-  tokens: { id_token: string; access_token: string; refresh_token: string };
-}
-
-/** Signs a user in on the sample backend; lifetimes in seconds from now, negative for expired tokens. */
-async function mintSession(request: APIRequestContext, lifetimes: Record<string, number> = {}) {
-  const email = `parent-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`;
-  const response = await request.post('/__test__/session', { data: { email, ...lifetimes } });
-  expect(response.ok()).toBe(true);
-  return (await response.json()) as MintedSession;
-}
-
-/**
- * Stores the session as the user-pool client keeps it: entries under "CognitoDataV2." in the web
- * preferences (localStorage "CapacitorStorage." + key), each value the JSON text of the item.
- */
-async function storeSession(page: Page, session: MintedSession): Promise<void> {
-  const prefix = `CapacitorStorage.CognitoDataV2..CognitoIdentityServiceProvider.${session.client_id}`;
-  const user = session.username;
-  const entries: Record<string, string> = {
-    [`${prefix}.LastAuthUser`]: JSON.stringify(user),
-    [`${prefix}.${user}.idToken`]: JSON.stringify(session.tokens.id_token),
-    [`${prefix}.${user}.accessToken`]: JSON.stringify(session.tokens.access_token),
-    [`${prefix}.${user}.refreshToken`]: JSON.stringify(session.tokens.refresh_token),
-    [`${prefix}.${user}.clockDrift`]: JSON.stringify('0'),
-    // The notification prompt was just answered, so a signed-in start goes straight to the home container.
-    'CapacitorStorage.NOTIFICATIONS_PROMPT.DENY_DATE': new Date().toISOString(),
-  };
-  await page.addInitScript((items) => {
-    // Only on the first load: a restart must find what the app itself left.
-    if (window.sessionStorage.getItem('kiru-session-stored')) return;
-    window.sessionStorage.setItem('kiru-session-stored', '1');
-    for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
-  }, entries);
-}
 
 /** The sub of a request's Bearer id token, or undefined. */
 function bearerSub(request: RecordedRequest): string | undefined {

@@ -1,30 +1,17 @@
 import type { APIRequestContext, Page, Route } from '@playwright/test';
-import { enableTestHooks, expect, storeLanguage, test, waitForTestHooks } from './fixtures';
-
-interface MintedSession {
-  client_id: string;
-  username: string;
-  tokens: { id_token: string; access_token: string; refresh_token: string };
-}
+import {
+  enableTestHooks,
+  expect,
+  mintSession,
+  storeLanguage,
+  storeSession,
+  test,
+  waitForTestHooks,
+} from './fixtures';
 
 /** Signs a new parent in on the sample backend and stores the session as the user-pool client keeps it. */
 async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  const email = `parent-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`;
-  const response = await request.post('/__test__/session', { data: { email } });
-  expect(response.ok()).toBe(true);
-  const session = (await response.json()) as MintedSession;
-  const prefix = `CapacitorStorage.CognitoDataV2..CognitoIdentityServiceProvider.${session.client_id}`;
-  const user = session.username;
-  const entries: Record<string, string> = {
-    [`${prefix}.LastAuthUser`]: JSON.stringify(user),
-    [`${prefix}.${user}.idToken`]: JSON.stringify(session.tokens.id_token),
-    [`${prefix}.${user}.accessToken`]: JSON.stringify(session.tokens.access_token),
-    [`${prefix}.${user}.refreshToken`]: JSON.stringify(session.tokens.refresh_token),
-    [`${prefix}.${user}.clockDrift`]: JSON.stringify('0'),
-  };
-  await page.addInitScript((items) => {
-    for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
-  }, entries);
+  await storeSession(page, await mintSession(request));
 }
 
 interface KiruHooks {
