@@ -11,7 +11,7 @@ import { CharacterWithStackedImagesConfig } from './character_with_stacked_image
 import { withClientCredentials } from './client_credentials';
 import { CloudWithStackedImagesFooterConfig } from './cloud_with_stacked_images_footer_config';
 import { CloudWithStackedImagesHeaderConfig } from './cloud_with_stacked_images_header_config';
-import { loadAllReportingFirstFailure, requireSet } from './config_asset';
+import { type ConfigAsset, loadAllReportingFirstFailure, requireSet } from './config_asset';
 import { ContentByteConfig } from './content_byte_config';
 import { ContentDeviceServicesAccessConfig } from './content_device_services_access_config';
 import { FetcherConfig } from './fetcher_config';
@@ -85,23 +85,24 @@ export class AppConfig {
    */
   async _loadInAppConfigs(): Promise<void> {
     const variant = this.appConfigModel.appEngineeringName;
+    const load = (asset: ConfigAsset<unknown>) => () => asset.instance.load(variant);
     await loadAllReportingFirstFailure([
-      () => AnalyticsConfig.instance.analyticsConfigFromAppName(variant),
-      () => SpecialByteScreensConfig.instance.specialByteScreensConfigFromAppName(variant),
-      () => ContentDeviceServicesAccessConfig.instance.contentDeviceServicesAccessConfigFromAppName(variant),
-      () => FetcherConfig.instance.fetcherConfigFromAppName(variant),
-      () => WobbleNextCorrectAnswerConfig.instance.wobbleNextCorrectAnswerConfigFromAppName(variant),
-      () => AvatarCustomizationConfig.instance.avatarCustomizationConfigInitializing(),
-      () => WordBuildConfig.instance.wordBuildConfig(),
-      () => SentenceBuildingConfig.instance.sentenceBuildingConfigFromAppName(variant),
-      () => SpriteDragAndDropConfig.instance.spriteDragAndDropConfig(),
+      load(AnalyticsConfig),
+      load(SpecialByteScreensConfig),
+      load(ContentDeviceServicesAccessConfig),
+      load(FetcherConfig),
+      load(WobbleNextCorrectAnswerConfig),
+      load(AvatarCustomizationConfig),
+      load(WordBuildConfig),
+      load(SentenceBuildingConfig),
+      load(SpriteDragAndDropConfig),
       () => RemoteConfig.instance.remoteConfig(),
-      () => ContentByteConfig.instance.contentByteConfigFromAppName(variant),
-      () => PrivateTeacherConfig.instance.privateTeacherConfigFromAppName(variant),
-      () => CharacterWithStackedImagesConfig.instance.characterWithStackedImagesConfigFromAppName(variant),
-      () => CloudWithStackedImagesHeaderConfig.instance.cloudWithStackedImagesConfigFromAppName(variant),
-      () => CloudWithStackedImagesFooterConfig.instance.cloudWithStackedImagesConfigFromAppName(variant),
-      () => NextContentByteScreenConfig.instance.nextContentByteScreenConfigFromAppName(variant),
+      load(ContentByteConfig),
+      load(PrivateTeacherConfig),
+      load(CharacterWithStackedImagesConfig),
+      load(CloudWithStackedImagesHeaderConfig),
+      load(CloudWithStackedImagesFooterConfig),
+      load(NextContentByteScreenConfig),
     ]);
   }
 }

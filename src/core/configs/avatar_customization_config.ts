@@ -9,9 +9,8 @@ import {
 import type { AvatarCustomizationModel } from '../../modules/avatar_customization/models/avatar_customization_model';
 import type { SoloModel } from '../../modules/avatar_customization/models/solo_model';
 import type { ToneModel } from '../../modules/avatar_customization/models/tone_model';
-import { getIt, locatorKey } from '../ioc/locator';
 import { StateError } from '../serializers/errors';
-import { readConfigAsset, requireSet } from './config_asset';
+import { defineConfigAsset } from './config_asset';
 
 /** One category of the catalogue as the editor reads it: the category and its enabled tones and pieces. */
 export interface AvatarCategory {
@@ -39,55 +38,43 @@ export function avatarCategoriesOf(
   return out;
 }
 
-/** Holds the avatar editor's catalogue shared by every variant, split per category when it loads. */
-export class AvatarCustomizationConfig {
-  private _avatarCustomizationConfigModel: AvatarCustomizationConfigModel | undefined;
-  private categories: ReadonlyMap<CustomizationName, AvatarCategory> | undefined;
+/** Holds the avatar editor's catalogue shared by every variant. */
+export const AvatarCustomizationConfig = defineConfigAsset(
+  'AvatarCustomizationConfig',
+  'common/avatar_customization.json',
+  AvatarCustomizationConfigModelDef,
+);
 
-  static get instance(): AvatarCustomizationConfig {
-    return getIt.get(AvatarCustomizationConfigKey);
-  }
+export const avatarCustomizationConfig: () => AvatarCustomizationConfigModel =
+  AvatarCustomizationConfig.value;
 
-  get avatarCustomizationConfigModel(): AvatarCustomizationConfigModel {
-    return requireSet(
-      this._avatarCustomizationConfigModel,
-      'AvatarCustomizationConfig',
-      '_avatarCustomizationConfigModel',
-    );
-  }
+// The catalogue split per category, made once per loaded model.
+const categoriesByModel = new WeakMap<
+  AvatarCustomizationConfigModel,
+  ReadonlyMap<CustomizationName, AvatarCategory>
+>();
 
-  /** The category of that member with its enabled tones and pieces in file order (skin has no pieces). */
-  category(name: CustomizationName): AvatarCategory {
-    const categories = requireSet(
-      this.categories,
-      'AvatarCustomizationConfig',
-      '_avatarCustomizationConfigModel',
-    );
-    return categories.get(name) ?? EMPTY_CATEGORY;
-  }
-
-  async avatarCustomizationConfigInitializing(): Promise<void> {
-    const model = await readConfigAsset(
-      'configs/common/avatar_customization.json',
-      AvatarCustomizationConfigModelDef.fromJson,
-    );
-    const byName = avatarCategoriesOf(model);
-    const categories = new Map<CustomizationName, AvatarCategory>();
-    for (const [name, customization] of byName) {
-      categories.set(name, {
+function categoriesOf(model: AvatarCustomizationConfigModel): ReadonlyMap<CustomizationName, AvatarCategory> {
+  let categories = categoriesByModel.get(model);
+  if (!categories) {
+    const split = new Map<CustomizationName, AvatarCategory>();
+    for (const [name, customization] of avatarCategoriesOf(model)) {
+      split.set(name, {
         customization,
         tones: customization.tones.filter((tone) => tone.isEnabled),
         solos: name === 'skin' ? [] : customization.solos.filter((solo) => solo.isEnabled),
       });
     }
-    this._avatarCustomizationConfigModel = model;
-    this.categories = categories;
+    categories = split;
+    categoriesByModel.set(model, categories);
   }
+  return categories;
 }
 
-export const AvatarCustomizationConfigKey =
-  locatorKey<AvatarCustomizationConfig>('AvatarCustomizationConfig');
-
-export function avatarCustomizationConfig(): AvatarCustomizationConfigModel {
-  return AvatarCustomizationConfig.instance.avatarCustomizationConfigModel;
+/**
+ * The category of that member with its enabled tones and pieces in file order (skin has no pieces); fails
+ * before the catalogue is loaded.
+ */
+export function avatarCategory(name: CustomizationName): AvatarCategory {
+  return categoriesOf(avatarCustomizationConfig()).get(name) ?? EMPTY_CATEGORY;
 }

@@ -3,40 +3,17 @@ import {
   CharacterWithStackedImagesConfigModelDef,
 } from '../../modules/character_with_stacked_images/models/character_with_stacked_images_config_model';
 import type { MediaImageModel } from '../common/models/media_image';
-import { getIt, locatorKey } from '../ioc/locator';
-import { readConfigAsset, requireSet, variantConfigPath } from './config_asset';
+import { defineConfigAsset } from './config_asset';
 
 /** Holds the variant's play-tab character decoration ("character_with_stacked_images.json"). */
-export class CharacterWithStackedImagesConfig {
-  private _characterWithStackedImagesConfigModel: CharacterWithStackedImagesConfigModel | undefined;
-
-  static get instance(): CharacterWithStackedImagesConfig {
-    return getIt.get(CharacterWithStackedImagesConfigKey);
-  }
-
-  get characterWithStackedImagesConfigModel(): CharacterWithStackedImagesConfigModel {
-    return requireSet(
-      this._characterWithStackedImagesConfigModel,
-      'CharacterWithStackedImagesConfig',
-      '_characterWithStackedImagesConfigModel',
-    );
-  }
-
-  async characterWithStackedImagesConfigFromAppName(appName: string): Promise<void> {
-    this._characterWithStackedImagesConfigModel = await readConfigAsset(
-      variantConfigPath(appName, 'character_with_stacked_images.json'),
-      CharacterWithStackedImagesConfigModelDef.fromJson,
-    );
-  }
-}
-
-export const CharacterWithStackedImagesConfigKey = locatorKey<CharacterWithStackedImagesConfig>(
+export const CharacterWithStackedImagesConfig = defineConfigAsset(
   'CharacterWithStackedImagesConfig',
+  'character_with_stacked_images.json',
+  CharacterWithStackedImagesConfigModelDef,
 );
 
-export function characterWithStackedImagesConfig(): CharacterWithStackedImagesConfigModel {
-  return CharacterWithStackedImagesConfig.instance.characterWithStackedImagesConfigModel;
-}
+export const characterWithStackedImagesConfig: () => CharacterWithStackedImagesConfigModel =
+  CharacterWithStackedImagesConfig.value;
 
 /** The character's position among the stacked images, or undefined. */
 export function characterWithStackedImagesCharacterOrder(): number | undefined {

@@ -3,40 +3,17 @@ import {
   CloudWithStackedImagesConfigModelDef,
 } from '../../modules/clouds_with_stacked_images/models/cloud_with_stacked_images_config_model';
 import type { MediaImageModel } from '../common/models/media_image';
-import { getIt, locatorKey } from '../ioc/locator';
-import { readConfigAsset, requireSet, variantConfigPath } from './config_asset';
+import { defineConfigAsset } from './config_asset';
 
 /** Holds the variant's library-tab cloud footer ("clouds_with_stacked_images_footer.json"). */
-export class CloudWithStackedImagesFooterConfig {
-  private _cloudWithStackedImagesFooterConfigModel: CloudWithStackedImagesConfigModel | undefined;
-
-  static get instance(): CloudWithStackedImagesFooterConfig {
-    return getIt.get(CloudWithStackedImagesFooterConfigKey);
-  }
-
-  get cloudWithStackedImagesFooterConfigModel(): CloudWithStackedImagesConfigModel {
-    return requireSet(
-      this._cloudWithStackedImagesFooterConfigModel,
-      'CloudWithStackedImagesFooterConfig',
-      '_cloudWithStackedImagesFooterConfigModel',
-    );
-  }
-
-  async cloudWithStackedImagesConfigFromAppName(appName: string): Promise<void> {
-    this._cloudWithStackedImagesFooterConfigModel = await readConfigAsset(
-      variantConfigPath(appName, 'clouds_with_stacked_images_footer.json'),
-      CloudWithStackedImagesConfigModelDef.fromJson,
-    );
-  }
-}
-
-export const CloudWithStackedImagesFooterConfigKey = locatorKey<CloudWithStackedImagesFooterConfig>(
+export const CloudWithStackedImagesFooterConfig = defineConfigAsset(
   'CloudWithStackedImagesFooterConfig',
+  'clouds_with_stacked_images_footer.json',
+  CloudWithStackedImagesConfigModelDef,
 );
 
-export function cloudWithStackedImagesFooterConfig(): CloudWithStackedImagesConfigModel {
-  return CloudWithStackedImagesFooterConfig.instance.cloudWithStackedImagesFooterConfigModel;
-}
+export const cloudWithStackedImagesFooterConfig: () => CloudWithStackedImagesConfigModel =
+  CloudWithStackedImagesFooterConfig.value;
 
 /** A fresh copy of the footer's cloud images. */
 export function cloudWithStackedImagesFooterClouds(): MediaImageModel[] {

@@ -3,40 +3,17 @@ import {
   CloudWithStackedImagesConfigModelDef,
 } from '../../modules/clouds_with_stacked_images/models/cloud_with_stacked_images_config_model';
 import type { MediaImageModel } from '../common/models/media_image';
-import { getIt, locatorKey } from '../ioc/locator';
-import { readConfigAsset, requireSet, variantConfigPath } from './config_asset';
+import { defineConfigAsset } from './config_asset';
 
 /** Holds the variant's library-tab cloud header ("clouds_with_stacked_images_header.json"). */
-export class CloudWithStackedImagesHeaderConfig {
-  private _cloudWithStackedImagesHeaderConfigModel: CloudWithStackedImagesConfigModel | undefined;
-
-  static get instance(): CloudWithStackedImagesHeaderConfig {
-    return getIt.get(CloudWithStackedImagesHeaderConfigKey);
-  }
-
-  get cloudWithStackedImagesHeaderConfigModel(): CloudWithStackedImagesConfigModel {
-    return requireSet(
-      this._cloudWithStackedImagesHeaderConfigModel,
-      'CloudWithStackedImagesHeaderConfig',
-      '_cloudWithStackedImagesHeaderConfigModel',
-    );
-  }
-
-  async cloudWithStackedImagesConfigFromAppName(appName: string): Promise<void> {
-    this._cloudWithStackedImagesHeaderConfigModel = await readConfigAsset(
-      variantConfigPath(appName, 'clouds_with_stacked_images_header.json'),
-      CloudWithStackedImagesConfigModelDef.fromJson,
-    );
-  }
-}
-
-export const CloudWithStackedImagesHeaderConfigKey = locatorKey<CloudWithStackedImagesHeaderConfig>(
+export const CloudWithStackedImagesHeaderConfig = defineConfigAsset(
   'CloudWithStackedImagesHeaderConfig',
+  'clouds_with_stacked_images_header.json',
+  CloudWithStackedImagesConfigModelDef,
 );
 
-export function cloudWithStackedImagesHeaderConfig(): CloudWithStackedImagesConfigModel {
-  return CloudWithStackedImagesHeaderConfig.instance.cloudWithStackedImagesHeaderConfigModel;
-}
+export const cloudWithStackedImagesHeaderConfig: () => CloudWithStackedImagesConfigModel =
+  CloudWithStackedImagesHeaderConfig.value;
 
 /** A fresh copy of the header's cloud images. */
 export function cloudWithStackedImagesHeaderClouds(): MediaImageModel[] {

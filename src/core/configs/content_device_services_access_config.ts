@@ -1,5 +1,4 @@
-import { getIt, locatorKey } from '../ioc/locator';
-import { readConfigAsset, requireSet, variantConfigPath } from './config_asset';
+import { defineConfigAsset } from './config_asset';
 import {
   type ContentDeviceServicesAccessConfigModel,
   ContentDeviceServicesAccessConfigModelDef,
@@ -9,33 +8,11 @@ import {
  * Holds the variant's device-services prompt configuration ("content_device_services_access.json"), loaded
  * once per start.
  */
-export class ContentDeviceServicesAccessConfig {
-  private _contentDeviceServicesAccessConfigModel: ContentDeviceServicesAccessConfigModel | undefined;
-
-  static get instance(): ContentDeviceServicesAccessConfig {
-    return getIt.get(ContentDeviceServicesAccessConfigKey);
-  }
-
-  get contentDeviceServicesAccessConfigModel(): ContentDeviceServicesAccessConfigModel {
-    return requireSet(
-      this._contentDeviceServicesAccessConfigModel,
-      'ContentDeviceServicesAccessConfig',
-      '_contentDeviceServicesAccessConfigModel',
-    );
-  }
-
-  async contentDeviceServicesAccessConfigFromAppName(appName: string): Promise<void> {
-    this._contentDeviceServicesAccessConfigModel = await readConfigAsset(
-      variantConfigPath(appName, 'content_device_services_access.json'),
-      ContentDeviceServicesAccessConfigModelDef.fromJson,
-    );
-  }
-}
-
-export const ContentDeviceServicesAccessConfigKey = locatorKey<ContentDeviceServicesAccessConfig>(
+export const ContentDeviceServicesAccessConfig = defineConfigAsset(
   'ContentDeviceServicesAccessConfig',
+  'content_device_services_access.json',
+  ContentDeviceServicesAccessConfigModelDef,
 );
 
-export function contentDeviceServicesAccessConfig(): ContentDeviceServicesAccessConfigModel {
-  return ContentDeviceServicesAccessConfig.instance.contentDeviceServicesAccessConfigModel;
-}
+export const contentDeviceServicesAccessConfig: () => ContentDeviceServicesAccessConfigModel =
+  ContentDeviceServicesAccessConfig.value;

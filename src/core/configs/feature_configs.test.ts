@@ -6,7 +6,7 @@ import type { AppState } from '../../store/app_state';
 import { getIt } from '../ioc/locator';
 import { setDebugLogEnabled } from '../logging/debug_log';
 import { AnalyticsConfig, analyticsEventsSendingTimezones } from './analytics_config';
-import { AvatarCustomizationConfig } from './avatar_customization_config';
+import { AvatarCustomizationConfig, avatarCategory } from './avatar_customization_config';
 import {
   CharacterWithStackedImagesConfig,
   characterWithStackedImagesStackedImages,
@@ -95,12 +95,12 @@ describe('members read from "{}" or from keys holding null', () => {
       'kiru/next_content_byte_screen.json': '{}',
     });
     await Promise.all([
-      FetcherConfig.instance.fetcherConfigFromAppName('kiru'),
-      WobbleNextCorrectAnswerConfig.instance.wobbleNextCorrectAnswerConfigFromAppName('kiru'),
-      WordBuildConfig.instance.wordBuildConfig(),
-      SpriteDragAndDropConfig.instance.spriteDragAndDropConfig(),
-      ContentDeviceServicesAccessConfig.instance.contentDeviceServicesAccessConfigFromAppName('kiru'),
-      NextContentByteScreenConfig.instance.nextContentByteScreenConfigFromAppName('kiru'),
+      FetcherConfig.instance.load('kiru'),
+      WobbleNextCorrectAnswerConfig.instance.load('kiru'),
+      WordBuildConfig.instance.load(),
+      SpriteDragAndDropConfig.instance.load(),
+      ContentDeviceServicesAccessConfig.instance.load('kiru'),
+      NextContentByteScreenConfig.instance.load('kiru'),
     ]);
     expect([excludedBytesWithBitsFromAutoStart(), startByteAfterDuration()]).toEqual([[], 10000]);
     expect([
@@ -127,13 +127,11 @@ describe('members read from "{}" or from keys holding null', () => {
       'kiru/fetcher.json': 'null',
       'kiru/analytics.json': { included_timezones: 'Asia/' },
     });
-    await expect(SentenceBuildingConfig.instance.sentenceBuildingConfigFromAppName('kiru')).rejects.toThrow(
+    await expect(SentenceBuildingConfig.instance.load('kiru')).rejects.toThrow(
       /"SentenceBuildingConfigModel".*"continueButtonState"/,
     );
-    await expect(FetcherConfig.instance.fetcherConfigFromAppName('kiru')).rejects.toThrow(/null/);
-    await expect(AnalyticsConfig.instance.analyticsConfigFromAppName('kiru')).rejects.toThrow(
-      /Expected a list/,
-    );
+    await expect(FetcherConfig.instance.load('kiru')).rejects.toThrow(/null/);
+    await expect(AnalyticsConfig.instance.load('kiru')).rejects.toThrow(/Expected a list/);
     expect(() => fetcherConfig()).toThrow(UnsetFieldError);
   });
 });
@@ -150,8 +148,8 @@ describe('lesson flow decisions', () => {
       },
       'kiru/fetcher.json': { excluded_bytes_with_bits_from_autostart: ['lip-sync', 'nonsense'] },
     });
-    await SpecialByteScreensConfig.instance.specialByteScreensConfigFromAppName('kiru');
-    await FetcherConfig.instance.fetcherConfigFromAppName('kiru');
+    await SpecialByteScreensConfig.instance.load('kiru');
+    await FetcherConfig.instance.load('kiru');
     expect(shouldShowSpecialStartScreen('bossBattle')).toBe(true);
     expect(shouldShowSpecialStartScreen('oneVsOne')).toBe(false);
     expect(shouldShowSpecialEndScreen('oneVsOne')).toBe(true);
@@ -173,9 +171,7 @@ describe('lesson flow decisions', () => {
 
   it('fails the special screens when a screen is not an object', async () => {
     serve({ 'kiru/special_byte_screens.json': { end_screens: { skill: 'winner' } } });
-    await expect(
-      SpecialByteScreensConfig.instance.specialByteScreensConfigFromAppName('kiru'),
-    ).rejects.toThrow();
+    await expect(SpecialByteScreensConfig.instance.load('kiru')).rejects.toThrow();
   });
 
   it.each<[string, unknown, ContentByteType, number, boolean]>([
@@ -192,7 +188,7 @@ describe('lesson flow decisions', () => {
         ignore_content_bytes_types: filter,
       },
     });
-    await ContentByteConfig.instance.contentByteConfigFromAppName('kiru');
+    await ContentByteConfig.instance.load('kiru');
     expect(isBackgroundMusicNotSupported(type, subject)).toBe(caught);
     expect(isBackgroundMusicSupported(type, subject)).toBe(!caught);
     expect(shouldIgnoreContentByte(type, subject)).toBe(caught);
@@ -203,7 +199,7 @@ describe('lesson flow decisions', () => {
 
   it('turns on the hint wobble only for a type listed in the same letter case', async () => {
     serve({ 'kiru/wobble_next_correct_answer.json': { supported_questions_types: ['select-text'] } });
-    await WobbleNextCorrectAnswerConfig.instance.wobbleNextCorrectAnswerConfigFromAppName('kiru');
+    await WobbleNextCorrectAnswerConfig.instance.load('kiru');
     expect([
       isWobblingEnabled('select-text'),
       isWobblingEnabled('Select-Text'),
@@ -224,8 +220,8 @@ describe('home decorations', () => {
       'kiru/clouds_with_stacked_images_header.json': json,
       'kiru/clouds_with_stacked_images_footer.json': {},
     });
-    await CloudWithStackedImagesHeaderConfig.instance.cloudWithStackedImagesConfigFromAppName('kiru');
-    await CloudWithStackedImagesFooterConfig.instance.cloudWithStackedImagesConfigFromAppName('kiru');
+    await CloudWithStackedImagesHeaderConfig.instance.load('kiru');
+    await CloudWithStackedImagesFooterConfig.instance.load('kiru');
     expect(shouldShowCloudWithStackedImagesHeader()).toBe(drawn);
     // Header and footer share a model but are independent files and holders.
     expect(shouldShowCloudWithStackedImagesFooter()).toBe(false);
@@ -238,13 +234,13 @@ describe('home decorations', () => {
     ['{}', {}, false],
   ])('the character with %s is drawn: %s', async (_name, json, drawn) => {
     serve({ 'kiru/character_with_stacked_images.json': json });
-    await CharacterWithStackedImagesConfig.instance.characterWithStackedImagesConfigFromAppName('kiru');
+    await CharacterWithStackedImagesConfig.instance.load('kiru');
     expect(shouldShowCharacterWithStackedImages()).toBe(drawn);
   });
 
   it('hands out fresh copies of the image lists, and decisions of an unloaded member fail', async () => {
     serve({ 'kiru/clouds_with_stacked_images_header.json': { cloud_images: [image] } });
-    await CloudWithStackedImagesHeaderConfig.instance.cloudWithStackedImagesConfigFromAppName('kiru');
+    await CloudWithStackedImagesHeaderConfig.instance.load('kiru');
     cloudWithStackedImagesHeaderClouds().pop();
     expect(cloudWithStackedImagesHeaderClouds()).toHaveLength(1);
     expect(() => shouldShowCloudWithStackedImagesFooter()).toThrow(UnsetFieldError);
@@ -271,7 +267,7 @@ describe('time-zone gates', () => {
     [{}, 'Asia/Riyadh', false],
   ])('analytics gate for %j in %s: %s', async (json, zone, expected) => {
     serve({ 'kiru/analytics.json': json });
-    await AnalyticsConfig.instance.analyticsConfigFromAppName('kiru');
+    await AnalyticsConfig.instance.load('kiru');
     await expect(shouldSendAnalyticsEvents(async () => zone)).resolves.toBe(expected);
     analyticsEventsSendingTimezones().push('Europe/');
     await expect(shouldSendAnalyticsEvents(async () => 'Europe/Paris')).resolves.toBe(false);
@@ -284,7 +280,7 @@ describe('time-zone gates', () => {
     [{ excluded_timezones: [''] }, false],
   ])('private-teacher screen with %j in Asia/Riyadh: %s', async (json, expected) => {
     serve({ 'kiru/private_teacher.json': json });
-    await PrivateTeacherConfig.instance.privateTeacherConfigFromAppName('kiru');
+    await PrivateTeacherConfig.instance.load('kiru');
     await expect(shouldPushPrivateTeacherScreen({} as AppState, async () => 'Asia/Riyadh')).resolves.toBe(
       expected,
     );
@@ -292,8 +288,8 @@ describe('time-zone gates', () => {
 
   it('passes a failed time-zone query on to the caller', async () => {
     serve({ 'kiru/private_teacher.json': {}, 'kiru/analytics.json': {} });
-    await PrivateTeacherConfig.instance.privateTeacherConfigFromAppName('kiru');
-    await AnalyticsConfig.instance.analyticsConfigFromAppName('kiru');
+    await PrivateTeacherConfig.instance.load('kiru');
+    await AnalyticsConfig.instance.load('kiru');
     const failing = async (): Promise<string> => {
       throw new Error('no time zone');
     };
@@ -320,24 +316,21 @@ describe('avatar catalogue', () => {
         },
       },
     });
-    await AvatarCustomizationConfig.instance.avatarCustomizationConfigInitializing();
-    const config = AvatarCustomizationConfig.instance;
-    expect(config.category('skin').tones).toEqual([
+    await AvatarCustomizationConfig.instance.load();
+    expect(avatarCategory('skin').tones).toEqual([
       { isEnabled: true, fillColor: '#F9C1B9', shadowsColor: '#00000000', strokesColor: '#00000000' },
     ]);
-    expect(config.category('skin').solos).toEqual([]);
+    expect(avatarCategory('skin').solos).toEqual([]);
     // "hair_back" and "hairBack" name one category: the last one's content.
-    expect(config.category('hairBack').solos.map((solo) => solo.order)).toEqual([5, 7]);
-    expect(config.category('hairBack').solos.map((solo) => solo.gender)).toEqual(['neutral', 'female']);
+    expect(avatarCategory('hairBack').solos.map((solo) => solo.order)).toEqual([5, 7]);
+    expect(avatarCategory('hairBack').solos.map((solo) => solo.gender)).toEqual(['neutral', 'female']);
     // A gender text other than the three reads as male.
-    expect(config.category('headScarf').customization?.gender).toBe('male');
-    expect(config.category('shoes')).toEqual({ customization: undefined, tones: [], solos: [] });
+    expect(avatarCategory('headScarf').customization?.gender).toBe('male');
+    expect(avatarCategory('shoes')).toEqual({ customization: undefined, tones: [], solos: [] });
   });
 
   it('fails on a piece without its order', async () => {
     serve({ 'common/avatar_customization.json': { customizations: { shoes: { solos: [{}] } } } });
-    await expect(AvatarCustomizationConfig.instance.avatarCustomizationConfigInitializing()).rejects.toThrow(
-      /"SoloModel".*"order"/,
-    );
+    await expect(AvatarCustomizationConfig.instance.load()).rejects.toThrow(/"SoloModel".*"order"/);
   });
 });

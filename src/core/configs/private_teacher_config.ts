@@ -3,35 +3,17 @@ import {
   PrivateTeacherConfigModelDef,
 } from '../../modules/private_teacher/models/private_teacher_config_model';
 import type { AppState } from '../../store/app_state';
-import { getIt, locatorKey } from '../ioc/locator';
-import { readConfigAsset, requireSet, variantConfigPath } from './config_asset';
+import { defineConfigAsset } from './config_asset';
 import { deviceTimeZone, matchesTimeZonePrefix, type TimeZoneSource } from './time_zone_rule';
 
 /** Holds the variant's private-teacher configuration ("private_teacher.json"), loaded once per start. */
-export class PrivateTeacherConfig {
-  private _privateTeacherConfigModel: PrivateTeacherConfigModel | undefined;
+export const PrivateTeacherConfig = defineConfigAsset(
+  'PrivateTeacherConfig',
+  'private_teacher.json',
+  PrivateTeacherConfigModelDef,
+);
 
-  static get instance(): PrivateTeacherConfig {
-    return getIt.get(PrivateTeacherConfigKey);
-  }
-
-  get privateTeacherConfigModel(): PrivateTeacherConfigModel {
-    return requireSet(this._privateTeacherConfigModel, 'PrivateTeacherConfig', '_privateTeacherConfigModel');
-  }
-
-  async privateTeacherConfigFromAppName(appName: string): Promise<void> {
-    this._privateTeacherConfigModel = await readConfigAsset(
-      variantConfigPath(appName, 'private_teacher.json'),
-      PrivateTeacherConfigModelDef.fromJson,
-    );
-  }
-}
-
-export const PrivateTeacherConfigKey = locatorKey<PrivateTeacherConfig>('PrivateTeacherConfig');
-
-export function privateTeacherConfig(): PrivateTeacherConfigModel {
-  return PrivateTeacherConfig.instance.privateTeacherConfigModel;
-}
+export const privateTeacherConfig: () => PrivateTeacherConfigModel = PrivateTeacherConfig.value;
 
 /** The time-zone prefixes that hold the private-teacher end screen back; a fresh list. */
 export function excludedTimezones(): string[] {

@@ -2,8 +2,7 @@ import {
   type ContentByteType,
   contentByteTypeWireName,
 } from '../../modules/content_bytes/enums/content_byte_type';
-import { getIt, locatorKey } from '../ioc/locator';
-import { readConfigAsset, requireSet, variantConfigPath } from './config_asset';
+import { defineConfigAsset } from './config_asset';
 import {
   type SpecialByteScreensConfigModel,
   SpecialByteScreensConfigModelDef,
@@ -12,34 +11,13 @@ import {
 type SpecialScreens = SpecialByteScreensConfigModel['startScreens'];
 
 /** Holds the variant's special lesson screens ("special_byte_screens.json"), loaded once per start. */
-export class SpecialByteScreensConfig {
-  private _specialByteScreensConfigModel: SpecialByteScreensConfigModel | undefined;
+export const SpecialByteScreensConfig = defineConfigAsset(
+  'SpecialByteScreensConfig',
+  'special_byte_screens.json',
+  SpecialByteScreensConfigModelDef,
+);
 
-  static get instance(): SpecialByteScreensConfig {
-    return getIt.get(SpecialByteScreensConfigKey);
-  }
-
-  get specialByteScreensConfigModel(): SpecialByteScreensConfigModel {
-    return requireSet(
-      this._specialByteScreensConfigModel,
-      'SpecialByteScreensConfig',
-      '_specialByteScreensConfigModel',
-    );
-  }
-
-  async specialByteScreensConfigFromAppName(appName: string): Promise<void> {
-    this._specialByteScreensConfigModel = await readConfigAsset(
-      variantConfigPath(appName, 'special_byte_screens.json'),
-      SpecialByteScreensConfigModelDef.fromJson,
-    );
-  }
-}
-
-export const SpecialByteScreensConfigKey = locatorKey<SpecialByteScreensConfig>('SpecialByteScreensConfig');
-
-export function specialByteScreensConfig(): SpecialByteScreensConfigModel {
-  return SpecialByteScreensConfig.instance.specialByteScreensConfigModel;
-}
+export const specialByteScreensConfig: () => SpecialByteScreensConfigModel = SpecialByteScreensConfig.value;
 
 /** The special start screens by lesson-kind wire name; a fresh map. */
 export function startScreens(): { [kind: string]: SpecialScreens[string] } {

@@ -224,7 +224,7 @@ describe('counters', () => {
         }),
       }),
     );
-    await ContentDeviceServicesAccessConfig.instance.contentDeviceServicesAccessConfigFromAppName('kiru');
+    await ContentDeviceServicesAccessConfig.instance.load('kiru');
     const store = pendingStore();
     const access = new ContentDeviceServicesAccessPreference(store);
     expect(access.getOnSubjectClickedShowContentDeviceServicesAccess()).toBe(true);
