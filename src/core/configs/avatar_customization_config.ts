@@ -2,15 +2,12 @@ import {
   type CustomizationName,
   CustomizationNameDef,
 } from '../../modules/avatar_customization/enums/customization_name';
-import {
-  type AvatarCustomizationConfigModel,
-  AvatarCustomizationConfigModelDef,
-} from '../../modules/avatar_customization/models/avatar_customization_config_model';
+import type { AvatarCustomizationConfigModel } from '../../modules/avatar_customization/models/avatar_customization_config_model';
 import type { AvatarCustomizationModel } from '../../modules/avatar_customization/models/avatar_customization_model';
 import type { SoloModel } from '../../modules/avatar_customization/models/solo_model';
 import type { ToneModel } from '../../modules/avatar_customization/models/tone_model';
 import { StateError } from '../serializers/errors';
-import { defineConfigAsset } from './config_asset';
+import { AvatarCustomizationConfig, avatarCustomizationConfig } from './feature_configs';
 
 /** One category of the catalogue as the editor reads it: the category and its enabled tones and pieces. */
 export interface AvatarCategory {
@@ -38,15 +35,7 @@ export function avatarCategoriesOf(
   return out;
 }
 
-/** Holds the avatar editor's catalogue shared by every variant. */
-export const AvatarCustomizationConfig = defineConfigAsset(
-  'AvatarCustomizationConfig',
-  'common/avatar_customization.json',
-  AvatarCustomizationConfigModelDef,
-);
-
-export const avatarCustomizationConfig: () => AvatarCustomizationConfigModel =
-  AvatarCustomizationConfig.value;
+export { AvatarCustomizationConfig, avatarCustomizationConfig };
 
 // The catalogue split per category, made once per loaded model.
 const categoriesByModel = new WeakMap<

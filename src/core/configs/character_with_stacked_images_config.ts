@@ -1,19 +1,7 @@
-import {
-  type CharacterWithStackedImagesConfigModel,
-  CharacterWithStackedImagesConfigModelDef,
-} from '../../modules/character_with_stacked_images/models/character_with_stacked_images_config_model';
 import type { MediaImageModel } from '../common/models/media_image';
-import { defineConfigAsset } from './config_asset';
+import { CharacterWithStackedImagesConfig, characterWithStackedImagesConfig } from './feature_configs';
 
-/** Holds the variant's play-tab character decoration ("character_with_stacked_images.json"). */
-export const CharacterWithStackedImagesConfig = defineConfigAsset(
-  'CharacterWithStackedImagesConfig',
-  'character_with_stacked_images.json',
-  CharacterWithStackedImagesConfigModelDef,
-);
-
-export const characterWithStackedImagesConfig: () => CharacterWithStackedImagesConfigModel =
-  CharacterWithStackedImagesConfig.value;
+export { CharacterWithStackedImagesConfig, characterWithStackedImagesConfig };
 
 /** The character's position among the stacked images, or undefined. */
 export function characterWithStackedImagesCharacterOrder(): number | undefined {

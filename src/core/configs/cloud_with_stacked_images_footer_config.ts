@@ -1,19 +1,7 @@
-import {
-  type CloudWithStackedImagesConfigModel,
-  CloudWithStackedImagesConfigModelDef,
-} from '../../modules/clouds_with_stacked_images/models/cloud_with_stacked_images_config_model';
 import type { MediaImageModel } from '../common/models/media_image';
-import { defineConfigAsset } from './config_asset';
+import { CloudWithStackedImagesFooterConfig, cloudWithStackedImagesFooterConfig } from './feature_configs';
 
-/** Holds the variant's library-tab cloud footer ("clouds_with_stacked_images_footer.json"). */
-export const CloudWithStackedImagesFooterConfig = defineConfigAsset(
-  'CloudWithStackedImagesFooterConfig',
-  'clouds_with_stacked_images_footer.json',
-  CloudWithStackedImagesConfigModelDef,
-);
-
-export const cloudWithStackedImagesFooterConfig: () => CloudWithStackedImagesConfigModel =
-  CloudWithStackedImagesFooterConfig.value;
+export { CloudWithStackedImagesFooterConfig, cloudWithStackedImagesFooterConfig };
 
 /** A fresh copy of the footer's cloud images. */
 export function cloudWithStackedImagesFooterClouds(): MediaImageModel[] {

@@ -1,19 +1,7 @@
-import {
-  type CloudWithStackedImagesConfigModel,
-  CloudWithStackedImagesConfigModelDef,
-} from '../../modules/clouds_with_stacked_images/models/cloud_with_stacked_images_config_model';
 import type { MediaImageModel } from '../common/models/media_image';
-import { defineConfigAsset } from './config_asset';
+import { CloudWithStackedImagesHeaderConfig, cloudWithStackedImagesHeaderConfig } from './feature_configs';
 
-/** Holds the variant's library-tab cloud header ("clouds_with_stacked_images_header.json"). */
-export const CloudWithStackedImagesHeaderConfig = defineConfigAsset(
-  'CloudWithStackedImagesHeaderConfig',
-  'clouds_with_stacked_images_header.json',
-  CloudWithStackedImagesConfigModelDef,
-);
-
-export const cloudWithStackedImagesHeaderConfig: () => CloudWithStackedImagesConfigModel =
-  CloudWithStackedImagesHeaderConfig.value;
+export { CloudWithStackedImagesHeaderConfig, cloudWithStackedImagesHeaderConfig };
 
 /** A fresh copy of the header's cloud images. */
 export function cloudWithStackedImagesHeaderClouds(): MediaImageModel[] {

@@ -1,18 +1,3 @@
-import { defineConfigAsset } from './config_asset';
-import {
-  type ContentDeviceServicesAccessConfigModel,
-  ContentDeviceServicesAccessConfigModelDef,
-} from './models/content_device_services_access_config_model';
+import { ContentDeviceServicesAccessConfig, contentDeviceServicesAccessConfig } from './feature_configs';
 
-/**
- * Holds the variant's device-services prompt configuration ("content_device_services_access.json"), loaded
- * once per start.
- */
-export const ContentDeviceServicesAccessConfig = defineConfigAsset(
-  'ContentDeviceServicesAccessConfig',
-  'content_device_services_access.json',
-  ContentDeviceServicesAccessConfigModelDef,
-);
-
-export const contentDeviceServicesAccessConfig: () => ContentDeviceServicesAccessConfigModel =
-  ContentDeviceServicesAccessConfig.value;
+export { ContentDeviceServicesAccessConfig, contentDeviceServicesAccessConfig };

@@ -1,11 +1,7 @@
 import type { ContentBitType } from '../common/enums/content_bit_type';
-import { defineConfigAsset } from './config_asset';
-import { type FetcherConfigModel, FetcherConfigModelDef } from './models/fetcher_config_model';
+import { FetcherConfig, fetcherConfig } from './feature_configs';
 
-/** Holds the variant's fetcher configuration ("fetcher.json"), loaded once per start. */
-export const FetcherConfig = defineConfigAsset('FetcherConfig', 'fetcher.json', FetcherConfigModelDef);
-
-export const fetcherConfig: () => FetcherConfigModel = FetcherConfig.value;
+export { FetcherConfig, fetcherConfig };
 
 /** How long a lesson's start waits for its prefetch, in milliseconds. */
 export function startByteAfterDuration(): number {

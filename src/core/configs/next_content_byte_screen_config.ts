@@ -1,19 +1,7 @@
 import type { ContentByteType } from '../../modules/content_bytes/enums/content_byte_type';
-import { defineConfigAsset } from './config_asset';
-import {
-  type NextContentByteScreenConfigModel,
-  NextContentByteScreenConfigModelDef,
-} from './models/next_content_byte_screen_config_model';
+import { NextContentByteScreenConfig, nextContentByteScreenConfig } from './feature_configs';
 
-/** Holds the variant's next-lesson configuration ("next_content_byte_screen.json"), loaded once per start. */
-export const NextContentByteScreenConfig = defineConfigAsset(
-  'NextContentByteScreenConfig',
-  'next_content_byte_screen.json',
-  NextContentByteScreenConfigModelDef,
-);
-
-export const nextContentByteScreenConfig: () => NextContentByteScreenConfigModel =
-  NextContentByteScreenConfig.value;
+export { NextContentByteScreenConfig, nextContentByteScreenConfig };
 
 /** The lesson kinds the end screens may offer as the next lesson; a fresh list. */
 export function supportedContentByteTypes(): ContentByteType[] {

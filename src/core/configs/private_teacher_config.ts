@@ -1,19 +1,8 @@
-import {
-  type PrivateTeacherConfigModel,
-  PrivateTeacherConfigModelDef,
-} from '../../modules/private_teacher/models/private_teacher_config_model';
 import type { AppState } from '../../store/app_state';
-import { defineConfigAsset } from './config_asset';
+import { PrivateTeacherConfig, privateTeacherConfig } from './feature_configs';
 import { deviceTimeZone, matchesTimeZonePrefix, type TimeZoneSource } from './time_zone_rule';
 
-/** Holds the variant's private-teacher configuration ("private_teacher.json"), loaded once per start. */
-export const PrivateTeacherConfig = defineConfigAsset(
-  'PrivateTeacherConfig',
-  'private_teacher.json',
-  PrivateTeacherConfigModelDef,
-);
-
-export const privateTeacherConfig: () => PrivateTeacherConfigModel = PrivateTeacherConfig.value;
+export { PrivateTeacherConfig, privateTeacherConfig };
 
 /** The time-zone prefixes that hold the private-teacher end screen back; a fresh list. */
 export function excludedTimezones(): string[] {

@@ -2,22 +2,12 @@ import {
   type ContentByteType,
   contentByteTypeWireName,
 } from '../../modules/content_bytes/enums/content_byte_type';
-import { defineConfigAsset } from './config_asset';
-import {
-  type SpecialByteScreensConfigModel,
-  SpecialByteScreensConfigModelDef,
-} from './models/special_byte_screens_config_model';
+import { SpecialByteScreensConfig, specialByteScreensConfig } from './feature_configs';
+import type { SpecialByteScreensConfigModel } from './models/special_byte_screens_config_model';
 
 type SpecialScreens = SpecialByteScreensConfigModel['startScreens'];
 
-/** Holds the variant's special lesson screens ("special_byte_screens.json"), loaded once per start. */
-export const SpecialByteScreensConfig = defineConfigAsset(
-  'SpecialByteScreensConfig',
-  'special_byte_screens.json',
-  SpecialByteScreensConfigModelDef,
-);
-
-export const specialByteScreensConfig: () => SpecialByteScreensConfigModel = SpecialByteScreensConfig.value;
+export { SpecialByteScreensConfig, specialByteScreensConfig };
 
 /** The special start screens by lesson-kind wire name; a fresh map. */
 export function startScreens(): { [kind: string]: SpecialScreens[string] } {
