@@ -7,20 +7,22 @@ import { ContentDeviceServicesAccessConfig } from '../configs/content_device_ser
 import { registerConfigHolders } from '../configs/register_configs';
 import { getIt } from '../ioc/locator';
 import { setDebugLogEnabled } from '../logging/debug_log';
-import { BackgroundMusicPreference } from './background_music_preference';
-import { ClickToPopOnboardingPreference } from './click_to_pop_onboarding_preference';
-import { ContentByteMusicPreference } from './content_byte_music_preference';
 import { ContentDeviceServicesAccessPreference } from './content_device_services_access_preference';
-import { DarkThemePreference } from './dark_theme_preference';
-import { DataSaverPreference } from './data_saver_preference';
 import { formatDateTime, parseDateTime } from './date_time_text';
-import { FirstUsePreference } from './first_use_preference';
-import { HelpingKidsPreference } from './helping_kids_preference';
-import { InstallationDatePreference } from './installation_date_preference';
-import { LocalNotificationsPreference } from './local_notifications_preference';
-import { NotificationsPromptPreference } from './notifications_prompt_preference';
-import { PlaybackRatePreference } from './playback_rate_preference';
-import { SlingshotPoppingPreference } from './slingshot_popping_preference';
+import {
+  BackgroundMusicPreference,
+  ClickToPopOnboardingPreference,
+  ContentByteMusicPreference,
+  DarkThemePreference,
+  DataSaverPreference,
+  FirstUsePreference,
+  HelpingKidsPreference,
+  InstallationDatePreference,
+  LocalNotificationsPreference,
+  NotificationsPromptPreference,
+  PlaybackRatePreference,
+  SlingshotPoppingPreference,
+} from './settings_preferences';
 
 /** A store whose platform writes never complete: only the in-memory copy can answer a read. */
 function pendingStore(initial: Record<string, string> = {}): KeyValuePreferences {

@@ -4,18 +4,20 @@ import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
 import { appEngineeringName } from '../../configs/app_config';
 import { BasicAnalyticsService, BearerAnalyticsService } from '../../logging/analytics_service';
-import { BackgroundMusicPreference } from '../../preferences/background_music_preference';
-import { ClickToPopOnboardingPreference } from '../../preferences/click_to_pop_onboarding_preference';
-import { ContentByteMusicPreference } from '../../preferences/content_byte_music_preference';
-import { DarkThemePreference } from '../../preferences/dark_theme_preference';
-import { DataSaverPreference } from '../../preferences/data_saver_preference';
-import { FirstUsePreference } from '../../preferences/first_use_preference';
-import { HelpingKidsPreference } from '../../preferences/helping_kids_preference';
-import { InstallationDatePreference } from '../../preferences/installation_date_preference';
-import { LocalNotificationsPreference } from '../../preferences/local_notifications_preference';
-import { NotificationsPromptPreference } from '../../preferences/notifications_prompt_preference';
-import { PlaybackRatePreference } from '../../preferences/playback_rate_preference';
-import { SlingshotPoppingPreference } from '../../preferences/slingshot_popping_preference';
+import {
+  BackgroundMusicPreference,
+  ClickToPopOnboardingPreference,
+  ContentByteMusicPreference,
+  DarkThemePreference,
+  DataSaverPreference,
+  FirstUsePreference,
+  HelpingKidsPreference,
+  InstallationDatePreference,
+  LocalNotificationsPreference,
+  NotificationsPromptPreference,
+  PlaybackRatePreference,
+  SlingshotPoppingPreference,
+} from '../../preferences/settings_preferences';
 import { passThenRun, typedMiddleware } from '../../store';
 import {
   LoadAppSettingsAction,

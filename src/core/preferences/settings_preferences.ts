@@ -1,0 +1,113 @@
+import {
+  counterPreferenceClass,
+  preferenceClass,
+  storedBool,
+  storedDateTime,
+  storedDouble,
+} from './preference_store';
+
+// The typed settings kept on the device, each under its own key with the value it reads as when unset.
+
+/** Whether the home-screen background music is on ("BACKGROUND_MUSIC", true when unset). */
+export const BackgroundMusicPreference = preferenceClass('BACKGROUND_MUSIC', storedBool, true, {
+  get: 'getBackgroundMusicIsEnabled',
+  set: 'setBackgroundMusic',
+});
+
+/** Whether music plays during lessons ("CONTENT_BYTE_MUSIC", true when unset). */
+export const ContentByteMusicPreference = preferenceClass('CONTENT_BYTE_MUSIC', storedBool, true, {
+  get: 'getContentByteMusicIsEnabled',
+  set: 'setContentByteMusic',
+});
+
+/** Whether exercises may point out the next correct answer ("HELPING_KIDS", true when unset). */
+export const HelpingKidsPreference = preferenceClass('HELPING_KIDS', storedBool, true, {
+  get: 'getHelpingKidsIsEnabled',
+  set: 'setHelpingKids',
+});
+
+/** Whether local notifications are on ("NOTIFICATIONS_STATUS", true when unset). */
+export const LocalNotificationsPreference = preferenceClass('NOTIFICATIONS_STATUS', storedBool, true, {
+  get: 'isLocalNotificationsEnabled',
+  set: 'setLocalNotifications',
+});
+
+/** Whether the dark theme is on ("THEME_STATUS", false when unset). */
+export const DarkThemePreference = preferenceClass('THEME_STATUS', storedBool, false, {
+  get: 'isDarkThemeEnabled',
+  set: 'setDarkTheme',
+});
+
+/** Whether the data saver is on ("DATA_SAVER_STATUS", false when unset). */
+export class DataSaverPreference extends preferenceClass('DATA_SAVER_STATUS', storedBool, false, {
+  set: 'setDataSaver',
+}) {
+  /** False when unset, and on any failure (for one, before the store is registered). */
+  isDataSaverEnabled(): boolean {
+    try {
+      return this.read();
+    } catch {
+      return false;
+    }
+  }
+}
+
+/** Whether the app has not been used yet ("FIRST_USE_STATUS", true when unset). */
+export class FirstUsePreference extends preferenceClass('FIRST_USE_STATUS', storedBool, true, {
+  get: 'getIsFirstUse',
+}) {
+  /** Records that the app has been used. */
+  updateFirstUse(): void {
+    this.write(false);
+  }
+}
+
+/** The playback rate chosen for the main text of exercises ("MAIN_TEXT.AUDIO_SPEED", 1.0 when unset). */
+export const PlaybackRatePreference = preferenceClass('MAIN_TEXT.AUDIO_SPEED', storedDouble, 1.0, {
+  get: 'getMainTextPlaybackRate',
+  set: 'updateMainTextPlaybackRate',
+});
+
+/** The date the app was installed ("INSTALLATION_DATE"); a stored text that does not parse fails the read. */
+export const InstallationDatePreference = preferenceClass('INSTALLATION_DATE', storedDateTime, undefined, {
+  get: 'getInstallationDate',
+  set: 'setInstallationDate',
+});
+
+/** When the notification-permission prompt was last denied ("NOTIFICATIONS_PROMPT.DENY_DATE"). */
+export const NotificationsPromptPreference = preferenceClass(
+  'NOTIFICATIONS_PROMPT.DENY_DATE',
+  storedDateTime,
+  undefined,
+  { get: 'getDenyDate', set: 'setDenyDate' },
+);
+
+/** The click-to-pop on-boarding hint is shown this many times. */
+export const CLICK_TO_POP_ONBOARDING_MAX_APPEARANCES = 3;
+
+/** Times the click-to-pop on-boarding hint was shown ("CLICK_TO_POP_ONBOARDING.APPEARANCES_COUNT"). */
+export const ClickToPopOnboardingPreference = counterPreferenceClass(
+  'CLICK_TO_POP_ONBOARDING.APPEARANCES_COUNT',
+  CLICK_TO_POP_ONBOARDING_MAX_APPEARANCES,
+  {
+    count: 'appearancesCount',
+    set: 'setClickToPopOnboarding',
+    increase: 'increaseAppearancesCount',
+    enabled: 'getOnboardingIsEnabled',
+  },
+);
+
+/** The slingshot tool hint is shown this many times. */
+export const SLINGSHOT_TOOL_MAX_APPEARANCES = 10;
+
+/** Times the slingshot tool hint was shown ("SLINGSHOT_POPPING.TOOL.APPEARANCES_COUNT"). */
+export const SlingshotPoppingPreference = counterPreferenceClass(
+  'SLINGSHOT_POPPING.TOOL.APPEARANCES_COUNT',
+  SLINGSHOT_TOOL_MAX_APPEARANCES,
+  {
+    count: 'appearancesCount',
+    set: 'setSlingshotToolPopping',
+    increase: 'increaseSlingshotToolPoppingAppearancesCount',
+    enabled: 'getSlingshotToolPoppingIsEnabled',
+  },
+);
