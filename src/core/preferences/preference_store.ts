@@ -160,6 +160,24 @@ export function counterPreferenceClass<
   >;
 }
 
+/** One true/false setting: its stored key, its value when unset, its reader's name and its writer's name. */
+export type ToggleEntry = readonly [key: string, whenAbsent: boolean, get: string, set: string];
+
+type ToggleClass<E extends ToggleEntry> = PreferenceClass<
+  StoredPreference<boolean> & Named<E[2], () => boolean> & Named<E[3], (value: boolean) => void>
+>;
+
+/** The classes of a table of true/false settings, by the table's names. */
+export function toggleClasses<const T extends Readonly<Record<string, ToggleEntry>>>(
+  table: T,
+): { readonly [N in keyof T]: ToggleClass<T[N]> } {
+  const classes: Record<string, unknown> = {};
+  for (const [name, [key, whenAbsent, get, set]] of Object.entries(table)) {
+    classes[name] = preferenceClass(key, storedBool, whenAbsent, { get, set });
+  }
+  return classes as { readonly [N in keyof T]: ToggleClass<T[N]> };
+}
+
 function defineMethod(
   target: abstract new (...args: never[]) => unknown,
   name: string | undefined,

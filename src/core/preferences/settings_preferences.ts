@@ -4,38 +4,36 @@ import {
   storedBool,
   storedDateTime,
   storedDouble,
+  toggleClasses,
 } from './preference_store';
 
 // The typed settings kept on the device, each under its own key with the value it reads as when unset.
 
-/** Whether the home-screen background music is on ("BACKGROUND_MUSIC", true when unset). */
-export const BackgroundMusicPreference = preferenceClass('BACKGROUND_MUSIC', storedBool, true, {
-  get: 'getBackgroundMusicIsEnabled',
-  set: 'setBackgroundMusic',
-});
-
-/** Whether music plays during lessons ("CONTENT_BYTE_MUSIC", true when unset). */
-export const ContentByteMusicPreference = preferenceClass('CONTENT_BYTE_MUSIC', storedBool, true, {
-  get: 'getContentByteMusicIsEnabled',
-  set: 'setContentByteMusic',
-});
-
-/** Whether exercises may point out the next correct answer ("HELPING_KIDS", true when unset). */
-export const HelpingKidsPreference = preferenceClass('HELPING_KIDS', storedBool, true, {
-  get: 'getHelpingKidsIsEnabled',
-  set: 'setHelpingKids',
-});
-
-/** Whether local notifications are on ("NOTIFICATIONS_STATUS", true when unset). */
-export const LocalNotificationsPreference = preferenceClass('NOTIFICATIONS_STATUS', storedBool, true, {
-  get: 'isLocalNotificationsEnabled',
-  set: 'setLocalNotifications',
-});
-
-/** Whether the dark theme is on ("THEME_STATUS", false when unset). */
-export const DarkThemePreference = preferenceClass('THEME_STATUS', storedBool, false, {
-  get: 'isDarkThemeEnabled',
-  set: 'setDarkTheme',
+// The true/false settings: stored key, value when unset, reader name, writer name.
+export const {
+  BackgroundMusicPreference,
+  ContentByteMusicPreference,
+  HelpingKidsPreference,
+  LocalNotificationsPreference,
+  DarkThemePreference,
+} = toggleClasses({
+  // Whether the home-screen background music is on; whether music plays during lessons; whether exercises
+  // may point out the next correct answer; whether local notifications are on; whether the dark theme is on.
+  BackgroundMusicPreference: ['BACKGROUND_MUSIC', true, 'getBackgroundMusicIsEnabled', 'setBackgroundMusic'],
+  ContentByteMusicPreference: [
+    'CONTENT_BYTE_MUSIC',
+    true,
+    'getContentByteMusicIsEnabled',
+    'setContentByteMusic',
+  ],
+  HelpingKidsPreference: ['HELPING_KIDS', true, 'getHelpingKidsIsEnabled', 'setHelpingKids'],
+  LocalNotificationsPreference: [
+    'NOTIFICATIONS_STATUS',
+    true,
+    'isLocalNotificationsEnabled',
+    'setLocalNotifications',
+  ],
+  DarkThemePreference: ['THEME_STATUS', false, 'isDarkThemeEnabled', 'setDarkTheme'],
 });
 
 /** Whether the data saver is on ("DATA_SAVER_STATUS", false when unset). */
