@@ -114,34 +114,34 @@ export function preferenceClass<
   >;
 }
 
-/**
- * The class of an appearance counter under `key` whose hint shows while the count is below `maximum`:
- * `count` reads the count, `set` writes it, `increase` adds one and `enabled` tells whether the hint shows.
- */
-export function counterPreferenceClass<
-  C extends string,
-  S extends string,
-  I extends string,
-  E extends string,
->(
-  key: string,
-  maximum: number,
-  names: { readonly count: C; readonly set: S; readonly increase: I; readonly enabled: E },
-): PreferenceClass<
-  CounterPreference &
-    Named<C, () => number> &
+/** An appearance counter of a hint: `appearancesCount()` reads the count. */
+export class AppearancesCounterPreference extends CounterPreference {
+  appearancesCount(): number {
+    return this.read();
+  }
+}
+
+type CounterClass<S extends string, I extends string, E extends string> = PreferenceClass<
+  AppearancesCounterPreference &
     Named<S, (count: number) => void> &
     Named<I, () => void> &
     Named<E, () => boolean>
-> {
-  class Counter extends CounterPreference {
+>;
+
+/**
+ * The class of a hint's appearance counter under `key`; the hint shows while the count is below `maximum`.
+ * `set` writes the count, `increase` adds one, `enabled` tells whether the hint shows.
+ */
+export function counterPreferenceClass<S extends string, I extends string, E extends string>(
+  key: string,
+  maximum: number,
+  names: { readonly set: S; readonly increase: I; readonly enabled: E },
+): CounterClass<S, I, E> {
+  class Counter extends AppearancesCounterPreference {
     constructor(store?: KeyValuePreferences) {
       super(key, store);
     }
   }
-  defineMethod(Counter, names.count, function (this: Counter) {
-    return this.read();
-  });
   defineMethod(Counter, names.set, function (this: Counter, count: number) {
     this.write(count);
   });
@@ -151,13 +151,7 @@ export function counterPreferenceClass<
   defineMethod(Counter, names.enabled, function (this: Counter) {
     return this.read() < maximum;
   });
-  return Counter as PreferenceClass<
-    CounterPreference &
-      Named<C, () => number> &
-      Named<S, (count: number) => void> &
-      Named<I, () => void> &
-      Named<E, () => boolean>
-  >;
+  return Counter as CounterClass<S, I, E>;
 }
 
 /** One true/false setting: its stored key, its value when unset, its reader's name and its writer's name. */

@@ -83,29 +83,26 @@ export const NotificationsPromptPreference = preferenceClass(
 /** The click-to-pop on-boarding hint is shown this many times. */
 export const CLICK_TO_POP_ONBOARDING_MAX_APPEARANCES = 3;
 
+/** The slingshot tool hint is shown this many times. */
+export const SLINGSHOT_TOOL_MAX_APPEARANCES = 10;
+
+const CLICK_TO_POP = 'CLICK_TO_POP_ONBOARDING.APPEARANCES_COUNT';
+const SLINGSHOT = 'SLINGSHOT_POPPING.TOOL.APPEARANCES_COUNT';
+
 /** Times the click-to-pop on-boarding hint was shown ("CLICK_TO_POP_ONBOARDING.APPEARANCES_COUNT"). */
 export const ClickToPopOnboardingPreference = counterPreferenceClass(
-  'CLICK_TO_POP_ONBOARDING.APPEARANCES_COUNT',
+  CLICK_TO_POP,
   CLICK_TO_POP_ONBOARDING_MAX_APPEARANCES,
   {
-    count: 'appearancesCount',
     set: 'setClickToPopOnboarding',
     increase: 'increaseAppearancesCount',
     enabled: 'getOnboardingIsEnabled',
   },
 );
 
-/** The slingshot tool hint is shown this many times. */
-export const SLINGSHOT_TOOL_MAX_APPEARANCES = 10;
-
 /** Times the slingshot tool hint was shown ("SLINGSHOT_POPPING.TOOL.APPEARANCES_COUNT"). */
-export const SlingshotPoppingPreference = counterPreferenceClass(
-  'SLINGSHOT_POPPING.TOOL.APPEARANCES_COUNT',
-  SLINGSHOT_TOOL_MAX_APPEARANCES,
-  {
-    count: 'appearancesCount',
-    set: 'setSlingshotToolPopping',
-    increase: 'increaseSlingshotToolPoppingAppearancesCount',
-    enabled: 'getSlingshotToolPoppingIsEnabled',
-  },
-);
+export const SlingshotPoppingPreference = counterPreferenceClass(SLINGSHOT, SLINGSHOT_TOOL_MAX_APPEARANCES, {
+  set: 'setSlingshotToolPopping',
+  increase: 'increaseSlingshotToolPoppingAppearancesCount',
+  enabled: 'getSlingshotToolPoppingIsEnabled',
+});
