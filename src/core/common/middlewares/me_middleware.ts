@@ -1,19 +1,22 @@
-import { getMeActionSelector } from '../../../modules/bootstrapping/selectors/init_selectors';
+import { getInitModelSelector } from '../../../modules/bootstrapping/selectors/init_selectors';
 import { CacheChildAction } from '../../../modules/cache_child/actions/cache_child_actions';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
 import { getIt } from '../../ioc/locator';
 import { BearerApiManagerKey } from '../../networking/bearer_api_manager';
-import { StateError } from '../../serializers';
 import { passThenRun, typedMiddleware } from '../../store';
 import { FetchMeAction, FetchMeFailedAction, FetchMeSucceededAction } from '../actions/me_actions';
+import { requireActionHref } from '../models/action';
 import { MeModelDef } from '../models/me';
 
 /** GETs the init action "me" with the signed-in API manager, reports it, then has the child pulled. */
 export const fetchMeMiddleware = passThenRun<AppState, ReturnType<typeof FetchMeAction>>(
   async (store) => {
-    const href = getMeActionSelector(store.getState())?.href;
-    if (href === undefined) throw new StateError('The init response has no action "me".');
+    const href = requireActionHref(
+      getInitModelSelector(store.getState())?.actions,
+      'me',
+      'The init response',
+    );
     const meModel = await getIt.get(BearerApiManagerKey).get(href, { type: MeModelDef });
     store.dispatch(FetchMeSucceededAction({ meModel }));
     store.dispatch(CacheChildAction({ meModel, pushFollowUpScreens: true }));
