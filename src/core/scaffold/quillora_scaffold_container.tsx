@@ -1,8 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { NotificationsHandler } from '../../modules/firebase_services/widgets/notifications_handler';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { FetchMeAction } from '../common/actions/me_actions';
+import { useOnMount } from '../common/hooks/use_on_mount';
 import { Spinner } from '../common/widgets/loading_indicator';
 import { getIt } from '../ioc/locator';
 import { NetworkManager, NetworkManagerKey } from '../networking/network_manager';
@@ -17,13 +18,7 @@ export function QuilloraScaffoldContainer() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { isFetching, error } = useAppSelector((state) => state.meState);
-  const asked = useRef(false);
-
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
-    dispatch(FetchMeAction());
-  }, [dispatch]);
+  useOnMount(() => dispatch(FetchMeAction()));
 
   // After the first layout the offline notice follows the connection while the home container lives.
   useEffect(() => {
