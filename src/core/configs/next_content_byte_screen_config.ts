@@ -1,4 +1,4 @@
-import type { ContentByteType } from '../../modules/content_bytes/enums/content_byte_type';
+import type { ContentByteType } from '../common/enums/content_byte_type';
 import { getIt, locatorKey } from '../ioc/locator';
 import { readConfigAsset, requireSet, variantConfigPath } from './config_asset';
 import {

@@ -1,4 +1,4 @@
-import type { ContinueButtonState } from '../../modules/content_bits/common/enums/continue_button_state';
+import type { ContinueButtonState } from '../common/enums/continue_button_state';
 import { getIt, locatorKey } from '../ioc/locator';
 import { readConfigAsset, requireSet, variantConfigPath } from './config_asset';
 import {
