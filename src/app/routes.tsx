@@ -1,10 +1,10 @@
 import { pageRoute, type Route, RouteAnimation, type RouteSettings } from '../core/navigation/route';
 import { WELCOME_ROUTE_NAME } from '../core/networking/auth/welcome_screen';
-import { QuilloraScaffoldContainer } from '../core/scaffold/quillora_scaffold_container';
 import { isUpdateAppStatus, type UpdateAppStatus } from '../modules/bootstrapping/models/update_app_status';
 import { LoadingScreen } from '../modules/bootstrapping/screens/loading_screen';
 import { UpdateScreen, type UpdateVersion } from '../modules/bootstrapping/screens/update_screen';
 import { WelcomeRouteScreen } from '../modules/bootstrapping/screens/welcome_route_screen';
+import { QuilloraScaffoldContainer } from '../modules/home/containers/quillora_scaffold_container';
 
 export const HOME_SCREEN_ROUTE = '/quillora-home-screen';
 export const UPDATE_SCREEN_ROUTE = '/update-screen';

@@ -1,6 +1,5 @@
 import { createAction } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
-import { coreMiddleware } from '../core/common/middlewares/core_middleware';
 import { loggingMiddleware } from '../core/logging/logging_middleware';
 import { collectMiddlewares } from '../core/store/middleware';
 import { achievementsMiddleware } from '../modules/achievements/middlewares/achievements_middleware';
@@ -29,6 +28,7 @@ import { tabsMiddleware } from '../modules/tabs/middlewares/tabs_middleware';
 import { allMiddlewares, moduleMiddlewareLists } from './all_middlewares';
 import type { AppMiddleware } from './app_middleware';
 import { createAppStore } from './app_store';
+import { coreMiddleware } from './core_middleware';
 
 const InitCallAction = createAction('InitCallAction');
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { registerConfigHolders } from '../../app/register_configs';
 import { RemoteConfig, RemoteConfigKey } from '../../modules/remote_config/remote_config';
 import type { AssetBundle } from '../../platform/assets/asset_bundle';
 import { createFakeAssetBundle } from '../../platform/assets/fake_asset_bundle';
@@ -29,7 +30,6 @@ import { UnsetFieldError } from './config_asset';
 import { fetcherConfig } from './fetcher_config';
 import { playbackRateEnabled } from './libraries/settings_config';
 import { type AppConfigModel, AppConfigModelDef } from './models/app_config_model';
-import { registerConfigHolders } from './register_configs';
 import { sentenceBuildingConfig } from './sentence_building_config';
 import { wordBuildConfig } from './word_build_config';
 

@@ -1,26 +1,44 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ContentByteType } from '../../modules/content_bytes/enums/content_byte_type';
-import { createFakeAssetBundle } from '../../platform/assets/fake_asset_bundle';
-import { setRootBundleForTests } from '../../platform/assets/root_bundle';
-import type { AppState } from '../../store/app_state';
-import { getIt } from '../ioc/locator';
-import { setDebugLogEnabled } from '../logging/debug_log';
-import { AnalyticsConfig, analyticsEventsSendingTimezones } from './analytics_config';
-import { AvatarCustomizationConfig, avatarCategory } from './avatar_customization_config';
+import { registerConfigHolders } from '../../app/register_configs';
+import {
+  AvatarCustomizationConfig,
+  avatarCategory,
+} from '../../modules/avatar_customization/configs/avatar_customization_config';
 import {
   CharacterWithStackedImagesConfig,
   characterWithStackedImagesStackedImages,
   shouldShowCharacterWithStackedImages,
-} from './character_with_stacked_images_config';
+} from '../../modules/character_with_stacked_images/configs/character_with_stacked_images_config';
 import {
   CloudWithStackedImagesFooterConfig,
   shouldShowCloudWithStackedImagesFooter,
-} from './cloud_with_stacked_images_footer_config';
+} from '../../modules/clouds_with_stacked_images/configs/cloud_with_stacked_images_footer_config';
 import {
   CloudWithStackedImagesHeaderConfig,
   cloudWithStackedImagesHeaderClouds,
   shouldShowCloudWithStackedImagesHeader,
-} from './cloud_with_stacked_images_header_config';
+} from '../../modules/clouds_with_stacked_images/configs/cloud_with_stacked_images_header_config';
+import {
+  ContentDeviceServicesAccessConfig,
+  contentDeviceServicesAccessConfig,
+} from '../../modules/content_device_services_access/configs/content_device_services_access_config';
+import {
+  PrivateTeacherConfig,
+  shouldPushPrivateTeacherScreen,
+} from '../../modules/private_teacher/configs/private_teacher_config';
+import {
+  endScreens,
+  SpecialByteScreensConfig,
+  shouldShowSpecialEndScreen,
+  shouldShowSpecialStartScreen,
+} from '../../modules/special_byte_screens/configs/special_byte_screens_config';
+import { createFakeAssetBundle } from '../../platform/assets/fake_asset_bundle';
+import { setRootBundleForTests } from '../../platform/assets/root_bundle';
+import type { AppState } from '../../store/app_state';
+import type { ContentByteType } from '../common/enums/content_byte_type';
+import { getIt } from '../ioc/locator';
+import { setDebugLogEnabled } from '../logging/debug_log';
+import { AnalyticsConfig, analyticsEventsSendingTimezones } from './analytics_config';
 import { UnsetFieldError } from './config_asset';
 import {
   ContentByteConfig,
@@ -30,10 +48,6 @@ import {
   shouldIgnoreContentByte,
 } from './content_byte_config';
 import {
-  ContentDeviceServicesAccessConfig,
-  contentDeviceServicesAccessConfig,
-} from './content_device_services_access_config';
-import {
   excludedBytesWithBitsFromAutoStart,
   FetcherConfig,
   fetcherConfig,
@@ -42,15 +56,7 @@ import {
 } from './fetcher_config';
 import { shouldSendAnalyticsEvents } from './libraries/settings_config';
 import { NextContentByteScreenConfig, supportedContentByteTypes } from './next_content_byte_screen_config';
-import { PrivateTeacherConfig, shouldPushPrivateTeacherScreen } from './private_teacher_config';
-import { registerConfigHolders } from './register_configs';
 import { SentenceBuildingConfig } from './sentence_building_config';
-import {
-  endScreens,
-  SpecialByteScreensConfig,
-  shouldShowSpecialEndScreen,
-  shouldShowSpecialStartScreen,
-} from './special_byte_screens_config';
 import { SpriteDragAndDropConfig, spriteDragAndDropErrorRadius } from './sprite_drag_and_drop_config';
 import { matchesTimeZonePrefix } from './time_zone_rule';
 import {

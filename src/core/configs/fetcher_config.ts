@@ -1,7 +1,11 @@
 import type { ContentBitType } from '../common/enums/content_bit_type';
-import { FetcherConfig, fetcherConfig } from './feature_configs';
+import { defineConfigAsset } from './config_asset';
+import { type FetcherConfigModel, FetcherConfigModelDef } from './models/fetcher_config_model';
 
-export { FetcherConfig, fetcherConfig };
+/** Holds the variant's fetcher configuration ("fetcher.json"), loaded once per start. */
+export const FetcherConfig = defineConfigAsset('FetcherConfig', 'fetcher.json', FetcherConfigModelDef);
+
+export const fetcherConfig: () => FetcherConfigModel = FetcherConfig.value;
 
 /** How long a lesson's start waits for its prefetch, in milliseconds. */
 export function startByteAfterDuration(): number {

@@ -1,6 +1,18 @@
-import { WobbleNextCorrectAnswerConfig, wobbleNextCorrectAnswerConfig } from './feature_configs';
+import { defineConfigAsset } from './config_asset';
+import {
+  type WobbleNextCorrectAnswerConfigModel,
+  WobbleNextCorrectAnswerConfigModelDef,
+} from './models/wobble_next_correct_answer_config_model';
 
-export { WobbleNextCorrectAnswerConfig, wobbleNextCorrectAnswerConfig };
+/** Holds the variant's hint-wobble configuration ("wobble_next_correct_answer.json"), loaded once per start. */
+export const WobbleNextCorrectAnswerConfig = defineConfigAsset(
+  'WobbleNextCorrectAnswerConfig',
+  'wobble_next_correct_answer.json',
+  WobbleNextCorrectAnswerConfigModelDef,
+);
+
+export const wobbleNextCorrectAnswerConfig: () => WobbleNextCorrectAnswerConfigModel =
+  WobbleNextCorrectAnswerConfig.value;
 
 /** The period of the hint timer, in milliseconds. */
 export function intervalDurationConfig(): number {

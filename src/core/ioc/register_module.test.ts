@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioPlayersControllerKey } from '../../modules/audio/services/audio_players_controller';
+import { ChildCacheKey } from '../../modules/cache_child/services/child_cache';
 import { INotificationsServiceKey } from '../../modules/firebase_services/services/notifications_service';
 import { createFakeAssetBundle } from '../../platform/assets/fake_asset_bundle';
 import { setRootBundleForTests } from '../../platform/assets/root_bundle';
 import { setPreferencesForTests } from '../../platform/preferences/capacitor_preferences';
 import { createMemoryPreferences } from '../../platform/preferences/memory_preferences';
-import { KeyValuePreferencesKey } from '../../platform/preferences/preferences';
-import { ChildCacheKey } from '../common/services/child_cache';
 import { DeviceInfoKey } from '../common/services/device_info_service';
 import { AppConfig, AppConfigKey } from '../configs/app_config';
 import { loadEnvironment, resetEnvironmentForTests } from '../configs/environment';
@@ -21,6 +20,7 @@ import {
 } from '../networking/http_client_keys';
 import { mockHttpTransport } from '../networking/http_transport';
 import { ServiceLocator } from './locator';
+import { KeyValuePreferencesKey } from './platform_keys';
 import { configure } from './register_module';
 
 vi.mock('@capacitor/device', () => ({

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NoticeBarService } from '../../modules/common/services/notice_bar_service';
+import { NoticeBarService } from '../common/services/notice_bar_service';
 import { getIt } from '../ioc/locator';
 import { ApiManager } from './api_manager';
 import type { ConnectivityStatus } from './connectivity/connectivity';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformForTests } from '../../platform/platform';
 import { createMemoryPreferences } from '../../platform/preferences/memory_preferences';
-import { KeyValuePreferencesKey } from '../../platform/preferences/preferences';
 import { ServiceLocator } from '../ioc/locator';
+import { KeyValuePreferencesKey } from '../ioc/platform_keys';
 import { HTTP_HEADERS, HttpHeadersKey } from './http_client_keys';
 import { registerNetworking, SessionStoreKey, userPoolEndpoint } from './register_networking';
 

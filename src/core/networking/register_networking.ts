@@ -1,11 +1,11 @@
 import { currentPlatform } from '../../platform/platform';
 import { loadPreferences } from '../../platform/preferences/capacitor_preferences';
-import { KeyValuePreferencesKey } from '../../platform/preferences/preferences';
 import { capacitorSecureStorage } from '../../platform/secure_storage/capacitor_secure_storage';
 import { loadSecurePreferences } from '../../platform/secure_storage/secure_storage';
 import { apiConfig } from '../configs/app_config';
 import type { ServiceLocator } from '../ioc/locator';
 import { locatorKey } from '../ioc/locator';
+import { KeyValuePreferencesKey } from '../ioc/platform_keys';
 import { AuthService, AuthServiceKey } from './auth/auth_service';
 import type { SessionStore } from './auth/cognito_data_storage';
 import { openWelcomeScreen } from './auth/welcome_screen';

@@ -1,6 +1,6 @@
-import { type Language, LanguageDef } from '../../modules/common/enums/language';
 import { loadPreferences } from '../../platform/preferences/capacitor_preferences';
 import type { KeyValuePreferences } from '../../platform/preferences/preferences';
+import { type Language, LanguageDef } from '../common/enums/language';
 import { debugLog } from '../logging/debug_log';
 import { StateError, standardSerializers } from '../serializers';
 

@@ -1,5 +1,6 @@
-import { type KeyValuePreferences, KeyValuePreferencesKey } from '../../platform/preferences/preferences';
+import type { KeyValuePreferences } from '../../platform/preferences/preferences';
 import { getIt } from '../ioc/locator';
+import { KeyValuePreferencesKey } from '../ioc/platform_keys';
 import { debugLog } from '../logging/debug_log';
 import { errorText } from '../serializers/errors';
 import { formatDateTime, readStoredDateTime } from './date_time_text';

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { registerConfigHolders } from '../../app/register_configs';
+import { ContentDeviceServicesAccessConfig } from '../../modules/content_device_services_access/configs/content_device_services_access_config';
+import { ContentDeviceServicesAccessPreference } from '../../modules/content_device_services_access/preferences/content_device_services_access_preference';
 import { createFakeAssetBundle } from '../../platform/assets/fake_asset_bundle';
 import { setRootBundleForTests } from '../../platform/assets/root_bundle';
 import { MirroredPreferences } from '../../platform/preferences/mirrored_preferences';
-import { type KeyValuePreferences, KeyValuePreferencesKey } from '../../platform/preferences/preferences';
-import { ContentDeviceServicesAccessConfig } from '../configs/content_device_services_access_config';
-import { registerConfigHolders } from '../configs/register_configs';
+import type { KeyValuePreferences } from '../../platform/preferences/preferences';
 import { getIt } from '../ioc/locator';
+import { KeyValuePreferencesKey } from '../ioc/platform_keys';
 import { setDebugLogEnabled } from '../logging/debug_log';
-import { ContentDeviceServicesAccessPreference } from './content_device_services_access_preference';
 import { formatDateTime, parseDateTime } from './date_time_text';
 import {
   BackgroundMusicPreference,

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CHILD_KEY, ChildCacheKey } from '../../core/common/services/child_cache';
 import { ServiceLocator } from '../../core/ioc/locator';
+import { KeyValuePreferencesKey } from '../../core/ioc/platform_keys';
 import { setPlatformForTests } from '../../platform/platform';
 import { createMemoryPreferences } from '../../platform/preferences/memory_preferences';
-import { KeyValuePreferencesKey } from '../../platform/preferences/preferences';
+import { CHILD_KEY, ChildCacheKey } from '../cache_child/services/child_cache';
 import { UserModelDef } from '../common/models/user';
 import { registerShellServices } from './register_shell_services';
 import { INotificationsServiceKey, WebNotificationsService } from './services/notifications_service';

@@ -1,6 +1,6 @@
-import { ChildCache, ChildCacheKey } from '../../core/common/services/child_cache';
 import type { ServiceLocator } from '../../core/ioc/locator';
-import { KeyValuePreferencesKey } from '../../platform/preferences/preferences';
+import { KeyValuePreferencesKey } from '../../core/ioc/platform_keys';
+import { ChildCache, ChildCacheKey } from '../cache_child/services/child_cache';
 import { INotificationsServiceKey, NotificationsServiceFactory } from './services/notifications_service';
 
 /**

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AppConfig, AppConfigKey } from '../../core/configs/app_config';
 import { getIt } from '../../core/ioc/locator';
+import { KeyValuePreferencesKey } from '../../core/ioc/platform_keys';
 import { setDebugLogEnabled } from '../../core/logging/debug_log';
 import { createFakeAssetBundle } from '../../platform/assets/fake_asset_bundle';
 import { setRootBundleForTests } from '../../platform/assets/root_bundle';
 import { createMemoryPreferences } from '../../platform/preferences/memory_preferences';
-import { KeyValuePreferencesKey } from '../../platform/preferences/preferences';
 import {
   newUserAutoStartByteId,
   newUserAutoStartByteIsEnabled,

@@ -1,5 +1,3 @@
-import { locatorKey } from '../../core/ioc/locator';
-
 /**
  * The key-value preferences store. Reads are synchronous from an in-memory mirror that every write updates
  * at once; the write to the platform store completes later, so a read right after a write, awaited or not,
@@ -19,5 +17,3 @@ export interface KeyValuePreferences {
   remove(key: string): Promise<boolean>;
   clear(): Promise<boolean>;
 }
-
-export const KeyValuePreferencesKey = locatorKey<KeyValuePreferences>('KeyValuePreferences');

@@ -1,5 +1,5 @@
-import type { ContentDeviceServicesAccessType } from '../../../modules/content_device_services_access/enums/content_device_services_access_type';
 import { defineEnum, type EnumOf } from '../../serializers';
+import type { ContentDeviceServicesAccessType } from './content_device_services_access_type';
 
 /** The kind of one exercise of a lesson; on the wire the exercise object's "type". */
 export const ContentBitTypeDef = defineEnum(

@@ -1,7 +1,7 @@
-import { LanguageDef } from '../../../modules/common/enums/language';
-import { UserRoleDef } from '../../../modules/common/enums/user_role';
-import { SubjectTileModelDef } from '../../../modules/subject_tile/models/subject_tile_model';
 import { ContentBitTypeDef } from '../../common/enums/content_bit_type';
+import { LanguageDef } from '../../common/enums/language';
+import { UserRoleDef } from '../../common/enums/user_role';
+import { SubjectTileModelDef } from '../../common/models/subject_tile_model';
 import { defineRecord, f, type RecordOf, T } from '../../serializers';
 
 /** The per-variant feature flags (the "settings" object of the app configuration). */

@@ -1,10 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
-import {
-  LoadAppSettingsAction,
-  LogAppOpenAction,
-  SetInstallationDateAction,
-} from '../../../core/common/actions/settings_actions';
+import { languageLocale } from '../../../core/common/enums/language';
 import { useOnMount } from '../../../core/common/hooks/use_on_mount';
 import { AppConfigKey, appConfigFromAppName, appEngineeringName } from '../../../core/configs/app_config';
 import {
@@ -23,10 +19,14 @@ import type { MiddlewareStore } from '../../../core/store';
 import { rootBundle } from '../../../platform/assets/root_bundle';
 import type { AppState } from '../../../store/app_state';
 import { playHomeScreenBackgroundIfEnabled } from '../../audio/services/play_home_screen_background';
-import { languageLocale } from '../../common/enums/language';
 import { RefreshController } from '../../common/widgets/pull_to_refresh';
 import { LogNotificationAccessAction } from '../../notification_prompt/actions/notification_prompt_actions';
 import { type ScreenModel, ScreenModelDef } from '../../sections/models/screen';
+import {
+  LoadAppSettingsAction,
+  LogAppOpenAction,
+  SetInstallationDateAction,
+} from '../../settings/actions/settings_actions';
 import { InitCallAction } from '../actions/init_actions';
 import { LogShowLoadingScreenAction } from '../actions/log_actions';
 import { clearVersionCheckDone, onInitModel } from '../services/version_decision';

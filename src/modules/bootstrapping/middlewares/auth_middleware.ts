@@ -1,5 +1,4 @@
 import { requireActionHref } from '../../../core/common/models/action';
-import { getMeModelSelector } from '../../../core/common/selectors/me_selectors';
 import { DeviceInfoKey } from '../../../core/common/services/device_info_service';
 import { getIt } from '../../../core/ioc/locator';
 import { debugLogError } from '../../../core/logging/debug_log';
@@ -11,6 +10,7 @@ import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
 import { RemoveChildAction } from '../../cache_child/actions/cache_child_actions';
 import { reStartTheApp } from '../../common/services/re_start_the_app';
+import { getMeModelSelector } from '../../me/selectors/me_selectors';
 import { SignOutAction, SignOutFailedAction, SignOutSucceededAction } from '../actions/sign_out_actions';
 import { SignOutRequestModelDef } from '../models/sign_out_request_model';
 

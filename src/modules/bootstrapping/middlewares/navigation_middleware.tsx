@@ -1,6 +1,5 @@
 import type { Action } from '@reduxjs/toolkit';
 import { HOME_SCREEN_ROUTE, UPDATE_SCREEN_ROUTE } from '../../../app/routes';
-import { SetDenyDateNotificationsPromptAction } from '../../../core/common/actions/settings_actions';
 import { actionByName } from '../../../core/common/models/action';
 import { getIt } from '../../../core/ioc/locator';
 import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
@@ -26,6 +25,7 @@ import { shouldShowNotificationPromptFromState } from '../../notification_prompt
 import type { ScreenModel } from '../../sections/models/screen';
 import { ScreenModelDef } from '../../sections/models/screen';
 import { openMultiSectionScreen } from '../../sections/services/open_multi_section_screen';
+import { SetDenyDateNotificationsPromptAction } from '../../settings/actions/settings_actions';
 import {
   NavigateToNextScreenAction,
   NotificationPromptShowAction,

@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
-import type { MeModel } from '../../../core/common/models/me';
 import type { UserModel } from '../../common/models/user';
+import type { MeModel } from '../../me/models/me';
 
 /**
  * Pulls the current child from the server and caches it. `meModel` is the me response to take "pull_user"

@@ -1,6 +1,4 @@
 import { actionByName } from '../../../core/common/models/action';
-import { getMeModelSelector } from '../../../core/common/selectors/me_selectors';
-import { ChildCacheKey } from '../../../core/common/services/child_cache';
 import {
   shouldSendAnalyticsEvents,
   showAvatarCustomizationScreen,
@@ -14,6 +12,7 @@ import type { AppState } from '../../../store/app_state';
 import { PushAvatarCustomizationScreenIfNeededAction } from '../../avatar_customization/actions/avatar_customization_actions';
 import { UserModelDef } from '../../common/models/user';
 import { PushNewUserAutoStartContentByteIfNeededAction } from '../../content_bytes/actions/content_byte_actions';
+import { getMeModelSelector } from '../../me/selectors/me_selectors';
 import {
   CacheChildAction,
   CacheChildFailedAction,
@@ -24,6 +23,7 @@ import {
   RemoveChildAction,
   RemoveChildSucceededAction,
 } from '../actions/cache_child_actions';
+import { ChildCacheKey } from '../services/child_cache';
 
 /**
  * Pulls the child named by the me data's "pull_user" action (nothing happens without one), lets the child's

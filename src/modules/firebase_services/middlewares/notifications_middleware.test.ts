@@ -1,6 +1,5 @@
 import type { Action } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MeModelDef } from '../../../core/common/models/me';
 import { DeviceInfoKey } from '../../../core/common/services/device_info_service';
 import { getIt } from '../../../core/ioc/locator';
 import { BearerAnalyticsService, BearerAnalyticsServiceKey } from '../../../core/logging/analytics_service';
@@ -17,6 +16,7 @@ import { createAppStore } from '../../../store/app_store';
 import { json, registerFakeBearerApi, sentBody } from '../../../test/fake_bearer_api';
 import { SelectContentByteAction } from '../../content_bytes/actions/content_byte_actions';
 import { SUBJECT_SCREEN_ROUTE } from '../../curriculum/screens/subject_screen';
+import { MeModelDef } from '../../me/models/me';
 import {
   ProcessBackendNotificationAction,
   ShowBackendNotificationAction,

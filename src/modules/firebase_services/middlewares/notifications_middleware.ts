@@ -1,5 +1,4 @@
 import { requireActionHref } from '../../../core/common/models/action';
-import { getMeModelSelector, getTabByNameSelector } from '../../../core/common/selectors/me_selectors';
 import { DeviceInfoKey } from '../../../core/common/services/device_info_service';
 import { getIt } from '../../../core/ioc/locator';
 import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
@@ -11,6 +10,7 @@ import { passThenRun, typedMiddleware } from '../../../core/store';
 import type { PushData } from '../../../platform/push/push_messaging';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
+import { getMeModelSelector, getTabByNameSelector } from '../../me/selectors/me_selectors';
 import {
   LogClickBackendNotificationAction,
   ProcessBackendNotificationAction,

@@ -5,7 +5,6 @@ import { getIt } from '../../../core/ioc/locator';
 import { typedMiddleware } from '../../../core/store';
 import { createFakeLocalNotifications } from '../../../platform/local_notifications/fake_local_notifications';
 import { createFakePushMessaging, type FakePushMessaging } from '../../../platform/push/fake_push_messaging';
-import { setPushMessagingForTests } from '../../../platform/push/platform_push_messaging';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import { createAppStore } from '../../../store/app_store';
 import { renderWithProviders } from '../../../test/render_with_providers';
@@ -15,6 +14,7 @@ import {
 } from '../actions/notifications_actions';
 import { showBackendNotificationMiddleware } from '../middlewares/notifications_middleware';
 import { INotificationsServiceKey, NotificationsService } from '../services/notifications_service';
+import { setPushMessagingForTests } from '../services/platform_push_messaging';
 import { NotificationsHandler } from './notifications_handler';
 
 let messaging: FakePushMessaging;

@@ -1,0 +1,19 @@
+import { setModuleRegistrations } from '../core/ioc/register_module';
+import {
+  AudioPlayersController,
+  AudioPlayersControllerKey,
+} from '../modules/audio/services/audio_players_controller';
+import { registerShellServices } from '../modules/firebase_services/register_shell_services';
+import { registerConfigHolders } from './register_configs';
+
+/**
+ * The composition root: hands the shared mechanisms of core what the modules provide. Runs once, before
+ * the app starts (and before every unit test, from the test setup).
+ */
+export function composeApp(): void {
+  setModuleRegistrations([
+    registerConfigHolders,
+    (locator) => locator.registerSingleton(AudioPlayersControllerKey, new AudioPlayersController()),
+    registerShellServices,
+  ]);
+}

@@ -1,3 +1,0 @@
-import { ContentDeviceServicesAccessConfig, contentDeviceServicesAccessConfig } from './feature_configs';
-
-export { ContentDeviceServicesAccessConfig, contentDeviceServicesAccessConfig };
