@@ -1,14 +1,12 @@
 import { defineConfigAsset } from './config_asset';
-import { type AnalyticsConfigModel, AnalyticsConfigModelDef } from './models/analytics_config_model';
+import { AnalyticsConfigModelDef } from './models/analytics_config_model';
 
 /** Holds the variant's analytics configuration ("analytics.json"), loaded once per start. */
-export const AnalyticsConfig = defineConfigAsset(
+export const analyticsConfig = defineConfigAsset(
   'AnalyticsConfig',
   'analytics.json',
   AnalyticsConfigModelDef,
 );
-
-export const analyticsConfig: () => AnalyticsConfigModel = AnalyticsConfig.value;
 
 /** The time-zone prefixes of the devices that send analytics events; a fresh list. */
 export function analyticsEventsSendingTimezones(): string[] {

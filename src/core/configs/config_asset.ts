@@ -88,13 +88,15 @@ export class ConfigAssetHolder<M> {
   }
 }
 
-/** A configuration asset: its locator key, the holder registered under it and the loaded value. */
+/**
+ * A configuration asset: calling it gives the loaded model of the locator's holder (failing before the load);
+ * it also carries its locator key, the holder registered under it and the registration.
+ */
 export interface ConfigAsset<M> {
+  (): M;
   readonly key: LocatorKey<ConfigAssetHolder<M>>;
   /** The holder registered in the service locator. */
   readonly instance: ConfigAssetHolder<M>;
-  /** The loaded model of the locator's holder; fails before the load. */
-  value(): M;
   /** Registers a fresh holder, with nothing loaded, as a singleton. */
   register(locator: ServiceLocator): void;
 }
@@ -102,13 +104,13 @@ export interface ConfigAsset<M> {
 /** Defines a configuration asset read with `Def` from `file` (see `ConfigAssetHolder`), kept under `key`. */
 export function defineConfigAsset<M>(key: string, file: string, Def: ConfigAssetDef<M>): ConfigAsset<M> {
   const locatorKeyOfAsset = locatorKey<ConfigAssetHolder<M>>(key);
-  return {
-    key: locatorKeyOfAsset,
-    get instance() {
-      return getIt.get(locatorKeyOfAsset);
+  const value = () => getIt.get(locatorKeyOfAsset).model;
+  return Object.defineProperties(value, {
+    key: { value: locatorKeyOfAsset },
+    instance: { get: () => getIt.get(locatorKeyOfAsset) },
+    register: {
+      value: (locator: ServiceLocator) =>
+        locator.registerSingleton(locatorKeyOfAsset, new ConfigAssetHolder(key, file, Def)),
     },
-    value: () => getIt.get(locatorKeyOfAsset).model,
-    register: (locator) =>
-      locator.registerSingleton(locatorKeyOfAsset, new ConfigAssetHolder(key, file, Def)),
-  };
+  }) as ConfigAsset<M>;
 }

@@ -1,16 +1,14 @@
 import type { ContentByteType } from '../common/enums/content_byte_type';
 import { defineConfigAsset } from './config_asset';
-import { type ContentByteConfigModel, ContentByteConfigModelDef } from './models/content_byte_config_model';
+import { ContentByteConfigModelDef } from './models/content_byte_config_model';
 import type { ContentParentsSettingsModel } from './models/content_parents_settings_model';
 
 /** Holds the variant's lesson configuration ("content_byte.json"), loaded once per start. */
-export const ContentByteConfig = defineConfigAsset(
+export const contentByteConfig = defineConfigAsset(
   'ContentByteConfig',
   'content_byte.json',
   ContentByteConfigModelDef,
 );
-
-export const contentByteConfig: () => ContentByteConfigModel = ContentByteConfig.value;
 
 // A filter catches a lesson only when it lists the lesson's kind and the subject; the subject list is not
 // consulted when the kind is not listed.

@@ -1,11 +1,9 @@
 import type { ContentBitType } from '../common/enums/content_bit_type';
 import { defineConfigAsset } from './config_asset';
-import { type FetcherConfigModel, FetcherConfigModelDef } from './models/fetcher_config_model';
+import { FetcherConfigModelDef } from './models/fetcher_config_model';
 
 /** Holds the variant's fetcher configuration ("fetcher.json"), loaded once per start. */
-export const FetcherConfig = defineConfigAsset('FetcherConfig', 'fetcher.json', FetcherConfigModelDef);
-
-export const fetcherConfig: () => FetcherConfigModel = FetcherConfig.value;
+export const fetcherConfig = defineConfigAsset('FetcherConfig', 'fetcher.json', FetcherConfigModelDef);
 
 /** How long a lesson's start waits for its prefetch, in milliseconds. */
 export function startByteAfterDuration(): number {

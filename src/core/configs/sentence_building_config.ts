@@ -1,18 +1,13 @@
 import type { ContinueButtonState } from '../common/enums/continue_button_state';
 import { defineConfigAsset } from './config_asset';
-import {
-  type SentenceBuildingConfigModel,
-  SentenceBuildingConfigModelDef,
-} from './models/sentence_building_config_model';
+import { SentenceBuildingConfigModelDef } from './models/sentence_building_config_model';
 
 /** Holds the variant's sentence-building configuration ("sentence_building.json"), loaded once per start. */
-export const SentenceBuildingConfig = defineConfigAsset(
+export const sentenceBuildingConfig = defineConfigAsset(
   'SentenceBuildingConfig',
   'sentence_building.json',
   SentenceBuildingConfigModelDef,
 );
-
-export const sentenceBuildingConfig: () => SentenceBuildingConfigModel = SentenceBuildingConfig.value;
 
 /** The state the continue button takes when a sentence-building exercise starts or its answer area empties. */
 export function continueButtonState(): ContinueButtonState {

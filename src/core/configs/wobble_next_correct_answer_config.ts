@@ -1,18 +1,12 @@
 import { defineConfigAsset } from './config_asset';
-import {
-  type WobbleNextCorrectAnswerConfigModel,
-  WobbleNextCorrectAnswerConfigModelDef,
-} from './models/wobble_next_correct_answer_config_model';
+import { WobbleNextCorrectAnswerConfigModelDef } from './models/wobble_next_correct_answer_config_model';
 
 /** Holds the variant's hint-wobble configuration ("wobble_next_correct_answer.json"), loaded once per start. */
-export const WobbleNextCorrectAnswerConfig = defineConfigAsset(
+export const wobbleNextCorrectAnswerConfig = defineConfigAsset(
   'WobbleNextCorrectAnswerConfig',
   'wobble_next_correct_answer.json',
   WobbleNextCorrectAnswerConfigModelDef,
 );
-
-export const wobbleNextCorrectAnswerConfig: () => WobbleNextCorrectAnswerConfigModel =
-  WobbleNextCorrectAnswerConfig.value;
 
 /** The period of the hint timer, in milliseconds. */
 export function intervalDurationConfig(): number {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registerConfigHolders } from '../../app/register_configs';
-import { ContentDeviceServicesAccessConfig } from '../../modules/content_device_services_access/configs/content_device_services_access_config';
+import { contentDeviceServicesAccessConfig } from '../../modules/content_device_services_access/configs/content_device_services_access_config';
 import { ContentDeviceServicesAccessPreference } from '../../modules/content_device_services_access/preferences/content_device_services_access_preference';
 import { createFakeAssetBundle } from '../../platform/assets/fake_asset_bundle';
 import { setRootBundleForTests } from '../../platform/assets/root_bundle';
@@ -227,7 +227,7 @@ describe('counters', () => {
         }),
       }),
     );
-    await ContentDeviceServicesAccessConfig.instance.load('kiru');
+    await contentDeviceServicesAccessConfig.instance.load('kiru');
     const store = pendingStore();
     const access = new ContentDeviceServicesAccessPreference(store);
     expect(access.getOnSubjectClickedShowContentDeviceServicesAccess()).toBe(true);

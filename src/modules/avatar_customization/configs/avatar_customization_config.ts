@@ -36,14 +36,11 @@ export function avatarCategoriesOf(
 }
 
 /** Holds the avatar editor's catalogue shared by every variant. */
-export const AvatarCustomizationConfig = defineConfigAsset(
+export const avatarCustomizationConfig = defineConfigAsset(
   'AvatarCustomizationConfig',
   'common/avatar_customization.json',
   AvatarCustomizationConfigModelDef,
 );
-
-export const avatarCustomizationConfig: () => AvatarCustomizationConfigModel =
-  AvatarCustomizationConfig.value;
 
 // The catalogue split per category, made once per loaded model.
 const categoriesByModel = new WeakMap<

@@ -1,19 +1,13 @@
 import type { MediaImageModel } from '../../../core/common/models/media_image';
 import { defineConfigAsset } from '../../../core/configs/config_asset';
-import {
-  type CharacterWithStackedImagesConfigModel,
-  CharacterWithStackedImagesConfigModelDef,
-} from '../models/character_with_stacked_images_config_model';
+import { CharacterWithStackedImagesConfigModelDef } from '../models/character_with_stacked_images_config_model';
 
 /** Holds the variant's play-tab character decoration ("character_with_stacked_images.json"). */
-export const CharacterWithStackedImagesConfig = defineConfigAsset(
+export const characterWithStackedImagesConfig = defineConfigAsset(
   'CharacterWithStackedImagesConfig',
   'character_with_stacked_images.json',
   CharacterWithStackedImagesConfigModelDef,
 );
-
-export const characterWithStackedImagesConfig: () => CharacterWithStackedImagesConfigModel =
-  CharacterWithStackedImagesConfig.value;
 
 /** The character's position among the stacked images, or undefined. */
 export function characterWithStackedImagesCharacterOrder(): number | undefined {

@@ -1,19 +1,13 @@
 import type { MediaImageModel } from '../../../core/common/models/media_image';
 import { defineConfigAsset } from '../../../core/configs/config_asset';
-import {
-  type CloudWithStackedImagesConfigModel,
-  CloudWithStackedImagesConfigModelDef,
-} from '../models/cloud_with_stacked_images_config_model';
+import { CloudWithStackedImagesConfigModelDef } from '../models/cloud_with_stacked_images_config_model';
 
 /** Holds the variant's library-tab cloud footer ("clouds_with_stacked_images_footer.json"). */
-export const CloudWithStackedImagesFooterConfig = defineConfigAsset(
+export const cloudWithStackedImagesFooterConfig = defineConfigAsset(
   'CloudWithStackedImagesFooterConfig',
   'clouds_with_stacked_images_footer.json',
   CloudWithStackedImagesConfigModelDef,
 );
-
-export const cloudWithStackedImagesFooterConfig: () => CloudWithStackedImagesConfigModel =
-  CloudWithStackedImagesFooterConfig.value;
 
 /** A fresh copy of the footer's cloud images. */
 export function cloudWithStackedImagesFooterClouds(): MediaImageModel[] {

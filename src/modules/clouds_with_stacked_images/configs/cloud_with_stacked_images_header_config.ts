@@ -1,19 +1,13 @@
 import type { MediaImageModel } from '../../../core/common/models/media_image';
 import { defineConfigAsset } from '../../../core/configs/config_asset';
-import {
-  type CloudWithStackedImagesConfigModel,
-  CloudWithStackedImagesConfigModelDef,
-} from '../models/cloud_with_stacked_images_config_model';
+import { CloudWithStackedImagesConfigModelDef } from '../models/cloud_with_stacked_images_config_model';
 
 /** Holds the variant's library-tab cloud header ("clouds_with_stacked_images_header.json"). */
-export const CloudWithStackedImagesHeaderConfig = defineConfigAsset(
+export const cloudWithStackedImagesHeaderConfig = defineConfigAsset(
   'CloudWithStackedImagesHeaderConfig',
   'clouds_with_stacked_images_header.json',
   CloudWithStackedImagesConfigModelDef,
 );
-
-export const cloudWithStackedImagesHeaderConfig: () => CloudWithStackedImagesConfigModel =
-  CloudWithStackedImagesHeaderConfig.value;
 
 /** A fresh copy of the header's cloud images. */
 export function cloudWithStackedImagesHeaderClouds(): MediaImageModel[] {

@@ -5,19 +5,14 @@ import {
   type TimeZoneSource,
 } from '../../../core/configs/time_zone_rule';
 import type { AppState } from '../../../store/app_state';
-import {
-  type PrivateTeacherConfigModel,
-  PrivateTeacherConfigModelDef,
-} from '../models/private_teacher_config_model';
+import { PrivateTeacherConfigModelDef } from '../models/private_teacher_config_model';
 
 /** Holds the variant's private-teacher configuration ("private_teacher.json"), loaded once per start. */
-export const PrivateTeacherConfig = defineConfigAsset(
+export const privateTeacherConfig = defineConfigAsset(
   'PrivateTeacherConfig',
   'private_teacher.json',
   PrivateTeacherConfigModelDef,
 );
-
-export const privateTeacherConfig: () => PrivateTeacherConfigModel = PrivateTeacherConfig.value;
 
 /** The time-zone prefixes that hold the private-teacher end screen back; a fresh list. */
 export function excludedTimezones(): string[] {

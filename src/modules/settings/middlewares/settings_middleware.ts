@@ -1,19 +1,6 @@
 import { appEngineeringName } from '../../../core/configs/app_config';
 import { BasicAnalyticsService, BearerAnalyticsService } from '../../../core/logging/analytics_service';
-import {
-  BackgroundMusicPreference,
-  ClickToPopOnboardingPreference,
-  ContentByteMusicPreference,
-  DarkThemePreference,
-  DataSaverPreference,
-  FirstUsePreference,
-  HelpingKidsPreference,
-  InstallationDatePreference,
-  LocalNotificationsPreference,
-  NotificationsPromptPreference,
-  PlaybackRatePreference,
-  SlingshotPoppingPreference,
-} from '../../../core/preferences/settings_preferences';
+import * as stored from '../../../core/preferences/settings_preferences';
 import { passThenRun, typedMiddleware } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
@@ -34,18 +21,18 @@ import {
 /** Reads every persisted setting from the key-value preferences. */
 export function readPersistedSettings(): LoadedSettings {
   return {
-    isDarkThemeEnabled: new DarkThemePreference().isDarkThemeEnabled(),
-    isLocalNotificationsEnabled: new LocalNotificationsPreference().isLocalNotificationsEnabled(),
-    isDataSaverEnabled: new DataSaverPreference().isDataSaverEnabled(),
-    isFirstUse: new FirstUsePreference().getIsFirstUse(),
-    isBackgroundMusicEnabled: new BackgroundMusicPreference().getBackgroundMusicIsEnabled(),
-    isContentByteMusicEnabled: new ContentByteMusicPreference().getContentByteMusicIsEnabled(),
-    isHelpingKidsEnabled: new HelpingKidsPreference().getHelpingKidsIsEnabled(),
-    isClickToPopOnboardingEnabled: new ClickToPopOnboardingPreference().getOnboardingIsEnabled(),
-    isSlingshotToolPoppingEnabled: new SlingshotPoppingPreference().getSlingshotToolPoppingIsEnabled(),
-    mainTextPlaybackRate: new PlaybackRatePreference().getMainTextPlaybackRate(),
-    denyDateNotificationsPrompt: new NotificationsPromptPreference().getDenyDate(),
-    installationDate: new InstallationDatePreference().getInstallationDate(),
+    isDarkThemeEnabled: new stored.DarkThemePreference().isDarkThemeEnabled(),
+    isLocalNotificationsEnabled: new stored.LocalNotificationsPreference().isLocalNotificationsEnabled(),
+    isDataSaverEnabled: new stored.DataSaverPreference().isDataSaverEnabled(),
+    isFirstUse: new stored.FirstUsePreference().getIsFirstUse(),
+    isBackgroundMusicEnabled: new stored.BackgroundMusicPreference().getBackgroundMusicIsEnabled(),
+    isContentByteMusicEnabled: new stored.ContentByteMusicPreference().getContentByteMusicIsEnabled(),
+    isHelpingKidsEnabled: new stored.HelpingKidsPreference().getHelpingKidsIsEnabled(),
+    isClickToPopOnboardingEnabled: new stored.ClickToPopOnboardingPreference().getOnboardingIsEnabled(),
+    isSlingshotToolPoppingEnabled: new stored.SlingshotPoppingPreference().getSlingshotToolPoppingIsEnabled(),
+    mainTextPlaybackRate: new stored.PlaybackRatePreference().getMainTextPlaybackRate(),
+    denyDateNotificationsPrompt: new stored.NotificationsPromptPreference().getDenyDate(),
+    installationDate: new stored.InstallationDatePreference().getInstallationDate(),
   };
 }
 
@@ -57,7 +44,7 @@ export const loadSettingsMiddleware = passThenRun<AppState, ReturnType<typeof Lo
   (store, action) => {
     const settings = readPersistedSettings();
     store.dispatch(LoadAppSettingsSucceededAction({ settings }));
-    action.payload?.onLoaded?.(new FirstUsePreference().getIsFirstUse());
+    action.payload?.onLoaded?.(new stored.FirstUsePreference().getIsFirstUse());
   },
   (error) => LoadAppSettingsFailedAction({ error }),
 );
@@ -80,7 +67,7 @@ export const setInstallationDateMiddleware = passThenRun<
   ReturnType<typeof SetInstallationDateAction>
 >(
   (store, action) => {
-    new InstallationDatePreference().setInstallationDate(action.payload.date);
+    new stored.InstallationDatePreference().setInstallationDate(action.payload.date);
     store.dispatch(SetInstallationDateSucceededAction({ date: action.payload.date }));
   },
   (error) => SetInstallationDateFailedAction({ error }),
@@ -91,7 +78,7 @@ export const setDenyDateNotificationsPromptMiddleware = passThenRun<
   AppState,
   ReturnType<typeof SetDenyDateNotificationsPromptAction>
 >((_store, action) => {
-  new NotificationsPromptPreference().setDenyDate(action.payload.date);
+  new stored.NotificationsPromptPreference().setDenyDate(action.payload.date);
 });
 
 /** The settings middlewares of the core module. */

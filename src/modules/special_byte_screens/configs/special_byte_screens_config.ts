@@ -8,13 +8,11 @@ import {
 type SpecialScreens = SpecialByteScreensConfigModel['startScreens'];
 
 /** Holds the variant's special lesson screens ("special_byte_screens.json"), loaded once per start. */
-export const SpecialByteScreensConfig = defineConfigAsset(
+export const specialByteScreensConfig = defineConfigAsset(
   'SpecialByteScreensConfig',
   'special_byte_screens.json',
   SpecialByteScreensConfigModelDef,
 );
-
-export const specialByteScreensConfig: () => SpecialByteScreensConfigModel = SpecialByteScreensConfig.value;
 
 /** The special start screens by lesson-kind wire name; a fresh map. */
 export function startScreens(): { [kind: string]: SpecialScreens[string] } {
