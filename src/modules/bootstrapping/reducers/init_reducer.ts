@@ -1,4 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
+import { castDraft } from 'immer';
 import { InitCallAction, InitCallFailedAction, InitCallSucceededAction } from '../actions/init_actions';
 import { SignOutAction, SignOutFailedAction, SignOutSucceededAction } from '../actions/sign_out_actions';
 import { SignOutModelDef } from '../models/sign_out_model';
@@ -15,7 +16,7 @@ export const initReducer = createReducer<InitState>(InitState.initial, (builder)
     .addCase(InitCallSucceededAction, (state, action) => {
       state.isFetching = false;
       delete state.error;
-      state.initModel = action.payload.initModel;
+      state.initModel = castDraft(action.payload.initModel);
     })
     .addCase(InitCallFailedAction, (state, action) => {
       state.isFetching = false;

@@ -86,7 +86,7 @@ export async function onInitModel(
   initState: InitState,
   deps: VersionDecisionDeps = {},
 ): Promise<void> {
-  const initModel = initState.initModel as InitModel | undefined;
+  const initModel = initState.initModel;
   if (versionCheckDone || initModel === undefined) return;
   versionCheckDone = true;
   const platform = (deps.platform ?? versionDecisionPlatform)();
