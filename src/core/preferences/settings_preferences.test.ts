@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registerConfigHolders } from '../../app/register_configs';
-import { ContentDeviceServicesAccessConfig } from '../../modules/content_device_services_access/configs/content_device_services_access_config';
+import { contentDeviceServicesAccessConfig } from '../../modules/content_device_services_access/configs/content_device_services_access_config';
 import { ContentDeviceServicesAccessPreference } from '../../modules/content_device_services_access/preferences/content_device_services_access_preference';
 import { createFakeAssetBundle } from '../../platform/assets/fake_asset_bundle';
 import { setRootBundleForTests } from '../../platform/assets/root_bundle';
@@ -9,19 +9,21 @@ import type { KeyValuePreferences } from '../../platform/preferences/preferences
 import { getIt } from '../ioc/locator';
 import { KeyValuePreferencesKey } from '../ioc/platform_keys';
 import { setDebugLogEnabled } from '../logging/debug_log';
-import { BackgroundMusicPreference } from './background_music_preference';
-import { ClickToPopOnboardingPreference } from './click_to_pop_onboarding_preference';
-import { ContentByteMusicPreference } from './content_byte_music_preference';
-import { DarkThemePreference } from './dark_theme_preference';
-import { DataSaverPreference } from './data_saver_preference';
 import { formatDateTime, parseDateTime } from './date_time_text';
-import { FirstUsePreference } from './first_use_preference';
-import { HelpingKidsPreference } from './helping_kids_preference';
-import { InstallationDatePreference } from './installation_date_preference';
-import { LocalNotificationsPreference } from './local_notifications_preference';
-import { NotificationsPromptPreference } from './notifications_prompt_preference';
-import { PlaybackRatePreference } from './playback_rate_preference';
-import { SlingshotPoppingPreference } from './slingshot_popping_preference';
+import {
+  BackgroundMusicPreference,
+  ClickToPopOnboardingPreference,
+  ContentByteMusicPreference,
+  DarkThemePreference,
+  DataSaverPreference,
+  FirstUsePreference,
+  HelpingKidsPreference,
+  InstallationDatePreference,
+  LocalNotificationsPreference,
+  NotificationsPromptPreference,
+  PlaybackRatePreference,
+  SlingshotPoppingPreference,
+} from './settings_preferences';
 
 /** A store whose platform writes never complete: only the in-memory copy can answer a read. */
 function pendingStore(initial: Record<string, string> = {}): KeyValuePreferences {
@@ -225,7 +227,7 @@ describe('counters', () => {
         }),
       }),
     );
-    await ContentDeviceServicesAccessConfig.instance.contentDeviceServicesAccessConfigFromAppName('kiru');
+    await contentDeviceServicesAccessConfig.instance.load('kiru');
     const store = pendingStore();
     const access = new ContentDeviceServicesAccessPreference(store);
     expect(access.getOnSubjectClickedShowContentDeviceServicesAccess()).toBe(true);

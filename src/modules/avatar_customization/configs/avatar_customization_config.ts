@@ -1,5 +1,4 @@
-import { readConfigAsset, requireSet } from '../../../core/configs/config_asset';
-import { getIt, locatorKey } from '../../../core/ioc/locator';
+import { defineConfigAsset } from '../../../core/configs/config_asset';
 import { StateError } from '../../../core/serializers/errors';
 import { type CustomizationName, CustomizationNameDef } from '../enums/customization_name';
 import {
@@ -36,55 +35,40 @@ export function avatarCategoriesOf(
   return out;
 }
 
-/** Holds the avatar editor's catalogue shared by every variant, split per category when it loads. */
-export class AvatarCustomizationConfig {
-  private _avatarCustomizationConfigModel: AvatarCustomizationConfigModel | undefined;
-  private categories: ReadonlyMap<CustomizationName, AvatarCategory> | undefined;
+/** Holds the avatar editor's catalogue shared by every variant. */
+export const avatarCustomizationConfig = defineConfigAsset(
+  'AvatarCustomizationConfig',
+  'common/avatar_customization.json',
+  AvatarCustomizationConfigModelDef,
+);
 
-  static get instance(): AvatarCustomizationConfig {
-    return getIt.get(AvatarCustomizationConfigKey);
-  }
+// The catalogue split per category, made once per loaded model.
+const categoriesByModel = new WeakMap<
+  AvatarCustomizationConfigModel,
+  ReadonlyMap<CustomizationName, AvatarCategory>
+>();
 
-  get avatarCustomizationConfigModel(): AvatarCustomizationConfigModel {
-    return requireSet(
-      this._avatarCustomizationConfigModel,
-      'AvatarCustomizationConfig',
-      '_avatarCustomizationConfigModel',
-    );
-  }
-
-  /** The category of that member with its enabled tones and pieces in file order (skin has no pieces). */
-  category(name: CustomizationName): AvatarCategory {
-    const categories = requireSet(
-      this.categories,
-      'AvatarCustomizationConfig',
-      '_avatarCustomizationConfigModel',
-    );
-    return categories.get(name) ?? EMPTY_CATEGORY;
-  }
-
-  async avatarCustomizationConfigInitializing(): Promise<void> {
-    const model = await readConfigAsset(
-      'configs/common/avatar_customization.json',
-      AvatarCustomizationConfigModelDef.fromJson,
-    );
-    const byName = avatarCategoriesOf(model);
-    const categories = new Map<CustomizationName, AvatarCategory>();
-    for (const [name, customization] of byName) {
-      categories.set(name, {
+function categoriesOf(model: AvatarCustomizationConfigModel): ReadonlyMap<CustomizationName, AvatarCategory> {
+  let categories = categoriesByModel.get(model);
+  if (!categories) {
+    const split = new Map<CustomizationName, AvatarCategory>();
+    for (const [name, customization] of avatarCategoriesOf(model)) {
+      split.set(name, {
         customization,
         tones: customization.tones.filter((tone) => tone.isEnabled),
         solos: name === 'skin' ? [] : customization.solos.filter((solo) => solo.isEnabled),
       });
     }
-    this._avatarCustomizationConfigModel = model;
-    this.categories = categories;
+    categories = split;
+    categoriesByModel.set(model, categories);
   }
+  return categories;
 }
 
-export const AvatarCustomizationConfigKey =
-  locatorKey<AvatarCustomizationConfig>('AvatarCustomizationConfig');
-
-export function avatarCustomizationConfig(): AvatarCustomizationConfigModel {
-  return AvatarCustomizationConfig.instance.avatarCustomizationConfigModel;
+/**
+ * The category of that member with its enabled tones and pieces in file order (skin has no pieces); fails
+ * before the catalogue is loaded.
+ */
+export function avatarCategory(name: CustomizationName): AvatarCategory {
+  return categoriesOf(avatarCustomizationConfig()).get(name) ?? EMPTY_CATEGORY;
 }

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 import { languageLocale } from '../../../core/common/enums/language';
+import { useOnMount } from '../../../core/common/hooks/use_on_mount';
 import { AppConfigKey, appConfigFromAppName, appEngineeringName } from '../../../core/configs/app_config';
 import {
   EnvironmentKey,
@@ -98,7 +99,6 @@ function ConnectedLoading() {
   };
   const [initState, setInitState] = useState(() => store.getState().initState);
   const [refreshController, setRefreshController] = useState(() => new RefreshController());
-  const connected = useRef(false);
 
   useEffect(
     () =>
@@ -112,12 +112,10 @@ function ConnectedLoading() {
   );
 
   // Once per connection: a new start decides on the version again.
-  useEffect(() => {
-    if (connected.current) return;
-    connected.current = true;
+  useOnMount(() => {
     clearVersionCheckDone();
     LoadingContainer.init(store);
-  }, [store]);
+  });
 
   const onRefresh = async () => {
     store.dispatch(InitCallAction());
@@ -141,15 +139,11 @@ function ConnectedLoading() {
  */
 export function LoadingContainer() {
   const [configured, setConfigured] = useState(false);
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnMount(() => {
     LoadingContainer.initConfigs()
       .catch(debugLogError)
       .finally(() => setConfigured(true));
-  }, []);
+  });
 
   if (!configured) return <div className={styles.empty} />;
   return <ConnectedLoading />;

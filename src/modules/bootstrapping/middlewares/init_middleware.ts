@@ -1,4 +1,4 @@
-import { actionByName } from '../../../core/common/models/action';
+import { requireActionHref } from '../../../core/common/models/action';
 import { apiConfig } from '../../../core/configs/app_config';
 import { shouldSendAnalyticsEvents } from '../../../core/configs/libraries/settings_config';
 import { getIt } from '../../../core/ioc/locator';
@@ -20,9 +20,7 @@ import { type InitModel, InitModelDef } from '../models/init_model';
 
 function requireHref(initModel: InitModel, name: string): string {
   if (!initModel.actions) throw new StateError('The init response has no actions.');
-  const href = actionByName(initModel.actions, name)?.href;
-  if (href === undefined) throw new StateError(`The init response has no action "${name}".`);
-  return href;
+  return requireActionHref(initModel.actions, name, 'The init response');
 }
 
 /**

@@ -1,42 +1,13 @@
 import type { MediaImageModel } from '../../../core/common/models/media_image';
-import { readConfigAsset, requireSet, variantConfigPath } from '../../../core/configs/config_asset';
-import { getIt, locatorKey } from '../../../core/ioc/locator';
-import {
-  type CharacterWithStackedImagesConfigModel,
-  CharacterWithStackedImagesConfigModelDef,
-} from '../models/character_with_stacked_images_config_model';
+import { defineConfigAsset } from '../../../core/configs/config_asset';
+import { CharacterWithStackedImagesConfigModelDef } from '../models/character_with_stacked_images_config_model';
 
 /** Holds the variant's play-tab character decoration ("character_with_stacked_images.json"). */
-export class CharacterWithStackedImagesConfig {
-  private _characterWithStackedImagesConfigModel: CharacterWithStackedImagesConfigModel | undefined;
-
-  static get instance(): CharacterWithStackedImagesConfig {
-    return getIt.get(CharacterWithStackedImagesConfigKey);
-  }
-
-  get characterWithStackedImagesConfigModel(): CharacterWithStackedImagesConfigModel {
-    return requireSet(
-      this._characterWithStackedImagesConfigModel,
-      'CharacterWithStackedImagesConfig',
-      '_characterWithStackedImagesConfigModel',
-    );
-  }
-
-  async characterWithStackedImagesConfigFromAppName(appName: string): Promise<void> {
-    this._characterWithStackedImagesConfigModel = await readConfigAsset(
-      variantConfigPath(appName, 'character_with_stacked_images.json'),
-      CharacterWithStackedImagesConfigModelDef.fromJson,
-    );
-  }
-}
-
-export const CharacterWithStackedImagesConfigKey = locatorKey<CharacterWithStackedImagesConfig>(
+export const characterWithStackedImagesConfig = defineConfigAsset(
   'CharacterWithStackedImagesConfig',
+  'character_with_stacked_images.json',
+  CharacterWithStackedImagesConfigModelDef,
 );
-
-export function characterWithStackedImagesConfig(): CharacterWithStackedImagesConfigModel {
-  return CharacterWithStackedImagesConfig.instance.characterWithStackedImagesConfigModel;
-}
 
 /** The character's position among the stacked images, or undefined. */
 export function characterWithStackedImagesCharacterOrder(): number | undefined {

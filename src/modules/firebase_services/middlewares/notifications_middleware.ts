@@ -1,4 +1,4 @@
-import { actionByName } from '../../../core/common/models/action';
+import { requireActionHref } from '../../../core/common/models/action';
 import { DeviceInfoKey } from '../../../core/common/services/device_info_service';
 import { getIt } from '../../../core/ioc/locator';
 import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
@@ -10,7 +10,7 @@ import { passThenRun, typedMiddleware } from '../../../core/store';
 import type { PushData } from '../../../platform/push/push_messaging';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
-import { getActionByNameSelector, getTabByNameSelector } from '../../me/selectors/me_selectors';
+import { getMeModelSelector, getTabByNameSelector } from '../../me/selectors/me_selectors';
 import {
   LogClickBackendNotificationAction,
   ProcessBackendNotificationAction,
@@ -45,17 +45,18 @@ function deviceId(): string {
 /** The href of the settings tab's "notifications_preferences"; fails without the tab or the action. */
 function notificationsPreferencesHref(state: AppState): string {
   const tab = getTabByNameSelector(state, 'settings');
-  const href = actionByName(tab.actions, 'notifications_preferences')?.href;
-  if (href === undefined) throw new StateError('The settings tab has no action "notifications_preferences".');
-  return href;
+  return requireActionHref(tab.actions, 'notifications_preferences', 'The settings tab');
 }
 
 /** POSTs the messaging token with the device id to "upsert_device"; a failure is only logged. */
 export const registerTokenMiddleware = passThenRun<AppState, ActionOf<typeof UpsertDeviceAction>>(
   async (store, action) => {
     const body = UpsertDeviceModelDef.create({ token: action.payload.token, id: deviceId() });
-    const href = getActionByNameSelector(store.getState(), 'upsert_device')?.href;
-    if (href === undefined) throw new StateError('The me data has no action "upsert_device".');
+    const href = requireActionHref(
+      getMeModelSelector(store.getState())?.actions,
+      'upsert_device',
+      'The me data',
+    );
     await getIt.get(BearerApiManagerKey).post(href, { body });
   },
 );

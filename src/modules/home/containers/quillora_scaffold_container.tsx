@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useOnMount } from '../../../core/common/hooks/use_on_mount';
 import { Spinner } from '../../../core/common/widgets/loading_indicator';
 import { getIt } from '../../../core/ioc/locator';
 import { NetworkManager, NetworkManagerKey } from '../../../core/networking/network_manager';
@@ -17,13 +18,7 @@ export function QuilloraScaffoldContainer() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { isFetching, error } = useAppSelector((state) => state.meState);
-  const asked = useRef(false);
-
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
-    dispatch(FetchMeAction());
-  }, [dispatch]);
+  useOnMount(() => dispatch(FetchMeAction()));
 
   // After the first layout the offline notice follows the connection while the home container lives.
   useEffect(() => {

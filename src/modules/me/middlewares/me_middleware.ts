@@ -1,10 +1,10 @@
+import { requireActionHref } from '../../../core/common/models/action';
 import { getIt } from '../../../core/ioc/locator';
 import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
-import { StateError } from '../../../core/serializers';
 import { passThenRun, typedMiddleware } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
-import { getMeActionSelector } from '../../bootstrapping/selectors/init_selectors';
+import { getInitModelSelector } from '../../bootstrapping/selectors/init_selectors';
 import { CacheChildAction } from '../../cache_child/actions/cache_child_actions';
 import { FetchMeAction, FetchMeFailedAction, FetchMeSucceededAction } from '../actions/me_actions';
 import { MeModelDef } from '../models/me';
@@ -12,8 +12,11 @@ import { MeModelDef } from '../models/me';
 /** GETs the init action "me" with the signed-in API manager, reports it, then has the child pulled. */
 export const fetchMeMiddleware = passThenRun<AppState, ReturnType<typeof FetchMeAction>>(
   async (store) => {
-    const href = getMeActionSelector(store.getState())?.href;
-    if (href === undefined) throw new StateError('The init response has no action "me".');
+    const href = requireActionHref(
+      getInitModelSelector(store.getState())?.actions,
+      'me',
+      'The init response',
+    );
     const meModel = await getIt.get(BearerApiManagerKey).get(href, { type: MeModelDef });
     store.dispatch(FetchMeSucceededAction({ meModel }));
     store.dispatch(CacheChildAction({ meModel, pushFollowUpScreens: true }));

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { ActionModelDef, actionByName, actionParam } from '../../../core/common/models/action';
+import {
+  ActionModelDef,
+  actionByName,
+  actionParam,
+  requireActionHref,
+} from '../../../core/common/models/action';
 import { DeserializationError, type Json } from '../../../core/serializers';
 import { TabModelDef } from '../../tabs/models/tab';
 import { firstTabName, MeModelDef } from './me';
@@ -28,6 +33,19 @@ describe('ActionModel', () => {
     expect(actionByName(actions, 'me')?.href).toBe('api/me');
     expect(actionByName(actions, 'toString')).toBeUndefined();
     expect(actionByName(undefined, 'me')).toBeUndefined();
+  });
+
+  it("requireActionHref gives the named action's href and fails naming the owner when there is none", () => {
+    const actions = { me: { href: 'api/me' }, sign_out: { title: 'خروج' } };
+    expect(requireActionHref(actions, 'me')).toBe('api/me');
+    expect(requireActionHref({ empty: { href: '' } }, 'empty')).toBe('');
+    expect(() => requireActionHref(actions, 'sign_out', 'The me data')).toThrow(
+      'The me data has no action "sign_out".',
+    );
+    expect(() => requireActionHref(actions, 'toString')).toThrow('The response has no action "toString".');
+    expect(() => requireActionHref(undefined, 'me', 'The init response')).toThrow(
+      'The init response has no action "me".',
+    );
   });
 });
 

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useOnMount } from '../../../core/common/hooks/use_on_mount';
 import { Spinner } from '../../../core/common/widgets/loading_indicator';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { useNavigator } from '../../../core/navigation/navigator_context';
@@ -65,11 +66,7 @@ export function OnBoardingFlow({ apiManager, href, hooks = {} }: OnBoardingFlowP
   const { t } = useTranslation();
   const navigator = useNavigator();
   const [load, setLoad] = useState<Load>({ state: 'loading' });
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnMount(() => {
     apiManager
       .get(href, { type: OnBoardingFlowModelDef })
       .then((flow) => setLoad({ state: 'loaded', flow }))
@@ -78,7 +75,7 @@ export function OnBoardingFlow({ apiManager, href, hooks = {} }: OnBoardingFlowP
         setLoad({ state: 'failed' });
       });
     hooks.onStart?.();
-  }, [apiManager, href, hooks]);
+  });
 
   const firstScreen: ScreenState | undefined =
     load.state === 'loaded' && load.flow.screens && load.flow.screens.length > 0

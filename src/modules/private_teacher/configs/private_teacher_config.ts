@@ -1,41 +1,18 @@
-import { readConfigAsset, requireSet, variantConfigPath } from '../../../core/configs/config_asset';
+import { defineConfigAsset } from '../../../core/configs/config_asset';
 import {
   deviceTimeZone,
   matchesTimeZonePrefix,
   type TimeZoneSource,
 } from '../../../core/configs/time_zone_rule';
-import { getIt, locatorKey } from '../../../core/ioc/locator';
 import type { AppState } from '../../../store/app_state';
-import {
-  type PrivateTeacherConfigModel,
-  PrivateTeacherConfigModelDef,
-} from '../models/private_teacher_config_model';
+import { PrivateTeacherConfigModelDef } from '../models/private_teacher_config_model';
 
 /** Holds the variant's private-teacher configuration ("private_teacher.json"), loaded once per start. */
-export class PrivateTeacherConfig {
-  private _privateTeacherConfigModel: PrivateTeacherConfigModel | undefined;
-
-  static get instance(): PrivateTeacherConfig {
-    return getIt.get(PrivateTeacherConfigKey);
-  }
-
-  get privateTeacherConfigModel(): PrivateTeacherConfigModel {
-    return requireSet(this._privateTeacherConfigModel, 'PrivateTeacherConfig', '_privateTeacherConfigModel');
-  }
-
-  async privateTeacherConfigFromAppName(appName: string): Promise<void> {
-    this._privateTeacherConfigModel = await readConfigAsset(
-      variantConfigPath(appName, 'private_teacher.json'),
-      PrivateTeacherConfigModelDef.fromJson,
-    );
-  }
-}
-
-export const PrivateTeacherConfigKey = locatorKey<PrivateTeacherConfig>('PrivateTeacherConfig');
-
-export function privateTeacherConfig(): PrivateTeacherConfigModel {
-  return PrivateTeacherConfig.instance.privateTeacherConfigModel;
-}
+export const privateTeacherConfig = defineConfigAsset(
+  'PrivateTeacherConfig',
+  'private_teacher.json',
+  PrivateTeacherConfigModelDef,
+);
 
 /** The time-zone prefixes that hold the private-teacher end screen back; a fresh list. */
 export function excludedTimezones(): string[] {

@@ -1,17 +1,6 @@
 import { appEngineeringName } from '../../../core/configs/app_config';
 import { BasicAnalyticsService, BearerAnalyticsService } from '../../../core/logging/analytics_service';
-import { BackgroundMusicPreference } from '../../../core/preferences/background_music_preference';
-import { ClickToPopOnboardingPreference } from '../../../core/preferences/click_to_pop_onboarding_preference';
-import { ContentByteMusicPreference } from '../../../core/preferences/content_byte_music_preference';
-import { DarkThemePreference } from '../../../core/preferences/dark_theme_preference';
-import { DataSaverPreference } from '../../../core/preferences/data_saver_preference';
-import { FirstUsePreference } from '../../../core/preferences/first_use_preference';
-import { HelpingKidsPreference } from '../../../core/preferences/helping_kids_preference';
-import { InstallationDatePreference } from '../../../core/preferences/installation_date_preference';
-import { LocalNotificationsPreference } from '../../../core/preferences/local_notifications_preference';
-import { NotificationsPromptPreference } from '../../../core/preferences/notifications_prompt_preference';
-import { PlaybackRatePreference } from '../../../core/preferences/playback_rate_preference';
-import { SlingshotPoppingPreference } from '../../../core/preferences/slingshot_popping_preference';
+import * as stored from '../../../core/preferences/settings_preferences';
 import { passThenRun, typedMiddleware } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
@@ -32,18 +21,18 @@ import {
 /** Reads every persisted setting from the key-value preferences. */
 export function readPersistedSettings(): LoadedSettings {
   return {
-    isDarkThemeEnabled: new DarkThemePreference().isDarkThemeEnabled(),
-    isLocalNotificationsEnabled: new LocalNotificationsPreference().isLocalNotificationsEnabled(),
-    isDataSaverEnabled: new DataSaverPreference().isDataSaverEnabled(),
-    isFirstUse: new FirstUsePreference().getIsFirstUse(),
-    isBackgroundMusicEnabled: new BackgroundMusicPreference().getBackgroundMusicIsEnabled(),
-    isContentByteMusicEnabled: new ContentByteMusicPreference().getContentByteMusicIsEnabled(),
-    isHelpingKidsEnabled: new HelpingKidsPreference().getHelpingKidsIsEnabled(),
-    isClickToPopOnboardingEnabled: new ClickToPopOnboardingPreference().getOnboardingIsEnabled(),
-    isSlingshotToolPoppingEnabled: new SlingshotPoppingPreference().getSlingshotToolPoppingIsEnabled(),
-    mainTextPlaybackRate: new PlaybackRatePreference().getMainTextPlaybackRate(),
-    denyDateNotificationsPrompt: new NotificationsPromptPreference().getDenyDate(),
-    installationDate: new InstallationDatePreference().getInstallationDate(),
+    isDarkThemeEnabled: new stored.DarkThemePreference().isDarkThemeEnabled(),
+    isLocalNotificationsEnabled: new stored.LocalNotificationsPreference().isLocalNotificationsEnabled(),
+    isDataSaverEnabled: new stored.DataSaverPreference().isDataSaverEnabled(),
+    isFirstUse: new stored.FirstUsePreference().getIsFirstUse(),
+    isBackgroundMusicEnabled: new stored.BackgroundMusicPreference().getBackgroundMusicIsEnabled(),
+    isContentByteMusicEnabled: new stored.ContentByteMusicPreference().getContentByteMusicIsEnabled(),
+    isHelpingKidsEnabled: new stored.HelpingKidsPreference().getHelpingKidsIsEnabled(),
+    isClickToPopOnboardingEnabled: new stored.ClickToPopOnboardingPreference().getOnboardingIsEnabled(),
+    isSlingshotToolPoppingEnabled: new stored.SlingshotPoppingPreference().getSlingshotToolPoppingIsEnabled(),
+    mainTextPlaybackRate: new stored.PlaybackRatePreference().getMainTextPlaybackRate(),
+    denyDateNotificationsPrompt: new stored.NotificationsPromptPreference().getDenyDate(),
+    installationDate: new stored.InstallationDatePreference().getInstallationDate(),
   };
 }
 
@@ -55,7 +44,7 @@ export const loadSettingsMiddleware = passThenRun<AppState, ReturnType<typeof Lo
   (store, action) => {
     const settings = readPersistedSettings();
     store.dispatch(LoadAppSettingsSucceededAction({ settings }));
-    action.payload?.onLoaded?.(new FirstUsePreference().getIsFirstUse());
+    action.payload?.onLoaded?.(new stored.FirstUsePreference().getIsFirstUse());
   },
   (error) => LoadAppSettingsFailedAction({ error }),
 );
@@ -78,7 +67,7 @@ export const setInstallationDateMiddleware = passThenRun<
   ReturnType<typeof SetInstallationDateAction>
 >(
   (store, action) => {
-    new InstallationDatePreference().setInstallationDate(action.payload.date);
+    new stored.InstallationDatePreference().setInstallationDate(action.payload.date);
     store.dispatch(SetInstallationDateSucceededAction({ date: action.payload.date }));
   },
   (error) => SetInstallationDateFailedAction({ error }),
@@ -89,7 +78,7 @@ export const setDenyDateNotificationsPromptMiddleware = passThenRun<
   AppState,
   ReturnType<typeof SetDenyDateNotificationsPromptAction>
 >((_store, action) => {
-  new NotificationsPromptPreference().setDenyDate(action.payload.date);
+  new stored.NotificationsPromptPreference().setDenyDate(action.payload.date);
 });
 
 /** The settings middlewares of the core module. */

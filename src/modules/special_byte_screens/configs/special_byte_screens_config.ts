@@ -1,6 +1,5 @@
 import { type ContentByteType, contentByteTypeWireName } from '../../../core/common/enums/content_byte_type';
-import { readConfigAsset, requireSet, variantConfigPath } from '../../../core/configs/config_asset';
-import { getIt, locatorKey } from '../../../core/ioc/locator';
+import { defineConfigAsset } from '../../../core/configs/config_asset';
 import {
   type SpecialByteScreensConfigModel,
   SpecialByteScreensConfigModelDef,
@@ -9,34 +8,11 @@ import {
 type SpecialScreens = SpecialByteScreensConfigModel['startScreens'];
 
 /** Holds the variant's special lesson screens ("special_byte_screens.json"), loaded once per start. */
-export class SpecialByteScreensConfig {
-  private _specialByteScreensConfigModel: SpecialByteScreensConfigModel | undefined;
-
-  static get instance(): SpecialByteScreensConfig {
-    return getIt.get(SpecialByteScreensConfigKey);
-  }
-
-  get specialByteScreensConfigModel(): SpecialByteScreensConfigModel {
-    return requireSet(
-      this._specialByteScreensConfigModel,
-      'SpecialByteScreensConfig',
-      '_specialByteScreensConfigModel',
-    );
-  }
-
-  async specialByteScreensConfigFromAppName(appName: string): Promise<void> {
-    this._specialByteScreensConfigModel = await readConfigAsset(
-      variantConfigPath(appName, 'special_byte_screens.json'),
-      SpecialByteScreensConfigModelDef.fromJson,
-    );
-  }
-}
-
-export const SpecialByteScreensConfigKey = locatorKey<SpecialByteScreensConfig>('SpecialByteScreensConfig');
-
-export function specialByteScreensConfig(): SpecialByteScreensConfigModel {
-  return SpecialByteScreensConfig.instance.specialByteScreensConfigModel;
-}
+export const specialByteScreensConfig = defineConfigAsset(
+  'SpecialByteScreensConfig',
+  'special_byte_screens.json',
+  SpecialByteScreensConfigModelDef,
+);
 
 /** The special start screens by lesson-kind wire name; a fresh map. */
 export function startScreens(): { [kind: string]: SpecialScreens[string] } {
