@@ -1,6 +1,6 @@
 import { namedRouteFactory } from '../core/navigation/named_routes';
 import { pageRoute, type Route, type RouteSettings } from '../core/navigation/route';
-import { bootstrappingRoutes, LOADING_SCREEN_ROUTE } from '../modules/bootstrapping/routes';
+import { bootstrappingRoutes } from '../modules/bootstrapping/routes';
 import { curriculumRoutes } from '../modules/curriculum/routes';
 import { firebaseServicesRoutes } from '../modules/firebase_services/routes';
 import { homeRoutes } from '../modules/home/routes';

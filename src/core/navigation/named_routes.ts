@@ -87,6 +87,7 @@ export function lazyScreen<M, K extends keyof M>(
   exportName: K,
 ): M[K] extends ComponentType<infer P> ? ComponentType<P> : never {
   const Lazy = lazy(async () => ({ default: (await load())[exportName] as ComponentType<any> }));
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen when its routes load, never while rendering.
   const Screen = (props: object) =>
     createElement(Suspense, { fallback: createElement(ScreenFallback) }, createElement(Lazy, props));
   Screen.displayName = `Lazy(${String(exportName)})`;

@@ -1,4 +1,3 @@
-import type { Action } from '@reduxjs/toolkit';
 import { actionByName } from '../../../core/common/models/action';
 import { getIt } from '../../../core/ioc/locator';
 import { BearerAnalyticsService } from '../../../core/logging/analytics_service';

@@ -1,12 +1,10 @@
 import { actionByName } from '../../../core/common/models/action';
 import { deviceTimeZone } from '../../../core/configs/time_zone_rule';
-import { getIt } from '../../../core/ioc/locator';
 import { BasicAnalyticsService, BearerAnalyticsService } from '../../../core/logging/analytics_service';
 import type { BaseLogEvent } from '../../../core/logging/base_log_event';
 import { debugLog, debugLogError } from '../../../core/logging/debug_log';
 import { pushNamed, pushNamedAndRemoveUntil } from '../../../core/navigation/named_routes';
 import { navigatorKey } from '../../../core/navigation/navigator_key';
-import { BasicApiManagerKey } from '../../../core/networking/basic_api_manager';
 import type { MiddlewareStore } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
 import { LogSignInCancelled } from '../../bootstrapping/events/log_sign_in_cancelled';
