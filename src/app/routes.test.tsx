@@ -8,13 +8,13 @@ import { renderWithProviders } from '../test/render_with_providers';
 import { generateRoute, HOME_SCREEN_ROUTE, UPDATE_SCREEN_ROUTE } from './routes';
 
 describe('generateRoute', () => {
-  it('builds the update screen from its two arguments', () => {
+  it('builds the update screen from its two arguments', async () => {
     const route = generateRoute({
       name: UPDATE_SCREEN_ROUTE,
       arguments: { status: 'forceUpdate', versionModel: { latest: 5, minAllowed: 4 } },
     });
     renderWithProviders(route.build() as ReactElement);
-    expect(screen.getByTestId('update-screen').dataset.status).toBe('forceUpdate');
+    expect((await screen.findByTestId('update-screen')).dataset.status).toBe('forceUpdate');
     expect(route.transition).toBe('RouteAnimation');
   });
 
@@ -25,10 +25,10 @@ describe('generateRoute', () => {
     },
   );
 
-  it('builds the home container with the app transition', () => {
+  it('builds the home container with the app transition', async () => {
     const route = generateRoute({ name: HOME_SCREEN_ROUTE });
     renderWithProviders(route.build() as ReactElement);
-    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
     expect(route.transition).toBe('RouteAnimation');
   });
 

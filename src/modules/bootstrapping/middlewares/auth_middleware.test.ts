@@ -1,6 +1,6 @@
 import type { Action } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LOADING_SCREEN_ROUTE } from '../../../app/routes';
+import { generateRoute, LOADING_SCREEN_ROUTE } from '../../../app/routes';
 import { DeviceInfoKey } from '../../../core/common/services/device_info_service';
 import { getIt } from '../../../core/ioc/locator';
 import { Navigator } from '../../../core/navigation/navigator';
@@ -95,6 +95,7 @@ describe('signOutSucceededMiddleware', () => {
     const firstLoadingPage = pageRoute({ name: LOADING_SCREEN_ROUTE, build: () => null });
     const navigator = new Navigator({
       initialRoutes: [firstLoadingPage, pageRoute({ name: '/settings', build: () => null })],
+      onGenerateRoute: generateRoute,
     });
     navigatorKey.attach(navigator);
     const controller = new AudioPlayersController();

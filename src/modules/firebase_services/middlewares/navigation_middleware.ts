@@ -1,8 +1,9 @@
 import { debugLog } from '../../../core/logging/debug_log';
+import { pushNamed } from '../../../core/navigation/named_routes';
 import type { NavigatorKey } from '../../../core/navigation/navigator_key';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import { OpenNotificationsPreferencesScreenAction } from '../actions/notifications_preferences_actions';
-import { notificationsPreferencesScreenRoute } from '../screens/notifications_preferences_screen';
+import { NOTIFICATIONS_PREFERENCES_SCREEN_ROUTE } from '../routes';
 
 /**
  * The notification feature's navigation: `OpenNotificationsPreferencesScreenAction` pushes the preferences
@@ -16,6 +17,6 @@ export function navigationMiddleware(key: NavigatorKey): AppMiddleware {
       debugLog('The notification preferences screen cannot open: no root navigator.');
       return next(action);
     }
-    return navigator.push(notificationsPreferencesScreenRoute()).then(() => next(action));
+    return pushNamed(navigator, NOTIFICATIONS_PREFERENCES_SCREEN_ROUTE).then(() => next(action));
   };
 }

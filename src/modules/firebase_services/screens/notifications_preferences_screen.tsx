@@ -1,11 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '../../../core/navigation/navigator_context';
-import { pageRoute, type Route } from '../../../core/navigation/route';
 import { NotificationsPreferencesContainer } from '../containers/notifications_preferences_container';
 import styles from './notifications_preferences_screen.module.css';
-
-/** The route name of the notification preferences screen. */
-export const NOTIFICATIONS_PREFERENCES_SCREEN_ROUTE = '/notifications-preferences-screen';
 
 /** The preferences page: a top bar with only the back control, and the preferences in the safe area. */
 export function NotificationsPreferencesScreen() {
@@ -30,11 +26,4 @@ export function NotificationsPreferencesScreen() {
       </main>
     </div>
   );
-}
-
-export function notificationsPreferencesScreenRoute(): Route {
-  return pageRoute({
-    name: NOTIFICATIONS_PREFERENCES_SCREEN_ROUTE,
-    build: () => <NotificationsPreferencesScreen />,
-  });
 }

@@ -1,11 +1,10 @@
 import { debugLog } from '../../../core/logging/debug_log';
+import { pushNamedAndRemoveUntil } from '../../../core/navigation/named_routes';
 import { navigatorKey } from '../../../core/navigation/navigator_key';
-import { pageRoute } from '../../../core/navigation/route';
 import type { ScreenModel } from '../models/screen';
-import { MultiSection } from '../widgets/multi_section';
+import { MULTI_SECTION_ROUTE } from '../routes';
 
-/** The route name of a page holding a server-composed screen. */
-export const MULTI_SECTION_ROUTE = 'multi-section';
+export { MULTI_SECTION_ROUTE };
 
 export interface OpenMultiSectionScreenOptions {
   readonly showReturnButton?: boolean;
@@ -27,17 +26,9 @@ export function openMultiSectionScreen(
     debugLog('No navigator to open a server-composed screen in.');
     return Promise.resolve(undefined);
   }
-  return navigator.pushAndRemoveUntil(
-    pageRoute({
-      name: MULTI_SECTION_ROUTE,
-      build: () => (
-        <MultiSection
-          screenLoader={loader}
-          showReturnButton={options.showReturnButton ?? false}
-          onLanguageApplied={options.onLanguageApplied}
-        />
-      ),
-    }),
-    () => false,
-  );
+  return pushNamedAndRemoveUntil(navigator, MULTI_SECTION_ROUTE, () => false, {
+    screenLoader: loader,
+    showReturnButton: options.showReturnButton ?? false,
+    onLanguageApplied: options.onLanguageApplied,
+  });
 }

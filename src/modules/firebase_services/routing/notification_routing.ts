@@ -1,6 +1,6 @@
 import { debugLogError } from '../../../core/logging/debug_log';
+import { pushNamed } from '../../../core/navigation/named_routes';
 import { navigatorKey } from '../../../core/navigation/navigator_key';
-import { pageRoute } from '../../../core/navigation/route';
 import { type Json, StateError } from '../../../core/serializers';
 import type { MiddlewareStore } from '../../../core/store';
 import type { PushData } from '../../../platform/push/push_messaging';
@@ -10,7 +10,7 @@ import {
   ContentByteButtonModelDef,
 } from '../../content_bytes/models/content_byte_button';
 import { type SubjectModel, SubjectModelDef } from '../../curriculum/models/subject_model';
-import { SUBJECT_SCREEN_ROUTE, SubjectScreen } from '../../curriculum/screens/subject_screen';
+import { SUBJECT_SCREEN_ROUTE } from '../../curriculum/routes';
 import { parseNotificationType } from '../enums/notification_type';
 
 /** Where a tapped notification leads. */
@@ -68,9 +68,7 @@ export function routeNotificationTap(data: PushData): NotificationTapRoute {
 export function openSubjectScreen(subject: SubjectModel): Promise<unknown> {
   const navigator = navigatorKey.currentState;
   if (!navigator) return Promise.reject(new StateError('The root navigator is not mounted.'));
-  return navigator.push(
-    pageRoute({ name: SUBJECT_SCREEN_ROUTE, build: () => <SubjectScreen subject={subject} /> }),
-  );
+  return pushNamed(navigator, SUBJECT_SCREEN_ROUTE, { subject });
 }
 
 /** Opens a notification's subject, without waiting for its page to close. */

@@ -1,12 +1,10 @@
 import { actionByName } from '../../../core/common/models/action';
 import { deviceTimeZone } from '../../../core/configs/time_zone_rule';
-import { getIt } from '../../../core/ioc/locator';
 import { BasicAnalyticsService, BearerAnalyticsService } from '../../../core/logging/analytics_service';
 import type { BaseLogEvent } from '../../../core/logging/base_log_event';
 import { debugLog, debugLogError } from '../../../core/logging/debug_log';
+import { pushNamed, pushNamedAndRemoveUntil } from '../../../core/navigation/named_routes';
 import { navigatorKey } from '../../../core/navigation/navigator_key';
-import { pageRoute } from '../../../core/navigation/route';
-import { BasicApiManagerKey } from '../../../core/networking/basic_api_manager';
 import type { MiddlewareStore } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
 import { LogSignInCancelled } from '../../bootstrapping/events/log_sign_in_cancelled';
@@ -26,12 +24,12 @@ import {
   type ScreenState,
   screenName,
 } from '../../on_boarding/models/on_boarding_flow_model';
-import { OnBoardingFlow, type OnBoardingFlowHooks } from '../../on_boarding/screens/on_boarding_flow';
+import { ON_BOARDING_FLOW_ROUTE } from '../../on_boarding/routes';
+import type { OnBoardingFlowHooks } from '../../on_boarding/screens/on_boarding_flow';
 import { LogLanguageChanged } from '../events/log_language_changed';
 import type { LanguageModel, LanguagesModel } from '../models/languages_model';
 
-/** The route name of the page that holds an on-boarding flow. */
-export const ON_BOARDING_FLOW_ROUTE = 'on-boarding-flow';
+export { ON_BOARDING_FLOW_ROUTE };
 
 type TimeZone = () => Promise<string>;
 
@@ -102,18 +100,6 @@ export function signInHooks(store: MiddlewareStore<AppState>, model: WelcomingMo
   };
 }
 
-function flowRoute(href: string, hooks: OnBoardingFlowHooks) {
-  return pageRoute({
-    name: ON_BOARDING_FLOW_ROUTE,
-    // Going back from the flow's first screen leaves the flow.
-    backGuard: () => {
-      hooks.onCancel?.();
-      return true;
-    },
-    build: () => <OnBoardingFlow apiManager={getIt.get(BasicApiManagerKey)} href={href} hooks={hooks} />,
-  });
-}
-
 /** Pushes the sign-up flow of the welcome section's "get_sign_up_flow" (an empty href without one). */
 export function openSignUpFlow(store: MiddlewareStore<AppState>, model: WelcomingModel): void {
   const navigator = navigatorKey.currentState;
@@ -122,7 +108,9 @@ export function openSignUpFlow(store: MiddlewareStore<AppState>, model: Welcomin
     return;
   }
   const href = actionByName(model.actions, 'get_sign_up_flow')?.href ?? '';
-  navigator.push(flowRoute(href, signUpHooks(store, model))).catch(debugLogError);
+  pushNamed(navigator, ON_BOARDING_FLOW_ROUTE, { href, hooks: signUpHooks(store, model) }).catch(
+    debugLogError,
+  );
 }
 
 /**
@@ -140,9 +128,10 @@ export function openSignInFlow(
     return;
   }
   const href = actionByName(model.actions, 'get_sign_in_flow')?.href ?? '';
-  navigator
-    .pushAndRemoveUntil(flowRoute(href, signInHooks(store, model)), (route) => navigator.isFirst(route))
-    .catch(debugLogError);
+  pushNamedAndRemoveUntil(navigator, ON_BOARDING_FLOW_ROUTE, (route) => navigator.isFirst(route), {
+    href,
+    hooks: signInHooks(store, model),
+  }).catch(debugLogError);
 }
 
 /**

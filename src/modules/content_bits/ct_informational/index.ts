@@ -1,0 +1,9 @@
+import { answersOfPayload, defineContentBitKind } from '../common/content_bit_kind';
+import { CtInformationalModelDef } from './models/ct_informational';
+
+export const ctInformationalKind = defineContentBitKind({
+  member: 'ctInformational',
+  payload: CtInformationalModelDef,
+  answers: answersOfPayload,
+  assets: 'headerAndAnswers',
+});

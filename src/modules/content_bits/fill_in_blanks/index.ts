@@ -1,0 +1,9 @@
+import { answersOfPayload, defineContentBitKind } from '../common/content_bit_kind';
+import { FillInBlanksQuestionModelDef } from './models/fill_in_blanks_question';
+
+export const fillInBlanksKind = defineContentBitKind({
+  member: 'fillInBlanks',
+  payload: FillInBlanksQuestionModelDef,
+  answers: answersOfPayload,
+  assets: 'headerAndAnswers',
+});

@@ -1,0 +1,9 @@
+import { defineContentBitKind, noAnswers } from '../common/content_bit_kind';
+import { LipSyncQuestionModelDef } from './models/lip_sync_question';
+
+export const lipSyncKind = defineContentBitKind({
+  member: 'lipSync',
+  payload: LipSyncQuestionModelDef,
+  answers: noAnswers,
+  assets: 'headerAndAnswers',
+});

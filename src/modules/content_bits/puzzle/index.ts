@@ -1,0 +1,9 @@
+import { defineContentBitKind, noAnswers } from '../common/content_bit_kind';
+import { PuzzleQuestionModelDef } from './models/puzzle';
+
+export const puzzleKind = defineContentBitKind({
+  member: 'puzzle',
+  payload: PuzzleQuestionModelDef,
+  answers: noAnswers,
+  assets: 'header',
+});

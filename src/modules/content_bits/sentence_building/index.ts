@@ -1,0 +1,9 @@
+import { answersOfPayload, defineContentBitKind } from '../common/content_bit_kind';
+import { SentenceBuildingQuestionModelDef } from './models/sentence_building_question';
+
+export const sentenceBuildingKind = defineContentBitKind({
+  member: 'sentenceBuilding',
+  payload: SentenceBuildingQuestionModelDef,
+  answers: answersOfPayload,
+  assets: 'headerAndAnswers',
+});

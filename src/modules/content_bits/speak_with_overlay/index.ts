@@ -1,0 +1,9 @@
+import { answersOfPayload, defineContentBitKind } from '../common/content_bit_kind';
+import { SpeakWithOverlayModelDef } from './models/speak_with_overlay';
+
+export const speakWithOverlayKind = defineContentBitKind({
+  member: 'speakWithOverlay',
+  payload: SpeakWithOverlayModelDef,
+  answers: answersOfPayload,
+  assets: 'headerAndAnswers',
+});

@@ -1,0 +1,9 @@
+import { answersOfPayload, defineContentBitKind } from '../common/content_bit_kind';
+import { SpriteDragAndDropQuestionModelDef } from './models/sprite_drag_and_drop_question';
+
+export const spriteDragAndDropKind = defineContentBitKind({
+  member: 'spriteDragAndDrop',
+  payload: SpriteDragAndDropQuestionModelDef,
+  answers: answersOfPayload,
+  assets: 'headerAndAnswers',
+});

@@ -1,0 +1,9 @@
+import { defineContentBitKind, noAnswers } from '../common/content_bit_kind';
+import { TitleModelDef } from './models/title';
+
+export const titleKind = defineContentBitKind({
+  member: 'title',
+  payload: TitleModelDef,
+  answers: noAnswers,
+  assets: 'header',
+});

@@ -1,0 +1,9 @@
+import { defineContentBitKind, noAnswers } from '../common/content_bit_kind';
+import { VideoSimpleQuestionModelDef } from './models/video_simple_question';
+
+export const videoSimpleKind = defineContentBitKind({
+  member: 'videoSimple',
+  payload: VideoSimpleQuestionModelDef,
+  answers: noAnswers,
+  assets: 'headerAndAnswers',
+});
