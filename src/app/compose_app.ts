@@ -16,6 +16,8 @@ import { registerPlatformAdapters } from './register_platform';
 export function composeApp(): void {
   registerPlatformAdapters(getIt);
   setModuleRegistrations([
+    // Again with every fill of the locator, which starts from an empty one.
+    registerPlatformAdapters,
     registerConfigHolders,
     (locator) => locator.registerSingleton(AudioPlayersControllerKey, new AudioPlayersController()),
     registerShellServices,
