@@ -28,7 +28,7 @@ module.exports = {
       to: { path: '^src/(modules|store|app)/' },
     },
     {
-      name: 'modules-import-no-app',
+      name: 'nothing-below-app-imports-app',
       severity: 'error',
       comment: 'src/app is the composition root; nothing below it imports it.',
       from: { path: '^src/(modules|store|core|platform)/', pathNot: TESTS },
