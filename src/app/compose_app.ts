@@ -3,6 +3,7 @@ import {
   AudioPlayersController,
   AudioPlayersControllerKey,
 } from '../modules/audio/services/audio_players_controller';
+import { ContentBitTypeDef } from '../modules/content_bits/content_bit_type';
 import { registerShellServices } from '../modules/firebase_services/register_shell_services';
 import { registerConfigHolders } from './register_configs';
 
@@ -11,6 +12,8 @@ import { registerConfigHolders } from './register_configs';
  * the app starts (and before every unit test, from the test setup).
  */
 export function composeApp(): void {
+  // The exercise-kind enum, read by name by core's configurations, is registered when its module loads.
+  void ContentBitTypeDef;
   setModuleRegistrations([
     registerConfigHolders,
     (locator) => locator.registerSingleton(AudioPlayersControllerKey, new AudioPlayersController()),
