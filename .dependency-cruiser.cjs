@@ -45,6 +45,13 @@ module.exports = {
       },
     },
     {
+      name: 'modules-take-only-types-of-the-state',
+      severity: 'error',
+      comment: 'Of the state and middleware files, modules take types only: the store composes them.',
+      from: { path: '^src/modules/', pathNot: TESTS },
+      to: { path: '^src/store/(app_state|app_middleware)\\.ts$', dependencyTypesNot: ['type-only'] },
+    },
+    {
       name: 'main-code-imports-no-test-helpers',
       severity: 'error',
       from: { path: '^src/', pathNot: `${TESTS}|^src/test/` },
