@@ -133,6 +133,28 @@ test('a failed init shows the failure, and pulling down retries it', async ({
   expect(initCalls).toHaveLength(2);
 });
 
+test('a mouse click on "Try again" after a failed init retries it', async ({
+  page,
+  context,
+  request,
+  baseURL,
+}) => {
+  const id = await overrideInit(request, context, baseURL!, { status: 503 });
+  await page.goto('/');
+
+  const loading = page.getByTestId('loading-screen');
+  await expect(loading.getByRole('alert')).toHaveText('حدث خطأ ما. حاول مرة أخرى.');
+
+  await changeInit(request, id, {});
+  await loading.getByRole('button', { name: 'أعد المحاولة' }).click();
+
+  await expect(languageScreen(page)).toBeVisible();
+  const initCalls = ownRequests(await recordedRequests(request), id).filter(
+    (entry) => entry.path === '/api/init',
+  );
+  expect(initCalls).toHaveLength(2);
+});
+
 test('the start-up events reach the backend with their envelope', async ({
   page,
   context,
