@@ -196,7 +196,13 @@ test('the start-up events reach the backend with their envelope', async ({
     'app_locale',
     'os_locale',
   ]);
-  expect(loadingEvent!.body).toMatchObject({ $: 'LogShowLoadingScreen', v: '1', app_locale: 'ar' });
+  expect(loadingEvent!.body).toMatchObject({
+    $: 'LogShowLoadingScreen',
+    v: '1',
+    build_number: '1',
+    app_version: 'KiruApp 1/1.0.0',
+    app_locale: 'ar',
+  });
   const openEvent = sent.find(
     (entry) => (entry.body as { event_name: string }).event_name === 'first-open-app',
   );
