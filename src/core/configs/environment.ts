@@ -1,5 +1,4 @@
 import { rootBundle } from '../../platform/assets/root_bundle';
-import { setDebugLogEnabled } from '../logging/debug_log';
 import { createFileNameForRootBundle } from '../path_creator';
 import { StateError } from '../serializers/errors';
 
@@ -9,7 +8,7 @@ export const EnvironmentKey = {
   stage: 'STAGE',
   /** Base name of the app configuration asset under "apps/". */
   appName: 'APP_NAME',
-  /** Analytics events (and the debug log) are on when this is "true", in any letter case. */
+  /** Analytics events are sent when this is "true", in any letter case. */
   logEnabled: 'LOG_ENABLED',
   /** Lessons show a debug-console button when this is "true", in any letter case. */
   showDebugConsolePopup: 'SHOW_DEBUG_CONSOLE_POPUP',
@@ -46,14 +45,13 @@ export function parseEnvironment(text: string): Map<string, string> {
 }
 
 /**
- * Loads the environment file from the packaged assets; fails when it is missing or empty. LOG_ENABLED then
- * switches the debug log on or off.
+ * Loads the environment file from the packaged assets; fails when it is missing or empty. The debug log keeps
+ * its own build setting: LOG_ENABLED is about analytics only.
  */
 export async function loadEnvironment(): Promise<void> {
   const text = await rootBundle.loadString(createFileNameForRootBundle(ENVIRONMENT_FILE));
   if (text.trim() === '') throw new StateError(`The environment file "${ENVIRONMENT_FILE}" is empty.`);
   values = parseEnvironment(text);
-  setDebugLogEnabled(isLogEnabled());
 }
 
 export function isEnvironmentLoaded(): boolean {
