@@ -38,9 +38,6 @@ import { createHttpHeaders, loadPackageInfo, loadUserAgent, PackageInfoKey } fro
 /** The store the user-pool session is kept in: secure storage in the native shells, preferences on the web. */
 export const SessionStoreKey = locatorKey<SessionStore>('CognitoSessionStore');
 
-/** The connection time-out of the native shells' transport. */
-const NATIVE_TIMEOUT_MS = 30_000;
-
 const PLATFORM_TRANSPORT_ENVIRONMENTS = new Set(['prod', 'staging', 'dev', 'local']);
 
 type BuildSettings = Readonly<Record<string, string | boolean | undefined>>;
@@ -89,11 +86,7 @@ export async function registerNetworking(locator: ServiceLocator, environment: s
   if (environment === 'test') {
     locator.registerSingleton<HttpTransport>(HttpTransportKey, mockHttpTransport);
   } else if (PLATFORM_TRANSPORT_ENVIRONMENTS.has(environment)) {
-    const native = currentPlatform() !== 'web';
-    locator.registerSingleton(
-      HttpTransportKey,
-      createFetchTransport(native ? { timeoutMs: NATIVE_TIMEOUT_MS } : {}),
-    );
+    locator.registerSingleton(HttpTransportKey, createFetchTransport());
   }
 
   await locator.registerSingletonAsync(PackageInfoKey, () => loadPackageInfo());
