@@ -7,6 +7,8 @@ const INIT_COOKIE = 'kiru_test_init';
 interface InitOverride {
   status?: number;
   body?: Record<string, unknown>;
+  /** The backend holds the init request unanswered. */
+  hang?: boolean;
 }
 
 /** Gives this test's browser its own init answer; returns the id that later changes it. */
@@ -153,6 +155,33 @@ test('a mouse click on "Try again" after a failed init retries it', async ({
     (entry) => entry.path === '/api/init',
   );
   expect(initCalls).toHaveLength(2);
+});
+
+test('a hung init ends in the failure view after the time-out, and its retry recovers', async ({
+  page,
+  context,
+  request,
+  baseURL,
+}) => {
+  const id = await overrideInit(request, context, baseURL!, { hang: true });
+  // The test build's shorter time-out stands in for the 30 s one.
+  await enableTestHooks(page);
+  await page.addInitScript(() => {
+    (window as unknown as { __KIRU_TEST_TIMEOUT_MS__: number }).__KIRU_TEST_TIMEOUT_MS__ = 400;
+  });
+  await page.goto('/');
+
+  const loading = page.getByTestId('loading-screen');
+  await expect(loading.getByRole('alert')).toHaveText('حدث خطأ ما. حاول مرة أخرى.');
+  const initCalls = async () =>
+    ownRequests(await recordedRequests(request), id).filter((entry) => entry.path === '/api/init');
+  // Each time-out was retried: three attempts in all.
+  expect(await initCalls()).toHaveLength(3);
+
+  await changeInit(request, id, {});
+  await loading.getByRole('button', { name: 'أعد المحاولة' }).click();
+  await expect(languageScreen(page)).toBeVisible();
+  expect(await initCalls()).toHaveLength(4);
 });
 
 test('the start-up events reach the backend with their envelope', async ({

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiManager } from './api_manager';
 import { HttpClient, type HttpRequest } from './http_client';
 import { SocketException, TimeoutException } from './http_errors';
-import { createFetchTransport, TRANSPORT_TIMEOUT_MS } from './http_transport';
+import { createFetchTransport, TRANSPORT_TIMEOUT_MS, transportTimeoutMs } from './http_transport';
 
 const request: HttpRequest = {
   method: 'GET',
@@ -104,5 +104,16 @@ describe('createFetchTransport', () => {
     const { error } = await outcomeAfter(1, call);
     expect(error).toBeInstanceOf(TimeoutException);
     expect(hungFetch).toHaveBeenCalledTimes(3);
+  });
+
+  it("outside the browser tests' build the test switch cannot shorten the time-out", () => {
+    window.__KIRU_TEST_HOOKS__ = true;
+    window.__KIRU_TEST_TIMEOUT_MS__ = 5;
+    try {
+      expect(transportTimeoutMs()).toBe(TRANSPORT_TIMEOUT_MS);
+    } finally {
+      delete window.__KIRU_TEST_HOOKS__;
+      delete window.__KIRU_TEST_TIMEOUT_MS__;
+    }
   });
 });

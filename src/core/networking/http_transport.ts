@@ -15,6 +15,25 @@ function asNetworkFailure(error: unknown, request: HttpRequest): Error {
 /** How long a request may take, from sending it to the end of its response body, on every platform. */
 export const TRANSPORT_TIMEOUT_MS = 30_000;
 
+declare global {
+  interface Window {
+    /** Browser tests only: a shorter request time-out, so a hung call fails within the test's time. */
+    __KIRU_TEST_TIMEOUT_MS__?: number;
+  }
+}
+
+/**
+ * The request time-out of this run: `TRANSPORT_TIMEOUT_MS`, or in the browser tests' build (test hooks on)
+ * the positive number a test put in `window.__KIRU_TEST_TIMEOUT_MS__`.
+ */
+export function transportTimeoutMs(): number {
+  if (__KIRU_E2E__ && typeof window !== 'undefined' && window.__KIRU_TEST_HOOKS__ === true) {
+    const forced = window.__KIRU_TEST_TIMEOUT_MS__;
+    if (typeof forced === 'number' && forced > 0) return forced;
+  }
+  return TRANSPORT_TIMEOUT_MS;
+}
+
 /**
  * The platform transport over `fetch`. Each request, response body included, is bounded by `timeoutMs`
  * (`TRANSPORT_TIMEOUT_MS` unless given): past it the request is aborted and fails with `TimeoutException`,

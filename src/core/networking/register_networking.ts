@@ -30,7 +30,7 @@ import {
   USER_AGENT,
   UserAgentKey,
 } from './http_client_keys';
-import { createFetchTransport, mockHttpTransport } from './http_transport';
+import { createFetchTransport, mockHttpTransport, transportTimeoutMs } from './http_transport';
 import { BasicInterceptor, BearerInterceptor } from './interceptors';
 import { NetworkManager, NetworkManagerKey } from './network_manager';
 import { createHttpHeaders, loadPackageInfo, loadUserAgent, PackageInfoKey } from './package_info';
@@ -86,7 +86,7 @@ export async function registerNetworking(locator: ServiceLocator, environment: s
   if (environment === 'test') {
     locator.registerSingleton<HttpTransport>(HttpTransportKey, mockHttpTransport);
   } else if (PLATFORM_TRANSPORT_ENVIRONMENTS.has(environment)) {
-    locator.registerSingleton(HttpTransportKey, createFetchTransport());
+    locator.registerSingleton(HttpTransportKey, createFetchTransport({ timeoutMs: transportTimeoutMs() }));
   }
 
   await locator.registerSingletonAsync(PackageInfoKey, () => loadPackageInfo());
