@@ -1,11 +1,12 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { stageCredentialsCheck } from './scripts/stage_credentials_check.ts';
 
 /** The mode of the build the browser tests run: it keeps the test hooks, which every other build drops. */
 const E2E_MODE = 'e2e';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), stageCredentialsCheck()],
   define: {
     // The user-pool client library expects Node's `global`.
     global: 'globalThis',
@@ -22,7 +23,7 @@ export default defineConfig(({ mode }) => ({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.{ts,tsx}', 'sample-backend/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'sample-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
   },

@@ -1,6 +1,9 @@
 import { rootBundle } from '../../platform/assets/root_bundle';
 import { createFileNameForRootBundle } from '../path_creator';
 import { StateError } from '../serializers/errors';
+import { parseEnvironment } from './environment_text';
+
+export { parseEnvironment };
 
 /** The keys of the environment file that the app reads. */
 export const EnvironmentKey = {
@@ -18,31 +21,6 @@ export const EnvironmentKey = {
 export const ENVIRONMENT_FILE = '.env';
 
 let values: ReadonlyMap<string, string> | undefined;
-
-function unquote(value: string): string {
-  if (value.length >= 2) {
-    const first = value[0];
-    if ((first === '"' || first === "'") && value.endsWith(first)) return value.slice(1, -1);
-  }
-  return value;
-}
-
-/**
- * Reads the text of an environment file: one `KEY=value` per line; blank lines, lines starting with "#" and
- * lines without "=" are skipped; keys and values are trimmed and one pair of surrounding quotes is removed.
- * A key given twice keeps its last value.
- */
-export function parseEnvironment(text: string): Map<string, string> {
-  const out = new Map<string, string>();
-  for (const rawLine of text.split(/\r?\n/)) {
-    const line = rawLine.trim();
-    if (line === '' || line.startsWith('#')) continue;
-    const equals = line.indexOf('=');
-    if (equals <= 0) continue;
-    out.set(line.slice(0, equals).trim(), unquote(line.slice(equals + 1).trim()));
-  }
-  return out;
-}
 
 /**
  * Loads the environment file from the packaged assets; fails when it is missing or empty. The debug log keeps
