@@ -34,7 +34,12 @@ function drag(target: Element, points: readonly Point[], pointerType = 'mouse') 
   fireEvent.pointerDown(target, at(points[0]));
   for (const point of points.slice(1)) fireEvent.pointerMove(target, at(point));
   fireEvent.pointerUp(target, at(points[points.length - 1]));
-  fireEvent.click(target, { clientX: points[points.length - 1][0], clientY: points[points.length - 1][1] });
+  // A mouse ends with a click on the element under it (detail 1, as browsers count pointer clicks); a
+  // finger that moved ends without one.
+  if (pointerType === 'mouse' || points.length === 1) {
+    const [clientX, clientY] = points[points.length - 1];
+    fireEvent.click(target, { clientX, clientY, detail: 1 });
+  }
 }
 
 describe('PullToRefresh', () => {
@@ -69,6 +74,22 @@ describe('PullToRefresh', () => {
     expect(controller.isRefreshing).toBe(true);
     expect(onClick).not.toHaveBeenCalled();
     expect(screen.getByRole('progressbar')).toBeTruthy();
+  });
+
+  it('a touch pull leaves the next keyboard press of the control working', () => {
+    const { button, onClick, onRefresh } = renderArea();
+    drag(
+      button,
+      [
+        [50, 50],
+        [50, 50 + PULL_SLOP],
+        [50, 50 + PULL_THRESHOLD],
+      ],
+      'touch',
+    );
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    fireEvent.click(button, { detail: 0 });
+    expect(onClick).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, Point[], boolean]>([

@@ -122,8 +122,10 @@ export function PullToRefresh({ controller, onRefresh, children }: PullToRefresh
     }
   };
   const onClickCapture = (event: MouseEvent<HTMLDivElement>) => {
-    if (!suppressClick.current) return;
+    const suppress = suppressClick.current;
     suppressClick.current = false;
+    // A click from the keyboard (detail 0) never ends a pull, even after a touch pull that made no click.
+    if (!suppress || event.detail === 0) return;
     event.preventDefault();
     event.stopPropagation();
   };
