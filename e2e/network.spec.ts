@@ -3,6 +3,7 @@ import {
   enableTestHooks,
   expect,
   mintSession,
+  pullDown,
   type RecordedRequest,
   recordedRequests,
   storeLanguage,
@@ -168,12 +169,7 @@ test.describe('the backend road of a signed-in start', () => {
       const home = page.getByTestId('home-screen');
       await expect(home.getByRole('alert')).toHaveText(failure);
       if (retryBy === 'pull') {
-        const area = (await home.getByTestId('pull-to-refresh').boundingBox())!;
-        const x = area.x + area.width / 2;
-        await page.mouse.move(x, area.y + 40);
-        await page.mouse.down();
-        await page.mouse.move(x, area.y + 260, { steps: 12 });
-        await page.mouse.up();
+        await pullDown(page, home.getByTestId('pull-to-refresh'));
       } else {
         await home.getByRole('button', { name: retryBy }).click();
       }

@@ -1,5 +1,5 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
-import { enableTestHooks, expect, type RecordedRequest, recordedRequests, test } from './fixtures';
+import { enableTestHooks, expect, pullDown, type RecordedRequest, recordedRequests, test } from './fixtures';
 
 /** The cookie that ties this test's browser to its own init answer on the sample backend. */
 const INIT_COOKIE = 'kiru_test_init';
@@ -107,55 +107,37 @@ test('"Not Now" on an optional update stores the declined build and is not asked
   await expect(page.getByTestId('update-screen')).toHaveCount(0);
 });
 
-test('a failed init shows the failure, and pulling down retries it', async ({
-  page,
-  context,
-  request,
-  baseURL,
-}) => {
-  const id = await overrideInit(request, context, baseURL!, { status: 503 });
-  await page.goto('/');
+/** The init calls this test's browser made, as the backend recorded them. */
+async function ownInitCalls(request: APIRequestContext, id: string): Promise<RecordedRequest[]> {
+  return ownRequests(await recordedRequests(request), id).filter((entry) => entry.path === '/api/init');
+}
 
-  const loading = page.getByTestId('loading-screen');
-  await expect(loading.getByRole('alert')).toHaveText('حدث خطأ ما. حاول مرة أخرى.');
-  await expect(languageScreen(page)).toHaveCount(0);
+for (const { name, retry } of [
+  {
+    name: 'a failed init shows the failure, and pulling down retries it',
+    retry: (page: Page) => pullDown(page, page.getByTestId('pull-to-refresh')),
+  },
+  {
+    name: 'a mouse click on "Try again" after a failed init retries it',
+    retry: (page: Page) =>
+      page.getByTestId('loading-screen').getByRole('button', { name: 'أعد المحاولة' }).click(),
+  },
+]) {
+  test(name, async ({ page, context, request, baseURL }) => {
+    const id = await overrideInit(request, context, baseURL!, { status: 503 });
+    await page.goto('/');
 
-  await changeInit(request, id, {});
-  const area = await page.getByTestId('pull-to-refresh').boundingBox();
-  const x = area!.x + area!.width / 2;
-  await page.mouse.move(x, area!.y + 40);
-  await page.mouse.down();
-  await page.mouse.move(x, area!.y + 260, { steps: 12 });
-  await page.mouse.up();
+    const loading = page.getByTestId('loading-screen');
+    await expect(loading.getByRole('alert')).toHaveText('حدث خطأ ما. حاول مرة أخرى.');
+    await expect(languageScreen(page)).toHaveCount(0);
 
-  await expect(languageScreen(page)).toBeVisible();
-  const initCalls = ownRequests(await recordedRequests(request), id).filter(
-    (entry) => entry.path === '/api/init',
-  );
-  expect(initCalls).toHaveLength(2);
-});
+    await changeInit(request, id, {});
+    await retry(page);
 
-test('a mouse click on "Try again" after a failed init retries it', async ({
-  page,
-  context,
-  request,
-  baseURL,
-}) => {
-  const id = await overrideInit(request, context, baseURL!, { status: 503 });
-  await page.goto('/');
-
-  const loading = page.getByTestId('loading-screen');
-  await expect(loading.getByRole('alert')).toHaveText('حدث خطأ ما. حاول مرة أخرى.');
-
-  await changeInit(request, id, {});
-  await loading.getByRole('button', { name: 'أعد المحاولة' }).click();
-
-  await expect(languageScreen(page)).toBeVisible();
-  const initCalls = ownRequests(await recordedRequests(request), id).filter(
-    (entry) => entry.path === '/api/init',
-  );
-  expect(initCalls).toHaveLength(2);
-});
+    await expect(languageScreen(page)).toBeVisible();
+    expect(await ownInitCalls(request, id)).toHaveLength(2);
+  });
+}
 
 test('a hung init ends in the failure view after the time-out, and its retry recovers', async ({
   page,
@@ -173,15 +155,13 @@ test('a hung init ends in the failure view after the time-out, and its retry rec
 
   const loading = page.getByTestId('loading-screen');
   await expect(loading.getByRole('alert')).toHaveText('حدث خطأ ما. حاول مرة أخرى.');
-  const initCalls = async () =>
-    ownRequests(await recordedRequests(request), id).filter((entry) => entry.path === '/api/init');
   // Each time-out was retried: three attempts in all.
-  expect(await initCalls()).toHaveLength(3);
+  expect(await ownInitCalls(request, id)).toHaveLength(3);
 
   await changeInit(request, id, {});
   await loading.getByRole('button', { name: 'أعد المحاولة' }).click();
   await expect(languageScreen(page)).toBeVisible();
-  expect(await initCalls()).toHaveLength(4);
+  expect(await ownInitCalls(request, id)).toHaveLength(4);
 });
 
 test('the start-up events reach the backend with their envelope', async ({
