@@ -1,3 +1,7 @@
+import type { AppShell } from '../../platform/app/app_shell';
+import type { DeviceIdentity } from '../../platform/device/device_identity';
+import type { NotificationAccessAdapter } from '../../platform/local_notifications/notification_access';
+import type { Connectivity } from '../../platform/network/connectivity';
 import type { KeyValuePreferences } from '../../platform/preferences/preferences';
 import { locatorKey } from './locator';
 
@@ -5,3 +9,7 @@ import { locatorKey } from './locator';
 // themselves import nothing of the app.
 
 export const KeyValuePreferencesKey = locatorKey<KeyValuePreferences>('KeyValuePreferences');
+export const AppShellKey = locatorKey<AppShell>('AppShell');
+export const ConnectivityKey = locatorKey<Connectivity>('Connectivity');
+export const DeviceIdentityKey = locatorKey<DeviceIdentity>('DeviceIdentity');
+export const NotificationAccessKey = locatorKey<NotificationAccessAdapter>('NotificationAccess');

@@ -4,6 +4,7 @@ import { ChildCacheKey } from '../../modules/cache_child/services/child_cache';
 import { INotificationsServiceKey } from '../../modules/firebase_services/services/notifications_service';
 import { createFakeAssetBundle } from '../../platform/assets/fake_asset_bundle';
 import { setRootBundleForTests } from '../../platform/assets/root_bundle';
+import { createFakeDeviceIdentity } from '../../platform/device/fake_device_identity';
 import { setPreferencesForTests } from '../../platform/preferences/capacitor_preferences';
 import { createMemoryPreferences } from '../../platform/preferences/memory_preferences';
 import { DeviceInfoKey } from '../common/services/device_info_service';
@@ -24,20 +25,21 @@ import { mockHttpTransport } from '../networking/http_transport';
 import { PackageInfoKey } from '../networking/package_info';
 import { standardSerializers } from '../serializers';
 import { ServiceLocator } from './locator';
-import { KeyValuePreferencesKey } from './platform_keys';
+import { DeviceIdentityKey, KeyValuePreferencesKey } from './platform_keys';
 import { configure } from './register_module';
 
-vi.mock('@capacitor/device', () => ({
-  Device: {
-    getInfo: async () => ({
-      operatingSystem: 'android',
-      osVersion: '14',
-      model: 'Pixel',
-      manufacturer: 'Google',
-    }),
-    getId: async () => ({ identifier: 'device-1' }),
-  },
-}));
+/** A locator holding the platform adapters the composition root registers before `configure`. */
+function platformLocator(): ServiceLocator {
+  const locator = new ServiceLocator();
+  locator.registerSingleton(
+    DeviceIdentityKey,
+    createFakeDeviceIdentity(
+      { operatingSystem: 'android', osVersion: '14', model: 'Pixel', manufacturer: 'Google' },
+      'device-1',
+    ),
+  );
+  return locator;
+}
 
 describe('configure', () => {
   const preferences = createMemoryPreferences();
@@ -55,19 +57,19 @@ describe('configure', () => {
   });
 
   it('registers the mock transport for "test" and the platform transport otherwise', async () => {
-    const test = new ServiceLocator();
+    const test = platformLocator();
     await configure('test', test);
     expect(test.get(HttpTransportKey)).toBe(mockHttpTransport);
-    const prod = new ServiceLocator();
+    const prod = platformLocator();
     await configure('prod', prod);
     expect(prod.get(HttpTransportKey)).not.toBe(mockHttpTransport);
-    const other = new ServiceLocator();
+    const other = platformLocator();
     await configure('qa', other);
     expect(other.isRegistered(HttpTransportKey)).toBe(false);
   });
 
   it('gives a new header map on every lookup and one instance of each lazy singleton', async () => {
-    const locator = new ServiceLocator();
+    const locator = platformLocator();
     await configure('local', locator);
     const first = locator.get(HttpHeadersKey, HTTP_HEADERS);
     const second = locator.get(HttpHeadersKey, HTTP_HEADERS);
@@ -87,7 +89,7 @@ describe('configure', () => {
   });
 
   it('resolves the device information before it completes', async () => {
-    const locator = new ServiceLocator();
+    const locator = platformLocator();
     await configure('local', locator);
     expect(locator.get(DeviceInfoKey)).toEqual({
       deviceId: 'device-1',
@@ -99,7 +101,7 @@ describe('configure', () => {
   });
 
   it('sends the app version of every event as "KiruApp <build>/<version>" of the package information', async () => {
-    const locator = new ServiceLocator();
+    const locator = platformLocator();
     await configure('local', locator);
     const manager = new BasicApiManager();
     const post = vi.spyOn(manager, 'post').mockResolvedValue(null);

@@ -15,7 +15,7 @@ import { PackageInfoKey } from '../networking/package_info';
 import { registerNetworking } from '../networking/register_networking';
 import { languagePreference } from '../preferences/language_preference';
 import { getIt, type ServiceLocator } from './locator';
-import { KeyValuePreferencesKey } from './platform_keys';
+import { DeviceIdentityKey, KeyValuePreferencesKey } from './platform_keys';
 
 /** Registers a module's services: configuration holders, players, the shell's services. */
 export type ServiceRegistration = (locator: ServiceLocator) => void;
@@ -82,6 +82,9 @@ export async function configure(environment: string, locator: ServiceLocator = g
   await locator.registerSingletonAsync(KeyValuePreferencesKey, () => loadPreferences());
   await registerNetworking(locator, environment);
   await locator.registerSingletonAsync(DeviceInfoKey, () =>
-    DeviceInfoServiceFactory.create(locator.get(KeyValuePreferencesKey)).deviceInfo(),
+    DeviceInfoServiceFactory.create(
+      locator.get(KeyValuePreferencesKey),
+      locator.get(DeviceIdentityKey),
+    ).deviceInfo(),
   );
 }

@@ -6,9 +6,9 @@ import {
 import { getIt, locatorKey } from '../ioc/locator';
 import { debugLogError } from '../logging/debug_log';
 import '../common/widgets/notice_bar_host';
+import type { Connectivity, ConnectivityStatus } from '../../platform/network/connectivity';
 import { ApiManager } from './api_manager';
 import { BehaviorSubject, type Subscription } from './behavior_subject';
-import type { Connectivity, ConnectivityStatus } from './connectivity/connectivity';
 import { ManagerState } from './manager_state';
 
 export const ConnectionState = {

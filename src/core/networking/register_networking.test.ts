@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createFakeAppShell } from '../../platform/app/fake_app_shell';
 import { setPlatformForTests } from '../../platform/platform';
 import { createMemoryPreferences } from '../../platform/preferences/memory_preferences';
 import { ServiceLocator } from '../ioc/locator';
-import { KeyValuePreferencesKey } from '../ioc/platform_keys';
+import { AppShellKey, KeyValuePreferencesKey } from '../ioc/platform_keys';
 import { HTTP_HEADERS, HttpHeadersKey } from './http_client_keys';
 import { registerNetworking, SessionStoreKey, userPoolEndpoint } from './register_networking';
 
@@ -11,7 +12,6 @@ vi.mock('../../platform/secure_storage/capacitor_secure_storage', async () => {
   const { createMemorySecureStorage } = await import('../../platform/secure_storage/memory_secure_storage');
   return { capacitorSecureStorage: createMemorySecureStorage(secureItems) };
 });
-vi.mock('@capacitor/app', () => ({ App: { getInfo: async () => ({ version: '2.3.0', build: '42' }) } }));
 
 afterEach(() => setPlatformForTests(undefined));
 
@@ -51,6 +51,7 @@ describe('registerNetworking', () => {
     setPlatformForTests('android');
     const locator = new ServiceLocator();
     locator.registerSingleton(KeyValuePreferencesKey, createMemoryPreferences());
+    locator.registerSingleton(AppShellKey, createFakeAppShell({ version: '2.3.0', build: '42' }));
     await registerNetworking(locator, 'prod');
     expect(locator.get(SessionStoreKey).getString('CognitoDataV2..x')).toBe('"kept"');
     expect(locator.get(HttpHeadersKey, HTTP_HEADERS)).toEqual({

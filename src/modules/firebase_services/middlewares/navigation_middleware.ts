@@ -1,9 +1,8 @@
 import { debugLog } from '../../../core/logging/debug_log';
 import { pushNamed } from '../../../core/navigation/named_routes';
 import type { NavigatorKey } from '../../../core/navigation/navigator_key';
-import { typedMiddleware } from '../../../core/store/typed_middleware';
+import { typedMiddleware } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
-import type { AppState } from '../../../store/app_state';
 import { OpenNotificationsPreferencesScreenAction } from '../actions/notifications_preferences_actions';
 import { NOTIFICATIONS_PREFERENCES_SCREEN_ROUTE } from '../routes';
 
@@ -12,15 +11,12 @@ import { NOTIFICATIONS_PREFERENCES_SCREEN_ROUTE } from '../routes';
  * screen and is passed on only once that screen has closed; every other action is passed on at once.
  */
 export function navigationMiddleware(key: NavigatorKey): AppMiddleware {
-  return typedMiddleware<AppState, ReturnType<typeof OpenNotificationsPreferencesScreenAction>>(
-    OpenNotificationsPreferencesScreenAction,
-    (_store, action, next) => {
-      const navigator = key.currentState;
-      if (!navigator) {
-        debugLog('The notification preferences screen cannot open: no root navigator.');
-        return next(action);
-      }
-      return pushNamed(navigator, NOTIFICATIONS_PREFERENCES_SCREEN_ROUTE).then(() => next(action));
-    },
-  );
+  return typedMiddleware(OpenNotificationsPreferencesScreenAction, (_store, action, next) => {
+    const navigator = key.currentState;
+    if (!navigator) {
+      debugLog('The notification preferences screen cannot open: no root navigator.');
+      return next(action);
+    }
+    return pushNamed(navigator, NOTIFICATIONS_PREFERENCES_SCREEN_ROUTE).then(() => next(action));
+  });
 }

@@ -6,7 +6,7 @@ import { debugLogError } from '../../../core/logging/debug_log';
 import { navigatorKey } from '../../../core/navigation/navigator_key';
 import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
 import { StateError } from '../../../core/serializers';
-import { passThenRun, typedMiddleware } from '../../../core/store';
+import { type MiddlewareStore, passThenRun, requestHandler, typedMiddleware } from '../../../core/store';
 import type { PushData } from '../../../platform/push/push_messaging';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
@@ -62,27 +62,30 @@ export const registerTokenMiddleware = passThenRun<AppState, ActionOf<typeof Ups
 );
 
 /** Reads the device's notification preferences. */
-export const fetchNotificationsPreferencesMiddleware = passThenRun<
-  AppState,
-  ActionOf<typeof FetchNotificationsPreferencesAction>
->(
-  async (store) => {
+export const fetchNotificationsPreferencesMiddleware = requestHandler(
+  [
+    FetchNotificationsPreferencesAction,
+    FetchNotificationsPreferencesSucceededAction,
+    FetchNotificationsPreferencesFailedAction,
+  ],
+  async (store: MiddlewareStore<AppState>) => {
     const href = notificationsPreferencesHref(store.getState());
     const body = GetNotificationsPreferencesRequestModelDef.create({ id: deviceId() });
     const notificationsPreferences = await getIt
       .get(BearerApiManagerKey)
       .post(href, { body, type: NotificationsPreferencesModelDef });
-    store.dispatch(FetchNotificationsPreferencesSucceededAction({ notificationsPreferences }));
+    return { notificationsPreferences };
   },
-  (error) => FetchNotificationsPreferencesFailedAction({ error }),
 );
 
 /** Asks the backend for the opposite of the preference as shown; the backend's answer is what shows. */
-export const toggleNotificationPreferenceMiddleware = passThenRun<
-  AppState,
-  ActionOf<typeof ToggleNotificationPreferenceAction>
->(
-  async (store, action) => {
+export const toggleNotificationPreferenceMiddleware = requestHandler(
+  [
+    ToggleNotificationPreferenceAction,
+    ToggleNotificationPreferenceSucceededAction,
+    ToggleNotificationPreferenceFailedAction,
+  ],
+  async (store: MiddlewareStore<AppState>, action) => {
     const { preference } = action.payload;
     const href = notificationsPreferencesHref(store.getState());
     const body = ToggleNotificationPreferenceModelDef.create({
@@ -93,10 +96,9 @@ export const toggleNotificationPreferenceMiddleware = passThenRun<
     const returned = await getIt
       .get(BearerApiManagerKey)
       .put(href, body, { type: NotificationPreferenceModelDef });
-    store.dispatch(ToggleNotificationPreferenceSucceededAction({ preference: returned }));
+    return { preference: returned };
   },
-  (error, action) =>
-    ToggleNotificationPreferenceFailedAction({ preference: action.payload.preference, error }),
+  { failure: (error, action) => ({ preference: action.payload.preference, error }) },
 );
 
 /** Sends "toggle-notification" with the value asked for, before the change request leaves. */

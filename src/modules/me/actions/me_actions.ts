@@ -1,7 +1,8 @@
-import { createAction } from '@reduxjs/toolkit';
+import { requestActions } from '../../../core/store';
 import type { MeModel } from '../models/me';
 
 /** GETs the signed-in user's me data (the init action "me"). */
-export const FetchMeAction = createAction('FetchMeAction');
-export const FetchMeSucceededAction = createAction<{ meModel: MeModel }>('FetchMeSucceededAction');
-export const FetchMeFailedAction = createAction<{ error: unknown }>('FetchMeFailedAction');
+export const [FetchMeAction, FetchMeSucceededAction, FetchMeFailedAction] = requestActions<
+  void,
+  { meModel: MeModel }
+>('FetchMe');

@@ -1,7 +1,7 @@
 import { appEngineeringName } from '../../../core/configs/app_config';
 import { BasicAnalyticsService, BearerAnalyticsService } from '../../../core/logging/analytics_service';
 import * as stored from '../../../core/preferences/settings_preferences';
-import { passThenRun, typedMiddleware } from '../../../core/store';
+import { type MiddlewareStore, passThenRun, requestHandler, typedMiddleware } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
 import { LogFirstOpenApp } from '../../bootstrapping/events/log_first_open_app';
@@ -40,13 +40,13 @@ export function readPersistedSettings(): LoadedSettings {
  * Reads the persisted settings, reports them, then hands the first-use flag ("FIRST_USE_STATUS", true
  * while unset) to the action's routine. A failure is reported and the routine is not called.
  */
-export const loadSettingsMiddleware = passThenRun<AppState, ReturnType<typeof LoadAppSettingsAction>>(
-  (store, action) => {
-    const settings = readPersistedSettings();
-    store.dispatch(LoadAppSettingsSucceededAction({ settings }));
-    action.payload?.onLoaded?.(new stored.FirstUsePreference().getIsFirstUse());
+export const loadSettingsMiddleware = requestHandler(
+  [LoadAppSettingsAction, LoadAppSettingsSucceededAction, LoadAppSettingsFailedAction],
+  (_store: MiddlewareStore<AppState>) => ({ settings: readPersistedSettings() }),
+  {
+    afterSucceeded: (_store, _payload, action) =>
+      action.payload?.onLoaded?.(new stored.FirstUsePreference().getIsFirstUse()),
   },
-  (error) => LoadAppSettingsFailedAction({ error }),
 );
 
 /**
@@ -62,15 +62,12 @@ export const logAppOpenMiddleware = passThenRun<AppState, ReturnType<typeof LogA
 );
 
 /** Stores the installation date ("INSTALLATION_DATE") and reports it. */
-export const setInstallationDateMiddleware = passThenRun<
-  AppState,
-  ReturnType<typeof SetInstallationDateAction>
->(
-  (store, action) => {
+export const setInstallationDateMiddleware = requestHandler(
+  [SetInstallationDateAction, SetInstallationDateSucceededAction, SetInstallationDateFailedAction],
+  (_store: MiddlewareStore<AppState>, action) => {
     new stored.InstallationDatePreference().setInstallationDate(action.payload.date);
-    store.dispatch(SetInstallationDateSucceededAction({ date: action.payload.date }));
+    return { date: action.payload.date };
   },
-  (error) => SetInstallationDateFailedAction({ error }),
 );
 
 /** Stores the notification prompt's deny date; the reducer has already taken it into the slice. */

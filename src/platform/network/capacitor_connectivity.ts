@@ -1,5 +1,4 @@
 import { Network } from '@capacitor/network';
-import { debugLogError } from '../../logging/debug_log';
 import type { Connectivity } from './connectivity';
 
 /** Connectivity through `@capacitor/network` (the browser's online state and connection type on the web). */
@@ -8,7 +7,8 @@ export const capacitorConnectivity: Connectivity = {
   onChange(listener) {
     const handle = Network.addListener('networkStatusChange', listener);
     return () => {
-      handle.then((listenerHandle) => listenerHandle.remove()).catch(debugLogError);
+      // A listener that cannot be removed has nothing left to report to.
+      handle.then((listenerHandle) => listenerHandle.remove()).catch(() => undefined);
     };
   },
 };

@@ -1,0 +1,19 @@
+import type { ServiceLocator } from '../core/ioc/locator';
+import {
+  AppShellKey,
+  ConnectivityKey,
+  DeviceIdentityKey,
+  NotificationAccessKey,
+} from '../core/ioc/platform_keys';
+import { capacitorAppShell } from '../platform/app/capacitor_app_shell';
+import { capacitorDeviceIdentity } from '../platform/device/capacitor_device_identity';
+import { capacitorNotificationAccess } from '../platform/local_notifications/capacitor_notification_access';
+import { capacitorConnectivity } from '../platform/network/capacitor_connectivity';
+
+/** Registers the Capacitor (and, in the browser, web) implementation of every platform adapter. */
+export function registerPlatformAdapters(locator: ServiceLocator): void {
+  locator.registerSingleton(AppShellKey, capacitorAppShell);
+  locator.registerSingleton(ConnectivityKey, capacitorConnectivity);
+  locator.registerSingleton(DeviceIdentityKey, capacitorDeviceIdentity);
+  locator.registerSingleton(NotificationAccessKey, capacitorNotificationAccess);
+}
