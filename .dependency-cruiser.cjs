@@ -28,7 +28,7 @@ module.exports = {
       to: { path: '^src/(modules|store|app)/' },
     },
     {
-      name: 'modules-import-no-app',
+      name: 'nothing-below-app-imports-app',
       severity: 'error',
       comment: 'src/app is the composition root; nothing below it imports it.',
       from: { path: '^src/(modules|store|core|platform)/', pathNot: TESTS },
@@ -43,6 +43,13 @@ module.exports = {
         path: '^src/store/',
         pathNot: '^src/store/(app_state|app_middleware|hooks|create_app_selector)\\.tsx?$',
       },
+    },
+    {
+      name: 'modules-take-only-types-of-the-state',
+      severity: 'error',
+      comment: 'Of the state and middleware files, modules take types only: the store composes them.',
+      from: { path: '^src/modules/', pathNot: TESTS },
+      to: { path: '^src/store/(app_state|app_middleware)\\.ts$', dependencyTypesNot: ['type-only'] },
     },
     {
       name: 'main-code-imports-no-test-helpers',

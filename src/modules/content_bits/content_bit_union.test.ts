@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { type ContentBitType, ContentBitTypeDef } from '../../core/common/enums/content_bit_type';
+import type { ContentBitType } from '../../core/common/enums/content_bit_type';
 import { MediaModelDef } from '../../core/common/models/media';
 import { createTypable } from '../../core/common/models/typable';
 import { type Json, type JsonObject, standardSerializers } from '../../core/serializers';
+import { ContentBitTypeDef } from './content_bit_type';
 import {
   ContentBitTypable,
   type ContentBitTypableModel,

@@ -1,10 +1,11 @@
-import { type ContentBitType, ContentBitTypeDef } from '../../core/common/enums/content_bit_type';
+import type { ContentBitType } from '../../core/common/enums/content_bit_type';
 import { type MediaModel, mediaListAssetsCount } from '../../core/common/models/media';
 import { defineTypableFamily, type TypableModel } from '../../core/common/models/typable';
 import { defineUnion, type UnionOf } from '../../core/serializers';
 import type { CharacterFeedbackModel } from '../character_feedback/models/character_feedback';
 import type { ContentBitKind } from './common/content_bit_kind';
 import { type ContentBitModel, contentBitAssetsCount } from './common/models/content_bit';
+import { ContentBitTypeDef } from './content_bit_type';
 import { contentBitKinds } from './kinds';
 
 type Kinds = (typeof contentBitKinds)[number];

@@ -1,17 +1,25 @@
 import { describe, expect, it } from 'vitest';
-import { ContentBitTypeDef } from '../../core/common/enums/content_bit_type';
+import { ContentBitTypeDef } from './content_bit_type';
 import { ContentBitUnionDef } from './content_bit_union';
 import { contentBitKinds } from './kinds';
 
 describe('contentBitKinds', () => {
   const members = contentBitKinds.map((kind) => kind.member);
 
-  it('declares every exercise kind of the wire once, and nothing the wire does not name', () => {
-    const wireKinds = ContentBitTypeDef.values.filter(
-      (kind) => kind !== 'unknown' && kind !== 'personalizedGame',
-    );
+  it('gives every kind its own member and wire name, read back to that kind by the kind enum', () => {
     expect(new Set(members).size).toBe(members.length);
-    expect([...members].sort()).toEqual([...wireKinds].sort());
+    expect(new Set(contentBitKinds.map((kind) => kind.wireName)).size).toBe(members.length);
+    for (const kind of contentBitKinds) {
+      expect(ContentBitTypeDef.read(kind.wireName)).toBe(kind.member);
+      expect(ContentBitTypeDef.wireNameOf(kind.member)).toBe(kind.wireName);
+    }
+  });
+
+  it('adds to the kinds only the fallback and the kind without a payload', () => {
+    expect(ContentBitTypeDef.values.filter((value) => !members.includes(value as never))).toEqual([
+      'unknown',
+      'personalizedGame',
+    ]);
   });
 
   it('gives the union exactly one member per kind, carrying that kind payload record', () => {

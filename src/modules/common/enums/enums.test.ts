@@ -5,7 +5,6 @@ import {
 } from '../../../core/common/enums/answer_secondary_button_style_state';
 import { AppEngineeringNameDef } from '../../../core/common/enums/app_engineering_name';
 import { ButtonShapeDef } from '../../../core/common/enums/button_shape';
-import { ContentBitTypeDef, ContentBitTypes } from '../../../core/common/enums/content_bit_type';
 import { ContentBitWidgetTypeDef } from '../../../core/common/enums/content_bit_widget_type';
 import { FontSizeFamilyDef } from '../../../core/common/enums/font_size_family';
 import { ImageFitDef } from '../../../core/common/enums/image_fit';
@@ -14,6 +13,7 @@ import { QuTextDirectionDef } from '../../../core/common/enums/qu_text_direction
 import { DeserializationError, type EnumDef, standardSerializers } from '../../../core/serializers';
 import { CharacterTypeDef } from '../../character_feedback/enums/character_type';
 import { CalculatorLanguageDef } from '../../content_bits/calculator/enums/calculator_language';
+import { ContentBitTypeDef, ContentBitTypes } from '../../content_bits/content_bit_type';
 import { SwitchSlotDef } from '../../content_bits/switching/enums/switch_slot';
 import { SwitchTypeDef } from '../../content_bits/switching/enums/switch_type';
 import { FloatingActionButtonTypeDef } from '../../floating_action_button/enums/floating_action_button_type';

@@ -6,7 +6,6 @@ import { debugLogError } from '../../../core/logging/debug_log';
 import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
 import { type LanguagePreference, languagePreference } from '../../../core/preferences/language_preference';
 import type { AppState } from '../../../store/app_state';
-import type { MeModel } from '../../me/models/me';
 import type { LanguageModel } from '../../sections/models/languages_model';
 import { UpdateLanguageRequestDef } from '../models/update_language_request';
 
@@ -56,10 +55,7 @@ export class LanguageService {
  */
 export function updateLanguageInBackend(state: AppState): void {
   try {
-    const href = actionByName(
-      (state.meState.meModel as MeModel | undefined)?.actions,
-      'update_profile',
-    )?.href;
+    const href = actionByName(state.meState.meModel?.actions, 'update_profile')?.href;
     if (href === undefined) return;
     new LanguageService().updateAndSave(href, languagePreference.value).catch(debugLogError);
   } catch (error) {

@@ -3,6 +3,7 @@ import { BubblePopQuestionModelDef } from './models/bubble_pop_question';
 
 export const bubblePopKind = defineContentBitKind({
   member: 'bubblePop',
+  wireName: 'bubble-pop',
   payload: BubblePopQuestionModelDef,
   answers: answersOfPayload,
   assets: 'headerAndAnswers',
@@ -10,6 +11,7 @@ export const bubblePopKind = defineContentBitKind({
 
 export const bubblePopFishKind = defineContentBitKind({
   member: 'bubblePopFish',
+  wireName: 'bubble-pop-fish',
   payload: BubblePopQuestionModelDef,
   answers: answersOfPayload,
   assets: 'headerAndAnswers',

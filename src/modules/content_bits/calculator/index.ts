@@ -3,6 +3,7 @@ import { CalculatorQuestionModelDef } from './models/calculator_question';
 
 export const calculatorKind = defineContentBitKind({
   member: 'calculator',
+  wireName: 'calculator',
   payload: CalculatorQuestionModelDef,
   answers: answersOfPayload,
   assets: 'header',

@@ -3,6 +3,7 @@ import { ClickToPopQuestionModelDef } from './models/click_to_pop_question';
 
 export const clickToPopKind = defineContentBitKind({
   member: 'clickToPop',
+  wireName: 'click-to-pop',
   payload: ClickToPopQuestionModelDef,
   answers: answersOfPayload,
   assets: 'headerAndAnswers',
@@ -10,6 +11,7 @@ export const clickToPopKind = defineContentBitKind({
 
 export const clickToPopInteractiveThemeKind = defineContentBitKind({
   member: 'clickToPopInteractiveTheme',
+  wireName: 'click-to-pop-interactive-theme',
   payload: ClickToPopQuestionModelDef,
   answers: answersOfPayload,
   assets: 'headerAndAnswers',

@@ -3,6 +3,7 @@ import { ColoringFreeformModelDef } from './models/coloring_freeform';
 
 export const coloringFreeformKind = defineContentBitKind({
   member: 'coloringFreeform',
+  wireName: 'coloring-freeform',
   payload: ColoringFreeformModelDef,
   answers: noAnswers,
   assets: 'headerAndAnswers',

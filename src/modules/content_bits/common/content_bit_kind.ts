@@ -1,15 +1,16 @@
-import type { ContentBitType } from '../../../core/common/enums/content_bit_type';
 import type { MediaModel } from '../../../core/common/models/media';
 import type { TypeRef } from '../../../core/serializers';
 
 /**
- * What one exercise kind declares about itself. Its wire name is the "type" of its member in
- * `ContentBitTypeDef`; the content-bit union, the answers table and the asset count are derived from the
- * list of these definitions (`content_bits/kinds.ts`).
+ * What one exercise kind declares about itself. The kind enum (`ContentBitTypeDef`), the content-bit union,
+ * the answers table and the asset count are derived from the list of these definitions
+ * (`content_bits/kinds.ts`).
  */
-export interface ContentBitKind<M extends ContentBitType = ContentBitType, P = any> {
-  /** The union member, named like the kind. */
+export interface ContentBitKind<M extends string = string, P = any> {
+  /** The kind's member name, also its union member. */
   readonly member: M;
+  /** The exercise object's "type" on the wire. */
+  readonly wireName: string;
   /** The payload record. */
   readonly payload: TypeRef<P>;
   /** The exercise's answers as a new list; empty for the kinds that play no answers. */
@@ -18,7 +19,7 @@ export interface ContentBitKind<M extends ContentBitType = ContentBitType, P = a
   readonly assets: 'header' | 'headerAndAnswers';
 }
 
-export function defineContentBitKind<const M extends ContentBitType, P>(
+export function defineContentBitKind<const M extends string, P>(
   kind: ContentBitKind<M, P>,
 ): ContentBitKind<M, P> {
   return Object.freeze(kind);

@@ -3,6 +3,7 @@ import { CtInformationalModelDef } from './models/ct_informational';
 
 export const ctInformationalKind = defineContentBitKind({
   member: 'ctInformational',
+  wireName: 'ct-informational',
   payload: CtInformationalModelDef,
   answers: answersOfPayload,
   assets: 'headerAndAnswers',

@@ -3,6 +3,7 @@ import { FragmentModelDef } from './models/fragment';
 
 export const fragmentKind = defineContentBitKind({
   member: 'fragment',
+  wireName: 'fragment',
   payload: FragmentModelDef,
   answers: noAnswers,
   assets: 'header',

@@ -3,6 +3,7 @@ import { LipSyncQuestionModelDef } from './models/lip_sync_question';
 
 export const lipSyncKind = defineContentBitKind({
   member: 'lipSync',
+  wireName: 'lip-sync',
   payload: LipSyncQuestionModelDef,
   answers: noAnswers,
   assets: 'headerAndAnswers',

@@ -3,6 +3,7 @@ import { OpenQuestionModelDef } from './models/open_question';
 
 export const openKind = defineContentBitKind({
   member: 'open',
+  wireName: 'open',
   payload: OpenQuestionModelDef,
   answers: answersOfPayload,
   assets: 'headerAndAnswers',

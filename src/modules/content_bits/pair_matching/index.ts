@@ -3,6 +3,7 @@ import { PairMatchingQuestionModelDef } from './models/pair_matching';
 
 export const pairMatchingTextKind = defineContentBitKind({
   member: 'pairMatchingText',
+  wireName: 'pair-matching-text',
   payload: PairMatchingQuestionModelDef,
   answers: answersOfPayload,
   assets: 'headerAndAnswers',
@@ -10,6 +11,7 @@ export const pairMatchingTextKind = defineContentBitKind({
 
 export const pairMatchingMediaKind = defineContentBitKind({
   member: 'pairMatchingMedia',
+  wireName: 'pair-matching-media',
   payload: PairMatchingQuestionModelDef,
   answers: answersOfPayload,
   assets: 'headerAndAnswers',
@@ -17,6 +19,7 @@ export const pairMatchingMediaKind = defineContentBitKind({
 
 export const pairMatchingMediaFlipKind = defineContentBitKind({
   member: 'pairMatchingMediaFlip',
+  wireName: 'pair-matching-media-flip',
   payload: PairMatchingQuestionModelDef,
   answers: answersOfPayload,
   assets: 'headerAndAnswers',

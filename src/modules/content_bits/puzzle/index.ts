@@ -3,6 +3,7 @@ import { PuzzleQuestionModelDef } from './models/puzzle';
 
 export const puzzleKind = defineContentBitKind({
   member: 'puzzle',
+  wireName: 'puzzle',
   payload: PuzzleQuestionModelDef,
   answers: noAnswers,
   assets: 'header',

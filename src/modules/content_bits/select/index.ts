@@ -3,6 +3,7 @@ import { SelectQuestionModelDef } from './models/select_question';
 
 export const selectTextKind = defineContentBitKind({
   member: 'selectText',
+  wireName: 'select-text',
   payload: SelectQuestionModelDef,
   answers: answersOfPayload,
   assets: 'headerAndAnswers',
@@ -10,6 +11,7 @@ export const selectTextKind = defineContentBitKind({
 
 export const selectMediaKind = defineContentBitKind({
   member: 'selectMedia',
+  wireName: 'select-media',
   payload: SelectQuestionModelDef,
   answers: answersOfPayload,
   assets: 'headerAndAnswers',

@@ -3,6 +3,7 @@ import { SentenceBuildingQuestionModelDef } from './models/sentence_building_que
 
 export const sentenceBuildingKind = defineContentBitKind({
   member: 'sentenceBuilding',
+  wireName: 'sentence-building',
   payload: SentenceBuildingQuestionModelDef,
   answers: answersOfPayload,
   assets: 'headerAndAnswers',

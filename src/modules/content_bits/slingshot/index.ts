@@ -3,6 +3,7 @@ import { SlingshotQuestionModelDef } from './models/slingshot_question';
 
 export const slingshotKind = defineContentBitKind({
   member: 'slingshot',
+  wireName: 'slingshot',
   payload: SlingshotQuestionModelDef,
   answers: answersOfPayload,
   assets: 'headerAndAnswers',

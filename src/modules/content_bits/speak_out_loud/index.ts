@@ -3,6 +3,7 @@ import { SpeakOutLoudModelDef } from './models/speak_out_loud';
 
 export const speakOutLoudKind = defineContentBitKind({
   member: 'speakOutLoud',
+  wireName: 'speak-out-loud',
   payload: SpeakOutLoudModelDef,
   answers: noAnswers,
   assets: 'header',

@@ -3,6 +3,7 @@ import { SpeakWithOverlayModelDef } from './models/speak_with_overlay';
 
 export const speakWithOverlayKind = defineContentBitKind({
   member: 'speakWithOverlay',
+  wireName: 'speak-with-overlay',
   payload: SpeakWithOverlayModelDef,
   answers: answersOfPayload,
   assets: 'headerAndAnswers',

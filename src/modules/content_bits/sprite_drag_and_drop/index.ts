@@ -3,6 +3,7 @@ import { SpriteDragAndDropQuestionModelDef } from './models/sprite_drag_and_drop
 
 export const spriteDragAndDropKind = defineContentBitKind({
   member: 'spriteDragAndDrop',
+  wireName: 'sprite-drag-and-drop',
   payload: SpriteDragAndDropQuestionModelDef,
   answers: answersOfPayload,
   assets: 'headerAndAnswers',

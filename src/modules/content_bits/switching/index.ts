@@ -3,6 +3,7 @@ import { SwitchingQuestionModelDef } from './models/switching_question';
 
 export const switchingKind = defineContentBitKind({
   member: 'switching',
+  wireName: 'switching',
   payload: SwitchingQuestionModelDef,
   answers: answersOfPayload,
   assets: 'headerAndAnswers',

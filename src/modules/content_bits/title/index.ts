@@ -3,6 +3,7 @@ import { TitleModelDef } from './models/title';
 
 export const titleKind = defineContentBitKind({
   member: 'title',
+  wireName: 'title',
   payload: TitleModelDef,
   answers: noAnswers,
   assets: 'header',

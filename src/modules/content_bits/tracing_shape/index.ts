@@ -3,6 +3,7 @@ import { TracingShapeQuestionModelDef } from './models/tracing_shape_question';
 
 export const tracingShapeKind = defineContentBitKind({
   member: 'tracingShape',
+  wireName: 'tracing-shape',
   payload: TracingShapeQuestionModelDef,
   answers: answersOfPayload,
   assets: 'headerAndAnswers',

@@ -3,6 +3,7 @@ import { VideoSimpleQuestionModelDef } from './models/video_simple_question';
 
 export const videoSimpleKind = defineContentBitKind({
   member: 'videoSimple',
+  wireName: 'video-simple',
   payload: VideoSimpleQuestionModelDef,
   answers: noAnswers,
   assets: 'headerAndAnswers',

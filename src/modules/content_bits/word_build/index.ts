@@ -3,6 +3,7 @@ import { WordBuildModelDef } from './models/word_build';
 
 export const wordBuildKind = defineContentBitKind({
   member: 'wordBuild',
+  wireName: 'word-build',
   payload: WordBuildModelDef,
   answers: answersOfPayload,
   assets: 'headerAndAnswers',

@@ -3,6 +3,7 @@ import { WordTranslationQuestionModelDef } from './models/word_translation_quest
 
 export const wordTranslationKind = defineContentBitKind({
   member: 'wordTranslation',
+  wireName: 'word-translation',
   payload: WordTranslationQuestionModelDef,
   answers: answersOfPayload,
   assets: 'headerAndAnswers',

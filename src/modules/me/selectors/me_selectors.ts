@@ -9,7 +9,7 @@ const meStateSelector = (state: AppState) => state.meState;
 /** The me response of the me slice; nothing before the first successful me call. */
 export const getMeModelSelector = createAppSelector(
   [meStateSelector],
-  (meState) => meState.meModel as MeModel | undefined,
+  (meState): MeModel | undefined => meState.meModel,
 );
 
 /** The me action of that name; nothing when the me data has no such action. */
