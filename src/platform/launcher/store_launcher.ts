@@ -32,14 +32,3 @@ export const browserStoreLauncher: StoreLauncher = {
     }
   },
 };
-
-let launcher: StoreLauncher = browserStoreLauncher;
-
-export function storeLauncher(): StoreLauncher {
-  return launcher;
-}
-
-/** Replaces the store launcher; `undefined` restores the platform's. */
-export function setStoreLauncherForTests(fake: StoreLauncher | undefined): void {
-  launcher = fake ?? browserStoreLauncher;
-}
