@@ -1,12 +1,14 @@
 import type { LocatorKey, ServiceLocator } from '../core/ioc/locator';
 import {
   AppShellKey,
+  AssetBundleKey,
   ConnectivityKey,
   DeviceIdentityKey,
   NotificationAccessKey,
   StoreLauncherKey,
 } from '../core/ioc/platform_keys';
 import { capacitorAppShell } from '../platform/app/capacitor_app_shell';
+import { packagedAssets } from '../platform/assets/packaged_assets';
 import { capacitorDeviceIdentity } from '../platform/device/capacitor_device_identity';
 import { browserStoreLauncher } from '../platform/launcher/store_launcher';
 import { capacitorNotificationAccess } from '../platform/local_notifications/capacitor_notification_access';
@@ -21,6 +23,7 @@ function registerMissing<T>(locator: ServiceLocator, key: LocatorKey<T>, adapter
  * does not hold yet: an adapter registered before (a test's fake) stays.
  */
 export function registerPlatformAdapters(locator: ServiceLocator): void {
+  registerMissing(locator, AssetBundleKey, packagedAssets);
   registerMissing(locator, AppShellKey, capacitorAppShell);
   registerMissing(locator, ConnectivityKey, capacitorConnectivity);
   registerMissing(locator, DeviceIdentityKey, capacitorDeviceIdentity);

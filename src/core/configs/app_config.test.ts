@@ -3,8 +3,8 @@ import { registerConfigHolders } from '../../app/register_configs';
 import { RemoteConfig, RemoteConfigKey } from '../../modules/remote_config/remote_config';
 import type { AssetBundle } from '../../platform/assets/asset_bundle';
 import { createFakeAssetBundle } from '../../platform/assets/fake_asset_bundle';
-import { setRootBundleForTests } from '../../platform/assets/root_bundle';
 import { getIt } from '../ioc/locator';
+import { AssetBundleKey } from '../ioc/platform_keys';
 import { setDebugLogEnabled } from '../logging/debug_log';
 import type { Json } from '../serializers';
 import { analyticsConfig } from './analytics_config';
@@ -115,7 +115,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setRootBundleForTests(undefined);
   getIt.reset();
 });
 
@@ -142,7 +141,7 @@ describe('AppConfig.init', () => {
   it('starts all sixteen loads before any has finished, and completes after the last', async () => {
     const files = featureFiles('kiru');
     const reads = controlledBundle(files);
-    setRootBundleForTests(reads.bundle);
+    getIt.registerSingleton(AssetBundleKey, reads.bundle);
     let done = false;
     const init = AppConfig.instance.init(model(), 'en', 'dev').then(() => {
       done = true;
@@ -180,7 +179,7 @@ describe('AppConfig.init', () => {
   it('fails with the failure that came first once every load has finished; the others keep their models', async () => {
     const files = featureFiles('kiru');
     const reads = controlledBundle(files);
-    setRootBundleForTests(reads.bundle);
+    getIt.registerSingleton(AssetBundleKey, reads.bundle);
     let outcome: unknown = 'pending';
     const init = AppConfig.instance.init(model(), 'en', 'dev').catch((error: unknown) => {
       outcome = error;
@@ -204,7 +203,7 @@ describe('AppConfig.init', () => {
   it('fails like a missing file when a file does not parse, and a variant in other letters is another folder', async () => {
     const files = featureFiles('kiru');
     files['assets/configs/kiru/sentence_building.json'] = '{}';
-    setRootBundleForTests(createFakeAssetBundle(files));
+    getIt.registerSingleton(AssetBundleKey, createFakeAssetBundle(files));
     await expect(AppConfig.instance.init(model(), 'ar', 'dev')).rejects.toThrow(
       /"SentenceBuildingConfigModel".*"continueButtonState"/,
     );
@@ -217,7 +216,7 @@ describe('AppConfig.init', () => {
 
 describe('getters after AppConfig.init', () => {
   async function initWith(appModel: AppConfigModel, locale = 'en', stageName = 'dev') {
-    setRootBundleForTests(createFakeAssetBundle(featureFiles(appModel.appEngineeringName)));
+    getIt.registerSingleton(AssetBundleKey, createFakeAssetBundle(featureFiles(appModel.appEngineeringName)));
     await AppConfig.instance.init(appModel, locale, stageName);
   }
 
@@ -320,7 +319,7 @@ describe('client credentials', () => {
         model({ api: { prod: stage('prod'), dev: stage('dev'), local: stage('local') } }),
       ),
     );
-    setRootBundleForTests(createFakeAssetBundle({ 'assets/apps/kiru.json': text }));
+    getIt.registerSingleton(AssetBundleKey, createFakeAssetBundle({ 'assets/apps/kiru.json': text }));
     const read = await appConfigFromAppName('kiru');
     expect(read.api?.local?.secrets).toEqual({
       clientId: SAMPLE_CLIENT_ID,

@@ -30,10 +30,10 @@ import {
   specialByteScreensConfig,
 } from '../../modules/special_byte_screens/configs/special_byte_screens_config';
 import { createFakeAssetBundle } from '../../platform/assets/fake_asset_bundle';
-import { setRootBundleForTests } from '../../platform/assets/root_bundle';
 import type { AppState } from '../../store/app_state';
 import type { ContentByteType } from '../common/enums/content_byte_type';
 import { getIt } from '../ioc/locator';
+import { AssetBundleKey } from '../ioc/platform_keys';
 import { setDebugLogEnabled } from '../logging/debug_log';
 import { analyticsConfig, analyticsEventsSendingTimezones } from './analytics_config';
 import { UnsetFieldError } from './config_asset';
@@ -72,7 +72,7 @@ function serve(files: Record<string, unknown>) {
   for (const [path, content] of Object.entries(files)) {
     texts[`assets/configs/${path}`] = typeof content === 'string' ? content : JSON.stringify(content);
   }
-  setRootBundleForTests(createFakeAssetBundle(texts));
+  getIt.registerSingleton(AssetBundleKey, createFakeAssetBundle(texts));
 }
 
 beforeEach(() => {
@@ -82,7 +82,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setRootBundleForTests(undefined);
   getIt.reset();
 });
 

@@ -1,4 +1,5 @@
 import type { AppShell } from '../../platform/app/app_shell';
+import type { AssetBundle } from '../../platform/assets/asset_bundle';
 import type { DeviceIdentity } from '../../platform/device/device_identity';
 import type { StoreLauncher } from '../../platform/launcher/store_launcher';
 import type { NotificationAccessAdapter } from '../../platform/local_notifications/notification_access';
@@ -17,3 +18,4 @@ export const DeviceIdentityKey = locatorKey<DeviceIdentity>('DeviceIdentity');
 export const NotificationAccessKey = locatorKey<NotificationAccessAdapter>('NotificationAccess');
 export const PushMessagingKey = locatorKey<PushMessaging>('PushMessaging');
 export const StoreLauncherKey = locatorKey<StoreLauncher>('StoreLauncher');
+export const AssetBundleKey = locatorKey<AssetBundle>('AssetBundle');
