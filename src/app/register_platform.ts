@@ -5,6 +5,7 @@ import {
   ConnectivityKey,
   DeviceIdentityKey,
   NotificationAccessKey,
+  PlatformKey,
   StoreLauncherKey,
 } from '../core/ioc/platform_keys';
 import { capacitorAppShell } from '../platform/app/capacitor_app_shell';
@@ -13,6 +14,7 @@ import { capacitorDeviceIdentity } from '../platform/device/capacitor_device_ide
 import { browserStoreLauncher } from '../platform/launcher/store_launcher';
 import { capacitorNotificationAccess } from '../platform/local_notifications/capacitor_notification_access';
 import { capacitorConnectivity } from '../platform/network/capacitor_connectivity';
+import { runtimePlatform } from '../platform/platform';
 
 function registerMissing<T>(locator: ServiceLocator, key: LocatorKey<T>, adapter: T): void {
   if (!locator.isRegistered(key)) locator.registerSingleton(key, adapter);
@@ -23,6 +25,7 @@ function registerMissing<T>(locator: ServiceLocator, key: LocatorKey<T>, adapter
  * does not hold yet: an adapter registered before (a test's fake) stays.
  */
 export function registerPlatformAdapters(locator: ServiceLocator): void {
+  registerMissing(locator, PlatformKey, runtimePlatform());
   registerMissing(locator, AssetBundleKey, packagedAssets);
   registerMissing(locator, AppShellKey, capacitorAppShell);
   registerMissing(locator, ConnectivityKey, capacitorConnectivity);

@@ -4,7 +4,7 @@ import { RemoteConfig, RemoteConfigKey } from '../../modules/remote_config/remot
 import type { AssetBundle } from '../../platform/assets/asset_bundle';
 import { createFakeAssetBundle } from '../../platform/assets/fake_asset_bundle';
 import { getIt } from '../ioc/locator';
-import { AssetBundleKey } from '../ioc/platform_keys';
+import { AssetBundleKey, PlatformKey } from '../ioc/platform_keys';
 import { setDebugLogEnabled } from '../logging/debug_log';
 import type { Json } from '../serializers';
 import { analyticsConfig } from './analytics_config';
@@ -109,6 +109,8 @@ const flush = async () => {
 beforeEach(() => {
   setDebugLogEnabled(false);
   getIt.reset();
+  // The assets are read as in the browser build.
+  getIt.registerSingleton(PlatformKey, 'web');
   registerConfigHolders(getIt);
   // No remote configuration client: the packaged defaults stay in force.
   getIt.registerSingleton(RemoteConfigKey, new RemoteConfig(async () => undefined));

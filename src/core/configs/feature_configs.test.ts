@@ -33,7 +33,7 @@ import { createFakeAssetBundle } from '../../platform/assets/fake_asset_bundle';
 import type { AppState } from '../../store/app_state';
 import type { ContentByteType } from '../common/enums/content_byte_type';
 import { getIt } from '../ioc/locator';
-import { AssetBundleKey } from '../ioc/platform_keys';
+import { AssetBundleKey, PlatformKey } from '../ioc/platform_keys';
 import { setDebugLogEnabled } from '../logging/debug_log';
 import { analyticsConfig, analyticsEventsSendingTimezones } from './analytics_config';
 import { UnsetFieldError } from './config_asset';
@@ -78,6 +78,8 @@ function serve(files: Record<string, unknown>) {
 beforeEach(() => {
   setDebugLogEnabled(false);
   getIt.reset();
+  // The assets are read as in the browser build.
+  getIt.registerSingleton(PlatformKey, 'web');
   registerConfigHolders(getIt);
 });
 

@@ -13,7 +13,7 @@ import { RemoteConfig, RemoteConfigKey } from '../../modules/remote_config/remot
 import { SpecialByteScreensConfigModelDef } from '../../modules/special_byte_screens/models/special_byte_screens_config_model';
 import type { AssetBundle } from '../../platform/assets/asset_bundle';
 import { getIt } from '../ioc/locator';
-import { AssetBundleKey } from '../ioc/platform_keys';
+import { AssetBundleKey, PlatformKey } from '../ioc/platform_keys';
 import { setDebugLogEnabled } from '../logging/debug_log';
 import {
   AppConfig,
@@ -116,6 +116,8 @@ describe('a start with the shipped assets', () => {
   beforeAll(() => {
     setDebugLogEnabled(false);
     getIt.reset();
+    // The assets are read as in the browser build.
+    getIt.registerSingleton(PlatformKey, 'web');
     getIt.registerSingleton(AssetBundleKey, bundle);
     registerConfigHolders(getIt);
     getIt.registerSingleton(RemoteConfigKey, new RemoteConfig(async () => undefined));

@@ -4,6 +4,7 @@ import type { DeviceIdentity } from '../../platform/device/device_identity';
 import type { StoreLauncher } from '../../platform/launcher/store_launcher';
 import type { NotificationAccessAdapter } from '../../platform/local_notifications/notification_access';
 import type { Connectivity } from '../../platform/network/connectivity';
+import type { Platform } from '../../platform/platform';
 import type { KeyValuePreferences } from '../../platform/preferences/preferences';
 import type { PushMessaging } from '../../platform/push/push_messaging';
 import { locatorKey } from './locator';
@@ -19,3 +20,4 @@ export const NotificationAccessKey = locatorKey<NotificationAccessAdapter>('Noti
 export const PushMessagingKey = locatorKey<PushMessaging>('PushMessaging');
 export const StoreLauncherKey = locatorKey<StoreLauncher>('StoreLauncher');
 export const AssetBundleKey = locatorKey<AssetBundle>('AssetBundle');
+export const PlatformKey = locatorKey<Platform>('Platform');

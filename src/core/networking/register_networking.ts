@@ -1,8 +1,8 @@
-import { currentPlatform } from '../../platform/platform';
 import { loadPreferences } from '../../platform/preferences/capacitor_preferences';
 import { capacitorSecureStorage } from '../../platform/secure_storage/capacitor_secure_storage';
 import { loadSecurePreferences } from '../../platform/secure_storage/secure_storage';
 import { apiConfig } from '../configs/app_config';
+import { currentPlatform } from '../current_platform';
 import type { ServiceLocator } from '../ioc/locator';
 import { locatorKey } from '../ioc/locator';
 import { AppShellKey, ConnectivityKey, KeyValuePreferencesKey } from '../ioc/platform_keys';

@@ -7,7 +7,7 @@ import { MirroredPreferences } from '../../platform/preferences/mirrored_prefere
 import type { KeyValuePreferences } from '../../platform/preferences/preferences';
 import { allowLocatorMisses } from '../../test/locator_misses';
 import { getIt } from '../ioc/locator';
-import { AssetBundleKey, KeyValuePreferencesKey } from '../ioc/platform_keys';
+import { AssetBundleKey, KeyValuePreferencesKey, PlatformKey } from '../ioc/platform_keys';
 import { setDebugLogEnabled } from '../logging/debug_log';
 import { formatDateTime, parseDateTime } from './date_time_text';
 import {
@@ -105,6 +105,8 @@ const toggles: [string, string, boolean, (store: KeyValuePreferences) => Toggle]
 beforeEach(() => {
   setDebugLogEnabled(false);
   getIt.reset();
+  // The assets are read as in the browser build.
+  getIt.registerSingleton(PlatformKey, 'web');
 });
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AppConfig, AppConfigKey } from '../../core/configs/app_config';
 import { getIt } from '../../core/ioc/locator';
-import { AssetBundleKey, KeyValuePreferencesKey } from '../../core/ioc/platform_keys';
+import { AssetBundleKey, KeyValuePreferencesKey, PlatformKey } from '../../core/ioc/platform_keys';
 import { setDebugLogEnabled } from '../../core/logging/debug_log';
 import { createFakeAssetBundle } from '../../platform/assets/fake_asset_bundle';
 import { createMemoryPreferences } from '../../platform/preferences/memory_preferences';
@@ -65,6 +65,8 @@ let debugLines: string[];
 
 beforeEach(() => {
   getIt.reset();
+  // The assets are read as in the browser build.
+  getIt.registerSingleton(PlatformKey, 'web');
   setDebugLogEnabled(true);
   debugLines = [];
   vi.spyOn(console, 'debug').mockImplementation((...parts: unknown[]) => {
