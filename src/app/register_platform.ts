@@ -4,8 +4,10 @@ import {
   AssetBundleKey,
   ConnectivityKey,
   DeviceIdentityKey,
+  KeyValuePreferencesSourceKey,
   NotificationAccessKey,
   PlatformKey,
+  SecureStorageKey,
   StoreLauncherKey,
 } from '../core/ioc/platform_keys';
 import { capacitorAppShell } from '../platform/app/capacitor_app_shell';
@@ -15,6 +17,8 @@ import { browserStoreLauncher } from '../platform/launcher/store_launcher';
 import { capacitorNotificationAccess } from '../platform/local_notifications/capacitor_notification_access';
 import { capacitorConnectivity } from '../platform/network/capacitor_connectivity';
 import { runtimePlatform } from '../platform/platform';
+import { capacitorPreferencesSource } from '../platform/preferences/capacitor_preferences';
+import { capacitorSecureStorage } from '../platform/secure_storage/capacitor_secure_storage';
 
 function registerMissing<T>(locator: ServiceLocator, key: LocatorKey<T>, adapter: T): void {
   if (!locator.isRegistered(key)) locator.registerSingleton(key, adapter);
@@ -27,6 +31,8 @@ function registerMissing<T>(locator: ServiceLocator, key: LocatorKey<T>, adapter
 export function registerPlatformAdapters(locator: ServiceLocator): void {
   registerMissing(locator, PlatformKey, runtimePlatform());
   registerMissing(locator, AssetBundleKey, packagedAssets);
+  registerMissing(locator, KeyValuePreferencesSourceKey, capacitorPreferencesSource);
+  registerMissing(locator, SecureStorageKey, capacitorSecureStorage);
   registerMissing(locator, AppShellKey, capacitorAppShell);
   registerMissing(locator, ConnectivityKey, capacitorConnectivity);
   registerMissing(locator, DeviceIdentityKey, capacitorDeviceIdentity);

@@ -5,7 +5,6 @@ import { INotificationsServiceKey } from '../../modules/firebase_services/servic
 import { createFakeAssetBundle } from '../../platform/assets/fake_asset_bundle';
 import { packagedAssets } from '../../platform/assets/packaged_assets';
 import { createFakeDeviceIdentity } from '../../platform/device/fake_device_identity';
-import { setPreferencesForTests } from '../../platform/preferences/capacitor_preferences';
 import { createMemoryPreferences } from '../../platform/preferences/memory_preferences';
 import { DeviceInfoKey } from '../common/services/device_info_service';
 import { AppConfig, AppConfigKey } from '../configs/app_config';
@@ -25,12 +24,20 @@ import { mockHttpTransport } from '../networking/http_transport';
 import { PackageInfoKey } from '../networking/package_info';
 import { standardSerializers } from '../serializers';
 import { getIt, ServiceLocator } from './locator';
-import { AssetBundleKey, DeviceIdentityKey, KeyValuePreferencesKey } from './platform_keys';
+import {
+  AssetBundleKey,
+  DeviceIdentityKey,
+  KeyValuePreferencesKey,
+  KeyValuePreferencesSourceKey,
+} from './platform_keys';
 import { configure } from './register_module';
+
+const preferences = createMemoryPreferences();
 
 /** A locator holding the platform adapters the composition root registers before `configure`. */
 function platformLocator(): ServiceLocator {
   const locator = new ServiceLocator();
+  locator.registerSingleton(KeyValuePreferencesSourceKey, { load: async () => preferences });
   locator.registerSingleton(
     DeviceIdentityKey,
     createFakeDeviceIdentity(
@@ -42,9 +49,7 @@ function platformLocator(): ServiceLocator {
 }
 
 describe('configure', () => {
-  const preferences = createMemoryPreferences();
   beforeEach(async () => {
-    setPreferencesForTests(preferences);
     getIt.registerSingleton(
       AssetBundleKey,
       createFakeAssetBundle({ 'assets/.env': 'STAGE=local\nAPP_NAME=kiru\nLOG_ENABLED=true\n' }),
@@ -52,7 +57,6 @@ describe('configure', () => {
     await loadEnvironment();
   });
   afterEach(() => {
-    setPreferencesForTests(undefined);
     getIt.registerSingleton(AssetBundleKey, packagedAssets);
     resetEnvironmentForTests();
   });
