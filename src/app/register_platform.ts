@@ -1,4 +1,4 @@
-import type { ServiceLocator } from '../core/ioc/locator';
+import type { LocatorKey, ServiceLocator } from '../core/ioc/locator';
 import {
   AppShellKey,
   ConnectivityKey,
@@ -10,10 +10,17 @@ import { capacitorDeviceIdentity } from '../platform/device/capacitor_device_ide
 import { capacitorNotificationAccess } from '../platform/local_notifications/capacitor_notification_access';
 import { capacitorConnectivity } from '../platform/network/capacitor_connectivity';
 
-/** Registers the Capacitor (and, in the browser, web) implementation of every platform adapter. */
+function registerMissing<T>(locator: ServiceLocator, key: LocatorKey<T>, adapter: T): void {
+  if (!locator.isRegistered(key)) locator.registerSingleton(key, adapter);
+}
+
+/**
+ * Registers the Capacitor (and, in the browser, web) implementation of every platform adapter the locator
+ * does not hold yet: an adapter registered before (a test's fake) stays.
+ */
 export function registerPlatformAdapters(locator: ServiceLocator): void {
-  locator.registerSingleton(AppShellKey, capacitorAppShell);
-  locator.registerSingleton(ConnectivityKey, capacitorConnectivity);
-  locator.registerSingleton(DeviceIdentityKey, capacitorDeviceIdentity);
-  locator.registerSingleton(NotificationAccessKey, capacitorNotificationAccess);
+  registerMissing(locator, AppShellKey, capacitorAppShell);
+  registerMissing(locator, ConnectivityKey, capacitorConnectivity);
+  registerMissing(locator, DeviceIdentityKey, capacitorDeviceIdentity);
+  registerMissing(locator, NotificationAccessKey, capacitorNotificationAccess);
 }

@@ -3,6 +3,7 @@ import type { DeviceIdentity } from '../../platform/device/device_identity';
 import type { NotificationAccessAdapter } from '../../platform/local_notifications/notification_access';
 import type { Connectivity } from '../../platform/network/connectivity';
 import type { KeyValuePreferences } from '../../platform/preferences/preferences';
+import type { PushMessaging } from '../../platform/push/push_messaging';
 import { locatorKey } from './locator';
 
 // The locator keys of the platform adapters. They live in core, beside the locator, so that the adapters
@@ -13,3 +14,4 @@ export const AppShellKey = locatorKey<AppShell>('AppShell');
 export const ConnectivityKey = locatorKey<Connectivity>('Connectivity');
 export const DeviceIdentityKey = locatorKey<DeviceIdentity>('DeviceIdentity');
 export const NotificationAccessKey = locatorKey<NotificationAccessAdapter>('NotificationAccess');
+export const PushMessagingKey = locatorKey<PushMessaging>('PushMessaging');

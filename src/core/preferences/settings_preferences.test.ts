@@ -6,6 +6,7 @@ import { createFakeAssetBundle } from '../../platform/assets/fake_asset_bundle';
 import { setRootBundleForTests } from '../../platform/assets/root_bundle';
 import { MirroredPreferences } from '../../platform/preferences/mirrored_preferences';
 import type { KeyValuePreferences } from '../../platform/preferences/preferences';
+import { allowLocatorMisses } from '../../test/locator_misses';
 import { getIt } from '../ioc/locator';
 import { KeyValuePreferencesKey } from '../ioc/platform_keys';
 import { setDebugLogEnabled } from '../logging/debug_log';
@@ -137,6 +138,7 @@ describe('toggles', () => {
   });
 
   it('the data saver reads false without a store; other toggles pass the failure on', () => {
+    allowLocatorMisses();
     expect(new DataSaverPreference().isDataSaverEnabled()).toBe(false);
     expect(() => new DarkThemePreference().isDarkThemeEnabled()).toThrow(/not registered/);
   });

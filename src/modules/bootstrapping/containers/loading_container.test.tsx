@@ -2,6 +2,7 @@ import type { Action } from '@reduxjs/toolkit';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig, AppConfigKey } from '../../../core/configs/app_config';
 import { getIt } from '../../../core/ioc/locator';
 import { KeyValuePreferencesKey } from '../../../core/ioc/platform_keys';
 import { Navigator } from '../../../core/navigation/navigator';
@@ -67,6 +68,7 @@ async function renderLoading(outcomes: ('fail' | 'succeed')[], locale: 'ar' | 'e
 describe('LoadingContainer', () => {
   beforeEach(() => {
     vi.spyOn(LoadingContainer, 'initConfigs').mockResolvedValue();
+    getIt.registerSingleton(AppConfigKey, new AppConfig());
     getIt.registerSingleton(PackageInfoKey, { version: '1.0.0', buildNumber: '3' });
     getIt.registerSingleton(KeyValuePreferencesKey, createMemoryPreferences());
     setPlatformForTests('android');
