@@ -1,4 +1,4 @@
-import { actionByName } from '../../../core/common/models/action';
+import { actionByName, requireActionHref } from '../../../core/common/models/action';
 import { getIt } from '../../../core/ioc/locator';
 import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
 import { debugLog, debugLogError } from '../../../core/logging/debug_log';
@@ -67,11 +67,8 @@ const defaultDeps: NavigationDeps = {
   now: () => new Date(),
 };
 
-function requireHref(initModel: InitModel, name: string): string {
-  const href = actionByName(initModel.actions, name)?.href;
-  if (href === undefined) throw new Error(`The init response has no action "${name}".`);
-  return href;
-}
+const requireHref = (initModel: InitModel, name: string): string =>
+  requireActionHref(initModel.actions, name, 'The init response');
 
 type Store = MiddlewareStore<AppState>;
 
