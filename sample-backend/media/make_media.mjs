@@ -16,7 +16,15 @@
 
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -63,7 +71,9 @@ const letterShapes = {
 const digitShapes = {
   1: stroke('M100 84 L140 56 L140 204') + stroke('M104 204 L176 204'),
   2: stroke('M82 92 Q96 54 132 54 Q176 56 176 98 Q176 130 84 204 L180 204'),
-  3: stroke('M84 74 Q104 52 132 54 Q172 58 170 96 Q166 126 124 128 Q176 130 176 168 Q174 206 128 206 Q96 206 80 184'),
+  3: stroke(
+    'M84 74 Q104 52 132 54 Q172 58 170 96 Q166 126 124 128 Q176 130 176 168 Q174 206 128 206 Q96 206 80 184',
+  ),
   4: stroke('M150 204 L150 54 L78 158 L188 158'),
   5: stroke('M176 56 L96 56 L88 124 Q108 110 132 112 Q178 118 178 160 Q176 206 128 206 Q98 206 80 188'),
 };
@@ -94,7 +104,12 @@ const objectShapes = {
     '<circle cx="128" cy="128" r="52" fill="#ffd154"/>' +
     Array.from({ length: 8 }, (_, i) => {
       const a = (i * Math.PI) / 4;
-      const [x1, y1, x2, y2] = [128 + 70 * Math.cos(a), 128 + 70 * Math.sin(a), 128 + 100 * Math.cos(a), 128 + 100 * Math.sin(a)];
+      const [x1, y1, x2, y2] = [
+        128 + 70 * Math.cos(a),
+        128 + 70 * Math.sin(a),
+        128 + 100 * Math.cos(a),
+        128 + 100 * Math.sin(a),
+      ];
       return stroke(`M${x1.toFixed(1)} ${y1.toFixed(1)} L${x2.toFixed(1)} ${y2.toFixed(1)}`, 12, '#f39233');
     }).join(''),
   star: `<path d="${starPath(128, 132, 100, 42)}" fill="#ffd154" stroke="#f39233" stroke-width="8" stroke-linejoin="round"/>`,
@@ -143,8 +158,12 @@ function counted(shapes, count) {
 }
 
 const pictures = {
-  ...Object.fromEntries(Object.entries(letterShapes).map(([name, body]) => [`letters/${name}`, svg(body, '#fff4e0')])),
-  ...Object.fromEntries(Object.entries(digitShapes).map(([name, body]) => [`numbers/${name}`, svg(body, '#e0f4ff')])),
+  ...Object.fromEntries(
+    Object.entries(letterShapes).map(([name, body]) => [`letters/${name}`, svg(body, '#fff4e0')]),
+  ),
+  ...Object.fromEntries(
+    Object.entries(digitShapes).map(([name, body]) => [`numbers/${name}`, svg(body, '#e0f4ff')]),
+  ),
   ...Object.fromEntries(Object.entries(objectShapes).map(([name, body]) => [`objects/${name}`, svg(body)])),
   'counts/apples-1': svg(counted(objectShapes.apple, 1)),
   'counts/apples-2': svg(counted(objectShapes.apple, 2)),
@@ -152,13 +171,17 @@ const pictures = {
   'counts/stars-4': svg(counted(objectShapes.star, 4)),
   'counts/fish-5': svg(counted(objectShapes.fish, 5)),
   'subjects/letters': svg(letterShapes.ba, '#ffd6e0'),
-  'subjects/numbers': svg(`<g transform="translate(-40 0)">${digitShapes[1]}</g><g transform="translate(40 0)">${digitShapes[2]}</g>`, '#d6f1fa'),
+  'subjects/numbers': svg(
+    `<g transform="translate(-40 0)">${digitShapes[1]}</g><g transform="translate(40 0)">${digitShapes[2]}</g>`,
+    '#d6f1fa',
+  ),
   'subjects/colours': svg(objectShapes.palette, '#eaf6d6'),
   'groups/reading': svg(objectShapes.book),
   'groups/maths': svg(objectShapes.plus),
 };
 
-for (const [name, content] of Object.entries(pictures)) write(join(mediaDir, 'images', `${name}.svg`), content);
+for (const [name, content] of Object.entries(pictures))
+  write(join(mediaDir, 'images', `${name}.svg`), content);
 console.log(`pictures: ${Object.keys(pictures).length}`);
 
 // ---------------------------------------------------------------------------------------------------------
@@ -178,7 +201,24 @@ function narration(text, language) {
     run('espeak-ng', ['-v', voice, '-s', '140', '-w', wav, text]);
     mkdirSync(dirname(file), { recursive: true });
     // Mono Opus at a speech bitrate, with the silence espeak-ng leaves at both ends trimmed.
-    run('ffmpeg', ['-loglevel', 'error', '-y', '-i', wav, '-af', 'silenceremove=start_periods=1:start_threshold=-50dB,areverse,silenceremove=start_periods=1:start_threshold=-50dB,areverse', '-ac', '1', '-c:a', 'libopus', '-b:a', '20k', '-application', 'voip', file]);
+    run('ffmpeg', [
+      '-loglevel',
+      'error',
+      '-y',
+      '-i',
+      wav,
+      '-af',
+      'silenceremove=start_periods=1:start_threshold=-50dB,areverse,silenceremove=start_periods=1:start_threshold=-50dB,areverse',
+      '-ac',
+      '1',
+      '-c:a',
+      'libopus',
+      '-b:a',
+      '20k',
+      '-application',
+      'voip',
+      file,
+    ]);
   }
   return url;
 }
@@ -190,7 +230,11 @@ function narrate(node, used) {
     return;
   }
   if (node === null || typeof node !== 'object') return;
-  if (typeof node.text === 'string' && typeof node.audio_url === 'string' && node.audio_url.startsWith(SPEECH_PREFIX)) {
+  if (
+    typeof node.text === 'string' &&
+    typeof node.audio_url === 'string' &&
+    node.audio_url.startsWith(SPEECH_PREFIX)
+  ) {
     node.audio_url = narration(node.text, node.language);
     used.add(node.audio_url);
   }
@@ -221,27 +265,55 @@ console.log(`narration: ${used.size} files for ${lessonFiles.length} lessons`);
 const note = (seconds, frequency, shape = 'sine') => ['synth', String(seconds), shape, String(frequency)];
 const sounds = {
   'button/content-byte-common-button-v1.aac': [[...note(0.09, '520-880'), 'fade', '0', '0.09', '0.05']],
-  'button/content-byte-boss-button-v1.aac': [[...note(0.16, '220-440', 'square'), 'vol', '0.4', 'fade', '0', '0.16', '0.08']],
-  'button/content-byte-1v1-button-v1.aac': [[...note(0.14, '330-660', 'triangle'), 'fade', '0', '0.14', '0.07']],
+  'button/content-byte-boss-button-v1.aac': [
+    [...note(0.16, '220-440', 'square'), 'vol', '0.4', 'fade', '0', '0.16', '0.08'],
+  ],
+  'button/content-byte-1v1-button-v1.aac': [
+    [...note(0.14, '330-660', 'triangle'), 'fade', '0', '0.14', '0.07'],
+  ],
   'button/content-byte-personalized-button-v1.aac': [[...note(0.12, '660-990'), 'fade', '0', '0.12', '0.06']],
   'common/click-on-subject-v1.aac': [[...note(0.05, 1200), 'fade', '0', '0.05', '0.04']],
   'common/clicking-return-button-v1.aac': [[...note(0.07, '900-600'), 'fade', '0', '0.07', '0.05']],
-  'common/on-show-overlay-v2.aac': [['synth', '0.35', 'pinknoise', 'lowpass', '1800', 'fade', 'q', '0.15', '0.35', '0.2', 'vol', '0.5']],
-  'common/screen-start-byte-show-loading-assets-progress-bar-v1.aac': [[...note(0.25, '400-800', 'triangle'), 'fade', '0', '0.25', '0.1']],
+  'common/on-show-overlay-v2.aac': [
+    ['synth', '0.35', 'pinknoise', 'lowpass', '1800', 'fade', 'q', '0.15', '0.35', '0.2', 'vol', '0.5'],
+  ],
+  'common/screen-start-byte-show-loading-assets-progress-bar-v1.aac': [
+    [...note(0.25, '400-800', 'triangle'), 'fade', '0', '0.25', '0.1'],
+  ],
   'common/correct-v2.aac': [
     [...note(0.12, 1046.5), 'fade', '0', '0.12', '0.03'],
     [...note(0.22, 1318.5), 'fade', '0', '0.22', '0.12'],
   ],
-  'common/answer-incorrect-v1.aac': [[...note(0.35, '220-150', 'sawtooth'), 'lowpass', '900', 'vol', '0.5', 'fade', '0', '0.35', '0.15']],
+  'common/answer-incorrect-v1.aac': [
+    [...note(0.35, '220-150', 'sawtooth'), 'lowpass', '900', 'vol', '0.5', 'fade', '0', '0.35', '0.15'],
+  ],
   'common/ctp-answer-show.aac': [[...note(0.1, '700-1400'), 'fade', '0', '0.1', '0.05']],
   'common/snap-v2.aac': [['synth', '0.04', 'whitenoise', 'highpass', '2000', 'fade', '0', '0.04', '0.03']],
-  'common/puzzle-game-solved-v1.aac': [784, 988, 1175, 1568].map((f) => [...note(0.13, f), 'fade', '0', '0.13', '0.05']),
-  'common/end-screen-win-v2.aac': [523.3, 659.3, 784, 1046.5].map((f, i) => [...note(i === 3 ? 0.5 : 0.14, f, 'triangle'), 'fade', '0', i === 3 ? '0.5' : '0.14', '0.08']),
+  'common/puzzle-game-solved-v1.aac': [784, 988, 1175, 1568].map((f) => [
+    ...note(0.13, f),
+    'fade',
+    '0',
+    '0.13',
+    '0.05',
+  ]),
+  'common/end-screen-win-v2.aac': [523.3, 659.3, 784, 1046.5].map((f, i) => [
+    ...note(i === 3 ? 0.5 : 0.14, f, 'triangle'),
+    'fade',
+    '0',
+    i === 3 ? '0.5' : '0.14',
+    '0.08',
+  ]),
 };
 // Two gentle loops for lessons: a plucked melody over a soft bass, eight bars each.
 const melody = (notes, beat) => notes.map((f) => ['synth', String(beat), 'pluck', String(f), 'vol', '0.6']);
-sounds['common/content-byte-music-01-v1.aac'] = melody([523.3, 659.3, 784, 659.3, 587.3, 698.5, 880, 698.5, 523.3, 659.3, 784, 1046.5, 987.8, 784, 587.3, 523.3], 0.5);
-sounds['common/content-byte-music-02-v1.aac'] = melody([392, 493.9, 587.3, 493.9, 440, 523.3, 659.3, 523.3, 392, 493.9, 587.3, 784, 740, 587.3, 440, 392], 0.45);
+sounds['common/content-byte-music-01-v1.aac'] = melody(
+  [523.3, 659.3, 784, 659.3, 587.3, 698.5, 880, 698.5, 523.3, 659.3, 784, 1046.5, 987.8, 784, 587.3, 523.3],
+  0.5,
+);
+sounds['common/content-byte-music-02-v1.aac'] = melody(
+  [392, 493.9, 587.3, 493.9, 440, 523.3, 659.3, 523.3, 392, 493.9, 587.3, 784, 740, 587.3, 440, 392],
+  0.45,
+);
 
 for (const [name, parts] of Object.entries(sounds)) {
   const file = join(audiosDir, name);
