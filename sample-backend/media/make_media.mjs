@@ -8,10 +8,11 @@
 //   the text's language and encoded as Ogg Opus → sample-backend/media/speech/<ar|en|fr>/<hash>.ogg; the
 //   lesson file then names that file (the hash is of the voice and the text, so a changed text gets a new
 //   name and an old name never changes content)
+// - the app's tab icons of the sample tabs: the same kind of drawing rasterised as PNG → public/assets/images/tabs/
 // - sound effects and lesson music: synthesised with sox, encoded as AAC under the names the app's sound
 //   catalogue uses → public/assets/audios/
 //
-// Needs espeak-ng, sox and ffmpeg (Debian: apt-get install -y espeak-ng sox ffmpeg). Files that exist are
+// Needs espeak-ng, sox, ffmpeg and rsvg-convert (Debian: apt-get install -y espeak-ng sox ffmpeg librsvg2-bin). Files that exist are
 // kept, so a second run only makes what is new; narration no lesson names any more is removed.
 
 import { execFileSync } from 'node:child_process';
@@ -183,6 +184,25 @@ const pictures = {
 for (const [name, content] of Object.entries(pictures))
   write(join(mediaDir, 'images', `${name}.svg`), content);
 console.log(`pictures: ${Object.keys(pictures).length}`);
+
+// The app's own tab icons are raster images under the names its picture catalogue uses: the two tabs the
+// sample backend lists, drawn like the pictures above and rasterised at 96 × 96.
+const tabIcons = {
+  'tabs/play-02.png': svg(
+    '<circle cx="128" cy="128" r="112" fill="#ff547c"/><path d="M100 76 L188 128 L100 180 Z" fill="#ffffff" stroke="#ffffff" stroke-width="16" stroke-linejoin="round"/>',
+  ),
+  'tabs/library-01.png': svg(
+    `<circle cx="128" cy="128" r="112" fill="#6bc8e6"/><g transform="translate(32 36) scale(0.75)">${objectShapes.book.replaceAll('#6bc8e6', '#ffffff').replaceAll('#b8de6f', '#ffd154')}</g>`,
+  ),
+};
+for (const [name, content] of Object.entries(tabIcons)) {
+  const file = join(repoRoot, 'public', 'assets', 'images', name);
+  const source = join(work, 'icon.svg');
+  writeFileSync(source, content);
+  mkdirSync(dirname(file), { recursive: true });
+  run('rsvg-convert', ['-w', '96', '-h', '96', '-o', file, source]);
+}
+console.log(`tab icons: ${Object.keys(tabIcons).length}`);
 
 // ---------------------------------------------------------------------------------------------------------
 // Narration.
