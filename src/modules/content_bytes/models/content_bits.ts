@@ -1,6 +1,8 @@
+import { hasVideoUrl } from '../../../core/common/models/media';
 import {
   ContentBitTypable,
   type ContentBitTypableModel,
+  ExtendedContentBitUnion,
 } from '../../../core/common/unions/content_bit_union';
 import { f, T } from '../../../core/serializers';
 import { type ContentByteType, ContentByteTypeDef } from '../enums/content_byte_type';
@@ -30,4 +32,12 @@ export function additionalPoints(model: ContentBitsModel): number {
 /** Coins per correct answer; 0 when the lesson does not say. */
 export function onCorrectAnswerPoints(model: ContentBitsModel): number {
   return model.coinsAward?.config?.points?.pointsIncrease?.onCorrectAnswer ?? 0;
+}
+
+/** True when some exercise's main text has a video (such a lesson plays no background music). */
+export function hasVideoBit(model: ContentBitsModel): boolean {
+  return (model.contentBits ?? []).some((bit) => {
+    const main = bit.union ? ExtendedContentBitUnion.mainText(bit.union) : undefined;
+    return main !== undefined && hasVideoUrl(main);
+  });
 }

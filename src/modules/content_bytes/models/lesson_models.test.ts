@@ -3,7 +3,7 @@ import { type Json, standardSerializers } from '../../../core/serializers';
 import { CoinsModelDef } from '../../finish_sections/models/coins_model';
 import { ContentBitsTypable, ContentBitsUnionDef, contentBitsOf } from '../unions/content_bits_union';
 import { AnswerInfoModelDef } from './answer_info';
-import { additionalPoints, onCorrectAnswerPoints } from './content_bits';
+import { additionalPoints, hasVideoBit, onCorrectAnswerPoints } from './content_bits';
 import { ContentByteButtonModelDef, isBackgroundMusicEnabled, isOpacityEnable } from './content_byte_button';
 import { ContentByteFinishRequestModelDef } from './finish_request';
 import { ContentByteFinishResponseModelDef } from './finish_response';
@@ -77,6 +77,25 @@ describe('lesson kinds', () => {
       perCorrect,
     ]);
     expect(union && contentBitsOf(union)).toEqual([]);
+  });
+
+  it.each<[string, boolean, Json[] | undefined]>([
+    ['no exercises', false, undefined],
+    [
+      'exercises without video',
+      false,
+      [{ type: 'title', main_text: { video_url: '' } }, { type: 'select-text' }],
+    ],
+    [
+      'a video in a main text',
+      true,
+      [{ type: 'title' }, { type: 'video-simple', main_text: { video_url: '/media/v.mp4' } }],
+    ],
+  ])('a lesson with %s: has a video exercise %s', (_name, video, bits) => {
+    const payload = ContentBitsUnionDef.payloadOf(
+      readLesson({ type: 'story', ...(bits ? { content_bits: bits } : {}) }).union,
+    );
+    expect(payload && hasVideoBit(payload)).toBe(video);
   });
 });
 
