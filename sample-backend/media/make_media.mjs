@@ -179,6 +179,10 @@ const pictures = {
   'subjects/colours': svg(objectShapes.palette, '#eaf6d6'),
   'groups/reading': svg(objectShapes.book),
   'groups/maths': svg(objectShapes.plus),
+  'scenes/night-sky': svg(
+    '<rect width="256" height="256" fill="#1f2a5a"/><circle cx="196" cy="60" r="30" fill="#fff4c2"/><circle cx="208" cy="52" r="26" fill="#1f2a5a"/>' +
+      '<path d="M0 216 Q64 196 128 212 Q192 228 256 206 L256 256 L0 256 Z" fill="#2f6b3a"/>',
+  ),
 };
 
 for (const [name, content] of Object.entries(pictures))
