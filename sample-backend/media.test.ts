@@ -92,6 +92,7 @@ describe('media serving', () => {
     ['a kind it does not serve', 'notes.txt'],
     ['a folder', 'images'],
     ['a file outside the folder', '..%2Foutside.svg'],
+    ['a malformed address', 'images/%E0%A4%A.svg'],
   ])('answers %s with 404', async (_name, path) => {
     expect((await get(path)).status).toBe(404);
   });

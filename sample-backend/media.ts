@@ -82,7 +82,12 @@ function body(path: string, range?: ByteRange): ReadableStream {
  */
 export function serveMedia(root: string, prefix: string): MiddlewareHandler {
   return async (c: Context) => {
-    const relative = decodeURIComponent(c.req.path.slice(prefix.length).replace(/^\/+/, ''));
+    let relative: string;
+    try {
+      relative = decodeURIComponent(c.req.path.slice(prefix.length).replace(/^\/+/, ''));
+    } catch {
+      return c.json({ message: 'Not found' }, 404);
+    }
     const type = MEDIA_TYPES[extname(relative).toLowerCase()];
     const path = type ? fileUnder(root, relative) : undefined;
     const stats = path ? statFile(path) : undefined;
