@@ -10,21 +10,38 @@ export const INIT_OVERRIDE_COOKIE = 'kiru_test_init';
 
 /** The cookie that names a browser test's finish failure; each test's browser context has its own. */
 export const FINISH_FAILURE_COOKIE = 'kiru_test_finish';
-/** How long a hung finish request waits at most before the backend lets it go. */
-const HANG_LIMIT_MS = 10 * 60 * 1000;
 
 /** How a test makes "content_byte_finish" fail: with a status, or by never answering. */
 type FinishFailure = { readonly status: number } | { readonly hang: true };
 
-/** What a test changes in the init answer: top-level keys to replace, or a status to fail with. */
+/**
+ * What a test changes in the init answer: top-level keys to replace, a status to fail with, or no answer at
+ * all (`hang`: the request stays open until the client gives up).
+ */
 interface InitOverride {
   readonly status?: number;
   readonly body?: Record<string, unknown>;
+  readonly hang?: boolean;
+}
+
+/** The longest a hung request is held, so a client that never gives up cannot keep it for ever. */
+export const HANG_LIMIT_MS = 120_000;
+
+/** Resolves when the client closes the request, or after `HANG_LIMIT_MS`. */
+function untilClosed(signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    if (signal.aborted) return resolve();
+    const timer = setTimeout(resolve, HANG_LIMIT_MS);
+    signal.addEventListener('abort', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
 }
 
 /**
  * Browser tests only (request recording on): lets a test change the init answer its own browser sees.
- * POST "/__test__/init" {"status"?, "body"?} gives {"id"}; the test sets the cookie "kiru_test_init" to that
+ * POST "/__test__/init" {"status"?, "body"?, "hang"?} gives {"id"}; the test sets the cookie "kiru_test_init" to that
  * id; PUT "/__test__/init/:id" replaces the override and DELETE removes it. Requests without the cookie
  * get the usual answer, so tests running side by side do not see each other's overrides.
  * Registered before the init route, which it wraps.
@@ -40,7 +57,7 @@ export function register(app: Hono, ctx: RouteContext): void {
       json.body !== null && typeof json.body === 'object'
         ? (json.body as Record<string, unknown>)
         : undefined;
-    return { status, body };
+    return { status, body, ...(json.hang === true ? { hang: true } : {}) };
   };
 
   app.post('/__test__/init', async (c) => {
@@ -63,6 +80,11 @@ export function register(app: Hono, ctx: RouteContext): void {
     const override = id === undefined ? undefined : overrides.get(id);
     // Only an answer the credentials earned is changed: a refused request stays refused.
     if (override === undefined || c.res.status !== 200) return;
+    if (override.hang) {
+      await untilClosed(c.req.raw.signal);
+      c.res = new Response(null, { status: 504 });
+      return;
+    }
     if (override.status !== undefined) {
       c.res = new Response(JSON.stringify({ message: 'Set by the test' }), {
         status: override.status,
@@ -76,22 +98,7 @@ export function register(app: Hono, ctx: RouteContext): void {
       headers: { 'content-type': 'application/json' },
     });
   });
-
   registerFinishFailure(app, ctx);
-}
-
-/** Waits until the client gives up (or the limit passes), then answers 504 to nobody. */
-function hangUntilAborted(signal: AbortSignal): Promise<Response> {
-  return new Promise((resolve) => {
-    const done = () => {
-      clearTimeout(timer);
-      resolve(new Response(null, { status: 504 }));
-    };
-    const timer = setTimeout(done, HANG_LIMIT_MS);
-    timer.unref?.();
-    if (signal.aborted) done();
-    else signal.addEventListener('abort', done, { once: true });
-  });
 }
 
 /**
@@ -127,7 +134,10 @@ function registerFinishFailure(app: Hono, ctx: RouteContext): void {
     const failure = id === undefined ? undefined : failures.get(id);
     // A request the credentials would refuse is refused as usual.
     if (failure === undefined || !(await bearerUser(c, ctx))) return next();
-    if ('hang' in failure) return hangUntilAborted(c.req.raw.signal);
+    if ('hang' in failure) {
+      await untilClosed(c.req.raw.signal);
+      return c.body(null, 504);
+    }
     return c.json({ message: 'Set by the test' }, failure.status as 500);
   });
 }
