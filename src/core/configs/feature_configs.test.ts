@@ -11,13 +11,11 @@ import {
 } from '../../modules/character_with_stacked_images/configs/character_with_stacked_images_config';
 import {
   cloudWithStackedImagesFooterConfig,
-  shouldShowCloudWithStackedImagesFooter,
-} from '../../modules/clouds_with_stacked_images/configs/cloud_with_stacked_images_footer_config';
-import {
   cloudWithStackedImagesHeaderClouds,
   cloudWithStackedImagesHeaderConfig,
+  shouldShowCloudWithStackedImagesFooter,
   shouldShowCloudWithStackedImagesHeader,
-} from '../../modules/clouds_with_stacked_images/configs/cloud_with_stacked_images_header_config';
+} from '../../modules/clouds_with_stacked_images/configs/cloud_with_stacked_images_configs';
 import { contentDeviceServicesAccessConfig } from '../../modules/content_device_services_access/configs/content_device_services_access_config';
 import {
   privateTeacherConfig,
