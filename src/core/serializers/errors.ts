@@ -53,7 +53,8 @@ export function previewJson(value: unknown, max = MAX_JSON_TEXT): string {
     if (item === null || typeof item !== 'object') {
       let scalar: string | undefined;
       try {
-        scalar = JSON.stringify(item);
+        // Only the start of a long text can show, so only that much is written.
+        scalar = JSON.stringify(typeof item === 'string' ? item.slice(0, max + 1) : item);
       } catch {
         scalar = undefined;
       }
@@ -69,8 +70,10 @@ export function previewJson(value: unknown, max = MAX_JSON_TEXT): string {
     if (item instanceof Map) return push('{Map}');
     if (!push('{')) return false;
     let first = true;
-    for (const key of Object.keys(item)) {
-      if ((!first && !push(',')) || !push(`${JSON.stringify(key)}:`)) return false;
+    // for…in stops with the budget, where Object.keys would list every key of a huge object first.
+    for (const key in item) {
+      if (!Object.hasOwn(item, key)) continue;
+      if ((!first && !push(',')) || !push(`${JSON.stringify(key.slice(0, max + 1))}:`)) return false;
       if (!walk((item as Record<string, unknown>)[key])) return false;
       first = false;
     }
