@@ -1,12 +1,21 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { stageCredentialsCheck } from './scripts/stage_credentials_check.ts';
 
-export default defineConfig({
-  plugins: [react()],
-  // The user-pool client library expects Node's `global`.
-  define: { global: 'globalThis' },
+/** The mode of the build the browser tests run: it keeps the test hooks, which every other build drops. */
+const E2E_MODE = 'e2e';
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), stageCredentialsCheck()],
+  define: {
+    // The user-pool client library expects Node's `global`.
+    global: 'globalThis',
+    // Compile-time switch for the browser-test hooks: false everywhere else, so the code is dropped.
+    __KIRU_E2E__: JSON.stringify(mode === E2E_MODE),
+  },
   build: {
-    outDir: 'dist',
+    // The browser tests' build goes apart, so it never stands in for the normal one.
+    outDir: mode === E2E_MODE ? 'dist-e2e' : 'dist',
     // Build output goes apart from the packaged assets, which keep their own "assets/" paths.
     assetsDir: 'static',
     sourcemap: false,
@@ -14,8 +23,8 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.{ts,tsx}', 'sample-backend/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'sample-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
   },
-});
+}));
