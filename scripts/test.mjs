@@ -14,6 +14,7 @@ if (!chromium) process.exit(1);
 
 const steps = [
   ['Type-check', 'tsc', ['--noEmit', '-p', 'tsconfig.json']],
+  ['Import direction and cycles', 'depcruise', ['src', '--config', '.dependency-cruiser.cjs']],
   ['Lint and format', 'biome', ['check', '.']],
   ['Unit and component tests', 'vitest', ['run']],
   ['Build', 'vite', ['build']],

@@ -1,9 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { ActionModelDef } from '../core/common/models/action';
-import { MeModelDef } from '../core/common/models/me';
+
 import { MediaModelDef } from '../core/common/models/media';
-import { ContentBitTypable } from '../core/common/unions/content_bit_union';
 import { convertBody } from '../core/networking/http_client';
 import {
   DeserializationError,
@@ -13,6 +12,8 @@ import {
   type TypeRef,
 } from '../core/serializers';
 import { InitModelDef } from '../modules/bootstrapping/models/init_model';
+import { ContentBitTypable } from '../modules/content_bits/content_bit_union';
+import { MeModelDef } from '../modules/me/models/me';
 import { ScreenModelDef } from '../modules/sections/models/screen';
 
 // Every body the wire can bring, read as the main records, gives a record or a DeserializationError: never
