@@ -6,6 +6,7 @@ import {
   DeviceIdentityKey,
   KeyValuePreferencesSourceKey,
   NotificationAccessKey,
+  PermissionsPortKey,
   PlatformKey,
   SecureStorageKey,
   StoreLauncherKey,
@@ -16,6 +17,7 @@ import { capacitorDeviceIdentity } from '../platform/device/capacitor_device_ide
 import { browserStoreLauncher } from '../platform/launcher/store_launcher';
 import { capacitorNotificationAccess } from '../platform/local_notifications/capacitor_notification_access';
 import { capacitorConnectivity } from '../platform/network/capacitor_connectivity';
+import { webPermissions } from '../platform/permissions/web_permissions';
 import { runtimePlatform } from '../platform/platform';
 import { capacitorPreferencesSource } from '../platform/preferences/capacitor_preferences';
 import { capacitorSecureStorage } from '../platform/secure_storage/capacitor_secure_storage';
@@ -37,5 +39,7 @@ export function registerPlatformAdapters(locator: ServiceLocator): void {
   registerMissing(locator, ConnectivityKey, capacitorConnectivity);
   registerMissing(locator, DeviceIdentityKey, capacitorDeviceIdentity);
   registerMissing(locator, NotificationAccessKey, capacitorNotificationAccess);
+  // The shells' web views pass camera and microphone requests on to the system's own permissions.
+  registerMissing(locator, PermissionsPortKey, webPermissions);
   registerMissing(locator, StoreLauncherKey, browserStoreLauncher);
 }

@@ -25,3 +25,24 @@ export const [
 export const SetDenyDateNotificationsPromptAction = createAction<{ date: Date }>(
   'SetDenyDateNotificationsPromptAction',
 );
+
+/** Counts one appearance of the subject-tap access prompt; the succeeded action carries the new show flag. */
+export const [
+  IncreaseOnSubjectClickedContentDeviceServicesAccessAppearancesCountAction,
+  IncreaseOnSubjectClickedContentDeviceServicesAccessAppearancesCountSucceededAction,
+  IncreaseOnSubjectClickedContentDeviceServicesAccessAppearancesCountFailedAction,
+] = requestActions<void, boolean>('IncreaseOnSubjectClickedContentDeviceServicesAccessAppearancesCount');
+
+/** Counts one appearance of the in-exercise access prompt; the succeeded action carries the new show flag. */
+export const [
+  IncreaseInTargetBitContentDeviceServicesAccessAppearancesCountAction,
+  IncreaseInTargetBitContentDeviceServicesAccessAppearancesCountSucceededAction,
+  IncreaseInTargetBitContentDeviceServicesAccessAppearancesCountFailedAction,
+] = requestActions<void, boolean>('IncreaseInTargetBitContentDeviceServicesAccessAppearancesCount');
+
+/** Counts one appearance of the lesson-start access prompt; the succeeded action carries the new show flag. */
+export const [
+  IncreaseAtByteStartContentDeviceServicesAccessAppearancesCountAction,
+  IncreaseAtByteStartContentDeviceServicesAccessAppearancesCountSucceededAction,
+  IncreaseAtByteStartContentDeviceServicesAccessAppearancesCountFailedAction,
+] = requestActions<void, boolean>('IncreaseAtByteStartContentDeviceServicesAccessAppearancesCount');

@@ -6,7 +6,18 @@ import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
 import { LogFirstOpenApp } from '../../bootstrapping/events/log_first_open_app';
 import { LogOpenApp } from '../../bootstrapping/events/log_open_app';
+import { contentDeviceServicesAccessConfig } from '../../content_device_services_access/configs/content_device_services_access_config';
+import { ContentDeviceServicesAccessPreference } from '../../content_device_services_access/preferences/content_device_services_access_preference';
 import {
+  IncreaseAtByteStartContentDeviceServicesAccessAppearancesCountAction,
+  IncreaseAtByteStartContentDeviceServicesAccessAppearancesCountFailedAction,
+  IncreaseAtByteStartContentDeviceServicesAccessAppearancesCountSucceededAction,
+  IncreaseInTargetBitContentDeviceServicesAccessAppearancesCountAction,
+  IncreaseInTargetBitContentDeviceServicesAccessAppearancesCountFailedAction,
+  IncreaseInTargetBitContentDeviceServicesAccessAppearancesCountSucceededAction,
+  IncreaseOnSubjectClickedContentDeviceServicesAccessAppearancesCountAction,
+  IncreaseOnSubjectClickedContentDeviceServicesAccessAppearancesCountFailedAction,
+  IncreaseOnSubjectClickedContentDeviceServicesAccessAppearancesCountSucceededAction,
   LoadAppSettingsAction,
   LoadAppSettingsFailedAction,
   LoadAppSettingsSucceededAction,
@@ -78,10 +89,76 @@ export const setDenyDateNotificationsPromptMiddleware = passThenRun<
   new stored.NotificationsPromptPreference().setDenyDate(action.payload.date);
 });
 
+/**
+ * Counts one appearance of the subject-tap access prompt (the write is not awaited) and reports whether it
+ * may still open: the new count is below the place's "maximum_show_count".
+ */
+export const increaseOnSubjectClickedContentDeviceServicesAccessAppearancesCountMiddleware = requestHandler(
+  [
+    IncreaseOnSubjectClickedContentDeviceServicesAccessAppearancesCountAction,
+    IncreaseOnSubjectClickedContentDeviceServicesAccessAppearancesCountSucceededAction,
+    IncreaseOnSubjectClickedContentDeviceServicesAccessAppearancesCountFailedAction,
+  ],
+  (_store: MiddlewareStore<AppState>) => {
+    const preference = new ContentDeviceServicesAccessPreference();
+    preference.increaseOnSubjectClickedAppearancesCount();
+    return (
+      preference.onSubjectClickedAppearancesCount() <
+      contentDeviceServicesAccessConfig().accessPromptsOnSubjectClicked.maximumShowCount
+    );
+  },
+);
+
+/** Counts one appearance of the in-exercise access prompt and reports whether it may still open. */
+export const increaseInTargetBitContentDeviceServicesAccessAppearancesCountMiddleware = requestHandler(
+  [
+    IncreaseInTargetBitContentDeviceServicesAccessAppearancesCountAction,
+    IncreaseInTargetBitContentDeviceServicesAccessAppearancesCountSucceededAction,
+    IncreaseInTargetBitContentDeviceServicesAccessAppearancesCountFailedAction,
+  ],
+  (_store: MiddlewareStore<AppState>) => {
+    const preference = new ContentDeviceServicesAccessPreference();
+    preference.increaseInTargetBitAppearancesCount();
+    return (
+      preference.inTargetBitAppearancesCount() <
+      contentDeviceServicesAccessConfig().accessPromptsInTargetBit.maximumShowCount
+    );
+  },
+);
+
+/** Counts one appearance of the lesson-start access prompt and reports whether it may still open. */
+export const increaseAtByteStartContentDeviceServicesAccessAppearancesCountMiddleware = requestHandler(
+  [
+    IncreaseAtByteStartContentDeviceServicesAccessAppearancesCountAction,
+    IncreaseAtByteStartContentDeviceServicesAccessAppearancesCountSucceededAction,
+    IncreaseAtByteStartContentDeviceServicesAccessAppearancesCountFailedAction,
+  ],
+  (_store: MiddlewareStore<AppState>) => {
+    const preference = new ContentDeviceServicesAccessPreference();
+    preference.increaseAtByteStartAppearancesCount();
+    return (
+      preference.atByteStartAppearancesCount() <
+      contentDeviceServicesAccessConfig().accessPromptsAtByteStart.maximumShowCount
+    );
+  },
+);
+
 /** The settings middlewares of the core module. */
 export const settingsMiddlewares: readonly AppMiddleware[] = [
   typedMiddleware(LoadAppSettingsAction, loadSettingsMiddleware),
   typedMiddleware(LogAppOpenAction, logAppOpenMiddleware),
   typedMiddleware(SetInstallationDateAction, setInstallationDateMiddleware),
   typedMiddleware(SetDenyDateNotificationsPromptAction, setDenyDateNotificationsPromptMiddleware),
+  typedMiddleware(
+    IncreaseOnSubjectClickedContentDeviceServicesAccessAppearancesCountAction,
+    increaseOnSubjectClickedContentDeviceServicesAccessAppearancesCountMiddleware,
+  ),
+  typedMiddleware(
+    IncreaseInTargetBitContentDeviceServicesAccessAppearancesCountAction,
+    increaseInTargetBitContentDeviceServicesAccessAppearancesCountMiddleware,
+  ),
+  typedMiddleware(
+    IncreaseAtByteStartContentDeviceServicesAccessAppearancesCountAction,
+    increaseAtByteStartContentDeviceServicesAccessAppearancesCountMiddleware,
+  ),
 ];

@@ -1,5 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 import {
+  IncreaseAtByteStartContentDeviceServicesAccessAppearancesCountSucceededAction,
+  IncreaseInTargetBitContentDeviceServicesAccessAppearancesCountSucceededAction,
+  IncreaseOnSubjectClickedContentDeviceServicesAccessAppearancesCountSucceededAction,
   LoadAppSettingsAction,
   LoadAppSettingsFailedAction,
   LoadAppSettingsSucceededAction,
@@ -27,5 +30,23 @@ export const settingsReducer = createReducer<SettingsState>(SettingsState.initia
     })
     .addCase(SetInstallationDateSucceededAction, (state, action) => {
       state.installationDate = action.payload.date;
-    });
+    })
+    .addCase(
+      IncreaseOnSubjectClickedContentDeviceServicesAccessAppearancesCountSucceededAction,
+      (state, action) => {
+        state.showOnSubjectClickedContentDeviceServicesAccess = action.payload;
+      },
+    )
+    .addCase(
+      IncreaseInTargetBitContentDeviceServicesAccessAppearancesCountSucceededAction,
+      (state, action) => {
+        state.showInTargetBitContentDeviceServicesAccess = action.payload;
+      },
+    )
+    .addCase(
+      IncreaseAtByteStartContentDeviceServicesAccessAppearancesCountSucceededAction,
+      (state, action) => {
+        state.showAtByteStartContentDeviceServicesAccess = action.payload;
+      },
+    );
 });
