@@ -15,9 +15,10 @@ const envelopeFields = {
 };
 
 export type EnvelopeFields = typeof envelopeFields;
-export type EventFields<F extends Fields> = F & {
+export type EventFields<F extends Fields, L extends Fields = {}> = F & {
   eventName: FieldSpec<string, true, false>;
-} & EnvelopeFields;
+} & EnvelopeFields &
+  L;
 
 export interface BaseLogEvent {
   readonly eventName: string;
@@ -32,20 +33,22 @@ export interface BaseLogEvent {
   readonly osLocale?: string;
 }
 
-export type LogEventDef<F extends Fields> = RecordDef<EventFields<F>>;
+export type LogEventDef<F extends Fields, L extends Fields = {}> = RecordDef<EventFields<F, L>>;
 
 /**
  * Declares an analytics event record: its own fields, then "event_name" preset to the event's kebab-case
- * name, then the envelope fields. Unset fields are left out of the JSON.
+ * name, then the envelope fields, then the trailing fields when given. Unset fields are left out of the JSON.
  */
-export function defineLogEvent<F extends Fields>(
+export function defineLogEvent<F extends Fields, L extends Fields = {}>(
   wireName: string,
   eventName: string,
   ownFields: F,
-): LogEventDef<F> {
+  trailingFields?: L,
+): LogEventDef<F, L> {
   return defineRecord(wireName, {
     ...ownFields,
     eventName: f.def(T.string, 'event_name', eventName),
     ...envelopeFields,
-  } as EventFields<F>);
+    ...trailingFields,
+  } as EventFields<F, L>);
 }
