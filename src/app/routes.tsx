@@ -1,6 +1,7 @@
 import { namedRouteFactory } from '../core/navigation/named_routes';
 import { pageRoute, type Route, type RouteSettings } from '../core/navigation/route';
 import { bootstrappingRoutes } from '../modules/bootstrapping/routes';
+import { contentDeviceServicesAccessRoutes } from '../modules/content_device_services_access/routes';
 import { curriculumRoutes } from '../modules/curriculum/routes';
 import { firebaseServicesRoutes } from '../modules/firebase_services/routes';
 import { homeRoutes } from '../modules/home/routes';
@@ -26,6 +27,7 @@ export const appRoutes = [
   ...firebaseServicesRoutes,
   ...curriculumRoutes,
   ...parentalGateRoutes,
+  ...contentDeviceServicesAccessRoutes,
 ];
 
 /**

@@ -15,7 +15,9 @@ const envelopeFields = {
 };
 
 export type EnvelopeFields = typeof envelopeFields;
-export type EventFields<F extends Fields, L extends Fields = {}> = F & {
+type NoFields = Record<never, never>;
+
+export type EventFields<F extends Fields, L extends Fields = NoFields> = F & {
   eventName: FieldSpec<string, true, false>;
 } & EnvelopeFields &
   L;
@@ -33,13 +35,13 @@ export interface BaseLogEvent {
   readonly osLocale?: string;
 }
 
-export type LogEventDef<F extends Fields, L extends Fields = {}> = RecordDef<EventFields<F, L>>;
+export type LogEventDef<F extends Fields, L extends Fields = NoFields> = RecordDef<EventFields<F, L>>;
 
 /**
  * Declares an analytics event record: its own fields, then "event_name" preset to the event's kebab-case
  * name, then the envelope fields, then the trailing fields when given. Unset fields are left out of the JSON.
  */
-export function defineLogEvent<F extends Fields, L extends Fields = {}>(
+export function defineLogEvent<F extends Fields, L extends Fields = NoFields>(
   wireName: string,
   eventName: string,
   ownFields: F,

@@ -1,4 +1,11 @@
 import type { AppMiddleware } from '../../../store/app_middleware';
+import { logging } from './content_device_services_access_logging';
+import { contentDeviceServicesAccessNavigationMiddleware } from './content_device_services_access_navigation_middleware';
+import { contentDeviceServicesAccessMiddleware } from './content_device_services_access_state_middleware';
 
 /** The device-services access middlewares: access logging, access prompts, then their navigation. */
-export const contentDeviceServicesAccess: readonly AppMiddleware[] = [];
+export const contentDeviceServicesAccess: readonly AppMiddleware[] = [
+  ...logging,
+  ...contentDeviceServicesAccessMiddleware,
+  contentDeviceServicesAccessNavigationMiddleware,
+];
