@@ -21,6 +21,7 @@ export interface FakePermissions extends PermissionsPort {
  */
 export function createFakePermissions(
   initial: Partial<Record<DevicePermission, DevicePermissionStatus>> = {},
+  { canOpenAppSettings = true }: { canOpenAppSettings?: boolean } = {},
 ): FakePermissions {
   const states = new Map<DevicePermission, DevicePermissionStatus>(
     Object.entries(initial) as [DevicePermission, DevicePermissionStatus][],
@@ -43,6 +44,7 @@ export function createFakePermissions(
         states.set(permission, answers.get(permission) ?? 'granted');
       return current(permission);
     },
+    canOpenAppSettings,
     async openAppSettings() {
       settingsOpened += 1;
       return true;

@@ -12,6 +12,11 @@ export interface PermissionsPort {
   status(permission: DevicePermission): Promise<DevicePermissionStatus>;
   /** Asks the system for the permission (its own dialog where it has one); gives the state afterwards. */
   request(permission: DevicePermission): Promise<DevicePermissionStatus>;
+  /**
+   * Whether the app's page in the system settings can be opened, the only road back from a permission
+   * refused for good.
+   */
+  readonly canOpenAppSettings: boolean;
   /** Opens the app's page in the system settings; false where the platform has no such page. */
   openAppSettings(): Promise<boolean>;
 }

@@ -73,6 +73,7 @@ export function createWebPermissions(
         return status(permission);
       }
     },
+    canOpenAppSettings: false,
     openAppSettings: async () => false,
   };
 }

@@ -1,6 +1,8 @@
 import { type ContentByteType, ContentByteTypeDef } from '../../../core/common/enums/content_byte_type';
+import type { ContentDeviceServicesAccessType } from '../../../core/common/enums/content_device_services_access_type';
 import { defineTypableFamily, type TypableModel } from '../../../core/common/models/typable';
 import { defineUnion, type UnionOf } from '../../../core/serializers';
+import { type ContentBitPlatform, ContentBitTypes } from '../../content_bits/content_bit_type';
 import type { ContentBitTypableModel } from '../../content_bits/content_bit_union';
 import { BossBattleContentBitsModelDef, OneVsOneContentBitsModelDef } from '../models/battle_content_bits';
 import type { ContentBitsModel } from '../models/content_bits';
@@ -33,4 +35,20 @@ export function contentBitsOf(union: ContentBitsUnion): ContentBitTypableModel[]
 /** The lesson kind of a union (its member name is a `ContentByteType` member). */
 export function contentBitsUnionType(union: ContentBitsUnion): ContentByteType {
   return union.kind;
+}
+
+/**
+ * The device services a lesson needs, in the order camera (some exercise speaks with the camera overlay),
+ * microphone (some exercise is spoken), speech recognition (some exercise is spoken out loud, on iOS only).
+ */
+export function requiredPermissions(
+  union: ContentBitsUnion,
+  platform: ContentBitPlatform,
+): ContentDeviceServicesAccessType[] {
+  const needed = new Set(
+    contentBitsOf(union).flatMap((bit) =>
+      bit.type ? ContentBitTypes.requiredPermissions(bit.type, platform) : [],
+    ),
+  );
+  return (['camera', 'microphone', 'speech'] as const).filter((kind) => needed.has(kind));
 }

@@ -5,6 +5,7 @@ import {
 import { DeviceInfoKey } from '../../../core/common/services/device_info_service';
 import { currentPlatform } from '../../../core/current_platform';
 import { getIt } from '../../../core/ioc/locator';
+import { PermissionsPortKey } from '../../../core/ioc/platform_keys';
 import type { QuPlatformType } from '../../common/enums/qu_platform_type';
 import { contentDeviceServicesAccessConfig } from '../configs/content_device_services_access_config';
 import type { ContentDeviceServicesAccessModel } from '../models/content_device_services_access_model';
