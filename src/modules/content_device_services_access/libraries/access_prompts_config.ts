@@ -26,9 +26,13 @@ export function isSkippable(permission: ContentDeviceServicesAccessPermissionMod
   return permission.skipAllowedSupportedPlatforms.includes(platformType());
 }
 
+const PROMPTED_KINDS: readonly ContentDeviceServicesAccessType[] = ['camera', 'microphone', 'speech'];
+
 /**
  * The kinds the child may skip at the place on this platform, in the order of the file. The map key names
  * the kind (a key naming none gives `unknown`); the entry's own "type" plays no part.
+ * Where the system settings cannot be opened (the browser), a permission refused there often cannot be
+ * asked for again, so every kind a prompt asks for may be skipped: a child is never held by a prompt.
  */
 export function skippablePermissions(
   model: ContentDeviceServicesAccessModel,
@@ -36,6 +40,9 @@ export function skippablePermissions(
   const kinds: ContentDeviceServicesAccessType[] = [];
   for (const [key, permission] of Object.entries(model.permissions)) {
     if (isSkippable(permission)) kinds.push(ContentDeviceServicesAccessTypeDef.read(key));
+  }
+  if (!getIt.get(PermissionsPortKey).canOpenAppSettings) {
+    for (const kind of PROMPTED_KINDS) if (!kinds.includes(kind)) kinds.push(kind);
   }
   return kinds;
 }
