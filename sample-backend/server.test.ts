@@ -2,6 +2,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
 import { InitModelDef } from '../src/modules/bootstrapping/models/init_model';
 import { readJsonBody } from './json_body';
@@ -18,6 +19,17 @@ writeFileSync(join(distDir, 'index.html'), '<!doctype html><title>app</title>');
 writeFileSync(join(distDir, 'assets', 'index.js'), 'console.log("built")');
 writeFileSync(join(assetsDir, 'i18n', 'en.json'), '{"source":"public"}');
 writeFileSync(join(root, 'secret.txt'), 'do not serve');
+// A hashed build file with the build's compressed copies, a large packaged asset and an image.
+const script = `console.log(${JSON.stringify('x'.repeat(4000))});`;
+mkdirSync(join(distDir, 'static'));
+writeFileSync(join(distDir, 'static', 'index-AbC123xy.js'), script);
+writeFileSync(join(distDir, 'static', 'index-AbC123xy.js.br'), brotliCompressSync(script));
+writeFileSync(join(distDir, 'static', 'index-AbC123xy.js.gz'), gzipSync(script));
+const largeJson = JSON.stringify({ words: Array.from({ length: 400 }, (_, i) => `word-${i}`) });
+writeFileSync(join(assetsDir, 'i18n', 'large.json'), largeJson);
+mkdirSync(join(assetsDir, 'images'));
+const png = Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.alloc(4000, 1)]);
+writeFileSync(join(assetsDir, 'images', 'big.png'), png);
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
 const baseOptions: ServerOptions = {
@@ -189,6 +201,63 @@ describe('static files', () => {
     const response = await app.request('/api/no-such-action', { method: 'POST' });
     expect(response.status).toBe(404);
     expect(await response.json()).toEqual({ message: 'Not found' });
+  });
+});
+
+describe('compression and caching', () => {
+  const app = createServer(baseOptions);
+  const get = (path: string, headers: Record<string, string> = {}) => app.request(path, { headers });
+
+  it.each([
+    ['br, gzip, deflate', 'br', (bytes: Buffer) => brotliDecompressSync(bytes)],
+    ['gzip, deflate', 'gzip', (bytes: Buffer) => gunzipSync(bytes)],
+    ['identity', null, (bytes: Buffer) => bytes],
+  ])('sends the build file to "%s" as %s, cacheable for a year', async (accept, encoding, decode) => {
+    const response = await get('/static/index-AbC123xy.js', { 'accept-encoding': accept });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-encoding')).toBe(encoding);
+    expect(response.headers.get('vary')).toMatch(/accept-encoding/i);
+    expect(response.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    expect(response.headers.get('content-type')).toMatch(/javascript/);
+    expect(decode(Buffer.from(await response.arrayBuffer())).toString()).toBe(script);
+  });
+
+  it.each(['/', '/assets/i18n/en.json', '/assets/i18n/large.json', '/assets/images/big.png'])(
+    'asks to revalidate %s and answers 304 while its ETag matches',
+    async (path) => {
+      const first = await get(path, { 'accept-encoding': 'gzip' });
+      expect(first.headers.get('cache-control')).toBe('no-cache');
+      const tag = first.headers.get('etag');
+      expect(tag).toMatch(/^W\/".+"$/);
+      const again = await get(path, { 'accept-encoding': 'gzip', 'if-none-match': tag! });
+      expect(again.status).toBe(304);
+      expect(await again.text()).toBe('');
+      expect((await get(path, { 'if-none-match': 'W/"other"' })).status).toBe(200);
+    },
+  );
+
+  it('gives the compressed and the plain copy of a file different ETags', async () => {
+    const br = await get('/static/index-AbC123xy.js', { 'accept-encoding': 'br' });
+    const plain = await get('/static/index-AbC123xy.js');
+    expect(br.headers.get('etag')).not.toBe(plain.headers.get('etag'));
+  });
+
+  it('compresses packaged text files and API answers on the fly, never images', async () => {
+    const json = await get('/assets/i18n/large.json', { 'accept-encoding': 'gzip' });
+    expect(json.headers.get('content-encoding')).toBe('gzip');
+    expect(gunzipSync(Buffer.from(await json.arrayBuffer())).toString()).toBe(largeJson);
+
+    const api = await get('/api/init', {
+      'accept-encoding': 'gzip',
+      authorization: basic('client-a', 'secret-$-b'),
+    });
+    expect(api.headers.get('content-encoding')).toBe('gzip');
+    expect(api.headers.get('cache-control')).toBeNull();
+    expect(JSON.parse(gunzipSync(Buffer.from(await api.arrayBuffer())).toString())).toHaveProperty('auth');
+
+    const image = await get('/assets/images/big.png', { 'accept-encoding': 'gzip, br' });
+    expect(image.headers.get('content-encoding')).toBeNull();
+    expect(Buffer.from(await image.arrayBuffer())).toEqual(png);
   });
 });
 

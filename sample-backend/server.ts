@@ -1,12 +1,13 @@
-import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
+import { compress } from 'hono/compress';
 import { resolveConfig, type ServerOptions } from './config';
 import { createContentStore } from './content';
 import { BadRequestError } from './json_body';
 import { createRequestRecorder, recordRequests } from './request_recorder';
 import { routeModules } from './routes';
 import type { RouteContext, RouteModule } from './routes/route_context';
+import { registerStaticFiles } from './static_files';
 
 export type { ServerOptions } from './config';
 export type { RouteContext, RouteModule } from './routes/route_context';
@@ -29,6 +30,9 @@ export function createServer(options: ServerOptions & { routes?: readonly RouteM
   app.notFound((c) => c.json({ message: 'Not found' }, 404));
 
   app.use('*', securityHeaders());
+  // API answers and files without a compressed copy are compressed as they go out; media, fonts and
+  // precompressed files are left as they are.
+  app.use('*', compress());
   // Checked before anything reads a body, the recorder included.
   app.use(
     '*',
@@ -56,14 +60,7 @@ export function createServer(options: ServerOptions & { routes?: readonly RouteM
   for (const module of options.routes ?? routeModules) module.register(app, ctx);
   app.all('/api/*', (c) => c.json({ message: 'Not found' }, 404));
 
-  // The copies in the build first, then the packaged assets as they stand (edits show without a rebuild).
-  app.get('/assets/*', serveStatic({ root: config.distDir }));
-  app.get(
-    '/assets/*',
-    serveStatic({ root: config.assetsDir, rewriteRequestPath: (path) => path.replace(/^\/assets/, '') }),
-  );
-  // Everything else comes from the built app; a folder, "/" among them, answers with its index.html.
-  app.get('*', serveStatic({ root: config.distDir }));
+  registerStaticFiles(app, config);
 
   return app;
 }
