@@ -31,7 +31,11 @@ interface Minted {
 
 /** Tokens of a new user; lifetimes in seconds from now, negative for tokens that have already expired. */
 async function mint(body: Record<string, unknown> = { email: 'parent@example.com' }): Promise<Minted> {
-  const response = await backend.request('/__test__/session', { method: 'POST', body: JSON.stringify(body) });
+  const response = await backend.request('/__test__/session', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   return (await response.json()) as Minted;
 }
 
@@ -228,7 +232,10 @@ describe('AuthService.refreshAccessToken', () => {
     const { auth, onRefreshRefused, minted, preferences } = await signedIn();
     await backend.request('/api/cognito', {
       method: 'POST',
-      headers: { 'x-amz-target': 'AWSCognitoIdentityProviderService.RevokeToken' },
+      headers: {
+        'content-type': 'application/x-amz-json-1.1',
+        'x-amz-target': 'AWSCognitoIdentityProviderService.RevokeToken',
+      },
       body: JSON.stringify({ ClientId: minted.client_id, Token: minted.tokens.refresh_token }),
     });
     const pool = auth.userPool;
