@@ -83,11 +83,12 @@ const cognitoKeys = (preferences: KeyValuePreferences) =>
   preferences.keys().filter((key) => key.startsWith('CognitoDataV2.'));
 
 describe('AuthService.restoreLastState', () => {
-  it('without a stored user stays signed out and asks the pool nothing', async () => {
+  it('without a stored user stays signed out, builds no pool and asks the pool nothing', async () => {
     const minted = await mint();
     const { auth } = service(createMemoryPreferences());
     await auth.restoreLastState(params(minted));
-    expect(auth.userPool).not.toBeNull();
+    // The client library is loaded only for a stored session or a sign-in.
+    expect(auth.userPool).toBeNull();
     expect(auth.cognitoUser).toBeNull();
     expect(auth.session).toBeNull();
     expect(poolRequests).toEqual([]);

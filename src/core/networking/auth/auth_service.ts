@@ -1,17 +1,24 @@
-import {
-  CognitoAccessToken,
-  CognitoIdToken,
+import type {
   CognitoRefreshToken,
   CognitoUser,
-  type CognitoUserAttribute,
-  type CognitoUserPool,
+  CognitoUserAttribute,
+  CognitoUserPool,
   CognitoUserSession,
 } from 'amazon-cognito-identity-js';
 import { getIt, locatorKey } from '../../ioc/locator';
 import { debugLog } from '../../logging/debug_log';
 import { SocketException } from '../http_errors';
 import { COGNITO_STORAGE_PREFIX, CognitoDataStorage, type SessionStore } from './cognito_data_storage';
-import { createUserPool } from './user_pool';
+
+type UserPoolClient = typeof import('./user_pool');
+
+/** The user-pool client library, as a chunk of its own. */
+const loadUserPoolClient = (): Promise<UserPoolClient> => import('./user_pool');
+
+/** Whether the storage names a last signed-in user of the client (the key the client library keeps it under). */
+function hasStoredUser(storage: CognitoDataStorage, clientId: string): boolean {
+  return storage.getItem(`CognitoIdentityServiceProvider.${clientId}.LastAuthUser`) !== null;
+}
 
 export type AuthSession = CognitoUserSession;
 
@@ -80,6 +87,8 @@ export class AuthService {
   cognitoUser: CognitoUser | null = null;
   session: AuthSession | null = null;
   private storage: CognitoDataStorage | null = null;
+  /** Set once the last state was restored; cleared by a sign-out, so the next start restores afresh. */
+  private restored = false;
   private refreshing: Promise<AuthSession | null> | null = null;
 
   constructor(private readonly options: AuthServiceOptions) {}
@@ -88,20 +97,38 @@ export class AuthService {
     return getIt.get(AuthServiceKey);
   }
 
-  private newPool(userPoolId: string, clientId: string): CognitoUserPool {
+  private newStorage(): CognitoDataStorage {
     this.storage = new CognitoDataStorage(COGNITO_STORAGE_PREFIX, this.options.store());
-    this.userPool = createUserPool(userPoolId, clientId, this.storage, this.options.endpoint);
+    return this.storage;
+  }
+
+  private newPool(
+    client: UserPoolClient,
+    storage: CognitoDataStorage,
+    userPoolId: string,
+    clientId: string,
+  ): CognitoUserPool {
+    this.userPool = client.createUserPool(userPoolId, clientId, storage, this.options.endpoint);
     return this.userPool;
   }
 
   /**
-   * Once per process (until a sign-out): builds the pool and restores the last signed-in user and its
-   * session, refreshing it when the stored tokens have expired. A refresh token the pool refuses leaves the
-   * user signed out; other failures reach the caller.
+   * Once per process (until a sign-out): restores the last signed-in user and its session, refreshing it
+   * when the stored tokens have expired. Without a stored user nothing is loaded and no pool is built. A
+   * refresh token the pool refuses leaves the user signed out; other failures reach the caller.
    */
   async restoreLastState(auth: UserPoolParameters): Promise<void> {
-    if (this.userPool) return;
-    const pool = this.newPool(auth.userPoolId, auth.clientId);
+    if (this.restored) return;
+    const storage = this.newStorage();
+    if (!hasStoredUser(storage, auth.clientId)) {
+      this.restored = true;
+      this.cognitoUser = null;
+      this.session = null;
+      return;
+    }
+    const client = await loadUserPoolClient();
+    this.restored = true;
+    const pool = this.newPool(client, storage, auth.userPoolId, auth.clientId);
     this.cognitoUser = pool.getCurrentUser();
     if (!this.cognitoUser) {
       this.session = null;
@@ -161,13 +188,17 @@ export class AuthService {
     accessToken: string,
     refreshToken: string,
   ): Promise<CognitoUser> {
+    const client = await loadUserPoolClient();
+    const { CognitoUser, CognitoUserSession, CognitoIdToken, CognitoAccessToken, CognitoRefreshToken } =
+      client;
     const session = new CognitoUserSession({
       IdToken: new CognitoIdToken({ IdToken: idToken }),
       AccessToken: new CognitoAccessToken({ AccessToken: accessToken }),
       RefreshToken: new CognitoRefreshToken({ RefreshToken: refreshToken }),
     });
-    const pool = this.newPool(userPoolId, clientId);
-    const storage = this.storage!;
+    const storage = this.newStorage();
+    const pool = this.newPool(client, storage, userPoolId, clientId);
+    this.restored = true;
     this.session = session;
     // A user without a name holds the session only to ask for the attributes; nothing is stored under it.
     const unnamed = new CognitoUser({ Username: '', Pool: pool, Storage: storage });
@@ -209,6 +240,7 @@ export class AuthService {
     this.session = null;
     this.userPool = null;
     this.storage = null;
+    this.restored = false;
     await storage?.flush();
   }
 

@@ -1,4 +1,14 @@
+// The user-pool client library, loaded only once a session is stored or a sign-in starts (it is large and
+// a signed-out first start does not need it). Everything of it the app uses at run time comes through here.
 import { CognitoUserPool, type ICognitoStorage } from 'amazon-cognito-identity-js';
+
+export {
+  CognitoAccessToken,
+  CognitoIdToken,
+  CognitoRefreshToken,
+  CognitoUser,
+  CognitoUserSession,
+} from 'amazon-cognito-identity-js';
 
 type RequestCallback = (
   error: (Error & { code?: string; nonRetryable?: boolean }) | null,
