@@ -1,9 +1,10 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { precompress } from './scripts/vite_precompress';
+import { precompress } from './scripts/vite_precompress.ts';
+import { startupAssets } from './scripts/vite_startup_assets.ts';
 
 export default defineConfig({
-  plugins: [react(), precompress()],
+  plugins: [react(), startupAssets(), precompress()],
   // The user-pool client library expects Node's `global`.
   define: { global: 'globalThis' },
   build: {

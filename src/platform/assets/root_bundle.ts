@@ -1,4 +1,5 @@
 import type { AssetBundle } from './asset_bundle';
+import { startupAssets } from './startup_assets';
 
 let override: AssetBundle | undefined;
 
@@ -9,9 +10,14 @@ async function fetchAsset(path: string): Promise<string> {
   return response.text();
 }
 
+/** A packaged asset: from the start-up script when it is built in, else from the app's origin. */
+async function packagedAsset(path: string): Promise<string> {
+  return startupAssets.get(path) ?? fetchAsset(path);
+}
+
 /** The app's packaged assets; in tests, the bundle given to `setRootBundleForTests`. */
 export const rootBundle: AssetBundle = {
-  loadString: (path) => (override ? override.loadString(path) : fetchAsset(path)),
+  loadString: (path) => (override ? override.loadString(path) : packagedAsset(path)),
 };
 
 /** Makes `rootBundle` read from the given bundle; `undefined` restores the packaged assets. */
