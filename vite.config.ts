@@ -1,10 +1,18 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { precompress } from './scripts/vite_precompress.ts';
+import { preloadChunks } from './scripts/vite_preload_chunks.ts';
 import { startupAssets } from './scripts/vite_startup_assets.ts';
 
 export default defineConfig({
-  plugins: [react(), startupAssets(), precompress()],
+  plugins: [
+    react(),
+    startupAssets(),
+    // The web implementations of the preferences and the device information: the start-up awaits both
+    // before it paints.
+    preloadChunks([/\/@capacitor\/preferences\/dist\/esm\/web\.js$/, /\/@capacitor\/device\/dist\/esm\/web\.js$/]),
+    precompress(),
+  ],
   // The user-pool client library expects Node's `global`.
   define: { global: 'globalThis' },
   build: {
