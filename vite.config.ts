@@ -10,7 +10,10 @@ export default defineConfig({
     startupAssets(),
     // The web implementations of the preferences and the device information: the start-up awaits both
     // before it paints.
-    preloadChunks([/\/@capacitor\/preferences\/dist\/esm\/web\.js$/, /\/@capacitor\/device\/dist\/esm\/web\.js$/]),
+    preloadChunks([
+      /\/@capacitor\/preferences\/dist\/esm\/web\.js$/,
+      /\/@capacitor\/device\/dist\/esm\/web\.js$/,
+    ]),
     precompress(),
   ],
   // The user-pool client library expects Node's `global`.
@@ -24,7 +27,7 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.{ts,tsx}', 'sample-backend/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'sample-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
   },

@@ -1,7 +1,8 @@
 // The size of the JavaScript a first start loads before anything else: the entry script that index.html
 // names and the chunks it imports statically (Vite lists those as modulepreload links). Node built-ins only.
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 /** Start-up JavaScript budget, gzip bytes. */
@@ -26,4 +27,21 @@ export function startupScripts(distDir) {
 /** The gzip bytes of all start-up scripts together. */
 export function startupGzipBytes(distDir) {
   return startupScripts(distDir).reduce((sum, script) => sum + script.gzipBytes, 0);
+}
+
+/** Prints the start-up scripts and fails (exit code 1) when together they are over the budget. */
+function main(distDir) {
+  const scripts = startupScripts(distDir);
+  const total = scripts.reduce((sum, script) => sum + script.gzipBytes, 0);
+  for (const script of scripts)
+    console.log(`${(script.gzipBytes / 1024).toFixed(1).padStart(8)} KB  ${script.url}`);
+  const verdict = total <= STARTUP_BUDGET_BYTES ? 'within' : 'over';
+  console.log(
+    `Start-up JavaScript: ${(total / 1024).toFixed(1)} KB gzip, ${verdict} the budget of ${STARTUP_BUDGET_BYTES / 1024} KB.`,
+  );
+  return total <= STARTUP_BUDGET_BYTES ? 0 : 1;
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  process.exit(main(process.argv[2] ?? join(dirname(fileURLToPath(import.meta.url)), '..', 'dist')));
 }

@@ -15,6 +15,7 @@ const steps = [
   ['Lint and format', 'biome', ['check', '.']],
   ['Unit and component tests', 'vitest', ['run']],
   ['Build', 'vite', ['build']],
+  ['Start-up size', 'node', ['scripts/startup_size.mjs']],
   ['Browser tests', 'playwright', ['test']],
 ];
 
