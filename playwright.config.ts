@@ -51,14 +51,14 @@ export default defineConfig({
     },
   },
   webServer: {
-    // Serves the app already built into dist/ (the test road builds it first). The init call answers 401
+    // Builds the app with its test hooks into dist-e2e/ and serves that build. The init call answers 401
     // without credentials, which tells the runner the backend is up.
-    command: 'npx tsx sample-backend/main.ts',
+    command: 'npx vite build --mode e2e && npx tsx sample-backend/main.ts',
     url: `${baseURL}/api/init`,
-    env: { PORT: String(port), KIRU_RECORD_REQUESTS: '1' },
+    env: { PORT: String(port), KIRU_RECORD_REQUESTS: '1', KIRU_DIST_DIR: 'dist-e2e' },
     reuseExistingServer: false,
     stdout: 'pipe',
     stderr: 'pipe',
-    timeout: 30_000,
+    timeout: 90_000,
   },
 });

@@ -1,12 +1,17 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { stageCredentialsCheck } from './scripts/stage_credentials_check.ts';
 import { precompress } from './scripts/vite_precompress.ts';
 import { preloadChunks } from './scripts/vite_preload_chunks.ts';
 import { startupAssets } from './scripts/vite_startup_assets.ts';
 
-export default defineConfig({
+/** The mode of the build the browser tests run: it keeps the test hooks, which every other build drops. */
+const E2E_MODE = 'e2e';
+
+export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    stageCredentialsCheck(),
     startupAssets(),
     // The web implementations of the preferences and the device information: the start-up awaits both
     // before it paints.
@@ -16,10 +21,15 @@ export default defineConfig({
     ]),
     precompress(),
   ],
-  // The user-pool client library expects Node's `global`.
-  define: { global: 'globalThis' },
+  define: {
+    // The user-pool client library expects Node's `global`.
+    global: 'globalThis',
+    // Compile-time switch for the browser-test hooks: false everywhere else, so the code is dropped.
+    __KIRU_E2E__: JSON.stringify(mode === E2E_MODE),
+  },
   build: {
-    outDir: 'dist',
+    // The browser tests' build goes apart, so it never stands in for the normal one.
+    outDir: mode === E2E_MODE ? 'dist-e2e' : 'dist',
     // Build output goes apart from the packaged assets, which keep their own "assets/" paths.
     assetsDir: 'static',
     sourcemap: false,
@@ -31,4 +41,4 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
   },
-});
+}));

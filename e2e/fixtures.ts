@@ -1,4 +1,4 @@
-import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
+import { type APIRequestContext, test as base, expect, type Locator, type Page } from '@playwright/test';
 
 /** The interface languages as the language preference stores them (their wire names). */
 export type StoredLanguage = 'AR' | 'ENG' | 'FR';
@@ -48,6 +48,16 @@ export async function pushNamed(page: Page, name: string): Promise<void> {
  */
 export async function holdInitCall(page: Page): Promise<void> {
   await page.route('**/api/init', () => {});
+}
+
+/** Drags the mouse down over a pull-to-refresh area, well past its threshold, and lets go. */
+export async function pullDown(page: Page, area: Locator): Promise<void> {
+  const box = (await area.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 260, { steps: 12 });
+  await page.mouse.up();
 }
 
 /** The requests the sample backend has recorded, across all tests that ran against it. */

@@ -3,6 +3,7 @@ import {
   enableTestHooks,
   expect,
   mintSession,
+  pullDown,
   type RecordedRequest,
   recordedRequests,
   storeLanguage,
@@ -144,4 +145,39 @@ test.describe('the backend road of a signed-in start', () => {
     expect(stored).not.toContain('CapacitorStorage.LANGUAGE');
     await expect(page.locator('html[lang="ar"][dir="rtl"]')).toHaveCount(1);
   });
+
+  for (const { language, failure, retryBy } of [
+    { language: 'AR', failure: 'حدث خطأ ما. حاول مرة أخرى.', retryBy: 'pull' },
+    { language: 'ENG', failure: 'Something went wrong. Please try again.', retryBy: 'Try again' },
+  ] as const) {
+    test(`a failed me call offers a retry that recovers (${language}, ${retryBy})`, async ({
+      page,
+      request,
+    }) => {
+      const session = await mintSession(request);
+      await storeSession(page, session);
+      await storeLanguage(page, language);
+      // The first me call fails with a status the API manager does not repeat; later ones reach the backend.
+      let meCalls = 0;
+      await page.route('**/api/me', (route) => {
+        meCalls += 1;
+        if (meCalls === 1) return route.fulfill({ status: 503, json: { message: 'down' } });
+        return route.continue();
+      });
+      await page.goto('/');
+
+      const home = page.getByTestId('home-screen');
+      await expect(home.getByRole('alert')).toHaveText(failure);
+      if (retryBy === 'pull') {
+        await pullDown(page, home.getByTestId('pull-to-refresh'));
+      } else {
+        await home.getByRole('button', { name: retryBy }).click();
+      }
+
+      await waitForRequest(request, isMe(session.sub));
+      await expect(home.getByRole('alert')).toHaveCount(0);
+      await expect(home.getByRole('button')).toHaveCount(0);
+      expect(meCalls).toBe(2);
+    });
+  }
 });

@@ -1,5 +1,5 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
-import { enableTestHooks, expect, type RecordedRequest, recordedRequests, test } from './fixtures';
+import { enableTestHooks, expect, pullDown, type RecordedRequest, recordedRequests, test } from './fixtures';
 
 /** The cookie that ties this test's browser to its own init answer on the sample backend. */
 const INIT_COOKIE = 'kiru_test_init';
@@ -7,6 +7,8 @@ const INIT_COOKIE = 'kiru_test_init';
 interface InitOverride {
   status?: number;
   body?: Record<string, unknown>;
+  /** The backend holds the init request unanswered. */
+  hang?: boolean;
 }
 
 /** Gives this test's browser its own init answer; returns the id that later changes it. */
@@ -105,32 +107,61 @@ test('"Not Now" on an optional update stores the declined build and is not asked
   await expect(page.getByTestId('update-screen')).toHaveCount(0);
 });
 
-test('a failed init shows the failure, and pulling down retries it', async ({
+/** The init calls this test's browser made, as the backend recorded them. */
+async function ownInitCalls(request: APIRequestContext, id: string): Promise<RecordedRequest[]> {
+  return ownRequests(await recordedRequests(request), id).filter((entry) => entry.path === '/api/init');
+}
+
+for (const { name, retry } of [
+  {
+    name: 'a failed init shows the failure, and pulling down retries it',
+    retry: (page: Page) => pullDown(page, page.getByTestId('pull-to-refresh')),
+  },
+  {
+    name: 'a mouse click on "Try again" after a failed init retries it',
+    retry: (page: Page) =>
+      page.getByTestId('loading-screen').getByRole('button', { name: 'أعد المحاولة' }).click(),
+  },
+]) {
+  test(name, async ({ page, context, request, baseURL }) => {
+    const id = await overrideInit(request, context, baseURL!, { status: 503 });
+    await page.goto('/');
+
+    const loading = page.getByTestId('loading-screen');
+    await expect(loading.getByRole('alert')).toHaveText('حدث خطأ ما. حاول مرة أخرى.');
+    await expect(languageScreen(page)).toHaveCount(0);
+
+    await changeInit(request, id, {});
+    await retry(page);
+
+    await expect(languageScreen(page)).toBeVisible();
+    expect(await ownInitCalls(request, id)).toHaveLength(2);
+  });
+}
+
+test('a hung init ends in the failure view after the time-out, and its retry recovers', async ({
   page,
   context,
   request,
   baseURL,
 }) => {
-  const id = await overrideInit(request, context, baseURL!, { status: 503 });
+  const id = await overrideInit(request, context, baseURL!, { hang: true });
+  // The test build's shorter time-out stands in for the 30 s one.
+  await enableTestHooks(page);
+  await page.addInitScript(() => {
+    (window as unknown as { __KIRU_TEST_TIMEOUT_MS__: number }).__KIRU_TEST_TIMEOUT_MS__ = 400;
+  });
   await page.goto('/');
 
   const loading = page.getByTestId('loading-screen');
   await expect(loading.getByRole('alert')).toHaveText('حدث خطأ ما. حاول مرة أخرى.');
-  await expect(languageScreen(page)).toHaveCount(0);
+  // Each time-out was retried: three attempts in all.
+  expect(await ownInitCalls(request, id)).toHaveLength(3);
 
   await changeInit(request, id, {});
-  const area = await page.getByTestId('pull-to-refresh').boundingBox();
-  const x = area!.x + area!.width / 2;
-  await page.mouse.move(x, area!.y + 40);
-  await page.mouse.down();
-  await page.mouse.move(x, area!.y + 260, { steps: 12 });
-  await page.mouse.up();
-
+  await loading.getByRole('button', { name: 'أعد المحاولة' }).click();
   await expect(languageScreen(page)).toBeVisible();
-  const initCalls = ownRequests(await recordedRequests(request), id).filter(
-    (entry) => entry.path === '/api/init',
-  );
-  expect(initCalls).toHaveLength(2);
+  expect(await ownInitCalls(request, id)).toHaveLength(4);
 });
 
 test('the start-up events reach the backend with their envelope', async ({
@@ -174,7 +205,13 @@ test('the start-up events reach the backend with their envelope', async ({
     'app_locale',
     'os_locale',
   ]);
-  expect(loadingEvent!.body).toMatchObject({ $: 'LogShowLoadingScreen', v: '1', app_locale: 'ar' });
+  expect(loadingEvent!.body).toMatchObject({
+    $: 'LogShowLoadingScreen',
+    v: '1',
+    build_number: '1',
+    app_version: 'KiruApp 1/1.0.0',
+    app_locale: 'ar',
+  });
   const openEvent = sent.find(
     (entry) => (entry.body as { event_name: string }).event_name === 'first-open-app',
   );

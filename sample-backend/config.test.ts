@@ -1,6 +1,8 @@
 // @vitest-environment node
+
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_CLIENT_ID, DEFAULT_CLIENT_SECRET, serverOptionsFromEnv } from './config';
+import { DEFAULT_CLIENT_ID, DEFAULT_CLIENT_SECRET, repoRoot, serverOptionsFromEnv } from './config';
 
 describe('serverOptionsFromEnv', () => {
   it('uses the development defaults when nothing is set', () => {
@@ -11,7 +13,15 @@ describe('serverOptionsFromEnv', () => {
       clientId: DEFAULT_CLIENT_ID,
       clientSecret: DEFAULT_CLIENT_SECRET,
       origin: 'http://localhost:8787',
+      distDir: join(repoRoot, 'dist'),
     });
+  });
+
+  it.each([
+    ['a folder of the repository', 'dist-e2e', join(repoRoot, 'dist-e2e')],
+    ['an absolute folder', '/srv/kiru', '/srv/kiru'],
+  ])('serves the built app from KIRU_DIST_DIR: %s', (_name, setting, distDir) => {
+    expect(serverOptionsFromEnv({ KIRU_DIST_DIR: setting }).options.distDir).toBe(distDir);
   });
 
   it('takes port, recording and credentials from the environment', () => {

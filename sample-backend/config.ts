@@ -1,4 +1,4 @@
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /** The sample backend's own development credentials; the app's build uses the same values by default. */
@@ -48,7 +48,7 @@ export function serverOptionsFromEnv(env: NodeJS.ProcessEnv = process.env): {
   return {
     port,
     options: {
-      distDir: join(repoRoot, 'dist'),
+      distDir: resolve(repoRoot, env.KIRU_DIST_DIR || 'dist'),
       assetsDir: join(repoRoot, 'public', 'assets'),
       recordRequests: env.KIRU_RECORD_REQUESTS === '1',
       clientId: env.KIRU_CLIENT_ID || DEFAULT_CLIENT_ID,

@@ -34,7 +34,8 @@ function runApp(delegate: i18n): void {
       <QuilloraKiruApp delegate={delegate} />
     </LanguagePreferenceContext.Provider>
   );
-  if (window.__KIRU_TEST_HOOKS__ === true) {
+  // Browser-test builds only; elsewhere the branch is removed at build time.
+  if (__KIRU_E2E__ && window.__KIRU_TEST_HOOKS__ === true) {
     window.__kiru = {
       store,
       get navigator() {

@@ -88,4 +88,33 @@ describe('the init override of browser tests', () => {
     await app.request(`/__test__/init/${id}`, { method: 'DELETE' });
     expect((await app.request('/api/init', { headers: { ...basic, ...cookie } })).status).toBe(200);
   });
+
+  it('holds a hung init open until the client gives up; a refused request is refused at once', async () => {
+    const app = createServer({ ...options, recordRequests: true });
+    const created = await app.request('/__test__/init', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ hang: true }),
+    });
+    const { id } = await created.json();
+    const cookie = { cookie: `kiru_test_init=${id}` };
+    expect((await app.request('/api/init', { headers: cookie })).status).toBe(401);
+
+    const client = new AbortController();
+    let answered = false;
+    const answer = Promise.resolve(
+      app.request(
+        new Request('http://localhost/api/init', { headers: { ...basic, ...cookie }, signal: client.signal }),
+      ),
+    ).then((response) => {
+      answered = true;
+      return response;
+    });
+    // Several turns of the event loop: the init answer itself is ready long before these end.
+    for (let turn = 0; turn < 20; turn++) await new Promise((resolve) => setImmediate(resolve));
+    expect(answered).toBe(false);
+
+    client.abort();
+    expect((await answer).status).toBe(504);
+  });
 });

@@ -7,15 +7,34 @@ import type { RouteContext } from './route_context';
 /** The cookie that names a browser test's init override; each test's browser context has its own. */
 export const INIT_OVERRIDE_COOKIE = 'kiru_test_init';
 
-/** What a test changes in the init answer: top-level keys to replace, or a status to fail with. */
+/**
+ * What a test changes in the init answer: top-level keys to replace, a status to fail with, or no answer at
+ * all (`hang`: the request stays open until the client gives up).
+ */
 interface InitOverride {
   readonly status?: number;
   readonly body?: Record<string, unknown>;
+  readonly hang?: boolean;
+}
+
+/** The longest a hung init request is held, so a client that never gives up cannot keep it for ever. */
+export const HANG_LIMIT_MS = 120_000;
+
+/** Resolves when the client closes the request, or after `HANG_LIMIT_MS`. */
+function untilClosed(signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    if (signal.aborted) return resolve();
+    const timer = setTimeout(resolve, HANG_LIMIT_MS);
+    signal.addEventListener('abort', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
 }
 
 /**
  * Browser tests only (request recording on): lets a test change the init answer its own browser sees.
- * POST "/__test__/init" {"status"?, "body"?} gives {"id"}; the test sets the cookie "kiru_test_init" to that
+ * POST "/__test__/init" {"status"?, "body"?, "hang"?} gives {"id"}; the test sets the cookie "kiru_test_init" to that
  * id; PUT "/__test__/init/:id" replaces the override and DELETE removes it. Requests without the cookie
  * get the usual answer, so tests running side by side do not see each other's overrides.
  * Registered before the init route, which it wraps.
@@ -31,7 +50,7 @@ export function register(app: Hono, ctx: RouteContext): void {
       json.body !== null && typeof json.body === 'object'
         ? (json.body as Record<string, unknown>)
         : undefined;
-    return { status, body };
+    return { status, body, ...(json.hang === true ? { hang: true } : {}) };
   };
 
   app.post('/__test__/init', async (c) => {
@@ -54,6 +73,11 @@ export function register(app: Hono, ctx: RouteContext): void {
     const override = id === undefined ? undefined : overrides.get(id);
     // Only an answer the credentials earned is changed: a refused request stays refused.
     if (override === undefined || c.res.status !== 200) return;
+    if (override.hang) {
+      await untilClosed(c.req.raw.signal);
+      c.res = new Response(null, { status: 504 });
+      return;
+    }
     if (override.status !== undefined) {
       c.res = new Response(JSON.stringify({ message: 'Set by the test' }), {
         status: override.status,

@@ -314,7 +314,7 @@ describe('getters after AppConfig.init', () => {
 });
 
 describe('client credentials', () => {
-  it('reads the app configuration asset and fills every stage with the sample credentials by default', async () => {
+  it('reads the app configuration asset; only the local stage defaults to the sample credentials', async () => {
     const text = JSON.stringify(
       AppConfigModelDef.toJsonValue(
         model({ api: { prod: stage('prod'), dev: stage('dev'), local: stage('local') } }),
@@ -326,10 +326,9 @@ describe('client credentials', () => {
       clientId: SAMPLE_CLIENT_ID,
       clientSecret: SAMPLE_CLIENT_SECRET,
     });
-    expect(read.api?.prod.secrets).toEqual({
-      clientId: SAMPLE_CLIENT_ID,
-      clientSecret: SAMPLE_CLIENT_SECRET,
-    });
+    // A stage that talks to a real backend never borrows the sample backend's credentials.
+    expect(read.api?.prod.secrets).toBeUndefined();
+    expect(read.api?.dev.secrets).toBeUndefined();
     expect(read.api?.staging).toBeUndefined();
     await expect(appConfigFromAppName('other')).rejects.toThrow(/apps\/other\.json/);
   });
@@ -352,5 +351,17 @@ describe('client credentials', () => {
     ],
   ])('%s', (_name, buildSettings, expected) => {
     expect(withClientCredentials(model(), buildSettings).api?.dev.secrets).toEqual(expected);
+  });
+
+  it.each<[string, Record<string, string>, { clientId: string; clientSecret: string } | undefined]>([
+    ['nothing set', {}, undefined],
+    ['only the client id set', { VITE_KIRU_CLIENT_ID: 'b-id' }, undefined],
+    [
+      'both set',
+      { VITE_KIRU_CLIENT_ID: 'b-id', VITE_KIRU_CLIENT_SECRET: 'b-secret' },
+      { clientId: 'b-id', clientSecret: 'b-secret' },
+    ],
+  ])('a production stage without secrets of its own, %s', (_name, buildSettings, expected) => {
+    expect(withClientCredentials(model(), buildSettings).api?.prod.secrets).toEqual(expected);
   });
 });

@@ -2,27 +2,21 @@ import { ApiConfigModelDef } from './models/api_config_model';
 import { type AppConfigModel, AppConfigModelDef } from './models/app_config_model';
 import { type StageModel, StageModelDef } from './models/stage_model';
 import { StageSecretsModelDef } from './models/stage_secrets_model';
+import { stageClientCredentials } from './stage_credentials';
 
-/** The sample backend's own development credentials: what a build without credential settings uses. */
-export const SAMPLE_CLIENT_ID = 'kiru-sample-client';
-export const SAMPLE_CLIENT_SECRET = 'kiru-sample-secret';
+export {
+  type ClientCredentials,
+  SAMPLE_CLIENT_ID,
+  SAMPLE_CLIENT_SECRET,
+} from './stage_credentials';
 
 type BuildSettings = Readonly<Record<string, string | boolean | undefined>>;
 
-export interface ClientCredentials {
-  readonly clientId: string;
-  readonly clientSecret: string;
-}
-
-function setting(settings: BuildSettings, key: string): string | undefined {
-  const value = settings[key];
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 /**
- * Puts the client credentials of this build into every stage of the app configuration. The credentials come
- * from the build settings VITE_KIRU_CLIENT_ID and VITE_KIRU_CLIENT_SECRET; a value the build does not set is
- * taken from the stage's own secrets when the asset has them, else the sample backend's development value.
+ * Puts the client credentials of this build into every stage of the app configuration
+ * (`stageClientCredentials`: the build settings, else the stage's own secrets, and for the "local" stage
+ * alone the sample backend's). A stage left without them has no secrets, so its Basic calls fail rather
+ * than send someone else's credentials; the build refuses such a stage (see vite.config.ts).
  * A Basic client secret ships inside every browser bundle: it identifies the client, it is not a secret.
  */
 export function withClientCredentials(
@@ -31,24 +25,21 @@ export function withClientCredentials(
 ): AppConfigModel {
   const api = model.api;
   if (!api) return model;
-  const clientId = setting(settings, 'VITE_KIRU_CLIENT_ID');
-  const clientSecret = setting(settings, 'VITE_KIRU_CLIENT_SECRET');
-  const fill = (stage: StageModel): StageModel =>
-    StageModelDef.create({
+  const fill = (name: string, stage: StageModel): StageModel => {
+    const credentials = stageClientCredentials(name, stage.secrets, settings);
+    return StageModelDef.create({
       ...stage,
-      secrets: StageSecretsModelDef.create({
-        clientId: clientId ?? stage.secrets?.clientId ?? SAMPLE_CLIENT_ID,
-        clientSecret: clientSecret ?? stage.secrets?.clientSecret ?? SAMPLE_CLIENT_SECRET,
-      }),
+      secrets: credentials && StageSecretsModelDef.create(credentials),
     });
+  };
   return AppConfigModelDef.create({
     ...model,
     api: ApiConfigModelDef.create({
-      prod: fill(api.prod),
-      dev: fill(api.dev),
-      test: api.test && fill(api.test),
-      local: api.local && fill(api.local),
-      staging: api.staging && fill(api.staging),
+      prod: fill('prod', api.prod),
+      dev: fill('dev', api.dev),
+      test: api.test && fill('test', api.test),
+      local: api.local && fill('local', api.local),
+      staging: api.staging && fill('staging', api.staging),
     }),
   });
 }

@@ -55,13 +55,18 @@ describe('environment file', () => {
     ['true in capitals', 'LOG_ENABLED=TRUE', true],
     ['another word', 'LOG_ENABLED=yes', false],
     ['absent', 'STAGE=local', false],
-  ])('LOG_ENABLED %s: analytics and the debug log follow it', async (_name, text, expected) => {
-    setDebugLogEnabled(!expected);
-    withEnvFile(text);
-    await loadEnvironment();
-    expect(isLogEnabled()).toBe(expected);
-    expect(isDebugLogEnabled()).toBe(expected);
-  });
+  ])(
+    'LOG_ENABLED %s: analytics follow it, the debug log keeps its own setting',
+    async (_name, text, expected) => {
+      for (const debugLog of [false, true]) {
+        setDebugLogEnabled(debugLog);
+        withEnvFile(text);
+        await loadEnvironment();
+        expect(isLogEnabled()).toBe(expected);
+        expect(isDebugLogEnabled()).toBe(debugLog);
+      }
+    },
+  );
 
   it.each<[string, boolean]>([
     ['SHOW_DEBUG_CONSOLE_POPUP=True', true],

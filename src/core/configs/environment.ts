@@ -1,7 +1,9 @@
 import { rootBundle } from '../../platform/assets/root_bundle';
-import { setDebugLogEnabled } from '../logging/debug_log';
 import { createFileNameForRootBundle } from '../path_creator';
 import { StateError } from '../serializers/errors';
+import { parseEnvironment } from './environment_text';
+
+export { parseEnvironment };
 
 /** The keys of the environment file that the app reads. */
 export const EnvironmentKey = {
@@ -9,7 +11,7 @@ export const EnvironmentKey = {
   stage: 'STAGE',
   /** Base name of the app configuration asset under "apps/". */
   appName: 'APP_NAME',
-  /** Analytics events (and the debug log) are on when this is "true", in any letter case. */
+  /** Analytics events are sent when this is "true", in any letter case. */
   logEnabled: 'LOG_ENABLED',
   /** Lessons show a debug-console button when this is "true", in any letter case. */
   showDebugConsolePopup: 'SHOW_DEBUG_CONSOLE_POPUP',
@@ -20,40 +22,14 @@ export const ENVIRONMENT_FILE = '.env';
 
 let values: ReadonlyMap<string, string> | undefined;
 
-function unquote(value: string): string {
-  if (value.length >= 2) {
-    const first = value[0];
-    if ((first === '"' || first === "'") && value.endsWith(first)) return value.slice(1, -1);
-  }
-  return value;
-}
-
 /**
- * Reads the text of an environment file: one `KEY=value` per line; blank lines, lines starting with "#" and
- * lines without "=" are skipped; keys and values are trimmed and one pair of surrounding quotes is removed.
- * A key given twice keeps its last value.
- */
-export function parseEnvironment(text: string): Map<string, string> {
-  const out = new Map<string, string>();
-  for (const rawLine of text.split(/\r?\n/)) {
-    const line = rawLine.trim();
-    if (line === '' || line.startsWith('#')) continue;
-    const equals = line.indexOf('=');
-    if (equals <= 0) continue;
-    out.set(line.slice(0, equals).trim(), unquote(line.slice(equals + 1).trim()));
-  }
-  return out;
-}
-
-/**
- * Loads the environment file from the packaged assets; fails when it is missing or empty. LOG_ENABLED then
- * switches the debug log on or off.
+ * Loads the environment file from the packaged assets; fails when it is missing or empty. The debug log keeps
+ * its own build setting: LOG_ENABLED is about analytics only.
  */
 export async function loadEnvironment(): Promise<void> {
   const text = await rootBundle.loadString(createFileNameForRootBundle(ENVIRONMENT_FILE));
   if (text.trim() === '') throw new StateError(`The environment file "${ENVIRONMENT_FILE}" is empty.`);
   values = parseEnvironment(text);
-  setDebugLogEnabled(isLogEnabled());
 }
 
 export function isEnvironmentLoaded(): boolean {

@@ -11,6 +11,8 @@ import { DeviceInfoKey } from '../common/services/device_info_service';
 import { AppConfig, AppConfigKey } from '../configs/app_config';
 import { loadEnvironment, resetEnvironmentForTests } from '../configs/environment';
 import { BasicAnalyticsServiceKey, BearerAnalyticsServiceKey } from '../logging/analytics_service';
+import { defineLogEvent } from '../logging/base_log_event';
+import { BasicApiManager, BasicApiManagerKey } from '../networking/basic_api_manager';
 import { BearerApiManagerKey } from '../networking/bearer_api_manager';
 import {
   HTTP_HEADERS,
@@ -20,6 +22,8 @@ import {
   UserAgentKey,
 } from '../networking/http_client_keys';
 import { mockHttpTransport } from '../networking/http_transport';
+import { PackageInfoKey } from '../networking/package_info';
+import { standardSerializers } from '../serializers';
 import { ServiceLocator } from './locator';
 import { configure } from './register_module';
 
@@ -92,5 +96,23 @@ describe('configure', () => {
       deviceManufacturer: 'Google',
     });
     expect(preferences.getString('DEVICE_ID')).toBe('device-1');
+  });
+
+  it('sends the app version of every event as "KiruApp <build>/<version>" of the package information', async () => {
+    const locator = new ServiceLocator();
+    await configure('local', locator);
+    const manager = new BasicApiManager();
+    const post = vi.spyOn(manager, 'post').mockResolvedValue(null);
+    locator.registerSingleton(BasicApiManagerKey, manager);
+    const sender = locator.get(BasicAnalyticsServiceKey);
+    sender.apiEndpoint = 'api/unauthenticated_log';
+
+    await sender.logEvent(defineLogEvent('LogProbe', 'probe', {}).create({}));
+
+    const { buildNumber, version } = locator.get(PackageInfoKey);
+    expect([buildNumber, version]).toEqual(['1', '1.0.0']);
+    const wire = standardSerializers.serializeUntyped(post.mock.calls[0][1]?.body) as Record<string, unknown>;
+    expect(wire.app_version).toBe('KiruApp 1/1.0.0');
+    expect(wire.build_number).toBe('1');
   });
 });

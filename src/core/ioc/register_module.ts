@@ -32,7 +32,10 @@ function envelopeSource(locator: ServiceLocator): EnvelopeSource {
     deviceType: () => device()?.deviceType,
     deviceManufacturer: () => device()?.deviceManufacturer,
     buildNumber: () => packageInfo()?.buildNumber,
-    appVersion: () => packageInfo()?.version,
+    appVersion: () => {
+      const info = packageInfo();
+      return info && `KiruApp ${info.buildNumber}/${info.version}`;
+    },
     appLocale: () => languageLocale(languagePreference.value),
     osLocale: () => (typeof navigator === 'undefined' ? undefined : navigator.language),
   };

@@ -1,8 +1,20 @@
+type BuildSettings = Readonly<Record<string, string | boolean | undefined>>;
+
 /**
- * The debug log: console output only while logging is enabled (LOG_ENABLED of the environment file; on in
- * development builds until the environment says otherwise). Never pass a token, a secret or a personal field.
+ * Whether a build writes the debug log: a development build always does; any other build only when its
+ * build setting VITE_KIRU_DEBUG_LOG is "true" (in any letter case). Analytics settings play no part.
  */
-let enabled: boolean = import.meta.env?.DEV ?? false;
+export function debugLogEnabledBy(settings: BuildSettings | undefined): boolean {
+  if (settings?.DEV === true) return true;
+  const own = settings?.VITE_KIRU_DEBUG_LOG;
+  return typeof own === 'string' && own.trim().toLowerCase() === 'true';
+}
+
+/**
+ * The debug log: console output only while it is enabled (see `debugLogEnabledBy`). Never pass a token, a
+ * secret or a personal field.
+ */
+let enabled: boolean = debugLogEnabledBy(import.meta.env);
 
 export function setDebugLogEnabled(value: boolean): void {
   enabled = value;

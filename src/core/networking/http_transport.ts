@@ -12,37 +12,71 @@ function asNetworkFailure(error: unknown, request: HttpRequest): Error {
   return new SocketException(`Connection to ${where} failed.`, { cause: error });
 }
 
+/** How long a request may take, from sending it to the end of its response body, on every platform. */
+export const TRANSPORT_TIMEOUT_MS = 30_000;
+
+declare global {
+  interface Window {
+    /** Browser tests only: a shorter request time-out, so a hung call fails within the test's time. */
+    __KIRU_TEST_TIMEOUT_MS__?: number;
+  }
+}
+
 /**
- * The platform transport over `fetch`. `timeoutMs` bounds each request (the native shells use 30 s); the
- * web keeps the browser's own limits. Failures without a response become socket or time-out errors.
+ * The request time-out of this run: `TRANSPORT_TIMEOUT_MS`, or in the browser tests' build (test hooks on)
+ * the positive number a test put in `window.__KIRU_TEST_TIMEOUT_MS__`.
+ */
+export function transportTimeoutMs(): number {
+  if (__KIRU_E2E__ && typeof window !== 'undefined' && window.__KIRU_TEST_HOOKS__ === true) {
+    const forced = window.__KIRU_TEST_TIMEOUT_MS__;
+    if (typeof forced === 'number' && forced > 0) return forced;
+  }
+  return TRANSPORT_TIMEOUT_MS;
+}
+
+/**
+ * The platform transport over `fetch`. Each request, response body included, is bounded by `timeoutMs`
+ * (`TRANSPORT_TIMEOUT_MS` unless given): past it the request is aborted and fails with `TimeoutException`,
+ * which the API manager retries like a lost connection. Other failures without a response become socket
+ * errors.
  */
 export function createFetchTransport(
   options: { timeoutMs?: number; fetch?: typeof fetch } = {},
 ): HttpTransport {
+  const timeoutMs = options.timeoutMs ?? TRANSPORT_TIMEOUT_MS;
   return async (request) => {
     const doFetch = options.fetch ?? globalThis.fetch;
-    let response: Response;
+    const controller = new AbortController();
+    const timer = setTimeout(
+      () => controller.abort(new DOMException('The request timed out.', 'TimeoutError')),
+      timeoutMs,
+    );
     try {
-      response = await doFetch(request.url.href, {
-        method: request.method,
-        headers: request.headers,
-        body: request.body,
-        ...(options.timeoutMs ? { signal: AbortSignal.timeout(options.timeoutMs) } : {}),
+      let response: Response;
+      try {
+        response = await doFetch(request.url.href, {
+          method: request.method,
+          headers: request.headers,
+          body: request.body,
+          signal: controller.signal,
+        });
+      } catch (error) {
+        throw asNetworkFailure(controller.signal.aborted ? controller.signal.reason : error, request);
+      }
+      let bodyText: string;
+      try {
+        bodyText = await response.text();
+      } catch (error) {
+        throw asNetworkFailure(controller.signal.aborted ? controller.signal.reason : error, request);
+      }
+      const headers: Record<string, string> = {};
+      response.headers.forEach((value, name) => {
+        headers[name.toLowerCase()] = value;
       });
-    } catch (error) {
-      throw asNetworkFailure(error, request);
+      return { status: response.status, headers, bodyText } satisfies RawHttpResponse;
+    } finally {
+      clearTimeout(timer);
     }
-    let bodyText: string;
-    try {
-      bodyText = await response.text();
-    } catch (error) {
-      throw asNetworkFailure(error, request);
-    }
-    const headers: Record<string, string> = {};
-    response.headers.forEach((value, name) => {
-      headers[name.toLowerCase()] = value;
-    });
-    return { status: response.status, headers, bodyText } satisfies RawHttpResponse;
   };
 }
 

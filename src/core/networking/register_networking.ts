@@ -30,16 +30,13 @@ import {
   USER_AGENT,
   UserAgentKey,
 } from './http_client_keys';
-import { createFetchTransport, mockHttpTransport } from './http_transport';
+import { createFetchTransport, mockHttpTransport, transportTimeoutMs } from './http_transport';
 import { BasicInterceptor, BearerInterceptor } from './interceptors';
 import { NetworkManager, NetworkManagerKey } from './network_manager';
 import { createHttpHeaders, loadPackageInfo, loadUserAgent, PackageInfoKey } from './package_info';
 
 /** The store the user-pool session is kept in: secure storage in the native shells, preferences on the web. */
 export const SessionStoreKey = locatorKey<SessionStore>('CognitoSessionStore');
-
-/** The connection time-out of the native shells' transport. */
-const NATIVE_TIMEOUT_MS = 30_000;
 
 const PLATFORM_TRANSPORT_ENVIRONMENTS = new Set(['prod', 'staging', 'dev', 'local']);
 
@@ -89,11 +86,7 @@ export async function registerNetworking(locator: ServiceLocator, environment: s
   if (environment === 'test') {
     locator.registerSingleton<HttpTransport>(HttpTransportKey, mockHttpTransport);
   } else if (PLATFORM_TRANSPORT_ENVIRONMENTS.has(environment)) {
-    const native = currentPlatform() !== 'web';
-    locator.registerSingleton(
-      HttpTransportKey,
-      createFetchTransport(native ? { timeoutMs: NATIVE_TIMEOUT_MS } : {}),
-    );
+    locator.registerSingleton(HttpTransportKey, createFetchTransport({ timeoutMs: transportTimeoutMs() }));
   }
 
   await locator.registerSingletonAsync(PackageInfoKey, () => loadPackageInfo());

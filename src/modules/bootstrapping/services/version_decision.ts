@@ -48,11 +48,11 @@ declare global {
 }
 
 /**
- * The platform whose requirement the decision takes. Browser tests (with the test hooks on) may name a
- * native one, so that the update road can be exercised in a browser.
+ * The platform whose requirement the decision takes. Browser tests (their own build, with the test hooks
+ * on) may name a native one, so that the update road can be exercised in a browser.
  */
 export function versionDecisionPlatform(): Platform {
-  if (typeof window !== 'undefined' && window.__KIRU_TEST_HOOKS__ === true) {
+  if (__KIRU_E2E__ && typeof window !== 'undefined' && window.__KIRU_TEST_HOOKS__ === true) {
     const forced = window.__KIRU_TEST_PLATFORM__;
     if (forced === 'android' || forced === 'ios') return forced;
   }

@@ -39,19 +39,12 @@ describe('ContactFields rules', () => {
   const dialOnly = { isoCode: 'SA' as const, dialCode: '+966', phoneNumber: '+966' };
   const number = { isoCode: 'SA' as const, dialCode: '+966', phoneNumber: '+966501234567' };
   it.each([
-    ['only the dial code, beside an e-mail field', 'old', dialOnly, false, true, undefined],
-    ['only the dial code, alone', undefined, dialOnly, false, false, 'Phone number is required'],
-    ['a number judged invalid', undefined, number, false, false, 'Invalid phone number'],
-    [
-      'a valid number keeps the error as it was',
-      'Invalid phone number',
-      number,
-      true,
-      false,
-      'Invalid phone number',
-    ],
-  ])('the phone number: %s', (_, previous, value, valid, showEmail, error) => {
-    expect(phoneNumberErrorAfterValidation(previous, value, valid, showEmail)).toBe(error);
+    ['only the dial code, beside an e-mail field', dialOnly, false, true, undefined],
+    ['only the dial code, alone', dialOnly, false, false, 'Phone number is required'],
+    ['a number judged invalid', number, false, false, 'Invalid phone number'],
+    ['a valid number has no error', number, true, false, undefined],
+  ])('the phone number: %s', (_, value, valid, showEmail, error) => {
+    expect(phoneNumberErrorAfterValidation(value, valid, showEmail)).toBe(error);
   });
 
   it('lists countries by numeric dial code: 1 before 20 before 212', () => {
@@ -95,6 +88,27 @@ describe('ContactFields view', () => {
     fireEvent.change(phone, { target: { value: '12' } });
     expect(screen.getByRole('alert').textContent).toBe('رقم الهاتف غير صالح');
   });
+
+  it.each([
+    ['ar', 'رقم الهاتف غير صالح', 'رقم الهاتف مطلوب', 'رقم هاتفك'],
+    ['en', 'Invalid phone number', 'Phone number is required', 'Your phone number'],
+  ] as const)(
+    'in %s, a valid number typed after an invalid one clears the error',
+    async (locale, invalid, required, label) => {
+      await renderFields(locale, false, true);
+      const phone = screen.getByRole('textbox', { name: label });
+      fireEvent.change(phone, { target: { value: '50' } });
+      expect(screen.getByRole('alert').textContent).toBe(invalid);
+      expect(phone.getAttribute('aria-invalid')).toBe('true');
+
+      fireEvent.change(phone, { target: { value: '50 123 4567' } });
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(phone.getAttribute('aria-invalid')).toBe('false');
+
+      fireEvent.change(phone, { target: { value: '' } });
+      expect(screen.getByRole('alert').textContent).toBe(required);
+    },
+  );
 
   it('tells the host of focus changes of each field', async () => {
     const focus: boolean[] = [];

@@ -60,18 +60,17 @@ export function emailError(
 }
 
 /**
- * The phone error after a validation: cleared when beside an e-mail field and no number was entered,
- * required when no number was entered, invalid when the input judged the number invalid, else unchanged.
+ * The phone error after a validation: none when beside an e-mail field and no number was entered, required
+ * when no number was entered, invalid when the input judged the number invalid, none for a valid number.
  */
 export function phoneNumberErrorAfterValidation(
-  previous: string | undefined,
   latest: PhoneNumberValue | undefined,
   isValid: boolean,
   showEmail: boolean,
-): string | undefined {
+): 'Phone number is required' | 'Invalid phone number' | undefined {
   if (!hasPhoneNumber(latest)) return showEmail ? undefined : 'Phone number is required';
   if (!isValid) return 'Invalid phone number';
-  return previous;
+  return undefined;
 }
 
 export interface ContactFieldsProps {
@@ -142,9 +141,7 @@ export function ContactFields(props: ContactFieldsProps) {
     setInternationalizedPhoneNumber(value);
     props.onPhoneNumberChanged?.(value);
     const valid = hasPhoneNumber(value) && isValidPhoneNumber(value.phoneNumber);
-    setPhoneNumberError((previous) =>
-      phoneNumberErrorAfterValidation(previous, value, valid, props.showEmail),
-    );
+    setPhoneNumberError(phoneNumberErrorAfterValidation(value, valid, props.showEmail));
   };
 
   const emailErrorKey = emailTouched ? emailError(email, props.showPhoneNumber) : undefined;

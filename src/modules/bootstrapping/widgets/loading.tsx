@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { appBasedTranslate } from '../../../core/i18n/app_based_translate';
 import { SocketException } from '../../../core/networking/http_errors';
 import { DecorationImages } from '../../common/widgets/decoration_images';
+import { FailureWithRetry } from '../../common/widgets/failure_with_retry';
 import { PullToRefresh, type RefreshController } from '../../common/widgets/pull_to_refresh';
 import type { ScreenModel } from '../../sections/models/screen';
 import { MultiSection } from '../../sections/widgets/multi_section';
@@ -64,15 +65,10 @@ function StatusLine({
   }
   const offline = error instanceof SocketException;
   return (
-    <>
-      {offline ? <hr className={styles.divider} /> : null}
-      <p className={styles.error} role="alert">
-        {t(offline ? 'offline-connection-error' : 'unknown-error')}
-      </p>
-      <p className={styles.hint}>{t('pull-down-to-retry')}</p>
-      <button type="button" className={styles.retry} onClick={() => onRetry()}>
-        {t('Try again')}
-      </button>
-    </>
+    <FailureWithRetry
+      messageKey={offline ? 'offline-connection-error' : 'unknown-error'}
+      divided={offline}
+      onRetry={onRetry}
+    />
   );
 }
