@@ -127,6 +127,8 @@ export class AuthService {
       return;
     }
     const client = await loadUserPoolClient();
+    // Checked again: another restore or a sign-in may have finished while the library loaded.
+    if (this.restored) return;
     this.restored = true;
     const pool = this.newPool(client, storage, auth.userPoolId, auth.clientId);
     this.cognitoUser = pool.getCurrentUser();
