@@ -2,12 +2,12 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { MeModelDef } from '../src/core/common/models/me';
-import { ExtendedContentBitUnion } from '../src/core/common/unions/content_bit_union';
 import { type Json, standardSerializers } from '../src/core/serializers';
+import { ExtendedContentBitUnion } from '../src/modules/content_bits/content_bit_union';
 import { ContentBitsTypable, contentBitsOf } from '../src/modules/content_bytes/unions/content_bits_union';
 import { type ConceptsModel, ConceptsModelDef } from '../src/modules/curriculum/models/concepts_model';
 import type { SubjectsModel } from '../src/modules/curriculum/models/subjects_model';
+import { MeModelDef } from '../src/modules/me/models/me';
 import { ScreenModelDef } from '../src/modules/sections/models/screen';
 import { SectionTypable, SectionUnionDef } from '../src/modules/sections/unions/section_union';
 import { defaultContentDir } from './config';

@@ -4,12 +4,13 @@ import './app/global.css';
 import type { i18n } from 'i18next';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { composeApp } from './app/compose_app';
 import { LanguagePreferenceContext, QuilloraKiruApp } from './app/quillora_kiru_app';
+import { languageLocale } from './core/common/enums/language';
 import { createTranslationDelegate } from './core/i18n/translations';
 import { debugLogError } from './core/logging/debug_log';
 import { navigatorKey } from './core/navigation/navigator_key';
 import { languagePreference } from './core/preferences/language_preference';
-import { languageLocale } from './modules/common/enums/language';
 import { initializeFirebase } from './modules/firebase_services/firebase_app';
 import { createAppStore } from './store/app_store';
 import { initStore } from './store/init_store';
@@ -50,6 +51,7 @@ function runApp(delegate: i18n): void {
 
 async function main(): Promise<void> {
   guardErrors();
+  composeApp();
   await initializeFirebase();
   await languagePreference.init();
   await languagePreference.get();

@@ -1,4 +1,6 @@
-import { App } from '@capacitor/app';
+import { currentPlatform } from '../core/current_platform';
+import { getIt } from '../core/ioc/locator';
+import { AppShellKey } from '../core/ioc/platform_keys';
 import {
   LogAppLifecycleStateDetached,
   LogAppLifecycleStateInactive,
@@ -12,7 +14,6 @@ import {
   homeScreenBackgroundPlayer,
   oneVsOneBackgroundPlayer,
 } from '../modules/audio/services/background_players';
-import { currentPlatform } from '../platform/platform';
 
 export type AppLifecycleState = 'resumed' | 'paused' | 'inactive' | 'detached';
 
@@ -55,12 +56,13 @@ export function observeAppLifecycle(
   handler: (state: AppLifecycleState) => void = handleAppLifecycleState,
 ): () => void {
   if (currentPlatform() !== 'web') {
-    const handles = [
-      App.addListener('pause', () => handler('paused')),
-      App.addListener('resume', () => handler('resumed')),
+    const shell = getIt.get(AppShellKey);
+    const stops = [
+      shell.addListener('pause', () => handler('paused')),
+      shell.addListener('resume', () => handler('resumed')),
     ];
     return () => {
-      for (const handle of handles) void handle.then((h) => h.remove());
+      for (const stop of stops) stop();
     };
   }
   const onVisibility = () => handler(document.visibilityState === 'hidden' ? 'paused' : 'resumed');

@@ -1,7 +1,9 @@
 import type { i18n } from 'i18next';
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
+import { languageDirection, languageLocale } from '../core/common/enums/language';
 import { EventBus, EventBusContext } from '../core/common/services/event_bus';
+import { NoticeBarHost } from '../core/common/widgets/notice_bar_host';
 import { Navigator, type NavigatorObserver } from '../core/navigation/navigator';
 import { navigatorKey } from '../core/navigation/navigator_key';
 import { NavigatorView } from '../core/navigation/navigator_view';
@@ -9,8 +11,6 @@ import type { LanguagePreference } from '../core/preferences/language_preference
 import { languagePreference } from '../core/preferences/language_preference';
 import { useLanguage } from '../core/preferences/use_language';
 import { AudioHandlerContext, AudioHandlerHolder } from '../modules/audio/services/audio_handler';
-import { languageDirection, languageLocale } from '../modules/common/enums/language';
-import { NoticeBarHost } from '../modules/common/widgets/notice_bar_host';
 import { appFontFamily } from '../modules/content_bits/extensions/language_extension';
 import { useAppSelector } from '../store/hooks';
 import { lightTheme, withFontFamily } from '../themes/light_theme';

@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppConfig, AppConfigKey } from '../core/configs/app_config';
+import { getIt } from '../core/ioc/locator';
 import { Navigator } from '../core/navigation/navigator';
 import { NavigatorContext } from '../core/navigation/navigator_context';
 import { WELCOME_ROUTE_NAME } from '../core/networking/auth/welcome_screen';
@@ -8,13 +10,16 @@ import { renderWithProviders } from '../test/render_with_providers';
 import { generateRoute, HOME_SCREEN_ROUTE, UPDATE_SCREEN_ROUTE } from './routes';
 
 describe('generateRoute', () => {
-  it('builds the update screen from its two arguments', () => {
+  // The screens read the app configuration's texts; before its load they show none.
+  beforeEach(() => getIt.registerSingleton(AppConfigKey, new AppConfig()));
+
+  it('builds the update screen from its two arguments', async () => {
     const route = generateRoute({
       name: UPDATE_SCREEN_ROUTE,
       arguments: { status: 'forceUpdate', versionModel: { latest: 5, minAllowed: 4 } },
     });
     renderWithProviders(route.build() as ReactElement);
-    expect(screen.getByTestId('update-screen').dataset.status).toBe('forceUpdate');
+    expect((await screen.findByTestId('update-screen')).dataset.status).toBe('forceUpdate');
     expect(route.transition).toBe('RouteAnimation');
   });
 
@@ -25,10 +30,10 @@ describe('generateRoute', () => {
     },
   );
 
-  it('builds the home container with the app transition', () => {
+  it('builds the home container with the app transition', async () => {
     const route = generateRoute({ name: HOME_SCREEN_ROUTE });
     renderWithProviders(route.build() as ReactElement);
-    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
     expect(route.transition).toBe('RouteAnimation');
   });
 

@@ -1,4 +1,3 @@
-import { coreMiddleware } from '../core/common/middlewares/core_middleware';
 import { loggingMiddleware } from '../core/logging/logging_middleware';
 import { collectMiddlewares } from '../core/store/middleware';
 import { achievementsMiddleware } from '../modules/achievements/middlewares/achievements_middleware';
@@ -25,6 +24,7 @@ import { schoolMiddlewares } from '../modules/school/middlewares/school_middlewa
 import { storeMiddleware } from '../modules/store/middlewares/store_middleware';
 import { tabsMiddleware } from '../modules/tabs/middlewares/tabs_middleware';
 import type { AppMiddleware } from './app_middleware';
+import { coreMiddleware } from './core_middleware';
 
 /**
  * The module lists in the order their middlewares see every action. Read when the list is first used, so

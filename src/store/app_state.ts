@@ -1,6 +1,4 @@
 import { type Draft, produce } from 'immer';
-import { MeState } from '../core/common/states/me_state';
-import { SettingsState } from '../core/common/states/settings_state';
 import { deepEqual } from '../core/serializers/equality';
 import { NestedFieldError } from '../core/serializers/errors';
 import { AvatarCustomizationPreferencesState } from '../modules/avatar_customization/states/avatar_customization_preferences_state';
@@ -13,7 +11,9 @@ import { ContentDeviceServicesAccessState } from '../modules/content_device_serv
 import { CurriculumState } from '../modules/curriculum/states/curriculum_state';
 import { SubjectState } from '../modules/curriculum/states/subject_state';
 import { NotificationsState } from '../modules/firebase_services/states/notifications_state';
+import { MeState } from '../modules/me/states/me_state';
 import { SelectChildState } from '../modules/profile/states/select_child_state';
+import { SettingsState } from '../modules/settings/states/settings_state';
 import { TabsState } from '../modules/tabs/states/tabs_state';
 
 /** The whole application state: one immutable slice per feature, each owned by its module. */

@@ -1,6 +1,4 @@
 import type { Action } from '@reduxjs/toolkit';
-import { meReducer } from '../core/common/reducers/me_reducer';
-import { settingsReducer } from '../core/common/reducers/settings_reducer';
 import { NestedFieldError } from '../core/serializers/errors';
 import { avatarCustomizationReducers } from '../modules/avatar_customization/reducers/avatar_customization_reducers';
 import { initReducer } from '../modules/bootstrapping/reducers/init_reducer';
@@ -10,7 +8,9 @@ import { contentByteReducer } from '../modules/content_bytes/reducers/content_by
 import { contentDeviceServicesAccessReducer } from '../modules/content_device_services_access/reducers/content_device_services_access_reducer';
 import { subjectReducer } from '../modules/curriculum/reducers/subject_reducer';
 import { notificationsReducer } from '../modules/firebase_services/reducers/notifications_reducer';
+import { meReducer } from '../modules/me/reducers/me_reducer';
 import { selectChildReducers } from '../modules/profile/reducers/select_child_reducers';
+import { settingsReducer } from '../modules/settings/reducers/settings_reducer';
 import { tabsReducer } from '../modules/tabs/reducers/tabs_reducer';
 import { type AppState, type AppStateSliceName, initialAppState } from './app_state';
 

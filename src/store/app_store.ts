@@ -5,6 +5,7 @@ import { allMiddlewares } from './all_middlewares';
 import type { AppMiddleware } from './app_middleware';
 import { type AppState, initialAppState } from './app_state';
 import { appStateReducer } from './app_state_reducer';
+import type { AppDispatch } from './hooks';
 
 export interface AppStoreOptions {
   /** The state to start from; the initial state when absent. */
@@ -30,4 +31,4 @@ export function createAppStore(options: AppStoreOptions = {}) {
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;
-export type AppDispatch = AppStore['dispatch'];
+export type { AppDispatch };

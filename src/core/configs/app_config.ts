@@ -1,20 +1,11 @@
-import type { Language } from '../../modules/common/enums/language';
-import { RemoteConfig } from '../../modules/remote_config/remote_config';
-import { rootBundle } from '../../platform/assets/root_bundle';
 import type { ContentBitType } from '../common/enums/content_bit_type';
+import type { Language } from '../common/enums/language';
 import { getIt, locatorKey } from '../ioc/locator';
 import { createFileNameForRootBundle } from '../path_creator';
+import { rootBundle } from '../root_bundle';
 import { StateError } from '../serializers/errors';
-import { AnalyticsConfig } from './analytics_config';
-import { AvatarCustomizationConfig } from './avatar_customization_config';
-import { CharacterWithStackedImagesConfig } from './character_with_stacked_images_config';
 import { withClientCredentials } from './client_credentials';
-import { CloudWithStackedImagesFooterConfig } from './cloud_with_stacked_images_footer_config';
-import { CloudWithStackedImagesHeaderConfig } from './cloud_with_stacked_images_header_config';
 import { loadAllReportingFirstFailure, requireSet } from './config_asset';
-import { ContentByteConfig } from './content_byte_config';
-import { ContentDeviceServicesAccessConfig } from './content_device_services_access_config';
-import { FetcherConfig } from './fetcher_config';
 import { stageModel } from './models/api_config_model';
 import { type AppConfigModel, AppConfigModelDef } from './models/app_config_model';
 import type { DynamicLinksModel } from './models/dynamic_links_model';
@@ -23,13 +14,6 @@ import type { StageModel } from './models/stage_model';
 import type { StageSecretsModel } from './models/stage_secrets_model';
 import type { StoreConfigModel } from './models/store_config_model';
 import { appBasedTranslationParamsOf, type TranslationParamsModel } from './models/translation_params_model';
-import { NextContentByteScreenConfig } from './next_content_byte_screen_config';
-import { PrivateTeacherConfig } from './private_teacher_config';
-import { SentenceBuildingConfig } from './sentence_building_config';
-import { SpecialByteScreensConfig } from './special_byte_screens_config';
-import { SpriteDragAndDropConfig } from './sprite_drag_and_drop_config';
-import { WobbleNextCorrectAnswerConfig } from './wobble_next_correct_answer_config';
-import { WordBuildConfig } from './word_build_config';
 
 /**
  * Reads the app configuration asset "apps/<appName>.json" and fills every stage with this build's client
@@ -40,12 +24,21 @@ export async function appConfigFromAppName(appName: string): Promise<AppConfigMo
   return withClientCredentials(AppConfigModelDef.fromJson(text));
 }
 
+/** Loads one feature configuration of the variant named by the app configuration's "app_engineering_name". */
+export type FeatureConfigLoad = (variant: string) => Promise<unknown>;
+
 /**
  * The process-wide configuration: the variant's app configuration, the interface language code and the
  * build stage. The locator registers one with no field set; `init` sets all three, then loads every feature
  * configuration of the variant.
  */
 export class AppConfig {
+  /**
+   * @param featureConfigLoads the feature configurations' loads, in order; the composition root lists them
+   * so that this holder needs none of the features.
+   */
+  constructor(private readonly featureConfigLoads: readonly FeatureConfigLoad[] = []) {}
+
   private _appConfigModel: AppConfigModel | undefined;
   private _locale: string | undefined;
   private _stage: string | undefined;
@@ -80,29 +73,16 @@ export class AppConfig {
   }
 
   /**
-   * Starts the sixteen feature-configuration loads at once and waits for all of them; fails with the first
+   * Starts every feature-configuration load at once and waits for all of them; fails with the first
    * failure once every load has finished. The loads that succeeded keep their models.
    */
   async _loadInAppConfigs(): Promise<void> {
     const variant = this.appConfigModel.appEngineeringName;
-    await loadAllReportingFirstFailure([
-      () => AnalyticsConfig.instance.analyticsConfigFromAppName(variant),
-      () => SpecialByteScreensConfig.instance.specialByteScreensConfigFromAppName(variant),
-      () => ContentDeviceServicesAccessConfig.instance.contentDeviceServicesAccessConfigFromAppName(variant),
-      () => FetcherConfig.instance.fetcherConfigFromAppName(variant),
-      () => WobbleNextCorrectAnswerConfig.instance.wobbleNextCorrectAnswerConfigFromAppName(variant),
-      () => AvatarCustomizationConfig.instance.avatarCustomizationConfigInitializing(),
-      () => WordBuildConfig.instance.wordBuildConfig(),
-      () => SentenceBuildingConfig.instance.sentenceBuildingConfigFromAppName(variant),
-      () => SpriteDragAndDropConfig.instance.spriteDragAndDropConfig(),
-      () => RemoteConfig.instance.remoteConfig(),
-      () => ContentByteConfig.instance.contentByteConfigFromAppName(variant),
-      () => PrivateTeacherConfig.instance.privateTeacherConfigFromAppName(variant),
-      () => CharacterWithStackedImagesConfig.instance.characterWithStackedImagesConfigFromAppName(variant),
-      () => CloudWithStackedImagesHeaderConfig.instance.cloudWithStackedImagesConfigFromAppName(variant),
-      () => CloudWithStackedImagesFooterConfig.instance.cloudWithStackedImagesConfigFromAppName(variant),
-      () => NextContentByteScreenConfig.instance.nextContentByteScreenConfigFromAppName(variant),
-    ]);
+    await loadAllReportingFirstFailure(
+      this.featureConfigLoads.map((load) => async () => {
+        await load(variant);
+      }),
+    );
   }
 }
 

@@ -1,5 +1,6 @@
-import { rootBundle } from '../../platform/assets/root_bundle';
+import { getIt, type LocatorKey, locatorKey, type ServiceLocator } from '../ioc/locator';
 import { createFileNameForRootBundle } from '../path_creator';
+import { rootBundle } from '../root_bundle';
 import { StateError } from '../serializers/errors';
 
 /** The relative path of a per-variant feature configuration file: "configs/<variant>/<file>". */
@@ -48,4 +49,68 @@ export async function loadAllReportingFirstFailure(starts: readonly (() => Promi
   });
   await Promise.all(running);
   if (failure) throw failure.error;
+}
+
+/** What a configuration asset is read with: a record definition's `fromJson`. */
+export interface ConfigAssetDef<M> {
+  fromJson(text: string): M;
+}
+
+/**
+ * Holds one configuration asset's model once loaded. The asset is `file` below "configs/": a bare file name
+ * is per variant ("configs/<variant>/<file>"), a name with a folder ("common/word_build.json") is shared by
+ * every variant.
+ */
+export class ConfigAssetHolder<M> {
+  private _model: M | undefined;
+
+  constructor(
+    readonly name: string,
+    readonly file: string,
+    private readonly def: ConfigAssetDef<M>,
+  ) {}
+
+  /** The asset's path relative to the packaged assets; a per-variant asset needs the variant. */
+  path(appName?: string): string {
+    if (this.file.includes('/')) return `configs/${this.file}`;
+    if (appName === undefined) throw new StateError(`${this.name} is read per variant: name the variant.`);
+    return variantConfigPath(appName, this.file);
+  }
+
+  /** The loaded model; fails before the load. */
+  get model(): M {
+    return requireSet(this._model, this.name, 'model');
+  }
+
+  /** Reads and parses the asset; a failed read or parse leaves the model as it was. */
+  async load(appName?: string): Promise<void> {
+    this._model = await readConfigAsset(this.path(appName), this.def.fromJson);
+  }
+}
+
+/**
+ * A configuration asset: calling it gives the loaded model of the locator's holder (failing before the load);
+ * it also carries its locator key, the holder registered under it and the registration.
+ */
+export interface ConfigAsset<M> {
+  (): M;
+  readonly key: LocatorKey<ConfigAssetHolder<M>>;
+  /** The holder registered in the service locator. */
+  readonly instance: ConfigAssetHolder<M>;
+  /** Registers a fresh holder, with nothing loaded, as a singleton. */
+  register(locator: ServiceLocator): void;
+}
+
+/** Defines a configuration asset read with `Def` from `file` (see `ConfigAssetHolder`), kept under `key`. */
+export function defineConfigAsset<M>(key: string, file: string, Def: ConfigAssetDef<M>): ConfigAsset<M> {
+  const locatorKeyOfAsset = locatorKey<ConfigAssetHolder<M>>(key);
+  const value = () => getIt.get(locatorKeyOfAsset).model;
+  return Object.defineProperties(value, {
+    key: { value: locatorKeyOfAsset },
+    instance: { get: () => getIt.get(locatorKeyOfAsset) },
+    register: {
+      value: (locator: ServiceLocator) =>
+        locator.registerSingleton(locatorKeyOfAsset, new ConfigAssetHolder(key, file, Def)),
+    },
+  }) as ConfigAsset<M>;
 }

@@ -1,34 +1,14 @@
-import type { ContentByteType } from '../../modules/content_bytes/enums/content_byte_type';
-import { getIt, locatorKey } from '../ioc/locator';
-import { readConfigAsset, requireSet, variantConfigPath } from './config_asset';
-import { type ContentByteConfigModel, ContentByteConfigModelDef } from './models/content_byte_config_model';
+import type { ContentByteType } from '../common/enums/content_byte_type';
+import { defineConfigAsset } from './config_asset';
+import { ContentByteConfigModelDef } from './models/content_byte_config_model';
 import type { ContentParentsSettingsModel } from './models/content_parents_settings_model';
 
 /** Holds the variant's lesson configuration ("content_byte.json"), loaded once per start. */
-export class ContentByteConfig {
-  private _contentByteConfigModel: ContentByteConfigModel | undefined;
-
-  static get instance(): ContentByteConfig {
-    return getIt.get(ContentByteConfigKey);
-  }
-
-  get contentByteConfigModel(): ContentByteConfigModel {
-    return requireSet(this._contentByteConfigModel, 'ContentByteConfig', '_contentByteConfigModel');
-  }
-
-  async contentByteConfigFromAppName(appName: string): Promise<void> {
-    this._contentByteConfigModel = await readConfigAsset(
-      variantConfigPath(appName, 'content_byte.json'),
-      ContentByteConfigModelDef.fromJson,
-    );
-  }
-}
-
-export const ContentByteConfigKey = locatorKey<ContentByteConfig>('ContentByteConfig');
-
-export function contentByteConfig(): ContentByteConfigModel {
-  return ContentByteConfig.instance.contentByteConfigModel;
-}
+export const contentByteConfig = defineConfigAsset(
+  'ContentByteConfig',
+  'content_byte.json',
+  ContentByteConfigModelDef,
+);
 
 // A filter catches a lesson only when it lists the lesson's kind and the subject; the subject list is not
 // consulted when the kind is not listed.

@@ -1,57 +1,57 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ContentByteType } from '../../modules/content_bytes/enums/content_byte_type';
-import { createFakeAssetBundle } from '../../platform/assets/fake_asset_bundle';
-import { setRootBundleForTests } from '../../platform/assets/root_bundle';
-import type { AppState } from '../../store/app_state';
-import { getIt } from '../ioc/locator';
-import { setDebugLogEnabled } from '../logging/debug_log';
-import { AnalyticsConfig, analyticsEventsSendingTimezones } from './analytics_config';
-import { AvatarCustomizationConfig } from './avatar_customization_config';
+import { registerConfigHolders } from '../../app/register_configs';
 import {
-  CharacterWithStackedImagesConfig,
+  avatarCategory,
+  avatarCustomizationConfig,
+} from '../../modules/avatar_customization/configs/avatar_customization_config';
+import {
+  characterWithStackedImagesConfig,
   characterWithStackedImagesStackedImages,
   shouldShowCharacterWithStackedImages,
-} from './character_with_stacked_images_config';
+} from '../../modules/character_with_stacked_images/configs/character_with_stacked_images_config';
 import {
-  CloudWithStackedImagesFooterConfig,
-  shouldShowCloudWithStackedImagesFooter,
-} from './cloud_with_stacked_images_footer_config';
-import {
-  CloudWithStackedImagesHeaderConfig,
+  cloudWithStackedImagesFooterConfig,
   cloudWithStackedImagesHeaderClouds,
+  cloudWithStackedImagesHeaderConfig,
+  shouldShowCloudWithStackedImagesFooter,
   shouldShowCloudWithStackedImagesHeader,
-} from './cloud_with_stacked_images_header_config';
+} from '../../modules/clouds_with_stacked_images/configs/cloud_with_stacked_images_configs';
+import { contentDeviceServicesAccessConfig } from '../../modules/content_device_services_access/configs/content_device_services_access_config';
+import {
+  privateTeacherConfig,
+  shouldPushPrivateTeacherScreen,
+} from '../../modules/private_teacher/configs/private_teacher_config';
+import {
+  endScreens,
+  shouldShowSpecialEndScreen,
+  shouldShowSpecialStartScreen,
+  specialByteScreensConfig,
+} from '../../modules/special_byte_screens/configs/special_byte_screens_config';
+import { createFakeAssetBundle } from '../../platform/assets/fake_asset_bundle';
+import type { AppState } from '../../store/app_state';
+import type { ContentByteType } from '../common/enums/content_byte_type';
+import { getIt } from '../ioc/locator';
+import { AssetBundleKey, PlatformKey } from '../ioc/platform_keys';
+import { setDebugLogEnabled } from '../logging/debug_log';
+import { analyticsConfig, analyticsEventsSendingTimezones } from './analytics_config';
 import { UnsetFieldError } from './config_asset';
 import {
-  ContentByteConfig,
+  contentByteConfig,
   disableBackgroundMusicInContentBytesForTypes,
   isBackgroundMusicNotSupported,
   isBackgroundMusicSupported,
   shouldIgnoreContentByte,
 } from './content_byte_config';
 import {
-  ContentDeviceServicesAccessConfig,
-  contentDeviceServicesAccessConfig,
-} from './content_device_services_access_config';
-import {
   excludedBytesWithBitsFromAutoStart,
-  FetcherConfig,
   fetcherConfig,
   isAutostartDisabled,
   startByteAfterDuration,
 } from './fetcher_config';
 import { shouldSendAnalyticsEvents } from './libraries/settings_config';
-import { NextContentByteScreenConfig, supportedContentByteTypes } from './next_content_byte_screen_config';
-import { PrivateTeacherConfig, shouldPushPrivateTeacherScreen } from './private_teacher_config';
-import { registerConfigHolders } from './register_configs';
-import { SentenceBuildingConfig } from './sentence_building_config';
-import {
-  endScreens,
-  SpecialByteScreensConfig,
-  shouldShowSpecialEndScreen,
-  shouldShowSpecialStartScreen,
-} from './special_byte_screens_config';
-import { SpriteDragAndDropConfig, spriteDragAndDropErrorRadius } from './sprite_drag_and_drop_config';
+import { nextContentByteScreenConfig, supportedContentByteTypes } from './next_content_byte_screen_config';
+import { sentenceBuildingConfig } from './sentence_building_config';
+import { spriteDragAndDropConfig, spriteDragAndDropErrorRadius } from './sprite_drag_and_drop_config';
 import { matchesTimeZonePrefix } from './time_zone_rule';
 import {
   intervalDurationConfig,
@@ -59,10 +59,10 @@ import {
   repeatCountConfig,
   scaleDurationConfig,
   supportedQuestionsTypes,
-  WobbleNextCorrectAnswerConfig,
+  wobbleNextCorrectAnswerConfig,
   wobblingDurationConfig,
 } from './wobble_next_correct_answer_config';
-import { draggingErrorRadius, WordBuildConfig } from './word_build_config';
+import { draggingErrorRadius, wordBuildConfig } from './word_build_config';
 
 /** Serves the given texts under "assets/configs/kiru/" (or "assets/configs/common/" for common files). */
 function serve(files: Record<string, unknown>) {
@@ -70,17 +70,18 @@ function serve(files: Record<string, unknown>) {
   for (const [path, content] of Object.entries(files)) {
     texts[`assets/configs/${path}`] = typeof content === 'string' ? content : JSON.stringify(content);
   }
-  setRootBundleForTests(createFakeAssetBundle(texts));
+  getIt.registerSingleton(AssetBundleKey, createFakeAssetBundle(texts));
 }
 
 beforeEach(() => {
   setDebugLogEnabled(false);
   getIt.reset();
+  // The assets are read as in the browser build.
+  getIt.registerSingleton(PlatformKey, 'web');
   registerConfigHolders(getIt);
 });
 
 afterEach(() => {
-  setRootBundleForTests(undefined);
   getIt.reset();
 });
 
@@ -95,12 +96,12 @@ describe('members read from "{}" or from keys holding null', () => {
       'kiru/next_content_byte_screen.json': '{}',
     });
     await Promise.all([
-      FetcherConfig.instance.fetcherConfigFromAppName('kiru'),
-      WobbleNextCorrectAnswerConfig.instance.wobbleNextCorrectAnswerConfigFromAppName('kiru'),
-      WordBuildConfig.instance.wordBuildConfig(),
-      SpriteDragAndDropConfig.instance.spriteDragAndDropConfig(),
-      ContentDeviceServicesAccessConfig.instance.contentDeviceServicesAccessConfigFromAppName('kiru'),
-      NextContentByteScreenConfig.instance.nextContentByteScreenConfigFromAppName('kiru'),
+      fetcherConfig.instance.load('kiru'),
+      wobbleNextCorrectAnswerConfig.instance.load('kiru'),
+      wordBuildConfig.instance.load(),
+      spriteDragAndDropConfig.instance.load(),
+      contentDeviceServicesAccessConfig.instance.load('kiru'),
+      nextContentByteScreenConfig.instance.load('kiru'),
     ]);
     expect([excludedBytesWithBitsFromAutoStart(), startByteAfterDuration()]).toEqual([[], 10000]);
     expect([
@@ -127,13 +128,11 @@ describe('members read from "{}" or from keys holding null', () => {
       'kiru/fetcher.json': 'null',
       'kiru/analytics.json': { included_timezones: 'Asia/' },
     });
-    await expect(SentenceBuildingConfig.instance.sentenceBuildingConfigFromAppName('kiru')).rejects.toThrow(
+    await expect(sentenceBuildingConfig.instance.load('kiru')).rejects.toThrow(
       /"SentenceBuildingConfigModel".*"continueButtonState"/,
     );
-    await expect(FetcherConfig.instance.fetcherConfigFromAppName('kiru')).rejects.toThrow(/null/);
-    await expect(AnalyticsConfig.instance.analyticsConfigFromAppName('kiru')).rejects.toThrow(
-      /Expected a list/,
-    );
+    await expect(fetcherConfig.instance.load('kiru')).rejects.toThrow(/null/);
+    await expect(analyticsConfig.instance.load('kiru')).rejects.toThrow(/Expected a list/);
     expect(() => fetcherConfig()).toThrow(UnsetFieldError);
   });
 });
@@ -150,8 +149,8 @@ describe('lesson flow decisions', () => {
       },
       'kiru/fetcher.json': { excluded_bytes_with_bits_from_autostart: ['lip-sync', 'nonsense'] },
     });
-    await SpecialByteScreensConfig.instance.specialByteScreensConfigFromAppName('kiru');
-    await FetcherConfig.instance.fetcherConfigFromAppName('kiru');
+    await specialByteScreensConfig.instance.load('kiru');
+    await fetcherConfig.instance.load('kiru');
     expect(shouldShowSpecialStartScreen('bossBattle')).toBe(true);
     expect(shouldShowSpecialStartScreen('oneVsOne')).toBe(false);
     expect(shouldShowSpecialEndScreen('oneVsOne')).toBe(true);
@@ -173,9 +172,7 @@ describe('lesson flow decisions', () => {
 
   it('fails the special screens when a screen is not an object', async () => {
     serve({ 'kiru/special_byte_screens.json': { end_screens: { skill: 'winner' } } });
-    await expect(
-      SpecialByteScreensConfig.instance.specialByteScreensConfigFromAppName('kiru'),
-    ).rejects.toThrow();
+    await expect(specialByteScreensConfig.instance.load('kiru')).rejects.toThrow();
   });
 
   it.each<[string, unknown, ContentByteType, number, boolean]>([
@@ -192,7 +189,7 @@ describe('lesson flow decisions', () => {
         ignore_content_bytes_types: filter,
       },
     });
-    await ContentByteConfig.instance.contentByteConfigFromAppName('kiru');
+    await contentByteConfig.instance.load('kiru');
     expect(isBackgroundMusicNotSupported(type, subject)).toBe(caught);
     expect(isBackgroundMusicSupported(type, subject)).toBe(!caught);
     expect(shouldIgnoreContentByte(type, subject)).toBe(caught);
@@ -203,7 +200,7 @@ describe('lesson flow decisions', () => {
 
   it('turns on the hint wobble only for a type listed in the same letter case', async () => {
     serve({ 'kiru/wobble_next_correct_answer.json': { supported_questions_types: ['select-text'] } });
-    await WobbleNextCorrectAnswerConfig.instance.wobbleNextCorrectAnswerConfigFromAppName('kiru');
+    await wobbleNextCorrectAnswerConfig.instance.load('kiru');
     expect([
       isWobblingEnabled('select-text'),
       isWobblingEnabled('Select-Text'),
@@ -224,8 +221,8 @@ describe('home decorations', () => {
       'kiru/clouds_with_stacked_images_header.json': json,
       'kiru/clouds_with_stacked_images_footer.json': {},
     });
-    await CloudWithStackedImagesHeaderConfig.instance.cloudWithStackedImagesConfigFromAppName('kiru');
-    await CloudWithStackedImagesFooterConfig.instance.cloudWithStackedImagesConfigFromAppName('kiru');
+    await cloudWithStackedImagesHeaderConfig.instance.load('kiru');
+    await cloudWithStackedImagesFooterConfig.instance.load('kiru');
     expect(shouldShowCloudWithStackedImagesHeader()).toBe(drawn);
     // Header and footer share a model but are independent files and holders.
     expect(shouldShowCloudWithStackedImagesFooter()).toBe(false);
@@ -238,13 +235,13 @@ describe('home decorations', () => {
     ['{}', {}, false],
   ])('the character with %s is drawn: %s', async (_name, json, drawn) => {
     serve({ 'kiru/character_with_stacked_images.json': json });
-    await CharacterWithStackedImagesConfig.instance.characterWithStackedImagesConfigFromAppName('kiru');
+    await characterWithStackedImagesConfig.instance.load('kiru');
     expect(shouldShowCharacterWithStackedImages()).toBe(drawn);
   });
 
   it('hands out fresh copies of the image lists, and decisions of an unloaded member fail', async () => {
     serve({ 'kiru/clouds_with_stacked_images_header.json': { cloud_images: [image] } });
-    await CloudWithStackedImagesHeaderConfig.instance.cloudWithStackedImagesConfigFromAppName('kiru');
+    await cloudWithStackedImagesHeaderConfig.instance.load('kiru');
     cloudWithStackedImagesHeaderClouds().pop();
     expect(cloudWithStackedImagesHeaderClouds()).toHaveLength(1);
     expect(() => shouldShowCloudWithStackedImagesFooter()).toThrow(UnsetFieldError);
@@ -271,7 +268,7 @@ describe('time-zone gates', () => {
     [{}, 'Asia/Riyadh', false],
   ])('analytics gate for %j in %s: %s', async (json, zone, expected) => {
     serve({ 'kiru/analytics.json': json });
-    await AnalyticsConfig.instance.analyticsConfigFromAppName('kiru');
+    await analyticsConfig.instance.load('kiru');
     await expect(shouldSendAnalyticsEvents(async () => zone)).resolves.toBe(expected);
     analyticsEventsSendingTimezones().push('Europe/');
     await expect(shouldSendAnalyticsEvents(async () => 'Europe/Paris')).resolves.toBe(false);
@@ -284,7 +281,7 @@ describe('time-zone gates', () => {
     [{ excluded_timezones: [''] }, false],
   ])('private-teacher screen with %j in Asia/Riyadh: %s', async (json, expected) => {
     serve({ 'kiru/private_teacher.json': json });
-    await PrivateTeacherConfig.instance.privateTeacherConfigFromAppName('kiru');
+    await privateTeacherConfig.instance.load('kiru');
     await expect(shouldPushPrivateTeacherScreen({} as AppState, async () => 'Asia/Riyadh')).resolves.toBe(
       expected,
     );
@@ -292,8 +289,8 @@ describe('time-zone gates', () => {
 
   it('passes a failed time-zone query on to the caller', async () => {
     serve({ 'kiru/private_teacher.json': {}, 'kiru/analytics.json': {} });
-    await PrivateTeacherConfig.instance.privateTeacherConfigFromAppName('kiru');
-    await AnalyticsConfig.instance.analyticsConfigFromAppName('kiru');
+    await privateTeacherConfig.instance.load('kiru');
+    await analyticsConfig.instance.load('kiru');
     const failing = async (): Promise<string> => {
       throw new Error('no time zone');
     };
@@ -320,24 +317,21 @@ describe('avatar catalogue', () => {
         },
       },
     });
-    await AvatarCustomizationConfig.instance.avatarCustomizationConfigInitializing();
-    const config = AvatarCustomizationConfig.instance;
-    expect(config.category('skin').tones).toEqual([
+    await avatarCustomizationConfig.instance.load();
+    expect(avatarCategory('skin').tones).toEqual([
       { isEnabled: true, fillColor: '#F9C1B9', shadowsColor: '#00000000', strokesColor: '#00000000' },
     ]);
-    expect(config.category('skin').solos).toEqual([]);
+    expect(avatarCategory('skin').solos).toEqual([]);
     // "hair_back" and "hairBack" name one category: the last one's content.
-    expect(config.category('hairBack').solos.map((solo) => solo.order)).toEqual([5, 7]);
-    expect(config.category('hairBack').solos.map((solo) => solo.gender)).toEqual(['neutral', 'female']);
+    expect(avatarCategory('hairBack').solos.map((solo) => solo.order)).toEqual([5, 7]);
+    expect(avatarCategory('hairBack').solos.map((solo) => solo.gender)).toEqual(['neutral', 'female']);
     // A gender text other than the three reads as male.
-    expect(config.category('headScarf').customization?.gender).toBe('male');
-    expect(config.category('shoes')).toEqual({ customization: undefined, tones: [], solos: [] });
+    expect(avatarCategory('headScarf').customization?.gender).toBe('male');
+    expect(avatarCategory('shoes')).toEqual({ customization: undefined, tones: [], solos: [] });
   });
 
   it('fails on a piece without its order', async () => {
     serve({ 'common/avatar_customization.json': { customizations: { shoes: { solos: [{}] } } } });
-    await expect(AvatarCustomizationConfig.instance.avatarCustomizationConfigInitializing()).rejects.toThrow(
-      /"SoloModel".*"order"/,
-    );
+    await expect(avatarCustomizationConfig.instance.load()).rejects.toThrow(/"SoloModel".*"order"/);
   });
 });

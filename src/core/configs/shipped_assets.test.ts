@@ -1,16 +1,19 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { registerConfigHolders } from '../../app/register_configs';
 import { AvatarCustomizationConfigModelDef } from '../../modules/avatar_customization/models/avatar_customization_config_model';
 import { CharacterWithStackedImagesConfigModelDef } from '../../modules/character_with_stacked_images/models/character_with_stacked_images_config_model';
 import { CloudWithStackedImagesConfigModelDef } from '../../modules/clouds_with_stacked_images/models/cloud_with_stacked_images_config_model';
+import { ContentDeviceServicesAccessConfigModelDef } from '../../modules/content_device_services_access/models/content_device_services_access_config_model';
 import { PrivateTeacherConfigModelDef } from '../../modules/private_teacher/models/private_teacher_config_model';
 import { remoteConfigModel } from '../../modules/remote_config/libraries/remote_config_library';
 import { RemoteConfigModelDef } from '../../modules/remote_config/models/remote_config_model';
 import { RemoteConfig, RemoteConfigKey } from '../../modules/remote_config/remote_config';
+import { SpecialByteScreensConfigModelDef } from '../../modules/special_byte_screens/models/special_byte_screens_config_model';
 import type { AssetBundle } from '../../platform/assets/asset_bundle';
-import { setRootBundleForTests } from '../../platform/assets/root_bundle';
 import { getIt } from '../ioc/locator';
+import { AssetBundleKey, PlatformKey } from '../ioc/platform_keys';
 import { setDebugLogEnabled } from '../logging/debug_log';
 import {
   AppConfig,
@@ -24,15 +27,12 @@ import { environmentValue, loadEnvironment, resetEnvironmentForTests } from './e
 import { AnalyticsConfigModelDef } from './models/analytics_config_model';
 import { AppConfigModelDef } from './models/app_config_model';
 import { ContentByteConfigModelDef } from './models/content_byte_config_model';
-import { ContentDeviceServicesAccessConfigModelDef } from './models/content_device_services_access_config_model';
 import { FetcherConfigModelDef } from './models/fetcher_config_model';
 import { NextContentByteScreenConfigModelDef } from './models/next_content_byte_screen_config_model';
 import { SentenceBuildingConfigModelDef } from './models/sentence_building_config_model';
-import { SpecialByteScreensConfigModelDef } from './models/special_byte_screens_config_model';
 import { SpriteDragAndDropConfigModelDef } from './models/sprite_drag_and_drop_config_model';
 import { WobbleNextCorrectAnswerConfigModelDef } from './models/wobble_next_correct_answer_config_model';
 import { WordBuildConfigModelDef } from './models/word_build_config_model';
-import { registerConfigHolders } from './register_configs';
 
 // The packaged assets as they ship: a malformed configuration file fails here, not on a device.
 const publicDir = join(import.meta.dirname, '..', '..', '..', 'public');
@@ -115,14 +115,15 @@ describe('a start with the shipped assets', () => {
 
   beforeAll(() => {
     setDebugLogEnabled(false);
-    setRootBundleForTests(bundle);
     getIt.reset();
+    // The assets are read as in the browser build.
+    getIt.registerSingleton(PlatformKey, 'web');
+    getIt.registerSingleton(AssetBundleKey, bundle);
     registerConfigHolders(getIt);
     getIt.registerSingleton(RemoteConfigKey, new RemoteConfig(async () => undefined));
   });
 
   afterAll(() => {
-    setRootBundleForTests(undefined);
     resetEnvironmentForTests();
     setDebugLogEnabled(false);
     getIt.reset();

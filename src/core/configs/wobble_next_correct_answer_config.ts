@@ -1,41 +1,12 @@
-import { getIt, locatorKey } from '../ioc/locator';
-import { readConfigAsset, requireSet, variantConfigPath } from './config_asset';
-import {
-  type WobbleNextCorrectAnswerConfigModel,
-  WobbleNextCorrectAnswerConfigModelDef,
-} from './models/wobble_next_correct_answer_config_model';
+import { defineConfigAsset } from './config_asset';
+import { WobbleNextCorrectAnswerConfigModelDef } from './models/wobble_next_correct_answer_config_model';
 
 /** Holds the variant's hint-wobble configuration ("wobble_next_correct_answer.json"), loaded once per start. */
-export class WobbleNextCorrectAnswerConfig {
-  private _wobbleNextCorrectAnswerConfigModel: WobbleNextCorrectAnswerConfigModel | undefined;
-
-  static get instance(): WobbleNextCorrectAnswerConfig {
-    return getIt.get(WobbleNextCorrectAnswerConfigKey);
-  }
-
-  get wobbleNextCorrectAnswerConfigModel(): WobbleNextCorrectAnswerConfigModel {
-    return requireSet(
-      this._wobbleNextCorrectAnswerConfigModel,
-      'WobbleNextCorrectAnswerConfig',
-      '_wobbleNextCorrectAnswerConfigModel',
-    );
-  }
-
-  async wobbleNextCorrectAnswerConfigFromAppName(appName: string): Promise<void> {
-    this._wobbleNextCorrectAnswerConfigModel = await readConfigAsset(
-      variantConfigPath(appName, 'wobble_next_correct_answer.json'),
-      WobbleNextCorrectAnswerConfigModelDef.fromJson,
-    );
-  }
-}
-
-export const WobbleNextCorrectAnswerConfigKey = locatorKey<WobbleNextCorrectAnswerConfig>(
+export const wobbleNextCorrectAnswerConfig = defineConfigAsset(
   'WobbleNextCorrectAnswerConfig',
+  'wobble_next_correct_answer.json',
+  WobbleNextCorrectAnswerConfigModelDef,
 );
-
-export function wobbleNextCorrectAnswerConfig(): WobbleNextCorrectAnswerConfigModel {
-  return WobbleNextCorrectAnswerConfig.instance.wobbleNextCorrectAnswerConfigModel;
-}
 
 /** The period of the hint timer, in milliseconds. */
 export function intervalDurationConfig(): number {

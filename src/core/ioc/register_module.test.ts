@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioPlayersControllerKey } from '../../modules/audio/services/audio_players_controller';
+import { ChildCacheKey } from '../../modules/cache_child/services/child_cache';
 import { INotificationsServiceKey } from '../../modules/firebase_services/services/notifications_service';
 import { createFakeAssetBundle } from '../../platform/assets/fake_asset_bundle';
-import { setRootBundleForTests } from '../../platform/assets/root_bundle';
-import { setPreferencesForTests } from '../../platform/preferences/capacitor_preferences';
+import { packagedAssets } from '../../platform/assets/packaged_assets';
+import { createFakeDeviceIdentity } from '../../platform/device/fake_device_identity';
 import { createMemoryPreferences } from '../../platform/preferences/memory_preferences';
-import { KeyValuePreferencesKey } from '../../platform/preferences/preferences';
-import { ChildCacheKey } from '../common/services/child_cache';
 import { DeviceInfoKey } from '../common/services/device_info_service';
 import { AppConfig, AppConfigKey } from '../configs/app_config';
 import { loadEnvironment, resetEnvironmentForTests } from '../configs/environment';
@@ -24,50 +23,58 @@ import {
 import { mockHttpTransport } from '../networking/http_transport';
 import { PackageInfoKey } from '../networking/package_info';
 import { standardSerializers } from '../serializers';
-import { ServiceLocator } from './locator';
+import { getIt, ServiceLocator } from './locator';
+import {
+  AssetBundleKey,
+  DeviceIdentityKey,
+  KeyValuePreferencesKey,
+  KeyValuePreferencesSourceKey,
+} from './platform_keys';
 import { configure } from './register_module';
 
-vi.mock('@capacitor/device', () => ({
-  Device: {
-    getInfo: async () => ({
-      operatingSystem: 'android',
-      osVersion: '14',
-      model: 'Pixel',
-      manufacturer: 'Google',
-    }),
-    getId: async () => ({ identifier: 'device-1' }),
-  },
-}));
+const preferences = createMemoryPreferences();
+
+/** A locator holding the platform adapters the composition root registers before `configure`. */
+function platformLocator(): ServiceLocator {
+  const locator = new ServiceLocator();
+  locator.registerSingleton(KeyValuePreferencesSourceKey, { load: async () => preferences });
+  locator.registerSingleton(
+    DeviceIdentityKey,
+    createFakeDeviceIdentity(
+      { operatingSystem: 'android', osVersion: '14', model: 'Pixel', manufacturer: 'Google' },
+      'device-1',
+    ),
+  );
+  return locator;
+}
 
 describe('configure', () => {
-  const preferences = createMemoryPreferences();
   beforeEach(async () => {
-    setPreferencesForTests(preferences);
-    setRootBundleForTests(
+    getIt.registerSingleton(
+      AssetBundleKey,
       createFakeAssetBundle({ 'assets/.env': 'STAGE=local\nAPP_NAME=kiru\nLOG_ENABLED=true\n' }),
     );
     await loadEnvironment();
   });
   afterEach(() => {
-    setPreferencesForTests(undefined);
-    setRootBundleForTests(undefined);
+    getIt.registerSingleton(AssetBundleKey, packagedAssets);
     resetEnvironmentForTests();
   });
 
   it('registers the mock transport for "test" and the platform transport otherwise', async () => {
-    const test = new ServiceLocator();
+    const test = platformLocator();
     await configure('test', test);
     expect(test.get(HttpTransportKey)).toBe(mockHttpTransport);
-    const prod = new ServiceLocator();
+    const prod = platformLocator();
     await configure('prod', prod);
     expect(prod.get(HttpTransportKey)).not.toBe(mockHttpTransport);
-    const other = new ServiceLocator();
+    const other = platformLocator();
     await configure('qa', other);
     expect(other.isRegistered(HttpTransportKey)).toBe(false);
   });
 
   it('gives a new header map on every lookup and one instance of each lazy singleton', async () => {
-    const locator = new ServiceLocator();
+    const locator = platformLocator();
     await configure('local', locator);
     const first = locator.get(HttpHeadersKey, HTTP_HEADERS);
     const second = locator.get(HttpHeadersKey, HTTP_HEADERS);
@@ -87,7 +94,7 @@ describe('configure', () => {
   });
 
   it('resolves the device information before it completes', async () => {
-    const locator = new ServiceLocator();
+    const locator = platformLocator();
     await configure('local', locator);
     expect(locator.get(DeviceInfoKey)).toEqual({
       deviceId: 'device-1',
@@ -99,7 +106,7 @@ describe('configure', () => {
   });
 
   it('sends the app version of every event as "KiruApp <build>/<version>" of the package information', async () => {
-    const locator = new ServiceLocator();
+    const locator = platformLocator();
     await configure('local', locator);
     const manager = new BasicApiManager();
     const post = vi.spyOn(manager, 'post').mockResolvedValue(null);

@@ -1,14 +1,6 @@
-import {
-  AudioPlayersController,
-  AudioPlayersControllerKey,
-} from '../../modules/audio/services/audio_players_controller';
-import { languageLocale } from '../../modules/common/enums/language';
-import { registerShellServices } from '../../modules/firebase_services/register_shell_services';
-import { loadPreferences } from '../../platform/preferences/capacitor_preferences';
-import { KeyValuePreferencesKey } from '../../platform/preferences/preferences';
+import { languageLocale } from '../common/enums/language';
 import { DeviceInfoKey, DeviceInfoServiceFactory } from '../common/services/device_info_service';
 import { isLogEnabled } from '../configs/environment';
-import { registerConfigHolders } from '../configs/register_configs';
 import {
   BasicAnalyticsService,
   BasicAnalyticsServiceKey,
@@ -22,6 +14,20 @@ import { PackageInfoKey } from '../networking/package_info';
 import { registerNetworking } from '../networking/register_networking';
 import { languagePreference } from '../preferences/language_preference';
 import { getIt, type ServiceLocator } from './locator';
+import { DeviceIdentityKey, KeyValuePreferencesKey, KeyValuePreferencesSourceKey } from './platform_keys';
+
+/** Registers a module's services: configuration holders, players, the shell's services. */
+export type ServiceRegistration = (locator: ServiceLocator) => void;
+
+let moduleRegistrations: readonly ServiceRegistration[] = [];
+
+/**
+ * Sets the modules' registrations every `configure` runs before its own. The composition root calls it
+ * once at start-up (see `src/app/compose_app.ts`), so this file needs none of the modules.
+ */
+export function setModuleRegistrations(registrations: readonly ServiceRegistration[]): void {
+  moduleRegistrations = [...registrations];
+}
 
 function envelopeSource(locator: ServiceLocator): EnvelopeSource {
   const device = () => (locator.isRegistered(DeviceInfoKey) ? locator.get(DeviceInfoKey) : undefined);
@@ -64,19 +70,22 @@ function registerAnalytics(locator: ServiceLocator): void {
 }
 
 /**
- * Fills the locator for one environment ("prod", "staging", "dev", "local" or "test"): configuration
- * holders, audio players, preferences, networking, device information and the analytics senders. Values
+ * Fills the locator for one environment ("prod", "staging", "dev", "local" or "test"): the modules'
+ * registrations (configuration holders, audio players, the shell's services), preferences, networking, device information and the analytics senders. Values
  * that must be created first (preferences, package information, user agent, device information) are
  * awaited one after the other; a failure there fails `configure` and stops the registrations after it.
  */
 export async function configure(environment: string, locator: ServiceLocator = getIt): Promise<void> {
-  registerConfigHolders(locator);
-  locator.registerSingleton(AudioPlayersControllerKey, new AudioPlayersController());
+  for (const register of moduleRegistrations) register(locator);
   registerAnalytics(locator);
-  registerShellServices(locator);
-  await locator.registerSingletonAsync(KeyValuePreferencesKey, () => loadPreferences());
+  await locator.registerSingletonAsync(KeyValuePreferencesKey, () =>
+    locator.get(KeyValuePreferencesSourceKey).load(),
+  );
   await registerNetworking(locator, environment);
   await locator.registerSingletonAsync(DeviceInfoKey, () =>
-    DeviceInfoServiceFactory.create(locator.get(KeyValuePreferencesKey)).deviceInfo(),
+    DeviceInfoServiceFactory.create(
+      locator.get(KeyValuePreferencesKey),
+      locator.get(DeviceIdentityKey),
+    ).deviceInfo(),
   );
 }

@@ -1,4 +1,4 @@
-import type { AppMiddleware } from '../../store/app_middleware';
+import type { Middleware } from '../store/middleware';
 
 /** The core logging module's middlewares: none. */
-export const loggingMiddleware: readonly AppMiddleware[] = [];
+export const loggingMiddleware: readonly Middleware<unknown>[] = [];

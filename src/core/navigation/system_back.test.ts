@@ -1,19 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-
-const appPlugin = vi.hoisted(() => ({
-  listeners: new Map<string, () => void>(),
-  exitApp: vi.fn(async () => {}),
-}));
-
-vi.mock('@capacitor/app', () => ({
-  App: {
-    addListener: vi.fn(async (event: string, listener: () => void) => {
-      appPlugin.listeners.set(event, listener);
-      return { remove: async () => appPlugin.listeners.delete(event) };
-    }),
-    exitApp: appPlugin.exitApp,
-  },
-}));
+import { describe, expect, it } from 'vitest';
+import { createFakeAppShell } from '../../platform/app/fake_app_shell';
 
 import { Navigator } from './navigator';
 import { pageRoute } from './route';
@@ -105,21 +91,21 @@ describe('bindAndroidBackButton', () => {
   it('pops on the back button and closes the app when there is nothing to go back to', async () => {
     const navigator = new Navigator({ initialRoutes: [pageRoute({ name: '/', build: () => null })] });
     navigator.push(pageRoute({ name: '/a', build: () => null }));
-    const unbind = bindAndroidBackButton(navigator);
+    const shell = createFakeAppShell();
+    const unbind = bindAndroidBackButton(navigator, shell);
     await settle();
-    const press = appPlugin.listeners.get('backButton')!;
 
-    press();
+    shell.emit('backButton');
     await settle();
     expect(names(navigator)).toEqual(['/']);
-    expect(appPlugin.exitApp).not.toHaveBeenCalled();
+    expect(shell.exits).toBe(0);
 
-    press();
+    shell.emit('backButton');
     await settle();
-    expect(appPlugin.exitApp).toHaveBeenCalledTimes(1);
+    expect(shell.exits).toBe(1);
 
     unbind();
     await settle();
-    expect(appPlugin.listeners.has('backButton')).toBe(false);
+    expect(shell.listenerCount('backButton')).toBe(0);
   });
 });

@@ -1,4 +1,6 @@
-import { App } from '@capacitor/app';
+import type { AppShell } from '../../platform/app/app_shell';
+import { getIt } from '../ioc/locator';
+import { AppShellKey } from '../ioc/platform_keys';
 import { debugLogError } from '../logging/debug_log';
 import type { Navigator } from './navigator';
 
@@ -74,14 +76,14 @@ export function bindBrowserHistory(navigator: Navigator, win: HistoryWindow = wi
  * Maps the Android back button to `maybePop`; when there is nothing to go back to, the app closes, as the
  * system does for an app that does not handle the button.
  */
-export function bindAndroidBackButton(navigator: Navigator): () => void {
-  const handle = App.addListener('backButton', () => {
+export function bindAndroidBackButton(
+  navigator: Navigator,
+  shell: AppShell = getIt.get(AppShellKey),
+): () => void {
+  return shell.addListener('backButton', () => {
     navigator
       .maybePop()
-      .then((handled) => (handled ? undefined : App.exitApp()))
+      .then((handled) => (handled ? undefined : shell.exit()))
       .catch((error: unknown) => debugLogError(error));
   });
-  return () => {
-    handle.then((listener) => listener.remove()).catch((error: unknown) => debugLogError(error));
-  };
 }

@@ -1,4 +1,4 @@
-import { languageLocale } from '../../modules/common/enums/language';
+import { languageLocale } from '../common/enums/language';
 import { debugLog } from '../logging/debug_log';
 import { languagePreference } from '../preferences/language_preference';
 import { type Json, StateError, type TypeRef } from '../serializers';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NoticeBarService } from '../../modules/common/services/notice_bar_service';
+import type { ConnectivityStatus } from '../../platform/network/connectivity';
+import { CELLULAR, createFakeConnectivity, OFFLINE, WIFI } from '../../platform/network/fake_connectivity';
+import { NoticeBarService } from '../common/services/notice_bar_service';
 import { getIt } from '../ioc/locator';
 import { ApiManager } from './api_manager';
-import type { ConnectivityStatus } from './connectivity/connectivity';
-import { CELLULAR, createFakeConnectivity, OFFLINE, WIFI } from './connectivity/fake_connectivity';
 import { ManagerState } from './manager_state';
 import { ConnectionState, connectionStateOf, NetworkManager, NetworkManagerKey } from './network_manager';
 

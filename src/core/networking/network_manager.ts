@@ -2,13 +2,13 @@ import {
   type NoticeBarHandle,
   type NoticeBarService,
   noticeBarService,
-} from '../../modules/common/services/notice_bar_service';
+} from '../common/services/notice_bar_service';
 import { getIt, locatorKey } from '../ioc/locator';
 import { debugLogError } from '../logging/debug_log';
-import '../../modules/common/widgets/notice_bar_host';
+import '../common/widgets/notice_bar_host';
+import type { Connectivity, ConnectivityStatus } from '../../platform/network/connectivity';
 import { ApiManager } from './api_manager';
 import { BehaviorSubject, type Subscription } from './behavior_subject';
-import type { Connectivity, ConnectivityStatus } from './connectivity/connectivity';
 import { ManagerState } from './manager_state';
 
 export const ConnectionState = {

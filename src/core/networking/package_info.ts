@@ -1,6 +1,7 @@
-import { App } from '@capacitor/app';
-import { currentPlatform } from '../../platform/platform';
-import { locatorKey } from '../ioc/locator';
+import type { AppShell } from '../../platform/app/app_shell';
+import { currentPlatform } from '../current_platform';
+import { getIt, locatorKey } from '../ioc/locator';
+import { AppShellKey } from '../ioc/platform_keys';
 
 /** The installed app's version name and build number, as texts. */
 export interface PackageInfo {
@@ -21,9 +22,12 @@ function setting(settings: BuildSettings, key: string, fallback: string): string
  * The package information: from the native shell's app information, and in the browser from the build
  * settings VITE_KIRU_APP_VERSION and VITE_KIRU_BUILD_NUMBER (defaults "1.0.0" and "1").
  */
-export async function loadPackageInfo(settings: BuildSettings = import.meta.env): Promise<PackageInfo> {
+export async function loadPackageInfo(
+  settings: BuildSettings = import.meta.env,
+  shell: () => AppShell = () => getIt.get(AppShellKey),
+): Promise<PackageInfo> {
   if (currentPlatform() !== 'web') {
-    const info = await App.getInfo();
+    const info = await shell().info();
     return { version: info.version, buildNumber: info.build };
   }
   return {

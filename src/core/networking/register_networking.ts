@@ -1,17 +1,20 @@
-import { currentPlatform } from '../../platform/platform';
-import { loadPreferences } from '../../platform/preferences/capacitor_preferences';
-import { KeyValuePreferencesKey } from '../../platform/preferences/preferences';
-import { capacitorSecureStorage } from '../../platform/secure_storage/capacitor_secure_storage';
 import { loadSecurePreferences } from '../../platform/secure_storage/secure_storage';
 import { apiConfig } from '../configs/app_config';
+import { currentPlatform } from '../current_platform';
 import type { ServiceLocator } from '../ioc/locator';
 import { locatorKey } from '../ioc/locator';
+import {
+  AppShellKey,
+  ConnectivityKey,
+  KeyValuePreferencesKey,
+  KeyValuePreferencesSourceKey,
+  SecureStorageKey,
+} from '../ioc/platform_keys';
 import { AuthService, AuthServiceKey } from './auth/auth_service';
 import type { SessionStore } from './auth/cognito_data_storage';
 import { openWelcomeScreen } from './auth/welcome_screen';
 import { BasicApiManager, BasicApiManagerKey } from './basic_api_manager';
 import { BearerApiManager, BearerApiManagerKey } from './bearer_api_manager';
-import { capacitorConnectivity } from './connectivity/capacitor_connectivity';
 import { TrustedOrigins } from './credentials_origin';
 import {
   HttpClient,
@@ -71,10 +74,10 @@ export function userPoolEndpoint(
 }
 
 async function loadSessionStore(locator: ServiceLocator): Promise<SessionStore> {
-  if (currentPlatform() !== 'web') return loadSecurePreferences(capacitorSecureStorage);
+  if (currentPlatform() !== 'web') return loadSecurePreferences(locator.get(SecureStorageKey));
   return locator.isRegistered(KeyValuePreferencesKey)
     ? locator.get(KeyValuePreferencesKey)
-    : loadPreferences();
+    : locator.get(KeyValuePreferencesSourceKey).load();
 }
 
 /**
@@ -89,7 +92,9 @@ export async function registerNetworking(locator: ServiceLocator, environment: s
     locator.registerSingleton(HttpTransportKey, createFetchTransport({ timeoutMs: transportTimeoutMs() }));
   }
 
-  await locator.registerSingletonAsync(PackageInfoKey, () => loadPackageInfo());
+  await locator.registerSingletonAsync(PackageInfoKey, () =>
+    loadPackageInfo(import.meta.env, () => locator.get(AppShellKey)),
+  );
   await locator.registerSingletonAsync(UserAgentKey, loadUserAgent, USER_AGENT);
   await locator.registerSingletonAsync(SessionStoreKey, () => loadSessionStore(locator));
   locator.registerFactory(
@@ -107,7 +112,7 @@ export async function registerNetworking(locator: ServiceLocator, environment: s
   });
   locator.registerLazySingleton(BasicApiManagerKey, () => new BasicApiManager());
   locator.registerLazySingleton(BearerApiManagerKey, () => new BearerApiManager());
-  locator.registerLazySingleton(NetworkManagerKey, () => new NetworkManager(capacitorConnectivity));
+  locator.registerLazySingleton(NetworkManagerKey, () => new NetworkManager(locator.get(ConnectivityKey)));
 
   // The authorised clients capture the stage's base URL, its trusted origins and one header map when built.
   const authorisedClient = (

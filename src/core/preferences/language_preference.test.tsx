@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { Language } from '../../modules/common/enums/language';
 import { createMemoryPreferences } from '../../platform/preferences/memory_preferences';
+import type { Language } from '../common/enums/language';
 import { type LanguageMatchOptions, LanguagePreference } from './language_preference';
 import { useLanguage } from './use_language';
 

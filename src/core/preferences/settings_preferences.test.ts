@@ -1,26 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { registerConfigHolders } from '../../app/register_configs';
+import { contentDeviceServicesAccessConfig } from '../../modules/content_device_services_access/configs/content_device_services_access_config';
+import { ContentDeviceServicesAccessPreference } from '../../modules/content_device_services_access/preferences/content_device_services_access_preference';
 import { createFakeAssetBundle } from '../../platform/assets/fake_asset_bundle';
-import { setRootBundleForTests } from '../../platform/assets/root_bundle';
 import { MirroredPreferences } from '../../platform/preferences/mirrored_preferences';
-import { type KeyValuePreferences, KeyValuePreferencesKey } from '../../platform/preferences/preferences';
-import { ContentDeviceServicesAccessConfig } from '../configs/content_device_services_access_config';
-import { registerConfigHolders } from '../configs/register_configs';
+import type { KeyValuePreferences } from '../../platform/preferences/preferences';
+import { allowLocatorMisses } from '../../test/locator_misses';
 import { getIt } from '../ioc/locator';
+import { AssetBundleKey, KeyValuePreferencesKey, PlatformKey } from '../ioc/platform_keys';
 import { setDebugLogEnabled } from '../logging/debug_log';
-import { BackgroundMusicPreference } from './background_music_preference';
-import { ClickToPopOnboardingPreference } from './click_to_pop_onboarding_preference';
-import { ContentByteMusicPreference } from './content_byte_music_preference';
-import { ContentDeviceServicesAccessPreference } from './content_device_services_access_preference';
-import { DarkThemePreference } from './dark_theme_preference';
-import { DataSaverPreference } from './data_saver_preference';
 import { formatDateTime, parseDateTime } from './date_time_text';
-import { FirstUsePreference } from './first_use_preference';
-import { HelpingKidsPreference } from './helping_kids_preference';
-import { InstallationDatePreference } from './installation_date_preference';
-import { LocalNotificationsPreference } from './local_notifications_preference';
-import { NotificationsPromptPreference } from './notifications_prompt_preference';
-import { PlaybackRatePreference } from './playback_rate_preference';
-import { SlingshotPoppingPreference } from './slingshot_popping_preference';
+import {
+  BackgroundMusicPreference,
+  ClickToPopOnboardingPreference,
+  ContentByteMusicPreference,
+  DarkThemePreference,
+  DataSaverPreference,
+  FirstUsePreference,
+  HelpingKidsPreference,
+  InstallationDatePreference,
+  LocalNotificationsPreference,
+  NotificationsPromptPreference,
+  PlaybackRatePreference,
+  SlingshotPoppingPreference,
+} from './settings_preferences';
 
 /** A store whose platform writes never complete: only the in-memory copy can answer a read. */
 function pendingStore(initial: Record<string, string> = {}): KeyValuePreferences {
@@ -102,10 +105,11 @@ const toggles: [string, string, boolean, (store: KeyValuePreferences) => Toggle]
 beforeEach(() => {
   setDebugLogEnabled(false);
   getIt.reset();
+  // The assets are read as in the browser build.
+  getIt.registerSingleton(PlatformKey, 'web');
 });
 
 afterEach(() => {
-  setRootBundleForTests(undefined);
   getIt.reset();
 });
 
@@ -134,6 +138,7 @@ describe('toggles', () => {
   });
 
   it('the data saver reads false without a store; other toggles pass the failure on', () => {
+    allowLocatorMisses();
     expect(new DataSaverPreference().isDataSaverEnabled()).toBe(false);
     expect(() => new DarkThemePreference().isDarkThemeEnabled()).toThrow(/not registered/);
   });
@@ -216,7 +221,8 @@ describe('counters', () => {
 
   it("device-services prompts count per place against that place's configured maximum", async () => {
     registerConfigHolders(getIt);
-    setRootBundleForTests(
+    getIt.registerSingleton(
+      AssetBundleKey,
       createFakeAssetBundle({
         'assets/configs/kiru/content_device_services_access.json': JSON.stringify({
           access_prompts_on_subject_clicked: { maximum_show_count: 1 },
@@ -224,7 +230,7 @@ describe('counters', () => {
         }),
       }),
     );
-    await ContentDeviceServicesAccessConfig.instance.contentDeviceServicesAccessConfigFromAppName('kiru');
+    await contentDeviceServicesAccessConfig.instance.load('kiru');
     const store = pendingStore();
     const access = new ContentDeviceServicesAccessPreference(store);
     expect(access.getOnSubjectClickedShowContentDeviceServicesAccess()).toBe(true);

@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { Language } from '../../modules/common/enums/language';
+import type { Language } from '../common/enums/language';
 import { type LanguagePreference, languagePreference } from './language_preference';
 
 /** The held interface language; the view re-renders whenever it changes. */

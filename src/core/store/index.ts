@@ -14,6 +14,14 @@ export {
   toReduxMiddleware,
 } from './middleware';
 export {
+  addRequestCases,
+  type FailedPayload,
+  type FetchingState,
+  type RequestActions,
+  requestActions,
+  requestHandler,
+} from './request_actions';
+export {
   type ActionMatcher,
   passThenRun,
   type TypedMiddlewareHandler,

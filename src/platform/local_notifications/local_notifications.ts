@@ -1,4 +1,4 @@
-import type { NotificationChannel } from '../../core/common/models/notification_channel';
+import type { NotificationChannel } from './notification_channel';
 
 /** One notification to put on screen now. */
 export interface LocalNotificationRequest {

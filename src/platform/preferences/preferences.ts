@@ -1,5 +1,3 @@
-import { locatorKey } from '../../core/ioc/locator';
-
 /**
  * The key-value preferences store. Reads are synchronous from an in-memory mirror that every write updates
  * at once; the write to the platform store completes later, so a read right after a write, awaited or not,
@@ -20,4 +18,7 @@ export interface KeyValuePreferences {
   clear(): Promise<boolean>;
 }
 
-export const KeyValuePreferencesKey = locatorKey<KeyValuePreferences>('KeyValuePreferences');
+/** Where the key-value store comes from: the platform's store, read once into memory. */
+export interface KeyValuePreferencesSource {
+  load(): Promise<KeyValuePreferences>;
+}

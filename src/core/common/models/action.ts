@@ -1,4 +1,4 @@
-import { defineRecord, f, type RecordOf, T } from '../../serializers';
+import { defineRecord, f, type RecordOf, StateError, T } from '../../serializers';
 
 /**
  * A named server endpoint: the path to call (relative to the stage's base URL, optionally with a query),
@@ -17,6 +17,20 @@ export function actionByName(
   name: string,
 ): ActionModel | undefined {
   return actions && Object.hasOwn(actions, name) ? actions[name] : undefined;
+}
+
+/**
+ * The href of the action of that name; fails, naming `owner` (what holds the actions, e.g. "The init
+ * response"), when the map, the action or its href is missing.
+ */
+export function requireActionHref(
+  actions: { readonly [name: string]: ActionModel } | undefined,
+  name: string,
+  owner = 'The response',
+): string {
+  const href = actionByName(actions, name)?.href;
+  if (href === undefined) throw new StateError(`${owner} has no action "${name}".`);
+  return href;
 }
 
 /** An entry of the action's params as text (the JSON value's text form); none when absent. */

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { toShapePartList } from '../../../modules/content_bits/tracing_shape/models/shape_part';
 import { DeserializationError, type Json } from '../../serializers';
 import { encodedImageUrl } from '../helpers/url_fields';
 import {
@@ -13,6 +12,7 @@ import {
 import { MediaImageModelDef } from './media_image';
 import { PropertiesModelDef } from './properties';
 import { ExtendedRotationModel, RotationModelDef } from './rotation';
+import { toShapePartList } from './shape_part';
 
 const media = (json: Json): MediaModel => MediaModelDef.fromJsonValue(json);
 

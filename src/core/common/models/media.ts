@@ -1,11 +1,11 @@
-import { LanguageDef } from '../../../modules/common/enums/language';
-import { LayoutAlignmentDef } from '../../../modules/content_bits/common/enums/layout_alignment';
-import { QuTextDirectionDef } from '../../../modules/content_bits/common/enums/qu_text_direction';
-import { SpeechMarkModelDef } from '../../../modules/speech_marks/models/speech_mark';
 import { defineRecord, f, type RecordOf, T } from '../../serializers';
 import { ContentBitWidgetTypeDef } from '../enums/content_bit_widget_type';
+import { LanguageDef } from '../enums/language';
+import { LayoutAlignmentDef } from '../enums/layout_alignment';
+import { QuTextDirectionDef } from '../enums/qu_text_direction';
 import { hasImageUrl as hasImageUrlField } from '../helpers/url_fields';
 import { PropertiesModelDef } from './properties';
+import { SpeechMarkModelDef } from './speech_mark';
 
 /**
  * One text, image, audio, video or animation item with how it is drawn and what it means in its exercise.

@@ -1,5 +1,5 @@
-import { LayoutAlignmentDef } from '../../../modules/content_bits/common/enums/layout_alignment';
 import { defineRecord, f, type RecordOf, T } from '../../serializers';
+import { LayoutAlignmentDef } from '../enums/layout_alignment';
 import { PropertiesModelDef } from './properties';
 
 /** An image-only item of the decorated home views; "opacity" and "scale_factor" are always written, first. */

@@ -1,10 +1,10 @@
-import { ShapePartModelDef } from '../../../modules/content_bits/tracing_shape/models/shape_part';
 import { defineRecord, f, type RecordOf, T } from '../../serializers';
 import { ImageFitDef } from '../enums/image_fit';
 import { FontModelDef } from './font';
 import { KenBurnsEffectModelDef } from './ken_burns_effect';
 import { ShadowModelDef } from './shadow';
 import { ShakeEffectModelDef } from './shake_effect';
+import { ShapePartModelDef } from './shape_part';
 
 /**
  * The effect and layout extras of a media item: effects, font size family, image fit, text shadow,

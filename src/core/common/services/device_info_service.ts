@@ -1,4 +1,4 @@
-import { Device } from '@capacitor/device';
+import type { DeviceIdentity } from '../../../platform/device/device_identity';
 import type { KeyValuePreferences } from '../../../platform/preferences/preferences';
 import { locatorKey } from '../../ioc/locator';
 
@@ -26,14 +26,17 @@ function randomId(): string {
 
 /** Reads the device from the platform; the identifier is kept in the preferences so it stays stable. */
 class PlatformDeviceInfoService implements DeviceInfoService {
-  constructor(private readonly preferences: KeyValuePreferences) {}
+  constructor(
+    private readonly preferences: KeyValuePreferences,
+    private readonly device: DeviceIdentity,
+  ) {}
 
   async deviceInfo(): Promise<DeviceInfo> {
     const [info, id] = await Promise.all([
-      Device.getInfo().catch(() => undefined),
-      Device.getId().catch(() => undefined),
+      this.device.details().catch(() => undefined),
+      this.device.identifier().catch(() => undefined),
     ]);
-    let deviceId = this.preferences.getString(DEVICE_ID_KEY) ?? id?.identifier;
+    let deviceId = this.preferences.getString(DEVICE_ID_KEY) ?? id;
     if (!deviceId) deviceId = randomId();
     if (this.preferences.getString(DEVICE_ID_KEY) !== deviceId)
       void this.preferences.setString(DEVICE_ID_KEY, deviceId);
@@ -47,7 +50,7 @@ class PlatformDeviceInfoService implements DeviceInfoService {
 }
 
 export const DeviceInfoServiceFactory = {
-  create(preferences: KeyValuePreferences): DeviceInfoService {
-    return new PlatformDeviceInfoService(preferences);
+  create(preferences: KeyValuePreferences, device: DeviceIdentity): DeviceInfoService {
+    return new PlatformDeviceInfoService(preferences, device);
   },
 };

@@ -1,4 +1,4 @@
-import { ContentByteTypeDef } from '../../../modules/content_bytes/enums/content_byte_type';
+import { ContentByteTypeDef } from '../../common/enums/content_byte_type';
 import { defineRecord, f, type RecordOf, T } from '../../serializers';
 
 /** A filter of lessons by subject and lesson kind; both lists must match for a lesson to be caught. */

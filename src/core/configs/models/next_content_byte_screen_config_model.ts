@@ -1,4 +1,4 @@
-import { ContentByteTypeDef } from '../../../modules/content_bytes/enums/content_byte_type';
+import { ContentByteTypeDef } from '../../common/enums/content_byte_type';
 import { defineRecord, f, type RecordOf, T } from '../../serializers';
 
 /** The lesson kinds the end screens may offer as the next lesson ("next_content_byte_screen.json"). */

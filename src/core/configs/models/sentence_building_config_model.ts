@@ -1,4 +1,4 @@
-import { ContinueButtonStateDef } from '../../../modules/content_bits/common/enums/continue_button_state';
+import { ContinueButtonStateDef } from '../../common/enums/continue_button_state';
 import { defineRecord, f, type RecordOf } from '../../serializers';
 
 /** The continue button's starting state in sentence building ("sentence_building.json"); required. */

@@ -1,7 +1,7 @@
-import { LanguageDef } from '../../../modules/common/enums/language';
-import { UserRoleDef } from '../../../modules/common/enums/user_role';
-import { SubjectTileModelDef } from '../../../modules/subject_tile/models/subject_tile_model';
-import { ContentBitTypeDef } from '../../common/enums/content_bit_type';
+import { ContentBitTypeRef } from '../../common/enums/content_bit_type';
+import { LanguageDef } from '../../common/enums/language';
+import { UserRoleDef } from '../../common/enums/user_role';
+import { SubjectTileModelDef } from '../../common/models/subject_tile_model';
 import { defineRecord, f, type RecordOf, T } from '../../serializers';
 
 /** The per-variant feature flags (the "settings" object of the app configuration). */
@@ -42,7 +42,7 @@ export const SettingsConfigModelDef = defineRecord('SettingsConfigModel', {
   respectSubjectFullRowFlag: f.req(T.bool, 'respect_subject_full_row_Flag'),
   showSpinnersAtTree: f.def(T.bool, 'show_spinners_at_tree', true),
   mainTextPlaybackRates: f.def(T.list(T.double), 'main_text_playback_rates', () => [1.0]),
-  showThemesForContentBits: f.def(T.list(ContentBitTypeDef), 'show_themes_for_content_bits', () => []),
+  showThemesForContentBits: f.def(T.list(ContentBitTypeRef), 'show_themes_for_content_bits', () => []),
   showThemesForAges: f.def(T.list(T.int), 'show_themes_for_ages', () => []),
   showTreeToggleViewForUserRoles: f.def(T.list(UserRoleDef), 'show_tree_toggle_view_for_user_roles', () => [
     ...UserRoleDef.values,

@@ -9,11 +9,7 @@ import { getIt, locatorKey } from '../../ioc/locator';
 import { debugLog } from '../../logging/debug_log';
 import { SocketException } from '../http_errors';
 import { COGNITO_STORAGE_PREFIX, CognitoDataStorage, type SessionStore } from './cognito_data_storage';
-
-type UserPoolClient = typeof import('./user_pool');
-
-/** The user-pool client library, as a chunk of its own. */
-const loadUserPoolClient = (): Promise<UserPoolClient> => import('./user_pool');
+import { type CognitoLibrary, createUserPool, loadCognito } from './user_pool';
 
 /** Whether the storage names a last signed-in user of the client (the key the client library keeps it under). */
 function hasStoredUser(storage: CognitoDataStorage, clientId: string): boolean {
@@ -103,12 +99,12 @@ export class AuthService {
   }
 
   private newPool(
-    client: UserPoolClient,
+    library: CognitoLibrary,
     storage: CognitoDataStorage,
     userPoolId: string,
     clientId: string,
   ): CognitoUserPool {
-    this.userPool = client.createUserPool(userPoolId, clientId, storage, this.options.endpoint);
+    this.userPool = createUserPool(library, userPoolId, clientId, storage, this.options.endpoint);
     return this.userPool;
   }
 
@@ -126,11 +122,11 @@ export class AuthService {
       this.session = null;
       return;
     }
-    const client = await loadUserPoolClient();
+    const library = await loadCognito();
     // Checked again: another restore or a sign-in may have finished while the library loaded.
     if (this.restored) return;
     this.restored = true;
-    const pool = this.newPool(client, storage, auth.userPoolId, auth.clientId);
+    const pool = this.newPool(library, storage, auth.userPoolId, auth.clientId);
     this.cognitoUser = pool.getCurrentUser();
     if (!this.cognitoUser) {
       this.session = null;
@@ -190,16 +186,16 @@ export class AuthService {
     accessToken: string,
     refreshToken: string,
   ): Promise<CognitoUser> {
-    const client = await loadUserPoolClient();
-    const { CognitoUser, CognitoUserSession, CognitoIdToken, CognitoAccessToken, CognitoRefreshToken } =
-      client;
+    const library = await loadCognito();
+    const { CognitoAccessToken, CognitoIdToken, CognitoRefreshToken, CognitoUser, CognitoUserSession } =
+      library;
     const session = new CognitoUserSession({
       IdToken: new CognitoIdToken({ IdToken: idToken }),
       AccessToken: new CognitoAccessToken({ AccessToken: accessToken }),
       RefreshToken: new CognitoRefreshToken({ RefreshToken: refreshToken }),
     });
     const storage = this.newStorage();
-    const pool = this.newPool(client, storage, userPoolId, clientId);
+    const pool = this.newPool(library, storage, userPoolId, clientId);
     this.restored = true;
     this.session = session;
     // A user without a name holds the session only to ask for the attributes; nothing is stored under it.

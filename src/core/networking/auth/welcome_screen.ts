@@ -1,4 +1,5 @@
 import { debugLog, debugLogError } from '../../logging/debug_log';
+import { pushNamedAndRemoveUntil } from '../../navigation/named_routes';
 import { navigatorKey } from '../../navigation/navigator_key';
 
 /**
@@ -14,5 +15,5 @@ export function openWelcomeScreen(): void {
     debugLog('No navigator to open the welcome screen in.');
     return;
   }
-  navigator.pushNamedAndRemoveUntil(WELCOME_ROUTE_NAME, () => false).catch(debugLogError);
+  pushNamedAndRemoveUntil(navigator, WELCOME_ROUTE_NAME, () => false).catch(debugLogError);
 }

@@ -1,4 +1,4 @@
-import { BackgroundMusicPreference } from '../../../core/preferences/background_music_preference';
+import { BackgroundMusicPreference } from '../../../core/preferences/settings_preferences';
 import { homeScreenBackgroundPlayer } from './background_players';
 
 /** Plays the home-screen background loop from its start when background music is on; returns at once. */

@@ -1,7 +1,8 @@
-import { createAction } from '@reduxjs/toolkit';
+import { requestActions } from '../../../core/store';
 import type { InitModel } from '../models/init_model';
 
 /** Starts the init call; `onSucceeded` runs once the call and the session restore have succeeded. */
-export const InitCallAction = createAction<{ onSucceeded?: () => void } | undefined>('InitCallAction');
-export const InitCallSucceededAction = createAction<{ initModel: InitModel }>('InitCallSucceededAction');
-export const InitCallFailedAction = createAction<{ error: unknown }>('InitCallFailedAction');
+export const [InitCallAction, InitCallSucceededAction, InitCallFailedAction] = requestActions<
+  { onSucceeded?: () => void } | undefined,
+  { initModel: InitModel }
+>('InitCall');

@@ -1,6 +1,4 @@
-import { createAction } from '@reduxjs/toolkit';
+import { requestActions } from '../../../core/store';
 
 /** Ends the session on the server and on the device, then restarts the app at the loading screen. */
-export const SignOutAction = createAction('SignOutAction');
-export const SignOutSucceededAction = createAction('SignOutSucceededAction');
-export const SignOutFailedAction = createAction<{ error: unknown }>('SignOutFailedAction');
+export const [SignOutAction, SignOutSucceededAction, SignOutFailedAction] = requestActions('SignOut');

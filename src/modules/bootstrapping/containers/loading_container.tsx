@@ -1,10 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
-import {
-  LoadAppSettingsAction,
-  LogAppOpenAction,
-  SetInstallationDateAction,
-} from '../../../core/common/actions/settings_actions';
+import { languageLocale } from '../../../core/common/enums/language';
+import { useOnMount } from '../../../core/common/hooks/use_on_mount';
 import { AppConfigKey, appConfigFromAppName, appEngineeringName } from '../../../core/configs/app_config';
 import {
   EnvironmentKey,
@@ -17,15 +14,19 @@ import { configure } from '../../../core/ioc/register_module';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { createFileName } from '../../../core/path_creator';
 import { languagePreference } from '../../../core/preferences/language_preference';
+import { rootBundle } from '../../../core/root_bundle';
 import { StateError } from '../../../core/serializers';
 import type { MiddlewareStore } from '../../../core/store';
-import { rootBundle } from '../../../platform/assets/root_bundle';
 import type { AppState } from '../../../store/app_state';
 import { playHomeScreenBackgroundIfEnabled } from '../../audio/services/play_home_screen_background';
-import { languageLocale } from '../../common/enums/language';
 import { RefreshController } from '../../common/widgets/pull_to_refresh';
 import { LogNotificationAccessAction } from '../../notification_prompt/actions/notification_prompt_actions';
 import { type ScreenModel, ScreenModelDef } from '../../sections/models/screen';
+import {
+  LoadAppSettingsAction,
+  LogAppOpenAction,
+  SetInstallationDateAction,
+} from '../../settings/actions/settings_actions';
 import { InitCallAction } from '../actions/init_actions';
 import { LogShowLoadingScreenAction } from '../actions/log_actions';
 import { clearVersionCheckDone, onInitModel } from '../services/version_decision';
@@ -98,7 +99,6 @@ function ConnectedLoading() {
   };
   const [initState, setInitState] = useState(() => store.getState().initState);
   const [refreshController, setRefreshController] = useState(() => new RefreshController());
-  const connected = useRef(false);
 
   useEffect(
     () =>
@@ -112,12 +112,10 @@ function ConnectedLoading() {
   );
 
   // Once per connection: a new start decides on the version again.
-  useEffect(() => {
-    if (connected.current) return;
-    connected.current = true;
+  useOnMount(() => {
     clearVersionCheckDone();
     LoadingContainer.init(store);
-  }, [store]);
+  });
 
   const onRefresh = async () => {
     store.dispatch(InitCallAction());
@@ -141,15 +139,11 @@ function ConnectedLoading() {
  */
 export function LoadingContainer() {
   const [configured, setConfigured] = useState(false);
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnMount(() => {
     LoadingContainer.initConfigs()
       .catch(debugLogError)
       .finally(() => setConfigured(true));
-  }, []);
+  });
 
   if (!configured) return <div className={styles.empty} />;
   return <ConnectedLoading />;

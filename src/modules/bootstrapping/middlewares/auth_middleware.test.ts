@@ -1,7 +1,6 @@
 import type { Action } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LOADING_SCREEN_ROUTE } from '../../../app/routes';
-import { MeModelDef } from '../../../core/common/models/me';
+import { generateRoute, LOADING_SCREEN_ROUTE } from '../../../app/routes';
 import { DeviceInfoKey } from '../../../core/common/services/device_info_service';
 import { getIt } from '../../../core/ioc/locator';
 import { Navigator } from '../../../core/navigation/navigator';
@@ -17,6 +16,7 @@ import {
   AudioPlayersController,
   AudioPlayersControllerKey,
 } from '../../audio/services/audio_players_controller';
+import { MeModelDef } from '../../me/models/me';
 import { SignOutAction, SignOutFailedAction, SignOutSucceededAction } from '../actions/sign_out_actions';
 import { SignOutRequestModelDef } from '../models/sign_out_request_model';
 import { signOutMiddleware, signOutSucceededMiddleware } from './auth_middleware';
@@ -95,6 +95,7 @@ describe('signOutSucceededMiddleware', () => {
     const firstLoadingPage = pageRoute({ name: LOADING_SCREEN_ROUTE, build: () => null });
     const navigator = new Navigator({
       initialRoutes: [firstLoadingPage, pageRoute({ name: '/settings', build: () => null })],
+      onGenerateRoute: generateRoute,
     });
     navigatorKey.attach(navigator);
     const controller = new AudioPlayersController();

@@ -1,23 +1,21 @@
-import { getActionByNameSelector } from '../../../core/common/selectors/me_selectors';
+import { requireActionHref } from '../../../core/common/models/action';
 import { DeviceInfoKey } from '../../../core/common/services/device_info_service';
 import { getIt } from '../../../core/ioc/locator';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { AuthServiceKey } from '../../../core/networking/auth/auth_service';
 import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
 import { languagePreference } from '../../../core/preferences/language_preference';
-import { StateError } from '../../../core/serializers';
-import { passThenRun, typedMiddleware } from '../../../core/store';
+import { type MiddlewareStore, passThenRun, requestHandler, typedMiddleware } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
 import { RemoveChildAction } from '../../cache_child/actions/cache_child_actions';
 import { reStartTheApp } from '../../common/services/re_start_the_app';
+import { getMeModelSelector } from '../../me/selectors/me_selectors';
 import { SignOutAction, SignOutFailedAction, SignOutSucceededAction } from '../actions/sign_out_actions';
 import { SignOutRequestModelDef } from '../models/sign_out_request_model';
 
 function signOutHref(state: AppState): string {
-  const href = getActionByNameSelector(state, 'sign_out')?.href;
-  if (href === undefined) throw new StateError('The me data has no action "sign_out".');
-  return href;
+  return requireActionHref(getMeModelSelector(state)?.actions, 'sign_out', 'The me data');
 }
 
 /**
@@ -25,17 +23,16 @@ function signOutHref(state: AppState): string {
  * language (the root view follows it back to Arabic), then reports success, which restarts the app, and
  * removes the cached child. A failure changes nothing further and is reported as `SignOutFailedAction`.
  */
-export const signOutMiddleware = passThenRun<AppState, ReturnType<typeof SignOutAction>>(
-  async (store) => {
+export const signOutMiddleware = requestHandler(
+  [SignOutAction, SignOutSucceededAction, SignOutFailedAction],
+  async (store: MiddlewareStore<AppState>) => {
     const href = signOutHref(store.getState());
     const body = SignOutRequestModelDef.create({ id: getIt.get(DeviceInfoKey).deviceId });
     await getIt.get(BearerApiManagerKey).post(href, { body });
     await getIt.get(AuthServiceKey).signOut();
     await languagePreference.clear();
-    store.dispatch(SignOutSucceededAction());
-    store.dispatch(RemoveChildAction());
   },
-  (error) => SignOutFailedAction({ error }),
+  { afterSucceeded: (store) => store.dispatch(RemoveChildAction()) },
 );
 
 /** Restarts the app at a new loading screen, which finds no user and leads to the welcome route. */

@@ -12,5 +12,5 @@ export const bootstrappingMiddleware: readonly AppMiddleware[] = [
   ...initMiddleware,
   ...authMiddleware,
   ...loggingMiddleware,
-  navigationMiddleware,
+  ...navigationMiddleware,
 ];

@@ -1,4 +1,4 @@
-import { actionByName } from '../../../core/common/models/action';
+import { requireActionHref } from '../../../core/common/models/action';
 import { apiConfig } from '../../../core/configs/app_config';
 import { shouldSendAnalyticsEvents } from '../../../core/configs/libraries/settings_config';
 import { getIt } from '../../../core/ioc/locator';
@@ -12,7 +12,7 @@ import { LogAppLaunch } from '../../../core/logging/events/app_launch_events';
 import { AuthServiceKey } from '../../../core/networking/auth/auth_service';
 import { BasicApiManagerKey } from '../../../core/networking/basic_api_manager';
 import { StateError } from '../../../core/serializers';
-import { passThenRun, typedMiddleware } from '../../../core/store';
+import { type MiddlewareStore, requestHandler, typedMiddleware } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
 import { InitCallAction, InitCallFailedAction, InitCallSucceededAction } from '../actions/init_actions';
@@ -20,9 +20,7 @@ import { type InitModel, InitModelDef } from '../models/init_model';
 
 function requireHref(initModel: InitModel, name: string): string {
   if (!initModel.actions) throw new StateError('The init response has no actions.');
-  const href = actionByName(initModel.actions, name)?.href;
-  if (href === undefined) throw new StateError(`The init response has no action "${name}".`);
-  return href;
+  return requireActionHref(initModel.actions, name, 'The init response');
 }
 
 /**
@@ -44,17 +42,17 @@ export async function setupAnalytics(initModel: InitModel): Promise<void> {
  * GETs the stage's init href with Basic authorisation, restores the user-pool session, starts the
  * analytics set-up without waiting for it, runs the caller's completion routine and reports the response.
  */
-export const initCallMiddleware = passThenRun<AppState, ReturnType<typeof InitCallAction>>(
-  async (store, action) => {
+export const initCallMiddleware = requestHandler(
+  [InitCallAction, InitCallSucceededAction, InitCallFailedAction],
+  async (_store: MiddlewareStore<AppState>, action) => {
     const initModel = await getIt
       .get(BasicApiManagerKey)
       .get(apiConfig().initCallHref, { type: InitModelDef });
     await getIt.get(AuthServiceKey).restoreLastState(initModel.auth);
     setupAnalytics(initModel).catch(debugLogError);
     action.payload?.onSucceeded?.();
-    store.dispatch(InitCallSucceededAction({ initModel }));
+    return { initModel };
   },
-  (error) => InitCallFailedAction({ error }),
 );
 
 export const initMiddleware: readonly AppMiddleware[] = [typedMiddleware(InitCallAction, initCallMiddleware)];

@@ -2,6 +2,7 @@ import type { Action } from '@reduxjs/toolkit';
 import { fireEvent, screen } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { generateRoute } from '../../../app/routes';
 import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
 import { Navigator } from '../../../core/navigation/navigator';
 import { NavigatorKey } from '../../../core/navigation/navigator_key';
@@ -11,13 +12,15 @@ import { type AppState, initialAppState } from '../../../store/app_state';
 import { createAppStore } from '../../../store/app_store';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
+import { NOTIFICATION_PROMPT_ROUTE } from '../../notification_prompt/routes';
+import { OpenParentalGateScreenAction } from '../../parental_gate/actions/parental_gate_actions';
 import { ScreenModelDef } from '../../sections/models/screen';
 import type { OpenMultiSectionScreenOptions } from '../../sections/services/open_multi_section_screen';
 import { NavigateToNextScreenAction } from '../actions/navigation_actions';
 import { InitModelDef } from '../models/init_model';
 import type { UpdateAppStatus } from '../models/update_app_status';
 import { VersionModelDef } from '../models/version_model';
-import { type NavigationDeps, NavigationMiddleware } from './navigation_middleware';
+import { type NavigationDeps, navigationMiddlewares } from './navigation_middleware';
 
 const versionModel = VersionModelDef.create({ latest: 5, minAllowed: 3, repeatPush: 0 });
 const action = (href: string) => ({ href });
@@ -43,7 +46,11 @@ interface Setup {
 function setUp(setup: Setup) {
   const navigator = new Navigator({
     initialRoutes: [pageRoute({ name: '/', build: () => null })],
-    onGenerateRoute: (settings) => pageRoute({ ...settings, build: () => null }),
+    // The prompt is the app's own page; every other page is empty.
+    onGenerateRoute: (settings) =>
+      settings.name === NOTIFICATION_PROMPT_ROUTE
+        ? generateRoute(settings)
+        : pageRoute({ ...settings, build: () => null }),
   });
   const key = new NavigatorKey();
   key.attach(navigator);
@@ -74,7 +81,7 @@ function setUp(setup: Setup) {
     showOsNotificationsPrompt: vi.fn(async () => {}),
     now: () => new Date('2025-03-01T10:00:00'),
   };
-  const middleware = new NavigationMiddleware(key, deps);
+  const middlewares = navigationMiddlewares({ ...deps, key });
   const dispatched: Action[] = [];
   const probe: Middleware<AppState> = (_store, seen, next) => {
     dispatched.push(seen);
@@ -82,7 +89,7 @@ function setUp(setup: Setup) {
   };
   const state = initialAppState();
   const store = createAppStore({
-    middlewares: [probe, middleware.call],
+    middlewares: [probe, ...middlewares],
     preloadedState: setup.noInitModel
       ? state
       : { ...state, initState: { ...state.initState, initModel: initModel(setup.withLanguages ?? true) } },
@@ -179,7 +186,7 @@ describe('NavigationMiddleware after the version decision', () => {
       },
     );
 
-    fireEvent.click(screen.getByRole('button', { name: 'Skip' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Skip' }));
     await new Promise((resolve) => setTimeout(resolve, 0));
 
     expect(dispatched.slice(-2).map((seen) => seen.type)).toEqual([
@@ -191,5 +198,39 @@ describe('NavigationMiddleware after the version decision', () => {
     );
     expect(deps.showOsNotificationsPrompt).toHaveBeenCalledTimes(1);
     expect(routes()).toEqual(['/quillora-home-screen']);
+  });
+});
+
+describe('NavigationMiddleware and the parental gate', () => {
+  it('passes the action on, pushes the gate, and hands its pass to the owner with the gate navigator', async () => {
+    const { store, navigator, dispatched, routes } = setUp({});
+    const onPassed = vi.fn();
+    await store.dispatch(OpenParentalGateScreenAction({ onPassed }));
+
+    expect(dispatched.map((seen) => seen.type)).toEqual(['OpenParentalGateScreenAction']);
+    expect(routes()).toEqual(['/', 'parental-gate']);
+    const gate = generateRoute({ name: 'parental-gate', arguments: navigator.currentRoute!.arguments });
+    renderWithProviders(
+      <I18nextProvider i18n={await realTranslations('en')}>{gate.build()}</I18nextProvider>,
+      { store },
+    );
+    const words = (await screen.findByTestId('parental-gate-combination')).textContent!.split(', ');
+    const digitOf = ['zero', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'];
+    const digits = words.map((word) => String(digitOf.indexOf(word)));
+    // A wrong complete entry is cleared and passes nothing.
+    const wrong = digits.map((digit) => String((Number(digit) + 1) % 10));
+    for (const digit of wrong) fireEvent.click(screen.getByRole('button', { name: digit }));
+    expect(onPassed).not.toHaveBeenCalled();
+    for (const digit of digits) fireEvent.click(screen.getByRole('button', { name: digit }));
+    expect(onPassed).toHaveBeenCalledExactlyOnceWith(navigator);
+  });
+
+  it('pushes nothing without a navigator', async () => {
+    const key = new NavigatorKey();
+    const store = createAppStore({ middlewares: navigationMiddlewares({ key }) });
+    const onPassed = vi.fn();
+    await store.dispatch(OpenParentalGateScreenAction({ onPassed }));
+    expect(key.currentState).toBeUndefined();
+    expect(onPassed).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
+import { addRequestCases } from '../../../core/store';
 import { InitCallAction, InitCallFailedAction, InitCallSucceededAction } from '../actions/init_actions';
 import { SignOutAction, SignOutFailedAction, SignOutSucceededAction } from '../actions/sign_out_actions';
 import { SignOutModelDef } from '../models/sign_out_model';
@@ -6,21 +7,10 @@ import { InitState } from '../states/init_state';
 
 /** The reducer of the start-up slice. */
 export const initReducer = createReducer<InitState>(InitState.initial, (builder) => {
-  builder
-    .addCase(InitCallAction, (state) => {
-      state.isFetching = true;
-      delete state.initModel;
-      delete state.error;
-    })
-    .addCase(InitCallSucceededAction, (state, action) => {
-      state.isFetching = false;
-      delete state.error;
-      state.initModel = action.payload.initModel;
-    })
-    .addCase(InitCallFailedAction, (state, action) => {
-      state.isFetching = false;
-      state.error = action.payload.error;
-    })
+  addRequestCases(builder, [InitCallAction, InitCallSucceededAction, InitCallFailedAction], {
+    clearOnRequest: ['initModel'],
+    onSucceeded: ({ initModel }) => ({ initModel }),
+  })
     .addCase(SignOutAction, (state) => {
       state.signOutModel = SignOutModelDef.create({ ...state.signOutModel, isSigningOut: true });
     })

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { actionByName } from '../../../core/common/models/action';
+import { requireActionHref } from '../../../core/common/models/action';
 import { getIt } from '../../../core/ioc/locator';
 import { BasicApiManagerKey } from '../../../core/networking/basic_api_manager';
 import { useAppSelector } from '../../../store/hooks';
@@ -13,10 +13,10 @@ import { getInitModelSelector } from '../selectors/init_selectors';
  */
 export function WelcomeRouteScreen() {
   const initModel = useAppSelector(getInitModelSelector);
-  const href = initModel ? actionByName(initModel.actions, 'welcome')?.href : undefined;
-  const loader = useCallback((): Promise<ScreenModel> => {
-    if (href === undefined) return Promise.reject(new Error('The init response has no action "welcome".'));
+  const actions = initModel?.actions;
+  const loader = useCallback(async (): Promise<ScreenModel> => {
+    const href = requireActionHref(actions, 'welcome', 'The init response');
     return getIt.get(BasicApiManagerKey).get(href, { type: ScreenModelDef });
-  }, [href]);
+  }, [actions]);
   return <MultiSection screenLoader={loader} />;
 }

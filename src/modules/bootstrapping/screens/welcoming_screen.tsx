@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useOnMount } from '../../../core/common/hooks/use_on_mount';
 import { actionByName } from '../../../core/common/models/action';
 import { ContinueButton } from '../../../core/common/widgets/continue_button';
 import { Letters } from '../../../core/common/widgets/letters';
@@ -33,13 +33,7 @@ export interface WelcomingScreenProps {
 export function WelcomingScreen({ model, onSignUp, onSignIn }: WelcomingScreenProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const shown = useRef(false);
-
-  useEffect(() => {
-    if (shown.current) return;
-    shown.current = true;
-    dispatch(LogShowWelcomeScreenAction());
-  }, [dispatch]);
+  useOnMount(() => dispatch(LogShowWelcomeScreenAction()));
 
   const headerStyle = HeaderStyle.copyWith(HeaderStyle.basic(), {
     titleTextStyle: { ...textStyles.titleMedium, color: darkerPallette.green },

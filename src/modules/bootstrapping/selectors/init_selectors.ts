@@ -9,7 +9,7 @@ export const getInitStateSelector = (state: AppState) => state.initState;
 /** The init model; none before the first successful init call and while an init call is in flight. */
 export const getInitModelSelector = createAppSelector(
   [getInitStateSelector],
-  (initState) => initState.initModel as InitModel | undefined,
+  (initState): InitModel | undefined => initState.initModel,
 );
 
 function requireInitModel(initModel: InitModel | undefined): InitModel {

@@ -1,9 +1,8 @@
+import { currentPlatform } from '../../../core/current_platform';
 import { getIt } from '../../../core/ioc/locator';
 import { PackageInfoKey } from '../../../core/networking/package_info';
 import type { Platform } from '../../../platform/platform';
-import { currentPlatform } from '../../../platform/platform';
 import { NavigateToNextScreenAction } from '../actions/navigation_actions';
-import type { InitModel } from '../models/init_model';
 import type { UpdateAppStatus } from '../models/update_app_status';
 import { type VersionModel, VersionModelDef } from '../models/version_model';
 import type { InitState } from '../states/init_state';
@@ -86,7 +85,7 @@ export async function onInitModel(
   initState: InitState,
   deps: VersionDecisionDeps = {},
 ): Promise<void> {
-  const initModel = initState.initModel as InitModel | undefined;
+  const initModel = initState.initModel;
   if (versionCheckDone || initModel === undefined) return;
   versionCheckDone = true;
   const platform = (deps.platform ?? versionDecisionPlatform)();

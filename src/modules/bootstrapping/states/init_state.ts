@@ -1,3 +1,4 @@
+import type { InitModel } from '../models/init_model';
 import { SignInModel } from '../models/sign_in_model';
 import { SignOutModel } from '../models/sign_out_model';
 import { SignUpModel } from '../models/sign_up_model';
@@ -5,7 +6,7 @@ import { SignUpModel } from '../models/sign_up_model';
 /** The start-up slice: the init response, the status of the init call and of the sign-in, -out and -up flows. */
 export interface InitState {
   /** The last successful init response (the init call's response record). */
-  readonly initModel?: unknown;
+  readonly initModel?: InitModel;
   readonly isFetching: boolean;
   readonly signUpModel: SignUpModel;
   readonly signOutModel: SignOutModel;

@@ -1,7 +1,5 @@
 import type { Action } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type MeModel, MeModelDef } from '../../../core/common/models/me';
-import { CHILD_KEY, ChildCache, ChildCacheKey } from '../../../core/common/services/child_cache';
 import { getIt } from '../../../core/ioc/locator';
 import { BearerAnalyticsService, BearerAnalyticsServiceKey } from '../../../core/logging/analytics_service';
 import { setDebugLogEnabled } from '../../../core/logging/debug_log';
@@ -12,6 +10,7 @@ import { type AppState, initialAppState } from '../../../store/app_state';
 import { createAppStore } from '../../../store/app_store';
 import { json, registerFakeBearerApi } from '../../../test/fake_bearer_api';
 import { UserModelDef } from '../../common/models/user';
+import { type MeModel, MeModelDef } from '../../me/models/me';
 import {
   CacheChildAction,
   CacheChildFailedAction,
@@ -24,6 +23,7 @@ import {
   childNameSelector,
   childUserRoleSelector,
 } from '../selectors/cache_child_selectors';
+import { CHILD_KEY, ChildCache, ChildCacheKey } from '../services/child_cache';
 import { cacheChildMiddlewares } from './cache_child_middlewares';
 
 const gate = { inTimeZone: true, avatarEditor: false };

@@ -1,5 +1,5 @@
+import { LanguageDef } from '../../../core/common/enums/language';
 import { defineRecord, f, type RecordOf } from '../../../core/serializers';
-import { LanguageDef } from '../enums/language';
 
 /** The body that tells the backend the interface language. */
 export const UpdateLanguageRequestDef = defineRecord('UpdateLanguageRequest', {

@@ -1,9 +1,9 @@
+import { LanguageDef } from '../../../core/common/enums/language';
+import { UserRoleDef } from '../../../core/common/enums/user_role';
 import { encodedAvatarImageUrl as encodedAvatar } from '../../../core/common/helpers/url_fields';
 import { defineRecord, f, type RecordOf, T } from '../../../core/serializers';
 import { GenderDef } from '../../bootstrapping/enums/gender';
-import { LanguageDef } from '../enums/language';
 import { UserDataTypeDef } from '../enums/user_data_type';
-import { UserRoleDef } from '../enums/user_role';
 import { UserTypeDef } from '../enums/user_type';
 
 /**

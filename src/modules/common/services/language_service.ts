@@ -1,14 +1,13 @@
+import type { Language } from '../../../core/common/enums/language';
 import { actionByName } from '../../../core/common/models/action';
-import type { MeModel } from '../../../core/common/models/me';
+import { type NoticeBarService, noticeBarService } from '../../../core/common/services/notice_bar_service';
 import { getIt } from '../../../core/ioc/locator';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
 import { type LanguagePreference, languagePreference } from '../../../core/preferences/language_preference';
 import type { AppState } from '../../../store/app_state';
 import type { LanguageModel } from '../../sections/models/languages_model';
-import type { Language } from '../enums/language';
 import { UpdateLanguageRequestDef } from '../models/update_language_request';
-import { type NoticeBarService, noticeBarService } from './notice_bar_service';
 
 const FAILED_NOTICE_MS = 3000;
 
@@ -56,10 +55,7 @@ export class LanguageService {
  */
 export function updateLanguageInBackend(state: AppState): void {
   try {
-    const href = actionByName(
-      (state.meState.meModel as MeModel | undefined)?.actions,
-      'update_profile',
-    )?.href;
+    const href = actionByName(state.meState.meModel?.actions, 'update_profile')?.href;
     if (href === undefined) return;
     new LanguageService().updateAndSave(href, languagePreference.value).catch(debugLogError);
   } catch (error) {

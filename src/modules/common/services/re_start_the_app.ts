@@ -1,8 +1,9 @@
-import { loadingScreenRoute } from '../../../app/routes';
 import { getIt } from '../../../core/ioc/locator';
 import { debugLog } from '../../../core/logging/debug_log';
+import { pushNamedAndRemoveUntil } from '../../../core/navigation/named_routes';
 import { navigatorKey } from '../../../core/navigation/navigator_key';
 import { AudioPlayersControllerKey } from '../../audio/services/audio_players_controller';
+import { LOADING_SCREEN_ROUTE } from '../../bootstrapping/route_names';
 
 /**
  * Restarts the app without resetting the store: releases every shared audio player, then shows a new
@@ -15,5 +16,5 @@ export function reStartTheApp(): Promise<unknown> {
     debugLog('No navigator to restart the app in.');
     return Promise.resolve(undefined);
   }
-  return navigator.pushAndRemoveUntil(loadingScreenRoute(), () => false);
+  return pushNamedAndRemoveUntil(navigator, LOADING_SCREEN_ROUTE, () => false);
 }

@@ -1,4 +1,4 @@
-import type { Language } from '../../common/enums/language';
+import type { Language } from '../../../core/common/enums/language';
 
 /**
  * The interface font of a language. "Janna" is the app's face for all three languages; Cairo, bundled with

@@ -1,11 +1,11 @@
+import { type ContentByteType, ContentByteTypeDef } from '../../../core/common/enums/content_byte_type';
 import { hasVideoUrl } from '../../../core/common/models/media';
+import { f, T } from '../../../core/serializers';
 import {
   ContentBitTypable,
   type ContentBitTypableModel,
   ExtendedContentBitUnion,
-} from '../../../core/common/unions/content_bit_union';
-import { f, T } from '../../../core/serializers';
-import { type ContentByteType, ContentByteTypeDef } from '../enums/content_byte_type';
+} from '../../content_bits/content_bit_union';
 import { type CoinsAwardModel, CoinsAwardModelDef } from './coins_award';
 
 /** The fields every lesson payload carries: its kind as sent, its coins award and its exercises in play order. */

@@ -1,11 +1,11 @@
 import { ButtonShapeDef } from '../../../core/common/enums/button_shape';
+import { ContentByteTypeDef } from '../../../core/common/enums/content_byte_type';
+import { LanguageDef } from '../../../core/common/enums/language';
 import { IconModelDef } from '../../../core/common/models/icon';
 import { RotationModelDef } from '../../../core/common/models/rotation';
 import { TextModelDef } from '../../../core/common/models/text';
 import { defineRecord, f, type RecordOf, T } from '../../../core/serializers';
-import { LanguageDef } from '../../common/enums/language';
 import { ContentByteStatusDef } from '../enums/content_byte_status';
-import { ContentByteTypeDef } from '../enums/content_byte_type';
 import { PlayModeTypeDef } from '../enums/play_mode_type';
 
 /**

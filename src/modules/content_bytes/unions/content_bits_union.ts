@@ -1,7 +1,7 @@
+import { type ContentByteType, ContentByteTypeDef } from '../../../core/common/enums/content_byte_type';
 import { defineTypableFamily, type TypableModel } from '../../../core/common/models/typable';
-import type { ContentBitTypableModel } from '../../../core/common/unions/content_bit_union';
 import { defineUnion, type UnionOf } from '../../../core/serializers';
-import { type ContentByteType, ContentByteTypeDef } from '../enums/content_byte_type';
+import type { ContentBitTypableModel } from '../../content_bits/content_bit_union';
 import { BossBattleContentBitsModelDef, OneVsOneContentBitsModelDef } from '../models/battle_content_bits';
 import type { ContentBitsModel } from '../models/content_bits';
 import { InteractiveStoryModelDef } from '../models/interactive_story';

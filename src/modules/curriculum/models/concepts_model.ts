@@ -1,7 +1,7 @@
+import { LanguageDef } from '../../../core/common/enums/language';
 import { IconModelDef } from '../../../core/common/models/icon';
 import { TextModelDef } from '../../../core/common/models/text';
 import { defineRecord, f, type RecordOf, T } from '../../../core/serializers';
-import { LanguageDef } from '../../common/enums/language';
 import { ContentByteButtonModelDef } from '../../content_bytes/models/content_byte_button';
 import { FloatingActionButtonTypable } from '../../floating_action_button/unions/floating_action_button_union';
 import { sectionModelFields } from '../../sections/models/section_model';

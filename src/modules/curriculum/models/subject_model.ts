@@ -1,8 +1,8 @@
+import { LanguageDef } from '../../../core/common/enums/language';
 import { IconModelDef } from '../../../core/common/models/icon';
 import { RotationModelDef } from '../../../core/common/models/rotation';
 import { TextModelDef } from '../../../core/common/models/text';
 import { defineRecord, f, type RecordOf, T } from '../../../core/serializers';
-import { LanguageDef } from '../../common/enums/language';
 import { EffectsModelDef } from '../../common/models/effects_model';
 import { StatusDef } from '../enums/status';
 import { SubjectVisualDef } from '../enums/subject_visual';

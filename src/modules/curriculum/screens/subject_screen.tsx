@@ -1,9 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import type { SubjectModel } from '../models/subject_model';
 
-/** The route name of a subject's full page. */
-export const SUBJECT_SCREEN_ROUTE = '/subject-screen';
-
 /** The full page of one subject. */
 export function SubjectScreen({ subject }: { subject: SubjectModel }) {
   const { t } = useTranslation();

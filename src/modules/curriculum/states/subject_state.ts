@@ -1,13 +1,16 @@
+import type { ContentByteButtonModel } from '../../content_bytes/models/content_byte_button';
+import type { ConceptsModel } from '../models/concepts_model';
+import type { SubjectModel } from '../models/subject_model';
 /** The subject slice: the selected subject, its tree of concepts and the status of its fetch and reload. */
 export interface SubjectState {
   /** Id of the selected subject. */
   readonly id?: number;
   /** The selected subject (the curriculum's subject record). */
-  readonly subjectModel?: unknown;
+  readonly subjectModel?: SubjectModel;
   /** The subject's tree of concepts from the last successful fetch or reload. */
-  readonly conceptsModel?: unknown;
+  readonly conceptsModel?: ConceptsModel;
   /** Every lesson button of the tree, in tree order. */
-  readonly flattenedContentByteButtonModels?: readonly unknown[];
+  readonly flattenedContentByteButtonModels?: readonly ContentByteButtonModel[];
   /** Concept id of the lesson the child tapped last in this subject. */
   readonly lastClickedContentByteConceptId?: number;
   readonly isFetching: boolean;

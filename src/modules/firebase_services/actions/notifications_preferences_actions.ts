@@ -1,4 +1,5 @@
 import { createAction } from '@reduxjs/toolkit';
+import { requestActions } from '../../../core/store';
 import type { NotificationPreferenceModel } from '../models/notification_preference_model';
 import type { NotificationsPreferencesModel } from '../models/notifications_preferences_model';
 
@@ -7,24 +8,24 @@ export const OpenNotificationsPreferencesScreenAction = createAction(
   'OpenNotificationsPreferencesScreenAction',
 );
 
-export const FetchNotificationsPreferencesAction = createAction('FetchNotificationsPreferencesAction');
-export const FetchNotificationsPreferencesSucceededAction = createAction<{
-  notificationsPreferences: NotificationsPreferencesModel;
-}>('FetchNotificationsPreferencesSucceededAction');
-export const FetchNotificationsPreferencesFailedAction = createAction<{ error: unknown }>(
-  'FetchNotificationsPreferencesFailedAction',
+export const [
+  FetchNotificationsPreferencesAction,
+  FetchNotificationsPreferencesSucceededAction,
+  FetchNotificationsPreferencesFailedAction,
+] = requestActions<void, { notificationsPreferences: NotificationsPreferencesModel }>(
+  'FetchNotificationsPreferences',
 );
 
-/** Asks for the opposite of the preference as shown. */
-export const ToggleNotificationPreferenceAction = createAction<{ preference: NotificationPreferenceModel }>(
-  'ToggleNotificationPreferenceAction',
-);
-/** Carries the preference as the backend returned it. */
-export const ToggleNotificationPreferenceSucceededAction = createAction<{
-  preference: NotificationPreferenceModel;
-}>('ToggleNotificationPreferenceSucceededAction');
-/** Carries the preference that was sent. */
-export const ToggleNotificationPreferenceFailedAction = createAction<{
-  preference: NotificationPreferenceModel;
-  error: unknown;
-}>('ToggleNotificationPreferenceFailedAction');
+/**
+ * Asks for the opposite of the preference as shown; success carries the preference as the backend returned
+ * it, failure the preference that was sent.
+ */
+export const [
+  ToggleNotificationPreferenceAction,
+  ToggleNotificationPreferenceSucceededAction,
+  ToggleNotificationPreferenceFailedAction,
+] = requestActions<
+  { preference: NotificationPreferenceModel },
+  { preference: NotificationPreferenceModel },
+  { preference: NotificationPreferenceModel; error: unknown }
+>('ToggleNotificationPreference');

@@ -1,5 +1,6 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { shallowEqual } from 'react-redux';
+import { useOnMount } from '../../../core/common/hooks/use_on_mount';
 import { LoadingIndicator } from '../../../core/common/widgets/loading_indicator';
 import type { AppState } from '../../../store/app_state';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -72,17 +73,13 @@ function PreferenceRow({
 export function NotificationsPreferencesContainer() {
   const dispatch = useAppDispatch();
   const viewModel = useAppSelector(selectViewModel, shallowEqual);
-  const fetched = useRef(false);
   // Until this opening's fetch has been asked for, the preferences of an earlier opening stay hidden.
   const [requested, setRequested] = useState(false);
 
-  useEffect(() => {
-    if (!fetched.current) {
-      fetched.current = true;
-      dispatch(FetchNotificationsPreferencesAction());
-    }
+  useOnMount(() => {
+    dispatch(FetchNotificationsPreferencesAction());
     setRequested(true);
-  }, [dispatch]);
+  });
 
   const onChanged = (preference: NotificationPreferenceModel) =>
     dispatch(ToggleNotificationPreferenceAction({ preference }));

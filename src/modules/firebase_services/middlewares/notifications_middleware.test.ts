@@ -1,6 +1,6 @@
 import type { Action } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MeModelDef } from '../../../core/common/models/me';
+import { generateRoute } from '../../../app/routes';
 import { DeviceInfoKey } from '../../../core/common/services/device_info_service';
 import { getIt } from '../../../core/ioc/locator';
 import { BearerAnalyticsService, BearerAnalyticsServiceKey } from '../../../core/logging/analytics_service';
@@ -16,7 +16,8 @@ import { type AppState, initialAppState } from '../../../store/app_state';
 import { createAppStore } from '../../../store/app_store';
 import { json, registerFakeBearerApi, sentBody } from '../../../test/fake_bearer_api';
 import { SelectContentByteAction } from '../../content_bytes/actions/content_byte_actions';
-import { SUBJECT_SCREEN_ROUTE } from '../../curriculum/screens/subject_screen';
+import { SUBJECT_SCREEN_ROUTE } from '../../curriculum/routes';
+import { MeModelDef } from '../../me/models/me';
 import {
   ProcessBackendNotificationAction,
   ShowBackendNotificationAction,
@@ -28,7 +29,7 @@ import {
   ToggleNotificationPreferenceAction,
 } from '../actions/notifications_preferences_actions';
 import { NotificationPreferenceModelDef } from '../models/notification_preference_model';
-import { NOTIFICATIONS_PREFERENCES_SCREEN_ROUTE } from '../screens/notifications_preferences_screen';
+import { NOTIFICATIONS_PREFERENCES_SCREEN_ROUTE } from '../routes';
 import { INotificationsServiceKey, NotificationsService } from '../services/notifications_service';
 import { firebaseMiddlewares } from './firebase_middlewares';
 
@@ -147,7 +148,10 @@ describe('notification preferences', () => {
   });
 
   it('opens the screen and passes the action on only once it has closed', async () => {
-    const navigator = new Navigator({ initialRoutes: [pageRoute({ name: '/', build: () => null })] });
+    const navigator = new Navigator({
+      initialRoutes: [pageRoute({ name: '/', build: () => null })],
+      onGenerateRoute: generateRoute,
+    });
     navigatorKey.attach(navigator);
     try {
       const { run, seen } = setUp();
@@ -197,7 +201,10 @@ describe('push messages', () => {
 
 describe('a tapped notification', () => {
   it('is logged with its title, body and topic, then opens its subject', async () => {
-    const navigator = new Navigator({ initialRoutes: [pageRoute({ name: '/', build: () => null })] });
+    const navigator = new Navigator({
+      initialRoutes: [pageRoute({ name: '/', build: () => null })],
+      onGenerateRoute: generateRoute,
+    });
     navigatorKey.attach(navigator);
     try {
       const { run } = setUp();

@@ -1,5 +1,4 @@
-import { actionByName } from '../../../core/common/models/action';
-import { getActionByNameSelector, getTabByNameSelector } from '../../../core/common/selectors/me_selectors';
+import { requireActionHref } from '../../../core/common/models/action';
 import { DeviceInfoKey } from '../../../core/common/services/device_info_service';
 import { getIt } from '../../../core/ioc/locator';
 import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
@@ -7,10 +6,11 @@ import { debugLogError } from '../../../core/logging/debug_log';
 import { navigatorKey } from '../../../core/navigation/navigator_key';
 import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
 import { StateError } from '../../../core/serializers';
-import { passThenRun, typedMiddleware } from '../../../core/store';
+import { type MiddlewareStore, passThenRun, requestHandler, typedMiddleware } from '../../../core/store';
 import type { PushData } from '../../../platform/push/push_messaging';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
+import { getMeModelSelector, getTabByNameSelector } from '../../me/selectors/me_selectors';
 import {
   LogClickBackendNotificationAction,
   ProcessBackendNotificationAction,
@@ -45,43 +45,47 @@ function deviceId(): string {
 /** The href of the settings tab's "notifications_preferences"; fails without the tab or the action. */
 function notificationsPreferencesHref(state: AppState): string {
   const tab = getTabByNameSelector(state, 'settings');
-  const href = actionByName(tab.actions, 'notifications_preferences')?.href;
-  if (href === undefined) throw new StateError('The settings tab has no action "notifications_preferences".');
-  return href;
+  return requireActionHref(tab.actions, 'notifications_preferences', 'The settings tab');
 }
 
 /** POSTs the messaging token with the device id to "upsert_device"; a failure is only logged. */
 export const registerTokenMiddleware = passThenRun<AppState, ActionOf<typeof UpsertDeviceAction>>(
   async (store, action) => {
     const body = UpsertDeviceModelDef.create({ token: action.payload.token, id: deviceId() });
-    const href = getActionByNameSelector(store.getState(), 'upsert_device')?.href;
-    if (href === undefined) throw new StateError('The me data has no action "upsert_device".');
+    const href = requireActionHref(
+      getMeModelSelector(store.getState())?.actions,
+      'upsert_device',
+      'The me data',
+    );
     await getIt.get(BearerApiManagerKey).post(href, { body });
   },
 );
 
 /** Reads the device's notification preferences. */
-export const fetchNotificationsPreferencesMiddleware = passThenRun<
-  AppState,
-  ActionOf<typeof FetchNotificationsPreferencesAction>
->(
-  async (store) => {
+export const fetchNotificationsPreferencesMiddleware = requestHandler(
+  [
+    FetchNotificationsPreferencesAction,
+    FetchNotificationsPreferencesSucceededAction,
+    FetchNotificationsPreferencesFailedAction,
+  ],
+  async (store: MiddlewareStore<AppState>) => {
     const href = notificationsPreferencesHref(store.getState());
     const body = GetNotificationsPreferencesRequestModelDef.create({ id: deviceId() });
     const notificationsPreferences = await getIt
       .get(BearerApiManagerKey)
       .post(href, { body, type: NotificationsPreferencesModelDef });
-    store.dispatch(FetchNotificationsPreferencesSucceededAction({ notificationsPreferences }));
+    return { notificationsPreferences };
   },
-  (error) => FetchNotificationsPreferencesFailedAction({ error }),
 );
 
 /** Asks the backend for the opposite of the preference as shown; the backend's answer is what shows. */
-export const toggleNotificationPreferenceMiddleware = passThenRun<
-  AppState,
-  ActionOf<typeof ToggleNotificationPreferenceAction>
->(
-  async (store, action) => {
+export const toggleNotificationPreferenceMiddleware = requestHandler(
+  [
+    ToggleNotificationPreferenceAction,
+    ToggleNotificationPreferenceSucceededAction,
+    ToggleNotificationPreferenceFailedAction,
+  ],
+  async (store: MiddlewareStore<AppState>, action) => {
     const { preference } = action.payload;
     const href = notificationsPreferencesHref(store.getState());
     const body = ToggleNotificationPreferenceModelDef.create({
@@ -92,10 +96,9 @@ export const toggleNotificationPreferenceMiddleware = passThenRun<
     const returned = await getIt
       .get(BearerApiManagerKey)
       .put(href, body, { type: NotificationPreferenceModelDef });
-    store.dispatch(ToggleNotificationPreferenceSucceededAction({ preference: returned }));
+    return { preference: returned };
   },
-  (error, action) =>
-    ToggleNotificationPreferenceFailedAction({ preference: action.payload.preference, error }),
+  { failure: (error, action) => ({ preference: action.payload.preference, error }) },
 );
 
 /** Sends "toggle-notification" with the value asked for, before the change request leaves. */

@@ -1,9 +1,9 @@
-import type { NotificationChannel } from '../../../core/common/models/notification_channel';
 import { DeviceTypeSelector } from '../../../core/device_type_selector';
 import { locatorKey } from '../../../core/ioc/locator';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { createCapacitorLocalNotifications } from '../../../platform/local_notifications/capacitor_local_notifications';
 import type { LocalNotificationsPlatform } from '../../../platform/local_notifications/local_notifications';
+import type { NotificationChannel } from '../../../platform/local_notifications/notification_channel';
 
 /**
  * Called for notifications reported by the platform's iOS settings with an id, a title, a body and the

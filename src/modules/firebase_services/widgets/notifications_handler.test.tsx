@@ -2,10 +2,10 @@ import type { Action } from '@reduxjs/toolkit';
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '../../../core/ioc/locator';
+import { PushMessagingKey } from '../../../core/ioc/platform_keys';
 import { typedMiddleware } from '../../../core/store';
 import { createFakeLocalNotifications } from '../../../platform/local_notifications/fake_local_notifications';
 import { createFakePushMessaging, type FakePushMessaging } from '../../../platform/push/fake_push_messaging';
-import { setPushMessagingForTests } from '../../../platform/push/platform_push_messaging';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import { createAppStore } from '../../../store/app_store';
 import { renderWithProviders } from '../../../test/render_with_providers';
@@ -50,13 +50,12 @@ function renderHandler() {
 beforeEach(() => {
   getIt.reset();
   messaging = createFakePushMessaging();
-  setPushMessagingForTests(messaging);
+  getIt.registerSingleton(PushMessagingKey, messaging);
   localNotifications = createFakeLocalNotifications();
   getIt.registerSingleton(INotificationsServiceKey, new NotificationsService(() => localNotifications));
 });
 
 afterEach(() => {
-  setPushMessagingForTests(undefined);
   getIt.reset();
 });
 

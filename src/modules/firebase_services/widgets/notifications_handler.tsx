@@ -2,7 +2,6 @@ import { type ReactNode, useEffect } from 'react';
 import { getIt } from '../../../core/ioc/locator';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { StateError } from '../../../core/serializers';
-import { pushMessaging } from '../../../platform/push/platform_push_messaging';
 import type { PushData, PushMessaging } from '../../../platform/push/push_messaging';
 import { useAppDispatch } from '../../../store/hooks';
 import {
@@ -11,6 +10,7 @@ import {
   UpsertDeviceAction,
 } from '../actions/notifications_actions';
 import { INotificationsServiceKey } from '../services/notifications_service';
+import { pushMessaging } from '../services/platform_push_messaging';
 
 type Dispatch = ReturnType<typeof useAppDispatch>;
 

@@ -1,38 +1,20 @@
-import { LocalNotifications } from '@capacitor/local-notifications';
+import { getIt } from '../../../core/ioc/locator';
+import { NotificationAccessKey } from '../../../core/ioc/platform_keys';
+import type { NotificationAccessAdapter } from '../../../platform/local_notifications/notification_access';
 
-/** Notification access as the platform reports it. */
-export type NotificationAccess = 'granted' | 'denied' | 'prompt';
+export type {
+  NotificationAccess,
+  NotificationAccessAdapter,
+} from '../../../platform/local_notifications/notification_access';
 
-/** The platform's notification permission: asked for its state, and requested. */
-export interface NotificationAccessAdapter {
-  check(): Promise<NotificationAccess>;
-  request(): Promise<NotificationAccess>;
-}
-
-function access(display: string): NotificationAccess {
-  if (display === 'granted') return 'granted';
-  if (display === 'denied') return 'denied';
-  return 'prompt';
-}
-
-const capacitorAccess: NotificationAccessAdapter = {
-  check: async () => access((await LocalNotifications.checkPermissions()).display),
-  request: async () => access((await LocalNotifications.requestPermissions()).display),
-};
-
-let adapter: NotificationAccessAdapter = capacitorAccess;
-
+/** The platform's notification permission, from the service locator. */
 export function notificationAccess(): NotificationAccessAdapter {
-  return adapter;
-}
-
-/** Replaces the platform adapter; `undefined` restores it. */
-export function setNotificationAccessForTests(fake: NotificationAccessAdapter | undefined): void {
-  adapter = fake ?? capacitorAccess;
+  return getIt.get(NotificationAccessKey);
 }
 
 /** Asks the system for notification permission unless access was denied for good. */
 export async function showOsNotificationsPrompt(): Promise<void> {
-  if ((await adapter.check()) === 'denied') return;
-  await adapter.request();
+  const access = notificationAccess();
+  if ((await access.check()) === 'denied') return;
+  await access.request();
 }

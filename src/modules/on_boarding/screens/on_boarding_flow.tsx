@@ -1,5 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useOnMount } from '../../../core/common/hooks/use_on_mount';
+import { CloseButton } from '../../../core/common/widgets/icon_button';
 import { Spinner } from '../../../core/common/widgets/loading_indicator';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { useNavigator } from '../../../core/navigation/navigator_context';
@@ -65,11 +67,7 @@ export function OnBoardingFlow({ apiManager, href, hooks = {} }: OnBoardingFlowP
   const { t } = useTranslation();
   const navigator = useNavigator();
   const [load, setLoad] = useState<Load>({ state: 'loading' });
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnMount(() => {
     apiManager
       .get(href, { type: OnBoardingFlowModelDef })
       .then((flow) => setLoad({ state: 'loaded', flow }))
@@ -78,7 +76,7 @@ export function OnBoardingFlow({ apiManager, href, hooks = {} }: OnBoardingFlowP
         setLoad({ state: 'failed' });
       });
     hooks.onStart?.();
-  }, [apiManager, href, hooks]);
+  });
 
   const firstScreen: ScreenState | undefined =
     load.state === 'loaded' && load.flow.screens && load.flow.screens.length > 0
@@ -97,9 +95,7 @@ export function OnBoardingFlow({ apiManager, href, hooks = {} }: OnBoardingFlowP
   return (
     <main className={styles.page} aria-label={t('on-boarding-flow')} data-testid="on-boarding-flow">
       <div className={styles.topRow}>
-        <button type="button" className={styles.close} aria-label={t('Close')} onClick={close}>
-          <span aria-hidden="true">×</span>
-        </button>
+        <CloseButton look="light" onClick={close} />
       </div>
       {load.state === 'loading' ? (
         <div className={styles.status}>

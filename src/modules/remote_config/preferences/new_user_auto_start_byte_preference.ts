@@ -18,7 +18,7 @@ export class NewUserAutoStartBytePreference {
   }
 
   increaseShowCount(): void {
-    this.counter.write(this.getShowCount() + 1);
+    this.counter.increase();
   }
 
   /**

@@ -1,7 +1,7 @@
+import { LanguageDef } from '../../../core/common/enums/language';
 import { defineLogEvent } from '../../../core/logging/base_log_event';
 import type { RecordOf } from '../../../core/serializers';
 import { f } from '../../../core/serializers';
-import { LanguageDef } from '../../common/enums/language';
 
 /** A language chosen in the language picker: the previous choice and the language applied. */
 export const LogLanguageChanged = defineLogEvent('LogLanguageChanged', 'language-changed', {

@@ -1,5 +1,5 @@
+import { LanguageDef } from '../../../core/common/enums/language';
 import { defineRecord, f, type RecordOf, T } from '../../../core/serializers';
-import { LanguageDef } from '../../common/enums/language';
 import { sectionModelFields } from './section_model';
 
 /** One offered interface language: the language and its row label (shown as it is, not translated). */

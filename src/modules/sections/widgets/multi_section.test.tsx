@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { noticeBarService } from '../../../core/common/services/notice_bar_service';
 import { getIt } from '../../../core/ioc/locator';
 import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
 import { Navigator } from '../../../core/navigation/navigator';
@@ -13,7 +14,6 @@ import { createMemoryPreferences } from '../../../platform/preferences/memory_pr
 import { createAppStore } from '../../../store/app_store';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
-import { noticeBarService } from '../../common/services/notice_bar_service';
 import { type ScreenModel, ScreenModelDef } from '../models/screen';
 import { MultiSection } from './multi_section';
 

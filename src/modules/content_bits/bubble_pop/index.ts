@@ -1,0 +1,18 @@
+import { answersOfPayload, defineContentBitKind } from '../common/content_bit_kind';
+import { BubblePopQuestionModelDef } from './models/bubble_pop_question';
+
+export const bubblePopKind = defineContentBitKind({
+  member: 'bubblePop',
+  wireName: 'bubble-pop',
+  payload: BubblePopQuestionModelDef,
+  answers: answersOfPayload,
+  assets: 'headerAndAnswers',
+});
+
+export const bubblePopFishKind = defineContentBitKind({
+  member: 'bubblePopFish',
+  wireName: 'bubble-pop-fish',
+  payload: BubblePopQuestionModelDef,
+  answers: answersOfPayload,
+  assets: 'headerAndAnswers',
+});

@@ -1,0 +1,10 @@
+import { MediaModelDef } from '../../../../core/common/models/media';
+import { defineRecord, f, type RecordOf, T } from '../../../../core/serializers';
+import { contentBitFields } from '../../common/models/content_bit';
+
+/** The payload of bubble pop (bubbles or fish): the bubbles, the correct ones to pop. */
+export const BubblePopQuestionModelDef = defineRecord('BubblePopQuestionModel', {
+  answers: f.opt(T.list(MediaModelDef), 'answers'),
+  ...contentBitFields(),
+});
+export type BubblePopQuestionModel = RecordOf<typeof BubblePopQuestionModelDef>;

@@ -1,0 +1,10 @@
+import { answersOfPayload, defineContentBitKind } from '../common/content_bit_kind';
+import { SpriteDragAndDropQuestionModelDef } from './models/sprite_drag_and_drop_question';
+
+export const spriteDragAndDropKind = defineContentBitKind({
+  member: 'spriteDragAndDrop',
+  wireName: 'sprite-drag-and-drop',
+  payload: SpriteDragAndDropQuestionModelDef,
+  answers: answersOfPayload,
+  assets: 'headerAndAnswers',
+});

@@ -1,0 +1,10 @@
+import { answersOfPayload, defineContentBitKind } from '../common/content_bit_kind';
+import { SwitchingQuestionModelDef } from './models/switching_question';
+
+export const switchingKind = defineContentBitKind({
+  member: 'switching',
+  wireName: 'switching',
+  payload: SwitchingQuestionModelDef,
+  answers: answersOfPayload,
+  assets: 'headerAndAnswers',
+});

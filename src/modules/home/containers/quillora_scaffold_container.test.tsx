@@ -1,0 +1,97 @@
+import type { Action } from '@reduxjs/toolkit';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { I18nextProvider } from 'react-i18next';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { getIt } from '../../../core/ioc/locator';
+import { PushMessagingKey } from '../../../core/ioc/platform_keys';
+import { createFakeLocalNotifications } from '../../../platform/local_notifications/fake_local_notifications';
+import { createFakePushMessaging } from '../../../platform/push/fake_push_messaging';
+import type { AppMiddleware } from '../../../store/app_middleware';
+import { createAppStore } from '../../../store/app_store';
+import { realTranslations } from '../../../test/real_translations';
+import { renderWithProviders } from '../../../test/render_with_providers';
+import {
+  INotificationsServiceKey,
+  NotificationsService,
+} from '../../firebase_services/services/notifications_service';
+import { FetchMeAction, FetchMeFailedAction, FetchMeSucceededAction } from '../../me/actions/me_actions';
+import { MeModelDef } from '../../me/models/me';
+import { QuilloraScaffoldContainer } from './quillora_scaffold_container';
+
+/** Answers each me call with the next queued outcome; counts the calls. */
+async function renderHome(outcomes: ('fail' | 'succeed')[], locale: 'ar' | 'en') {
+  const seen: Action[] = [];
+  const backend: AppMiddleware = (store, action, next) => {
+    seen.push(action);
+    const result = next(action);
+    if (FetchMeAction.match(action)) {
+      const outcome = outcomes.shift();
+      queueMicrotask(() =>
+        store.dispatch(
+          outcome === 'succeed'
+            ? FetchMeSucceededAction({ meModel: MeModelDef.create({ userId: 'u-1' }) })
+            : FetchMeFailedAction({ error: new Error('503') }),
+        ),
+      );
+    }
+    return result;
+  };
+  const store = createAppStore({ middlewares: [backend] });
+  renderWithProviders(
+    <I18nextProvider i18n={await realTranslations(locale)}>
+      <QuilloraScaffoldContainer />
+    </I18nextProvider>,
+    { store },
+  );
+  return { store, meCalls: () => seen.filter((action) => FetchMeAction.match(action)).length };
+}
+
+/** A primary mouse pointer dragged down by `distance` pixels over the element. */
+function pullDown(element: Element, distance: number) {
+  const at = (clientY: number) => ({
+    pointerId: 1,
+    isPrimary: true,
+    button: 0,
+    pointerType: 'mouse',
+    clientY,
+  });
+  fireEvent.pointerDown(element, at(0));
+  for (const y of [distance / 2, distance]) fireEvent.pointerMove(element, at(y));
+  fireEvent.pointerUp(element, at(distance));
+}
+
+describe('QuilloraScaffoldContainer', () => {
+  beforeEach(() => {
+    getIt.registerSingleton(PushMessagingKey, createFakePushMessaging());
+    getIt.registerSingleton(
+      INotificationsServiceKey,
+      new NotificationsService(() => createFakeLocalNotifications()),
+    );
+  });
+  afterEach(() => {
+    getIt.reset();
+  });
+
+  it.each([
+    ['ar', 'حدث خطأ ما. حاول مرة أخرى.', 'أعد المحاولة', 'اسحب للأسفل لإعادة المحاولة'],
+    ['en', 'Something went wrong. Please try again.', 'Try again', 'Pull down to try again'],
+  ] as const)(
+    'in %s, a failed me call offers a retry by button and by pull-down until one succeeds',
+    async (locale, failure, retry, hint) => {
+      const { store, meCalls } = await renderHome(['fail', 'fail', 'succeed'], locale);
+      expect((await screen.findByRole('alert')).textContent).toBe(failure);
+      expect(screen.getByText(hint)).toBeTruthy();
+      expect(meCalls()).toBe(1);
+
+      fireEvent.click(screen.getByRole('button', { name: retry }));
+      await waitFor(() => expect(meCalls()).toBe(2));
+      expect((await screen.findByRole('alert')).textContent).toBe(failure);
+
+      pullDown(screen.getByTestId('pull-to-refresh'), 200);
+      await waitFor(() => expect(store.getState().meState.meModel?.userId).toBe('u-1'));
+      expect(meCalls()).toBe(3);
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.queryByRole('button', { name: retry })).toBeNull();
+    },
+  );
+});

@@ -1,0 +1,21 @@
+import { lazyScreen, namedRoute } from '../../core/navigation/named_routes';
+import { pageRoute } from '../../core/navigation/route';
+
+export const PARENTAL_GATE_ROUTE = 'parental-gate';
+
+declare module '../../core/navigation/named_routes' {
+  interface RouteArgumentsMap {
+    [PARENTAL_GATE_ROUTE]: { readonly onPassed: () => void };
+  }
+}
+
+const ParentalGateScreen = lazyScreen(
+  () => import('../bootstrapping/screens/parental_gate_screen'),
+  'ParentalGateScreen',
+);
+
+export const parentalGateRoutes = [
+  namedRoute(PARENTAL_GATE_ROUTE, ({ onPassed }, settings) =>
+    pageRoute({ ...settings, build: () => <ParentalGateScreen onPassed={onPassed} /> }),
+  ),
+];

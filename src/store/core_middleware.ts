@@ -1,0 +1,6 @@
+import { meMiddlewares } from '../modules/me/middlewares/me_middleware';
+import { settingsMiddlewares } from '../modules/settings/middlewares/settings_middleware';
+import type { AppMiddleware } from './app_middleware';
+
+/** The core middlewares, in order: the me middlewares, the settings middlewares, the server actions. */
+export const coreMiddleware: readonly AppMiddleware[] = [...meMiddlewares, ...settingsMiddlewares];
