@@ -82,6 +82,15 @@ for (const { stored, heading } of firstScreens) {
   });
 }
 
+test('opening the sign-up flow loads the phone-number library', async ({ page }) => {
+  await storeLanguage(page, 'ENG');
+  const scripts = collectScripts(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Sign up' }).click();
+  await expect(page.getByRole('heading', { name: 'What is your child’s name?' })).toBeVisible();
+  expect(await scriptsHolding(scripts, PHONE_NUMBER_LIBRARY)).toHaveLength(1);
+});
+
 test('a start with a stored session loads the user-pool client', async ({ page, request }) => {
   await storeSession(page, await mintSession(request));
   const violations = await recordPolicyViolations(page);
