@@ -6,8 +6,8 @@ import type { ServerConfig } from './config';
 
 /** Where the build writes its files with a content hash in the name (`build.assetsDir`). */
 const HASHED_PREFIX = '/static/';
-export const IMMUTABLE = 'public, max-age=31536000, immutable';
-export const REVALIDATE = 'no-cache';
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
 
 /**
  * A hashed build file may be kept for a year: a new build gives it a new name. Everything else is checked
