@@ -2,7 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { stageCredentialsCheck } from './scripts/stage_credentials_check.ts';
 import { precompress } from './scripts/vite_precompress.ts';
-import { preloadChunks } from './scripts/vite_preload_chunks.ts';
+import { preloadStartup } from './scripts/vite_preload_startup.ts';
 import { startupAssets } from './scripts/vite_startup_assets.ts';
 
 /** The mode of the build the browser tests run: it keeps the test hooks, which every other build drops. */
@@ -13,12 +13,13 @@ export default defineConfig(({ mode }) => ({
     react(),
     stageCredentialsCheck(),
     startupAssets(),
-    // The web implementations of the preferences and the device information: the start-up awaits both
-    // before it paints.
-    preloadChunks([
-      /\/@capacitor\/preferences\/dist\/esm\/web\.js$/,
-      /\/@capacitor\/device\/dist\/esm\/web\.js$/,
-    ]),
+    preloadStartup({
+      // The web implementations of the preferences and the device information: the start-up awaits both
+      // before it paints.
+      chunks: [/\/@capacitor\/preferences\/dist\/esm\/web\.js$/, /\/@capacitor\/device\/dist\/esm\/web\.js$/],
+      // The bold face of the loading screen's title, Arabic and Latin: its text is drawn once they arrive.
+      fonts: [/\/cairo-(?:arabic|latin)-700-normal-[\w-]+\.woff2$/],
+    }),
     precompress(),
   ],
   define: {
