@@ -39,11 +39,6 @@ async function scriptsHolding(scripts: { url: string; text: Promise<string> }[],
   return texts.filter((script) => script.text.includes(marker)).map((script) => script.url);
 }
 
-const isBuilt = (response: Response, extension: string) => {
-  const path = new URL(response.url()).pathname;
-  return path.startsWith('/static/') && path.endsWith(extension);
-};
-
 const firstScreens: { stored?: StoredLanguage; heading: string }[] = [
   { heading: 'اختر لغتك' },
   { stored: 'ENG', heading: 'Welcome to Kiru!' },
@@ -56,8 +51,13 @@ for (const { stored, heading } of firstScreens) {
     if (stored) await storeLanguage(page, stored);
     const violations = await recordPolicyViolations(page);
     const scripts = collectScripts(page);
-    const script = page.waitForResponse((response) => isBuilt(response, '.js'));
-    const css = page.waitForResponse((response) => isBuilt(response, '.css'));
+    // The entry script and the style sheet that index.html names.
+    const html = await (await page.request.get('/')).text();
+    const entry = /<script type="module" crossorigin src="([^"]+)"/.exec(html)![1];
+    const sheet = /<link rel="stylesheet" crossorigin href="([^"]+)"/.exec(html)![1];
+    const arrived = (path: string) => (response: Response) => new URL(response.url()).pathname === path;
+    const script = page.waitForResponse(arrived(entry));
+    const css = page.waitForResponse(arrived(sheet));
     const init = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/init');
     const document = await page.goto('/');
 
