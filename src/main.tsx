@@ -7,7 +7,7 @@ import { createRoot } from 'react-dom/client';
 import { composeApp } from './app/compose_app';
 import { LanguagePreferenceContext, QuilloraKiruApp } from './app/quillora_kiru_app';
 import { languageLocale } from './core/common/enums/language';
-import { createTranslationDelegate } from './core/i18n/translations';
+import { createTranslationDelegate, setAppTranslations } from './core/i18n/translations';
 import { debugLogError } from './core/logging/debug_log';
 import { navigatorKey } from './core/navigation/navigator_key';
 import { languagePreference } from './core/preferences/language_preference';
@@ -56,6 +56,7 @@ async function main(): Promise<void> {
   await languagePreference.init();
   await languagePreference.get();
   const delegate = await createTranslationDelegate(languageLocale(languagePreference.value));
+  setAppTranslations(delegate);
   runApp(delegate);
 }
 

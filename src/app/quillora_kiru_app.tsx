@@ -4,6 +4,7 @@ import { I18nextProvider } from 'react-i18next';
 import { languageDirection, languageLocale } from '../core/common/enums/language';
 import { EventBus, EventBusContext } from '../core/common/services/event_bus';
 import { NoticeBarHost } from '../core/common/widgets/notice_bar_host';
+import { OverlayHost } from '../core/common/widgets/overlay_host';
 import { Navigator, type NavigatorObserver } from '../core/navigation/navigator';
 import { navigatorKey } from '../core/navigation/navigator_key';
 import { NavigatorView } from '../core/navigation/navigator_view';
@@ -97,6 +98,7 @@ export function QuilloraKiruApp({ delegate }: { delegate: i18n }) {
           <EventBusContext.Provider value={eventBus}>
             <PageWrapper theme={theme}>
               <NavigatorView navigator={navigator} navigatorKey={navigatorKey} />
+              <OverlayHost />
               <NoticeBarHost />
             </PageWrapper>
           </EventBusContext.Provider>
