@@ -1,4 +1,5 @@
 import { defineEnum, type EnumOf } from '../../../core/serializers';
+import { currentPlatform } from '../../../platform/platform';
 
 /** A client platform; any wire value it does not list reads as `web`. */
 export const QuPlatformTypeDef = defineEnum(
@@ -7,3 +8,10 @@ export const QuPlatformTypeDef = defineEnum(
   { fallback: 'web' },
 );
 export type QuPlatformType = EnumOf<typeof QuPlatformTypeDef>;
+
+/** The client platform of the running system: the two shells by name, every other system `web`. */
+export const ExtendedQuPlatformType = {
+  get platform(): QuPlatformType {
+    return QuPlatformTypeDef.valueOf(currentPlatform());
+  },
+};
