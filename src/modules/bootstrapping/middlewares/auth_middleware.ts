@@ -37,7 +37,7 @@ export const signOutMiddleware = requestHandler(
 
 /** Restarts the app at a new loading screen, which finds no user and leads to the welcome route. */
 export const signOutSucceededMiddleware = passThenRun<AppState, ReturnType<typeof SignOutSucceededAction>>(
-  () => reStartTheApp().catch(debugLogError),
+  (store) => reStartTheApp(store).catch(debugLogError),
 );
 
 export const authMiddleware: readonly AppMiddleware[] = [
