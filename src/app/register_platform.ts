@@ -4,9 +4,11 @@ import {
   ConnectivityKey,
   DeviceIdentityKey,
   NotificationAccessKey,
+  UrlLauncherKey,
 } from '../core/ioc/platform_keys';
 import { capacitorAppShell } from '../platform/app/capacitor_app_shell';
 import { capacitorDeviceIdentity } from '../platform/device/capacitor_device_identity';
+import { capacitorUrlLauncher } from '../platform/launcher/capacitor_url_launcher';
 import { capacitorNotificationAccess } from '../platform/local_notifications/capacitor_notification_access';
 import { capacitorConnectivity } from '../platform/network/capacitor_connectivity';
 
@@ -23,4 +25,5 @@ export function registerPlatformAdapters(locator: ServiceLocator): void {
   registerMissing(locator, ConnectivityKey, capacitorConnectivity);
   registerMissing(locator, DeviceIdentityKey, capacitorDeviceIdentity);
   registerMissing(locator, NotificationAccessKey, capacitorNotificationAccess);
+  registerMissing(locator, UrlLauncherKey, capacitorUrlLauncher);
 }

@@ -1,5 +1,6 @@
 import type { AppShell } from '../../platform/app/app_shell';
 import type { DeviceIdentity } from '../../platform/device/device_identity';
+import type { UrlLauncher } from '../../platform/launcher/url_launcher';
 import type { NotificationAccessAdapter } from '../../platform/local_notifications/notification_access';
 import type { Connectivity } from '../../platform/network/connectivity';
 import type { KeyValuePreferences } from '../../platform/preferences/preferences';
@@ -15,3 +16,4 @@ export const ConnectivityKey = locatorKey<Connectivity>('Connectivity');
 export const DeviceIdentityKey = locatorKey<DeviceIdentity>('DeviceIdentity');
 export const NotificationAccessKey = locatorKey<NotificationAccessAdapter>('NotificationAccess');
 export const PushMessagingKey = locatorKey<PushMessaging>('PushMessaging');
+export const UrlLauncherKey = locatorKey<UrlLauncher>('UrlLauncher');

@@ -106,7 +106,7 @@ describe('updateLanguageInBackend', () => {
 
   const withMe = (actions: object | undefined) =>
     AppState.rebuild(initialAppState(), (draft) => {
-      if (actions) draft.meState.meModel = MeModelDef.fromJsonValue({ tabs: [], actions }) as never;
+      if (actions) draft.meState.meModel = MeModelDef.fromJsonValue({ tabs: [], actions } as never) as never;
     });
 
   it.each([
