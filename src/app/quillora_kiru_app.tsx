@@ -12,6 +12,7 @@ import type { LanguagePreference } from '../core/preferences/language_preference
 import { languagePreference } from '../core/preferences/language_preference';
 import { useLanguage } from '../core/preferences/use_language';
 import { AudioHandlerContext, AudioHandlerHolder } from '../modules/audio/services/audio_handler';
+import { ErrorBoundary } from '../modules/common/widgets/error_boundary';
 import { appFontFamily } from '../modules/content_bits/extensions/language_extension';
 import { useAppSelector } from '../store/hooks';
 import { lightTheme, withFontFamily } from '../themes/light_theme';
@@ -97,7 +98,11 @@ export function QuilloraKiruApp({ delegate }: { delegate: i18n }) {
         <AudioHandlerContext.Provider value={audioHandler}>
           <EventBusContext.Provider value={eventBus}>
             <PageWrapper theme={theme}>
-              <NavigatorView navigator={navigator} navigatorKey={navigatorKey} />
+              <NavigatorView
+                navigator={navigator}
+                navigatorKey={navigatorKey}
+                errorBoundary={ErrorBoundary}
+              />
               <OverlayHost />
               <NoticeBarHost />
             </PageWrapper>
