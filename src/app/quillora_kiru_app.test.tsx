@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, AppConfigKey } from '../core/configs/app_config';
 import { createTranslationDelegate } from '../core/i18n/translations';
 import { getIt } from '../core/ioc/locator';
-import { KeyValuePreferencesKey } from '../core/ioc/platform_keys';
+import { AssetBundleKey, KeyValuePreferencesKey } from '../core/ioc/platform_keys';
 import { navigatorKey } from '../core/navigation/navigator_key';
 import { BasicApiManager, BasicApiManagerKey } from '../core/networking/basic_api_manager';
 import { HttpClient } from '../core/networking/http_client';
@@ -11,7 +11,7 @@ import { BASIC, HttpClientKey } from '../core/networking/http_client_keys';
 import { LanguagePreference } from '../core/preferences/language_preference';
 import { LoadingContainer } from '../modules/bootstrapping/containers/loading_container';
 import { createFakeAssetBundle } from '../platform/assets/fake_asset_bundle';
-import { setRootBundleForTests } from '../platform/assets/root_bundle';
+import { packagedAssets } from '../platform/assets/packaged_assets';
 import { createMemoryPreferences } from '../platform/preferences/memory_preferences';
 import { renderWithProviders } from '../test/render_with_providers';
 import { LanguagePreferenceContext, QuilloraKiruApp } from './quillora_kiru_app';
@@ -38,7 +38,7 @@ async function renderApp(stored?: string) {
 
 describe('QuilloraKiruApp', () => {
   beforeEach(() => {
-    setRootBundleForTests(createFakeAssetBundle(files));
+    getIt.registerSingleton(AssetBundleKey, createFakeAssetBundle(files));
     // The start-up behind the loading screen: configured, with an init call that stays unanswered.
     vi.spyOn(LoadingContainer, 'initConfigs').mockResolvedValue();
     getIt.registerSingleton(AppConfigKey, new AppConfig());
@@ -50,7 +50,7 @@ describe('QuilloraKiruApp', () => {
     );
     getIt.registerSingleton(BasicApiManagerKey, new BasicApiManager());
   });
-  afterEach(() => setRootBundleForTests(undefined));
+  afterEach(() => getIt.registerSingleton(AssetBundleKey, packagedAssets));
 
   it.each([
     [undefined, 'ar', 'rtl', 'تحميل'],

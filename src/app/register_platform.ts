@@ -1,16 +1,26 @@
 import type { LocatorKey, ServiceLocator } from '../core/ioc/locator';
 import {
   AppShellKey,
+  AssetBundleKey,
   ConnectivityKey,
   DeviceIdentityKey,
+  KeyValuePreferencesSourceKey,
   NotificationAccessKey,
+  PlatformKey,
+  SecureStorageKey,
+  StoreLauncherKey,
   UrlLauncherKey,
 } from '../core/ioc/platform_keys';
 import { capacitorAppShell } from '../platform/app/capacitor_app_shell';
+import { packagedAssets } from '../platform/assets/packaged_assets';
 import { capacitorDeviceIdentity } from '../platform/device/capacitor_device_identity';
 import { capacitorUrlLauncher } from '../platform/launcher/capacitor_url_launcher';
+import { browserStoreLauncher } from '../platform/launcher/store_launcher';
 import { capacitorNotificationAccess } from '../platform/local_notifications/capacitor_notification_access';
 import { capacitorConnectivity } from '../platform/network/capacitor_connectivity';
+import { runtimePlatform } from '../platform/platform';
+import { capacitorPreferencesSource } from '../platform/preferences/capacitor_preferences';
+import { capacitorSecureStorage } from '../platform/secure_storage/capacitor_secure_storage';
 
 function registerMissing<T>(locator: ServiceLocator, key: LocatorKey<T>, adapter: T): void {
   if (!locator.isRegistered(key)) locator.registerSingleton(key, adapter);
@@ -21,9 +31,14 @@ function registerMissing<T>(locator: ServiceLocator, key: LocatorKey<T>, adapter
  * does not hold yet: an adapter registered before (a test's fake) stays.
  */
 export function registerPlatformAdapters(locator: ServiceLocator): void {
+  registerMissing(locator, PlatformKey, runtimePlatform());
+  registerMissing(locator, AssetBundleKey, packagedAssets);
+  registerMissing(locator, KeyValuePreferencesSourceKey, capacitorPreferencesSource);
+  registerMissing(locator, SecureStorageKey, capacitorSecureStorage);
   registerMissing(locator, AppShellKey, capacitorAppShell);
   registerMissing(locator, ConnectivityKey, capacitorConnectivity);
   registerMissing(locator, DeviceIdentityKey, capacitorDeviceIdentity);
   registerMissing(locator, NotificationAccessKey, capacitorNotificationAccess);
+  registerMissing(locator, StoreLauncherKey, browserStoreLauncher);
   registerMissing(locator, UrlLauncherKey, capacitorUrlLauncher);
 }

@@ -7,7 +7,10 @@ export interface SpinnerProps {
   readonly label?: string;
   /** A ring that does not turn and is hidden from assistive technology (a gesture turns it by hand). */
   readonly still?: boolean;
-  /** Sets the ring's size and colours through `--spinner-size`, `--spinner-color`, `--spinner-track`. */
+  /**
+   * Sets the ring's look through `--spinner-size`, `--spinner-width`, `--spinner-color`, `--spinner-track`
+   * and `--spinner-background`.
+   */
   readonly className?: string;
   readonly style?: CSSProperties;
   readonly ref?: Ref<HTMLDivElement>;

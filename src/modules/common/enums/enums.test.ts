@@ -11,8 +11,9 @@ import { ImageFitDef } from '../../../core/common/enums/image_fit';
 import { LayoutAlignmentDef } from '../../../core/common/enums/layout_alignment';
 import { QuTextDirectionDef } from '../../../core/common/enums/qu_text_direction';
 import { UserRoleDef } from '../../../core/common/enums/user_role';
+import { getIt } from '../../../core/ioc/locator';
+import { PlatformKey } from '../../../core/ioc/platform_keys';
 import { DeserializationError, type EnumDef, standardSerializers } from '../../../core/serializers';
-import { setPlatformForTests } from '../../../platform/platform';
 import { CharacterTypeDef } from '../../character_feedback/enums/character_type';
 import { CalculatorLanguageDef } from '../../content_bits/calculator/enums/calculator_language';
 import { ContentBitTypeDef, ContentBitTypes } from '../../content_bits/content_bit_type';
@@ -136,12 +137,8 @@ describe('enums without a fallback', () => {
     ['ios', 'ios'],
     ['web', 'web'],
   ] as const)('the running platform %s is %s', (running, platform) => {
-    setPlatformForTests(running);
-    try {
-      expect(ExtendedQuPlatformType.platform).toBe(platform);
-    } finally {
-      setPlatformForTests(undefined);
-    }
+    getIt.registerSingleton(PlatformKey, running);
+    expect(ExtendedQuPlatformType.platform).toBe(platform);
   });
 
   it('an answer state gives its wire name', () => {

@@ -1,5 +1,5 @@
+import { currentPlatform } from '../../../core/current_platform';
 import { defineEnum, type EnumOf } from '../../../core/serializers';
-import { currentPlatform } from '../../../platform/platform';
 
 /** A client platform; any wire value it does not list reads as `web`. */
 export const QuPlatformTypeDef = defineEnum(

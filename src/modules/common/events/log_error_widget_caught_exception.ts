@@ -1,5 +1,5 @@
 import { defineLogEvent } from '../../../core/logging/base_log_event';
-import { f, type RecordOf, T } from '../../../core/serializers';
+import { f, T } from '../../../core/serializers';
 
 /** A view failed to build and the error view was shown in its place; sent by the signed-in sender. */
 export const LogErrorWidgetCaughtException = defineLogEvent(

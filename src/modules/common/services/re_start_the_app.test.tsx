@@ -1,12 +1,11 @@
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { generateRoute } from '../../../app/routes';
 import { getIt } from '../../../core/ioc/locator';
 import { BearerAnalyticsServiceKey } from '../../../core/logging/analytics_service';
 import { Navigator } from '../../../core/navigation/navigator';
 import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
-import { setRootBundleForTests } from '../../../platform/assets/root_bundle';
 import { AppState, initialAppState } from '../../../store/app_state';
 import { createAppStore } from '../../../store/app_store';
 import {
@@ -20,17 +19,17 @@ import { MeModelDef } from '../../me/models/me';
 import { UserModelDef } from '../models/user';
 import { reStartTheApp } from './re_start_the_app';
 
+// The packaged assets, read from the repository: every fill of the locator registers them again.
+vi.mock('../../../platform/assets/packaged_assets', () => ({
+  packagedAssets: { loadString: (path: string) => readFile(resolve('public', path), 'utf8') },
+}));
+
 vi.mock('../../../platform/secure_storage/capacitor_secure_storage', async () => {
   const { createMemorySecureStorage } = await import(
     '../../../platform/secure_storage/memory_secure_storage'
   );
   return { capacitorSecureStorage: createMemorySecureStorage({}) };
 });
-
-/** The packaged assets, read from the repository. */
-const packagedAssets = {
-  loadString: (path: string) => readFile(resolve('public', path), 'utf8'),
-};
 
 /** A state holding a signed-in account: its me data, its cached child, its settings. */
 function signedInState(): AppState {
@@ -45,10 +44,6 @@ function signedInState(): AppState {
     }) as never;
   });
 }
-
-afterEach(() => {
-  setRootBundleForTests(undefined);
-});
 
 describe('reStartTheApp', () => {
   it('returns every slice to its initial value and leaves only the new loading screen', async () => {
@@ -70,7 +65,6 @@ describe('reStartTheApp', () => {
   });
 
   it('the loading screen it opens fills the locator again with new instances', async () => {
-    setRootBundleForTests(packagedAssets);
     await LoadingContainer.initConfigs();
     const before = [getIt.get(BearerApiManagerKey), getIt.get(BearerAnalyticsServiceKey)];
     const store = createAppStore({ preloadedState: signedInState(), middlewares: [] });

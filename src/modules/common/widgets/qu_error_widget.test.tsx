@@ -89,7 +89,7 @@ describe('QuErrorWidget', () => {
     await waitFor(() => expect(navigator.currentRoute?.name).toBe('parental-gate'));
     expect(launcher.opened).toEqual([]);
     expect(delegate.language).toBe('ar');
-    (navigator.currentRoute?.arguments as { onPassed: () => void }).onPassed();
+    (navigator.currentRoute!.arguments as { onPassed: () => void }).onPassed();
     await waitFor(() => expect(launcher.opened).toHaveLength(1));
     expect(launcher.opened[0]).toBe(
       `mailto:help@kiru.app?subject=${encodeURIComponent('A problem in the Kiru app')}`,

@@ -1,7 +1,7 @@
+import { currentPlatform } from '../../../core/current_platform';
 import { getIt } from '../../../core/ioc/locator';
 import { PushMessagingKey } from '../../../core/ioc/platform_keys';
 import { debugLog } from '../../../core/logging/debug_log';
-import { currentPlatform } from '../../../platform/platform';
 import { createCapacitorPushMessaging } from '../../../platform/push/capacitor_push_messaging';
 import { createNoPushMessaging } from '../../../platform/push/no_push_messaging';
 import type { PushMessaging } from '../../../platform/push/push_messaging';

@@ -4,10 +4,10 @@ import { useStore } from 'react-redux';
 import { BackButton } from '../../../core/common/widgets/back_button';
 import { CloseButton } from '../../../core/common/widgets/icon_button';
 import { Spinner } from '../../../core/common/widgets/loading_indicator';
+import { currentPlatform } from '../../../core/current_platform';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { useNavigator } from '../../../core/navigation/navigator_context';
 import type { MiddlewareStore } from '../../../core/store';
-import { currentPlatform } from '../../../platform/platform';
 import type { AppState } from '../../../store/app_state';
 import { WelcomingScreen } from '../../bootstrapping/screens/welcoming_screen';
 import { Header, type HeaderStyle } from '../../bootstrapping/widgets/header';
@@ -106,6 +106,14 @@ export function MultiSection({
           />
         </div>
       ),
+      // Kinds whose views are not built yet show nothing.
+      subjectsList: () => null,
+      inlineSubjectTree: () => null,
+      winner: () => null,
+      currentContentByteFinished: () => null,
+      addedCoins: () => null,
+      nextContentByte: () => null,
+      message: () => null,
       unknown: () => null,
     });
   };
