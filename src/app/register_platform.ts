@@ -7,6 +7,7 @@ import {
   KeyValuePreferencesSourceKey,
   NotificationAccessKey,
   PlatformKey,
+  RiveRuntimeLoaderKey,
   SecureStorageKey,
   StoreLauncherKey,
   UrlLauncherKey,
@@ -21,6 +22,9 @@ import { capacitorConnectivity } from '../platform/network/capacitor_connectivit
 import { runtimePlatform } from '../platform/platform';
 import { capacitorPreferencesSource } from '../platform/preferences/capacitor_preferences';
 import { capacitorSecureStorage } from '../platform/secure_storage/capacitor_secure_storage';
+
+const loadCanvasRiveRuntime = () =>
+  import('../platform/rive/canvas_rive_runtime').then((module) => module.canvasRiveRuntime);
 
 function registerMissing<T>(locator: ServiceLocator, key: LocatorKey<T>, adapter: T): void {
   if (!locator.isRegistered(key)) locator.registerSingleton(key, adapter);
@@ -41,4 +45,5 @@ export function registerPlatformAdapters(locator: ServiceLocator): void {
   registerMissing(locator, NotificationAccessKey, capacitorNotificationAccess);
   registerMissing(locator, StoreLauncherKey, browserStoreLauncher);
   registerMissing(locator, UrlLauncherKey, capacitorUrlLauncher);
+  registerMissing(locator, RiveRuntimeLoaderKey, loadCanvasRiveRuntime);
 }

@@ -8,6 +8,7 @@ import type { Connectivity } from '../../platform/network/connectivity';
 import type { Platform } from '../../platform/platform';
 import type { KeyValuePreferences, KeyValuePreferencesSource } from '../../platform/preferences/preferences';
 import type { PushMessaging } from '../../platform/push/push_messaging';
+import type { RiveRuntime } from '../../platform/rive/rive_runtime';
 import type { SecureStorage } from '../../platform/secure_storage/secure_storage';
 import { locatorKey } from './locator';
 
@@ -27,3 +28,5 @@ export const PlatformKey = locatorKey<Platform>('Platform');
 export const KeyValuePreferencesSourceKey =
   locatorKey<KeyValuePreferencesSource>('KeyValuePreferencesSource');
 export const SecureStorageKey = locatorKey<SecureStorage>('SecureStorage');
+/** Loads the Rive runtime on first use, so that it stays out of the start-up code. */
+export const RiveRuntimeLoaderKey = locatorKey<() => Promise<RiveRuntime>>('RiveRuntimeLoader');
