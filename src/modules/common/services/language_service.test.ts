@@ -4,7 +4,7 @@ import { OverlayEntries } from '../../../core/common/services/overlay_entries';
 import { getIt } from '../../../core/ioc/locator';
 import * as debugLog from '../../../core/logging/debug_log';
 import { HttpResponseException } from '../../../core/networking/http_errors';
-import { LanguagePreference } from '../../../core/preferences/language_preference';
+import { LanguagePreference, languagePreference } from '../../../core/preferences/language_preference';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import { AppState, initialAppState } from '../../../store/app_state';
 import { json, registerFakeBearerApi } from '../../../test/fake_bearer_api';
@@ -118,5 +118,18 @@ describe('updateLanguageInBackend', () => {
     updateLanguageInBackend(withMe(actions));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(sent).toEqual([]);
+  });
+
+  it('with no language ever chosen sends and stores AR', async () => {
+    const preferences = createMemoryPreferences();
+    await languagePreference.init(preferences);
+    languagePreference.reset();
+    const sent = registerFakeBearerApi(getIt, () => json(200, {}));
+    const { updateLanguageInBackend } = await import('./language_service');
+    updateLanguageInBackend(withMe({ update_profile: { href: 'api/update_profile' } }));
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    expect([sent[0].method, sent[0].body]).toEqual(['PUT', '{"$":"UpdateLanguageRequest","language":"AR"}']);
+    expect(preferences.getString('LANGUAGE')).toBe('"AR"');
+    languagePreference.reset();
   });
 });
