@@ -43,6 +43,7 @@ describe('the user data record', () => {
   });
 
   it.each<[string, object]>([
+    ['a null analytics switch', { user: { is_send_analytics: null } }],
     ['a role outside the three', { user_parent: { user_role: 'admin' } }],
     ['a user-data type outside the family words', { user: { type: 'teacher' } }],
     ['a wrong JSON type', { user: { xp: 'many' } }],
