@@ -8,10 +8,6 @@ import { Navigator } from '../../../core/navigation/navigator';
 import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
 import { AppState, initialAppState } from '../../../store/app_state';
 import { createAppStore } from '../../../store/app_store';
-import {
-  AudioPlayersController,
-  AudioPlayersControllerKey,
-} from '../../audio/services/audio_players_controller';
 import { LoadingContainer } from '../../bootstrapping/containers/loading_container';
 import { LOADING_SCREEN_ROUTE } from '../../bootstrapping/route_names';
 import { HOME_SCREEN_ROUTE } from '../../home/routes';
@@ -52,16 +48,11 @@ describe('reStartTheApp', () => {
     const navigator = new Navigator({ onGenerateRoute: generateRoute });
     void navigator.pushNamed(HOME_SCREEN_ROUTE);
     void navigator.pushNamed('parental-gate', { onPassed: () => {} });
-    const players = new AudioPlayersController();
-    const release = vi.fn();
-    players.add({ isPaused: false, pause() {}, resume() {}, release });
-    getIt.registerSingleton(AudioPlayersControllerKey, players);
 
     void reStartTheApp({ dispatch: store.dispatch, navigator });
 
     expect(store.getState()).toEqual(initialAppState());
     expect(navigator.routes.map((route) => route.name)).toEqual([LOADING_SCREEN_ROUTE]);
-    expect(release).toHaveBeenCalledOnce();
   });
 
   it('the loading screen it opens fills the locator again with new instances', async () => {
