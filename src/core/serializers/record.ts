@@ -18,8 +18,6 @@ export interface FieldSpec<V, NonNull extends boolean = boolean, Needed extends 
   readonly defaultValue?: () => V;
   /** A JSON null under the key fails the read instead of counting as absent (so the default is not taken). */
   readonly nullFails?: boolean;
-  /** A null, given or read, leaves the field unset instead of giving the default; only a missing key does. */
-  readonly nullClearsDefault?: boolean;
   /**
    * Written with the required fields, ahead of the others. Unset means `nonNull`; only a field that has a
    * default without being required (`f.optDef`) is written in declaration order among the optional ones.
@@ -48,18 +46,6 @@ export const f = {
   ): FieldSpec<V, true, false> {
     const defaultValue = typeof value === 'function' ? (value as () => V) : () => value;
     return { ref, key, nonNull: true, needed: false, defaultValue, ...options };
-  },
-  /**
-   * An optional field whose default fills only a missing value: a null, given on creation or read from the
-   * wire, leaves it unset.
-   */
-  defUnlessNull<V>(
-    ref: TypeRef<V>,
-    key: string,
-    value: NoInfer<V> | (() => NoInfer<V>),
-  ): FieldSpec<V, false, false> {
-    const defaultValue = typeof value === 'function' ? (value as () => V) : () => value;
-    return { ref, key, nonNull: false, needed: false, defaultValue, nullClearsDefault: true };
   },
   /**
    * An optional field that a new record starts with a default: it always holds a value, but it is written
@@ -124,7 +110,6 @@ export function buildRecord<F extends Fields>(
   const out: Record<string, unknown> = {};
   for (const [name, spec] of Object.entries(fields)) {
     let value = values[name];
-    if (value === null && spec.nullClearsDefault) continue;
     if (value === null || value === undefined) value = spec.defaultValue?.();
     if (value === null || value === undefined) {
       if (spec.nonNull) throw new NullFieldError(wireName, name);
@@ -169,7 +154,6 @@ export function defineRecord<F extends Fields>(wireName: string, fields: F): Rec
         const [name, spec] = found;
         if (element === null) {
           if (spec.nullFails) throw new NullFieldError(wireName, name);
-          if (spec.nullClearsDefault) values[name] = null;
           continue;
         }
         values[name] = registry.deserialize(element, spec.ref);

@@ -1,12 +1,9 @@
 import { defineRecord, f, type RecordOf, T } from '../../../core/serializers';
 
-/**
- * The attention animation switches of a subject tile: a missing switch is on, a null one is unset (and
- * counts as off).
- */
+/** The attention animation switches of a subject tile; each is on unless the server turns it off. */
 export const EffectsModelDef = defineRecord('EffectsModel', {
-  enlarge: f.defUnlessNull(T.bool, 'enlarge', true),
-  wobble: f.defUnlessNull(T.bool, 'wobble', true),
+  enlarge: f.optDef(T.bool, 'enlarge', true),
+  wobble: f.optDef(T.bool, 'wobble', true),
 });
 export type EffectsModel = RecordOf<typeof EffectsModelDef>;
 

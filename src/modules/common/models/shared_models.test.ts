@@ -18,7 +18,6 @@ describe('the shared small records', () => {
     ['a padding', QuPaddingModelDef, { horizontal: 12.5, extra: 1 }, '{"horizontal":12.5}'],
     ['empty effects', EffectsModelDef, {}, '{"enlarge":true,"wobble":true}'],
     ['effects without wobble', EffectsModelDef, { wobble: false }, '{"enlarge":true,"wobble":false}'],
-    ['effects with a null wobble', EffectsModelDef, { wobble: null }, '{"enlarge":true}'],
     [
       'a return button',
       ReturnButton3DModelDef,
