@@ -185,6 +185,7 @@ const SIGNED_IN_ACTIONS = {
   subject_select: { href: 'api/subject_select', params: {}, title: 'Subject' },
   content_byte_start: { href: 'api/content_byte_start', params: {}, title: 'Start' },
   content_byte_finish: { href: 'api/content_byte_finish', params: {}, title: 'Finish' },
+  update_profile: { href: 'api/update_profile', params: {}, title: 'Profile' },
 };
 
 /** The me response of a signed-in user: its home tabs (in the request's language), its named actions and its id. */
