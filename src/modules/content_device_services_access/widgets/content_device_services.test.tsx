@@ -160,7 +160,10 @@ describe('ContentDeviceServices', () => {
     await waitFor(() => expect(permissions.statusQuestions).toHaveLength(4));
     await act(async () => {});
     expect(callbacks.onGranted).not.toHaveBeenCalled();
-    expect(screen.getAllByRole('switch').map((row) => row.getAttribute('aria-checked'))).toEqual(['false', 'false']);
+    expect(screen.getAllByRole('switch').map((row) => row.getAttribute('aria-checked'))).toEqual([
+      'false',
+      'false',
+    ]);
   });
 
   it('speaks Arabic', async () => {
