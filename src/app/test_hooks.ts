@@ -1,17 +1,26 @@
+import type { ContentDeviceServicesAccessType } from '../core/common/enums/content_device_services_access_type';
 import { getIt } from '../core/ioc/locator';
 import { navigatorKey } from '../core/navigation/navigator_key';
 import { BearerApiManagerKey } from '../core/networking/bearer_api_manager';
 import { OpenMultiSectionScreenAction } from '../modules/bootstrapping/actions/navigation_actions';
 import { Launcher } from '../modules/common/helpers/launcher';
+import { runAtByteStartAccessRule } from '../modules/content_device_services_access/libraries/access_prompt_placement';
 import { ScreenModelDef } from '../modules/sections/models/screen';
 import type { AppStore } from '../store/app_store';
 
 /**
  * What the browser tests reach on `window.__kiru` (their own build only): the store, the root navigator,
- * a signed-in server screen opened by its href, and a link leaving the app.
+ * a signed-in server screen opened by its href, a link leaving the app, and the lesson-start access rule
+ * run for a lesson needing `required` (each continuation of the lesson is counted).
  */
 export function testHooks(store: AppStore) {
-  return {
+  const hooks = {
+    lessonStartContinuations: 0,
+    runLessonStartAccessRule(required: ContentDeviceServicesAccessType[]) {
+      void runAtByteStartAccessRule(store, required, () => {
+        hooks.lessonStartContinuations += 1;
+      });
+    },
     store,
     get navigator() {
       return navigatorKey.currentState;
@@ -27,4 +36,5 @@ export function testHooks(store: AppStore) {
       return Launcher.launchUrl(url);
     },
   };
+  return hooks;
 }

@@ -1,0 +1,115 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import {
+  enableTestHooks,
+  expect,
+  type MintedSession,
+  mintSession,
+  recordedRequests,
+  type StoredLanguage,
+  storeLanguage,
+  storeSession,
+  test,
+  waitForTestHooks,
+} from './fixtures';
+
+interface AccessHooks {
+  __kiru: { runLessonStartAccessRule(required: string[]): void; lessonStartContinuations: number };
+}
+
+async function startSignedIn(page: Page, request: APIRequestContext, language: StoredLanguage) {
+  const session = await mintSession(request);
+  await storeLanguage(page, language);
+  await storeSession(page, session);
+  await enableTestHooks(page);
+  await page.goto('/');
+  await waitForTestHooks(page);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  return session;
+}
+
+const startLessonNeedingTheMicrophone = (page: Page) =>
+  page.evaluate(() => (window as unknown as AccessHooks).__kiru.runLessonStartAccessRule(['microphone']));
+const continuations = (page: Page) =>
+  page.evaluate(() => (window as unknown as AccessHooks).__kiru.lessonStartContinuations);
+
+/** The access-prompt events this session's user sent, as the backend received them. */
+async function accessEvents(request: APIRequestContext, session: MintedSession) {
+  return (await recordedRequests(request))
+    .filter(
+      (recorded) =>
+        recorded.path === '/api/authenticated_log' &&
+        recorded.headers.authorization === `Bearer ${session.tokens.id_token}`,
+    )
+    .map((recorded) => recorded.body as Record<string, unknown>)
+    .filter((body) => String(body.event_name).startsWith('content-device-services-access-'));
+}
+
+test('without the microphone the lesson-start prompt appears, and Skip lets the lesson go on', async ({
+  page,
+  request,
+}) => {
+  const session = await startSignedIn(page, request, 'ENG');
+  await startLessonNeedingTheMicrophone(page);
+
+  const prompt = page.getByTestId('content-device-services-access');
+  await expect(prompt).toBeVisible();
+  await expect(prompt.getByRole('switch', { name: 'Microphone' })).toHaveAttribute('aria-checked', 'false');
+  await expect(prompt.getByRole('button', { name: 'Start' })).toBeDisabled();
+  await prompt.getByRole('button', { name: 'Skip' }).click();
+
+  await expect(prompt).toHaveCount(0);
+  expect(await continuations(page)).toBe(1);
+  await expect
+    .poll(async () => (await accessEvents(request, session)).map((body) => body.$).sort())
+    .toEqual(['LogContentDeviceServicesAccessShow', 'LogContentDeviceServicesAccessSkipped']);
+  const skipped = (await accessEvents(request, session)).find(
+    (body) => body.event_name === 'content-device-services-access-skipped',
+  );
+  expect(skipped).toMatchObject({ v: '1', is_microphone_granted: false });
+});
+
+test('granting the microphone in the Arabic prompt activates Start, which lets the lesson go on', async ({
+  page,
+  context,
+  request,
+}) => {
+  const session = await startSignedIn(page, request, 'AR');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await startLessonNeedingTheMicrophone(page);
+
+  const prompt = page.getByTestId('content-device-services-access');
+  const microphone = prompt.getByRole('switch', { name: 'الميكروفون' });
+  await expect(microphone).toHaveAttribute('aria-checked', 'false');
+  await context.grantPermissions(['microphone']);
+  await microphone.click();
+
+  await expect(microphone).toHaveAttribute('aria-checked', 'true');
+  await expect(prompt.getByRole('button', { name: 'تخطي' })).toHaveCount(0);
+  await prompt.getByRole('button', { name: 'ابدأ' }).click();
+
+  await expect(prompt).toHaveCount(0);
+  expect(await continuations(page)).toBe(1);
+  await expect
+    .poll(async () => (await accessEvents(request, session)).map((body) => body.$).sort())
+    .toEqual([
+      'LogContentDeviceServicesAccessGranted',
+      'LogContentDeviceServicesAccessGrantedAll',
+      'LogContentDeviceServicesAccessShow',
+    ]);
+  const granted = (await accessEvents(request, session)).find((body) => body.type === 'microphone');
+  expect(granted).toMatchObject({ is_microphone_granted: true, v: '1' });
+});
+
+test('with the microphone already granted the lesson starts without a prompt', async ({
+  page,
+  context,
+  request,
+}) => {
+  const session = await startSignedIn(page, request, 'ENG');
+  await context.grantPermissions(['microphone']);
+  await startLessonNeedingTheMicrophone(page);
+
+  await expect.poll(() => continuations(page)).toBe(1);
+  await expect(page.getByTestId('content-device-services-access')).toHaveCount(0);
+  expect(await accessEvents(request, session)).toEqual([]);
+});
