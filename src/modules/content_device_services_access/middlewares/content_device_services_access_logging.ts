@@ -1,5 +1,6 @@
 import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
 import { passThenRun, typedMiddleware } from '../../../core/store';
+
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
 import {
@@ -19,48 +20,9 @@ import {
   LogOnSubjectClickedContentDeviceServicesAccessShowAction,
   LogOnSubjectClickedContentDeviceServicesAccessSkippedAction,
 } from '../actions/content_device_services_access_actions';
-import {
-  ExtendedLogContentDeviceServicesAccessCancel,
-  LogContentDeviceServicesAccessCancel,
-} from '../events/log_content_device_services_access_cancel';
-import {
-  ExtendedLogContentDeviceServicesAccessGranted,
-  LogContentDeviceServicesAccessGranted,
-} from '../events/log_content_device_services_access_granted';
-import { LogContentDeviceServicesAccessGrantedAll } from '../events/log_content_device_services_access_granted_all';
-import { LogContentDeviceServicesAccessShow } from '../events/log_content_device_services_access_show';
-import {
-  ExtendedLogContentDeviceServicesAccessSkipped,
-  LogContentDeviceServicesAccessSkipped,
-} from '../events/log_content_device_services_access_skipped';
-import {
-  ExtendedLogInQuestionContentDeviceServicesAccessCancel,
-  LogInQuestionContentDeviceServicesAccessCancel,
-} from '../events/log_in_question_content_device_services_access_cancel';
-import {
-  ExtendedLogInQuestionContentDeviceServicesAccessGranted,
-  LogInQuestionContentDeviceServicesAccessGranted,
-} from '../events/log_in_question_content_device_services_access_granted';
-import { LogInQuestionContentDeviceServicesAccessGrantedAll } from '../events/log_in_question_content_device_services_access_granted_all';
-import { LogInQuestionContentDeviceServicesAccessShow } from '../events/log_in_question_content_device_services_access_show';
-import {
-  ExtendedLogInQuestionContentDeviceServicesAccessSkipped,
-  LogInQuestionContentDeviceServicesAccessSkipped,
-} from '../events/log_in_question_content_device_services_access_skipped';
-import {
-  ExtendedLogOnSubjectClickedContentDeviceServicesAccessCancel,
-  LogOnSubjectClickedContentDeviceServicesAccessCancel,
-} from '../events/log_on_subject_clicked_content_device_services_access_cancel';
-import {
-  ExtendedLogOnSubjectClickedContentDeviceServicesAccessGranted,
-  LogOnSubjectClickedContentDeviceServicesAccessGranted,
-} from '../events/log_on_subject_clicked_content_device_services_access_granted';
-import { LogOnSubjectClickedContentDeviceServicesAccessGrantedAll } from '../events/log_on_subject_clicked_content_device_services_access_granted_all';
-import { LogOnSubjectClickedContentDeviceServicesAccessShow } from '../events/log_on_subject_clicked_content_device_services_access_show';
-import {
-  ExtendedLogOnSubjectClickedContentDeviceServicesAccessSkipped,
-  LogOnSubjectClickedContentDeviceServicesAccessSkipped,
-} from '../events/log_on_subject_clicked_content_device_services_access_skipped';
+
+// The event records load with the first event, outside the start-up chunk.
+const events = () => import('../events/content_device_services_access_events');
 
 // Each outcome of a prompt becomes its analytics event, sent by the signed-in sender after the action has
 // passed on. The granted, skipped and cancel events carry the permission state asked of the platform at
@@ -70,15 +32,17 @@ export const logContentDeviceServicesAccessShowMiddleware = passThenRun<
   AppState,
   ReturnType<typeof LogContentDeviceServicesAccessShowAction>
 >(async () => {
-  await BearerAnalyticsService.fireEvent(LogContentDeviceServicesAccessShow.create({ v: '1' }));
+  const e = await events();
+  await BearerAnalyticsService.fireEvent(e.LogContentDeviceServicesAccessShow.create({ v: '1' }));
 });
 
 export const logContentDeviceServicesAccessCancelMiddleware = passThenRun<
   AppState,
   ReturnType<typeof LogContentDeviceServicesAccessCancelAction>
 >(async () => {
-  const event = await ExtendedLogContentDeviceServicesAccessCancel.rebuildWithPermissionsIsGrantedState(
-    LogContentDeviceServicesAccessCancel.create({ v: '1' }),
+  const e = await events();
+  const event = await e.ExtendedLogContentDeviceServicesAccessCancel.rebuildWithPermissionsIsGrantedState(
+    e.LogContentDeviceServicesAccessCancel.create({ v: '1' }),
   );
   await BearerAnalyticsService.fireEvent(event);
 });
@@ -87,8 +51,9 @@ export const logContentDeviceServicesAccessSkippedMiddleware = passThenRun<
   AppState,
   ReturnType<typeof LogContentDeviceServicesAccessSkippedAction>
 >(async () => {
-  const event = await ExtendedLogContentDeviceServicesAccessSkipped.rebuildWithPermissionsIsGrantedState(
-    LogContentDeviceServicesAccessSkipped.create({ v: '1' }),
+  const e = await events();
+  const event = await e.ExtendedLogContentDeviceServicesAccessSkipped.rebuildWithPermissionsIsGrantedState(
+    e.LogContentDeviceServicesAccessSkipped.create({ v: '1' }),
   );
   await BearerAnalyticsService.fireEvent(event);
 });
@@ -97,8 +62,9 @@ export const logContentDeviceServicesAccessGrantedMiddleware = passThenRun<
   AppState,
   ReturnType<typeof LogContentDeviceServicesAccessGrantedAction>
 >(async (_store, action) => {
-  const event = await ExtendedLogContentDeviceServicesAccessGranted.rebuildWithPermissionsIsGrantedState(
-    LogContentDeviceServicesAccessGranted.create({ v: '1', type: action.payload.type }),
+  const e = await events();
+  const event = await e.ExtendedLogContentDeviceServicesAccessGranted.rebuildWithPermissionsIsGrantedState(
+    e.LogContentDeviceServicesAccessGranted.create({ v: '1', type: action.payload.type }),
   );
   await BearerAnalyticsService.fireEvent(event);
 });
@@ -107,15 +73,17 @@ export const logContentDeviceServicesAccessGrantedAllMiddleware = passThenRun<
   AppState,
   ReturnType<typeof LogContentDeviceServicesAccessGrantedAllAction>
 >(async () => {
-  await BearerAnalyticsService.fireEvent(LogContentDeviceServicesAccessGrantedAll.create({ v: '1' }));
+  const e = await events();
+  await BearerAnalyticsService.fireEvent(e.LogContentDeviceServicesAccessGrantedAll.create({ v: '1' }));
 });
 
 export const logInQuestionContentDeviceServicesAccessShowMiddleware = passThenRun<
   AppState,
   ReturnType<typeof LogInQuestionContentDeviceServicesAccessShowAction>
 >(async (_store, action) => {
+  const e = await events();
   await BearerAnalyticsService.fireEvent(
-    LogInQuestionContentDeviceServicesAccessShow.create({ v: '1', askingFor: action.payload.askingFor }),
+    e.LogInQuestionContentDeviceServicesAccessShow.create({ v: '1', askingFor: action.payload.askingFor }),
   );
 });
 
@@ -123,9 +91,13 @@ export const logInQuestionContentDeviceServicesAccessCancelMiddleware = passThen
   AppState,
   ReturnType<typeof LogInQuestionContentDeviceServicesAccessCancelAction>
 >(async (_store, action) => {
+  const e = await events();
   const event =
-    await ExtendedLogInQuestionContentDeviceServicesAccessCancel.rebuildWithPermissionsIsGrantedState(
-      LogInQuestionContentDeviceServicesAccessCancel.create({ v: '1', askingFor: action.payload.askingFor }),
+    await e.ExtendedLogInQuestionContentDeviceServicesAccessCancel.rebuildWithPermissionsIsGrantedState(
+      e.LogInQuestionContentDeviceServicesAccessCancel.create({
+        v: '1',
+        askingFor: action.payload.askingFor,
+      }),
     );
   await BearerAnalyticsService.fireEvent(event);
 });
@@ -134,9 +106,13 @@ export const logInQuestionContentDeviceServicesAccessSkippedMiddleware = passThe
   AppState,
   ReturnType<typeof LogInQuestionContentDeviceServicesAccessSkippedAction>
 >(async (_store, action) => {
+  const e = await events();
   const event =
-    await ExtendedLogInQuestionContentDeviceServicesAccessSkipped.rebuildWithPermissionsIsGrantedState(
-      LogInQuestionContentDeviceServicesAccessSkipped.create({ v: '1', askingFor: action.payload.askingFor }),
+    await e.ExtendedLogInQuestionContentDeviceServicesAccessSkipped.rebuildWithPermissionsIsGrantedState(
+      e.LogInQuestionContentDeviceServicesAccessSkipped.create({
+        v: '1',
+        askingFor: action.payload.askingFor,
+      }),
     );
   await BearerAnalyticsService.fireEvent(event);
 });
@@ -145,9 +121,10 @@ export const logInQuestionContentDeviceServicesAccessGrantedMiddleware = passThe
   AppState,
   ReturnType<typeof LogInQuestionContentDeviceServicesAccessGrantedAction>
 >(async (_store, action) => {
+  const e = await events();
   const event =
-    await ExtendedLogInQuestionContentDeviceServicesAccessGranted.rebuildWithPermissionsIsGrantedState(
-      LogInQuestionContentDeviceServicesAccessGranted.create({
+    await e.ExtendedLogInQuestionContentDeviceServicesAccessGranted.rebuildWithPermissionsIsGrantedState(
+      e.LogInQuestionContentDeviceServicesAccessGranted.create({
         v: '1',
         askingFor: action.payload.askingFor,
         type: action.payload.type,
@@ -160,8 +137,9 @@ export const logInQuestionContentDeviceServicesAccessGrantedAllMiddleware = pass
   AppState,
   ReturnType<typeof LogInQuestionContentDeviceServicesAccessGrantedAllAction>
 >(async (_store, action) => {
+  const e = await events();
   await BearerAnalyticsService.fireEvent(
-    LogInQuestionContentDeviceServicesAccessGrantedAll.create({
+    e.LogInQuestionContentDeviceServicesAccessGrantedAll.create({
       v: '1',
       askingFor: action.payload.askingFor,
     }),
@@ -172,8 +150,9 @@ export const logOnSubjectClickedContentDeviceServicesAccessShowMiddleware = pass
   AppState,
   ReturnType<typeof LogOnSubjectClickedContentDeviceServicesAccessShowAction>
 >(async () => {
+  const e = await events();
   await BearerAnalyticsService.fireEvent(
-    LogOnSubjectClickedContentDeviceServicesAccessShow.create({ v: '1' }),
+    e.LogOnSubjectClickedContentDeviceServicesAccessShow.create({ v: '1' }),
   );
 });
 
@@ -181,9 +160,10 @@ export const logOnSubjectClickedContentDeviceServicesAccessCancelMiddleware = pa
   AppState,
   ReturnType<typeof LogOnSubjectClickedContentDeviceServicesAccessCancelAction>
 >(async () => {
+  const e = await events();
   const event =
-    await ExtendedLogOnSubjectClickedContentDeviceServicesAccessCancel.rebuildWithPermissionsIsGrantedState(
-      LogOnSubjectClickedContentDeviceServicesAccessCancel.create({ v: '1' }),
+    await e.ExtendedLogOnSubjectClickedContentDeviceServicesAccessCancel.rebuildWithPermissionsIsGrantedState(
+      e.LogOnSubjectClickedContentDeviceServicesAccessCancel.create({ v: '1' }),
     );
   await BearerAnalyticsService.fireEvent(event);
 });
@@ -192,9 +172,10 @@ export const logOnSubjectClickedContentDeviceServicesAccessSkippedMiddleware = p
   AppState,
   ReturnType<typeof LogOnSubjectClickedContentDeviceServicesAccessSkippedAction>
 >(async () => {
+  const e = await events();
   const event =
-    await ExtendedLogOnSubjectClickedContentDeviceServicesAccessSkipped.rebuildWithPermissionsIsGrantedState(
-      LogOnSubjectClickedContentDeviceServicesAccessSkipped.create({ v: '1' }),
+    await e.ExtendedLogOnSubjectClickedContentDeviceServicesAccessSkipped.rebuildWithPermissionsIsGrantedState(
+      e.LogOnSubjectClickedContentDeviceServicesAccessSkipped.create({ v: '1' }),
     );
   await BearerAnalyticsService.fireEvent(event);
 });
@@ -203,9 +184,10 @@ export const logOnSubjectClickedContentDeviceServicesAccessGrantedMiddleware = p
   AppState,
   ReturnType<typeof LogOnSubjectClickedContentDeviceServicesAccessGrantedAction>
 >(async (_store, action) => {
+  const e = await events();
   const event =
-    await ExtendedLogOnSubjectClickedContentDeviceServicesAccessGranted.rebuildWithPermissionsIsGrantedState(
-      LogOnSubjectClickedContentDeviceServicesAccessGranted.create({ v: '1', type: action.payload.type }),
+    await e.ExtendedLogOnSubjectClickedContentDeviceServicesAccessGranted.rebuildWithPermissionsIsGrantedState(
+      e.LogOnSubjectClickedContentDeviceServicesAccessGranted.create({ v: '1', type: action.payload.type }),
     );
   await BearerAnalyticsService.fireEvent(event);
 });
@@ -214,8 +196,9 @@ export const logOnSubjectClickedContentDeviceServicesAccessGrantedAllMiddleware 
   AppState,
   ReturnType<typeof LogOnSubjectClickedContentDeviceServicesAccessGrantedAllAction>
 >(async () => {
+  const e = await events();
   await BearerAnalyticsService.fireEvent(
-    LogOnSubjectClickedContentDeviceServicesAccessGrantedAll.create({ v: '1' }),
+    e.LogOnSubjectClickedContentDeviceServicesAccessGrantedAll.create({ v: '1' }),
   );
 });
 

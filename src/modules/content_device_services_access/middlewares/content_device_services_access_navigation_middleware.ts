@@ -34,11 +34,11 @@ import {
   UpdateContentDeviceServicesAccessStateAction,
 } from '../actions/content_device_services_access_actions';
 import { CONTENT_DEVICE_SERVICES_ACCESS_ROUTE } from '../routes';
-import {
-  ContentDeviceServicesAccessBottomSheetOverlay,
-  type ContentDeviceServicesAccessOverlayProps,
-} from '../widgets/content_device_services_access_overlay';
-import { showAlertDialogWhenStartPressed } from '../widgets/show_alert_dialog_when_start_pressed';
+import type { ContentDeviceServicesAccessOverlayProps } from '../widgets/content_device_services_access_overlay';
+
+// The prompt's views load with the first prompt, outside the start-up chunk.
+const overlayModule = () => import('../widgets/content_device_services_access_overlay');
+const dialogModule = () => import('../widgets/show_alert_dialog_when_start_pressed');
 
 type Store = MiddlewareStore<AppState>;
 
@@ -98,13 +98,15 @@ export async function openContentDeviceServicesAccessScreen(
  * Shows a prompt in a bottom sheet that a tap outside does not close; the system back action runs
  * `onCancel`, explains in the dialog why the sheet stays, and keeps it open.
  */
-function showSheet(
+async function showSheet(
   navigator: Navigator,
   props: Omit<ContentDeviceServicesAccessOverlayProps, 'onContinue' | 'onSkip'> & {
     onContinue: (close: () => void) => void;
     onSkip: (close: () => void) => void;
   },
 ): Promise<unknown> {
+  const { ContentDeviceServicesAccessBottomSheetOverlay } = await overlayModule();
+  const { showAlertDialogWhenStartPressed } = await dialogModule();
   let route: Route | undefined;
   const closeSheet = () => close(navigator, (top) => top === route);
   const opened = navigator.showBottomSheet(
