@@ -6,8 +6,6 @@ import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
 import { LogFirstOpenApp } from '../../bootstrapping/events/log_first_open_app';
 import { LogOpenApp } from '../../bootstrapping/events/log_open_app';
-import { contentDeviceServicesAccessConfig } from '../../content_device_services_access/configs/content_device_services_access_config';
-import { ContentDeviceServicesAccessPreference } from '../../content_device_services_access/preferences/content_device_services_access_preference';
 import {
   IncreaseAtByteStartContentDeviceServicesAccessAppearancesCountAction,
   IncreaseAtByteStartContentDeviceServicesAccessAppearancesCountFailedAction,
@@ -89,6 +87,9 @@ export const setDenyDateNotificationsPromptMiddleware = passThenRun<
   new stored.NotificationsPromptPreference().setDenyDate(action.payload.date);
 });
 
+// The access prompts' counters load with the first prompt, outside the start-up chunk.
+const appearanceCounters = () => import('../../content_device_services_access/libraries/appearance_counters');
+
 /**
  * Counts one appearance of the subject-tap access prompt (the write is not awaited) and reports whether it
  * may still open: the new count is below the place's "maximum_show_count".
@@ -99,14 +100,8 @@ export const increaseOnSubjectClickedContentDeviceServicesAccessAppearancesCount
     IncreaseOnSubjectClickedContentDeviceServicesAccessAppearancesCountSucceededAction,
     IncreaseOnSubjectClickedContentDeviceServicesAccessAppearancesCountFailedAction,
   ],
-  (_store: MiddlewareStore<AppState>) => {
-    const preference = new ContentDeviceServicesAccessPreference();
-    preference.increaseOnSubjectClickedAppearancesCount();
-    return (
-      preference.onSubjectClickedAppearancesCount() <
-      contentDeviceServicesAccessConfig().accessPromptsOnSubjectClicked.maximumShowCount
-    );
-  },
+  async (_store: MiddlewareStore<AppState>) =>
+    (await appearanceCounters()).increaseOnSubjectClickedAppearancesCount(),
 );
 
 /** Counts one appearance of the in-exercise access prompt and reports whether it may still open. */
@@ -116,14 +111,8 @@ export const increaseInTargetBitContentDeviceServicesAccessAppearancesCountMiddl
     IncreaseInTargetBitContentDeviceServicesAccessAppearancesCountSucceededAction,
     IncreaseInTargetBitContentDeviceServicesAccessAppearancesCountFailedAction,
   ],
-  (_store: MiddlewareStore<AppState>) => {
-    const preference = new ContentDeviceServicesAccessPreference();
-    preference.increaseInTargetBitAppearancesCount();
-    return (
-      preference.inTargetBitAppearancesCount() <
-      contentDeviceServicesAccessConfig().accessPromptsInTargetBit.maximumShowCount
-    );
-  },
+  async (_store: MiddlewareStore<AppState>) =>
+    (await appearanceCounters()).increaseInTargetBitAppearancesCount(),
 );
 
 /** Counts one appearance of the lesson-start access prompt and reports whether it may still open. */
@@ -133,14 +122,8 @@ export const increaseAtByteStartContentDeviceServicesAccessAppearancesCountMiddl
     IncreaseAtByteStartContentDeviceServicesAccessAppearancesCountSucceededAction,
     IncreaseAtByteStartContentDeviceServicesAccessAppearancesCountFailedAction,
   ],
-  (_store: MiddlewareStore<AppState>) => {
-    const preference = new ContentDeviceServicesAccessPreference();
-    preference.increaseAtByteStartAppearancesCount();
-    return (
-      preference.atByteStartAppearancesCount() <
-      contentDeviceServicesAccessConfig().accessPromptsAtByteStart.maximumShowCount
-    );
-  },
+  async (_store: MiddlewareStore<AppState>) =>
+    (await appearanceCounters()).increaseAtByteStartAppearancesCount(),
 );
 
 /** The settings middlewares of the core module. */

@@ -1,0 +1,188 @@
+import { createElement } from 'react';
+import type { ContentBitType } from '../../../core/common/enums/content_bit_type';
+import type { ContentDeviceServicesAccessType } from '../../../core/common/enums/content_device_services_access_type';
+import { pushNamed } from '../../../core/navigation/named_routes';
+import type { Navigator } from '../../../core/navigation/navigator';
+import { navigatorKey } from '../../../core/navigation/navigator_key';
+import type { Route } from '../../../core/navigation/route';
+import type { MiddlewareStore } from '../../../core/store';
+import type { AppState } from '../../../store/app_state';
+import type {
+  NavigateToContentDeviceServicesAccessAction,
+  PushInTargetBitContentDeviceServicesAccessOverlayAction,
+  PushOnSubjectClickedContentDeviceServicesAccessOverlayAction,
+} from '../../content_bytes/actions/content_byte_actions';
+import { popUntilTreeOrPlayScreen } from '../../content_bytes/services/pop_until_tree_or_play_screen';
+import {
+  LogContentDeviceServicesAccessCancelAction,
+  LogContentDeviceServicesAccessGrantedAction,
+  LogContentDeviceServicesAccessGrantedAllAction,
+  LogContentDeviceServicesAccessShowAction,
+  LogContentDeviceServicesAccessSkippedAction,
+  LogInQuestionContentDeviceServicesAccessCancelAction,
+  LogInQuestionContentDeviceServicesAccessGrantedAction,
+  LogInQuestionContentDeviceServicesAccessGrantedAllAction,
+  LogInQuestionContentDeviceServicesAccessShowAction,
+  LogInQuestionContentDeviceServicesAccessSkippedAction,
+  LogOnSubjectClickedContentDeviceServicesAccessCancelAction,
+  LogOnSubjectClickedContentDeviceServicesAccessGrantedAction,
+  LogOnSubjectClickedContentDeviceServicesAccessGrantedAllAction,
+  LogOnSubjectClickedContentDeviceServicesAccessShowAction,
+  LogOnSubjectClickedContentDeviceServicesAccessSkippedAction,
+  UpdateContentDeviceServicesAccessStateAction,
+} from '../actions/content_device_services_access_actions';
+import { CONTENT_DEVICE_SERVICES_ACCESS_ROUTE } from '../routes';
+import {
+  ContentDeviceServicesAccessBottomSheetOverlay,
+  type ContentDeviceServicesAccessOverlayProps,
+} from '../widgets/content_device_services_access_overlay';
+import { showAlertDialogWhenStartPressed } from '../widgets/show_alert_dialog_when_start_pressed';
+
+type Store = MiddlewareStore<AppState>;
+
+function currentState(): Navigator {
+  const navigator = navigatorKey.currentState;
+  if (navigator === undefined) throw new Error('The access prompt needs the app navigator.');
+  return navigator;
+}
+
+/** Pops the route when it is the one on top (a frame closes itself only once). */
+function close(navigator: Navigator, isFrame: (route: Route) => boolean): void {
+  const top = navigator.currentRoute;
+  if (top !== undefined && isFrame(top)) navigator.pop();
+}
+
+/** Dispatches the slice's refresh, then the place's granted event, for a switch that ended granted. */
+function grantedThen(store: Store, log: (type: ContentDeviceServicesAccessType) => { type: string }) {
+  return (type: ContentDeviceServicesAccessType, granted: boolean) => {
+    if (!granted) return;
+    store.dispatch(UpdateContentDeviceServicesAccessStateAction());
+    store.dispatch(log(type));
+  };
+}
+
+/** Shows the lesson-start prompt as a page; Continue and Skip let the lesson proceed, back leaves it. */
+export async function openContentDeviceServicesAccessScreen(
+  store: Store,
+  action: ReturnType<typeof NavigateToContentDeviceServicesAccessAction>,
+): Promise<void> {
+  const navigator = currentState();
+  const { onContinue, grantedMap, notGrantedTypes, skippableTypes } = action.payload;
+  const isFrame = (route: Route) => route.name === CONTENT_DEVICE_SERVICES_ACCESS_ROUTE;
+  store.dispatch(LogContentDeviceServicesAccessShowAction());
+  await pushNamed(navigator, CONTENT_DEVICE_SERVICES_ACCESS_ROUTE, {
+    grantedMap,
+    notGrantedTypes,
+    skippableTypes,
+    onContinue: () => {
+      onContinue();
+      close(navigator, isFrame);
+    },
+    onSkip: () => {
+      store.dispatch(LogContentDeviceServicesAccessSkippedAction());
+      close(navigator, isFrame);
+      onContinue();
+    },
+    onCancel: () => {
+      store.dispatch(LogContentDeviceServicesAccessCancelAction());
+      popUntilTreeOrPlayScreen(navigator);
+    },
+    onGrantedAll: () => store.dispatch(LogContentDeviceServicesAccessGrantedAllAction()),
+    onGranted: grantedThen(store, (type) => LogContentDeviceServicesAccessGrantedAction({ type })),
+  });
+}
+
+/**
+ * Shows a prompt in a bottom sheet that a tap outside does not close; the system back action runs
+ * `onCancel`, explains in the dialog why the sheet stays, and keeps it open.
+ */
+function showSheet(
+  navigator: Navigator,
+  props: Omit<ContentDeviceServicesAccessOverlayProps, 'onContinue' | 'onSkip'> & {
+    onContinue: (close: () => void) => void;
+    onSkip: (close: () => void) => void;
+  },
+): Promise<unknown> {
+  let route: Route | undefined;
+  const closeSheet = () => close(navigator, (top) => top === route);
+  const opened = navigator.showBottomSheet(
+    () =>
+      createElement(ContentDeviceServicesAccessBottomSheetOverlay, {
+        ...props,
+        onContinue: () => props.onContinue(closeSheet),
+        onSkip: () => props.onSkip(closeSheet),
+      }),
+    {
+      barrierDismissible: false,
+      label: 'access-prompt-title',
+      backGuard: () => {
+        props.onCancel();
+        showAlertDialogWhenStartPressed(navigator);
+        return false;
+      },
+    },
+  );
+  route = navigator.currentRoute;
+  return opened;
+}
+
+/** Shows the in-exercise prompt; `onDone` runs after Continue, after Skip and on every back action. */
+export async function pushInTargetBitContentDeviceServicesAccessOverlayAction(
+  store: Store,
+  action: ReturnType<typeof PushInTargetBitContentDeviceServicesAccessOverlayAction>,
+): Promise<void> {
+  const navigator = currentState();
+  const { onDone, onShown, grantedMap, notGrantedTypes, skippableTypes, contentBitType } = action.payload;
+  const askingFor: ContentBitType = contentBitType;
+  store.dispatch(LogInQuestionContentDeviceServicesAccessShowAction({ askingFor }));
+  await showSheet(navigator, {
+    grantedMap,
+    notGrantedTypes,
+    skippableTypes,
+    onShown,
+    onContinue: (closeSheet) => {
+      onDone();
+      closeSheet();
+    },
+    onSkip: (closeSheet) => {
+      store.dispatch(LogInQuestionContentDeviceServicesAccessSkippedAction({ askingFor }));
+      closeSheet();
+      onDone();
+    },
+    onCancel: () => {
+      store.dispatch(LogInQuestionContentDeviceServicesAccessCancelAction({ askingFor }));
+      onDone();
+    },
+    onGrantedAll: () =>
+      store.dispatch(LogInQuestionContentDeviceServicesAccessGrantedAllAction({ askingFor })),
+    onGranted: grantedThen(store, (type) =>
+      LogInQuestionContentDeviceServicesAccessGrantedAction({ type, askingFor }),
+    ),
+  });
+}
+
+/** Shows the subject-tap prompt beside the subject's own navigation; it ends when the sheet closes. */
+export async function pushOnSubjectClickedContentDeviceServicesAccessOverlayAction(
+  store: Store,
+  action: ReturnType<typeof PushOnSubjectClickedContentDeviceServicesAccessOverlayAction>,
+): Promise<void> {
+  const navigator = currentState();
+  const { onShown, grantedMap, notGrantedTypes, skippableTypes } = action.payload;
+  store.dispatch(LogOnSubjectClickedContentDeviceServicesAccessShowAction());
+  await showSheet(navigator, {
+    grantedMap,
+    notGrantedTypes,
+    skippableTypes,
+    onShown,
+    onContinue: (closeSheet) => closeSheet(),
+    onSkip: (closeSheet) => {
+      store.dispatch(LogOnSubjectClickedContentDeviceServicesAccessSkippedAction());
+      closeSheet();
+    },
+    onCancel: () => store.dispatch(LogOnSubjectClickedContentDeviceServicesAccessCancelAction()),
+    onGrantedAll: () => store.dispatch(LogOnSubjectClickedContentDeviceServicesAccessGrantedAllAction()),
+    onGranted: grantedThen(store, (type) =>
+      LogOnSubjectClickedContentDeviceServicesAccessGrantedAction({ type }),
+    ),
+  });
+}
