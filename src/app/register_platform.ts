@@ -20,7 +20,7 @@ import { capacitorUrlLauncher } from '../platform/launcher/capacitor_url_launche
 import { browserStoreLauncher } from '../platform/launcher/store_launcher';
 import { capacitorNotificationAccess } from '../platform/local_notifications/capacitor_notification_access';
 import { capacitorConnectivity } from '../platform/network/capacitor_connectivity';
-import { webPermissions } from '../platform/permissions/web_permissions';
+import { deferredWebPermissions } from '../platform/permissions/deferred_web_permissions';
 import { runtimePlatform } from '../platform/platform';
 import { capacitorPreferencesSource } from '../platform/preferences/capacitor_preferences';
 import { capacitorSecureStorage } from '../platform/secure_storage/capacitor_secure_storage';
@@ -46,7 +46,7 @@ export function registerPlatformAdapters(locator: ServiceLocator): void {
   registerMissing(locator, DeviceIdentityKey, capacitorDeviceIdentity);
   registerMissing(locator, NotificationAccessKey, capacitorNotificationAccess);
   // The shells' web views pass camera and microphone requests on to the system's own permissions.
-  registerMissing(locator, PermissionsPortKey, webPermissions);
+  registerMissing(locator, PermissionsPortKey, deferredWebPermissions);
   registerMissing(locator, StoreLauncherKey, browserStoreLauncher);
   registerMissing(locator, UrlLauncherKey, capacitorUrlLauncher);
   registerMissing(locator, RiveRuntimeLoaderKey, loadCanvasRiveRuntime);
