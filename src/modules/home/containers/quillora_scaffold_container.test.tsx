@@ -10,6 +10,7 @@ import type { AppMiddleware } from '../../../store/app_middleware';
 import { createAppStore } from '../../../store/app_store';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
+import { UpdateContentDeviceServicesAccessStateAction } from '../../content_device_services_access/actions/content_device_services_access_actions';
 import {
   INotificationsServiceKey,
   NotificationsService,
@@ -43,7 +44,7 @@ async function renderHome(outcomes: ('fail' | 'succeed')[], locale: 'ar' | 'en')
     </I18nextProvider>,
     { store },
   );
-  return { store, meCalls: () => seen.filter((action) => FetchMeAction.match(action)).length };
+  return { store, seen, meCalls: () => seen.filter((action) => FetchMeAction.match(action)).length };
 }
 
 /** A primary mouse pointer dragged down by `distance` pixels over the element. */
@@ -95,4 +96,16 @@ describe('QuilloraScaffoldContainer', () => {
       expect(screen.queryByRole('button', { name: retry })).toBeNull();
     },
   );
+
+  it('reads the device permissions into the store right after asking for the me data', async () => {
+    const { seen } = await renderHome(['succeed'], 'en');
+    const types = seen.map((action) => action.type);
+    expect(types.slice(0, 2)).toEqual([
+      FetchMeAction.type,
+      UpdateContentDeviceServicesAccessStateAction.type,
+    ]);
+    expect(types.filter((type) => type === UpdateContentDeviceServicesAccessStateAction.type)).toHaveLength(
+      1,
+    );
+  });
 });

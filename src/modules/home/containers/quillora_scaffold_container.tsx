@@ -7,14 +7,15 @@ import { NetworkManager, NetworkManagerKey } from '../../../core/networking/netw
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { FailureWithRetry } from '../../common/widgets/failure_with_retry';
 import { PullToRefresh, RefreshController } from '../../common/widgets/pull_to_refresh';
+import { UpdateContentDeviceServicesAccessStateAction } from '../../content_device_services_access/actions/content_device_services_access_actions';
 import { NotificationsHandler } from '../../firebase_services/widgets/notifications_handler';
 import { FetchMeAction } from '../../me/actions/me_actions';
 import styles from './quillora_scaffold_container.module.css';
 
 /**
- * The home container, the page of the home route: it asks for the me data when it is shown; once that has
- * loaded without error its content runs inside the push-message handler, while loading or after an error
- * the handler is not there. A failed me call shows the failure with the same retry as the loading screen:
+ * The home container, the page of the home route: it asks for the me data, then reads the device
+ * permissions into the store, when it is shown; once the me data has loaded without error its content runs
+ * inside the push-message handler, while loading or after an error the handler is not there. A failed me call shows the failure with the same retry as the loading screen:
  * a "Try again" button and a pull-down, each asking for the me data again.
  */
 export function QuilloraScaffoldContainer() {
@@ -22,7 +23,10 @@ export function QuilloraScaffoldContainer() {
   const dispatch = useAppDispatch();
   const { isFetching, error } = useAppSelector((state) => state.meState);
   const [refreshController] = useState(() => new RefreshController());
-  useOnMount(() => dispatch(FetchMeAction()));
+  useOnMount(() => {
+    dispatch(FetchMeAction());
+    dispatch(UpdateContentDeviceServicesAccessStateAction());
+  });
 
   // After the first layout the offline notice follows the connection while the home container lives.
   useEffect(() => {
