@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import type { ContentBitType } from '../../../core/common/enums/content_bit_type';
 import type { ContentDeviceServicesAccessType } from '../../../core/common/enums/content_device_services_access_type';
 import { pushNamed } from '../../../core/navigation/named_routes';
@@ -32,11 +31,7 @@ import {
   UpdateContentDeviceServicesAccessStateAction,
 } from '../actions/content_device_services_access_actions';
 import { CONTENT_DEVICE_SERVICES_ACCESS_ROUTE } from '../routes';
-import {
-  ContentDeviceServicesAccessBottomSheetOverlay,
-  type ContentDeviceServicesAccessOverlayProps,
-} from '../widgets/content_device_services_access_overlay';
-import { showAlertDialogWhenStartPressed } from '../widgets/show_alert_dialog_when_start_pressed';
+import { showContentDeviceServicesAccessSheet } from '../widgets/show_content_device_services_access_sheet';
 
 type Store = MiddlewareStore<AppState>;
 
@@ -92,40 +87,6 @@ export async function openContentDeviceServicesAccessScreen(
   });
 }
 
-/**
- * Shows a prompt in a bottom sheet that a tap outside does not close; the system back action runs
- * `onCancel`, explains in the dialog why the sheet stays, and keeps it open.
- */
-function showSheet(
-  navigator: Navigator,
-  props: Omit<ContentDeviceServicesAccessOverlayProps, 'onContinue' | 'onSkip'> & {
-    onContinue: (close: () => void) => void;
-    onSkip: (close: () => void) => void;
-  },
-): Promise<unknown> {
-  let route: Route | undefined;
-  const closeSheet = () => close(navigator, (top) => top === route);
-  const opened = navigator.showBottomSheet(
-    () =>
-      createElement(ContentDeviceServicesAccessBottomSheetOverlay, {
-        ...props,
-        onContinue: () => props.onContinue(closeSheet),
-        onSkip: () => props.onSkip(closeSheet),
-      }),
-    {
-      barrierDismissible: false,
-      label: 'access-prompt-title',
-      backGuard: () => {
-        props.onCancel();
-        showAlertDialogWhenStartPressed(navigator);
-        return false;
-      },
-    },
-  );
-  route = navigator.currentRoute;
-  return opened;
-}
-
 /** Shows the in-exercise prompt; `onDone` runs after Continue, after Skip and on every back action. */
 export async function pushInTargetBitContentDeviceServicesAccessOverlayAction(
   store: Store,
@@ -135,7 +96,7 @@ export async function pushInTargetBitContentDeviceServicesAccessOverlayAction(
   const { onDone, onShown, grantedMap, notGrantedTypes, skippableTypes, contentBitType } = action.payload;
   const askingFor: ContentBitType = contentBitType;
   store.dispatch(LogInQuestionContentDeviceServicesAccessShowAction({ askingFor }));
-  await showSheet(navigator, {
+  await showContentDeviceServicesAccessSheet(navigator, {
     grantedMap,
     notGrantedTypes,
     skippableTypes,
@@ -169,7 +130,7 @@ export async function pushOnSubjectClickedContentDeviceServicesAccessOverlayActi
   const navigator = currentState();
   const { onShown, grantedMap, notGrantedTypes, skippableTypes } = action.payload;
   store.dispatch(LogOnSubjectClickedContentDeviceServicesAccessShowAction());
-  await showSheet(navigator, {
+  await showContentDeviceServicesAccessSheet(navigator, {
     grantedMap,
     notGrantedTypes,
     skippableTypes,
