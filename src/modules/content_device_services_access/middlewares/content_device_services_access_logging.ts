@@ -24,8 +24,12 @@ import {
 const senders = () => import('./content_device_services_access_log_senders');
 type Senders = Awaited<ReturnType<typeof senders>>;
 
-/** Passes its action on at once, then builds and sends the action's event. */
-function logged<A extends Action>(creator: ActionMatcher<A>, sender: keyof Senders): AppMiddleware {
+/**
+ * Passes its action on at once, then builds and sends the action's event through the sender named after
+ * the action ("LogXAction" is sent by "logXMiddleware").
+ */
+function logged<A extends Action>(creator: ActionMatcher<A> & { type: string }): AppMiddleware {
+  const sender = `l${creator.type.slice(1, -'Action'.length)}Middleware` as keyof Senders;
   return typedMiddleware(
     creator,
     passThenRun<AppState, A>(async (_store, action) => (await senders())[sender](action as never)),
@@ -34,52 +38,19 @@ function logged<A extends Action>(creator: ActionMatcher<A>, sender: keyof Sende
 
 /** The fifteen logging middlewares: lesson start, then in exercise, then subject tap. */
 export const logging: readonly AppMiddleware[] = [
-  logged(LogContentDeviceServicesAccessShowAction, 'logContentDeviceServicesAccessShowMiddleware'),
-  logged(LogContentDeviceServicesAccessCancelAction, 'logContentDeviceServicesAccessCancelMiddleware'),
-  logged(LogContentDeviceServicesAccessSkippedAction, 'logContentDeviceServicesAccessSkippedMiddleware'),
-  logged(LogContentDeviceServicesAccessGrantedAction, 'logContentDeviceServicesAccessGrantedMiddleware'),
-  logged(
-    LogContentDeviceServicesAccessGrantedAllAction,
-    'logContentDeviceServicesAccessGrantedAllMiddleware',
-  ),
-  logged(
-    LogInQuestionContentDeviceServicesAccessShowAction,
-    'logInQuestionContentDeviceServicesAccessShowMiddleware',
-  ),
-  logged(
-    LogInQuestionContentDeviceServicesAccessCancelAction,
-    'logInQuestionContentDeviceServicesAccessCancelMiddleware',
-  ),
-  logged(
-    LogInQuestionContentDeviceServicesAccessSkippedAction,
-    'logInQuestionContentDeviceServicesAccessSkippedMiddleware',
-  ),
-  logged(
-    LogInQuestionContentDeviceServicesAccessGrantedAction,
-    'logInQuestionContentDeviceServicesAccessGrantedMiddleware',
-  ),
-  logged(
-    LogInQuestionContentDeviceServicesAccessGrantedAllAction,
-    'logInQuestionContentDeviceServicesAccessGrantedAllMiddleware',
-  ),
-  logged(
-    LogOnSubjectClickedContentDeviceServicesAccessShowAction,
-    'logOnSubjectClickedContentDeviceServicesAccessShowMiddleware',
-  ),
-  logged(
-    LogOnSubjectClickedContentDeviceServicesAccessCancelAction,
-    'logOnSubjectClickedContentDeviceServicesAccessCancelMiddleware',
-  ),
-  logged(
-    LogOnSubjectClickedContentDeviceServicesAccessSkippedAction,
-    'logOnSubjectClickedContentDeviceServicesAccessSkippedMiddleware',
-  ),
-  logged(
-    LogOnSubjectClickedContentDeviceServicesAccessGrantedAction,
-    'logOnSubjectClickedContentDeviceServicesAccessGrantedMiddleware',
-  ),
-  logged(
-    LogOnSubjectClickedContentDeviceServicesAccessGrantedAllAction,
-    'logOnSubjectClickedContentDeviceServicesAccessGrantedAllMiddleware',
-  ),
+  logged(LogContentDeviceServicesAccessShowAction),
+  logged(LogContentDeviceServicesAccessCancelAction),
+  logged(LogContentDeviceServicesAccessSkippedAction),
+  logged(LogContentDeviceServicesAccessGrantedAction),
+  logged(LogContentDeviceServicesAccessGrantedAllAction),
+  logged(LogInQuestionContentDeviceServicesAccessShowAction),
+  logged(LogInQuestionContentDeviceServicesAccessCancelAction),
+  logged(LogInQuestionContentDeviceServicesAccessSkippedAction),
+  logged(LogInQuestionContentDeviceServicesAccessGrantedAction),
+  logged(LogInQuestionContentDeviceServicesAccessGrantedAllAction),
+  logged(LogOnSubjectClickedContentDeviceServicesAccessShowAction),
+  logged(LogOnSubjectClickedContentDeviceServicesAccessCancelAction),
+  logged(LogOnSubjectClickedContentDeviceServicesAccessSkippedAction),
+  logged(LogOnSubjectClickedContentDeviceServicesAccessGrantedAction),
+  logged(LogOnSubjectClickedContentDeviceServicesAccessGrantedAllAction),
 ];

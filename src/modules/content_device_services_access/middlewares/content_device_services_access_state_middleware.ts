@@ -5,18 +5,16 @@ import {
   UpdateContentDeviceServicesAccessStateAction,
   UpdateContentDeviceServicesAccessStateSucceededAction,
 } from '../actions/content_device_services_access_actions';
-import {
-  cameraIsGranted,
-  microphoneIsGranted,
-  speechIsGranted,
-  storageIsGranted,
-} from '../libraries/permissions';
 
 /** Reads the four permission states, one after the other, into the slice; a failed read changes nothing. */
 export const updateContentDeviceServicesAccessStateMiddleware = passThenRun<
   AppState,
   ReturnType<typeof UpdateContentDeviceServicesAccessStateAction>
 >(async (store) => {
+  // The permission checks load with the first update, outside the start-up chunk.
+  const { cameraIsGranted, microphoneIsGranted, speechIsGranted, storageIsGranted } = await import(
+    '../libraries/permissions'
+  );
   const isCameraGranted = await cameraIsGranted();
   const isMicrophoneGranted = await microphoneIsGranted();
   const isSpeechGranted = await speechIsGranted();
