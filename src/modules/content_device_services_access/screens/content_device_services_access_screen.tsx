@@ -1,4 +1,5 @@
 import { useOnMount } from '../../../core/common/hooks/use_on_mount';
+import { currentPlatform } from '../../../core/current_platform';
 import { useAppDispatch } from '../../../store/hooks';
 import { IncreaseAtByteStartContentDeviceServicesAccessAppearancesCountAction } from '../../settings/actions/settings_actions';
 import { ContentDeviceServices, type ContentDeviceServicesProps } from '../widgets/content_device_services';
@@ -20,7 +21,7 @@ export function ContentDeviceServicesAccess({
   });
   return (
     <main className={styles.page} data-testid="content-device-services-access">
-      <div className={styles.frame}>
+      <div className={styles.frame} data-web={currentPlatform() === 'web'}>
         <ContentDeviceServices {...body} />
       </div>
     </main>

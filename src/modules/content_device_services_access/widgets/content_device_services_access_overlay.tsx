@@ -1,4 +1,5 @@
 import { useOnMount } from '../../../core/common/hooks/use_on_mount';
+import { currentPlatform } from '../../../core/current_platform';
 import { ContentDeviceServices, type ContentDeviceServicesProps } from './content_device_services';
 import styles from './content_device_services.module.css';
 
@@ -19,7 +20,11 @@ export function ContentDeviceServicesAccessOverlay({
     onShown();
   });
   return (
-    <div className={styles.frame} data-testid="content-device-services-access-overlay">
+    <div
+      className={styles.frame}
+      data-web={currentPlatform() === 'web'}
+      data-testid="content-device-services-access-overlay"
+    >
       <ContentDeviceServices {...body} />
     </div>
   );
