@@ -44,7 +44,7 @@ async function accessEvents(request: APIRequestContext, session: MintedSession) 
     .filter((body) => String(body.event_name).startsWith('content-device-services-access-'));
 }
 
-test('without the microphone the lesson-start prompt appears, and Skip lets the lesson go on', async ({
+test('without the microphone the lesson-start prompt appears, a refused request keeps it off, and Skip lets the lesson go on', async ({
   page,
   request,
 }) => {
@@ -53,7 +53,11 @@ test('without the microphone the lesson-start prompt appears, and Skip lets the 
 
   const prompt = page.getByTestId('content-device-services-access');
   await expect(prompt).toBeVisible();
-  await expect(prompt.getByRole('switch', { name: 'Microphone' })).toHaveAttribute('aria-checked', 'false');
+  const microphone = prompt.getByRole('switch', { name: 'Microphone' });
+  await expect(microphone).toHaveAttribute('aria-checked', 'false');
+  // Nothing grants the microphone, so the browser refuses the request and the switch stays off.
+  await microphone.click();
+  await expect(microphone).toHaveAttribute('aria-checked', 'false');
   await expect(prompt.getByRole('button', { name: 'Start' })).toBeDisabled();
   await prompt.getByRole('button', { name: 'Skip' }).click();
 
