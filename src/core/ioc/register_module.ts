@@ -1,6 +1,7 @@
 import { languageLocale } from '../common/enums/language';
 import { DeviceInfoKey, DeviceInfoServiceFactory } from '../common/services/device_info_service';
 import { isLogEnabled } from '../configs/environment';
+import { AnalyticsGate } from '../logging/analytics_rules';
 import {
   BasicAnalyticsService,
   BasicAnalyticsServiceKey,
@@ -8,6 +9,7 @@ import {
   BearerAnalyticsServiceKey,
   type EnvelopeSource,
 } from '../logging/analytics_service';
+import { hasCurrentSession } from '../logging/log_app_lifecycle';
 import { BasicApiManagerKey } from '../networking/basic_api_manager';
 import { BearerApiManagerKey } from '../networking/bearer_api_manager';
 import { PackageInfoKey } from '../networking/package_info';
@@ -49,6 +51,8 @@ function envelopeSource(locator: ServiceLocator): EnvelopeSource {
 
 function registerAnalytics(locator: ServiceLocator): void {
   const envelope = envelopeSource(locator);
+  // Both senders follow one set of rules; the signed-in one also needs a signed-in user.
+  const gate = new AnalyticsGate(hasCurrentSession);
   locator.registerLazySingleton(
     BasicAnalyticsServiceKey,
     () =>
@@ -56,6 +60,7 @@ function registerAnalytics(locator: ServiceLocator): void {
         isLogEnabled(),
         (href, body) => locator.get(BasicApiManagerKey).post(href, { body }),
         envelope,
+        gate,
       ),
   );
   locator.registerLazySingleton(
@@ -65,6 +70,7 @@ function registerAnalytics(locator: ServiceLocator): void {
         isLogEnabled(),
         (href, body) => locator.get(BearerApiManagerKey).post(href, { body }),
         envelope,
+        gate,
       ),
   );
 }
