@@ -59,3 +59,21 @@ describe('the analytics enable rules', () => {
     expect(posts).toEqual(['unauthenticated_log', 'authenticated_log']);
   });
 });
+
+describe('events held for the endpoint', () => {
+  it('are judged when the endpoint is set: a session restored meanwhile lets the signed-in event out', async () => {
+    let signedIn = false;
+    const posts: string[] = [];
+    const bearer = new BearerAnalyticsService(
+      true,
+      async (_href, body) => posts.push(body.eventName),
+      {},
+      new AnalyticsGate(() => signedIn),
+    );
+    const held = bearer.logEvent(LogAppLifecycleStatePaused.create({ eventName: 'open-app' }));
+    signedIn = true;
+    bearer.apiEndpoint = 'authenticated_log';
+    await held;
+    expect(posts).toEqual(['open-app']);
+  });
+});

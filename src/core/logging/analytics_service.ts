@@ -84,10 +84,13 @@ export class AnalyticsService {
 
   /** Sends the event with its envelope; any failure is written to the debug log and swallowed. */
   async logEvent(event: BaseLogEvent): Promise<unknown> {
-    if (!this.isEnabled) return undefined;
+    // An event held for the endpoint is judged by the rules when it is sent: the start-up sets the endpoint
+    // once the session is restored, so an event of a signed-in user fired before that still goes out.
     if (this.endpoint === undefined) {
+      if (!this.enabled) return undefined;
       return new Promise((resolve) => this.held.push({ event, resolve }));
     }
+    if (!this.isEnabled) return undefined;
     try {
       return await this.poster(this.endpoint, withEnvelope(event, this.envelope));
     } catch (error) {
