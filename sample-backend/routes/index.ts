@@ -5,6 +5,7 @@ import * as meActions from './me_actions';
 import * as media from './media';
 import * as notifications from './notifications';
 import * as policies from './policies';
+import * as profile from './profile';
 import type { RouteModule } from './route_context';
 import * as screens from './screens';
 import * as session from './session';
@@ -18,6 +19,7 @@ export const routeModules: readonly RouteModule[] = [
   notifications,
   meActions,
   session,
+  profile,
   screens,
   curriculum,
   lessons,

@@ -17,7 +17,8 @@ export function errorWidgetEvent(details: ErrorDetails) {
     exception: exceptionText(details.exception),
     context: details.context === undefined ? undefined : `[${details.context.join(', ')}]`,
     library: details.library,
-    stackTrace: details.stack ?? 'null',
+    stackTrace:
+      details.stack ?? (details.exception instanceof Error ? details.exception.stack : undefined) ?? 'null',
   });
 }
 
