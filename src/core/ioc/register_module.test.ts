@@ -100,6 +100,7 @@ describe('configure', () => {
       deviceId: 'device-1',
       deviceOs: 'android 14',
       deviceType: 'Pixel',
+      osVersion: '14',
       deviceManufacturer: 'Google',
     });
     expect(preferences.getString('DEVICE_ID')).toBe('device-1');

@@ -92,6 +92,6 @@ export async function configure(environment: string, locator: ServiceLocator = g
     DeviceInfoServiceFactory.create(
       locator.get(KeyValuePreferencesKey),
       locator.get(DeviceIdentityKey),
-    ).deviceInfo(),
+    ).getDeviceInfo(),
   );
 }

@@ -1,4 +1,5 @@
 import type { PayloadActionCreator } from '@reduxjs/toolkit';
+import { DEVICE_ID_KEY } from '../../../core/common/services/device_info_service';
 import { appEngineeringName } from '../../../core/configs/app_config';
 import { getIt } from '../../../core/ioc/locator';
 import { KeyValuePreferencesKey } from '../../../core/ioc/platform_keys';
@@ -197,9 +198,6 @@ export const setMainTextPlaybackRateMiddleware = storing(
   },
 );
 
-/** The device's identifier survives the clearing: it names this device to the backend, not the account. */
-const DEVICE_ID_KEY = 'DEVICE_ID';
-
 /**
  * Empties the whole key-value store (the device's identifier kept) and only then lets the sign-out reach
  * the later middlewares and the reducers.
@@ -211,6 +209,7 @@ export const clearSettingsMiddleware = async (
 ) => {
   try {
     const preferences = getIt.get(KeyValuePreferencesKey);
+    // The device's identifier names this device to the backend, not the account: it survives the clearing.
     const deviceId = preferences.getString(DEVICE_ID_KEY);
     await preferences.clear();
     if (deviceId !== undefined) await preferences.setString(DEVICE_ID_KEY, deviceId);
