@@ -30,7 +30,7 @@ import {
   KeyValuePreferencesSourceKey,
   PlatformKey,
 } from './platform_keys';
-import { configure } from './register_module';
+import { configure, platformLocaleName } from './register_module';
 
 const preferences = createMemoryPreferences();
 
@@ -122,5 +122,17 @@ describe('configure', () => {
     const wire = standardSerializers.serializeUntyped(post.mock.calls[0][1]?.body) as Record<string, unknown>;
     expect(wire.app_version).toBe('KiruApp 1/1.0.0');
     expect(wire.build_number).toBe('1');
+  });
+});
+
+describe('the platform locale name of the envelope', () => {
+  it.each<[string | undefined, string | undefined]>([
+    ['en-US', 'en_US'],
+    ['ar', 'ar'],
+    ['zh-Hant-TW', 'zh_Hant_TW'],
+    ['', undefined],
+    [undefined, undefined],
+  ])('%s reads as %s', (tag, name) => {
+    expect(platformLocaleName(tag)).toBe(name);
   });
 });

@@ -31,6 +31,11 @@ export function setModuleRegistrations(registrations: readonly ServiceRegistrati
   moduleRegistrations = [...registrations];
 }
 
+/** The platform's locale name in its underscore form ("en_US" of "en-US"); none when there is none. */
+export function platformLocaleName(tag: string | undefined): string | undefined {
+  return tag ? tag.replaceAll('-', '_') : undefined;
+}
+
 function envelopeSource(locator: ServiceLocator): EnvelopeSource {
   const device = () => (locator.isRegistered(DeviceInfoKey) ? locator.get(DeviceInfoKey) : undefined);
   const packageInfo = () => (locator.isRegistered(PackageInfoKey) ? locator.get(PackageInfoKey) : undefined);
@@ -45,7 +50,7 @@ function envelopeSource(locator: ServiceLocator): EnvelopeSource {
       return info && `KiruApp ${info.buildNumber}/${info.version}`;
     },
     appLocale: () => languageLocale(languagePreference.value),
-    osLocale: () => (typeof navigator === 'undefined' ? undefined : navigator.language),
+    osLocale: () => platformLocaleName(typeof navigator === 'undefined' ? undefined : navigator.language),
   };
 }
 
