@@ -19,6 +19,7 @@ const app = createServer({
 async function signIn(): Promise<Record<string, string>> {
   const response = await app.request('/__test__/session', {
     method: 'POST',
+    headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email: 'parent@example.com' }),
   });
   const { tokens } = (await response.json()) as { tokens: { id_token: string } };
@@ -26,7 +27,11 @@ async function signIn(): Promise<Record<string, string>> {
 }
 
 const submit = (headers: Record<string, string>, body: unknown) =>
-  app.request('/api/submit_action', { method: 'POST', headers, body: JSON.stringify(body) });
+  app.request('/api/submit_action', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
 
 describe('the submitted actions', () => {
   it('the me answer lists "submit_action" and the overlay action; a submitted name is kept', async () => {

@@ -32,14 +32,16 @@ export interface BaseLogEvent {
   readonly osLocale?: string;
 }
 
-export type LogEventDef<F extends Fields, L extends Fields = {}> = RecordDef<EventFields<F> & L>;
+export type LogEventDef<F extends Fields, L extends Fields = Record<never, never>> = RecordDef<
+  EventFields<F> & L
+>;
 
 /**
  * Declares an analytics event record: its own fields, then "event_name" preset to the event's kebab-case
  * name, then the envelope fields, then `trailingFields` (the lesson's dotted keys of some events). Unset
  * fields are left out of the JSON; required ones are written first.
  */
-export function defineLogEvent<F extends Fields, L extends Fields = {}>(
+export function defineLogEvent<F extends Fields, L extends Fields = Record<never, never>>(
   wireName: string,
   eventName: string,
   ownFields: F,
