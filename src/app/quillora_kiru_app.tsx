@@ -14,7 +14,6 @@ import { useLanguage } from '../core/preferences/use_language';
 import { AudioHandlerContext, AudioHandlerHolder } from '../modules/audio/services/audio_handler';
 import { ErrorBoundary } from '../modules/common/widgets/error_boundary';
 import { appFontFamily } from '../modules/content_bits/extensions/language_extension';
-import { isDarkThemeEnabledSelector } from '../modules/settings/selectors/settings_selectors';
 import { useAppSelector } from '../store/hooks';
 import { lightTheme, withFontFamily } from '../themes/light_theme';
 import { observeAppLifecycle } from './app_lifecycle';
@@ -57,7 +56,7 @@ export function useRouteObserver(): RouteObserver {
 
 /** The settings the application view depends on: its theme mode. */
 function useThemeMode(): 'dark' | 'light' {
-  return useAppSelector((state) => (isDarkThemeEnabledSelector(state) ? 'dark' : 'light'));
+  return useAppSelector((state) => (state.settingsState.isDarkThemeEnabled ? 'dark' : 'light'));
 }
 
 /**

@@ -165,3 +165,26 @@ describe('the encouragement sentences', () => {
     expect(held.size).toBe(1);
   });
 });
+
+describe('the caches in the locator', () => {
+  it('each is one instance over the locator’s preferences, made on its first lookup', async () => {
+    const { ServiceLocator } = await import('../../core/ioc/locator');
+    const { KeyValuePreferencesKey } = await import('../../core/ioc/platform_keys');
+    const { registerCaches } = await import('./register_caches');
+    const keys = await import('./cache_keys');
+    const locator = new ServiceLocator();
+    const preferences = createMemoryPreferences();
+    registerCaches(locator);
+    locator.registerSingleton(KeyValuePreferencesKey, preferences);
+
+    const subjects = await locator.get(keys.SubjectCacheKey);
+    expect(await locator.get(keys.SubjectCacheKey)).toBe(subjects);
+    await subjects.setItem(3, { contentBytesCompletedCount: 2 });
+    expect(preferences.getString('SUBJECT.TOTAL_BYTE_COUNT.3')).toBe('{"contentBytesCompletedCount":2}');
+    expect(await locator.get(keys.ImageSizeCacheKey)).toBeInstanceOf(ImageSizeCache);
+    expect(await locator.get(keys.LipSyncCacheKey)).toBeInstanceOf(LipSyncCache);
+    expect(await locator.get(keys.ChildLastClickedContentByteCacheKey)).toBeInstanceOf(
+      ChildLastClickedContentByteCache,
+    );
+  });
+});

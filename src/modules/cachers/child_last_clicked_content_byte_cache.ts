@@ -1,4 +1,3 @@
-import { locatorKey } from '../../core/ioc/locator';
 import { defineRecord, f, type RecordOf, T } from '../../core/serializers';
 import type { KeyValuePreferences } from '../../platform/preferences/preferences';
 import { writeCacheEntry } from './stored_json';
@@ -88,7 +87,3 @@ export class ChildLastClickedContentByteCache {
     await this.preferences.remove(this.childLastClickedContentByteKeyPreferencesKey(childId));
   }
 }
-
-export const ChildLastClickedContentByteCacheKey = locatorKey<ChildLastClickedContentByteCache>(
-  'ChildLastClickedContentByteCache',
-);

@@ -1,4 +1,3 @@
-import { locatorKey } from '../../core/ioc/locator';
 import type { KeyValuePreferences } from '../../platform/preferences/preferences';
 import { readStoredObject, writeCacheEntry } from './stored_json';
 
@@ -78,5 +77,3 @@ export class ImageSizeCache {
     return evicted;
   }
 }
-
-export const ImageSizeCacheKey = locatorKey<ImageSizeCache>('ImageSizeCache');

@@ -1,6 +1,5 @@
 import { type Language, LanguageDef } from '../../core/common/enums/language';
 import { type MediaModel, MediaModelDef } from '../../core/common/models/media';
-import { locatorKey } from '../../core/ioc/locator';
 import { createFileNameForRootBundle } from '../../core/path_creator';
 import { languagePreference } from '../../core/preferences/language_preference';
 import { rootBundle } from '../../core/root_bundle';
@@ -60,5 +59,3 @@ export class LipSyncCache {
     for (const model of this.sentences.values()) for (const media of model?.sentences ?? []) callback(media);
   }
 }
-
-export const LipSyncCacheKey = locatorKey<LipSyncCache>('LipSyncCache');

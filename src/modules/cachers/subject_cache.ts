@@ -1,4 +1,3 @@
-import { locatorKey } from '../../core/ioc/locator';
 import type { KeyValuePreferences } from '../../platform/preferences/preferences';
 import { readStoredObject, writeCacheEntry } from './stored_json';
 
@@ -42,5 +41,3 @@ export class SubjectCache {
     return writeCacheEntry(this.preferences, SubjectCache._extractKey(subjectId), text);
   }
 }
-
-export const SubjectCacheKey = locatorKey<SubjectCache>('SubjectCache');
