@@ -47,6 +47,8 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // Media play without a tap first, as they do in the app after its first touch.
+        '--autoplay-policy=no-user-gesture-required',
       ],
     },
   },

@@ -1,4 +1,7 @@
+import * as curriculum from './curriculum';
 import * as init from './init';
+import * as lessons from './lessons';
+import * as media from './media';
 import * as notifications from './notifications';
 import * as policies from './policies';
 import type { RouteModule } from './route_context';
@@ -14,4 +17,7 @@ export const routeModules: readonly RouteModule[] = [
   notifications,
   session,
   screens,
+  curriculum,
+  lessons,
+  media,
 ];

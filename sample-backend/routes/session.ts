@@ -4,6 +4,7 @@ import { errors, type JWTPayload, jwtVerify, SignJWT } from 'jose';
 import { hasBasicCredentials } from '../basic_auth';
 import { BadRequestError, readJsonBody } from '../json_body';
 import type { RouteContext } from './route_context';
+import { screenLanguage } from './screens';
 
 /** The development signing key; a real deployment sets KIRU_JWT_SECRET. */
 export const DEFAULT_JWT_SECRET = 'kiru-sample-backend-development-jwt-key';
@@ -154,14 +155,20 @@ function unauthorized(c: Context) {
   return c.json({ message: 'Unauthorized' }, 401);
 }
 
-/** The me response of a signed-in user: its tabs, its named actions and its id. */
-function meResponse(user: SessionUser) {
+/** The named actions of a signed-in user: every signed-in call the app makes, by name. */
+const SIGNED_IN_ACTIONS = {
+  sign_out: { href: 'api/sign_out', params: {}, title: 'Sign out' },
+  authenticated_log: { href: 'api/authenticated_log', params: {}, title: 'Log' },
+  subject_select: { href: 'api/subject_select', params: {}, title: 'Subject' },
+  content_byte_start: { href: 'api/content_byte_start', params: {}, title: 'Start' },
+  content_byte_finish: { href: 'api/content_byte_finish', params: {}, title: 'Finish' },
+};
+
+/** The me response of a signed-in user: its home tabs (in the request's language), its named actions and its id. */
+function meResponse(ctx: RouteContext, user: SessionUser, acceptLanguage: string | undefined) {
   return {
-    tabs: [],
-    actions: {
-      sign_out: { href: 'api/sign_out', params: {}, title: 'Sign out' },
-      authenticated_log: { href: 'api/authenticated_log', params: {}, title: 'Log' },
-    },
+    tabs: ctx.content.json(`home/tabs_${screenLanguage(acceptLanguage)}.json`),
+    actions: SIGNED_IN_ACTIONS,
     user_id: user.sub,
   };
 }
@@ -256,7 +263,7 @@ export function register(app: Hono, ctx: RouteContext): void {
   app.get('/api/me', async (c) => {
     const user = await bearerUser(c, ctx);
     if (!user) return unauthorized(c);
-    return c.json(meResponse(user));
+    return c.json(meResponse(ctx, user, c.req.header('accept-language')));
   });
 
   app.post('/api/sign_out', async (c) => {

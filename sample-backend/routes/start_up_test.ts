@@ -1,11 +1,18 @@
 import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
-import { readJsonBody } from '../json_body';
+import { BadRequestError, readJsonBody } from '../json_body';
 import type { RouteContext } from './route_context';
+import { bearerUser } from './session';
 
 /** The cookie that names a browser test's init override; each test's browser context has its own. */
 export const INIT_OVERRIDE_COOKIE = 'kiru_test_init';
+
+/** The cookie that names a browser test's finish failure; each test's browser context has its own. */
+export const FINISH_FAILURE_COOKIE = 'kiru_test_finish';
+
+/** How a test makes "content_byte_finish" fail: with a status, or by never answering. */
+type FinishFailure = { readonly status: number } | { readonly hang: true };
 
 /**
  * What a test changes in the init answer: top-level keys to replace, a status to fail with, or no answer at
@@ -17,7 +24,7 @@ interface InitOverride {
   readonly hang?: boolean;
 }
 
-/** The longest a hung init request is held, so a client that never gives up cannot keep it for ever. */
+/** The longest a hung request is held, so a client that never gives up cannot keep it for ever. */
 export const HANG_LIMIT_MS = 120_000;
 
 /** Resolves when the client closes the request, or after `HANG_LIMIT_MS`. */
@@ -90,5 +97,47 @@ export function register(app: Hono, ctx: RouteContext): void {
       status: 200,
       headers: { 'content-type': 'application/json' },
     });
+  });
+  registerFinishFailure(app, ctx);
+}
+
+/**
+ * POST "/__test__/finish" {"status": 500} or {"hang": true} gives {"id", "cookie"}; a signed-in
+ * "content_byte_finish" request carrying the cookie "kiru_test_finish" with that id then fails with that
+ * status (nothing recorded) or is never answered. DELETE "/__test__/finish/:id" removes the switch.
+ */
+function registerFinishFailure(app: Hono, ctx: RouteContext): void {
+  const failures = new Map<string, FinishFailure>();
+
+  app.post('/__test__/finish', async (c) => {
+    const json = ((await readJsonBody(c)) ?? {}) as Record<string, unknown>;
+    let failure: FinishFailure;
+    if (json.hang === true) failure = { hang: true };
+    else if (
+      Number.isInteger(json.status) &&
+      (json.status as number) >= 400 &&
+      (json.status as number) <= 599
+    )
+      failure = { status: json.status as number };
+    else throw new BadRequestError('Give "status" (400 to 599) or "hang": true.');
+    const id = randomUUID();
+    failures.set(id, failure);
+    return c.json({ id, cookie: FINISH_FAILURE_COOKIE });
+  });
+  app.delete('/__test__/finish/:id', (c) => {
+    failures.delete(c.req.param('id'));
+    return c.body(null, 204);
+  });
+
+  app.use('/api/content_byte_finish', async (c, next) => {
+    const id = getCookie(c, FINISH_FAILURE_COOKIE);
+    const failure = id === undefined ? undefined : failures.get(id);
+    // A request the credentials would refuse is refused as usual.
+    if (failure === undefined || !(await bearerUser(c, ctx))) return next();
+    if ('hang' in failure) {
+      await untilClosed(c.req.raw.signal);
+      return c.body(null, 504);
+    }
+    return c.json({ message: 'Set by the test' }, failure.status as 500);
   });
 }

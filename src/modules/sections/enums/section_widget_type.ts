@@ -7,8 +7,15 @@ import { defineEnum, type EnumOf } from '../../../core/serializers';
 export const SectionWidgetTypeDef = defineEnum(
   'SectionWidgetType',
   {
+    subjectsList: 'subjects_list',
+    inlineSubjectTree: 'inline_subject_tree',
     welcoming: 'welcoming',
     languages: 'languages',
+    winner: 'winner',
+    currentContentByteFinished: 'current_content_byte_finished',
+    addedCoins: 'added_coins',
+    nextContentByte: 'next_content_byte',
+    message: 'message',
     unknown: 'unknown',
   },
   { fallback: 'unknown' },

@@ -101,6 +101,14 @@ export function MultiSection({
           />
         </div>
       ),
+      // Kinds whose views are not built yet show nothing.
+      subjectsList: () => null,
+      inlineSubjectTree: () => null,
+      winner: () => null,
+      currentContentByteFinished: () => null,
+      addedCoins: () => null,
+      nextContentByte: () => null,
+      message: () => null,
       unknown: () => null,
     });
   };

@@ -1,0 +1,147 @@
+// @vitest-environment node
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { type Json, standardSerializers } from '../src/core/serializers';
+import { ExtendedContentBitUnion } from '../src/modules/content_bits/content_bit_union';
+import { ContentBitsTypable, contentBitsOf } from '../src/modules/content_bytes/unions/content_bits_union';
+import { type ConceptsModel, ConceptsModelDef } from '../src/modules/curriculum/models/concepts_model';
+import type { SubjectsModel } from '../src/modules/curriculum/models/subjects_model';
+import { MeModelDef } from '../src/modules/me/models/me';
+import { ScreenModelDef } from '../src/modules/sections/models/screen';
+import { SectionTypable, SectionUnionDef } from '../src/modules/sections/unions/section_union';
+import { defaultContentDir } from './config';
+import { defaultMediaDir } from './media';
+
+/** Every JSON file of the sample content, by its path inside the content folder. */
+function contentFiles(dir = defaultContentDir): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return contentFiles(path);
+    return name.endsWith('.json') ? [relative(defaultContentDir, path)] : [];
+  });
+}
+
+const read = (file: string): Json => JSON.parse(readFileSync(join(defaultContentDir, file), 'utf8'));
+const files = contentFiles().sort();
+const inFolder = (folder: string) => files.filter((file) => file.startsWith(`${folder}/`));
+
+/** Every media address a JSON value names (keys ending in "_url" whose value starts with "/media/"). */
+function mediaUrls(json: unknown): string[] {
+  if (Array.isArray(json)) return json.flatMap(mediaUrls);
+  if (json === null || typeof json !== 'object') return [];
+  return Object.entries(json).flatMap(([key, value]) =>
+    key.endsWith('_url') && typeof value === 'string' && value.startsWith('/media/')
+      ? [value]
+      : mediaUrls(value),
+  );
+}
+
+describe('the sample content reads with the app models', () => {
+  // Each folder's files are read as the wire record the backend serves them as; a folder missing here fails.
+  const readers: Record<string, (json: Json) => unknown> = {
+    screens: (json) => ScreenModelDef.fromJsonValue(json),
+    home: (json) =>
+      Array.isArray(json) ? MeModelDef.fromJsonValue({ tabs: json }) : ScreenModelDef.fromJsonValue(json),
+    subjects: (json) => ConceptsModelDef.fromJsonValue(json),
+    lessons: (json) => standardSerializers.deserialize(json, ContentBitsTypable),
+    finish: (json) => standardSerializers.deserialize(json, SectionTypable),
+  };
+
+  // The exercise samples are read beside the exercise models (content_bit_union.test.ts); the notification
+  // samples are the backend's own records, which it turns into wire answers itself.
+  const readElsewhere = new Set(['exercises', 'notifications']);
+  const checked = files.filter((file) => file.includes('/') && !readElsewhere.has(file.split('/')[0]));
+
+  it.each(checked)('%s', (file) => {
+    const reader = readers[file.split('/')[0]];
+    expect(reader, `no reader for ${file}`).toBeDefined();
+    expect(() => reader(read(file))).not.toThrow();
+  });
+
+  it.each<[string, Json, string]>([
+    [
+      'a lesson exercise of the wrong JSON type',
+      { type: 'skill', content_bits: [{ type: 'select-text', id: 'x' }] },
+      'lessons',
+    ],
+    ['a concept without its id', { concepts: [{ label: { text: 'x' } }] }, 'subjects'],
+    [
+      'a screen whose subjects are not a list',
+      { sections: { s: { type: 'subjects_list', subjects: {} } } },
+      'home',
+    ],
+  ])('a malformed sample fails: %s', (_name, json, folder) => {
+    expect(() => readers[folder](json)).toThrow();
+  });
+
+  it('names only media that exist', () => {
+    const missing = files
+      .flatMap(mediaUrls)
+      .filter((url) => !existsSync(join(defaultMediaDir, url.slice('/media/'.length))));
+    expect(missing).toEqual([]);
+  });
+});
+
+describe('the sample curriculum', () => {
+  it('has home tabs and screens in three languages, the play and library tabs holding subjects', () => {
+    for (const language of ['ar', 'en', 'fr']) {
+      const me = MeModelDef.fromJsonValue({ tabs: read(`home/tabs_${language}.json`) });
+      expect(me.tabs?.map((tab) => tab.name)).toEqual(['play', 'library']);
+      for (const tab of ['play', 'library']) {
+        const screen = ScreenModelDef.fromJsonValue(read(`home/${tab}_${language}.json`));
+        const kinds = Object.values(screen.sections ?? {}).map((section) => section.union?.kind);
+        expect(kinds).toEqual(['subjectsList']);
+      }
+    }
+  });
+
+  it('lists subjects whose trees show lessons done, current, locked and unavailable', () => {
+    const screen = ScreenModelDef.fromJsonValue(read('home/play_en.json'));
+    const section = Object.values(screen.sections ?? {})[0];
+    const subjects = (SectionUnionDef.payloadOf(section.union) as SubjectsModel | undefined)?.subjects;
+    const withTrees = (subjects ?? []).filter((subject) =>
+      existsSync(join(defaultContentDir, `subjects/subject_${subject.id}_en.json`)),
+    );
+    expect(withTrees.length).toBeGreaterThanOrEqual(2);
+    for (const subject of withTrees) {
+      for (const language of ['ar', 'en', 'fr']) {
+        const tree: ConceptsModel = ConceptsModelDef.fromJsonValue(
+          read(`subjects/subject_${subject.id}_${language}.json`),
+        );
+        const statuses = new Set(
+          (tree.concepts ?? []).flatMap((concept) =>
+            (concept.chapters ?? []).flatMap((chapter) =>
+              (chapter.contentBytes ?? []).map((lesson) => lesson.status),
+            ),
+          ),
+        );
+        expect([...statuses].sort()).toEqual(['available', 'completed', 'locked', 'unavailable']);
+      }
+    }
+  });
+
+  it('has lessons for every playable button, of 4 to 8 known exercises, with narration for spoken texts', () => {
+    const playable = inFolder('subjects')
+      .map((file) => ConceptsModelDef.fromJsonValue(read(file)))
+      .flatMap((tree) => (tree.concepts ?? []).flatMap((concept) => concept.chapters ?? []))
+      .flatMap((chapter) => chapter.contentBytes ?? [])
+      .filter((lesson) => lesson.status === 'completed' || lesson.status === 'available')
+      .map((lesson) => `lessons/${lesson.id}.json`);
+    expect(new Set(playable).size).toBeGreaterThanOrEqual(4);
+    for (const file of new Set(playable)) {
+      expect(files).toContain(file);
+      const lesson = standardSerializers.deserialize(read(file), ContentBitsTypable);
+      expect(lesson.union?.kind).toBe('skill');
+      const bits = lesson.union ? contentBitsOf(lesson.union) : [];
+      expect(bits.length).toBeGreaterThanOrEqual(4);
+      expect(bits.length).toBeLessThanOrEqual(8);
+      expect(bits.filter((bit) => bit.union === undefined || bit.union.kind === 'unknown')).toEqual([]);
+      // Every header is spoken.
+      for (const bit of bits) {
+        const main = bit.union ? ExtendedContentBitUnion.mainText(bit.union) : undefined;
+        if (main?.text) expect(main.audioUrl, `${file}: "${main.text}"`).toMatch(/^\/media\/speech\//);
+      }
+    }
+  });
+});

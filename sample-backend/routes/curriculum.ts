@@ -1,0 +1,110 @@
+import type { Context, Hono } from 'hono';
+import type { ContentStore } from '../content';
+import { BadRequestError, readJsonBody } from '../json_body';
+import type { RouteContext } from './route_context';
+import { screenLanguage } from './screens';
+import { bearerUser } from './session';
+
+/** The home tabs' screens, each a content file per language. */
+const TAB_SCREENS: Readonly<Record<string, string>> = {
+  '/api/tabs/play': 'home/play',
+  '/api/tabs/library': 'home/library',
+};
+
+type Json = Record<string, unknown>;
+
+/** A lesson button of a subject tree, with the subject it belongs to. */
+export interface LessonEntry {
+  readonly subjectId: number;
+  readonly button: Json;
+}
+
+const isObject = (value: unknown): value is Json =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/** The language of a request, from its "accept-language". */
+export function requestLanguage(c: Context) {
+  return screenLanguage(c.req.header('accept-language'));
+}
+
+/** The ids of the subjects the play tab lists (the same in every language). */
+function subjectIds(content: ContentStore): number[] {
+  const screen = content.json('home/play_ar.json') as Json;
+  const sections = isObject(screen.sections) ? Object.values(screen.sections) : [];
+  return sections
+    .filter(isObject)
+    .filter((section) => section.type === 'subjects_list')
+    .flatMap((section) => list(section.subjects))
+    .filter(isObject)
+    .map((subject) => subject.id)
+    .filter((id): id is number => Number.isInteger(id));
+}
+
+/** The tree of a subject in a language, or undefined when the subject has none. */
+export function subjectTree(content: ContentStore, subjectId: number, language: string): Json | undefined {
+  if (!subjectIds(content).includes(subjectId)) return undefined;
+  try {
+    return content.json(`subjects/subject_${subjectId}_${language}.json`) as Json;
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
+    throw error;
+  }
+}
+
+/** Every lesson of every subject tree in a language, in tree order. */
+export function lessonsInTreeOrder(content: ContentStore, language: string): LessonEntry[] {
+  return subjectIds(content).flatMap((subjectId) => {
+    const tree = subjectTree(content, subjectId, language);
+    return list(tree?.concepts)
+      .filter(isObject)
+      .flatMap((concept) => list(concept.chapters))
+      .filter(isObject)
+      .flatMap((chapter) => list(chapter.content_bytes))
+      .filter(isObject)
+      .map((button) => ({ subjectId, button }));
+  });
+}
+
+/** A body field that must be an integer when present. */
+export function optionalInt(body: Json, key: string): number | undefined {
+  const value = body[key];
+  if (value === undefined || value === null) return undefined;
+  if (!Number.isInteger(value)) throw new BadRequestError(`"${key}" must be an integer.`);
+  return value as number;
+}
+
+export function requiredInt(body: Json, key: string): number {
+  const value = optionalInt(body, key);
+  if (value === undefined) throw new BadRequestError(`"${key}" is required.`);
+  return value;
+}
+
+/** The JSON object body of a request; anything else is refused with 400. */
+export async function readObjectBody(c: Context): Promise<Json> {
+  const body = await readJsonBody(c);
+  if (!isObject(body)) throw new BadRequestError('The body must be a JSON object.');
+  return body;
+}
+
+/**
+ * The signed-in curriculum: the screens of the home tabs ("select" of each tab of the me response) and
+ * "subject_select", which answers a subject's tree of concepts, chapters and lessons. Texts follow the
+ * request's "accept-language".
+ */
+export function register(app: Hono, ctx: RouteContext): void {
+  for (const [path, name] of Object.entries(TAB_SCREENS)) {
+    app.get(path, async (c) => {
+      if (!(await bearerUser(c, ctx))) return c.json({ message: 'Unauthorized' }, 401);
+      return c.json(ctx.content.json(`${name}_${requestLanguage(c)}.json`) as object);
+    });
+  }
+
+  app.post('/api/subject_select', async (c) => {
+    if (!(await bearerUser(c, ctx))) return c.json({ message: 'Unauthorized' }, 401);
+    const subjectId = requiredInt(await readObjectBody(c), 'subject_id');
+    const tree = subjectTree(ctx.content, subjectId, requestLanguage(c));
+    if (!tree) return c.json({ message: 'No such subject' }, 404);
+    return c.json(tree);
+  });
+}

@@ -1,0 +1,274 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { type Json, standardSerializers } from '../../src/core/serializers';
+import { ContentByteFinishRequestModelDef } from '../../src/modules/content_bytes/models/finish_request';
+import { ContentByteFinishResponseModelDef } from '../../src/modules/content_bytes/models/finish_response';
+import { ContentBitsTypable } from '../../src/modules/content_bytes/unions/content_bits_union';
+import { ConceptsModelDef } from '../../src/modules/curriculum/models/concepts_model';
+import { MeModelDef } from '../../src/modules/me/models/me';
+import { ScreenModelDef } from '../../src/modules/sections/models/screen';
+import { SectionUnionDef } from '../../src/modules/sections/unions/section_union';
+import { createServer } from '../server';
+import { STARTING_COINS } from './lessons';
+import { FINISH_FAILURE_COOKIE } from './start_up_test';
+
+const emptyDir = mkdtempSync(join(tmpdir(), 'kiru-lessons-'));
+afterAll(() => rmSync(emptyDir, { recursive: true, force: true }));
+
+type App = ReturnType<typeof createServer>;
+
+function server(recordRequests = true): App {
+  return createServer({
+    distDir: emptyDir,
+    assetsDir: emptyDir,
+    clientId: 'client-a',
+    clientSecret: 'secret-b',
+    recordRequests,
+  });
+}
+
+/** A signed-in user's headers, in a language. */
+async function signIn(app: App, language = 'en'): Promise<Record<string, string>> {
+  const response = await app.request('/__test__/session', { method: 'POST', body: '{}' });
+  const { tokens } = (await response.json()) as { tokens: { id_token: string } };
+  return { authorization: `Bearer ${tokens.id_token}`, 'accept-language': language };
+}
+
+const post = (app: App, path: string, headers: Record<string, string>, body: unknown) =>
+  app.request(path, {
+    method: 'POST',
+    headers,
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+
+/** A finish body of lesson 2001 as the app writes it: "$" wire name, rows of its answered exercises. */
+function finishBody(
+  answers: Json[] = [
+    { order: 0, question_id: 200103, state: 'correct', trial: 1, duration: 4, version: 1 },
+    { order: 1, question_id: 200104, state: 'incorrect', trial: 1, duration: 6, version: 1 },
+    { order: 1, question_id: 200104, state: 'correct', trial: 2, duration: 3, version: 1 },
+  ],
+) {
+  const request = ContentByteFinishRequestModelDef.fromJsonValue({
+    content_byte_id: 2001,
+    answers,
+    duration: 42,
+    chapter_id: 211,
+    subject_id: 2,
+  });
+  return {
+    $: 'ContentByteFinishRequestModel',
+    ...(ContentByteFinishRequestModelDef.toJsonValue(request) as object),
+  };
+}
+
+describe('the signed-in curriculum', () => {
+  it('lists the home tabs and every named action the lesson road calls in the me response', async () => {
+    const app = server();
+    const me = MeModelDef.fromJsonValue(
+      await (await app.request('/api/me', { headers: await signIn(app, 'fr') })).json(),
+    );
+    expect(me.tabs?.slice(0, 2).map((tab) => [tab.name, tab.label])).toEqual([
+      ['play', 'Jouer'],
+      ['library', 'Bibliothèque'],
+    ]);
+    expect(Object.keys(me.actions ?? {})).toEqual(
+      expect.arrayContaining(['subject_select', 'content_byte_start', 'content_byte_finish', 'sign_out']),
+    );
+  });
+
+  it('answers each tab\'s "select" with its screen, to a signed-in user only', async () => {
+    const app = server();
+    const headers = await signIn(app, 'ar');
+    const me = MeModelDef.fromJsonValue(await (await app.request('/api/me', { headers })).json());
+    const tabs = (me.tabs ?? []).filter((tab) => tab.name === 'play' || tab.name === 'library');
+    expect(tabs).toHaveLength(2);
+    for (const tab of tabs) {
+      const path = `/${tab.actions?.select?.href}`;
+      expect((await app.request(path)).status).toBe(401);
+      const screen = ScreenModelDef.fromJsonValue(await (await app.request(path, { headers })).json());
+      expect(Object.values(screen.sections ?? {}).map((section) => section.union?.kind)).toEqual([
+        'subjectsList',
+      ]);
+    }
+  });
+
+  it.each<[string, number, unknown]>([
+    ['a subject with a tree', 200, { $: 'SelectSubjectModel', subject_id: 1 }],
+    ['a subject without a tree', 404, { subject_id: 3 }],
+    ['a subject nobody lists', 404, { subject_id: 99 }],
+    ['no subject id', 400, {}],
+    ['a subject id of the wrong type', 400, { subject_id: '1' }],
+    ['a body that is no object', 400, [1]],
+  ])('subject_select: %s answers %i', async (_name, status, body) => {
+    const app = server();
+    const response = await post(app, '/api/subject_select', await signIn(app), body);
+    expect(response.status).toBe(status);
+    if (status === 200)
+      expect(ConceptsModelDef.fromJsonValue(await response.json()).concepts).not.toHaveLength(0);
+  });
+
+  it.each<[string, number, unknown]>([
+    ['a lesson with content', 200, { $: 'SelectContentByteModel', content_byte_id: 1001, chapter_id: 111 }],
+    ['a lesson without a chapter', 200, { content_byte_id: 2002 }],
+    ['a locked lesson, which has no content', 404, { content_byte_id: 1003, chapter_id: 111 }],
+    ['no lesson id', 400, { chapter_id: 111 }],
+    ['a chapter id of the wrong type', 400, { content_byte_id: 1001, chapter_id: 'a' }],
+  ])('content_byte_start: %s answers %i', async (_name, status, body) => {
+    const app = server();
+    const headers = await signIn(app);
+    expect((await post(app, '/api/content_byte_start', {}, body)).status).toBe(401);
+    const response = await post(app, '/api/content_byte_start', headers, body);
+    expect(response.status).toBe(status);
+    if (status === 200) {
+      const lesson = standardSerializers.deserialize(await response.json(), ContentBitsTypable);
+      expect(lesson.union?.kind).toBe('skill');
+    }
+  });
+});
+
+describe('content_byte_finish', () => {
+  it('records a valid finish and answers the end screens with the coins earned', async () => {
+    const app = server();
+    const headers = await signIn(app);
+    const response = await post(app, '/api/content_byte_finish', headers, finishBody());
+    expect(response.status).toBe(200);
+    const finish = ContentByteFinishResponseModelDef.fromJsonValue(await response.json());
+    const screens = (finish.screens ?? []).map((screen) => screen.union);
+    expect(screens.map((union) => union?.kind)).toEqual([
+      'currentContentByteFinished',
+      'addedCoins',
+      'nextContentByte',
+      'message',
+    ]);
+    // Lesson 2001 gives 5 coins at its end and 3 per correct answer; two rows are correct.
+    const coins = SectionUnionDef.payloadOf(screens[1]) as { addedCoins?: number; consumableCoins?: number };
+    expect(coins).toMatchObject({ addedCoins: 11, consumableCoins: STARTING_COINS + 11 });
+    const [current, next] = [screens[0], screens[2]].map(
+      (union) =>
+        (SectionUnionDef.payloadOf(union) as { contentByte?: { id?: number; status?: string } }).contentByte,
+    );
+    expect(current).toMatchObject({ id: 2001, status: 'completed' });
+    expect(next).toMatchObject({ id: 2002, status: 'available' });
+
+    const recorded = await (await app.request('/__test__/finishes')).json();
+    expect(recorded).toEqual([
+      expect.objectContaining({
+        contentByteId: 2001,
+        chapterId: 211,
+        subjectId: 2,
+        duration: 42,
+        addedCoins: 11,
+      }),
+    ]);
+    expect(recorded[0].answers).toEqual((finishBody() as { answers?: unknown }).answers);
+
+    // The coins add up over finishes.
+    const again = await (await post(app, '/api/content_byte_finish', headers, finishBody([]))).json();
+    expect(again.screens[1]).toMatchObject({ added_coins: 5, consumable_coins: STARTING_COINS + 16 });
+  });
+
+  it.each<[number, number]>([
+    [2002, 2003],
+    [1002, 1003],
+  ])('offers after lesson %i the lesson that follows it in its tree, %i', async (finished, next) => {
+    const app = server();
+    const body = { content_byte_id: finished, answers: [] };
+    const { screens } = await (await post(app, '/api/content_byte_finish', await signIn(app), body)).json();
+    const offered = screens.find((screen: { type: string }) => screen.type === 'next_content_byte');
+    expect(offered?.content_byte).toMatchObject({ id: next, status: 'available' });
+  });
+
+  const row = { order: 0, question_id: 200103, state: 'correct', trial: 1, duration: 4, version: 1 };
+  it.each<[string, unknown, number]>([
+    ['a body that is not JSON', '{"answers": [', 400],
+    ['a body that is no object', '[]', 400],
+    ['no lesson id', { answers: [row] }, 400],
+    ['no answer list', { content_byte_id: 2001 }, 400],
+    ['answers that are no list', { content_byte_id: 2001, answers: {} }, 400],
+    ['a row that is no object', { content_byte_id: 2001, answers: [7] }, 400],
+    ['a row without an outcome', { content_byte_id: 2001, answers: [{ ...row, state: undefined }] }, 400],
+    ['a row with an unknown outcome', { content_byte_id: 2001, answers: [{ ...row, state: 'right' }] }, 400],
+    ['a row whose trial is no integer', { content_byte_id: 2001, answers: [{ ...row, trial: 1.5 }] }, 400],
+    [
+      'a row of an exercise the lesson lacks',
+      { content_byte_id: 2001, answers: [{ ...row, question_id: 100103 }] },
+      400,
+    ],
+    [
+      "a row of the lesson's title card",
+      { content_byte_id: 2001, answers: [{ ...row, question_id: 200101 }] },
+      400,
+    ],
+    ['a duration of the wrong type', { content_byte_id: 2001, answers: [], duration: '3' }, 400],
+    ['a lesson without content', { content_byte_id: 1003, answers: [] }, 404],
+  ])('refuses %s and records nothing', async (_name, body, status) => {
+    const app = server();
+    const response = await post(app, '/api/content_byte_finish', await signIn(app), body);
+    expect(response.status).toBe(status);
+    expect(await (await app.request('/__test__/finishes')).json()).toEqual([]);
+  });
+
+  it('refuses a request without a signed-in user', async () => {
+    const app = server();
+    expect((await post(app, '/api/content_byte_finish', {}, finishBody())).status).toBe(401);
+  });
+
+  it('fails with the status a test switch sets, for the requests carrying its cookie only', async () => {
+    const app = server();
+    const headers = await signIn(app);
+    const { id, cookie } = await (await post(app, '/__test__/finish', {}, { status: 500 })).json();
+    expect(cookie).toBe(FINISH_FAILURE_COOKIE);
+    const switched = { ...headers, cookie: `${cookie}=${id}` };
+    expect((await post(app, '/api/content_byte_finish', switched, finishBody())).status).toBe(500);
+    expect(
+      (await post(app, '/api/content_byte_finish', { cookie: `${cookie}=${id}` }, finishBody())).status,
+    ).toBe(401);
+    expect(await (await app.request('/__test__/finishes')).json()).toEqual([]);
+    expect((await post(app, '/api/content_byte_finish', headers, finishBody())).status).toBe(200);
+
+    await app.request(`/__test__/finish/${id}`, { method: 'DELETE' });
+    expect((await post(app, '/api/content_byte_finish', switched, finishBody())).status).toBe(200);
+  });
+
+  it('leaves a switched request unanswered until the client gives up', async () => {
+    const app = server();
+    const headers = await signIn(app);
+    const { id, cookie } = await (await post(app, '/__test__/finish', {}, { hang: true })).json();
+    const client = new AbortController();
+    let settled = false;
+    const answer = Promise.resolve(
+      app.request('/api/content_byte_finish', {
+        method: 'POST',
+        headers: { ...headers, cookie: `${cookie}=${id}` },
+        body: JSON.stringify(finishBody()),
+        signal: client.signal,
+      }),
+    ).finally(() => {
+      settled = true;
+    });
+    // Let every pending step of the request run: it still has no answer.
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(settled).toBe(false);
+    client.abort();
+    expect((await answer).status).toBe(504);
+    expect(await (await app.request('/__test__/finishes')).json()).toEqual([]);
+  });
+
+  it.each<[unknown]>([[{}], [{ status: 200 }], [{ status: '500' }], [{ hang: 'yes' }]])(
+    'the switch refuses %j',
+    async (body) => {
+      expect((await post(server(), '/__test__/finish', {}, body)).status).toBe(400);
+    },
+  );
+
+  it('has no switch and no record listing without test routes', async () => {
+    const app = server(false);
+    expect((await post(app, '/__test__/finish', {}, { status: 500 })).status).toBe(404);
+    expect((await app.request('/__test__/finishes')).status).toBe(404);
+  });
+});

@@ -1,0 +1,13 @@
+import { defineEnum, type EnumOf } from '../../serializers';
+
+const members = {
+  unknown: 'unknown',
+  available: 'available',
+  unavailable: 'unavailable',
+  locked: 'locked',
+  completed: 'completed',
+} as const;
+
+/** A lesson's availability; any wire value it does not list reads as `unknown`. */
+export const ContentByteStatusDef = defineEnum('ContentByteStatus', members, { fallback: 'unknown' });
+export type ContentByteStatus = EnumOf<typeof ContentByteStatusDef>;

@@ -1,0 +1,12 @@
+import { defineRecord, f, type RecordOf, T } from '../../../core/serializers';
+import { AnswerInfoModelDef } from './answer_info';
+
+/** The body of the finish request; "answers" is always sent (first), an empty list when there is none. */
+export const ContentByteFinishRequestModelDef = defineRecord('ContentByteFinishRequestModel', {
+  contentByteId: f.opt(T.int, 'content_byte_id'),
+  answers: f.def(T.list(AnswerInfoModelDef), 'answers', () => []),
+  duration: f.opt(T.int, 'duration'),
+  chapterId: f.opt(T.int, 'chapter_id'),
+  subjectId: f.opt(T.int, 'subject_id'),
+});
+export type ContentByteFinishRequestModel = RecordOf<typeof ContentByteFinishRequestModelDef>;

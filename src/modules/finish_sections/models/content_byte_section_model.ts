@@ -1,0 +1,10 @@
+import { defineRecord, f, type RecordOf } from '../../../core/serializers';
+import { ContentByteButtonModelDef } from '../../content_bytes/models/content_byte_button';
+import { sectionModelFields } from '../../sections/models/section_model';
+
+/** The finished lesson ("current_content_byte_finished") or the next one ("next_content_byte"). */
+export const ContentByteSectionModelDef = defineRecord('ContentByteSectionModel', {
+  contentByte: f.opt(ContentByteButtonModelDef, 'content_byte'),
+  ...sectionModelFields(),
+});
+export type ContentByteSectionModel = RecordOf<typeof ContentByteSectionModelDef>;
