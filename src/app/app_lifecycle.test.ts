@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../core/ioc/locator';
+import { PlatformPlayerKey } from '../core/ioc/platform_keys';
 import {
   BasicAnalyticsService,
   BasicAnalyticsServiceKey,
@@ -12,7 +13,8 @@ import {
   AudioPlayersController,
   AudioPlayersControllerKey,
 } from '../modules/audio/services/audio_players_controller';
-import { homeScreenBackgroundPlayer } from '../modules/audio/services/background_players';
+import { homeScreenBackgroundPlayer } from '../modules/audio/services/global_players';
+import { FakePlatformPlayer } from '../platform/audio/fake_platform_player';
 import { handleAppLifecycleState } from './app_lifecycle';
 
 function senders() {
@@ -33,6 +35,7 @@ describe('handleAppLifecycleState', () => {
     getIt.reset();
     controller = new AudioPlayersController();
     getIt.registerSingleton(AudioPlayersControllerKey, controller);
+    getIt.registerSingleton(PlatformPlayerKey, new FakePlatformPlayer());
   });
   afterEach(() => getIt.reset());
 
@@ -44,7 +47,7 @@ describe('handleAppLifecycleState', () => {
     '%s pauses every player and sends %s anonymously when nobody is signed in',
     async (state, name) => {
       const { basic, bearer } = senders();
-      const pauseAll = vi.spyOn(controller, 'pauseAll');
+      const pauseAll = vi.spyOn(controller, 'pauseAllAudios');
       handleAppLifecycleState(state);
       await vi.waitFor(() => expect(basic.map((event) => event.eventName)).toEqual([name]));
       expect(bearer).toEqual([]);

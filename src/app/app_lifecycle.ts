@@ -7,12 +7,12 @@ import {
   LogAppLifecycleStateResumed,
 } from '../core/logging/events/app_lifecycle_events';
 import { logAppLifecycleStateChangedEvent } from '../core/logging/log_app_lifecycle';
-import { pauseAllAudios } from '../modules/audio/services/audio_players_controller';
+import { pauseAllAudios } from '../modules/audio/services/functions';
 import {
   bossBattleBackgroundPlayer,
   homeScreenBackgroundPlayer,
   oneVsOneBackgroundPlayer,
-} from '../modules/audio/services/background_players';
+} from '../modules/audio/services/global_players';
 import { currentPlatform } from '../platform/platform';
 
 export type AppLifecycleState = 'resumed' | 'paused' | 'inactive' | 'detached';
@@ -29,20 +29,20 @@ export function handleAppLifecycleState(state: AppLifecycleState): void {
         bossBattleBackgroundPlayer(),
         oneVsOneBackgroundPlayer(),
       ]) {
-        if (player.isPaused) player.resume();
+        if (player.isPaused) void player.resume();
       }
       logAppLifecycleStateChangedEvent(LogAppLifecycleStateResumed.create({}));
       return;
     case 'paused':
-      pauseAllAudios();
+      void pauseAllAudios();
       logAppLifecycleStateChangedEvent(LogAppLifecycleStatePaused.create({}));
       return;
     case 'inactive':
-      pauseAllAudios();
+      void pauseAllAudios();
       logAppLifecycleStateChangedEvent(LogAppLifecycleStateInactive.create({}));
       return;
     case 'detached':
-      pauseAllAudios();
+      void pauseAllAudios();
       logAppLifecycleStateChangedEvent(LogAppLifecycleStateDetached.create({}));
       return;
   }

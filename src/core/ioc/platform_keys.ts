@@ -1,4 +1,5 @@
 import type { AppShell } from '../../platform/app/app_shell';
+import type { PlatformPlayer } from '../../platform/audio/platform_player';
 import type { DeviceIdentity } from '../../platform/device/device_identity';
 import type { NotificationAccessAdapter } from '../../platform/local_notifications/notification_access';
 import type { Connectivity } from '../../platform/network/connectivity';
@@ -13,3 +14,4 @@ export const AppShellKey = locatorKey<AppShell>('AppShell');
 export const ConnectivityKey = locatorKey<Connectivity>('Connectivity');
 export const DeviceIdentityKey = locatorKey<DeviceIdentity>('DeviceIdentity');
 export const NotificationAccessKey = locatorKey<NotificationAccessAdapter>('NotificationAccess');
+export const PlatformPlayerKey = locatorKey<PlatformPlayer>('PlatformPlayer');

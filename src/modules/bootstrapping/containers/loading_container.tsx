@@ -18,7 +18,7 @@ import { StateError } from '../../../core/serializers';
 import type { MiddlewareStore } from '../../../core/store';
 import { rootBundle } from '../../../platform/assets/root_bundle';
 import type { AppState } from '../../../store/app_state';
-import { playHomeScreenBackgroundIfEnabled } from '../../audio/services/play_home_screen_background';
+import { playHomeScreenBackgroundIfEnabled } from '../../audio/services/global_players';
 import { RefreshController } from '../../common/widgets/pull_to_refresh';
 import { LogNotificationAccessAction } from '../../notification_prompt/actions/notification_prompt_actions';
 import { type ScreenModel, ScreenModelDef } from '../../sections/models/screen';

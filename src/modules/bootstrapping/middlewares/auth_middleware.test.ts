@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { generateRoute, LOADING_SCREEN_ROUTE } from '../../../app/routes';
 import { DeviceInfoKey } from '../../../core/common/services/device_info_service';
 import { getIt } from '../../../core/ioc/locator';
+import { PlatformPlayerKey } from '../../../core/ioc/platform_keys';
 import { Navigator } from '../../../core/navigation/navigator';
 import { navigatorKey } from '../../../core/navigation/navigator_key';
 import { pageRoute } from '../../../core/navigation/route';
@@ -10,6 +11,7 @@ import { AuthServiceKey } from '../../../core/networking/auth/auth_service';
 import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
 import { HttpResponseException } from '../../../core/networking/http_errors';
 import { languagePreference } from '../../../core/preferences/language_preference';
+import { FakePlatformPlayer } from '../../../platform/audio/fake_platform_player';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import { type AppState, initialAppState } from '../../../store/app_state';
 import {
@@ -91,7 +93,7 @@ describe('signOutMiddleware', () => {
 describe('signOutSucceededMiddleware', () => {
   afterEach(() => navigatorKey.detach(navigatorKey.currentState!));
 
-  it('releases the audio players and shows a new loading screen in place of the whole stack', async () => {
+  it('releases the background players and shows a new loading screen in place of the whole stack', async () => {
     const firstLoadingPage = pageRoute({ name: LOADING_SCREEN_ROUTE, build: () => null });
     const navigator = new Navigator({
       initialRoutes: [firstLoadingPage, pageRoute({ name: '/settings', build: () => null })],
@@ -99,8 +101,8 @@ describe('signOutSucceededMiddleware', () => {
     });
     navigatorKey.attach(navigator);
     const controller = new AudioPlayersController();
-    const player = { isPaused: false, pause: vi.fn(), resume: vi.fn(), release: vi.fn() };
-    controller.add(player);
+    getIt.registerSingleton(PlatformPlayerKey, new FakePlatformPlayer());
+    const release = vi.spyOn(controller.backgroundAssetSfxPlayer('common/music.aac'), 'release');
     getIt.registerSingleton(AudioPlayersControllerKey, controller);
     const next = vi.fn();
     void signOutSucceededMiddleware(
@@ -109,7 +111,8 @@ describe('signOutSucceededMiddleware', () => {
       next,
     );
     expect(next).toHaveBeenCalledWith(SignOutSucceededAction());
-    expect(player.release).toHaveBeenCalledTimes(1);
+    expect(release).toHaveBeenCalledTimes(1);
+    expect(controller.backgroundPool.size).toBe(0);
     expect(navigator.routes.map((route) => route.name)).toEqual([LOADING_SCREEN_ROUTE]);
     expect(navigator.routes[0]).not.toBe(firstLoadingPage);
   });

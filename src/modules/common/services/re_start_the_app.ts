@@ -6,11 +6,13 @@ import { AudioPlayersControllerKey } from '../../audio/services/audio_players_co
 import { LOADING_SCREEN_ROUTE } from '../../bootstrapping/route_names';
 
 /**
- * Restarts the app without resetting the store: releases every shared audio player, then shows a new
+ * Restarts the app without resetting the store: releases the background-music players (playing or not), then shows a new
  * loading screen in place of the whole navigation stack. Gives that page's future.
  */
 export function reStartTheApp(): Promise<unknown> {
-  if (getIt.isRegistered(AudioPlayersControllerKey)) getIt.get(AudioPlayersControllerKey).releaseAll();
+  if (getIt.isRegistered(AudioPlayersControllerKey)) {
+    void getIt.get(AudioPlayersControllerKey).backgroundPool.releaseAll({ releaseIfPlaying: true });
+  }
   const navigator = navigatorKey.currentState;
   if (!navigator) {
     debugLog('No navigator to restart the app in.');
