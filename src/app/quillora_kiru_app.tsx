@@ -2,7 +2,7 @@ import type { i18n } from 'i18next';
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { languageDirection, languageLocale } from '../core/common/enums/language';
-import { EventBus, EventBusContext } from '../core/common/services/event_bus';
+import { createRootEventBus, EventBusContext } from '../core/common/services/event_bus';
 import { NoticeBarHost } from '../core/common/widgets/notice_bar_host';
 import { Navigator, type NavigatorObserver } from '../core/navigation/navigator';
 import { navigatorKey } from '../core/navigation/navigator_key';
@@ -69,7 +69,7 @@ export function QuilloraKiruApp({ delegate }: { delegate: i18n }) {
   const themeMode = useThemeMode();
   const [routeObserver] = useState(() => new RouteObserver());
   const [audioHandler] = useState(() => new AudioHandlerHolder());
-  const [eventBus] = useState(() => new EventBus());
+  const [eventBus] = useState(createRootEventBus);
   const [navigator] = useState(
     () =>
       new Navigator({

@@ -49,5 +49,5 @@ export function setUpFakeAudio({ playSfx = true }: { playSfx?: boolean } = {}) {
 
 /** Lets every pending promise callback run. */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
+  for (let i = 0; i < 100; i++) await Promise.resolve();
 }

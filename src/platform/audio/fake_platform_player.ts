@@ -73,7 +73,8 @@ export class FakePlatformPlayer implements PlatformPlayer {
 
   /** The playing sound reaches its end: a looping sound starts again, any other completes. */
   complete(): void {
-    if (this.releaseMode === 'loop' && this.state === 'playing') {
+    if (this.state !== 'playing') return;
+    if (this.releaseMode === 'loop') {
       this.log.push(`loop ${this.url}`);
       return;
     }

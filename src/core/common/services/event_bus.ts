@@ -14,8 +14,36 @@ export class EventBus<E = unknown> {
   }
 
   on(listener: (event: E) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    const own = (event: E) => listener(event);
+    this.listeners.add(own);
+    return () => {
+      this.listeners.delete(own);
+    };
+  }
+
+  /** Answers the events of one class; further classes chain onto the same subscription. */
+  respond<T extends object>(type: abstract new (...args: never[]) => T, handler: (event: T) => void) {
+    return new EventBusSubscription(this as EventBus<unknown>).respond(type, handler);
+  }
+}
+
+/** Handlers by event class on one bus; `dispose` cancels them all. */
+export class EventBusSubscription {
+  private readonly cancels: (() => void)[] = [];
+
+  constructor(private readonly bus: EventBus<unknown>) {}
+
+  respond<T extends object>(type: abstract new (...args: never[]) => T, handler: (event: T) => void): this {
+    this.cancels.push(
+      this.bus.on((event) => {
+        if (event instanceof type) handler(event);
+      }),
+    );
+    return this;
+  }
+
+  dispose(): void {
+    for (const cancel of this.cancels.splice(0)) cancel();
   }
 }
 
@@ -25,4 +53,17 @@ export function useEventBus(): EventBus {
   const bus = useContext(EventBusContext);
   if (!bus) throw new Error('useEventBus must be used below the root view.');
   return bus;
+}
+
+// The bus the root view carries now, for services made outside the views (audio controllers).
+let rootBus: EventBus | undefined;
+
+/** Made by the root view; the bus that services below the navigator publish to. */
+export function createRootEventBus(): EventBus {
+  rootBus = new EventBus();
+  return rootBus;
+}
+
+export function rootEventBus(): EventBus | undefined {
+  return rootBus;
 }
