@@ -1,0 +1,22 @@
+/** A running capture of the microphone; `stop` ends it and gives what was recorded. */
+export interface MicrophoneCapture {
+  readonly contentType: string;
+  stop(): Promise<Blob>;
+  /** Ends the capture and drops what was recorded. */
+  cancel(): void;
+}
+
+/** The microphone and the permissions a recording needs. */
+export interface Microphone {
+  /** Where recordings are named, in the device's temporary directory. */
+  readonly temporaryDirectory: string;
+  microphoneIsGranted(): Promise<boolean>;
+  /** Asks for the microphone; true when it is granted. */
+  requestMicrophone(): Promise<boolean>;
+  storageIsGranted(): Promise<boolean>;
+  requestStorage(): Promise<boolean>;
+  /** The content type a capture records in here. */
+  recordingContentType(): string;
+  /** Starts capturing; fails when the microphone is refused or missing. */
+  start(): Promise<MicrophoneCapture>;
+}
