@@ -42,6 +42,7 @@ function runApp(delegate: i18n): void {
       get navigator() {
         return navigatorKey.currentState;
       },
+      loadAudio: () => import('./app/audio_test_hooks').then((hooks) => hooks.audioTestHooks),
     };
   }
   const root = document.getElementById('root');

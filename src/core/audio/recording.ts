@@ -40,6 +40,7 @@ export function recordingFile(filePath: string): RecordedAudio | undefined {
 export class Recording {
   filePath: string | undefined;
   private capture: Promise<MicrophoneCapture> | undefined;
+  private running: MicrophoneCapture | undefined;
   private limit: ReturnType<typeof setTimeout> | undefined;
   private finished: Promise<RecordedAudio> | undefined;
   private readonly listenFor: number | undefined;
@@ -62,10 +63,15 @@ export class Recording {
     const capture = microphone.start();
     this.capture = capture;
     this.finished = undefined;
-    await capture;
+    this.running = await capture;
     if (this.listenFor !== undefined) {
       this.limit = setTimeout(() => void this.stop().catch(() => undefined), this.listenFor);
     }
+  }
+
+  /** How much the running capture has recorded so far. */
+  get recordedBytes(): number {
+    return this.capture ? (this.running?.recordedBytes ?? 0) : 0;
   }
 
   /**
@@ -82,6 +88,7 @@ export class Recording {
     const capture = this.capture;
     const filePath = this.filePath;
     this.capture = undefined;
+    this.running = undefined;
     if (!capture || !filePath) throw new Error('The recording was not started.');
     const running = await capture;
     const blob = await running.stop();
@@ -95,6 +102,7 @@ export class Recording {
     clearTimeout(this.limit);
     const capture = this.capture;
     this.capture = undefined;
+    this.running = undefined;
     capture?.then((running) => running.cancel()).catch(() => undefined);
   }
 

@@ -41,8 +41,10 @@ export class FakeMicrophone implements Microphone {
     if (!this.microphone) throw new Error('The microphone is refused.');
     this.captures++;
     const contentType = this.recordingContentType();
+    const size = new Blob(this.recorded).size;
     return {
       contentType,
+      recordedBytes: size,
       stop: async () => new Blob(this.recorded, { type: contentType }),
       cancel: () => undefined,
     };

@@ -1,6 +1,8 @@
 /** A running capture of the microphone; `stop` ends it and gives what was recorded. */
 export interface MicrophoneCapture {
   readonly contentType: string;
+  /** How much has been recorded so far (in parts of about a quarter of a second). */
+  readonly recordedBytes: number;
   stop(): Promise<Blob>;
   /** Ends the capture and drops what was recorded. */
   cancel(): void;

@@ -63,10 +63,14 @@ export const webMicrophone: Microphone = {
     recorder.addEventListener('dataavailable', (event) => {
       if (event.data.size > 0) chunks.push(event.data);
     });
-    recorder.start();
+    // Parts every quarter second, so that what has been recorded can be told while it runs.
+    recorder.start(250);
     const contentType = recorder.mimeType || wanted;
     return {
       contentType,
+      get recordedBytes() {
+        return chunks.reduce((total, chunk) => total + chunk.size, 0);
+      },
       stop: () =>
         new Promise<Blob>((resolve, reject) => {
           if (recorder.state === 'inactive') {
