@@ -115,3 +115,17 @@ test('in Arabic the preferences read right to left, with the back control at the
   expect(back && toggle && back.x > toggle.x).toBe(true);
   expect(back && back.width >= 48 && back.height >= 48).toBe(true);
 });
+
+for (const [language, backName, transform] of [
+  ['AR', 'رجوع', 'matrix(-1, 0, 0, 1, 0, 0)'],
+  ['ENG', 'Back', 'none'],
+] as const) {
+  test(`the back arrow points towards the start edge in ${language}, mirrored by the layout direction`, async ({
+    page,
+    request,
+  }) => {
+    const screen = await openPreferences(page, request, language);
+    const arrow = screen.getByRole('button', { name: backName }).locator('svg');
+    await expect(arrow).toHaveCSS('transform', transform);
+  });
+}

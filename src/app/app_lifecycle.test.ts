@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../core/ioc/locator';
-import { PlatformPlayerKey } from '../core/ioc/platform_keys';
+import { PlatformKey, PlatformPlayerKey } from '../core/ioc/platform_keys';
 import {
   BasicAnalyticsService,
   BasicAnalyticsServiceKey,
@@ -35,6 +35,7 @@ describe('handleAppLifecycleState', () => {
     getIt.reset();
     controller = new AudioPlayersController();
     getIt.registerSingleton(AudioPlayersControllerKey, controller);
+    getIt.registerSingleton(PlatformKey, 'web');
     getIt.registerSingleton(PlatformPlayerKey, new FakePlatformPlayer());
   });
   afterEach(() => getIt.reset());

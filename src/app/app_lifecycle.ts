@@ -1,3 +1,4 @@
+import { currentPlatform } from '../core/current_platform';
 import { getIt } from '../core/ioc/locator';
 import { AppShellKey } from '../core/ioc/platform_keys';
 import {
@@ -13,7 +14,6 @@ import {
   homeScreenBackgroundPlayer,
   oneVsOneBackgroundPlayer,
 } from '../modules/audio/services/global_players';
-import { currentPlatform } from '../platform/platform';
 
 export type AppLifecycleState = 'resumed' | 'paused' | 'inactive' | 'detached';
 

@@ -18,6 +18,8 @@ export function composeApp(): void {
   // The exercise-kind enum, read by name by core's configurations, is registered when its module loads.
   void ContentBitTypeDef;
   setModuleRegistrations([
+    // Again with every fill of the locator, which starts from an empty one.
+    registerPlatformAdapters,
     registerConfigHolders,
     (locator) => locator.registerSingleton(AudioPlayersControllerKey, new AudioPlayersController()),
     registerShellServices,

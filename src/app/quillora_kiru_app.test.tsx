@@ -1,10 +1,17 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig, AppConfigKey } from '../core/configs/app_config';
 import { createTranslationDelegate } from '../core/i18n/translations';
+import { getIt } from '../core/ioc/locator';
+import { AssetBundleKey, KeyValuePreferencesKey } from '../core/ioc/platform_keys';
 import { navigatorKey } from '../core/navigation/navigator_key';
+import { BasicApiManager, BasicApiManagerKey } from '../core/networking/basic_api_manager';
+import { HttpClient } from '../core/networking/http_client';
+import { BASIC, HttpClientKey } from '../core/networking/http_client_keys';
 import { LanguagePreference } from '../core/preferences/language_preference';
+import { LoadingContainer } from '../modules/bootstrapping/containers/loading_container';
 import { createFakeAssetBundle } from '../platform/assets/fake_asset_bundle';
-import { setRootBundleForTests } from '../platform/assets/root_bundle';
+import { packagedAssets } from '../platform/assets/packaged_assets';
 import { createMemoryPreferences } from '../platform/preferences/memory_preferences';
 import { renderWithProviders } from '../test/render_with_providers';
 import { LanguagePreferenceContext, QuilloraKiruApp } from './quillora_kiru_app';
@@ -30,8 +37,20 @@ async function renderApp(stored?: string) {
 }
 
 describe('QuilloraKiruApp', () => {
-  beforeEach(() => setRootBundleForTests(createFakeAssetBundle(files)));
-  afterEach(() => setRootBundleForTests(undefined));
+  beforeEach(() => {
+    getIt.registerSingleton(AssetBundleKey, createFakeAssetBundle(files));
+    // The start-up behind the loading screen: configured, with an init call that stays unanswered.
+    vi.spyOn(LoadingContainer, 'initConfigs').mockResolvedValue();
+    getIt.registerSingleton(AppConfigKey, new AppConfig());
+    getIt.registerSingleton(KeyValuePreferencesKey, createMemoryPreferences());
+    getIt.registerSingleton(
+      HttpClientKey,
+      new HttpClient({ transport: () => new Promise(() => {}), baseUrl: new URL('http://localhost:8787/') }),
+      BASIC,
+    );
+    getIt.registerSingleton(BasicApiManagerKey, new BasicApiManager());
+  });
+  afterEach(() => getIt.registerSingleton(AssetBundleKey, packagedAssets));
 
   it.each([
     [undefined, 'ar', 'rtl', 'تحميل'],

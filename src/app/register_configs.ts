@@ -11,8 +11,10 @@ import { wordBuildConfig } from '../core/configs/word_build_config';
 import type { ServiceLocator } from '../core/ioc/locator';
 import { avatarCustomizationConfig } from '../modules/avatar_customization/configs/avatar_customization_config';
 import { characterWithStackedImagesConfig } from '../modules/character_with_stacked_images/configs/character_with_stacked_images_config';
-import { cloudWithStackedImagesFooterConfig } from '../modules/clouds_with_stacked_images/configs/cloud_with_stacked_images_footer_config';
-import { cloudWithStackedImagesHeaderConfig } from '../modules/clouds_with_stacked_images/configs/cloud_with_stacked_images_header_config';
+import {
+  cloudWithStackedImagesFooterConfig,
+  cloudWithStackedImagesHeaderConfig,
+} from '../modules/clouds_with_stacked_images/configs/cloud_with_stacked_images_configs';
 import { contentDeviceServicesAccessConfig } from '../modules/content_device_services_access/configs/content_device_services_access_config';
 import { privateTeacherConfig } from '../modules/private_teacher/configs/private_teacher_config';
 import { RemoteConfig, RemoteConfigKey } from '../modules/remote_config/remote_config';

@@ -1,32 +1,54 @@
-import type { ServiceLocator } from '../core/ioc/locator';
+import type { LocatorKey, ServiceLocator } from '../core/ioc/locator';
 import {
   AppShellKey,
+  AssetBundleKey,
   ConnectivityKey,
   DeviceIdentityKey,
+  KeyValuePreferencesSourceKey,
   MicrophoneKey,
   NotificationAccessKey,
+  PlatformKey,
   PlatformPlayerKey,
+  SecureStorageKey,
+  StoreLauncherKey,
 } from '../core/ioc/platform_keys';
 import { capacitorAppShell } from '../platform/app/capacitor_app_shell';
+import { packagedAssets } from '../platform/assets/packaged_assets';
 import { HowlerPlatformPlayer } from '../platform/audio/howler_platform_player';
 import { capacitorDeviceIdentity } from '../platform/device/capacitor_device_identity';
+import { browserStoreLauncher } from '../platform/launcher/store_launcher';
 import { capacitorNotificationAccess } from '../platform/local_notifications/capacitor_notification_access';
 import { webMicrophone } from '../platform/microphone/web_microphone';
 import { capacitorConnectivity } from '../platform/network/capacitor_connectivity';
+import { runtimePlatform } from '../platform/platform';
+import { capacitorPreferencesSource } from '../platform/preferences/capacitor_preferences';
+import { capacitorSecureStorage } from '../platform/secure_storage/capacitor_secure_storage';
 
-// The audio output is one for the process: a later composition (after a restart) keeps it.
+// The audio output is one for the process: a later fill of the locator (after a restart) keeps it.
 let output: HowlerPlatformPlayer | undefined;
 function audioOutput(): HowlerPlatformPlayer {
   output ??= new HowlerPlatformPlayer();
   return output;
 }
 
-/** Registers the Capacitor (and, in the browser, web) implementation of every platform adapter. */
+function registerMissing<T>(locator: ServiceLocator, key: LocatorKey<T>, adapter: T): void {
+  if (!locator.isRegistered(key)) locator.registerSingleton(key, adapter);
+}
+
+/**
+ * Registers the Capacitor (and, in the browser, web) implementation of every platform adapter the locator
+ * does not hold yet: an adapter registered before (a test's fake) stays.
+ */
 export function registerPlatformAdapters(locator: ServiceLocator): void {
-  locator.registerSingleton(AppShellKey, capacitorAppShell);
-  locator.registerSingleton(ConnectivityKey, capacitorConnectivity);
-  locator.registerSingleton(DeviceIdentityKey, capacitorDeviceIdentity);
-  locator.registerSingleton(NotificationAccessKey, capacitorNotificationAccess);
-  locator.registerSingleton(PlatformPlayerKey, audioOutput());
-  locator.registerSingleton(MicrophoneKey, webMicrophone);
+  registerMissing(locator, PlatformKey, runtimePlatform());
+  registerMissing(locator, AssetBundleKey, packagedAssets);
+  registerMissing(locator, KeyValuePreferencesSourceKey, capacitorPreferencesSource);
+  registerMissing(locator, SecureStorageKey, capacitorSecureStorage);
+  registerMissing(locator, AppShellKey, capacitorAppShell);
+  registerMissing(locator, ConnectivityKey, capacitorConnectivity);
+  registerMissing(locator, DeviceIdentityKey, capacitorDeviceIdentity);
+  registerMissing(locator, NotificationAccessKey, capacitorNotificationAccess);
+  registerMissing(locator, StoreLauncherKey, browserStoreLauncher);
+  if (!locator.isRegistered(PlatformPlayerKey)) locator.registerSingleton(PlatformPlayerKey, audioOutput());
+  registerMissing(locator, MicrophoneKey, webMicrophone);
 }

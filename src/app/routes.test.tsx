@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppConfig, AppConfigKey } from '../core/configs/app_config';
+import { getIt } from '../core/ioc/locator';
 import { Navigator } from '../core/navigation/navigator';
 import { NavigatorContext } from '../core/navigation/navigator_context';
 import { WELCOME_ROUTE_NAME } from '../core/networking/auth/welcome_screen';
@@ -8,6 +10,9 @@ import { renderWithProviders } from '../test/render_with_providers';
 import { generateRoute, HOME_SCREEN_ROUTE, UPDATE_SCREEN_ROUTE } from './routes';
 
 describe('generateRoute', () => {
+  // The screens read the app configuration's texts; before its load they show none.
+  beforeEach(() => getIt.registerSingleton(AppConfigKey, new AppConfig()));
+
   it('builds the update screen from its two arguments', async () => {
     const route = generateRoute({
       name: UPDATE_SCREEN_ROUTE,

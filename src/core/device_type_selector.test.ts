@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { type Platform, setPlatformForTests } from '../platform/platform';
+import { type Platform, runtimePlatform } from '../platform/platform';
 import { type DeviceTypeBuilders, DeviceTypeSelector } from './device_type_selector';
+import { getIt } from './ioc/locator';
+import { PlatformKey } from './ioc/platform_keys';
 
 describe('DeviceTypeSelector.select', () => {
-  afterEach(() => setPlatformForTests(undefined));
+  afterEach(() => getIt.registerSingleton(PlatformKey, runtimePlatform()));
 
   const android = () => 'android-value';
   const web = () => 'web-value';
@@ -20,12 +22,12 @@ describe('DeviceTypeSelector.select', () => {
   ];
 
   it.each(cases)('on %s gives case %#', (platform, builders, expected) => {
-    setPlatformForTests(platform as Platform);
+    getIt.registerSingleton(PlatformKey, platform as Platform);
     expect(DeviceTypeSelector.select(builders)).toBe(expected);
   });
 
   it('builds only with the chosen function', () => {
-    setPlatformForTests('web');
+    getIt.registerSingleton(PlatformKey, 'web');
     const called: string[] = [];
     DeviceTypeSelector.select({
       android: () => called.push('android'),

@@ -1,4 +1,4 @@
-import { currentPlatform, type Platform } from '../platform/platform';
+import { currentPlatform, type Platform } from './current_platform';
 
 export interface DeviceTypeBuilders<T> {
   android: () => T;

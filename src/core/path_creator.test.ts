@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setPlatformForTests } from '../platform/platform';
+import { runtimePlatform } from '../platform/platform';
+import { getIt } from './ioc/locator';
+import { PlatformKey } from './ioc/platform_keys';
 import {
   createFileName,
   createFileNameForRootBundle,
@@ -10,7 +12,7 @@ import {
 
 describe('path creator', () => {
   afterEach(() => {
-    setPlatformForTests(undefined);
+    getIt.registerSingleton(PlatformKey, runtimePlatform());
     PathCreator.resetInstanceForTests();
   });
 
@@ -30,10 +32,10 @@ describe('path creator', () => {
     ['android', DevicePathCreator],
     ['ios', DevicePathCreator],
   ] as const)('on %s the process-wide creator is a %o, made once', (platform, kind) => {
-    setPlatformForTests(platform);
+    getIt.registerSingleton(PlatformKey, platform);
     const first = PathCreator.instance;
     expect(first).toBeInstanceOf(kind);
-    setPlatformForTests(platform === 'web' ? 'android' : 'web');
+    getIt.registerSingleton(PlatformKey, platform === 'web' ? 'android' : 'web');
     expect(PathCreator.instance).toBe(first);
   });
 });

@@ -1,4 +1,4 @@
-import { currentPlatform } from '../platform/platform';
+import { currentPlatform } from './current_platform';
 
 /** Forms the path under which the asset bundle finds an asset given relative to the packaged assets. */
 export abstract class PathCreator {

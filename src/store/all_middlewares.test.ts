@@ -1,6 +1,9 @@
 import { createAction } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
+import { AppConfig, AppConfigKey } from '../core/configs/app_config';
+import { getIt } from '../core/ioc/locator';
 import { loggingMiddleware } from '../core/logging/logging_middleware';
+import { BasicApiManager, BasicApiManagerKey } from '../core/networking/basic_api_manager';
 import { collectMiddlewares } from '../core/store/middleware';
 import { achievementsMiddleware } from '../modules/achievements/middlewares/achievements_middleware';
 import { appReviewMiddleware } from '../modules/app_review/middlewares/app_review_middleware';
@@ -85,6 +88,9 @@ describe('allMiddlewares', () => {
       };
     const probed = moduleMiddlewareLists().map((list, index) => [...list, probe(tableOrder[index][0])]);
     const store = createAppStore({ middlewares: collectMiddlewares(probed) });
+    // The init call's own work starts too; without a loaded configuration it stops at once.
+    getIt.registerSingleton(AppConfigKey, new AppConfig());
+    getIt.registerSingleton(BasicApiManagerKey, new BasicApiManager());
 
     store.dispatch(InitCallAction());
 

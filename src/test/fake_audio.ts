@@ -1,7 +1,7 @@
 import { AppConfig, AppConfigKey } from '../core/configs/app_config';
 import { AppConfigModelDef } from '../core/configs/models/app_config_model';
 import { getIt } from '../core/ioc/locator';
-import { PlatformPlayerKey } from '../core/ioc/platform_keys';
+import { PlatformKey, PlatformPlayerKey } from '../core/ioc/platform_keys';
 import { resetActiveSfxPlayerForTests } from '../modules/audio/players/audio_player';
 import {
   AudioPlayersController,
@@ -41,6 +41,7 @@ export function setUpFakeAudio({ playSfx = true }: { playSfx?: boolean } = {}) {
   resetActiveSfxPlayerForTests();
   const platform = new FakePlatformPlayer();
   const controller = new AudioPlayersController();
+  getIt.registerSingleton(PlatformKey, 'web');
   getIt.registerSingleton(PlatformPlayerKey, platform);
   getIt.registerSingleton(AudioPlayersControllerKey, controller);
   getIt.registerSingleton(AppConfigKey, audioAppConfig({ play_sfx: playSfx }));

@@ -2,8 +2,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { i18n } from 'i18next';
 import { createTranslationDelegate } from '../core/i18n/translations';
+import { getIt } from '../core/ioc/locator';
+import { AssetBundleKey } from '../core/ioc/platform_keys';
 import { createFakeAssetBundle } from '../platform/assets/fake_asset_bundle';
-import { setRootBundleForTests } from '../platform/assets/root_bundle';
 
 const I18N_DIR = join(__dirname, '..', '..', 'public', 'assets', 'i18n');
 
@@ -19,6 +20,6 @@ export async function realTranslations(
   for (const code of ['ar', 'en', 'fr']) {
     files[`assets/i18n/${code}.json`] = readFileSync(join(I18N_DIR, `${code}.json`), 'utf8');
   }
-  setRootBundleForTests(createFakeAssetBundle(files));
+  getIt.registerSingleton(AssetBundleKey, createFakeAssetBundle(files));
   return createTranslationDelegate(locale);
 }

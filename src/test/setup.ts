@@ -1,5 +1,8 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
+import { checkLocatorMisses, watchLocatorMisses } from './locator_misses';
+
+watchLocatorMisses();
 
 // The app's composition runs before the tests, as it does before the app starts. It is imported once the
 // test file is loaded, so that the modules it reaches see the test file's module mocks.
@@ -10,4 +13,5 @@ beforeAll(async () => {
 
 afterEach(() => {
   cleanup();
+  checkLocatorMisses();
 });

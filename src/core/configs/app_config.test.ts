@@ -3,8 +3,8 @@ import { registerConfigHolders } from '../../app/register_configs';
 import { RemoteConfig, RemoteConfigKey } from '../../modules/remote_config/remote_config';
 import type { AssetBundle } from '../../platform/assets/asset_bundle';
 import { createFakeAssetBundle } from '../../platform/assets/fake_asset_bundle';
-import { setRootBundleForTests } from '../../platform/assets/root_bundle';
 import { getIt } from '../ioc/locator';
+import { AssetBundleKey, PlatformKey } from '../ioc/platform_keys';
 import { setDebugLogEnabled } from '../logging/debug_log';
 import type { Json } from '../serializers';
 import { analyticsConfig } from './analytics_config';
@@ -109,13 +109,14 @@ const flush = async () => {
 beforeEach(() => {
   setDebugLogEnabled(false);
   getIt.reset();
+  // The assets are read as in the browser build.
+  getIt.registerSingleton(PlatformKey, 'web');
   registerConfigHolders(getIt);
   // No remote configuration client: the packaged defaults stay in force.
   getIt.registerSingleton(RemoteConfigKey, new RemoteConfig(async () => undefined));
 });
 
 afterEach(() => {
-  setRootBundleForTests(undefined);
   getIt.reset();
 });
 
@@ -142,7 +143,7 @@ describe('AppConfig.init', () => {
   it('starts all sixteen loads before any has finished, and completes after the last', async () => {
     const files = featureFiles('kiru');
     const reads = controlledBundle(files);
-    setRootBundleForTests(reads.bundle);
+    getIt.registerSingleton(AssetBundleKey, reads.bundle);
     let done = false;
     const init = AppConfig.instance.init(model(), 'en', 'dev').then(() => {
       done = true;
@@ -180,7 +181,7 @@ describe('AppConfig.init', () => {
   it('fails with the failure that came first once every load has finished; the others keep their models', async () => {
     const files = featureFiles('kiru');
     const reads = controlledBundle(files);
-    setRootBundleForTests(reads.bundle);
+    getIt.registerSingleton(AssetBundleKey, reads.bundle);
     let outcome: unknown = 'pending';
     const init = AppConfig.instance.init(model(), 'en', 'dev').catch((error: unknown) => {
       outcome = error;
@@ -204,7 +205,7 @@ describe('AppConfig.init', () => {
   it('fails like a missing file when a file does not parse, and a variant in other letters is another folder', async () => {
     const files = featureFiles('kiru');
     files['assets/configs/kiru/sentence_building.json'] = '{}';
-    setRootBundleForTests(createFakeAssetBundle(files));
+    getIt.registerSingleton(AssetBundleKey, createFakeAssetBundle(files));
     await expect(AppConfig.instance.init(model(), 'ar', 'dev')).rejects.toThrow(
       /"SentenceBuildingConfigModel".*"continueButtonState"/,
     );
@@ -217,7 +218,7 @@ describe('AppConfig.init', () => {
 
 describe('getters after AppConfig.init', () => {
   async function initWith(appModel: AppConfigModel, locale = 'en', stageName = 'dev') {
-    setRootBundleForTests(createFakeAssetBundle(featureFiles(appModel.appEngineeringName)));
+    getIt.registerSingleton(AssetBundleKey, createFakeAssetBundle(featureFiles(appModel.appEngineeringName)));
     await AppConfig.instance.init(appModel, locale, stageName);
   }
 
@@ -320,7 +321,7 @@ describe('client credentials', () => {
         model({ api: { prod: stage('prod'), dev: stage('dev'), local: stage('local') } }),
       ),
     );
-    setRootBundleForTests(createFakeAssetBundle({ 'assets/apps/kiru.json': text }));
+    getIt.registerSingleton(AssetBundleKey, createFakeAssetBundle({ 'assets/apps/kiru.json': text }));
     const read = await appConfigFromAppName('kiru');
     expect(read.api?.local?.secrets).toEqual({
       clientId: SAMPLE_CLIENT_ID,

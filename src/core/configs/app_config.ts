@@ -1,8 +1,8 @@
-import { rootBundle } from '../../platform/assets/root_bundle';
 import type { ContentBitType } from '../common/enums/content_bit_type';
 import type { Language } from '../common/enums/language';
 import { getIt, locatorKey } from '../ioc/locator';
 import { createFileNameForRootBundle } from '../path_creator';
+import { rootBundle } from '../root_bundle';
 import { StateError } from '../serializers/errors';
 import { withClientCredentials } from './client_credentials';
 import { loadAllReportingFirstFailure, requireSet } from './config_asset';

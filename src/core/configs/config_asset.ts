@@ -1,6 +1,6 @@
-import { rootBundle } from '../../platform/assets/root_bundle';
 import { getIt, type LocatorKey, locatorKey, type ServiceLocator } from '../ioc/locator';
 import { createFileNameForRootBundle } from '../path_creator';
+import { rootBundle } from '../root_bundle';
 import { StateError } from '../serializers/errors';
 
 /** The relative path of a per-variant feature configuration file: "configs/<variant>/<file>". */

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createFakeAssetBundle } from '../../platform/assets/fake_asset_bundle';
-import { setRootBundleForTests } from '../../platform/assets/root_bundle';
+import { packagedAssets } from '../../platform/assets/packaged_assets';
+import { getIt } from '../ioc/locator';
+import { AssetBundleKey } from '../ioc/platform_keys';
 import { isDebugLogEnabled, setDebugLogEnabled } from '../logging/debug_log';
 import {
   environmentValue,
@@ -12,10 +14,11 @@ import {
   showDebugConsolePopup,
 } from './environment';
 
-const withEnvFile = (text: string) => setRootBundleForTests(createFakeAssetBundle({ 'assets/.env': text }));
+const withEnvFile = (text: string) =>
+  getIt.registerSingleton(AssetBundleKey, createFakeAssetBundle({ 'assets/.env': text }));
 
 afterEach(() => {
-  setRootBundleForTests(undefined);
+  getIt.registerSingleton(AssetBundleKey, packagedAssets);
   resetEnvironmentForTests();
   setDebugLogEnabled(false);
 });
@@ -37,7 +40,10 @@ describe('environment file', () => {
     ['missing', undefined, /Unable to load asset/],
     ['empty', '  \n', /empty/],
   ])('fails to load when the file is %s', async (_name, text, message) => {
-    setRootBundleForTests(createFakeAssetBundle(text === undefined ? {} : { 'assets/.env': text }));
+    getIt.registerSingleton(
+      AssetBundleKey,
+      createFakeAssetBundle(text === undefined ? {} : { 'assets/.env': text }),
+    );
     await expect(loadEnvironment()).rejects.toThrow(message);
     expect(isEnvironmentLoaded()).toBe(false);
   });

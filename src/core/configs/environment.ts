@@ -1,5 +1,5 @@
-import { rootBundle } from '../../platform/assets/root_bundle';
 import { createFileNameForRootBundle } from '../path_creator';
+import { rootBundle } from '../root_bundle';
 import { StateError } from '../serializers/errors';
 import { parseEnvironment } from './environment_text';
 

@@ -11,13 +11,11 @@ import {
 } from '../../modules/character_with_stacked_images/configs/character_with_stacked_images_config';
 import {
   cloudWithStackedImagesFooterConfig,
-  shouldShowCloudWithStackedImagesFooter,
-} from '../../modules/clouds_with_stacked_images/configs/cloud_with_stacked_images_footer_config';
-import {
   cloudWithStackedImagesHeaderClouds,
   cloudWithStackedImagesHeaderConfig,
+  shouldShowCloudWithStackedImagesFooter,
   shouldShowCloudWithStackedImagesHeader,
-} from '../../modules/clouds_with_stacked_images/configs/cloud_with_stacked_images_header_config';
+} from '../../modules/clouds_with_stacked_images/configs/cloud_with_stacked_images_configs';
 import { contentDeviceServicesAccessConfig } from '../../modules/content_device_services_access/configs/content_device_services_access_config';
 import {
   privateTeacherConfig,
@@ -30,10 +28,10 @@ import {
   specialByteScreensConfig,
 } from '../../modules/special_byte_screens/configs/special_byte_screens_config';
 import { createFakeAssetBundle } from '../../platform/assets/fake_asset_bundle';
-import { setRootBundleForTests } from '../../platform/assets/root_bundle';
 import type { AppState } from '../../store/app_state';
 import type { ContentByteType } from '../common/enums/content_byte_type';
 import { getIt } from '../ioc/locator';
+import { AssetBundleKey, PlatformKey } from '../ioc/platform_keys';
 import { setDebugLogEnabled } from '../logging/debug_log';
 import { analyticsConfig, analyticsEventsSendingTimezones } from './analytics_config';
 import { UnsetFieldError } from './config_asset';
@@ -72,17 +70,18 @@ function serve(files: Record<string, unknown>) {
   for (const [path, content] of Object.entries(files)) {
     texts[`assets/configs/${path}`] = typeof content === 'string' ? content : JSON.stringify(content);
   }
-  setRootBundleForTests(createFakeAssetBundle(texts));
+  getIt.registerSingleton(AssetBundleKey, createFakeAssetBundle(texts));
 }
 
 beforeEach(() => {
   setDebugLogEnabled(false);
   getIt.reset();
+  // The assets are read as in the browser build.
+  getIt.registerSingleton(PlatformKey, 'web');
   registerConfigHolders(getIt);
 });
 
 afterEach(() => {
-  setRootBundleForTests(undefined);
   getIt.reset();
 });
 

@@ -12,8 +12,8 @@ import { RemoteConfigModelDef } from '../../modules/remote_config/models/remote_
 import { RemoteConfig, RemoteConfigKey } from '../../modules/remote_config/remote_config';
 import { SpecialByteScreensConfigModelDef } from '../../modules/special_byte_screens/models/special_byte_screens_config_model';
 import type { AssetBundle } from '../../platform/assets/asset_bundle';
-import { setRootBundleForTests } from '../../platform/assets/root_bundle';
 import { getIt } from '../ioc/locator';
+import { AssetBundleKey, PlatformKey } from '../ioc/platform_keys';
 import { setDebugLogEnabled } from '../logging/debug_log';
 import {
   AppConfig,
@@ -115,14 +115,15 @@ describe('a start with the shipped assets', () => {
 
   beforeAll(() => {
     setDebugLogEnabled(false);
-    setRootBundleForTests(bundle);
     getIt.reset();
+    // The assets are read as in the browser build.
+    getIt.registerSingleton(PlatformKey, 'web');
+    getIt.registerSingleton(AssetBundleKey, bundle);
     registerConfigHolders(getIt);
     getIt.registerSingleton(RemoteConfigKey, new RemoteConfig(async () => undefined));
   });
 
   afterAll(() => {
-    setRootBundleForTests(undefined);
     resetEnvironmentForTests();
     setDebugLogEnabled(false);
     getIt.reset();

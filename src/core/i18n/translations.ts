@@ -1,7 +1,7 @@
 import i18next, { type BackendModule, type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { rootBundle } from '../../platform/assets/root_bundle';
 import { createFileName } from '../path_creator';
+import { rootBundle } from '../root_bundle';
 
 export const FALLBACK_LOCALE = 'en';
 export const SUPPORTED_LOCALES = ['ar', 'en', 'fr'] as const;

@@ -21,6 +21,14 @@ function slot(key: LocatorKey<unknown>, instanceName?: string): string {
   return instanceName === undefined ? key.name : `${key.name}#${instanceName}`;
 }
 
+/** A lookup of a key (and instance name) that nothing is registered under. */
+export class NotRegisteredError extends Error {
+  override name = 'NotRegisteredError';
+  constructor(readonly slot: string) {
+    super(`"${slot}" is not registered in the service locator.`);
+  }
+}
+
 export class ServiceLocator {
   private registrations = new Map<string, Registration>();
 
@@ -56,7 +64,7 @@ export class ServiceLocator {
   get<T>(key: LocatorKey<T>, instanceName?: string): T {
     const name = slot(key, instanceName);
     const registration = this.registrations.get(name);
-    if (!registration) throw new Error(`"${name}" is not registered in the service locator.`);
+    if (!registration) throw new NotRegisteredError(name);
     switch (registration.kind) {
       case 'singleton':
         return registration.instance as T;

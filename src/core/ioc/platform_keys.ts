@@ -1,10 +1,15 @@
 import type { AppShell } from '../../platform/app/app_shell';
+import type { AssetBundle } from '../../platform/assets/asset_bundle';
 import type { PlatformPlayer } from '../../platform/audio/platform_player';
 import type { DeviceIdentity } from '../../platform/device/device_identity';
+import type { StoreLauncher } from '../../platform/launcher/store_launcher';
 import type { NotificationAccessAdapter } from '../../platform/local_notifications/notification_access';
 import type { Microphone } from '../../platform/microphone/microphone';
 import type { Connectivity } from '../../platform/network/connectivity';
-import type { KeyValuePreferences } from '../../platform/preferences/preferences';
+import type { Platform } from '../../platform/platform';
+import type { KeyValuePreferences, KeyValuePreferencesSource } from '../../platform/preferences/preferences';
+import type { PushMessaging } from '../../platform/push/push_messaging';
+import type { SecureStorage } from '../../platform/secure_storage/secure_storage';
 import { locatorKey } from './locator';
 
 // The locator keys of the platform adapters. They live in core, beside the locator, so that the adapters
@@ -15,5 +20,12 @@ export const AppShellKey = locatorKey<AppShell>('AppShell');
 export const ConnectivityKey = locatorKey<Connectivity>('Connectivity');
 export const DeviceIdentityKey = locatorKey<DeviceIdentity>('DeviceIdentity');
 export const NotificationAccessKey = locatorKey<NotificationAccessAdapter>('NotificationAccess');
+export const PushMessagingKey = locatorKey<PushMessaging>('PushMessaging');
+export const StoreLauncherKey = locatorKey<StoreLauncher>('StoreLauncher');
+export const AssetBundleKey = locatorKey<AssetBundle>('AssetBundle');
+export const PlatformKey = locatorKey<Platform>('Platform');
+export const KeyValuePreferencesSourceKey =
+  locatorKey<KeyValuePreferencesSource>('KeyValuePreferencesSource');
+export const SecureStorageKey = locatorKey<SecureStorage>('SecureStorage');
 export const PlatformPlayerKey = locatorKey<PlatformPlayer>('PlatformPlayer');
 export const MicrophoneKey = locatorKey<Microphone>('Microphone');

@@ -3,9 +3,8 @@ import { AudioPlayersControllerKey } from '../../modules/audio/services/audio_pl
 import { ChildCacheKey } from '../../modules/cache_child/services/child_cache';
 import { INotificationsServiceKey } from '../../modules/firebase_services/services/notifications_service';
 import { createFakeAssetBundle } from '../../platform/assets/fake_asset_bundle';
-import { setRootBundleForTests } from '../../platform/assets/root_bundle';
+import { packagedAssets } from '../../platform/assets/packaged_assets';
 import { createFakeDeviceIdentity } from '../../platform/device/fake_device_identity';
-import { setPreferencesForTests } from '../../platform/preferences/capacitor_preferences';
 import { createMemoryPreferences } from '../../platform/preferences/memory_preferences';
 import { DeviceInfoKey } from '../common/services/device_info_service';
 import { AppConfig, AppConfigKey } from '../configs/app_config';
@@ -24,13 +23,21 @@ import {
 import { mockHttpTransport } from '../networking/http_transport';
 import { PackageInfoKey } from '../networking/package_info';
 import { standardSerializers } from '../serializers';
-import { ServiceLocator } from './locator';
-import { DeviceIdentityKey, KeyValuePreferencesKey } from './platform_keys';
+import { getIt, ServiceLocator } from './locator';
+import {
+  AssetBundleKey,
+  DeviceIdentityKey,
+  KeyValuePreferencesKey,
+  KeyValuePreferencesSourceKey,
+} from './platform_keys';
 import { configure } from './register_module';
+
+const preferences = createMemoryPreferences();
 
 /** A locator holding the platform adapters the composition root registers before `configure`. */
 function platformLocator(): ServiceLocator {
   const locator = new ServiceLocator();
+  locator.registerSingleton(KeyValuePreferencesSourceKey, { load: async () => preferences });
   locator.registerSingleton(
     DeviceIdentityKey,
     createFakeDeviceIdentity(
@@ -42,17 +49,15 @@ function platformLocator(): ServiceLocator {
 }
 
 describe('configure', () => {
-  const preferences = createMemoryPreferences();
   beforeEach(async () => {
-    setPreferencesForTests(preferences);
-    setRootBundleForTests(
+    getIt.registerSingleton(
+      AssetBundleKey,
       createFakeAssetBundle({ 'assets/.env': 'STAGE=local\nAPP_NAME=kiru\nLOG_ENABLED=true\n' }),
     );
     await loadEnvironment();
   });
   afterEach(() => {
-    setPreferencesForTests(undefined);
-    setRootBundleForTests(undefined);
+    getIt.registerSingleton(AssetBundleKey, packagedAssets);
     resetEnvironmentForTests();
   });
 

@@ -1,4 +1,3 @@
-import { loadPreferences } from '../../platform/preferences/capacitor_preferences';
 import { languageLocale } from '../common/enums/language';
 import { DeviceInfoKey, DeviceInfoServiceFactory } from '../common/services/device_info_service';
 import { isLogEnabled } from '../configs/environment';
@@ -15,7 +14,7 @@ import { PackageInfoKey } from '../networking/package_info';
 import { registerNetworking } from '../networking/register_networking';
 import { languagePreference } from '../preferences/language_preference';
 import { getIt, type ServiceLocator } from './locator';
-import { DeviceIdentityKey, KeyValuePreferencesKey } from './platform_keys';
+import { DeviceIdentityKey, KeyValuePreferencesKey, KeyValuePreferencesSourceKey } from './platform_keys';
 
 /** Registers a module's services: configuration holders, players, the shell's services. */
 export type ServiceRegistration = (locator: ServiceLocator) => void;
@@ -79,7 +78,9 @@ function registerAnalytics(locator: ServiceLocator): void {
 export async function configure(environment: string, locator: ServiceLocator = getIt): Promise<void> {
   for (const register of moduleRegistrations) register(locator);
   registerAnalytics(locator);
-  await locator.registerSingletonAsync(KeyValuePreferencesKey, () => loadPreferences());
+  await locator.registerSingletonAsync(KeyValuePreferencesKey, () =>
+    locator.get(KeyValuePreferencesSourceKey).load(),
+  );
   await registerNetworking(locator, environment);
   await locator.registerSingletonAsync(DeviceInfoKey, () =>
     DeviceInfoServiceFactory.create(

@@ -9,7 +9,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
-import { currentPlatform } from '../../platform/platform';
+import { currentPlatform } from '../current_platform';
 import { debugLogError } from '../logging/debug_log';
 import type { Navigator, NavigatorEntry } from './navigator';
 import { NavigatorContext } from './navigator_context';

@@ -1,5 +1,5 @@
 import type { AppShell } from '../../platform/app/app_shell';
-import { currentPlatform } from '../../platform/platform';
+import { currentPlatform } from '../current_platform';
 import { getIt, locatorKey } from '../ioc/locator';
 import { AppShellKey } from '../ioc/platform_keys';
 

@@ -1,19 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { createFakeAppShell } from '../../platform/app/fake_app_shell';
-import { setPlatformForTests } from '../../platform/platform';
+import { runtimePlatform } from '../../platform/platform';
 import { createMemoryPreferences } from '../../platform/preferences/memory_preferences';
-import { ServiceLocator } from '../ioc/locator';
-import { AppShellKey, KeyValuePreferencesKey } from '../ioc/platform_keys';
+import { createMemorySecureStorage } from '../../platform/secure_storage/memory_secure_storage';
+import { getIt, ServiceLocator } from '../ioc/locator';
+import { AppShellKey, KeyValuePreferencesKey, PlatformKey, SecureStorageKey } from '../ioc/platform_keys';
 import { HTTP_HEADERS, HttpHeadersKey } from './http_client_keys';
 import { registerNetworking, SessionStoreKey, userPoolEndpoint } from './register_networking';
 
-const secureItems = vi.hoisted(() => ({ 'CognitoDataV2..x': '"kept"' }));
-vi.mock('../../platform/secure_storage/capacitor_secure_storage', async () => {
-  const { createMemorySecureStorage } = await import('../../platform/secure_storage/memory_secure_storage');
-  return { capacitorSecureStorage: createMemorySecureStorage(secureItems) };
-});
-
-afterEach(() => setPlatformForTests(undefined));
+afterEach(() => getIt.registerSingleton(PlatformKey, runtimePlatform()));
 
 describe('registerNetworking', () => {
   it.each([
@@ -34,7 +29,7 @@ describe('registerNetworking', () => {
   );
 
   it('keeps the session in the preferences on the web and sends no user agent there', async () => {
-    setPlatformForTests('web');
+    getIt.registerSingleton(PlatformKey, 'web');
     const locator = new ServiceLocator();
     const preferences = createMemoryPreferences();
     locator.registerSingleton(KeyValuePreferencesKey, preferences);
@@ -48,10 +43,11 @@ describe('registerNetworking', () => {
   });
 
   it('keeps the session in secure storage in the native shells and sends their user agent', async () => {
-    setPlatformForTests('android');
+    getIt.registerSingleton(PlatformKey, 'android');
     const locator = new ServiceLocator();
     locator.registerSingleton(KeyValuePreferencesKey, createMemoryPreferences());
     locator.registerSingleton(AppShellKey, createFakeAppShell({ version: '2.3.0', build: '42' }));
+    locator.registerSingleton(SecureStorageKey, createMemorySecureStorage({ 'CognitoDataV2..x': '"kept"' }));
     await registerNetworking(locator, 'prod');
     expect(locator.get(SessionStoreKey).getString('CognitoDataV2..x')).toBe('"kept"');
     expect(locator.get(HttpHeadersKey, HTTP_HEADERS)).toEqual({

@@ -1,11 +1,15 @@
-import { currentPlatform } from '../../platform/platform';
-import { loadPreferences } from '../../platform/preferences/capacitor_preferences';
-import { capacitorSecureStorage } from '../../platform/secure_storage/capacitor_secure_storage';
 import { loadSecurePreferences } from '../../platform/secure_storage/secure_storage';
 import { apiConfig } from '../configs/app_config';
+import { currentPlatform } from '../current_platform';
 import type { ServiceLocator } from '../ioc/locator';
 import { locatorKey } from '../ioc/locator';
-import { AppShellKey, ConnectivityKey, KeyValuePreferencesKey } from '../ioc/platform_keys';
+import {
+  AppShellKey,
+  ConnectivityKey,
+  KeyValuePreferencesKey,
+  KeyValuePreferencesSourceKey,
+  SecureStorageKey,
+} from '../ioc/platform_keys';
 import { AuthService, AuthServiceKey } from './auth/auth_service';
 import type { SessionStore } from './auth/cognito_data_storage';
 import { openWelcomeScreen } from './auth/welcome_screen';
@@ -70,10 +74,10 @@ export function userPoolEndpoint(
 }
 
 async function loadSessionStore(locator: ServiceLocator): Promise<SessionStore> {
-  if (currentPlatform() !== 'web') return loadSecurePreferences(capacitorSecureStorage);
+  if (currentPlatform() !== 'web') return loadSecurePreferences(locator.get(SecureStorageKey));
   return locator.isRegistered(KeyValuePreferencesKey)
     ? locator.get(KeyValuePreferencesKey)
-    : loadPreferences();
+    : locator.get(KeyValuePreferencesSourceKey).load();
 }
 
 /**

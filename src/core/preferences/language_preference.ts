@@ -1,6 +1,7 @@
-import { loadPreferences } from '../../platform/preferences/capacitor_preferences';
 import type { KeyValuePreferences } from '../../platform/preferences/preferences';
 import { type Language, LanguageDef } from '../common/enums/language';
+import { getIt } from '../ioc/locator';
+import { KeyValuePreferencesSourceKey } from '../ioc/platform_keys';
 import { debugLog } from '../logging/debug_log';
 import { StateError, standardSerializers } from '../serializers';
 
@@ -24,7 +25,7 @@ export class LanguagePreference {
 
   /** Obtains the key-value store (the platform's unless one is given) and keeps it. */
   async init(preferences?: KeyValuePreferences): Promise<void> {
-    this.preferences = preferences ?? (await loadPreferences());
+    this.preferences = preferences ?? (await getIt.get(KeyValuePreferencesSourceKey).load());
   }
 
   /** True when the store holds a language. */

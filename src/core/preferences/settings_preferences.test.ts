@@ -3,11 +3,11 @@ import { registerConfigHolders } from '../../app/register_configs';
 import { contentDeviceServicesAccessConfig } from '../../modules/content_device_services_access/configs/content_device_services_access_config';
 import { ContentDeviceServicesAccessPreference } from '../../modules/content_device_services_access/preferences/content_device_services_access_preference';
 import { createFakeAssetBundle } from '../../platform/assets/fake_asset_bundle';
-import { setRootBundleForTests } from '../../platform/assets/root_bundle';
 import { MirroredPreferences } from '../../platform/preferences/mirrored_preferences';
 import type { KeyValuePreferences } from '../../platform/preferences/preferences';
+import { allowLocatorMisses } from '../../test/locator_misses';
 import { getIt } from '../ioc/locator';
-import { KeyValuePreferencesKey } from '../ioc/platform_keys';
+import { AssetBundleKey, KeyValuePreferencesKey, PlatformKey } from '../ioc/platform_keys';
 import { setDebugLogEnabled } from '../logging/debug_log';
 import { formatDateTime, parseDateTime } from './date_time_text';
 import {
@@ -105,10 +105,11 @@ const toggles: [string, string, boolean, (store: KeyValuePreferences) => Toggle]
 beforeEach(() => {
   setDebugLogEnabled(false);
   getIt.reset();
+  // The assets are read as in the browser build.
+  getIt.registerSingleton(PlatformKey, 'web');
 });
 
 afterEach(() => {
-  setRootBundleForTests(undefined);
   getIt.reset();
 });
 
@@ -137,6 +138,7 @@ describe('toggles', () => {
   });
 
   it('the data saver reads false without a store; other toggles pass the failure on', () => {
+    allowLocatorMisses();
     expect(new DataSaverPreference().isDataSaverEnabled()).toBe(false);
     expect(() => new DarkThemePreference().isDarkThemeEnabled()).toThrow(/not registered/);
   });
@@ -219,7 +221,8 @@ describe('counters', () => {
 
   it("device-services prompts count per place against that place's configured maximum", async () => {
     registerConfigHolders(getIt);
-    setRootBundleForTests(
+    getIt.registerSingleton(
+      AssetBundleKey,
       createFakeAssetBundle({
         'assets/configs/kiru/content_device_services_access.json': JSON.stringify({
           access_prompts_on_subject_clicked: { maximum_show_count: 1 },

@@ -1,18 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ServiceLocator } from '../../core/ioc/locator';
-import { KeyValuePreferencesKey } from '../../core/ioc/platform_keys';
-import { setPlatformForTests } from '../../platform/platform';
+import { getIt, ServiceLocator } from '../../core/ioc/locator';
+import { KeyValuePreferencesKey, PlatformKey } from '../../core/ioc/platform_keys';
+import { runtimePlatform } from '../../platform/platform';
 import { createMemoryPreferences } from '../../platform/preferences/memory_preferences';
 import { CHILD_KEY, ChildCacheKey } from '../cache_child/services/child_cache';
 import { UserModelDef } from '../common/models/user';
 import { registerShellServices } from './register_shell_services';
 import { INotificationsServiceKey, WebNotificationsService } from './services/notifications_service';
 
-afterEach(() => setPlatformForTests(undefined));
+afterEach(() => getIt.registerSingleton(PlatformKey, runtimePlatform()));
 
 describe('the shell services', () => {
   it('are lazy singletons: the platform notifications service and the child cache over the preferences', async () => {
-    setPlatformForTests('web');
+    getIt.registerSingleton(PlatformKey, 'web');
     const locator = new ServiceLocator();
     registerShellServices(locator);
     const preferences = createMemoryPreferences();

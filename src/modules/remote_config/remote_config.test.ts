@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AppConfig, AppConfigKey } from '../../core/configs/app_config';
 import { getIt } from '../../core/ioc/locator';
-import { KeyValuePreferencesKey } from '../../core/ioc/platform_keys';
+import { AssetBundleKey, KeyValuePreferencesKey, PlatformKey } from '../../core/ioc/platform_keys';
 import { setDebugLogEnabled } from '../../core/logging/debug_log';
 import { createFakeAssetBundle } from '../../platform/assets/fake_asset_bundle';
-import { setRootBundleForTests } from '../../platform/assets/root_bundle';
 import { createMemoryPreferences } from '../../platform/preferences/memory_preferences';
 import {
   newUserAutoStartByteId,
@@ -54,7 +53,8 @@ const flush = async () => {
 };
 
 function setUp(defaults: unknown, client?: RemoteConfigClient) {
-  setRootBundleForTests(
+  getIt.registerSingleton(
+    AssetBundleKey,
     createFakeAssetBundle(defaults === undefined ? {} : { [DEFAULTS_PATH]: JSON.stringify(defaults) }),
   );
   getIt.registerSingleton(AppConfigKey, { appConfigModel: { appEngineeringName: 'kiru' } } as AppConfig);
@@ -65,6 +65,8 @@ let debugLines: string[];
 
 beforeEach(() => {
   getIt.reset();
+  // The assets are read as in the browser build.
+  getIt.registerSingleton(PlatformKey, 'web');
   setDebugLogEnabled(true);
   debugLines = [];
   vi.spyOn(console, 'debug').mockImplementation((...parts: unknown[]) => {
@@ -73,7 +75,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setRootBundleForTests(undefined);
   setDebugLogEnabled(false);
   getIt.reset();
 });

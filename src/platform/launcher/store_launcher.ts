@@ -1,5 +1,5 @@
 import { Browser } from '@capacitor/browser';
-import { currentPlatform, type Platform } from '../platform';
+import { type Platform, runtimePlatform } from '../platform';
 
 /** The app's identities in the two stores. */
 export interface StoreIds {
@@ -25,21 +25,10 @@ export function storePageUrl(ids: StoreIds, platform: Platform): string {
 export const browserStoreLauncher: StoreLauncher = {
   async openStorePage(ids) {
     try {
-      await Browser.open({ url: storePageUrl(ids, currentPlatform()) });
+      await Browser.open({ url: storePageUrl(ids, runtimePlatform()) });
       return true;
     } catch {
       return false;
     }
   },
 };
-
-let launcher: StoreLauncher = browserStoreLauncher;
-
-export function storeLauncher(): StoreLauncher {
-  return launcher;
-}
-
-/** Replaces the store launcher; `undefined` restores the platform's. */
-export function setStoreLauncherForTests(fake: StoreLauncher | undefined): void {
-  launcher = fake ?? browserStoreLauncher;
-}

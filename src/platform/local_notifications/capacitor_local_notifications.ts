@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
-import { currentPlatform } from '../platform';
+import { runtimePlatform } from '../platform';
 import type {
   LocalNotificationRequest,
   LocalNotificationsPlatform,
@@ -28,12 +28,12 @@ export function createCapacitorLocalNotifications(): LocalNotificationsPlatform 
         settings.onTap(typeof payload === 'string' ? payload : undefined);
       });
       // iOS asks at start for alerts, sounds and badges; Android asks when the first notification is shown.
-      if (currentPlatform() === 'ios') await LocalNotifications.requestPermissions();
+      if (runtimePlatform() === 'ios') await LocalNotifications.requestPermissions();
     },
 
     async show(request: LocalNotificationRequest) {
       const { channel } = request;
-      if (currentPlatform() === 'android' && !channels.has(channel.id)) {
+      if (runtimePlatform() === 'android' && !channels.has(channel.id)) {
         await LocalNotifications.createChannel({
           id: channel.id,
           name: channel.name,

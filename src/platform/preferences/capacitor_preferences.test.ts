@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const platformStore = vi.hoisted(() => new Map<string, string>());
 const failures = vi.hoisted(() => ({
@@ -24,17 +24,20 @@ vi.mock('@capacitor/preferences', () => ({
   },
 }));
 
-import { loadPreferences, setPreferencesForTests } from './capacitor_preferences';
-import { createMemoryPreferences } from './memory_preferences';
+import { createCapacitorPreferencesSource } from './capacitor_preferences';
+import type { KeyValuePreferences } from './preferences';
+
+// A fresh source per test: each starts from what the platform store holds.
+let loadPreferences: () => Promise<KeyValuePreferences>;
 
 describe('loadPreferences', () => {
   beforeEach(() => {
     platformStore.clear();
     failures.set = undefined;
     failures.keys = undefined;
-    setPreferencesForTests(undefined);
+    const source = createCapacitorPreferencesSource();
+    loadPreferences = () => source.load();
   });
-  afterEach(() => setPreferencesForTests(undefined));
 
   it('mirrors what the platform store held and reads it by type', async () => {
     platformStore.set('LANGUAGE', '"ENG"');
@@ -72,11 +75,5 @@ describe('loadPreferences', () => {
     await expect(loadPreferences()).rejects.toThrow('unavailable');
     failures.keys = undefined;
     await expect(loadPreferences()).resolves.toBeDefined();
-  });
-
-  it('gives the store set for tests', async () => {
-    const fake = createMemoryPreferences({ A: 'a' });
-    setPreferencesForTests(fake);
-    expect(await loadPreferences()).toBe(fake);
   });
 });

@@ -1,9 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import { MirroredPreferences } from './mirrored_preferences';
-import type { KeyValuePreferences } from './preferences';
-
-let loading: Promise<KeyValuePreferences> | undefined;
-let override: KeyValuePreferences | undefined;
+import type { KeyValuePreferences, KeyValuePreferencesSource } from './preferences';
 
 async function load(): Promise<KeyValuePreferences> {
   const { keys } = await Preferences.keys();
@@ -19,23 +16,25 @@ async function load(): Promise<KeyValuePreferences> {
 }
 
 /**
- * The platform's key-value store (localStorage in the browser, the native store in the shells), read once
- * into memory. Every call returns the same instance; a failed load is not kept, so the next call tries again.
+ * A source of the platform's key-value store (localStorage in the browser, the native store in the shells),
+ * read once into memory. Every load gives the same instance; a failed load is not kept, so the next one
+ * tries again.
  */
-export function loadPreferences(): Promise<KeyValuePreferences> {
-  if (override !== undefined) return Promise.resolve(override);
-  if (loading === undefined) {
-    const attempt = load();
-    loading = attempt;
-    attempt.catch(() => {
-      if (loading === attempt) loading = undefined;
-    });
-  }
-  return loading;
+export function createCapacitorPreferencesSource(): KeyValuePreferencesSource {
+  let loading: Promise<KeyValuePreferences> | undefined;
+  return {
+    load() {
+      if (loading === undefined) {
+        const attempt = load();
+        loading = attempt;
+        attempt.catch(() => {
+          if (loading === attempt) loading = undefined;
+        });
+      }
+      return loading;
+    },
+  };
 }
 
-/** Makes `loadPreferences` return the given store; `undefined` forgets it and any store already loaded. */
-export function setPreferencesForTests(preferences: KeyValuePreferences | undefined): void {
-  override = preferences;
-  loading = undefined;
-}
+/** The platform's key-value store of the process. */
+export const capacitorPreferencesSource: KeyValuePreferencesSource = createCapacitorPreferencesSource();

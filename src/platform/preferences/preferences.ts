@@ -17,3 +17,8 @@ export interface KeyValuePreferences {
   remove(key: string): Promise<boolean>;
   clear(): Promise<boolean>;
 }
+
+/** Where the key-value store comes from: the platform's store, read once into memory. */
+export interface KeyValuePreferencesSource {
+  load(): Promise<KeyValuePreferences>;
+}

@@ -1,17 +1,15 @@
-import {
-  CognitoAccessToken,
-  CognitoIdToken,
+import type {
   CognitoRefreshToken,
   CognitoUser,
-  type CognitoUserAttribute,
-  type CognitoUserPool,
+  CognitoUserAttribute,
+  CognitoUserPool,
   CognitoUserSession,
 } from 'amazon-cognito-identity-js';
 import { getIt, locatorKey } from '../../ioc/locator';
 import { debugLog } from '../../logging/debug_log';
 import { SocketException } from '../http_errors';
 import { COGNITO_STORAGE_PREFIX, CognitoDataStorage, type SessionStore } from './cognito_data_storage';
-import { createUserPool } from './user_pool';
+import { type CognitoLibrary, createUserPool, loadCognito } from './user_pool';
 
 export type AuthSession = CognitoUserSession;
 
@@ -88,9 +86,9 @@ export class AuthService {
     return getIt.get(AuthServiceKey);
   }
 
-  private newPool(userPoolId: string, clientId: string): CognitoUserPool {
+  private newPool(library: CognitoLibrary, userPoolId: string, clientId: string): CognitoUserPool {
     this.storage = new CognitoDataStorage(COGNITO_STORAGE_PREFIX, this.options.store());
-    this.userPool = createUserPool(userPoolId, clientId, this.storage, this.options.endpoint);
+    this.userPool = createUserPool(library, userPoolId, clientId, this.storage, this.options.endpoint);
     return this.userPool;
   }
 
@@ -101,7 +99,10 @@ export class AuthService {
    */
   async restoreLastState(auth: UserPoolParameters): Promise<void> {
     if (this.userPool) return;
-    const pool = this.newPool(auth.userPoolId, auth.clientId);
+    const library = await loadCognito();
+    // Checked again: another restore or a sign-in may have built the pool while the library loaded.
+    if (this.userPool) return;
+    const pool = this.newPool(library, auth.userPoolId, auth.clientId);
     this.cognitoUser = pool.getCurrentUser();
     if (!this.cognitoUser) {
       this.session = null;
@@ -161,12 +162,15 @@ export class AuthService {
     accessToken: string,
     refreshToken: string,
   ): Promise<CognitoUser> {
+    const library = await loadCognito();
+    const { CognitoAccessToken, CognitoIdToken, CognitoRefreshToken, CognitoUser, CognitoUserSession } =
+      library;
     const session = new CognitoUserSession({
       IdToken: new CognitoIdToken({ IdToken: idToken }),
       AccessToken: new CognitoAccessToken({ AccessToken: accessToken }),
       RefreshToken: new CognitoRefreshToken({ RefreshToken: refreshToken }),
     });
-    const pool = this.newPool(userPoolId, clientId);
+    const pool = this.newPool(library, userPoolId, clientId);
     const storage = this.storage!;
     this.session = session;
     // A user without a name holds the session only to ask for the attributes; nothing is stored under it.

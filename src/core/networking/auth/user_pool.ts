@@ -1,4 +1,21 @@
-import { CognitoUserPool, type ICognitoStorage } from 'amazon-cognito-identity-js';
+import type { CognitoUserPool, ICognitoStorage } from 'amazon-cognito-identity-js';
+
+/** The user-pool client library. */
+export type CognitoLibrary = typeof import('amazon-cognito-identity-js');
+
+let library: Promise<CognitoLibrary> | undefined;
+
+/**
+ * The user-pool client library, loaded on first use in a chunk of its own: the first screen shows before
+ * it has loaded. A failed load is tried again on the next use.
+ */
+export function loadCognito(): Promise<CognitoLibrary> {
+  library ??= import('amazon-cognito-identity-js').catch((error: unknown) => {
+    library = undefined;
+    throw error;
+  });
+  return library;
+}
 
 type RequestCallback = (
   error: (Error & { code?: string; nonRetryable?: boolean }) | null,
@@ -14,6 +31,7 @@ interface PoolClient {
  * refused refresh for several seconds before reporting it.
  */
 export function createUserPool(
+  { CognitoUserPool }: CognitoLibrary,
   userPoolId: string,
   clientId: string,
   storage: ICognitoStorage,

@@ -1,3 +1,4 @@
+import { AppConfigKey } from '../../../core/configs/app_config';
 import { playSfx } from '../../../core/configs/libraries/settings_config';
 import { getIt, locatorKey } from '../../../core/ioc/locator';
 import { AudioSfxPlayer } from '../players/audio_player';
@@ -10,6 +11,7 @@ export function checkIfShouldBeTreatedAsUrlSource(source: string): boolean {
 
 // Sound effects are off unless the configuration turns them on; before it is loaded they are off.
 function sfxEnabled(): boolean {
+  if (!getIt.isRegistered(AppConfigKey)) return false;
   try {
     return playSfx() === true;
   } catch {

@@ -1,4 +1,5 @@
-import { homeScreenBackground } from '../../../core/configs/app_config';
+import { AppConfigKey, homeScreenBackground } from '../../../core/configs/app_config';
+import { getIt } from '../../../core/ioc/locator';
 import { BackgroundMusicPreference } from '../../../core/preferences/settings_preferences';
 import { Audios } from '../misc/audios';
 import type { AudioSfxPlayer } from '../players/audio_player';
@@ -6,6 +7,7 @@ import { audioPlayersController } from './audio_players_controller';
 
 // The configured home tracks; "" (every play then fails quietly) when there are none or no configuration.
 function homeTrack(): string {
+  if (!getIt.isRegistered(AppConfigKey)) return '';
   try {
     return homeScreenBackground();
   } catch {

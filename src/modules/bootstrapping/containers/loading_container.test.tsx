@@ -2,13 +2,14 @@ import type { Action } from '@reduxjs/toolkit';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig, AppConfigKey } from '../../../core/configs/app_config';
 import { getIt } from '../../../core/ioc/locator';
-import { KeyValuePreferencesKey } from '../../../core/ioc/platform_keys';
+import { KeyValuePreferencesKey, PlatformKey } from '../../../core/ioc/platform_keys';
 import { Navigator } from '../../../core/navigation/navigator';
 import { NavigatorContext } from '../../../core/navigation/navigator_context';
 import { PackageInfoKey } from '../../../core/networking/package_info';
 import type { Middleware } from '../../../core/store';
-import { setPlatformForTests } from '../../../platform/platform';
+import { runtimePlatform } from '../../../platform/platform';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import type { AppState } from '../../../store/app_state';
 import { createAppStore } from '../../../store/app_store';
@@ -67,13 +68,14 @@ async function renderLoading(outcomes: ('fail' | 'succeed')[], locale: 'ar' | 'e
 describe('LoadingContainer', () => {
   beforeEach(() => {
     vi.spyOn(LoadingContainer, 'initConfigs').mockResolvedValue();
+    getIt.registerSingleton(AppConfigKey, new AppConfig());
     getIt.registerSingleton(PackageInfoKey, { version: '1.0.0', buildNumber: '3' });
     getIt.registerSingleton(KeyValuePreferencesKey, createMemoryPreferences());
-    setPlatformForTests('android');
+    getIt.registerSingleton(PlatformKey, 'android');
     clearVersionCheckDone();
   });
   afterEach(() => {
-    setPlatformForTests(undefined);
+    getIt.registerSingleton(PlatformKey, runtimePlatform());
     getIt.reset();
   });
 
@@ -115,7 +117,7 @@ describe('LoadingContainer', () => {
   );
 
   it('in the browser waits for the init response, then goes on with the latest version', async () => {
-    setPlatformForTests('web');
+    getIt.registerSingleton(PlatformKey, 'web');
     const { navigations, seen } = await renderLoading(['succeed'], 'en');
     await waitFor(() => expect(navigations()).toHaveLength(1));
     expect(navigations()[0].payload.status).toBe('latestVersion');

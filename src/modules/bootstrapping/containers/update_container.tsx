@@ -1,9 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { bundleId, iOSAppId } from '../../../core/configs/app_config';
 import { appBasedTranslate } from '../../../core/i18n/app_based_translate';
+import { getIt } from '../../../core/ioc/locator';
+import { StoreLauncherKey } from '../../../core/ioc/platform_keys';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { createFileName } from '../../../core/path_creator';
-import { storeLauncher } from '../../../platform/launcher/store_launcher';
 import { type AppDispatch, useAppDispatch } from '../../../store/hooks';
 import { NavigateToNextScreenAction } from '../actions/navigation_actions';
 import type { UpdateAppStatus } from '../models/update_app_status';
@@ -34,7 +35,8 @@ export function openStorePageForUpdate(): void {
     debugLogError(error);
     return;
   }
-  storeLauncher()
+  getIt
+    .get(StoreLauncherKey)
     .openStorePage(ids)
     .catch((error: unknown) => debugLogError(error));
 }

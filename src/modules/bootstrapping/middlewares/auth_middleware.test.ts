@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { generateRoute, LOADING_SCREEN_ROUTE } from '../../../app/routes';
 import { DeviceInfoKey } from '../../../core/common/services/device_info_service';
 import { getIt } from '../../../core/ioc/locator';
-import { PlatformPlayerKey } from '../../../core/ioc/platform_keys';
+import { PlatformKey, PlatformPlayerKey } from '../../../core/ioc/platform_keys';
 import { Navigator } from '../../../core/navigation/navigator';
 import { navigatorKey } from '../../../core/navigation/navigator_key';
 import { pageRoute } from '../../../core/navigation/route';
@@ -101,6 +101,7 @@ describe('signOutSucceededMiddleware', () => {
     });
     navigatorKey.attach(navigator);
     const controller = new AudioPlayersController();
+    getIt.registerSingleton(PlatformKey, 'web');
     getIt.registerSingleton(PlatformPlayerKey, new FakePlatformPlayer());
     const release = vi.spyOn(controller.backgroundAssetSfxPlayer('common/music.aac'), 'release');
     getIt.registerSingleton(AudioPlayersControllerKey, controller);

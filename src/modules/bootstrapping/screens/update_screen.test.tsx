@@ -3,10 +3,9 @@ import { fireEvent, screen } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../core/ioc/locator';
-import { KeyValuePreferencesKey } from '../../../core/ioc/platform_keys';
+import { KeyValuePreferencesKey, StoreLauncherKey } from '../../../core/ioc/platform_keys';
 import type { Middleware } from '../../../core/store';
 import { createFakeStoreLauncher } from '../../../platform/launcher/fake_store_launcher';
-import { setStoreLauncherForTests } from '../../../platform/launcher/store_launcher';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import type { AppState } from '../../../store/app_state';
 import { createAppStore } from '../../../store/app_store';
@@ -52,11 +51,10 @@ describe('UpdateScreen', () => {
   beforeEach(() => {
     preferences = createMemoryPreferences({ latest_informed_build_number: 120 });
     getIt.registerSingleton(KeyValuePreferencesKey, preferences);
-    setStoreLauncherForTests(launcher);
+    getIt.registerSingleton(StoreLauncherKey, launcher);
   });
   afterEach(() => {
     getIt.reset();
-    setStoreLauncherForTests(undefined);
   });
 
   it.each(['ar', 'en'] as const)(

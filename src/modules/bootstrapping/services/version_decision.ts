@@ -1,7 +1,7 @@
+import { currentPlatform } from '../../../core/current_platform';
 import { getIt } from '../../../core/ioc/locator';
 import { PackageInfoKey } from '../../../core/networking/package_info';
 import type { Platform } from '../../../platform/platform';
-import { currentPlatform } from '../../../platform/platform';
 import { NavigateToNextScreenAction } from '../actions/navigation_actions';
 import type { UpdateAppStatus } from '../models/update_app_status';
 import { type VersionModel, VersionModelDef } from '../models/version_model';

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { useTranslation } from 'react-i18next';
-import { ReturnButtonFilledCircle } from '../../../core/common/widgets/return_button';
+import { ReturnButtonFilledCircle } from '../../../core/common/widgets/back_button';
+import { CloseButton } from '../../../core/common/widgets/icon_button';
 import { scaffoldBackgroundColor } from '../../../themes/light_theme';
 import { hasText, type LabelModel } from '../../sections/models/label';
 import styles from './header.module.css';
@@ -74,7 +74,6 @@ export function Header({
   onClosePressed,
   onReturnPressed,
 }: HeaderProps) {
-  const { t } = useTranslation();
   const headerStyle = style ?? HeaderStyle.basic();
   const alignItems = crossAxisAlignment === 'center' ? 'center' : 'flex-start';
   return (
@@ -86,15 +85,7 @@ export function Header({
           ) : null}
           <div className={styles.spacer} />
           {showCloseButton ? (
-            <button
-              type="button"
-              className={styles.close}
-              aria-label={t('Close')}
-              disabled={!onClosePressed}
-              onClick={() => onClosePressed?.()}
-            >
-              <span aria-hidden="true">×</span>
-            </button>
+            <CloseButton disabled={!onClosePressed} onClick={() => onClosePressed?.()} />
           ) : null}
         </div>
       ) : null}

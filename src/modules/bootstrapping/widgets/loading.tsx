@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Spinner } from '../../../core/common/widgets/loading_indicator';
 import { appBasedTranslate } from '../../../core/i18n/app_based_translate';
 import { SocketException } from '../../../core/networking/http_errors';
 import { DecorationImages } from '../../common/widgets/decoration_images';
@@ -51,18 +52,8 @@ function StatusLine({
   error?: unknown;
   onRetry: () => unknown;
 }) {
-  const { t } = useTranslation();
-  if (isFetching)
-    return <div className={styles.spinner} role="progressbar" aria-label={t('loading.label')} />;
-  if (error === undefined) {
-    return (
-      <div
-        className={`${styles.spinner} ${styles.loaded}`}
-        role="progressbar"
-        aria-label={t('loading.label')}
-      />
-    );
-  }
+  if (isFetching) return <Spinner className={styles.spinner} />;
+  if (error === undefined) return <Spinner className={`${styles.spinner} ${styles.loaded}`} />;
   const offline = error instanceof SocketException;
   return (
     <FailureWithRetry

@@ -6,7 +6,7 @@ import {
 import { getIt } from '../../../core/ioc/locator';
 import { BearerAnalyticsServiceKey } from '../../../core/logging/analytics_service';
 import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
-import { passThenRun, typedMiddleware } from '../../../core/store';
+import { type MiddlewareStore, passThenRun, requestHandler, typedMiddleware } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
 import { PushAvatarCustomizationScreenIfNeededAction } from '../../avatar_customization/actions/avatar_customization_actions';
@@ -65,12 +65,9 @@ export const cacheChild = passThenRun<AppState, ReturnType<typeof CacheChildActi
 );
 
 /** Reads the stored child into the slice; nothing stored, or a text that does not read, is a failure. */
-export const loadCachedChild = passThenRun<AppState, ReturnType<typeof LoadCachedChildAction>>(
-  (store) => {
-    const child = getIt.get(ChildCacheKey).getChild();
-    store.dispatch(LoadCachedChildSucceededAction({ child }));
-  },
-  (error) => LoadCachedChildFailedAction({ error }),
+export const loadCachedChild = requestHandler(
+  [LoadCachedChildAction, LoadCachedChildSucceededAction, LoadCachedChildFailedAction],
+  (_store: MiddlewareStore<AppState>) => ({ child: getIt.get(ChildCacheKey).getChild() }),
 );
 
 /** Removes the stored child, then empties the slice. */

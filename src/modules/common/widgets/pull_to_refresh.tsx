@@ -1,5 +1,6 @@
 import { type MouseEvent, type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Spinner } from '../../../core/common/widgets/loading_indicator';
 import styles from './pull_to_refresh.module.css';
 
 /** How far (in CSS pixels) the content must be pulled down before letting go starts a refresh. */
@@ -142,19 +143,11 @@ export function PullToRefresh({ controller, onRefresh, children }: PullToRefresh
     >
       <div className={styles.indicator}>
         {refreshing ? (
-          <div
-            className={`${styles.spinner} ${styles.spinning}`}
-            role="progressbar"
-            aria-label={t('Refreshing')}
-          />
+          <Spinner className={styles.spinner} label={t('Refreshing')} />
         ) : (
-          <div
-            ref={indicator}
-            className={styles.spinner}
-            style={{ visibility: 'hidden' }}
-            aria-hidden="true"
-            data-armed={armed || undefined}
-          />
+          <div data-armed={armed || undefined}>
+            <Spinner ref={indicator} still className={styles.spinner} style={{ visibility: 'hidden' }} />
+          </div>
         )}
       </div>
       <div

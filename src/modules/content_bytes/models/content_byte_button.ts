@@ -1,12 +1,12 @@
 import { ButtonShapeDef } from '../../../core/common/enums/button_shape';
-import { ContentByteStatusDef } from '../../../core/common/enums/content_byte_status';
 import { ContentByteTypeDef } from '../../../core/common/enums/content_byte_type';
 import { LanguageDef } from '../../../core/common/enums/language';
-import { PlayModeTypeDef } from '../../../core/common/enums/play_mode_type';
 import { IconModelDef } from '../../../core/common/models/icon';
 import { RotationModelDef } from '../../../core/common/models/rotation';
 import { TextModelDef } from '../../../core/common/models/text';
 import { defineRecord, f, type RecordOf, T } from '../../../core/serializers';
+import { ContentByteStatusDef } from '../enums/content_byte_status';
+import { PlayModeTypeDef } from '../enums/play_mode_type';
 
 /**
  * A lesson as the app shows it before it is played: its tile, its place in the curriculum, its kind, its

@@ -1,13 +1,16 @@
+import type { AnswerInfoModel } from '../models/answer_info';
+import type { ContentByteButtonModel } from '../models/content_byte_button';
+
 /** The lesson-finish slice: the lesson last finished and the status of its finish request. */
 export interface ContentByteFinishState {
   /** Id of the lesson last finished. */
   readonly id?: number;
   /** Button record of that lesson. */
-  readonly contentByte?: unknown;
+  readonly contentByte?: ContentByteButtonModel;
   readonly isFetching: boolean;
   readonly error?: unknown;
   /** The answers of a finish that failed (answer records). */
-  readonly answers?: readonly unknown[];
+  readonly answers?: readonly AnswerInfoModel[];
   /** Play time of the lesson last finished, in whole seconds. */
   readonly duration?: number;
   readonly coinsCount?: number;

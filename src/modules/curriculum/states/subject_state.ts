@@ -1,4 +1,5 @@
 import type { ContentByteButtonModel } from '../../content_bytes/models/content_byte_button';
+import type { ConceptsModel } from '../models/concepts_model';
 import type { SubjectModel } from '../models/subject_model';
 /** The subject slice: the selected subject, its tree of concepts and the status of its fetch and reload. */
 export interface SubjectState {
@@ -7,7 +8,7 @@ export interface SubjectState {
   /** The selected subject (the curriculum's subject record). */
   readonly subjectModel?: SubjectModel;
   /** The subject's tree of concepts from the last successful fetch or reload. */
-  readonly conceptsModel?: unknown;
+  readonly conceptsModel?: ConceptsModel;
   /** Every lesson button of the tree, in tree order. */
   readonly flattenedContentByteButtonModels?: readonly ContentByteButtonModel[];
   /** Concept id of the lesson the child tapped last in this subject. */

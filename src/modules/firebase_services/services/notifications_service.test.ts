@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { getIt } from '../../../core/ioc/locator';
+import { PlatformKey } from '../../../core/ioc/platform_keys';
 import { createFakeLocalNotifications } from '../../../platform/local_notifications/fake_local_notifications';
-import { setPlatformForTests } from '../../../platform/platform';
+import { runtimePlatform } from '../../../platform/platform';
 import {
   NOTIFICATION_ID_BOUND,
   NotificationsService,
@@ -9,7 +11,7 @@ import {
   WebNotificationsService,
 } from './notifications_service';
 
-afterEach(() => setPlatformForTests(undefined));
+afterEach(() => getIt.registerSingleton(PlatformKey, runtimePlatform()));
 
 describe('the local notifications service', () => {
   it('shows each notification under a fresh id on the app channel, with the default icon unless given one', async () => {
@@ -75,7 +77,7 @@ describe('the local notifications service', () => {
     { platform: 'android' as const, kind: NotificationsService },
     { platform: 'ios' as const, kind: NotificationsService },
   ])('is made for $platform by the factory', ({ platform, kind }) => {
-    setPlatformForTests(platform);
+    getIt.registerSingleton(PlatformKey, platform);
     expect(NotificationsServiceFactory.create()).toBeInstanceOf(kind);
   });
 });

@@ -2,6 +2,7 @@ import type { Action } from '@reduxjs/toolkit';
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '../../../core/ioc/locator';
+import { PushMessagingKey } from '../../../core/ioc/platform_keys';
 import { typedMiddleware } from '../../../core/store';
 import { createFakeLocalNotifications } from '../../../platform/local_notifications/fake_local_notifications';
 import { createFakePushMessaging, type FakePushMessaging } from '../../../platform/push/fake_push_messaging';
@@ -14,7 +15,6 @@ import {
 } from '../actions/notifications_actions';
 import { showBackendNotificationMiddleware } from '../middlewares/notifications_middleware';
 import { INotificationsServiceKey, NotificationsService } from '../services/notifications_service';
-import { setPushMessagingForTests } from '../services/platform_push_messaging';
 import { NotificationsHandler } from './notifications_handler';
 
 let messaging: FakePushMessaging;
@@ -50,13 +50,12 @@ function renderHandler() {
 beforeEach(() => {
   getIt.reset();
   messaging = createFakePushMessaging();
-  setPushMessagingForTests(messaging);
+  getIt.registerSingleton(PushMessagingKey, messaging);
   localNotifications = createFakeLocalNotifications();
   getIt.registerSingleton(INotificationsServiceKey, new NotificationsService(() => localNotifications));
 });
 
 afterEach(() => {
-  setPushMessagingForTests(undefined);
   getIt.reset();
 });
 

@@ -3,12 +3,17 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '../../../core/ioc/locator';
+import { PushMessagingKey } from '../../../core/ioc/platform_keys';
+import { createFakeLocalNotifications } from '../../../platform/local_notifications/fake_local_notifications';
 import { createFakePushMessaging } from '../../../platform/push/fake_push_messaging';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import { createAppStore } from '../../../store/app_store';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
-import { setPushMessagingForTests } from '../../firebase_services/services/platform_push_messaging';
+import {
+  INotificationsServiceKey,
+  NotificationsService,
+} from '../../firebase_services/services/notifications_service';
 import { FetchMeAction, FetchMeFailedAction, FetchMeSucceededAction } from '../../me/actions/me_actions';
 import { MeModelDef } from '../../me/models/me';
 import { QuilloraScaffoldContainer } from './quillora_scaffold_container';
@@ -56,9 +61,14 @@ function pullDown(element: Element, distance: number) {
 }
 
 describe('QuilloraScaffoldContainer', () => {
-  beforeEach(() => setPushMessagingForTests(createFakePushMessaging()));
+  beforeEach(() => {
+    getIt.registerSingleton(PushMessagingKey, createFakePushMessaging());
+    getIt.registerSingleton(
+      INotificationsServiceKey,
+      new NotificationsService(() => createFakeLocalNotifications()),
+    );
+  });
   afterEach(() => {
-    setPushMessagingForTests(undefined);
     getIt.reset();
   });
 

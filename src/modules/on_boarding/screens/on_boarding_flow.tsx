@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useOnMount } from '../../../core/common/hooks/use_on_mount';
+import { CloseButton } from '../../../core/common/widgets/icon_button';
 import { Spinner } from '../../../core/common/widgets/loading_indicator';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { useNavigator } from '../../../core/navigation/navigator_context';
@@ -94,9 +95,7 @@ export function OnBoardingFlow({ apiManager, href, hooks = {} }: OnBoardingFlowP
   return (
     <main className={styles.page} aria-label={t('on-boarding-flow')} data-testid="on-boarding-flow">
       <div className={styles.topRow}>
-        <button type="button" className={styles.close} aria-label={t('Close')} onClick={close}>
-          <span aria-hidden="true">×</span>
-        </button>
+        <CloseButton look="light" onClick={close} />
       </div>
       {load.state === 'loading' ? (
         <div className={styles.status}>

@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
+import { BackButton } from '../../../core/common/widgets/back_button';
+import { CloseButton } from '../../../core/common/widgets/icon_button';
 import { Spinner } from '../../../core/common/widgets/loading_indicator';
+import { currentPlatform } from '../../../core/current_platform';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { useNavigator } from '../../../core/navigation/navigator_context';
 import type { MiddlewareStore } from '../../../core/store';
-import { currentPlatform } from '../../../platform/platform';
 import type { AppState } from '../../../store/app_state';
 import { WelcomingScreen } from '../../bootstrapping/screens/welcoming_screen';
 import { Header, type HeaderStyle } from '../../bootstrapping/widgets/header';
@@ -117,17 +119,9 @@ export function MultiSection({
     <div className={`${styles.screen} ${embedded ? '' : styles.page}`} data-testid="multi-section">
       {showReturnButton || showCloseButton ? (
         <div className={styles.topRow}>
-          {showReturnButton ? (
-            <button type="button" className={styles.close} aria-label={t('Back')} onClick={close}>
-              <span aria-hidden="true">{document.dir === 'rtl' ? '→' : '←'}</span>
-            </button>
-          ) : null}
+          {showReturnButton ? <BackButton /> : null}
           <div className={styles.spacer} />
-          {showCloseButton ? (
-            <button type="button" className={styles.close} aria-label={t('Close')} onClick={close}>
-              <span aria-hidden="true">×</span>
-            </button>
-          ) : null}
+          {showCloseButton ? <CloseButton onClick={close} /> : null}
         </div>
       ) : null}
       {load.state === 'loading' && !embedded ? (

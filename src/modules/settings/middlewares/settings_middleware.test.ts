@@ -4,6 +4,7 @@ import { KeyValuePreferencesKey } from '../../../core/ioc/platform_keys';
 import { BasicAnalyticsService, BearerAnalyticsService } from '../../../core/logging/analytics_service';
 import { collectMiddlewares } from '../../../core/store';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
+import type { KeyValuePreferences } from '../../../platform/preferences/preferences';
 import { createAppStore } from '../../../store/app_store';
 import { LoadAppSettingsAction, LogAppOpenAction } from '../actions/settings_actions';
 import { settingsMiddlewares } from './settings_middleware';
@@ -50,6 +51,12 @@ describe('the settings load and the app-open event', () => {
   });
 
   it('reports a failed load and does not call the routine', async () => {
+    const unreadable = new Proxy({} as KeyValuePreferences, {
+      get: () => () => {
+        throw new Error('The preferences cannot be read.');
+      },
+    });
+    getIt.registerSingleton(KeyValuePreferencesKey, unreadable);
     const store = createAppStore({ middlewares: collectMiddlewares([settingsMiddlewares]) });
     const onLoaded = vi.fn();
     await store.dispatch(LoadAppSettingsAction({ onLoaded }));

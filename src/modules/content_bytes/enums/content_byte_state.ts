@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '../../serializers';
+import { defineEnum, type EnumOf } from '../../../core/serializers';
 
 /**
  * The same five availability values as `ContentByteStatus`, as an enum of its own. It is not the lesson
