@@ -14,8 +14,9 @@ import {
   AudioPlayersControllerKey,
 } from '../modules/audio/services/audio_players_controller';
 import { homeScreenBackgroundPlayer } from '../modules/audio/services/global_players';
+import { createFakeAppShell } from '../platform/app/fake_app_shell';
 import { FakePlatformPlayer } from '../platform/audio/fake_platform_player';
-import { handleAppLifecycleState } from './app_lifecycle';
+import { handleAppLifecycleState, observeAppLifecycle } from './app_lifecycle';
 
 function senders() {
   const basic: BaseLogEvent[] = [];
@@ -77,5 +78,20 @@ describe('handleAppLifecycleState', () => {
     paused.mockReturnValue(true);
     handleAppLifecycleState('resumed');
     expect(resume).toHaveBeenCalledOnce();
+  });
+});
+
+describe('observeAppLifecycle', () => {
+  it("maps the shell's events to lifecycle states until it is stopped", () => {
+    const shell = createFakeAppShell();
+    const states: string[] = [];
+    const stop = observeAppLifecycle((state) => states.push(state), shell);
+    for (const event of ['pause', 'resume', 'detach', 'backButton'] as const) shell.emit(event);
+    stop();
+    shell.emit('pause');
+    expect(states).toEqual(['paused', 'resumed', 'detached']);
+    expect(shell.listenerCount('pause') + shell.listenerCount('resume') + shell.listenerCount('detach')).toBe(
+      0,
+    );
   });
 });

@@ -1,4 +1,3 @@
-import { currentPlatform } from '../core/current_platform';
 import { getIt } from '../core/ioc/locator';
 import { AppShellKey } from '../core/ioc/platform_keys';
 import {
@@ -14,6 +13,7 @@ import {
   homeScreenBackgroundPlayer,
   oneVsOneBackgroundPlayer,
 } from '../modules/audio/services/global_players';
+import type { AppShell } from '../platform/app/app_shell';
 
 export type AppLifecycleState = 'resumed' | 'paused' | 'inactive' | 'detached';
 
@@ -49,28 +49,19 @@ export function handleAppLifecycleState(state: AppLifecycleState): void {
 }
 
 /**
- * Watches the application lifecycle: in the native shells the app's pause and resume; in the browser the
- * page's visibility (hidden: paused, visible again: resumed) and its unloading (detached).
+ * Watches the application lifecycle through the app shell: the app leaving the foreground (paused), coming
+ * back (resumed) and, in the browser, the page unloading (detached).
  */
 export function observeAppLifecycle(
   handler: (state: AppLifecycleState) => void = handleAppLifecycleState,
+  shell: AppShell = getIt.get(AppShellKey),
 ): () => void {
-  if (currentPlatform() !== 'web') {
-    const shell = getIt.get(AppShellKey);
-    const stops = [
-      shell.addListener('pause', () => handler('paused')),
-      shell.addListener('resume', () => handler('resumed')),
-    ];
-    return () => {
-      for (const stop of stops) stop();
-    };
-  }
-  const onVisibility = () => handler(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
-  const onPageHide = () => handler('detached');
-  document.addEventListener('visibilitychange', onVisibility);
-  window.addEventListener('pagehide', onPageHide);
+  const stops = [
+    shell.addListener('pause', () => handler('paused')),
+    shell.addListener('resume', () => handler('resumed')),
+    shell.addListener('detach', () => handler('detached')),
+  ];
   return () => {
-    document.removeEventListener('visibilitychange', onVisibility);
-    window.removeEventListener('pagehide', onPageHide);
+    for (const stop of stops) stop();
   };
 }

@@ -1,5 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { runtimePlatform } from '../platform/platform';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from './ioc/locator';
 import { PlatformKey } from './ioc/platform_keys';
 import {
@@ -11,10 +10,8 @@ import {
 } from './path_creator';
 
 describe('path creator', () => {
-  afterEach(() => {
-    getIt.registerSingleton(PlatformKey, runtimePlatform());
-    PathCreator.resetInstanceForTests();
-  });
+  beforeEach(() => getIt.registerSingleton(PlatformKey, 'web'));
+  afterEach(() => getIt.reset());
 
   it.each([
     ['i18n', 'assets/i18n'],

@@ -1,18 +1,20 @@
 import { currentPlatform } from './current_platform';
+import { getIt, locatorKey } from './ioc/locator';
 
 /** Forms the path under which the asset bundle finds an asset given relative to the packaged assets. */
 export abstract class PathCreator {
-  private static created: PathCreator | undefined;
-
-  /** The process-wide path creator, made on first use for the platform the app runs on. */
+  /**
+   * The process-wide path creator, made on first use for the platform the app runs on and kept in the
+   * service locator (a new fill of the locator makes it anew).
+   */
   static get instance(): PathCreator {
-    PathCreator.created ??= currentPlatform() === 'web' ? new WebPathCreator() : new DevicePathCreator();
-    return PathCreator.created;
-  }
-
-  /** Forgets the process-wide path creator, so the next `instance` is made anew. */
-  static resetInstanceForTests(): void {
-    PathCreator.created = undefined;
+    if (!getIt.isRegistered(PathCreatorKey)) {
+      getIt.registerSingleton(
+        PathCreatorKey,
+        currentPlatform() === 'web' ? new WebPathCreator() : new DevicePathCreator(),
+      );
+    }
+    return getIt.get(PathCreatorKey);
   }
 
   abstract createFileName(relativePath: string): string;
@@ -53,3 +55,5 @@ export function createFileName(relativePath: string): string {
 export function createFileNameForRootBundle(relativePath: string): string {
   return PathCreator.instance.createFileNameForRootBundle(relativePath);
 }
+
+export const PathCreatorKey = locatorKey<PathCreator>('PathCreator');

@@ -1,8 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeAssetBundle } from '../../platform/assets/fake_asset_bundle';
-import { packagedAssets } from '../../platform/assets/packaged_assets';
 import { getIt } from '../ioc/locator';
-import { AssetBundleKey } from '../ioc/platform_keys';
+import { AssetBundleKey, PlatformKey } from '../ioc/platform_keys';
 import { isDebugLogEnabled, setDebugLogEnabled } from '../logging/debug_log';
 import {
   environmentValue,
@@ -10,16 +9,17 @@ import {
   isLogEnabled,
   loadEnvironment,
   parseEnvironment,
-  resetEnvironmentForTests,
   showDebugConsolePopup,
 } from './environment';
 
 const withEnvFile = (text: string) =>
   getIt.registerSingleton(AssetBundleKey, createFakeAssetBundle({ 'assets/.env': text }));
 
+// The assets are read as in the browser build.
+beforeEach(() => getIt.registerSingleton(PlatformKey, 'web'));
+
 afterEach(() => {
-  getIt.registerSingleton(AssetBundleKey, packagedAssets);
-  resetEnvironmentForTests();
+  getIt.reset();
   setDebugLogEnabled(false);
 });
 

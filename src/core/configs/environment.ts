@@ -1,3 +1,4 @@
+import { getIt, locatorKey } from '../ioc/locator';
 import { createFileNameForRootBundle } from '../path_creator';
 import { rootBundle } from '../root_bundle';
 import { StateError } from '../serializers/errors';
@@ -20,7 +21,18 @@ export const EnvironmentKey = {
 /** The environment file, at the root of the packaged assets. */
 export const ENVIRONMENT_FILE = '.env';
 
-let values: ReadonlyMap<string, string> | undefined;
+/** A loaded environment file: its values by key. */
+export class Environment {
+  constructor(private readonly values: ReadonlyMap<string, string>) {}
+
+  /** The value of a key, or undefined when the file lacks it. */
+  value(key: string): string | undefined {
+    return this.values.get(key);
+  }
+}
+
+/** The loaded environment file, kept in the service locator. */
+export const EnvironmentFileKey = locatorKey<Environment>('Environment');
 
 /**
  * Loads the environment file from the packaged assets; fails when it is missing or empty. The debug log keeps
@@ -29,17 +41,23 @@ let values: ReadonlyMap<string, string> | undefined;
 export async function loadEnvironment(): Promise<void> {
   const text = await rootBundle.loadString(createFileNameForRootBundle(ENVIRONMENT_FILE));
   if (text.trim() === '') throw new StateError(`The environment file "${ENVIRONMENT_FILE}" is empty.`);
-  values = parseEnvironment(text);
+  getIt.registerSingleton(EnvironmentFileKey, new Environment(parseEnvironment(text)));
 }
 
 export function isEnvironmentLoaded(): boolean {
-  return values !== undefined;
+  return getIt.isRegistered(EnvironmentFileKey);
+}
+
+/** The loaded environment file, or undefined before its load. */
+export function loadedEnvironment(): Environment | undefined {
+  return isEnvironmentLoaded() ? getIt.get(EnvironmentFileKey) : undefined;
 }
 
 /** The value of a key of the environment file, or undefined when the file lacks it; fails before the load. */
 export function environmentValue(key: string): string | undefined {
-  if (!values) throw new StateError('The environment file has not been loaded.');
-  return values.get(key);
+  const environment = loadedEnvironment();
+  if (!environment) throw new StateError('The environment file has not been loaded.');
+  return environment.value(key);
 }
 
 function isTrue(key: string): boolean {
@@ -54,9 +72,4 @@ export function isLogEnabled(): boolean {
 /** Whether lessons show the debug-console button (SHOW_DEBUG_CONSOLE_POPUP); false when absent. */
 export function showDebugConsolePopup(): boolean {
   return isTrue(EnvironmentKey.showDebugConsolePopup);
-}
-
-/** Forgets the loaded file, so a test starts as a fresh process does. */
-export function resetEnvironmentForTests(): void {
-  values = undefined;
 }

@@ -85,6 +85,21 @@ afterEach(() => {
   getIt.reset();
 });
 
+describe('a configuration asset', () => {
+  it('reads a per-variant file from its variant and a shared one from "common"; fails before its load', async () => {
+    serve({ 'kiru/fetcher.json': { start_byte_after_duration: 5 }, 'common/word_build.json': '{}' });
+    expect(() => fetcherConfig()).toThrow(UnsetFieldError);
+    await expect(fetcherConfig.instance.load()).rejects.toThrow(/per variant/);
+    await fetcherConfig.instance.load('kiru');
+    await wordBuildConfig.instance.load();
+    expect([fetcherConfig().startByteAfterDuration, draggingErrorRadius()]).toEqual([5, 50]);
+    expect([fetcherConfig.instance.path('kiru'), wordBuildConfig.instance.path()]).toEqual([
+      'configs/kiru/fetcher.json',
+      'configs/common/word_build.json',
+    ]);
+  });
+});
+
 describe('members read from "{}" or from keys holding null', () => {
   it('give their defaults', async () => {
     serve({

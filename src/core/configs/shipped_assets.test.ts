@@ -23,7 +23,7 @@ import {
   stageSecrets,
 } from './app_config';
 import { SAMPLE_CLIENT_ID, SAMPLE_CLIENT_SECRET } from './client_credentials';
-import { environmentValue, loadEnvironment, resetEnvironmentForTests } from './environment';
+import { environmentValue, loadEnvironment } from './environment';
 import { AnalyticsConfigModelDef } from './models/analytics_config_model';
 import { AppConfigModelDef } from './models/app_config_model';
 import { ContentByteConfigModelDef } from './models/content_byte_config_model';
@@ -124,7 +124,6 @@ describe('a start with the shipped assets', () => {
   });
 
   afterAll(() => {
-    resetEnvironmentForTests();
     setDebugLogEnabled(false);
     getIt.reset();
   });

@@ -3,12 +3,11 @@ import { AudioPlayersControllerKey } from '../../modules/audio/services/audio_pl
 import { ChildCacheKey } from '../../modules/cache_child/services/child_cache';
 import { INotificationsServiceKey } from '../../modules/firebase_services/services/notifications_service';
 import { createFakeAssetBundle } from '../../platform/assets/fake_asset_bundle';
-import { packagedAssets } from '../../platform/assets/packaged_assets';
 import { createFakeDeviceIdentity } from '../../platform/device/fake_device_identity';
 import { createMemoryPreferences } from '../../platform/preferences/memory_preferences';
 import { DeviceInfoKey } from '../common/services/device_info_service';
 import { AppConfig, AppConfigKey } from '../configs/app_config';
-import { loadEnvironment, resetEnvironmentForTests } from '../configs/environment';
+import { loadEnvironment } from '../configs/environment';
 import { BasicAnalyticsServiceKey, BearerAnalyticsServiceKey } from '../logging/analytics_service';
 import { defineLogEvent } from '../logging/base_log_event';
 import { BasicApiManager, BasicApiManagerKey } from '../networking/basic_api_manager';
@@ -29,6 +28,7 @@ import {
   DeviceIdentityKey,
   KeyValuePreferencesKey,
   KeyValuePreferencesSourceKey,
+  PlatformKey,
 } from './platform_keys';
 import { configure } from './register_module';
 
@@ -50,6 +50,7 @@ function platformLocator(): ServiceLocator {
 
 describe('configure', () => {
   beforeEach(async () => {
+    getIt.registerSingleton(PlatformKey, 'web');
     getIt.registerSingleton(
       AssetBundleKey,
       createFakeAssetBundle({ 'assets/.env': 'STAGE=local\nAPP_NAME=kiru\nLOG_ENABLED=true\n' }),
@@ -57,8 +58,7 @@ describe('configure', () => {
     await loadEnvironment();
   });
   afterEach(() => {
-    getIt.registerSingleton(AssetBundleKey, packagedAssets);
-    resetEnvironmentForTests();
+    getIt.reset();
   });
 
   it('registers the mock transport for "test" and the platform transport otherwise', async () => {

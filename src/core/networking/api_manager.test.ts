@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SignOutRequestModelDef } from '../../modules/bootstrapping/models/sign_out_request_model';
 import { VersionModelDef } from '../../modules/bootstrapping/models/version_model';
 import { languagePreference } from '../preferences/language_preference';
+import { DeserializationError } from '../serializers';
 import { ApiManager } from './api_manager';
 import { HttpClient } from './http_client';
 import { HttpResponseException, SocketException, TimeoutException } from './http_errors';
@@ -162,15 +163,23 @@ describe('ApiManager requests and responses', () => {
     expect(transport.sent[0].headers['accept-language']).toBe(expected);
   });
 
-  it('reads a 200 body as the expected record, or through the serializer its "$" names', async () => {
+  it('reads a 200 body as the expected record, also when its "$" names that record', async () => {
     const { manager } = setUp([
       jsonResponse(200, { latest: 3, min_allowed: 2, repeat_push: 1 }),
-      jsonResponse(200, { $: 'SignOutRequestModel', id: 'device-1' }),
+      jsonResponse(200, { $: 'VersionModel', latest: 4, min_allowed: 2, repeat_push: 1 }),
     ]);
     const typed = await settle(manager.get('version', { type: VersionModelDef }));
     expect(typed.value).toEqual(VersionModelDef.create({ latest: 3, minAllowed: 2, repeatPush: 1 }));
     const named = await settle(manager.get('other', { type: VersionModelDef }));
-    expect(named.value).toEqual(SignOutRequestModelDef.create({ id: 'device-1' }));
+    expect(named.value).toEqual(VersionModelDef.create({ latest: 4, minAllowed: 2, repeatPush: 1 }));
+  });
+
+  it('fails the call with a deserialization error when "$" names another record than the expected one', async () => {
+    const { manager } = setUp([jsonResponse(200, { $: 'SignOutRequestModel', id: 'device-1' })]);
+    const { value, error } = await settle(manager.get('other', { type: VersionModelDef }));
+    expect(value).toBeUndefined();
+    expect(error).toBeInstanceOf(DeserializationError);
+    expect(String(error)).toMatch(/"SignOutRequestModel".*not a VersionModel/);
   });
 
   it('writes a body with "$" and the JSON content type; a call without body sends neither', async () => {

@@ -1,5 +1,5 @@
 import type { TypeRef } from '../serializers';
-import { isJsonObject, type Json, StateError, standardSerializers, TYPE_KEY } from '../serializers';
+import { type Json, StateError, standardSerializers } from '../serializers';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT';
 
@@ -115,16 +115,11 @@ function decodeBody(text: string): Json {
 }
 
 /**
- * Reads a decoded body: through the serializer named under "$" when the object has that key, otherwise
- * through the expected type; without a type, the decoded JSON unchanged.
+ * Reads a decoded body as the expected type; a "$" key in the body is honoured only where it names that
+ * type or a member of its family. Without a type, the decoded JSON unchanged.
  */
 export function convertBody<T>(json: Json, type: TypeRef<T> | undefined): T | undefined {
-  if (json === null) return undefined;
-  if (isJsonObject(json) && typeof json[TYPE_KEY] === 'string') {
-    return standardSerializers.deserializeUntyped(json) as T;
-  }
-  if (!type) return json as T;
-  return standardSerializers.deserialize(json, type);
+  return standardSerializers.deserializeBody(json, type);
 }
 
 /**

@@ -1,14 +1,14 @@
-import { ArgumentError, StateError } from './errors';
-import { type FullType, fullType, type TypeRef } from './full_type';
+import { ArgumentError, previewJson, StateError } from './errors';
+import { type FullType, fullType, fullTypeText, type TypeRef } from './full_type';
 import { isJsonObject, type Json, type JsonObject } from './json';
-import type { Serializer, SerializerRegistry } from './registry';
+import { MAX_READ_DEPTH, type Serializer, type SerializerRegistry, type TypeFamily } from './registry';
 
 function ref<T>(type: FullType): TypeRef<T> {
   return { fullType: type };
 }
 
 function wrongType(expected: string, json: Json): never {
-  throw new ArgumentError(`Expected ${expected} but got '${JSON.stringify(json)}'.`);
+  throw new ArgumentError(`Expected ${expected} but got '${previewJson(json)}'.`);
 }
 
 function scalar<T>(wireName: string, check: (json: Json) => json is T & Json, label: string): Serializer<T> {
@@ -52,12 +52,35 @@ const realSerializer: Serializer<number> = {
   },
 };
 
-/** Free JSON values pass through unchanged. */
+/**
+ * A copy of a free JSON value whose objects have no prototype, so every key ("__proto__", "constructor"
+ * and "prototype" too) is an ordinary own key and nothing is inherited. Fails beyond `depth` levels.
+ */
+function copyJson(json: Json, depth: number): Json {
+  if (json === null || typeof json !== 'object') return json;
+  if (depth <= 0) throw new StateError(`The value nests deeper than ${MAX_READ_DEPTH} levels.`);
+  if (Array.isArray(json)) return json.map((element) => copyJson(element, depth - 1));
+  const out = ownKeysObject<Json>();
+  for (const key of Object.keys(json)) out[key] = copyJson((json as JsonObject)[key] as Json, depth - 1);
+  return out;
+}
+
+/** Free JSON values are read as prototype-free copies of the same values, and written unchanged. */
 const jsonSerializer: Serializer<Json> = {
   wireName: 'JsonObject',
   kind: 'primitive',
   serialize: (_registry, value) => value,
-  deserialize: (_registry, json) => json,
+  deserialize: (registry, json) => copyJson(json, registry.remainingDepth),
+};
+
+const JSON_WIRE_NAME = 'JsonObject';
+
+/** Any number; a body naming "int" or "double" under "$" is a number too. */
+const numSerializer = scalar<number>('num', isNumber, 'a number');
+
+const numFamily: TypeFamily = {
+  admits: (_expected, wireName) => wireName === 'int' || wireName === 'double',
+  holds: (value, wireName) => typeof value === 'number' && (wireName !== 'int' || Number.isInteger(value)),
 };
 
 const listSerializer: Serializer<readonly unknown[]> = {
@@ -70,9 +93,18 @@ const listSerializer: Serializer<readonly unknown[]> = {
   deserialize(registry, json, type) {
     if (!Array.isArray(json)) wrongType('a list', json);
     const item = type.params[0];
-    return Object.freeze(
-      (json as Json[]).map((element) => (item ? registry.deserialize(element, item) : element)),
-    );
+    // A null element is a wrong type like any other, except in a list of free JSON values, which holds
+    // JSON null as a value.
+    const read = (element: Json, index: number) => {
+      if (!item) return element;
+      if (element === null && item.name === JSON_WIRE_NAME) return null;
+      const value = registry.deserialize(element, item);
+      if (value === undefined) {
+        throw new ArgumentError(`Expected a ${fullTypeText(item)} at index ${index} but got 'null'.`);
+      }
+      return value;
+    };
+    return Object.freeze((json as Json[]).map(read));
   },
 };
 
@@ -80,8 +112,14 @@ function isTextKey(type: FullType | undefined): boolean {
   return type === undefined || type.name === 'String';
 }
 
+/** An empty object without a prototype: its keys are only the ones set on it. */
+function ownKeysObject<V>(): Record<string, V> {
+  return Object.create(null) as Record<string, V>;
+}
+
 /**
- * Maps with text keys are plain frozen objects; maps with other keys are `Map`s. On the wire a non-text key
+ * Maps with text keys are frozen objects without a prototype ("__proto__" or "constructor" is a key like
+ * any other, and nothing is inherited); maps with other keys are `Map`s. On the wire a non-text key
  * travels as its JSON text (the integer 7 as the key "7"). Null values stay in a map.
  */
 const mapSerializer: Serializer<unknown> = {
@@ -89,7 +127,7 @@ const mapSerializer: Serializer<unknown> = {
   kind: 'structured',
   serialize(registry, value, type) {
     const [keyType, valueType] = type.params;
-    const out: Record<string, Json> = {};
+    const out = ownKeysObject<Json>();
     const entries: [unknown, unknown][] =
       value instanceof Map ? [...value.entries()] : Object.entries(value as Record<string, unknown>);
     for (const [key, element] of entries) {
@@ -109,7 +147,7 @@ const mapSerializer: Serializer<unknown> = {
     const read = (element: Json) =>
       element === null ? null : valueType ? registry.deserialize(element, valueType) : element;
     if (isTextKey(keyType)) {
-      const out: Record<string, unknown> = {};
+      const out = ownKeysObject<unknown>();
       for (const [key, element] of Object.entries(json as JsonObject)) out[key] = read(element);
       return Object.freeze(out);
     }
@@ -119,7 +157,7 @@ const mapSerializer: Serializer<unknown> = {
       try {
         decodedKey = JSON.parse(key) as Json;
       } catch {
-        throw new StateError(`Map key '${key}' is not JSON text.`);
+        throw new StateError(`Map key '${previewJson(key)}' is not JSON text.`);
       }
       out.set(registry.deserialize(decodedKey, keyType!), read(element));
     }
@@ -131,9 +169,9 @@ export const builtinSerializers: readonly Serializer<any>[] = [
   scalar<string>('String', isString, 'a text'),
   scalar<number>('int', isInt, 'an integer'),
   realSerializer,
-  scalar<number>('num', isNumber, 'a number'),
   scalar<boolean>('bool', isBool, 'a truth value'),
   jsonSerializer,
+  numSerializer,
   listSerializer,
   mapSerializer,
 ];
@@ -163,4 +201,5 @@ export const T = {
 
 export function registerBuiltins(registry: SerializerRegistry): void {
   for (const serializer of builtinSerializers) registry.add(serializer);
+  registry.addFamily(numSerializer.wireName, numFamily);
 }

@@ -1,4 +1,4 @@
-import { ArgumentError } from './errors';
+import { ArgumentError, previewJson } from './errors';
 import { fullType, type TypeRef } from './full_type';
 import type { Serializer } from './registry';
 import { serializers } from './standard_serializers';
@@ -34,9 +34,9 @@ export function defineEnum<const W extends Record<string, string>>(
   const byWire = new Map<string, M>(values.map((member) => [members[member], member]));
   const fallback = options.fallback;
 
-  const orFallback = (described: string): M => {
+  const orFallback = (wire: unknown): M => {
     if (fallback !== undefined) return fallback;
-    throw new ArgumentError(`${described} is not a value of "${wireName}".`);
+    throw new ArgumentError(`${previewJson(wire)} is not a value of "${wireName}".`);
   };
 
   const read = (wire: unknown): M => {
@@ -45,7 +45,7 @@ export function defineEnum<const W extends Record<string, string>>(
       if (byWireName !== undefined) return byWireName;
       if (Object.hasOwn(members, wire)) return wire as M;
     }
-    return orFallback(JSON.stringify(wire));
+    return orFallback(wire);
   };
 
   const serializer: Serializer<M> = {
@@ -65,6 +65,6 @@ export function defineEnum<const W extends Record<string, string>>(
     wireNameOf: (member) => members[member],
     read,
     isMember: (value): value is M => typeof value === 'string' && Object.hasOwn(members, value),
-    valueOf: (name) => (Object.hasOwn(members, name) ? (name as M) : orFallback(JSON.stringify(name))),
+    valueOf: (name) => (Object.hasOwn(members, name) ? (name as M) : orFallback(name)),
   };
 }

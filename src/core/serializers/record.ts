@@ -1,6 +1,6 @@
 import { type Draft, produce } from 'immer';
 import { deepEqual } from './equality';
-import { ArgumentError, NullFieldError, StateError } from './errors';
+import { ArgumentError, NullFieldError, previewJson, StateError } from './errors';
 import { fullType, type TypeRef } from './full_type';
 import { isJsonObject, type Json } from './json';
 import { type Serializer, WIRE_NAME } from './registry';
@@ -135,7 +135,7 @@ export function defineRecord<F extends Fields>(wireName: string, fields: F): Rec
     },
     deserialize(registry, json) {
       if (!isJsonObject(json)) {
-        throw new ArgumentError(`Expected an object for "${wireName}" but got '${JSON.stringify(json)}'.`);
+        throw new ArgumentError(`Expected an object for "${wireName}" but got '${previewJson(json)}'.`);
       }
       const values: Record<string, unknown> = {};
       for (const [key, element] of Object.entries(json)) {

@@ -1,4 +1,4 @@
-import { DeserializationError, StateError } from './errors';
+import { DeserializationError, previewJson, StateError } from './errors';
 import { type FullType, fullType, fullTypeText, type TypeRef } from './full_type';
 import { isJsonObject, type Json, type JsonObject } from './json';
 
@@ -25,6 +25,21 @@ export interface SerializerPlugin {
   afterWrite?(json: Json, type: FullType, registry: SerializerRegistry): Json;
 }
 
+/**
+ * A family of types that a body may name under "$" when another type is expected: a union admits its
+ * payload records, a number its integers and reals. The body is then read as the expected type, and the
+ * value read must hold the member the body named.
+ */
+export interface TypeFamily {
+  /** Whether a body whose "$" is `wireName` may be read as `expected`. */
+  admits(expected: FullType, wireName: string, registry: SerializerRegistry): boolean;
+  /** Whether the value read as the expected type is (or holds) a value of `wireName`. */
+  holds(value: unknown, wireName: string, expected: FullType, registry: SerializerRegistry): boolean;
+}
+
+/** How deep reading nests (records, lists, maps, unions, free JSON) before it fails. */
+export const MAX_READ_DEPTH = 256;
+
 type Target = FullType | TypeRef<unknown>;
 
 function toFullType(target: Target): FullType {
@@ -39,6 +54,9 @@ export class SerializerRegistry {
   private readonly serializersByName = new Map<string, Serializer<any>>();
   private readonly factories = new Set<string>();
   private readonly pluginList: SerializerPlugin[] = [];
+  private readonly familiesByName = new Map<string, TypeFamily>();
+  /** How many reads are in progress, one inside the other; reading runs synchronously on one thread. */
+  private depth = 0;
 
   constructor(private readonly parent?: SerializerRegistry) {}
 
@@ -55,6 +73,21 @@ export class SerializerRegistry {
   addPlugin(plugin: SerializerPlugin): this {
     this.pluginList.push(plugin);
     return this;
+  }
+
+  /** Declares the family of the type registered under `wireName`. */
+  addFamily(wireName: string, family: TypeFamily): this {
+    this.familiesByName.set(wireName, family);
+    return this;
+  }
+
+  familyOf(wireName: string): TypeFamily | undefined {
+    return this.familiesByName.get(wireName) ?? this.parent?.familyOf(wireName);
+  }
+
+  /** How many more levels a value read now may nest (free JSON values count their own levels). */
+  get remainingDepth(): number {
+    return MAX_READ_DEPTH - this.depth;
   }
 
   get plugins(): readonly SerializerPlugin[] {
@@ -98,7 +131,11 @@ export class SerializerRegistry {
   deserialize<T>(json: Json | undefined, target: TypeRef<T> | FullType): T {
     const type = toFullType(target);
     const original = json ?? null;
+    this.depth++;
     try {
+      if (this.depth > MAX_READ_DEPTH) {
+        throw new StateError(`The value nests deeper than ${MAX_READ_DEPTH} levels.`);
+      }
       let value: Json = original;
       for (const plugin of this.plugins) {
         if (plugin.beforeRead) value = plugin.beforeRead(value, type, this);
@@ -107,7 +144,44 @@ export class SerializerRegistry {
       return this.requireSerializer(type).deserialize(this, value, type) as T;
     } catch (error) {
       throw new DeserializationError(original, type, error);
+    } finally {
+      this.depth--;
     }
+  }
+
+  /**
+   * Reads a response body as the expected type. A body object with "$" is read by the serializer "$"
+   * names only where that is the expected type or a member of its family; any other "$" fails with a
+   * DeserializationError, so a body cannot turn into a value the caller does not expect. Without an
+   * expected type (or for free JSON without "$" naming it) the decoded JSON is given unchanged.
+   */
+  deserializeBody<T>(json: Json, target: TypeRef<T> | FullType | undefined): T | undefined {
+    if (json === null) return undefined;
+    if (target === undefined) return json as T;
+    const type = toFullType(target);
+    if (!isJsonObject(json) || typeof json[TYPE_KEY] !== 'string') return this.deserialize(json, type);
+    const wireName = json[TYPE_KEY] as string;
+    const family = wireName === type.name ? undefined : this.familyOf(type.name);
+    if (wireName !== type.name && !family?.admits(type, wireName, this)) {
+      throw new DeserializationError(
+        json,
+        type,
+        new StateError(
+          `The body names "${previewJson(wireName)}" under "${TYPE_KEY}", not a ${fullTypeText(type)}.`,
+        ),
+      );
+    }
+    const value = this.deserialize<T>(withoutTypeKey(json), type);
+    if (family && !family.holds(value, wireName, type, this)) {
+      throw new DeserializationError(
+        json,
+        type,
+        new StateError(
+          `The body read as ${fullTypeText(type)} is not the "${previewJson(wireName)}" it names.`,
+        ),
+      );
+    }
+    return value;
   }
 
   /**
@@ -128,15 +202,20 @@ export class SerializerRegistry {
   /** Reads a value written without a declared type: the serializer is the one named under "$". */
   deserializeUntyped(json: Json): unknown {
     if (!isJsonObject(json) || typeof json[TYPE_KEY] !== 'string') {
-      throw new StateError(`Expected an object with a "${TYPE_KEY}" key, got '${JSON.stringify(json)}'.`);
+      throw new StateError(`Expected an object with a "${TYPE_KEY}" key, got '${previewJson(json)}'.`);
     }
     const wireName = json[TYPE_KEY] as string;
     const serializer = this.serializerFor(wireName);
     if (!serializer) throw new StateError(`No serializer for '${wireName}'.`);
-    if (VALUE_KEY in json) return this.deserialize(json[VALUE_KEY], fullType(wireName));
-    const { [TYPE_KEY]: _dropped, ...rest } = json;
-    return this.deserialize(rest as JsonObject, fullType(wireName));
+    return this.deserialize(withoutTypeKey(json), fullType(wireName));
   }
+}
+
+/** The value of a body written without a declared type: its bare value, or the object without "$". */
+function withoutTypeKey(json: JsonObject): Json {
+  if (Object.hasOwn(json, VALUE_KEY)) return json[VALUE_KEY] as Json;
+  const { [TYPE_KEY]: _dropped, ...rest } = json;
+  return rest;
 }
 
 function wireNameOf(value: unknown): string | undefined {

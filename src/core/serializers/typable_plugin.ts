@@ -1,5 +1,5 @@
 import type { EnumDef } from './enum';
-import { DeserializationError, StateError } from './errors';
+import { DeserializationError, previewJson, StateError } from './errors';
 import { type FullType, fullTypeText } from './full_type';
 import { isJsonObject, type Json, type JsonObject } from './json';
 import type { Serializer, SerializerPlugin, SerializerRegistry } from './registry';
@@ -31,7 +31,7 @@ export class TypablePlugin implements SerializerPlugin {
     if (!info) return json;
     if (!isJsonObject(json)) {
       throw new StateError(
-        `A "${fullTypeText(type)}" must be read from a JSON object, got '${JSON.stringify(json)}'.`,
+        `A "${fullTypeText(type)}" must be read from a JSON object, got '${previewJson(json)}'.`,
       );
     }
     const kind = this.deserializeType(info, json[info.typeKey], type, registry);

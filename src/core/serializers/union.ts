@@ -1,9 +1,9 @@
 import { deepEqual } from './equality';
-import { ArgumentError, StateError } from './errors';
+import { ArgumentError, previewJson, StateError } from './errors';
 import { fullType, type TypeRef } from './full_type';
 import { isJsonObject, type Json } from './json';
 import { markWireName } from './record';
-import type { Serializer } from './registry';
+import { type Serializer, type TypeFamily, WIRE_NAME } from './registry';
 import { standardSerializers } from './standard_serializers';
 
 export const UNKNOWN = 'unknown';
@@ -37,6 +37,23 @@ export interface UnionDef<P extends Record<string, TypeRef<any>>> extends TypeRe
 
 export type UnionOf<D> = D extends UnionDef<infer P> ? UnionValue<P> : never;
 
+/** The family of a union: a body naming one of its payload records is a union value holding it. */
+function unionFamily(payloads: Record<string, TypeRef<unknown>>): TypeFamily {
+  const names = new Set(Object.values(payloads).map((payload) => payload.fullType.name));
+  return {
+    admits: (_expected, wireName) => names.has(wireName),
+    holds: (value, wireName) => payloadWireName(value) === wireName,
+  };
+}
+
+/** The wire name of a union value's payload, when it has one. */
+export function payloadWireName(value: unknown): string | undefined {
+  if (typeof value !== 'object' || value === null || !('value' in value)) return undefined;
+  const payload = (value as { value: unknown }).value;
+  if (typeof payload !== 'object' || payload === null) return undefined;
+  return (payload as { [WIRE_NAME]?: string })[WIRE_NAME];
+}
+
 /**
  * Declares a union of payload records, one member per kind, plus the member "unknown" without a payload.
  * Its own JSON form is {member name: payload} ({} for unknown); reading a member name the union does not
@@ -60,7 +77,7 @@ export function defineUnion<P extends Record<string, TypeRef<any>>>(
     },
     deserialize(registry, json) {
       if (!isJsonObject(json)) {
-        throw new ArgumentError(`Expected an object for "${wireName}" but got '${JSON.stringify(json)}'.`);
+        throw new ArgumentError(`Expected an object for "${wireName}" but got '${previewJson(json)}'.`);
       }
       // The first member names the union member; an empty object names none and fails like any other
       // name the union does not know.
@@ -72,6 +89,7 @@ export function defineUnion<P extends Record<string, TypeRef<any>>>(
     },
   };
   standardSerializers.add(serializer);
+  standardSerializers.addFamily(wireName, unionFamily(payloads));
 
   return {
     fullType: fullType(wireName),

@@ -159,6 +159,7 @@ describe('RemoteConfig.remoteConfig', () => {
       setDefaults: async () => Promise.reject(new Error('no storage')),
     };
     getIt.reset();
+    getIt.registerSingleton(PlatformKey, 'web');
     setUp({}, refusing);
     await expect(RemoteConfig.instance.remoteConfig()).rejects.toThrow('no storage');
   });

@@ -4,8 +4,11 @@ export interface AppShellInfo {
   readonly build: string;
 }
 
-/** The events of the app shell: the app leaving and reaching the foreground, and the Android back button. */
-export type AppShellEvent = 'pause' | 'resume' | 'backButton';
+/**
+ * The events of the app shell: the app leaving and reaching the foreground, the page unloading (in the
+ * browser only) and the Android back button.
+ */
+export type AppShellEvent = 'pause' | 'resume' | 'detach' | 'backButton';
 
 /** The native app shell: its version, its lifecycle and back-button events, and closing the app. */
 export interface AppShell {

@@ -1,23 +1,45 @@
 import { App } from '@capacitor/app';
-import type { AppShell } from './app_shell';
+import { runtimePlatform } from '../platform';
+import type { AppShell, AppShellEvent } from './app_shell';
 
-/** The app shell through `@capacitor/app`. */
+const none = () => {};
+
+// In the browser the page stands in for the app: hidden is paused, visible again is resumed, and leaving the
+// page detaches it. It has no back button of its own (the history handles the browser's).
+function addPageListener(event: AppShellEvent, listener: () => void): () => void {
+  if (event === 'backButton') return none;
+  if (event === 'detach') {
+    window.addEventListener('pagehide', listener);
+    return () => window.removeEventListener('pagehide', listener);
+  }
+  const onVisibility = () => {
+    if ((document.visibilityState === 'hidden') === (event === 'pause')) listener();
+  };
+  document.addEventListener('visibilitychange', onVisibility);
+  return () => document.removeEventListener('visibilitychange', onVisibility);
+}
+
+function addAppListener(event: AppShellEvent, listener: () => void): () => void {
+  if (event === 'detach') return none;
+  const handle =
+    event === 'backButton'
+      ? App.addListener('backButton', () => listener())
+      : event === 'pause'
+        ? App.addListener('pause', () => listener())
+        : App.addListener('resume', () => listener());
+  return () => {
+    // A listener that cannot be removed has nothing left to report to.
+    handle.then((registered) => registered.remove()).catch(() => undefined);
+  };
+}
+
+/** The app shell through `@capacitor/app` in the native shells, through the page's events in the browser. */
 export const capacitorAppShell: AppShell = {
   info: async () => {
     const info = await App.getInfo();
     return { version: info.version, build: info.build };
   },
-  addListener(event, listener) {
-    const handle =
-      event === 'backButton'
-        ? App.addListener('backButton', () => listener())
-        : event === 'pause'
-          ? App.addListener('pause', () => listener())
-          : App.addListener('resume', () => listener());
-    return () => {
-      // A listener that cannot be removed has nothing left to report to.
-      handle.then((registered) => registered.remove()).catch(() => undefined);
-    };
-  },
+  addListener: (event, listener) =>
+    runtimePlatform() === 'web' ? addPageListener(event, listener) : addAppListener(event, listener),
   exit: () => App.exitApp(),
 };

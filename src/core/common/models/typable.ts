@@ -4,10 +4,10 @@ import { StateError } from '../../serializers/errors';
 import { type FullType, fullType, fullTypeText, type TypeRef } from '../../serializers/full_type';
 import { isJsonObject, type Json } from '../../serializers/json';
 import { markWireName } from '../../serializers/record';
-import type { Serializer } from '../../serializers/registry';
+import type { Serializer, TypeFamily } from '../../serializers/registry';
 import { serializers } from '../../serializers/standard_serializers';
 import { registerTypableFamily } from '../../serializers/typable_plugin';
-import type { UnionDef, UnionValue } from '../../serializers/union';
+import { payloadWireName, type UnionDef, type UnionValue } from '../../serializers/union';
 
 /**
  * Pairs a kind (`type`) with the union that carries that kind's payload (`union`). On the wire it is one
@@ -79,6 +79,27 @@ export const typableSerializer: Serializer<TypableModel<string, unknown>> = {
   },
 };
 serializers.add(typableSerializer);
+
+/**
+ * A typed-union record admits a body naming its union or one of the union's payload records under "$";
+ * the body read must then hold a payload of that record.
+ */
+const typableFamily: TypeFamily = {
+  admits(expected, wireName, registry) {
+    const unionType = expected.params[1];
+    if (!unionType) return false;
+    return (
+      wireName === unionType.name ||
+      (registry.familyOf(unionType.name)?.admits(unionType, wireName, registry) ?? false)
+    );
+  },
+  holds(value, wireName, expected) {
+    const union = (value as TypableModel<string, unknown>).union;
+    if (union === undefined) return false;
+    return wireName === expected.params[1]?.name || payloadWireName(union) === wireName;
+  },
+};
+serializers.addFamily(TYPABLE_WIRE_NAME, typableFamily);
 
 /** The full type of the typed-union record of one family. */
 export function typable<K extends string, P extends Record<string, TypeRef<any>>>(

@@ -4,10 +4,11 @@ import { languageLocale } from '../../../core/common/enums/language';
 import { useOnMount } from '../../../core/common/hooks/use_on_mount';
 import { AppConfigKey, appConfigFromAppName, appEngineeringName } from '../../../core/configs/app_config';
 import {
+  EnvironmentFileKey,
   EnvironmentKey,
   environmentValue,
-  isEnvironmentLoaded,
   loadEnvironment,
+  loadedEnvironment,
 } from '../../../core/configs/environment';
 import { getIt } from '../../../core/ioc/locator';
 import { configure } from '../../../core/ioc/register_module';
@@ -61,8 +62,11 @@ async function initConfigs(): Promise<void> {
   } catch (error) {
     debugLogError(error);
   }
+  // The environment file outlives the reset: the locator is filled for its stage.
+  const environment = loadedEnvironment();
   getIt.reset();
-  if (!isEnvironmentLoaded()) throw new StateError('The environment file was not initialised.');
+  if (!environment) throw new StateError('The environment file was not initialised.');
+  getIt.registerSingleton(EnvironmentFileKey, environment);
   const stage = environmentValue(EnvironmentKey.stage);
   if (!stage) throw new StateError('The environment file has no STAGE.');
   await configure(stage);

@@ -97,6 +97,8 @@ describe('initCallMiddleware', () => {
 
   it.each([
     ['a response without "android"', () => setUp(initBody({ android: undefined })), false],
+    ['a response whose "$" names a text', () => setUp({ $: 'String', '': 'x' }), false],
+    ['a response whose "$" names free JSON', () => setUp({ $: 'JsonObject', ...initBody() }), false],
     [
       'a failed session restore',
       () => {

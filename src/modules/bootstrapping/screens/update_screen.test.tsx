@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../core/ioc/locator';
-import { KeyValuePreferencesKey, StoreLauncherKey } from '../../../core/ioc/platform_keys';
+import { KeyValuePreferencesKey, PlatformKey, StoreLauncherKey } from '../../../core/ioc/platform_keys';
 import type { Middleware } from '../../../core/store';
 import { createFakeStoreLauncher } from '../../../platform/launcher/fake_store_launcher';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
@@ -52,6 +52,7 @@ describe('UpdateScreen', () => {
     preferences = createMemoryPreferences({ latest_informed_build_number: 120 });
     getIt.registerSingleton(KeyValuePreferencesKey, preferences);
     getIt.registerSingleton(StoreLauncherKey, launcher);
+    getIt.registerSingleton(PlatformKey, 'web');
   });
   afterEach(() => {
     getIt.reset();

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '../../../core/ioc/locator';
-import { PushMessagingKey } from '../../../core/ioc/platform_keys';
+import { PlatformKey, PushMessagingKey } from '../../../core/ioc/platform_keys';
 import { createFakeLocalNotifications } from '../../../platform/local_notifications/fake_local_notifications';
 import { createFakePushMessaging } from '../../../platform/push/fake_push_messaging';
 import type { AppMiddleware } from '../../../store/app_middleware';
@@ -62,6 +62,7 @@ function pullDown(element: Element, distance: number) {
 
 describe('QuilloraScaffoldContainer', () => {
   beforeEach(() => {
+    getIt.registerSingleton(PlatformKey, 'web');
     getIt.registerSingleton(PushMessagingKey, createFakePushMessaging());
     getIt.registerSingleton(
       INotificationsServiceKey,

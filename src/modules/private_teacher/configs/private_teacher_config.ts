@@ -15,9 +15,7 @@ export const privateTeacherConfig = defineConfigAsset(
 );
 
 /** The time-zone prefixes that hold the private-teacher end screen back; a fresh list. */
-export function excludedTimezones(): string[] {
-  return [...privateTeacherConfig().excludedTimezones];
-}
+export const excludedTimezones = (): string[] => [...privateTeacherConfig().excludedTimezones];
 
 /**
  * Whether the lesson finish may add the private-teacher screen: false when the device's time zone starts

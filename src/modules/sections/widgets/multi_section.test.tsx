@@ -5,6 +5,7 @@ import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { noticeBarService } from '../../../core/common/services/notice_bar_service';
 import { getIt } from '../../../core/ioc/locator';
+import { PlatformKey } from '../../../core/ioc/platform_keys';
 import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
 import { Navigator } from '../../../core/navigation/navigator';
 import { NavigatorContext } from '../../../core/navigation/navigator_context';
@@ -36,6 +37,7 @@ async function renderScreen(locale: 'ar' | 'en', screenModel: ScreenModel, onLan
 describe('MultiSection with a language section', () => {
   let sent: ReturnType<typeof vi.fn<(event: unknown) => Promise<unknown>>>;
   beforeEach(async () => {
+    getIt.registerSingleton(PlatformKey, 'web');
     await languagePreference.init(createMemoryPreferences());
     languagePreference.reset();
     sent = vi.fn(async () => undefined);
