@@ -3,10 +3,18 @@ import { rootEventBus } from '../core/common/services/event_bus';
 import { getIt } from '../core/ioc/locator';
 import { PlatformPlayerKey } from '../core/ioc/platform_keys';
 import { AudioController } from '../modules/audio/controllers/audio_controller';
+import { SoundCompleted, SoundError, SoundStarted, SoundStopped } from '../modules/audio/events/sound_events';
 import { audioPlayersController } from '../modules/audio/services/audio_players_controller';
 import { homeScreenBackgroundPlayer } from '../modules/audio/services/global_players';
 
 let recording: Recording | undefined;
+
+// The sound notices by name (class names do not survive the minified build).
+const notices = { SoundStarted, SoundCompleted, SoundStopped, SoundError };
+
+function noticeName(event: unknown): string | undefined {
+  return Object.entries(notices).find(([, type]) => event instanceof type)?.[0];
+}
 
 /** What browser tests reach of the audio engine and the recorder (browser-test builds only). */
 export const audioTestHooks = {
@@ -26,9 +34,8 @@ export const audioTestHooks = {
     const events: string[] = [];
     const controller = new AudioController(url);
     const stop = rootEventBus()?.on((event) => {
-      if ((event as { controller?: unknown }).controller === controller) {
-        events.push((event as object).constructor.name);
-      }
+      const name = noticeName(event);
+      if (name && (event as { controller?: unknown }).controller === controller) events.push(name);
     });
     const finished = await controller.play();
     // The bus delivers after the publishing call.
