@@ -9,10 +9,9 @@ import {
 } from '../core/logging/analytics_service';
 import type { BaseLogEvent } from '../core/logging/base_log_event';
 import { AuthServiceKey } from '../core/networking/auth/auth_service';
-import {
-  AudioPlayersController,
-  AudioPlayersControllerKey,
-} from '../modules/audio/services/audio_players_controller';
+import { loadAudioEngine } from '../modules/audio/audio_engine_loader';
+import { AudioPlayersController } from '../modules/audio/services/audio_players_controller';
+import { AudioPlayersControllerKey } from '../modules/audio/services/audio_players_controller_key';
 import { homeScreenBackgroundPlayer } from '../modules/audio/services/global_players';
 import { createFakeAppShell } from '../platform/app/fake_app_shell';
 import { FakePlatformPlayer } from '../platform/audio/fake_platform_player';
@@ -32,7 +31,8 @@ function senders() {
 
 describe('handleAppLifecycleState', () => {
   let controller: AudioPlayersController;
-  beforeEach(() => {
+  beforeEach(async () => {
+    await loadAudioEngine();
     getIt.reset();
     controller = new AudioPlayersController();
     getIt.registerSingleton(AudioPlayersControllerKey, controller);

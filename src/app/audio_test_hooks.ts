@@ -4,7 +4,7 @@ import { getIt } from '../core/ioc/locator';
 import { PlatformPlayerKey } from '../core/ioc/platform_keys';
 import { AudioController } from '../modules/audio/controllers/audio_controller';
 import { SoundCompleted, SoundError, SoundStarted, SoundStopped } from '../modules/audio/events/sound_events';
-import { audioPlayersController } from '../modules/audio/services/audio_players_controller';
+import { audioPlayersController } from '../modules/audio/services/audio_players_controller_key';
 import { homeScreenBackgroundPlayer } from '../modules/audio/services/global_players';
 
 let recording: Recording | undefined;

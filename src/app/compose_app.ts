@@ -1,9 +1,7 @@
 import { getIt } from '../core/ioc/locator';
 import { setModuleRegistrations } from '../core/ioc/register_module';
-import {
-  AudioPlayersController,
-  AudioPlayersControllerKey,
-} from '../modules/audio/services/audio_players_controller';
+import { requireAudioEngine } from '../modules/audio/audio_engine_loader';
+import { AudioPlayersControllerKey } from '../modules/audio/services/audio_players_controller_key';
 import { ContentBitTypeDef } from '../modules/content_bits/content_bit_type';
 import { registerShellServices } from '../modules/firebase_services/register_shell_services';
 import { registerConfigHolders } from './register_configs';
@@ -21,7 +19,12 @@ export function composeApp(): void {
     // Again with every fill of the locator, which starts from an empty one.
     registerPlatformAdapters,
     registerConfigHolders,
-    (locator) => locator.registerSingleton(AudioPlayersControllerKey, new AudioPlayersController()),
+    // The engine's chunk is loaded by the start-up before anything plays.
+    (locator) =>
+      locator.registerLazySingleton(
+        AudioPlayersControllerKey,
+        () => new (requireAudioEngine().AudioPlayersController)(),
+      ),
     registerShellServices,
   ]);
 }

@@ -10,7 +10,7 @@ import { NavigatorView } from '../core/navigation/navigator_view';
 import type { LanguagePreference } from '../core/preferences/language_preference';
 import { languagePreference } from '../core/preferences/language_preference';
 import { useLanguage } from '../core/preferences/use_language';
-import { AudioHandlerContext, AudioHandlerHolder } from '../modules/audio/services/audio_handler';
+import { AudioHandlerContext, AudioHandlerHolder } from '../modules/audio/services/audio_handler_context';
 import { appFontFamily } from '../modules/content_bits/extensions/language_extension';
 import { useAppSelector } from '../store/hooks';
 import { lightTheme, withFontFamily } from '../themes/light_theme';

@@ -3,10 +3,8 @@ import { AppConfigModelDef } from '../core/configs/models/app_config_model';
 import { getIt } from '../core/ioc/locator';
 import { PlatformKey, PlatformPlayerKey } from '../core/ioc/platform_keys';
 import { resetActiveSfxPlayerForTests } from '../modules/audio/players/audio_player';
-import {
-  AudioPlayersController,
-  AudioPlayersControllerKey,
-} from '../modules/audio/services/audio_players_controller';
+import { AudioPlayersController } from '../modules/audio/services/audio_players_controller';
+import { AudioPlayersControllerKey } from '../modules/audio/services/audio_players_controller_key';
 import { FakePlatformPlayer } from '../platform/audio/fake_platform_player';
 
 /** An app configuration whose settings and sounds are the given ones. */

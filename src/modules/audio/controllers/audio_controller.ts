@@ -8,7 +8,7 @@ import {
   SoundStopped,
 } from '../events/sound_events';
 import { type AudioSfxPlayer, activeSfxPlayer } from '../players/audio_player';
-import { audioPlayersController } from '../services/audio_players_controller';
+import { audioPlayersController } from '../services/audio_players_controller_key';
 
 /** The playback rates a spoken text takes: those the rate button offers. */
 export const minPlaybackRate = 0.5;

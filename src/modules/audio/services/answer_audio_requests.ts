@@ -11,7 +11,7 @@ import {
   StoppedAllSounds,
 } from '../events/audio_events';
 import type { AudioHandler } from './audio_handler';
-import { audioPlayersController } from './audio_players_controller';
+import { audioPlayersController } from './audio_players_controller_key';
 
 /**
  * Answers the audio requests of a lesson's views with its handler. Each request first stops every sound

@@ -1,4 +1,3 @@
-import { createContext, useContext } from 'react';
 import { AudioButtonQueue } from '../controllers/audio_button_queue';
 import type { AudioController } from '../controllers/audio_controller';
 import { AudioControllers } from '../controllers/audio_controllers';
@@ -39,23 +38,4 @@ export class AudioHandler {
   dispose(): Promise<void> {
     return this.stopAll();
   }
-}
-
-/** Created at its first lookup, as the root view's provider group does. */
-export class AudioHandlerHolder {
-  private handler: AudioHandler | undefined;
-
-  get value(): AudioHandler {
-    this.handler ??= new AudioHandler();
-    return this.handler;
-  }
-}
-
-export const AudioHandlerContext = createContext<AudioHandlerHolder | undefined>(undefined);
-
-/** The app-wide audio handler above the view. */
-export function useAudioHandler(): AudioHandler {
-  const holder = useContext(AudioHandlerContext);
-  if (!holder) throw new Error('useAudioHandler must be used below the root view.');
-  return holder.value;
 }

@@ -1,6 +1,6 @@
 import { AppConfigKey } from '../../../core/configs/app_config';
 import { playSfx } from '../../../core/configs/libraries/settings_config';
-import { getIt, locatorKey } from '../../../core/ioc/locator';
+import { getIt } from '../../../core/ioc/locator';
 import { AudioSfxPlayer } from '../players/audio_player';
 import { AudioPlayersPool } from '../players/audio_players_pool';
 
@@ -120,11 +120,4 @@ export class AudioPlayersController {
   releaseAllTtsAudioUrlAudios(): Promise<void> {
     return this.ttsAudioUrlPool.releaseAll({ releaseIfPlaying: false });
   }
-}
-
-export const AudioPlayersControllerKey = locatorKey<AudioPlayersController>('AudioPlayersController');
-
-/** The controller registered now (audio is set up with the locator's configuration). */
-export function audioPlayersController(): AudioPlayersController {
-  return getIt.get(AudioPlayersControllerKey);
 }

@@ -1,7 +1,7 @@
 import { getIt } from '../../../core/ioc/locator';
 import { globalAudioPlayer } from '../players/global_audio_player';
 import { audioAssetAddress, isAbsoluteUrl } from '../players/qu_audio_cache';
-import { AudioPlayersControllerKey } from './audio_players_controller';
+import { AudioPlayersControllerKey } from './audio_players_controller_key';
 
 /** Stops every pooled sound (nothing when audio is not set up yet). */
 export async function stopAllAudios(): Promise<void> {

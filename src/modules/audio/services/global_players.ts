@@ -3,7 +3,7 @@ import { getIt } from '../../../core/ioc/locator';
 import { BackgroundMusicPreference } from '../../../core/preferences/settings_preferences';
 import { Audios } from '../misc/audios';
 import type { AudioSfxPlayer } from '../players/audio_player';
-import { audioPlayersController } from './audio_players_controller';
+import { audioPlayersController } from './audio_players_controller_key';
 
 // The configured home tracks; "" (every play then fails quietly) when there are none or no configuration.
 function homeTrack(): string {

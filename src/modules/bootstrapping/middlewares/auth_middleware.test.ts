@@ -14,10 +14,9 @@ import { languagePreference } from '../../../core/preferences/language_preferenc
 import { FakePlatformPlayer } from '../../../platform/audio/fake_platform_player';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import { type AppState, initialAppState } from '../../../store/app_state';
-import {
-  AudioPlayersController,
-  AudioPlayersControllerKey,
-} from '../../audio/services/audio_players_controller';
+import { loadAudioEngine } from '../../audio/audio_engine_loader';
+import { AudioPlayersController } from '../../audio/services/audio_players_controller';
+import { AudioPlayersControllerKey } from '../../audio/services/audio_players_controller_key';
 import { MeModelDef } from '../../me/models/me';
 import { SignOutAction, SignOutFailedAction, SignOutSucceededAction } from '../actions/sign_out_actions';
 import { SignOutRequestModelDef } from '../models/sign_out_request_model';
@@ -94,6 +93,7 @@ describe('signOutSucceededMiddleware', () => {
   afterEach(() => navigatorKey.detach(navigatorKey.currentState!));
 
   it('releases the background players and shows a new loading screen in place of the whole stack', async () => {
+    await loadAudioEngine();
     const firstLoadingPage = pageRoute({ name: LOADING_SCREEN_ROUTE, build: () => null });
     const navigator = new Navigator({
       initialRoutes: [firstLoadingPage, pageRoute({ name: '/settings', build: () => null })],

@@ -2,7 +2,8 @@ import { getIt } from '../../../core/ioc/locator';
 import { debugLog } from '../../../core/logging/debug_log';
 import { pushNamedAndRemoveUntil } from '../../../core/navigation/named_routes';
 import { navigatorKey } from '../../../core/navigation/navigator_key';
-import { AudioPlayersControllerKey } from '../../audio/services/audio_players_controller';
+import { loadedAudioEngine } from '../../audio/audio_engine_loader';
+import { AudioPlayersControllerKey } from '../../audio/services/audio_players_controller_key';
 import { LOADING_SCREEN_ROUTE } from '../../bootstrapping/route_names';
 
 /**
@@ -10,7 +11,7 @@ import { LOADING_SCREEN_ROUTE } from '../../bootstrapping/route_names';
  * loading screen in place of the whole navigation stack. Gives that page's future.
  */
 export function reStartTheApp(): Promise<unknown> {
-  if (getIt.isRegistered(AudioPlayersControllerKey)) {
+  if (loadedAudioEngine() && getIt.isRegistered(AudioPlayersControllerKey)) {
     void getIt.get(AudioPlayersControllerKey).backgroundPool.releaseAll({ releaseIfPlaying: true });
   }
   const navigator = navigatorKey.currentState;
