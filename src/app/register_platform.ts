@@ -14,20 +14,23 @@ import {
 } from '../core/ioc/platform_keys';
 import { capacitorAppShell } from '../platform/app/capacitor_app_shell';
 import { packagedAssets } from '../platform/assets/packaged_assets';
-import { HowlerPlatformPlayer } from '../platform/audio/howler_platform_player';
+import {
+  type DeferredPlatformPlayer,
+  deferredHowlerPlayer,
+} from '../platform/audio/deferred_platform_player';
 import { capacitorDeviceIdentity } from '../platform/device/capacitor_device_identity';
 import { browserStoreLauncher } from '../platform/launcher/store_launcher';
 import { capacitorNotificationAccess } from '../platform/local_notifications/capacitor_notification_access';
-import { webMicrophone } from '../platform/microphone/web_microphone';
+import { lazyWebMicrophone } from '../platform/microphone/lazy_web_microphone';
 import { capacitorConnectivity } from '../platform/network/capacitor_connectivity';
 import { runtimePlatform } from '../platform/platform';
 import { capacitorPreferencesSource } from '../platform/preferences/capacitor_preferences';
 import { capacitorSecureStorage } from '../platform/secure_storage/capacitor_secure_storage';
 
 // The audio output is one for the process: a later fill of the locator (after a restart) keeps it.
-let output: HowlerPlatformPlayer | undefined;
-function audioOutput(): HowlerPlatformPlayer {
-  output ??= new HowlerPlatformPlayer();
+let output: DeferredPlatformPlayer | undefined;
+function audioOutput(): DeferredPlatformPlayer {
+  output ??= deferredHowlerPlayer();
   return output;
 }
 
@@ -50,5 +53,5 @@ export function registerPlatformAdapters(locator: ServiceLocator): void {
   registerMissing(locator, NotificationAccessKey, capacitorNotificationAccess);
   registerMissing(locator, StoreLauncherKey, browserStoreLauncher);
   if (!locator.isRegistered(PlatformPlayerKey)) locator.registerSingleton(PlatformPlayerKey, audioOutput());
-  registerMissing(locator, MicrophoneKey, webMicrophone);
+  registerMissing(locator, MicrophoneKey, lazyWebMicrophone);
 }

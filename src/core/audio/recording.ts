@@ -57,7 +57,7 @@ export class Recording {
   async start(): Promise<void> {
     this.discard();
     const microphone = this.microphone;
-    const extension = recordingExtension(microphone.recordingContentType());
+    const extension = recordingExtension(await microphone.recordingContentType());
     const filePath = `${microphone.temporaryDirectory}/recordings-${globalThis.crypto.randomUUID()}${extension}`;
     this.filePath = filePath;
     const capture = microphone.start();

@@ -9,7 +9,7 @@ import { UnlockGate } from './unlock_gate';
 
 type HowlerModule = typeof import('howler');
 
-// The library is loaded at the first sound, off the start-up road.
+// The library is loaded with the player, off the start-up road.
 let howlerModule: Promise<HowlerModule> | undefined;
 function loadHowler(): Promise<HowlerModule> {
   howlerModule ??= import('howler');
@@ -59,8 +59,10 @@ export class HowlerPlatformPlayer implements PlatformPlayer {
   private readonly errors = new Listeners<string>();
   private readonly durations = new Listeners<number>();
 
-  constructor(gestureTarget: EventTarget | undefined = globalThis.document) {
-    this.gate = new UnlockGate(gestureTarget);
+  /** @param gate the first-tap unlock of the page; sounds asked for before it start at it. */
+  constructor(gate: UnlockGate = new UnlockGate(globalThis.document)) {
+    this.gate = gate;
+    if (gate.isOpen) void loadHowler();
     this.gate.onOpen(() => {
       void loadHowler().then(({ Howler }) => {
         if (Howler.ctx?.state === 'suspended') void Howler.ctx.resume();

@@ -33,14 +33,14 @@ export class FakeMicrophone implements Microphone {
     return this.storage;
   }
 
-  recordingContentType() {
+  async recordingContentType() {
     return 'audio/webm;codecs=opus';
   }
 
   async start(): Promise<MicrophoneCapture> {
     if (!this.microphone) throw new Error('The microphone is refused.');
     this.captures++;
-    const contentType = this.recordingContentType();
+    const contentType = await this.recordingContentType();
     const size = new Blob(this.recorded).size;
     return {
       contentType,

@@ -18,7 +18,10 @@ export interface Microphone {
   storageIsGranted(): Promise<boolean>;
   requestStorage(): Promise<boolean>;
   /** The content type a capture records in here. */
-  recordingContentType(): string;
+  recordingContentType(): Promise<string>;
   /** Starts capturing; fails when the microphone is refused or missing. */
   start(): Promise<MicrophoneCapture>;
 }
+
+/** The folder recordings are named in, in the browser (which has no file system of its own). */
+export const webTemporaryDirectory = 'tmp';

@@ -1,4 +1,4 @@
-import type { Microphone, MicrophoneCapture } from './microphone';
+import { type Microphone, type MicrophoneCapture, webTemporaryDirectory } from './microphone';
 
 // The formats a browser may record, best first; the browser's own choice when none is listed as supported.
 const candidateTypes = [
@@ -9,6 +9,11 @@ const candidateTypes = [
   'audio/mpeg',
 ];
 
+function supportedType(): string {
+  if (typeof MediaRecorder === 'undefined') return 'audio/webm';
+  return candidateTypes.find((type) => MediaRecorder.isTypeSupported(type)) ?? 'audio/webm';
+}
+
 function stopTracks(stream: MediaStream): void {
   for (const track of stream.getTracks()) track.stop();
 }
@@ -18,7 +23,7 @@ function stopTracks(stream: MediaStream): void {
  * the app's temporary directory need no permission, so storage counts as granted.
  */
 export const webMicrophone: Microphone = {
-  temporaryDirectory: 'tmp',
+  temporaryDirectory: webTemporaryDirectory,
 
   async microphoneIsGranted() {
     try {
@@ -47,14 +52,13 @@ export const webMicrophone: Microphone = {
     return true;
   },
 
-  recordingContentType() {
-    if (typeof MediaRecorder === 'undefined') return 'audio/webm';
-    return candidateTypes.find((type) => MediaRecorder.isTypeSupported(type)) ?? 'audio/webm';
+  async recordingContentType() {
+    return supportedType();
   },
 
   async start(): Promise<MicrophoneCapture> {
     const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
-    const wanted = this.recordingContentType();
+    const wanted = supportedType();
     const recorder = new MediaRecorder(
       stream,
       MediaRecorder.isTypeSupported(wanted) ? { mimeType: wanted } : undefined,
