@@ -1,34 +1,11 @@
-import { AppConfig, AppConfigKey } from '../core/configs/app_config';
-import { AppConfigModelDef } from '../core/configs/models/app_config_model';
+import { AppConfigKey } from '../core/configs/app_config';
 import { getIt } from '../core/ioc/locator';
 import { PlatformKey, PlatformPlayerKey } from '../core/ioc/platform_keys';
 import { resetActiveSfxPlayerForTests } from '../modules/audio/players/audio_player';
 import { AudioPlayersController } from '../modules/audio/services/audio_players_controller';
 import { AudioPlayersControllerKey } from '../modules/audio/services/audio_players_controller_key';
 import { FakePlatformPlayer } from '../platform/audio/fake_platform_player';
-
-/** An app configuration whose settings and sounds are the given ones. */
-export function audioAppConfig(settings: Record<string, unknown>, homeTracks: string[] = []): AppConfig {
-  const config = new AppConfig();
-  void config.init(
-    AppConfigModelDef.fromJsonValue({
-      launcher_name: 'Kiru',
-      app_engineering_name: 'kiru',
-      bundle_id: 'app.kiru',
-      contact_config: { feedback_email: 'a@kiru.app', website_link: 'https://kiru.app' },
-      settings: {
-        show_tree_refreshing_modal: true,
-        content_byte_continue_button_popping: true,
-        respect_subject_full_row_Flag: true,
-        ...settings,
-      },
-      sfx: { home_screen_backgrounds: homeTracks },
-    } as never),
-    'ar',
-    'test',
-  );
-  return config;
-}
+import { appConfigWithSettings } from './app_config_with_settings';
 
 /**
  * A fresh locator with the scripted platform player, an empty players controller and a configuration
@@ -42,7 +19,7 @@ export function setUpFakeAudio({ playSfx = true }: { playSfx?: boolean } = {}) {
   getIt.registerSingleton(PlatformKey, 'web');
   getIt.registerSingleton(PlatformPlayerKey, platform);
   getIt.registerSingleton(AudioPlayersControllerKey, controller);
-  getIt.registerSingleton(AppConfigKey, audioAppConfig({ play_sfx: playSfx }));
+  getIt.registerSingleton(AppConfigKey, appConfigWithSettings({ play_sfx: playSfx }));
   return { platform, controller };
 }
 
