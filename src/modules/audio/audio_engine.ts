@@ -4,6 +4,7 @@ export { AudioHandler } from './services/audio_handler';
 export { AudioPlayersController } from './services/audio_players_controller';
 export { pauseAllAudios, stopAllAudios } from './services/functions';
 export {
+  backgroundMusicSwitched,
   bossBattleBackgroundPlayer,
   homeScreenBackgroundPlayer,
   oneVsOneBackgroundPlayer,

@@ -44,3 +44,12 @@ export function playHomeScreenBackgroundIfEnabled(): void {
     void homeScreenBackgroundPlayer().freshPlay();
   }
 }
+
+/**
+ * What the background-music switch of the settings does once it has stored its value: on, the home music
+ * is offered again (it plays when the stored preference is on); off, the home player stops.
+ */
+export async function backgroundMusicSwitched(enabled: boolean): Promise<void> {
+  if (enabled) playHomeScreenBackgroundIfEnabled();
+  else await homeScreenBackgroundPlayer().stop();
+}
