@@ -9,8 +9,10 @@ import {
   NotificationAccessKey,
   PlatformKey,
   PlatformPlayerKey,
+  RiveRuntimeLoaderKey,
   SecureStorageKey,
   StoreLauncherKey,
+  UrlLauncherKey,
 } from '../core/ioc/platform_keys';
 import { capacitorAppShell } from '../platform/app/capacitor_app_shell';
 import { packagedAssets } from '../platform/assets/packaged_assets';
@@ -19,6 +21,7 @@ import {
   deferredHowlerPlayer,
 } from '../platform/audio/deferred_platform_player';
 import { capacitorDeviceIdentity } from '../platform/device/capacitor_device_identity';
+import { capacitorUrlLauncher } from '../platform/launcher/capacitor_url_launcher';
 import { browserStoreLauncher } from '../platform/launcher/store_launcher';
 import { capacitorNotificationAccess } from '../platform/local_notifications/capacitor_notification_access';
 import { lazyWebMicrophone } from '../platform/microphone/lazy_web_microphone';
@@ -26,6 +29,9 @@ import { capacitorConnectivity } from '../platform/network/capacitor_connectivit
 import { runtimePlatform } from '../platform/platform';
 import { capacitorPreferencesSource } from '../platform/preferences/capacitor_preferences';
 import { capacitorSecureStorage } from '../platform/secure_storage/capacitor_secure_storage';
+
+const loadCanvasRiveRuntime = () =>
+  import('../platform/rive/canvas_rive_runtime').then((module) => module.canvasRiveRuntime);
 
 // The audio output is one for the process: a later fill of the locator (after a restart) keeps it.
 let output: DeferredPlatformPlayer | undefined;
@@ -54,4 +60,6 @@ export function registerPlatformAdapters(locator: ServiceLocator): void {
   registerMissing(locator, StoreLauncherKey, browserStoreLauncher);
   if (!locator.isRegistered(PlatformPlayerKey)) locator.registerSingleton(PlatformPlayerKey, audioOutput());
   registerMissing(locator, MicrophoneKey, lazyWebMicrophone);
+  registerMissing(locator, UrlLauncherKey, capacitorUrlLauncher);
+  registerMissing(locator, RiveRuntimeLoaderKey, loadCanvasRiveRuntime);
 }

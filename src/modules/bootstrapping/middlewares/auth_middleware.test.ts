@@ -11,6 +11,7 @@ import { AuthServiceKey } from '../../../core/networking/auth/auth_service';
 import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
 import { HttpResponseException } from '../../../core/networking/http_errors';
 import { languagePreference } from '../../../core/preferences/language_preference';
+import { ResetAppStateAction } from '../../../core/store/reset_app_state_action';
 import { FakePlatformPlayer } from '../../../platform/audio/fake_platform_player';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import { type AppState, initialAppState } from '../../../store/app_state';
@@ -92,7 +93,7 @@ describe('signOutMiddleware', () => {
 describe('signOutSucceededMiddleware', () => {
   afterEach(() => navigatorKey.detach(navigatorKey.currentState!));
 
-  it('releases the background players and shows a new loading screen in place of the whole stack', async () => {
+  it('releases the background players, resets every slice and shows a new loading screen in place of the whole stack', async () => {
     await loadAudioEngine();
     const firstLoadingPage = pageRoute({ name: LOADING_SCREEN_ROUTE, build: () => null });
     const navigator = new Navigator({
@@ -106,14 +107,12 @@ describe('signOutSucceededMiddleware', () => {
     const release = vi.spyOn(controller.backgroundAssetSfxPlayer('common/music.aac'), 'release');
     getIt.registerSingleton(AudioPlayersControllerKey, controller);
     const next = vi.fn();
-    void signOutSucceededMiddleware(
-      { getState: initialAppState, dispatch: vi.fn() },
-      SignOutSucceededAction(),
-      next,
-    );
+    const dispatch = vi.fn();
+    void signOutSucceededMiddleware({ getState: initialAppState, dispatch }, SignOutSucceededAction(), next);
     expect(next).toHaveBeenCalledWith(SignOutSucceededAction());
     expect(release).toHaveBeenCalledTimes(1);
     expect(controller.backgroundPool.size).toBe(0);
+    expect(dispatch).toHaveBeenCalledWith(ResetAppStateAction());
     expect(navigator.routes.map((route) => route.name)).toEqual([LOADING_SCREEN_ROUTE]);
     expect(navigator.routes[0]).not.toBe(firstLoadingPage);
   });

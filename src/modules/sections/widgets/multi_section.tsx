@@ -58,7 +58,7 @@ export function MultiSection({
   showCloseButton = false,
   showReturnButton = false,
   headerStyle,
-  onLanguageApplied = restartAfterLanguageChange,
+  onLanguageApplied,
   embedded = false,
 }: MultiSectionProps) {
   const { t } = useTranslation();
@@ -98,7 +98,10 @@ export function MultiSection({
           <LanguagesSection
             model={model}
             onLanguageChanged={(previous, next, logChange) =>
-              changeLanguage(model, previous, next, logChange).then(onLanguageApplied, debugLogError)
+              changeLanguage(model, previous, next, logChange).then(
+                onLanguageApplied ?? (() => restartAfterLanguageChange(store)),
+                debugLogError,
+              )
             }
           />
         </div>
