@@ -14,36 +14,8 @@ export class EventBus<E = unknown> {
   }
 
   on(listener: (event: E) => void): () => void {
-    const own = (event: E) => listener(event);
-    this.listeners.add(own);
-    return () => {
-      this.listeners.delete(own);
-    };
-  }
-
-  /** Answers the events of one class; further classes chain onto the same subscription. */
-  respond<T extends object>(type: abstract new (...args: never[]) => T, handler: (event: T) => void) {
-    return new EventBusSubscription(this as EventBus<unknown>).respond(type, handler);
-  }
-}
-
-/** Handlers by event class on one bus; `dispose` cancels them all. */
-export class EventBusSubscription {
-  private readonly cancels: (() => void)[] = [];
-
-  constructor(private readonly bus: EventBus<unknown>) {}
-
-  respond<T extends object>(type: abstract new (...args: never[]) => T, handler: (event: T) => void): this {
-    this.cancels.push(
-      this.bus.on((event) => {
-        if (event instanceof type) handler(event);
-      }),
-    );
-    return this;
-  }
-
-  dispose(): void {
-    for (const cancel of this.cancels.splice(0)) cancel();
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 }
 

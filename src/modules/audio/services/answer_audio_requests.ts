@@ -1,4 +1,5 @@
-import type { EventBus, EventBusSubscription } from '../../../core/common/services/event_bus';
+import type { EventBus } from '../../../core/common/services/event_bus';
+import { type EventBusSubscription, respond } from '../../../core/common/services/event_bus_subscription';
 import { debugLogError } from '../../../core/logging/debug_log';
 import {
   AudioButtonPressed,
@@ -21,8 +22,9 @@ export function answerAudioRequests(bus: EventBus, handler: AudioHandler): Event
   const afterStop = (work: () => unknown) => {
     void handler.stopAll().then(work).catch(debugLogError);
   };
-  return bus
-    .respond(PlaySfx, (event) => afterStop(() => audioPlayersController().assetSfxPlayer(event.path)?.play()))
+  return respond(bus, PlaySfx, (event) =>
+    afterStop(() => audioPlayersController().assetSfxPlayer(event.path)?.play()),
+  )
     .respond(PlaySequence, (event) => afterStop(() => handler.playSequence(event.controllers)))
     .respond(PlayOneController, (event) => afterStop(() => handler.play(event.controller)))
     .respond(AudioButtonPressed, (event) => afterStop(() => handler.play(event.controller)))
