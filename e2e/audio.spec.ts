@@ -22,18 +22,21 @@ interface AudioHooks {
   stopRecording(): Promise<{ filePath: string; size: number; type: string }>;
 }
 
-type HookCall<T> = (hooks: AudioHooks, arg: string) => T | Promise<T>;
-
-/** Runs a function with the engine's hooks in the page. */
-function withAudio<T>(page: Page, call: HookCall<T>, arg = ''): Promise<T> {
+/** Calls one of the engine's hooks in the page (the page's content policy allows no code from strings). */
+function callAudio<K extends keyof AudioHooks>(
+  page: Page,
+  name: K,
+  arg = '',
+): Promise<Awaited<ReturnType<AudioHooks[K]>>> {
   return page.evaluate(
-    async ([source, value]) => {
-      const kiru = (window as unknown as { __kiru: { loadAudio(): Promise<AudioHooks> } }).__kiru;
-      const hooks = await kiru.loadAudio();
-      return (new Function('hooks', 'arg', `return (${source})(hooks, arg);`) as HookCall<T>)(hooks, value);
+    async ([hook, value]) => {
+      const kiru = (
+        window as unknown as { __kiru: { loadAudio(): Promise<Record<string, (arg: string) => unknown>> } }
+      ).__kiru;
+      return (await kiru.loadAudio())[hook](value);
     },
-    [call.toString(), arg] as const,
-  );
+    [name, arg] as const,
+  ) as Promise<Awaited<ReturnType<AudioHooks[K]>>>;
 }
 
 async function startApp(page: Page, language: StoredLanguage): Promise<void> {
@@ -51,7 +54,7 @@ for (const [language, lessonId] of [
   test.describe(`audio (${language})`, () => {
     test('music asked for at start-up waits for the first tap, then plays', async ({ page }) => {
       await startApp(page, language);
-      const before = await withAudio(page, (hooks) => hooks.output());
+      const before = await callAudio(page, 'output');
       expect(before).toEqual({
         state: 'stopped',
         unlocked: false,
@@ -59,9 +62,7 @@ for (const [language, lessonId] of [
       });
 
       await page.mouse.click(2, 2);
-      await expect
-        .poll(() => withAudio(page, (hooks) => hooks.output()))
-        .toMatchObject({ state: 'playing', unlocked: true });
+      await expect.poll(() => callAudio(page, 'output')).toMatchObject({ state: 'playing', unlocked: true });
     });
 
     test('after the first tap a catalogue sound and a narration play to their end', async ({
@@ -78,10 +79,8 @@ for (const [language, lessonId] of [
 
       await startApp(page, language);
       await page.mouse.click(2, 2);
-      expect(await withAudio(page, (hooks, path) => hooks.playSfxToEnd(path), 'common/correct-v2.aac')).toBe(
-        true,
-      );
-      expect(await withAudio(page, (hooks, url) => hooks.playNarrationToEnd(url), narration)).toEqual([
+      expect(await callAudio(page, 'playSfxToEnd', 'common/correct-v2.aac')).toBe(true);
+      expect(await callAudio(page, 'playNarrationToEnd', narration)).toEqual([
         'SoundStarted',
         'SoundCompleted',
         'finished',
@@ -92,12 +91,12 @@ for (const [language, lessonId] of [
 
 test('the recorder captures the fake microphone into a non-empty recording', async ({ page }) => {
   await startApp(page, 'ENG');
-  expect(await withAudio(page, (hooks) => hooks.startRecording())).toEqual({
+  expect(await callAudio(page, 'startRecording')).toEqual({
     granted: true,
     requested: true,
   });
-  await expect.poll(() => withAudio(page, (hooks) => hooks.recordedBytes())).toBeGreaterThan(0);
-  const recorded = await withAudio(page, (hooks) => hooks.stopRecording());
+  await expect.poll(() => callAudio(page, 'recordedBytes')).toBeGreaterThan(0);
+  const recorded = await callAudio(page, 'stopRecording');
   expect(recorded.size).toBeGreaterThan(0);
   expect(recorded.type).toMatch(/^audio\//);
   expect(recorded.filePath).toMatch(/^tmp\/recordings-[0-9a-f-]{36}\.(webm|ogg|m4a|mp3)$/);
