@@ -13,8 +13,4 @@ export class Broadcast<T = void> {
       this.listeners.delete(own);
     };
   }
-
-  get hasListeners(): boolean {
-    return this.listeners.size > 0;
-  }
 }
