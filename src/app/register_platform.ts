@@ -8,7 +8,7 @@ import {
   MicrophoneKey,
   NotificationAccessKey,
   PlatformKey,
-  PlatformPlayerKey,
+  PlatformPlayerLoaderKey,
   RiveRuntimeLoaderKey,
   SecureStorageKey,
   StoreLauncherKey,
@@ -16,10 +16,7 @@ import {
 } from '../core/ioc/platform_keys';
 import { capacitorAppShell } from '../platform/app/capacitor_app_shell';
 import { packagedAssets } from '../platform/assets/packaged_assets';
-import {
-  type DeferredPlatformPlayer,
-  deferredHowlerPlayer,
-} from '../platform/audio/deferred_platform_player';
+import { UnlockGate } from '../platform/audio/unlock_gate';
 import { capacitorDeviceIdentity } from '../platform/device/capacitor_device_identity';
 import { capacitorUrlLauncher } from '../platform/launcher/capacitor_url_launcher';
 import { browserStoreLauncher } from '../platform/launcher/store_launcher';
@@ -33,12 +30,13 @@ import { capacitorSecureStorage } from '../platform/secure_storage/capacitor_sec
 const loadCanvasRiveRuntime = () =>
   import('../platform/rive/canvas_rive_runtime').then((module) => module.canvasRiveRuntime);
 
-// The audio output is one for the process: a later fill of the locator (after a restart) keeps it.
-let output: DeferredPlatformPlayer | undefined;
-function audioOutput(): DeferredPlatformPlayer {
-  output ??= deferredHowlerPlayer();
-  return output;
-}
+// The page's first tap is watched from the start; the audio output, one for the process, loads with the
+// audio engine and opens at that tap.
+let pageGate: UnlockGate | undefined;
+const loadHowlerPlayer = () =>
+  import('../platform/audio/howler_platform_player').then((module) =>
+    module.sharedHowlerPlayer(pageGate ?? new UnlockGate(globalThis.document)),
+  );
 
 function registerMissing<T>(locator: ServiceLocator, key: LocatorKey<T>, adapter: T): void {
   if (!locator.isRegistered(key)) locator.registerSingleton(key, adapter);
@@ -58,7 +56,8 @@ export function registerPlatformAdapters(locator: ServiceLocator): void {
   registerMissing(locator, DeviceIdentityKey, capacitorDeviceIdentity);
   registerMissing(locator, NotificationAccessKey, capacitorNotificationAccess);
   registerMissing(locator, StoreLauncherKey, browserStoreLauncher);
-  if (!locator.isRegistered(PlatformPlayerKey)) locator.registerSingleton(PlatformPlayerKey, audioOutput());
+  pageGate ??= new UnlockGate(globalThis.document);
+  registerMissing(locator, PlatformPlayerLoaderKey, loadHowlerPlayer);
   registerMissing(locator, MicrophoneKey, lazyWebMicrophone);
   registerMissing(locator, UrlLauncherKey, capacitorUrlLauncher);
   registerMissing(locator, RiveRuntimeLoaderKey, loadCanvasRiveRuntime);

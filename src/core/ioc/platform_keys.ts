@@ -33,4 +33,6 @@ export const SecureStorageKey = locatorKey<SecureStorage>('SecureStorage');
 /** Loads the Rive runtime on first use, so that it stays out of the start-up code. */
 export const RiveRuntimeLoaderKey = locatorKey<() => Promise<RiveRuntime>>('RiveRuntimeLoader');
 export const PlatformPlayerKey = locatorKey<PlatformPlayer>('PlatformPlayer');
+/** Loads the platform player with the audio engine, so that neither is in the start-up code. */
+export const PlatformPlayerLoaderKey = locatorKey<() => Promise<PlatformPlayer>>('PlatformPlayerLoader');
 export const MicrophoneKey = locatorKey<Microphone>('Microphone');

@@ -1,14 +1,24 @@
+import { getIt } from '../../core/ioc/locator';
+import { PlatformPlayerLoaderKey } from '../../core/ioc/platform_keys';
 import { StateError } from '../../core/serializers/errors';
+import type { PlatformPlayer } from '../../platform/audio/platform_player';
 
 type AudioEngine = typeof import('./audio_engine');
 
 let loaded: AudioEngine | undefined;
+let loadedOutput: PlatformPlayer | undefined;
 let loading: Promise<AudioEngine> | undefined;
 
-/** Loads the audio engine's chunk once; a failed load is tried again at the next call. */
+// The platform player comes with the engine, unless one is registered already (a test's fake).
+async function loadOutput(): Promise<void> {
+  if (loadedOutput || !getIt.isRegistered(PlatformPlayerLoaderKey)) return;
+  loadedOutput = await getIt.get(PlatformPlayerLoaderKey)();
+}
+
+/** Loads the audio engine's chunk and the platform player once; a failed load is tried again at the next call. */
 export function loadAudioEngine(): Promise<AudioEngine> {
-  loading ??= import('./audio_engine').then(
-    (engine) => {
+  loading ??= Promise.all([import('./audio_engine'), loadOutput()]).then(
+    ([engine]) => {
       loaded = engine;
       return engine;
     },
@@ -28,4 +38,10 @@ export function loadedAudioEngine(): AudioEngine | undefined {
 export function requireAudioEngine(): AudioEngine {
   if (!loaded) throw new StateError('The audio engine has not been loaded.');
   return loaded;
+}
+
+/** The platform player loaded with the engine. */
+export function requireAudioOutput(): PlatformPlayer {
+  if (!loadedOutput) throw new StateError('The audio output has not been loaded.');
+  return loadedOutput;
 }

@@ -245,3 +245,11 @@ export class HowlerPlatformPlayer implements PlatformPlayer {
     });
   }
 }
+
+let shared: HowlerPlatformPlayer | undefined;
+
+/** The one howler player of the process, made at its first load over the page's first-tap gate. */
+export function sharedHowlerPlayer(gate: UnlockGate): HowlerPlatformPlayer {
+  shared ??= new HowlerPlatformPlayer(gate);
+  return shared;
+}
