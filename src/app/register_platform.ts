@@ -5,8 +5,10 @@ import {
   ConnectivityKey,
   DeviceIdentityKey,
   KeyValuePreferencesSourceKey,
+  MicrophoneKey,
   NotificationAccessKey,
   PlatformKey,
+  PlatformPlayerLoaderKey,
   RiveRuntimeLoaderKey,
   SecureStorageKey,
   StoreLauncherKey,
@@ -14,10 +16,12 @@ import {
 } from '../core/ioc/platform_keys';
 import { capacitorAppShell } from '../platform/app/capacitor_app_shell';
 import { packagedAssets } from '../platform/assets/packaged_assets';
+import { UnlockGate } from '../platform/audio/unlock_gate';
 import { capacitorDeviceIdentity } from '../platform/device/capacitor_device_identity';
 import { capacitorUrlLauncher } from '../platform/launcher/capacitor_url_launcher';
 import { browserStoreLauncher } from '../platform/launcher/store_launcher';
 import { capacitorNotificationAccess } from '../platform/local_notifications/capacitor_notification_access';
+import { lazyWebMicrophone } from '../platform/microphone/lazy_web_microphone';
 import { capacitorConnectivity } from '../platform/network/capacitor_connectivity';
 import { runtimePlatform } from '../platform/platform';
 import { capacitorPreferencesSource } from '../platform/preferences/capacitor_preferences';
@@ -25,6 +29,14 @@ import { capacitorSecureStorage } from '../platform/secure_storage/capacitor_sec
 
 const loadCanvasRiveRuntime = () =>
   import('../platform/rive/canvas_rive_runtime').then((module) => module.canvasRiveRuntime);
+
+// The page's first tap is watched from the start; the audio output, one for the process, loads with the
+// audio engine and opens at that tap.
+let pageGate: UnlockGate | undefined;
+const loadHowlerPlayer = () =>
+  import('../platform/audio/howler_platform_player').then((module) =>
+    module.sharedHowlerPlayer(pageGate ?? new UnlockGate(globalThis.document)),
+  );
 
 function registerMissing<T>(locator: ServiceLocator, key: LocatorKey<T>, adapter: T): void {
   if (!locator.isRegistered(key)) locator.registerSingleton(key, adapter);
@@ -44,6 +56,9 @@ export function registerPlatformAdapters(locator: ServiceLocator): void {
   registerMissing(locator, DeviceIdentityKey, capacitorDeviceIdentity);
   registerMissing(locator, NotificationAccessKey, capacitorNotificationAccess);
   registerMissing(locator, StoreLauncherKey, browserStoreLauncher);
+  pageGate ??= new UnlockGate(globalThis.document);
+  registerMissing(locator, PlatformPlayerLoaderKey, loadHowlerPlayer);
+  registerMissing(locator, MicrophoneKey, lazyWebMicrophone);
   registerMissing(locator, UrlLauncherKey, capacitorUrlLauncher);
   registerMissing(locator, RiveRuntimeLoaderKey, loadCanvasRiveRuntime);
 }

@@ -8,7 +8,7 @@ import type { AppStore } from '../store/app_store';
 
 /**
  * What the browser tests reach on `window.__kiru` (their own build only): the store, the root navigator,
- * a signed-in server screen opened by its href, and a link leaving the app.
+ * a signed-in server screen opened by its href, a link leaving the app, and the audio engine.
  */
 export function testHooks(store: AppStore) {
   return {
@@ -26,5 +26,7 @@ export function testHooks(store: AppStore) {
     launchUrl(url: string) {
       return Launcher.launchUrl(url);
     },
+    /** The audio engine's and the recorder's hooks, loaded with the engine. */
+    loadAudio: () => import('./audio_test_hooks').then((hooks) => hooks.audioTestHooks),
   };
 }

@@ -1,9 +1,11 @@
 import type { AppShell } from '../../platform/app/app_shell';
 import type { AssetBundle } from '../../platform/assets/asset_bundle';
+import type { PlatformPlayer } from '../../platform/audio/platform_player';
 import type { DeviceIdentity } from '../../platform/device/device_identity';
 import type { StoreLauncher } from '../../platform/launcher/store_launcher';
 import type { UrlLauncher } from '../../platform/launcher/url_launcher';
 import type { NotificationAccessAdapter } from '../../platform/local_notifications/notification_access';
+import type { Microphone } from '../../platform/microphone/microphone';
 import type { Connectivity } from '../../platform/network/connectivity';
 import type { Platform } from '../../platform/platform';
 import type { KeyValuePreferences, KeyValuePreferencesSource } from '../../platform/preferences/preferences';
@@ -30,3 +32,7 @@ export const KeyValuePreferencesSourceKey =
 export const SecureStorageKey = locatorKey<SecureStorage>('SecureStorage');
 /** Loads the Rive runtime on first use, so that it stays out of the start-up code. */
 export const RiveRuntimeLoaderKey = locatorKey<() => Promise<RiveRuntime>>('RiveRuntimeLoader');
+export const PlatformPlayerKey = locatorKey<PlatformPlayer>('PlatformPlayer');
+/** Loads the platform player with the audio engine, so that neither is in the start-up code. */
+export const PlatformPlayerLoaderKey = locatorKey<() => Promise<PlatformPlayer>>('PlatformPlayerLoader');
+export const MicrophoneKey = locatorKey<Microphone>('Microphone');

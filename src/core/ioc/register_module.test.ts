@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AudioPlayersControllerKey } from '../../modules/audio/services/audio_players_controller';
+import { loadAudioEngine } from '../../modules/audio/audio_engine_loader';
+import { AudioPlayersControllerKey } from '../../modules/audio/services/audio_players_controller_key';
 import { ChildCacheKey } from '../../modules/cache_child/services/child_cache';
 import { INotificationsServiceKey } from '../../modules/firebase_services/services/notifications_service';
 import { createFakeAssetBundle } from '../../platform/assets/fake_asset_bundle';
@@ -74,6 +75,7 @@ describe('configure', () => {
   });
 
   it('gives a new header map on every lookup and one instance of each lazy singleton', async () => {
+    await loadAudioEngine();
     const locator = platformLocator();
     await configure('local', locator);
     const first = locator.get(HttpHeadersKey, HTTP_HEADERS);

@@ -16,8 +16,7 @@ import {
 } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
-import { homeScreenBackgroundPlayer } from '../../audio/services/background_players';
-import { playHomeScreenBackgroundIfEnabled } from '../../audio/services/play_home_screen_background';
+import { loadAudioEngine } from '../../audio/audio_engine_loader';
 import { SignOutAction, SignOutSucceededAction } from '../../bootstrapping/actions/sign_out_actions';
 import { LogFirstOpenApp } from '../../bootstrapping/events/log_first_open_app';
 import { LogOpenApp } from '../../bootstrapping/events/log_open_app';
@@ -125,9 +124,11 @@ export const setBackgroundMusicEnabledMiddleware = requestHandler(
     return { value: action.payload.value };
   },
   {
+    // On, the home music is offered again; off, the home player stops. A failure is logged, never thrown.
     afterSucceeded: (_store, { value }) => {
-      if (value) playHomeScreenBackgroundIfEnabled();
-      else homeScreenBackgroundPlayer().release(); // stops it; the next play starts it afresh
+      loadAudioEngine()
+        .then((engine) => engine.backgroundMusicSwitched(value))
+        .catch((error: unknown) => debugLogError(error));
     },
   },
 );
