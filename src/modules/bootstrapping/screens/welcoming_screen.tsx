@@ -4,7 +4,7 @@ import { actionByName } from '../../../core/common/models/action';
 import { ContinueButton } from '../../../core/common/widgets/continue_button';
 import { Letters } from '../../../core/common/widgets/letters';
 import { useAppDispatch } from '../../../store/hooks';
-import { darkerPallette } from '../../../themes/darker_pallette';
+import { darkerPallette } from '../../../misc/ui_constants';
 import { CharactersRow, DecorationImages } from '../../common/widgets/decoration_images';
 import {
   LogClickSignInAction,
