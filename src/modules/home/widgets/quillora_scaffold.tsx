@@ -43,20 +43,24 @@ export function QuilloraScaffold({ tabs, initialIndex, onTabSelected, screenLoad
     skipSnaps: false,
   });
 
+  // At creation no page is built yet, so there is nothing to reload; later selections reload a built page.
   const selectTab = useCallback(
-    (index: number) => {
+    (index: number, reload = true) => {
       const tab = elementAt(tabs, clamped(index, tabs.length));
       if (!tab) return;
-      tab.refreshController.reload?.();
+      if (reload) tab.refreshController.reload?.();
       onTabSelected(tab, index);
     },
     [tabs, onTabSelected],
   );
 
-  useOnMount(() => selectTab(pageIndex));
+  useOnMount(() => selectTab(pageIndex, false));
 
+  const shownIndex = useRef(pageIndex);
   const onPageChanged = useCallback(
     (index: number) => {
+      if (index === shownIndex.current) return;
+      shownIndex.current = index;
       setPageIndex(index);
       setBuilt((previous) => (previous.has(index) ? previous : new Set([...previous, index])));
       selectTab(index);
@@ -88,8 +92,9 @@ export function QuilloraScaffold({ tabs, initialIndex, onTabSelected, screenLoad
   }, [pager]);
 
   const onNavigationBarItemTapped = (index: number) => {
-    // Jumps without animation; the pager reports the change (none when the page is already shown).
+    // Jumps without animation; a tap on the shown page's item changes nothing.
     pager?.scrollTo(index, true);
+    onPageChanged(index);
   };
 
   return (
