@@ -1,12 +1,27 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { stageCredentialsCheck } from './scripts/stage_credentials_check.ts';
+import { precompress } from './scripts/vite_precompress.ts';
+import { preloadStartup } from './scripts/vite_preload_startup.ts';
+import { startupAssets } from './scripts/vite_startup_assets.ts';
 
 /** The mode of the build the browser tests run: it keeps the test hooks, which every other build drops. */
 const E2E_MODE = 'e2e';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), stageCredentialsCheck()],
+  plugins: [
+    react(),
+    stageCredentialsCheck(),
+    startupAssets(),
+    preloadStartup({
+      // The web implementations of the preferences and the device information: the start-up awaits both
+      // before it paints.
+      chunks: [/\/@capacitor\/preferences\/dist\/esm\/web\.js$/, /\/@capacitor\/device\/dist\/esm\/web\.js$/],
+      // The bold face of the loading screen's title, Arabic and Latin: its text is drawn once they arrive.
+      fonts: [/\/cairo-(?:arabic|latin)-700-normal-[\w-]+\.woff2$/],
+    }),
+    precompress(),
+  ],
   define: {
     // The user-pool client library expects Node's `global`.
     global: 'globalThis',

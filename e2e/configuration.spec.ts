@@ -1,9 +1,9 @@
 import { expect, test } from './fixtures';
 
 test('the app starts on the shipped assets and the "local" stage of the sample backend', async ({ page }) => {
-  const loaded: string[] = [];
-  page.on('response', (response) => {
-    if (response.ok()) loaded.push(new URL(response.url()).pathname);
+  const requested: string[] = [];
+  page.on('request', (request) => {
+    requested.push(new URL(request.url()).pathname);
   });
   const initRequest = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/init');
   await page.goto('/');
@@ -13,16 +13,9 @@ test('the app starts on the shipped assets and the "local" stage of the sample b
   expect(new URL(init.url()).origin).toBe(new URL(page.url()).origin);
   const expected = `Basic ${Buffer.from('kiru-sample-client:kiru-sample-secret').toString('base64')}`;
   expect((await init.allHeaders()).authorization).toBe(expected);
-  await expect
-    .poll(() => loaded)
-    .toEqual(
-      expect.arrayContaining([
-        '/assets/.env',
-        '/assets/apps/kiru.json',
-        '/assets/configs/kiru/remote_config_defaults.json',
-        '/assets/configs/common/word_build.json',
-      ]),
-    );
   // The signed-out road goes on to the language screen of the init response.
   await expect(page.getByTestId('multi-section')).toBeVisible();
+  // The environment, the app and feature configurations, the loading screen and the translations came in
+  // the start-up script: none of them was requested.
+  expect(requested.filter((path) => path.startsWith('/assets/'))).toEqual([]);
 });

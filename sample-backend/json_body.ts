@@ -6,10 +6,24 @@ const TYPE_KEY = '$';
 const VALUE_KEY = '';
 
 /**
+ * Media types read as JSON: "application/json", any "+json" type, and the user-pool client's
+ * "application/x-amz-json-1.0/1.1".
+ */
+const JSON_CONTENT_TYPE = /^application\/(?:json|[\w.-]+\+json|x-amz-json-1\.[01])\s*(?:;|$)/i;
+
+export function isJsonContentType(contentType: string | undefined): boolean {
+  return contentType !== undefined && JSON_CONTENT_TYPE.test(contentType.trim());
+}
+
+/**
  * The JSON body of a request with the app's "$" wire name dropped: {"$": "X", ...fields} gives the fields,
- * {"$": "X", "": value} gives the value. Fails with a 400 answer when the body is not JSON.
+ * {"$": "X", "": value} gives the value. Fails with a 415 answer when the request does not say it carries
+ * JSON, and with a 400 answer when the body is not JSON.
  */
 export async function readJsonBody(c: Context): Promise<unknown> {
+  if (!isJsonContentType(c.req.header('content-type'))) {
+    throw new BadRequestError('The body must be sent as application/json.', 415);
+  }
   let body: unknown;
   try {
     body = await c.req.json();
@@ -26,4 +40,12 @@ export function withoutWireName(body: unknown): unknown {
   return rest;
 }
 
-export class BadRequestError extends Error {}
+/** A request the backend refuses to read; answered with `status` and the message as JSON. */
+export class BadRequestError extends Error {
+  constructor(
+    message: string,
+    readonly status: 400 | 413 | 415 = 400,
+  ) {
+    super(message);
+  }
+}

@@ -1,4 +1,5 @@
 import type { MiddlewareHandler } from 'hono';
+import { isJsonContentType } from './json_body';
 
 /** One request as the backend received it. */
 export interface RecordedRequest {
@@ -7,7 +8,10 @@ export interface RecordedRequest {
   query: Record<string, string>;
   /** Header names in lower case. */
   headers: Record<string, string>;
-  /** The parsed JSON body, the raw text when it is not JSON, null when there is none. */
+  /**
+   * The parsed body when it was sent as JSON, the raw text otherwise (also for JSON nested deeper than
+   * MAX_RECORDED_DEPTH), cut to MAX_RECORDED_BODY characters; null when there is none.
+   */
   body: unknown;
 }
 
@@ -21,6 +25,10 @@ export interface RequestRecorder {
 
 /** Old entries are dropped beyond this many, so a long development session does not grow without end. */
 export const MAX_RECORDED_REQUESTS = 2000;
+/** Characters of a body kept; a longer body is kept as its first ones, as text. */
+export const MAX_RECORDED_BODY = 64 * 1024;
+/** Nesting kept as parsed JSON; a deeper body is kept as text, so listing the records never overflows. */
+export const MAX_RECORDED_DEPTH = 64;
 
 export function createRequestRecorder(enabled: boolean, limit = MAX_RECORDED_REQUESTS): RequestRecorder {
   const entries: RecordedRequest[] = [];
@@ -63,9 +71,24 @@ async function readBody(request: Request): Promise<unknown> {
   // A clone leaves the body readable for the route that answers the request.
   const text = await request.clone().text();
   if (text === '') return null;
+  if (text.length > MAX_RECORDED_BODY) return text.slice(0, MAX_RECORDED_BODY);
+  if (!isJsonContentType(request.headers.get('content-type') ?? undefined)) return text;
   try {
-    return JSON.parse(text);
+    const parsed: unknown = JSON.parse(text);
+    return depthWithin(parsed, MAX_RECORDED_DEPTH) ? parsed : text;
   } catch {
     return text;
   }
+}
+
+/** Whether a parsed JSON value nests no deeper than `maxDepth` arrays and objects (walked without recursion). */
+export function depthWithin(value: unknown, maxDepth: number): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length > 0) {
+    const [item, depth] = pending.pop()!;
+    if (item === null || typeof item !== 'object') continue;
+    if (depth + 1 > maxDepth) return false;
+    for (const child of Object.values(item)) pending.push([child, depth + 1]);
+  }
+  return true;
 }

@@ -2,10 +2,12 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
 import { InitModelDef } from '../src/modules/bootstrapping/models/init_model';
 import { readJsonBody } from './json_body';
-import { createServer, type ServerOptions } from './server';
+import { createRequestRecorder, MAX_RECORDED_BODY } from './request_recorder';
+import { CONTENT_SECURITY_POLICY, createServer, MAX_BODY_BYTES, type ServerOptions } from './server';
 
 // A small built app, packaged assets and a file beside them that must stay out of reach.
 const root = mkdtempSync(join(tmpdir(), 'kiru-backend-'));
@@ -17,6 +19,17 @@ writeFileSync(join(distDir, 'index.html'), '<!doctype html><title>app</title>');
 writeFileSync(join(distDir, 'assets', 'index.js'), 'console.log("built")');
 writeFileSync(join(assetsDir, 'i18n', 'en.json'), '{"source":"public"}');
 writeFileSync(join(root, 'secret.txt'), 'do not serve');
+// A hashed build file with the build's compressed copies, a large packaged asset and an image.
+const script = `console.log(${JSON.stringify('x'.repeat(4000))});`;
+mkdirSync(join(distDir, 'static'));
+writeFileSync(join(distDir, 'static', 'index-AbC123xy.js'), script);
+writeFileSync(join(distDir, 'static', 'index-AbC123xy.js.br'), brotliCompressSync(script));
+writeFileSync(join(distDir, 'static', 'index-AbC123xy.js.gz'), gzipSync(script));
+const largeJson = JSON.stringify({ words: Array.from({ length: 400 }, (_, i) => `word-${i}`) });
+writeFileSync(join(assetsDir, 'i18n', 'large.json'), largeJson);
+mkdirSync(join(assetsDir, 'images'));
+const png = Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.alloc(4000, 1)]);
+writeFileSync(join(assetsDir, 'images', 'big.png'), png);
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
 const baseOptions: ServerOptions = {
@@ -106,6 +119,33 @@ describe('request recording', () => {
     expect(await (await app.request('/__test__/requests')).json()).toEqual([]);
   });
 
+  it('keeps bodies bounded: a deep one as text, a long one cut, other media types as text', async () => {
+    const app = createServer({ ...baseOptions, recordRequests: true });
+    const deep = `${'['.repeat(20_000)}${']'.repeat(20_000)}`;
+    const long = JSON.stringify({ text: 'x'.repeat(MAX_RECORDED_BODY) });
+    const send = (body: string, type = 'application/json') =>
+      app.request('/api/unknown', { method: 'POST', headers: { 'content-type': type }, body });
+    await send(deep);
+    await send(long);
+    await send('{"id":"d1"}', 'text/plain');
+    const listed = await app.request('/__test__/requests');
+    expect(listed.status).toBe(200);
+    const bodies = ((await listed.json()) as { body: unknown }[]).map((entry) => entry.body);
+    expect(bodies).toEqual([
+      deep.slice(0, MAX_RECORDED_BODY),
+      long.slice(0, MAX_RECORDED_BODY),
+      '{"id":"d1"}',
+    ]);
+  });
+
+  it('keeps only the newest requests beyond its limit', () => {
+    const recorder = createRequestRecorder(true, 2);
+    for (const path of ['/a', '/b', '/c']) {
+      recorder.record({ method: 'GET', path, query: {}, headers: {}, body: null });
+    }
+    expect(recorder.list().map((entry) => entry.path)).toEqual(['/b', '/c']);
+  });
+
   it('has no test routes when recording is off', async () => {
     const app = createServer(baseOptions);
     expect((await app.request('/__test__/requests')).status).toBe(404);
@@ -144,10 +184,80 @@ describe('static files', () => {
     },
   );
 
+  it('marks files and pages nosniff with the content policy, API answers nosniff only', async () => {
+    for (const path of ['/', '/assets/index.js', '/assets/i18n/en.json']) {
+      const response = await app.request(path);
+      expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(response.headers.get('content-security-policy')).toBe(CONTENT_SECURITY_POLICY);
+    }
+    const api = await app.request('/api/init');
+    expect(api.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(api.headers.get('content-security-policy')).toBeNull();
+    expect(CONTENT_SECURITY_POLICY).toContain("script-src 'self';");
+    expect(CONTENT_SECURITY_POLICY).not.toMatch(/unsafe-inline|unsafe-eval|https?:/);
+  });
+
   it('answers an unknown API path with 404 JSON', async () => {
     const response = await app.request('/api/no-such-action', { method: 'POST' });
     expect(response.status).toBe(404);
     expect(await response.json()).toEqual({ message: 'Not found' });
+  });
+});
+
+describe('compression and caching', () => {
+  const app = createServer(baseOptions);
+  const get = (path: string, headers: Record<string, string> = {}) => app.request(path, { headers });
+
+  it.each([
+    ['br, gzip, deflate', 'br', (bytes: Buffer) => brotliDecompressSync(bytes)],
+    ['gzip, deflate', 'gzip', (bytes: Buffer) => gunzipSync(bytes)],
+    ['identity', null, (bytes: Buffer) => bytes],
+  ])('sends the build file to "%s" as %s, cacheable for a year', async (accept, encoding, decode) => {
+    const response = await get('/static/index-AbC123xy.js', { 'accept-encoding': accept });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-encoding')).toBe(encoding);
+    expect(response.headers.get('vary')).toMatch(/accept-encoding/i);
+    expect(response.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    expect(response.headers.get('content-type')).toMatch(/javascript/);
+    expect(decode(Buffer.from(await response.arrayBuffer())).toString()).toBe(script);
+  });
+
+  it.each(['/', '/assets/i18n/en.json', '/assets/i18n/large.json', '/assets/images/big.png'])(
+    'asks to revalidate %s and answers 304 while its ETag matches',
+    async (path) => {
+      const first = await get(path, { 'accept-encoding': 'gzip' });
+      expect(first.headers.get('cache-control')).toBe('no-cache');
+      const tag = first.headers.get('etag');
+      expect(tag).toMatch(/^W\/".+"$/);
+      const again = await get(path, { 'accept-encoding': 'gzip', 'if-none-match': tag! });
+      expect(again.status).toBe(304);
+      expect(await again.text()).toBe('');
+      expect((await get(path, { 'if-none-match': 'W/"other"' })).status).toBe(200);
+    },
+  );
+
+  it('gives the compressed and the plain copy of a file different ETags', async () => {
+    const br = await get('/static/index-AbC123xy.js', { 'accept-encoding': 'br' });
+    const plain = await get('/static/index-AbC123xy.js');
+    expect(br.headers.get('etag')).not.toBe(plain.headers.get('etag'));
+  });
+
+  it('compresses packaged text files and API answers on the fly, never images', async () => {
+    const json = await get('/assets/i18n/large.json', { 'accept-encoding': 'gzip' });
+    expect(json.headers.get('content-encoding')).toBe('gzip');
+    expect(gunzipSync(Buffer.from(await json.arrayBuffer())).toString()).toBe(largeJson);
+
+    const api = await get('/api/init', {
+      'accept-encoding': 'gzip',
+      authorization: basic('client-a', 'secret-$-b'),
+    });
+    expect(api.headers.get('content-encoding')).toBe('gzip');
+    expect(api.headers.get('cache-control')).toBeNull();
+    expect(JSON.parse(gunzipSync(Buffer.from(await api.arrayBuffer())).toString())).toHaveProperty('auth');
+
+    const image = await get('/assets/images/big.png', { 'accept-encoding': 'gzip, br' });
+    expect(image.headers.get('content-encoding')).toBeNull();
+    expect(Buffer.from(await image.arrayBuffer())).toEqual(png);
   });
 });
 
@@ -161,8 +271,8 @@ describe('JSON bodies', () => {
       },
     ],
   });
-  const post = (body: string) =>
-    app.request('/api/echo', { method: 'POST', headers: { 'content-type': 'application/json' }, body });
+  const post = (body: BodyInit, contentType = 'application/json') =>
+    app.request('/api/echo', { method: 'POST', headers: { 'content-type': contentType }, body });
 
   it.each([
     ['a record with its wire name', { $: 'SignOutRequestModel', id: 'd1' }, { id: 'd1' }],
@@ -178,5 +288,52 @@ describe('JSON bodies', () => {
     const response = await post('{not json');
     expect(response.status).toBe(400);
     expect(await response.json()).toEqual({ message: expect.any(String) });
+  });
+
+  it.each([
+    ['application/json; charset=utf-8', 200],
+    ['application/vnd.kiru+json', 200],
+    ['application/x-amz-json-1.1', 200],
+    ['text/plain;charset=UTF-8', 415],
+    ['application/x-www-form-urlencoded', 415],
+    ['', 415],
+  ])('reads a body sent as "%s" with status %i', async (contentType, status) => {
+    const response = await post('{"id":"d1"}', contentType);
+    expect(response.status).toBe(status);
+    if (status !== 200) expect(await response.json()).toEqual({ message: expect.any(String) });
+  });
+
+  const streamOf = (bytes: number) =>
+    new ReadableStream({
+      start(controller) {
+        for (let sent = 0; sent < bytes; sent += 64 * 1024) {
+          controller.enqueue(new TextEncoder().encode(' '.repeat(Math.min(64 * 1024, bytes - sent))));
+        }
+        controller.close();
+      },
+    });
+
+  it.each([
+    ['with its length', (bytes: number) => `${' '.repeat(bytes - 2)}{}`],
+    ['as a stream', (bytes: number) => streamOf(bytes)],
+  ])('refuses a body over 1 MB sent %s with 413', async (_label, bodyOf) => {
+    const body = bodyOf(MAX_BODY_BYTES + 1);
+    const response = await app.request('/api/echo', {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        ...(typeof body === 'string' ? { 'content-length': String(body.length) } : {}),
+      },
+      body,
+      ...(typeof body === 'string' ? {} : { duplex: 'half' }),
+    } as RequestInit);
+    expect(response.status).toBe(413);
+    expect(await response.json()).toEqual({ message: expect.any(String) });
+  });
+
+  it('reads a body of exactly 1 MB', async () => {
+    const response = await post(`${' '.repeat(MAX_BODY_BYTES - 2)}{}`);
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({ read: {} });
   });
 });

@@ -1,11 +1,13 @@
-import { serveStatic } from '@hono/node-server/serve-static';
-import { Hono } from 'hono';
+import { Hono, type MiddlewareHandler } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { compress } from 'hono/compress';
 import { resolveConfig, type ServerOptions } from './config';
 import { createContentStore } from './content';
 import { BadRequestError } from './json_body';
 import { createRequestRecorder, recordRequests } from './request_recorder';
 import { routeModules } from './routes';
 import type { RouteContext, RouteModule } from './routes/route_context';
+import { registerStaticFiles } from './static_files';
 
 export type { ServerOptions } from './config';
 export type { RouteContext, RouteModule } from './routes/route_context';
@@ -21,11 +23,24 @@ export function createServer(options: ServerOptions & { routes?: readonly RouteM
   const app = new Hono();
 
   app.onError((error, c) => {
-    if (error instanceof BadRequestError) return c.json({ message: error.message }, 400);
+    if (error instanceof BadRequestError) return c.json({ message: error.message }, error.status);
     console.error(error);
     return c.json({ message: 'Internal server error' }, 500);
   });
   app.notFound((c) => c.json({ message: 'Not found' }, 404));
+
+  app.use('*', securityHeaders());
+  // API answers and files without a compressed copy are compressed as they go out; media, fonts and
+  // precompressed files are left as they are.
+  app.use('*', compress());
+  // Checked before anything reads a body, the recorder included.
+  app.use(
+    '*',
+    bodyLimit({
+      maxSize: MAX_BODY_BYTES,
+      onError: (c) => c.json({ message: 'The body is larger than 1 MB.' }, 413),
+    }),
+  );
 
   if (config.recordRequests) {
     app.use('*', recordRequests(recorder));
@@ -45,16 +60,42 @@ export function createServer(options: ServerOptions & { routes?: readonly RouteM
   for (const module of options.routes ?? routeModules) module.register(app, ctx);
   app.all('/api/*', (c) => c.json({ message: 'Not found' }, 404));
 
-  // The copies in the build first, then the packaged assets as they stand (edits show without a rebuild).
-  app.get('/assets/*', serveStatic({ root: config.distDir }));
-  app.get(
-    '/assets/*',
-    serveStatic({ root: config.assetsDir, rewriteRequestPath: (path) => path.replace(/^\/assets/, '') }),
-  );
-  // Everything else comes from the built app; a folder, "/" among them, answers with its index.html.
-  app.get('*', serveStatic({ root: config.distDir }));
+  registerStaticFiles(app, config);
 
   return app;
+}
+
+/** The largest request body read, in bytes. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
+/**
+ * What the app's pages may load: scripts, styles, fonts, media and calls from this origin only, no inline
+ * script, no plugins, no framing by other sites.
+ */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "img-src 'self' data: blob:",
+  "media-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "connect-src 'self'",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'self'",
+].join('; ');
+
+/** Every answer: no content sniffing; pages and files (not the API's JSON) carry the content policy. */
+function securityHeaders(): MiddlewareHandler {
+  return async (c, next) => {
+    await next();
+    c.res.headers.set('X-Content-Type-Options', 'nosniff');
+    if (!c.req.path.startsWith('/api/'))
+      c.res.headers.set('Content-Security-Policy', CONTENT_SECURITY_POLICY);
+  };
 }
 
 /** Whether every segment of a raw URL path, fully decoded, is a plain name. */

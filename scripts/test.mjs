@@ -3,6 +3,8 @@ import { join } from 'node:path';
 import { checkNoTestHooks } from './check_bundle.mjs';
 import { ensureChromium, ensureNodeModules, repoRoot, run } from './ensure_installed.mjs';
 
+const TYPESCRIPT_NATIVE = join('node_modules', 'typescript-native', 'bin', 'tsc');
+
 function exitOnFailure(code) {
   if (code !== 0) process.exit(code);
 }
@@ -13,11 +15,14 @@ const chromium = ensureChromium();
 if (!chromium) process.exit(1);
 
 const steps = [
-  ['Type-check', 'tsc', ['--noEmit', '-p', 'tsconfig.json']],
+  // TypeScript 7's native compiler, installed as "typescript-native": the "typescript" package stays on 5.9
+  // for the tools that use its compiler API (the import check here, the Capacitor CLI's config loading).
+  ['Type-check', 'node', [TYPESCRIPT_NATIVE, '--noEmit', '-p', 'tsconfig.json']],
   ['Import direction and cycles', 'depcruise', ['src', '--config', '.dependency-cruiser.cjs']],
   ['Lint and format', 'biome', ['check', '.']],
   ['Unit and component tests', 'vitest', ['run']],
   ['Build', 'vite', ['build']],
+  ['Start-up size', 'node', ['scripts/startup_size.mjs']],
   ['The build holds no test hooks', () => checkNoTestHooks(join(repoRoot, 'dist'))],
   // The browser tests build their own bundle, with the test hooks, into dist-e2e/.
   ['Browser tests', 'playwright', ['test']],

@@ -7,9 +7,8 @@ import { createRoot } from 'react-dom/client';
 import { composeApp } from './app/compose_app';
 import { LanguagePreferenceContext, QuilloraKiruApp } from './app/quillora_kiru_app';
 import { languageLocale } from './core/common/enums/language';
-import { createTranslationDelegate } from './core/i18n/translations';
+import { createTranslationDelegate, setAppTranslations } from './core/i18n/translations';
 import { debugLogError } from './core/logging/debug_log';
-import { navigatorKey } from './core/navigation/navigator_key';
 import { languagePreference } from './core/preferences/language_preference';
 import { initializeFirebase } from './modules/firebase_services/firebase_app';
 import { createAppStore } from './store/app_store';
@@ -37,12 +36,9 @@ function runApp(delegate: i18n): void {
   );
   // Browser-test builds only; elsewhere the branch is removed at build time.
   if (__KIRU_E2E__ && window.__KIRU_TEST_HOOKS__ === true) {
-    window.__kiru = {
-      store,
-      get navigator() {
-        return navigatorKey.currentState;
-      },
-    };
+    void import('./app/test_hooks').then(({ testHooks }) => {
+      window.__kiru = testHooks(store);
+    });
   }
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element.');
@@ -56,6 +52,7 @@ async function main(): Promise<void> {
   await languagePreference.init();
   await languagePreference.get();
   const delegate = await createTranslationDelegate(languageLocale(languagePreference.value));
+  setAppTranslations(delegate);
   runApp(delegate);
 }
 

@@ -4,6 +4,7 @@ import * as lessons from './lessons';
 import * as media from './media';
 import * as notifications from './notifications';
 import * as policies from './policies';
+import * as profile from './profile';
 import type { RouteModule } from './route_context';
 import * as screens from './screens';
 import * as session from './session';
@@ -16,6 +17,7 @@ export const routeModules: readonly RouteModule[] = [
   policies,
   notifications,
   session,
+  profile,
   screens,
   curriculum,
   lessons,

@@ -32,7 +32,11 @@ function server(recordRequests = true): App {
 
 /** A signed-in user's headers, in a language. */
 async function signIn(app: App, language = 'en'): Promise<Record<string, string>> {
-  const response = await app.request('/__test__/session', { method: 'POST', body: '{}' });
+  const response = await app.request('/__test__/session', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
   const { tokens } = (await response.json()) as { tokens: { id_token: string } };
   return { authorization: `Bearer ${tokens.id_token}`, 'accept-language': language };
 }
@@ -40,7 +44,7 @@ async function signIn(app: App, language = 'en'): Promise<Record<string, string>
 const post = (app: App, path: string, headers: Record<string, string>, body: unknown) =>
   app.request(path, {
     method: 'POST',
-    headers,
+    headers: { 'content-type': 'application/json', ...headers },
     body: typeof body === 'string' ? body : JSON.stringify(body),
   });
 
@@ -243,7 +247,7 @@ describe('content_byte_finish', () => {
     const answer = Promise.resolve(
       app.request('/api/content_byte_finish', {
         method: 'POST',
-        headers: { ...headers, cookie: `${cookie}=${id}` },
+        headers: { ...headers, 'content-type': 'application/json', cookie: `${cookie}=${id}` },
         body: JSON.stringify(finishBody()),
         signal: client.signal,
       }),

@@ -21,6 +21,7 @@ const app = createServer({
 async function signIn(): Promise<Record<string, string>> {
   const response = await app.request('/__test__/session', {
     method: 'POST',
+    headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email: 'parent@example.com' }),
   });
   const { tokens } = (await response.json()) as { tokens: { id_token: string } };
@@ -28,7 +29,12 @@ async function signIn(): Promise<Record<string, string>> {
 }
 
 const send = (method: string, path: string, headers: Record<string, string>, body?: unknown) =>
-  app.request(path, { method, headers, ...(body === undefined ? {} : { body: JSON.stringify(body) }) });
+  app.request(path, {
+    method,
+    ...(body === undefined
+      ? { headers }
+      : { headers: { ...headers, 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+  });
 
 describe('the child and notification routes', () => {
   it('list their actions and a settings tab in the me answer', async () => {

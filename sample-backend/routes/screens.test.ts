@@ -79,7 +79,11 @@ describe('the init override of browser tests', () => {
     expect(other.android.latest).toBe(1);
     expect((await app.request('/api/init', { headers: cookie })).status).toBe(401);
 
-    await app.request(`/__test__/init/${id}`, { method: 'PUT', body: JSON.stringify({ status: 503 }) });
+    await app.request(`/__test__/init/${id}`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ status: 503 }),
+    });
     expect((await app.request('/api/init', { headers: { ...basic, ...cookie } })).status).toBe(503);
     await app.request(`/__test__/init/${id}`, { method: 'DELETE' });
     expect((await app.request('/api/init', { headers: { ...basic, ...cookie } })).status).toBe(200);

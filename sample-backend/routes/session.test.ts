@@ -2,9 +2,10 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { decodeJwt } from 'jose';
+import { decodeJwt, SignJWT } from 'jose';
 import { afterAll, describe, expect, it } from 'vitest';
 import { createServer } from '../server';
+import { DEFAULT_JWT_SECRET } from './session';
 
 const emptyDir = mkdtempSync(join(tmpdir(), 'kiru-session-'));
 afterAll(() => rmSync(emptyDir, { recursive: true, force: true }));
@@ -15,6 +16,7 @@ const options = {
   clientId: 'client-a',
   clientSecret: 'secret-b',
 };
+const json = { 'content-type': 'application/json' };
 const basic = `Basic ${Buffer.from('client-a:secret-b').toString('base64')}`;
 
 function recordingServer() {
@@ -24,7 +26,11 @@ function recordingServer() {
 type App = ReturnType<typeof createServer>;
 
 async function mint(app: App, body: Record<string, unknown> = { email: 'parent@example.com' }) {
-  const response = await app.request('/__test__/session', { method: 'POST', body: JSON.stringify(body) });
+  const response = await app.request('/__test__/session', {
+    method: 'POST',
+    headers: json,
+    body: JSON.stringify(body),
+  });
   expect(response.status).toBe(200);
   return (await response.json()) as {
     client_id: string;
@@ -54,7 +60,7 @@ function refresh(app: App, clientId: string, refreshToken: string) {
   });
 }
 
-const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
+const bearer = (token: string) => ({ authorization: `Bearer ${token}`, ...json });
 
 describe('the user-pool stand-in', () => {
   it('mints tokens with the requested expiry and the pool parameters of the init response', async () => {
@@ -130,6 +136,34 @@ describe('the user-pool stand-in', () => {
 });
 
 describe('signed-in calls', () => {
+  it('refuses an id token that carries no expiry', async () => {
+    const app = recordingServer();
+    const valid = decodeJwt((await mint(app)).tokens.id_token);
+    const { exp: _exp, ...claims } = valid;
+    const forever = await new SignJWT(claims)
+      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+      .sign(new TextEncoder().encode(DEFAULT_JWT_SECRET));
+    expect((await app.request('/api/me', { headers: bearer(forever) })).status).toBe(401);
+  });
+
+  it('refuses the id token of a session once it signed out', async () => {
+    const app = recordingServer();
+    const session = await mint(app);
+    const other = await mint(app, { email: 'other@example.com' });
+    const headers = bearer(session.tokens.id_token);
+    expect((await app.request('/api/me', { headers })).status).toBe(200);
+    const signOut = await app.request('/api/sign_out', {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ $: 'SignOutRequestModel', id: 'device-1' }),
+    });
+    expect(signOut.status).toBe(200);
+    expect((await app.request('/api/me', { headers })).status).toBe(401);
+    expect((await app.request('/api/pull_user', { headers })).status).toBe(401);
+    // Another user's session goes on.
+    expect((await app.request('/api/me', { headers: bearer(other.tokens.id_token) })).status).toBe(200);
+  });
+
   it('answers "me" only to a valid Bearer id token', async () => {
     const app = recordingServer();
     const valid = await mint(app);
@@ -168,7 +202,7 @@ describe('signed-in calls', () => {
     const post = (path: string, headers: Record<string, string>) =>
       app.request(path, {
         method: 'POST',
-        headers,
+        headers: { ...headers, ...json },
         body: JSON.stringify({ $: 'LogAppLaunch', event_name: 'app-launch' }),
       });
     expect((await post('/api/unauthenticated_log', { authorization: basic })).status).toBe(200);

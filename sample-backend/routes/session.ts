@@ -118,7 +118,12 @@ export async function issueTokens(
 async function verified(token: unknown, use: 'id' | 'access' | 'refresh', clientId: string) {
   if (typeof token !== 'string' || token === '') return undefined;
   try {
-    const { payload } = await jwtVerify(token, signingKey(), { issuer: ISSUER, algorithms: ['HS256'] });
+    // A token without an expiry would be good for ever: refused.
+    const { payload } = await jwtVerify(token, signingKey(), {
+      issuer: ISSUER,
+      algorithms: ['HS256'],
+      requiredClaims: ['exp'],
+    });
     if (payload.token_use !== use || typeof payload.sub !== 'string') return undefined;
     const client = use === 'id' ? payload.aud : payload.client_id;
     if (client !== clientId) return undefined;
@@ -137,13 +142,31 @@ function userOf(payload: JWTPayload): SessionUser {
   };
 }
 
+/** Per backend, per user, the time of the last global sign-out: tokens issued before it are refused. */
+const signOutTimes = new WeakMap<RouteContext, Map<string, number>>();
+
+function signedOutAt(ctx: RouteContext): Map<string, number> {
+  let times = signOutTimes.get(ctx);
+  if (!times) {
+    times = new Map();
+    signOutTimes.set(ctx, times);
+  }
+  return times;
+}
+
+/** Whether a token was issued before its user's last sign-out. */
+function issuedBeforeSignOut(ctx: RouteContext, payload: JWTPayload): boolean {
+  return (payload.iat ?? 0) < (signedOutAt(ctx).get(payload.sub as string) ?? Number.NEGATIVE_INFINITY);
+}
+
 /**
- * The user of a request's "Bearer" id token (signature, issuer, audience and expiry checked), or undefined.
+ * The user of a request's "Bearer" id token (signature, issuer, audience and expiry checked, and issued
+ * after the user's last sign-out), or undefined.
  */
 export async function bearerUser(c: Context, ctx: RouteContext): Promise<SessionUser | undefined> {
   const match = /^Bearer\s+(\S+)\s*$/i.exec(c.req.header('authorization') ?? '');
   const payload = await verified(match?.[1], 'id', poolParameters(ctx).clientId);
-  return payload ? userOf(payload) : undefined;
+  return payload && !issuedBeforeSignOut(ctx, payload) ? userOf(payload) : undefined;
 }
 
 function userPoolError(c: Context, type: string, message: string) {
@@ -162,6 +185,7 @@ const SIGNED_IN_ACTIONS = {
   subject_select: { href: 'api/subject_select', params: {}, title: 'Subject' },
   content_byte_start: { href: 'api/content_byte_start', params: {}, title: 'Start' },
   content_byte_finish: { href: 'api/content_byte_finish', params: {}, title: 'Finish' },
+  update_profile: { href: 'api/update_profile', params: {}, title: 'Profile' },
 };
 
 /** The me response of a signed-in user: its home tabs (in the request's language), its named actions and its id. */
@@ -181,12 +205,9 @@ function meResponse(ctx: RouteContext, user: SessionUser, acceptLanguage: string
 export function register(app: Hono, ctx: RouteContext): void {
   /** Refresh tokens revoked one by one (by their id). */
   const revokedRefreshTokens = new Set<string>();
-  /** Per user, the time of the last global sign-out: refresh tokens issued before it are refused. */
-  const signedOutAt = new Map<string, number>();
   const events: { sink: string; event: unknown }[] = [];
 
-  const signedOutSince = (payload: JWTPayload) =>
-    (payload.iat ?? 0) < (signedOutAt.get(payload.sub as string) ?? Number.NEGATIVE_INFINITY);
+  const signedOutSince = (payload: JWTPayload) => issuedBeforeSignOut(ctx, payload);
 
   const usableRefreshToken = async (token: unknown) => {
     const payload = await verified(token, 'refresh', poolParameters(ctx).clientId);
@@ -198,7 +219,7 @@ export function register(app: Hono, ctx: RouteContext): void {
 
   const signOutEverywhere = (sub: string) => {
     // Tokens issued in this very second stay refused too.
-    signedOutAt.set(sub, nowSeconds() + 1);
+    signedOutAt(ctx).set(sub, nowSeconds() + 1);
   };
 
   app.post('/api/cognito', async (c) => {
@@ -285,7 +306,7 @@ export function register(app: Hono, ctx: RouteContext): void {
   app.post('/api/authenticated_log', async (c) =>
     (await bearerUser(c, ctx)) ? authenticatedSink(c) : unauthorized(c),
   );
-  app.post('/api/unauthenticated_log', (c) =>
+  app.post('/api/unauthenticated_log', async (c) =>
     hasBasicCredentials(c.req.header('authorization'), ctx.config.clientId, ctx.config.clientSecret)
       ? unauthenticatedSink(c)
       : unauthorized(c),

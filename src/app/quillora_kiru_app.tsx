@@ -4,6 +4,7 @@ import { I18nextProvider } from 'react-i18next';
 import { languageDirection, languageLocale } from '../core/common/enums/language';
 import { EventBus, EventBusContext } from '../core/common/services/event_bus';
 import { NoticeBarHost } from '../core/common/widgets/notice_bar_host';
+import { OverlayHost } from '../core/common/widgets/overlay_host';
 import { Navigator, type NavigatorObserver } from '../core/navigation/navigator';
 import { navigatorKey } from '../core/navigation/navigator_key';
 import { NavigatorView } from '../core/navigation/navigator_view';
@@ -11,6 +12,7 @@ import type { LanguagePreference } from '../core/preferences/language_preference
 import { languagePreference } from '../core/preferences/language_preference';
 import { useLanguage } from '../core/preferences/use_language';
 import { AudioHandlerContext, AudioHandlerHolder } from '../modules/audio/services/audio_handler';
+import { ErrorBoundary } from '../modules/common/widgets/error_boundary';
 import { appFontFamily } from '../modules/content_bits/extensions/language_extension';
 import { useAppSelector } from '../store/hooks';
 import { lightTheme, withFontFamily } from '../themes/light_theme';
@@ -96,7 +98,12 @@ export function QuilloraKiruApp({ delegate }: { delegate: i18n }) {
         <AudioHandlerContext.Provider value={audioHandler}>
           <EventBusContext.Provider value={eventBus}>
             <PageWrapper theme={theme}>
-              <NavigatorView navigator={navigator} navigatorKey={navigatorKey} />
+              <NavigatorView
+                navigator={navigator}
+                navigatorKey={navigatorKey}
+                errorBoundary={ErrorBoundary}
+              />
+              <OverlayHost />
               <NoticeBarHost />
             </PageWrapper>
           </EventBusContext.Provider>

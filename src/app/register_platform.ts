@@ -7,18 +7,24 @@ import {
   KeyValuePreferencesSourceKey,
   NotificationAccessKey,
   PlatformKey,
+  RiveRuntimeLoaderKey,
   SecureStorageKey,
   StoreLauncherKey,
+  UrlLauncherKey,
 } from '../core/ioc/platform_keys';
 import { capacitorAppShell } from '../platform/app/capacitor_app_shell';
 import { packagedAssets } from '../platform/assets/packaged_assets';
 import { capacitorDeviceIdentity } from '../platform/device/capacitor_device_identity';
+import { capacitorUrlLauncher } from '../platform/launcher/capacitor_url_launcher';
 import { browserStoreLauncher } from '../platform/launcher/store_launcher';
 import { capacitorNotificationAccess } from '../platform/local_notifications/capacitor_notification_access';
 import { capacitorConnectivity } from '../platform/network/capacitor_connectivity';
 import { runtimePlatform } from '../platform/platform';
 import { capacitorPreferencesSource } from '../platform/preferences/capacitor_preferences';
 import { capacitorSecureStorage } from '../platform/secure_storage/capacitor_secure_storage';
+
+const loadCanvasRiveRuntime = () =>
+  import('../platform/rive/canvas_rive_runtime').then((module) => module.canvasRiveRuntime);
 
 function registerMissing<T>(locator: ServiceLocator, key: LocatorKey<T>, adapter: T): void {
   if (!locator.isRegistered(key)) locator.registerSingleton(key, adapter);
@@ -38,4 +44,6 @@ export function registerPlatformAdapters(locator: ServiceLocator): void {
   registerMissing(locator, DeviceIdentityKey, capacitorDeviceIdentity);
   registerMissing(locator, NotificationAccessKey, capacitorNotificationAccess);
   registerMissing(locator, StoreLauncherKey, browserStoreLauncher);
+  registerMissing(locator, UrlLauncherKey, capacitorUrlLauncher);
+  registerMissing(locator, RiveRuntimeLoaderKey, loadCanvasRiveRuntime);
 }

@@ -1,5 +1,6 @@
 import type { Action } from '@reduxjs/toolkit';
 import { NestedFieldError } from '../core/serializers/errors';
+import { ResetAppStateAction } from '../core/store/reset_app_state_action';
 import { avatarCustomizationReducers } from '../modules/avatar_customization/reducers/avatar_customization_reducers';
 import { initReducer } from '../modules/bootstrapping/reducers/init_reducer';
 import { cacheChildReducers } from '../modules/cache_child/reducers/cache_child_reducers';
@@ -48,13 +49,14 @@ export const appStateReducerSteps: readonly AppStateReducerStep[] = Object.freez
 ]);
 
 /**
- * Makes a root reducer over the given steps. Every step's reducer gets the slice as it was before this
+ * Makes a root reducer over the given steps; `ResetAppStateAction` gives the initial state whole. Every step's reducer gets the slice as it was before this
  * action, so the steps do not depend on each other. When no slice changed the old state itself is kept.
  */
 export function createAppStateReducer(
   steps: readonly AppStateReducerStep[],
 ): (state: AppState | undefined, action: Action) => AppState {
   return (state, action) => {
+    if (ResetAppStateAction.match(action)) return initialAppState();
     const old = state ?? initialAppState();
     let next: Record<string, unknown> | undefined;
     for (const [name, reducer] of steps) {

@@ -39,3 +39,32 @@ export async function createTranslationDelegate(locale: AppLocale): Promise<i18n
     });
   return instance;
 }
+
+let appTranslations: i18n | undefined;
+
+/** Holds the root view's translation delegate, which the language switch and fixed translators use. */
+export function setAppTranslations(delegate: i18n | undefined): void {
+  appTranslations = delegate;
+}
+
+/**
+ * Switches the root view's translations to the locale and waits until its file has loaded; before the root
+ * view has its translations there is nothing to switch (it starts in the preference's language).
+ */
+export async function reloadTranslations(locale: AppLocale): Promise<void> {
+  await appTranslations?.changeLanguage(locale);
+}
+
+/**
+ * A translator of one locale that leaves the interface language as it is (its file is loaded first). Before
+ * the translations exist it gives the keys.
+ */
+export async function fixedTranslator(
+  locale: AppLocale,
+): Promise<(key: string, params?: Record<string, string>) => string> {
+  const delegate = appTranslations;
+  if (!delegate) return (key) => key;
+  await delegate.loadLanguages(locale);
+  const t = delegate.getFixedT(locale);
+  return (key, params) => t(key, params);
+}

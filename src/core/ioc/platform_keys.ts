@@ -2,11 +2,13 @@ import type { AppShell } from '../../platform/app/app_shell';
 import type { AssetBundle } from '../../platform/assets/asset_bundle';
 import type { DeviceIdentity } from '../../platform/device/device_identity';
 import type { StoreLauncher } from '../../platform/launcher/store_launcher';
+import type { UrlLauncher } from '../../platform/launcher/url_launcher';
 import type { NotificationAccessAdapter } from '../../platform/local_notifications/notification_access';
 import type { Connectivity } from '../../platform/network/connectivity';
 import type { Platform } from '../../platform/platform';
 import type { KeyValuePreferences, KeyValuePreferencesSource } from '../../platform/preferences/preferences';
 import type { PushMessaging } from '../../platform/push/push_messaging';
+import type { RiveRuntime } from '../../platform/rive/rive_runtime';
 import type { SecureStorage } from '../../platform/secure_storage/secure_storage';
 import { locatorKey } from './locator';
 
@@ -19,9 +21,12 @@ export const ConnectivityKey = locatorKey<Connectivity>('Connectivity');
 export const DeviceIdentityKey = locatorKey<DeviceIdentity>('DeviceIdentity');
 export const NotificationAccessKey = locatorKey<NotificationAccessAdapter>('NotificationAccess');
 export const PushMessagingKey = locatorKey<PushMessaging>('PushMessaging');
+export const UrlLauncherKey = locatorKey<UrlLauncher>('UrlLauncher');
 export const StoreLauncherKey = locatorKey<StoreLauncher>('StoreLauncher');
 export const AssetBundleKey = locatorKey<AssetBundle>('AssetBundle');
 export const PlatformKey = locatorKey<Platform>('Platform');
 export const KeyValuePreferencesSourceKey =
   locatorKey<KeyValuePreferencesSource>('KeyValuePreferencesSource');
 export const SecureStorageKey = locatorKey<SecureStorage>('SecureStorage');
+/** Loads the Rive runtime on first use, so that it stays out of the start-up code. */
+export const RiveRuntimeLoaderKey = locatorKey<() => Promise<RiveRuntime>>('RiveRuntimeLoader');

@@ -1,4 +1,5 @@
 import {
+  type ComponentType,
   type KeyboardEvent,
   memo,
   type ReactNode,
@@ -27,6 +28,8 @@ export interface NavigatorViewProps {
    * root navigator only. On by default.
    */
   handleSystemBack?: boolean;
+  /** Wraps each route's content, so that a route whose view fails shows the error view in its place. */
+  errorBoundary?: ComponentType<{ children?: ReactNode }>;
 }
 
 /**
@@ -34,7 +37,12 @@ export interface NavigatorViewProps {
  * hidden and inert; dialogs and bottom sheets are drawn over the page below, which stays visible and inert
  * behind a scrim.
  */
-export function NavigatorView({ navigator, navigatorKey, handleSystemBack = true }: NavigatorViewProps) {
+export function NavigatorView({
+  navigator,
+  navigatorKey,
+  handleSystemBack = true,
+  errorBoundary,
+}: NavigatorViewProps) {
   const subscribe = useCallback((listener: () => void) => navigator.subscribe(listener), [navigator]);
   const entries = useSyncExternalStore(subscribe, () => navigator.entries);
 
@@ -73,6 +81,7 @@ export function NavigatorView({ navigator, navigatorKey, handleSystemBack = true
             navigator={navigator}
             covered={layers[index].covered}
             hidden={layers[index].hidden}
+            errorBoundary={errorBoundary}
           />
         ))}
       </div>
@@ -87,11 +96,22 @@ interface RouteHostProps {
   covered: boolean;
   /** A page is above this one: it is not drawn either. */
   hidden: boolean;
+  errorBoundary?: ComponentType<{ children?: ReactNode }>;
 }
 
-const RouteHost = memo(function RouteHost({ entry, navigator, covered, hidden }: RouteHostProps) {
+const RouteHost = memo(function RouteHost({
+  entry,
+  navigator,
+  covered,
+  hidden,
+  errorBoundary,
+}: RouteHostProps) {
   const { route } = entry;
-  const content = useMemo(() => route.build(), [route]);
+  const content = useMemo(() => {
+    const built = route.build();
+    const Boundary = errorBoundary;
+    return Boundary ? <Boundary>{built}</Boundary> : built;
+  }, [route, errorBoundary]);
   const style = hidden ? ({ visibility: 'hidden' } as const) : undefined;
 
   if (route.kind === 'page') {

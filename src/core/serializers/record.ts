@@ -16,6 +16,8 @@ export interface FieldSpec<V, NonNull extends boolean = boolean, Needed extends 
   readonly nonNull: NonNull;
   readonly needed: Needed;
   readonly defaultValue?: () => V;
+  /** A JSON null under the key fails the read instead of counting as absent (so the default is not taken). */
+  readonly nullFails?: boolean;
   /**
    * Written with the required fields, ahead of the others. Unset means `nonNull`; only a field that has a
    * default without being required (`f.optDef`) is written in declaration order among the optional ones.
@@ -32,10 +34,18 @@ export const f = {
   req<V>(ref: TypeRef<V>, key: string): FieldSpec<V, true, true> {
     return { ref, key, nonNull: true, needed: true };
   },
-  /** A field that always holds a value, its default when none is given. */
-  def<V>(ref: TypeRef<V>, key: string, value: NoInfer<V> | (() => NoInfer<V>)): FieldSpec<V, true, false> {
+  /**
+   * A field that always holds a value, its default when none is given. With `nullFails`, a JSON null under
+   * its key fails the read rather than giving the default.
+   */
+  def<V>(
+    ref: TypeRef<V>,
+    key: string,
+    value: NoInfer<V> | (() => NoInfer<V>),
+    options: { nullFails?: boolean } = {},
+  ): FieldSpec<V, true, false> {
     const defaultValue = typeof value === 'function' ? (value as () => V) : () => value;
-    return { ref, key, nonNull: true, needed: false, defaultValue };
+    return { ref, key, nonNull: true, needed: false, defaultValue, ...options };
   },
   /**
    * An optional field that a new record starts with a default: it always holds a value, but it is written
@@ -140,8 +150,12 @@ export function defineRecord<F extends Fields>(wireName: string, fields: F): Rec
       const values: Record<string, unknown> = {};
       for (const [key, element] of Object.entries(json)) {
         const found = byKey.get(key);
-        if (!found || element === null) continue;
+        if (!found) continue;
         const [name, spec] = found;
+        if (element === null) {
+          if (spec.nullFails) throw new NullFieldError(wireName, name);
+          continue;
+        }
         values[name] = registry.deserialize(element, spec.ref);
       }
       return buildRecord(wireName, fields, values);

@@ -21,6 +21,7 @@ export {
   requestActions,
   requestHandler,
 } from './request_actions';
+export { ResetAppStateAction } from './reset_app_state_action';
 export {
   type ActionMatcher,
   passThenRun,

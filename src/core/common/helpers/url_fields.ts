@@ -4,6 +4,23 @@
  */
 const encodedCache = new WeakMap<object, Map<string, string | undefined>>();
 
+const ESCAPE = /%[0-9A-Fa-f]{2}/g;
+
+/**
+ * The URL encoded for use as a full URI (as encodeURI does: UTF-8 escapes with upper-case digits, the URI
+ * punctuation left alone), except that escapes already in it are kept: "%20" stays "%20", while a lone "%"
+ * becomes "%25". A URL that the server sent already encoded therefore loads as sent.
+ */
+export function encodeFullUri(url: string): string {
+  let out = '';
+  let last = 0;
+  for (const match of url.matchAll(ESCAPE)) {
+    out += encodeURI(url.slice(last, match.index)) + match[0].toUpperCase();
+    last = match.index + match[0].length;
+  }
+  return out + encodeURI(url.slice(last));
+}
+
 function hasText(value: string | undefined): value is string {
   return value !== undefined && value.length > 0;
 }
@@ -15,7 +32,7 @@ function encodedField(record: object, slot: string, url: string | undefined): st
     slots = new Map();
     encodedCache.set(record, slots);
   }
-  if (!slots.has(slot)) slots.set(slot, encodeURI(url));
+  if (!slots.has(slot)) slots.set(slot, encodeFullUri(url));
   return slots.get(slot);
 }
 
@@ -38,4 +55,18 @@ export function encodedAvatarImageUrl(record: { readonly avatarImageUrl?: string
 
 export function encodedVideoUrl(record: { readonly videoUrl?: string }): string | undefined {
   return encodedField(record, 'videoUrl', record.videoUrl);
+}
+
+export function encodedBackgroundImageUrl(record: {
+  readonly backgroundImageUrl?: string;
+}): string | undefined {
+  return encodedField(record, 'backgroundImageUrl', record.backgroundImageUrl);
+}
+
+export function encodedLogoImageUrl(record: { readonly logoImageUrl?: string }): string | undefined {
+  return encodedField(record, 'logoImageUrl', record.logoImageUrl);
+}
+
+export function encodedIcon(record: { readonly icon?: string }): string | undefined {
+  return encodedField(record, 'icon', record.icon);
 }

@@ -1,38 +1,72 @@
-/** One line of a notice bar's message. */
+/**
+ * One line of a notice bar: a text shown as given, or a translation key the host translates in the
+ * interface language of the moment.
+ */
 export interface NoticeBarLine {
-  readonly text: string;
+  readonly text?: string;
+  readonly key?: string;
   readonly bold?: boolean;
 }
 
-export type NoticeBarTone = 'error' | 'info';
+/** The background of a bar: info green, error red, success green, or the server-message green. */
+export type NoticeBarTone = 'error' | 'info' | 'success' | 'successMessage';
+
+/** A button at the end of a bar. */
+export interface NoticeBarButton {
+  readonly label: NoticeBarLine;
+  readonly onPressed?: () => void;
+}
 
 export interface NoticeBarOptions {
   readonly lines: readonly NoticeBarLine[];
   readonly tone: NoticeBarTone;
+  /** A larger first line above the message lines. */
+  readonly title?: NoticeBarLine;
+  /** Shows the notice icon before the text. */
+  readonly icon?: boolean;
+  /** How long the bar stays once shown, in milliseconds; without one it stays until dismissed. */
+  readonly durationMs?: number;
+  readonly mainButton?: NoticeBarButton;
 }
+
+/** A bar slides in (appearing), stays (showing), slides out and is gone (dismissed). */
+export type NoticeBarStatus = 'appearing' | 'showing' | 'dismissed';
 
 export interface NoticeBar extends NoticeBarOptions {
   readonly id: number;
 }
 
-/** A bar that is showing until `dismiss` is called. */
+/** A bar that is up until `dismiss` is called or its duration ends. */
 export interface NoticeBarHandle {
+  /** True until the bar is dismissed (also while it slides in). */
   readonly isShowing: boolean;
+  readonly status: NoticeBarStatus;
+  /** Settles when the bar has been dismissed, by its duration, a swipe or `dismiss`. */
+  readonly dismissed: Promise<void>;
   dismiss(): void;
 }
 
 type Listener = () => void;
 
+/** How long a bar takes to slide in or out. */
+export const NOTICE_BAR_SLIDE_MS = 1000;
+
+export type Schedule = (run: () => void, ms: number) => unknown;
+
 /**
  * The notice bars shown over the current page. A host view renders them (`NoticeBarHost`); when none is
- * mounted at the moment a bar is shown, `mountHost` (set by the host module) mounts one, once.
+ * mounted at the moment a bar is shown, `mountHost` (set by the host module) mounts one, once. A bar's
+ * duration counts from the moment it has slid in.
  */
 export class NoticeBarService {
   private shown: readonly NoticeBar[] = [];
+  private readonly handles = new Map<number, NoticeBarHandle>();
   private readonly listeners = new Set<Listener>();
   private nextId = 1;
   private hosts = 0;
   mountHost: (() => void) | undefined;
+
+  constructor(private readonly schedule: Schedule = (run, ms) => setTimeout(run, ms)) {}
 
   get bars(): readonly NoticeBar[] {
     return this.shown;
@@ -47,17 +81,41 @@ export class NoticeBarService {
     const bar: NoticeBar = { ...options, id: this.nextId++ };
     this.shown = [...this.shown, bar];
     this.notify();
-    const isShowing = () => this.shown.includes(bar);
-    return {
-      get isShowing() {
-        return isShowing();
-      },
-      dismiss: () => {
-        if (!isShowing()) return;
-        this.shown = this.shown.filter((other) => other !== bar);
-        this.notify();
-      },
+    let status: NoticeBarStatus = 'appearing';
+    let settle: () => void = () => {};
+    const dismissed = new Promise<void>((resolve) => {
+      settle = resolve;
+    });
+    const dismiss = () => {
+      if (status === 'dismissed') return;
+      status = 'dismissed';
+      this.shown = this.shown.filter((other) => other !== bar);
+      this.handles.delete(bar.id);
+      this.notify();
+      settle();
     };
+    this.schedule(() => {
+      if (status !== 'appearing') return;
+      status = 'showing';
+      if (options.durationMs !== undefined) this.schedule(dismiss, options.durationMs);
+    }, NOTICE_BAR_SLIDE_MS);
+    const handle: NoticeBarHandle = {
+      get isShowing() {
+        return status !== 'dismissed';
+      },
+      get status() {
+        return status;
+      },
+      dismissed,
+      dismiss,
+    };
+    this.handles.set(bar.id, handle);
+    return handle;
+  }
+
+  /** Dismisses the bar of that id (a swipe on the host). */
+  dismissById(id: number): void {
+    this.handles.get(id)?.dismiss();
   }
 
   subscribe(listener: Listener): () => void {

@@ -1,5 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { I18nextProvider } from 'react-i18next';
+import { describe, expect, it, vi } from 'vitest';
+import { realTranslations } from '../../../test/real_translations';
+import { FlushbarClient } from '../services/flushbar_client';
 import { type NoticeBarHandle, NoticeBarService } from '../services/notice_bar_service';
 import { NoticeBarHost } from './notice_bar_host';
 
@@ -36,4 +39,38 @@ describe('NoticeBarHost', () => {
     service.show({ lines: [{ text: 'b' }], tone: 'info' });
     expect(mounted).toBe(1);
   });
+
+  it.each([
+    ['ar', 'تسجيل الدخول'],
+    ['en', 'Sign in'],
+  ] as const)(
+    'in %s translates key lines, runs the main button and goes on a vertical swipe',
+    async (locale, signIn) => {
+      const service = new NoticeBarService(() => undefined);
+      render(
+        <I18nextProvider i18n={await realTranslations(locale)}>
+          <NoticeBarHost service={service} />
+        </I18nextProvider>,
+      );
+      const pressed = vi.fn();
+      act(() => {
+        FlushbarClient.showErrorFlushbar('The account exists', undefined, {
+          service,
+          mainButton: { label: { key: 'Sign in' }, onPressed: pressed },
+        });
+      });
+      const bar = screen.getByRole('alert');
+      expect(bar.getAttribute('dir')).toBe('ltr');
+      fireEvent.click(screen.getByRole('button', { name: signIn }));
+      expect(pressed).toHaveBeenCalledOnce();
+      fireEvent.pointerDown(bar, { clientY: 10 });
+      fireEvent.pointerUp(bar, { clientY: 12 });
+      expect(screen.queryByRole('alert')).not.toBeNull();
+      act(() => {
+        fireEvent.pointerDown(bar, { clientY: 10 });
+        fireEvent.pointerUp(bar, { clientY: 60 });
+      });
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
 });

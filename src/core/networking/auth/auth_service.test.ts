@@ -31,7 +31,11 @@ interface Minted {
 
 /** Tokens of a new user; lifetimes in seconds from now, negative for tokens that have already expired. */
 async function mint(body: Record<string, unknown> = { email: 'parent@example.com' }): Promise<Minted> {
-  const response = await backend.request('/__test__/session', { method: 'POST', body: JSON.stringify(body) });
+  const response = await backend.request('/__test__/session', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   return (await response.json()) as Minted;
 }
 
@@ -79,11 +83,12 @@ const cognitoKeys = (preferences: KeyValuePreferences) =>
   preferences.keys().filter((key) => key.startsWith('CognitoDataV2.'));
 
 describe('AuthService.restoreLastState', () => {
-  it('without a stored user stays signed out and asks the pool nothing', async () => {
+  it('without a stored user stays signed out, builds no pool and asks the pool nothing', async () => {
     const minted = await mint();
     const { auth } = service(createMemoryPreferences());
     await auth.restoreLastState(params(minted));
-    expect(auth.userPool).not.toBeNull();
+    // The client library is loaded only for a stored session or a sign-in.
+    expect(auth.userPool).toBeNull();
     expect(auth.cognitoUser).toBeNull();
     expect(auth.session).toBeNull();
     expect(poolRequests).toEqual([]);
@@ -228,7 +233,10 @@ describe('AuthService.refreshAccessToken', () => {
     const { auth, onRefreshRefused, minted, preferences } = await signedIn();
     await backend.request('/api/cognito', {
       method: 'POST',
-      headers: { 'x-amz-target': 'AWSCognitoIdentityProviderService.RevokeToken' },
+      headers: {
+        'content-type': 'application/x-amz-json-1.1',
+        'x-amz-target': 'AWSCognitoIdentityProviderService.RevokeToken',
+      },
       body: JSON.stringify({ ClientId: minted.client_id, Token: minted.tokens.refresh_token }),
     });
     const pool = auth.userPool;

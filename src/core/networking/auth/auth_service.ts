@@ -11,6 +11,11 @@ import { SocketException } from '../http_errors';
 import { COGNITO_STORAGE_PREFIX, CognitoDataStorage, type SessionStore } from './cognito_data_storage';
 import { type CognitoLibrary, createUserPool, loadCognito } from './user_pool';
 
+/** Whether the storage names a last signed-in user of the client (the key the client library keeps it under). */
+function hasStoredUser(storage: CognitoDataStorage, clientId: string): boolean {
+  return storage.getItem(`CognitoIdentityServiceProvider.${clientId}.LastAuthUser`) !== null;
+}
+
 export type AuthSession = CognitoUserSession;
 
 /** The user-pool parameters of the init response. */
@@ -78,6 +83,8 @@ export class AuthService {
   cognitoUser: CognitoUser | null = null;
   session: AuthSession | null = null;
   private storage: CognitoDataStorage | null = null;
+  /** Set once the last state was restored; cleared by a sign-out, so the next start restores afresh. */
+  private restored = false;
   private refreshing: Promise<AuthSession | null> | null = null;
 
   constructor(private readonly options: AuthServiceOptions) {}
@@ -86,23 +93,40 @@ export class AuthService {
     return getIt.get(AuthServiceKey);
   }
 
-  private newPool(library: CognitoLibrary, userPoolId: string, clientId: string): CognitoUserPool {
+  private newStorage(): CognitoDataStorage {
     this.storage = new CognitoDataStorage(COGNITO_STORAGE_PREFIX, this.options.store());
-    this.userPool = createUserPool(library, userPoolId, clientId, this.storage, this.options.endpoint);
+    return this.storage;
+  }
+
+  private newPool(
+    library: CognitoLibrary,
+    storage: CognitoDataStorage,
+    userPoolId: string,
+    clientId: string,
+  ): CognitoUserPool {
+    this.userPool = createUserPool(library, userPoolId, clientId, storage, this.options.endpoint);
     return this.userPool;
   }
 
   /**
-   * Once per process (until a sign-out): builds the pool and restores the last signed-in user and its
-   * session, refreshing it when the stored tokens have expired. A refresh token the pool refuses leaves the
-   * user signed out; other failures reach the caller.
+   * Once per process (until a sign-out): restores the last signed-in user and its session, refreshing it
+   * when the stored tokens have expired. Without a stored user nothing is loaded and no pool is built. A
+   * refresh token the pool refuses leaves the user signed out; other failures reach the caller.
    */
   async restoreLastState(auth: UserPoolParameters): Promise<void> {
-    if (this.userPool) return;
+    if (this.restored) return;
+    const storage = this.newStorage();
+    if (!hasStoredUser(storage, auth.clientId)) {
+      this.restored = true;
+      this.cognitoUser = null;
+      this.session = null;
+      return;
+    }
     const library = await loadCognito();
-    // Checked again: another restore or a sign-in may have built the pool while the library loaded.
-    if (this.userPool) return;
-    const pool = this.newPool(library, auth.userPoolId, auth.clientId);
+    // Checked again: another restore or a sign-in may have finished while the library loaded.
+    if (this.restored) return;
+    this.restored = true;
+    const pool = this.newPool(library, storage, auth.userPoolId, auth.clientId);
     this.cognitoUser = pool.getCurrentUser();
     if (!this.cognitoUser) {
       this.session = null;
@@ -170,8 +194,9 @@ export class AuthService {
       AccessToken: new CognitoAccessToken({ AccessToken: accessToken }),
       RefreshToken: new CognitoRefreshToken({ RefreshToken: refreshToken }),
     });
-    const pool = this.newPool(library, userPoolId, clientId);
-    const storage = this.storage!;
+    const storage = this.newStorage();
+    const pool = this.newPool(library, storage, userPoolId, clientId);
+    this.restored = true;
     this.session = session;
     // A user without a name holds the session only to ask for the attributes; nothing is stored under it.
     const unnamed = new CognitoUser({ Username: '', Pool: pool, Storage: storage });
@@ -213,6 +238,7 @@ export class AuthService {
     this.session = null;
     this.userPool = null;
     this.storage = null;
+    this.restored = false;
     await storage?.flush();
   }
 

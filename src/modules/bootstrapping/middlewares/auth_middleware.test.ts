@@ -10,6 +10,7 @@ import { AuthServiceKey } from '../../../core/networking/auth/auth_service';
 import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
 import { HttpResponseException } from '../../../core/networking/http_errors';
 import { languagePreference } from '../../../core/preferences/language_preference';
+import { ResetAppStateAction } from '../../../core/store/reset_app_state_action';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import { type AppState, initialAppState } from '../../../store/app_state';
 import {
@@ -91,7 +92,7 @@ describe('signOutMiddleware', () => {
 describe('signOutSucceededMiddleware', () => {
   afterEach(() => navigatorKey.detach(navigatorKey.currentState!));
 
-  it('releases the audio players and shows a new loading screen in place of the whole stack', async () => {
+  it('releases the audio players, resets every slice and shows a new loading screen in place of the whole stack', async () => {
     const firstLoadingPage = pageRoute({ name: LOADING_SCREEN_ROUTE, build: () => null });
     const navigator = new Navigator({
       initialRoutes: [firstLoadingPage, pageRoute({ name: '/settings', build: () => null })],
@@ -103,13 +104,11 @@ describe('signOutSucceededMiddleware', () => {
     controller.add(player);
     getIt.registerSingleton(AudioPlayersControllerKey, controller);
     const next = vi.fn();
-    void signOutSucceededMiddleware(
-      { getState: initialAppState, dispatch: vi.fn() },
-      SignOutSucceededAction(),
-      next,
-    );
+    const dispatch = vi.fn();
+    void signOutSucceededMiddleware({ getState: initialAppState, dispatch }, SignOutSucceededAction(), next);
     expect(next).toHaveBeenCalledWith(SignOutSucceededAction());
     expect(player.release).toHaveBeenCalledTimes(1);
+    expect(dispatch).toHaveBeenCalledWith(ResetAppStateAction());
     expect(navigator.routes.map((route) => route.name)).toEqual([LOADING_SCREEN_ROUTE]);
     expect(navigator.routes[0]).not.toBe(firstLoadingPage);
   });

@@ -4,11 +4,11 @@ import { getIt } from '../../../core/ioc/locator';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { AuthServiceKey } from '../../../core/networking/auth/auth_service';
 import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
-import { languagePreference } from '../../../core/preferences/language_preference';
 import { type MiddlewareStore, passThenRun, requestHandler, typedMiddleware } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
 import { RemoveChildAction } from '../../cache_child/actions/cache_child_actions';
+import { LanguageService } from '../../common/services/language_service';
 import { reStartTheApp } from '../../common/services/re_start_the_app';
 import { getMeModelSelector } from '../../me/selectors/me_selectors';
 import { SignOutAction, SignOutFailedAction, SignOutSucceededAction } from '../actions/sign_out_actions';
@@ -30,14 +30,14 @@ export const signOutMiddleware = requestHandler(
     const body = SignOutRequestModelDef.create({ id: getIt.get(DeviceInfoKey).deviceId });
     await getIt.get(BearerApiManagerKey).post(href, { body });
     await getIt.get(AuthServiceKey).signOut();
-    await languagePreference.clear();
+    await new LanguageService().reset();
   },
   { afterSucceeded: (store) => store.dispatch(RemoveChildAction()) },
 );
 
 /** Restarts the app at a new loading screen, which finds no user and leads to the welcome route. */
 export const signOutSucceededMiddleware = passThenRun<AppState, ReturnType<typeof SignOutSucceededAction>>(
-  () => reStartTheApp().catch(debugLogError),
+  (store) => reStartTheApp(store).catch(debugLogError),
 );
 
 export const authMiddleware: readonly AppMiddleware[] = [

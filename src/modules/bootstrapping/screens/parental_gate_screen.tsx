@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { getTextDirection } from '../../common/helpers/localize';
 import { labelFromText } from '../../sections/models/label';
 import { Header } from '../widgets/header';
 import { LabelButtonGrid } from '../widgets/label_button_grid';
@@ -27,7 +28,7 @@ export function ParentalGateScreen({ onPassed, random = Math.random }: ParentalG
   const { t, i18n } = useTranslation();
   const [combination] = useState(() => drawCombination(random));
   const [pin, setPin] = useState('');
-  const direction = i18n.dir?.(i18n.language) === 'ltr' ? 'ltr' : 'rtl';
+  const direction = getTextDirection(i18n);
 
   const addNum = (digit: number) => {
     if (pin.length >= 3) return;

@@ -10,6 +10,9 @@ import { FontSizeFamilyDef } from '../../../core/common/enums/font_size_family';
 import { ImageFitDef } from '../../../core/common/enums/image_fit';
 import { LayoutAlignmentDef } from '../../../core/common/enums/layout_alignment';
 import { QuTextDirectionDef } from '../../../core/common/enums/qu_text_direction';
+import { UserRoleDef } from '../../../core/common/enums/user_role';
+import { getIt } from '../../../core/ioc/locator';
+import { PlatformKey } from '../../../core/ioc/platform_keys';
 import { DeserializationError, type EnumDef, standardSerializers } from '../../../core/serializers';
 import { CharacterTypeDef } from '../../character_feedback/enums/character_type';
 import { CalculatorLanguageDef } from '../../content_bits/calculator/enums/calculator_language';
@@ -17,7 +20,11 @@ import { ContentBitTypeDef, ContentBitTypes } from '../../content_bits/content_b
 import { SwitchSlotDef } from '../../content_bits/switching/enums/switch_slot';
 import { SwitchTypeDef } from '../../content_bits/switching/enums/switch_type';
 import { FloatingActionButtonTypeDef } from '../../floating_action_button/enums/floating_action_button_type';
+import { FeatureClickTypeDef } from './feature_click_type';
 import { QuBlendModeDef } from './qu_blend_mode';
+import { ExtendedQuPlatformType, QuPlatformTypeDef } from './qu_platform_type';
+import { UserDataTypeDef } from './user_data_type';
+import { UserTypeDef } from './user_type';
 
 const read = (def: EnumDef<string>, wire: unknown) => standardSerializers.deserialize(wire as never, def);
 
@@ -51,6 +58,17 @@ const withFallback: [EnumDef<string>, string, string, string, string, unknown, s
   [CalculatorLanguageDef, 'hindu', 'hindu', 'hindu', 'HINDU', 1, 'arabic'],
   [CharacterTypeDef, 'monster-buttercup', 'monsterButtercup', 'kiru', 'dragon', {}, 'unknown'],
   [QuBlendModeDef, 'multiply', 'multiply', 'multiply', 'screen', 1, 'none'],
+  [UserTypeDef, 'regular', 'regular', 'guest', 'admin', 2, 'guest'],
+  [QuPlatformTypeDef, 'ios', 'ios', 'android', 'windows', false, 'web'],
+  [
+    FeatureClickTypeDef,
+    'personalization-cta',
+    'personalizationCta',
+    'personalizationCta',
+    'store',
+    0,
+    'unknown',
+  ],
   [
     FloatingActionButtonTypeDef,
     'personalized_content',
@@ -88,12 +106,39 @@ describe('enums without a fallback', () => {
   it.each<[EnumDef<string>, string, string, string]>([
     [AnswerSecondaryButtonStyleStateDef, 'correct_multi_select', 'correctMultiSelect', 'CORRECT'],
     [AppEngineeringNameDef, 'ostrelle_vale', 'ostrelleVale', 'ostrelle-vale'],
+    [UserRoleDef, 'teacher', 'teacher', 'admin'],
+    [UserDataTypeDef, 'child', 'regular', 'teacher'],
   ])('%s reads wire and member names and fails on anything else', (def, wire, member, unlisted) => {
     expect(read(def, wire)).toBe(member);
     expect(read(def, member)).toBe(member);
     expect(() => read(def, unlisted)).toThrow(DeserializationError);
     expect(() => read(def, 4)).toThrow(DeserializationError);
     expect(() => def.valueOf(unlisted)).toThrow(new RegExp(unlisted));
+  });
+
+  it('the user-data type writes the family words and reads them and its member names', () => {
+    expect(
+      UserDataTypeDef.values.map((member) => standardSerializers.serialize(member, UserDataTypeDef)),
+    ).toEqual(['parent', 'child']);
+    expect(['parent', 'child', 'guest', 'regular'].map((wire) => read(UserDataTypeDef, wire))).toEqual([
+      'guest',
+      'regular',
+      'guest',
+      'regular',
+    ]);
+  });
+
+  it('lists the roles in order', () => {
+    expect(UserRoleDef.values).toEqual(['child', 'parent', 'teacher']);
+  });
+
+  it.each([
+    ['android', 'android'],
+    ['ios', 'ios'],
+    ['web', 'web'],
+  ] as const)('the running platform %s is %s', (running, platform) => {
+    getIt.registerSingleton(PlatformKey, running);
+    expect(ExtendedQuPlatformType.platform).toBe(platform);
   });
 
   it('an answer state gives its wire name', () => {

@@ -1,3 +1,4 @@
+import { currentPlatform } from '../../../core/current_platform';
 import { defineEnum, type EnumOf } from '../../../core/serializers';
 
 /** A client platform; any wire value it does not list reads as `web`. */
@@ -7,3 +8,10 @@ export const QuPlatformTypeDef = defineEnum(
   { fallback: 'web' },
 );
 export type QuPlatformType = EnumOf<typeof QuPlatformTypeDef>;
+
+/** The client platform of the running system: the two shells by name, every other system `web`. */
+export const ExtendedQuPlatformType = {
+  get platform(): QuPlatformType {
+    return QuPlatformTypeDef.valueOf(currentPlatform());
+  },
+};

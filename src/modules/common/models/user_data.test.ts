@@ -19,6 +19,38 @@ describe('the user data record', () => {
     expect(() => UserModelDef.fromJson('')).toThrow();
   });
 
+  it.each<[string, object, string]>([
+    ['an empty child', { user: {} }, '{"user":{"is_send_analytics":true}}'],
+    ['analytics off', { user: { is_send_analytics: false } }, '{"user":{"is_send_analytics":false}}'],
+    [
+      'a teacher',
+      { user: { user_role: 'teacher' } },
+      '{"user":{"is_send_analytics":true,"user_role":"teacher"}}',
+    ],
+    [
+      'an unknown account type',
+      { user: { user_type: 'vip' } },
+      '{"user":{"is_send_analytics":true,"user_type":"guest"}}',
+    ],
+    [
+      'a type by member name',
+      { user: { type: 'regular' } },
+      '{"user":{"is_send_analytics":true,"type":"child"}}',
+    ],
+    ['an unlisted key', { user: { status: 'active' }, flag: true }, '{"user":{"is_send_analytics":true}}'],
+  ])('%s reads and writes back', (_name, json, text) => {
+    expect(UserModelDef.toJson(UserModelDef.fromJsonValue(json as never))).toBe(text);
+  });
+
+  it.each<[string, object]>([
+    ['a null analytics switch', { user: { is_send_analytics: null } }],
+    ['a role outside the three', { user_parent: { user_role: 'admin' } }],
+    ['a user-data type outside the family words', { user: { type: 'teacher' } }],
+    ['a wrong JSON type', { user: { xp: 'many' } }],
+  ])('%s fails the whole user record', (_name, json) => {
+    expect(() => UserModelDef.fromJsonValue(json as never)).toThrow();
+  });
+
   const today = new Date(2026, 4, 10, 12, 0);
   it.each([
     ['2019-05-10', 7],

@@ -34,7 +34,7 @@ export const UserDataModelDef = defineRecord('UserDataModel', {
   userRole: f.opt(UserRoleDef, 'user_role'),
   username: f.opt(T.string, 'username'),
   xp: f.opt(T.int, 'xp'),
-  isSendAnalytics: f.def(T.bool, 'is_send_analytics', true),
+  isSendAnalytics: f.def(T.bool, 'is_send_analytics', true, { nullFails: true }),
   avatarImageUrl: f.opt(T.string, 'avatar_image_url'),
 });
 export type UserDataModel = RecordOf<typeof UserDataModelDef>;

@@ -1,6 +1,6 @@
-import type { Language } from '../../../core/common/enums/language';
+import { type Language, languageLocale } from '../../../core/common/enums/language';
 import { actionByName } from '../../../core/common/models/action';
-import { type NoticeBarService, noticeBarService } from '../../../core/common/services/notice_bar_service';
+import { reloadTranslations } from '../../../core/i18n/translations';
 import { getIt } from '../../../core/ioc/locator';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
@@ -8,32 +8,50 @@ import { type LanguagePreference, languagePreference } from '../../../core/prefe
 import type { AppState } from '../../../store/app_state';
 import type { LanguageModel } from '../../sections/models/languages_model';
 import { UpdateLanguageRequestDef } from '../models/update_language_request';
+import { FlushBarService } from './flush_bar_service';
+import { OverlayService } from './overlay_service';
 
-const FAILED_NOTICE_MS = 3000;
+export interface LanguageServiceDeps {
+  readonly overlayService?: OverlayService;
+  readonly flushBarService?: FlushBarService;
+  readonly preference?: LanguagePreference;
+  /** Switches the translations to a locale and waits for its file. */
+  readonly reload?: typeof reloadTranslations;
+}
 
 /**
- * Changes the interface language. The root view follows the preference, so the translations switch as soon
- * as the preference holds the new language.
+ * Changes the interface language in place: the translations are reloaded for the new language, then the
+ * preference holds it (the root view follows: direction, fonts and every text), then the backend is told.
+ * A service is made for one change; its overlay covers the screen while it works.
  */
 export class LanguageService {
-  constructor(
-    private readonly preference: LanguagePreference = languagePreference,
-    private readonly noticeBars: NoticeBarService = noticeBarService,
-    private readonly schedule: (run: () => void, ms: number) => unknown = setTimeout,
-  ) {}
+  readonly overlayService: OverlayService;
+  readonly flushBarService: FlushBarService;
+  private readonly preference: LanguagePreference;
+  private readonly reload: typeof reloadTranslations;
+
+  constructor(deps: LanguageServiceDeps = {}) {
+    this.overlayService = deps.overlayService ?? new OverlayService();
+    this.flushBarService = deps.flushBarService ?? new FlushBarService();
+    this.preference = deps.preference ?? languagePreference;
+    this.reload = deps.reload ?? reloadTranslations;
+  }
 
   /**
-   * Without an href the language is held in memory only; with one it is saved on the device and then sent
-   * there. A failure is logged, shown as "Failed" for 3 seconds and handed back to the caller.
+   * Without an href the language is held in memory only; with one it is saved on the device and then PUT
+   * there. A failure is logged, shown as "Failed" for 3 seconds and handed back to the caller; what was
+   * done before it stays done.
    */
   async setLanguage(href: string | undefined, language: LanguageModel): Promise<void> {
     try {
+      this.overlayService.showFresh();
+      await this.reload(languageLocale(language.value));
       if (href === undefined) this.updateWithoutSaving(language.value);
       else await this.updateAndSave(href, language.value);
+      this.doneUpdating();
     } catch (error) {
       debugLogError(error);
-      const bar = this.noticeBars.show({ tone: 'error', lines: [{ text: 'Failed' }] });
-      this.schedule(() => bar.dismiss(), FAILED_NOTICE_MS);
+      this.failedUpdating();
       throw error;
     }
   }
@@ -46,6 +64,21 @@ export class LanguageService {
 
   updateWithoutSaving(language: Language): void {
     this.preference.updateWithoutSaving(language);
+  }
+
+  /** Forgets the chosen language (removed from storage too) and goes back to the Arabic translations. */
+  async reset(): Promise<void> {
+    await this.preference.clear();
+    await this.reload(languageLocale(undefined));
+  }
+
+  private doneUpdating(): void {
+    this.overlayService.hide();
+  }
+
+  private failedUpdating(): void {
+    this.overlayService.hide();
+    this.flushBarService.showErrorFresh('Failed');
   }
 }
 

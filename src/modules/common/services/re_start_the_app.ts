@@ -1,20 +1,30 @@
 import { getIt } from '../../../core/ioc/locator';
 import { debugLog } from '../../../core/logging/debug_log';
 import { pushNamedAndRemoveUntil } from '../../../core/navigation/named_routes';
+import type { Navigator } from '../../../core/navigation/navigator';
 import { navigatorKey } from '../../../core/navigation/navigator_key';
+import { ResetAppStateAction } from '../../../core/store/reset_app_state_action';
 import { AudioPlayersControllerKey } from '../../audio/services/audio_players_controller';
 import { LOADING_SCREEN_ROUTE } from '../../bootstrapping/route_names';
 
+/** What a restart works on: the store it resets and the navigator whose stack it replaces. */
+export interface RestartTarget {
+  readonly dispatch: (action: ReturnType<typeof ResetAppStateAction>) => unknown;
+  readonly navigator?: Navigator;
+}
+
 /**
- * Restarts the app without resetting the store: releases every shared audio player, then shows a new
- * loading screen in place of the whole navigation stack. Gives that page's future.
+ * Restarts the app in the same page: releases the shared audio players, returns every slice of the store
+ * to its initial value, then shows a new loading screen in place of the whole navigation stack. The loading
+ * screen resets the service locator and fills it again before anything else. Gives that page's future.
  */
-export function reStartTheApp(): Promise<unknown> {
+export function reStartTheApp(target: RestartTarget): Promise<unknown> {
   if (getIt.isRegistered(AudioPlayersControllerKey)) getIt.get(AudioPlayersControllerKey).releaseAll();
-  const navigator = navigatorKey.currentState;
+  const navigator = target.navigator ?? navigatorKey.currentState;
   if (!navigator) {
     debugLog('No navigator to restart the app in.');
     return Promise.resolve(undefined);
   }
+  target.dispatch(ResetAppStateAction());
   return pushNamedAndRemoveUntil(navigator, LOADING_SCREEN_ROUTE, () => false);
 }

@@ -1,13 +1,18 @@
 import { Component, type ReactNode } from 'react';
 import { debugLogError } from '../../../core/logging/debug_log';
+import type { ErrorDetails } from '../actions/logging';
 import { QuErrorWidget } from './qu_error_widget';
 
-/** Shows `QuErrorWidget` in place of a subtree that throws while rendering. */
-export class ErrorBoundary extends Component<{ children: ReactNode }, { error: unknown }> {
-  override state: { error: unknown } = { error: undefined };
+/** Shows `QuErrorWidget` in place of a subtree that throws while rendering; the rest keeps working. */
+export class ErrorBoundary extends Component<
+  { children?: ReactNode },
+  { details: ErrorDetails | undefined }
+> {
+  override state: { details: ErrorDetails | undefined } = { details: undefined };
 
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
+  static getDerivedStateFromError(exception: unknown): { details: ErrorDetails } {
+    const stack = exception instanceof Error ? exception.stack : undefined;
+    return { details: { exception, library: 'react', stack } };
   }
 
   override componentDidCatch(error: unknown): void {
@@ -15,7 +20,7 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, { error: u
   }
 
   override render() {
-    if (this.state.error !== undefined) return <QuErrorWidget details={this.state.error} />;
+    if (this.state.details !== undefined) return <QuErrorWidget errorDetails={this.state.details} />;
     return this.props.children;
   }
 }

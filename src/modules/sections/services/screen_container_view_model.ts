@@ -156,6 +156,6 @@ export async function changeLanguage(
 }
 
 /** What follows a language change when the screen's opener asks for nothing else: the app restarts. */
-export function restartAfterLanguageChange(): void {
-  reStartTheApp().catch(debugLogError);
+export function restartAfterLanguageChange(store: MiddlewareStore<AppState>): void {
+  reStartTheApp(store).catch(debugLogError);
 }

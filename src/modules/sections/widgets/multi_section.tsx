@@ -64,7 +64,7 @@ export function MultiSection({
   showCloseButton = false,
   showReturnButton = false,
   headerStyle,
-  onLanguageApplied = restartAfterLanguageChange,
+  onLanguageApplied,
   embedded = false,
   refreshController,
 }: MultiSectionProps) {
@@ -121,7 +121,10 @@ export function MultiSection({
           <LanguagesSection
             model={model}
             onLanguageChanged={(previous, next, logChange) =>
-              changeLanguage(model, previous, next, logChange).then(onLanguageApplied, debugLogError)
+              changeLanguage(model, previous, next, logChange).then(
+                onLanguageApplied ?? (() => restartAfterLanguageChange(store)),
+                debugLogError,
+              )
             }
           />
         </div>

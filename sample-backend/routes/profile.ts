@@ -1,0 +1,63 @@
+import { randomUUID } from 'node:crypto';
+import type { Context, Hono } from 'hono';
+import { getCookie } from 'hono/cookie';
+import { readJsonBody } from '../json_body';
+import type { RouteContext } from './route_context';
+import { screenLanguage } from './screens';
+import { bearerUser } from './session';
+
+/** The cookie that names a browser test's refusal of "update_profile"; each browser context has its own. */
+export const PROFILE_REFUSAL_COOKIE = 'kiru_test_profile';
+
+const LANGUAGES = ['AR', 'ENG', 'FR'];
+
+/** The field messages of an "update_profile" body, empty when it is acceptable. */
+export function profileErrors(body: unknown): Record<string, string[]> {
+  const errors: Record<string, string[]> = {};
+  if (body === null || typeof body !== 'object' || Array.isArray(body))
+    return { body: ['must be an object'] };
+  const { language, time_zone: timeZone } = body as Record<string, unknown>;
+  if (language === undefined && timeZone === undefined) errors.body = ['needs "language" or "time_zone"'];
+  if (language !== undefined && !LANGUAGES.includes(language as string)) {
+    errors.language = [`must be one of ${LANGUAGES.join(', ')}`];
+  }
+  if (timeZone !== undefined && (typeof timeZone !== 'string' || timeZone === '')) {
+    errors.time_zone = ['must be a time-zone name'];
+  }
+  return errors;
+}
+
+/**
+ * The signed-in profile: PUT "api/update_profile" ({"language"} or {"time_zone"}, Bearer) answers {} or a 422
+ * whose "message" maps each field to its messages; GET "api/profile_languages" is the profile's language
+ * screen, whose picker saves there. While requests are recorded, POST "/__test__/profile_refusal" gives
+ * {"id", "cookie"}: a profile update carrying that cookie is then answered with a validation error.
+ */
+export function register(app: Hono, ctx: RouteContext): void {
+  const refusals = new Set<string>();
+
+  app.put('/api/update_profile', async (c: Context) => {
+    if (!(await bearerUser(c, ctx))) return c.json({ message: 'Unauthorized' }, 401);
+    const body = await readJsonBody(c);
+    const refusal = getCookie(c, PROFILE_REFUSAL_COOKIE);
+    const errors =
+      refusal !== undefined && refusals.has(refusal)
+        ? { language: ['cannot be changed on this account', 'is locked by the school'] }
+        : profileErrors(body);
+    if (Object.keys(errors).length > 0) return c.json({ message: errors }, 422);
+    return c.json({});
+  });
+
+  app.get('/api/profile_languages', async (c: Context) => {
+    if (!(await bearerUser(c, ctx))) return c.json({ message: 'Unauthorized' }, 401);
+    const language = screenLanguage(c.req.header('accept-language'));
+    return c.json(ctx.content.json(`screens/profile_languages_${language}.json`) as object);
+  });
+
+  if (!ctx.config.recordRequests) return;
+  app.post('/__test__/profile_refusal', (c) => {
+    const id = randomUUID();
+    refusals.add(id);
+    return c.json({ id, cookie: PROFILE_REFUSAL_COOKIE });
+  });
+}

@@ -1,0 +1,180 @@
+// `npm run bench`: builds the app and an empty React page, serves each with the sample backend, measures
+// the first screen of each with Lighthouse (mobile, simulated throttling, median of 3 runs) and prints one
+// table with the app, the empty page (the floor) and their ratio. Not part of `npm test`.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { ensureNodeModules, findChromium, repoRoot, run } from './ensure_installed.mjs';
+import { startupGzipBytes } from './startup_size.mjs';
+
+const RUNS = 3;
+const benchDir = join(repoRoot, 'bench');
+
+function exitOnFailure(code, what) {
+  if (code !== 0) {
+    console.error(`${what} failed (exit code ${code}).`);
+    process.exit(code);
+  }
+}
+
+/** Installs the benchmark's own pinned tools (bench/package-lock.json) when they are missing or older. */
+function ensureBenchTools() {
+  const installedLock = join(benchDir, 'node_modules', '.package-lock.json');
+  const lock = join(benchDir, 'package-lock.json');
+  if (existsSync(installedLock) && statSync(lock).mtimeMs <= statSync(installedLock).mtimeMs) return;
+  console.log('\n== Installing the benchmark tools (bench/, npm ci) ==');
+  exitOnFailure(run('npm', ['ci', '--prefix', benchDir, '--no-audit', '--no-fund']), 'Installing');
+}
+
+/** Starts `bench/serve.ts` on a built folder; resolves with its origin and a stop function. */
+function serveBuilt(distDir) {
+  const child = spawn(join(repoRoot, 'node_modules', '.bin', 'tsx'), [join(benchDir, 'serve.ts'), distDir], {
+    cwd: repoRoot,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.on('error', reject);
+    child.on('exit', (code) => reject(new Error(`The backend stopped early (exit code ${code}).`)));
+    child.stdout.on('data', (data) => {
+      output += data;
+      const port = /listening (\d+)/.exec(output)?.[1];
+      if (port) {
+        child.removeAllListeners('exit');
+        resolve({ origin: `http://127.0.0.1:${port}`, stop: () => child.kill('SIGTERM') });
+      }
+    });
+  });
+}
+
+function median(values) {
+  const sorted = values.filter((value) => typeof value === 'number').sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Lighthouse's mobile performance figures of one page, each the median of RUNS runs. */
+async function lighthouseFigures(lighthouse, port, url) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) {
+    const result = await lighthouse(url, {
+      port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      formFactor: 'mobile',
+      throttlingMethod: 'simulate',
+    });
+    const { audits, categories } = result.lhr;
+    const scripts = audits['resource-summary']?.details?.items?.find(
+      (item) => item.resourceType === 'script',
+    );
+    runs.push({
+      score: Math.round((categories.performance.score ?? Number.NaN) * 100),
+      fcp: audits['first-contentful-paint'].numericValue,
+      lcp: audits['largest-contentful-paint'].numericValue,
+      tbt: audits['total-blocking-time'].numericValue,
+      scriptBytes: scripts?.transferSize,
+    });
+  }
+  const pick = (key) => median(runs.map((figures) => figures[key]));
+  return {
+    score: pick('score'),
+    fcp: pick('fcp'),
+    lcp: pick('lcp'),
+    tbt: pick('tbt'),
+    scriptBytes: pick('scriptBytes'),
+  };
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value) => `${Math.round(value)} ms`;
+
+/**
+ * The rows of the table: a title, how to show a figure, and how to read it from a page's measures. Later
+ * measures (a lesson's start to its first exercise, the longest main-thread task during an animation) add
+ * their rows here and their figures to `measure` below.
+ */
+const rows = [
+  ['Start-up chunk (gzip)', kb, (m) => m.startupGzip],
+  ['JS transferred', kb, (m) => m.scriptBytes],
+  ['Performance score', String, (m) => m.score],
+  ['First contentful paint', ms, (m) => m.fcp],
+  ['Largest contentful paint', ms, (m) => m.lcp],
+  ['Total blocking time', ms, (m) => m.tbt],
+];
+
+async function measure(lighthouse, chromePort, distDir) {
+  const server = await serveBuilt(distDir);
+  try {
+    const figures = await lighthouseFigures(lighthouse, chromePort, `${server.origin}/`);
+    return { startupGzip: startupGzipBytes(distDir), ...figures };
+  } finally {
+    server.stop();
+  }
+}
+
+function printTable(app, floor) {
+  const header = ['', 'App', 'Empty React page', 'App / empty'];
+  const body = rows.map(([title, format, read]) => {
+    const a = read(app);
+    const f = read(floor);
+    const ratio = f > 0 ? `${(a / f).toFixed(2)}×` : '–';
+    return [title, format(a), format(f), ratio];
+  });
+  const table = [header, ...body];
+  const widths = header.map((_, column) => Math.max(...table.map((row) => row[column].length)));
+  const line = (row) => `| ${row.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
+  console.log(`\n${line(header)}`);
+  console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
+  for (const row of body) console.log(line(row));
+  console.log(`\nLighthouse mobile (simulated slow 4G, 4× CPU), median of ${RUNS} runs.`);
+}
+
+exitOnFailure(ensureNodeModules(), 'Installing');
+ensureBenchTools();
+const chromePath = findChromium();
+if (!chromePath) {
+  console.error('No Chromium found: put `chromium` on PATH or set CHROMIUM_PATH.');
+  process.exit(1);
+}
+
+console.log('\n== Build: vite build ==');
+exitOnFailure(run('vite', ['build', '--logLevel', 'warn']), 'Build');
+const floorDir = mkdtempSync(join(tmpdir(), 'kiru-bench-floor-'));
+console.log('\n== Build: the empty React page ==');
+exitOnFailure(
+  run('vite', [
+    'build',
+    '--logLevel',
+    'warn',
+    '--config',
+    'bench/floor/vite.config.ts',
+    '--outDir',
+    floorDir,
+  ]),
+  'Build',
+);
+
+const { default: lighthouse } = await import(
+  pathToFileURL(join(benchDir, 'node_modules', 'lighthouse', 'core', 'index.js')).href
+);
+const chromeLauncher = await import(
+  pathToFileURL(join(benchDir, 'node_modules', 'chrome-launcher', 'dist', 'index.js')).href
+);
+const chromeFlags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-dev-shm-usage'];
+if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
+const chrome = await chromeLauncher.launch({ chromePath, chromeFlags });
+try {
+  console.log('\n== Lighthouse: the app ==');
+  const app = await measure(lighthouse, chrome.port, join(repoRoot, 'dist'));
+  console.log('== Lighthouse: the empty React page ==');
+  const floor = await measure(lighthouse, chrome.port, floorDir);
+  printTable(app, floor);
+} finally {
+  await chrome.kill();
+  rmSync(floorDir, { recursive: true, force: true });
+}

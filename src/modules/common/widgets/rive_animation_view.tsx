@@ -1,0 +1,72 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { getIt } from '../../../core/ioc/locator';
+import { RiveRuntimeLoaderKey } from '../../../core/ioc/platform_keys';
+import { debugLog } from '../../../core/logging/debug_log';
+import type { RiveInstance } from '../../../platform/rive/rive_runtime';
+import type { RiveAnimationHandler, StateMachineInputs } from '../misc/rive_animation';
+import styles from './rive_animation_view.module.css';
+
+export interface RiveAnimationViewProps {
+  readonly handler: RiveAnimationHandler;
+  /** The state machines to bind, with their inputs; without them the file is only loaded. */
+  readonly stateMachineInputs?: StateMachineInputs;
+  readonly onLoaded?: (instance: RiveInstance) => void;
+  /** Shown until the file has loaded, and in its place when it cannot be shown. */
+  readonly fallback: ReactNode;
+  /** The accessible name of the animation. */
+  readonly label: string;
+}
+
+/**
+ * A Rive animation on a canvas. The runtime is loaded with the first animation shown (never at start-up);
+ * a file that is missing or does not load leaves the static fallback in place and logs one line.
+ */
+export function RiveAnimationView({
+  handler,
+  stateMachineInputs,
+  onLoaded,
+  fallback,
+  label,
+}: RiveAnimationViewProps) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one load per handler; the callbacks are read once
+  useEffect(() => {
+    let live = true;
+    const target = canvas.current;
+    if (!target) return;
+    const shown = (instance: RiveInstance) => {
+      if (!live) return;
+      setState('shown');
+      onLoaded?.(instance);
+    };
+    getIt
+      .get(RiveRuntimeLoaderKey)()
+      .then((runtime) =>
+        stateMachineInputs
+          ? handler.loadWithStateMachines(runtime, target, shown, stateMachineInputs)
+          : handler.load(runtime, target, shown),
+      )
+      .then(() => {
+        if (!live) handler.dispose();
+      })
+      .catch((error: unknown) => {
+        debugLog(
+          `The animation "${handler.url}" is not shown (${error instanceof Error ? error.message : String(error)}); its picture is.`,
+        );
+        if (live) setState('failed');
+      });
+    return () => {
+      live = false;
+      handler.dispose();
+    };
+  }, [handler]);
+
+  return (
+    <div className={styles.box} role="img" aria-label={label} data-rive-state={state}>
+      {state === 'shown' ? null : <div className={styles.fallback}>{fallback}</div>}
+      <canvas ref={canvas} className={state === 'shown' ? styles.canvas : styles.hiddenCanvas} />
+    </div>
+  );
+}

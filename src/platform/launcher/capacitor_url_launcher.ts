@@ -1,0 +1,18 @@
+import { Browser } from '@capacitor/browser';
+import type { UrlLauncher } from './url_launcher';
+
+/**
+ * Web pages open in the in-app browser tab of the shells (a new tab on the web); other schemes (mailto) are
+ * handed to the system through the page's location.
+ */
+export const capacitorUrlLauncher: UrlLauncher = {
+  async openUrl(url) {
+    try {
+      if (/^https?:/i.test(url)) await Browser.open({ url });
+      else window.location.assign(url);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+};
