@@ -9,6 +9,7 @@ import {
   PlatformKey,
   RiveRuntimeLoaderKey,
   SecureStorageKey,
+  ShareSheetKey,
   StoreLauncherKey,
   UrlLauncherKey,
 } from '../core/ioc/platform_keys';
@@ -22,6 +23,7 @@ import { capacitorConnectivity } from '../platform/network/capacitor_connectivit
 import { runtimePlatform } from '../platform/platform';
 import { capacitorPreferencesSource } from '../platform/preferences/capacitor_preferences';
 import { capacitorSecureStorage } from '../platform/secure_storage/capacitor_secure_storage';
+import { capacitorShareSheet } from '../platform/share/capacitor_share_sheet';
 
 const loadCanvasRiveRuntime = () =>
   import('../platform/rive/canvas_rive_runtime').then((module) => module.canvasRiveRuntime);
@@ -45,5 +47,6 @@ export function registerPlatformAdapters(locator: ServiceLocator): void {
   registerMissing(locator, NotificationAccessKey, capacitorNotificationAccess);
   registerMissing(locator, StoreLauncherKey, browserStoreLauncher);
   registerMissing(locator, UrlLauncherKey, capacitorUrlLauncher);
+  registerMissing(locator, ShareSheetKey, capacitorShareSheet);
   registerMissing(locator, RiveRuntimeLoaderKey, loadCanvasRiveRuntime);
 }

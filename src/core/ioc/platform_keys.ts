@@ -10,6 +10,7 @@ import type { KeyValuePreferences, KeyValuePreferencesSource } from '../../platf
 import type { PushMessaging } from '../../platform/push/push_messaging';
 import type { RiveRuntime } from '../../platform/rive/rive_runtime';
 import type { SecureStorage } from '../../platform/secure_storage/secure_storage';
+import type { ShareSheet } from '../../platform/share/share_sheet';
 import { locatorKey } from './locator';
 
 // The locator keys of the platform adapters. They live in core, beside the locator, so that the adapters
@@ -30,3 +31,4 @@ export const KeyValuePreferencesSourceKey =
 export const SecureStorageKey = locatorKey<SecureStorage>('SecureStorage');
 /** Loads the Rive runtime on first use, so that it stays out of the start-up code. */
 export const RiveRuntimeLoaderKey = locatorKey<() => Promise<RiveRuntime>>('RiveRuntimeLoader');
+export const ShareSheetKey = locatorKey<ShareSheet>('ShareSheet');
