@@ -2,6 +2,7 @@ import type { LocatorKey, ServiceLocator } from '../core/ioc/locator';
 import {
   AppShellKey,
   AssetBundleKey,
+  CameraSourceKey,
   ConnectivityKey,
   DeviceIdentityKey,
   KeyValuePreferencesSourceKey,
@@ -15,6 +16,7 @@ import {
 } from '../core/ioc/platform_keys';
 import { capacitorAppShell } from '../platform/app/capacitor_app_shell';
 import { packagedAssets } from '../platform/assets/packaged_assets';
+import { mediaDevicesCamera } from '../platform/camera/media_devices_camera';
 import { capacitorDeviceIdentity } from '../platform/device/capacitor_device_identity';
 import { capacitorUrlLauncher } from '../platform/launcher/capacitor_url_launcher';
 import { browserStoreLauncher } from '../platform/launcher/store_launcher';
@@ -48,5 +50,6 @@ export function registerPlatformAdapters(locator: ServiceLocator): void {
   registerMissing(locator, StoreLauncherKey, browserStoreLauncher);
   registerMissing(locator, UrlLauncherKey, capacitorUrlLauncher);
   registerMissing(locator, ShareSheetKey, capacitorShareSheet);
+  registerMissing(locator, CameraSourceKey, mediaDevicesCamera);
   registerMissing(locator, RiveRuntimeLoaderKey, loadCanvasRiveRuntime);
 }

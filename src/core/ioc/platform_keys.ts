@@ -1,5 +1,6 @@
 import type { AppShell } from '../../platform/app/app_shell';
 import type { AssetBundle } from '../../platform/assets/asset_bundle';
+import type { CameraSource } from '../../platform/camera/camera_source';
 import type { DeviceIdentity } from '../../platform/device/device_identity';
 import type { StoreLauncher } from '../../platform/launcher/store_launcher';
 import type { UrlLauncher } from '../../platform/launcher/url_launcher';
@@ -32,3 +33,4 @@ export const SecureStorageKey = locatorKey<SecureStorage>('SecureStorage');
 /** Loads the Rive runtime on first use, so that it stays out of the start-up code. */
 export const RiveRuntimeLoaderKey = locatorKey<() => Promise<RiveRuntime>>('RiveRuntimeLoader');
 export const ShareSheetKey = locatorKey<ShareSheet>('ShareSheet');
+export const CameraSourceKey = locatorKey<CameraSource>('CameraSource');
