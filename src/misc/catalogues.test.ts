@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { lightTheme, themeCssVariables, withFontFamily } from '../themes/light_theme';
+import { parseToColor } from '../core/extensions/string_extensions';
+import {
+  lightTheme,
+  scaffoldBackgroundColor,
+  themeCssVariables,
+  withFontFamily,
+} from '../themes/light_theme';
 import { applyFontFamily, FontFamilies } from './font_families';
 import { createAssetImage, Images } from './images';
 import {
@@ -57,7 +63,8 @@ describe('catalogues', () => {
 
   it('keeps the fixed colours and radii', () => {
     expect(palletteColorText(PalletteColor.blue)).toBe('PalletteColor.blue');
-    expect(backgroundColor).toBe('#e76f51ff');
+    expect(backgroundColor).toBe(parseToColor('#e76f51'));
+    expect(scaffoldBackgroundColor).toBe(parseToColor('#f0f9fc'));
     expect(borderRadius(radiusCircularLargeBottoms())).toBe('0px 0px 30px 30px');
   });
 });

@@ -1,5 +1,3 @@
-import { parseToColor } from '../core/extensions/string_extensions';
-
 /** The names of the palette colours. */
 export enum PalletteColor {
   blue = 'blue',
@@ -78,7 +76,8 @@ export function radiusCircularLargeBottoms(): Radius {
 export const coinsAnimationDuration = 1000;
 
 export const contentByteBackgroundColor = '#ffffffff';
-export const backgroundColor = parseToColor('#e76f51');
-export const activeFontColor = parseToColor('#e05656');
-export const inactiveFontColor = parseToColor('#cccccc');
-export const inactiveBorderColor = parseToColor('#e6e6e6');
+// The personalised-games colours, as the CSS colour reader gives "#e76f51" and the others (opaque).
+export const backgroundColor = '#e76f51ff';
+export const activeFontColor = '#e05656ff';
+export const inactiveFontColor = '#ccccccff';
+export const inactiveBorderColor = '#e6e6e6ff';

@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import { parseToColor } from '../core/extensions/string_extensions';
 import {
   backgroundPalette,
   darkerPallette,
@@ -44,8 +43,8 @@ export interface AppTheme {
   readonly inputDecoration: { readonly fillColor: string; readonly hintStyle: TextRole };
 }
 
-/** The colour behind every page (and the user-info bar). */
-export const scaffoldBackgroundColor = parseToColor('#f0f9fc');
+/** The colour behind every page (and the user-info bar): "#f0f9fc", opaque. */
+export const scaffoldBackgroundColor = '#f0f9fcff';
 
 const black = '#000000ff';
 const grey = materialGrey;
