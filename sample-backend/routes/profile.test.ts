@@ -20,6 +20,7 @@ const app = createServer({
 async function bearer(): Promise<Record<string, string>> {
   const response = await app.request('/__test__/session', {
     method: 'POST',
+    headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email: 'parent@example.com' }),
   });
   const { tokens } = (await response.json()) as { tokens: { id_token: string } };
@@ -27,7 +28,11 @@ async function bearer(): Promise<Record<string, string>> {
 }
 
 const put = (headers: Record<string, string>, body: unknown) =>
-  app.request('/api/update_profile', { method: 'PUT', headers, body: JSON.stringify(body) });
+  app.request('/api/update_profile', {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
 
 describe('the profile routes', () => {
   it.each<[string, unknown, number, unknown]>([
