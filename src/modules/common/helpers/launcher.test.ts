@@ -5,6 +5,7 @@ import { ShareSheetKey, UrlLauncherKey } from '../../../core/ioc/platform_keys';
 import { Navigator } from '../../../core/navigation/navigator';
 import { createFakeUrlLauncher } from '../../../platform/launcher/fake_url_launcher';
 import { createFakeShareSheet } from '../../../platform/share/fake_share_sheet';
+import { allowLocatorMisses } from '../../../test/locator_misses';
 import { HOME_SCREEN_ROUTE } from '../../home/routes';
 import { emailMetaData, Launcher, openableUrl, Share, shareRect } from './launcher';
 
@@ -120,5 +121,18 @@ describe('leaving the app', () => {
     else navigator.pop();
     await expect(result).resolves.toBe(pass);
     expect(sheet.shared.map((share) => share.text)).toEqual(count ? ['Join me'] : []);
+  });
+
+  it('shares the invitation with the app link, empty without a configuration', async () => {
+    allowLocatorMisses();
+    const sheet = createFakeShareSheet();
+    getIt.registerSingleton(ShareSheetKey, sheet);
+    const navigator = home();
+    const t = ((key: string, params: Record<string, string>) => `${key}:${params.app_link}`) as never;
+    const result = Share.shareApp(t, navigator);
+    await vi.waitFor(() => expect(navigator.currentRoute?.name).toBe('parental-gate'));
+    passGate(navigator);
+    await result;
+    expect(sheet.shared).toEqual([{ text: 'share-app-msg:', anchor: shareRect() }]);
   });
 });
