@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { parseToColor } from '../core/extensions/string_extensions';
 import {
@@ -78,6 +80,14 @@ describe('light theme', () => {
     expect(variables['--kiru-text-display-large-size']).toBe('112px');
     expect(variables['--kiru-text-body-small-color']).toBe('#000000ff');
     expect('--kiru-darker-pallette-yellow' in variables).toBe(false);
+  });
+
+  it('declares the same custom properties in the style sheet', () => {
+    const lightThemeCss = readFileSync(join(__dirname, '..', 'themes', 'light_theme.css'), 'utf8');
+    const declared = Object.fromEntries(
+      [...lightThemeCss.matchAll(/(--kiru-[\w-]+):\s*([^;]+);/g)].map((match) => [match[1], match[2].trim()]),
+    );
+    expect(declared).toEqual(themeCssVariables(lightTheme));
   });
 
   it('replaces the font of every text role with the language font', () => {

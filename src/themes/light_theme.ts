@@ -106,15 +106,16 @@ function kebab(name: string): string {
 }
 
 /**
- * The theme and the palettes as CSS custom properties, set on the app's root so that style sheets draw
- * with them: "--kiru-primary", "--kiru-pallette-pink", "--kiru-text-title-medium-size" and so on.
+ * The theme and the palettes as CSS custom properties: "--kiru-primary", "--kiru-pallette-pink",
+ * "--kiru-text-title-medium-size" and so on. `light_theme.css` declares exactly these on the document's
+ * root (a static style sheet, so the start-up script does not carry them); the interface font is set as
+ * "--kiru-font-family" by the root view, since it follows the language.
  */
 export function themeCssVariables(theme: AppTheme): Record<`--${string}`, string> {
   const variables: Record<`--${string}`, string> = {
     '--kiru-primary': theme.primaryColor,
     '--kiru-scaffold-background': theme.scaffoldBackgroundColor,
     '--kiru-text': theme.textColor,
-    '--kiru-font-family': theme.fontFamily,
     '--kiru-tab-bar-unselected': theme.tabBar.unselectedLabelColor,
     '--kiru-input-fill': theme.inputDecoration.fillColor,
     '--kiru-input-hint': theme.inputDecoration.hintStyle.color,
