@@ -20,7 +20,7 @@ import {
   INotificationsServiceKey,
   NotificationsService,
 } from '../../firebase_services/services/notifications_service';
-import { FetchMeAction, FetchMeSucceededAction } from '../../me/actions/me_actions';
+import { MeCallAction, MeCallSucceededAction } from '../../me/actions/me_actions';
 import { MeModelDef } from '../../me/models/me';
 import { TabSelectedAction } from '../../tabs/actions/tabs_actions';
 import { QuilloraScaffoldContainer } from './quillora_scaffold_container';
@@ -43,10 +43,10 @@ async function renderHome(tabs: WireTab[], locale: 'ar' | 'en' = 'en', tabName?:
   const backend: AppMiddleware = (store, action, next) => {
     seen.push(action);
     const result = next(action);
-    if (FetchMeAction.match(action)) {
+    if (MeCallAction.match(action)) {
       queueMicrotask(() =>
         store.dispatch(
-          FetchMeSucceededAction({ meModel: MeModelDef.fromJsonValue({ user_id: 'u-1', tabs } as never) }),
+          MeCallSucceededAction({ meModel: MeModelDef.fromJsonValue({ user_id: 'u-1', tabs } as never) }),
         ),
       );
     }
@@ -158,7 +158,7 @@ describe('the tab scaffold', () => {
       tabs: [tab('play'), tab('library')],
     } as never);
     act(() => {
-      store.dispatch(FetchMeSucceededAction({ meModel }));
+      store.dispatch(MeCallSucceededAction({ meModel }));
     });
     await waitFor(() => expect(before.isConnected).toBe(false));
     expect(barButtons()[1].getAttribute('aria-current')).toBe('page');

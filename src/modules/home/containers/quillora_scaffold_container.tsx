@@ -9,9 +9,9 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { FailureWithRetry } from '../../common/widgets/failure_with_retry';
 import { PullToRefresh, RefreshController } from '../../common/widgets/pull_to_refresh';
 import { NotificationsHandler } from '../../firebase_services/widgets/notifications_handler';
-import { FetchMeAction } from '../../me/actions/me_actions';
+import { MeCallAction } from '../../me/actions/me_actions';
+import { getMeErrorSelector, getTabsSelector, isFetchingMeSelector } from '../../me/selectors/me_selectors';
 import { TabSelectedAction } from '../../tabs/actions/tabs_actions';
-import type { TabModel } from '../../tabs/models/tab';
 import { getTabNameSelector } from '../../tabs/selectors/tabs_selectors';
 import { buildTabs, getTabIndex, type QuilloraTab } from '../models/quillora_tab';
 import { loadTabScreen } from '../services/tab_screen_loader';
@@ -19,8 +19,6 @@ import { QUBottomNavigationBar } from '../widgets/qu_bottom_navigation_bar';
 import { QuilloraScaffold } from '../widgets/quillora_scaffold';
 import { ShimmerSubjectsList } from '../widgets/shimmer_subjects';
 import styles from './quillora_scaffold_container.module.css';
-
-const NO_TABS: readonly TabModel[] = [];
 
 /**
  * The home container, the page of the home route: it asks for the me data when it is shown and, once that
@@ -36,11 +34,11 @@ export function QuilloraScaffoldContainer() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useStore<AppState>();
-  const isFetching = useAppSelector((state) => state.meState.isFetching);
-  const error = useAppSelector((state) => state.meState.error);
-  const tabModels = useAppSelector((state) => state.meState.meModel?.tabs ?? NO_TABS);
+  const isFetching = useAppSelector(isFetchingMeSelector);
+  const error = useAppSelector(getMeErrorSelector);
+  const tabModels = useAppSelector(getTabsSelector);
   const [refreshController] = useState(() => new RefreshController());
-  useOnMount(() => dispatch(FetchMeAction()));
+  useOnMount(() => dispatch(MeCallAction()));
 
   // After the first layout the offline notice follows the connection while the home container lives.
   useEffect(() => {
@@ -61,7 +59,7 @@ export function QuilloraScaffoldContainer() {
   }, [isFetching, tabModels, error]);
 
   const retry = () => {
-    dispatch(FetchMeAction());
+    dispatch(MeCallAction());
     refreshController.refreshCompleted();
   };
 
