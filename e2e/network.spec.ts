@@ -178,7 +178,9 @@ test.describe('the backend road of a signed-in start', () => {
 
       await waitForRequest(request, isMe(session.sub));
       await expect(home.getByRole('alert')).toHaveCount(0);
-      await expect(home.getByRole('button')).toHaveCount(0);
+      // The retry is gone; the home now shows the server's tabs.
+      await expect(home.getByRole('button', { name: /^(Try again|أعد المحاولة)$/ })).toHaveCount(0);
+      await expect(home.getByTestId('bottom-navigation-bar')).toBeVisible();
       expect(meCalls).toBe(2);
     });
   }

@@ -1,6 +1,7 @@
 import type { AppShell } from '../../platform/app/app_shell';
 import type { AssetBundle } from '../../platform/assets/asset_bundle';
 import type { PlatformPlayer } from '../../platform/audio/platform_player';
+import type { CameraSource } from '../../platform/camera/camera_source';
 import type { DeviceIdentity } from '../../platform/device/device_identity';
 import type { StoreLauncher } from '../../platform/launcher/store_launcher';
 import type { UrlLauncher } from '../../platform/launcher/url_launcher';
@@ -12,6 +13,7 @@ import type { KeyValuePreferences, KeyValuePreferencesSource } from '../../platf
 import type { PushMessaging } from '../../platform/push/push_messaging';
 import type { RiveRuntime } from '../../platform/rive/rive_runtime';
 import type { SecureStorage } from '../../platform/secure_storage/secure_storage';
+import type { ShareSheet } from '../../platform/share/share_sheet';
 import { locatorKey } from './locator';
 
 // The locator keys of the platform adapters. They live in core, beside the locator, so that the adapters
@@ -36,3 +38,5 @@ export const PlatformPlayerKey = locatorKey<PlatformPlayer>('PlatformPlayer');
 /** Loads the platform player with the audio engine, so that neither is in the start-up code. */
 export const PlatformPlayerLoaderKey = locatorKey<() => Promise<PlatformPlayer>>('PlatformPlayerLoader');
 export const MicrophoneKey = locatorKey<Microphone>('Microphone');
+export const ShareSheetKey = locatorKey<ShareSheet>('ShareSheet');
+export const CameraSourceKey = locatorKey<CameraSource>('CameraSource');
