@@ -49,6 +49,9 @@ export default defineConfig({
         '--disable-sync',
         // Media play without a tap first, as they do in the app after its first touch.
         '--autoplay-policy=no-user-gesture-required',
+        // A fake microphone, granted without a prompt.
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
       ],
     },
   },

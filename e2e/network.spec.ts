@@ -87,6 +87,8 @@ test.describe('the backend road of a signed-in start', () => {
     request,
   }) => {
     const session = await mintSession(request);
+    // A language chosen before signing in, so the me call opens no language screen over the home.
+    await storeLanguage(page, 'AR');
     await storeSession(page, session);
     await enableTestHooks(page);
     await page.goto('/');
@@ -176,7 +178,9 @@ test.describe('the backend road of a signed-in start', () => {
 
       await waitForRequest(request, isMe(session.sub));
       await expect(home.getByRole('alert')).toHaveCount(0);
-      await expect(home.getByRole('button')).toHaveCount(0);
+      // The retry is gone; the home now shows the server's tabs.
+      await expect(home.getByRole('button', { name: /^(Try again|أعد المحاولة)$/ })).toHaveCount(0);
+      await expect(home.getByTestId('bottom-navigation-bar')).toBeVisible();
       expect(meCalls).toBe(2);
     });
   }

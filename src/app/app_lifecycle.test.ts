@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../core/ioc/locator';
+import { PlatformKey, PlatformPlayerKey } from '../core/ioc/platform_keys';
 import {
   BasicAnalyticsService,
   BasicAnalyticsServiceKey,
@@ -8,12 +9,12 @@ import {
 } from '../core/logging/analytics_service';
 import type { BaseLogEvent } from '../core/logging/base_log_event';
 import { AuthServiceKey } from '../core/networking/auth/auth_service';
-import {
-  AudioPlayersController,
-  AudioPlayersControllerKey,
-} from '../modules/audio/services/audio_players_controller';
-import { homeScreenBackgroundPlayer } from '../modules/audio/services/background_players';
+import { loadAudioEngine } from '../modules/audio/audio_engine_loader';
+import { AudioPlayersController } from '../modules/audio/services/audio_players_controller';
+import { AudioPlayersControllerKey } from '../modules/audio/services/audio_players_controller_key';
+import { homeScreenBackgroundPlayer } from '../modules/audio/services/global_players';
 import { createFakeAppShell } from '../platform/app/fake_app_shell';
+import { FakePlatformPlayer } from '../platform/audio/fake_platform_player';
 import { handleAppLifecycleState, observeAppLifecycle } from './app_lifecycle';
 
 function senders() {
@@ -30,10 +31,13 @@ function senders() {
 
 describe('handleAppLifecycleState', () => {
   let controller: AudioPlayersController;
-  beforeEach(() => {
+  beforeEach(async () => {
+    await loadAudioEngine();
     getIt.reset();
     controller = new AudioPlayersController();
     getIt.registerSingleton(AudioPlayersControllerKey, controller);
+    getIt.registerSingleton(PlatformKey, 'web');
+    getIt.registerSingleton(PlatformPlayerKey, new FakePlatformPlayer());
   });
   afterEach(() => getIt.reset());
 
@@ -45,7 +49,7 @@ describe('handleAppLifecycleState', () => {
     '%s pauses every player and sends %s anonymously when nobody is signed in',
     async (state, name) => {
       const { basic, bearer } = senders();
-      const pauseAll = vi.spyOn(controller, 'pauseAll');
+      const pauseAll = vi.spyOn(controller, 'pauseAllAudios');
       handleAppLifecycleState(state);
       await vi.waitFor(() => expect(basic.map((event) => event.eventName)).toEqual([name]));
       expect(bearer).toEqual([]);

@@ -7,12 +7,7 @@ import {
   LogAppLifecycleStateResumed,
 } from '../core/logging/events/app_lifecycle_events';
 import { logAppLifecycleStateChangedEvent } from '../core/logging/log_app_lifecycle';
-import { pauseAllAudios } from '../modules/audio/services/audio_players_controller';
-import {
-  bossBattleBackgroundPlayer,
-  homeScreenBackgroundPlayer,
-  oneVsOneBackgroundPlayer,
-} from '../modules/audio/services/background_players';
+import { loadedAudioEngine } from '../modules/audio/audio_engine_loader';
 import type { AppShell } from '../platform/app/app_shell';
 
 export type AppLifecycleState = 'resumed' | 'paused' | 'inactive' | 'detached';
@@ -22,27 +17,31 @@ export type AppLifecycleState = 'resumed' | 'paused' | 'inactive' | 'detached';
  * is logged as an analytics event, without waiting for the send.
  */
 export function handleAppLifecycleState(state: AppLifecycleState): void {
+  // Before the audio engine has loaded nothing plays, so there is nothing to pause or resume.
+  const audio = loadedAudioEngine();
   switch (state) {
     case 'resumed':
-      for (const player of [
-        homeScreenBackgroundPlayer(),
-        bossBattleBackgroundPlayer(),
-        oneVsOneBackgroundPlayer(),
-      ]) {
-        if (player.isPaused) player.resume();
+      if (audio) {
+        for (const player of [
+          audio.homeScreenBackgroundPlayer(),
+          audio.bossBattleBackgroundPlayer(),
+          audio.oneVsOneBackgroundPlayer(),
+        ]) {
+          if (player.isPaused) void player.resume();
+        }
       }
       logAppLifecycleStateChangedEvent(LogAppLifecycleStateResumed.create({}));
       return;
     case 'paused':
-      pauseAllAudios();
+      void audio?.pauseAllAudios();
       logAppLifecycleStateChangedEvent(LogAppLifecycleStatePaused.create({}));
       return;
     case 'inactive':
-      pauseAllAudios();
+      void audio?.pauseAllAudios();
       logAppLifecycleStateChangedEvent(LogAppLifecycleStateInactive.create({}));
       return;
     case 'detached':
-      pauseAllAudios();
+      void audio?.pauseAllAudios();
       logAppLifecycleStateChangedEvent(LogAppLifecycleStateDetached.create({}));
       return;
   }

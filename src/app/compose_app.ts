@@ -1,13 +1,22 @@
-import { getIt } from '../core/ioc/locator';
+import { getIt, type ServiceLocator } from '../core/ioc/locator';
+import { PlatformPlayerKey } from '../core/ioc/platform_keys';
 import { setModuleRegistrations } from '../core/ioc/register_module';
-import {
-  AudioPlayersController,
-  AudioPlayersControllerKey,
-} from '../modules/audio/services/audio_players_controller';
+import { requireAudioEngine, requireAudioOutput } from '../modules/audio/audio_engine_loader';
+import { AudioPlayersControllerKey } from '../modules/audio/services/audio_players_controller_key';
+import { registerCaches } from '../modules/cachers/register_caches';
 import { ContentBitTypeDef } from '../modules/content_bits/content_bit_type';
 import { registerShellServices } from '../modules/firebase_services/register_shell_services';
 import { registerConfigHolders } from './register_configs';
 import { registerPlatformAdapters } from './register_platform';
+
+function registerAudio(locator: ServiceLocator): void {
+  if (!locator.isRegistered(PlatformPlayerKey))
+    locator.registerLazySingleton(PlatformPlayerKey, requireAudioOutput);
+  locator.registerLazySingleton(
+    AudioPlayersControllerKey,
+    () => new (requireAudioEngine().AudioPlayersController)(),
+  );
+}
 
 /**
  * The composition root: registers the platform adapters and hands the shared mechanisms of core what the
@@ -21,7 +30,9 @@ export function composeApp(): void {
     // Again with every fill of the locator, which starts from an empty one.
     registerPlatformAdapters,
     registerConfigHolders,
-    (locator) => locator.registerSingleton(AudioPlayersControllerKey, new AudioPlayersController()),
+    // The engine's chunk and the platform player are loaded by the start-up before anything plays.
+    registerAudio,
     registerShellServices,
+    registerCaches,
   ]);
 }

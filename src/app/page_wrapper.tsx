@@ -1,17 +1,20 @@
 import type { ReactNode } from 'react';
 import { ErrorBoundary } from '../modules/common/widgets/error_boundary';
 import type { AppTheme } from '../themes/light_theme';
+import '../themes/light_theme.css';
 import styles from './page_wrapper.module.css';
 
 /**
  * Wraps the app's content: a failed build shows `QuErrorWidget`, and the content is a phone-width column
- * centred on the page colour, in the theme's font.
+ * centred on the page colour, in the theme's font (also given as "--kiru-font-family"; the theme's other
+ * custom properties come from `light_theme.css`).
  */
 export function PageWrapper({ theme, children }: { theme: AppTheme; children: ReactNode }) {
   return (
     <div
       className={styles.frame}
       style={{
+        ['--kiru-font-family' as string]: theme.fontFamily,
         backgroundColor: theme.scaffoldBackgroundColor,
         fontFamily: theme.fontFamily,
         color: theme.textColor,

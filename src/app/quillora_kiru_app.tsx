@@ -2,7 +2,7 @@ import type { i18n } from 'i18next';
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { languageDirection, languageLocale } from '../core/common/enums/language';
-import { EventBus, EventBusContext } from '../core/common/services/event_bus';
+import { createRootEventBus, EventBusContext } from '../core/common/services/event_bus';
 import { NoticeBarHost } from '../core/common/widgets/notice_bar_host';
 import { OverlayHost } from '../core/common/widgets/overlay_host';
 import { Navigator, type NavigatorObserver } from '../core/navigation/navigator';
@@ -11,7 +11,7 @@ import { NavigatorView } from '../core/navigation/navigator_view';
 import type { LanguagePreference } from '../core/preferences/language_preference';
 import { languagePreference } from '../core/preferences/language_preference';
 import { useLanguage } from '../core/preferences/use_language';
-import { AudioHandlerContext, AudioHandlerHolder } from '../modules/audio/services/audio_handler';
+import { AudioHandlerContext, AudioHandlerHolder } from '../modules/audio/services/audio_handler_context';
 import { ErrorBoundary } from '../modules/common/widgets/error_boundary';
 import { appFontFamily } from '../modules/content_bits/extensions/language_extension';
 import { useAppSelector } from '../store/hooks';
@@ -71,7 +71,7 @@ export function QuilloraKiruApp({ delegate }: { delegate: i18n }) {
   const themeMode = useThemeMode();
   const [routeObserver] = useState(() => new RouteObserver());
   const [audioHandler] = useState(() => new AudioHandlerHolder());
-  const [eventBus] = useState(() => new EventBus());
+  const [eventBus] = useState(createRootEventBus);
   const [navigator] = useState(
     () =>
       new Navigator({

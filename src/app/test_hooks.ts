@@ -10,8 +10,8 @@ import type { AppStore } from '../store/app_store';
 
 /**
  * What the browser tests reach on `window.__kiru` (their own build only): the store, the root navigator,
- * a signed-in server screen opened by its href, a link leaving the app, and the lesson-start access rule
- * run for a lesson needing `required` (each continuation of the lesson is counted).
+ * a signed-in server screen opened by its href, a link leaving the app, the audio engine, and the lesson-start
+ * access rule run for a lesson needing `required` (each continuation of the lesson is counted).
  */
 export function testHooks(store: AppStore) {
   const hooks = {
@@ -35,6 +35,8 @@ export function testHooks(store: AppStore) {
     launchUrl(url: string) {
       return Launcher.launchUrl(url);
     },
+    /** The audio engine's and the recorder's hooks, loaded with the engine. */
+    loadAudio: () => import('./audio_test_hooks').then((module) => module.audioTestHooks),
   };
   return hooks;
 }

@@ -1,9 +1,12 @@
 import type { AppShell } from '../../platform/app/app_shell';
 import type { AssetBundle } from '../../platform/assets/asset_bundle';
+import type { PlatformPlayer } from '../../platform/audio/platform_player';
+import type { CameraSource } from '../../platform/camera/camera_source';
 import type { DeviceIdentity } from '../../platform/device/device_identity';
 import type { StoreLauncher } from '../../platform/launcher/store_launcher';
 import type { UrlLauncher } from '../../platform/launcher/url_launcher';
 import type { NotificationAccessAdapter } from '../../platform/local_notifications/notification_access';
+import type { Microphone } from '../../platform/microphone/microphone';
 import type { Connectivity } from '../../platform/network/connectivity';
 import type { PermissionsPort } from '../../platform/permissions/permissions_port';
 import type { Platform } from '../../platform/platform';
@@ -11,6 +14,7 @@ import type { KeyValuePreferences, KeyValuePreferencesSource } from '../../platf
 import type { PushMessaging } from '../../platform/push/push_messaging';
 import type { RiveRuntime } from '../../platform/rive/rive_runtime';
 import type { SecureStorage } from '../../platform/secure_storage/secure_storage';
+import type { ShareSheet } from '../../platform/share/share_sheet';
 import { locatorKey } from './locator';
 
 // The locator keys of the platform adapters. They live in core, beside the locator, so that the adapters
@@ -32,3 +36,9 @@ export const KeyValuePreferencesSourceKey =
 export const SecureStorageKey = locatorKey<SecureStorage>('SecureStorage');
 /** Loads the Rive runtime on first use, so that it stays out of the start-up code. */
 export const RiveRuntimeLoaderKey = locatorKey<() => Promise<RiveRuntime>>('RiveRuntimeLoader');
+export const PlatformPlayerKey = locatorKey<PlatformPlayer>('PlatformPlayer');
+/** Loads the platform player with the audio engine, so that neither is in the start-up code. */
+export const PlatformPlayerLoaderKey = locatorKey<() => Promise<PlatformPlayer>>('PlatformPlayerLoader');
+export const MicrophoneKey = locatorKey<Microphone>('Microphone');
+export const ShareSheetKey = locatorKey<ShareSheet>('ShareSheet');
+export const CameraSourceKey = locatorKey<CameraSource>('CameraSource');

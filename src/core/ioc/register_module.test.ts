@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AudioPlayersControllerKey } from '../../modules/audio/services/audio_players_controller';
+import { loadAudioEngine } from '../../modules/audio/audio_engine_loader';
+import { AudioPlayersControllerKey } from '../../modules/audio/services/audio_players_controller_key';
 import { ChildCacheKey } from '../../modules/cache_child/services/child_cache';
 import { INotificationsServiceKey } from '../../modules/firebase_services/services/notifications_service';
 import { createFakeAssetBundle } from '../../platform/assets/fake_asset_bundle';
@@ -30,7 +31,7 @@ import {
   KeyValuePreferencesSourceKey,
   PlatformKey,
 } from './platform_keys';
-import { configure } from './register_module';
+import { configure, platformLocaleName } from './register_module';
 
 const preferences = createMemoryPreferences();
 
@@ -74,6 +75,7 @@ describe('configure', () => {
   });
 
   it('gives a new header map on every lookup and one instance of each lazy singleton', async () => {
+    await loadAudioEngine();
     const locator = platformLocator();
     await configure('local', locator);
     const first = locator.get(HttpHeadersKey, HTTP_HEADERS);
@@ -100,6 +102,7 @@ describe('configure', () => {
       deviceId: 'device-1',
       deviceOs: 'android 14',
       deviceType: 'Pixel',
+      osVersion: '14',
       deviceManufacturer: 'Google',
     });
     expect(preferences.getString('DEVICE_ID')).toBe('device-1');
@@ -121,5 +124,17 @@ describe('configure', () => {
     const wire = standardSerializers.serializeUntyped(post.mock.calls[0][1]?.body) as Record<string, unknown>;
     expect(wire.app_version).toBe('KiruApp 1/1.0.0');
     expect(wire.build_number).toBe('1');
+  });
+});
+
+describe('the platform locale name of the envelope', () => {
+  it.each<[string | undefined, string | undefined]>([
+    ['en-US', 'en_US'],
+    ['ar', 'ar'],
+    ['zh-Hant-TW', 'zh_Hant_TW'],
+    ['', undefined],
+    [undefined, undefined],
+  ])('%s reads as %s', (tag, name) => {
+    expect(platformLocaleName(tag)).toBe(name);
   });
 });

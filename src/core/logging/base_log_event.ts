@@ -15,12 +15,9 @@ const envelopeFields = {
 };
 
 export type EnvelopeFields = typeof envelopeFields;
-type NoFields = Record<never, never>;
-
-export type EventFields<F extends Fields, L extends Fields = NoFields> = F & {
+export type EventFields<F extends Fields> = F & {
   eventName: FieldSpec<string, true, false>;
-} & EnvelopeFields &
-  L;
+} & EnvelopeFields;
 
 export interface BaseLogEvent {
   readonly eventName: string;
@@ -35,13 +32,16 @@ export interface BaseLogEvent {
   readonly osLocale?: string;
 }
 
-export type LogEventDef<F extends Fields, L extends Fields = NoFields> = RecordDef<EventFields<F, L>>;
+export type LogEventDef<F extends Fields, L extends Fields = Record<never, never>> = RecordDef<
+  EventFields<F> & L
+>;
 
 /**
  * Declares an analytics event record: its own fields, then "event_name" preset to the event's kebab-case
- * name, then the envelope fields, then the trailing fields when given. Unset fields are left out of the JSON.
+ * name, then the envelope fields, then `trailingFields` (the lesson's dotted keys of some events). Unset
+ * fields are left out of the JSON; required ones are written first.
  */
-export function defineLogEvent<F extends Fields, L extends Fields = NoFields>(
+export function defineLogEvent<F extends Fields, L extends Fields = Record<never, never>>(
   wireName: string,
   eventName: string,
   ownFields: F,
@@ -52,5 +52,11 @@ export function defineLogEvent<F extends Fields, L extends Fields = NoFields>(
     eventName: f.def(T.string, 'event_name', eventName),
     ...envelopeFields,
     ...trailingFields,
-  } as EventFields<F, L>);
+  } as EventFields<F> & L);
 }
+
+/** The general event record: no preset name, so whoever builds one gives "event_name". */
+export const LogEvent = defineRecord('LogEvent', {
+  eventName: f.req(T.string, 'event_name'),
+  ...envelopeFields,
+});

@@ -6,9 +6,9 @@ import type { UrlLauncher } from './url_launcher';
  * handed to the system through the page's location.
  */
 export const capacitorUrlLauncher: UrlLauncher = {
-  async openUrl(url) {
+  async openUrl(url, options = {}) {
     try {
-      if (/^https?:/i.test(url)) await Browser.open({ url });
+      if (/^https?:/i.test(url)) await Browser.open({ url, toolbarColor: options.toolbarColor?.slice(0, 7) });
       else window.location.assign(url);
       return true;
     } catch {

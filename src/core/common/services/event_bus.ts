@@ -26,3 +26,16 @@ export function useEventBus(): EventBus {
   if (!bus) throw new Error('useEventBus must be used below the root view.');
   return bus;
 }
+
+// The bus the root view carries now, for services made outside the views (audio controllers).
+let rootBus: EventBus | undefined;
+
+/** Made by the root view; the bus that services below the navigator publish to. */
+export function createRootEventBus(): EventBus {
+  rootBus = new EventBus();
+  return rootBus;
+}
+
+export function rootEventBus(): EventBus | undefined {
+  return rootBus;
+}

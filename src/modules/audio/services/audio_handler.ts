@@ -1,32 +1,41 @@
-import { createContext, useContext } from 'react';
+import { AudioButtonQueue } from '../controllers/audio_button_queue';
+import type { AudioController } from '../controllers/audio_controller';
+import { AudioControllers } from '../controllers/audio_controllers';
 
-/** The app-wide audio handler: the queue of audio-button plays and the controllers it played. */
+/** A screen's audio: the sequencing queue and the controllers played singly, stopped all at once. */
 export class AudioHandler {
-  private readonly played: unknown[] = [];
+  readonly queue = new AudioButtonQueue();
+  readonly controllers = new AudioControllers();
 
-  remember(controller: unknown): void {
-    this.played.push(controller);
+  /** Plays one controller to its end; the handler keeps it to stop it later. */
+  play(controller: AudioController): ReturnType<AudioController['play']> {
+    this.controllers.controllers.push(controller);
+    return controller.play();
   }
 
-  get playedControllers(): readonly unknown[] {
-    return this.played;
+  playSequence(controllers: readonly AudioController[]): Promise<void> {
+    return this.queue.playSequence(controllers);
   }
-}
 
-/** Created at its first lookup, as the root view's provider group does. */
-export class AudioHandlerHolder {
-  private handler: AudioHandler | undefined;
-
-  get value(): AudioHandler {
-    this.handler ??= new AudioHandler();
-    return this.handler;
+  async stopAll(): Promise<void> {
+    await this.stopPlaying();
+    await this.stopQueued();
+    await this.releasePlaying();
   }
-}
 
-export const AudioHandlerContext = createContext<AudioHandlerHolder | undefined>(undefined);
+  stopPlaying(): Promise<void> {
+    return this.controllers.resetAll();
+  }
 
-export function useAudioHandler(): AudioHandler {
-  const holder = useContext(AudioHandlerContext);
-  if (!holder) throw new Error('useAudioHandler must be used below the root view.');
-  return holder.value;
+  stopQueued(): Promise<void> {
+    return this.queue.stopAndClear();
+  }
+
+  releasePlaying(): Promise<void> {
+    return this.controllers.release();
+  }
+
+  dispose(): Promise<void> {
+    return this.stopAll();
+  }
 }

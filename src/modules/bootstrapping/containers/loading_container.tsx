@@ -19,7 +19,7 @@ import { rootBundle } from '../../../core/root_bundle';
 import { StateError } from '../../../core/serializers';
 import type { MiddlewareStore } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
-import { playHomeScreenBackgroundIfEnabled } from '../../audio/services/play_home_screen_background';
+import { loadAudioEngine } from '../../audio/audio_engine_loader';
 import { RefreshController } from '../../common/widgets/pull_to_refresh';
 import { LogNotificationAccessAction } from '../../notification_prompt/actions/notification_prompt_actions';
 import { type ScreenModel, ScreenModelDef } from '../../sections/models/screen';
@@ -53,10 +53,15 @@ export async function loadLocalLoadingScreen(): Promise<ScreenModel> {
 /**
  * Loads the environment, resets the locator and fills it for STAGE, reads the app configuration named by
  * APP_NAME and initialises it with the interface language's code and the stage (which loads the feature
- * configurations), then starts the home background music. Each step waits for the one before; the first
+ * configurations), then starts the home background music once the audio engine has loaded. Each step waits for the one before; the first
  * failure fails the whole.
  */
 async function initConfigs(): Promise<void> {
+  // The audio engine's chunk loads meanwhile; without it the app starts silent.
+  const audio = loadAudioEngine().catch((error: unknown) => {
+    debugLogError(error);
+    return undefined;
+  });
   try {
     await loadEnvironment();
   } catch (error) {
@@ -75,7 +80,7 @@ async function initConfigs(): Promise<void> {
   const model = await appConfigFromAppName(appName);
   const locale = languageLocale(languagePreference.value);
   await getIt.get(AppConfigKey).init(model, locale, stage);
-  playHomeScreenBackgroundIfEnabled();
+  (await audio)?.playHomeScreenBackgroundIfEnabled();
 }
 
 /**
@@ -87,8 +92,8 @@ function init(store: MiddlewareStore<AppState>, now: () => Date = () => new Date
   store.dispatch(InitCallAction({ onSucceeded: () => store.dispatch(LogShowLoadingScreenAction()) }));
   store.dispatch(
     LoadAppSettingsAction({
-      onLoaded: (isFirstUse) => {
-        store.dispatch(LogAppOpenAction({ isFirstUse }));
+      onSettingsLoaded: (isFirstUse) => {
+        store.dispatch(LogAppOpenAction({ isFirstOpen: isFirstUse }));
         if (isFirstUse) store.dispatch(SetInstallationDateAction({ date: now() }));
       },
     }),

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { generateRoute, LOADING_SCREEN_ROUTE } from '../../../app/routes';
 import { DeviceInfoKey } from '../../../core/common/services/device_info_service';
 import { getIt } from '../../../core/ioc/locator';
+import { PlatformKey, PlatformPlayerKey } from '../../../core/ioc/platform_keys';
 import { Navigator } from '../../../core/navigation/navigator';
 import { navigatorKey } from '../../../core/navigation/navigator_key';
 import { pageRoute } from '../../../core/navigation/route';
@@ -11,12 +12,12 @@ import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager
 import { HttpResponseException } from '../../../core/networking/http_errors';
 import { languagePreference } from '../../../core/preferences/language_preference';
 import { ResetAppStateAction } from '../../../core/store/reset_app_state_action';
+import { FakePlatformPlayer } from '../../../platform/audio/fake_platform_player';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import { type AppState, initialAppState } from '../../../store/app_state';
-import {
-  AudioPlayersController,
-  AudioPlayersControllerKey,
-} from '../../audio/services/audio_players_controller';
+import { loadAudioEngine } from '../../audio/audio_engine_loader';
+import { AudioPlayersController } from '../../audio/services/audio_players_controller';
+import { AudioPlayersControllerKey } from '../../audio/services/audio_players_controller_key';
 import { MeModelDef } from '../../me/models/me';
 import { SignOutAction, SignOutFailedAction, SignOutSucceededAction } from '../actions/sign_out_actions';
 import { SignOutRequestModelDef } from '../models/sign_out_request_model';
@@ -92,7 +93,8 @@ describe('signOutMiddleware', () => {
 describe('signOutSucceededMiddleware', () => {
   afterEach(() => navigatorKey.detach(navigatorKey.currentState!));
 
-  it('releases the audio players, resets every slice and shows a new loading screen in place of the whole stack', async () => {
+  it('releases the background players, resets every slice and shows a new loading screen in place of the whole stack', async () => {
+    await loadAudioEngine();
     const firstLoadingPage = pageRoute({ name: LOADING_SCREEN_ROUTE, build: () => null });
     const navigator = new Navigator({
       initialRoutes: [firstLoadingPage, pageRoute({ name: '/settings', build: () => null })],
@@ -100,14 +102,16 @@ describe('signOutSucceededMiddleware', () => {
     });
     navigatorKey.attach(navigator);
     const controller = new AudioPlayersController();
-    const player = { isPaused: false, pause: vi.fn(), resume: vi.fn(), release: vi.fn() };
-    controller.add(player);
+    getIt.registerSingleton(PlatformKey, 'web');
+    getIt.registerSingleton(PlatformPlayerKey, new FakePlatformPlayer());
+    const release = vi.spyOn(controller.backgroundAssetSfxPlayer('common/music.aac'), 'release');
     getIt.registerSingleton(AudioPlayersControllerKey, controller);
     const next = vi.fn();
     const dispatch = vi.fn();
     void signOutSucceededMiddleware({ getState: initialAppState, dispatch }, SignOutSucceededAction(), next);
     expect(next).toHaveBeenCalledWith(SignOutSucceededAction());
-    expect(player.release).toHaveBeenCalledTimes(1);
+    expect(release).toHaveBeenCalledTimes(1);
+    expect(controller.backgroundPool.size).toBe(0);
     expect(dispatch).toHaveBeenCalledWith(ResetAppStateAction());
     expect(navigator.routes.map((route) => route.name)).toEqual([LOADING_SCREEN_ROUTE]);
     expect(navigator.routes[0]).not.toBe(firstLoadingPage);

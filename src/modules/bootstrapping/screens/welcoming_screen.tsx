@@ -3,8 +3,8 @@ import { useOnMount } from '../../../core/common/hooks/use_on_mount';
 import { actionByName } from '../../../core/common/models/action';
 import { ContinueButton } from '../../../core/common/widgets/continue_button';
 import { Letters } from '../../../core/common/widgets/letters';
+import { darkerPallette } from '../../../misc/ui_constants';
 import { useAppDispatch } from '../../../store/hooks';
-import { darkerPallette } from '../../../themes/darker_pallette';
 import { CharactersRow, DecorationImages } from '../../common/widgets/decoration_images';
 import {
   LogClickSignInAction,

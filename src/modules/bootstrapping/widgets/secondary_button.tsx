@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { darkerPallette } from '../../../themes/darker_pallette';
+import { darkerPallette } from '../../../misc/ui_constants';
 import styles from './secondary_button.module.css';
 
 /** The default colours of a secondary button. */

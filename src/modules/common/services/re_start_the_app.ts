@@ -4,7 +4,8 @@ import { pushNamedAndRemoveUntil } from '../../../core/navigation/named_routes';
 import type { Navigator } from '../../../core/navigation/navigator';
 import { navigatorKey } from '../../../core/navigation/navigator_key';
 import { ResetAppStateAction } from '../../../core/store/reset_app_state_action';
-import { AudioPlayersControllerKey } from '../../audio/services/audio_players_controller';
+import { loadedAudioEngine } from '../../audio/audio_engine_loader';
+import { AudioPlayersControllerKey } from '../../audio/services/audio_players_controller_key';
 import { LOADING_SCREEN_ROUTE } from '../../bootstrapping/route_names';
 
 /** What a restart works on: the store it resets and the navigator whose stack it replaces. */
@@ -14,12 +15,14 @@ export interface RestartTarget {
 }
 
 /**
- * Restarts the app in the same page: releases the shared audio players, returns every slice of the store
+ * Restarts the app in the same page: releases the background-music players (playing or not), returns every slice of the store
  * to its initial value, then shows a new loading screen in place of the whole navigation stack. The loading
  * screen resets the service locator and fills it again before anything else. Gives that page's future.
  */
 export function reStartTheApp(target: RestartTarget): Promise<unknown> {
-  if (getIt.isRegistered(AudioPlayersControllerKey)) getIt.get(AudioPlayersControllerKey).releaseAll();
+  if (loadedAudioEngine() && getIt.isRegistered(AudioPlayersControllerKey)) {
+    void getIt.get(AudioPlayersControllerKey).backgroundPool.releaseAll({ releaseIfPlaying: true });
+  }
   const navigator = target.navigator ?? navigatorKey.currentState;
   if (!navigator) {
     debugLog('No navigator to restart the app in.');

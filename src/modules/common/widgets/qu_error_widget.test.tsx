@@ -91,9 +91,10 @@ describe('QuErrorWidget', () => {
     expect(delegate.language).toBe('ar');
     (navigator.currentRoute!.arguments as { onPassed: () => void }).onPassed();
     await waitFor(() => expect(launcher.opened).toHaveLength(1));
-    expect(launcher.opened[0]).toBe(
-      `mailto:help@kiru.app?subject=${encodeURIComponent('A problem in the Kiru app')}`,
-    );
+    // Every support e-mail ends with the device details, after the subject.
+    const [link, body] = launcher.opened[0].split('&body=');
+    expect(link).toBe(`mailto:help@kiru.app?subject=${encodeURIComponent('A problem in the Kiru app')}`);
+    expect(decodeURIComponent(body)).toContain('\n______________________\n\nMeta Data:\n\n');
     expect(delegate.language).toBe('ar');
   });
 });

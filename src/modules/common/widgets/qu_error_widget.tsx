@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { useOnMount } from '../../../core/common/hooks/use_on_mount';
 import { debugLogError, isDebugLogEnabled } from '../../../core/logging/debug_log';
-import { darkerPallette } from '../../../themes/darker_pallette';
+import { darkerPallette } from '../../../misc/ui_constants';
 import { scaffoldBackgroundColor } from '../../../themes/light_theme';
 import { SecondaryButton } from '../../bootstrapping/widgets/secondary_button';
 import { type ErrorDetails, LogErrorEventAction } from '../actions/logging';

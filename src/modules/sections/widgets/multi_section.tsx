@@ -12,6 +12,7 @@ import type { AppState } from '../../../store/app_state';
 import { WelcomingScreen } from '../../bootstrapping/screens/welcoming_screen';
 import { Header, type HeaderStyle } from '../../bootstrapping/widgets/header';
 import { hasTitleOrSubtitle, type ScreenModel } from '../models/screen';
+import type { MultiSectionScreenRefreshController } from '../services/multi_section_refresh_controller';
 import {
   changeLanguage,
   openSignInFlow,
@@ -36,6 +37,11 @@ export interface MultiSectionProps {
    * the progress, so this one shows neither its own progress nor a failure to load.
    */
   readonly embedded?: boolean;
+  /**
+   * Lets the page around reload the screen: it is given the reload once the screen is shown, and told
+   * `refreshed` each time a load settles. A reload keeps the shown sections until the new ones arrive.
+   */
+  readonly refreshController?: MultiSectionScreenRefreshController;
 }
 
 type Load = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; screen: ScreenModel };
@@ -60,23 +66,40 @@ export function MultiSection({
   headerStyle,
   onLanguageApplied,
   embedded = false,
+  refreshController,
 }: MultiSectionProps) {
   const { t } = useTranslation();
   const store = useStore<AppState>() as unknown as MiddlewareStore<AppState>;
   const navigator = useNavigator();
   const [load, setLoad] = useState<Load>({ state: 'loading' });
 
-  const fetchScreen = useCallback(() => {
-    setLoad({ state: 'loading' });
-    screenLoader()
-      .then((screen) => setLoad({ state: 'loaded', screen }))
-      .catch((error: unknown) => {
-        debugLogError(error);
-        setLoad({ state: 'failed' });
-      });
-  }, [screenLoader]);
+  const fetchScreen = useCallback(
+    (keepShown = false) => {
+      if (!keepShown) setLoad({ state: 'loading' });
+      if (refreshController) refreshController.refreshed = false;
+      screenLoader()
+        .then((screen) => setLoad({ state: 'loaded', screen }))
+        .catch((error: unknown) => {
+          debugLogError(error);
+          setLoad({ state: 'failed' });
+        })
+        .finally(() => {
+          if (refreshController) refreshController.refreshed = true;
+        });
+    },
+    [screenLoader, refreshController],
+  );
 
-  useEffect(fetchScreen, [fetchScreen]);
+  useEffect(() => fetchScreen(), [fetchScreen]);
+
+  useEffect(() => {
+    if (!refreshController) return;
+    const reload = () => fetchScreen(true);
+    refreshController.reload = reload;
+    return () => {
+      if (refreshController.reload === reload) refreshController.reload = undefined;
+    };
+  }, [refreshController, fetchScreen]);
 
   const close = () => {
     navigator.maybePop().catch(debugLogError);
@@ -137,7 +160,7 @@ export function MultiSection({
           <p className={styles.error} role="alert">
             {t('unknown-error')}
           </p>
-          <button type="button" className={styles.retry} onClick={fetchScreen}>
+          <button type="button" className={styles.retry} onClick={() => fetchScreen()}>
             {t('Try again')}
           </button>
         </div>

@@ -1,0 +1,113 @@
+import type { Locator, Page } from '@playwright/test';
+import {
+  enableTestHooks,
+  expect,
+  mintSession,
+  recordedRequests,
+  type StoredLanguage,
+  storeLanguage,
+  storeSession,
+  test,
+  waitForTestHooks,
+} from './fixtures';
+
+/** Drags the mouse across the area horizontally, by `distance` pixels (negative: towards the left). */
+async function swipe(page: Page, area: Locator, distance: number): Promise<void> {
+  const box = (await area.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const start = box.x + box.width / 2 - distance / 2;
+  await page.mouse.move(start, y);
+  await page.mouse.down();
+  await page.mouse.move(start + distance, y, { steps: 16 });
+  await page.mouse.up();
+}
+
+const cases: {
+  language: StoredLanguage;
+  dir: string;
+  tabs: string[];
+  play: string;
+  library: string;
+  forward: number;
+}[] = [
+  // In Arabic the next page lies to the left, so a finger moves it in from the left: a swipe to the right.
+  {
+    language: 'AR',
+    dir: 'rtl',
+    tabs: ['العب', 'المكتبة', 'settings'],
+    play: 'ماذا نتعلم اليوم؟',
+    library: 'كل المواد',
+    forward: 250,
+  },
+  {
+    language: 'ENG',
+    dir: 'ltr',
+    tabs: ['Play', 'Library', 'settings'],
+    play: 'What shall we learn today?',
+    library: 'All subjects',
+    forward: -250,
+  },
+];
+
+for (const { language, dir, tabs, play, library, forward } of cases) {
+  test(`in ${language}, a signed-in child sees the server's tabs in order, swipes between them and the bar follows`, async ({
+    page,
+    request,
+  }) => {
+    const session = await mintSession(request);
+    await storeLanguage(page, language);
+    await storeSession(page, session);
+    await enableTestHooks(page);
+    await page.goto('/');
+    await waitForTestHooks(page);
+    await expect(page.locator('html')).toHaveAttribute('dir', dir);
+
+    const bar = page.getByTestId('bottom-navigation-bar');
+    const items = bar.getByRole('button');
+    await expect(items).toHaveCount(tabs.length);
+    for (const [index, name] of tabs.entries())
+      await expect(items.nth(index)).toHaveAttribute('aria-label', name);
+    await expect(items.nth(0)).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByRole('heading', { name: play })).toBeVisible();
+
+    const pages = page.getByTestId('quillora-scaffold');
+    // A swipe against the reading direction moves nothing past the first page.
+    await swipe(page, pages, -forward);
+    await expect(items.nth(0)).toHaveAttribute('aria-current', 'page');
+
+    await swipe(page, pages, forward);
+    await expect(items.nth(1)).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByRole('heading', { name: library })).toBeInViewport();
+    await expect(page.getByRole('heading', { name: play })).not.toBeInViewport();
+
+    await swipe(page, pages, -forward);
+    await expect(items.nth(0)).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByRole('heading', { name: play })).toBeInViewport();
+
+    // A tap on the bar moves the pages too; the settings tab has no screen of its own and asks for none.
+    await items.nth(2).click();
+    await expect(items.nth(2)).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByTestId('tab-page-settings').getByRole('alert')).toBeInViewport();
+
+    const tabRequests = (await recordedRequests(request)).filter(
+      (recorded) =>
+        recorded.path.startsWith('/api/tabs/') &&
+        recorded.headers.authorization === `Bearer ${session.tokens.id_token}`,
+    );
+    expect(new Set(tabRequests.map((recorded) => recorded.path))).toEqual(
+      new Set(['/api/tabs/play', '/api/tabs/library']),
+    );
+    await expect
+      .poll(async () =>
+        (await recordedRequests(request))
+          .filter(
+            (recorded) =>
+              recorded.path === '/api/authenticated_log' &&
+              recorded.headers.authorization === `Bearer ${session.tokens.id_token}` &&
+              (recorded.body as { $?: string }).$ === 'LogScreenShow',
+          )
+          .map((recorded) => (recorded.body as { screen: string }).screen),
+      )
+      .toEqual(['library', 'play', 'settings']);
+  });
+}

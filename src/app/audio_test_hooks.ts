@@ -1,0 +1,61 @@
+import { Recording } from '../core/audio/recording';
+import { rootEventBus } from '../core/common/services/event_bus';
+import { getIt } from '../core/ioc/locator';
+import { PlatformPlayerKey } from '../core/ioc/platform_keys';
+import { AudioController } from '../modules/audio/controllers/audio_controller';
+import { SoundCompleted, SoundError, SoundStarted, SoundStopped } from '../modules/audio/events/sound_events';
+import { audioPlayersController } from '../modules/audio/services/audio_players_controller_key';
+import { homeScreenBackgroundPlayer } from '../modules/audio/services/global_players';
+
+let recording: Recording | undefined;
+
+// The sound notices by name (class names do not survive the minified build).
+const notices = { SoundStarted, SoundCompleted, SoundStopped, SoundError };
+
+function noticeName(event: unknown): string | undefined {
+  return Object.entries(notices).find(([, type]) => event instanceof type)?.[0];
+}
+
+/** What browser tests reach of the audio engine and the recorder (browser-test builds only). */
+export const audioTestHooks = {
+  /** The platform player's state, whether the first tap has unlocked it, and the home music. */
+  output() {
+    const platform = getIt.get(PlatformPlayerKey);
+    const home = homeScreenBackgroundPlayer();
+    return { state: platform.state, unlocked: platform.isUnlocked, homeSource: home.source };
+  },
+  /** Plays a catalogue sound through the effects pool; true when its completion ended the wait. */
+  async playSfxToEnd(path: string): Promise<boolean> {
+    const player = audioPlayersController().assetSfxPlayer(path);
+    return player !== undefined && (await player.playUntilFinish()) === player;
+  },
+  /** Plays a spoken text through a controller; gives the events its controller published, in order. */
+  async playNarrationToEnd(url: string): Promise<string[]> {
+    const events: string[] = [];
+    const controller = new AudioController(url);
+    const stop = rootEventBus()?.on((event) => {
+      const name = noticeName(event);
+      if (name && (event as { controller?: unknown }).controller === controller) events.push(name);
+    });
+    const finished = await controller.play();
+    // The bus delivers after the publishing call.
+    await new Promise<void>((resolve) => queueMicrotask(resolve));
+    stop?.();
+    return finished ? [...events, 'finished'] : events;
+  },
+  async startRecording(): Promise<{ granted: boolean; requested: boolean }> {
+    recording = new Recording();
+    const requested = await recording.requestPermissions();
+    const granted = await recording.hasPermissions();
+    await recording.start();
+    return { granted, requested };
+  },
+  recordedBytes(): number {
+    return recording?.recordedBytes ?? 0;
+  },
+  async stopRecording(): Promise<{ filePath: string; size: number; type: string }> {
+    if (!recording) throw new Error('No recording was started.');
+    const recorded = await recording.stop();
+    return { filePath: recorded.filePath, size: recorded.blob.size, type: recorded.contentType };
+  },
+};

@@ -1,0 +1,98 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeMicrophone } from '../../platform/microphone/fake_microphone';
+import { getIt } from '../ioc/locator';
+import { MicrophoneKey } from '../ioc/platform_keys';
+import { Recording, recordingExtension, recordingFile } from './recording';
+
+describe('Recording', () => {
+  let microphone: FakeMicrophone;
+  beforeEach(() => {
+    microphone = new FakeMicrophone();
+    microphone.microphone = true;
+    getIt.registerSingleton(MicrophoneKey, microphone);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    getIt.reset();
+  });
+
+  it('names a fresh file in the temporary directory at each start', async () => {
+    const recording = new Recording();
+    expect(recording.filePath).toBeUndefined();
+    await recording.start();
+    const first = recording.filePath;
+    await recording.start();
+    expect(first).toMatch(
+      /^\/tmp\/recordings-[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.webm$/,
+    );
+    expect(recording.filePath).toMatch(/^\/tmp\/recordings-.+\.webm$/);
+    expect(recording.filePath).not.toBe(first);
+  });
+
+  it('stop saves what was captured under the file name, with its content type', async () => {
+    const recording = new Recording();
+    await recording.start();
+    const recorded = await recording.stop();
+    expect(recorded).toMatchObject({ filePath: recording.filePath, contentType: 'audio/webm;codecs=opus' });
+    expect(await recorded.blob.text()).toBe('voice');
+    expect(recordingFile(recording.filePath!)).toBe(recorded);
+    recording.dispose();
+    expect(recordingFile(recorded.filePath)).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'nothing was captured',
+      async (recording: Recording, mic: FakeMicrophone) => {
+        mic.recorded = [];
+        await recording.start();
+      },
+      'captured nothing',
+    ],
+    ['it was never started', async () => undefined, 'not started'],
+  ])('stop fails when %s', async (_, prepare, message) => {
+    const recording = new Recording();
+    await prepare(recording, microphone);
+    await expect(recording.stop()).rejects.toThrow(message);
+  });
+
+  it('start fails while the microphone is refused', async () => {
+    microphone.microphone = false;
+    await expect(new Recording().start()).rejects.toThrow('refused');
+  });
+
+  it('a capture ends by itself at the listening limit', async () => {
+    vi.useFakeTimers();
+    const recording = new Recording({ listenFor: 5000 });
+    await recording.start();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(recordingFile(recording.filePath!)).toBeDefined();
+  });
+
+  it.each([
+    // microphone, storage, grant on request: hasPermissions, requestPermissions, what was asked
+    [true, true, false, true, true, []],
+    [false, true, true, false, true, ['microphone']],
+    [false, true, false, false, false, ['microphone']],
+    [true, false, true, false, true, ['storage']],
+    [false, false, false, false, false, ['microphone', 'storage']],
+  ])(
+    'microphone %s, storage %s, granting %s: has %s, request %s, asking %j',
+    async (mic, storage, grant, has, requested, asked) => {
+      Object.assign(microphone, { microphone: mic, storage, grantOnRequest: grant });
+      const recording = new Recording();
+      expect(await recording.hasPermissions()).toBe(has);
+      expect(await recording.requestPermissions()).toBe(requested);
+      expect(microphone.requests).toEqual(asked);
+    },
+  );
+
+  it.each([
+    ['audio/webm;codecs=opus', '.webm'],
+    ['audio/ogg;codecs=opus', '.ogg'],
+    ['audio/mp4', '.m4a'],
+    ['audio/mpeg', '.mp3'],
+  ])('a recording of %s is named with %s', (type, extension) => {
+    expect(recordingExtension(type)).toBe(extension);
+  });
+});

@@ -1,0 +1,132 @@
+import type { Microphone, MicrophoneCapture } from '../../platform/microphone/microphone';
+import { getIt } from '../ioc/locator';
+import { MicrophoneKey } from '../ioc/platform_keys';
+
+/** A finished recording: its file name, the recorded sound and the content type to upload it with. */
+export interface RecordedAudio {
+  readonly filePath: string;
+  readonly blob: Blob;
+  readonly contentType: string;
+}
+
+/** The file extension of a recorded content type. */
+export function recordingExtension(contentType: string): string {
+  const type = contentType.split(';', 1)[0].trim().toLowerCase();
+  switch (type) {
+    case 'audio/ogg':
+      return '.ogg';
+    case 'audio/mp4':
+      return '.m4a';
+    case 'audio/mpeg':
+      return '.mp3';
+    default:
+      return '.webm';
+  }
+}
+
+// The recordings of this run by file name, where the caller reads the file it uploads.
+const recordedFiles = new Map<string, RecordedAudio>();
+
+/** The recording saved under the file name, if any. */
+export function recordingFile(filePath: string): RecordedAudio | undefined {
+  return recordedFiles.get(filePath);
+}
+
+/**
+ * Records the child's voice for a speaking exercise: each `start` names a fresh file in the temporary
+ * directory ("recordings-" and a random id) and starts the microphone; `stop` ends the capture and saves
+ * it under that name. A capture ends by itself after `listenFor` milliseconds, keeping what it recorded.
+ */
+export class Recording {
+  filePath: string | undefined;
+  private capture: Promise<MicrophoneCapture> | undefined;
+  private running: MicrophoneCapture | undefined;
+  private limit: ReturnType<typeof setTimeout> | undefined;
+  private finished: Promise<RecordedAudio> | undefined;
+  private readonly listenFor: number | undefined;
+
+  constructor({ listenFor }: { listenFor?: number } = {}) {
+    this.listenFor = listenFor;
+  }
+
+  private get microphone(): Microphone {
+    return getIt.get(MicrophoneKey);
+  }
+
+  /** Names the output file and starts capturing into it; fails when the microphone cannot be used. */
+  async start(): Promise<void> {
+    this.discard();
+    const microphone = this.microphone;
+    const extension = recordingExtension(await microphone.recordingContentType());
+    const filePath = `${microphone.temporaryDirectory}/recordings-${globalThis.crypto.randomUUID()}${extension}`;
+    this.filePath = filePath;
+    const capture = microphone.start();
+    this.capture = capture;
+    this.finished = undefined;
+    this.running = await capture;
+    if (this.listenFor !== undefined) {
+      this.limit = setTimeout(() => void this.stop().catch(() => undefined), this.listenFor);
+    }
+  }
+
+  /** How much the running capture has recorded so far. */
+  get recordedBytes(): number {
+    return this.capture ? (this.running?.recordedBytes ?? 0) : 0;
+  }
+
+  /**
+   * Ends the capture and saves it under `filePath`. Fails when nothing was started, or when the capture
+   * recorded nothing: an empty recording is never handed on as a voice.
+   */
+  stop(): Promise<RecordedAudio> {
+    this.finished ??= this.finish();
+    return this.finished;
+  }
+
+  private async finish(): Promise<RecordedAudio> {
+    clearTimeout(this.limit);
+    const capture = this.capture;
+    const filePath = this.filePath;
+    this.capture = undefined;
+    this.running = undefined;
+    if (!capture || !filePath) throw new Error('The recording was not started.');
+    const running = await capture;
+    const blob = await running.stop();
+    if (blob.size === 0) throw new Error('The recording captured nothing.');
+    const recorded = { filePath, blob, contentType: running.contentType };
+    recordedFiles.set(filePath, recorded);
+    return recorded;
+  }
+
+  private discard(): void {
+    clearTimeout(this.limit);
+    const capture = this.capture;
+    this.capture = undefined;
+    this.running = undefined;
+    capture?.then((running) => running.cancel()).catch(() => undefined);
+  }
+
+  /** Drops a capture still running and this recording's saved file. */
+  dispose(): void {
+    this.discard();
+    if (this.filePath) recordedFiles.delete(this.filePath);
+  }
+
+  /** True when both the microphone and the storage may be used, asked at the same time. */
+  async hasPermissions(): Promise<boolean> {
+    const microphone = this.microphone;
+    const [mic, storage] = await Promise.all([
+      microphone.microphoneIsGranted(),
+      microphone.storageIsGranted(),
+    ]);
+    return mic && storage;
+  }
+
+  /** Asks for what is not granted yet, the microphone first; true only when both end granted. */
+  async requestPermissions(): Promise<boolean> {
+    const microphone = this.microphone;
+    const mic = (await microphone.microphoneIsGranted()) || (await microphone.requestMicrophone());
+    const storage = (await microphone.storageIsGranted()) || (await microphone.requestStorage());
+    return mic && storage;
+  }
+}

@@ -1,0 +1,65 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { createFakeCameraSource } from '../../platform/camera/fake_camera_source';
+import { getIt } from '../ioc/locator';
+import { CameraSourceKey } from '../ioc/platform_keys';
+import { useAfterInit } from '../mixins/use_after_init';
+import { Camera, previewBox } from './camera';
+
+describe('the camera preview', () => {
+  afterEach(() => getIt.reset());
+
+  it.each([
+    [400, 1920, 1080, 400 * (1920 / 1080)],
+    [400, 1080, 1920, 400 * (1920 / 1080)],
+    [300, 0, 1, 0],
+  ])('a picture %s wide of %sx%s is drawn in an inner box of that width', (width, w, h, height) => {
+    expect(previewBox(width, w, h)).toEqual({ width, height });
+  });
+
+  it.each([
+    ['starts', undefined],
+    ['cannot start', new Error('NotFoundError')],
+  ])('asks for the front camera and shows the cropped box once it %s', async (_name, failure) => {
+    const camera = createFakeCameraSource();
+    getIt.registerSingleton(CameraSourceKey, camera);
+    const { unmount } = render(<Camera width={400} height={300} />);
+    expect(screen.queryByTestId('camera-preview')).toBeNull();
+    expect(camera.requested).toEqual(['user']);
+
+    await act(async () => camera.settle(failure));
+    const preview = screen.getByTestId('camera-preview');
+    expect([preview.style.width, preview.style.height, preview.style.overflow]).toEqual([
+      '400px',
+      '300px',
+      'hidden',
+    ]);
+    unmount();
+    expect(camera.stopped).toBe(failure ? 0 : 1);
+  });
+
+  it('stops a picture that arrives after the preview is gone', async () => {
+    const camera = createFakeCameraSource();
+    getIt.registerSingleton(CameraSourceKey, camera);
+    const { unmount } = render(<Camera width={400} height={300} />);
+    unmount();
+    await act(async () => camera.settle());
+    expect(camera.stopped).toBe(1);
+  });
+});
+
+const runs: string[] = [];
+
+function View({ language }: { language: string }) {
+  useAfterInit(() => runs.push(language));
+  return <p>{language}</p>;
+}
+
+describe('useAfterInit', () => {
+  it('runs once, before the first paint, however often the view renders again', () => {
+    const { rerender } = render(<View language="ar" />);
+    rerender(<View language="en" />);
+    rerender(<View language="fr" />);
+    expect(runs).toEqual(['ar']);
+  });
+});

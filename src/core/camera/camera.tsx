@@ -1,0 +1,89 @@
+import { useEffect, useRef, useState } from 'react';
+import type { CameraFacing, CameraStream } from '../../platform/camera/camera_source';
+import { Spinner } from '../common/widgets/loading_indicator';
+import { getIt } from '../ioc/locator';
+import { CameraSourceKey } from '../ioc/platform_keys';
+import { debugLogError } from '../logging/debug_log';
+
+export interface CameraProps {
+  /** Which camera; the front one unless told. */
+  readonly facing?: CameraFacing;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The inner box of the preview: the given width, and the height the picture's proportions give it, its long
+ * side upright (a 1920 by 1080 picture 400 wide is about 711 high). An unknown size gives height 0.
+ */
+export function previewBox(width: number, pictureWidth: number, pictureHeight: number) {
+  const long = Math.max(pictureWidth, pictureHeight);
+  const short = Math.min(pictureWidth, pictureHeight);
+  return { width, height: short > 0 ? (width * long) / short : 0 };
+}
+
+/**
+ * The live picture of a camera, scaled to the width, centred and cropped to the given box. A spinner shows while the
+ * camera starts; when it cannot start (no camera, refused), the empty box shows, without a message.
+ */
+export function Camera({ facing = 'user', width, height }: CameraProps) {
+  const [state, setState] = useState<'starting' | 'ready'>('starting');
+  const [stream, setStream] = useState<CameraStream>();
+  const [picture, setPicture] = useState({ width: 0, height: 1 });
+  const video = useRef<HTMLVideoElement>(null);
+
+  useEffect(() => {
+    let opened: CameraStream | undefined;
+    let live = true;
+    getIt
+      .get(CameraSourceKey)
+      .open(facing)
+      .then((started) => {
+        if (!live) return started.stop();
+        opened = started;
+        setStream(started);
+      })
+      .catch(debugLogError)
+      .finally(() => {
+        if (live) setState('ready');
+      });
+    return () => {
+      live = false;
+      opened?.stop();
+    };
+  }, [facing]);
+
+  useEffect(() => {
+    const element = video.current;
+    if (element && stream && 'srcObject' in element) element.srcObject = stream.mediaStream;
+  }, [stream]);
+
+  if (state === 'starting') {
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', width, height }}>
+        <Spinner />
+      </div>
+    );
+  }
+  const inner = previewBox(width, picture.width, picture.height);
+  return (
+    <div data-testid="camera-preview" style={{ width, height, overflow: 'hidden', position: 'relative' }}>
+      <video
+        ref={video}
+        autoPlay
+        playsInline
+        muted
+        onLoadedMetadata={(event) =>
+          setPicture({ width: event.currentTarget.videoWidth, height: event.currentTarget.videoHeight })
+        }
+        style={{
+          width: inner.width,
+          height: inner.height,
+          marginBlockStart: (height - inner.height) / 2,
+          objectFit: 'cover',
+          display: 'block',
+        }}
+      />
+    </div>
+  );
+}

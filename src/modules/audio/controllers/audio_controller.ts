@@ -1,0 +1,93 @@
+import { type EventBus, rootEventBus } from '../../../core/common/services/event_bus';
+import { navigatorKey } from '../../../core/navigation/navigator_key';
+import {
+  SoundCompleted,
+  SoundError,
+  type SoundSource,
+  SoundStarted,
+  SoundStopped,
+} from '../events/sound_events';
+import { type AudioSfxPlayer, activeSfxPlayer } from '../players/audio_player';
+import { audioPlayersController } from '../services/audio_players_controller_key';
+
+/** The playback rates a spoken text takes: those the rate button offers. */
+export const minPlaybackRate = 0.5;
+export const maxPlaybackRate = 2.0;
+
+function newId(): string {
+  return globalThis.crypto.randomUUID();
+}
+
+/**
+ * One spoken text: a new spoken-text player for its URL, with an id that listeners compare and a playback
+ * rate. It publishes its sound's events on the bus the root view carried when it was made (none when there
+ * was no navigator yet). Completions and errors are published only for the sound this controller started.
+ */
+export class AudioController implements SoundSource {
+  readonly sfxPlayer: AudioSfxPlayer;
+  readonly audioUrl: string;
+  readonly id = newId();
+  private readonly onStartPlaying: (() => void) | undefined;
+  private readonly eventBus: EventBus | undefined;
+  private rate = 1.0;
+  private readonly subscriptions: (() => void)[];
+
+  constructor(audioUrl: string, { onStartPlaying }: { onStartPlaying?: () => void } = {}) {
+    this.audioUrl = audioUrl;
+    this.onStartPlaying = onStartPlaying;
+    this.sfxPlayer = audioPlayersController().ttsAudioUrlPlayer(audioUrl);
+    this.eventBus = navigatorKey.currentState ? rootEventBus() : undefined;
+    const platform = this.sfxPlayer.audioCache.fixedPlayer;
+    const own = () => activeSfxPlayer() === this.sfxPlayer;
+    this.subscriptions = [
+      this.sfxPlayer.started.listen(() => {
+        this.onStartPlaying?.();
+        this.eventBus?.publish(new SoundStarted(this));
+      }),
+      this.sfxPlayer.stopped.listen(() => this.eventBus?.publish(new SoundStopped(this))),
+      platform.onComplete(() => {
+        if (own()) this.eventBus?.publish(new SoundCompleted(this));
+      }),
+      platform.onError(() => {
+        if (own()) this.eventBus?.publish(new SoundError(this));
+      }),
+    ];
+  }
+
+  /** Plays to the end; `undefined` when the wait is cancelled. */
+  play(): Promise<AudioSfxPlayer | undefined> {
+    return this.sfxPlayer.playUntilFinish();
+  }
+
+  freshStart(): Promise<AudioSfxPlayer | undefined> {
+    return this.sfxPlayer.freshPlay();
+  }
+
+  reset(): Promise<void> {
+    return this.sfxPlayer.reset();
+  }
+
+  release(): Promise<void> {
+    return this.sfxPlayer.release();
+  }
+
+  get isPlaying(): boolean {
+    return this.sfxPlayer.isPlaying;
+  }
+
+  get playbackRate(): number {
+    return this.rate;
+  }
+
+  /** Kept within the rates of the rate button (0.5 to 2) and applied to the player at once. */
+  set playbackRate(value: number) {
+    this.rate = Math.min(maxPlaybackRate, Math.max(minPlaybackRate, value));
+    void this.sfxPlayer.setPlaybackRate(this.rate);
+  }
+
+  async dispose(): Promise<void> {
+    await this.reset();
+    await this.sfxPlayer.release();
+    for (const cancel of this.subscriptions.splice(0)) cancel();
+  }
+}

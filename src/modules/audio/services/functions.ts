@@ -1,0 +1,25 @@
+import { getIt } from '../../../core/ioc/locator';
+import { globalAudioPlayer } from '../players/global_audio_player';
+import { audioAssetAddress, isAbsoluteUrl } from '../players/qu_audio_cache';
+import { AudioPlayersControllerKey } from './audio_players_controller_key';
+
+/** Stops every pooled sound (nothing when audio is not set up yet). */
+export async function stopAllAudios(): Promise<void> {
+  if (getIt.isRegistered(AudioPlayersControllerKey))
+    await getIt.get(AudioPlayersControllerKey).stopAllAudios();
+}
+
+/** Pauses every pooled sound (nothing when audio is not set up yet). */
+export async function pauseAllAudios(): Promise<void> {
+  if (getIt.isRegistered(AudioPlayersControllerKey))
+    await getIt.get(AudioPlayersControllerKey).pauseAllAudios();
+}
+
+/**
+ * The duration in seconds of a sound (a URL, or a packaged path), read from the file's metadata. The
+ * shared player is not touched, so whatever plays goes on.
+ */
+export function audioDuration(url: string): Promise<number> {
+  const address = isAbsoluteUrl(url) || url.startsWith('/') ? url : audioAssetAddress(url);
+  return globalAudioPlayer().probeDuration(address);
+}

@@ -1,0 +1,255 @@
+import type { Howl as HowlInstance } from 'howler';
+import type {
+  PlatformPlayer,
+  PlatformPlayerState,
+  PlatformPlayOptions,
+  PlatformReleaseMode,
+} from './platform_player';
+import { UnlockGate } from './unlock_gate';
+
+type HowlerModule = typeof import('howler');
+
+// The library is loaded with the player, off the start-up road.
+let howlerModule: Promise<HowlerModule> | undefined;
+function loadHowler(): Promise<HowlerModule> {
+  howlerModule ??= import('howler');
+  return howlerModule;
+}
+
+/** The formats a source's address does not show, told to the library by the file's extension. */
+function formatOf(url: string): string[] | undefined {
+  const path = url.split(/[?#]/, 1)[0];
+  const extension = path.slice(path.lastIndexOf('.') + 1).toLowerCase();
+  return extension && extension !== path ? [extension] : undefined;
+}
+
+class Listeners<T> {
+  private readonly set = new Set<(value: T) => void>();
+  add(listener: (value: T) => void): () => void {
+    const own = (value: T) => listener(value);
+    this.set.add(own);
+    return () => {
+      this.set.delete(own);
+    };
+  }
+  emit(value: T): void {
+    for (const listener of [...this.set]) listener(value);
+  }
+}
+
+interface Loaded {
+  readonly howl: HowlInstance;
+  readonly releaseMode: PlatformReleaseMode;
+}
+
+/**
+ * The browser's player, on howler: Web Audio for low-latency sounds, an HTML5 media element for the
+ * media-player mode (music, narration, streams). Each play replaces the loaded sound.
+ */
+export class HowlerPlatformPlayer implements PlatformPlayer {
+  private current: Loaded | undefined;
+  private releaseMode: PlatformReleaseMode = 'release';
+  private rate = 1;
+  private playState: PlatformPlayerState = 'stopped';
+  // Counts the plays, so that the answer of a replaced sound is ignored.
+  private generation = 0;
+  private pendingStart: (() => void) | undefined;
+  private readonly gate: UnlockGate;
+  private readonly completions = new Listeners<void>();
+  private readonly errors = new Listeners<string>();
+  private readonly durations = new Listeners<number>();
+
+  /** @param gate the first-tap unlock of the page; sounds asked for before it start at it. */
+  constructor(gate: UnlockGate = new UnlockGate(globalThis.document)) {
+    this.gate = gate;
+    if (gate.isOpen) void loadHowler();
+    this.gate.onOpen(() => {
+      void loadHowler().then(({ Howler }) => {
+        if (Howler.ctx?.state === 'suspended') void Howler.ctx.resume();
+      });
+    });
+  }
+
+  get state(): PlatformPlayerState {
+    return this.playState;
+  }
+
+  get isUnlocked(): boolean {
+    return this.gate.isOpen;
+  }
+
+  setReleaseMode(mode: PlatformReleaseMode): void {
+    this.releaseMode = mode;
+    this.current?.howl.loop(mode === 'loop');
+  }
+
+  setPlaybackRate(rate: number): void {
+    this.rate = rate;
+    this.current?.howl.rate(rate);
+  }
+
+  play(url: string, options: PlatformPlayOptions): Promise<void> {
+    const generation = ++this.generation;
+    this.replacePending();
+    this.unload();
+    return new Promise<void>((resolve, reject) => {
+      this.pendingStart = resolve;
+      this.gate.whenOpen(() => {
+        void loadHowler().then(
+          ({ Howl }) => {
+            if (generation !== this.generation) return;
+            this.start(Howl, url, options, generation, resolve, reject);
+          },
+          (error: unknown) => {
+            if (generation === this.generation) reject(error);
+          },
+        );
+      });
+    });
+  }
+
+  private start(
+    Howl: HowlerModule['Howl'],
+    url: string,
+    options: PlatformPlayOptions,
+    generation: number,
+    resolve: () => void,
+    reject: (error: unknown) => void,
+  ): void {
+    const releaseMode = this.releaseMode;
+    const live = () => generation === this.generation;
+    let started = false;
+    const fail = (message: string) => {
+      if (!live()) return;
+      this.playState = 'stopped';
+      this.pendingStart = undefined;
+      if (started) this.errors.emit(message);
+      else reject(new Error(`${url}: ${message}`));
+    };
+    const howl = new Howl({
+      src: [url],
+      format: formatOf(url),
+      html5: options.mode === 'mediaPlayer',
+      volume: options.volume,
+      rate: this.rate,
+      loop: releaseMode === 'loop',
+      onload: () => {
+        if (live()) this.durations.emit(howl.duration());
+      },
+      onplay: () => {
+        if (!live() || started) return;
+        started = true;
+        this.playState = 'playing';
+        this.pendingStart = undefined;
+        resolve();
+      },
+      onend: () => {
+        if (!live() || howl.loop()) return;
+        this.playState = 'completed';
+        if (this.current?.releaseMode === 'release') this.unload();
+        this.completions.emit();
+      },
+      onloaderror: (_id, error) => fail(`could not be loaded (${String(error)})`),
+      onplayerror: (_id, error) => fail(`could not be played (${String(error)})`),
+    });
+    this.current = { howl, releaseMode };
+    howl.play();
+  }
+
+  // A sound still waiting for the first tap counts as replaced: its play resolves.
+  private replacePending(): void {
+    const resolve = this.pendingStart;
+    this.pendingStart = undefined;
+    resolve?.();
+  }
+
+  private unload(): void {
+    const loaded = this.current;
+    this.current = undefined;
+    if (loaded) {
+      loaded.howl.off();
+      loaded.howl.unload();
+    }
+  }
+
+  async pause(): Promise<void> {
+    if (this.playState !== 'playing') return;
+    this.current?.howl.pause();
+    this.playState = 'paused';
+  }
+
+  async resume(): Promise<void> {
+    if (this.playState !== 'paused' || !this.current) return;
+    this.current.howl.play();
+    this.playState = 'playing';
+  }
+
+  async stop(): Promise<void> {
+    this.generation++;
+    this.gate.clearPending();
+    this.replacePending();
+    this.current?.howl.stop();
+    this.playState = 'stopped';
+  }
+
+  async release(): Promise<void> {
+    await this.stop();
+    this.unload();
+  }
+
+  async seek(seconds: number): Promise<void> {
+    this.current?.howl.seek(seconds);
+  }
+
+  onComplete(listener: () => void): () => void {
+    return this.completions.add(listener);
+  }
+
+  onError(listener: (message: string) => void): () => void {
+    return this.errors.add(listener);
+  }
+
+  onDuration(listener: (seconds: number) => void): () => void {
+    return this.durations.add(listener);
+  }
+
+  onUnlock(listener: () => void): () => void {
+    return this.gate.onOpen(listener);
+  }
+
+  probeDuration(url: string): Promise<number> {
+    return new Promise<number>((resolve, reject) => {
+      const element = new Audio();
+      element.preload = 'metadata';
+      const done = () => {
+        element.removeAttribute('src');
+        element.load();
+      };
+      element.addEventListener(
+        'loadedmetadata',
+        () => {
+          resolve(element.duration);
+          done();
+        },
+        { once: true },
+      );
+      element.addEventListener(
+        'error',
+        () => {
+          reject(new Error(`${url}: the duration could not be read`));
+          done();
+        },
+        { once: true },
+      );
+      element.src = url;
+    });
+  }
+}
+
+let shared: HowlerPlatformPlayer | undefined;
+
+/** The one howler player of the process, made at its first load over the page's first-tap gate. */
+export function sharedHowlerPlayer(gate: UnlockGate): HowlerPlatformPlayer {
+  shared ??= new HowlerPlatformPlayer(gate);
+  return shared;
+}

@@ -1,0 +1,52 @@
+import type { Microphone, MicrophoneCapture } from './microphone';
+
+/**
+ * A microphone for tests: permissions as set, and captures that record `recorded` (empty by choice).
+ * Asking for a permission that is not granted grants it when `grantOnRequest` says so.
+ */
+export class FakeMicrophone implements Microphone {
+  readonly temporaryDirectory = '/tmp';
+  microphone = false;
+  storage = true;
+  grantOnRequest = true;
+  recorded: BlobPart[] = ['voice'];
+  readonly requests: string[] = [];
+  captures = 0;
+
+  async microphoneIsGranted() {
+    return this.microphone;
+  }
+
+  async requestMicrophone() {
+    this.requests.push('microphone');
+    this.microphone = this.grantOnRequest;
+    return this.microphone;
+  }
+
+  async storageIsGranted() {
+    return this.storage;
+  }
+
+  async requestStorage() {
+    this.requests.push('storage');
+    this.storage = this.grantOnRequest;
+    return this.storage;
+  }
+
+  async recordingContentType() {
+    return 'audio/webm;codecs=opus';
+  }
+
+  async start(): Promise<MicrophoneCapture> {
+    if (!this.microphone) throw new Error('The microphone is refused.');
+    this.captures++;
+    const contentType = await this.recordingContentType();
+    const size = new Blob(this.recorded).size;
+    return {
+      contentType,
+      recordedBytes: size,
+      stop: async () => new Blob(this.recorded, { type: contentType }),
+      cancel: () => undefined,
+    };
+  }
+}

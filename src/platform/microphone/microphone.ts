@@ -1,0 +1,27 @@
+/** A running capture of the microphone; `stop` ends it and gives what was recorded. */
+export interface MicrophoneCapture {
+  readonly contentType: string;
+  /** How much has been recorded so far (in parts of about a quarter of a second). */
+  readonly recordedBytes: number;
+  stop(): Promise<Blob>;
+  /** Ends the capture and drops what was recorded. */
+  cancel(): void;
+}
+
+/** The microphone and the permissions a recording needs. */
+export interface Microphone {
+  /** Where recordings are named, in the device's temporary directory. */
+  readonly temporaryDirectory: string;
+  microphoneIsGranted(): Promise<boolean>;
+  /** Asks for the microphone; true when it is granted. */
+  requestMicrophone(): Promise<boolean>;
+  storageIsGranted(): Promise<boolean>;
+  requestStorage(): Promise<boolean>;
+  /** The content type a capture records in here. */
+  recordingContentType(): Promise<string>;
+  /** Starts capturing; fails when the microphone is refused or missing. */
+  start(): Promise<MicrophoneCapture>;
+}
+
+/** The folder recordings are named in, in the browser (which has no file system of its own). */
+export const webTemporaryDirectory = 'tmp';
