@@ -49,9 +49,9 @@ export default defineConfig({
         '--disable-sync',
         // Media play without a tap first, as they do in the app after its first touch.
         '--autoplay-policy=no-user-gesture-required',
-        // A fake microphone, granted without a prompt.
+        // A fake microphone. It is not granted up front: a test that records grants it to its own context,
+        // so the access prompts still meet a browser that has not allowed the microphone yet.
         '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
       ],
     },
   },

@@ -89,7 +89,8 @@ for (const [language, lessonId] of [
   });
 }
 
-test('the recorder captures the fake microphone into a non-empty recording', async ({ page }) => {
+test('the recorder captures the fake microphone into a non-empty recording', async ({ page, context }) => {
+  await context.grantPermissions(['microphone']);
   await startApp(page, 'ENG');
   expect(await callAudio(page, 'startRecording')).toEqual({
     granted: true,
