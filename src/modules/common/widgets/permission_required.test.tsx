@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../core/ioc/locator';
 import { AppShellKey } from '../../../core/ioc/platform_keys';
 import { Navigator } from '../../../core/navigation/navigator';
@@ -16,6 +16,16 @@ import { renderWithProviders } from '../../../test/render_with_providers';
 import { contentDeviceServicesAccess } from '../../content_device_services_access/middlewares/content_device_services_access';
 import { settingsMiddlewares } from '../../settings/middlewares/settings_middleware';
 import { PermissionRequired } from './permission_required';
+
+// The prompt's sheet and the counters load on first use; loading them here keeps that first transform out of
+// the wait for the sheet when the whole suite runs at once.
+beforeAll(async () => {
+  await Promise.all([
+    import('../../content_device_services_access/middlewares/content_device_services_access_frames'),
+    import('../../content_device_services_access/libraries/appearance_counters'),
+    import('../../content_device_services_access/middlewares/content_device_services_access_log_senders'),
+  ]);
+});
 
 afterEach(() => getIt.reset());
 
