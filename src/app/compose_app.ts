@@ -4,7 +4,6 @@ import {
   AudioPlayersController,
   AudioPlayersControllerKey,
 } from '../modules/audio/services/audio_players_controller';
-import { ContentBitTypeDef } from '../modules/content_bits/content_bit_type';
 import { registerShellServices } from '../modules/firebase_services/register_shell_services';
 import { registerConfigHolders } from './register_configs';
 import { registerPlatformAdapters } from './register_platform';
@@ -15,8 +14,6 @@ import { registerPlatformAdapters } from './register_platform';
  */
 export function composeApp(): void {
   registerPlatformAdapters(getIt);
-  // The exercise-kind enum, read by name by core's configurations, is registered when its module loads.
-  void ContentBitTypeDef;
   setModuleRegistrations([
     // Again with every fill of the locator, which starts from an empty one.
     registerPlatformAdapters,

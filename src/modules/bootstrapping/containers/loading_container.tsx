@@ -51,12 +51,15 @@ export async function loadLocalLoadingScreen(): Promise<ScreenModel> {
 }
 
 /**
- * Loads the environment, resets the locator and fills it for STAGE, reads the app configuration named by
+ * Registers the exercise-kind enum, loads the environment, resets the locator and fills it for STAGE, reads the app configuration named by
  * APP_NAME and initialises it with the interface language's code and the stage (which loads the feature
  * configurations), then starts the home background music. Each step waits for the one before; the first
  * failure fails the whole.
  */
 async function initConfigs(): Promise<void> {
+  // The exercise-kind enum, which the configurations and the init response read by its name, loads with the
+  // kinds' own chunk rather than the start-up script, and is registered before either is read.
+  await import('../../content_bits/content_bit_type');
   try {
     await loadEnvironment();
   } catch (error) {
