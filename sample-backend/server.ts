@@ -70,11 +70,12 @@ export const MAX_BODY_BYTES = 1024 * 1024;
 
 /**
  * What the app's pages may load: scripts, styles, fonts, media and calls from this origin only, no inline
- * script, no plugins, no framing by other sites.
+ * script, no plugins, no framing by other sites. WebAssembly may be compiled (the animation runtime is
+ * WebAssembly served from this origin); JavaScript eval stays refused.
  */
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
-  "script-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
   "style-src 'self'",
   "img-src 'self' data: blob:",
   "media-src 'self' data: blob:",
