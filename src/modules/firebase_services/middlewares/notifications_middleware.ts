@@ -2,20 +2,11 @@ import { requireActionHref } from '../../../core/common/models/action';
 import { DeviceInfoKey } from '../../../core/common/services/device_info_service';
 import { getIt } from '../../../core/ioc/locator';
 import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
-import { debugLogError } from '../../../core/logging/debug_log';
 import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
-import { StateError } from '../../../core/serializers';
 import { type MiddlewareStore, passThenRun, requestHandler } from '../../../core/store';
-import type { PushData } from '../../../platform/push/push_messaging';
 import type { AppState } from '../../../store/app_state';
 import { getMeModelSelector, getTabByNameSelector } from '../../me/selectors/me_selectors';
-import {
-  LogClickBackendNotificationAction,
-  type ProcessBackendNotificationAction,
-  ProcessDynamicLinkDataAction,
-  type ShowBackendNotificationAction,
-  type UpsertDeviceAction,
-} from '../actions/notifications_actions';
+import type { ShowBackendNotificationAction, UpsertDeviceAction } from '../actions/notifications_actions';
 import {
   FetchNotificationsPreferencesAction,
   FetchNotificationsPreferencesFailedAction,
@@ -24,7 +15,6 @@ import {
   ToggleNotificationPreferenceFailedAction,
   ToggleNotificationPreferenceSucceededAction,
 } from '../actions/notifications_preferences_actions';
-import { LogClickNotification } from '../events/log_click_notification';
 import { LogToggleNotification } from '../events/log_toggle_notification';
 import { GetNotificationsPreferencesRequestModelDef } from '../models/get_notifications_preferences_request_model';
 import { NotificationPreferenceModelDef } from '../models/notification_preference_model';
