@@ -87,6 +87,8 @@ test.describe('the backend road of a signed-in start', () => {
     request,
   }) => {
     const session = await mintSession(request);
+    // A language chosen before signing in, so the me call opens no language screen over the home.
+    await storeLanguage(page, 'AR');
     await storeSession(page, session);
     await enableTestHooks(page);
     await page.goto('/');

@@ -56,7 +56,7 @@ async function openPreferences(page: Page, request: APIRequestContext, language:
   await page.waitForFunction(
     () => (window as unknown as KiruHooks).__kiru.store.getState().initState.initModel !== undefined,
   );
-  await dispatch(page, 'FetchMeAction');
+  await dispatch(page, 'MeCallAction');
   await page.waitForFunction(() =>
     (window as unknown as KiruHooks).__kiru.store
       .getState()

@@ -43,12 +43,14 @@ async function openProfileLanguages(page: Page) {
   return page.locator('[data-route-name="multi-section"]');
 }
 
+// The language updates of the profile (the me call also PUTs the device's time zone there).
 const profileUpdates = async (request: APIRequestContext, session: MintedSession) =>
   (await recordedRequests(request)).filter(
     (recorded) =>
       recorded.method === 'PUT' &&
       recorded.path === '/api/update_profile' &&
-      recorded.headers.authorization === `Bearer ${session.tokens.id_token}`,
+      recorded.headers.authorization === `Bearer ${session.tokens.id_token}` &&
+      (recorded.body as { $?: string } | null)?.$ === 'UpdateLanguageRequest',
   );
 
 test('switching from Arabic to English on a signed-in page flips direction and texts in place and tells the profile', async ({

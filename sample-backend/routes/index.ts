@@ -1,6 +1,7 @@
 import * as curriculum from './curriculum';
 import * as init from './init';
 import * as lessons from './lessons';
+import * as meActions from './me_actions';
 import * as media from './media';
 import * as notifications from './notifications';
 import * as policies from './policies';
@@ -16,6 +17,7 @@ export const routeModules: readonly RouteModule[] = [
   init,
   policies,
   notifications,
+  meActions,
   session,
   profile,
   screens,

@@ -4,6 +4,7 @@ import {
   AudioPlayersController,
   AudioPlayersControllerKey,
 } from '../modules/audio/services/audio_players_controller';
+import { registerCaches } from '../modules/cachers/register_caches';
 import { registerShellServices } from '../modules/firebase_services/register_shell_services';
 import { registerConfigHolders } from './register_configs';
 import { registerPlatformAdapters } from './register_platform';
@@ -20,5 +21,6 @@ export function composeApp(): void {
     registerConfigHolders,
     (locator) => locator.registerSingleton(AudioPlayersControllerKey, new AudioPlayersController()),
     registerShellServices,
+    registerCaches,
   ]);
 }

@@ -1,6 +1,11 @@
+import { actionsMiddleware } from '../modules/me/middlewares/actions_middleware';
 import { meMiddlewares } from '../modules/me/middlewares/me_middleware';
 import { settingsMiddlewares } from '../modules/settings/middlewares/settings_middleware';
 import type { AppMiddleware } from './app_middleware';
 
 /** The core middlewares, in order: the me middlewares, the settings middlewares, the server actions. */
-export const coreMiddleware: readonly AppMiddleware[] = [...meMiddlewares, ...settingsMiddlewares];
+export const coreMiddleware: readonly AppMiddleware[] = [
+  ...meMiddlewares,
+  ...settingsMiddlewares,
+  ...actionsMiddleware,
+];

@@ -30,7 +30,7 @@ import {
   KeyValuePreferencesSourceKey,
   PlatformKey,
 } from './platform_keys';
-import { configure } from './register_module';
+import { configure, platformLocaleName } from './register_module';
 
 const preferences = createMemoryPreferences();
 
@@ -100,6 +100,7 @@ describe('configure', () => {
       deviceId: 'device-1',
       deviceOs: 'android 14',
       deviceType: 'Pixel',
+      osVersion: '14',
       deviceManufacturer: 'Google',
     });
     expect(preferences.getString('DEVICE_ID')).toBe('device-1');
@@ -121,5 +122,17 @@ describe('configure', () => {
     const wire = standardSerializers.serializeUntyped(post.mock.calls[0][1]?.body) as Record<string, unknown>;
     expect(wire.app_version).toBe('KiruApp 1/1.0.0');
     expect(wire.build_number).toBe('1');
+  });
+});
+
+describe('the platform locale name of the envelope', () => {
+  it.each<[string | undefined, string | undefined]>([
+    ['en-US', 'en_US'],
+    ['ar', 'ar'],
+    ['zh-Hant-TW', 'zh_Hant_TW'],
+    ['', undefined],
+    [undefined, undefined],
+  ])('%s reads as %s', (tag, name) => {
+    expect(platformLocaleName(tag)).toBe(name);
   });
 });

@@ -1,6 +1,7 @@
 import { languageLocale } from '../common/enums/language';
 import { DeviceInfoKey, DeviceInfoServiceFactory } from '../common/services/device_info_service';
 import { isLogEnabled } from '../configs/environment';
+import { AnalyticsGate } from '../logging/analytics_rules';
 import {
   BasicAnalyticsService,
   BasicAnalyticsServiceKey,
@@ -8,6 +9,7 @@ import {
   BearerAnalyticsServiceKey,
   type EnvelopeSource,
 } from '../logging/analytics_service';
+import { hasCurrentSession } from '../logging/log_app_lifecycle';
 import { BasicApiManagerKey } from '../networking/basic_api_manager';
 import { BearerApiManagerKey } from '../networking/bearer_api_manager';
 import { PackageInfoKey } from '../networking/package_info';
@@ -29,6 +31,11 @@ export function setModuleRegistrations(registrations: readonly ServiceRegistrati
   moduleRegistrations = [...registrations];
 }
 
+/** The platform's locale name in its underscore form ("en_US" of "en-US"); none when there is none. */
+export function platformLocaleName(tag: string | undefined): string | undefined {
+  return tag ? tag.replaceAll('-', '_') : undefined;
+}
+
 function envelopeSource(locator: ServiceLocator): EnvelopeSource {
   const device = () => (locator.isRegistered(DeviceInfoKey) ? locator.get(DeviceInfoKey) : undefined);
   const packageInfo = () => (locator.isRegistered(PackageInfoKey) ? locator.get(PackageInfoKey) : undefined);
@@ -43,12 +50,14 @@ function envelopeSource(locator: ServiceLocator): EnvelopeSource {
       return info && `KiruApp ${info.buildNumber}/${info.version}`;
     },
     appLocale: () => languageLocale(languagePreference.value),
-    osLocale: () => (typeof navigator === 'undefined' ? undefined : navigator.language),
+    osLocale: () => platformLocaleName(typeof navigator === 'undefined' ? undefined : navigator.language),
   };
 }
 
 function registerAnalytics(locator: ServiceLocator): void {
   const envelope = envelopeSource(locator);
+  // Both senders follow one set of rules; the signed-in one also needs a signed-in user.
+  const gate = new AnalyticsGate(hasCurrentSession);
   locator.registerLazySingleton(
     BasicAnalyticsServiceKey,
     () =>
@@ -56,6 +65,7 @@ function registerAnalytics(locator: ServiceLocator): void {
         isLogEnabled(),
         (href, body) => locator.get(BasicApiManagerKey).post(href, { body }),
         envelope,
+        gate,
       ),
   );
   locator.registerLazySingleton(
@@ -65,6 +75,7 @@ function registerAnalytics(locator: ServiceLocator): void {
         isLogEnabled(),
         (href, body) => locator.get(BearerApiManagerKey).post(href, { body }),
         envelope,
+        gate,
       ),
   );
 }
@@ -86,6 +97,6 @@ export async function configure(environment: string, locator: ServiceLocator = g
     DeviceInfoServiceFactory.create(
       locator.get(KeyValuePreferencesKey),
       locator.get(DeviceIdentityKey),
-    ).deviceInfo(),
+    ).getDeviceInfo(),
   );
 }

@@ -1,6 +1,7 @@
 import { getIt, locatorKey } from '../ioc/locator';
 import { markWireName } from '../serializers/record';
 import { WIRE_NAME } from '../serializers/registry';
+import { AnalyticsGate } from './analytics_rules';
 import type { BaseLogEvent } from './base_log_event';
 import { debugLogError } from './debug_log';
 
@@ -42,7 +43,8 @@ export function withEnvelope<E extends BaseLogEvent>(event: E, source: EnvelopeS
 
 /**
  * Sends analytics events to the backend's log action. Events sent before the endpoint is known are held
- * and sent, in order, once it is set.
+ * and sent, in order, once it is set. Whether it sends follows its environment switch and the rules it
+ * shares with the other sender (`gate`).
  */
 export class AnalyticsService {
   private endpoint: string | undefined;
@@ -52,10 +54,16 @@ export class AnalyticsService {
     private enabled: boolean,
     private readonly poster: EventPoster,
     private readonly envelope: EnvelopeSource = {},
+    readonly gate: AnalyticsGate = new AnalyticsGate(),
   ) {}
 
+  /** Which of the two senders' rules this one follows. */
+  protected get kind(): 'basic' | 'bearer' {
+    return 'basic';
+  }
+
   get isEnabled(): boolean {
-    return this.enabled;
+    return this.gate.enabled(this.enabled)[this.kind];
   }
 
   get apiEndpoint(): string | undefined {
@@ -76,10 +84,13 @@ export class AnalyticsService {
 
   /** Sends the event with its envelope; any failure is written to the debug log and swallowed. */
   async logEvent(event: BaseLogEvent): Promise<unknown> {
-    if (!this.enabled) return undefined;
+    // An event held for the endpoint is judged by the rules when it is sent: the start-up sets the endpoint
+    // once the session is restored, so an event of a signed-in user fired before that still goes out.
     if (this.endpoint === undefined) {
+      if (!this.enabled) return undefined;
       return new Promise((resolve) => this.held.push({ event, resolve }));
     }
+    if (!this.isEnabled) return undefined;
     try {
       return await this.poster(this.endpoint, withEnvelope(event, this.envelope));
     } catch (error) {
@@ -96,8 +107,12 @@ export class BasicAnalyticsService extends AnalyticsService {
   }
 }
 
-/** The signed-in sender (Bearer authorisation). */
+/** The signed-in sender (Bearer authorisation): silent while nobody is signed in. */
 export class BearerAnalyticsService extends AnalyticsService {
+  protected override get kind(): 'bearer' {
+    return 'bearer';
+  }
+
   static fireEvent(event: BaseLogEvent): Promise<unknown> {
     return fire(BearerAnalyticsServiceKey, event);
   }

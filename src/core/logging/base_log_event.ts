@@ -32,20 +32,31 @@ export interface BaseLogEvent {
   readonly osLocale?: string;
 }
 
-export type LogEventDef<F extends Fields> = RecordDef<EventFields<F>>;
+export type LogEventDef<F extends Fields, L extends Fields = Record<never, never>> = RecordDef<
+  EventFields<F> & L
+>;
 
 /**
  * Declares an analytics event record: its own fields, then "event_name" preset to the event's kebab-case
- * name, then the envelope fields. Unset fields are left out of the JSON.
+ * name, then the envelope fields, then `trailingFields` (the lesson's dotted keys of some events). Unset
+ * fields are left out of the JSON; required ones are written first.
  */
-export function defineLogEvent<F extends Fields>(
+export function defineLogEvent<F extends Fields, L extends Fields = Record<never, never>>(
   wireName: string,
   eventName: string,
   ownFields: F,
-): LogEventDef<F> {
+  trailingFields?: L,
+): LogEventDef<F, L> {
   return defineRecord(wireName, {
     ...ownFields,
     eventName: f.def(T.string, 'event_name', eventName),
     ...envelopeFields,
-  } as EventFields<F>);
+    ...trailingFields,
+  } as EventFields<F> & L);
 }
+
+/** The general event record: no preset name, so whoever builds one gives "event_name". */
+export const LogEvent = defineRecord('LogEvent', {
+  eventName: f.req(T.string, 'event_name'),
+  ...envelopeFields,
+});

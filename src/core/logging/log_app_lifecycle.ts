@@ -8,8 +8,12 @@ export function hasCurrentSession(): boolean {
   return getIt.isRegistered(AuthServiceKey) && getIt.get(AuthServiceKey).session !== null;
 }
 
-/** Sends a lifecycle event through the signed-in sender when there is a session, else the anonymous one. */
-export function logAppLifecycleStateChangedEvent(event: BaseLogEvent): void {
+/**
+ * Sends a lifecycle event through the signed-in sender when there is a session, else the anonymous one,
+ * without waiting; no event, nothing sent.
+ */
+export function logAppLifecycleStateChangedEvent(event: BaseLogEvent | undefined): void {
+  if (!event) return;
   if (hasCurrentSession()) void BearerAnalyticsService.fireEvent(event);
   else void BasicAnalyticsService.fireEvent(event);
 }

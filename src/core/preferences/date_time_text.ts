@@ -46,8 +46,15 @@ export function parseDateTime(text: string): Date {
   return new Date(utc - sign * offsetMinutes * 60_000);
 }
 
-/** A stored date-time: none when the text is absent or empty; a text the parser rejects fails. */
+/**
+ * A stored date-time: none when the text is absent, empty or unreadable. An unreadable text (written by
+ * another version, or damaged) must not keep the settings from loading; the next write replaces it.
+ */
 export function readStoredDateTime(text: string | undefined): Date | undefined {
   if (text === undefined || text === '') return undefined;
-  return parseDateTime(text);
+  try {
+    return parseDateTime(text);
+  } catch {
+    return undefined;
+  }
 }

@@ -177,13 +177,13 @@ describe('dates', () => {
     expect(preference.getDenyDate()?.getTime()).toBe(date.getTime());
   });
 
-  it.each(['yesterday', '2024-13-01 00:00:00', '01/05/2024'])('a stored text "%s" fails the read', (text) => {
-    expect(() =>
-      new NotificationsPromptPreference(
-        pendingStore({ 'NOTIFICATIONS_PROMPT.DENY_DATE': text }),
-      ).getDenyDate(),
-    ).toThrow(/Invalid date/);
+  it.each(['yesterday', '2024-13-01 00:00:00', '01/05/2024'])('a stored text "%s" reads as none', (text) => {
+    const store = pendingStore({ 'NOTIFICATIONS_PROMPT.DENY_DATE': text });
+    expect(new NotificationsPromptPreference(store).getDenyDate()).toBeUndefined();
     expect(() => parseDateTime(text)).toThrow();
+    // The next write replaces the unreadable text.
+    new NotificationsPromptPreference(store).setDenyDate(new Date(2025, 0, 31));
+    expect(store.getString('NOTIFICATIONS_PROMPT.DENY_DATE')).toBe('2025-01-31 00:00:00.000');
   });
 });
 

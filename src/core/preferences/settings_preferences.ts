@@ -66,7 +66,7 @@ export const PlaybackRatePreference = preferenceClass('MAIN_TEXT.AUDIO_SPEED', s
   set: 'updateMainTextPlaybackRate',
 });
 
-/** The date the app was installed ("INSTALLATION_DATE"); a stored text that does not parse fails the read. */
+/** The date the app was installed ("INSTALLATION_DATE"); a stored text that does not parse reads as none. */
 export const InstallationDatePreference = preferenceClass('INSTALLATION_DATE', storedDateTime, undefined, {
   get: 'getInstallationDate',
   set: 'setInstallationDate',

@@ -17,7 +17,7 @@ export type RequestActions<R, S, F> = readonly [
   failed: PayloadActionCreator<F, string>,
 ];
 
-/** The request, succeeded and failed actions of the request `name` ("FetchMe" makes "FetchMeAction", …). */
+/** The request, succeeded and failed actions of the request `name` ("MeCall" makes "MeCallAction", …). */
 export function requestActions<R = void, S = void, F = FailedPayload>(name: string): RequestActions<R, S, F> {
   return [
     createAction<R>(`${name}Action`),

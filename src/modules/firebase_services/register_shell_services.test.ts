@@ -4,6 +4,7 @@ import { KeyValuePreferencesKey, PlatformKey } from '../../core/ioc/platform_key
 import { runtimePlatform } from '../../platform/platform';
 import { createMemoryPreferences } from '../../platform/preferences/memory_preferences';
 import { CHILD_KEY, ChildCacheKey } from '../cache_child/services/child_cache';
+import { registerCaches } from '../cachers/register_caches';
 import { UserModelDef } from '../common/models/user';
 import { registerShellServices } from './register_shell_services';
 import { INotificationsServiceKey, WebNotificationsService } from './services/notifications_service';
@@ -15,6 +16,7 @@ describe('the shell services', () => {
     getIt.registerSingleton(PlatformKey, 'web');
     const locator = new ServiceLocator();
     registerShellServices(locator);
+    registerCaches(locator);
     const preferences = createMemoryPreferences();
     locator.registerSingleton(KeyValuePreferencesKey, preferences);
 

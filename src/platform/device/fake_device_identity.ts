@@ -1,7 +1,11 @@
-import type { DeviceDetails, DeviceIdentity } from './device_identity';
+import type { DeviceDetails, DeviceIdentity, FormFactor } from './device_identity';
 
 /** A device the test describes; without details or identifier those queries fail, as they may on a device. */
-export function createFakeDeviceIdentity(details?: DeviceDetails, identifier?: string): DeviceIdentity {
+export function createFakeDeviceIdentity(
+  details?: DeviceDetails,
+  identifier?: string,
+  formFactor?: FormFactor,
+): DeviceIdentity {
   return {
     details: async () => {
       if (!details) throw new Error('The device details are not available.');
@@ -11,5 +15,6 @@ export function createFakeDeviceIdentity(details?: DeviceDetails, identifier?: s
       if (identifier === undefined) throw new Error('The device identifier is not available.');
       return identifier;
     },
+    formFactor: async () => formFactor,
   };
 }

@@ -1,22 +1,71 @@
 import type { DeviceIdentity } from '../../../platform/device/device_identity';
 import type { KeyValuePreferences } from '../../../platform/preferences/preferences';
-import { locatorKey } from '../../ioc/locator';
+import { DeviceTypeSelector } from '../../device_type_selector';
+import { getIt, locatorKey } from '../../ioc/locator';
 
-/** The device identity sent in every analytics envelope. */
+/** The device the app runs on, resolved once when the locator is filled. */
 export interface DeviceInfo {
   readonly deviceId: string;
   readonly deviceOs: string;
   readonly deviceType: string;
+  readonly osVersion: string;
   readonly deviceManufacturer: string;
 }
 
 export const DeviceInfoKey = locatorKey<DeviceInfo>('DeviceInfo');
 
-export interface DeviceInfoService {
-  deviceInfo(): Promise<DeviceInfo>;
+export const DeviceInfo = {
+  /** The device information of the service locator. */
+  get instance(): DeviceInfo {
+    return getIt.get(DeviceInfoKey);
+  },
+};
+
+/** The device identifier the web build keeps; it outlives the sign-out's clearing of the preferences. */
+export const DEVICE_ID_KEY = 'DEVICE_ID';
+
+/** Reads the device from the platform's queries. */
+export abstract class DeviceInfoService {
+  constructor(protected readonly device: DeviceIdentity) {}
+
+  abstract getDeviceInfo(): Promise<DeviceInfo>;
+
+  /** "phone" for a phone or a notched iPhone, "tablet" for a tablet, else none. */
+  async getDeviceType(): Promise<string | undefined> {
+    const formFactor = await this.device.formFactor();
+    if (formFactor === 'phone' || formFactor === 'notchedIphone') return 'phone';
+    if (formFactor === 'tablet') return 'tablet';
+    return undefined;
+  }
 }
 
-const DEVICE_ID_KEY = 'DEVICE_ID';
+export class AndroidDeviceInfoService extends DeviceInfoService {
+  async getDeviceInfo(): Promise<DeviceInfo> {
+    const [info, id] = await Promise.all([this.device.details(), this.device.identifier()]);
+    const sdk = String(info.androidSDKVersion ?? '');
+    return {
+      deviceId: id,
+      deviceOs: `Android ${info.osVersion} (SDK ${sdk}), ${info.manufacturer} ${info.model}`,
+      deviceType: (await this.getDeviceType()) ?? info.model,
+      osVersion: sdk,
+      deviceManufacturer: info.manufacturer,
+    };
+  }
+}
+
+export class IosDeviceInfoService extends DeviceInfoService {
+  async getDeviceInfo(): Promise<DeviceInfo> {
+    const info = await this.device.details();
+    const id = await this.device.identifier().catch(() => '');
+    return {
+      deviceId: id,
+      deviceOs: `iOS ${info.osVersion}, ${info.name ?? ''} ${info.model}`,
+      deviceType: (await this.getDeviceType()) ?? info.model ?? '',
+      osVersion: info.osVersion ?? '',
+      deviceManufacturer: 'Apple',
+    };
+  }
+}
 
 function randomId(): string {
   return (
@@ -24,14 +73,20 @@ function randomId(): string {
   );
 }
 
-/** Reads the device from the platform; the identifier is kept in the preferences so it stays stable. */
-class PlatformDeviceInfoService implements DeviceInfoService {
+/**
+ * The browser: the identifier is kept in the preferences ("DEVICE_ID": the stored one, else the platform's,
+ * else a random one) so that each browser stays one device to the backend; the other fields come from the
+ * user agent, "unknown" when it tells nothing.
+ */
+export class WebDeviceInfoService extends DeviceInfoService {
   constructor(
     private readonly preferences: KeyValuePreferences,
-    private readonly device: DeviceIdentity,
-  ) {}
+    device: DeviceIdentity,
+  ) {
+    super(device);
+  }
 
-  async deviceInfo(): Promise<DeviceInfo> {
+  async getDeviceInfo(): Promise<DeviceInfo> {
     const [info, id] = await Promise.all([
       this.device.details().catch(() => undefined),
       this.device.identifier().catch(() => undefined),
@@ -44,13 +99,19 @@ class PlatformDeviceInfoService implements DeviceInfoService {
       deviceId,
       deviceOs: info ? `${info.operatingSystem} ${info.osVersion}`.trim() : 'unknown',
       deviceType: info?.model ?? 'unknown',
+      osVersion: info?.osVersion || 'unknown',
       deviceManufacturer: info?.manufacturer ?? 'unknown',
     };
   }
 }
 
 export const DeviceInfoServiceFactory = {
+  /** The service of the platform the app runs on: web, iOS, else Android. */
   create(preferences: KeyValuePreferences, device: DeviceIdentity): DeviceInfoService {
-    return new PlatformDeviceInfoService(preferences, device);
+    return DeviceTypeSelector.select<DeviceInfoService>({
+      web: () => new WebDeviceInfoService(preferences, device),
+      ios: () => new IosDeviceInfoService(device),
+      android: () => new AndroidDeviceInfoService(device),
+    });
   },
 };

@@ -90,8 +90,8 @@ function init(store: MiddlewareStore<AppState>, now: () => Date = () => new Date
   store.dispatch(InitCallAction({ onSucceeded: () => store.dispatch(LogShowLoadingScreenAction()) }));
   store.dispatch(
     LoadAppSettingsAction({
-      onLoaded: (isFirstUse) => {
-        store.dispatch(LogAppOpenAction({ isFirstUse }));
+      onSettingsLoaded: (isFirstUse) => {
+        store.dispatch(LogAppOpenAction({ isFirstOpen: isFirstUse }));
         if (isFirstUse) store.dispatch(SetInstallationDateAction({ date: now() }));
       },
     }),

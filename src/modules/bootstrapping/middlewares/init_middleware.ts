@@ -35,7 +35,7 @@ export async function setupAnalytics(initModel: InitModel): Promise<void> {
   const basic = getIt.get(BasicAnalyticsServiceKey);
   basic.apiEndpoint = unauthenticatedHref;
   void BasicAnalyticsService.fireEvent(LogAppLaunch.create({}));
-  basic.updateExistingValueIsEnabled((enabled) => enabled && shouldSend);
+  basic.gate.narrowTimeZoneRule(shouldSend);
 }
 
 /**

@@ -3,11 +3,14 @@ import { fireEvent, screen } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { generateRoute } from '../../../app/routes';
+import { getIt } from '../../../core/ioc/locator';
+import { KeyValuePreferencesKey } from '../../../core/ioc/platform_keys';
 import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
 import { Navigator } from '../../../core/navigation/navigator';
 import { NavigatorKey } from '../../../core/navigation/navigator_key';
 import { pageRoute } from '../../../core/navigation/route';
 import type { Middleware } from '../../../core/store';
+import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import { type AppState, initialAppState } from '../../../store/app_state';
 import { createAppStore } from '../../../store/app_store';
 import { realTranslations } from '../../../test/real_translations';
@@ -16,6 +19,7 @@ import { NOTIFICATION_PROMPT_ROUTE } from '../../notification_prompt/routes';
 import { OpenParentalGateScreenAction } from '../../parental_gate/actions/parental_gate_actions';
 import { ScreenModelDef } from '../../sections/models/screen';
 import type { OpenMultiSectionScreenOptions } from '../../sections/services/open_multi_section_screen';
+import { settingsMiddlewares } from '../../settings/middlewares/settings_middleware';
 import { NavigateToNextScreenAction } from '../actions/navigation_actions';
 import { InitModelDef } from '../models/init_model';
 import type { UpdateAppStatus } from '../models/update_app_status';
@@ -89,7 +93,7 @@ function setUp(setup: Setup) {
   };
   const state = initialAppState();
   const store = createAppStore({
-    middlewares: [probe, ...middlewares],
+    middlewares: [probe, ...middlewares, ...settingsMiddlewares],
     preloadedState: setup.noInitModel
       ? state
       : { ...state, initState: { ...state.initState, initModel: initModel(setup.withLanguages ?? true) } },
@@ -102,6 +106,7 @@ describe('NavigationMiddleware after the version decision', () => {
   let sendSignedIn: MockInstance<typeof BearerAnalyticsService.fireEvent>;
   beforeEach(() => {
     sendSignedIn = vi.spyOn(BearerAnalyticsService, 'fireEvent').mockResolvedValue(undefined);
+    getIt.registerSingleton(KeyValuePreferencesKey, createMemoryPreferences());
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -189,7 +194,8 @@ describe('NavigationMiddleware after the version decision', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Skip' }));
     await new Promise((resolve) => setTimeout(resolve, 0));
 
-    expect(dispatched.slice(-2).map((seen) => seen.type)).toEqual([
+    const requests = dispatched.map((seen) => seen.type).filter((type) => !type.endsWith('SucceededAction'));
+    expect(requests.slice(-2)).toEqual([
       'SetDenyDateNotificationsPromptAction',
       'LogNotificationPromptQuilloraAnswerAction',
     ]);

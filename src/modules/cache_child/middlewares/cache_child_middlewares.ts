@@ -27,7 +27,7 @@ import { ChildCacheKey } from '../services/child_cache';
 
 /**
  * Pulls the child named by the me data's "pull_user" action (nothing happens without one), lets the child's
- * analytics switch and the analytics time-zone gate turn the signed-in sender off (never on), then, for a
+ * analytics switch and the analytics time-zone rule turn the senders off (never on), then, for a
  * child that belongs to a parent, puts it into the slice and the preferences and continues the signed-in
  * start when asked. A failure of any step is logged and reported as `CacheChildFailedAction`, so the slice
  * and the stored copy keep the child they had.
@@ -40,11 +40,10 @@ export const cacheChild = passThenRun<AppState, ReturnType<typeof CacheChildActi
 
     const child = await getIt.get(BearerApiManagerKey).get(href, { type: UserModelDef });
 
-    let sendAnalytics = child.user?.isSendAnalytics ?? true;
-    if (!(await shouldSendAnalyticsEvents())) sendAnalytics = false;
-    getIt
-      .get(BearerAnalyticsServiceKey)
-      .updateExistingValueIsEnabled((current) => (current ? sendAnalytics : false));
+    const inTimeZone = await shouldSendAnalyticsEvents();
+    const { gate } = getIt.get(BearerAnalyticsServiceKey);
+    gate.narrowTimeZoneRule(inTimeZone);
+    gate.narrowChildSwitch(child.user?.isSendAnalytics ?? true);
 
     if (child.user?.parentId === undefined) return;
 

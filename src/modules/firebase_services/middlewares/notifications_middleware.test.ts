@@ -66,6 +66,7 @@ beforeEach(() => {
     deviceId: 'device-1',
     deviceOs: 'test',
     deviceType: 'test',
+    osVersion: 'test',
     deviceManufacturer: 'test',
   });
   const bearer = new BearerAnalyticsService(true, async (_href, event: BaseLogEvent) => {

@@ -14,7 +14,7 @@ import {
   INotificationsServiceKey,
   NotificationsService,
 } from '../../firebase_services/services/notifications_service';
-import { FetchMeAction, FetchMeFailedAction, FetchMeSucceededAction } from '../../me/actions/me_actions';
+import { MeCallAction, MeCallFailedAction, MeCallSucceededAction } from '../../me/actions/me_actions';
 import { MeModelDef } from '../../me/models/me';
 import { QuilloraScaffoldContainer } from './quillora_scaffold_container';
 
@@ -24,13 +24,13 @@ async function renderHome(outcomes: ('fail' | 'succeed')[], locale: 'ar' | 'en')
   const backend: AppMiddleware = (store, action, next) => {
     seen.push(action);
     const result = next(action);
-    if (FetchMeAction.match(action)) {
+    if (MeCallAction.match(action)) {
       const outcome = outcomes.shift();
       queueMicrotask(() =>
         store.dispatch(
           outcome === 'succeed'
-            ? FetchMeSucceededAction({ meModel: MeModelDef.create({ userId: 'u-1' }) })
-            : FetchMeFailedAction({ error: new Error('503') }),
+            ? MeCallSucceededAction({ meModel: MeModelDef.create({ userId: 'u-1' }) })
+            : MeCallFailedAction({ error: new Error('503') }),
         ),
       );
     }
@@ -43,7 +43,7 @@ async function renderHome(outcomes: ('fail' | 'succeed')[], locale: 'ar' | 'en')
     </I18nextProvider>,
     { store },
   );
-  return { store, meCalls: () => seen.filter((action) => FetchMeAction.match(action)).length };
+  return { store, meCalls: () => seen.filter((action) => MeCallAction.match(action)).length };
 }
 
 /** A primary mouse pointer dragged down by `distance` pixels over the element. */

@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { FailureWithRetry } from '../../common/widgets/failure_with_retry';
 import { PullToRefresh, RefreshController } from '../../common/widgets/pull_to_refresh';
 import { NotificationsHandler } from '../../firebase_services/widgets/notifications_handler';
-import { FetchMeAction } from '../../me/actions/me_actions';
+import { MeCallAction } from '../../me/actions/me_actions';
 import styles from './quillora_scaffold_container.module.css';
 
 /**
@@ -22,7 +22,7 @@ export function QuilloraScaffoldContainer() {
   const dispatch = useAppDispatch();
   const { isFetching, error } = useAppSelector((state) => state.meState);
   const [refreshController] = useState(() => new RefreshController());
-  useOnMount(() => dispatch(FetchMeAction()));
+  useOnMount(() => dispatch(MeCallAction()));
 
   // After the first layout the offline notice follows the connection while the home container lives.
   useEffect(() => {
@@ -32,7 +32,7 @@ export function QuilloraScaffoldContainer() {
   }, [t]);
 
   const retry = () => {
-    dispatch(FetchMeAction());
+    dispatch(MeCallAction());
     refreshController.refreshCompleted();
   };
 

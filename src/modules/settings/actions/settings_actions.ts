@@ -1,18 +1,79 @@
 import { createAction } from '@reduxjs/toolkit';
-import { requestActions } from '../../../core/store';
+import { type RequestActions, requestActions } from '../../../core/store';
 import type { SettingsState } from '../states/settings_state';
 
-/** The persisted settings as read from the key-value preferences. */
-export type LoadedSettings = Omit<SettingsState, 'isLoading' | 'error'>;
+/** The ten persisted settings the load reads from the key-value preferences. */
+export type LoadedSettings = Required<
+  Pick<
+    SettingsState,
+    | 'isFirstUse'
+    | 'isDarkThemeEnabled'
+    | 'isLocalNotificationsEnabled'
+    | 'isDataSaverEnabled'
+    | 'isBackgroundMusicEnabled'
+    | 'isContentByteMusicEnabled'
+    | 'isHelpingKidsEnabled'
+    | 'mainTextPlaybackRate'
+  >
+> &
+  Pick<SettingsState, 'denyDateNotificationsPrompt' | 'installationDate'>;
 
-/** Reads the persisted settings; `onLoaded` then receives the first-use flag. */
+/** Reads the persisted settings; `onSettingsLoaded` then receives the first-use flag. */
 export const [LoadAppSettingsAction, LoadAppSettingsSucceededAction, LoadAppSettingsFailedAction] =
-  requestActions<{ onLoaded?: (isFirstUse: boolean) => void } | undefined, { settings: LoadedSettings }>(
-    'LoadAppSettings',
-  );
+  requestActions<
+    { onSettingsLoaded?: (isFirstUse: boolean) => void } | undefined,
+    { settings: LoadedSettings }
+  >('LoadAppSettings');
 
-/** Reports the app's opening: the first-use flag chooses between the first-open and the open event. */
-export const LogAppOpenAction = createAction<{ isFirstUse: boolean }>('LogAppOpenAction');
+/** A setting's trio: the set action carries the new value, the succeeded one the value the slice takes. */
+type SetActions<V> = RequestActions<{ value: V }, { value: V }, { error: unknown }>;
+
+export const [
+  SetDarkThemeAction,
+  SetDarkThemeSucceededAction,
+  SetDarkThemeFailedAction,
+]: SetActions<boolean> = requestActions('SetDarkTheme');
+
+const [setNotificationsEnabled, setNotificationsEnabledSucceeded] = requestActions<
+  { value: boolean },
+  { value: boolean }
+>('SetNotificationsEnabled');
+export const SetNotificationsEnabledAction = setNotificationsEnabled;
+export const SetNotificationsEnabledSucceededAction = setNotificationsEnabledSucceeded;
+export const SetNotificationIsEnabledFailedAction = createAction<{ error: unknown }>(
+  'SetNotificationIsEnabledFailedAction',
+);
+
+export const [
+  SetDataSaverEnabledAction,
+  SetDataSaverEnabledSucceededAction,
+  SetDataSaverEnabledFailedAction,
+]: SetActions<boolean> = requestActions('SetDataSaverEnabled');
+
+export const [
+  SetBackgroundMusicEnabledAction,
+  SetBackgroundMusicEnabledSucceededAction,
+  SetBackgroundMusicEnabledFailedAction,
+]: SetActions<boolean> = requestActions('SetBackgroundMusicEnabled');
+
+export const [
+  SetContentByteMusicEnabledAction,
+  SetContentByteMusicEnabledSucceededAction,
+  SetContentByteMusicEnabledFailedAction,
+]: SetActions<boolean> = requestActions('SetContentByteMusicEnabled');
+
+/** Ends the first use: "FIRST_USE_STATUS" becomes false; the succeeded action carries the flag read back. */
+export const [SetFirstUseAction, SetFirstUseSucceededAction, SetFirstUseFailedAction] = requestActions<
+  void,
+  { value: boolean }
+>('SetFirstUse');
+
+/** Stores the date the notification prompt was denied ("NOTIFICATIONS_PROMPT.DENY_DATE"). */
+export const [
+  SetDenyDateNotificationsPromptAction,
+  SetDenyDateNotificationsPromptSucceededAction,
+  SetDenyDateNotificationsPromptFailedAction,
+] = requestActions<{ date: Date }, { date: Date }>('SetDenyDateNotificationsPrompt');
 
 /** Stores the installation date, overwriting any stored one. */
 export const [
@@ -21,7 +82,58 @@ export const [
   SetInstallationDateFailedAction,
 ] = requestActions<{ date: Date }, { date: Date }>('SetInstallationDate');
 
-/** Stores the date the notification prompt was skipped ("NOTIFICATIONS_PROMPT.DENY_DATE"). */
-export const SetDenyDateNotificationsPromptAction = createAction<{ date: Date }>(
-  'SetDenyDateNotificationsPromptAction',
-);
+export const [
+  SetHelpingKidsEnabledAction,
+  SetHelpingKidsEnabledSucceededAction,
+  SetHelpingKidsEnabledFailedAction,
+]: SetActions<boolean> = requestActions('SetHelpingKidsEnabled');
+
+/** Stores the main text's playback rate; the succeeded action carries the rate read back. */
+export const [
+  SetMainTextPlaybackRateAction,
+  SetMainTextPlaybackRateSucceededAction,
+  SetMainTextPlaybackRateFailedAction,
+]: SetActions<number> = requestActions('SetMainTextPlaybackRate');
+
+/** A hint counter's trio: the succeeded action carries whether the hint still shows. */
+type IncreaseActions = RequestActions<undefined, { value: boolean }, { error: unknown }>;
+
+export const [
+  IncreaseClickToPopOnboardingAppearancesCountAction,
+  IncreaseClickToPopOnboardingAppearancesCountSucceededAction,
+  IncreaseClickToPopOnboardingAppearancesCountFailedAction,
+]: IncreaseActions = requestActions('IncreaseClickToPopOnboardingAppearancesCount');
+
+export const [
+  IncreaseSlingshotToolPoppingAppearancesCountAction,
+  IncreaseSlingshotToolPoppingAppearancesCountSucceededAction,
+  IncreaseSlingshotToolPoppingAppearancesCountFailedAction,
+]: IncreaseActions = requestActions('IncreaseSlingshotToolPoppingAppearancesCount');
+
+// The device-services prompt counters: their middlewares and reducers sit with the access prompts.
+export const [
+  IncreaseAtByteStartContentDeviceServicesAccessAppearancesCountAction,
+  IncreaseAtByteStartContentDeviceServicesAccessAppearancesCountSucceededAction,
+  IncreaseAtByteStartContentDeviceServicesAccessAppearancesCountFailedAction,
+]: IncreaseActions = requestActions('IncreaseAtByteStartContentDeviceServicesAccessAppearancesCount');
+
+export const [
+  IncreaseInTargetBitContentDeviceServicesAccessAppearancesCountAction,
+  IncreaseInTargetBitContentDeviceServicesAccessAppearancesCountSucceededAction,
+  IncreaseInTargetBitContentDeviceServicesAccessAppearancesCountFailedAction,
+]: IncreaseActions = requestActions('IncreaseInTargetBitContentDeviceServicesAccessAppearancesCount');
+
+export const [
+  IncreaseOnSubjectClickedContentDeviceServicesAccessAppearancesCountAction,
+  IncreaseOnSubjectClickedContentDeviceServicesAccessAppearancesCountSucceededAction,
+  IncreaseOnSubjectClickedContentDeviceServicesAccessAppearancesCountFailedAction,
+]: IncreaseActions = requestActions('IncreaseOnSubjectClickedContentDeviceServicesAccessAppearancesCount');
+
+/** Reports the app's opening: the first-open flag chooses between the first-open and the open event. */
+export const LogAppOpenAction = createAction<{ isFirstOpen: boolean }>('LogAppOpenAction');
+
+/** Reports a press on "share this app". */
+export const LogShareClickedAction = createAction('LogShareClickedAction');
+
+/** Deletes the account: its event, then the sign-out. */
+export const DeleteAccountAction = createAction('DeleteAccountAction');

@@ -1,3 +1,4 @@
+import type { Action } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../core/ioc/locator';
 import { KeyValuePreferencesKey } from '../../../core/ioc/platform_keys';
@@ -6,7 +7,9 @@ import { collectMiddlewares } from '../../../core/store';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import type { KeyValuePreferences } from '../../../platform/preferences/preferences';
 import { createAppStore } from '../../../store/app_store';
-import { LoadAppSettingsAction, LogAppOpenAction } from '../actions/settings_actions';
+import * as settings from '../actions/settings_actions';
+import { isNewUser, isNewUserSelector } from '../selectors/settings_selectors';
+import { SettingsState } from '../states/settings_state';
 import { settingsMiddlewares } from './settings_middleware';
 
 vi.mock('../../../core/configs/app_config', async (importOriginal) => ({
@@ -14,40 +17,171 @@ vi.mock('../../../core/configs/app_config', async (importOriginal) => ({
   appEngineeringName: () => 'kiru',
 }));
 
-describe('the settings load and the app-open event', () => {
-  const basic = vi.fn(async () => undefined);
-  const bearer = vi.fn(async () => undefined);
-  beforeEach(() => {
-    vi.spyOn(BasicAnalyticsService, 'fireEvent').mockImplementation(basic);
-    vi.spyOn(BearerAnalyticsService, 'fireEvent').mockImplementation(bearer);
+const basic = vi.fn(async (_event: unknown) => undefined);
+const bearer = vi.fn(async (_event: unknown) => undefined);
+let preferences: KeyValuePreferences;
+
+function storeWith(stored: Record<string, string | boolean | number> = {}) {
+  preferences = createMemoryPreferences(stored);
+  getIt.registerSingleton(KeyValuePreferencesKey, preferences);
+  const dispatched: string[] = [];
+  const store = createAppStore({
+    middlewares: [
+      (_store, action, next) => {
+        dispatched.push((action as Action).type);
+        return next(action);
+      },
+      ...collectMiddlewares([settingsMiddlewares]),
+    ],
   });
-  afterEach(() => {
-    getIt.reset();
-    basic.mockClear();
-    bearer.mockClear();
+  return { store, dispatched };
+}
+
+beforeEach(() => {
+  vi.spyOn(BasicAnalyticsService, 'fireEvent').mockImplementation(basic);
+  vi.spyOn(BearerAnalyticsService, 'fireEvent').mockImplementation(bearer);
+});
+afterEach(() => {
+  getIt.reset();
+  basic.mockClear();
+  bearer.mockClear();
+});
+
+describe('each setting: its action, the stored value, the slice field', () => {
+  const date = new Date(2025, 4, 1, 17, 3, 22, 481);
+  it.each<[string, Action, string, unknown, keyof SettingsState, unknown]>([
+    [
+      'dark theme',
+      settings.SetDarkThemeAction({ value: true }),
+      'THEME_STATUS',
+      'true',
+      'isDarkThemeEnabled',
+      true,
+    ],
+    [
+      'notifications',
+      settings.SetNotificationsEnabledAction({ value: false }),
+      'NOTIFICATIONS_STATUS',
+      'false',
+      'isLocalNotificationsEnabled',
+      false,
+    ],
+    [
+      'data saver',
+      settings.SetDataSaverEnabledAction({ value: true }),
+      'DATA_SAVER_STATUS',
+      'true',
+      'isDataSaverEnabled',
+      true,
+    ],
+    [
+      'lesson music',
+      settings.SetContentByteMusicEnabledAction({ value: false }),
+      'CONTENT_BYTE_MUSIC',
+      'false',
+      'isContentByteMusicEnabled',
+      false,
+    ],
+    [
+      'helping kids',
+      settings.SetHelpingKidsEnabledAction({ value: false }),
+      'HELPING_KIDS',
+      'false',
+      'isHelpingKidsEnabled',
+      false,
+    ],
+    [
+      'playback rate',
+      settings.SetMainTextPlaybackRateAction({ value: 0.75 }),
+      'MAIN_TEXT.AUDIO_SPEED',
+      '0.75',
+      'mainTextPlaybackRate',
+      0.75,
+    ],
+    ['first use', settings.SetFirstUseAction(), 'FIRST_USE_STATUS', 'false', 'isFirstUse', false],
+    [
+      'installation date',
+      settings.SetInstallationDateAction({ date }),
+      'INSTALLATION_DATE',
+      '2025-05-01 17:03:22.481',
+      'installationDate',
+      date,
+    ],
+    [
+      'prompt denial date',
+      settings.SetDenyDateNotificationsPromptAction({ date }),
+      'NOTIFICATIONS_PROMPT.DENY_DATE',
+      '2025-05-01 17:03:22.481',
+      'denyDateNotificationsPrompt',
+      date,
+    ],
+  ])('%s', async (_, action, key, storedText, field, value) => {
+    const { store } = storeWith();
+    await store.dispatch(action);
+    expect(preferences.getString(key)).toBe(storedText);
+    expect(store.getState().settingsState[field]).toEqual(value);
   });
 
-  it.each([
-    ['nothing stored: first use', {}, true, 'first-open-app', basic],
-    ['first use stored as false', { FIRST_USE_STATUS: false }, false, 'open-app', bearer],
-  ])('%s', async (_, stored, isFirstUse, eventName, sender) => {
-    getIt.registerSingleton(
-      KeyValuePreferencesKey,
-      createMemoryPreferences({ THEME_STATUS: true, ...stored }),
-    );
-    const store = createAppStore({ middlewares: collectMiddlewares([settingsMiddlewares]) });
-    const onLoaded = vi.fn();
+  it.each<[string, () => Action, string, keyof SettingsState, boolean[]]>([
+    [
+      'click-to-pop hint: off on the increase that stores 3',
+      settings.IncreaseClickToPopOnboardingAppearancesCountAction,
+      'CLICK_TO_POP_ONBOARDING.APPEARANCES_COUNT',
+      'isClickToPopOnboardingEnabled',
+      [true, true, false],
+    ],
+    [
+      'slingshot hint: off on the increase that stores 10',
+      settings.IncreaseSlingshotToolPoppingAppearancesCountAction,
+      'SLINGSHOT_POPPING.TOOL.APPEARANCES_COUNT',
+      'isSlingshotToolPoppingEnabled',
+      [true, true, true, true, true, true, true, true, true, false],
+    ],
+  ])('%s', async (_, increase, key, field, flags) => {
+    const { store } = storeWith();
+    expect(store.getState().settingsState[field]).toBeUndefined();
+    const seen: unknown[] = [];
+    for (const _step of flags) {
+      await store.dispatch(increase());
+      seen.push(store.getState().settingsState[field]);
+    }
+    expect(seen).toEqual(flags);
+    expect(preferences.getInt(key)).toBe(flags.length);
+  });
 
-    await store.dispatch(LoadAppSettingsAction({ onLoaded }));
-    expect(onLoaded).toHaveBeenCalledWith(isFirstUse);
-    expect(store.getState().settingsState).toMatchObject({
-      isLoading: false,
-      isDarkThemeEnabled: true,
-      isFirstUse,
+  it('a failed write reports the failed action and leaves the slice as it was', async () => {
+    const { store, dispatched } = storeWith();
+    vi.spyOn(preferences, 'setBool').mockImplementation(() => {
+      throw new Error('quota');
     });
+    await store.dispatch(settings.SetDarkThemeAction({ value: true }));
+    expect(dispatched).toContain('SetDarkThemeFailedAction');
+    expect(store.getState().settingsState.isDarkThemeEnabled).toBe(false);
+  });
+});
 
-    await store.dispatch(LogAppOpenAction({ isFirstUse }));
-    expect(sender).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ eventName, appName: 'kiru' }));
+describe('the settings load', () => {
+  it('an empty store loads the defaults', async () => {
+    const { store } = storeWith();
+    await store.dispatch(settings.LoadAppSettingsAction());
+    expect(store.getState().settingsState).toEqual({ ...SettingsState.initial(), isLoading: false });
+  });
+
+  it('stored values, and a stored date that does not parse read as none', async () => {
+    const { store } = storeWith({
+      THEME_STATUS: true,
+      'MAIN_TEXT.AUDIO_SPEED': 0.75,
+      INSTALLATION_DATE: 'not a date',
+      'NOTIFICATIONS_PROMPT.DENY_DATE': '2024-05-01 17:03:22.481',
+      'CLICK_TO_POP_ONBOARDING.APPEARANCES_COUNT': 5,
+    });
+    await store.dispatch(settings.LoadAppSettingsAction());
+    const slice = store.getState().settingsState;
+    expect(slice).toMatchObject({ isLoading: false, isDarkThemeEnabled: true, mainTextPlaybackRate: 0.75 });
+    expect(slice.installationDate).toBeUndefined();
+    expect(slice.denyDateNotificationsPrompt).toEqual(new Date(2024, 4, 1, 17, 3, 22, 481));
+    // The counter flags are not loaded.
+    expect(slice.isClickToPopOnboardingEnabled).toBeUndefined();
   });
 
   it('reports a failed load and does not call the routine', async () => {
@@ -58,10 +192,91 @@ describe('the settings load and the app-open event', () => {
     });
     getIt.registerSingleton(KeyValuePreferencesKey, unreadable);
     const store = createAppStore({ middlewares: collectMiddlewares([settingsMiddlewares]) });
-    const onLoaded = vi.fn();
-    await store.dispatch(LoadAppSettingsAction({ onLoaded }));
-    expect(onLoaded).not.toHaveBeenCalled();
+    const onSettingsLoaded = vi.fn();
+    await store.dispatch(settings.LoadAppSettingsAction({ onSettingsLoaded }));
+    expect(onSettingsLoaded).not.toHaveBeenCalled();
     expect(store.getState().settingsState.isLoading).toBe(false);
     expect(store.getState().settingsState.error).toBeInstanceOf(Error);
+  });
+});
+
+describe('first use', () => {
+  // What the loading screen does with the load's first-use flag.
+  async function start(store: ReturnType<typeof storeWith>['store'], now: Date) {
+    await new Promise<void>((resolve) => {
+      store.dispatch(
+        settings.LoadAppSettingsAction({
+          onSettingsLoaded: (isFirstUse) => {
+            const sent = store.dispatch(settings.LogAppOpenAction({ isFirstOpen: isFirstUse }));
+            if (isFirstUse) store.dispatch(settings.SetInstallationDateAction({ date: now }));
+            void Promise.resolve(sent).then(() => resolve());
+          },
+        }),
+      );
+    });
+  }
+
+  it('the first start sends "first-open-app" and ends the first use; the next start sends "open-app"', async () => {
+    const installed = new Date(2025, 0, 1, 8);
+    const first = storeWith();
+    await start(first.store, installed);
+    expect(basic).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({ eventName: 'first-open-app', appName: 'kiru' }),
+    );
+    expect(preferences.getBool('FIRST_USE_STATUS')).toBe(false);
+    expect(first.dispatched.indexOf('SetInstallationDateAction')).toBeLessThan(
+      first.dispatched.indexOf('SetFirstUseAction'),
+    );
+
+    // A later start on the same device.
+    const next = createAppStore({ middlewares: collectMiddlewares([settingsMiddlewares]) });
+    await start(next, new Date(2025, 0, 20));
+    expect(bearer).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ eventName: 'open-app' }));
+    expect(basic).toHaveBeenCalledTimes(1);
+    expect(next.getState().settingsState).toMatchObject({ isFirstUse: false, installationDate: installed });
+  });
+
+  it.each<[string, Date | undefined, boolean]>([
+    ['no installation date', undefined, true],
+    ['installed exactly 7 days ago', new Date(2025, 0, 1, 12), false],
+    ['installed 7 days less a second ago', new Date(2025, 0, 1, 12, 0, 1), true],
+  ])('isNewUser: %s', (_, installationDate, expected) => {
+    const now = new Date(2025, 0, 8, 12);
+    expect(isNewUser({ ...SettingsState.initial(), installationDate }, now)).toBe(expected);
+  });
+
+  it('isNewUserSelector is computed again only when the slice changes', () => {
+    const { store } = storeWith();
+    const state = store.getState();
+    expect(isNewUserSelector(state)).toBe(true);
+    const runs = isNewUserSelector.recomputations();
+    isNewUserSelector(state);
+    expect(isNewUserSelector.recomputations()).toBe(runs);
+  });
+});
+
+describe('sign-out and the settings-area actions', () => {
+  it('empties the preferences, keeping the device id, before the reducers see the sign-out', async () => {
+    const { store } = storeWith({ THEME_STATUS: true, CHILD: '{}', DEVICE_ID: 'device-1' });
+    const { SignOutSucceededAction } = await import('../../bootstrapping/actions/sign_out_actions');
+    let keysWhenReduced: readonly string[] | undefined;
+    const unsubscribe = store.subscribe(() => {
+      keysWhenReduced ??= preferences.keys();
+    });
+    await store.dispatch(SignOutSucceededAction());
+    unsubscribe();
+    expect(preferences.keys()).toEqual(['DEVICE_ID']);
+    expect(keysWhenReduced).toEqual(['DEVICE_ID']);
+  });
+
+  it('share sends "click-share-this-app"; deletion sends its event, then signs out', async () => {
+    const { store, dispatched } = storeWith();
+    await store.dispatch(settings.LogShareClickedAction());
+    await store.dispatch(settings.DeleteAccountAction());
+    expect(bearer.mock.calls.map(([event]) => (event as { eventName: string }).eventName)).toEqual([
+      'click-share-this-app',
+      'user-delete-all-data-requested',
+    ]);
+    expect(dispatched).toContain('SignOutAction');
   });
 });

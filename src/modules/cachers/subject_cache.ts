@@ -1,0 +1,43 @@
+import type { KeyValuePreferences } from '../../platform/preferences/preferences';
+import { readStoredObject, writeCacheEntry } from './stored_json';
+
+/** The number of completed lessons of a subject, shared by every child of the device. */
+export interface SubjectDetails {
+  readonly contentBytesCompletedCount: number;
+}
+
+const NONE: SubjectDetails = Object.freeze({ contentBytesCompletedCount: 0 });
+
+/** Keeps each subject's completed-lesson count under "SUBJECT.TOTAL_BYTE_COUNT.<subject id>". */
+export class SubjectCache {
+  constructor(private readonly preferences: KeyValuePreferences) {}
+
+  static _extractKey(subjectId: number): string {
+    return `SUBJECT.TOTAL_BYTE_COUNT.${subjectId}`;
+  }
+
+  /** The count is 0 when absent; anything but an integer is rejected. */
+  static _mapper(json: Record<string, unknown>): SubjectDetails {
+    const count = json.contentBytesCompletedCount ?? 0;
+    if (typeof count !== 'number' || !Number.isInteger(count)) {
+      throw new TypeError('"contentBytesCompletedCount" is not an integer.');
+    }
+    return { contentBytesCompletedCount: count };
+  }
+
+  /** The stored details; a count of 0 without a subject id, without a stored value or for one that does not map. */
+  getItem(subjectId: number | undefined): SubjectDetails {
+    if (subjectId === undefined) return NONE;
+    return readStoredObject(
+      this.preferences,
+      SubjectCache._extractKey(subjectId),
+      SubjectCache._mapper,
+      () => NONE,
+    );
+  }
+
+  setItem(subjectId: number, details: SubjectDetails): Promise<void> {
+    const text = JSON.stringify({ contentBytesCompletedCount: details.contentBytesCompletedCount });
+    return writeCacheEntry(this.preferences, SubjectCache._extractKey(subjectId), text);
+  }
+}
