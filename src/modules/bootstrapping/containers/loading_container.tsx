@@ -83,9 +83,10 @@ async function initConfigs(): Promise<void> {
   await configure(stage);
   const appName = environmentValue(EnvironmentKey.appName);
   if (!appName) throw new StateError('The environment file has no APP_NAME.');
+  // The app configuration names exercise kinds too, so the enum is registered before it is read.
+  await kindsLoaded;
   const model = await appConfigFromAppName(appName);
   const locale = languageLocale(languagePreference.value);
-  await kindsLoaded;
   await getIt.get(AppConfigKey).init(model, locale, stage);
   (await audio)?.playHomeScreenBackgroundIfEnabled();
 }
