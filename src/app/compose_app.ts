@@ -4,7 +4,6 @@ import { setModuleRegistrations } from '../core/ioc/register_module';
 import { requireAudioEngine, requireAudioOutput } from '../modules/audio/audio_engine_loader';
 import { AudioPlayersControllerKey } from '../modules/audio/services/audio_players_controller_key';
 import { registerCaches } from '../modules/cachers/register_caches';
-import { ContentBitTypeDef } from '../modules/content_bits/content_bit_type';
 import { registerShellServices } from '../modules/firebase_services/register_shell_services';
 import { registerConfigHolders } from './register_configs';
 import { registerPlatformAdapters } from './register_platform';
@@ -24,8 +23,6 @@ function registerAudio(locator: ServiceLocator): void {
  */
 export function composeApp(): void {
   registerPlatformAdapters(getIt);
-  // The exercise-kind enum, read by name by core's configurations, is registered when its module loads.
-  void ContentBitTypeDef;
   setModuleRegistrations([
     // Again with every fill of the locator, which starts from an empty one.
     registerPlatformAdapters,

@@ -1,3 +1,5 @@
+// The exercise-kind enum the configurations read by name, registered as the start-up registers it.
+import '../../modules/content_bits/content_bit_type';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registerConfigHolders } from '../../app/register_configs';
 import { RemoteConfig, RemoteConfigKey } from '../../modules/remote_config/remote_config';

@@ -1,3 +1,5 @@
+// The exercise-kind enum the configurations read by name, registered as the start-up registers it.
+import '../../modules/content_bits/content_bit_type';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';

@@ -2,7 +2,7 @@ import { type Action, createAction } from '@reduxjs/toolkit';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { debugLogError } from '../logging/debug_log';
 import type { MiddlewareStore } from './middleware';
-import { passThenRun, typedMiddleware } from './typed_middleware';
+import { passThenLoad, passThenRun, typedMiddleware } from './typed_middleware';
 
 vi.mock('../logging/debug_log', () => ({ debugLogError: vi.fn() }));
 
@@ -86,5 +86,44 @@ describe('passThenRun', () => {
     await passThenRun(async () => Promise.reject(new Error('lost')))(store, PingAction(1), vi.fn());
     expect(debugLogError).toHaveBeenCalledWith(new Error('lost'));
     expect(store.dispatched).toEqual([]);
+  });
+});
+
+describe('passThenLoad', () => {
+  beforeEach(() => vi.mocked(debugLogError).mockClear());
+
+  it('passes the action on before the handler has loaded, then runs the loaded handler once on it', async () => {
+    const store = fakeStore();
+    const order: string[] = [];
+    const next = vi.fn(() => order.push('next'));
+    let loadHandler: (handler: ReturnType<typeof passThenRun<{ count: number }, Action>>) => void = () => {};
+    const loading = new Promise<ReturnType<typeof passThenRun<{ count: number }, Action>>>((resolve) => {
+      loadHandler = resolve;
+    });
+    const handler = passThenLoad(() => loading);
+
+    const done = handler(store, PingAction(3), next);
+    expect(order).toEqual(['next']);
+    loadHandler(
+      passThenRun((s, action) => {
+        order.push(`work ${(action as ReturnType<typeof PingAction>).payload}`);
+        s.dispatch(OtherAction());
+      }),
+    );
+    await done;
+
+    expect(order).toEqual(['next', 'work 3']);
+    expect(next).toHaveBeenCalledTimes(1);
+    expect(store.dispatched).toEqual([OtherAction()]);
+  });
+
+  it('logs a failed load and settles without rejecting', async () => {
+    const next = vi.fn();
+    const handler = passThenLoad(() => Promise.reject(new Error('no chunk')));
+
+    await expect(handler(fakeStore(), PingAction(1), next)).resolves.toBeUndefined();
+
+    expect(next).toHaveBeenCalledTimes(1);
+    expect(debugLogError).toHaveBeenCalledWith(new Error('no chunk'));
   });
 });

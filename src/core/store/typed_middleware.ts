@@ -49,3 +49,24 @@ export function passThenRun<S, A extends Action>(
     }
   };
 }
+
+/**
+ * A handler whose code loads on first use, for work that only later actions start: passes the action on at
+ * once, as `passThenRun` does, then loads the handler (a `passThenRun` or `requestHandler` one, kept in its
+ * own chunk) and runs it on the action that has already gone on. A failed load is written to the debug log.
+ * The returned promise settles when the work has ended; it never rejects.
+ */
+export function passThenLoad<S, A extends Action>(
+  load: () => Promise<TypedMiddlewareHandler<S, A>>,
+): TypedMiddlewareHandler<S, A> {
+  const passed: NextDispatcher = () => undefined;
+  return async (store, action, next) => {
+    next(action);
+    try {
+      const handler = await load();
+      await handler(store, action, passed);
+    } catch (error) {
+      debugLogError(error);
+    }
+  };
+}

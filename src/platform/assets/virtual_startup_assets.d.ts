@@ -1,5 +1,8 @@
 declare module 'virtual:startup-assets' {
-  /** Text of each start-up file of the packaged assets, by asset path. */
-  const files: Readonly<Record<string, string>>;
-  export default files;
+  /**
+   * The start-up files of the packaged assets: their texts by asset path (`files`), or the URL of the one
+   * JSON file that holds them (`url`).
+   */
+  const source: { readonly files?: Readonly<Record<string, string>>; readonly url?: string };
+  export default source;
 }

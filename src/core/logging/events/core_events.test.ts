@@ -1,3 +1,5 @@
+// The exercise-kind enum the issue report reads by name, registered as the start-up registers it.
+import '../../../modules/content_bits/content_bit_type';
 import { describe, expect, it } from 'vitest';
 import {
   LogContentByteClick,

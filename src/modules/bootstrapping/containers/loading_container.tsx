@@ -51,10 +51,11 @@ export async function loadLocalLoadingScreen(): Promise<ScreenModel> {
 }
 
 /**
- * Loads the environment, resets the locator and fills it for STAGE, reads the app configuration named by
- * APP_NAME and initialises it with the interface language's code and the stage (which loads the feature
- * configurations), then starts the home background music once the audio engine has loaded. Each step waits for the one before; the first
- * failure fails the whole.
+ * Loads the exercise-kind enum and the audio engine beside the steps up to the configurations, loads the
+ * environment, resets the locator and fills it for STAGE, reads the app configuration named by APP_NAME and
+ * initialises it with the interface language's code and the stage (which loads the feature configurations),
+ * then starts the home background music once the audio engine has loaded. Each step waits for the one
+ * before; the first failure fails the whole.
  */
 async function initConfigs(): Promise<void> {
   // The audio engine's chunk loads meanwhile; without it the app starts silent.
@@ -62,6 +63,11 @@ async function initConfigs(): Promise<void> {
     debugLogError(error);
     return undefined;
   });
+  // The exercise-kind enum, which the configurations and the init response read by its name, loads with the
+  // kinds' own chunk rather than the start-up script: its request runs beside the steps below, and it is
+  // registered before either is read.
+  const kindsLoaded = import('../../content_bits/content_bit_type');
+  kindsLoaded.catch(() => {}); // Reported where it is awaited.
   try {
     await loadEnvironment();
   } catch (error) {
@@ -77,6 +83,8 @@ async function initConfigs(): Promise<void> {
   await configure(stage);
   const appName = environmentValue(EnvironmentKey.appName);
   if (!appName) throw new StateError('The environment file has no APP_NAME.');
+  // The app configuration names exercise kinds too, so the enum is registered before it is read.
+  await kindsLoaded;
   const model = await appConfigFromAppName(appName);
   const locale = languageLocale(languagePreference.value);
   await getIt.get(AppConfigKey).init(model, locale, stage);

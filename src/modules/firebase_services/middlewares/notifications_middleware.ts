@@ -2,22 +2,11 @@ import { requireActionHref } from '../../../core/common/models/action';
 import { DeviceInfoKey } from '../../../core/common/services/device_info_service';
 import { getIt } from '../../../core/ioc/locator';
 import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
-import { debugLogError } from '../../../core/logging/debug_log';
-import { navigatorKey } from '../../../core/navigation/navigator_key';
 import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
-import { StateError } from '../../../core/serializers';
-import { type MiddlewareStore, passThenRun, requestHandler, typedMiddleware } from '../../../core/store';
-import type { PushData } from '../../../platform/push/push_messaging';
-import type { AppMiddleware } from '../../../store/app_middleware';
+import { type MiddlewareStore, passThenRun, requestHandler } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
 import { getMeModelSelector, getTabByNameSelector } from '../../me/selectors/me_selectors';
-import {
-  LogClickBackendNotificationAction,
-  ProcessBackendNotificationAction,
-  ProcessDynamicLinkDataAction,
-  ShowBackendNotificationAction,
-  UpsertDeviceAction,
-} from '../actions/notifications_actions';
+import type { ShowBackendNotificationAction, UpsertDeviceAction } from '../actions/notifications_actions';
 import {
   FetchNotificationsPreferencesAction,
   FetchNotificationsPreferencesFailedAction,
@@ -26,7 +15,6 @@ import {
   ToggleNotificationPreferenceFailedAction,
   ToggleNotificationPreferenceSucceededAction,
 } from '../actions/notifications_preferences_actions';
-import { LogClickNotification } from '../events/log_click_notification';
 import { LogToggleNotification } from '../events/log_toggle_notification';
 import { GetNotificationsPreferencesRequestModelDef } from '../models/get_notifications_preferences_request_model';
 import { NotificationPreferenceModelDef } from '../models/notification_preference_model';
@@ -34,7 +22,6 @@ import { NotificationsPreferencesModelDef } from '../models/notifications_prefer
 import { ToggleNotificationPreferenceModelDef } from '../models/toggle_notification_preference_model';
 import { UpsertDeviceModelDef } from '../models/upsert_device_model';
 import { INotificationsServiceKey } from '../services/notifications_service';
-import { navigationMiddleware } from './navigation_middleware';
 
 type ActionOf<C extends (...args: never[]) => unknown> = ReturnType<C>;
 
@@ -128,49 +115,3 @@ export const showBackendNotificationMiddleware = passThenRun<
     .get(INotificationsServiceKey)
     .show(notification.title, notification.body, undefined, JSON.stringify(data));
 });
-
-/** Logs every tapped notification, then routes it. */
-export const processBackendNotificationMiddleware = passThenRun<
-  AppState,
-  ActionOf<typeof ProcessBackendNotificationAction>
->((store, action) => {
-  const { message } = action.payload;
-  store.dispatch(LogClickBackendNotificationAction({ message }));
-  store.dispatch(ProcessDynamicLinkDataAction({ data: message }));
-});
-
-function optionalText(data: PushData, key: string): string | undefined {
-  const value = data[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new StateError(`The notification's "${key}" is not a text.`);
-  return value;
-}
-
-/** Sends "click-notification" with the title, body and topic of the tapped notification's data. */
-export const logClickBackendNotificationMiddleware = passThenRun<
-  AppState,
-  ActionOf<typeof LogClickBackendNotificationAction>
->((_store, action) => {
-  const { message } = action.payload;
-  const event = LogClickNotification.create({
-    title: optionalText(message, 'title'),
-    topic: optionalText(message, 'topic'),
-    body: optionalText(message, 'body'),
-  });
-  void BearerAnalyticsService.fireEvent(event).catch(debugLogError);
-});
-
-/**
- * The notification feature's middlewares: device registration, the preferences fetch and change with the
- * change's event, foreground display, taps and their event, and last the preferences screen's navigation.
- */
-export const notificationsMiddleware: readonly AppMiddleware[] = [
-  typedMiddleware(UpsertDeviceAction, registerTokenMiddleware),
-  typedMiddleware(FetchNotificationsPreferencesAction, fetchNotificationsPreferencesMiddleware),
-  typedMiddleware(ToggleNotificationPreferenceAction, toggleNotificationPreferenceMiddleware),
-  typedMiddleware(ToggleNotificationPreferenceAction, logToggleNotificationPreferenceMiddleware),
-  typedMiddleware(ShowBackendNotificationAction, showBackendNotificationMiddleware),
-  typedMiddleware(ProcessBackendNotificationAction, processBackendNotificationMiddleware),
-  typedMiddleware(LogClickBackendNotificationAction, logClickBackendNotificationMiddleware),
-  navigationMiddleware(navigatorKey),
-];

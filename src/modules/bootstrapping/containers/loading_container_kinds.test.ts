@@ -1,0 +1,27 @@
+import { readFile } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import { describe, expect, it, vi } from 'vitest';
+import { excludedBytesWithBitsFromAutoStart } from '../../../core/configs/fetcher_config';
+import { standardSerializers } from '../../../core/serializers';
+import { LoadingContainer } from './loading_container';
+
+// The packaged assets, read from the repository.
+vi.mock('../../../platform/assets/packaged_assets', () => ({
+  packagedAssets: { loadString: (path: string) => readFile(resolve('public', path), 'utf8') },
+}));
+
+describe('the configuration step of the loading screen', () => {
+  it('registers the exercise-kind enum, which no start-up module holds, before the configurations read it', async () => {
+    expect(standardSerializers.serializerFor('ContentBitType')).toBeUndefined();
+
+    await LoadingContainer.initConfigs();
+
+    expect(standardSerializers.serializerFor('ContentBitType')).toBeDefined();
+    expect(excludedBytesWithBitsFromAutoStart()).toEqual([
+      'lipSync',
+      'tracingShape',
+      'videoSimple',
+      'speakWithOverlay',
+    ]);
+  });
+});
