@@ -1,3 +1,5 @@
+// The exercise-kind enum the in-exercise events read by name, registered as the start-up registers it.
+import '../../content_bits/content_bit_type';
 import { afterEach, describe, expect, it } from 'vitest';
 import { getIt } from '../../../core/ioc/locator';
 import { withEnvelope } from '../../../core/logging/analytics_service';
