@@ -31,7 +31,13 @@ import {
   showSpeakOutLoudPermissionsRequestOverlyIfEnabled,
 } from './access_prompt_placement';
 
-afterEach(() => getIt.reset());
+// A test's lazily loaded event logging may still be asking the permissions of its own world: let it
+// finish before the next test's world is registered.
+afterEach(async () => {
+  await vi.dynamicImportSettled();
+  await act(async () => {});
+  getIt.reset();
+});
 
 const everywhere = ['android', 'ios', 'web'];
 
