@@ -33,6 +33,18 @@ export function getItemByType<T>(
   read: (key: string) => string | null | undefined,
   key: string,
   mapper: (json: Record<string, unknown>) => T,
+  fallback: () => T,
+): T;
+export function getItemByType<T>(
+  read: (key: string) => string | null | undefined,
+  key: string,
+  mapper: (json: Record<string, unknown>) => T,
+  fallback?: () => T,
+): T | undefined;
+export function getItemByType<T>(
+  read: (key: string) => string | null | undefined,
+  key: string,
+  mapper: (json: Record<string, unknown>) => T,
   fallback?: () => T,
 ): T | undefined {
   const stored = read(key);

@@ -1,5 +1,6 @@
+import { getItemByType } from '../../core/extensions/other_extensions';
 import type { KeyValuePreferences } from '../../platform/preferences/preferences';
-import { readStoredObject, writeCacheEntry } from './stored_json';
+import { writeCacheEntry } from './stored_json';
 
 /** A picture's size in pixels. */
 export interface ImageSize {
@@ -40,7 +41,12 @@ export class ImageSizeCache {
 
   /** The stored size; the zero size when nothing is stored or the stored value does not map. */
   getItem(url: string): ImageSize {
-    const size = readStoredObject(this.preferences, url, ImageSizeCache._mapper, () => ZERO);
+    const size = getItemByType(
+      (key) => this.preferences.getString(key),
+      url,
+      ImageSizeCache._mapper,
+      () => ZERO,
+    );
     if (size !== ZERO) this.touch(url);
     return size;
   }

@@ -1,5 +1,6 @@
+import { getItemByType } from '../../core/extensions/other_extensions';
 import type { KeyValuePreferences } from '../../platform/preferences/preferences';
-import { readStoredObject, writeCacheEntry } from './stored_json';
+import { writeCacheEntry } from './stored_json';
 
 /** The number of completed lessons of a subject, shared by every child of the device. */
 export interface SubjectDetails {
@@ -28,8 +29,8 @@ export class SubjectCache {
   /** The stored details; a count of 0 without a subject id, without a stored value or for one that does not map. */
   getItem(subjectId: number | undefined): SubjectDetails {
     if (subjectId === undefined) return NONE;
-    return readStoredObject(
-      this.preferences,
+    return getItemByType(
+      (key) => this.preferences.getString(key),
       SubjectCache._extractKey(subjectId),
       SubjectCache._mapper,
       () => NONE,
