@@ -1,8 +1,5 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { type Json, standardSerializers } from '../../src/core/serializers';
 import { ContentByteFinishRequestModelDef } from '../../src/modules/content_bytes/models/finish_request';
 import { ContentByteFinishResponseModelDef } from '../../src/modules/content_bytes/models/finish_response';
@@ -11,35 +8,16 @@ import { ConceptsModelDef } from '../../src/modules/curriculum/models/concepts_m
 import { MeModelDef } from '../../src/modules/me/models/me';
 import { ScreenModelDef } from '../../src/modules/sections/models/screen';
 import { SectionUnionDef } from '../../src/modules/sections/unions/section_union';
-import { createServer } from '../server';
+import { signIn as signInUser, type TestApp, testServer } from '../test_session';
 import { STARTING_COINS } from './lessons';
 import { FINISH_FAILURE_COOKIE } from './start_up_test';
 
-const emptyDir = mkdtempSync(join(tmpdir(), 'kiru-lessons-'));
-afterAll(() => rmSync(emptyDir, { recursive: true, force: true }));
+type App = TestApp;
 
-type App = ReturnType<typeof createServer>;
-
-function server(recordRequests = true): App {
-  return createServer({
-    distDir: emptyDir,
-    assetsDir: emptyDir,
-    clientId: 'client-a',
-    clientSecret: 'secret-b',
-    recordRequests,
-  });
-}
+const server = testServer('lessons');
 
 /** A signed-in user's headers, in a language. */
-async function signIn(app: App, language = 'en'): Promise<Record<string, string>> {
-  const response = await app.request('/__test__/session', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
-  const { tokens } = (await response.json()) as { tokens: { id_token: string } };
-  return { authorization: `Bearer ${tokens.id_token}`, 'accept-language': language };
-}
+const signIn = (app: App, language = 'en') => signInUser(app, language, {});
 
 const post = (app: App, path: string, headers: Record<string, string>, body: unknown) =>
   app.request(path, {

@@ -1,30 +1,8 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
-import { createServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { signIn, testServer } from '../test_session';
 
-const emptyDir = mkdtempSync(join(tmpdir(), 'kiru-me-actions-'));
-afterAll(() => rmSync(emptyDir, { recursive: true, force: true }));
-
-const app = createServer({
-  distDir: emptyDir,
-  assetsDir: emptyDir,
-  clientId: 'client-a',
-  clientSecret: 'secret-b',
-  recordRequests: true,
-});
-
-async function signIn(): Promise<Record<string, string>> {
-  const response = await app.request('/__test__/session', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'parent@example.com' }),
-  });
-  const { tokens } = (await response.json()) as { tokens: { id_token: string } };
-  return { authorization: `Bearer ${tokens.id_token}`, 'accept-language': 'en' };
-}
+const app = testServer('me-actions')();
 
 const submit = (headers: Record<string, string>, body: unknown) =>
   app.request('/api/submit_action', {
@@ -35,7 +13,7 @@ const submit = (headers: Record<string, string>, body: unknown) =>
 
 describe('the submitted actions', () => {
   it('the me answer lists "submit_action" and the overlay action; a submitted name is kept', async () => {
-    const headers = await signIn();
+    const headers = await signIn(app, 'en');
     const me = (await (await app.request('/api/me', { headers })).json()) as {
       action_name: string;
       actions: Record<string, { href: string }>;
@@ -57,7 +35,7 @@ describe('the submitted actions', () => {
     ['without a name', 'signed-in', {}, 400],
     ['with an empty name', 'signed-in', { action_name: '' }, 400],
   ])('refuses a submission %s', async (_, headers, body, status) => {
-    const sent = headers === 'signed-in' ? await signIn() : headers;
+    const sent = headers === 'signed-in' ? await signIn(app, 'en') : headers;
     expect((await submit(sent, body)).status).toBe(status);
   });
 });

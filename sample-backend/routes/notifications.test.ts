@@ -1,32 +1,10 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { UserModelDef } from '../../src/modules/common/models/user';
 import { NotificationsPreferencesModelDef } from '../../src/modules/firebase_services/models/notifications_preferences_model';
-import { createServer } from '../server';
+import { signIn, testServer } from '../test_session';
 
-const emptyDir = mkdtempSync(join(tmpdir(), 'kiru-notifications-'));
-afterAll(() => rmSync(emptyDir, { recursive: true, force: true }));
-
-const app = createServer({
-  distDir: emptyDir,
-  assetsDir: emptyDir,
-  clientId: 'client-a',
-  clientSecret: 'secret-b',
-  recordRequests: true,
-});
-
-async function signIn(): Promise<Record<string, string>> {
-  const response = await app.request('/__test__/session', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'parent@example.com' }),
-  });
-  const { tokens } = (await response.json()) as { tokens: { id_token: string } };
-  return { authorization: `Bearer ${tokens.id_token}`, 'accept-language': 'en' };
-}
+const app = testServer('notifications')();
 
 const send = (method: string, path: string, headers: Record<string, string>, body?: unknown) =>
   app.request(path, {
@@ -38,7 +16,7 @@ const send = (method: string, path: string, headers: Record<string, string>, bod
 
 describe('the child and notification routes', () => {
   it('list their actions and a settings tab in the me answer', async () => {
-    const me = (await (await send('GET', '/api/me', await signIn())).json()) as {
+    const me = (await (await send('GET', '/api/me', await signIn(app, 'en'))).json()) as {
       actions: Record<string, { href: string }>;
       tabs: { name: string; actions: Record<string, { href: string }> }[];
     };
@@ -60,13 +38,15 @@ describe('the child and notification routes', () => {
   });
 
   it("gives the signed-in parent a child that reads as the app's user record", async () => {
-    const child = UserModelDef.fromJson(await (await send('GET', '/api/pull_user', await signIn())).text());
+    const child = UserModelDef.fromJson(
+      await (await send('GET', '/api/pull_user', await signIn(app, 'en'))).text(),
+    );
     expect(child.user?.parentId).toBe(child.userParent?.id);
     expect(child.userParent?.email).toBe('parent@example.com');
   });
 
   it("keeps each device's changes: a PUT answers the changed kind and the next read shows it", async () => {
-    const headers = await signIn();
+    const headers = await signIn(app, 'en');
     const read = async (id: string) =>
       NotificationsPreferencesModelDef.fromJson(
         await (await send('POST', '/api/notifications_preferences', headers, { $: 'X', id })).text(),
@@ -97,11 +77,13 @@ describe('the child and notification routes', () => {
     [{ id: 'd', type: 'progress', is_enabled: 'yes' }, 400],
     [{ type: 'progress', is_enabled: true }, 400],
   ])('refuses the change %o with %i', async (body, status) => {
-    expect((await send('PUT', '/api/notifications_preferences', await signIn(), body)).status).toBe(status);
+    expect((await send('PUT', '/api/notifications_preferences', await signIn(app, 'en'), body)).status).toBe(
+      status,
+    );
   });
 
   it('registers a device token and refuses one without an id', async () => {
-    const headers = await signIn();
+    const headers = await signIn(app, 'en');
     expect((await send('POST', '/api/upsert_device', headers, { token: 't', id: 'd' })).status).toBe(200);
     expect((await send('POST', '/api/upsert_device', headers, { token: 't' })).status).toBe(400);
   });

@@ -1,31 +1,9 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ScreenModelDef } from '../../src/modules/sections/models/screen';
-import { createServer } from '../server';
+import { signIn, testServer } from '../test_session';
 
-const emptyDir = mkdtempSync(join(tmpdir(), 'kiru-profile-'));
-afterAll(() => rmSync(emptyDir, { recursive: true, force: true }));
-
-const app = createServer({
-  distDir: emptyDir,
-  assetsDir: emptyDir,
-  clientId: 'client-a',
-  clientSecret: 'secret-b',
-  recordRequests: true,
-});
-
-async function bearer(): Promise<Record<string, string>> {
-  const response = await app.request('/__test__/session', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'parent@example.com' }),
-  });
-  const { tokens } = (await response.json()) as { tokens: { id_token: string } };
-  return { authorization: `Bearer ${tokens.id_token}` };
-}
+const app = testServer('profile')();
 
 const put = (headers: Record<string, string>, body: unknown) =>
   app.request('/api/update_profile', {
@@ -46,7 +24,7 @@ describe('the profile routes', () => {
     ],
     ['an empty body', {}, 422, { message: { body: ['needs "language" or "time_zone"'] } }],
   ])('"update_profile" with %s answers %i', async (_name, body, status, answer) => {
-    const response = await put(await bearer(), body);
+    const response = await put(await signIn(app), body);
     expect(response.status).toBe(status);
     expect(await response.json()).toEqual(answer);
   });
@@ -63,20 +41,20 @@ describe('the profile routes', () => {
       id: string;
       cookie: string;
     };
-    const headers = { ...(await bearer()), cookie: `${cookie}=${id}` };
+    const headers = { ...(await signIn(app)), cookie: `${cookie}=${id}` };
     const response = await put(headers, { language: 'ENG' });
     expect(response.status).toBe(422);
     expect(await response.json()).toEqual({
       message: { language: ['cannot be changed on this account', 'is locked by the school'] },
     });
-    expect((await put(await bearer(), { language: 'ENG' })).status).toBe(200);
+    expect((await put(await signIn(app), { language: 'ENG' })).status).toBe(200);
   });
 
   it.each(['ar', 'en', 'fr'])(
     'the language screen in %s reads as a screen whose picker saves to the profile',
     async (language) => {
       const response = await app.request('/api/profile_languages', {
-        headers: { ...(await bearer()), 'accept-language': language },
+        headers: { ...(await signIn(app)), 'accept-language': language },
       });
       const screen = ScreenModelDef.fromJsonValue(await response.json());
       expect(JSON.stringify(screen)).toContain('api/update_profile');
