@@ -1,30 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import {
-  enableTestHooks,
-  expect,
-  type MintedSession,
-  mintSession,
-  recordedRequests,
-  type StoredLanguage,
-  storeLanguage,
-  storeSession,
-  test,
-  waitForTestHooks,
-} from './fixtures';
+import { expect, type MintedSession, recordedRequests, startAtHome, test } from './fixtures';
 
 interface AccessHooks {
   __kiru: { runLessonStartAccessRule(required: string[]): void; lessonStartContinuations: number };
-}
-
-async function startSignedIn(page: Page, request: APIRequestContext, language: StoredLanguage) {
-  const session = await mintSession(request);
-  await storeLanguage(page, language);
-  await storeSession(page, session);
-  await enableTestHooks(page);
-  await page.goto('/');
-  await waitForTestHooks(page);
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  return session;
 }
 
 const startLessonNeedingTheMicrophone = (page: Page) =>
@@ -48,7 +26,7 @@ test('without the microphone the lesson-start prompt appears, a refused request 
   page,
   request,
 }) => {
-  const session = await startSignedIn(page, request, 'ENG');
+  const session = await startAtHome(page, request, 'ENG');
   await startLessonNeedingTheMicrophone(page);
 
   const prompt = page.getByTestId('content-device-services-access');
@@ -77,7 +55,7 @@ test('granting the microphone in the Arabic prompt activates Start, which lets t
   context,
   request,
 }) => {
-  const session = await startSignedIn(page, request, 'AR');
+  const session = await startAtHome(page, request, 'AR');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await startLessonNeedingTheMicrophone(page);
 
@@ -109,7 +87,7 @@ test('with the microphone already granted the lesson starts without a prompt', a
   context,
   request,
 }) => {
-  const session = await startSignedIn(page, request, 'ENG');
+  const session = await startAtHome(page, request, 'ENG');
   await context.grantPermissions(['microphone']);
   await startLessonNeedingTheMicrophone(page);
 

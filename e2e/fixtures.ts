@@ -108,3 +108,32 @@ export async function storeSession(page: Page, session: MintedSession): Promise<
     for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
   }, entries);
 }
+
+/**
+ * Starts the app signed in as a fresh user, in the language given, with the test hooks, and waits until
+ * the hooks are installed. Gives the user's session.
+ */
+export async function startSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  language: StoredLanguage,
+): Promise<MintedSession> {
+  const session = await mintSession(request);
+  await storeLanguage(page, language);
+  await storeSession(page, session);
+  await enableTestHooks(page);
+  await page.goto('/');
+  await waitForTestHooks(page);
+  return session;
+}
+
+/** Starts the app signed in (as `startSignedIn`) and waits for the home page. */
+export async function startAtHome(
+  page: Page,
+  request: APIRequestContext,
+  language: StoredLanguage,
+): Promise<MintedSession> {
+  const session = await startSignedIn(page, request, language);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  return session;
+}

@@ -6,6 +6,7 @@ import {
   pullDown,
   type RecordedRequest,
   recordedRequests,
+  startSignedIn,
   storeLanguage,
   storeSession,
   test,
@@ -86,13 +87,8 @@ test.describe('the backend road of a signed-in start', () => {
     context,
     request,
   }) => {
-    const session = await mintSession(request);
     // A language chosen before signing in, so the me call opens no language screen over the home.
-    await storeLanguage(page, 'AR');
-    await storeSession(page, session);
-    await enableTestHooks(page);
-    await page.goto('/');
-    await waitForTestHooks(page);
+    const session = await startSignedIn(page, request, 'AR');
     await waitForRequest(request, isMe(session.sub));
     await expect(page.locator('[data-route-name="/quillora-home-screen"]')).toBeVisible();
 

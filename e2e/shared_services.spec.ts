@@ -2,16 +2,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 import {
-  enableTestHooks,
   expect,
   type MintedSession,
-  mintSession,
   recordedRequests,
   type StoredLanguage,
-  storeLanguage,
-  storeSession,
+  startAtHome,
   test,
-  waitForTestHooks,
 } from './fixtures';
 
 interface SharedHooks {
@@ -20,14 +16,8 @@ interface SharedHooks {
 }
 
 /** Starts the app signed in, in the given language, and waits for the home page. */
-async function startSignedIn(page: Page, request: APIRequestContext, language: StoredLanguage) {
-  const session = await mintSession(request);
-  await storeLanguage(page, language);
-  await storeSession(page, session);
-  await enableTestHooks(page);
-  await page.goto('/');
-  await waitForTestHooks(page);
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+async function startMarkedAtHome(page: Page, request: APIRequestContext, language: StoredLanguage) {
+  const session = await startAtHome(page, request, language);
   // Marks this document: a reload would lose the mark.
   await page.evaluate(() => {
     (window as unknown as SharedHooks).__sameDocument = true;
@@ -57,7 +47,7 @@ test('switching from Arabic to English on a signed-in page flips direction and t
   page,
   request,
 }) => {
-  const session = await startSignedIn(page, request, 'AR');
+  const session = await startMarkedAtHome(page, request, 'AR');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.getByRole('main', { name: 'الرئيسية' })).toBeVisible();
 
@@ -86,7 +76,7 @@ test('a 422 from the profile shows the red notice bar and the app stays where it
 }) => {
   const refusal = await (await request.post('/__test__/profile_refusal')).json();
   await context.addCookies([{ name: refusal.cookie, value: refusal.id, url: baseURL! }]);
-  const session = await startSignedIn(page, request, 'ENG');
+  const session = await startMarkedAtHome(page, request, 'ENG');
   const languages = await openProfileLanguages(page);
   await languages.getByRole('radio', { name: 'Français' }).check();
   await languages.getByRole('button', { name: 'Continue' }).click();
@@ -114,7 +104,7 @@ test('a link that leaves the app asks for the parental gate first, in Arabic', a
   context,
   baseURL,
 }) => {
-  await startSignedIn(page, request, 'AR');
+  await startMarkedAtHome(page, request, 'AR');
   const opened: string[] = [];
   context.on('page', (other) => opened.push(other.url()));
   const link = new URL('/policies/privacy-policy', baseURL).href;

@@ -1,15 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import {
-  enableTestHooks,
-  expect,
-  mintSession,
-  recordedRequests,
-  type StoredLanguage,
-  storeLanguage,
-  storeSession,
-  test,
-  waitForTestHooks,
-} from './fixtures';
+import { expect, recordedRequests, type StoredLanguage, startSignedIn, test } from './fixtures';
 
 /** Drags the mouse across the area horizontally, by `distance` pixels (negative: towards the left). */
 async function swipe(page: Page, area: Locator, distance: number): Promise<void> {
@@ -54,12 +44,7 @@ for (const { language, dir, tabs, play, library, forward } of cases) {
     page,
     request,
   }) => {
-    const session = await mintSession(request);
-    await storeLanguage(page, language);
-    await storeSession(page, session);
-    await enableTestHooks(page);
-    await page.goto('/');
-    await waitForTestHooks(page);
+    const session = await startSignedIn(page, request, language);
     await expect(page.locator('html')).toHaveAttribute('dir', dir);
 
     const bar = page.getByTestId('bottom-navigation-bar');
