@@ -12,24 +12,7 @@ import type {
   PushOnSubjectClickedContentDeviceServicesAccessOverlayAction,
 } from '../../content_bytes/actions/content_byte_actions';
 import { popUntilTreeOrPlayScreen } from '../../content_bytes/services/pop_until_tree_or_play_screen';
-import {
-  LogContentDeviceServicesAccessCancelAction,
-  LogContentDeviceServicesAccessGrantedAction,
-  LogContentDeviceServicesAccessGrantedAllAction,
-  LogContentDeviceServicesAccessShowAction,
-  LogContentDeviceServicesAccessSkippedAction,
-  LogInQuestionContentDeviceServicesAccessCancelAction,
-  LogInQuestionContentDeviceServicesAccessGrantedAction,
-  LogInQuestionContentDeviceServicesAccessGrantedAllAction,
-  LogInQuestionContentDeviceServicesAccessShowAction,
-  LogInQuestionContentDeviceServicesAccessSkippedAction,
-  LogOnSubjectClickedContentDeviceServicesAccessCancelAction,
-  LogOnSubjectClickedContentDeviceServicesAccessGrantedAction,
-  LogOnSubjectClickedContentDeviceServicesAccessGrantedAllAction,
-  LogOnSubjectClickedContentDeviceServicesAccessShowAction,
-  LogOnSubjectClickedContentDeviceServicesAccessSkippedAction,
-  UpdateContentDeviceServicesAccessStateAction,
-} from '../actions/content_device_services_access_actions';
+import * as access from '../actions/content_device_services_access_actions';
 import { CONTENT_DEVICE_SERVICES_ACCESS_ROUTE } from '../routes';
 import { showContentDeviceServicesAccessSheet } from '../widgets/show_content_device_services_access_sheet';
 
@@ -51,7 +34,7 @@ function close(navigator: Navigator, isFrame: (route: Route) => boolean): void {
 function grantedThen(store: Store, log: (type: ContentDeviceServicesAccessType) => { type: string }) {
   return (type: ContentDeviceServicesAccessType, granted: boolean) => {
     if (!granted) return;
-    store.dispatch(UpdateContentDeviceServicesAccessStateAction());
+    store.dispatch(access.UpdateContentDeviceServicesAccessStateAction());
     store.dispatch(log(type));
   };
 }
@@ -64,7 +47,7 @@ export async function openContentDeviceServicesAccessScreen(
   const navigator = currentState();
   const { onContinue, grantedMap, notGrantedTypes, skippableTypes } = action.payload;
   const isFrame = (route: Route) => route.name === CONTENT_DEVICE_SERVICES_ACCESS_ROUTE;
-  store.dispatch(LogContentDeviceServicesAccessShowAction());
+  store.dispatch(access.LogContentDeviceServicesAccessShowAction());
   await pushNamed(navigator, CONTENT_DEVICE_SERVICES_ACCESS_ROUTE, {
     grantedMap,
     notGrantedTypes,
@@ -74,16 +57,16 @@ export async function openContentDeviceServicesAccessScreen(
       close(navigator, isFrame);
     },
     onSkip: () => {
-      store.dispatch(LogContentDeviceServicesAccessSkippedAction());
+      store.dispatch(access.LogContentDeviceServicesAccessSkippedAction());
       close(navigator, isFrame);
       onContinue();
     },
     onCancel: () => {
-      store.dispatch(LogContentDeviceServicesAccessCancelAction());
+      store.dispatch(access.LogContentDeviceServicesAccessCancelAction());
       popUntilTreeOrPlayScreen(navigator);
     },
-    onGrantedAll: () => store.dispatch(LogContentDeviceServicesAccessGrantedAllAction()),
-    onGranted: grantedThen(store, (type) => LogContentDeviceServicesAccessGrantedAction({ type })),
+    onGrantedAll: () => store.dispatch(access.LogContentDeviceServicesAccessGrantedAllAction()),
+    onGranted: grantedThen(store, (type) => access.LogContentDeviceServicesAccessGrantedAction({ type })),
   });
 }
 
@@ -95,7 +78,7 @@ export async function pushInTargetBitContentDeviceServicesAccessOverlayAction(
   const navigator = currentState();
   const { onDone, onShown, grantedMap, notGrantedTypes, skippableTypes, contentBitType } = action.payload;
   const askingFor: ContentBitType = contentBitType;
-  store.dispatch(LogInQuestionContentDeviceServicesAccessShowAction({ askingFor }));
+  store.dispatch(access.LogInQuestionContentDeviceServicesAccessShowAction({ askingFor }));
   await showContentDeviceServicesAccessSheet(navigator, {
     grantedMap,
     notGrantedTypes,
@@ -106,18 +89,18 @@ export async function pushInTargetBitContentDeviceServicesAccessOverlayAction(
       closeSheet();
     },
     onSkip: (closeSheet) => {
-      store.dispatch(LogInQuestionContentDeviceServicesAccessSkippedAction({ askingFor }));
+      store.dispatch(access.LogInQuestionContentDeviceServicesAccessSkippedAction({ askingFor }));
       closeSheet();
       onDone();
     },
     onCancel: () => {
-      store.dispatch(LogInQuestionContentDeviceServicesAccessCancelAction({ askingFor }));
+      store.dispatch(access.LogInQuestionContentDeviceServicesAccessCancelAction({ askingFor }));
       onDone();
     },
     onGrantedAll: () =>
-      store.dispatch(LogInQuestionContentDeviceServicesAccessGrantedAllAction({ askingFor })),
+      store.dispatch(access.LogInQuestionContentDeviceServicesAccessGrantedAllAction({ askingFor })),
     onGranted: grantedThen(store, (type) =>
-      LogInQuestionContentDeviceServicesAccessGrantedAction({ type, askingFor }),
+      access.LogInQuestionContentDeviceServicesAccessGrantedAction({ type, askingFor }),
     ),
   });
 }
@@ -129,7 +112,7 @@ export async function pushOnSubjectClickedContentDeviceServicesAccessOverlayActi
 ): Promise<void> {
   const navigator = currentState();
   const { onShown, grantedMap, notGrantedTypes, skippableTypes } = action.payload;
-  store.dispatch(LogOnSubjectClickedContentDeviceServicesAccessShowAction());
+  store.dispatch(access.LogOnSubjectClickedContentDeviceServicesAccessShowAction());
   await showContentDeviceServicesAccessSheet(navigator, {
     grantedMap,
     notGrantedTypes,
@@ -137,13 +120,14 @@ export async function pushOnSubjectClickedContentDeviceServicesAccessOverlayActi
     onShown,
     onContinue: (closeSheet) => closeSheet(),
     onSkip: (closeSheet) => {
-      store.dispatch(LogOnSubjectClickedContentDeviceServicesAccessSkippedAction());
+      store.dispatch(access.LogOnSubjectClickedContentDeviceServicesAccessSkippedAction());
       closeSheet();
     },
-    onCancel: () => store.dispatch(LogOnSubjectClickedContentDeviceServicesAccessCancelAction()),
-    onGrantedAll: () => store.dispatch(LogOnSubjectClickedContentDeviceServicesAccessGrantedAllAction()),
+    onCancel: () => store.dispatch(access.LogOnSubjectClickedContentDeviceServicesAccessCancelAction()),
+    onGrantedAll: () =>
+      store.dispatch(access.LogOnSubjectClickedContentDeviceServicesAccessGrantedAllAction()),
     onGranted: grantedThen(store, (type) =>
-      LogOnSubjectClickedContentDeviceServicesAccessGrantedAction({ type }),
+      access.LogOnSubjectClickedContentDeviceServicesAccessGrantedAction({ type }),
     ),
   });
 }

@@ -1,22 +1,6 @@
 import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
 
-import type {
-  LogContentDeviceServicesAccessCancelAction,
-  LogContentDeviceServicesAccessGrantedAction,
-  LogContentDeviceServicesAccessGrantedAllAction,
-  LogContentDeviceServicesAccessShowAction,
-  LogContentDeviceServicesAccessSkippedAction,
-  LogInQuestionContentDeviceServicesAccessCancelAction,
-  LogInQuestionContentDeviceServicesAccessGrantedAction,
-  LogInQuestionContentDeviceServicesAccessGrantedAllAction,
-  LogInQuestionContentDeviceServicesAccessShowAction,
-  LogInQuestionContentDeviceServicesAccessSkippedAction,
-  LogOnSubjectClickedContentDeviceServicesAccessCancelAction,
-  LogOnSubjectClickedContentDeviceServicesAccessGrantedAction,
-  LogOnSubjectClickedContentDeviceServicesAccessGrantedAllAction,
-  LogOnSubjectClickedContentDeviceServicesAccessShowAction,
-  LogOnSubjectClickedContentDeviceServicesAccessSkippedAction,
-} from '../actions/content_device_services_access_actions';
+import type * as access from '../actions/content_device_services_access_actions';
 import {
   ExtendedLogContentDeviceServicesAccessCancel,
   ExtendedLogContentDeviceServicesAccessGranted,
@@ -49,13 +33,13 @@ import {
 // logging time (never the store's flags), so a granted event includes the permission just granted.
 
 export async function logContentDeviceServicesAccessShowMiddleware(
-  _action: ReturnType<typeof LogContentDeviceServicesAccessShowAction>,
+  _action: ReturnType<typeof access.LogContentDeviceServicesAccessShowAction>,
 ): Promise<void> {
   await BearerAnalyticsService.fireEvent(LogContentDeviceServicesAccessShow.create({ v: '1' }));
 }
 
 export async function logContentDeviceServicesAccessCancelMiddleware(
-  _action: ReturnType<typeof LogContentDeviceServicesAccessCancelAction>,
+  _action: ReturnType<typeof access.LogContentDeviceServicesAccessCancelAction>,
 ): Promise<void> {
   const event = await ExtendedLogContentDeviceServicesAccessCancel.rebuildWithPermissionsIsGrantedState(
     LogContentDeviceServicesAccessCancel.create({ v: '1' }),
@@ -64,7 +48,7 @@ export async function logContentDeviceServicesAccessCancelMiddleware(
 }
 
 export async function logContentDeviceServicesAccessSkippedMiddleware(
-  _action: ReturnType<typeof LogContentDeviceServicesAccessSkippedAction>,
+  _action: ReturnType<typeof access.LogContentDeviceServicesAccessSkippedAction>,
 ): Promise<void> {
   const event = await ExtendedLogContentDeviceServicesAccessSkipped.rebuildWithPermissionsIsGrantedState(
     LogContentDeviceServicesAccessSkipped.create({ v: '1' }),
@@ -73,7 +57,7 @@ export async function logContentDeviceServicesAccessSkippedMiddleware(
 }
 
 export async function logContentDeviceServicesAccessGrantedMiddleware(
-  action: ReturnType<typeof LogContentDeviceServicesAccessGrantedAction>,
+  action: ReturnType<typeof access.LogContentDeviceServicesAccessGrantedAction>,
 ): Promise<void> {
   const event = await ExtendedLogContentDeviceServicesAccessGranted.rebuildWithPermissionsIsGrantedState(
     LogContentDeviceServicesAccessGranted.create({ v: '1', type: action.payload.type }),
@@ -82,13 +66,13 @@ export async function logContentDeviceServicesAccessGrantedMiddleware(
 }
 
 export async function logContentDeviceServicesAccessGrantedAllMiddleware(
-  _action: ReturnType<typeof LogContentDeviceServicesAccessGrantedAllAction>,
+  _action: ReturnType<typeof access.LogContentDeviceServicesAccessGrantedAllAction>,
 ): Promise<void> {
   await BearerAnalyticsService.fireEvent(LogContentDeviceServicesAccessGrantedAll.create({ v: '1' }));
 }
 
 export async function logInQuestionContentDeviceServicesAccessShowMiddleware(
-  action: ReturnType<typeof LogInQuestionContentDeviceServicesAccessShowAction>,
+  action: ReturnType<typeof access.LogInQuestionContentDeviceServicesAccessShowAction>,
 ): Promise<void> {
   await BearerAnalyticsService.fireEvent(
     LogInQuestionContentDeviceServicesAccessShow.create({ v: '1', askingFor: action.payload.askingFor }),
@@ -96,7 +80,7 @@ export async function logInQuestionContentDeviceServicesAccessShowMiddleware(
 }
 
 export async function logInQuestionContentDeviceServicesAccessCancelMiddleware(
-  action: ReturnType<typeof LogInQuestionContentDeviceServicesAccessCancelAction>,
+  action: ReturnType<typeof access.LogInQuestionContentDeviceServicesAccessCancelAction>,
 ): Promise<void> {
   const event =
     await ExtendedLogInQuestionContentDeviceServicesAccessCancel.rebuildWithPermissionsIsGrantedState(
@@ -109,7 +93,7 @@ export async function logInQuestionContentDeviceServicesAccessCancelMiddleware(
 }
 
 export async function logInQuestionContentDeviceServicesAccessSkippedMiddleware(
-  action: ReturnType<typeof LogInQuestionContentDeviceServicesAccessSkippedAction>,
+  action: ReturnType<typeof access.LogInQuestionContentDeviceServicesAccessSkippedAction>,
 ): Promise<void> {
   const event =
     await ExtendedLogInQuestionContentDeviceServicesAccessSkipped.rebuildWithPermissionsIsGrantedState(
@@ -122,7 +106,7 @@ export async function logInQuestionContentDeviceServicesAccessSkippedMiddleware(
 }
 
 export async function logInQuestionContentDeviceServicesAccessGrantedMiddleware(
-  action: ReturnType<typeof LogInQuestionContentDeviceServicesAccessGrantedAction>,
+  action: ReturnType<typeof access.LogInQuestionContentDeviceServicesAccessGrantedAction>,
 ): Promise<void> {
   const event =
     await ExtendedLogInQuestionContentDeviceServicesAccessGranted.rebuildWithPermissionsIsGrantedState(
@@ -136,7 +120,7 @@ export async function logInQuestionContentDeviceServicesAccessGrantedMiddleware(
 }
 
 export async function logInQuestionContentDeviceServicesAccessGrantedAllMiddleware(
-  action: ReturnType<typeof LogInQuestionContentDeviceServicesAccessGrantedAllAction>,
+  action: ReturnType<typeof access.LogInQuestionContentDeviceServicesAccessGrantedAllAction>,
 ): Promise<void> {
   await BearerAnalyticsService.fireEvent(
     LogInQuestionContentDeviceServicesAccessGrantedAll.create({
@@ -147,7 +131,7 @@ export async function logInQuestionContentDeviceServicesAccessGrantedAllMiddlewa
 }
 
 export async function logOnSubjectClickedContentDeviceServicesAccessShowMiddleware(
-  _action: ReturnType<typeof LogOnSubjectClickedContentDeviceServicesAccessShowAction>,
+  _action: ReturnType<typeof access.LogOnSubjectClickedContentDeviceServicesAccessShowAction>,
 ): Promise<void> {
   await BearerAnalyticsService.fireEvent(
     LogOnSubjectClickedContentDeviceServicesAccessShow.create({ v: '1' }),
@@ -155,7 +139,7 @@ export async function logOnSubjectClickedContentDeviceServicesAccessShowMiddlewa
 }
 
 export async function logOnSubjectClickedContentDeviceServicesAccessCancelMiddleware(
-  _action: ReturnType<typeof LogOnSubjectClickedContentDeviceServicesAccessCancelAction>,
+  _action: ReturnType<typeof access.LogOnSubjectClickedContentDeviceServicesAccessCancelAction>,
 ): Promise<void> {
   const event =
     await ExtendedLogOnSubjectClickedContentDeviceServicesAccessCancel.rebuildWithPermissionsIsGrantedState(
@@ -165,7 +149,7 @@ export async function logOnSubjectClickedContentDeviceServicesAccessCancelMiddle
 }
 
 export async function logOnSubjectClickedContentDeviceServicesAccessSkippedMiddleware(
-  _action: ReturnType<typeof LogOnSubjectClickedContentDeviceServicesAccessSkippedAction>,
+  _action: ReturnType<typeof access.LogOnSubjectClickedContentDeviceServicesAccessSkippedAction>,
 ): Promise<void> {
   const event =
     await ExtendedLogOnSubjectClickedContentDeviceServicesAccessSkipped.rebuildWithPermissionsIsGrantedState(
@@ -175,7 +159,7 @@ export async function logOnSubjectClickedContentDeviceServicesAccessSkippedMiddl
 }
 
 export async function logOnSubjectClickedContentDeviceServicesAccessGrantedMiddleware(
-  action: ReturnType<typeof LogOnSubjectClickedContentDeviceServicesAccessGrantedAction>,
+  action: ReturnType<typeof access.LogOnSubjectClickedContentDeviceServicesAccessGrantedAction>,
 ): Promise<void> {
   const event =
     await ExtendedLogOnSubjectClickedContentDeviceServicesAccessGranted.rebuildWithPermissionsIsGrantedState(
@@ -185,7 +169,7 @@ export async function logOnSubjectClickedContentDeviceServicesAccessGrantedMiddl
 }
 
 export async function logOnSubjectClickedContentDeviceServicesAccessGrantedAllMiddleware(
-  _action: ReturnType<typeof LogOnSubjectClickedContentDeviceServicesAccessGrantedAllAction>,
+  _action: ReturnType<typeof access.LogOnSubjectClickedContentDeviceServicesAccessGrantedAllAction>,
 ): Promise<void> {
   await BearerAnalyticsService.fireEvent(
     LogOnSubjectClickedContentDeviceServicesAccessGrantedAll.create({ v: '1' }),

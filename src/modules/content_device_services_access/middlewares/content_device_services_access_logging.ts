@@ -2,23 +2,7 @@ import type { Action } from '@reduxjs/toolkit';
 import { type ActionMatcher, passThenRun, typedMiddleware } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
-import {
-  LogContentDeviceServicesAccessCancelAction,
-  LogContentDeviceServicesAccessGrantedAction,
-  LogContentDeviceServicesAccessGrantedAllAction,
-  LogContentDeviceServicesAccessShowAction,
-  LogContentDeviceServicesAccessSkippedAction,
-  LogInQuestionContentDeviceServicesAccessCancelAction,
-  LogInQuestionContentDeviceServicesAccessGrantedAction,
-  LogInQuestionContentDeviceServicesAccessGrantedAllAction,
-  LogInQuestionContentDeviceServicesAccessShowAction,
-  LogInQuestionContentDeviceServicesAccessSkippedAction,
-  LogOnSubjectClickedContentDeviceServicesAccessCancelAction,
-  LogOnSubjectClickedContentDeviceServicesAccessGrantedAction,
-  LogOnSubjectClickedContentDeviceServicesAccessGrantedAllAction,
-  LogOnSubjectClickedContentDeviceServicesAccessShowAction,
-  LogOnSubjectClickedContentDeviceServicesAccessSkippedAction,
-} from '../actions/content_device_services_access_actions';
+import * as access from '../actions/content_device_services_access_actions';
 
 // The senders and their event records load with the first prompt event, outside the start-up chunk.
 const senders = () => import('./content_device_services_access_log_senders');
@@ -38,19 +22,19 @@ function logged<A extends Action>(creator: ActionMatcher<A> & { type: string }):
 
 /** The fifteen logging middlewares: lesson start, then in exercise, then subject tap. */
 export const logging: readonly AppMiddleware[] = [
-  logged(LogContentDeviceServicesAccessShowAction),
-  logged(LogContentDeviceServicesAccessCancelAction),
-  logged(LogContentDeviceServicesAccessSkippedAction),
-  logged(LogContentDeviceServicesAccessGrantedAction),
-  logged(LogContentDeviceServicesAccessGrantedAllAction),
-  logged(LogInQuestionContentDeviceServicesAccessShowAction),
-  logged(LogInQuestionContentDeviceServicesAccessCancelAction),
-  logged(LogInQuestionContentDeviceServicesAccessSkippedAction),
-  logged(LogInQuestionContentDeviceServicesAccessGrantedAction),
-  logged(LogInQuestionContentDeviceServicesAccessGrantedAllAction),
-  logged(LogOnSubjectClickedContentDeviceServicesAccessShowAction),
-  logged(LogOnSubjectClickedContentDeviceServicesAccessCancelAction),
-  logged(LogOnSubjectClickedContentDeviceServicesAccessSkippedAction),
-  logged(LogOnSubjectClickedContentDeviceServicesAccessGrantedAction),
-  logged(LogOnSubjectClickedContentDeviceServicesAccessGrantedAllAction),
+  logged(access.LogContentDeviceServicesAccessShowAction),
+  logged(access.LogContentDeviceServicesAccessCancelAction),
+  logged(access.LogContentDeviceServicesAccessSkippedAction),
+  logged(access.LogContentDeviceServicesAccessGrantedAction),
+  logged(access.LogContentDeviceServicesAccessGrantedAllAction),
+  logged(access.LogInQuestionContentDeviceServicesAccessShowAction),
+  logged(access.LogInQuestionContentDeviceServicesAccessCancelAction),
+  logged(access.LogInQuestionContentDeviceServicesAccessSkippedAction),
+  logged(access.LogInQuestionContentDeviceServicesAccessGrantedAction),
+  logged(access.LogInQuestionContentDeviceServicesAccessGrantedAllAction),
+  logged(access.LogOnSubjectClickedContentDeviceServicesAccessShowAction),
+  logged(access.LogOnSubjectClickedContentDeviceServicesAccessCancelAction),
+  logged(access.LogOnSubjectClickedContentDeviceServicesAccessSkippedAction),
+  logged(access.LogOnSubjectClickedContentDeviceServicesAccessGrantedAction),
+  logged(access.LogOnSubjectClickedContentDeviceServicesAccessGrantedAllAction),
 ];
