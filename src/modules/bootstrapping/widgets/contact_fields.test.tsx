@@ -5,8 +5,10 @@ import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
 import { TextController } from '../../common/widgets/text_controller';
 import {
+  actualPhoneNumber,
   ContactFields,
   countryComparator,
+  doesNotHavePhoneNumber,
   emailError,
   phoneCountries,
   phoneNumberErrorAfterValidation,
@@ -27,6 +29,23 @@ async function renderFields(locale: 'ar' | 'en', showEmail: boolean, showPhoneNu
 }
 
 describe('ContactFields rules', () => {
+  it.each([
+    ['no value', undefined, true, null],
+    ['the dial code alone', { isoCode: 'EG', dialCode: '+20', phoneNumber: '+20' }, true, null],
+    [
+      'digits after the dial code',
+      { isoCode: 'EG', dialCode: '+20', phoneNumber: '+201001234567' },
+      false,
+      '+201001234567',
+    ],
+  ] as const)(
+    'a phone value with %s: whether it is missing and its number',
+    (_case, value, missing, number) => {
+      expect(doesNotHavePhoneNumber(value)).toBe(missing);
+      expect(actualPhoneNumber(value)).toBe(number);
+    },
+  );
+
   it.each([
     ['empty beside a phone field', '', true, undefined],
     ['empty alone', '', false, 'Email address is required'],

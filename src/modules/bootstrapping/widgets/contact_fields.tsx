@@ -20,6 +20,16 @@ export function hasPhoneNumber(value: PhoneNumberValue | undefined): boolean {
   return value !== undefined && value.phoneNumber !== value.dialCode;
 }
 
+/** True when the value holds its dial code alone, or there is no value. */
+export function doesNotHavePhoneNumber(value: PhoneNumberValue | undefined): boolean {
+  return !hasPhoneNumber(value);
+}
+
+/** The number text when the value holds more than its dial code, else null. */
+export function actualPhoneNumber(value: PhoneNumberValue | undefined): string | null {
+  return value !== undefined && hasPhoneNumber(value) ? value.phoneNumber : null;
+}
+
 /** A country of the phone picker's list. */
 export interface ExtendedCountry {
   readonly isoCode: CountryCode;
