@@ -1,3 +1,4 @@
+import { HostedListeners } from './hosted_listeners';
 /**
  * One line of a notice bar: a text shown as given, or a translation key the host translates in the
  * interface language of the moment.
@@ -46,8 +47,6 @@ export interface NoticeBarHandle {
   dismiss(): void;
 }
 
-type Listener = () => void;
-
 /** How long a bar takes to slide in or out. */
 export const NOTICE_BAR_SLIDE_MS = 1000;
 
@@ -58,22 +57,22 @@ export type Schedule = (run: () => void, ms: number) => unknown;
  * mounted at the moment a bar is shown, `mountHost` (set by the host module) mounts one, once. A bar's
  * duration counts from the moment it has slid in.
  */
-export class NoticeBarService {
+export class NoticeBarService extends HostedListeners {
   private shown: readonly NoticeBar[] = [];
   private readonly handles = new Map<number, NoticeBarHandle>();
-  private readonly listeners = new Set<Listener>();
   private nextId = 1;
-  private hosts = 0;
   mountHost: (() => void) | undefined;
 
-  constructor(private readonly schedule: Schedule = (run, ms) => setTimeout(run, ms)) {}
+  constructor(private readonly schedule: Schedule = (run, ms) => setTimeout(run, ms)) {
+    super();
+  }
 
   get bars(): readonly NoticeBar[] {
     return this.shown;
   }
 
   show(options: NoticeBarOptions): NoticeBarHandle {
-    if (this.hosts === 0 && this.mountHost) {
+    if (!this.hasHost && this.mountHost) {
       const mount = this.mountHost;
       this.mountHost = undefined;
       mount();
@@ -116,23 +115,6 @@ export class NoticeBarService {
   /** Dismisses the bar of that id (a swipe on the host). */
   dismissById(id: number): void {
     this.handles.get(id)?.dismiss();
-  }
-
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  /** Called by a host view while it is mounted. */
-  attachHost(): () => void {
-    this.hosts += 1;
-    return () => {
-      this.hosts -= 1;
-    };
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 }
 

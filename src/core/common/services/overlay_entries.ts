@@ -1,4 +1,4 @@
-type Listener = () => void;
+import { HostedListeners } from './hosted_listeners';
 
 /** An entry laid over the whole screen until it is removed. */
 export interface OverlayEntry {
@@ -7,19 +7,12 @@ export interface OverlayEntry {
 }
 
 /** The entries laid over the whole screen, drawn by `OverlayHost`; no host means no overlay is drawn. */
-export class OverlayEntries {
+export class OverlayEntries extends HostedListeners {
   private entries: readonly number[] = [];
-  private readonly listeners = new Set<Listener>();
   private nextId = 1;
-  private hosts = 0;
 
   get ids(): readonly number[] {
     return this.entries;
-  }
-
-  /** True while a host draws the entries. */
-  get hasHost(): boolean {
-    return this.hosts > 0;
   }
 
   insert(): OverlayEntry {
@@ -34,22 +27,6 @@ export class OverlayEntries {
         this.notify();
       },
     };
-  }
-
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  attachHost(): () => void {
-    this.hosts += 1;
-    return () => {
-      this.hosts -= 1;
-    };
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 }
 
