@@ -13,10 +13,14 @@ const NONE: ReadonlyMap<string, string> = new Map();
 export function startupAssetsFrom(from: StartupAssetsSource): () => Promise<ReadonlyMap<string, string>> {
   let loading: Promise<ReadonlyMap<string, string>> | undefined;
   return () => {
-    if (from.files) return Promise.resolve(new Map(Object.entries(from.files)));
+    if (loading) return loading;
+    if (from.files) {
+      loading = Promise.resolve(new Map(Object.entries(from.files)));
+      return loading;
+    }
     if (from.url === undefined) return Promise.resolve(NONE);
     const url = from.url;
-    loading ??= fetch(url)
+    loading = fetch(url)
       .then(async (response) => {
         if (!response.ok) return NONE;
         const files: unknown = await response.json();
