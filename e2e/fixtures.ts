@@ -6,7 +6,10 @@ export type StoredLanguage = 'AR' | 'ENG' | 'FR';
 /** What the app installs on `window` when the test hooks are enabled. */
 interface KiruTestWindow {
   __KIRU_TEST_HOOKS__?: boolean;
-  __kiru?: { navigator: { pushNamed(name: string, args?: unknown): Promise<unknown> } };
+  __kiru?: {
+    navigator: { pushNamed(name: string, args?: unknown): Promise<unknown> };
+    openTestPage(name: string): Promise<unknown>;
+  };
 }
 
 import type { RecordedRequest } from '../sample-backend/request_recorder';
@@ -39,6 +42,13 @@ export async function waitForTestHooks(page: Page): Promise<void> {
 export async function pushNamed(page: Page, name: string): Promise<void> {
   await page.evaluate((routeName) => {
     void (window as unknown as KiruTestWindow).__kiru!.navigator.pushNamed(routeName);
+  }, name);
+}
+
+/** Opens a test-only page (`src/app/test_pages/test_pages.ts`) by name, without waiting for it to close. */
+export async function openTestPage(page: Page, name: string): Promise<void> {
+  await page.evaluate((pageName) => {
+    void (window as unknown as KiruTestWindow).__kiru!.openTestPage(pageName);
   }, name);
 }
 

@@ -92,12 +92,30 @@ const config: Config = {
  */
 export function sanitizeStyledHtml(html: string): DocumentFragment {
   const fragment = sanitizer().sanitize(html, { ...config, RETURN_DOM_FRAGMENT: true });
-  if (fragment && holdsOnlyAllowedMarkup(fragment)) return fragment;
+  if (fragment && holdsOnlyAllowedMarkup(fragment)) return withStylesAsProperties(fragment);
   // A sanitiser that let anything else through (an engine it does not support) is not trusted: the text
   // is shown without its markup instead.
   const plain = document.createDocumentFragment();
   plain.append(document.createTextNode(fragment?.textContent ?? ''));
   return plain;
+}
+
+/**
+ * Moves each kept inline style from its attribute to the element's style properties: the page's content
+ * security policy refuses style attributes that come with markup, while properties set by script apply.
+ */
+function withStylesAsProperties(fragment: DocumentFragment): DocumentFragment {
+  for (const element of fragment.querySelectorAll<HTMLElement>('[style]')) {
+    const declarations = filterInlineStyle(element.getAttribute('style') ?? '');
+    element.removeAttribute('style');
+    for (const declaration of declarations.split('; ')) {
+      const colon = declaration.indexOf(':');
+      if (colon > 0) {
+        element.style.setProperty(declaration.slice(0, colon), declaration.slice(colon + 1).trim());
+      }
+    }
+  }
+  return fragment;
 }
 
 const allowedTagSet = new Set(allowedTags.map((tag) => tag.toUpperCase()));

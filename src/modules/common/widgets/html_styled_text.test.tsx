@@ -27,7 +27,7 @@ describe('sanitizeStyledHtml', () => {
       '<p>One <b>two</b><br><font color="#ff0000">red</font></p>',
     );
     expect(sanitizedHtml('<span style="color: red; font-weight: bold">x</span>')).toBe(
-      '<span style="color: red; font-weight: bold">x</span>',
+      '<span style="color: red; font-weight: bold;">x</span>',
     );
   });
 

@@ -1,6 +1,8 @@
+import { lazy, Suspense } from 'react';
 import type { ContentDeviceServicesAccessType } from '../core/common/enums/content_device_services_access_type';
 import { getIt } from '../core/ioc/locator';
 import { navigatorKey } from '../core/navigation/navigator_key';
+import { pageRoute } from '../core/navigation/route';
 import { BearerApiManagerKey } from '../core/networking/bearer_api_manager';
 import { OpenMultiSectionScreenAction } from '../modules/bootstrapping/actions/navigation_actions';
 import { Launcher } from '../modules/common/helpers/launcher';
@@ -34,6 +36,23 @@ export function testHooks(store: AppStore) {
     },
     launchUrl(url: string) {
       return Launcher.launchUrl(url);
+    },
+    /** Opens a test-only page of `testPages` by name; it resolves when the page is popped. */
+    async openTestPage(name: string) {
+      const { testPages } = await import('./test_pages/test_pages');
+      const load = testPages[name];
+      if (!load) throw new Error(`No test page is named "${name}".`);
+      const Page = lazy(async () => ({ default: await load() }));
+      return navigatorKey.currentState?.push(
+        pageRoute({
+          name: `/__test__/${name}`,
+          build: () => (
+            <Suspense fallback={null}>
+              <Page />
+            </Suspense>
+          ),
+        }),
+      );
     },
     /** The audio engine's and the recorder's hooks, loaded with the engine. */
     loadAudio: () => import('./audio_test_hooks').then((module) => module.audioTestHooks),

@@ -1,0 +1,9 @@
+import type { ComponentType } from 'react';
+
+/**
+ * The pages that exist only in the browser tests' build: widget galleries and stand-in hosts, each opened by
+ * name with `window.__kiru.openTestPage(name)`. One line per page; each loads on first use.
+ */
+export const testPages: Record<string, () => Promise<ComponentType>> = {
+  'html-styled-text': () => import('./html_styled_text_page').then((m) => m.HtmlStyledTextPage),
+};
