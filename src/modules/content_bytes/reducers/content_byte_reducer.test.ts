@@ -10,14 +10,11 @@ import {
   getLastPlayedContentByteType,
 } from '../selectors/content_byte_selectors';
 import type { ContentByteState } from '../states/content_byte_state';
-import { type ContentBitsUnion, ContentBitsUnionDef } from '../unions/content_bits_union';
+import { ContentBitsUnionDef } from '../unions/content_bits_union';
 
 const button = (id: number) => ContentByteButtonModelDef.create({ id, type: 'skill', chapterId: 90 + id });
 const next = button(9);
-const content: ContentBitsUnion = {
-  kind: 'skill',
-  value: SkillContentBitsModelDef.create({ contentBits: [] }),
-} as never;
+const content = ContentBitsUnionDef.of('skill', SkillContentBitsModelDef.create({ contentBits: [] }));
 const failure = new Error('500');
 
 const select = (id: number, chapterId?: number) =>
