@@ -13,7 +13,7 @@ export interface BackGuardSlot {
   current?: BackGuard;
 }
 
-const ContentByteScreen = lazyScreen(() => import('./screens/content_byte_screen'), 'ContentByteScreen');
+const ContentByteScreen = lazyScreen(() => import('./lesson_chunk'), 'ContentByteScreen');
 
 export const contentBytesRoutes = [
   namedRoute(CONTENT_BYTE_SCREEN_ROUTE, (_args, settings) => {

@@ -1,6 +1,6 @@
+import { getIt } from '../../../core/ioc/locator';
 import type { MiddlewareStore } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
-import { getIt } from '../../../core/ioc/locator';
 import { AudioPlayersControllerKey } from '../../audio/services/audio_players_controller_key';
 import { stopAllAudios } from '../../audio/services/functions';
 import { playHomeScreenBackgroundIfEnabled } from '../../audio/services/global_players';

@@ -6,8 +6,8 @@ import { audioPlayersController } from '../../audio/services/audio_players_contr
 import { stopAllAudios } from '../../audio/services/functions';
 import { isContentByteMusicEnabledSelector } from '../../settings/selectors/settings_selectors';
 import { selectedSubjectId } from '../helpers/subject_reads';
-import { type ContentByteButtonModel, isBackgroundMusicEnabled } from '../models/content_byte_button';
 import { type ContentBitsModel, hasVideoBit } from '../models/content_bits';
+import { type ContentByteButtonModel, isBackgroundMusicEnabled } from '../models/content_byte_button';
 
 /**
  * Whether the lesson plays music: the lesson-music setting is on, the lesson asks for music, the
@@ -45,7 +45,9 @@ export function playContentByteSingleBackgroundIfEnabled(
   random: () => number = Math.random,
 ): Promise<void> {
   const track = Audios.randomContentByteBackground(random);
-  const player = audioPlayersController().backgroundAssetSfxPlayer(track.path, { customVolume: track.volume });
+  const player = audioPlayersController().backgroundAssetSfxPlayer(track.path, {
+    customVolume: track.volume,
+  });
   return playContentByteBackgroundIfEnabled(state, player, contentByte, content);
 }
 
@@ -56,6 +58,8 @@ export function playContentByteBattleBackgroundIfEnabled(
   content: ContentBitsModel | undefined,
   random: () => number = Math.random,
 ): Promise<void> {
-  const player = audioPlayersController().backgroundAssetSfxPlayer(Audios.contentByteBossBattleBackground(random));
+  const player = audioPlayersController().backgroundAssetSfxPlayer(
+    Audios.contentByteBossBattleBackground(random),
+  );
   return playContentByteBackgroundIfEnabled(state, player, contentByte, content);
 }

@@ -1,33 +1,40 @@
+import type { Action } from '@reduxjs/toolkit';
+import type { MiddlewareStore } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
+import type { AppState } from '../../../store/app_state';
 
-// The action types the lesson flow answers. Their work loads with the first of them, off the start-up road.
-const handled = new Set(
-  (
-    'SelectContentByteAction SelectPlayTabItemAction SelectPersonalizedContentByteAction ' +
-    'PushNewUserAutoStartContentByteAction PushNewUserAutoStartContentByteIfNeededAction ' +
-    'CacheLastClickedContentByteAction LoadLastClickedContentByteCacheAction RetryFetchContentByteAction ' +
-    'NavigateToEmptyContentByte FinishedContentByteAction LogFetchingStartedAction LogFetchingEndedAction ' +
-    'LogFetchingTimeAction LogFetchingTooLongAction LogFetchingLagAction LogFetchingScreenDismissedAction ' +
-    'LogBattleStartScreenDismissedAction LogBattleFinishedAction LogLastQuestionAnsweredAction ' +
-    'LogFirstQuestionAppearedAction LogNewUserQuestionShowAction LogNewUserAnsweredAQuestionAction ' +
-    'LogPreQuitContentByteAction LogQuitContentByteAction LogShowEmptyContentByteAction ' +
-    'LogSelectContentByteAction LogClickContentLockedAction'
-  ).split(' '),
-);
-// The two last-clicked actions end in their middleware; no reducer sees them.
-const ending = new Set(['CacheLastClickedContentByteAction', 'LoadLastClickedContentByteCacheAction']);
+// The actions that come before any lesson code has loaded; every later lesson action is dispatched by that
+// code (the lesson screen, the lesson middlewares), so it finds the code loading or loaded.
+const opening =
+  /^(Select(ContentByte|PlayTabItem|PersonalizedContentByte)|PushNewUserAutoStartContentByte(IfNeeded)?|LoadLastClickedContentByteCache)Action$/;
+
+interface LessonFlow {
+  handles(type: string): boolean;
+  run(store: MiddlewareStore<AppState>, action: Action): Promise<unknown>;
+}
+let loading: Promise<LessonFlow> | undefined;
+let loaded: LessonFlow | undefined;
 
 /**
- * The lesson flow's middlewares: one matcher that passes every action on (all but the two last-clicked
- * ones) and hands the lesson actions to the ordered lists, loaded on first use.
+ * The lesson flow's middlewares: one entry that passes every action on (but the two last-clicked actions,
+ * which end in their middleware) and hands the lesson actions to the ordered lesson lists, loaded with the
+ * first lesson action, off the start-up road. Any other action gets what the rest of the chain gave.
  */
 export const contentByteMiddlewares: readonly AppMiddleware[] = [
   (store, action, next) => {
-    if (!handled.has(action.type)) return next(action);
-    if (!ending.has(action.type)) next(action);
-    return import('./lesson_flow').then(
-      ({ runLessonFlow }) => runLessonFlow(store, action),
-      (error: unknown) => console.error(error),
+    const passed = /^(Cache|Load)LastClicked/.test(action.type) ? undefined : next(action);
+    if (loaded) return loaded.handles(action.type) ? loaded.run(store, action) : passed;
+    if (!loading && !opening.test(action.type)) return passed;
+    loading ??= import('../lesson_chunk').then((chunk) => {
+      loaded = chunk.lessonFlow;
+      return loaded;
+    });
+    return loading.then(
+      (flow) => (flow.handles(action.type) ? flow.run(store, action) : passed),
+      (error: unknown) => {
+        loading = undefined;
+        console.error(error);
+      },
     );
   },
 ];

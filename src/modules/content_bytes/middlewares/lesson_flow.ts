@@ -2,6 +2,8 @@ import type { Action } from '@reduxjs/toolkit';
 import type { MiddlewareStore } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
+import * as lesson from '../actions/content_byte_actions';
+import * as log from '../actions/log_actions';
 import { contentByteMiddleware } from './content_byte';
 import { contentByteFinishMiddleware } from './content_byte_finish';
 import { fetchingMiddleware } from './fetching';
@@ -15,9 +17,27 @@ export const lessonFlowMiddlewares: readonly AppMiddleware[] = [
   ...navigationMiddleware,
 ];
 
+// Every lesson action but the reducers' own (success, failure, quit, points, next lesson), which no
+// middleware here answers.
+const lessonFlowActionTypes = [
+  ...lesson.lessonOpeningActions,
+  lesson.PushNewUserAutoStartContentByteIfNeededAction,
+  lesson.CacheLastClickedContentByteAction,
+  lesson.LoadLastClickedContentByteCacheAction,
+  lesson.RetryFetchContentByteAction,
+  lesson.NavigateToEmptyContentByte,
+  ...Object.values(log),
+].map((creator) => creator.type);
+
 const passed = () => undefined;
 
-/** Runs every lesson middleware on an action that has already gone on to the reducers. */
-export function runLessonFlow(store: MiddlewareStore<AppState>, action: Action): Promise<unknown> {
-  return Promise.all(lessonFlowMiddlewares.map((middleware) => middleware(store, action, passed)));
-}
+/** The action types some lesson middleware answers. */
+const handledTypes = new Set<string>(lessonFlowActionTypes);
+
+export const lessonFlow = {
+  handles: (type: string) => handledTypes.has(type),
+  /** Runs every lesson middleware on an action that has already gone on to the reducers. */
+  run(store: MiddlewareStore<AppState>, action: Action): Promise<unknown> {
+    return Promise.all(lessonFlowMiddlewares.map((middleware) => middleware(store, action, passed)));
+  },
+};
