@@ -22,7 +22,12 @@ export const audioTestHooks = {
   output() {
     const platform = getIt.get(PlatformPlayerKey);
     const home = homeScreenBackgroundPlayer();
-    return { state: platform.state, unlocked: platform.isUnlocked, homeSource: home.source };
+    return {
+      state: platform.state,
+      unlocked: platform.isUnlocked,
+      homeSource: home.source,
+      homeState: home.state,
+    };
   },
   /** Plays a catalogue sound through the effects pool; true when its completion ended the wait. */
   async playSfxToEnd(path: string): Promise<boolean> {

@@ -6,4 +6,5 @@ import type { ComponentType } from 'react';
  */
 export const testPages: Record<string, () => Promise<ComponentType>> = {
   'html-styled-text': () => import('./html_styled_text_page').then((m) => m.HtmlStyledTextPage),
+  'lesson-tiles': () => import('./lesson_tiles_page').then((m) => m.LessonTilesPage),
 };
