@@ -34,7 +34,7 @@ export async function playContentByteBackgroundIfEnabled(
   content: ContentBitsModel | undefined,
 ): Promise<void> {
   await stopAllAudios();
-  if (lessonMusicAllowed(state, contentByte, content)) await player.freshPlay();
+  if (lessonMusicAllowed(state, contentByte, content)) void player.freshPlay();
 }
 
 /** A random lesson track at its own volume (the skill, story and interactive-story modes). */
