@@ -4,7 +4,7 @@ import title from '../../../../sample-backend/content/exercises/title.json';
 import { contentByteConfig } from '../../../core/configs/content_byte_config';
 import { ContentByteConfigModelDef } from '../../../core/configs/models/content_byte_config_model';
 import { getIt } from '../../../core/ioc/locator';
-import { standardSerializers } from '../../../core/serializers';
+import { type Json, standardSerializers } from '../../../core/serializers';
 import { AppState } from '../../../store/app_state';
 import { settle, setUpFakeAudio } from '../../../test/fake_audio';
 import { SubjectModelDef } from '../../curriculum/models/subject_model';
@@ -19,13 +19,15 @@ import {
 const video = { ...title, id: 5, main_text: { ...title.main_text, video_url: '/media/clip.mp4' } };
 const payload = (bits: object[]) =>
   ContentBitsUnionDef.payloadOf(
-    standardSerializers.deserialize({ type: 'skill', content_bits: bits }, ContentBitsTypable).union,
+    standardSerializers.deserialize({ type: 'skill', content_bits: bits } as Json, ContentBitsTypable).union,
   ) as ContentBitsModel;
 
 function world({ musicSetting = true, disabled = {} as object } = {}) {
   const { platform } = setUpFakeAudio();
   getIt.registerSingleton(contentByteConfig.key, {
-    model: ContentByteConfigModelDef.fromJsonValue({ disable_background_music_in_content_bytes: disabled }),
+    model: ContentByteConfigModelDef.fromJsonValue({
+      disable_background_music_in_content_bytes: disabled,
+    } as Json),
   } as never);
   const state = AppState.rebuild(AppState.initial(), (draft) => {
     draft.settingsState.isContentByteMusicEnabled = musicSetting;

@@ -6,7 +6,6 @@ import title from '../../../../sample-backend/content/exercises/title.json';
 import { DeviceInfoKey } from '../../../core/common/services/device_info_service';
 import type { Platform } from '../../../core/current_platform';
 import { getIt } from '../../../core/ioc/locator';
-import { KeyValuePreferencesKey } from '../../../core/ioc/platform_keys';
 import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
 import type { Json } from '../../../core/serializers';
 import type {
