@@ -1,16 +1,12 @@
 import { lazyScreen, namedRoute } from '../../core/navigation/named_routes';
-import { type BackGuard, pageRoute } from '../../core/navigation/route';
+import { pageRoute } from '../../core/navigation/route';
 import { CONTENT_BYTE_SCREEN_ROUTE } from './route_names';
+import type { BackGuardSlot } from './screens/back_guard_slot';
 
 declare module '../../core/navigation/named_routes' {
   interface RouteArgumentsMap {
     [CONTENT_BYTE_SCREEN_ROUTE]: undefined;
   }
-}
-
-/** Where the lesson screen puts the back guard of its route while a lesson plays (the quit flow). */
-export interface BackGuardSlot {
-  current?: BackGuard;
 }
 
 const ContentByteScreen = lazyScreen(() => import('./lesson_chunk'), 'ContentByteScreen');

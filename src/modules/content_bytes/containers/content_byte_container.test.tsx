@@ -18,7 +18,7 @@ import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
 import * as lesson from '../actions/content_byte_actions';
 import { ContentByteButtonModelDef } from '../models/content_byte_button';
-import type { BackGuardSlot } from '../routes';
+import type { BackGuardSlot } from '../screens/back_guard_slot';
 import { ContentBitsTypable } from '../unions/content_bits_union';
 import { ContentByteContainer } from './content_byte_container';
 import type { LessonClock } from './lesson_timers';

@@ -18,7 +18,7 @@ import {
   dispatchQuitContentByteAction,
 } from '../helpers/actions_dispatching';
 import type { ContentBitsModel } from '../models/content_bits';
-import type { BackGuardSlot } from '../routes';
+import type { BackGuardSlot } from '../screens/back_guard_slot';
 import {
   getContentBitsUnionSelector,
   getContentByteModelSelector,

@@ -1,7 +1,7 @@
 import { hexToCssColor } from '../../../core/common/helpers/colors';
 import { contentByteBackgroundColor } from '../../../misc/ui_constants';
 import { ContentByteContainer } from '../containers/content_byte_container';
-import type { BackGuardSlot } from '../routes';
+import type { BackGuardSlot } from './back_guard_slot';
 import styles from './content_byte_screen.module.css';
 
 /** The lesson page: the lesson container on the lesson background. */
