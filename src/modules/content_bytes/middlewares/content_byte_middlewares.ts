@@ -1,19 +1,12 @@
-import type { Action } from '@reduxjs/toolkit';
-import type { MiddlewareStore } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
-import type { AppState } from '../../../store/app_state';
+import { type LessonFlow, lessonFlowHolder } from './lesson_flow_holder';
 
 // The actions that come before any lesson code has loaded; every later lesson action is dispatched by that
 // code (the lesson screen, the lesson middlewares), so it finds the code loading or loaded.
 const opening =
   /^(Select(ContentByte|PlayTabItem|PersonalizedContentByte)|PushNewUserAutoStartContentByte(IfNeeded)?|LoadLastClickedContentByteCache)Action$/;
 
-interface LessonFlow {
-  handles(type: string): boolean;
-  run(store: MiddlewareStore<AppState>, action: Action): Promise<unknown>;
-}
 let loading: Promise<LessonFlow> | undefined;
-let loaded: LessonFlow | undefined;
 
 /**
  * The lesson flow's middlewares: one entry that passes every action on (but the two last-clicked actions,
@@ -23,12 +16,10 @@ let loaded: LessonFlow | undefined;
 export const contentByteMiddlewares: readonly AppMiddleware[] = [
   (store, action, next) => {
     const passed = /^(Cache|Load)LastClicked/.test(action.type) ? undefined : next(action);
+    const { loaded } = lessonFlowHolder;
     if (loaded) return loaded.handles(action.type) ? loaded.run(store, action) : passed;
     if (!loading && !opening.test(action.type)) return passed;
-    loading ??= import('../lesson_chunk').then((chunk) => {
-      loaded = chunk.lessonFlow;
-      return loaded;
-    });
+    loading ??= import('../lesson_chunk').then((chunk) => chunk.lessonFlow);
     return loading.then(
       (flow) => (flow.handles(action.type) ? flow.run(store, action) : passed),
       (error: unknown) => {

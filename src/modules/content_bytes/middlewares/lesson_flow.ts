@@ -7,6 +7,7 @@ import * as log from '../actions/log_actions';
 import { contentByteMiddleware } from './content_byte';
 import { contentByteFinishMiddleware } from './content_byte_finish';
 import { fetchingMiddleware } from './fetching';
+import { type LessonFlow, lessonFlowHolder } from './lesson_flow_holder';
 import { navigationMiddleware } from './navigation';
 
 /** The lesson flow's middlewares in order: lesson, finish, loading-screen logging, then the navigation. */
@@ -34,10 +35,12 @@ const passed = () => undefined;
 /** The action types some lesson middleware answers. */
 const handledTypes = new Set<string>(lessonFlowActionTypes);
 
-export const lessonFlow = {
+export const lessonFlow: LessonFlow = {
   handles: (type: string) => handledTypes.has(type),
   /** Runs every lesson middleware on an action that has already gone on to the reducers. */
   run(store: MiddlewareStore<AppState>, action: Action): Promise<unknown> {
     return Promise.all(lessonFlowMiddlewares.map((middleware) => middleware(store, action, passed)));
   },
 };
+
+lessonFlowHolder.loaded = lessonFlow;

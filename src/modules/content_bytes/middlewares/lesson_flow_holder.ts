@@ -1,0 +1,12 @@
+import type { Action } from '@reduxjs/toolkit';
+import type { MiddlewareStore } from '../../../core/store';
+import type { AppState } from '../../../store/app_state';
+
+/** The lesson middlewares as the start-up's entry reaches them once their code has loaded. */
+export interface LessonFlow {
+  handles(type: string): boolean;
+  run(store: MiddlewareStore<AppState>, action: Action): Promise<unknown>;
+}
+
+/** Filled by the lesson code when it loads, however it was loaded (a lesson action, the lesson screen). */
+export const lessonFlowHolder: { loaded?: LessonFlow } = {};
