@@ -27,6 +27,7 @@ const lessonFlowActionTypes = [
   lesson.LoadLastClickedContentByteCacheAction,
   lesson.RetryFetchContentByteAction,
   lesson.NavigateToEmptyContentByte,
+  lesson.OpenContentByteFinishScreenAction,
   ...Object.values(log),
 ].map((creator) => creator.type);
 

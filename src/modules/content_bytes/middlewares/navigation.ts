@@ -2,22 +2,37 @@ import { getIt } from '../../../core/ioc/locator';
 import { pushNamed } from '../../../core/navigation/named_routes';
 import { navigatorKey } from '../../../core/navigation/navigator_key';
 import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
+import { standardSerializers } from '../../../core/serializers';
 import { StateError } from '../../../core/serializers/errors';
 import { type MiddlewareStore, passThenRun, typedMiddleware } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
 import { loadedAudioEngine } from '../../audio/audio_engine_loader';
+import { AudioPlayersControllerKey } from '../../audio/services/audio_players_controller_key';
+import { stopAllAudios } from '../../audio/services/functions';
+import { playHomeScreenBackgroundIfEnabled } from '../../audio/services/global_players';
 import { OpenMultiSectionScreenAction } from '../../bootstrapping/actions/navigation_actions';
 import { getActionByNameSelector } from '../../me/selectors/me_selectors';
 import { ScreenModelDef } from '../../sections/models/screen';
+import {
+  SectionTypable,
+  type SectionTypableModel,
+  SectionUnionDef,
+} from '../../sections/unions/section_union';
 import {
   FetchContentByteFailedAction,
   type LessonOpeningAction,
   lessonOpeningActions,
   NavigateToEmptyContentByte,
+  OpenContentByteFinishScreenAction,
 } from '../actions/content_byte_actions';
 import { LogShowEmptyContentByteAction } from '../actions/log_actions';
-import { CONTENT_BYTE_SCREEN_ROUTE } from '../route_names';
+import { playEndScreenSfx } from '../helpers/end_screen_sounds';
+import { CONTENT_BYTE_FINISH_SCREEN_ROUTE, CONTENT_BYTE_SCREEN_ROUTE } from '../route_names';
+import {
+  popUntilTreeOrPlayScreenAndRefresh,
+  pushNamedAndRemoveUntilTreeOrPlayScreen,
+} from '../services/pop_until_tree_or_play_screen';
 
 type Store = MiddlewareStore<AppState>;
 
@@ -58,6 +73,66 @@ export function openEmptyContentByteScreen(
   );
 }
 
+type FinishAction = ReturnType<typeof OpenContentByteFinishScreenAction>['payload'];
+
+/** The key of an end-screen section: its model's name, or the text of a hash of it when it has none. */
+export function sectionKey(section: SectionTypableModel): string {
+  const name = (SectionUnionDef.payloadOf(section.union) as { name?: string } | undefined)?.name;
+  if (name !== undefined) return name;
+  const text = JSON.stringify(standardSerializers.serialize(section, SectionTypable));
+  let hash = 0;
+  for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
+  return String(hash >>> 0);
+}
+
+/**
+ * Shows end screen `index` of the finished lesson, while the lesson is still the current one and its
+ * answers are being posted; a section of an unknown kind is passed over. The first end screen replaces the
+ * lesson screen and everything above the nearest concept, subject or home screen.
+ */
+export function openFinishScreen(action: FinishAction, store: Store): void {
+  const { finishResponse, index, contentByteId } = action;
+  const state = store.getState().contentByteState;
+  if (!finishResponse || contentByteId === undefined || contentByteId !== state.id) return;
+  if (state.contentByteStateType !== 'pointsCalculating') return;
+  const screens = finishResponse.screens ?? [];
+  const section = screens[index];
+  if (section === undefined) return;
+  if ((section.type ?? 'unknown') === 'unknown' || section.union === undefined) {
+    moveToNextScreen(action, store);
+    return;
+  }
+  const screen = ScreenModelDef.create({ sections: { [sectionKey(section)]: section } });
+  const last = screens.length === index + 1;
+  const navigator = navigatorKey.currentState;
+  if (!navigator) return;
+  const args = {
+    screen,
+    onContinue: () => moveToNextScreen(action, store),
+    forceCloseButton: last,
+    hideContinueButton: last,
+    onShown: () => playEndScreenSfx(section.type ?? 'unknown'),
+  };
+  if (index === 0)
+    void pushNamedAndRemoveUntilTreeOrPlayScreen(navigator, CONTENT_BYTE_FINISH_SCREEN_ROUTE, args);
+  else void pushNamed(navigator, CONTENT_BYTE_FINISH_SCREEN_ROUTE, args);
+}
+
+/** After an end screen: the next one, or after the last, the sounds stop, the home music resumes and the tree shows. */
+export function moveToNextScreen(action: FinishAction, store: Store): void {
+  const count = action.finishResponse?.screens?.length ?? 0;
+  if (count === action.index + 1 || count <= action.index) {
+    if (getIt.isRegistered(AudioPlayersControllerKey)) {
+      void getIt.get(AudioPlayersControllerKey).releaseAllTtsAudioUrlAudios();
+    }
+    void stopAllAudios().then(playHomeScreenBackgroundIfEnabled);
+    const navigator = navigatorKey.currentState;
+    if (navigator) popUntilTreeOrPlayScreenAndRefresh(navigator, store);
+    return;
+  }
+  openFinishScreen({ ...action, index: action.index + 1 }, store);
+}
+
 /** The lesson navigation: the lesson screen for every lesson-opening action, the empty-lesson page. */
 export const navigationMiddleware: readonly AppMiddleware[] = [
   ...lessonOpeningActions.map((creator) =>
@@ -67,4 +142,10 @@ export const navigationMiddleware: readonly AppMiddleware[] = [
     ),
   ),
   typedMiddleware(NavigateToEmptyContentByte, passThenRun(openEmptyContentByteScreen)),
+  typedMiddleware(
+    OpenContentByteFinishScreenAction,
+    passThenRun((store: Store, { payload }: ReturnType<typeof OpenContentByteFinishScreenAction>) =>
+      openFinishScreen(payload, store),
+    ),
+  ),
 ];
