@@ -18,6 +18,7 @@ import { createAppStore } from '../../../store/app_store';
 import { accessPromptsWorld, place } from '../../../test/access_prompts';
 import { settle, setUpFakeAudio } from '../../../test/fake_audio';
 import { json, registerFakeBearerApi, sentBody } from '../../../test/fake_bearer_api';
+import { OpenMultiSectionScreenAction } from '../../bootstrapping/actions/navigation_actions';
 import { ChildLastClickedContentByteCacheKey } from '../../cachers/cache_keys';
 import { ChildLastClickedContentByteCache } from '../../cachers/child_last_clicked_content_byte_cache';
 import { UserModelDef } from '../../common/models/user';
@@ -338,5 +339,27 @@ describe('the first lesson of a new user', () => {
     expect(store.getState().contentByteState.error).toBeInstanceOf(Error);
     expect(sent).toHaveLength(0);
     expect(new NewUserAutoStartBytePreference(preferences).getShowCount()).toBe(1);
+  });
+});
+
+describe('an empty lesson', () => {
+  it('logs the empty lesson and opens the server page of its kind', async () => {
+    const w = world({ answer: json(200, skill([], 'boss_battle')) });
+    await w.run(select());
+    expect(types(w.seen)).toContain('LogShowEmptyContentByteAction');
+    const open = w.seen.find(OpenMultiSectionScreenAction.match);
+    const sent = registerFakeBearerApi(getIt, () => json(200, { sections: {} }));
+    await open?.payload.loader();
+    expect(sent.map((request) => [request.method, request.url.pathname])).toEqual([
+      ['GET', '/empty/boss_battle'],
+    ]);
+  });
+
+  it('without the page of empty lessons fails the start visibly instead of waiting', async () => {
+    const w = world({ actions: { content_byte_start: 'content_byte_start' }, answer: json(200, skill([])) });
+    await w.run(select());
+    expect(types(w.seen)).not.toContain('OpenMultiSectionScreenAction');
+    expect(w.store.getState().contentByteState).toMatchObject({ isFetching: false });
+    expect(w.store.getState().contentByteState.error).toBeInstanceOf(Error);
   });
 });
