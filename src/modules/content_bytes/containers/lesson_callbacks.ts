@@ -1,15 +1,18 @@
+import type { ContentBitType } from '../../../core/common/enums/content_bit_type';
 import { getIt } from '../../../core/ioc/locator';
-import { debugLog } from '../../../core/logging/debug_log';
+import { debugLog, debugLogError } from '../../../core/logging/debug_log';
 import type { MiddlewareStore } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
 import { AudioPlayersControllerKey } from '../../audio/services/audio_players_controller_key';
 import type { ContentBitTypableModel } from '../../content_bits/content_bit_union';
 import { ContentBitUnionDef } from '../../content_bits/content_bit_union';
+import { getUserIdSelector } from '../../me/selectors/me_selectors';
 import { isNewUserSelector } from '../../settings/selectors/settings_selectors';
 import type { ThemeDataModel } from '../../themes/models/theme_data';
 import * as log from '../actions/log_actions';
 import type { AnswerStatus } from '../enums/answer_status';
 import type { WinnerType } from '../enums/winner_type';
+import { sendReportIssueEmail } from '../helpers/report_issue_email';
 import type { AnswerInfoModel } from '../models/answer_info';
 import type { ContentByteButtonModel } from '../models/content_byte_button';
 import {
@@ -143,6 +146,16 @@ export function lessonCallbacks(store: Store, timers: LessonTimers) {
           themeDataModel,
         }),
       );
+    },
+    /** Writes the issue e-mail without waiting for it. */
+    onReportIssue({ questionId, questionType }: { questionId?: number; questionType?: ContentBitType }) {
+      const state = store.getState();
+      sendReportIssueEmail({
+        questionId,
+        questionType,
+        contentByteId: getContentByteModelSelector(state)?.id,
+        userId: getUserIdSelector(state),
+      }).catch(debugLogError);
     },
     onFirstQuestionAppeared() {
       store.dispatch(log.LogFirstQuestionAppearedAction());
