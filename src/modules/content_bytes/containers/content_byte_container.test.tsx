@@ -23,6 +23,19 @@ import { ContentBitsTypable } from '../unions/content_bits_union';
 import { ContentByteContainer } from './content_byte_container';
 import type { LessonClock } from './lesson_timers';
 
+// The skill play mode registers closing callbacks, as an exercise with a camera overlay does.
+const closing = vi.hoisted(() => ({ calls: [] as string[] }));
+vi.mock('./play_modes', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./play_modes')>();
+  const Skill = real.playModes.skill!;
+  function SkillWithClosing(props: import('./play_modes').PlayModeProps) {
+    props.closingController.beforeClosing = () => closing.calls.push('before');
+    props.closingController.afterClosing = (quit) => closing.calls.push(`after ${quit}`);
+    return <Skill {...props} />;
+  }
+  return { ...real, playModes: { ...real.playModes, skill: SkillWithClosing } };
+});
+
 /** A clock the test moves by hand; its one-shot timers fire when their time is passed. */
 function manualClock() {
   let now = 0;
@@ -168,11 +181,13 @@ describe('the lesson container', () => {
     await w.dispatch(lesson.SelectContentByteAction({ contentByte: button, featured: false }));
     await w.dispatch(lesson.FetchContentByteSucceededAction({ contentByteId: 7, contentBitsUnion: union }));
     const before = w.seen.length;
+    closing.calls = [];
     let popped: Promise<boolean> | undefined;
     await act(async () => {
       popped = w.navigator.maybePop();
     });
     await waitFor(() => expect(screen.getByText('Do you want to leave the lesson?')).toBeTruthy());
+    expect(closing.calls).toEqual(['before']);
     fireEvent.click(screen.getByRole('button', { name: quit ? 'Home' : 'Keep playing' }));
     await act(async () => {
       await popped;
@@ -182,6 +197,7 @@ describe('the lesson container', () => {
       .map((action) => action.type)
       .filter((type) => type !== 'LogFetchingEndedAction');
     expect(lessonActions).toEqual(actions);
+    expect(closing.calls).toEqual(['before', `after ${quit}`]);
     expect(screen.queryByRole('heading', { name: 'Letters' }) !== null).toBe(stays);
     if (!stays) expect(w.store.getState().contentByteState.contentByteStateType).toBe('popped');
   });
