@@ -57,6 +57,9 @@ interface World {
   readonly answer?: ReturnType<typeof json> | Error;
 }
 
+// The lesson code loads before the tests, as it does once a lesson has been opened.
+await import('../lesson_chunk');
+
 let fired: unknown[] = [];
 
 function world({
