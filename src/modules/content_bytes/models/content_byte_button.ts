@@ -4,7 +4,14 @@ import { LanguageDef } from '../../../core/common/enums/language';
 import { IconModelDef } from '../../../core/common/models/icon';
 import { RotationModelDef } from '../../../core/common/models/rotation';
 import { TextModelDef } from '../../../core/common/models/text';
-import { defineRecord, f, type RecordOf, T } from '../../../core/serializers';
+import {
+  defineRecord,
+  f,
+  isJsonObject,
+  type RecordOf,
+  standardSerializers,
+  T,
+} from '../../../core/serializers';
 import { CorrectInRowModelDef } from '../../correct_in_row/models/correct_in_row';
 import { PlayContentItemStyleModelDef } from '../../play_content_items/models/play_content_item_style';
 import { ContentByteStatusDef } from '../enums/content_byte_status';
@@ -53,3 +60,22 @@ export function hasTopRightIcon(button: ContentByteButtonModel): boolean {
   const url = button.topRightIcon?.imageUrl;
   return url !== undefined && url.length > 0;
 }
+
+/**
+ * A lesson button whose "play_mode" names no play mode reads as an unavailable lesson without a play mode,
+ * so one such lesson does not fail the whole list, section or response that carries it.
+ */
+standardSerializers.addPlugin({
+  beforeRead(json, type) {
+    if (type.name !== ContentByteButtonModelDef.wireName || !isJsonObject(json)) return json;
+    const playMode = json.play_mode;
+    if (playMode === undefined || playMode === null) return json;
+    try {
+      PlayModeTypeDef.read(playMode);
+      return json;
+    } catch {
+      const { play_mode: _unknown, ...rest } = json;
+      return { ...rest, status: 'unavailable' };
+    }
+  },
+});
