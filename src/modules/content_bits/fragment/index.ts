@@ -8,6 +8,3 @@ export const fragmentKind = defineContentBitKind({
   answers: noAnswers,
   assets: 'header',
 });
-
-/** The fragment's view loads with the lesson that shows it. */
-export const loadFragmentView = () => import('./fragment_question').then((m) => m.FragmentQuestion);
