@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { type PropertiesModel, PropertiesModelDef } from '../../../core/common/models/properties';
 import { type FrameClock, ShakeController } from '../animations/shake/shake_controller';
