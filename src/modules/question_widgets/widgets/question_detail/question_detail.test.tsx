@@ -16,7 +16,7 @@ import { answerAudioRequests } from '../../../audio/services/answer_audio_reques
 import { AudioHandler } from '../../../audio/services/audio_handler';
 import { SetMainTextPlaybackRateSucceededAction } from '../../../settings/actions/settings_actions';
 import { QuestionDetailController } from '../../controllers/question_detail_controller';
-import { QuestionDetailsAudiosDelay } from '../question_details_inherited';
+import { QuestionDetailsAudiosDelay, QuestionDetailsInheritedWidget } from '../question_details_inherited';
 import { QuestionDetail } from './question_detail';
 
 const media = (json: Record<string, unknown>): MediaModel => MediaModelDef.fromJsonValue(json as never);
@@ -220,5 +220,38 @@ describe('QuestionDetail layout', () => {
   ])('lays the main row out $dir for a $direction main text', async ({ direction, dir }) => {
     await renderHeader({ mainText: media({ ...main, text_direction: direction }) });
     expect(screen.getByTestId('main-row').getAttribute('dir')).toBe(dir);
+  });
+});
+
+describe('QuestionDetail lip-sync avatar', () => {
+  it.each([
+    { layout: undefined, place: 'nowhere' },
+    { layout: 'beforeBubble', place: 'main row' },
+    { layout: 'aboveBubble', place: 'own line' },
+  ] as const)('with layout $layout the avatar goes to the $place', async ({ layout, place }) => {
+    render(
+      <Provider store={createAppStore()}>
+        <I18nextProvider i18n={translations}>
+          <EventBusContext.Provider value={bus}>
+            <QuestionDetailsInheritedWidget showAvatar avatarLipSyncLayout={layout}>
+              <QuestionDetail
+                showMainTextImage={false}
+                autoPlay={false}
+                preText={media({ text: 'Look' })}
+                mainText={media(main)}
+                avatarLipSyncBuilder={() => <i data-testid="lip-sync-avatar" />}
+              />
+            </QuestionDetailsInheritedWidget>
+          </EventBusContext.Provider>
+        </I18nextProvider>
+      </Provider>,
+    );
+    const found = screen.queryByTestId('lip-sync-avatar');
+    const where = !found
+      ? 'nowhere'
+      : screen.getByTestId('main-row').contains(found)
+        ? 'main row'
+        : 'own line';
+    expect(where).toBe(place);
   });
 });
