@@ -4,8 +4,12 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type MediaModel, MediaModelDef } from '../../../../core/common/models/media';
 import { EventBus, EventBusContext } from '../../../../core/common/services/event_bus';
+import { AppConfigKey } from '../../../../core/configs/app_config';
 import { getIt } from '../../../../core/ioc/locator';
+import { KeyValuePreferencesKey } from '../../../../core/ioc/platform_keys';
+import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
 import { createAppStore } from '../../../../store/app_store';
+import { appConfigWithSettings } from '../../../../test/app_config_with_settings';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
 import { realTranslations } from '../../../../test/real_translations';
 import {
@@ -14,6 +18,8 @@ import {
 } from '../../../audio/events/audio_events';
 import { answerAudioRequests } from '../../../audio/services/answer_audio_requests';
 import { AudioHandler } from '../../../audio/services/audio_handler';
+import { ImageSizeCacheKey } from '../../../cachers/cache_keys';
+import { ImageSizeCache } from '../../../cachers/image_size_cache';
 import { SetMainTextPlaybackRateSucceededAction } from '../../../settings/actions/settings_actions';
 import { QuestionDetailController } from '../../controllers/question_detail_controller';
 import { QuestionDetailsAudiosDelay, QuestionDetailsInheritedWidget } from '../question_details_inherited';
@@ -253,5 +259,45 @@ describe('QuestionDetail lip-sync avatar', () => {
         ? 'main row'
         : 'own line';
     expect(where).toBe(place);
+  });
+});
+
+describe('QuestionDetail main image', () => {
+  const squareImage = { ...main, image_url: '/media/images/objects/sun.svg' };
+
+  async function squared(options: { flag: boolean; width: number; ratio: number; imageBefore?: boolean }) {
+    const preferences = createMemoryPreferences();
+    getIt.registerSingleton(KeyValuePreferencesKey, preferences);
+    getIt.registerSingleton(
+      AppConfigKey,
+      appConfigWithSettings({ show_squared_main_text_image_if_aspect_is_one: options.flag }),
+    );
+    const cache = new ImageSizeCache(preferences);
+    await cache.setItem('/media/images/objects/sun.svg', { width: 100 * options.ratio, height: 100 });
+    getIt.registerSingleton(ImageSizeCacheKey, Promise.resolve(cache));
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(options.width);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(800);
+    await renderHeader({
+      mainText: media(squareImage),
+      showMainTextImage: true,
+      imageBefore: options.imageBefore ? <span /> : undefined,
+    });
+    return screen.queryByTestId('qu-aspect-ratio') !== null;
+  }
+
+  it.each([
+    {
+      name: 'a square image on a small screen with the flag on',
+      flag: true,
+      width: 400,
+      ratio: 1,
+      square: true,
+    },
+    { name: 'with the flag off', flag: false, width: 400, ratio: 1, square: false },
+    { name: 'on a big screen', flag: true, width: 700, ratio: 1, square: false },
+    { name: 'for a wider image', flag: true, width: 400, ratio: 1.5, square: false },
+    { name: 'with an imageBefore', flag: true, width: 400, ratio: 1, square: false, imageBefore: true },
+  ])('is squared only for $name: $square', async ({ square, ...options }) => {
+    expect(await squared(options)).toBe(square);
   });
 });
