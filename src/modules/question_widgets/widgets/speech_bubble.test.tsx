@@ -18,7 +18,7 @@ import { AudioController } from '../../audio/controllers/audio_controller';
 import { AudioButtonPressed } from '../../audio/events/audio_events';
 import { SoundStarted } from '../../audio/events/sound_events';
 import { QuestionDetailsInheritedWidget } from './question_details_inherited';
-import { SpeechBubble } from './speech_bubble';
+import { FloatingCircularAnimationSpeechBubble, SpeechBubble } from './speech_bubble';
 
 const media = (json: Record<string, unknown>): MediaModel => MediaModelDef.fromJsonValue(json as never);
 const avatar = '/media/images/avatar.svg';
@@ -153,5 +153,21 @@ describe('SpeechBubble', () => {
     expect(controller.playbackRate).toBe(0.75);
     expect(audio.platform.log.filter((line) => line.startsWith('play '))).toEqual(['play /media/main.ogg']);
     expect(audio.platform.rate).toBe(0.75);
+  });
+});
+
+describe('FloatingCircularAnimationSpeechBubble', () => {
+  it.each([
+    { flag: false, floats: false },
+    { flag: true, floats: true },
+  ])('with the settings switch $flag lets its child drift: $floats', ({ flag, floats }) => {
+    getIt.registerSingleton(AppConfigKey, appConfigWithSettings({ show_floating_circular_animation: flag }));
+    const { container } = render(
+      <FloatingCircularAnimationSpeechBubble>
+        <span>bubble</span>
+      </FloatingCircularAnimationSpeechBubble>,
+    );
+    const wrapper = container.firstElementChild as HTMLElement;
+    expect(wrapper.tagName === 'DIV' && /floating/.test(wrapper.className)).toBe(floats);
   });
 });
