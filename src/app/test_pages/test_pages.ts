@@ -7,4 +7,6 @@ import type { ComponentType } from 'react';
 export const testPages: Record<string, () => Promise<ComponentType>> = {
   'html-styled-text': () => import('./html_styled_text_page').then((m) => m.HtmlStyledTextPage),
   'lesson-tiles': () => import('./lesson_tiles_page').then((m) => m.LessonTilesPage),
+  dialogs: () => import('./dialogs_page').then((m) => m.DialogsPage),
+  'question-header': () => import('./question_header_page').then((m) => m.QuestionHeaderPage),
 };

@@ -74,6 +74,26 @@ describe('showQuitDialog', () => {
     expect(names).toEqual([t('quit-content-byte-continue'), t('quit-content-byte-cancel')]);
   });
 
+  it.each([
+    { drag: 120, closed: true },
+    { drag: 30, closed: false },
+  ])('a drag down by $drag px closes it with none: $closed', async ({ drag, closed }) => {
+    const { navigator } = await openOver('en');
+    let opened!: Promise<boolean | undefined>;
+    act(() => {
+      opened = showQuitDialog(navigator);
+    });
+    const sheet = screen.getByTestId('quit-sheet');
+    await act(async () => {
+      fireEvent.pointerDown(sheet, { clientY: 100 });
+      fireEvent.pointerMove(sheet, { clientY: 100 + drag });
+      fireEvent.pointerUp(sheet, { clientY: 100 + drag });
+      await settle();
+    });
+    expect(navigator.routes).toHaveLength(closed ? 1 : 2);
+    if (closed) expect(await opened).toBeUndefined();
+  });
+
   it('gives none when dismissed by a tap outside or the back action', async () => {
     const { navigator } = await openOver('en');
     let byScrim!: Promise<boolean | undefined>;

@@ -1,4 +1,4 @@
-import { type CSSProperties, createContext, type ReactNode, useContext } from 'react';
+import { type CSSProperties, createContext, type ReactNode, useContext, useMemo, useRef } from 'react';
 
 /** Where a header puts the exercise's lip-sync avatar. */
 export type AvatarLipSyncLayout = 'beforeBubble' | 'aboveBubble';
@@ -8,22 +8,33 @@ interface QuestionDetailsOptions {
   readonly avatarLipSyncLayout?: AvatarLipSyncLayout;
 }
 
-const QuestionDetailsOptionsContext = createContext<QuestionDetailsOptions | undefined>(undefined);
+/** The options as views read them; the layout is read when they build. */
+interface OptionsValue {
+  readonly showAvatar: boolean;
+  readonly layout: () => AvatarLipSyncLayout | undefined;
+}
+
+const QuestionDetailsOptionsContext = createContext<OptionsValue | undefined>(undefined);
 
 export interface QuestionDetailsInheritedWidgetProps extends QuestionDetailsOptions {
   readonly children: ReactNode;
 }
 
-/** Options for the question headers below: whether bubbles show their avatar, and where a lip-sync avatar goes. */
+/**
+ * Options for the question headers below: whether bubbles show their avatar, and where a lip-sync avatar goes.
+ * The views below are told of a change only when `showAvatar` changes; a new layout alone is seen the next
+ * time they build for another reason.
+ */
 export function QuestionDetailsInheritedWidget({
   showAvatar,
   avatarLipSyncLayout,
   children,
 }: QuestionDetailsInheritedWidgetProps) {
+  const layout = useRef(avatarLipSyncLayout);
+  layout.current = avatarLipSyncLayout;
+  const value = useMemo<OptionsValue>(() => ({ showAvatar, layout: () => layout.current }), [showAvatar]);
   return (
-    <QuestionDetailsOptionsContext.Provider value={{ showAvatar, avatarLipSyncLayout }}>
-      {children}
-    </QuestionDetailsOptionsContext.Provider>
+    <QuestionDetailsOptionsContext.Provider value={value}>{children}</QuestionDetailsOptionsContext.Provider>
   );
 }
 
@@ -52,7 +63,7 @@ export function useShowAvatar(): boolean {
 
 /** None when no options are above. */
 export function useAvatarLipSyncLayout(): AvatarLipSyncLayout | undefined {
-  return useContext(QuestionDetailsOptionsContext)?.avatarLipSyncLayout;
+  return useContext(QuestionDetailsOptionsContext)?.layout();
 }
 
 const AudiosDelayContext = createContext(0);

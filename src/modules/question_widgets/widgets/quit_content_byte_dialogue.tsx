@@ -1,4 +1,6 @@
+import { type PointerEvent, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { debugLogError } from '../../../core/logging/debug_log';
 import { useNavigator } from '../../../core/navigation/navigator_context';
 import styles from './quit_content_byte_dialogue.module.css';
 
@@ -48,11 +50,46 @@ function QuitLessonControl() {
   );
 }
 
-/** The content of the quit-lesson sheet: the question and its two answers, in the interface direction. */
+/** How far down, in pixels, the sheet must be dragged to be dismissed. */
+export const QUIT_SHEET_DISMISS_DRAG = 80;
+
+/**
+ * The content of the quit-lesson sheet: the question and its two answers, in the interface direction.
+ * Dragging it down far enough dismisses it with no value, as the back action does.
+ */
 export function QuitContentByteDialogue() {
   const { t } = useTranslation();
+  const navigator = useNavigator();
+  const sheet = useRef<HTMLDivElement>(null);
+  const dragStart = useRef<number | undefined>(undefined);
+  const offset = (event: PointerEvent) => Math.max(0, event.clientY - (dragStart.current ?? event.clientY));
+  const onPointerDown = (event: PointerEvent) => {
+    dragStart.current = event.clientY;
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    if (dragStart.current === undefined || !sheet.current) return;
+    sheet.current.style.translate = `0 ${offset(event)}px`;
+  };
+  const onPointerEnd = (event: PointerEvent) => {
+    if (dragStart.current === undefined) return;
+    const dragged = offset(event);
+    dragStart.current = undefined;
+    if (sheet.current) sheet.current.style.translate = '';
+    if (dragged >= QUIT_SHEET_DISMISS_DRAG) navigator.maybePop().catch(debugLogError);
+  };
   return (
-    <div className={styles.sheet}>
+    <div
+      ref={sheet}
+      className={styles.sheet}
+      data-testid="quit-sheet"
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={() => {
+        dragStart.current = undefined;
+        if (sheet.current) sheet.current.style.translate = '';
+      }}
+    >
       <p className={styles.text}>{t('quit-content-byte-text')}</p>
       <div className={styles.controls}>
         <KeepPlayingControl />

@@ -66,7 +66,7 @@ function SpeakerIcon() {
 }
 
 /** The speaker button of a spoken text: a tap asks the lesson to play its controller. */
-function SpeakerButton({ controller, rtl }: { controller: AudioController; rtl: boolean }) {
+export function SpeakerButton({ controller, rtl }: { controller: AudioController; rtl: boolean }) {
   const { t } = useTranslation();
   const bus = useEventBus();
   return (

@@ -4,8 +4,12 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type MediaModel, MediaModelDef } from '../../../../core/common/models/media';
 import { EventBus, EventBusContext } from '../../../../core/common/services/event_bus';
+import { AppConfigKey } from '../../../../core/configs/app_config';
 import { getIt } from '../../../../core/ioc/locator';
+import { KeyValuePreferencesKey } from '../../../../core/ioc/platform_keys';
+import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
 import { createAppStore } from '../../../../store/app_store';
+import { appConfigWithSettings } from '../../../../test/app_config_with_settings';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
 import { realTranslations } from '../../../../test/real_translations';
 import {
@@ -14,9 +18,11 @@ import {
 } from '../../../audio/events/audio_events';
 import { answerAudioRequests } from '../../../audio/services/answer_audio_requests';
 import { AudioHandler } from '../../../audio/services/audio_handler';
+import { ImageSizeCacheKey } from '../../../cachers/cache_keys';
+import { ImageSizeCache } from '../../../cachers/image_size_cache';
 import { SetMainTextPlaybackRateSucceededAction } from '../../../settings/actions/settings_actions';
 import { QuestionDetailController } from '../../controllers/question_detail_controller';
-import { QuestionDetailsAudiosDelay } from '../question_details_inherited';
+import { QuestionDetailsAudiosDelay, QuestionDetailsInheritedWidget } from '../question_details_inherited';
 import { QuestionDetail } from './question_detail';
 
 const media = (json: Record<string, unknown>): MediaModel => MediaModelDef.fromJsonValue(json as never);
@@ -220,5 +226,78 @@ describe('QuestionDetail layout', () => {
   ])('lays the main row out $dir for a $direction main text', async ({ direction, dir }) => {
     await renderHeader({ mainText: media({ ...main, text_direction: direction }) });
     expect(screen.getByTestId('main-row').getAttribute('dir')).toBe(dir);
+  });
+});
+
+describe('QuestionDetail lip-sync avatar', () => {
+  it.each([
+    { layout: undefined, place: 'nowhere' },
+    { layout: 'beforeBubble', place: 'main row' },
+    { layout: 'aboveBubble', place: 'own line' },
+  ] as const)('with layout $layout the avatar goes to the $place', async ({ layout, place }) => {
+    render(
+      <Provider store={createAppStore()}>
+        <I18nextProvider i18n={translations}>
+          <EventBusContext.Provider value={bus}>
+            <QuestionDetailsInheritedWidget showAvatar avatarLipSyncLayout={layout}>
+              <QuestionDetail
+                showMainTextImage={false}
+                autoPlay={false}
+                preText={media({ text: 'Look' })}
+                mainText={media(main)}
+                avatarLipSyncBuilder={() => <i data-testid="lip-sync-avatar" />}
+              />
+            </QuestionDetailsInheritedWidget>
+          </EventBusContext.Provider>
+        </I18nextProvider>
+      </Provider>,
+    );
+    const found = screen.queryByTestId('lip-sync-avatar');
+    const where = !found
+      ? 'nowhere'
+      : screen.getByTestId('main-row').contains(found)
+        ? 'main row'
+        : 'own line';
+    expect(where).toBe(place);
+  });
+});
+
+describe('QuestionDetail main image', () => {
+  const squareImage = { ...main, image_url: '/media/images/objects/sun.svg' };
+
+  async function squared(options: { flag: boolean; width: number; ratio: number; imageBefore?: boolean }) {
+    const preferences = createMemoryPreferences();
+    getIt.registerSingleton(KeyValuePreferencesKey, preferences);
+    getIt.registerSingleton(
+      AppConfigKey,
+      appConfigWithSettings({ show_squared_main_text_image_if_aspect_is_one: options.flag }),
+    );
+    const cache = new ImageSizeCache(preferences);
+    await cache.setItem('/media/images/objects/sun.svg', { width: 100 * options.ratio, height: 100 });
+    getIt.registerSingleton(ImageSizeCacheKey, Promise.resolve(cache));
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(options.width);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(800);
+    await renderHeader({
+      mainText: media(squareImage),
+      showMainTextImage: true,
+      imageBefore: options.imageBefore ? <span /> : undefined,
+    });
+    return screen.queryByTestId('qu-aspect-ratio') !== null;
+  }
+
+  it.each([
+    {
+      name: 'a square image on a small screen with the flag on',
+      flag: true,
+      width: 400,
+      ratio: 1,
+      square: true,
+    },
+    { name: 'with the flag off', flag: false, width: 400, ratio: 1, square: false },
+    { name: 'on a big screen', flag: true, width: 700, ratio: 1, square: false },
+    { name: 'for a wider image', flag: true, width: 400, ratio: 1.5, square: false },
+    { name: 'with an imageBefore', flag: true, width: 400, ratio: 1, square: false, imageBefore: true },
+  ])('is squared only for $name: $square', async ({ square, ...options }) => {
+    expect(await squared(options)).toBe(square);
   });
 });
