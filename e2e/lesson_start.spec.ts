@@ -24,10 +24,9 @@ const texts = {
 
 async function homeMusic(page: Page): Promise<string> {
   return page.evaluate(async () => {
-    const kiru = (
-      window as unknown as { __kiru: { loadAudio(): Promise<{ output(): { homeState: string } }> } }
-    ).__kiru;
-    return (await kiru.loadAudio()).output().homeState;
+    const kiru = (window as unknown as { __kiru: { loadAudio(): Promise<{ homeMusicState(): string }> } })
+      .__kiru;
+    return (await kiru.loadAudio()).homeMusicState();
   });
 }
 

@@ -22,12 +22,11 @@ export const audioTestHooks = {
   output() {
     const platform = getIt.get(PlatformPlayerKey);
     const home = homeScreenBackgroundPlayer();
-    return {
-      state: platform.state,
-      unlocked: platform.isUnlocked,
-      homeSource: home.source,
-      homeState: home.state,
-    };
+    return { state: platform.state, unlocked: platform.isUnlocked, homeSource: home.source };
+  },
+  /** The home music player's state ("playing" while the home music plays). */
+  homeMusicState() {
+    return homeScreenBackgroundPlayer().state;
   },
   /** Plays a catalogue sound through the effects pool; true when its completion ended the wait. */
   async playSfxToEnd(path: string): Promise<boolean> {

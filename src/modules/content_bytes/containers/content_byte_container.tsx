@@ -11,6 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { answerAudioRequests } from '../../audio/services/answer_audio_requests';
 import { AudioHandler } from '../../audio/services/audio_handler';
 import { AudioHandlerContext, AudioHandlerHolder } from '../../audio/services/audio_handler_context';
+import { getUseDeviceSTTForSpeakOutLoudSelector } from '../../me/selectors/me_selectors';
 import { showQuitDialog } from '../../question_widgets/helpers/dialog';
 import { RetryFetchContentByteAction } from '../actions/content_byte_actions';
 import {
@@ -65,6 +66,7 @@ export function ContentByteContainer({ backGuardSlot, clock = systemClock }: Con
   const isFetching = useAppSelector(getIsFetchingContentByteSelector);
   const error = useAppSelector(getErrorOfContentByteSelector);
   const lessonId = useAppSelector(getLastPlayedContentByteId);
+  const useDeviceSTTForSpeakOutLoud = useAppSelector(getUseDeviceSTTForSpeakOutLoudSelector);
   const playable =
     !isFetching && contentByte !== undefined && union !== undefined && contentBitsOf(union).length > 0;
 
@@ -126,6 +128,7 @@ export function ContentByteContainer({ backGuardSlot, clock = systemClock }: Con
             content={payload}
             callbacks={callbacks}
             closingController={closing}
+            useDeviceSTTForSpeakOutLoud={useDeviceSTTForSpeakOutLoud}
           />
         </div>
       );

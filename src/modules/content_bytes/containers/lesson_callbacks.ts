@@ -6,7 +6,7 @@ import type { AppState } from '../../../store/app_state';
 import { AudioPlayersControllerKey } from '../../audio/services/audio_players_controller_key';
 import type { ContentBitTypableModel } from '../../content_bits/content_bit_union';
 import { ContentBitUnionDef } from '../../content_bits/content_bit_union';
-import { getUserIdSelector } from '../../me/selectors/me_selectors';
+import { getActionByNameSelector, getUserIdSelector } from '../../me/selectors/me_selectors';
 import { isNewUserSelector } from '../../settings/selectors/settings_selectors';
 import type { ThemeDataModel } from '../../themes/models/theme_data';
 import * as log from '../actions/log_actions';
@@ -156,6 +156,10 @@ export function lessonCallbacks(store: Store, timers: LessonTimers) {
         contentByteId: getContentByteModelSelector(state)?.id,
         userId: getUserIdSelector(state),
       }).catch(debugLogError);
+    },
+    /** The signed-in user's server action of that name, or none. */
+    getActionByName(name: string) {
+      return getActionByNameSelector(store.getState(), name);
     },
     onFirstQuestionAppeared() {
       store.dispatch(log.LogFirstQuestionAppearedAction());

@@ -14,6 +14,8 @@ export interface PlayModeProps {
   readonly content: ContentBitsModel;
   readonly callbacks: LessonCallbacks;
   readonly closingController: ClosingController;
+  /** Whether speaking out loud is judged by the device's own recognition (the skill mode reads it). */
+  readonly useDeviceSTTForSpeakOutLoud: boolean;
 }
 
 /**
