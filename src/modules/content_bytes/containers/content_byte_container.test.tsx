@@ -23,6 +23,9 @@ import { ContentBitsTypable } from '../unions/content_bits_union';
 import { ContentByteContainer } from './content_byte_container';
 import type { LessonClock } from './lesson_timers';
 
+// The lesson code, with the slice's reducer, loads as it does with the first lesson action.
+await import('../lesson_chunk');
+
 // The skill play mode registers closing callbacks, as an exercise with a camera overlay does.
 const closing = vi.hoisted(() => ({ calls: [] as string[] }));
 vi.mock('./play_modes', async (importOriginal) => {

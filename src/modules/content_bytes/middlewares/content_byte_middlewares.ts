@@ -9,21 +9,29 @@ let loading: Promise<LessonFlow> | undefined;
 
 /**
  * The lesson flow's middlewares: one entry that passes every action on (but the two last-clicked actions,
- * which end in their middleware) and hands the lesson actions to the ordered lesson lists, loaded with the
- * first lesson action, off the start-up road. Any other action gets what the rest of the chain gave.
+ * which end in their middleware) and hands the lesson actions to the ordered lesson lists. The lesson code
+ * (with the lesson slice's reducer) loads with the first lesson action, off the start-up road; that action
+ * goes on once it has loaded. Any other action gets what the rest of the chain gave.
  */
 export const contentByteMiddlewares: readonly AppMiddleware[] = [
   (store, action, next) => {
-    const passed = /^(Cache|Load)LastClicked/.test(action.type) ? undefined : next(action);
+    const ends = /^(Cache|Load)LastClicked/.test(action.type);
     const { loaded } = lessonFlowHolder;
-    if (loaded) return loaded.handles(action.type) ? loaded.run(store, action) : passed;
-    if (!loading && !opening.test(action.type)) return passed;
+    if (loaded) {
+      const passed = ends ? undefined : next(action);
+      return loaded.handles(action.type) ? loaded.run(store, action) : passed;
+    }
+    if (!opening.test(action.type)) return next(action);
     loading ??= import('../lesson_chunk').then((chunk) => chunk.lessonFlow);
     return loading.then(
-      (flow) => (flow.handles(action.type) ? flow.run(store, action) : passed),
+      (flow) => {
+        if (!ends) next(action);
+        return flow.run(store, action);
+      },
       (error: unknown) => {
         loading = undefined;
         console.error(error);
+        if (!ends) next(action);
       },
     );
   },

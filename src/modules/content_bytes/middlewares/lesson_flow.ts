@@ -4,6 +4,7 @@ import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
 import * as lesson from '../actions/content_byte_actions';
 import * as log from '../actions/log_actions';
+import { contentByteReducer } from '../reducers/content_byte_reducer';
 import { contentByteMiddleware } from './content_byte';
 import { contentByteFinishMiddleware } from './content_byte_finish';
 import { fetchingMiddleware } from './fetching';
@@ -45,3 +46,4 @@ export const lessonFlow: LessonFlow = {
 };
 
 lessonFlowHolder.loaded = lessonFlow;
+lessonFlowHolder.reducer = contentByteReducer;

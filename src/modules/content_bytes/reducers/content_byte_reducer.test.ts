@@ -12,6 +12,9 @@ import {
 import type { ContentByteState } from '../states/content_byte_state';
 import { ContentBitsUnionDef } from '../unions/content_bits_union';
 
+// The lesson code, with the slice's reducer, loads as it does with the first lesson action.
+await import('../lesson_chunk');
+
 const button = (id: number) => ContentByteButtonModelDef.create({ id, type: 'skill', chapterId: 90 + id });
 const next = button(9);
 const content = ContentBitsUnionDef.of('skill', SkillContentBitsModelDef.create({ contentBits: [] }));
