@@ -122,6 +122,12 @@ describe('Bézier tweens and the floating chain', () => {
   });
 });
 
+/** Content with state of its own: a number drawn once, when it is first built. */
+function Counter() {
+  const [count] = useState(() => Math.random());
+  return <span data-testid="content">{count}</span>;
+}
+
 describe('SuddenAppear', () => {
   beforeEach(() => {
     vi.useFakeTimers();
@@ -129,11 +135,6 @@ describe('SuddenAppear', () => {
   afterEach(() => {
     vi.useRealTimers();
   });
-
-  function Counter() {
-    const [count] = useState(() => Math.random());
-    return <span data-testid="content">{count}</span>;
-  }
 
   it('builds nothing before its delay without maintainAll', () => {
     render(

@@ -18,7 +18,7 @@ export function SuddenAppear({
     const timer = setTimeout(() => setVisible(true), delay);
     return () => clearTimeout(timer);
   }, [delay]);
-  if (!maintainAll) return visible ? <>{children}</> : null;
+  if (!maintainAll) return visible ? children : null;
   // The same wrapper before and after, so the content keeps its state when it shows.
   return (
     <div
