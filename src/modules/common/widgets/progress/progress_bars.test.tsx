@@ -63,17 +63,18 @@ describe('BossProgressBar', () => {
     expect([px(indicator, 'left'), indicator.dataset.tone]).toEqual([137.5, 'loss']);
   });
 
-  it('drops the steps that fall due after the bar has gone', async () => {
-    const errors = vi.spyOn(console, 'error');
+  it('still completes when the battle ends while the change shows', async () => {
     const bar = createRef<BossProgressBarHandle>();
     const { unmount } = render(<BossProgressBar ref={bar} playerProgress={0.5} />);
-    const handle = bar.current;
+    let done = false;
     act(() => {
-      handle?.updatePlayerProgress(0.2);
+      bar.current?.updatePlayerProgress(0.2).then(() => {
+        done = true;
+      });
     });
     unmount();
     await vi.advanceTimersByTimeAsync(1000);
-    expect(errors).not.toHaveBeenCalled();
+    expect(done).toBe(true);
   });
 
   it('hides the player segment at share 0, where it is shorter than its height', () => {
