@@ -23,8 +23,3 @@ export function languageLocale(language: Language | undefined): LanguageLocale {
 export function languageDirection(locale: LanguageLocale): LanguageDirection {
   return locale === 'ar' ? 'rtl' : 'ltr';
 }
-
-/** The font family lesson texts in a language are written in. */
-export function contentByteFontFamily(language: Language): string {
-  return language === 'AR' ? 'Muna' : 'ArialRounded';
-}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { contentByteFontFamily, type Language } from '../../../../core/common/enums/language';
+import { contentByteFontFamily } from '../../../../core/common/enums/content_font_family';
+import type { Language } from '../../../../core/common/enums/language';
 import { CachedNetworkImageContainer } from '../../../../core/common/widgets/cached_image_network_container';
 import { applyFontFamily } from '../../../../misc/font_families';
 import { lightTheme, textRoleStyle } from '../../../../themes/light_theme';

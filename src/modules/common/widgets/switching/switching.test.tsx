@@ -47,7 +47,13 @@ describe('AnswerSwitcher', () => {
     const onSwitch = vi.fn();
     render(<AnswerSwitcher type="pullHorizontally" onSwitch={onSwitch} />);
     const lever = screen.getByTestId('pull-horizontally-lever');
-    expect(drag(lever, [[0, 0], [10, 0], [500, 0]])).toEqual(['10', '16']);
+    expect(
+      drag(lever, [
+        [0, 0],
+        [10, 0],
+        [500, 0],
+      ]),
+    ).toEqual(['10', '16']);
     expect(onSwitch).toHaveBeenCalledOnce();
     expect(lever.dataset.offset).toBe('0');
     expect(lever.style.transform).toBe('translate(20px, -20px) rotate(-1.0471975511965976rad)');
@@ -57,7 +63,14 @@ describe('AnswerSwitcher', () => {
     const onSwitch = vi.fn();
     render(<AnswerSwitcher type="pullOut" onSwitch={onSwitch} />);
     const lever = screen.getByTestId('pull-out-lever');
-    expect(drag(lever, [[0, 0], [0, 30], [0, 10], [0, 50]])).toEqual(['30', '30', '50']);
+    expect(
+      drag(lever, [
+        [0, 0],
+        [0, 30],
+        [0, 10],
+        [0, 50],
+      ]),
+    ).toEqual(['30', '30', '50']);
     expect(onSwitch).toHaveBeenCalledOnce();
     expect(lever.dataset.pull).toBe('0');
   });
