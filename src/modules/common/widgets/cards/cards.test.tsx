@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import type { i18n } from 'i18next';
 import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { AppConfig, AppConfigKey } from '../../../../core/configs/app_config';
 import { AppConfigModelDef } from '../../../../core/configs/models/app_config_model';
 import { getIt } from '../../../../core/ioc/locator';
@@ -24,7 +24,7 @@ beforeAll(async () => {
   translations = await realTranslations('en');
 });
 
-let launch: ReturnType<typeof vi.spyOn<typeof Launcher, 'launchUrl'>>;
+let launch: MockInstance<typeof Launcher.launchUrl>;
 beforeEach(() => {
   getIt.registerSingleton(KeyValuePreferencesKey, createMemoryPreferences());
   launch = vi.spyOn(Launcher, 'launchUrl').mockResolvedValue(true);
