@@ -42,3 +42,51 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(pullOut).toHaveAttribute('data-pull', '0');
   });
 }
+
+interface SignedInHooks {
+  __kiru: { openSignedInScreen(href: string): void };
+}
+
+const cardTexts = {
+  AR: { title: 'تحدّث إلى معلّم', chat: 'تحدّث معنا', offer: 'اشترك', dir: 'rtl' },
+  ENG: { title: 'Talk to a teacher', chat: 'Chat with us', offer: 'Subscribe', dir: 'ltr' },
+} as const;
+
+for (const language of ['AR', 'ENG'] as const) {
+  test(`a screen of 3D cards lays them out in the reading direction and gates their links (${language})`, async ({
+    page,
+    request,
+  }) => {
+    const texts = cardTexts[language];
+    await startAtHome(page, request, language);
+    await page.evaluate(() =>
+      (window as unknown as SignedInHooks).__kiru.openSignedInScreen('api/support_cards'),
+    );
+    const cards = page.getByTestId('card-3d');
+    await expect(cards).toHaveCount(2);
+    await expect(page.locator('html')).toHaveAttribute('dir', texts.dir);
+
+    const [chatCard, offerCard] = [cards.nth(0), cards.nth(1)];
+    await expect(chatCard.getByTestId('card-3d-title')).toHaveText(texts.title);
+    await expect(chatCard.getByTestId('card-3d-title')).toHaveCSS('color', 'rgb(41, 171, 226)');
+    await expect(chatCard.getByTestId('chat-button')).toHaveText(texts.chat);
+    await expect(chatCard).toHaveCSS('background-color', 'rgb(57, 181, 74)');
+
+    // The offer button sits at the reading end of its card: the left in Arabic, the right in English.
+    const card = await offerCard.boundingBox();
+    const button = await offerCard.getByTestId('card-action-button').boundingBox();
+    if (!card || !button) throw new Error('the offer card is not on screen');
+    const toLeft = button.x - card.x;
+    const toRight = card.x + card.width - (button.x + button.width);
+    if (language === 'AR') expect(toLeft).toBeLessThan(toRight);
+    else expect(toRight).toBeLessThan(toLeft);
+    await expect(offerCard.getByTestId('card-action-button')).toHaveText(texts.offer);
+
+    // The chat card sits inset by its section's padding; the offer card has none.
+    const chatBox = await chatCard.boundingBox();
+    expect(Math.round((chatBox?.width ?? 0) + 24)).toBe(Math.round(card.width));
+
+    await offerCard.click({ position: { x: 20, y: 20 } });
+    await expect(page.getByTestId('parental-gate-screen')).toBeVisible();
+  });
+}

@@ -153,7 +153,9 @@ export function Card3dSection({
 /** The 3D card of a "card_3d" section, inset on both sides by the section's horizontal padding. */
 export function Card3dSectionOfModel({ model }: { readonly model: Card3dModel }) {
   return (
-    <div style={{ paddingInline: model.padding?.horizontal ?? 0 }}>
+    <div
+      style={{ paddingInline: model.padding?.horizontal ?? 0, alignSelf: 'stretch', boxSizing: 'border-box' }}
+    >
       <Card3dSection
         edgeColor={hexToCssColor(model.edgeColor)}
         backgroundImageUrl={model.backgroundImageUrl}
