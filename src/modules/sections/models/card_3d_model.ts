@@ -3,8 +3,9 @@ import { LabelModelDef } from './label';
 import { sectionModelFields } from './section_model';
 
 /**
- * The 3D card section: a tappable picture card with a title, a subtitle and a button; its "launch" action
- * opens on a tap on the card and its "contact" action on the chat button.
+ * A raised picture card: its edge colour, whether its contact button asks for the parental gate (true
+ * unless the server says otherwise; a null there is refused), its button label, the common section fields
+ * ("launch" and "contact" among its actions) and its two pictures.
  */
 export const Card3dModelDef = defineRecord('Card3dModel', {
   edgeColor: f.opt(T.string, 'edge_color'),
