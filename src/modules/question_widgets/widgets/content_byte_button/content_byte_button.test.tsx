@@ -9,6 +9,7 @@ import type { Json } from '../../../../core/serializers';
 import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
 import { ContentByteButtonModelDef } from '../../../content_bytes/models/content_byte_button';
 import { ContentByteButton, type ContentByteButtonProps } from './content_byte_button';
+import { ContentByteStatusLockContext, type StatusLockProps } from './content_byte_button_tile_container';
 import { contentByteLook, getContentByteStyleModel } from './content_byte_style';
 
 const lesson = (json: Json) => ContentByteButtonModelDef.fromJsonValue(json);
@@ -64,6 +65,21 @@ describe('the status look of a lesson tile', () => {
     expect(contentByteLook(lesson(json))).toMatchObject(expected);
   });
 });
+
+const lockStatuses: (string | undefined)[] = [];
+
+/** A lock of the owner's: it records the statuses it is given and explains itself with a button. */
+function RecordingLock({ status, onTap, children }: StatusLockProps) {
+  lockStatuses.push(status);
+  return (
+    <div>
+      <button type="button" onClick={onTap}>
+        why closed
+      </button>
+      {children}
+    </div>
+  );
+}
 
 /** The tile in a page of a real navigator, whose press pushes a stand-in lesson page. */
 function mountTile(json: Json, props: Partial<ContentByteButtonProps> = {}) {
@@ -163,6 +179,18 @@ describe('ContentByteButton', () => {
       expect(onPressed).not.toHaveBeenCalled();
     },
   );
+
+  it('goes through the lock it is given, which hears the status and reports locked taps', () => {
+    lockStatuses.length = 0;
+    const onLockedPressed = vi.fn();
+    render(
+      <ContentByteStatusLockContext.Provider value={RecordingLock}>
+        <ContentByteButton contentByte={lesson({ status: 'locked' })} onLockedPressed={onLockedPressed} />
+      </ContentByteStatusLockContext.Provider>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'why closed' }));
+    expect([lockStatuses.at(-1), onLockedPressed.mock.calls.length]).toEqual(['locked', 1]);
+  });
 
   it('a tile of unknown status is faded but still opens its lesson', () => {
     const { onPressed, tap } = mountTile({});

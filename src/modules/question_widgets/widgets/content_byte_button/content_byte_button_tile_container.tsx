@@ -4,22 +4,23 @@ import type { ContentByteStatus } from '../../../content_bytes/enums/content_byt
 import { Rotation } from '../rotation';
 import styles from './content_byte_button.module.css';
 
+/** What a lock is given: the tile's status, the tile, and what to run when a locked tap is caught. */
 export interface StatusLockProps {
   readonly status?: ContentByteStatus;
-  readonly onLockedPressed?: () => void;
-  readonly children?: ReactNode;
+  readonly onTap?: () => void;
+  readonly children: ReactNode;
 }
 
 /**
  * The lock around a lesson tile: a locked or unavailable tile catches every tap, runs `onLockedPressed` and
  * leaves the tile's own press alone; other statuses pass taps through unchanged.
  */
-export function CatchLockedTaps({ status, onLockedPressed, children }: StatusLockProps) {
+export function CatchLockedTaps({ status, onTap, children }: StatusLockProps) {
   if (status !== 'locked' && status !== 'unavailable') return <>{children}</>;
   const caught = (event: SyntheticEvent) => {
     event.stopPropagation();
     event.preventDefault();
-    onLockedPressed?.();
+    onTap?.();
   };
   return (
     // biome-ignore lint/a11y/useSemanticElements: the tile inside is a button, and buttons cannot nest
@@ -41,8 +42,8 @@ export function CatchLockedTaps({ status, onLockedPressed, children }: StatusLoc
 }
 
 /**
- * The lock the tiles are wrapped in. The curriculum's lock, which also tells the child why the lesson is
- * closed, is provided here; without it locked taps are only caught and reported.
+ * The lock the tiles are wrapped in. A lock that also tells the child why the lesson is closed (the
+ * curriculum's) is provided here; without one, locked taps are only caught and reported.
  */
 export const ContentByteStatusLockContext = createContext<ComponentType<StatusLockProps>>(CatchLockedTaps);
 
@@ -66,7 +67,7 @@ export function ContentByteButtonTileContainer({
 }: ContentByteButtonTileContainerProps) {
   const StatusLock = useContext(ContentByteStatusLockContext);
   return (
-    <StatusLock status={status} onLockedPressed={onLockedPressed}>
+    <StatusLock status={status} onTap={onLockedPressed}>
       <div
         className={isDisabled ? `${styles.frame} ${styles.absorbing}` : styles.frame}
         style={{ opacity }}
