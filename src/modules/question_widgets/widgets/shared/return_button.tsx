@@ -1,9 +1,7 @@
-import { useTranslation } from 'react-i18next';
+import { BackButton } from '../../../../core/common/widgets/back_button';
 import { getIt } from '../../../../core/ioc/locator';
-import { useNavigator } from '../../../../core/navigation/navigator_context';
 import { Audios } from '../../../audio/misc/audios';
 import { AudioPlayersControllerKey } from '../../../audio/services/audio_players_controller_key';
-import styles from './shared_views.module.css';
 
 /** Plays the return click on the pooled effect player; nothing when sound effects are off or not set up. */
 function playReturnClick(): void {
@@ -12,8 +10,8 @@ function playReturnClick(): void {
 }
 
 /**
- * The back button in a light-blue circle; the whole row it stands in is its tap area. A tap pops the current
- * route, then plays the return click, then calls `onReturnPressed`. The arrow points to the start edge.
+ * The app's back button in its light-blue circle, with the return click: a tap closes the current route
+ * (honouring its back guard), then plays the click, then calls `onReturnPressed`.
  */
 export function ReturnButtonFilledCircle({
   arrowColor,
@@ -24,30 +22,15 @@ export function ReturnButtonFilledCircle({
   iconDimension?: number;
   onReturnPressed?: () => void;
 }) {
-  const { t } = useTranslation();
-  const navigator = useNavigator();
   return (
-    <button
-      type="button"
-      className={styles.returnRow}
-      aria-label={t('Back')}
-      onClick={() => {
-        navigator.pop();
+    <BackButton
+      look="filled"
+      color={arrowColor}
+      iconDimension={iconDimension}
+      onReturnPressed={() => {
         playReturnClick();
         onReturnPressed?.();
       }}
-    >
-      <span className={styles.returnCircle}>
-        <svg className={styles.returnArrow} width={iconDimension} height={iconDimension} viewBox="0 0 24 24">
-          <path
-            d="M15.5 4 7.5 12l8 8"
-            fill="none"
-            stroke={arrowColor}
-            strokeWidth="3"
-            strokeLinecap="round"
-          />
-        </svg>
-      </span>
-    </button>
+    />
   );
 }

@@ -54,7 +54,7 @@ describe('ReturnButtonFilledCircle', () => {
   it.each([
     ['on', true],
     ['off', false],
-  ])('with sound effects %s pops the route first, then clicks, then calls back', (_name, sfx) => {
+  ])('with sound effects %s pops the route first, then clicks, then calls back', async (_name, sfx) => {
     const order: string[] = [];
     let navigator: Navigator | undefined;
     const play = vi.fn(() => {
@@ -65,7 +65,9 @@ describe('ReturnButtonFilledCircle', () => {
       assetSfxPlayer: (path: string) => (sfx ? { play, path } : undefined),
     } as unknown as AudioPlayersController);
     navigator = mount(() => order.push(`callback over ${navigator?.currentRoute?.name}`));
-    act(() => fireEvent.click(screen.getByRole('button')));
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button'));
+    });
     expect(order).toEqual(sfx ? ['click over /below', 'callback over /below'] : ['callback over /below']);
   });
 });
