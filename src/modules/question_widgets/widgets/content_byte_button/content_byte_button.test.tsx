@@ -210,7 +210,7 @@ describe('ContentByteButton', () => {
 
   it('moves the lesson icon to the bottom corner when the tile has a top-right icon', () => {
     mountTile({ content_byte_icon: { image_url: '/a.png' }, top_right_icon: { image_url: '/star.png' } });
-    expect(screen.getByTestId('lesson-icon').className).toMatch(/iconBottomStart/);
+    expect(screen.getByTestId('lesson-icon').className).toMatch(/iconBottomLeft/);
     expect(screen.getByTestId('top-right-icon')).toBeTruthy();
   });
 

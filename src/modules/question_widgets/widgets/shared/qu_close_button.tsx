@@ -1,5 +1,4 @@
 import { useTranslation } from 'react-i18next';
-import { assetImageUrl, Images } from '../../../../misc/images';
 import styles from './shared_views.module.css';
 
 export interface QuCloseButtonProps {
@@ -12,7 +11,7 @@ export interface QuCloseButtonProps {
   readonly padding?: number;
 }
 
-/** The close button of lessons, stories, sheets and screens: the close picture tinted, without a splash. */
+/** The close button of lessons, stories, sheets and screens: a cross in the icon colour, without a splash. */
 export function QuCloseButton({
   iconColor = '#bdbdbd',
   backgroundColor = 'transparent',
@@ -22,7 +21,6 @@ export function QuCloseButton({
   padding = 0,
 }: QuCloseButtonProps) {
   const { t } = useTranslation();
-  const url = assetImageUrl(Images.close);
   return (
     <button
       type="button"
@@ -34,16 +32,10 @@ export function QuCloseButton({
         className={styles.closeIcon}
         style={{ padding, background: backgroundColor, borderRadius: shape === 'circle' ? '50%' : 0 }}
       >
-        {/* The picture's shape painted in the icon colour. */}
-        <span
-          style={{
-            inlineSize: size,
-            blockSize: size,
-            background: iconColor,
-            mask: `url("${url}") center / contain no-repeat`,
-          }}
-          data-testid="close-icon"
-        />
+        {/* The close cross, drawn in the icon colour. */}
+        <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" data-testid="close-icon">
+          <path d="M5 5l14 14M19 5L5 19" stroke={iconColor} strokeWidth="3.2" strokeLinecap="round" />
+        </svg>
       </span>
     </button>
   );
