@@ -21,7 +21,10 @@ import { ContentByteButtonTileContainer } from './content_byte_button_tile_conta
 import { ContentBytePressState } from './content_byte_press';
 import { type ContentByteLook, contentByteLook } from './content_byte_style';
 
-/** A controller that scales a bound element within a range (a pop controller serves). */
+/**
+ * The caller's controller of the top-right icon's scale-in: it runs the bound element from the range's
+ * begin to its end.
+ */
 export interface ScaleController {
   bind(element: Element, tween: ScaleTween): () => void;
 }
