@@ -7,6 +7,7 @@ import { NavigatorView } from '../../../../core/navigation/navigator_view';
 import { pageRoute } from '../../../../core/navigation/route';
 import type { Json } from '../../../../core/serializers';
 import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
+import { setUpFakeAudio } from '../../../../test/fake_audio';
 import { ContentByteButtonModelDef } from '../../../content_bytes/models/content_byte_button';
 import { ContentByteButton, type ContentByteButtonProps } from './content_byte_button';
 import { ContentByteStatusLockContext, type StatusLockProps } from './content_byte_button_tile_container';
@@ -168,17 +169,19 @@ describe('ContentByteButton', () => {
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['locked', 'unavailable'])(
-    'a %s tile reports the tap to its owner and never opens the lesson',
-    (status) => {
-      const { onPressed, onLockedPressed, tap } = mountTile({ status });
-      tap('content-byte-lock');
-      tap();
-      act(() => vi.advanceTimersByTime(1000));
-      expect(onLockedPressed).toHaveBeenCalledTimes(2);
-      expect(onPressed).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    ['locked', 'not-reached-dialogue-subtitle'],
+    ['unavailable', 'unavailable-on-click-message'],
+  ])('a %s tile reports the tap, tells why (%s) and never opens the lesson', (status, notice) => {
+    setUpFakeAudio();
+    getIt.registerSingleton(KeyValuePreferencesKey, createMemoryPreferences());
+    const { navigator, onPressed, onLockedPressed, tap } = mountTile({ status });
+    tap('content-byte-lock');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(onLockedPressed).toHaveBeenCalledTimes(1);
+    expect(onPressed).not.toHaveBeenCalled();
+    expect(navigator.currentRoute?.label).toBe(notice);
+  });
 
   it('goes through the lock it is given, which hears the status and reports locked taps', () => {
     lockStatuses.length = 0;
