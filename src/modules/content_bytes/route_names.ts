@@ -1,5 +1,2 @@
-/** The lesson screen, opened the moment a lesson is selected. */
+/** The lesson screen, opened the moment a lesson is selected, and the end screens after it. */
 export const CONTENT_BYTE_SCREEN_ROUTE = '/content-byte-screen';
-
-/** One end screen of a finished lesson. */
-export const CONTENT_BYTE_FINISH_SCREEN_ROUTE = '/content-byte-finish-screen';

@@ -1,29 +1,26 @@
 import { lazyScreen, namedRoute } from '../../core/navigation/named_routes';
 import { pageRoute } from '../../core/navigation/route';
-import { CONTENT_BYTE_FINISH_SCREEN_ROUTE, CONTENT_BYTE_SCREEN_ROUTE } from './route_names';
+import { loadLessonChunk } from './lesson_chunk_loader';
+import { CONTENT_BYTE_SCREEN_ROUTE } from './route_names';
 import type { BackGuardSlot } from './screens/back_guard_slot';
 import type { FinishScreenProps } from './screens/finish_screen';
 
 declare module '../../core/navigation/named_routes' {
   interface RouteArgumentsMap {
-    [CONTENT_BYTE_SCREEN_ROUTE]: undefined;
-    [CONTENT_BYTE_FINISH_SCREEN_ROUTE]: FinishScreenProps;
+    /** The lesson screen, or with `finish` one end screen of the finished lesson. */
+    [CONTENT_BYTE_SCREEN_ROUTE]: { readonly finish?: FinishScreenProps };
   }
 }
 
-const ContentByteScreen = lazyScreen(() => import('./lesson_chunk'), 'ContentByteScreen');
-const FinishScreen = lazyScreen(() => import('./lesson_chunk'), 'FinishScreen');
+const LessonPage = lazyScreen(loadLessonChunk, 'LessonPage');
 
 export const contentBytesRoutes = [
-  namedRoute(CONTENT_BYTE_SCREEN_ROUTE, (_args, settings) => {
+  namedRoute(CONTENT_BYTE_SCREEN_ROUTE, ({ finish }, settings) => {
     const slot: BackGuardSlot = {};
     return pageRoute({
       ...settings,
       backGuard: () => slot.current?.() ?? true,
-      build: () => <ContentByteScreen backGuardSlot={slot} />,
+      build: () => <LessonPage backGuardSlot={slot} finish={finish} />,
     });
   }),
-  namedRoute(CONTENT_BYTE_FINISH_SCREEN_ROUTE, (args, settings) =>
-    pageRoute({ ...settings, build: () => <FinishScreen {...args} /> }),
-  ),
 ];

@@ -1,4 +1,6 @@
+import { debugLogError } from '../../../core/logging/debug_log';
 import type { AppMiddleware } from '../../../store/app_middleware';
+import { loadLessonChunk } from '../lesson_chunk_loader';
 import { type LessonFlow, lessonFlowHolder } from './lesson_flow_holder';
 
 // The actions that come before any lesson code has loaded; every later lesson action is dispatched by that
@@ -22,7 +24,7 @@ export const contentByteMiddlewares: readonly AppMiddleware[] = [
       return loaded.handles(action.type) ? loaded.run(store, action) : passed;
     }
     if (!opening.test(action.type)) return next(action);
-    loading ??= import('../lesson_chunk').then((chunk) => chunk.lessonFlow);
+    loading ??= loadLessonChunk().then((chunk) => chunk.lessonFlow);
     return loading.then(
       (flow) => {
         if (!ends) next(action);
@@ -30,7 +32,7 @@ export const contentByteMiddlewares: readonly AppMiddleware[] = [
       },
       (error: unknown) => {
         loading = undefined;
-        console.error(error);
+        debugLogError(error);
         if (!ends) next(action);
       },
     );

@@ -83,7 +83,7 @@ describe('the end screens of a lesson', () => {
   it('show one after the other, the last with the close button only, then return home and reload', async () => {
     const w = await mount();
     await w.dispatch(open([finished, coins, message]));
-    expect(w.stack()).toEqual([HOME_SCREEN_ROUTE, '/content-byte-finish-screen']);
+    expect(w.stack()).toEqual([HOME_SCREEN_ROUTE, '/content-byte-screen']);
     expect(await screen.findByRole('button', { name: 'Continue' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
 
@@ -110,7 +110,7 @@ describe('the end screens of a lesson', () => {
   it('passes over an unknown first screen: the next one is pushed over the lesson, and the return pops both', async () => {
     const w = await mount();
     await w.dispatch(open([unknown, message]));
-    expect(w.stack()).toEqual([HOME_SCREEN_ROUTE, '/content-byte-screen', '/content-byte-finish-screen']);
+    expect(w.stack()).toEqual([HOME_SCREEN_ROUTE, '/content-byte-screen', '/content-byte-screen']);
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'Close' })));
     expect(w.stack()).toEqual([HOME_SCREEN_ROUTE]);
   });

@@ -28,7 +28,7 @@ import {
 } from '../actions/content_byte_actions';
 import { LogShowEmptyContentByteAction } from '../actions/log_actions';
 import { playEndScreenSfx } from '../helpers/end_screen_sounds';
-import { CONTENT_BYTE_FINISH_SCREEN_ROUTE, CONTENT_BYTE_SCREEN_ROUTE } from '../route_names';
+import { CONTENT_BYTE_SCREEN_ROUTE } from '../route_names';
 import {
   popUntilTreeOrPlayScreenAndRefresh,
   pushNamedAndRemoveUntilTreeOrPlayScreen,
@@ -42,7 +42,7 @@ export const REPLY_TO_EMPTY_CONTENT_BYTE = 'reply_to_empty_content_byte';
 export async function openContentByteScreen(): Promise<void> {
   await loadedAudioEngine()?.homeScreenBackgroundPlayer().stop();
   const navigator = navigatorKey.currentState;
-  if (navigator) void pushNamed(navigator, CONTENT_BYTE_SCREEN_ROUTE);
+  if (navigator) void pushNamed(navigator, CONTENT_BYTE_SCREEN_ROUTE, {});
 }
 
 /**
@@ -106,7 +106,7 @@ export function openFinishScreen(action: FinishAction, store: Store): void {
   const last = screens.length === index + 1;
   const navigator = navigatorKey.currentState;
   if (!navigator) return;
-  const args = {
+  const finish = {
     screen,
     onContinue: () => moveToNextScreen(action, store),
     forceCloseButton: last,
@@ -114,8 +114,8 @@ export function openFinishScreen(action: FinishAction, store: Store): void {
     onShown: () => playEndScreenSfx(section.type ?? 'unknown'),
   };
   if (index === 0)
-    void pushNamedAndRemoveUntilTreeOrPlayScreen(navigator, CONTENT_BYTE_FINISH_SCREEN_ROUTE, args);
-  else void pushNamed(navigator, CONTENT_BYTE_FINISH_SCREEN_ROUTE, args);
+    void pushNamedAndRemoveUntilTreeOrPlayScreen(navigator, CONTENT_BYTE_SCREEN_ROUTE, { finish });
+  else void pushNamed(navigator, CONTENT_BYTE_SCREEN_ROUTE, { finish });
 }
 
 /** After an end screen: the next one, or after the last, the sounds stop, the home music resumes and the tree shows. */

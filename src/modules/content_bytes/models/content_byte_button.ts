@@ -67,15 +67,14 @@ export function hasTopRightIcon(button: ContentByteButtonModel): boolean {
  */
 standardSerializers.addPlugin({
   beforeRead(json, type) {
-    if (type.name !== ContentByteButtonModelDef.wireName || !isJsonObject(json)) return json;
-    const playMode = json.play_mode;
-    if (playMode === undefined || playMode === null) return json;
+    if (type.name !== ContentByteButtonModelDef.wireName || !isJsonObject(json) || json.play_mode == null)
+      return json;
     try {
-      PlayModeTypeDef.read(playMode);
+      PlayModeTypeDef.read(json.play_mode);
       return json;
     } catch {
-      const { play_mode: _unknown, ...rest } = json;
-      return { ...rest, status: 'unavailable' };
+      // A null key reads as absent.
+      return { ...json, play_mode: null, status: 'unavailable' };
     }
   },
 });
