@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { MediaModelDef } from '../../../core/common/models/media';
 import { type Json, standardSerializers } from '../../../core/serializers';
 import { ContentBitsTypable } from '../unions/content_bits_union';
 import { HttpStatusFailure, NetworkFailure, retryDelay, TimeoutFailure } from './caching_helpers';
@@ -164,14 +165,15 @@ describe('ContentByteFetcher', () => {
   });
 
   it('starts the encouragement media after the lesson files without counting them', async () => {
+    const bravo = MediaModelDef.create({ audioUrl: '/media/bravo.ogg' });
     const fetchEncouragementMedia = vi.fn();
     const counts: number[] = [];
     await new ContentByteFetcher([job('audio')], (n) => counts.push(n), {
       ...deps(),
-      encouragementMedia: async () => [{ audioUrl: '/media/bravo.ogg' }],
+      encouragementMedia: async () => [bravo],
       fetchEncouragementMedia,
     }).handle();
-    expect(fetchEncouragementMedia).toHaveBeenCalledExactlyOnceWith({ audioUrl: '/media/bravo.ogg' });
+    expect(fetchEncouragementMedia).toHaveBeenCalledExactlyOnceWith(bravo);
     expect(counts).toEqual([1]);
   });
 });
