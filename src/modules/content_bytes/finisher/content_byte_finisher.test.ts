@@ -13,7 +13,7 @@ const fragment = exercise({ type: 'fragment', id: 3 });
 const selectMedia = exercise({ type: 'select-media', id: 4, answers: [] });
 const pairs = exercise({ type: 'pair-matching-text', id: 5, answers: [] });
 const rows = (finisher: ContentByteFinisher) =>
-  finisher.answers.map((row) => AnswerInfoModelDef.toJsonValue(row));
+  finisher.answers.map((row) => AnswerInfoModelDef.toJsonValue(row) as Record<string, Json>);
 
 describe('ContentByteFinisher', () => {
   it('orders the counted exercises and gives titles and fragments no row', () => {
