@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTypable } from '../../../core/common/models/typable';
-import { standardSerializers } from '../../../core/serializers';
+import { type JsonObject, standardSerializers } from '../../../core/serializers';
 import {
   SectionTypable,
   type SectionTypableModel,
@@ -20,13 +20,13 @@ const teacher = standardSerializers.deserialize(
   { type: 'message', title: { text: 'Teacher' } },
   SectionTypable,
 );
-const serverSection = (json: Record<string, unknown>) =>
+const serverSection = (json: JsonObject) =>
   standardSerializers.deserialize(json, SectionTypable) as SectionTypableModel;
 
 /** Each screen as its type, with the coins or the lesson id it carries. */
 function describeScreens(screens: readonly SectionTypableModel[]): string[] {
   return screens.map((section) => {
-    const json = standardSerializers.serialize(section, SectionTypable) as Record<string, unknown> & Json;
+    const json = standardSerializers.serialize(section, SectionTypable) as JsonObject;
     if (section.type === 'addedCoins') return `coins ${json.added_coins}/${json.consumable_coins}`;
     const byte = json.content_byte as { id?: number } | undefined;
     return byte ? `${section.type} ${byte.id}` : `${section.type}`;
