@@ -9,6 +9,7 @@ import * as profile from './profile';
 import type { RouteModule } from './route_context';
 import * as screens from './screens';
 import * as session from './session';
+import * as speaking from './speaking';
 import * as startUpTest from './start_up_test';
 
 /** Every route module of the backend, registered in this order. */
@@ -18,6 +19,7 @@ export const routeModules: readonly RouteModule[] = [
   policies,
   notifications,
   meActions,
+  speaking,
   session,
   profile,
   screens,
