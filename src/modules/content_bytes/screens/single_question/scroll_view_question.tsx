@@ -1,0 +1,53 @@
+import type { ReactNode, Ref } from 'react';
+import type { ExerciseWrapping } from '../../widgets/exercise_views';
+import styles from './single_question_screen.module.css';
+
+export interface ScrollViewQuestionProps {
+  readonly wrapping: ExerciseWrapping;
+  /** The scroll container; the screen scrolls it to bring the exercise's end into view. */
+  readonly scrollRef?: Ref<HTMLDivElement>;
+  readonly children: ReactNode;
+}
+
+/**
+ * Lays an exercise view out as its kind wants: in a scroll view (20 on every side unless the kind gives
+ * other insets, fixed for the views that handle drags themselves), centred in one, or as it is.
+ */
+export function ScrollViewQuestion({ wrapping, scrollRef, children }: ScrollViewQuestionProps) {
+  switch (wrapping.kind) {
+    case 'scroll': {
+      const { top = 20, bottom = 20, inline = 20 } = wrapping.padding ?? {};
+      return (
+        <div
+          ref={scrollRef}
+          className={`${styles.scroll} ${wrapping.neverScrolls ? styles.neverScrolls : ''}`}
+          style={{ paddingBlockStart: top, paddingBlockEnd: bottom, paddingInline: inline }}
+          data-testid="exercise-scroll"
+        >
+          {children}
+        </div>
+      );
+    }
+    case 'centered':
+      return (
+        <div
+          ref={scrollRef}
+          className={`${styles.scroll} ${styles.centered}`}
+          style={{ padding: 20 }}
+          data-testid="exercise-scroll"
+        >
+          {children}
+        </div>
+      );
+    case 'themeBackground':
+      return (
+        <div ref={scrollRef} className={styles.scroll} data-testid="exercise-scroll">
+          {children}
+        </div>
+      );
+    case 'fullHeight':
+      return <div className={styles.fullHeight}>{children}</div>;
+    case 'none':
+      return <>{children}</>;
+  }
+}

@@ -1,0 +1,178 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { i18n } from 'i18next';
+import type { ReactElement } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventBus, EventBusContext } from '../../../../core/common/services/event_bus';
+import { getIt } from '../../../../core/ioc/locator';
+import { KeyValuePreferencesKey } from '../../../../core/ioc/platform_keys';
+import { type Json, standardSerializers } from '../../../../core/serializers';
+import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
+import { createAppStore } from '../../../../store/app_store';
+import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
+import { realTranslations } from '../../../../test/real_translations';
+import { ContentBitTypable, type ContentBitTypableModel } from '../../../content_bits/content_bit_union';
+import type { PlayModeType } from '../../enums/play_mode_type';
+import {
+  onShowAnswerFeedback,
+  PlayModeInheritedWidget,
+  showFeedback,
+} from '../../widgets/play_mode/play_mode';
+import { SingleQuestionScreen, type SingleQuestionScreenProps } from './single_question_screen';
+
+const exercise = (json: Json): ContentBitTypableModel =>
+  standardSerializers.deserialize(json, ContentBitTypable);
+const fragment = exercise({ type: 'fragment', id: 7, main_text: { text: 'Cows give milk.' } });
+
+let translations: Record<string, i18n>;
+
+beforeEach(async () => {
+  setUpFakeAudio();
+  getIt.registerSingleton(KeyValuePreferencesKey, createMemoryPreferences());
+  translations = { ar: await realTranslations('ar'), en: await realTranslations('en') };
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
+
+afterEach(async () => {
+  cleanup();
+  await settle();
+  vi.useRealTimers();
+  getIt.reset();
+});
+
+async function show(
+  overrides: Partial<SingleQuestionScreenProps> = {},
+  { language = 'en', playMode = 'default_' }: { language?: 'ar' | 'en'; playMode?: PlayModeType } = {},
+) {
+  const completed = vi.fn();
+  const props: SingleQuestionScreenProps = {
+    question: fragment,
+    questionIndex: 0,
+    onQuestionCompleted: completed,
+    isFeedbackEnabled: true,
+    feedbackStatuses: showFeedback,
+    isIncorrectAsSkipped: false,
+    isContinueButtonWaitingState: false,
+    onShowAnswerFeedback: () => onShowAnswerFeedback(playMode),
+    ...overrides,
+  };
+  const view = (next: SingleQuestionScreenProps): ReactElement => (
+    <Provider store={createAppStore()}>
+      <I18nextProvider i18n={translations[language]}>
+        <EventBusContext.Provider value={new EventBus()}>
+          <PlayModeInheritedWidget type={playMode}>
+            <SingleQuestionScreen {...next} />
+          </PlayModeInheritedWidget>
+        </EventBusContext.Provider>
+      </I18nextProvider>
+    </Provider>
+  );
+  const result = render(view(props));
+  await act(settle);
+  return {
+    completed,
+    rerender: (next: Partial<SingleQuestionScreenProps>) => result.rerender(view({ ...props, ...next })),
+  };
+}
+
+const pressContinue = () =>
+  fireEvent.click(screen.getByRole('button', { name: translations.en.t('Continue') }));
+const sheet = () => screen.queryByTestId('answer-feedback');
+const tapLayer = () => screen.getByTestId('completed-tap-layer');
+
+describe('SingleQuestionScreen', () => {
+  it('reports a fragment at once when feedback is off, and only once', async () => {
+    const { completed } = await show({ isFeedbackEnabled: false });
+    expect(screen.queryByTestId('completed-tap-layer')).toBeNull();
+    pressContinue();
+    expect(sheet()).toBeNull();
+    expect(completed).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({
+        status: 'correct',
+        questionId: 7,
+        answerFeedbackStatus: 'correct',
+        duration: 0,
+      }),
+    );
+    expect(tapLayer()).toBeTruthy();
+    pressContinue();
+    expect(completed).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the sheet, which taps hide and show again without reporting; its continue reports once', async () => {
+    const { completed } = await show();
+    pressContinue();
+    expect(sheet()?.dataset.status).toBe('correct');
+    fireEvent.click(tapLayer());
+    expect(sheet()).toBeNull();
+    fireEvent.click(tapLayer());
+    await act(settle);
+    expect(completed).not.toHaveBeenCalled();
+    fireEvent.click(screen.getAllByRole('button', { name: translations.en.t('Continue') }).at(-1)!);
+    expect(sheet()).toBeNull();
+    expect(completed).toHaveBeenCalledTimes(1);
+  });
+
+  it('in the automatic mode the sheet has no continue control and closes itself after a second', async () => {
+    const { completed } = await show({}, { playMode: 'autoOnCorrect' });
+    pressContinue();
+    expect(sheet()).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: translations.en.t('Continue') })).toHaveLength(1);
+    await act(async () => vi.advanceTimersByTime(999));
+    expect(completed).not.toHaveBeenCalled();
+    await act(async () => {
+      vi.advanceTimersByTime(1);
+      await settle();
+    });
+    expect(sheet()).toBeNull();
+    expect(completed).toHaveBeenCalledTimes(1);
+    fireEvent.click(tapLayer());
+    await act(async () => {
+      vi.advanceTimersByTime(1000);
+      await settle();
+    });
+    expect(completed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { type: 'title', status: 'correct' },
+    { type: 'select-text', status: 'skipped' },
+    { type: 'coloring-freeform', status: 'skipped' },
+  ])('a $type, which has no view here, reports $status at once without a sheet', async ({ type, status }) => {
+    const { completed } = await show({ question: exercise({ type, id: 3 }) });
+    expect(sheet()).toBeNull();
+    expect(completed).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ status, questionId: 3 }));
+  });
+
+  it('while the play mode waits for the end, shows the waiting button and ignores taps', async () => {
+    const { completed } = await show({ isContinueButtonWaitingState: true });
+    expect(screen.getByText(translations.en.t('points-being-calculated'))).toBeTruthy();
+    fireEvent.click(tapLayer());
+    expect(sheet()).toBeNull();
+    expect(completed).not.toHaveBeenCalled();
+  });
+
+  it('turns to the waiting button when the play mode ends, after the report', async () => {
+    const { completed, rerender } = await show({ isFeedbackEnabled: false });
+    pressContinue();
+    rerender({ isContinueButtonWaitingState: true });
+    expect(screen.getByText(translations.en.t('points-being-calculated'))).toBeTruthy();
+    expect(completed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['ar', 'en'] as const)('puts the continue button on the reading end in %s', async (language) => {
+    await show({}, { language });
+    const corner = screen.getByTestId('content-byte-continue-button');
+    expect(corner.className).toMatch(language === 'ar' ? /Rtl/ : /Ltr/);
+  });
+
+  it('tells the play mode the first exercise appeared, and not for a later one', async () => {
+    const first = vi.fn();
+    await show({ onFirstQuestionAppeared: first });
+    cleanup();
+    const later = vi.fn();
+    await show({ onFirstQuestionAppeared: later, questionIndex: 2 });
+    expect([first.mock.calls.length > 0, later.mock.calls.length]).toEqual([true, 0]);
+  });
+});

@@ -1,0 +1,258 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
+import { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
+import type { ContentBitType } from '../../../../core/common/enums/content_bit_type';
+import type { MediaModel } from '../../../../core/common/models/media';
+import { waitingToCalculateContinueButton } from '../../../../core/common/widgets/continue_button';
+import { debugLog, debugLogError } from '../../../../core/logging/debug_log';
+import { AudioControllers } from '../../../audio/controllers/audio_controllers';
+import type { CharacterFeedbackModel } from '../../../character_feedback/models/character_feedback';
+import { getTextDirection } from '../../../common/helpers/localize';
+import { ContentByteContinueButton } from '../../../common/widgets/lesson_buttons/continue_buttons';
+import { SkipButton } from '../../../common/widgets/lesson_buttons/skip_button';
+import {
+  type ContentBitTypableModel,
+  ExtendedContentBitUnion,
+} from '../../../content_bits/content_bit_union';
+import { AnswerFeedback, type AnswerFeedbackStatus } from '../../../question_widgets/widgets/answer_feedback';
+import type { ClosingController } from '../../containers/closing_controller';
+import { exerciseEntryOf, hideContinueButtonOnPlay, moveToEndDelay } from '../../widgets/exercise_views';
+import { useIsAutoOnCorrect } from '../../widgets/play_mode/play_mode';
+import {
+  type QuestionCompleted,
+  type QuestionResult,
+  settleReport,
+} from '../../widgets/play_mode/question_completion';
+import {
+  type GateEvent,
+  type GateSettings,
+  type GateState,
+  gateReducer,
+  startGate,
+} from './question_result_gate';
+import { ScrollViewQuestion } from './scroll_view_question';
+import styles from './single_question_screen.module.css';
+
+/** What the report-an-issue control tells about the exercise. */
+export interface ReportIssueArgs {
+  readonly questionId?: number;
+  readonly questionType?: ContentBitType;
+  readonly preText?: MediaModel;
+  readonly mainText?: MediaModel;
+}
+
+export interface SingleQuestionScreenProps {
+  readonly question: ContentBitTypableModel;
+  readonly questionIndex: number;
+  /** The play mode's handler of the settled result; called once per showing. */
+  readonly onQuestionCompleted?: (result: QuestionResult) => void;
+  readonly isFeedbackEnabled: boolean;
+  readonly feedbackStatuses?: readonly AnswerFeedbackStatus[];
+  readonly isIncorrectAsSkipped: boolean;
+  readonly isContinueButtonWaitingState: boolean;
+  readonly characterFeedback?: CharacterFeedbackModel;
+  /** Asked each time the sheet opens; true closes the sheet and reports. */
+  readonly onShowAnswerFeedback?: () => Promise<boolean>;
+  readonly onReportIssue?: (args: ReportIssueArgs) => void;
+  readonly onFirstQuestionAppeared?: () => void;
+  readonly onAfterFirstLayout?: () => void;
+  readonly onQuestionDetailsFinishPlayingAllAudios?: () => void;
+  readonly useDeviceSTTForSpeakOutLoud?: boolean;
+  readonly closingController?: ClosingController;
+  /** Whether the continue button pops to draw the eye (the settings' switch). */
+  readonly continueButtonPopping?: boolean;
+}
+
+/**
+ * Plays one exercise for a play mode: builds its view by kind, gates its result (skip on the last attempt,
+ * the feedback sheet, one report), shows the bottom control, and after completion lays a tap layer over
+ * the exercise that hides or re-opens the sheet. A kind without a view reports at once.
+ */
+export function SingleQuestionScreen(props: SingleQuestionScreenProps) {
+  const { question, questionIndex, isContinueButtonWaitingState } = props;
+  const { t, i18n } = useTranslation();
+  const isAutoOnCorrect = useIsAutoOnCorrect();
+  const isRtl = getTextDirection(i18n) === 'rtl';
+  const union = question.union;
+  const kind = union?.kind ?? 'unknown';
+  const entry = exerciseEntryOf(union);
+
+  const [answered] = useState(
+    () => new ContentBitAnsweredController(kind === 'lipSync' ? 'isReadyToSubmit' : 'initial'),
+  );
+  const [continueState] = useState(() => new ContinueButtonStateController());
+  const [audioControllers] = useState(() =>
+    AudioControllers.fromAnswers(union ? ExtendedContentBitUnion.answers(union) : []),
+  );
+  const [didYouKnow] = useState(() => (union ? ExtendedContentBitUnion.didYouKnow(union) : undefined));
+  const buttonState = useSyncExternalStore(
+    (listener) => continueState.listen(listener),
+    () => continueState.value,
+  );
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const mounted = useRef(true);
+
+  const propsRef = useRef(props);
+  propsRef.current = props;
+  const settingsRef = useRef<GateSettings>(undefined);
+  settingsRef.current = {
+    isFeedbackEnabled: props.isFeedbackEnabled,
+    feedbackStatuses: props.feedbackStatuses,
+    isIncorrectAsSkipped: props.isIncorrectAsSkipped,
+    isContinueButtonWaitingState,
+    isAutoOnCorrect,
+  };
+  const gateRef = useRef<GateState>(startGate(settingsRef.current));
+  const [gate, setGate] = useState(gateRef.current);
+
+  const send = useCallback((event: GateEvent, settings: GateSettings = settingsRef.current!) => {
+    const step = gateReducer(settings, gateRef.current, event);
+    gateRef.current = step.state;
+    if (mounted.current) setGate(step.state);
+    for (const effect of step.effects) {
+      if (effect === 'report' && step.state.result) {
+        propsRef.current.onQuestionCompleted?.(step.state.result);
+      } else if (effect === 'askPlayMode') {
+        propsRef.current
+          .onShowAnswerFeedback?.()
+          .then((close) => send({ type: 'feedbackAnswered', close }))
+          .catch(debugLogError);
+      }
+    }
+  }, []);
+
+  const questionCompleted = useCallback<QuestionCompleted>(
+    (status, questionId, extras) =>
+      send({ type: 'completed', result: settleReport(status, questionId, extras) }),
+    [send],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // A kind that has no view here cannot report: it reports at once, straight to the play mode.
+  useEffect(() => {
+    const status = entry.reportsAtOnce;
+    if (status === undefined) return;
+    if (!entry.build && kind !== 'unknown' && kind !== 'title')
+      debugLog(`No exercise view for ${kind}: skipped`);
+    const id = union ? ExtendedContentBitUnion.id(union) : undefined;
+    send(
+      { type: 'completed', result: settleReport(status, id) },
+      { ...settingsRef.current!, isFeedbackEnabled: false, isIncorrectAsSkipped: false },
+    );
+  }, [entry, kind, union, send]);
+
+  useEffect(() => {
+    if (questionIndex === 0) propsRef.current.onFirstQuestionAppeared?.();
+  }, [questionIndex]);
+
+  useLayoutEffect(() => {
+    propsRef.current.onAfterFirstLayout?.();
+  }, []);
+
+  useEffect(() => {
+    const delay = union ? moveToEndDelay(kind) : undefined;
+    if (delay === undefined) return;
+    const timer = setTimeout(() => {
+      const view = scrollRef.current;
+      if (!view || kind === 'lipSync') return;
+      view.scrollTo?.({ top: view.scrollHeight, behavior: 'smooth' });
+    }, delay);
+    return () => clearTimeout(timer);
+  }, [kind, union]);
+
+  useEffect(
+    () => () => {
+      audioControllers.dispose().catch(debugLogError);
+      answered.submitAction = undefined;
+      answered.skip = undefined;
+    },
+    [audioControllers, answered],
+  );
+
+  const exercise =
+    entry.build && union && 'value' in union ? (
+      <ScrollViewQuestion wrapping={entry.wrapping} scrollRef={scrollRef}>
+        {entry.build(union.value as never, {
+          questionCompleted,
+          questionAnsweredController: answered,
+          continueButtonStateController: continueState,
+          audioControllers,
+          closingController: props.closingController,
+          onQuestionDetailsFinishPlayingAllAudios: props.onQuestionDetailsFinishPlayingAllAudios,
+          useDeviceSTTForSpeakOutLoud: props.useDeviceSTTForSpeakOutLoud ?? false,
+        })}
+      </ScrollViewQuestion>
+    ) : (
+      <div className={styles.emptyBox} data-testid="exercise-without-view" data-kind={kind} />
+    );
+
+  let bottom: React.ReactNode = null;
+  if (buttonState === 'skip' && !isContinueButtonWaitingState) {
+    bottom = <SkipButton isRtl={isRtl} onTap={() => answered.skip?.()} />;
+  } else if (isContinueButtonWaitingState) {
+    bottom = (
+      <div className={styles.waiting}>
+        {waitingToCalculateContinueButton(t, () => answered.submitAction?.())}
+      </div>
+    );
+  } else if (!hideContinueButtonOnPlay.has(kind)) {
+    bottom = (
+      <ContentByteContinueButton
+        questionAnsweredController={answered}
+        isRtl={isRtl}
+        shouldPop={(props.continueButtonPopping ?? false) && kind !== 'videoSimple'}
+        label={t('Continue')}
+        onTap={() => {
+          answered.value = 'initial';
+          answered.submitAction?.();
+        }}
+      />
+    );
+  }
+
+  const result = gate.result;
+  const reportIssue = () =>
+    props.onReportIssue?.({
+      questionId: result?.questionId,
+      questionType: question.type,
+      preText: union ? ExtendedContentBitUnion.preText(union) : undefined,
+      mainText: union ? ExtendedContentBitUnion.mainText(union) : undefined,
+    });
+
+  return (
+    <div className={styles.screen} data-testid="single-question-screen" data-kind={kind}>
+      <div className={styles.exercise}>{exercise}</div>
+      <div className={styles.bottom}>{bottom}</div>
+      {gate.absorbing && (
+        // biome-ignore lint/a11y/noStaticElementInteractions: the sheet's own controls carry the keyboard road
+        // biome-ignore lint/a11y/useKeyWithClickEvents: as above; this layer only catches stray taps
+        <div
+          className={styles.tapLayer}
+          data-testid="completed-tap-layer"
+          onClick={() => send({ type: 'tapped' })}
+        />
+      )}
+      {gate.sheetOpen && result && (
+        <div className={styles.sheet}>
+          {AnswerFeedback.builder(
+            result.answerFeedbackStatus,
+            props.characterFeedback,
+            t,
+            didYouKnow,
+            t('Incorrect Answer'),
+            () => send({ type: 'continuePressed' }),
+            reportIssue,
+            { correctAnswer: result.correctAnswer, isAutoOnCorrect },
+          )}
+        </div>
+      )}
+    </div>
+  );
+}

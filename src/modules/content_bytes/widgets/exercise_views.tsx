@@ -1,0 +1,133 @@
+import type { ReactNode } from 'react';
+import type { ContentBitAnsweredController } from '../../../core/common/controllers/content_bit';
+import type { ContinueButtonStateController } from '../../../core/common/controllers/continue_button_state_controller';
+import type { AudioControllers } from '../../audio/controllers/audio_controllers';
+import type { ContentBitUnion, ContentBitUnionMember } from '../../content_bits/content_bit_union';
+import { FragmentQuestion } from '../../content_bits/fragment/fragment_question';
+import type { ClosingController } from '../containers/closing_controller';
+import type { AnswerStatus } from '../enums/answer_status';
+import type { QuestionCompleted } from './play_mode/question_completion';
+
+/** What the exercise screen owns and hands the exercise views (each view takes what it needs). */
+export interface ExerciseHost {
+  readonly questionCompleted: QuestionCompleted;
+  readonly questionAnsweredController: ContentBitAnsweredController;
+  readonly continueButtonStateController: ContinueButtonStateController;
+  readonly audioControllers: AudioControllers;
+  readonly closingController?: ClosingController;
+  readonly onQuestionDetailsFinishPlayingAllAudios?: () => void;
+  readonly useDeviceSTTForSpeakOutLoud: boolean;
+}
+
+/** Insets of a scroll wrapper, in logical pixels. */
+export interface ScrollPadding {
+  readonly top?: number;
+  readonly bottom?: number;
+  readonly inline?: number;
+}
+
+/** How the screen lays an exercise view out. */
+export type ExerciseWrapping =
+  | { readonly kind: 'none' }
+  /** A scroll view (padding 20 all round unless given); `neverScrolls` for views that handle drags. */
+  | { readonly kind: 'scroll'; readonly padding?: ScrollPadding; readonly neverScrolls?: boolean }
+  /** A scroll view whose content is centred in the room. */
+  | { readonly kind: 'centered' }
+  /** The exercise's theme background around a scroll view without padding. */
+  | { readonly kind: 'themeBackground' }
+  /** A box of the full height on a light orange ground. */
+  | { readonly kind: 'fullHeight' };
+
+type PayloadOf<K extends ContentBitUnionMember> =
+  Extract<ContentBitUnion, { kind: K }> extends {
+    value: infer P;
+  }
+    ? P
+    : never;
+
+/** One kind's row: its wrapping and its view, or the outcome it reports at once when it has no view. */
+export interface ExerciseEntry<K extends ContentBitUnionMember> {
+  readonly wrapping: ExerciseWrapping;
+  readonly build?: (payload: PayloadOf<K>, host: ExerciseHost) => ReactNode;
+  /** Reported as soon as the exercise is shown, so the lesson never waits on a kind that cannot report. */
+  readonly reportsAtOnce?: AnswerStatus;
+}
+
+const none = { kind: 'none' } as const;
+const scroll = (padding?: ScrollPadding, neverScrolls?: boolean): ExerciseWrapping => ({
+  kind: 'scroll',
+  padding,
+  neverScrolls,
+});
+const noPadding: ScrollPadding = { top: 0, bottom: 0, inline: 0 };
+const themed = { kind: 'themeBackground' } as const;
+/** A kind whose view is not in the app yet: it reports skipped at once, and the screen logs it. */
+const notYet = (wrapping: ExerciseWrapping) => ({ wrapping, reportsAtOnce: 'skipped' as const });
+
+/**
+ * Every exercise kind's row. The kinds that share a payload share a view; what tells them apart (the
+ * bubble or click-to-pop marker) is the kind itself, which the screen hands on.
+ */
+export const exerciseViews: { readonly [K in ContentBitUnionMember]: ExerciseEntry<K> } = {
+  unknown: { wrapping: none, reportsAtOnce: 'skipped' },
+  title: { wrapping: none, reportsAtOnce: 'correct' },
+  fragment: {
+    wrapping: { kind: 'centered' },
+    build: (fragment, host) => (
+      <FragmentQuestion
+        fragment={fragment}
+        questionAnsweredController={host.questionAnsweredController}
+        questionCompleted={host.questionCompleted}
+      />
+    ),
+  },
+  selectText: notYet(scroll({ top: 20, bottom: 0, inline: 0 })),
+  selectMedia: notYet(themed),
+  sentenceBuilding: notYet(scroll()),
+  pairMatchingText: notYet(themed),
+  pairMatchingMedia: notYet(themed),
+  pairMatchingMediaFlip: notYet(themed),
+  fillInBlanks: notYet(scroll()),
+  open: notYet(scroll()),
+  bubblePop: notYet(none),
+  bubblePopFish: notYet(none),
+  spriteDragAndDrop: notYet(none),
+  ctInformational: notYet(none),
+  clickToPop: notYet(none),
+  clickToPopInteractiveTheme: notYet(none),
+  speakWithOverlay: notYet(scroll(noPadding)),
+  puzzle: notYet(none),
+  wordTranslation: notYet(scroll()),
+  calculator: notYet(scroll()),
+  wordBuild: notYet(scroll({ top: 0, bottom: 0, inline: 20 }, true)),
+  tracingShape: notYet(scroll({ top: 0, bottom: 0, inline: 20 }, true)),
+  switching: notYet({ kind: 'fullHeight' }),
+  speakOutLoud: notYet(scroll({ top: 20, bottom: 20, inline: 0 })),
+  slingshot: notYet(scroll(noPadding)),
+  videoSimple: notYet(none),
+  lipSync: notYet(none),
+  coloringFreeform: notYet(none),
+};
+
+/** The row of an exercise's kind. */
+export function exerciseEntryOf(union: ContentBitUnion | undefined): ExerciseEntry<ContentBitUnionMember> {
+  return exerciseViews[union?.kind ?? 'unknown'] as ExerciseEntry<ContentBitUnionMember>;
+}
+
+/** The kinds that finish by their own moves: no lesson continue button while they play. */
+export const hideContinueButtonOnPlay: ReadonlySet<ContentBitUnionMember> = new Set<ContentBitUnionMember>([
+  'bubblePop',
+  'bubblePopFish',
+  'pairMatchingMedia',
+  'pairMatchingText',
+  'pairMatchingMediaFlip',
+  'puzzle',
+  'calculator',
+  'wordBuild',
+]);
+
+/** In milliseconds: when the screen brings the end of the exercise into view; none for bubble pop. */
+export function moveToEndDelay(kind: ContentBitUnionMember): number | undefined {
+  if (kind === 'bubblePop') return undefined;
+  return kind === 'pairMatchingMediaFlip' ? 4000 : 1000;
+}
