@@ -1,9 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { type Json, standardSerializers } from '../../../core/serializers';
-import { ContentBitsResultTypable, ContentBitsResultUnionDef } from './content_bits_result_union';
+import {
+  ContentBitsResultTypable,
+  type ContentBitsResultUnion,
+  ContentBitsResultUnionDef,
+} from './content_bits_result_union';
 
-const read = (json: Json) => standardSerializers.deserialize(json, ContentBitsResultUnionDef.fullType);
-const write = (value: ReturnType<typeof read>) =>
+const read = (json: Json): ContentBitsResultUnion =>
+  standardSerializers.deserialize(json, ContentBitsResultUnionDef.fullType);
+const write = (value: ContentBitsResultUnion) =>
   standardSerializers.serialize(value, ContentBitsResultUnionDef.fullType);
 const battle = { isUserWon: true, winnerPoints: 12, winnerImageUrl: 'https://media.test/a.png' };
 
@@ -28,7 +33,7 @@ describe('ContentBitsResultUnion', () => {
   });
 
   it('tells the personalised games from a skill by the member alone', () => {
-    const kinds = [{ skill: {} }, { personalizedGame: {} }].map((json) => read(json).kind);
+    const kinds = ([{ skill: {} }, { personalizedGame: {} }] as Json[]).map((json) => read(json).kind);
     expect(kinds).toEqual(['skill', 'personalizedGame']);
   });
 
