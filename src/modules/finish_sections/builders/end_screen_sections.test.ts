@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest';
+import type { Json } from '../../../core/serializers';
+import { realTranslations } from '../../../test/real_translations';
+import { ContentByteButtonModelDef } from '../../content_bytes/models/content_byte_button';
+import { SectionUnionDef } from '../../sections/unions/section_union';
+import { CoinsModelDef } from '../models/coins_model';
+import { MessageSectionModelDef } from '../models/message_section_model';
+import { WinnerModelDef } from '../models/winner_model';
+import {
+  addedCoinsSectionTypeable,
+  bossBattleWinnerSectionTypeable,
+  currentByteSectionTypeable,
+  nextByteSectionTypeable,
+  oneVsOneWinnerSectionTypeable,
+} from './end_screen_sections';
+
+const lesson = ContentByteButtonModelDef.fromJsonValue({
+  id: 1002,
+  type: 'skill',
+  chapter_id: 3,
+  label: { text: 'Letters' },
+} as Json);
+const payload = (section: { union?: unknown }) => SectionUnionDef.payloadOf(section.union as never) as never;
+
+describe('end screen section builders', () => {
+  it('builds the finished and the next lesson as equal models in records of their own kinds', () => {
+    const current = currentByteSectionTypeable(lesson);
+    const next = nextByteSectionTypeable(lesson);
+    expect([current.type, next.type]).toEqual(['currentContentByteFinished', 'nextContentByte']);
+    expect(payload(current)).toEqual(payload(next));
+    expect(payload(current)).toMatchObject({ name: 'content_byte', type: 'unknown', contentByte: lesson });
+  });
+
+  it.each([
+    [10, 130],
+    [0, 0],
+  ])('builds the coins section of %d earned and %d held', (added, total) => {
+    const section = addedCoinsSectionTypeable(added, total);
+    expect(section.type).toBe('addedCoins');
+    expect(payload(section)).toMatchObject({
+      addedCoins: added,
+      consumableCoins: total,
+      name: 'added_coins',
+      type: 'addedCoins',
+    });
+  });
+
+  it('writes a coins model with only the coins earned as that one key, own keys before the header', () => {
+    expect(CoinsModelDef.toJsonValue(CoinsModelDef.create({ addedCoins: 10 }))).toEqual({ added_coins: 10 });
+    const coins = CoinsModelDef.fromJsonValue({ name: 'n', consumable_coins: 2, added_coins: 1 } as Json);
+    expect(Object.keys(CoinsModelDef.toJsonValue(coins) as object)).toEqual([
+      'added_coins',
+      'consumable_coins',
+      'name',
+    ]);
+    const winner = WinnerModelDef.fromJsonValue({ image_url: 'i', name: 'winner' } as Json);
+    expect(Object.keys(WinnerModelDef.toJsonValue(winner) as object)).toEqual(['name', 'image_url']);
+  });
+
+  it('reads a message with only a title, and the same document twice as equal models', () => {
+    const text = '{"title": {"text": "Well done"}}';
+    const message = MessageSectionModelDef.fromJson(text);
+    expect([message.title?.text, message.subtitle]).toEqual(['Well done', undefined]);
+    expect(MessageSectionModelDef.fromJson(text)).toEqual(message);
+    expect(MessageSectionModelDef.fromJson('{"title": {"text": "Bravo"}}')).not.toEqual(message);
+  });
+});
+
+describe('winner sections', () => {
+  it.each([
+    {
+      name: 'boss battle won',
+      build: 'boss',
+      won: true,
+      points: 12.9,
+      title: 'You won!',
+      subtitle: 'You earned 12 points',
+    },
+    {
+      name: 'boss battle lost',
+      build: 'boss',
+      won: false,
+      points: 50,
+      title: 'The boss won this time',
+      subtitle: 'The boss got 50 points. Try again!',
+    },
+    {
+      name: 'duel lost',
+      build: 'duel',
+      won: false,
+      points: 7,
+      title: 'Sa"ra\\ won this time',
+      subtitle: 'Sa"ra\\ got ahead. You earned 7 points',
+    },
+  ])('$name', async ({ build, won, points, title, subtitle }) => {
+    const i18n = await realTranslations('en');
+    const section =
+      build === 'boss'
+        ? bossBattleWinnerSectionTypeable(undefined, i18n.t, 'https://media.test/w.png', won, points)
+        : oneVsOneWinnerSectionTypeable('/a.mp3', 'Sa"ra\\', i18n.t, 'https://media.test/w.png', won, points);
+    expect(section.type).toBe('winner');
+    expect(payload(section)).toMatchObject({
+      name: 'winner',
+      type: 'winner',
+      imageUrl: 'https://media.test/w.png',
+      audioUrl: build === 'boss' ? '' : '/a.mp3',
+      title: { text: title },
+      subtitle: { text: subtitle },
+    });
+  });
+});
