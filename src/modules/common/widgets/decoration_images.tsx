@@ -1,25 +1,61 @@
+import type { CSSProperties } from 'react';
+import type { ImageBoxFit } from '../../../core/common/widgets/cached_image_network_container';
+import { appEngineeringName } from '../../../core/configs/app_config';
+import { PathCreator } from '../../../core/path_creator';
+import { type AssetImage, assetImageUrl, Images } from '../../../misc/images';
 import styles from './decoration_images.module.css';
 
-/** The decoration of the loading and welcome screens: a top image, a flexible space, a bottom image. */
+/** One decoration: the picture as wide as the screen, in a 3:1 box. */
+function DecorationImage({ image }: { readonly image: AssetImage }) {
+  return <img className={styles.decoration} src={assetImageUrl(image)} alt="" draggable={false} />;
+}
+
+/** The decoration of the loading and welcome screens: plants at the top, a flexible space, plants at the bottom. */
 export function DecorationImages() {
   return (
-    <div className={styles.column} aria-hidden="true">
-      <div className={styles.top} />
+    <div className={styles.column} aria-hidden="true" data-testid="decoration-images">
+      <DecorationImage image={Images.decorationTop} />
       <div className={styles.space} />
-      <div className={styles.bottom} />
+      <DecorationImage image={Images.decorationBottom} />
     </div>
   );
 }
 
-const CHARACTER_COLOURS = ['#29abe2', '#39b54a', '#fdba07'];
+const objectFit: Record<ImageBoxFit, CSSProperties['objectFit']> = {
+  contain: 'contain',
+  cover: 'cover',
+  fill: 'fill',
+  fitHeight: 'contain',
+  fitWidth: 'contain',
+  none: 'none',
+  scaleDown: 'scale-down',
+};
 
-/** A row of characters standing on the bottom edge of the screen. */
-export function CharactersRow() {
+/** The path of the app variant's picture of its characters, below the packaged assets. */
+export function charactersRowPath(): string {
+  return PathCreator.instance.createFileName(`images/${appEngineeringName()}/incentives-characters-01.png`);
+}
+
+/**
+ * The app variant's characters standing on the bottom edge: its picture as wide as the screen in a 4:3 box,
+ * fitted by `fit` (to the width when none is given).
+ */
+export function CharactersRow({ fit }: { readonly fit?: ImageBoxFit }) {
   return (
     <div className={styles.characters} aria-hidden="true">
-      {CHARACTER_COLOURS.map((colour) => (
-        <div key={colour} className={styles.character} style={{ backgroundColor: colour }} />
-      ))}
+      <img
+        className={styles.charactersImage}
+        src={`${import.meta.env.BASE_URL}${charactersRowPath()}`}
+        alt=""
+        draggable={false}
+        style={{ objectFit: fit ? objectFit[fit] : 'contain', objectPosition: 'bottom' }}
+        data-testid="characters-row"
+      />
     </div>
   );
+}
+
+/** The characters' picture without a fit of its own (the on-boarding contact screen's). */
+export function CharactersRowFractioned() {
+  return <CharactersRow />;
 }
