@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import type { ImageBoxFit } from '../../../core/common/widgets/cached_image_network_container';
 import { appEngineeringName } from '../../../core/configs/app_config';
 import { PathCreator } from '../../../core/path_creator';
-import { type AssetImage, assetImageUrl, Images } from '../../../misc/images';
+import { type AssetImage, assetImageUrl } from '../../../misc/asset_image';
+import { decorationBottom, decorationTop } from '../../../misc/decoration_pictures';
 import styles from './decoration_images.module.css';
 
 /** One decoration: the picture as wide as the screen, in a 3:1 box. */
@@ -14,22 +14,12 @@ function DecorationImage({ image }: { readonly image: AssetImage }) {
 export function DecorationImages() {
   return (
     <div className={styles.column} aria-hidden="true" data-testid="decoration-images">
-      <DecorationImage image={Images.decorationTop} />
+      <DecorationImage image={decorationTop} />
       <div className={styles.space} />
-      <DecorationImage image={Images.decorationBottom} />
+      <DecorationImage image={decorationBottom} />
     </div>
   );
 }
-
-const objectFit: Record<ImageBoxFit, CSSProperties['objectFit']> = {
-  contain: 'contain',
-  cover: 'cover',
-  fill: 'fill',
-  fitHeight: 'contain',
-  fitWidth: 'contain',
-  none: 'none',
-  scaleDown: 'scale-down',
-};
 
 /** The path of the app variant's picture of its characters, below the packaged assets. */
 export function charactersRowPath(): string {
@@ -40,7 +30,7 @@ export function charactersRowPath(): string {
  * The app variant's characters standing on the bottom edge: its picture as wide as the screen in a 4:3 box,
  * fitted by `fit` (to the width when none is given).
  */
-export function CharactersRow({ fit }: { readonly fit?: ImageBoxFit }) {
+export function CharactersRow({ fit = 'contain' }: { readonly fit?: CSSProperties['objectFit'] }) {
   return (
     <div className={styles.characters} aria-hidden="true">
       <img
@@ -48,7 +38,7 @@ export function CharactersRow({ fit }: { readonly fit?: ImageBoxFit }) {
         src={`${import.meta.env.BASE_URL}${charactersRowPath()}`}
         alt=""
         draggable={false}
-        style={{ objectFit: fit ? objectFit[fit] : 'contain', objectPosition: 'bottom' }}
+        style={{ objectFit: fit, objectPosition: 'bottom' }}
         data-testid="characters-row"
       />
     </div>
