@@ -1,12 +1,10 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import type { LayoutAlignment } from '../../../../core/common/enums/layout_alignment';
-import {
-  crossAxisAlignmentOf,
-  isLeftHandAlignment,
-} from '../../../../core/common/enums/layout_alignment_extensions';
+import { crossAxisAlignmentOf } from '../../../../core/common/enums/layout_alignment_extensions';
 import { debugLogError } from '../../../../core/logging/debug_log';
 import type { AudioController } from '../../../audio/controllers/audio_controller';
 import { audioDuration } from '../../../audio/services/functions';
+import { isLeftAlignment } from '../../../question_widgets/helpers/layout_alignment';
 import { AudioButton } from '../../../question_widgets/widgets/audio_button';
 import styles from './audio_text.module.css';
 import { AudioWaves } from './audio_waves';
@@ -120,8 +118,7 @@ export function AudioText({
     highlightedRichTextController.stop();
   };
 
-  const leftHand =
-    layoutAlignment === 'left' || layoutAlignment === 'end' || isLeftHandAlignment(layoutAlignment);
+  const leftHand = isLeftAlignment(layoutAlignment);
   const children: ReactNode[] = [];
   if (hasAudio) {
     children.push(
