@@ -6,7 +6,7 @@ import { useLanguage } from '../../../../core/preferences/use_language';
 import { FontFamilies } from '../../../../misc/font_families';
 import { Images } from '../../../../misc/images';
 import { lightTheme } from '../../../../themes/light_theme';
-import { TintedAssetImage } from '../tinted_asset_image';
+import { TintedImage } from '../../../question_widgets/widgets/tinted_image';
 
 /** The standard 20 pixels on both sides of a screen's content, none above or below. */
 export function ScreenPadding({ children }: { readonly children?: ReactNode }) {
@@ -91,10 +91,14 @@ export interface LocalizedArrowProps {
 /** The rounded arrow that points along the interface language's reading direction (or back against it). */
 export function LocalizedArrow({ isBack, color, size }: LocalizedArrowProps) {
   const left = (
-    <TintedAssetImage image={Images.arrowLeftRounded} color={color} size={size} testId="arrow-left" />
+    <span style={{ display: 'inline-flex' }} data-testid="arrow-left">
+      <TintedImage image={Images.arrowLeftRounded} color={color} size={size} />
+    </span>
   );
   const right = (
-    <TintedAssetImage image={Images.arrowRightRounded} color={color} size={size} testId="arrow-right" />
+    <span style={{ display: 'inline-flex' }} data-testid="arrow-right">
+      <TintedImage image={Images.arrowRightRounded} color={color} size={size} />
+    </span>
   );
   return (
     <LocalizedWidget

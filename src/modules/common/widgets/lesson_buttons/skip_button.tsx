@@ -4,8 +4,8 @@ import { languagePreference } from '../../../../core/preferences/language_prefer
 import { useLanguage } from '../../../../core/preferences/use_language';
 import { Images } from '../../../../misc/images';
 import { darkerPallette, radiusCircularLarge } from '../../../../misc/ui_constants';
+import { TintedImage } from '../../../question_widgets/widgets/tinted_image';
 import { getTextDirection } from '../../helpers/localize';
-import { TintedAssetImage } from '../tinted_asset_image';
 import { useMounted } from './continue_buttons';
 import styles from './lesson_buttons.module.css';
 
@@ -79,13 +79,13 @@ export interface SkipButtonProps {
 function SkipIcon() {
   const language = useLanguage(languagePreference);
   return (
-    <TintedAssetImage
-      image={Images.skip}
-      color={darkerPallette.green}
-      size={26}
-      transform={language === 'AR' ? undefined : 'scaleX(-1)'}
-      testId="skip-icon"
-    />
+    <span
+      className={styles.arrow}
+      style={{ transform: language === 'AR' ? undefined : 'scaleX(-1)' }}
+      data-testid="skip-icon"
+    >
+      <TintedImage image={Images.skip} color={darkerPallette.green} size={26} />
+    </span>
   );
 }
 
