@@ -5,6 +5,7 @@ import type {
   ContentBitAnswerStatus,
 } from '../../../../core/common/controllers/content_bit';
 import { Images } from '../../../../misc/images';
+import { PopUpViewMirrored } from '../../../question_widgets/animations/pop_up/pop_up_view';
 import { TintedImage } from '../../../question_widgets/widgets/tinted_image';
 import styles from './lesson_buttons.module.css';
 
@@ -114,9 +115,13 @@ export function PoppedUpCircularContinueButton({
   const { t } = useTranslation();
   return (
     <TimedAbsorbPointer onTap={onTap} label={label ?? t('Continue')}>
-      <div className={isPopped ? styles.popped : undefined} data-popped={isPopped}>
+      {isPopped ? (
+        <PopUpViewMirrored delay={3000}>
+          <CircularContinueButton onTap={onTap} isRtl={isRtl} ringPadding={ringPadding} />
+        </PopUpViewMirrored>
+      ) : (
         <CircularContinueButton onTap={onTap} isRtl={isRtl} ringPadding={ringPadding} />
-      </div>
+      )}
     </TimedAbsorbPointer>
   );
 }
