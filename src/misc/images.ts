@@ -1,7 +1,17 @@
-import { type AssetImage, assetImageUrl, createAssetImage } from './asset_image';
-import { decorationBottom, decorationTop } from './decoration_pictures';
+/** A packaged picture: its path below the asset root, and the URL the app loads it from. */
+export interface AssetImage {
+  readonly assetPath: string;
+}
 
-export { type AssetImage, assetImageUrl, createAssetImage };
+/** The packaged picture at "assets/" + the path. */
+export function createAssetImage(path: string): AssetImage {
+  return Object.freeze({ assetPath: `assets/${path}` });
+}
+
+/** The URL of a packaged picture, below the page's base. */
+export function assetImageUrl(image: AssetImage): string {
+  return `${import.meta.env.BASE_URL}${image.assetPath}`;
+}
 
 /** The app's packaged pictures; screens name them from here, never by path. */
 export const Images = Object.freeze({
@@ -31,8 +41,8 @@ export const Images = Object.freeze({
     createAssetImage('images/pathway-plants/type1-01.png'),
     createAssetImage('images/pathway-plants/type2-01.png'),
   ]),
-  decorationTop,
-  decorationBottom,
+  decorationTop: createAssetImage('images/pathway-plants/type1-rotated-01.png'),
+  decorationBottom: createAssetImage('images/pathway-plants/type2-rotated-01.png'),
   // Sign-in logos
   google: createAssetImage('images/logos/google.png'),
   apple: createAssetImage('images/logos/apple.png'),

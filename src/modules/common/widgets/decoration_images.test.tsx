@@ -4,7 +4,7 @@ import { AppConfig, AppConfigKey } from '../../../core/configs/app_config';
 import { AppConfigModelDef } from '../../../core/configs/models/app_config_model';
 import { getIt } from '../../../core/ioc/locator';
 import { PlatformKey } from '../../../core/ioc/platform_keys';
-import { CharactersRow, DecorationImages } from './decoration_images';
+import { CharactersRow } from './decoration_images';
 
 afterEach(() => getIt.reset());
 
@@ -38,18 +38,5 @@ describe('CharactersRow', () => {
     variant(name);
     render(<CharactersRow />);
     expect(screen.getByTestId('characters-row').getAttribute('src')).toBe(path);
-  });
-});
-
-describe('DecorationImages', () => {
-  it('draws the top plants, then the bottom plants, from the catalogue', () => {
-    render(<DecorationImages />);
-    const sources = [...screen.getByTestId('decoration-images').querySelectorAll('img')].map((img) =>
-      img.getAttribute('src'),
-    );
-    expect(sources).toEqual([
-      '/assets/images/pathway-plants/type1-rotated-01.png',
-      '/assets/images/pathway-plants/type2-rotated-01.png',
-    ]);
   });
 });

@@ -1,22 +1,18 @@
 import type { CSSProperties } from 'react';
 import { appEngineeringName } from '../../../core/configs/app_config';
 import { PathCreator } from '../../../core/path_creator';
-import { type AssetImage, assetImageUrl } from '../../../misc/asset_image';
-import { decorationBottom, decorationTop } from '../../../misc/decoration_pictures';
 import styles from './decoration_images.module.css';
 
-/** One decoration: the picture as wide as the screen, in a 3:1 box. */
-function DecorationImage({ image }: { readonly image: AssetImage }) {
-  return <img className={styles.decoration} src={assetImageUrl(image)} alt="" draggable={false} />;
-}
-
-/** The decoration of the loading and welcome screens: plants at the top, a flexible space, plants at the bottom. */
+/**
+ * The decoration of the loading and welcome screens: plants at the top, a flexible space, plants at the
+ * bottom. They are drawn by the style sheet, so the loading screen shows them before anything is fetched.
+ */
 export function DecorationImages() {
   return (
     <div className={styles.column} aria-hidden="true" data-testid="decoration-images">
-      <DecorationImage image={decorationTop} />
+      <div className={styles.top} />
       <div className={styles.space} />
-      <DecorationImage image={decorationBottom} />
+      <div className={styles.bottom} />
     </div>
   );
 }
