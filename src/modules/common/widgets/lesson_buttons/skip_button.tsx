@@ -89,19 +89,32 @@ function SkipIcon() {
   );
 }
 
+/** The skip styling of the two-tap button: a darker-green border, round corners, the skip icon. */
+DoubleTapButton.skipButton = ({
+  onTap,
+  text,
+  textStyle,
+}: {
+  readonly onTap: () => unknown;
+  readonly text: string;
+  readonly textStyle?: CSSProperties;
+}) => (
+  <DoubleTapButton
+    onTap={onTap}
+    borderRadius={radiusCircularLarge.topLeft}
+    borderColor={darkerPallette.green}
+    borderWidth={2}
+    icon={<SkipIcon />}
+    label={<span style={textStyle}>{text}</span>}
+  />
+);
+
 /** The two-tap "skip this question" button, in the bottom corner opposite the continue button. */
 export function SkipButton({ isRtl, onTap }: SkipButtonProps) {
   const { t } = useTranslation();
   return (
     <div className={isRtl ? styles.skipCornerRtl : styles.skipCornerLtr} data-testid="skip-button">
-      <DoubleTapButton
-        onTap={onTap}
-        borderRadius={radiusCircularLarge.topLeft}
-        borderColor={darkerPallette.green}
-        borderWidth={2}
-        icon={<SkipIcon />}
-        label={t('skip-this-question')}
-      />
+      <DoubleTapButton.skipButton onTap={onTap} text={t('skip-this-question')} />
     </div>
   );
 }
