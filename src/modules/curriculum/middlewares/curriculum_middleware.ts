@@ -1,4 +1,57 @@
+import type { Action } from '@reduxjs/toolkit';
+import {
+  type ActionMatcher,
+  passThenLoad,
+  type TypedMiddlewareHandler,
+  typedMiddleware,
+} from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
+import type { AppState } from '../../../store/app_state';
+import {
+  LogClickSubjectDetailsAction,
+  LogReportIssueAction,
+  LogSubjectDetailsViewingTimeAction,
+  LogSubjectTreeLoadedAction,
+  LogSubjectTreeRequestedAction,
+  LogToggleTreeViewAction,
+} from '../actions/curriculum_log_actions';
+import {
+  RefreshSubjectAction,
+  ReloadLastSubjectAction,
+  SelectSubjectAction,
+} from '../actions/subject_actions';
+
+type Work = typeof import('./subject_middlewares');
+
+// The work of each middleware loads with the first action it acts on, off the start-up road; the
+// matchers pass the action on at once.
+function lazy<A extends Action>(
+  creator: ActionMatcher<A>,
+  pick: (work: Work) => TypedMiddlewareHandler<AppState, A>,
+): AppMiddleware {
+  return typedMiddleware(
+    creator,
+    passThenLoad(() => import('./subject_middlewares').then(pick)),
+  );
+}
+
+/** The subject middlewares: selection, refresh, selection logging, reload, then the subject events. */
+export const subjectMiddleware: readonly AppMiddleware[] = [
+  lazy(SelectSubjectAction, (w) => w.selectSubjectMiddleware),
+  lazy(RefreshSubjectAction, (w) => w.refreshSubjectMiddleware),
+  lazy(SelectSubjectAction, (w) => w.logSelectSubjectMiddleware),
+  lazy(ReloadLastSubjectAction, (w) => w.reloadLastSubjectMiddleware),
+  lazy(LogToggleTreeViewAction, (w) => w.logToggleTreeViewMiddleware),
+  lazy(LogSubjectTreeLoadedAction, (w) => w.subjectTreeLoadedMiddleware),
+  lazy(LogSubjectTreeRequestedAction, (w) => w.subjectTreeRequestedMiddleware),
+  lazy(LogClickSubjectDetailsAction, (w) => w.logClickSubjectDetailsMiddleware),
+  lazy(LogSubjectDetailsViewingTimeAction, (w) => w.logSubjectDetailsViewingTimeMiddleware),
+];
+
+/** The exercise issue-report logging. */
+export const contentBitMiddleware: readonly AppMiddleware[] = [
+  lazy(LogReportIssueAction, (w) => w.logReportIssueMiddleware),
+];
 
 /** The curriculum's middlewares: the subject middlewares, then the exercise issue-report logging. */
-export const curriculumMiddleware: readonly AppMiddleware[] = [];
+export const curriculumMiddleware: readonly AppMiddleware[] = [...subjectMiddleware, ...contentBitMiddleware];
