@@ -1,6 +1,7 @@
 import '../../content_bits/content_bit_type';
 import type { Action } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MediaModelDef } from '../../../core/common/models/media';
 import { getIt } from '../../../core/ioc/locator';
 import { BearerAnalyticsService, BearerAnalyticsServiceKey } from '../../../core/logging/analytics_service';
 import type { BaseLogEvent } from '../../../core/logging/base_log_event';
@@ -98,7 +99,13 @@ describe('the curriculum and home-feature events on the wire', () => {
     ],
     [
       'issue report without a subject or a pre-text',
-      dispatch(LogReportIssueAction({ questionId: 9, contentByteId: 3, mainText: { text: 'Count' } })),
+      dispatch(
+        LogReportIssueAction({
+          questionId: 9,
+          contentByteId: 3,
+          mainText: MediaModelDef.fromJsonValue({ text: 'Count' }),
+        }),
+      ),
       {
         $: 'LogReportIssue',
         event_name: 'report-issue',
@@ -212,7 +219,10 @@ describe('the curriculum and home-feature events on the wire', () => {
     const store = createAppStore({
       middlewares: [
         ...onlineClassesMiddleware,
-        (_s, action, next) => (seen.push((action as Action).type), next(action)),
+        (_s, action, next) => {
+          seen.push((action as Action).type);
+          return next(action);
+        },
       ],
     });
     await store.dispatch(LogOnlineClassSubscribeClickedAction({ id: 1 }));
