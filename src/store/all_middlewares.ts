@@ -14,7 +14,6 @@ import { curriculumMiddleware } from '../modules/curriculum/middlewares/curricul
 import { dailyLessonMiddleware } from '../modules/daily_lessons/middlewares/daily_lesson_middleware';
 import { firebaseMiddlewares } from '../modules/firebase_services/middlewares/firebase_middlewares';
 import { incentiveStoreItemMiddlewares } from '../modules/incentive_store_item/middlewares/incentive_store_item_middlewares';
-import { lastClickContentByteMiddlewares } from '../modules/last_click_content_byte/middlewares/last_click_content_byte_middlewares';
 import { leaderBoardMiddlewares } from '../modules/leader_board/middlewares/leader_board_middlewares';
 import { notificationPromptMiddleware } from '../modules/notification_prompt/middlewares/notification_prompt_middleware';
 import { onlineClassesMiddleware } from '../modules/online_classes/middlewares/online_classes_middleware';
@@ -38,7 +37,6 @@ export function moduleMiddlewareLists(): readonly (readonly AppMiddleware[])[] {
     curriculumMiddleware,
     commonMiddlewares,
     contentByteMiddlewares,
-    lastClickContentByteMiddlewares,
     firebaseMiddlewares,
     loggingMiddleware,
     coreMiddleware,

@@ -7,6 +7,7 @@ import {
 } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
+import { lastClickContentByteMiddlewares } from '../../last_click_content_byte/middlewares/last_click_content_byte_middlewares';
 import {
   LogClickSubjectDetailsAction,
   LogReportIssueAction,
@@ -53,5 +54,12 @@ export const contentBitMiddleware: readonly AppMiddleware[] = [
   lazy(LogReportIssueAction, (w) => w.logReportIssueMiddleware),
 ];
 
-/** The curriculum's middlewares: the subject middlewares, then the exercise issue-report logging. */
-export const curriculumMiddleware: readonly AppMiddleware[] = [...subjectMiddleware, ...contentBitMiddleware];
+/**
+ * The curriculum's middlewares: the subject middlewares, the exercise issue-report logging, then the
+ * recall and filing of the last tapped lesson, which the selection waits for before its request.
+ */
+export const curriculumMiddleware: readonly AppMiddleware[] = [
+  ...subjectMiddleware,
+  ...contentBitMiddleware,
+  ...lastClickContentByteMiddlewares,
+];

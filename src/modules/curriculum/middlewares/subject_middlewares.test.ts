@@ -14,7 +14,6 @@ import {
   CacheLastClickedContentByteAction,
   LoadLastClickedContentByteCacheAction,
 } from '../../last_click_content_byte/actions/last_click_content_byte_actions';
-import { lastClickContentByteMiddlewares } from '../../last_click_content_byte/middlewares/last_click_content_byte_middlewares';
 import { LogReportIssueAction, LogToggleTreeViewAction } from '../actions/curriculum_log_actions';
 import {
   RefreshSubjectAction,
@@ -84,7 +83,7 @@ function setUp(options: Options = {}) {
   };
   const store = createAppStore({
     preloadedState,
-    middlewares: [probe, ...curriculumMiddleware, ...lastClickContentByteMiddlewares],
+    middlewares: [probe, ...curriculumMiddleware],
   });
   const slice = () => store.getState().subjectState;
   return { store, log, sent, posted, cache, slice };
