@@ -52,12 +52,14 @@ describe('the last clicked lesson per child and subject', () => {
 });
 
 describe('the completed-lesson count per child and subject', () => {
-  it('keeps each child\'s count apart from the other children\'s', async () => {
+  it("keeps each child's count apart from the other children's", async () => {
     const preferences = createMemoryPreferences();
     const cache = new SubjectCache(preferences);
     await cache.setItem(12, { contentBytesCompletedCount: 7 }, 'c1');
     await cache.setItem(12, { contentBytesCompletedCount: 2 }, 'c2');
-    expect(preferences.getString('CHILD_c1.SUBJECT.TOTAL_BYTE_COUNT.12')).toBe('{"contentBytesCompletedCount":7}');
+    expect(preferences.getString('CHILD_c1.SUBJECT.TOTAL_BYTE_COUNT.12')).toBe(
+      '{"contentBytesCompletedCount":7}',
+    );
     expect(cache.getItem(12, 'c1').contentBytesCompletedCount).toBe(7);
     expect(cache.getItem(12, 'c2').contentBytesCompletedCount).toBe(2);
     expect(cache.getItem(12, 'c3').contentBytesCompletedCount).toBe(0);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Json } from '../../../core/serializers';
 import { pallette } from '../../../misc/ui_constants';
 import { type SubjectModel, SubjectModelDef } from './subject_model';
 import {
@@ -8,7 +9,7 @@ import {
   SubjectModelExtension,
 } from './subject_model_extension';
 
-const read = (json: Record<string, unknown>): SubjectModel => SubjectModelDef.fromJsonValue(json);
+const read = (json: Record<string, unknown>): SubjectModel => SubjectModelDef.fromJsonValue(json as Json);
 
 describe('how a subject is drawn', () => {
   it.each<[string, Record<string, unknown>, string]>([
