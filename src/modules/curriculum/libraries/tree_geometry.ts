@@ -53,7 +53,7 @@ export function popsChosenIndex(
 ): number {
   if (lastClickedConceptId === undefined || !concepts) return 0;
   const index = concepts.findIndex((concept) => concept.id === lastClickedConceptId);
-  return index < 0 ? 0 : index;
+  return Math.max(index, 0);
 }
 
 /** The open concepts of the collapsed list after a tap on a concept's header. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { BackButton } from '../../../core/common/widgets/back_button';
@@ -43,6 +43,16 @@ export interface MultiSectionProps {
    */
   readonly refreshController?: MultiSectionScreenRefreshController;
 }
+
+// The curriculum's section views load with the first screen that holds one.
+const SubjectsListSection = lazy(() =>
+  import('../../curriculum/widgets/curriculum_sections').then((m) => ({ default: m.SubjectsListSection })),
+);
+const InlineSubjectTreeSection = lazy(() =>
+  import('../../curriculum/widgets/curriculum_sections').then((m) => ({
+    default: m.InlineSubjectTreeSection,
+  })),
+);
 
 type Load = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; screen: ScreenModel };
 
@@ -129,9 +139,17 @@ export function MultiSection({
           />
         </div>
       ),
+      subjectsList: (model) => (
+        <Suspense key={name} fallback={<Spinner />}>
+          <SubjectsListSection model={model} onReturned={() => fetchScreen(true)} />
+        </Suspense>
+      ),
+      inlineSubjectTree: (model) => (
+        <Suspense key={name} fallback={<Spinner />}>
+          <InlineSubjectTreeSection model={model} />
+        </Suspense>
+      ),
       // Kinds whose views are not built yet show nothing.
-      subjectsList: () => null,
-      inlineSubjectTree: () => null,
       winner: () => null,
       currentContentByteFinished: () => null,
       addedCoins: () => null,

@@ -1,0 +1,92 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { Navigator } from '../../../core/navigation/navigator';
+import { useNavigator } from '../../../core/navigation/navigator_context';
+import type { ContentByteStatus } from '../../content_bytes/enums/content_byte_status';
+import styles from './curriculum.module.css';
+
+function LockDialog({ text }: { text: string }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  return (
+    <div className={styles.lockDialog}>
+      <p>{t(text)}</p>
+      <button type="button" className={styles.lockDialogButton} onClick={() => navigator.pop()}>
+        {t('OK')}
+      </button>
+    </div>
+  );
+}
+
+/** The sheet of a lesson the child has not reached yet; only its button closes it. */
+export function showNotReachedDialog(navigator: Navigator): Promise<unknown> {
+  return navigator.showBottomSheet(() => <LockDialog text="not-reached-dialogue-subtitle" />, {
+    barrierDismissible: false,
+    label: 'not-reached-dialogue-subtitle',
+  });
+}
+
+/** The dialog of something not available yet. */
+export function showUnavailableDialogue(navigator: Navigator): Promise<unknown> {
+  return navigator.showDialog(() => <LockDialog text="unavailable-on-click-message" />, {
+    label: 'unavailable-on-click-message',
+  });
+}
+
+interface LockProps {
+  readonly children: ReactNode;
+  readonly onTap?: () => void;
+}
+
+/** A guard whose child hears no pointer events: a tap runs `onTap`, then opens the dialog. */
+function Guard({
+  children,
+  onTap,
+  open,
+  status,
+}: LockProps & { open: (navigator: Navigator) => unknown; status: string }) {
+  const navigator = useNavigator();
+  return (
+    // The guard itself is the control and the wrapped view (a button itself) is inert, so keyboards and
+    // pointers reach the guard alone.
+    // biome-ignore lint/a11y/useSemanticElements: a <button> may not hold the guarded button
+    <div
+      role="button"
+      tabIndex={0}
+      className={styles.lock}
+      data-lock={status}
+      onClick={() => {
+        onTap?.();
+        void open(navigator);
+      }}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        onTap?.();
+        void open(navigator);
+      }}
+    >
+      <div className={styles.lockChild} inert>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** A lesson not reached yet: its taps open the not-reached sheet. */
+export function LockedLock(props: LockProps) {
+  return <Guard {...props} status="locked" open={showNotReachedDialog} />;
+}
+
+/** While active, taps open the unavailable dialog instead of reaching the child. */
+export function UnavailableLock({ active, ...props }: LockProps & { active: boolean }) {
+  if (!active) return <>{props.children}</>;
+  return <Guard {...props} status="unavailable" open={showUnavailableDialogue} />;
+}
+
+/** Guards a lesson by its status: locked and unavailable lessons open their dialogs, others pass taps on. */
+export function StatusLock({ status, ...props }: LockProps & { status?: ContentByteStatus }) {
+  if (status === 'unavailable') return <UnavailableLock {...props} active />;
+  if (status === 'locked') return <LockedLock {...props} />;
+  return <>{props.children}</>;
+}
