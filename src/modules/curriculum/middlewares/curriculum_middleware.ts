@@ -1,6 +1,7 @@
 import type { Action } from '@reduxjs/toolkit';
 import {
   type ActionMatcher,
+  actionOfType,
   passThenLoad,
   type TypedMiddlewareHandler,
   typedMiddleware,
@@ -8,7 +9,7 @@ import {
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
 import { lastClickContentByteMiddlewares } from '../../last_click_content_byte/middlewares/last_click_content_byte_middlewares';
-import {
+import type {
   LogClickSubjectDetailsAction,
   LogReportIssueAction,
   LogSubjectDetailsViewingTimeAction,
@@ -25,7 +26,8 @@ import {
 type Work = typeof import('./subject_middlewares');
 
 // The work of each middleware loads with the first action it acts on, off the start-up road; the
-// matchers pass the action on at once.
+// matchers pass the action on at once. The logging actions are matched by their type, so their creators
+// load with the views that dispatch them.
 function lazy<A extends Action>(
   creator: ActionMatcher<A>,
   pick: (work: Work) => TypedMiddlewareHandler<AppState, A>,
@@ -42,16 +44,34 @@ export const subjectMiddleware: readonly AppMiddleware[] = [
   lazy(RefreshSubjectAction, (w) => w.refreshSubjectMiddleware),
   lazy(SelectSubjectAction, (w) => w.logSelectSubjectMiddleware),
   lazy(ReloadLastSubjectAction, (w) => w.reloadLastSubjectMiddleware),
-  lazy(LogToggleTreeViewAction, (w) => w.logToggleTreeViewMiddleware),
-  lazy(LogSubjectTreeLoadedAction, (w) => w.subjectTreeLoadedMiddleware),
-  lazy(LogSubjectTreeRequestedAction, (w) => w.subjectTreeRequestedMiddleware),
-  lazy(LogClickSubjectDetailsAction, (w) => w.logClickSubjectDetailsMiddleware),
-  lazy(LogSubjectDetailsViewingTimeAction, (w) => w.logSubjectDetailsViewingTimeMiddleware),
+  lazy(
+    actionOfType<ReturnType<typeof LogToggleTreeViewAction>>('LogToggleTreeViewAction'),
+    (w) => w.logToggleTreeViewMiddleware,
+  ),
+  lazy(
+    actionOfType<ReturnType<typeof LogSubjectTreeLoadedAction>>('LogSubjectTreeLoadedAction'),
+    (w) => w.subjectTreeLoadedMiddleware,
+  ),
+  lazy(
+    actionOfType<ReturnType<typeof LogSubjectTreeRequestedAction>>('LogSubjectTreeRequestedAction'),
+    (w) => w.subjectTreeRequestedMiddleware,
+  ),
+  lazy(
+    actionOfType<ReturnType<typeof LogClickSubjectDetailsAction>>('LogClickSubjectDetailsAction'),
+    (w) => w.logClickSubjectDetailsMiddleware,
+  ),
+  lazy(
+    actionOfType<ReturnType<typeof LogSubjectDetailsViewingTimeAction>>('LogSubjectDetailsViewingTimeAction'),
+    (w) => w.logSubjectDetailsViewingTimeMiddleware,
+  ),
 ];
 
 /** The exercise issue-report logging. */
 export const contentBitMiddleware: readonly AppMiddleware[] = [
-  lazy(LogReportIssueAction, (w) => w.logReportIssueMiddleware),
+  lazy(
+    actionOfType<ReturnType<typeof LogReportIssueAction>>('LogReportIssueAction'),
+    (w) => w.logReportIssueMiddleware,
+  ),
 ];
 
 /**

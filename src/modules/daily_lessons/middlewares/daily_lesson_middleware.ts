@@ -1,39 +1,26 @@
-import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
-import { passThenRun, typedMiddleware } from '../../../core/store';
+import { actionOfType, passThenLoad, typedMiddleware } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
-import type { AppState } from '../../../store/app_state';
-import {
+import type {
   LogDailyLessonLevelChosenAction,
   LogDailyLessonSettingsClickedAction,
   LogDailyLessonStartClickedAction,
 } from '../actions/daily_lesson_log_actions';
-import {
-  LogDailyLessonLevelChosen,
-  LogDailyLessonSettingsClicked,
-  LogDailyLessonStartClicked,
-} from '../events/daily_lesson_events';
+
+// Each sender loads with the first action it sends for, off the start-up road; the actions are matched by
+// their type, so their creators load with the card that dispatches them.
+const logging = () => import('./daily_lesson_logging');
 
 export const logDailyLessonStartClicked = typedMiddleware(
-  LogDailyLessonStartClickedAction,
-  passThenRun<AppState, ReturnType<typeof LogDailyLessonStartClickedAction>>(() => {
-    void BearerAnalyticsService.fireEvent(LogDailyLessonStartClicked.create({}));
-  }),
+  actionOfType<ReturnType<typeof LogDailyLessonStartClickedAction>>('LogDailyLessonStartClickedAction'),
+  passThenLoad(() => logging().then((m) => m.logDailyLessonStartClicked)),
 );
-
 export const logDailyLessonSettingsClicked = typedMiddleware(
-  LogDailyLessonSettingsClickedAction,
-  passThenRun<AppState, ReturnType<typeof LogDailyLessonSettingsClickedAction>>(() => {
-    void BearerAnalyticsService.fireEvent(LogDailyLessonSettingsClicked.create({}));
-  }),
+  actionOfType<ReturnType<typeof LogDailyLessonSettingsClickedAction>>('LogDailyLessonSettingsClickedAction'),
+  passThenLoad(() => logging().then((m) => m.logDailyLessonSettingsClicked)),
 );
-
 export const logDailyLessonLevelChosen = typedMiddleware(
-  LogDailyLessonLevelChosenAction,
-  passThenRun<AppState, ReturnType<typeof LogDailyLessonLevelChosenAction>>((_store, { payload }) => {
-    void BearerAnalyticsService.fireEvent(
-      LogDailyLessonLevelChosen.create({ id: payload.id, title: payload.title }),
-    );
-  }),
+  actionOfType<ReturnType<typeof LogDailyLessonLevelChosenAction>>('LogDailyLessonLevelChosenAction'),
+  passThenLoad(() => logging().then((m) => m.logDailyLessonLevelChosen)),
 );
 
 /** The daily lesson's logging middlewares: start pressed, settings opened, level chosen. */

@@ -1,36 +1,23 @@
-import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
-import { passThenRun, typedMiddleware } from '../../../core/store';
+import { actionOfType, passThenLoad, typedMiddleware } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
-import type { AppState } from '../../../store/app_state';
-import {
+import type {
   LogOnlineClassesWaitingListAction,
   LogOnlineClassSubscribeClickedAction,
 } from '../actions/online_class_log_actions';
-import { LogOnlineClassesWaitingList, LogOnlineClassSubscribeClicked } from '../events/online_class_events';
+
+// Each sender loads with the first action it sends for, off the start-up road; the actions are matched by
+// their type, so their creators load with the cards that dispatch them.
+const work = () => import('./logging_work');
 
 export const logOnlineClassesWaitingListMiddleware = typedMiddleware(
-  LogOnlineClassesWaitingListAction,
-  passThenRun<AppState, ReturnType<typeof LogOnlineClassesWaitingListAction>>((_store, { payload }) =>
-    BearerAnalyticsService.fireEvent(
-      LogOnlineClassesWaitingList.create({ id: payload.id, response: payload.response }),
-    ),
-  ),
+  actionOfType<ReturnType<typeof LogOnlineClassesWaitingListAction>>('LogOnlineClassesWaitingListAction'),
+  passThenLoad(() => work().then((m) => m.logOnlineClassesWaitingListMiddleware)),
 );
-
 export const logOnlineClassSubscribeClickedMiddleware = typedMiddleware(
-  LogOnlineClassSubscribeClickedAction,
-  passThenRun<AppState, ReturnType<typeof LogOnlineClassSubscribeClickedAction>>((_store, { payload }) =>
-    BearerAnalyticsService.fireEvent(
-      LogOnlineClassSubscribeClicked.create({
-        id: payload.id,
-        priceTotal: payload.priceTotal,
-        duration: payload.duration,
-        classesCount: payload.classesCount,
-        currency: payload.currency,
-        title: payload.title,
-      }),
-    ),
+  actionOfType<ReturnType<typeof LogOnlineClassSubscribeClickedAction>>(
+    'LogOnlineClassSubscribeClickedAction',
   ),
+  passThenLoad(() => work().then((m) => m.logOnlineClassSubscribeClickedMiddleware)),
 );
 
 /** The online classes' logging middlewares: the waiting-list answer, then the join. */
