@@ -53,6 +53,10 @@ const InlineSubjectTreeSection = lazy(() =>
     default: m.InlineSubjectTreeSection,
   })),
 );
+// The 3D card's view loads with the first screen that holds one, off the start-up road.
+const Card3dSectionOfModel = lazy(() =>
+  import('../../common/widgets/cards/card_3d_section').then((m) => ({ default: m.Card3dSectionOfModel })),
+);
 
 type Load = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; screen: ScreenModel };
 
@@ -147,6 +151,11 @@ export function MultiSection({
       inlineSubjectTree: (model) => (
         <Suspense key={name} fallback={<Spinner />}>
           <InlineSubjectTreeSection model={model} />
+        </Suspense>
+      ),
+      card3d: (model) => (
+        <Suspense key={name}>
+          <Card3dSectionOfModel model={model} />
         </Suspense>
       ),
       // Kinds whose views are not built yet show nothing.
