@@ -1,5 +1,15 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, recordedRequests, type StoredLanguage, startAtHome, test } from './fixtures';
+
+/** A text of the app's translations. */
+function translation(locale: 'ar' | 'en', key: string): string {
+  const texts = JSON.parse(readFileSync(`public/assets/i18n/${locale}.json`, 'utf8')) as Record<
+    string,
+    string
+  >;
+  return texts[key] ?? key;
+}
 
 interface Case {
   readonly language: StoredLanguage;
@@ -22,7 +32,7 @@ const cases: readonly Case[] = [
       listViewNested: 'القصص',
       listViewCollapsed: 'الموسيقى',
     },
-    notReached: 'لم تصل إلى هذا الدرس بعد',
+    notReached: translation('ar', 'not-reached-dialogue-subtitle'),
   },
   {
     language: 'ENG',
@@ -36,7 +46,7 @@ const cases: readonly Case[] = [
       listViewNested: 'Stories',
       listViewCollapsed: 'Music',
     },
-    notReached: "You haven't reached this lesson yet",
+    notReached: translation('en', 'not-reached-dialogue-subtitle'),
   },
 ];
 
@@ -70,11 +80,13 @@ for (const { language, dir, subjects, notReached } of cases) {
       const screen = await openSubject(page, subjects.listViewNested);
       const lastPlayed = screen.getByTestId('last-played-lesson');
       await expect(lastPlayed).toBeAttached();
+      await expect
+        .poll(() => lastPlayed.evaluate((element) => element.getAnimations({ subtree: true }).length))
+        .toBeGreaterThan(0);
       await expect(lastPlayed).toBeInViewport();
       const scrolled = await screen.getByTestId('tree-scroll-view').evaluate((view) => view.scrollTop);
       expect(scrolled).toBeGreaterThan(0);
-      const animation = await lastPlayed.evaluate((element) => getComputedStyle(element).animationName);
-      expect(animation).not.toBe('none');
+      await expect(lastPlayed.getByTestId('wobble')).toBeAttached();
     });
 
     test('a locked lesson opens its dialog instead of starting', async ({ page, request }) => {

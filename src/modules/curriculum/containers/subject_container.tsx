@@ -42,6 +42,7 @@ import {
   PopsLayout,
 } from '../widgets/concepts_layouts';
 import styles from '../widgets/curriculum.module.css';
+import { CurriculumLocks } from '../widgets/lesson_cell';
 import { LoadingProgressBar } from '../widgets/loading_progress_bar';
 import { ReloadingStateProvider } from '../widgets/reloading';
 import { showRefreshing } from '../widgets/subject_reloading_overlay';
@@ -274,21 +275,23 @@ export function SubjectContainer({
   const page = pages[Math.min(toggleIndex, pages.length - 1)];
   return (
     <TreeContext.Provider value={treeValue}>
-      <ReloadingStateProvider isReloading={vm.isReloading === true}>
-        {viewTypes.length > 1 ? (
-          <ToggleSwitch index={toggleIndex} count={viewTypes.length} onToggle={onToggle} />
-        ) : null}
-        <div key={`${page}-${reloadKey}`}>
-          {page === 'default_' ? (
-            <TreeOfLayout
-              tree={vm.tree ?? {}}
-              lastClickedConceptId={lastClickedConceptId}
-              onConceptOpen={onConceptOpen}
-            />
+      <CurriculumLocks>
+        <ReloadingStateProvider isReloading={vm.isReloading === true}>
+          {viewTypes.length > 1 ? (
+            <ToggleSwitch index={toggleIndex} count={viewTypes.length} onToggle={onToggle} />
           ) : null}
-          {page === 'breadCrumbList' ? <ListViewNested concepts={vm.tree?.concepts} /> : null}
-        </div>
-      </ReloadingStateProvider>
+          <div key={`${page}-${reloadKey}`}>
+            {page === 'default_' ? (
+              <TreeOfLayout
+                tree={vm.tree ?? {}}
+                lastClickedConceptId={lastClickedConceptId}
+                onConceptOpen={onConceptOpen}
+              />
+            ) : null}
+            {page === 'breadCrumbList' ? <ListViewNested concepts={vm.tree?.concepts} /> : null}
+          </div>
+        </ReloadingStateProvider>
+      </CurriculumLocks>
     </TreeContext.Provider>
   );
 }

@@ -13,6 +13,7 @@ import {
   getSubjectModelIdSelector,
 } from '../selectors/subject_selectors';
 import styles from '../widgets/curriculum.module.css';
+import { CurriculumLocks } from '../widgets/lesson_cell';
 import { ReloadingStateProvider } from '../widgets/reloading';
 import { TreeContext } from '../widgets/tree_context';
 import { Concept, TreeScrollViewSlivers } from '../widgets/tree_layouts';
@@ -42,9 +43,11 @@ export function ConceptScreen({ concept }: { concept: ConceptModel }) {
         maxTitleLength={settings().maximumTreeTitleLength}
       >
         <TreeContext.Provider value={value}>
-          <ReloadingStateProvider isReloading={isReloading}>
-            <Concept concept={shown} pathway />
-          </ReloadingStateProvider>
+          <CurriculumLocks>
+            <ReloadingStateProvider isReloading={isReloading}>
+              <Concept concept={shown} pathway />
+            </ReloadingStateProvider>
+          </CurriculumLocks>
         </TreeContext.Provider>
       </TreeScrollViewSlivers>
     </main>

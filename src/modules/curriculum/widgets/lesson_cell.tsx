@@ -1,6 +1,12 @@
-import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';
+import { type ReactNode, useEffect, useRef } from 'react';
 import type { ContentByteButtonModel } from '../../content_bytes/models/content_byte_button';
-import { isOpacityEnable } from '../../content_bytes/models/content_byte_button';
+import type { WobbleWithScaleState } from '../../question_widgets/animations/wobble/wobble_with_scale';
+import { WobbleWithScale } from '../../question_widgets/animations/wobble/wobble_with_scale';
+import { ContentByteButton } from '../../question_widgets/widgets/content_byte_button/content_byte_button';
+import {
+  ContentByteStatusLockContext,
+  type StatusLockProps,
+} from '../../question_widgets/widgets/content_byte_button/content_byte_button_tile_container';
 import styles from './curriculum.module.css';
 import { ReloadingSpinner } from './reloading';
 import { StatusLock } from './status_lock';
@@ -14,9 +20,55 @@ export const isActiveLesson = (lesson: ContentByteButtonModel) =>
 export const asksFullWidth = (lesson: ContentByteButtonModel) =>
   lesson.type === 'story' || lesson.type === 'interactiveStory';
 
+/** The lesson tiles' lock in a subject tree: a locked or unavailable tap also tells the child why. */
+function CurriculumStatusLock({ status, onLockedPressed, children }: StatusLockProps) {
+  return (
+    <StatusLock status={status} onTap={onLockedPressed}>
+      {children}
+    </StatusLock>
+  );
+}
+
+/** Gives the lesson tiles below the curriculum's lock. */
+export function CurriculumLocks({ children }: { children: ReactNode }) {
+  return (
+    <ContentByteStatusLockContext.Provider value={CurriculumStatusLock}>
+      {children}
+    </ContentByteStatusLockContext.Provider>
+  );
+}
+
+/** A boss battle's icon bobs up and down; every other lesson's icon stays still. */
+export function iconParent(icon: ReactNode, lesson: ContentByteButtonModel): ReactNode {
+  if (lesson.type !== 'bossBattle') return icon;
+  return <span className={styles.bossFloat}>{icon}</span>;
+}
+
+/** The lesson played last: it wobbles after its first layout and again each time the tree asks. */
+function LastPlayed({ children }: { children: ReactNode }) {
+  const tree = useTree();
+  const wobble = useRef<WobbleWithScaleState>(null);
+  const first = useRef(true);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each new wobble run of the tree replays the wobble
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    void wobble.current?.forwardAnimation();
+  }, [tree.wobbleRun]);
+  return (
+    <div ref={tree.onLastPlayedElement} data-testid="last-played-lesson">
+      <WobbleWithScale ref={wobble} enlarge wobble playAfterFirstLayout repeatCount={3}>
+        {children}
+      </WobbleWithScale>
+    </div>
+  );
+}
+
 /**
- * One lesson of a tree: its button behind the status lock, a spinner in place of its top-right icon while
- * the tree reloads, and, for the lesson played last, the wobble and the auto-scroll anchor.
+ * One lesson of a tree: the lesson tile, with a spinner in place of its top-right icon while the tree
+ * reloads; the lesson played last wobbles and anchors the auto-scroll.
  */
 export function LessonCell({
   lesson,
@@ -30,47 +82,15 @@ export function LessonCell({
   pathway: boolean;
 }) {
   const tree = useTree();
-  const label = lesson.label?.text ?? '';
-  const isLastPlayed = lesson.id === tree.lastContentBytePlayedId;
   const button = (
-    <button
-      type="button"
-      className={styles.lessonButton}
-      aria-label={label}
-      data-status={lesson.status ?? 'unknown'}
-      data-faded={isOpacityEnable(lesson)}
-      onClick={() => tree.onLessonTap(lesson, chapterId, conceptId)}
-    >
-      {lesson.topRightIcon ? (
-        <span className={styles.topRightIcon}>
-          <ReloadingSpinner>
-            {() => <CachedNetworkImageContainer imageUrl={lesson.topRightIcon?.imageUrl} alt="" />}
-          </ReloadingSpinner>
-        </span>
-      ) : null}
-      <span
-        className={
-          lesson.type === 'bossBattle' ? `${styles.lessonIcon} ${styles.bossFloat}` : styles.lessonIcon
-        }
-      >
-        <CachedNetworkImageContainer imageUrl={lesson.contentByteIcon?.imageUrl} alt="" />
-      </span>
-      <span className={styles.lessonLabel}>{label}</span>
-    </button>
+    <ContentByteButton
+      contentByte={lesson}
+      contentByteIconBuilder={(icon) => iconParent(icon, lesson)}
+      topRightIconBuilder={(icon) => <ReloadingSpinner>{() => icon}</ReloadingSpinner>}
+      onPressed={() => tree.onLessonTap(lesson, chapterId, conceptId)}
+    />
   );
-  const guarded = <StatusLock status={lesson.status}>{button}</StatusLock>;
-  const content = isLastPlayed ? (
-    <div
-      key={tree.wobbleRun}
-      ref={tree.onLastPlayedElement}
-      className={styles.wobble}
-      data-testid="last-played-lesson"
-    >
-      {guarded}
-    </div>
-  ) : (
-    guarded
-  );
+  const content = lesson.id === tree.lastContentBytePlayedId ? <LastPlayed>{button}</LastPlayed> : button;
   if (pathway) {
     const side = tree.sides.get(lesson) ?? 'right';
     return (

@@ -3,6 +3,7 @@ import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached
 import { settings } from '../../../core/configs/app_config';
 import { checkIfBigScreen, screenSize } from '../../../core/extensions/screen_media';
 import type { AgeGroupModel } from '../../bootstrapping/models/age_group_model';
+import { WobbleWithScale } from '../../question_widgets/animations/wobble/wobble_with_scale';
 import type { SubjectModel } from '../models/subject_model';
 import { SubjectModelExtension } from '../models/subject_model_extension';
 import type { SubjectsModel } from '../models/subjects_model';
@@ -71,14 +72,12 @@ export function SubjectButton({
       </span>
     </button>
   );
+  const locked = <UnavailableLock active={unavailable}>{button}</UnavailableLock>;
+  if (!effects) return locked;
   return (
-    <div
-      className={effects && (effects.enlarge || effects.wobble) ? styles.subjectEffects : undefined}
-      data-enlarge={effects?.enlarge}
-      data-wobble={effects?.wobble}
-    >
-      <UnavailableLock active={unavailable}>{button}</UnavailableLock>
-    </div>
+    <WobbleWithScale enlarge={effects.enlarge} wobble={effects.wobble} playAfterFirstLayout repeatCount={3}>
+      {locked}
+    </WobbleWithScale>
   );
 }
 
