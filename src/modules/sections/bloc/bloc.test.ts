@@ -145,7 +145,8 @@ describe('MultiSectionBloc', () => {
     gets[0]?.answer.resolve({ type: 'streak', name: 'b-body' });
     await settle();
     expect(nameOf(bloc.state, 'b')).toBe('b');
-    expect(posts).toEqual([expect.objectContaining({ href: 'api/buy', body: { item_id: 4 }, once: true })]);
+    expect(posts).toEqual([expect.objectContaining({ href: 'api/buy', once: true })]);
+    expect(BuyStoreItemModelDef.toJsonValue(posts[0]?.body as never)).toEqual({ item_id: 4 });
 
     posts[0]?.answer.resolve({});
     gets[1]?.answer.resolve({ type: 'store', name: 'c-body' });

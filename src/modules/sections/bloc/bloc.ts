@@ -3,7 +3,6 @@ import { ErrorHandler } from '../../../core/errors/error_handler';
 import { debugLog, debugLogError } from '../../../core/logging/debug_log';
 import type { ApiManager } from '../../../core/networking/api_manager';
 import { isJsonObject, type Json, standardSerializers } from '../../../core/serializers';
-import { BuyStoreItemModelDef, ClaimRewardModelDef } from '../models/coin_requests';
 import { SectionTypable, type SectionTypableModel } from '../registry/section_kinds';
 import { getActions } from '../unions/extended_section_union';
 import { backendHref } from '../utils/backend_href';
@@ -87,10 +86,10 @@ export class MultiSectionBloc extends Bloc<MultiSectionEvent, MultiSectionState>
       return;
     }
     if (event instanceof BuyStoreItemEvent) {
-      return this.send(event.href, BuyStoreItemModelDef.toJsonValue(event.item), 'buy-storeItem-failed');
+      return this.send(event.href, event.item, 'buy-storeItem-failed');
     }
     if (event instanceof ClaimRewardEvent) {
-      return this.send(event.href, ClaimRewardModelDef.toJsonValue(event.reward), 'claim-reward-failed');
+      return this.send(event.href, event.reward, 'claim-reward-failed');
     }
   }
 
@@ -165,7 +164,7 @@ export class MultiSectionBloc extends Bloc<MultiSectionEvent, MultiSectionState>
   }
 
   /** POSTs once (a repeated purchase could charge twice), then reloads; a failure shows its notice. */
-  private async send(href: string, body: Json, failedKey: string): Promise<void> {
+  private async send(href: string, body: object, failedKey: string): Promise<void> {
     try {
       await this.apiManager.post(this.checkHref(href), { body, once: true });
     } catch (error) {

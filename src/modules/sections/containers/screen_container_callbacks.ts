@@ -7,7 +7,6 @@ import type { Navigator } from '../../../core/navigation/navigator';
 import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
 import type { MiddlewareStore } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
-import { audioPlayersController } from '../../audio/services/audio_players_controller_key';
 import { SubmitActionRequestModelDef } from '../../common/models/submit_action_request_model';
 import { FlushBarService } from '../../common/services/flush_bar_service';
 import type { SUBJECT_SCREEN_ROUTE } from '../../curriculum/routes';
@@ -25,6 +24,7 @@ import {
   restartAfterLanguageChange,
 } from '../services/screen_container_view_model';
 import { backendHref } from '../utils/backend_href';
+import { playEffect } from '../utils/play_effect';
 import { pushMultiSectionByType, pushMultiSectionScreen } from '../utils/presentation';
 import type { SectionCallbacks } from '../widgets/section_callbacks';
 
@@ -70,7 +70,7 @@ export function screenContainerCallbacks(context: ContainerContext): SectionCall
 
   return {
     selectSubject(subject) {
-      audioPlayersController().assetSfxPlayer(CLICK_ON_SUBJECT)?.freshPlay();
+      playEffect(CLICK_ON_SUBJECT);
       pushNamed(navigator, SUBJECT_SCREEN, { subject }).then(reload, debugLogError);
     },
     changeAgeGroup(_old, next) {

@@ -2,12 +2,12 @@ import { debugLog } from '../../../core/logging/debug_log';
 import { pushNamed, pushReplacementNamed } from '../../../core/navigation/named_routes';
 import type { Navigator } from '../../../core/navigation/navigator';
 import { navigatorKey } from '../../../core/navigation/navigator_key';
-import { audioPlayersController } from '../../audio/services/audio_players_controller_key';
 import { ExtendedQuPlatformType, type QuPlatformType } from '../../common/enums/qu_platform_type';
 import type { MultiSectionType } from '../enums/multi_section_type';
 import type { ScreenModel } from '../models/screen';
 import { MULTI_SECTION_ROUTE } from '../routes';
 import { MultiSection } from '../widgets/multi_section';
+import { playEffect } from './play_effect';
 
 export type ScreenLoader = () => Promise<ScreenModel>;
 
@@ -73,7 +73,7 @@ export function pushMultiSectionBottomSheet(
 ): Promise<void> {
   const navigator = rootNavigator();
   if (!navigator) return Promise.resolve();
-  void audioPlayersController().assetSfxPlayer(ON_SHOW_OVERLAY)?.freshPlay();
+  playEffect(ON_SHOW_OVERLAY);
   return navigator
     .showBottomSheet(
       () => <MultiSection screenLoader={loader} showCloseButton={addCloseButton} inBottomSheet />,
