@@ -60,7 +60,16 @@ async function watchRewards(page) {
 /** The figures of the reward animations, measured on a phone-sized page. */
 export async function measureRewardAnimations(chromePath) {
   const distDir = mkdtempSync(join(tmpdir(), 'kiru-bench-e2e-'));
-  const code = run('vite', ['build', '--mode', 'e2e', '--logLevel', 'warn', '--outDir', distDir, '--emptyOutDir']);
+  const code = run('vite', [
+    'build',
+    '--mode',
+    'e2e',
+    '--logLevel',
+    'warn',
+    '--outDir',
+    distDir,
+    '--emptyOutDir',
+  ]);
   if (code !== 0) throw new Error(`The test build failed (exit code ${code}).`);
   const server = await serve(distDir);
   const browser = await chromium.launch({ executablePath: chromePath, args: ['--no-first-run'] });

@@ -143,8 +143,11 @@ export function SubjectsContainer({
   model: SubjectsModel;
   isLoaded: boolean;
   onSubjectSelected?: (subject: SubjectModel) => void;
-  /** Stores the new age group and reloads the screen; its end, whatever it brings, ends the placeholders. */
-  onAgeGroupChanged?: (previous: AgeGroupModel | undefined, next: AgeGroupModel) => Promise<unknown>;
+  /**
+   * Stores the new age group and reloads the screen. The placeholders end with the next payload, and when
+   * the change gives a promise, as soon as it settles, whatever it brings.
+   */
+  onAgeGroupChanged?: (previous: AgeGroupModel | undefined, next: AgeGroupModel) => unknown;
   /** Starts the device-access prompt of a subject tap, without holding the tap back. */
   onSubjectTapPrompt?: () => void;
 }) {
@@ -157,6 +160,8 @@ export function SubjectsContainer({
     },
     [],
   );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new payload, whatever it holds, ends an age-group change
+  useEffect(() => setChangingAgeGroup(false), [model]);
   const groups = model.subjectsGroups ?? [];
   const title = model.title?.text ?? '';
   const ageGroups = model.ageGroupSection;
@@ -165,11 +170,14 @@ export function SubjectsContainer({
     const next = ageGroups?.ageGroups?.find((group) => String(group.id) === id);
     if (!next || next.id === selectedAgeGroup?.id) return;
     setChangingAgeGroup(true);
-    Promise.resolve(onAgeGroupChanged?.(selectedAgeGroup, next))
-      .catch(() => undefined)
-      .finally(() => {
-        if (mounted.current) setChangingAgeGroup(false);
-      });
+    const change = onAgeGroupChanged?.(selectedAgeGroup, next);
+    if (change instanceof Promise) {
+      change
+        .catch(() => undefined)
+        .finally(() => {
+          if (mounted.current) setChangingAgeGroup(false);
+        });
+    }
   };
   return (
     <div className={styles.subjectsSection}>
