@@ -1,10 +1,21 @@
+import { lazy, Suspense } from 'react';
 import { WelcomingScreen } from '../../bootstrapping/screens/welcoming_screen';
-import { Card3dSectionOfModel } from '../../common/widgets/cards/card_3d_section';
-import { InlineSubjectTreeSection } from '../../curriculum/widgets/curriculum_sections';
-import { SubjectsContainer } from '../../curriculum/widgets/subjects';
 import { SubSections } from '../sub_sections/widgets/sub_sections';
 import { LanguagesSection } from './languages_section';
 import type { SectionViewTable } from './section_view';
+
+// The views of the curriculum and of the 3D card load with the first screen that holds one.
+const SubjectsContainer = lazy(() =>
+  import('../../curriculum/widgets/subjects').then((m) => ({ default: m.SubjectsContainer })),
+);
+const InlineSubjectTreeSection = lazy(() =>
+  import('../../curriculum/widgets/curriculum_sections').then((m) => ({
+    default: m.InlineSubjectTreeSection,
+  })),
+);
+const Card3dSectionOfModel = lazy(() =>
+  import('../../common/widgets/cards/card_3d_section').then((m) => ({ default: m.Card3dSectionOfModel })),
+);
 
 /**
  * The view of each section kind, one line per kind. A view gets the kind's payload, the section's name
@@ -29,13 +40,23 @@ export const sectionViews: SectionViewTable = {
   ),
   subscriptionIncentives: ({ model }) => <SubSections model={model} spacing={20} />,
   subjectsList: ({ model, isLoaded, callbacks }) => (
-    <SubjectsContainer
-      model={model}
-      isLoaded={isLoaded}
-      onSubjectSelected={(subject) => callbacks.selectSubject(subject)}
-      onAgeGroupChanged={(previous, next) => callbacks.changeAgeGroup(previous, next)}
-    />
+    <Suspense>
+      <SubjectsContainer
+        model={model}
+        isLoaded={isLoaded}
+        onSubjectSelected={(subject) => callbacks.selectSubject(subject)}
+        onAgeGroupChanged={(previous, next) => callbacks.changeAgeGroup(previous, next)}
+      />
+    </Suspense>
   ),
-  inlineSubjectTree: ({ model }) => <InlineSubjectTreeSection model={model} />,
-  card3d: ({ model }) => <Card3dSectionOfModel model={model} />,
+  inlineSubjectTree: ({ model }) => (
+    <Suspense>
+      <InlineSubjectTreeSection model={model} />
+    </Suspense>
+  ),
+  card3d: ({ model }) => (
+    <Suspense>
+      <Card3dSectionOfModel model={model} />
+    </Suspense>
+  ),
 };
