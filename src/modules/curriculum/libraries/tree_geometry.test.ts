@@ -11,6 +11,8 @@ import {
   stackedCardWidth,
   stackedFactorsOf,
   toggledExpanded,
+  treeBarGeometry,
+  treeTitleText,
 } from './tree_geometry';
 
 const lesson = (id: number, type: ContentByteButtonModel['type'] = 'skill'): ContentByteButtonModel => ({
@@ -111,5 +113,25 @@ describe('layout arithmetic', () => {
     expect(autoScrollTarget(0, 700)).toBe(600);
     expect(autoScrollTarget(300, 700)).toBe(900);
     expect(autoScrollTarget(0, 50)).toBe(0);
+  });
+});
+
+describe('the pinned bar', () => {
+  it.each<[number, { barHeight: number; topPadding: number; returnButtonDimension: number }]>([
+    [600, { barHeight: 100, topPadding: 0, returnButtonDimension: 36 }],
+    [599, { barHeight: 90, topPadding: 10, returnButtonDimension: 599 * 0.07 }],
+  ])('a screen whose shortest side is %s', (width, geometry) => {
+    const bar = treeBarGeometry({ width, height: 1000 });
+    expect(bar.barHeight).toBeCloseTo(geometry.barHeight);
+    expect(bar.topPadding).toBe(geometry.topPadding);
+    expect(bar.returnButtonDimension).toBeCloseTo(geometry.returnButtonDimension);
+  });
+
+  it.each<[number, boolean, string]>([
+    [31, true, `${'a'.repeat(30)}...`],
+    [30, true, 'a'.repeat(30)],
+    [31, false, 'a'.repeat(31)],
+  ])('a title of %s characters on a phone (%s) reads %s', (length, isPhone, shown) => {
+    expect(treeTitleText('a'.repeat(length), isPhone, 30)).toBe(shown);
   });
 });

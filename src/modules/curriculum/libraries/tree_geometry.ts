@@ -96,3 +96,18 @@ export function isLessonInView(d: number, h: number): boolean {
 export function autoScrollTarget(currentOffset: number, lessonTopInViewport: number): number {
   return Math.max(0, currentOffset + lessonTopInViewport - 100);
 }
+
+/** The pinned bar of a subject or concept screen: its height, its top padding and the return button's size. */
+export function treeBarGeometry(size: { readonly width: number; readonly height: number }) {
+  const big = Math.min(size.width, size.height) >= 600;
+  return {
+    barHeight: size.height * (big ? 0.1 : 0.09),
+    topPadding: big ? 0 : 10,
+    returnButtonDimension: size.width * (big ? 0.06 : 0.07),
+  };
+}
+
+/** The title of the bar: on a phone, cut to `maxLength` characters and "..."; in full on a tablet. */
+export function treeTitleText(title: string, isPhone: boolean, maxLength: number): string {
+  return isPhone && title.length > maxLength ? `${title.slice(0, maxLength)}...` : title;
+}

@@ -1,8 +1,9 @@
 import type { ReactNode, Ref, UIEventHandler } from 'react';
 import { type Language, languageDirection, languageLocale } from '../../../core/common/enums/language';
 import { ReturnButtonFilledCircle } from '../../../core/common/widgets/back_button';
-import { trimWithEllipses } from '../../../core/extensions/string_extensions';
+import { screenSize } from '../../../core/extensions/screen_media';
 import { assetImageUrl, Images } from '../../../misc/images';
+import { treeBarGeometry, treeTitleText } from '../libraries/tree_geometry';
 import type { ChapterModel, ConceptModel } from '../models/concepts_model';
 import styles from './curriculum.module.css';
 import { LessonCell } from './lesson_cell';
@@ -22,7 +23,7 @@ export function TreeTitle({
   isPhone: boolean;
   maxLength: number;
 }) {
-  const shown = isPhone && title.length > maxLength ? trimWithEllipses(title, maxLength) : title;
+  const shown = treeTitleText(title, isPhone, maxLength);
   return (
     <h1 className={styles.treeTitle} title={title}>
       {shown}
@@ -51,10 +52,14 @@ export function TreeScrollViewSlivers({
   isPhone: boolean;
   maxTitleLength: number;
 }) {
+  const bar = treeBarGeometry(screenSize());
   return (
     <div className={styles.scrollView} ref={scrollRef} onScroll={onScroll} data-testid="tree-scroll-view">
-      <div className={styles.treeBar}>
-        <ReturnButtonFilledCircle color="var(--kiru-scaffold-background, #fff)" />
+      <div className={styles.treeBar} style={{ blockSize: bar.barHeight, paddingBlockStart: bar.topPadding }}>
+        <ReturnButtonFilledCircle
+          color="var(--kiru-scaffold-background, #fff)"
+          iconDimension={bar.returnButtonDimension}
+        />
         {title !== '' ? <TreeTitle title={title} isPhone={isPhone} maxLength={maxTitleLength} /> : null}
         {trailing}
       </div>
