@@ -63,7 +63,7 @@ describe('which subjects a section shows', () => {
 
 describe('the subjects section', () => {
   it.each([['ar'], ['en']] as const)(
-    'in %s, a tap opens an available subject and the dialog of an unavailable one',
+    'in %s, a tap starts the access prompt and opens an available subject; an unavailable one opens its dialog',
     async (locale) => {
       const selected = vi.fn();
       await render(<SubjectsContainer model={model()} isLoaded onSubjectSelected={selected} />, locale);

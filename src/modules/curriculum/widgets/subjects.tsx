@@ -1,7 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';
 import { settings } from '../../../core/configs/app_config';
 import { checkIfBigScreen, screenSize } from '../../../core/extensions/screen_media';
+import { debugLogError } from '../../../core/logging/debug_log';
+import type { MiddlewareStore } from '../../../core/store';
+import type { AppState } from '../../../store/app_state';
 import type { AgeGroupModel } from '../../bootstrapping/models/age_group_model';
 import { WobbleWithScale } from '../../question_widgets/animations/wobble/wobble_with_scale';
 import type { SubjectModel } from '../models/subject_model';
@@ -11,6 +15,13 @@ import { SnappingList } from './concepts_layouts';
 import styles from './curriculum.module.css';
 import { UnavailableLock } from './status_lock';
 import { textDirectionOf } from './tree_layouts';
+
+/** Raises the subject-tap device-access prompt when it is due; its code loads with the first tap. */
+function startSubjectTapPrompt(store: MiddlewareStore<AppState>): void {
+  import('../../content_device_services_access/libraries/access_prompt_placement')
+    .then((m) => m.showPermissionsRequestOverlyOnSubjectClicked(store))
+    .catch(debugLogError);
+}
 
 /** The subjects a section shows: all of them, or those of the chosen group in the payload's order. */
 export function shownSubjects(model: SubjectsModel, groupIndex: number): readonly SubjectModel[] {
@@ -151,6 +162,8 @@ export function SubjectsContainer({
   /** Starts the device-access prompt of a subject tap, without holding the tap back. */
   onSubjectTapPrompt?: () => void;
 }) {
+  const store = useStore<AppState>() as unknown as MiddlewareStore<AppState>;
+  const prompt = onSubjectTapPrompt ?? (() => startSubjectTapPrompt(store));
   const [groupIndex, setGroupIndex] = useState(0);
   const [changingAgeGroup, setChangingAgeGroup] = useState(false);
   const mounted = useRef(true);
@@ -222,7 +235,7 @@ export function SubjectsContainer({
           <Subjects
             subjects={shownSubjects(model, groupIndex)}
             onTap={(subject) => {
-              onSubjectTapPrompt?.();
+              prompt();
               onSubjectSelected?.(subject);
             }}
           />
