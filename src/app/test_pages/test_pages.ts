@@ -9,4 +9,6 @@ export const testPages: Record<string, () => Promise<ComponentType>> = {
   'reward-animations': () => import('./reward_animations_page').then((m) => m.RewardAnimationsPage),
   'content-byte-button': () => import('./content_byte_button_page').then((m) => m.ContentByteButtonPage),
   'lesson-widgets': () => import('./lesson_widgets_page').then((m) => m.LessonWidgetsPage),
+  dialogs: () => import('./dialogs_page').then((m) => m.DialogsPage),
+  'question-header': () => import('./question_header_page').then((m) => m.QuestionHeaderPage),
 };

@@ -20,6 +20,7 @@ import { appConfigWithSettings } from '../../../test/app_config_with_settings';
 import { type FakeBackendAnswer, json, registerFakeBearerApi } from '../../../test/fake_bearer_api';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
+import { AudioPlayersControllerKey } from '../../audio/services/audio_players_controller_key';
 import { ChildLastClickedContentByteCacheKey, SubjectCacheKey } from '../../cachers/cache_keys';
 import { ChildLastClickedContentByteCache } from '../../cachers/child_last_clicked_content_byte_cache';
 import { SubjectCache } from '../../cachers/subject_cache';
@@ -86,6 +87,7 @@ async function setUp({
   locale = 'en',
 }: SetUp) {
   getIt.registerSingleton(PlatformKey, 'web');
+  getIt.registerSingleton(AudioPlayersControllerKey, { assetSfxPlayer: () => undefined } as never);
   getIt.registerSingleton(AppConfigKey, appConfigWithSettings({ show_spinners_at_tree: true }));
   getIt.registerSingleton(contentByteConfig.key, {
     model: ContentByteConfigModelDef.fromJsonValue({

@@ -1,37 +1,9 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import type { Navigator } from '../../../core/navigation/navigator';
 import { useNavigator } from '../../../core/navigation/navigator_context';
 import type { ContentByteStatus } from '../../content_bytes/enums/content_byte_status';
+import { showNotReachedDialog, showUnavailableDialogue } from '../../question_widgets/helpers/dialog';
 import styles from './curriculum.module.css';
-
-function LockDialog({ text }: { text: string }) {
-  const { t } = useTranslation();
-  const navigator = useNavigator();
-  return (
-    <div className={styles.lockDialog}>
-      <p>{t(text)}</p>
-      <button type="button" className={styles.lockDialogButton} onClick={() => navigator.pop()}>
-        {t('OK')}
-      </button>
-    </div>
-  );
-}
-
-/** The sheet of a lesson the child has not reached yet; only its button closes it. */
-export function showNotReachedDialog(navigator: Navigator): Promise<unknown> {
-  return navigator.showBottomSheet(() => <LockDialog text="not-reached-dialogue-subtitle" />, {
-    barrierDismissible: false,
-    label: 'not-reached-dialogue-subtitle',
-  });
-}
-
-/** The dialog of something not available yet. */
-export function showUnavailableDialogue(navigator: Navigator): Promise<unknown> {
-  return navigator.showDialog(() => <LockDialog text="unavailable-on-click-message" />, {
-    label: 'unavailable-on-click-message',
-  });
-}
 
 interface LockProps {
   readonly children: ReactNode;

@@ -13,6 +13,7 @@ import { createAppStore } from '../../../store/app_store';
 import { appConfigWithSettings } from '../../../test/app_config_with_settings';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
+import { AudioPlayersControllerKey } from '../../audio/services/audio_players_controller_key';
 import { type SubjectsModel, SubjectsModelDef } from '../models/subjects_model';
 import { ReloadingSpinner, ReloadingStateProvider } from './reloading';
 import { StatusLock } from './status_lock';
@@ -39,6 +40,7 @@ async function render(ui: React.ReactElement, locale: 'ar' | 'en' = 'en') {
 
 beforeEach(() => {
   getIt.registerSingleton(PlatformKey, 'web');
+  getIt.registerSingleton(AudioPlayersControllerKey, { assetSfxPlayer: () => undefined } as never);
   getIt.registerSingleton(KeyValuePreferencesKey, createMemoryPreferences());
   getIt.registerSingleton(AppConfigKey, appConfigWithSettings({ show_spinners_at_tree: true }));
 });
