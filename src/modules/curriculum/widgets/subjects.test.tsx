@@ -17,7 +17,7 @@ import { AudioPlayersControllerKey } from '../../audio/services/audio_players_co
 import { type SubjectsModel, SubjectsModelDef } from '../models/subjects_model';
 import { ReloadingSpinner, ReloadingStateProvider } from './reloading';
 import { StatusLock } from './status_lock';
-import { SubjectsContainer, shownSubjects } from './subjects';
+import { SubjectsContainer, SubjectTile3d, shownSubjects } from './subjects';
 
 const subjects = [
   { id: 1, label: { text: 'One' } },
@@ -110,6 +110,27 @@ describe('the subjects section', () => {
     await act(async () => fail(new Error('PUT failed')));
     await waitFor(() => expect(screen.queryByTestId('subject-placeholders')).toBeNull());
     expect(screen.getByRole('button', { name: 'One' })).toBeTruthy();
+  });
+});
+
+describe('the 3D subject tile', () => {
+  it.each<[boolean, string]>([
+    [true, 'Mathematic...'],
+    [false, 'Mathematics!'],
+  ])('cuts a 12-character title to 10 on a phone (%s): %s', async (isPhone, shown) => {
+    const tapped = vi.fn();
+    await render(
+      <SubjectTile3d
+        subject={{ id: 4, label: { text: 'Mathematics!' } }}
+        onTap={tapped}
+        isPhone={isPhone}
+        maxTitleLength={10}
+      />,
+    );
+    expect(screen.getByText(shown)).toBeTruthy();
+    fireEvent.pointerDown(screen.getByTestId('button-3d'));
+    fireEvent.pointerUp(screen.getByTestId('button-3d'));
+    await waitFor(() => expect(tapped).toHaveBeenCalledWith(expect.objectContaining({ id: 4 })));
   });
 });
 

@@ -8,6 +8,8 @@ import type { MiddlewareStore } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
 import type { AgeGroupModel } from '../../bootstrapping/models/age_group_model';
 import { WobbleWithScale } from '../../question_widgets/animations/wobble/wobble_with_scale';
+import { answerButtonStyle, Button3d } from '../../question_widgets/widgets/button_3d';
+import { treeTitleText } from '../libraries/tree_geometry';
 import type { SubjectModel } from '../models/subject_model';
 import { SubjectModelExtension } from '../models/subject_model_extension';
 import type { SubjectsModel } from '../models/subjects_model';
@@ -87,6 +89,66 @@ export function SubjectButton({
   if (!effects) return locked;
   return (
     <WobbleWithScale enlarge={effects.enlarge} wobble={effects.wobble} playAfterFirstLayout repeatCount={3}>
+      {locked}
+    </WobbleWithScale>
+  );
+}
+
+/**
+ * A subject as a raised white square holding its picture, with its name below, tilted; an unavailable
+ * subject opens its dialog instead. The home tiles and the pathway arrangement draw subjects with it.
+ */
+export function SubjectTile3d({
+  subject,
+  onTap,
+  isPhone,
+  maxTitleLength,
+}: {
+  subject: SubjectModel;
+  onTap?: (subject: SubjectModel) => void;
+  isPhone: boolean;
+  maxTitleLength: number;
+}) {
+  const side = squareSide();
+  const label = subject.label?.text ?? '';
+  const tile = (
+    <div
+      className={styles.tile3d}
+      style={{ inlineSize: side, rotate: `${SubjectModelExtension.tiltDegrees(subject)}deg` }}
+    >
+      <Button3d
+        style={answerButtonStyle('#ffffff', '#e6e6e6')}
+        label={label}
+        onPressed={() => onTap?.(subject)}
+        boxStyle={{ inlineSize: side, blockSize: side }}
+      >
+        <span className={styles.tile3dFace}>
+          <CachedNetworkImageContainer
+            imageUrl={SubjectModelExtension.iconImageUrl(subject) || undefined}
+            colorFilter={SubjectModelExtension.iconColorFilter(subject)}
+            decoration={{ borderRadius: 10 }}
+            alt=""
+          />
+        </span>
+      </Button3d>
+      <span
+        className={styles.tile3dTitle}
+        style={{ color: SubjectModelExtension.textColor(subject) }}
+        dir={textDirectionOf(subject.language)}
+      >
+        {treeTitleText(label, isPhone, maxTitleLength)}
+      </span>
+    </div>
+  );
+  const locked = <UnavailableLock active={subject.status === 'unavailable'}>{tile}</UnavailableLock>;
+  if (!subject.effects) return locked;
+  return (
+    <WobbleWithScale
+      enlarge={subject.effects.enlarge}
+      wobble={subject.effects.wobble}
+      playAfterFirstLayout
+      repeatCount={3}
+    >
       {locked}
     </WobbleWithScale>
   );
