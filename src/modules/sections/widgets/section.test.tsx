@@ -63,7 +63,7 @@ describe('Section', () => {
   it('logs a kind without a view once, however many of its sections are drawn', async () => {
     await draw({ a: { type: 'coming_soon' }, b: { type: 'coming_soon' } });
     await draw({ c: { type: 'coming_soon' } });
-    const lines = logged.mock.calls.filter((call) => String(call[1]).includes('"comingSoon"'));
+    const lines = logged.mock.calls.filter((call: unknown[]) => String(call[1]).includes('"comingSoon"'));
     expect(lines).toHaveLength(1);
   });
 
