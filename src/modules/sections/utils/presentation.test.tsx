@@ -78,6 +78,7 @@ describe('the presentations of a server screen', () => {
     void pushMultiSectionByType(loader, { type: 'bottomSheet' });
     void pushMultiSectionByType(loader);
     expect(navigator.routes.map((route) => route.kind)).toEqual(['page', 'bottomSheet', 'page']);
-    expect((navigator.routes[2]?.arguments as { showReturnButton?: boolean }).showReturnButton).toBe(false);
+    const pageArguments = navigator.routes[2]?.arguments as { showReturnButton?: boolean } | undefined;
+    expect(pageArguments?.showReturnButton).toBe(false);
   });
 });
