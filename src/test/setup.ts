@@ -11,8 +11,6 @@ watchLocatorMisses();
 beforeAll(async () => {
   const { composeApp } = await import('../app/compose_app');
   composeApp();
-  // The screen engine's chunk, loaded before the tests as the start-up loads it before the first screen.
-  await import('../modules/sections/containers/screen_container');
 });
 
 afterEach(() => {
