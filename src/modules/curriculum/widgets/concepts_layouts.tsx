@@ -9,6 +9,7 @@ import styles from './curriculum.module.css';
 import { LessonCell } from './lesson_cell';
 import { useTree } from './tree_context';
 import { Concept } from './tree_layouts';
+import { useTapNotDrag } from './use_tap_not_drag';
 
 /** Builds only the layout the tree's display type names; pops for every type no other row names. */
 export function ConceptsLayout({
@@ -43,6 +44,16 @@ export function ConceptsLayout({
 }
 
 /**
+ * Scrolls the list alone (never the page or a swipe view around it) so that the item stands in its middle,
+ * in either reading direction.
+ */
+function centreItem(list: HTMLElement, item: Element, behavior: ScrollBehavior): void {
+  const box = item.getBoundingClientRect();
+  const frame = list.getBoundingClientRect();
+  list.scrollBy?.({ left: box.left + box.width / 2 - (frame.left + frame.width / 2), behavior });
+}
+
+/**
  * A horizontal list that snaps one item into focus and reports the focused index: once after its first
  * layout (its initial index) and whenever the child brings another item into focus.
  */
@@ -71,8 +82,8 @@ export function SnappingList({
   // biome-ignore lint/correctness/useExhaustiveDependencies: the initial position is taken once, after the first layout
   useEffect(() => {
     const list = listRef.current;
-    const item = list?.children[initialIndex] as HTMLElement | undefined;
-    item?.scrollIntoView?.({ block: 'nearest', inline: 'center' });
+    const item = list?.children[initialIndex];
+    if (list && item) centreItem(list, item, 'instant');
     report(initialIndex);
   }, []);
   const onScroll = () => {
@@ -102,7 +113,7 @@ export function SnappingList({
           tabIndex={0}
           aria-selected={index === focused}
           onClick={(event) => {
-            event.currentTarget.scrollIntoView?.({ block: 'nearest', inline: 'center', behavior: 'smooth' });
+            if (listRef.current) centreItem(listRef.current, event.currentTarget, 'smooth');
             report(index);
           }}
           onKeyDown={(event) => {
@@ -192,8 +203,9 @@ export function ConceptStacked({
   onTap?: (concept: ConceptModel) => void;
 }) {
   const title = concept.label?.text ?? '';
+  const tap = useTapNotDrag(() => onTap?.(concept));
   return (
-    <button type="button" className={styles.stackedCard} aria-label={title} onClick={() => onTap?.(concept)}>
+    <button type="button" className={styles.stackedCard} aria-label={title} {...tap}>
       <span className={styles.stackedImage}>
         <CachedNetworkImageContainer imageUrl={concept.icon?.imageUrl} alt="" />
       </span>

@@ -4,6 +4,7 @@ import { useNavigator } from '../../../core/navigation/navigator_context';
 import type { ContentByteStatus } from '../../content_bytes/enums/content_byte_status';
 import { showNotReachedDialog, showUnavailableDialogue } from '../../question_widgets/helpers/dialog';
 import styles from './curriculum.module.css';
+import { useTapNotDrag } from './use_tap_not_drag';
 
 interface LockProps {
   readonly children: ReactNode;
@@ -18,6 +19,10 @@ function Guard({
   status,
 }: LockProps & { open: (navigator: Navigator) => unknown; status: string }) {
   const navigator = useNavigator();
+  const tap = useTapNotDrag(() => {
+    onTap?.();
+    void open(navigator);
+  });
   return (
     // The guard itself is the control and the wrapped view (a button itself) is inert, so keyboards and
     // pointers reach the guard alone.
@@ -27,10 +32,7 @@ function Guard({
       tabIndex={0}
       className={styles.lock}
       data-lock={status}
-      onClick={() => {
-        onTap?.();
-        void open(navigator);
-      }}
+      {...tap}
       onKeyDown={(event) => {
         if (event.key !== 'Enter' && event.key !== ' ') return;
         event.preventDefault();

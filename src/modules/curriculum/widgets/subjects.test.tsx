@@ -77,6 +77,29 @@ describe('the subjects section', () => {
     },
   );
 
+  it('a swipe across a subject, or across an unavailable one, opens nothing', async () => {
+    const selected = vi.fn();
+    await render(
+      <SubjectsContainer
+        model={model()}
+        isLoaded
+        onSubjectSelected={selected}
+        onSubjectTapPrompt={vi.fn()}
+      />,
+    );
+    const one = screen.getByRole('button', { name: 'One' });
+    fireEvent.pointerDown(one, { clientX: 10, clientY: 10 });
+    fireEvent.click(one, { clientX: 260, clientY: 10 });
+    const lock = document.querySelector('[data-lock="unavailable"]') as HTMLElement;
+    fireEvent.pointerDown(lock, { clientX: 10, clientY: 10 });
+    fireEvent.click(lock, { clientX: 10, clientY: 200 });
+    expect(selected).not.toHaveBeenCalled();
+    expect(navigator.routes).toHaveLength(1);
+    fireEvent.pointerDown(one, { clientX: 10, clientY: 10 });
+    fireEvent.click(one, { clientX: 14, clientY: 12 });
+    expect(selected).toHaveBeenCalledTimes(1);
+  });
+
   it('shows placeholders until loaded, and never lets them be tapped', async () => {
     await render(<SubjectsContainer model={model()} isLoaded={false} />);
     const placeholders = screen.getByTestId('subject-placeholders');

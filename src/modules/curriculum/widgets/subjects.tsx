@@ -17,6 +17,7 @@ import { SnappingList } from './concepts_layouts';
 import styles from './curriculum.module.css';
 import { UnavailableLock } from './status_lock';
 import { textDirectionOf } from './tree_layouts';
+import { useTapNotDrag } from './use_tap_not_drag';
 
 /** Raises the subject-tap device-access prompt when it is due; its code loads with the first tap. */
 function startSubjectTapPrompt(store: MiddlewareStore<AppState>): void {
@@ -58,6 +59,7 @@ export function SubjectButton({
   const unavailable = subject.status === 'unavailable';
   const label = subject.label?.text ?? '';
   const effects = subject.effects;
+  const tap = useTapNotDrag(() => onTap?.(subject));
   const button = (
     <button
       type="button"
@@ -70,7 +72,7 @@ export function SubjectButton({
         rotate: `${SubjectModelExtension.tiltDegrees(subject)}deg`,
         backgroundColor: SubjectModelExtension.faceColorValue(subject),
       }}
-      onClick={() => onTap?.(subject)}
+      {...tap}
     >
       <CachedNetworkImageContainer
         imageUrl={SubjectModelExtension.iconImageUrl(subject) || undefined}

@@ -1,4 +1,5 @@
 import { lazy, Suspense } from 'react';
+import { hexToCssColor } from '../../../core/common/helpers/colors';
 import { WelcomingScreen } from '../../bootstrapping/screens/welcoming_screen';
 import { SubSections } from '../sub_sections/widgets/sub_sections';
 import { LanguagesSection } from './languages_section';
@@ -13,8 +14,8 @@ const InlineSubjectTreeSection = lazy(() =>
     default: m.InlineSubjectTreeSection,
   })),
 );
-const Card3dSectionOfModel = lazy(() =>
-  import('../../common/widgets/cards/card_3d_section').then((m) => ({ default: m.Card3dSectionOfModel })),
+const Card3dSection = lazy(() =>
+  import('../../common/widgets/cards/card_3d_section').then((m) => ({ default: m.Card3dSection })),
 );
 
 /**
@@ -54,9 +55,19 @@ export const sectionViews: SectionViewTable = {
       <InlineSubjectTreeSection model={model} />
     </Suspense>
   ),
+  // The card's inset is the section's own padding, which the section box applies.
   card3d: ({ model }) => (
     <Suspense>
-      <Card3dSectionOfModel model={model} />
+      <Card3dSection
+        edgeColor={hexToCssColor(model.edgeColor)}
+        backgroundImageUrl={model.backgroundImageUrl}
+        imageUrl={model.imageUrl}
+        actions={model.actions}
+        title={model.title}
+        subtitle={model.subtitle}
+        buttonLabel={model.buttonLabel}
+        showParentalGate={model.showParentalGate}
+      />
     </Suspense>
   ),
 };
