@@ -20,10 +20,13 @@ export const isActiveLesson = (lesson: ContentByteButtonModel) =>
 export const asksFullWidth = (lesson: ContentByteButtonModel) =>
   lesson.type === 'story' || lesson.type === 'interactiveStory';
 
-/** The lesson tiles' lock in a subject tree: a locked or unavailable tap also tells the child why. */
-function CurriculumStatusLock({ status, onLockedPressed, children }: StatusLockProps) {
+/**
+ * The lesson tiles' lock in a subject tree: a locked or unavailable tap tells the child why, and a swipe
+ * across the tile (scrolling the tree) opens nothing.
+ */
+function CurriculumStatusLock({ status, onTap, children }: StatusLockProps) {
   return (
-    <StatusLock status={status} onTap={onLockedPressed}>
+    <StatusLock status={status} onTap={onTap}>
       {children}
     </StatusLock>
   );

@@ -21,7 +21,10 @@ import { ContentByteButtonTileContainer } from './content_byte_button_tile_conta
 import { ContentBytePressState } from './content_byte_press';
 import { type ContentByteLook, contentByteLook } from './content_byte_style';
 
-/** A controller that scales a bound element within a range (a pop controller serves). */
+/**
+ * The caller's controller of the top-right icon's scale-in: it runs the bound element from the range's
+ * begin to its end.
+ */
 export interface ScaleController {
   bind(element: Element, tween: ScaleTween): () => void;
 }
@@ -152,7 +155,7 @@ function ContentByte3D({
         data-testid="content-byte-tile"
       >
         {iconView && (
-          <span className={cornerView ? styles.iconBottomStart : styles.iconCentre} data-testid="lesson-icon">
+          <span className={cornerView ? styles.iconBottomLeft : styles.iconCentre} data-testid="lesson-icon">
             {iconView}
           </span>
         )}
@@ -242,6 +245,30 @@ function ContentByteStyled({
   return <>{tileBuilder ? tileBuilder(frame) : frame}</>;
 }
 
+/** The hand picture; a drawn pointing hand stands in while the picture cannot be loaded. */
+function HandPicture() {
+  const [failed, setFailed] = useState(false);
+  if (failed)
+    return (
+      <svg width={130} height={130} viewBox="0 0 64 64" aria-hidden="true">
+        <g fill="#ffd9b3" stroke="#c68642" strokeWidth="2">
+          <rect x="24" y="4" width="11" height="32" rx="5.5" />
+          <rect x="15" y="26" width="36" height="32" rx="11" />
+        </g>
+      </svg>
+    );
+  return (
+    <img
+      src={assetImageUrl(Images.handUp)}
+      alt=""
+      width={130}
+      height={130}
+      draggable={false}
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
 /** The pulsing hand that invites a press; a tap on it is a tap on the tile. */
 function PressingHandUp({ onTap }: { onTap: () => void }) {
   // The tile itself is the accessible target; the hand is a second, decorative way to press it.
@@ -249,7 +276,7 @@ function PressingHandUp({ onTap }: { onTap: () => void }) {
     <span className={styles.hand} aria-hidden="true">
       <TapArea onTap={onTap} testId="pressing-hand">
         <PopUpViewMirrored tween={{ begin: 0.7, end: 1 }} duration={1000} delay={1000}>
-          <img src={assetImageUrl(Images.handUp)} alt="" width={130} height={130} draggable={false} />
+          <HandPicture />
         </PopUpViewMirrored>
       </TapArea>
     </span>
