@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ContentByteButtonModel } from '../../content_bytes/models/content_byte_button';
 import { loadingProgressAt } from '../misc/loading_progress';
 import type { ConceptsModel } from '../models/concepts_model';
+import { durationMultiplier } from '../widgets/lesson_cell';
 import {
   autoScrollTarget,
   isLessonInView,
@@ -133,5 +134,11 @@ describe('the pinned bar', () => {
     [31, false, 'a'.repeat(31)],
   ])('a title of %s characters on a phone (%s) reads %s', (length, isPhone, shown) => {
     expect(treeTitleText('a'.repeat(length), isPhone, 30)).toBe(shown);
+  });
+});
+
+describe('the boss-battle float', () => {
+  it('bobs with a period of one, two or three times 540 ms', () => {
+    expect([0, 0.34, 0.67, 0.999].map((r) => durationMultiplier(() => r))).toEqual([1, 2, 3, 3]);
   });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { ContentByteButtonModel } from '../../content_bytes/models/content_byte_button';
 import type { WobbleWithScaleState } from '../../question_widgets/animations/wobble/wobble_with_scale';
 import { WobbleWithScale } from '../../question_widgets/animations/wobble/wobble_with_scale';
@@ -41,10 +41,25 @@ export function CurriculumLocks({ children }: { children: ReactNode }) {
   );
 }
 
+/** 1, 2 or 3, drawn uniformly on every read: boss battles bob at different speeds. */
+export function durationMultiplier(random: () => number = Math.random): number {
+  return 1 + Math.floor(random() * 3);
+}
+
+/** A boss battle's icon, moving between 5 pixels below and above its place, each way in a time drawn once. */
+function BossFloat({ children }: { children: ReactNode }) {
+  const [sweepMs] = useState(() => 540 * durationMultiplier());
+  return (
+    <span className={styles.bossFloat} style={{ animationDuration: `${sweepMs}ms` }}>
+      {children}
+    </span>
+  );
+}
+
 /** A boss battle's icon bobs up and down; every other lesson's icon stays still. */
 export function iconParent(icon: ReactNode, lesson: ContentByteButtonModel): ReactNode {
   if (lesson.type !== 'bossBattle') return icon;
-  return <span className={styles.bossFloat}>{icon}</span>;
+  return <BossFloat>{icon}</BossFloat>;
 }
 
 /** The lesson played last: it wobbles after its first layout and again each time the tree asks. */
