@@ -15,6 +15,7 @@ export const SelectContentByteAction = createAction<{
   contentByte: ContentByteButtonModel;
   chapterId?: number;
   conceptId?: number;
+  subjectId?: number;
   featured: boolean;
 }>('SelectContentByteAction');
 
