@@ -18,6 +18,16 @@ const Card3dSection = lazy(() =>
   import('../../common/widgets/cards/card_3d_section').then((m) => ({ default: m.Card3dSection })),
 );
 
+// A finished lesson's end screens load with the first of them.
+const endScreens = () => import('../../finish_sections/widgets/end_screen_section_views');
+const CurrentCompletedSection = lazy(() =>
+  endScreens().then((m) => ({ default: m.CurrentCompletedSection })),
+);
+const NextUnlockedSection = lazy(() => endScreens().then((m) => ({ default: m.NextUnlockedSection })));
+const CoinsSection = lazy(() => endScreens().then((m) => ({ default: m.CoinsSection })));
+const MessageSection = lazy(() => endScreens().then((m) => ({ default: m.MessageSection })));
+const Winner = lazy(() => endScreens().then((m) => ({ default: m.Winner })));
+
 /**
  * The view of each section kind, one line per kind. A view gets the kind's payload, the section's name
  * and load state and the screen's callbacks (`SectionViewProps`). Kinds without a line draw nothing
@@ -68,6 +78,31 @@ export const sectionViews: SectionViewTable = {
         buttonLabel={model.buttonLabel}
         showParentalGate={model.showParentalGate}
       />
+    </Suspense>
+  ),
+  currentContentByteFinished: ({ model }) => (
+    <Suspense>
+      <CurrentCompletedSection model={model} />
+    </Suspense>
+  ),
+  nextContentByte: ({ model }) => (
+    <Suspense>
+      <NextUnlockedSection model={model} />
+    </Suspense>
+  ),
+  addedCoins: ({ model }) => (
+    <Suspense>
+      <CoinsSection model={model} />
+    </Suspense>
+  ),
+  message: ({ model }) => (
+    <Suspense>
+      <MessageSection model={model} />
+    </Suspense>
+  ),
+  winner: ({ model }) => (
+    <Suspense>
+      <Winner model={model} />
     </Suspense>
   ),
 };

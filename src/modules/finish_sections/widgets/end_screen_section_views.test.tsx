@@ -1,0 +1,212 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { i18n } from 'i18next';
+import type { ReactElement } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { Provider } from 'react-redux';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getIt } from '../../../core/ioc/locator';
+import { KeyValuePreferencesKey, PlatformKey } from '../../../core/ioc/platform_keys';
+import type { Json } from '../../../core/serializers';
+import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
+import { createAppStore } from '../../../store/app_store';
+import { realTranslations } from '../../../test/real_translations';
+import { AudioPlayersControllerKey } from '../../audio/services/audio_players_controller_key';
+import { SelectContentByteAction } from '../../content_bytes/actions/content_byte_actions';
+import { ContentByteButtonModelDef } from '../../content_bytes/models/content_byte_button';
+import { CoinsModelDef } from '../models/coins_model';
+import { ContentByteSectionModelDef } from '../models/content_byte_section_model';
+import { MessageSectionModelDef } from '../models/message_section_model';
+import { WinnerModelDef } from '../models/winner_model';
+import {
+  CoinsSection,
+  CurrentCompletedSection,
+  MessageSection,
+  NextUnlockedSection,
+  Winner,
+  winnerSoundDelay,
+} from './end_screen_section_views';
+import { IconScaleController } from './icon_scale_controller';
+
+const lesson = (json: Record<string, unknown>) =>
+  ContentByteButtonModelDef.fromJsonValue({ id: 1002, chapter_id: 4, status: 'available', ...json } as Json);
+const translations: Record<string, i18n> = {};
+
+beforeAll(async () => {
+  translations.ar = await realTranslations('ar');
+  translations.en = await realTranslations('en');
+});
+
+beforeEach(() => {
+  getIt.registerSingleton(KeyValuePreferencesKey, createMemoryPreferences());
+  getIt.registerSingleton(PlatformKey, 'web');
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+  });
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  getIt.reset();
+});
+
+function show(view: ReactElement, language: 'ar' | 'en' = 'en') {
+  const store = createAppStore();
+  const dispatched: unknown[] = [];
+  const dispatch = store.dispatch;
+  vi.spyOn(store, 'dispatch').mockImplementation((action) => {
+    dispatched.push(action);
+    return dispatch(action);
+  });
+  render(
+    <Provider store={store}>
+      <I18nextProvider i18n={translations[language]}>{view}</I18nextProvider>
+    </Provider>,
+  );
+  return dispatched;
+}
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+describe('CoinsSection', () => {
+  it.each(['ar', 'en'] as const)(
+    'counts the earned coins, then shows and counts the total (%s)',
+    (language) => {
+      show(
+        <CoinsSection model={CoinsModelDef.create({ addedCoins: 12, consumableCoins: 1230 })} />,
+        language,
+      );
+      expect(screen.getByText(translations[language].t('added-points-label'))).toBeTruthy();
+      advance(250);
+      expect(Number(screen.getByTestId('added-points').textContent)).toBeGreaterThan(0);
+      expect(Number(screen.getByTestId('added-points').textContent)).toBeLessThan(12);
+      advance(300);
+      expect(screen.getByTestId('added-points').textContent).toBe('12');
+      expect(screen.getByTestId('total-points-block').dataset.shown).toBe('false');
+      expect(screen.queryByTestId('shower')).toBeNull();
+      advance(250);
+      expect(screen.getByTestId('total-points-block').dataset.shown).toBe('true');
+      expect(screen.getByTestId('total-points').textContent).toMatch(/^1,2[12]\d$/);
+      advance(500);
+      expect(screen.getByTestId('total-points').textContent).toBe('1,230');
+      advance(300);
+      expect(screen.getByTestId('shower')).toBeTruthy();
+    },
+  );
+
+  it('starts the total below zero when it is smaller than the coins earned, and takes absent as 0', () => {
+    show(<CoinsSection model={CoinsModelDef.create({ addedCoins: 20, consumableCoins: 5 })} />);
+    advance(760);
+    expect(screen.getByTestId('total-points').textContent).toBe('-15');
+    advance(600);
+    expect(screen.getByTestId('total-points').textContent).toBe('5');
+    cleanup();
+    show(<CoinsSection model={CoinsModelDef.create({})} />);
+    advance(1300);
+    expect([
+      screen.getByTestId('added-points').textContent,
+      screen.getByTestId('total-points').textContent,
+    ]).toEqual(['0', '0']);
+  });
+});
+
+describe('NextUnlockedSection', () => {
+  const selections = (dispatched: unknown[]) =>
+    dispatched.filter((action) => SelectContentByteAction.match(action));
+
+  it('starts the next lesson once, however often it is tapped', () => {
+    const next = lesson({ type: 'skill', label: { text: 'Next' } });
+    const dispatched = show(
+      <NextUnlockedSection model={ContentByteSectionModelDef.create({ contentByte: next })} />,
+    );
+    expect(screen.getByText(translations.en.t('next-content-byte-label'))).toBeTruthy();
+    fireEvent.click(screen.getByTestId('content-byte-tile'));
+    advance(100);
+    fireEvent.click(screen.getByTestId('content-byte-tile'));
+    advance(1000);
+    expect(selections(dispatched)).toHaveLength(1);
+    expect(selections(dispatched)[0]).toMatchObject({
+      payload: { contentByte: next, chapterId: 4, featured: false },
+    });
+  });
+
+  it.each([
+    [
+      'a lesson of unknown kind',
+      ContentByteSectionModelDef.create({ contentByte: lesson({ type: 'quiz' }) }),
+    ],
+    ['no lesson', ContentByteSectionModelDef.create({})],
+  ])('shows the label alone for %s', (_name, model) => {
+    show(<NextUnlockedSection model={model} />, 'ar');
+    expect(screen.getByText(translations.ar.t('next-content-byte-label'))).toBeTruthy();
+    expect(screen.queryByTestId('content-byte-tile')).toBeNull();
+  });
+
+  it('shrinks the tile icon away shortly after it is shown', () => {
+    const reverse = vi.spyOn(IconScaleController.prototype, 'reverse');
+    show(
+      <NextUnlockedSection
+        model={ContentByteSectionModelDef.create({ contentByte: lesson({ type: 'skill' }) })}
+      />,
+    );
+    expect(reverse).not.toHaveBeenCalled();
+    advance(2);
+    expect(reverse).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CurrentCompletedSection', () => {
+  it('grows the tile icon at set-up, again 2 ms later, and once more when the confetti has gone', async () => {
+    const forward = vi.spyOn(IconScaleController.prototype, 'forward');
+    const shoot = vi.fn(() => Promise.resolve());
+    const model = ContentByteSectionModelDef.create({ contentByte: lesson({ type: 'skill' }) });
+    show(<CurrentCompletedSection model={model} fire={() => Promise.resolve(shoot)} />);
+    expect(forward).toHaveBeenCalledTimes(1);
+    advance(2);
+    expect(forward).toHaveBeenCalledTimes(2);
+    await act(() => vi.advanceTimersByTimeAsync(4990));
+    expect(forward).toHaveBeenCalledTimes(2);
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    expect(forward).toHaveBeenCalledTimes(3);
+    expect(shoot).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({ particleCount: 50, spread: 360 }),
+    );
+  });
+});
+
+describe('MessageSection', () => {
+  it('leaves out an empty title and keeps the gap before the subtitle', () => {
+    show(
+      <MessageSection
+        model={MessageSectionModelDef.fromJson('{"title":{"text":""},"subtitle":{"text":"Bravo"}}')}
+      />,
+    );
+    const section = screen.getByTestId('message-section');
+    expect([...section.children].map((child) => child.textContent)).toEqual(['', 'Bravo']);
+  });
+});
+
+describe('Winner', () => {
+  it.each([
+    ['/audios/win.mp3', 1],
+    ['', 0],
+  ])('plays the sound %j once, 400 ms after it shows', (audioUrl, plays) => {
+    const freshPlay = vi.fn(() => Promise.resolve(undefined));
+    const unknownSourceSfxPlayer = vi.fn(() => ({ freshPlay }));
+    getIt.registerSingleton(AudioPlayersControllerKey, { unknownSourceSfxPlayer } as never);
+    const model = WinnerModelDef.fromJsonValue({
+      image_url: 'https://media.test/w.png',
+      audio_url: audioUrl,
+      title: { text: 'You won!' },
+      subtitle: { text: '' },
+    } as Json);
+    show(<Winner model={model} />);
+    expect(screen.getByText('You won!')).toBeTruthy();
+    advance(winnerSoundDelay - 1);
+    expect(freshPlay).not.toHaveBeenCalled();
+    advance(1000);
+    expect(freshPlay).toHaveBeenCalledTimes(plays);
+    if (plays) expect(unknownSourceSfxPlayer).toHaveBeenCalledWith(audioUrl);
+  });
+});
