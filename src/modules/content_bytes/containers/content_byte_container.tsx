@@ -4,7 +4,6 @@ import { useStore } from 'react-redux';
 import { useEventBus } from '../../../core/common/services/event_bus';
 import { BackButton } from '../../../core/common/widgets/back_button';
 import { LoadingIndicator } from '../../../core/common/widgets/loading_indicator';
-import { debugLogError } from '../../../core/logging/debug_log';
 import { useNavigator } from '../../../core/navigation/navigator_context';
 import type { AppState } from '../../../store/app_state';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -12,12 +11,7 @@ import { answerAudioRequests } from '../../audio/services/answer_audio_requests'
 import { AudioHandler } from '../../audio/services/audio_handler';
 import { AudioHandlerContext, AudioHandlerHolder } from '../../audio/services/audio_handler_context';
 import { getUseDeviceSTTForSpeakOutLoudSelector } from '../../me/selectors/me_selectors';
-import { showQuitDialog } from '../../question_widgets/helpers/dialog';
 import { RetryFetchContentByteAction } from '../actions/content_byte_actions';
-import {
-  dispatchPreQuitContentByteAction,
-  dispatchQuitContentByteAction,
-} from '../helpers/actions_dispatching';
 import type { ContentBitsModel } from '../models/content_bits';
 import type { BackGuardSlot } from '../screens/back_guard_slot';
 import {
@@ -33,6 +27,7 @@ import styles from './content_byte_container.module.css';
 import { lessonCallbacks } from './lesson_callbacks';
 import { type LessonClock, LessonTimers, systemClock } from './lesson_timers';
 import { playModes } from './play_modes';
+import { runQuitFlow } from './quit_flow';
 
 export interface ContentByteContainerProps {
   /** Where the quit flow is put while a lesson plays, so the route's back asks it. */
@@ -99,16 +94,7 @@ export function ContentByteContainer({ backGuardSlot, clock = systemClock }: Con
 
   useEffect(() => {
     if (!backGuardSlot) return;
-    backGuardSlot.current = playable
-      ? async () => {
-          dispatchPreQuitContentByteAction(store);
-          closing.beforeClosing?.();
-          const quit = (await showQuitDialog(navigator).catch(debugLogError)) === true;
-          closing.afterClosing?.(quit);
-          if (quit) dispatchQuitContentByteAction(store);
-          return quit;
-        }
-      : undefined;
+    backGuardSlot.current = playable ? () => runQuitFlow(store, navigator, closing) : undefined;
     return () => {
       backGuardSlot.current = undefined;
     };
