@@ -26,11 +26,13 @@ import type { LessonClock } from './lesson_timers';
 // The lesson code, with the slice's reducer, loads as it does with the first lesson action.
 await import('../lesson_chunk');
 
-// The skill play mode registers closing callbacks, as an exercise with a camera overlay does.
+// The skill play mode registers closing callbacks, as an exercise with a camera overlay does. It stands
+// on the plain play-mode stand-in (a lesson kind without its own play mode yet), so that these tests see the
+// container alone and not the skill's own sequence.
 const closing = vi.hoisted(() => ({ calls: [] as string[] }));
 vi.mock('./play_modes', async (importOriginal) => {
   const real = await importOriginal<typeof import('./play_modes')>();
-  const Skill = real.playModes.skill!;
+  const Skill = real.playModes.story!;
   function SkillWithClosing(props: import('./play_modes').PlayModeProps) {
     props.closingController.beforeClosing = () => closing.calls.push('before');
     props.closingController.afterClosing = (quit) => closing.calls.push(`after ${quit}`);

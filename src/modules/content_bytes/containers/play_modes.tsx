@@ -1,22 +1,12 @@
 import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackButton } from '../../../core/common/widgets/back_button';
-import type { ContentBitsModel } from '../models/content_bits';
-import type { ContentByteButtonModel } from '../models/content_byte_button';
 import type { ContentBitsUnion } from '../unions/content_bits_union';
-import type { ClosingController } from './closing_controller';
+import { Skill } from '../widgets/skill/skill';
 import styles from './content_byte_container.module.css';
-import type { LessonCallbacks } from './lesson_callbacks';
+import type { PlayModeProps } from './play_mode_props';
 
-/** What the lesson screen hands a play mode: the lesson, its content and the callbacks it reports through. */
-export interface PlayModeProps {
-  readonly contentByte: ContentByteButtonModel;
-  readonly content: ContentBitsModel;
-  readonly callbacks: LessonCallbacks;
-  readonly closingController: ClosingController;
-  /** Whether speaking out loud is judged by the device's own recognition (the skill mode reads it). */
-  readonly useDeviceSTTForSpeakOutLoud: boolean;
-}
+export type { PlayModeProps };
 
 /**
  * Stands in for a play mode not built yet: the lesson's title, its number of exercises and a way back
@@ -39,9 +29,9 @@ function PlayModeStandIn({ contentByte, content }: PlayModeProps) {
 /** The play mode of each lesson kind; an `unknown` lesson has none and shows nothing. */
 export const playModes: Record<ContentBitsUnion['kind'], ComponentType<PlayModeProps> | undefined> = {
   unknown: undefined,
-  skill: PlayModeStandIn,
-  personalizedGame: PlayModeStandIn,
-  chapterPersonalizedGame: PlayModeStandIn,
+  skill: Skill,
+  personalizedGame: Skill,
+  chapterPersonalizedGame: Skill,
   story: PlayModeStandIn,
   interactiveStory: PlayModeStandIn,
   bossBattle: PlayModeStandIn,

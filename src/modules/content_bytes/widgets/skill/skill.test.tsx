@@ -1,0 +1,265 @@
+import type { Action } from '@reduxjs/toolkit';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import type { i18n } from 'i18next';
+import { I18nextProvider } from 'react-i18next';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventBus, EventBusContext } from '../../../../core/common/services/event_bus';
+import { getIt } from '../../../../core/ioc/locator';
+import { KeyValuePreferencesKey } from '../../../../core/ioc/platform_keys';
+import { Navigator } from '../../../../core/navigation/navigator';
+import { NavigatorView } from '../../../../core/navigation/navigator_view';
+import { pageRoute } from '../../../../core/navigation/route';
+import { type Json, standardSerializers } from '../../../../core/serializers';
+import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
+import type { AppMiddleware } from '../../../../store/app_middleware';
+import { createAppStore } from '../../../../store/app_store';
+import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
+import { realTranslations } from '../../../../test/real_translations';
+import { renderWithProviders } from '../../../../test/render_with_providers';
+import { ContentBitTypable } from '../../../content_bits/content_bit_union';
+import { ClosingController } from '../../containers/closing_controller';
+import type { LessonCallbacks } from '../../containers/lesson_callbacks';
+import { AnswerInfoModelDef } from '../../models/answer_info';
+import { ContentByteButtonModelDef } from '../../models/content_byte_button';
+import { SkillContentBitsModelDef } from '../../models/skill_content_bits';
+import { Skill } from './skill';
+
+// No choice exercise has its view yet: a tiny stand-in answers right or wrong from two buttons, and counts
+// how often a fresh one is made.
+const mounts = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../exercise_views', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../exercise_views')>();
+  const { useState } = await import('react');
+  function Answering({ id, host }: { id: number; host: import('../exercise_views').ExerciseHost }) {
+    useState(() => {
+      mounts.count += 1;
+    });
+    return (
+      <div>
+        <button type="button" onClick={() => host.questionCompleted('correct', id, { correctAnswer: 'A' })}>
+          right
+        </button>
+        <button type="button" onClick={() => host.questionCompleted('incorrect', id, { correctAnswer: 'A' })}>
+          wrong
+        </button>
+      </div>
+    );
+  }
+  const views = {
+    ...real.exerciseViews,
+    selectText: {
+      wrapping: { kind: 'none' },
+      build: (payload: { id: number }, host: import('../exercise_views').ExerciseHost) => (
+        <Answering id={payload.id} host={host} />
+      ),
+    },
+  };
+  return {
+    ...real,
+    exerciseViews: views,
+    exerciseEntryOf: (union?: { kind: keyof typeof views }) => views[union?.kind ?? 'unknown'],
+  };
+});
+
+const select = (id: number) => ({ type: 'select-text', id, answers: [] });
+let translations: Record<'ar' | 'en', i18n>;
+
+beforeAll(async () => {
+  translations = { ar: await realTranslations('ar'), en: await realTranslations('en') };
+});
+
+beforeEach(() => {
+  setUpFakeAudio();
+  getIt.registerSingleton(KeyValuePreferencesKey, createMemoryPreferences());
+  mounts.count = 0;
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
+
+afterEach(async () => {
+  cleanup();
+  await settle();
+  vi.useRealTimers();
+  getIt.reset();
+});
+
+function lessonCallbacksSpy() {
+  return {
+    onFinished: vi.fn(),
+    onQuestionAnswered: vi.fn(),
+    onReportIssue: vi.fn(),
+    onFirstQuestionAppeared: vi.fn(),
+    onQuestionShown: vi.fn(),
+  };
+}
+
+function mount({
+  bits,
+  lesson = {},
+  language = 'en',
+}: {
+  bits: Json[];
+  lesson?: Record<string, Json>;
+  language?: 'ar' | 'en';
+}) {
+  const seen: Action[] = [];
+  const recorder: AppMiddleware = (_store, action, next) => {
+    seen.push(action);
+    return next(action);
+  };
+  const store = createAppStore({ middlewares: [recorder] });
+  const contentByte = ContentByteButtonModelDef.fromJsonValue({ id: 5, type: 'skill', ...lesson } as Json);
+  const content = SkillContentBitsModelDef.fromJsonValue({
+    coins_award: { config: { points: { additional_points: 10, points_increase: { on_correct_answer: 5 } } } },
+    content_bits: bits,
+  } as Json);
+  const callbacks = lessonCallbacksSpy();
+  const navigator = new Navigator({
+    initialRoutes: [
+      pageRoute({ name: '/tiles', build: () => <p>tiles</p> }),
+      pageRoute({
+        name: '/lesson',
+        build: () => (
+          <Skill
+            contentByte={contentByte}
+            content={content}
+            callbacks={callbacks as unknown as LessonCallbacks}
+            closingController={new ClosingController()}
+            useDeviceSTTForSpeakOutLoud={false}
+          />
+        ),
+      }),
+    ],
+  });
+  renderWithProviders(
+    <I18nextProvider i18n={translations[language]}>
+      <EventBusContext.Provider value={new EventBus()}>
+        <NavigatorView navigator={navigator} handleSystemBack={false} />
+      </EventBusContext.Provider>
+    </I18nextProvider>,
+    { store },
+  );
+  return { callbacks, seen, navigator, contentByte };
+}
+
+const t = (key: string) => translations.en.t(key);
+const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+/** The sheet's own continue control (the lesson's continue button sits below it). */
+const sheetContinue = () =>
+  fireEvent.click(screen.getAllByRole('button', { name: t('Continue') }).at(-1) as HTMLElement);
+const run = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const skill = () => screen.getByTestId('skill');
+const rows = (answers: unknown[]) =>
+  answers.map((row) => {
+    const json = AnswerInfoModelDef.toJsonValue(row as never) as Record<string, Json>;
+    return `${json.question_id}:${json.state}:${json.trial}:${json.order}`;
+  });
+
+describe('Skill', () => {
+  it('re-queues a wrong answer, ends after the replay and finishes once with the rows and the coins', async () => {
+    const { callbacks, contentByte } = mount({ bits: [select(1), select(2)] });
+    await run(0);
+    tap('wrong');
+    expect(screen.getByTestId('answer-feedback').dataset.status).toBe('incorrect');
+    sheetContinue();
+    await run(800);
+    tap('right');
+    sheetContinue();
+    await run(800);
+    expect(skill().dataset.progress).toBe('50');
+    tap('right');
+    sheetContinue();
+    expect(screen.getByText(t('points-being-calculated'))).toBeTruthy();
+    await run(499);
+    expect(callbacks.onFinished).not.toHaveBeenCalled();
+    await run(1);
+    expect(callbacks.onFinished).toHaveBeenCalledTimes(1);
+    const [lesson, answers, extra] = callbacks.onFinished.mock.calls[0];
+    expect(lesson).toBe(contentByte);
+    expect(rows(answers)).toEqual(['1:incorrect:1:0', '2:correct:1:1', '1:correct:2:0']);
+    expect(extra.coinsCount).toBe(20);
+    expect(skill().dataset.progress).toBe('100');
+    expect(callbacks.onQuestionAnswered.mock.calls.map((call) => [call[1], call[2].contentBitOrder])).toEqual(
+      [
+        ['incorrect', 0],
+        ['correct', 1],
+        ['correct', 2],
+      ],
+    );
+    await run(5000);
+    expect(callbacks.onFinished).toHaveBeenCalledTimes(1);
+    expect(mounts.count).toBe(3);
+  });
+
+  it('in the automatic mode replays the same exercise afresh until it is right', async () => {
+    const { callbacks } = mount({ bits: [select(1), select(2)], lesson: { play_mode: 'auto_on_correct' } });
+    await run(0);
+    tap('wrong');
+    expect(screen.queryAllByRole('button', { name: t('Continue') })).toHaveLength(1);
+    await run(1000 + 800);
+    expect(mounts.count).toBe(2);
+    tap('right');
+    await run(1000 + 800);
+    tap('right');
+    await run(1000 + 500);
+    expect(rows(callbacks.onFinished.mock.calls[0][1])).toEqual([
+      '1:incorrect:1:0',
+      '1:correct:2:0',
+      '2:correct:1:1',
+    ]);
+    expect(mounts.count).toBe(3);
+  });
+
+  it('waits for the streak celebration before it moves on', async () => {
+    const { seen } = mount({
+      bits: [select(1), select(2)],
+      lesson: { correct_in_row_screen: { streaks: [1] } },
+    });
+    await run(0);
+    tap('right');
+    sheetContinue();
+    await run(800);
+    const celebration = seen.find((action) => action.type === 'OpenCorrectInRowScreenAction') as
+      | (Action & { payload: { streak: number; onFinish: () => void } })
+      | undefined;
+    expect(celebration?.payload.streak).toBe(1);
+    expect(mounts.count).toBe(1);
+    await act(async () => celebration?.payload.onFinish());
+    await run(800);
+    expect(mounts.count).toBe(2);
+  });
+
+  it('plays titles and fragments through without rows, and shows the coins of the lesson at the top', async () => {
+    const { callbacks } = mount({
+      bits: [
+        { type: 'fragment', id: 9, main_text: { text: 'Hello' } },
+        { type: 'title', id: 8 },
+      ],
+    });
+    await run(0);
+    expect(screen.getByTestId('skill-coins').textContent).toBe('10');
+    tap(t('Continue'));
+    await run(800);
+    expect(screen.getByTestId('skill-coins').textContent).toBe('20');
+    await run(800 + 500);
+    expect(callbacks.onFinished).toHaveBeenCalledTimes(1);
+    expect(callbacks.onFinished.mock.calls[0][1]).toEqual([]);
+    expect(callbacks.onFinished.mock.calls[0][2].coinsCount).toBe(20);
+  });
+
+  it.each([
+    ['en', 'quit-content-byte-cancel', ['LogPreQuitContentByteAction', 'QuitContentByteAction']],
+    ['ar', 'quit-content-byte-continue', ['LogPreQuitContentByteAction']],
+  ] as const)('asks before leaving from its close control (%s)', async (language, answer, actions) => {
+    const { seen } = mount({ bits: [select(1)], language });
+    await run(0);
+    const closeButtons = screen.getAllByRole('button');
+    fireEvent.click(closeButtons.find((button) => button.closest('[class*="closeSlot"]')) as HTMLElement);
+    await run(0);
+    const answerText = translations[language].t(answer);
+    fireEvent.click(screen.getByRole('button', { name: answerText }));
+    await run(500);
+    const quitting = ['LogPreQuitContentByteAction', 'QuitContentByteAction'];
+    expect(seen.map((action) => action.type).filter((type) => quitting.includes(type))).toEqual(actions);
+    expect(screen.queryByTestId('skill') === null).toBe(answer === 'quit-content-byte-cancel');
+  });
+});

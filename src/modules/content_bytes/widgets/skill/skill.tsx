@@ -1,0 +1,252 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import {
+  contentByteContinueButtonPopping,
+  maximumIncorrectAnswersCountBeforeSkip,
+} from '../../../../core/configs/app_config';
+import { debugLogError } from '../../../../core/logging/debug_log';
+import { useNavigator } from '../../../../core/navigation/navigator_context';
+import { Images } from '../../../../misc/images';
+import { pallette } from '../../../../misc/ui_constants';
+import type { AppState } from '../../../../store/app_state';
+import { loadedAudioEngine } from '../../../audio/audio_engine_loader';
+import { ExtendedContentBitUnion } from '../../../content_bits/content_bit_union';
+import { useCoinsShooting } from '../../../question_widgets/animations/coins/coins_shooting';
+import { PopUpView } from '../../../question_widgets/animations/pop_up/pop_up_view';
+import { runAnimation } from '../../../question_widgets/animations/run_animation';
+import { SkillProgressBar } from '../../../question_widgets/widgets/progress/skill_progress_bar';
+import { QuCloseButton } from '../../../question_widgets/widgets/shared/qu_close_button';
+import { TintedImage } from '../../../question_widgets/widgets/tinted_image';
+import type { ThemeDataModel } from '../../../themes/models/theme_data';
+import { OpenCorrectInRowScreenAction } from '../../actions/content_byte_actions';
+import type { PlayModeProps } from '../../containers/play_mode_props';
+import { runQuitFlow } from '../../containers/quit_flow';
+import { ContentByteFinisher } from '../../finisher/content_byte_finisher';
+import { playContentByteSingleBackgroundIfEnabled } from '../../libraries/background_music';
+import { additionalPoints, onCorrectAnswerPoints } from '../../models/content_bits';
+import { SingleQuestionScreen } from '../../screens/single_question/single_question_screen';
+import { popUntilTreeOrPlayScreenAndRefresh } from '../../services/pop_until_tree_or_play_screen';
+import { onShowAnswerFeedback, PlayModeInheritedWidget, showFeedback } from '../play_mode/play_mode';
+import type { QuestionResult } from '../play_mode/question_completion';
+import styles from './skill.module.css';
+import {
+  coinsCount,
+  currentQuestion,
+  isIncorrectAsSkipped,
+  progressPercent,
+  type SkillEvent,
+  type SkillSequence,
+  skillReducer,
+  startSkill,
+} from './skill_sequence';
+
+/** In milliseconds: each half of the fade between two exercises, and the wait before the lesson ends. */
+export const skillTimings = { fade: 400, finish: 500 } as const;
+
+/** A settings read that a missing configuration turns into its fallback. */
+function setting<T>(read: () => T, fallback: T): T {
+  try {
+    return read();
+  } catch {
+    return fallback;
+  }
+}
+
+/**
+ * A skill lesson: its exercises one after another in a fresh exercise screen each, with the progress bar,
+ * the coins, correct-in-a-row celebrations, replays or re-queues of wrong answers and a skip after too
+ * many. The sequence itself is `skillReducer`; this view shows it, fades between exercises, records one
+ * answer row per result and ends the lesson half a second after the last exercise.
+ */
+export function Skill({
+  contentByte,
+  content,
+  callbacks,
+  closingController,
+  useDeviceSTTForSpeakOutLoud,
+}: PlayModeProps) {
+  const store = useStore<AppState>();
+  const navigator = useNavigator();
+  const playMode = contentByte.playMode ?? 'default_';
+  const [initial] = useState(() =>
+    startSkill(content.contentBits, {
+      playMode,
+      streakEnabled: contentByte.correctInRowScreen !== undefined,
+      streaks: contentByte.correctInRowScreen?.streaks ?? [],
+      maximumIncorrectAnswersCountBeforeSkip: setting(maximumIncorrectAnswersCountBeforeSkip, undefined),
+    }),
+  );
+  const [popping] = useState(() => setting(contentByteContinueButtonPopping, false));
+  const [finisher] = useState(() => new ContentByteFinisher(initial.questions));
+  const sequence = useRef<SkillSequence>(initial);
+  const [latest, setLatest] = useState(initial);
+  // The exercise on show changes only when the fade has hidden the one before it.
+  const [shown, setShown] = useState(initial);
+  const lastTheme = useRef<ThemeDataModel>(undefined);
+  const fadeView = useRef<HTMLDivElement>(null);
+  const coinsSlot = useRef<HTMLSpanElement>(null);
+  const fades = useRef<Promise<void>>(Promise.resolve());
+  const live = useRef(true);
+  const ended = useRef(false);
+  const coinsShooting = useCoinsShooting();
+  const perCorrect = onCorrectAnswerPoints(content);
+  const coins = coinsCount(latest, additionalPoints(content), perCorrect);
+
+  useEffect(() => {
+    live.current = true;
+    try {
+      playContentByteSingleBackgroundIfEnabled(store.getState(), contentByte, content).catch(debugLogError);
+    } catch (error) {
+      debugLogError(error);
+    }
+    return () => {
+      live.current = false;
+      loadedAudioEngine()?.bossBattleBackgroundPlayer().stop().catch(debugLogError);
+    };
+  }, [store, contentByte, content]);
+
+  const fadeOutIn = useCallback(() => {
+    fades.current = fades.current.then(async () => {
+      // The fade's timer, not the animation's end, moves the lesson on: a view that is not drawn still plays.
+      const fade = (from: number, to: number) => {
+        runAnimation(fadeView.current, [{ opacity: from }, { opacity: to }], { duration: skillTimings.fade });
+        return new Promise<void>((resolve) => setTimeout(resolve, skillTimings.fade));
+      };
+      await fade(1, 0);
+      if (!live.current) return;
+      setShown(sequence.current);
+      await fade(0, 1);
+    });
+  }, []);
+
+  const shootCoins = useCallback(() => {
+    const slot = coinsSlot.current?.getBoundingClientRect();
+    const target = slot ? { x: slot.left, y: slot.top } : { x: 10, y: 20 };
+    coinsShooting.popCoinsCounter();
+    const count = coinsCount(sequence.current, additionalPoints(content), perCorrect);
+    coinsShooting
+      .pushCoinsShootingAnimation(count, target)
+      .then(() => {
+        if (live.current) coinsShooting.popCoinsShootingAnimation();
+      })
+      .catch(debugLogError);
+  }, [coinsShooting, content, perCorrect]);
+
+  const send = useCallback(
+    (event: SkillEvent) => {
+      const step = skillReducer(sequence.current, event);
+      sequence.current = step.state;
+      setLatest(step.state);
+      for (const effect of step.effects) {
+        if (effect.type === 'fade') fadeOutIn();
+        else if (effect.type === 'coins') shootCoins();
+        else if (effect.type === 'celebrate') {
+          store.dispatch(
+            OpenCorrectInRowScreenAction({
+              streak: effect.streak,
+              onFinish: () => send({ type: 'celebrationClosed' }),
+            }),
+          );
+        } else if (effect.type === 'finish' && !ended.current) {
+          ended.current = true;
+          setTimeout(() => {
+            callbacks.onFinished(contentByte, [...finisher.answers], {
+              lastQuestionThemeDataModel: lastTheme.current,
+              coinsCount: coinsCount(sequence.current, additionalPoints(content), perCorrect),
+            });
+          }, skillTimings.finish);
+        }
+      }
+    },
+    [store, callbacks, contentByte, content, finisher, perCorrect, fadeOutIn, shootCoins],
+  );
+
+  const questionCompleted = useCallback(
+    (result: QuestionResult) => {
+      const state = sequence.current;
+      const question = currentQuestion(state);
+      if (!question || state.finished) return;
+      lastTheme.current = result.themeDataModel;
+      finisher.scoreTypable(question, result.status, result.duration);
+      callbacks.onQuestionAnswered(question, result.status, {
+        contentBitOrder: state.index,
+        themeDataModel: result.themeDataModel,
+      });
+      send({ type: 'reported', result });
+    },
+    [callbacks, finisher, send],
+  );
+
+  const exitPressed = useCallback(() => {
+    runQuitFlow(store, navigator, closingController)
+      .then((quit) => {
+        if (quit) popUntilTreeOrPlayScreenAndRefresh(navigator, store);
+      })
+      .catch(debugLogError);
+  }, [store, navigator, closingController]);
+
+  if (initial.initialQuestionsCount === 0) return null;
+  const question = currentQuestion(shown);
+  if (!question) return null;
+  const kind = question.union?.kind ?? 'unknown';
+  const informational = kind === 'ctInformational';
+  const jewel = <TintedImage image={Images.shiningJewel} color={pallette.orange ?? '#f39233'} size={24} />;
+
+  return (
+    <div
+      className={styles.skill}
+      data-testid="skill"
+      data-progress={progressPercent(latest)}
+      data-coins={coins}
+    >
+      {informational ? (
+        <span className={styles.closeOnly}>
+          <QuCloseButton size={24} onPressed={exitPressed} />
+        </span>
+      ) : (
+        <SkillProgressBar
+          percent={progressPercent(latest)}
+          onClose={exitPressed}
+          coins={
+            <span ref={coinsSlot} className={styles.coins} data-testid="skill-coins">
+              {perCorrect >= 1 && (
+                <PopUpView controller={coinsShooting.coinsCountController} tween={{ begin: 1, end: 1.3 }}>
+                  {jewel}
+                  <span>{coins}</span>
+                </PopUpView>
+              )}
+            </span>
+          }
+        />
+      )}
+      <div ref={fadeView} className={styles.exercise}>
+        <PlayModeInheritedWidget type={playMode} key={shown.key}>
+          <SingleQuestionScreen
+            question={question}
+            questionIndex={shown.index}
+            onQuestionCompleted={questionCompleted}
+            isFeedbackEnabled={kind !== 'fragment'}
+            feedbackStatuses={showFeedback}
+            isIncorrectAsSkipped={isIncorrectAsSkipped(shown)}
+            isContinueButtonWaitingState={latest.finished}
+            characterFeedback={
+              question.union ? ExtendedContentBitUnion.characterFeedback(question.union) : undefined
+            }
+            onShowAnswerFeedback={() => onShowAnswerFeedback(playMode)}
+            onReportIssue={({ questionId, questionType }) =>
+              callbacks.onReportIssue({ questionId, questionType })
+            }
+            onFirstQuestionAppeared={callbacks.onFirstQuestionAppeared}
+            onAfterFirstLayout={() =>
+              callbacks.onQuestionShown({ contentBit: question, contentBitOrder: shown.index })
+            }
+            useDeviceSTTForSpeakOutLoud={useDeviceSTTForSpeakOutLoud}
+            closingController={closingController}
+            continueButtonPopping={popping}
+          />
+        </PlayModeInheritedWidget>
+      </div>
+      {coinsShooting.overlay}
+    </div>
+  );
+}
