@@ -21,6 +21,7 @@ export function currentDelay(index: number): number {
 export class StaggerController {
   private element: Element | undefined;
   private run: AnimationRun | undefined;
+  private readonly completedListeners = new Set<() => void>();
   /** 'rest' before it starts (nothing shown), 'running' while it grows, 'done' at full size. */
   state: 'rest' | 'running' | 'done' = 'rest';
 
@@ -46,9 +47,18 @@ export class StaggerController {
     );
     this.run = run;
     return run.finished.then((completed) => {
-      if (completed && this.run === run) this.state = 'done';
+      if (completed && this.run === run) {
+        this.state = 'done';
+        for (const listener of [...this.completedListeners]) listener();
+      }
       return completed;
     });
+  }
+
+  /** Tells the listener each time a growth runs to its end; gives the function that stops telling it. */
+  addCompletedListener(listener: () => void): () => void {
+    this.completedListeners.add(listener);
+    return () => this.completedListeners.delete(listener);
   }
 
   dispose(): void {
