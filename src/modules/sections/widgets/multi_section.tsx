@@ -137,6 +137,15 @@ export function MultiSection({
       addedCoins: () => null,
       nextContentByte: () => null,
       message: () => null,
+      card: () => null,
+      share: () => null,
+      card3d: () => null,
+      alert: () => null,
+      returnButton3D: () => null,
+      featuredContentByte: () => null,
+      nextToPlayContentByte: () => null,
+      generalMessage: () => null,
+      appReviewReadAllButton: () => null,
       unknown: () => null,
     });
   };
