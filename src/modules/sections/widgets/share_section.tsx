@@ -1,6 +1,6 @@
-import { useNavigator } from '../../../core/navigation/navigator_context';
 import { ContinueButton } from '../../../core/common/widgets/continue_button';
 import { debugLogError } from '../../../core/logging/debug_log';
+import { useNavigator } from '../../../core/navigation/navigator_context';
 import { darkerPallette, pallette } from '../../../misc/ui_constants';
 import { Share } from '../../common/helpers/launcher';
 import { hasText, type LabelModel } from '../models/label';
