@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { BackButton } from '../../../core/common/widgets/back_button';
@@ -21,6 +21,7 @@ import {
 } from '../services/screen_container_view_model';
 import type { SectionTypableModel } from '../unions/section_union';
 import { SectionUnionDef } from '../unions/section_union';
+import { genericSectionBuilders } from './generic_section_views';
 import { LanguagesSection } from './languages_section';
 import styles from './multi_section.module.css';
 
@@ -107,7 +108,7 @@ export function MultiSection({
 
   const renderSection = (name: string, section: SectionTypableModel) => {
     if (section.union === undefined || !isCurrentPlatformSupported(section)) return null;
-    return SectionUnionDef.match(section.union, {
+    return SectionUnionDef.match<ReactNode>(section.union, {
       welcoming: (model) => (
         <WelcomingScreen
           key={name}
@@ -137,15 +138,7 @@ export function MultiSection({
       addedCoins: () => null,
       nextContentByte: () => null,
       message: () => null,
-      card: () => null,
-      share: () => null,
-      card3d: () => null,
-      alert: () => null,
-      returnButton3D: () => null,
-      featuredContentByte: () => null,
-      nextToPlayContentByte: () => null,
-      generalMessage: () => null,
-      appReviewReadAllButton: () => null,
+      ...genericSectionBuilders(name, {}),
       unknown: () => null,
     });
   };
