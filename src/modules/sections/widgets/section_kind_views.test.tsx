@@ -215,7 +215,7 @@ describe('the share section', () => {
     await vi.waitFor(() => expect(navigator.currentRoute?.name).toBe('parental-gate'));
     expect(sheet.shared).toEqual([]);
     await act(async () => {
-      if (pass) (navigator.currentRoute?.arguments as { onPassed: () => void }).onPassed();
+      if (pass) (navigator.currentRoute?.arguments as { onPassed: () => void } | undefined)?.onPassed();
       else navigator.pop();
     });
     await vi.waitFor(() => expect(sheet.shared.map((share) => share.text)).toEqual(shared));
