@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ReturnButton3DModel } from '../../common/models/return_button_3d_model';
 import type { AlertModel } from '../models/alert_model';
-import type { Card3dModel } from '../models/card_3d_model';
 import type { CardModel } from '../models/card_model';
 import type { FeaturedContentByteModel } from '../models/featured_content_byte_model';
 import type { GeneralMessageModel } from '../models/general_message_model';
@@ -58,8 +57,7 @@ export function genericSectionBuilders(key: string, callbacks: GenericSectionCal
         />,
       ),
     generalMessage: (model: GeneralMessageModel) => <GeneralMessageSection key={key} model={model} />,
-    // The 3D card's view and the read-all-reviews button belong to their own features.
-    card3d: (_model: Card3dModel): ReactNode => null,
+    // The read-all-reviews button belongs to the app-review feature.
     appReviewReadAllButton: (_model: NormalButtonModel): ReactNode => null,
   };
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { BackButton } from '../../../core/common/widgets/back_button';
@@ -44,6 +44,11 @@ export interface MultiSectionProps {
    */
   readonly refreshController?: MultiSectionScreenRefreshController;
 }
+
+// The 3D card's view loads with the first screen that holds one, off the start-up road.
+const Card3dSectionOfModel = lazy(() =>
+  import('../../common/widgets/cards/card_3d_section').then((m) => ({ default: m.Card3dSectionOfModel })),
+);
 
 type Load = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; screen: ScreenModel };
 
@@ -129,6 +134,11 @@ export function MultiSection({
             }
           />
         </div>
+      ),
+      card3d: (model) => (
+        <Suspense key={name}>
+          <Card3dSectionOfModel model={model} />
+        </Suspense>
       ),
       // Kinds whose views are not built yet show nothing.
       subjectsList: () => null,
