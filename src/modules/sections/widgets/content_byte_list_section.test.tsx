@@ -9,7 +9,8 @@ import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
 import { FeaturedContentByteModelDef } from '../models/featured_content_byte_model';
 import { NextToPlayContentByteModelDef } from '../models/next_to_play_content_byte_model';
-import { genericSectionBuilders } from './generic_section_views';
+import { SectionUnionDef } from '../unions/section_union';
+import { GenericSection } from './generic_section_views';
 
 const lesson = (id: number, extra: object = {}) => ({
   id,
@@ -30,11 +31,11 @@ async function showList(kind: 'featuredContentByte' | 'nextToPlayContentByte', j
       },
     ],
   });
-  const builders = genericSectionBuilders('lessons', {});
-  const view =
+  const union =
     kind === 'featuredContentByte'
-      ? builders.featuredContentByte(FeaturedContentByteModelDef.fromJsonValue(json as never))
-      : builders.nextToPlayContentByte(NextToPlayContentByteModelDef.fromJsonValue(json as never));
+      ? SectionUnionDef.of(kind, FeaturedContentByteModelDef.fromJsonValue(json as never))
+      : SectionUnionDef.of(kind, NextToPlayContentByteModelDef.fromJsonValue(json as never));
+  const view = <GenericSection union={union} />;
   const result = renderWithProviders(
     <I18nextProvider i18n={await realTranslations('en')}>
       <NavigatorContext.Provider value={new Navigator()}>{view}</NavigatorContext.Provider>

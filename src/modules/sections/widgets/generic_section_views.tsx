@@ -1,12 +1,6 @@
 import type { ReactNode } from 'react';
-import type { ReturnButton3DModel } from '../../common/models/return_button_3d_model';
-import type { AlertModel } from '../models/alert_model';
 import type { CardModel } from '../models/card_model';
-import type { FeaturedContentByteModel } from '../models/featured_content_byte_model';
-import type { GeneralMessageModel } from '../models/general_message_model';
-import type { NextToPlayContentByteModel } from '../models/next_to_play_content_byte_model';
-import type { NormalButtonModel } from '../models/normal_button_model';
-import type { ShareSectionModel } from '../models/share_section_model';
+import type { SectionUnion } from '../unions/section_union';
 import { AlertSection } from './alert_section';
 import { CardSection } from './card_section';
 import { ContentByteListSection } from './content_byte_list_section';
@@ -21,43 +15,45 @@ export interface GenericSectionCallbacks {
   readonly onCardSecondaryButtonPressed?: (card: CardModel) => void;
 }
 
-/** The views of the generic section kinds, each in its insets, keyed by the section's name. */
-export function genericSectionBuilders(key: string, callbacks: GenericSectionCallbacks) {
-  const inset = (view: ReactNode) => (
-    <div key={key} className={styles.inset}>
-      {view}
-    </div>
-  );
-  return {
-    card: (model: CardModel) =>
-      inset(
+const inset = (view: ReactNode) => <div className={styles.inset}>{view}</div>;
+
+/** One section of a generic kind, in its insets; nothing for a section of another kind. */
+export function GenericSection({
+  union,
+  callbacks = {},
+}: {
+  readonly union: SectionUnion;
+  readonly callbacks?: GenericSectionCallbacks;
+}): ReactNode {
+  switch (union.kind) {
+    case 'card': {
+      const model = union.value;
+      return inset(
         <CardSection
           model={model}
           onButtonPressed={() => callbacks.onCardButtonPressed?.(model)}
           onSecondaryButtonPressed={() => callbacks.onCardSecondaryButtonPressed?.(model)}
         />,
-      ),
-    share: (model: ShareSectionModel) => inset(<ShareSection model={model} />),
-    alert: (model: AlertModel) => <AlertSection key={key} model={model} />,
-    returnButton3D: (model: ReturnButton3DModel) => <ReturnButton3D key={key} model={model} />,
-    featuredContentByte: (model: FeaturedContentByteModel) =>
-      inset(
+      );
+    }
+    case 'share':
+      return inset(<ShareSection model={union.value} />);
+    case 'alert':
+      return <AlertSection model={union.value} />;
+    case 'returnButton3D':
+      return <ReturnButton3D model={union.value} />;
+    case 'featuredContentByte':
+    case 'nextToPlayContentByte':
+      return inset(
         <ContentByteListSection
-          title={model.title}
-          subtitle={model.subtitle}
-          contentBytes={model.contentBytes ?? []}
+          title={union.value.title}
+          subtitle={union.value.subtitle}
+          contentBytes={union.value.contentBytes ?? []}
         />,
-      ),
-    nextToPlayContentByte: (model: NextToPlayContentByteModel) =>
-      inset(
-        <ContentByteListSection
-          title={model.title}
-          subtitle={model.subtitle}
-          contentBytes={model.contentBytes ?? []}
-        />,
-      ),
-    generalMessage: (model: GeneralMessageModel) => <GeneralMessageSection key={key} model={model} />,
-    // The read-all-reviews button belongs to the app-review feature.
-    appReviewReadAllButton: (_model: NormalButtonModel): ReactNode => null,
-  };
+      );
+    case 'generalMessage':
+      return <GeneralMessageSection model={union.value} />;
+    default:
+      return null;
+  }
 }

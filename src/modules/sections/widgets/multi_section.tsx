@@ -21,8 +21,6 @@ import {
 } from '../services/screen_container_view_model';
 import type { SectionTypableModel } from '../unions/section_union';
 import { SectionUnionDef } from '../unions/section_union';
-import { genericSectionBuilders } from './generic_section_views';
-import { LanguagesSection } from './languages_section';
 import styles from './multi_section.module.css';
 
 export interface MultiSectionProps {
@@ -46,6 +44,16 @@ export interface MultiSectionProps {
 }
 
 // The 3D card's view loads with the first screen that holds one, off the start-up road.
+// The language picker loads with the first screen that offers languages.
+const LanguagesSection = lazy(() =>
+  import('./languages_section').then((m) => ({ default: m.LanguagesSection })),
+);
+
+// The generic kinds load with the first screen that shows one, off the start-up road.
+const GenericSection = lazy(() =>
+  import('./generic_section_views').then((m) => ({ default: m.GenericSection })),
+);
+
 const Card3dSectionOfModel = lazy(() =>
   import('../../common/widgets/cards/card_3d_section').then((m) => ({ default: m.Card3dSectionOfModel })),
 );
@@ -113,7 +121,13 @@ export function MultiSection({
 
   const renderSection = (name: string, section: SectionTypableModel) => {
     if (section.union === undefined || !isCurrentPlatformSupported(section)) return null;
-    return SectionUnionDef.match<ReactNode>(section.union, {
+    const union = section.union;
+    const generic = () => (
+      <Suspense key={name} fallback={null}>
+        <GenericSection union={union} />
+      </Suspense>
+    );
+    return SectionUnionDef.match<ReactNode>(union, {
       welcoming: (model) => (
         <WelcomingScreen
           key={name}
@@ -124,15 +138,17 @@ export function MultiSection({
       ),
       languages: (model) => (
         <div key={name} className={styles.inset}>
-          <LanguagesSection
-            model={model}
-            onLanguageChanged={(previous, next, logChange) =>
-              changeLanguage(model, previous, next, logChange).then(
-                onLanguageApplied ?? (() => restartAfterLanguageChange(store)),
-                debugLogError,
-              )
-            }
-          />
+          <Suspense fallback={<Spinner />}>
+            <LanguagesSection
+              model={model}
+              onLanguageChanged={(previous, next, logChange) =>
+                changeLanguage(model, previous, next, logChange).then(
+                  onLanguageApplied ?? (() => restartAfterLanguageChange(store)),
+                  debugLogError,
+                )
+              }
+            />
+          </Suspense>
         </div>
       ),
       card3d: (model) => (
@@ -148,7 +164,15 @@ export function MultiSection({
       addedCoins: () => null,
       nextContentByte: () => null,
       message: () => null,
-      ...genericSectionBuilders(name, {}),
+      card: generic,
+      share: generic,
+      alert: generic,
+      returnButton3D: generic,
+      featuredContentByte: generic,
+      nextToPlayContentByte: generic,
+      generalMessage: generic,
+      // The read-all-reviews button belongs to the app-review feature.
+      appReviewReadAllButton: () => null,
       unknown: () => null,
     });
   };

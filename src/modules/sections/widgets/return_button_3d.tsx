@@ -3,7 +3,7 @@ import { debugLogError } from '../../../core/logging/debug_log';
 import { pushNamedAndRemoveUntil } from '../../../core/navigation/named_routes';
 import { useNavigator } from '../../../core/navigation/navigator_context';
 import type { ReturnButton3DModel } from '../../common/models/return_button_3d_model';
-import { HOME_SCREEN_ROUTE } from '../../home/routes';
+import { HOME_SCREEN_ROUTE } from '../../home/route_names';
 import { wireColor } from './section_colors';
 import styles from './section_views.module.css';
 
