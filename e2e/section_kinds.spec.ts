@@ -69,7 +69,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(screen.getByRole('button', { name: t.back })).toBeVisible();
 
     // The card's main button carries its arrow at the reading end.
-    const start = screen.getByRole('button', { name: t.start });
+    const start = screen.getByRole('button', { name: t.start, exact: true });
     const arrow = await start.locator('svg').boundingBox();
     const box = await start.boundingBox();
     if (!arrow || !box) throw new Error('the card button is not on screen');
@@ -83,9 +83,9 @@ for (const language of ['AR', 'ENG'] as const) {
   }) => {
     await startAtHome(page, request, language);
     const screen = await openSectionKinds(page);
-    await screen.getByRole('button', { name: t.start }).click();
+    await screen.getByRole('button', { name: t.start, exact: true }).click();
     await expect(screen.getByRole('button', { name: t.started })).toBeVisible();
-    await expect(screen.getByRole('button', { name: t.start })).toHaveCount(0);
+    await expect(screen.getByRole('button', { name: t.start, exact: true })).toHaveCount(0);
     await screen.getByRole('button', { name: t.started }).click();
     await expect(screen.getByRole('button', { name: t.started })).toBeVisible();
     await expect(screen.getByRole('button', { name: t.later })).toBeVisible();
