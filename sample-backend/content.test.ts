@@ -37,12 +37,25 @@ function mediaUrls(json: unknown): string[] {
   );
 }
 
+/**
+ * A screen read with every one of its sections: the app leaves out a section that fails to read, so a
+ * sample whose section is malformed would otherwise pass unnoticed.
+ */
+function readWholeScreen(json: Json) {
+  const screen = ScreenModelDef.fromJsonValue(json);
+  const sent = Object.keys(((json as { sections?: object }).sections ?? {}) as object);
+  const kept = Object.keys(screen.sections ?? {});
+  if (kept.length !== sent.length) {
+    throw new Error(`Sections left out: ${sent.filter((name) => !kept.includes(name)).join(', ')}`);
+  }
+  return screen;
+}
+
 describe('the sample content reads with the app models', () => {
   // Each folder's files are read as the wire record the backend serves them as; a folder missing here fails.
   const readers: Record<string, (json: Json) => unknown> = {
-    screens: (json) => ScreenModelDef.fromJsonValue(json),
-    home: (json) =>
-      Array.isArray(json) ? MeModelDef.fromJsonValue({ tabs: json }) : ScreenModelDef.fromJsonValue(json),
+    screens: readWholeScreen,
+    home: (json) => (Array.isArray(json) ? MeModelDef.fromJsonValue({ tabs: json }) : readWholeScreen(json)),
     subjects: (json) => ConceptsModelDef.fromJsonValue(json),
     lessons: (json) => standardSerializers.deserialize(json, ContentBitsTypable),
     finish: (json) => standardSerializers.deserialize(json, SectionTypable),

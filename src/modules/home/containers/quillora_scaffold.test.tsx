@@ -125,17 +125,32 @@ describe('the tab scaffold', () => {
     expect(barButtons()[1].getAttribute('aria-current')).toBe('page');
   });
 
-  it('reloads a page that was built when its tab is selected again', async () => {
+  it('reloads the lazy sections of a page that was built when its tab is selected again', async () => {
+    // Each tab's screen holds one lazily loaded section; the screen itself is fetched once per page.
+    sent = registerFakeBearerApi(getIt, (request) => {
+      const path = request.url.pathname;
+      if (path.endsWith('/streak')) return json(200, { type: 'streak', name: 'streak' });
+      return json(200, {
+        name: path,
+        title: { text: `Screen ${path}` },
+        sections: {
+          streak: { type: 'streak', name: 'streak', actions: { load: { href: `${path}/streak` } } },
+        },
+      });
+    });
     await renderHome([tab('play'), tab('library')]);
     await screen.findByText('Screen /api/tabs/play');
     fireEvent.click(barButtons()[1]);
     await screen.findByText('Screen /api/tabs/library');
+    await waitFor(() => expect(sent).toHaveLength(4));
     fireEvent.click(barButtons()[0]);
-    await waitFor(() => expect(sent).toHaveLength(3));
+    await waitFor(() => expect(sent).toHaveLength(5));
     expect(sent.map((request) => request.url.pathname)).toEqual([
       '/api/tabs/play',
+      '/api/tabs/play/streak',
       '/api/tabs/library',
-      '/api/tabs/play',
+      '/api/tabs/library/streak',
+      '/api/tabs/play/streak',
     ]);
   });
 

@@ -3,7 +3,7 @@ import { encodedIcon } from '../../../core/common/helpers/url_fields';
 import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';
 import type { AlertModel } from '../models/alert_model';
 import { hasText } from '../models/label';
-import boxStyles from './section_box.module.css';
+import { SectionBox } from './section_box';
 import { wireColor } from './section_colors';
 import styles from './section_views.module.css';
 
@@ -26,23 +26,25 @@ export function AlertSection({ model }: { readonly model: AlertModel }) {
   const icon = encodedIcon(model);
   const showTitle = hasText(model.title);
   return (
-    <section className={boxStyles.box} style={{ backgroundColor, color }} role="status">
-      <div className={styles.alertColumn}>
-        {icon || showTitle ? (
-          <div className={styles.alertRow}>
-            {icon ? (
-              <CachedNetworkImageContainer imageUrl={icon} className={styles.alertIcon} alt="" />
-            ) : null}
-            {showTitle ? <h3 className={styles.alertTitle}>{model.title?.text}</h3> : null}
-          </div>
-        ) : null}
-        {hasText(model.subtitle) ? <p className={styles.alertText}>{model.subtitle.text}</p> : null}
-        {hasText(model.error) ? (
-          <p className={styles.alertText} dir="ltr">
-            {model.error.text}
-          </p>
-        ) : null}
-      </div>
+    <section role="status" style={{ color }}>
+      <SectionBox backgroundColor={backgroundColor}>
+        <div className={styles.alertColumn}>
+          {icon || showTitle ? (
+            <div className={styles.alertRow}>
+              {icon ? (
+                <CachedNetworkImageContainer imageUrl={icon} className={styles.alertIcon} alt="" />
+              ) : null}
+              {showTitle ? <h3 className={styles.alertTitle}>{model.title?.text}</h3> : null}
+            </div>
+          ) : null}
+          {hasText(model.subtitle) ? <p className={styles.alertText}>{model.subtitle.text}</p> : null}
+          {hasText(model.error) ? (
+            <p className={styles.alertText} dir="ltr">
+              {model.error.text}
+            </p>
+          ) : null}
+        </div>
+      </SectionBox>
     </section>
   );
 }

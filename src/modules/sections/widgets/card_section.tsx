@@ -5,7 +5,7 @@ import { type CardModel, showButton } from '../models/card_model';
 import { hasText, type LabelModel } from '../models/label';
 import { CardButton } from './card_button';
 import styles from './card_section.module.css';
-import boxStyles from './section_box.module.css';
+import { SectionBox } from './section_box';
 import { filledWireColor, wireColor } from './section_colors';
 import { useTint } from './tint_filter';
 
@@ -22,18 +22,16 @@ export interface CardSectionProps {
 export function CardSection({ model, onButtonPressed, onSecondaryButtonPressed }: CardSectionProps) {
   const backgroundColor = filledWireColor(model.backgroundColor, '#ffffff');
   return (
-    <section
-      className={boxStyles.box}
-      style={{ backgroundColor }}
-      aria-label={hasText(model.title) ? model.title.text : undefined}
-    >
-      <div className={styles.column}>
-        <CardInfo model={model} />
-        {showButton(model) ? <CardButton.primary model={model.button} onPressed={onButtonPressed} /> : null}
-        {model.secondaryButton ? (
-          <CardButton model={model.secondaryButton} onPressed={onSecondaryButtonPressed} />
-        ) : null}
-      </div>
+    <section aria-label={hasText(model.title) ? model.title.text : undefined}>
+      <SectionBox backgroundColor={backgroundColor}>
+        <div className={styles.column}>
+          <CardInfo model={model} />
+          {showButton(model) ? <CardButton.primary model={model.button} onPressed={onButtonPressed} /> : null}
+          {model.secondaryButton ? (
+            <CardButton model={model.secondaryButton} onPressed={onSecondaryButtonPressed} />
+          ) : null}
+        </div>
+      </SectionBox>
     </section>
   );
 }

@@ -9,8 +9,7 @@ import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
 import { FeaturedContentByteModelDef } from '../models/featured_content_byte_model';
 import { NextToPlayContentByteModelDef } from '../models/next_to_play_content_byte_model';
-import { SectionUnionDef } from '../unions/section_union';
-import { GenericSection } from './generic_section_views';
+import { ContentByteListSection } from './content_byte_list_section';
 
 const lesson = (id: number, extra: object = {}) => ({
   id,
@@ -31,11 +30,17 @@ async function showList(kind: 'featuredContentByte' | 'nextToPlayContentByte', j
       },
     ],
   });
-  const union =
+  const model =
     kind === 'featuredContentByte'
-      ? SectionUnionDef.of(kind, FeaturedContentByteModelDef.fromJsonValue(json as never))
-      : SectionUnionDef.of(kind, NextToPlayContentByteModelDef.fromJsonValue(json as never));
-  const view = <GenericSection union={union} />;
+      ? FeaturedContentByteModelDef.fromJsonValue(json as never)
+      : NextToPlayContentByteModelDef.fromJsonValue(json as never);
+  const view = (
+    <ContentByteListSection
+      title={model.title}
+      subtitle={model.subtitle}
+      contentBytes={model.contentBytes ?? []}
+    />
+  );
   const result = renderWithProviders(
     <I18nextProvider i18n={await realTranslations('en')}>
       <NavigatorContext.Provider value={new Navigator()}>{view}</NavigatorContext.Provider>

@@ -7,7 +7,7 @@ import type { ContentByteButtonModel } from '../../content_bytes/models/content_
 import { ContentByteButton } from '../../question_widgets/widgets/content_byte_button/content_byte_button';
 import { hasText, type LabelModel } from '../models/label';
 import styles from './content_byte_list_section.module.css';
-import boxStyles from './section_box.module.css';
+import { SectionBox } from './section_box';
 
 export interface ContentByteListSectionProps {
   readonly title?: LabelModel;
@@ -24,30 +24,36 @@ export function ContentByteListSection({ title, subtitle, contentBytes }: Conten
   if (contentBytes.length === 0) return null;
   const lessons = contentBytes.filter((lesson) => lesson.type !== 'unknown');
   return (
-    <section className={boxStyles.box} aria-label={hasText(title) ? title.text : undefined}>
-      {title ? (
-        <header className={styles.header}>
-          {hasText(title) ? <h3 className={styles.title}>{title.text}</h3> : null}
-          {hasText(subtitle) ? <p className={styles.subtitle}>{subtitle.text}</p> : null}
-        </header>
-      ) : null}
-      <div className={styles.lessons}>
-        {lessons.map((lesson, index) => (
-          <ContentByteButton
-            // biome-ignore lint/suspicious/noArrayIndexKey: lessons are shown as received, ids may repeat
-            key={index}
-            contentByte={lesson}
-            onPressed={() =>
-              dispatch(
-                SelectContentByteAction({ contentByte: lesson, chapterId: lesson.chapterId, featured: true }),
-              )
-            }
-            onLockedPressed={() =>
-              dispatch(LogSelectContentByteAction({ contentByte: lesson, featured: true }))
-            }
-          />
-        ))}
-      </div>
+    <section aria-label={hasText(title) ? title.text : undefined}>
+      <SectionBox>
+        {title ? (
+          <header className={styles.header}>
+            {hasText(title) ? <h3 className={styles.title}>{title.text}</h3> : null}
+            {hasText(subtitle) ? <p className={styles.subtitle}>{subtitle.text}</p> : null}
+          </header>
+        ) : null}
+        <div className={styles.lessons}>
+          {lessons.map((lesson, index) => (
+            <ContentByteButton
+              // biome-ignore lint/suspicious/noArrayIndexKey: lessons are shown as received, ids may repeat
+              key={index}
+              contentByte={lesson}
+              onPressed={() =>
+                dispatch(
+                  SelectContentByteAction({
+                    contentByte: lesson,
+                    chapterId: lesson.chapterId,
+                    featured: true,
+                  }),
+                )
+              }
+              onLockedPressed={() =>
+                dispatch(LogSelectContentByteAction({ contentByte: lesson, featured: true }))
+              }
+            />
+          ))}
+        </div>
+      </SectionBox>
     </section>
   );
 }

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { noticeBarService } from '../../../core/common/services/notice_bar_service';
 import { getIt } from '../../../core/ioc/locator';
 import { PlatformKey } from '../../../core/ioc/platform_keys';
@@ -35,6 +35,9 @@ async function renderScreen(locale: 'ar' | 'en', screenModel: ScreenModel, onLan
 }
 
 describe('MultiSection with a language section', () => {
+  // The engine's chunk with every section view loads once, before the first screen waits for it.
+  beforeAll(() => import('../containers/screen_container'), 20_000);
+
   let sent: ReturnType<typeof vi.fn<(event: unknown) => Promise<unknown>>>;
   beforeEach(async () => {
     getIt.registerSingleton(PlatformKey, 'web');

@@ -128,7 +128,7 @@ describe('the card', () => {
         })}
       />,
     );
-    expect(hex(screen.getByRole('region', { name: 'Red title' }).style.backgroundColor)).toBe('#ffffff');
+    expect(hex(screen.getByTestId('section-box').style.backgroundColor)).toBe('#ffffff');
     expect(hex(screen.getByRole('heading', { name: 'Red title' }).style.color)).toBe('#ff0000');
     expect(hex(screen.getByText('Plain').style.color)).toBe('#6bc8e6');
     expect(screen.getByRole('button', { name: 'Later' }).style.borderColor).toBe('transparent');

@@ -5,7 +5,7 @@ import { darkerPallette, pallette } from '../../../misc/ui_constants';
 import { Share } from '../../common/helpers/launcher';
 import { hasText, type LabelModel } from '../models/label';
 import type { ShareSectionModel } from '../models/share_section_model';
-import boxStyles from './section_box.module.css';
+import { SectionBox } from './section_box';
 import styles from './section_views.module.css';
 
 /**
@@ -14,8 +14,10 @@ import styles from './section_views.module.css';
  */
 export function ShareSection({ model }: { readonly model: ShareSectionModel }) {
   return (
-    <section className={boxStyles.box} aria-label={model.title?.text}>
-      <ShareInfo model={model} />
+    <section aria-label={model.title?.text}>
+      <SectionBox>
+        <ShareInfo model={model} />
+      </SectionBox>
     </section>
   );
 }

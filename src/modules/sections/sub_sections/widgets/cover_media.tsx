@@ -12,7 +12,6 @@ import {
   BearerAnalyticsServiceKey,
 } from '../../../../core/logging/analytics_service';
 import { LogVideoPlayerPlayClick } from '../../events/log_video_player_play_click';
-import type { CenteredCircleImageModel } from '../models/centered_circle_image_model';
 import styles from './media_views.module.css';
 
 /** A picture across the full width at the given aspect ratio (4/3 when absent); nothing without a picture. */
@@ -99,26 +98,6 @@ export function QuVideoPlayer({ videoUrl }: { readonly videoUrl: string }) {
         onError={() => setState('failed')}
         onPlay={onPlay}
       />
-    </div>
-  );
-}
-
-/** A round picture centred in the line, 0.3 of the screen's width times the scale factor. */
-export function CenteredCircleImage({ model }: { readonly model: CenteredCircleImageModel }) {
-  const imageUrl = encodedImageUrl(model);
-  if (!imageUrl) return null;
-  const width = screenSize().width * 0.3 * (model.scaleFactor ?? 1);
-  return (
-    <div className={styles.circle}>
-      <div style={{ inlineSize: width, blockSize: width }} data-testid="circled-image">
-        <CachedNetworkImageContainer
-          imageUrl={imageUrl}
-          fit="cover"
-          decoration={{ shape: 'circle' }}
-          className={styles.square}
-          alt=""
-        />
-      </div>
     </div>
   );
 }

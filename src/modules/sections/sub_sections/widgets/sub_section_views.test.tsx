@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { generateRoute } from '../../../../app/routes';
 import { IconModelDef } from '../../../../core/common/models/icon';
 import { MediaModelDef } from '../../../../core/common/models/media';
@@ -15,8 +15,7 @@ import { createMemoryPreferences } from '../../../../platform/preferences/memory
 import { appConfigWithSettings } from '../../../../test/app_config_with_settings';
 import { realTranslations } from '../../../../test/real_translations';
 import { HOME_SCREEN_ROUTE } from '../../../home/routes';
-import { CenteredCircleImageModelDef } from '../models/centered_circle_image_model';
-import { CenteredCircleImage, CoverImage, QuVideoPlayer } from './cover_media';
+import { CoverImage, QuVideoPlayer } from './cover_media';
 import { Header, SecondaryHeader } from './headers';
 import { Paragraph } from './paragraph';
 
@@ -113,26 +112,8 @@ describe('the header sub-sections', () => {
 });
 
 describe('the picture sub-sections', () => {
-  afterEach(() => vi.unstubAllGlobals());
-
-  it.each([
-    [1.5, 180],
-    [undefined, 120],
-  ])('a circled image with scale factor %s on a 400 wide screen is %s wide', async (scaleFactor, width) => {
-    vi.stubGlobal('innerWidth', 400);
-    await show(
-      <CenteredCircleImage model={CenteredCircleImageModelDef.create({ imageUrl: 'c.png', scaleFactor })} />,
-    );
-    expect(screen.getByTestId('circled-image').style.inlineSize).toBe(`${width}px`);
-  });
-
-  it('draws nothing for a circled image or a cover image without an address', async () => {
-    const { container } = await show(
-      <>
-        <CenteredCircleImage model={CenteredCircleImageModelDef.create({})} />
-        <CoverImage image={media({ image_url: '' })} />
-      </>,
-    );
+  it('draws nothing for a cover image without an address', async () => {
+    const { container } = await show(<CoverImage image={media({ image_url: '' })} />);
     expect(container.innerHTML).toBe('');
   });
 
