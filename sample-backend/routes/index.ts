@@ -1,4 +1,5 @@
 import * as curriculum from './curriculum';
+import * as engineScreens from './engine_screens';
 import * as init from './init';
 import * as lessons from './lessons';
 import * as meActions from './me_actions';
@@ -24,6 +25,7 @@ export const routeModules: readonly RouteModule[] = [
   screens,
   sectionKinds,
   curriculum,
+  engineScreens,
   lessons,
   media,
 ];

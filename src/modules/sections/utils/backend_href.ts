@@ -19,10 +19,11 @@ function backendBase(): URL | undefined {
  * the backend's base as usual; an absolute one must name the backend's own origin, else it is refused
  * and logged, so that no identity token and no request leave for a host the server text picked.
  */
-export function backendHref(href: string, base: URL | undefined = backendBase()): string {
+export function backendHref(href: string, base?: URL): string {
   if (!URL.canParse(href)) return href;
   const url = new URL(href);
-  if (base !== undefined && url.origin === base.origin) return href;
+  const backend = base ?? backendBase();
+  if (backend !== undefined && url.origin === backend.origin) return href;
   const error = new ForeignHrefError(url.protocol.startsWith('http') ? url.origin : url.protocol);
   debugLog(error.message);
   throw error;

@@ -2,7 +2,6 @@ import { Suspense } from 'react';
 import { BackButton } from '../../../core/common/widgets/back_button';
 import { CloseButton } from '../../../core/common/widgets/icon_button';
 import { Spinner } from '../../../core/common/widgets/loading_indicator';
-import { debugLogError } from '../../../core/logging/debug_log';
 import { useNavigator } from '../../../core/navigation/navigator_context';
 import type { HeaderStyle } from '../../bootstrapping/widgets/header';
 import type { ScreenModel } from '../models/screen';
@@ -44,8 +43,9 @@ export function MultiSection({
   inBottomSheet = false,
 }: MultiSectionProps) {
   const navigator = useNavigator();
+  // The close button leaves whatever the back rules of the page say: it is the page's own way out.
   const close = () => {
-    navigator.maybePop().catch(debugLogError);
+    navigator.pop();
   };
   const fallback = embedded ? null : (
     <div className={styles.status}>
@@ -59,7 +59,7 @@ export function MultiSection({
     >
       {showReturnButton || showCloseButton ? (
         <div className={styles.topRow}>
-          {showReturnButton ? <BackButton /> : null}
+          {showReturnButton ? <BackButton overridesBackGuard /> : null}
           <div className={styles.spacer} />
           {showCloseButton ? <CloseButton onClick={close} /> : null}
         </div>
