@@ -8,4 +8,6 @@ export const testPages: Record<string, () => Promise<ComponentType>> = {
   'html-styled-text': () => import('./html_styled_text_page').then((m) => m.HtmlStyledTextPage),
   'content-byte-button': () => import('./content_byte_button_page').then((m) => m.ContentByteButtonPage),
   'lesson-widgets': () => import('./lesson_widgets_page').then((m) => m.LessonWidgetsPage),
+  dialogs: () => import('./dialogs_page').then((m) => m.DialogsPage),
+  'question-header': () => import('./question_header_page').then((m) => m.QuestionHeaderPage),
 };

@@ -17,9 +17,9 @@ export function ReturnButton3D({ model }: { readonly model: ReturnButton3DModel 
     <div className={styles.centred}>
       <ContinueButton
         text={model.text ?? ''}
-        edgeColor={wireColor(model.borderColor)}
-        faceColor={wireColor(model.backgroundColor)}
-        textColor={wireColor(model.textColor)}
+        foreColor={wireColor(model.borderColor)}
+        decorationColor={wireColor(model.backgroundColor)}
+        fontColor={wireColor(model.textColor)}
         onPressed={press}
       />
     </div>

@@ -36,10 +36,10 @@ export function ShareInfo({ model }: { readonly model: ShareSectionModel }) {
       <div className={styles.centred}>
         <ContinueButton
           text={model.button?.text?.text ?? ''}
-          textColor="#ffffff"
-          edgeColor={darkerPallette.blue}
-          faceColor={pallette.blue}
-          trailing={<ShareIcon />}
+          fontColor="#ffffff"
+          foreColor={darkerPallette.blue}
+          decorationColor={pallette.blue}
+          trailing={[<ShareIcon key="share" />]}
           onPressed={share}
         />
       </div>
