@@ -29,6 +29,10 @@ const texts = {
     languages: 'اختر لغة التطبيق',
     back: 'العودة إلى الرئيسية',
     message: 'أحسنت!',
+    about: 'من نحن',
+    options: ['القصص', 'الألعاب', 'الأصوات'],
+    tellUs: 'اكتب رأيك',
+    failed: 'حدث خطأ ما. حاول مرة أخرى.',
   },
   ENG: {
     dir: 'ltr',
@@ -44,6 +48,10 @@ const texts = {
     languages: 'Choose the app language',
     back: 'Back to home',
     message: 'Well done!',
+    about: 'About us',
+    options: ['Stories', 'Games', 'Sounds'],
+    tellUs: 'Tell us more',
+    failed: 'Something went wrong. Please try again.',
   },
 } as const;
 
@@ -58,7 +66,7 @@ for (const language of ['AR', 'ENG'] as const) {
     const screen = await openSectionKinds(page);
     await expect(page.locator('html')).toHaveAttribute('dir', t.dir);
 
-    for (const heading of [t.alert, t.card, t.share, t.featured, t.next, t.languages, t.message]) {
+    for (const heading of [t.alert, t.card, t.share, t.featured, t.next, t.languages, t.message, t.about]) {
       await expect(screen.getByRole('heading', { name: heading })).toBeVisible();
     }
     // The alert's error line keeps left to right in both languages.
@@ -66,7 +74,17 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(screen.getByTestId('content-byte-tile')).toHaveCount(5);
     await expect(screen.getByTestId('card-3d')).toHaveCount(1);
     await expect(screen.getByRole('radio')).toHaveCount(3);
-    await expect(screen.getByRole('button', { name: t.back })).toBeVisible();
+    await expect(screen.getByRole('button', { name: t.back })).toHaveCount(2);
+
+    // The sub-sections: a speech bubble, links in the paragraph, the form's answers, a video that fails.
+    await expect(screen.getByTestId('speech-bubble')).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'help@kiru.app' })).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'kiru.app/help' })).toBeVisible();
+    await expect(screen.getByRole('checkbox')).toHaveCount(3);
+    for (const option of t.options)
+      await expect(screen.getByRole('checkbox', { name: option })).toBeVisible();
+    await expect(screen.getByRole('textbox', { name: t.tellUs })).toBeVisible();
+    await expect(screen.getByText(t.failed)).toBeVisible();
 
     // The card's main button carries its arrow at the reading end.
     const start = screen.getByRole('button', { name: t.start, exact: true });
@@ -83,12 +101,17 @@ for (const language of ['AR', 'ENG'] as const) {
   }) => {
     await startAtHome(page, request, language);
     const screen = await openSectionKinds(page);
-    await screen.getByRole('button', { name: t.start, exact: true }).click();
-    await expect(screen.getByRole('button', { name: t.started })).toBeVisible();
-    await expect(screen.getByRole('button', { name: t.start, exact: true })).toHaveCount(0);
-    await screen.getByRole('button', { name: t.started }).click();
-    await expect(screen.getByRole('button', { name: t.started })).toBeVisible();
-    await expect(screen.getByRole('button', { name: t.later })).toBeVisible();
+    const card = screen.getByRole('region', { name: t.card });
+    // The press follows the card's action: the language screen opens over this one.
+    await card.getByRole('button', { name: t.start, exact: true }).click();
+    await expect(page.locator('[data-route-name="multi-section"]')).toHaveCount(2);
+    await page.evaluate(() =>
+      (window as unknown as { __kiru: { navigator: { pop(): void } } }).__kiru.navigator.pop(),
+    );
+    await expect(page.locator('[data-route-name="multi-section"]')).toHaveCount(1);
+    await expect(card.getByRole('button', { name: t.started, exact: true })).toBeVisible();
+    await expect(card.getByRole('button', { name: t.start, exact: true })).toHaveCount(0);
+    await expect(card.getByRole('button', { name: t.later })).toBeVisible();
   });
 
   test(`sharing asks for the parental gate first (${language})`, async ({ page, request }) => {
@@ -98,13 +121,23 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(page.getByTestId('parental-gate-screen')).toBeVisible();
   });
 
+  test(`an e-mail link of a paragraph asks for the parental gate first (${language})`, async ({
+    page,
+    request,
+  }) => {
+    await startAtHome(page, request, language);
+    const screen = await openSectionKinds(page);
+    await screen.getByRole('button', { name: 'help@kiru.app' }).click();
+    await expect(page.getByTestId('parental-gate-screen')).toBeVisible();
+  });
+
   test(`the return button leaves the home screen as the only page (${language})`, async ({
     page,
     request,
   }) => {
     await startAtHome(page, request, language);
     const screen = await openSectionKinds(page);
-    await screen.getByRole('button', { name: t.back }).click();
+    await screen.getByRole('button', { name: t.back }).first().click();
     await expect(page.locator('[data-route-name="multi-section"]')).toHaveCount(0);
     expect(
       await page.evaluate(() =>

@@ -16,6 +16,10 @@ describe('the section kinds screen', () => {
     });
     const screen = ScreenModelDef.fromJsonValue(await response.json());
     const kinds = Object.values(screen.sections ?? {}).map((section) => section.type);
+    const about = screen.sections?.about?.union;
+    const items = about?.kind === 'subscriptionIncentives' ? (about.value.subSections ?? []) : [];
+    expect(items.map((item) => item.type)).not.toContain('unknown');
+    expect(items).toHaveLength(14);
     expect(kinds).toEqual([
       'alert',
       'card',
@@ -25,6 +29,7 @@ describe('the section kinds screen', () => {
       'card3d',
       'languages',
       'returnButton3D',
+      'subscriptionIncentives',
       'generalMessage',
     ]);
   });
