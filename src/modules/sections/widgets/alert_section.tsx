@@ -26,7 +26,7 @@ export function AlertSection({ model }: { readonly model: AlertModel }) {
   const icon = encodedIcon(model);
   const showTitle = hasText(model.title);
   return (
-    <section role="status" style={{ color }}>
+    <section role="status" className={styles.full} style={{ color }}>
       <SectionBox backgroundColor={backgroundColor}>
         <div className={styles.alertColumn}>
           {icon || showTitle ? (

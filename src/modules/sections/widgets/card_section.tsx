@@ -22,7 +22,7 @@ export interface CardSectionProps {
 export function CardSection({ model, onButtonPressed, onSecondaryButtonPressed }: CardSectionProps) {
   const backgroundColor = filledWireColor(model.backgroundColor, '#ffffff');
   return (
-    <section aria-label={hasText(model.title) ? model.title.text : undefined}>
+    <section className={styles.full} aria-label={hasText(model.title) ? model.title.text : undefined}>
       <SectionBox backgroundColor={backgroundColor}>
         <div className={styles.column}>
           <CardInfo model={model} />

@@ -24,7 +24,7 @@ export function ContentByteListSection({ title, subtitle, contentBytes }: Conten
   if (contentBytes.length === 0) return null;
   const lessons = contentBytes.filter((lesson) => lesson.type !== 'unknown');
   return (
-    <section aria-label={hasText(title) ? title.text : undefined}>
+    <section className={styles.full} aria-label={hasText(title) ? title.text : undefined}>
       <SectionBox>
         {title ? (
           <header className={styles.header}>

@@ -14,7 +14,7 @@ import styles from './section_views.module.css';
  */
 export function ShareSection({ model }: { readonly model: ShareSectionModel }) {
   return (
-    <section aria-label={model.title?.text}>
+    <section className={styles.full} aria-label={model.title?.text}>
       <SectionBox>
         <ShareInfo model={model} />
       </SectionBox>
