@@ -142,9 +142,15 @@ export function ScreenContainer({
     content = embedded
       ? null
       : centered(
-          <p className={styles.error} role="alert">
-            {t('unknown-error')}
-          </p>,
+          <>
+            <p className={styles.error} role="alert">
+              {t('unknown-error')}
+            </p>
+            {/* A retry starts the container over: a new bloc runs the loader again. */}
+            <button type="button" className={styles.retry} onClick={() => setBloc(makeBloc())}>
+              {t('Try again')}
+            </button>
+          </>,
         );
   } else if (!screen || isSelectingChild) {
     content = embedded ? null : centered(<Spinner />);
