@@ -84,7 +84,7 @@ for (const language of ['AR', 'ENG'] as const) {
     for (const option of t.options)
       await expect(screen.getByRole('checkbox', { name: option })).toBeVisible();
     await expect(screen.getByRole('textbox', { name: t.tellUs })).toBeVisible();
-    await expect(screen.getByText(t.failed)).toBeVisible();
+    await expect(screen.getByText(t.failed)).toBeVisible({ timeout: 15_000 });
 
     // The card's main button carries its arrow at the reading end.
     const start = screen.getByRole('button', { name: t.start, exact: true });

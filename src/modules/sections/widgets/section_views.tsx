@@ -1,4 +1,5 @@
 import { lazy, Suspense } from 'react';
+import { hexToCssColor } from '../../../core/common/helpers/colors';
 import { WelcomingScreen } from '../../bootstrapping/screens/welcoming_screen';
 import { SubSections } from '../sub_sections/widgets/sub_sections';
 import { AlertSection } from './alert_section';
@@ -10,8 +11,8 @@ import type { SectionViewTable } from './section_view';
 import { ShareSection } from './share_section';
 
 // The 3D card and the lesson lists bring their own widget sets; they load when a screen first shows one.
-const Card3dSectionOfModel = lazy(() =>
-  import('../../common/widgets/cards/card_3d_section').then((m) => ({ default: m.Card3dSectionOfModel })),
+const Card3dSection = lazy(() =>
+  import('../../common/widgets/cards/card_3d_section').then((m) => ({ default: m.Card3dSection })),
 );
 const ContentByteListSection = lazy(() =>
   import('./content_byte_list_section').then((m) => ({ default: m.ContentByteListSection })),
@@ -48,7 +49,17 @@ export const sectionViews: SectionViewTable = {
   ),
   card3d: ({ model }) => (
     <Suspense fallback={null}>
-      <Card3dSectionOfModel model={model} />
+      {/* The section's own inset (its padding) is set around it by the dispatch. */}
+      <Card3dSection
+        edgeColor={hexToCssColor(model.edgeColor)}
+        backgroundImageUrl={model.backgroundImageUrl}
+        imageUrl={model.imageUrl}
+        actions={model.actions}
+        title={model.title}
+        subtitle={model.subtitle}
+        buttonLabel={model.buttonLabel}
+        showParentalGate={model.showParentalGate}
+      />
     </Suspense>
   ),
   returnButton3D: ({ model }) => <ReturnButton3D model={model} />,

@@ -67,7 +67,15 @@ export function QuVideoPlayer({ videoUrl }: { readonly videoUrl: string }) {
 
   useEffect(() => {
     const element = video.current;
-    return () => element?.pause();
+    if (!element) return;
+    // A failure that came before the view listened still counts, so the view never stays on "Loading".
+    const failed = () => setState('failed');
+    if (element.error) failed();
+    element.addEventListener('error', failed);
+    return () => {
+      element.removeEventListener('error', failed);
+      element.pause();
+    };
   }, []);
 
   const onPlay = () => {
@@ -92,10 +100,10 @@ export function QuVideoPlayer({ videoUrl }: { readonly videoUrl: string }) {
         controls
         playsInline
         preload="metadata"
-        hidden={state !== 'ready'}
+        // Laid out (so that it loads) but unseen until it can play.
+        className={state === 'ready' ? undefined : styles.pending}
         onLoadedData={() => setState('ready')}
         onCanPlay={() => setState('ready')}
-        onError={() => setState('failed')}
         onPlay={onPlay}
       />
     </div>
