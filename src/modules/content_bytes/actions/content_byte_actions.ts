@@ -37,9 +37,3 @@ export const PushInTargetBitContentDeviceServicesAccessOverlayAction = createAct
 export const PushOnSubjectClickedContentDeviceServicesAccessOverlayAction = createAction<
   { onShown: () => void } & AccessPromptInputs
 >('PushOnSubjectClickedContentDeviceServicesAccessOverlayAction');
-
-/** Logs a tap on a lesson button (also on a locked one); `featured`: the button sat in a lesson list section. */
-export const LogSelectContentByteAction = createAction<{
-  contentByte: ContentByteButtonModel;
-  featured: boolean;
-}>('LogSelectContentByteAction');

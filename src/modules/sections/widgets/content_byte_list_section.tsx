@@ -1,8 +1,6 @@
 import { useDispatch } from 'react-redux';
-import {
-  LogSelectContentByteAction,
-  SelectContentByteAction,
-} from '../../content_bytes/actions/content_byte_actions';
+import { SelectContentByteAction } from '../../content_bytes/actions/content_byte_actions';
+import { LogSelectContentByteAction } from '../../content_bytes/actions/log_actions';
 import type { ContentByteButtonModel } from '../../content_bytes/models/content_byte_button';
 import { ContentByteButton } from '../../question_widgets/widgets/content_byte_button/content_byte_button';
 import { hasText, type LabelModel } from '../models/label';

@@ -6,6 +6,8 @@ import { hasText } from '../models/label';
 import { type LanguageModel, LanguageModelDef, type LanguagesModel } from '../models/languages_model';
 import { CardButton } from './card_button';
 import styles from './languages_section.module.css';
+import { SectionBox } from './section_box';
+import { SectionHeader } from './section_header';
 
 /** Called with the previous choice, the new one, and whether the user made it (true) or it was the only one. */
 export type OnLanguageChanged = (
@@ -74,30 +76,33 @@ export function LanguagesSection({ model, onLanguageChanged }: LanguagesSectionP
   };
 
   return (
-    <section className={styles.box} aria-label={model.title?.text ?? t('Language')}>
-      {hasText(model.title) ? <h2 className={styles.heading}>{model.title.text}</h2> : null}
-      {hasText(model.subtitle) ? <p className={styles.subheading}>{model.subtitle.text}</p> : null}
-      <fieldset className={styles.rows}>
-        {model.languages.map((language, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows may repeat; the list is shown as received
-          <label key={index} className={styles.row} lang={languageTag(language)}>
-            <input
-              type="radio"
-              name={groupName}
-              checked={
-                selection.current !== undefined && LanguageModelDef.equals(language, selection.current)
-              }
-              // A click also on the row already chosen: the previous choice then equals the current one.
-              onClick={() => setSelection((old) => ({ previous: old.current, current: language }))}
-              onChange={() => {}}
-            />
-            <span>{language.text ?? ''}</span>
-          </label>
-        ))}
-      </fieldset>
-      <div className={styles.actions}>
-        <CardButton model={model.button} onPressed={submit} fallbackText={t('Continue')} />
-      </div>
+    <section className={styles.full} aria-label={hasText(model.title) ? model.title.text : t('Language')}>
+      <SectionBox>
+        <div className={styles.box}>
+          <SectionHeader title={model.title} subtitle={model.subtitle} startAlignment />
+          <fieldset className={styles.rows}>
+            {model.languages.map((language, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows may repeat; the list is shown as received
+              <label key={index} className={styles.row} lang={languageTag(language)}>
+                <input
+                  type="radio"
+                  name={groupName}
+                  checked={
+                    selection.current !== undefined && LanguageModelDef.equals(language, selection.current)
+                  }
+                  // A click also on the row already chosen: the previous choice then equals the current one.
+                  onClick={() => setSelection((old) => ({ previous: old.current, current: language }))}
+                  onChange={() => {}}
+                />
+                <span>{language.text ?? ''}</span>
+              </label>
+            ))}
+          </fieldset>
+          <div className={styles.actions}>
+            <CardButton model={model.button} onPressed={submit} fallbackText={t('Continue')} />
+          </div>
+        </div>
+      </SectionBox>
     </section>
   );
 }
