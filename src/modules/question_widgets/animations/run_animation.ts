@@ -1,29 +1,39 @@
+/** A running animation: `finished` gives true when it ran to its end, false when it was cancelled. */
+export interface AnimationRun {
+  readonly finished: Promise<boolean>;
+  cancel(): void;
+}
+
 /**
- * Plays keyframes on an element through the Web Animations API and resolves when they end or are cancelled.
- * Where the API is missing (a test's document), it resolves after the animation's time on a timer, so
- * sequences built on it still follow the (fake) clock.
+ * Plays keyframes on an element through the Web Animations API. Where the API is missing (a test's
+ * document, or no element) it ends after the animation's time on a timer, so sequences built on it still
+ * follow the (fake) clock.
  */
 export function runAnimation(
   element: Element | null | undefined,
   keyframes: Keyframe[],
   timing: KeyframeAnimationOptions & { duration: number },
-): { finished: Promise<void>; cancel(): void } {
+): AnimationRun {
   if (element && typeof element.animate === 'function') {
     const animation = element.animate(keyframes, { fill: 'forwards', ...timing });
+    let cancelled = false;
     return {
       finished: animation.finished.then(
-        () => undefined,
-        () => undefined,
+        () => !cancelled,
+        () => false,
       ),
-      cancel: () => animation.cancel(),
+      cancel: () => {
+        cancelled = true;
+        animation.cancel();
+      },
     };
   }
   let cancel = () => {};
-  const finished = new Promise<void>((resolve) => {
-    const timer = setTimeout(resolve, (timing.delay ?? 0) + timing.duration);
+  const finished = new Promise<boolean>((resolve) => {
+    const timer = setTimeout(() => resolve(true), (timing.delay ?? 0) + timing.duration);
     cancel = () => {
       clearTimeout(timer);
-      resolve();
+      resolve(false);
     };
   });
   return { finished, cancel };

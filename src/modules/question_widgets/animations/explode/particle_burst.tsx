@@ -1,5 +1,5 @@
 import { forwardRef, type ReactNode, useImperativeHandle, useRef } from 'react';
-import { runAnimation } from '../run_animation';
+import { type AnimationRun, runAnimation } from '../run_animation';
 import styles from './particle_burst.module.css';
 
 /** How long a press burst runs. */
@@ -35,7 +35,7 @@ export const ParticleBurst = forwardRef<ParticleBurstHandle, { children?: ReactN
   ref,
 ) {
   const layer = useRef<HTMLSpanElement>(null);
-  const runs = useRef<{ cancel(): void }[]>([]);
+  const runs = useRef<AnimationRun[]>([]);
   useImperativeHandle(ref, () => ({
     restart() {
       for (const run of runs.current) run.cancel();

@@ -1,4 +1,4 @@
-import { runAnimation } from '../run_animation';
+import { type AnimationRun, runAnimation } from '../run_animation';
 import { popPhases, type ScaleTween } from './pop_up_timeline';
 
 interface Bound {
@@ -12,7 +12,7 @@ interface Bound {
  */
 export class PopUpViewController {
   private readonly bound = new Set<Bound>();
-  private running: { cancel(): void }[] = [];
+  private running: AnimationRun[] = [];
   private generation = 0;
 
   constructor(
@@ -33,7 +33,7 @@ export class PopUpViewController {
     const generation = this.generation;
     for (const phase of popPhases(count, this.duration, this.reverseDuration)) {
       if (generation !== this.generation) return;
-      const runs = [...this.bound].map(({ element, tween }) => {
+      const runs: AnimationRun[] = [...this.bound].map(({ element, tween }) => {
         const [from, to] = phase.to === 1 ? [tween.begin, tween.end] : [tween.end, tween.begin];
         return runAnimation(element, [{ transform: `scale(${from})` }, { transform: `scale(${to})` }], {
           duration: phase.duration,

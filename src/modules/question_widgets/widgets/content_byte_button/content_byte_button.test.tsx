@@ -7,8 +7,10 @@ import { NavigatorView } from '../../../../core/navigation/navigator_view';
 import { pageRoute } from '../../../../core/navigation/route';
 import type { Json } from '../../../../core/serializers';
 import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
+import { setUpFakeAudio } from '../../../../test/fake_audio';
 import { ContentByteButtonModelDef } from '../../../content_bytes/models/content_byte_button';
 import { ContentByteButton, type ContentByteButtonProps } from './content_byte_button';
+import { ContentByteStatusLockContext, type StatusLockProps } from './content_byte_button_tile_container';
 import { contentByteLook, getContentByteStyleModel } from './content_byte_style';
 
 const lesson = (json: Json) => ContentByteButtonModelDef.fromJsonValue(json);
@@ -64,6 +66,21 @@ describe('the status look of a lesson tile', () => {
     expect(contentByteLook(lesson(json))).toMatchObject(expected);
   });
 });
+
+const lockStatuses: (string | undefined)[] = [];
+
+/** A lock of the owner's: it records the statuses it is given and explains itself with a button. */
+function RecordingLock({ status, onTap, children }: StatusLockProps) {
+  lockStatuses.push(status);
+  return (
+    <div>
+      <button type="button" onClick={onTap}>
+        why closed
+      </button>
+      {children}
+    </div>
+  );
+}
 
 /** The tile in a page of a real navigator, whose press pushes a stand-in lesson page. */
 function mountTile(json: Json, props: Partial<ContentByteButtonProps> = {}) {
@@ -152,17 +169,31 @@ describe('ContentByteButton', () => {
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['locked', 'unavailable'])(
-    'a %s tile reports the tap to its owner and never opens the lesson',
-    (status) => {
-      const { onPressed, onLockedPressed, tap } = mountTile({ status });
-      tap('content-byte-lock');
-      tap();
-      act(() => vi.advanceTimersByTime(1000));
-      expect(onLockedPressed).toHaveBeenCalledTimes(2);
-      expect(onPressed).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    ['locked', 'not-reached-dialogue-subtitle'],
+    ['unavailable', 'unavailable-on-click-message'],
+  ])('a %s tile reports the tap, tells why (%s) and never opens the lesson', (status, notice) => {
+    setUpFakeAudio();
+    getIt.registerSingleton(KeyValuePreferencesKey, createMemoryPreferences());
+    const { navigator, onPressed, onLockedPressed, tap } = mountTile({ status });
+    tap('content-byte-lock');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(onLockedPressed).toHaveBeenCalledTimes(1);
+    expect(onPressed).not.toHaveBeenCalled();
+    expect(navigator.currentRoute?.label).toBe(notice);
+  });
+
+  it('goes through the lock it is given, which hears the status and reports locked taps', () => {
+    lockStatuses.length = 0;
+    const onLockedPressed = vi.fn();
+    render(
+      <ContentByteStatusLockContext.Provider value={RecordingLock}>
+        <ContentByteButton contentByte={lesson({ status: 'locked' })} onLockedPressed={onLockedPressed} />
+      </ContentByteStatusLockContext.Provider>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'why closed' }));
+    expect([lockStatuses.at(-1), onLockedPressed.mock.calls.length]).toEqual(['locked', 1]);
+  });
 
   it('a tile of unknown status is faded but still opens its lesson', () => {
     const { onPressed, tap } = mountTile({});
@@ -182,7 +213,7 @@ describe('ContentByteButton', () => {
 
   it('moves the lesson icon to the bottom corner when the tile has a top-right icon', () => {
     mountTile({ content_byte_icon: { image_url: '/a.png' }, top_right_icon: { image_url: '/star.png' } });
-    expect(screen.getByTestId('lesson-icon').className).toMatch(/iconBottomStart/);
+    expect(screen.getByTestId('lesson-icon').className).toMatch(/iconBottomLeft/);
     expect(screen.getByTestId('top-right-icon')).toBeTruthy();
   });
 

@@ -1,11 +1,12 @@
-import { type CSSProperties, type ReactNode, useContext, useEffect, useId, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { hexToCssColor } from '../../../../core/common/helpers/colors';
 import type { IconModel } from '../../../../core/common/models/icon';
 import { CachedNetworkImageContainer } from '../../../../core/common/widgets/cached_image_network_container';
 import { NavigatorContext } from '../../../../core/navigation/navigator_context';
 import { navigatorKey } from '../../../../core/navigation/navigator_key';
 import { assetImageUrl, Images } from '../../../../misc/images';
+import { ColoredIcon } from '../../../common/widgets/images/colored_icon';
+import { NewTag } from '../../../common/widgets/images/new_tag';
 import {
   type ContentByteButtonModel,
   hasTopRightIcon,
@@ -13,12 +14,17 @@ import {
 import { ParticleBurst, type ParticleBurstHandle } from '../../animations/explode/particle_burst';
 import type { ScaleTween } from '../../animations/pop_up/pop_up_timeline';
 import { PopUpViewMirrored } from '../../animations/pop_up/pop_up_view';
+import { answerButtonStyle, Button3d } from '../button_3d';
+import { TapArea } from '../tap_area';
 import styles from './content_byte_button.module.css';
 import { ContentByteButtonTileContainer } from './content_byte_button_tile_container';
 import { ContentBytePressState } from './content_byte_press';
 import { type ContentByteLook, contentByteLook } from './content_byte_style';
 
-/** A controller that scales a bound element within a range (a pop controller serves). */
+/**
+ * The caller's controller of the top-right icon's scale-in: it runs the bound element from the range's
+ * begin to its end.
+ */
 export interface ScaleController {
   bind(element: Element, tween: ScaleTween): () => void;
 }
@@ -84,32 +90,9 @@ interface LookProps extends ContentByteButtonProps {
   readonly onTap: () => void;
 }
 
-/**
- * A network icon painted in its tint where the picture is opaque (its silhouette), untinted without one. The
- * tint is an SVG filter: a flood of the colour kept only inside the picture's alpha.
- */
+/** A network icon tinted with its wire colour (through the one wire colour helper), untinted without one. */
 function TileIcon({ icon, size }: { icon: IconModel; size?: number }) {
-  const filterId = `tint${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  const tint = hexToCssColor(icon.color);
-  return (
-    <span className={styles.icon} style={{ inlineSize: size, blockSize: size }}>
-      {tint && (
-        <svg className={styles.tintFilter} aria-hidden="true">
-          <filter id={filterId}>
-            <feFlood floodColor={tint} />
-            <feComposite in2="SourceAlpha" operator="in" />
-          </filter>
-        </svg>
-      )}
-      <CachedNetworkImageContainer
-        imageUrl={icon.imageUrl}
-        fit="contain"
-        height={size}
-        colorFilter={tint ? `url(#${filterId})` : undefined}
-        alt=""
-      />
-    </span>
-  );
+  return <ColoredIcon iconUrl={icon.imageUrl ?? ''} color={hexToCssColor(icon.color)} size={size} />;
 }
 
 /** The top-right icon: a 20 × 20 tinted icon aligned to the corner. */
@@ -121,12 +104,11 @@ export function TopRightIcon({ icon }: { icon: IconModel }) {
   );
 }
 
-/** The new-lesson badge over the tile's top-left corner. */
+/** The new-lesson badge, centred on the tile's top-left corner. */
 function NewBadge() {
-  const { t } = useTranslation();
   return (
-    <span className={styles.newBadge} data-testid="new-tag">
-      {t('New')}
+    <span className={styles.newBadge}>
+      <NewTag />
     </span>
   );
 }
@@ -161,17 +143,19 @@ function ContentByte3D({
   const cornerView = cornerIcon && <TopRightIcon icon={cornerIcon} />;
 
   const tile = (
-    <button
-      type="button"
+    <Button3d
+      style={answerButtonStyle(look.edgeColor, look.edgeColor, 15)}
+      onPressed={onTap}
+      label={look.labelText || undefined}
       className={styles.tile3d}
-      style={{ '--edge': look.edgeColor } as CSSProperties}
-      onClick={onTap}
-      aria-label={look.labelText || undefined}
-      data-testid="content-byte-tile"
     >
-      <span className={styles.face} style={{ background: look.backgroundColor, borderColor: look.edgeColor }}>
+      <span
+        className={styles.face}
+        style={{ background: look.backgroundColor, borderColor: look.edgeColor }}
+        data-testid="content-byte-tile"
+      >
         {iconView && (
-          <span className={cornerView ? styles.iconBottomStart : styles.iconCentre} data-testid="lesson-icon">
+          <span className={cornerView ? styles.iconBottomLeft : styles.iconCentre} data-testid="lesson-icon">
             {iconView}
           </span>
         )}
@@ -182,7 +166,7 @@ function ContentByte3D({
           </span>
         )}
       </span>
-    </button>
+    </Button3d>
   );
 
   return (
@@ -230,31 +214,30 @@ function ContentByteStyled({
       onLockedPressed={onLockedPressed}
     >
       <div className={styles.badgeStack}>
-        <button
-          type="button"
-          className={styles.highlighted}
-          style={{ background: look.backgroundColor }}
-          onClick={onTap}
-          aria-label={look.labelText || undefined}
-          data-testid="content-byte-tile"
-        >
-          <span className={styles.highlightedImage} style={{ background: look.imageBackgroundColor }}>
-            <CachedNetworkImageContainer
-              imageUrl={imageUrl}
-              fit="fitHeight"
-              decoration={{ borderRadius: 8 }}
-              alt=""
-            />
-            {cornerView && (
-              <span className={styles.highlightedCorner}>
-                {topRightIconBuilder?.(cornerView) ?? cornerView}
-              </span>
-            )}
+        <TapArea onTap={onTap} label={look.labelText || undefined} className={styles.highlightedTap}>
+          <span
+            className={styles.highlighted}
+            style={{ background: look.backgroundColor }}
+            data-testid="content-byte-tile"
+          >
+            <span className={styles.highlightedImage} style={{ background: look.imageBackgroundColor }}>
+              <CachedNetworkImageContainer
+                imageUrl={imageUrl}
+                fit="fitHeight"
+                decoration={{ borderRadius: 8 }}
+                alt=""
+              />
+              {cornerView && (
+                <span className={styles.highlightedCorner}>
+                  {topRightIconBuilder?.(cornerView) ?? cornerView}
+                </span>
+              )}
+            </span>
+            <span className={styles.highlightedLabel} style={{ color: look.labelColor }}>
+              {look.labelText ?? ''}
+            </span>
           </span>
-          <span className={styles.highlightedLabel} style={{ color: look.labelColor }}>
-            {look.labelText ?? ''}
-          </span>
-        </button>
+        </TapArea>
         {look.isNew && <NewBadge />}
       </div>
     </ContentByteButtonTileContainer>
@@ -262,21 +245,40 @@ function ContentByteStyled({
   return <>{tileBuilder ? tileBuilder(frame) : frame}</>;
 }
 
+/** The hand picture; a drawn pointing hand stands in while the picture cannot be loaded. */
+function HandPicture() {
+  const [failed, setFailed] = useState(false);
+  if (failed)
+    return (
+      <svg width={130} height={130} viewBox="0 0 64 64" aria-hidden="true">
+        <g fill="#ffd9b3" stroke="#c68642" strokeWidth="2">
+          <rect x="24" y="4" width="11" height="32" rx="5.5" />
+          <rect x="15" y="26" width="36" height="32" rx="11" />
+        </g>
+      </svg>
+    );
+  return (
+    <img
+      src={assetImageUrl(Images.handUp)}
+      alt=""
+      width={130}
+      height={130}
+      draggable={false}
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
 /** The pulsing hand that invites a press; a tap on it is a tap on the tile. */
 function PressingHandUp({ onTap }: { onTap: () => void }) {
   // The tile itself is the accessible target; the hand is a second, decorative way to press it.
   return (
-    <button
-      type="button"
-      className={styles.hand}
-      onClick={onTap}
-      aria-hidden="true"
-      tabIndex={-1}
-      data-testid="pressing-hand"
-    >
-      <PopUpViewMirrored tween={{ begin: 0.7, end: 1 }} duration={1000} delay={1000}>
-        <img src={assetImageUrl(Images.handUp)} alt="" width={130} height={130} draggable={false} />
-      </PopUpViewMirrored>
-    </button>
+    <span className={styles.hand} aria-hidden="true">
+      <TapArea onTap={onTap} testId="pressing-hand">
+        <PopUpViewMirrored tween={{ begin: 0.7, end: 1 }} duration={1000} delay={1000}>
+          <HandPicture />
+        </PopUpViewMirrored>
+      </TapArea>
+    </span>
   );
 }

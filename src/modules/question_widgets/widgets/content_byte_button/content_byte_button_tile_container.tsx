@@ -1,25 +1,34 @@
 import { type ComponentType, createContext, type ReactNode, type SyntheticEvent, useContext } from 'react';
 import type { RotationModel } from '../../../../core/common/models/rotation';
+import { debugLogError } from '../../../../core/logging/debug_log';
+import { NavigatorContext } from '../../../../core/navigation/navigator_context';
 import type { ContentByteStatus } from '../../../content_bytes/enums/content_byte_status';
+import { showNotReachedDialog, showUnavailableDialogue } from '../../helpers/dialog';
 import { Rotation } from '../rotation';
 import styles from './content_byte_button.module.css';
 
+/** What a lock is given: the tile's status, the tile, and what to run when a locked tap is caught. */
 export interface StatusLockProps {
   readonly status?: ContentByteStatus;
-  readonly onLockedPressed?: () => void;
-  readonly children?: ReactNode;
+  readonly onTap?: () => void;
+  readonly children: ReactNode;
 }
 
 /**
- * The lock around a lesson tile: a locked or unavailable tile catches every tap, runs `onLockedPressed` and
- * leaves the tile's own press alone; other statuses pass taps through unchanged.
+ * The lock around a lesson tile: a locked or unavailable tile catches every tap, runs `onTap`, and opens
+ * the not-reached sheet (locked) or the unavailable notice; the tile's own press never runs. Other statuses
+ * pass taps through unchanged.
  */
-export function CatchLockedTaps({ status, onLockedPressed, children }: StatusLockProps) {
+export function ContentByteStatusLock({ status, onTap, children }: StatusLockProps) {
+  const navigator = useContext(NavigatorContext);
   if (status !== 'locked' && status !== 'unavailable') return <>{children}</>;
   const caught = (event: SyntheticEvent) => {
     event.stopPropagation();
     event.preventDefault();
-    onLockedPressed?.();
+    onTap?.();
+    if (!navigator) return;
+    const shown = status === 'locked' ? showNotReachedDialog(navigator) : showUnavailableDialogue(navigator);
+    shown.catch(debugLogError);
   };
   return (
     // biome-ignore lint/a11y/useSemanticElements: the tile inside is a button, and buttons cannot nest
@@ -40,11 +49,9 @@ export function CatchLockedTaps({ status, onLockedPressed, children }: StatusLoc
   );
 }
 
-/**
- * The lock the tiles are wrapped in. The curriculum's lock, which also tells the child why the lesson is
- * closed, is provided here; without it locked taps are only caught and reported.
- */
-export const ContentByteStatusLockContext = createContext<ComponentType<StatusLockProps>>(CatchLockedTaps);
+/** The lock the tiles are wrapped in; an owner may provide its own. */
+export const ContentByteStatusLockContext =
+  createContext<ComponentType<StatusLockProps>>(ContentByteStatusLock);
 
 export interface ContentByteButtonTileContainerProps {
   readonly isDisabled: boolean;
@@ -66,7 +73,7 @@ export function ContentByteButtonTileContainer({
 }: ContentByteButtonTileContainerProps) {
   const StatusLock = useContext(ContentByteStatusLockContext);
   return (
-    <StatusLock status={status} onLockedPressed={onLockedPressed}>
+    <StatusLock status={status} onTap={onLockedPressed}>
       <div
         className={isDisabled ? `${styles.frame} ${styles.absorbing}` : styles.frame}
         style={{ opacity }}
