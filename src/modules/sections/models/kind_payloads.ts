@@ -47,7 +47,6 @@ export const ChatWithUsModelDef = sectionPayloadModel('ChatWithUsModel', {
 // The generic kinds drawn by this module's own section views.
 export const CardModelDef = sectionPayloadModel('CardModel');
 export const ShareSectionModelDef = sectionPayloadModel('ShareSectionModel');
-export const Card3dModelDef = sectionPayloadModel('Card3dModel');
 export const AlertModelDef = sectionPayloadModel('AlertModel');
 export const GeneralMessageModelDef = sectionPayloadModel('GeneralMessageModel');
 export const FeaturedContentByteModelDef = sectionPayloadModel('FeaturedContentByteModel');
