@@ -11,8 +11,13 @@ declare module '../../core/navigation/named_routes' {
   }
 }
 
+// The tabs' pages are server screens: the screen engine's chunk loads beside the home's, not after it.
 const QuilloraScaffoldContainer = lazyScreen(
-  () => import('./containers/quillora_scaffold_container'),
+  () =>
+    Promise.all([
+      import('./containers/quillora_scaffold_container'),
+      import('../sections/containers/screen_container'),
+    ]).then(([home]) => home),
   'QuilloraScaffoldContainer',
 );
 

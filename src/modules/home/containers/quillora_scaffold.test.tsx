@@ -1,7 +1,7 @@
 import type { Action } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '../../../core/ioc/locator';
 import { PlatformKey, PushMessagingKey } from '../../../core/ioc/platform_keys';
 import { BearerAnalyticsService, BearerAnalyticsServiceKey } from '../../../core/logging/analytics_service';
@@ -16,6 +16,7 @@ import { createAppStore } from '../../../store/app_store';
 import { json, registerFakeBearerApi } from '../../../test/fake_bearer_api';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
+import { loadScreenEngine } from '../../../test/screen_engine';
 import {
   INotificationsServiceKey,
   NotificationsService,
@@ -70,6 +71,9 @@ async function renderHome(tabs: WireTab[], locale: 'ar' | 'en' = 'en', tabName?:
 
 const barButtons = () => within(screen.getByTestId('bottom-navigation-bar')).getAllByRole('button');
 const shown = () => events.map((event) => (event as unknown as { screen: string }).screen);
+
+// Server screens draw through the screen engine's chunk.
+beforeAll(loadScreenEngine);
 
 describe('the tab scaffold', () => {
   beforeEach(() => {

@@ -11,6 +11,7 @@ import { ContentByteSectionModelDef } from '../../finish_sections/models/content
 import { MessageSectionModelDef } from '../../finish_sections/models/message_section_model';
 import { WinnerModelDef } from '../../finish_sections/models/winner_model';
 import type { SectionWidgetType } from '../enums/section_widget_type';
+import { Card3dModelDef } from '../models/card_3d_model';
 import * as K from '../models/kind_payloads';
 import { LanguagesModelDef } from '../models/languages_model';
 import { SubSectionsModelDef } from '../sub_sections/models/sub_sections_model';
@@ -42,7 +43,7 @@ export const sectionKinds = [
   kind('card', 'card', K.CardModelDef),
   kind('share', 'share', K.ShareSectionModelDef),
   kind('subscription_incentives', 'subscriptionIncentives', SubSectionsModelDef),
-  kind('card_3d', 'card3d', K.Card3dModelDef),
+  kind('card_3d', 'card3d', Card3dModelDef),
   kind('customer_feedback', 'customerFeedback', K.CustomerFeedbackModelDef),
   kind('metrics_stat', 'metricsStat', K.MetricsStatisticsModelDef),
   kind('subjects_stat', 'subjectsStat', K.SubjectsStatisticsModelDef),

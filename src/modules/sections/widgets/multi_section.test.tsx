@@ -15,6 +15,7 @@ import { createMemoryPreferences } from '../../../platform/preferences/memory_pr
 import { createAppStore } from '../../../store/app_store';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
+import { loadScreenEngine } from '../../../test/screen_engine';
 import { type ScreenModel, ScreenModelDef } from '../models/screen';
 import { MultiSection } from './multi_section';
 
@@ -35,8 +36,8 @@ async function renderScreen(locale: 'ar' | 'en', screenModel: ScreenModel, onLan
 }
 
 describe('MultiSection with a language section', () => {
-  // The engine's chunk with every section view loads once, before the first screen waits for it.
-  beforeAll(() => import('../containers/screen_container'), 20_000);
+  // Server screens draw through the screen engine's chunk.
+  beforeAll(loadScreenEngine);
 
   let sent: ReturnType<typeof vi.fn<(event: unknown) => Promise<unknown>>>;
   beforeEach(async () => {

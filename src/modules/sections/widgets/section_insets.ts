@@ -26,7 +26,8 @@ export const sectionInsets: Readonly<Record<SectionMember, SectionInset>> = {
   share: 'sides',
   subjectsStat: 'sides',
   metricsStat: 'sides',
-  card3d: 'model',
+  // Its view sets the model's own inset.
+  card3d: 'none',
   subscriptionIncentives: 'model',
   customerFeedback: 'sides',
   horizontalList: 'full',

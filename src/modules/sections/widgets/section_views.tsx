@@ -1,19 +1,23 @@
 import { lazy, Suspense } from 'react';
-import { hexToCssColor } from '../../../core/common/helpers/colors';
 import { WelcomingScreen } from '../../bootstrapping/screens/welcoming_screen';
+import type { Card3dModel } from '../models/card_3d_model';
 import { SubSections } from '../sub_sections/widgets/sub_sections';
 import { AlertSection } from './alert_section';
 import { CardSection } from './card_section';
 import { GeneralMessageSection } from './general_message_section';
 import { LanguagesSection } from './languages_section';
 import { ReturnButton3D } from './return_button_3d';
-import type { SectionViewTable } from './section_view';
+import type { SectionViewProps, SectionViewTable } from './section_view';
 import { ShareSection } from './share_section';
 
-// The 3D card and the lesson lists bring their own widget sets; they load when a screen first shows one.
-const Card3dSection = lazy(() =>
-  import('../../common/widgets/cards/card_3d_section').then((m) => ({ default: m.Card3dSection })),
+// The 3D card's view loads with the first screen that holds one; it sets the model's own inset itself.
+const Card3dView = lazy(() =>
+  import('../../common/widgets/cards/card_3d_section').then((module) => ({
+    default: ({ model }: SectionViewProps<Card3dModel>) => <module.Card3dSectionOfModel model={model} />,
+  })),
 );
+
+// The lesson lists bring the lesson tiles and their animations; they load when a screen first shows one.
 const ContentByteListSection = lazy(() =>
   import('./content_byte_list_section').then((m) => ({ default: m.ContentByteListSection })),
 );
@@ -24,6 +28,7 @@ const ContentByteListSection = lazy(() =>
  * (logged once). Views load with the screen engine, not on the start-up road.
  */
 export const sectionViews: SectionViewTable = {
+  card3d: Card3dView,
   welcoming: ({ model, callbacks }) => (
     <WelcomingScreen
       model={model}
@@ -47,37 +52,26 @@ export const sectionViews: SectionViewTable = {
       onSecondaryButtonPressed={() => void callbacks.onCardSecondaryButtonPressed(model)}
     />
   ),
-  card3d: ({ model }) => (
-    <Suspense fallback={null}>
-      {/* The section's own inset (its padding) is set around it by the dispatch. */}
-      <Card3dSection
-        edgeColor={hexToCssColor(model.edgeColor)}
-        backgroundImageUrl={model.backgroundImageUrl}
-        imageUrl={model.imageUrl}
-        actions={model.actions}
-        title={model.title}
-        subtitle={model.subtitle}
-        buttonLabel={model.buttonLabel}
-        showParentalGate={model.showParentalGate}
-      />
-    </Suspense>
-  ),
   returnButton3D: ({ model }) => <ReturnButton3D model={model} />,
   alert: ({ model }) => <AlertSection model={model} />,
   generalMessage: ({ model }) => <GeneralMessageSection model={model} />,
   share: ({ model }) => <ShareSection model={model} />,
   featuredContentByte: ({ model }) => (
-    <ContentByteListSection
-      title={model.title}
-      subtitle={model.subtitle}
-      contentBytes={model.contentBytes ?? []}
-    />
+    <Suspense fallback={null}>
+      <ContentByteListSection
+        title={model.title}
+        subtitle={model.subtitle}
+        contentBytes={model.contentBytes ?? []}
+      />
+    </Suspense>
   ),
   nextToPlayContentByte: ({ model }) => (
-    <ContentByteListSection
-      title={model.title}
-      subtitle={model.subtitle}
-      contentBytes={model.contentBytes ?? []}
-    />
+    <Suspense fallback={null}>
+      <ContentByteListSection
+        title={model.title}
+        subtitle={model.subtitle}
+        contentBytes={model.contentBytes ?? []}
+      />
+    </Suspense>
   ),
 };
