@@ -70,9 +70,10 @@ describe.each(['featuredContentByte', 'nextToPlayContentByte'] as const)('a %s s
       content_bytes: [lesson(1), lesson(2, { type: 'not-a-kind' }), lesson(3)],
     });
     expect(screen.queryByText('Pick one')).toBeNull();
-    expect(screen.getAllByTestId('content-byte-tile').map((tile) => tile.getAttribute('aria-label'))).toEqual(
-      ['Lesson 1', 'Lesson 3'],
-    );
+    expect(screen.getAllByTestId('content-byte-tile')).toHaveLength(2);
+    const [first, third] = ['Lesson 1', 'Lesson 3'].map((name) => screen.getByRole('button', { name }));
+    expect(first.compareDocumentPosition(third) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Lesson 2' })).toBeNull();
   });
 
   it('starts an open lesson as featured, with its chapter and no subject', async () => {

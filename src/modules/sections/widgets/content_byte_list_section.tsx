@@ -2,6 +2,7 @@ import { useDispatch } from 'react-redux';
 import { SelectContentByteAction } from '../../content_bytes/actions/content_byte_actions';
 import { LogSelectContentByteAction } from '../../content_bytes/actions/log_actions';
 import type { ContentByteButtonModel } from '../../content_bytes/models/content_byte_button';
+import { WobbleWithScale } from '../../question_widgets/animations/wobble/wobble_with_scale';
 import { ContentByteButton } from '../../question_widgets/widgets/content_byte_button/content_byte_button';
 import { hasText, type LabelModel } from '../models/label';
 import styles from './content_byte_list_section.module.css';
@@ -32,23 +33,25 @@ export function ContentByteListSection({ title, subtitle, contentBytes }: Conten
         ) : null}
         <div className={styles.lessons}>
           {lessons.map((lesson, index) => (
-            <ContentByteButton
-              // biome-ignore lint/suspicious/noArrayIndexKey: lessons are shown as received, ids may repeat
-              key={index}
-              contentByte={lesson}
-              onPressed={() =>
-                dispatch(
-                  SelectContentByteAction({
-                    contentByte: lesson,
-                    chapterId: lesson.chapterId,
-                    featured: true,
-                  }),
-                )
-              }
-              onLockedPressed={() =>
-                dispatch(LogSelectContentByteAction({ contentByte: lesson, featured: true }))
-              }
-            />
+            // Each tile enlarges and wobbles three times once it is first laid out.
+            // biome-ignore lint/suspicious/noArrayIndexKey: lessons are shown as received, ids may repeat
+            <WobbleWithScale key={index} enlarge wobble playAfterFirstLayout repeatCount={3}>
+              <ContentByteButton
+                contentByte={lesson}
+                onPressed={() =>
+                  dispatch(
+                    SelectContentByteAction({
+                      contentByte: lesson,
+                      chapterId: lesson.chapterId,
+                      featured: true,
+                    }),
+                  )
+                }
+                onLockedPressed={() =>
+                  dispatch(LogSelectContentByteAction({ contentByte: lesson, featured: true }))
+                }
+              />
+            </WobbleWithScale>
           ))}
         </div>
       </SectionBox>
