@@ -10,7 +10,7 @@ import type { SectionViewProps, SectionViewTable } from './section_view';
  * and load state and the screen's callbacks (`SectionViewProps`). Kinds without a line draw nothing
  * (logged once). Views load with the screen engine, not on the start-up road.
  */
-// The 3D card's view loads with the first screen that holds one; it sets the model's own inset itself.
+// The 3D card's view loads with the first screen that holds one.
 const Card3dView = lazy(() =>
   import('../../common/widgets/cards/card_3d_section').then((module) => ({
     default: ({ model }: SectionViewProps<Card3dModel>) => <module.Card3dSectionOfModel model={model} />,
