@@ -26,8 +26,7 @@ export const sectionInsets: Readonly<Record<SectionMember, SectionInset>> = {
   share: 'sides',
   subjectsStat: 'sides',
   metricsStat: 'sides',
-  // Its view sets the model's own inset.
-  card3d: 'none',
+  card3d: 'model',
   subscriptionIncentives: 'model',
   customerFeedback: 'sides',
   horizontalList: 'full',
