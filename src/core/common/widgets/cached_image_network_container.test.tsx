@@ -28,7 +28,10 @@ describe('CachedNetworkImageContainer', () => {
 
   it('clips a circle decoration to a circle', () => {
     const { container } = render(
-      <CachedNetworkImageContainer imageUrl="/media/a.png" decoration={{ shape: 'circle', borderRadius: 4 }} />,
+      <CachedNetworkImageContainer
+        imageUrl="/media/a.png"
+        decoration={{ shape: 'circle', borderRadius: 4 }}
+      />,
     );
     expect(picture(container)?.style.borderRadius).toBe('50%');
   });
