@@ -6,4 +6,5 @@ import type { ComponentType } from 'react';
  */
 export const testPages: Record<string, () => Promise<ComponentType>> = {
   'html-styled-text': () => import('./html_styled_text_page').then((m) => m.HtmlStyledTextPage),
+  'answer-widgets': () => import('./answer_widgets_page').then((m) => m.AnswerWidgetsPage),
 };
