@@ -1,4 +1,5 @@
 import { useEffect, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { AnswerSecondaryButtonStyleState } from '../../../core/common/enums/answer_secondary_button_style_state';
 import type { LayoutAlignment } from '../../../core/common/enums/layout_alignment';
 import { Images } from '../../../misc/images';
@@ -32,7 +33,7 @@ export interface AudioButtonProps {
   readonly onPlayingStarted?: () => void;
   readonly onPlayingFinished?: () => void;
   readonly layoutAlignment?: LayoutAlignment;
-  /** The button's accessible name. */
+  /** The button's accessible name; "Listen" in the interface language when none. */
   readonly label?: string;
 }
 
@@ -57,6 +58,7 @@ export function AudioButton(props: AudioButtonProps) {
     layoutAlignment,
     label,
   } = props;
+  const { t } = useTranslation();
   const clock = useAnimationClock();
   const driver = useMemo(() => new RepeatingDriver(clock, 1000), [clock]);
   const [state, setState] = useOwnerState(props.state ?? 'idle', props);
@@ -93,7 +95,7 @@ export function AudioButton(props: AudioButtonProps) {
       data-playing={audio.playing}
     >
       <Button3d
-        label={label}
+        label={label ?? t('audio-button-label')}
         onPressed={onTap}
         style={{
           faceColor: style.fillColor,
