@@ -127,4 +127,21 @@ describe('AnswerSquareFlip', () => {
     await clock.advance(5000);
     expect(handle?.side).toBe('front');
   });
+
+  it('keeps its timings when less motion is asked for, and only shortens the burst', async () => {
+    vi.spyOn(window, 'matchMedia').mockReturnValue({ matches: true } as MediaQueryList);
+    const { clock, onPressed } = renderCard();
+    await clock.advance(firstFrame + 1000 + previewDuration + 249);
+    expect(interactive()).toBe('false');
+    await clock.advance(1);
+    expect(interactive()).toBe('true');
+    press(screen.getByTestId('flip-card'));
+    expect(onPressed).toHaveBeenCalledExactlyOnceWith('idle');
+    await clock.advance(250);
+    expect(particles()).toBe(50);
+    await clock.advance(216);
+    expect(particles()).toBe(0);
+    await clock.advance(34);
+    expect(interactive()).toBe('true');
+  });
 });
