@@ -55,7 +55,7 @@ describe('AnswerThemedButton', () => {
     const { events } = renderAnswer(
       <AnswerThemedButton minHeight={100} width={100} controller={controller} />,
     );
-    expect(screen.getByTestId('audio-button').style.blockSize).toBe('50px');
+    expect(screen.getByTestId('audio-button').style.minBlockSize).toBe('50px');
     press(screen.getByTestId('answer-themed-button'));
     await deliverBusEvents();
     expect(events).toEqual([new AudioButtonPressed(controller)]);

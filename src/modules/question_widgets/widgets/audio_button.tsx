@@ -18,6 +18,7 @@ import { TintedImage } from './tinted_image';
 export interface AudioButtonProps {
   /** The sound the button plays; without one the button draws nothing. */
   readonly controller: AudioController | null | undefined;
+  /** The least height of the button; it grows to hold its checkbox above the speaker. */
   readonly height?: number;
   /** Width of the inner face. */
   readonly width?: number;
@@ -89,7 +90,7 @@ export function AudioButton(props: AudioButtonProps) {
 
   return (
     <div
-      style={{ blockSize: height, display: 'inline-block' }}
+      style={{ minBlockSize: height, display: 'inline-block' }}
       data-testid="audio-button"
       data-state={state}
       data-playing={audio.playing}
@@ -110,7 +111,7 @@ export function AudioButton(props: AudioButtonProps) {
             style={{
               boxSizing: 'border-box',
               inlineSize: width,
-              blockSize: height - 4,
+              minBlockSize: height - 4,
               border: `${borderWidth === 0 ? 1 : borderWidth}px solid ${style.edgeColor}`,
               borderRadius: borderRadius ?? 0,
               display: 'flex',
