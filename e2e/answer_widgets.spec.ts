@@ -134,3 +134,20 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(taps).toHaveText('one:selected');
   });
 }
+
+test('a speaker button plays its narration through the audio engine and shows the wave while it plays', async ({
+  page,
+  request,
+}) => {
+  await startAtHome(page, request, 'ENG');
+  await openTestPage(page, 'speaker-button');
+  const speaker = page.getByRole('button', { name: 'Listen' });
+  const button = page.getByTestId('audio-button');
+  await expect(button).toHaveAttribute('data-playing', 'false');
+  await speaker.click();
+  await expect(button).toHaveAttribute('data-playing', 'true');
+  await expect(button.getByTestId('audio-wave')).toBeVisible();
+  // The narration plays to its end and the speaker comes back.
+  await expect(button).toHaveAttribute('data-playing', 'false', { timeout: 15_000 });
+  await expect(button.getByTestId('speaker-icon')).toBeVisible();
+});
