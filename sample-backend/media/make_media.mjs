@@ -9,6 +9,7 @@
 //   lesson file then names that file (the hash is of the voice and the text, so a changed text gets a new
 //   name and an old name never changes content)
 // - the app's tab icons of the sample tabs: the same kind of drawing rasterised as PNG → public/assets/images/tabs/
+// - videos: short test patterns encoded as WebM → sample-backend/media/videos/
 // - sound effects and lesson music: synthesised with sox, encoded as AAC under the names the app's sound
 //   catalogue uses → public/assets/audios/
 //
@@ -354,6 +355,32 @@ for (const [name, parts] of Object.entries(sounds)) {
   run('ffmpeg', ['-loglevel', 'error', '-y', '-i', wav, '-ac', '1', '-c:a', 'aac', '-b:a', '40k', file]);
 }
 console.log(`sounds: ${Object.keys(sounds).length} in ${relative(repoRoot, audiosDir)}`);
+
+// ---------------------------------------------------------------------------------------------------------
+// Videos: short test patterns in WebM (VP8), which every browser plays, for the questions that show a video.
+
+const videos = { 'plant-growing.webm': 'testsrc=size=160x120:rate=10:duration=2' };
+for (const [name, source] of Object.entries(videos)) {
+  const file = join(mediaDir, 'videos', name);
+  if (existsSync(file)) continue;
+  mkdirSync(dirname(file), { recursive: true });
+  run('ffmpeg', [
+    '-loglevel',
+    'error',
+    '-y',
+    '-f',
+    'lavfi',
+    '-i',
+    source,
+    '-c:v',
+    'libvpx',
+    '-b:v',
+    '40k',
+    '-an',
+    file,
+  ]);
+}
+console.log(`videos: ${Object.keys(videos).length}`);
 
 rmSync(work, { recursive: true, force: true });
 // The lesson files were rewritten: give them the repository's JSON format again.

@@ -6,6 +6,8 @@ import type { ComponentType } from 'react';
  */
 export const testPages: Record<string, () => Promise<ComponentType>> = {
   'html-styled-text': () => import('./html_styled_text_page').then((m) => m.HtmlStyledTextPage),
+  dialogs: () => import('./dialogs_page').then((m) => m.DialogsPage),
+  'question-header': () => import('./question_header_page').then((m) => m.QuestionHeaderPage),
   'answer-widgets': () => import('./answer_widgets_page').then((m) => m.AnswerWidgetsPage),
   'speaker-button': () => import('./speaker_button_page').then((m) => m.SpeakerButtonPage),
 };

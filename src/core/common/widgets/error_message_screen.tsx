@@ -1,15 +1,24 @@
-import { useTranslation } from 'react-i18next';
+import { useContext } from 'react';
+import { NavigatorContext } from '../../navigation/navigator_context';
+import { BackButton } from './back_button';
+import { ErrorMessage } from './error_message';
 import styles from './error_message_screen.module.css';
 
-/** The full-page error view of a page whose content could not be loaded. */
+/**
+ * The page shown when its content could not be loaded: the translated "unknown-error" in red, never the
+ * failure's own text, under a bar with a back button when there is a page to go back to. The page scrolls
+ * even when its content fits.
+ */
 export function ErrorMessageScreen() {
-  const { t } = useTranslation();
+  const navigator = useContext(NavigatorContext);
   return (
-    <div role="alert" className={styles.screen}>
-      <span aria-hidden="true" className={styles.face}>
-        :(
-      </span>
-      <p>{t('unknown-error')}</p>
+    <div className={styles.screen} data-testid="error-message-screen">
+      <div className={styles.scroll}>
+        <div className={styles.bar}>{navigator?.canPop() && <BackButton />}</div>
+        <div className={styles.body}>
+          <ErrorMessage />
+        </div>
+      </div>
     </div>
   );
 }

@@ -1,0 +1,312 @@
+import type { TFunction } from 'i18next';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { LayoutAlignment } from '../../../core/common/enums/layout_alignment';
+import { encodedAudioUrl } from '../../../core/common/helpers/url_fields';
+import type { MediaModel } from '../../../core/common/models/media';
+import { useEventBus } from '../../../core/common/services/event_bus';
+import { type EventBusSubscription, respond } from '../../../core/common/services/event_bus_subscription';
+import { debugLogError } from '../../../core/logging/debug_log';
+import { applyFontFamily } from '../../../misc/font_families';
+import { assetImageUrl, Images } from '../../../misc/images';
+import { AudioController } from '../../audio/controllers/audio_controller';
+import { PlayOneController } from '../../audio/events/audio_events';
+import { SoundCompleted, SoundError } from '../../audio/events/sound_events';
+import type { CharacterFeedbackModel } from '../../character_feedback/models/character_feedback';
+import { getTextDirection } from '../../common/helpers/localize';
+import { HtmlStyledText } from '../../common/widgets/html_styled_text';
+import { contentFontFamilyOf } from '../helpers/content_font_family';
+import styles from './answer_feedback.module.css';
+import { PatternText } from './pattern_text';
+import { SpeakerButton } from './speech_bubble';
+
+export type AnswerFeedbackStatus = 'correct' | 'incorrect' | 'skipped';
+
+export const correctBackgroundColor = '#cce9da';
+export const correctForeColor = '#009143';
+export const incorrectBackgroundColor = '#ffcccc';
+export const incorrectForeColor = '#f44336';
+export const skippedBackgroundColor = '#ffe0b2';
+export const skippedForeColor = '#ff9800';
+/** Played first when an answer was incorrect or skipped. */
+export const answerIncorrectSound = 'common/answer-incorrect-v1.aac';
+
+const icons: Record<AnswerFeedbackStatus, ReactNode> = {
+  correct: <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />,
+  incorrect: (
+    <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
+  ),
+  skipped: <path d="M19 13H5v-2h14v2z" />,
+};
+
+export interface AnswerFeedbackProps {
+  readonly backgroundColor: string;
+  readonly foreColor: string;
+  readonly status: AnswerFeedbackStatus;
+  readonly didYouKnow?: MediaModel;
+  readonly characterFeedback?: CharacterFeedbackModel;
+  readonly onContinue?: () => void;
+  readonly correctAnswer?: string;
+  readonly label: string;
+  readonly feedbackSound?: string;
+  readonly onReportIssue?: () => void;
+  /** In the play mode that moves on by itself after a correct answer there is no continue button. */
+  readonly isAutoOnCorrect?: boolean;
+}
+
+type StatusArgs = Pick<
+  AnswerFeedbackProps,
+  'characterFeedback' | 'didYouKnow' | 'label' | 'onContinue' | 'onReportIssue' | 'isAutoOnCorrect'
+>;
+
+const crossAxis: Partial<Record<LayoutAlignment, CSSProperties['alignItems']>> = {
+  left: 'flex-end',
+  right: 'flex-start',
+  center: 'center',
+  start: 'flex-start',
+  end: 'flex-end',
+};
+
+function ArrowIcon() {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+      <path d="M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" />
+    </svg>
+  );
+}
+
+const TEXT_ALIGNS = new Set<string>(['left', 'right', 'center', 'start', 'end']);
+const LEFT_FAMILY = new Set<LayoutAlignment>(['left', 'end', 'centerLeft', 'topLeft', 'bottomLeft']);
+
+interface DyKProps {
+  readonly media: MediaModel;
+  readonly textColor: string;
+  readonly audioController?: AudioController;
+}
+
+/** The did-you-know note: its speaker button and its text (sanitised HTML when styled). */
+export function DyK({ media, textColor, audioController }: DyKProps) {
+  const alignment = media.layoutAlignment;
+  const direction = media.textDirection === 'ltr' ? 'ltr' : 'rtl';
+  const base = applyFontFamily(
+    { fontSize: 'var(--kiru-text-headline-medium-size)' },
+    contentFontFamilyOf(media.language),
+  );
+  const text = media.text ?? '';
+  const children: ReactNode[] = [];
+  if (audioController && (encodedAudioUrl(media) ?? '').length > 0) {
+    const margin: CSSProperties =
+      alignment !== undefined && LEFT_FAMILY.has(alignment) ? { marginRight: 5 } : { marginLeft: 5 };
+    children.push(
+      <span key="audio" style={margin}>
+        <SpeakerButton controller={audioController} rtl={direction === 'rtl'} />
+      </span>,
+    );
+  }
+  if (text.length > 0) {
+    children.push(
+      <div key="text" className={styles.dykText}>
+        {media.isStyled ? (
+          <HtmlStyledText text={text} style={{ ...base, direction }} />
+        ) : (
+          <PatternText
+            text={text}
+            style={{ ...base, color: textColor }}
+            textDirection={direction}
+            textAlign={
+              alignment !== undefined && TEXT_ALIGNS.has(alignment)
+                ? (alignment as CSSProperties['textAlign'])
+                : undefined
+            }
+            crossAlignment="center"
+          />
+        )}
+      </div>,
+    );
+  }
+  if (alignment === 'left') children.reverse();
+  const justify =
+    alignment === 'left' || alignment === 'end'
+      ? 'flex-end'
+      : alignment === 'center'
+        ? 'center'
+        : 'flex-start';
+  return (
+    <div className={styles.dykRow} style={{ justifyContent: justify }} data-testid="did-you-know">
+      {children}
+    </div>
+  );
+}
+
+/** The control that reports a problem with the exercise. */
+function ReportIssueControl({ onPressed }: { onPressed?: () => void }) {
+  const { t } = useTranslation();
+  const icon = assetImageUrl(Images.reportIssueIcon);
+  return (
+    <button type="button" className={styles.report} onClick={() => onPressed?.()}>
+      <span
+        className={styles.reportIcon}
+        aria-hidden="true"
+        style={{ background: '#f05a24', mask: `url("${icon}") center / contain no-repeat` }}
+      />
+      {t('Report an issue')}
+    </button>
+  );
+}
+
+/**
+ * The panel under an exercise once its answer is judged: the verdict, the did-you-know note, the correct
+ * answer, the continue button and the report control. It plays the feedback sound first (for a wrong or
+ * skipped answer) and the did-you-know audio after it, through the in-view bus; its controllers are released
+ * when the panel closes.
+ */
+export function AnswerFeedback({
+  backgroundColor,
+  foreColor,
+  status,
+  didYouKnow,
+  onContinue,
+  correctAnswer,
+  label,
+  feedbackSound,
+  onReportIssue,
+  isAutoOnCorrect = false,
+}: AnswerFeedbackProps) {
+  const { t, i18n } = useTranslation();
+  const bus = useEventBus();
+  const dykController = useRef<AudioController>(undefined);
+  const [dykShown, setDykShown] = useState<AudioController>();
+  const direction = getTextDirection(i18n);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the sound sequence runs once per panel
+  useEffect(() => {
+    const dykUrl = didYouKnow ? (encodedAudioUrl(didYouKnow) ?? '') : '';
+    const dyk = dykUrl.length > 0 ? new AudioController(dykUrl) : undefined;
+    dykController.current = dyk;
+    setDykShown(dyk);
+    const playDyk = () => {
+      if (!dyk || dyk.isPlaying) return;
+      bus.publish(new PlayOneController(dyk));
+    };
+    let subscription: EventBusSubscription | undefined;
+    let feedback: AudioController | undefined;
+    if (feedbackSound === undefined || feedbackSound.length === 0) {
+      playDyk();
+    } else {
+      const sound = new AudioController(feedbackSound);
+      feedback = sound;
+      const afterFeedback = (event: SoundError | SoundCompleted) => {
+        if (event.controller.id === sound.id) playDyk();
+      };
+      subscription = respond(bus, SoundError, afterFeedback).respond(SoundCompleted, afterFeedback);
+      bus.publish(new PlayOneController(sound));
+    }
+    return () => {
+      subscription?.dispose();
+      feedback?.dispose().catch(debugLogError);
+      dyk?.dispose().catch(debugLogError);
+      dykController.current = undefined;
+    };
+  }, []);
+
+  const align = (didYouKnow?.layoutAlignment && crossAxis[didYouKnow.layoutAlignment]) ?? 'flex-start';
+  const showCorrectAnswer = status !== 'correct' && (correctAnswer ?? '').length > 0;
+  return (
+    <section
+      className={styles.panel}
+      dir={direction}
+      style={{ background: backgroundColor, alignItems: align }}
+      data-testid="answer-feedback"
+      data-status={status}
+    >
+      {didYouKnow && (
+        <>
+          <div className={styles.dyk} style={{ alignSelf: 'stretch' }}>
+            <DyK media={didYouKnow} textColor={foreColor} audioController={dykShown} />
+          </div>
+          <div className={styles.divider} style={{ color: foreColor, alignSelf: 'stretch' }} />
+        </>
+      )}
+      <div className={styles.status}>
+        <span className={styles.icon} style={{ background: foreColor, color: backgroundColor }}>
+          <svg viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+            {icons[status]}
+          </svg>
+        </span>
+        <p className={styles.headline} style={{ color: foreColor }}>
+          {label}
+        </p>
+      </div>
+      {showCorrectAnswer && (
+        <p className={styles.correctAnswer} style={{ color: foreColor }} data-testid="correct-answer">
+          {`${t('question-wrong-feedback')} ${correctAnswer}`}
+        </p>
+      )}
+      <div className={styles.actions}>
+        {!isAutoOnCorrect && (
+          <button
+            type="button"
+            className={styles.continue}
+            aria-label={t('Continue')}
+            onClick={() => {
+              onContinue?.();
+              dykController.current?.dispose().catch(debugLogError);
+            }}
+          >
+            <ArrowIcon />
+          </button>
+        )}
+        <div className={styles.reportRow}>
+          <ReportIssueControl onPressed={onReportIssue} />
+        </div>
+      </div>
+    </section>
+  );
+}
+
+AnswerFeedback.correct = (args: StatusArgs) => (
+  <AnswerFeedback
+    {...args}
+    status="correct"
+    backgroundColor={correctBackgroundColor}
+    foreColor={correctForeColor}
+  />
+);
+
+AnswerFeedback.incorrect = (args: StatusArgs & { correctAnswer?: string }) => (
+  <AnswerFeedback
+    {...args}
+    status="incorrect"
+    backgroundColor={incorrectBackgroundColor}
+    foreColor={incorrectForeColor}
+    feedbackSound={answerIncorrectSound}
+  />
+);
+
+AnswerFeedback.skipped = (args: StatusArgs) => (
+  <AnswerFeedback
+    {...args}
+    status="skipped"
+    backgroundColor={skippedBackgroundColor}
+    foreColor={skippedForeColor}
+    feedbackSound={answerIncorrectSound}
+  />
+);
+
+/** The panel of a status as the hosts build it: the incorrect one with the host's label and answer. */
+AnswerFeedback.builder = (
+  status: AnswerFeedbackStatus | 'none',
+  characterFeedback: CharacterFeedbackModel | undefined,
+  t: TFunction,
+  didYouKnow: MediaModel | undefined,
+  incorrectLabel: string,
+  onContinue: (() => void) | undefined,
+  onReportIssue: (() => void) | undefined,
+  { correctAnswer, isAutoOnCorrect }: { correctAnswer?: string; isAutoOnCorrect?: boolean } = {},
+) => {
+  const common = { characterFeedback, didYouKnow, onContinue, onReportIssue, isAutoOnCorrect };
+  if (status === 'incorrect')
+    return AnswerFeedback.incorrect({ ...common, label: incorrectLabel, correctAnswer });
+  if (status === 'skipped') return AnswerFeedback.skipped({ ...common, label: t("Let's Continue") });
+  return AnswerFeedback.correct({ ...common, label: t('Correct Answer') });
+};
