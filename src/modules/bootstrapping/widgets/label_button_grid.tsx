@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { LabelButton } from '../../question_widgets/widgets/label_button';
+import { LabelButton } from '../../../core/common/widgets/label_button';
 import { textStyles } from './header';
 
 export type WrapAlignment = 'start' | 'end' | 'center' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly';
@@ -54,14 +54,13 @@ export function LabelButtonGrid({
       {[...buttons].map(([label, onPressed]) => (
         <LabelButton
           key={label}
-          text={label}
+          label={label}
           textDirection="rtl"
           minWidth={buttonWidth}
           extraWidth={25}
           minHeight={buttonHeight}
-          padding={{ left: 0, right: 0, top: 0, bottom: 0 }}
-          textStyle={textStyle}
-          buttonStyle="button3D"
+          padding={0}
+          labelStyle={textStyle}
           onPressed={onPressed}
         />
       ))}
