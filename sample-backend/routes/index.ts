@@ -1,4 +1,5 @@
 import * as curriculum from './curriculum';
+import * as engineScreens from './engine_screens';
 import * as init from './init';
 import * as lessons from './lessons';
 import * as meActions from './me_actions';
@@ -22,6 +23,7 @@ export const routeModules: readonly RouteModule[] = [
   profile,
   screens,
   curriculum,
+  engineScreens,
   lessons,
   media,
 ];

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { noticeBarService } from '../../../core/common/services/notice_bar_service';
 import { getIt } from '../../../core/ioc/locator';
 import { PlatformKey } from '../../../core/ioc/platform_keys';
@@ -15,6 +15,7 @@ import { createMemoryPreferences } from '../../../platform/preferences/memory_pr
 import { createAppStore } from '../../../store/app_store';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
+import { loadScreenEngine } from '../../../test/screen_engine';
 import { type ScreenModel, ScreenModelDef } from '../models/screen';
 import { MultiSection } from './multi_section';
 
@@ -35,6 +36,9 @@ async function renderScreen(locale: 'ar' | 'en', screenModel: ScreenModel, onLan
 }
 
 describe('MultiSection with a language section', () => {
+  // Server screens draw through the screen engine's chunk.
+  beforeAll(loadScreenEngine);
+
   let sent: ReturnType<typeof vi.fn<(event: unknown) => Promise<unknown>>>;
   beforeEach(async () => {
     getIt.registerSingleton(PlatformKey, 'web');
