@@ -1,7 +1,9 @@
 import { lazyScreen, namedRoute } from '../../core/navigation/named_routes';
 import { pageRoute, RouteAnimation } from '../../core/navigation/route';
 
-export const HOME_SCREEN_ROUTE = '/quillora-home-screen';
+import { HOME_SCREEN_ROUTE } from './route_names';
+
+export { HOME_SCREEN_ROUTE };
 
 declare module '../../core/navigation/named_routes' {
   interface RouteArgumentsMap {
