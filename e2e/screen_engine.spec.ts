@@ -34,11 +34,11 @@ for (const language of ['AR', 'ENG'] as const satisfies StoredLanguage[]) {
   }) => {
     const session = await startAtHome(page, request, language);
     await expect(page.getByText(text.news)).toBeVisible();
-    // Only this test's requests: the log is shared by the tests running beside it.
+    // This user's requests only: other tests run beside this one.
     const paths = (await recordedRequests(request))
       .filter((recorded) => recorded.headers.authorization === `Bearer ${session.tokens.id_token}`)
       .map((recorded) => recorded.path);
-    expect(paths).toContain('/api/sections/news');
+    expect(paths).toContain('/api/tabs/play');
     expect(paths.indexOf('/api/sections/news')).toBeGreaterThan(paths.indexOf('/api/tabs/play'));
   });
 
