@@ -14,7 +14,7 @@ async function dragBy(page: Page, element: Locator, dx: number, dy: number): Pro
 }
 
 for (const language of ['AR', 'ENG'] as const) {
-  test(`the switch levers follow a drag and switch once per release (${language})`, async ({
+  test(`the switch levers follow a drag and switch once per release, and the New label sits centred (${language})`, async ({
     page,
     request,
   }) => {
@@ -35,6 +35,13 @@ for (const language of ['AR', 'ENG'] as const) {
     await page.mouse.up();
     await expect(page.getByTestId('sideways-switches')).toHaveText('1');
     await expect(sideways).toHaveAttribute('data-offset', '0');
+
+    // The New label is centred on the point where it is placed.
+    const anchor = await page.getByTestId('new-tag-anchor').boundingBox();
+    const tag = await page.getByTestId('new-tag').boundingBox();
+    if (!anchor || !tag) throw new Error('the New label is not on screen');
+    expect(Math.abs(tag.x + tag.width / 2 - anchor.x)).toBeLessThan(1);
+    expect(Math.abs(tag.y + tag.height / 2 - anchor.y)).toBeLessThan(1);
 
     const pullOut = page.getByTestId('pull-out-lever');
     await dragBy(page, pullOut, 0, 40);

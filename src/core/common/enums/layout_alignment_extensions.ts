@@ -20,8 +20,3 @@ export function crossAxisAlignmentOf(alignment: LayoutAlignment): 'start' | 'end
   if (rightAlignments.includes(alignment) || alignment === 'start') return 'start';
   return 'center';
 }
-
-/** Whether a layout alignment is one of the left-hand ones (left and its top, centre and bottom forms). */
-export function isLeftHandAlignment(alignment: LayoutAlignment): boolean {
-  return leftAlignments.includes(alignment);
-}

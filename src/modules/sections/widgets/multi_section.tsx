@@ -135,9 +135,11 @@ export function MultiSection({
         </div>
       ),
       card3d: (model) => (
-        <Suspense key={name}>
-          <Card3dSectionOfModel model={model} />
-        </Suspense>
+        <div key={name} className={styles.full} style={{ paddingInline: model.padding?.horizontal ?? 0 }}>
+          <Suspense>
+            <Card3dSectionOfModel model={model} />
+          </Suspense>
+        </div>
       ),
       // Kinds whose views are not built yet show nothing.
       subjectsList: () => null,

@@ -150,22 +150,18 @@ export function Card3dSection({
   );
 }
 
-/** The 3D card of a "card_3d" section, inset on both sides by the section's horizontal padding. */
+/** The 3D card of a "card_3d" section; the screen sets it in by the section's own horizontal padding. */
 export function Card3dSectionOfModel({ model }: { readonly model: Card3dModel }) {
   return (
-    <div
-      style={{ paddingInline: model.padding?.horizontal ?? 0, alignSelf: 'stretch', boxSizing: 'border-box' }}
-    >
-      <Card3dSection
-        edgeColor={hexToCssColor(model.edgeColor)}
-        backgroundImageUrl={model.backgroundImageUrl}
-        imageUrl={model.imageUrl}
-        actions={model.actions}
-        title={model.title}
-        subtitle={model.subtitle}
-        buttonLabel={model.buttonLabel}
-        showParentalGate={model.showParentalGate}
-      />
-    </div>
+    <Card3dSection
+      edgeColor={hexToCssColor(model.edgeColor)}
+      backgroundImageUrl={model.backgroundImageUrl}
+      imageUrl={model.imageUrl}
+      actions={model.actions}
+      title={model.title}
+      subtitle={model.subtitle}
+      buttonLabel={model.buttonLabel}
+      showParentalGate={model.showParentalGate}
+    />
   );
 }

@@ -111,16 +111,14 @@ describe('Card3dSection', () => {
     expect(subtitle.style.color).toBe('#00ff00ff');
   });
 
-  it('from its model: the edge colour read from the wire hex and the horizontal padding as side insets', () => {
+  it('from its model: the edge colour read from the wire hex', () => {
     const model = Card3dModelDef.fromJsonValue({
       type: 'card_3d',
       edge_color: '#FF29ABE2',
-      padding: { horizontal: 12 },
       title: { text: 'Talk to a teacher' },
     });
     renderOnPage(<Card3dSectionOfModel model={model} />);
     const card = screen.getByTestId('card-3d');
-    expect((card.parentElement as HTMLElement).style.paddingInline).toBe('12px');
     expect(card.style.background).toBe('#29abe2ff');
     expect(screen.getByTestId('card-3d-title').textContent).toBe('Talk to a teacher');
   });

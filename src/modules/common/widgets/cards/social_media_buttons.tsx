@@ -13,6 +13,7 @@ import { currentPlatform } from '../../../../core/current_platform';
 import { getIt } from '../../../../core/ioc/locator';
 import { debugLogError } from '../../../../core/logging/debug_log';
 import { useNavigator } from '../../../../core/navigation/navigator_context';
+import { Button3d } from '../../../question_widgets/widgets/button_3d';
 import { Launcher } from '../../helpers/launcher';
 import { BrandIcon } from './brand_icon';
 import styles from './cards.module.css';
@@ -34,18 +35,20 @@ export interface Circle3DButtonProps {
   readonly label: string;
 }
 
-/** A round raised button: a white face on a light grey edge, 8 deep, sinking to 3 while pressed. */
+/** A round raised button: a white face on an opaque light grey edge, 8 deep, sinking to 3 while pressed. */
 export function Circle3DButton({ icon, size = 60, onPressed, label }: Circle3DButtonProps) {
   return (
-    <button
-      type="button"
-      className={styles.circle3d}
-      style={{ inlineSize: size, blockSize: size }}
-      onClick={onPressed}
-      aria-label={label}
-    >
-      <span className={styles.circle3dFace}>{icon}</span>
-    </button>
+    <div style={{ inlineSize: size, blockSize: size }}>
+      <Button3d
+        label={label}
+        onPressed={onPressed}
+        style={{ faceColor: '#ffffff', edgeColor: '#e6e6e6', borderRadius: 100, depth: 8, pressedDepth: 3 }}
+      >
+        <span className={styles.circle3dFace} style={{ inlineSize: size, blockSize: size - 8 }}>
+          {icon}
+        </span>
+      </Button3d>
+    </div>
   );
 }
 

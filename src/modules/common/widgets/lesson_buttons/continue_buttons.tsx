@@ -5,7 +5,8 @@ import type {
   ContentBitAnswerStatus,
 } from '../../../../core/common/controllers/content_bit';
 import { Images } from '../../../../misc/images';
-import { TintedAssetImage } from '../tinted_asset_image';
+import { PopUpViewMirrored } from '../../../question_widgets/animations/pop_up/pop_up_view';
+import { TintedImage } from '../../../question_widgets/widgets/tinted_image';
 import styles from './lesson_buttons.module.css';
 
 /** How far the continue button slides down out of view: one and a half times its 95-pixel reference height. */
@@ -85,13 +86,13 @@ export function CircularContinueButton({ onTap, isRtl, ringPadding }: CircularCo
       data-testid="circular-continue-button"
     >
       <span className={styles.disc}>
-        <TintedAssetImage
-          image={Images.arrowRoundedLong}
-          color="#ffffff"
-          size={side - 2 * ringPadding - 20}
-          transform={isRtl ? undefined : 'rotate(180deg)'}
-          testId="continue-arrow"
-        />
+        <span
+          className={styles.arrow}
+          style={{ transform: isRtl ? undefined : 'rotate(180deg)' }}
+          data-testid="continue-arrow"
+        >
+          <TintedImage image={Images.arrowRoundedLong} color="#ffffff" size={side - 2 * ringPadding - 20} />
+        </span>
       </span>
     </button>
   );
@@ -114,9 +115,13 @@ export function PoppedUpCircularContinueButton({
   const { t } = useTranslation();
   return (
     <TimedAbsorbPointer onTap={onTap} label={label ?? t('Continue')}>
-      <div className={isPopped ? styles.popped : undefined} data-popped={isPopped}>
+      {isPopped ? (
+        <PopUpViewMirrored delay={3000}>
+          <CircularContinueButton onTap={onTap} isRtl={isRtl} ringPadding={ringPadding} />
+        </PopUpViewMirrored>
+      ) : (
         <CircularContinueButton onTap={onTap} isRtl={isRtl} ringPadding={ringPadding} />
-      </div>
+      )}
     </TimedAbsorbPointer>
   );
 }

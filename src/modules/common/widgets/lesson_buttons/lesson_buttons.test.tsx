@@ -27,6 +27,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
   languagePreference.reset();
 });
 
@@ -102,17 +103,19 @@ describe('the tap guard', () => {
     expect(onTap).toHaveBeenCalledTimes(calls);
   });
 
-  it('pulses only when asked to', () => {
-    const { rerender, container } = render(
+  it('pulses, from three seconds after it is shown, only when asked to', () => {
+    const animate = vi.spyOn(HTMLElement.prototype, 'animate');
+    const { rerender } = render(
       withTranslations(<PoppedUpCircularContinueButton onTap={() => {}} isRtl isPopped ringPadding={0} />),
     );
-    expect(container.querySelector('[data-popped="true"]')?.className).toContain('popped');
+    expect(screen.getByTestId('pop-up-mirrored')).toBeTruthy();
+    expect(animate.mock.calls[0][1]).toMatchObject({ delay: 3000, duration: 1000, direction: 'alternate' });
     rerender(
       withTranslations(
         <PoppedUpCircularContinueButton onTap={() => {}} isRtl isPopped={false} ringPadding={0} />,
       ),
     );
-    expect(container.querySelector('[data-popped="false"]')?.className ?? '').not.toContain('popped');
+    expect(screen.queryByTestId('pop-up-mirrored')).toBeNull();
   });
 });
 

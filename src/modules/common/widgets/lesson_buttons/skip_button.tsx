@@ -4,8 +4,8 @@ import { languagePreference } from '../../../../core/preferences/language_prefer
 import { useLanguage } from '../../../../core/preferences/use_language';
 import { Images } from '../../../../misc/images';
 import { darkerPallette, radiusCircularLarge } from '../../../../misc/ui_constants';
+import { TintedImage } from '../../../question_widgets/widgets/tinted_image';
 import { getTextDirection } from '../../helpers/localize';
-import { TintedAssetImage } from '../tinted_asset_image';
 import { useMounted } from './continue_buttons';
 import styles from './lesson_buttons.module.css';
 
@@ -79,29 +79,42 @@ export interface SkipButtonProps {
 function SkipIcon() {
   const language = useLanguage(languagePreference);
   return (
-    <TintedAssetImage
-      image={Images.skip}
-      color={darkerPallette.green}
-      size={26}
-      transform={language === 'AR' ? undefined : 'scaleX(-1)'}
-      testId="skip-icon"
-    />
+    <span
+      className={styles.arrow}
+      style={{ transform: language === 'AR' ? undefined : 'scaleX(-1)' }}
+      data-testid="skip-icon"
+    >
+      <TintedImage image={Images.skip} color={darkerPallette.green} size={26} />
+    </span>
   );
 }
+
+/** The skip styling of the two-tap button: a darker-green border, round corners, the skip icon. */
+DoubleTapButton.skipButton = ({
+  onTap,
+  text,
+  textStyle,
+}: {
+  readonly onTap: () => unknown;
+  readonly text: string;
+  readonly textStyle?: CSSProperties;
+}) => (
+  <DoubleTapButton
+    onTap={onTap}
+    borderRadius={radiusCircularLarge.topLeft}
+    borderColor={darkerPallette.green}
+    borderWidth={2}
+    icon={<SkipIcon />}
+    label={<span style={textStyle}>{text}</span>}
+  />
+);
 
 /** The two-tap "skip this question" button, in the bottom corner opposite the continue button. */
 export function SkipButton({ isRtl, onTap }: SkipButtonProps) {
   const { t } = useTranslation();
   return (
     <div className={isRtl ? styles.skipCornerRtl : styles.skipCornerLtr} data-testid="skip-button">
-      <DoubleTapButton
-        onTap={onTap}
-        borderRadius={radiusCircularLarge.topLeft}
-        borderColor={darkerPallette.green}
-        borderWidth={2}
-        icon={<SkipIcon />}
-        label={t('skip-this-question')}
-      />
+      <DoubleTapButton.skipButton onTap={onTap} text={t('skip-this-question')} />
     </div>
   );
 }
