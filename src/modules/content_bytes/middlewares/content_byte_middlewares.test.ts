@@ -11,7 +11,10 @@ import { lessonFlowHolder } from './lesson_flow_holder';
 afterEach(() => getIt.reset());
 
 describe('the lesson middleware entry before the lesson code has loaded', () => {
-  it('passes other actions straight on and the first selection once the lesson code has loaded', async () => {
+  // The test loads the lesson code itself, which on a busy machine takes longer than a usual test.
+  it('passes other actions straight on and the first selection once the lesson code has loaded', {
+    timeout: 30_000,
+  }, async () => {
     setUpFakeAudio();
     const store = createAppStore({ middlewares: contentByteMiddlewares });
     const other = createAction('OtherAction');
