@@ -13,7 +13,7 @@ import { AudioHandler } from '../../audio/services/audio_handler';
 import { AudioHandlerContext, AudioHandlerHolder } from '../../audio/services/audio_handler_context';
 import { getUseDeviceSTTForSpeakOutLoudSelector } from '../../me/selectors/me_selectors';
 import { showQuitDialog } from '../../question_widgets/helpers/dialog';
-import { RetryFetchContentByteAction } from '../actions/content_byte_actions';
+import { RetryFetchContentByteAction } from '../actions/lesson_actions';
 import {
   dispatchPreQuitContentByteAction,
   dispatchQuitContentByteAction,

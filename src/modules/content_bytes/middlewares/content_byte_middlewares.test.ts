@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { getIt } from '../../../core/ioc/locator';
 import { createAppStore } from '../../../store/app_store';
 import { settle, setUpFakeAudio } from '../../../test/fake_audio';
-import { SelectContentByteAction } from '../actions/content_byte_actions';
+import { SelectContentByteAction } from '../actions/lesson_actions';
 import { ContentByteButtonModelDef } from '../models/content_byte_button';
 import { contentByteMiddlewares } from './content_byte_middlewares';
 import { lessonFlowHolder } from './lesson_flow_holder';
