@@ -14,6 +14,7 @@ export const SelectContentByteAction = /* @__PURE__ */ createAction<{
   contentByte: ContentByteButtonModel;
   chapterId?: number;
   conceptId?: number;
+  subjectId?: number;
   featured: boolean;
 }>('SelectContentByteAction');
 

@@ -260,10 +260,9 @@ export const pushNewUserAutoStartContentByteIfNeededMiddleware = passThenRun<
   );
 });
 
-/** The cached child's id as the device cache keys it (a whole number); none without a child. */
-function cachedChildId(state: AppState): number | undefined {
-  const id = Number(childUserIdSelector(state) ?? Number.NaN);
-  return Number.isSafeInteger(id) ? id : undefined;
+/** The cached child's id; none without a child. */
+function cachedChildId(state: AppState): string | undefined {
+  return childUserIdSelector(state) ?? undefined;
 }
 
 /** Stores the tapped lesson as the child's last clicked lesson of the subject, then reads it back. */
