@@ -9,6 +9,7 @@ import * as policies from './policies';
 import * as profile from './profile';
 import type { RouteModule } from './route_context';
 import * as screens from './screens';
+import * as sectionKinds from './section_kinds';
 import * as session from './session';
 import * as speaking from './speaking';
 import * as startUpTest from './start_up_test';
@@ -24,6 +25,7 @@ export const routeModules: readonly RouteModule[] = [
   session,
   profile,
   screens,
+  sectionKinds,
   curriculum,
   engineScreens,
   lessons,

@@ -13,4 +13,6 @@ export const testPages: Record<string, () => Promise<ComponentType>> = {
   'lesson-widgets': () => import('./lesson_widgets_page').then((m) => m.LessonWidgetsPage),
   dialogs: () => import('./dialogs_page').then((m) => m.DialogsPage),
   'question-header': () => import('./question_header_page').then((m) => m.QuestionHeaderPage),
+  'answer-widgets': () => import('./answer_widgets_page').then((m) => m.AnswerWidgetsPage),
+  'speaker-button': () => import('./speaker_button_page').then((m) => m.SpeakerButtonPage),
 };

@@ -15,12 +15,12 @@ declare module '../../core/navigation/named_routes' {
 const LessonPage = lazyScreen(loadLessonChunk, 'LessonPage');
 
 export const contentBytesRoutes = [
-  namedRoute(CONTENT_BYTE_SCREEN_ROUTE, ({ finish }, settings) => {
+  namedRoute(CONTENT_BYTE_SCREEN_ROUTE, (args, settings) => {
     const slot: BackGuardSlot = {};
     return pageRoute({
       ...settings,
       backGuard: () => slot.current?.() ?? true,
-      build: () => <LessonPage backGuardSlot={slot} finish={finish} />,
+      build: () => <LessonPage backGuardSlot={slot} {...args} />,
     });
   }),
 ];

@@ -10,32 +10,35 @@ import type { ContentByteButtonModel } from '../models/content_byte_button';
 // The analytics actions of the lesson flow, each named after its event; the middlewares add what the store
 // knows (the current lesson and subject) and send the event.
 
-export const LogFetchingStartedAction = createAction('LogFetchingStartedAction');
-export const LogFetchingEndedAction = createAction('LogFetchingEndedAction');
-export const LogFetchingTimeAction = createAction<{
+export const LogFetchingStartedAction = /* @__PURE__ */ createAction('LogFetchingStartedAction');
+export const LogFetchingEndedAction = /* @__PURE__ */ createAction('LogFetchingEndedAction');
+export const LogFetchingTimeAction = /* @__PURE__ */ createAction<{
   seconds: number;
   contentByteId?: number;
   chapterId?: number;
 }>('LogFetchingTimeAction');
-export const LogFetchingTooLongAction = createAction<{ contentByteId?: number; chapterId?: number }>(
-  'LogFetchingTooLongAction',
-);
-export const LogFetchingLagAction = createAction<{ lag: number }>('LogFetchingLagAction');
-export const LogFetchingScreenDismissedAction = createAction<{ seconds: number }>(
+export const LogFetchingTooLongAction = /* @__PURE__ */ createAction<{
+  contentByteId?: number;
+  chapterId?: number;
+}>('LogFetchingTooLongAction');
+export const LogFetchingLagAction = /* @__PURE__ */ createAction<{ lag: number }>('LogFetchingLagAction');
+export const LogFetchingScreenDismissedAction = /* @__PURE__ */ createAction<{ seconds: number }>(
   'LogFetchingScreenDismissedAction',
 );
-export const LogBattleStartScreenDismissedAction = createAction('LogBattleStartScreenDismissedAction');
-export const LogBattleFinishedAction = createAction<{
+export const LogBattleStartScreenDismissedAction = /* @__PURE__ */ createAction(
+  'LogBattleStartScreenDismissedAction',
+);
+export const LogBattleFinishedAction = /* @__PURE__ */ createAction<{
   battleDuration: number;
   winner?: WinnerType;
   totalQuestionPlayed?: number;
   totalUserCorrectAnswers?: number;
   contentByteId?: number;
 }>('LogBattleFinishedAction');
-export const LogLastQuestionAnsweredAction = createAction<{ lastQuestionThemeDataModel?: ThemeDataModel }>(
-  'LogLastQuestionAnsweredAction',
-);
-export const LogFirstQuestionAppearedAction = createAction('LogFirstQuestionAppearedAction');
+export const LogLastQuestionAnsweredAction = /* @__PURE__ */ createAction<{
+  lastQuestionThemeDataModel?: ThemeDataModel;
+}>('LogLastQuestionAnsweredAction');
+export const LogFirstQuestionAppearedAction = /* @__PURE__ */ createAction('LogFirstQuestionAppearedAction');
 
 /** What the new-user question events carry of the lesson and the exercise. */
 export interface NewUserQuestionFields {
@@ -47,28 +50,30 @@ export interface NewUserQuestionFields {
   contentBitType?: ContentBitType;
   contentByteType?: ContentByteType;
 }
-export const LogNewUserQuestionShowAction = createAction<NewUserQuestionFields>(
+export const LogNewUserQuestionShowAction = /* @__PURE__ */ createAction<NewUserQuestionFields>(
   'LogNewUserQuestionShowAction',
 );
-export const LogNewUserAnsweredAQuestionAction = createAction<
+export const LogNewUserAnsweredAQuestionAction = /* @__PURE__ */ createAction<
   NewUserQuestionFields & { answerStatus?: AnswerStatus; themeDataModel?: ThemeDataModel }
 >('LogNewUserAnsweredAQuestionAction');
-export const LogPreQuitContentByteAction = createAction<{
+export const LogPreQuitContentByteAction = /* @__PURE__ */ createAction<{
   chapterId?: number;
   contentByteId?: number;
   subjectId?: number;
   contentByteLabelText?: string;
   subjectLabelText?: string;
 }>('LogPreQuitContentByteAction');
-export const LogQuitContentByteAction = createAction<{ contentByteId?: number }>('LogQuitContentByteAction');
-export const LogShowEmptyContentByteAction = createAction<{ contentByteId: number }>(
+export const LogQuitContentByteAction = /* @__PURE__ */ createAction<{ contentByteId?: number }>(
+  'LogQuitContentByteAction',
+);
+export const LogShowEmptyContentByteAction = /* @__PURE__ */ createAction<{ contentByteId: number }>(
   'LogShowEmptyContentByteAction',
 );
-export const LogSelectContentByteAction = createAction<{
+export const LogSelectContentByteAction = /* @__PURE__ */ createAction<{
   contentByte: ContentByteButtonModel;
   featured: boolean;
 }>('LogSelectContentByteAction');
-export const LogClickContentLockedAction = createAction<{ id?: number; label?: string }>(
+export const LogClickContentLockedAction = /* @__PURE__ */ createAction<{ id?: number; label?: string }>(
   'LogClickContentLockedAction',
 );
 
@@ -76,7 +81,7 @@ export const LogClickContentLockedAction = createAction<{ id?: number; label?: s
  * The lesson was played to its end: its button, chapter, answers, play time in whole seconds, and what the
  * play mode adds (a result section of its own, the coins it counted).
  */
-export const FinishedContentByteAction = createAction<{
+export const FinishedContentByteAction = /* @__PURE__ */ createAction<{
   contentByte: ContentByteButtonModel;
   chapterId?: number;
   answers: readonly AnswerInfoModel[];

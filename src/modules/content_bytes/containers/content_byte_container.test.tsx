@@ -16,7 +16,7 @@ import { createAppStore } from '../../../store/app_store';
 import { settle, setUpFakeAudio } from '../../../test/fake_audio';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
-import * as lesson from '../actions/content_byte_actions';
+import * as lesson from '../actions/lesson_actions';
 import { ContentByteButtonModelDef } from '../models/content_byte_button';
 import type { BackGuardSlot } from '../screens/back_guard_slot';
 import { ContentBitsTypable } from '../unions/content_bits_union';

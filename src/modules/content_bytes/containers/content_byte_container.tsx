@@ -11,7 +11,7 @@ import { answerAudioRequests } from '../../audio/services/answer_audio_requests'
 import { AudioHandler } from '../../audio/services/audio_handler';
 import { AudioHandlerContext, AudioHandlerHolder } from '../../audio/services/audio_handler_context';
 import { getUseDeviceSTTForSpeakOutLoudSelector } from '../../me/selectors/me_selectors';
-import { RetryFetchContentByteAction } from '../actions/content_byte_actions';
+import { RetryFetchContentByteAction } from '../actions/lesson_actions';
 import type { ContentBitsModel } from '../models/content_bits';
 import type { BackGuardSlot } from '../screens/back_guard_slot';
 import {

@@ -4,7 +4,7 @@ import type { AppState } from '../../../store/app_state';
 import { AudioPlayersControllerKey } from '../../audio/services/audio_players_controller_key';
 import { stopAllAudios } from '../../audio/services/functions';
 import { playHomeScreenBackgroundIfEnabled } from '../../audio/services/global_players';
-import { QuitContentByteAction } from '../actions/content_byte_actions';
+import { QuitContentByteAction } from '../actions/lesson_actions';
 import { LogPreQuitContentByteAction, LogQuitContentByteAction } from '../actions/log_actions';
 import { getContentByteModelSelector } from '../selectors/content_byte_selectors';
 import { selectedSubject } from './subject_reads';

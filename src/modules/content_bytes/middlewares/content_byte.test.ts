@@ -25,7 +25,7 @@ import { UserModelDef } from '../../common/models/user';
 import { SubjectModelDef } from '../../curriculum/models/subject_model';
 import { MeModelDef } from '../../me/models/me';
 import { NewUserAutoStartBytePreference } from '../../remote_config/preferences/new_user_auto_start_byte_preference';
-import * as lesson from '../actions/content_byte_actions';
+import * as lesson from '../actions/lesson_actions';
 import { ContentByteButtonModelDef } from '../models/content_byte_button';
 import { contentByteMiddlewares } from './content_byte_middlewares';
 

@@ -20,7 +20,7 @@ import {
   newUserAutoStartByteMinCoins,
 } from '../../remote_config/libraries/remote_config_library';
 import { NewUserAutoStartBytePreference } from '../../remote_config/preferences/new_user_auto_start_byte_preference';
-import * as lesson from '../actions/content_byte_actions';
+import * as lesson from '../actions/lesson_actions';
 import { LogSelectContentByteAction } from '../actions/log_actions';
 import { lessonButtonSound, personalizedLessonButtonSound } from '../helpers/lesson_sounds';
 import { selectedSubjectId, selectedSubjectLessons } from '../helpers/subject_reads';
@@ -260,7 +260,7 @@ export const pushNewUserAutoStartContentByteIfNeededMiddleware = passThenRun<
   );
 });
 
-/** The cached child's id as the device cache keys it (a whole number); none without a child. */
+/** The cached child's id; none without a child. */
 function cachedChildId(state: AppState): string | undefined {
   return childUserIdSelector(state) ?? undefined;
 }

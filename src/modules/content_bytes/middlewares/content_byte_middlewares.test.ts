@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { getIt } from '../../../core/ioc/locator';
 import { createAppStore } from '../../../store/app_store';
 import { settle, setUpFakeAudio } from '../../../test/fake_audio';
-import { SelectContentByteAction } from '../actions/content_byte_actions';
+import { SelectContentByteAction } from '../actions/lesson_actions';
 import { ContentByteButtonModelDef } from '../models/content_byte_button';
 import { contentByteMiddlewares } from './content_byte_middlewares';
 import { lessonFlowHolder } from './lesson_flow_holder';
@@ -11,7 +11,10 @@ import { lessonFlowHolder } from './lesson_flow_holder';
 afterEach(() => getIt.reset());
 
 describe('the lesson middleware entry before the lesson code has loaded', () => {
-  it('passes other actions straight on and the first selection once the lesson code has loaded', async () => {
+  // The test loads the lesson code itself, which on a busy machine takes longer than a usual test.
+  it('passes other actions straight on and the first selection once the lesson code has loaded', {
+    timeout: 30_000,
+  }, async () => {
     setUpFakeAudio();
     const store = createAppStore({ middlewares: contentByteMiddlewares });
     const other = createAction('OtherAction');

@@ -10,31 +10,23 @@ const opening = /^(Select(ContentByte|PlayTabItem|PersonalizedContentByte)|PushN
 let loading: Promise<LessonFlow> | undefined;
 
 /**
- * The lesson flow's middlewares: one entry that passes every action on (but the two last-clicked actions,
- * which end in their middleware) and hands the lesson actions to the ordered lesson lists. The lesson code
- * (with the lesson slice's reducer) loads with the first lesson action, off the start-up road; that action
- * goes on once it has loaded. Any other action gets what the rest of the chain gave.
+ * The lesson flow's middlewares: one entry that passes every action on and hands the lesson actions to the
+ * ordered lesson lists. The lesson code (with the lesson slice's reducer) loads with the first lesson action,
+ * off the start-up road; that action goes on once it has loaded. Any other action gets what the rest of the
+ * chain gave.
  */
 export const contentByteMiddlewares: readonly AppMiddleware[] = [
   (store, action, next) => {
-    const ends = /^(Cache|Load)LastClicked/.test(action.type);
     const { loaded } = lessonFlowHolder;
     if (loaded) {
-      const passed = ends ? undefined : next(action);
+      const passed = next(action);
       return loaded.handles(action.type) ? loaded.run(store, action) : passed;
     }
     if (!opening.test(action.type)) return next(action);
     loading ??= loadLessonChunk().then((chunk) => chunk.lessonFlow);
-    return loading.then(
-      (flow) => {
-        if (!ends) next(action);
-        return flow.run(store, action);
-      },
-      (error: unknown) => {
-        loading = undefined;
-        debugLogError(error);
-        if (!ends) next(action);
-      },
-    );
+    return loading.then((flow) => {
+      next(action);
+      return flow.run(store, action);
+    }, debugLogError);
   },
 ];

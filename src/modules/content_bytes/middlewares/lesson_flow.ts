@@ -2,7 +2,7 @@ import type { Action } from '@reduxjs/toolkit';
 import type { MiddlewareStore } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
-import * as lesson from '../actions/content_byte_actions';
+import * as lesson from '../actions/lesson_actions';
 import * as log from '../actions/log_actions';
 import { contentByteReducer } from '../reducers/content_byte_reducer';
 import { contentByteMiddleware } from './content_byte';

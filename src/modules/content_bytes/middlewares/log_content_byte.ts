@@ -5,10 +5,7 @@ import { type MiddlewareStore, passThenRun, typedMiddleware } from '../../../cor
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
 import type { ThemeDataModel } from '../../themes/models/theme_data';
-import {
-  SelectPersonalizedContentByteAction,
-  SelectPlayTabItemAction,
-} from '../actions/content_byte_actions';
+import { SelectPersonalizedContentByteAction, SelectPlayTabItemAction } from '../actions/lesson_actions';
 import * as log from '../actions/log_actions';
 import {
   LogContentByteClick,

@@ -25,7 +25,7 @@ import {
   lessonOpeningActions,
   NavigateToEmptyContentByte,
   OpenContentByteFinishScreenAction,
-} from '../actions/content_byte_actions';
+} from '../actions/lesson_actions';
 import { LogShowEmptyContentByteAction } from '../actions/log_actions';
 import { playEndScreenSfx } from '../helpers/end_screen_sounds';
 import { CONTENT_BYTE_SCREEN_ROUTE } from '../route_names';

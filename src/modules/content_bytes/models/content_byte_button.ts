@@ -4,14 +4,7 @@ import { LanguageDef } from '../../../core/common/enums/language';
 import { IconModelDef } from '../../../core/common/models/icon';
 import { RotationModelDef } from '../../../core/common/models/rotation';
 import { TextModelDef } from '../../../core/common/models/text';
-import {
-  defineRecord,
-  f,
-  isJsonObject,
-  type RecordOf,
-  standardSerializers,
-  T,
-} from '../../../core/serializers';
+import { defineRecord, f, type RecordOf, T } from '../../../core/serializers';
 import { CorrectInRowModelDef } from '../../correct_in_row/models/correct_in_row';
 import { PlayContentItemStyleModelDef } from '../../play_content_items/models/play_content_item_style';
 import { ContentByteStatusDef } from '../enums/content_byte_status';
@@ -60,21 +53,3 @@ export function hasTopRightIcon(button: ContentByteButtonModel): boolean {
   const url = button.topRightIcon?.imageUrl;
   return url !== undefined && url.length > 0;
 }
-
-/**
- * A lesson button whose "play_mode" names no play mode reads as an unavailable lesson without a play mode,
- * so one such lesson does not fail the whole list, section or response that carries it.
- */
-standardSerializers.addPlugin({
-  beforeRead(json, type) {
-    if (type.name !== ContentByteButtonModelDef.wireName || !isJsonObject(json) || json.play_mode == null)
-      return json;
-    try {
-      PlayModeTypeDef.read(json.play_mode);
-      return json;
-    } catch {
-      // A null key reads as absent.
-      return { ...json, play_mode: null, status: 'unavailable' };
-    }
-  },
-});

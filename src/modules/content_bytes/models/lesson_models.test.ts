@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import './content_byte_button_reading';
 import { type Json, standardSerializers, T } from '../../../core/serializers';
 import { CoinsModelDef } from '../../finish_sections/models/coins_model';
 import { PlayModeTypeDef } from '../enums/play_mode_type';

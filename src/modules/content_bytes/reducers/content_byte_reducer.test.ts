@@ -1,7 +1,7 @@
 import type { Action } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
 import { createAppStore } from '../../../store/app_store';
-import * as lesson from '../actions/content_byte_actions';
+import * as lesson from '../actions/lesson_actions';
 import { ContentByteButtonModelDef } from '../models/content_byte_button';
 import { SkillContentBitsModelDef } from '../models/skill_content_bits';
 import {

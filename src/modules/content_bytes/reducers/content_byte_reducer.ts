@@ -10,7 +10,7 @@ import {
   SelectContentByteAction,
   SelectPersonalizedContentByteAction,
   SelectPlayTabItemAction,
-} from '../actions/content_byte_actions';
+} from '../actions/lesson_actions';
 import { type ContentByteButtonModel, ContentByteButtonModelDef } from '../models/content_byte_button';
 import { ContentByteState } from '../states/content_byte_state';
 

@@ -7,6 +7,7 @@ import { Navigator } from '../../../core/navigation/navigator';
 import { NavigatorContext } from '../../../core/navigation/navigator_context';
 import type { HttpRequest } from '../../../core/networking/http_client';
 import { createFakeAppShell, type FakeAppShell } from '../../../platform/app/fake_app_shell';
+import { initialAppState } from '../../../store/app_state';
 import { createAppStore } from '../../../store/app_store';
 import { type FakeBackendAnswer, json, registerFakeBearerApi } from '../../../test/fake_bearer_api';
 import { realTranslations } from '../../../test/real_translations';
@@ -27,7 +28,7 @@ let sent: HttpRequest[];
 let answer: () => FakeBackendAnswer | Promise<FakeBackendAnswer>;
 let shell: FakeAppShell;
 
-async function renderScreen(loader: () => Promise<ScreenModel>) {
+async function renderScreen(loader: () => Promise<ScreenModel>, isSelectingChild = false) {
   const controller = new MultiSectionScreenRefreshController();
   renderWithProviders(
     <I18nextProvider i18n={await realTranslations('en')}>
@@ -35,7 +36,12 @@ async function renderScreen(loader: () => Promise<ScreenModel>) {
         <ScreenContainer loader={loader} views={views} refreshController={controller} />
       </NavigatorContext.Provider>
     </I18nextProvider>,
-    { store: createAppStore({ middlewares: [] }) },
+    {
+      store: createAppStore({
+        middlewares: [],
+        preloadedState: { ...initialAppState(), selectChildState: { isSelectingChild } },
+      }),
+    },
   );
   return controller;
 }
@@ -62,6 +68,13 @@ describe('the container reloads its lazy sections', () => {
     await waitFor(() => expect(controller.refreshed).toBe(true));
     expect(sent.map((request) => request.url.pathname)).toEqual(['/api/streak', '/api/streak']);
     expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the loading view instead of a loaded screen while a child is being selected', async () => {
+    await renderScreen(async () => lazyScreen, true);
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByText('streak loaded')).toBeNull();
   });
 
   it('on app resume', async () => {

@@ -45,17 +45,14 @@ export const ChatWithUsModelDef = sectionPayloadModel('ChatWithUsModel', {
 });
 
 // The generic kinds drawn by this module's own section views.
-export const CardModelDef = sectionPayloadModel('CardModel');
-export const ShareSectionModelDef = sectionPayloadModel('ShareSectionModel');
-export const AlertModelDef = sectionPayloadModel('AlertModel');
-export const GeneralMessageModelDef = sectionPayloadModel('GeneralMessageModel');
-export const FeaturedContentByteModelDef = sectionPayloadModel('FeaturedContentByteModel');
-export const NextToPlayContentByteModelDef = sectionPayloadModel('NextToPlayContentByteModel');
-export const NormalButtonModelDef = sectionPayloadModel('NormalButtonModel', {
-  text: f.opt(LabelModelDef, 'text'),
-  decorationColor: f.opt(T.string, 'decoration_color'),
-  foreColor: f.opt(T.string, 'fore_color'),
-});
+export { AlertModelDef } from './alert_model';
+export { Card3dModelDef } from './card_3d_model';
+export { CardModelDef } from './card_model';
+export { FeaturedContentByteModelDef } from './featured_content_byte_model';
+export { GeneralMessageModelDef } from './general_message_model';
+export { NextToPlayContentByteModelDef } from './next_to_play_content_byte_model';
+export { NormalButtonModelDef } from './normal_button_model';
+export { ShareSectionModelDef } from './share_section_model';
 
 /** The phone-number field of a contact form: its country calling code. */
 export const PhoneNumberFieldModelDef = defineRecord('PhoneNumberFieldModel', {

@@ -91,6 +91,54 @@ describe('MultiSection with a language section', () => {
     expect(sent).not.toHaveBeenCalled();
   });
 
+  const twoLanguages = (languages: { value: string; text: string }[]) =>
+    ScreenModelDef.fromJsonValue({ sections: { languages: { type: 'languages', languages } } });
+
+  it('taps on A, B and C before a press report B as the previous choice and C as the new one', async () => {
+    const onLanguageApplied = await renderScreen(
+      'en',
+      twoLanguages([
+        { value: 'AR', text: 'العربية' },
+        { value: 'ENG', text: 'English' },
+        { value: 'FR', text: 'Français' },
+      ]),
+    );
+    for (const name of ['العربية', 'English', 'Français'])
+      fireEvent.click(await screen.findByRole('radio', { name }));
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(onLanguageApplied).toHaveBeenCalledTimes(1));
+    expect(sent).toHaveBeenCalledWith(
+      expect.objectContaining({ eventName: 'language-changed', oldLanguage: 'ENG', newLanguage: 'FR' }),
+    );
+  });
+
+  describe('by itself', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      [
+        'the only language, when it is the one held, is not applied again',
+        [{ value: 'FR', text: 'Français' }],
+        1,
+      ],
+      ['an empty list shows nothing and applies nothing', [], 0],
+    ])('%s', async (_name, languages, rows) => {
+      await languagePreference.put('FR');
+      const onLanguageApplied = await renderScreen('en', twoLanguages(languages));
+      await act(async () => {});
+      act(() => vi.advanceTimersToNextFrame());
+      await act(async () => {});
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(screen.queryAllByRole('radio')).toHaveLength(rows);
+      expect(onLanguageApplied).not.toHaveBeenCalled();
+      expect(sent).not.toHaveBeenCalled();
+      expect(languagePreference.value).toBe('FR');
+    });
+  });
+
   it('with a "submit" action saves the language and sends it; a refused request shows "Failed" and stops there', async () => {
     const put = vi.fn(async () => {
       throw new Error('500');

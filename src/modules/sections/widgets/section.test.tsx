@@ -18,7 +18,7 @@ const Shows = ({ name, isLoaded, error }: SectionViewProps<unknown>) => (
 const Fails = (): never => {
   throw new Error('cannot draw');
 };
-const views: SectionViewTable = { card: Shows, card3d: Shows, alert: Fails, streak: Shows };
+const views: SectionViewTable = { card: Shows, subscriptionIncentives: Shows, alert: Fails, streak: Shows };
 
 async function draw(
   sections: Record<string, object | SectionTypableModel>,
@@ -83,8 +83,8 @@ describe('Section', () => {
     ['without padding', {}, '0px'],
     ['with padding but no horizontal', { padding: {} }, '0px'],
     ['with padding.horizontal 12', { padding: { horizontal: 12 } }, '12px'],
-  ])('sets a 3D card %s at its own side inset', async (_, extra, inset) => {
-    const container = await draw({ c: { type: 'card_3d', ...extra } });
+  ])('sets a sub-sections box %s at its own side inset', async (_, extra, inset) => {
+    const container = await draw({ c: { type: 'subscription_incentives', ...extra } });
     const box = container.querySelector('[data-inset="model"]') as HTMLElement;
     expect(box.style.paddingInline).toBe(inset);
     expect(box.style.paddingBlock).toBe('');

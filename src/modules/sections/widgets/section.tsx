@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, Suspense } from 'react';
 import { debugLog } from '../../../core/logging/debug_log';
 import { ErrorBoundary } from '../../common/widgets/error_boundary';
 import type { SectionMember, SectionTypableModel } from '../registry/section_kinds';
@@ -55,11 +55,13 @@ export function Section({ name, section, isLoaded, error, callbacks, views = sec
   const model = (union as { value: unknown }).value;
   return (
     <ErrorBoundary>
-      {wrap(
-        sectionInsets[kind],
-        model,
-        <View model={model} name={name} isLoaded={isLoaded} error={error} callbacks={callbacks} />,
-      )}
+      <Suspense fallback={null}>
+        {wrap(
+          sectionInsets[kind],
+          model,
+          <View model={model} name={name} isLoaded={isLoaded} error={error} callbacks={callbacks} />,
+        )}
+      </Suspense>
     </ErrorBoundary>
   );
 }

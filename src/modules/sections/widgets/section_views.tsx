@@ -2,8 +2,13 @@ import { lazy, Suspense } from 'react';
 import { hexToCssColor } from '../../../core/common/helpers/colors';
 import { WelcomingScreen } from '../../bootstrapping/screens/welcoming_screen';
 import { SubSections } from '../sub_sections/widgets/sub_sections';
+import { AlertSection } from './alert_section';
+import { CardSection } from './card_section';
+import { GeneralMessageSection } from './general_message_section';
 import { LanguagesSection } from './languages_section';
+import { ReturnButton3D } from './return_button_3d';
 import type { SectionViewTable } from './section_view';
+import { ShareSection } from './share_section';
 
 // The views of the curriculum and of the 3D card load with the first screen that holds one.
 const SubjectsContainer = lazy(() =>
@@ -13,6 +18,10 @@ const InlineSubjectTreeSection = lazy(() =>
   import('../../curriculum/widgets/curriculum_sections').then((m) => ({
     default: m.InlineSubjectTreeSection,
   })),
+);
+// The lesson lists bring the lesson tiles and their animations; they load when a screen first shows one.
+const ContentByteListSection = lazy(() =>
+  import('./content_byte_list_section').then((m) => ({ default: m.ContentByteListSection })),
 );
 const Card3dSection = lazy(() =>
   import('../../common/widgets/cards/card_3d_section').then((m) => ({ default: m.Card3dSection })),
@@ -103,6 +112,35 @@ export const sectionViews: SectionViewTable = {
   winner: ({ model }) => (
     <Suspense>
       <Winner model={model} />
+    </Suspense>
+  ),
+  card: ({ model, callbacks }) => (
+    <CardSection
+      model={model}
+      onButtonPressed={() => void callbacks.onCardButtonPressed(model)}
+      onSecondaryButtonPressed={() => void callbacks.onCardSecondaryButtonPressed(model)}
+    />
+  ),
+  returnButton3D: ({ model }) => <ReturnButton3D model={model} />,
+  alert: ({ model }) => <AlertSection model={model} />,
+  generalMessage: ({ model }) => <GeneralMessageSection model={model} />,
+  share: ({ model }) => <ShareSection model={model} />,
+  featuredContentByte: ({ model }) => (
+    <Suspense fallback={null}>
+      <ContentByteListSection
+        title={model.title}
+        subtitle={model.subtitle}
+        contentBytes={model.contentBytes ?? []}
+      />
+    </Suspense>
+  ),
+  nextToPlayContentByte: ({ model }) => (
+    <Suspense fallback={null}>
+      <ContentByteListSection
+        title={model.title}
+        subtitle={model.subtitle}
+        contentBytes={model.contentBytes ?? []}
+      />
     </Suspense>
   ),
 };

@@ -18,7 +18,7 @@ import { SkillProgressBar } from '../../../question_widgets/widgets/progress/ski
 import { QuCloseButton } from '../../../question_widgets/widgets/shared/qu_close_button';
 import { TintedImage } from '../../../question_widgets/widgets/tinted_image';
 import type { ThemeDataModel } from '../../../themes/models/theme_data';
-import { OpenCorrectInRowScreenAction } from '../../actions/content_byte_actions';
+import { OpenCorrectInRowScreenAction } from '../../actions/lesson_actions';
 import type { PlayModeProps } from '../../containers/play_mode_props';
 import { runQuitFlow } from '../../containers/quit_flow';
 import { ContentByteFinisher } from '../../finisher/content_byte_finisher';

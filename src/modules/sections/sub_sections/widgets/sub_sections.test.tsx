@@ -7,6 +7,7 @@ import { pageRoute } from '../../../../core/navigation/route';
 import { realTranslations } from '../../../../test/real_translations';
 import { renderWithProviders } from '../../../../test/render_with_providers';
 import { SubSectionsModelDef } from '../models/sub_sections_model';
+import { FormController, FormScope } from './form_scope';
 import { SubSections } from './sub_sections';
 
 async function draw(
@@ -14,17 +15,20 @@ async function draw(
   locale: 'ar' | 'en' = 'en',
   navigator = new Navigator(),
   onTextInputSaved = vi.fn(),
+  form = new FormController(),
 ) {
   const model = SubSectionsModelDef.fromJsonValue({ sub_sections: items } as never);
   const { container } = renderWithProviders(
     <I18nextProvider i18n={await realTranslations(locale)}>
       <NavigatorContext.Provider value={navigator}>
-        <SubSections model={model} spacing={20} onTextInputSaved={onTextInputSaved} />
+        <FormScope.Provider value={form}>
+          <SubSections model={model} spacing={20} onTextInputSaved={onTextInputSaved} />
+        </FormScope.Provider>
       </NavigatorContext.Provider>
     </I18nextProvider>,
   );
   const items_ = [...container.querySelectorAll('[data-testid="sub-sections"] > *')] as HTMLElement[];
-  return { items: items_, onTextInputSaved };
+  return { items: items_, onTextInputSaved, form };
 }
 
 const insets = (item: HTMLElement | undefined) => {
@@ -91,18 +95,22 @@ describe('SubSections', () => {
   ] as const)(
     'in %s, a required text answer left empty says so and is not saved',
     async (locale, message) => {
-      const { onTextInputSaved } = await draw(
+      const { onTextInputSaved, form } = await draw(
         [{ type: 'text_input', question: 'Why?', required: true }],
         locale,
       );
+      // The enclosing form checks its fields before it saves them; a failed check saves nothing.
+      const submit = () => {
+        if (form.validate()) form.save();
+      };
       const field = screen.getByRole('textbox', { name: 'Why?' });
       fireEvent.change(field, { target: { value: 'x' } });
       fireEvent.change(field, { target: { value: '' } });
-      fireEvent.blur(field);
+      act(submit);
       expect(screen.getByRole('alert').textContent).toBe(message);
       expect(onTextInputSaved).not.toHaveBeenCalled();
       fireEvent.change(field, { target: { value: 'Fun' } });
-      fireEvent.blur(field);
+      act(submit);
       expect(onTextInputSaved).toHaveBeenCalledWith('Why?', 'Fun');
     },
   );

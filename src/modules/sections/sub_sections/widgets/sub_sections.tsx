@@ -1,9 +1,7 @@
-import { type ReactNode, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import type { ReactNode } from 'react';
 import { hexToCssColor } from '../../../../core/common/helpers/colors';
 import { encodedBackgroundImageUrl, encodedImageUrl } from '../../../../core/common/helpers/url_fields';
 import { CachedNetworkImageContainer } from '../../../../core/common/widgets/cached_image_network_container';
-import { debugLogError } from '../../../../core/logging/debug_log';
 import { useNavigator } from '../../../../core/navigation/navigator_context';
 import { SecondaryButton } from '../../../bootstrapping/widgets/secondary_button';
 import { ErrorBoundary } from '../../../common/widgets/error_boundary';
@@ -12,6 +10,7 @@ import type { SubSectionsModel } from '../models/sub_sections_model';
 import type { SubSectionType, SubSectionUnion } from '../registry/sub_section_kinds';
 import { type SubSectionViewProps, subSectionViews } from './sub_section_views';
 import styles from './sub_sections.module.css';
+import { TextInputField } from './text_input_field';
 
 type Callbacks = Pick<SubSectionViewProps<unknown>, 'onMultiSelectSaved' | 'onTextInputSaved'>;
 
@@ -112,7 +111,7 @@ function SubSectionBody({
       );
     }
     case 'textInput':
-      return <TextInputItem model={subSection.value} onSaved={callbacks.onTextInputSaved} />;
+      return <TextInputField model={subSection.value} onSaved={callbacks.onTextInputSaved} />;
     default: {
       const View = subSectionViews[subSection.kind] as
         | React.ComponentType<SubSectionViewProps<unknown>>
@@ -138,47 +137,5 @@ function ReturnButtonItem({ text, textColor }: { text?: string; textColor?: stri
         onPressed={() => navigator.popUntil((route) => navigator.isFirst(route))}
       />
     </div>
-  );
-}
-
-/** A free-text answer of up to three lines; a required one must not be left empty. */
-function TextInputItem({
-  model,
-  onSaved,
-}: {
-  model: { question?: string; placeholder?: string; required?: boolean };
-  onSaved?: (question: string | undefined, text: string | undefined) => void;
-}) {
-  const { t } = useTranslation();
-  const [touched, setTouched] = useState(false);
-  const [text, setText] = useState('');
-  const invalid = model.required === true && text === '';
-  return (
-    <label className={styles.field}>
-      <textarea
-        rows={3}
-        placeholder={model.placeholder}
-        aria-label={model.question ?? model.placeholder}
-        aria-invalid={touched && invalid}
-        value={text}
-        onChange={(event) => {
-          setTouched(true);
-          setText(event.target.value);
-        }}
-        onBlur={() => {
-          setTouched(true);
-          try {
-            if (!invalid) onSaved?.(model.question, text);
-          } catch (error) {
-            debugLogError(error);
-          }
-        }}
-      />
-      {touched && invalid ? (
-        <span role="alert" className={styles.fieldError}>
-          {t('this_field_is_required')}
-        </span>
-      ) : null}
-    </label>
   );
 }
