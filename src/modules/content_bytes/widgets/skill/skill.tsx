@@ -199,6 +199,7 @@ export function Skill({
       data-progress={progressPercent(latest)}
       data-coins={coins}
     >
+      <h1 className={styles.title}>{contentByte.label?.text ?? ''}</h1>
       {informational ? (
         <span className={styles.closeOnly}>
           <QuCloseButton size={24} onPressed={exitPressed} />

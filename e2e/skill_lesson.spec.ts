@@ -1,0 +1,75 @@
+import { expect, openTestPage, recordedRequests, startAtHome, test } from './fixtures';
+
+// A skill lesson of the sample backend plays in the lesson screen: its title card moves on by itself, its
+// fragment waits for the continue button, the kinds without a view yet move on at once, and after the
+// last exercise the screen waits for the points with the coins counted. The end screens the device builds
+// count the coins up, and the next-lesson section starts the next lesson.
+
+const texts = {
+  AR: {
+    calculating: 'يجري حساب نقاطك',
+    continue: 'متابعة',
+    next: 'الدرس التالي',
+    added: 'النقاط التي ربحتها',
+  },
+  ENG: {
+    calculating: 'Your points are being calculated',
+    continue: 'Continue',
+    next: 'Next lesson',
+    added: 'Points you earned',
+  },
+} as const;
+
+for (const language of ['AR', 'ENG'] as const) {
+  const t = texts[language];
+
+  test(`a skill lesson plays from its first exercise to the wait for its points (${language})`, async ({
+    page,
+    request,
+  }) => {
+    await startAtHome(page, request, language);
+    await openTestPage(page, 'lesson-tiles');
+    await page.getByRole('button', { name: 'Letters' }).click({ timeout: 10_000 });
+    const skill = page.getByTestId('skill');
+    await expect(page.getByRole('heading', { name: 'Letters' })).toBeAttached();
+    // The title card has moved on by itself: the fragment is on show, 10 coins of the lesson and 2 for the title.
+    await expect(page.getByTestId('fragment-question')).toBeVisible();
+    await expect(page.getByTestId('skill-coins')).toHaveText('12');
+    await expect(page.getByText(t.calculating)).toHaveCount(0);
+    await page.getByRole('button', { name: t.continue }).click();
+    await expect(page.getByText(t.calculating)).toBeVisible();
+    await expect(skill).toHaveAttribute('data-coins', '14');
+    // Two of six exercises counted as done: the kinds without a view were skipped.
+    expect(Number(await skill.getAttribute('data-progress'))).toBeCloseTo(33.33, 1);
+    // The lesson has ended: the waiting button stands where the continue button was.
+    await expect(page.getByTestId('content-byte-continue-button')).toHaveCount(0);
+  });
+
+  test(`the end screens count the coins up and the next lesson starts the next lesson (${language})`, async ({
+    page,
+    request,
+  }) => {
+    const session = await startAtHome(page, request, language);
+    await openTestPage(page, 'end-screens');
+    await expect(page.getByText(t.added)).toBeVisible();
+    await expect(page.getByTestId('added-points')).toHaveText('12');
+    await expect(page.getByTestId('total-points')).toHaveText('1,230');
+    await expect(page.getByTestId('shower')).toBeAttached();
+    const next = page.getByTestId('next-content-byte');
+    await expect(next.getByText(t.next)).toBeVisible();
+    // The tile pulses without end, so it never holds still for a pointer: the tap goes to it directly.
+    await next.getByRole('button', { name: 'Words' }).dispatchEvent('click');
+    await expect(page.getByTestId('content-byte-screen')).toBeVisible();
+    await expect
+      .poll(async () =>
+        (await recordedRequests(request))
+          .filter(
+            (recorded) =>
+              recorded.path === '/api/content_byte_start' &&
+              recorded.headers.authorization === `Bearer ${session.tokens.id_token}`,
+          )
+          .map((recorded) => (recorded.body as { content_byte_id?: number }).content_byte_id),
+      )
+      .toEqual([1002]);
+  });
+}
