@@ -2,8 +2,10 @@ import { expect, openTestPage, recordedRequests, startAtHome, test } from './fix
 
 // A skill lesson of the sample backend plays in the lesson screen: its title card moves on by itself, its
 // fragment waits for the continue button, the kinds without a view yet move on at once, and after the
-// last exercise the screen waits for the points with the coins counted. The end screens the device builds
-// count the coins up, and the next-lesson section starts the next lesson.
+// last exercise the screen waits for the points with the coins counted. On a test page whose choice
+// exercises are answered through stand-in views (no choice view exists yet), a wrong answer is re-queued and
+// played again, and the lesson ends once with its answer rows. The end screens the device builds count the
+// coins up, and the next-lesson section starts the next lesson.
 
 const texts = {
   AR: {
@@ -29,7 +31,7 @@ for (const language of ['AR', 'ENG'] as const) {
   }) => {
     await startAtHome(page, request, language);
     await openTestPage(page, 'lesson-tiles');
-    await page.getByRole('button', { name: 'Letters' }).click({ timeout: 10_000 });
+    await page.getByRole('main', { name: 'lessons' }).getByRole('button', { name: 'Letters' }).click();
     const skill = page.getByTestId('skill');
     await expect(page.getByRole('heading', { name: 'Letters' })).toBeAttached();
     // The title card has moved on by itself: the fragment is on show, 10 coins of the lesson and 2 for the title.
@@ -43,6 +45,37 @@ for (const language of ['AR', 'ENG'] as const) {
     expect(Number(await skill.getAttribute('data-progress'))).toBeCloseTo(33.33, 1);
     // The lesson has ended: the waiting button stands where the continue button was.
     await expect(page.getByTestId('content-byte-continue-button')).toHaveCount(0);
+  });
+
+  test(`a wrong answer is re-queued and replayed, the coins counted and the lesson finished once (${language})`, async ({
+    page,
+    request,
+  }) => {
+    await startAtHome(page, request, language);
+    await openTestPage(page, 'skill-lesson');
+    const exercise = page.getByTestId('answering-exercise');
+    const sheet = page.getByTestId('answer-feedback');
+    const answer = async (button: 'right' | 'wrong', status: string) => {
+      await exercise.getByRole('button', { name: button }).click();
+      await expect(sheet).toHaveAttribute('data-status', status);
+      // The sheet's continue control pulses without end, so the tap goes to it directly.
+      await sheet.getByRole('button', { name: t.continue }).dispatchEvent('click');
+      await expect(sheet).toHaveCount(0);
+    };
+    await expect(exercise).toHaveAttribute('data-id', '1');
+    await answer('wrong', 'incorrect');
+    await expect(exercise).toHaveAttribute('data-id', '2');
+    await answer('right', 'correct');
+    // The exercise answered wrongly comes back at the end.
+    await expect(exercise).toHaveAttribute('data-id', '1');
+    await expect(page.getByTestId('skill-coins')).toHaveText('15');
+    await answer('right', 'correct');
+    await expect(page.getByText(t.calculating)).toBeVisible();
+    const finishes = page.getByTestId('finish');
+    await expect(finishes).toHaveCount(1);
+    await expect(finishes).toHaveText('1:incorrect:1 2:correct:1 1:correct:2');
+    await expect(finishes).toHaveAttribute('data-coins', '20');
+    await expect(page.getByTestId('skill')).toHaveAttribute('data-progress', '100');
   });
 
   test(`the end screens count the coins up and the next lesson starts the next lesson (${language})`, async ({

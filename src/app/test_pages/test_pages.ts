@@ -8,6 +8,7 @@ export const testPages: Record<string, () => Promise<ComponentType>> = {
   'html-styled-text': () => import('./html_styled_text_page').then((m) => m.HtmlStyledTextPage),
   'lesson-tiles': () => import('./lesson_tiles_page').then((m) => m.LessonTilesPage),
   'end-screens': () => import('./end_screens_page').then((m) => m.EndScreensPage),
+  'skill-lesson': () => import('./skill_lesson_page').then((m) => m.SkillLessonPage),
   'drifting-letters': () => import('./drifting_letters_page').then((m) => m.DriftingLettersPage),
   'reward-animations': () => import('./reward_animations_page').then((m) => m.RewardAnimationsPage),
   'content-byte-button': () => import('./content_byte_button_page').then((m) => m.ContentByteButtonPage),

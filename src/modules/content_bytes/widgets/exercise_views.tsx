@@ -68,7 +68,9 @@ const notYet = (wrapping: ExerciseWrapping) => ({ wrapping, reportsAtOnce: 'skip
  * Every exercise kind's row. The kinds that share a payload share a view; what tells them apart (the
  * bubble or click-to-pop marker) is the kind itself, which the screen hands on.
  */
-export const exerciseViews: { readonly [K in ContentBitUnionMember]: ExerciseEntry<K> } = {
+export type ExerciseViewTable = { readonly [K in ContentBitUnionMember]: ExerciseEntry<K> };
+
+export const exerciseViews: ExerciseViewTable = {
   unknown: { wrapping: none, reportsAtOnce: 'skipped' },
   title: { wrapping: none, reportsAtOnce: 'correct' },
   fragment: {
@@ -109,9 +111,12 @@ export const exerciseViews: { readonly [K in ContentBitUnionMember]: ExerciseEnt
   coloringFreeform: notYet(none),
 };
 
-/** The row of an exercise's kind. */
-export function exerciseEntryOf(union: ContentBitUnion | undefined): ExerciseEntry<ContentBitUnionMember> {
-  return exerciseViews[union?.kind ?? 'unknown'] as ExerciseEntry<ContentBitUnionMember>;
+/** The row of an exercise's kind, in the app's table unless another is given. */
+export function exerciseEntryOf(
+  union: ContentBitUnion | undefined,
+  table: ExerciseViewTable = exerciseViews,
+): ExerciseEntry<ContentBitUnionMember> {
+  return table[union?.kind ?? 'unknown'] as ExerciseEntry<ContentBitUnionMember>;
 }
 
 /** The kinds that finish by their own moves: no lesson continue button while they play. */

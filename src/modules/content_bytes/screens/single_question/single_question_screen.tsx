@@ -17,7 +17,12 @@ import {
 } from '../../../content_bits/content_bit_union';
 import { AnswerFeedback, type AnswerFeedbackStatus } from '../../../question_widgets/widgets/answer_feedback';
 import type { ClosingController } from '../../containers/closing_controller';
-import { exerciseEntryOf, hideContinueButtonOnPlay, moveToEndDelay } from '../../widgets/exercise_views';
+import {
+  type ExerciseViewTable,
+  exerciseEntryOf,
+  hideContinueButtonOnPlay,
+  moveToEndDelay,
+} from '../../widgets/exercise_views';
 import { useIsAutoOnCorrect } from '../../widgets/play_mode/play_mode';
 import {
   type QuestionCompleted,
@@ -62,6 +67,8 @@ export interface SingleQuestionScreenProps {
   readonly closingController?: ClosingController;
   /** Whether the continue button pops to draw the eye (the settings' switch). */
   readonly continueButtonPopping?: boolean;
+  /** The views by kind; the app's own table unless a host gives another. */
+  readonly exerciseViews?: ExerciseViewTable;
 }
 
 /**
@@ -76,7 +83,7 @@ export function SingleQuestionScreen(props: SingleQuestionScreenProps) {
   const isRtl = getTextDirection(i18n) === 'rtl';
   const union = question.union;
   const kind = union?.kind ?? 'unknown';
-  const entry = exerciseEntryOf(union);
+  const entry = exerciseEntryOf(union, props.exerciseViews);
 
   const [answered] = useState(
     () => new ContentBitAnsweredController(kind === 'lipSync' ? 'isReadyToSubmit' : 'initial'),

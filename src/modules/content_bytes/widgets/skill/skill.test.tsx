@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { i18n } from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answeringExerciseViews, answeringMounts } from '../../../../app/test_pages/answering_exercise_views';
 import { EventBus, EventBusContext } from '../../../../core/common/services/event_bus';
 import { getIt } from '../../../../core/ioc/locator';
 import { KeyValuePreferencesKey } from '../../../../core/ioc/platform_keys';
@@ -23,42 +24,8 @@ import { ContentByteButtonModelDef } from '../../models/content_byte_button';
 import { SkillContentBitsModelDef } from '../../models/skill_content_bits';
 import { Skill } from './skill';
 
-// No choice exercise has its view yet: a tiny stand-in answers right or wrong from two buttons, and counts
-// how often a fresh one is made.
-const mounts = vi.hoisted(() => ({ count: 0 }));
-vi.mock('../exercise_views', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../exercise_views')>();
-  const { useState } = await import('react');
-  function Answering({ id, host }: { id: number; host: import('../exercise_views').ExerciseHost }) {
-    useState(() => {
-      mounts.count += 1;
-    });
-    return (
-      <div>
-        <button type="button" onClick={() => host.questionCompleted('correct', id, { correctAnswer: 'A' })}>
-          right
-        </button>
-        <button type="button" onClick={() => host.questionCompleted('incorrect', id, { correctAnswer: 'A' })}>
-          wrong
-        </button>
-      </div>
-    );
-  }
-  const views = {
-    ...real.exerciseViews,
-    selectText: {
-      wrapping: { kind: 'none' },
-      build: (payload: { id: number }, host: import('../exercise_views').ExerciseHost) => (
-        <Answering id={payload.id} host={host} />
-      ),
-    },
-  };
-  return {
-    ...real,
-    exerciseViews: views,
-    exerciseEntryOf: (union?: { kind: keyof typeof views }) => views[union?.kind ?? 'unknown'],
-  };
-});
+// No choice exercise has its view yet: a tiny stand-in answers right or wrong from two buttons.
+const mounts = answeringMounts;
 
 const select = (id: number) => ({ type: 'select-text', id, answers: [] });
 let translations: Record<'ar' | 'en', i18n>;
@@ -124,6 +91,7 @@ function mount({
             callbacks={callbacks as unknown as LessonCallbacks}
             closingController={new ClosingController()}
             useDeviceSTTForSpeakOutLoud={false}
+            exerciseViews={answeringExerciseViews}
           />
         ),
       }),

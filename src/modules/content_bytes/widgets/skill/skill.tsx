@@ -26,6 +26,7 @@ import { playContentByteSingleBackgroundIfEnabled } from '../../libraries/backgr
 import { additionalPoints, onCorrectAnswerPoints } from '../../models/content_bits';
 import { SingleQuestionScreen } from '../../screens/single_question/single_question_screen';
 import { popUntilTreeOrPlayScreenAndRefresh } from '../../services/pop_until_tree_or_play_screen';
+import type { ExerciseViewTable } from '../exercise_views';
 import { onShowAnswerFeedback, PlayModeInheritedWidget, showFeedback } from '../play_mode/play_mode';
 import type { QuestionResult } from '../play_mode/question_completion';
 import styles from './skill.module.css';
@@ -64,7 +65,8 @@ export function Skill({
   callbacks,
   closingController,
   useDeviceSTTForSpeakOutLoud,
-}: PlayModeProps) {
+  exerciseViews,
+}: PlayModeProps & { exerciseViews?: ExerciseViewTable }) {
   const store = useStore<AppState>();
   const navigator = useNavigator();
   const playMode = contentByte.playMode ?? 'default_';
@@ -244,6 +246,7 @@ export function Skill({
             useDeviceSTTForSpeakOutLoud={useDeviceSTTForSpeakOutLoud}
             closingController={closingController}
             continueButtonPopping={popping}
+            exerciseViews={exerciseViews}
           />
         </PlayModeInheritedWidget>
       </div>

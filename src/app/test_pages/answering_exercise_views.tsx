@@ -1,0 +1,35 @@
+import { useState } from 'react';
+import {
+  type ExerciseHost,
+  type ExerciseViewTable,
+  exerciseViews,
+} from '../../modules/content_bytes/widgets/exercise_views';
+
+/** Counts how often a fresh stand-in exercise is made, so that a replay can be told from a rebuild. */
+export const answeringMounts = { count: 0 };
+
+/** A stand-in text-choice exercise: one button reports the answer right, the other wrong. */
+function AnsweringExercise({ id, host }: { id: number; host: ExerciseHost }) {
+  useState(() => {
+    answeringMounts.count += 1;
+  });
+  return (
+    <div data-testid="answering-exercise" data-id={id}>
+      <button type="button" onClick={() => host.questionCompleted('correct', id, { correctAnswer: 'A' })}>
+        right
+      </button>
+      <button type="button" onClick={() => host.questionCompleted('incorrect', id, { correctAnswer: 'A' })}>
+        wrong
+      </button>
+    </div>
+  );
+}
+
+/** The app's exercise views with the stand-in in place of the text choice, which has no view yet. */
+export const answeringExerciseViews: ExerciseViewTable = {
+  ...exerciseViews,
+  selectText: {
+    wrapping: { kind: 'none' },
+    build: (payload, host) => <AnsweringExercise id={payload.id ?? 0} host={host} />,
+  },
+};
