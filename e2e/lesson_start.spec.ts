@@ -30,6 +30,10 @@ async function homeMusic(page: Page): Promise<string> {
   });
 }
 
+/** The test page's lesson tile (the home below it may list a subject of the same name). */
+const lessonTile = (page: Page) =>
+  page.getByRole('main', { name: 'lessons' }).getByRole('button', { name: 'Letters' });
+
 for (const language of ['AR', 'ENG'] as const) {
   const t = texts[language];
 
@@ -44,7 +48,7 @@ for (const language of ['AR', 'ENG'] as const) {
       await expect(page.getByTestId('content-byte-screen')).toBeVisible();
       await route.continue();
     });
-    await page.getByRole('button', { name: 'Letters' }).click();
+    await lessonTile(page).click();
     await expect(page.getByRole('heading', { name: 'Letters' })).toBeVisible();
     const starts = (await recordedRequests(request)).filter(
       (recorded) =>
@@ -66,7 +70,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await context.addCookies([{ name: failure.cookie, value: failure.id, url: baseURL! }]);
     await startAtHome(page, request, language);
     await openTestPage(page, 'lesson-tiles');
-    await page.getByRole('button', { name: 'Letters' }).click();
+    await lessonTile(page).click();
     const alert = page.getByRole('alert').filter({ hasText: t.failed });
     await expect(alert).toBeVisible();
     await request.delete(`/__test__/start/${failure.id}`);
@@ -80,7 +84,7 @@ for (const language of ['AR', 'ENG'] as const) {
   }) => {
     await startAtHome(page, request, language);
     await openTestPage(page, 'lesson-tiles');
-    await page.getByRole('button', { name: 'Letters' }).click();
+    await lessonTile(page).click();
     await expect(page.getByRole('heading', { name: 'Letters' })).toBeVisible();
     expect(await homeMusic(page)).not.toBe('playing');
 
@@ -94,7 +98,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await page.goBack();
     await sheet.getByRole('button', { name: t.leave }).click();
     await expect(page.getByTestId('content-byte-screen')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Letters' })).toBeVisible();
+    await expect(lessonTile(page)).toBeVisible();
     await expect.poll(() => homeMusic(page)).toBe('playing');
   });
 }
