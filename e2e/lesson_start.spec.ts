@@ -86,7 +86,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await openTestPage(page, 'lesson-tiles');
     await lessonTile(page).click();
     await expect(page.getByRole('heading', { name: 'Letters' })).toBeVisible();
-    expect(await homeMusic(page)).not.toBe('playing');
+    await expect.poll(() => homeMusic(page)).not.toBe('playing');
 
     await page.goBack();
     const sheet = page.getByRole('dialog').filter({ hasText: t.quit });
