@@ -24,8 +24,6 @@ export const lessonFlowMiddlewares: readonly AppMiddleware[] = [
 const lessonFlowActionTypes = [
   ...lesson.lessonOpeningActions,
   lesson.PushNewUserAutoStartContentByteIfNeededAction,
-  lesson.CacheLastClickedContentByteAction,
-  lesson.LoadLastClickedContentByteCacheAction,
   lesson.RetryFetchContentByteAction,
   lesson.NavigateToEmptyContentByte,
   lesson.OpenContentByteFinishScreenAction,
