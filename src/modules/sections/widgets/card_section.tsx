@@ -1,13 +1,13 @@
 import { encodedImageUrl } from '../../../core/common/helpers/url_fields';
 import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';
 import { pallette } from '../../../misc/ui_constants';
+import { useTintFilter } from '../../common/widgets/images/tint_filter';
 import { type CardModel, showButton } from '../models/card_model';
 import { hasText, type LabelModel } from '../models/label';
 import { CardButton } from './card_button';
 import styles from './card_section.module.css';
 import { SectionBox } from './section_box';
 import { filledWireColor, wireColor } from './section_colors';
-import { useTint } from './tint_filter';
 
 export interface CardSectionProps {
   readonly model: CardModel;
@@ -39,7 +39,7 @@ export function CardSection({ model, onButtonPressed, onSecondaryButtonPressed }
 /** The card's picture (tinted with its colour), then its title and subtitle lines. */
 export function CardInfo({ model }: { readonly model: CardModel }) {
   const imageUrl = model.image ? encodedImageUrl(model.image) : undefined;
-  const tint = useTint(wireColor(model.image?.color));
+  const tint = useTintFilter(wireColor(model.image?.color));
   return (
     <>
       {imageUrl ? (

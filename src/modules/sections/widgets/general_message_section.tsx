@@ -5,11 +5,11 @@ import { ContinueButton } from '../../../core/common/widgets/continue_button';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { useNavigator } from '../../../core/navigation/navigator_context';
 import { pallette } from '../../../misc/ui_constants';
+import { useTintFilter } from '../../common/widgets/images/tint_filter';
 import type { GeneralMessageModel } from '../models/general_message_model';
 import { hasText, type LabelModel } from '../models/label';
 import { wireColor } from './section_colors';
 import styles from './section_views.module.css';
-import { useTint } from './tint_filter';
 
 const labelColor = (label: LabelModel | undefined) => wireColor(label?.color, pallette.green);
 
@@ -20,7 +20,7 @@ const labelColor = (label: LabelModel | undefined) => wireColor(label?.color, pa
 export function GeneralMessageSection({ model }: { readonly model: GeneralMessageModel }) {
   const navigator = useNavigator();
   const imageUrl = model.image ? encodedImageUrl(model.image) : undefined;
-  const tint = useTint(wireColor(model.image?.color));
+  const tint = useTintFilter(wireColor(model.image?.color));
   const close = () => {
     navigator.maybePop().catch(debugLogError);
   };
