@@ -1,5 +1,4 @@
 import { lazy, Suspense } from 'react';
-import { hexToCssColor } from '../../../core/common/helpers/colors';
 import { WelcomingScreen } from '../../bootstrapping/screens/welcoming_screen';
 import { SubSections } from '../sub_sections/widgets/sub_sections';
 import { AlertSection } from './alert_section';
@@ -23,8 +22,8 @@ const InlineSubjectTreeSection = lazy(() =>
 const ContentByteListSection = lazy(() =>
   import('./content_byte_list_section').then((m) => ({ default: m.ContentByteListSection })),
 );
-const Card3dSection = lazy(() =>
-  import('../../common/widgets/cards/card_3d_section').then((m) => ({ default: m.Card3dSection })),
+const Card3dSectionOfModel = lazy(() =>
+  import('../../common/widgets/cards/card_3d_section').then((m) => ({ default: m.Card3dSectionOfModel })),
 );
 
 /**
@@ -67,16 +66,7 @@ export const sectionViews: SectionViewTable = {
   // The card's inset is the section's own padding, which the section box applies.
   card3d: ({ model }) => (
     <Suspense>
-      <Card3dSection
-        edgeColor={hexToCssColor(model.edgeColor)}
-        backgroundImageUrl={model.backgroundImageUrl}
-        imageUrl={model.imageUrl}
-        actions={model.actions}
-        title={model.title}
-        subtitle={model.subtitle}
-        buttonLabel={model.buttonLabel}
-        showParentalGate={model.showParentalGate}
-      />
+      <Card3dSectionOfModel model={model} />
     </Suspense>
   ),
   card: ({ model, callbacks }) => (
