@@ -1,5 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { WelcomingScreen } from '../../bootstrapping/screens/welcoming_screen';
+import type { FeaturedContentByteModel } from '../models/featured_content_byte_model';
+import type { NextToPlayContentByteModel } from '../models/next_to_play_content_byte_model';
 import { SubSections } from '../sub_sections/widgets/sub_sections';
 import { AlertSection } from './alert_section';
 import { CardSection } from './card_section';
@@ -25,6 +27,23 @@ const ContentByteListSection = lazy(() =>
 const Card3dSectionOfModel = lazy(() =>
   import('../../common/widgets/cards/card_3d_section').then((m) => ({ default: m.Card3dSectionOfModel })),
 );
+
+/** The featured and the next-to-play lessons: the same titled list of lesson tiles. */
+function LessonListView({
+  model,
+}: {
+  readonly model: FeaturedContentByteModel | NextToPlayContentByteModel;
+}) {
+  return (
+    <Suspense fallback={null}>
+      <ContentByteListSection
+        title={model.title}
+        subtitle={model.subtitle}
+        contentBytes={model.contentBytes ?? []}
+      />
+    </Suspense>
+  );
+}
 
 /**
  * The view of each section kind, one line per kind. A view gets the kind's payload, the section's name
@@ -80,22 +99,6 @@ export const sectionViews: SectionViewTable = {
   alert: ({ model }) => <AlertSection model={model} />,
   generalMessage: ({ model }) => <GeneralMessageSection model={model} />,
   share: ({ model }) => <ShareSection model={model} />,
-  featuredContentByte: ({ model }) => (
-    <Suspense fallback={null}>
-      <ContentByteListSection
-        title={model.title}
-        subtitle={model.subtitle}
-        contentBytes={model.contentBytes ?? []}
-      />
-    </Suspense>
-  ),
-  nextToPlayContentByte: ({ model }) => (
-    <Suspense fallback={null}>
-      <ContentByteListSection
-        title={model.title}
-        subtitle={model.subtitle}
-        contentBytes={model.contentBytes ?? []}
-      />
-    </Suspense>
-  ),
+  featuredContentByte: LessonListView,
+  nextToPlayContentByte: LessonListView,
 };
