@@ -6,6 +6,7 @@ import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { measureRewardAnimations } from './bench_animations.mjs';
 import { ensureNodeModules, findChromium, repoRoot, run } from './ensure_installed.mjs';
 import { startupGzipBytes } from './startup_size.mjs';
 
@@ -174,6 +175,13 @@ try {
   console.log('== Lighthouse: the empty React page ==');
   const floor = await measure(lighthouse, chrome.port, floorDir);
   printTable(app, floor);
+  console.log('\n== The reward animations: coins and confetti, three rewards ==');
+  const rewards = await measureRewardAnimations(chromePath);
+  console.log(
+    `Longest main-thread task while coins and confetti run: ${
+      rewards.longTasks === 0 ? 'none over 50 ms' : ms(rewards.longestTask)
+    } (${rewards.longTasks} over 50 ms); longest gap between two frames: ${ms(rewards.longestGap)}.`,
+  );
 } finally {
   await chrome.kill();
   rmSync(floorDir, { recursive: true, force: true });

@@ -30,7 +30,7 @@ export function profileErrors(body: unknown): Record<string, string[]> {
 /**
  * The signed-in profile: PUT "api/update_profile" ({"language"} or {"time_zone"}, Bearer) answers {} or a 422
  * whose "message" maps each field to its messages; GET "api/profile_languages" is the profile's language
- * screen, whose picker saves there. While requests are recorded, POST "/__test__/profile_refusal" gives
+ * screen, whose picker saves there; GET "api/support_cards" is a screen of two 3D cards (a chat card and an offer card). While requests are recorded, POST "/__test__/profile_refusal" gives
  * {"id", "cookie"}: a profile update carrying that cookie is then answered with a validation error.
  */
 export function register(app: Hono, ctx: RouteContext): void {
@@ -52,6 +52,12 @@ export function register(app: Hono, ctx: RouteContext): void {
     if (!(await bearerUser(c, ctx))) return c.json({ message: 'Unauthorized' }, 401);
     const language = screenLanguage(c.req.header('accept-language'));
     return c.json(ctx.content.json(`screens/profile_languages_${language}.json`) as object);
+  });
+
+  app.get('/api/support_cards', async (c: Context) => {
+    if (!(await bearerUser(c, ctx))) return c.json({ message: 'Unauthorized' }, 401);
+    const language = screenLanguage(c.req.header('accept-language'));
+    return c.json(ctx.content.json(`screens/support_cards_${language}.json`) as object);
   });
 
   if (!ctx.config.recordRequests) return;

@@ -6,6 +6,10 @@ import type { ComponentType } from 'react';
  */
 export const testPages: Record<string, () => Promise<ComponentType>> = {
   'html-styled-text': () => import('./html_styled_text_page').then((m) => m.HtmlStyledTextPage),
+  'drifting-letters': () => import('./drifting_letters_page').then((m) => m.DriftingLettersPage),
+  'reward-animations': () => import('./reward_animations_page').then((m) => m.RewardAnimationsPage),
+  'content-byte-button': () => import('./content_byte_button_page').then((m) => m.ContentByteButtonPage),
+  'lesson-widgets': () => import('./lesson_widgets_page').then((m) => m.LessonWidgetsPage),
   dialogs: () => import('./dialogs_page').then((m) => m.DialogsPage),
   'question-header': () => import('./question_header_page').then((m) => m.QuestionHeaderPage),
 };

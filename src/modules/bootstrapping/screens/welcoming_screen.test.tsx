@@ -1,14 +1,24 @@
 import type { Action } from '@reduxjs/toolkit';
 import { fireEvent, screen } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfigKey } from '../../../core/configs/app_config';
+import { getIt } from '../../../core/ioc/locator';
+import { PlatformKey } from '../../../core/ioc/platform_keys';
 import type { Middleware } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
 import { createAppStore } from '../../../store/app_store';
+import { appConfigWithSettings } from '../../../test/app_config_with_settings';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
 import { type WelcomingModel, WelcomingModelDef } from '../models/welcoming_model';
 import { WelcomingScreen } from './welcoming_screen';
+
+// The screen's characters picture is the app variant's, read from the configuration.
+beforeEach(() => {
+  getIt.registerSingleton(PlatformKey, 'web');
+  getIt.registerSingleton(AppConfigKey, appConfigWithSettings({}));
+});
 
 const flow = (href: string) => ({ href });
 

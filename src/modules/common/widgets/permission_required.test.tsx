@@ -40,7 +40,7 @@ async function renderNotice(locale: 'ar' | 'en', shownBefore: number) {
     initialRoutes: [
       pageRoute({
         name: '/lesson',
-        build: () => <PermissionRequired contentBitType="speakOutLoud" onDone={onDone} />,
+        build: () => <PermissionRequired contentBitType="speakOutLoud" onGranted={onDone} />,
       }),
     ],
   });

@@ -11,7 +11,7 @@ export interface PermissionRequiredProps {
   /** The exercise that needs the permissions. */
   readonly contentBitType: ContentBitType;
   /** The exercise's re-check of its permissions. */
-  readonly onDone: () => void;
+  readonly onGranted: () => void;
 }
 
 /**
@@ -19,11 +19,11 @@ export interface PermissionRequiredProps {
  * in-exercise prompt under the same counter and platform rules as the exercise itself; where the prompt
  * may not open, the exercise re-checks at once.
  */
-export function PermissionRequired({ contentBitType, onDone }: PermissionRequiredProps) {
+export function PermissionRequired({ contentBitType, onGranted }: PermissionRequiredProps) {
   const { t } = useTranslation();
   const store = useStore<AppState>();
   const ask = () => {
-    showSpeakOutLoudPermissionsRequestOverlyIfEnabled(store, onDone, contentBitType, onDone).catch(
+    showSpeakOutLoudPermissionsRequestOverlyIfEnabled(store, onGranted, contentBitType, onGranted).catch(
       debugLogError,
     );
   };

@@ -5,6 +5,8 @@ import { IconModelDef } from '../../../core/common/models/icon';
 import { RotationModelDef } from '../../../core/common/models/rotation';
 import { TextModelDef } from '../../../core/common/models/text';
 import { defineRecord, f, type RecordOf, T } from '../../../core/serializers';
+import { CorrectInRowModelDef } from '../../correct_in_row/models/correct_in_row';
+import { PlayContentItemStyleModelDef } from '../../play_content_items/models/play_content_item_style';
 import { ContentByteStatusDef } from '../enums/content_byte_status';
 import { PlayModeTypeDef } from '../enums/play_mode_type';
 
@@ -24,11 +26,13 @@ export const ContentByteButtonModelDef = defineRecord('ContentByteButtonModel', 
   shape: f.opt(ButtonShapeDef, 'shape'),
   rotation: f.opt(RotationModelDef, 'rotation'),
   state: f.opt(ContentByteStatusDef, 'state'),
+  style: f.opt(PlayContentItemStyleModelDef, 'style'),
   language: f.opt(LanguageDef, 'language'),
   id: f.opt(T.int, 'id'),
   playMode: f.opt(PlayModeTypeDef, 'play_mode'),
   isNew: f.opt(T.bool, 'is_new'),
   backgroundMusic: f.opt(T.bool, 'background_music'),
+  correctInRowScreen: f.opt(CorrectInRowModelDef, 'correct_in_row_screen'),
   status: f.opt(ContentByteStatusDef, 'status'),
   imageUrl: f.opt(T.string, 'image_url'),
 });
@@ -42,4 +46,10 @@ export function isBackgroundMusicEnabled(button: ContentByteButtonModel): boolea
 /** True when the lesson is neither completed nor available (an absent status included): drawn faded. */
 export function isOpacityEnable(button: ContentByteButtonModel): boolean {
   return button.status !== 'completed' && button.status !== 'available';
+}
+
+/** True when the tile has a top-right icon with a picture to show. */
+export function hasTopRightIcon(button: ContentByteButtonModel): boolean {
+  const url = button.topRightIcon?.imageUrl;
+  return url !== undefined && url.length > 0;
 }

@@ -16,6 +16,7 @@ export const SectionWidgetTypeDef = defineEnum(
     addedCoins: 'added_coins',
     nextContentByte: 'next_content_byte',
     message: 'message',
+    card3d: 'card_3d',
     unknown: 'unknown',
   },
   { fallback: 'unknown' },

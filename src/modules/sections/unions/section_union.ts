@@ -8,6 +8,7 @@ import { ContentByteSectionModelDef } from '../../finish_sections/models/content
 import { MessageSectionModelDef } from '../../finish_sections/models/message_section_model';
 import { WinnerModelDef } from '../../finish_sections/models/winner_model';
 import { type SectionWidgetType, SectionWidgetTypeDef } from '../enums/section_widget_type';
+import { Card3dModelDef } from '../models/card_3d_model';
 import { LanguagesModelDef } from '../models/languages_model';
 
 /** The payload of one section, one member per kind (member names are the kinds' member names). */
@@ -21,6 +22,7 @@ export const SectionUnionDef = defineUnion('SectionUnion', {
   addedCoins: CoinsModelDef,
   nextContentByte: ContentByteSectionModelDef,
   message: MessageSectionModelDef,
+  card3d: Card3dModelDef,
 });
 export type SectionUnion = UnionOf<typeof SectionUnionDef>;
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { BackButton } from '../../../core/common/widgets/back_button';
@@ -43,6 +43,11 @@ export interface MultiSectionProps {
    */
   readonly refreshController?: MultiSectionScreenRefreshController;
 }
+
+// The 3D card's view loads with the first screen that holds one, off the start-up road.
+const Card3dSectionOfModel = lazy(() =>
+  import('../../common/widgets/cards/card_3d_section').then((m) => ({ default: m.Card3dSectionOfModel })),
+);
 
 type Load = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; screen: ScreenModel };
 
@@ -127,6 +132,13 @@ export function MultiSection({
               )
             }
           />
+        </div>
+      ),
+      card3d: (model) => (
+        <div key={name} className={styles.full} style={{ paddingInline: model.padding?.horizontal ?? 0 }}>
+          <Suspense>
+            <Card3dSectionOfModel model={model} />
+          </Suspense>
         </div>
       ),
       // Kinds whose views are not built yet show nothing.

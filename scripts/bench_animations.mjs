@@ -1,0 +1,97 @@
+// The benchmark's animation figure: the longest main-thread task, and the longest gap between two frames,
+// while coins fly and confetti bursts on the browser tests' reward page. Builds the app with its test hooks
+// into a temporary folder, serves it with the sample backend, and drives the page in the system Chromium.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { repoRoot, run } from './ensure_installed.mjs';
+
+function serve(distDir) {
+  const child = spawn(
+    join(repoRoot, 'node_modules', '.bin', 'tsx'),
+    [join(repoRoot, 'bench', 'serve.ts'), distDir],
+    {
+      cwd: repoRoot,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.on('error', reject);
+    child.stdout.on('data', (data) => {
+      output += data;
+      const port = /listening (\d+)/.exec(output)?.[1];
+      if (port) resolve({ origin: `http://127.0.0.1:${port}`, stop: () => child.kill('SIGTERM') });
+    });
+  });
+}
+
+/** Rewards three times, a second and a half apart, and watches the main thread for the whole run. */
+async function watchRewards(page) {
+  return page.evaluate(async () => {
+    const tasks = [];
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push(entry.duration);
+    });
+    observer.observe({ type: 'longtask', buffered: false });
+    let longestGap = 0;
+    let last = performance.now();
+    let watching = true;
+    const frame = (now) => {
+      longestGap = Math.max(longestGap, now - last);
+      last = now;
+      if (watching) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+    const button = [...document.querySelectorAll('button')].find((b) => b.textContent === 'reward');
+    for (let i = 0; i < 3; i++) {
+      button.click();
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+    }
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    watching = false;
+    observer.disconnect();
+    return { longestTask: tasks.length ? Math.max(...tasks) : 0, longTasks: tasks.length, longestGap };
+  });
+}
+
+/** The figures of the reward animations, measured on a phone-sized page. */
+export async function measureRewardAnimations(chromePath) {
+  const distDir = mkdtempSync(join(tmpdir(), 'kiru-bench-e2e-'));
+  const code = run('vite', [
+    'build',
+    '--mode',
+    'e2e',
+    '--logLevel',
+    'warn',
+    '--outDir',
+    distDir,
+    '--emptyOutDir',
+  ]);
+  if (code !== 0) throw new Error(`The test build failed (exit code ${code}).`);
+  const server = await serve(distDir);
+  const browser = await chromium.launch({ executablePath: chromePath, args: ['--no-first-run'] });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    // The start-up call stays unanswered, so the loading screen stays under the reward page.
+    await page.route('**/api/init', () => {});
+    await page.addInitScript(() => {
+      window.__KIRU_TEST_HOOKS__ = true;
+    });
+    await page.goto(`${server.origin}/`);
+    await page.waitForFunction(() => window.__kiru !== undefined);
+    await page.evaluate(() => void window.__kiru.openTestPage('reward-animations'));
+    await page.getByRole('button', { name: 'reward' }).waitFor();
+    // A first reward loads the confetti library; the figures are of the rewards after it.
+    await page.getByRole('button', { name: 'reward' }).click();
+    await page.waitForFunction(() => document.querySelector('body > canvas') !== null);
+    await page.waitForTimeout(2000);
+    return await watchRewards(page);
+  } finally {
+    await browser.close();
+    server.stop();
+    rmSync(distDir, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { CachedNetworkImageContainer } from '../../../../core/common/widgets/cached_image_network_container';
+import styles from './images.module.css';
+import { useTintFilter } from './tint_filter';
+
+export interface AnswerImageProps {
+  readonly imageUrl: string;
+  /** Shown once tapped, when non-empty. */
+  readonly tappedImageUrl?: string;
+  readonly isCorrect: boolean;
+  /** The picture's opacity until it is tapped; full once tapped. */
+  readonly opacity: number;
+  readonly imageColor?: string;
+  readonly tappedImageColor?: string;
+  readonly onTap?: () => void;
+  readonly alt?: string;
+}
+
+const correctColor = '#4caf50';
+const wrongColor = '#f44336';
+
+/**
+ * A tappable answer picture. Each tap bounces it back to full size from 0.95 and flashes it green (a right
+ * answer) or red (a wrong one): the tint rises in 400 ms and falls in 400 ms. Once tapped it stays tapped:
+ * the tapped picture (when given), the tapped colour and full opacity.
+ */
+export function AnswerImage({
+  imageUrl,
+  tappedImageUrl,
+  isCorrect,
+  opacity,
+  imageColor,
+  tappedImageColor,
+  onTap,
+  alt = '',
+}: AnswerImageProps) {
+  const [taps, setTaps] = useState(0);
+  const isTapped = taps > 0;
+  const url = isTapped && tappedImageUrl ? tappedImageUrl : imageUrl;
+  const color = isTapped ? tappedImageColor : imageColor;
+  const imageTint = useTintFilter(color);
+  const feedbackTint = useTintFilter(isCorrect ? correctColor : wrongColor);
+  const tap = () => {
+    setTaps((count) => count + 1);
+    onTap?.();
+  };
+  return (
+    <button
+      type="button"
+      className={styles.answerImage}
+      onClick={tap}
+      data-testid="answer-image"
+      data-tapped={isTapped}
+      data-feedback={isCorrect ? 'correct' : 'wrong'}
+    >
+      {imageTint.definition}
+      {feedbackTint.definition}
+      {/* A new key per tap replays the bounce and the flash. */}
+      <span key={taps} className={isTapped ? `${styles.scale} ${styles.bounce}` : styles.scale}>
+        <CachedNetworkImageContainer
+          imageUrl={url}
+          opacity={isTapped ? 1 : opacity}
+          colorFilter={imageTint.filter}
+          decoration={{ borderRadius: 0 }}
+          alt={alt}
+        />
+        <span
+          className={isTapped ? `${styles.feedback} ${styles.flash}` : styles.feedback}
+          data-testid="answer-image-feedback"
+        >
+          <CachedNetworkImageContainer
+            imageUrl={url}
+            colorFilter={feedbackTint.filter}
+            decoration={{ borderRadius: 0 }}
+          />
+        </span>
+      </span>
+    </button>
+  );
+}

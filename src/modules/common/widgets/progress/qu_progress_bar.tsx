@@ -1,0 +1,33 @@
+import { getProgressColor } from './boss_progress_geometry';
+import styles from './progress_bars.module.css';
+
+export interface QuProgressBarProps {
+  /** Whole per cent; absent counts as 0. */
+  readonly percentage?: number;
+  readonly height: number;
+}
+
+/** A percentage label followed by a rounded bar filled to it, red, orange or green by its value. */
+export function QuProgressBar({ percentage, height }: QuProgressBarProps) {
+  const value = percentage ?? 0;
+  const filled = Math.min(100, Math.max(0, value));
+  return (
+    <div className={styles.quRow}>
+      <span className={styles.quLabel}>{`${value}%`}</span>
+      <div
+        className={styles.quTrack}
+        style={{ height, borderRadius: height / 2 }}
+        role="progressbar"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={value}
+      >
+        <div
+          className={styles.quFill}
+          style={{ inlineSize: `${filled}%`, background: getProgressColor(value), borderRadius: height / 2 }}
+          data-testid="qu-progress-fill"
+        />
+      </div>
+    </div>
+  );
+}

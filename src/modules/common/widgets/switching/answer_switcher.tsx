@@ -1,0 +1,214 @@
+import { type CSSProperties, type PointerEvent, type ReactNode, useRef } from 'react';
+import { screenSize } from '../../../../core/extensions/screen_media';
+import type { SwitchType } from '../../../content_bits/switching/enums/switch_type';
+import {
+  interactiveStoryPrimaryColor,
+  pageCutLongSide,
+  pageCutShortSide,
+  topShadowDecoration,
+} from './switch_constants';
+import styles from './switching.module.css';
+
+export interface PageCutProps {
+  readonly width: number;
+  readonly height: number;
+  /** Where the lever stands on the tab. */
+  readonly alignment: 'bottomLeft' | 'bottomCenter';
+  readonly foregroundDecoration?: CSSProperties;
+  readonly children: ReactNode;
+}
+
+/** The tab a lever stands on: a pale box with rounded top corners, the lever on top of it. */
+export function PageCut({ width, height, alignment, foregroundDecoration, children }: PageCutProps) {
+  return (
+    <div className={alignment === 'bottomLeft' ? styles.pageCutLeft : styles.pageCutCenter} style={{ width }}>
+      <div className={styles.pageCutTab} style={{ width, height }}>
+        {foregroundDecoration ? (
+          <div className={styles.pageCutForeground} style={foregroundDecoration} />
+        ) : null}
+      </div>
+      {children}
+    </div>
+  );
+}
+
+/** `PageCut` as the levers use it: the long side across, the short side up. */
+PageCut.horizontal = (props: Omit<PageCutProps, 'width' | 'height'>) => (
+  <PageCut width={pageCutLongSide()} height={pageCutShortSide()} {...props} />
+);
+
+/**
+ * A drag of one pointer (touch or mouse alike) over an element: `onMove` gets the pointer's position in
+ * the element's own box on every move, outside React's state; `onEnd` runs once for every drag that moved,
+ * on release or cancel. A tap that never moved is no drag.
+ */
+function useLeverDrag(onMove: (x: number, y: number) => void, onEnd: () => void) {
+  const drag = useRef<{ id: number; moved: boolean; startX: number; startY: number } | null>(null);
+  const local = (event: PointerEvent<HTMLElement>) => {
+    const box = event.currentTarget.getBoundingClientRect();
+    return [event.clientX - box.left, event.clientY - box.top] as const;
+  };
+  return {
+    onPointerDown(event: PointerEvent<HTMLElement>) {
+      if (drag.current) return;
+      drag.current = { id: event.pointerId, moved: false, startX: event.clientX, startY: event.clientY };
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    },
+    onPointerMove(event: PointerEvent<HTMLElement>) {
+      const current = drag.current;
+      if (!current || current.id !== event.pointerId) return;
+      if (!current.moved && event.clientX === current.startX && event.clientY === current.startY) return;
+      current.moved = true;
+      onMove(...local(event));
+    },
+    onPointerUp(event: PointerEvent<HTMLElement>) {
+      const current = drag.current;
+      if (!current || current.id !== event.pointerId) return;
+      drag.current = null;
+      if (current.moved) onEnd();
+    },
+    onPointerCancel(event: PointerEvent<HTMLElement>) {
+      this.onPointerUp(event);
+    },
+  };
+}
+
+export interface LeverProps {
+  readonly onSwitch?: () => void;
+  /** Around the tab on the left, top and right; 20 in every use. */
+  readonly outerPadding?: number;
+}
+
+/** The lever's transform for a sideways pull: moved along the tab and turned as it is pulled. */
+export function horizontalLeverTransform(dragOffset: number, width: number): string {
+  const turn = -(dragOffset / width) - Math.PI / 3;
+  return `translate(${0.05 * width + dragOffset}px, ${-0.05 * width}px) rotate(${turn}rad)`;
+}
+
+/** The sideways pull, limited to 2 % of the screen height. */
+export function horizontalDragOffset(x: number, height: number): number {
+  return Math.min(Math.max(x, 0), 0.02 * height);
+}
+
+/** A lever on a tab at the bottom left, pulled sideways; every release switches and snaps it back. */
+export function PullHorizontallySwitch({ onSwitch, outerPadding = 20 }: LeverProps) {
+  const lever = useRef<HTMLDivElement>(null);
+  const size = screenSize();
+  const place = (offset: number) => {
+    const element = lever.current;
+    if (!element) return;
+    element.style.transform = horizontalLeverTransform(offset, screenSize().width);
+    element.dataset.offset = String(offset);
+  };
+  const handlers = useLeverDrag(
+    (x) => place(horizontalDragOffset(x, screenSize().height)),
+    () => {
+      place(0);
+      onSwitch?.();
+    },
+  );
+  return (
+    <div
+      className={styles.leverFrame}
+      style={{ paddingInline: outerPadding, paddingBlockStart: outerPadding }}
+    >
+      <div className={styles.horizontalClip}>
+        <div className={styles.shadowed}>
+          <PageCut.horizontal alignment="bottomLeft">
+            <div
+              ref={lever}
+              className={styles.horizontalLever}
+              role="slider"
+              aria-valuenow={0}
+              aria-label="lever"
+              tabIndex={-1}
+              data-testid="pull-horizontally-lever"
+              data-offset="0"
+              style={{
+                width: 0.15 * size.width,
+                height: 0.032 * size.height,
+                background: interactiveStoryPrimaryColor,
+                transform: horizontalLeverTransform(0, size.width),
+              }}
+              {...handlers}
+            />
+          </PageCut.horizontal>
+          <div className={styles.shadowOverlay} style={topShadowDecoration} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** A lever hanging from a tab at the bottom centre, pulled down; it only grows during one drag. */
+export function PullOutSwitch({ onSwitch, outerPadding = 20 }: LeverProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const bar = useRef<HTMLDivElement>(null);
+  const pullDistance = useRef(0);
+  const size = screenSize();
+  const place = (distance: number) => {
+    const { width, height } = screenSize();
+    pullDistance.current = distance;
+    if (box.current) {
+      box.current.style.height = `${Math.max(0, distance + 0.1 * width) + 0.015 * height}px`;
+      box.current.dataset.pull = String(distance);
+    }
+    if (bar.current) bar.current.style.transform = `translateY(${distance + 0.015 * height}px)`;
+  };
+  const handlers = useLeverDrag(
+    (_x, y) => {
+      if (y >= pullDistance.current) place(y);
+    },
+    () => {
+      place(0);
+      onSwitch?.();
+    },
+  );
+  return (
+    <div
+      className={styles.leverFrame}
+      style={{ paddingInline: outerPadding, paddingBlockStart: outerPadding }}
+    >
+      <PageCut.horizontal alignment="bottomCenter" foregroundDecoration={topShadowDecoration}>
+        <div
+          ref={box}
+          className={styles.pullOutBox}
+          role="slider"
+          aria-valuenow={0}
+          aria-label="lever"
+          tabIndex={-1}
+          data-testid="pull-out-lever"
+          data-pull="0"
+          style={{ height: 0.1 * size.width + 0.015 * size.height }}
+          {...handlers}
+        >
+          <div
+            ref={bar}
+            className={styles.pullOutBar}
+            style={{
+              width: 0.12 * size.width,
+              background: interactiveStoryPrimaryColor,
+              transform: `translateY(${0.015 * size.height}px)`,
+            }}
+          >
+            <div className={styles.shadowOverlay} style={topShadowDecoration} />
+          </div>
+        </div>
+      </PageCut.horizontal>
+    </div>
+  );
+}
+
+export interface AnswerSwitcherProps {
+  readonly type?: SwitchType;
+  readonly onSwitch: () => void;
+}
+
+/** The switch exercise's lever: pulled sideways for the sideways kind, pulled out for every other kind. */
+export function AnswerSwitcher({ type, onSwitch }: AnswerSwitcherProps) {
+  return type === 'pullHorizontally' ? (
+    <PullHorizontallySwitch onSwitch={onSwitch} outerPadding={20} />
+  ) : (
+    <PullOutSwitch onSwitch={onSwitch} outerPadding={20} />
+  );
+}

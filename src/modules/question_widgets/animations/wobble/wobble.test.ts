@@ -1,0 +1,94 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WobbleDriver } from './wobble_driver';
+import { type WobbleOptions, wobbleCycleDuration } from './wobble_timeline';
+
+describe('the wobble cycle', () => {
+  it.each<[string, WobbleOptions, number]>([
+    ['both switches, default times', { enlarge: true, wobble: true }, 4426],
+    ['only the wobble', { enlarge: false, wobble: true }, 3960],
+    ['only the scaling', { enlarge: true, wobble: false }, 466],
+    ['neither', { enlarge: false, wobble: false }, 0],
+    ['a configured scale of 300 ms', { enlarge: true, wobble: true, scaleDuration: 300 }, 300 + 3960 + 300],
+  ])('%s: %i ms', (_name, options, duration) => {
+    expect(wobbleCycleDuration(options)).toBe(duration);
+  });
+});
+
+/** A driver on no elements (its runs then follow the fake clock), and when its `forwardAnimation` ended. */
+function drive(options: WobbleOptions & { repeatCount: number }) {
+  const driver = new WobbleDriver(() => ({ scaled: null, turned: null }), options);
+  let endedAt: number | undefined;
+  const start = Date.now();
+  void driver.forwardAnimation().then(() => {
+    endedAt = Date.now() - start;
+  });
+  return { driver, endedAt: () => endedAt };
+}
+
+describe('WobbleDriver', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('plays three cycles of 4,426 ms for the list tiles', async () => {
+    const { endedAt } = drive({ enlarge: true, wobble: true, repeatCount: 3 });
+    await vi.advanceTimersByTimeAsync(13_277);
+    expect(endedAt()).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(endedAt()).toBe(13_278);
+  });
+
+  it('ends at once with a repeat count of 0', async () => {
+    const { driver, endedAt } = drive({ enlarge: true, wobble: true, repeatCount: 0 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect([endedAt(), driver.isAnimating]).toEqual([0, false]);
+  });
+
+  it('is animating while it scales and turns, and not during the pauses', async () => {
+    const { driver } = drive({ enlarge: true, wobble: true, repeatCount: 1 });
+    const at = async (time: number) => {
+      await vi.advanceTimersByTimeAsync(time - (Date.now() - start));
+      return driver.isAnimating;
+    };
+    const start = Date.now();
+    // Scale-up 0–233, turns 233–1313, pause 1313–2213, turns 2213–3293, pause 3293–4193, scale-down to 4426.
+    expect([
+      await at(100),
+      await at(800),
+      await at(1500),
+      await at(2500),
+      await at(3500),
+      await at(4300),
+    ]).toEqual([true, true, false, true, false, true]);
+    expect(await at(4426)).toBe(false);
+  });
+
+  it('a reset during a run ends the cycle and the remaining cycles', async () => {
+    const { driver, endedAt } = drive({ enlarge: true, wobble: true, repeatCount: 3 });
+    await vi.advanceTimersByTimeAsync(500);
+    driver.resetAnimations();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([endedAt(), driver.isAnimating]).toEqual([500, false]);
+  });
+
+  it('a reset during a pause lets the cycle carry on after it', async () => {
+    const { driver, endedAt } = drive({ enlarge: true, wobble: true, repeatCount: 1 });
+    await vi.advanceTimersByTimeAsync(1500);
+    driver.resetAnimations();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(driver.isAnimating).toBe(true);
+    await vi.advanceTimersByTimeAsync(1926);
+    expect(endedAt()).toBe(4426);
+  });
+
+  it('stops for good once its view is gone', async () => {
+    const { driver, endedAt } = drive({ enlarge: true, wobble: true, repeatCount: 2 });
+    await vi.advanceTimersByTimeAsync(1500);
+    driver.dispose();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect([endedAt(), driver.isAnimating]).toEqual([2213, false]);
+  });
+});

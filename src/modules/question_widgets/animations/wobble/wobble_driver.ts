@@ -1,0 +1,98 @@
+import { curves } from '../easing';
+import { type AnimationRun, runAnimation, wait } from '../run_animation';
+import { enlargedScale, type WobbleOptions, wobbleCycle, wobbleTurnDegrees } from './wobble_timeline';
+
+export interface WobbleElements {
+  /** The element that is scaled. */
+  readonly scaled: Element | null;
+  /** The element inside it that is turned. */
+  readonly turned: Element | null;
+}
+
+/**
+ * Plays wobble cycles on two nested elements. A reset stops a run in progress, which ends the cycle and the
+ * remaining cycles of that call; a reset during a pause only puts the view back to rest, and the cycle
+ * carries on after the pause. Every step first checks that the view is still shown.
+ */
+export class WobbleDriver {
+  private scaleRun: AnimationRun | undefined;
+  private turnRun: AnimationRun | undefined;
+  mounted = true;
+
+  constructor(
+    private readonly elements: () => WobbleElements,
+    readonly options: WobbleOptions & { readonly repeatCount: number },
+  ) {}
+
+  get isAnimating(): boolean {
+    return this.scaleRun !== undefined || this.turnRun !== undefined;
+  }
+
+  get isEnlargeEnabled(): boolean {
+    return this.options.enlarge;
+  }
+
+  /** Plays `repeatCount` cycles, each after the one before. */
+  async forwardAnimation(): Promise<void> {
+    for (let cycle = 0; cycle < this.options.repeatCount; cycle++) {
+      if (!(await this.playAnimation())) return;
+    }
+  }
+
+  /** Puts the view back to rest at once, stopping whatever runs. */
+  resetAnimations(): void {
+    if (!this.mounted) return;
+    this.scaleRun?.cancel();
+    this.turnRun?.cancel();
+    this.scaleRun = undefined;
+    this.turnRun = undefined;
+    for (const element of [this.elements().scaled, this.elements().turned]) {
+      for (const animation of element?.getAnimations?.() ?? []) animation.cancel();
+    }
+  }
+
+  dispose(): void {
+    this.resetAnimations();
+    this.mounted = false;
+  }
+
+  /** One cycle; false when a reset or the view's removal cut it short. */
+  private async playAnimation(): Promise<boolean> {
+    if (!this.mounted) return false;
+    this.resetAnimations();
+    for (const step of wobbleCycle(this.options)) {
+      if (!this.mounted) return false;
+      if (step.kind === 'pause') {
+        await wait(step.duration);
+        continue;
+      }
+      if (!(await this.run(step.kind, step.duration))) return false;
+    }
+    return true;
+  }
+
+  private run(kind: 'scaleUp' | 'scaleDown' | 'turnOut' | 'turnBack', duration: number): Promise<boolean> {
+    const { scaled, turned } = this.elements();
+    const isScale = kind === 'scaleUp' || kind === 'scaleDown';
+    const keyframes = isScale
+      ? [{ transform: 'scale(1)' }, { transform: `scale(${enlargedScale})` }]
+      : [{ transform: 'rotate(0deg)' }, { transform: `rotate(${wobbleTurnDegrees}deg)` }];
+    const backwards = kind === 'scaleDown' || kind === 'turnBack';
+    const element = isScale ? scaled : turned;
+    // The step before it holds its end value; this one takes over from there.
+    for (const held of element?.getAnimations?.() ?? []) held.cancel();
+    const run = runAnimation(element, keyframes, {
+      duration,
+      easing: isScale ? 'linear' : curves.ease.css,
+      direction: backwards ? 'reverse' : 'normal',
+      fill: backwards ? 'none' : 'forwards',
+    });
+    if (isScale) this.scaleRun = run;
+    else this.turnRun = run;
+    return run.finished.then((completed) => {
+      if (isScale && this.scaleRun === run) this.scaleRun = undefined;
+      if (!isScale && this.turnRun === run) this.turnRun = undefined;
+      return completed;
+    });
+  }
+}

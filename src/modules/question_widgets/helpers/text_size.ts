@@ -1,0 +1,34 @@
+import type { CSSProperties } from 'react';
+import { cleanUpHtmlTagsIfExists } from '../../../core/extensions/string_extensions';
+import { measureTextWidth } from './text_measure';
+
+export interface TextSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+const minTextWidth = 10;
+
+/**
+ * The size a text takes in the style: its tags removed, laid out between 10 and `maxWidth` wide (70 % of
+ * the screen width by default), each line as high as the style's line height (1.2 of its size when none).
+ */
+export function textSize(
+  text: string,
+  style: CSSProperties,
+  { maxWidth = window.innerWidth * 0.7 }: { maxWidth?: number } = {},
+): TextSize {
+  const plain = cleanUpHtmlTagsIfExists(text);
+  const fontSize = typeof style.fontSize === 'number' ? style.fontSize : 16;
+  const lineHeight = typeof style.lineHeight === 'number' ? style.lineHeight : 1.2;
+  const upper = Math.max(minTextWidth, maxWidth);
+  const lines = plain
+    .split('\n')
+    .map((line) => measureTextWidth(line, style))
+    .reduce((count, width) => count + Math.max(1, Math.ceil(width / upper)), 0);
+  const widest = Math.max(...plain.split('\n').map((line) => measureTextWidth(line, style)));
+  return {
+    width: Math.min(upper, Math.max(minTextWidth, widest)),
+    height: lines * fontSize * lineHeight,
+  };
+}

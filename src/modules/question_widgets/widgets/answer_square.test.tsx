@@ -1,0 +1,102 @@
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { toHex } from '../../../core/extensions/color_extensions';
+import { audioControllerStub, deliverBusEvents, press, renderAnswer } from '../../../test/answer_widgets';
+import { AudioButtonPressed } from '../../audio/events/audio_events';
+import { SoundCompleted, SoundStarted } from '../../audio/events/sound_events';
+import { AnswerSquare, type AnswerSquareProps } from './answer_square';
+
+const base: AnswerSquareProps = { text: 'cat', imageAspectRatio: 1, minHeight: 80 };
+
+function tile() {
+  return document.querySelector<HTMLElement>('[data-look]')!;
+}
+
+describe('AnswerSquare', () => {
+  it('stands raised when idle and, once a selectable tap selects it, lies flat in the selected colours', () => {
+    renderAnswer(<AnswerSquare {...base} isSelectable />);
+    expect(tile().dataset.look).toBe('raised');
+    press(screen.getByRole('button'));
+    expect(tile().dataset.look).toBe('flat');
+    expect(screen.getByRole('button').style.background).toBe(toHex(0xffcce3f2));
+    expect(screen.getByTestId('answer-text').style.color).toBe(toHex(0xff2a71b6));
+  });
+
+  it('keeps its state on a tap when it is not selectable, and reports it unchanged', () => {
+    const onPressed = vi.fn();
+    renderAnswer(<AnswerSquare {...base} onPressed={onPressed} />);
+    press(screen.getByRole('button'));
+    expect(onPressed).toHaveBeenCalledExactlyOnceWith('idle');
+    expect(tile().dataset.look).toBe('raised');
+  });
+
+  it('publishes its controller on a tap only when it has audio', async () => {
+    const controller = audioControllerStub('cat');
+    const silent = renderAnswer(<AnswerSquare {...base} />);
+    press(screen.getByRole('button'));
+    await deliverBusEvents();
+    expect(silent.events).toEqual([]);
+    silent.unmount();
+    const { events } = renderAnswer(<AnswerSquare {...base} audioController={controller} />);
+    press(screen.getByRole('button'));
+    await deliverBusEvents();
+    expect(events).toEqual([new AudioButtonPressed(controller)]);
+    expect((events[0] as AudioButtonPressed).controller).toBe(controller);
+  });
+
+  it('shows its network picture at 0.3 in the answered state', () => {
+    renderAnswer(<AnswerSquare {...base} imageUrl="https://media.test/cat.png" state="answered" />);
+    const picture = screen.getByRole('img', { hidden: true }).parentElement!;
+    expect(picture.style.opacity).toBe('0.3');
+  });
+
+  it('ignores taps when disabled, raised or flat', () => {
+    const onPressed = vi.fn();
+    renderAnswer(<AnswerSquare {...base} isDisabled onPressed={onPressed} />);
+    press(screen.getByRole('button'));
+    expect(screen.getByTestId('button-3d').dataset.pressed).toBe('false');
+    renderAnswer(<AnswerSquare {...base} state="selected" isDisabled onPressed={onPressed} />);
+    press(screen.getAllByRole('button')[1]);
+    expect(onPressed).not.toHaveBeenCalled();
+  });
+
+  it("highlights its timed words while its own sound plays, whatever the other answers' sounds do", async () => {
+    const mine = audioControllerStub('mine', 'https://media.test/same.mp3');
+    const other = audioControllerStub('other', 'https://media.test/same.mp3');
+    const { bus } = renderAnswer(
+      <AnswerSquare
+        {...base}
+        audioController={mine}
+        speechMarks={[{ startIndex: 0, length: 3, startTime: 0, endTime: 300 }]}
+      />,
+    );
+    const text = screen.getByTestId('answer-text');
+    await act(async () => {
+      bus.publish(new SoundStarted(other));
+      await deliverBusEvents();
+    });
+    expect(text.dataset.highlighting).toBe('false');
+    await act(async () => {
+      bus.publish(new SoundStarted(mine));
+      await deliverBusEvents();
+    });
+    expect(text.dataset.highlighting).toBe('true');
+    await act(async () => {
+      bus.publish(new SoundCompleted(other));
+      await deliverBusEvents();
+    });
+    expect(text.dataset.highlighting).toBe('true');
+    await act(async () => {
+      bus.publish(new SoundCompleted(mine));
+      await deliverBusEvents();
+    });
+    expect(text.dataset.highlighting).toBe('false');
+  });
+
+  it('sizes its text by the size family and shows styled text through the sanitising view', () => {
+    renderAnswer(<AnswerSquare {...base} font={{ sizeFamily: 'extraLarge' }} />);
+    expect(screen.getByTestId('answer-text').style.fontSize).toBe('50px');
+    renderAnswer(<AnswerSquare {...base} text="<b>big</b> cat" isStyled />);
+    expect(screen.getByTestId('html-styled-text').textContent).toBe('big cat');
+  });
+});

@@ -1,0 +1,214 @@
+import type { CSSProperties, ReactNode } from 'react';
+import type { AnswerSecondaryButtonStyleState } from '../../../core/common/enums/answer_secondary_button_style_state';
+import type { Language } from '../../../core/common/enums/language';
+import type { LayoutAlignment } from '../../../core/common/enums/layout_alignment';
+import type { FontModel } from '../../../core/common/models/font';
+import type { SpeechMarkModel } from '../../../core/common/models/speech_mark';
+import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';
+import type { AudioController } from '../../audio/controllers/audio_controller';
+import { lessonTextStyle, themeTextSizes } from '../helpers/lesson_text_style';
+import { textSize } from '../helpers/text_size';
+import { useAnswerAudio } from '../helpers/use_answer_audio';
+import { toggledAnswerState, useOwnerState } from '../helpers/use_answer_state';
+import { getSecondaryButtonStyleModel } from '../styles/answer_widget';
+import { AnswerFrame } from './answer_frame';
+import { AnswerText } from './answer_text';
+
+export interface AnswerSquareProps {
+  readonly text?: string;
+  readonly imageUrl?: string;
+  /** A local picture or icon, shown under the network picture. */
+  readonly image?: ReactNode;
+  readonly imageAspectRatio: number;
+  /** Side of the picture area; 30 % of the screen width by default. */
+  readonly imageSize?: number;
+  /** A CSS filter for the network picture (its tint). */
+  readonly imageColorFilter?: string;
+  readonly width?: number;
+  /** Least height of the content; `Infinity` fills the height there is. */
+  readonly minHeight: number;
+  readonly audioController?: AudioController;
+  readonly speechMarks?: readonly SpeechMarkModel[];
+  readonly textStyle?: CSSProperties;
+  readonly fontFamily?: string;
+  readonly font?: FontModel;
+  readonly language?: Language;
+  readonly textDirection?: 'rtl' | 'ltr';
+  /** An ordering hint; with the text alone in its row it changes nothing. */
+  readonly layoutAlignment?: LayoutAlignment;
+  readonly isStyled?: boolean;
+  readonly fitText?: boolean;
+  readonly state?: AnswerSecondaryButtonStyleState;
+  readonly isSelectable?: boolean;
+  readonly isDisabled?: boolean;
+  readonly faceColor?: string;
+  readonly edgeColor?: string;
+  /** Told of every tap with the state after it. */
+  readonly onPressed?: (state: AnswerSecondaryButtonStyleState) => void;
+  readonly label?: string;
+}
+
+/** The square answer tile: text, a picture or both, raised when idle and flat in every other state. */
+export function AnswerSquare(props: AnswerSquareProps) {
+  const {
+    text = '',
+    imageUrl = '',
+    image,
+    imageAspectRatio,
+    imageSize = window.innerWidth * 0.3,
+    imageColorFilter,
+    width,
+    minHeight,
+    audioController,
+    speechMarks,
+    textStyle,
+    fontFamily,
+    font,
+    language,
+    textDirection = 'rtl',
+    isStyled = false,
+    fitText = false,
+    isSelectable = false,
+    isDisabled = false,
+    faceColor,
+    edgeColor,
+    onPressed,
+    label,
+  } = props;
+  const [state, setState] = useOwnerState(props.state ?? 'idle', props);
+  const audio = useAnswerAudio(audioController);
+  const style = getSecondaryButtonStyleModel(state);
+  const hasImage = image !== undefined || imageUrl !== '';
+  const hasText = text !== '';
+
+  const onTap = () => {
+    audio.publishPressed();
+    const next = isSelectable ? toggledAnswerState(state) : state;
+    setState(next);
+    onPressed?.(next);
+  };
+
+  let fontStyle: CSSProperties = {
+    ...lessonTextStyle(textStyle ?? { fontSize: themeTextSizes.displaySmall }, {
+      language,
+      fontFamily,
+      font,
+    }),
+    color: style.foreColor,
+  };
+  if (fitText && width !== undefined && hasText) {
+    const room = width - 16 - 30;
+    const measured = textSize(text, fontStyle, { maxWidth: Number.POSITIVE_INFINITY }).width;
+    if (measured > room && typeof fontStyle.fontSize === 'number') {
+      fontStyle = { ...fontStyle, fontSize: (fontStyle.fontSize * room) / measured };
+    }
+  }
+
+  const filled = !Number.isFinite(minHeight);
+  const content = (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        boxSizing: 'border-box',
+        minBlockSize: filled ? '100%' : minHeight,
+        blockSize: filled ? '100%' : undefined,
+        paddingBlockStart: hasImage && !hasText ? 0 : 10,
+        justifyContent: hasImage && hasText ? 'space-between' : 'space-evenly',
+      }}
+    >
+      {hasImage && (
+        <div
+          data-testid="answer-image-area"
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 10,
+            inlineSize: imageSize,
+            blockSize: imageSize,
+            marginInline: 'auto',
+          }}
+        >
+          {imageUrl !== '' && (
+            <div
+              style={{
+                flex: 1,
+                aspectRatio: imageAspectRatio,
+                minBlockSize: 0,
+                display: 'flex',
+                justifyContent: 'center',
+              }}
+            >
+              <CachedNetworkImageContainer
+                imageUrl={imageUrl}
+                fit="contain"
+                decoration={{ borderRadius: 5 }}
+                opacity={style.opacity}
+                backgroundColor="transparent"
+                colorFilter={imageColorFilter}
+                padding={0}
+                alt={text}
+              />
+            </div>
+          )}
+          {image !== undefined && (
+            <div
+              style={{
+                flex: 1,
+                aspectRatio: imageAspectRatio,
+                minBlockSize: 0,
+                display: 'flex',
+                justifyContent: 'center',
+              }}
+            >
+              {image}
+            </div>
+          )}
+        </div>
+      )}
+      {hasText && (
+        <div
+          style={{
+            display: 'flex',
+            alignItems: hasImage ? 'flex-end' : 'center',
+            justifyContent: hasImage ? 'flex-start' : 'center',
+          }}
+        >
+          <div
+            style={{
+              flex: 1,
+              paddingInline: 15,
+              marginBlockEnd: hasImage ? 5 : 10,
+              display: 'flex',
+              justifyContent: 'center',
+            }}
+          >
+            <AnswerText
+              text={text}
+              style={fontStyle}
+              isStyled={isStyled}
+              textDirection={textDirection}
+              speechMarks={speechMarks}
+              highlighting={audio.playing}
+            />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+
+  return (
+    <AnswerFrame
+      state={state}
+      faceColor={faceColor ?? style.fillColor}
+      edgeColor={edgeColor ?? style.edgeColor}
+      fillColor={style.fillColor}
+      width={width}
+      isDisabled={isDisabled}
+      onTap={onTap}
+      label={label}
+    >
+      {content}
+    </AnswerFrame>
+  );
+}

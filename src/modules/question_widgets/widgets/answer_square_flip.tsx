@@ -1,0 +1,169 @@
+import { type ReactNode, type Ref, useEffect, useMemo, useRef, useState } from 'react';
+import type { AnswerSecondaryButtonStyleState } from '../../../core/common/enums/answer_secondary_button_style_state';
+import { toHex } from '../../../core/extensions/color_extensions';
+import { Images } from '../../../misc/images';
+import { useAnimationClock, wait } from '../helpers/animation_clock';
+import { Button3d } from './button_3d';
+import { FlipCard, type FlipCardHandle, type FlipSide } from './flip_card';
+import { Mole, type MoleHandle } from './mole';
+import { TintedImage } from './tinted_image';
+import { ZIndexFlipController, ZIndexFlipView } from './z_index_flip';
+
+/** The wait before the opening preview turns the card. */
+export const previewDelay = 1000;
+
+const amber = toHex(0xffffa000);
+const yellow = toHex(0xffffeb3b);
+const burstGrey = toHex(0xffeeeeee);
+
+export interface AnswerSquareFlipProps {
+  /** The answer face; it never receives a tap. */
+  readonly children: ReactNode;
+  readonly coverView?: ReactNode;
+  /** The exercise turns the card through it. */
+  readonly flipCardKey?: Ref<FlipCardHandle>;
+  /** The card no longer turns on touch and its faces have no shadow effect. */
+  readonly isFlipDisabled: boolean;
+  readonly borderRadius: number;
+  /** Told when a turn starts after the preview, always with idle. */
+  readonly onPressed?: (state: AnswerSecondaryButtonStyleState) => void;
+  /** How long the answer stays uncovered during the opening preview. */
+  readonly previewDuration: number;
+  /** The random source of the burst. */
+  readonly random?: () => number;
+}
+
+/** The default cover: an amber raised face with the flip picture tinted yellow. */
+function DefaultCover({ borderRadius }: { borderRadius: number }) {
+  return (
+    <div style={{ pointerEvents: 'none', blockSize: '100%' }}>
+      <Button3d
+        style={{ faceColor: amber, edgeColor: yellow, borderRadius, depth: 4, pressedDepth: 1 }}
+        boxStyle={{ blockSize: '100%' }}
+      >
+        <div style={{ display: 'grid', placeItems: 'center', minBlockSize: 120 }}>
+          <TintedImage image={Images.flipCover} size={80} color={yellow} />
+        </div>
+      </Button3d>
+    </div>
+  );
+}
+
+/**
+ * An answer card that lies face down. It shows its answer once as a preview (after a second, for
+ * `previewDuration`), then turns on touch; each turn after the preview tells the owner, and 250 ms later
+ * swings the faces' shadows, with a burst of particles behind the card when the answer is uncovered.
+ */
+export function AnswerSquareFlip({
+  children,
+  coverView,
+  flipCardKey,
+  isFlipDisabled,
+  borderRadius,
+  onPressed,
+  previewDuration,
+  random,
+}: AnswerSquareFlipProps) {
+  const clock = useAnimationClock();
+  const [isInteractive, setInteractive] = useState(false);
+  const previewing = useRef(true);
+  const mounted = useRef(true);
+  const card = useRef<FlipCardHandle | null>(null);
+  const mole = useRef<MoleHandle>(null);
+  const controllers = useMemo(() => {
+    const alive = () => mounted.current;
+    return { front: new ZIndexFlipController(clock, alive), back: new ZIndexFlipController(clock, alive) };
+  }, [clock]);
+  const latestOnPressed = useRef(onPressed);
+  latestOnPressed.current = onPressed;
+
+  const previewFor = useRef(previewDuration);
+  // The preview runs once, when the card is first shown; a later duration does not restart it.
+  useEffect(() => {
+    mounted.current = true;
+    const abort = new AbortController();
+    const cancelFrame = clock.nextFrame(async () => {
+      await wait(clock, previewDelay, abort.signal);
+      if (abort.signal.aborted) return;
+      card.current?.toggleCard();
+      await wait(clock, previewFor.current, abort.signal);
+      if (abort.signal.aborted) return;
+      card.current?.toggleCard();
+      previewing.current = false;
+    });
+    return () => {
+      mounted.current = false;
+      cancelFrame();
+      abort.abort();
+      controllers.front.dispose();
+      controllers.back.dispose();
+    };
+  }, [clock, controllers]);
+
+  const onFlip = async (from: FlipSide) => {
+    if (previewing.current) return;
+    setInteractive(false);
+    latestOnPressed.current?.('idle');
+    await wait(clock, 250);
+    if (!mounted.current) return;
+    if (from === 'back') {
+      controllers.back.cover();
+      controllers.front.uncover();
+    } else {
+      mole.current?.hide();
+      mole.current?.explode();
+      controllers.front.cover();
+      controllers.back.uncover();
+    }
+  };
+  const onFlipDone = () => {
+    if (previewing.current) return;
+    setInteractive(true);
+  };
+
+  const cover = coverView ?? <DefaultCover borderRadius={borderRadius} />;
+  const answer = <div style={{ pointerEvents: 'none' }}>{children}</div>;
+  const setHandle = (handle: FlipCardHandle | null) => {
+    card.current = handle;
+    if (typeof flipCardKey === 'function') flipCardKey(handle);
+    else if (flipCardKey) (flipCardKey as { current: FlipCardHandle | null }).current = handle;
+  };
+  return (
+    <div
+      style={{ position: 'relative', display: 'grid', placeItems: 'center' }}
+      data-testid="answer-square-flip"
+      data-interactive={isInteractive}
+    >
+      <div style={{ gridArea: '1 / 1', zIndex: 0 }}>
+        <Mole ref={mole} color={burstGrey} clock={clock} random={random} />
+      </div>
+      <div style={{ gridArea: '1 / 1', zIndex: 1, inlineSize: '100%' }}>
+        <FlipCard
+          clock={clock}
+          handle={setHandle}
+          flipOnTouch={isInteractive && !isFlipDisabled}
+          onFlip={(from) => void onFlip(from)}
+          onFlipDone={onFlipDone}
+          front={
+            isFlipDisabled ? (
+              cover
+            ) : (
+              <ZIndexFlipView controller={controllers.front} borderRadius={borderRadius} z={-20}>
+                {cover}
+              </ZIndexFlipView>
+            )
+          }
+          back={
+            isFlipDisabled ? (
+              answer
+            ) : (
+              <ZIndexFlipView controller={controllers.back} borderRadius={borderRadius} z={20}>
+                {answer}
+              </ZIndexFlipView>
+            )
+          }
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,110 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { toHex } from '../../../core/extensions/color_extensions';
+import { audioControllerStub, deliverBusEvents, press, renderAnswer } from '../../../test/answer_widgets';
+import { textSize } from '../helpers/text_size';
+import {
+  getCustomerFeedbackSecondaryButtonStyleModel,
+  getSecondaryButtonStyleModel,
+} from '../styles/answer_widget';
+import { AnswerTextRect, type AnswerTextRectProps } from './answer_text_rect';
+
+// Every character measures 10 wide, whatever the font.
+vi.mock('../helpers/text_measure', () => ({ measureTextWidth: (text: string) => text.length * 10 }));
+
+const base: AnswerTextRectProps = {
+  text: 'word',
+  state: 'idle',
+  getStyleModel: getSecondaryButtonStyleModel,
+  buttonType: 'label',
+  hasCheckbox: false,
+  verticalPadding: 20,
+  textDirection: 'rtl',
+};
+
+function rectWidth(): number {
+  return Number.parseFloat(document.querySelector<HTMLElement>('[data-look]')!.style.inlineSize);
+}
+
+describe('AnswerTextRect', () => {
+  beforeEach(() => {
+    window.innerWidth = 400;
+  });
+
+  it.each([
+    ['a label, its word plus 28', { buttonType: 'label' }, 40 + 28],
+    ['a label with a checkbox, 28 more', { buttonType: 'label', hasCheckbox: true }, 40 + 28 + 28],
+    [
+      'a label with a picture, at least 100',
+      { buttonType: 'label', imageUrl: 'https://media.test/w.png' },
+      100,
+    ],
+    [
+      'a full-width rectangle, the screen less 40',
+      { buttonType: 'fullWidth', text: 'a much longer text' },
+      360,
+    ],
+  ] as const)('is as wide as %s', (_case, props, width) => {
+    renderAnswer(<AnswerTextRect {...base} {...props} />);
+    expect(rectWidth()).toBe(width);
+  });
+
+  it('measures a text without its tags', () => {
+    expect(textSize('<b>word</b>', { fontSize: 20 }).width).toBe(40);
+  });
+
+  it('neither publishes, nor toggles, nor reports when disabled; raised, it still sinks', async () => {
+    vi.useFakeTimers();
+    const onPressed = vi.fn();
+    const { events } = renderAnswer(
+      <AnswerTextRect
+        {...base}
+        isDisabled
+        audioController={audioControllerStub('w')}
+        onPressed={onPressed}
+      />,
+    );
+    press(screen.getByRole('button'), { end: 'none' });
+    act(() => vi.advanceTimersByTime(100));
+    expect(screen.getByTestId('button-3d').dataset.pressed).toBe('true');
+    fireEvent.pointerUp(screen.getByRole('button'), { pointerId: 1, button: 0, clientX: 100, clientY: 100 });
+    vi.useRealTimers();
+    await deliverBusEvents();
+    expect(onPressed).not.toHaveBeenCalled();
+    expect(events).toEqual([]);
+    expect(document.querySelector('[data-look]')!.getAttribute('data-state')).toBe('idle');
+  });
+
+  it('draws an empty grey box when idle and a check on dark blue when selected', () => {
+    renderAnswer(<AnswerTextRect {...base} hasCheckbox />);
+    const idle = screen.getByTestId('answer-checkbox');
+    expect(idle.dataset.mark).toBe('none');
+    expect(idle.style.background).toBe(toHex(0xffcccccc));
+    press(screen.getByRole('button'));
+    const selected = screen.getByTestId('answer-checkbox');
+    expect(selected.dataset.mark).toBe('check');
+    expect(selected.style.background).toBe(toHex(0xff2a71b6));
+    expect(selected.querySelector('path')!.getAttribute('fill')).toBe(toHex(0xffcce3f2));
+  });
+
+  it('puts the checkbox leftmost for a left layout, first on the right otherwise', () => {
+    renderAnswer(<AnswerTextRect {...base} hasCheckbox layoutAlignment="left" />);
+    expect(screen.getByTestId('answer-row').style.flexDirection).toBe('row-reverse');
+    renderAnswer(<AnswerTextRect {...base} hasCheckbox />);
+    const row = screen.getAllByTestId('answer-row')[1];
+    expect(row.getAttribute('dir')).toBe('rtl');
+    expect(row.style.flexDirection).toBe('row');
+    expect(row.firstElementChild!.contains(screen.getAllByTestId('answer-checkbox')[1])).toBe(true);
+  });
+
+  it('draws a selected feedback option in cyan with the feedback map', () => {
+    renderAnswer(
+      <AnswerTextRect
+        {...base}
+        state="selected"
+        getStyleModel={getCustomerFeedbackSecondaryButtonStyleModel}
+      />,
+    );
+    expect(screen.getByTestId('answer-text').style.color).toBe(toHex(0xff2babe2));
+  });
+});

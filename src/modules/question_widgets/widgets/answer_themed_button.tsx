@@ -1,0 +1,183 @@
+import type { CSSProperties } from 'react';
+import type { AnswerSecondaryButtonStyleState } from '../../../core/common/enums/answer_secondary_button_style_state';
+import type { Language } from '../../../core/common/enums/language';
+import type { FontModel } from '../../../core/common/models/font';
+import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';
+import type { AudioController } from '../../audio/controllers/audio_controller';
+import { HtmlStyledText } from '../../common/widgets/html_styled_text';
+import { imageUrlByState } from '../../themes/misc/helper';
+import type { ThemeEnvironmentModel } from '../../themes/models/theme_environment';
+import { lessonTextStyle, themeTextSizes } from '../helpers/lesson_text_style';
+import { textSize } from '../helpers/text_size';
+import { useAnswerAudio } from '../helpers/use_answer_audio';
+import { toggledAnswerState, useOwnerState } from '../helpers/use_answer_state';
+import { getSecondaryButtonStyleModel } from '../styles/answer_widget';
+import { SelectAnswerAudioButton } from './audio_button';
+import { TapArea } from './tap_area';
+
+export interface AnswerThemedButtonProps {
+  readonly minHeight: number;
+  /** Width of the themed picture, from which the text box and the spacer are derived. */
+  readonly width: number;
+  readonly controller?: AudioController | null;
+  readonly text?: string | null;
+  readonly imageUrl?: string | null;
+  readonly state?: AnswerSecondaryButtonStyleState | null;
+  /** A CSS filter for the answer's picture. */
+  readonly colorFilter?: string;
+  readonly font?: FontModel | null;
+  readonly themeEnvironment?: ThemeEnvironmentModel | null;
+  readonly onPressed?: (state: AnswerSecondaryButtonStyleState) => void;
+  readonly textDirection?: 'rtl' | 'ltr';
+  readonly language?: Language | null;
+  readonly useHtmlWidget?: boolean;
+}
+
+const textBoxMinHeight = 20;
+const textBoxMaxHeight = 35;
+
+/**
+ * The largest font size, from the style's size down to half of it in twentieths, at which the text fits
+ * 35 high in the box; the smallest when none does.
+ */
+export function autoSizedFontSize(text: string, style: CSSProperties, boxWidth: number): number {
+  const largest = typeof style.fontSize === 'number' ? style.fontSize : 20;
+  const step = largest / 20;
+  for (let size = largest; size > largest / 2; size -= step) {
+    if (textSize(text, { ...style, fontSize: size }, { maxWidth: boxWidth }).height <= textBoxMaxHeight)
+      return size;
+  }
+  return largest / 2;
+}
+
+/** A choice answer laid over the theme's picture for its state. */
+export function AnswerThemedButton(props: AnswerThemedButtonProps) {
+  const {
+    minHeight,
+    width,
+    controller,
+    text,
+    imageUrl,
+    colorFilter,
+    font,
+    themeEnvironment,
+    onPressed,
+    textDirection = 'rtl',
+    language,
+    useHtmlWidget = false,
+  } = props;
+  const [state, setState] = useOwnerState<AnswerSecondaryButtonStyleState>(props.state ?? 'idle', props);
+  const audio = useAnswerAudio(controller, { listen: false });
+  const style = getSecondaryButtonStyleModel(state);
+  const hasImage = (imageUrl ?? '') !== '';
+  const hasText = (text ?? '') !== '';
+  const hasAudio = (controller?.audioUrl ?? '') !== '';
+  const audioOnly = hasAudio && !hasText && !hasImage;
+  const pictureUrl = imageUrlByState(themeEnvironment, state);
+
+  const onTap = () => {
+    audio.publishPressed();
+    const next = toggledAnswerState(state);
+    onPressed?.(next);
+    setState(next);
+  };
+
+  const foreground = hasImage && (
+    <div style={{ aspectRatio: 1, borderRadius: 5, overflow: 'hidden' }}>
+      <CachedNetworkImageContainer
+        imageUrl={imageUrl ?? ''}
+        fit="contain"
+        decoration={{ borderRadius: 5 }}
+        opacity={style.opacity}
+        backgroundColor="transparent"
+        colorFilter={colorFilter}
+        padding={0}
+        alt={text ?? ''}
+      />
+    </div>
+  );
+  const textStyle = lessonTextStyle({ fontSize: themeTextSizes.titleMedium }, { language, font });
+  const boxWidth = width - 5;
+
+  return (
+    <TapArea
+      onTap={onTap}
+      testId="answer-themed-button"
+      style={{
+        position: 'relative',
+        display: 'grid',
+        justifyItems: 'center',
+        alignItems: 'start',
+        minBlockSize: minHeight,
+      }}
+    >
+      <div data-state={state} style={{ gridArea: '1 / 1', inlineSize: width }}>
+        {pictureUrl ? (
+          <div style={{ position: 'relative', aspectRatio: 1 }}>
+            <CachedNetworkImageContainer
+              imageUrl={pictureUrl}
+              fit="contain"
+              alignment="top center"
+              padding={0}
+            />
+            {foreground && <div style={{ position: 'absolute', inset: 5 }}>{foreground}</div>}
+          </div>
+        ) : (
+          foreground
+        )}
+      </div>
+      {(hasText || audioOnly) && (
+        <div
+          style={{
+            gridArea: '1 / 1',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            inlineSize: width,
+          }}
+        >
+          <div style={{ blockSize: width * 0.75 }} />
+          {hasText && (
+            <div
+              data-testid="themed-answer-text"
+              style={{
+                boxSizing: 'border-box',
+                minInlineSize: boxWidth,
+                marginBlock: 5,
+                paddingInline: 5,
+                paddingBlock: 7,
+                background: '#ffffff',
+                borderRadius: 11,
+                textAlign: 'center',
+              }}
+            >
+              {useHtmlWidget ? (
+                <span dir={textDirection}>
+                  <HtmlStyledText text={text ?? ''} style={textStyle} />
+                </span>
+              ) : (
+                <span
+                  dir={textDirection}
+                  style={{
+                    ...textStyle,
+                    fontSize: autoSizedFontSize(text ?? '', textStyle, boxWidth - 10),
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    minBlockSize: textBoxMinHeight,
+                    overflow: 'visible',
+                  }}
+                >
+                  {text}
+                </span>
+              )}
+            </div>
+          )}
+          {audioOnly && (
+            <SelectAnswerAudioButton controller={controller} height={50} width={50} state="idle" />
+          )}
+        </div>
+      )}
+    </TapArea>
+  );
+}

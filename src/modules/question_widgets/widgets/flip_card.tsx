@@ -1,0 +1,97 @@
+import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import type { AnimationClock } from '../helpers/animation_clock';
+import { TapArea } from './tap_area';
+
+export type FlipSide = 'front' | 'back';
+
+/** Turns a flip card over from outside. */
+export interface FlipCardHandle {
+  toggleCard(): void;
+  readonly side: FlipSide;
+}
+
+/** How long one turn of a flip card takes. */
+export const flipDuration = 250;
+
+export interface FlipCardProps {
+  readonly front: ReactNode;
+  readonly back: ReactNode;
+  readonly clock: AnimationClock;
+  /** A touch turns the card. */
+  readonly flipOnTouch: boolean;
+  /** A turn starts, from the side shown. */
+  readonly onFlip?: (from: FlipSide) => void;
+  /** A turn ended; told the side it started from. */
+  readonly onFlipDone?: (from: FlipSide) => void;
+  readonly handle?: Ref<FlipCardHandle>;
+}
+
+/** A two-sided card that turns about its vertical axis, 250 ms a turn, starting on its front. */
+export function FlipCard({ front, back, clock, flipOnTouch, onFlip, onFlipDone, handle }: FlipCardProps) {
+  const [side, setSide] = useState<FlipSide>('front');
+  const [turns, setTurns] = useState(0);
+  const shown = useRef<FlipSide>('front');
+  const latest = useRef({ onFlip, onFlipDone });
+  latest.current = { onFlip, onFlipDone };
+  const cancels = useRef<(() => void)[]>([]);
+  useEffect(
+    () => () => {
+      for (const cancel of cancels.current) cancel();
+    },
+    [],
+  );
+
+  const toggle = () => {
+    const from = shown.current;
+    setTurns((count) => count + 1);
+    latest.current.onFlip?.(from);
+    cancels.current.push(
+      clock.after(flipDuration, () => {
+        shown.current = from === 'front' ? 'back' : 'front';
+        setSide(shown.current);
+        latest.current.onFlipDone?.(from);
+      }),
+    );
+  };
+  useImperativeHandle(handle, () => ({
+    toggleCard: toggle,
+    get side() {
+      return shown.current;
+    },
+  }));
+
+  const faceStyle = {
+    gridArea: '1 / 1',
+    backfaceVisibility: 'hidden',
+    WebkitBackfaceVisibility: 'hidden',
+  } as const;
+  return (
+    <TapArea
+      onTapDown={flipOnTouch ? toggle : undefined}
+      disabled={!flipOnTouch}
+      testId="flip-card"
+      data={{ 'data-side': side }}
+      style={{ perspective: 800, display: 'grid' }}
+    >
+      <div
+        style={{
+          display: 'grid',
+          transformStyle: 'preserve-3d',
+          transition: `transform ${flipDuration}ms ease-in-out`,
+          transform: `rotateY(${turns * 180}deg)`,
+        }}
+      >
+        <div style={faceStyle} aria-hidden={side !== 'front'} data-face="front">
+          {front}
+        </div>
+        <div
+          style={{ ...faceStyle, transform: 'rotateY(180deg)' }}
+          aria-hidden={side !== 'back'}
+          data-face="back"
+        >
+          {back}
+        </div>
+      </div>
+    </TapArea>
+  );
+}

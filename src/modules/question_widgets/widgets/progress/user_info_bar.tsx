@@ -1,0 +1,20 @@
+import type { UserInfoModel } from '../../../../core/common/models/user_info';
+import { Images } from '../../../../misc/images';
+import { TintedImage } from '../tinted_image';
+import { LabeledIcon } from './labeled_icon';
+import styles from './progress_views.module.css';
+
+/** The child's nickname and coins above the achievements and the store. */
+export function UserInfoBar({ userInfo }: { userInfo: UserInfoModel }) {
+  return (
+    <div className={styles.userInfoBar} data-testid="user-info-bar">
+      {userInfo.nickname !== undefined && <span className={styles.nickname}>{userInfo.nickname}</span>}
+      <LabeledIcon
+        height={30}
+        label={String(userInfo.consumableCoins ?? 0)}
+        textStyle={{ color: '#ff9800', fontSize: 20, fontWeight: 700, lineHeight: 1.8 }}
+        icon={<TintedImage image={Images.shiningJewel} size={30} color="#ff9800" />}
+      />
+    </div>
+  );
+}

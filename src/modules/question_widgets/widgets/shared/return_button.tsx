@@ -1,0 +1,36 @@
+import { BackButton } from '../../../../core/common/widgets/back_button';
+import { getIt } from '../../../../core/ioc/locator';
+import { Audios } from '../../../audio/misc/audios';
+import { AudioPlayersControllerKey } from '../../../audio/services/audio_players_controller_key';
+
+/** Plays the return click on the pooled effect player; nothing when sound effects are off or not set up. */
+function playReturnClick(): void {
+  if (!getIt.isRegistered(AudioPlayersControllerKey)) return;
+  void getIt.get(AudioPlayersControllerKey).assetSfxPlayer(Audios.clickingReturnButton)?.play();
+}
+
+/**
+ * The app's back button in its light-blue circle, with the return click: a tap closes the current route
+ * (honouring its back guard), then plays the click, then calls `onReturnPressed`.
+ */
+export function ReturnButtonFilledCircle({
+  arrowColor,
+  iconDimension = 26,
+  onReturnPressed,
+}: {
+  arrowColor: string;
+  iconDimension?: number;
+  onReturnPressed?: () => void;
+}) {
+  return (
+    <BackButton
+      look="filled"
+      color={arrowColor}
+      iconDimension={iconDimension}
+      onReturnPressed={() => {
+        playReturnClick();
+        onReturnPressed?.();
+      }}
+    />
+  );
+}
