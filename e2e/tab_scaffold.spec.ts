@@ -56,6 +56,8 @@ for (const { language, dir, tabs, play, library, forward } of cases) {
     await expect(page.getByRole('heading', { name: play })).toBeVisible();
 
     const pages = page.getByTestId('quillora-scaffold');
+    // The swipe view takes drags once its pager has attached to the pages.
+    await expect(pages).toHaveAttribute('data-pager-ready', 'true');
     // A swipe against the reading direction moves nothing past the first page.
     await swipe(page, pages, -forward);
     await expect(items.nth(0)).toHaveAttribute('aria-current', 'page');

@@ -37,15 +37,30 @@ function mediaUrls(json: unknown): string[] {
   );
 }
 
+/**
+ * A screen read with every one of its sections: the app leaves out a section that fails to read, so a
+ * sample whose section is malformed would otherwise pass unnoticed.
+ */
+function readWholeScreen(json: Json) {
+  const screen = ScreenModelDef.fromJsonValue(json);
+  const sent = Object.keys(((json as { sections?: object }).sections ?? {}) as object);
+  const kept = Object.keys(screen.sections ?? {});
+  if (kept.length !== sent.length) {
+    throw new Error(`Sections left out: ${sent.filter((name) => !kept.includes(name)).join(', ')}`);
+  }
+  return screen;
+}
+
 describe('the sample content reads with the app models', () => {
   // Each folder's files are read as the wire record the backend serves them as; a folder missing here fails.
   const readers: Record<string, (json: Json) => unknown> = {
-    screens: (json) => ScreenModelDef.fromJsonValue(json),
-    home: (json) =>
-      Array.isArray(json) ? MeModelDef.fromJsonValue({ tabs: json }) : ScreenModelDef.fromJsonValue(json),
+    screens: readWholeScreen,
+    home: (json) => (Array.isArray(json) ? MeModelDef.fromJsonValue({ tabs: json }) : readWholeScreen(json)),
     subjects: (json) => ConceptsModelDef.fromJsonValue(json),
     lessons: (json) => standardSerializers.deserialize(json, ContentBitsTypable),
     finish: (json) => standardSerializers.deserialize(json, SectionTypable),
+    sections: (json) => standardSerializers.deserialize(json, SectionTypable),
+    overlays: (json) => readWholeScreen((json as { screen: Json }).screen),
   };
 
   // The exercise samples are read beside the exercise models (content_bit_union.test.ts); the notification
@@ -53,10 +68,21 @@ describe('the sample content reads with the app models', () => {
   const readElsewhere = new Set(['exercises', 'notifications']);
   const checked = files.filter((file) => file.includes('/') && !readElsewhere.has(file.split('/')[0]));
 
-  it.each(checked)('%s', (file) => {
+  // The engine's sample of a screen with one section that fails to read, beside the sections that do.
+  const partlyBad = (file: string) => /^screens\/bad_section_/.test(file);
+
+  it.each(checked.filter((file) => !partlyBad(file)))('%s', (file) => {
     const reader = readers[file.split('/')[0]];
     expect(reader, `no reader for ${file}`).toBeDefined();
     expect(() => reader(read(file))).not.toThrow();
+  });
+
+  it.each(checked.filter(partlyBad))('%s reads without its broken section only', (file) => {
+    const json = read(file) as { sections: Record<string, unknown> };
+    const screen = ScreenModelDef.fromJsonValue(json as never);
+    expect(Object.keys(screen.sections ?? {})).toEqual(
+      Object.keys(json.sections).filter((name) => name !== 'broken'),
+    );
   });
 
   it.each<[string, Json, string]>([
@@ -91,7 +117,8 @@ describe('the sample curriculum', () => {
       for (const tab of ['play', 'library']) {
         const screen = ScreenModelDef.fromJsonValue(read(`home/${tab}_${language}.json`));
         const kinds = Object.values(screen.sections ?? {}).map((section) => section.union?.kind);
-        expect(kinds).toEqual(['subjectsList']);
+        // The play tab also holds the news section, loaded lazily.
+        expect(kinds).toEqual(tab === 'play' ? ['subjectsList', 'subscriptionIncentives'] : ['subjectsList']);
       }
     }
   });

@@ -1,4 +1,5 @@
 import * as curriculum from './curriculum';
+import * as engineScreens from './engine_screens';
 import * as init from './init';
 import * as lessons from './lessons';
 import * as meActions from './me_actions';
@@ -8,6 +9,7 @@ import * as policies from './policies';
 import * as profile from './profile';
 import type { RouteModule } from './route_context';
 import * as screens from './screens';
+import * as sectionKinds from './section_kinds';
 import * as session from './session';
 import * as speaking from './speaking';
 import * as startUpTest from './start_up_test';
@@ -23,7 +25,9 @@ export const routeModules: readonly RouteModule[] = [
   session,
   profile,
   screens,
+  sectionKinds,
   curriculum,
+  engineScreens,
   lessons,
   media,
 ];

@@ -72,9 +72,9 @@ describe('the signed-in curriculum', () => {
       const path = `/${tab.actions?.select?.href}`;
       expect((await app.request(path)).status).toBe(401);
       const screen = ScreenModelDef.fromJsonValue(await (await app.request(path, { headers })).json());
-      expect(Object.values(screen.sections ?? {}).map((section) => section.union?.kind)).toEqual([
-        'subjectsList',
-      ]);
+      expect(Object.values(screen.sections ?? {}).map((section) => section.union?.kind)).toEqual(
+        tab.name === 'play' ? ['subjectsList', 'subscriptionIncentives'] : ['subjectsList'],
+      );
     }
   });
 

@@ -5,6 +5,7 @@ import { requireAudioEngine, requireAudioOutput } from '../modules/audio/audio_e
 import { AudioPlayersControllerKey } from '../modules/audio/services/audio_players_controller_key';
 import { registerCaches } from '../modules/cachers/register_caches';
 import { registerShellServices } from '../modules/firebase_services/register_shell_services';
+import { setScreenContainerLoader } from '../modules/sections/widgets/screen_container_slot';
 import { registerConfigHolders } from './register_configs';
 import { registerPlatformAdapters } from './register_platform';
 
@@ -23,6 +24,8 @@ function registerAudio(locator: ServiceLocator): void {
  */
 export function composeApp(): void {
   registerPlatformAdapters(getIt);
+  // The screen engine is its own chunk, loaded with the first server-composed screen.
+  setScreenContainerLoader(() => import('../modules/sections/containers/screen_container'));
   setModuleRegistrations([
     // Again with every fill of the locator, which starts from an empty one.
     registerPlatformAdapters,

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, AppConfigKey } from '../core/configs/app_config';
 import { createTranslationDelegate } from '../core/i18n/translations';
 import { getIt } from '../core/ioc/locator';
@@ -14,6 +14,7 @@ import { createFakeAssetBundle } from '../platform/assets/fake_asset_bundle';
 import { packagedAssets } from '../platform/assets/packaged_assets';
 import { createMemoryPreferences } from '../platform/preferences/memory_preferences';
 import { renderWithProviders } from '../test/render_with_providers';
+import { loadScreenEngine } from '../test/screen_engine';
 import { LanguagePreferenceContext, QuilloraKiruApp } from './quillora_kiru_app';
 
 const files = {
@@ -35,6 +36,9 @@ async function renderApp(stored?: string) {
   );
   return { preference, delegate };
 }
+
+// Server screens draw through the screen engine's chunk.
+beforeAll(loadScreenEngine);
 
 describe('QuilloraKiruApp', () => {
   beforeEach(() => {

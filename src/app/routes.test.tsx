@@ -1,13 +1,17 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, AppConfigKey } from '../core/configs/app_config';
 import { getIt } from '../core/ioc/locator';
 import { Navigator } from '../core/navigation/navigator';
 import { NavigatorContext } from '../core/navigation/navigator_context';
 import { WELCOME_ROUTE_NAME } from '../core/networking/auth/welcome_screen';
 import { renderWithProviders } from '../test/render_with_providers';
+import { loadScreenEngine } from '../test/screen_engine';
 import { generateRoute, HOME_SCREEN_ROUTE, UPDATE_SCREEN_ROUTE } from './routes';
+
+// Server screens draw through the screen engine's chunk.
+beforeAll(loadScreenEngine);
 
 describe('generateRoute', () => {
   // The screens read the app configuration's texts; before its load they show none.

@@ -9,6 +9,7 @@ import { notificationPromptRoutes } from '../modules/notification_prompt/routes'
 import { onBoardingRoutes } from '../modules/on_boarding/routes';
 import { parentalGateRoutes } from '../modules/parental_gate/routes';
 import { sectionsRoutes } from '../modules/sections/routes';
+import { sectionsFlowRoutes } from '../modules/sections_flow/routes';
 
 export {
   LOADING_SCREEN_ROUTE,
@@ -22,6 +23,7 @@ export const appRoutes = [
   ...bootstrappingRoutes,
   ...homeRoutes,
   ...sectionsRoutes,
+  ...sectionsFlowRoutes,
   ...onBoardingRoutes,
   ...notificationPromptRoutes,
   ...firebaseServicesRoutes,

@@ -34,6 +34,16 @@ export function testHooks(store: AppStore) {
         }),
       );
     },
+    /** Shows the overlay of an action with this href, as a page or as the type the action names. */
+    async showOverlay(href: string, multiSectionType?: string) {
+      const { showOverlayMultiSection } = await import(
+        '../modules/sections/services/show_overlay_multi_section'
+      );
+      const { ActionModelDef } = await import('../core/common/models/action');
+      const params: Record<string, string> =
+        multiSectionType === undefined ? {} : { multi_section_type: multiSectionType };
+      return showOverlayMultiSection(ActionModelDef.create({ href, params }));
+    },
     launchUrl(url: string) {
       return Launcher.launchUrl(url);
     },

@@ -111,6 +111,16 @@ describe('ApiManager retries and repeats', () => {
     expect(ApiManager.managerState.value).toBe(finalState);
   });
 
+  it.each([
+    ['a time-out', new TimeoutException('slow')],
+    ['a 500', jsonResponse(500, { message: 'boom' })],
+  ])('a post sent once is not sent again after %s', async (_, answer) => {
+    const { transport, manager } = setUp([answer, jsonResponse(200, { ok: true })]);
+    const { error } = await settle(manager.post('buy', { once: true }));
+    expect(error).toBeDefined();
+    expect(transport.sent).toHaveLength(1);
+  });
+
   it('randomises each wait by ±25 % and caps it at 30 s', () => {
     expect(retryDelayMs(1, { random: () => 0 })).toBe(300);
     expect(retryDelayMs(2, { random: () => 0.999999 })).toBeCloseTo(1000, 2);

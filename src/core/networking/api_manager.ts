@@ -60,8 +60,15 @@ export abstract class ApiManager {
     return this.call('GET', href, getAllParameters(href, options.parameters), undefined, options.type);
   }
 
-  post<T = Json>(href: string, options: { body?: unknown; type?: TypeRef<T> } = {}): Promise<T> {
-    return this.call('POST', href, getAllParameters(href), options.body, options.type);
+  /**
+   * With `once`, the request is sent a single time: no retry and no repeat on any status, for requests
+   * that must not happen twice (a purchase).
+   */
+  post<T = Json>(
+    href: string,
+    options: { body?: unknown; type?: TypeRef<T>; once?: boolean } = {},
+  ): Promise<T> {
+    return this.call('POST', href, getAllParameters(href), options.body, options.type, options.once);
   }
 
   put<T = Json>(href: string, body: unknown, options: { type?: TypeRef<T> } = {}): Promise<T> {
@@ -74,6 +81,7 @@ export abstract class ApiManager {
     parameters: Record<string, string>,
     body: unknown,
     type: TypeRef<T> | undefined,
+    once = false,
   ): Promise<T> {
     const headers = this.addDefaultHeaders({});
     ApiManager.managerState.add(ManagerState.Busy);
@@ -81,7 +89,7 @@ export abstract class ApiManager {
       () => this.apiClient.send<T>(method, href, { parameters, headers, body, type }),
       isSocketOrTimeout,
       (result) => REPEATED_STATUSES.has(result.status),
-      this.retryOptions,
+      once ? { ...this.retryOptions, maxAttempts: 1, responseMaxAttempts: 0 } : this.retryOptions,
     );
     ApiManager.managerState.add(ManagerState.Idle);
     if (response.status === 200) {

@@ -24,6 +24,7 @@ export {
 export { ResetAppStateAction } from './reset_app_state_action';
 export {
   type ActionMatcher,
+  actionOfType,
   passThenLoad,
   passThenRun,
   type TypedMiddlewareHandler,

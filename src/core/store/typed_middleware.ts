@@ -70,3 +70,11 @@ export function passThenLoad<S, A extends Action>(
     }
   };
 }
+
+/**
+ * The matcher of an action type named by its text, for a middleware on the start-up road whose action
+ * creators load only with the code that dispatches them.
+ */
+export function actionOfType<A extends Action>(type: string): ActionMatcher<A> {
+  return { match: (action: unknown): action is A => (action as Action | undefined)?.type === type };
+}

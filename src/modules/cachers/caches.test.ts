@@ -15,39 +15,54 @@ describe('the last clicked lesson per child and subject', () => {
   it('adds a subject, replaces its lesson and keeps the other subjects', async () => {
     const preferences = createMemoryPreferences();
     const cache = new ChildLastClickedContentByteCache(preferences);
-    await cache.updateLastClickedContentByteSubjectValue(42, {
+    await cache.updateLastClickedContentByteSubjectValue('42', {
       subjectId: 7,
       contentByteId: 1,
       conceptId: 11,
     });
-    await cache.updateLastClickedContentByteSubjectValue(42, {
+    await cache.updateLastClickedContentByteSubjectValue('42', {
       subjectId: 9,
       contentByteId: 2,
       conceptId: 12,
     });
-    await cache.updateLastClickedContentByteSubjectValue(42, {
+    await cache.updateLastClickedContentByteSubjectValue('42', {
       subjectId: 7,
       contentByteId: 3,
       conceptId: 13,
     });
 
     expect(JSON.parse(preferences.getString('CHILD_42.LAST_CLICKED_CONTENT_BYTE') ?? '')).toEqual({
-      child_id: 42,
+      child_id: '42',
       subject_id_last_clicked_subject_content_bytes: {
         '7': { subject_id: 7, content_byte_id: 3, concept_id: 13 },
         '9': { subject_id: 9, content_byte_id: 2, concept_id: 12 },
       },
     });
-    expect(cache.getLastClickedContentByteConceptId(42, 9)).toBe(12);
-    expect(cache.getLastClickedContentByteConceptId(42, 8)).toBeUndefined();
-    expect(cache.getLastClickedContentBytesValue(5)).toBeUndefined();
+    expect(cache.getLastClickedContentByteConceptId('42', 9)).toBe(12);
+    expect(cache.getLastClickedContentByteConceptId('42', 8)).toBeUndefined();
+    expect(cache.getLastClickedContentBytesValue('5')).toBeUndefined();
   });
 
   it('a stored text that does not read fails the read', () => {
     const cache = new ChildLastClickedContentByteCache(
       createMemoryPreferences({ 'CHILD_1.LAST_CLICKED_CONTENT_BYTE': '{broken' }),
     );
-    expect(() => cache.getLastClickedContentByteValue(1, 7)).toThrow();
+    expect(() => cache.getLastClickedContentByteValue('1', 7)).toThrow();
+  });
+});
+
+describe('the completed-lesson count per child and subject', () => {
+  it("keeps each child's count apart from the other children's", async () => {
+    const preferences = createMemoryPreferences();
+    const cache = new SubjectCache(preferences);
+    await cache.setItem(12, { contentBytesCompletedCount: 7 }, 'c1');
+    await cache.setItem(12, { contentBytesCompletedCount: 2 }, 'c2');
+    expect(preferences.getString('CHILD_c1.SUBJECT.TOTAL_BYTE_COUNT.12')).toBe(
+      '{"contentBytesCompletedCount":7}',
+    );
+    expect(cache.getItem(12, 'c1').contentBytesCompletedCount).toBe(7);
+    expect(cache.getItem(12, 'c2').contentBytesCompletedCount).toBe(2);
+    expect(cache.getItem(12, 'c3').contentBytesCompletedCount).toBe(0);
   });
 });
 

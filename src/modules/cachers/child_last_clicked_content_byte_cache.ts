@@ -12,7 +12,7 @@ export type LastClickedContentByteModel = RecordOf<typeof LastClickedContentByte
 
 /** A child's last clicked lesson per subject, by subject id. */
 export const LastClickedContentBytesModelDef = defineRecord('LastClickedContentBytesModel', {
-  childId: f.opt(T.int, 'child_id'),
+  childId: f.opt(T.string, 'child_id'),
   subjectIdLastClickedSubjectContentBytes: f.opt(
     T.map(LastClickedContentByteModelDef),
     'subject_id_last_clicked_subject_content_bytes',
@@ -24,32 +24,32 @@ export type LastClickedContentBytesModel = RecordOf<typeof LastClickedContentByt
 export class ChildLastClickedContentByteCache {
   constructor(private readonly preferences: KeyValuePreferences) {}
 
-  childLastClickedContentByteKeyPreferencesKey(childId: number): string {
+  childLastClickedContentByteKeyPreferencesKey(childId: string): string {
     return `CHILD_${childId}.LAST_CLICKED_CONTENT_BYTE`;
   }
 
   /** The child's record; none when nothing (or the empty text) is stored. A text that does not read fails. */
-  getLastClickedContentBytesValue(childId: number): LastClickedContentBytesModel | undefined {
+  getLastClickedContentBytesValue(childId: string): LastClickedContentBytesModel | undefined {
     const text = this.preferences.getString(this.childLastClickedContentByteKeyPreferencesKey(childId));
     if (text === undefined || text === '') return undefined;
     return LastClickedContentBytesModelDef.fromJson(text);
   }
 
   getLastClickedContentByteValue(
-    childId: number,
+    childId: string,
     subjectId: number,
   ): LastClickedContentByteModel | undefined {
     const entries = this.getLastClickedContentBytesValue(childId)?.subjectIdLastClickedSubjectContentBytes;
     return entries && Object.hasOwn(entries, String(subjectId)) ? entries[String(subjectId)] : undefined;
   }
 
-  getLastClickedContentByteConceptId(childId: number, subjectId: number): number | undefined {
+  getLastClickedContentByteConceptId(childId: string, subjectId: number): number | undefined {
     return this.getLastClickedContentByteValue(childId, subjectId)?.conceptId;
   }
 
   /** Makes the entry its subject's last clicked lesson, keeping the other subjects' entries. */
   async updateLastClickedContentByteSubjectValue(
-    childId: number,
+    childId: string,
     entry: LastClickedContentByteModel,
   ): Promise<void> {
     const record = this.getLastClickedContentBytesValue(childId);
@@ -68,7 +68,7 @@ export class ChildLastClickedContentByteCache {
   }
 
   _createLastClickedContentBytesModel(
-    childId: number,
+    childId: string,
     entry: LastClickedContentByteModel,
   ): LastClickedContentBytesModel {
     return LastClickedContentBytesModelDef.create({
@@ -79,11 +79,11 @@ export class ChildLastClickedContentByteCache {
 
   /** Writes the record under the key of its own child id. */
   setLastClickedContentByteSubject(record: LastClickedContentBytesModel): Promise<void> {
-    const key = this.childLastClickedContentByteKeyPreferencesKey(record.childId ?? 0);
+    const key = this.childLastClickedContentByteKeyPreferencesKey(record.childId ?? '');
     return writeCacheEntry(this.preferences, key, LastClickedContentBytesModelDef.toJson(record));
   }
 
-  async removeKey(childId: number): Promise<void> {
+  async removeKey(childId: string): Promise<void> {
     await this.preferences.remove(this.childLastClickedContentByteKeyPreferencesKey(childId));
   }
 }

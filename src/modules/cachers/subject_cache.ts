@@ -2,19 +2,24 @@ import { getItemByType } from '../../core/extensions/other_extensions';
 import type { KeyValuePreferences } from '../../platform/preferences/preferences';
 import { writeCacheEntry } from './stored_json';
 
-/** The number of completed lessons of a subject, shared by every child of the device. */
+/** The number of completed lessons of a subject. */
 export interface SubjectDetails {
   readonly contentBytesCompletedCount: number;
 }
 
 const NONE: SubjectDetails = Object.freeze({ contentBytesCompletedCount: 0 });
 
-/** Keeps each subject's completed-lesson count under "SUBJECT.TOTAL_BYTE_COUNT.<subject id>". */
+/**
+ * Keeps each subject's completed-lesson count under "SUBJECT.TOTAL_BYTE_COUNT.<subject id>", and, for a
+ * known child, under that key behind "CHILD_<child id>.", so that children sharing a device each see their
+ * own progress.
+ */
 export class SubjectCache {
   constructor(private readonly preferences: KeyValuePreferences) {}
 
-  static _extractKey(subjectId: number): string {
-    return `SUBJECT.TOTAL_BYTE_COUNT.${subjectId}`;
+  static _extractKey(subjectId: number, childId?: string): string {
+    const key = `SUBJECT.TOTAL_BYTE_COUNT.${subjectId}`;
+    return childId === undefined ? key : `CHILD_${childId}.${key}`;
   }
 
   /** The count is 0 when absent; anything but an integer is rejected. */
@@ -27,18 +32,18 @@ export class SubjectCache {
   }
 
   /** The stored details; a count of 0 without a subject id, without a stored value or for one that does not map. */
-  getItem(subjectId: number | undefined): SubjectDetails {
+  getItem(subjectId: number | undefined, childId?: string): SubjectDetails {
     if (subjectId === undefined) return NONE;
     return getItemByType(
       (key) => this.preferences.getString(key),
-      SubjectCache._extractKey(subjectId),
+      SubjectCache._extractKey(subjectId, childId),
       SubjectCache._mapper,
       () => NONE,
     );
   }
 
-  setItem(subjectId: number, details: SubjectDetails): Promise<void> {
+  setItem(subjectId: number, details: SubjectDetails, childId?: string): Promise<void> {
     const text = JSON.stringify({ contentBytesCompletedCount: details.contentBytesCompletedCount });
-    return writeCacheEntry(this.preferences, SubjectCache._extractKey(subjectId), text);
+    return writeCacheEntry(this.preferences, SubjectCache._extractKey(subjectId, childId), text);
   }
 }

@@ -1,7 +1,9 @@
 import { lazyScreen, namedRoute } from '../../core/navigation/named_routes';
 import { pageRoute, RouteAnimation } from '../../core/navigation/route';
 
-export const HOME_SCREEN_ROUTE = '/quillora-home-screen';
+import { HOME_SCREEN_ROUTE } from './route_names';
+
+export { HOME_SCREEN_ROUTE };
 
 declare module '../../core/navigation/named_routes' {
   interface RouteArgumentsMap {
@@ -9,8 +11,13 @@ declare module '../../core/navigation/named_routes' {
   }
 }
 
+// The tabs' pages are server screens: the screen engine's chunk loads beside the home's, not after it.
 const QuilloraScaffoldContainer = lazyScreen(
-  () => import('./containers/quillora_scaffold_container'),
+  () =>
+    Promise.all([
+      import('./containers/quillora_scaffold_container'),
+      import('../sections/containers/screen_container'),
+    ]).then(([home]) => home),
   'QuilloraScaffoldContainer',
 );
 

@@ -11,6 +11,8 @@ export interface BackButtonProps {
   readonly look?: IconButtonLook;
   /** Runs after the current route was asked to close. */
   readonly onReturnPressed?: () => void;
+  /** The page's own way back: closes the route even where its back guard refuses the system back. */
+  readonly overridesBackGuard?: boolean;
 }
 
 /**
@@ -22,12 +24,12 @@ export function BackButton({
   iconDimension = 26,
   look,
   onReturnPressed,
+  overridesBackGuard = false,
 }: BackButtonProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const onClick = () => {
-    navigator
-      .maybePop()
+    (overridesBackGuard ? Promise.resolve(navigator.pop()) : navigator.maybePop())
       .catch(debugLogError)
       .finally(() => onReturnPressed?.());
   };

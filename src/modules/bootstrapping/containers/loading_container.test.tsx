@@ -1,7 +1,7 @@
 import type { Action } from '@reduxjs/toolkit';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, AppConfigKey } from '../../../core/configs/app_config';
 import { getIt } from '../../../core/ioc/locator';
 import { KeyValuePreferencesKey, PlatformKey } from '../../../core/ioc/platform_keys';
@@ -15,6 +15,7 @@ import type { AppState } from '../../../store/app_state';
 import { createAppStore } from '../../../store/app_store';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
+import { loadScreenEngine } from '../../../test/screen_engine';
 import { InitCallAction, InitCallFailedAction, InitCallSucceededAction } from '../actions/init_actions';
 import { NavigateToNextScreenAction } from '../actions/navigation_actions';
 import { InitModelDef } from '../models/init_model';
@@ -64,6 +65,9 @@ async function renderLoading(outcomes: ('fail' | 'succeed')[], locale: 'ar' | 'e
   const navigations = () => backend.seen.filter((action) => NavigateToNextScreenAction.match(action));
   return { store, seen: backend.seen, navigations };
 }
+
+// Server screens draw through the screen engine's chunk.
+beforeAll(loadScreenEngine);
 
 describe('LoadingContainer', () => {
   beforeEach(() => {

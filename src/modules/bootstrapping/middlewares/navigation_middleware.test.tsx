@@ -1,7 +1,7 @@
 import type { Action } from '@reduxjs/toolkit';
 import { fireEvent, screen } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { generateRoute } from '../../../app/routes';
 import { getIt } from '../../../core/ioc/locator';
 import { KeyValuePreferencesKey } from '../../../core/ioc/platform_keys';
@@ -15,6 +15,7 @@ import { type AppState, initialAppState } from '../../../store/app_state';
 import { createAppStore } from '../../../store/app_store';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
+import { loadScreenEngine } from '../../../test/screen_engine';
 import { NOTIFICATION_PROMPT_ROUTE } from '../../notification_prompt/routes';
 import { OpenParentalGateScreenAction } from '../../parental_gate/actions/parental_gate_actions';
 import { ScreenModelDef } from '../../sections/models/screen';
@@ -101,6 +102,9 @@ function setUp(setup: Setup) {
   const routes = () => navigator.routes.map((route) => route.name);
   return { store, navigator, loaded, dispatched, routes, deps };
 }
+
+// Server screens draw through the screen engine's chunk.
+beforeAll(loadScreenEngine);
 
 describe('NavigationMiddleware after the version decision', () => {
   let sendSignedIn: MockInstance<typeof BearerAnalyticsService.fireEvent>;

@@ -7,6 +7,7 @@ import type { ContentByteButtonModel } from '../models/content_byte_button';
 export const SelectContentByteAction = createAction<{
   contentByte: ContentByteButtonModel;
   chapterId?: number;
+  conceptId?: number;
   subjectId?: number;
   featured: boolean;
 }>('SelectContentByteAction');

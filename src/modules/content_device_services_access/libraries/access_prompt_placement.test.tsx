@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { generateRoute } from '../../../app/routes';
 import type { ContentDeviceServicesAccessType } from '../../../core/common/enums/content_device_services_access_type';
 import { getIt } from '../../../core/ioc/locator';
@@ -21,6 +21,7 @@ import { createAppStore } from '../../../store/app_store';
 import { accessPromptsWorld, place } from '../../../test/access_prompts';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
+import { loadScreenEngine } from '../../../test/screen_engine';
 import { HOME_SCREEN_ROUTE } from '../../home/routes';
 import { settingsMiddlewares } from '../../settings/middlewares/settings_middleware';
 import { contentDeviceServicesAccess } from '../middlewares/content_device_services_access';
@@ -73,6 +74,9 @@ async function world({
 const lessonStart = (maximum = 3, showOn: string[] = []) => ({
   access_prompts_at_byte_start: place(maximum, showOn, { microphone: everywhere, camera: everywhere }),
 });
+
+// Server screens draw through the screen engine's chunk.
+beforeAll(loadScreenEngine);
 
 describe('the lesson-start rule', () => {
   it.each<

@@ -1,13 +1,51 @@
-import { useTranslation } from 'react-i18next';
+import { useCallback, useRef, useState } from 'react';
+import { settings } from '../../../core/configs/app_config';
+import { checkIfBigScreen } from '../../../core/extensions/screen_media';
+import { PullToRefresh, RefreshController } from '../../common/widgets/pull_to_refresh';
+import { SubjectContainer } from '../containers/subject_container';
 import type { SubjectModel } from '../models/subject_model';
+import styles from '../widgets/curriculum.module.css';
+import { TreeScrollViewSlivers } from '../widgets/tree_layouts';
 
-/** The full page of one subject. */
+const REFRESH_INDICATOR_MS = 250;
+
+/** The full page of one subject: the pinned bar, pull to refresh, and the subject's tree. */
 export function SubjectScreen({ subject }: { subject: SubjectModel }) {
-  const { t } = useTranslation();
-  const title = subject.label?.text ?? t('subject-screen');
+  const refreshTree = useRef<(() => void) | undefined>(undefined);
+  const scrollView = useRef<HTMLDivElement | null>(null);
+  const scrollCheck = useRef<(() => void) | undefined>(undefined);
+  const [refresh] = useState(() => new RefreshController());
+  const scroller = useCallback(() => scrollView.current, []);
+  const onScrollCheck = useCallback((check: (() => void) | undefined) => {
+    scrollCheck.current = check;
+  }, []);
+  const onRefresh = () => {
+    refreshTree.current?.();
+    setTimeout(() => refresh.refreshCompleted(), REFRESH_INDICATOR_MS);
+  };
   return (
-    <main aria-label={title} data-subject-id={subject.id}>
-      <h1>{title}</h1>
+    <main
+      className={styles.subjectScreen}
+      aria-label={subject.label?.text ?? ''}
+      data-subject-id={subject.id}
+    >
+      <PullToRefresh controller={refresh} onRefresh={onRefresh}>
+        <TreeScrollViewSlivers
+          title={subject.label?.text ?? ''}
+          scrollRef={scrollView}
+          onScroll={() => scrollCheck.current?.()}
+          isPhone={!checkIfBigScreen()}
+          maxTitleLength={settings().maximumTreeTitleLength}
+        >
+          <SubjectContainer
+            subject={subject}
+            inline={false}
+            scroller={scroller}
+            onScrollCheck={onScrollCheck}
+            refreshRef={refreshTree}
+          />
+        </TreeScrollViewSlivers>
+      </PullToRefresh>
     </main>
   );
 }

@@ -17,6 +17,8 @@ export interface SubjectState {
   readonly isReloaded?: boolean;
   readonly isReloading?: boolean;
   readonly error?: unknown;
+  /** What the last background reload threw while a tree stayed on screen; cleared by the next success. */
+  readonly reloadError?: unknown;
 }
 
 export const SubjectState = {

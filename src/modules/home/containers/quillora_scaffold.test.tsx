@@ -1,7 +1,7 @@
 import type { Action } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '../../../core/ioc/locator';
 import { PlatformKey, PushMessagingKey } from '../../../core/ioc/platform_keys';
 import { BearerAnalyticsService, BearerAnalyticsServiceKey } from '../../../core/logging/analytics_service';
@@ -16,6 +16,7 @@ import { createAppStore } from '../../../store/app_store';
 import { json, registerFakeBearerApi } from '../../../test/fake_bearer_api';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
+import { loadScreenEngine } from '../../../test/screen_engine';
 import {
   INotificationsServiceKey,
   NotificationsService,
@@ -71,6 +72,9 @@ async function renderHome(tabs: WireTab[], locale: 'ar' | 'en' = 'en', tabName?:
 const barButtons = () => within(screen.getByTestId('bottom-navigation-bar')).getAllByRole('button');
 const shown = () => events.map((event) => (event as unknown as { screen: string }).screen);
 
+// Server screens draw through the screen engine's chunk.
+beforeAll(loadScreenEngine);
+
 describe('the tab scaffold', () => {
   beforeEach(() => {
     getIt.registerSingleton(PlatformKey, 'web');
@@ -125,17 +129,32 @@ describe('the tab scaffold', () => {
     expect(barButtons()[1].getAttribute('aria-current')).toBe('page');
   });
 
-  it('reloads a page that was built when its tab is selected again', async () => {
+  it('reloads the lazy sections of a page that was built when its tab is selected again', async () => {
+    // Each tab's screen holds one lazily loaded section; the screen itself is fetched once per page.
+    sent = registerFakeBearerApi(getIt, (request) => {
+      const path = request.url.pathname;
+      if (path.endsWith('/streak')) return json(200, { type: 'streak', name: 'streak' });
+      return json(200, {
+        name: path,
+        title: { text: `Screen ${path}` },
+        sections: {
+          streak: { type: 'streak', name: 'streak', actions: { load: { href: `${path}/streak` } } },
+        },
+      });
+    });
     await renderHome([tab('play'), tab('library')]);
     await screen.findByText('Screen /api/tabs/play');
     fireEvent.click(barButtons()[1]);
     await screen.findByText('Screen /api/tabs/library');
+    await waitFor(() => expect(sent).toHaveLength(4));
     fireEvent.click(barButtons()[0]);
-    await waitFor(() => expect(sent).toHaveLength(3));
+    await waitFor(() => expect(sent).toHaveLength(5));
     expect(sent.map((request) => request.url.pathname)).toEqual([
       '/api/tabs/play',
+      '/api/tabs/play/streak',
       '/api/tabs/library',
-      '/api/tabs/play',
+      '/api/tabs/library/streak',
+      '/api/tabs/play/streak',
     ]);
   });
 

@@ -1,7 +1,7 @@
 import type { Action } from '@reduxjs/toolkit';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '../../../core/ioc/locator';
 import { PlatformKey, PushMessagingKey } from '../../../core/ioc/platform_keys';
 import { createFakeLocalNotifications } from '../../../platform/local_notifications/fake_local_notifications';
@@ -10,6 +10,7 @@ import type { AppMiddleware } from '../../../store/app_middleware';
 import { createAppStore } from '../../../store/app_store';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
+import { loadScreenEngine } from '../../../test/screen_engine';
 import { UpdateContentDeviceServicesAccessStateAction } from '../../content_device_services_access/actions/content_device_services_access_actions';
 import {
   INotificationsServiceKey,
@@ -60,6 +61,9 @@ function pullDown(element: Element, distance: number) {
   for (const y of [distance / 2, distance]) fireEvent.pointerMove(element, at(y));
   fireEvent.pointerUp(element, at(distance));
 }
+
+// Server screens draw through the screen engine's chunk.
+beforeAll(loadScreenEngine);
 
 describe('QuilloraScaffoldContainer', () => {
   beforeEach(() => {

@@ -98,7 +98,7 @@ export function QuilloraScaffold({ tabs, initialIndex, onTabSelected, screenLoad
   };
 
   return (
-    <div className={styles.scaffold} data-testid="quillora-scaffold">
+    <div className={styles.scaffold} data-testid="quillora-scaffold" data-pager-ready={pager !== undefined}>
       <div className={styles.viewport} ref={viewportRef} dir={direction}>
         <div className={styles.container}>
           {tabs.map((tab, index) => (

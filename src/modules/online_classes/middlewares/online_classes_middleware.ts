@@ -1,4 +1,5 @@
 import type { AppMiddleware } from '../../../store/app_middleware';
+import { loggingMiddleware } from '../middlewars/logging';
 
-/** The online classes' middlewares. */
-export const onlineClassesMiddleware: readonly AppMiddleware[] = [];
+/** The online classes' middlewares: the logging list. */
+export const onlineClassesMiddleware: readonly AppMiddleware[] = [...loggingMiddleware];

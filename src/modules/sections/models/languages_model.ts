@@ -1,5 +1,6 @@
 import { LanguageDef } from '../../../core/common/enums/language';
 import { defineRecord, f, type RecordOf, T } from '../../../core/serializers';
+import { NormalButtonModelDef } from './normal_button_model';
 import { sectionModelFields } from './section_model';
 
 /** One offered interface language: the language and its row label (shown as it is, not translated). */
@@ -15,6 +16,7 @@ export type LanguageModel = RecordOf<typeof LanguageModelDef>;
  */
 export const LanguagesModelDef = defineRecord('LanguagesModel', {
   languages: f.def(T.list(LanguageModelDef), 'languages', () => []),
+  button: f.opt(NormalButtonModelDef, 'button'),
   hintText: f.opt(T.string, 'hint_text'),
   ...sectionModelFields(),
 });

@@ -1,6 +1,6 @@
 import { ActionModelDef } from '../../../core/common/models/action';
 import { defineRecord, f, type RecordOf, T } from '../../../core/serializers';
-import { SectionTypable } from '../unions/section_union';
+import { SectionMapRef, type SectionTypableModel } from '../unions/section_typable_ref';
 import { hasText, LabelModelDef } from './label';
 
 /**
@@ -15,7 +15,7 @@ export const ScreenModelDef = defineRecord('ScreenModel', {
   persistentPopup: f.opt(T.bool, 'persistent_popup'),
   addReturnButton: f.opt(T.bool, 'add_return_button'),
   randomizeSections: f.def(T.bool, 'randomize_sections', false),
-  sections: f.opt(T.map(SectionTypable), 'sections'),
+  sections: f.opt(SectionMapRef, 'sections'),
   actions: f.opt(T.map(ActionModelDef), 'actions'),
 });
 export type ScreenModel = RecordOf<typeof ScreenModelDef>;
@@ -24,3 +24,33 @@ export type ScreenModel = RecordOf<typeof ScreenModelDef>;
 export function hasTitleOrSubtitle(screen: ScreenModel): boolean {
   return hasText(screen.title) || hasText(screen.subtitle);
 }
+
+/**
+ * Puts the app's own sections in front of the screen's. A screen without sections is returned unchanged;
+ * a screen section named like an injected one keeps its own value at the injected one's place.
+ */
+export function injectSections(
+  screen: ScreenModel,
+  sections: Readonly<Record<string, SectionTypableModel>> | undefined,
+): ScreenModel {
+  if (!sections || Object.keys(sections).length === 0) return screen;
+  if (!screen.sections || Object.keys(screen.sections).length === 0) return screen;
+  const merged: Record<string, SectionTypableModel> = {};
+  for (const [name, section] of [...Object.entries(sections), ...Object.entries(screen.sections)]) {
+    merged[name] = section;
+  }
+  return ScreenModelDef.rebuild(screen, (draft) => {
+    draft.sections = merged as never;
+  });
+}
+
+/** True when the screen has no section of a listed kind (none at all, or only `unknown` ones). */
+export function isEmptyScreen(screen: ScreenModel): boolean {
+  return Object.values(screen.sections ?? {}).every((section) => section.type === 'unknown');
+}
+
+/** The answer of an overlay call: the screen to show over the page, if any. */
+export const ScreenOverlayModelDef = defineRecord('ScreenOverlayModel', {
+  screen: f.opt(ScreenModelDef, 'screen'),
+});
+export type ScreenOverlayModel = RecordOf<typeof ScreenOverlayModelDef>;

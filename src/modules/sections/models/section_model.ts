@@ -2,7 +2,7 @@ import { ActionModelDef } from '../../../core/common/models/action';
 import { f, T } from '../../../core/serializers';
 import { QuPlatformTypeDef } from '../../common/enums/qu_platform_type';
 import { QuPaddingModelDef } from '../../common/models/qu_padding_model';
-import { SectionWidgetTypeDef } from '../enums/section_widget_type';
+import { SectionWidgetTypeRef } from '../enums/section_widget_type';
 import { LabelModelDef } from './label';
 
 /**
@@ -16,7 +16,7 @@ export function sectionModelFields() {
     title: f.opt(LabelModelDef, 'title'),
     subtitle: f.opt(LabelModelDef, 'subtitle'),
     padding: f.opt(QuPaddingModelDef, 'padding'),
-    type: f.opt(SectionWidgetTypeDef, 'type'),
+    type: f.opt(SectionWidgetTypeRef, 'type'),
     actions: f.opt(T.map(ActionModelDef), 'actions'),
     supportedPlatforms: f.opt(T.list(QuPlatformTypeDef), 'supported_platforms'),
   };

@@ -26,6 +26,11 @@ export class MultiSectionScreenRefreshController {
     for (const listener of [...this.listeners]) listener();
   }
 
+  /** A load the screen started has settled: tells the listeners, which end their refresh indicators. */
+  refreshCompleted(): void {
+    this.refreshed = true;
+  }
+
   addListener(listener: Listener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

@@ -1,37 +1,34 @@
 import type { ActionModel } from '../../../core/common/models/action';
 import { getIt } from '../../../core/ioc/locator';
-import { debugLog, debugLogError } from '../../../core/logging/debug_log';
-import { pushNamed } from '../../../core/navigation/named_routes';
-import { navigatorKey } from '../../../core/navigation/navigator_key';
 import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
-import { type ScreenModel, ScreenModelDef } from '../models/screen';
-import { MULTI_SECTION_ROUTE } from '../routes';
-
-function isEmpty(screen: ScreenModel): boolean {
-  return Object.keys(screen.sections ?? {}).length === 0;
-}
+import { multiSectionTypeFromWire } from '../enums/multi_section_type';
+import { isEmptyScreen, ScreenOverlayModelDef } from '../models/screen';
+// Reading the overlay's screen needs the section kinds.
+import '../registry/section_kinds';
+import { backendHref } from '../utils/backend_href';
+import { pushMultiSectionByType } from '../utils/presentation';
 
 /**
  * Fetches the overlay screen of an action (nothing without an action or an href) and, unless it is empty,
- * shows it as a page above the current one with a close button. A failure is logged, never shown: the
- * overlay is an extra over the page that asked for it.
+ * shows it as a page or a bottom sheet as the action's "multi_section_type" says. A persistent one has no
+ * close button, and as a sheet it refuses back. A failed GET ends the call with its failure.
  */
 export async function showOverlayMultiSection(action: ActionModel | undefined): Promise<void> {
   const href = action?.href;
   if (!href) return;
-  try {
-    const screen = await getIt.get(BearerApiManagerKey).get(href, { type: ScreenModelDef });
-    if (isEmpty(screen)) return;
-    const navigator = navigatorKey.currentState;
-    if (!navigator) {
-      debugLog('No navigator to show an overlay screen in.');
-      return;
-    }
-    await pushNamed(navigator, MULTI_SECTION_ROUTE, {
-      screenLoader: () => Promise.resolve(screen),
-      showCloseButton: true,
-    });
-  } catch (error) {
-    debugLogError(error);
-  }
+  const overlay = await getIt
+    .get(BearerApiManagerKey)
+    .get(backendHref(href), { type: ScreenOverlayModelDef });
+  const screen = overlay.screen;
+  if (!screen || isEmptyScreen(screen)) return;
+  const raw = action.params?.multi_section_type;
+  const type = multiSectionTypeFromWire(
+    raw === undefined || raw === null ? '' : typeof raw === 'string' ? raw : JSON.stringify(raw),
+  );
+  const persistent = screen.persistentPopup === true;
+  await pushMultiSectionByType(async () => screen, {
+    type,
+    addCloseButton: !persistent,
+    preventBackButton: persistent,
+  });
 }

@@ -1,11 +1,13 @@
 import { useEffect, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ContinueButton } from '../../../core/common/widgets/continue_button';
 import { Spinner } from '../../../core/common/widgets/loading_indicator';
 import { languagePreference } from '../../../core/preferences/language_preference';
 import { hasText } from '../models/label';
 import { type LanguageModel, LanguageModelDef, type LanguagesModel } from '../models/languages_model';
+import { CardButton } from './card_button';
 import styles from './languages_section.module.css';
+import { SectionBox } from './section_box';
+import { SectionHeader } from './section_header';
 
 /** Called with the previous choice, the new one, and whether the user made it (true) or it was the only one. */
 export type OnLanguageChanged = (
@@ -13,6 +15,15 @@ export type OnLanguageChanged = (
   next: LanguageModel,
   logChange: boolean,
 ) => unknown;
+
+/**
+ * Whether the picker applies its one language by itself: only when it offers exactly one and that one is
+ * not already the language held, so that a picker shown again after the restart it caused does not loop.
+ */
+export function appliesOnlyLanguage(model: LanguagesModel): boolean {
+  if (model.languages.length !== 1) return false;
+  return !languagePreference.userSelectedLanguage || languagePreference.value !== model.languages[0]?.value;
+}
 
 /** The row of the held language, when a language is held and the list offers it. */
 export function initialSelectedValue(model: LanguagesModel): LanguageModel | undefined {
@@ -26,13 +37,14 @@ export interface LanguagesSectionProps {
 }
 
 /**
- * The language picker: one radio row per offered language under the section's header, and a submit
- * button. A list of fewer than two languages applies its first one by itself and shows only progress.
+ * The language picker: one radio row per offered language under the section's header, and the section's
+ * submit button. A list of one language not held yet applies it by itself and shows only progress; an
+ * empty list shows nothing.
  */
 export function LanguagesSection({ model, onLanguageChanged }: LanguagesSectionProps) {
   const { t } = useTranslation();
   const groupName = useId();
-  const [autoApply] = useState(() => model.languages.length < 2);
+  const [autoApply] = useState(() => appliesOnlyLanguage(model));
   const [selection, setSelection] = useState<{ current?: LanguageModel; previous?: LanguageModel }>(() => ({
     current: initialSelectedValue(model),
   }));
@@ -49,6 +61,7 @@ export function LanguagesSection({ model, onLanguageChanged }: LanguagesSectionP
     return () => cancelAnimationFrame(frame);
   }, []);
 
+  if (model.languages.length === 0) return null;
   if (autoApply) {
     return (
       <div className={styles.progress}>
@@ -63,30 +76,33 @@ export function LanguagesSection({ model, onLanguageChanged }: LanguagesSectionP
   };
 
   return (
-    <section className={styles.box} aria-label={model.title?.text ?? t('Language')}>
-      {hasText(model.title) ? <h2 className={styles.heading}>{model.title.text}</h2> : null}
-      {hasText(model.subtitle) ? <p className={styles.subheading}>{model.subtitle.text}</p> : null}
-      <fieldset className={styles.rows}>
-        {model.languages.map((language, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows may repeat; the list is shown as received
-          <label key={index} className={styles.row} lang={languageTag(language)}>
-            <input
-              type="radio"
-              name={groupName}
-              checked={
-                selection.current !== undefined && LanguageModelDef.equals(language, selection.current)
-              }
-              // A click also on the row already chosen: the previous choice then equals the current one.
-              onClick={() => setSelection((old) => ({ previous: old.current, current: language }))}
-              onChange={() => {}}
-            />
-            <span>{language.text ?? ''}</span>
-          </label>
-        ))}
-      </fieldset>
-      <div className={styles.actions}>
-        <ContinueButton text={t('Continue')} onPressed={submit} />
-      </div>
+    <section className={styles.full} aria-label={hasText(model.title) ? model.title.text : t('Language')}>
+      <SectionBox>
+        <div className={styles.box}>
+          <SectionHeader title={model.title} subtitle={model.subtitle} startAlignment />
+          <fieldset className={styles.rows}>
+            {model.languages.map((language, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows may repeat; the list is shown as received
+              <label key={index} className={styles.row} lang={languageTag(language)}>
+                <input
+                  type="radio"
+                  name={groupName}
+                  checked={
+                    selection.current !== undefined && LanguageModelDef.equals(language, selection.current)
+                  }
+                  // A click also on the row already chosen: the previous choice then equals the current one.
+                  onClick={() => setSelection((old) => ({ previous: old.current, current: language }))}
+                  onChange={() => {}}
+                />
+                <span>{language.text ?? ''}</span>
+              </label>
+            ))}
+          </fieldset>
+          <div className={styles.actions}>
+            <CardButton model={model.button} onPressed={submit} fallbackText={t('Continue')} />
+          </div>
+        </div>
+      </SectionBox>
     </section>
   );
 }

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { noticeBarService } from '../../../core/common/services/notice_bar_service';
 import { getIt } from '../../../core/ioc/locator';
 import { PlatformKey } from '../../../core/ioc/platform_keys';
@@ -15,6 +15,7 @@ import { createMemoryPreferences } from '../../../platform/preferences/memory_pr
 import { createAppStore } from '../../../store/app_store';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
+import { loadScreenEngine } from '../../../test/screen_engine';
 import { type ScreenModel, ScreenModelDef } from '../models/screen';
 import { MultiSection } from './multi_section';
 
@@ -35,6 +36,9 @@ async function renderScreen(locale: 'ar' | 'en', screenModel: ScreenModel, onLan
 }
 
 describe('MultiSection with a language section', () => {
+  // Server screens draw through the screen engine's chunk.
+  beforeAll(loadScreenEngine);
+
   let sent: ReturnType<typeof vi.fn<(event: unknown) => Promise<unknown>>>;
   beforeEach(async () => {
     getIt.registerSingleton(PlatformKey, 'web');
@@ -85,6 +89,54 @@ describe('MultiSection with a language section', () => {
     await waitFor(() => expect(onLanguageApplied).toHaveBeenCalledTimes(1));
     expect(languagePreference.value).toBe('FR');
     expect(sent).not.toHaveBeenCalled();
+  });
+
+  const twoLanguages = (languages: { value: string; text: string }[]) =>
+    ScreenModelDef.fromJsonValue({ sections: { languages: { type: 'languages', languages } } });
+
+  it('taps on A, B and C before a press report B as the previous choice and C as the new one', async () => {
+    const onLanguageApplied = await renderScreen(
+      'en',
+      twoLanguages([
+        { value: 'AR', text: 'العربية' },
+        { value: 'ENG', text: 'English' },
+        { value: 'FR', text: 'Français' },
+      ]),
+    );
+    for (const name of ['العربية', 'English', 'Français'])
+      fireEvent.click(await screen.findByRole('radio', { name }));
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(onLanguageApplied).toHaveBeenCalledTimes(1));
+    expect(sent).toHaveBeenCalledWith(
+      expect.objectContaining({ eventName: 'language-changed', oldLanguage: 'ENG', newLanguage: 'FR' }),
+    );
+  });
+
+  describe('by itself', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      [
+        'the only language, when it is the one held, is not applied again',
+        [{ value: 'FR', text: 'Français' }],
+        1,
+      ],
+      ['an empty list shows nothing and applies nothing', [], 0],
+    ])('%s', async (_name, languages, rows) => {
+      await languagePreference.put('FR');
+      const onLanguageApplied = await renderScreen('en', twoLanguages(languages));
+      await act(async () => {});
+      act(() => vi.advanceTimersToNextFrame());
+      await act(async () => {});
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(screen.queryAllByRole('radio')).toHaveLength(rows);
+      expect(onLanguageApplied).not.toHaveBeenCalled();
+      expect(sent).not.toHaveBeenCalled();
+      expect(languagePreference.value).toBe('FR');
+    });
   });
 
   it('with a "submit" action saves the language and sends it; a refused request shows "Failed" and stops there', async () => {

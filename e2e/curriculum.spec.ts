@@ -1,0 +1,150 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { expect, recordedRequests, type StoredLanguage, startAtHome, test } from './fixtures';
+
+/** A text of the app's translations. */
+function translation(locale: 'ar' | 'en', key: string): string {
+  const texts = JSON.parse(readFileSync(`public/assets/i18n/${locale}.json`, 'utf8')) as Record<
+    string,
+    string
+  >;
+  return texts[key] ?? key;
+}
+
+interface Case {
+  readonly language: StoredLanguage;
+  readonly dir: 'rtl' | 'ltr';
+  /** The subjects of the play tab by the layout of their trees. */
+  readonly subjects: Readonly<Record<string, string>>;
+  readonly notReached: string;
+}
+
+const cases: readonly Case[] = [
+  {
+    language: 'AR',
+    dir: 'rtl',
+    subjects: {
+      tree: 'الحروف',
+      pathway: 'الأرقام',
+      pops: 'الحيوانات',
+      stackedGridColumn2: 'الأشكال',
+      stackedGridColumn3: 'الفواكه',
+      listViewNested: 'القصص',
+      listViewCollapsed: 'الموسيقى',
+    },
+    notReached: translation('ar', 'not-reached-dialogue-subtitle'),
+  },
+  {
+    language: 'ENG',
+    dir: 'ltr',
+    subjects: {
+      tree: 'Letters',
+      pathway: 'Numbers',
+      pops: 'Animals',
+      stackedGridColumn2: 'Shapes',
+      stackedGridColumn3: 'Fruits',
+      listViewNested: 'Stories',
+      listViewCollapsed: 'Music',
+    },
+    notReached: translation('en', 'not-reached-dialogue-subtitle'),
+  },
+];
+
+/** Taps a subject of the play tab and waits for its screen; gives the screen and the tree request's body. */
+async function openSubjectWithRequest(page: Page, name: string) {
+  const request = page.waitForRequest((r) => r.url().endsWith('/api/subject_select'));
+  await page.getByRole('button', { name, exact: true }).first().click();
+  const screen = page.getByRole('main', { name, exact: true });
+  await expect(screen).toBeVisible();
+  return { screen, body: (await request).postDataJSON() as unknown };
+}
+
+async function openSubject(page: Page, name: string) {
+  return (await openSubjectWithRequest(page, name)).screen;
+}
+
+for (const { language, dir, subjects, notReached } of cases) {
+  test.describe(`the curriculum in ${language}`, () => {
+    test('a subject tap opens its tree', async ({ page, request }) => {
+      await startAtHome(page, request, language);
+      await expect(page.locator('html')).toHaveAttribute('dir', dir);
+      const { screen, body } = await openSubjectWithRequest(page, subjects.tree);
+      expect(body).toEqual({ $: 'SelectSubjectModel', subject_id: 1 });
+      await expect(screen.locator('[data-layout="tree"]')).toBeVisible();
+      await expect(screen.getByRole('heading', { level: 1, name: subjects.tree })).toBeVisible();
+    });
+
+    test('the lesson played last is scrolled into view and wobbles', async ({ page, request }) => {
+      await page.setViewportSize({ width: 360, height: 420 });
+      await startAtHome(page, request, language);
+      const screen = await openSubject(page, subjects.listViewNested);
+      const lastPlayed = screen.getByTestId('last-played-lesson');
+      await expect(lastPlayed).toBeAttached();
+      await expect
+        .poll(() => lastPlayed.evaluate((element) => element.getAnimations({ subtree: true }).length))
+        .toBeGreaterThan(0);
+      await expect(lastPlayed).toBeInViewport();
+      const scrolled = await screen.getByTestId('tree-scroll-view').evaluate((view) => view.scrollTop);
+      expect(scrolled).toBeGreaterThan(0);
+      await expect(lastPlayed.getByTestId('wobble')).toBeAttached();
+    });
+
+    test('a locked lesson opens its dialog instead of starting', async ({ page, request }) => {
+      await startAtHome(page, request, language);
+      const screen = await openSubject(page, subjects.tree);
+      await screen.locator('[data-lock="locked"]').first().click();
+      const sheet = page.getByRole('dialog');
+      await expect(sheet).toContainText(notReached);
+      await sheet.getByRole('button').click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(screen).toBeVisible();
+    });
+
+    test('after a lesson the tree reloads in the background without an error view', async ({
+      page,
+      request,
+    }) => {
+      await startAtHome(page, request, language);
+      const screen = await openSubject(page, subjects.pathway);
+      await expect(screen.locator('[data-layout="pathway"]')).toBeVisible();
+      const before = (await recordedRequests(request)).filter((r) => r.path === '/api/subject_select').length;
+
+      await page.evaluate(() => {
+        const hooks = (window as unknown as { __kiru: { store: { dispatch(action: unknown): unknown } } })
+          .__kiru;
+        hooks.store.dispatch({ type: 'ReloadLastSubjectAction' });
+      });
+      await expect
+        .poll(
+          async () =>
+            (await recordedRequests(request)).filter((r) => r.path === '/api/subject_select').length,
+        )
+        .toBeGreaterThan(before);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(screen.locator('[data-layout="pathway"]')).toBeVisible();
+      await expect(screen.getByRole('alert')).toHaveCount(0);
+      const sides = await screen
+        .locator('[data-side]')
+        .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-side')));
+      expect(sides.slice(0, 3)).toEqual(['right', 'left', 'right']);
+    });
+
+    for (const [layout, name] of Object.entries(subjects)) {
+      test(`the ${layout} layout draws its subject's tree`, async ({ page, request }) => {
+        await startAtHome(page, request, language);
+        const screen = await openSubject(page, name);
+        await expect(screen.locator(`[data-layout="${layout}"]`)).toBeVisible();
+        await expect(screen.getByRole('alert')).toHaveCount(0);
+        if (layout.startsWith('stacked')) {
+          await screen.locator(`[data-layout="${layout}"] button`).first().click();
+          await expect(page.locator('main [data-concept-id]').last()).toBeVisible();
+        }
+        if (layout === 'listViewCollapsed') {
+          const headers = screen.getByRole('button', { expanded: false });
+          await headers.first().click();
+          await expect(screen.getByRole('button', { expanded: true }).first()).toBeVisible();
+        }
+      });
+    }
+  });
+}

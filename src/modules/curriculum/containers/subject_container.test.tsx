@@ -1,0 +1,269 @@
+import type { Action } from '@reduxjs/toolkit';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { I18nextProvider } from 'react-i18next';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { noticeBarService } from '../../../core/common/services/notice_bar_service';
+import { AppConfigKey } from '../../../core/configs/app_config';
+import { contentByteConfig } from '../../../core/configs/content_byte_config';
+import { ContentByteConfigModelDef } from '../../../core/configs/models/content_byte_config_model';
+import { getIt } from '../../../core/ioc/locator';
+import { KeyValuePreferencesKey, PlatformKey } from '../../../core/ioc/platform_keys';
+import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
+import { Navigator } from '../../../core/navigation/navigator';
+import { NavigatorContext } from '../../../core/navigation/navigator_context';
+import { pageRoute } from '../../../core/navigation/route';
+import type { Middleware } from '../../../core/store';
+import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
+import { type AppState, initialAppState } from '../../../store/app_state';
+import { createAppStore } from '../../../store/app_store';
+import { appConfigWithSettings } from '../../../test/app_config_with_settings';
+import { type FakeBackendAnswer, json, registerFakeBearerApi } from '../../../test/fake_bearer_api';
+import { realTranslations } from '../../../test/real_translations';
+import { renderWithProviders } from '../../../test/render_with_providers';
+import { AudioPlayersControllerKey } from '../../audio/services/audio_players_controller_key';
+import { ChildLastClickedContentByteCacheKey, SubjectCacheKey } from '../../cachers/cache_keys';
+import { ChildLastClickedContentByteCache } from '../../cachers/child_last_clicked_content_byte_cache';
+import { SubjectCache } from '../../cachers/subject_cache';
+import { ReloadLastSubjectAction } from '../actions/subject_actions';
+import { curriculumMiddleware } from '../middlewares/curriculum_middleware';
+import type { SubjectModel } from '../models/subject_model';
+import { SubjectContainer } from './subject_container';
+
+vi.mock('../../../core/configs/libraries/settings_config', () => ({
+  shouldSendAnalyticsEvents: async () => false,
+}));
+
+const lesson = (id: number, status: string, type = 'skill') => ({
+  id,
+  status,
+  type,
+  label: { text: `L${id}` },
+});
+
+/** A tree of two concepts; lesson 13 is played last, 14 is of a kind the app cannot play, 15 is ignored. */
+const treeJson = (type?: string, extra: Record<string, unknown> = {}) => ({
+  concepts: [
+    {
+      id: 1,
+      label: { text: 'Letters' },
+      language: 'ENG',
+      chapters: [
+        {
+          id: 10,
+          label: { text: 'First' },
+          content_bytes: [
+            lesson(11, 'completed'),
+            lesson(12, 'available'),
+            lesson(13, 'locked'),
+            lesson(14, 'available', 'hologram'),
+          ],
+        },
+      ],
+    },
+    {
+      id: 2,
+      label: { text: 'حروف' },
+      chapters: [
+        { id: 20, content_bytes: [lesson(15, 'available', 'boss_battle'), lesson(16, 'unavailable')] },
+      ],
+    },
+  ],
+  last_content_byte_played_id: 12,
+  ...(type ? { display: { type } } : {}),
+  ...extra,
+});
+
+interface SetUp {
+  readonly answer?: () => FakeBackendAnswer | Promise<FakeBackendAnswer>;
+  readonly subject?: SubjectModel;
+  readonly inline?: boolean;
+  readonly locale?: 'ar' | 'en';
+}
+
+async function setUp({
+  answer = () => json(200, treeJson()),
+  subject = { id: 7 },
+  inline = false,
+  locale = 'en',
+}: SetUp) {
+  getIt.registerSingleton(PlatformKey, 'web');
+  getIt.registerSingleton(AudioPlayersControllerKey, { assetSfxPlayer: () => undefined } as never);
+  getIt.registerSingleton(AppConfigKey, appConfigWithSettings({ show_spinners_at_tree: true }));
+  getIt.registerSingleton(contentByteConfig.key, {
+    model: ContentByteConfigModelDef.fromJsonValue({
+      ignore_content_bytes_types: { content_bytes_types: ['boss_battle'], subjects_ids: [7] },
+    }),
+  } as never);
+  const preferences = createMemoryPreferences();
+  getIt.registerSingleton(KeyValuePreferencesKey, preferences);
+  getIt.registerSingleton(SubjectCacheKey, Promise.resolve(new SubjectCache(preferences)));
+  getIt.registerSingleton(
+    ChildLastClickedContentByteCacheKey,
+    Promise.resolve(new ChildLastClickedContentByteCache(preferences)),
+  );
+  vi.spyOn(BearerAnalyticsService, 'fireEvent').mockResolvedValue(undefined);
+  registerFakeBearerApi(getIt, answer);
+  const seen: Action[] = [];
+  const probe: Middleware<AppState> = (_store, action, next) => {
+    seen.push(action as Action);
+    return next(action);
+  };
+  const base = initialAppState();
+  const store = createAppStore({
+    preloadedState: {
+      ...base,
+      meState: {
+        ...base.meState,
+        meModel: { actions: { subject_select: { href: 'api/subject_select' } } },
+      } as never,
+      cacheChildState: { ...base.cacheChildState, child: { user: { id: 'c1' } } } as never,
+    },
+    middlewares: [probe, ...curriculumMiddleware],
+  });
+  const navigator = new Navigator({ initialRoutes: [pageRoute({ name: '/', build: () => null })] });
+  renderWithProviders(
+    <I18nextProvider i18n={await realTranslations(locale)}>
+      <NavigatorContext.Provider value={navigator}>
+        <SubjectContainer subject={subject} inline={inline} />
+      </NavigatorContext.Provider>
+    </I18nextProvider>,
+    { store },
+  );
+  const types = () => seen.map((action) => action.type);
+  return { store, navigator, preferences, seen, types };
+}
+
+beforeEach(() => vi.restoreAllMocks());
+afterEach(() => getIt.reset());
+
+describe('the subject container', () => {
+  it.each<[string, boolean, number]>([
+    ['screen', false, 5],
+    ['inline', true, 6],
+  ])(
+    'in its %s form shows the loading bar above its placeholders while the tree is fetched',
+    async (_, inline, visible) => {
+      await setUp({ inline, answer: () => new Promise<FakeBackendAnswer>(() => undefined) });
+      expect(screen.getByRole('progressbar')).toBeTruthy();
+      const placeholders = screen.getByTestId('subject-placeholders').children;
+      expect(placeholders.length).toBe(inline ? 6 : 10);
+      expect([...placeholders].filter((p) => (p as HTMLElement).style.visibility === 'visible')).toHaveLength(
+        visible,
+      );
+    },
+  );
+
+  it.each<[string, string, string]>([
+    ['no display type', 'tree', ''],
+    ['"tree"', 'tree', 'tree'],
+    ['"pathway"', 'pathway', 'pathway'],
+    ['"pops"', 'pops', 'pops'],
+    ['"stacked-grid-column-2"', 'stackedGridColumn2', 'stacked-grid-column-2'],
+    ['"stacked-grid-column-3"', 'stackedGridColumn3', 'stacked-grid-column-3'],
+    ['"list-view-nested"', 'listViewNested', 'list-view-nested'],
+    ['"list-view-collapsed-v2"', 'listViewCollapsed', 'list-view-collapsed-v2'],
+    ['an unknown type', 'pops', 'spiral'],
+  ])('a tree with %s is drawn as %s', async (_, layout, type) => {
+    await setUp({ answer: () => json(200, treeJson(type || undefined)) });
+    await waitFor(() => expect(document.querySelector(`[data-layout="${layout}"]`)).not.toBeNull());
+    expect(document.querySelectorAll('[data-layout]')).toHaveLength(1);
+  });
+
+  it.each<[string]>([['tree'], ['list-view-nested']])(
+    'the %s layout shows only the lessons the tree shows: no unknown kind, no ignored one',
+    async (type) => {
+      await setUp({ answer: () => json(200, treeJson(type)) });
+      await screen.findByRole('button', { name: 'L11' });
+      const shown = screen.queryAllByTestId('content-byte-button').length;
+      expect(shown).toBe(4);
+      expect(screen.queryByRole('button', { name: 'L14' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'L15' })).toBeNull();
+    },
+  );
+
+  it('a tree with an empty concept list shows an empty area and records nothing', async () => {
+    const { preferences, types } = await setUp({ answer: () => json(200, { concepts: [] }) });
+    await screen.findByTestId('empty-tree');
+    expect(types()).not.toContain('LogSubjectTreeLoadedAction');
+    expect(preferences.getString('CHILD_c1.SUBJECT.TOTAL_BYTE_COUNT.7')).toBeUndefined();
+  });
+
+  it('a drawn tree records its completed count for the child and sends one requested and one loaded event', async () => {
+    const { preferences, types } = await setUp({});
+    await screen.findByRole('button', { name: 'L11' });
+    await waitFor(() =>
+      expect(preferences.getString('CHILD_c1.SUBJECT.TOTAL_BYTE_COUNT.7')).toBe(
+        '{"contentBytesCompletedCount":1}',
+      ),
+    );
+    expect(types().filter((t) => t === 'LogSubjectTreeRequestedAction')).toHaveLength(1);
+    expect(types().filter((t) => t === 'LogSubjectTreeLoadedAction')).toHaveLength(1);
+  });
+
+  it('a failed fetch shows the error text', async () => {
+    await setUp({ answer: () => json(500, {}), locale: 'ar' });
+    expect((await screen.findByRole('alert')).textContent).toBe('حدث خطأ ما. حاول مرة أخرى.');
+  });
+
+  it('a lesson tap selects the lesson with its chapter and concept', async () => {
+    const { seen } = await setUp({});
+    fireEvent.click(await screen.findByRole('button', { name: 'L12' }));
+    await waitFor(() => expect(seen.some((a) => a.type === 'SelectContentByteAction')).toBe(true), {
+      timeout: 2000,
+    });
+    expect(seen.find((a) => a.type === 'SelectContentByteAction')).toMatchObject({
+      payload: { contentByte: { id: 12 }, chapterId: 10, conceptId: 1, featured: false },
+    });
+  });
+
+  it.each<[string, string]>([
+    ['L13', 'not-reached-dialogue-subtitle'],
+    ['L16', 'unavailable-on-click-message'],
+  ])('a tap on %s opens its dialog and starts nothing', async (name, label) => {
+    const { navigator, seen } = await setUp({});
+    const tile = (await screen.findByRole('button', { name })).closest('[data-lock]') as HTMLElement;
+    fireEvent.click(tile);
+    await waitFor(() => expect(navigator.currentRoute?.label).toBe(label));
+    expect(seen.some((a) => a.type === 'SelectContentByteAction')).toBe(false);
+  });
+
+  it('a reload after a lesson opens the refreshing cover once and closes it with the new tree', async () => {
+    let release: (() => void) | undefined;
+    let calls = 0;
+    const { store, navigator } = await setUp({
+      answer: () => {
+        calls += 1;
+        if (calls === 1) return json(200, treeJson());
+        return new Promise<FakeBackendAnswer>((resolve) => {
+          release = () => resolve(json(200, treeJson(undefined, { last_content_byte_played_id: 11 })));
+        });
+      },
+    });
+    await screen.findByRole('button', { name: 'L11' });
+    store.dispatch(ReloadLastSubjectAction());
+    await waitFor(() => expect(navigator.currentRoute?.label).toBe('content-refreshing'));
+    const routes = navigator.routes.length;
+    await waitFor(() => expect(release).toBeDefined());
+    release?.();
+    await waitFor(() => expect(navigator.routes.length).toBe(routes - 1));
+    expect(
+      within(await screen.findByTestId('last-played-lesson')).getByRole('button', { name: 'L11' }),
+    ).toBeTruthy();
+  });
+
+  it('a failed reload closes the cover, keeps the tree and tells the child', async () => {
+    let calls = 0;
+    const shown = vi.spyOn(noticeBarService, 'show');
+    const { store, navigator } = await setUp({
+      answer: () => (++calls === 1 ? json(200, treeJson()) : json(500, {})),
+    });
+    await screen.findByRole('button', { name: 'L11' });
+    const routes = navigator.routes.length;
+    store.dispatch(ReloadLastSubjectAction());
+    await waitFor(() => expect(shown).toHaveBeenCalled());
+    await waitFor(() => expect(navigator.routes.length).toBe(routes));
+    expect(screen.getByRole('button', { name: 'L11' })).toBeTruthy();
+    expect(shown.mock.calls[0]?.[0]).toMatchObject({ tone: 'error' });
+    expect(screen.queryByText('Something went wrong. Please try again.')).toBeNull();
+  });
+});

@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import type { Navigator } from '../../../core/navigation/navigator';
+import { useNavigator } from '../../../core/navigation/navigator_context';
+import type { ContentByteStatus } from '../../content_bytes/enums/content_byte_status';
+import { showNotReachedDialog, showUnavailableDialogue } from '../../question_widgets/helpers/dialog';
+import styles from './curriculum.module.css';
+import { useTapNotDrag } from './use_tap_not_drag';
+
+interface LockProps {
+  readonly children: ReactNode;
+  readonly onTap?: () => void;
+}
+
+/** A guard whose child hears no pointer events: a tap runs `onTap`, then opens the dialog. */
+function Guard({
+  children,
+  onTap,
+  open,
+  status,
+}: LockProps & { open: (navigator: Navigator) => unknown; status: string }) {
+  const navigator = useNavigator();
+  const tap = useTapNotDrag(() => {
+    onTap?.();
+    void open(navigator);
+  });
+  return (
+    // The guard itself is the control and the wrapped view (a button itself) is inert, so keyboards and
+    // pointers reach the guard alone.
+    // biome-ignore lint/a11y/useSemanticElements: a <button> may not hold the guarded button
+    <div
+      role="button"
+      tabIndex={0}
+      className={styles.lock}
+      data-lock={status}
+      {...tap}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        onTap?.();
+        void open(navigator);
+      }}
+    >
+      <div className={styles.lockChild} inert>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** A lesson not reached yet: its taps open the not-reached sheet. */
+export function LockedLock(props: LockProps) {
+  return <Guard {...props} status="locked" open={showNotReachedDialog} />;
+}
+
+/** While active, taps open the unavailable dialog instead of reaching the child. */
+export function UnavailableLock({ active, ...props }: LockProps & { active: boolean }) {
+  if (!active) return <>{props.children}</>;
+  return <Guard {...props} status="unavailable" open={showUnavailableDialogue} />;
+}
+
+/** Guards a lesson by its status: locked and unavailable lessons open their dialogs, others pass taps on. */
+export function StatusLock({ status, ...props }: LockProps & { status?: ContentByteStatus }) {
+  if (status === 'unavailable') return <UnavailableLock {...props} active />;
+  if (status === 'locked') return <LockedLock {...props} />;
+  return <>{props.children}</>;
+}

@@ -1,0 +1,310 @@
+import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';
+import { settings } from '../../../core/configs/app_config';
+import { checkIfBigScreen, screenSize } from '../../../core/extensions/screen_media';
+import { debugLogError } from '../../../core/logging/debug_log';
+import type { MiddlewareStore } from '../../../core/store';
+import type { AppState } from '../../../store/app_state';
+import type { AgeGroupModel } from '../../bootstrapping/models/age_group_model';
+import { WobbleWithScale } from '../../question_widgets/animations/wobble/wobble_with_scale';
+import { answerButtonStyle, Button3d } from '../../question_widgets/widgets/button_3d';
+import { treeTitleText } from '../libraries/tree_geometry';
+import type { SubjectModel } from '../models/subject_model';
+import { SubjectModelExtension } from '../models/subject_model_extension';
+import type { SubjectsModel } from '../models/subjects_model';
+import { SnappingList } from './concepts_layouts';
+import styles from './curriculum.module.css';
+import { UnavailableLock } from './status_lock';
+import { textDirectionOf } from './tree_layouts';
+import { useTapNotDrag } from './use_tap_not_drag';
+
+/** Raises the subject-tap device-access prompt when it is due; its code loads with the first tap. */
+function startSubjectTapPrompt(store: MiddlewareStore<AppState>): void {
+  import('../../content_device_services_access/libraries/access_prompt_placement')
+    .then((m) => m.showPermissionsRequestOverlyOnSubjectClicked(store))
+    .catch(debugLogError);
+}
+
+/** The subjects a section shows: all of them, or those of the chosen group in the payload's order. */
+export function shownSubjects(model: SubjectsModel, groupIndex: number): readonly SubjectModel[] {
+  const subjects = model.subjects ?? [];
+  const groups = model.subjectsGroups ?? [];
+  if (groups.length === 0) return subjects;
+  const group = groups[Math.min(groupIndex, groups.length - 1)];
+  const ids = group?.subjectsIds;
+  if (!ids) return subjects;
+  return subjects.filter((subject) => subject.id !== undefined && ids.includes(subject.id));
+}
+
+/** The side of a subject square: half the screen width (a quarter on a big screen) less 27.5. */
+function squareSide(): number {
+  const size = screenSize();
+  return size.width * (checkIfBigScreen(size) ? 0.25 : 0.5) - 27.5;
+}
+
+/** A subject's square: its picture and name, tilted; an unavailable subject opens its dialog instead. */
+export function SubjectButton({
+  subject,
+  disabled = false,
+  onTap,
+}: {
+  subject: SubjectModel;
+  disabled?: boolean;
+  onTap?: (subject: SubjectModel) => void;
+}) {
+  const side = squareSide();
+  const fullRow =
+    !checkIfBigScreen(screenSize()) && subject.visual === 'fullRow' && settings().respectSubjectFullRowFlag;
+  const unavailable = subject.status === 'unavailable';
+  const label = subject.label?.text ?? '';
+  const effects = subject.effects;
+  const tap = useTapNotDrag(() => onTap?.(subject));
+  const button = (
+    <button
+      type="button"
+      className={styles.subjectButton}
+      aria-label={label}
+      disabled={disabled}
+      data-subject-id={subject.id}
+      style={{
+        inlineSize: fullRow ? side * 2 : side,
+        rotate: `${SubjectModelExtension.tiltDegrees(subject)}deg`,
+        backgroundColor: SubjectModelExtension.faceColorValue(subject),
+      }}
+      {...tap}
+    >
+      <CachedNetworkImageContainer
+        imageUrl={SubjectModelExtension.iconImageUrl(subject) || undefined}
+        colorFilter={SubjectModelExtension.iconColorFilter(subject)}
+        alt=""
+      />
+      <span
+        style={{ color: SubjectModelExtension.textColor(subject) }}
+        dir={textDirectionOf(subject.language)}
+      >
+        {label}
+      </span>
+    </button>
+  );
+  const locked = <UnavailableLock active={unavailable}>{button}</UnavailableLock>;
+  if (!effects) return locked;
+  return (
+    <WobbleWithScale enlarge={effects.enlarge} wobble={effects.wobble} playAfterFirstLayout repeatCount={3}>
+      {locked}
+    </WobbleWithScale>
+  );
+}
+
+/**
+ * A subject as a raised white square holding its picture, with its name below, tilted; an unavailable
+ * subject opens its dialog instead. The home tiles and the pathway arrangement draw subjects with it.
+ */
+export function SubjectTile3d({
+  subject,
+  onTap,
+  isPhone,
+  maxTitleLength,
+}: {
+  subject: SubjectModel;
+  onTap?: (subject: SubjectModel) => void;
+  isPhone: boolean;
+  maxTitleLength: number;
+}) {
+  const side = squareSide();
+  const label = subject.label?.text ?? '';
+  const tile = (
+    <div
+      className={styles.tile3d}
+      style={{ inlineSize: side, rotate: `${SubjectModelExtension.tiltDegrees(subject)}deg` }}
+    >
+      <Button3d
+        style={answerButtonStyle('#ffffff', '#e6e6e6')}
+        label={label}
+        onPressed={() => onTap?.(subject)}
+        boxStyle={{ inlineSize: side, blockSize: side }}
+      >
+        <span className={styles.tile3dFace}>
+          <CachedNetworkImageContainer
+            imageUrl={SubjectModelExtension.iconImageUrl(subject) || undefined}
+            colorFilter={SubjectModelExtension.iconColorFilter(subject)}
+            decoration={{ borderRadius: 10 }}
+            alt=""
+          />
+        </span>
+      </Button3d>
+      <span
+        className={styles.tile3dTitle}
+        style={{ color: SubjectModelExtension.textColor(subject) }}
+        dir={textDirectionOf(subject.language)}
+      >
+        {treeTitleText(label, isPhone, maxTitleLength)}
+      </span>
+    </div>
+  );
+  const locked = <UnavailableLock active={subject.status === 'unavailable'}>{tile}</UnavailableLock>;
+  if (!subject.effects) return locked;
+  return (
+    <WobbleWithScale
+      enlarge={subject.effects.enlarge}
+      wobble={subject.effects.wobble}
+      playAfterFirstLayout
+      repeatCount={3}
+    >
+      {locked}
+    </WobbleWithScale>
+  );
+}
+
+/** A blank subject under a shimmer, never tappable. */
+export function ShimmerSubject() {
+  return (
+    <div className={styles.shimmer} aria-hidden="true">
+      <SubjectButton subject={{ id: -1, rotation: { x: 0, y: 0, z: 0 } }} disabled />
+    </div>
+  );
+}
+
+function shimmerView(count: number, visible: (index: number) => boolean, screen: boolean) {
+  return (
+    <div className={screen ? styles.shimmerScreen : styles.shimmerInline} data-testid="subject-placeholders">
+      {Array.from({ length: count }, (_, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: placeholders are positions
+        <div key={index} style={{ visibility: visible(index) ? 'visible' : 'hidden' }}>
+          <ShimmerSubject />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const ZIGZAG = new Set([0, 3, 4, 7, 8]);
+
+/** The placeholders of a subject tree being fetched: a zig-zag of ten on a screen, six inline. */
+export const ShimmerSubjectView = {
+  screen: () => shimmerView(10, (i) => ZIGZAG.has(i), true),
+  inline: () => shimmerView(6, () => true, false),
+};
+
+/** The subjects in the arrangement of the first one: full-width rows of subject buttons for now. */
+export function Subjects({
+  subjects,
+  onTap,
+}: {
+  subjects: readonly SubjectModel[];
+  onTap: (subject: SubjectModel) => void;
+}) {
+  const visual = subjects[0]?.visual ?? 'fullRow';
+  return (
+    <div className={styles.subjectsList} data-visual={visual}>
+      {subjects.map((subject, index) => (
+        <SubjectButton key={subject.id ?? `i${index}`} subject={subject} onTap={onTap} />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * A "subjects_list" section: its title, the group strip, the age-group chooser and the subjects, with
+ * placeholders until the body arrives and while an age-group change is applied.
+ */
+export function SubjectsContainer({
+  model,
+  isLoaded,
+  onSubjectSelected,
+  onAgeGroupChanged,
+  onSubjectTapPrompt,
+}: {
+  model: SubjectsModel;
+  isLoaded: boolean;
+  onSubjectSelected?: (subject: SubjectModel) => void;
+  /**
+   * Stores the new age group and reloads the screen. The placeholders end with the next payload, and when
+   * the change gives a promise, as soon as it settles, whatever it brings.
+   */
+  onAgeGroupChanged?: (previous: AgeGroupModel | undefined, next: AgeGroupModel) => unknown;
+  /** Starts the device-access prompt of a subject tap, without holding the tap back. */
+  onSubjectTapPrompt?: () => void;
+}) {
+  const store = useStore<AppState>() as unknown as MiddlewareStore<AppState>;
+  const prompt = onSubjectTapPrompt ?? (() => startSubjectTapPrompt(store));
+  const [groupIndex, setGroupIndex] = useState(0);
+  const [changingAgeGroup, setChangingAgeGroup] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new payload, whatever it holds, ends an age-group change
+  useEffect(() => setChangingAgeGroup(false), [model]);
+  const groups = model.subjectsGroups ?? [];
+  const title = model.title?.text ?? '';
+  const ageGroups = model.ageGroupSection;
+  const selectedAgeGroup = ageGroups?.ageGroups?.find((group) => group.isSelected);
+  const changeAgeGroup = (id: string) => {
+    const next = ageGroups?.ageGroups?.find((group) => String(group.id) === id);
+    if (!next || next.id === selectedAgeGroup?.id) return;
+    setChangingAgeGroup(true);
+    const change = onAgeGroupChanged?.(selectedAgeGroup, next);
+    if (change instanceof Promise) {
+      change
+        .catch(() => undefined)
+        .finally(() => {
+          if (mounted.current) setChangingAgeGroup(false);
+        });
+    }
+  };
+  return (
+    <div className={styles.subjectsSection}>
+      {title !== '' ? <h2 className={styles.sectionTitle}>{title}</h2> : null}
+      {groups.length > 0 ? (
+        <SnappingList
+          count={groups.length}
+          initialIndex={groupIndex}
+          label="groups"
+          onIndex={setGroupIndex}
+          renderItem={(i) => (
+            <span className={styles.bubble}>
+              <CachedNetworkImageContainer imageUrl={groups[i]?.group?.icon?.imageUrl} alt="" />
+              <span>{groups[i]?.group?.title ?? ''}</span>
+            </span>
+          )}
+        />
+      ) : null}
+      {ageGroups ? (
+        <select
+          className={styles.ageGroups}
+          aria-label="age-groups"
+          value={selectedAgeGroup?.id === undefined ? '' : String(selectedAgeGroup.id)}
+          onChange={(event) => changeAgeGroup(event.target.value)}
+        >
+          {(ageGroups.ageGroups ?? []).map((group) => (
+            <option key={String(group.id)} value={String(group.id)}>
+              {group.text ?? ''}
+            </option>
+          ))}
+        </select>
+      ) : null}
+      <div className={styles.centred}>
+        {!isLoaded || changingAgeGroup ? (
+          <div className={styles.subjectsList} data-testid="subject-placeholders">
+            {Array.from({ length: 6 }, (_, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: placeholders are positions
+              <ShimmerSubject key={i} />
+            ))}
+          </div>
+        ) : (
+          <Subjects
+            subjects={shownSubjects(model, groupIndex)}
+            onTap={(subject) => {
+              prompt();
+              onSubjectSelected?.(subject);
+            }}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,177 @@
+import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { ErrorHandler } from '../../../core/errors/error_handler';
+import { debugLog, debugLogError } from '../../../core/logging/debug_log';
+import type { ApiManager } from '../../../core/networking/api_manager';
+import { isJsonObject, type Json, standardSerializers } from '../../../core/serializers';
+import { SectionTypable, type SectionTypableModel } from '../registry/section_kinds';
+import { getActions } from '../unions/extended_section_union';
+import { backendHref } from '../utils/backend_href';
+import {
+  BuyStoreItemEvent,
+  ClaimRewardEvent,
+  FetchMultiSectionEvent,
+  FetchSectionEvent,
+  type MultiSectionEvent,
+  ReloadSectionsEvent,
+  SectionLoadedEvent,
+  UpdateStateEvent,
+} from './events';
+import { MultiSectionState } from './states';
+
+type Sections = Readonly<Record<string, SectionTypableModel>>;
+export type SectionsApi = Pick<ApiManager, 'get' | 'post'>;
+
+/**
+ * The sections to show: every entry but those of kind `unknown` and those without a kind (a section object
+ * without "type" cannot be drawn), in order. Dropped sections are logged.
+ */
+export function filterUnknownScreens(sections: Sections | undefined): Sections {
+  const kept: Record<string, SectionTypableModel> = {};
+  for (const [name, section] of Object.entries(sections ?? {})) {
+    if (section.type === undefined) debugLog(`The section "${name}" has no "type"; it is left out.`);
+    else if (section.type !== 'unknown') kept[name] = section;
+  }
+  return kept;
+}
+
+/**
+ * Holds one server-composed screen: runs its loader once, fetches every section that has a "load" href
+ * (concurrently; each result re-enters as an event), reloads those on request, and sends the buy and
+ * claim requests of the coin economy, which hold the event queue until they end. After `close`, late
+ * results are dropped.
+ */
+export class MultiSectionBloc extends Bloc<MultiSectionEvent, MultiSectionState> {
+  private emitted = false;
+
+  constructor(
+    readonly apiManager: SectionsApi,
+    readonly onSectionsUpdated?: () => void,
+    private readonly checkHref: (href: string) => string = backendHref,
+    /** The interface language's texts of the failure notices. */
+    private readonly translate: (key: string) => string = (key) => key,
+  ) {
+    super(MultiSectionState.initial());
+  }
+
+  protected async onEvent(event: MultiSectionEvent, emit: Emitter<MultiSectionState>): Promise<void> {
+    const put = (state: MultiSectionState) => {
+      if (this.emitted && state.equals(this.state)) return;
+      this.emitted = true;
+      emit(state);
+    };
+    if (event instanceof FetchMultiSectionEvent) return this.fetchScreen(event, put);
+    if (event instanceof FetchSectionEvent) return this.fetchSection(event.sectionName, event.href);
+    if (event instanceof SectionLoadedEvent) {
+      this.onSectionsUpdated?.();
+      put(
+        this.state.copyWith({
+          sectionsLoaded: { ...this.state.sectionsLoaded, [event.sectionName]: true },
+          sectionsErrors: { ...this.state.sectionsErrors, [event.sectionName]: false },
+        }),
+      );
+      return;
+    }
+    if (event instanceof UpdateStateEvent) {
+      this.onSectionsUpdated?.();
+      put(event.update(this.state));
+      return;
+    }
+    if (event instanceof ReloadSectionsEvent) {
+      const screen = this.state.screen;
+      if (!screen) return;
+      const sections = filterUnknownScreens(screen.sections);
+      // A screen without sections gets no section event: its owner's refresh still ends.
+      if (Object.keys(sections).length === 0) this.onSectionsUpdated?.();
+      this.fetchSections(sections);
+      return;
+    }
+    if (event instanceof BuyStoreItemEvent) {
+      return this.send(event.href, event.item, 'buy-storeItem-failed');
+    }
+    if (event instanceof ClaimRewardEvent) {
+      return this.send(event.href, event.reward, 'claim-reward-failed');
+    }
+  }
+
+  private async fetchScreen(event: FetchMultiSectionEvent, put: (state: MultiSectionState) => void) {
+    put(new MultiSectionState(undefined, {}, {}, {}, true, undefined));
+    let sections: Sections;
+    try {
+      const screen = await event.loader();
+      if (!screen) throw new Error('The screen loader gave no screen.');
+      sections = filterUnknownScreens(screen.sections);
+      put(new MultiSectionState(screen, sections, {}, {}, false, undefined));
+    } catch (error) {
+      debugLogError(error);
+      put(new MultiSectionState(undefined, {}, {}, {}, false, error));
+      return;
+    }
+    this.fetchSections(sections);
+  }
+
+  /** Adds, for each section, its fetch when it has a "load" href, else its loaded event. */
+  fetchSections(sections: Sections): void {
+    for (const [name, section] of Object.entries(sections)) {
+      const href = getActions(section)?.load?.href;
+      this.add(href ? new FetchSectionEvent(name, href) : new SectionLoadedEvent(name));
+    }
+  }
+
+  /** Starts the GET and returns at once; its end re-enters the queue. */
+  private fetchSection(name: string, href: string | undefined): void {
+    if (!href) return;
+    let request: Promise<Json>;
+    try {
+      request = this.apiManager.get(this.checkHref(href));
+    } catch (error) {
+      request = Promise.reject(error);
+    }
+    request.then(
+      (body) => this.deserializeAndStoreSection(body, name),
+      (error: unknown) => this.failedToLoadSection(name, error),
+    );
+  }
+
+  deserializeAndStoreSection(body: Json, name: string): void {
+    let section: SectionTypableModel;
+    try {
+      if (!isJsonObject(body)) throw new Error(`The body of the section "${name}" is not an object.`);
+      section = standardSerializers.deserialize(body, SectionTypable.fullType);
+    } catch (error) {
+      this.failedToLoadSection(name, error);
+      return;
+    }
+    this.add(
+      new UpdateStateEvent((state) =>
+        state.copyWith({
+          sections: { ...state.sections, [name]: section },
+          sectionsLoaded: { ...state.sectionsLoaded, [name]: true },
+        }),
+      ),
+    );
+  }
+
+  failedToLoadSection(name: string, error: unknown): void {
+    debugLogError(error);
+    this.add(
+      new UpdateStateEvent((state) =>
+        state.copyWith({
+          sectionsLoaded: { ...state.sectionsLoaded, [name]: true },
+          sectionsErrors: { ...state.sectionsErrors, [name]: error },
+        }),
+      ),
+    );
+  }
+
+  /** POSTs once (a repeated purchase could charge twice), then reloads; a failure shows its notice. */
+  private async send(href: string, body: object, failedKey: string): Promise<void> {
+    try {
+      await this.apiManager.post(this.checkHref(href), { body, once: true });
+    } catch (error) {
+      debugLogError(error);
+      await ErrorHandler.handle(error, this.translate(failedKey));
+      return;
+    }
+    this.add(new ReloadSectionsEvent());
+  }
+}

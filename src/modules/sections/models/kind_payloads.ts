@@ -1,0 +1,74 @@
+import { ActionModelDef } from '../../../core/common/models/action';
+import { defineRecord, f, type RecordOf, T } from '../../../core/serializers';
+import { OnBoardingScreenWidgetTypeDef } from '../../on_boarding/enums/on_boarding_screen_widget_type';
+import { LabelModelDef } from './label';
+import { sectionPayloadModel } from './section_payload';
+
+// The payload records of the kinds whose views other modules draw. Each holds the fields the engine
+// itself reads (Section hands some of them to the kind's view), then the common section fields; the
+// kind's own module grows its record with the rest and points its row of the kinds table at it.
+
+export const ProgressHeaderModelDef = sectionPayloadModel('ProgressHeaderModel');
+export const LeaderBoardModelDef = sectionPayloadModel('LeaderBoardModel');
+export const ProfileModelDef = sectionPayloadModel('ProfileModel');
+export const StoreModelDef = sectionPayloadModel('StoreModel');
+export const AchievementsSectionModelDef = sectionPayloadModel('AchievementsSectionModel');
+export const StreakModelDef = sectionPayloadModel('StreakModel');
+export const ChildrenAccountsModelDef = sectionPayloadModel('ChildrenAccountsModel');
+export const ComingSoonModelDef = sectionPayloadModel('ComingSoonModel');
+export const StatisticsListModelDef = sectionPayloadModel('StatisticsListModel');
+export const MetricsStatisticsModelDef = sectionPayloadModel('MetricsStatisticsModel');
+export const SubjectsStatisticsModelDef = sectionPayloadModel('SubjectsStatisticsModel');
+export const PlayContentItemListModelDef = sectionPayloadModel('PlayContentItemListModel');
+export const PersonalizedSubjectGameModelDef = sectionPayloadModel('PersonalizedSubjectGameModel');
+export const GreetingModelDef = sectionPayloadModel('GreetingModel');
+export const IncentiveStoreItemModelDef = sectionPayloadModel('IncentiveStoreItemModel');
+export const AppReviewsModelDef = sectionPayloadModel('AppReviewsModel');
+export const AppPrizeModelDef = sectionPayloadModel('AppPrizeModel', {
+  backgroundImageUrl: f.opt(T.string, 'background_image_url'),
+  imageUrl: f.opt(T.string, 'image_url'),
+  logoImageUrl: f.opt(T.string, 'logo_image_url'),
+  text: f.opt(LabelModelDef, 'text'),
+});
+export const OnlineClassesModelDef = sectionPayloadModel('OnlineClassesModel');
+export const SchoolEntryPointModelDef = sectionPayloadModel('SchoolEntryPointModel');
+export const ClassroomsListModelDef = sectionPayloadModel('ClassroomsListModel');
+export const ClassroomDetailsModelDef = sectionPayloadModel('ClassroomDetailsModel');
+export const StudentsProgressModelDef = sectionPayloadModel('StudentsProgressModel');
+export const JoinClassroomModelDef = sectionPayloadModel('JoinClassroomModel');
+export const DailyLessonModelDef = sectionPayloadModel('DailyLessonModel');
+export const DailyLessonSettingsModelDef = sectionPayloadModel('DailyLessonSettingsModel');
+export const CustomerFeedbackModelDef = sectionPayloadModel('CustomerFeedbackModel');
+export const ChatWithUsModelDef = sectionPayloadModel('ChatWithUsModel', {
+  contactLink: f.opt(T.string, 'contact_link'),
+  showParentalGate: f.opt(T.bool, 'show_parental_gate'),
+});
+
+// The generic kinds drawn by this module's own section views.
+export { AlertModelDef } from './alert_model';
+export { Card3dModelDef } from './card_3d_model';
+export { CardModelDef } from './card_model';
+export { FeaturedContentByteModelDef } from './featured_content_byte_model';
+export { GeneralMessageModelDef } from './general_message_model';
+export { NextToPlayContentByteModelDef } from './next_to_play_content_byte_model';
+export { NormalButtonModelDef } from './normal_button_model';
+export { ShareSectionModelDef } from './share_section_model';
+
+/** The phone-number field of a contact form: its country calling code. */
+export const PhoneNumberFieldModelDef = defineRecord('PhoneNumberFieldModel', {
+  code: f.opt(T.string, 'code'),
+});
+
+/**
+ * The contact section: not a common section record: it has the name, labels and actions of one, its own
+ * "type" (read as an on-boarding screen kind) and its phone-number field.
+ */
+export const ContactModelDef = defineRecord('ContactModel', {
+  name: f.opt(T.string, 'name'),
+  title: f.opt(LabelModelDef, 'title'),
+  subtitle: f.opt(LabelModelDef, 'subtitle'),
+  type: f.opt(OnBoardingScreenWidgetTypeDef, 'type'),
+  actions: f.opt(T.map(ActionModelDef), 'actions'),
+  phoneNumber: f.opt(PhoneNumberFieldModelDef, 'phone_number'),
+});
+export type ContactModel = RecordOf<typeof ContactModelDef>;

@@ -1,0 +1,80 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ActionModelDef } from '../../../core/common/models/action';
+import { getIt } from '../../../core/ioc/locator';
+import { PlatformKey } from '../../../core/ioc/platform_keys';
+import { namedRouteFactory } from '../../../core/navigation/named_routes';
+import { Navigator } from '../../../core/navigation/navigator';
+import { navigatorKey } from '../../../core/navigation/navigator_key';
+import { pageRoute } from '../../../core/navigation/route';
+import type { HttpRequest } from '../../../core/networking/http_client';
+import { json, registerFakeBearerApi } from '../../../test/fake_bearer_api';
+import { sectionsRoutes } from '../routes';
+import { showOverlayMultiSection } from './show_overlay_multi_section';
+
+let navigator: Navigator;
+let overlay: unknown;
+let sent: HttpRequest[];
+
+const action = (params?: Record<string, string | number>) =>
+  ActionModelDef.create({ href: 'api/popup', params: params ?? null } as never);
+const card = { a: { type: 'card', name: 'a' } };
+
+describe('showOverlayMultiSection', () => {
+  beforeEach(() => {
+    getIt.registerSingleton(PlatformKey, 'web');
+    sent = registerFakeBearerApi(getIt, () => json(200, overlay));
+    navigator = new Navigator({
+      initialRoutes: [pageRoute({ name: 'home', build: () => null })],
+      onGenerateRoute: namedRouteFactory(sectionsRoutes, () => pageRoute({ build: () => null })),
+    });
+    navigatorKey.attach(navigator);
+  });
+  afterEach(() => {
+    navigatorKey.detach(navigator);
+    getIt.reset();
+  });
+
+  it.each([
+    ['without an action', undefined, { screen: { sections: card } }],
+    ['for an answer without a screen', action(), {}],
+    ['for a screen of unlisted kinds only', action(), { screen: { sections: { x: { type: 'hologram' } } } }],
+  ])('shows nothing %s', async (_, given, answer) => {
+    overlay = answer;
+    await showOverlayMultiSection(given);
+    expect(navigator.routes).toHaveLength(1);
+    expect(sent).toHaveLength(given === undefined ? 0 : 1);
+  });
+
+  // The page's own close button leaves it; back leaves a web page only when it has no control of its own.
+  it.each([
+    ['no type: a page with a close button', action(), false, 'page', true, false],
+    [
+      '"bottom-sheet": a sheet that back closes',
+      action({ multi_section_type: 'bottom-sheet' }),
+      false,
+      'bottomSheet',
+      undefined,
+      true,
+    ],
+    ['a persistent page: no close button, so back leaves it', action(), true, 'page', false, true],
+    [
+      'a persistent sheet: back keeps it',
+      action({ multi_section_type: 'bottomSheet' }),
+      true,
+      'bottomSheet',
+      undefined,
+      false,
+    ],
+    ['a number as its type: a page', action({ multi_section_type: 7 }), false, 'page', true, false],
+  ])('opens %s', async (_, given, persistent, kind, closeButton, backLeaves) => {
+    overlay = { screen: { persistent_popup: persistent, sections: card } };
+    void showOverlayMultiSection(given);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const route = navigator.routes[1];
+    expect(route?.kind).toBe(kind);
+    expect((route?.arguments as { showCloseButton?: boolean } | undefined)?.showCloseButton).toBe(
+      closeButton,
+    );
+    expect(await route?.backGuard?.()).toBe(backLeaves);
+  });
+});

@@ -1,0 +1,24 @@
+import type { TypableModel } from '../../../core/common/models/typable';
+import { fullType, type TypeRef } from '../../../core/serializers';
+import type { SectionWidgetType } from '../enums/section_widget_type';
+import type { SectionUnion } from '../registry/section_kinds';
+import { SECTION_MAP } from './section_map_name';
+
+export type SectionTypableModel = TypableModel<SectionWidgetType, SectionUnion>;
+
+/**
+ * A typed section by name only. Records on the start-up road (the screen) hold their sections through it,
+ * so the kinds table and its records load with the screen engine; reading a section needs that table
+ * registered (`registry/section_kinds.ts`, which every screen container imports).
+ */
+export const SectionTypableRef: TypeRef<SectionTypableModel> = {
+  fullType: fullType('TypableModel', fullType('SectionWidgetType'), fullType('SectionUnion')),
+};
+
+/**
+ * A screen's sections by name, in wire order. A section that fails to read is left out (and logged), so
+ * one malformed section never takes its screen's other sections with it.
+ */
+export const SectionMapRef: TypeRef<Readonly<Record<string, SectionTypableModel>>> = {
+  fullType: fullType(SECTION_MAP),
+};

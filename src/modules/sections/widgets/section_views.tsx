@@ -1,0 +1,111 @@
+import { lazy, Suspense } from 'react';
+import { hexToCssColor } from '../../../core/common/helpers/colors';
+import { WelcomingScreen } from '../../bootstrapping/screens/welcoming_screen';
+import { SubSections } from '../sub_sections/widgets/sub_sections';
+import { AlertSection } from './alert_section';
+import { CardSection } from './card_section';
+import { GeneralMessageSection } from './general_message_section';
+import { LanguagesSection } from './languages_section';
+import { ReturnButton3D } from './return_button_3d';
+import type { SectionViewTable } from './section_view';
+import { ShareSection } from './share_section';
+
+// The views of the curriculum and of the 3D card load with the first screen that holds one.
+const SubjectsContainer = lazy(() =>
+  import('../../curriculum/widgets/subjects').then((m) => ({ default: m.SubjectsContainer })),
+);
+const InlineSubjectTreeSection = lazy(() =>
+  import('../../curriculum/widgets/curriculum_sections').then((m) => ({
+    default: m.InlineSubjectTreeSection,
+  })),
+);
+// The lesson lists bring the lesson tiles and their animations; they load when a screen first shows one.
+const ContentByteListSection = lazy(() =>
+  import('./content_byte_list_section').then((m) => ({ default: m.ContentByteListSection })),
+);
+const Card3dSection = lazy(() =>
+  import('../../common/widgets/cards/card_3d_section').then((m) => ({ default: m.Card3dSection })),
+);
+
+/**
+ * The view of each section kind, one line per kind. A view gets the kind's payload, the section's name
+ * and load state and the screen's callbacks (`SectionViewProps`). Kinds without a line draw nothing
+ * (logged once). Views load with the screen engine, not on the start-up road.
+ */
+export const sectionViews: SectionViewTable = {
+  welcoming: ({ model, callbacks }) => (
+    <WelcomingScreen
+      model={model}
+      onSignUp={(welcoming) => callbacks.openSignUpFlow(welcoming)}
+      onSignIn={(welcoming) => callbacks.openSignInFlow(welcoming)}
+    />
+  ),
+  languages: ({ model, callbacks }) => (
+    <LanguagesSection
+      model={model}
+      onLanguageChanged={(previous, next, logChange) =>
+        callbacks.onLanguageChanged(model, previous, next, logChange)
+      }
+    />
+  ),
+  subscriptionIncentives: ({ model }) => <SubSections model={model} spacing={20} />,
+  subjectsList: ({ model, isLoaded, callbacks }) => (
+    <Suspense>
+      <SubjectsContainer
+        model={model}
+        isLoaded={isLoaded}
+        onSubjectSelected={(subject) => callbacks.selectSubject(subject)}
+        onAgeGroupChanged={(previous, next) => callbacks.changeAgeGroup(previous, next)}
+      />
+    </Suspense>
+  ),
+  inlineSubjectTree: ({ model }) => (
+    <Suspense>
+      <InlineSubjectTreeSection model={model} />
+    </Suspense>
+  ),
+  // The card's inset is the section's own padding, which the section box applies.
+  card3d: ({ model }) => (
+    <Suspense>
+      <Card3dSection
+        edgeColor={hexToCssColor(model.edgeColor)}
+        backgroundImageUrl={model.backgroundImageUrl}
+        imageUrl={model.imageUrl}
+        actions={model.actions}
+        title={model.title}
+        subtitle={model.subtitle}
+        buttonLabel={model.buttonLabel}
+        showParentalGate={model.showParentalGate}
+      />
+    </Suspense>
+  ),
+  card: ({ model, callbacks }) => (
+    <CardSection
+      model={model}
+      onButtonPressed={() => void callbacks.onCardButtonPressed(model)}
+      onSecondaryButtonPressed={() => void callbacks.onCardSecondaryButtonPressed(model)}
+    />
+  ),
+  returnButton3D: ({ model }) => <ReturnButton3D model={model} />,
+  alert: ({ model }) => <AlertSection model={model} />,
+  generalMessage: ({ model }) => <GeneralMessageSection model={model} />,
+  share: ({ model }) => <ShareSection model={model} />,
+  featuredContentByte: ({ model }) => (
+    <Suspense fallback={null}>
+      <ContentByteListSection
+        title={model.title}
+        subtitle={model.subtitle}
+        contentBytes={model.contentBytes ?? []}
+      />
+    </Suspense>
+  ),
+  nextToPlayContentByte: ({ model }) => (
+    <Suspense fallback={null}>
+      <ContentByteListSection
+        title={model.title}
+        subtitle={model.subtitle}
+        contentBytes={model.contentBytes ?? []}
+      />
+    </Suspense>
+  ),
+};
