@@ -32,9 +32,13 @@ for (const language of ['AR', 'ENG'] as const satisfies StoredLanguage[]) {
     page,
     request,
   }) => {
-    await startAtHome(page, request, language);
+    const session = await startAtHome(page, request, language);
     await expect(page.getByText(text.news)).toBeVisible();
-    const paths = (await recordedRequests(request)).map((recorded) => recorded.path);
+    // This user's requests only: other tests run beside this one.
+    const paths = (await recordedRequests(request))
+      .filter((recorded) => recorded.headers.authorization === `Bearer ${session.tokens.id_token}`)
+      .map((recorded) => recorded.path);
+    expect(paths).toContain('/api/tabs/play');
     expect(paths.indexOf('/api/sections/news')).toBeGreaterThan(paths.indexOf('/api/tabs/play'));
   });
 

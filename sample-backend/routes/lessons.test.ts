@@ -10,7 +10,7 @@ import { ScreenModelDef } from '../../src/modules/sections/models/screen';
 import { SectionUnionDef } from '../../src/modules/sections/unions/section_union';
 import { signIn as signInUser, type TestApp, testServer } from '../test_session';
 import { STARTING_COINS } from './lessons';
-import { FINISH_FAILURE_COOKIE } from './start_up_test';
+import { FINISH_FAILURE_COOKIE, START_FAILURE_COOKIE } from './start_up_test';
 
 type App = TestApp;
 
@@ -109,6 +109,24 @@ describe('the signed-in curriculum', () => {
       const lesson = standardSerializers.deserialize(await response.json(), ContentBitsTypable);
       expect(lesson.union?.kind).toBe('skill');
     }
+  });
+});
+
+describe('the start failure switch', () => {
+  it('fails "content_byte_start" with the status it sets, for the requests carrying its cookie only', async () => {
+    const app = server();
+    const headers = await signIn(app);
+    const body = { content_byte_id: 1001, chapter_id: 111 };
+    const { id, cookie } = await (await post(app, '/__test__/start', {}, { status: 500 })).json();
+    expect(cookie).toBe(START_FAILURE_COOKIE);
+    const switched = { ...headers, cookie: `${cookie}=${id}` };
+    expect((await post(app, '/api/content_byte_start', switched, body)).status).toBe(500);
+    expect((await post(app, '/api/content_byte_start', { cookie: `${cookie}=${id}` }, body)).status).toBe(
+      401,
+    );
+    expect((await post(app, '/api/content_byte_start', headers, body)).status).toBe(200);
+    await app.request(`/__test__/start/${id}`, { method: 'DELETE' });
+    expect((await post(app, '/api/content_byte_start', switched, body)).status).toBe(200);
   });
 });
 

@@ -11,7 +11,10 @@ export const INIT_OVERRIDE_COOKIE = 'kiru_test_init';
 /** The cookie that names a browser test's finish failure; each test's browser context has its own. */
 export const FINISH_FAILURE_COOKIE = 'kiru_test_finish';
 
-/** How a test makes "content_byte_finish" fail: with a status, or by never answering. */
+/** The cookie that names a browser test's start failure ("content_byte_start"). */
+export const START_FAILURE_COOKIE = 'kiru_test_start';
+
+/** How a test makes a lesson request fail: with a status, or by never answering. */
 type FinishFailure = { readonly status: number } | { readonly hang: true };
 
 /**
@@ -98,18 +101,26 @@ export function register(app: Hono, ctx: RouteContext): void {
       headers: { 'content-type': 'application/json' },
     });
   });
-  registerFinishFailure(app, ctx);
+  registerFailureSwitch(app, ctx, '/__test__/finish', '/api/content_byte_finish', FINISH_FAILURE_COOKIE);
+  registerFailureSwitch(app, ctx, '/__test__/start', '/api/content_byte_start', START_FAILURE_COOKIE);
 }
 
 /**
- * POST "/__test__/finish" {"status": 500} or {"hang": true} gives {"id", "cookie"}; a signed-in
- * "content_byte_finish" request carrying the cookie "kiru_test_finish" with that id then fails with that
- * status (nothing recorded) or is never answered. DELETE "/__test__/finish/:id" removes the switch.
+ * POST `switchPath` {"status": 500} or {"hang": true} gives {"id", "cookie"}; a signed-in request to `route`
+ * carrying that cookie with that id then fails with that status (nothing recorded) or is never answered.
+ * DELETE `switchPath`/:id removes the switch. Used for "/__test__/finish" ("content_byte_finish", cookie
+ * "kiru_test_finish") and "/__test__/start" ("content_byte_start", cookie "kiru_test_start").
  */
-function registerFinishFailure(app: Hono, ctx: RouteContext): void {
+function registerFailureSwitch(
+  app: Hono,
+  ctx: RouteContext,
+  switchPath: string,
+  route: string,
+  cookie: string,
+): void {
   const failures = new Map<string, FinishFailure>();
 
-  app.post('/__test__/finish', async (c) => {
+  app.post(switchPath, async (c) => {
     const json = ((await readJsonBody(c)) ?? {}) as Record<string, unknown>;
     let failure: FinishFailure;
     if (json.hang === true) failure = { hang: true };
@@ -122,15 +133,15 @@ function registerFinishFailure(app: Hono, ctx: RouteContext): void {
     else throw new BadRequestError('Give "status" (400 to 599) or "hang": true.');
     const id = randomUUID();
     failures.set(id, failure);
-    return c.json({ id, cookie: FINISH_FAILURE_COOKIE });
+    return c.json({ id, cookie });
   });
-  app.delete('/__test__/finish/:id', (c) => {
+  app.delete(`${switchPath}/:id`, (c) => {
     failures.delete(c.req.param('id'));
     return c.body(null, 204);
   });
 
-  app.use('/api/content_byte_finish', async (c, next) => {
-    const id = getCookie(c, FINISH_FAILURE_COOKIE);
+  app.use(route, async (c, next) => {
+    const id = getCookie(c, cookie);
     const failure = id === undefined ? undefined : failures.get(id);
     // A request the credentials would refuse is refused as usual.
     if (failure === undefined || !(await bearerUser(c, ctx))) return next();

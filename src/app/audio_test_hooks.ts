@@ -24,6 +24,10 @@ export const audioTestHooks = {
     const home = homeScreenBackgroundPlayer();
     return { state: platform.state, unlocked: platform.isUnlocked, homeSource: home.source };
   },
+  /** The home music player's state ("playing" while the home music plays). */
+  homeMusicState() {
+    return homeScreenBackgroundPlayer().state;
+  },
   /** Plays a catalogue sound through the effects pool; true when its completion ended the wait. */
   async playSfxToEnd(path: string): Promise<boolean> {
     const player = audioPlayersController().assetSfxPlayer(path);

@@ -10,8 +10,10 @@ import { renderWithProviders } from '../test/render_with_providers';
 import { loadScreenEngine } from '../test/screen_engine';
 import { generateRoute, HOME_SCREEN_ROUTE, UPDATE_SCREEN_ROUTE } from './routes';
 
-// Server screens draw through the screen engine's chunk.
-beforeAll(loadScreenEngine);
+// Server screens draw through the screen engine's chunk; the home's own chunk is loaded beside it.
+beforeAll(() =>
+  Promise.all([loadScreenEngine(), import('../modules/home/containers/quillora_scaffold_container')]),
+);
 
 describe('generateRoute', () => {
   // The screens read the app configuration's texts; before its load they show none.

@@ -1,6 +1,7 @@
 import { namedRouteFactory } from '../core/navigation/named_routes';
 import { pageRoute, type Route, type RouteSettings } from '../core/navigation/route';
 import { bootstrappingRoutes } from '../modules/bootstrapping/routes';
+import { contentBytesRoutes } from '../modules/content_bytes/routes';
 import { contentDeviceServicesAccessRoutes } from '../modules/content_device_services_access/routes';
 import { curriculumRoutes } from '../modules/curriculum/routes';
 import { firebaseServicesRoutes } from '../modules/firebase_services/routes';
@@ -30,6 +31,7 @@ export const appRoutes = [
   ...curriculumRoutes,
   ...parentalGateRoutes,
   ...contentDeviceServicesAccessRoutes,
+  ...contentBytesRoutes,
 ];
 
 /**

@@ -5,7 +5,7 @@ import { avatarCustomizationReducers } from '../modules/avatar_customization/red
 import { initReducer } from '../modules/bootstrapping/reducers/init_reducer';
 import { cacheChildReducers } from '../modules/cache_child/reducers/cache_child_reducers';
 import { contentByteFinishReducer } from '../modules/content_bytes/reducers/content_byte_finish_reducer';
-import { contentByteReducer } from '../modules/content_bytes/reducers/content_byte_reducer';
+import { contentByteSliceReducer } from '../modules/content_bytes/reducers/content_byte_slice_reducer';
 import { contentDeviceServicesAccessReducer } from '../modules/content_device_services_access/reducers/content_device_services_access_reducer';
 import { subjectReducer } from '../modules/curriculum/reducers/subject_reducer';
 import { notificationsReducer } from '../modules/firebase_services/reducers/notifications_reducer';
@@ -38,7 +38,7 @@ export const appStateReducerSteps: readonly AppStateReducerStep[] = Object.freez
   reducerStep('initState', initReducer),
   reducerStep('subjectState', subjectReducer),
   reducerStep('notificationsState', notificationsReducer),
-  reducerStep('contentByteState', contentByteReducer),
+  reducerStep('contentByteState', contentByteSliceReducer),
   reducerStep('contentByteFinishState', contentByteFinishReducer),
   reducerStep('meState', meReducer),
   reducerStep('settingsState', settingsReducer),

@@ -6,10 +6,13 @@ import type { ComponentType } from 'react';
  */
 export const testPages: Record<string, () => Promise<ComponentType>> = {
   'html-styled-text': () => import('./html_styled_text_page').then((m) => m.HtmlStyledTextPage),
+  'lesson-tiles': () => import('./lesson_tiles_page').then((m) => m.LessonTilesPage),
   'drifting-letters': () => import('./drifting_letters_page').then((m) => m.DriftingLettersPage),
   'reward-animations': () => import('./reward_animations_page').then((m) => m.RewardAnimationsPage),
   'content-byte-button': () => import('./content_byte_button_page').then((m) => m.ContentByteButtonPage),
   'lesson-widgets': () => import('./lesson_widgets_page').then((m) => m.LessonWidgetsPage),
   dialogs: () => import('./dialogs_page').then((m) => m.DialogsPage),
   'question-header': () => import('./question_header_page').then((m) => m.QuestionHeaderPage),
+  'answer-widgets': () => import('./answer_widgets_page').then((m) => m.AnswerWidgetsPage),
+  'speaker-button': () => import('./speaker_button_page').then((m) => m.SpeakerButtonPage),
 };

@@ -3,8 +3,14 @@ import type { ContentBitType } from '../../../core/common/enums/content_bit_type
 import type { ContentDeviceServicesAccessType } from '../../../core/common/enums/content_device_services_access_type';
 import type { ContentByteButtonModel } from '../models/content_byte_button';
 
-/** Selects a lesson and starts the lesson flow: the lesson screen opens and the lesson starts on the server. */
-export const SelectContentByteAction = createAction<{
+// The lesson actions that code on the start-up road dispatches; the others are in `lesson_actions`, which
+// loads with the lesson code.
+
+/**
+ * Selects a lesson from its button: the lesson screen opens at once and the lesson starts on the server.
+ * `featured`: the button sat in a featured or next-to-play list.
+ */
+export const SelectContentByteAction = /* @__PURE__ */ createAction<{
   contentByte: ContentByteButtonModel;
   chapterId?: number;
   conceptId?: number;
@@ -13,7 +19,7 @@ export const SelectContentByteAction = createAction<{
 }>('SelectContentByteAction');
 
 /** Starts the configured first lesson for a new user when it is due. */
-export const PushNewUserAutoStartContentByteIfNeededAction = createAction(
+export const PushNewUserAutoStartContentByteIfNeededAction = /* @__PURE__ */ createAction(
   'PushNewUserAutoStartContentByteIfNeededAction',
 );
 
@@ -25,16 +31,16 @@ type AccessPromptInputs = {
 };
 
 /** Opens the lesson-start permission prompt; `onContinue` lets the lesson proceed. */
-export const NavigateToContentDeviceServicesAccessAction = createAction<
+export const NavigateToContentDeviceServicesAccessAction = /* @__PURE__ */ createAction<
   { onContinue: () => void } & AccessPromptInputs
 >('NavigateToContentDeviceServicesAccessAction');
 
 /** Opens the in-exercise permission prompt for the exercise of kind `contentBitType`. */
-export const PushInTargetBitContentDeviceServicesAccessOverlayAction = createAction<
+export const PushInTargetBitContentDeviceServicesAccessOverlayAction = /* @__PURE__ */ createAction<
   { onDone: () => void; onShown: () => void; contentBitType: ContentBitType } & AccessPromptInputs
 >('PushInTargetBitContentDeviceServicesAccessOverlayAction');
 
 /** Opens the subject-tap permission prompt. */
-export const PushOnSubjectClickedContentDeviceServicesAccessOverlayAction = createAction<
+export const PushOnSubjectClickedContentDeviceServicesAccessOverlayAction = /* @__PURE__ */ createAction<
   { onShown: () => void } & AccessPromptInputs
 >('PushOnSubjectClickedContentDeviceServicesAccessOverlayAction');

@@ -1,15 +1,9 @@
-import { ContentByteTypeDef } from '../../../core/common/enums/content_byte_type';
 import { defineLogEvent } from '../../../core/logging/base_log_event';
 import { f, T } from '../../../core/serializers';
 import { ContentByteStatusDef } from '../enums/content_byte_status';
+import { contentByteField } from './content_byte_field';
 
-/** The lesson's id, kind, chapter and subject, written after the envelope under dotted keys. */
-const lessonFields = {
-  contentByteId: f.opt(T.int, 'content_byte.id'),
-  contentByteType: f.opt(ContentByteTypeDef, 'content_byte.type'),
-  chapterId: f.opt(T.int, 'content_byte.chapter_id'),
-  subjectId: f.opt(T.int, 'content_byte.subject_id'),
-};
+const lessonFields = contentByteField;
 
 /** A lesson tile was tapped (a selection, or a tap on a locked or unavailable tile). */
 export const LogContentByteClick = defineLogEvent(

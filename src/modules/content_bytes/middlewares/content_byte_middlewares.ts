@@ -1,7 +1,32 @@
+import { debugLogError } from '../../../core/logging/debug_log';
 import type { AppMiddleware } from '../../../store/app_middleware';
+import { loadLessonChunk } from '../lesson_chunk_loader';
+import { type LessonFlow, lessonFlowHolder } from './lesson_flow_holder';
+
+// The actions that come before any lesson code has loaded; every later lesson action is dispatched by that
+// code (the lesson screen, the lesson middlewares), so it finds the code loading or loaded.
+const opening = /^(Select(ContentByte|PlayTabItem|PersonalizedContentByte)|PushNewUser|LoadLastClicked)/;
+
+let loading: Promise<LessonFlow> | undefined;
 
 /**
- * The lesson flow's middlewares, in order: lesson, lesson finish, fetching logging, then the lesson
- * navigation.
+ * The lesson flow's middlewares: one entry that passes every action on and hands the lesson actions to the
+ * ordered lesson lists. The lesson code (with the lesson slice's reducer) loads with the first lesson action,
+ * off the start-up road; that action goes on once it has loaded. Any other action gets what the rest of the
+ * chain gave.
  */
-export const contentByteMiddlewares: readonly AppMiddleware[] = [];
+export const contentByteMiddlewares: readonly AppMiddleware[] = [
+  (store, action, next) => {
+    const { loaded } = lessonFlowHolder;
+    if (loaded) {
+      const passed = next(action);
+      return loaded.handles(action.type) ? loaded.run(store, action) : passed;
+    }
+    if (!opening.test(action.type)) return next(action);
+    loading ??= loadLessonChunk().then((chunk) => chunk.lessonFlow);
+    return loading.then((flow) => {
+      next(action);
+      return flow.run(store, action);
+    }, debugLogError);
+  },
+];

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { type Json, standardSerializers } from '../../../core/serializers';
+import './content_byte_button_reading';
+import { type Json, standardSerializers, T } from '../../../core/serializers';
 import { CoinsModelDef } from '../../finish_sections/models/coins_model';
+import { PlayModeTypeDef } from '../enums/play_mode_type';
 import { ContentBitsTypable, ContentBitsUnionDef, contentBitsOf } from '../unions/content_bits_union';
 import { AnswerInfoModelDef } from './answer_info';
 import { additionalPoints, hasVideoBit, onCorrectAnswerPoints } from './content_bits';
@@ -111,11 +113,25 @@ describe('lesson buttons', () => {
     expect([isOpacityEnable(button), isBackgroundMusicEnabled(button)]).toEqual([faded, music]);
   });
 
+  it('reads a lesson of an unknown play mode as unavailable, leaving the others of its list as they are', () => {
+    const lessons = standardSerializers.deserialize(
+      [
+        { id: 1, play_mode: 'auto', status: 'available' },
+        { id: 2, play_mode: 'default', status: 'available' },
+      ],
+      T.list(ContentByteButtonModelDef),
+    );
+    expect(lessons).toEqual([
+      ContentByteButtonModelDef.create({ id: 1, status: 'unavailable' }),
+      ContentByteButtonModelDef.create({ id: 2, playMode: 'default_', status: 'available' }),
+    ]);
+  });
+
   it('reads the play mode strictly and keeps "state" and "status" apart', () => {
     expect(ContentByteButtonModelDef.fromJsonValue({ play_mode: 'auto_on_correct' }).playMode).toBe(
       'autoOnCorrect',
     );
-    expect(() => ContentByteButtonModelDef.fromJsonValue({ play_mode: 'auto' })).toThrow();
+    expect(() => PlayModeTypeDef.read('auto')).toThrow();
     const json = { chapter_id: 3, state: 'locked', id: 7, play_mode: 'default', status: 'available' };
     expect(ContentByteButtonModelDef.toJsonValue(ContentByteButtonModelDef.fromJsonValue(json))).toEqual(
       json,

@@ -1,22 +1,29 @@
-import type { ContentByteStateEnum } from '../enums/content_byte_state';
 import type { ContentByteButtonModel } from '../models/content_byte_button';
 import type { ContentBitsUnion } from '../unions/content_bits_union';
+
+/**
+ * The stage of the current lesson: selected and waiting for (or failed at) its start request, playing,
+ * posting its answers after the end, or left by the child before its end.
+ */
+export type ContentByteStateType = 'fetching' | 'playing' | 'pointsCalculating' | 'popped';
 
 /** The lesson slice: the current lesson, its content and its stage. */
 export interface ContentByteState {
   /** Id of the current lesson. */
   readonly id?: number;
-  /** Chapter the lesson was started from. */
+  /** Chapter the lesson was started from; none for a personalised lesson and the automatic first lesson. */
   readonly chapterId?: number;
   /** Button record of the current lesson. */
   readonly contentByte?: ContentByteButtonModel;
   /** Button record of the lesson that follows it in the selected subject. */
   readonly nextContentByte?: ContentByteButtonModel;
-  /** The lesson's content as the start request returned it (the lesson-kind union). */
+  /** The lesson's content as the start request returned it, after filtering. */
   readonly contentBitsUnion?: ContentBitsUnion;
-  /** The stage of the lesson (the lesson-stage enum). */
-  readonly contentByteStateType?: ContentByteStateEnum;
+  /** The stage of the lesson; none before the first lesson. */
+  readonly contentByteStateType?: ContentByteStateType;
+  /** True from the selection until the start request has answered. */
   readonly isFetching: boolean;
+  /** What the last start request failed with. */
   readonly error?: unknown;
 }
 

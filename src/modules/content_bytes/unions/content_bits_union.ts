@@ -7,11 +7,10 @@ import type { ContentBitTypableModel } from '../../content_bits/content_bit_unio
 import { BossBattleContentBitsModelDef, OneVsOneContentBitsModelDef } from '../models/battle_content_bits';
 import type { ContentBitsModel } from '../models/content_bits';
 import { InteractiveStoryModelDef } from '../models/interactive_story';
-import { SkillContentBitsModelDef } from '../models/skill_content_bits';
+import { type SkillContentBitsModel, SkillContentBitsModelDef } from '../models/skill_content_bits';
 import { StoryContentBitsModelDef } from '../models/story_content_bits';
 
-/** A lesson's payload, one member per lesson kind; three kinds share the skill payload. */
-export const ContentBitsUnionDef = defineUnion('ContentBitsUnion', {
+const payloadDefs = {
   skill: SkillContentBitsModelDef,
   story: StoryContentBitsModelDef,
   bossBattle: BossBattleContentBitsModelDef,
@@ -19,7 +18,10 @@ export const ContentBitsUnionDef = defineUnion('ContentBitsUnion', {
   interactiveStory: InteractiveStoryModelDef,
   personalizedGame: SkillContentBitsModelDef,
   chapterPersonalizedGame: SkillContentBitsModelDef,
-});
+};
+
+/** A lesson's payload, one member per lesson kind; three kinds share the skill payload. */
+export const ContentBitsUnionDef = defineUnion('ContentBitsUnion', payloadDefs);
 export type ContentBitsUnion = UnionOf<typeof ContentBitsUnionDef>;
 
 /** A lesson as the start request answers it: one flat object whose "type" names its kind. */
@@ -51,4 +53,36 @@ export function requiredPermissions(
     ),
   );
   return (['camera', 'microphone', 'speech'] as const).filter((kind) => needed.has(kind));
+}
+
+/**
+ * The exercises the app can and may play: no exercise of an unknown kind and, on a device excluded from
+ * speaking out loud (`filterSol`), no speak-out-loud exercise.
+ */
+export function filterUnknownAndUnwantedContentBits(
+  bits: readonly ContentBitTypableModel[],
+  filterSol: boolean,
+): ContentBitTypableModel[] {
+  return bits.filter(
+    (bit) => bit.type !== undefined && bit.type !== 'unknown' && !(filterSol && bit.type === 'speakOutLoud'),
+  );
+}
+
+/**
+ * The union of the same kind with its exercise list filtered (an absent list becomes an empty one) and every
+ * other field kept; an `unknown` union stays a fresh one without payload.
+ */
+export function filterUnknown(union: ContentBitsUnion, filterSol: boolean): ContentBitsUnion {
+  if (union.kind === 'unknown') return { kind: 'unknown' };
+  const def = payloadDefs[union.kind] as typeof SkillContentBitsModelDef;
+  const payload = union.value as SkillContentBitsModel;
+  const filtered = def.rebuild(payload, (draft) => {
+    draft.contentBits = filterUnknownAndUnwantedContentBits(payload.contentBits ?? [], filterSol) as never;
+  });
+  return ContentBitsUnionDef.of(union.kind, filtered);
+}
+
+/** The lesson kind as the empty-lesson screen names it: lower-case words joined by underscores. */
+export function contentByteTypeSnakeName(type: ContentByteType): string {
+  return type.replace(/[A-Z]/g, (letter) => `_${letter.toLowerCase()}`);
 }

@@ -10,6 +10,11 @@ export function lessonFontFamily(language: Language | null | undefined): string 
   return language === 'ENG' || language === 'FR' ? 'ArialRounded' : 'Muna';
 }
 
+/** The family with the app's own Arabic and Latin face behind it, for where the family is not installed. */
+export function fontStack(family: string | undefined): string | undefined {
+  return family === undefined ? undefined : `${family}, Cairo, sans-serif`;
+}
+
 /** The theme's type roles the answers draw with, as font sizes in CSS pixels. */
 export const themeTextSizes = Object.freeze({
   displaySmall: 20,
@@ -34,7 +39,8 @@ export function lessonTextStyle(
     font?: FontModel | { readonly sizeFamily?: FontSizeFamily } | null;
   } = {},
 ): CSSProperties {
-  return withSizeFamily(applyFontFamily(base, fontFamily ?? lessonFontFamily(language)), font);
+  const styled = applyFontFamily(base, fontFamily ?? lessonFontFamily(language));
+  return withSizeFamily({ ...styled, fontFamily: fontStack(styled.fontFamily) }, font);
 }
 
 /** The style at the size of the font's size family (50 for extra large, 40 for large), else unchanged. */

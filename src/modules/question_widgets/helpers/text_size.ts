@@ -18,7 +18,8 @@ export function textSize(
   style: CSSProperties,
   { maxWidth = window.innerWidth * 0.7 }: { maxWidth?: number } = {},
 ): TextSize {
-  const plain = cleanUpHtmlTagsIfExists(text);
+  // Only a text with markup goes through the HTML parser, which would drop a lone space.
+  const plain = /[<&]/.test(text) ? cleanUpHtmlTagsIfExists(text) : text;
   const fontSize = typeof style.fontSize === 'number' ? style.fontSize : 16;
   const lineHeight = typeof style.lineHeight === 'number' ? style.lineHeight : 1.2;
   const upper = Math.max(minTextWidth, maxWidth);

@@ -72,6 +72,12 @@ export function usePress(callbacks: PressCallbacks): PressBindings {
     onPointerDown(event) {
       if (event.button !== 0 || tracked.current) return;
       event.stopPropagation();
+      // Moves and the lift that leave the view still reach it, so a drag off the view ends the press.
+      try {
+        event.currentTarget.setPointerCapture(event.pointerId);
+      } catch {
+        // A pointer that is already gone cannot be captured; its cancel or lift ends the press.
+      }
       const press: Tracked = {
         pointerId: event.pointerId,
         x: event.clientX,

@@ -49,8 +49,18 @@ describe('AnswerTextRect', () => {
     expect(rectWidth()).toBe(width);
   });
 
-  it('measures a text without its tags', () => {
-    expect(textSize('<b>word</b>', { fontSize: 20 }).width).toBe(40);
+  it.each([
+    ['a text without its tags', '<b>word</b>', {}, { width: 40, height: 24 }],
+    [
+      'a long text wrapped at the width allowed',
+      'x'.repeat(25),
+      { maxWidth: 100 },
+      { width: 100, height: 72 },
+    ],
+    ['each line of a text with line breaks', 'ab\nabcd', {}, { width: 40, height: 48 }],
+    ['a short text at least 10 wide', '', {}, { width: 10, height: 24 }],
+  ])('measures %s', (_case, text, options, size) => {
+    expect(textSize(text, { fontSize: 20 }, options)).toEqual(size);
   });
 
   it('neither publishes, nor toggles, nor reports when disabled; raised, it still sinks', async () => {

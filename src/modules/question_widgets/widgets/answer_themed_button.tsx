@@ -174,7 +174,10 @@ export function AnswerThemedButton(props: AnswerThemedButtonProps) {
             </div>
           )}
           {audioOnly && (
-            <SelectAnswerAudioButton controller={controller} height={50} width={50} state="idle" />
+            // A picture of the answer's sound: the whole answer takes the tap, so its owner always hears of it.
+            <div inert style={{ pointerEvents: 'none' }}>
+              <SelectAnswerAudioButton controller={controller} height={50} width={50} state="idle" />
+            </div>
           )}
         </div>
       )}

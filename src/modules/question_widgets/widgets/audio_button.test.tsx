@@ -1,7 +1,9 @@
 import { act, screen } from '@testing-library/react';
+import { I18nextProvider } from 'react-i18next';
 import { describe, expect, it, vi } from 'vitest';
 import { toHex } from '../../../core/extensions/color_extensions';
 import { audioControllerStub, deliverBusEvents, press, renderAnswer } from '../../../test/answer_widgets';
+import { realTranslations } from '../../../test/real_translations';
 import { AudioButtonPressed } from '../../audio/events/audio_events';
 import { SoundError, SoundStarted, SoundStopped } from '../../audio/events/sound_events';
 import { AudioButton, SelectAnswerAudioButton } from './audio_button';
@@ -106,5 +108,17 @@ describe('AudioButton', () => {
     renderAnswer(<SelectAnswerAudioButton controller={controller} height={60} width={60} state="answered" />);
     const face = screen.getByTestId('button-3d').querySelector<HTMLElement>('[data-part="face"]')!;
     expect(face.style.background).toBe(toHex(0xff1cb0f6));
+  });
+
+  it.each([
+    ['ar', 'استمع'],
+    ['en', 'Listen'],
+  ] as const)('is named for the reader in %s', async (language, name) => {
+    renderAnswer(
+      <I18nextProvider i18n={await realTranslations(language)}>
+        <AudioButton controller={controller} />
+      </I18nextProvider>,
+    );
+    expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { AnswerSecondaryButtonStyleState } from '../../../core/common/enums/answer_secondary_button_style_state';
 import type { LayoutAlignment } from '../../../core/common/enums/layout_alignment';
 import { Images } from '../../../misc/images';
@@ -17,6 +18,7 @@ import { TintedImage } from './tinted_image';
 export interface AudioButtonProps {
   /** The sound the button plays; without one the button draws nothing. */
   readonly controller: AudioController | null | undefined;
+  /** The least height of the button; it grows to hold its checkbox above the speaker. */
   readonly height?: number;
   /** Width of the inner face. */
   readonly width?: number;
@@ -32,7 +34,7 @@ export interface AudioButtonProps {
   readonly onPlayingStarted?: () => void;
   readonly onPlayingFinished?: () => void;
   readonly layoutAlignment?: LayoutAlignment;
-  /** The button's accessible name. */
+  /** The button's accessible name; "Listen" in the interface language when none. */
   readonly label?: string;
 }
 
@@ -57,6 +59,7 @@ export function AudioButton(props: AudioButtonProps) {
     layoutAlignment,
     label,
   } = props;
+  const { t } = useTranslation();
   const clock = useAnimationClock();
   const driver = useMemo(() => new RepeatingDriver(clock, 1000), [clock]);
   const [state, setState] = useOwnerState(props.state ?? 'idle', props);
@@ -87,13 +90,13 @@ export function AudioButton(props: AudioButtonProps) {
 
   return (
     <div
-      style={{ blockSize: height, display: 'inline-block' }}
+      style={{ minBlockSize: height, display: 'inline-block' }}
       data-testid="audio-button"
       data-state={state}
       data-playing={audio.playing}
     >
       <Button3d
-        label={label}
+        label={label ?? t('audio-button-label')}
         onPressed={onTap}
         style={{
           faceColor: style.fillColor,
@@ -108,7 +111,7 @@ export function AudioButton(props: AudioButtonProps) {
             style={{
               boxSizing: 'border-box',
               inlineSize: width,
-              blockSize: height - 4,
+              minBlockSize: height - 4,
               border: `${borderWidth === 0 ? 1 : borderWidth}px solid ${style.edgeColor}`,
               borderRadius: borderRadius ?? 0,
               display: 'flex',

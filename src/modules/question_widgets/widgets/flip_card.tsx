@@ -1,5 +1,5 @@
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import type { AnimationClock } from '../helpers/animation_clock';
+import { type AnimationClock, prefersReducedMotion } from '../helpers/animation_clock';
 import { TapArea } from './tap_area';
 
 export type FlipSide = 'front' | 'back';
@@ -77,7 +77,8 @@ export function FlipCard({ front, back, clock, flipOnTouch, onFlip, onFlipDone, 
         style={{
           display: 'grid',
           transformStyle: 'preserve-3d',
-          transition: `transform ${flipDuration}ms ease-in-out`,
+          // With less motion asked for, the card shows its new side at once; the turn still takes its time.
+          transition: prefersReducedMotion() ? 'none' : `transform ${flipDuration}ms ease-in-out`,
           transform: `rotateY(${turns * 180}deg)`,
         }}
       >

@@ -3,7 +3,7 @@ import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react'
 import type { Language } from '../../../core/common/enums/language';
 import { HtmlStyledText } from '../../common/widgets/html_styled_text';
 import type { AnimationValue } from '../helpers/animation_value';
-import { lessonFontFamily, themeTextSizes } from '../helpers/lesson_text_style';
+import { fontStack, lessonFontFamily, themeTextSizes } from '../helpers/lesson_text_style';
 
 /** Blue grey, toward which a target letter's colour fades. */
 const fadedLetterColor = '#607d8bff';
@@ -67,7 +67,7 @@ export function WordBuildLetter({
   const host = useRef<HTMLDivElement>(null);
   const size = () => fontSize + (grownSize - restingSize) * sizeAnimation.value;
   const styleNow = (): CSSProperties => ({
-    fontFamily: lessonFontFamily(language),
+    fontFamily: fontStack(lessonFontFamily(language)),
     fontSize: size(),
     color: currentColor(color, colorAnimation),
     fontWeight: 800,

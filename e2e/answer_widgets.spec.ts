@@ -1,0 +1,153 @@
+import { expect, openTestPage, startAtHome, test } from './fixtures';
+
+const sections = [
+  'squares',
+  'rectangles',
+  'audio',
+  'themed',
+  'bubbles',
+  'fields',
+  'labels',
+  'letters',
+  'flip',
+  'scroll',
+];
+
+for (const language of ['AR', 'ENG'] as const) {
+  test(`every answer view shows in its states (${language})`, async ({ page, request }, testInfo) => {
+    await startAtHome(page, request, language);
+    await openTestPage(page, 'answer-widgets');
+    const gallery = page.getByTestId('answer-widgets-page');
+    await expect(gallery).toBeVisible();
+
+    // The seven looks of a square: raised when idle, flat otherwise, in the state's fill.
+    const squares = gallery.getByTestId('gallery-squares');
+    await expect(squares.locator('[data-look="raised"]')).toHaveCount(1);
+    await expect(squares.locator('[data-look="flat"]')).toHaveCount(6);
+    await expect(squares.locator('[data-answer-state="selected"] [role="button"]')).toHaveCSS(
+      'background-color',
+      'rgb(204, 227, 242)',
+    );
+    await expect(squares.locator('[data-answer-state="answered"] [data-load]').first()).toHaveCSS(
+      'opacity',
+      '0.3',
+    );
+
+    // A flat square is as tall as the raised one, its face sunk by the raised one's edge.
+    const idle = (await squares.locator('[data-answer-state="idle"]').boundingBox())!;
+    const selected = (await squares.locator('[data-answer-state="selected"]').boundingBox())!;
+    expect(Math.round(selected.height)).toBe(Math.round(idle.height));
+    const raisedFace = (await squares.locator('[data-answer-state="idle"] [role="button"]').boundingBox())!;
+    const flatFace = (await squares.locator('[data-answer-state="selected"] [role="button"]').boundingBox())!;
+    expect(Math.round(flatFace.y - raisedFace.y)).toBe(4);
+
+    // The playing speaker shows its wave; the others their speaker.
+    const audio = gallery.getByTestId('gallery-audio');
+    await expect(audio.getByTestId('audio-wave')).toHaveCount(1);
+    await expect(audio.getByTestId('speaker-icon')).toHaveCount(8);
+
+    // The flipping card previews its answer and turns back to its cover.
+    const flip = gallery.getByTestId('flip-card');
+    await expect(flip).toHaveAttribute('data-side', 'back');
+    await expect(flip).toHaveAttribute('data-side', 'front');
+    await expect(gallery.getByTestId('answer-square-flip')).toHaveAttribute('data-interactive', 'true');
+
+    // Every tap target is at least 48 by 48 to the finger.
+    const smallest = await gallery.locator('[role="button"]').evaluateAll((buttons) =>
+      Math.min(
+        ...buttons.map((button) => {
+          const box = button.getBoundingClientRect();
+          const after = getComputedStyle(button, '::after');
+          const reach =
+            after.content === 'none' ? 0 : -2 * Math.min(0, Number.parseFloat(after.insetBlockStart));
+          return Math.min(
+            box.height + reach,
+            box.width +
+              (after.content === 'none' ? 0 : -2 * Math.min(0, Number.parseFloat(after.insetInlineStart))),
+          );
+        }),
+      ),
+    );
+    expect(Math.round(smallest)).toBeGreaterThanOrEqual(48);
+
+    for (const name of sections) {
+      const section = gallery.getByTestId(`gallery-${name}`);
+      await section.scrollIntoViewIfNeeded();
+      const path = testInfo.outputPath(`${name}-${language}.png`);
+      await section.screenshot({ path });
+      await testInfo.attach(`${name}-${language}`, { path, contentType: 'image/png' });
+    }
+    await page.screenshot({ path: testInfo.outputPath(`answer-widgets-${language}.png`) });
+  });
+
+  test(`a scroll or drag that starts on an answer does not select it (${language})`, async ({
+    page,
+    request,
+  }) => {
+    await startAtHome(page, request, language);
+    await openTestPage(page, 'answer-widgets');
+    const scroller = page.getByTestId('answer-scroller');
+    await scroller.scrollIntoViewIfNeeded();
+    const taps = page.getByTestId('scroll-taps');
+    const first = page.locator('[data-answer="one"] [role="button"]');
+    const box = (await first.boundingBox())!;
+    const x = Math.round(box.x + box.width / 2);
+    const y = Math.round(box.y + box.height / 2);
+
+    // A touch scroll: the browser scrolls the list and takes the press away from the answer. The events go
+    // out back to back, as a finger's do, without waiting for each to be answered.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: y - dy }],
+      });
+    await Promise.all([
+      touch('touchStart', 0),
+      ...Array.from({ length: 10 }, (_, step) => touch('touchMove', (step + 1) * 15)),
+      touch('touchEnd', 150),
+    ]);
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
+    await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+    await expect(taps).toHaveText('');
+
+    // A mouse drag across the answer and off it.
+    await scroller.evaluate((element) => element.scrollTo(0, 0));
+    const mouse = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', dy: number) =>
+      cdp.send('Input.dispatchMouseEvent', {
+        type,
+        x,
+        y: y + dy,
+        button: 'left',
+        buttons: type === 'mouseReleased' ? 0 : 1,
+        clickCount: 1,
+      });
+    await Promise.all([
+      mouse('mousePressed', 0),
+      ...Array.from({ length: 8 }, (_, step) => mouse('mouseMoved', (step + 1) * 10)),
+      mouse('mouseReleased', 80),
+    ]);
+
+    // A still tap selects it, and it is the only tap the answer ever reported.
+    await page.mouse.click(x, y);
+    await expect(taps).toHaveText('one:selected');
+  });
+}
+
+test('a speaker button plays its narration through the audio engine and shows the wave while it plays', async ({
+  page,
+  request,
+}) => {
+  await startAtHome(page, request, 'ENG');
+  await openTestPage(page, 'speaker-button');
+  const speaker = page.getByRole('button', { name: 'Listen' });
+  const button = page.getByTestId('audio-button');
+  await expect(button).toHaveAttribute('data-playing', 'false');
+  await speaker.click();
+  await expect(button).toHaveAttribute('data-playing', 'true');
+  await expect(button.getByTestId('audio-wave')).toBeVisible();
+  // The narration plays to its end and the speaker comes back.
+  await expect(button).toHaveAttribute('data-playing', 'false', { timeout: 15_000 });
+  await expect(button.getByTestId('speaker-icon')).toBeVisible();
+});

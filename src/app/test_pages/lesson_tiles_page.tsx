@@ -1,0 +1,43 @@
+import { SelectContentByteAction } from '../../modules/content_bytes/actions/content_byte_actions';
+import { ContentByteButtonModelDef } from '../../modules/content_bytes/models/content_byte_button';
+import { useAppDispatch } from '../../store/hooks';
+
+// Lessons of the sample backend's first subject, as its tree lists them.
+const lessons = [
+  {
+    id: 1001,
+    chapter_id: 111,
+    concept_id: 11,
+    type: 'skill',
+    status: 'completed',
+    label: { text: 'Letters' },
+  },
+  { id: 1002, chapter_id: 111, concept_id: 11, type: 'skill', status: 'available', label: { text: 'Words' } },
+].map((json) => ContentByteButtonModelDef.fromJsonValue(json));
+
+/** Lesson tiles that select their lesson as the curriculum's tiles do. */
+export function LessonTilesPage() {
+  const dispatch = useAppDispatch();
+  return (
+    <main aria-label="lessons">
+      {lessons.map((contentByte) => (
+        <button
+          key={contentByte.id}
+          type="button"
+          onClick={() =>
+            dispatch(
+              SelectContentByteAction({
+                contentByte,
+                chapterId: contentByte.chapterId,
+                conceptId: contentByte.conceptId,
+                featured: false,
+              }),
+            )
+          }
+        >
+          {contentByte.label?.text}
+        </button>
+      ))}
+    </main>
+  );
+}

@@ -1,0 +1,115 @@
+import { createAction } from '@reduxjs/toolkit';
+import type { ContentByteStatus } from '../enums/content_byte_status';
+import type { AutoStartContentByteModel } from '../models/auto_start_content_byte';
+import type { ContentByteButtonModel } from '../models/content_byte_button';
+import type { ContentByteFinishResponseModel } from '../models/finish_response';
+import type { ContentBitsUnion } from '../unions/content_bits_union';
+import { SelectContentByteAction } from './content_byte_actions';
+
+// The lesson actions, with those of the start-up road, for the lesson code.
+export * from './content_byte_actions';
+
+/** Selects a lesson from a play list; `href` is the item's own "play" action. */
+export const SelectPlayTabItemAction = /* @__PURE__ */ createAction<{
+  contentByte: ContentByteButtonModel;
+  chapterId?: number;
+  href: string;
+}>('SelectPlayTabItemAction');
+
+/** What the lesson flow reads of a personalised game: the lesson's id and availability. */
+export interface PersonalizedContentByteGame {
+  readonly id?: number;
+  readonly status?: ContentByteStatus;
+}
+
+/** Selects a personalised game of a subject. */
+export const SelectPersonalizedContentByteAction = /* @__PURE__ */ createAction<{
+  contentByteId: number;
+  subjectId: number;
+  subjectName: string;
+  source: string;
+  personalizedContentByteGameModel: PersonalizedContentByteGame;
+}>('SelectPersonalizedContentByteAction');
+
+/** Starts the configured first lesson of a new user. */
+export const PushNewUserAutoStartContentByteAction = /* @__PURE__ */ createAction<{
+  autoStartContentByteModel: AutoStartContentByteModel;
+}>('PushNewUserAutoStartContentByteAction');
+
+/** The start request of lesson `contentByteId` answered with its (filtered) content. */
+export const FetchContentByteSucceededAction = /* @__PURE__ */ createAction<{
+  contentByteId: number;
+  contentBitsUnion: ContentBitsUnion;
+}>('FetchContentByteSucceededAction');
+
+/** The start request of lesson `contentByteId` failed. */
+export const FetchContentByteFailedAction = /* @__PURE__ */ createAction<{
+  error: unknown;
+  contentByteId: number;
+}>('FetchContentByteFailedAction');
+
+/** Asks the start request of the current lesson once more, after it failed. */
+export const RetryFetchContentByteAction = /* @__PURE__ */ createAction<{ contentByteId: number }>(
+  'RetryFetchContentByteAction',
+);
+
+/** Remembers the lesson that follows the selected one in its subject, or none. */
+export const CacheNextContentByteAction = /* @__PURE__ */ createAction<{
+  contentByte?: ContentByteButtonModel;
+}>('CacheNextContentByteAction');
+
+/** Stores the tapped lesson as the child's last clicked lesson of the subject. */
+export const CacheLastClickedContentByteAction = /* @__PURE__ */ createAction<{
+  contentByteId: number;
+  conceptId?: number;
+}>('CacheLastClickedContentByteAction');
+
+/** Reads the child's last clicked lesson of the subject back from the device. */
+export const LoadLastClickedContentByteCacheAction = /* @__PURE__ */ createAction<{ subjectId?: number }>(
+  'LoadLastClickedContentByteCacheAction',
+);
+
+export const CacheLastClickedContentByteSucceededAction = /* @__PURE__ */ createAction<{ conceptId: number }>(
+  'CacheLastClickedContentByteSucceededAction',
+);
+
+export const CacheLastClickedContentByteFailedAction = /* @__PURE__ */ createAction<{ error: unknown }>(
+  'CacheLastClickedContentByteFailedAction',
+);
+
+/** The started lesson holds no playable exercise; `contentByteType` is its kind in lower case with underscores. */
+export const NavigateToEmptyContentByte = /* @__PURE__ */ createAction<{
+  contentByteType: string;
+  contentByteId: number;
+}>('NavigateToEmptyContentByte');
+
+/** The lesson was played to its end; its answers are being posted. */
+export const PointsCalculatingAction = /* @__PURE__ */ createAction('PointsCalculatingAction');
+
+/** The child confirmed leaving lesson `contentByteId` before its end. */
+export const QuitContentByteAction = /* @__PURE__ */ createAction<{ contentByteId?: number }>(
+  'QuitContentByteAction',
+);
+
+/** Shows end screen `index` of a finished lesson. */
+export const OpenContentByteFinishScreenAction = /* @__PURE__ */ createAction<{
+  finishResponse?: ContentByteFinishResponseModel;
+  index: number;
+  contentByteId?: number;
+}>('OpenContentByteFinishScreenAction');
+
+/** Shows the correct-in-a-row celebration; `onFinish` runs when it closes. */
+export const OpenCorrectInRowScreenAction = /* @__PURE__ */ createAction<{
+  streak: number;
+  onFinish: () => void;
+}>('OpenCorrectInRowScreenAction');
+
+/** The four ways into a lesson, each answered by the lesson slice and the lesson navigation. */
+export const lessonOpeningActions = [
+  SelectContentByteAction,
+  SelectPlayTabItemAction,
+  SelectPersonalizedContentByteAction,
+  PushNewUserAutoStartContentByteAction,
+] as const;
+
+export type LessonOpeningAction = ReturnType<(typeof lessonOpeningActions)[number]>;

@@ -1,0 +1,207 @@
+import type { Action } from '@reduxjs/toolkit';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { I18nextProvider } from 'react-i18next';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import title from '../../../../sample-backend/content/exercises/title.json';
+import { EventBus, EventBusContext } from '../../../core/common/services/event_bus';
+import { getIt } from '../../../core/ioc/locator';
+import { KeyValuePreferencesKey } from '../../../core/ioc/platform_keys';
+import { Navigator } from '../../../core/navigation/navigator';
+import { NavigatorView } from '../../../core/navigation/navigator_view';
+import { pageRoute } from '../../../core/navigation/route';
+import { standardSerializers } from '../../../core/serializers';
+import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
+import type { AppMiddleware } from '../../../store/app_middleware';
+import { createAppStore } from '../../../store/app_store';
+import { settle, setUpFakeAudio } from '../../../test/fake_audio';
+import { realTranslations } from '../../../test/real_translations';
+import { renderWithProviders } from '../../../test/render_with_providers';
+import * as lesson from '../actions/lesson_actions';
+import { ContentByteButtonModelDef } from '../models/content_byte_button';
+import type { BackGuardSlot } from '../screens/back_guard_slot';
+import { ContentBitsTypable } from '../unions/content_bits_union';
+import { ContentByteContainer } from './content_byte_container';
+import type { LessonClock } from './lesson_timers';
+
+// The lesson code, with the slice's reducer, loads as it does with the first lesson action.
+await import('../lesson_chunk');
+
+// The skill play mode registers closing callbacks, as an exercise with a camera overlay does.
+const closing = vi.hoisted(() => ({ calls: [] as string[] }));
+vi.mock('./play_modes', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./play_modes')>();
+  const Skill = real.playModes.skill!;
+  function SkillWithClosing(props: import('./play_modes').PlayModeProps) {
+    props.closingController.beforeClosing = () => closing.calls.push('before');
+    props.closingController.afterClosing = (quit) => closing.calls.push(`after ${quit}`);
+    return <Skill {...props} />;
+  }
+  return { ...real, playModes: { ...real.playModes, skill: SkillWithClosing } };
+});
+
+/** A clock the test moves by hand; its one-shot timers fire when their time is passed. */
+function manualClock() {
+  let now = 0;
+  let timers: { at: number; run: () => void; id: number }[] = [];
+  let nextId = 1;
+  const clock: LessonClock = {
+    now: () => now,
+    setTimeout: (run, ms) => {
+      const id = nextId++;
+      timers.push({ at: now + ms, run, id });
+      return id;
+    },
+    clearTimeout: (id) => {
+      timers = timers.filter((timer) => timer.id !== id);
+    },
+  };
+  const advance = (ms: number) => {
+    now += ms;
+    const due = timers.filter((timer) => timer.at <= now);
+    timers = timers.filter((timer) => timer.at > now);
+    for (const timer of due) timer.run();
+  };
+  return { clock, advance, pending: () => timers.length };
+}
+
+const button = ContentByteButtonModelDef.fromJsonValue({
+  id: 7,
+  chapter_id: 70,
+  type: 'skill',
+  label: { text: 'Letters' },
+});
+const union = standardSerializers.deserialize(
+  { type: 'skill', content_bits: [title, title] },
+  ContentBitsTypable,
+).union!;
+
+async function mount() {
+  setUpFakeAudio();
+  getIt.registerSingleton(KeyValuePreferencesKey, createMemoryPreferences());
+  const seen: Action[] = [];
+  const recorder: AppMiddleware = (_store, action, next) => {
+    seen.push(action);
+    return next(action);
+  };
+  const store = createAppStore({ middlewares: [recorder] });
+  const time = manualClock();
+  const slot: BackGuardSlot = {};
+  const navigator = new Navigator({
+    initialRoutes: [
+      pageRoute({ name: '/tiles', build: () => <p>tiles</p> }),
+      pageRoute({
+        name: '/lesson',
+        backGuard: () => slot.current?.() ?? true,
+        build: () => <ContentByteContainer backGuardSlot={slot} clock={time.clock} />,
+      }),
+    ],
+  });
+  const view = renderWithProviders(
+    <I18nextProvider i18n={await realTranslations('en')}>
+      <EventBusContext.Provider value={new EventBus()}>
+        <NavigatorView navigator={navigator} handleSystemBack={false} />
+      </EventBusContext.Provider>
+    </I18nextProvider>,
+    { store },
+  );
+  const dispatch = (action: Action) => act(() => void store.dispatch(action));
+  const count = (type: string) => seen.filter((action) => action.type === type).length;
+  return { store, seen, time, navigator, view, dispatch, count };
+}
+
+beforeEach(async () => {
+  vi.useRealTimers();
+});
+afterEach(async () => {
+  await act(async () => settle());
+});
+
+describe('the lesson container', () => {
+  it('reports one wait per start, too long once after 30 seconds, then times the loading', async () => {
+    const w = await mount();
+    await w.dispatch(lesson.SelectContentByteAction({ contentByte: button, chapterId: 70, featured: false }));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(w.count('LogFetchingStartedAction')).toBe(1);
+
+    // A rebuild while waiting (a page pushed over the lesson and popped) starts no second wait or timer.
+    await act(() => void w.navigator.push(pageRoute({ build: () => <p>prompt</p> })));
+    await act(() => void w.navigator.pop());
+    expect(w.count('LogFetchingStartedAction')).toBe(1);
+    expect(w.time.pending()).toBe(1);
+
+    w.time.advance(29_999);
+    expect(w.count('LogFetchingTooLongAction')).toBe(0);
+    w.time.advance(1);
+    expect(w.seen).toContainEqual({
+      type: 'LogFetchingTooLongAction',
+      payload: { contentByteId: 7, chapterId: 70 },
+    });
+
+    w.time.advance(2_900);
+    await w.dispatch(lesson.FetchContentByteSucceededAction({ contentByteId: 7, contentBitsUnion: union }));
+    expect(screen.getByRole('heading', { name: 'Letters' })).toBeTruthy();
+    expect(screen.getByText('Exercises: 2')).toBeTruthy();
+    expect(w.seen).toContainEqual({
+      type: 'LogFetchingTimeAction',
+      payload: { seconds: 32, contentByteId: 7, chapterId: 70 },
+    });
+    expect(w.count('LogFetchingTooLongAction')).toBe(1);
+  });
+
+  it('sends no too-long report for a start answered within 30 seconds', async () => {
+    const w = await mount();
+    await w.dispatch(lesson.SelectContentByteAction({ contentByte: button, featured: false }));
+    w.time.advance(10_000);
+    await w.dispatch(lesson.FetchContentByteSucceededAction({ contentByteId: 7, contentBitsUnion: union }));
+    w.time.advance(60_000);
+    expect(w.count('LogFetchingTooLongAction')).toBe(0);
+    expect(w.time.pending()).toBe(0);
+  });
+
+  it('shows a failed start with a retry that waits again', async () => {
+    const w = await mount();
+    await w.dispatch(lesson.SelectContentByteAction({ contentByte: button, featured: false }));
+    await w.dispatch(lesson.FetchContentByteFailedAction({ contentByteId: 7, error: new Error('404') }));
+    const alert = screen.getByRole('alert');
+    expect(alert.textContent).toContain('This lesson could not be opened.');
+    expect(w.time.pending()).toBe(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(w.seen).toContainEqual(lesson.RetryFetchContentByteAction({ contentByteId: 7 }));
+    expect(await screen.findByRole('progressbar')).toBeTruthy();
+    expect(w.count('LogFetchingStartedAction')).toBe(2);
+  });
+
+  it.each<[string, boolean, string[], boolean]>([
+    ['staying', false, ['LogPreQuitContentByteAction'], true],
+    [
+      'leaving',
+      true,
+      ['LogPreQuitContentByteAction', 'QuitContentByteAction', 'LogQuitContentByteAction'],
+      false,
+    ],
+  ])('back during play asks the quit sheet: %s', async (_name, quit, actions, stays) => {
+    const w = await mount();
+    await w.dispatch(lesson.SelectContentByteAction({ contentByte: button, featured: false }));
+    await w.dispatch(lesson.FetchContentByteSucceededAction({ contentByteId: 7, contentBitsUnion: union }));
+    const before = w.seen.length;
+    closing.calls = [];
+    let popped: Promise<boolean> | undefined;
+    await act(async () => {
+      popped = w.navigator.maybePop();
+    });
+    await waitFor(() => expect(screen.getByText('Do you want to leave the lesson?')).toBeTruthy());
+    expect(closing.calls).toEqual(['before']);
+    fireEvent.click(screen.getByRole('button', { name: quit ? 'Home' : 'Keep playing' }));
+    await act(async () => {
+      await popped;
+    });
+    const lessonActions = w.seen
+      .slice(before)
+      .map((action) => action.type)
+      .filter((type) => type !== 'LogFetchingEndedAction');
+    expect(lessonActions).toEqual(actions);
+    expect(closing.calls).toEqual(['before', `after ${quit}`]);
+    expect(screen.queryByRole('heading', { name: 'Letters' }) !== null).toBe(stays);
+    if (!stays) expect(w.store.getState().contentByteState.contentByteStateType).toBe('popped');
+  });
+});

@@ -1,0 +1,162 @@
+import { useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useStore } from 'react-redux';
+import { useEventBus } from '../../../core/common/services/event_bus';
+import { BackButton } from '../../../core/common/widgets/back_button';
+import { LoadingIndicator } from '../../../core/common/widgets/loading_indicator';
+import { debugLogError } from '../../../core/logging/debug_log';
+import { useNavigator } from '../../../core/navigation/navigator_context';
+import type { AppState } from '../../../store/app_state';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { answerAudioRequests } from '../../audio/services/answer_audio_requests';
+import { AudioHandler } from '../../audio/services/audio_handler';
+import { AudioHandlerContext, AudioHandlerHolder } from '../../audio/services/audio_handler_context';
+import { getUseDeviceSTTForSpeakOutLoudSelector } from '../../me/selectors/me_selectors';
+import { showQuitDialog } from '../../question_widgets/helpers/dialog';
+import { RetryFetchContentByteAction } from '../actions/lesson_actions';
+import {
+  dispatchPreQuitContentByteAction,
+  dispatchQuitContentByteAction,
+} from '../helpers/actions_dispatching';
+import type { ContentBitsModel } from '../models/content_bits';
+import type { BackGuardSlot } from '../screens/back_guard_slot';
+import {
+  getContentBitsUnionSelector,
+  getContentByteModelSelector,
+  getErrorOfContentByteSelector,
+  getIsFetchingContentByteSelector,
+  getLastPlayedContentByteId,
+} from '../selectors/content_byte_selectors';
+import { ContentBitsUnionDef, contentBitsOf } from '../unions/content_bits_union';
+import { ClosingController } from './closing_controller';
+import styles from './content_byte_container.module.css';
+import { lessonCallbacks } from './lesson_callbacks';
+import { type LessonClock, LessonTimers, systemClock } from './lesson_timers';
+import { playModes } from './play_modes';
+
+export interface ContentByteContainerProps {
+  /** Where the quit flow is put while a lesson plays, so the route's back asks it. */
+  readonly backGuardSlot?: BackGuardSlot;
+  readonly clock?: LessonClock;
+}
+
+/**
+ * Follows the lesson slice: a waiting view while the start request runs (timed, reported once per start
+ * and as too long after 30 seconds), a failure with a retry and a way back, then the lesson's play mode,
+ * chosen by its kind. Back during play asks the quit dialog first.
+ */
+export function ContentByteContainer({ backGuardSlot, clock = systemClock }: ContentByteContainerProps) {
+  const { t } = useTranslation();
+  const store = useStore<AppState>();
+  const dispatch = useAppDispatch();
+  const navigator = useNavigator();
+  const bus = useEventBus();
+  const [timers] = useState(() => new LessonTimers(clock));
+  const [closing] = useState(() => new ClosingController());
+  const [audio] = useState(() => {
+    const handler = new AudioHandler();
+    const holder = new AudioHandlerHolder();
+    Object.defineProperty(holder, 'value', { value: handler });
+    return { handler, holder };
+  });
+  const callbacks = useMemo(() => lessonCallbacks(store, timers), [store, timers]);
+
+  const contentByte = useAppSelector(getContentByteModelSelector);
+  const union = useAppSelector(getContentBitsUnionSelector);
+  const isFetching = useAppSelector(getIsFetchingContentByteSelector);
+  const error = useAppSelector(getErrorOfContentByteSelector);
+  const lessonId = useAppSelector(getLastPlayedContentByteId);
+  const useDeviceSTTForSpeakOutLoud = useAppSelector(getUseDeviceSTTForSpeakOutLoudSelector);
+  const playable =
+    !isFetching && contentByte !== undefined && union !== undefined && contentBitsOf(union).length > 0;
+
+  useEffect(() => {
+    const subscription = answerAudioRequests(bus, audio.handler);
+    return () => {
+      closing.clear();
+      subscription.dispose();
+      void audio.handler.dispose();
+      timers.stopFetchingTimer();
+    };
+  }, [bus, audio, closing, timers]);
+
+  // Each start of a lesson (its selection, or a retry) is one wait: reported once, timed from its first view.
+  useEffect(() => {
+    if (!isFetching) {
+      timers.stopFetchingTimer();
+      return;
+    }
+    timers.startFetchingTimer(callbacks.onFetchingTooLong);
+    callbacks.onFetchingStarted();
+  }, [isFetching, timers, callbacks]);
+
+  useEffect(() => {
+    if (!playable) return;
+    callbacks.onPlayStopWatch();
+    // Files are made ready before play by the loading screen; until it exists the lesson is ready at once.
+    callbacks.onFetchingEnded();
+  }, [playable, callbacks]);
+
+  useEffect(() => {
+    if (!backGuardSlot) return;
+    backGuardSlot.current = playable
+      ? async () => {
+          dispatchPreQuitContentByteAction(store);
+          closing.beforeClosing?.();
+          const quit = (await showQuitDialog(navigator).catch(debugLogError)) === true;
+          closing.afterClosing?.(quit);
+          if (quit) dispatchQuitContentByteAction(store);
+          return quit;
+        }
+      : undefined;
+    return () => {
+      backGuardSlot.current = undefined;
+    };
+  }, [backGuardSlot, playable, store, closing, navigator]);
+
+  let content: React.ReactNode = null;
+  if (isFetching) {
+    content = <LoadingIndicator />;
+  } else if (playable && union.kind !== 'unknown') {
+    const PlayMode = playModes[union.kind];
+    const payload = ContentBitsUnionDef.payloadOf(union) as ContentBitsModel;
+    if (PlayMode) {
+      content = (
+        <div dir="rtl" className={styles.lesson}>
+          <PlayMode
+            contentByte={contentByte}
+            content={payload}
+            callbacks={callbacks}
+            closingController={closing}
+            useDeviceSTTForSpeakOutLoud={useDeviceSTTForSpeakOutLoud}
+          />
+        </div>
+      );
+    }
+  } else if (error !== undefined && lessonId !== undefined) {
+    content = (
+      <section role="alert" className={styles.failure}>
+        <p>{t('content-byte-start-failed')}</p>
+        <div className={styles.actions}>
+          <button
+            type="button"
+            className={styles.retry}
+            onClick={() => dispatch(RetryFetchContentByteAction({ contentByteId: lessonId }))}
+          >
+            {t('Try again')}
+          </button>
+          <BackButton />
+        </div>
+      </section>
+    );
+  } else if (error !== undefined) {
+    content = (
+      <section role="alert" className={styles.failure}>
+        <p>{t('content-byte-start-failed')}</p>
+        <BackButton />
+      </section>
+    );
+  }
+
+  return <AudioHandlerContext.Provider value={audio.holder}>{content}</AudioHandlerContext.Provider>;
+}

@@ -1,0 +1,19 @@
+import type { ContentByteType } from '../../../core/common/enums/content_byte_type';
+import { Audios } from '../../audio/misc/audios';
+import { audioPlayersController } from '../../audio/services/audio_players_controller_key';
+
+// The lesson-button sounds played once a started lesson has answered; nothing when sound effects are off.
+
+export function lessonButtonSound(type: ContentByteType | undefined): void {
+  const path =
+    type === 'oneVsOne'
+      ? Audios.contentByteOneVsOneButton
+      : type === 'bossBattle'
+        ? Audios.contentByteBossButton
+        : Audios.contentByteCommonButton;
+  void audioPlayersController().assetSfxPlayer(path)?.freshPlay();
+}
+
+export function personalizedLessonButtonSound(): void {
+  void audioPlayersController().assetSfxPlayer(Audios.contentBytePersonalizedButton)?.freshPlay();
+}

@@ -1,0 +1,368 @@
+import type { Action } from '@reduxjs/toolkit';
+import type { Draft } from 'immer';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import speakOutLoud from '../../../../sample-backend/content/exercises/speak-out-loud.json';
+import title from '../../../../sample-backend/content/exercises/title.json';
+import { DeviceInfoKey } from '../../../core/common/services/device_info_service';
+import type { Platform } from '../../../core/current_platform';
+import { getIt } from '../../../core/ioc/locator';
+import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
+import type { Json } from '../../../core/serializers';
+import type {
+  DevicePermission,
+  DevicePermissionStatus,
+} from '../../../platform/permissions/permissions_port';
+import type { AppMiddleware } from '../../../store/app_middleware';
+import { AppState } from '../../../store/app_state';
+import { createAppStore } from '../../../store/app_store';
+import { accessPromptsWorld, place } from '../../../test/access_prompts';
+import { settle, setUpFakeAudio } from '../../../test/fake_audio';
+import { json, registerFakeBearerApi, sentBody } from '../../../test/fake_bearer_api';
+import { OpenMultiSectionScreenAction } from '../../bootstrapping/actions/navigation_actions';
+import { ChildLastClickedContentByteCacheKey } from '../../cachers/cache_keys';
+import { ChildLastClickedContentByteCache } from '../../cachers/child_last_clicked_content_byte_cache';
+import { UserModelDef } from '../../common/models/user';
+import { SubjectModelDef } from '../../curriculum/models/subject_model';
+import { MeModelDef } from '../../me/models/me';
+import { NewUserAutoStartBytePreference } from '../../remote_config/preferences/new_user_auto_start_byte_preference';
+import * as lesson from '../actions/lesson_actions';
+import { ContentByteButtonModelDef } from '../models/content_byte_button';
+import { contentByteMiddlewares } from './content_byte_middlewares';
+
+const remote = vi.hoisted(() => ({
+  isEnabled: false,
+  byteId: undefined as number | undefined,
+  maxShow: undefined as number | undefined,
+  maxCoins: undefined as number | undefined,
+}));
+vi.mock('../../remote_config/libraries/remote_config_library', () => ({
+  newUserAutoStartByteIsEnabled: () => remote.isEnabled,
+  newUserAutoStartByteId: () => remote.byteId,
+  newUserAutoStartByteMaxShow: () => remote.maxShow,
+  newUserAutoStartByteMinCoins: () => remote.maxCoins,
+}));
+
+const button = (id: number, extra: object = {}) =>
+  ContentByteButtonModelDef.fromJsonValue({ id, chapter_id: 111, type: 'skill', ...extra });
+const lessons = [button(1001), button(1002), button(1003)];
+const skill = (bits: object[], type = 'skill') => ({ type, content_bits: bits });
+
+interface World {
+  readonly actions?: Record<string, string>;
+  readonly child?: object;
+  readonly platform?: Platform;
+  readonly permissions?: Partial<Record<DevicePermission, DevicePermissionStatus>>;
+  readonly manufacturer?: string;
+  readonly promptAllowed?: boolean;
+  readonly answer?: ReturnType<typeof json> | Error;
+}
+
+// The lesson code loads before the tests, as it does once a lesson has been opened.
+await import('../lesson_chunk');
+
+let fired: unknown[] = [];
+
+function world({
+  actions = { content_byte_start: 'content_byte_start', reply_to_empty_content_byte: 'empty/' },
+  child = { id: '5', total_coins: 0 },
+  platform = 'android',
+  permissions = { microphone: 'denied', camera: 'denied', speech: 'denied' },
+  manufacturer = 'Google',
+  promptAllowed = true,
+  answer = json(200, skill([title])),
+}: World = {}) {
+  setUpFakeAudio();
+  const { preferences } = accessPromptsWorld({
+    platform,
+    permissions,
+    config: {
+      excluded_sol_manufacturers: ['HUAWEI'],
+      access_prompts_at_byte_start: place(3, ['android', 'ios']),
+    },
+  });
+  getIt.registerSingleton(DeviceInfoKey, { deviceManufacturer: manufacturer } as never);
+  getIt.registerSingleton(
+    ChildLastClickedContentByteCacheKey,
+    Promise.resolve(new ChildLastClickedContentByteCache(preferences)),
+  );
+  const sent = registerFakeBearerApi(getIt, () => answer);
+  const seen: Action[] = [];
+  const recorder: AppMiddleware = (_store, action, next) => {
+    seen.push(action);
+    return next(action);
+  };
+  const preloadedState = AppState.rebuild(AppState.initial(), (draft) => {
+    draft.meState.meModel = MeModelDef.fromJsonValue({
+      actions: Object.fromEntries(Object.entries(actions).map(([name, href]) => [name, { name, href }])),
+    }) as Draft<typeof draft.meState.meModel>;
+    draft.settingsState.showAtByteStartContentDeviceServicesAccess = promptAllowed;
+    draft.cacheChildState.child = UserModelDef.fromJsonValue({ user: child } as Json) as never;
+    draft.subjectState.subjectModel = SubjectModelDef.fromJsonValue({
+      id: 1,
+      label: { text: 'Arabic' },
+    }) as never;
+    draft.subjectState.flattenedContentByteButtonModels = lessons as never;
+  });
+  const store = createAppStore({ preloadedState, middlewares: [recorder, ...contentByteMiddlewares] });
+  const run = async (action: Action) => {
+    await store.dispatch(action);
+    await settle();
+  };
+  return { store, sent, seen, run, preferences };
+}
+
+const types = (seen: Action[]) => seen.map((action) => action.type);
+const select = (contentByte = button(1001)) =>
+  lesson.SelectContentByteAction({ contentByte, chapterId: 111, conceptId: 11, featured: false });
+
+beforeEach(() => {
+  fired = [];
+  vi.spyOn(BearerAnalyticsService, 'fireEvent').mockImplementation(async (event) => {
+    fired.push(event);
+    return undefined;
+  });
+});
+afterEach(async () => {
+  await vi.dynamicImportSettled();
+  vi.restoreAllMocks();
+  getIt.reset();
+});
+
+describe('a lesson start', () => {
+  it.each<[string, World, Action | undefined, string | undefined]>([
+    ['a playable lesson plays', {}, undefined, 'playing'],
+    [
+      'a lesson of unknown exercises only is empty',
+      { answer: json(200, skill([{ type: 'no-such-kind', id: 3 }])) },
+      lesson.NavigateToEmptyContentByte({ contentByteType: 'skill', contentByteId: 1001 }),
+      'fetching',
+    ],
+    [
+      'speaking out loud only, on an excluded device, is empty',
+      {
+        manufacturer: 'huawei',
+        answer: json(200, skill([speakOutLoud])),
+        permissions: { microphone: 'granted' },
+      },
+      lesson.NavigateToEmptyContentByte({ contentByteType: 'skill', contentByteId: 1001 }),
+      'fetching',
+    ],
+    [
+      'speaking out loud on another device plays once the microphone is granted',
+      { answer: json(200, skill([speakOutLoud])), permissions: { microphone: 'granted' } },
+      undefined,
+      'playing',
+    ],
+    [
+      'a lesson of an unknown kind is empty as "unknown"',
+      { answer: json(200, skill([title], 'treasure_hunt')) },
+      lesson.NavigateToEmptyContentByte({ contentByteType: 'unknown', contentByteId: 1001 }),
+      'fetching',
+    ],
+    [
+      'an empty boss battle is named in lower case with underscores',
+      { answer: json(200, skill([], 'boss_battle')) },
+      lesson.NavigateToEmptyContentByte({ contentByteType: 'boss_battle', contentByteId: 1001 }),
+      'fetching',
+    ],
+    [
+      'a lesson prompt shown its most times already lets the lesson play',
+      { answer: json(200, skill([speakOutLoud])), promptAllowed: false },
+      undefined,
+      'playing',
+    ],
+  ])('%s', async (_name, options, expected, stage) => {
+    const { run, seen, store, sent } = world(options);
+    await run(select());
+    if (expected) expect(seen).toContainEqual(expected);
+    if (stage) expect(store.getState().contentByteState.contentByteStateType).toBe(stage);
+    expect(sent.map(sentBody)).toEqual([{ content_byte_id: 1001, chapter_id: 111 }]);
+  });
+
+  it('asks the lesson-start prompt for a missing microphone and plays once it continues', async () => {
+    const { run, seen, store } = world({ answer: json(200, skill([speakOutLoud])) });
+    await run(select());
+    const prompt = seen.find(lesson.NavigateToContentDeviceServicesAccessAction.match);
+    expect(prompt?.payload.notGrantedTypes).toEqual(['microphone']);
+    expect(store.getState().contentByteState.contentByteStateType).toBe('fetching');
+    prompt?.payload.onContinue();
+    expect(store.getState().contentByteState.contentByteStateType).toBe('playing');
+  });
+
+  it.each<[string, World, number]>([
+    ['a failing start request', { answer: json(404, { message: 'No such lesson' }) }, 1],
+    ['no start action, which sends nothing', { actions: {} }, 0],
+    ['a body that is not a lesson', { answer: json(200, [1, 2]) }, 1],
+  ])('%s fails the start, waiting no longer', async (_name, options, requests) => {
+    const { run, store, sent, seen } = world(options);
+    await run(select());
+    expect(store.getState().contentByteState).toMatchObject({
+      isFetching: false,
+      contentByteStateType: 'fetching',
+    });
+    expect(store.getState().contentByteState.error).toBeInstanceOf(Error);
+    expect(types(seen)).toContain('FetchContentByteFailedAction');
+    expect(sent).toHaveLength(requests);
+  });
+
+  it('asks again on a retry after a failure, for the current lesson only', async () => {
+    let answer: ReturnType<typeof json> = json(404, {});
+    const w = world();
+    const sent = registerFakeBearerApi(getIt, () => answer);
+    await w.run(select());
+    expect(w.store.getState().contentByteState.error).toBeDefined();
+    answer = json(200, skill([title]));
+    await w.run(lesson.RetryFetchContentByteAction({ contentByteId: 999 }));
+    expect(sent).toHaveLength(1);
+    await w.run(lesson.RetryFetchContentByteAction({ contentByteId: 1001 }));
+    expect(sent).toHaveLength(2);
+    expect(w.store.getState().contentByteState.contentByteStateType).toBe('playing');
+  });
+
+  it('ignores a late answer of an earlier lesson', async () => {
+    let release: (() => void) | undefined;
+    const w = world();
+    registerFakeBearerApi(getIt, (request) =>
+      (sentBody(request) as { content_byte_id: number }).content_byte_id === 1001
+        ? new Promise((resolve) => (release = () => resolve(json(200, skill([title])))))
+        : json(500, {}),
+    );
+    const first = w.run(select());
+    await settle();
+    await w.run(select(button(1002)));
+    release?.();
+    await first;
+    expect(w.store.getState().contentByteState).toMatchObject({ id: 1002, contentBitsUnion: undefined });
+  });
+});
+
+describe('the lesson button road', () => {
+  it.each<[string, number, number | undefined]>([
+    ['remembers the lesson after the tapped one', 1001, 1002],
+    ['remembers none after the last lesson', 1003, undefined],
+    ['remembers none for a lesson not listed', 4242, undefined],
+  ])('%s', async (_name, id, next) => {
+    const { run, store } = world();
+    await run(select(button(id)));
+    expect(store.getState().contentByteState.nextContentByte?.id).toBe(next);
+  });
+
+  it('stores the last clicked lesson of the subject for the cached child and reads it back', async () => {
+    const { run, seen, preferences } = world();
+    await run(select());
+    expect(seen).toContainEqual(lesson.CacheLastClickedContentByteSucceededAction({ conceptId: 11 }));
+    expect(JSON.parse(preferences.getString('CHILD_5.LAST_CLICKED_CONTENT_BYTE') ?? '{}')).toMatchObject({
+      subject_id_last_clicked_subject_content_bytes: {
+        '1': { subject_id: 1, content_byte_id: 1001, concept_id: 11 },
+      },
+    });
+  });
+
+  it('writes nothing and dispatches no cache result without a cached child', async () => {
+    const { run, seen } = world({ child: {} });
+    await run(select());
+    expect(types(seen).filter((type) => type.startsWith('CacheLastClickedContentByte'))).toEqual([
+      'CacheLastClickedContentByteAction',
+    ]);
+  });
+
+  it('sends the click event, and the locked event after it for a locked lesson', async () => {
+    const { run } = world();
+    await run(select(button(1002, { status: 'locked', label: { text: 'Ba' } })));
+    expect(fired.map((event) => (event as { eventName: string }).eventName)).toEqual(
+      expect.arrayContaining(['click-content-byte', 'click-content-locked']),
+    );
+  });
+});
+
+describe('the first lesson of a new user', () => {
+  const check = lesson.PushNewUserAutoStartContentByteIfNeededAction();
+
+  it.each<[string, Partial<typeof remote>, object, number]>([
+    [
+      'starts for a child with no coins and no maximum, once',
+      { isEnabled: true, byteId: 2002 },
+      { id: '5', total_coins: 0 },
+      1,
+    ],
+    [
+      'starts three times with a maximum of 2',
+      { isEnabled: true, byteId: 2002, maxShow: 2 },
+      { id: '5', total_coins: 0 },
+      3,
+    ],
+    [
+      'starts at a coin total equal to the limit',
+      { isEnabled: true, byteId: 2002, maxCoins: 30 },
+      { id: '5', total_coins: 30 },
+      1,
+    ],
+    [
+      'does not start one coin above the limit',
+      { isEnabled: true, byteId: 2002, maxCoins: 30 },
+      { id: '5', total_coins: 31 },
+      0,
+    ],
+    ['does not start for a child without a coin total', { isEnabled: true, byteId: 2002 }, { id: '5' }, 0],
+    ['does not start when switched off', { isEnabled: false, byteId: 2002 }, { id: '5', total_coins: 0 }, 0],
+  ])('%s', async (_name, config, child, starts) => {
+    Object.assign(
+      remote,
+      { isEnabled: false, byteId: undefined, maxShow: undefined, maxCoins: undefined },
+      config,
+    );
+    const { run, seen, store, sent } = world({ child });
+    for (let i = 0; i < 4; i++) {
+      await run(check);
+      // Each automatic lesson is left by the child before the next check.
+      await run(lesson.QuitContentByteAction({ contentByteId: store.getState().contentByteState.id }));
+    }
+    expect(types(seen).filter((type) => type === 'PushNewUserAutoStartContentByteAction')).toHaveLength(
+      starts,
+    );
+    expect(sent.map(sentBody)).toEqual(Array(starts).fill({ content_byte_id: 2002 }));
+  });
+
+  it('does not start while a lesson is being fetched', async () => {
+    Object.assign(remote, { isEnabled: true, byteId: 2002, maxShow: 5, maxCoins: undefined });
+    const { run, seen } = world({ answer: json(500, {}) });
+    await run(select());
+    await run(check);
+    expect(types(seen)).not.toContain('PushNewUserAutoStartContentByteAction');
+  });
+
+  it('without a configured lesson opens the screen as failed and sends nothing', async () => {
+    Object.assign(remote, { isEnabled: true, byteId: undefined, maxShow: undefined, maxCoins: undefined });
+    const { run, store, sent, preferences } = world();
+    await run(check);
+    expect(store.getState().contentByteState).toMatchObject({
+      isFetching: false,
+      contentByteStateType: 'fetching',
+    });
+    expect(store.getState().contentByteState.error).toBeInstanceOf(Error);
+    expect(sent).toHaveLength(0);
+    expect(new NewUserAutoStartBytePreference(preferences).getShowCount()).toBe(1);
+  });
+});
+
+describe('an empty lesson', () => {
+  it('logs the empty lesson and opens the server page of its kind', async () => {
+    const w = world({ answer: json(200, skill([], 'boss_battle')) });
+    await w.run(select());
+    expect(types(w.seen)).toContain('LogShowEmptyContentByteAction');
+    const open = w.seen.find(OpenMultiSectionScreenAction.match);
+    const sent = registerFakeBearerApi(getIt, () => json(200, { sections: {} }));
+    await open?.payload.loader();
+    expect(sent.map((request) => [request.method, request.url.pathname])).toEqual([
+      ['GET', '/empty/boss_battle'],
+    ]);
+  });
+
+  it('without the page of empty lessons fails the start visibly instead of waiting', async () => {
+    const w = world({ actions: { content_byte_start: 'content_byte_start' }, answer: json(200, skill([])) });
+    await w.run(select());
+    expect(types(w.seen)).not.toContain('OpenMultiSectionScreenAction');
+    expect(w.store.getState().contentByteState).toMatchObject({ isFetching: false });
+    expect(w.store.getState().contentByteState.error).toBeInstanceOf(Error);
+  });
+});

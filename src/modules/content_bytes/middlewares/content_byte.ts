@@ -1,0 +1,342 @@
+import { currentPlatform } from '../../../core/current_platform';
+import { getIt } from '../../../core/ioc/locator';
+import { debugLogError } from '../../../core/logging/debug_log';
+import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
+import { StateError } from '../../../core/serializers/errors';
+import { type MiddlewareStore, passThenRun, typedMiddleware } from '../../../core/store';
+import type { AppMiddleware } from '../../../store/app_middleware';
+import type { AppState } from '../../../store/app_state';
+import {
+  childUserIdSelector,
+  childUserPointsSelector,
+} from '../../cache_child/selectors/cache_child_selectors';
+import { ChildLastClickedContentByteCacheKey } from '../../cachers/cache_keys';
+import { runAtByteStartAccessRule } from '../../content_device_services_access/libraries/access_prompt_placement';
+import { shouldFilterSol } from '../../content_device_services_access/libraries/access_prompts_config';
+import { getActionByNameSelector } from '../../me/selectors/me_selectors';
+import {
+  newUserAutoStartByteId,
+  newUserAutoStartByteIsEnabled,
+  newUserAutoStartByteMinCoins,
+} from '../../remote_config/libraries/remote_config_library';
+import { NewUserAutoStartBytePreference } from '../../remote_config/preferences/new_user_auto_start_byte_preference';
+import * as lesson from '../actions/lesson_actions';
+import { LogSelectContentByteAction } from '../actions/log_actions';
+import { lessonButtonSound, personalizedLessonButtonSound } from '../helpers/lesson_sounds';
+import { selectedSubjectId, selectedSubjectLessons } from '../helpers/subject_reads';
+import { AutoStartContentByteModelDef } from '../models/auto_start_content_byte';
+import type { ContentByteButtonModel } from '../models/content_byte_button';
+import { SelectContentByteModelDef } from '../models/select_content_byte';
+import { SelectPersonalizedContentByteModelDef } from '../models/select_personalized_content_byte';
+import {
+  getLastPlayedContentByteId,
+  getLastPlayedContentByteStateType,
+} from '../selectors/content_byte_selectors';
+import {
+  ContentBitsTypable,
+  type ContentBitsUnion,
+  contentBitsOf,
+  contentBitsUnionType,
+  contentByteTypeSnakeName,
+  filterUnknown,
+  requiredPermissions,
+} from '../unions/content_bits_union';
+import { logLessonFlowMiddlewares } from './log_content_byte';
+
+type Store = MiddlewareStore<AppState>;
+
+export const CONTENT_BYTE_START = 'content_byte_start';
+
+/** The href of a signed-in action; a missing one fails the start rather than posting to the base address. */
+function requireMeHref(state: AppState, name: string): string {
+  const href = getActionByNameSelector(state, name)?.href;
+  if (href === undefined || href === '') throw new StateError(`The signed-in user has no action "${name}".`);
+  return href;
+}
+
+/** The lesson as the backend answers it; a lesson of an unknown kind is an `unknown` union (an empty lesson). */
+async function postStart(href: string, body: unknown): Promise<ContentBitsUnion> {
+  const lessonRecord = await getIt.get(BearerApiManagerKey).post(href, { body, type: ContentBitsTypable });
+  if (lessonRecord.union !== undefined) return filterUnknown(lessonRecord.union, shouldFilterSol());
+  if (lessonRecord.type === undefined || lessonRecord.type === 'unknown') return { kind: 'unknown' };
+  throw new StateError('The started lesson has no content.');
+}
+
+export function fetchContentBitesUnionByChapterId(
+  contentByteId: number | undefined,
+  chapterId: number | undefined,
+  href: string,
+): Promise<ContentBitsUnion> {
+  return postStart(href, SelectContentByteModelDef.create({ contentByteId, chapterId }));
+}
+
+export function fetchPersonalizedContentBitesUnionBySubjectId(
+  contentByteId: number,
+  subjectId: number,
+  href: string,
+): Promise<ContentBitsUnion> {
+  return postStart(href, SelectPersonalizedContentByteModelDef.create({ contentByteId, subjectId }));
+}
+
+export function dispatchFetchContentByteSucceededAction(
+  store: Store,
+  union: ContentBitsUnion,
+  id: number,
+): void {
+  store.dispatch(lesson.FetchContentByteSucceededAction({ contentByteId: id, contentBitsUnion: union }));
+}
+
+/** After an answered start: the empty-lesson page, the lesson-start prompt, or the lesson itself. */
+export async function onFetchingContentBitsUnionSucceeded(
+  store: Store,
+  union: ContentBitsUnion,
+  id: number,
+): Promise<void> {
+  if (contentBitsOf(union).length === 0) {
+    store.dispatch(
+      lesson.NavigateToEmptyContentByte({
+        contentByteType: contentByteTypeSnakeName(contentBitsUnionType(union)),
+        contentByteId: id,
+      }),
+    );
+    return;
+  }
+  await runAtByteStartAccessRule(store, requiredPermissions(union, currentPlatform()), () =>
+    dispatchFetchContentByteSucceededAction(store, union, id),
+  );
+}
+
+export function onFetchingContentBitsUnionFailed(store: Store, id: number | undefined, error: unknown): void {
+  debugLogError(error);
+  store.dispatch(lesson.FetchContentByteFailedAction({ contentByteId: id as number, error }));
+}
+
+/**
+ * The start of the lesson whose answer the slice waits for, kept so that a retry after a failure asks
+ * again the same way; replaced by every new start.
+ */
+let currentStart: { readonly id: number | undefined; readonly run: () => Promise<void> } | undefined;
+
+function start(
+  store: Store,
+  id: number | undefined,
+  request: () => Promise<ContentBitsUnion>,
+  sound: (union: ContentBitsUnion) => void,
+) {
+  const run = async () => {
+    try {
+      const union = await request();
+      sound(union);
+      await onFetchingContentBitsUnionSucceeded(store, union, id as number);
+    } catch (error) {
+      onFetchingContentBitsUnionFailed(store, id, error);
+    }
+  };
+  currentStart = { id, run };
+  return run();
+}
+
+/** The lesson after `id` in the subject's lessons in tree order; none when it is the last or not listed. */
+function nextLessonOf(
+  lessons: readonly ContentByteButtonModel[] | undefined,
+  id: number | undefined,
+): ContentByteButtonModel | undefined {
+  if (!lessons) return undefined;
+  const index = lessons.findIndex((button) => button.id === id);
+  return index < 0 ? undefined : lessons[index + 1];
+}
+
+export const selectContentByteMiddleware = passThenRun<
+  AppState,
+  ReturnType<typeof lesson.SelectContentByteAction>
+>((store, { payload }) => {
+  const { contentByte } = payload;
+  store.dispatch(LogSelectContentByteAction({ contentByte, featured: payload.featured }));
+  store.dispatch(
+    lesson.CacheLastClickedContentByteAction({
+      contentByteId: contentByte.id as number,
+      conceptId: payload.conceptId,
+    }),
+  );
+  store.dispatch(
+    lesson.CacheNextContentByteAction({
+      contentByte: nextLessonOf(selectedSubjectLessons(store.getState()), contentByte.id),
+    }),
+  );
+  return start(
+    store,
+    contentByte.id,
+    async () =>
+      fetchContentBitesUnionByChapterId(
+        contentByte.id,
+        payload.chapterId,
+        requireMeHref(store.getState(), CONTENT_BYTE_START),
+      ),
+    () => lessonButtonSound(contentByte.type),
+  );
+});
+
+export const selectPlayTabItemMiddleware = passThenRun<
+  AppState,
+  ReturnType<typeof lesson.SelectPlayTabItemAction>
+>((store, { payload }) =>
+  start(
+    store,
+    payload.contentByte.id,
+    async () => {
+      if (payload.href === '') throw new StateError('The play-list item has no "play" action.');
+      return fetchContentBitesUnionByChapterId(payload.contentByte.id, payload.chapterId, payload.href);
+    },
+    () => lessonButtonSound(payload.contentByte.type),
+  ),
+);
+
+export const selectPersonalizedContentByteMiddleware = passThenRun<
+  AppState,
+  ReturnType<typeof lesson.SelectPersonalizedContentByteAction>
+>((store, { payload }) =>
+  start(
+    store,
+    payload.contentByteId,
+    async () =>
+      fetchPersonalizedContentBitesUnionBySubjectId(
+        payload.contentByteId,
+        payload.subjectId,
+        requireMeHref(store.getState(), CONTENT_BYTE_START),
+      ),
+    personalizedLessonButtonSound,
+  ),
+);
+
+/** Starts the automatic first lesson; a model without an id fails the start visibly and sends nothing. */
+export const pushNewUserAutoStartByteMiddleware = passThenRun<
+  AppState,
+  ReturnType<typeof lesson.PushNewUserAutoStartContentByteAction>
+>((store, { payload }) => {
+  const { id } = payload.autoStartContentByteModel;
+  return start(
+    store,
+    id,
+    async () => {
+      if (id === undefined) throw new StateError('The automatic first lesson names no lesson ("byte_id").');
+      return fetchContentBitesUnionByChapterId(
+        id,
+        undefined,
+        requireMeHref(store.getState(), CONTENT_BYTE_START),
+      );
+    },
+    (union) => lessonButtonSound(contentBitsUnionType(union)),
+  );
+});
+
+/** Asks the failed start of the current lesson once more. */
+export const retryFetchContentByteMiddleware = passThenRun<
+  AppState,
+  ReturnType<typeof lesson.RetryFetchContentByteAction>
+>((store, { payload }) => {
+  if (currentStart === undefined || currentStart.id !== payload.contentByteId) return;
+  if (getLastPlayedContentByteId(store.getState()) !== payload.contentByteId) return;
+  return currentStart.run();
+});
+
+/** Starts the configured first lesson when no lesson runs, the child has few coins and the count allows it. */
+export const pushNewUserAutoStartContentByteIfNeededMiddleware = passThenRun<
+  AppState,
+  ReturnType<typeof lesson.PushNewUserAutoStartContentByteIfNeededAction>
+>((store) => {
+  const state = store.getState();
+  if ((getLastPlayedContentByteStateType(state) ?? 'popped') !== 'popped') return;
+  const coins = childUserPointsSelector(state);
+  if (coins === undefined || coins === null) return;
+  if ((newUserAutoStartByteMinCoins() ?? 0) < coins) return;
+  if (!newUserAutoStartByteIsEnabled()) return;
+  const preference = new NewUserAutoStartBytePreference();
+  if (!preference.canPushNewUserAutoStartContentByte()) return;
+  preference.increaseShowCount();
+  store.dispatch(
+    lesson.PushNewUserAutoStartContentByteAction({
+      autoStartContentByteModel: AutoStartContentByteModelDef.create({ id: newUserAutoStartByteId() }),
+    }),
+  );
+});
+
+/** The cached child's id; none without a child. */
+function cachedChildId(state: AppState): string | undefined {
+  return childUserIdSelector(state) ?? undefined;
+}
+
+/** Stores the tapped lesson as the child's last clicked lesson of the subject, then reads it back. */
+export const cacheLastClickedContentMiddleware = typedMiddleware<
+  AppState,
+  ReturnType<typeof lesson.CacheLastClickedContentByteAction>
+>(lesson.CacheLastClickedContentByteAction, async (store, { payload }) => {
+  const state = store.getState();
+  const childId = cachedChildId(state);
+  if (childId === undefined) return;
+  const subjectId = selectedSubjectId(state) ?? -1;
+  try {
+    const cache = await getIt.get(ChildLastClickedContentByteCacheKey);
+    await cache.updateLastClickedContentByteSubjectValue(childId, {
+      subjectId,
+      contentByteId: payload.contentByteId,
+      conceptId: payload.conceptId,
+    });
+    const stored = cache.getLastClickedContentByteConceptId(childId, subjectId);
+    if (stored !== undefined && stored === payload.conceptId) {
+      store.dispatch(lesson.CacheLastClickedContentByteSucceededAction({ conceptId: stored }));
+    } else {
+      store.dispatch(
+        lesson.CacheLastClickedContentByteFailedAction({
+          error: new StateError('The last clicked lesson was not stored.'),
+        }),
+      );
+    }
+  } catch (error) {
+    debugLogError(error);
+    store.dispatch(lesson.CacheLastClickedContentByteFailedAction({ error }));
+  }
+});
+
+/** Reads the child's last clicked lesson of a subject back into the subject slice. */
+export const loadLastClickedContentByteCacheMiddleware = typedMiddleware<
+  AppState,
+  ReturnType<typeof lesson.LoadLastClickedContentByteCacheAction>
+>(lesson.LoadLastClickedContentByteCacheAction, async (store, { payload }) => {
+  const childId = cachedChildId(store.getState());
+  if (childId === undefined || payload.subjectId === undefined) return;
+  try {
+    const cache = await getIt.get(ChildLastClickedContentByteCacheKey);
+    const conceptId = cache.getLastClickedContentByteConceptId(childId, payload.subjectId);
+    store.dispatch(
+      conceptId === undefined
+        ? lesson.CacheLastClickedContentByteFailedAction({
+            error: new StateError('No last clicked lesson is stored.'),
+          })
+        : lesson.CacheLastClickedContentByteSucceededAction({ conceptId }),
+    );
+  } catch (error) {
+    debugLogError(error);
+    store.dispatch(lesson.CacheLastClickedContentByteFailedAction({ error }));
+  }
+});
+
+const logs = logLessonFlowMiddlewares;
+
+/** The lesson middlewares in order: the starts with their click events, the caches, then the lesson logging. */
+export const contentByteMiddleware: readonly AppMiddleware[] = [
+  typedMiddleware(lesson.SelectContentByteAction, selectContentByteMiddleware),
+  logs.logSelectContentByteMiddleware,
+  typedMiddleware(lesson.SelectPlayTabItemAction, selectPlayTabItemMiddleware),
+  logs.logSelectPlayTabItemMiddleware,
+  typedMiddleware(lesson.SelectPersonalizedContentByteAction, selectPersonalizedContentByteMiddleware),
+  logs.logSelectPersonalizedContentByteMiddleware,
+  cacheLastClickedContentMiddleware,
+  typedMiddleware(lesson.PushNewUserAutoStartContentByteAction, pushNewUserAutoStartByteMiddleware),
+  typedMiddleware(
+    lesson.PushNewUserAutoStartContentByteIfNeededAction,
+    pushNewUserAutoStartContentByteIfNeededMiddleware,
+  ),
+  loadLastClickedContentByteCacheMiddleware,
+  typedMiddleware(lesson.RetryFetchContentByteAction, retryFetchContentByteMiddleware),
+  ...logs.lessonLogMiddlewares,
+];

@@ -1,0 +1,151 @@
+import { getIt } from '../../../core/ioc/locator';
+import { pushNamed } from '../../../core/navigation/named_routes';
+import { navigatorKey } from '../../../core/navigation/navigator_key';
+import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
+import { standardSerializers } from '../../../core/serializers';
+import { StateError } from '../../../core/serializers/errors';
+import { type MiddlewareStore, passThenRun, typedMiddleware } from '../../../core/store';
+import type { AppMiddleware } from '../../../store/app_middleware';
+import type { AppState } from '../../../store/app_state';
+import { loadedAudioEngine } from '../../audio/audio_engine_loader';
+import { AudioPlayersControllerKey } from '../../audio/services/audio_players_controller_key';
+import { stopAllAudios } from '../../audio/services/functions';
+import { playHomeScreenBackgroundIfEnabled } from '../../audio/services/global_players';
+import { OpenMultiSectionScreenAction } from '../../bootstrapping/actions/navigation_actions';
+import { getActionByNameSelector } from '../../me/selectors/me_selectors';
+import { ScreenModelDef } from '../../sections/models/screen';
+import {
+  SectionTypable,
+  type SectionTypableModel,
+  SectionUnionDef,
+} from '../../sections/unions/section_union';
+import {
+  FetchContentByteFailedAction,
+  type LessonOpeningAction,
+  lessonOpeningActions,
+  NavigateToEmptyContentByte,
+  OpenContentByteFinishScreenAction,
+} from '../actions/lesson_actions';
+import { LogShowEmptyContentByteAction } from '../actions/log_actions';
+import { playEndScreenSfx } from '../helpers/end_screen_sounds';
+import { CONTENT_BYTE_SCREEN_ROUTE } from '../route_names';
+import {
+  popUntilTreeOrPlayScreenAndRefresh,
+  pushNamedAndRemoveUntilTreeOrPlayScreen,
+} from '../services/pop_until_tree_or_play_screen';
+
+type Store = MiddlewareStore<AppState>;
+
+export const REPLY_TO_EMPTY_CONTENT_BYTE = 'reply_to_empty_content_byte';
+
+/** Stops the home music, then opens the lesson screen, before the start request has answered. */
+export async function openContentByteScreen(): Promise<void> {
+  await loadedAudioEngine()?.homeScreenBackgroundPlayer().stop();
+  const navigator = navigatorKey.currentState;
+  if (navigator) void pushNamed(navigator, CONTENT_BYTE_SCREEN_ROUTE, {});
+}
+
+/**
+ * Replaces the lesson screen by the server's empty-lesson page. Without the action that serves it, the
+ * lesson screen shows the start as failed, with its way back, instead of waiting for ever.
+ */
+export function openEmptyContentByteScreen(
+  store: Store,
+  { payload }: ReturnType<typeof NavigateToEmptyContentByte>,
+): void {
+  const href = getActionByNameSelector(store.getState(), REPLY_TO_EMPTY_CONTENT_BYTE)?.href;
+  if (href === undefined || href === '') {
+    store.dispatch(
+      FetchContentByteFailedAction({
+        contentByteId: payload.contentByteId,
+        error: new StateError(`The signed-in user has no action "${REPLY_TO_EMPTY_CONTENT_BYTE}".`),
+      }),
+    );
+    return;
+  }
+  navigatorKey.currentState?.pop();
+  store.dispatch(LogShowEmptyContentByteAction({ contentByteId: payload.contentByteId }));
+  store.dispatch(
+    OpenMultiSectionScreenAction({
+      loader: () =>
+        getIt.get(BearerApiManagerKey).get(`${href}${payload.contentByteType}`, { type: ScreenModelDef }),
+    }),
+  );
+}
+
+type FinishAction = ReturnType<typeof OpenContentByteFinishScreenAction>['payload'];
+
+/** The key of an end-screen section: its model's name, or the text of a hash of it when it has none. */
+export function sectionKey(section: SectionTypableModel): string {
+  const name = (SectionUnionDef.payloadOf(section.union) as { name?: string } | undefined)?.name;
+  if (name !== undefined) return name;
+  const text = JSON.stringify(standardSerializers.serialize(section, SectionTypable));
+  let hash = 0;
+  for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
+  return String(hash >>> 0);
+}
+
+/**
+ * Shows end screen `index` of the finished lesson, while the lesson is still the current one and its
+ * answers are being posted; a section of an unknown kind is passed over. The first end screen replaces the
+ * lesson screen and everything above the nearest concept, subject or home screen.
+ */
+export function openFinishScreen(action: FinishAction, store: Store): void {
+  const { finishResponse, index, contentByteId } = action;
+  const state = store.getState().contentByteState;
+  if (!finishResponse || contentByteId === undefined || contentByteId !== state.id) return;
+  if (state.contentByteStateType !== 'pointsCalculating') return;
+  const screens = finishResponse.screens ?? [];
+  const section = screens[index];
+  if (section === undefined) return;
+  if ((section.type ?? 'unknown') === 'unknown' || section.union === undefined) {
+    moveToNextScreen(action, store);
+    return;
+  }
+  const screen = ScreenModelDef.create({ sections: { [sectionKey(section)]: section } });
+  const last = screens.length === index + 1;
+  const navigator = navigatorKey.currentState;
+  if (!navigator) return;
+  const finish = {
+    screen,
+    onContinue: () => moveToNextScreen(action, store),
+    forceCloseButton: last,
+    hideContinueButton: last,
+    onShown: () => playEndScreenSfx(section.type ?? 'unknown'),
+  };
+  if (index === 0)
+    void pushNamedAndRemoveUntilTreeOrPlayScreen(navigator, CONTENT_BYTE_SCREEN_ROUTE, { finish });
+  else void pushNamed(navigator, CONTENT_BYTE_SCREEN_ROUTE, { finish });
+}
+
+/** After an end screen: the next one, or after the last, the sounds stop, the home music resumes and the tree shows. */
+export function moveToNextScreen(action: FinishAction, store: Store): void {
+  const count = action.finishResponse?.screens?.length ?? 0;
+  if (count === action.index + 1 || count <= action.index) {
+    if (getIt.isRegistered(AudioPlayersControllerKey)) {
+      void getIt.get(AudioPlayersControllerKey).releaseAllTtsAudioUrlAudios();
+    }
+    void stopAllAudios().then(playHomeScreenBackgroundIfEnabled);
+    const navigator = navigatorKey.currentState;
+    if (navigator) popUntilTreeOrPlayScreenAndRefresh(navigator, store);
+    return;
+  }
+  openFinishScreen({ ...action, index: action.index + 1 }, store);
+}
+
+/** The lesson navigation: the lesson screen for every lesson-opening action, the empty-lesson page. */
+export const navigationMiddleware: readonly AppMiddleware[] = [
+  ...lessonOpeningActions.map((creator) =>
+    typedMiddleware(
+      creator as { match(action: unknown): action is LessonOpeningAction },
+      passThenRun(() => openContentByteScreen()),
+    ),
+  ),
+  typedMiddleware(NavigateToEmptyContentByte, passThenRun(openEmptyContentByteScreen)),
+  typedMiddleware(
+    OpenContentByteFinishScreenAction,
+    passThenRun((store: Store, { payload }: ReturnType<typeof OpenContentByteFinishScreenAction>) =>
+      openFinishScreen(payload, store),
+    ),
+  ),
+];

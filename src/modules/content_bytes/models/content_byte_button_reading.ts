@@ -1,0 +1,23 @@
+import { isJsonObject, standardSerializers } from '../../../core/serializers';
+import { PlayModeTypeDef } from '../enums/play_mode_type';
+import { ContentByteButtonModelDef } from './content_byte_button';
+
+// Registered by the code that reads lists of lesson buttons (the lesson code, the curriculum, the lesson
+// sections), off the start-up road.
+/**
+ * A lesson button whose "play_mode" names no play mode reads as an unavailable lesson without a play mode,
+ * so one such lesson does not fail the whole list, section or response that carries it.
+ */
+standardSerializers.addPlugin({
+  beforeRead(json, type) {
+    if (type.name !== ContentByteButtonModelDef.wireName || !isJsonObject(json) || json.play_mode == null)
+      return json;
+    try {
+      PlayModeTypeDef.read(json.play_mode);
+      return json;
+    } catch {
+      // A null key reads as absent.
+      return { ...json, play_mode: null, status: 'unavailable' };
+    }
+  },
+});
