@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { useEventBus } from '../../../core/common/services/event_bus';
@@ -20,6 +20,8 @@ import {
 } from '../helpers/actions_dispatching';
 import type { ContentBitsModel } from '../models/content_bits';
 import type { BackGuardSlot } from '../screens/back_guard_slot';
+import { ContentByteFetcherScreen } from '../screens/content_byte_fetcher/content_byte_fetcher_screen';
+import type { LoadingRelease } from '../screens/content_byte_fetcher/loading_release';
 import {
   getContentBitsUnionSelector,
   getContentByteModelSelector,
@@ -90,17 +92,25 @@ export function ContentByteContainer({ backGuardSlot, clock = systemClock }: Con
     callbacks.onFetchingStarted();
   }, [isFetching, timers, callbacks]);
 
-  useEffect(() => {
-    if (!playable) return;
+  // The loading screen holds the lesson until its files are ready; back while it waits just leaves.
+  const loading = useRef<{ release?: LoadingRelease; released: boolean }>({ released: false });
+  const onFetched = useCallback(() => {
+    loading.current.released = true;
     callbacks.onPlayStopWatch();
-    // Files are made ready before play by the loading screen; until it exists the lesson is ready at once.
     callbacks.onFetchingEnded();
-  }, [playable, callbacks]);
+  }, [callbacks]);
+  const onLoadingController = useCallback((release: LoadingRelease) => {
+    loading.current = { release, released: false };
+  }, []);
 
   useEffect(() => {
     if (!backGuardSlot) return;
     backGuardSlot.current = playable
       ? async () => {
+          if (!loading.current.released) {
+            loading.current.release?.dismiss();
+            return true;
+          }
           dispatchPreQuitContentByteAction(store);
           closing.beforeClosing?.();
           const quit = (await showQuitDialog(navigator).catch(debugLogError)) === true;
@@ -122,15 +132,25 @@ export function ContentByteContainer({ backGuardSlot, clock = systemClock }: Con
     const payload = ContentBitsUnionDef.payloadOf(union) as ContentBitsModel;
     if (PlayMode) {
       content = (
-        <div dir="rtl" className={styles.lesson}>
-          <PlayMode
-            contentByte={contentByte}
-            content={payload}
-            callbacks={callbacks}
-            closingController={closing}
-            useDeviceSTTForSpeakOutLoud={useDeviceSTTForSpeakOutLoud}
-          />
-        </div>
+        <ContentByteFetcherScreen
+          lesson={union}
+          onFetched={onFetched}
+          onTick={callbacks.onFetchingLag}
+          onUserDismissedScreen={callbacks.onFetchingScreenDismissed}
+          onMissingFile={callbacks.onMissingFile}
+          onController={onLoadingController}
+          builder={() => (
+            <div dir="rtl" className={styles.lesson}>
+              <PlayMode
+                contentByte={contentByte}
+                content={payload}
+                callbacks={callbacks}
+                closingController={closing}
+                useDeviceSTTForSpeakOutLoud={useDeviceSTTForSpeakOutLoud}
+              />
+            </div>
+          )}
+        />
       );
     }
   } else if (error !== undefined && lessonId !== undefined) {
