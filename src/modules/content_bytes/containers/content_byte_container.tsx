@@ -13,6 +13,7 @@ import { AudioHandler } from '../../audio/services/audio_handler';
 import { AudioHandlerContext, AudioHandlerHolder } from '../../audio/services/audio_handler_context';
 import { getUseDeviceSTTForSpeakOutLoudSelector } from '../../me/selectors/me_selectors';
 import { showQuitDialog } from '../../question_widgets/helpers/dialog';
+import { RetryFinishingContentByteAction, SendPendingFinishesAction } from '../actions/finish_actions';
 import { RetryFetchContentByteAction } from '../actions/lesson_actions';
 import {
   dispatchPreQuitContentByteAction,
@@ -28,6 +29,7 @@ import {
   getErrorOfContentByteSelector,
   getIsFetchingContentByteSelector,
   getLastPlayedContentByteId,
+  getLastPlayedContentByteStateType,
 } from '../selectors/content_byte_selectors';
 import { ContentBitsUnionDef, contentBitsOf } from '../unions/content_bits_union';
 import { ClosingController } from './closing_controller';
@@ -69,6 +71,15 @@ export function ContentByteContainer({ backGuardSlot, clock = systemClock }: Con
   const error = useAppSelector(getErrorOfContentByteSelector);
   const lessonId = useAppSelector(getLastPlayedContentByteId);
   const useDeviceSTTForSpeakOutLoud = useAppSelector(getUseDeviceSTTForSpeakOutLoudSelector);
+  const stage = useAppSelector(getLastPlayedContentByteStateType);
+  const finish = useAppSelector((state) => state.contentByteFinishState);
+  // The lesson's answers could not be sent: they are kept, and the child can send them again.
+  const finishFailed = stage === 'pointsCalculating' && !finish.isFetching && finish.id === lessonId;
+
+  // Answers kept from an earlier session (the app closed before they were sent) go out now.
+  useEffect(() => {
+    dispatch(SendPendingFinishesAction());
+  }, [dispatch]);
   const playable =
     !isFetching && contentByte !== undefined && union !== undefined && contentBitsOf(union).length > 0;
 
@@ -125,7 +136,23 @@ export function ContentByteContainer({ backGuardSlot, clock = systemClock }: Con
   }, [backGuardSlot, playable, store, closing, navigator]);
 
   let content: React.ReactNode = null;
-  if (isFetching) {
+  if (finishFailed) {
+    content = (
+      <section role="alert" className={styles.failure}>
+        <p>{t('content-byte-finish-failed')}</p>
+        <div className={styles.actions}>
+          <button
+            type="button"
+            className={styles.retry}
+            onClick={() => dispatch(RetryFinishingContentByteAction())}
+          >
+            {t('Try again')}
+          </button>
+          <BackButton />
+        </div>
+      </section>
+    );
+  } else if (isFetching) {
     content = <LoadingIndicator />;
   } else if (playable && union.kind !== 'unknown') {
     const PlayMode = playModes[union.kind];
