@@ -11,6 +11,7 @@ import type { RouteModule } from './route_context';
 import * as screens from './screens';
 import * as sectionKinds from './section_kinds';
 import * as session from './session';
+import * as speaking from './speaking';
 import * as startUpTest from './start_up_test';
 
 /** Every route module of the backend, registered in this order. */
@@ -20,6 +21,7 @@ export const routeModules: readonly RouteModule[] = [
   policies,
   notifications,
   meActions,
+  speaking,
   session,
   profile,
   screens,

@@ -1,0 +1,95 @@
+import { randomUUID } from 'node:crypto';
+import type { Context, Hono } from 'hono';
+import { BadRequestError } from '../json_body';
+import { readObjectBody, requiredInt } from './curriculum';
+import type { RouteContext } from './route_context';
+import { bearerUser } from './session';
+
+/** The speaking actions the me answer lists. */
+export const SPEAKING_ACTIONS = {
+  get_upload_url: { href: 'api/get_upload_url', params: {}, title: 'Upload' },
+  evaluate_question: { href: 'api/evaluate_question', params: {}, title: 'Evaluate' },
+  evaluate_speak_out_loud_from_text: {
+    href: 'api/evaluate_speak_out_loud_from_text',
+    params: {},
+    title: 'Evaluate words',
+  },
+};
+
+/** Upload slots and recordings kept in memory; older ones are dropped. */
+const MAX_UPLOADS = 500;
+
+interface Upload {
+  readonly sub: string;
+  bytes?: number;
+  contentType?: string;
+}
+
+function requiredText(body: Record<string, unknown>, key: string): string {
+  const value = body[key];
+  if (typeof value !== 'string') throw new BadRequestError(`"${key}" must be a text.`);
+  return value;
+}
+
+/**
+ * Speech evaluation: "get_upload_url" hands out a one-off upload URL on this origin (no Bearer on the
+ * PUT: the key is its signature), "evaluate_question" judges an uploaded recording (right when it holds
+ * sound), "evaluate_speak_out_loud_from_text" judges recognised words (right when they hold a word). While
+ * requests are recorded, GET "/__test__/uploads" lists the uploads.
+ */
+export function register(app: Hono, ctx: RouteContext): void {
+  const uploads = new Map<string, Upload>();
+
+  app.use('/api/me', async (c, next) => {
+    await next();
+    if (c.res.status !== 200) return;
+    const me = (await c.res.json()) as { actions?: object };
+    c.res = new Response(JSON.stringify({ ...me, actions: { ...me.actions, ...SPEAKING_ACTIONS } }), {
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+    });
+  });
+
+  app.post('/api/get_upload_url', async (c: Context) => {
+    const user = await bearerUser(c, ctx);
+    if (!user) return c.json({ message: 'Unauthorized' }, 401);
+    const key = `recordings/${randomUUID()}`;
+    uploads.set(key, { sub: user.sub });
+    if (uploads.size > MAX_UPLOADS) uploads.delete(uploads.keys().next().value as string);
+    const url = new URL(`/uploads/${key}`, c.req.url);
+    return c.json({ upload_key: key, upload_url: url.href });
+  });
+
+  app.put('/uploads/recordings/:id', async (c: Context) => {
+    if (c.req.header('authorization')) return c.json({ message: 'No credentials on uploads' }, 400);
+    const upload = uploads.get(`recordings/${c.req.param('id')}`);
+    if (!upload || upload.bytes !== undefined) return c.json({ message: 'Forbidden' }, 403);
+    const body = await c.req.arrayBuffer();
+    upload.bytes = body.byteLength;
+    upload.contentType = c.req.header('content-type');
+    return c.body(null, 200);
+  });
+
+  app.post('/api/evaluate_question', async (c: Context) => {
+    const user = await bearerUser(c, ctx);
+    if (!user) return c.json({ message: 'Unauthorized' }, 401);
+    const body = await readObjectBody(c);
+    requiredInt(body, 'question_id');
+    requiredText(body, 'question_type');
+    const upload = uploads.get(requiredText(body, 'answer_key'));
+    if (!upload || upload.sub !== user.sub) return c.json({ message: 'No such recording' }, 404);
+    return c.json({ is_correct: (upload.bytes ?? 0) > 0, recognized_words: '' });
+  });
+
+  app.post('/api/evaluate_speak_out_loud_from_text', async (c: Context) => {
+    if (!(await bearerUser(c, ctx))) return c.json({ message: 'Unauthorized' }, 401);
+    const body = await readObjectBody(c);
+    requiredInt(body, 'question_id');
+    requiredText(body, 'question_type');
+    const words = requiredText(body, 'recognized_words').trim();
+    return c.json({ is_correct: words !== '', recognized_words: words });
+  });
+
+  if (!ctx.config.recordRequests) return;
+  app.get('/__test__/uploads', (c) => c.json([...uploads].map(([key, upload]) => ({ key, ...upload }))));
+}

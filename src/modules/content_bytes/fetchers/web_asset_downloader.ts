@@ -1,0 +1,59 @@
+import { calculateDimensions } from '../../../core/extensions/other_extensions';
+import type { ImageSize } from '../../cachers/image_size_cache';
+import { DecodeFailure, HttpStatusFailure, NetworkFailure, TimeoutFailure } from './caching_helpers';
+import type { AssetJob } from './lesson_assets';
+
+/** A single attempt may take this long before it counts as timed out. */
+export const DOWNLOAD_TIMEOUT_MS = 30_000;
+
+function isSameOrigin(url: string): boolean {
+  try {
+    return new URL(url, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Downloads a file into the browser's HTTP cache, so that the exercise's own request is answered from it.
+ * Another origin's file is fetched without reading it (the picture or player that shows it later reads it
+ * from the cache the same way); a tracing-shape file is always fetched afresh.
+ */
+async function fetchIntoCache(url: string, reload: boolean): Promise<void> {
+  let response: Response;
+  try {
+    response = await fetch(url, {
+      mode: isSameOrigin(url) ? 'same-origin' : 'no-cors',
+      cache: reload ? 'reload' : 'default',
+      credentials: 'omit',
+      signal: AbortSignal.timeout(DOWNLOAD_TIMEOUT_MS),
+    });
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'TimeoutError') throw new TimeoutFailure(url);
+    throw new NetworkFailure(url, error);
+  }
+  if (response.type !== 'opaque' && !response.ok) throw new HttpStatusFailure(url, response.status);
+  try {
+    await response.arrayBuffer();
+  } catch (error) {
+    throw new NetworkFailure(url, error);
+  }
+}
+
+/** One download attempt of a lesson file; pictures are decoded too, so they show at once later. */
+export async function downloadAsset(job: AssetJob): Promise<void> {
+  await fetchIntoCache(job.url, job.kind === 'tracing-shape');
+  if (job.kind !== 'image') return;
+  const image = new Image();
+  image.src = job.url;
+  try {
+    await image.decode();
+  } catch {
+    throw new DecodeFailure(job.url);
+  }
+}
+
+/** The pixel size of a downloaded picture. */
+export function measureImage(url: string): Promise<ImageSize> {
+  return calculateDimensions(url);
+}

@@ -1,0 +1,69 @@
+import type { MediaModel } from '../../../core/common/models/media';
+import { type ContentBitTypableModel, ExtendedContentBitUnion } from '../../content_bits/content_bit_union';
+import type { AnswerStatus } from '../enums/answer_status';
+import { type AnswerInfoModel, AnswerInfoModelDef } from '../models/answer_info';
+
+/** The exercise kinds that give no answer row and take no position: titles, fragments, unknown ones. */
+const ignoredTypes: ReadonlySet<string> = new Set(['unknown', 'fragment', 'title']);
+
+/** The answer rows' format version. */
+const ROW_VERSION = 1;
+
+/**
+ * Collects one answer row per answer while a play mode plays its exercises. Rows only ever grow; a row's
+ * trial counts every earlier row of the same exercise, and its order is the exercise's position among
+ * the counted exercises of the list the finisher was made from.
+ */
+export class ContentByteFinisher {
+  readonly answers: AnswerInfoModel[] = [];
+  private readonly orders = new Map<number, number>();
+
+  constructor(exercises: readonly ContentBitTypableModel[]) {
+    const counted = exercises.filter((exercise) => !ContentByteFinisher.isIgnoredQuestion(exercise));
+    counted.forEach((exercise, order) => {
+      const id = exercise.union ? ExtendedContentBitUnion.id(exercise.union) : undefined;
+      if (id !== undefined) this.orders.set(id, order);
+    });
+  }
+
+  static isIgnoredQuestion(exercise: ContentBitTypableModel): boolean {
+    return ignoredTypes.has(exercise.type ?? 'unknown');
+  }
+
+  getTrial(questionId: number): number {
+    return 1 + this.answers.filter((row) => row.questionId === questionId).length;
+  }
+
+  /** One row for an exercise's reported outcome; ignored kinds and exercises without an id give none. */
+  scoreTypable(exercise: ContentBitTypableModel, state: AnswerStatus, duration: number): void {
+    if (ContentByteFinisher.isIgnoredQuestion(exercise)) return;
+    const id = exercise.union ? ExtendedContentBitUnion.id(exercise.union) : undefined;
+    if (id === undefined) return;
+    this.append(id, state, duration);
+  }
+
+  /** A popped bubble that is not a correct answer is an incorrect attempt at its exercise. */
+  scoreOnClickBubble(questionId: number | undefined, popped: MediaModel | undefined): void {
+    if (popped?.isCorrect === true || questionId === undefined) return;
+    this.append(questionId, 'incorrect', 0);
+  }
+
+  /** A wrong pair is an incorrect attempt at its exercise. */
+  scoreOnWrongPair(questionId: number | undefined): void {
+    if (questionId === undefined) return;
+    this.append(questionId, 'incorrect', 0);
+  }
+
+  private append(questionId: number, state: AnswerStatus, duration: number): void {
+    this.answers.push(
+      AnswerInfoModelDef.create({
+        order: this.orders.get(questionId),
+        questionId,
+        state,
+        trial: this.getTrial(questionId),
+        duration,
+        version: ROW_VERSION,
+      }),
+    );
+  }
+}

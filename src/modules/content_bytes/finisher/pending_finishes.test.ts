@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
+import { ContentByteFinishRequestModelDef } from '../models/finish_request';
+import { MAX_PENDING_FINISHES, PENDING_FINISHES_KEY, PendingFinishes } from './pending_finishes';
+
+const request = (id: number) =>
+  ContentByteFinishRequestModelDef.fromJsonValue({
+    content_byte_id: id,
+    answers: [{ order: 0, question_id: 5, state: 'correct', trial: 1, duration: 3, version: 1 }],
+  });
+
+describe('PendingFinishes', () => {
+  it('keeps a finish with its answers until it is removed, across instances', async () => {
+    const preferences = createMemoryPreferences();
+    await new PendingFinishes(preferences).keep({
+      key: PendingFinishes.keyOf(1001, 5),
+      request: request(1001),
+    });
+    const [kept] = new PendingFinishes(preferences).list();
+    expect(kept?.key).toBe('1001@5');
+    expect(ContentByteFinishRequestModelDef.toJsonValue(kept?.request as never)).toEqual(
+      ContentByteFinishRequestModelDef.toJsonValue(request(1001)),
+    );
+    await new PendingFinishes(preferences).remove('1001@5');
+    expect(preferences.getString(PENDING_FINISHES_KEY)).toBeUndefined();
+  });
+
+  it('replaces a finish kept under the same key and keeps the newest few', async () => {
+    const pending = new PendingFinishes(createMemoryPreferences());
+    for (let i = 0; i < MAX_PENDING_FINISHES + 3; i += 1)
+      await pending.keep({ key: `k${i}`, request: request(i) });
+    await pending.keep({ key: `k${MAX_PENDING_FINISHES + 2}`, request: request(1) });
+    const keys = pending.list().map((entry) => entry.key);
+    expect(keys).toHaveLength(MAX_PENDING_FINISHES);
+    expect(keys[0]).toBe('k3');
+    expect(keys.at(-1)).toBe(`k${MAX_PENDING_FINISHES + 2}`);
+  });
+
+  it('reads an unreadable store as empty and skips an unreadable entry', async () => {
+    const preferences = createMemoryPreferences();
+    await preferences.setString(PENDING_FINISHES_KEY, '{broken');
+    expect(new PendingFinishes(preferences).list()).toEqual([]);
+    await preferences.setString(
+      PENDING_FINISHES_KEY,
+      JSON.stringify([
+        { key: 'bad', request: { answers: 'no' } },
+        { key: 'good', request: { answers: [] } },
+      ]),
+    );
+    expect(new PendingFinishes(preferences).list().map((entry) => entry.key)).toEqual(['good']);
+  });
+});

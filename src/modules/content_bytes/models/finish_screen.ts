@@ -1,0 +1,20 @@
+import { defineRecord, f, type RecordOf, T } from '../../../core/serializers';
+import { ContentByteFinishScreenTypeDef } from '../enums/content_byte_finish_screen_type';
+import { ContentByteButtonModelDef } from './content_byte_button';
+import { MessageFinishScreenModelDef } from './message_finish_screen';
+
+/**
+ * One end screen as the upload answers carry it. The bonus game and the leader-board digest belong to the
+ * reward screens; until those exist they are kept as the server's JSON, so the record reads and writes back
+ * unchanged.
+ */
+export const ContentByteFinishScreenModelDef = defineRecord('ContentByteFinishScreenModel', {
+  type: f.opt(ContentByteFinishScreenTypeDef, 'type'),
+  contentByte: f.opt(ContentByteButtonModelDef, 'content_byte'),
+  addedCoins: f.opt(T.double, 'added_coins'),
+  consumableCoins: f.opt(T.double, 'consumable_coins'),
+  bonusGame: f.opt(T.json, 'bonus_game'),
+  sectionDigest: f.opt(T.json, 'section_digest'),
+  messageScreen: f.opt(MessageFinishScreenModelDef, 'message_screen'),
+});
+export type ContentByteFinishScreenModel = RecordOf<typeof ContentByteFinishScreenModelDef>;
