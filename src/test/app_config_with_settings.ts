@@ -1,10 +1,17 @@
 import { AppConfig } from '../core/configs/app_config';
 import { AppConfigModelDef } from '../core/configs/models/app_config_model';
 
+/** More of the configuration: its social media links, and the language it is read in ("ar" unless given). */
+export interface MoreConfig {
+  readonly socialMediaLinks?: Record<string, string>;
+  readonly locale?: string;
+}
+
 /** An app configuration whose settings and sounds are the given ones. */
 export function appConfigWithSettings(
   settings: Record<string, unknown>,
   homeTracks: string[] = [],
+  { socialMediaLinks, locale = 'ar' }: MoreConfig = {},
 ): AppConfig {
   const config = new AppConfig();
   void config.init(
@@ -20,8 +27,9 @@ export function appConfigWithSettings(
         ...settings,
       },
       sfx: { home_screen_backgrounds: homeTracks },
+      ...(socialMediaLinks ? { social_media_links: socialMediaLinks } : {}),
     } as never),
-    'ar',
+    locale,
     'test',
   );
   return config;

@@ -1,6 +1,12 @@
 import type { Language } from './language';
 
-/** The font family lesson texts in a language are written in. */
-export function contentByteFontFamily(language: Language): string {
+/**
+ * The font family lesson texts in a language are written in: Muna for Arabic, ArialRounded for English and
+ * French. No language gives no family (the text keeps the one it inherits).
+ */
+export function contentByteFontFamily(language: Language): string;
+export function contentByteFontFamily(language: Language | undefined): string | undefined;
+export function contentByteFontFamily(language: Language | undefined): string | undefined {
+  if (language === undefined) return undefined;
   return language === 'AR' ? 'Muna' : 'ArialRounded';
 }

@@ -58,25 +58,6 @@ export const CacheNextContentByteAction = /* @__PURE__ */ createAction<{
   contentByte?: ContentByteButtonModel;
 }>('CacheNextContentByteAction');
 
-/** Stores the tapped lesson as the child's last clicked lesson of the subject. */
-export const CacheLastClickedContentByteAction = /* @__PURE__ */ createAction<{
-  contentByteId: number;
-  conceptId?: number;
-}>('CacheLastClickedContentByteAction');
-
-/** Reads the child's last clicked lesson of the subject back from the device. */
-export const LoadLastClickedContentByteCacheAction = /* @__PURE__ */ createAction<{ subjectId?: number }>(
-  'LoadLastClickedContentByteCacheAction',
-);
-
-export const CacheLastClickedContentByteSucceededAction = /* @__PURE__ */ createAction<{ conceptId: number }>(
-  'CacheLastClickedContentByteSucceededAction',
-);
-
-export const CacheLastClickedContentByteFailedAction = /* @__PURE__ */ createAction<{ error: unknown }>(
-  'CacheLastClickedContentByteFailedAction',
-);
-
 /** The started lesson holds no playable exercise; `contentByteType` is its kind in lower case with underscores. */
 export const NavigateToEmptyContentByte = /* @__PURE__ */ createAction<{
   contentByteType: string;

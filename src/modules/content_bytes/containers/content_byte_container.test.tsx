@@ -3,7 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import title from '../../../../sample-backend/content/exercises/title.json';
+import { MediaModelDef } from '../../../core/common/models/media';
 import { EventBus, EventBusContext } from '../../../core/common/services/event_bus';
+import { fetcherConfig } from '../../../core/configs/fetcher_config';
+import { FetcherConfigModelDef } from '../../../core/configs/models/fetcher_config_model';
 import { getIt } from '../../../core/ioc/locator';
 import { KeyValuePreferencesKey } from '../../../core/ioc/platform_keys';
 import { Navigator } from '../../../core/navigation/navigator';
@@ -16,6 +19,8 @@ import { createAppStore } from '../../../store/app_store';
 import { settle, setUpFakeAudio } from '../../../test/fake_audio';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
+import { LipSyncCacheKey } from '../../cachers/cache_keys';
+import { LipSyncCache, LipSyncSentencesModelDef } from '../../cachers/lip_sync_cache';
 import * as lesson from '../actions/lesson_actions';
 import { ContentByteButtonModelDef } from '../models/content_byte_button';
 import type { BackGuardSlot } from '../screens/back_guard_slot';
@@ -80,6 +85,29 @@ const union = standardSerializers.deserialize(
 async function mount() {
   setUpFakeAudio();
   getIt.registerSingleton(KeyValuePreferencesKey, createMemoryPreferences());
+  // The lesson's files come from a server that answers at once, and its encouragements are already held.
+  vi.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response('file'));
+  getIt.registerSingleton(
+    LipSyncCacheKey,
+    Promise.resolve(
+      new LipSyncCache(
+        new Map([
+          [
+            'AR' as const,
+            LipSyncSentencesModelDef.create({ sentences: [MediaModelDef.create({ text: 'برافو' })] }),
+          ],
+        ]),
+        Math.random,
+        () => 'AR' as const,
+      ),
+    ),
+  );
+  getIt.registerSingleton(fetcherConfig.key, {
+    model: FetcherConfigModelDef.create({
+      startByteAfterDuration: 10_000,
+      excludedBytesWithBitsFromAutoStart: [],
+    }),
+  } as never);
   const seen: Action[] = [];
   const recorder: AppMiddleware = (_store, action, next) => {
     seen.push(action);

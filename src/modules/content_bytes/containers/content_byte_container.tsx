@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { useEventBus } from '../../../core/common/services/event_bus';
@@ -11,15 +11,19 @@ import { answerAudioRequests } from '../../audio/services/answer_audio_requests'
 import { AudioHandler } from '../../audio/services/audio_handler';
 import { AudioHandlerContext, AudioHandlerHolder } from '../../audio/services/audio_handler_context';
 import { getUseDeviceSTTForSpeakOutLoudSelector } from '../../me/selectors/me_selectors';
+import { RetryFinishingContentByteAction, SendPendingFinishesAction } from '../actions/finish_actions';
 import { RetryFetchContentByteAction } from '../actions/lesson_actions';
 import type { ContentBitsModel } from '../models/content_bits';
 import type { BackGuardSlot } from '../screens/back_guard_slot';
+import { ContentByteFetcherScreen } from '../screens/content_byte_fetcher/content_byte_fetcher_screen';
+import type { LoadingRelease } from '../screens/content_byte_fetcher/loading_release';
 import {
   getContentBitsUnionSelector,
   getContentByteModelSelector,
   getErrorOfContentByteSelector,
   getIsFetchingContentByteSelector,
   getLastPlayedContentByteId,
+  getLastPlayedContentByteStateType,
 } from '../selectors/content_byte_selectors';
 import { ContentBitsUnionDef, contentBitsOf } from '../unions/content_bits_union';
 import { ClosingController } from './closing_controller';
@@ -62,6 +66,15 @@ export function ContentByteContainer({ backGuardSlot, clock = systemClock }: Con
   const error = useAppSelector(getErrorOfContentByteSelector);
   const lessonId = useAppSelector(getLastPlayedContentByteId);
   const useDeviceSTTForSpeakOutLoud = useAppSelector(getUseDeviceSTTForSpeakOutLoudSelector);
+  const stage = useAppSelector(getLastPlayedContentByteStateType);
+  const finish = useAppSelector((state) => state.contentByteFinishState);
+  // The lesson's answers could not be sent: they are kept, and the child can send them again.
+  const finishFailed = stage === 'pointsCalculating' && !finish.isFetching && finish.id === lessonId;
+
+  // Answers kept from an earlier session (the app closed before they were sent) go out now.
+  useEffect(() => {
+    dispatch(SendPendingFinishesAction());
+  }, [dispatch]);
   const playable =
     !isFetching && contentByte !== undefined && union !== undefined && contentBitsOf(union).length > 0;
 
@@ -85,38 +98,76 @@ export function ContentByteContainer({ backGuardSlot, clock = systemClock }: Con
     callbacks.onFetchingStarted();
   }, [isFetching, timers, callbacks]);
 
-  useEffect(() => {
-    if (!playable) return;
+  // The loading screen holds the lesson until its files are ready; back while it waits just leaves.
+  const loading = useRef<{ release?: LoadingRelease; released: boolean }>({ released: false });
+  const onFetched = useCallback(() => {
+    loading.current.released = true;
     callbacks.onPlayStopWatch();
-    // Files are made ready before play by the loading screen; until it exists the lesson is ready at once.
     callbacks.onFetchingEnded();
-  }, [playable, callbacks]);
+  }, [callbacks]);
+  const onLoadingController = useCallback((release: LoadingRelease) => {
+    loading.current = { release, released: false };
+  }, []);
 
   useEffect(() => {
     if (!backGuardSlot) return;
-    backGuardSlot.current = playable ? () => runQuitFlow(store, navigator, closing) : undefined;
+    backGuardSlot.current = playable
+      ? async () => {
+          if (!loading.current.released) {
+            loading.current.release?.dismiss();
+            return true;
+          }
+          return runQuitFlow(store, navigator, closing);
+        }
+      : undefined;
     return () => {
       backGuardSlot.current = undefined;
     };
   }, [backGuardSlot, playable, store, closing, navigator]);
 
   let content: React.ReactNode = null;
-  if (isFetching) {
+  if (finishFailed) {
+    content = (
+      <section role="alert" className={styles.failure}>
+        <p>{t('content-byte-finish-failed')}</p>
+        <div className={styles.actions}>
+          <button
+            type="button"
+            className={styles.retry}
+            onClick={() => dispatch(RetryFinishingContentByteAction())}
+          >
+            {t('Try again')}
+          </button>
+          <BackButton />
+        </div>
+      </section>
+    );
+  } else if (isFetching) {
     content = <LoadingIndicator />;
   } else if (playable && union.kind !== 'unknown') {
     const PlayMode = playModes[union.kind];
     const payload = ContentBitsUnionDef.payloadOf(union) as ContentBitsModel;
     if (PlayMode) {
       content = (
-        <div dir="rtl" className={styles.lesson}>
-          <PlayMode
-            contentByte={contentByte}
-            content={payload}
-            callbacks={callbacks}
-            closingController={closing}
-            useDeviceSTTForSpeakOutLoud={useDeviceSTTForSpeakOutLoud}
-          />
-        </div>
+        <ContentByteFetcherScreen
+          lesson={union}
+          onFetched={onFetched}
+          onTick={callbacks.onFetchingLag}
+          onUserDismissedScreen={callbacks.onFetchingScreenDismissed}
+          onMissingFile={callbacks.onMissingFile}
+          onController={onLoadingController}
+          builder={() => (
+            <div dir="rtl" className={styles.lesson}>
+              <PlayMode
+                contentByte={contentByte}
+                content={payload}
+                callbacks={callbacks}
+                closingController={closing}
+                useDeviceSTTForSpeakOutLoud={useDeviceSTTForSpeakOutLoud}
+              />
+            </div>
+          )}
+        />
       );
     }
   } else if (error !== undefined && lessonId !== undefined) {

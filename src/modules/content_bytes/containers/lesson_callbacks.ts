@@ -12,7 +12,9 @@ import type { ThemeDataModel } from '../../themes/models/theme_data';
 import * as log from '../actions/log_actions';
 import type { AnswerStatus } from '../enums/answer_status';
 import type { WinnerType } from '../enums/winner_type';
+import { LogMissingFile } from '../events/log_missing_file';
 import { sendReportIssueEmail } from '../helpers/report_issue_email';
+import { fireLessonEvent, sliceLessonFields } from '../middlewares/log_content_byte';
 import type { AnswerInfoModel } from '../models/answer_info';
 import type { ContentByteButtonModel } from '../models/content_byte_button';
 import {
@@ -125,6 +127,17 @@ export function lessonCallbacks(store: Store, timers: LessonTimers) {
         log.LogFetchingTooLongAction({
           contentByteId: getLastPlayedContentByteId(state),
           chapterId: getLastPlayedContentByteChapterId(state),
+        }),
+      );
+    },
+    /** A lesson file could not be made ready: reported with the lesson's fields, the lesson plays on. */
+    onMissingFile(fileUrl: string, failure: unknown, type: string) {
+      fireLessonEvent(
+        LogMissingFile.create({
+          ...sliceLessonFields(store.getState()),
+          fileUrl,
+          exception: String(failure),
+          type,
         }),
       );
     },

@@ -23,6 +23,8 @@ import { ChildLastClickedContentByteCacheKey } from '../../cachers/cache_keys';
 import { ChildLastClickedContentByteCache } from '../../cachers/child_last_clicked_content_byte_cache';
 import { UserModelDef } from '../../common/models/user';
 import { SubjectModelDef } from '../../curriculum/models/subject_model';
+import { CacheLastClickedContentByteSucceededAction } from '../../last_click_content_byte/actions/last_click_content_byte_actions';
+import { lastClickContentByteMiddlewares } from '../../last_click_content_byte/middlewares/last_click_content_byte_middlewares';
 import { MeModelDef } from '../../me/models/me';
 import { NewUserAutoStartBytePreference } from '../../remote_config/preferences/new_user_auto_start_byte_preference';
 import * as lesson from '../actions/lesson_actions';
@@ -103,7 +105,10 @@ function world({
     }) as never;
     draft.subjectState.flattenedContentByteButtonModels = lessons as never;
   });
-  const store = createAppStore({ preloadedState, middlewares: [recorder, ...contentByteMiddlewares] });
+  const store = createAppStore({
+    preloadedState,
+    middlewares: [recorder, ...lastClickContentByteMiddlewares, ...contentByteMiddlewares],
+  });
   const run = async (action: Action) => {
     await store.dispatch(action);
     await settle();
@@ -247,16 +252,23 @@ describe('the lesson button road', () => {
     expect(store.getState().contentByteState.nextContentByte?.id).toBe(next);
   });
 
-  it('stores the last clicked lesson of the subject for the cached child and reads it back', async () => {
-    const { run, seen, preferences } = world();
-    await run(select());
-    expect(seen).toContainEqual(lesson.CacheLastClickedContentByteSucceededAction({ conceptId: 11 }));
-    expect(JSON.parse(preferences.getString('CHILD_5.LAST_CLICKED_CONTENT_BYTE') ?? '{}')).toMatchObject({
-      subject_id_last_clicked_subject_content_bytes: {
-        '1': { subject_id: 1, content_byte_id: 1001, concept_id: 11 },
-      },
-    });
-  });
+  it.each(['5', 'c1'])(
+    'files the tap once under the subject for child %s, and the result reaches the subject slice',
+    async (childId) => {
+      const { run, seen, store, preferences } = world({ child: { id: childId, total_coins: 0 } });
+      await run(select());
+      expect(
+        seen.filter((action) => action.type === CacheLastClickedContentByteSucceededAction.type),
+      ).toEqual([CacheLastClickedContentByteSucceededAction({ conceptId: 11 })]);
+      expect(store.getState().subjectState.lastClickedContentByteConceptId).toBe(11);
+      const stored = preferences.getString(`CHILD_${childId}.LAST_CLICKED_CONTENT_BYTE`);
+      expect(JSON.parse(stored ?? '{}')).toMatchObject({
+        subject_id_last_clicked_subject_content_bytes: {
+          '1': { subject_id: 1, content_byte_id: 1001, concept_id: 11 },
+        },
+      });
+    },
+  );
 
   it('writes nothing and dispatches no cache result without a cached child', async () => {
     const { run, seen } = world({ child: {} });

@@ -6,13 +6,10 @@ import { StateError } from '../../../core/serializers/errors';
 import { type MiddlewareStore, passThenRun, typedMiddleware } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
-import {
-  childUserIdSelector,
-  childUserPointsSelector,
-} from '../../cache_child/selectors/cache_child_selectors';
-import { ChildLastClickedContentByteCacheKey } from '../../cachers/cache_keys';
+import { childUserPointsSelector } from '../../cache_child/selectors/cache_child_selectors';
 import { runAtByteStartAccessRule } from '../../content_device_services_access/libraries/access_prompt_placement';
 import { shouldFilterSol } from '../../content_device_services_access/libraries/access_prompts_config';
+import { CacheLastClickedContentByteAction } from '../../last_click_content_byte/actions/last_click_content_byte_actions';
 import { getActionByNameSelector } from '../../me/selectors/me_selectors';
 import {
   newUserAutoStartByteId,
@@ -23,7 +20,7 @@ import { NewUserAutoStartBytePreference } from '../../remote_config/preferences/
 import * as lesson from '../actions/lesson_actions';
 import { LogSelectContentByteAction } from '../actions/log_actions';
 import { lessonButtonSound, personalizedLessonButtonSound } from '../helpers/lesson_sounds';
-import { selectedSubjectId, selectedSubjectLessons } from '../helpers/subject_reads';
+import { selectedSubjectLessons } from '../helpers/subject_reads';
 import { AutoStartContentByteModelDef } from '../models/auto_start_content_byte';
 import type { ContentByteButtonModel } from '../models/content_byte_button';
 import { SelectContentByteModelDef } from '../models/select_content_byte';
@@ -153,10 +150,7 @@ export const selectContentByteMiddleware = passThenRun<
   const { contentByte } = payload;
   store.dispatch(LogSelectContentByteAction({ contentByte, featured: payload.featured }));
   store.dispatch(
-    lesson.CacheLastClickedContentByteAction({
-      contentByteId: contentByte.id as number,
-      conceptId: payload.conceptId,
-    }),
+    CacheLastClickedContentByteAction({ contentByteId: contentByte.id, conceptId: payload.conceptId }),
   );
   store.dispatch(
     lesson.CacheNextContentByteAction({
@@ -260,69 +254,9 @@ export const pushNewUserAutoStartContentByteIfNeededMiddleware = passThenRun<
   );
 });
 
-/** The cached child's id; none without a child. */
-function cachedChildId(state: AppState): string | undefined {
-  return childUserIdSelector(state) ?? undefined;
-}
-
-/** Stores the tapped lesson as the child's last clicked lesson of the subject, then reads it back. */
-export const cacheLastClickedContentMiddleware = typedMiddleware<
-  AppState,
-  ReturnType<typeof lesson.CacheLastClickedContentByteAction>
->(lesson.CacheLastClickedContentByteAction, async (store, { payload }) => {
-  const state = store.getState();
-  const childId = cachedChildId(state);
-  if (childId === undefined) return;
-  const subjectId = selectedSubjectId(state) ?? -1;
-  try {
-    const cache = await getIt.get(ChildLastClickedContentByteCacheKey);
-    await cache.updateLastClickedContentByteSubjectValue(childId, {
-      subjectId,
-      contentByteId: payload.contentByteId,
-      conceptId: payload.conceptId,
-    });
-    const stored = cache.getLastClickedContentByteConceptId(childId, subjectId);
-    if (stored !== undefined && stored === payload.conceptId) {
-      store.dispatch(lesson.CacheLastClickedContentByteSucceededAction({ conceptId: stored }));
-    } else {
-      store.dispatch(
-        lesson.CacheLastClickedContentByteFailedAction({
-          error: new StateError('The last clicked lesson was not stored.'),
-        }),
-      );
-    }
-  } catch (error) {
-    debugLogError(error);
-    store.dispatch(lesson.CacheLastClickedContentByteFailedAction({ error }));
-  }
-});
-
-/** Reads the child's last clicked lesson of a subject back into the subject slice. */
-export const loadLastClickedContentByteCacheMiddleware = typedMiddleware<
-  AppState,
-  ReturnType<typeof lesson.LoadLastClickedContentByteCacheAction>
->(lesson.LoadLastClickedContentByteCacheAction, async (store, { payload }) => {
-  const childId = cachedChildId(store.getState());
-  if (childId === undefined || payload.subjectId === undefined) return;
-  try {
-    const cache = await getIt.get(ChildLastClickedContentByteCacheKey);
-    const conceptId = cache.getLastClickedContentByteConceptId(childId, payload.subjectId);
-    store.dispatch(
-      conceptId === undefined
-        ? lesson.CacheLastClickedContentByteFailedAction({
-            error: new StateError('No last clicked lesson is stored.'),
-          })
-        : lesson.CacheLastClickedContentByteSucceededAction({ conceptId }),
-    );
-  } catch (error) {
-    debugLogError(error);
-    store.dispatch(lesson.CacheLastClickedContentByteFailedAction({ error }));
-  }
-});
-
 const logs = logLessonFlowMiddlewares;
 
-/** The lesson middlewares in order: the starts with their click events, the caches, then the lesson logging. */
+/** The lesson middlewares in order: the starts with their click events, the automatic first lesson, the retry, then the lesson logging. */
 export const contentByteMiddleware: readonly AppMiddleware[] = [
   typedMiddleware(lesson.SelectContentByteAction, selectContentByteMiddleware),
   logs.logSelectContentByteMiddleware,
@@ -330,13 +264,11 @@ export const contentByteMiddleware: readonly AppMiddleware[] = [
   logs.logSelectPlayTabItemMiddleware,
   typedMiddleware(lesson.SelectPersonalizedContentByteAction, selectPersonalizedContentByteMiddleware),
   logs.logSelectPersonalizedContentByteMiddleware,
-  cacheLastClickedContentMiddleware,
   typedMiddleware(lesson.PushNewUserAutoStartContentByteAction, pushNewUserAutoStartByteMiddleware),
   typedMiddleware(
     lesson.PushNewUserAutoStartContentByteIfNeededAction,
     pushNewUserAutoStartContentByteIfNeededMiddleware,
   ),
-  loadLastClickedContentByteCacheMiddleware,
   typedMiddleware(lesson.RetryFetchContentByteAction, retryFetchContentByteMiddleware),
   ...logs.lessonLogMiddlewares,
 ];

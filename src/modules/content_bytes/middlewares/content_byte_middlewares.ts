@@ -5,7 +5,7 @@ import { type LessonFlow, lessonFlowHolder } from './lesson_flow_holder';
 
 // The actions that come before any lesson code has loaded; every later lesson action is dispatched by that
 // code (the lesson screen, the lesson middlewares), so it finds the code loading or loaded.
-const opening = /^(Select(ContentByte|PlayTabItem|PersonalizedContentByte)|PushNewUser|LoadLastClicked)/;
+const opening = /^(Select(ContentByte|PlayTabItem|PersonalizedContentByte)|PushNewUser)/;
 
 let loading: Promise<LessonFlow> | undefined;
 

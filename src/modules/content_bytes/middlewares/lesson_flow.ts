@@ -2,11 +2,14 @@ import type { Action } from '@reduxjs/toolkit';
 import type { MiddlewareStore } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
+import * as finish from '../actions/finish_actions';
 import * as lesson from '../actions/lesson_actions';
 import * as log from '../actions/log_actions';
+import { contentByteFinishCases } from '../reducers/content_byte_finish_cases';
 import { contentByteReducer } from '../reducers/content_byte_reducer';
 import { contentByteMiddleware } from './content_byte';
 import { contentByteFinishMiddleware } from './content_byte_finish';
+import { contentByteFinishRequestMiddleware } from './content_byte_finish_request';
 import { fetchingMiddleware } from './fetching';
 import { type LessonFlow, lessonFlowHolder } from './lesson_flow_holder';
 import { navigationMiddleware } from './navigation';
@@ -14,6 +17,7 @@ import { navigationMiddleware } from './navigation';
 /** The lesson flow's middlewares in order: lesson, finish, loading-screen logging, then the navigation. */
 export const lessonFlowMiddlewares: readonly AppMiddleware[] = [
   ...contentByteMiddleware,
+  ...contentByteFinishRequestMiddleware,
   ...contentByteFinishMiddleware,
   ...fetchingMiddleware,
   ...navigationMiddleware,
@@ -24,12 +28,11 @@ export const lessonFlowMiddlewares: readonly AppMiddleware[] = [
 const lessonFlowActionTypes = [
   ...lesson.lessonOpeningActions,
   lesson.PushNewUserAutoStartContentByteIfNeededAction,
-  lesson.CacheLastClickedContentByteAction,
-  lesson.LoadLastClickedContentByteCacheAction,
   lesson.RetryFetchContentByteAction,
   lesson.NavigateToEmptyContentByte,
   lesson.OpenContentByteFinishScreenAction,
   ...Object.values(log),
+  ...Object.values(finish),
 ].map((creator) => creator.type);
 
 const passed = () => undefined;
@@ -47,3 +50,4 @@ export const lessonFlow: LessonFlow = {
 
 lessonFlowHolder.loaded = lessonFlow;
 lessonFlowHolder.reducer = contentByteReducer;
+lessonFlowHolder.finishReducer = contentByteFinishCases;

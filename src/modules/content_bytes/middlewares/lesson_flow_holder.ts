@@ -1,6 +1,7 @@
 import type { Action } from '@reduxjs/toolkit';
 import type { MiddlewareStore } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
+import type { ContentByteFinishState } from '../states/content_byte_finish_state';
 import type { ContentByteState } from '../states/content_byte_state';
 
 /** The lesson middlewares as the start-up's entry reaches them once their code has loaded. */
@@ -11,9 +12,10 @@ export interface LessonFlow {
 
 /**
  * Filled by the lesson code when it loads, however it was loaded (a lesson action, the lesson screen): its
- * middlewares and the lesson slice's reducer.
+ * middlewares and the lesson and finish slices' reducers.
  */
 export const lessonFlowHolder: {
   loaded?: LessonFlow;
   reducer?: (state: ContentByteState, action: Action) => ContentByteState;
+  finishReducer?: (state: ContentByteFinishState, action: Action) => ContentByteFinishState;
 } = {};

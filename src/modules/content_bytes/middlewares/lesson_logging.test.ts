@@ -2,12 +2,15 @@ import type { Action } from '@reduxjs/toolkit';
 import type { Draft } from 'immer';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../core/ioc/locator';
+import { KeyValuePreferencesKey } from '../../../core/ioc/platform_keys';
 import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
 import type { BaseLogEvent } from '../../../core/logging/base_log_event';
 import { standardSerializers } from '../../../core/serializers';
+import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import { AppState } from '../../../store/app_state';
 import { createAppStore } from '../../../store/app_store';
 import { settle } from '../../../test/fake_audio';
+import { json, registerFakeBearerApi } from '../../../test/fake_bearer_api';
 import { SubjectModelDef } from '../../curriculum/models/subject_model';
 import { ThemeModelDef } from '../../themes/models/theme';
 import { ThemeEnvironmentModelDef } from '../../themes/models/theme_environment';
@@ -53,10 +56,15 @@ async function send(action: Action, { subject = true } = {}) {
         label: { text: 'Arabic' },
       }) as never;
   });
+  // A finished lesson is also posted; that request and its own logging are tested with the finish request.
+  getIt.registerSingleton(KeyValuePreferencesKey, createMemoryPreferences());
+  registerFakeBearerApi(getIt, () => json(200, { screens: [] }));
   const store = createAppStore({ preloadedState, middlewares: contentByteMiddlewares });
   await store.dispatch(action);
   await settle();
-  return fired.map((event) => standardSerializers.serializeUntyped(event));
+  return fired
+    .map((event) => standardSerializers.serializeUntyped(event) as Record<string, unknown>)
+    .filter((event) => event.$ !== 'LogPostGameSessionFinished');
 }
 
 const lessonKeys = {

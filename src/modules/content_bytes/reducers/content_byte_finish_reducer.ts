@@ -1,8 +1,14 @@
-import { createReducer } from '@reduxjs/toolkit';
+import type { Action } from '@reduxjs/toolkit';
+import { lessonFlowHolder } from '../middlewares/lesson_flow_holder';
 import { ContentByteFinishState } from '../states/content_byte_finish_state';
 
-/** The reducer of the lesson-finish slice. */
-export const contentByteFinishReducer = createReducer<ContentByteFinishState>(
-  ContentByteFinishState.initial,
-  () => {},
-);
+/**
+ * The finish slice's step of the root reducer. Its reducer comes with the lesson code, as the lesson
+ * slice's does: no finish action reaches the store before that code has loaded.
+ */
+export function contentByteFinishReducer(
+  state: ContentByteFinishState = ContentByteFinishState.initial(),
+  action: Action,
+): ContentByteFinishState {
+  return lessonFlowHolder.finishReducer ? lessonFlowHolder.finishReducer(state, action) : state;
+}

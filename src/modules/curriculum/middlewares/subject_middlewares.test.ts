@@ -279,6 +279,17 @@ describe('the last tapped lesson per child and subject', () => {
     expect(second.cache.getLastClickedContentBytesValue('c1')).toBeUndefined();
     expect(second.slice().lastClickedContentByteConceptId).toBeUndefined();
   });
+
+  it('reports a cache that cannot be written as a failure, which clears the recalled concept', async () => {
+    const { store, cache, log, slice } = setUp();
+    await store.dispatch(CacheLastClickedContentByteAction({ contentByteId: 3, conceptId: 70 }));
+    await vi.waitFor(() => expect(slice().lastClickedContentByteConceptId).toBe(70));
+
+    vi.spyOn(cache, 'updateLastClickedContentByteSubjectValue').mockRejectedValue(new Error('storage full'));
+    await store.dispatch(CacheLastClickedContentByteAction({ contentByteId: 4, conceptId: 80 }));
+    await vi.waitFor(() => expect(log.at(-1)).toBe('CacheLastClickedContentByteFailedAction'));
+    expect(slice().lastClickedContentByteConceptId).toBeUndefined();
+  });
 });
 
 describe('the subject events', () => {

@@ -14,6 +14,9 @@ import {
 
 type Of<C extends (...args: never[]) => unknown> = ReturnType<C>;
 
+/** A cache that cannot be reached or written reports the failure to the subject slice. */
+const failed = (error: unknown) => CacheLastClickedContentByteFailedAction({ error });
+
 /** Recalls the concept of the lesson the cached child tapped last in the subject; nothing without both ids. */
 export const loadLastClickedContentByteCacheMiddleware = passThenRun<
   AppState,
@@ -30,7 +33,7 @@ export const loadLastClickedContentByteCacheMiddleware = passThenRun<
         })
       : CacheLastClickedContentByteSucceededAction({ conceptId }),
   );
-});
+}, failed);
 
 /** Files the tapped lesson under the selected subject (-1 when none) for the cached child. */
 export const cacheLastClickedContentByteMiddleware = passThenRun<
@@ -48,4 +51,4 @@ export const cacheLastClickedContentByteMiddleware = passThenRun<
       ? CacheLastClickedContentByteSucceededAction({ conceptId: stored })
       : CacheLastClickedContentByteFailedAction({ error: new StateError('The lesson has no concept.') }),
   );
-});
+}, failed);

@@ -1,14 +1,10 @@
 import type { CSSProperties } from 'react';
+import { contentByteFontFamily } from '../../../core/common/enums/content_font_family';
 import type { FontSizeFamily } from '../../../core/common/enums/font_size_family';
 import { fontSizeOfFamily } from '../../../core/common/enums/font_size_family';
 import type { Language } from '../../../core/common/enums/language';
 import type { FontModel } from '../../../core/common/models/font';
 import { applyFontFamily } from '../../../misc/font_families';
-
-/** The lesson font family of a content language: "Muna" for Arabic (and none), "ArialRounded" otherwise. */
-export function lessonFontFamily(language: Language | null | undefined): string {
-  return language === 'ENG' || language === 'FR' ? 'ArialRounded' : 'Muna';
-}
 
 /** The family with the app's own Arabic and Latin face behind it, for where the family is not installed. */
 export function fontStack(family: string | undefined): string | undefined {
@@ -24,8 +20,8 @@ export const themeTextSizes = Object.freeze({
 });
 
 /**
- * The base style in the given family (or the lesson family of the language), its size scaled by the
- * family's factor, then set to the size of the font's size family when it names one.
+ * The base style in the given family (or the lesson family of the language, Arabic's when none), its size
+ * scaled by the family's factor, then set to the size of the font's size family when it names one.
  */
 export function lessonTextStyle(
   base: CSSProperties,
@@ -39,7 +35,7 @@ export function lessonTextStyle(
     font?: FontModel | { readonly sizeFamily?: FontSizeFamily } | null;
   } = {},
 ): CSSProperties {
-  const styled = applyFontFamily(base, fontFamily ?? lessonFontFamily(language));
+  const styled = applyFontFamily(base, fontFamily ?? contentByteFontFamily(language ?? 'AR'));
   return withSizeFamily({ ...styled, fontFamily: fontStack(styled.fontFamily) }, font);
 }
 

@@ -1,6 +1,7 @@
 import type { TFunction } from 'i18next';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { contentByteFontFamily } from '../../../core/common/enums/content_font_family';
 import type { LayoutAlignment } from '../../../core/common/enums/layout_alignment';
 import { encodedAudioUrl } from '../../../core/common/helpers/url_fields';
 import type { MediaModel } from '../../../core/common/models/media';
@@ -15,7 +16,6 @@ import { SoundCompleted, SoundError } from '../../audio/events/sound_events';
 import type { CharacterFeedbackModel } from '../../character_feedback/models/character_feedback';
 import { getTextDirection } from '../../common/helpers/localize';
 import { HtmlStyledText } from '../../common/widgets/html_styled_text';
-import { contentFontFamilyOf } from '../helpers/content_font_family';
 import styles from './answer_feedback.module.css';
 import { PatternText } from './pattern_text';
 import { SpeakerButton } from './speech_bubble';
@@ -90,7 +90,7 @@ export function DyK({ media, textColor, audioController }: DyKProps) {
   const direction = media.textDirection === 'ltr' ? 'ltr' : 'rtl';
   const base = applyFontFamily(
     { fontSize: 'var(--kiru-text-headline-medium-size)' },
-    contentFontFamilyOf(media.language),
+    contentByteFontFamily(media.language),
   );
   const text = media.text ?? '';
   const children: ReactNode[] = [];

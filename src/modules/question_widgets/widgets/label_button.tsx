@@ -1,9 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { contentByteFontFamily } from '../../../core/common/enums/content_font_family';
 import type { Language } from '../../../core/common/enums/language';
 import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';
 import { toHex } from '../../../core/extensions/color_extensions';
 import { HtmlStyledText } from '../../common/widgets/html_styled_text';
-import { fontStack, lessonFontFamily, themeTextSizes } from '../helpers/lesson_text_style';
+import { fontStack, themeTextSizes } from '../helpers/lesson_text_style';
 import { textSize } from '../helpers/text_size';
 import { Button3d } from './button_3d';
 import {
@@ -201,7 +202,11 @@ interface LabelTexts {
 
 /** The theme style in the lesson font of the language (its size unchanged); the family stays without one. */
 function lessonStyle(size: number, color: string | undefined, language: Language | undefined): CSSProperties {
-  return { fontSize: size, color, fontFamily: language ? fontStack(lessonFontFamily(language)) : undefined };
+  return {
+    fontSize: size,
+    color,
+    fontFamily: language ? fontStack(contentByteFontFamily(language)) : undefined,
+  };
 }
 
 const base = { minHeight: 0, extraWidth: 15, mainAxisAlignment: 'center' } as const;

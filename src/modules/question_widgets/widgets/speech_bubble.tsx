@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
+import { contentByteFontFamily } from '../../../core/common/enums/content_font_family';
 import type { LayoutAlignment } from '../../../core/common/enums/layout_alignment';
 import { encodedAvatarImageUrl } from '../../../core/common/helpers/url_fields';
 import { hasAudioUrl, hasText, type MediaModel } from '../../../core/common/models/media';
@@ -13,7 +14,6 @@ import type { AudioController } from '../../audio/controllers/audio_controller';
 import { AudioButtonPressed } from '../../audio/events/audio_events';
 import { SoundStarted } from '../../audio/events/sound_events';
 import { HtmlStyledText } from '../../common/widgets/html_styled_text';
-import { contentFontFamilyOf } from '../helpers/content_font_family';
 import { PatternText, type TokenBuilder, type WordBuilder, type WrapCrossAlignment } from './pattern_text';
 import { PlaybackRateButton } from './playback_rate_button';
 import { useShowAvatar } from './question_details_inherited';
@@ -114,7 +114,7 @@ export function SpeechBubble({
   const avatarUrl = encodedAvatarImageUrl(mediaModel);
   const hasAvatarUrl = avatarUrl !== undefined && avatarUrl.length > 0;
   const hasContent = hasAudioUrl(mediaModel) || hasText(mediaModel);
-  const fontFamily = contentFontFamilyOf(mediaModel.language);
+  const fontFamily = contentByteFontFamily(mediaModel.language);
 
   // The mouth of the lip-sync avatar moves whenever this item's audio starts.
   useEffect(() => {

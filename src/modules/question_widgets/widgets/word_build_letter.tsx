@@ -1,9 +1,10 @@
 import { colord } from 'colord';
 import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
+import { contentByteFontFamily } from '../../../core/common/enums/content_font_family';
 import type { Language } from '../../../core/common/enums/language';
 import { HtmlStyledText } from '../../common/widgets/html_styled_text';
 import type { AnimationValue } from '../helpers/animation_value';
-import { fontStack, lessonFontFamily, themeTextSizes } from '../helpers/lesson_text_style';
+import { fontStack, themeTextSizes } from '../helpers/lesson_text_style';
 
 /** Blue grey, toward which a target letter's colour fades. */
 const fadedLetterColor = '#607d8bff';
@@ -67,7 +68,7 @@ export function WordBuildLetter({
   const host = useRef<HTMLDivElement>(null);
   const size = () => fontSize + (grownSize - restingSize) * sizeAnimation.value;
   const styleNow = (): CSSProperties => ({
-    fontFamily: fontStack(lessonFontFamily(language)),
+    fontFamily: fontStack(contentByteFontFamily(language ?? 'AR')),
     fontSize: size(),
     color: currentColor(color, colorAnimation),
     fontWeight: 800,

@@ -1,13 +1,11 @@
-import { encodedImageUrl } from '../../../core/common/helpers/url_fields';
-import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';
 import { pallette } from '../../../misc/ui_constants';
 import { type CardModel, showButton } from '../models/card_model';
 import { hasText, type LabelModel } from '../models/label';
 import { CardButton } from './card_button';
 import styles from './card_section.module.css';
 import { SectionBox } from './section_box';
-import { filledWireColor, wireColor } from './section_colors';
-import { useTint } from './tint_filter';
+import { filledWireColor } from './section_colors';
+import { SectionPicture } from './section_picture';
 
 export interface CardSectionProps {
   readonly model: CardModel;
@@ -38,23 +36,9 @@ export function CardSection({ model, onButtonPressed, onSecondaryButtonPressed }
 
 /** The card's picture (tinted with its colour), then its title and subtitle lines. */
 export function CardInfo({ model }: { readonly model: CardModel }) {
-  const imageUrl = model.image ? encodedImageUrl(model.image) : undefined;
-  const tint = useTint(wireColor(model.image?.color));
   return (
     <>
-      {imageUrl ? (
-        <div className={styles.picture}>
-          {tint.definition}
-          <CachedNetworkImageContainer
-            imageUrl={imageUrl}
-            height={150}
-            fit="contain"
-            className={styles.image}
-            colorFilter={tint.filter}
-            alt=""
-          />
-        </div>
-      ) : null}
+      <SectionPicture image={model.image} className={styles.picture} imageClassName={styles.image} />
       <div className={styles.texts}>
         {hasText(model.title) ? <CardTitle label={model.title} /> : null}
         {hasText(model.subtitle) ? <CardSubtitle label={model.subtitle} /> : null}

@@ -1,6 +1,4 @@
-import { encodedImageUrl } from '../../../core/common/helpers/url_fields';
 import { BackButton } from '../../../core/common/widgets/back_button';
-import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';
 import { ContinueButton } from '../../../core/common/widgets/continue_button';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { useNavigator } from '../../../core/navigation/navigator_context';
@@ -8,8 +6,8 @@ import { pallette } from '../../../misc/ui_constants';
 import type { GeneralMessageModel } from '../models/general_message_model';
 import { hasText, type LabelModel } from '../models/label';
 import { wireColor } from './section_colors';
+import { SectionPicture } from './section_picture';
 import styles from './section_views.module.css';
-import { useTint } from './tint_filter';
 
 const labelColor = (label: LabelModel | undefined) => wireColor(label?.color, pallette.green);
 
@@ -19,8 +17,6 @@ const labelColor = (label: LabelModel | undefined) => wireColor(label?.color, pa
  */
 export function GeneralMessageSection({ model }: { readonly model: GeneralMessageModel }) {
   const navigator = useNavigator();
-  const imageUrl = model.image ? encodedImageUrl(model.image) : undefined;
-  const tint = useTint(wireColor(model.image?.color));
   const close = () => {
     navigator.maybePop().catch(debugLogError);
   };
@@ -32,19 +28,11 @@ export function GeneralMessageSection({ model }: { readonly model: GeneralMessag
         </div>
       )}
       <div className={styles.flexible} />
-      {imageUrl ? (
-        <div className={styles.messagePicture}>
-          {tint.definition}
-          <CachedNetworkImageContainer
-            imageUrl={imageUrl}
-            height={150}
-            fit="contain"
-            className={styles.messageImage}
-            colorFilter={tint.filter}
-            alt=""
-          />
-        </div>
-      ) : null}
+      <SectionPicture
+        image={model.image}
+        className={styles.messagePicture}
+        imageClassName={styles.messageImage}
+      />
       <div className={styles.gap} />
       {hasText(model.title) ? (
         <h2 className={styles.messageTitle} style={{ color: labelColor(model.title) }}>

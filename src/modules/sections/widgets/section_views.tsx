@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
-import { hexToCssColor } from '../../../core/common/helpers/colors';
 import { WelcomingScreen } from '../../bootstrapping/screens/welcoming_screen';
+import type { FeaturedContentByteModel } from '../models/featured_content_byte_model';
+import type { NextToPlayContentByteModel } from '../models/next_to_play_content_byte_model';
 import { SubSections } from '../sub_sections/widgets/sub_sections';
 import { AlertSection } from './alert_section';
 import { CardSection } from './card_section';
@@ -23,8 +24,8 @@ const InlineSubjectTreeSection = lazy(() =>
 const ContentByteListSection = lazy(() =>
   import('./content_byte_list_section').then((m) => ({ default: m.ContentByteListSection })),
 );
-const Card3dSection = lazy(() =>
-  import('../../common/widgets/cards/card_3d_section').then((m) => ({ default: m.Card3dSection })),
+const Card3dSectionOfModel = lazy(() =>
+  import('../../common/widgets/cards/card_3d_section').then((m) => ({ default: m.Card3dSectionOfModel })),
 );
 
 // A finished lesson's end screens load with the first of them.
@@ -36,6 +37,23 @@ const NextUnlockedSection = lazy(() => endScreens().then((m) => ({ default: m.Ne
 const CoinsSection = lazy(() => endScreens().then((m) => ({ default: m.CoinsSection })));
 const MessageSection = lazy(() => endScreens().then((m) => ({ default: m.MessageSection })));
 const Winner = lazy(() => endScreens().then((m) => ({ default: m.Winner })));
+
+/** The featured and the next-to-play lessons: the same titled list of lesson tiles. */
+function LessonListView({
+  model,
+}: {
+  readonly model: FeaturedContentByteModel | NextToPlayContentByteModel;
+}) {
+  return (
+    <Suspense fallback={null}>
+      <ContentByteListSection
+        title={model.title}
+        subtitle={model.subtitle}
+        contentBytes={model.contentBytes ?? []}
+      />
+    </Suspense>
+  );
+}
 
 /**
  * The view of each section kind, one line per kind. A view gets the kind's payload, the section's name
@@ -77,16 +95,7 @@ export const sectionViews: SectionViewTable = {
   // The card's inset is the section's own padding, which the section box applies.
   card3d: ({ model }) => (
     <Suspense>
-      <Card3dSection
-        edgeColor={hexToCssColor(model.edgeColor)}
-        backgroundImageUrl={model.backgroundImageUrl}
-        imageUrl={model.imageUrl}
-        actions={model.actions}
-        title={model.title}
-        subtitle={model.subtitle}
-        buttonLabel={model.buttonLabel}
-        showParentalGate={model.showParentalGate}
-      />
+      <Card3dSectionOfModel model={model} />
     </Suspense>
   ),
   currentContentByteFinished: ({ model }) => (
@@ -125,22 +134,6 @@ export const sectionViews: SectionViewTable = {
   alert: ({ model }) => <AlertSection model={model} />,
   generalMessage: ({ model }) => <GeneralMessageSection model={model} />,
   share: ({ model }) => <ShareSection model={model} />,
-  featuredContentByte: ({ model }) => (
-    <Suspense fallback={null}>
-      <ContentByteListSection
-        title={model.title}
-        subtitle={model.subtitle}
-        contentBytes={model.contentBytes ?? []}
-      />
-    </Suspense>
-  ),
-  nextToPlayContentByte: ({ model }) => (
-    <Suspense fallback={null}>
-      <ContentByteListSection
-        title={model.title}
-        subtitle={model.subtitle}
-        contentBytes={model.contentBytes ?? []}
-      />
-    </Suspense>
-  ),
+  featuredContentByte: LessonListView,
+  nextToPlayContentByte: LessonListView,
 };

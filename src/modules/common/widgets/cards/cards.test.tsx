@@ -3,8 +3,7 @@ import type { i18n } from 'i18next';
 import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { AppConfig, AppConfigKey } from '../../../../core/configs/app_config';
-import { AppConfigModelDef } from '../../../../core/configs/models/app_config_model';
+import { AppConfigKey } from '../../../../core/configs/app_config';
 import { getIt } from '../../../../core/ioc/locator';
 import { KeyValuePreferencesKey, PlatformKey } from '../../../../core/ioc/platform_keys';
 import { Navigator } from '../../../../core/navigation/navigator';
@@ -12,6 +11,7 @@ import { NavigatorView } from '../../../../core/navigation/navigator_view';
 import { pageRoute } from '../../../../core/navigation/route';
 import type { Platform } from '../../../../platform/platform';
 import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
+import { appConfigWithSettings } from '../../../../test/app_config_with_settings';
 import { realTranslations } from '../../../../test/real_translations';
 import { Card3dModelDef } from '../../../sections/models/card_3d_model';
 import { labelFromText } from '../../../sections/models/label';
@@ -126,24 +126,7 @@ describe('Card3dSection', () => {
 
 function configure(platform: Platform, socialMediaLinks?: Record<string, string>) {
   getIt.registerSingleton(PlatformKey, platform);
-  const config = new AppConfig();
-  void config.init(
-    AppConfigModelDef.fromJsonValue({
-      launcher_name: 'Kiru',
-      app_engineering_name: 'kiru',
-      bundle_id: 'app.kiru',
-      contact_config: { feedback_email: 'a@kiru.app', website_link: 'https://kiru.app' },
-      settings: {
-        show_tree_refreshing_modal: true,
-        content_byte_continue_button_popping: true,
-        respect_subject_full_row_Flag: true,
-      },
-      ...(socialMediaLinks ? { social_media_links: socialMediaLinks } : {}),
-    } as never),
-    'en',
-    'test',
-  );
-  getIt.registerSingleton(AppConfigKey, config);
+  getIt.registerSingleton(AppConfigKey, appConfigWithSettings({}, [], { socialMediaLinks, locale: 'en' }));
 }
 
 describe('SocialMediaButtons', () => {

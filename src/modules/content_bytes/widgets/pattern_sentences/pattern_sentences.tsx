@@ -5,7 +5,7 @@ import {
   PopInSpeechBubble,
   type SpeechBubbleDirection,
 } from '../../../question_widgets/animations/speech_bubble/pop_in_speech_bubble';
-import { lessonFontFamily } from '../../../question_widgets/helpers/lesson_text_style';
+import { lessonTextStyle } from '../../../question_widgets/helpers/lesson_text_style';
 import { defaultMarks, linePieces, type PatternMarks, type PatternPiece, textPieces } from './pattern_pieces';
 import styles from './pattern_sentences.module.css';
 
@@ -90,10 +90,10 @@ export function AnswerTextSpeechBubble({
   language?: Language;
   margin?: { inline: number; block: number };
 }) {
-  const fontFamily = lessonFontFamily(language);
+  const textStyle = lessonTextStyle({ fontSize: 25 }, { language });
   return (
     <PopInSpeechBubble color="#ffffff" scale={scale} direction={direction}>
-      <div style={{ paddingInline: margin.inline, paddingBlock: margin.block, fontFamily }}>
+      <div style={{ ...textStyle, paddingInline: margin.inline, paddingBlock: margin.block }}>
         {isStyled ? <HtmlStyledText text={text} /> : <p className={styles.bubbleText}>{text}</p>}
       </div>
     </PopInSpeechBubble>

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { contentByteFontFamily } from '../../../../core/common/enums/content_font_family';
 import { encodedImageUrl, encodedVideoUrl } from '../../../../core/common/helpers/url_fields';
 import {
   hasAudioUrl,
@@ -22,7 +23,6 @@ import { ImageSizeCacheKey } from '../../../cachers/cache_keys';
 import { mainTextAudioPlaybackRateSelector } from '../../../settings/selectors/settings_selectors';
 import type { QuestionDetailController } from '../../controllers/question_detail_controller';
 import { QuestionDetailsVideoPlayerController } from '../../controllers/question_details_video_player_controller';
-import { contentFontFamilyOf } from '../../helpers/content_font_family';
 import {
   defaultVideoPlayerSettings,
   type VideoPlayerInitializationState,
@@ -158,7 +158,7 @@ export function QuestionDetail(props: QuestionDetailProps) {
   }
   if (imageBefore) items.push(<div key="before">{imageBefore}</div>);
   if (preText && hasContent(preText)) {
-    const family = contentFontFamilyOf(preText.language);
+    const family = contentByteFontFamily(preText.language);
     items.push(
       <div
         key="pre"
@@ -186,7 +186,7 @@ export function QuestionDetail(props: QuestionDetailProps) {
   if (mainText) {
     const direction =
       mainText.textDirection === 'ltr' ? 'ltr' : mainText.textDirection === 'rtl' ? 'rtl' : undefined;
-    const family = contentFontFamilyOf(mainText.language);
+    const family = contentByteFontFamily(mainText.language);
     items.push(
       <div key="main" className={styles.mainRow} dir={direction} data-testid="main-row">
         {layout === 'beforeBubble' && avatarLipSyncBuilder?.()}

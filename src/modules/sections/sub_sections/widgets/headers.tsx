@@ -4,8 +4,8 @@ import { encodedImageUrl, hasImageUrl } from '../../../../core/common/helpers/ur
 import type { IconModel } from '../../../../core/common/models/icon';
 import { hasText, type MediaModel } from '../../../../core/common/models/media';
 import { CachedNetworkImageContainer } from '../../../../core/common/widgets/cached_image_network_container';
+import { useTintFilter } from '../../../common/widgets/images/tint_filter';
 import { wireColor } from '../../widgets/section_colors';
-import { useTint } from '../../widgets/tint_filter';
 import { crossAxisAlignment, headerMainAxisAlignment, isStartLeftAligned, textAlign } from './alignment';
 import styles from './headers.module.css';
 
@@ -25,7 +25,7 @@ export function Header({ icon, title, subtitle, titleStyle, subtitleStyle, colum
   const showTitle = title !== undefined && hasText(title);
   const showSubtitle = subtitle !== undefined && hasText(subtitle);
   const alignment = title?.layoutAlignment;
-  const tint = useTint(icon?.color ? wireColor(icon.color) : undefined);
+  const tint = useTintFilter(icon?.color ? wireColor(icon.color) : undefined);
   const size = icon?.size ?? 40;
   const column = (
     <div className={styles.texts} style={{ alignItems: crossAxisAlignment(alignment) }}>

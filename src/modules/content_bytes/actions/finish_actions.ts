@@ -1,0 +1,27 @@
+import { createAction } from '@reduxjs/toolkit';
+import type { AnswerInfoModel } from '../models/answer_info';
+import type { ContentByteButtonModel } from '../models/content_byte_button';
+
+/** The finish request of a lesson failed: its answers are kept for the retry. */
+export const FinishedContentByteFailedAction = /* @__PURE__ */ createAction<{
+  contentByte: ContentByteButtonModel;
+  answers: readonly AnswerInfoModel[];
+  error: unknown;
+}>('FinishedContentByteFailedAction');
+
+/** Sends the last failed finish again. */
+export const RetryFinishingContentByteAction = /* @__PURE__ */ createAction(
+  'RetryFinishingContentByteAction',
+);
+
+/** How the posting of a finish went, logged once per finish. */
+export const LogPostGameSessionFinishedAction = /* @__PURE__ */ createAction<{
+  contentByte: ContentByteButtonModel;
+  error?: unknown;
+  answers: readonly AnswerInfoModel[];
+  isSucceeded: boolean;
+  duration: number;
+}>('LogPostGameSessionFinishedAction');
+
+/** Sends the finishes kept on the device from an earlier session (the app closed before they were sent). */
+export const SendPendingFinishesAction = /* @__PURE__ */ createAction('SendPendingFinishesAction');

@@ -1,0 +1,174 @@
+import type { Action } from '@reduxjs/toolkit';
+import type { Draft } from 'immer';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getIt } from '../../../core/ioc/locator';
+import { KeyValuePreferencesKey } from '../../../core/ioc/platform_keys';
+import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
+import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
+import type { AppMiddleware } from '../../../store/app_middleware';
+import { AppState } from '../../../store/app_state';
+import { createAppStore } from '../../../store/app_store';
+import { settle } from '../../../test/fake_audio';
+import { json, registerFakeBearerApi, sentBody } from '../../../test/fake_bearer_api';
+import { MeModelDef } from '../../me/models/me';
+import {
+  FinishedContentByteFailedAction,
+  RetryFinishingContentByteAction,
+  SendPendingFinishesAction,
+} from '../actions/finish_actions';
+import { FinishedContentByteAction } from '../actions/log_actions';
+import { PendingFinishes } from '../finisher/pending_finishes';
+import { AnswerInfoModelDef } from '../models/answer_info';
+import { ContentByteButtonModelDef } from '../models/content_byte_button';
+import { ContentByteFinishRequestModelDef } from '../models/finish_request';
+import { resetUnsentFinishes } from './content_byte_finish_request';
+import { contentByteMiddlewares } from './content_byte_middlewares';
+
+const device = vi.hoisted(() => ({ onDevice: false }));
+vi.mock('../../remote_config/libraries/remote_config_library', async (original) => ({
+  ...(await original<object>()),
+  useFrontEndEndScreens: () => device.onDevice,
+}));
+vi.mock('../../special_byte_screens/configs/special_byte_screens_config', async (original) => ({
+  ...(await original<object>()),
+  shouldShowSpecialEndScreen: () => false,
+}));
+vi.mock('../../../core/configs/next_content_byte_screen_config', async (original) => ({
+  ...(await original<object>()),
+  supportedContentByteTypes: () => ['skill'],
+}));
+
+await import('../lesson_chunk');
+
+const lessonButton = ContentByteButtonModelDef.fromJsonValue({ id: 1001, chapter_id: 111, type: 'skill' });
+const rows = [
+  AnswerInfoModelDef.fromJsonValue({
+    order: 0,
+    question_id: 5,
+    state: 'incorrect',
+    trial: 1,
+    duration: 2,
+    version: 1,
+  }),
+  AnswerInfoModelDef.fromJsonValue({
+    order: 0,
+    question_id: 5,
+    state: 'correct',
+    trial: 2,
+    duration: 3,
+    version: 1,
+  }),
+];
+const finished = () =>
+  FinishedContentByteAction({
+    contentByte: lessonButton,
+    chapterId: 111,
+    answers: rows,
+    duration: 40,
+    coinsCount: 12,
+  });
+const endScreens = { screens: [{ type: 'current_content_byte_finished', content_byte: { id: 1001 } }] };
+
+function world(answers: Array<ReturnType<typeof json>>, preferences = createMemoryPreferences()) {
+  getIt.registerSingleton(KeyValuePreferencesKey, preferences);
+  const sent = registerFakeBearerApi(getIt, (request) =>
+    request.url.pathname.includes('content_byte_finish')
+      ? (answers.shift() ?? json(200, endScreens))
+      : json(200, {}),
+  );
+  const seen: Action[] = [];
+  const recorder: AppMiddleware = (_store, action, next) => {
+    seen.push(action);
+    return next(action);
+  };
+  const preloadedState = AppState.rebuild(AppState.initial(), (draft) => {
+    draft.meState.meModel = MeModelDef.fromJsonValue({
+      actions: { content_byte_finish: { name: 'content_byte_finish', href: 'api/content_byte_finish' } },
+    }) as Draft<typeof draft.meState.meModel>;
+  });
+  const store = createAppStore({ preloadedState, middlewares: [recorder, ...contentByteMiddlewares] });
+  const run = async (action: Action) => {
+    await store.dispatch(action);
+    await settle();
+    await settle();
+  };
+  const finishes = () => sent.filter((request) => request.url.pathname.includes('content_byte_finish'));
+  const types = () => seen.map((action) => action.type);
+  return { store, run, finishes, types, preferences, seen };
+}
+
+const postings = vi.fn();
+beforeEach(() => {
+  resetUnsentFinishes();
+  device.onDevice = false;
+  postings.mockReset();
+  vi.spyOn(BearerAnalyticsService, 'fireEvent').mockImplementation(async (event) => {
+    if ('postingIsSucceeded' in event) postings(event);
+  });
+});
+afterEach(async () => settle());
+
+describe('the finish request', () => {
+  it('keeps the answers through a failure and sends the same rows once more on retry', async () => {
+    const w = world([json(400, { message: 'no' })]);
+    await w.run(finished());
+    expect(w.types()).toContain('FinishedContentByteFailedAction');
+    expect(w.types()).not.toContain('OpenContentByteFinishScreenAction');
+    expect(w.store.getState().contentByteFinishState).toMatchObject({ isFetching: false, answers: rows });
+    expect(new PendingFinishes(w.preferences).list()).toHaveLength(1);
+
+    await w.run(RetryFinishingContentByteAction());
+    const [failed, retried] = w.finishes().map(sentBody);
+    expect(retried).toEqual(failed);
+    expect((retried as { answers: unknown[] }).answers).toHaveLength(2);
+    expect(w.finishes()).toHaveLength(2);
+    expect(w.types()).toContain('OpenContentByteFinishScreenAction');
+    expect(new PendingFinishes(w.preferences).list()).toEqual([]);
+    const succeeded = postings.mock.calls.map(
+      ([event]) => (event as { postingIsSucceeded: boolean }).postingIsSucceeded,
+    );
+    expect(succeeded).toEqual([false, true]);
+  });
+
+  it('opens the end screens on the device at once, yet logs success only once the post succeeded', async () => {
+    device.onDevice = true;
+    const w = world([json(400, { message: 'no' })]);
+    await w.run(finished());
+    expect(w.types()).toContain('OpenContentByteFinishScreenAction');
+    expect(w.types()).toContain(FinishedContentByteFailedAction.type);
+    expect(
+      postings.mock.calls.map(([event]) => (event as { postingIsSucceeded: boolean }).postingIsSucceeded),
+    ).toEqual([false]);
+    expect(new PendingFinishes(w.preferences).list()).toHaveLength(1);
+  });
+
+  it('sends the finishes kept from an earlier session and drops each one accepted', async () => {
+    const preferences = createMemoryPreferences();
+    const request = ContentByteFinishRequestModelDef.create({
+      contentByteId: 1001,
+      answers: rows,
+      duration: 40,
+    });
+    await new PendingFinishes(preferences).keep({ key: '1001@1', request });
+    const w = world([], preferences);
+    await w.run(SendPendingFinishesAction());
+    expect(w.finishes().map(sentBody)).toEqual(
+      [ContentByteFinishRequestModelDef.toJsonValue(request)].map((body) => {
+        const { $: _wire, ...rest } = body as Record<string, unknown>;
+        return rest;
+      }),
+    );
+    expect(new PendingFinishes(preferences).list()).toEqual([]);
+  });
+
+  it('shows the end screens of a successful finish and forgets its answers', async () => {
+    const w = world([]);
+    await w.run(finished());
+    const open = w.seen.find((action) => action.type === 'OpenContentByteFinishScreenAction') as
+      | { payload: { index: number; contentByteId: number } }
+      | undefined;
+    expect(open?.payload).toMatchObject({ index: 0, contentByteId: 1001 });
+    expect(w.types()).toContain('CacheChildAction');
+    expect(new PendingFinishes(w.preferences).list()).toEqual([]);
+  });
+});
