@@ -2,7 +2,8 @@ import { expect, openTestPage, recordedRequests, startAtHome, test } from './fix
 
 // A skill lesson of the sample backend plays in the lesson screen: its title card moves on by itself, its
 // fragment waits for the continue button, the kinds without a view yet move on at once, and after the
-// last exercise the screen waits for the points with the coins counted. On a test page whose choice
+// last exercise the screen waits for the points with the coins counted, posts the finish once and shows the
+// first end screen. On a test page whose choice
 // exercises are answered through stand-in views (no choice view exists yet), a wrong answer is re-queued and
 // played again, and the lesson ends once with its answer rows. The end screens the device builds count the
 // coins up, and the next-lesson section starts the next lesson.
@@ -25,11 +26,11 @@ const texts = {
 for (const language of ['AR', 'ENG'] as const) {
   const t = texts[language];
 
-  test(`a skill lesson plays from its first exercise to the wait for its points (${language})`, async ({
+  test(`a skill lesson plays from its first exercise to its end screens, its finish posted once (${language})`, async ({
     page,
     request,
   }) => {
-    await startAtHome(page, request, language);
+    const session = await startAtHome(page, request, language);
     await openTestPage(page, 'lesson-tiles');
     await page.getByRole('main', { name: 'lessons' }).getByRole('button', { name: 'Letters' }).click();
     const skill = page.getByTestId('skill');
@@ -45,6 +46,14 @@ for (const language of ['AR', 'ENG'] as const) {
     expect(Number(await skill.getAttribute('data-progress'))).toBeCloseTo(33.33, 1);
     // The lesson has ended: the waiting button stands where the continue button was.
     await expect(page.getByTestId('content-byte-continue-button')).toHaveCount(0);
+    // The finish goes to the backend once, and its first end screen shows the finished lesson.
+    await expect(page.getByTestId('current-content-byte-finished')).toBeVisible();
+    const finishes = (await recordedRequests(request)).filter(
+      (recorded) =>
+        recorded.path === '/api/content_byte_finish' &&
+        recorded.headers.authorization === `Bearer ${session.tokens.id_token}`,
+    );
+    expect(finishes).toHaveLength(1);
   });
 
   test(`a wrong answer is re-queued and replayed, the coins counted and the lesson finished once (${language})`, async ({
