@@ -1,11 +1,11 @@
 import type { ContentByteType } from '../../../core/common/enums/content_byte_type';
-import { createTypable } from '../../../core/common/models/typable';
 import type { Json } from '../../../core/serializers';
-import { CoinsModelDef } from '../../finish_sections/models/coins_model';
 import {
-  type ContentByteSectionModel,
-  ContentByteSectionModelDef,
-} from '../../finish_sections/models/content_byte_section_model';
+  addedCoinsSectionTypeable,
+  currentByteSectionTypeable,
+  nextByteSectionTypeable,
+} from '../../finish_sections/builders/end_screen_sections';
+import type { ContentByteSectionModel } from '../../finish_sections/models/content_byte_section_model';
 import { ScreenModelDef } from '../../sections/models/screen';
 import { type SectionTypableModel, SectionUnionDef } from '../../sections/unions/section_union';
 import type { ContentByteButtonModel } from '../models/content_byte_button';
@@ -30,26 +30,6 @@ export interface EndScreenInputs {
   readonly supportedNextLessonTypes: readonly ContentByteType[];
   /** The private-teacher sections, already read and filled; empty when they may not be shown. */
   readonly privateTeacherSections: readonly SectionTypableModel[];
-}
-
-function lessonSection(
-  type: 'currentContentByteFinished' | 'nextContentByte',
-  contentByte: ContentByteButtonModel,
-): SectionTypableModel {
-  return createTypable({
-    type,
-    union: SectionUnionDef.of(type, ContentByteSectionModelDef.create({ contentByte })),
-  });
-}
-
-function coinsSection(added: number, held: number): SectionTypableModel {
-  return createTypable({
-    type: 'addedCoins',
-    union: SectionUnionDef.of(
-      'addedCoins',
-      CoinsModelDef.create({ addedCoins: added, consumableCoins: added + held }),
-    ),
-  });
 }
 
 /** A next-lesson section whose lesson is missing, has no kind or a kind not offered is left out. */
@@ -90,12 +70,12 @@ export function buildEndScreens(inputs: EndScreenInputs): SectionTypableModel[] 
   const coins = inputs.coinsCount ?? 0;
   const screens = postProcess(
     [
-      lessonSection('currentContentByteFinished', inputs.currentLesson),
-      coinsSection(coins, inputs.consumableCoins ?? 0),
+      currentByteSectionTypeable(inputs.currentLesson),
+      addedCoinsSectionTypeable(coins, coins + (inputs.consumableCoins ?? 0)),
     ],
     inputs,
   );
-  return inputs.nextLesson ? [...screens, lessonSection('nextContentByte', inputs.nextLesson)] : screens;
+  return inputs.nextLesson ? [...screens, nextByteSectionTypeable(inputs.nextLesson)] : screens;
 }
 
 /** Replaces each placeholder in every text of a parsed JSON value, in the map's order. */
