@@ -23,7 +23,8 @@ import {
 } from '../../firebase_services/services/notifications_service';
 import { MeCallAction, MeCallSucceededAction } from '../../me/actions/me_actions';
 import { MeModelDef } from '../../me/models/me';
-import { TabSelectedAction } from '../../tabs/actions/tabs_actions';
+import { GoToTabSucceededAction, TabSelectedAction } from '../../tabs/actions/tabs_actions';
+import { tabsMiddleware } from '../../tabs/middlewares/tabs_middleware';
 import { QuilloraScaffoldContainer } from './quillora_scaffold_container';
 
 type WireTab = { name: string; label?: string; actions?: object; badge?: object };
@@ -53,8 +54,8 @@ async function renderHome(tabs: WireTab[], locale: 'ar' | 'en' = 'en', tabName?:
     }
     return result;
   };
-  const store = createAppStore({ middlewares: [backend] });
-  if (tabName !== undefined) store.dispatch(TabSelectedAction({ tabName }));
+  const store = createAppStore({ middlewares: [backend, ...tabsMiddleware] });
+  if (tabName !== undefined) store.dispatch(GoToTabSucceededAction({ tabName }));
   seen.length = 0;
   const view = renderWithProviders(
     <I18nextProvider i18n={await realTranslations(locale)}>
