@@ -14,6 +14,7 @@ import { createMemoryPreferences } from '../../../platform/preferences/memory_pr
 import { createFakePushMessaging } from '../../../platform/push/fake_push_messaging';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import { createAppStore } from '../../../store/app_store';
+import { loadDecorationConfigs } from '../../../test/decoration_configs';
 import { json, registerFakeBearerApi } from '../../../test/fake_bearer_api';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
@@ -84,8 +85,9 @@ const shown = () => events.map((event) => (event as unknown as { screen: string 
 beforeAll(loadScreenEngine);
 
 describe('the tab scaffold', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     getIt.registerSingleton(PlatformKey, 'web');
+    await loadDecorationConfigs();
     getIt.registerSingleton(PushMessagingKey, createFakePushMessaging());
     getIt.registerSingleton(
       INotificationsServiceKey,
