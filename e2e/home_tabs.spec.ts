@@ -88,3 +88,37 @@ for (const viewport of viewports) {
     });
   }
 }
+
+for (const { language, subject, libraryButton, books, back } of [
+  {
+    language: 'AR' as const,
+    subject: 'الأرقام',
+    libraryButton: 'المكتبة',
+    books: 'كتب للقراءة',
+    back: 'رجوع',
+  },
+  {
+    language: 'ENG' as const,
+    subject: 'Numbers',
+    libraryButton: 'Library',
+    books: 'Books to read',
+    back: 'Back',
+  },
+]) {
+  test(`in ${language}, a subject's floating button opens its screen over the subject`, async ({
+    page,
+    request,
+  }) => {
+    await startAtHome(page, request, language);
+    await page.getByRole('button', { name: subject, exact: true }).first().click();
+    const subjectScreen = page.getByRole('main', { name: subject, exact: true });
+    await expect(subjectScreen).toBeVisible();
+    const button = subjectScreen.getByTestId('floating-action-buttons').getByRole('button');
+    await expect(button).toHaveCount(1);
+    await expect(button).toHaveAccessibleName(libraryButton);
+    await button.click();
+    await expect(page.getByText(books).first()).toBeVisible();
+    await page.getByRole('button', { name: back }).click();
+    await expect(subjectScreen).toBeVisible();
+  });
+}
