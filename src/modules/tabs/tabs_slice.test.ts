@@ -75,7 +75,7 @@ describe('the tabs slice', () => {
   });
 
   it('clears the error on a switch and keeps the slice object for an action it does not handle', () => {
-    const failed = TabsState.rebuild(TabsState.initial(), { error: new Error('earlier') });
+    const failed: TabsState = { ...TabsState.initial(), error: new Error('earlier') };
     expect(tabsReducer(failed, GoToTabSucceededAction({ tabName: 'store' }))).toEqual({
       firstTabName: 'play',
       tabName: 'store',

@@ -8,7 +8,7 @@ import {
   characterWithStackedImagesCharacterOrder,
   characterWithStackedImagesStackedImages,
   shouldShowCharacterWithStackedImages,
-} from '../configs/character_with_stacked_images_config';
+} from '../configs/character_with_stacked_images_reading';
 
 /** How long the scene stays invisible after it is built. */
 export const characterAppearDelay = 2300;

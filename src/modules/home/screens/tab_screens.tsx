@@ -1,11 +1,11 @@
 import { lazy, type ReactNode, Suspense, useCallback } from 'react';
-import { shouldShowCharacterWithStackedImages } from '../../character_with_stacked_images/configs/character_with_stacked_images_config';
+import { shouldShowCharacterWithStackedImages } from '../../character_with_stacked_images/configs/character_with_stacked_images_reading';
 import {
   cloudWithStackedImagesHeaderClouds,
   cloudWithStackedImagesHeaderStackedImages,
   shouldShowCloudWithStackedImagesFooter,
   shouldShowCloudWithStackedImagesHeader,
-} from '../../clouds_with_stacked_images/configs/cloud_with_stacked_images_configs';
+} from '../../clouds_with_stacked_images/configs/cloud_with_stacked_images_reading';
 import type { ScreenModel } from '../../sections/models/screen';
 import { MultiSection } from '../../sections/widgets/multi_section';
 import type { QuilloraTab } from '../models/quillora_tab';

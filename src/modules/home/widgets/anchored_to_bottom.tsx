@@ -3,7 +3,7 @@ import { CharacterWithStackedImages } from '../../character_with_stacked_images/
 import {
   cloudWithStackedImagesFooterClouds,
   cloudWithStackedImagesFooterStackedImages,
-} from '../../clouds_with_stacked_images/configs/cloud_with_stacked_images_configs';
+} from '../../clouds_with_stacked_images/configs/cloud_with_stacked_images_reading';
 import { CloudsWithStackedImages } from '../../clouds_with_stacked_images/widgets/clouds_with_stacked_images';
 
 /** The space kept free under a bottom decoration: 20 px of margin over the 56 px of the tab bar. */

@@ -9,10 +9,13 @@ import { TabsState } from '../states/tabs_state';
  */
 export const tabsReducer = createReducer<TabsState>(TabsState.initial, (builder) => {
   builder
-    .addCase(UpdateFirstTabSucceededAction, (state, { payload }) =>
-      TabsState.rebuild(state, { firstTabName: payload.firstTabName, tabName: payload.firstTabName }),
-    )
-    .addCase(GoToTabSucceededAction, (state, { payload }) =>
-      TabsState.rebuild(state, { tabName: payload.tabName, error: undefined }),
-    );
+    .addCase(UpdateFirstTabSucceededAction, (state, { payload }) => ({
+      ...state,
+      firstTabName: payload.firstTabName,
+      tabName: payload.firstTabName,
+    }))
+    .addCase(GoToTabSucceededAction, (state, { payload }) => {
+      const { error: _cleared, ...kept } = state;
+      return { ...kept, tabName: payload.tabName };
+    });
 });

@@ -10,12 +10,4 @@ export const TabsState = {
   initial(): TabsState {
     return Object.freeze({ firstTabName: 'play' });
   },
-  /** A copy of the slice with the given fields replaced; a field given as undefined is cleared. */
-  rebuild(state: TabsState, changes: Partial<TabsState>): TabsState {
-    const next: { -readonly [K in keyof TabsState]: TabsState[K] } = { ...state, ...changes };
-    for (const key of Object.keys(next) as (keyof TabsState)[]) {
-      if (next[key] === undefined) delete next[key];
-    }
-    return Object.freeze(next);
-  },
 };
