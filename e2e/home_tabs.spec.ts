@@ -45,6 +45,15 @@ for (const viewport of viewports) {
     }) => {
       await page.setViewportSize(viewport);
       const session = await startAtHome(page, request, language);
+      // The "type" of each feature click this child's session sent.
+      const featureClicks = async () =>
+        (await recordedRequests(request))
+          .filter(
+            (recorded) =>
+              recorded.headers.authorization === `Bearer ${session.tokens.id_token}` &&
+              (recorded.body as { $?: string } | undefined)?.$ === 'LogFeatureClick',
+          )
+          .map((recorded) => (recorded.body as { type?: string }).type);
       await expect(page.getByRole('heading', { name: play })).toBeInViewport();
 
       // The play tab's two buttons stand at the top on the start side, one under the other.
@@ -69,17 +78,20 @@ for (const viewport of viewports) {
       const opened = requests.filter((recorded) => recorded.path === '/api/library_books');
       expect(opened.length).toBeGreaterThan(0);
       expect(opened[0].headers.authorization).toMatch(/^Basic /);
-      await expect
-        .poll(async () =>
-          (await recordedRequests(request))
-            .filter(
-              (recorded) =>
-                recorded.headers.authorization === `Bearer ${session.tokens.id_token}` &&
-                (recorded.body as { $?: string } | undefined)?.$ === 'LogFeatureClick',
-            )
-            .map((recorded) => (recorded.body as { type?: string }).type),
-        )
-        .toEqual(['library']);
+      await expect.poll(featureClicks).toEqual(['library']);
+
+      // The games button opens the games screen over the home, fetched with the child's token.
+      await buttons.nth(1).click();
+      await expect(page.getByRole('heading', { name: gamesButton })).toBeVisible();
+      await page.getByRole('button', { name: back }).click();
+      await expect(page.getByRole('heading', { name: play })).toBeInViewport();
+      const games = (await recordedRequests(request)).filter(
+        (recorded) =>
+          recorded.path === '/api/personalized_games' &&
+          recorded.headers.authorization === `Bearer ${session.tokens.id_token}`,
+      );
+      expect(games.length).toBeGreaterThan(0);
+      await expect.poll(featureClicks).toEqual(['library', 'personalization-cta']);
 
       // The library tab opens from the bar; it has no floating buttons of its own.
       await page.getByTestId('bottom-navigation-bar').getByRole('button', { name: libraryButton }).click();
