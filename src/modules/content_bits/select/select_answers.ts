@@ -10,6 +10,8 @@ export type AnswerStates = ReadonlyMap<number, State>;
 /** The answers as shown, with their correct ids (in shown order) and every answer idle. */
 export interface SelectTrackers {
   readonly shownAnswers: readonly MediaModel[];
+  /** The key of each shown answer, in the same order. */
+  readonly shownIds: readonly number[];
   readonly correctAnswerIds: readonly number[];
   readonly states: AnswerStates;
 }
@@ -30,7 +32,7 @@ export function initTrackers(
   const keyOf = (answer: MediaModel) => keys.get(answer) as number;
   const correctAnswerIds = shownAnswers.filter((answer) => answer.isCorrect === true).map(keyOf);
   const states = new Map<number, State>(shownAnswers.map((answer) => [keyOf(answer), 'idle']));
-  return { shownAnswers, correctAnswerIds, states };
+  return { shownAnswers, shownIds: shownAnswers.map(keyOf), correctAnswerIds, states };
 }
 
 /** What decides how the answers are chosen and judged. */
