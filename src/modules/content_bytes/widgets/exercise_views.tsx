@@ -5,6 +5,7 @@ import type { AudioControllers } from '../../audio/controllers/audio_controllers
 import type { ContentBitUnion, ContentBitUnionMember } from '../../content_bits/content_bit_union';
 import { FragmentQuestion } from '../../content_bits/fragment/fragment_question';
 import { SelectQuestion } from '../../content_bits/select/widgets/select_question';
+import { TitleQuestion } from '../../content_bits/title/widgets/title_question';
 import type { ClosingController } from '../containers/closing_controller';
 import type { AnswerStatus } from '../enums/answer_status';
 import type { QuestionCompleted } from './play_mode/question_completion';
@@ -80,7 +81,16 @@ export type ExerciseViewTable = { readonly [K in ContentBitUnionMember]: Exercis
 
 export const exerciseViews: ExerciseViewTable = {
   unknown: { wrapping: none, reportsAtOnce: 'skipped' },
-  title: { wrapping: none, reportsAtOnce: 'correct' },
+  title: {
+    wrapping: none,
+    build: (model, host) => (
+      <TitleQuestion
+        model={model}
+        questionAnsweredController={host.questionAnsweredController}
+        questionCompleted={host.questionCompleted}
+      />
+    ),
+  },
   fragment: {
     wrapping: { kind: 'centered' },
     build: (fragment, host) => (
