@@ -37,16 +37,11 @@ import {
   getSubjectModelIdSelector,
 } from '../selectors/subject_selectors';
 import { SubjectBreadCrumbList } from '../widgets/bread_crumb';
-import {
-  Concepts,
-  ConceptsLayout,
-  ListViewCollapsed,
-  ListViewNested,
-  PopsLayout,
-} from '../widgets/concepts_layouts';
+import { Concepts, ConceptsLayout, ListViewCollapsed, ListViewNested } from '../widgets/concepts_layouts';
 import styles from '../widgets/curriculum.module.css';
 import { CurriculumLocks } from '../widgets/lesson_cell';
 import { LoadingProgressBar } from '../widgets/loading_progress_bar';
+import { PopsLayout } from '../widgets/pops';
 import { ReloadingStateProvider } from '../widgets/reloading';
 import { showRefreshing } from '../widgets/subject_reloading_overlay';
 import { SubjectToggleView, SubjectToggleViewPages } from '../widgets/subject_toggle_view';
