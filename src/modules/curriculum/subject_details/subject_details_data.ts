@@ -1,5 +1,4 @@
 import type { Language } from '../../../core/common/enums/language';
-import { debugLog } from '../../../core/logging/debug_log';
 import { languagePreference } from '../../../core/preferences/language_preference';
 import { injectSections, type ScreenModel, ScreenModelDef } from '../../sections/models/screen';
 import type { SubSectionsModel } from '../../sections/sub_sections/models/sub_sections_model';
@@ -20,8 +19,8 @@ export async function subjectDetailsData(
     return ScreenModelDef.fromJson(
       await loadPackagedText(localizedSubjectDetailsFileName(subjectId, language)),
     );
-  } catch (error) {
-    debugLog(`No details screen for subject ${subjectId}: ${String(error)}`);
+  } catch {
+    // Most subjects have no details screen: the button then stays hidden, and nothing is reported.
     return undefined;
   }
 }
