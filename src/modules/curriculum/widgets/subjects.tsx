@@ -305,9 +305,12 @@ export function Subjects({
         return <SubjectFullRow subjects={subjects} onTap={onTap} />;
     }
   })();
+  // The grids stand centred, as wide as their cells.
+  const centred =
+    layout.variant === 'stacked' || layout.variant === 'stackedFlat' || layout.variant === 'tileGrid';
   return (
     <div className={styles.subjectsLayout} data-visual={visual} data-variant={layout.variant}>
-      {view}
+      {centred ? <div className={styles.centred}>{view}</div> : view}
     </div>
   );
 }
