@@ -96,11 +96,17 @@ for (const viewport of viewports) {
         expect(dir === 'rtl' ? buttonCentre > tileCentre : buttonCentre < tileCentre).toBe(true);
       });
 
-      test('a tile tap opens its subject', async ({ page, request }) => {
+      test('a tile tap opens its subject, whose bar opens its details', async ({ page, request }) => {
         await startAtHome(page, request, language);
         const tiles = page.locator('[data-subject-list="horizontal"]');
         await tiles.getByRole('button', { name: numbers, exact: true }).click();
-        await expect(page.getByRole('main', { name: numbers, exact: true })).toBeVisible();
+        const subject = page.getByRole('main', { name: numbers, exact: true });
+        await expect(subject).toBeVisible();
+        // the subject's tree offers its details page in its bar too
+        await subject.getByRole('button', { name: detailsButton }).click();
+        await expect(
+          page.locator('[data-route-name="multi-section"]').getByText(detailsTitle).first(),
+        ).toBeVisible();
       });
 
       test('the subject details screen opens from a tile and closes again', async ({ page, request }) => {

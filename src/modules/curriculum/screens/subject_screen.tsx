@@ -1,9 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 import { settings } from '../../../core/configs/app_config';
-import { checkIfBigScreen } from '../../../core/extensions/screen_media';
+import { checkIfBigScreen, screenSize } from '../../../core/extensions/screen_media';
 import { PullToRefresh, RefreshController } from '../../common/widgets/pull_to_refresh';
 import { SubjectContainer } from '../containers/subject_container';
+import { treeBarGeometry } from '../libraries/tree_geometry';
 import type { SubjectModel } from '../models/subject_model';
+import { SubjectModelExtension } from '../models/subject_model_extension';
+import { SubjectDetailsButton } from '../subject_details/subject_details_button';
 import styles from '../widgets/curriculum.module.css';
 import { TreeScrollViewSlivers } from '../widgets/tree_layouts';
 
@@ -36,6 +39,14 @@ export function SubjectScreen({ subject }: { subject: SubjectModel }) {
           onScroll={() => scrollCheck.current?.()}
           isPhone={!checkIfBigScreen()}
           maxTitleLength={settings().maximumTreeTitleLength}
+          trailing={
+            <SubjectDetailsButton
+              subjectId={subject.id}
+              iconImageUrl={SubjectModelExtension.iconImageUrl(subject)}
+              width={treeBarGeometry(screenSize()).returnButtonDimension}
+              screen="tree"
+            />
+          }
         >
           <SubjectContainer
             subject={subject}

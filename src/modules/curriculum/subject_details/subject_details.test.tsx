@@ -40,11 +40,11 @@ beforeEach(() => {
     'assets/data/subjects_details/screens/subject_13_screen_en.json': '{"sections": 3}',
   };
   getIt.registerSingleton(PlatformKey, 'web');
-  useFiles();
+  installFiles();
 });
 
 // The test's packaged files, read before any other bundle (the translations bring their own).
-function useFiles() {
+function installFiles() {
   const others = getIt.isRegistered(AssetBundleKey) ? getIt.get(AssetBundleKey) : undefined;
   getIt.registerSingleton(AssetBundleKey, {
     loadString: async (path) => {
@@ -146,7 +146,7 @@ describe('the details button', () => {
     const store = createAppStore({ middlewares: [] });
     const dispatched = vi.spyOn(store, 'dispatch');
     const i18n = await realTranslations('en');
-    useFiles();
+    installFiles();
     renderWithProviders(
       <I18nextProvider i18n={i18n}>
         <NavigatorContext.Provider value={navigator}>

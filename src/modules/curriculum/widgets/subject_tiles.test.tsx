@@ -43,7 +43,7 @@ async function render(ui: React.ReactElement, locale: 'ar' | 'en' = 'en') {
 
 // The packaged files of a test, read through one fake bundle.
 let files: Record<string, string> = {};
-function useFiles(given: Record<string, string>) {
+function installFiles(given: Record<string, string>) {
   Object.assign(files, given);
 }
 
@@ -75,7 +75,7 @@ describe('a subject tile', () => {
     [15, 12, '15/12', 100],
     [2, 0, '2/0', 100],
   ])('with %d of %d lessons done shows %s and a bar %d %% full', async (completed, total, text, percent) => {
-    useFiles(models(7, total));
+    installFiles(models(7, total));
     await storeCompleted(7, completed);
     await render(
       <SubjectTile
