@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -16,6 +18,7 @@ import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
 import { loadScreenEngine } from '../../../test/screen_engine';
 import { injectSections, ScreenModelDef } from '../../sections/models/screen';
+import { detailsIndexOf } from './details_index_fixture';
 import { SubjectDetailsButton } from './subject_details_button';
 import {
   pushSubjectDetailsMultiSectionScreen,
@@ -23,7 +26,11 @@ import {
   subjectImageAsCoverImageSectionModel,
   viewingSeconds,
 } from './subject_details_data';
-import { localizedSubjectDetailsFileName, subjectDetailsModelsFileName } from './subject_details_files';
+import {
+  localizedSubjectDetailsFileName,
+  subjectDetailsIndexFileName,
+  subjectDetailsModelsFileName,
+} from './subject_details_files';
 
 beforeAll(loadScreenEngine);
 
@@ -48,6 +55,7 @@ function installFiles() {
   const others = getIt.isRegistered(AssetBundleKey) ? getIt.get(AssetBundleKey) : undefined;
   getIt.registerSingleton(AssetBundleKey, {
     loadString: async (path) => {
+      if (path === subjectDetailsIndexFileName()) return detailsIndexOf(files);
       if (Object.hasOwn(files, path)) return files[path];
       if (others) return others.loadString(path);
       throw new Error(`missing ${path}`);
@@ -105,6 +113,32 @@ describe('the packaged details files', () => {
     });
     const bare = ScreenModelDef.fromJsonValue({ name: 'empty' } as Json);
     expect(injectSections(bare, subjectImageAsCoverImageSectionModel('/media/a.png'))).toBe(bare);
+  });
+});
+
+describe('the details index', () => {
+  it('a details file the index does not list is missing without a read', async () => {
+    const read = vi.fn(async (path: string) => {
+      if (path === subjectDetailsIndexFileName())
+        return JSON.stringify(['screens/subject_12_screen_en.json']);
+      return detailsScreen;
+    });
+    getIt.registerSingleton(AssetBundleKey, { loadString: read });
+    expect(await subjectDetailsData(12, 'ENG')).toBeDefined();
+    expect(await subjectDetailsData(12, 'AR')).toBeUndefined();
+    expect(read.mock.calls.map(([path]) => path)).toEqual([
+      subjectDetailsIndexFileName(),
+      'assets/data/subjects_details/screens/subject_12_screen_en.json',
+    ]);
+  });
+
+  it('lists exactly the packaged files', () => {
+    const folder = 'public/assets/data/subjects_details';
+    const packaged = readdirSync(folder, { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile() && entry.name !== 'index.json')
+      .map((entry) => relative(folder, join(entry.parentPath, entry.name)))
+      .sort();
+    expect(JSON.parse(readFileSync(join(folder, 'index.json'), 'utf8'))).toEqual(packaged);
   });
 });
 

@@ -20,8 +20,34 @@ export function localizedSubjectDetailsFileName(subjectId: number, language: Lan
 // runs. Keyed by the bundle the locator holds, so another fill of the locator starts afresh.
 const reads = new WeakMap<AssetBundle, Map<string, Promise<string>>>();
 
-/** The text of a packaged file, read once per bundle; a failed read is forgotten, so it is tried again. */
-export function loadPackagedText(path: string): Promise<string> {
+const DETAILS_FOLDER = 'data/subjects_details/';
+
+/**
+ * The list of the packaged details files (paths below the details folder), itself packaged beside them:
+ * most subjects have no details, and a file that is not listed is known to be missing without a request.
+ */
+export const subjectDetailsIndexFileName = () => createFileName(`${DETAILS_FOLDER}index.json`);
+
+async function packagedDetailsFiles(): Promise<ReadonlySet<string>> {
+  const listed: unknown = JSON.parse(await readOnce(subjectDetailsIndexFileName()));
+  if (!Array.isArray(listed)) throw new TypeError('The subject details index is not a list.');
+  return new Set(listed.filter((item): item is string => typeof item === 'string'));
+}
+
+/**
+ * The text of a packaged details file (or any packaged file), read once per bundle; a details file the
+ * index does not list fails at once. A failed read is forgotten, so it is tried again.
+ */
+export async function loadPackagedText(path: string): Promise<string> {
+  const folder = createFileName(DETAILS_FOLDER);
+  if (path.startsWith(folder) && path !== subjectDetailsIndexFileName()) {
+    const files = await packagedDetailsFiles();
+    if (!files.has(path.slice(folder.length))) throw new Error(`"${path}" is not packaged.`);
+  }
+  return readOnce(path);
+}
+
+function readOnce(path: string): Promise<string> {
   let bundle: AssetBundle;
   try {
     bundle = getIt.get(AssetBundleKey);

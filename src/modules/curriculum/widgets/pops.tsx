@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { hexToCssColor } from '../../../core/common/helpers/colors';
 import type { IconModel } from '../../../core/common/models/icon';
 import {
@@ -44,12 +44,32 @@ export function Pops({
           />
         </span>
       ) : null}
-      {isSquared ? null : (
-        <span className={styles.popText} style={textStyle}>
-          {text}
-        </span>
-      )}
+      {isSquared ? null : <ShrinkingText text={text} style={textStyle} />}
     </div>
+  );
+}
+
+/**
+ * A text of at most two lines that shrinks in steps of 1 pixel, down to 12, until it fits; a text that still
+ * does not fit ends in an ellipsis.
+ */
+function ShrinkingText({ text, style }: { text: string; style?: CSSProperties }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again whenever the text or its style changes
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    element.style.fontSize = '';
+    let size = Number.parseFloat(getComputedStyle(element).fontSize) || 12;
+    while (size > 12 && element.scrollHeight > element.clientHeight + 1) {
+      size -= 1;
+      element.style.fontSize = `${size}px`;
+    }
+  }, [text, style]);
+  return (
+    <span ref={ref} className={styles.popText} style={style}>
+      {text}
+    </span>
   );
 }
 

@@ -18,6 +18,8 @@ import { SubjectCacheKey } from '../../cachers/cache_keys';
 import { SubjectCache } from '../../cachers/subject_cache';
 import { type SubjectModel, SubjectModelDef } from '../models/subject_model';
 import { idleEdgeColorDark } from '../models/subject_model_extension';
+import { detailsIndexOf } from '../subject_details/details_index_fixture';
+import { subjectDetailsIndexFileName } from '../subject_details/subject_details_files';
 import { SubjectTile, SubjectTileHorizontalList } from './subject_tiles';
 import { Subjects } from './subjects';
 
@@ -30,8 +32,10 @@ async function render(ui: React.ReactElement, locale: 'ar' | 'en' = 'en') {
   // The translations come with a bundle of their own; the test's packaged files are read before it.
   const translations = getIt.get(AssetBundleKey);
   getIt.registerSingleton(AssetBundleKey, {
-    loadString: (path) =>
-      Object.hasOwn(files, path) ? Promise.resolve(files[path]) : translations.loadString(path),
+    loadString: (path) => {
+      if (path === subjectDetailsIndexFileName()) return Promise.resolve(detailsIndexOf(files));
+      return Object.hasOwn(files, path) ? Promise.resolve(files[path]) : translations.loadString(path);
+    },
   });
   return renderWithProviders(
     <I18nextProvider i18n={i18n}>
