@@ -33,7 +33,7 @@ describe('the media gate of the browser tests', () => {
     const gate = await openGate();
     const settled: number[] = [];
     const requests = [0, 1, 2].map((index) =>
-      app.request(picture, { headers: { [gate.header]: gate.id } }).then((response) => {
+      Promise.resolve(app.request(picture, { headers: { [gate.header]: gate.id } })).then((response) => {
         settled.push(index);
         return response;
       }),
