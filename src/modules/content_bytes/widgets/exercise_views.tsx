@@ -6,10 +6,11 @@ import type { ContentBitUnion, ContentBitUnionMember } from '../../content_bits/
 import { FragmentQuestion } from '../../content_bits/fragment/fragment_question';
 import type { ClosingController } from '../containers/closing_controller';
 import type { AnswerStatus } from '../enums/answer_status';
+import type { SpeakingEvaluators } from '../services/lesson_speaking_evaluators';
 import type { QuestionCompleted } from './play_mode/question_completion';
 
 /** What the exercise screen owns and hands the exercise views (each view takes what it needs). */
-export interface ExerciseHost {
+export interface ExerciseHost extends Partial<SpeakingEvaluators> {
   readonly questionCompleted: QuestionCompleted;
   readonly questionAnsweredController: ContentBitAnsweredController;
   readonly continueButtonStateController: ContinueButtonStateController;
