@@ -25,6 +25,7 @@ const texts = {
     retry: 'أعد المحاولة',
     continue: 'متابعة',
     offline: 'لا يوجد اتصال بالإنترنت',
+    privateTeacher: 'معلم خاص',
   },
   ENG: {
     finishFailed: 'Your answers could not be sent. They are kept here: try again.',
@@ -32,10 +33,14 @@ const texts = {
     retry: 'Try again',
     continue: 'Continue',
     offline: 'No internet connection',
+    privateTeacher: 'Private teacher',
   },
 } as const;
 
 type Language = keyof typeof texts;
+
+// A time zone where the private-teacher end screen is offered.
+test.use({ timezoneId: 'Asia/Riyadh' });
 
 interface RecordedFinish {
   sub: string;
@@ -147,6 +152,9 @@ for (const language of ['AR', 'ENG'] as const) {
     // The server's own count (its coins per correct answer), not the play mode's: the screens are its answer.
     await page.getByTestId('finish-screen').getByRole('button', { name: t.continue }).click();
     await expect(page.getByTestId('added-points')).toHaveText(String(finish?.addedCoins));
+    // The packaged private-teacher page follows the coins.
+    await page.getByTestId('finish-screen').last().getByRole('button', { name: t.continue }).click();
+    await expect(page.getByText(t.privateTeacher, { exact: true })).toBeVisible();
   });
 
   test(`a finish that fails keeps its answers; the retry sends the same rows once and opens the end screens (${language})`, async ({
