@@ -181,6 +181,20 @@ describe('the finish request', () => {
     expect(new PendingFinishes(preferences).list()).toEqual([]);
   });
 
+  it('sends a kept finish once when two lesson screens ask at the same time', async () => {
+    const preferences = createMemoryPreferences();
+    const request = ContentByteFinishRequestModelDef.create({
+      contentByteId: 1001,
+      answers: rows,
+      duration: 40,
+    });
+    await new PendingFinishes(preferences).keep({ key: '1001@1', request });
+    const w = world([], preferences);
+    await Promise.all([w.run(SendPendingFinishesAction()), w.run(SendPendingFinishesAction())]);
+    expect(w.finishes()).toHaveLength(1);
+    expect(new PendingFinishes(preferences).list()).toEqual([]);
+  });
+
   it('shows the end screens of a successful finish and forgets its answers', async () => {
     const w = world([]);
     await w.run(finished());

@@ -50,6 +50,8 @@ const pendingFinishes = () => new PendingFinishes(getIt.get(KeyValuePreferencesK
 
 /** The kept finish of each lesson whose finish has not been accepted yet, so a retry replaces it. */
 const unsentKeys = new Map<number | undefined, string>();
+/** Kept finishes of an earlier session being sent now, so that two lesson screens never send one twice. */
+const resending = new Set<string>();
 
 const wholeSecondsSince = (start: number) => Math.trunc((Date.now() - start) / 1000);
 
@@ -190,9 +192,10 @@ async function sendPendingFinishes(store: Store): Promise<void> {
   const inFlight = new Set(unsentKeys.values());
   const kept = pendingFinishes()
     .list()
-    .filter((entry) => !inFlight.has(entry.key));
+    .filter((entry) => !inFlight.has(entry.key) && !resending.has(entry.key));
   if (kept.length === 0) return;
   const href = finishHref(store.getState());
+  for (const entry of kept) resending.add(entry.key);
   for (const entry of kept) {
     try {
       await getIt
@@ -201,6 +204,8 @@ async function sendPendingFinishes(store: Store): Promise<void> {
       await pendingFinishes().remove(entry.key);
     } catch (error) {
       debugLogError(error);
+    } finally {
+      resending.delete(entry.key);
     }
   }
 }
@@ -235,4 +240,5 @@ export const contentByteFinishRequestMiddleware: readonly AppMiddleware[] = [
 /** For tests: forget which finishes are in flight. */
 export function resetUnsentFinishes(): void {
   unsentKeys.clear();
+  resending.clear();
 }
