@@ -58,7 +58,12 @@ interface Road {
   readonly closeLabel: string;
   /** The title of the closing message the backend sends after the lesson. */
   readonly message: string;
+  /** The heading of the packaged private-teacher page, which follows the coins. */
+  readonly privateTeacher: string;
 }
+
+// A time zone where the private-teacher end screen is offered.
+test.use({ timezoneId: 'Asia/Riyadh' });
 
 const roads: readonly Road[] = [
   {
@@ -70,6 +75,7 @@ const roads: readonly Road[] = [
     continueLabel: 'متابعة',
     closeLabel: 'إغلاق',
     message: 'أحسنت!',
+    privateTeacher: 'معلم خاص',
   },
   {
     language: 'ENG',
@@ -80,6 +86,7 @@ const roads: readonly Road[] = [
     continueLabel: 'Continue',
     closeLabel: 'Close',
     message: 'Well done!',
+    privateTeacher: 'Private teacher',
   },
 ];
 
@@ -104,10 +111,12 @@ for (const road of roads) {
     await expect(page.getByTestId('fragment-question')).toBeVisible();
     await page.getByRole('button', { name: road.continueLabel }).click();
 
-    // The end screens: the finished lesson, the coins, the next lesson, the closing message.
+    // The end screens: the finished lesson, the coins, the private teacher, the next lesson, the message.
     await expect(page.getByTestId('current-content-byte-finished')).toBeVisible();
     await page.getByRole('button', { name: road.continueLabel }).last().dispatchEvent('click');
     await expect(page.getByTestId('added-points')).toBeVisible();
+    await page.getByRole('button', { name: road.continueLabel }).last().dispatchEvent('click');
+    await expect(page.getByText(road.privateTeacher, { exact: true })).toBeVisible();
     await page.getByRole('button', { name: road.continueLabel }).last().dispatchEvent('click');
     await expect(page.getByTestId('next-content-byte')).toBeVisible();
     await page.getByRole('button', { name: road.closeLabel }).last().dispatchEvent('click');
