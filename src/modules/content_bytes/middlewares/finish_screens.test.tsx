@@ -104,7 +104,8 @@ describe('the end screens of a lesson', () => {
     const sent = vi.spyOn(BearerAnalyticsService, 'fireEvent').mockResolvedValue(undefined as never);
     const teacher = { type: 'subscription_incentives', name: 'teacher', sub_sections: [] };
     const w = await mount();
-    await w.dispatch(open([finished, teacher, message]));
+    // The coins first: the lesson-finished page would leave its win sound pending past the test.
+    await w.dispatch(open([coins, teacher, message]));
     const shows = () => sent.mock.calls.filter(([event]) => event.eventName === 'private-teacher-show');
     await screen.findByRole('button', { name: 'Continue' });
     expect(shows()).toHaveLength(0);
