@@ -14,8 +14,8 @@ import {
 
 // The road of lesson 1001 from its tap to its end screens on the sample backend, and its faults: the
 // loading screen waits for the lesson's real downloads with a moving bar; a finish that fails keeps its
-// answers, tells the child and sends them once on the retry or, after the page was closed, once at the next
-// lesson; the network dropping while the files load shows the offline bar and the lesson goes on; a start
+// answers, tells the child and sends them once on the retry or, after the page was closed, once when the
+// app opens again; the network dropping while the files load shows the offline bar and the lesson goes on; a start
 // that fails offers a retry and the road goes on from there.
 
 const texts = {
@@ -183,7 +183,7 @@ for (const language of ['AR', 'ENG'] as const) {
     expect(accepted.map((finish) => [finish.contentByteId, finish.answers])).toEqual([[1001, answers]]);
   });
 
-  test(`answers of a finish that failed before the page closed are sent once when a lesson opens again (${language})`, async ({
+  test(`answers of a finish that failed before the page closed are sent once when the app opens again (${language})`, async ({
     page,
     request,
     context,
@@ -206,11 +206,11 @@ for (const language of ['AR', 'ENG'] as const) {
     await again.goto('/');
     await waitForTestHooks(again);
     await expect(again.getByTestId('home-screen')).toBeVisible();
-    await tapLesson(again);
     await expect
       .poll(async () => (await acceptedFinishes(request, session)).map((finish) => finish.answers))
       .toEqual([answers]);
     // The lesson played now is its own finish; the kept one is not sent a second time.
+    await tapLesson(again);
     await playLesson(again, language);
     await expect(firstEndScreen(again)).toBeVisible();
     const accepted = await acceptedFinishes(request, session);

@@ -16,6 +16,7 @@ import { appConfigWithSettings } from '../../../test/app_config_with_settings';
 import { settle } from '../../../test/fake_audio';
 import { json, registerFakeBearerApi, sentBody } from '../../../test/fake_bearer_api';
 import { UserModelDef } from '../../common/models/user';
+import { MeCallSucceededAction } from '../../me/actions/me_actions';
 import { MeModelDef } from '../../me/models/me';
 import type { ParagraphModel } from '../../sections/sub_sections/models/paragraph_model';
 import type { SubSectionsModel } from '../../sections/sub_sections/models/sub_sections_model';
@@ -178,6 +179,30 @@ describe('the finish request', () => {
         return rest;
       }),
     );
+    expect(new PendingFinishes(preferences).list()).toEqual([]);
+  });
+
+  it('sends the kept finishes once the signed-in actions are known, and asks nothing when none are kept', async () => {
+    const preferences = createMemoryPreferences();
+    const meModel = MeModelDef.fromJsonValue({
+      actions: { content_byte_finish: { href: 'api/content_byte_finish' } },
+    });
+    const quiet = world([], preferences);
+    await quiet.run(MeCallSucceededAction({ meModel }));
+    expect(quiet.types()).not.toContain('SendPendingFinishesAction');
+
+    const request = ContentByteFinishRequestModelDef.create({
+      contentByteId: 1001,
+      answers: rows,
+      duration: 40,
+    });
+    await new PendingFinishes(preferences).keep({ key: '1001@1', request });
+    const w = world([], preferences);
+    await w.run(MeCallSucceededAction({ meModel }));
+    expect(w.types()).toContain('SendPendingFinishesAction');
+    expect(
+      w.finishes().map((sent) => (sentBody(sent) as { content_byte_id: number }).content_byte_id),
+    ).toEqual([1001]);
     expect(new PendingFinishes(preferences).list()).toEqual([]);
   });
 
