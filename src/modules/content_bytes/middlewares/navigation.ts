@@ -114,9 +114,9 @@ export function openFinishScreen(action: FinishAction, store: Store): void {
     hideContinueButton: last,
     onShown: () => {
       const kind = section.type ?? 'unknown';
-      playEndScreenSfx(kind);
       // The private-teacher page is the one end screen of the sub-sections container kind.
       if (kind === 'subscriptionIncentives') logPrivateTeacherShow();
+      return playEndScreenSfx(kind);
     },
   };
   if (index === 0)
