@@ -58,12 +58,17 @@ interface Road {
   readonly closeLabel: string;
   /** The title of the closing message the backend sends after the lesson. */
   readonly message: string;
+  /** The heading of the packaged private-teacher page, which follows the coins. */
+  readonly privateTeacher: string;
   /** The lesson's choice questions in order, each with the texts (or answer ids of pictures) that are right. */
   readonly choices: readonly {
     readonly form: 'text' | 'media';
     readonly right: readonly (string | number)[];
   }[];
 }
+
+// A time zone where the private-teacher end screen is offered.
+test.use({ timezoneId: 'Asia/Riyadh' });
 
 const roads: readonly Road[] = [
   {
@@ -75,6 +80,7 @@ const roads: readonly Road[] = [
     continueLabel: 'متابعة',
     closeLabel: 'إغلاق',
     message: 'أحسنت!',
+    privateTeacher: 'معلم خاص',
     choices: [
       { form: 'text', right: ['باء'] },
       { form: 'media', right: [1] },
@@ -89,6 +95,7 @@ const roads: readonly Road[] = [
     continueLabel: 'Continue',
     closeLabel: 'Close',
     message: 'Well done!',
+    privateTeacher: 'Private teacher',
     choices: [
       { form: 'media', right: [1] },
       { form: 'text', right: ['two', 'five'] },
@@ -138,10 +145,12 @@ for (const road of roads) {
       await expect(sheet).toHaveCount(0);
     }
 
-    // The end screens: the finished lesson, the coins, the next lesson, the closing message.
+    // The end screens: the finished lesson, the coins, the private teacher, the next lesson, the message.
     await expect(page.getByTestId('current-content-byte-finished')).toBeVisible();
     await page.getByRole('button', { name: road.continueLabel }).last().dispatchEvent('click');
     await expect(page.getByTestId('added-points')).toBeVisible();
+    await page.getByRole('button', { name: road.continueLabel }).last().dispatchEvent('click');
+    await expect(page.getByText(road.privateTeacher, { exact: true })).toBeVisible();
     await page.getByRole('button', { name: road.continueLabel }).last().dispatchEvent('click');
     await expect(page.getByTestId('next-content-byte')).toBeVisible();
     await page.getByRole('button', { name: road.closeLabel }).last().dispatchEvent('click');

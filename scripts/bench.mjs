@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { measureRewardAnimations } from './bench_animations.mjs';
+import { CPU_SLOWDOWN, measureLessonRoad } from './bench_lesson.mjs';
 import { ensureNodeModules, findChromium, repoRoot, run } from './ensure_installed.mjs';
 import { startupGzipBytes } from './startup_size.mjs';
 
@@ -182,6 +183,19 @@ try {
       rewards.longTasks === 0 ? 'none over 50 ms' : ms(rewards.longestTask)
     } (${rewards.longTasks} over 50 ms); longest gap between two frames: ${ms(rewards.longestGap)}.`,
   );
+  console.log('\n== The lesson road: a lesson tap to its first exercise ==');
+  const road = await measureLessonRoad(chromePath);
+  console.log(
+    `Lesson tap to the lesson screen: ${ms(road.toLessonScreen)}; to the first exercise on show: ${ms(
+      road.toFirstExercise,
+    )}.`,
+  );
+  console.log(
+    `JavaScript transferred after the tap: ${kb(road.scriptBytesAfterTap)}; in all, from the start: ${kb(
+      road.scriptBytes,
+    )} (the browser tests' build).`,
+  );
+  console.log(`Slow 4G and ${CPU_SLOWDOWN}× CPU slowdown from the tap on, median of ${road.runs} runs.`);
 } finally {
   await chrome.kill();
   rmSync(floorDir, { recursive: true, force: true });

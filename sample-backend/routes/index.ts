@@ -4,6 +4,7 @@ import * as init from './init';
 import * as lessons from './lessons';
 import * as meActions from './me_actions';
 import * as media from './media';
+import * as mediaGate from './media_gate';
 import * as notifications from './notifications';
 import * as policies from './policies';
 import * as profile from './profile';
@@ -29,5 +30,6 @@ export const routeModules: readonly RouteModule[] = [
   curriculum,
   engineScreens,
   lessons,
+  mediaGate,
   media,
 ];

@@ -15,12 +15,15 @@ import { pageRoute } from '../../../core/navigation/route';
 import { standardSerializers } from '../../../core/serializers';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import type { AppMiddleware } from '../../../store/app_middleware';
+import { AppState } from '../../../store/app_state';
 import { createAppStore } from '../../../store/app_store';
 import { settle, setUpFakeAudio } from '../../../test/fake_audio';
+import { json, registerFakeBearerApi, sentBody } from '../../../test/fake_bearer_api';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
 import { LipSyncCacheKey } from '../../cachers/cache_keys';
 import { LipSyncCache, LipSyncSentencesModelDef } from '../../cachers/lip_sync_cache';
+import { MeModelDef } from '../../me/models/me';
 import * as lesson from '../actions/lesson_actions';
 import { ContentByteButtonModelDef } from '../models/content_byte_button';
 import type { BackGuardSlot } from '../screens/back_guard_slot';
@@ -34,11 +37,15 @@ await import('../lesson_chunk');
 // The skill play mode registers closing callbacks, as an exercise with a camera overlay does. It stands
 // on the plain play-mode stand-in (a lesson kind without its own play mode yet), so that these tests see the
 // container alone and not the skill's own sequence.
-const closing = vi.hoisted(() => ({ calls: [] as string[] }));
+const closing = vi.hoisted(() => ({
+  calls: [] as string[],
+  props: undefined as import('./play_modes').PlayModeProps | undefined,
+}));
 vi.mock('./play_modes', async (importOriginal) => {
   const real = await importOriginal<typeof import('./play_modes')>();
   const Skill = real.playModes.story!;
   function SkillWithClosing(props: import('./play_modes').PlayModeProps) {
+    closing.props = props;
     props.closingController.beforeClosing = () => closing.calls.push('before');
     props.closingController.afterClosing = (quit) => closing.calls.push(`after ${quit}`);
     return <Skill {...props} />;
@@ -82,7 +89,7 @@ const union = standardSerializers.deserialize(
   ContentBitsTypable,
 ).union!;
 
-async function mount() {
+async function mount(preloadedState?: AppState) {
   setUpFakeAudio();
   getIt.registerSingleton(KeyValuePreferencesKey, createMemoryPreferences());
   // The lesson's files come from a server that answers at once, and its encouragements are already held.
@@ -113,7 +120,7 @@ async function mount() {
     seen.push(action);
     return next(action);
   };
-  const store = createAppStore({ middlewares: [recorder] });
+  const store = createAppStore({ preloadedState, middlewares: [recorder] });
   const time = manualClock();
   const slot: BackGuardSlot = {};
   const navigator = new Navigator({
@@ -186,6 +193,36 @@ describe('the lesson container', () => {
     w.time.advance(60_000);
     expect(w.count('LogFetchingTooLongAction')).toBe(0);
     expect(w.time.pending()).toBe(0);
+  });
+
+  it('hands the play mode the speaking evaluators, which judge through the me actions', async () => {
+    const w = await mount(
+      AppState.rebuild(AppState.initial(), (draft) => {
+        draft.meState.meModel = MeModelDef.fromJsonValue({
+          actions: { evaluate_speak_out_loud_from_text: { href: 'api/evaluate_text' } },
+        }) as typeof draft.meState.meModel;
+      }),
+    );
+    const sent = registerFakeBearerApi(getIt, () =>
+      json(200, { is_correct: true, recognized_words: 'qalam' }),
+    );
+    await w.dispatch(lesson.SelectContentByteAction({ contentByte: button, featured: false }));
+    await w.dispatch(lesson.FetchContentByteSucceededAction({ contentByteId: 7, contentBitsUnion: union }));
+    expect(await screen.findByRole('heading', { name: 'Letters' })).toBeTruthy();
+    const props = closing.props!;
+    expect(props.useDeviceSTTForSpeakOutLoud).toBe(true);
+    const exercise = { id: 7, type: 'speak-out-loud' };
+    expect((await props.evaluateSpeakOutLoudUsingDeviceSTT!(exercise, ''))?.isCorrect).toBe(false);
+    expect(sent).toEqual([]);
+    const verdict = await props.evaluateSpeakOutLoudUsingDeviceSTT!(exercise, 'qalam');
+    expect(verdict).toMatchObject({ isCorrect: true, recognizedWords: 'qalam' });
+    expect(sent.map((request) => [request.url.pathname, sentBody(request)])).toEqual([
+      ['/api/evaluate_text', { question_id: 7, question_type: 'speak-out-loud', recognized_words: 'qalam' }],
+    ]);
+    // The recording's evaluator asks for an upload slot, which these me actions do not offer.
+    await expect(props.evaluateSpeakOutLoudUsingRecorder!(exercise, new Blob(['voice']))).rejects.toThrow(
+      /get_upload_url/,
+    );
   });
 
   it('shows a failed start with a retry that waits again', async () => {

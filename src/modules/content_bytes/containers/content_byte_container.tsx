@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { answerAudioRequests } from '../../audio/services/answer_audio_requests';
 import { AudioHandler } from '../../audio/services/audio_handler';
 import { AudioHandlerContext, AudioHandlerHolder } from '../../audio/services/audio_handler_context';
-import { getUseDeviceSTTForSpeakOutLoudSelector } from '../../me/selectors/me_selectors';
+import { getActionsSelector, getUseDeviceSTTForSpeakOutLoudSelector } from '../../me/selectors/me_selectors';
 import { RetryFinishingContentByteAction, SendPendingFinishesAction } from '../actions/finish_actions';
 import { RetryFetchContentByteAction } from '../actions/lesson_actions';
 import type { ContentBitsModel } from '../models/content_bits';
@@ -25,6 +25,7 @@ import {
   getLastPlayedContentByteId,
   getLastPlayedContentByteStateType,
 } from '../selectors/content_byte_selectors';
+import { lessonSpeakingEvaluators } from '../services/lesson_speaking_evaluators';
 import { ContentBitsUnionDef, contentBitsOf } from '../unions/content_bits_union';
 import { ClosingController } from './closing_controller';
 import styles from './content_byte_container.module.css';
@@ -59,6 +60,10 @@ export function ContentByteContainer({ backGuardSlot, clock = systemClock }: Con
     return { handler, holder };
   });
   const callbacks = useMemo(() => lessonCallbacks(store, timers), [store, timers]);
+  const evaluators = useMemo(
+    () => lessonSpeakingEvaluators(() => getActionsSelector(store.getState())),
+    [store],
+  );
 
   const contentByte = useAppSelector(getContentByteModelSelector);
   const union = useAppSelector(getContentBitsUnionSelector);
@@ -164,6 +169,7 @@ export function ContentByteContainer({ backGuardSlot, clock = systemClock }: Con
                 callbacks={callbacks}
                 closingController={closing}
                 useDeviceSTTForSpeakOutLoud={useDeviceSTTForSpeakOutLoud}
+                {...evaluators}
               />
             </div>
           )}

@@ -1,4 +1,6 @@
 import { calculateDimensions } from '../../../core/extensions/other_extensions';
+import { ApiManager } from '../../../core/networking/api_manager';
+import { ManagerState } from '../../../core/networking/manager_state';
 import type { ImageSize } from '../../cachers/image_size_cache';
 import { DecodeFailure, HttpStatusFailure, NetworkFailure, TimeoutFailure } from './caching_helpers';
 import type { AssetJob } from './lesson_assets';
@@ -17,10 +19,13 @@ function isSameOrigin(url: string): boolean {
 /**
  * Downloads a file into the browser's HTTP cache, so that the exercise's own request is answered from it.
  * Another origin's file is fetched without reading it (the picture or player that shows it later reads it
- * from the cache the same way); a tracing-shape file is always fetched afresh.
+ * from the cache the same way); a tracing-shape file is always fetched afresh. The download counts as a
+ * call in flight in the busy stream the offline bar follows (busy until it is answered, and still busy
+ * when it fails), so a connection lost while a lesson's files load shows the bar.
  */
 async function fetchIntoCache(url: string, reload: boolean): Promise<void> {
   let response: Response;
+  ApiManager.managerState.add(ManagerState.Busy);
   try {
     response = await fetch(url, {
       mode: isSameOrigin(url) ? 'same-origin' : 'no-cors',
@@ -32,6 +37,7 @@ async function fetchIntoCache(url: string, reload: boolean): Promise<void> {
     if (error instanceof DOMException && error.name === 'TimeoutError') throw new TimeoutFailure(url);
     throw new NetworkFailure(url, error);
   }
+  ApiManager.managerState.add(ManagerState.Idle);
   if (response.type !== 'opaque' && !response.ok) throw new HttpStatusFailure(url, response.status);
   try {
     await response.arrayBuffer();

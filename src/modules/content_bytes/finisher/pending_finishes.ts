@@ -6,8 +6,9 @@ import {
   ContentByteFinishRequestModelDef,
 } from '../models/finish_request';
 
-/** Where the finishes not yet accepted by the server are kept, as one JSON list. */
-export const PENDING_FINISHES_KEY = 'PENDING_CONTENT_BYTE_FINISHES';
+import { PENDING_FINISHES_KEY } from './pending_finishes_key';
+
+export { PENDING_FINISHES_KEY };
 
 /** At most this many unsent finishes are kept; the oldest go first. */
 export const MAX_PENDING_FINISHES = 20;

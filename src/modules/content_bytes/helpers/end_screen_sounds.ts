@@ -4,13 +4,22 @@ import { audioPlayersController } from '../../audio/services/audio_players_contr
 /** How long the win sound waits after the lesson-finished end screen shows. */
 export const END_SCREEN_WIN_DELAY_MS = 500;
 
-/** The sound of an end screen of that kind: the store item's at once, the win after a short delay. */
-export function playEndScreenSfx(
-  kind: string,
-  schedule: (run: () => void, ms: number) => unknown = (run, ms) => setTimeout(run, ms),
-): void {
+/** Runs `run` after `ms`; gives what stops it. */
+export type Schedule = (run: () => void, ms: number) => () => void;
+
+const timeout: Schedule = (run, ms) => {
+  const timer = setTimeout(run, ms);
+  return () => clearTimeout(timer);
+};
+
+/**
+ * The sound of an end screen of that kind: the store item's at once, the win after a short delay. Gives
+ * what stops a sound still to come, for a screen that goes before it.
+ */
+export function playEndScreenSfx(kind: string, schedule: Schedule = timeout): () => void {
   const play = (path: string) => void audioPlayersController().assetSfxPlayer(path)?.freshPlay();
   if (kind === 'incentiveStoreItem') play(Audios.screenEndIncentiveStoreItem);
   else if (kind === 'currentContentByteFinished')
-    schedule(() => play(Audios.endScreenWin), END_SCREEN_WIN_DELAY_MS);
+    return schedule(() => play(Audios.endScreenWin), END_SCREEN_WIN_DELAY_MS);
+  return () => {};
 }

@@ -1,16 +1,27 @@
 import type { Action } from '@reduxjs/toolkit';
 import type { Draft } from 'immer';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfigKey } from '../../../core/configs/app_config';
 import { getIt } from '../../../core/ioc/locator';
-import { KeyValuePreferencesKey } from '../../../core/ioc/platform_keys';
+import { AssetBundleKey, KeyValuePreferencesKey } from '../../../core/ioc/platform_keys';
 import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
+import { PathCreatorKey, WebPathCreator } from '../../../core/path_creator';
+import type { Json } from '../../../core/serializers';
+import { createFakeAssetBundle } from '../../../platform/assets/fake_asset_bundle';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import { AppState } from '../../../store/app_state';
 import { createAppStore } from '../../../store/app_store';
+import { appConfigWithSettings } from '../../../test/app_config_with_settings';
 import { settle } from '../../../test/fake_audio';
 import { json, registerFakeBearerApi, sentBody } from '../../../test/fake_bearer_api';
+import { UserModelDef } from '../../common/models/user';
+import { MeCallSucceededAction } from '../../me/actions/me_actions';
 import { MeModelDef } from '../../me/models/me';
+import type { ParagraphModel } from '../../sections/sub_sections/models/paragraph_model';
+import type { SubSectionsModel } from '../../sections/sub_sections/models/sub_sections_model';
+import { SubSectionUnionDef } from '../../sections/sub_sections/registry/sub_section_kinds';
+import { type SectionTypableModel, SectionUnionDef } from '../../sections/unions/section_union';
 import {
   FinishedContentByteFailedAction,
   RetryFinishingContentByteAction,
@@ -24,7 +35,7 @@ import { ContentByteFinishRequestModelDef } from '../models/finish_request';
 import { resetUnsentFinishes } from './content_byte_finish_request';
 import { contentByteMiddlewares } from './content_byte_middlewares';
 
-const device = vi.hoisted(() => ({ onDevice: false }));
+const device = vi.hoisted(() => ({ onDevice: false, privateTeacher: false }));
 vi.mock('../../remote_config/libraries/remote_config_library', async (original) => ({
   ...(await original<object>()),
   useFrontEndEndScreens: () => device.onDevice,
@@ -32,6 +43,10 @@ vi.mock('../../remote_config/libraries/remote_config_library', async (original) 
 vi.mock('../../special_byte_screens/configs/special_byte_screens_config', async (original) => ({
   ...(await original<object>()),
   shouldShowSpecialEndScreen: () => false,
+}));
+vi.mock('../../private_teacher/configs/private_teacher_config', async (original) => ({
+  ...(await original<object>()),
+  shouldPushPrivateTeacherScreen: async () => device.privateTeacher,
 }));
 vi.mock('../../../core/configs/next_content_byte_screen_config', async (original) => ({
   ...(await original<object>()),
@@ -69,7 +84,11 @@ const finished = () =>
   });
 const endScreens = { screens: [{ type: 'current_content_byte_finished', content_byte: { id: 1001 } }] };
 
-function world(answers: Array<ReturnType<typeof json>>, preferences = createMemoryPreferences()) {
+function world(
+  answers: Array<ReturnType<typeof json>>,
+  preferences = createMemoryPreferences(),
+  child?: Json,
+) {
   getIt.registerSingleton(KeyValuePreferencesKey, preferences);
   const sent = registerFakeBearerApi(getIt, (request) =>
     request.url.pathname.includes('content_byte_finish')
@@ -85,6 +104,7 @@ function world(answers: Array<ReturnType<typeof json>>, preferences = createMemo
     draft.meState.meModel = MeModelDef.fromJsonValue({
       actions: { content_byte_finish: { name: 'content_byte_finish', href: 'api/content_byte_finish' } },
     }) as Draft<typeof draft.meState.meModel>;
+    if (child) draft.cacheChildState.child = UserModelDef.fromJsonValue({ user: child } as Json) as never;
   });
   const store = createAppStore({ preloadedState, middlewares: [recorder, ...contentByteMiddlewares] });
   const run = async (action: Action) => {
@@ -101,6 +121,7 @@ const postings = vi.fn();
 beforeEach(() => {
   resetUnsentFinishes();
   device.onDevice = false;
+  device.privateTeacher = false;
   postings.mockReset();
   vi.spyOn(BearerAnalyticsService, 'fireEvent').mockImplementation(async (event) => {
     if ('postingIsSucceeded' in event) postings(event);
@@ -161,6 +182,44 @@ describe('the finish request', () => {
     expect(new PendingFinishes(preferences).list()).toEqual([]);
   });
 
+  it('sends the kept finishes once the signed-in actions are known, and asks nothing when none are kept', async () => {
+    const preferences = createMemoryPreferences();
+    const meModel = MeModelDef.fromJsonValue({
+      actions: { content_byte_finish: { href: 'api/content_byte_finish' } },
+    });
+    const quiet = world([], preferences);
+    await quiet.run(MeCallSucceededAction({ meModel }));
+    expect(quiet.types()).not.toContain('SendPendingFinishesAction');
+
+    const request = ContentByteFinishRequestModelDef.create({
+      contentByteId: 1001,
+      answers: rows,
+      duration: 40,
+    });
+    await new PendingFinishes(preferences).keep({ key: '1001@1', request });
+    const w = world([], preferences);
+    await w.run(MeCallSucceededAction({ meModel }));
+    expect(w.types()).toContain('SendPendingFinishesAction');
+    expect(
+      w.finishes().map((sent) => (sentBody(sent) as { content_byte_id: number }).content_byte_id),
+    ).toEqual([1001]);
+    expect(new PendingFinishes(preferences).list()).toEqual([]);
+  });
+
+  it('sends a kept finish once when two lesson screens ask at the same time', async () => {
+    const preferences = createMemoryPreferences();
+    const request = ContentByteFinishRequestModelDef.create({
+      contentByteId: 1001,
+      answers: rows,
+      duration: 40,
+    });
+    await new PendingFinishes(preferences).keep({ key: '1001@1', request });
+    const w = world([], preferences);
+    await Promise.all([w.run(SendPendingFinishesAction()), w.run(SendPendingFinishesAction())]);
+    expect(w.finishes()).toHaveLength(1);
+    expect(new PendingFinishes(preferences).list()).toEqual([]);
+  });
+
   it('shows the end screens of a successful finish and forgets its answers', async () => {
     const w = world([]);
     await w.run(finished());
@@ -170,5 +229,76 @@ describe('the finish request', () => {
     expect(open?.payload).toMatchObject({ index: 0, contentByteId: 1001 });
     expect(w.types()).toContain('CacheChildAction');
     expect(new PendingFinishes(w.preferences).list()).toEqual([]);
+  });
+});
+
+describe('the private-teacher end screens', () => {
+  const screenText = JSON.stringify({
+    sections: {
+      teacher: {
+        type: 'subscription_incentives',
+        name: 'teacher',
+        sub_sections: [{ type: 'paragraph', title: { text: '{child_name}, {child_name}!' } }],
+      },
+    },
+  });
+  const serverScreens = {
+    screens: [
+      { type: 'current_content_byte_finished', content_byte: { id: 1001, type: 'skill' } },
+      { type: 'added_coins', added_coins: 12, consumable_coins: 42 },
+      { type: 'next_content_byte', content_byte: { id: 1002, type: 'skill' } },
+    ],
+  };
+  /** The packaged screens the app finds (the "kiru" variant; the interface is Arabic when none is chosen). */
+  function packaged(files: Record<string, string>) {
+    getIt.registerSingleton(AppConfigKey, appConfigWithSettings({}));
+    getIt.registerSingleton(PathCreatorKey, new WebPathCreator());
+    getIt.registerSingleton(AssetBundleKey, createFakeAssetBundle(files));
+  }
+  const opened = (seen: Action[]) =>
+    (
+      seen.find((action) => action.type === 'OpenContentByteFinishScreenAction') as
+        | { payload: { finishResponse: { screens: SectionTypableModel[] } } }
+        | undefined
+    )?.payload.finishResponse.screens ?? [];
+  const teacherTitle = (section: SectionTypableModel | undefined) => {
+    const container = SectionUnionDef.payloadOf(section!.union) as SubSectionsModel;
+    const paragraph = SubSectionUnionDef.payloadOf(container.subSections![0]!.union) as ParagraphModel;
+    return paragraph.title?.text;
+  };
+  const arabicFile = 'assets/data/kiru/private_teacher/private_teacher_ar.json';
+
+  it.each([
+    {
+      name: 'allowed: after the coins, the name put in everywhere it is asked and read as a name',
+      allowed: true,
+      files: { [arabicFile]: screenText },
+      kinds: ['currentContentByteFinished', 'addedCoins', 'subscriptionIncentives', 'nextContentByte'],
+    },
+    {
+      name: 'held back on this device: the server screens alone',
+      allowed: false,
+      files: { [arabicFile]: screenText },
+      kinds: ['currentContentByteFinished', 'addedCoins', 'nextContentByte'],
+    },
+    {
+      name: 'a file that is missing: the server screens alone, the finish still a success',
+      allowed: true,
+      files: {} as Record<string, string>,
+      kinds: ['currentContentByteFinished', 'addedCoins', 'nextContentByte'],
+    },
+  ])('$name', async ({ allowed, files, kinds }) => {
+    device.privateTeacher = allowed;
+    const w = world([json(200, serverScreens)], createMemoryPreferences(), { nickname: 'Lu"na {x}' });
+    packaged(files);
+    await w.run(finished());
+    const screens = opened(w.seen);
+    expect(screens.map((section) => section.type)).toEqual(kinds);
+    if (kinds.includes('subscriptionIncentives')) {
+      expect(teacherTitle(screens[2])).toBe('Lu"na {x}, Lu"na {x}!');
+    }
+    expect(
+      postings.mock.calls.map(([event]) => (event as { postingIsSucceeded: boolean }).postingIsSucceeded),
+    ).toEqual([true]);
   });
 });

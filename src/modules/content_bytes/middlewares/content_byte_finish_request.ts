@@ -3,12 +3,19 @@ import { getIt } from '../../../core/ioc/locator';
 import { KeyValuePreferencesKey } from '../../../core/ioc/platform_keys';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
+import { createFileNameForRootBundle } from '../../../core/path_creator';
+import { rootBundle } from '../../../core/root_bundle';
 import { type MiddlewareStore, passThenRun, typedMiddleware } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
 import { CacheChildAction } from '../../cache_child/actions/cache_child_actions';
 import { childUserConsumableCoinsSelector } from '../../cache_child/selectors/cache_child_selectors';
 import { getActionByNameSelector } from '../../me/selectors/me_selectors';
+import { shouldPushPrivateTeacherScreen } from '../../private_teacher/configs/private_teacher_config';
+import {
+  getPrivateTeacherTranslationParamsByState,
+  localizedPrivateTeachersFileName,
+} from '../../private_teacher/helpers/private_teacher_screen';
 import { useFrontEndEndScreens as endScreensOnDevice } from '../../remote_config/libraries/remote_config_library';
 import type { SectionTypableModel } from '../../sections/unions/section_union';
 import { shouldShowSpecialEndScreen } from '../../special_byte_screens/configs/special_byte_screens_config';
@@ -22,7 +29,7 @@ import { OpenContentByteFinishScreenAction, PointsCalculatingAction } from '../a
 import { FinishedContentByteAction } from '../actions/log_actions';
 import { LogPostGameSessionFinished } from '../events/log_post_game_session_finished';
 import { PendingFinishes } from '../finisher/pending_finishes';
-import { buildEndScreens } from '../helpers/end_screens';
+import { buildEndScreens, privateTeacherSections } from '../helpers/end_screens';
 import { selectedSubjectId } from '../helpers/subject_reads';
 import { ContentByteFinishRequestModelDef } from '../models/finish_request';
 import { ContentByteFinishResponseModelDef } from '../models/finish_response';
@@ -43,6 +50,8 @@ const pendingFinishes = () => new PendingFinishes(getIt.get(KeyValuePreferencesK
 
 /** The kept finish of each lesson whose finish has not been accepted yet, so a retry replaces it. */
 const unsentKeys = new Map<number | undefined, string>();
+/** Kept finishes of an earlier session being sent now, so that two lesson screens never send one twice. */
+const resending = new Set<string>();
 
 const wholeSecondsSince = (start: number) => Math.trunc((Date.now() - start) / 1000);
 
@@ -52,9 +61,30 @@ function finishHref(state: AppState): string {
   return href;
 }
 
-function endScreens(store: Store, action: Finished, serverScreens?: readonly SectionTypableModel[]) {
+/**
+ * The packaged private-teacher sections with the child's name and avatar, when this device may be offered
+ * them; none when it may not or when the file cannot be read. A failure here never fails the finish: the
+ * answers may already be accepted, and the end screens go on without these sections.
+ */
+async function privateTeacherSectionsFor(state: AppState): Promise<SectionTypableModel[]> {
+  try {
+    if (!(await shouldPushPrivateTeacherScreen(state))) return [];
+    const text = await rootBundle.loadString(createFileNameForRootBundle(localizedPrivateTeachersFileName()));
+    return privateTeacherSections(text, getPrivateTeacherTranslationParamsByState(state));
+  } catch (error) {
+    debugLogError(error);
+    return [];
+  }
+}
+
+async function endScreens(
+  store: Store,
+  action: Finished,
+  serverScreens?: readonly SectionTypableModel[],
+): Promise<SectionTypableModel[]> {
   const state = store.getState();
   const { payload } = action;
+  const privateTeacher = await privateTeacherSectionsFor(state);
   const current = getContentByteModelSelector(state) ?? payload.contentByte;
   return buildEndScreens({
     onDevice: serverScreens === undefined,
@@ -66,7 +96,7 @@ function endScreens(store: Store, action: Finished, serverScreens?: readonly Sec
     specialResultSection: payload.specialResultSection as SectionTypableModel | undefined,
     showsSpecialEndScreen: shouldShowSpecialEndScreen(payload.contentByte.type ?? 'unknown'),
     supportedNextLessonTypes: supportedContentByteTypes(),
-    privateTeacherSections: [],
+    privateTeacherSections: privateTeacher,
   });
 }
 
@@ -116,15 +146,17 @@ async function finishContentByte(store: Store, action: Finished): Promise<void> 
     await pendingFinishes().keep({ key, request }).catch(debugLogError);
     const href = finishHref(state);
     const onDevice = endScreensOnDevice();
-    if (onDevice) openEndScreens(store, action, endScreens(store, action));
     const posted = getIt
       .get(BearerApiManagerKey)
       .post(href, { body: request, type: ContentByteFinishResponseModelDef })
       .finally(() => store.dispatch(CacheChildAction({ pushFollowUpScreens: false })));
+    // Awaited below; a failure while the device builds the end screens is not a stray rejection.
+    posted.catch(() => undefined);
+    if (onDevice) openEndScreens(store, action, await endScreens(store, action));
     const response = await posted;
     unsentKeys.delete(lessonId);
     await pendingFinishes().remove(key).catch(debugLogError);
-    if (!onDevice) openEndScreens(store, action, endScreens(store, action, response.screens ?? []));
+    if (!onDevice) openEndScreens(store, action, await endScreens(store, action, response.screens ?? []));
     logPosting(true);
   } catch (error) {
     debugLogError(error);
@@ -160,9 +192,10 @@ async function sendPendingFinishes(store: Store): Promise<void> {
   const inFlight = new Set(unsentKeys.values());
   const kept = pendingFinishes()
     .list()
-    .filter((entry) => !inFlight.has(entry.key));
+    .filter((entry) => !inFlight.has(entry.key) && !resending.has(entry.key));
   if (kept.length === 0) return;
   const href = finishHref(store.getState());
+  for (const entry of kept) resending.add(entry.key);
   for (const entry of kept) {
     try {
       await getIt
@@ -171,6 +204,8 @@ async function sendPendingFinishes(store: Store): Promise<void> {
       await pendingFinishes().remove(entry.key);
     } catch (error) {
       debugLogError(error);
+    } finally {
+      resending.delete(entry.key);
     }
   }
 }
@@ -205,4 +240,5 @@ export const contentByteFinishRequestMiddleware: readonly AppMiddleware[] = [
 /** For tests: forget which finishes are in flight. */
 export function resetUnsentFinishes(): void {
   unsentKeys.clear();
+  resending.clear();
 }

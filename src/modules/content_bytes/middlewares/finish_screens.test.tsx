@@ -1,12 +1,13 @@
 import type { Action } from '@reduxjs/toolkit';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import message from '../../../../sample-backend/content/finish/message_en.json';
 import { generateRoute } from '../../../app/routes';
 import { EventBus, EventBusContext } from '../../../core/common/services/event_bus';
 import { getIt } from '../../../core/ioc/locator';
 import { KeyValuePreferencesKey } from '../../../core/ioc/platform_keys';
+import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
 import { Navigator } from '../../../core/navigation/navigator';
 import { navigatorKey } from '../../../core/navigation/navigator_key';
 import { NavigatorView } from '../../../core/navigation/navigator_view';
@@ -97,6 +98,22 @@ describe('the end screens of a lesson', () => {
     await act(async () => fireEvent.click(screen.getAllByRole('button', { name: 'Close' }).at(-1)!));
     expect(w.stack()).toEqual([HOME_SCREEN_ROUTE]);
     expect(w.seen).toContain('ReloadLastSubjectAction');
+  });
+
+  it('tells of the private-teacher page once, when it opens', async () => {
+    const sent = vi.spyOn(BearerAnalyticsService, 'fireEvent').mockResolvedValue(undefined as never);
+    const teacher = { type: 'subscription_incentives', name: 'teacher', sub_sections: [] };
+    const w = await mount();
+    // The coins first: the lesson-finished page would leave its win sound pending past the test.
+    await w.dispatch(open([coins, teacher, message]));
+    const shows = () => sent.mock.calls.filter(([event]) => event.eventName === 'private-teacher-show');
+    await screen.findByRole('button', { name: 'Continue' });
+    expect(shows()).toHaveLength(0);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Continue' })));
+    expect(w.stack()).toHaveLength(3);
+    expect(shows()).toHaveLength(1);
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'Continue' })));
+    expect(shows()).toHaveLength(1);
   });
 
   it('shows a next-lesson screen with the close button only', async () => {

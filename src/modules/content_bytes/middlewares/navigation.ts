@@ -13,6 +13,7 @@ import { stopAllAudios } from '../../audio/services/functions';
 import { playHomeScreenBackgroundIfEnabled } from '../../audio/services/global_players';
 import { OpenMultiSectionScreenAction } from '../../bootstrapping/actions/navigation_actions';
 import { getActionByNameSelector } from '../../me/selectors/me_selectors';
+import { logPrivateTeacherShow } from '../../private_teacher/events/private_teacher_events';
 import { ScreenModelDef } from '../../sections/models/screen';
 import {
   SectionTypable,
@@ -111,7 +112,12 @@ export function openFinishScreen(action: FinishAction, store: Store): void {
     onContinue: () => moveToNextScreen(action, store),
     forceCloseButton: last,
     hideContinueButton: last,
-    onShown: () => playEndScreenSfx(section.type ?? 'unknown'),
+    onShown: () => {
+      const kind = section.type ?? 'unknown';
+      // The private-teacher page is the one end screen of the sub-sections container kind.
+      if (kind === 'subscriptionIncentives') logPrivateTeacherShow();
+      return playEndScreenSfx(kind);
+    },
   };
   if (index === 0)
     void pushNamedAndRemoveUntilTreeOrPlayScreen(navigator, CONTENT_BYTE_SCREEN_ROUTE, { finish });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useOnMount } from '../../../core/common/hooks/use_on_mount';
 import { CloseButton } from '../../../core/common/widgets/icon_button';
@@ -13,7 +13,8 @@ export interface FinishScreenProps {
   readonly onContinue: () => void;
   readonly forceCloseButton: boolean;
   readonly hideContinueButton: boolean;
-  readonly onShown?: () => void;
+  /** Called once when the screen first shows; what it gives runs when the screen goes. */
+  readonly onShown?: () => (() => void) | undefined;
 }
 
 const sectionsWithoutContinueButton: readonly string[] = ['nextContentByte'];
@@ -40,7 +41,21 @@ export function FinishScreen({
       showCloseButton: forceCloseButton || sectionsWithCloseButton.includes(kind),
     };
   });
-  useOnMount(() => onShown?.());
+  const stopShown = useRef<(() => void) | undefined>(undefined);
+  const mounted = useRef(false);
+  useOnMount(() => {
+    stopShown.current = onShown?.();
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // A development double-run mounts the screen again at once; only a screen that stays gone stops.
+      queueMicrotask(() => {
+        if (!mounted.current) stopShown.current?.();
+      });
+    };
+  }, []);
   return (
     <main className={styles.screen} data-testid="finish-screen">
       {buttons.showCloseButton && (

@@ -8,10 +8,11 @@ import { SelectQuestion } from '../../content_bits/select/widgets/select_questio
 import { TitleQuestion } from '../../content_bits/title/widgets/title_question';
 import type { ClosingController } from '../containers/closing_controller';
 import type { AnswerStatus } from '../enums/answer_status';
+import type { SpeakingEvaluators } from '../services/lesson_speaking_evaluators';
 import type { QuestionCompleted } from './play_mode/question_completion';
 
 /** What the exercise screen owns and hands the exercise views (each view takes what it needs). */
-export interface ExerciseHost {
+export interface ExerciseHost extends Partial<SpeakingEvaluators> {
   readonly questionCompleted: QuestionCompleted;
   readonly questionAnsweredController: ContentBitAnsweredController;
   readonly continueButtonStateController: ContinueButtonStateController;

@@ -17,6 +17,7 @@ import {
 } from '../../../content_bits/content_bit_union';
 import { AnswerFeedback, type AnswerFeedbackStatus } from '../../../question_widgets/widgets/answer_feedback';
 import type { ClosingController } from '../../containers/closing_controller';
+import type { SpeakingEvaluators } from '../../services/lesson_speaking_evaluators';
 import {
   type ExerciseViewTable,
   exerciseEntryOf,
@@ -47,7 +48,7 @@ export interface ReportIssueArgs {
   readonly mainText?: MediaModel;
 }
 
-export interface SingleQuestionScreenProps {
+export interface SingleQuestionScreenProps extends Partial<SpeakingEvaluators> {
   readonly question: ContentBitTypableModel;
   readonly questionIndex: number;
   /** The play mode's handler of the settled result; called once per showing. */
@@ -194,6 +195,8 @@ export function SingleQuestionScreen(props: SingleQuestionScreenProps) {
           closingController: props.closingController,
           onQuestionDetailsFinishPlayingAllAudios: props.onQuestionDetailsFinishPlayingAllAudios,
           useDeviceSTTForSpeakOutLoud: props.useDeviceSTTForSpeakOutLoud ?? false,
+          evaluateSpeakOutLoudUsingRecorder: props.evaluateSpeakOutLoudUsingRecorder,
+          evaluateSpeakOutLoudUsingDeviceSTT: props.evaluateSpeakOutLoudUsingDeviceSTT,
         })}
       </ScrollViewQuestion>
     ) : (

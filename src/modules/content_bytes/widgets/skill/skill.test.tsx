@@ -22,6 +22,8 @@ import type { LessonCallbacks } from '../../containers/lesson_callbacks';
 import { AnswerInfoModelDef } from '../../models/answer_info';
 import { ContentByteButtonModelDef } from '../../models/content_byte_button';
 import { SkillContentBitsModelDef } from '../../models/skill_content_bits';
+import type { SpeakingEvaluators } from '../../services/lesson_speaking_evaluators';
+import type { ExerciseHost, ExerciseViewTable } from '../exercise_views';
 import { Skill } from './skill';
 
 // No choice exercise has its view yet: a tiny stand-in answers right or wrong from two buttons.
@@ -62,10 +64,14 @@ function mount({
   bits,
   lesson = {},
   language = 'en',
+  views = answeringExerciseViews,
+  evaluators = {},
 }: {
   bits: Json[];
   lesson?: Record<string, Json>;
   language?: 'ar' | 'en';
+  views?: ExerciseViewTable;
+  evaluators?: Partial<SpeakingEvaluators>;
 }) {
   const seen: Action[] = [];
   const recorder: AppMiddleware = (_store, action, next) => {
@@ -91,7 +97,8 @@ function mount({
             callbacks={callbacks as unknown as LessonCallbacks}
             closingController={new ClosingController()}
             useDeviceSTTForSpeakOutLoud={false}
-            exerciseViews={answeringExerciseViews}
+            exerciseViews={views}
+            {...evaluators}
           />
         ),
       }),
@@ -122,6 +129,28 @@ const rows = (answers: unknown[]) =>
   });
 
 describe('Skill', () => {
+  it("hands the lesson's speaking evaluators on to the exercise views", async () => {
+    const hosts: ExerciseHost[] = [];
+    const views: ExerciseViewTable = {
+      ...answeringExerciseViews,
+      speakOutLoud: {
+        wrapping: { kind: 'none' },
+        build: (_payload, host) => {
+          hosts.push(host);
+          return <p>speak</p>;
+        },
+      },
+    };
+    const evaluators: SpeakingEvaluators = {
+      evaluateSpeakOutLoudUsingRecorder: vi.fn(),
+      evaluateSpeakOutLoudUsingDeviceSTT: vi.fn(),
+    };
+    mount({ bits: [{ type: 'speak-out-loud', id: 3 }], views, evaluators });
+    await run(0);
+    expect(screen.getByText('speak')).toBeTruthy();
+    expect(hosts.at(-1)).toMatchObject(evaluators);
+  });
+
   it('re-queues a wrong answer, ends after the replay and finishes once with the rows and the coins', async () => {
     const { callbacks, contentByte } = mount({ bits: [select(1), select(2)] });
     await run(0);

@@ -67,6 +67,8 @@ export function Skill({
   callbacks,
   closingController,
   useDeviceSTTForSpeakOutLoud,
+  evaluateSpeakOutLoudUsingRecorder,
+  evaluateSpeakOutLoudUsingDeviceSTT,
   exerciseViews,
 }: PlayModeProps & { exerciseViews?: ExerciseViewTable }) {
   const store = useStore<AppState>();
@@ -246,6 +248,8 @@ export function Skill({
               callbacks.onQuestionShown({ contentBit: question, contentBitOrder: shown.index })
             }
             useDeviceSTTForSpeakOutLoud={useDeviceSTTForSpeakOutLoud}
+            evaluateSpeakOutLoudUsingRecorder={evaluateSpeakOutLoudUsingRecorder}
+            evaluateSpeakOutLoudUsingDeviceSTT={evaluateSpeakOutLoudUsingDeviceSTT}
             closingController={closingController}
             continueButtonPopping={popping}
             exerciseViews={exerciseViews}

@@ -1,0 +1,280 @@
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+import {
+  enableTestHooks,
+  expect,
+  type MintedSession,
+  openTestPage,
+  recordedRequests,
+  startAtHome,
+  storeLanguage,
+  storeSession,
+  test,
+  waitForTestHooks,
+} from './fixtures';
+
+// The road of lesson 1001 from its tap to its end screens on the sample backend, and its faults: the
+// loading screen waits for the lesson's real downloads with a moving bar; a finish that fails keeps its
+// answers, tells the child and sends them once on the retry or, after the page was closed, once when the
+// app opens again; the network dropping while the files load shows the offline bar and the lesson goes on; a start
+// that fails offers a retry and the road goes on from there.
+
+const texts = {
+  AR: {
+    finishFailed: 'تعذّر حفظ إجاباتك. هي محفوظة هنا، فأعد المحاولة.',
+    startFailed: 'تعذّر فتح هذا الدرس.',
+    retry: 'أعد المحاولة',
+    continue: 'متابعة',
+    offline: 'لا يوجد اتصال بالإنترنت',
+    privateTeacher: 'معلم خاص',
+  },
+  ENG: {
+    finishFailed: 'Your answers could not be sent. They are kept here: try again.',
+    startFailed: 'This lesson could not be opened.',
+    retry: 'Try again',
+    continue: 'Continue',
+    offline: 'No internet connection',
+    privateTeacher: 'Private teacher',
+  },
+} as const;
+
+type Language = keyof typeof texts;
+
+// A time zone where the private-teacher end screen is offered.
+test.use({ timezoneId: 'Asia/Riyadh' });
+
+interface RecordedFinish {
+  sub: string;
+  contentByteId: number;
+  answers: unknown[];
+  addedCoins: number;
+}
+
+/** The finishes the backend accepted from this test's user. */
+async function acceptedFinishes(request: APIRequestContext, session: MintedSession) {
+  const response = await request.get('/__test__/finishes');
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as RecordedFinish[]).filter((finish) => finish.sub === session.sub);
+}
+
+/** The finish requests this test's user sent, refused ones included. */
+async function finishRequests(request: APIRequestContext, session: MintedSession) {
+  return (await recordedRequests(request)).filter(
+    (recorded) =>
+      recorded.path === '/api/content_byte_finish' &&
+      recorded.headers.authorization === `Bearer ${session.tokens.id_token}`,
+  );
+}
+
+/** The answer rows of the finish requests sent so far, refused ones included (one list per request). */
+async function sentAnswers(request: APIRequestContext, session: MintedSession): Promise<unknown[][]> {
+  return (await finishRequests(request, session)).map(
+    (recorded) => (recorded.body as { answers: unknown[] }).answers,
+  );
+}
+
+/** Turns a failure switch of the backend on for this test's browser context; gives its id. */
+async function failRequests(
+  request: APIRequestContext,
+  context: BrowserContext,
+  baseURL: string,
+  lessonRequest: 'finish' | 'start',
+): Promise<string> {
+  const failure = await (await request.post(`/__test__/${lessonRequest}`, { data: { status: 500 } })).json();
+  await context.addCookies([{ name: failure.cookie, value: failure.id, url: baseURL }]);
+  return failure.id as string;
+}
+
+/** Holds this context's lesson downloads at the backend until the test lets them through. */
+async function holdDownloads(request: APIRequestContext, context: BrowserContext) {
+  const gate = (await (await request.post('/__test__/media')).json()) as { id: string; header: string };
+  await context.setExtraHTTPHeaders({ [gate.header]: gate.id });
+  const waiting = async () =>
+    ((await (await request.get(`/__test__/media/${gate.id}`)).json()) as { waiting: number }).waiting;
+  const release = async (count?: number) => {
+    const response = await request.post(`/__test__/media/${gate.id}/release`, {
+      data: count === undefined ? {} : { count },
+    });
+    expect(response.ok()).toBe(true);
+  };
+  return { waiting, release };
+}
+
+/** Opens the lesson test page and gives the tile of lesson 1001 ("Letters") once it is drawn. */
+async function lessonTile(page: Page) {
+  await openTestPage(page, 'lesson-tiles');
+  const tile = page.getByRole('main', { name: 'lessons' }).getByRole('button', { name: 'Letters' });
+  await expect(tile).toBeVisible();
+  return tile;
+}
+
+/** Taps lesson 1001 on the lesson test page. */
+async function tapLesson(page: Page): Promise<void> {
+  await (await lessonTile(page)).click();
+}
+
+/**
+ * Plays lesson 1001 from its first exercise to its end: the title and the fragment wait for continue, each
+ * choice question is answered rightly and its feedback sheet closed, the kinds without a view move on.
+ */
+async function playLesson(page: Page, language: Language): Promise<void> {
+  const t = texts[language];
+  const sheet = page.getByTestId('answer-feedback');
+  await expect(page.getByTestId('title-question')).toBeVisible();
+  await page.getByRole('button', { name: t.continue }).click();
+  await expect(page.getByTestId('fragment-question')).toBeVisible();
+  await page.getByRole('button', { name: t.continue }).click();
+  const choices = [
+    page.getByTestId('select-text-question').getByTestId('answer-text').filter({ hasText: 'باء' }),
+    page.getByTestId('select-media-question').locator('[data-answer-id="1"]').getByRole('button').first(),
+  ];
+  for (const right of choices) {
+    await right.click();
+    await page.getByTestId('content-byte-continue-button').getByRole('button').click();
+    await expect(sheet).toHaveAttribute('data-status', 'correct');
+    // The sheet's continue control pulses without end, so the tap goes to it directly.
+    await sheet.getByRole('button', { name: t.continue }).dispatchEvent('click');
+    await expect(sheet).toHaveCount(0);
+  }
+}
+
+const firstEndScreen = (page: Page) => page.getByTestId('current-content-byte-finished');
+
+for (const language of ['AR', 'ENG'] as const) {
+  const t = texts[language];
+
+  test(`the loading bar follows the real downloads, the lesson shows after them and its end screens follow the finish response (${language})`, async ({
+    page,
+    request,
+    context,
+  }) => {
+    const session = await startAtHome(page, request, language);
+    const tile = await lessonTile(page);
+    const downloads = await holdDownloads(request, context);
+    await tile.click();
+    const loading = page.getByTestId('content-byte-fetcher');
+    await expect(loading).toBeVisible();
+    await expect.poll(downloads.waiting).toBeGreaterThan(0);
+    // Nothing has arrived: no progress yet, and no exercise.
+    const bar = loading.getByRole('progressbar');
+    await expect(bar).toHaveCount(0);
+    await expect(page.getByTestId('skill')).toHaveCount(0);
+
+    await downloads.release(6);
+    await expect.poll(async () => Number(await bar.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
+    expect(Number(await bar.getAttribute('aria-valuenow'))).toBeLessThan(100);
+    await expect(page.getByTestId('skill')).toHaveCount(0);
+
+    await downloads.release();
+    await playLesson(page, language);
+    await expect(firstEndScreen(page)).toBeVisible();
+    const [finish] = await acceptedFinishes(request, session);
+    // The server's own count (its coins per correct answer), not the play mode's: the screens are its answer.
+    await page.getByTestId('finish-screen').getByRole('button', { name: t.continue }).click();
+    await expect(page.getByTestId('added-points')).toHaveText(String(finish?.addedCoins));
+    // The packaged private-teacher page follows the coins.
+    await page.getByTestId('finish-screen').last().getByRole('button', { name: t.continue }).click();
+    await expect(page.getByText(t.privateTeacher, { exact: true })).toBeVisible();
+  });
+
+  test(`a finish that fails keeps its answers; the retry sends the same rows once and opens the end screens (${language})`, async ({
+    page,
+    request,
+    context,
+    baseURL,
+  }) => {
+    const failure = await failRequests(request, context, baseURL!, 'finish');
+    const session = await startAtHome(page, request, language);
+    await tapLesson(page);
+    await playLesson(page, language);
+    const alert = page.getByRole('alert').filter({ hasText: t.finishFailed });
+    await expect(alert).toBeVisible();
+    // Every refused request (the HTTP layer repeats a 500) carried the same rows.
+    const [answers = [], ...repeats] = await sentAnswers(request, session);
+    expect(answers.length).toBeGreaterThan(0);
+    for (const repeat of repeats) expect(repeat).toEqual(answers);
+    expect(await acceptedFinishes(request, session)).toEqual([]);
+    await expect(firstEndScreen(page)).toHaveCount(0);
+
+    await request.delete(`/__test__/finish/${failure}`);
+    await alert.getByRole('button', { name: t.retry }).click();
+    await expect(firstEndScreen(page)).toBeVisible();
+    const accepted = await acceptedFinishes(request, session);
+    expect(accepted.map((finish) => [finish.contentByteId, finish.answers])).toEqual([[1001, answers]]);
+  });
+
+  test(`answers of a finish that failed before the page closed are sent once when the app opens again (${language})`, async ({
+    page,
+    request,
+    context,
+    baseURL,
+  }) => {
+    const failure = await failRequests(request, context, baseURL!, 'finish');
+    const session = await startAtHome(page, request, language);
+    await tapLesson(page);
+    await playLesson(page, language);
+    await expect(page.getByRole('alert').filter({ hasText: t.finishFailed })).toBeVisible();
+    const [answers = []] = await sentAnswers(request, session);
+    expect(answers.length).toBeGreaterThan(0);
+    await request.delete(`/__test__/finish/${failure}`);
+    await page.close();
+
+    const again = await context.newPage();
+    await storeLanguage(again, language);
+    await storeSession(again, session);
+    await enableTestHooks(again);
+    await again.goto('/');
+    await waitForTestHooks(again);
+    await expect(again.getByTestId('home-screen')).toBeVisible();
+    await expect
+      .poll(async () => (await acceptedFinishes(request, session)).map((finish) => finish.answers))
+      .toEqual([answers]);
+    // The lesson played now is its own finish; the kept one is not sent a second time.
+    await tapLesson(again);
+    await playLesson(again, language);
+    await expect(firstEndScreen(again)).toBeVisible();
+    const accepted = await acceptedFinishes(request, session);
+    expect(accepted).toHaveLength(2);
+    expect(accepted[0]?.answers).toEqual(answers);
+  });
+
+  test(`the network dropping while the lesson loads shows the offline bar, and the lesson goes on when it returns (${language})`, async ({
+    page,
+    request,
+    context,
+  }) => {
+    const session = await startAtHome(page, request, language);
+    const tile = await lessonTile(page);
+    const downloads = await holdDownloads(request, context);
+    await tile.click();
+    await expect(page.getByTestId('content-byte-fetcher')).toBeVisible();
+    await expect.poll(downloads.waiting).toBeGreaterThan(0);
+    await context.setOffline(true);
+    const offline = page.getByRole('alert').filter({ hasText: t.offline });
+    await expect(offline).toBeVisible();
+    await downloads.release();
+    await context.setOffline(false);
+    await expect(offline).toHaveCount(0);
+    await playLesson(page, language);
+    await expect(firstEndScreen(page)).toBeVisible();
+    expect((await acceptedFinishes(request, session)).map((finish) => finish.contentByteId)).toEqual([1001]);
+  });
+
+  test(`a start that fails shows its message; the retry starts the lesson and the road goes on to its end (${language})`, async ({
+    page,
+    request,
+    context,
+    baseURL,
+  }) => {
+    const failure = await failRequests(request, context, baseURL!, 'start');
+    const session = await startAtHome(page, request, language);
+    await tapLesson(page);
+    const alert = page.getByRole('alert').filter({ hasText: t.startFailed });
+    await expect(alert).toBeVisible();
+    await expect(page.getByTestId('content-byte-fetcher')).toHaveCount(0);
+    await request.delete(`/__test__/start/${failure}`);
+    await alert.getByRole('button', { name: t.retry }).click();
+    await playLesson(page, language);
+    await expect(firstEndScreen(page)).toBeVisible();
+    expect((await acceptedFinishes(request, session)).map((finish) => finish.contentByteId)).toEqual([1001]);
+  });
+}

@@ -1,0 +1,71 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { testServer } from '../test_session';
+
+const server = testServer('media-gate');
+const app = server();
+const picture = '/media/images/letters/alif.svg';
+
+async function openGate(): Promise<{ id: string; header: string }> {
+  return (await (await app.request('/__test__/media', { method: 'POST' })).json()) as {
+    id: string;
+    header: string;
+  };
+}
+
+const counts = async (id: string) =>
+  (await (await app.request(`/__test__/media/${id}`)).json()) as { waiting: number; passed: number };
+
+const release = (id: string, body: unknown = {}) =>
+  app.request(`/__test__/media/${id}/release`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+/** Resolves once the gate holds `n` requests (the held ones are answered on the event loop). */
+async function untilWaiting(id: string, n: number): Promise<void> {
+  while ((await counts(id)).waiting < n) await new Promise((resolve) => setImmediate(resolve));
+}
+
+describe('the media gate of the browser tests', () => {
+  it('holds the media requests that name it, lets them through by count, then opens for good', async () => {
+    const gate = await openGate();
+    const settled: number[] = [];
+    const requests = [0, 1, 2].map((index) =>
+      Promise.resolve(app.request(picture, { headers: { [gate.header]: gate.id } })).then((response) => {
+        settled.push(index);
+        return response;
+      }),
+    );
+    await untilWaiting(gate.id, 3);
+    expect(settled).toEqual([]);
+
+    expect((await release(gate.id, { count: 1 })).status).toBe(204);
+    const first = await requests[0];
+    // The file itself comes from the media route: the gate only holds it back.
+    expect(first.status).toBe(200);
+    expect(first.headers.get('content-type')).toBe('image/svg+xml');
+    expect(settled).toEqual([0]);
+    expect(await counts(gate.id)).toEqual({ waiting: 2, passed: 1 });
+
+    await release(gate.id);
+    await Promise.all(requests);
+    expect(settled).toEqual([0, 1, 2]);
+    await app.request(picture, { headers: { [gate.header]: gate.id } });
+    expect(await counts(gate.id)).toEqual({ waiting: 0, passed: 4 });
+  });
+
+  it('leaves requests without its header alone, and refuses a count that is no whole number', async () => {
+    const gate = await openGate();
+    expect((await app.request(picture)).status).toBe(200);
+    expect(await counts(gate.id)).toEqual({ waiting: 0, passed: 0 });
+    expect((await release(gate.id, { count: -1 })).status).toBe(400);
+    expect((await app.request('/__test__/media/unknown')).status).toBe(404);
+  });
+
+  it('does not exist when requests are not recorded', async () => {
+    const plain = server(false);
+    expect((await plain.request('/__test__/media', { method: 'POST' })).status).toBe(404);
+  });
+});

@@ -1,0 +1,43 @@
+import type { ActionModel } from '../../../core/common/models/action';
+import { AppConfig } from '../../../core/configs/app_config';
+import { SAMPLE_BACKEND_STAGE } from '../../../core/configs/stage_credentials';
+import { getIt } from '../../../core/ioc/locator';
+import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
+import { FileUploader } from '../../../core/networking/file_uploader';
+import type { SpeakOutLoudEvaluationResponseModel } from '../../content_bits/speak_out_loud/models/speak_out_loud_evaluation';
+import { type EvaluatedExercise, SpeakingEvaluation } from './speaking_evaluation';
+
+/** The two evaluators a lesson hands its play modes, which pass them on to the speaking exercises. */
+export interface SpeakingEvaluators {
+  readonly evaluateSpeakOutLoudUsingRecorder: (
+    exercise: EvaluatedExercise,
+    file: Blob,
+  ) => Promise<SpeakOutLoudEvaluationResponseModel>;
+  readonly evaluateSpeakOutLoudUsingDeviceSTT: (
+    exercise: EvaluatedExercise,
+    text: string | undefined,
+  ) => Promise<SpeakOutLoudEvaluationResponseModel>;
+}
+
+/**
+ * The evaluators of one lesson screen: the me actions of the moment of each call, the signed-in API, and
+ * the credential-free uploader, which accepts the page's own origin only on the sample backend's stage.
+ */
+export function lessonSpeakingEvaluators(
+  actions: () => { readonly [name: string]: ActionModel } | undefined,
+): SpeakingEvaluators {
+  const evaluation = new SpeakingEvaluation({
+    api: { post: (href, options) => getIt.get(BearerApiManagerKey).post(href, options) },
+    actions,
+    uploader: {
+      upload: (url, file) =>
+        new FileUploader(AppConfig.instance.stage === SAMPLE_BACKEND_STAGE).upload(url, file),
+    },
+  });
+  return {
+    evaluateSpeakOutLoudUsingRecorder: (exercise, file) =>
+      evaluation.evaluateSpeakOutLoudUsingRecorder(exercise, file),
+    evaluateSpeakOutLoudUsingDeviceSTT: (exercise, text) =>
+      evaluation.evaluateSpeakOutLoudUsingDeviceStt(exercise, text),
+  };
+}
