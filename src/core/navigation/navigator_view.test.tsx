@@ -96,4 +96,16 @@ describe('NavigatorView', () => {
     view.unmount();
     expect(key.currentState).toBeUndefined();
   });
+
+  it('shows the first page at once and plays the entry transition of the pages pushed later', () => {
+    const { navigator } = mount();
+    expect(routeBox('/').className).not.toMatch(/routeAnimation|standard/);
+
+    act(() => {
+      navigator.push(pageRoute({ name: '/slide', build: () => <main />, transition: RouteAnimation }));
+      navigator.push(pageRoute({ name: '/fade', build: () => <main /> }));
+    });
+    expect(routeBox('/slide').className).toMatch(/routeAnimation/);
+    expect(routeBox('/fade').className).toMatch(/standard/);
+  });
 });

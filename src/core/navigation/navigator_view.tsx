@@ -8,6 +8,7 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import { currentPlatform } from '../current_platform';
@@ -45,6 +46,9 @@ export function NavigatorView({
 }: NavigatorViewProps) {
   const subscribe = useCallback((listener: () => void) => navigator.subscribe(listener), [navigator]);
   const entries = useSyncExternalStore(subscribe, () => navigator.entries);
+  // The routes the stack starts with are there from the first frame, as the app's first screen: they
+  // appear at once, and only routes that come later play their entry transition.
+  const [initialIds] = useState(() => new Set(navigator.entries.map((entry) => entry.id)));
 
   useLayoutEffect(() => {
     if (navigatorKey === undefined) return;
@@ -81,6 +85,7 @@ export function NavigatorView({
             navigator={navigator}
             covered={layers[index].covered}
             hidden={layers[index].hidden}
+            entering={!initialIds.has(entry.id)}
             errorBoundary={errorBoundary}
           />
         ))}
@@ -96,6 +101,8 @@ interface RouteHostProps {
   covered: boolean;
   /** A page is above this one: it is not drawn either. */
   hidden: boolean;
+  /** The page plays its entry transition (every page but the stack's first ones). */
+  entering: boolean;
   errorBoundary?: ComponentType<{ children?: ReactNode }>;
 }
 
@@ -104,6 +111,7 @@ const RouteHost = memo(function RouteHost({
   navigator,
   covered,
   hidden,
+  entering,
   errorBoundary,
 }: RouteHostProps) {
   const { route } = entry;
@@ -115,12 +123,16 @@ const RouteHost = memo(function RouteHost({
   const style = hidden ? ({ visibility: 'hidden' } as const) : undefined;
 
   if (route.kind === 'page') {
-    const transition = route.transition === RouteAnimation ? styles.routeAnimation : styles.standard;
+    const transition = !entering
+      ? ''
+      : route.transition === RouteAnimation
+        ? styles.routeAnimation
+        : styles.standard;
     return (
       <div
         data-route-name={route.name}
         data-route-kind="page"
-        className={`${styles.page} ${transition}`}
+        className={`${styles.page} ${transition}`.trimEnd()}
         inert={covered}
         aria-hidden={covered || undefined}
         style={style}
