@@ -109,7 +109,7 @@ describe('NavigatorView', () => {
     expect(routeBox('/fade').className).toMatch(/standard/);
   });
 
-  it('keeps a replaced page drawn beneath the new page, inert and with its state, until the new page has entered', () => {
+  it('keeps the replaced first page drawn beneath the new page, inert and with its state, until the new page has entered', () => {
     const { navigator } = mount();
     fireEvent.click(screen.getByRole('button', { name: 'count 0' }));
     act(() => {
@@ -129,7 +129,7 @@ describe('NavigatorView', () => {
     expect(routeBox('/')).toBeNull();
   });
 
-  it('lets a replaced page go after a time limit when the new page plays no transition', () => {
+  it('lets the replaced first page go after a time limit when the new page plays no transition', () => {
     vi.useFakeTimers();
     try {
       const { navigator } = mount();
@@ -143,6 +143,17 @@ describe('NavigatorView', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('removes a replaced later page at once', () => {
+    const { navigator } = mount();
+    act(() => {
+      void navigator.push(pageRoute({ name: '/second', build: () => <main /> }));
+    });
+    act(() => {
+      void navigator.pushReplacement(pageRoute({ name: '/third', build: () => <main /> }));
+    });
+    expect(routeBox('/second')).toBeNull();
   });
 
   it('removes a popped page at once', () => {

@@ -49,7 +49,7 @@ export function NavigatorView({
   // The routes the stack starts with are there from the first frame, as the app's first screen: they
   // appear at once, and only routes that come later play their entry transition.
   const [initialIds] = useState(() => new Set(navigator.entries.map((entry) => entry.id)));
-  const { leaving, enteringId } = useLeavingPages(entries);
+  const { leaving, enteringId } = useLeavingPages(entries, initialIds);
   const [enteredId, setEnteredId] = useState<number>();
   const onEntered = useCallback((id: number) => setEnteredId(id), []);
   useEffect(() => {
@@ -118,16 +118,20 @@ export function NavigatorView({
   );
 }
 
-/** How long a removed page stays at most beneath the page that replaced it, when no transition ends. */
+/** How long a removed first page stays at most beneath the page that replaced it, when no transition ends. */
 export const LEAVING_PAGE_LIMIT_MS = 300;
 
 /**
- * The pages that the last change removed from under a page it pushed (a replacement, a push that removed
- * the pages below), with the pushed page's id. They stay drawn beneath it, inert, until its entry
- * transition has ended, so the screen never shows the empty background between the two. Any other change
- * (a pop, a dialog, a later push) lets them go.
+ * The first pages of the stack (the app's launch screen) that the last change removed from under a page
+ * it pushed (a replacement, a push that removed the pages below), with the pushed page's id. They stay
+ * drawn beneath it, inert, until its entry transition has ended: the first screen does not vanish in the
+ * frame after it has shown, and the new page fades in over it rather than over the empty background. Any
+ * other change (a pop, a dialog, a later push) lets them go.
  */
-function useLeavingPages(entries: readonly NavigatorEntry[]): {
+function useLeavingPages(
+  entries: readonly NavigatorEntry[],
+  firstIds: ReadonlySet<number>,
+): {
   leaving: readonly NavigatorEntry[];
   enteringId?: number;
 } {
@@ -142,7 +146,9 @@ function useLeavingPages(entries: readonly NavigatorEntry[]): {
     const afterIds = new Set(entries.map((entry) => entry.id));
     const top = entries.at(-1);
     const pushedPage = top !== undefined && !beforeIds.has(top.id) && top.route.kind === 'page';
-    const removed = before.filter((entry) => !afterIds.has(entry.id) && entry.route.kind === 'page');
+    const removed = before.filter(
+      (entry) => firstIds.has(entry.id) && !afterIds.has(entry.id) && entry.route.kind === 'page',
+    );
     memory.current =
       pushedPage && removed.length > 0
         ? { entries, leaving: removed, enteringId: top.id }
