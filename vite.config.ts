@@ -3,7 +3,6 @@ import { defineConfig } from 'vitest/config';
 import { stageCredentialsCheck } from './scripts/stage_credentials_check.ts';
 import { precompress } from './scripts/vite_precompress.ts';
 import { preloadStartup } from './scripts/vite_preload_startup.ts';
-import { startChunks } from './scripts/vite_start_chunks.ts';
 import { startupAssets } from './scripts/vite_startup_assets.ts';
 
 /** The mode of the build the browser tests run: it keeps the test hooks, which every other build drops. */
@@ -20,14 +19,6 @@ export default defineConfig(({ mode }) => ({
       chunks: [/\/@capacitor\/preferences\/dist\/esm\/web\.js$/, /\/@capacitor\/device\/dist\/esm\/web\.js$/],
       // The bold face of the loading screen's title, Arabic and Latin: its text is drawn once they arrive.
       fonts: [/\/cairo-(?:arabic|latin)-700-normal-[\w-]+\.woff2$/],
-    }),
-    // What every start loads right after its first screen: one chunk each instead of many small ones.
-    startChunks({
-      entry: 'src/main.tsx',
-      chunks: {
-        screen_engine: 'src/modules/sections/containers/screen_container.tsx',
-        audio_engine: 'src/modules/audio/audio_engine.ts',
-      },
     }),
     precompress(),
   ],
