@@ -4,6 +4,8 @@ import type { ContinueButtonStateController } from '../../../core/common/control
 import type { AudioControllers } from '../../audio/controllers/audio_controllers';
 import type { ContentBitUnion, ContentBitUnionMember } from '../../content_bits/content_bit_union';
 import { FragmentQuestion } from '../../content_bits/fragment/fragment_question';
+import { SelectQuestion } from '../../content_bits/select/widgets/select_question';
+import { TitleQuestion } from '../../content_bits/title/widgets/title_question';
 import type { ClosingController } from '../containers/closing_controller';
 import type { AnswerStatus } from '../enums/answer_status';
 import type { QuestionCompleted } from './play_mode/question_completion';
@@ -64,6 +66,13 @@ const themed = { kind: 'themeBackground' } as const;
 /** A kind whose view is not in the app yet: it reports skipped at once, and the screen logs it. */
 const notYet = (wrapping: ExerciseWrapping) => ({ wrapping, reportsAtOnce: 'skipped' as const });
 
+const selectHost = (host: ExerciseHost) => ({
+  questionCompleted: host.questionCompleted,
+  questionAnsweredController: host.questionAnsweredController,
+  audioControllers: host.audioControllers,
+  onQuestionDetailsFinishPlayingAllAudios: host.onQuestionDetailsFinishPlayingAllAudios,
+});
+
 /**
  * Every exercise kind's row. The kinds that share a payload share a view; what tells them apart (the
  * bubble or click-to-pop marker) is the kind itself, which the screen hands on.
@@ -72,7 +81,16 @@ export type ExerciseViewTable = { readonly [K in ContentBitUnionMember]: Exercis
 
 export const exerciseViews: ExerciseViewTable = {
   unknown: { wrapping: none, reportsAtOnce: 'skipped' },
-  title: { wrapping: none, reportsAtOnce: 'correct' },
+  title: {
+    wrapping: none,
+    build: (model, host) => (
+      <TitleQuestion
+        model={model}
+        questionAnsweredController={host.questionAnsweredController}
+        questionCompleted={host.questionCompleted}
+      />
+    ),
+  },
   fragment: {
     wrapping: { kind: 'centered' },
     build: (fragment, host) => (
@@ -83,8 +101,16 @@ export const exerciseViews: ExerciseViewTable = {
       />
     ),
   },
-  selectText: notYet(scroll({ top: 20, bottom: 0, inline: 0 })),
-  selectMedia: notYet(themed),
+  selectText: {
+    wrapping: scroll({ top: 20, bottom: 0, inline: 0 }),
+    build: (model, host) => <SelectQuestion model={model} form="text" shuffleAnswers {...selectHost(host)} />,
+  },
+  selectMedia: {
+    wrapping: themed,
+    build: (model, host) => (
+      <SelectQuestion model={model} form="media" shuffleAnswers {...selectHost(host)} />
+    ),
+  },
   sentenceBuilding: notYet(scroll()),
   pairMatchingText: notYet(themed),
   pairMatchingMedia: notYet(themed),
