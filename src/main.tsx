@@ -47,9 +47,6 @@ function runApp(delegate: i18n): void {
 
 async function main(): Promise<void> {
   guardErrors();
-  // The exercise-kind enum, which the loading screen's configuration step awaits, comes in a chunk of its
-  // own: its request goes out now, beside the steps before the first render, instead of after them.
-  import('./modules/content_bits/content_bit_type').catch(debugLogError);
   composeApp();
   await initializeFirebase();
   await languagePreference.init();

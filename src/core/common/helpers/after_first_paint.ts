@@ -1,15 +1,6 @@
 /** How long work waits for the page's first content at most (a page in a background tab paints nothing). */
 export const FIRST_PAINT_LIMIT_MS = 1000;
 
-const FIRST_CONTENTFUL_PAINT = 'first-contentful-paint';
-
-function paintTimingSupported(): boolean {
-  return (
-    typeof PerformanceObserver !== 'undefined' &&
-    (PerformanceObserver.supportedEntryTypes ?? []).includes('paint')
-  );
-}
-
 /**
  * Runs `work` once, in a task after the page has shown its first content (text or a picture), or after
  * `FIRST_PAINT_LIMIT_MS` when the browser does not report paints or nothing is shown. Once the page has
@@ -20,25 +11,24 @@ function paintTimingSupported(): boolean {
 export function afterFirstContentfulPaint(work: () => void): () => void {
   let observer: PerformanceObserver | undefined;
   let task: ReturnType<typeof setTimeout> | undefined;
-  let waiting = true;
-  const stopWaiting = () => {
-    waiting = false;
+  const stop = () => {
     observer?.disconnect();
     clearTimeout(limit);
     clearTimeout(task);
   };
   const run = () => {
-    if (!waiting) return;
-    stopWaiting();
+    stop();
     work();
   };
   const limit = setTimeout(run, FIRST_PAINT_LIMIT_MS);
-  if (paintTimingSupported()) {
+  try {
     observer = new PerformanceObserver((list) => {
-      if (list.getEntriesByName(FIRST_CONTENTFUL_PAINT).length > 0) task ??= setTimeout(run, 0);
+      if (list.getEntriesByName('first-contentful-paint').length > 0) task ??= setTimeout(run, 0);
     });
     // Buffered: a paint reported before this call counts.
     observer.observe({ type: 'paint', buffered: true });
+  } catch {
+    // No paint timing here: the time limit runs the work.
   }
-  return stopWaiting;
+  return stop;
 }
