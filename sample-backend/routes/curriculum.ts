@@ -5,10 +5,11 @@ import type { RouteContext } from './route_context';
 import { screenLanguage } from './screens';
 import { bearerUser } from './session';
 
-/** The home tabs' screens, each a content file per language. */
+/** The home tabs' screens and the games screen of the play tab's button, each a content file per language. */
 const TAB_SCREENS: Readonly<Record<string, string>> = {
   '/api/tabs/play': 'home/play',
   '/api/tabs/library': 'home/library',
+  '/api/personalized_games': 'home/personalized_games',
 };
 
 type Json = Record<string, unknown>;

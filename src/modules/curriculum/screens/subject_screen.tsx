@@ -1,20 +1,24 @@
 import { useCallback, useRef, useState } from 'react';
 import { settings } from '../../../core/configs/app_config';
 import { checkIfBigScreen } from '../../../core/extensions/screen_media';
+import { useAppSelector } from '../../../store/hooks';
 import { PullToRefresh, RefreshController } from '../../common/widgets/pull_to_refresh';
+import { QuilloraFloatingActionButtonList } from '../../floating_action_button/widgets/quillora_floating_action_button_list';
 import { SubjectContainer } from '../containers/subject_container';
 import type { SubjectModel } from '../models/subject_model';
+import { getConceptsModelSelector } from '../selectors/subject_selectors';
 import styles from '../widgets/curriculum.module.css';
 import { TreeScrollViewSlivers } from '../widgets/tree_layouts';
 
 const REFRESH_INDICATOR_MS = 250;
 
-/** The full page of one subject: the pinned bar, pull to refresh, and the subject's tree. */
+/** The full page of one subject: the pinned bar, pull to refresh, the subject's tree and its floating buttons. */
 export function SubjectScreen({ subject }: { subject: SubjectModel }) {
   const refreshTree = useRef<(() => void) | undefined>(undefined);
   const scrollView = useRef<HTMLDivElement | null>(null);
   const scrollCheck = useRef<(() => void) | undefined>(undefined);
   const [refresh] = useState(() => new RefreshController());
+  const floatingButtons = useAppSelector(getConceptsModelSelector)?.floatingButtons;
   const scroller = useCallback(() => scrollView.current, []);
   const onScrollCheck = useCallback((check: (() => void) | undefined) => {
     scrollCheck.current = check;
@@ -46,6 +50,11 @@ export function SubjectScreen({ subject }: { subject: SubjectModel }) {
           />
         </TreeScrollViewSlivers>
       </PullToRefresh>
+      {floatingButtons?.length ? (
+        <div className={styles.floatingButtons}>
+          <QuilloraFloatingActionButtonList floatingButtons={floatingButtons} />
+        </div>
+      ) : null}
     </main>
   );
 }
