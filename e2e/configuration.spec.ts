@@ -14,7 +14,7 @@ test('the app starts on the shipped assets and the "local" stage of the sample b
   const expected = `Basic ${Buffer.from('kiru-sample-client:kiru-sample-secret').toString('base64')}`;
   expect((await init.allHeaders()).authorization).toBe(expected);
   // The signed-out road goes on to the language screen of the init response.
-  await expect(page.getByTestId('multi-section')).toBeVisible();
+  await expect(page.locator('[data-route-name="multi-section"]').getByTestId('multi-section')).toBeVisible();
   // The environment, the app and feature configurations, the loading screen and the translations came in
   // the start-up script: none of them was requested.
   expect(requested.filter((path) => path.startsWith('/assets/'))).toEqual([]);

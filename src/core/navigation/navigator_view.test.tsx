@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from './navigator';
 import { NavigatorKey } from './navigator_key';
-import { NavigatorView } from './navigator_view';
+import { LEAVING_PAGE_LIMIT_MS, NavigatorView } from './navigator_view';
 import { pageRoute, RouteAnimation } from './route';
 
 function Counter() {
@@ -95,5 +95,76 @@ describe('NavigatorView', () => {
     expect(key.currentState).toBe(navigator);
     view.unmount();
     expect(key.currentState).toBeUndefined();
+  });
+
+  it('shows the first page at once and plays the entry transition of the pages pushed later', () => {
+    const { navigator } = mount();
+    expect(routeBox('/').className).not.toMatch(/routeAnimation|standard/);
+
+    act(() => {
+      navigator.push(pageRoute({ name: '/slide', build: () => <main />, transition: RouteAnimation }));
+      navigator.push(pageRoute({ name: '/fade', build: () => <main /> }));
+    });
+    expect(routeBox('/slide').className).toMatch(/routeAnimation/);
+    expect(routeBox('/fade').className).toMatch(/standard/);
+  });
+
+  it('keeps the replaced first page drawn beneath the new page, inert and with its state, until the new page has entered', () => {
+    const { navigator } = mount();
+    fireEvent.click(screen.getByRole('button', { name: 'count 0' }));
+    act(() => {
+      void navigator.pushAndRemoveUntil(
+        pageRoute({ name: '/next', build: () => <main aria-label="next page" /> }),
+        () => false,
+      );
+    });
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/next']);
+    const home = routeBox('/');
+    expect(home.style.visibility).toBe('');
+    expect(home.hasAttribute('inert')).toBe(true);
+    expect(home.compareDocumentPosition(routeBox('/next')) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(home.textContent).toBe('count 1');
+
+    fireEvent.animationEnd(routeBox('/next'));
+    expect(routeBox('/')).toBeNull();
+  });
+
+  it('lets the replaced first page go after a time limit when the new page plays no transition', () => {
+    vi.useFakeTimers();
+    try {
+      const { navigator } = mount();
+      act(() => {
+        void navigator.pushAndRemoveUntil(pageRoute({ name: '/next', build: () => <main /> }), () => false);
+      });
+      act(() => vi.advanceTimersByTime(LEAVING_PAGE_LIMIT_MS - 1));
+      expect(routeBox('/')).not.toBeNull();
+      act(() => vi.advanceTimersByTime(1));
+      expect(routeBox('/')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('removes a replaced later page at once', () => {
+    const { navigator } = mount();
+    act(() => {
+      void navigator.push(pageRoute({ name: '/second', build: () => <main /> }));
+    });
+    act(() => {
+      void navigator.pushReplacement(pageRoute({ name: '/third', build: () => <main /> }));
+    });
+    expect(routeBox('/second')).toBeNull();
+  });
+
+  it('removes a popped page at once', () => {
+    const { navigator } = mount();
+    act(() => {
+      void navigator.push(pageRoute({ name: '/next', build: () => <main /> }));
+    });
+    act(() => {
+      navigator.pop();
+    });
+    expect(routeBox('/next')).toBeNull();
+    expect(routeBox('/').style.visibility).toBe('');
   });
 });

@@ -8,6 +8,7 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import { currentPlatform } from '../current_platform';
@@ -45,6 +46,18 @@ export function NavigatorView({
 }: NavigatorViewProps) {
   const subscribe = useCallback((listener: () => void) => navigator.subscribe(listener), [navigator]);
   const entries = useSyncExternalStore(subscribe, () => navigator.entries);
+  // The routes the stack starts with are there from the first frame, as the app's first screen: they
+  // appear at once, and only routes that come later play their entry transition.
+  const [initialIds] = useState(() => new Set(navigator.entries.map((entry) => entry.id)));
+  const { leaving, enteringId } = useLeavingPages(entries, initialIds);
+  const [enteredId, setEnteredId] = useState<number>();
+  const onEntered = useCallback((id: number) => setEnteredId(id), []);
+  useEffect(() => {
+    if (enteringId === undefined) return;
+    const timer = setTimeout(() => onEntered(enteringId), LEAVING_PAGE_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, [enteringId, onEntered]);
+  const shownLeaving = enteringId !== undefined && enteredId !== enteringId ? leaving : [];
 
   useLayoutEffect(() => {
     if (navigatorKey === undefined) return;
@@ -74,19 +87,74 @@ export function NavigatorView({
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className={styles.stack}>
-        {entries.map((entry, index) => (
-          <RouteHost
-            key={entry.id}
-            entry={entry}
-            navigator={navigator}
-            covered={layers[index].covered}
-            hidden={layers[index].hidden}
-            errorBoundary={errorBoundary}
-          />
-        ))}
+        {/* One list, so that a page moving into the leaving ones keeps its state. */}
+        {[
+          ...shownLeaving.map((entry) => (
+            <RouteHost
+              key={entry.id}
+              entry={entry}
+              navigator={navigator}
+              covered
+              hidden={false}
+              entering={false}
+              errorBoundary={errorBoundary}
+            />
+          )),
+          ...entries.map((entry, index) => (
+            <RouteHost
+              key={entry.id}
+              entry={entry}
+              navigator={navigator}
+              covered={layers[index].covered}
+              hidden={layers[index].hidden}
+              entering={!initialIds.has(entry.id)}
+              onEntered={entry.id === enteringId ? onEntered : undefined}
+              errorBoundary={errorBoundary}
+            />
+          )),
+        ]}
       </div>
     </NavigatorContext.Provider>
   );
+}
+
+/** How long a removed first page stays at most beneath the page that replaced it, when no transition ends. */
+export const LEAVING_PAGE_LIMIT_MS = 300;
+
+/**
+ * The first pages of the stack (the app's launch screen) that the last change removed from under a page
+ * it pushed (a replacement, a push that removed the pages below), with the pushed page's id. They stay
+ * drawn beneath it, inert, until its entry transition has ended: the first screen does not vanish in the
+ * frame after it has shown, and the new page fades in over it rather than over the empty background. Any
+ * other change (a pop, a dialog, a later push) lets them go.
+ */
+function useLeavingPages(
+  entries: readonly NavigatorEntry[],
+  firstIds: ReadonlySet<number>,
+): {
+  leaving: readonly NavigatorEntry[];
+  enteringId?: number;
+} {
+  const memory = useRef<{
+    entries: readonly NavigatorEntry[];
+    leaving: readonly NavigatorEntry[];
+    enteringId?: number;
+  }>({ entries, leaving: [] });
+  if (memory.current.entries !== entries) {
+    const before = memory.current.entries;
+    const beforeIds = new Set(before.map((entry) => entry.id));
+    const afterIds = new Set(entries.map((entry) => entry.id));
+    const top = entries.at(-1);
+    const pushedPage = top !== undefined && !beforeIds.has(top.id) && top.route.kind === 'page';
+    const removed = before.filter(
+      (entry) => firstIds.has(entry.id) && !afterIds.has(entry.id) && entry.route.kind === 'page',
+    );
+    memory.current =
+      pushedPage && removed.length > 0
+        ? { entries, leaving: removed, enteringId: top.id }
+        : { entries, leaving: [] };
+  }
+  return memory.current;
 }
 
 interface RouteHostProps {
@@ -96,6 +164,10 @@ interface RouteHostProps {
   covered: boolean;
   /** A page is above this one: it is not drawn either. */
   hidden: boolean;
+  /** The page plays its entry transition (every page but the stack's first ones). */
+  entering: boolean;
+  /** Told the page's id once its entry transition has ended. */
+  onEntered?: (id: number) => void;
   errorBoundary?: ComponentType<{ children?: ReactNode }>;
 }
 
@@ -104,6 +176,8 @@ const RouteHost = memo(function RouteHost({
   navigator,
   covered,
   hidden,
+  entering,
+  onEntered,
   errorBoundary,
 }: RouteHostProps) {
   const { route } = entry;
@@ -119,15 +193,26 @@ const RouteHost = memo(function RouteHost({
   const style = hidden ? ({ visibility: 'hidden' } as const) : undefined;
 
   if (route.kind === 'page') {
-    const transition = route.transition === RouteAnimation ? styles.routeAnimation : styles.standard;
+    const transition = !entering
+      ? ''
+      : route.transition === RouteAnimation
+        ? styles.routeAnimation
+        : styles.standard;
     return (
       <div
         data-route-name={route.name}
         data-route-kind="page"
-        className={`${styles.page} ${transition}`}
+        className={`${styles.page} ${transition}`.trimEnd()}
         inert={covered}
         aria-hidden={covered || undefined}
         style={style}
+        onAnimationEnd={
+          onEntered
+            ? (event) => {
+                if (event.target === event.currentTarget) onEntered(entry.id);
+              }
+            : undefined
+        }
       >
         {content}
       </div>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 import { languageLocale } from '../../../core/common/enums/language';
+import { afterFirstContentfulPaint } from '../../../core/common/helpers/after_first_paint';
 import { useOnMount } from '../../../core/common/hooks/use_on_mount';
 import { AppConfigKey, appConfigFromAppName, appEngineeringName } from '../../../core/configs/app_config';
 import {
@@ -51,18 +52,13 @@ export async function loadLocalLoadingScreen(): Promise<ScreenModel> {
 }
 
 /**
- * Loads the exercise-kind enum and the audio engine beside the steps up to the configurations, loads the
- * environment, resets the locator and fills it for STAGE, reads the app configuration named by APP_NAME and
- * initialises it with the interface language's code and the stage (which loads the feature configurations),
- * then starts the home background music once the audio engine has loaded. Each step waits for the one
- * before; the first failure fails the whole.
+ * Loads the exercise-kind enum beside the steps up to the configurations, loads the environment, resets
+ * the locator and fills it for STAGE, reads the app configuration named by APP_NAME and initialises it with
+ * the interface language's code and the stage (which loads the feature configurations), then starts the
+ * home background music without waiting for it. Each step waits for the one before; the first failure
+ * fails the whole.
  */
 async function initConfigs(): Promise<void> {
-  // The audio engine's chunk loads meanwhile; without it the app starts silent.
-  const audio = loadAudioEngine().catch((error: unknown) => {
-    debugLogError(error);
-    return undefined;
-  });
   // The exercise-kind enum, which the configurations and the init response read by its name, loads with the
   // kinds' own chunk rather than the start-up script: its request runs beside the steps below, and it is
   // registered before either is read.
@@ -88,7 +84,18 @@ async function initConfigs(): Promise<void> {
   const model = await appConfigFromAppName(appName);
   const locale = languageLocale(languagePreference.value);
   await getIt.get(AppConfigKey).init(model, locale, stage);
-  (await audio)?.playHomeScreenBackgroundIfEnabled();
+  startHomeMusic();
+}
+
+/**
+ * Loads the audio engine and starts the home background music when its setting is on. The engine's chunk
+ * and the player's library load once the page has shown its first content, so they do not hold it back;
+ * without them the app starts silent.
+ */
+function startHomeMusic(): void {
+  afterFirstContentfulPaint(() => {
+    loadAudioEngine().then((engine) => engine.playHomeScreenBackgroundIfEnabled(), debugLogError);
+  });
 }
 
 /**

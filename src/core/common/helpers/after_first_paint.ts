@@ -1,0 +1,34 @@
+/** How long work waits for the page's first content at most (a page in a background tab paints nothing). */
+export const FIRST_PAINT_LIMIT_MS = 1000;
+
+/**
+ * Runs `work` once, in a task after the page has shown its first content (text or a picture), or after
+ * `FIRST_PAINT_LIMIT_MS` when the browser does not report paints or nothing is shown. Once the page has
+ * shown content, later calls run their work in the next task. Start-up work that the first screen does
+ * not show waits so, and its requests and scripts come after that screen's first frame. Gives a function
+ * that cancels the work while it has not run.
+ */
+export function afterFirstContentfulPaint(work: () => void): () => void {
+  let observer: PerformanceObserver | undefined;
+  let task: ReturnType<typeof setTimeout> | undefined;
+  const stop = () => {
+    observer?.disconnect();
+    clearTimeout(limit);
+    clearTimeout(task);
+  };
+  const run = () => {
+    stop();
+    work();
+  };
+  const limit = setTimeout(run, FIRST_PAINT_LIMIT_MS);
+  try {
+    observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length > 0) task ??= setTimeout(run, 0);
+    });
+    // Buffered: a paint reported before this call counts.
+    observer.observe({ type: 'paint', buffered: true });
+  } catch {
+    // No paint timing here: the time limit runs the work.
+  }
+  return stop;
+}
