@@ -4,6 +4,7 @@ import type { ContinueButtonStateController } from '../../../core/common/control
 import type { AudioControllers } from '../../audio/controllers/audio_controllers';
 import type { ContentBitUnion, ContentBitUnionMember } from '../../content_bits/content_bit_union';
 import { FragmentQuestion } from '../../content_bits/fragment/fragment_question';
+import { SentenceBuildingQuestion } from '../../content_bits/sentence_building/widgets/sentence_building_question';
 import type { ClosingController } from '../containers/closing_controller';
 import type { AnswerStatus } from '../enums/answer_status';
 import type { QuestionCompleted } from './play_mode/question_completion';
@@ -85,7 +86,20 @@ export const exerciseViews: ExerciseViewTable = {
   },
   selectText: notYet(scroll({ top: 20, bottom: 0, inline: 0 })),
   selectMedia: notYet(themed),
-  sentenceBuilding: notYet(scroll()),
+  sentenceBuilding: {
+    wrapping: scroll(),
+    build: (model, host) => (
+      <SentenceBuildingQuestion
+        model={model}
+        onQuestionCompleted={host.questionCompleted}
+        questionAnsweredController={host.questionAnsweredController}
+        continueButtonStateController={host.continueButtonStateController}
+        shouldShuffle
+        onQuestionDetailsFinishPlayingAllAudios={host.onQuestionDetailsFinishPlayingAllAudios}
+        audioControllers={host.audioControllers}
+      />
+    ),
+  },
   pairMatchingText: notYet(themed),
   pairMatchingMedia: notYet(themed),
   pairMatchingMediaFlip: notYet(themed),
