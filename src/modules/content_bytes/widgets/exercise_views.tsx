@@ -3,6 +3,7 @@ import type { ContentBitAnsweredController } from '../../../core/common/controll
 import type { ContinueButtonStateController } from '../../../core/common/controllers/continue_button_state_controller';
 import type { AudioControllers } from '../../audio/controllers/audio_controllers';
 import type { ContentBitUnion, ContentBitUnionMember } from '../../content_bits/content_bit_union';
+import { CtInformational } from '../../content_bits/ct_informational/widgets/ct_informational';
 import { FragmentQuestion } from '../../content_bits/fragment/fragment_question';
 import { SentenceBuildingQuestion } from '../../content_bits/sentence_building/widgets/sentence_building_question';
 import type { ClosingController } from '../containers/closing_controller';
@@ -108,7 +109,17 @@ export const exerciseViews: ExerciseViewTable = {
   bubblePop: notYet(none),
   bubblePopFish: notYet(none),
   spriteDragAndDrop: notYet(none),
-  ctInformational: notYet(none),
+  ctInformational: {
+    wrapping: none,
+    build: (model, host) => (
+      <CtInformational
+        model={model}
+        questionAnsweredController={host.questionAnsweredController}
+        onQuestionCompleted={host.questionCompleted}
+        audioControllers={host.audioControllers}
+      />
+    ),
+  },
   clickToPop: notYet(none),
   clickToPopInteractiveTheme: notYet(none),
   speakWithOverlay: notYet(scroll(noPadding)),
