@@ -6,6 +6,7 @@ import type { ContentBitUnion, ContentBitUnionMember } from '../../content_bits/
 import { CtInformational } from '../../content_bits/ct_informational/widgets/ct_informational';
 import { FragmentQuestion } from '../../content_bits/fragment/fragment_question';
 import { SentenceBuildingQuestion } from '../../content_bits/sentence_building/widgets/sentence_building_question';
+import { VideoSimpleQuestion } from '../../content_bits/video_simple/widgets/video_simple_question';
 import type { ClosingController } from '../containers/closing_controller';
 import type { AnswerStatus } from '../enums/answer_status';
 import type { QuestionCompleted } from './play_mode/question_completion';
@@ -131,7 +132,16 @@ export const exerciseViews: ExerciseViewTable = {
   switching: notYet({ kind: 'fullHeight' }),
   speakOutLoud: notYet(scroll({ top: 20, bottom: 20, inline: 0 })),
   slingshot: notYet(scroll(noPadding)),
-  videoSimple: notYet(none),
+  videoSimple: {
+    wrapping: none,
+    build: (model, host) => (
+      <VideoSimpleQuestion
+        model={model}
+        questionAnsweredController={host.questionAnsweredController}
+        onQuestionCompleted={host.questionCompleted}
+      />
+    ),
+  },
   lipSync: notYet(none),
   coloringFreeform: notYet(none),
 };
