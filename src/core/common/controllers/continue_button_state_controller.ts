@@ -21,6 +21,15 @@ export class ContinueButtonStateController {
     for (const listener of [...this.listeners]) listener();
   }
 
+  /** Back to the continue button. */
+  reset(): void {
+    this.value = 'normal';
+  }
+
+  get isSkipButton(): boolean {
+    return this.current === 'skip';
+  }
+
   /** Adds a listener and gives the function that removes it. */
   listen(listener: Listener): () => void {
     this.listeners.add(listener);

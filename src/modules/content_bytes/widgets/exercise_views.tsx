@@ -5,6 +5,7 @@ import type { AudioControllers } from '../../audio/controllers/audio_controllers
 import type { ContentBitUnion, ContentBitUnionMember } from '../../content_bits/content_bit_union';
 import { CtInformational } from '../../content_bits/ct_informational/widgets/ct_informational';
 import { FragmentQuestion } from '../../content_bits/fragment/fragment_question';
+import { SelectQuestion } from '../../content_bits/select/widgets/select_question';
 import { SentenceBuildingQuestion } from '../../content_bits/sentence_building/widgets/sentence_building_question';
 import { VideoSimpleQuestion } from '../../content_bits/video_simple/widgets/video_simple_question';
 import type { ClosingController } from '../containers/closing_controller';
@@ -67,6 +68,13 @@ const themed = { kind: 'themeBackground' } as const;
 /** A kind whose view is not in the app yet: it reports skipped at once, and the screen logs it. */
 const notYet = (wrapping: ExerciseWrapping) => ({ wrapping, reportsAtOnce: 'skipped' as const });
 
+const selectHost = (host: ExerciseHost) => ({
+  questionCompleted: host.questionCompleted,
+  questionAnsweredController: host.questionAnsweredController,
+  audioControllers: host.audioControllers,
+  onQuestionDetailsFinishPlayingAllAudios: host.onQuestionDetailsFinishPlayingAllAudios,
+});
+
 /**
  * Every exercise kind's row. The kinds that share a payload share a view; what tells them apart (the
  * bubble or click-to-pop marker) is the kind itself, which the screen hands on.
@@ -86,8 +94,16 @@ export const exerciseViews: ExerciseViewTable = {
       />
     ),
   },
-  selectText: notYet(scroll({ top: 20, bottom: 0, inline: 0 })),
-  selectMedia: notYet(themed),
+  selectText: {
+    wrapping: scroll({ top: 20, bottom: 0, inline: 0 }),
+    build: (model, host) => <SelectQuestion model={model} form="text" shuffleAnswers {...selectHost(host)} />,
+  },
+  selectMedia: {
+    wrapping: themed,
+    build: (model, host) => (
+      <SelectQuestion model={model} form="media" shuffleAnswers {...selectHost(host)} />
+    ),
+  },
   sentenceBuilding: {
     wrapping: scroll(),
     build: (model, host) => (

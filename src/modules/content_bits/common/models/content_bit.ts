@@ -1,4 +1,5 @@
 import { type MediaModel, MediaModelDef, mediaAssetsCount } from '../../../../core/common/models/media';
+import { isWobblingEnabled } from '../../../../core/configs/wobble_next_correct_answer_config';
 import { f, T } from '../../../../core/serializers';
 import {
   type CharacterFeedbackModel,
@@ -34,4 +35,12 @@ export function contentBitAssetsCount(model: ContentBitModel): number {
     (sum, media) => sum + (media ? mediaAssetsCount(media) : 0),
     0,
   );
+}
+
+/**
+ * Whether the hint wobble is off for the payload's kind: its type (the empty text when it has none) is not
+ * among the configuration's supported types.
+ */
+export function isWobblingNextCorrectAnswerNotEnabledForType(model: ContentBitModel): boolean {
+  return !isWobblingEnabled(model.type ?? '');
 }

@@ -1,4 +1,4 @@
-import { MediaModelDef } from '../../../../core/common/models/media';
+import { type MediaModel, MediaModelDef } from '../../../../core/common/models/media';
 import { defineRecord, f, type RecordOf, T } from '../../../../core/serializers';
 import { contentBitFields } from '../../common/models/content_bit';
 
@@ -9,3 +9,10 @@ export const SelectQuestionModelDef = defineRecord('SelectQuestionModel', {
   ...contentBitFields(),
 });
 export type SelectQuestionModel = RecordOf<typeof SelectQuestionModelDef>;
+
+/** Whether an answer is not marked correct (its mark false or absent). */
+export const isAnswerNotCorrect = (answer: MediaModel): boolean => answer.isCorrect !== true;
+
+/** Whether every answer is marked correct; true for no answers. */
+export const allCorrect = (model: SelectQuestionModel): boolean =>
+  !(model.answers ?? []).some(isAnswerNotCorrect);

@@ -1,0 +1,193 @@
+import { act, cleanup, render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
+import { EventBus, EventBusContext } from '../../../../core/common/services/event_bus';
+import { WobbleNextCorrectAnswerConfigModelDef } from '../../../../core/configs/models/wobble_next_correct_answer_config_model';
+import { wobbleNextCorrectAnswerConfig } from '../../../../core/configs/wobble_next_correct_answer_config';
+import { getIt } from '../../../../core/ioc/locator';
+import { KeyValuePreferencesKey } from '../../../../core/ioc/platform_keys';
+import type { Json } from '../../../../core/serializers';
+import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
+import { createAppStore } from '../../../../store/app_store';
+import { press } from '../../../../test/answer_widgets';
+import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
+import { realTranslations } from '../../../../test/real_translations';
+import { QuestionDetailsAudiosCompleted } from '../../../audio/events/audio_events';
+import { PlayModeInheritedWidget } from '../../../content_bytes/widgets/play_mode/play_mode';
+import { SelectQuestionModelDef } from '../models/select_question';
+import { type SelectForm, SelectQuestion } from './select_question';
+
+const modelOf = (json: Record<string, unknown>) => SelectQuestionModelDef.fromJsonValue(json as Json);
+const animals = (extra: Record<string, unknown> = {}) =>
+  modelOf({
+    id: 31,
+    type: 'select-text',
+    main_text: { text: 'أين القطة؟' },
+    answers: [
+      { id: 1, text: 'قطة', is_correct: true },
+      { id: 2, text: 'كلب' },
+      { id: 3, text: 'سمكة', is_correct: true },
+    ],
+    ...extra,
+  });
+
+let translations: Awaited<ReturnType<typeof realTranslations>>;
+let now = 0;
+const clock = { now: () => now, setTimeout: vi.fn(), clearTimeout: vi.fn() };
+
+beforeEach(async () => {
+  setUpFakeAudio();
+  getIt.registerSingleton(KeyValuePreferencesKey, createMemoryPreferences());
+  getIt.registerSingleton(wobbleNextCorrectAnswerConfig.key, {
+    model: WobbleNextCorrectAnswerConfigModelDef.fromJsonValue({
+      supported_questions_types: ['select-text'],
+    }),
+  } as never);
+  translations = await realTranslations('ar');
+  now = 0;
+});
+
+afterEach(async () => {
+  cleanup();
+  await settle();
+  getIt.reset();
+});
+
+async function show(
+  model = animals(),
+  { form = 'text' as SelectForm, mode = 'default_' as 'default_' | 'autoOnCorrect' } = {},
+) {
+  const controller = new ContentBitAnsweredController();
+  const completed = vi.fn();
+  const bus = new EventBus();
+  const wrap = (node: ReactNode) => (
+    <Provider store={createAppStore()}>
+      <I18nextProvider i18n={translations}>
+        <EventBusContext.Provider value={bus}>
+          <PlayModeInheritedWidget type={mode}>{node}</PlayModeInheritedWidget>
+        </EventBusContext.Provider>
+      </I18nextProvider>
+    </Provider>
+  );
+  render(
+    wrap(
+      <SelectQuestion
+        model={model}
+        form={form}
+        shuffleAnswers={false}
+        questionAnsweredController={controller}
+        questionCompleted={completed}
+        clock={clock}
+      />,
+    ),
+  );
+  await act(settle);
+  /** The lesson's audio engine telling the header that its audios have played. */
+  const headerFinished = async () => {
+    bus.publish(new QuestionDetailsAudiosCompleted());
+    await act(settle);
+  };
+  return { controller, completed, headerFinished };
+}
+
+const answer = (id: number) =>
+  screen.getAllByTestId('select-answer').find((el) => el.dataset.answerId === String(id)) as HTMLElement;
+const tap = (id: number) => act(() => press(within(answer(id)).getByText(/./, { selector: 'span,p,div' })));
+const statesShown = () => screen.getAllByTestId('select-answer').map((el) => el.dataset.state);
+
+describe('SelectQuestion', () => {
+  it('single choice: the last tap is the choice; a wrong one is reported with the correct texts', async () => {
+    const { controller, completed } = await show(
+      animals({
+        answers: [
+          { id: 1, text: 'قطة', is_correct: true },
+          { id: 2, text: 'كلب' },
+        ],
+      }),
+    );
+    expect(controller.value).toBe('initial');
+    tap(1);
+    tap(2);
+    expect(statesShown()).toEqual(['idle', 'selected']);
+    expect(controller.value).toBe('isReadyToSubmit');
+    now = 2900;
+    act(() => controller.submitAction?.());
+    expect(statesShown()).toEqual(['missed', 'incorrect']);
+    expect(controller.value).toBe('isQuestionFinished');
+    expect(completed).toHaveBeenCalledExactlyOnceWith('incorrect', 31, {
+      duration: 0,
+      correctAnswer: 'قطة',
+      answerFeedbackStatus: 'incorrect',
+      themeDataModel: undefined,
+    });
+    act(() => controller.submitAction?.());
+    tap(1);
+    expect(completed).toHaveBeenCalledTimes(1);
+    expect(statesShown()).toEqual(['missed', 'incorrect']);
+  });
+
+  it('multiple choice: clearing the last choice turns the check off; both correct answers are right', async () => {
+    const { controller, completed } = await show(animals({ is_multiple_choice: true }));
+    tap(1);
+    tap(1);
+    expect(controller.value).toBe('initial');
+    tap(1);
+    tap(3);
+    act(() => controller.submitAction?.());
+    expect(statesShown()).toEqual(['correctMultiSelect', 'idle', 'correctMultiSelect']);
+    expect(completed).toHaveBeenCalledWith('correct', 31, expect.objectContaining({ correctAnswer: '' }));
+  });
+
+  it('in the automatic mode the first tap of single choice checks and completes', async () => {
+    const { controller, completed } = await show(animals(), { mode: 'autoOnCorrect' });
+    tap(3);
+    expect(controller.value).toBe('isQuestionFinished');
+    expect(completed).toHaveBeenCalledWith(
+      'correct',
+      31,
+      expect.objectContaining({ answerFeedbackStatus: 'correct' }),
+    );
+  });
+
+  it('media, multiple choice, every answer correct: the check waits until every tile is chosen', async () => {
+    const all = modelOf({
+      id: 5,
+      is_multiple_choice: true,
+      answers: [
+        { id: 1, text: 'أ', is_correct: true },
+        { id: 2, text: 'ب', is_correct: true },
+      ],
+    });
+    const { controller, completed } = await show(all, { form: 'media' });
+    expect(screen.getByTestId('select-media-question')).toBeTruthy();
+    tap(1);
+    expect(controller.value).toBe('initial');
+    tap(2);
+    expect(controller.value).toBe('isReadyToSubmit');
+    act(() => controller.submitAction?.());
+    expect(completed).toHaveBeenCalledWith('correct', 5, expect.objectContaining({ correctAnswer: '' }));
+  });
+
+  it('a check with nothing chosen and nothing to miss leaves the exercise open', async () => {
+    const { controller, completed } = await show(modelOf({ id: 9, answers: [{ id: 1, text: 'لا' }] }));
+    act(() => controller.submitAction?.());
+    expect(completed).not.toHaveBeenCalled();
+    tap(1);
+    expect(controller.value).toBe('isReadyToSubmit');
+    act(() => controller.submitAction?.());
+    expect(completed).toHaveBeenCalledWith('incorrect', 9, expect.objectContaining({ correctAnswer: '' }));
+  });
+
+  it('measures from the end of the header to the check, in whole seconds', async () => {
+    const { controller, completed, headerFinished } = await show();
+    now = 1000;
+    await headerFinished();
+    tap(1);
+    now = 3900;
+    act(() => controller.submitAction?.());
+    expect(completed).toHaveBeenCalledWith('correct', 31, expect.objectContaining({ duration: 2 }));
+  });
+});
