@@ -8,6 +8,7 @@ import { FragmentQuestion } from '../../content_bits/fragment/fragment_question'
 import { SelectQuestion } from '../../content_bits/select/widgets/select_question';
 import { SentenceBuildingQuestion } from '../../content_bits/sentence_building/widgets/sentence_building_question';
 import { VideoSimpleQuestion } from '../../content_bits/video_simple/widgets/video_simple_question';
+import { WordTranslation } from '../../content_bits/word_translation/widgets/word_translation';
 import type { ClosingController } from '../containers/closing_controller';
 import type { AnswerStatus } from '../enums/answer_status';
 import type { QuestionCompleted } from './play_mode/question_completion';
@@ -141,7 +142,17 @@ export const exerciseViews: ExerciseViewTable = {
   clickToPopInteractiveTheme: notYet(none),
   speakWithOverlay: notYet(scroll(noPadding)),
   puzzle: notYet(none),
-  wordTranslation: notYet(scroll()),
+  wordTranslation: {
+    wrapping: scroll(),
+    build: (model, host) => (
+      <WordTranslation
+        model={model}
+        questionAnsweredController={host.questionAnsweredController}
+        questionCompleted={host.questionCompleted}
+        audioControllers={host.audioControllers}
+      />
+    ),
+  },
   calculator: notYet(scroll()),
   wordBuild: notYet(scroll({ top: 0, bottom: 0, inline: 20 }, true)),
   tracingShape: notYet(scroll({ top: 0, bottom: 0, inline: 20 }, true)),
