@@ -1,7 +1,8 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { parseToColor } from '../core/extensions/string_extensions';
+import { LipSyncSentencesModelDef } from '../modules/cachers/lip_sync_cache';
 import {
   lightTheme,
   scaffoldBackgroundColor,
@@ -31,6 +32,20 @@ describe('catalogues', () => {
     ]);
     expect(Object.keys(Images)).toHaveLength(55);
     expect(createAssetImage('x.png')).toEqual({ assetPath: 'assets/x.png' });
+  });
+
+  it('has a packaged file behind every picture, and every encouragement file', () => {
+    const paths = Object.values(Images).flatMap((entry) => (Array.isArray(entry) ? entry : [entry]));
+    const missing = paths
+      .map((image: { assetPath: string }) => image.assetPath)
+      .filter((path) => !existsSync(join('public', path)));
+    expect(missing).toEqual([]);
+    for (const suffix of ['ar', 'en', 'fr']) {
+      const file = join('public/assets/data/lip_sync/encouragement', `encouragement_${suffix}.json`);
+      expect(
+        LipSyncSentencesModelDef.fromJson(readFileSync(file, 'utf8'))?.sentences?.length,
+      ).toBeGreaterThan(0);
+    }
   });
 
   it.each([

@@ -1,0 +1,127 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import {
+  expect,
+  type MintedSession,
+  recordedRequests,
+  type StoredLanguage,
+  startAtHome,
+  test,
+} from './fixtures';
+
+// The main road of the app, whole: a signed-in child opens a subject from the home, taps a lesson, waits for
+// its files, plays every exercise, sees the end screens and comes back to the subject's tree, which reloads.
+// Any console error, failed request or uncaught error on the way fails the road.
+
+/** What went wrong on a page: console errors, failed or refused requests and uncaught errors. */
+function watchForFaults(page: Page): string[] {
+  const faults: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') faults.push(`console: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => faults.push(`uncaught: ${error.message}`));
+  page.on('requestfailed', (request) => {
+    faults.push(`request failed: ${request.url()} (${request.failure()?.errorText})`);
+  });
+  page.on('response', (response) => {
+    if (response.status() >= 400) faults.push(`HTTP ${response.status()}: ${response.url()}`);
+  });
+  return faults;
+}
+
+interface RecordedFinish {
+  readonly sub: string;
+  readonly contentByteId: number;
+  readonly answers: readonly { content_bit_id?: number; status?: string }[];
+}
+
+async function finishesOf(request: APIRequestContext, session: MintedSession): Promise<RecordedFinish[]> {
+  const response = await request.get('/__test__/finishes');
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as RecordedFinish[]).filter((finish) => finish.sub === session.sub);
+}
+
+async function subjectSelects(request: APIRequestContext, session: MintedSession): Promise<number> {
+  return (await recordedRequests(request)).filter(
+    (recorded) =>
+      recorded.path === '/api/subject_select' &&
+      recorded.headers.authorization === `Bearer ${session.tokens.id_token}`,
+  ).length;
+}
+
+interface Road {
+  readonly language: StoredLanguage;
+  readonly dir: 'rtl' | 'ltr';
+  readonly subject: string;
+  readonly lesson: string;
+  readonly lessonId: number;
+  readonly continueLabel: string;
+  readonly closeLabel: string;
+  /** The title of the closing message the backend sends after the lesson. */
+  readonly message: string;
+}
+
+const roads: readonly Road[] = [
+  {
+    language: 'AR',
+    dir: 'rtl',
+    subject: 'الحروف',
+    lesson: 'حروف أ ب ت',
+    lessonId: 1001,
+    continueLabel: 'متابعة',
+    closeLabel: 'إغلاق',
+    message: 'أحسنت!',
+  },
+  {
+    language: 'ENG',
+    dir: 'ltr',
+    subject: 'Numbers',
+    lesson: 'Count to three',
+    lessonId: 2001,
+    continueLabel: 'Continue',
+    closeLabel: 'Close',
+    message: 'Well done!',
+  },
+];
+
+for (const road of roads) {
+  test(`the main road: home, subject, a whole lesson, its end screens and back to the tree (${road.language})`, async ({
+    page,
+    request,
+  }) => {
+    const faults = watchForFaults(page);
+    const session = await startAtHome(page, request, road.language);
+    await expect(page.locator('html')).toHaveAttribute('dir', road.dir);
+
+    // Home → the subject's tree.
+    await page.getByRole('button', { name: road.subject, exact: true }).first().click();
+    const tree = page.getByRole('main', { name: road.subject, exact: true });
+    await expect(tree).toBeVisible();
+    const selectsBefore = await subjectSelects(request, session);
+
+    // The lesson tap opens the lesson screen; the title card moves on by itself to the fragment.
+    await tree.getByRole('button', { name: road.lesson }).click();
+    await expect(page.getByTestId('content-byte-screen')).toBeVisible();
+    await expect(page.getByTestId('fragment-question')).toBeVisible();
+    await page.getByRole('button', { name: road.continueLabel }).click();
+
+    // The end screens: the finished lesson, the coins, the next lesson, the closing message.
+    await expect(page.getByTestId('current-content-byte-finished')).toBeVisible();
+    await page.getByRole('button', { name: road.continueLabel }).last().dispatchEvent('click');
+    await expect(page.getByTestId('added-points')).toBeVisible();
+    await page.getByRole('button', { name: road.continueLabel }).last().dispatchEvent('click');
+    await expect(page.getByTestId('next-content-byte')).toBeVisible();
+    await page.getByRole('button', { name: road.closeLabel }).last().dispatchEvent('click');
+    await expect(page.getByText(road.message)).toBeVisible();
+    await page.getByRole('button', { name: road.closeLabel }).last().dispatchEvent('click');
+
+    // Back on the tree, which reloads behind the child.
+    await expect(tree).toBeVisible();
+    await expect(page.getByTestId('content-byte-screen')).toHaveCount(0);
+    await expect.poll(() => subjectSelects(request, session)).toBeGreaterThan(selectsBefore);
+
+    // One finish reached the backend, with a row for each exercise played.
+    const finishes = await finishesOf(request, session);
+    expect(finishes.map((finish) => finish.contentByteId)).toEqual([road.lessonId]);
+    expect(faults).toEqual([]);
+  });
+}
