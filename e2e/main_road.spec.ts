@@ -7,6 +7,7 @@ import {
   startAtHome,
   test,
 } from './fixtures';
+import { answerRightly, lessonAnswers } from './lesson_answers';
 
 // The main road of the app, whole: a signed-in child opens a subject from the home, taps a lesson, waits for
 // its files, plays every exercise, sees the end screens and comes back to the subject's tree, which reloads.
@@ -103,6 +104,7 @@ for (const road of roads) {
     await expect(page.getByTestId('content-byte-screen')).toBeVisible();
     await expect(page.getByTestId('fragment-question')).toBeVisible();
     await page.getByRole('button', { name: road.continueLabel }).click();
+    await answerRightly(page, lessonAnswers[road.lessonId], road.continueLabel);
 
     // The end screens: the finished lesson, the coins, the next lesson, the closing message.
     await expect(page.getByTestId('current-content-byte-finished')).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, openTestPage, recordedRequests, startAtHome, test } from './fixtures';
+import { answerRightly, lessonAnswers } from './lesson_answers';
 
 // A skill lesson of the sample backend plays in the lesson screen: its title card moves on by itself, its
 // fragment waits for the continue button, the kinds without a view yet move on at once, and after the
@@ -40,10 +41,13 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(page.getByTestId('skill-coins')).toHaveText('12');
     await expect(page.getByText(t.calculating)).toHaveCount(0);
     await page.getByRole('button', { name: t.continue }).click();
-    await expect(page.getByText(t.calculating)).toBeVisible();
     await expect(skill).toHaveAttribute('data-coins', '14');
-    // Two of six exercises counted as done: the kinds without a view were skipped.
-    expect(Number(await skill.getAttribute('data-progress'))).toBeCloseTo(33.33, 1);
+    // The choice and text exercises wait for their answers; each right one adds 2 coins.
+    await answerRightly(page, lessonAnswers[1001], t.continue);
+    await expect(page.getByText(t.calculating)).toBeVisible();
+    await expect(skill).toHaveAttribute('data-coins', '22');
+    // All six exercises counted as done.
+    expect(Number(await skill.getAttribute('data-progress'))).toBeCloseTo(100, 1);
     // The lesson has ended: the waiting button stands where the continue button was.
     await expect(page.getByTestId('content-byte-continue-button')).toHaveCount(0);
     // The finish goes to the backend once, and its first end screen shows the finished lesson.
