@@ -1,25 +1,20 @@
 import { expect, type Page } from '@playwright/test';
 
 // How a child answers the exercises of the sample lessons rightly, one step per exercise kind. The lesson
-// tests play a whole lesson with these steps after its fragment.
+// tests play a whole lesson with these steps after its choice questions.
 
 /** One exercise answered: what to tap, in order, before the continue button. */
 export type AnswerStep =
-  | { readonly kind: 'select'; readonly answerIds: readonly number[] }
   | { readonly kind: 'wordTranslation'; readonly words: readonly string[] }
   | { readonly kind: 'sentenceBuilding'; readonly words: readonly string[] };
 
-/** The right answers of the sample lessons' exercises after the fragment, in lesson order. */
+/** The right answers of the sample lessons' text exercises, after their choice questions, in lesson order. */
 export const lessonAnswers: Readonly<Record<number, readonly AnswerStep[]>> = {
   1001: [
-    { kind: 'select', answerIds: [1] },
-    { kind: 'select', answerIds: [1] },
     { kind: 'wordTranslation', words: ['بطة', 'بيت'] },
     { kind: 'sentenceBuilding', words: ['أكلت', 'أمل', 'تفاحة'] },
   ],
   2001: [
-    { kind: 'select', answerIds: [1] },
-    { kind: 'select', answerIds: [1, 2] },
     { kind: 'sentenceBuilding', words: ['I', 'have', 'two', 'balls'] },
     { kind: 'wordTranslation', words: ['three', 'four'] },
   ],
@@ -27,12 +22,6 @@ export const lessonAnswers: Readonly<Record<number, readonly AnswerStep[]>> = {
 
 async function tapAnswers(page: Page, step: AnswerStep): Promise<void> {
   switch (step.kind) {
-    case 'select':
-      for (const id of step.answerIds) {
-        const answer = page.locator(`[data-testid="select-answer"][data-answer-id="${id}"]`);
-        await answer.locator('[role="button"], button').first().click();
-      }
-      return;
     case 'wordTranslation': {
       const question = page.getByTestId('word-translation-question');
       // The words sit in the main text's bubble, which floats without end: the tap does not wait for rest.

@@ -59,6 +59,11 @@ interface Road {
   readonly closeLabel: string;
   /** The title of the closing message the backend sends after the lesson. */
   readonly message: string;
+  /** The lesson's choice questions in order, each with the texts (or answer ids of pictures) that are right. */
+  readonly choices: readonly {
+    readonly form: 'text' | 'media';
+    readonly right: readonly (string | number)[];
+  }[];
 }
 
 const roads: readonly Road[] = [
@@ -71,6 +76,10 @@ const roads: readonly Road[] = [
     continueLabel: 'متابعة',
     closeLabel: 'إغلاق',
     message: 'أحسنت!',
+    choices: [
+      { form: 'text', right: ['باء'] },
+      { form: 'media', right: [1] },
+    ],
   },
   {
     language: 'ENG',
@@ -81,6 +90,10 @@ const roads: readonly Road[] = [
     continueLabel: 'Continue',
     closeLabel: 'Close',
     message: 'Well done!',
+    choices: [
+      { form: 'media', right: [1] },
+      { form: 'text', right: ['two', 'five'] },
+    ],
   },
 ];
 
@@ -99,11 +112,33 @@ for (const road of roads) {
     await expect(tree).toBeVisible();
     const selectsBefore = await subjectSelects(request, session);
 
-    // The lesson tap opens the lesson screen; the title card moves on by itself to the fragment.
+    // The lesson tap opens the lesson screen; the title card and the fragment wait for the continue button.
     await tree.getByRole('button', { name: road.lesson }).click();
     await expect(page.getByTestId('content-byte-screen')).toBeVisible();
+    await expect(page.getByTestId('title-question')).toBeVisible();
+    await page.getByRole('button', { name: road.continueLabel }).click();
     await expect(page.getByTestId('fragment-question')).toBeVisible();
     await page.getByRole('button', { name: road.continueLabel }).click();
+
+    // The choice questions, answered rightly, each followed by its answer feedback.
+    const sheet = page.getByTestId('answer-feedback');
+    for (const choice of road.choices) {
+      const question = page.getByTestId(`select-${choice.form}-question`);
+      await expect(question).toBeVisible();
+      for (const right of choice.right) {
+        const answer =
+          typeof right === 'string'
+            ? question.getByTestId('answer-text').filter({ hasText: right })
+            : question.locator(`[data-answer-id="${right}"]`);
+        await answer.click();
+      }
+      await page.getByTestId('content-byte-continue-button').getByRole('button').click();
+      await expect(sheet).toHaveAttribute('data-status', 'correct');
+      // The sheet's continue control pulses without end, so the tap goes to it directly.
+      await sheet.getByRole('button', { name: road.continueLabel }).dispatchEvent('click');
+      await expect(sheet).toHaveCount(0);
+    }
+    // Then the word translation and the sentence.
     await answerRightly(page, lessonAnswers[road.lessonId], road.continueLabel);
 
     // The end screens: the finished lesson, the coins, the next lesson, the closing message.

@@ -1,8 +1,8 @@
 import { expect, openTestPage, recordedRequests, startAtHome, test } from './fixtures';
 import { answerRightly, lessonAnswers } from './lesson_answers';
 
-// A skill lesson of the sample backend plays in the lesson screen: its title card moves on by itself, its
-// fragment waits for the continue button, the kinds without a view yet move on at once, and after the
+// A skill lesson of the sample backend plays in the lesson screen: its title card and fragment wait for the
+// continue button, its choice and text exercises for an answer, and after the
 // last exercise the screen waits for the points with the coins counted, posts the finish once and shows the
 // first end screen. On a test page whose choice
 // exercises are answered through stand-in views (no choice view exists yet), a wrong answer is re-queued and
@@ -35,14 +35,30 @@ for (const language of ['AR', 'ENG'] as const) {
     await openTestPage(page, 'lesson-tiles');
     await page.getByRole('main', { name: 'lessons' }).getByRole('button', { name: 'Letters' }).click();
     const skill = page.getByTestId('skill');
+    const sheet = page.getByTestId('answer-feedback');
     await expect(page.getByRole('heading', { name: 'Letters' })).toBeAttached();
-    // The title card has moved on by itself: the fragment is on show, 10 coins of the lesson and 2 for the title.
+    // The title card waits for the continue button; then the fragment is on show, 10 coins of the lesson
+    // and 2 for the title.
+    await expect(page.getByTestId('title-question')).toBeVisible();
+    await page.getByRole('button', { name: t.continue }).click();
     await expect(page.getByTestId('fragment-question')).toBeVisible();
     await expect(page.getByTestId('skill-coins')).toHaveText('12');
     await expect(page.getByText(t.calculating)).toHaveCount(0);
     await page.getByRole('button', { name: t.continue }).click();
-    await expect(skill).toHaveAttribute('data-coins', '14');
-    // The choice and text exercises wait for their answers; each right one adds 2 coins.
+    // The two choice questions, each answered with its correct answer.
+    const choices = [
+      page.getByTestId('select-text-question').getByTestId('answer-text').filter({ hasText: 'باء' }),
+      page.getByTestId('select-media-question').locator('[data-answer-id="1"]'),
+    ];
+    for (const right of choices) {
+      await right.click();
+      await page.getByTestId('content-byte-continue-button').getByRole('button').click();
+      await expect(sheet).toHaveAttribute('data-status', 'correct');
+      // The sheet's continue control pulses without end, so the tap goes to it directly.
+      await sheet.getByRole('button', { name: t.continue }).dispatchEvent('click');
+      await expect(sheet).toHaveCount(0);
+    }
+    // The word translation and the sentence, answered rightly.
     await answerRightly(page, lessonAnswers[1001], t.continue);
     await expect(page.getByText(t.calculating)).toBeVisible();
     await expect(skill).toHaveAttribute('data-coins', '22');

@@ -2,7 +2,8 @@ import { SelectContentByteAction } from '../../modules/content_bytes/actions/con
 import { ContentByteButtonModelDef } from '../../modules/content_bytes/models/content_byte_button';
 import { useAppDispatch } from '../../store/hooks';
 
-// Lessons of the sample backend's first subject, as its tree lists them.
+// Lessons of the sample backend's first subject, as its tree lists them, and two choice lessons outside the
+// tree (Arabic and English content).
 const lessons = [
   // Sentence, translation, story and video lessons outside the tree (Arabic and English content).
   {
@@ -23,6 +24,22 @@ const lessons = [
     label: { text: 'Letters' },
   },
   { id: 1002, chapter_id: 111, concept_id: 11, type: 'skill', status: 'available', label: { text: 'Words' } },
+  {
+    id: 1201,
+    chapter_id: 111,
+    concept_id: 11,
+    type: 'skill',
+    status: 'available',
+    label: { text: 'Choices' },
+  },
+  {
+    id: 2201,
+    chapter_id: 111,
+    concept_id: 11,
+    type: 'skill',
+    status: 'available',
+    label: { text: 'Choosing' },
+  },
 ].map((json) => ContentByteButtonModelDef.fromJsonValue(json));
 
 /** Lesson tiles that select their lesson as the curriculum's tiles do. */

@@ -7,6 +7,7 @@ import { CtInformational } from '../../content_bits/ct_informational/widgets/ct_
 import { FragmentQuestion } from '../../content_bits/fragment/fragment_question';
 import { SelectQuestion } from '../../content_bits/select/widgets/select_question';
 import { SentenceBuildingQuestion } from '../../content_bits/sentence_building/widgets/sentence_building_question';
+import { TitleQuestion } from '../../content_bits/title/widgets/title_question';
 import { VideoSimpleQuestion } from '../../content_bits/video_simple/widgets/video_simple_question';
 import { WordTranslation } from '../../content_bits/word_translation/widgets/word_translation';
 import type { ClosingController } from '../containers/closing_controller';
@@ -84,7 +85,16 @@ export type ExerciseViewTable = { readonly [K in ContentBitUnionMember]: Exercis
 
 export const exerciseViews: ExerciseViewTable = {
   unknown: { wrapping: none, reportsAtOnce: 'skipped' },
-  title: { wrapping: none, reportsAtOnce: 'correct' },
+  title: {
+    wrapping: none,
+    build: (model, host) => (
+      <TitleQuestion
+        model={model}
+        questionAnsweredController={host.questionAnsweredController}
+        questionCompleted={host.questionCompleted}
+      />
+    ),
+  },
   fragment: {
     wrapping: { kind: 'centered' },
     build: (fragment, host) => (

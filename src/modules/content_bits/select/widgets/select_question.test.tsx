@@ -17,6 +17,7 @@ import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
 import { realTranslations } from '../../../../test/real_translations';
 import { QuestionDetailsAudiosCompleted } from '../../../audio/events/audio_events';
 import { PlayModeInheritedWidget } from '../../../content_bytes/widgets/play_mode/play_mode';
+import { WobbleDriver } from '../../../question_widgets/animations/wobble/wobble_driver';
 import { SelectQuestionModelDef } from '../models/select_question';
 import { type SelectForm, SelectQuestion } from './select_question';
 
@@ -189,5 +190,27 @@ describe('SelectQuestion', () => {
     now = 3900;
     act(() => controller.submitAction?.());
     expect(completed).toHaveBeenCalledWith('correct', 31, expect.objectContaining({ duration: 2 }));
+  });
+
+  it('wobbles the next idle correct answer once the header has spoken, and nothing once all are chosen', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const played = vi.spyOn(WobbleDriver.prototype, 'forwardAnimation').mockResolvedValue();
+    try {
+      const { headerFinished } = await show(animals({ is_multiple_choice: true }));
+      vi.advanceTimersByTime(5720 * 2);
+      expect(played).not.toHaveBeenCalled();
+      await headerFinished();
+      vi.advanceTimersByTime(5719);
+      expect(played).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(played).toHaveBeenCalledTimes(1);
+      tap(1);
+      tap(3);
+      vi.advanceTimersByTime(5720 * 3);
+      expect(played).toHaveBeenCalledTimes(1);
+    } finally {
+      played.mockRestore();
+      vi.useRealTimers();
+    }
   });
 });

@@ -136,13 +136,25 @@ describe('SingleQuestionScreen', () => {
   });
 
   it.each([
-    { type: 'title', status: 'correct' },
     { type: 'puzzle', status: 'skipped' },
     { type: 'coloring-freeform', status: 'skipped' },
   ])('a $type, which has no view here, reports $status at once without a sheet', async ({ type, status }) => {
     const { completed } = await show({ question: exercise({ type, id: 3 }) });
     expect(sheet()).toBeNull();
     expect(completed).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ status, questionId: 3 }));
+  });
+
+  it('a title card waits for the continue button, then reports correct once', async () => {
+    const { completed } = await show({
+      question: exercise({ type: 'title', id: 3, main_text: { text: 'Chapter one' } }),
+      isFeedbackEnabled: false,
+    });
+    expect(completed).not.toHaveBeenCalled();
+    expect(screen.getByText('Chapter one')).toBeTruthy();
+    pressContinue();
+    expect(completed).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({ status: 'correct', questionId: 3 }),
+    );
   });
 
   it('while the play mode waits for the end, shows the waiting button and ignores taps', async () => {

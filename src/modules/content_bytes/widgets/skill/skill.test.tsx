@@ -206,6 +206,10 @@ describe('Skill', () => {
     expect(screen.getByTestId('skill-coins').textContent).toBe('10');
     tap(t('Continue'));
     await run(800);
+    // The title card, too, waits for the continue button.
+    expect(screen.getByTestId('title-question')).toBeTruthy();
+    tap(t('Continue'));
+    await run(800);
     expect(screen.getByTestId('skill-coins').textContent).toBe('20');
     await run(800 + 500);
     expect(callbacks.onFinished).toHaveBeenCalledTimes(1);

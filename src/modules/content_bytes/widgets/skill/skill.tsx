@@ -41,6 +41,8 @@ import {
   startSkill,
 } from './skill_sequence';
 
+/** The lesson steps that only tell something: no answer feedback follows them. */
+const noFeedbackKinds: ReadonlySet<string> = new Set(['fragment', 'title']);
 /** In milliseconds: each half of the fade between two exercises, and the wait before the lesson ends. */
 export const skillTimings = { fade: 400, finish: 500 } as const;
 
@@ -228,7 +230,7 @@ export function Skill({
             question={question}
             questionIndex={shown.index}
             onQuestionCompleted={questionCompleted}
-            isFeedbackEnabled={kind !== 'fragment'}
+            isFeedbackEnabled={!noFeedbackKinds.has(kind)}
             feedbackStatuses={showFeedback}
             isIncorrectAsSkipped={isIncorrectAsSkipped(shown)}
             isContinueButtonWaitingState={latest.finished}
