@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { i18n } from 'i18next';
+import { StrictMode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -51,20 +52,23 @@ async function show(json: Json, language: 'ar' | 'en' = 'ar') {
   bus.on((event) => {
     if (event instanceof AudioButtonPressed) narrated.push(event.controller.audioUrl);
   });
+  // In strict mode, as the app runs in development: effects run, are cleaned up and run again.
   render(
-    <Provider store={createAppStore()}>
-      <I18nextProvider i18n={translations[language]}>
-        <EventBusContext.Provider value={bus}>
-          <CtInformational
-            model={model}
-            questionAnsweredController={answered}
-            onQuestionCompleted={completed}
-            audioControllers={AudioControllers.fromAnswers(model.answers ?? [])}
-            clock={clock}
-          />
-        </EventBusContext.Provider>
-      </I18nextProvider>
-    </Provider>,
+    <StrictMode>
+      <Provider store={createAppStore()}>
+        <I18nextProvider i18n={translations[language]}>
+          <EventBusContext.Provider value={bus}>
+            <CtInformational
+              model={model}
+              questionAnsweredController={answered}
+              onQuestionCompleted={completed}
+              audioControllers={AudioControllers.fromAnswers(model.answers ?? [])}
+              clock={clock}
+            />
+          </EventBusContext.Provider>
+        </I18nextProvider>
+      </Provider>
+    </StrictMode>,
   );
   await act(settle);
   const t = translations[language].t;

@@ -18,6 +18,7 @@ import {
   FloatingCircularAnimationSpeechBubble,
   SpeechBubble,
 } from '../../../question_widgets/widgets/speech_bubble';
+import { useReportOnce } from '../../common/content_bit_exercise';
 import {
   barsFull,
   initialPageIndex,
@@ -72,8 +73,9 @@ export function CtInformational({
   const viewport = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const drag = useRef<{ pointerId: number; x: number; dx: number } | undefined>(undefined);
-  const latest = useRef({ current, answered, onQuestionCompleted });
-  latest.current = { current, answered, onQuestionCompleted };
+  const latest = useRef({ current, answered });
+  latest.current = { current, answered };
+  const report = useReportOnce(onQuestionCompleted);
 
   const controllerOf = (page: MediaModel) => {
     const url = encodedAudioUrl(page);
@@ -85,14 +87,14 @@ export function CtInformational({
     stopwatch.start();
     if (count === 0) {
       // A story without pages has nothing to show and no way to become ready: it is over at once.
-      onQuestionCompleted?.('correct', model.id, { duration: 0, answerFeedbackStatus: 'correct' });
+      report('correct', model.id, { duration: 0, answerFeedbackStatus: 'correct' });
       return;
     }
     if (!questionAnsweredController) return;
     questionAnsweredController.submitAction = () => {
       stopwatch.stop();
       setAnswered(true);
-      latest.current.onQuestionCompleted?.('correct', model.id, {
+      report('correct', model.id, {
         duration: stopwatch.elapsedSeconds,
         answerFeedbackStatus: 'correct',
       });
@@ -102,7 +104,11 @@ export function CtInformational({
 
   // The page's narration, each time a page comes into view.
   // biome-ignore lint/correctness/useExhaustiveDependencies: follows the page on screen only
+  const narrated = useRef<number | undefined>(undefined);
   useEffect(() => {
+    // Once per page coming into view, even when the effect runs again for the same page.
+    if (narrated.current === current) return;
+    narrated.current = current;
     const page = pages[storyPageOf(current, count) - 1];
     const controller = page && controllerOf(page);
     if (controller) bus.publish(new AudioButtonPressed(controller));

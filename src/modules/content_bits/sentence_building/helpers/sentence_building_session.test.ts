@@ -41,6 +41,7 @@ function setUp(json: Json = payload, configured: ContinueButtonState = 'skip', s
     fly: () => fly(),
     defer: (run) => run(),
   });
+  session.attach();
   const tileOf = (id: number) => [...session.tiles.pool, ...session.tiles.row].find((t) => t.id === id)!;
   const place = async (...ids: number[]) => {
     for (const id of ids) await session.tap(tileOf(id));

@@ -60,17 +60,12 @@ export class SentenceBuildingSession {
   private wordPlaced = false;
   private judged = false;
   private disposed = false;
+  private attached = false;
 
   constructor(private readonly deps: SentenceBuildingSessionDeps) {
     const answers = deps.model.answers ?? [];
     const pool = deps.shouldShuffle ? shuffled(answers, deps.random ?? Math.random) : answers;
     this.board = tileBoard(pool);
-    const answered = deps.questionAnsweredController;
-    if (answered) {
-      answered.submitAction = () => this.checkAnswers();
-      answered.skip = () => this.skip();
-      answered.value = 'initial';
-    }
   }
 
   get tiles(): TileBoard<MediaModel> {
@@ -143,6 +138,21 @@ export class SentenceBuildingSession {
     if (this.deps.questionAnsweredController) this.deps.questionAnsweredController.value = 'initial';
   }
 
+  /**
+   * The view is on screen: the check and the skip become the answered controller's, which starts afresh
+   * the first time; landings update the board.
+   */
+  attach(): void {
+    this.disposed = false;
+    const answered = this.deps.questionAnsweredController;
+    if (!answered) return;
+    answered.submitAction = () => this.checkAnswers();
+    answered.skip = () => this.skip();
+    if (!this.attached) answered.value = 'initial';
+    this.attached = true;
+  }
+
+  /** The view has gone: flights still under way land nowhere. */
   dispose(): void {
     this.disposed = true;
   }

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { i18n } from 'i18next';
+import { StrictMode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -53,21 +54,24 @@ async function show(language: 'ar' | 'en') {
   const answered = new ContentBitAnsweredController();
   const continueState = new ContinueButtonStateController();
   const completed = vi.fn();
+  // In strict mode, as the app runs in development: effects run, are cleaned up and run again.
   render(
-    <Provider store={createAppStore()}>
-      <I18nextProvider i18n={translations[language]}>
-        <EventBusContext.Provider value={new EventBus()}>
-          <SentenceBuildingQuestion
-            model={model}
-            questionAnsweredController={answered}
-            continueButtonStateController={continueState}
-            onQuestionCompleted={completed}
-            shouldShuffle={false}
-            initialContinueButtonState={() => 'skip'}
-          />
-        </EventBusContext.Provider>
-      </I18nextProvider>
-    </Provider>,
+    <StrictMode>
+      <Provider store={createAppStore()}>
+        <I18nextProvider i18n={translations[language]}>
+          <EventBusContext.Provider value={new EventBus()}>
+            <SentenceBuildingQuestion
+              model={model}
+              questionAnsweredController={answered}
+              continueButtonStateController={continueState}
+              onQuestionCompleted={completed}
+              shouldShuffle={false}
+              initialContinueButtonState={() => 'skip'}
+            />
+          </EventBusContext.Provider>
+        </I18nextProvider>
+      </Provider>
+    </StrictMode>,
   );
   await act(settle);
   const t = translations[language].t;

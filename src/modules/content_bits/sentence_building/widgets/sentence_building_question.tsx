@@ -80,6 +80,7 @@ export function SentenceBuildingQuestion(props: SentenceBuildingQuestionProps) {
   });
 
   useEffect(() => {
+    session.attach();
     session.changeToInitialContinueButtonState();
     return () => session.dispose();
   }, [session]);
