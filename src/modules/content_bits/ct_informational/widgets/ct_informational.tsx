@@ -103,8 +103,8 @@ export function CtInformational({
   }, []);
 
   // The page's narration, each time a page comes into view.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: follows the page on screen only
   const narrated = useRef<number | undefined>(undefined);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: follows the page on screen only
   useEffect(() => {
     // Once per page coming into view, even when the effect runs again for the same page.
     if (narrated.current === current) return;
