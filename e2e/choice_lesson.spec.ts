@@ -32,8 +32,10 @@ for (const language of ['AR', 'ENG'] as const) {
 
       // The picture question: a wrong tile, shown wrong with the right one missed.
       const media = page.getByTestId('select-media-question');
+      // The tile itself, not its slot: the tiles grow into view, and a tap lands only once one is there.
+      const tile = (id: number) => media.locator(`[data-answer-id="${id}"]`).getByRole('button').first();
       await expect(media).toBeVisible();
-      await media.locator('[data-answer-id="2"]').click();
+      await tile(2).click();
       await expect(media.locator('[data-answer-id="2"]')).toHaveAttribute('data-state', 'selected');
       await page.getByTestId('content-byte-continue-button').getByRole('button').click();
       await expect(media.locator('[data-answer-id="2"]')).toHaveAttribute('data-state', 'incorrect');
@@ -52,7 +54,7 @@ for (const language of ['AR', 'ENG'] as const) {
 
       // The picture question again, at the end: now the right tile.
       await expect(media).toBeVisible();
-      await media.locator('[data-answer-id="1"]').click();
+      await tile(1).click();
       await check('correct');
 
       await expect(page.getByTestId('current-content-byte-finished')).toBeVisible();

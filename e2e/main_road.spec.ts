@@ -129,7 +129,7 @@ for (const road of roads) {
         const answer =
           typeof right === 'string'
             ? question.getByTestId('answer-text').filter({ hasText: right })
-            : question.locator(`[data-answer-id="${right}"]`);
+            : question.locator(`[data-answer-id="${right}"]`).getByRole('button').first();
         await answer.click();
       }
       await page.getByTestId('content-byte-continue-button').getByRole('button').click();

@@ -48,7 +48,7 @@ for (const language of ['AR', 'ENG'] as const) {
     // The two choice questions, each answered with its correct answer.
     const choices = [
       page.getByTestId('select-text-question').getByTestId('answer-text').filter({ hasText: 'باء' }),
-      page.getByTestId('select-media-question').locator('[data-answer-id="1"]'),
+      page.getByTestId('select-media-question').locator('[data-answer-id="1"]').getByRole('button').first(),
     ];
     for (const right of choices) {
       await right.click();

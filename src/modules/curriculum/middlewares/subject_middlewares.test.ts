@@ -91,6 +91,9 @@ function setUp(options: Options = {}) {
 
 const settle = () => vi.waitFor(() => undefined);
 
+// The first request of a test loads the networking code; on a busy machine that takes more than a second.
+const coldStart = { timeout: 5000 };
+
 beforeEach(() => getIt.reset());
 afterEach(() => getIt.reset());
 
@@ -105,7 +108,7 @@ describe('selecting a subject', () => {
     store.dispatch(SelectSubjectAction({ subject: subject(7, 'Letters') }));
     expect(slice()).toMatchObject({ isFetching: true, id: 7 });
 
-    await vi.waitFor(() => expect(slice().isFetching).toBe(false));
+    await vi.waitFor(() => expect(slice().isFetching).toBe(false), coldStart);
     expect(log.filter((e) => !e.startsWith('Log'))).toEqual([
       'SelectSubjectAction',
       'LoadLastClickedContentByteCacheAction',
@@ -133,10 +136,10 @@ describe('selecting a subject', () => {
     });
     store.dispatch(SelectSubjectAction({ subject: subject(1) }));
     store.dispatch(SelectSubjectAction({ subject: subject(2) }));
-    await vi.waitFor(() => expect(answers.size).toBe(2));
+    await vi.waitFor(() => expect(answers.size).toBe(2), coldStart);
 
     answers.get(2)?.resolve(json(200, tree(20, [200])));
-    await vi.waitFor(() => expect(slice().isFetching).toBe(false));
+    await vi.waitFor(() => expect(slice().isFetching).toBe(false), coldStart);
     answers.get(1)?.resolve(json(200, tree(10, [100])));
     await settle();
     await new Promise((r) => setTimeout(r, 0));
@@ -149,7 +152,7 @@ describe('selecting a subject', () => {
   it('without a cached child nor an id: no recall, no click event, a body of only the wire name', async () => {
     const { store, log, sent, posted, slice } = setUp({ withChild: false });
     store.dispatch(SelectSubjectAction({ subject: subject(undefined) }));
-    await vi.waitFor(() => expect(slice().isFetching).toBe(false));
+    await vi.waitFor(() => expect(slice().isFetching).toBe(false), coldStart);
     expect(JSON.parse(sent[0]?.body ?? '')).toEqual({ $: 'SelectSubjectModel' });
     expect(log).not.toContain('CacheLastClickedContentByteSucceededAction');
     expect(log).not.toContain('CacheLastClickedContentByteFailedAction');
@@ -163,7 +166,7 @@ describe('selecting a subject', () => {
   ])('fails into the slice when %s', async (_, options) => {
     const { store, slice } = setUp(options);
     store.dispatch(SelectSubjectAction({ subject: subject(7) }));
-    await vi.waitFor(() => expect(slice().isFetching).toBe(false));
+    await vi.waitFor(() => expect(slice().isFetching).toBe(false), coldStart);
     expect(slice().error).toBeDefined();
     expect(slice().conceptsModel).toBeUndefined();
   });
@@ -250,7 +253,7 @@ describe('the last tapped lesson per child and subject', () => {
   it('files a tap under the selected subject, recalls it on the next selection, and clears it for a tap outside a concept', async () => {
     const { store, cache, slice } = setUp();
     store.dispatch(SelectSubjectAction({ subject: subject(7) }));
-    await vi.waitFor(() => expect(slice().isFetching).toBe(false));
+    await vi.waitFor(() => expect(slice().isFetching).toBe(false), coldStart);
 
     await store.dispatch(CacheLastClickedContentByteAction({ contentByteId: 3, conceptId: 70 }));
     await vi.waitFor(() => expect(slice().lastClickedContentByteConceptId).toBe(70));
