@@ -5,13 +5,31 @@ import type { RouteContext } from './route_context';
 import { screenLanguage } from './screens';
 import { bearerUser } from './session';
 
-/** The home tabs' screens, each a content file per language. */
+/** The home tabs' screens and the games screen of the play tab's button, each a content file per language. */
 const TAB_SCREENS: Readonly<Record<string, string>> = {
   '/api/tabs/play': 'home/play',
   '/api/tabs/library': 'home/library',
+  '/api/personalized_games': 'home/personalized_games',
 };
 
 type Json = Record<string, unknown>;
+
+/**
+ * Sections a tab's screen shows around its own: a content file per language of {"before": sections,
+ * "after": sections}, by the tab's path.
+ */
+const TAB_EXTRA_SECTIONS: Readonly<Record<string, string>> = {
+  '/api/tabs/play': 'home/play_sections',
+};
+
+/** The screen with the extra sections before and after its own, in that order. */
+export function withExtraSections(screen: Json, extras: Json | undefined): Json {
+  if (!extras) return screen;
+  const own = isObject(screen.sections) ? screen.sections : {};
+  const before = isObject(extras.before) ? extras.before : {};
+  const after = isObject(extras.after) ? extras.after : {};
+  return { ...screen, sections: { ...before, ...own, ...after } };
+}
 
 /** A lesson button of a subject tree, with the subject it belongs to. */
 export interface LessonEntry {
@@ -96,7 +114,15 @@ export function register(app: Hono, ctx: RouteContext): void {
   for (const [path, name] of Object.entries(TAB_SCREENS)) {
     app.get(path, async (c) => {
       if (!(await bearerUser(c, ctx))) return c.json({ message: 'Unauthorized' }, 401);
-      return c.json(ctx.content.json(`${name}_${requestLanguage(c)}.json`) as object);
+      const language = requestLanguage(c);
+      const screen = ctx.content.json(`${name}_${language}.json`) as Json;
+      const extras = TAB_EXTRA_SECTIONS[path];
+      return c.json(
+        withExtraSections(
+          screen,
+          extras ? (ctx.content.json(`${extras}_${language}.json`) as Json) : undefined,
+        ),
+      );
     });
   }
 

@@ -73,7 +73,15 @@ describe('the signed-in curriculum', () => {
       expect((await app.request(path)).status).toBe(401);
       const screen = ScreenModelDef.fromJsonValue(await (await app.request(path, { headers })).json());
       expect(Object.values(screen.sections ?? {}).map((section) => section.union?.kind)).toEqual(
-        tab.name === 'play' ? ['subjectsList', 'subscriptionIncentives'] : ['subjectsList'],
+        tab.name === 'play'
+          ? [
+              'progressHeader',
+              'greeting',
+              'subjectsList',
+              'subscriptionIncentives',
+              ...Array<string>(6).fill('subjectsList'),
+            ]
+          : ['subjectsList'],
       );
     }
   });

@@ -30,12 +30,23 @@ describe('the signed-out screens', () => {
     expect(Object.keys(screen.sections.welcoming.actions)).toEqual(['get_sign_up_flow', 'get_sign_in_flow']);
   });
 
-  it.each(['/api/welcome', '/api/get_languages', '/api/get_sign_up_flow', '/api/get_sign_in_flow'])(
-    '%s refuses a request without the client credentials',
-    async (path) => {
-      expect((await app.request(path)).status).toBe(401);
-    },
-  );
+  it.each([
+    '/api/welcome',
+    '/api/get_languages',
+    '/api/get_sign_up_flow',
+    '/api/get_sign_in_flow',
+    '/api/library_books',
+  ])('%s refuses a request without the client credentials', async (path) => {
+    expect((await app.request(path)).status).toBe(401);
+  });
+
+  it('answers the home library button with its screen, to the client credentials', async () => {
+    const response = await app.request('/api/library_books', {
+      headers: { ...basic, 'accept-language': 'en' },
+    });
+    expect(response.status).toBe(200);
+    expect((await response.json()).title).toEqual({ text: 'Books to read' });
+  });
 
   it('offers the three interface languages', async () => {
     const screen = await (await app.request('/api/get_languages', { headers: basic })).json();

@@ -18,11 +18,13 @@ const SCREENS: Readonly<Record<string, string>> = {
   '/api/get_languages': 'get_languages',
   '/api/get_sign_up_flow': 'sign_up_flow',
   '/api/get_sign_in_flow': 'sign_in_flow',
+  '/api/library_books': 'library_books',
 };
 
 /**
  * The server-composed screens of the signed-out app, answered to the app's Basic client credentials in
- * the language the request asks for: the welcome screen, the language screen and the two on-boarding flows.
+ * the language the request asks for: the welcome screen, the language screen, the two on-boarding flows
+ * and the library screen of the home's library button.
  */
 export function register(app: Hono, ctx: RouteContext): void {
   for (const [path, name] of Object.entries(SCREENS)) {

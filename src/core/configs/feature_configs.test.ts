@@ -6,18 +6,20 @@ import {
   avatarCategory,
   avatarCustomizationConfig,
 } from '../../modules/avatar_customization/configs/avatar_customization_config';
+import { characterWithStackedImagesConfig } from '../../modules/character_with_stacked_images/configs/character_with_stacked_images_config';
 import {
-  characterWithStackedImagesConfig,
   characterWithStackedImagesStackedImages,
   shouldShowCharacterWithStackedImages,
-} from '../../modules/character_with_stacked_images/configs/character_with_stacked_images_config';
+} from '../../modules/character_with_stacked_images/configs/character_with_stacked_images_reading';
 import {
   cloudWithStackedImagesFooterConfig,
-  cloudWithStackedImagesHeaderClouds,
   cloudWithStackedImagesHeaderConfig,
+} from '../../modules/clouds_with_stacked_images/configs/cloud_with_stacked_images_configs';
+import {
+  cloudWithStackedImagesHeaderClouds,
   shouldShowCloudWithStackedImagesFooter,
   shouldShowCloudWithStackedImagesHeader,
-} from '../../modules/clouds_with_stacked_images/configs/cloud_with_stacked_images_configs';
+} from '../../modules/clouds_with_stacked_images/configs/cloud_with_stacked_images_reading';
 import { contentDeviceServicesAccessConfig } from '../../modules/content_device_services_access/configs/content_device_services_access_config';
 import {
   privateTeacherConfig,

@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { Navigator } from './navigator';
+import type { Route } from './route';
 
 export const NavigatorContext = createContext<Navigator | undefined>(undefined);
 
@@ -8,4 +9,12 @@ export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
   if (navigator === undefined) throw new Error('useNavigator was called outside a navigator view.');
   return navigator;
+}
+
+/** The route whose content holds the calling view. */
+export const RouteContext = createContext<Route | undefined>(undefined);
+
+/** The route of the page or overlay around the calling view; none outside a navigator view. */
+export function useRoute(): Route | undefined {
+  return useContext(RouteContext);
 }

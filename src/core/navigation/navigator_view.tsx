@@ -13,7 +13,7 @@ import {
 import { currentPlatform } from '../current_platform';
 import { debugLogError } from '../logging/debug_log';
 import type { Navigator, NavigatorEntry } from './navigator';
-import { NavigatorContext } from './navigator_context';
+import { NavigatorContext, RouteContext } from './navigator_context';
 import type { NavigatorKey } from './navigator_key';
 import styles from './navigator_view.module.css';
 import { RouteAnimation } from './route';
@@ -110,7 +110,11 @@ const RouteHost = memo(function RouteHost({
   const content = useMemo(() => {
     const built = route.build();
     const Boundary = errorBoundary;
-    return Boundary ? <Boundary>{built}</Boundary> : built;
+    return (
+      <RouteContext.Provider value={route}>
+        {Boundary ? <Boundary>{built}</Boundary> : built}
+      </RouteContext.Provider>
+    );
   }, [route, errorBoundary]);
   const style = hidden ? ({ visibility: 'hidden' } as const) : undefined;
 

@@ -3,7 +3,8 @@ import { SubjectTileListTypeDef } from '../enums/subject_tile_list_type';
 
 /** The subject-tile configuration of the settings ("subject_tile"). */
 export const SubjectTileModelDef = defineRecord('SubjectTileModel', {
-  customDesign: f.def(T.bool, 'custom_design', false),
-  listType: f.def(SubjectTileListTypeDef, 'list_type', 'vertical'),
+  // Both keys may be missing (their defaults), but a null under one is a broken configuration.
+  customDesign: f.def(T.bool, 'custom_design', false, { nullFails: true }),
+  listType: f.def(SubjectTileListTypeDef, 'list_type', 'vertical', { nullFails: true }),
 });
 export type SubjectTileModel = RecordOf<typeof SubjectTileModelDef>;

@@ -12,10 +12,14 @@ export const NavigateToNextScreenAction = createAction<{
   versionModel?: VersionModel;
 }>('NavigateToNextScreenAction');
 
-/** Opens a server-composed screen, with a return button, in place of the whole stack. */
-export const OpenMultiSectionScreenAction = createAction<{ loader: () => Promise<ScreenModel> }>(
-  'OpenMultiSectionScreenAction',
-);
+/**
+ * Opens a server-composed screen, with a return button, in place of the whole stack, or over it with
+ * `keepRoutesBelow` (the return then leads back to the page it was opened from).
+ */
+export const OpenMultiSectionScreenAction = createAction<{
+  loader: () => Promise<ScreenModel>;
+  keepRoutesBelow?: boolean;
+}>('OpenMultiSectionScreenAction');
 
 /** Shows the notification-permission prompt over the current page. */
 export const NotificationPromptShowAction = createAction('NotificationPromptShowAction');

@@ -187,7 +187,10 @@ export function navigationMiddlewares(deps: Partial<NavigationDeps> = {}): reado
     typedMiddleware(
       OpenMultiSectionScreenAction,
       passThenRun(async (store: Store, action) => {
-        await all.openScreen(action.payload.loader, store, { showReturnButton: true });
+        await all.openScreen(action.payload.loader, store, {
+          showReturnButton: true,
+          keepRoutesBelow: action.payload.keepRoutesBelow,
+        });
       }),
     ),
     typedMiddleware(

@@ -25,6 +25,7 @@ import { ChildLastClickedContentByteCacheKey, SubjectCacheKey } from '../../cach
 import { ChildLastClickedContentByteCache } from '../../cachers/child_last_clicked_content_byte_cache';
 import { SubjectCache } from '../../cachers/subject_cache';
 import { ReloadLastSubjectAction } from '../actions/subject_actions';
+import type { ToggleViewType } from '../enums/toggle_view_type';
 import { curriculumMiddleware } from '../middlewares/curriculum_middleware';
 import type { SubjectModel } from '../models/subject_model';
 import { SubjectContainer } from './subject_container';
@@ -180,6 +181,51 @@ describe('the subject container', () => {
       expect(screen.queryByRole('button', { name: 'L15' })).toBeNull();
     },
   );
+
+  it.each<[string, readonly ToggleViewType[], boolean, string[]]>([
+    ['no view list', ['default_'], false, ['tree']],
+    ['only the breadcrumb list', ['breadCrumbList'], false, ['breadCrumbList']],
+    ['both views', ['default_', 'breadCrumbList'], true, ['tree', 'breadCrumbList']],
+  ])('a subject with %s shows the switch: %s', async (_, toggleViewTypes, hasSwitch, pages) => {
+    await setUp({ subject: { id: 7, label: { text: 'Seven' }, display: { toggleViewTypes } } });
+    await waitFor(() => expect(document.querySelector('[data-layout]')).not.toBeNull());
+    expect(screen.queryByRole('button', { name: 'list' }) !== null).toBe(hasSwitch);
+    expect(
+      [...document.querySelectorAll('[data-layout]')].map((page) => page.getAttribute('data-layout')),
+    ).toEqual(pages);
+  });
+
+  it('the switch logs the view chosen, and a lesson of the breadcrumb list is selected with its chapter', async () => {
+    const { types, seen } = await setUp({
+      subject: {
+        id: 7,
+        label: { text: 'Seven' },
+        display: { toggleViewTypes: ['default_', 'breadCrumbList'] },
+      },
+    });
+    await waitFor(() => expect(document.querySelector('[data-layout="breadCrumbList"]')).not.toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: 'list' }));
+    await waitFor(() => expect(types()).toContain('LogToggleTreeViewAction'));
+    expect(seen.find((a) => a.type === 'LogToggleTreeViewAction')).toMatchObject({
+      payload: { type: 'breadCrumbList' },
+    });
+    const list = document.querySelector('[data-layout="breadCrumbList"]') as HTMLElement;
+    const press = (name: string) => {
+      const entry = within(list).getByRole('button', { name });
+      fireEvent.pointerDown(entry, { clientX: 1, clientY: 1 });
+      fireEvent.pointerUp(entry, { clientX: 1, clientY: 1 });
+    };
+    press('Letters');
+    await waitFor(() => expect(within(list).getByRole('button', { name: 'First' })).toBeTruthy());
+    press('First');
+    await waitFor(() => expect(within(list).getByRole('button', { name: 'L12' })).toBeTruthy());
+    press('L12');
+    await waitFor(() =>
+      expect(seen.find((a) => a.type === 'SelectContentByteAction')).toMatchObject({
+        payload: { contentByte: expect.objectContaining({ id: 12 }), featured: false },
+      }),
+    );
+  });
 
   it('a tree with an empty concept list shows an empty area and records nothing', async () => {
     const { preferences, types } = await setUp({ answer: () => json(200, { concepts: [] }) });

@@ -13,6 +13,7 @@ import { useAppSelector } from '../../../store/hooks';
 import { childUserIdSelector } from '../../cache_child/selectors/cache_child_selectors';
 import { SubjectCacheKey } from '../../cachers/cache_keys';
 import { FlushBarService } from '../../common/services/flush_bar_service';
+import { SelectContentByteAction } from '../../content_bytes/actions/content_byte_actions';
 import {
   LogSubjectTreeLoadedAction,
   LogSubjectTreeRequestedAction,
@@ -20,6 +21,7 @@ import {
 } from '../actions/curriculum_log_actions';
 import { RefreshSubjectAction, SelectSubjectAction } from '../actions/subject_actions';
 import type { ToggleViewType } from '../enums/toggle_view_type';
+import { newSubjectBreadCrumbListModel } from '../libraries/bread_crumb_position';
 import { autoScrollTarget, popsChosenIndex } from '../libraries/tree_geometry';
 import type { ConceptModel, ConceptsModel } from '../models/concepts_model';
 import type { SubjectModel } from '../models/subject_model';
@@ -34,18 +36,15 @@ import {
   getReloadErrorOfSubjectSelector,
   getSubjectModelIdSelector,
 } from '../selectors/subject_selectors';
-import {
-  Concepts,
-  ConceptsLayout,
-  ListViewCollapsed,
-  ListViewNested,
-  PopsLayout,
-} from '../widgets/concepts_layouts';
+import { SubjectBreadCrumbList } from '../widgets/bread_crumb';
+import { Concepts, ConceptsLayout, ListViewCollapsed, ListViewNested } from '../widgets/concepts_layouts';
 import styles from '../widgets/curriculum.module.css';
 import { CurriculumLocks } from '../widgets/lesson_cell';
 import { LoadingProgressBar } from '../widgets/loading_progress_bar';
+import { PopsLayout } from '../widgets/pops';
 import { ReloadingStateProvider } from '../widgets/reloading';
 import { showRefreshing } from '../widgets/subject_reloading_overlay';
+import { SubjectToggleView, SubjectToggleViewPages } from '../widgets/subject_toggle_view';
 import { ShimmerSubjectView } from '../widgets/subjects';
 import { TreeContext } from '../widgets/tree_context';
 import { Concept, TreeLayout } from '../widgets/tree_layouts';
@@ -104,6 +103,8 @@ export function SubjectContainer({
   const childId = useAppSelector(childUserIdSelector);
   const [wobbleRun, setWobbleRun] = useState(0);
   const [toggleIndex, setToggleIndex] = useState(0);
+  // The breadcrumb list's position, kept while the page lives; the list writes the levels it goes down to.
+  const [breadCrumbModel] = useState(newSubjectBreadCrumbListModel);
   const lastPlayed = useRef<HTMLElement | null>(null);
   const overlay = useRef<{ close: () => void } | undefined>(undefined);
   const [controller] = useState(
@@ -263,63 +264,55 @@ export function SubjectContainer({
   if (content === 'empty') return <div className={styles.emptyTree} data-testid="empty-tree" />;
 
   const viewTypes: readonly ToggleViewType[] = subject.display?.toggleViewTypes ?? ['default_'];
-  const pages: ToggleViewType[] = [
-    ...(viewTypes.includes('default_') ? (['default_'] as const) : []),
-    ...(viewTypes.includes('breadCrumbList') ? (['breadCrumbList'] as const) : []),
-  ];
   const onToggle = (index: number) => {
     setToggleIndex(index);
     store.dispatch(LogToggleTreeViewAction({ type: viewTypes[index] ?? 'default_' }));
   };
-  const reloadKey = `${vm.isReloaded === true}`;
-  const page = pages[Math.min(toggleIndex, pages.length - 1)];
+  const reloadKey = `breadcrumb${vm.isReloaded === true}`;
   return (
     <TreeContext.Provider value={treeValue}>
       <CurriculumLocks>
         <ReloadingStateProvider isReloading={vm.isReloading === true}>
-          {viewTypes.length > 1 ? (
-            <ToggleSwitch index={toggleIndex} count={viewTypes.length} onToggle={onToggle} />
-          ) : null}
-          <div key={`${page}-${reloadKey}`}>
-            {page === 'default_' ? (
-              <TreeOfLayout
-                tree={vm.tree ?? {}}
-                lastClickedConceptId={lastClickedConceptId}
-                onConceptOpen={onConceptOpen}
+          <SubjectToggleView
+            initialIndex={toggleIndex}
+            count={viewTypes.length}
+            onToggle={onToggle}
+            pagesBuilder={() => (
+              <SubjectToggleViewPages
+                pageIndex={toggleIndex}
+                viewTypes={viewTypes}
+                treeBuilder={() => (
+                  <TreeOfLayout
+                    tree={vm.tree ?? {}}
+                    lastClickedConceptId={lastClickedConceptId}
+                    onConceptOpen={onConceptOpen}
+                  />
+                )}
+                breadCrumbListBuilder={() => (
+                  <SubjectBreadCrumbList
+                    key={reloadKey}
+                    concepts={vm.tree?.concepts}
+                    subjectTitle={subject.label?.text ?? ''}
+                    savedModel={breadCrumbModel}
+                    onSavedModel={() => undefined}
+                    onContentByte={(lesson) => {
+                      if (!lesson) return;
+                      store.dispatch(
+                        SelectContentByteAction({
+                          contentByte: lesson,
+                          chapterId: lesson.chapterId,
+                          featured: false,
+                        }),
+                      );
+                    }}
+                  />
+                )}
               />
-            ) : null}
-            {page === 'breadCrumbList' ? <ListViewNested concepts={vm.tree?.concepts} /> : null}
-          </div>
+            )}
+          />
         </ReloadingStateProvider>
       </CurriculumLocks>
     </TreeContext.Provider>
-  );
-}
-
-function ToggleSwitch({
-  index,
-  count,
-  onToggle,
-}: {
-  index: number;
-  count: number;
-  onToggle: (index: number) => void;
-}) {
-  const { t } = useTranslation();
-  return (
-    <fieldset className={styles.toggle} aria-label={t('subject-screen')}>
-      {Array.from({ length: count }, (_, i) => (
-        <button
-          // biome-ignore lint/suspicious/noArrayIndexKey: the switch's positions
-          key={i}
-          type="button"
-          aria-pressed={i === index}
-          aria-label={i === 0 ? 'tree' : 'list'}
-          className={styles.toggleButton}
-          onClick={() => onToggle(i)}
-        />
-      ))}
-    </fieldset>
   );
 }
 

@@ -53,6 +53,19 @@ function centreItem(list: HTMLElement, item: Element, behavior: ScrollBehavior):
   list.scrollBy?.({ left: box.left + box.width / 2 - (frame.left + frame.width / 2), behavior });
 }
 
+/** The scale of an item `distance` pixels from the middle of its list. */
+export const scaleAtDistance = (distance: number) => 1 - Math.min(Math.abs(distance) / 500, 0.15);
+
+// Written to the items' styles as the list scrolls, never through React state.
+function scaleItems(list: HTMLElement): void {
+  const frame = list.getBoundingClientRect();
+  const centre = frame.left + frame.width / 2;
+  for (const child of Array.from(list.children) as HTMLElement[]) {
+    const box = child.getBoundingClientRect();
+    child.style.scale = String(scaleAtDistance(box.left + box.width / 2 - centre));
+  }
+}
+
 /**
  * A horizontal list that snaps one item into focus and reports the focused index: once after its first
  * layout (its initial index) and whenever the child brings another item into focus.
@@ -63,12 +76,18 @@ export function SnappingList({
   onIndex,
   label,
   renderItem,
+  scrollToIndex = initialIndex,
+  scaleByDistance = false,
 }: {
   count: number;
   initialIndex: number;
   onIndex: (index: number) => void;
   label: string;
   renderItem: (index: number, focused: boolean) => ReactNode;
+  /** The item the list starts scrolled to; the initial index unless given. */
+  scrollToIndex?: number;
+  /** Draws items smaller the further they are from the middle (at most 15 % smaller at 75 px). */
+  scaleByDistance?: boolean;
 }) {
   const listRef = useRef<HTMLDivElement>(null);
   const [focused, setFocused] = useState(initialIndex);
@@ -82,13 +101,15 @@ export function SnappingList({
   // biome-ignore lint/correctness/useExhaustiveDependencies: the initial position is taken once, after the first layout
   useEffect(() => {
     const list = listRef.current;
-    const item = list?.children[initialIndex];
+    const item = list?.children[scrollToIndex];
     if (list && item) centreItem(list, item, 'instant');
+    if (list && scaleByDistance) scaleItems(list);
     report(initialIndex);
   }, []);
   const onScroll = () => {
     const list = listRef.current;
     if (!list) return;
+    if (scaleByDistance) scaleItems(list);
     const centre = list.getBoundingClientRect().left + list.clientWidth / 2;
     let best = 0;
     let bestDistance = Number.POSITIVE_INFINITY;
@@ -123,42 +144,6 @@ export function SnappingList({
           {renderItem(index, index === focused)}
         </div>
       ))}
-    </div>
-  );
-}
-
-/** The concepts as bubbles above the chosen concept's tree. */
-export function PopsLayout({
-  concepts,
-  chosenIndex,
-  onConceptChosen,
-  conceptBuilder,
-}: {
-  concepts: readonly ConceptModel[];
-  chosenIndex: number;
-  onConceptChosen: (index: number) => void;
-  conceptBuilder: (concept: ConceptModel) => ReactNode;
-}) {
-  const [index, setIndex] = useState(chosenIndex);
-  const chosen = concepts[index] ?? concepts[0];
-  return (
-    <div className={styles.pops} data-layout="pops">
-      <SnappingList
-        count={concepts.length}
-        initialIndex={chosenIndex}
-        label="concepts"
-        onIndex={(next) => {
-          onConceptChosen(next);
-          setIndex(next);
-        }}
-        renderItem={(i) => (
-          <span className={styles.bubble}>
-            <CachedNetworkImageContainer imageUrl={concepts[i]?.icon?.imageUrl} alt="" />
-            <span>{concepts[i]?.label?.text ?? ''}</span>
-          </span>
-        )}
-      />
-      {chosen ? conceptBuilder(chosen) : null}
     </div>
   );
 }

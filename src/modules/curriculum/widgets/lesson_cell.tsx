@@ -8,6 +8,7 @@ import {
   type StatusLockProps,
 } from '../../question_widgets/widgets/content_byte_button/content_byte_button_tile_container';
 import styles from './curriculum.module.css';
+import { PathwayContentRow } from './pathway';
 import { ReloadingSpinner } from './reloading';
 import { StatusLock } from './status_lock';
 import { useTree } from './tree_context';
@@ -111,13 +112,10 @@ export function LessonCell({
   const content = lesson.id === tree.lastContentBytePlayedId ? <LastPlayed>{button}</LastPlayed> : button;
   if (pathway) {
     const side = tree.sides.get(lesson) ?? 'right';
+    const Row = side === 'right' ? PathwayContentRow.right : PathwayContentRow.left;
     return (
-      <div
-        className={side === 'right' ? styles.pathwayRight : styles.pathwayLeft}
-        data-side={side}
-        data-active={isActiveLesson(lesson)}
-      >
-        {content}
+      <div className={styles.pathwayCell} data-side={side} data-active={isActiveLesson(lesson)}>
+        <Row child={content} active={isActiveLesson(lesson)} seed={lesson.id ?? 0} />
       </div>
     );
   }

@@ -9,13 +9,23 @@ import type { AppState } from '../../../store/app_state';
 import type { AgeGroupModel } from '../../bootstrapping/models/age_group_model';
 import { WobbleWithScale } from '../../question_widgets/animations/wobble/wobble_with_scale';
 import { answerButtonStyle, Button3d } from '../../question_widgets/widgets/button_3d';
-import { treeTitleText } from '../libraries/tree_geometry';
+import { subjectListLayout, verticalTileFactors } from '../libraries/subject_list_layout';
+import { stackedFactorsOf, treeTitleText } from '../libraries/tree_geometry';
 import type { SubjectModel } from '../models/subject_model';
 import { SubjectModelExtension } from '../models/subject_model_extension';
 import type { SubjectsModel } from '../models/subjects_model';
-import { SnappingList } from './concepts_layouts';
+import { StackedGridColumn } from './concepts_layouts';
 import styles from './curriculum.module.css';
+import { GroupPopsList } from './pops';
 import { UnavailableLock } from './status_lock';
+import { SubjectTile, SubjectTileHorizontalList, SubjectTileVerticalList } from './subject_tiles';
+import {
+  SubjectBread,
+  SubjectFullRowColored,
+  SubjectPathway,
+  SubjectStacked,
+  SubjectStackedFlat,
+} from './subject_variants';
 import { textDirectionOf } from './tree_layouts';
 import { useTapNotDrag } from './use_tap_not_drag';
 
@@ -186,7 +196,27 @@ export const ShimmerSubjectView = {
   inline: () => shimmerView(6, () => true, false),
 };
 
-/** The subjects in the arrangement of the first one: full-width rows of subject buttons for now. */
+/** The subjects as the curriculum's subject buttons, in rows 10 apart. */
+export function SubjectFullRow({
+  subjects,
+  onTap,
+}: {
+  subjects: readonly SubjectModel[];
+  onTap?: (subject: SubjectModel) => void;
+}) {
+  return (
+    <div className={styles.subjectsList} data-variant="fullRow">
+      {subjects.map((subject, index) => (
+        <SubjectButton key={subject.id ?? `i${index}`} subject={subject} onTap={onTap} />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The subjects in the arrangement of the first one's visual (full rows when it has none), sized for the
+ * screen; every view hands a tapped subject to `onTap`.
+ */
 export function Subjects({
   subjects,
   onTap,
@@ -195,11 +225,92 @@ export function Subjects({
   onTap: (subject: SubjectModel) => void;
 }) {
   const visual = subjects[0]?.visual ?? 'fullRow';
+  const layout = subjectListLayout(visual, screenSize());
+  const key = (subject: SubjectModel, index: number) => subject.id ?? `i${index}`;
+  const view = (() => {
+    switch (layout.variant) {
+      case 'fullRowColoured':
+        return <SubjectFullRowColored subjects={subjects} onTap={onTap} />;
+      case 'pathway':
+        return (
+          <SubjectPathway
+            subjects={subjects}
+            builder={(subject) => (
+              <SubjectTile3d
+                subject={subject}
+                onTap={onTap}
+                isPhone={!checkIfBigScreen()}
+                maxTitleLength={12}
+              />
+            )}
+          />
+        );
+      case 'bread':
+        return <SubjectBread subjects={subjects} onTap={onTap} />;
+      case 'tile3d':
+        return (
+          <div className={styles.subjectsList}>
+            {subjects.map((subject, index) => (
+              <SubjectTile3d
+                key={key(subject, index)}
+                subject={subject}
+                onTap={onTap}
+                isPhone={!checkIfBigScreen()}
+                maxTitleLength={12}
+              />
+            ))}
+          </div>
+        );
+      case 'tileVertical':
+        return <SubjectTileVerticalList subjects={subjects} onTap={onTap} />;
+      case 'tileHorizontal':
+        return <SubjectTileHorizontalList subjects={subjects} onTap={onTap} rows={layout.rows} />;
+      case 'tileGrid':
+        return (
+          <StackedGridColumn widthFactor={0.5} bigScreenWidthFactor={0.25}>
+            {subjects.map((subject, index) => (
+              <SubjectTile
+                key={key(subject, index)}
+                subject={subject}
+                onTap={onTap}
+                factors={verticalTileFactors}
+              />
+            ))}
+          </StackedGridColumn>
+        );
+      case 'stacked':
+        return (
+          <StackedGridColumn {...stackedFactorsOf(visual)}>
+            {subjects.map((subject, index) => (
+              <SubjectStacked key={key(subject, index)} subject={subject} onTap={onTap} />
+            ))}
+          </StackedGridColumn>
+        );
+      case 'stackedFlat':
+        return (
+          <StackedGridColumn
+            {...stackedFactorsOf(layout.columns === 3 ? 'stackedGridColumn3' : 'stackedGridColumn2')}
+          >
+            {subjects.map((subject, index) => (
+              <SubjectStackedFlat
+                key={key(subject, index)}
+                subject={subject}
+                onTap={onTap}
+                columns={layout.columns}
+              />
+            ))}
+          </StackedGridColumn>
+        );
+      default:
+        return <SubjectFullRow subjects={subjects} onTap={onTap} />;
+    }
+  })();
+  // The grids stand centred, as wide as their cells.
+  const centred =
+    layout.variant === 'stacked' || layout.variant === 'stackedFlat' || layout.variant === 'tileGrid';
   return (
-    <div className={styles.subjectsList} data-visual={visual}>
-      {subjects.map((subject, index) => (
-        <SubjectButton key={subject.id ?? `i${index}`} subject={subject} onTap={onTap} />
-      ))}
+    <div className={styles.subjectsLayout} data-visual={visual} data-variant={layout.variant}>
+      {centred ? <div className={styles.centred}>{view}</div> : view}
     </div>
   );
 }
@@ -260,18 +371,7 @@ export function SubjectsContainer({
     <div className={styles.subjectsSection}>
       {title !== '' ? <h2 className={styles.sectionTitle}>{title}</h2> : null}
       {groups.length > 0 ? (
-        <SnappingList
-          count={groups.length}
-          initialIndex={groupIndex}
-          label="groups"
-          onIndex={setGroupIndex}
-          renderItem={(i) => (
-            <span className={styles.bubble}>
-              <CachedNetworkImageContainer imageUrl={groups[i]?.group?.icon?.imageUrl} alt="" />
-              <span>{groups[i]?.group?.title ?? ''}</span>
-            </span>
-          )}
-        />
+        <GroupPopsList groups={groups} currentIndex={groupIndex} onChosen={setGroupIndex} />
       ) : null}
       {ageGroups ? (
         <select

@@ -3,16 +3,18 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '../../../core/ioc/locator';
-import { PlatformKey, PushMessagingKey } from '../../../core/ioc/platform_keys';
+import { KeyValuePreferencesKey, PlatformKey, PushMessagingKey } from '../../../core/ioc/platform_keys';
 import { BearerAnalyticsService, BearerAnalyticsServiceKey } from '../../../core/logging/analytics_service';
 import type { BaseLogEvent } from '../../../core/logging/base_log_event';
 import { Navigator } from '../../../core/navigation/navigator';
 import { NavigatorContext } from '../../../core/navigation/navigator_context';
 import type { HttpRequest } from '../../../core/networking/http_client';
 import { createFakeLocalNotifications } from '../../../platform/local_notifications/fake_local_notifications';
+import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import { createFakePushMessaging } from '../../../platform/push/fake_push_messaging';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import { createAppStore } from '../../../store/app_store';
+import { loadDecorationConfigs } from '../../../test/decoration_configs';
 import { json, registerFakeBearerApi } from '../../../test/fake_bearer_api';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
@@ -23,10 +25,17 @@ import {
 } from '../../firebase_services/services/notifications_service';
 import { MeCallAction, MeCallSucceededAction } from '../../me/actions/me_actions';
 import { MeModelDef } from '../../me/models/me';
-import { TabSelectedAction } from '../../tabs/actions/tabs_actions';
+import { GoToTabSucceededAction, TabSelectedAction } from '../../tabs/actions/tabs_actions';
+import { tabsMiddleware } from '../../tabs/middlewares/tabs_middleware';
 import { QuilloraScaffoldContainer } from './quillora_scaffold_container';
 
-type WireTab = { name: string; label?: string; actions?: object; badge?: object };
+type WireTab = {
+  name: string;
+  label?: string;
+  actions?: object;
+  badge?: object;
+  floating_buttons?: object[];
+};
 
 const tab = (name: string, label = name.toUpperCase(), extra: Partial<WireTab> = {}): WireTab => ({
   name,
@@ -53,8 +62,8 @@ async function renderHome(tabs: WireTab[], locale: 'ar' | 'en' = 'en', tabName?:
     }
     return result;
   };
-  const store = createAppStore({ middlewares: [backend] });
-  if (tabName !== undefined) store.dispatch(TabSelectedAction({ tabName }));
+  const store = createAppStore({ middlewares: [backend, ...tabsMiddleware] });
+  if (tabName !== undefined) store.dispatch(GoToTabSucceededAction({ tabName }));
   seen.length = 0;
   const view = renderWithProviders(
     <I18nextProvider i18n={await realTranslations(locale)}>
@@ -76,8 +85,9 @@ const shown = () => events.map((event) => (event as unknown as { screen: string 
 beforeAll(loadScreenEngine);
 
 describe('the tab scaffold', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     getIt.registerSingleton(PlatformKey, 'web');
+    await loadDecorationConfigs();
     getIt.registerSingleton(PushMessagingKey, createFakePushMessaging());
     getIt.registerSingleton(
       INotificationsServiceKey,
@@ -183,6 +193,29 @@ describe('the tab scaffold', () => {
     expect(barButtons()[1].getAttribute('aria-current')).toBe('page');
     expect(selections()).toEqual(['play', 'library', 'library']);
     expect(shown()).toEqual(['library']);
+  });
+
+  it("shows the shown tab's floating buttons over its page, and none for a tab without them", async () => {
+    getIt.registerSingleton(KeyValuePreferencesKey, createMemoryPreferences());
+    const fab = (type: string, image: string) => ({
+      type,
+      media: { image_url: `https://cdn.test/${image}.png` },
+      actions: { click: { href: `api/${image}` } },
+    });
+    await renderHome([
+      tab('play', 'Play', {
+        floating_buttons: [fab('library', 'books'), fab('personalized_content', 'games')],
+      }),
+      tab('library'),
+    ]);
+    const faces = () =>
+      [...screen.getByTestId('floating-action-buttons').querySelectorAll('img')].map((image) =>
+        image.getAttribute('src'),
+      );
+    expect(faces()).toEqual(['https://cdn.test/books.png', 'https://cdn.test/games.png']);
+    fireEvent.click(barButtons()[1]);
+    await screen.findByText('Screen /api/tabs/library');
+    expect(faces()).toEqual([]);
   });
 
   it('shows no pages and no bar items without known tabs', async () => {

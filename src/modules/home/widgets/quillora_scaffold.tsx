@@ -6,6 +6,7 @@ import { elementAt } from '../../../core/extensions/collection_extensions';
 import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { LogScreenShow } from '../../../core/logging/events/log_screen_show';
+import { QuilloraFloatingActionButtonList } from '../../floating_action_button/widgets/quillora_floating_action_button_list';
 import type { ScreenModel } from '../../sections/models/screen';
 import { type QuilloraTab, tabLabel } from '../models/quillora_tab';
 import { QUBottomNavigationBar } from './qu_bottom_navigation_bar';
@@ -29,7 +30,8 @@ export function clamped(index: number, count: number): number {
  * The signed-in home: the tabs' pages side by side in a swipe view, in the reading direction of the
  * interface language, over a bar of picture buttons that follows the shown page. Creating it selects its
  * first page; every later page change selects that tab and reports it as shown. A page is built once it
- * first comes into view; selecting a built page reloads its screen.
+ * first comes into view; selecting a built page reloads its screen. The shown tab's floating buttons stand
+ * over its page, at the top on the start side.
  */
 export function QuilloraScaffold({ tabs, initialIndex, onTabSelected, screenLoader }: QuilloraScaffoldProps) {
   const { i18n } = useTranslation();
@@ -115,6 +117,13 @@ export function QuilloraScaffold({ tabs, initialIndex, onTabSelected, screenLoad
             </section>
           ))}
         </div>
+      </div>
+      <div className={styles.floatingButtons}>
+        <QuilloraFloatingActionButtonList
+          // A new page's buttons are new buttons: their faces pop again.
+          key={pageIndex}
+          floatingButtons={tabs[pageIndex]?.tabModel?.floatingButtons}
+        />
       </div>
       <QUBottomNavigationBar
         items={tabs.map((tab) => ({

@@ -3,6 +3,7 @@ import { PullToRefresh, RefreshController } from '../../common/widgets/pull_to_r
 import type { ScreenModel } from '../../sections/models/screen';
 import { MultiSection } from '../../sections/widgets/multi_section';
 import type { QuilloraTab } from '../models/quillora_tab';
+import { LibraryTabScreen, PlayTabScreen } from '../screens/tab_screens';
 
 export interface TabScaffoldProps {
   readonly tab: QuilloraTab;
@@ -10,12 +11,20 @@ export interface TabScaffoldProps {
 }
 
 /**
- * A tab's page: its server screen, under a pull-down that reloads it (the achievements tab shows the bare
- * screen). The pull's spinner ends when the reload has settled.
+ * A tab's page: its server screen (the play and library tabs with their decorations), under a pull-down
+ * that reloads it (the achievements tab shows the bare screen). The pull's spinner ends when the reload has settled.
  */
 export function TabScaffold({ tab, screenLoader }: TabScaffoldProps) {
   const loader = useCallback(() => screenLoader(tab), [screenLoader, tab]);
-  const screen = <MultiSection screenLoader={loader} refreshController={tab.refreshController} />;
+  const name = tab.tabModel?.name;
+  const screen =
+    name === 'play' ? (
+      <PlayTabScreen tab={tab} loadTabScreen={screenLoader} />
+    ) : name === 'library' ? (
+      <LibraryTabScreen tab={tab} loadTabScreen={screenLoader} />
+    ) : (
+      <MultiSection screenLoader={loader} refreshController={tab.refreshController} />
+    );
   if (tab.pageKind === 'plain') return screen;
   return <TabMultiSectionScreen tab={tab}>{screen}</TabMultiSectionScreen>;
 }

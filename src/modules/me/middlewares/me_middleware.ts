@@ -119,7 +119,7 @@ export const updateTabsStateMiddleware = passThenRun<AppState, ReturnType<typeof
   (store, { payload }) => {
     const tabs = payload.meModel.tabs;
     if (tabs !== undefined && tabs.length === 0) throw new StateError('No element: the me data has no tabs.');
-    store.dispatch(UpdateFirstTabSucceededAction({ tabName: tabs?.[0]?.name ?? '' }));
+    store.dispatch(UpdateFirstTabSucceededAction({ firstTabName: tabs?.[0]?.name ?? '' }));
   },
 );
 

@@ -8,7 +8,6 @@ import { sectionPayloadModel } from './section_payload';
 // itself reads (Section hands some of them to the kind's view), then the common section fields; the
 // kind's own module grows its record with the rest and points its row of the kinds table at it.
 
-export const ProgressHeaderModelDef = sectionPayloadModel('ProgressHeaderModel');
 export const LeaderBoardModelDef = sectionPayloadModel('LeaderBoardModel');
 export const ProfileModelDef = sectionPayloadModel('ProfileModel');
 export const StoreModelDef = sectionPayloadModel('StoreModel');
@@ -21,7 +20,6 @@ export const MetricsStatisticsModelDef = sectionPayloadModel('MetricsStatisticsM
 export const SubjectsStatisticsModelDef = sectionPayloadModel('SubjectsStatisticsModel');
 export const PlayContentItemListModelDef = sectionPayloadModel('PlayContentItemListModel');
 export const PersonalizedSubjectGameModelDef = sectionPayloadModel('PersonalizedSubjectGameModel');
-export const GreetingModelDef = sectionPayloadModel('GreetingModel');
 export const IncentiveStoreItemModelDef = sectionPayloadModel('IncentiveStoreItemModel');
 export const AppReviewsModelDef = sectionPayloadModel('AppReviewsModel');
 export const AppPrizeModelDef = sectionPayloadModel('AppPrizeModel', {

@@ -10,6 +10,8 @@ import { CoinsModelDef } from '../../finish_sections/models/coins_model';
 import { ContentByteSectionModelDef } from '../../finish_sections/models/content_byte_section_model';
 import { MessageSectionModelDef } from '../../finish_sections/models/message_section_model';
 import { WinnerModelDef } from '../../finish_sections/models/winner_model';
+import { GreetingModelDef } from '../../greeting/models/greeting';
+import { ProgressHeaderModelDef } from '../../progress_header/models/header';
 import type { SectionWidgetType } from '../enums/section_widget_type';
 import { Card3dModelDef } from '../models/card_3d_model';
 import * as K from '../models/kind_payloads';
@@ -26,7 +28,7 @@ import { defineKindFamily, kind, type MemberOf } from './kind_family';
  * `widgets/section_views.tsx`.
  */
 export const sectionKinds = [
-  kind('progress_header', 'progressHeader', K.ProgressHeaderModelDef),
+  kind('progress_header', 'progressHeader', ProgressHeaderModelDef),
   kind('subjects_list', 'subjectsList', SubjectsModelDef),
   kind('inline_subject_tree', 'inlineSubjectTree', InlineSubjectTreeModelDef),
   kind('leader_board', 'leaderBoard', K.LeaderBoardModelDef),
@@ -53,7 +55,7 @@ export const sectionKinds = [
   kind('contact', 'contact', K.ContactModelDef),
   kind('personalized_subject_game', 'personalizedSubjectGame', K.PersonalizedSubjectGameModelDef),
   kind('languages', 'languages', LanguagesModelDef),
-  kind('greeting', 'greeting', K.GreetingModelDef),
+  kind('greeting', 'greeting', GreetingModelDef),
   kind('winner', 'winner', WinnerModelDef),
   kind('current_content_byte_finished', 'currentContentByteFinished', ContentByteSectionModelDef),
   kind('added_coins', 'addedCoins', CoinsModelDef),

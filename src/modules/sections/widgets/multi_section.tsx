@@ -1,4 +1,4 @@
-import { Suspense } from 'react';
+import { type ReactNode, Suspense } from 'react';
 import { BackButton } from '../../../core/common/widgets/back_button';
 import { CloseButton } from '../../../core/common/widgets/icon_button';
 import { Spinner } from '../../../core/common/widgets/loading_indicator';
@@ -26,6 +26,10 @@ export interface MultiSectionProps {
   readonly refreshController?: MultiSectionScreenRefreshController;
   /** Shown in a bottom sheet: the container's notices and feedback follow the sheet's rules. */
   readonly inBottomSheet?: boolean;
+  /** Drawn above the screen's header and sections, only while they are shown. */
+  readonly topView?: ReactNode;
+  /** Drawn below the screen's sections, only while they are shown. */
+  readonly bottomView?: ReactNode;
 }
 
 /**
@@ -41,6 +45,8 @@ export function MultiSection({
   embedded = false,
   refreshController,
   inBottomSheet = false,
+  topView,
+  bottomView,
 }: MultiSectionProps) {
   const navigator = useNavigator();
   // The close button leaves whatever the back rules of the page say: it is the page's own way out.
@@ -72,6 +78,8 @@ export function MultiSection({
           embedded={embedded}
           refreshController={refreshController}
           inBottomSheet={inBottomSheet}
+          topWidget={topView}
+          bottomWidget={bottomView}
         />
       </Suspense>
     </div>

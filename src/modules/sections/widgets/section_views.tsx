@@ -20,6 +20,10 @@ const InlineSubjectTreeSection = lazy(() =>
     default: m.InlineSubjectTreeSection,
   })),
 );
+const ProgressHeaderSection = lazy(() =>
+  import('../../progress_header/widgets/header_section').then((m) => ({ default: m.ProgressHeaderSection })),
+);
+const Greeting = lazy(() => import('../../greeting/widgets/greeting').then((m) => ({ default: m.Greeting })));
 // The lesson lists bring the lesson tiles and their animations; they load when a screen first shows one.
 const ContentByteListSection = lazy(() =>
   import('./content_byte_list_section').then((m) => ({ default: m.ContentByteListSection })),
@@ -85,6 +89,16 @@ export const sectionViews: SectionViewTable = {
         onSubjectSelected={(subject) => callbacks.selectSubject(subject)}
         onAgeGroupChanged={(previous, next) => callbacks.changeAgeGroup(previous, next)}
       />
+    </Suspense>
+  ),
+  progressHeader: ({ model }) => (
+    <Suspense>
+      <ProgressHeaderSection model={model} />
+    </Suspense>
+  ),
+  greeting: ({ model }) => (
+    <Suspense>
+      <Greeting model={model} />
     </Suspense>
   ),
   inlineSubjectTree: ({ model }) => (

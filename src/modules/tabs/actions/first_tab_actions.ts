@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
 /** The tab the home shows first: the first tab of the me data, the empty text without tabs. */
-export const UpdateFirstTabSucceededAction = createAction<{ tabName: string }>(
+export const UpdateFirstTabSucceededAction = createAction<{ firstTabName: string }>(
   'UpdateFirstTabSucceededAction',
 );

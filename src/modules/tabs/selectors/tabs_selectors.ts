@@ -1,8 +1,13 @@
 import type { AppState } from '../../../store/app_state';
 import { createAppSelector } from '../../../store/create_app_selector';
+import type { TabsState } from '../states/tabs_state';
 
-/** The selected tab's name, else the tab shown first. */
-export const getTabNameSelector = createAppSelector(
-  [(state: AppState) => state.tabsState],
-  (tabs) => tabs.tabName ?? tabs.firstTabName,
+/** The tabs slice itself. */
+export function getTabsState(state: AppState): TabsState {
+  return state.tabsState;
+}
+
+/** The shown tab's name when one is set (an empty name included), else the first tab's. */
+export const getTabNameSelector = createAppSelector([getTabsState], (tabs) =>
+  tabs.tabName !== undefined ? tabs.tabName : tabs.firstTabName,
 );

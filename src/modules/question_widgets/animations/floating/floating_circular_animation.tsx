@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import type { Random } from '../../../../core/extensions/collection_extensions';
 import type { Offset } from '../../../../core/extensions/geometry_extensions';
 import { prefersReducedMotion } from '../run_animation';
 import { populateTweenSequenceOffset, sequenceAt } from './bezier_tweens';
@@ -19,17 +20,21 @@ export const floatingChain: readonly Offset[] = [
 export function FloatingCircularAnimation({
   points = floatingChain,
   duration,
+  random = Math.random,
   children,
 }: {
   points?: readonly Offset[];
   duration: number;
+  /** The source of the curves' draws, read once per mount. */
+  random?: Random;
   children?: ReactNode;
 }) {
   const ref = useRef<HTMLDivElement>(null);
+  const draws = useRef(random);
   useEffect(() => {
     const element = ref.current;
     if (!element || typeof element.animate !== 'function' || prefersReducedMotion()) return;
-    const sequence = populateTweenSequenceOffset(points, Math.random);
+    const sequence = populateTweenSequenceOffset(points, draws.current);
     const steps = 16 * Math.max(1, points.length - 1);
     const keyframes = Array.from({ length: steps + 1 }, (_, i) => {
       const { x, y } = sequenceAt(sequence, i / steps);

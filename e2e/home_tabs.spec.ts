@@ -1,0 +1,136 @@
+import { expect, recordedRequests, type StoredLanguage, startAtHome, test } from './fixtures';
+
+const languages: {
+  language: StoredLanguage;
+  rtl: boolean;
+  play: string;
+  library: string;
+  libraryButton: string;
+  gamesButton: string;
+  books: string;
+  back: string;
+}[] = [
+  {
+    language: 'AR',
+    rtl: true,
+    play: 'ماذا نتعلم اليوم؟',
+    library: 'كل المواد',
+    libraryButton: 'المكتبة',
+    gamesButton: 'ألعاب لك',
+    books: 'كتب للقراءة',
+    back: 'رجوع',
+  },
+  {
+    language: 'ENG',
+    rtl: false,
+    play: 'What shall we learn today?',
+    library: 'All subjects',
+    libraryButton: 'Library',
+    gamesButton: 'Games for you',
+    books: 'Books to read',
+    back: 'Back',
+  },
+];
+
+const viewports = [
+  { width: 390, height: 844 },
+  { width: 820, height: 1180 },
+];
+
+for (const viewport of viewports) {
+  for (const { language, rtl, play, library, libraryButton, gamesButton, books, back } of languages) {
+    test(`at ${viewport.width}×${viewport.height} in ${language}, the play tab shows with its floating buttons and the library tab opens from the bar`, async ({
+      page,
+      request,
+    }) => {
+      await page.setViewportSize(viewport);
+      const session = await startAtHome(page, request, language);
+      // The "type" of each feature click this child's session sent.
+      const featureClicks = async () =>
+        (await recordedRequests(request))
+          .filter(
+            (recorded) =>
+              recorded.headers.authorization === `Bearer ${session.tokens.id_token}` &&
+              (recorded.body as { $?: string } | undefined)?.$ === 'LogFeatureClick',
+          )
+          .map((recorded) => (recorded.body as { type?: string }).type);
+      await expect(page.getByRole('heading', { name: play })).toBeInViewport();
+
+      // The play tab's two buttons stand at the top on the start side, one under the other.
+      const buttons = page.getByTestId('floating-action-buttons').getByRole('button');
+      await expect(buttons).toHaveCount(2);
+      await expect(buttons.nth(0)).toHaveAccessibleName(libraryButton);
+      await expect(buttons.nth(1)).toHaveAccessibleName(gamesButton);
+      const first = (await buttons.nth(0).boundingBox())!;
+      const second = (await buttons.nth(1).boundingBox())!;
+      expect(second.y).toBeGreaterThan(first.y + first.height);
+      expect(first.y).toBeLessThan(120);
+      const centre = first.x + first.width / 2;
+      expect(rtl ? centre > viewport.width / 2 : centre < viewport.width / 2).toBe(true);
+      expect(Math.round(first.width)).toBe(65);
+
+      // The library button opens the library screen over the home; its return leads back to the play tab.
+      await buttons.nth(0).click();
+      await expect(page.getByText(books).first()).toBeVisible();
+      await page.getByRole('button', { name: back }).click();
+      await expect(page.getByRole('heading', { name: play })).toBeInViewport();
+      const requests = await recordedRequests(request);
+      const opened = requests.filter((recorded) => recorded.path === '/api/library_books');
+      expect(opened.length).toBeGreaterThan(0);
+      expect(opened[0].headers.authorization).toMatch(/^Basic /);
+      await expect.poll(featureClicks).toEqual(['library']);
+
+      // The games button opens the games screen over the home, fetched with the child's token.
+      await buttons.nth(1).click();
+      await expect(page.getByRole('heading', { name: gamesButton })).toBeVisible();
+      await page.getByRole('button', { name: back }).click();
+      await expect(page.getByRole('heading', { name: play })).toBeInViewport();
+      const games = (await recordedRequests(request)).filter(
+        (recorded) =>
+          recorded.path === '/api/personalized_games' &&
+          recorded.headers.authorization === `Bearer ${session.tokens.id_token}`,
+      );
+      expect(games.length).toBeGreaterThan(0);
+      await expect.poll(featureClicks).toEqual(['library', 'personalization-cta']);
+
+      // The library tab opens from the bar; it has no floating buttons of its own.
+      await page.getByTestId('bottom-navigation-bar').getByRole('button', { name: libraryButton }).click();
+      await expect(page.getByRole('heading', { name: library })).toBeInViewport();
+      await expect(buttons).toHaveCount(0);
+    });
+  }
+}
+
+for (const { language, subject, libraryButton, books, back } of [
+  {
+    language: 'AR' as const,
+    subject: 'الأرقام',
+    libraryButton: 'المكتبة',
+    books: 'كتب للقراءة',
+    back: 'رجوع',
+  },
+  {
+    language: 'ENG' as const,
+    subject: 'Numbers',
+    libraryButton: 'Library',
+    books: 'Books to read',
+    back: 'Back',
+  },
+]) {
+  test(`in ${language}, a subject's floating button opens its screen over the subject`, async ({
+    page,
+    request,
+  }) => {
+    await startAtHome(page, request, language);
+    await page.getByRole('button', { name: subject, exact: true }).first().click();
+    const subjectScreen = page.getByRole('main', { name: subject, exact: true });
+    await expect(subjectScreen).toBeVisible();
+    const button = subjectScreen.getByTestId('floating-action-buttons').getByRole('button');
+    await expect(button).toHaveCount(1);
+    await expect(button).toHaveAccessibleName(libraryButton);
+    await button.click();
+    await expect(page.getByText(books).first()).toBeVisible();
+    await page.getByRole('button', { name: back }).click();
+    await expect(subjectScreen).toBeVisible();
+  });
+}

@@ -1,0 +1,73 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getIt } from '../../../core/ioc/locator';
+import { KeyValuePreferencesKey } from '../../../core/ioc/platform_keys';
+import type { Json } from '../../../core/serializers';
+import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
+import { ConceptsModelDef } from '../models/concepts_model';
+import { SubjectsModelDef } from '../models/subjects_model';
+import { scaleAtDistance } from './concepts_layouts';
+import { ConceptPopsList, GroupPopsList, Pops } from './pops';
+
+beforeEach(() => getIt.registerSingleton(KeyValuePreferencesKey, createMemoryPreferences()));
+afterEach(() => getIt.reset());
+
+describe('a pop', () => {
+  it.each<[string, Parameters<typeof Pops>[0], { card: boolean; picture: boolean; text: string | null }]>([
+    [
+      'with picture and text',
+      { text: 'Cats', icon: { imageUrl: '/c.png' } },
+      { card: true, picture: true, text: 'Cats' },
+    ],
+    ['without text', { icon: { imageUrl: '/c.png' } }, { card: false, picture: true, text: null }],
+    [
+      'without a picture',
+      { text: 'Cats', icon: { imageUrl: '' } },
+      { card: true, picture: false, text: 'Cats' },
+    ],
+  ])('%s', (_, props, expected) => {
+    render(<Pops {...props} />);
+    const pop = document.querySelector('[data-pop]') as HTMLElement;
+    expect(pop.className.includes('popSquared')).toBe(!expected.card);
+    expect(
+      pop.querySelector('img') !== null || pop.querySelector('[data-testid^="cached-image"]') !== null,
+    ).toBe(expected.picture);
+    expect(screen.queryByText('Cats')?.textContent ?? null).toBe(expected.text);
+  });
+
+  it.each([
+    [0, 1],
+    [50, 0.9],
+    [-50, 0.9],
+    [75, 0.85],
+    [600, 0.85],
+  ])('%d pixels from the middle it is drawn at %d', (distance, scale) => {
+    expect(scaleAtDistance(distance)).toBeCloseTo(scale, 6);
+  });
+});
+
+describe('the pops bands', () => {
+  const concepts =
+    ConceptsModelDef.fromJsonValue({
+      concepts: [1, 2, 3, 4, 5].map((id) => ({ id, label: { text: `C${id}` } })),
+    } as Json).concepts ?? [];
+  const groups =
+    SubjectsModelDef.fromJsonValue({
+      subjects_groups: [1, 2, 3].map((id) => ({ group: { title: `G${id}` }, subjects_ids: [id] })),
+    } as Json).subjectsGroups ?? [];
+
+  it('the concepts band reports the index it starts on after its first layout', () => {
+    const chosen = vi.fn();
+    render(<ConceptPopsList concepts={concepts} initialIndex={3} onChosen={chosen} />);
+    expect(chosen).toHaveBeenCalledWith(3);
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
+  });
+
+  it('the groups band reports its owner’s index, and a tap chooses a group', () => {
+    const chosen = vi.fn();
+    render(<GroupPopsList groups={groups} currentIndex={2} onChosen={chosen} />);
+    expect(chosen).toHaveBeenLastCalledWith(2);
+    screen.getByRole('tab', { name: /G1/ }).click();
+    expect(chosen).toHaveBeenLastCalledWith(0);
+  });
+});

@@ -1,0 +1,239 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';
+import { screenSize } from '../../../core/extensions/screen_media';
+import { getIt } from '../../../core/ioc/locator';
+import { useAppSelector } from '../../../store/hooks';
+import { childUserIdSelector } from '../../cache_child/selectors/cache_child_selectors';
+import { SubjectCacheKey } from '../../cachers/cache_keys';
+import {
+  completedShare,
+  horizontalRows,
+  horizontalTileFactors,
+  subjectTileWidth,
+  type TileFactors,
+  tileFactorAfterVisibility,
+  verticalTileFactors,
+} from '../libraries/subject_list_layout';
+import type { SubjectModel } from '../models/subject_model';
+import { SubjectDetailsModelDef, SubjectModelExtension } from '../models/subject_model_extension';
+import { SubjectDetailsButton } from '../subject_details/subject_details_button';
+import { loadPackagedText, subjectDetailsModelsFileName } from '../subject_details/subject_details_files';
+import { UnavailableLock } from './status_lock';
+import styles from './subject_tiles.module.css';
+import { useTapNotDrag } from './use_tap_not_drag';
+
+type OnSubjectTap = (subject: SubjectModel) => void;
+
+/** The bar of a completion strip: the completed share in green, filling from the right. */
+export function SubjectCompletedProgressBar({ value }: { value: number }) {
+  const share = Math.min(1, Math.max(0, value));
+  return (
+    <div
+      className={styles.progressTrack}
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(share * 100)}
+      dir="rtl"
+    >
+      <div className={styles.progressFill} style={{ inlineSize: `${share * 100}%` }} />
+    </div>
+  );
+}
+
+/** The strip across a tile's foot: "completed/total" over a bar of the completed share. */
+export function SubjectCompletedProgress({ total, completed }: { total: number; completed: number }) {
+  return (
+    <div className={styles.completedStrip} dir="rtl" data-testid="subject-completed-progress">
+      <div className={styles.completedBlock}>
+        <span className={styles.completedText} dir="ltr">
+          {`${completed}/${total}`}
+        </span>
+        <SubjectCompletedProgressBar value={completedShare(completed, total)} />
+      </div>
+    </div>
+  );
+}
+
+/** The packaged lesson count of a subject with the child's completed count; none until both are known. */
+function useSubjectCompletion(subject: SubjectModel) {
+  const childId = useAppSelector(childUserIdSelector);
+  const [completion, setCompletion] = useState<{ total: number; completed: number } | undefined>();
+  useEffect(() => {
+    let live = true;
+    const read = async () => {
+      const text = await loadPackagedText(subjectDetailsModelsFileName(subject.id));
+      if (text === '') return undefined;
+      const total = SubjectDetailsModelDef.fromJson(text).contentBytesTotalCount;
+      const cache = await getIt.get(SubjectCacheKey);
+      return { total, completed: cache.getItem(subject.id, childId).contentBytesCompletedCount };
+    };
+    // A missing or unreadable file leaves the tile without a strip, silently.
+    read()
+      .then((value) => {
+        if (live) setCompletion(value);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [subject.id, childId]);
+  return completion;
+}
+
+/**
+ * A subject's square picture card with its completion strip and details button, its title below. Its
+ * width follows the screen and its factors, animated; an unavailable subject opens its dialog instead.
+ */
+export function SubjectTile({
+  subject,
+  onTap,
+  factors,
+}: {
+  subject: SubjectModel;
+  onTap?: OnSubjectTap;
+  factors: TileFactors;
+}) {
+  const completion = useSubjectCompletion(subject);
+  const unavailable = subject.status === 'unavailable';
+  const label = subject.label?.text ?? '';
+  const iconImageUrl = SubjectModelExtension.iconImageUrl(subject);
+  const tap = useTapNotDrag(() => {
+    if (!unavailable) onTap?.(subject);
+  });
+  const tile = (
+    <div
+      className={styles.tile}
+      style={{ inlineSize: subjectTileWidth(screenSize(), factors) }}
+      data-subject-tile={subject.id}
+    >
+      <div className={styles.square}>
+        <button
+          type="button"
+          className={styles.squareButton}
+          aria-label={label}
+          disabled={unavailable}
+          data-subject-id={subject.id}
+          {...tap}
+        >
+          <span className={styles.card}>
+            <CachedNetworkImageContainer imageUrl={iconImageUrl || undefined} fit="cover" alt="" />
+          </span>
+        </button>
+        {completion ? (
+          <SubjectCompletedProgress total={completion.total} completed={completion.completed} />
+        ) : null}
+        <span className={styles.detailsCorner}>
+          <SubjectDetailsButton subjectId={subject.id} iconImageUrl={iconImageUrl} screen="playTab" />
+        </span>
+      </div>
+      <span className={styles.tileTitle} style={{ color: SubjectModelExtension.textColor(subject) }}>
+        {label}
+      </span>
+    </div>
+  );
+  return <UnavailableLock active={unavailable}>{tile}</UnavailableLock>;
+}
+
+/** The tiles in rows, 15 apart in a row and 25 between rows, inside the screen's side margins. */
+export function SubjectTileVerticalList({
+  subjects,
+  onTap,
+}: {
+  subjects: readonly SubjectModel[];
+  onTap?: OnSubjectTap;
+}) {
+  return (
+    <div className={styles.verticalList} data-subject-list="vertical">
+      {subjects.map((subject, index) => (
+        <SubjectTile
+          key={subject.id ?? `i${index}`}
+          subject={subject}
+          onTap={onTap}
+          factors={verticalTileFactors}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** One item of the horizontal list: it alone rebuilds when its visibility changes its size. */
+const HorizontalItem = memo(function HorizontalItem({
+  subject,
+  onTap,
+  rows,
+  initialFactor,
+  root,
+}: {
+  subject: SubjectModel;
+  onTap?: OnSubjectTap;
+  rows: number;
+  initialFactor: number;
+  root: () => Element | null;
+}) {
+  const [factor, setFactor] = useState(initialFactor);
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = ref.current;
+    if (rows >= 2 || !element || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          const fraction = entry.intersectionRatio >= 0.999 ? 1 : entry.intersectionRatio;
+          setFactor((current) => tileFactorAfterVisibility(fraction, rows, current));
+        }
+      },
+      { root: root(), threshold: [0, 0.25, 0.5, 0.75, 0.999, 1] },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [rows, root]);
+  return (
+    <div
+      ref={ref}
+      className={rows === 1 ? styles.horizontalItemLowered : styles.horizontalItem}
+      data-tile-factor={factor}
+    >
+      <SubjectTile subject={subject} onTap={onTap} factors={horizontalTileFactors(factor)} />
+    </div>
+  );
+});
+
+/**
+ * The tiles in `rows` rows that scroll sideways as one: row r holds the subjects at r, r + rows, … With
+ * one row, a tile wholly in view grows to its full width and shrinks again when partly scrolled out.
+ */
+export function SubjectTileHorizontalList({
+  subjects,
+  onTap,
+  rows,
+}: {
+  subjects: readonly SubjectModel[];
+  onTap?: OnSubjectTap;
+  rows: number;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [root] = useState(() => () => scroller.current);
+  const indexed = subjects.map((subject, index) => ({ subject, index }));
+  return (
+    <div className={styles.horizontalScroller} ref={scroller} data-subject-list="horizontal" data-rows={rows}>
+      <div className={styles.horizontalColumn}>
+        {horizontalRows(indexed, rows).map((row, r) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the rows are positions
+          <div key={r} className={styles.horizontalRow} data-row={r}>
+            {row.map(({ subject, index }) => (
+              <HorizontalItem
+                key={subject.id === undefined ? `i${index}` : String(subject.id)}
+                subject={subject}
+                onTap={onTap}
+                rows={rows}
+                initialFactor={0.95}
+                root={root}
+              />
+            ))}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
