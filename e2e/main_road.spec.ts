@@ -7,6 +7,7 @@ import {
   startAtHome,
   test,
 } from './fixtures';
+import { answerRightly, lessonAnswers } from './lesson_answers';
 
 // The main road of the app, whole: a signed-in child opens a subject from the home, taps a lesson, waits for
 // its files, plays every exercise, sees the end screens and comes back to the subject's tree, which reloads.
@@ -144,6 +145,8 @@ for (const road of roads) {
       await sheet.getByRole('button', { name: road.continueLabel }).dispatchEvent('click');
       await expect(sheet).toHaveCount(0);
     }
+    // Then the word translation and the sentence.
+    await answerRightly(page, lessonAnswers[road.lessonId], road.continueLabel);
 
     // The end screens: the finished lesson, the coins, the private teacher, the next lesson, the message.
     await expect(page.getByTestId('current-content-byte-finished')).toBeVisible();

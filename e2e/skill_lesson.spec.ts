@@ -1,7 +1,8 @@
 import { expect, openTestPage, recordedRequests, startAtHome, test } from './fixtures';
+import { answerRightly, lessonAnswers } from './lesson_answers';
 
 // A skill lesson of the sample backend plays in the lesson screen: its title card and fragment wait for the
-// continue button, its choice questions for an answer, the kinds without a view yet move on at once, and after the
+// continue button, its choice and text exercises for an answer, and after the
 // last exercise the screen waits for the points with the coins counted, posts the finish once and shows the
 // first end screen. On a test page whose choice
 // exercises are answered through stand-in views (no choice view exists yet), a wrong answer is re-queued and
@@ -57,10 +58,12 @@ for (const language of ['AR', 'ENG'] as const) {
       await sheet.getByRole('button', { name: t.continue }).dispatchEvent('click');
       await expect(sheet).toHaveCount(0);
     }
+    // The word translation and the sentence, answered rightly.
+    await answerRightly(page, lessonAnswers[1001], t.continue);
     await expect(page.getByText(t.calculating)).toBeVisible();
-    await expect(skill).toHaveAttribute('data-coins', '18');
-    // Four of six exercises counted as done: the kinds without a view were skipped.
-    expect(Number(await skill.getAttribute('data-progress'))).toBeCloseTo(66.67, 1);
+    await expect(skill).toHaveAttribute('data-coins', '22');
+    // All six exercises counted as done.
+    expect(Number(await skill.getAttribute('data-progress'))).toBeCloseTo(100, 1);
     // The lesson has ended: the waiting button stands where the continue button was.
     await expect(page.getByTestId('content-byte-continue-button')).toHaveCount(0);
     // The finish goes to the backend once, and its first end screen shows the finished lesson.

@@ -5,6 +5,16 @@ import { useAppDispatch } from '../../store/hooks';
 // Lessons of the sample backend's first subject, as its tree lists them, and two choice lessons outside the
 // tree (Arabic and English content).
 const lessons = [
+  // Sentence, translation, story and video lessons outside the tree (Arabic and English content).
+  {
+    id: 1301,
+    chapter_id: 111,
+    concept_id: 11,
+    type: 'skill',
+    status: 'available',
+    label: { text: 'Stories' },
+  },
+  { id: 2301, chapter_id: 111, concept_id: 11, type: 'skill', status: 'available', label: { text: 'Tales' } },
   {
     id: 1001,
     chapter_id: 111,

@@ -3,9 +3,13 @@ import type { ContentBitAnsweredController } from '../../../core/common/controll
 import type { ContinueButtonStateController } from '../../../core/common/controllers/continue_button_state_controller';
 import type { AudioControllers } from '../../audio/controllers/audio_controllers';
 import type { ContentBitUnion, ContentBitUnionMember } from '../../content_bits/content_bit_union';
+import { CtInformational } from '../../content_bits/ct_informational/widgets/ct_informational';
 import { FragmentQuestion } from '../../content_bits/fragment/fragment_question';
 import { SelectQuestion } from '../../content_bits/select/widgets/select_question';
+import { SentenceBuildingQuestion } from '../../content_bits/sentence_building/widgets/sentence_building_question';
 import { TitleQuestion } from '../../content_bits/title/widgets/title_question';
+import { VideoSimpleQuestion } from '../../content_bits/video_simple/widgets/video_simple_question';
+import { WordTranslation } from '../../content_bits/word_translation/widgets/word_translation';
 import type { ClosingController } from '../containers/closing_controller';
 import type { AnswerStatus } from '../enums/answer_status';
 import type { SpeakingEvaluators } from '../services/lesson_speaking_evaluators';
@@ -112,7 +116,20 @@ export const exerciseViews: ExerciseViewTable = {
       <SelectQuestion model={model} form="media" shuffleAnswers {...selectHost(host)} />
     ),
   },
-  sentenceBuilding: notYet(scroll()),
+  sentenceBuilding: {
+    wrapping: scroll(),
+    build: (model, host) => (
+      <SentenceBuildingQuestion
+        model={model}
+        onQuestionCompleted={host.questionCompleted}
+        questionAnsweredController={host.questionAnsweredController}
+        continueButtonStateController={host.continueButtonStateController}
+        shouldShuffle
+        onQuestionDetailsFinishPlayingAllAudios={host.onQuestionDetailsFinishPlayingAllAudios}
+        audioControllers={host.audioControllers}
+      />
+    ),
+  },
   pairMatchingText: notYet(themed),
   pairMatchingMedia: notYet(themed),
   pairMatchingMediaFlip: notYet(themed),
@@ -121,19 +138,48 @@ export const exerciseViews: ExerciseViewTable = {
   bubblePop: notYet(none),
   bubblePopFish: notYet(none),
   spriteDragAndDrop: notYet(none),
-  ctInformational: notYet(none),
+  ctInformational: {
+    wrapping: none,
+    build: (model, host) => (
+      <CtInformational
+        model={model}
+        questionAnsweredController={host.questionAnsweredController}
+        onQuestionCompleted={host.questionCompleted}
+        audioControllers={host.audioControllers}
+      />
+    ),
+  },
   clickToPop: notYet(none),
   clickToPopInteractiveTheme: notYet(none),
   speakWithOverlay: notYet(scroll(noPadding)),
   puzzle: notYet(none),
-  wordTranslation: notYet(scroll()),
+  wordTranslation: {
+    wrapping: scroll(),
+    build: (model, host) => (
+      <WordTranslation
+        model={model}
+        questionAnsweredController={host.questionAnsweredController}
+        questionCompleted={host.questionCompleted}
+        audioControllers={host.audioControllers}
+      />
+    ),
+  },
   calculator: notYet(scroll()),
   wordBuild: notYet(scroll({ top: 0, bottom: 0, inline: 20 }, true)),
   tracingShape: notYet(scroll({ top: 0, bottom: 0, inline: 20 }, true)),
   switching: notYet({ kind: 'fullHeight' }),
   speakOutLoud: notYet(scroll({ top: 20, bottom: 20, inline: 0 })),
   slingshot: notYet(scroll(noPadding)),
-  videoSimple: notYet(none),
+  videoSimple: {
+    wrapping: none,
+    build: (model, host) => (
+      <VideoSimpleQuestion
+        model={model}
+        questionAnsweredController={host.questionAnsweredController}
+        onQuestionCompleted={host.questionCompleted}
+      />
+    ),
+  },
   lipSync: notYet(none),
   coloringFreeform: notYet(none),
 };

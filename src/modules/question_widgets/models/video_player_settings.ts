@@ -1,3 +1,5 @@
+import { defineEnum, type EnumOf } from '../../../core/serializers';
+
 /** How a question's video plays. */
 export interface VideoPlayerSettings {
   readonly loopVideo: boolean;
@@ -11,5 +13,25 @@ export const defaultVideoPlayerSettings: VideoPlayerSettings = Object.freeze({
   showPlayButton: true,
 });
 
-/** How the preparation of a question's video ended. */
-export type VideoPlayerInitializationState = 'succeeded' | 'error';
+/** A copy with the given settings changed; an omitted or undefined one keeps its value. */
+export function copyVideoPlayerSettings(
+  settings: VideoPlayerSettings,
+  changes: { readonly [K in keyof VideoPlayerSettings]?: VideoPlayerSettings[K] | null },
+): VideoPlayerSettings {
+  return Object.freeze({
+    loopVideo: changes.loopVideo ?? settings.loopVideo,
+    autoPlayVideoOnInit: changes.autoPlayVideoOnInit ?? settings.autoPlayVideoOnInit,
+    showPlayButton: changes.showPlayButton ?? settings.showPlayButton,
+  });
+}
+
+/**
+ * How the preparation of a question's video ended (`inProgress` is never reported). It has no fallback:
+ * reading any other value fails with an argument error.
+ */
+export const VideoPlayerInitializationStateDef = defineEnum('VideoPlayerInitializationState', {
+  succeeded: 'succeeded',
+  error: 'error',
+  inProgress: 'in-progress',
+});
+export type VideoPlayerInitializationState = EnumOf<typeof VideoPlayerInitializationStateDef>;

@@ -1,0 +1,144 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
+import type { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
+import type { ContinueButtonState } from '../../../../core/common/enums/continue_button_state';
+import { encodedAudioUrl } from '../../../../core/common/helpers/url_fields';
+import type { MediaModel } from '../../../../core/common/models/media';
+import { continueButtonState } from '../../../../core/configs/sentence_building_config';
+import { debugLogError } from '../../../../core/logging/debug_log';
+import type { AudioControllers } from '../../../audio/controllers/audio_controllers';
+import { Stopwatch, systemClock } from '../../../content_bytes/containers/lesson_timers';
+import { AnswerRectStrategyButton } from '../../../content_bytes/widgets/answers/answer_strategy_buttons';
+import type { QuestionCompleted } from '../../../content_bytes/widgets/play_mode/question_completion';
+import { QuestionDetailController } from '../../../question_widgets/controllers/question_detail_controller';
+import { QuestionDetail } from '../../../question_widgets/widgets/question_detail/question_detail';
+import { SentenceBuildingSession } from '../helpers/sentence_building_session';
+import { isArriving, type TileBoard, type TileSide } from '../helpers/sentence_tiles';
+import type { SentenceBuildingQuestionModel } from '../models/sentence_building_question';
+import { flyTile } from './flying_tiles';
+import styles from './sentence_building_question.module.css';
+
+export interface SentenceBuildingQuestionProps {
+  readonly model: SentenceBuildingQuestionModel;
+  readonly onQuestionCompleted?: QuestionCompleted;
+  readonly questionAnsweredController?: ContentBitAnsweredController;
+  readonly continueButtonStateController: ContinueButtonStateController;
+  /** Shuffle the pool once, when the exercise starts. */
+  readonly shouldShuffle: boolean;
+  readonly onQuestionDetailsFinishPlayingAllAudios?: () => void;
+  readonly audioControllers?: AudioControllers;
+  /** The configured state of the continue button at the start; the sentence-building configuration's. */
+  readonly initialContinueButtonState?: () => ContinueButtonState;
+}
+
+/**
+ * Building a sentence from word tiles: a tap flies a pool tile to the end of the answer row, or a row tile
+ * back to the end of the pool. The continue button checks the row against every accepted order.
+ */
+export function SentenceBuildingQuestion(props: SentenceBuildingQuestionProps) {
+  const { model, audioControllers } = props;
+  const { t } = useTranslation();
+  const [headerController] = useState(() => new QuestionDetailController());
+  const elements = useRef(new Map<string, HTMLElement>());
+  const committed = useRef<(() => void) | undefined>(undefined);
+  const latest = useRef(props);
+  latest.current = props;
+  const [board, setBoard] = useState<TileBoard<MediaModel>>();
+  const [session] = useState(
+    () =>
+      new SentenceBuildingSession({
+        model,
+        questionAnsweredController: props.questionAnsweredController,
+        continueButtonStateController: props.continueButtonStateController,
+        initialContinueButtonState: props.initialContinueButtonState ?? continueButtonState,
+        onQuestionCompleted: (...report) => latest.current.onQuestionCompleted?.(...report),
+        stopwatch: new Stopwatch(systemClock),
+        shouldShuffle: props.shouldShuffle,
+        onBoardChanged: setBoard,
+        fly: async (flight) => {
+          // The landing copy is drawn first, so the flight knows where it ends.
+          await new Promise<void>((resolve) => {
+            committed.current = resolve;
+          });
+          const key = keyOf(flight.tile);
+          await flyTile(
+            elements.current.get(`${flight.from}:${key}`),
+            elements.current.get(`${flight.to}:${key}`),
+          );
+        },
+      }),
+  );
+  const tiles = board ?? session.tiles;
+  const answers = model.answers ?? [];
+  const keyOf = (tile: MediaModel) => String(answers.indexOf(tile));
+
+  useLayoutEffect(() => {
+    const resolve = committed.current;
+    committed.current = undefined;
+    resolve?.();
+  });
+
+  useEffect(() => {
+    session.attach();
+    session.changeToInitialContinueButtonState();
+    return () => session.dispose();
+  }, [session]);
+
+  const direction = model.mainText?.textDirection === 'ltr' ? 'ltr' : 'rtl';
+
+  const tileView = (tile: MediaModel, side: TileSide) => {
+    const key = `${side}:${keyOf(tile)}`;
+    const url = encodedAudioUrl(tile);
+    return (
+      <div
+        key={key}
+        className={`${styles.tile} ${isArriving(tiles, tile, side) ? styles.arriving : ''}`}
+        data-testid="sentence-tile"
+        data-id={tile.id}
+        ref={(element) => {
+          if (element) elements.current.set(key, element);
+          else elements.current.delete(key);
+        }}
+      >
+        {AnswerRectStrategyButton.sentenceBuilding({
+          answer: tile,
+          audioController: url ? audioControllers?.getByUrl(url) : undefined,
+          onPressed: () => void session.tap(tile).catch(debugLogError),
+        })}
+      </div>
+    );
+  };
+
+  return (
+    <div className={styles.exercise} data-testid="sentence-building-question">
+      <QuestionDetail
+        preText={model.preText}
+        mainText={model.mainText}
+        showMainTextImage
+        autoPlay
+        questionDetailController={headerController}
+        onFinishPlayingAllAudios={() => {
+          session.startBit();
+          latest.current.onQuestionDetailsFinishPlayingAllAudios?.();
+        }}
+      />
+      <section
+        className={styles.row}
+        dir={direction}
+        aria-label={t('sentence-building-row')}
+        data-testid="sentence-row"
+      >
+        {tiles.row.map((tile) => tileView(tile, 'row'))}
+      </section>
+      <section
+        className={styles.pool}
+        dir={direction}
+        aria-label={t('sentence-building-pool')}
+        data-testid="sentence-pool"
+      >
+        {tiles.pool.map((tile) => tileView(tile, 'pool'))}
+      </section>
+    </div>
+  );
+}
