@@ -11,6 +11,7 @@ import {
   test,
   waitForTestHooks,
 } from './fixtures';
+import { answerRightly, lessonAnswers } from './lesson_answers';
 
 // The road of lesson 1001 from its tap to its end screens on the sample backend, and its faults: the
 // loading screen waits for the lesson's real downloads with a moving bar; a finish that fails keeps its
@@ -135,6 +136,7 @@ async function playLesson(page: Page, language: Language): Promise<void> {
     await sheet.getByRole('button', { name: t.continue }).dispatchEvent('click');
     await expect(sheet).toHaveCount(0);
   }
+  await answerRightly(page, lessonAnswers[1001], t.continue);
 }
 
 const firstEndScreen = (page: Page) => page.getByTestId('current-content-byte-finished');
