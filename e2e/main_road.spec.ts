@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import {
   expect,
@@ -29,10 +30,18 @@ function watchForFaults(page: Page): string[] {
   return faults;
 }
 
+/** The exercises of a sample lesson, as the backend serves them. */
+function lessonExercises(lessonId: number): readonly { type: string; id: number }[] {
+  const lesson = JSON.parse(readFileSync(`sample-backend/content/lessons/${lessonId}.json`, 'utf8')) as {
+    content_bits: { type: string; id: number }[];
+  };
+  return lesson.content_bits;
+}
+
 interface RecordedFinish {
   readonly sub: string;
   readonly contentByteId: number;
-  readonly answers: readonly { content_bit_id?: number; status?: string }[];
+  readonly answers: readonly { question_id?: number; state?: string }[];
 }
 
 async function finishesOf(request: APIRequestContext, session: MintedSession): Promise<RecordedFinish[]> {
@@ -165,9 +174,16 @@ for (const road of roads) {
     await expect(page.getByTestId('content-byte-screen')).toHaveCount(0);
     await expect.poll(() => subjectSelects(request, session)).toBeGreaterThan(selectsBefore);
 
-    // One finish reached the backend, with a row for each exercise played.
+    // One finish reached the backend, with a right answer for each question of the lesson, in its order
+    // (the title card and the fragment ask nothing).
     const finishes = await finishesOf(request, session);
     expect(finishes.map((finish) => finish.contentByteId)).toEqual([road.lessonId]);
+    const questions = lessonExercises(road.lessonId).filter(
+      (exercise) => exercise.type !== 'title' && exercise.type !== 'fragment',
+    );
+    expect(finishes[0]?.answers.map((row) => [row.question_id, row.state])).toEqual(
+      questions.map((exercise) => [exercise.id, 'correct']),
+    );
     expect(faults).toEqual([]);
   });
 }
