@@ -70,11 +70,6 @@ interface Road {
   readonly message: string;
   /** The heading of the packaged private-teacher page, which follows the coins. */
   readonly privateTeacher: string;
-  /** The lesson's choice questions in order, each with the texts (or answer ids of pictures) that are right. */
-  readonly choices: readonly {
-    readonly form: 'text' | 'media';
-    readonly right: readonly (string | number)[];
-  }[];
 }
 
 // A time zone where the private-teacher end screen is offered.
@@ -91,10 +86,6 @@ const roads: readonly Road[] = [
     closeLabel: 'إغلاق',
     message: 'أحسنت!',
     privateTeacher: 'معلم خاص',
-    choices: [
-      { form: 'text', right: ['باء'] },
-      { form: 'media', right: [1] },
-    ],
   },
   {
     language: 'ENG',
@@ -106,10 +97,6 @@ const roads: readonly Road[] = [
     closeLabel: 'Close',
     message: 'Well done!',
     privateTeacher: 'Private teacher',
-    choices: [
-      { form: 'media', right: [1] },
-      { form: 'text', right: ['two', 'five'] },
-    ],
   },
 ];
 
@@ -136,25 +123,7 @@ for (const road of roads) {
     await expect(page.getByTestId('fragment-question')).toBeVisible();
     await page.getByRole('button', { name: road.continueLabel }).click();
 
-    // The choice questions, answered rightly, each followed by its answer feedback.
-    const sheet = page.getByTestId('answer-feedback');
-    for (const choice of road.choices) {
-      const question = page.getByTestId(`select-${choice.form}-question`);
-      await expect(question).toBeVisible();
-      for (const right of choice.right) {
-        const answer =
-          typeof right === 'string'
-            ? question.getByTestId('answer-text').filter({ hasText: right })
-            : question.locator(`[data-answer-id="${right}"]`).getByRole('button').first();
-        await answer.click();
-      }
-      await page.getByTestId('content-byte-continue-button').getByRole('button').click();
-      await expect(sheet).toHaveAttribute('data-status', 'correct');
-      // The sheet's continue control pulses without end, so the tap goes to it directly.
-      await sheet.getByRole('button', { name: road.continueLabel }).dispatchEvent('click');
-      await expect(sheet).toHaveCount(0);
-    }
-    // Then the word translation and the sentence.
+    // Every question, answered rightly, each followed by its answer feedback.
     await answerRightly(page, lessonAnswers[road.lessonId], road.continueLabel);
 
     // The end screens: the finished lesson, the coins, the private teacher, the next lesson, the message.
