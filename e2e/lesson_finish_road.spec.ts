@@ -11,6 +11,7 @@ import {
   test,
   waitForTestHooks,
 } from './fixtures';
+import { answerRightly, lessonAnswers } from './lesson_answers';
 
 // The road of lesson 1001 from its tap to its end screens on the sample backend, and its faults: the
 // loading screen waits for the lesson's real downloads with a moving bar; a finish that fails keeps its
@@ -113,28 +114,16 @@ async function tapLesson(page: Page): Promise<void> {
 }
 
 /**
- * Plays lesson 1001 from its first exercise to its end: the title and the fragment wait for continue, each
- * choice question is answered rightly and its feedback sheet closed, the kinds without a view move on.
+ * Plays lesson 1001 from its first exercise to its end: the title and the fragment wait for continue, and
+ * each question is answered rightly and its feedback sheet closed.
  */
 async function playLesson(page: Page, language: Language): Promise<void> {
   const t = texts[language];
-  const sheet = page.getByTestId('answer-feedback');
   await expect(page.getByTestId('title-question')).toBeVisible();
   await page.getByRole('button', { name: t.continue }).click();
   await expect(page.getByTestId('fragment-question')).toBeVisible();
   await page.getByRole('button', { name: t.continue }).click();
-  const choices = [
-    page.getByTestId('select-text-question').getByTestId('answer-text').filter({ hasText: 'باء' }),
-    page.getByTestId('select-media-question').locator('[data-answer-id="1"]').getByRole('button').first(),
-  ];
-  for (const right of choices) {
-    await right.click();
-    await page.getByTestId('content-byte-continue-button').getByRole('button').click();
-    await expect(sheet).toHaveAttribute('data-status', 'correct');
-    // The sheet's continue control pulses without end, so the tap goes to it directly.
-    await sheet.getByRole('button', { name: t.continue }).dispatchEvent('click');
-    await expect(sheet).toHaveCount(0);
-  }
+  await answerRightly(page, lessonAnswers[1001], t.continue);
 }
 
 const firstEndScreen = (page: Page) => page.getByTestId('current-content-byte-finished');

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import {
   expect,
@@ -29,10 +30,18 @@ function watchForFaults(page: Page): string[] {
   return faults;
 }
 
+/** The exercises of a sample lesson, as the backend serves them. */
+function lessonExercises(lessonId: number): readonly { type: string; id: number }[] {
+  const lesson = JSON.parse(readFileSync(`sample-backend/content/lessons/${lessonId}.json`, 'utf8')) as {
+    content_bits: { type: string; id: number }[];
+  };
+  return lesson.content_bits;
+}
+
 interface RecordedFinish {
   readonly sub: string;
   readonly contentByteId: number;
-  readonly answers: readonly { content_bit_id?: number; status?: string }[];
+  readonly answers: readonly { question_id?: number; state?: string }[];
 }
 
 async function finishesOf(request: APIRequestContext, session: MintedSession): Promise<RecordedFinish[]> {
@@ -61,11 +70,6 @@ interface Road {
   readonly message: string;
   /** The heading of the packaged private-teacher page, which follows the coins. */
   readonly privateTeacher: string;
-  /** The lesson's choice questions in order, each with the texts (or answer ids of pictures) that are right. */
-  readonly choices: readonly {
-    readonly form: 'text' | 'media';
-    readonly right: readonly (string | number)[];
-  }[];
 }
 
 // A time zone where the private-teacher end screen is offered.
@@ -82,10 +86,6 @@ const roads: readonly Road[] = [
     closeLabel: 'إغلاق',
     message: 'أحسنت!',
     privateTeacher: 'معلم خاص',
-    choices: [
-      { form: 'text', right: ['باء'] },
-      { form: 'media', right: [1] },
-    ],
   },
   {
     language: 'ENG',
@@ -97,10 +97,6 @@ const roads: readonly Road[] = [
     closeLabel: 'Close',
     message: 'Well done!',
     privateTeacher: 'Private teacher',
-    choices: [
-      { form: 'media', right: [1] },
-      { form: 'text', right: ['two', 'five'] },
-    ],
   },
 ];
 
@@ -127,25 +123,7 @@ for (const road of roads) {
     await expect(page.getByTestId('fragment-question')).toBeVisible();
     await page.getByRole('button', { name: road.continueLabel }).click();
 
-    // The choice questions, answered rightly, each followed by its answer feedback.
-    const sheet = page.getByTestId('answer-feedback');
-    for (const choice of road.choices) {
-      const question = page.getByTestId(`select-${choice.form}-question`);
-      await expect(question).toBeVisible();
-      for (const right of choice.right) {
-        const answer =
-          typeof right === 'string'
-            ? question.getByTestId('answer-text').filter({ hasText: right })
-            : question.locator(`[data-answer-id="${right}"]`).getByRole('button').first();
-        await answer.click();
-      }
-      await page.getByTestId('content-byte-continue-button').getByRole('button').click();
-      await expect(sheet).toHaveAttribute('data-status', 'correct');
-      // The sheet's continue control pulses without end, so the tap goes to it directly.
-      await sheet.getByRole('button', { name: road.continueLabel }).dispatchEvent('click');
-      await expect(sheet).toHaveCount(0);
-    }
-    // Then the word translation and the sentence.
+    // Every question, answered rightly, each followed by its answer feedback.
     await answerRightly(page, lessonAnswers[road.lessonId], road.continueLabel);
 
     // The end screens: the finished lesson, the coins, the private teacher, the next lesson, the message.
@@ -165,9 +143,16 @@ for (const road of roads) {
     await expect(page.getByTestId('content-byte-screen')).toHaveCount(0);
     await expect.poll(() => subjectSelects(request, session)).toBeGreaterThan(selectsBefore);
 
-    // One finish reached the backend, with a row for each exercise played.
+    // One finish reached the backend, with a right answer for each question of the lesson, in its order
+    // (the title card and the fragment ask nothing).
     const finishes = await finishesOf(request, session);
     expect(finishes.map((finish) => finish.contentByteId)).toEqual([road.lessonId]);
+    const questions = lessonExercises(road.lessonId).filter(
+      (exercise) => exercise.type !== 'title' && exercise.type !== 'fragment',
+    );
+    expect(finishes[0]?.answers.map((row) => [row.question_id, row.state])).toEqual(
+      questions.map((exercise) => [exercise.id, 'correct']),
+    );
     expect(faults).toEqual([]);
   });
 }

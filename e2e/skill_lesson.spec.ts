@@ -35,7 +35,6 @@ for (const language of ['AR', 'ENG'] as const) {
     await openTestPage(page, 'lesson-tiles');
     await page.getByRole('main', { name: 'lessons' }).getByRole('button', { name: 'Letters' }).click();
     const skill = page.getByTestId('skill');
-    const sheet = page.getByTestId('answer-feedback');
     await expect(page.getByRole('heading', { name: 'Letters' })).toBeAttached();
     // The title card waits for the continue button; then the fragment is on show, 10 coins of the lesson
     // and 2 for the title.
@@ -45,20 +44,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(page.getByTestId('skill-coins')).toHaveText('12');
     await expect(page.getByText(t.calculating)).toHaveCount(0);
     await page.getByRole('button', { name: t.continue }).click();
-    // The two choice questions, each answered with its correct answer.
-    const choices = [
-      page.getByTestId('select-text-question').getByTestId('answer-text').filter({ hasText: 'باء' }),
-      page.getByTestId('select-media-question').locator('[data-answer-id="1"]').getByRole('button').first(),
-    ];
-    for (const right of choices) {
-      await right.click();
-      await page.getByTestId('content-byte-continue-button').getByRole('button').click();
-      await expect(sheet).toHaveAttribute('data-status', 'correct');
-      // The sheet's continue control pulses without end, so the tap goes to it directly.
-      await sheet.getByRole('button', { name: t.continue }).dispatchEvent('click');
-      await expect(sheet).toHaveCount(0);
-    }
-    // The word translation and the sentence, answered rightly.
+    // The two choice questions, the word translation and the sentence, each answered rightly.
     await answerRightly(page, lessonAnswers[1001], t.continue);
     await expect(page.getByText(t.calculating)).toBeVisible();
     await expect(skill).toHaveAttribute('data-coins', '22');
