@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, type MintedSession, recordedRequests, startAtHome, test } from './fixtures';
+import { expect, type MintedSession, sessionRequests, startAtHome, test } from './fixtures';
 
 interface AccessHooks {
   __kiru: { runLessonStartAccessRule(required: string[]): void; lessonStartContinuations: number };
@@ -12,12 +12,7 @@ const continuations = (page: Page) =>
 
 /** The access-prompt events this session's user sent, as the backend received them. */
 async function accessEvents(request: APIRequestContext, session: MintedSession) {
-  return (await recordedRequests(request))
-    .filter(
-      (recorded) =>
-        recorded.path === '/api/authenticated_log' &&
-        recorded.headers.authorization === `Bearer ${session.tokens.id_token}`,
-    )
+  return (await sessionRequests(request, session, '/api/authenticated_log'))
     .map((recorded) => recorded.body as Record<string, unknown>)
     .filter((body) => String(body.event_name).startsWith('content-device-services-access-'));
 }

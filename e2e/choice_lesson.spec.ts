@@ -1,4 +1,4 @@
-import { expect, openTestPage, recordedRequests, startAtHome, test } from './fixtures';
+import { expect, openTestPage, sessionRequests, startAtHome, test } from './fixtures';
 
 // Choice exercises played in a skill lesson of the sample backend, in both interface languages and with
 // Arabic and English content: a picture chosen wrongly comes back after the text question, is then chosen
@@ -58,11 +58,7 @@ for (const language of ['AR', 'ENG'] as const) {
       await check('correct');
 
       await expect(page.getByTestId('current-content-byte-finished')).toBeVisible();
-      const finishes = (await recordedRequests(request)).filter(
-        (recorded) =>
-          recorded.path === '/api/content_byte_finish' &&
-          recorded.headers.authorization === `Bearer ${session.tokens.id_token}`,
-      );
+      const finishes = await sessionRequests(request, session, '/api/content_byte_finish');
       expect(finishes).toHaveLength(1);
       const rows = (finishes[0].body as { answers: { question_id: number; state: string }[] }).answers;
       expect(rows.map((row) => `${row.question_id}:${row.state}`)).toEqual([

@@ -77,6 +77,19 @@ export async function recordedRequests(request: APIRequestContext): Promise<Reco
   return (await response.json()) as RecordedRequest[];
 }
 
+/** The requests the sample backend has recorded with this session's bearer token, to one path if given. */
+export async function sessionRequests(
+  request: APIRequestContext,
+  session: MintedSession,
+  path?: string,
+): Promise<RecordedRequest[]> {
+  return (await recordedRequests(request)).filter(
+    (recorded) =>
+      recorded.headers.authorization === `Bearer ${session.tokens.id_token}` &&
+      (path === undefined || recorded.path === path),
+  );
+}
+
 export const test = base;
 export { expect };
 

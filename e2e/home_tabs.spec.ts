@@ -1,4 +1,11 @@
-import { expect, recordedRequests, type StoredLanguage, startAtHome, test } from './fixtures';
+import {
+  expect,
+  recordedRequests,
+  type StoredLanguage,
+  sessionRequests,
+  startAtHome,
+  test,
+} from './fixtures';
 
 const languages: {
   language: StoredLanguage;
@@ -85,11 +92,7 @@ for (const viewport of viewports) {
       await expect(page.getByRole('heading', { name: gamesButton })).toBeVisible();
       await page.getByRole('button', { name: back }).click();
       await expect(page.getByRole('heading', { name: play })).toBeInViewport();
-      const games = (await recordedRequests(request)).filter(
-        (recorded) =>
-          recorded.path === '/api/personalized_games' &&
-          recorded.headers.authorization === `Bearer ${session.tokens.id_token}`,
-      );
+      const games = await sessionRequests(request, session, '/api/personalized_games');
       expect(games.length).toBeGreaterThan(0);
       await expect.poll(featureClicks).toEqual(['library', 'personalization-cta']);
 

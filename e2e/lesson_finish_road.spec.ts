@@ -4,7 +4,7 @@ import {
   expect,
   type MintedSession,
   openTestPage,
-  recordedRequests,
+  sessionRequests,
   startAtHome,
   storeLanguage,
   storeSession,
@@ -59,11 +59,7 @@ async function acceptedFinishes(request: APIRequestContext, session: MintedSessi
 
 /** The finish requests this test's user sent, refused ones included. */
 async function finishRequests(request: APIRequestContext, session: MintedSession) {
-  return (await recordedRequests(request)).filter(
-    (recorded) =>
-      recorded.path === '/api/content_byte_finish' &&
-      recorded.headers.authorization === `Bearer ${session.tokens.id_token}`,
-  );
+  return await sessionRequests(request, session, '/api/content_byte_finish');
 }
 
 /** The answer rows of the finish requests sent so far, refused ones included (one list per request). */

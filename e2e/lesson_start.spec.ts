@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openTestPage, recordedRequests, startAtHome, test } from './fixtures';
+import { expect, openTestPage, sessionRequests, startAtHome, test } from './fixtures';
 
 // A lesson tap opens the lesson screen at once and starts the lesson on the sample backend; a failed start
 // shows its message with a retry; back during the lesson asks the quit sheet, and quitting goes back to
@@ -50,11 +50,7 @@ for (const language of ['AR', 'ENG'] as const) {
     });
     await lessonTile(page).click();
     await expect(page.getByRole('heading', { name: 'Letters' })).toBeVisible();
-    const starts = (await recordedRequests(request)).filter(
-      (recorded) =>
-        recorded.path === '/api/content_byte_start' &&
-        recorded.headers.authorization === `Bearer ${session.tokens.id_token}`,
-    );
+    const starts = await sessionRequests(request, session, '/api/content_byte_start');
     expect(starts.map((recorded) => recorded.body)).toEqual([
       { $: 'SelectContentByteModel', content_byte_id: 1001, chapter_id: 111 },
     ]);

@@ -3,8 +3,8 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import {
   expect,
   type MintedSession,
-  recordedRequests,
   type StoredLanguage,
+  sessionRequests,
   startAtHome,
   test,
 } from './fixtures';
@@ -51,11 +51,7 @@ async function finishesOf(request: APIRequestContext, session: MintedSession): P
 }
 
 async function subjectSelects(request: APIRequestContext, session: MintedSession): Promise<number> {
-  return (await recordedRequests(request)).filter(
-    (recorded) =>
-      recorded.path === '/api/subject_select' &&
-      recorded.headers.authorization === `Bearer ${session.tokens.id_token}`,
-  ).length;
+  return (await sessionRequests(request, session, '/api/subject_select')).length;
 }
 
 interface Road {

@@ -1,4 +1,4 @@
-import { expect, openTestPage, recordedRequests, startAtHome, test } from './fixtures';
+import { expect, openTestPage, sessionRequests, startAtHome, test } from './fixtures';
 
 // A skill lesson of sentence building, word translation, a three-page story and a video question plays in
 // the lesson screen, in Arabic content inside the Arabic interface and English content inside the English
@@ -120,11 +120,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(page.getByText(lesson.calculating)).toBeVisible();
     await expect(page.getByTestId('current-content-byte-finished')).toBeVisible();
 
-    const finishes = (await recordedRequests(request)).filter(
-      (recorded) =>
-        recorded.path === '/api/content_byte_finish' &&
-        recorded.headers.authorization === `Bearer ${session.tokens.id_token}`,
-    );
+    const finishes = await sessionRequests(request, session, '/api/content_byte_finish');
     expect(finishes).toHaveLength(1);
     // One right row for each of the four exercises.
     const rows = (finishes[0].body as { answers: { question_id: number; state: string }[] }).answers;

@@ -1,4 +1,4 @@
-import { expect, openTestPage, recordedRequests, startAtHome, test } from './fixtures';
+import { expect, openTestPage, sessionRequests, startAtHome, test } from './fixtures';
 import { answerRightly, lessonAnswers } from './lesson_answers';
 
 // A skill lesson of the sample backend plays in the lesson screen: its title card and fragment wait for the
@@ -54,11 +54,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(page.getByTestId('content-byte-continue-button')).toHaveCount(0);
     // The finish goes to the backend once, and its first end screen shows the finished lesson.
     await expect(page.getByTestId('current-content-byte-finished')).toBeVisible();
-    const finishes = (await recordedRequests(request)).filter(
-      (recorded) =>
-        recorded.path === '/api/content_byte_finish' &&
-        recorded.headers.authorization === `Bearer ${session.tokens.id_token}`,
-    );
+    const finishes = await sessionRequests(request, session, '/api/content_byte_finish');
     expect(finishes).toHaveLength(1);
   });
 
@@ -110,13 +106,9 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(page.getByTestId('content-byte-screen')).toBeVisible();
     await expect
       .poll(async () =>
-        (await recordedRequests(request))
-          .filter(
-            (recorded) =>
-              recorded.path === '/api/content_byte_start' &&
-              recorded.headers.authorization === `Bearer ${session.tokens.id_token}`,
-          )
-          .map((recorded) => (recorded.body as { content_byte_id?: number }).content_byte_id),
+        (await sessionRequests(request, session, '/api/content_byte_start')).map(
+          (recorded) => (recorded.body as { content_byte_id?: number }).content_byte_id,
+        ),
       )
       .toEqual([1002]);
   });

@@ -1,32 +1,7 @@
 // The benchmark's animation figure: the longest main-thread task, and the longest gap between two frames,
 // while coins fly and confetti bursts on the browser tests' reward page. Builds the app with its test hooks
 // into a temporary folder, serves it with the sample backend, and drives the page in the system Chromium.
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { repoRoot, run } from './ensure_installed.mjs';
-
-function serve(distDir) {
-  const child = spawn(
-    join(repoRoot, 'node_modules', '.bin', 'tsx'),
-    [join(repoRoot, 'bench', 'serve.ts'), distDir],
-    {
-      cwd: repoRoot,
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.on('error', reject);
-    child.stdout.on('data', (data) => {
-      output += data;
-      const port = /listening (\d+)/.exec(output)?.[1];
-      if (port) resolve({ origin: `http://127.0.0.1:${port}`, stop: () => child.kill('SIGTERM') });
-    });
-  });
-}
+import { withTestBuild } from './bench_test_build.mjs';
 
 /** Rewards three times, a second and a half apart, and watches the main thread for the whole run. */
 async function watchRewards(page) {
@@ -59,28 +34,14 @@ async function watchRewards(page) {
 
 /** The figures of the reward animations, measured on a phone-sized page. */
 export async function measureRewardAnimations(chromePath) {
-  const distDir = mkdtempSync(join(tmpdir(), 'kiru-bench-e2e-'));
-  const code = run('vite', [
-    'build',
-    '--mode',
-    'e2e',
-    '--logLevel',
-    'warn',
-    '--outDir',
-    distDir,
-    '--emptyOutDir',
-  ]);
-  if (code !== 0) throw new Error(`The test build failed (exit code ${code}).`);
-  const server = await serve(distDir);
-  const browser = await chromium.launch({ executablePath: chromePath, args: ['--no-first-run'] });
-  try {
+  return withTestBuild(chromePath, [], async (browser, origin) => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     // The start-up call stays unanswered, so the loading screen stays under the reward page.
     await page.route('**/api/init', () => {});
     await page.addInitScript(() => {
       window.__KIRU_TEST_HOOKS__ = true;
     });
-    await page.goto(`${server.origin}/`);
+    await page.goto(`${origin}/`);
     await page.waitForFunction(() => window.__kiru !== undefined);
     await page.evaluate(() => void window.__kiru.openTestPage('reward-animations'));
     await page.getByRole('button', { name: 'reward' }).waitFor();
@@ -89,9 +50,5 @@ export async function measureRewardAnimations(chromePath) {
     await page.waitForFunction(() => document.querySelector('body > canvas') !== null);
     await page.waitForTimeout(2000);
     return await watchRewards(page);
-  } finally {
-    await browser.close();
-    server.stop();
-    rmSync(distDir, { recursive: true, force: true });
-  }
+  });
 }

@@ -4,12 +4,7 @@
 // it with the sample backend (its test routes sign a user in), and drives it in the system Chromium: each
 // run is a fresh browser context that starts signed in at home at full speed, then slows down and taps
 // lesson 1001 on the lesson test page. Figures only: nothing here passes or fails.
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { repoRoot, run } from './ensure_installed.mjs';
+import { withTestBuild } from './bench_test_build.mjs';
 
 const RUNS = 3;
 
@@ -21,23 +16,6 @@ export const SLOW_4G = {
   uploadThroughput: (675 * 1024) / 8,
 };
 export const CPU_SLOWDOWN = 4;
-
-function serve(distDir) {
-  const child = spawn(
-    join(repoRoot, 'node_modules', '.bin', 'tsx'),
-    [join(repoRoot, 'bench', 'serve.ts'), distDir, '--test-routes'],
-    { cwd: repoRoot, stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.on('error', reject);
-    child.stdout.on('data', (data) => {
-      output += data;
-      const port = /listening (\d+)/.exec(output)?.[1];
-      if (port) resolve({ origin: `http://127.0.0.1:${port}`, stop: () => child.kill('SIGTERM') });
-    });
-  });
-}
 
 /** Signs a fresh user in on the sample backend and stores the session as the user-pool client keeps it. */
 async function startSignedIn(context, origin) {
@@ -134,23 +112,9 @@ function median(values) {
 
 /** The lesson road's figures, each the median of RUNS runs. */
 export async function measureLessonRoad(chromePath) {
-  const distDir = mkdtempSync(join(tmpdir(), 'kiru-bench-lesson-'));
-  const code = run('vite', [
-    'build',
-    '--mode',
-    'e2e',
-    '--logLevel',
-    'warn',
-    '--outDir',
-    distDir,
-    '--emptyOutDir',
-  ]);
-  if (code !== 0) throw new Error(`The test build failed (exit code ${code}).`);
-  const server = await serve(distDir);
-  const browser = await chromium.launch({ executablePath: chromePath, args: ['--no-first-run'] });
-  try {
+  return withTestBuild(chromePath, ['--test-routes'], async (browser, origin) => {
     const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, server.origin));
+    for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, origin));
     const pick = (key) => median(runs.map((figures) => figures[key]));
     return {
       runs: RUNS,
@@ -159,9 +123,5 @@ export async function measureLessonRoad(chromePath) {
       scriptBytesAfterTap: pick('scriptBytesAfterTap'),
       scriptBytes: pick('scriptBytes'),
     };
-  } finally {
-    await browser.close();
-    server.stop();
-    rmSync(distDir, { recursive: true, force: true });
-  }
+  });
 }

@@ -1,0 +1,60 @@
+// The benchmark's test-hooks build: the app built with its test hooks into a temporary folder, served by the
+// benchmark's server, with a browser to measure it in.
+
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { repoRoot, run } from './ensure_installed.mjs';
+
+function serve(distDir, serverArgs) {
+  const child = spawn(
+    join(repoRoot, 'node_modules', '.bin', 'tsx'),
+    [join(repoRoot, 'bench', 'serve.ts'), distDir, ...serverArgs],
+    { cwd: repoRoot, stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.on('error', reject);
+    child.stdout.on('data', (data) => {
+      output += data;
+      const port = /listening (\d+)/.exec(output)?.[1];
+      if (port) resolve({ origin: `http://127.0.0.1:${port}`, stop: () => child.kill('SIGTERM') });
+    });
+  });
+}
+
+/**
+ * Builds the app with its test hooks, serves it (with the server's extra arguments) and hands `measure` a
+ * browser and the served origin; everything is stopped and removed afterwards, whatever `measure` does.
+ */
+export async function withTestBuild(chromePath, serverArgs, measure) {
+  const distDir = mkdtempSync(join(tmpdir(), 'kiru-bench-e2e-'));
+  try {
+    const code = run('vite', [
+      'build',
+      '--mode',
+      'e2e',
+      '--logLevel',
+      'warn',
+      '--outDir',
+      distDir,
+      '--emptyOutDir',
+    ]);
+    if (code !== 0) throw new Error(`The test build failed (exit code ${code}).`);
+    const server = await serve(distDir, serverArgs);
+    try {
+      const browser = await chromium.launch({ executablePath: chromePath, args: ['--no-first-run'] });
+      try {
+        return await measure(browser, server.origin);
+      } finally {
+        await browser.close();
+      }
+    } finally {
+      server.stop();
+    }
+  } finally {
+    rmSync(distDir, { recursive: true, force: true });
+  }
+}
