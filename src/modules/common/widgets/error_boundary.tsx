@@ -1,7 +1,24 @@
-import { Component, type ReactNode } from 'react';
+import { Component, lazy, type ReactNode, Suspense } from 'react';
+import { useTranslation } from 'react-i18next';
 import { debugLogError } from '../../../core/logging/debug_log';
 import type { ErrorDetails } from '../actions/logging';
-import { QuErrorWidget } from './qu_error_widget';
+
+/** The message alone, when the error view's own code cannot be loaded (offline with a cold cache). */
+function PlainErrorMessage() {
+  const { t } = useTranslation();
+  return <p role="alert">{t('error-widget-message')}</p>;
+}
+
+// The error view loads with the first failure: no screen shows it while the app works.
+const QuErrorWidget = lazy(() =>
+  import('./qu_error_widget').then(
+    (module) => ({ default: module.QuErrorWidget }),
+    (error: unknown) => {
+      debugLogError(error);
+      return { default: PlainErrorMessage };
+    },
+  ),
+);
 
 /** Shows `QuErrorWidget` in place of a subtree that throws while rendering; the rest keeps working. */
 export class ErrorBoundary extends Component<
@@ -20,7 +37,13 @@ export class ErrorBoundary extends Component<
   }
 
   override render() {
-    if (this.state.details !== undefined) return <QuErrorWidget errorDetails={this.state.details} />;
+    if (this.state.details !== undefined) {
+      return (
+        <Suspense fallback={null}>
+          <QuErrorWidget errorDetails={this.state.details} />
+        </Suspense>
+      );
+    }
     return this.props.children;
   }
 }

@@ -1,13 +1,12 @@
 import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { StateError } from '../../../core/serializers';
-import { passThenRun, typedMiddleware } from '../../../core/store';
+import { passThenRun } from '../../../core/store';
 import type { PushData } from '../../../platform/push/push_messaging';
-import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
 import {
   LogClickBackendNotificationAction,
-  ProcessBackendNotificationAction,
+  type ProcessBackendNotificationAction,
   ProcessDynamicLinkDataAction,
 } from '../actions/notifications_actions';
 import { LogClickNotification } from '../events/log_click_notification';
@@ -33,10 +32,12 @@ export const processDeepLinkingMiddleware = passThenRun<
 export const processBackendNotificationMiddleware = passThenRun<
   AppState,
   ActionOf<typeof ProcessBackendNotificationAction>
->((store, action) => {
+>(async (store, action) => {
   const { message } = action.payload;
-  store.dispatch(LogClickBackendNotificationAction({ message }));
-  store.dispatch(ProcessDynamicLinkDataAction({ data: message }));
+  // Their handlers load on first use: the tap is processed once both have run.
+  const logged = store.dispatch(LogClickBackendNotificationAction({ message }));
+  const routed = store.dispatch(ProcessDynamicLinkDataAction({ data: message }));
+  await Promise.all([logged, routed]);
 });
 
 function optionalText(data: PushData, key: string): string | undefined {
@@ -59,10 +60,3 @@ export const logClickBackendNotificationMiddleware = passThenRun<
   });
   void BearerAnalyticsService.fireEvent(event).catch(debugLogError);
 });
-
-/** The taps' middlewares: the log of a tapped notification, then its route. */
-export const firebaseMiddleware: readonly AppMiddleware[] = [
-  typedMiddleware(ProcessBackendNotificationAction, processBackendNotificationMiddleware),
-  typedMiddleware(LogClickBackendNotificationAction, logClickBackendNotificationMiddleware),
-  typedMiddleware(ProcessDynamicLinkDataAction, processDeepLinkingMiddleware),
-];

@@ -1,7 +1,7 @@
 import { DeviceTypeSelector } from '../../../core/device_type_selector';
 import { locatorKey } from '../../../core/ioc/locator';
 import { debugLogError } from '../../../core/logging/debug_log';
-import { createCapacitorLocalNotifications } from '../../../platform/local_notifications/capacitor_local_notifications';
+import { createLazyLocalNotifications } from '../../../platform/local_notifications/lazy_local_notifications';
 import type { LocalNotificationsPlatform } from '../../../platform/local_notifications/local_notifications';
 import type { NotificationChannel } from '../../../platform/local_notifications/notification_channel';
 
@@ -51,13 +51,22 @@ export function secureRandomId(bound: number = NOTIFICATION_ID_BOUND): number {
   }
 }
 
+/** The device's local notifications, their plugin adapter loaded when the service first starts. */
+function createDeviceLocalNotifications(): LocalNotificationsPlatform {
+  return createLazyLocalNotifications(() =>
+    import('../../../platform/local_notifications/capacitor_local_notifications').then((module) =>
+      module.createCapacitorLocalNotifications(),
+    ),
+  );
+}
+
 /** The native shells' service over the device's local notifications. */
 export class NotificationsService implements INotificationsService {
   private platform: LocalNotificationsPlatform | undefined;
   private _reminderNotificationChannel: NotificationChannel | undefined;
 
   constructor(
-    private readonly createPlatform: () => LocalNotificationsPlatform = createCapacitorLocalNotifications,
+    private readonly createPlatform: () => LocalNotificationsPlatform = createDeviceLocalNotifications,
     private readonly randomId: () => number = secureRandomId,
   ) {}
 

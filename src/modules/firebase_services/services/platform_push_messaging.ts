@@ -1,6 +1,4 @@
 import { currentPlatform } from '../../../core/current_platform';
-import { getIt } from '../../../core/ioc/locator';
-import { PushMessagingKey } from '../../../core/ioc/platform_keys';
 import { debugLog } from '../../../core/logging/debug_log';
 import { createCapacitorPushMessaging } from '../../../platform/push/capacitor_push_messaging';
 import { createNoPushMessaging } from '../../../platform/push/no_push_messaging';
@@ -22,9 +20,4 @@ export function createPlatformPushMessaging(): PushMessaging {
     return createNoPushMessaging();
   }
   return createWebPushMessaging(options, vapidKey());
-}
-
-/** The cloud messaging registered in the service locator. */
-export function pushMessaging(): PushMessaging {
-  return getIt.get(PushMessagingKey);
 }

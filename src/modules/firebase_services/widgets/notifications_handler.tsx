@@ -10,7 +10,7 @@ import {
   UpsertDeviceAction,
 } from '../actions/notifications_actions';
 import { INotificationsServiceKey } from '../services/notifications_service';
-import { pushMessaging } from '../services/platform_push_messaging';
+import { pushMessaging } from '../services/push_messaging';
 
 type Dispatch = ReturnType<typeof useAppDispatch>;
 

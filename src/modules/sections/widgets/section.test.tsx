@@ -70,7 +70,7 @@ describe('Section', () => {
   it('replaces a view that fails to build with the build-error view', async () => {
     await draw({ before: { type: 'card' }, broken: { type: 'alert' } });
     expect(screen.getByText('before loaded:true error:false')).toBeTruthy();
-    expect(screen.getByRole('alert')).toBeTruthy();
+    expect(await screen.findByRole('alert')).toBeTruthy();
   });
 
   it('hands a lazy section its load state', async () => {

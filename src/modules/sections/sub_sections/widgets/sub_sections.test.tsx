@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../../../core/navigation/navigator';
@@ -72,7 +72,7 @@ describe('SubSections', () => {
 
   it('an item without "type" or a return button without text is replaced by the build-error view', async () => {
     await draw([{ text: 'no type' }, { type: 'return_button' }, { type: 'centered_text', text: 'kept' }]);
-    expect(screen.getAllByRole('alert')).toHaveLength(2);
+    await waitFor(() => expect(screen.getAllByRole('alert')).toHaveLength(2));
     expect(screen.getByText('kept')).toBeTruthy();
   });
 
