@@ -92,8 +92,11 @@ test.describe('the backend road of a signed-in start', () => {
     await waitForRequest(request, isMe(session.sub));
     await expect(page.locator('[data-route-name="/quillora-home-screen"]')).toBeVisible();
 
-    // A call that stays in flight: the init call again (the loading screen's pull to refresh), held.
-    await page.route('**/api/init', () => {});
+    // A call that stays in flight: the init call again (the loading screen's pull to refresh), held. Every
+    // other backend call is held too: the busy stream turns idle when any call gets its answer, and a late
+    // call of the home (a tab's screen, an analytics batch) answered meanwhile would hide the bar.
+    await page.waitForLoadState('networkidle');
+    await page.route('**/api/**', () => {});
     await page.evaluate(() => {
       (
         window as unknown as { __kiru: { store: { dispatch(action: unknown): unknown } } }
