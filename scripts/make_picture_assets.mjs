@@ -10,7 +10,7 @@
 
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { chromium } from '@playwright/test';
 import { findChromium, repoRoot } from './ensure_installed.mjs';
 
 const assets = join(repoRoot, 'public', 'assets');
