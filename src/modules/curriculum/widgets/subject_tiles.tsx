@@ -20,7 +20,7 @@ import { SubjectDetailsButton } from '../subject_details/subject_details_button'
 import { loadPackagedText, subjectDetailsModelsFileName } from '../subject_details/subject_details_files';
 import { UnavailableLock } from './status_lock';
 import styles from './subject_tiles.module.css';
-import { useTapNotDrag } from './use_tap_not_drag';
+import { useSubjectTap } from './use_tap_not_drag';
 
 type OnSubjectTap = (subject: SubjectModel) => void;
 
@@ -95,12 +95,9 @@ export function SubjectTile({
   factors: TileFactors;
 }) {
   const completion = useSubjectCompletion(subject);
-  const unavailable = subject.status === 'unavailable';
+  const { unavailable, tap } = useSubjectTap(subject, onTap);
   const label = subject.label?.text ?? '';
   const iconImageUrl = SubjectModelExtension.iconImageUrl(subject);
-  const tap = useTapNotDrag(() => {
-    if (!unavailable) onTap?.(subject);
-  });
   const tile = (
     <div
       className={styles.tile}

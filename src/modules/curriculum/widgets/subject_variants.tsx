@@ -8,7 +8,7 @@ import { SubjectBreadCrumbListItem } from './bread_crumb';
 import { PathwayContentRow } from './pathway';
 import { UnavailableLock } from './status_lock';
 import styles from './subject_variants.module.css';
-import { useTapNotDrag } from './use_tap_not_drag';
+import { useSubjectTap } from './use_tap_not_drag';
 
 type OnSubjectTap = (subject: SubjectModel) => void;
 
@@ -127,10 +127,7 @@ function StackedTitle({ subject }: { subject: SubjectModel }) {
 
 /** A subject card on top of a stack of two strips; an unavailable one opens its dialog instead. */
 export function SubjectStacked({ subject, onTap }: { subject: SubjectModel; onTap?: OnSubjectTap }) {
-  const unavailable = subject.status === 'unavailable';
-  const tap = useTapNotDrag(() => {
-    if (!unavailable) onTap?.(subject);
-  });
+  const { unavailable, tap } = useSubjectTap(subject, onTap);
   const card = (
     <button
       type="button"
@@ -165,11 +162,8 @@ export function SubjectStackedFlat({
   onTap?: OnSubjectTap;
   columns: 2 | 3;
 }) {
-  const unavailable = subject.status === 'unavailable';
+  const { unavailable, tap } = useSubjectTap(subject, onTap);
   const { cardWidth, cardHeight } = stackedFlatCardSize(screenSize(), columns);
-  const tap = useTapNotDrag(() => {
-    if (!unavailable) onTap?.(subject);
-  });
   const card = (
     <button
       type="button"

@@ -1,4 +1,5 @@
 import { type PointerEvent, useRef } from 'react';
+import type { SubjectModel } from '../models/subject_model';
 
 /** How far a pointer may move between press and release for the release still to count as a tap. */
 const TAP_SLOP = 10;
@@ -20,4 +21,16 @@ export function useTapNotDrag(onTap: () => void) {
       onTap();
     },
   };
+}
+
+/**
+ * A subject card's tap handlers: the tap opens the subject unless it is unavailable (its lock then answers
+ * instead). Gives whether it is unavailable, and the handlers.
+ */
+export function useSubjectTap(subject: SubjectModel, onTap?: (subject: SubjectModel) => void) {
+  const unavailable = subject.status === 'unavailable';
+  const tap = useTapNotDrag(() => {
+    if (!unavailable) onTap?.(subject);
+  });
+  return { unavailable, tap };
 }
