@@ -2,45 +2,28 @@ import { SelectContentByteAction } from '../../modules/content_bytes/actions/con
 import { ContentByteButtonModelDef } from '../../modules/content_bytes/models/content_byte_button';
 import { useAppDispatch } from '../../store/hooks';
 
-// Lessons of the sample backend's first subject, as its tree lists them, and two choice lessons outside the
-// tree (Arabic and English content).
-const lessons = [
-  // Sentence, translation, story and video lessons outside the tree (Arabic and English content).
-  {
-    id: 1301,
+// Lessons of the sample backend: two of its first subject's tree (1001, 1002) and, outside the tree, the choice
+// lessons (1201, 2201) and the sentence, translation, story and video lessons (1301, 2301), in Arabic and
+// English content. Each is a lesson button of chapter 111, concept 11.
+const lessons = (
+  [
+    [1301, 'available', 'Stories'],
+    [2301, 'available', 'Tales'],
+    [1001, 'completed', 'Letters'],
+    [1002, 'available', 'Words'],
+    [1201, 'available', 'Choices'],
+    [2201, 'available', 'Choosing'],
+  ] as const
+).map(([id, status, text]) =>
+  ContentByteButtonModelDef.fromJsonValue({
+    id,
     chapter_id: 111,
     concept_id: 11,
     type: 'skill',
-    status: 'available',
-    label: { text: 'Stories' },
-  },
-  { id: 2301, chapter_id: 111, concept_id: 11, type: 'skill', status: 'available', label: { text: 'Tales' } },
-  {
-    id: 1001,
-    chapter_id: 111,
-    concept_id: 11,
-    type: 'skill',
-    status: 'completed',
-    label: { text: 'Letters' },
-  },
-  { id: 1002, chapter_id: 111, concept_id: 11, type: 'skill', status: 'available', label: { text: 'Words' } },
-  {
-    id: 1201,
-    chapter_id: 111,
-    concept_id: 11,
-    type: 'skill',
-    status: 'available',
-    label: { text: 'Choices' },
-  },
-  {
-    id: 2201,
-    chapter_id: 111,
-    concept_id: 11,
-    type: 'skill',
-    status: 'available',
-    label: { text: 'Choosing' },
-  },
-].map((json) => ContentByteButtonModelDef.fromJsonValue(json));
+    status,
+    label: { text },
+  }),
+);
 
 /** Lesson tiles that select their lesson as the curriculum's tiles do. */
 export function LessonTilesPage() {
