@@ -9,9 +9,15 @@ module.exports = {
     {
       name: 'no-circular',
       severity: 'error',
-      comment: 'Import cycles make load order matter and keep layers from being split.',
+      comment:
+        'Import cycles make load order matter and keep layers from being split. A cycle that passes a lazy ' +
+        'import() is none at load time (a lazy view importing the list that names its loader).',
       from: { path: '^src/' },
-      to: { circular: true },
+      to: {
+        circular: true,
+        dependencyTypesNot: ['dynamic-import'],
+        viaOnly: { dependencyTypesNot: ['dynamic-import'] },
+      },
     },
     {
       name: 'platform-imports-only-platform',
@@ -54,7 +60,8 @@ module.exports = {
     {
       name: 'main-code-imports-no-test-helpers',
       severity: 'error',
-      from: { path: '^src/', pathNot: `${TESTS}|^src/test/` },
+      comment: "The test-only pages of src/app/test_pages/ exist only in the browser tests' build.",
+      from: { path: '^src/', pathNot: `${TESTS}|^src/test/|^src/app/test_pages/` },
       to: { path: '^src/test/' },
     },
   ],

@@ -5,3 +5,12 @@
 export function loadScreenEngine(): Promise<unknown> {
   return import('../modules/sections/containers/screen_container');
 }
+
+/**
+ * Loads every exercise kind's view, which the app loads while a lesson's files download. Test files that
+ * play exercises load them once before their tests, so an exercise draws at once.
+ */
+export async function loadExerciseViews(): Promise<void> {
+  const { contentBitKinds } = await import('../modules/content_bits/kinds');
+  await Promise.all(contentBitKinds.map((kind) => ('load' in kind.view ? kind.view.load() : undefined)));
+}

@@ -1,7 +1,7 @@
 import { useNavigator } from '../../core/navigation/navigator_context';
 import { pageRoute } from '../../core/navigation/route';
-import { ContentByteButtonModelDef } from '../../modules/content_bytes/models/content_byte_button';
 import { ContentByteButton } from '../../modules/question_widgets/widgets/content_byte_button/content_byte_button';
+import { ContentByteButtonModelDef } from '../../modules/question_widgets/widgets/content_byte_button/content_byte_button_model';
 
 const lesson = ContentByteButtonModelDef.fromJsonValue({
   id: 1,

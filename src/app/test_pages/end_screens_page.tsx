@@ -1,4 +1,3 @@
-import { ContentByteButtonModelDef } from '../../modules/content_bytes/models/content_byte_button';
 import {
   addedCoinsSectionTypeable,
   currentByteSectionTypeable,
@@ -9,6 +8,7 @@ import {
   CurrentCompletedSection,
   NextUnlockedSection,
 } from '../../modules/finish_sections/widgets/end_screen_section_views';
+import { ContentByteButtonModelDef } from '../../modules/question_widgets/widgets/content_byte_button/content_byte_button_model';
 import { SectionUnionDef } from '../../modules/sections/unions/section_union';
 
 // The sample backend's first two lessons: the one just finished and the next one.

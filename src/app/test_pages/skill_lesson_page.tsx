@@ -1,18 +1,18 @@
 import { useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { Json } from '../../core/serializers';
-import { ClosingController } from '../../modules/content_bytes/containers/closing_controller';
+import { ClosingController } from '../../modules/content_bits/common/closing_controller';
 import {
   type LessonCallbacks,
   lessonCallbacks,
 } from '../../modules/content_bytes/containers/lesson_callbacks';
 import { LessonTimers } from '../../modules/content_bytes/containers/lesson_timers';
 import { type AnswerInfoModel, AnswerInfoModelDef } from '../../modules/content_bytes/models/answer_info';
-import { ContentByteButtonModelDef } from '../../modules/content_bytes/models/content_byte_button';
 import { SkillContentBitsModelDef } from '../../modules/content_bytes/models/skill_content_bits';
 import { Skill } from '../../modules/content_bytes/widgets/skill/skill';
+import { ContentByteButtonModelDef } from '../../modules/question_widgets/widgets/content_byte_button/content_byte_button_model';
 import type { AppState } from '../../store/app_state';
-import { answeringExerciseViews } from './answering_exercise_views';
+import { answeringExerciseViews } from '../../test/answering_exercise_views';
 
 const contentByte = ContentByteButtonModelDef.fromJsonValue({
   id: 1001,

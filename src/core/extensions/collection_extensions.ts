@@ -76,3 +76,13 @@ export function shuffleWithItemNotAtFirst<T>(
 export function reverse<T>(items: readonly T[], flag: boolean): readonly T[] {
   return flag ? [...items].reverse() : items;
 }
+
+/** A new list holding the items in a uniformly random order (Fisher–Yates with the given source). */
+export function shuffled<T>(items: readonly T[], random: () => number): T[] {
+  const out = [...items];
+  for (let i = out.length - 1; i > 0; i -= 1) {
+    const j = Math.floor(random() * (i + 1));
+    [out[i], out[j]] = [out[j] as T, out[i] as T];
+  }
+  return out;
+}

@@ -25,6 +25,10 @@ export const ContentBitTypeDef: EnumDef<ContentBitType> = defineEnum(
   { fallback: 'unknown' },
 );
 
+const permissionsByMember: ReadonlyMap<string, readonly ContentDeviceServicesAccessType[]> = new Map(
+  contentBitKinds.map((kind) => [kind.member, kind.permissions ?? []]),
+);
+
 /** The platform the device-service questions are asked for. */
 export type ContentBitPlatform = 'web' | 'android' | 'ios';
 
@@ -38,27 +42,23 @@ export const ContentBitTypes = {
     ContentBitTypeDef.isMember(name) ? ContentBitTypeDef.wireNameOf(name) : undefined,
 
   /** The kinds that are not questions (no answer feedback in a story); a new list on every call. */
-  notQuestionContentBits: (): ContentBitType[] => ['fragment', 'title', 'unknown'],
+  notQuestionContentBits: (): ContentBitType[] => [
+    ...contentBitKinds.filter((kind) => kind.scored === false).map((kind) => kind.member),
+    'unknown',
+  ],
 
   /** The kinds shown with only a close button, without lesson progress; a new list on every call. */
-  showWithoutProgress: (): ContentBitType[] => ['ctInformational'],
-
-  isCameraPermissionRequired: (kind: ContentBitType): boolean => kind === 'speakWithOverlay',
-
-  isMicrophonePermissionRequired: (kind: ContentBitType): boolean =>
-    kind === 'speakOutLoud' || kind === 'speakWithOverlay',
-
-  isSpeechPermissionRequired: (kind: ContentBitType): boolean => kind === 'speakOutLoud',
+  showWithoutProgress: (): ContentBitType[] =>
+    contentBitKinds.filter((kind) => kind.showsProgress === false).map((kind) => kind.member),
 
   /**
    * The device services to ask for before the exercise runs, in the order camera, microphone, speech;
    * speech recognition needs its own permission only on iOS. A new list on every call.
    */
   requiredPermissions(kind: ContentBitType, platform: ContentBitPlatform): ContentDeviceServicesAccessType[] {
-    const permissions: ContentDeviceServicesAccessType[] = [];
-    if (ContentBitTypes.isCameraPermissionRequired(kind)) permissions.push('camera');
-    if (ContentBitTypes.isMicrophonePermissionRequired(kind)) permissions.push('microphone');
-    if (ContentBitTypes.isSpeechPermissionRequired(kind) && platform === 'ios') permissions.push('speech');
-    return permissions;
+    const needed: readonly ContentDeviceServicesAccessType[] = permissionsByMember.get(kind) ?? [];
+    return (['camera', 'microphone', 'speech'] as const).filter(
+      (service) => needed.includes(service) && (service !== 'speech' || platform === 'ios'),
+    );
   },
 };

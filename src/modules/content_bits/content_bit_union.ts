@@ -3,7 +3,7 @@ import { type MediaModel, mediaListAssetsCount } from '../../core/common/models/
 import { defineTypableFamily, type TypableModel } from '../../core/common/models/typable';
 import { defineUnion, type UnionOf } from '../../core/serializers';
 import type { CharacterFeedbackModel } from '../character_feedback/models/character_feedback';
-import type { ContentBitKind } from './common/content_bit_kind';
+import { type ContentBitKind, type KindBehaviour, kindBehaviour } from './common/content_bit_kind';
 import { type ContentBitModel, contentBitAssetsCount } from './common/models/content_bit';
 import { ContentBitTypeDef } from './content_bit_type';
 import { contentBitKinds } from './kinds';
@@ -24,6 +24,19 @@ const kindByMember: ReadonlyMap<string, ContentBitKind> = new Map(
 /** The definition of the kind of that union member; none for `unknown`. */
 export function contentBitKindOf(member: string): ContentBitKind | undefined {
   return kindByMember.get(member);
+}
+
+const behaviours = new Map<string, KindBehaviour>();
+
+/** What the kind of that member name declares, every default filled in; the unknown kind's for others. */
+export function kindBehaviourOf(member: string | undefined): KindBehaviour {
+  const key = member ?? 'unknown';
+  let behaviour = behaviours.get(key);
+  if (!behaviour) {
+    behaviour = kindBehaviour(kindByMember.get(key));
+    behaviours.set(key, behaviour);
+  }
+  return behaviour;
 }
 
 /**
@@ -48,9 +61,9 @@ export const ExtendedContentBitUnion = {
   mainText: (union: ContentBitUnion): MediaModel | undefined => payloadOf(union)?.mainText,
   preText: (union: ContentBitUnion): MediaModel | undefined => payloadOf(union)?.preText,
 
-  /** Absent for title cards and fragments even when their payload has one. */
+  /** Absent for the kinds that tell rather than ask (title cards, fragments) even when their payload has one. */
   didYouKnow: (union: ContentBitUnion): MediaModel | undefined =>
-    union.kind === 'title' || union.kind === 'fragment' ? undefined : payloadOf(union)?.didYouKnow,
+    kindBehaviourOf(union.kind).scored ? payloadOf(union)?.didYouKnow : undefined,
 
   characterFeedback: (union: ContentBitUnion): CharacterFeedbackModel | undefined =>
     payloadOf(union)?.characterFeedback,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ContentBitTypeDef } from './content_bit_type';
-import { ContentBitUnionDef } from './content_bit_union';
+import { exerciseViews, hideContinueButtonOnPlay } from '../content_bytes/widgets/exercise_views';
+import { ContentBitTypeDef, ContentBitTypes } from './content_bit_type';
+import { ContentBitUnionDef, kindBehaviourOf } from './content_bit_union';
 import { contentBitKinds } from './kinds';
 
 describe('contentBitKinds', () => {
@@ -27,5 +28,52 @@ describe('contentBitKinds', () => {
     for (const kind of contentBitKinds) {
       expect(ContentBitUnionDef.payloads[kind.member]).toBe(kind.payload);
     }
+  });
+});
+
+describe('the tables derived from the kinds', () => {
+  it('gives each kind a view that loads a drawing, or one outcome reported at once', async () => {
+    for (const kind of contentBitKinds) {
+      const view = kind.view;
+      if (view.reportsAtOnce !== undefined) {
+        expect(view.reportsAtOnce, kind.member).toBe('skipped');
+        continue;
+      }
+      await expect(view.load(), kind.member).resolves.toBeTypeOf('function');
+      expect(view.loaded, kind.member).toBeTypeOf('function');
+    }
+  });
+
+  it('fills every default of a kind that declares nothing but what it must', () => {
+    expect(kindBehaviourOf('selectText')).toMatchObject({
+      prefetch: 'answers',
+      shuffleAnswers: true,
+      hidesContinueButton: false,
+      moveToEndDelay: 1000,
+      scored: true,
+      countsForStreaks: true,
+      showsProgress: true,
+      permissions: [],
+    });
+    expect(kindBehaviourOf('title')).toMatchObject({ scored: false, countsForStreaks: false });
+    expect(kindBehaviourOf('bubblePop').moveToEndDelay).toBeUndefined();
+    expect(kindBehaviourOf('unknown')).toMatchObject({ prefetch: undefined, scored: false });
+  });
+
+  it('derives the shared tables by kind from the definitions', () => {
+    const declared = (pick: (kind: (typeof contentBitKinds)[number]) => unknown) =>
+      contentBitKinds.filter((kind) => pick(kind)).map((kind) => kind.member);
+    expect([...hideContinueButtonOnPlay]).toEqual(declared((kind) => kind.hidesContinueButton));
+    expect(ContentBitTypes.notQuestionContentBits()).toEqual([
+      ...declared((kind) => kind.scored === false),
+      'unknown',
+    ]);
+    for (const kind of contentBitKinds) {
+      expect(exerciseViews[kind.member], kind.member).toBe(kind.view);
+      expect(ContentBitTypes.requiredPermissions(kind.member, 'ios'), kind.member).toEqual(
+        kind.permissions ?? [],
+      );
+    }
+    expect(Object.keys(exerciseViews)).toHaveLength(contentBitKinds.length + 1);
   });
 });

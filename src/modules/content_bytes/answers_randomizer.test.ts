@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { shuffled } from '../../core/extensions/collection_extensions';
 import { type Json, standardSerializers } from '../../core/serializers';
 import {
   ContentBitTypable,
   type ContentBitTypableModel,
   ExtendedContentBitUnion,
 } from '../content_bits/content_bit_union';
-import { AnswersRandomizer, shuffled } from './answers_randomizer';
+import { AnswersRandomizer } from './answers_randomizer';
 
 const exercise = (json: Json): ContentBitTypableModel =>
   standardSerializers.deserialize(json, ContentBitTypable);

@@ -1,5 +1,7 @@
 import { rebuildTypable } from '../../core/common/models/typable';
+import { shuffled } from '../../core/extensions/collection_extensions';
 import { type ContentBitTypableModel, ContentBitUnionDef } from '../content_bits/content_bit_union';
+import { contentBitKinds } from '../content_bits/kinds';
 
 type AnswersPayload = { answers?: unknown[] };
 /** The record definition of a payload with answers, as far as shuffling needs it. */
@@ -8,27 +10,9 @@ interface AnswersRecordDef {
 }
 
 /** The exercise kinds whose answers are put in a new order; every other kind keeps its own. */
-const shuffledKinds: ReadonlySet<string> = new Set([
-  'bubblePop',
-  'bubblePopFish',
-  'fillInBlanks',
-  'pairMatchingMedia',
-  'pairMatchingMediaFlip',
-  'pairMatchingText',
-  'sentenceBuilding',
-  'selectMedia',
-  'selectText',
-]);
-
-/** A new list holding the items in a uniformly random order (Fisher–Yates with the given source). */
-export function shuffled<T>(items: readonly T[], random: () => number): T[] {
-  const out = [...items];
-  for (let i = out.length - 1; i > 0; i -= 1) {
-    const j = Math.floor(random() * (i + 1));
-    [out[i], out[j]] = [out[j] as T, out[i] as T];
-  }
-  return out;
-}
+const shuffledKinds: ReadonlySet<string> = new Set(
+  contentBitKinds.filter((kind) => kind.shuffleAnswers).map((kind) => kind.member),
+);
 
 /**
  * A lesson's exercises with the answers of the shuffled kinds in a new random order; the exercises keep

@@ -17,6 +17,7 @@ import { DeserializationError, type EnumDef, standardSerializers } from '../../.
 import { CharacterTypeDef } from '../../character_feedback/enums/character_type';
 import { CalculatorLanguageDef } from '../../content_bits/calculator/enums/calculator_language';
 import { ContentBitTypeDef, ContentBitTypes } from '../../content_bits/content_bit_type';
+import { contentBitKinds } from '../../content_bits/kinds';
 import { SwitchSlotDef } from '../../content_bits/switching/enums/switch_slot';
 import { SwitchTypeDef } from '../../content_bits/switching/enums/switch_type';
 import { FloatingActionButtonTypeDef } from '../../floating_action_button/enums/floating_action_button_type';
@@ -165,16 +166,19 @@ describe('exercise kinds', () => {
     expect(ContentBitTypeDef.read(wire)).toBe(kind);
   });
 
-  it('lists the 30 kinds with unique wire names', () => {
-    expect(ContentBitTypeDef.values).toHaveLength(30);
-    expect(new Set(ContentBitTypeDef.values.map((kind) => ContentBitTypeDef.wireNameOf(kind))).size).toBe(30);
+  it('lists the kinds of the list, the fallback and the kind without a payload, with unique wire names', () => {
+    const count = contentBitKinds.length + 2;
+    expect(ContentBitTypeDef.values).toHaveLength(count);
+    expect(new Set(ContentBitTypeDef.values.map((kind) => ContentBitTypeDef.wireNameOf(kind))).size).toBe(
+      count,
+    );
   });
 
   it('gives new lists of the kinds that are not questions and of those shown without progress', () => {
     const notQuestions = ContentBitTypes.notQuestionContentBits();
-    expect(notQuestions).toEqual(['fragment', 'title', 'unknown']);
+    expect(notQuestions).toEqual(['title', 'fragment', 'unknown']);
     notQuestions.push('selectText');
-    expect(ContentBitTypes.notQuestionContentBits()).toEqual(['fragment', 'title', 'unknown']);
+    expect(ContentBitTypes.notQuestionContentBits()).toEqual(['title', 'fragment', 'unknown']);
     expect(ContentBitTypes.showWithoutProgress()).toEqual(['ctInformational']);
   });
 

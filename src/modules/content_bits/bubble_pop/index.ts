@@ -1,4 +1,5 @@
 import { answersOfPayload, defineContentBitKind } from '../common/content_bit_kind';
+import { noWrapping, reportsSkippedAtOnce } from '../common/exercise_view';
 import { BubblePopQuestionModelDef } from './models/bubble_pop_question';
 
 export const bubblePopKind = defineContentBitKind({
@@ -7,6 +8,11 @@ export const bubblePopKind = defineContentBitKind({
   payload: BubblePopQuestionModelDef,
   answers: answersOfPayload,
   assets: 'headerAndAnswers',
+  prefetch: 'answers',
+  view: reportsSkippedAtOnce(noWrapping),
+  shuffleAnswers: true,
+  hidesContinueButton: true,
+  moveToEndDelay: 'never',
 });
 
 export const bubblePopFishKind = defineContentBitKind({
@@ -15,4 +21,8 @@ export const bubblePopFishKind = defineContentBitKind({
   payload: BubblePopQuestionModelDef,
   answers: answersOfPayload,
   assets: 'headerAndAnswers',
+  prefetch: 'answers',
+  view: reportsSkippedAtOnce(noWrapping),
+  shuffleAnswers: true,
+  hidesContinueButton: true,
 });

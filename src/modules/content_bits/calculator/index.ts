@@ -1,4 +1,5 @@
 import { answersOfPayload, defineContentBitKind } from '../common/content_bit_kind';
+import { reportsSkippedAtOnce, scroll } from '../common/exercise_view';
 import { CalculatorQuestionModelDef } from './models/calculator_question';
 
 export const calculatorKind = defineContentBitKind({
@@ -7,4 +8,7 @@ export const calculatorKind = defineContentBitKind({
   payload: CalculatorQuestionModelDef,
   answers: answersOfPayload,
   assets: 'header',
+  prefetch: 'answers',
+  view: reportsSkippedAtOnce(scroll()),
+  hidesContinueButton: true,
 });

@@ -1,4 +1,5 @@
 import { answersOfPayload, defineContentBitKind } from '../common/content_bit_kind';
+import { noWrapping, reportsSkippedAtOnce } from '../common/exercise_view';
 import { ClickToPopQuestionModelDef } from './models/click_to_pop_question';
 
 export const clickToPopKind = defineContentBitKind({
@@ -7,6 +8,8 @@ export const clickToPopKind = defineContentBitKind({
   payload: ClickToPopQuestionModelDef,
   answers: answersOfPayload,
   assets: 'headerAndAnswers',
+  prefetch: 'answerImagesMeasured',
+  view: reportsSkippedAtOnce(noWrapping),
 });
 
 export const clickToPopInteractiveThemeKind = defineContentBitKind({
@@ -15,4 +18,6 @@ export const clickToPopInteractiveThemeKind = defineContentBitKind({
   payload: ClickToPopQuestionModelDef,
   answers: answersOfPayload,
   assets: 'headerAndAnswers',
+  prefetch: 'answerImagesMeasured',
+  view: reportsSkippedAtOnce(noWrapping),
 });

@@ -1,4 +1,5 @@
 import { defineContentBitKind, noAnswers } from '../common/content_bit_kind';
+import { noWrapping, reportsSkippedAtOnce } from '../common/exercise_view';
 import { ColoringFreeformModelDef } from './models/coloring_freeform';
 
 export const coloringFreeformKind = defineContentBitKind({
@@ -7,4 +8,6 @@ export const coloringFreeformKind = defineContentBitKind({
   payload: ColoringFreeformModelDef,
   answers: noAnswers,
   assets: 'headerAndAnswers',
+  prefetch: 'header',
+  view: reportsSkippedAtOnce(noWrapping),
 });

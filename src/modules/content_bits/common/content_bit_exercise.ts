@@ -2,13 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import type { ContentBitAnsweredController } from '../../../core/common/controllers/content_bit';
 import type { ContinueButtonStateController } from '../../../core/common/controllers/continue_button_state_controller';
 import type { AudioControllers } from '../../audio/controllers/audio_controllers';
-import { type LessonClock, Stopwatch, systemClock } from '../../content_bytes/containers/lesson_timers';
-import type { AnswerStatus } from '../../content_bytes/enums/answer_status';
-import type {
-  QuestionCompleted,
-  QuestionReportExtras,
-} from '../../content_bytes/widgets/play_mode/question_completion';
 import type { ThemeDataModel } from '../../themes/models/theme_data';
+import type { AnswerStatus } from './enums/answer_status';
+import type { QuestionCompleted, QuestionReportExtras } from './question_completion';
+import { type LessonClock, Stopwatch, systemClock } from './stopwatch';
 
 /** What an exercise view receives from its play mode, beside its payload. */
 export interface ContentBitExerciseProps {

@@ -1,10 +1,24 @@
+import type { ContentDeviceServicesAccessType } from '../../../core/common/enums/content_device_services_access_type';
 import type { MediaModel } from '../../../core/common/models/media';
 import type { TypeRef } from '../../../core/serializers';
+import type { KindView } from './exercise_view';
+
+/** What the lesson prefetch downloads beyond an exercise's header (question, pre text, did-you-know). */
+export type PrefetchRule =
+  /** Every answer as media: image, avatar image, audio, video. */
+  | 'answers'
+  /** The answers' images only, each measured; the question picture measured too. */
+  | 'answerImagesMeasured'
+  /** Every answer as media and its tracing shape. */
+  | 'tracing'
+  /** Nothing beyond the header. */
+  | 'header';
 
 /**
- * What one exercise kind declares about itself. The kind enum (`ContentBitTypeDef`), the content-bit union,
- * the answers table and the asset count are derived from the list of these definitions
- * (`content_bits/kinds.ts`).
+ * What one exercise kind declares about itself: how it is read, drawn, prefetched and counted. The kind
+ * enum (`ContentBitTypeDef`), the content-bit union, the views, the prefetch, shuffle, continue-button,
+ * streak, scroll, permission and scoring tables are derived from the list of these definitions
+ * (`content_bits/kinds.ts`). A field left out takes the default its comment gives.
  */
 export interface ContentBitKind<M extends string = string, P = any> {
   /** The kind's member name, also its union member. */
@@ -15,8 +29,30 @@ export interface ContentBitKind<M extends string = string, P = any> {
   readonly payload: TypeRef<P>;
   /** The exercise's answers as a new list; empty for the kinds that play no answers. */
   readonly answers: (payload: P) => MediaModel[];
-  /** The files the lesson prefetch downloads: the header items only, or the answers too. */
+  /** The files the asset count covers: the header items only, or the answers too. */
   readonly assets: 'header' | 'headerAndAnswers';
+  /** What the lesson prefetch downloads beyond the header. */
+  readonly prefetch: PrefetchRule;
+  /** The view (`lazyView(wrapping, load)`), or `reportsSkippedAtOnce(wrapping)` for a kind without one. */
+  readonly view: KindView<P>;
+  /** Whether the lesson puts the answers in a new random order. Default false. */
+  readonly shuffleAnswers?: boolean;
+  /** Whether the lesson's continue button is hidden while it plays (it finishes by its own moves). Default false. */
+  readonly hidesContinueButton?: boolean;
+  /** Whether the continue button may pop to draw the eye. Default true. */
+  readonly continuePops?: boolean;
+  /** Whether the exercise starts ready to submit (nothing to choose first). Default false. */
+  readonly startsReadyToSubmit?: boolean;
+  /** In milliseconds: when the screen brings the end of the exercise into view; `never` for none. Default 1000. */
+  readonly moveToEndDelay?: number | 'never';
+  /** Whether it asks something, so it counts for scoring: an answer row, answer feedback, a did-you-know. Default true. */
+  readonly scored?: boolean;
+  /** Whether it counts for a correct-in-a-row streak. Default: as `scored`. */
+  readonly countsForStreaks?: boolean;
+  /** Whether the lesson shows its progress around it (else only a close button). Default true. */
+  readonly showsProgress?: boolean;
+  /** The device services it needs, asked for before it runs; speech is asked for on iOS only. Default none. */
+  readonly permissions?: readonly ContentDeviceServicesAccessType[];
 }
 
 export function defineContentBitKind<const M extends string, P>(
@@ -32,3 +68,35 @@ export const answersOfPayload = (payload: { readonly answers?: readonly MediaMod
 
 /** For the kinds that play no answers. */
 export const noAnswers = (): MediaModel[] => [];
+
+/** The behaviour of a kind with every default filled in; `undefined` (the unknown kind) gives the unknown's. */
+export interface KindBehaviour {
+  readonly prefetch: PrefetchRule | undefined;
+  readonly shuffleAnswers: boolean;
+  readonly hidesContinueButton: boolean;
+  readonly continuePops: boolean;
+  readonly startsReadyToSubmit: boolean;
+  readonly moveToEndDelay: number | undefined;
+  readonly scored: boolean;
+  readonly countsForStreaks: boolean;
+  readonly showsProgress: boolean;
+  readonly permissions: readonly ContentDeviceServicesAccessType[];
+}
+
+export function kindBehaviour(kind: ContentBitKind | undefined): KindBehaviour {
+  const scored = kind ? (kind.scored ?? true) : false;
+  const delay = kind?.moveToEndDelay ?? 1000;
+  return {
+    prefetch: kind?.prefetch,
+    shuffleAnswers: kind?.shuffleAnswers ?? false,
+    hidesContinueButton: kind?.hidesContinueButton ?? false,
+    continuePops: kind?.continuePops ?? true,
+    startsReadyToSubmit: kind?.startsReadyToSubmit ?? false,
+    moveToEndDelay: delay === 'never' ? undefined : delay,
+    scored,
+    // An exercise of no known kind never plays; as a step it counts like any question.
+    countsForStreaks: kind ? (kind.countsForStreaks ?? scored) : true,
+    showsProgress: kind?.showsProgress ?? true,
+    permissions: kind?.permissions ?? [],
+  };
+}

@@ -1,4 +1,5 @@
 import { answersOfPayload, defineContentBitKind } from '../common/content_bit_kind';
+import { lazyView, noWrapping } from '../common/exercise_view';
 import { CtInformationalModelDef } from './models/ct_informational';
 
 export const ctInformationalKind = defineContentBitKind({
@@ -7,4 +8,8 @@ export const ctInformationalKind = defineContentBitKind({
   payload: CtInformationalModelDef,
   answers: answersOfPayload,
   assets: 'headerAndAnswers',
+  prefetch: 'answers',
+  view: lazyView(noWrapping, () => import('./widgets/ct_informational').then((m) => m.ctInformationalView)),
+  countsForStreaks: false,
+  showsProgress: false,
 });

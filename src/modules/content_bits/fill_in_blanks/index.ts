@@ -1,4 +1,5 @@
 import { answersOfPayload, defineContentBitKind } from '../common/content_bit_kind';
+import { reportsSkippedAtOnce, scroll } from '../common/exercise_view';
 import { FillInBlanksQuestionModelDef } from './models/fill_in_blanks_question';
 
 export const fillInBlanksKind = defineContentBitKind({
@@ -7,4 +8,7 @@ export const fillInBlanksKind = defineContentBitKind({
   payload: FillInBlanksQuestionModelDef,
   answers: answersOfPayload,
   assets: 'headerAndAnswers',
+  prefetch: 'answers',
+  view: reportsSkippedAtOnce(scroll()),
+  shuffleAnswers: true,
 });

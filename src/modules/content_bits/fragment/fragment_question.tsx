@@ -4,9 +4,10 @@ import { encodedImageUrl } from '../../../core/common/helpers/url_fields';
 import { hasImageUrl } from '../../../core/common/models/media';
 import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';
 import { checkIfBigScreen, questionDetailImageMaxWidth } from '../../../core/extensions/screen_media';
-import type { AnswerStatus } from '../../content_bytes/enums/answer_status';
 import { QuestionDetailController } from '../../question_widgets/controllers/question_detail_controller';
 import { QuestionDetail } from '../../question_widgets/widgets/question_detail/question_detail';
+import type { AnswerStatus } from '../common/enums/answer_status';
+import type { ExerciseBuild } from '../common/exercise_view';
 import styles from './fragment_question.module.css';
 import type { FragmentModel } from './models/fragment';
 
@@ -57,3 +58,12 @@ export function FragmentQuestion({
     </div>
   );
 }
+
+/** The fragment's view in a lesson. */
+export const fragmentView: ExerciseBuild<FragmentModel> = (fragment, host) => (
+  <FragmentQuestion
+    fragment={fragment}
+    questionAnsweredController={host.questionAnsweredController}
+    questionCompleted={host.questionCompleted}
+  />
+);

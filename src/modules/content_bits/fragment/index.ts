@@ -1,4 +1,5 @@
 import { defineContentBitKind, noAnswers } from '../common/content_bit_kind';
+import { centered, lazyView } from '../common/exercise_view';
 import { FragmentModelDef } from './models/fragment';
 
 export const fragmentKind = defineContentBitKind({
@@ -7,4 +8,7 @@ export const fragmentKind = defineContentBitKind({
   payload: FragmentModelDef,
   answers: noAnswers,
   assets: 'header',
+  prefetch: 'header',
+  view: lazyView(centered, () => import('./fragment_question').then((m) => m.fragmentView)),
+  scored: false,
 });

@@ -1,4 +1,5 @@
 import { defineContentBitKind, noAnswers } from '../common/content_bit_kind';
+import { noWrapping, reportsSkippedAtOnce } from '../common/exercise_view';
 import { LipSyncQuestionModelDef } from './models/lip_sync_question';
 
 export const lipSyncKind = defineContentBitKind({
@@ -7,4 +8,8 @@ export const lipSyncKind = defineContentBitKind({
   payload: LipSyncQuestionModelDef,
   answers: noAnswers,
   assets: 'headerAndAnswers',
+  prefetch: 'header',
+  view: reportsSkippedAtOnce(noWrapping),
+  startsReadyToSubmit: true,
+  moveToEndDelay: 'never',
 });

@@ -1,4 +1,5 @@
 import { answersOfPayload, defineContentBitKind } from '../common/content_bit_kind';
+import { reportsSkippedAtOnce, scroll } from '../common/exercise_view';
 import { OpenQuestionModelDef } from './models/open_question';
 
 export const openKind = defineContentBitKind({
@@ -7,4 +8,6 @@ export const openKind = defineContentBitKind({
   payload: OpenQuestionModelDef,
   answers: answersOfPayload,
   assets: 'headerAndAnswers',
+  prefetch: 'header',
+  view: reportsSkippedAtOnce(scroll()),
 });

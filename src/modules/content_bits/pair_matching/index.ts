@@ -1,4 +1,5 @@
 import { answersOfPayload, defineContentBitKind } from '../common/content_bit_kind';
+import { reportsSkippedAtOnce, themeBackground } from '../common/exercise_view';
 import { PairMatchingQuestionModelDef } from './models/pair_matching';
 
 export const pairMatchingTextKind = defineContentBitKind({
@@ -7,6 +8,10 @@ export const pairMatchingTextKind = defineContentBitKind({
   payload: PairMatchingQuestionModelDef,
   answers: answersOfPayload,
   assets: 'headerAndAnswers',
+  prefetch: 'answers',
+  view: reportsSkippedAtOnce(themeBackground),
+  shuffleAnswers: true,
+  hidesContinueButton: true,
 });
 
 export const pairMatchingMediaKind = defineContentBitKind({
@@ -15,6 +20,10 @@ export const pairMatchingMediaKind = defineContentBitKind({
   payload: PairMatchingQuestionModelDef,
   answers: answersOfPayload,
   assets: 'headerAndAnswers',
+  prefetch: 'answers',
+  view: reportsSkippedAtOnce(themeBackground),
+  shuffleAnswers: true,
+  hidesContinueButton: true,
 });
 
 export const pairMatchingMediaFlipKind = defineContentBitKind({
@@ -23,4 +32,9 @@ export const pairMatchingMediaFlipKind = defineContentBitKind({
   payload: PairMatchingQuestionModelDef,
   answers: answersOfPayload,
   assets: 'headerAndAnswers',
+  prefetch: 'answers',
+  view: reportsSkippedAtOnce(themeBackground),
+  shuffleAnswers: true,
+  hidesContinueButton: true,
+  moveToEndDelay: 4000,
 });

@@ -1,4 +1,5 @@
 import { defineContentBitKind, noAnswers } from '../common/content_bit_kind';
+import { noWrapping, reportsSkippedAtOnce } from '../common/exercise_view';
 import { PuzzleQuestionModelDef } from './models/puzzle';
 
 export const puzzleKind = defineContentBitKind({
@@ -7,4 +8,7 @@ export const puzzleKind = defineContentBitKind({
   payload: PuzzleQuestionModelDef,
   answers: noAnswers,
   assets: 'header',
+  prefetch: 'header',
+  view: reportsSkippedAtOnce(noWrapping),
+  hidesContinueButton: true,
 });

@@ -1,4 +1,5 @@
 import { answersOfPayload, defineContentBitKind } from '../common/content_bit_kind';
+import { lazyView, scroll, themeBackground } from '../common/exercise_view';
 import { SelectQuestionModelDef } from './models/select_question';
 
 export const selectTextKind = defineContentBitKind({
@@ -7,6 +8,11 @@ export const selectTextKind = defineContentBitKind({
   payload: SelectQuestionModelDef,
   answers: answersOfPayload,
   assets: 'headerAndAnswers',
+  prefetch: 'answers',
+  view: lazyView(scroll({ top: 20, bottom: 0, inline: 0 }), () =>
+    import('./widgets/select_question').then((m) => m.selectTextView),
+  ),
+  shuffleAnswers: true,
 });
 
 export const selectMediaKind = defineContentBitKind({
@@ -15,4 +21,7 @@ export const selectMediaKind = defineContentBitKind({
   payload: SelectQuestionModelDef,
   answers: answersOfPayload,
   assets: 'headerAndAnswers',
+  prefetch: 'answers',
+  view: lazyView(themeBackground, () => import('./widgets/select_question').then((m) => m.selectMediaView)),
+  shuffleAnswers: true,
 });

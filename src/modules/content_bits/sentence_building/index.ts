@@ -1,4 +1,5 @@
 import { answersOfPayload, defineContentBitKind } from '../common/content_bit_kind';
+import { lazyView, scroll } from '../common/exercise_view';
 import { SentenceBuildingQuestionModelDef } from './models/sentence_building_question';
 
 export const sentenceBuildingKind = defineContentBitKind({
@@ -7,4 +8,9 @@ export const sentenceBuildingKind = defineContentBitKind({
   payload: SentenceBuildingQuestionModelDef,
   answers: answersOfPayload,
   assets: 'headerAndAnswers',
+  prefetch: 'answers',
+  view: lazyView(scroll(), () =>
+    import('./widgets/sentence_building_question').then((m) => m.sentenceBuildingView),
+  ),
+  shuffleAnswers: true,
 });

@@ -1,4 +1,5 @@
 import { answersOfPayload, defineContentBitKind } from '../common/content_bit_kind';
+import { reportsSkippedAtOnce, scroll } from '../common/exercise_view';
 import { SlingshotQuestionModelDef } from './models/slingshot_question';
 
 export const slingshotKind = defineContentBitKind({
@@ -7,4 +8,6 @@ export const slingshotKind = defineContentBitKind({
   payload: SlingshotQuestionModelDef,
   answers: answersOfPayload,
   assets: 'headerAndAnswers',
+  prefetch: 'answers',
+  view: reportsSkippedAtOnce(scroll({ top: 0, bottom: 0, inline: 0 })),
 });

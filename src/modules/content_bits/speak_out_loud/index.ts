@@ -1,4 +1,5 @@
 import { defineContentBitKind, noAnswers } from '../common/content_bit_kind';
+import { reportsSkippedAtOnce, scroll } from '../common/exercise_view';
 import { SpeakOutLoudModelDef } from './models/speak_out_loud';
 
 export const speakOutLoudKind = defineContentBitKind({
@@ -7,4 +8,7 @@ export const speakOutLoudKind = defineContentBitKind({
   payload: SpeakOutLoudModelDef,
   answers: noAnswers,
   assets: 'header',
+  prefetch: 'header',
+  view: reportsSkippedAtOnce(scroll({ top: 20, bottom: 20, inline: 0 })),
+  permissions: ['microphone', 'speech'],
 });

@@ -1,4 +1,5 @@
 import { answersOfPayload, defineContentBitKind } from '../common/content_bit_kind';
+import { reportsSkippedAtOnce, scroll } from '../common/exercise_view';
 import { SpeakWithOverlayModelDef } from './models/speak_with_overlay';
 
 export const speakWithOverlayKind = defineContentBitKind({
@@ -7,4 +8,7 @@ export const speakWithOverlayKind = defineContentBitKind({
   payload: SpeakWithOverlayModelDef,
   answers: answersOfPayload,
   assets: 'headerAndAnswers',
+  prefetch: 'answers',
+  view: reportsSkippedAtOnce(scroll({ top: 0, bottom: 0, inline: 0 })),
+  permissions: ['camera', 'microphone'],
 });

@@ -1,4 +1,5 @@
 import { answersOfPayload, defineContentBitKind } from '../common/content_bit_kind';
+import { noWrapping, reportsSkippedAtOnce } from '../common/exercise_view';
 import { SpriteDragAndDropQuestionModelDef } from './models/sprite_drag_and_drop_question';
 
 export const spriteDragAndDropKind = defineContentBitKind({
@@ -7,4 +8,6 @@ export const spriteDragAndDropKind = defineContentBitKind({
   payload: SpriteDragAndDropQuestionModelDef,
   answers: answersOfPayload,
   assets: 'headerAndAnswers',
+  prefetch: 'answerImagesMeasured',
+  view: reportsSkippedAtOnce(noWrapping),
 });

@@ -1,4 +1,5 @@
 import { answersOfPayload, defineContentBitKind } from '../common/content_bit_kind';
+import { fullHeight, reportsSkippedAtOnce } from '../common/exercise_view';
 import { SwitchingQuestionModelDef } from './models/switching_question';
 
 export const switchingKind = defineContentBitKind({
@@ -7,4 +8,6 @@ export const switchingKind = defineContentBitKind({
   payload: SwitchingQuestionModelDef,
   answers: answersOfPayload,
   assets: 'headerAndAnswers',
+  prefetch: 'answers',
+  view: reportsSkippedAtOnce(fullHeight),
 });

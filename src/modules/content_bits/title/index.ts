@@ -1,4 +1,5 @@
 import { defineContentBitKind, noAnswers } from '../common/content_bit_kind';
+import { lazyView, noWrapping } from '../common/exercise_view';
 import { TitleModelDef } from './models/title';
 
 export const titleKind = defineContentBitKind({
@@ -7,4 +8,7 @@ export const titleKind = defineContentBitKind({
   payload: TitleModelDef,
   answers: noAnswers,
   assets: 'header',
+  prefetch: 'header',
+  view: lazyView(noWrapping, () => import('./widgets/title_question').then((m) => m.titleView)),
+  scored: false,
 });

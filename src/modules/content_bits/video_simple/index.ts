@@ -1,4 +1,5 @@
 import { defineContentBitKind, noAnswers } from '../common/content_bit_kind';
+import { lazyView, noWrapping } from '../common/exercise_view';
 import { VideoSimpleQuestionModelDef } from './models/video_simple_question';
 
 export const videoSimpleKind = defineContentBitKind({
@@ -7,4 +8,7 @@ export const videoSimpleKind = defineContentBitKind({
   payload: VideoSimpleQuestionModelDef,
   answers: noAnswers,
   assets: 'headerAndAnswers',
+  prefetch: 'header',
+  view: lazyView(noWrapping, () => import('./widgets/video_simple_question').then((m) => m.videoSimpleView)),
+  continuePops: false,
 });

@@ -1,4 +1,5 @@
 import { answersOfPayload, defineContentBitKind } from '../common/content_bit_kind';
+import { lazyView, scroll } from '../common/exercise_view';
 import { WordTranslationQuestionModelDef } from './models/word_translation_question';
 
 export const wordTranslationKind = defineContentBitKind({
@@ -7,4 +8,6 @@ export const wordTranslationKind = defineContentBitKind({
   payload: WordTranslationQuestionModelDef,
   answers: answersOfPayload,
   assets: 'headerAndAnswers',
+  prefetch: 'answers',
+  view: lazyView(scroll(), () => import('./widgets/word_translation').then((m) => m.wordTranslationView)),
 });

@@ -1,7 +1,7 @@
 import type { ContentBitAnswerStatus } from '../../../core/common/controllers/content_bit';
 import type { AnswerSecondaryButtonStyleState } from '../../../core/common/enums/answer_secondary_button_style_state';
 import type { MediaModel } from '../../../core/common/models/media';
-import type { AnswerStatus } from '../../content_bytes/enums/answer_status';
+import type { AnswerStatus } from '../common/enums/answer_status';
 import { answerKey } from '../select/select_answers';
 
 type State = AnswerSecondaryButtonStyleState;

@@ -1,7 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 import type { ContentBitType } from '../../../core/common/enums/content_bit_type';
 import type { ContentDeviceServicesAccessType } from '../../../core/common/enums/content_device_services_access_type';
-import type { ContentByteButtonModel } from '../models/content_byte_button';
+import type { ContentByteButtonModel } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 
 // The lesson actions that code on the start-up road dispatches; the others are in `lesson_actions`, which
 // loads with the lesson code.

@@ -1,7 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
-import type { ContentByteStatus } from '../enums/content_byte_status';
+import type { ContentByteButtonModel } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
+import type { ContentByteStatus } from '../../question_widgets/widgets/content_byte_button/content_byte_status';
 import type { AutoStartContentByteModel } from '../models/auto_start_content_byte';
-import type { ContentByteButtonModel } from '../models/content_byte_button';
 import type { ContentByteFinishResponseModel } from '../models/finish_response';
 import type { ContentBitsUnion } from '../unions/content_bits_union';
 import { SelectContentByteAction } from './content_byte_actions';

@@ -1,11 +1,11 @@
 import { createAction } from '@reduxjs/toolkit';
 import type { ContentBitType } from '../../../core/common/enums/content_bit_type';
 import type { ContentByteType } from '../../../core/common/enums/content_byte_type';
+import type { AnswerStatus } from '../../content_bits/common/enums/answer_status';
+import type { ContentByteButtonModel } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import type { ThemeDataModel } from '../../themes/models/theme_data';
-import type { AnswerStatus } from '../enums/answer_status';
 import type { WinnerType } from '../enums/winner_type';
 import type { AnswerInfoModel } from '../models/answer_info';
-import type { ContentByteButtonModel } from '../models/content_byte_button';
 
 // The analytics actions of the lesson flow, each named after its event; the middlewares add what the store
 // knows (the current lesson and subject) and send the event.

@@ -23,13 +23,13 @@ import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
 import { LipSyncCacheKey } from '../../cachers/cache_keys';
 import { LipSyncCache, LipSyncSentencesModelDef } from '../../cachers/lip_sync_cache';
+import type { LessonClock } from '../../content_bits/common/stopwatch';
 import { MeModelDef } from '../../me/models/me';
+import { ContentByteButtonModelDef } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import * as lesson from '../actions/lesson_actions';
-import { ContentByteButtonModelDef } from '../models/content_byte_button';
 import type { BackGuardSlot } from '../screens/back_guard_slot';
 import { ContentBitsTypable } from '../unions/content_bits_union';
 import { ContentByteContainer } from './content_byte_container';
-import type { LessonClock } from './lesson_timers';
 
 // The lesson code, with the slice's reducer, loads as it does with the first lesson action.
 await import('../lesson_chunk');

@@ -10,6 +10,8 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { answerAudioRequests } from '../../audio/services/answer_audio_requests';
 import { AudioHandler } from '../../audio/services/audio_handler';
 import { AudioHandlerContext, AudioHandlerHolder } from '../../audio/services/audio_handler_context';
+import { ClosingController } from '../../content_bits/common/closing_controller';
+import { type LessonClock, systemClock } from '../../content_bits/common/stopwatch';
 import { getActionsSelector, getUseDeviceSTTForSpeakOutLoudSelector } from '../../me/selectors/me_selectors';
 import { RetryFinishingContentByteAction, SendPendingFinishesAction } from '../actions/finish_actions';
 import { RetryFetchContentByteAction } from '../actions/lesson_actions';
@@ -27,10 +29,9 @@ import {
 } from '../selectors/content_byte_selectors';
 import { lessonSpeakingEvaluators } from '../services/lesson_speaking_evaluators';
 import { ContentBitsUnionDef, contentBitsOf } from '../unions/content_bits_union';
-import { ClosingController } from './closing_controller';
 import styles from './content_byte_container.module.css';
 import { lessonCallbacks } from './lesson_callbacks';
-import { type LessonClock, LessonTimers, systemClock } from './lesson_timers';
+import { LessonTimers } from './lesson_timers';
 import { playModes } from './play_modes';
 import { runQuitFlow } from './quit_flow';
 

@@ -9,7 +9,7 @@ import { settle, setUpFakeAudio } from '../../../test/fake_audio';
 import { realTranslations } from '../../../test/real_translations';
 import { Launcher } from '../../common/helpers/launcher';
 import { MeModelDef } from '../../me/models/me';
-import { ContentByteButtonModelDef } from '../models/content_byte_button';
+import { ContentByteButtonModelDef } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import { lessonCallbacks } from './lesson_callbacks';
 import { LessonTimers } from './lesson_timers';
 

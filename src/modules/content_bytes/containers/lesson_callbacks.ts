@@ -4,19 +4,19 @@ import { debugLog, debugLogError } from '../../../core/logging/debug_log';
 import type { MiddlewareStore } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
 import { AudioPlayersControllerKey } from '../../audio/services/audio_players_controller_key';
+import type { AnswerStatus } from '../../content_bits/common/enums/answer_status';
 import type { ContentBitTypableModel } from '../../content_bits/content_bit_union';
 import { ContentBitUnionDef } from '../../content_bits/content_bit_union';
 import { getActionByNameSelector, getUserIdSelector } from '../../me/selectors/me_selectors';
+import type { ContentByteButtonModel } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import { isNewUserSelector } from '../../settings/selectors/settings_selectors';
 import type { ThemeDataModel } from '../../themes/models/theme_data';
 import * as log from '../actions/log_actions';
-import type { AnswerStatus } from '../enums/answer_status';
 import type { WinnerType } from '../enums/winner_type';
 import { LogMissingFile } from '../events/log_missing_file';
 import { sendReportIssueEmail } from '../helpers/report_issue_email';
 import { fireLessonEvent, sliceLessonFields } from '../middlewares/log_content_byte';
 import type { AnswerInfoModel } from '../models/answer_info';
-import type { ContentByteButtonModel } from '../models/content_byte_button';
 import {
   getContentByteModelSelector,
   getLastPlayedContentByteChapterId,

@@ -1,7 +1,7 @@
+import type { ClosingController } from '../../content_bits/common/closing_controller';
+import type { SpeakingEvaluators } from '../../content_bits/common/speaking_evaluators';
+import type { ContentByteButtonModel } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import type { ContentBitsModel } from '../models/content_bits';
-import type { ContentByteButtonModel } from '../models/content_byte_button';
-import type { SpeakingEvaluators } from '../services/lesson_speaking_evaluators';
-import type { ClosingController } from './closing_controller';
 import type { LessonCallbacks } from './lesson_callbacks';
 
 /**

@@ -2,12 +2,12 @@ import { debugLogError } from '../../../core/logging/debug_log';
 import type { Navigator } from '../../../core/navigation/navigator';
 import type { MiddlewareStore } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
+import type { ClosingController } from '../../content_bits/common/closing_controller';
 import { showQuitDialog } from '../../question_widgets/helpers/dialog';
 import {
   dispatchPreQuitContentByteAction,
   dispatchQuitContentByteAction,
 } from '../helpers/actions_dispatching';
-import type { ClosingController } from './closing_controller';
 
 type Store = Pick<MiddlewareStore<AppState>, 'getState' | 'dispatch'>;
 

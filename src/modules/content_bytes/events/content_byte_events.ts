@@ -1,6 +1,6 @@
 import { defineLogEvent } from '../../../core/logging/base_log_event';
 import { f, T } from '../../../core/serializers';
-import { ContentByteStatusDef } from '../enums/content_byte_status';
+import { ContentByteStatusDef } from '../../question_widgets/widgets/content_byte_button/content_byte_status';
 import { contentByteField } from './content_byte_field';
 
 const lessonFields = contentByteField;

@@ -1,7 +1,7 @@
 import { ContentBitTypeRef } from '../../../core/common/enums/content_bit_type';
 import { defineLogEvent } from '../../../core/logging/base_log_event';
 import { f, T } from '../../../core/serializers';
-import { AnswerStatusDef } from '../enums/answer_status';
+import { AnswerStatusDef } from '../../content_bits/common/enums/answer_status';
 import { contentByteField, themeField } from './content_byte_field';
 
 /** A new user answered an exercise; its kind and the answer's outcome are required. */

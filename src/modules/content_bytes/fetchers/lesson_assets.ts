@@ -5,7 +5,11 @@ import {
   encodedVideoUrl,
 } from '../../../core/common/helpers/url_fields';
 import type { MediaModel } from '../../../core/common/models/media';
-import { type ContentBitUnion, ExtendedContentBitUnion } from '../../content_bits/content_bit_union';
+import {
+  type ContentBitUnion,
+  ExtendedContentBitUnion,
+  kindBehaviourOf,
+} from '../../content_bits/content_bit_union';
 import { type ContentBitsUnion, contentBitsOf } from '../unions/content_bits_union';
 
 /** The kinds of file a lesson prefetches; also the "type" of a missing-file event. */
@@ -17,40 +21,6 @@ export interface AssetJob {
   readonly kind: AssetKind;
   readonly measure: boolean;
 }
-
-/** What an exercise kind fetches beyond its header (question, pre text, did-you-know). */
-type PrefetchRule = 'answersAsMedia' | 'answerImagesMeasured' | 'tracing' | 'puzzle' | 'header';
-
-const prefetchRules: Readonly<Record<string, PrefetchRule>> = {
-  bubblePop: 'answersAsMedia',
-  bubblePopFish: 'answersAsMedia',
-  calculator: 'answersAsMedia',
-  ctInformational: 'answersAsMedia',
-  fillInBlanks: 'answersAsMedia',
-  pairMatchingMedia: 'answersAsMedia',
-  pairMatchingMediaFlip: 'answersAsMedia',
-  pairMatchingText: 'answersAsMedia',
-  selectMedia: 'answersAsMedia',
-  selectText: 'answersAsMedia',
-  sentenceBuilding: 'answersAsMedia',
-  slingshot: 'answersAsMedia',
-  speakWithOverlay: 'answersAsMedia',
-  switching: 'answersAsMedia',
-  wordBuild: 'answersAsMedia',
-  wordTranslation: 'answersAsMedia',
-  clickToPop: 'answerImagesMeasured',
-  clickToPopInteractiveTheme: 'answerImagesMeasured',
-  spriteDragAndDrop: 'answerImagesMeasured',
-  tracingShape: 'tracing',
-  puzzle: 'puzzle',
-  open: 'header',
-  speakOutLoud: 'header',
-  coloringFreeform: 'header',
-  fragment: 'header',
-  lipSync: 'header',
-  title: 'header',
-  videoSimple: 'header',
-};
 
 export interface LessonAssetOptions {
   /** Measure every image (the setting that shows square question pictures when their aspect is one). */
@@ -85,7 +55,8 @@ class AssetList {
 }
 
 function addExercise(assets: AssetList, union: ContentBitUnion, options: LessonAssetOptions): void {
-  const rule = prefetchRules[union.kind];
+  // What the kind prefetches beyond its header (`prefetch` of its definition); nothing for the unknown kind.
+  const rule = kindBehaviourOf(union.kind).prefetch;
   if (!rule) return;
   const answers = ExtendedContentBitUnion.answers(union);
   const mainText = ExtendedContentBitUnion.mainText(union);
@@ -93,7 +64,7 @@ function addExercise(assets: AssetList, union: ContentBitUnion, options: LessonA
   assets.media(mainText, options, rule === 'answerImagesMeasured');
   assets.media(ExtendedContentBitUnion.didYouKnow(union), options);
   switch (rule) {
-    case 'answersAsMedia':
+    case 'answers':
       for (const answer of answers) assets.media(answer, options);
       break;
     case 'answerImagesMeasured':
@@ -105,7 +76,6 @@ function addExercise(assets: AssetList, union: ContentBitUnion, options: LessonA
         assets.add('tracing-shape', answer.properties?.shapePath);
       }
       break;
-    case 'puzzle':
     case 'header':
       break;
   }

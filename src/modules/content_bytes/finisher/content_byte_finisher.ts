@@ -1,10 +1,11 @@
 import type { MediaModel } from '../../../core/common/models/media';
-import { type ContentBitTypableModel, ExtendedContentBitUnion } from '../../content_bits/content_bit_union';
-import type { AnswerStatus } from '../enums/answer_status';
+import type { AnswerStatus } from '../../content_bits/common/enums/answer_status';
+import {
+  type ContentBitTypableModel,
+  contentBitKindOf,
+  ExtendedContentBitUnion,
+} from '../../content_bits/content_bit_union';
 import { type AnswerInfoModel, AnswerInfoModelDef } from '../models/answer_info';
-
-/** The exercise kinds that give no answer row and take no position: titles, fragments, unknown ones. */
-const ignoredTypes: ReadonlySet<string> = new Set(['unknown', 'fragment', 'title']);
 
 /** The answer rows' format version. */
 const ROW_VERSION = 1;
@@ -27,7 +28,9 @@ export class ContentByteFinisher {
   }
 
   static isIgnoredQuestion(exercise: ContentBitTypableModel): boolean {
-    return ignoredTypes.has(exercise.type ?? 'unknown');
+    // The kinds that are not scored (titles, fragments) and unknown ones give no answer row and take no position.
+    const type = exercise.type ?? 'unknown';
+    return type === 'unknown' || contentBitKindOf(type)?.scored === false;
   }
 
   getTrial(questionId: number): number {

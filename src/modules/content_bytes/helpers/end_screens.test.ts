@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { createTypable } from '../../../core/common/models/typable';
 import { type JsonObject, standardSerializers } from '../../../core/serializers';
+import { ContentByteButtonModelDef } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import {
   SectionTypable,
   type SectionTypableModel,
   SectionUnionDef,
 } from '../../sections/unions/section_union';
-import { ContentByteButtonModelDef } from '../models/content_byte_button';
 import {
   buildEndScreens,
   type EndScreenInputs,

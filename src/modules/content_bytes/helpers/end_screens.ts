@@ -6,9 +6,9 @@ import {
   nextByteSectionTypeable,
 } from '../../finish_sections/builders/end_screen_sections';
 import type { ContentByteSectionModel } from '../../finish_sections/models/content_byte_section_model';
+import type { ContentByteButtonModel } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import { ScreenModelDef } from '../../sections/models/screen';
 import { type SectionTypableModel, SectionUnionDef } from '../../sections/unions/section_union';
-import type { ContentByteButtonModel } from '../models/content_byte_button';
 
 /** What the end screens of one finish are built from: the response, the store and the configuration. */
 export interface EndScreenInputs {

@@ -8,8 +8,8 @@ import { type Json, standardSerializers } from '../../../core/serializers';
 import { AppState } from '../../../store/app_state';
 import { settle, setUpFakeAudio } from '../../../test/fake_audio';
 import { SubjectModelDef } from '../../curriculum/models/subject_model';
+import { ContentByteButtonModelDef } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import type { ContentBitsModel } from '../models/content_bits';
-import { ContentByteButtonModelDef } from '../models/content_byte_button';
 import { ContentBitsTypable, ContentBitsUnionDef } from '../unions/content_bits_union';
 import {
   playContentByteBattleBackgroundIfEnabled,

@@ -4,10 +4,13 @@ import { Audios } from '../../audio/misc/audios';
 import type { AudioSfxPlayer } from '../../audio/players/audio_player';
 import { audioPlayersController } from '../../audio/services/audio_players_controller_key';
 import { stopAllAudios } from '../../audio/services/functions';
+import {
+  type ContentByteButtonModel,
+  isBackgroundMusicEnabled,
+} from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import { isContentByteMusicEnabledSelector } from '../../settings/selectors/settings_selectors';
 import { selectedSubjectId } from '../helpers/subject_reads';
 import { type ContentBitsModel, hasVideoBit } from '../models/content_bits';
-import { type ContentByteButtonModel, isBackgroundMusicEnabled } from '../models/content_byte_button';
 
 /**
  * Whether the lesson plays music: the lesson-music setting is on, the lesson asks for music, the

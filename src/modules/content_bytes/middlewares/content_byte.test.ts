@@ -26,9 +26,9 @@ import { SubjectModelDef } from '../../curriculum/models/subject_model';
 import { CacheLastClickedContentByteSucceededAction } from '../../last_click_content_byte/actions/last_click_content_byte_actions';
 import { lastClickContentByteMiddlewares } from '../../last_click_content_byte/middlewares/last_click_content_byte_middlewares';
 import { MeModelDef } from '../../me/models/me';
+import { ContentByteButtonModelDef } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import { NewUserAutoStartBytePreference } from '../../remote_config/preferences/new_user_auto_start_byte_preference';
 import * as lesson from '../actions/lesson_actions';
-import { ContentByteButtonModelDef } from '../models/content_byte_button';
 import { contentByteMiddlewares } from './content_byte_middlewares';
 
 const remote = vi.hoisted(() => ({

@@ -11,6 +11,7 @@ import { runAtByteStartAccessRule } from '../../content_device_services_access/l
 import { shouldFilterSol } from '../../content_device_services_access/libraries/access_prompts_config';
 import { CacheLastClickedContentByteAction } from '../../last_click_content_byte/actions/last_click_content_byte_actions';
 import { getActionByNameSelector } from '../../me/selectors/me_selectors';
+import type { ContentByteButtonModel } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import {
   newUserAutoStartByteId,
   newUserAutoStartByteIsEnabled,
@@ -22,7 +23,6 @@ import { LogSelectContentByteAction } from '../actions/log_actions';
 import { lessonButtonSound, personalizedLessonButtonSound } from '../helpers/lesson_sounds';
 import { selectedSubjectLessons } from '../helpers/subject_reads';
 import { AutoStartContentByteModelDef } from '../models/auto_start_content_byte';
-import type { ContentByteButtonModel } from '../models/content_byte_button';
 import { SelectContentByteModelDef } from '../models/select_content_byte';
 import { SelectPersonalizedContentByteModelDef } from '../models/select_personalized_content_byte';
 import {

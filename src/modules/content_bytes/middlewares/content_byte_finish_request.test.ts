@@ -18,6 +18,7 @@ import { json, registerFakeBearerApi, sentBody } from '../../../test/fake_bearer
 import { UserModelDef } from '../../common/models/user';
 import { MeCallSucceededAction } from '../../me/actions/me_actions';
 import { MeModelDef } from '../../me/models/me';
+import { ContentByteButtonModelDef } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import type { ParagraphModel } from '../../sections/sub_sections/models/paragraph_model';
 import type { SubSectionsModel } from '../../sections/sub_sections/models/sub_sections_model';
 import { SubSectionUnionDef } from '../../sections/sub_sections/registry/sub_section_kinds';
@@ -30,7 +31,6 @@ import {
 import { FinishedContentByteAction } from '../actions/log_actions';
 import { PendingFinishes } from '../finisher/pending_finishes';
 import { AnswerInfoModelDef } from '../models/answer_info';
-import { ContentByteButtonModelDef } from '../models/content_byte_button';
 import { ContentByteFinishRequestModelDef } from '../models/finish_request';
 import { resetUnsentFinishes } from './content_byte_finish_request';
 import { contentByteMiddlewares } from './content_byte_middlewares';

@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { getIt } from '../../../core/ioc/locator';
 import { createAppStore } from '../../../store/app_store';
 import { settle, setUpFakeAudio } from '../../../test/fake_audio';
+import { ContentByteButtonModelDef } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import { SelectContentByteAction } from '../actions/lesson_actions';
-import { ContentByteButtonModelDef } from '../models/content_byte_button';
 import { contentByteMiddlewares } from './content_byte_middlewares';
 import { lessonFlowHolder } from './lesson_flow_holder';
 

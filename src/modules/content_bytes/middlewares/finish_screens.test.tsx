@@ -20,8 +20,8 @@ import { settle, setUpFakeAudio } from '../../../test/fake_audio';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
 import { HOME_SCREEN_ROUTE } from '../../home/routes';
+import { ContentByteButtonModelDef } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import * as lesson from '../actions/lesson_actions';
-import { ContentByteButtonModelDef } from '../models/content_byte_button';
 import { ContentByteFinishResponseModelDef } from '../models/finish_response';
 import { contentByteMiddlewares } from './content_byte_middlewares';
 

@@ -12,10 +12,10 @@ import { createAppStore } from '../../../store/app_store';
 import { settle } from '../../../test/fake_audio';
 import { json, registerFakeBearerApi } from '../../../test/fake_bearer_api';
 import { SubjectModelDef } from '../../curriculum/models/subject_model';
+import { ContentByteButtonModelDef } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import { ThemeModelDef } from '../../themes/models/theme';
 import { ThemeEnvironmentModelDef } from '../../themes/models/theme_environment';
 import * as log from '../actions/log_actions';
-import { ContentByteButtonModelDef } from '../models/content_byte_button';
 import { contentByteMiddlewares } from './content_byte_middlewares';
 
 let fired: BaseLogEvent[] = [];

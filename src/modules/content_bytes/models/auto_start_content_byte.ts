@@ -1,9 +1,12 @@
 import { LanguageDef } from '../../../core/common/enums/language';
 import { defineRecord, f, type RecordOf, T } from '../../../core/serializers';
 import { CorrectInRowModelDef } from '../../correct_in_row/models/correct_in_row';
-import { ContentByteStatusDef } from '../enums/content_byte_status';
-import { PlayModeTypeDef } from '../enums/play_mode_type';
-import { type ContentByteButtonModel, ContentByteButtonModelDef } from './content_byte_button';
+import {
+  type ContentByteButtonModel,
+  ContentByteButtonModelDef,
+} from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
+import { ContentByteStatusDef } from '../../question_widgets/widgets/content_byte_button/content_byte_status';
+import { PlayModeTypeDef } from '../../question_widgets/widgets/content_byte_button/play_mode_type';
 
 /** The configured first lesson of a new user; the app fills only `id`. */
 export const AutoStartContentByteModelDef = defineRecord('AutoStartContentByteModel', {

@@ -5,7 +5,7 @@ import {
   hasTopRightIcon,
   isBackgroundMusicEnabled,
   isOpacityEnable,
-} from './content_byte_button';
+} from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 
 const read = (json: Json) => ContentByteButtonModelDef.fromJsonValue(json);
 

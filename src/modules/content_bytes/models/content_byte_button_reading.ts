@@ -1,6 +1,6 @@
 import { isJsonObject, standardSerializers } from '../../../core/serializers';
-import { PlayModeTypeDef } from '../enums/play_mode_type';
-import { ContentByteButtonModelDef } from './content_byte_button';
+import { ContentByteButtonModelDef } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
+import { PlayModeTypeDef } from '../../question_widgets/widgets/content_byte_button/play_mode_type';
 
 // Registered by the code that reads lists of lesson buttons (the lesson code, the curriculum, the lesson
 // sections), off the start-up road.

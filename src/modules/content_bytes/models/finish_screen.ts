@@ -1,6 +1,6 @@
 import { defineRecord, f, type RecordOf, T } from '../../../core/serializers';
+import { ContentByteButtonModelDef } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import { ContentByteFinishScreenTypeDef } from '../enums/content_byte_finish_screen_type';
-import { ContentByteButtonModelDef } from './content_byte_button';
 import { MessageFinishScreenModelDef } from './message_finish_screen';
 
 /**

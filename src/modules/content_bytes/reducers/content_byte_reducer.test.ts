@@ -1,8 +1,8 @@
 import type { Action } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
 import { createAppStore } from '../../../store/app_store';
+import { ContentByteButtonModelDef } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import * as lesson from '../actions/lesson_actions';
-import { ContentByteButtonModelDef } from '../models/content_byte_button';
 import { SkillContentBitsModelDef } from '../models/skill_content_bits';
 import {
   getIsFetchingContentByteSelector,

@@ -1,5 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
 import {
+  type ContentByteButtonModel,
+  ContentByteButtonModelDef,
+} from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
+import {
   CacheNextContentByteAction,
   FetchContentByteFailedAction,
   FetchContentByteSucceededAction,
@@ -11,7 +15,6 @@ import {
   SelectPersonalizedContentByteAction,
   SelectPlayTabItemAction,
 } from '../actions/lesson_actions';
-import { type ContentByteButtonModel, ContentByteButtonModelDef } from '../models/content_byte_button';
 import { ContentByteState } from '../states/content_byte_state';
 
 /** A lesson starts afresh, whatever the stage of the one before; the next lesson is kept. */

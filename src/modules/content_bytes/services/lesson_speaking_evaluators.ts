@@ -4,20 +4,8 @@ import { SAMPLE_BACKEND_STAGE } from '../../../core/configs/stage_credentials';
 import { getIt } from '../../../core/ioc/locator';
 import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
 import { FileUploader } from '../../../core/networking/file_uploader';
-import type { SpeakOutLoudEvaluationResponseModel } from '../../content_bits/speak_out_loud/models/speak_out_loud_evaluation';
-import { type EvaluatedExercise, SpeakingEvaluation } from './speaking_evaluation';
-
-/** The two evaluators a lesson hands its play modes, which pass them on to the speaking exercises. */
-export interface SpeakingEvaluators {
-  readonly evaluateSpeakOutLoudUsingRecorder: (
-    exercise: EvaluatedExercise,
-    file: Blob,
-  ) => Promise<SpeakOutLoudEvaluationResponseModel>;
-  readonly evaluateSpeakOutLoudUsingDeviceSTT: (
-    exercise: EvaluatedExercise,
-    text: string | undefined,
-  ) => Promise<SpeakOutLoudEvaluationResponseModel>;
-}
+import type { SpeakingEvaluators } from '../../content_bits/common/speaking_evaluators';
+import { SpeakingEvaluation } from './speaking_evaluation';
 
 /**
  * The evaluators of one lesson screen: the me actions of the moment of each call, the signed-in API, and

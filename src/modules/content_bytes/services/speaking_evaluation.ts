@@ -1,5 +1,6 @@
 import { type ActionModel, requireActionHref } from '../../../core/common/models/action';
 import type { TypeRef } from '../../../core/serializers';
+import type { EvaluatedExercise } from '../../content_bits/common/speaking_evaluators';
 import {
   SpeakOutLoudEvaluationRequestModelDef,
   type SpeakOutLoudEvaluationResponseModel,
@@ -19,12 +20,6 @@ export interface SpeakingEvaluationDeps {
   /** The me state's actions at the moment of the call. */
   readonly actions: () => { readonly [name: string]: ActionModel } | undefined;
   readonly uploader: { upload(url: string, file: Blob): Promise<boolean> };
-}
-
-/** The exercise being judged: only its id and its wire type are sent. */
-export interface EvaluatedExercise {
-  readonly id?: number;
-  readonly type?: string;
 }
 
 const notCorrect = (): SpeakOutLoudEvaluationResponseModel =>

@@ -1,4 +1,4 @@
-import type { ContentByteButtonModel } from '../models/content_byte_button';
+import type { ContentByteButtonModel } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import type { ContentBitsUnion } from '../unions/content_bits_union';
 
 /**

@@ -3,7 +3,7 @@ import { shouldIgnoreContentByte } from '../../../core/configs/content_byte_conf
 import type { MiddlewareStore } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
 import { SelectContentByteAction } from '../../content_bytes/actions/content_byte_actions';
-import type { ContentByteButtonModel } from '../../content_bytes/models/content_byte_button';
+import type { ContentByteButtonModel } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import { pathwaySides, shownLessonFilter } from '../libraries/tree_geometry';
 import type { ConceptsModel } from '../models/concepts_model';
 import type { TreeContextValue } from '../widgets/tree_context';

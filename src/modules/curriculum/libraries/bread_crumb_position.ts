@@ -1,4 +1,4 @@
-import type { ContentByteButtonModel } from '../../content_bytes/models/content_byte_button';
+import type { ContentByteButtonModel } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import type { ConceptModel } from '../models/concepts_model';
 
 /** What was pressed last in a breadcrumb list, and so which level it shows. */

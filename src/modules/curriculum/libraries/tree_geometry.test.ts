@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ContentByteButtonModel } from '../../content_bytes/models/content_byte_button';
+import type { ContentByteButtonModel } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import { loadingProgressAt } from '../misc/loading_progress';
 import type { ConceptsModel } from '../models/concepts_model';
 import { durationMultiplier } from '../widgets/lesson_cell';

@@ -1,5 +1,5 @@
 import type { ContentByteType } from '../../../core/common/enums/content_byte_type';
-import type { ContentByteButtonModel } from '../../content_bytes/models/content_byte_button';
+import type { ContentByteButtonModel } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import type { ConceptModel, ConceptsModel } from '../models/concepts_model';
 
 /** The pathway row side of a lesson: the first lesson of the tree at the right, then left, right, … */

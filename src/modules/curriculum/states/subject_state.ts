@@ -1,4 +1,4 @@
-import type { ContentByteButtonModel } from '../../content_bytes/models/content_byte_button';
+import type { ContentByteButtonModel } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import type { ConceptsModel } from '../models/concepts_model';
 import type { SubjectModel } from '../models/subject_model';
 /** The subject slice: the selected subject, its tree of concepts and the status of its fetch and reload. */

@@ -4,12 +4,12 @@ import { darkerPallette } from '../../../misc/ui_constants';
 import { useAppDispatch } from '../../../store/hooks';
 import { LocalizedArrow } from '../../common/widgets/layout/layout_helpers';
 import { LogSelectContentByteAction } from '../../content_bytes/actions/log_actions';
+import { Button3d } from '../../question_widgets/widgets/button_3d';
 import {
   type ContentByteButtonModel,
   hasTopRightIcon,
   isOpacityEnable,
-} from '../../content_bytes/models/content_byte_button';
-import { Button3d } from '../../question_widgets/widgets/button_3d';
+} from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import { ContentByteButtonTileContainer } from '../../question_widgets/widgets/content_byte_button/content_byte_button_tile_container';
 import {
   type BreadCrumbPosition,

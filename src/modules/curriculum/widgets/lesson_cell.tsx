@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import type { ContentByteButtonModel } from '../../content_bytes/models/content_byte_button';
 import type { WobbleWithScaleState } from '../../question_widgets/animations/wobble/wobble_with_scale';
 import { WobbleWithScale } from '../../question_widgets/animations/wobble/wobble_with_scale';
 import { ContentByteButton } from '../../question_widgets/widgets/content_byte_button/content_byte_button';
+import type { ContentByteButtonModel } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import {
   ContentByteStatusLockContext,
   type StatusLockProps,

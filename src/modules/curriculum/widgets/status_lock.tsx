@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { Navigator } from '../../../core/navigation/navigator';
 import { useNavigator } from '../../../core/navigation/navigator_context';
-import type { ContentByteStatus } from '../../content_bytes/enums/content_byte_status';
 import { showNotReachedDialog, showUnavailableDialogue } from '../../question_widgets/helpers/dialog';
+import type { ContentByteStatus } from '../../question_widgets/widgets/content_byte_button/content_byte_status';
 import styles from './curriculum.module.css';
 import { useTapNotDrag } from './use_tap_not_drag';
 

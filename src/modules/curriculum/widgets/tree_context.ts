@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { ContentByteButtonModel } from '../../content_bytes/models/content_byte_button';
+import type { ContentByteButtonModel } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import type { LessonFilter, PathwaySide } from '../libraries/tree_geometry';
 
 /** What every layout of one subject tree shares: which lessons show, where they stand, what a tap does. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../../core/serializers';
 import { realTranslations } from '../../../test/real_translations';
-import { ContentByteButtonModelDef } from '../../content_bytes/models/content_byte_button';
+import { ContentByteButtonModelDef } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import { SectionUnionDef } from '../../sections/unions/section_union';
 import { CoinsModelDef } from '../models/coins_model';
 import { MessageSectionModelDef } from '../models/message_section_model';

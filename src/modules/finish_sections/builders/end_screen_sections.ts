@@ -4,7 +4,7 @@ import { StateError } from '../../../core/serializers';
 import {
   type ContentByteButtonModel,
   ContentByteButtonModelDef,
-} from '../../content_bytes/models/content_byte_button';
+} from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import { type SectionTypableModel, SectionUnionDef } from '../../sections/unions/section_union';
 import { CoinsModelDef } from '../models/coins_model';
 import { ContentByteSectionModelDef } from '../models/content_byte_section_model';

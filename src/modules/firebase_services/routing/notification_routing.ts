@@ -5,12 +5,12 @@ import { type Json, StateError } from '../../../core/serializers';
 import type { MiddlewareStore } from '../../../core/store';
 import type { PushData } from '../../../platform/push/push_messaging';
 import { SelectContentByteAction } from '../../content_bytes/actions/content_byte_actions';
+import { type SubjectModel, SubjectModelDef } from '../../curriculum/models/subject_model';
+import { SUBJECT_SCREEN_ROUTE } from '../../curriculum/routes';
 import {
   type ContentByteButtonModel,
   ContentByteButtonModelDef,
-} from '../../content_bytes/models/content_byte_button';
-import { type SubjectModel, SubjectModelDef } from '../../curriculum/models/subject_model';
-import { SUBJECT_SCREEN_ROUTE } from '../../curriculum/routes';
+} from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import { parseNotificationType } from '../enums/notification_type';
 
 /** Where a tapped notification leads. */

@@ -13,7 +13,8 @@ import { AudioController } from '../../audio/controllers/audio_controller';
 import { SoundCompleted } from '../../audio/events/sound_events';
 import { answerAudioRequests } from '../../audio/services/answer_audio_requests';
 import { AudioHandler } from '../../audio/services/audio_handler';
-import { AnswerFeedback, type AnswerFeedbackStatus } from './answer_feedback';
+import { AnswerFeedback } from './answer_feedback';
+import type { AnswerFeedbackStatus } from './answer_feedback_status';
 
 const media = (json: Record<string, unknown>): MediaModel => MediaModelDef.fromJsonValue(json as never);
 const dykWithAudio = media({ text: 'Cows sleep standing up.', audio_url: '/media/dyk.ogg' });

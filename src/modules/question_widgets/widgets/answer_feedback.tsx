@@ -17,10 +17,9 @@ import type { CharacterFeedbackModel } from '../../character_feedback/models/cha
 import { getTextDirection } from '../../common/helpers/localize';
 import { HtmlStyledText } from '../../common/widgets/html_styled_text';
 import styles from './answer_feedback.module.css';
+import type { AnswerFeedbackStatus } from './answer_feedback_status';
 import { PatternText } from './pattern_text';
 import { SpeakerButton } from './speech_bubble';
-
-export type AnswerFeedbackStatus = 'correct' | 'incorrect' | 'skipped';
 
 export const correctBackgroundColor = '#cce9da';
 export const correctForeColor = '#009143';

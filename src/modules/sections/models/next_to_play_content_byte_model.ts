@@ -1,5 +1,5 @@
 import { defineRecord, f, type RecordOf, T } from '../../../core/serializers';
-import { ContentByteButtonModelDef } from '../../content_bytes/models/content_byte_button';
+import { ContentByteButtonModelDef } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import { sectionModelFields } from './section_model';
 
 /** The lessons to play next, in the order shown, under the section's header. */

@@ -11,14 +11,15 @@ import { assetImageUrl, Images } from '../../../../misc/images';
 import type { AudioControllers } from '../../../audio/controllers/audio_controllers';
 import { AudioButtonPressed } from '../../../audio/events/audio_events';
 import { useTintFilter } from '../../../common/widgets/images/tint_filter';
-import { type LessonClock, Stopwatch, systemClock } from '../../../content_bytes/containers/lesson_timers';
-import type { QuestionCompleted } from '../../../content_bytes/widgets/play_mode/question_completion';
 import { Options } from '../../../question_widgets/widgets/options';
 import {
   FloatingCircularAnimationSpeechBubble,
   SpeechBubble,
 } from '../../../question_widgets/widgets/speech_bubble';
 import { useReportOnce } from '../../common/content_bit_exercise';
+import type { ExerciseBuild } from '../../common/exercise_view';
+import type { QuestionCompleted } from '../../common/question_completion';
+import { type LessonClock, Stopwatch, systemClock } from '../../common/stopwatch';
 import {
   barsFull,
   initialPageIndex,
@@ -292,3 +293,13 @@ function StoryPage({
     </section>
   );
 }
+
+/** The story's view in a lesson. */
+export const ctInformationalView: ExerciseBuild<CtInformationalModel> = (model, host) => (
+  <CtInformational
+    model={model}
+    questionAnsweredController={host.questionAnsweredController}
+    onQuestionCompleted={host.questionCompleted}
+    audioControllers={host.audioControllers}
+  />
+);

@@ -16,8 +16,8 @@ import { press } from '../../../../test/answer_widgets';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
 import { realTranslations } from '../../../../test/real_translations';
 import { QuestionDetailsAudiosCompleted } from '../../../audio/events/audio_events';
-import { PlayModeInheritedWidget } from '../../../content_bytes/widgets/play_mode/play_mode';
 import { WobbleDriver } from '../../../question_widgets/animations/wobble/wobble_driver';
+import { PlayModeInheritedWidget } from '../../common/play_mode_context';
 import { SelectQuestionModelDef } from '../models/select_question';
 import { type SelectForm, SelectQuestion } from './select_question';
 

@@ -3,16 +3,11 @@ import { useTranslation } from 'react-i18next';
 import type { AnswerSecondaryButtonStyleState } from '../../../../core/common/enums/answer_secondary_button_style_state';
 import { encodedAudioUrl } from '../../../../core/common/helpers/url_fields';
 import type { MediaModel } from '../../../../core/common/models/media';
+import { shuffled } from '../../../../core/extensions/collection_extensions';
 import { getAnswerSquareButtonDimension } from '../../../../core/extensions/screen_media';
 import { debugLogError } from '../../../../core/logging/debug_log';
 import { useAppSelector } from '../../../../store/hooks';
 import { ScreenPadding } from '../../../common/widgets/layout/layout_helpers';
-import { shuffled } from '../../../content_bytes/answers_randomizer';
-import {
-  AnswerRectStrategyButton,
-  AnswerSquareStrategyButton,
-} from '../../../content_bytes/widgets/answers/answer_strategy_buttons';
-import { useIsAutoOnCorrect } from '../../../content_bytes/widgets/play_mode/play_mode';
 import { isWobbleNextAnswerNotEnabled } from '../../../curriculum/misc/lesson_button_helpers';
 import {
   AnswerStaggeringAppearanceView,
@@ -30,8 +25,14 @@ import {
   useAnswerStopwatch,
   useReportOnce,
 } from '../../common/content_bit_exercise';
+import type { ExerciseBuild, ExerciseHost } from '../../common/exercise_view';
 import { useContentBitMixin } from '../../common/misc/content_bit_mixin';
 import { useWobbleNextCorrectAnswer, wobbleTarget } from '../../common/misc/wobble_next_correct_answer_mixin';
+import { useIsAutoOnCorrect } from '../../common/play_mode_context';
+import {
+  AnswerRectStrategyButton,
+  AnswerSquareStrategyButton,
+} from '../../common/widgets/answer_strategy_buttons';
 import { allCorrect, type SelectQuestionModel } from '../models/select_question';
 import {
   type AnswerStates,
@@ -223,3 +224,20 @@ export function SelectQuestion(props: SelectQuestionProps) {
     </div>
   );
 }
+
+const selectHost = (host: ExerciseHost) => ({
+  questionCompleted: host.questionCompleted,
+  questionAnsweredController: host.questionAnsweredController,
+  audioControllers: host.audioControllers,
+  onQuestionDetailsFinishPlayingAllAudios: host.onQuestionDetailsFinishPlayingAllAudios,
+});
+
+/** The text choice's view in a lesson. */
+export const selectTextView: ExerciseBuild<SelectQuestionModel> = (model, host) => (
+  <SelectQuestion model={model} form="text" shuffleAnswers {...selectHost(host)} />
+);
+
+/** The picture choice's view in a lesson. */
+export const selectMediaView: ExerciseBuild<SelectQuestionModel> = (model, host) => (
+  <SelectQuestion model={model} form="media" shuffleAnswers {...selectHost(host)} />
+);

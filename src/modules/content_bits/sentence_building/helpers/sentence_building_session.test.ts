@@ -3,8 +3,8 @@ import { ContentBitAnsweredController } from '../../../../core/common/controller
 import { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
 import type { ContinueButtonState } from '../../../../core/common/enums/continue_button_state';
 import type { Json } from '../../../../core/serializers';
-import { Stopwatch } from '../../../content_bytes/containers/lesson_timers';
 import { seededRandom } from '../../../question_widgets/animations/seeded_random';
+import { Stopwatch } from '../../common/stopwatch';
 import { SentenceBuildingQuestionModelDef } from '../models/sentence_building_question';
 import { SentenceBuildingSession } from './sentence_building_session';
 

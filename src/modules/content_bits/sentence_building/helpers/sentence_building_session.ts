@@ -5,8 +5,8 @@ import type {
 import type { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
 import type { ContinueButtonState } from '../../../../core/common/enums/continue_button_state';
 import type { MediaModel } from '../../../../core/common/models/media';
-import type { Stopwatch } from '../../../content_bytes/containers/lesson_timers';
-import type { QuestionCompleted } from '../../../content_bytes/widgets/play_mode/question_completion';
+import type { QuestionCompleted } from '../../common/question_completion';
+import type { Stopwatch } from '../../common/stopwatch';
 import type { SentenceBuildingQuestionModel } from '../models/sentence_building_question';
 import {
   getStringifiedPreferredAnswer,

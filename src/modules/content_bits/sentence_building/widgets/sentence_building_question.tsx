@@ -8,11 +8,12 @@ import type { MediaModel } from '../../../../core/common/models/media';
 import { continueButtonState } from '../../../../core/configs/sentence_building_config';
 import { debugLogError } from '../../../../core/logging/debug_log';
 import type { AudioControllers } from '../../../audio/controllers/audio_controllers';
-import { Stopwatch, systemClock } from '../../../content_bytes/containers/lesson_timers';
-import { AnswerRectStrategyButton } from '../../../content_bytes/widgets/answers/answer_strategy_buttons';
-import type { QuestionCompleted } from '../../../content_bytes/widgets/play_mode/question_completion';
 import { QuestionDetailController } from '../../../question_widgets/controllers/question_detail_controller';
 import { QuestionDetail } from '../../../question_widgets/widgets/question_detail/question_detail';
+import type { ExerciseBuild } from '../../common/exercise_view';
+import type { QuestionCompleted } from '../../common/question_completion';
+import { Stopwatch, systemClock } from '../../common/stopwatch';
+import { AnswerRectStrategyButton } from '../../common/widgets/answer_strategy_buttons';
 import { SentenceBuildingSession } from '../helpers/sentence_building_session';
 import { isArriving, type TileBoard, type TileSide } from '../helpers/sentence_tiles';
 import type { SentenceBuildingQuestionModel } from '../models/sentence_building_question';
@@ -142,3 +143,16 @@ export function SentenceBuildingQuestion(props: SentenceBuildingQuestionProps) {
     </div>
   );
 }
+
+/** The sentence building's view in a lesson. */
+export const sentenceBuildingView: ExerciseBuild<SentenceBuildingQuestionModel> = (model, host) => (
+  <SentenceBuildingQuestion
+    model={model}
+    onQuestionCompleted={host.questionCompleted}
+    questionAnsweredController={host.questionAnsweredController}
+    continueButtonStateController={host.continueButtonStateController}
+    shouldShuffle
+    onQuestionDetailsFinishPlayingAllAudios={host.onQuestionDetailsFinishPlayingAllAudios}
+    audioControllers={host.audioControllers}
+  />
+);

@@ -11,11 +11,12 @@ import { useEventBus } from '../../../../core/common/services/event_bus';
 import { debugLogError } from '../../../../core/logging/debug_log';
 import { AudioController } from '../../../audio/controllers/audio_controller';
 import { PlaySequence } from '../../../audio/events/audio_events';
-import type { QuestionCompleted } from '../../../content_bytes/widgets/play_mode/question_completion';
 import { lessonTextStyle, themeTextSizes } from '../../../question_widgets/helpers/lesson_text_style';
 import { AnswerText } from '../../../question_widgets/widgets/answer_text';
 import { AudioButton } from '../../../question_widgets/widgets/audio_button';
 import { useAnswerCallbacks } from '../../common/content_bit_exercise';
+import type { ExerciseBuild } from '../../common/exercise_view';
+import type { QuestionCompleted } from '../../common/question_completion';
 import type { TitleModel } from '../models/title';
 import styles from './title_question.module.css';
 
@@ -112,3 +113,12 @@ export function TitleQuestion({ model, questionAnsweredController, questionCompl
     </div>
   );
 }
+
+/** The title card's view in a lesson. */
+export const titleView: ExerciseBuild<TitleModel> = (model, host) => (
+  <TitleQuestion
+    model={model}
+    questionAnsweredController={host.questionAnsweredController}
+    questionCompleted={host.questionCompleted}
+  />
+);

@@ -3,7 +3,6 @@ import type { ContentBitAnsweredController } from '../../../../core/common/contr
 import { hexToCssColor } from '../../../../core/common/helpers/colors';
 import { hasNoAudioUrl } from '../../../../core/common/models/media';
 import { StandaloneQuestionImage } from '../../../common/widgets/images/standalone_question_image';
-import type { QuestionCompleted } from '../../../content_bytes/widgets/play_mode/question_completion';
 import { QuestionDetailController } from '../../../question_widgets/controllers/question_detail_controller';
 import {
   copyVideoPlayerSettings,
@@ -11,6 +10,8 @@ import {
   type VideoPlayerSettings,
 } from '../../../question_widgets/models/video_player_settings';
 import { QuestionDetail } from '../../../question_widgets/widgets/question_detail/question_detail';
+import type { ExerciseBuild } from '../../common/exercise_view';
+import type { QuestionCompleted } from '../../common/question_completion';
 import type { VideoSimpleQuestionModel } from '../models/video_simple_question';
 import styles from './video_simple_question.module.css';
 
@@ -91,3 +92,12 @@ export function VideoSimpleQuestion({
     </div>
   );
 }
+
+/** The video's view in a lesson. */
+export const videoSimpleView: ExerciseBuild<VideoSimpleQuestionModel> = (model, host) => (
+  <VideoSimpleQuestion
+    model={model}
+    questionAnsweredController={host.questionAnsweredController}
+    onQuestionCompleted={host.questionCompleted}
+  />
+);

@@ -16,7 +16,7 @@ import { press } from '../../../../test/answer_widgets';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
 import { realTranslations } from '../../../../test/real_translations';
 import { QuestionDetailsAudiosCompleted } from '../../../audio/events/audio_events';
-import { PlayModeInheritedWidget } from '../../../content_bytes/widgets/play_mode/play_mode';
+import { PlayModeInheritedWidget } from '../../common/play_mode_context';
 import { WordTranslationQuestionModelDef } from '../models/word_translation_question';
 import { WordTranslation } from './word_translation';
 

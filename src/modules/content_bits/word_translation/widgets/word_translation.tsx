@@ -4,7 +4,6 @@ import type { AnswerSecondaryButtonStyleState } from '../../../../core/common/en
 import { encodedAudioUrl, encodedImageUrl } from '../../../../core/common/helpers/url_fields';
 import type { MediaModel } from '../../../../core/common/models/media';
 import { useAppSelector } from '../../../../store/hooks';
-import { useIsAutoOnCorrect } from '../../../content_bytes/widgets/play_mode/play_mode';
 import { isWobbleNextAnswerNotEnabled } from '../../../curriculum/misc/lesson_button_helpers';
 import {
   WobbleNextCorrectAnswer,
@@ -20,8 +19,10 @@ import {
   useAnswerStopwatch,
   useReportOnce,
 } from '../../common/content_bit_exercise';
+import type { ExerciseBuild } from '../../common/exercise_view';
 import { useContentBitMixin } from '../../common/misc/content_bit_mixin';
 import { useWobbleNextCorrectAnswer, wobbleTarget } from '../../common/misc/wobble_next_correct_answer_mixin';
+import { useIsAutoOnCorrect } from '../../common/play_mode_context';
 import type { WordTranslationQuestionModel } from '../models/word_translation_question';
 import {
   answerSelected,
@@ -173,3 +174,13 @@ export function WordTranslation(props: WordTranslationProps) {
     </div>
   );
 }
+
+/** The word translation's view in a lesson. */
+export const wordTranslationView: ExerciseBuild<WordTranslationQuestionModel> = (model, host) => (
+  <WordTranslation
+    model={model}
+    questionAnsweredController={host.questionAnsweredController}
+    questionCompleted={host.questionCompleted}
+    audioControllers={host.audioControllers}
+  />
+);

@@ -13,6 +13,7 @@ import {
 import { lessonAssetJobs } from '../../fetchers/lesson_assets';
 import { webFetcherDeps } from '../../fetchers/web_fetcher_deps';
 import { type ContentBitsUnion, contentBitsOf } from '../../unions/content_bits_union';
+import { preloadExerciseViews } from '../../widgets/exercise_views';
 import styles from './content_byte_fetcher_screen.module.css';
 import { LoadingRelease } from './loading_release';
 
@@ -63,6 +64,9 @@ export function ContentByteFetcherScreen({
     () => lessonAssetJobs(lesson, { measureAllImages: showSquaredMainTextImageIfAspectIsOne() }),
     [lesson],
   );
+
+  // The views of the lesson's kinds load while its files download.
+  useEffect(() => preloadExerciseViews(contentBitsOf(lesson)), [lesson]);
 
   const releaseRule = useMemo(
     () =>

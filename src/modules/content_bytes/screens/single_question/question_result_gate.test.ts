@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { AnswerStatus } from '../../enums/answer_status';
-import { settleReport } from '../../widgets/play_mode/question_completion';
+import type { AnswerStatus } from '../../../content_bits/common/enums/answer_status';
+import { settleReport } from '../../../content_bits/common/question_completion';
 import {
   type GateEffect,
   type GateEvent,

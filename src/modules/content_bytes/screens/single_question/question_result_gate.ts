@@ -1,5 +1,5 @@
-import type { AnswerFeedbackStatus } from '../../../question_widgets/widgets/answer_feedback';
-import type { QuestionResult } from '../../widgets/play_mode/question_completion';
+import type { QuestionResult } from '../../../content_bits/common/question_completion';
+import type { AnswerFeedbackStatus } from '../../../question_widgets/widgets/answer_feedback_status';
 
 /** How the play mode wants the exercise screen to treat a result; fixed for one showing. */
 export interface GateSettings {

@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import type { ExerciseWrapping } from '../../widgets/exercise_views';
+import type { ExerciseWrapping } from '../../../content_bits/common/exercise_view';
 import styles from './single_question_screen.module.css';
 
 export interface ScrollViewQuestionProps {

@@ -3,7 +3,7 @@ import type { i18n } from 'i18next';
 import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus, EventBusContext } from '../../../../core/common/services/event_bus';
 import { getIt } from '../../../../core/ioc/locator';
 import { KeyValuePreferencesKey } from '../../../../core/ioc/platform_keys';
@@ -12,13 +12,11 @@ import { createMemoryPreferences } from '../../../../platform/preferences/memory
 import { createAppStore } from '../../../../store/app_store';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
 import { realTranslations } from '../../../../test/real_translations';
+import { loadExerciseViews } from '../../../../test/screen_engine';
+import { PlayModeInheritedWidget } from '../../../content_bits/common/play_mode_context';
 import { ContentBitTypable, type ContentBitTypableModel } from '../../../content_bits/content_bit_union';
-import type { PlayModeType } from '../../enums/play_mode_type';
-import {
-  onShowAnswerFeedback,
-  PlayModeInheritedWidget,
-  showFeedback,
-} from '../../widgets/play_mode/play_mode';
+import type { PlayModeType } from '../../../question_widgets/widgets/content_byte_button/play_mode_type';
+import { onShowAnswerFeedback, showFeedback } from '../../widgets/play_mode/play_mode';
 import { SingleQuestionScreen, type SingleQuestionScreenProps } from './single_question_screen';
 
 const exercise = (json: Json): ContentBitTypableModel =>
@@ -80,6 +78,8 @@ const pressContinue = () =>
   fireEvent.click(screen.getByRole('button', { name: translations.en.t('Continue') }));
 const sheet = () => screen.queryByTestId('answer-feedback');
 const tapLayer = () => screen.getByTestId('completed-tap-layer');
+
+beforeAll(loadExerciseViews);
 
 describe('SingleQuestionScreen', () => {
   it('reports a fragment at once when feedback is off, and only once', async () => {

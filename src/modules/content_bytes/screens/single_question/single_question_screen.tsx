@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  Suspense,
+  use,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
 import { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
@@ -11,25 +20,23 @@ import type { CharacterFeedbackModel } from '../../../character_feedback/models/
 import { getTextDirection } from '../../../common/helpers/localize';
 import { ContentByteContinueButton } from '../../../common/widgets/lesson_buttons/continue_buttons';
 import { SkipButton } from '../../../common/widgets/lesson_buttons/skip_button';
-import {
-  type ContentBitTypableModel,
-  ExtendedContentBitUnion,
-} from '../../../content_bits/content_bit_union';
-import { AnswerFeedback, type AnswerFeedbackStatus } from '../../../question_widgets/widgets/answer_feedback';
-import type { ClosingController } from '../../containers/closing_controller';
-import type { SpeakingEvaluators } from '../../services/lesson_speaking_evaluators';
-import {
-  type ExerciseViewTable,
-  exerciseEntryOf,
-  hideContinueButtonOnPlay,
-  moveToEndDelay,
-} from '../../widgets/exercise_views';
-import { useIsAutoOnCorrect } from '../../widgets/play_mode/play_mode';
+import type { ClosingController } from '../../../content_bits/common/closing_controller';
+import type { ExerciseHost, ExerciseView } from '../../../content_bits/common/exercise_view';
+import { useIsAutoOnCorrect } from '../../../content_bits/common/play_mode_context';
 import {
   type QuestionCompleted,
   type QuestionResult,
   settleReport,
-} from '../../widgets/play_mode/question_completion';
+} from '../../../content_bits/common/question_completion';
+import type { SpeakingEvaluators } from '../../../content_bits/common/speaking_evaluators';
+import {
+  type ContentBitTypableModel,
+  ExtendedContentBitUnion,
+  kindBehaviourOf,
+} from '../../../content_bits/content_bit_union';
+import { AnswerFeedback } from '../../../question_widgets/widgets/answer_feedback';
+import type { AnswerFeedbackStatus } from '../../../question_widgets/widgets/answer_feedback_status';
+import { type ExerciseViewTable, exerciseViewOf } from '../../widgets/exercise_views';
 import {
   type GateEvent,
   type GateSettings,
@@ -84,10 +91,11 @@ export function SingleQuestionScreen(props: SingleQuestionScreenProps) {
   const isRtl = getTextDirection(i18n) === 'rtl';
   const union = question.union;
   const kind = union?.kind ?? 'unknown';
-  const entry = exerciseEntryOf(union, props.exerciseViews);
+  const view = exerciseViewOf(union, props.exerciseViews);
+  const behaviour = kindBehaviourOf(kind);
 
   const [answered] = useState(
-    () => new ContentBitAnsweredController(kind === 'lipSync' ? 'isReadyToSubmit' : 'initial'),
+    () => new ContentBitAnsweredController(behaviour.startsReadyToSubmit ? 'isReadyToSubmit' : 'initial'),
   );
   const [continueState] = useState(() => new ContinueButtonStateController());
   const [audioControllers] = useState(() =>
@@ -145,16 +153,15 @@ export function SingleQuestionScreen(props: SingleQuestionScreenProps) {
 
   // A kind that has no view here cannot report: it reports at once, straight to the play mode.
   useEffect(() => {
-    const status = entry.reportsAtOnce;
+    const status = view.reportsAtOnce;
     if (status === undefined) return;
-    if (!entry.build && kind !== 'unknown' && kind !== 'title')
-      debugLog(`No exercise view for ${kind}: skipped`);
+    if (kind !== 'unknown') debugLog(`No exercise view for ${kind}: skipped`);
     const id = union ? ExtendedContentBitUnion.id(union) : undefined;
     send(
       { type: 'completed', result: settleReport(status, id) },
       { ...settingsRef.current!, isFeedbackEnabled: false, isIncorrectAsSkipped: false },
     );
-  }, [entry, kind, union, send]);
+  }, [view, kind, union, send]);
 
   useEffect(() => {
     if (questionIndex === 0) propsRef.current.onFirstQuestionAppeared?.();
@@ -165,15 +172,14 @@ export function SingleQuestionScreen(props: SingleQuestionScreenProps) {
   }, []);
 
   useEffect(() => {
-    const delay = union ? moveToEndDelay(kind) : undefined;
+    const delay = union ? behaviour.moveToEndDelay : undefined;
     if (delay === undefined) return;
     const timer = setTimeout(() => {
-      const view = scrollRef.current;
-      if (!view || kind === 'lipSync') return;
-      view.scrollTo?.({ top: view.scrollHeight, behavior: 'smooth' });
+      const box = scrollRef.current;
+      box?.scrollTo?.({ top: box.scrollHeight, behavior: 'smooth' });
     }, delay);
     return () => clearTimeout(timer);
-  }, [kind, union]);
+  }, [behaviour, union]);
 
   useEffect(
     () => () => {
@@ -185,19 +191,25 @@ export function SingleQuestionScreen(props: SingleQuestionScreenProps) {
   );
 
   const exercise =
-    entry.build && union && 'value' in union ? (
-      <ScrollViewQuestion wrapping={entry.wrapping} scrollRef={scrollRef}>
-        {entry.build(union.value as never, {
-          questionCompleted,
-          questionAnsweredController: answered,
-          continueButtonStateController: continueState,
-          audioControllers,
-          closingController: props.closingController,
-          onQuestionDetailsFinishPlayingAllAudios: props.onQuestionDetailsFinishPlayingAllAudios,
-          useDeviceSTTForSpeakOutLoud: props.useDeviceSTTForSpeakOutLoud ?? false,
-          evaluateSpeakOutLoudUsingRecorder: props.evaluateSpeakOutLoudUsingRecorder,
-          evaluateSpeakOutLoudUsingDeviceSTT: props.evaluateSpeakOutLoudUsingDeviceSTT,
-        })}
+    view.reportsAtOnce === undefined && union && 'value' in union ? (
+      <ScrollViewQuestion wrapping={view.wrapping} scrollRef={scrollRef}>
+        <Suspense fallback={null}>
+          <ExerciseDrawing
+            view={view}
+            payload={union.value}
+            host={{
+              questionCompleted,
+              questionAnsweredController: answered,
+              continueButtonStateController: continueState,
+              audioControllers,
+              closingController: props.closingController,
+              onQuestionDetailsFinishPlayingAllAudios: props.onQuestionDetailsFinishPlayingAllAudios,
+              useDeviceSTTForSpeakOutLoud: props.useDeviceSTTForSpeakOutLoud ?? false,
+              evaluateSpeakOutLoudUsingRecorder: props.evaluateSpeakOutLoudUsingRecorder,
+              evaluateSpeakOutLoudUsingDeviceSTT: props.evaluateSpeakOutLoudUsingDeviceSTT,
+            }}
+          />
+        </Suspense>
       </ScrollViewQuestion>
     ) : (
       <div className={styles.emptyBox} data-testid="exercise-without-view" data-kind={kind} />
@@ -212,12 +224,12 @@ export function SingleQuestionScreen(props: SingleQuestionScreenProps) {
         {waitingToCalculateContinueButton(t, () => answered.submitAction?.())}
       </div>
     );
-  } else if (!hideContinueButtonOnPlay.has(kind)) {
+  } else if (!behaviour.hidesContinueButton) {
     bottom = (
       <ContentByteContinueButton
         questionAnsweredController={answered}
         isRtl={isRtl}
-        shouldPop={(props.continueButtonPopping ?? false) && kind !== 'videoSimple'}
+        shouldPop={(props.continueButtonPopping ?? false) && behaviour.continuePops}
         label={t('Continue')}
         onTap={() => {
           answered.value = 'initial';
@@ -265,4 +277,18 @@ export function SingleQuestionScreen(props: SingleQuestionScreenProps) {
       )}
     </div>
   );
+}
+
+/** The kind's drawing, once its view's chunk has loaded (at once when it already has). */
+function ExerciseDrawing({
+  view,
+  payload,
+  host,
+}: {
+  view: ExerciseView;
+  payload: unknown;
+  host: ExerciseHost;
+}) {
+  const build = view.loaded ?? use(view.load());
+  return build(payload, host);
 }

@@ -1,23 +1,6 @@
-import { createContext, type ReactNode, useContext } from 'react';
-import type { AnswerFeedbackStatus } from '../../../question_widgets/widgets/answer_feedback';
-import type { PlayModeType } from '../../enums/play_mode_type';
-
-const PlayModeContext = createContext<PlayModeType | undefined>(undefined);
-
-/** Hands the lesson's play mode down to the exercise screen, its feedback and the exercise views. */
-export function PlayModeInheritedWidget({ type, children }: { type: PlayModeType; children: ReactNode }) {
-  return <PlayModeContext.Provider value={type}>{children}</PlayModeContext.Provider>;
-}
-
-/** The play mode above the caller; `default_` outside a play mode that sets one. */
-export function usePlayModeType(): PlayModeType {
-  return useContext(PlayModeContext) ?? 'default_';
-}
-
-/** Whether the exercises above are played in the mode that replays a wrong answer and moves on by itself. */
-export function useIsAutoOnCorrect(): boolean {
-  return usePlayModeType() === 'autoOnCorrect';
-}
+import { kindBehaviourOf } from '../../../content_bits/content_bit_union';
+import type { AnswerFeedbackStatus } from '../../../question_widgets/widgets/answer_feedback_status';
+import type { PlayModeType } from '../../../question_widgets/widgets/content_byte_button/play_mode_type';
 
 /** The feedback looks for which the skill opens the answer feedback: all three. */
 export const showFeedback: readonly AnswerFeedbackStatus[] = ['incorrect', 'skipped', 'correct'];
@@ -37,11 +20,9 @@ export function onShowAnswerFeedback(
   return wait(autoFeedbackCloseDelay).then(() => true);
 }
 
-/** The kinds that tell something rather than ask: they never count for a correct-in-a-row streak. */
-const outsideStreaks: ReadonlySet<string> = new Set(['ctInformational', 'fragment', 'title']);
-
+/** Whether an exercise of the kind counts for a correct-in-a-row streak (`countsForStreaks` of its kind). */
 export function correctInRowScreenIncluded(kind: string | undefined): boolean {
-  return !outsideStreaks.has(kind ?? 'unknown');
+  return kindBehaviourOf(kind).countsForStreaks;
 }
 
 /** Streak counts that open the celebration when a lesson lists none. */

@@ -3,7 +3,6 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { i18n } from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answeringExerciseViews, answeringMounts } from '../../../../app/test_pages/answering_exercise_views';
 import { EventBus, EventBusContext } from '../../../../core/common/services/event_bus';
 import { getIt } from '../../../../core/ioc/locator';
 import { KeyValuePreferencesKey } from '../../../../core/ioc/platform_keys';
@@ -14,16 +13,19 @@ import type { Json } from '../../../../core/serializers';
 import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
 import type { AppMiddleware } from '../../../../store/app_middleware';
 import { createAppStore } from '../../../../store/app_store';
+import { answeringExerciseViews, answeringMounts } from '../../../../test/answering_exercise_views';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
 import { realTranslations } from '../../../../test/real_translations';
 import { renderWithProviders } from '../../../../test/render_with_providers';
-import { ClosingController } from '../../containers/closing_controller';
+import { loadExerciseViews } from '../../../../test/screen_engine';
+import { ClosingController } from '../../../content_bits/common/closing_controller';
+import { type ExerciseHost, noWrapping, readyView } from '../../../content_bits/common/exercise_view';
+import type { SpeakingEvaluators } from '../../../content_bits/common/speaking_evaluators';
+import { ContentByteButtonModelDef } from '../../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import type { LessonCallbacks } from '../../containers/lesson_callbacks';
 import { AnswerInfoModelDef } from '../../models/answer_info';
-import { ContentByteButtonModelDef } from '../../models/content_byte_button';
 import { SkillContentBitsModelDef } from '../../models/skill_content_bits';
-import type { SpeakingEvaluators } from '../../services/lesson_speaking_evaluators';
-import type { ExerciseHost, ExerciseViewTable } from '../exercise_views';
+import type { ExerciseViewTable } from '../exercise_views';
 import { Skill } from './skill';
 
 // No choice exercise has its view yet: a tiny stand-in answers right or wrong from two buttons.
@@ -128,18 +130,17 @@ const rows = (answers: unknown[]) =>
     return `${json.question_id}:${json.state}:${json.trial}:${json.order}`;
   });
 
+beforeAll(loadExerciseViews);
+
 describe('Skill', () => {
   it("hands the lesson's speaking evaluators on to the exercise views", async () => {
     const hosts: ExerciseHost[] = [];
     const views: ExerciseViewTable = {
       ...answeringExerciseViews,
-      speakOutLoud: {
-        wrapping: { kind: 'none' },
-        build: (_payload, host) => {
-          hosts.push(host);
-          return <p>speak</p>;
-        },
-      },
+      speakOutLoud: readyView(noWrapping, (_payload, host) => {
+        hosts.push(host);
+        return <p>speak</p>;
+      }),
     };
     const evaluators: SpeakingEvaluators = {
       evaluateSpeakOutLoudUsingRecorder: vi.fn(),

@@ -10,7 +10,9 @@ import { Images } from '../../../../misc/images';
 import { pallette } from '../../../../misc/ui_constants';
 import type { AppState } from '../../../../store/app_state';
 import { loadedAudioEngine } from '../../../audio/audio_engine_loader';
-import { ExtendedContentBitUnion } from '../../../content_bits/content_bit_union';
+import { PlayModeInheritedWidget } from '../../../content_bits/common/play_mode_context';
+import type { QuestionResult } from '../../../content_bits/common/question_completion';
+import { ExtendedContentBitUnion, kindBehaviourOf } from '../../../content_bits/content_bit_union';
 import { useCoinsShooting } from '../../../question_widgets/animations/coins/coins_shooting';
 import { PopUpView } from '../../../question_widgets/animations/pop_up/pop_up_view';
 import { runAnimation } from '../../../question_widgets/animations/run_animation';
@@ -27,8 +29,7 @@ import { additionalPoints, onCorrectAnswerPoints } from '../../models/content_bi
 import { SingleQuestionScreen } from '../../screens/single_question/single_question_screen';
 import { popUntilTreeOrPlayScreenAndRefresh } from '../../services/pop_until_tree_or_play_screen';
 import type { ExerciseViewTable } from '../exercise_views';
-import { onShowAnswerFeedback, PlayModeInheritedWidget, showFeedback } from '../play_mode/play_mode';
-import type { QuestionResult } from '../play_mode/question_completion';
+import { onShowAnswerFeedback, showFeedback } from '../play_mode/play_mode';
 import styles from './skill.module.css';
 import {
   coinsCount,
@@ -41,8 +42,6 @@ import {
   startSkill,
 } from './skill_sequence';
 
-/** The lesson steps that only tell something: no answer feedback follows them. */
-const noFeedbackKinds: ReadonlySet<string> = new Set(['fragment', 'title']);
 /** In milliseconds: each half of the fade between two exercises, and the wait before the lesson ends. */
 export const skillTimings = { fade: 400, finish: 500 } as const;
 
@@ -195,7 +194,8 @@ export function Skill({
   const question = currentQuestion(shown);
   if (!question) return null;
   const kind = question.union?.kind ?? 'unknown';
-  const informational = kind === 'ctInformational';
+  const behaviour = kindBehaviourOf(kind);
+  const informational = !behaviour.showsProgress;
   const jewel = <TintedImage image={Images.shiningJewel} color={pallette.orange ?? '#f39233'} size={24} />;
 
   return (
@@ -232,7 +232,7 @@ export function Skill({
             question={question}
             questionIndex={shown.index}
             onQuestionCompleted={questionCompleted}
-            isFeedbackEnabled={!noFeedbackKinds.has(kind)}
+            isFeedbackEnabled={behaviour.scored || kind === 'unknown'}
             feedbackStatuses={showFeedback}
             isIncorrectAsSkipped={isIncorrectAsSkipped(shown)}
             isContinueButtonWaitingState={latest.finished}

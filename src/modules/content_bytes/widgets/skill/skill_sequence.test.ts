@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { type Json, standardSerializers } from '../../../../core/serializers';
+import type { AnswerStatus } from '../../../content_bits/common/enums/answer_status';
+import { settleReport } from '../../../content_bits/common/question_completion';
 import { ContentBitTypable, type ContentBitTypableModel } from '../../../content_bits/content_bit_union';
-import type { AnswerStatus } from '../../enums/answer_status';
 import { ContentByteFinisher } from '../../finisher/content_byte_finisher';
-import { settleReport } from '../play_mode/question_completion';
 import {
   coinsCount,
   currentQuestion,

@@ -1,8 +1,8 @@
+import type { QuestionResult } from '../../../content_bits/common/question_completion';
 import type { ContentBitTypableModel } from '../../../content_bits/content_bit_union';
 import { ExtendedContentBitUnion } from '../../../content_bits/content_bit_union';
-import type { PlayModeType } from '../../enums/play_mode_type';
+import type { PlayModeType } from '../../../question_widgets/widgets/content_byte_button/play_mode_type';
 import { correctInRowScreenIncluded, defaultStreaks } from '../play_mode/play_mode';
-import type { QuestionResult } from '../play_mode/question_completion';
 
 /** What a skill lesson's sequence is set up with; it does not change while the lesson plays. */
 export interface SkillSettings {

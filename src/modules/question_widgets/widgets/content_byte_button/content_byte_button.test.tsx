@@ -8,8 +8,8 @@ import { pageRoute } from '../../../../core/navigation/route';
 import type { Json } from '../../../../core/serializers';
 import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
 import { setUpFakeAudio } from '../../../../test/fake_audio';
-import { ContentByteButtonModelDef } from '../../../content_bytes/models/content_byte_button';
 import { ContentByteButton, type ContentByteButtonProps } from './content_byte_button';
+import { ContentByteButtonModelDef } from './content_byte_button_model';
 import { ContentByteStatusLockContext, type StatusLockProps } from './content_byte_button_tile_container';
 import { contentByteLook, getContentByteStyleModel } from './content_byte_style';
 

@@ -7,16 +7,13 @@ import { navigatorKey } from '../../../../core/navigation/navigator_key';
 import { assetImageUrl, Images } from '../../../../misc/images';
 import { ColoredIcon } from '../../../common/widgets/images/colored_icon';
 import { NewTag } from '../../../common/widgets/images/new_tag';
-import {
-  type ContentByteButtonModel,
-  hasTopRightIcon,
-} from '../../../content_bytes/models/content_byte_button';
 import { ParticleBurst, type ParticleBurstHandle } from '../../animations/explode/particle_burst';
 import type { ScaleTween } from '../../animations/pop_up/pop_up_timeline';
 import { PopUpViewMirrored } from '../../animations/pop_up/pop_up_view';
 import { answerButtonStyle, Button3d } from '../button_3d';
 import { TapArea } from '../tap_area';
 import styles from './content_byte_button.module.css';
+import { type ContentByteButtonModel, hasTopRightIcon } from './content_byte_button_model';
 import { ContentByteButtonTileContainer } from './content_byte_button_tile_container';
 import { ContentBytePressState } from './content_byte_press';
 import { type ContentByteLook, contentByteLook } from './content_byte_style';

@@ -2,10 +2,10 @@ import { type ComponentType, createContext, type ReactNode, type SyntheticEvent,
 import type { RotationModel } from '../../../../core/common/models/rotation';
 import { debugLogError } from '../../../../core/logging/debug_log';
 import { NavigatorContext } from '../../../../core/navigation/navigator_context';
-import type { ContentByteStatus } from '../../../content_bytes/enums/content_byte_status';
 import { showNotReachedDialog, showUnavailableDialogue } from '../../helpers/dialog';
 import { Rotation } from '../rotation';
 import styles from './content_byte_button.module.css';
+import type { ContentByteStatus } from './content_byte_status';
 
 /** What a lock is given: the tile's status, the tile, and what to run when a locked tap is caught. */
 export interface StatusLockProps {

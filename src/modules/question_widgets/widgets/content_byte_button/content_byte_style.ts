@@ -1,9 +1,6 @@
 import { hexToCssColor } from '../../../../core/common/helpers/colors';
-import type { ContentByteStatus } from '../../../content_bytes/enums/content_byte_status';
-import {
-  type ContentByteButtonModel,
-  isOpacityEnable,
-} from '../../../content_bytes/models/content_byte_button';
+import { type ContentByteButtonModel, isOpacityEnable } from './content_byte_button_model';
+import type { ContentByteStatus } from './content_byte_status';
 
 /** The status look of a lesson tile: its edge colour and whether it takes touches of its own. */
 export interface ContentByteSecondaryButtonStyleModel {

@@ -1,6 +1,6 @@
-import type { AnswerFeedbackStatus } from '../../../question_widgets/widgets/answer_feedback';
-import type { ThemeDataModel } from '../../../themes/models/theme_data';
-import type { AnswerStatus } from '../../enums/answer_status';
+import type { AnswerFeedbackStatus } from '../../question_widgets/widgets/answer_feedback_status';
+import type { ThemeDataModel } from '../../themes/models/theme_data';
+import type { AnswerStatus } from './enums/answer_status';
 
 /** What an exercise may add to its report beside the outcome and its id. */
 export interface QuestionReportExtras {

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '../../../core/serializers';
+import { defineEnum, type EnumOf } from '../../../../core/serializers';
 
 /** The outcome of one answer; any wire value it does not list reads as `none`. Registered as "status". */
 export const AnswerStatusDef = defineEnum(

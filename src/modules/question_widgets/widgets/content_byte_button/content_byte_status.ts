@@ -1,4 +1,4 @@
-import { defineEnum, type EnumOf } from '../../../core/serializers';
+import { defineEnum, type EnumOf } from '../../../../core/serializers';
 
 const members = {
   unknown: 'unknown',

@@ -1,14 +1,14 @@
-import { ButtonShapeDef } from '../../../core/common/enums/button_shape';
-import { ContentByteTypeDef } from '../../../core/common/enums/content_byte_type';
-import { LanguageDef } from '../../../core/common/enums/language';
-import { IconModelDef } from '../../../core/common/models/icon';
-import { RotationModelDef } from '../../../core/common/models/rotation';
-import { TextModelDef } from '../../../core/common/models/text';
-import { defineRecord, f, type RecordOf, T } from '../../../core/serializers';
-import { CorrectInRowModelDef } from '../../correct_in_row/models/correct_in_row';
-import { PlayContentItemStyleModelDef } from '../../play_content_items/models/play_content_item_style';
-import { ContentByteStatusDef } from '../enums/content_byte_status';
-import { PlayModeTypeDef } from '../enums/play_mode_type';
+import { ButtonShapeDef } from '../../../../core/common/enums/button_shape';
+import { ContentByteTypeDef } from '../../../../core/common/enums/content_byte_type';
+import { LanguageDef } from '../../../../core/common/enums/language';
+import { IconModelDef } from '../../../../core/common/models/icon';
+import { RotationModelDef } from '../../../../core/common/models/rotation';
+import { TextModelDef } from '../../../../core/common/models/text';
+import { defineRecord, f, type RecordOf, T } from '../../../../core/serializers';
+import { CorrectInRowModelDef } from '../../../correct_in_row/models/correct_in_row';
+import { PlayContentItemStyleModelDef } from '../../../play_content_items/models/play_content_item_style';
+import { ContentByteStatusDef } from './content_byte_status';
+import { PlayModeTypeDef } from './play_mode_type';
 
 /**
  * A lesson as the app shows it before it is played: its tile, its place in the curriculum, its kind, its

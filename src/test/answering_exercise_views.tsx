@@ -1,9 +1,7 @@
 import { useState } from 'react';
-import {
-  type ExerciseHost,
-  type ExerciseViewTable,
-  exerciseViews,
-} from '../../modules/content_bytes/widgets/exercise_views';
+import { type ExerciseHost, noWrapping, readyView } from '../modules/content_bits/common/exercise_view';
+import type { SelectQuestionModel } from '../modules/content_bits/select/models/select_question';
+import { type ExerciseViewTable, exerciseViews } from '../modules/content_bytes/widgets/exercise_views';
 
 /** Counts how often a fresh stand-in exercise is made, so that a replay can be told from a rebuild. */
 export const answeringMounts = { count: 0 };
@@ -25,11 +23,10 @@ function AnsweringExercise({ id, host }: { id: number; host: ExerciseHost }) {
   );
 }
 
-/** The app's exercise views with the stand-in in place of the text choice, which has no view yet. */
+/** The app's exercise views with the stand-in in place of the text choice, drawn at once. */
 export const answeringExerciseViews: ExerciseViewTable = {
   ...exerciseViews,
-  selectText: {
-    wrapping: { kind: 'none' },
-    build: (payload, host) => <AnsweringExercise id={payload.id ?? 0} host={host} />,
-  },
+  selectText: readyView<SelectQuestionModel>(noWrapping, (payload, host) => (
+    <AnsweringExercise id={payload.id ?? 0} host={host} />
+  )),
 };

@@ -1,0 +1,51 @@
+import { type KindView, noWrapping, reportsSkippedAtOnce } from '../../content_bits/common/exercise_view';
+import {
+  type ContentBitTypableModel,
+  type ContentBitUnion,
+  type ContentBitUnionMember,
+  contentBitKindOf,
+  kindBehaviourOf,
+} from '../../content_bits/content_bit_union';
+import { contentBitKinds } from '../../content_bits/kinds';
+
+type PayloadOf<K extends ContentBitUnionMember> =
+  Extract<ContentBitUnion, { kind: K }> extends {
+    value: infer P;
+  }
+    ? P
+    : never;
+
+/** Every exercise kind's view, from the list of kinds; the unknown kind reports skipped at once. */
+export type ExerciseViewTable = { readonly [K in ContentBitUnionMember]: KindView<PayloadOf<K>> };
+
+export const exerciseViews: ExerciseViewTable = {
+  unknown: reportsSkippedAtOnce(noWrapping),
+  ...Object.fromEntries(contentBitKinds.map((kind) => [kind.member, kind.view])),
+} as ExerciseViewTable;
+
+/** The view of an exercise's kind, in the app's table unless another is given. */
+export function exerciseViewOf(
+  union: ContentBitUnion | undefined,
+  table: ExerciseViewTable = exerciseViews,
+): KindView {
+  return table[union?.kind ?? 'unknown'] as KindView;
+}
+
+/** Starts loading the views of a lesson's kinds, so the first showing of each draws at once. */
+export function preloadExerciseViews(exercises: readonly ContentBitTypableModel[]): void {
+  const kinds = new Set(exercises.map((exercise) => exercise.union?.kind ?? 'unknown'));
+  for (const kind of kinds) {
+    const view = contentBitKindOf(kind)?.view;
+    if (view && view.reportsAtOnce === undefined) view.load().catch(() => undefined);
+  }
+}
+
+/** The kinds that finish by their own moves: no lesson continue button while they play. */
+export const hideContinueButtonOnPlay: ReadonlySet<ContentBitUnionMember> = new Set(
+  contentBitKinds.filter((kind) => kind.hidesContinueButton).map((kind) => kind.member),
+);
+
+/** In milliseconds: when the screen brings the end of the exercise into view; none for some kinds. */
+export function moveToEndDelay(kind: ContentBitUnionMember): number | undefined {
+  return kindBehaviourOf(kind).moveToEndDelay;
+}

@@ -1,0 +1,2 @@
+/** The look of the answer feedback after an exercise. */
+export type AnswerFeedbackStatus = 'correct' | 'incorrect' | 'skipped';
