@@ -5,10 +5,11 @@ import { AppConfig, AppConfigKey } from '../core/configs/app_config';
 import { getIt } from '../core/ioc/locator';
 import { Navigator } from '../core/navigation/navigator';
 import { NavigatorContext } from '../core/navigation/navigator_context';
+import { HOME_SCREEN_ROUTE, UPDATE_SCREEN_ROUTE } from '../core/navigation/route_names';
 import { WELCOME_ROUTE_NAME } from '../core/networking/auth/welcome_screen';
 import { renderWithProviders } from '../test/render_with_providers';
 import { loadScreenEngine } from '../test/screen_engine';
-import { generateRoute, HOME_SCREEN_ROUTE, UPDATE_SCREEN_ROUTE } from './routes';
+import { generateRoute } from './routes';
 
 // Server screens draw through the screen engine's chunk; the home's own chunk is loaded beside it.
 beforeAll(() =>

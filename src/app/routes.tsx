@@ -12,12 +12,7 @@ import { parentalGateRoutes } from '../modules/parental_gate/routes';
 import { sectionsRoutes } from '../modules/sections/routes';
 import { sectionsFlowRoutes } from '../modules/sections_flow/routes';
 
-export {
-  LOADING_SCREEN_ROUTE,
-  loadingScreenRoute,
-  UPDATE_SCREEN_ROUTE,
-} from '../modules/bootstrapping/routes';
-export { HOME_SCREEN_ROUTE } from '../modules/home/routes';
+export { loadingScreenRoute } from '../modules/bootstrapping/routes';
 
 /** Every named route of the app: each module's list, one line per module. */
 export const appRoutes = [

@@ -1,5 +1,5 @@
-import { SelectContentByteAction } from '../../modules/content_bytes/actions/content_byte_actions';
 import { ContentByteButtonModelDef } from '../../modules/question_widgets/widgets/content_byte_button/content_byte_button_model';
+import { SelectContentByteAction } from '../../modules/question_widgets/widgets/content_byte_button/select_content_byte_action';
 import { useAppDispatch } from '../../store/hooks';
 
 // Lessons of the sample backend: two of its first subject's tree (1001, 1002) and, outside the tree, the choice

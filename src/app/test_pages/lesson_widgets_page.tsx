@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { NewTag } from '../../modules/common/widgets/images/new_tag';
-import { AnswerSwitcher } from '../../modules/common/widgets/switching/answer_switcher';
+import { AnswerSwitcher } from '../../modules/content_bits/switching/widgets/answer_switcher';
 
 /**
  * The switch exercise's two levers, each counting its switches, for drags in a real browser, and the New

@@ -1,12 +1,10 @@
 import { lazyScreen, namedRoute } from '../../core/navigation/named_routes';
 import { pageRoute, type Route, RouteAnimation } from '../../core/navigation/route';
+import { LOADING_SCREEN_ROUTE, UPDATE_SCREEN_ROUTE } from '../../core/navigation/route_names';
 import { WELCOME_ROUTE_NAME } from '../../core/networking/auth/welcome_screen';
 import { isUpdateAppStatus, type UpdateAppStatus } from './models/update_app_status';
-import { LOADING_SCREEN_ROUTE, UPDATE_SCREEN_ROUTE } from './route_names';
 import { LoadingScreen } from './screens/loading_screen';
 import type { UpdateVersion } from './screens/update_screen';
-
-export { LOADING_SCREEN_ROUTE, UPDATE_SCREEN_ROUTE };
 
 export interface UpdateScreenArguments {
   readonly status: UpdateAppStatus;

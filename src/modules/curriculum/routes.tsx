@@ -1,10 +1,8 @@
 import { lazyScreen, namedRoute } from '../../core/navigation/named_routes';
 import { pageRoute } from '../../core/navigation/route';
+import { CONCEPT_SCREEN_ROUTE, SUBJECT_SCREEN_ROUTE } from '../../core/navigation/route_names';
 import type { ConceptModel } from './models/concepts_model';
 import type { SubjectModel } from './models/subject_model';
-import { CONCEPT_SCREEN_ROUTE, SUBJECT_SCREEN_ROUTE } from './route_names';
-
-export { CONCEPT_SCREEN_ROUTE, SUBJECT_SCREEN_ROUTE };
 
 declare module '../../core/navigation/named_routes' {
   interface RouteArgumentsMap {

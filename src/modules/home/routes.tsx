@@ -1,9 +1,7 @@
 import { lazyScreen, namedRoute } from '../../core/navigation/named_routes';
 import { pageRoute, RouteAnimation } from '../../core/navigation/route';
 
-import { HOME_SCREEN_ROUTE } from './route_names';
-
-export { HOME_SCREEN_ROUTE };
+import { HOME_SCREEN_ROUTE } from '../../core/navigation/route_names';
 
 declare module '../../core/navigation/named_routes' {
   interface RouteArgumentsMap {

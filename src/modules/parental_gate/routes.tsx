@@ -9,10 +9,7 @@ declare module '../../core/navigation/named_routes' {
   }
 }
 
-const ParentalGateScreen = lazyScreen(
-  () => import('../bootstrapping/screens/parental_gate_screen'),
-  'ParentalGateScreen',
-);
+const ParentalGateScreen = lazyScreen(() => import('./screens/parental_gate_screen'), 'ParentalGateScreen');
 
 export const parentalGateRoutes = [
   namedRoute(PARENTAL_GATE_ROUTE, ({ onPassed }, settings) =>

@@ -3,10 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { Navigator } from '../../core/navigation/navigator';
 import { NavigatorKey } from '../../core/navigation/navigator_key';
 import { pageRoute } from '../../core/navigation/route';
+import { HOME_SCREEN_ROUTE } from '../../core/navigation/route_names';
 import type { AppMiddleware } from '../../store/app_middleware';
 import { createAppStore } from '../../store/app_store';
-import { PushNewUserAutoStartContentByteIfNeededAction } from '../content_bytes/actions/content_byte_actions';
-import { HOME_SCREEN_ROUTE } from '../home/route_names';
+import { PushNewUserAutoStartContentByteIfNeededAction } from '../cache_child/actions/cache_child_actions';
 import { UpdateFirstTabSucceededAction } from './actions/first_tab_actions';
 import {
   GoToTabAction,

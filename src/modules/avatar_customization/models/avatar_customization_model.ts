@@ -1,6 +1,6 @@
 import { IconModelDef } from '../../../core/common/models/icon';
 import { defineRecord, f, type RecordOf, T } from '../../../core/serializers';
-import { GenderDef } from '../../bootstrapping/enums/gender';
+import { GenderDef } from '../../common/enums/gender';
 import { SoloModelDef } from './solo_model';
 import { ToneModelDef } from './tone_model';
 

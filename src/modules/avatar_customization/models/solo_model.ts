@@ -1,5 +1,5 @@
 import { defineRecord, f, type RecordOf, T } from '../../../core/serializers';
-import { GenderDef } from '../../bootstrapping/enums/gender';
+import { GenderDef } from '../../common/enums/gender';
 
 /**
  * One alternative piece of an avatar category, at position `order` among its animation node's children; offered

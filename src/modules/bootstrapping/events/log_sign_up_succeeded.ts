@@ -1,6 +1,6 @@
 import { defineLogEvent } from '../../../core/logging/base_log_event';
 import { f, type RecordOf, T } from '../../../core/serializers';
-import { GenderDef } from '../enums/gender';
+import { GenderDef } from '../../common/enums/gender';
 
 /** The sign-up submission returned tokens. */
 export const LogSignUpSucceeded = defineLogEvent('LogSignUpSucceeded', 'signup-succeeded', {

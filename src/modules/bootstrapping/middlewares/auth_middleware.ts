@@ -8,9 +8,9 @@ import { type MiddlewareStore, passThenRun, requestHandler, typedMiddleware } fr
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
 import { RemoveChildAction } from '../../cache_child/actions/cache_child_actions';
-import { LanguageService } from '../../common/services/language_service';
 import { reStartTheApp } from '../../common/services/re_start_the_app';
 import { getMeModelSelector } from '../../me/selectors/me_selectors';
+import { LanguageService } from '../../sections/services/language_service';
 import { SignOutAction, SignOutFailedAction, SignOutSucceededAction } from '../actions/sign_out_actions';
 import { SignOutRequestModelDef } from '../models/sign_out_request_model';
 

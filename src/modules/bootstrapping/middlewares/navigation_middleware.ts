@@ -10,13 +10,13 @@ import {
 } from '../../../core/navigation/named_routes';
 import type { NavigatorKey } from '../../../core/navigation/navigator_key';
 import { navigatorKey as rootNavigatorKey } from '../../../core/navigation/navigator_key';
+import { HOME_SCREEN_ROUTE, UPDATE_SCREEN_ROUTE } from '../../../core/navigation/route_names';
 import { BasicApiManagerKey } from '../../../core/networking/basic_api_manager';
 import { languagePreference } from '../../../core/preferences/language_preference';
 import type { MiddlewareStore } from '../../../core/store';
 import { passThenRun, typedMiddleware } from '../../../core/store/typed_middleware';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
-import { HOME_SCREEN_ROUTE } from '../../home/routes';
 import {
   LogNotificationPromptQuilloraAnswerAction,
   LogNotificationPromptShowAction,
@@ -37,7 +37,6 @@ import {
   OpenMultiSectionScreenAction,
 } from '../actions/navigation_actions';
 import type { InitModel } from '../models/init_model';
-import { UPDATE_SCREEN_ROUTE } from '../route_names';
 import { getInitModelSelector } from '../selectors/init_selectors';
 import { hasCurrentUser } from './logging_middleware';
 

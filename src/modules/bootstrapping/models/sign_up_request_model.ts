@@ -1,5 +1,5 @@
 import { defineRecord, f, type RecordOf, T } from '../../../core/serializers';
-import { GenderDef } from '../enums/gender';
+import { GenderDef } from '../../common/enums/gender';
 
 /** The body of a full sign-up. */
 export const SignUpRequestModelDef = defineRecord('SignUpRequestModel', {

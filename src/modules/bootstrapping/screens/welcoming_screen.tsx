@@ -6,14 +6,14 @@ import { Letters } from '../../../core/common/widgets/letters';
 import { darkerPallette } from '../../../misc/ui_constants';
 import { useAppDispatch } from '../../../store/hooks';
 import { CharactersRow, DecorationImages } from '../../common/widgets/decoration_images';
+import { Header, HeaderStyle, textStyles } from '../../common/widgets/header';
+import { SecondaryButton } from '../../common/widgets/secondary_button';
 import {
   LogClickSignInAction,
   LogClickSignUpAction,
   LogShowWelcomeScreenAction,
 } from '../actions/log_actions';
 import type { WelcomingModel } from '../models/welcoming_model';
-import { Header, HeaderStyle, textStyles } from '../widgets/header';
-import { SecondaryButton } from '../widgets/secondary_button';
 import styles from './welcoming_screen.module.css';
 
 /** What the section host runs when a button of the welcome section is pressed. */

@@ -1,10 +1,10 @@
 import { type CountryCode, getCountries, getCountryCallingCode, isValidPhoneNumber } from 'libphonenumber-js';
 import { type CSSProperties, useEffect, useId, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { LabelModel } from '../../../core/common/models/label';
+import { textStyles } from '../../common/widgets/header';
 import { FocusNode, type TextController, useControllerText } from '../../common/widgets/text_controller';
-import type { LabelModel } from '../../sections/models/label';
 import styles from './contact_fields.module.css';
-import { textStyles } from './header';
 
 /** A phone number as the phone input reports it: the country, its dial code and the full number. */
 export interface PhoneNumberValue {

@@ -20,3 +20,8 @@ export const [LoadCachedChildAction, LoadCachedChildSucceededAction, LoadCachedC
 /** Forgets the child on sign-out: the stored copy is removed and the slice emptied. */
 export const RemoveChildAction = createAction('RemoveChildAction');
 export const RemoveChildSucceededAction = createAction('RemoveChildSucceededAction');
+
+/** Starts the configured first lesson for a new user when it is due. */
+export const PushNewUserAutoStartContentByteIfNeededAction = /* @__PURE__ */ createAction(
+  'PushNewUserAutoStartContentByteIfNeededAction',
+);

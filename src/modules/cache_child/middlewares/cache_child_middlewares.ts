@@ -11,7 +11,6 @@ import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
 import { PushAvatarCustomizationScreenIfNeededAction } from '../../avatar_customization/actions/avatar_customization_actions';
 import { UserModelDef } from '../../common/models/user';
-import { PushNewUserAutoStartContentByteIfNeededAction } from '../../content_bytes/actions/content_byte_actions';
 import { getMeModelSelector } from '../../me/selectors/me_selectors';
 import {
   CacheChildAction,
@@ -20,6 +19,7 @@ import {
   LoadCachedChildAction,
   LoadCachedChildFailedAction,
   LoadCachedChildSucceededAction,
+  PushNewUserAutoStartContentByteIfNeededAction,
   RemoveChildAction,
   RemoveChildSucceededAction,
 } from '../actions/cache_child_actions';

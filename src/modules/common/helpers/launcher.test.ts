@@ -3,10 +3,10 @@ import { generateRoute } from '../../../app/routes';
 import { getIt } from '../../../core/ioc/locator';
 import { ShareSheetKey, UrlLauncherKey } from '../../../core/ioc/platform_keys';
 import { Navigator } from '../../../core/navigation/navigator';
+import { HOME_SCREEN_ROUTE } from '../../../core/navigation/route_names';
 import { createFakeUrlLauncher } from '../../../platform/launcher/fake_url_launcher';
 import { createFakeShareSheet } from '../../../platform/share/fake_share_sheet';
 import { allowLocatorMisses } from '../../../test/locator_misses';
-import { HOME_SCREEN_ROUTE } from '../../home/routes';
 import { emailMetaData, Launcher, openableUrl, Share, shareRect } from './launcher';
 
 const home = () =>

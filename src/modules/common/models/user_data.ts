@@ -2,7 +2,7 @@ import { LanguageDef } from '../../../core/common/enums/language';
 import { UserRoleDef } from '../../../core/common/enums/user_role';
 import { encodedAvatarImageUrl as encodedAvatar } from '../../../core/common/helpers/url_fields';
 import { defineRecord, f, type RecordOf, T } from '../../../core/serializers';
-import { GenderDef } from '../../bootstrapping/enums/gender';
+import { GenderDef } from '../enums/gender';
 import { UserDataTypeDef } from '../enums/user_data_type';
 import { UserTypeDef } from '../enums/user_type';
 

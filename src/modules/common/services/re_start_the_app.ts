@@ -3,10 +3,10 @@ import { debugLog } from '../../../core/logging/debug_log';
 import { pushNamedAndRemoveUntil } from '../../../core/navigation/named_routes';
 import type { Navigator } from '../../../core/navigation/navigator';
 import { navigatorKey } from '../../../core/navigation/navigator_key';
+import { LOADING_SCREEN_ROUTE } from '../../../core/navigation/route_names';
 import { ResetAppStateAction } from '../../../core/store/reset_app_state_action';
 import { loadedAudioEngine } from '../../audio/audio_engine_loader';
 import { AudioPlayersControllerKey } from '../../audio/services/audio_players_controller_key';
-import { LOADING_SCREEN_ROUTE } from '../../bootstrapping/route_names';
 
 /** What a restart works on: the store it resets and the navigator whose stack it replaces. */
 export interface RestartTarget {

@@ -8,13 +8,13 @@ import { getIt } from '../../../core/ioc/locator';
 import { UrlLauncherKey } from '../../../core/ioc/platform_keys';
 import { Navigator } from '../../../core/navigation/navigator';
 import { navigatorKey } from '../../../core/navigation/navigator_key';
+import { HOME_SCREEN_ROUTE } from '../../../core/navigation/route_names';
 import type { Middleware } from '../../../core/store';
 import { createFakeUrlLauncher } from '../../../platform/launcher/fake_url_launcher';
 import type { AppState } from '../../../store/app_state';
 import { createAppStore } from '../../../store/app_store';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
-import { HOME_SCREEN_ROUTE } from '../../home/routes';
 import { errorWidgetEvent } from '../middlewares/common_middlewares';
 import { ErrorBoundary } from './error_boundary';
 

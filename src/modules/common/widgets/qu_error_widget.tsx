@@ -4,9 +4,9 @@ import { useOnMount } from '../../../core/common/hooks/use_on_mount';
 import { debugLogError, isDebugLogEnabled } from '../../../core/logging/debug_log';
 import { darkerPallette } from '../../../misc/ui_constants';
 import { scaffoldBackgroundColor } from '../../../themes/light_theme';
-import { SecondaryButton } from '../../bootstrapping/widgets/secondary_button';
 import { type ErrorDetails, LogErrorEventAction } from '../actions/logging';
 import styles from './qu_error_widget.module.css';
+import { SecondaryButton } from './secondary_button';
 
 function detailsText(exception: unknown): string {
   if (exception instanceof Error) return `${exception.name}: ${exception.message}`;

@@ -1,13 +1,15 @@
 import { createAction } from '@reduxjs/toolkit';
 import type { ContentByteButtonModel } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import type { ContentByteStatus } from '../../question_widgets/widgets/content_byte_button/content_byte_status';
+import { SelectContentByteAction } from '../../question_widgets/widgets/content_byte_button/select_content_byte_action';
 import type { AutoStartContentByteModel } from '../models/auto_start_content_byte';
 import type { ContentByteFinishResponseModel } from '../models/finish_response';
 import type { ContentBitsUnion } from '../unions/content_bits_union';
-import { SelectContentByteAction } from './content_byte_actions';
 
-// The lesson actions, with those of the start-up road, for the lesson code.
-export * from './content_byte_actions';
+// The lesson actions for the lesson code, with the two it handles that start-up code dispatches: the
+// lesson tile's selection and the new user's automatic first lesson.
+export { PushNewUserAutoStartContentByteIfNeededAction } from '../../cache_child/actions/cache_child_actions';
+export { SelectContentByteAction } from '../../question_widgets/widgets/content_byte_button/select_content_byte_action';
 
 /** Selects a lesson from a play list; `href` is the item's own "play" action. */
 export const SelectPlayTabItemAction = /* @__PURE__ */ createAction<{

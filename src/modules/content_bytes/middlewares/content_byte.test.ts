@@ -22,6 +22,7 @@ import { OpenMultiSectionScreenAction } from '../../bootstrapping/actions/naviga
 import { ChildLastClickedContentByteCacheKey } from '../../cachers/cache_keys';
 import { ChildLastClickedContentByteCache } from '../../cachers/child_last_clicked_content_byte_cache';
 import { UserModelDef } from '../../common/models/user';
+import { NavigateToContentDeviceServicesAccessAction } from '../../content_device_services_access/actions/content_device_services_access_actions';
 import { SubjectModelDef } from '../../curriculum/models/subject_model';
 import { CacheLastClickedContentByteSucceededAction } from '../../last_click_content_byte/actions/last_click_content_byte_actions';
 import { lastClickContentByteMiddlewares } from '../../last_click_content_byte/middlewares/last_click_content_byte_middlewares';
@@ -187,7 +188,7 @@ describe('a lesson start', () => {
   it('asks the lesson-start prompt for a missing microphone and plays once it continues', async () => {
     const { run, seen, store } = world({ answer: json(200, skill([speakOutLoud])) });
     await run(select());
-    const prompt = seen.find(lesson.NavigateToContentDeviceServicesAccessAction.match);
+    const prompt = seen.find(NavigateToContentDeviceServicesAccessAction.match);
     expect(prompt?.payload.notGrantedTypes).toEqual(['microphone']);
     expect(store.getState().contentByteState.contentByteStateType).toBe('fetching');
     prompt?.payload.onContinue();

@@ -12,6 +12,10 @@ import { AudioPlayersControllerKey } from '../../audio/services/audio_players_co
 import { stopAllAudios } from '../../audio/services/functions';
 import { playHomeScreenBackgroundIfEnabled } from '../../audio/services/global_players';
 import { OpenMultiSectionScreenAction } from '../../bootstrapping/actions/navigation_actions';
+import {
+  popUntilTreeOrPlayScreenAndRefresh,
+  pushNamedAndRemoveUntilTreeOrPlayScreen,
+} from '../../common/services/pop_until_tree_or_play_screen';
 import { getActionByNameSelector } from '../../me/selectors/me_selectors';
 import { logPrivateTeacherShow } from '../../private_teacher/events/private_teacher_events';
 import { ScreenModelDef } from '../../sections/models/screen';
@@ -30,10 +34,6 @@ import {
 import { LogShowEmptyContentByteAction } from '../actions/log_actions';
 import { playEndScreenSfx } from '../helpers/end_screen_sounds';
 import { CONTENT_BYTE_SCREEN_ROUTE } from '../route_names';
-import {
-  popUntilTreeOrPlayScreenAndRefresh,
-  pushNamedAndRemoveUntilTreeOrPlayScreen,
-} from '../services/pop_until_tree_or_play_screen';
 
 type Store = MiddlewareStore<AppState>;
 

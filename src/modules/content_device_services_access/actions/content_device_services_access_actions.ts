@@ -68,3 +68,25 @@ export const LogInQuestionContentDeviceServicesAccessSkippedAction = createActio
 export const LogInQuestionContentDeviceServicesAccessCancelAction = createAction<AskingFor>(
   'LogInQuestionContentDeviceServicesAccessCancelAction',
 );
+
+/** What a prompt is handed: the kinds missing when it opens, each false, in the order camera, microphone, speech. */
+type AccessPromptInputs = {
+  grantedMap: Map<ContentDeviceServicesAccessType, boolean>;
+  notGrantedTypes: ContentDeviceServicesAccessType[];
+  skippableTypes: ContentDeviceServicesAccessType[];
+};
+
+/** Opens the lesson-start permission prompt; `onContinue` lets the lesson proceed. */
+export const NavigateToContentDeviceServicesAccessAction = /* @__PURE__ */ createAction<
+  { onContinue: () => void } & AccessPromptInputs
+>('NavigateToContentDeviceServicesAccessAction');
+
+/** Opens the in-exercise permission prompt for the exercise of kind `contentBitType`. */
+export const PushInTargetBitContentDeviceServicesAccessOverlayAction = /* @__PURE__ */ createAction<
+  { onDone: () => void; onShown: () => void; contentBitType: ContentBitType } & AccessPromptInputs
+>('PushInTargetBitContentDeviceServicesAccessOverlayAction');
+
+/** Opens the subject-tap permission prompt. */
+export const PushOnSubjectClickedContentDeviceServicesAccessOverlayAction = /* @__PURE__ */ createAction<
+  { onShown: () => void } & AccessPromptInputs
+>('PushOnSubjectClickedContentDeviceServicesAccessOverlayAction');

@@ -9,6 +9,7 @@ import { Navigator } from '../../../core/navigation/navigator';
 import { navigatorKey } from '../../../core/navigation/navigator_key';
 import { NavigatorView } from '../../../core/navigation/navigator_view';
 import { pageRoute } from '../../../core/navigation/route';
+import { HOME_SCREEN_ROUTE } from '../../../core/navigation/route_names';
 import { collectMiddlewares } from '../../../core/store';
 import { createFakeAppShell } from '../../../platform/app/fake_app_shell';
 import type {
@@ -22,7 +23,6 @@ import { accessPromptsWorld, place } from '../../../test/access_prompts';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
 import { loadScreenEngine } from '../../../test/screen_engine';
-import { HOME_SCREEN_ROUTE } from '../../home/routes';
 import { settingsMiddlewares } from '../../settings/middlewares/settings_middleware';
 import { contentDeviceServicesAccess } from '../middlewares/content_device_services_access';
 import {

@@ -5,11 +5,6 @@ import type { MiddlewareStore } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
 import { ContentBitTypes } from '../../content_bits/content_bit_type';
 import {
-  NavigateToContentDeviceServicesAccessAction,
-  PushInTargetBitContentDeviceServicesAccessOverlayAction,
-  PushOnSubjectClickedContentDeviceServicesAccessOverlayAction,
-} from '../../content_bytes/actions/content_byte_actions';
-import {
   IncreaseInTargetBitContentDeviceServicesAccessAppearancesCountAction,
   IncreaseOnSubjectClickedContentDeviceServicesAccessAppearancesCountAction,
 } from '../../settings/actions/settings_actions';
@@ -18,6 +13,11 @@ import {
   showInTargetBitContentDeviceServicesAccessSelector,
   showOnSubjectClickedContentDeviceServicesAccessSelector,
 } from '../../settings/selectors/content_device_services_access_selectors';
+import {
+  NavigateToContentDeviceServicesAccessAction,
+  PushInTargetBitContentDeviceServicesAccessOverlayAction,
+  PushOnSubjectClickedContentDeviceServicesAccessOverlayAction,
+} from '../actions/content_device_services_access_actions';
 import {
   accessPromptsAtByteStartSkippablePermissions,
   accessPromptsInTargetBitIsSupported,

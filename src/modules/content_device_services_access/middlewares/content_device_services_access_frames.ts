@@ -6,12 +6,12 @@ import { navigatorKey } from '../../../core/navigation/navigator_key';
 import type { Route } from '../../../core/navigation/route';
 import type { MiddlewareStore } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
+import { popUntilTreeOrPlayScreen } from '../../common/services/pop_until_tree_or_play_screen';
 import type {
   NavigateToContentDeviceServicesAccessAction,
   PushInTargetBitContentDeviceServicesAccessOverlayAction,
   PushOnSubjectClickedContentDeviceServicesAccessOverlayAction,
-} from '../../content_bytes/actions/content_byte_actions';
-import { popUntilTreeOrPlayScreen } from '../../content_bytes/services/pop_until_tree_or_play_screen';
+} from '../actions/content_device_services_access_actions';
 import * as access from '../actions/content_device_services_access_actions';
 import { CONTENT_DEVICE_SERVICES_ACCESS_ROUTE } from '../routes';
 import { showContentDeviceServicesAccessSheet } from '../widgets/show_content_device_services_access_sheet';

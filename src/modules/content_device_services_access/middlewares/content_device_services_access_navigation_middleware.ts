@@ -4,7 +4,7 @@ import {
   NavigateToContentDeviceServicesAccessAction,
   PushInTargetBitContentDeviceServicesAccessOverlayAction,
   PushOnSubjectClickedContentDeviceServicesAccessOverlayAction,
-} from '../../content_bytes/actions/content_byte_actions';
+} from '../actions/content_device_services_access_actions';
 
 // The prompt's frames and views load with the first prompt, outside the start-up chunk.
 const frames = () => import('./content_device_services_access_frames');

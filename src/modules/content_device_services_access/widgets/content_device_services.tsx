@@ -7,7 +7,7 @@ import { AppShellKey } from '../../../core/ioc/platform_keys';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { navigatorKey } from '../../../core/navigation/navigator_key';
 import { createFileName } from '../../../core/path_creator';
-import { SecondaryButton } from '../../bootstrapping/widgets/secondary_button';
+import { SecondaryButton } from '../../common/widgets/secondary_button';
 import {
   cameraIsGranted,
   getPermission,

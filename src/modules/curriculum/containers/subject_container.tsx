@@ -7,13 +7,14 @@ import { AppShellKey } from '../../../core/ioc/platform_keys';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { pushNamed } from '../../../core/navigation/named_routes';
 import { useNavigator } from '../../../core/navigation/navigator_context';
+import { CONCEPT_SCREEN_ROUTE } from '../../../core/navigation/route_names';
 import type { MiddlewareStore } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
 import { useAppSelector } from '../../../store/hooks';
 import { childUserIdSelector } from '../../cache_child/selectors/cache_child_selectors';
 import { SubjectCacheKey } from '../../cachers/cache_keys';
 import { FlushBarService } from '../../common/services/flush_bar_service';
-import { SelectContentByteAction } from '../../content_bytes/actions/content_byte_actions';
+import { SelectContentByteAction } from '../../question_widgets/widgets/content_byte_button/select_content_byte_action';
 import {
   LogSubjectTreeLoadedAction,
   LogSubjectTreeRequestedAction,
@@ -25,7 +26,6 @@ import { newSubjectBreadCrumbListModel } from '../libraries/bread_crumb_position
 import { autoScrollTarget, popsChosenIndex } from '../libraries/tree_geometry';
 import type { ConceptModel, ConceptsModel } from '../models/concepts_model';
 import type { SubjectModel } from '../models/subject_model';
-import { CONCEPT_SCREEN_ROUTE } from '../route_names';
 import {
   getConceptsModelSelector,
   getErrorOfSubjectSelector,

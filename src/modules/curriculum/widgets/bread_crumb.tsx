@@ -2,9 +2,9 @@ import { type CSSProperties, Fragment, useEffect, useState } from 'react';
 import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';
 import { darkerPallette } from '../../../misc/ui_constants';
 import { useAppDispatch } from '../../../store/hooks';
+import { Button3d } from '../../common/widgets/button_3d';
 import { LocalizedArrow } from '../../common/widgets/layout/layout_helpers';
 import { LogSelectContentByteAction } from '../../content_bytes/actions/log_actions';
-import { Button3d } from '../../question_widgets/widgets/button_3d';
 import {
   type ContentByteButtonModel,
   hasTopRightIcon,

@@ -1,6 +1,6 @@
 import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';
 import { screenSize } from '../../../core/extensions/screen_media';
-import { Button3d } from '../../question_widgets/widgets/button_3d';
+import { Button3d } from '../../common/widgets/button_3d';
 import { stackedFlatCardSize } from '../libraries/subject_list_layout';
 import type { SubjectModel } from '../models/subject_model';
 import { SubjectModelExtension } from '../models/subject_model_extension';

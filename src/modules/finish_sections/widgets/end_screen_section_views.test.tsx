@@ -11,8 +11,8 @@ import { createMemoryPreferences } from '../../../platform/preferences/memory_pr
 import { createAppStore } from '../../../store/app_store';
 import { realTranslations } from '../../../test/real_translations';
 import { AudioPlayersControllerKey } from '../../audio/services/audio_players_controller_key';
-import { SelectContentByteAction } from '../../content_bytes/actions/content_byte_actions';
 import { ContentByteButtonModelDef } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
+import { SelectContentByteAction } from '../../question_widgets/widgets/content_byte_button/select_content_byte_action';
 import { CoinsModelDef } from '../models/coins_model';
 import { ContentByteSectionModelDef } from '../models/content_byte_section_model';
 import { MessageSectionModelDef } from '../models/message_section_model';

@@ -9,15 +9,15 @@ import { setDebugLogEnabled } from '../../../core/logging/debug_log';
 import { Navigator } from '../../../core/navigation/navigator';
 import { navigatorKey } from '../../../core/navigation/navigator_key';
 import { pageRoute } from '../../../core/navigation/route';
+import { SUBJECT_SCREEN_ROUTE } from '../../../core/navigation/route_names';
 import { standardSerializers } from '../../../core/serializers';
 import { createFakeLocalNotifications } from '../../../platform/local_notifications/fake_local_notifications';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import { type AppState, initialAppState } from '../../../store/app_state';
 import { createAppStore } from '../../../store/app_store';
 import { json, registerFakeBearerApi, sentBody } from '../../../test/fake_bearer_api';
-import { SelectContentByteAction } from '../../content_bytes/actions/content_byte_actions';
-import { SUBJECT_SCREEN_ROUTE } from '../../curriculum/routes';
 import { MeModelDef } from '../../me/models/me';
+import { SelectContentByteAction } from '../../question_widgets/widgets/content_byte_button/select_content_byte_action';
 import {
   ProcessBackendNotificationAction,
   ShowBackendNotificationAction,

@@ -1,16 +1,16 @@
 import { debugLogError } from '../../../core/logging/debug_log';
 import { pushNamed } from '../../../core/navigation/named_routes';
 import { navigatorKey } from '../../../core/navigation/navigator_key';
+import { SUBJECT_SCREEN_ROUTE } from '../../../core/navigation/route_names';
 import { type Json, StateError } from '../../../core/serializers';
 import type { MiddlewareStore } from '../../../core/store';
 import type { PushData } from '../../../platform/push/push_messaging';
-import { SelectContentByteAction } from '../../content_bytes/actions/content_byte_actions';
 import { type SubjectModel, SubjectModelDef } from '../../curriculum/models/subject_model';
-import { SUBJECT_SCREEN_ROUTE } from '../../curriculum/routes';
 import {
   type ContentByteButtonModel,
   ContentByteButtonModelDef,
 } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
+import { SelectContentByteAction } from '../../question_widgets/widgets/content_byte_button/select_content_byte_action';
 import { parseNotificationType } from '../enums/notification_type';
 
 /** Where a tapped notification leads. */

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';
+import { Button3d, type Button3dStyle } from '../../common/widgets/button_3d';
 import { useTintFilter } from '../../common/widgets/images/tint_filter';
 import { PopUpView } from '../../question_widgets/animations/pop_up/pop_up_view';
 import { PopUpViewController } from '../../question_widgets/animations/pop_up/pop_up_view_controller';
-import { Button3d, type Button3dStyle } from '../../question_widgets/widgets/button_3d';
 import styles from './quillora_floating_action_button.module.css';
 
 /** The round white button with its grey edge. */

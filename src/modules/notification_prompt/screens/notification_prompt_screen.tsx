@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { ContinueButton } from '../../../core/common/widgets/continue_button';
 import { debugLogError } from '../../../core/logging/debug_log';
-import { SecondaryButton } from '../../bootstrapping/widgets/secondary_button';
+import { SecondaryButton } from '../../common/widgets/secondary_button';
 import type { UserAnswer } from '../enums/user_answer';
 import styles from './notification_prompt_screen.module.css';
 

@@ -1,6 +1,6 @@
 import { defineLogEvent } from '../../../core/logging/base_log_event';
 import { f, T } from '../../../core/serializers';
-import { GenderDef } from '../../bootstrapping/enums/gender';
+import { GenderDef } from '../../common/enums/gender';
 
 /** The on-boarding answers as one record. */
 export const LogOnboardingData = defineLogEvent('LogOnboardingData', 'onboarding-data', {

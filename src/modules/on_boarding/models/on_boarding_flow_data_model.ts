@@ -1,5 +1,5 @@
 import { defineRecord, f, type RecordOf, T } from '../../../core/serializers';
-import { GenderDef } from '../../bootstrapping/enums/gender';
+import { GenderDef } from '../../common/enums/gender';
 
 /** The answers an on-boarding flow collected; the fields the success events read. */
 export const OnBoardingFlowDataModelDef = defineRecord('OnBoardingFlowDataModel', {

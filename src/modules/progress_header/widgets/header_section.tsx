@@ -1,8 +1,8 @@
 import { Images } from '../../../misc/images';
 import { pallette } from '../../../misc/ui_constants';
+import { TintedImage } from '../../common/widgets/images/tinted_image';
 import { LabeledIcon } from '../../question_widgets/widgets/progress/labeled_icon';
 import { LabeledProgress } from '../../question_widgets/widgets/progress/labeled_progress';
-import { TintedImage } from '../../question_widgets/widgets/tinted_image';
 import type { ProgressHeaderModel } from '../models/header';
 import styles from './header_section.module.css';
 

@@ -5,19 +5,19 @@ import type { FontModel } from '../../../core/common/models/font';
 import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';
 import { assetImageUrl, Images } from '../../../misc/images';
 import type { AudioController } from '../../audio/controllers/audio_controller';
+import { useOwnerState } from '../../common/helpers/use_answer_state';
 import { HtmlStyledText } from '../../common/widgets/html_styled_text';
+import { TapArea } from '../../common/widgets/tap_area';
 import { prefersReducedMotion, useAnimationClock } from '../helpers/animation_clock';
 import { lessonTextStyle, themeTextSizes, withSizeFamily } from '../helpers/lesson_text_style';
 import { textSize } from '../helpers/text_size';
 import { useAnswerAudio } from '../helpers/use_answer_audio';
-import { useOwnerState } from '../helpers/use_answer_state';
 import {
   type AnswerBubbleStyleState,
   type AnswerWidgetStyleModel,
   getBubbleStyleModel,
 } from '../styles/answer_widget';
 import styles from './answer_bubble.module.css';
-import { TapArea } from './tap_area';
 
 /** A bounce in and out, as the bubble's pop-in takes it: t in 0..1 to progress. */
 export function bounceInOut(t: number): number {

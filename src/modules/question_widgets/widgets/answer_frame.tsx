@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { AnswerSecondaryButtonStyleState } from '../../../core/common/enums/answer_secondary_button_style_state';
+import { answerButtonStyle, Button3d } from '../../common/widgets/button_3d';
+import { TapArea } from '../../common/widgets/tap_area';
 import { answerRadius } from '../styles/answer_widget';
-import { answerButtonStyle, Button3d } from './button_3d';
-import { TapArea } from './tap_area';
 
 export interface AnswerFrameProps {
   readonly state: AnswerSecondaryButtonStyleState;

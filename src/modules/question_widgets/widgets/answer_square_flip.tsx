@@ -2,11 +2,11 @@ import { type ReactNode, type Ref, useEffect, useMemo, useRef, useState } from '
 import type { AnswerSecondaryButtonStyleState } from '../../../core/common/enums/answer_secondary_button_style_state';
 import { toHex } from '../../../core/extensions/color_extensions';
 import { Images } from '../../../misc/images';
+import { Button3d } from '../../common/widgets/button_3d';
+import { TintedImage } from '../../common/widgets/images/tinted_image';
 import { useAnimationClock, wait } from '../helpers/animation_clock';
-import { Button3d } from './button_3d';
 import { FlipCard, type FlipCardHandle, type FlipSide } from './flip_card';
 import { Mole, type MoleHandle } from './mole';
-import { TintedImage } from './tinted_image';
 import { ZIndexFlipController, ZIndexFlipView } from './z_index_flip';
 
 /** The wait before the opening preview turns the card. */

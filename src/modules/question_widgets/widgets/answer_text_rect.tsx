@@ -5,11 +5,11 @@ import type { LayoutAlignment } from '../../../core/common/enums/layout_alignmen
 import type { SpeechMarkModel } from '../../../core/common/models/speech_mark';
 import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';
 import type { AudioController } from '../../audio/controllers/audio_controller';
-import { isLeftAlignment, topCornerJustify } from '../helpers/layout_alignment';
+import { isLeftAlignment, topCornerJustify } from '../../common/helpers/layout_alignment';
+import { toggledAnswerState, useOwnerState } from '../../common/helpers/use_answer_state';
 import { lessonTextStyle, themeTextSizes } from '../helpers/lesson_text_style';
 import { textSize } from '../helpers/text_size';
 import { useAnswerAudio } from '../helpers/use_answer_audio';
-import { toggledAnswerState, useOwnerState } from '../helpers/use_answer_state';
 import { type AnswerStyleGetter, checkBoxStyleOf } from '../styles/answer_widget';
 import { AnswerFrame } from './answer_frame';
 import { AnswerText } from './answer_text';

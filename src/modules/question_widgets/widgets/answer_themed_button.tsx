@@ -4,16 +4,16 @@ import type { Language } from '../../../core/common/enums/language';
 import type { FontModel } from '../../../core/common/models/font';
 import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';
 import type { AudioController } from '../../audio/controllers/audio_controller';
+import { toggledAnswerState, useOwnerState } from '../../common/helpers/use_answer_state';
 import { HtmlStyledText } from '../../common/widgets/html_styled_text';
+import { TapArea } from '../../common/widgets/tap_area';
 import { imageUrlByState } from '../../themes/misc/helper';
 import type { ThemeEnvironmentModel } from '../../themes/models/theme_environment';
 import { lessonTextStyle, themeTextSizes } from '../helpers/lesson_text_style';
 import { textSize } from '../helpers/text_size';
 import { useAnswerAudio } from '../helpers/use_answer_audio';
-import { toggledAnswerState, useOwnerState } from '../helpers/use_answer_state';
 import { getSecondaryButtonStyleModel } from '../styles/answer_widget';
 import { SelectAnswerAudioButton } from './audio_button';
-import { TapArea } from './tap_area';
 
 export interface AnswerThemedButtonProps {
   readonly minHeight: number;

@@ -4,16 +4,16 @@ import type { AnswerSecondaryButtonStyleState } from '../../../core/common/enums
 import type { LayoutAlignment } from '../../../core/common/enums/layout_alignment';
 import { Images } from '../../../misc/images';
 import type { AudioController } from '../../audio/controllers/audio_controller';
+import { topCornerJustify } from '../../common/helpers/layout_alignment';
+import { toggledAnswerState, useOwnerState } from '../../common/helpers/use_answer_state';
+import { Button3d } from '../../common/widgets/button_3d';
+import { TintedImage } from '../../common/widgets/images/tinted_image';
 import { useAnimationClock } from '../helpers/animation_clock';
-import { topCornerJustify } from '../helpers/layout_alignment';
 import { RepeatingDriver } from '../helpers/repeating_driver';
 import { useAnswerAudio } from '../helpers/use_answer_audio';
-import { toggledAnswerState, useOwnerState } from '../helpers/use_answer_state';
 import { checkBoxStyleOf, getAudioSecondaryButtonStyleModel } from '../styles/answer_widget';
 import { AudioWave } from './audio_wave';
-import { Button3d } from './button_3d';
 import { Checkbox } from './checkbox';
-import { TintedImage } from './tinted_image';
 
 export interface AudioButtonProps {
   /** The sound the button plays; without one the button draws nothing. */

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import type { LayoutAlignment } from '../../../core/common/enums/layout_alignment';
 import { Images } from '../../../misc/images';
+import { TintedImage } from '../../common/widgets/images/tinted_image';
 import type { RepeatingDriver } from '../helpers/repeating_driver';
 import styles from './audio_wave.module.css';
-import { TintedImage } from './tinted_image';
 
 const frames = [Images.bottomAudioWave, Images.middleAudioWave, Images.topAudioWave];
 

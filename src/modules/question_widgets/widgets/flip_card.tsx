@@ -1,6 +1,6 @@
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { TapArea } from '../../common/widgets/tap_area';
 import { type AnimationClock, prefersReducedMotion } from '../helpers/animation_clock';
-import { TapArea } from './tap_area';
 
 export type FlipSide = 'front' | 'back';
 

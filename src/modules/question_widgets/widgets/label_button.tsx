@@ -3,10 +3,11 @@ import { contentByteFontFamily } from '../../../core/common/enums/content_font_f
 import type { Language } from '../../../core/common/enums/language';
 import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';
 import { toHex } from '../../../core/extensions/color_extensions';
+import { Button3d } from '../../common/widgets/button_3d';
 import { HtmlStyledText } from '../../common/widgets/html_styled_text';
+import { TapArea } from '../../common/widgets/tap_area';
 import { fontStack, themeTextSizes } from '../helpers/lesson_text_style';
 import { textSize } from '../helpers/text_size';
-import { Button3d } from './button_3d';
 import {
   type BoxSides,
   DashPathBorder,
@@ -14,7 +15,6 @@ import {
   DashPathBorderView,
   uniformSide,
 } from './dash_path_border';
-import { TapArea } from './tap_area';
 
 /** A flat face that reacts to a tap, or a face on a raised 3D button. */
 export type LabelSecondaryButtonStyle = 'button2D' | 'button3D';

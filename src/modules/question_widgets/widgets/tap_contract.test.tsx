@@ -3,14 +3,14 @@ import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AnswerSecondaryButtonStyleState } from '../../../core/common/enums/answer_secondary_button_style_state';
 import { audioControllerStub, press, renderAnswer } from '../../../test/answer_widgets';
-import { pressTimeout } from '../helpers/use_press';
+import { pressTimeout } from '../../common/helpers/use_press';
+import { answerButtonStyle, Button3d } from '../../common/widgets/button_3d';
 import { getSecondaryButtonStyleModel } from '../styles/answer_widget';
 import { AnswerBubble } from './answer_bubble';
 import { AnswerSquare } from './answer_square';
 import { AnswerTextRect } from './answer_text_rect';
 import { AnswerThemedButton } from './answer_themed_button';
 import { SelectAnswerAudioButton } from './audio_button';
-import { answerButtonStyle, Button3d } from './button_3d';
 import { FlipCard } from './flip_card';
 import { LabelButton, LabelButtons } from './label_button';
 

@@ -10,7 +10,7 @@ import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager
 import type { MiddlewareStore } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
 import { useAppSelector } from '../../../store/hooks';
-import { Header } from '../../bootstrapping/widgets/header';
+import { Header } from '../../common/widgets/header';
 import { MultiSectionBloc } from '../bloc/bloc';
 import { FetchMultiSectionEvent, ReloadSectionsEvent } from '../bloc/events';
 import { hasTitleOrSubtitle } from '../models/screen';

@@ -1,5 +1,5 @@
+import { LabelModelDef } from '../../../core/common/models/label';
 import { defineRecord, f, type RecordOf, T } from '../../../core/serializers';
-import { LabelModelDef } from './label';
 import { sectionModelFields } from './section_model';
 
 /** A coloured notice box: its text and box colours, an error line, the common fields and a small icon. */

@@ -1,7 +1,7 @@
 import { ActionModelDef } from '../../../core/common/models/action';
+import { LabelModelDef } from '../../../core/common/models/label';
 import { defineRecord, f, type RecordOf, T } from '../../../core/serializers';
 import { OnBoardingScreenWidgetTypeDef } from '../../on_boarding/enums/on_boarding_screen_widget_type';
-import { LabelModelDef } from './label';
 import { sectionPayloadModel } from './section_payload';
 
 // The payload records of the kinds whose views other modules draw. Each holds the fields the engine

@@ -1,7 +1,7 @@
 import { ActionModelDef } from '../../../core/common/models/action';
+import { hasText, LabelModelDef } from '../../../core/common/models/label';
 import { defineRecord, f, type RecordOf, T } from '../../../core/serializers';
 import { SectionMapRef, type SectionTypableModel } from '../unions/section_typable_ref';
-import { hasText, LabelModelDef } from './label';
 
 /**
  * A server-composed screen: its names, header labels, flags, its typed sections by name (the keys' order

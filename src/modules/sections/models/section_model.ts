@@ -1,9 +1,9 @@
 import { ActionModelDef } from '../../../core/common/models/action';
+import { LabelModelDef } from '../../../core/common/models/label';
 import { f, T } from '../../../core/serializers';
 import { QuPlatformTypeDef } from '../../common/enums/qu_platform_type';
 import { QuPaddingModelDef } from '../../common/models/qu_padding_model';
 import { SectionWidgetTypeRef } from '../enums/section_widget_type';
-import { LabelModelDef } from './label';
 
 /**
  * The eight fields every section payload carries after its own: its place when shuffled, its name, its

@@ -1,5 +1,5 @@
+import { hasText, LabelModelDef } from '../../../core/common/models/label';
 import { defineRecord, f, type RecordOf } from '../../../core/serializers';
-import { hasText, LabelModelDef } from './label';
 import { NormalButtonModelDef } from './normal_button_model';
 import { sectionModelFields } from './section_model';
 

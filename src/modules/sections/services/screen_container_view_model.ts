@@ -16,7 +16,6 @@ import { LogSignUpStarts } from '../../bootstrapping/events/log_sign_up_starts';
 import { LogSignUpStep } from '../../bootstrapping/events/log_sign_up_step';
 import { LogSignUpSucceeded } from '../../bootstrapping/events/log_sign_up_succeeded';
 import type { WelcomingModel } from '../../bootstrapping/models/welcoming_model';
-import { LanguageService, updateLanguageInBackend } from '../../common/services/language_service';
 import { reStartTheApp } from '../../common/services/re_start_the_app';
 import type { OnBoardingFlowDataModel } from '../../on_boarding/models/on_boarding_flow_data_model';
 import {
@@ -28,6 +27,7 @@ import { ON_BOARDING_FLOW_ROUTE } from '../../on_boarding/routes';
 import type { OnBoardingFlowHooks } from '../../on_boarding/screens/on_boarding_flow';
 import { LogLanguageChanged } from '../events/log_language_changed';
 import type { LanguageModel, LanguagesModel } from '../models/languages_model';
+import { LanguageService, updateLanguageInBackend } from './language_service';
 
 export { ON_BOARDING_FLOW_ROUTE };
 

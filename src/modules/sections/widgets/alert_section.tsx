@@ -1,8 +1,8 @@
 import { colord } from 'colord';
 import { encodedIcon } from '../../../core/common/helpers/url_fields';
+import { hasText } from '../../../core/common/models/label';
 import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';
 import type { AlertModel } from '../models/alert_model';
-import { hasText } from '../models/label';
 import { SectionBox } from './section_box';
 import { wireColor } from './section_colors';
 import styles from './section_views.module.css';

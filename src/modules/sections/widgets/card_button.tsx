@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { darkerPallette, pallette } from '../../../misc/ui_constants';
-import { SecondaryButton } from '../../bootstrapping/widgets/secondary_button';
+import { SecondaryButton } from '../../common/widgets/secondary_button';
 import type { NormalButtonModel } from '../models/normal_button_model';
 import styles from './card_button.module.css';
 import { wireColor } from './section_colors';

@@ -1,6 +1,6 @@
+import { hasText, type LabelModel } from '../../../core/common/models/label';
 import { pallette } from '../../../misc/ui_constants';
 import { type CardModel, showButton } from '../models/card_model';
-import { hasText, type LabelModel } from '../models/label';
 import { CardButton } from './card_button';
 import styles from './card_section.module.css';
 import { SectionBox } from './section_box';

@@ -1,10 +1,10 @@
+import { hasText, type LabelModel } from '../../../core/common/models/label';
 import { BackButton } from '../../../core/common/widgets/back_button';
 import { ContinueButton } from '../../../core/common/widgets/continue_button';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { useNavigator } from '../../../core/navigation/navigator_context';
 import { pallette } from '../../../misc/ui_constants';
 import type { GeneralMessageModel } from '../models/general_message_model';
-import { hasText, type LabelModel } from '../models/label';
 import { wireColor } from './section_colors';
 import { SectionPicture } from './section_picture';
 import styles from './section_views.module.css';

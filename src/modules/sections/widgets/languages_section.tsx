@@ -1,8 +1,8 @@
 import { useEffect, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { hasText } from '../../../core/common/models/label';
 import { Spinner } from '../../../core/common/widgets/loading_indicator';
 import { languagePreference } from '../../../core/preferences/language_preference';
-import { hasText } from '../models/label';
 import { type LanguageModel, LanguageModelDef, type LanguagesModel } from '../models/languages_model';
 import { CardButton } from './card_button';
 import styles from './languages_section.module.css';

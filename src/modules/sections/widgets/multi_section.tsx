@@ -3,7 +3,7 @@ import { BackButton } from '../../../core/common/widgets/back_button';
 import { CloseButton } from '../../../core/common/widgets/icon_button';
 import { Spinner } from '../../../core/common/widgets/loading_indicator';
 import { useNavigator } from '../../../core/navigation/navigator_context';
-import type { HeaderStyle } from '../../bootstrapping/widgets/header';
+import type { HeaderStyle } from '../../common/widgets/header';
 import type { ScreenModel } from '../models/screen';
 import type { MultiSectionScreenRefreshController } from '../services/multi_section_refresh_controller';
 import styles from './multi_section.module.css';

@@ -2,8 +2,8 @@ import { ContinueButton } from '../../../core/common/widgets/continue_button';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { pushNamedAndRemoveUntil } from '../../../core/navigation/named_routes';
 import { useNavigator } from '../../../core/navigation/navigator_context';
+import { HOME_SCREEN_ROUTE } from '../../../core/navigation/route_names';
 import type { ReturnButton3DModel } from '../../common/models/return_button_3d_model';
-import { HOME_SCREEN_ROUTE } from '../../home/route_names';
 import { wireColor } from './section_colors';
 import styles from './section_views.module.css';
 

@@ -1,5 +1,5 @@
 import { type ComponentType, lazy, type ReactNode } from 'react';
-import type { HeaderStyle } from '../../bootstrapping/widgets/header';
+import type { HeaderStyle } from '../../common/widgets/header';
 import type { ScreenModel } from '../models/screen';
 import type { MultiSectionScreenRefreshController } from '../services/multi_section_refresh_controller';
 import type { SectionViewTable } from './section_view';

@@ -1,4 +1,4 @@
-import { hasText, type LabelModel } from '../models/label';
+import { hasText, type LabelModel } from '../../../core/common/models/label';
 import styles from './section_header.module.css';
 
 export interface SectionHeaderProps {

@@ -29,7 +29,7 @@ const ContentByteListSection = lazy(() =>
   import('./content_byte_list_section').then((m) => ({ default: m.ContentByteListSection })),
 );
 const Card3dSectionOfModel = lazy(() =>
-  import('../../common/widgets/cards/card_3d_section').then((m) => ({ default: m.Card3dSectionOfModel })),
+  import('./card_3d_section').then((m) => ({ default: m.Card3dSectionOfModel })),
 );
 
 // A finished lesson's end screens load with the first of them.

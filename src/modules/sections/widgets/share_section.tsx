@@ -1,9 +1,9 @@
+import { hasText, type LabelModel } from '../../../core/common/models/label';
 import { ContinueButton } from '../../../core/common/widgets/continue_button';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { useNavigator } from '../../../core/navigation/navigator_context';
 import { darkerPallette, pallette } from '../../../misc/ui_constants';
 import { Share } from '../../common/helpers/launcher';
-import { hasText, type LabelModel } from '../models/label';
 import type { ShareSectionModel } from '../models/share_section_model';
 import { SectionBox } from './section_box';
 import styles from './section_views.module.css';

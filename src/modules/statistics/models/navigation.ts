@@ -1,6 +1,6 @@
 import { ActionModelDef } from '../../../core/common/models/action';
+import { LabelModelDef } from '../../../core/common/models/label';
 import { defineRecord, f, type RecordOf, T } from '../../../core/serializers';
-import { LabelModelDef } from '../../sections/models/label';
 
 /** One navigation chip of the statistics: its title, whether it is the one shown, and where it leads. */
 export const NavigationModelDef = defineRecord('NavigationModel', {

@@ -1,10 +1,10 @@
 import { type NavigatorKey, navigatorKey } from '../../../core/navigation/navigator_key';
+import { HOME_SCREEN_ROUTE } from '../../../core/navigation/route_names';
 import type { MiddlewareStore } from '../../../core/store/middleware';
 import { typedMiddleware } from '../../../core/store/typed_middleware';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
-import { PushNewUserAutoStartContentByteIfNeededAction } from '../../content_bytes/actions/content_byte_actions';
-import { HOME_SCREEN_ROUTE } from '../../home/route_names';
+import { PushNewUserAutoStartContentByteIfNeededAction } from '../../cache_child/actions/cache_child_actions';
 import {
   GoToTabAction,
   GoToTabSucceededAction,

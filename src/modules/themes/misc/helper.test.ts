@@ -1,3 +1,5 @@
+// The kind enum, which the app registers with the kinds' chunk before any lesson reads a theme.
+import '../../content_bits/content_bit_type';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MediaModelDef } from '../../../core/common/models/media';
 import { AppConfigKey } from '../../../core/configs/app_config';

@@ -1,12 +1,12 @@
 import type { AnswerSecondaryButtonStyleState } from '../../../core/common/enums/answer_secondary_button_style_state';
 import { answerStateWireName } from '../../../core/common/enums/answer_secondary_button_style_state';
-import type { ContentBitType } from '../../../core/common/enums/content_bit_type';
+import { type ContentBitType, ContentBitTypeRef } from '../../../core/common/enums/content_bit_type';
 import { encodedImageUrl } from '../../../core/common/helpers/url_fields';
 import { showThemesForContentBits } from '../../../core/configs/app_config';
 import { showThemesForAges } from '../../../core/configs/libraries/settings_config';
 import { createFileNameForRootBundle } from '../../../core/path_creator';
 import { rootBundle } from '../../../core/root_bundle';
-import { ContentBitTypeDef } from '../../content_bits/content_bit_type';
+import { standardSerializers } from '../../../core/serializers';
 import type { ThemeModel } from '../models/theme';
 import type { ThemeDataModel } from '../models/theme_data';
 import { type ThemeEnvironmentModel, ThemeEnvironmentModelDef } from '../models/theme_environment';
@@ -31,7 +31,7 @@ export async function randomTheme(
   random: () => number = Math.random,
 ): Promise<ThemeModel | undefined> {
   if (!isThemesActiveForThisContentBit(kind) || !isThemesActiveForThisAge(age)) return undefined;
-  const file = `${themesFolder}/${ContentBitTypeDef.wireNameOf(kind)}.json`;
+  const file = `${themesFolder}/${standardSerializers.serialize(kind, ContentBitTypeRef)}.json`;
   const list = ThemeListModelDef.fromJson(await rootBundle.loadString(createFileNameForRootBundle(file)));
   const enabled = list.themes.filter((theme) => theme.enabled);
   if (enabled.length === 0) return undefined;

@@ -1,3 +1,5 @@
+// The kind enum, which the app registers with the kinds' chunk before any lesson reads a theme.
+import '../../content_bits/content_bit_type';
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppConfigKey } from '../../../core/configs/app_config';

@@ -3,6 +3,7 @@ import type { i18n } from 'i18next';
 import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { labelFromText } from '../../../../core/common/models/label';
 import { AppConfigKey } from '../../../../core/configs/app_config';
 import { getIt } from '../../../../core/ioc/locator';
 import { KeyValuePreferencesKey, PlatformKey } from '../../../../core/ioc/platform_keys';
@@ -14,9 +15,8 @@ import { createMemoryPreferences } from '../../../../platform/preferences/memory
 import { appConfigWithSettings } from '../../../../test/app_config_with_settings';
 import { realTranslations } from '../../../../test/real_translations';
 import { Card3dModelDef } from '../../../sections/models/card_3d_model';
-import { labelFromText } from '../../../sections/models/label';
+import { Card3dSection, Card3dSectionOfModel } from '../../../sections/widgets/card_3d_section';
 import { Launcher } from '../../helpers/launcher';
-import { Card3dSection, Card3dSectionOfModel } from './card_3d_section';
 import { SocialMediaButtons } from './social_media_buttons';
 
 let translations: i18n;

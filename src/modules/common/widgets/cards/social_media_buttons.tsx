@@ -13,8 +13,8 @@ import { currentPlatform } from '../../../../core/current_platform';
 import { getIt } from '../../../../core/ioc/locator';
 import { debugLogError } from '../../../../core/logging/debug_log';
 import { useNavigator } from '../../../../core/navigation/navigator_context';
-import { Button3d } from '../../../question_widgets/widgets/button_3d';
 import { Launcher } from '../../helpers/launcher';
+import { Button3d } from '../button_3d';
 import { BrandIcon } from './brand_icon';
 import styles from './cards.module.css';
 

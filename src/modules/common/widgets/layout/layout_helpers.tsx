@@ -6,7 +6,7 @@ import { useLanguage } from '../../../../core/preferences/use_language';
 import { FontFamilies } from '../../../../misc/font_families';
 import { Images } from '../../../../misc/images';
 import { lightTheme } from '../../../../themes/light_theme';
-import { TintedImage } from '../../../question_widgets/widgets/tinted_image';
+import { TintedImage } from '../images/tinted_image';
 
 /** The standard 20 pixels on both sides of a screen's content, none above or below. */
 export function ScreenPadding({ children }: { readonly children?: ReactNode }) {

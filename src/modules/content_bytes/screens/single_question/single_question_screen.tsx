@@ -18,8 +18,6 @@ import { debugLog, debugLogError } from '../../../../core/logging/debug_log';
 import { AudioControllers } from '../../../audio/controllers/audio_controllers';
 import type { CharacterFeedbackModel } from '../../../character_feedback/models/character_feedback';
 import { getTextDirection } from '../../../common/helpers/localize';
-import { ContentByteContinueButton } from '../../../common/widgets/lesson_buttons/continue_buttons';
-import { SkipButton } from '../../../common/widgets/lesson_buttons/skip_button';
 import type { ClosingController } from '../../../content_bits/common/closing_controller';
 import type { ExerciseHost, ExerciseView } from '../../../content_bits/common/exercise_view';
 import { useIsAutoOnCorrect } from '../../../content_bits/common/play_mode_context';
@@ -36,6 +34,8 @@ import {
 } from '../../../content_bits/content_bit_union';
 import { AnswerFeedback } from '../../../question_widgets/widgets/answer_feedback';
 import type { AnswerFeedbackStatus } from '../../../question_widgets/widgets/answer_feedback_status';
+import { ContentByteContinueButton } from '../../../question_widgets/widgets/lesson_buttons/continue_buttons';
+import { SkipButton } from '../../../question_widgets/widgets/lesson_buttons/skip_button';
 import { type ExerciseViewTable, exerciseViewOf } from '../../widgets/exercise_views';
 import {
   type GateEvent,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { Random } from '../../../../core/extensions/collection_extensions';
 import { screenSize } from '../../../../core/extensions/screen_media';
 import type { AssetImage } from '../../../../misc/images';
-import { TintedImage } from '../../widgets/tinted_image';
+import { TintedImage } from '../../../common/widgets/images/tinted_image';
 import styles from './shower.module.css';
 import { drawFall, drawShowerItem, showerItemCount } from './shower_timeline';
 import { SpinningItem } from './spinning_item';

@@ -5,13 +5,13 @@ import { CachedNetworkImageContainer } from '../../../../core/common/widgets/cac
 import { NavigatorContext } from '../../../../core/navigation/navigator_context';
 import { navigatorKey } from '../../../../core/navigation/navigator_key';
 import { assetImageUrl, Images } from '../../../../misc/images';
+import { answerButtonStyle, Button3d } from '../../../common/widgets/button_3d';
 import { ColoredIcon } from '../../../common/widgets/images/colored_icon';
 import { NewTag } from '../../../common/widgets/images/new_tag';
+import { TapArea } from '../../../common/widgets/tap_area';
 import { ParticleBurst, type ParticleBurstHandle } from '../../animations/explode/particle_burst';
 import type { ScaleTween } from '../../animations/pop_up/pop_up_timeline';
 import { PopUpViewMirrored } from '../../animations/pop_up/pop_up_view';
-import { answerButtonStyle, Button3d } from '../button_3d';
-import { TapArea } from '../tap_area';
 import styles from './content_byte_button.module.css';
 import { type ContentByteButtonModel, hasTopRightIcon } from './content_byte_button_model';
 import { ContentByteButtonTileContainer } from './content_byte_button_tile_container';

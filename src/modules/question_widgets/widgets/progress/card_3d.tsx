@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { CachedNetworkImageContainer } from '../../../../core/common/widgets/cached_image_network_container';
+import { answerButtonStyle, Button3d } from '../../../common/widgets/button_3d';
 import { nextBool, nextInt } from '../../animations/seeded_random';
-import { answerButtonStyle, Button3d } from '../button_3d';
 import { Rotation } from '../rotation';
 import styles from './progress_views.module.css';
 

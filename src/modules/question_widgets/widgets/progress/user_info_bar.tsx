@@ -1,6 +1,6 @@
 import type { UserInfoModel } from '../../../../core/common/models/user_info';
 import { Images } from '../../../../misc/images';
-import { TintedImage } from '../tinted_image';
+import { TintedImage } from '../../../common/widgets/images/tinted_image';
 import { LabeledIcon } from './labeled_icon';
 import styles from './progress_views.module.css';
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { IconModel } from '../../../../core/common/models/icon';
+import { labelFromText } from '../../../../core/common/models/label';
 import { getIt } from '../../../../core/ioc/locator';
 import { Navigator } from '../../../../core/navigation/navigator';
 import { NavigatorView } from '../../../../core/navigation/navigator_view';
 import { pageRoute } from '../../../../core/navigation/route';
 import type { AudioPlayersController } from '../../../audio/services/audio_players_controller';
 import { AudioPlayersControllerKey } from '../../../audio/services/audio_players_controller_key';
-import { labelFromText } from '../../../sections/models/label';
 import { NavigationModelDef } from '../../../statistics/models/navigation';
 import { seededRandom } from '../../animations/seeded_random';
 import { randomTilt, rotationTransform } from '../rotation';

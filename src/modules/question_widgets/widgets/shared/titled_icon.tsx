@@ -1,6 +1,6 @@
 import { hexToCssColor } from '../../../../core/common/helpers/colors';
 import type { IconModel } from '../../../../core/common/models/icon';
-import type { LabelModel } from '../../../sections/models/label';
+import type { LabelModel } from '../../../../core/common/models/label';
 import styles from './shared_views.module.css';
 
 export interface TitledIconProps {

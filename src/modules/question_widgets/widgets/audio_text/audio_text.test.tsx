@@ -8,7 +8,7 @@ const duration = vi.hoisted(() => vi.fn<(url: string) => Promise<number>>());
 vi.mock('../../../audio/services/functions', () => ({ audioDuration: duration }));
 
 // The speaker button is the answer views' own (tested with them); here a stand-in runs its two callbacks.
-vi.mock('../../../question_widgets/widgets/audio_button', () => ({
+vi.mock('../audio_button', () => ({
   AudioButton: ({
     onPlayingStarted,
     onPlayingFinished,

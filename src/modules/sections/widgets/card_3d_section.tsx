@@ -1,17 +1,17 @@
 import { type KeyboardEvent, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { textAlignOf } from '../../../../core/common/enums/layout_alignment_extensions';
-import { hexToCssColor } from '../../../../core/common/helpers/colors';
-import { type ActionModel, actionByName } from '../../../../core/common/models/action';
-import { CachedNetworkImageContainer } from '../../../../core/common/widgets/cached_image_network_container';
-import { screenSize } from '../../../../core/extensions/screen_media';
-import { debugLogError } from '../../../../core/logging/debug_log';
-import { lightTheme, type TextRoleName, textRoleStyle } from '../../../../themes/light_theme';
-import type { Card3dModel } from '../../../sections/models/card_3d_model';
-import { hasText, type LabelModel } from '../../../sections/models/label';
-import { Launcher } from '../../helpers/launcher';
-import styles from './cards.module.css';
-import { CardButton, chatButtonProps } from './rounded_cta_button';
+import { textAlignOf } from '../../../core/common/enums/layout_alignment_extensions';
+import { hexToCssColor } from '../../../core/common/helpers/colors';
+import { type ActionModel, actionByName } from '../../../core/common/models/action';
+import { hasText, type LabelModel } from '../../../core/common/models/label';
+import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';
+import { screenSize } from '../../../core/extensions/screen_media';
+import { debugLogError } from '../../../core/logging/debug_log';
+import { lightTheme, type TextRoleName, textRoleStyle } from '../../../themes/light_theme';
+import { Launcher } from '../../common/helpers/launcher';
+import { CardButton, chatButtonProps } from '../../common/widgets/cards/rounded_cta_button';
+import type { Card3dModel } from '../models/card_3d_model';
+import styles from './card_3d_section.module.css';
 
 export interface Card3dSectionProps {
   /** The raised edge and the action button's fill, as a CSS colour; none draws no edge colour. */

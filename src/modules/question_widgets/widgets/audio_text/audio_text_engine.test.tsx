@@ -6,7 +6,7 @@ import type { AudioController } from '../../../audio/controllers/audio_controlle
 import { AudioText } from './audio_text';
 
 // The speaker button is the answer views' own (tested with them); here a stand-in runs its start callback.
-vi.mock('../../../question_widgets/widgets/audio_button', () => ({
+vi.mock('../audio_button', () => ({
   AudioButton: ({ onPlayingStarted }: { onPlayingStarted: () => void }) => (
     <button type="button" onClick={onPlayingStarted}>
       started

@@ -4,8 +4,8 @@ import { languagePreference } from '../../../../core/preferences/language_prefer
 import { useLanguage } from '../../../../core/preferences/use_language';
 import { Images } from '../../../../misc/images';
 import { darkerPallette, radiusCircularLarge } from '../../../../misc/ui_constants';
-import { TintedImage } from '../../../question_widgets/widgets/tinted_image';
-import { getTextDirection } from '../../helpers/localize';
+import { getTextDirection } from '../../../common/helpers/localize';
+import { TintedImage } from '../../../common/widgets/images/tinted_image';
 import { useMounted } from './continue_buttons';
 import styles from './lesson_buttons.module.css';
 

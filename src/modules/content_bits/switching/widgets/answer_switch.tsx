@@ -4,8 +4,8 @@ import type { Language } from '../../../../core/common/enums/language';
 import { CachedNetworkImageContainer } from '../../../../core/common/widgets/cached_image_network_container';
 import { applyFontFamily } from '../../../../misc/font_families';
 import { lightTheme, textRoleStyle } from '../../../../themes/light_theme';
-import { HtmlStyledText } from '../html_styled_text';
-import { useTintFilter } from '../images/tint_filter';
+import { HtmlStyledText } from '../../../common/widgets/html_styled_text';
+import { useTintFilter } from '../../../common/widgets/images/tint_filter';
 import styles from './switching.module.css';
 
 export interface AnswerSwitchProps {

@@ -2,8 +2,7 @@ import { createAction } from '@reduxjs/toolkit';
 import type { RouteName } from '../../../core/navigation/named_routes';
 import type { Navigator } from '../../../core/navigation/navigator';
 import type { Route } from '../../../core/navigation/route';
-import { SUBJECT_SCREEN_ROUTE } from '../../curriculum/routes';
-import { HOME_SCREEN_ROUTE } from '../../home/routes';
+import { HOME_SCREEN_ROUTE, SUBJECT_SCREEN_ROUTE } from '../../../core/navigation/route_names';
 
 const CONCEPT_SCREEN_ROUTE = '/concept-screen';
 

@@ -1,6 +1,6 @@
 import { type CSSProperties, type PointerEvent, type ReactNode, useRef } from 'react';
 import { screenSize } from '../../../../core/extensions/screen_media';
-import type { SwitchType } from '../../../content_bits/switching/enums/switch_type';
+import type { SwitchType } from '../enums/switch_type';
 import {
   interactiveStoryPrimaryColor,
   pageCutLongSide,

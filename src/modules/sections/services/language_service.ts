@@ -6,10 +6,10 @@ import { debugLogError } from '../../../core/logging/debug_log';
 import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
 import { type LanguagePreference, languagePreference } from '../../../core/preferences/language_preference';
 import type { AppState } from '../../../store/app_state';
-import type { LanguageModel } from '../../sections/models/languages_model';
-import { UpdateLanguageRequestDef } from '../models/update_language_request';
-import { FlushBarService } from './flush_bar_service';
-import { OverlayService } from './overlay_service';
+import { UpdateLanguageRequestDef } from '../../common/models/update_language_request';
+import { FlushBarService } from '../../common/services/flush_bar_service';
+import { OverlayService } from '../../common/services/overlay_service';
+import type { LanguageModel } from '../models/languages_model';
 
 export interface LanguageServiceDeps {
   readonly overlayService?: OverlayService;

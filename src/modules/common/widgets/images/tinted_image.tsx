@@ -1,4 +1,4 @@
-import { type AssetImage, assetImageUrl } from '../../../misc/images';
+import { type AssetImage, assetImageUrl } from '../../../../misc/images';
 
 export interface TintedImageProps {
   readonly image: AssetImage;

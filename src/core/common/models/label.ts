@@ -1,5 +1,5 @@
-import { LayoutAlignmentDef } from '../../../core/common/enums/layout_alignment';
-import { defineRecord, f, type RecordOf, T } from '../../../core/serializers';
+import { defineRecord, f, type RecordOf, T } from '../../serializers';
+import { LayoutAlignmentDef } from '../enums/layout_alignment';
 
 /** A text label with display hints: the title and subtitle of screens and sections. */
 export const LabelModelDef = defineRecord('LabelModel', {

@@ -5,8 +5,8 @@ import type {
   ContentBitAnswerStatus,
 } from '../../../../core/common/controllers/content_bit';
 import { Images } from '../../../../misc/images';
-import { PopUpViewMirrored } from '../../../question_widgets/animations/pop_up/pop_up_view';
-import { TintedImage } from '../../../question_widgets/widgets/tinted_image';
+import { TintedImage } from '../../../common/widgets/images/tinted_image';
+import { PopUpViewMirrored } from '../../animations/pop_up/pop_up_view';
 import styles from './lesson_buttons.module.css';
 
 /** How far the continue button slides down out of view: one and a half times its 95-pixel reference height. */

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
+import { hasText, type LabelModel } from '../../../core/common/models/label';
 import { ReturnButtonFilledCircle } from '../../../core/common/widgets/back_button';
 import { CloseButton } from '../../../core/common/widgets/icon_button';
 import { scaffoldBackgroundColor } from '../../../themes/light_theme';
-import { hasText, type LabelModel } from '../../sections/models/label';
 import styles from './header.module.css';
 
 export type TextAlign = 'start' | 'end' | 'center' | 'left' | 'right' | 'justify';

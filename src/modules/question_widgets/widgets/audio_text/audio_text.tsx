@@ -4,8 +4,8 @@ import { crossAxisAlignmentOf } from '../../../../core/common/enums/layout_align
 import { debugLogError } from '../../../../core/logging/debug_log';
 import type { AudioController } from '../../../audio/controllers/audio_controller';
 import { audioDuration } from '../../../audio/services/functions';
-import { isLeftAlignment } from '../../../question_widgets/helpers/layout_alignment';
-import { AudioButton } from '../../../question_widgets/widgets/audio_button';
+import { isLeftAlignment } from '../../../common/helpers/layout_alignment';
+import { AudioButton } from '../audio_button';
 import styles from './audio_text.module.css';
 import { AudioWaves } from './audio_waves';
 
