@@ -3,9 +3,83 @@
 // Tests may compose whatever they exercise; only import cycles are forbidden to them.
 const TESTS = '\\.test\\.tsx?$';
 
+// The modules of `src/modules/` in tiers, lowest first: a module imports modules of its own tier or lower
+// tiers only. `scripts/check_imports.mjs` (run by `npm test` and `npm run lint`) also fails on any two
+// modules that import each other. See ARCHITECTURE.md ("Module tiers").
+const tiers = [
+  // The sound engine and the small records every view reads.
+  [
+    'audio',
+    'correct_in_row',
+    'play_content_items',
+    'character_feedback',
+    'speech_marks',
+    'profile',
+    'statistics',
+    'themes',
+  ],
+  // Shared views and services.
+  ['common'],
+  // The exercise and lesson views.
+  ['question_widgets'],
+  // The engines: the exercise kinds and the server-composed screens.
+  ['content_bits', 'sections'],
+];
+// Every other module is a feature, above the engines (the lesson flow, `content_bytes`, among them); the
+// home, which holds them all, is on top.
+const TOP = ['home'];
+
+/** The path pattern of a module folder list. */
+const modulesPattern = (names) => `^src/modules/(${names.join('|')})/`;
+
+/**
+ * The importing files whose imports against the tiers are still to be removed, by tier index: the screen
+ * engine still reads the feature sections' records and views and answers their callbacks, until each
+ * feature registers its own section kind; the question header and the hint wobbles read the settings slice;
+ * the theme environment reads the child's age.
+ */
+const stillToBreak = {
+  0: ['^src/modules/themes/widgets/theme_environment_builder\\.tsx$'],
+  2: ['^src/modules/question_widgets/widgets/(playback_rate_button|question_detail/question_detail)\\.tsx$'],
+  3: [
+    '^src/modules/content_bits/(select/widgets/select_question|word_translation/widgets/word_translation)\\.tsx$',
+    '^src/modules/sections/(registry/section_kinds|models/kind_payloads|widgets/section_callbacks)\\.ts$',
+    '^src/modules/sections/(containers/screen_container_callbacks|services/screen_container_view_model)\\.ts$',
+    '^src/modules/sections/widgets/(section_views|content_byte_list_section)\\.tsx$',
+  ],
+};
+
+function tierRules() {
+  const rules = [];
+  const lowTiers = tiers.flat();
+  tiers.forEach((names, index) => {
+    const higher = [...tiers.slice(index + 1).flat()];
+    rules.push({
+      name: `tier-${index + 1}-imports-no-higher-tier`,
+      severity: 'error',
+      comment: `${names.join(', ')} import only modules of their own tier or below.`,
+      from: { path: modulesPattern(names), pathNot: [TESTS, ...(stillToBreak[index] ?? [])] },
+      // Every module that is not of this tier or below: the higher tiers, the features and the top.
+      to: {
+        path: '^src/modules/[^/]+/',
+        pathNot: modulesPattern(lowTiers.filter((n) => !higher.includes(n))),
+      },
+    });
+  });
+  rules.push({
+    name: 'features-import-not-the-top',
+    severity: 'error',
+    comment: 'The home holds the features; none of them imports it.',
+    from: { path: '^src/modules/', pathNot: [TESTS, modulesPattern(TOP)] },
+    to: { path: modulesPattern(TOP) },
+  });
+  return rules;
+}
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
+    ...tierRules(),
     {
       name: 'no-circular',
       severity: 'error',

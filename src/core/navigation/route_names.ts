@@ -11,3 +11,5 @@ export const HOME_SCREEN_ROUTE = '/quillora-home-screen';
 export const SUBJECT_SCREEN_ROUTE = '/subject-screen';
 /** A concept's own screen, opened from the stacked layouts. */
 export const CONCEPT_SCREEN_ROUTE = '/concept-screen';
+/** The parental gate, which every way out of the app passes first. */
+export const PARENTAL_GATE_ROUTE = 'parental-gate';

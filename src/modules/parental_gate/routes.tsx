@@ -1,7 +1,6 @@
 import { lazyScreen, namedRoute } from '../../core/navigation/named_routes';
 import { pageRoute } from '../../core/navigation/route';
-
-export const PARENTAL_GATE_ROUTE = 'parental-gate';
+import { PARENTAL_GATE_ROUTE } from '../../core/navigation/route_names';
 
 declare module '../../core/navigation/named_routes' {
   interface RouteArgumentsMap {

@@ -10,7 +10,11 @@ import {
 } from '../../../core/navigation/named_routes';
 import type { NavigatorKey } from '../../../core/navigation/navigator_key';
 import { navigatorKey as rootNavigatorKey } from '../../../core/navigation/navigator_key';
-import { HOME_SCREEN_ROUTE, UPDATE_SCREEN_ROUTE } from '../../../core/navigation/route_names';
+import {
+  HOME_SCREEN_ROUTE,
+  PARENTAL_GATE_ROUTE,
+  UPDATE_SCREEN_ROUTE,
+} from '../../../core/navigation/route_names';
 import { BasicApiManagerKey } from '../../../core/networking/basic_api_manager';
 import { languagePreference } from '../../../core/preferences/language_preference';
 import type { MiddlewareStore } from '../../../core/store';
@@ -26,7 +30,6 @@ import { NOTIFICATION_PROMPT_ROUTE } from '../../notification_prompt/routes';
 import { showOsNotificationsPrompt } from '../../notification_prompt/services/notification_access';
 import { shouldShowNotificationPromptFromState } from '../../notification_prompt/services/should_show_notification_prompt';
 import { OpenParentalGateScreenAction } from '../../parental_gate/actions/parental_gate_actions';
-import { PARENTAL_GATE_ROUTE } from '../../parental_gate/routes';
 import type { ScreenModel } from '../../sections/models/screen';
 import { ScreenModelDef } from '../../sections/models/screen';
 import { openMultiSectionScreen } from '../../sections/services/open_multi_section_screen';

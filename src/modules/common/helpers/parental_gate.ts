@@ -1,6 +1,6 @@
 import { pushNamed, type RouteArgumentList, type RouteName } from '../../../core/navigation/named_routes';
 import type { Navigator } from '../../../core/navigation/navigator';
-import { PARENTAL_GATE_ROUTE } from '../../parental_gate/routes';
+import { PARENTAL_GATE_ROUTE } from '../../../core/navigation/route_names';
 
 /** A page to open by name once the gate is passed. */
 export interface ProtectedScreen<N extends RouteName = RouteName> {
