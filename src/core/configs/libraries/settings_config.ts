@@ -13,6 +13,11 @@ export const showFloatingCircularAnimation = (): boolean => settings().showFloat
 export const hideSpeechMarksIfIndicesProducedCutOffTokens = (): boolean =>
   settings().hideSpeechMarksIfIndicesProducedCutOffTokens;
 
+/** The platforms, by wire name, on which back leaves a pushed server page; a fresh list. */
+export function backNavigationPlatforms(): string[] {
+  return [...settings().backNavigationPlatforms];
+}
+
 /** The ages for which themes are active; a fresh list. */
 export function showThemesForAges(): number[] {
   return [...settings().showThemesForAges];

@@ -44,6 +44,8 @@ export const SettingsConfigModelDef = defineRecord('SettingsConfigModel', {
   mainTextPlaybackRates: f.def(T.list(T.double), 'main_text_playback_rates', () => [1.0]),
   showThemesForContentBits: f.def(T.list(ContentBitTypeRef), 'show_themes_for_content_bits', () => []),
   showThemesForAges: f.def(T.list(T.int), 'show_themes_for_ages', () => []),
+  /** The platforms (wire names: "android", "ios", "web") on which back leaves a pushed server page. */
+  backNavigationPlatforms: f.def(T.list(T.string), 'back_navigation_platforms', () => []),
   showTreeToggleViewForUserRoles: f.def(T.list(UserRoleDef), 'show_tree_toggle_view_for_user_roles', () => [
     ...UserRoleDef.values,
   ]),

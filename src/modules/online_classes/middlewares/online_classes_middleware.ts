@@ -1,5 +1,5 @@
 import type { AppMiddleware } from '../../../store/app_middleware';
-import { loggingMiddleware } from '../middlewars/logging';
+import { loggingMiddleware } from './logging';
 
 /** The online classes' middlewares: the logging list. */
 export const onlineClassesMiddleware: readonly AppMiddleware[] = [...loggingMiddleware];

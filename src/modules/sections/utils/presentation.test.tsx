@@ -1,18 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppConfigKey } from '../../../core/configs/app_config';
 import { getIt } from '../../../core/ioc/locator';
 import { PlatformKey } from '../../../core/ioc/platform_keys';
 import { namedRouteFactory } from '../../../core/navigation/named_routes';
 import { Navigator } from '../../../core/navigation/navigator';
 import { navigatorKey } from '../../../core/navigation/navigator_key';
 import { pageRoute } from '../../../core/navigation/route';
+import { appConfigWithSettings } from '../../../test/app_config_with_settings';
 import { ScreenModelDef } from '../models/screen';
 import { sectionsRoutes } from '../routes';
-import {
-  pushMultiSectionBottomSheet,
-  pushMultiSectionByType,
-  pushMultiSectionScreen,
-  setBackNavigationPlatforms,
-} from './presentation';
+import { pushMultiSectionBottomSheet, pushMultiSectionByType, pushMultiSectionScreen } from './presentation';
 
 const loader = async () => ScreenModelDef.fromJsonValue({});
 let navigator: Navigator;
@@ -27,7 +24,6 @@ describe('the presentations of a server screen', () => {
     navigatorKey.attach(navigator);
   });
   afterEach(() => {
-    setBackNavigationPlatforms(() => []);
     navigatorKey.detach(navigator);
     getIt.reset();
   });
@@ -60,7 +56,10 @@ describe('the presentations of a server screen', () => {
       2,
     ],
   ] as const)('%s', async (_, open, platforms, left) => {
-    setBackNavigationPlatforms(() => platforms as never);
+    getIt.registerSingleton(
+      AppConfigKey,
+      appConfigWithSettings({ back_navigation_platforms: [...platforms] }),
+    );
     void open();
     expect(navigator.routes).toHaveLength(2);
     await navigator.maybePop();

@@ -1,8 +1,9 @@
+import { backNavigationPlatforms } from '../../../core/configs/libraries/settings_config';
 import { debugLog } from '../../../core/logging/debug_log';
 import { pushNamed, pushReplacementNamed } from '../../../core/navigation/named_routes';
 import type { Navigator } from '../../../core/navigation/navigator';
 import { navigatorKey } from '../../../core/navigation/navigator_key';
-import { ExtendedQuPlatformType, type QuPlatformType } from '../../common/enums/qu_platform_type';
+import { ExtendedQuPlatformType, QuPlatformTypeDef } from '../../common/enums/qu_platform_type';
 import type { MultiSectionType } from '../enums/multi_section_type';
 import type { ScreenModel } from '../models/screen';
 import { MULTI_SECTION_ROUTE } from '../routes';
@@ -13,12 +14,10 @@ export type ScreenLoader = () => Promise<ScreenModel>;
 
 const ON_SHOW_OVERLAY = 'common/on-show-overlay-v2.aac';
 
-/** The platforms on which back leaves a pushed server page; none unless the configuration lists them. */
-let backNavigationPlatforms: () => readonly QuPlatformType[] = () => [];
-
-/** Where the list of platforms that may leave a server page by back comes from. */
-export function setBackNavigationPlatforms(source: () => readonly QuPlatformType[]): void {
-  backNavigationPlatforms = source;
+/** Whether back leaves a pushed server page here: the configuration's settings list this platform. */
+function backLeavesPagesHere(): boolean {
+  const platform = ExtendedQuPlatformType.platform;
+  return backNavigationPlatforms().some((name) => QuPlatformTypeDef.read(name) === platform);
 }
 
 function rootNavigator(): Navigator | undefined {
@@ -54,7 +53,7 @@ export function pushMultiSectionScreen<T = unknown>(
     screenLoader: loader,
     showCloseButton: addCloseButton,
     showReturnButton,
-    canLeave: () => !hasControl || backNavigationPlatforms().includes(ExtendedQuPlatformType.platform),
+    canLeave: () => !hasControl || backLeavesPagesHere(),
   };
   return (
     pushReplacement

@@ -1,4 +1,0 @@
-import type { AppMiddleware } from '../../../store/app_middleware';
-
-/** The achievements' middlewares. */
-export const achievementsMiddleware: readonly AppMiddleware[] = [];
