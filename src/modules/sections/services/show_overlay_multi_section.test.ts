@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ActionModelDef } from '../../../core/common/models/action';
+import { AppConfigKey } from '../../../core/configs/app_config';
 import { getIt } from '../../../core/ioc/locator';
 import { PlatformKey } from '../../../core/ioc/platform_keys';
 import { namedRouteFactory } from '../../../core/navigation/named_routes';
@@ -7,6 +8,7 @@ import { Navigator } from '../../../core/navigation/navigator';
 import { navigatorKey } from '../../../core/navigation/navigator_key';
 import { pageRoute } from '../../../core/navigation/route';
 import type { HttpRequest } from '../../../core/networking/http_client';
+import { appConfigWithSettings } from '../../../test/app_config_with_settings';
 import { json, registerFakeBearerApi } from '../../../test/fake_bearer_api';
 import { sectionsRoutes } from '../routes';
 import { showOverlayMultiSection } from './show_overlay_multi_section';
@@ -22,6 +24,8 @@ const card = { a: { type: 'card', name: 'a' } };
 describe('showOverlayMultiSection', () => {
   beforeEach(() => {
     getIt.registerSingleton(PlatformKey, 'web');
+    // No platform is listed: back leaves a page only when it shows neither a close nor a return button.
+    getIt.registerSingleton(AppConfigKey, appConfigWithSettings({}));
     sent = registerFakeBearerApi(getIt, () => json(200, overlay));
     navigator = new Navigator({
       initialRoutes: [pageRoute({ name: 'home', build: () => null })],
