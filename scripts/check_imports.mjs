@@ -23,11 +23,8 @@ const twoWayStillToBreak = [
   'me sections',
   'bootstrapping me',
   'cache_child me',
-  'bootstrapping on_boarding',
-  'bootstrapping parental_gate',
   'bootstrapping settings',
   'content_device_services_access settings',
-  'curriculum last_click_content_byte',
 ];
 
 const moduleOf = (path) => /^src\/modules\/([^/]+)\//.exec(path)?.[1];

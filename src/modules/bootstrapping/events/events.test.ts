@@ -4,6 +4,8 @@ import type { BaseLogEvent } from '../../../core/logging/base_log_event';
 import { type Json, standardSerializers } from '../../../core/serializers';
 import { LogFeatureClick } from '../../common/events/log_feature_click';
 import { LogHighlightedTextNotIncludedCharacter } from '../../common/events/log_highlighted_text_not_included_character';
+import { LogSignInStep } from '../../on_boarding/events/log_sign_in_step';
+import { LogSignUpStep } from '../../on_boarding/events/log_sign_up_step';
 import { LogLanguageChanged } from '../../sections/events/log_language_changed';
 import { LogClickSignIn } from './log_click_sign_in';
 import { LogClickSignUp } from './log_click_sign_up';
@@ -13,11 +15,9 @@ import { LogShowLoadingScreen } from './log_show_loading_screen';
 import { LogShowWelcomeScreen } from './log_show_welcome_screen';
 import { LogSignInCancelled } from './log_sign_in_cancelled';
 import { LogSignInStarts } from './log_sign_in_starts';
-import { LogSignInStep } from './log_sign_in_step';
 import { LogSignInSucceeded } from './log_sign_in_succeeded';
 import { LogSignUpCancelled } from './log_sign_up_cancelled';
 import { LogSignUpStarts } from './log_sign_up_starts';
-import { LogSignUpStep } from './log_sign_up_step';
 import { LogSignUpSucceeded } from './log_sign_up_succeeded';
 
 /** What the sender fills in: a browser's device info, build 7 of version 1.2.0, Arabic. */

@@ -21,7 +21,7 @@ import { NewUserAutoStartBytePreference } from '../../remote_config/preferences/
 import * as lesson from '../actions/lesson_actions';
 import { LogSelectContentByteAction } from '../actions/log_actions';
 import { lessonButtonSound, personalizedLessonButtonSound } from '../helpers/lesson_sounds';
-import { selectedSubjectLessons } from '../helpers/subject_reads';
+import { selectedSubjectId, selectedSubjectLessons } from '../helpers/subject_reads';
 import { AutoStartContentByteModelDef } from '../models/auto_start_content_byte';
 import { SelectContentByteModelDef } from '../models/select_content_byte';
 import { SelectPersonalizedContentByteModelDef } from '../models/select_personalized_content_byte';
@@ -150,7 +150,11 @@ export const selectContentByteMiddleware = passThenRun<
   const { contentByte } = payload;
   store.dispatch(LogSelectContentByteAction({ contentByte, featured: payload.featured }));
   store.dispatch(
-    CacheLastClickedContentByteAction({ contentByteId: contentByte.id, conceptId: payload.conceptId }),
+    CacheLastClickedContentByteAction({
+      contentByteId: contentByte.id,
+      conceptId: payload.conceptId,
+      subjectId: selectedSubjectId(store.getState()),
+    }),
   );
   store.dispatch(
     lesson.CacheNextContentByteAction({

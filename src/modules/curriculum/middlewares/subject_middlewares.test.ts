@@ -250,12 +250,14 @@ describe('refresh and reload', () => {
 });
 
 describe('the last tapped lesson per child and subject', () => {
-  it('files a tap under the selected subject, recalls it on the next selection, and clears it for a tap outside a concept', async () => {
+  it('files a tap under its subject, recalls it on the next selection, and clears it for a tap outside a concept', async () => {
     const { store, cache, slice } = setUp();
     store.dispatch(SelectSubjectAction({ subject: subject(7) }));
     await vi.waitFor(() => expect(slice().isFetching).toBe(false), coldStart);
 
-    await store.dispatch(CacheLastClickedContentByteAction({ contentByteId: 3, conceptId: 70 }));
+    await store.dispatch(
+      CacheLastClickedContentByteAction({ contentByteId: 3, conceptId: 70, subjectId: 7 }),
+    );
     await vi.waitFor(() => expect(slice().lastClickedContentByteConceptId).toBe(70));
     expect(cache.getLastClickedContentByteValue('c1', 7)).toEqual({
       subjectId: 7,
@@ -263,14 +265,14 @@ describe('the last tapped lesson per child and subject', () => {
       conceptId: 70,
     });
 
-    await store.dispatch(CacheLastClickedContentByteAction({ contentByteId: 4 }));
+    await store.dispatch(CacheLastClickedContentByteAction({ contentByteId: 4, subjectId: 7 }));
     await vi.waitFor(() => expect(slice().lastClickedContentByteConceptId).toBeUndefined());
 
     await store.dispatch(LoadLastClickedContentByteCacheAction({ subjectId: 8 }));
     await vi.waitFor(() => expect(slice().lastClickedContentByteConceptId).toBeUndefined());
   });
 
-  it('files a tap under -1 while no subject is selected, and files nothing without a cached child', async () => {
+  it('files a tap under -1 when it names no subject, and files nothing without a cached child', async () => {
     const first = setUp();
     await first.store.dispatch(CacheLastClickedContentByteAction({ contentByteId: 3, conceptId: 70 }));
     await vi.waitFor(() => expect(first.cache.getLastClickedContentByteConceptId('c1', -1)).toBe(70));

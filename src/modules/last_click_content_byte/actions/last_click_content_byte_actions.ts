@@ -4,10 +4,12 @@ import { createAction } from '@reduxjs/toolkit';
 export const LoadLastClickedContentByteCacheAction = createAction<{ subjectId?: number }>(
   'LoadLastClickedContentByteCacheAction',
 );
-/** Files a tapped lesson as the last one of the selected subject for the cached child. */
-export const CacheLastClickedContentByteAction = createAction<{ contentByteId?: number; conceptId?: number }>(
-  'CacheLastClickedContentByteAction',
-);
+/** Files a tapped lesson as the last one of its subject (the selected one, -1 when none) for the cached child. */
+export const CacheLastClickedContentByteAction = createAction<{
+  contentByteId?: number;
+  conceptId?: number;
+  subjectId?: number;
+}>('CacheLastClickedContentByteAction');
 export const CacheLastClickedContentByteSucceededAction = createAction<{ conceptId: number }>(
   'CacheLastClickedContentByteSucceededAction',
 );

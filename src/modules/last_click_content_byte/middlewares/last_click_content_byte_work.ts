@@ -4,7 +4,6 @@ import { passThenRun } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
 import { childUserIdSelector } from '../../cache_child/selectors/cache_child_selectors';
 import { ChildLastClickedContentByteCacheKey } from '../../cachers/cache_keys';
-import { getSubjectModelIdSelector } from '../../curriculum/selectors/subject_selectors';
 import {
   type CacheLastClickedContentByteAction,
   CacheLastClickedContentByteFailedAction,
@@ -35,14 +34,14 @@ export const loadLastClickedContentByteCacheMiddleware = passThenRun<
   );
 }, failed);
 
-/** Files the tapped lesson under the selected subject (-1 when none) for the cached child. */
+/** Files the tapped lesson under its subject (-1 when none) for the cached child. */
 export const cacheLastClickedContentByteMiddleware = passThenRun<
   AppState,
   Of<typeof CacheLastClickedContentByteAction>
->(async (store, { payload: { contentByteId, conceptId } }) => {
+>(async (store, { payload: { contentByteId, conceptId, subjectId: tappedIn } }) => {
   const childId = childUserIdSelector(store.getState());
   if (childId === undefined) return;
-  const subjectId = getSubjectModelIdSelector(store.getState()) ?? -1;
+  const subjectId = tappedIn ?? -1;
   const cache = await getIt.get(ChildLastClickedContentByteCacheKey);
   await cache.updateLastClickedContentByteSubjectValue(childId, { subjectId, contentByteId, conceptId });
   const stored = cache.getLastClickedContentByteConceptId(childId, subjectId);

@@ -9,14 +9,14 @@ import type { MiddlewareStore } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
 import { LogSignInCancelled } from '../../bootstrapping/events/log_sign_in_cancelled';
 import { LogSignInStarts } from '../../bootstrapping/events/log_sign_in_starts';
-import { LogSignInStep } from '../../bootstrapping/events/log_sign_in_step';
 import { LogSignInSucceeded } from '../../bootstrapping/events/log_sign_in_succeeded';
 import { LogSignUpCancelled } from '../../bootstrapping/events/log_sign_up_cancelled';
 import { LogSignUpStarts } from '../../bootstrapping/events/log_sign_up_starts';
-import { LogSignUpStep } from '../../bootstrapping/events/log_sign_up_step';
 import { LogSignUpSucceeded } from '../../bootstrapping/events/log_sign_up_succeeded';
 import type { WelcomingModel } from '../../bootstrapping/models/welcoming_model';
 import { reStartTheApp } from '../../common/services/re_start_the_app';
+import { LogSignInStep } from '../../on_boarding/events/log_sign_in_step';
+import { LogSignUpStep } from '../../on_boarding/events/log_sign_up_step';
 import type { OnBoardingFlowDataModel } from '../../on_boarding/models/on_boarding_flow_data_model';
 import {
   knownScreenType,

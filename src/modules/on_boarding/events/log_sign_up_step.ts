@@ -1,7 +1,7 @@
 import { defineLogEvent } from '../../../core/logging/base_log_event';
 import { f, type RecordOf, T } from '../../../core/serializers';
-import { OnBoardingScreenWidgetTypeDef } from '../../on_boarding/enums/on_boarding_screen_widget_type';
-import { OnBoardingStepActionDef } from '../../on_boarding/enums/on_boarding_step_action';
+import { OnBoardingScreenWidgetTypeDef } from '../enums/on_boarding_screen_widget_type';
+import { OnBoardingStepActionDef } from '../enums/on_boarding_step_action';
 
 /** The sign-up flow showed its first screen or moved to another screen. */
 export const LogSignUpStep = defineLogEvent('LogSignUpStep', 'signup-step', {
