@@ -42,7 +42,8 @@ describe('the tables derived from the kinds', () => {
       await expect(view.load(), kind.member).resolves.toBeTypeOf('function');
       expect(view.loaded, kind.member).toBeTypeOf('function');
     }
-  });
+    // Each view is a chunk of its own with its widgets: loading them all takes a while on a busy machine.
+  }, 60_000);
 
   it('fills every default of a kind that declares nothing but what it must', () => {
     expect(kindBehaviourOf('selectText')).toMatchObject({
