@@ -8,11 +8,11 @@ import { LanguagePreference, languagePreference } from '../../../core/preference
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import { AppState, initialAppState } from '../../../store/app_state';
 import { json, registerFakeBearerApi } from '../../../test/fake_bearer_api';
+import { FlushBarService } from '../../common/services/flush_bar_service';
+import { OverlayService } from '../../common/services/overlay_service';
 import { MeModelDef } from '../../me/models/me';
-import { LanguageModelDef } from '../../sections/models/languages_model';
-import { LanguageService } from '../../sections/services/language_service';
-import { FlushBarService } from './flush_bar_service';
-import { OverlayService } from './overlay_service';
+import { LanguageModelDef } from '../models/languages_model';
+import { LanguageService } from './language_service';
 
 async function setUp(status = 200) {
   const preferences = createMemoryPreferences();
@@ -114,7 +114,7 @@ describe('updateLanguageInBackend', () => {
     ['me data without "update_profile"', { sign_out: { href: 'api/sign_out' } }],
   ])('does nothing with %s', async (_name, actions) => {
     const sent = registerFakeBearerApi(getIt, () => json(200, {}));
-    const { updateLanguageInBackend } = await import('../../sections/services/language_service');
+    const { updateLanguageInBackend } = await import('./language_service');
     updateLanguageInBackend(withMe(actions));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(sent).toEqual([]);
@@ -125,7 +125,7 @@ describe('updateLanguageInBackend', () => {
     await languagePreference.init(preferences);
     languagePreference.reset();
     const sent = registerFakeBearerApi(getIt, () => json(200, {}));
-    const { updateLanguageInBackend } = await import('../../sections/services/language_service');
+    const { updateLanguageInBackend } = await import('./language_service');
     updateLanguageInBackend(withMe({ update_profile: { href: 'api/update_profile' } }));
     await vi.waitFor(() => expect(sent).toHaveLength(1));
     expect([sent[0].method, sent[0].body]).toEqual(['PUT', '{"$":"UpdateLanguageRequest","language":"AR"}']);
