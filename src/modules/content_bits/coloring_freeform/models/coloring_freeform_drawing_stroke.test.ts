@@ -15,7 +15,11 @@ const points = (text: string) =>
 describe('a colouring stroke', () => {
   it.each<[string, string, string]>([
     ['a drag that never leaves 10 px of its first point', '0,0 6,8 10,0 -7,7', '0,0'],
-    ['a position exactly 10 px on is dropped, one beyond is kept', '0,0 10.1,0 20,0 21,0 31,0', '0,0 10.1,0 21,0'],
+    [
+      'a position exactly 10 px on is dropped, one beyond is kept',
+      '0,0 10.1,0 20,0 21,0 31,0',
+      '0,0 10.1,0 21,0',
+    ],
     ['a wavering drag', '0,0 0,11 0,5 0,22', '0,0 0,11 0,22'],
   ])('%s', (_name, positions, kept) => {
     const stroke = new DrawingStrokeModel('#ff0000');
@@ -69,6 +73,9 @@ describe('the colouring state', () => {
     expect(canvas.currentStrokeLastPoint).toEqual({ x: 20, y: 30 });
     canvas.onPanEndInColorMode();
     drawLine(60);
+    // A tap draws nothing.
+    canvas.onPanStartInColorMode();
+    canvas.onPanEndInColorMode();
     expect(canvas.strokes.map((stroke) => stroke.color)).toEqual(['transparent', '#6bc8e6', '#956d59']);
     expect(canvas.live).toBeUndefined();
     expect(canvas.currentStrokePointIsNotEmpty).toBe(false);

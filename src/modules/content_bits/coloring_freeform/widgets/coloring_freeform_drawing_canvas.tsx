@@ -64,10 +64,12 @@ export class DrawingCanvasController {
     if (added) this.scheduleLive();
   }
 
+  /** The end of a drag; a press that never moved (a tap) leaves no stroke. */
   onPanEndInColorMode(): void {
     const live = this.live;
     if (!live) return;
     this.live = undefined;
+    if (live.points.length === 0) return;
     this.strokes.push(live);
     const context = logicalContext(this.completed);
     if (context) paintStroke(context, live);

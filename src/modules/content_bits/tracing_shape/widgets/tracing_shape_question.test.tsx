@@ -70,7 +70,11 @@ async function show(options: { files?: Record<string, string>; lipSync?: Tracing
                 continueButtonStateController={continueState}
                 readCachedFile={async (url) => files[url]}
                 lipSync={options.lipSync}
-                clock={clock}
+                clock={{
+                  now: () => clock.now(),
+                  setTimeout: (run, ms) => clock.after(ms, run),
+                  clearTimeout: (cancel) => (cancel as () => void)(),
+                }}
               />
             </QuestionDetailsAudiosDelay>
           </AnimationClockContext.Provider>
