@@ -36,10 +36,11 @@ for (const language of ['AR', 'ENG'] as const) {
     // The demonstration draws the letter before the nob is handed over; the skip button is offered.
     const playground = page.getByTestId('tracing-playground');
     const nob = page.getByTestId('tracing-nob');
-    await expect(playground).toHaveAttribute('data-phase', 'demonstrating');
+    // The lesson's files load first, then the demonstration starts 2 s after the exercise shows.
+    await expect(playground).toHaveAttribute('data-phase', 'demonstrating', { timeout: 15_000 });
     await expect(nob).toBeHidden();
     await expect(page.getByTestId('content-byte-continue-button')).toHaveCount(0);
-    await expect(playground).toHaveAttribute('data-phase', 'tracing');
+    await expect(playground).toHaveAttribute('data-phase', 'tracing', { timeout: 15_000 });
     await expect(nob).toBeVisible();
 
     // A finger path that leaves the first point against the stroke's way moves the nob nowhere.
