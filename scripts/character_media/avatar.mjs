@@ -4,6 +4,9 @@
 // shape; because the web runtime can neither choose a solo's child nor paint a fill from code, each solo and
 // each tone list is also driven by a number input of its artboard's state machine ("<part>-index" chooses the
 // child at that position, "<part>-tone-index" paints the list with a tone of the palette below).
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { mouthParts, smile } from './mouths.mjs';
 
 /**
@@ -18,24 +21,25 @@ import { mouthParts, smile } from './mouths.mjs';
 /** @param {string} hex "#rrggbb" @returns {number} opaque ARGB */
 const argb = (hex) => (0xff000000 | Number.parseInt(hex.slice(1), 16)) >>> 0;
 
-/** The tone palettes, by position: "<part>-tone-index" = n paints with the n-th tone. */
-export const avatarTones = {
-  skin: [
-    ['#f6c9a0', '#e4a97e', '#c27f58'],
-    ['#ffe0c7', '#f3bfa0', '#d9967a'],
-    ['#e0a878', '#c98c5d', '#a86a40'],
-    ['#b97a4e', '#9e6239', '#7c4726'],
-    ['#8a5535', '#703f24', '#552e18'],
-    ['#5e3a24', '#4a2b19', '#341d10'],
-    ['#39b8c6', '#2a9aa8', '#1d6f7a'],
-    ['#f39a3c', '#d97f24', '#b3631a'],
-  ],
-  hair: ['#2b1d14', '#5a3a22', '#a0642c', '#e0b35a', '#b8b8b8', '#c0392b', '#2a9aa8', '#f39a3c'],
-  clothes: ['#4a90d9', '#e85d75', '#5cb85c', '#f5b041', '#8e6bbf', '#fafafa', '#8d6e63', '#37474f'],
-  bottoms: ['#37474f', '#4a90d9', '#8d6e63', '#e85d75', '#5cb85c', '#f5b041', '#8e6bbf', '#fafafa'],
-  shoes: ['#37474f', '#d84315', '#1565c0', '#fafafa', '#6d4c41'],
-  scarf: ['#8e6bbf', '#e85d75', '#1e88e5', '#43a047', '#fafafa', '#37474f'],
+/** The inputs that stand for the solos and tone lists, and the tone palettes: one table the app reads too. */
+const parts = JSON.parse(
+  readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'src', 'misc', 'avatar_rive_parts.json'), 'utf8'),
+);
+/** @param {{ fillColor: string, shadowsColor: string, strokesColor: string }} tone */
+const skinTone = (tone) => [tone.fillColor, tone.shadowsColor, tone.strokesColor];
+/** The palettes by position: "<part>-tone-index" = n paints with the n-th tone. */
+const avatarTones = {
+  skin: /** @type {{ fillColor: string, shadowsColor: string, strokesColor: string }[]} */ (parts.tones.skin.palette).map(skinTone),
+  hair: /** @type {string[]} */ (parts.tones.hair.palette),
+  clothes: /** @type {string[]} */ (parts.tones.clothesTop.palette),
+  bottoms: /** @type {string[]} */ (parts.tones.clothesBottom.palette),
+  shoes: /** @type {string[]} */ (parts.tones.shoes.palette),
+  scarf: /** @type {string[]} */ (parts.tones.headScarf.palette),
 };
+/** The input standing for a solo. @param {string} solo @returns {string} */
+const soloInput = (solo) => parts.solos[solo].input;
+/** The input of an artboard standing for a tone list. @param {string} tone @param {'body' | 'head'} artboard @returns {string} */
+const toneInput = (tone, artboard) => parts.tones[tone].inputs.find((/** @type {{ artboard: string }} */ i) => i.artboard === artboard).input;
 
 const INK = 0xff23303a;
 const WHITE = 0xffffffff;
@@ -565,14 +569,14 @@ function head(shapes) {
       },
     ],
   });
-  b.soloChoice('hair-bangs-index', ['solo-hair-bangs']);
-  b.soloChoice('hair-back-index', ['solo-hair-back']);
-  b.soloChoice('head-scarf-index', ['solo-head-scarf']);
-  b.soloChoice('mouth-state-index', ['solo-mouth-state']);
-  b.soloChoice('lip-sync-mouth-index', ['solo-mouth-lip-sync']);
-  b.toneChoice('skin-tone-index', avatarTones.skin, ['skin-fill', 'skin-shadows', 'skin-strokes']);
-  b.toneChoice('hair-tone-index', avatarTones.hair, ['hair-fill']);
-  b.toneChoice('head-scarf-tone-index', avatarTones.scarf, ['head-scarf-fill']);
+  b.soloChoice(soloInput('solo-hair-bangs'), ['solo-hair-bangs']);
+  b.soloChoice(soloInput('solo-hair-back'), ['solo-hair-back']);
+  b.soloChoice(soloInput('solo-head-scarf'), ['solo-head-scarf']);
+  b.soloChoice(soloInput('solo-mouth-state'), ['solo-mouth-state']);
+  b.soloChoice(soloInput('solo-mouth-lip-sync'), ['solo-mouth-lip-sync']);
+  b.toneChoice(toneInput('skin', 'head'), avatarTones.skin, ['skin-fill', 'skin-shadows', 'skin-strokes']);
+  b.toneChoice(toneInput('hair', 'head'), avatarTones.hair, ['hair-fill']);
+  b.toneChoice(toneInput('headScarf', 'head'), avatarTones.scarf, ['head-scarf-fill']);
   b.choice('character-index', [
     { name: 'character-custom', frames: 1, loop: 'oneShot', keys: [] },
     ...characters.map(({ index, head: look }) => ({
@@ -883,14 +887,14 @@ export function avatar(shapes) {
       { from: 'on', to: 'off', when: [{ input: 'is-wearing-head-scarf', equals: false }] },
     ],
   });
-  b.soloChoice('clothes-top-index', ['solo-clothes-top']);
-  b.soloChoice('clothes-bottom-index', ['solo-clothes-bottom']);
-  b.soloChoice('shoes-index', ['solo-shoes-right', 'solo-shoes-left']);
-  b.toneChoice('skin-tone-index', avatarTones.skin, ['skin-fill']);
-  b.toneChoice('clothes-top-tone-index', avatarTones.clothes, ['clothes-top-fill']);
-  b.toneChoice('clothes-bottom-tone-index', avatarTones.bottoms, ['clothes-bottom-fill']);
-  b.toneChoice('shoes-tone-index', avatarTones.shoes, ['shoes-fill']);
-  b.toneChoice('head-scarf-tone-index', avatarTones.scarf, ['head-scarf-fill']);
+  b.soloChoice(soloInput('solo-clothes-top'), ['solo-clothes-top']);
+  b.soloChoice(soloInput('solo-clothes-bottom'), ['solo-clothes-bottom']);
+  b.soloChoice(soloInput('solo-shoes-right'), ['solo-shoes-right', 'solo-shoes-left']);
+  b.toneChoice(toneInput('skin', 'body'), avatarTones.skin, ['skin-fill']);
+  b.toneChoice(toneInput('clothesTop', 'body'), avatarTones.clothes, ['clothes-top-fill']);
+  b.toneChoice(toneInput('clothesBottom', 'body'), avatarTones.bottoms, ['clothes-bottom-fill']);
+  b.toneChoice(toneInput('shoes', 'body'), avatarTones.shoes, ['shoes-fill']);
+  b.toneChoice(toneInput('headScarf', 'body'), avatarTones.scarf, ['head-scarf-fill']);
   b.choice('character-body-index', [
     { name: 'character-custom', frames: 1, loop: 'oneShot', keys: [] },
     ...characters.map(({ index, body: look, head: headLook }) => ({
