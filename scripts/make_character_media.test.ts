@@ -9,9 +9,8 @@ describe('make_character_media', () => {
     const first = characterMedia();
     const second = characterMedia();
     expect(second.map(([path]) => path)).toEqual(first.map(([path]) => path));
-    second.forEach(([, bytes], index) =>
-      expect(Buffer.from(bytes).equals(Buffer.from(first[index][1]))).toBe(true),
-    );
+    for (const [index, [, bytes]] of second.entries())
+      expect(Buffer.from(bytes).equals(Buffer.from(first[index][1]))).toBe(true);
     expect(staleCharacterMedia()).toEqual([]);
   });
 

@@ -23,13 +23,18 @@ const argb = (hex) => (0xff000000 | Number.parseInt(hex.slice(1), 16)) >>> 0;
 
 /** The inputs that stand for the solos and tone lists, and the tone palettes: one table the app reads too. */
 const parts = JSON.parse(
-  readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'src', 'misc', 'avatar_rive_parts.json'), 'utf8'),
+  readFileSync(
+    join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'src', 'misc', 'avatar_rive_parts.json'),
+    'utf8',
+  ),
 );
 /** @param {{ fillColor: string, shadowsColor: string, strokesColor: string }} tone */
 const skinTone = (tone) => [tone.fillColor, tone.shadowsColor, tone.strokesColor];
 /** The palettes by position: "<part>-tone-index" = n paints with the n-th tone. */
 const avatarTones = {
-  skin: /** @type {{ fillColor: string, shadowsColor: string, strokesColor: string }[]} */ (parts.tones.skin.palette).map(skinTone),
+  skin: /** @type {{ fillColor: string, shadowsColor: string, strokesColor: string }[]} */ (
+    parts.tones.skin.palette
+  ).map(skinTone),
   hair: /** @type {string[]} */ (parts.tones.hair.palette),
   clothes: /** @type {string[]} */ (parts.tones.clothesTop.palette),
   bottoms: /** @type {string[]} */ (parts.tones.clothesBottom.palette),
@@ -39,7 +44,8 @@ const avatarTones = {
 /** The input standing for a solo. @param {string} solo @returns {string} */
 const soloInput = (solo) => parts.solos[solo].input;
 /** The input of an artboard standing for a tone list. @param {string} tone @param {'body' | 'head'} artboard @returns {string} */
-const toneInput = (tone, artboard) => parts.tones[tone].inputs.find((/** @type {{ artboard: string }} */ i) => i.artboard === artboard).input;
+const toneInput = (tone, artboard) =>
+  parts.tones[tone].inputs.find((/** @type {{ artboard: string }} */ i) => i.artboard === artboard).input;
 
 const INK = 0xff23303a;
 const WHITE = 0xffffffff;
