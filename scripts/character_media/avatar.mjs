@@ -790,7 +790,7 @@ export function avatar(shapes) {
           artboard: 'avatar-head',
           stateMachine: 'head-builder',
           x: -150,
-          y: -330,
+          y: -322,
         },
       ],
       { x: 200, y: 300 },
