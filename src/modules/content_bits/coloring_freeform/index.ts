@@ -1,5 +1,5 @@
 import { defineContentBitKind, noAnswers } from '../common/content_bit_kind';
-import { noWrapping, reportsSkippedAtOnce } from '../common/exercise_view';
+import { lazyView, noWrapping } from '../common/exercise_view';
 import { ColoringFreeformModelDef } from './models/coloring_freeform';
 
 export const coloringFreeformKind = defineContentBitKind({
@@ -9,5 +9,7 @@ export const coloringFreeformKind = defineContentBitKind({
   answers: noAnswers,
   assets: 'headerAndAnswers',
   prefetch: 'header',
-  view: reportsSkippedAtOnce(noWrapping),
+  view: lazyView(noWrapping, () =>
+    import('./screens/coloring_freeform_question').then((m) => m.coloringFreeformView),
+  ),
 });

@@ -1,5 +1,5 @@
 import { answersOfPayload, defineContentBitKind } from '../common/content_bit_kind';
-import { reportsSkippedAtOnce, scroll } from '../common/exercise_view';
+import { lazyView, scroll } from '../common/exercise_view';
 import { TracingShapeQuestionModelDef } from './models/tracing_shape_question';
 
 export const tracingShapeKind = defineContentBitKind({
@@ -9,5 +9,7 @@ export const tracingShapeKind = defineContentBitKind({
   answers: answersOfPayload,
   assets: 'headerAndAnswers',
   prefetch: 'tracing',
-  view: reportsSkippedAtOnce(scroll({ top: 0, bottom: 0, inline: 20 }, true)),
+  view: lazyView(scroll({ top: 0, bottom: 0, inline: 20 }, true), () =>
+    import('./widgets/tracing_shape_question').then((m) => m.tracingShapeView),
+  ),
 });
