@@ -4,7 +4,7 @@ import type { RouteContext } from './route_context';
 
 /** The languages the sample screens are written in, by the code "accept-language" starts with. */
 const LANGUAGES = ['ar', 'en', 'fr'] as const;
-type ScreenLanguage = (typeof LANGUAGES)[number];
+export type ScreenLanguage = (typeof LANGUAGES)[number];
 
 /** The language of a request: the first tag of "accept-language" when it is one we have, else Arabic. */
 export function screenLanguage(acceptLanguage: string | undefined): ScreenLanguage {
