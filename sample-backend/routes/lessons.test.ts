@@ -239,7 +239,11 @@ describe('content_byte_finish', () => {
     duration: 4,
     version: 1,
   });
-  const lessonBody = (answers: Json[], extra: Json = {}) => ({ content_byte_id: 2001, answers, ...extra });
+  const lessonBody = (answers: Json[], extra: Record<string, unknown> = {}) => ({
+    content_byte_id: 2001,
+    answers,
+    ...extra,
+  });
   const manyCorrect = (trialOf: (index: number) => number) =>
     lessonBody(Array.from({ length: 8000 }, (_, index) => correct(200103, trialOf(index))));
 
