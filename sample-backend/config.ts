@@ -44,6 +44,8 @@ export interface ServerOptions {
   jwtSecret?: string;
   /** The SQLite database: a file path or ":memory:". */
   database?: string;
+  /** Watches the content folder and reads a file again after it changed (content is read once otherwise). */
+  watchContent?: boolean;
 }
 
 /** The options with every default applied, as route modules see them. */
@@ -59,6 +61,7 @@ export function resolveConfig(options: ServerOptions): ServerConfig {
       options.jwtSecret ||
       (dataDir === undefined ? randomBytes(32).toString('base64url') : keptSecret(dataDir)),
     database: options.database ?? (dataDir === undefined ? ':memory:' : join(dataDir, DATABASE_FILE)),
+    watchContent: options.watchContent ?? false,
   };
 }
 
@@ -103,6 +106,7 @@ export function serverOptionsFromEnv(env: NodeJS.ProcessEnv = process.env): {
       dataDir: resolve(repoRoot, env.KIRU_DATA_DIR || defaultDataDir),
       ...(env.KIRU_JWT_SECRET ? { jwtSecret: env.KIRU_JWT_SECRET } : {}),
       ...(env.KIRU_DATABASE ? { database: env.KIRU_DATABASE } : {}),
+      watchContent: env.KIRU_WATCH_CONTENT !== '0',
     },
   };
 }
