@@ -1,6 +1,7 @@
 import { calculateDimensions } from '../../../core/extensions/other_extensions';
 import { ApiManager } from '../../../core/networking/api_manager';
 import { ManagerState } from '../../../core/networking/manager_state';
+import { isFetchableMediaAddress, RefusedMediaAddress } from '../../../core/networking/media_address';
 import type { ImageSize } from '../../cachers/image_size_cache';
 import { DecodeFailure, HttpStatusFailure, NetworkFailure, TimeoutFailure } from './caching_helpers';
 import type { AssetJob } from './lesson_assets';
@@ -46,8 +47,12 @@ async function fetchIntoCache(url: string, reload: boolean): Promise<void> {
   }
 }
 
-/** One download attempt of a lesson file; pictures are decoded too, so they show at once later. */
+/**
+ * One download attempt of a lesson file; pictures are decoded too, so they show at once later. An address
+ * that is neither https nor of the backend is refused before anything is fetched.
+ */
 export async function downloadAsset(job: AssetJob): Promise<void> {
+  if (!isFetchableMediaAddress(job.url)) throw new RefusedMediaAddress(job.url);
   await fetchIntoCache(job.url, job.kind === 'tracing-shape');
   if (job.kind !== 'image') return;
   const image = new Image();
