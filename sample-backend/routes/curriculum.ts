@@ -1,8 +1,8 @@
 import type { Context, Hono } from 'hono';
 import type { ContentStore } from '../content';
 import { BadRequestError, readJsonBody } from '../json_body';
+import { screenLanguage } from './languages';
 import type { RouteContext } from './route_context';
-import { screenLanguage } from './screens';
 import { bearerUser } from './session';
 
 /** The home tabs' screens and the games screen of the play tab's button, each a content file per language. */

@@ -12,8 +12,8 @@ import {
   requestLanguage,
   requiredInt,
 } from './curriculum';
+import type { ScreenLanguage } from './languages';
 import type { RouteContext } from './route_context';
-import type { ScreenLanguage } from './screens';
 import { bearerUser } from './session';
 
 type Json = Record<string, unknown>;

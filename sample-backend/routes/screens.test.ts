@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createServer, type ServerOptions } from '../server';
-import { screenLanguage } from './screens';
+import { signIn } from '../test_session';
+import { screenLanguage } from './languages';
 
 const options: ServerOptions = {
   distDir: '/nonexistent',
@@ -55,6 +56,19 @@ describe('the signed-out screens', () => {
       'ENG',
       'FR',
     ]);
+  });
+
+  it('answers the language screen to the Basic credentials and to a signed-in Bearer token, the others to Basic only', async () => {
+    const recording = createServer({ ...options, recordRequests: true });
+    const { authorization } = await signIn(recording);
+    const statuses = async (path: string) =>
+      Promise.all(
+        [basic, { authorization }, { authorization: 'Bearer not-a-token' }].map(
+          async (headers) => (await recording.request(path, { headers })).status,
+        ),
+      );
+    expect(await statuses('/api/get_languages')).toEqual([200, 200, 401]);
+    expect(await statuses('/api/welcome')).toEqual([200, 401, 401]);
   });
 
   it('reads the first tag of "accept-language", Arabic otherwise', () => {

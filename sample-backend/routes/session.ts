@@ -3,8 +3,8 @@ import type { Context, Hono } from 'hono';
 import { errors, type JWTPayload, jwtVerify, SignJWT } from 'jose';
 import { hasBasicCredentials } from '../basic_auth';
 import { BadRequestError, readJsonBody } from '../json_body';
+import { screenLanguage } from './languages';
 import type { RouteContext } from './route_context';
-import { screenLanguage } from './screens';
 
 /** Lifetimes of the tokens the stand-in issues, in seconds. */
 export const ID_TOKEN_LIFETIME = 60 * 60;
