@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { createServer, type ServerOptions } from '../server';
 import { signIn } from '../test_session';
 import { screenLanguage } from './languages';
+import { WELCOME_FAILURE_COOKIE } from './start_up_test';
 
 const options: ServerOptions = {
   distDir: '/nonexistent',
@@ -69,6 +70,22 @@ describe('the signed-out screens', () => {
       );
     expect(await statuses('/api/get_languages')).toEqual([200, 200, 401]);
     expect(await statuses('/api/welcome')).toEqual([200, 401, 401]);
+  });
+
+  it('fails the welcome screen as its test switch says, for the client credentials carrying its cookie', async () => {
+    const recording = createServer({ ...options, recordRequests: true });
+    const switched = await recording.request('/__test__/welcome', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ status: 503 }),
+    });
+    const { id, cookie } = await switched.json();
+    expect(cookie).toBe(WELCOME_FAILURE_COOKIE);
+    const status = async (headers: Record<string, string>) =>
+      (await recording.request('/api/welcome', { headers })).status;
+    expect(await status({ ...basic, cookie: `${cookie}=${id}` })).toBe(503);
+    expect(await status({ cookie: `${cookie}=${id}` })).toBe(401);
+    expect(await status(basic)).toBe(200);
   });
 
   it('reads the first tag of "accept-language", Arabic otherwise', () => {
