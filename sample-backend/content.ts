@@ -9,6 +9,11 @@ export interface ContentStore {
   /** The parsed JSON of a content file, frozen: callers copy what they change. */
   json(name: string): unknown;
   text(name: string): string;
+  /**
+   * A value worked out from the content (a walk over many files), kept under `key` until the content
+   * changes; like `json`, callers must not change it.
+   */
+  derived<T>(key: string, compute: () => T): T;
   /** Stops watching the folder. */
   close(): void;
 }
@@ -16,6 +21,7 @@ export interface ContentStore {
 export function createContentStore(contentDir: string, options: { watch?: boolean } = {}): ContentStore {
   const texts = new Map<string, string>();
   const parsed = new Map<string, unknown>();
+  const derived = new Map<string, unknown>();
   const text = (name: string) => {
     const checked = checkedName(name);
     let value = texts.get(checked);
@@ -30,6 +36,7 @@ export function createContentStore(contentDir: string, options: { watch?: boolea
     watcher = watch(contentDir, { recursive: true, persistent: false }, () => {
       texts.clear();
       parsed.clear();
+      derived.clear();
     });
   }
   return {
@@ -38,6 +45,10 @@ export function createContentStore(contentDir: string, options: { watch?: boolea
       const checked = checkedName(name);
       if (!parsed.has(checked)) parsed.set(checked, deepFreeze(JSON.parse(text(checked))));
       return parsed.get(checked);
+    },
+    derived: <T>(key: string, compute: () => T): T => {
+      if (!derived.has(key)) derived.set(key, compute());
+      return derived.get(key) as T;
     },
     close: () => watcher?.close(),
   };

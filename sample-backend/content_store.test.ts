@@ -37,6 +37,21 @@ describe('the content store', () => {
     content.close();
   });
 
+  it('keeps a derived value until the content changes', async () => {
+    const dir = folder('derived');
+    const content = createContentStore(dir, { watch: true });
+    let walks = 0;
+    const title = () =>
+      content.derived('title', () => {
+        walks += 1;
+        return (content.json('lessons/1.json') as { title: string }).title;
+      });
+    expect([title(), title(), walks]).toEqual(['first', 'first', 1]);
+    writeFileSync(join(dir, 'lessons', '1.json'), '{"title": "edited"}');
+    await vi.waitFor(() => expect(title()).toBe('edited'));
+    content.close();
+  });
+
   it('refuses a name that leaves the folder', () => {
     const content = createContentStore(folder('names'));
     for (const name of ['../x.json', '/etc/passwd', 'lessons//1.json'])

@@ -38,9 +38,10 @@ describe('the lesson store', () => {
 
     const again = openLessonStore(file);
     expect(again.finishes()).toHaveLength(1);
-    // The repeat gets the first answer; the second start is still open.
+    // The second start is still open: a second play that sends the same body is a play of its own.
+    expect(again.finish(finishOf('child', 1))).toEqual({ kind: 'accepted', response: { total: 130 } });
+    // With no start left, the same body again is a repeat: the first answer, nothing paid.
     expect(again.finish(finishOf('child', 1))).toEqual({ kind: 'repeated', response: { total: 125 } });
-    expect(again.finish(finishOf('child', 2))).toEqual({ kind: 'accepted', response: { total: 130 } });
     expect(again.finish(finishOf('child', 3)).kind).toBe('noStart');
     expect(again.coins('child')).toBe(130);
   });

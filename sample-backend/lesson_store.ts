@@ -39,8 +39,9 @@ export interface LessonStore {
   /** Records a start of a lesson by a child. */
   start(sub: string, contentByteId: number): void;
   /**
-   * Records a finish: a body the child already had accepted gets that first answer back and pays nothing;
-   * otherwise the child's oldest unfinished start of that lesson is finished and the coins are added.
+   * Records a finish: the child's oldest unfinished start of that lesson is finished and the coins are added
+   * (two plays may well send the same body). With no start left, a body the child already had accepted
+   * gets that first answer back and pays nothing; any other is refused.
    */
   finish(record: FinishToRecord): FinishOutcome;
   coins(sub: string): number;
@@ -125,10 +126,13 @@ export function openLessonStore(path: string): LessonStore {
   const finish = db.transaction((record: FinishToRecord): FinishOutcome => {
     const { sub, finish } = record;
     const bodyHash = createHash('sha256').update(JSON.stringify(record.body)).digest('hex');
-    const repeat = findRepeat.get(sub, finish.contentByteId, bodyHash);
-    if (repeat) return { kind: 'repeated', response: JSON.parse(repeat.response) as Json };
     const start = findOpenStart.get(sub, finish.contentByteId);
-    if (!start) return { kind: 'noStart' };
+    if (!start) {
+      // No start left to finish: a body accepted before is a repeat (its answer was lost on the way).
+      const repeat = findRepeat.get(sub, finish.contentByteId, bodyHash);
+      if (repeat) return { kind: 'repeated', response: JSON.parse(repeat.response) as Json };
+      return { kind: 'noStart' };
+    }
     const total = coins(sub) + finish.addedCoins;
     const response = record.answer(total);
     closeStart.run(start.id);

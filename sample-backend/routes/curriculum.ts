@@ -70,8 +70,12 @@ export function subjectTree(content: ContentStore, subjectId: number, language: 
   }
 }
 
-/** Every lesson of every subject tree in a language, in tree order. */
-export function lessonsInTreeOrder(content: ContentStore, language: string): LessonEntry[] {
+/** Every lesson of every subject tree in a language, in tree order (worked out once per content change). */
+export function lessonsInTreeOrder(content: ContentStore, language: string): readonly LessonEntry[] {
+  return content.derived(`lessonsInTreeOrder:${language}`, () => walkLessons(content, language));
+}
+
+function walkLessons(content: ContentStore, language: string): LessonEntry[] {
   return subjectIds(content).flatMap((subjectId) => {
     const tree = subjectTree(content, subjectId, language);
     return list(tree?.concepts)

@@ -105,7 +105,8 @@ function coinsOf(lesson: Json, answers: readonly Json[]): number {
 /**
  * The lesson road: "content_byte_start" records a start and answers the lesson with its exercises;
  * "content_byte_finish" checks the answer rows, finishes the child's oldest open start of that lesson
- * (409 when there is none; a body already accepted gets its first answer again and pays nothing), records
+ * (when there is none, a body already accepted gets its first answer again and pays nothing, any other
+ * 409), records
  * the rows, adds the lesson's coins to the child's and answers the end screens (the lesson finished, the
  * coins, the next lesson of the tree when there is one, a message). While requests are recorded, GET
  * "/__test__/finishes" lists the recorded finishes.
