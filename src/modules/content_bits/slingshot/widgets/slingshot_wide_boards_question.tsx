@@ -211,7 +211,7 @@ export function SlingshotQuestion(props: SlingshotQuestionProps) {
       context.drawImage(rock, x, y, side, side);
     };
     rock.onload = draw;
-    const fit = () => {
+    const fitCanvas = () => {
       const ratio = window.devicePixelRatio || 1;
       const { width: w, height: h } = area.getBoundingClientRect();
       canvas.width = Math.round(w * ratio);
@@ -220,7 +220,7 @@ export function SlingshotQuestion(props: SlingshotQuestionProps) {
       canvas.style.height = `${h}px`;
       draw();
     };
-    fit();
+    fitCanvas();
     // A change of the layout (a header picture that loaded, a turned screen) moves the boards and the bucket.
     const observer = new ResizeObserver(() => {
       const measured = measure();
@@ -229,7 +229,7 @@ export function SlingshotQuestion(props: SlingshotQuestionProps) {
       game.relayout(measured.gameRect, measured.boxes);
       if (measured.rest && (game.isPaused || game.state === 'idle'))
         game.setRockPositionOnIdle(measured.rest);
-      fit();
+      fitCanvas();
     });
     observer.observe(area);
     if (headerRef.current) observer.observe(headerRef.current);
@@ -285,6 +285,7 @@ export function SlingshotQuestion(props: SlingshotQuestionProps) {
         width={side}
         minHeight={side}
         imageAspectRatio={1}
+        imageSize={side * 0.5}
         imageUrl={encodedImageUrl(answer)}
         text={answer.text}
         language={answer.language}
