@@ -1,6 +1,7 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 import type { ContentBitAnsweredController } from '../../../core/common/controllers/content_bit';
 import type { ContinueButtonStateController } from '../../../core/common/controllers/continue_button_state_controller';
+import { LoadingIndicator } from '../../../core/common/widgets/loading_indicator';
 import type { AudioControllers } from '../../audio/controllers/audio_controllers';
 import type { ContentBitUnion, ContentBitUnionMember } from '../../content_bits/content_bit_union';
 import { CtInformational } from '../../content_bits/ct_informational/widgets/ct_informational';
@@ -179,7 +180,7 @@ export const exerciseViews: ExerciseViewTable = {
   slingshot: {
     wrapping: scroll(noPadding, true),
     build: (model, host) => (
-      <Suspense fallback={null}>
+      <Suspense fallback={<LoadingIndicator />}>
         <SlingshotQuestion
           model={model}
           questionAnsweredController={host.questionAnsweredController}
