@@ -28,11 +28,13 @@ export const lessonAnswers: Readonly<Record<number, readonly AnswerStep[]>> = {
   ],
   1701: [
     { kind: 'slingshot', id: 2 },
-    { kind: 'slingshot', id: 1 },
+    { kind: 'slingshot', id: 1, pointer: 'touch' },
+    { kind: 'slingshot', id: 2 },
   ],
   2701: [
     { kind: 'slingshot', id: 2 },
-    { kind: 'slingshot', id: 1 },
+    { kind: 'slingshot', id: 1, pointer: 'touch' },
+    { kind: 'slingshot', id: 2 },
   ],
 };
 
@@ -67,6 +69,11 @@ async function dragWith(page: Page, pointer: SlingshotPointer, from: Point, to: 
   await cdp.detach();
 }
 
+/** The slingshot exercise whose rock has not hit a board yet. */
+export function unhitSlingshot(page: Page) {
+  return page.locator('[data-testid="slingshot-question"]:not([data-rock="hit"])');
+}
+
 /**
  * Pulls the slingshot's bucket so that the rock flies at the board of the answer (or, with no answer, out
  * through the side of the area). The rock's picture sits centred on the bucket, a tenth of the area wide,
@@ -74,7 +81,8 @@ async function dragWith(page: Page, pointer: SlingshotPointer, from: Point, to: 
  * that corner and beyond, 60 pixels long.
  */
 export async function shootSlingshot(page: Page, answerId: number | undefined, pointer: SlingshotPointer) {
-  const question = page.getByTestId('slingshot-question');
+  // The exercise on show: the one of a board already hit may still be leaving.
+  const question = unhitSlingshot(page);
   await expect(question).toHaveAttribute('data-engine', 'shown');
   await expect(question).toHaveAttribute('data-rock', 'resting');
   const area = (await question.boundingBox())!;
@@ -100,9 +108,8 @@ async function tapAnswers(page: Page, step: AnswerStep): Promise<void> {
   switch (step.kind) {
     case 'slingshot': {
       await shootSlingshot(page, step.id, step.pointer ?? 'mouse');
-      await expect(page.getByTestId('slingshot-question')).toHaveAttribute('data-rock', 'hit', {
-        timeout: 20_000,
-      });
+      // The rock flies at its solver's pace, a few seconds to the boards.
+      await expect(unhitSlingshot(page)).toHaveCount(0, { timeout: 20_000 });
       return;
     }
     case 'selectText': {

@@ -1,10 +1,10 @@
 import { expect, sessionRequests, startAtHome, test } from './fixtures';
-import { shootSlingshot } from './lesson_answers';
+import { answerRightly, lessonAnswers, shootSlingshot } from './lesson_answers';
 
 // The slingshot lessons of the Stories subject, in Arabic content inside the Arabic interface and English
 // content inside the English one: a shot sideways misses and the rock comes back to the bucket, a mouse
 // pull sends the rock onto the right board, a finger's pull onto the right board of the next exercise, each
-// reported correct without the continue button, and the lesson's finish carries both answers.
+// reported correct without the continue button, and the lesson's finish carries every answer.
 
 const cases = {
   AR: {
@@ -30,10 +30,15 @@ for (const language of ['AR', 'ENG'] as const) {
     page,
     request,
   }) => {
+    // Four flights at the solver's pace of 2 pixels a frame, each after its hint's pops: a long test.
+    test.slow();
     const session = await startAtHome(page, request, language);
     await page.getByRole('button', { name: t.subject, exact: true }).first().click();
     const tree = page.getByRole('main', { name: t.subject, exact: true });
     await tree.getByRole('button', { name: t.lesson }).click();
+    // The title card first.
+    await expect(page.getByTestId('title-question')).toBeVisible();
+    await page.getByRole('button', { name: t.continue }).click();
 
     const question = page.getByTestId('slingshot-question');
     const sheet = page.getByTestId('answer-feedback');
@@ -57,15 +62,10 @@ for (const language of ['AR', 'ENG'] as const) {
     await sheet.getByRole('button', { name: t.continue }).dispatchEvent('click');
     await expect(sheet).toHaveCount(0);
 
-    // The next exercise, with a finger: the right board is the first one.
-    await expect(question).toHaveCount(1);
-    await expect(question).not.toHaveAttribute('data-hit-answer-id', /./);
-    await shootSlingshot(page, 1, 'touch');
-    await expect(question).toHaveAttribute('data-hit-answer-id', '1', { timeout: 20_000 });
-    await expect(sheet).toHaveAttribute('data-status', 'correct');
-    await sheet.getByRole('button', { name: t.continue }).dispatchEvent('click');
+    // The next two exercises: a finger's pull at the first board, then the mouse again.
+    await answerRightly(page, lessonAnswers[t.id].slice(1), t.continue);
 
-    // The lesson ends, and its finish carries both answers as correct.
+    // The lesson ends, and its finish carries every answer as correct.
     await expect(page.getByText(t.calculating)).toBeVisible();
     await expect
       .poll(async () => (await sessionRequests(request, session, '/api/content_byte_finish')).length)
@@ -75,6 +75,7 @@ for (const language of ['AR', 'ENG'] as const) {
     expect(rows.map((row) => [row.question_id, row.state])).toEqual([
       [t.id * 100 + 1, 'correct'],
       [t.id * 100 + 2, 'correct'],
+      [t.id * 100 + 3, 'correct'],
     ]);
   });
 }
