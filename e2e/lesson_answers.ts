@@ -118,6 +118,8 @@ export async function shootSlingshot(page: Page, answerId: number | undefined, p
   const length = Math.hypot(direction.x, direction.y);
   const to = { x: rest.x + (direction.x / length) * 60, y: rest.y + (direction.y / length) * 60 };
   await dragWith(page, pointer, rest, to);
+}
+
 interface ShapeFile {
   readonly parts: readonly { readonly points: readonly { readonly x: number; readonly y: number }[] }[];
 }
