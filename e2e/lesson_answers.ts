@@ -9,6 +9,8 @@ export type AnswerStep =
   | { readonly kind: 'selectMedia'; readonly ids: readonly number[] }
   | { readonly kind: 'wordTranslation'; readonly words: readonly string[] }
   | { readonly kind: 'sentenceBuilding'; readonly words: readonly string[] }
+  /** The rock shot at the board of this answer; the hit answers by itself, without the continue button. */
+  | { readonly kind: 'slingshot'; readonly id: number; readonly pointer?: SlingshotPointer }
   /** Traced stroke by stroke along the shape file's points; it reports by itself at the end. */
   | { readonly kind: 'tracing'; readonly shape: string }
   /** One stroke in each of the palette positions given (from 1). */
@@ -40,7 +42,83 @@ export const lessonAnswers: Readonly<Record<number, readonly AnswerStep[]>> = {
     { kind: 'sentenceBuilding', words: ['I', 'have', 'two', 'balls'] },
     { kind: 'wordTranslation', words: ['three', 'four'] },
   ],
+  1701: [
+    { kind: 'slingshot', id: 2 },
+    { kind: 'slingshot', id: 1, pointer: 'touch' },
+    { kind: 'slingshot', id: 2 },
+  ],
+  2701: [
+    { kind: 'slingshot', id: 2 },
+    { kind: 'slingshot', id: 1, pointer: 'touch' },
+    { kind: 'slingshot', id: 2 },
+  ],
 };
+
+/** How the slingshot's bucket is pulled: with the mouse or with a finger. */
+export type SlingshotPointer = 'mouse' | 'touch';
+
+interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** Drags from one point to another with the mouse, or with one finger through the browser's touch input. */
+async function dragWith(page: Page, pointer: SlingshotPointer, from: Point, to: Point): Promise<void> {
+  const steps = Array.from({ length: 8 }, (_, i) => ({
+    x: from.x + ((to.x - from.x) * (i + 1)) / 8,
+    y: from.y + ((to.y - from.y) * (i + 1)) / 8,
+  }));
+  if (pointer === 'mouse') {
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (const step of steps) await page.mouse.move(step.x, step.y);
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (const step of steps)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [step] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
+  await cdp.detach();
+}
+
+/** The slingshot exercise whose rock has not hit a board yet. */
+export function unhitSlingshot(page: Page) {
+  return page.locator('[data-testid="slingshot-question"]:not([data-rock="hit"])');
+}
+
+/**
+ * Pulls the slingshot's bucket so that the rock flies at the board of the answer (or, with no answer, out
+ * through the side of the area). The rock's picture sits centred on the bucket, a tenth of the area wide,
+ * and the hit test follows the picture's top left corner: the pull points from the board's centre through
+ * that corner and beyond, 60 pixels long.
+ */
+export async function shootSlingshot(page: Page, answerId: number | undefined, pointer: SlingshotPointer) {
+  // The exercise on show: the one of a board already hit may still be leaving.
+  const question = unhitSlingshot(page);
+  await expect(question).toHaveAttribute('data-engine', 'shown');
+  await expect(question).toHaveAttribute('data-rock', 'resting');
+  const area = (await question.boundingBox())!;
+  const bucket = (await question.getByTestId('slingshot-bucket').boundingBox())!;
+  const rest = { x: bucket.x + bucket.width / 2, y: bucket.y + bucket.height / 2 };
+  let direction: Point = { x: 1, y: 0 };
+  if (answerId !== undefined) {
+    const board = (await question
+      .locator(`[data-testid="slingshot-board"][data-answer-id="${answerId}"]`)
+      .boundingBox())!;
+    const half = area.width / 20;
+    direction = {
+      x: rest.x - half - (board.x + board.width / 2),
+      y: rest.y - half - (board.y + board.height / 2),
+    };
+  }
+  const length = Math.hypot(direction.x, direction.y);
+  const to = { x: rest.x + (direction.x / length) * 60, y: rest.y + (direction.y / length) * 60 };
+  await dragWith(page, pointer, rest, to);
+}
 
 interface ShapeFile {
   readonly parts: readonly { readonly points: readonly { readonly x: number; readonly y: number }[] }[];
@@ -88,6 +166,12 @@ export async function colourStroke(page: Page, height: number): Promise<{ x: num
 
 async function tapAnswers(page: Page, step: AnswerStep): Promise<void> {
   switch (step.kind) {
+    case 'slingshot': {
+      await shootSlingshot(page, step.id, step.pointer ?? 'mouse');
+      // The rock flies at its solver's pace, a few seconds to the boards.
+      await expect(unhitSlingshot(page)).toHaveCount(0, { timeout: 20_000 });
+      return;
+    }
     case 'selectText': {
       const question = page.getByTestId('select-text-question');
       for (const text of step.texts)
@@ -150,15 +234,16 @@ async function tapAnswers(page: Page, step: AnswerStep): Promise<void> {
 }
 
 /**
- * Answers each exercise rightly, presses the continue button and closes the feedback sheet, which must
- * show a right answer.
+ * Answers each exercise rightly, presses the continue button (unless the exercise answers by itself) and
+ * closes the feedback sheet, which must show a right answer.
  */
 export async function answerRightly(page: Page, steps: readonly AnswerStep[], continueLabel: string) {
   const sheet = page.getByTestId('answer-feedback');
   for (const step of steps) {
     await tapAnswers(page, step);
-    // A traced shape reports by itself; every other exercise waits for the continue button.
-    if (step.kind !== 'tracing') {
+    // A traced shape and a slingshot's hit report by themselves; every other exercise waits for the
+    // continue button.
+    if (step.kind !== 'tracing' && step.kind !== 'slingshot') {
       await page
         .getByTestId('content-byte-continue-button')
         .getByRole('button', { name: continueLabel })

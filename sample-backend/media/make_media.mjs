@@ -356,6 +356,7 @@ for (const [name, parts] of Object.entries(sounds)) {
   run('ffmpeg', ['-loglevel', 'error', '-y', '-i', wav, '-ac', '1', '-c:a', 'aac', '-b:a', '40k', file]);
 }
 console.log(`sounds: ${Object.keys(sounds).length} in ${relative(repoRoot, audiosDir)}`);
+(await import('./make_slingshot_media.mjs')).makeSlingshotMedia(audiosDir);
 
 // ---------------------------------------------------------------------------------------------------------
 // Videos: short test patterns in WebM (VP8), which every browser plays, for the questions that show a video.

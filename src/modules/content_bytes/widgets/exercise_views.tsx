@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import type { ContentBitAnsweredController } from '../../../core/common/controllers/content_bit';
 import type { ContinueButtonStateController } from '../../../core/common/controllers/continue_button_state_controller';
+import { LoadingIndicator } from '../../../core/common/widgets/loading_indicator';
 import type { AudioControllers } from '../../audio/controllers/audio_controllers';
 import { ColoringFreeformQuestion } from '../../content_bits/coloring_freeform/screens/coloring_freeform_question';
 import type { ContentBitUnion, ContentBitUnionMember } from '../../content_bits/content_bit_union';
@@ -72,6 +73,13 @@ const noPadding: ScrollPadding = { top: 0, bottom: 0, inline: 0 };
 const themed = { kind: 'themeBackground' } as const;
 /** A kind whose view is not in the app yet: it reports skipped at once, and the screen logs it. */
 const notYet = (wrapping: ExerciseWrapping) => ({ wrapping, reportsAtOnce: 'skipped' as const });
+
+// The slingshot brings its physics engine: the view and the engine load with the first slingshot shown.
+const SlingshotQuestion = lazy(() =>
+  import('../../content_bits/slingshot/widgets/slingshot_wide_boards_question').then((m) => ({
+    default: m.SlingshotQuestion,
+  })),
+);
 
 const selectHost = (host: ExerciseHost) => ({
   questionCompleted: host.questionCompleted,
@@ -181,7 +189,19 @@ export const exerciseViews: ExerciseViewTable = {
   },
   switching: notYet({ kind: 'fullHeight' }),
   speakOutLoud: notYet(scroll({ top: 20, bottom: 20, inline: 0 })),
-  slingshot: notYet(scroll(noPadding)),
+  slingshot: {
+    wrapping: scroll(noPadding, true),
+    build: (model, host) => (
+      <Suspense fallback={<LoadingIndicator />}>
+        <SlingshotQuestion
+          model={model}
+          questionAnsweredController={host.questionAnsweredController}
+          questionCompleted={host.questionCompleted}
+          onQuestionDetailsFinishPlayingAllAudios={host.onQuestionDetailsFinishPlayingAllAudios}
+        />
+      </Suspense>
+    ),
+  },
   videoSimple: {
     wrapping: none,
     build: (model, host) => (
