@@ -17,7 +17,10 @@ function path(from: Point, to: Point, steps = 12): Point[] {
   const points: Point[] = [];
   for (let i = 1; i <= 3; i++) points.push({ x: from.x, y: from.y - (30 * i) / 3 });
   for (let i = 1; i <= steps; i++)
-    points.push({ x: lifted.x + ((to.x - lifted.x) * i) / steps, y: lifted.y + ((to.y - lifted.y) * i) / steps });
+    points.push({
+      x: lifted.x + ((to.x - lifted.x) * i) / steps,
+      y: lifted.y + ((to.y - lifted.y) * i) / steps,
+    });
   return points;
 }
 

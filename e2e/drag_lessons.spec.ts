@@ -1,5 +1,5 @@
-import { expect, openTestPage, sessionRequests, startAtHome, test } from './fixtures';
 import { centreOf, drag } from './drag_gestures';
+import { expect, openTestPage, sessionRequests, startAtHome, test } from './fixtures';
 import { buildWord, dropSprites, solvePuzzle } from './lesson_answers';
 
 // The drag lessons play in the lesson screen, Arabic content in the Arabic interface and English content
@@ -55,7 +55,10 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(word).toHaveAttribute('data-phase', 'scattered');
     const letter = page.locator('[data-testid="word-build-draggable"]').first();
     const home = await letter.boundingBox();
-    const grab = await centreOf(page, '[data-testid="word-build-draggable"] [data-testid="word-build-letter"]');
+    const grab = await centreOf(
+      page,
+      '[data-testid="word-build-draggable"] [data-testid="word-build-letter"]',
+    );
     await drag(page, lesson.second, grab, { x: grab.x + 5, y: Math.max(5, grab.y - 120) });
     await expect.poll(async () => (await letter.boundingBox())?.y).toBeCloseTo(home?.y ?? 0, 0);
     await expect(word).toHaveAttribute('data-placed', '0');

@@ -125,7 +125,10 @@ export async function buildWord(page: Page, letters: number, pointer: PointerKin
   const question = page.getByTestId('word-build');
   await expect(question).toHaveAttribute('data-phase', 'scattered');
   for (let placed = 0; placed < letters; placed++) {
-    const grab = await centreOf(page, '[data-testid="word-build-draggable"] [data-testid="word-build-letter"]');
+    const grab = await centreOf(
+      page,
+      '[data-testid="word-build-draggable"] [data-testid="word-build-letter"]',
+    );
     const letter = await topmost(page, 'word-build-draggable', grab);
     expect(letter).toBeDefined();
     const slot = `[data-testid="word-build-slot"][data-text="${letter?.text}"][data-filled="false"]`;

@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { measureRewardAnimations } from './bench_animations.mjs';
+import { measureDrag } from './bench_drag.mjs';
 import { CPU_SLOWDOWN, measureLessonRoad } from './bench_lesson.mjs';
 import { ensureNodeModules, findChromium, repoRoot, run } from './ensure_installed.mjs';
 import { startupGzipBytes } from './startup_size.mjs';
@@ -182,6 +183,13 @@ try {
     `Longest main-thread task while coins and confetti run: ${
       rewards.longTasks === 0 ? 'none over 50 ms' : ms(rewards.longestTask)
     } (${rewards.longTasks} over 50 ms); longest gap between two frames: ${ms(rewards.longestGap)}.`,
+  );
+  console.log('\n== A drag: a picture piece dragged onto its place (lesson 1401) ==');
+  const dragged = await measureDrag(chromePath);
+  console.log(
+    `Longest main-thread task during the drag: ${
+      dragged.longTasks === 0 ? 'none over 50 ms' : ms(dragged.longestTask)
+    } (${dragged.longTasks} over 50 ms); longest gap between two frames: ${ms(dragged.longestGap)}.`,
   );
   console.log('\n== The lesson road: a lesson tap to its first exercise ==');
   const road = await measureLessonRoad(chromePath);

@@ -29,7 +29,11 @@ export interface ScrollingStrategy {
   /** True when swiping scrolls the picture. */
   readonly scrollable: boolean;
   /** The scroll offset a touch-down asks for, or undefined when a tap does nothing. */
-  onTapDown(touch: { readonly x: number; readonly y: number }, axis: ScrollAxis, scroll: ScrollState): number | undefined;
+  onTapDown(
+    touch: { readonly x: number; readonly y: number },
+    axis: ScrollAxis,
+    scroll: ScrollState,
+  ): number | undefined;
 }
 
 export interface ScrollState {

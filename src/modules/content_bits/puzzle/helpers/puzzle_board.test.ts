@@ -21,12 +21,22 @@ describe('the puzzle path', () => {
 
 describe('the puzzle board', () => {
   it('lists neighbours right, below, left, above', () => {
-    expect(neighbourTable(2, 2)).toEqual([[1, 2], [3, 0], [3, 0], [2, 1]]);
+    expect(neighbourTable(2, 2)).toEqual([
+      [1, 2],
+      [3, 0],
+      [3, 0],
+      [2, 1],
+    ]);
     expect(neighbourTable(1, 3)).toEqual([[1], [2, 0], [1]]);
   });
 
   it('takes the defaults of a payload without properties', () => {
-    expect(puzzleGrid(undefined)).toEqual({ rowsCount: 2, columnsCount: 2, errorMargin: 10, hideOriginalImage: false });
+    expect(puzzleGrid(undefined)).toEqual({
+      rowsCount: 2,
+      columnsCount: 2,
+      errorMargin: 10,
+      hideOriginalImage: false,
+    });
   });
 
   it('fits the picture into the play area', () => {
@@ -46,14 +56,23 @@ describe('the puzzle board', () => {
     [10, true],
     [10.5, false],
   ])('snaps a piece dropped %s pixels from its place: %s', (distance, snaps) => {
-    const board = new PuzzleBoard(grid(), 20, [{ top: 200, left: 200 }, { top: 300, left: 0 }, { top: -90, left: 99 }, { top: 400, left: 400 }]);
+    const board = new PuzzleBoard(grid(), 20, [
+      { top: 200, left: 200 },
+      { top: 300, left: 0 },
+      { top: -90, left: 99 },
+      { top: 400, left: 400 },
+    ]);
     board.pan(0, 20 + distance - 200, distance - 200);
     expect(board.panEnd(0).accepted).toEqual(snaps ? [0] : []);
     expect(board.pieces[0].snapped).toBe(snaps);
   });
 
   it('solves a 2 × 2 puzzle with the guide shown by four snaps; a snapped piece never moves', () => {
-    const board = new PuzzleBoard(grid(), 0, [0, 1, 2, 3].map((k) => ({ top: 100 * k + 50, left: 300 })));
+    const board = new PuzzleBoard(
+      grid(),
+      0,
+      [0, 1, 2, 3].map((k) => ({ top: 100 * k + 50, left: 300 })),
+    );
     for (const key of [0, 1, 2, 3]) {
       const piece = board.pieces[key];
       board.pan(key, -piece.left + 3, -piece.top - 4);
@@ -93,7 +112,10 @@ describe('the puzzle board', () => {
   });
 
   it('is never solved in a single row with the guide hidden: a 1 × 2 puzzle has one join for two pieces', () => {
-    const board = new PuzzleBoard(grid(true, 1, 2), 0, [{ top: 0, left: 0 }, { top: 50, left: 50 }]);
+    const board = new PuzzleBoard(grid(true, 1, 2), 0, [
+      { top: 0, left: 0 },
+      { top: 50, left: 50 },
+    ]);
     board.pan(1, -50, -50);
     expect(board.panEnd(1)).toEqual({ accepted: [1], solved: false });
   });

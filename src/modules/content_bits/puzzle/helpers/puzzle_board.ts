@@ -174,13 +174,19 @@ export class PuzzleBoard {
     const neighbour = this.pieces[neighbourKey];
     if (piece.snapped) return;
     const margin = this.grid.errorMargin;
-    if (Math.abs(piece.top - neighbour.top) > margin || Math.abs(piece.left - neighbour.left) > margin) return;
+    if (Math.abs(piece.top - neighbour.top) > margin || Math.abs(piece.left - neighbour.left) > margin)
+      return;
     if (piece.linked.includes(neighbourKey)) {
       this.onPanEnd(neighbourKey);
       return;
     }
     // The neighbour and its own group move into the exact fit; this piece's group stays.
-    this.pan(neighbourKey, piece.left - neighbour.left, piece.top - neighbour.top, new Set(this.groupOf(key)));
+    this.pan(
+      neighbourKey,
+      piece.left - neighbour.left,
+      piece.top - neighbour.top,
+      new Set(this.groupOf(key)),
+    );
     for (const member of this.groupOf(neighbourKey)) this.pieces[member].moved = false;
     piece.linked.push(neighbourKey);
     neighbour.linked.push(key);

@@ -10,7 +10,13 @@ const pt = (x: number, y: number) => `${n(x)} ${n(y)}`;
  * with the same curve. Every knob and hollow is a quarter of the piece's height deep; border edges are
  * straight.
  */
-export function getPiecePath(area: Size, row: number, column: number, rowsCount: number, columnsCount: number): string {
+export function getPiecePath(
+  area: Size,
+  row: number,
+  column: number,
+  rowsCount: number,
+  columnsCount: number,
+): string {
   const w = area.width / columnsCount;
   const h = area.height / rowsCount;
   const x0 = column * w;
@@ -20,12 +26,16 @@ export function getPiecePath(area: Size, row: number, column: number, rowsCount:
   const parts = [`M ${pt(x0, y0)}`];
   if (row > 0) {
     parts.push(`L ${pt(x0 + w / 3, y0)}`);
-    parts.push(`C ${pt(x0 + w / 6, y0 - h / 4)} ${pt(x0 + (5 * w) / 6, y0 - h / 4)} ${pt(x0 + (2 * w) / 3, y0)}`);
+    parts.push(
+      `C ${pt(x0 + w / 6, y0 - h / 4)} ${pt(x0 + (5 * w) / 6, y0 - h / 4)} ${pt(x0 + (2 * w) / 3, y0)}`,
+    );
   }
   parts.push(`L ${pt(x1, y0)}`);
   if (column < columnsCount - 1) {
     parts.push(`L ${pt(x1, y0 + h / 3)}`);
-    parts.push(`C ${pt(x1 - h / 4, y0 + h / 6)} ${pt(x1 - h / 4, y0 + (5 * h) / 6)} ${pt(x1, y0 + (2 * h) / 3)}`);
+    parts.push(
+      `C ${pt(x1 - h / 4, y0 + h / 6)} ${pt(x1 - h / 4, y0 + (5 * h) / 6)} ${pt(x1, y0 + (2 * h) / 3)}`,
+    );
   }
   parts.push(`L ${pt(x1, y1)}`);
   if (row < rowsCount - 1) {

@@ -39,6 +39,8 @@ export interface PuzzleQuestionProps {
 /** Before the start the pieces lie assembled; then they fly apart; then the child plays. */
 type Phase = 'assembled' | 'scattering' | 'playing' | 'solved';
 const PLACEMENT_MS = 1100;
+/** Where motion is only decoration, pieces jump to their scattered places. */
+const reducedMotion = () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 
 interface PieceProps {
   readonly board: PuzzleBoard;
@@ -53,7 +55,16 @@ interface PieceProps {
   readonly onPanEnded: (key: number) => void;
 }
 
-function PuzzlePiece({ board, pieceKey, picture, imageUrl, movable, zIndex, register, ...calls }: PieceProps) {
+function PuzzlePiece({
+  board,
+  pieceKey,
+  picture,
+  imageUrl,
+  movable,
+  zIndex,
+  register,
+  ...calls
+}: PieceProps) {
   const { row, column } = board.pieces[pieceKey];
   const { rowsCount, columnsCount } = board.grid;
   const path = getPiecePath(picture, row, column, rowsCount, columnsCount);
@@ -114,13 +125,20 @@ export function PuzzleQuestion(props: PuzzleQuestionProps) {
   const live = useRef(true);
   const imageUrl = model.mainText ? encodedImageUrl(model.mainText) : undefined;
   const { size: natural, failed } = usePictureSize(imageUrl);
-  const picture = natural && area && natural.height > 0 ? puzzlePictureSize(natural.width / natural.height, area.width, area.height) : undefined;
+  const picture =
+    natural && area && natural.height > 0
+      ? puzzlePictureSize(natural.width / natural.height, area.width, area.height)
+      : undefined;
 
   const checkAnswers = (status: AnswerStatus = 'correct', feedback: AnswerFeedbackStatus = 'correct') => {
     stopwatch.stop();
     report(status, model.id, { duration: stopwatch.elapsedSeconds, answerFeedbackStatus: feedback });
   };
-  useAnswerCallbacks(answered, () => checkAnswers(), () => checkAnswers('skipped', 'skipped'));
+  useAnswerCallbacks(
+    answered,
+    () => checkAnswers(),
+    () => checkAnswers('skipped', 'skipped'),
+  );
 
   const finishQuestion = () => {
     bus.publish(new PlaySfx(Audios.puzzleGameSolved));
@@ -174,26 +192,35 @@ export function PuzzleQuestion(props: PuzzleQuestionProps) {
     if (!picture || !area || board) return;
     const leftMargin = 0.5 * (area.width - picture.width);
     const offsets = Array.from({ length: grid.rowsCount * grid.columnsCount }, (_, key) =>
-      scatteredOffset(picture, grid, Math.floor(key / grid.columnsCount), key % grid.columnsCount, area.height, random),
+      scatteredOffset(
+        picture,
+        grid,
+        Math.floor(key / grid.columnsCount),
+        key % grid.columnsCount,
+        area.height,
+        random,
+      ),
     );
     setBoard(new PuzzleBoard(grid, leftMargin, offsets));
   }, [picture, area, board, grid, random]);
 
   // Assembled on the guide until the scatter, then each piece flies to its own place.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: follows the phase and the board only; the placing reads the latest pieces
   useLayoutEffect(() => {
     if (!board || !picture) return;
     if (phase === 'assembled') {
-      for (const [, element] of elements.current) element.style.transform = `translate(${board.leftMargin}px, 0px)`;
+      for (const [, element] of elements.current)
+        element.style.transform = `translate(${board.leftMargin}px, 0px)`;
       return;
     }
     if (phase !== 'scattering') return;
-    requestAnimationFrame(() => placeAll(`transform ${PLACEMENT_MS}ms linear`));
+    requestAnimationFrame(() => placeAll(reducedMotion() ? '' : `transform ${PLACEMENT_MS}ms linear`));
     const timer = setTimeout(() => {
       placeAll();
       if (live.current) setPhase((now) => (now === 'scattering' ? 'playing' : now));
     }, PLACEMENT_MS);
     return () => clearTimeout(timer);
-  }, [board, phase, picture !== undefined]);
+  }, [board, phase]);
 
   const onPanEnded = (key: number) => {
     if (!board) return;

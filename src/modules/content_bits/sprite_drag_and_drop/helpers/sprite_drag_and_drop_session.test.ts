@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { MediaModel } from '../../../../core/common/models/media';
-import type { Json } from '../../../../core/serializers';
 import { MediaModelDef } from '../../../../core/common/models/media';
+import type { Json } from '../../../../core/serializers';
 import {
   dropTargetAt,
-  type SpritePlace,
   SpriteDragAndDropSession,
+  type SpritePlace,
   spriteCards,
   spriteDropRadius,
   spritePictureScale,
@@ -97,11 +97,14 @@ describe('the sprite session', () => {
 
   it('finishes at once when every card is a distractor', () => {
     const report = vi.fn();
-    const s = new SpriteDragAndDropSession(spriteCards([media({ id: 9, image_url: 'x.png', is_correct: false })]), {
-      report,
-      activateContinueButton: vi.fn(),
-      elapsedSeconds: () => 0,
-    });
+    const s = new SpriteDragAndDropSession(
+      spriteCards([media({ id: 9, image_url: 'x.png', is_correct: false })]),
+      {
+        report,
+        activateContinueButton: vi.fn(),
+        elapsedSeconds: () => 0,
+      },
+    );
     s.onFinish(true);
     expect(report).toHaveBeenCalledWith({ status: 'correct', duration: 0 });
   });

@@ -1,5 +1,5 @@
-import type { Offset, Size } from '../../../../core/extensions/geometry_extensions';
 import type { MediaModel } from '../../../../core/common/models/media';
+import type { Offset, Size } from '../../../../core/extensions/geometry_extensions';
 import type { AnswerStatus } from '../../../content_bytes/enums/answer_status';
 
 /** A card's place on the big picture: waiting for its piece, filled, or none at all (a distractor). */
@@ -80,7 +80,11 @@ export function placeOf(card: MediaModel, size: Size): SpritePlace {
  * The place a drop at `point` (picture pixels) lands on: each open place reaches `radius` beyond its piece
  * on every side; where places overlap, the earlier card's lies on top and takes the drop.
  */
-export function dropTargetAt(point: Offset, places: readonly SpritePlace[], radius: number): number | undefined {
+export function dropTargetAt(
+  point: Offset,
+  places: readonly SpritePlace[],
+  radius: number,
+): number | undefined {
   for (const place of places) {
     const inside =
       point.x >= place.left - radius &&

@@ -12,8 +12,8 @@ import { AudioButtonPressed, PlaySfx } from '../../../audio/events/audio_events'
 import { Audios } from '../../../audio/misc/audios';
 import type { LessonClock } from '../../../content_bytes/containers/lesson_timers';
 import {
-  FullSizeMainImageStack,
   type FullSizeLayoutInfo,
+  FullSizeMainImageStack,
   toPicturePoint,
 } from '../../../content_bytes/widgets/full_size_image/full_size_main_image_stack';
 import { usePictureSizes } from '../../../content_bytes/widgets/full_size_image/use_picture_size';
@@ -24,8 +24,8 @@ import { ShakeController } from '../../../question_widgets/animations/shake/shak
 import { ShakeView } from '../../../question_widgets/animations/shake/shake_view';
 import { QuestionDetailController } from '../../../question_widgets/controllers/question_detail_controller';
 import { QuestionDetail } from '../../../question_widgets/widgets/question_detail/question_detail';
-import { type DragPoint, usePointerDrag } from '../../common/drag/use_pointer_drag';
 import { useAnswerCallbacks, useAnswerStopwatch, useReportOnce } from '../../common/content_bit_exercise';
+import { type DragPoint, usePointerDrag } from '../../common/drag/use_pointer_drag';
 import { useContentBitMixin } from '../../common/misc/content_bit_mixin';
 import {
   dropTargetAt,
@@ -73,7 +73,7 @@ interface CardProps {
 
 /** One card of the strip; an upward drag lifts its piece, a sideways one scrolls the strip. */
 function DraggableCard({ card, size, shake, onDragStart, onDragMove, onDragEnd, onDragCancel }: CardProps) {
-  const element = useRef<HTMLDivElement>(null);
+  const element = useRef<HTMLLIElement>(null);
   const height = 0.2 * screenSize().width;
   const width = size.height > 0 ? (height * size.width) / size.height : height;
   const onPointerDown = usePointerDrag(
@@ -86,12 +86,14 @@ function DraggableCard({ card, size, shake, onDragStart, onDragMove, onDragEnd, 
     { axis: 'vertical' },
   );
   const url = encodedImageUrl(card);
-  const textStyle: CSSProperties = { fontSize: card.fontSize ?? 20, maxInlineSize: Math.max(width, 0.1 * screenSize().height) };
+  const textStyle: CSSProperties = {
+    fontSize: card.fontSize ?? 20,
+    maxInlineSize: Math.max(width, 0.1 * screenSize().height),
+  };
   return (
-    <div
+    <li
       ref={element}
       className={styles.card}
-      role="listitem"
       data-testid="sprite-card"
       data-id={card.id}
       onPointerDown={onPointerDown}
@@ -99,7 +101,13 @@ function DraggableCard({ card, size, shake, onDragStart, onDragMove, onDragEnd, 
       <ShakeView controller={shake}>
         <div style={{ width, height }}>
           {url && size.width > 0 && size.height > 0 && (
-            <img className={styles.pieceImage} src={url} alt={card.text ?? ''} draggable={false} style={{ opacity: card.opacity }} />
+            <img
+              className={styles.pieceImage}
+              src={url}
+              alt={card.text ?? ''}
+              draggable={false}
+              style={{ opacity: card.opacity }}
+            />
           )}
         </div>
       </ShakeView>
@@ -108,7 +116,7 @@ function DraggableCard({ card, size, shake, onDragStart, onDragMove, onDragEnd, 
           {card.text}
         </div>
       )}
-    </div>
+    </li>
   );
 }
 
@@ -154,14 +162,20 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
   const startBit = useContentBitMixin(() => stopwatch.start());
 
   const mainUrl = model.mainText ? encodedImageUrl(model.mainText) : undefined;
-  const urls = [mainUrl, ...cards.cards.map(encodedImageUrl), ...[...cards.partners.values()].map(encodedImageUrl)];
+  const urls = [
+    mainUrl,
+    ...cards.cards.map(encodedImageUrl),
+    ...[...cards.partners.values()].map(encodedImageUrl),
+  ];
   const { sizes } = usePictureSizes(urls);
   const sizeOf = (media: MediaModel | undefined): Size => {
     const url = media ? encodedImageUrl(media) : undefined;
     return (url && sizes.get(url)) || ZERO;
   };
   const pictureSize = mainUrl ? sizes.get(mainUrl) : undefined;
-  const radius = layout ? spriteDropRadius(layout.scale, props.errorRadius?.() ?? spriteDragAndDropErrorRadius()) : 0;
+  const radius = layout
+    ? spriteDropRadius(layout.scale, props.errorRadius?.() ?? spriteDragAndDropErrorRadius())
+    : 0;
   const empty = !mainUrl || cards.cards.length === 0;
 
   useAnswerCallbacks(answered, () => session.checkAnswers());
@@ -173,9 +187,12 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
   useEffect(() => {
     if (!empty) session.onFinish(isAutoOnCorrect);
   }, [session, isAutoOnCorrect, empty]);
-  useEffect(() => () => {
-    for (const shake of shakes.values()) shake.dispose();
-  }, [shakes]);
+  useEffect(
+    () => () => {
+      for (const shake of shakes.values()) shake.dispose();
+    },
+    [shakes],
+  );
 
   const moveAvatar = (point: DragPoint) => {
     const element = avatar.current;
@@ -211,14 +228,18 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
       .filter((c) => session.stateOf(c.id) === 'notAnswered')
       .map((c) => placeOf(c, sizeOf(c)));
     const target =
-      layout && pictureSize ? dropTargetAt(toPicturePoint(layout.box, pictureSize, point), places, radius) : undefined;
+      layout && pictureSize
+        ? dropTargetAt(toPicturePoint(layout.box, pictureSize, point), places, radius)
+        : undefined;
     const accepted = session.drop(card.id, target, isAutoOnCorrect);
     if (accepted) {
       bus.publish(new PlaySfx(Audios.correct));
       const partner = card.id !== undefined ? cards.partners.get(card.id) : undefined;
       if (partner?.text) setBubbleId(card.id);
       rerender();
-      requestAnimationFrame(() => flash(card.id !== undefined ? flashes.current.get(card.id) : undefined, true));
+      requestAnimationFrame(() =>
+        flash(card.id !== undefined ? flashes.current.get(card.id) : undefined, true),
+      );
     } else {
       shakes.get(card.id)?.shake();
       bus.publish(new PlaySfx(Audios.answerIncorrect));
@@ -253,9 +274,19 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
                   className={styles.answered}
                   data-testid="sprite-answered"
                   data-id={card.id}
-                  style={{ left: place.left, top: place.top, width: place.size.width, height: place.size.height }}
+                  style={{
+                    left: place.left,
+                    top: place.top,
+                    width: place.size.width,
+                    height: place.size.height,
+                  }}
                 >
-                  <img className={styles.pieceImage} src={url} alt={card.text ?? ''} style={{ opacity: card.opacity }} />
+                  <img
+                    className={styles.pieceImage}
+                    src={url}
+                    alt={card.text ?? ''}
+                    style={{ opacity: card.opacity }}
+                  />
                   <div
                     className={styles.flash}
                     ref={(element) => {
@@ -336,22 +367,22 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
           }}
         />
       </div>
-      <div className={styles.strip} role="list" aria-label={t('sprite-drag-and-drop-cards')}>
+      <ul className={styles.strip} aria-label={t('sprite-drag-and-drop-cards')}>
         {cards.cards
           .filter((card) => session.stateOf(card.id) !== 'answered')
           .map((card) => (
-          <DraggableCard
-            key={card.id}
-            card={card}
-            size={sizeOf(card)}
-            shake={shakes.get(card.id) ?? new ShakeController(800)}
-            onDragStart={onDragStart}
-            onDragMove={moveAvatar}
-            onDragEnd={onDragEnd}
-            onDragCancel={hideAvatar}
-          />
-        ))}
-      </div>
+            <DraggableCard
+              key={card.id}
+              card={card}
+              size={sizeOf(card)}
+              shake={shakes.get(card.id) ?? new ShakeController(800)}
+              onDragStart={onDragStart}
+              onDragMove={moveAvatar}
+              onDragEnd={onDragEnd}
+              onDragCancel={hideAvatar}
+            />
+          ))}
+      </ul>
       <div ref={avatar} className={styles.avatar} data-testid="sprite-drag-avatar" aria-hidden="true" />
     </div>
   );

@@ -11,7 +11,10 @@ describe('the word-build board', () => {
   it('lets either of two equal letters fill either slot, then only the other one', () => {
     const board = new WordBuildBoard(['ب', 'ا', 'ب'], [false, false, false], centres);
     expect(board.candidatesOf(0).map((c) => c.slot)).toEqual([0, 2]);
-    expect(board.drop(2, { x: 305, y: 495 }, 100)).toMatchObject({ kind: 'accepted', candidate: { slot: 0 } });
+    expect(board.drop(2, { x: 305, y: 495 }, 100)).toMatchObject({
+      kind: 'accepted',
+      candidate: { slot: 0 },
+    });
     expect(board.candidatesOf(0).map((c) => c.slot)).toEqual([2]);
     expect(board.drop(0, { x: 300, y: 500 }, 100)).toEqual({ kind: 'declined' });
   });

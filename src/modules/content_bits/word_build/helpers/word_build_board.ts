@@ -8,8 +8,7 @@ export interface SlotCandidate {
 
 /** A drop's outcome: the slot it fills, or back home with a shake. */
 export type LetterDrop =
-  | { readonly kind: 'accepted'; readonly candidate: SlotCandidate }
-  | { readonly kind: 'declined' };
+  { readonly kind: 'accepted'; readonly candidate: SlotCandidate } | { readonly kind: 'declined' };
 
 /** Failed drops of one letter after which the next failed one places it by itself. */
 export const FAILED_DROPS_BEFORE_HELP = 2;
@@ -17,7 +16,9 @@ export const FAILED_DROPS_BEFORE_HELP = 2;
 /** For each letter, every slot holding the same text, in letter order. */
 export function letterCandidates(texts: readonly string[], centres: readonly Offset[]): SlotCandidate[][] {
   return texts.map((text) =>
-    texts.flatMap((other, slot) => (other === text ? [{ slot, centre: centres[slot] ?? { x: 0, y: 0 } }] : [])),
+    texts.flatMap((other, slot) =>
+      other === text ? [{ slot, centre: centres[slot] ?? { x: 0, y: 0 } }] : [],
+    ),
   );
 }
 

@@ -84,7 +84,7 @@ interface LetterProps {
 /** One draggable copy of a letter: placed at its scattered home, moved by the finger outside React. */
 function AnimatedWordBuildLetter(props: LetterProps) {
   const { answer, order, home, size, margin } = props;
-  const element = useRef<HTMLDivElement>(null);
+  const element = useRef<HTMLButtonElement>(null);
   const face = useRef<HTMLDivElement>(null);
   const offset = useRef<Offset>(props.from);
   const place = (at: Offset, transition?: string) => {
@@ -122,13 +122,13 @@ function AnimatedWordBuildLetter(props: LetterProps) {
   });
 
   return (
-    <div
+    <button
+      type="button"
       ref={element}
       className={styles.letter}
       data-testid="word-build-draggable"
       data-order={order}
       data-text={answer.text ?? ''}
-      role="button"
       aria-label={answer.text ?? ''}
       tabIndex={-1}
       onPointerDown={onPointerDown}
@@ -153,7 +153,7 @@ function AnimatedWordBuildLetter(props: LetterProps) {
           />
         </ShakeView>
       </div>
-    </div>
+    </button>
   );
 }
 
@@ -231,9 +231,13 @@ export function WordBuild(props: WordBuildProps) {
       const rects = letters.map((_, index) => slots.current[index]?.getBoundingClientRect());
       const sizes = rects.map((rect) => ({ width: rect?.width ?? 0, height: rect?.height ?? 0 }));
       const centres = rects.map((rect) =>
-        rect ? { x: rect.left + rect.width / 2 - origin.left, y: rect.top + rect.height / 2 - origin.top } : { x: 0, y: 0 },
+        rect
+          ? { x: rect.left + rect.width / 2 - origin.left, y: rect.top + rect.height / 2 - origin.top }
+          : { x: 0, y: 0 },
       );
-      const slotOrigins = rects.map((rect) => (rect ? { x: rect.left - origin.left, y: rect.top - origin.top } : { x: 0, y: 0 }));
+      const slotOrigins = rects.map((rect) =>
+        rect ? { x: rect.left - origin.left, y: rect.top - origin.top } : { x: 0, y: 0 },
+      );
       const { draggingErrorRadius } = wordBuildConfig();
       const rowCentreY = centres.length ? centres[0].y : origin.height;
       const generator = new RandomOffsetGenerator(
@@ -270,7 +274,11 @@ export function WordBuild(props: WordBuildProps) {
     const box = stack.current;
     if (!prepared || !box || finished.current) return false;
     const origin = box.getBoundingClientRect();
-    const outcome = prepared.board.drop(order, { x: point.x - origin.left, y: point.y - origin.top }, wordBuildConfig().acceptanceErrorRadius);
+    const outcome = prepared.board.drop(
+      order,
+      { x: point.x - origin.left, y: point.y - origin.top },
+      wordBuildConfig().acceptanceErrorRadius,
+    );
     if (outcome.kind === 'declined') {
       void shakes[order]?.shake();
       bus.publish(new PlaySfx(Audios.answerIncorrect));

@@ -8,12 +8,12 @@ import {
   useState,
 } from 'react';
 import type { Size } from '../../../../core/extensions/geometry_extensions';
-import { useNavigator } from '../../../../core/navigation';
 import { debugLogError } from '../../../../core/logging/debug_log';
+import { useNavigator } from '../../../../core/navigation';
+import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
 import { showOnboardingScroll } from '../../../question_widgets/helpers/dialog';
 import { IncreaseClickToPopOnboardingAppearancesCountAction } from '../../../settings/actions/settings_actions';
 import { isClickToPopOnboardingEnabledSelector } from '../../../settings/selectors/settings_selectors';
-import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
 import {
   autoScrollDuration,
   fitScale,
@@ -59,7 +59,9 @@ function useBoxSize(element: HTMLElement | null): Size {
     const measure = () => {
       const rect = element.getBoundingClientRect();
       setSize((now) =>
-        now.width === rect.width && now.height === rect.height ? now : { width: rect.width, height: rect.height },
+        now.width === rect.width && now.height === rect.height
+          ? now
+          : { width: rect.width, height: rect.height },
       );
     };
     measure();
@@ -94,7 +96,13 @@ function PictureBox({
       style={{ width: pictureSize.width, height: pictureSize.height, transform: `scale(${scale})` }}
     >
       {imageUrl && (
-        <img className={styles.image} src={imageUrl} alt="" draggable={false} style={{ filter: colorFilter }} />
+        <img
+          className={styles.image}
+          src={imageUrl}
+          alt=""
+          draggable={false}
+          style={{ filter: colorFilter }}
+        />
       )}
       {children}
     </div>
@@ -124,7 +132,10 @@ export function FullSizeMainImageStack({
   return (
     <div ref={setOuter} className={styles.fixed}>
       {pictureSize && pictureSize.height > 0 && scale > 0 && (
-        <div className={styles.sizer} style={{ width: pictureSize.width * scale, height: pictureSize.height * scale }}>
+        <div
+          className={styles.sizer}
+          style={{ width: pictureSize.width * scale, height: pictureSize.height * scale }}
+        >
           <PictureBox
             pictureSize={pictureSize}
             imageUrl={imageUrl}
@@ -248,7 +259,11 @@ export function FullSizeMainImageStackScrollable({
       showOnboardingScroll(
         navigator,
         () => (
-          <span className={styles.hint} aria-hidden="true" style={{ rotate: layout.axis === 'vertical' ? '90deg' : undefined }}>
+          <span
+            className={styles.hint}
+            aria-hidden="true"
+            style={{ rotate: layout.axis === 'vertical' ? '90deg' : undefined }}
+          >
             ☝
           </span>
         ),
@@ -278,7 +293,13 @@ export function FullSizeMainImageStackScrollable({
           flex: 'none',
         }}
       >
-        <PictureBox pictureSize={pictureSize} imageUrl={imageUrl} colorFilter={colorFilter} scale={scale} boxRef={box}>
+        <PictureBox
+          pictureSize={pictureSize}
+          imageUrl={imageUrl}
+          colorFilter={colorFilter}
+          scale={scale}
+          boxRef={box}
+        >
           {children}
         </PictureBox>
       </div>
@@ -293,11 +314,10 @@ export function FullSizeMainImageStackScrollable({
       dir={layout.reversed ? 'rtl' : 'ltr'}
       onPointerDown={(event) => {
         if (!scroller) return;
-        const target = strategy.onTapDown(
-          { x: event.clientX, y: event.clientY },
-          layout.axis,
-          { offset: offsetOf(scroller), maxOffset: maxOffset() },
-        );
+        const target = strategy.onTapDown({ x: event.clientX, y: event.clientY }, layout.axis, {
+          offset: offsetOf(scroller),
+          maxOffset: maxOffset(),
+        });
         if (target !== undefined) scrollTo(target, 400).catch(debugLogError);
       }}
     >
