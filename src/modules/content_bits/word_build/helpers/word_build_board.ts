@@ -6,6 +6,9 @@ export interface SlotCandidate {
   readonly centre: Offset;
 }
 
+/** The slots' centres, read when a letter is dropped (the row may have moved since the start). */
+export type SlotCentres = (slot: number) => Offset;
+
 /** A drop's outcome: the slot it fills, or back home with a shake. */
 export type LetterDrop =
   { readonly kind: 'accepted'; readonly candidate: SlotCandidate } | { readonly kind: 'declined' };
@@ -14,12 +17,8 @@ export type LetterDrop =
 export const FAILED_DROPS_BEFORE_HELP = 2;
 
 /** For each letter, every slot holding the same text, in letter order. */
-export function letterCandidates(texts: readonly string[], centres: readonly Offset[]): SlotCandidate[][] {
-  return texts.map((text) =>
-    texts.flatMap((other, slot) =>
-      other === text ? [{ slot, centre: centres[slot] ?? { x: 0, y: 0 } }] : [],
-    ),
-  );
+export function letterCandidates(texts: readonly string[]): number[][] {
+  return texts.map((text) => texts.flatMap((other, slot) => (other === text ? [slot] : [])));
 }
 
 /** The nearest candidate whose centre lies at most `radius` from the drop point. */
@@ -46,16 +45,17 @@ export function nearestCandidate(
  */
 export class WordBuildBoard {
   readonly filled: boolean[];
-  private readonly candidates: SlotCandidate[][];
+  private readonly candidates: number[][];
   private readonly failed: number[];
 
-  constructor(texts: readonly string[], prefilled: readonly boolean[], centres: readonly Offset[]) {
+  constructor(texts: readonly string[], prefilled: readonly boolean[]) {
     this.filled = texts.map((_, index) => prefilled[index] ?? false);
-    this.candidates = letterCandidates(texts, centres);
+    this.candidates = letterCandidates(texts);
     this.failed = texts.map(() => 0);
   }
 
-  candidatesOf(letter: number): readonly SlotCandidate[] {
+  /** The open slots of the letter's text, in letter order. */
+  candidatesOf(letter: number): readonly number[] {
     return this.candidates[letter] ?? [];
   }
 
@@ -68,8 +68,8 @@ export class WordBuildBoard {
   }
 
   /** A letter released at `point` (stack coordinates). An accepted drop fills its slot. */
-  drop(letter: number, point: Offset, radius: number): LetterDrop {
-    const candidates = this.candidatesOf(letter);
+  drop(letter: number, point: Offset, radius: number, centres: SlotCentres): LetterDrop {
+    const candidates = this.candidatesOf(letter).map((slot) => ({ slot, centre: centres(slot) }));
     let candidate = nearestCandidate(point, candidates, radius);
     if (!candidate) {
       const before = this.failed[letter] ?? 0;
@@ -85,7 +85,7 @@ export class WordBuildBoard {
   private fill(slot: number): void {
     this.filled[slot] = true;
     for (const list of this.candidates) {
-      const index = list.findIndex((candidate) => candidate.slot === slot);
+      const index = list.indexOf(slot);
       if (index >= 0) list.splice(index, 1);
     }
   }

@@ -41,6 +41,8 @@ export interface WordBuildProps {
   readonly random?: Random;
   /** The wait before the scatter starts without the header, 3 s. */
   readonly scatterDelayMs?: number;
+  /** The drop and touch tolerances; the word-build configuration's. */
+  readonly radii?: () => { readonly acceptanceErrorRadius: number; readonly draggingErrorRadius: number };
 }
 
 const GREY = '#e0e0e0';
@@ -175,6 +177,7 @@ export function WordBuild(props: WordBuildProps) {
   const { t } = useTranslation();
   const bus = useEventBus();
   const random = props.random ?? Math.random;
+  const radii = props.radii ?? wordBuildConfig;
   const stopwatch = useAnswerStopwatch(props.clock);
   const report = useReportOnce(props.questionCompleted);
   const [headerController] = useState(() => new QuestionDetailController());
@@ -238,7 +241,7 @@ export function WordBuild(props: WordBuildProps) {
       const slotOrigins = rects.map((rect) =>
         rect ? { x: rect.left - origin.left, y: rect.top - origin.top } : { x: 0, y: 0 },
       );
-      const { draggingErrorRadius } = wordBuildConfig();
+      const { draggingErrorRadius } = radii();
       const rowCentreY = centres.length ? centres[0].y : origin.height;
       const generator = new RandomOffsetGenerator(
         {
@@ -253,7 +256,6 @@ export function WordBuild(props: WordBuildProps) {
         board: new WordBuildBoard(
           letters.map(({ answer }) => answer.text ?? ''),
           letters.map(({ answer }) => answer.isCorrect),
-          centres,
         ),
         slotOrigins,
         homes,
@@ -274,10 +276,18 @@ export function WordBuild(props: WordBuildProps) {
     const box = stack.current;
     if (!prepared || !box || finished.current) return false;
     const origin = box.getBoundingClientRect();
+    // The slots are measured now: the header's picture may have moved the row since the start.
+    const centreOf = (slot: number) => {
+      const rect = slots.current[slot]?.getBoundingClientRect();
+      return rect
+        ? { x: rect.left + rect.width / 2 - origin.left, y: rect.top + rect.height / 2 - origin.top }
+        : { x: Number.NaN, y: Number.NaN };
+    };
     const outcome = prepared.board.drop(
       order,
       { x: point.x - origin.left, y: point.y - origin.top },
-      wordBuildConfig().acceptanceErrorRadius,
+      radii().acceptanceErrorRadius,
+      centreOf,
     );
     if (outcome.kind === 'declined') {
       void shakes[order]?.shake();
@@ -314,7 +324,7 @@ export function WordBuild(props: WordBuildProps) {
 
   const scatterStarted = phase !== 'whole';
   const direction = model.mainText?.textDirection === 'ltr' ? 'ltr' : 'rtl';
-  const margin = wordBuildConfig().draggingErrorRadius;
+  const margin = radii().draggingErrorRadius;
   const filled = prepared?.board.filled ?? letters.map(({ answer }) => answer.isCorrect);
 
   return (
