@@ -20,6 +20,8 @@ for (const language of ['AR', 'ENG'] as const) {
     page,
     request,
   }) => {
+    // Three exercises that wait for their own start timers, and one played twice.
+    test.setTimeout(120_000);
     const session = await startAtHome(page, request, language);
     await openTestPage(page, 'lesson-tiles');
     await page.getByRole('main', { name: 'lessons' }).getByRole('button', { name: lesson.tile }).click();
@@ -52,7 +54,7 @@ for (const language of ['AR', 'ENG'] as const) {
 
     // The word: a letter dropped far from every slot returns to its place.
     const word = page.getByTestId('word-build');
-    await expect(word).toHaveAttribute('data-phase', 'scattered');
+    await expect(word).toHaveAttribute('data-phase', 'scattered', { timeout: 20_000 });
     const letter = page.locator('[data-testid="word-build-draggable"]').first();
     const home = await letter.boundingBox();
     const grab = await centreOf(

@@ -123,7 +123,8 @@ async function topmost(page: Page, testId: string, point: { x: number; y: number
 /** Drags the scattered letters, whichever lies on top where each is grabbed, onto open slots of their text. */
 export async function buildWord(page: Page, letters: number, pointer: PointerKind): Promise<void> {
   const question = page.getByTestId('word-build');
-  await expect(question).toHaveAttribute('data-phase', 'scattered');
+  // The letters jump out once the header has spoken or 3 s have passed, for 2 s.
+  await expect(question).toHaveAttribute('data-phase', 'scattered', { timeout: 20_000 });
   for (let placed = 0; placed < letters; placed++) {
     const grab = await centreOf(
       page,
@@ -140,7 +141,8 @@ export async function buildWord(page: Page, letters: number, pointer: PointerKin
 /** Drags pieces, whichever lies on top over each cell grabbed, onto their places over the guide. */
 export async function solvePuzzle(page: Page, pieces: number, pointer: PointerKind): Promise<void> {
   const question = page.getByTestId('puzzle-question');
-  await expect(question).toHaveAttribute('data-phase', 'playing');
+  // The pieces fly apart once the header has spoken or 4 s have passed, a second later, for 1.1 s.
+  await expect(question).toHaveAttribute('data-phase', 'playing', { timeout: 20_000 });
   const guide = await page.getByTestId('puzzle-guide').boundingBox();
   if (!guide) throw new Error('The puzzle has no guide.');
   for (let round = 0; round < pieces * 3; round++) {
