@@ -7,10 +7,12 @@ import { useEventBus } from '../../../../core/common/services/event_bus';
 import { spriteDragAndDropErrorRadius } from '../../../../core/configs/sprite_drag_and_drop_config';
 import type { Size } from '../../../../core/extensions/geometry_extensions';
 import { screenSize } from '../../../../core/extensions/screen_media';
+import { debugLogError } from '../../../../core/logging/debug_log';
 import type { AudioControllers } from '../../../audio/controllers/audio_controllers';
 import { AudioButtonPressed, PlaySfx } from '../../../audio/events/audio_events';
 import { Audios } from '../../../audio/misc/audios';
 import type { LessonClock } from '../../../content_bytes/containers/lesson_timers';
+import { animateScroll } from '../../../content_bytes/scrolling_strategy/animate_scroll';
 import {
   type FullSizeLayoutInfo,
   FullSizeMainImageStack,
@@ -157,6 +159,8 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
   const [layout, setLayout] = useState<FullSizeLayoutInfo>();
   const [bubbleId, setBubbleId] = useState<number>();
   const avatar = useRef<HTMLDivElement>(null);
+  const strip = useRef<HTMLUListElement>(null);
+  const stripShown = useRef(false);
   const avatarSize = useRef<Size>(ZERO);
   const flashes = useRef(new Map<number, HTMLElement>());
   const startBit = useContentBitMixin(() => stopwatch.start());
@@ -193,6 +197,19 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
     },
     [shakes],
   );
+
+  // Once the picture is laid out, the strip shows all its cards: to its end and back, a second each way.
+  useEffect(() => {
+    const element = strip.current;
+    if (!layout || !element || stripShown.current) return;
+    stripShown.current = true;
+    const max = element.scrollWidth - element.clientWidth;
+    if (max <= 0) return;
+    const end = getComputedStyle(element).direction === 'rtl' ? -max : max;
+    animateScroll(element, 'horizontal', end, 1000)
+      .then(() => animateScroll(element, 'horizontal', 0, 1000))
+      .catch(debugLogError);
+  }, [layout]);
 
   const moveAvatar = (point: DragPoint) => {
     const element = avatar.current;
@@ -367,7 +384,7 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
           }}
         />
       </div>
-      <ul className={styles.strip} aria-label={t('sprite-drag-and-drop-cards')}>
+      <ul ref={strip} className={styles.strip} aria-label={t('sprite-drag-and-drop-cards')}>
         {cards.cards
           .filter((card) => session.stateOf(card.id) !== 'answered')
           .map((card) => (

@@ -14,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
 import { showOnboardingScroll } from '../../../question_widgets/helpers/dialog';
 import { IncreaseClickToPopOnboardingAppearancesCountAction } from '../../../settings/actions/settings_actions';
 import { isClickToPopOnboardingEnabledSelector } from '../../../settings/selectors/settings_selectors';
+import { animateScroll } from '../../scrolling_strategy/animate_scroll';
 import {
   autoScrollDuration,
   fitScale,
@@ -165,28 +166,6 @@ export interface FullSizeMainImageStackScrollableProps extends FullSizeMainImage
   readonly handle?: Ref<FullSizeScrollableHandle>;
   /** The wait before the hint closes by itself; 2 s. */
   readonly hintMs?: number;
-}
-
-function animateScroll(element: HTMLElement, axis: 'horizontal' | 'vertical', to: number, ms: number) {
-  return new Promise<void>((resolve) => {
-    const from = axis === 'horizontal' ? element.scrollLeft : element.scrollTop;
-    const start = performance.now();
-    const set = (value: number) => {
-      if (axis === 'horizontal') element.scrollLeft = value;
-      else element.scrollTop = value;
-    };
-    const step = (now: number) => {
-      const t = Math.min(1, (now - start) / ms);
-      const eased = t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2;
-      set(from + (to - from) * eased);
-      if (t < 1) requestAnimationFrame(step);
-      else resolve();
-    };
-    if (ms <= 0) {
-      set(to);
-      resolve();
-    } else requestAnimationFrame(step);
-  });
 }
 
 /**
