@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { centreOf, drag, type PointerKind } from './drag_gestures';
 
 // How a child answers the exercises of the sample lessons rightly, one step per exercise kind. The lesson
 // tests play a whole lesson with these steps after its title card and fragment.
@@ -11,10 +12,19 @@ export type AnswerStep =
   | { readonly kind: 'sentenceBuilding'; readonly words: readonly string[] }
   /** The rock shot at the board of this answer; the hit answers by itself, without the continue button. */
   | { readonly kind: 'slingshot'; readonly id: number; readonly pointer?: SlingshotPointer }
+  /** The cards dragged onto their places on the picture, by answer id. */
+  | { readonly kind: 'spriteDragAndDrop'; readonly ids: readonly number[]; readonly pointer?: PointerKind }
+  /** Every scattered letter dragged back onto a slot of its own text. */
+  | { readonly kind: 'wordBuild'; readonly letters: number; readonly pointer?: PointerKind }
+  /** Every piece dragged onto its place over the guide. */
+  | { readonly kind: 'puzzle'; readonly pieces: number; readonly pointer?: PointerKind }
   /** Traced stroke by stroke along the shape file's points; it reports by itself at the end. */
   | { readonly kind: 'tracing'; readonly shape: string }
   /** One stroke in each of the palette positions given (from 1). */
   | { readonly kind: 'coloring'; readonly swatches: readonly number[] };
+
+/** The kinds that end by themselves once answered: no continue button to press. */
+const endsByItself = new Set<AnswerStep['kind']>(['tracing', 'slingshot', 'wordBuild', 'puzzle']);
 
 /** The right answers of the sample lessons' questions, after their title card and fragment, in lesson order. */
 export const lessonAnswers: Readonly<Record<number, readonly AnswerStep[]>> = {
@@ -23,6 +33,16 @@ export const lessonAnswers: Readonly<Record<number, readonly AnswerStep[]>> = {
     { kind: 'selectMedia', ids: [1] },
     { kind: 'wordTranslation', words: ['بطة', 'بيت'] },
     { kind: 'sentenceBuilding', words: ['أكلت', 'أمل', 'تفاحة'] },
+  ],
+  1401: [
+    { kind: 'spriteDragAndDrop', ids: [1, 3] },
+    { kind: 'wordBuild', letters: 3 },
+    { kind: 'puzzle', pieces: 4 },
+  ],
+  2401: [
+    { kind: 'spriteDragAndDrop', ids: [1, 3] },
+    { kind: 'wordBuild', letters: 3 },
+    { kind: 'puzzle', pieces: 4 },
   ],
   1601: [
     { kind: 'tracing', shape: '/media/shapes/letter-ba.json' },
@@ -229,8 +249,87 @@ async function tapAnswers(page: Page, step: AnswerStep): Promise<void> {
         await expect(row.getByTestId('sentence-tile')).toHaveCount(index + 1);
         await expect(row.getByRole('button', { name: word, exact: true })).toBeVisible();
       }
+      return;
     }
+    case 'spriteDragAndDrop':
+      return dropSprites(page, step.ids, step.pointer ?? 'mouse');
+    case 'wordBuild':
+      return buildWord(page, step.letters, step.pointer ?? 'mouse');
+    case 'puzzle':
+      return solvePuzzle(page, step.pieces, step.pointer ?? 'mouse');
   }
+}
+
+/** Drags each card from the strip onto the centre of its place. */
+export async function dropSprites(page: Page, ids: readonly number[], pointer: PointerKind): Promise<void> {
+  const question = page.getByTestId('sprite-drag-and-drop-question');
+  for (const id of ids) {
+    const card = question.locator(`[data-testid="sprite-card"][data-id="${id}"] img`);
+    await expect(card).toBeVisible();
+    await expect(question.getByTestId('full-size-picture')).toBeVisible();
+    const from = await centreOf(page, `[data-testid="sprite-card"][data-id="${id}"] img`);
+    const to = await centreOf(page, `[data-testid="sprite-place"][data-id="${id}"]`);
+    await drag(page, pointer, from, to);
+    await expect(question.locator(`[data-testid="sprite-answered"][data-id="${id}"]`)).toHaveCount(1);
+  }
+}
+
+/** The draggable on top at a point of the page: its order and text. */
+async function topmost(page: Page, testId: string, point: { x: number; y: number }) {
+  return page.evaluate(
+    ({ testId, x, y }) => {
+      const hit = document.elementFromPoint(x, y)?.closest<HTMLElement>(`[data-testid="${testId}"]`);
+      return hit ? { ...hit.dataset } : undefined;
+    },
+    { testId, ...point },
+  );
+}
+
+/** Drags the scattered letters, whichever lies on top where each is grabbed, onto open slots of their text. */
+export async function buildWord(page: Page, letters: number, pointer: PointerKind): Promise<void> {
+  const question = page.getByTestId('word-build');
+  // The letters jump out once the header has spoken or 3 s have passed, for 2 s.
+  await expect(question).toHaveAttribute('data-phase', 'scattered', { timeout: 20_000 });
+  for (let placed = 0; placed < letters; placed++) {
+    const grab = await centreOf(
+      page,
+      '[data-testid="word-build-draggable"] [data-testid="word-build-letter"]',
+    );
+    const letter = await topmost(page, 'word-build-draggable', grab);
+    expect(letter).toBeDefined();
+    const slot = `[data-testid="word-build-slot"][data-text="${letter?.text}"][data-filled="false"]`;
+    await drag(page, pointer, grab, await centreOf(page, slot));
+    await expect(question).toHaveAttribute('data-placed', String(placed + 1));
+  }
+}
+
+/** Drags pieces, whichever lies on top over each cell grabbed, onto their places over the guide. */
+export async function solvePuzzle(page: Page, pieces: number, pointer: PointerKind): Promise<void> {
+  const question = page.getByTestId('puzzle-question');
+  // The pieces fly apart once the header has spoken or 4 s have passed, a second later, for 1.1 s.
+  await expect(question).toHaveAttribute('data-phase', 'playing', { timeout: 20_000 });
+  const guide = await page.getByTestId('puzzle-guide').boundingBox();
+  if (!guide) throw new Error('The puzzle has no guide.');
+  for (let round = 0; round < pieces * 3; round++) {
+    const accepted = Number(await question.getAttribute('data-accepted'));
+    if (accepted >= pieces) break;
+    const free = question.locator('[data-testid="puzzle-piece"][data-snapped="false"]').first();
+    const box = await free.boundingBox();
+    const row = Number(await free.getAttribute('data-row'));
+    const column = Number(await free.getAttribute('data-column'));
+    const columns = Math.sqrt(pieces);
+    if (!box) throw new Error('A piece has no box.');
+    const cell = { width: box.width / columns, height: box.height / columns };
+    const grab = { x: box.x + (column + 0.5) * cell.width, y: box.y + (row + 0.5) * cell.height };
+    const piece = await topmost(page, 'puzzle-piece', grab);
+    const held = question.locator(`[data-testid="puzzle-piece"][data-key="${piece?.key}"]`);
+    const heldBox = await held.boundingBox();
+    if (!heldBox) throw new Error('The grabbed piece has no box.');
+    // Rising 30 pixels first: the piece then glides to its place, arriving exactly.
+    await drag(page, pointer, grab, { x: grab.x + guide.x - heldBox.x, y: grab.y + guide.y - heldBox.y });
+    await expect(held).toHaveAttribute('data-snapped', 'true');
+  }
+  await expect(question).toHaveAttribute('data-accepted', String(pieces));
 }
 
 /**
@@ -241,9 +340,9 @@ export async function answerRightly(page: Page, steps: readonly AnswerStep[], co
   const sheet = page.getByTestId('answer-feedback');
   for (const step of steps) {
     await tapAnswers(page, step);
-    // A traced shape and a slingshot's hit report by themselves; every other exercise waits for the
-    // continue button.
-    if (step.kind !== 'tracing' && step.kind !== 'slingshot') {
+    // A traced shape, a slingshot's hit, a built word and a solved puzzle report by themselves; every other
+    // exercise waits for the continue button.
+    if (!endsByItself.has(step.kind)) {
       await page
         .getByTestId('content-byte-continue-button')
         .getByRole('button', { name: continueLabel })

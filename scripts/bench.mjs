@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { measureRewardAnimations } from './bench_animations.mjs';
 import { characterFileSizes, measureMascotAnimation } from './bench_characters.mjs';
+import { measureDrag } from './bench_drag.mjs';
 import { CPU_SLOWDOWN, measureLessonRoad } from './bench_lesson.mjs';
 import { measureSlingshotFlight } from './bench_slingshot.mjs';
 import { ensureNodeModules, findChromium, repoRoot, run } from './ensure_installed.mjs';
@@ -198,6 +199,13 @@ try {
     `In the second its loops start (the runtime's first advance of the file): ${longest(mascot.start)}; longest gap ${ms(
       mascot.start.longestGap,
     )}.`,
+  );
+  console.log('\n== A drag: a picture piece dragged onto its place (lesson 1401) ==');
+  const dragged = await measureDrag(chromePath);
+  console.log(
+    `Longest main-thread task during the drag: ${
+      dragged.longTasks === 0 ? 'none over 50 ms' : ms(dragged.longestTask)
+    } (${dragged.longTasks} over 50 ms); longest gap between two frames: ${ms(dragged.longestGap)}.`,
   );
   console.log('\n== The lesson road: a lesson tap to its first exercise ==');
   const road = await measureLessonRoad(chromePath);

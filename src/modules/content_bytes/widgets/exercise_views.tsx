@@ -7,11 +7,14 @@ import { ColoringFreeformQuestion } from '../../content_bits/coloring_freeform/s
 import type { ContentBitUnion, ContentBitUnionMember } from '../../content_bits/content_bit_union';
 import { CtInformational } from '../../content_bits/ct_informational/widgets/ct_informational';
 import { FragmentQuestion } from '../../content_bits/fragment/fragment_question';
+import { PuzzleQuestion } from '../../content_bits/puzzle/widgets/puzzle_question';
 import { SelectQuestion } from '../../content_bits/select/widgets/select_question';
 import { SentenceBuildingQuestion } from '../../content_bits/sentence_building/widgets/sentence_building_question';
+import { SpriteDragAndDropQuestion } from '../../content_bits/sprite_drag_and_drop/widgets/sprite_drag_and_drop_question';
 import { TitleQuestion } from '../../content_bits/title/widgets/title_question';
 import { TracingShapeQuestion } from '../../content_bits/tracing_shape/widgets/tracing_shape_question';
 import { VideoSimpleQuestion } from '../../content_bits/video_simple/widgets/video_simple_question';
+import { WordBuild } from '../../content_bits/word_build/widgets/word_build';
 import { WordTranslation } from '../../content_bits/word_translation/widgets/word_translation';
 import type { ClosingController } from '../containers/closing_controller';
 import type { AnswerStatus } from '../enums/answer_status';
@@ -147,7 +150,18 @@ export const exerciseViews: ExerciseViewTable = {
   open: notYet(scroll()),
   bubblePop: notYet(none),
   bubblePopFish: notYet(none),
-  spriteDragAndDrop: notYet(none),
+  spriteDragAndDrop: {
+    wrapping: none,
+    build: (model, host) => (
+      <SpriteDragAndDropQuestion
+        model={model}
+        questionAnsweredController={host.questionAnsweredController}
+        questionCompleted={host.questionCompleted}
+        audioControllers={host.audioControllers}
+        onQuestionDetailsFinishPlayingAllAudios={host.onQuestionDetailsFinishPlayingAllAudios}
+      />
+    ),
+  },
   ctInformational: {
     wrapping: none,
     build: (model, host) => (
@@ -162,7 +176,18 @@ export const exerciseViews: ExerciseViewTable = {
   clickToPop: notYet(none),
   clickToPopInteractiveTheme: notYet(none),
   speakWithOverlay: notYet(scroll(noPadding)),
-  puzzle: notYet(none),
+  puzzle: {
+    wrapping: none,
+    build: (model, host) => (
+      <PuzzleQuestion
+        model={model}
+        questionCompleted={host.questionCompleted}
+        continueButtonStateController={host.continueButtonStateController}
+        questionAnsweredController={host.questionAnsweredController}
+        onQuestionDetailsFinishPlayingAllAudios={host.onQuestionDetailsFinishPlayingAllAudios}
+      />
+    ),
+  },
   wordTranslation: {
     wrapping: scroll(),
     build: (model, host) => (
@@ -175,7 +200,19 @@ export const exerciseViews: ExerciseViewTable = {
     ),
   },
   calculator: notYet(scroll()),
-  wordBuild: notYet(scroll({ top: 0, bottom: 0, inline: 20 }, true)),
+  wordBuild: {
+    wrapping: scroll({ top: 0, bottom: 0, inline: 20 }, true),
+    build: (model, host) => (
+      <WordBuild
+        model={model}
+        questionCompleted={host.questionCompleted}
+        questionAnsweredController={host.questionAnsweredController}
+        continueButtonStateController={host.continueButtonStateController}
+        audioControllers={host.audioControllers}
+        onQuestionDetailsFinishPlayingAllAudios={host.onQuestionDetailsFinishPlayingAllAudios}
+      />
+    ),
+  },
   tracingShape: {
     wrapping: scroll({ top: 0, bottom: 0, inline: 20 }, true),
     build: (model, host) => (
