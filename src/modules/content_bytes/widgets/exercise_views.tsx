@@ -2,11 +2,15 @@ import type { ReactNode } from 'react';
 import type { ContentBitAnsweredController } from '../../../core/common/controllers/content_bit';
 import type { ContinueButtonStateController } from '../../../core/common/controllers/continue_button_state_controller';
 import type { AudioControllers } from '../../audio/controllers/audio_controllers';
+import { CalculatorQuestion } from '../../content_bits/calculator/widgets/calculator_question';
 import type { ContentBitUnion, ContentBitUnionMember } from '../../content_bits/content_bit_union';
 import { CtInformational } from '../../content_bits/ct_informational/widgets/ct_informational';
+import { FillInBlanksQuestion } from '../../content_bits/fill_in_blanks/widgets/fill_in_blanks_question';
 import { FragmentQuestion } from '../../content_bits/fragment/fragment_question';
+import { OpenQuestion } from '../../content_bits/open/widgets/open_question';
 import { SelectQuestion } from '../../content_bits/select/widgets/select_question';
 import { SentenceBuildingQuestion } from '../../content_bits/sentence_building/widgets/sentence_building_question';
+import { SwitchQuestionFullScreen } from '../../content_bits/switching/widgets/switch_question';
 import { TitleQuestion } from '../../content_bits/title/widgets/title_question';
 import { VideoSimpleQuestion } from '../../content_bits/video_simple/widgets/video_simple_question';
 import { WordTranslation } from '../../content_bits/word_translation/widgets/word_translation';
@@ -133,8 +137,21 @@ export const exerciseViews: ExerciseViewTable = {
   pairMatchingText: notYet(themed),
   pairMatchingMedia: notYet(themed),
   pairMatchingMediaFlip: notYet(themed),
-  fillInBlanks: notYet(scroll()),
-  open: notYet(scroll()),
+  fillInBlanks: {
+    wrapping: scroll(),
+    build: (model, host) => <FillInBlanksQuestion model={model} shuffle {...selectHost(host)} />,
+  },
+  open: {
+    wrapping: scroll(),
+    build: (model, host) => (
+      <OpenQuestion
+        model={model}
+        questionCompleted={host.questionCompleted}
+        questionAnsweredController={host.questionAnsweredController}
+        onQuestionDetailsFinishPlayingAllAudios={host.onQuestionDetailsFinishPlayingAllAudios}
+      />
+    ),
+  },
   bubblePop: notYet(none),
   bubblePopFish: notYet(none),
   spriteDragAndDrop: notYet(none),
@@ -164,10 +181,22 @@ export const exerciseViews: ExerciseViewTable = {
       />
     ),
   },
-  calculator: notYet(scroll()),
+  calculator: {
+    wrapping: scroll(),
+    build: (model, host) => (
+      <CalculatorQuestion
+        model={model}
+        questionCompleted={host.questionCompleted}
+        onQuestionDetailsFinishPlayingAllAudios={host.onQuestionDetailsFinishPlayingAllAudios}
+      />
+    ),
+  },
   wordBuild: notYet(scroll({ top: 0, bottom: 0, inline: 20 }, true)),
   tracingShape: notYet(scroll({ top: 0, bottom: 0, inline: 20 }, true)),
-  switching: notYet({ kind: 'fullHeight' }),
+  switching: {
+    wrapping: { kind: 'fullHeight' },
+    build: (model, host) => <SwitchQuestionFullScreen model={model} {...selectHost(host)} />,
+  },
   speakOutLoud: notYet(scroll({ top: 20, bottom: 20, inline: 0 })),
   slingshot: notYet(scroll(noPadding)),
   videoSimple: {

@@ -55,11 +55,10 @@ export function SwitchQuestion(props: SwitchQuestionProps) {
   const [answers] = useState(() => switchAnswers(model.answers, props.random));
   const [switchIndex, setSwitchIndex] = useState(0);
   const indexRef = useRef(0);
-  const [ownAudio] = useState(() =>
-    props.audioControllers ? undefined : AudioControllers.fromAnswers(answers),
-  );
-  const audio = props.audioControllers ?? ownAudio;
-  const silenced = useRef(false);
+  const ownAudio = useRef<AudioControllers>(undefined);
+  const mounted = useRef(false);
+  /** Set by the report: after it, pulls change nothing and play nothing. */
+  const reported = useRef(false);
   const stopwatch = useAnswerStopwatch(props.clock);
   const report = useReportOnce(props.questionCompleted);
   const [headerController] = useState(() => new QuestionDetailController());
@@ -71,7 +70,8 @@ export function SwitchQuestion(props: SwitchQuestionProps) {
   const playCurrentAnswer = (answer: MediaModel | undefined) => {
     stopwatch.start();
     const url = answer ? encodedAudioUrl(answer) : undefined;
-    const controller = url && !silenced.current ? audio?.getByUrl(url) : undefined;
+    const players = latest.current.audioControllers ?? ownAudio.current;
+    const controller = url && mounted.current && !reported.current ? players?.getByUrl(url) : undefined;
     if (controller) bus.publish(new AudioButtonPressed(controller));
   };
 
@@ -91,7 +91,7 @@ export function SwitchQuestion(props: SwitchQuestionProps) {
 
   const checkAnswers = () => {
     if (currentAnswer(answers, indexRef.current)?.isCorrect !== true) return;
-    silenced.current = true;
+    reported.current = true;
     stopwatch.stop();
     if (answered) answered.value = 'isQuestionFinished';
     report('correct', model.id, { answerFeedbackStatus: 'correct', duration: stopwatch.elapsedSeconds });
@@ -108,16 +108,20 @@ export function SwitchQuestion(props: SwitchQuestionProps) {
     if (answered) answered.value = switchAnswerStatus(currentAnswer(answers, 0));
   }, []);
 
-  useEffect(
-    () => () => {
-      silenced.current = true;
-      ownAudio?.dispose().catch(debugLogError);
-    },
-    [ownAudio],
-  );
+  // The story page has no lesson players: the page makes its own while it is shown.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: made once per showing, from the answers it keeps
+  useEffect(() => {
+    mounted.current = true;
+    if (!props.audioControllers) ownAudio.current = AudioControllers.fromAnswers(answers);
+    return () => {
+      mounted.current = false;
+      ownAudio.current?.dispose().catch(debugLogError);
+      ownAudio.current = undefined;
+    };
+  }, []);
 
   const changeAnswer = () => {
-    if (silenced.current || answers.length === 0) return;
+    if (reported.current || answers.length === 0) return;
     indexRef.current += 1;
     setSwitchIndex(indexRef.current);
     const next = currentAnswer(answers, indexRef.current);
