@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 // How a child answers the exercises of the sample lessons rightly, one step per exercise kind. The lesson
 // tests play a whole lesson with these steps after its title card and fragment.
@@ -8,7 +8,15 @@ export type AnswerStep =
   | { readonly kind: 'selectText'; readonly texts: readonly string[] }
   | { readonly kind: 'selectMedia'; readonly ids: readonly number[] }
   | { readonly kind: 'wordTranslation'; readonly words: readonly string[] }
-  | { readonly kind: 'sentenceBuilding'; readonly words: readonly string[] };
+  | { readonly kind: 'sentenceBuilding'; readonly words: readonly string[] }
+  /** The choices tapped in blank order. */
+  | { readonly kind: 'fillInBlanks'; readonly words: readonly string[] }
+  /** The lever pulled until the word shows in the slot. */
+  | { readonly kind: 'switching'; readonly word: string }
+  /** Typed, then the keyboard's done key. */
+  | { readonly kind: 'open'; readonly text: string }
+  /** The keys pressed, then the check key (named in the interface's language). */
+  | { readonly kind: 'calculator'; readonly keys: readonly string[]; readonly check: string };
 
 /** The right answers of the sample lessons' questions, after their title card and fragment, in lesson order. */
 export const lessonAnswers: Readonly<Record<number, readonly AnswerStep[]>> = {
@@ -24,7 +32,45 @@ export const lessonAnswers: Readonly<Record<number, readonly AnswerStep[]>> = {
     { kind: 'sentenceBuilding', words: ['I', 'have', 'two', 'balls'] },
     { kind: 'wordTranslation', words: ['three', 'four'] },
   ],
+  1501: [
+    { kind: 'fillInBlanks', words: ['تشرق', 'تغيب'] },
+    { kind: 'switching', word: 'تفاحة' },
+    { kind: 'open', text: ' أزرق ' },
+    { kind: 'calculator', keys: ['١', '٢'], check: 'تحقّق' },
+  ],
+  2501: [
+    { kind: 'fillInBlanks', words: ['rises', 'sets'] },
+    { kind: 'switching', word: 'apple' },
+    { kind: 'open', text: 'Blue' },
+    { kind: 'calculator', keys: ['3', '.', '5'], check: 'Check' },
+  ],
 };
+
+/** The kinds whose own control reports the answer: no continue-button press after them. */
+const reportsByItself: ReadonlySet<AnswerStep['kind']> = new Set(['open', 'calculator']);
+
+/** A tap by touch where the page has a touch screen, else by the mouse. */
+async function press(page: Page, target: Locator): Promise<void> {
+  const touch = await page.evaluate(() => navigator.maxTouchPoints > 0);
+  await (touch ? target.tap() : target.click());
+}
+
+/** Pulls the switch exercise's lever once, as a drag of the pointer, and waits for the next answer. */
+export async function pullLever(page: Page): Promise<void> {
+  const question = page.getByTestId('switch-question');
+  const before = Number(await question.getAttribute('data-switch-index'));
+  const lever = question.getByRole('slider', { name: 'lever' });
+  const box = await lever.boundingBox();
+  if (!box) throw new Error('The lever is not shown.');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + 5, y + 20, { steps: 4 });
+  await page.mouse.move(x + 10, y + 40, { steps: 4 });
+  await page.mouse.up();
+  await expect(question).toHaveAttribute('data-switch-index', String(before + 1));
+}
 
 async function tapAnswers(page: Page, step: AnswerStep): Promise<void> {
   switch (step.kind) {
@@ -64,6 +110,40 @@ async function tapAnswers(page: Page, step: AnswerStep): Promise<void> {
         await expect(row.getByTestId('sentence-tile')).toHaveCount(index + 1);
         await expect(row.getByRole('button', { name: word, exact: true })).toBeVisible();
       }
+      return;
+    }
+    case 'fillInBlanks': {
+      const choices = page.getByTestId('blank-choices');
+      for (const word of step.words) {
+        await press(page, choices.getByRole('button', { name: word, exact: true }));
+        // The piece has landed in its blank before the next tap.
+        await expect(
+          page.locator(`[data-testid="blank"][data-look="filled"][data-text="${word}"]`),
+        ).toHaveCount(1);
+      }
+      return;
+    }
+    case 'switching': {
+      const slot = page.getByTestId('switch-slot');
+      await expect(slot).toBeVisible();
+      for (let pulls = 0; (await slot.textContent()) !== step.word; pulls++) {
+        if (pulls > 10) throw new Error(`The switch never showed ${step.word}.`);
+        await pullLever(page);
+      }
+      return;
+    }
+    case 'open': {
+      const field = page.getByTestId('answer-text-field');
+      await press(page, field);
+      await page.keyboard.type(step.text);
+      await page.keyboard.press('Enter');
+      return;
+    }
+    case 'calculator': {
+      const keypad = page.getByTestId('calculator-keypad');
+      for (const key of step.keys) await press(page, keypad.getByRole('button', { name: key, exact: true }));
+      await expect(page.getByTestId('calculator-display')).toHaveText(step.keys.join(''));
+      await press(page, keypad.getByRole('button', { name: step.check, exact: true }));
     }
   }
 }
@@ -76,10 +156,11 @@ export async function answerRightly(page: Page, steps: readonly AnswerStep[], co
   const sheet = page.getByTestId('answer-feedback');
   for (const step of steps) {
     await tapAnswers(page, step);
-    await page
-      .getByTestId('content-byte-continue-button')
-      .getByRole('button', { name: continueLabel })
-      .click();
+    if (!reportsByItself.has(step.kind))
+      await page
+        .getByTestId('content-byte-continue-button')
+        .getByRole('button', { name: continueLabel })
+        .click();
     await expect(sheet).toHaveAttribute('data-status', 'correct');
     // The sheet's continue control pulses without end, so the tap goes to it directly.
     await sheet.getByRole('button', { name: continueLabel }).dispatchEvent('click');
