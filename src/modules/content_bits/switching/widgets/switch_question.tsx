@@ -146,7 +146,7 @@ export function SwitchQuestion(props: SwitchQuestionProps) {
   return (
     <div
       className={styles.stack}
-      style={{ maxBlockSize: size.height - reservedHeight, padding: props.padding }}
+      style={{ blockSize: size.height - reservedHeight, padding: props.padding }}
       data-testid="switch-question"
       data-answer-id={shown?.id}
       data-switch-index={switchIndex}
@@ -179,7 +179,8 @@ function SwitchPicture({ answer, mainText }: { answer?: MediaModel; mainText?: M
   if (!answerUrl && !mainUrl) return null;
   const { width, height } = screenSize();
   return (
-    <div className={styles.picture} style={{ inlineSize: `min(100%, ${Math.min(width, height)}px)` }}>
+    // As wide as the screen's shorter side, less the margins of the screen, the card and the header.
+    <div className={styles.picture} style={{ inlineSize: Math.max(0, Math.min(width, height) - 96) }}>
       {answerUrl && answer && (
         <AnswerSwitch
           key={answerUrl}
