@@ -66,43 +66,60 @@ export class SidekickController {
   }
 
   private async fly(from: HTMLElement, first: DOMRect, last: DOMRect): Promise<void> {
-    const ghost = from.cloneNode(true) as HTMLElement;
-    for (const marked of [ghost, ...ghost.querySelectorAll('[data-testid]')])
-      marked.removeAttribute('data-testid');
-    ghost.setAttribute('aria-hidden', 'true');
-    Object.assign(ghost.style, {
-      position: 'fixed',
-      left: `${first.left}px`,
-      top: `${first.top}px`,
-      width: `${first.width}px`,
-      height: `${first.height}px`,
-      margin: '0',
-      pointerEvents: 'none',
-      zIndex: '20',
-      willChange: 'transform',
-    });
-    document.body.appendChild(ghost);
-    this.ghosts.add(ghost);
-    from.style.visibility = 'hidden';
-    try {
-      await runAnimation(
-        ghost,
-        [
-          { transform: 'translate(0, 0)' },
-          { transform: `translate(${last.left - first.left}px, ${last.top - first.top}px)` },
-        ],
-        { duration: this.duration, easing: 'ease-in-out' },
-      ).finished;
-    } finally {
-      ghost.remove();
-      this.ghosts.delete(ghost);
-      from.style.visibility = '';
-    }
+    await flyCopy(from, first, last, { duration: this.duration, easing: 'ease-in-out', ghosts: this.ghosts });
   }
 
   /** Takes every copy still in flight off the page. */
   dispose(): void {
     for (const ghost of this.ghosts) ghost.remove();
     this.ghosts.clear();
+  }
+}
+
+/**
+ * Flies a copy of the view from one place to another: the copy is laid over the page at `first` and moved by
+ * a transform to `last`, outside React, while the view itself is hidden; the copy goes once it has landed.
+ * `ghosts` holds the copies in flight, for an owner that may have to take them off the page early.
+ */
+export async function flyCopy(
+  from: HTMLElement,
+  first: DOMRect,
+  last: DOMRect,
+  { duration, easing, ghosts }: { duration: number; easing: string; ghosts?: Set<HTMLElement> },
+): Promise<void> {
+  const ghost = from.cloneNode(true) as HTMLElement;
+  // The copy is a picture only: tests and assistive technology find the view itself.
+  for (const marked of [ghost, ...ghost.querySelectorAll('[data-testid]')])
+    marked.removeAttribute('data-testid');
+  ghost.setAttribute('aria-hidden', 'true');
+  Object.assign(ghost.style, {
+    position: 'fixed',
+    insetInlineStart: 'auto',
+    left: `${first.left}px`,
+    top: `${first.top}px`,
+    width: `${first.width}px`,
+    height: `${first.height}px`,
+    margin: '0',
+    pointerEvents: 'none',
+    zIndex: '20',
+    opacity: '1',
+    willChange: 'transform',
+  });
+  document.body.appendChild(ghost);
+  ghosts?.add(ghost);
+  from.style.visibility = 'hidden';
+  try {
+    await runAnimation(
+      ghost,
+      [
+        { transform: 'translate(0, 0)' },
+        { transform: `translate(${last.left - first.left}px, ${last.top - first.top}px)` },
+      ],
+      { duration, easing },
+    ).finished;
+  } finally {
+    ghost.remove();
+    ghosts?.delete(ghost);
+    from.style.visibility = '';
   }
 }
