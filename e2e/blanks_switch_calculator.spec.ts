@@ -38,6 +38,12 @@ for (const language of ['AR', 'ENG'] as const) {
     page,
     request,
   }) => {
+    // No exercise may fail on the way: an uncaught error or a logged error fails the lesson.
+    const faults: string[] = [];
+    page.on('pageerror', (error) => faults.push(`uncaught: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') faults.push(`console: ${message.text()}`);
+    });
     const session = await startAtHome(page, request, language);
     await page.getByRole('button', { name: lesson.subject, exact: true }).first().click();
     const subject = page.getByRole('main', { name: lesson.subject, exact: true });
@@ -106,5 +112,6 @@ for (const language of ['AR', 'ENG'] as const) {
       [3, 'correct'],
       [4, 'correct'],
     ]);
+    expect(faults).toEqual([]);
   });
 }
