@@ -63,6 +63,7 @@ export function SwitchQuestion(props: SwitchQuestionProps) {
   const report = useReportOnce(props.questionCompleted);
   const [headerController] = useState(() => new QuestionDetailController());
   const scroll = useRef<HTMLDivElement>(null);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const latest = useRef(props);
   latest.current = props;
   const shown = currentAnswer(answers, switchIndex);
@@ -76,7 +77,9 @@ export function SwitchQuestion(props: SwitchQuestionProps) {
   };
 
   const autoScroll = () => {
-    setTimeout(() => {
+    if (!mounted.current) return;
+    clearTimeout(scrollTimer.current);
+    scrollTimer.current = setTimeout(() => {
       const view = scroll.current;
       view?.scrollTo?.({ top: view.scrollHeight, behavior: 'smooth' });
     }, 400);
@@ -115,6 +118,7 @@ export function SwitchQuestion(props: SwitchQuestionProps) {
     if (!props.audioControllers) ownAudio.current = AudioControllers.fromAnswers(answers);
     return () => {
       mounted.current = false;
+      clearTimeout(scrollTimer.current);
       ownAudio.current?.dispose().catch(debugLogError);
       ownAudio.current = undefined;
     };
