@@ -2,10 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiManager } from '../../../core/networking/api_manager';
 import type { ManagerState } from '../../../core/networking/manager_state';
 import { HttpStatusFailure, NetworkFailure } from './caching_helpers';
+import { cachedLessonFile, clearLessonFileCache } from './lesson_file_cache';
 import { downloadAsset } from './web_asset_downloader';
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  clearLessonFileCache();
 });
 
 /** The busy states published while `run` runs. */
@@ -55,5 +57,35 @@ describe('downloadAsset and the busy stream of the offline bar', () => {
     expect(states).toEqual(expected);
     if (failure) expect(error).toBeInstanceOf(failure);
     else expect(error).toBeUndefined();
+  });
+});
+
+describe('a tracing-shape download', () => {
+  const shape = {
+    url: 'https://content.example/shapes/alef.json',
+    kind: 'tracing-shape',
+    measure: false,
+  } as const;
+
+  it('is fetched afresh, with CORS from another origin, and its text is kept for the exercise', async () => {
+    const fetched = vi.fn(async (_url: string, _init?: RequestInit) => new Response('{"parts":[]}'));
+    vi.stubGlobal('fetch', fetched);
+    await downloadAsset(shape);
+    expect(fetched.mock.calls[0][1]).toMatchObject({ mode: 'cors', cache: 'reload', credentials: 'omit' });
+    expect(await cachedLessonFile(shape.url)).toBe('{"parts":[]}');
+  });
+
+  it('leaves no copy when it fails, and a read during the download waits for it', async () => {
+    let answer: (response: Response) => void = () => {};
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>((resolve) => (answer = resolve))),
+    );
+    const download = downloadAsset(shape).catch((error: unknown) => error);
+    const read = cachedLessonFile(shape.url);
+    answer(new Response('', { status: 404 }));
+    expect(await download).toBeInstanceOf(HttpStatusFailure);
+    expect(await read).toBeUndefined();
+    expect(await cachedLessonFile(shape.url)).toBeUndefined();
   });
 });

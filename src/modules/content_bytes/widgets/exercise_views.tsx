@@ -3,6 +3,7 @@ import type { ContentBitAnsweredController } from '../../../core/common/controll
 import type { ContinueButtonStateController } from '../../../core/common/controllers/continue_button_state_controller';
 import type { AudioControllers } from '../../audio/controllers/audio_controllers';
 import { CalculatorQuestion } from '../../content_bits/calculator/widgets/calculator_question';
+import { ColoringFreeformQuestion } from '../../content_bits/coloring_freeform/screens/coloring_freeform_question';
 import type { ContentBitUnion, ContentBitUnionMember } from '../../content_bits/content_bit_union';
 import { CtInformational } from '../../content_bits/ct_informational/widgets/ct_informational';
 import { FillInBlanksQuestion } from '../../content_bits/fill_in_blanks/widgets/fill_in_blanks_question';
@@ -12,6 +13,7 @@ import { SelectQuestion } from '../../content_bits/select/widgets/select_questio
 import { SentenceBuildingQuestion } from '../../content_bits/sentence_building/widgets/sentence_building_question';
 import { SwitchQuestionFullScreen } from '../../content_bits/switching/widgets/switch_question';
 import { TitleQuestion } from '../../content_bits/title/widgets/title_question';
+import { TracingShapeQuestion } from '../../content_bits/tracing_shape/widgets/tracing_shape_question';
 import { VideoSimpleQuestion } from '../../content_bits/video_simple/widgets/video_simple_question';
 import { WordTranslation } from '../../content_bits/word_translation/widgets/word_translation';
 import type { ClosingController } from '../containers/closing_controller';
@@ -192,7 +194,17 @@ export const exerciseViews: ExerciseViewTable = {
     ),
   },
   wordBuild: notYet(scroll({ top: 0, bottom: 0, inline: 20 }, true)),
-  tracingShape: notYet(scroll({ top: 0, bottom: 0, inline: 20 }, true)),
+  tracingShape: {
+    wrapping: scroll({ top: 0, bottom: 0, inline: 20 }, true),
+    build: (model, host) => (
+      <TracingShapeQuestion
+        model={model}
+        questionCompleted={host.questionCompleted}
+        questionAnsweredController={host.questionAnsweredController}
+        continueButtonStateController={host.continueButtonStateController}
+      />
+    ),
+  },
   switching: {
     wrapping: { kind: 'fullHeight' },
     build: (model, host) => <SwitchQuestionFullScreen model={model} {...selectHost(host)} />,
@@ -210,7 +222,16 @@ export const exerciseViews: ExerciseViewTable = {
     ),
   },
   lipSync: notYet(none),
-  coloringFreeform: notYet(none),
+  coloringFreeform: {
+    wrapping: none,
+    build: (model, host) => (
+      <ColoringFreeformQuestion
+        model={model}
+        questionAnsweredController={host.questionAnsweredController}
+        questionCompleted={host.questionCompleted}
+      />
+    ),
+  },
 };
 
 /** The row of an exercise's kind, in the app's table unless another is given. */
