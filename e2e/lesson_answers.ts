@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { centreOf, drag, type PointerKind } from './drag_gestures';
 
 // How a child answers the exercises of the sample lessons rightly, one step per exercise kind. The lesson
@@ -18,13 +18,28 @@ export type AnswerStep =
   | { readonly kind: 'wordBuild'; readonly letters: number; readonly pointer?: PointerKind }
   /** Every piece dragged onto its place over the guide. */
   | { readonly kind: 'puzzle'; readonly pieces: number; readonly pointer?: PointerKind }
+  /** The choices tapped in blank order. */
+  | { readonly kind: 'fillInBlanks'; readonly words: readonly string[] }
+  /** The lever pulled until the word shows in the slot. */
+  | { readonly kind: 'switching'; readonly word: string }
+  /** Typed, then the keyboard's done key. */
+  | { readonly kind: 'open'; readonly text: string }
+  /** The keys pressed, then the check key (named in the interface's language). */
+  | { readonly kind: 'calculator'; readonly keys: readonly string[]; readonly check: string }
   /** Traced stroke by stroke along the shape file's points; it reports by itself at the end. */
   | { readonly kind: 'tracing'; readonly shape: string }
   /** One stroke in each of the palette positions given (from 1). */
   | { readonly kind: 'coloring'; readonly swatches: readonly number[] };
 
 /** The kinds that end by themselves once answered: no continue button to press. */
-const endsByItself = new Set<AnswerStep['kind']>(['tracing', 'slingshot', 'wordBuild', 'puzzle']);
+const endsByItself = new Set<AnswerStep['kind']>([
+  'tracing',
+  'slingshot',
+  'wordBuild',
+  'puzzle',
+  'open',
+  'calculator',
+]);
 
 /** The right answers of the sample lessons' questions, after their title card and fragment, in lesson order. */
 export const lessonAnswers: Readonly<Record<number, readonly AnswerStep[]>> = {
@@ -61,6 +76,18 @@ export const lessonAnswers: Readonly<Record<number, readonly AnswerStep[]>> = {
     { kind: 'selectText', texts: ['two', 'five'] },
     { kind: 'sentenceBuilding', words: ['I', 'have', 'two', 'balls'] },
     { kind: 'wordTranslation', words: ['three', 'four'] },
+  ],
+  1501: [
+    { kind: 'fillInBlanks', words: ['تشرق', 'تغيب'] },
+    { kind: 'switching', word: 'تفاحة' },
+    { kind: 'open', text: ' أزرق ' },
+    { kind: 'calculator', keys: ['١', '٢'], check: 'تحقّق' },
+  ],
+  2501: [
+    { kind: 'fillInBlanks', words: ['rises', 'sets'] },
+    { kind: 'switching', word: 'apple' },
+    { kind: 'open', text: 'Blue' },
+    { kind: 'calculator', keys: ['3', '.', '5'], check: 'Check' },
   ],
   1701: [
     { kind: 'slingshot', id: 2 },
@@ -138,6 +165,29 @@ export async function shootSlingshot(page: Page, answerId: number | undefined, p
   const length = Math.hypot(direction.x, direction.y);
   const to = { x: rest.x + (direction.x / length) * 60, y: rest.y + (direction.y / length) * 60 };
   await dragWith(page, pointer, rest, to);
+}
+
+/** A tap by touch where the page has a touch screen, else by the mouse. */
+async function press(page: Page, target: Locator): Promise<void> {
+  const touch = await page.evaluate(() => navigator.maxTouchPoints > 0);
+  await (touch ? target.tap() : target.click());
+}
+
+/** Pulls the switch exercise's lever once, as a drag of the pointer, and waits for the next answer. */
+export async function pullLever(page: Page): Promise<void> {
+  const question = page.getByTestId('switch-question');
+  const before = Number(await question.getAttribute('data-switch-index'));
+  const lever = question.getByRole('slider', { name: 'lever' });
+  const box = await lever.boundingBox();
+  if (!box) throw new Error('The lever is not shown.');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + 5, y + 20, { steps: 4 });
+  await page.mouse.move(x + 10, y + 40, { steps: 4 });
+  await page.mouse.up();
+  await expect(question).toHaveAttribute('data-switch-index', String(before + 1));
 }
 
 interface ShapeFile {
@@ -251,6 +301,40 @@ async function tapAnswers(page: Page, step: AnswerStep): Promise<void> {
       }
       return;
     }
+    case 'fillInBlanks': {
+      const choices = page.getByTestId('blank-choices');
+      for (const word of step.words) {
+        await press(page, choices.getByRole('button', { name: word, exact: true }));
+        // The piece has landed in its blank before the next tap.
+        await expect(
+          page.locator(`[data-testid="blank"][data-look="filled"][data-text="${word}"]`),
+        ).toHaveCount(1);
+      }
+      return;
+    }
+    case 'switching': {
+      const slot = page.getByTestId('switch-slot');
+      await expect(slot).toBeVisible();
+      for (let pulls = 0; (await slot.textContent()) !== step.word; pulls++) {
+        if (pulls > 10) throw new Error(`The switch never showed ${step.word}.`);
+        await pullLever(page);
+      }
+      return;
+    }
+    case 'open': {
+      const field = page.getByTestId('answer-text-field');
+      await press(page, field);
+      await page.keyboard.type(step.text);
+      await page.keyboard.press('Enter');
+      return;
+    }
+    case 'calculator': {
+      const keypad = page.getByTestId('calculator-keypad');
+      for (const key of step.keys) await press(page, keypad.getByRole('button', { name: key, exact: true }));
+      await expect(page.getByTestId('calculator-display')).toHaveText(step.keys.join(''));
+      await press(page, keypad.getByRole('button', { name: step.check, exact: true }));
+      return;
+    }
     case 'spriteDragAndDrop':
       return dropSprites(page, step.ids, step.pointer ?? 'mouse');
     case 'wordBuild':
@@ -340,8 +424,8 @@ export async function answerRightly(page: Page, steps: readonly AnswerStep[], co
   const sheet = page.getByTestId('answer-feedback');
   for (const step of steps) {
     await tapAnswers(page, step);
-    // A traced shape, a slingshot's hit, a built word and a solved puzzle report by themselves; every other
-    // exercise waits for the continue button.
+    // A traced shape, a slingshot's hit, a built word, a solved puzzle, the open answer and the calculator
+    // report by themselves; every other exercise waits for the continue button.
     if (!endsByItself.has(step.kind)) {
       await page
         .getByTestId('content-byte-continue-button')

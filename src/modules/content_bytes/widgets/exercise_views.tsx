@@ -3,14 +3,18 @@ import type { ContentBitAnsweredController } from '../../../core/common/controll
 import type { ContinueButtonStateController } from '../../../core/common/controllers/continue_button_state_controller';
 import { LoadingIndicator } from '../../../core/common/widgets/loading_indicator';
 import type { AudioControllers } from '../../audio/controllers/audio_controllers';
+import { CalculatorQuestion } from '../../content_bits/calculator/widgets/calculator_question';
 import { ColoringFreeformQuestion } from '../../content_bits/coloring_freeform/screens/coloring_freeform_question';
 import type { ContentBitUnion, ContentBitUnionMember } from '../../content_bits/content_bit_union';
 import { CtInformational } from '../../content_bits/ct_informational/widgets/ct_informational';
+import { FillInBlanksQuestion } from '../../content_bits/fill_in_blanks/widgets/fill_in_blanks_question';
 import { FragmentQuestion } from '../../content_bits/fragment/fragment_question';
+import { OpenQuestion } from '../../content_bits/open/widgets/open_question';
 import { PuzzleQuestion } from '../../content_bits/puzzle/widgets/puzzle_question';
 import { SelectQuestion } from '../../content_bits/select/widgets/select_question';
 import { SentenceBuildingQuestion } from '../../content_bits/sentence_building/widgets/sentence_building_question';
 import { SpriteDragAndDropQuestion } from '../../content_bits/sprite_drag_and_drop/widgets/sprite_drag_and_drop_question';
+import { SwitchQuestionFullScreen } from '../../content_bits/switching/widgets/switch_question';
 import { TitleQuestion } from '../../content_bits/title/widgets/title_question';
 import { TracingShapeQuestion } from '../../content_bits/tracing_shape/widgets/tracing_shape_question';
 import { VideoSimpleQuestion } from '../../content_bits/video_simple/widgets/video_simple_question';
@@ -146,8 +150,21 @@ export const exerciseViews: ExerciseViewTable = {
   pairMatchingText: notYet(themed),
   pairMatchingMedia: notYet(themed),
   pairMatchingMediaFlip: notYet(themed),
-  fillInBlanks: notYet(scroll()),
-  open: notYet(scroll()),
+  fillInBlanks: {
+    wrapping: scroll(),
+    build: (model, host) => <FillInBlanksQuestion model={model} shuffle {...selectHost(host)} />,
+  },
+  open: {
+    wrapping: scroll(),
+    build: (model, host) => (
+      <OpenQuestion
+        model={model}
+        questionCompleted={host.questionCompleted}
+        questionAnsweredController={host.questionAnsweredController}
+        onQuestionDetailsFinishPlayingAllAudios={host.onQuestionDetailsFinishPlayingAllAudios}
+      />
+    ),
+  },
   bubblePop: notYet(none),
   bubblePopFish: notYet(none),
   spriteDragAndDrop: {
@@ -199,7 +216,16 @@ export const exerciseViews: ExerciseViewTable = {
       />
     ),
   },
-  calculator: notYet(scroll()),
+  calculator: {
+    wrapping: scroll(),
+    build: (model, host) => (
+      <CalculatorQuestion
+        model={model}
+        questionCompleted={host.questionCompleted}
+        onQuestionDetailsFinishPlayingAllAudios={host.onQuestionDetailsFinishPlayingAllAudios}
+      />
+    ),
+  },
   wordBuild: {
     wrapping: scroll({ top: 0, bottom: 0, inline: 20 }, true),
     build: (model, host) => (
@@ -224,7 +250,10 @@ export const exerciseViews: ExerciseViewTable = {
       />
     ),
   },
-  switching: notYet({ kind: 'fullHeight' }),
+  switching: {
+    wrapping: { kind: 'fullHeight' },
+    build: (model, host) => <SwitchQuestionFullScreen model={model} {...selectHost(host)} />,
+  },
   speakOutLoud: notYet(scroll({ top: 20, bottom: 20, inline: 0 })),
   slingshot: {
     wrapping: scroll(noPadding, true),
