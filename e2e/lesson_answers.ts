@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { centreOf, drag, type PointerKind } from './drag_gestures';
 
 // How a child answers the exercises of the sample lessons rightly, one step per exercise kind. The lesson
 // tests play a whole lesson with these steps after its title card and fragment.
@@ -9,10 +10,36 @@ export type AnswerStep =
   | { readonly kind: 'selectMedia'; readonly ids: readonly number[] }
   | { readonly kind: 'wordTranslation'; readonly words: readonly string[] }
   | { readonly kind: 'sentenceBuilding'; readonly words: readonly string[] }
+  /** The rock shot at the board of this answer; the hit answers by itself, without the continue button. */
+  | { readonly kind: 'slingshot'; readonly id: number; readonly pointer?: SlingshotPointer }
+  /** The cards dragged onto their places on the picture, by answer id. */
+  | { readonly kind: 'spriteDragAndDrop'; readonly ids: readonly number[]; readonly pointer?: PointerKind }
+  /** Every scattered letter dragged back onto a slot of its own text. */
+  | { readonly kind: 'wordBuild'; readonly letters: number; readonly pointer?: PointerKind }
+  /** Every piece dragged onto its place over the guide. */
+  | { readonly kind: 'puzzle'; readonly pieces: number; readonly pointer?: PointerKind }
+  /** The choices tapped in blank order. */
+  | { readonly kind: 'fillInBlanks'; readonly words: readonly string[] }
+  /** The lever pulled until the word shows in the slot. */
+  | { readonly kind: 'switching'; readonly word: string }
+  /** Typed, then the keyboard's done key. */
+  | { readonly kind: 'open'; readonly text: string }
+  /** The keys pressed, then the check key (named in the interface's language). */
+  | { readonly kind: 'calculator'; readonly keys: readonly string[]; readonly check: string }
   /** Traced stroke by stroke along the shape file's points; it reports by itself at the end. */
   | { readonly kind: 'tracing'; readonly shape: string }
   /** One stroke in each of the palette positions given (from 1). */
   | { readonly kind: 'coloring'; readonly swatches: readonly number[] };
+
+/** The kinds that end by themselves once answered: no continue button to press. */
+const endsByItself = new Set<AnswerStep['kind']>([
+  'tracing',
+  'slingshot',
+  'wordBuild',
+  'puzzle',
+  'open',
+  'calculator',
+]);
 
 /** The right answers of the sample lessons' questions, after their title card and fragment, in lesson order. */
 export const lessonAnswers: Readonly<Record<number, readonly AnswerStep[]>> = {
@@ -21,6 +48,16 @@ export const lessonAnswers: Readonly<Record<number, readonly AnswerStep[]>> = {
     { kind: 'selectMedia', ids: [1] },
     { kind: 'wordTranslation', words: ['بطة', 'بيت'] },
     { kind: 'sentenceBuilding', words: ['أكلت', 'أمل', 'تفاحة'] },
+  ],
+  1401: [
+    { kind: 'spriteDragAndDrop', ids: [1, 3] },
+    { kind: 'wordBuild', letters: 3 },
+    { kind: 'puzzle', pieces: 4 },
+  ],
+  2401: [
+    { kind: 'spriteDragAndDrop', ids: [1, 3] },
+    { kind: 'wordBuild', letters: 3 },
+    { kind: 'puzzle', pieces: 4 },
   ],
   1601: [
     { kind: 'tracing', shape: '/media/shapes/letter-ba.json' },
@@ -40,7 +77,118 @@ export const lessonAnswers: Readonly<Record<number, readonly AnswerStep[]>> = {
     { kind: 'sentenceBuilding', words: ['I', 'have', 'two', 'balls'] },
     { kind: 'wordTranslation', words: ['three', 'four'] },
   ],
+  1501: [
+    { kind: 'fillInBlanks', words: ['تشرق', 'تغيب'] },
+    { kind: 'switching', word: 'تفاحة' },
+    { kind: 'open', text: ' أزرق ' },
+    { kind: 'calculator', keys: ['١', '٢'], check: 'تحقّق' },
+  ],
+  2501: [
+    { kind: 'fillInBlanks', words: ['rises', 'sets'] },
+    { kind: 'switching', word: 'apple' },
+    { kind: 'open', text: 'Blue' },
+    { kind: 'calculator', keys: ['3', '.', '5'], check: 'Check' },
+  ],
+  1701: [
+    { kind: 'slingshot', id: 2 },
+    { kind: 'slingshot', id: 1, pointer: 'touch' },
+    { kind: 'slingshot', id: 2 },
+  ],
+  2701: [
+    { kind: 'slingshot', id: 2 },
+    { kind: 'slingshot', id: 1, pointer: 'touch' },
+    { kind: 'slingshot', id: 2 },
+  ],
 };
+
+/** How the slingshot's bucket is pulled: with the mouse or with a finger. */
+export type SlingshotPointer = 'mouse' | 'touch';
+
+interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** Drags from one point to another with the mouse, or with one finger through the browser's touch input. */
+async function dragWith(page: Page, pointer: SlingshotPointer, from: Point, to: Point): Promise<void> {
+  const steps = Array.from({ length: 8 }, (_, i) => ({
+    x: from.x + ((to.x - from.x) * (i + 1)) / 8,
+    y: from.y + ((to.y - from.y) * (i + 1)) / 8,
+  }));
+  if (pointer === 'mouse') {
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (const step of steps) await page.mouse.move(step.x, step.y);
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (const step of steps)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [step] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
+  await cdp.detach();
+}
+
+/** The slingshot exercise whose rock has not hit a board yet. */
+export function unhitSlingshot(page: Page) {
+  return page.locator('[data-testid="slingshot-question"]:not([data-rock="hit"])');
+}
+
+/**
+ * Pulls the slingshot's bucket so that the rock flies at the board of the answer (or, with no answer, out
+ * through the side of the area). The rock's picture sits centred on the bucket, a tenth of the area wide,
+ * and the hit test follows the picture's top left corner: the pull points from the board's centre through
+ * that corner and beyond, 60 pixels long.
+ */
+export async function shootSlingshot(page: Page, answerId: number | undefined, pointer: SlingshotPointer) {
+  // The exercise on show: the one of a board already hit may still be leaving.
+  const question = unhitSlingshot(page);
+  await expect(question).toHaveAttribute('data-engine', 'shown');
+  await expect(question).toHaveAttribute('data-rock', 'resting');
+  const area = (await question.boundingBox())!;
+  const bucket = (await question.getByTestId('slingshot-bucket').boundingBox())!;
+  const rest = { x: bucket.x + bucket.width / 2, y: bucket.y + bucket.height / 2 };
+  let direction: Point = { x: 1, y: 0 };
+  if (answerId !== undefined) {
+    const board = (await question
+      .locator(`[data-testid="slingshot-board"][data-answer-id="${answerId}"]`)
+      .boundingBox())!;
+    const half = area.width / 20;
+    direction = {
+      x: rest.x - half - (board.x + board.width / 2),
+      y: rest.y - half - (board.y + board.height / 2),
+    };
+  }
+  const length = Math.hypot(direction.x, direction.y);
+  const to = { x: rest.x + (direction.x / length) * 60, y: rest.y + (direction.y / length) * 60 };
+  await dragWith(page, pointer, rest, to);
+}
+
+/** A tap by touch where the page has a touch screen, else by the mouse. */
+async function press(page: Page, target: Locator): Promise<void> {
+  const touch = await page.evaluate(() => navigator.maxTouchPoints > 0);
+  await (touch ? target.tap() : target.click());
+}
+
+/** Pulls the switch exercise's lever once, as a drag of the pointer, and waits for the next answer. */
+export async function pullLever(page: Page): Promise<void> {
+  const question = page.getByTestId('switch-question');
+  const before = Number(await question.getAttribute('data-switch-index'));
+  const lever = question.getByRole('slider', { name: 'lever' });
+  const box = await lever.boundingBox();
+  if (!box) throw new Error('The lever is not shown.');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + 5, y + 20, { steps: 4 });
+  await page.mouse.move(x + 10, y + 40, { steps: 4 });
+  await page.mouse.up();
+  await expect(question).toHaveAttribute('data-switch-index', String(before + 1));
+}
 
 interface ShapeFile {
   readonly parts: readonly { readonly points: readonly { readonly x: number; readonly y: number }[] }[];
@@ -88,6 +236,12 @@ export async function colourStroke(page: Page, height: number): Promise<{ x: num
 
 async function tapAnswers(page: Page, step: AnswerStep): Promise<void> {
   switch (step.kind) {
+    case 'slingshot': {
+      await shootSlingshot(page, step.id, step.pointer ?? 'mouse');
+      // The rock flies at its solver's pace, a few seconds to the boards.
+      await expect(unhitSlingshot(page)).toHaveCount(0, { timeout: 20_000 });
+      return;
+    }
     case 'selectText': {
       const question = page.getByTestId('select-text-question');
       for (const text of step.texts)
@@ -145,20 +299,134 @@ async function tapAnswers(page: Page, step: AnswerStep): Promise<void> {
         await expect(row.getByTestId('sentence-tile')).toHaveCount(index + 1);
         await expect(row.getByRole('button', { name: word, exact: true })).toBeVisible();
       }
+      return;
     }
+    case 'fillInBlanks': {
+      const choices = page.getByTestId('blank-choices');
+      for (const word of step.words) {
+        await press(page, choices.getByRole('button', { name: word, exact: true }));
+        // The piece has landed in its blank before the next tap.
+        await expect(
+          page.locator(`[data-testid="blank"][data-look="filled"][data-text="${word}"]`),
+        ).toHaveCount(1);
+      }
+      return;
+    }
+    case 'switching': {
+      const slot = page.getByTestId('switch-slot');
+      await expect(slot).toBeVisible();
+      for (let pulls = 0; (await slot.textContent()) !== step.word; pulls++) {
+        if (pulls > 10) throw new Error(`The switch never showed ${step.word}.`);
+        await pullLever(page);
+      }
+      return;
+    }
+    case 'open': {
+      const field = page.getByTestId('answer-text-field');
+      await press(page, field);
+      await page.keyboard.type(step.text);
+      await page.keyboard.press('Enter');
+      return;
+    }
+    case 'calculator': {
+      const keypad = page.getByTestId('calculator-keypad');
+      for (const key of step.keys) await press(page, keypad.getByRole('button', { name: key, exact: true }));
+      await expect(page.getByTestId('calculator-display')).toHaveText(step.keys.join(''));
+      await press(page, keypad.getByRole('button', { name: step.check, exact: true }));
+      return;
+    }
+    case 'spriteDragAndDrop':
+      return dropSprites(page, step.ids, step.pointer ?? 'mouse');
+    case 'wordBuild':
+      return buildWord(page, step.letters, step.pointer ?? 'mouse');
+    case 'puzzle':
+      return solvePuzzle(page, step.pieces, step.pointer ?? 'mouse');
   }
 }
 
+/** Drags each card from the strip onto the centre of its place. */
+export async function dropSprites(page: Page, ids: readonly number[], pointer: PointerKind): Promise<void> {
+  const question = page.getByTestId('sprite-drag-and-drop-question');
+  for (const id of ids) {
+    const card = question.locator(`[data-testid="sprite-card"][data-id="${id}"] img`);
+    await expect(card).toBeVisible();
+    await expect(question.getByTestId('full-size-picture')).toBeVisible();
+    const from = await centreOf(page, `[data-testid="sprite-card"][data-id="${id}"] img`);
+    const to = await centreOf(page, `[data-testid="sprite-place"][data-id="${id}"]`);
+    await drag(page, pointer, from, to);
+    await expect(question.locator(`[data-testid="sprite-answered"][data-id="${id}"]`)).toHaveCount(1);
+  }
+}
+
+/** The draggable on top at a point of the page: its order and text. */
+async function topmost(page: Page, testId: string, point: { x: number; y: number }) {
+  return page.evaluate(
+    ({ testId, x, y }) => {
+      const hit = document.elementFromPoint(x, y)?.closest<HTMLElement>(`[data-testid="${testId}"]`);
+      return hit ? { ...hit.dataset } : undefined;
+    },
+    { testId, ...point },
+  );
+}
+
+/** Drags the scattered letters, whichever lies on top where each is grabbed, onto open slots of their text. */
+export async function buildWord(page: Page, letters: number, pointer: PointerKind): Promise<void> {
+  const question = page.getByTestId('word-build');
+  // The letters jump out once the header has spoken or 3 s have passed, for 2 s.
+  await expect(question).toHaveAttribute('data-phase', 'scattered', { timeout: 20_000 });
+  for (let placed = 0; placed < letters; placed++) {
+    const grab = await centreOf(
+      page,
+      '[data-testid="word-build-draggable"] [data-testid="word-build-letter"]',
+    );
+    const letter = await topmost(page, 'word-build-draggable', grab);
+    expect(letter).toBeDefined();
+    const slot = `[data-testid="word-build-slot"][data-text="${letter?.text}"][data-filled="false"]`;
+    await drag(page, pointer, grab, await centreOf(page, slot));
+    await expect(question).toHaveAttribute('data-placed', String(placed + 1));
+  }
+}
+
+/** Drags pieces, whichever lies on top over each cell grabbed, onto their places over the guide. */
+export async function solvePuzzle(page: Page, pieces: number, pointer: PointerKind): Promise<void> {
+  const question = page.getByTestId('puzzle-question');
+  // The pieces fly apart once the header has spoken or 4 s have passed, a second later, for 1.1 s.
+  await expect(question).toHaveAttribute('data-phase', 'playing', { timeout: 20_000 });
+  const guide = await page.getByTestId('puzzle-guide').boundingBox();
+  if (!guide) throw new Error('The puzzle has no guide.');
+  for (let round = 0; round < pieces * 3; round++) {
+    const accepted = Number(await question.getAttribute('data-accepted'));
+    if (accepted >= pieces) break;
+    const free = question.locator('[data-testid="puzzle-piece"][data-snapped="false"]').first();
+    const box = await free.boundingBox();
+    const row = Number(await free.getAttribute('data-row'));
+    const column = Number(await free.getAttribute('data-column'));
+    const columns = Math.sqrt(pieces);
+    if (!box) throw new Error('A piece has no box.');
+    const cell = { width: box.width / columns, height: box.height / columns };
+    const grab = { x: box.x + (column + 0.5) * cell.width, y: box.y + (row + 0.5) * cell.height };
+    const piece = await topmost(page, 'puzzle-piece', grab);
+    const held = question.locator(`[data-testid="puzzle-piece"][data-key="${piece?.key}"]`);
+    const heldBox = await held.boundingBox();
+    if (!heldBox) throw new Error('The grabbed piece has no box.');
+    // Rising 30 pixels first: the piece then glides to its place, arriving exactly.
+    await drag(page, pointer, grab, { x: grab.x + guide.x - heldBox.x, y: grab.y + guide.y - heldBox.y });
+    await expect(held).toHaveAttribute('data-snapped', 'true');
+  }
+  await expect(question).toHaveAttribute('data-accepted', String(pieces));
+}
+
 /**
- * Answers each exercise rightly, presses the continue button and closes the feedback sheet, which must
- * show a right answer.
+ * Answers each exercise rightly, presses the continue button (unless the exercise answers by itself) and
+ * closes the feedback sheet, which must show a right answer.
  */
 export async function answerRightly(page: Page, steps: readonly AnswerStep[], continueLabel: string) {
   const sheet = page.getByTestId('answer-feedback');
   for (const step of steps) {
     await tapAnswers(page, step);
-    // A traced shape reports by itself; every other exercise waits for the continue button.
-    if (step.kind !== 'tracing') {
+    // A traced shape, a slingshot's hit, a built word, a solved puzzle, the open answer and the calculator
+    // report by themselves; every other exercise waits for the continue button.
+    if (!endsByItself.has(step.kind)) {
       await page
         .getByTestId('content-byte-continue-button')
         .getByRole('button', { name: continueLabel })

@@ -8,7 +8,9 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { measureRewardAnimations } from './bench_animations.mjs';
 import { characterFileSizes, measureMascotAnimation } from './bench_characters.mjs';
+import { measureDrag } from './bench_drag.mjs';
 import { CPU_SLOWDOWN, measureLessonRoad } from './bench_lesson.mjs';
+import { measureSlingshotFlight } from './bench_slingshot.mjs';
 import { ensureNodeModules, findChromium, repoRoot, run } from './ensure_installed.mjs';
 import { startupGzipBytes } from './startup_size.mjs';
 
@@ -198,6 +200,13 @@ try {
       mascot.start.longestGap,
     )}.`,
   );
+  console.log('\n== A drag: a picture piece dragged onto its place (lesson 1401) ==');
+  const dragged = await measureDrag(chromePath);
+  console.log(
+    `Longest main-thread task during the drag: ${
+      dragged.longTasks === 0 ? 'none over 50 ms' : ms(dragged.longestTask)
+    } (${dragged.longTasks} over 50 ms); longest gap between two frames: ${ms(dragged.longestGap)}.`,
+  );
   console.log('\n== The lesson road: a lesson tap to its first exercise ==');
   const road = await measureLessonRoad(chromePath);
   console.log(
@@ -211,6 +220,18 @@ try {
     )} (the browser tests' build).`,
   );
   console.log(`Slow 4G and ${CPU_SLOWDOWN}× CPU slowdown from the tap on, median of ${road.runs} runs.`);
+  console.log('\n== The slingshot: the frames while the rock flies onto a board ==');
+  for (const flight of await measureSlingshotFlight(chromePath)) {
+    console.log(
+      `CPU ${flight.cpuSlowdown}×: ${flight.frames} frames; gap median ${ms(flight.median)}, 95th percentile ${ms(
+        flight.p95,
+      )}, longest ${ms(flight.longest)}; ${flight.over20} gaps over 20 ms; ${
+        flight.longTasks === 0
+          ? 'no task over 50 ms'
+          : `${flight.longTasks} tasks over 50 ms (longest ${ms(flight.longestTask)})`
+      }; board hit: ${flight.hit ?? 'none'}.`,
+    );
+  }
 } finally {
   await chrome.kill();
   rmSync(floorDir, { recursive: true, force: true });

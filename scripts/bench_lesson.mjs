@@ -18,7 +18,7 @@ export const SLOW_4G = {
 export const CPU_SLOWDOWN = 4;
 
 /** Signs a fresh user in on the sample backend and stores the session as the user-pool client keeps it. */
-async function startSignedIn(context, origin) {
+export async function startSignedIn(context, origin) {
   const response = await context.request.post(`${origin}/__test__/session`, {
     data: { email: `bench-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com` },
   });

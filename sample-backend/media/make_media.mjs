@@ -189,6 +189,7 @@ const pictures = {
 for (const [name, content] of Object.entries(pictures))
   write(join(mediaDir, 'images', `${name}.svg`), content);
 console.log(`pictures: ${Object.keys(pictures).length}`);
+(await import('./make_drag_media.mjs')).makeDragPictures(join(mediaDir, 'images'));
 (await import('./make_tracing_media.mjs')).makeTracingMedia(mediaDir);
 
 // The app's own tab icons are raster images under the names its picture catalogue uses: the two tabs the
@@ -356,6 +357,7 @@ for (const [name, parts] of Object.entries(sounds)) {
   run('ffmpeg', ['-loglevel', 'error', '-y', '-i', wav, '-ac', '1', '-c:a', 'aac', '-b:a', '40k', file]);
 }
 console.log(`sounds: ${Object.keys(sounds).length} in ${relative(repoRoot, audiosDir)}`);
+(await import('./make_slingshot_media.mjs')).makeSlingshotMedia(audiosDir);
 
 // ---------------------------------------------------------------------------------------------------------
 // Videos: short test patterns in WebM (VP8), which every browser plays, for the questions that show a video.

@@ -1,5 +1,5 @@
 import { answersOfPayload, defineContentBitKind } from '../common/content_bit_kind';
-import { reportsSkippedAtOnce, scroll } from '../common/exercise_view';
+import { lazyView, scroll } from '../common/exercise_view';
 import { CalculatorQuestionModelDef } from './models/calculator_question';
 
 export const calculatorKind = defineContentBitKind({
@@ -9,6 +9,6 @@ export const calculatorKind = defineContentBitKind({
   answers: answersOfPayload,
   assets: 'header',
   prefetch: 'answers',
-  view: reportsSkippedAtOnce(scroll()),
+  view: lazyView(scroll(), () => import('./widgets/calculator_question').then((m) => m.calculatorView)),
   hidesContinueButton: true,
 });

@@ -1,5 +1,5 @@
 import { answersOfPayload, defineContentBitKind } from '../common/content_bit_kind';
-import { reportsSkippedAtOnce, scroll } from '../common/exercise_view';
+import { lazyView, scroll } from '../common/exercise_view';
 import { FillInBlanksQuestionModelDef } from './models/fill_in_blanks_question';
 
 export const fillInBlanksKind = defineContentBitKind({
@@ -9,6 +9,6 @@ export const fillInBlanksKind = defineContentBitKind({
   answers: answersOfPayload,
   assets: 'headerAndAnswers',
   prefetch: 'answers',
-  view: reportsSkippedAtOnce(scroll()),
+  view: lazyView(scroll(), () => import('./widgets/fill_in_blanks_question').then((m) => m.fillInBlanksView)),
   shuffleAnswers: true,
 });

@@ -1,5 +1,5 @@
 import { answersOfPayload, defineContentBitKind } from '../common/content_bit_kind';
-import { reportsSkippedAtOnce, scroll } from '../common/exercise_view';
+import { lazyView, scroll } from '../common/exercise_view';
 import { OpenQuestionModelDef } from './models/open_question';
 
 export const openKind = defineContentBitKind({
@@ -9,5 +9,5 @@ export const openKind = defineContentBitKind({
   answers: answersOfPayload,
   assets: 'headerAndAnswers',
   prefetch: 'header',
-  view: reportsSkippedAtOnce(scroll()),
+  view: lazyView(scroll(), () => import('./widgets/open_question').then((m) => m.openView)),
 });

@@ -1,5 +1,5 @@
 import { defineContentBitKind, noAnswers } from '../common/content_bit_kind';
-import { noWrapping, reportsSkippedAtOnce } from '../common/exercise_view';
+import { lazyView, noWrapping } from '../common/exercise_view';
 import { PuzzleQuestionModelDef } from './models/puzzle';
 
 export const puzzleKind = defineContentBitKind({
@@ -9,6 +9,6 @@ export const puzzleKind = defineContentBitKind({
   answers: noAnswers,
   assets: 'header',
   prefetch: 'header',
-  view: reportsSkippedAtOnce(noWrapping),
+  view: lazyView(noWrapping, () => import('./widgets/puzzle_question').then((m) => m.puzzleView)),
   hidesContinueButton: true,
 });

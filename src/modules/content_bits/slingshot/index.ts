@@ -1,5 +1,5 @@
 import { answersOfPayload, defineContentBitKind } from '../common/content_bit_kind';
-import { reportsSkippedAtOnce, scroll } from '../common/exercise_view';
+import { lazyView, scroll } from '../common/exercise_view';
 import { SlingshotQuestionModelDef } from './models/slingshot_question';
 
 export const slingshotKind = defineContentBitKind({
@@ -9,5 +9,7 @@ export const slingshotKind = defineContentBitKind({
   answers: answersOfPayload,
   assets: 'headerAndAnswers',
   prefetch: 'answers',
-  view: reportsSkippedAtOnce(scroll({ top: 0, bottom: 0, inline: 0 })),
+  view: lazyView(scroll({ top: 0, bottom: 0, inline: 0 }, true), () =>
+    import('./widgets/slingshot_wide_boards_question').then((m) => m.slingshotView),
+  ),
 });

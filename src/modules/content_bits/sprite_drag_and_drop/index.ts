@@ -1,5 +1,5 @@
 import { answersOfPayload, defineContentBitKind } from '../common/content_bit_kind';
-import { noWrapping, reportsSkippedAtOnce } from '../common/exercise_view';
+import { lazyView, noWrapping } from '../common/exercise_view';
 import { SpriteDragAndDropQuestionModelDef } from './models/sprite_drag_and_drop_question';
 
 export const spriteDragAndDropKind = defineContentBitKind({
@@ -9,5 +9,7 @@ export const spriteDragAndDropKind = defineContentBitKind({
   answers: answersOfPayload,
   assets: 'headerAndAnswers',
   prefetch: 'answerImagesMeasured',
-  view: reportsSkippedAtOnce(noWrapping),
+  view: lazyView(noWrapping, () =>
+    import('./widgets/sprite_drag_and_drop_question').then((m) => m.spriteDragAndDropView),
+  ),
 });

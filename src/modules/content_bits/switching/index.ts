@@ -1,5 +1,5 @@
 import { answersOfPayload, defineContentBitKind } from '../common/content_bit_kind';
-import { fullHeight, reportsSkippedAtOnce } from '../common/exercise_view';
+import { fullHeight, lazyView } from '../common/exercise_view';
 import { SwitchingQuestionModelDef } from './models/switching_question';
 
 export const switchingKind = defineContentBitKind({
@@ -9,5 +9,5 @@ export const switchingKind = defineContentBitKind({
   answers: answersOfPayload,
   assets: 'headerAndAnswers',
   prefetch: 'answers',
-  view: reportsSkippedAtOnce(fullHeight),
+  view: lazyView(fullHeight, () => import('./widgets/switch_question').then((m) => m.switchingView)),
 });

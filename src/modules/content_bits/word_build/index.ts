@@ -1,5 +1,5 @@
 import { answersOfPayload, defineContentBitKind } from '../common/content_bit_kind';
-import { reportsSkippedAtOnce, scroll } from '../common/exercise_view';
+import { lazyView, scroll } from '../common/exercise_view';
 import { WordBuildModelDef } from './models/word_build';
 
 export const wordBuildKind = defineContentBitKind({
@@ -9,6 +9,8 @@ export const wordBuildKind = defineContentBitKind({
   answers: answersOfPayload,
   assets: 'headerAndAnswers',
   prefetch: 'answers',
-  view: reportsSkippedAtOnce(scroll({ top: 0, bottom: 0, inline: 20 }, true)),
+  view: lazyView(scroll({ top: 0, bottom: 0, inline: 20 }, true), () =>
+    import('./widgets/word_build').then((m) => m.wordBuildView),
+  ),
   hidesContinueButton: true,
 });

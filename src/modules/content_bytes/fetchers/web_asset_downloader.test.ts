@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiManager } from '../../../core/networking/api_manager';
 import type { ManagerState } from '../../../core/networking/manager_state';
+import { RefusedMediaAddress } from '../../../core/networking/media_address';
 import { cachedLessonFile, clearLessonFileCache } from '../../content_bits/common/lesson_file_cache';
-import { HttpStatusFailure, NetworkFailure } from './caching_helpers';
+import { HttpStatusFailure, NetworkFailure, RetryAsset } from './caching_helpers';
 import { downloadAsset } from './web_asset_downloader';
 
 afterEach(() => {
@@ -30,6 +31,35 @@ async function busyStates(run: () => Promise<unknown>): Promise<{ states: Manage
 }
 
 const audio = { url: '/media/speech/ar/a.ogg', kind: 'audio', measure: false } as const;
+
+describe('downloadAsset and file addresses', () => {
+  it.each([
+    'javascript:alert(1)',
+    'data:image/svg+xml,<svg/>',
+    'http://cdn.example.com/a.png',
+    'file:///a.png',
+  ])('refuses %s without fetching it, and never tries it again', async (url) => {
+    const fetch = vi.fn(async () => new Response('bytes'));
+    vi.stubGlobal('fetch', fetch);
+    const failure = await downloadAsset({ url, kind: 'image', measure: false }).catch(
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(RefusedMediaAddress);
+    expect(fetch).not.toHaveBeenCalled();
+    expect([
+      RetryAsset.audioFetching().retryIf(failure),
+      RetryAsset.videoFetching().retryIf(failure),
+    ]).toEqual([false, false]);
+  });
+
+  it('fetches an https file and one of the backend', async () => {
+    const fetch = vi.fn(async () => new Response('bytes'));
+    vi.stubGlobal('fetch', fetch);
+    await downloadAsset({ ...audio, url: 'https://cdn.example.com/a.ogg' });
+    await downloadAsset(audio);
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+});
 
 describe('downloadAsset and the busy stream of the offline bar', () => {
   it.each([

@@ -1,6 +1,7 @@
 import { calculateDimensions } from '../../../core/extensions/other_extensions';
 import { ApiManager } from '../../../core/networking/api_manager';
 import { ManagerState } from '../../../core/networking/manager_state';
+import { isFetchableMediaAddress, RefusedMediaAddress } from '../../../core/networking/media_address';
 import type { ImageSize } from '../../cachers/image_size_cache';
 import { cacheLessonFile } from '../../content_bits/common/lesson_file_cache';
 import { DecodeFailure, HttpStatusFailure, NetworkFailure, TimeoutFailure } from './caching_helpers';
@@ -50,8 +51,12 @@ async function fetchIntoCache(url: string, readable: boolean): Promise<string | 
   }
 }
 
-/** One download attempt of a lesson file; pictures are decoded too, so they show at once later. */
+/**
+ * One download attempt of a lesson file; pictures are decoded too, so they show at once later. An address
+ * that is neither https nor of the backend is refused before anything is fetched.
+ */
 export async function downloadAsset(job: AssetJob): Promise<void> {
+  if (!isFetchableMediaAddress(job.url)) throw new RefusedMediaAddress(job.url);
   if (job.kind === 'tracing-shape') {
     const download = fetchIntoCache(job.url, true).then((text) => text ?? '');
     cacheLessonFile(job.url, download);

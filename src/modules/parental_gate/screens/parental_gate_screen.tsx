@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { labelFromText } from '../../../core/common/models/label';
 import { getTextDirection } from '../../common/helpers/localize';
 import { Header } from '../../common/widgets/header';
-import { LabelButtonGrid } from '../widgets/label_button_grid';
+import { LabelButtonGrid } from '../../common/widgets/label_button_grid';
 
 /** The translation keys of the digit words, by digit. */
 const DIGIT_WORDS = ['zero', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'] as const;

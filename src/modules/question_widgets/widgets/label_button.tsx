@@ -50,6 +50,8 @@ export interface LabelButtonProps {
   readonly disabled?: boolean;
   readonly onPressed?: () => void;
   readonly mainAxisAlignment?: CSSProperties['justifyContent'];
+  /** The button's accessible name, for a label that shows only an icon. */
+  readonly label?: string;
 }
 
 /** The grey of shade 300, the default edge and border of a label. */
@@ -113,6 +115,7 @@ export function LabelButton(props: LabelButtonProps) {
     disabled = false,
     onPressed,
     mainAxisAlignment = 'center',
+    label,
   } = props;
   const face = labelButtonSize(props);
   const onTap = () => {
@@ -166,6 +169,7 @@ export function LabelButton(props: LabelButtonProps) {
         disabled={disabled || !onPressed}
         style={{ display: 'inline-block', borderRadius }}
         testId="label-button"
+        label={label}
       >
         {content}
       </TapArea>
@@ -185,6 +189,7 @@ export function LabelButton(props: LabelButtonProps) {
         style={{ faceColor: white, edgeColor, borderRadius, depth, pressedDepth: disabled ? 0 : 1 }}
         isDisabled={disabled}
         onPressed={onTap}
+        label={label}
       >
         {content}
       </Button3d>

@@ -136,8 +136,8 @@ describe('SingleQuestionScreen', () => {
   });
 
   it.each([
-    { type: 'puzzle', status: 'skipped' },
-    { type: 'slingshot', status: 'skipped' },
+    { type: 'lip-sync', status: 'skipped' },
+    { type: 'bubble-pop', status: 'skipped' },
   ])('a $type, which has no view here, reports $status at once without a sheet', async ({ type, status }) => {
     const { completed } = await show({ question: exercise({ type, id: 3 }) });
     expect(sheet()).toBeNull();

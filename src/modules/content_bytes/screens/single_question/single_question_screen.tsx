@@ -14,6 +14,7 @@ import { ContinueButtonStateController } from '../../../../core/common/controlle
 import type { ContentBitType } from '../../../../core/common/enums/content_bit_type';
 import type { MediaModel } from '../../../../core/common/models/media';
 import { waitingToCalculateContinueButton } from '../../../../core/common/widgets/continue_button';
+import { LoadingIndicator } from '../../../../core/common/widgets/loading_indicator';
 import { debugLog, debugLogError } from '../../../../core/logging/debug_log';
 import { AudioControllers } from '../../../audio/controllers/audio_controllers';
 import type { CharacterFeedbackModel } from '../../../character_feedback/models/character_feedback';
@@ -193,7 +194,7 @@ export function SingleQuestionScreen(props: SingleQuestionScreenProps) {
   const exercise =
     view.reportsAtOnce === undefined && union && 'value' in union ? (
       <ScrollViewQuestion wrapping={view.wrapping} scrollRef={scrollRef}>
-        <Suspense fallback={null}>
+        <Suspense fallback={<LoadingIndicator />}>
           <ExerciseDrawing
             view={view}
             payload={union.value}

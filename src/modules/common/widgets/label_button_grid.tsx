@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { LabelButton } from '../../../core/common/widgets/label_button';
-import { textStyles } from '../../common/widgets/header';
+import { textStyles } from './header';
 
 export type WrapAlignment = 'start' | 'end' | 'center' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly';
 

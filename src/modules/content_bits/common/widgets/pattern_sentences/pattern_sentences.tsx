@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { Language } from '../../../../core/common/enums/language';
-import { HtmlStyledText } from '../../../common/widgets/html_styled_text';
+import type { Language } from '../../../../../core/common/enums/language';
+import { HtmlStyledText } from '../../../../common/widgets/html_styled_text';
 import {
   PopInSpeechBubble,
   type SpeechBubbleDirection,
-} from '../../../question_widgets/animations/speech_bubble/pop_in_speech_bubble';
-import { lessonTextStyle } from '../../../question_widgets/helpers/lesson_text_style';
+} from '../../../../question_widgets/animations/speech_bubble/pop_in_speech_bubble';
+import { lessonTextStyle } from '../../../../question_widgets/helpers/lesson_text_style';
 import { defaultMarks, linePieces, type PatternMarks, type PatternPiece, textPieces } from './pattern_pieces';
 import styles from './pattern_sentences.module.css';
 

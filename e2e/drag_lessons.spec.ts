@@ -1,0 +1,90 @@
+import { centreOf, drag } from './drag_gestures';
+import { expect, openTestPage, sessionRequests, startAtHome, test } from './fixtures';
+import { buildWord, dropSprites, solvePuzzle } from './lesson_answers';
+
+// The drag lessons play in the lesson screen, Arabic content in the Arabic interface and English content
+// in the English one: the animals are dragged onto their homes in the farm picture, the letters of a word
+// back onto their slots and the puzzle's pieces onto the guide, each with a real mouse or finger. A wrong
+// drop sends the piece back (and makes the picture exercise wrong, so it comes back at the lesson's end);
+// the finish posts one answer row per showing.
+
+const lessons = {
+  AR: { tile: 'Drags', id: 1401, continue: 'متابعة', first: 'mouse', second: 'touch' },
+  ENG: { tile: 'Dragging', id: 2401, continue: 'Continue', first: 'touch', second: 'mouse' },
+} as const;
+
+for (const language of ['AR', 'ENG'] as const) {
+  const lesson = lessons[language];
+
+  test(`the drag lesson is played with drags to its end, its answers posted (${language})`, async ({
+    page,
+    request,
+  }) => {
+    // Three exercises that wait for their own start timers, and one played twice.
+    test.setTimeout(120_000);
+    const session = await startAtHome(page, request, language);
+    await openTestPage(page, 'lesson-tiles');
+    await page.getByRole('main', { name: 'lessons' }).getByRole('button', { name: lesson.tile }).click();
+    const sheet = page.getByTestId('answer-feedback');
+    const pressContinue = () =>
+      page.getByTestId('content-byte-continue-button').getByRole('button', { name: lesson.continue }).click();
+    const closeSheet = async (status: string) => {
+      await expect(sheet).toHaveAttribute('data-status', status);
+      await sheet.getByRole('button', { name: lesson.continue }).dispatchEvent('click');
+      await expect(sheet).toHaveCount(0);
+    };
+
+    await expect(page.getByTestId('title-question')).toBeVisible();
+    await pressContinue();
+
+    // The farm: a card dropped on the strip goes back to it and the answer turns wrong for good.
+    const sprite = page.getByTestId('sprite-drag-and-drop-question');
+    const fish = '[data-testid="sprite-card"][data-id="3"] img';
+    await expect(page.locator(fish)).toBeVisible();
+    const fishAt = await centreOf(page, fish);
+    await drag(page, lesson.first, fishAt, { x: fishAt.x + 10, y: fishAt.y - 40 });
+    await expect(sprite).toHaveAttribute('data-result', 'incorrect');
+    await expect(sprite.getByTestId('sprite-answered')).toHaveCount(0);
+    await expect(page.locator(fish)).toBeVisible();
+    await dropSprites(page, [1, 3], lesson.first);
+    await expect(sprite.getByTestId('sprite-bubble')).toBeVisible();
+    await expect(sprite).toHaveAttribute('data-open', '0');
+    await pressContinue();
+    await closeSheet('incorrect');
+
+    // The word: a letter dropped far from every slot returns to its place.
+    const word = page.getByTestId('word-build');
+    await expect(word).toHaveAttribute('data-phase', 'scattered', { timeout: 20_000 });
+    const letter = page.locator('[data-testid="word-build-draggable"]').first();
+    const home = await letter.boundingBox();
+    const grab = await centreOf(
+      page,
+      '[data-testid="word-build-draggable"] [data-testid="word-build-letter"]',
+    );
+    await drag(page, lesson.second, grab, { x: grab.x + 5, y: Math.max(5, grab.y - 120) });
+    await expect.poll(async () => (await letter.boundingBox())?.y).toBeCloseTo(home?.y ?? 0, 0);
+    await expect(word).toHaveAttribute('data-placed', '0');
+    await buildWord(page, 3, lesson.second);
+    await closeSheet('correct');
+
+    // The puzzle: four pieces onto the guide.
+    await solvePuzzle(page, 4, lesson.first);
+    await closeSheet('correct');
+
+    // The farm again, answered without a wrong drop this time.
+    await dropSprites(page, [1, 3], lesson.second);
+    await pressContinue();
+    await closeSheet('correct');
+
+    await expect(page.getByTestId('current-content-byte-finished')).toBeVisible();
+    const finishes = await sessionRequests(request, session, '/api/content_byte_finish');
+    expect(finishes).toHaveLength(1);
+    const rows = (finishes[0].body as { answers: { question_id: number; state: string }[] }).answers;
+    expect(rows.map((row) => [row.question_id - lesson.id * 100, row.state])).toEqual([
+      [2, 'incorrect'],
+      [3, 'correct'],
+      [4, 'correct'],
+      [2, 'correct'],
+    ]);
+  });
+}

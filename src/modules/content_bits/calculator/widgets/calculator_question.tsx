@@ -1,0 +1,203 @@
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { contentByteFontFamily } from '../../../../core/common/enums/content_font_family';
+import { lightTheme, textRoleStyle } from '../../../../themes/light_theme';
+import { LabelButtonGrid } from '../../../common/widgets/label_button_grid';
+import { fontStack } from '../../../question_widgets/helpers/lesson_text_style';
+import { LabelButton, type LabelButtonProps } from '../../../question_widgets/widgets/label_button';
+import { QuestionDetail } from '../../../question_widgets/widgets/question_detail/question_detail';
+import {
+  type ContentBitExerciseProps,
+  useAnswerStopwatch,
+  useReportOnce,
+} from '../../common/content_bit_exercise';
+import type { ExerciseBuild } from '../../common/exercise_view';
+import { useContentBitMixin } from '../../common/misc/content_bit_mixin';
+import {
+  addNumber,
+  addPunctuationMark,
+  calculatorKeys,
+  calculatorSettings,
+  clearOne,
+  expectedText,
+  judgeCalculator,
+  zeroOf,
+} from '../helpers/calculator_keypad';
+import type { CalculatorQuestionModel } from '../models/calculator_question';
+import styles from './calculator_question.module.css';
+
+export interface CalculatorQuestionProps extends ContentBitExerciseProps {
+  readonly model: CalculatorQuestionModel;
+}
+
+/** The smallest key before the keypad has been measured. */
+const initialKeySize = 70;
+const spacing = 15;
+const checkFace = '#7bc810';
+const checkEdge = '#009143';
+
+function CheckMark({ size }: { size: number }) {
+  return (
+    <svg className={styles.checkIcon} width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" fill="#ffffff" />
+    </svg>
+  );
+}
+
+/**
+ * A number typed on a keypad in the exercise's digit set (Western or Arabic-Indic) with its separator keys:
+ * "C" takes back one character, the check key judges the typed number against the first answer. It reports
+ * once; a calculator without an answer cannot be judged and reports skipped at once.
+ */
+export function CalculatorQuestion(props: CalculatorQuestionProps) {
+  const { model } = props;
+  const { t } = useTranslation();
+  const [settings] = useState(() => calculatorSettings(model));
+  const [keys] = useState(() => calculatorKeys(settings));
+  const [text, setText] = useState(() => zeroOf(settings));
+  const textRef = useRef(text);
+  const [keySize, setKeySize] = useState(initialKeySize);
+  const [reported, setReported] = useState(false);
+  const keypad = useRef<HTMLDivElement>(null);
+  const stopwatch = useAnswerStopwatch(props.clock);
+  const report = useReportOnce(props.questionCompleted);
+  const latest = useRef(props);
+  latest.current = props;
+  const answer = model.answers?.[0];
+  const playable = answer !== undefined;
+
+  const startBit = () => {
+    stopwatch.start();
+    latest.current.onQuestionDetailsFinishPlayingAllAudios?.();
+  };
+  const onHeaderFinished = useContentBitMixin(startBit);
+
+  // Measured once, after the first layout.
+  useLayoutEffect(() => {
+    const width = keypad.current?.getBoundingClientRect().width ?? 0;
+    if (width > 0) setKeySize(Math.max(48, width / 4 - spacing));
+  }, []);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: an exercise without an answer reports once, at start
+  useEffect(() => {
+    if (!playable) {
+      setReported(true);
+      report('skipped', model.id, { answerFeedbackStatus: 'skipped' });
+    }
+  }, []);
+
+  const edit = (next: (current: string) => string) => {
+    if (reported) return;
+    textRef.current = next(textRef.current);
+    setText(textRef.current);
+  };
+
+  const onQuestionCompleted = () => {
+    if (reported) return;
+    const status = judgeCalculator(textRef.current, expectedText(model), settings);
+    stopwatch.stop();
+    setReported(true);
+    report(status, model.id, {
+      duration: stopwatch.elapsedSeconds,
+      correctAnswer: expectedText(model),
+      answerFeedbackStatus: status,
+    });
+  };
+
+  const family = answer?.language ? fontStack(contentByteFontFamily(answer.language)) : undefined;
+  const textStyle: CSSProperties = {
+    ...textRoleStyle(lightTheme.textTheme.displayMedium),
+    ...(family ? { fontFamily: family } : {}),
+  };
+  const fontSize = typeof textStyle.fontSize === 'number' ? textStyle.fontSize : 46;
+  const sideKey = (props: Partial<LabelButtonProps>): LabelButtonProps => ({
+    text: '',
+    textDirection: 'rtl',
+    textStyle,
+    padding: { left: 0, right: 0, top: 0, bottom: 0 },
+    minWidth: keySize,
+    minHeight: keySize,
+    extraWidth: spacing,
+    buttonStyle: 'button3D',
+    ...props,
+  });
+
+  const buttons = new Map(
+    keys.map((key) => [
+      key.label,
+      key.kind === 'digit'
+        ? () => edit((current) => addNumber(current, key.label, settings))
+        : () => edit((current) => addPunctuationMark(current, key.label)),
+    ]),
+  );
+
+  return (
+    <div className={styles.exercise} data-testid="calculator-question" data-reported={reported}>
+      <QuestionDetail
+        preText={model.preText}
+        mainText={model.mainText}
+        showMainTextImage
+        autoPlay
+        onFinishPlayingAllAudios={onHeaderFinished}
+      />
+      <output
+        className={styles.display}
+        dir={answer?.textDirection === 'ltr' ? 'ltr' : 'rtl'}
+        aria-label={t('calculator-display')}
+        aria-live="polite"
+        data-testid="calculator-display"
+        style={textStyle}
+      >
+        {text}
+      </output>
+      <div ref={keypad} className={styles.keypad} dir="rtl" data-testid="calculator-keypad">
+        <div className={styles.controls}>
+          <LabelButton
+            {...sideKey({
+              text: 'C',
+              label: t('calculator-clear'),
+              onPressed: () => edit((current) => clearOne(current, settings)),
+            })}
+          />
+          <LabelButton
+            // Drawn afresh once the answer is reported, so that it shows disabled.
+            key={reported ? 'reported' : 'open'}
+            {...sideKey({
+              icon: <CheckMark size={fontSize} />,
+              label: t('calculator-check'),
+              faceColor: checkFace,
+              edgeColor: checkEdge,
+              border: {
+                kind: 'solid',
+                top: { color: checkEdge, width: 2 },
+                right: { color: checkEdge, width: 2 },
+                bottom: { color: checkEdge, width: 2 },
+                left: { color: checkEdge, width: 2 },
+              },
+              disabled: reported,
+              onPressed: onQuestionCompleted,
+            })}
+          />
+        </div>
+        <LabelButtonGrid
+          buttons={buttons}
+          textDirection="ltr"
+          alignment="start"
+          buttonWidth={keySize}
+          buttonHeight={keySize}
+          spacing={spacing}
+          textStyle={textStyle}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The calculator's view in a lesson. */
+export const calculatorView: ExerciseBuild<CalculatorQuestionModel> = (model, host) => (
+  <CalculatorQuestion
+    model={model}
+    questionCompleted={host.questionCompleted}
+    onQuestionDetailsFinishPlayingAllAudios={host.onQuestionDetailsFinishPlayingAllAudios}
+  />
+);

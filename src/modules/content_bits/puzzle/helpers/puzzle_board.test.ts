@@ -1,0 +1,122 @@
+import { describe, expect, it } from 'vitest';
+import { seededRandom } from '../../../question_widgets/animations/seeded_random';
+import { puzzleGrid } from '../models/puzzle';
+import { neighbourTable, PuzzleBoard, puzzlePictureSize, scatteredOffset } from './puzzle_board';
+import { getPiecePath } from './puzzle_path';
+
+const grid = (hide = false, rows = 2, columns = 2) =>
+  puzzleGrid({ rowsCount: rows, columnsCount: columns, errorMargin: 10, hideOriginalImage: hide });
+
+describe('the puzzle path', () => {
+  it('outlines the four pieces of a 2 × 2 grid with knobs up and left, hollows right and down', () => {
+    const area = { width: 200, height: 100 };
+    expect(getPiecePath(area, 0, 0, 2, 2)).toBe(
+      'M 0 0 L 100 0 L 100 16.667 C 87.5 8.333 87.5 41.667 100 33.333 L 100 50 L 66.667 50 C 83.333 37.5 16.667 37.5 33.333 50 L 0 50 Z',
+    );
+    expect(getPiecePath(area, 1, 1, 2, 2)).toBe(
+      'M 100 50 L 133.333 50 C 116.667 37.5 183.333 37.5 166.667 50 L 200 50 L 200 100 L 100 100 L 100 83.333 C 87.5 91.667 87.5 58.333 100 66.667 Z',
+    );
+  });
+});
+
+describe('the puzzle board', () => {
+  it('lists neighbours right, below, left, above', () => {
+    expect(neighbourTable(2, 2)).toEqual([
+      [1, 2],
+      [3, 0],
+      [3, 0],
+      [2, 1],
+    ]);
+    expect(neighbourTable(1, 3)).toEqual([[1], [2, 0], [1]]);
+  });
+
+  it('takes the defaults of a payload without properties', () => {
+    expect(puzzleGrid(undefined)).toEqual({
+      rowsCount: 2,
+      columnsCount: 2,
+      errorMargin: 10,
+      hideOriginalImage: false,
+    });
+  });
+
+  it('fits the picture into the play area', () => {
+    expect(puzzlePictureSize(2, 440, 500)).toEqual({ width: 400, height: 200 });
+    expect(puzzlePictureSize(0.5, 440, 400)).toEqual({ width: 200, height: 400 });
+  });
+
+  it('scatters a piece so that its cell lands inside the play area', () => {
+    const offset = scatteredOffset({ width: 200, height: 200 }, grid(), 1, 1, 500, seededRandom(5));
+    expect(offset.top + 100).toBeGreaterThanOrEqual(0);
+    expect(offset.top + 100).toBeLessThan(280);
+    expect(offset.left + 100).toBeGreaterThanOrEqual(0);
+    expect(offset.left + 100).toBeLessThan(100);
+  });
+
+  it.each([
+    [10, true],
+    [10.5, false],
+  ])('snaps a piece dropped %s pixels from its place: %s', (distance, snaps) => {
+    const board = new PuzzleBoard(grid(), 20, [
+      { top: 200, left: 200 },
+      { top: 300, left: 0 },
+      { top: -90, left: 99 },
+      { top: 400, left: 400 },
+    ]);
+    board.pan(0, 20 + distance - 200, distance - 200);
+    expect(board.panEnd(0).accepted).toEqual(snaps ? [0] : []);
+    expect(board.pieces[0].snapped).toBe(snaps);
+  });
+
+  it('solves a 2 × 2 puzzle with the guide shown by four snaps; a snapped piece never moves', () => {
+    const board = new PuzzleBoard(
+      grid(),
+      0,
+      [0, 1, 2, 3].map((k) => ({ top: 100 * k + 50, left: 300 })),
+    );
+    for (const key of [0, 1, 2, 3]) {
+      const piece = board.pieces[key];
+      board.pan(key, -piece.left + 3, -piece.top - 4);
+      const result = board.panEnd(key);
+      expect(result.accepted).toEqual([key]);
+      expect(result.solved).toBe(key === 3);
+    }
+    board.pan(0, 50, 50);
+    expect(board.pieces[0]).toMatchObject({ top: 0, left: 0 });
+    // An accepted piece goes to the bottom of the paint order.
+    expect(board.paintOrder).toEqual([3, 2, 1, 0]);
+  });
+
+  it('with the guide hidden, joins neighbours that then move together, each join counted once', () => {
+    const board = new PuzzleBoard(grid(true), 0, [
+      { top: 100, left: 100 },
+      { top: 300, left: 300 },
+      { top: 500, left: 0 },
+      { top: 0, left: 500 },
+    ]);
+    // Piece 1 dropped 5 pixels from piece 0's offset: they join, and 0 moves into the exact fit.
+    board.pan(1, -195, -205);
+    expect(board.panEnd(1).accepted).toEqual([1]);
+    expect(board.pieces[0]).toMatchObject({ top: 95, left: 105, linked: [1] });
+    board.pan(0, 10, 10);
+    expect(board.pieces[1]).toMatchObject({ top: 105, left: 115 });
+    board.panEnd(0);
+    expect(board.acceptedCount).toBe(1);
+    // The other two pairs join; the fourth join solves it.
+    const near = (key: number, to: number) => {
+      const [a, b] = [board.pieces[key], board.pieces[to]];
+      board.pan(key, b.left - a.left + 2, b.top - a.top - 2);
+      return board.panEnd(key);
+    };
+    expect(near(2, 0)).toEqual({ accepted: [2], solved: false });
+    expect(near(3, 1)).toEqual({ accepted: [3, 3], solved: true });
+  });
+
+  it('is never solved in a single row with the guide hidden: a 1 × 2 puzzle has one join for two pieces', () => {
+    const board = new PuzzleBoard(grid(true, 1, 2), 0, [
+      { top: 0, left: 0 },
+      { top: 50, left: 50 },
+    ]);
+    board.pan(1, -50, -50);
+    expect(board.panEnd(1)).toEqual({ accepted: [1], solved: false });
+  });
+});

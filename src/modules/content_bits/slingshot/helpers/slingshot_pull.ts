@@ -1,0 +1,20 @@
+import type { Offset } from '../../../../core/extensions/geometry_extensions';
+
+/**
+ * The pull of the bucket: the finger's position less the bucket's resting centre, both in the pull area's
+ * coordinates. Measured from the centre, a pull straight down sends the rock straight up.
+ */
+export function pullVector(pointer: Offset, restCentre: Offset): Offset {
+  return { x: pointer.x - restCentre.x, y: pointer.y - restCentre.y };
+}
+
+/**
+ * The vector handed to the game on release: the pull rescaled to the length max(bottomShift, 1), its
+ * direction kept; a zero pull stays zero. The game sends the rock the opposite way.
+ */
+export function releaseVector(pull: Offset, bottomShift: number): Offset {
+  const length = Math.hypot(pull.x, pull.y);
+  if (length === 0) return { x: 0, y: 0 };
+  const scale = Math.max(bottomShift, 1) / length;
+  return { x: pull.x * scale, y: pull.y * scale };
+}

@@ -1,0 +1,161 @@
+import {
+  forwardRef,
+  type PointerEvent,
+  type ReactNode,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+} from 'react';
+import { useTranslation } from 'react-i18next';
+import { useEventBus } from '../../../../core/common/services/event_bus';
+import type { Offset } from '../../../../core/extensions/geometry_extensions';
+import { assetImageUrl, Images } from '../../../../misc/images';
+import { PlaySfx } from '../../../audio/events/audio_events';
+import { Audios } from '../../../audio/misc/audios';
+import { pullVector } from '../helpers/slingshot_pull';
+import styles from './slingshot_wide_boards_question.module.css';
+
+export interface SlingshotToolProps {
+  /** The drag ended: the pull, in the tool's own units. */
+  readonly onRockRelease?: (pull: Offset) => void;
+  /** The bucket moved: its centre, in the page's coordinates. */
+  readonly onPullingBackUpdated?: (centre: Offset) => void;
+  /** Once, after the first layout: the bucket's resting centre, in the page's coordinates. */
+  readonly onBucketBoundsReady: (centre: Offset) => void;
+}
+
+/** What the exercise may ask of the tool after a change of its layout. */
+export interface SlingshotToolHandle {
+  /** The bucket's resting centre, in the page's coordinates, as it is laid out now. */
+  restCentre(): Offset | undefined;
+}
+
+interface Drag {
+  readonly pointerId: number;
+  /** The resting box in the page's coordinates when the drag started, and the tool's drawn scale. */
+  readonly rest: DOMRect;
+  readonly scale: number;
+  offset: Offset;
+}
+
+const zero: Offset = { x: 0, y: 0 };
+
+function centreOf(rect: DOMRect): Offset {
+  return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
+}
+
+function restCentreOf(rest: HTMLElement | null): Offset | undefined {
+  return rest ? centreOf(rest.getBoundingClientRect()) : undefined;
+}
+
+/**
+ * The part of the slingshot the child handles: the bucket, which follows the finger while it is pulled, and
+ * the two ropes from the fork's sides to the bucket. The bucket's centre stays under the finger; the pull
+ * is measured from its resting centre. Every move is drawn through the elements' transforms, not React
+ * state; any drag over the tool stays in the tool.
+ */
+export const SlingshotTool = forwardRef<SlingshotToolHandle, SlingshotToolProps>(function SlingshotTool(
+  { onRockRelease, onPullingBackUpdated, onBucketBoundsReady },
+  ref,
+) {
+  const bus = useEventBus();
+  const { t } = useTranslation();
+  const restRef = useRef<HTMLDivElement>(null);
+  const bucketRef = useRef<HTMLImageElement>(null);
+  const startRope = useRef<SVGLineElement>(null);
+  const endRope = useRef<SVGLineElement>(null);
+  const drag = useRef<Drag | undefined>(undefined);
+  const latest = useRef({ onRockRelease, onPullingBackUpdated, onBucketBoundsReady });
+  latest.current = { onRockRelease, onPullingBackUpdated, onBucketBoundsReady };
+
+  useImperativeHandle(ref, () => ({ restCentre: () => restCentreOf(restRef.current) }), []);
+
+  useLayoutEffect(() => {
+    const centre = restCentreOf(restRef.current);
+    if (centre) latest.current.onBucketBoundsReady(centre);
+  }, []);
+
+  /** Moves the bucket and the ropes' ends by the offset, in the tool's own units. */
+  const draw = (offset: Offset) => {
+    const bucket = bucketRef.current;
+    if (bucket) bucket.style.transform = `translate(${offset.x}px, ${offset.y}px)`;
+    const rest = restRef.current;
+    const width = rest?.offsetWidth ?? 0;
+    const middle = (rest?.offsetHeight ?? 0) / 2;
+    for (const [line, x] of [
+      [startRope.current, 0],
+      [endRope.current, width],
+    ] as const) {
+      line?.setAttribute('x2', String(x + offset.x));
+      line?.setAttribute('y2', String(middle + offset.y));
+    }
+  };
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (drag.current || !restRef.current) return;
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    const rest = restRef.current.getBoundingClientRect();
+    const scale = restRef.current.offsetWidth > 0 ? rest.width / restRef.current.offsetWidth : 1;
+    drag.current = { pointerId: event.pointerId, rest, scale, offset: zero };
+    bus.publish(new PlaySfx(Audios.slingshotPulledBack));
+    draw(zero);
+  };
+
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const current = drag.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    const { rest, scale } = current;
+    const pointer = { x: (event.clientX - rest.left) / scale, y: (event.clientY - rest.top) / scale };
+    const restLocal = { x: rest.width / scale / 2, y: rest.height / scale / 2 };
+    current.offset = pullVector(pointer, restLocal);
+    draw(current.offset);
+    const centre = centreOf(rest);
+    latest.current.onPullingBackUpdated?.({
+      x: centre.x + current.offset.x * scale,
+      y: centre.y + current.offset.y * scale,
+    });
+  };
+
+  const endDrag = (event: PointerEvent<HTMLDivElement>, released: boolean) => {
+    const current = drag.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    drag.current = undefined;
+    draw(zero);
+    if (released) latest.current.onRockRelease?.(current.offset);
+    // A drag the browser took away puts the rock back on the bucket, unlaunched.
+    else latest.current.onPullingBackUpdated?.(centreOf(current.rest));
+  };
+
+  return (
+    <div className={styles.toolArea}>
+      <div
+        ref={restRef}
+        className={styles.pullArea}
+        data-testid="slingshot-bucket"
+        role="slider"
+        aria-label={t('slingshot-bucket')}
+        aria-valuenow={0}
+        tabIndex={-1}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={(event) => endDrag(event, true)}
+        onPointerCancel={(event) => endDrag(event, false)}
+      >
+        <svg className={styles.ropes} aria-hidden="true">
+          <line ref={startRope} x1={0} y1="50%" x2={0} y2="50%" />
+          <line ref={endRope} x1="100%" y1="50%" x2="100%" y2="50%" />
+        </svg>
+        <img ref={bucketRef} className={styles.bucket} src={assetImageUrl(Images.slingshotBucket)} alt="" />
+      </div>
+    </div>
+  );
+});
+
+/** A box of the given height, two thirds of it wide, holding one part of the slingshot. */
+export function SlingshotToolBox({ height, children }: { height: number; children: ReactNode }) {
+  return (
+    <div className={styles.toolBox} style={{ blockSize: height, inlineSize: (height * 2) / 3 }}>
+      {children}
+    </div>
+  );
+}

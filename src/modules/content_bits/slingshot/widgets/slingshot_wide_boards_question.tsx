@@ -1,0 +1,387 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import type { AnswerSecondaryButtonStyleState } from '../../../../core/common/enums/answer_secondary_button_style_state';
+import { hexToCssColor } from '../../../../core/common/helpers/colors';
+import { encodedImageUrl } from '../../../../core/common/helpers/url_fields';
+import type { MediaModel } from '../../../../core/common/models/media';
+import { useEventBus } from '../../../../core/common/services/event_bus';
+import type { Offset } from '../../../../core/extensions/geometry_extensions';
+import { checkIfBigScreen, screenSize } from '../../../../core/extensions/screen_media';
+import { debugLogError } from '../../../../core/logging/debug_log';
+import { assetImageUrl, Images } from '../../../../misc/images';
+import type { AppState } from '../../../../store/app_state';
+import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
+import { PlaySfx } from '../../../audio/events/audio_events';
+import { Audios } from '../../../audio/misc/audios';
+import { isWobbleNextAnswerNotEnabled } from '../../../curriculum/misc/lesson_button_helpers';
+import { PopUpView } from '../../../question_widgets/animations/pop_up/pop_up_view';
+import { PopUpViewController } from '../../../question_widgets/animations/pop_up/pop_up_view_controller';
+import {
+  WobbleNextCorrectAnswer,
+  type WobbleWithScaleState,
+} from '../../../question_widgets/animations/wobble/wobble_with_scale';
+import { QuestionDetailController } from '../../../question_widgets/controllers/question_detail_controller';
+import { themeTextSizes } from '../../../question_widgets/helpers/lesson_text_style';
+import { AnswerSquare } from '../../../question_widgets/widgets/answer_square';
+import { QuestionDetail } from '../../../question_widgets/widgets/question_detail/question_detail';
+import { QuestionDetailsInheritedWidget } from '../../../question_widgets/widgets/question_details_inherited';
+import { IncreaseSlingshotToolPoppingAppearancesCountAction } from '../../../settings/actions/settings_actions';
+import { isSlingshotToolPoppingEnabledSelector } from '../../../settings/selectors/settings_selectors';
+import {
+  type ContentBitExerciseProps,
+  useAnswerStopwatch,
+  useReportOnce,
+} from '../../common/content_bit_exercise';
+import type { AnswerStatus } from '../../common/enums/answer_status';
+import type { ExerciseBuild } from '../../common/exercise_view';
+import { useContentBitMixin } from '../../common/misc/content_bit_mixin';
+import { useWobbleNextCorrectAnswer, wobbleTarget } from '../../common/misc/wobble_next_correct_answer_mixin';
+import { SlingShotGame } from '../engine/slingshot';
+import { SlingshotLoop } from '../engine/slingshot_loop';
+import type { Rect } from '../engine/slingshot_rules';
+import { releaseVector } from '../helpers/slingshot_pull';
+import type { SlingshotQuestionModel } from '../models/slingshot_question';
+import { SlingshotTool, SlingshotToolBox, type SlingshotToolHandle } from './slingshot_tool';
+import styles from './slingshot_wide_boards_question.module.css';
+
+/** Only the first two answers are played. */
+const PLAYED_ANSWERS = 2;
+/** The app's column is at most this wide; the slingshot's size follows the column, not the window. */
+const COLUMN_WIDTH = 480;
+const POP_COUNT = 5;
+const scale = { begin: 0.8, end: 1 } as const;
+
+export interface SlingshotQuestionProps extends ContentBitExerciseProps {
+  readonly model: SlingshotQuestionModel;
+}
+
+/** Where the rock is, for the view's data attribute: on the bucket, in flight, or on a board. */
+type RockPhase = 'resting' | 'flying' | 'hit';
+
+/** The played answers and the id judged correct (a later correct answer replaces an earlier one). */
+export function playedAnswers(model: SlingshotQuestionModel): {
+  readonly answers: readonly MediaModel[];
+  readonly correctAnswerId: number | undefined;
+} {
+  const answers = (model.answers ?? []).slice(0, PLAYED_ANSWERS);
+  let correctAnswerId: number | undefined;
+  for (const answer of answers) if (answer.isCorrect === true) correctAnswerId = answer.id;
+  return { answers, correctAnswerId };
+}
+
+function relativeRect(rect: DOMRect, origin: DOMRect): Rect {
+  return {
+    left: rect.left - origin.left,
+    top: rect.top - origin.top,
+    right: rect.right - origin.left,
+    bottom: rect.bottom - origin.top,
+  };
+}
+
+/**
+ * The slingshot game: the question header and up to two answer boards above a slingshot. The child pulls
+ * the bucket back and lets go; the rock flies the opposite way and the first board it hits is the answer,
+ * reported once. A rock that leaves the area goes back to the bucket for another try. The game's world and
+ * its drawing run outside React; the view shows where the rock is in `data-rock`.
+ */
+export function SlingshotQuestion(props: SlingshotQuestionProps) {
+  const { model, questionAnsweredController: answered } = props;
+  const bus = useEventBus();
+  const dispatch = useAppDispatch();
+  const store = useStore<AppState>();
+  const hintOff = useAppSelector((state) => isWobbleNextAnswerNotEnabled(state, model.type));
+  const [{ answers, correctAnswerId }] = useState(() => playedAnswers(model));
+  const [answerStyles, setAnswerStyles] = useState<ReadonlyMap<number, AnswerSecondaryButtonStyleState>>(
+    () => new Map(answers.map((answer) => [answer.id ?? 0, 'idle'])),
+  );
+  const [isAbsorbing, setIsAbsorbing] = useState(false);
+  const absorbing = useRef(false);
+  const [isEngineShown, setIsEngineShown] = useState(false);
+  const [phase, setPhase] = useState<RockPhase>('resting');
+  const [returns, setReturns] = useState(0);
+  const [hitAnswerId, setHitAnswerId] = useState<number | undefined>(undefined);
+  const [width, setWidth] = useState(() => Math.min(screenSize().width, COLUMN_WIDTH));
+  const stopwatch = useAnswerStopwatch(props.clock);
+  const report = useReportOnce(props.questionCompleted);
+  const [headerController] = useState(() => new QuestionDetailController());
+  const [controller] = useState(() => new PopUpViewController(200));
+  const areaRef = useRef<HTMLDivElement>(null);
+  const headerRef = useRef<HTMLDivElement>(null);
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const toolRef = useRef<SlingshotToolHandle>(null);
+  const boardRefs = useRef(new Map<number, HTMLDivElement>());
+  const wobbleRef = useRef<WobbleWithScaleState | null>(null);
+  const gameRef = useRef<SlingShotGame | undefined>(undefined);
+  const bottomShift = useRef(0);
+
+  const hint = useWobbleNextCorrectAnswer(() => wobbleTarget(hint, wobbleRef.current));
+
+  const onCollision = (answerId: number) => {
+    bus.publish(new PlaySfx(Audios.slingshotHitTarget));
+    const status: AnswerStatus = answerId === correctAnswerId ? 'correct' : 'incorrect';
+    setAnswerStyles((styles) => new Map(styles).set(answerId, status));
+    absorbing.current = true;
+    setIsAbsorbing(true);
+    setPhase('hit');
+    setHitAnswerId(answerId);
+    hint.stopWobbling();
+    stopwatch.stop();
+    if (answered) answered.value = 'isQuestionFinished';
+    report(status, model.id, { duration: stopwatch.elapsedSeconds, answerFeedbackStatus: status });
+  };
+  const latestCollision = useRef(onCollision);
+  latestCollision.current = onCollision;
+
+  /** The area, the boards and the bucket's resting centre, in the area's own coordinates. */
+  const measure = () => {
+    const area = areaRef.current;
+    if (!area) return undefined;
+    const origin = area.getBoundingClientRect();
+    const boxes = new Map<number, Rect>();
+    for (const answer of answers) {
+      const board = boardRefs.current.get(answer.id ?? 0);
+      if (board) boxes.set(answer.id ?? 0, relativeRect(board.getBoundingClientRect(), origin));
+    }
+    const rest = toolRef.current?.restCentre();
+    return {
+      origin,
+      gameRect: { left: 0, top: 0, right: origin.width, bottom: origin.height },
+      boxes,
+      rest: rest && { x: rest.x - origin.left, y: rest.y - origin.top },
+    };
+  };
+
+  // After the first layout: the game is made on the laid-out boards, the hint pops run on the first
+  // slingshots a device shows, and then the game is shown.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: made once, with the exercise
+  useEffect(() => {
+    if (answers.length === 0) {
+      // Nothing to hit: the exercise could never end, so it reports skipped at once.
+      report('skipped', model.id, { answerFeedbackStatus: 'skipped' });
+      return;
+    }
+    if (answered) answered.value = 'initial';
+    const measured = measure();
+    if (!measured) return;
+    const game = new SlingShotGame({
+      gameRect: measured.gameRect,
+      answerBoxes: measured.boxes,
+      onCollision: (id) => latestCollision.current(id),
+      onBackToRest: () => {
+        setPhase('resting');
+        setReturns((count) => count + 1);
+      },
+    });
+    if (measured.rest) game.setRockPositionOnIdle(measured.rest);
+    gameRef.current = game;
+    bottomShift.current = measured.origin.bottom - screenSize().height;
+    let alive = true;
+    const show = () => {
+      if (alive) setIsEngineShown(true);
+    };
+    if (isSlingshotToolPoppingEnabledSelector(store.getState())) {
+      dispatch(IncreaseSlingshotToolPoppingAppearancesCountAction());
+      controller.pop(POP_COUNT).then(show, debugLogError);
+    } else {
+      show();
+    }
+    return () => {
+      alive = false;
+      controller.stop();
+    };
+  }, []);
+
+  // The game view: a canvas over the area on which the loop draws the rock, sized to the area.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one loop for the game's life
+  useEffect(() => {
+    const game = gameRef.current;
+    const canvas = canvasRef.current;
+    const area = areaRef.current;
+    if (!isEngineShown || !game || !canvas || !area) return;
+    const context = canvas.getContext('2d');
+    const rock = new Image();
+    rock.src = assetImageUrl(Images.rock);
+    const draw = () => {
+      if (!context) return;
+      const ratio = window.devicePixelRatio || 1;
+      context.setTransform(ratio, 0, 0, ratio, 0, 0);
+      context.clearRect(0, 0, canvas.width / ratio, canvas.height / ratio);
+      if (!rock.complete || rock.naturalWidth === 0) return;
+      const { x, y } = game.rockBodyPosition;
+      const side = game.rockSpriteDimension;
+      context.drawImage(rock, x, y, side, side);
+    };
+    rock.onload = draw;
+    const fitCanvas = () => {
+      const ratio = window.devicePixelRatio || 1;
+      const { width: w, height: h } = area.getBoundingClientRect();
+      canvas.width = Math.round(w * ratio);
+      canvas.height = Math.round(h * ratio);
+      canvas.style.width = `${w}px`;
+      canvas.style.height = `${h}px`;
+      draw();
+    };
+    fitCanvas();
+    // A change of the layout (a header picture that loaded, a turned screen) moves the boards and the bucket.
+    const observer = new ResizeObserver(() => {
+      const measured = measure();
+      if (!measured) return;
+      setWidth(Math.min(screenSize().width, COLUMN_WIDTH));
+      game.relayout(measured.gameRect, measured.boxes);
+      if (measured.rest && (game.isPaused || game.state === 'idle'))
+        game.setRockPositionOnIdle(measured.rest);
+      fitCanvas();
+    });
+    observer.observe(area);
+    if (headerRef.current) observer.observe(headerRef.current);
+    const loop = new SlingshotLoop(game, draw);
+    loop.start();
+    return () => {
+      observer.disconnect();
+      loop.stop();
+      rock.onload = null;
+    };
+  }, [isEngineShown]);
+
+  const toAreaPoint = (point: Offset): Offset | undefined => {
+    const origin = areaRef.current?.getBoundingClientRect();
+    return origin && { x: point.x - origin.left, y: point.y - origin.top };
+  };
+
+  const onBucketBoundsReady = (centre: Offset) => {
+    const point = toAreaPoint(centre);
+    if (point) gameRef.current?.setRockPositionOnIdle(point);
+  };
+
+  const onPullingBackUpdated = (centre: Offset) => {
+    if (absorbing.current) return;
+    const point = toAreaPoint(centre);
+    if (point) gameRef.current?.setRockPosition(point);
+    hint.stopCurrentThenStartNewWobblingTimer();
+  };
+
+  const onRockRelease = (pull: Offset) => {
+    const game = gameRef.current;
+    if (absorbing.current || !game) return;
+    game.releaseRock(releaseVector(pull, bottomShift.current));
+    setPhase('flying');
+    bus.publish(new PlaySfx(Audios.slingshotRelease));
+  };
+
+  const startBit = () => {
+    stopwatch.start();
+    props.onQuestionDetailsFinishPlayingAllAudios?.();
+    hint.initWobblingNextCorrectAnswerTimer();
+  };
+  const onHeaderFinished = useContentBitMixin(startBit);
+
+  const side = checkIfBigScreen() ? 130 * 1.5 : 130;
+  const toolHeight = 0.42 * width;
+
+  const board = (answer: MediaModel): ReactNode => {
+    const id = answer.id ?? 0;
+    const state = answerStyles.get(id) ?? 'idle';
+    let view: ReactNode = (
+      <AnswerSquare
+        width={side}
+        minHeight={side}
+        imageAspectRatio={1}
+        imageSize={side * 0.5}
+        imageUrl={encodedImageUrl(answer)}
+        text={answer.text}
+        language={answer.language}
+        textDirection={answer.textDirection === 'ltr' ? 'ltr' : 'rtl'}
+        layoutAlignment={answer.layoutAlignment}
+        isStyled={answer.isStyled ?? false}
+        speechMarks={answer.speechMarks}
+        imageColorFilter={answer.imageColor ? hexToCssColor(answer.imageColor) : undefined}
+        font={answer.properties?.font}
+        faceColor="#ffffff"
+        state={state}
+      />
+    );
+    if (id === correctAnswerId && !hintOff) {
+      view = <WobbleNextCorrectAnswer ref={wobbleRef}>{view}</WobbleNextCorrectAnswer>;
+    }
+    return (
+      <div
+        key={id}
+        ref={(element) => {
+          if (element) boardRefs.current.set(id, element);
+          else boardRefs.current.delete(id);
+        }}
+        className={styles.board}
+        style={{ inlineSize: side, blockSize: side }}
+        data-testid="slingshot-board"
+        data-answer-id={id}
+        data-state={state}
+      >
+        {view}
+      </div>
+    );
+  };
+
+  return (
+    <div
+      ref={areaRef}
+      className={`${styles.area} ${isAbsorbing ? styles.locked : ''}`}
+      data-testid="slingshot-question"
+      data-engine={isEngineShown ? 'shown' : 'hidden'}
+      data-rock={phase}
+      data-returns={returns}
+      data-hit-answer-id={hitAnswerId}
+    >
+      <img className={styles.background} src={assetImageUrl(Images.slingshotWideBoardsBackground)} alt="" />
+      <div className={styles.panel}>
+        <div ref={headerRef}>
+          <QuestionDetailsInheritedWidget showAvatar={false} avatarLipSyncLayout="beforeBubble">
+            <QuestionDetail
+              preText={model.preText}
+              mainText={model.mainText}
+              preTextStyle={{ fontSize: themeTextSizes.displaySmall }}
+              mainTextStyle={{ fontSize: themeTextSizes.displaySmall }}
+              showMainTextImage
+              autoPlay
+              questionDetailController={headerController}
+              onFinishPlayingAllAudios={onHeaderFinished}
+            />
+          </QuestionDetailsInheritedWidget>
+        </div>
+        <div className={styles.boards}>{answers.map(board)}</div>
+        <div style={{ blockSize: toolHeight }} />
+      </div>
+      <div className={styles.stage}>
+        <div className={styles.layer}>
+          <PopUpView controller={controller} tween={scale}>
+            <SlingshotToolBox height={toolHeight}>
+              <img className={styles.body} src={assetImageUrl(Images.slingshotBody)} alt="" />
+            </SlingshotToolBox>
+          </PopUpView>
+        </div>
+        <div className={styles.layer}>
+          <PopUpView controller={controller} tween={scale}>
+            <SlingshotToolBox height={toolHeight}>
+              <SlingshotTool
+                ref={toolRef}
+                onRockRelease={onRockRelease}
+                onPullingBackUpdated={onPullingBackUpdated}
+                onBucketBoundsReady={onBucketBoundsReady}
+              />
+            </SlingshotToolBox>
+          </PopUpView>
+        </div>
+      </div>
+      {isEngineShown && <canvas ref={canvasRef} className={styles.game} />}
+    </div>
+  );
+}
+
+/** The slingshot's view in a lesson; it loads with its physics engine, in their own chunk. */
+export const slingshotView: ExerciseBuild<SlingshotQuestionModel> = (model, host) => (
+  <SlingshotQuestion
+    model={model}
+    questionAnsweredController={host.questionAnsweredController}
+    questionCompleted={host.questionCompleted}
+    onQuestionDetailsFinishPlayingAllAudios={host.onQuestionDetailsFinishPlayingAllAudios}
+  />
+);

@@ -1,0 +1,236 @@
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { hexToCssColor } from '../../../../core/common/helpers/colors';
+import { encodedAudioUrl, encodedImageUrl } from '../../../../core/common/helpers/url_fields';
+import type { MediaModel } from '../../../../core/common/models/media';
+import { useEventBus } from '../../../../core/common/services/event_bus';
+import { CachedNetworkImageContainer } from '../../../../core/common/widgets/cached_image_network_container';
+import type { Random } from '../../../../core/extensions/collection_extensions';
+import { screenSize } from '../../../../core/extensions/screen_media';
+import { debugLogError } from '../../../../core/logging/debug_log';
+import { borderRadius, radiusCircularMedium } from '../../../../misc/ui_constants';
+import { AudioControllers } from '../../../audio/controllers/audio_controllers';
+import { AudioButtonPressed } from '../../../audio/events/audio_events';
+import { useTintFilter } from '../../../common/widgets/images/tint_filter';
+import { ScreenPadding } from '../../../common/widgets/layout/layout_helpers';
+import { QuestionDetailController } from '../../../question_widgets/controllers/question_detail_controller';
+import { QuestionDetail } from '../../../question_widgets/widgets/question_detail/question_detail';
+import {
+  type ContentBitExerciseProps,
+  useAnswerCallbacks,
+  useAnswerStopwatch,
+  useReportOnce,
+} from '../../common/content_bit_exercise';
+import type { ExerciseBuild } from '../../common/exercise_view';
+import { useContentBitMixin } from '../../common/misc/content_bit_mixin';
+import {
+  currentAnswer,
+  mapSlotToAlignment,
+  switchAnswerStatus,
+  switchAnswers,
+} from '../helpers/switch_answers';
+import type { SwitchingQuestionModel } from '../models/switching_question';
+import { AnswerSwitch } from './answer_switch';
+import { AnswerSwitcher } from './answer_switcher';
+import styles from './switch_question.module.css';
+
+export interface SwitchQuestionProps extends ContentBitExerciseProps {
+  readonly model: SwitchingQuestionModel;
+  /** The shuffle's random source; `Math.random` unless a test gives one. */
+  readonly random?: Random;
+  /** Around the exercise, as a story page sets it. */
+  readonly padding?: CSSProperties['padding'];
+}
+
+/** The room the lesson's bars and buttons take from the screen's height. */
+const reservedHeight = 213.75;
+
+/**
+ * The switch exercise: a lever cycles the slot of the main text through the answers, one per pull, each
+ * shown as a word in the slot and, with a picture, as a picture under the text. The continue button
+ * submits only while a correct answer shows; the exercise then reports correct. Without answers it
+ * reports skipped at once. A story page places this view alone; the lesson screen frames it.
+ */
+export function SwitchQuestion(props: SwitchQuestionProps) {
+  const { model, questionAnsweredController: answered } = props;
+  const bus = useEventBus();
+  const [answers] = useState(() => switchAnswers(model.answers, props.random));
+  const [switchIndex, setSwitchIndex] = useState(0);
+  const indexRef = useRef(0);
+  const ownAudio = useRef<AudioControllers>(undefined);
+  const mounted = useRef(false);
+  /** Set by the report: after it, pulls change nothing and play nothing. */
+  const reported = useRef(false);
+  const stopwatch = useAnswerStopwatch(props.clock);
+  const report = useReportOnce(props.questionCompleted);
+  const [headerController] = useState(() => new QuestionDetailController());
+  const scroll = useRef<HTMLDivElement>(null);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const latest = useRef(props);
+  latest.current = props;
+  const shown = currentAnswer(answers, switchIndex);
+
+  const playCurrentAnswer = (answer: MediaModel | undefined) => {
+    stopwatch.start();
+    const url = answer ? encodedAudioUrl(answer) : undefined;
+    const players = latest.current.audioControllers ?? ownAudio.current;
+    const controller = url && mounted.current && !reported.current ? players?.getByUrl(url) : undefined;
+    if (controller) bus.publish(new AudioButtonPressed(controller));
+  };
+
+  const autoScroll = () => {
+    if (!mounted.current) return;
+    clearTimeout(scrollTimer.current);
+    scrollTimer.current = setTimeout(() => {
+      const view = scroll.current;
+      view?.scrollTo?.({ top: view.scrollHeight, behavior: 'smooth' });
+    }, 400);
+  };
+
+  const startBit = () => {
+    playCurrentAnswer(currentAnswer(answers, indexRef.current));
+    autoScroll();
+    latest.current.onQuestionDetailsFinishPlayingAllAudios?.();
+  };
+  const onHeaderFinished = useContentBitMixin(startBit);
+
+  const checkAnswers = () => {
+    if (currentAnswer(answers, indexRef.current)?.isCorrect !== true) return;
+    reported.current = true;
+    stopwatch.stop();
+    if (answered) answered.value = 'isQuestionFinished';
+    report('correct', model.id, { answerFeedbackStatus: 'correct', duration: stopwatch.elapsedSeconds });
+  };
+  useAnswerCallbacks(answered, checkAnswers);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: set once, as the exercise starts
+  useEffect(() => {
+    if (answers.length === 0) {
+      // Nothing to switch through: the exercise cannot be answered, so it is skipped.
+      report('skipped', model.id, { answerFeedbackStatus: 'skipped' });
+      return;
+    }
+    if (answered) answered.value = switchAnswerStatus(currentAnswer(answers, 0));
+  }, []);
+
+  // The story page has no lesson players: the page makes its own while it is shown.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: made once per showing, from the answers it keeps
+  useEffect(() => {
+    mounted.current = true;
+    if (!props.audioControllers) ownAudio.current = AudioControllers.fromAnswers(answers);
+    return () => {
+      mounted.current = false;
+      clearTimeout(scrollTimer.current);
+      ownAudio.current?.dispose().catch(debugLogError);
+      ownAudio.current = undefined;
+    };
+  }, []);
+
+  const changeAnswer = () => {
+    if (reported.current || answers.length === 0) return;
+    indexRef.current += 1;
+    setSwitchIndex(indexRef.current);
+    const next = currentAnswer(answers, indexRef.current);
+    if (answered) answered.value = switchAnswerStatus(next);
+    if (next && encodedAudioUrl(next)) playCurrentAnswer(next);
+  };
+
+  const tokenBuilder = (index: number) =>
+    index === 0 && shown ? (
+      <span data-testid="switch-slot" data-answer-id={shown.id}>
+        <AnswerSwitch
+          key={shown.text ?? ''}
+          text={shown.text ?? ''}
+          isStyled={shown.isStyled ?? false}
+          language={shown.language ?? 'AR'}
+        />
+      </span>
+    ) : null;
+
+  const size = screenSize();
+  const alignment = mapSlotToAlignment(model.properties?.switchingSlot);
+  return (
+    <div
+      className={styles.stack}
+      style={{ blockSize: size.height - reservedHeight, padding: props.padding }}
+      data-testid="switch-question"
+      data-answer-id={shown?.id}
+      data-switch-index={switchIndex}
+    >
+      <div ref={scroll} className={styles.scroll} style={{ paddingBlockEnd: 0.1 * size.width + 10 }}>
+        <QuestionDetail
+          preText={model.preText}
+          mainText={model.mainText}
+          showMainTextImage={false}
+          autoPlay
+          crossAlignment="center"
+          tokenBuilder={tokenBuilder}
+          imageAfter={<SwitchPicture answer={shown} mainText={model.mainText} />}
+          questionDetailController={headerController}
+          onFinishPlayingAllAudios={onHeaderFinished}
+        />
+      </div>
+      <div className={styles.lever} data-vertical={alignment.vertical} data-horizontal={alignment.horizontal}>
+        <AnswerSwitcher type={model.properties?.switchingType} onSwitch={changeAnswer} />
+      </div>
+    </div>
+  );
+}
+
+/** The shown answer's picture under the main text's own, which is drawn over it; none without either. */
+function SwitchPicture({ answer, mainText }: { answer?: MediaModel; mainText?: MediaModel }) {
+  const answerUrl = answer ? encodedImageUrl(answer) : undefined;
+  const mainUrl = mainText ? encodedImageUrl(mainText) : undefined;
+  const tint = useTintFilter(hexToCssColor(mainText?.imageColor));
+  if (!answerUrl && !mainUrl) return null;
+  const { width, height } = screenSize();
+  return (
+    // As wide as the screen's shorter side, less the margins of the screen, the card and the header.
+    <div className={styles.picture} style={{ inlineSize: Math.max(0, Math.min(width, height) - 96) }}>
+      {answerUrl && answer && (
+        <AnswerSwitch
+          key={answerUrl}
+          imageUrl={answerUrl}
+          colorFilter={hexToCssColor(answer.imageColor)}
+          isStyled={answer.isStyled ?? false}
+          language={answer.language ?? 'AR'}
+        />
+      )}
+      {mainUrl && (
+        <div className={styles.mainPicture}>
+          {tint.definition}
+          <CachedNetworkImageContainer imageUrl={mainUrl} fit="contain" colorFilter={tint.filter} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The switch exercise in the lesson screen: a white card inside the screen's margins. */
+export function SwitchQuestionFullScreen(props: SwitchQuestionProps) {
+  return (
+    <div className={styles.frame}>
+      <ScreenPadding>
+        <div
+          className={styles.card}
+          style={{
+            maxBlockSize: screenSize().height - reservedHeight,
+            borderRadius: borderRadius(radiusCircularMedium),
+          }}
+        >
+          <SwitchQuestion {...props} />
+        </div>
+      </ScreenPadding>
+    </div>
+  );
+}
+
+/** The switch's view in a lesson, filling the room below the bars. */
+export const switchingView: ExerciseBuild<SwitchingQuestionModel> = (model, host) => (
+  <SwitchQuestionFullScreen
+    model={model}
+    questionCompleted={host.questionCompleted}
+    questionAnsweredController={host.questionAnsweredController}
+    audioControllers={host.audioControllers}
+    onQuestionDetailsFinishPlayingAllAudios={host.onQuestionDetailsFinishPlayingAllAudios}
+  />
+);

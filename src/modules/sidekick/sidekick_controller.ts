@@ -1,0 +1,125 @@
+import { prefersReducedMotion, runAnimation } from '../question_widgets/animations/run_animation';
+
+/** In milliseconds: how long a piece flies between two places. */
+export const sidekickFlightDuration = 300;
+
+interface Place {
+  readonly tag: string;
+  target?: string;
+  readonly element: HTMLElement;
+}
+
+/**
+ * The flights between tagged places of one exercise (the FLIP way): each place registers its element, its
+ * tag and the tag of the place it would fly to. `moveToTarget` reads where every flying place and its target
+ * are at the moment of the call, lays a copy of each flying view over the page and moves it by a transform
+ * to its target, outside React, while the view itself is hidden. The promise settles when every copy has
+ * landed; with a duration of 0 (tests) or reduced motion it settles at once.
+ */
+export class SidekickController {
+  private readonly places = new Set<Place>();
+  private readonly ghosts = new Set<HTMLElement>();
+
+  constructor(private readonly duration: number = sidekickFlightDuration) {}
+
+  /** Adds a place; gives the function that takes it back. */
+  register(
+    tag: string,
+    element: HTMLElement,
+    target?: string,
+  ): { update(target?: string): void; remove(): void } {
+    const place: Place = { tag, target, element };
+    this.places.add(place);
+    return {
+      update: (next) => {
+        place.target = next;
+      },
+      remove: () => {
+        this.places.delete(place);
+      },
+    };
+  }
+
+  private placeOf(tag: string): Place | undefined {
+    let found: Place | undefined;
+    for (const place of this.places) if (place.tag === tag) found = place;
+    return found;
+  }
+
+  /** Flies the places of the tags (every place when none are given) that have a target to their targets. */
+  moveToTarget(tags?: readonly string[]): Promise<void> {
+    const flights: { from: HTMLElement; first: DOMRect; last: DOMRect }[] = [];
+    for (const place of this.places) {
+      if (tags && !tags.includes(place.tag)) continue;
+      const target = place.target === undefined ? undefined : this.placeOf(place.target);
+      if (!target || target === place) continue;
+      flights.push({
+        from: place.element,
+        first: place.element.getBoundingClientRect(),
+        last: target.element.getBoundingClientRect(),
+      });
+    }
+    if (this.duration <= 0 || prefersReducedMotion()) return Promise.resolve();
+    return Promise.all(flights.map((flight) => this.fly(flight.from, flight.first, flight.last))).then(
+      () => undefined,
+    );
+  }
+
+  private async fly(from: HTMLElement, first: DOMRect, last: DOMRect): Promise<void> {
+    await flyCopy(from, first, last, { duration: this.duration, easing: 'ease-in-out', ghosts: this.ghosts });
+  }
+
+  /** Takes every copy still in flight off the page. */
+  dispose(): void {
+    for (const ghost of this.ghosts) ghost.remove();
+    this.ghosts.clear();
+  }
+}
+
+/**
+ * Flies a copy of the view from one place to another: the copy is laid over the page at `first` and moved by
+ * a transform to `last`, outside React, while the view itself is hidden; the copy goes once it has landed.
+ * `ghosts` holds the copies in flight, for an owner that may have to take them off the page early.
+ */
+export async function flyCopy(
+  from: HTMLElement,
+  first: DOMRect,
+  last: DOMRect,
+  { duration, easing, ghosts }: { duration: number; easing: string; ghosts?: Set<HTMLElement> },
+): Promise<void> {
+  const ghost = from.cloneNode(true) as HTMLElement;
+  // The copy is a picture only: tests and assistive technology find the view itself.
+  for (const marked of [ghost, ...ghost.querySelectorAll('[data-testid]')])
+    marked.removeAttribute('data-testid');
+  ghost.setAttribute('aria-hidden', 'true');
+  Object.assign(ghost.style, {
+    position: 'fixed',
+    insetInlineStart: 'auto',
+    left: `${first.left}px`,
+    top: `${first.top}px`,
+    width: `${first.width}px`,
+    height: `${first.height}px`,
+    margin: '0',
+    pointerEvents: 'none',
+    zIndex: '20',
+    opacity: '1',
+    willChange: 'transform',
+  });
+  document.body.appendChild(ghost);
+  ghosts?.add(ghost);
+  from.style.visibility = 'hidden';
+  try {
+    await runAnimation(
+      ghost,
+      [
+        { transform: 'translate(0, 0)' },
+        { transform: `translate(${last.left - first.left}px, ${last.top - first.top}px)` },
+      ],
+      { duration, easing },
+    ).finished;
+  } finally {
+    ghost.remove();
+    ghosts?.delete(ghost);
+    from.style.visibility = '';
+  }
+}

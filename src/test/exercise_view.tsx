@@ -1,0 +1,57 @@
+import { act, render } from '@testing-library/react';
+import type { i18n } from 'i18next';
+import { type ReactElement, StrictMode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { Provider } from 'react-redux';
+import { type Mock, vi } from 'vitest';
+import { ContentBitAnsweredController } from '../core/common/controllers/content_bit';
+import { EventBus, EventBusContext } from '../core/common/services/event_bus';
+import { getIt } from '../core/ioc/locator';
+import { KeyValuePreferencesKey } from '../core/ioc/platform_keys';
+import type { QuestionCompleted } from '../modules/content_bits/common/question_completion';
+import { createMemoryPreferences } from '../platform/preferences/memory_preferences';
+import { createAppStore } from '../store/app_store';
+import { settle, setUpFakeAudio } from './fake_audio';
+import { realTranslations } from './real_translations';
+
+/** What an exercise view test holds: the host's controller and completion callback, and the bus. */
+export interface ExerciseHostFakes {
+  readonly answered: ContentBitAnsweredController;
+  readonly completed: Mock<QuestionCompleted>;
+  readonly bus: EventBus;
+  readonly t: i18n['t'];
+}
+
+/** The fakes an exercise view runs over: sounds, preferences. Call in `beforeEach`. */
+export function setUpExerciseView(): void {
+  setUpFakeAudio();
+  getIt.registerSingleton(KeyValuePreferencesKey, createMemoryPreferences());
+}
+
+/**
+ * Renders an exercise view in strict mode (effects run, are cleaned up and run again, as in development)
+ * over a real store, the real translations of the language and an event bus, and lets it settle.
+ */
+export async function renderExercise(
+  language: 'ar' | 'en',
+  build: (host: ExerciseHostFakes) => ReactElement,
+): Promise<ExerciseHostFakes> {
+  const translations = await realTranslations(language);
+  const host: ExerciseHostFakes = {
+    answered: new ContentBitAnsweredController(),
+    completed: vi.fn<QuestionCompleted>(),
+    bus: new EventBus(),
+    t: translations.t,
+  };
+  render(
+    <StrictMode>
+      <Provider store={createAppStore()}>
+        <I18nextProvider i18n={translations}>
+          <EventBusContext.Provider value={host.bus}>{build(host)}</EventBusContext.Provider>
+        </I18nextProvider>
+      </Provider>
+    </StrictMode>,
+  );
+  await act(settle);
+  return host;
+}
