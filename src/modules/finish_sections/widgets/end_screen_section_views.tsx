@@ -73,7 +73,9 @@ export function NextUnlockedSection({ model }: { model: ContentByteSectionModel 
   const start = () => {
     if (!lesson || selected.current) return;
     selected.current = true;
-    dispatch(SelectContentByteAction({ contentByte: lesson, chapterId: lesson.chapterId, featured: false }));
+    return dispatch(
+      SelectContentByteAction({ contentByte: lesson, chapterId: lesson.chapterId, featured: false }),
+    );
   };
   return (
     <section
