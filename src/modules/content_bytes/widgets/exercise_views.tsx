@@ -58,6 +58,11 @@ export interface ExerciseEntry<K extends ContentBitUnionMember> {
   readonly build?: (payload: PayloadOf<K>, host: ExerciseHost) => ReactNode;
   /** Reported as soon as the exercise is shown, so the lesson never waits on a kind that cannot report. */
   readonly reportsAtOnce?: AnswerStatus;
+  /**
+   * Why this exercise cannot be played (nothing to tap, nothing to show), or none when it can: such an
+   * exercise reports skipped at once and is logged as a bad exercise, so the child never meets a dead end.
+   */
+  readonly cannotPlay?: (payload: PayloadOf<K>) => string | undefined;
 }
 
 const none = { kind: 'none' } as const;
@@ -70,6 +75,11 @@ const noPadding: ScrollPadding = { top: 0, bottom: 0, inline: 0 };
 const themed = { kind: 'themeBackground' } as const;
 /** A kind whose view is not in the app yet: it reports skipped at once, and the screen logs it. */
 const notYet = (wrapping: ExerciseWrapping) => ({ wrapping, reportsAtOnce: 'skipped' as const });
+
+const hasText = (text: string | undefined) => text !== undefined && text.trim() !== '';
+/** A choice or tile exercise needs answers to tap. */
+const needsAnswers = (model: { answers?: readonly unknown[] }) =>
+  (model.answers?.length ?? 0) === 0 ? 'no answers' : undefined;
 
 const selectHost = (host: ExerciseHost) => ({
   questionCompleted: host.questionCompleted,
@@ -88,6 +98,7 @@ export const exerciseViews: ExerciseViewTable = {
   unknown: { wrapping: none, reportsAtOnce: 'skipped' },
   title: {
     wrapping: none,
+    cannotPlay: (model) => (hasText(model.mainText?.text) ? undefined : 'no main text'),
     build: (model, host) => (
       <TitleQuestion
         model={model}
@@ -108,16 +119,19 @@ export const exerciseViews: ExerciseViewTable = {
   },
   selectText: {
     wrapping: scroll({ top: 20, bottom: 0, inline: 0 }),
+    cannotPlay: needsAnswers,
     build: (model, host) => <SelectQuestion model={model} form="text" shuffleAnswers {...selectHost(host)} />,
   },
   selectMedia: {
     wrapping: themed,
+    cannotPlay: needsAnswers,
     build: (model, host) => (
       <SelectQuestion model={model} form="media" shuffleAnswers {...selectHost(host)} />
     ),
   },
   sentenceBuilding: {
     wrapping: scroll(),
+    cannotPlay: needsAnswers,
     build: (model, host) => (
       <SentenceBuildingQuestion
         model={model}
@@ -155,6 +169,7 @@ export const exerciseViews: ExerciseViewTable = {
   puzzle: notYet(none),
   wordTranslation: {
     wrapping: scroll(),
+    cannotPlay: needsAnswers,
     build: (model, host) => (
       <WordTranslation
         model={model}

@@ -70,6 +70,8 @@ export interface SingleQuestionScreenProps extends Partial<SpeakingEvaluators> {
   readonly continueButtonPopping?: boolean;
   /** The views by kind; the app's own table unless a host gives another. */
   readonly exerciseViews?: ExerciseViewTable;
+  /** An exercise that cannot be played (why), reported skipped at once. */
+  readonly onBadExercise?: (reason: string) => void;
 }
 
 /**
@@ -85,6 +87,9 @@ export function SingleQuestionScreen(props: SingleQuestionScreenProps) {
   const union = question.union;
   const kind = union?.kind ?? 'unknown';
   const entry = exerciseEntryOf(union, props.exerciseViews);
+  const [badBecause] = useState(() =>
+    entry.build && union && 'value' in union ? entry.cannotPlay?.(union.value as never) : undefined,
+  );
 
   const [answered] = useState(
     () => new ContentBitAnsweredController(kind === 'lipSync' ? 'isReadyToSubmit' : 'initial'),
@@ -143,18 +148,20 @@ export function SingleQuestionScreen(props: SingleQuestionScreenProps) {
     };
   }, []);
 
-  // A kind that has no view here cannot report: it reports at once, straight to the play mode.
+  // A kind that has no view here cannot report, and an exercise with nothing to play leaves no way on:
+  // either reports skipped at once, straight to the play mode, marked as not played.
   useEffect(() => {
-    const status = entry.reportsAtOnce;
+    const status = badBecause !== undefined ? 'skipped' : entry.reportsAtOnce;
     if (status === undefined) return;
-    if (!entry.build && kind !== 'unknown' && kind !== 'title')
+    if (badBecause !== undefined) propsRef.current.onBadExercise?.(badBecause);
+    else if (!entry.build && kind !== 'unknown' && kind !== 'title')
       debugLog(`No exercise view for ${kind}: skipped`);
     const id = union ? ExtendedContentBitUnion.id(union) : undefined;
     send(
-      { type: 'completed', result: settleReport(status, id) },
+      { type: 'completed', result: settleReport(status, id, { unplayable: true }) },
       { ...settingsRef.current!, isFeedbackEnabled: false, isIncorrectAsSkipped: false },
     );
-  }, [entry, kind, union, send]);
+  }, [entry, kind, union, send, badBecause]);
 
   useEffect(() => {
     if (questionIndex === 0) propsRef.current.onFirstQuestionAppeared?.();
@@ -185,7 +192,7 @@ export function SingleQuestionScreen(props: SingleQuestionScreenProps) {
   );
 
   const exercise =
-    entry.build && union && 'value' in union ? (
+    entry.build && badBecause === undefined && union && 'value' in union ? (
       <ScrollViewQuestion wrapping={entry.wrapping} scrollRef={scrollRef}>
         {entry.build(union.value as never, {
           questionCompleted,
