@@ -10,6 +10,7 @@ import { SentenceBuildingQuestion } from '../../content_bits/sentence_building/w
 import { TitleQuestion } from '../../content_bits/title/widgets/title_question';
 import { VideoSimpleQuestion } from '../../content_bits/video_simple/widgets/video_simple_question';
 import { WordTranslation } from '../../content_bits/word_translation/widgets/word_translation';
+import type { ThemeDataModel } from '../../themes/models/theme_data';
 import type { ClosingController } from '../containers/closing_controller';
 import type { AnswerStatus } from '../enums/answer_status';
 import type { SpeakingEvaluators } from '../services/lesson_speaking_evaluators';
@@ -24,6 +25,8 @@ export interface ExerciseHost extends Partial<SpeakingEvaluators> {
   readonly closingController?: ClosingController;
   readonly onQuestionDetailsFinishPlayingAllAudios?: () => void;
   readonly useDeviceSTTForSpeakOutLoud: boolean;
+  /** The theme drawn for the exercise by its theme-background wrapping; none for the other wrappings. */
+  readonly themeDataModel?: ThemeDataModel;
 }
 
 /** Insets of a scroll wrapper, in logical pixels. */
@@ -40,7 +43,7 @@ export type ExerciseWrapping =
   | { readonly kind: 'scroll'; readonly padding?: ScrollPadding; readonly neverScrolls?: boolean }
   /** A scroll view whose content is centred in the room. */
   | { readonly kind: 'centered' }
-  /** The exercise's theme background around a scroll view without padding. */
+  /** A theme drawn for the kind: its background behind a scroll view without padding, handed to the view. */
   | { readonly kind: 'themeBackground' }
   /** A box of the full height on a light orange ground. */
   | { readonly kind: 'fullHeight' };
@@ -126,7 +129,13 @@ export const exerciseViews: ExerciseViewTable = {
     wrapping: themed,
     cannotPlay: needsAnswers,
     build: (model, host) => (
-      <SelectQuestion model={model} form="media" shuffleAnswers {...selectHost(host)} />
+      <SelectQuestion
+        model={model}
+        form="media"
+        shuffleAnswers
+        themeDataModel={host.themeDataModel}
+        {...selectHost(host)}
+      />
     ),
   },
   sentenceBuilding: {

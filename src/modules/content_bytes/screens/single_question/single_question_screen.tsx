@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
 import { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
 import type { ContentBitType } from '../../../../core/common/enums/content_bit_type';
+import { encodedImageUrl } from '../../../../core/common/helpers/url_fields';
 import type { MediaModel } from '../../../../core/common/models/media';
 import { waitingToCalculateContinueButton } from '../../../../core/common/widgets/continue_button';
 import { debugLog, debugLogError } from '../../../../core/logging/debug_log';
@@ -16,6 +17,9 @@ import {
   ExtendedContentBitUnion,
 } from '../../../content_bits/content_bit_union';
 import { AnswerFeedback, type AnswerFeedbackStatus } from '../../../question_widgets/widgets/answer_feedback';
+import type { ThemeDataModel } from '../../../themes/models/theme_data';
+import { ThemeEnvironmentBuilder } from '../../../themes/widgets/theme_environment_builder';
+import { ThemeEnvironmentBackgroundImage } from '../../../themes/widgets/theme_environment_images';
 import type { ClosingController } from '../../containers/closing_controller';
 import type { SpeakingEvaluators } from '../../services/lesson_speaking_evaluators';
 import {
@@ -191,10 +195,9 @@ export function SingleQuestionScreen(props: SingleQuestionScreenProps) {
     [audioControllers, answered],
   );
 
-  const exercise =
-    entry.build && badBecause === undefined && union && 'value' in union ? (
-      <ScrollViewQuestion wrapping={entry.wrapping} scrollRef={scrollRef}>
-        {entry.build(union.value as never, {
+  const buildExercise = (themeDataModel?: ThemeDataModel) =>
+    entry.build && union && 'value' in union
+      ? entry.build(union.value as never, {
           questionCompleted,
           questionAnsweredController: answered,
           continueButtonStateController: continueState,
@@ -204,11 +207,37 @@ export function SingleQuestionScreen(props: SingleQuestionScreenProps) {
           useDeviceSTTForSpeakOutLoud: props.useDeviceSTTForSpeakOutLoud ?? false,
           evaluateSpeakOutLoudUsingRecorder: props.evaluateSpeakOutLoudUsingRecorder,
           evaluateSpeakOutLoudUsingDeviceSTT: props.evaluateSpeakOutLoudUsingDeviceSTT,
-        })}
-      </ScrollViewQuestion>
-    ) : (
-      <div className={styles.emptyBox} data-testid="exercise-without-view" data-kind={kind} />
+          themeDataModel,
+        })
+      : null;
+  const playable = entry.build !== undefined && badBecause === undefined && union !== undefined;
+  let exercise: React.ReactNode;
+  if (!playable) {
+    exercise = <div className={styles.emptyBox} data-testid="exercise-without-view" data-kind={kind} />;
+  } else if (entry.wrapping.kind === 'themeBackground') {
+    // A theme drawn for this kind (this showing's own draw): its background behind the exercise, which
+    // draws its panel and answers with it.
+    exercise = (
+      <ThemeEnvironmentBuilder
+        contentBitType={question.type ?? 'unknown'}
+        builder={(theme) => (
+          <ThemeEnvironmentBackgroundImage
+            imageUrl={theme?.environment ? encodedImageUrl(theme.environment.background) : undefined}
+          >
+            <ScrollViewQuestion wrapping={entry.wrapping} scrollRef={scrollRef}>
+              {buildExercise(theme)}
+            </ScrollViewQuestion>
+          </ThemeEnvironmentBackgroundImage>
+        )}
+      />
     );
+  } else {
+    exercise = (
+      <ScrollViewQuestion wrapping={entry.wrapping} scrollRef={scrollRef}>
+        {buildExercise()}
+      </ScrollViewQuestion>
+    );
+  }
 
   let bottom: React.ReactNode = null;
   if (buttonState === 'skip' && !isContinueButtonWaitingState) {
