@@ -45,6 +45,20 @@ function show(json: Record<string, unknown>) {
   return { navigator, playSequence, restartHomeMusic, spoken };
 }
 
+/** A page section that draws the greeting only when told, as a section that loads late does. */
+const late: { show?: () => void } = {};
+function LateSection({ restartHomeMusic }: { restartHomeMusic: () => void }) {
+  const [shown, setShown] = useState(false);
+  late.show = () => setShown(true);
+  return shown ? (
+    <Greeting
+      model={greeting({ title: { text: 'Hi', audio_url: '/a/hi.mp3' } })}
+      restartHomeMusic={restartHomeMusic}
+      makeController={(url) => ({ audioUrl: url }) as unknown as AudioController}
+    />
+  ) : null;
+}
+
 describe('the greeting', () => {
   it.each<[string, Record<string, unknown>, string[][]]>([
     [
@@ -87,20 +101,10 @@ describe('the greeting', () => {
     const playSequence = vi.fn(async (_: readonly AudioController[]) => undefined);
     const restartHomeMusic = vi.fn();
     const holder = { value: { playSequence } } as unknown as AudioHandlerHolder;
-    let showGreeting: (() => void) | undefined;
-    function LateSection() {
-      const [shown, setShown] = useState(false);
-      showGreeting = () => setShown(true);
-      return shown ? (
-        <Greeting
-          model={greeting({ title: { text: 'Hi', audio_url: '/a/hi.mp3' } })}
-          restartHomeMusic={restartHomeMusic}
-          makeController={(url) => ({ audioUrl: url }) as unknown as AudioController}
-        />
-      ) : null;
-    }
     const navigator = new Navigator({
-      initialRoutes: [pageRoute({ name: 'home', build: () => <LateSection /> })],
+      initialRoutes: [
+        pageRoute({ name: 'home', build: () => <LateSection restartHomeMusic={restartHomeMusic} /> }),
+      ],
     });
     render(
       <AudioHandlerContext.Provider value={holder}>
@@ -110,7 +114,7 @@ describe('the greeting', () => {
     act(() => {
       void navigator.push(pageRoute({ name: 'lesson', build: () => <p>lesson</p> }));
     });
-    act(() => showGreeting?.());
+    act(() => late.show?.());
     expect(screen.getByTestId('greeting')).toBeTruthy();
     expect(restartHomeMusic).not.toHaveBeenCalled();
     expect(playSequence).not.toHaveBeenCalled();
