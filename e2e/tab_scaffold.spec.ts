@@ -1,12 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, recordedRequests, type StoredLanguage, startSignedIn, test } from './fixtures';
 
-/**
- * Drags the mouse across the area horizontally, by `distance` pixels (negative: towards the left), once the
- * pages rest, and waits until they rest again: a drag made while the pages still glide is not a new swipe.
- */
+/** Drags the mouse across the area horizontally, by `distance` pixels (negative: towards the left). */
 async function swipe(page: Page, area: Locator, distance: number): Promise<void> {
-  await expect(area).toHaveAttribute('data-settled', 'true');
   const box = (await area.boundingBox())!;
   const y = box.y + box.height / 2;
   const start = box.x + box.width / 2 - distance / 2;
@@ -14,7 +10,6 @@ async function swipe(page: Page, area: Locator, distance: number): Promise<void>
   await page.mouse.down();
   await page.mouse.move(start + distance, y, { steps: 16 });
   await page.mouse.up();
-  await expect(area).toHaveAttribute('data-settled', 'true');
 }
 
 const cases: {

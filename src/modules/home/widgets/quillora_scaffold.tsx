@@ -74,22 +74,6 @@ export function QuilloraScaffold({ tabs, initialIndex, onTabSelected, screenLoad
     [selectTab, tabs],
   );
 
-  // Whether the pages rest (no drag, no scroll animation): shown on the scaffold, so a test waits for it.
-  const [settled, setSettled] = useState(true);
-  useEffect(() => {
-    if (!pager) return;
-    const moving = () => setSettled(false);
-    const rest = () => setSettled(true);
-    pager.on('pointerDown', moving);
-    pager.on('scroll', moving);
-    pager.on('settle', rest);
-    return () => {
-      pager.off('pointerDown', moving);
-      pager.off('scroll', moving);
-      pager.off('settle', rest);
-    };
-  }, [pager]);
-
   // The pager's events reach the latest handler.
   const pageChanged = useRef(onPageChanged);
   pageChanged.current = onPageChanged;
@@ -116,12 +100,7 @@ export function QuilloraScaffold({ tabs, initialIndex, onTabSelected, screenLoad
   };
 
   return (
-    <div
-      className={styles.scaffold}
-      data-testid="quillora-scaffold"
-      data-pager-ready={pager !== undefined}
-      data-settled={settled}
-    >
+    <div className={styles.scaffold} data-testid="quillora-scaffold" data-pager-ready={pager !== undefined}>
       <div className={styles.viewport} ref={viewportRef} dir={direction}>
         <div className={styles.container}>
           {tabs.map((tab, index) => (
