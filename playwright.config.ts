@@ -60,7 +60,13 @@ export default defineConfig({
     // without credentials, which tells the runner the backend is up.
     command: 'npx vite build --mode e2e && npx tsx sample-backend/main.ts',
     url: `${baseURL}/api/init`,
-    env: { PORT: String(port), KIRU_RECORD_REQUESTS: '1', KIRU_DIST_DIR: 'dist-e2e' },
+    // The test routes are open and the backend's state lives in memory, gone when the run ends.
+    env: {
+      PORT: String(port),
+      KIRU_RECORD_REQUESTS: '1',
+      KIRU_DIST_DIR: 'dist-e2e',
+      KIRU_DATABASE: ':memory:',
+    },
     reuseExistingServer: false,
     stdout: 'pipe',
     stderr: 'pipe',

@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+import { linkSync, mkdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -11,6 +13,12 @@ const backendDir = dirname(fileURLToPath(import.meta.url));
 export const repoRoot = join(backendDir, '..');
 /** The sample content served by the route modules. */
 export const defaultContentDir = join(backendDir, 'content');
+/** Where `npm start` keeps the backend's state and its signing key (ignored by git). */
+export const defaultDataDir = join(backendDir, 'data');
+/** The signing key's file in the data folder, made on first start. */
+export const JWT_SECRET_FILE = 'jwt_secret';
+/** The database's file in the data folder. */
+export const DATABASE_FILE = 'kiru.sqlite';
 
 export interface ServerOptions {
   /** The built app (`dist/`). */
@@ -26,17 +34,58 @@ export interface ServerOptions {
   contentDir?: string;
   /** Origin used for absolute links the backend hands out (policy pages); "http://localhost" when absent. */
   origin?: string;
+  /**
+   * The folder of the backend's state: its database (unless `database` says otherwise) and, without
+   * `jwtSecret`, the signing key made there on first start. Absent: the state lives in memory and the key
+   * is made afresh for this server.
+   */
+  dataDir?: string;
+  /** The key tokens are signed with. */
+  jwtSecret?: string;
+  /** The SQLite database: a file path or ":memory:". */
+  database?: string;
+  /** Watches the content folder and reads a file again after it changed (content is read once otherwise). */
+  watchContent?: boolean;
 }
 
 /** The options with every default applied, as route modules see them. */
-export type ServerConfig = Required<ServerOptions>;
+export type ServerConfig = Required<Omit<ServerOptions, 'dataDir'>>;
 
 export function resolveConfig(options: ServerOptions): ServerConfig {
+  const { dataDir, ...rest } = options;
   return {
-    ...options,
+    ...rest,
     contentDir: options.contentDir ?? defaultContentDir,
     origin: (options.origin ?? 'http://localhost').replace(/\/+$/, ''),
+    jwtSecret:
+      options.jwtSecret ||
+      (dataDir === undefined ? randomBytes(32).toString('base64url') : keptSecret(dataDir)),
+    database: options.database ?? (dataDir === undefined ? ':memory:' : join(dataDir, DATABASE_FILE)),
+    watchContent: options.watchContent ?? false,
   };
+}
+
+/**
+ * The signing key kept in the data folder; on first start a random one is written there, readable by its
+ * owner only. Two servers starting at once agree on the one written first.
+ */
+export function keptSecret(dataDir: string): string {
+  const file = join(dataDir, JWT_SECRET_FILE);
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  // Written whole under a name of its own, then linked into place: a reader never sees half a key.
+  const draft = `${file}.${process.pid}.${randomBytes(4).toString('hex')}`;
+  writeFileSync(draft, randomBytes(32).toString('base64url'), { mode: 0o600 });
+  try {
+    linkSync(draft, file);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+  } finally {
+    unlinkSync(draft);
+  }
+  const secret = readFileSync(file, 'utf8').trim();
+  if (secret.length < 32)
+    throw new Error(`The signing key in ${file} is too short: delete the file to make a new one.`);
+  return secret;
 }
 
 /** Port and server options from the process environment. */
@@ -54,6 +103,10 @@ export function serverOptionsFromEnv(env: NodeJS.ProcessEnv = process.env): {
       clientId: env.KIRU_CLIENT_ID || DEFAULT_CLIENT_ID,
       clientSecret: env.KIRU_CLIENT_SECRET || DEFAULT_CLIENT_SECRET,
       origin: `http://localhost:${port}`,
+      dataDir: resolve(repoRoot, env.KIRU_DATA_DIR || defaultDataDir),
+      ...(env.KIRU_JWT_SECRET ? { jwtSecret: env.KIRU_JWT_SECRET } : {}),
+      ...(env.KIRU_DATABASE ? { database: env.KIRU_DATABASE } : {}),
+      watchContent: env.KIRU_WATCH_CONTENT !== '0',
     },
   };
 }

@@ -18,6 +18,7 @@ export const MEDIA_TYPES: Readonly<Record<string, string>> = {
   '.wav': 'audio/wav',
   '.mp4': 'video/mp4',
   '.webm': 'video/webm',
+  '.json': 'application/json',
 };
 
 /**

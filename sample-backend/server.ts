@@ -19,7 +19,8 @@ export type { RouteContext, RouteModule } from './routes/route_context';
 export function createServer(options: ServerOptions & { routes?: readonly RouteModule[] }): Hono {
   const config = resolveConfig(options);
   const recorder = createRequestRecorder(config.recordRequests);
-  const ctx: RouteContext = { config, recorder, content: createContentStore(config.contentDir) };
+  const content = createContentStore(config.contentDir, { watch: config.watchContent });
+  const ctx: RouteContext = { config, recorder, content };
   const app = new Hono();
 
   app.onError((error, c) => {

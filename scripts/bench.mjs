@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { measureRewardAnimations } from './bench_animations.mjs';
+import { characterFileSizes, measureMascotAnimation } from './bench_characters.mjs';
 import { CPU_SLOWDOWN, measureLessonRoad } from './bench_lesson.mjs';
 import { ensureNodeModules, findChromium, repoRoot, run } from './ensure_installed.mjs';
 import { startupGzipBytes } from './startup_size.mjs';
@@ -182,6 +183,20 @@ try {
     `Longest main-thread task while coins and confetti run: ${
       rewards.longTasks === 0 ? 'none over 50 ms' : ms(rewards.longestTask)
     } (${rewards.longTasks} over 50 ms); longest gap between two frames: ${ms(rewards.longestGap)}.`,
+  );
+  console.log('\n== The character files and the lip-sync mascot ==');
+  for (const { path, bytes } of characterFileSizes()) console.log(`${path}: ${kb(bytes)}`);
+  const mascot = await measureMascotAnimation(chromePath);
+  const longest = (figures) => (figures.longTasks === 0 ? 'none over 50 ms' : ms(figures.longestTask));
+  console.log(
+    `Longest main-thread task while the mascot animates and changes its mouth: ${longest(mascot.speaking)} (${
+      mascot.speaking.longTasks
+    } over 50 ms); longest gap between two frames: ${ms(mascot.speaking.longestGap)}.`,
+  );
+  console.log(
+    `In the second its loops start (the runtime's first advance of the file): ${longest(mascot.start)}; longest gap ${ms(
+      mascot.start.longestGap,
+    )}.`,
   );
   console.log('\n== The lesson road: a lesson tap to its first exercise ==');
   const road = await measureLessonRoad(chromePath);

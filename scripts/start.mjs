@@ -1,7 +1,8 @@
 // `npm start`: installs what is missing, builds the app and serves it with the sample backend.
 import { spawn } from 'node:child_process';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
 import { ensureNodeModules, repoRoot, run } from './ensure_installed.mjs';
+import { backendEnv } from './start_env.mjs';
 
 function exitOnFailure(code) {
   if (code !== 0) process.exit(code);
@@ -17,11 +18,7 @@ console.log('\n== Sample backend ==');
 const backend = spawn(join(repoRoot, 'node_modules', '.bin', 'tsx'), ['sample-backend/main.ts'], {
   cwd: repoRoot,
   stdio: 'inherit',
-  env: {
-    ...process.env,
-    KIRU_RECORD_REQUESTS: '1',
-    PATH: `${join(repoRoot, 'node_modules', '.bin')}${delimiter}${process.env.PATH ?? ''}`,
-  },
+  env: backendEnv(process.env, repoRoot),
 });
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => backend.kill(signal));

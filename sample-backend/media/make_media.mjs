@@ -189,6 +189,7 @@ const pictures = {
 for (const [name, content] of Object.entries(pictures))
   write(join(mediaDir, 'images', `${name}.svg`), content);
 console.log(`pictures: ${Object.keys(pictures).length}`);
+(await import('./make_tracing_media.mjs')).makeTracingMedia(mediaDir);
 
 // The app's own tab icons are raster images under the names its picture catalogue uses: the two tabs the
 // sample backend lists, drawn like the pictures above and rasterised at 96 × 96.

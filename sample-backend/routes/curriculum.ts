@@ -1,8 +1,8 @@
 import type { Context, Hono } from 'hono';
 import type { ContentStore } from '../content';
 import { BadRequestError, readJsonBody } from '../json_body';
+import { screenLanguage } from './languages';
 import type { RouteContext } from './route_context';
-import { screenLanguage } from './screens';
 import { bearerUser } from './session';
 
 /** The home tabs' screens and the games screen of the play tab's button, each a content file per language. */
@@ -70,8 +70,12 @@ export function subjectTree(content: ContentStore, subjectId: number, language: 
   }
 }
 
-/** Every lesson of every subject tree in a language, in tree order. */
-export function lessonsInTreeOrder(content: ContentStore, language: string): LessonEntry[] {
+/** Every lesson of every subject tree in a language, in tree order (worked out once per content change). */
+export function lessonsInTreeOrder(content: ContentStore, language: string): readonly LessonEntry[] {
+  return content.derived(`lessonsInTreeOrder:${language}`, () => walkLessons(content, language));
+}
+
+function walkLessons(content: ContentStore, language: string): LessonEntry[] {
   return subjectIds(content).flatMap((subjectId) => {
     const tree = subjectTree(content, subjectId, language);
     return list(tree?.concepts)
@@ -84,16 +88,36 @@ export function lessonsInTreeOrder(content: ContentStore, language: string): Les
   });
 }
 
-/** A body field that must be an integer when present. */
-export function optionalInt(body: Json, key: string): number | undefined {
-  const value = body[key];
-  if (value === undefined || value === null) return undefined;
-  if (!Number.isInteger(value)) throw new BadRequestError(`"${key}" must be an integer.`);
-  return value as number;
+/** The range of a whole number a body may carry: ids and counts are never negative. */
+export interface IntRange {
+  readonly min: number;
+  readonly max: number;
 }
 
-export function requiredInt(body: Json, key: string): number {
-  const value = optionalInt(body, key);
+export const NON_NEGATIVE: IntRange = { min: 0, max: Number.MAX_SAFE_INTEGER };
+
+/** A value that must be an integer within the range when present; the message names it by `label`. */
+export function checkedInt(
+  value: unknown,
+  label: string,
+  range: IntRange = NON_NEGATIVE,
+): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (!Number.isSafeInteger(value)) throw new BadRequestError(`${label} must be an integer.`);
+  const int = value as number;
+  if (int < range.min || int > range.max) {
+    throw new BadRequestError(`${label} must be from ${range.min} to ${range.max}.`);
+  }
+  return int;
+}
+
+/** A body field that must be an integer within the range (by default, not negative) when present. */
+export function optionalInt(body: Json, key: string, range: IntRange = NON_NEGATIVE): number | undefined {
+  return checkedInt(body[key], `"${key}"`, range);
+}
+
+export function requiredInt(body: Json, key: string, range: IntRange = NON_NEGATIVE): number {
+  const value = optionalInt(body, key, range);
   if (value === undefined) throw new BadRequestError(`"${key}" is required.`);
   return value;
 }

@@ -138,10 +138,17 @@ describe('the start failure switch', () => {
   });
 });
 
+/** Starts a lesson as the app does before it plays it. */
+async function start(app: App, headers: Record<string, string>, contentByteId = 2001) {
+  const response = await post(app, '/api/content_byte_start', headers, { content_byte_id: contentByteId });
+  expect(response.status).toBe(200);
+}
+
 describe('content_byte_finish', () => {
   it('records a valid finish and answers the end screens with the coins earned', async () => {
     const app = server();
     const headers = await signIn(app);
+    await start(app, headers);
     const response = await post(app, '/api/content_byte_finish', headers, finishBody());
     expect(response.status).toBe(200);
     const finish = ContentByteFinishResponseModelDef.fromJsonValue(await response.json());
@@ -175,6 +182,7 @@ describe('content_byte_finish', () => {
     expect(recorded[0].answers).toEqual((finishBody() as { answers?: unknown }).answers);
 
     // The coins add up over finishes.
+    await start(app, headers);
     const again = await (await post(app, '/api/content_byte_finish', headers, finishBody([]))).json();
     expect(again.screens[1]).toMatchObject({ added_coins: 5, consumable_coins: STARTING_COINS + 16 });
   });
@@ -187,8 +195,10 @@ describe('content_byte_finish', () => {
     'offers after lesson %i the lesson that follows it in its tree, %i, as the tree shows it (%s)',
     async (finished, next, status) => {
       const app = server();
+      const headers = await signIn(app);
+      await start(app, headers, finished);
       const body = { content_byte_id: finished, answers: [] };
-      const { screens } = await (await post(app, '/api/content_byte_finish', await signIn(app), body)).json();
+      const { screens } = await (await post(app, '/api/content_byte_finish', headers, body)).json();
       const offered = screens.find((screen: { type: string }) => screen.type === 'next_content_byte');
       expect(offered?.content_byte).toMatchObject({ id: next, status });
     },
@@ -224,6 +234,188 @@ describe('content_byte_finish', () => {
     expect(await (await app.request('/__test__/finishes')).json()).toEqual([]);
   });
 
+  /** A correct row of lesson 2001's first answered exercise. */
+  const correct = (question_id: number, trial = 1) => ({
+    order: 0,
+    question_id,
+    state: 'correct',
+    trial,
+    duration: 4,
+    version: 1,
+  });
+  const lessonBody = (answers: Json[], extra: Record<string, unknown> = {}) => ({
+    content_byte_id: 2001,
+    answers,
+    ...extra,
+  });
+  const manyCorrect = (trialOf: (index: number) => number) =>
+    lessonBody(Array.from({ length: 8000 }, (_, index) => correct(200103, trialOf(index))));
+
+  /**
+   * Each case: what happened before (own starts, a start by another child, a finish already accepted), the
+   * finish sent, its status, the coins the child has after it and how many finishes were recorded.
+   * Lesson 2001 pays 5 coins at its end and 3 per correctly answered exercise.
+   */
+  it.each<{
+    name: string;
+    starts: number;
+    otherChildStarts?: boolean;
+    accepted?: Json;
+    body: Json;
+    status: number;
+    coins: number;
+    recorded: number;
+  }>([
+    {
+      name: 'a finish of a started lesson',
+      starts: 1,
+      body: finishBody(),
+      status: 200,
+      coins: 131,
+      recorded: 1,
+    },
+    { name: 'no start', starts: 0, body: finishBody(), status: 409, coins: 120, recorded: 0 },
+    {
+      name: "a start of another child's only",
+      starts: 0,
+      otherChildStarts: true,
+      body: finishBody(),
+      status: 409,
+      coins: 120,
+      recorded: 0,
+    },
+    {
+      name: 'a replay of an accepted finish',
+      starts: 1,
+      accepted: finishBody(),
+      body: finishBody(),
+      status: 200,
+      coins: 131,
+      recorded: 1,
+    },
+    {
+      name: 'a second finish of one start',
+      starts: 1,
+      accepted: finishBody(),
+      body: lessonBody([]),
+      status: 409,
+      coins: 131,
+      recorded: 1,
+    },
+    {
+      name: 'one attempt answered correct 8,000 times',
+      starts: 1,
+      body: manyCorrect(() => 1),
+      status: 400,
+      coins: 120,
+      recorded: 0,
+    },
+    {
+      name: 'one exercise answered correct in 8,000 attempts',
+      starts: 1,
+      body: manyCorrect((index) => index + 1),
+      status: 200,
+      coins: 128,
+      recorded: 1,
+    },
+    {
+      name: 'an unknown question',
+      starts: 1,
+      body: lessonBody([correct(999999)]),
+      status: 400,
+      coins: 120,
+      recorded: 0,
+    },
+    {
+      name: 'a fractional question id',
+      starts: 1,
+      body: lessonBody([correct(200103.5)]),
+      status: 400,
+      coins: 120,
+      recorded: 0,
+    },
+    {
+      name: 'a negative lesson duration',
+      starts: 1,
+      body: lessonBody([], { duration: -5 }),
+      status: 400,
+      coins: 120,
+      recorded: 0,
+    },
+    {
+      name: 'a lesson duration of 1e300',
+      starts: 1,
+      body: lessonBody([], { duration: 1e300 }),
+      status: 400,
+      coins: 120,
+      recorded: 0,
+    },
+    {
+      name: 'a negative answer duration',
+      starts: 1,
+      body: lessonBody([{ ...correct(200103), duration: -1 }]),
+      status: 400,
+      coins: 120,
+      recorded: 0,
+    },
+    {
+      name: 'an answer duration of 1e300',
+      starts: 1,
+      body: lessonBody([{ ...correct(200103), duration: 1e300 }]),
+      status: 400,
+      coins: 120,
+      recorded: 0,
+    },
+    {
+      name: 'a negative trial',
+      starts: 1,
+      body: lessonBody([correct(200103, -1)]),
+      status: 400,
+      coins: 120,
+      recorded: 0,
+    },
+    {
+      name: 'a negative order',
+      starts: 1,
+      body: lessonBody([{ ...correct(200103), order: -3 }]),
+      status: 400,
+      coins: 120,
+      recorded: 0,
+    },
+    {
+      name: 'a negative chapter id',
+      starts: 1,
+      body: lessonBody([], { chapter_id: -211 }),
+      status: 400,
+      coins: 120,
+      recorded: 0,
+    },
+  ])('a tampered finish: $name answers $status, leaving $coins coins', async (tamper) => {
+    const app = server();
+    const headers = await signIn(app);
+    for (let i = 0; i < tamper.starts; i++) await start(app, headers);
+    const other = await signIn(app);
+    if (tamper.otherChildStarts) await start(app, other);
+    if (tamper.accepted)
+      expect((await post(app, '/api/content_byte_finish', headers, tamper.accepted)).status).toBe(200);
+
+    const response = await post(app, '/api/content_byte_finish', headers, tamper.body);
+    expect(response.status).toBe(tamper.status);
+    if (tamper.status >= 400) expect((await response.json()).message).toEqual(expect.any(String));
+    const finishes = await (await app.request('/__test__/finishes')).json();
+    expect(finishes).toHaveLength(tamper.recorded);
+
+    // The coins as a fresh play of the lesson with no answers reports them, less its own 5.
+    await start(app, headers);
+    const check = await (
+      await post(app, '/api/content_byte_finish', headers, lessonBody([], { duration: 1 }))
+    ).json();
+    expect(check.screens[1].consumable_coins - 5).toBe(tamper.coins);
+    // Another child's start stays open for that child.
+    if (tamper.otherChildStarts)
+      expect((await post(app, '/api/content_byte_finish', other, finishBody())).status).toBe(200);
+  });
+
   it('refuses a request without a signed-in user', async () => {
     const app = server();
     expect((await post(app, '/api/content_byte_finish', {}, finishBody())).status).toBe(401);
@@ -232,6 +424,7 @@ describe('content_byte_finish', () => {
   it('fails with the status a test switch sets, for the requests carrying its cookie only', async () => {
     const app = server();
     const headers = await signIn(app);
+    await start(app, headers);
     const { id, cookie } = await (await post(app, '/__test__/finish', {}, { status: 500 })).json();
     expect(cookie).toBe(FINISH_FAILURE_COOKIE);
     const switched = { ...headers, cookie: `${cookie}=${id}` };

@@ -1,7 +1,18 @@
 import type { Hono } from 'hono';
 import type { ContentStore } from '../content';
 import { BadRequestError } from '../json_body';
-import { lessonsInTreeOrder, optionalInt, readObjectBody, requestLanguage, requiredInt } from './curriculum';
+import { openLessonStore } from '../lesson_store';
+import {
+  checkedInt,
+  type IntRange,
+  lessonsInTreeOrder,
+  NON_NEGATIVE,
+  optionalInt,
+  readObjectBody,
+  requestLanguage,
+  requiredInt,
+} from './curriculum';
+import type { ScreenLanguage } from './languages';
 import type { RouteContext } from './route_context';
 import { bearerUser } from './session';
 
@@ -9,25 +20,20 @@ type Json = Record<string, unknown>;
 
 /** The outcomes an answer row may carry. */
 const ANSWER_STATES = new Set(['none', 'correct', 'incorrect', 'skipped']);
-/** The integer keys of an answer row. */
-const ROW_INT_KEYS = ['order', 'question_id', 'trial', 'duration', 'version'] as const;
+/** The longest a lesson or an answer may take, in seconds: a day. */
+export const MAX_DURATION_SECONDS = 24 * 60 * 60;
+/** The whole-number keys of an answer row and the values each may take (trials count from 1). */
+const ROW_INT_RANGES: Readonly<Record<string, IntRange>> = {
+  order: NON_NEGATIVE,
+  question_id: NON_NEGATIVE,
+  trial: { min: 1, max: Number.MAX_SAFE_INTEGER },
+  duration: { min: 0, max: MAX_DURATION_SECONDS },
+  version: NON_NEGATIVE,
+};
 /** Exercise kinds that give no answer rows. */
 const UNSCORED_KINDS = new Set(['title', 'fragment', 'unknown']);
-/** The coins a child starts with. */
-export const STARTING_COINS = 120;
-/** Finishes kept in memory; older ones are dropped. */
-const MAX_FINISHES = 1000;
 
-/** One finish as the backend recorded it. */
-export interface RecordedFinish {
-  readonly sub: string;
-  readonly contentByteId: number;
-  readonly chapterId?: number;
-  readonly subjectId?: number;
-  readonly duration?: number;
-  readonly answers: readonly Json[];
-  readonly addedCoins: number;
-}
+export { type RecordedFinish, STARTING_COINS } from '../lesson_store';
 
 const isObject = (value: unknown): value is Json =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -54,15 +60,17 @@ function scoredExerciseIds(lesson: Json): Set<number> {
   );
 }
 
-/** The answer rows of a finish body, each checked; a malformed one is refused with 400. */
+/**
+ * The answer rows of a finish body, each checked; a malformed one is refused with 400: a key out of its
+ * range, an exercise the lesson does not score, or a second row of the same attempt at an exercise.
+ */
 function checkedAnswers(body: Json, scored: Set<number>): Json[] {
   if (!Array.isArray(body.answers)) throw new BadRequestError('"answers" must be a list.');
+  const attempts = new Set<string>();
   return body.answers.map((row, index) => {
     if (!isObject(row)) throw new BadRequestError(`Answer ${index} must be an object.`);
-    for (const key of ROW_INT_KEYS) {
-      if (row[key] !== undefined && row[key] !== null && !Number.isInteger(row[key])) {
-        throw new BadRequestError(`Answer ${index}: "${key}" must be an integer.`);
-      }
+    for (const [key, range] of Object.entries(ROW_INT_RANGES)) {
+      checkedInt(row[key], `Answer ${index}: "${key}"`, range);
     }
     if (typeof row.state !== 'string' || !ANSWER_STATES.has(row.state)) {
       throw new BadRequestError(`Answer ${index}: "state" must be one of ${[...ANSWER_STATES].join(', ')}.`);
@@ -70,11 +78,19 @@ function checkedAnswers(body: Json, scored: Set<number>): Json[] {
     if (!scored.has(row.question_id as number)) {
       throw new BadRequestError(`Answer ${index}: "question_id" is no answered exercise of this lesson.`);
     }
+    const attempt = `${row.question_id}:${row.trial ?? ''}`;
+    if (attempts.has(attempt)) {
+      throw new BadRequestError(`Answer ${index} repeats an attempt at exercise ${row.question_id}.`);
+    }
+    attempts.add(attempt);
     return row;
   });
 }
 
-/** Coins of a finish: the lesson's additional coins plus its coins per correct answer. */
+/**
+ * Coins of a finish: the lesson's additional coins plus its coins per correctly answered exercise, each
+ * exercise counted once however many rows it has.
+ */
 function coinsOf(lesson: Json, answers: readonly Json[]): number {
   const points = (lesson.coins_award as { config?: { points?: Json } } | undefined)?.config?.points ?? {};
   const additional = Number.isInteger(points.additional_points) ? (points.additional_points as number) : 10;
@@ -82,26 +98,31 @@ function coinsOf(lesson: Json, answers: readonly Json[]): number {
   const perCorrect = Number.isInteger(increase.on_correct_answer)
     ? (increase.on_correct_answer as number)
     : 0;
-  return additional + perCorrect * answers.filter((row) => row.state === 'correct').length;
+  const correct = new Set(answers.filter((row) => row.state === 'correct').map((row) => row.question_id));
+  return additional + perCorrect * correct.size;
 }
 
 /**
- * The lesson road: "content_byte_start" answers a lesson with its exercises; "content_byte_finish" checks the
- * answer rows, records them, adds the lesson's coins to the child's and answers the end screens (the lesson
- * finished, the coins, the next lesson of the tree when there is one, a message). While requests are
- * recorded, GET "/__test__/finishes" lists the recorded finishes.
+ * The lesson road: "content_byte_start" records a start and answers the lesson with its exercises;
+ * "content_byte_finish" checks the answer rows, finishes the child's oldest open start of that lesson
+ * (when there is none, a body already accepted gets its first answer again and pays nothing, any other
+ * 409), records
+ * the rows, adds the lesson's coins to the child's and answers the end screens (the lesson finished, the
+ * coins, the next lesson of the tree when there is one, a message). While requests are recorded, GET
+ * "/__test__/finishes" lists the recorded finishes.
  */
 export function register(app: Hono, ctx: RouteContext): void {
-  const finishes: RecordedFinish[] = [];
-  const coins = new Map<string, number>();
+  const store = openLessonStore(ctx.config.database);
 
   app.post('/api/content_byte_start', async (c) => {
-    if (!(await bearerUser(c, ctx))) return c.json({ message: 'Unauthorized' }, 401);
+    const user = await bearerUser(c, ctx);
+    if (!user) return c.json({ message: 'Unauthorized' }, 401);
     const body = await readObjectBody(c);
     const id = requiredInt(body, 'content_byte_id');
     optionalInt(body, 'chapter_id');
     const lesson = lessonContent(ctx.content, id);
     if (!lesson) return c.json({ message: 'No such lesson' }, 404);
+    store.start(user.sub, id);
     return c.json(lesson);
   });
 
@@ -112,44 +133,58 @@ export function register(app: Hono, ctx: RouteContext): void {
     const contentByteId = requiredInt(body, 'content_byte_id');
     const chapterId = optionalInt(body, 'chapter_id');
     const subjectId = optionalInt(body, 'subject_id');
-    const duration = optionalInt(body, 'duration');
+    const duration = optionalInt(body, 'duration', { min: 0, max: MAX_DURATION_SECONDS });
     const lesson = lessonContent(ctx.content, contentByteId);
     if (!lesson) return c.json({ message: 'No such lesson' }, 404);
     const answers = checkedAnswers(body, scoredExerciseIds(lesson));
-
     const addedCoins = coinsOf(lesson, answers);
-    const total = (coins.get(user.sub) ?? STARTING_COINS) + addedCoins;
-    coins.set(user.sub, total);
-    finishes.push({ sub: user.sub, contentByteId, chapterId, subjectId, duration, answers, addedCoins });
-    if (finishes.length > MAX_FINISHES) finishes.splice(0, finishes.length - MAX_FINISHES);
-
     const language = requestLanguage(c);
-    const lessons = lessonsInTreeOrder(ctx.content, language);
-    const index = lessons.findIndex((entry) => entry.button.id === contentByteId);
-    const finished = index >= 0 ? { ...lessons[index].button, status: 'completed' } : { id: contentByteId };
-    const next = index >= 0 ? lessons[index + 1] : undefined;
-    const screens: Json[] = [
-      {
-        type: 'current_content_byte_finished',
-        name: 'current_content_byte_finished',
-        content_byte: finished,
-      },
-      { type: 'added_coins', name: 'added_coins', added_coins: addedCoins, consumable_coins: total },
-      ...(next && next.subjectId === lessons[index].subjectId
-        ? [
-            {
-              type: 'next_content_byte',
-              name: 'next_content_byte',
-              // As the tree shows it: a lesson not reached yet or not available stays so.
-              content_byte: next.button,
-            },
-          ]
-        : []),
-      ctx.content.json(`finish/message_${language}.json`) as Json,
-    ];
-    return c.json({ screens });
+
+    const outcome = store.finish({
+      sub: user.sub,
+      body,
+      finish: { contentByteId, chapterId, subjectId, duration, answers, addedCoins },
+      answer: (total) => ({ screens: endScreens(ctx, language, contentByteId, addedCoins, total) }),
+    });
+    if (outcome.kind === 'noStart') {
+      return c.json({ message: 'This lesson was not started, or its start was already finished.' }, 409);
+    }
+    return c.json(outcome.response);
   });
 
   if (!ctx.config.recordRequests) return;
-  app.get('/__test__/finishes', (c) => c.json(finishes));
+  app.get('/__test__/finishes', (c) => c.json(store.finishes()));
+}
+
+/** The end screens of a finish: the finished lesson, the coins, the next lesson of its tree and the message. */
+function endScreens(
+  ctx: RouteContext,
+  language: ScreenLanguage,
+  contentByteId: number,
+  addedCoins: number,
+  total: number,
+): Json[] {
+  const lessons = lessonsInTreeOrder(ctx.content, language);
+  const index = lessons.findIndex((entry) => entry.button.id === contentByteId);
+  const finished = index >= 0 ? { ...lessons[index].button, status: 'completed' } : { id: contentByteId };
+  const next = index >= 0 ? lessons[index + 1] : undefined;
+  return [
+    {
+      type: 'current_content_byte_finished',
+      name: 'current_content_byte_finished',
+      content_byte: finished,
+    },
+    { type: 'added_coins', name: 'added_coins', added_coins: addedCoins, consumable_coins: total },
+    ...(next && next.subjectId === lessons[index].subjectId
+      ? [
+          {
+            type: 'next_content_byte',
+            name: 'next_content_byte',
+            // As the tree shows it: a lesson not reached yet or not available stays so.
+            content_byte: next.button,
+          },
+        ]
+      : []),
+    ctx.content.json(`finish/message_${language}.json`) as Json,
+  ];
 }

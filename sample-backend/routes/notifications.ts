@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { BadRequestError, readJsonBody } from '../json_body';
+import { screenLanguage } from './languages';
 import type { RouteContext } from './route_context';
-import { screenLanguage } from './screens';
 import { bearerUser } from './session';
 
 type Texts = Readonly<Record<string, string>>;

@@ -2,8 +2,8 @@ import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
 import { readJsonBody } from '../json_body';
+import { screenLanguage } from './languages';
 import type { RouteContext } from './route_context';
-import { screenLanguage } from './screens';
 import { bearerUser } from './session';
 
 /** The cookie that names a browser test's refusal of "update_profile"; each browser context has its own. */

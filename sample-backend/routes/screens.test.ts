@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createServer, type ServerOptions } from '../server';
-import { screenLanguage } from './screens';
+import { signIn } from '../test_session';
+import { screenLanguage } from './languages';
+import { WELCOME_FAILURE_COOKIE } from './start_up_test';
 
 const options: ServerOptions = {
   distDir: '/nonexistent',
@@ -55,6 +57,35 @@ describe('the signed-out screens', () => {
       'ENG',
       'FR',
     ]);
+  });
+
+  it('answers the language screen to the Basic credentials and to a signed-in Bearer token, the others to Basic only', async () => {
+    const recording = createServer({ ...options, recordRequests: true });
+    const { authorization } = await signIn(recording);
+    const statuses = async (path: string) =>
+      Promise.all(
+        [basic, { authorization }, { authorization: 'Bearer not-a-token' }].map(
+          async (headers) => (await recording.request(path, { headers })).status,
+        ),
+      );
+    expect(await statuses('/api/get_languages')).toEqual([200, 200, 401]);
+    expect(await statuses('/api/welcome')).toEqual([200, 401, 401]);
+  });
+
+  it('fails the welcome screen as its test switch says, for the client credentials carrying its cookie', async () => {
+    const recording = createServer({ ...options, recordRequests: true });
+    const switched = await recording.request('/__test__/welcome', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ status: 503 }),
+    });
+    const { id, cookie } = await switched.json();
+    expect(cookie).toBe(WELCOME_FAILURE_COOKIE);
+    const status = async (headers: Record<string, string>) =>
+      (await recording.request('/api/welcome', { headers })).status;
+    expect(await status({ ...basic, cookie: `${cookie}=${id}` })).toBe(503);
+    expect(await status({ cookie: `${cookie}=${id}` })).toBe(401);
+    expect(await status(basic)).toBe(200);
   });
 
   it('reads the first tag of "accept-language", Arabic otherwise', () => {

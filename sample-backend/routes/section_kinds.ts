@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
+import { screenLanguage } from './languages';
 import type { RouteContext } from './route_context';
-import { screenLanguage } from './screens';
 import { bearerUser } from './session';
 
 /** GET "api/section_kinds": a signed-in screen holding one section of every generic kind, per language. */

@@ -2,15 +2,17 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { decodeJwt, SignJWT } from 'jose';
+import { decodeJwt, type JWTPayload, SignJWT } from 'jose';
 import { afterAll, describe, expect, it } from 'vitest';
 import { createServer } from '../server';
-import { DEFAULT_JWT_SECRET } from './session';
 
 const emptyDir = mkdtempSync(join(tmpdir(), 'kiru-session-'));
 afterAll(() => rmSync(emptyDir, { recursive: true, force: true }));
 
+/** This test server's signing key. */
+const jwtSecret = 'session-test-signing-key-of-32-characters';
 const options = {
+  jwtSecret,
   distDir: emptyDir,
   assetsDir: emptyDir,
   clientId: 'client-a',
@@ -135,15 +137,46 @@ describe('the user-pool stand-in', () => {
   });
 });
 
+/** An id token with the claims of a valid one, changed, signed with a key (this server's by default). */
+async function forged(app: App, change: (claims: JWTPayload) => JWTPayload, key = jwtSecret) {
+  const claims = change(decodeJwt((await mint(app)).tokens.id_token));
+  return new SignJWT(claims)
+    .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+    .sign(new TextEncoder().encode(key));
+}
+
 describe('signed-in calls', () => {
-  it('refuses an id token that carries no expiry', async () => {
+  const now = () => Math.floor(Date.now() / 1000);
+  it.each<[string, (claims: JWTPayload) => JWTPayload, string?]>([
+    ['the same claims, signed with this key', (claims) => claims],
+    ['no expiry', ({ exp: _exp, ...claims }) => claims],
+    ['no issue time', ({ iat: _iat, ...claims }) => claims],
+    ['an issue time in the future', (claims) => ({ ...claims, iat: now() + 600, exp: now() + 1200 })],
+    [
+      'an issue time older than an id token may be',
+      (claims) => ({ ...claims, iat: now() - 7200, exp: now() + 3600 }),
+    ],
+    [
+      'a key guessed from the old built-in one',
+      (claims) => claims,
+      'kiru-sample-backend-development-jwt-key',
+    ],
+    ['a key guessed as the client secret', (claims) => claims, 'secret-b'],
+  ])('answers "me" to an id token with %s only if it is genuine', async (name, change, key) => {
     const app = recordingServer();
-    const valid = decodeJwt((await mint(app)).tokens.id_token);
-    const { exp: _exp, ...claims } = valid;
-    const forever = await new SignJWT(claims)
-      .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
-      .sign(new TextEncoder().encode(DEFAULT_JWT_SECRET));
-    expect((await app.request('/api/me', { headers: bearer(forever) })).status).toBe(401);
+    const token = await forged(app, change, key);
+    const status = (await app.request('/api/me', { headers: bearer(token) })).status;
+    expect(status).toBe(name === 'the same claims, signed with this key' ? 200 : 401);
+  });
+
+  it('makes its own random signing key when none is given', async () => {
+    const { jwtSecret: _key, ...withoutKey } = options;
+    const app = createServer({ ...withoutKey, recordRequests: true });
+    const token = (await mint(app)).tokens.id_token;
+    expect((await app.request('/api/me', { headers: bearer(token) })).status).toBe(200);
+    // Another server without a key signs with another one.
+    const other = createServer({ ...withoutKey, recordRequests: true });
+    expect((await other.request('/api/me', { headers: bearer(token) })).status).toBe(401);
   });
 
   it('refuses the id token of a session once it signed out', async () => {

@@ -3,11 +3,8 @@ import type { Context, Hono } from 'hono';
 import { errors, type JWTPayload, jwtVerify, SignJWT } from 'jose';
 import { hasBasicCredentials } from '../basic_auth';
 import { BadRequestError, readJsonBody } from '../json_body';
+import { screenLanguage } from './languages';
 import type { RouteContext } from './route_context';
-import { screenLanguage } from './screens';
-
-/** The development signing key; a real deployment sets KIRU_JWT_SECRET. */
-export const DEFAULT_JWT_SECRET = 'kiru-sample-backend-development-jwt-key';
 
 /** Lifetimes of the tokens the stand-in issues, in seconds. */
 export const ID_TOKEN_LIFETIME = 60 * 60;
@@ -39,8 +36,16 @@ export interface TokenLifetimes {
   readonly refreshToken?: number;
 }
 
-function signingKey(): Uint8Array {
-  return new TextEncoder().encode(process.env.KIRU_JWT_SECRET || DEFAULT_JWT_SECRET);
+/** The longest a token of each use is accepted after it was issued, whatever its expiry says. */
+const MAX_TOKEN_AGE: Readonly<Record<'id' | 'access' | 'refresh', number>> = {
+  id: ID_TOKEN_LIFETIME,
+  access: ACCESS_TOKEN_LIFETIME,
+  refresh: REFRESH_TOKEN_LIFETIME,
+};
+
+/** The key of this server (KIRU_JWT_SECRET, or the one kept in its data folder). */
+function signingKey(ctx: RouteContext): Uint8Array {
+  return new TextEncoder().encode(ctx.config.jwtSecret);
 }
 
 function poolParameters(ctx: RouteContext): { userPoolId: string; clientId: string } {
@@ -52,13 +57,13 @@ function nowSeconds(): number {
   return Math.floor(Date.now() / 1000);
 }
 
-async function sign(payload: JWTPayload, lifetime: number, now: number): Promise<string> {
+async function sign(ctx: RouteContext, payload: JWTPayload, lifetime: number, now: number): Promise<string> {
   return new SignJWT(payload)
     .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
     .setIssuer(ISSUER)
     .setIssuedAt(now)
     .setExpirationTime(now + lifetime)
-    .sign(signingKey());
+    .sign(signingKey(ctx));
 }
 
 /** The user-pool tokens of a user: an id token, an access token and a refresh token, all signed. */
@@ -77,6 +82,7 @@ export async function issueTokens(
     ...(user.phoneNumber ? { phone_number: user.phoneNumber } : {}),
   };
   const idToken = await sign(
+    ctx,
     {
       sub: user.sub,
       aud: clientId,
@@ -89,6 +95,7 @@ export async function issueTokens(
     now,
   );
   const accessToken = await sign(
+    ctx,
     {
       sub: user.sub,
       client_id: clientId,
@@ -102,6 +109,7 @@ export async function issueTokens(
     now,
   );
   const refreshToken = await sign(
+    ctx,
     { sub: user.sub, client_id: clientId, token_use: 'refresh', jti: refreshJti, ...attributes },
     lifetimes.refreshToken ?? REFRESH_TOKEN_LIFETIME,
     now,
@@ -114,15 +122,21 @@ export async function issueTokens(
   };
 }
 
-/** The verified payload of a token of the given use, or undefined when it is not one (or has expired). */
-async function verified(token: unknown, use: 'id' | 'access' | 'refresh', clientId: string) {
+/**
+ * The verified payload of a token of the given use, or undefined when it is not one: signed with another key,
+ * expired, older than its use's maximum age, or issued in the future.
+ */
+async function verified(ctx: RouteContext, token: unknown, use: 'id' | 'access' | 'refresh') {
   if (typeof token !== 'string' || token === '') return undefined;
+  const { clientId } = poolParameters(ctx);
   try {
-    // A token without an expiry would be good for ever: refused.
-    const { payload } = await jwtVerify(token, signingKey(), {
+    // A token without an expiry would be good for ever: refused. The maximum age also refuses a token whose
+    // issue time lies ahead.
+    const { payload } = await jwtVerify(token, signingKey(ctx), {
       issuer: ISSUER,
       algorithms: ['HS256'],
-      requiredClaims: ['exp'],
+      requiredClaims: ['exp', 'iat'],
+      maxTokenAge: MAX_TOKEN_AGE[use],
     });
     if (payload.token_use !== use || typeof payload.sub !== 'string') return undefined;
     const client = use === 'id' ? payload.aud : payload.client_id;
@@ -165,7 +179,7 @@ function issuedBeforeSignOut(ctx: RouteContext, payload: JWTPayload): boolean {
  */
 export async function bearerUser(c: Context, ctx: RouteContext): Promise<SessionUser | undefined> {
   const match = /^Bearer\s+(\S+)\s*$/i.exec(c.req.header('authorization') ?? '');
-  const payload = await verified(match?.[1], 'id', poolParameters(ctx).clientId);
+  const payload = await verified(ctx, match?.[1], 'id');
   return payload && !issuedBeforeSignOut(ctx, payload) ? userOf(payload) : undefined;
 }
 
@@ -210,7 +224,7 @@ export function register(app: Hono, ctx: RouteContext): void {
   const signedOutSince = (payload: JWTPayload) => issuedBeforeSignOut(ctx, payload);
 
   const usableRefreshToken = async (token: unknown) => {
-    const payload = await verified(token, 'refresh', poolParameters(ctx).clientId);
+    const payload = await verified(ctx, token, 'refresh');
     if (!payload || typeof payload.jti !== 'string' || revokedRefreshTokens.has(payload.jti))
       return undefined;
     if (signedOutSince(payload)) return undefined;
@@ -253,7 +267,7 @@ export function register(app: Hono, ctx: RouteContext): void {
         });
       }
       case 'GetUser': {
-        const payload = await verified(params.AccessToken, 'access', clientId);
+        const payload = await verified(ctx, params.AccessToken, 'access');
         if (!payload || signedOutSince(payload))
           return userPoolError(c, 'NotAuthorizedException', 'Invalid Access Token');
         const user = userOf(payload);
@@ -265,14 +279,14 @@ export function register(app: Hono, ctx: RouteContext): void {
         return c.json({ Username: user.sub, UserAttributes: attributes });
       }
       case 'GlobalSignOut': {
-        const payload = await verified(params.AccessToken, 'access', clientId);
+        const payload = await verified(ctx, params.AccessToken, 'access');
         if (!payload) return userPoolError(c, 'NotAuthorizedException', 'Invalid Access Token');
         signOutEverywhere(payload.sub as string);
         return c.json({});
       }
       case 'RevokeToken': {
         if (params.ClientId !== clientId) return userPoolError(c, 'UnauthorizedException', 'Unknown client.');
-        const payload = await verified(params.Token, 'refresh', clientId);
+        const payload = await verified(ctx, params.Token, 'refresh');
         if (payload && typeof payload.jti === 'string') revokedRefreshTokens.add(payload.jti);
         return c.json({});
       }

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
+import { hasBasicCredentials } from '../basic_auth';
 import { BadRequestError, readJsonBody } from '../json_body';
 import type { RouteContext } from './route_context';
 import { bearerUser } from './session';
@@ -13,6 +14,9 @@ export const FINISH_FAILURE_COOKIE = 'kiru_test_finish';
 
 /** The cookie that names a browser test's start failure ("content_byte_start"). */
 export const START_FAILURE_COOKIE = 'kiru_test_start';
+
+/** The cookie that names a browser test's welcome failure ("welcome", asked with the client credentials). */
+export const WELCOME_FAILURE_COOKIE = 'kiru_test_welcome';
 
 /** How a test makes a lesson request fail: with a status, or by never answering. */
 type FinishFailure = { readonly status: number } | { readonly hang: true };
@@ -101,22 +105,28 @@ export function register(app: Hono, ctx: RouteContext): void {
       headers: { 'content-type': 'application/json' },
     });
   });
-  registerFailureSwitch(app, ctx, '/__test__/finish', '/api/content_byte_finish', FINISH_FAILURE_COOKIE);
-  registerFailureSwitch(app, ctx, '/__test__/start', '/api/content_byte_start', START_FAILURE_COOKIE);
+  const signedIn = async (c: Context) => (await bearerUser(c, ctx)) !== undefined;
+  const client = (c: Context) =>
+    hasBasicCredentials(c.req.header('authorization'), ctx.config.clientId, ctx.config.clientSecret);
+  registerFailureSwitch(app, '/__test__/finish', '/api/content_byte_finish', FINISH_FAILURE_COOKIE, signedIn);
+  registerFailureSwitch(app, '/__test__/start', '/api/content_byte_start', START_FAILURE_COOKIE, signedIn);
+  registerFailureSwitch(app, '/__test__/welcome', '/api/welcome', WELCOME_FAILURE_COOKIE, client);
 }
 
 /**
- * POST `switchPath` {"status": 500} or {"hang": true} gives {"id", "cookie"}; a signed-in request to `route`
- * carrying that cookie with that id then fails with that status (nothing recorded) or is never answered.
- * DELETE `switchPath`/:id removes the switch. Used for "/__test__/finish" ("content_byte_finish", cookie
- * "kiru_test_finish") and "/__test__/start" ("content_byte_start", cookie "kiru_test_start").
+ * POST `switchPath` {"status": 500} or {"hang": true} gives {"id", "cookie"}; a request to `route` that its
+ * credentials would let through (`authorised`) and that carries that cookie with that id then fails with
+ * that status (nothing recorded) or is never answered. DELETE `switchPath`/:id removes the switch. Used for
+ * "/__test__/finish" ("content_byte_finish", cookie "kiru_test_finish"), "/__test__/start"
+ * ("content_byte_start", cookie "kiru_test_start") and "/__test__/welcome" ("welcome", cookie
+ * "kiru_test_welcome").
  */
 function registerFailureSwitch(
   app: Hono,
-  ctx: RouteContext,
   switchPath: string,
   route: string,
   cookie: string,
+  authorised: (c: Context) => boolean | Promise<boolean>,
 ): void {
   const failures = new Map<string, FinishFailure>();
 
@@ -144,7 +154,7 @@ function registerFailureSwitch(
     const id = getCookie(c, cookie);
     const failure = id === undefined ? undefined : failures.get(id);
     // A request the credentials would refuse is refused as usual.
-    if (failure === undefined || !(await bearerUser(c, ctx))) return next();
+    if (failure === undefined || !(await authorised(c))) return next();
     if ('hang' in failure) {
       await untilClosed(c.req.raw.signal);
       return c.body(null, 504);

@@ -6,6 +6,7 @@ import {
   ConnectivityKey,
   DeviceIdentityKey,
   KeyValuePreferencesSourceKey,
+  LottiePlayerLoaderKey,
   MicrophoneKey,
   NotificationAccessKey,
   PermissionsPortKey,
@@ -35,6 +36,8 @@ import type { ShareSheet } from '../platform/share/share_sheet';
 
 const loadCanvasRiveRuntime = () =>
   import('../platform/rive/canvas_rive_runtime').then((module) => module.canvasRiveRuntime);
+const loadWebLottiePlayer = () =>
+  import('../platform/lottie/web_lottie_player').then((module) => module.webLottiePlayer);
 
 // The page's first tap is watched from the start; the audio output, one for the process, loads with the
 // audio engine and opens at that tap.
@@ -87,4 +90,5 @@ export function registerPlatformAdapters(locator: ServiceLocator): void {
   registerMissing(locator, ShareSheetKey, lazyShareSheet);
   registerMissing(locator, CameraSourceKey, lazyCamera);
   registerMissing(locator, RiveRuntimeLoaderKey, loadCanvasRiveRuntime);
+  registerMissing(locator, LottiePlayerLoaderKey, loadWebLottiePlayer);
 }

@@ -3,9 +3,9 @@ import { ContentByteButtonModelDef } from '../../modules/content_bytes/models/co
 import { useAppDispatch } from '../../store/hooks';
 
 // Lessons of the sample backend: two of its first subject's tree (1001, 1002) and, outside the tree, the choice
-// lessons (1201, 2201) and the sentence, translation, story and video lessons (1301, 2301), in Arabic and
-// English content, and a lesson whose first two exercises cannot be played (1091). Each is a lesson button of
-// chapter 111, concept 11.
+// lessons (1201, 2201), the sentence, translation, story and video lessons (1301, 2301) and the tracing and
+// colouring lessons (1601, 2601, also in the sixth subject's tree), in Arabic and English content, and a lesson
+// whose first two exercises cannot be played (1091). Each is a lesson button of chapter 111, concept 11.
 const lessons = (
   [
     [1301, 'available', 'Stories'],
@@ -14,6 +14,8 @@ const lessons = (
     [1002, 'available', 'Words'],
     [1201, 'available', 'Choices'],
     [2201, 'available', 'Choosing'],
+    [1601, 'available', 'Drawing'],
+    [2601, 'available', 'Sketching'],
     [1091, 'available', 'Gaps'],
   ] as const
 ).map(([id, status, text]) =>

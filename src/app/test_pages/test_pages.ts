@@ -17,4 +17,5 @@ export const testPages: Record<string, () => Promise<ComponentType>> = {
   'question-header': () => import('./question_header_page').then((m) => m.QuestionHeaderPage),
   'answer-widgets': () => import('./answer_widgets_page').then((m) => m.AnswerWidgetsPage),
   'speaker-button': () => import('./speaker_button_page').then((m) => m.SpeakerButtonPage),
+  'character-media': () => import('./character_media_page').then((m) => m.CharacterMediaPage),
 };

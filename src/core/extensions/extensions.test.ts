@@ -199,10 +199,21 @@ describe('collections and values', () => {
 });
 
 describe('geometry and screen', () => {
-  it('direction test does not wrap around the negative x axis', () => {
-    expect(isOnTheSameDirectionWithVector({ x: -1, y: 0.01 }, { x: -1, y: -0.01 })).toBe(false);
-    expect(isOnTheSameDirectionWithVector({ x: 1, y: 0.1 }, { x: 1, y: -0.1 })).toBe(true);
+  it.each<[string, { x: number; y: number }, { x: number; y: number }, boolean]>([
+    ['either side of the negative x axis', { x: -1, y: 0.01 }, { x: -1, y: -0.01 }, true],
+    ['either side of the positive x axis', { x: 1, y: 0.1 }, { x: 1, y: -0.1 }, true],
+    ['just under 0.3 apart across ±π', { x: -1, y: Math.tan(0.14) }, { x: -1, y: -Math.tan(0.14) }, true],
+    ['just over 0.3 apart across ±π', { x: -1, y: Math.tan(0.16) }, { x: -1, y: -Math.tan(0.16) }, false],
+    ['opposite directions', { x: 1, y: 0 }, { x: -1, y: 0 }, false],
+    ['a right angle', { x: 0, y: 1 }, { x: 1, y: 0 }, false],
+  ])('direction test, %s', (_name, a, b, same) => {
+    expect(isOnTheSameDirectionWithVector(a, b)).toBe(same);
+    expect(isOnTheSameDirectionWithVector(b, a)).toBe(same);
+  });
+
+  it('isNearWith includes the distance itself', () => {
     expect(isNearWith({ x: 0, y: 0 }, { x: 3, y: 4 }, 5)).toBe(true);
+    expect(isNearWith({ x: 0, y: 0 }, { x: 3, y: 4 }, 4.9)).toBe(false);
   });
 
   it('randomOffset draws x within the horizontal span and y within the vertical span', () => {

@@ -17,10 +17,12 @@ export function isNearWith(a: Offset, b: Offset, distance: number): boolean {
 
 /**
  * Whether two direction vectors point the same way: their angles (each in -π..π) differ by less than 0.3
- * radians, not wrapped around the negative x axis.
+ * radians. The difference is folded at ±π, so two directions on either side of the negative x axis are
+ * as close as they look (a stroke drawn right to left can be traced).
  */
 export function isOnTheSameDirectionWithVector(a: Offset, b: Offset): boolean {
-  return Math.abs(Math.atan2(a.y, a.x) - Math.atan2(b.y, b.x)) < 0.3;
+  const difference = Math.abs(Math.atan2(a.y, a.x) - Math.atan2(b.y, b.x));
+  return Math.min(difference, 2 * Math.PI - difference) < 0.3;
 }
 
 /**

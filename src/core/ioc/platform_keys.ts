@@ -6,6 +6,7 @@ import type { DeviceIdentity } from '../../platform/device/device_identity';
 import type { StoreLauncher } from '../../platform/launcher/store_launcher';
 import type { UrlLauncher } from '../../platform/launcher/url_launcher';
 import type { NotificationAccessAdapter } from '../../platform/local_notifications/notification_access';
+import type { LottiePlayer } from '../../platform/lottie/lottie_player';
 import type { Microphone } from '../../platform/microphone/microphone';
 import type { Connectivity } from '../../platform/network/connectivity';
 import type { PermissionsPort } from '../../platform/permissions/permissions_port';
@@ -36,6 +37,8 @@ export const KeyValuePreferencesSourceKey =
 export const SecureStorageKey = locatorKey<SecureStorage>('SecureStorage');
 /** Loads the Rive runtime on first use, so that it stays out of the start-up code. */
 export const RiveRuntimeLoaderKey = locatorKey<() => Promise<RiveRuntime>>('RiveRuntimeLoader');
+/** Loads the Lottie player on first use, so that it stays out of the start-up code. */
+export const LottiePlayerLoaderKey = locatorKey<() => Promise<LottiePlayer>>('LottiePlayerLoader');
 export const PlatformPlayerKey = locatorKey<PlatformPlayer>('PlatformPlayer');
 /** Loads the platform player with the audio engine, so that neither is in the start-up code. */
 export const PlatformPlayerLoaderKey = locatorKey<() => Promise<PlatformPlayer>>('PlatformPlayerLoader');

@@ -13,6 +13,7 @@ import { BasicAnalyticsServiceKey, BearerAnalyticsServiceKey } from '../logging/
 import { defineLogEvent } from '../logging/base_log_event';
 import { BasicApiManager, BasicApiManagerKey } from '../networking/basic_api_manager';
 import { BearerApiManagerKey } from '../networking/bearer_api_manager';
+import { HttpClient } from '../networking/http_client';
 import {
   HTTP_HEADERS,
   HttpHeadersKey,
@@ -22,6 +23,7 @@ import {
 } from '../networking/http_client_keys';
 import { mockHttpTransport } from '../networking/http_transport';
 import { PackageInfoKey } from '../networking/package_info';
+import { createFakeTransport, jsonResponse } from '../networking/testing/fake_transport';
 import { standardSerializers } from '../serializers';
 import { getIt, ServiceLocator } from './locator';
 import {
@@ -124,6 +126,34 @@ describe('configure', () => {
     const wire = standardSerializers.serializeUntyped(post.mock.calls[0][1]?.body) as Record<string, unknown>;
     expect(wire.app_version).toBe('KiruApp 1/1.0.0');
     expect(wire.build_number).toBe('1');
+  });
+
+  it('posts each analytics event once, however the log endpoint refuses it', async () => {
+    const locator = platformLocator();
+    await configure('local', locator);
+    const transport = createFakeTransport([jsonResponse(500, { message: 'down' })]);
+    const client = new HttpClient({ transport, baseUrl: new URL('http://localhost:8787/') });
+    locator.registerSingleton(
+      BasicApiManagerKey,
+      new (class extends BasicApiManager {
+        override get apiClient() {
+          return client;
+        }
+      })(),
+    );
+    const sender = locator.get(BasicAnalyticsServiceKey);
+    sender.apiEndpoint = 'api/unauthenticated_log';
+    const probe = defineLogEvent('LogProbe', 'probe', {});
+
+    vi.useFakeTimers();
+    try {
+      const sends = Promise.all([1, 2, 3, 4].map(() => sender.logEvent(probe.create({}))));
+      await vi.runAllTimersAsync();
+      await expect(sends).resolves.toEqual([undefined, undefined, undefined, undefined]);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(transport.sent).toHaveLength(4);
   });
 });
 

@@ -56,14 +56,15 @@ function envelopeSource(locator: ServiceLocator): EnvelopeSource {
 
 function registerAnalytics(locator: ServiceLocator): void {
   const envelope = envelopeSource(locator);
-  // Both senders follow one set of rules; the signed-in one also needs a signed-in user.
+  // Both senders follow one set of rules; the signed-in one also needs a signed-in user. An event is posted
+  // once: a refused or lost one is not sent again, so failing events never multiply into a storm.
   const gate = new AnalyticsGate(hasCurrentSession);
   locator.registerLazySingleton(
     BasicAnalyticsServiceKey,
     () =>
       new BasicAnalyticsService(
         isLogEnabled(),
-        (href, body) => locator.get(BasicApiManagerKey).post(href, { body }),
+        (href, body) => locator.get(BasicApiManagerKey).post(href, { body, once: true }),
         envelope,
         gate,
       ),
@@ -73,7 +74,7 @@ function registerAnalytics(locator: ServiceLocator): void {
     () =>
       new BearerAnalyticsService(
         isLogEnabled(),
-        (href, body) => locator.get(BearerApiManagerKey).post(href, { body }),
+        (href, body) => locator.get(BearerApiManagerKey).post(href, { body, once: true }),
         envelope,
         gate,
       ),

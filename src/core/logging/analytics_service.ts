@@ -3,7 +3,7 @@ import { markWireName } from '../serializers/record';
 import { WIRE_NAME } from '../serializers/registry';
 import { AnalyticsGate } from './analytics_rules';
 import type { BaseLogEvent } from './base_log_event';
-import { debugLogError } from './debug_log';
+import { debugLog, debugLogError } from './debug_log';
 
 /** Sends one JSON body to an href through an API manager; resolves with the response. */
 export type EventPoster = (href: string, body: BaseLogEvent) => Promise<unknown>;
@@ -41,14 +41,29 @@ export function withEnvelope<E extends BaseLogEvent>(event: E, source: EnvelopeS
   return Object.freeze(wireName ? markWireName(filled, wireName) : filled) as E;
 }
 
+/** Events held for an unknown endpoint at most; beyond it the oldest is dropped (and counted). */
+export const MAX_HELD_EVENTS = 100;
+/** How long the caller of a held event waits for the endpoint before its call settles (the event stays held). */
+export const HELD_EVENT_TIMEOUT_MS = 3_000;
+
+interface HeldEvent {
+  readonly event: BaseLogEvent;
+  /** Settles the caller's promise; later calls do nothing. */
+  readonly settle: (value: unknown) => void;
+}
+
 /**
- * Sends analytics events to the backend's log action. Events sent before the endpoint is known are held
- * and sent, in order, once it is set. Whether it sends follows its environment switch and the rules it
- * shares with the other sender (`gate`).
+ * Sends analytics events to the backend's log action, each one POST at most (a refused event is not sent
+ * again). Events sent before the endpoint is known are held, at most `MAX_HELD_EVENTS` of them (the oldest
+ * dropped first and counted in `droppedEvents`), and sent, in order, once it is set; their callers' promises
+ * settle after `HELD_EVENT_TIMEOUT_MS` at the latest, and at once when the start-up gives up
+ * (`dropHeldEvents`). Whether it sends follows its environment switch and the rules it shares with the other
+ * sender (`gate`).
  */
 export class AnalyticsService {
   private endpoint: string | undefined;
-  private held: { event: BaseLogEvent; resolve: (value: unknown) => void }[] = [];
+  private held: HeldEvent[] = [];
+  private dropped = 0;
 
   constructor(
     private enabled: boolean,
@@ -75,20 +90,43 @@ export class AnalyticsService {
     if (href === undefined) return;
     const held = this.held;
     this.held = [];
-    for (const { event, resolve } of held) void this.logEvent(event).then(resolve);
+    for (const { event, settle } of held) void this.logEvent(event).then(settle);
+  }
+
+  /** How many held events were dropped, for the bound or because the endpoint never came. */
+  get droppedEvents(): number {
+    return this.dropped;
+  }
+
+  /** How many events wait for the endpoint. */
+  get heldEvents(): number {
+    return this.held.length;
+  }
+
+  /** The endpoint will not come (the start-up failed): the held events are dropped and their calls settle. */
+  dropHeldEvents(): void {
+    const held = this.held;
+    this.held = [];
+    if (held.length === 0) return;
+    this.dropped += held.length;
+    debugLog(`Analytics: ${held.length} held events dropped, the log endpoint is not known.`);
+    for (const { settle } of held) settle(undefined);
   }
 
   updateExistingValueIsEnabled(update: (current: boolean) => boolean): void {
     this.enabled = update(this.enabled);
   }
 
-  /** Sends the event with its envelope; any failure is written to the debug log and swallowed. */
+  /**
+   * Sends the event with its envelope, once; any failure is written to the debug log and swallowed. Always
+   * settles: a held event's call after `HELD_EVENT_TIMEOUT_MS` at the latest.
+   */
   async logEvent(event: BaseLogEvent): Promise<unknown> {
     // An event held for the endpoint is judged by the rules when it is sent: the start-up sets the endpoint
     // once the session is restored, so an event of a signed-in user fired before that still goes out.
     if (this.endpoint === undefined) {
       if (!this.enabled) return undefined;
-      return new Promise((resolve) => this.held.push({ event, resolve }));
+      return this.hold(event);
     }
     if (!this.isEnabled) return undefined;
     try {
@@ -97,6 +135,25 @@ export class AnalyticsService {
       debugLogError(error);
       return undefined;
     }
+  }
+
+  private hold(event: BaseLogEvent): Promise<unknown> {
+    return new Promise((resolve) => {
+      let settled = false;
+      const timer = setTimeout(() => settle(undefined), HELD_EVENT_TIMEOUT_MS);
+      const settle = (value: unknown) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        resolve(value);
+      };
+      this.held.push({ event, settle });
+      if (this.held.length > MAX_HELD_EVENTS) {
+        const oldest = this.held.splice(0, this.held.length - MAX_HELD_EVENTS);
+        this.dropped += oldest.length;
+        for (const dropped of oldest) dropped.settle(undefined);
+      }
+    });
   }
 }
 
@@ -121,7 +178,21 @@ export class BearerAnalyticsService extends AnalyticsService {
 export const BasicAnalyticsServiceKey = locatorKey<BasicAnalyticsService>('BasicAnalyticsService');
 export const BearerAnalyticsServiceKey = locatorKey<BearerAnalyticsService>('BearerAnalyticsService');
 
-function fire(key: typeof BasicAnalyticsServiceKey | typeof BearerAnalyticsServiceKey, event: BaseLogEvent) {
-  if (!getIt.isRegistered(key)) return Promise.resolve(undefined);
-  return getIt.get(key).logEvent(event);
+/**
+ * Hands the event to the sender and resolves at once: no caller (a middleware above all) waits on analytics.
+ * The sending goes on apart and never fails.
+ */
+function fire(
+  key: typeof BasicAnalyticsServiceKey | typeof BearerAnalyticsServiceKey,
+  event: BaseLogEvent,
+): Promise<unknown> {
+  if (getIt.isRegistered(key)) void getIt.get(key).logEvent(event);
+  return Promise.resolve(undefined);
+}
+
+/** The start-up gave up before the log endpoints were known: both senders drop what they hold. */
+export function dropHeldAnalyticsEvents(): void {
+  for (const key of [BasicAnalyticsServiceKey, BearerAnalyticsServiceKey]) {
+    if (getIt.isRegistered(key)) getIt.get(key).dropHeldEvents();
+  }
 }

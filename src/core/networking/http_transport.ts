@@ -35,7 +35,7 @@ export function transportTimeoutMs(): number {
 }
 
 /**
- * The platform transport over `fetch`. Each request, response body included, is bounded by `timeoutMs`
+ * The platform transport over `fetch`, past the HTTP cache. Each request, response body included, is bounded by `timeoutMs`
  * (`TRANSPORT_TIMEOUT_MS` unless given): past it the request is aborted and fails with `TimeoutException`,
  * which the API manager retries like a lost connection. Other failures without a response become socket
  * errors.
@@ -58,6 +58,9 @@ export function createFetchTransport(
           method: request.method,
           headers: request.headers,
           body: request.body,
+          // API answers carry a user's data and are never read from or kept in the HTTP cache; this also
+          // keeps a new request from queueing behind an earlier one to the same address that still hangs.
+          cache: 'no-store',
           signal: controller.signal,
         });
       } catch (error) {

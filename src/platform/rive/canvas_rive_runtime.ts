@@ -1,31 +1,72 @@
 import riveWasmUrl from '@rive-app/canvas/rive.wasm?url';
 import riveFallbackWasmUrl from '@rive-app/canvas/rive_fallback.wasm?url';
-import { Rive, RuntimeLoader } from '@rive-app/react-canvas';
-import type { RiveInstance, RiveRuntime } from './rive_runtime';
+import { Rive, RuntimeLoader, StateMachineInputType } from '@rive-app/react-canvas';
+import type { RiveFileContents, RiveInputKind, RiveInstance, RiveRuntime } from './rive_runtime';
 
 // The runtime's WebAssembly comes from our own build, never from a CDN.
 RuntimeLoader.setWasmUrl(riveWasmUrl);
 RuntimeLoader.setWasmFallbackUrl(riveFallbackWasmUrl);
+// Our files are driven through state-machine inputs, which this runtime still plays but calls deprecated.
+Rive.suppressDeprecationWarnings = ['state-machine-inputs', 'state-machines-param'];
+
+function kindOf(type: StateMachineInputType): RiveInputKind {
+  if (type === StateMachineInputType.Number) return 'number';
+  if (type === StateMachineInputType.Boolean) return 'boolean';
+  return 'trigger';
+}
+
+function contentsOf(rive: Rive): RiveFileContents {
+  return {
+    artboards: (rive.contents?.artboards ?? []).map((artboard) => ({
+      name: artboard.name,
+      animations: artboard.animations,
+      stateMachines: artboard.stateMachines.map((machine) => ({
+        name: machine.name,
+        inputs: machine.inputs.map((input) => ({ name: input.name, kind: kindOf(input.type) })),
+      })),
+    })),
+  };
+}
 
 function wrap(rive: Rive): RiveInstance {
+  const contents = contentsOf(rive);
   return {
-    artboardNames: (rive.contents?.artboards ?? []).map((artboard) => artboard.name),
-    stateMachineInputs: (name) => rive.stateMachineInputs(name),
+    artboardNames: contents.artboards.map((artboard) => artboard.name),
+    contents,
+    stateMachineInputs: (name) =>
+      rive.stateMachineInputs(name)?.map((input) => ({
+        name: input.name,
+        kind: kindOf(input.type),
+        get value() {
+          return input.value;
+        },
+        set value(value) {
+          input.value = value;
+        },
+        fire: () => input.fire(),
+      })),
+    setNestedInput: (path, name, value) => {
+      if (value === undefined) rive.fireStateAtPath(name, path);
+      else if (typeof value === 'number') rive.setNumberStateAtPath(name, value, path);
+      else rive.setBooleanStateAtPath(name, value, path);
+    },
     play: (name) => rive.play(name),
     pause: (name) => rive.pause(name),
+    stop: (name) => rive.stop(name),
     cleanup: () => rive.cleanup(),
   };
 }
 
 /** The Rive web runtime over a canvas, loaded with the view that first shows an animation. */
 export const canvasRiveRuntime: RiveRuntime = {
-  load({ url, canvas, stateMachines }) {
+  load({ url, canvas, stateMachines, animations }) {
     return new Promise((resolve, reject) => {
       const rive: Rive = new Rive({
         src: url,
         canvas,
         autoplay: true,
         stateMachines: stateMachines ? [...stateMachines] : undefined,
+        animations: !stateMachines && animations ? [...animations] : undefined,
         onLoad: () => {
           rive.resizeDrawingSurfaceToCanvas();
           resolve(wrap(rive));

@@ -1,19 +1,44 @@
+/** The kind of a state-machine input: a number, a boolean or a trigger. */
+export type RiveInputKind = 'number' | 'boolean' | 'trigger';
+
 /** One input of a loaded state machine: a number, a boolean or a trigger. */
 export interface RiveRuntimeInput {
   readonly name: string;
+  readonly kind: RiveInputKind;
   value: number | boolean;
   fire(): void;
+}
+
+/** What a loaded file holds, as the runtime reports it: per artboard its animations and state machines. */
+export interface RiveFileContents {
+  readonly artboards: readonly {
+    readonly name: string;
+    readonly animations: readonly string[];
+    readonly stateMachines: readonly {
+      readonly name: string;
+      readonly inputs: readonly { readonly name: string; readonly kind: RiveInputKind }[];
+    }[];
+  }[];
 }
 
 /** A Rive file drawn on a canvas. */
 export interface RiveInstance {
   /** The names of the file's artboards; the first is the main one. */
   readonly artboardNames: readonly string[];
+  /** Everything the file holds by name, read from the runtime. */
+  readonly contents: RiveFileContents;
   /** The inputs of the named state machine once it runs, or undefined when the file has none of that name. */
   stateMachineInputs(stateMachine: string): readonly RiveRuntimeInput[] | undefined;
+  /**
+   * Sets a number or boolean input, or fires a trigger (`value` absent), of the state machine that runs in
+   * the nested artboard at `path` (nested artboard names joined by "/"); the runtime skips a missing one.
+   */
+  setNestedInput(path: string, name: string, value?: number | boolean): void;
   /** Plays or pauses a named animation or state machine. */
   play(name: string): void;
   pause(name: string): void;
+  /** Stops a named animation, so that the next `play` starts it from its beginning. */
+  stop(name: string): void;
   /** Releases what the runtime holds for the file; the instance is not used again. */
   cleanup(): void;
 }
@@ -24,6 +49,8 @@ export interface RiveLoadOptions {
   readonly canvas: HTMLCanvasElement;
   /** The state machines to start with the file. */
   readonly stateMachines?: readonly string[];
+  /** The animations to start with the file when no state machine is given (by default the first). */
+  readonly animations?: readonly string[];
 }
 
 /** The Rive runtime: loads a file onto a canvas; fails for a missing file or one that is not a Rive file. */

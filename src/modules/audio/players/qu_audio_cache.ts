@@ -1,4 +1,5 @@
 import { DeviceTypeSelector } from '../../../core/device_type_selector';
+import { isFetchableMediaAddress, RefusedMediaAddress } from '../../../core/networking/media_address';
 import { createFileName } from '../../../core/path_creator';
 import type { PlatformPlayer } from '../../../platform/audio/platform_player';
 import { ExtendedQuPlayerMode, type QuPlayerMode } from '../enums/qu_player_mode';
@@ -58,7 +59,7 @@ export abstract class QuAudioCache {
 const downloads = new Map<string, Promise<string>>();
 
 async function download(url: string): Promise<string> {
-  const response = await fetch(url);
+  const response = await fetch(url, { credentials: 'omit' });
   if (!response.ok) throw new Error(`${url}: download failed (HTTP ${response.status})`);
   return URL.createObjectURL(await response.blob());
 }
@@ -67,6 +68,7 @@ async function download(url: string): Promise<string> {
 export class MobileAudioCache extends QuAudioCache {
   async cache(source: string): Promise<void> {
     if (!source || !isAbsoluteUrl(source) || this.loadedFiles.has(source)) return;
+    if (!isFetchableMediaAddress(source)) throw new RefusedMediaAddress(source);
     let file = downloads.get(source);
     if (!file) {
       file = download(source);
@@ -80,11 +82,14 @@ export class MobileAudioCache extends QuAudioCache {
 
 /**
  * In the browser: URLs (absolute, or paths from the root of the backend's origin such as
- * "/media/…") play straight from their address, which the browser's cache keeps.
+ * "/media/…") play straight from their address, which the browser's cache keeps. An absolute address that
+ * is neither https nor of the backend is refused: its play fails as a missing file does.
  */
 export class WebAudioCache extends QuAudioCache {
   async cache(source: string): Promise<void> {
-    if (source && (isAbsoluteUrl(source) || source.startsWith('/'))) this.loadedFiles.set(source, source);
+    if (!source || !(isAbsoluteUrl(source) || source.startsWith('/'))) return;
+    if (!isFetchableMediaAddress(source)) throw new RefusedMediaAddress(source);
+    this.loadedFiles.set(source, source);
   }
 }
 

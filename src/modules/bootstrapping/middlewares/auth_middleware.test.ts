@@ -80,14 +80,17 @@ describe('signOutMiddleware', () => {
       vi.fn(async () => Promise.reject(new HttpResponseException(401, '{"message":"Unauthorized"}'))),
       1,
     ],
-  ])('with %s fails and changes nothing on the device', async (_name, state, post, posts) => {
-    const { signOut, dispatched, preferences, run } = await setUp(state, post);
-    await run();
-    expect(post).toHaveBeenCalledTimes(posts);
-    expect(signOut).not.toHaveBeenCalled();
-    expect(preferences.getString('LANGUAGE')).toBe('"ENG"');
-    expect(dispatched).toEqual([SignOutFailedAction({ error: expect.anything() })]);
-  });
+  ])(
+    'with %s fails, clears the stored tokens all the same and keeps the language',
+    async (_name, state, post, posts) => {
+      const { signOut, dispatched, preferences, run } = await setUp(state, post);
+      await run();
+      expect(post).toHaveBeenCalledTimes(posts);
+      expect(signOut).toHaveBeenCalledTimes(1);
+      expect(preferences.getString('LANGUAGE')).toBe('"ENG"');
+      expect(dispatched).toEqual([SignOutFailedAction({ error: expect.anything() })]);
+    },
+  );
 });
 
 describe('signOutSucceededMiddleware', () => {

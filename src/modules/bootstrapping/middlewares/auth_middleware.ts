@@ -21,15 +21,20 @@ function signOutHref(state: AppState): string {
 /**
  * Tells the backend which device leaves, ends the user-pool session on the device, clears the interface
  * language (the root view follows it back to Arabic), then reports success, which restarts the app, and
- * removes the cached child. A failure changes nothing further and is reported as `SignOutFailedAction`.
+ * removes the cached child. The session's stored tokens are removed even when the backend call fails (or
+ * cannot be made): a sign-out never leaves them on the device. Such a failure keeps the language and is
+ * reported as `SignOutFailedAction`.
  */
 export const signOutMiddleware = requestHandler(
   [SignOutAction, SignOutSucceededAction, SignOutFailedAction],
   async (store: MiddlewareStore<AppState>) => {
-    const href = signOutHref(store.getState());
-    const body = SignOutRequestModelDef.create({ id: getIt.get(DeviceInfoKey).deviceId });
-    await getIt.get(BearerApiManagerKey).post(href, { body });
-    await getIt.get(AuthServiceKey).signOut();
+    try {
+      const href = signOutHref(store.getState());
+      const body = SignOutRequestModelDef.create({ id: getIt.get(DeviceInfoKey).deviceId });
+      await getIt.get(BearerApiManagerKey).post(href, { body });
+    } finally {
+      await getIt.get(AuthServiceKey).signOut();
+    }
     await new LanguageService().reset();
   },
   { afterSucceeded: (store) => store.dispatch(RemoveChildAction()) },

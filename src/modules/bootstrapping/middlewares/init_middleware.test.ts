@@ -109,8 +109,12 @@ describe('initCallMiddleware', () => {
       true,
     ],
   ])('reports %s as InitCallFailedAction without the completion routine', async (_name, make, restored) => {
-    const { dispatched, onSucceeded, restoreLastState, run } = make();
+    const { dispatched, onSucceeded, restoreLastState, run, basic, bearer } = make();
+    // Events sent before the failed start-up: their calls settle with it, nothing waits for an endpoint.
+    const held = [basic, bearer].map((sender) => sender.logEvent(LogAppLifecycleStateResumed.create({})));
     await run();
+    await expect(Promise.all(held)).resolves.toEqual([undefined, undefined]);
+    expect([basic.droppedEvents, bearer.droppedEvents]).toEqual([1, 1]);
     expect(dispatched.map((action) => action.type)).toEqual([InitCallFailedAction.type]);
     expect(onSucceeded).not.toHaveBeenCalled();
     expect(restoreLastState).toHaveBeenCalledTimes(restored ? 1 : 0);

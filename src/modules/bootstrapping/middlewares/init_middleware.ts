@@ -6,6 +6,7 @@ import {
   BasicAnalyticsService,
   BasicAnalyticsServiceKey,
   BearerAnalyticsServiceKey,
+  dropHeldAnalyticsEvents,
 } from '../../../core/logging/analytics_service';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { LogAppLaunch } from '../../../core/logging/events/app_launch_events';
@@ -41,15 +42,24 @@ export async function setupAnalytics(initModel: InitModel): Promise<void> {
 /**
  * GETs the stage's init href with Basic authorisation, restores the user-pool session, starts the
  * analytics set-up without waiting for it, runs the caller's completion routine and reports the response.
+ * When the call or the set-up fails, the analytics events held for the endpoint are dropped.
  */
 export const initCallMiddleware = requestHandler(
   [InitCallAction, InitCallSucceededAction, InitCallFailedAction],
   async (_store: MiddlewareStore<AppState>, action) => {
-    const initModel = await getIt
-      .get(BasicApiManagerKey)
-      .get(apiConfig().initCallHref, { type: InitModelDef });
-    await getIt.get(AuthServiceKey).restoreLastState(initModel.auth);
-    setupAnalytics(initModel).catch(debugLogError);
+    let initModel: InitModel;
+    try {
+      initModel = await getIt.get(BasicApiManagerKey).get(apiConfig().initCallHref, { type: InitModelDef });
+      await getIt.get(AuthServiceKey).restoreLastState(initModel.auth);
+    } catch (error) {
+      // No log endpoint comes from a failed start-up: nothing may wait for one.
+      dropHeldAnalyticsEvents();
+      throw error;
+    }
+    setupAnalytics(initModel).catch((error: unknown) => {
+      debugLogError(error);
+      dropHeldAnalyticsEvents();
+    });
     action.payload?.onSucceeded?.();
     return { initModel };
   },

@@ -11,7 +11,11 @@ const FRIENDLY = '/assets/animations/friendly.riv';
 
 function runtime(): FakeRiveRuntime {
   return createFakeRiveRuntime({
-    [FRIENDLY]: { artboards: ['Main'], stateMachines: { face: ['expression', 'blink'], body: ['wave'] } },
+    [FRIENDLY]: {
+      artboards: ['Main', 'Head'],
+      stateMachines: { face: ['expression', 'blink', { name: 'nudge', kind: 'trigger' }], body: ['wave'] },
+      nested: { head: ['character-index', { name: 'gaze', kind: 'trigger' }] },
+    },
     '/assets/animations/empty.riv': { artboards: [] },
   });
 }
@@ -34,6 +38,29 @@ describe('RiveAnimationHandler', () => {
     friendly.stateMachines.get('face')?.triggerInputWithValue('expression', 1);
     expect(fake.loaded[0].inputs.get('face')?.[0].value).toBe(1);
     expect(() => friendly.stateMachines.get('face')?.triggerInputWithValue('blink', 1)).toThrow(/blink/);
+  });
+
+  it('plays, replays from the start and pauses keyed animations; fires triggers and sets nested inputs', async () => {
+    const fake = runtime();
+    const friendly = handler();
+    friendly.play('idle');
+    friendly.setNestedInput('head', 'character-index', 3);
+    const nudge = new StateMachineInput('nudge');
+    await friendly.loadWithStateMachines(fake, canvas(), () => {}, new Map([['face', [nudge]]]));
+    const loaded = fake.loaded[0];
+    friendly.play('idle');
+    friendly.playOnce('idle');
+    friendly.pause('idle');
+    friendly.playOnce('unknown');
+    expect(loaded.played).toEqual(['Idle', 'Idle']);
+    expect(loaded.stopped).toEqual(['Idle']);
+    expect(loaded.paused).toEqual(['Idle', 'Idle']);
+    friendly.stateMachines.get('face')?.fireTrigger('nudge');
+    friendly.setNestedInput('head', 'character-index', 5);
+    friendly.setNestedInput('head', 'gaze');
+    friendly.setNestedInput('head', 'missing', 1);
+    expect(loaded.fired).toEqual(['face/nudge', 'head/gaze']);
+    expect([...loaded.nestedValues]).toEqual([['head/character-index', 5]]);
   });
 
   it('a first state machine without inputs binds nothing, logs once and still calls back', async () => {

@@ -23,6 +23,11 @@ export class StateMachineInput<V extends number | boolean = number> {
   triggerValue(value: V): void {
     this.input.value = value;
   }
+
+  /** Fires the bound input, which is a trigger. */
+  fire(): void {
+    this.input.fire();
+  }
 }
 
 /** A state machine of a loaded file with its bound inputs by name. */
@@ -38,6 +43,14 @@ export class QuStateMachine {
     if (input === undefined)
       throw new StateError(`The state machine "${this.name}" has no bound input "${inputName}".`);
     input.triggerValue(value);
+  }
+
+  /** Fires the named trigger, which must be one that was bound. */
+  fireTrigger(inputName: string): void {
+    const input = this.inputs.get(inputName);
+    if (input === undefined)
+      throw new StateError(`The state machine "${this.name}" has no bound input "${inputName}".`);
+    input.fire();
   }
 }
 
@@ -97,6 +110,35 @@ export class RiveAnimationHandler {
       },
       [...inputs.keys()],
     );
+  }
+
+  /** Plays the animation of a key of `animationControllers`; nothing before the file has loaded. */
+  play(key: string): void {
+    const animation = this.animationControllers.get(key);
+    if (animation !== undefined) this.instance?.play(animation);
+  }
+
+  /** Plays the animation of a key once from its beginning, also when it is playing or has played. */
+  playOnce(key: string): void {
+    const animation = this.animationControllers.get(key);
+    if (animation === undefined || this.instance === undefined) return;
+    this.instance.stop(animation);
+    this.instance.play(animation);
+  }
+
+  /** Pauses the animation of a key. */
+  pause(key: string): void {
+    const animation = this.animationControllers.get(key);
+    if (animation !== undefined) this.instance?.pause(animation);
+  }
+
+  /**
+   * Sets an input, or fires a trigger (`value` absent), of the state machine running in a nested artboard
+   * (its path: nested artboard names joined by "/"). The web runtime cannot choose a solo's child or paint
+   * a fill from code, so our files expose those as such inputs. Nothing before the file has loaded.
+   */
+  setNestedInput(path: string, inputName: string, value?: number | boolean): void {
+    this.instance?.setNestedInput(path, inputName, value);
   }
 
   /** Releases the loaded file. */

@@ -1,3 +1,5 @@
+import { RefusedMediaAddress } from '../../../core/networking/media_address';
+
 /** A download that the server answered with a status other than success. */
 export class HttpStatusFailure extends Error {
   constructor(
@@ -36,7 +38,8 @@ export class DecodeFailure extends Error {
   }
 }
 
-type FailureKind = typeof NetworkFailure | typeof TimeoutFailure | typeof DecodeFailure;
+type FailureKind =
+  typeof NetworkFailure | typeof TimeoutFailure | typeof DecodeFailure | typeof RefusedMediaAddress;
 
 /** When a failed download is tried once more: statuses and failure kinds that end retrying. */
 export class RetryAsset {
@@ -45,14 +48,14 @@ export class RetryAsset {
     private readonly finalKinds: readonly FailureKind[],
   ) {}
 
-  /** Audio and pictures: a 403, no connection, a time-out or a broken file is not tried again. */
+  /** Audio and pictures: a 403, no connection, a time-out, a broken file or a refused address is not tried again. */
   static audioFetching(): RetryAsset {
-    return new RetryAsset([403], [NetworkFailure, TimeoutFailure, DecodeFailure]);
+    return new RetryAsset([403], [NetworkFailure, TimeoutFailure, DecodeFailure, RefusedMediaAddress]);
   }
 
-  /** Video and tracing-shape files: everything but a 403 is tried again once. */
+  /** Video and tracing-shape files: everything but a 403 or a refused address is tried again once. */
   static videoFetching(): RetryAsset {
-    return new RetryAsset([403], []);
+    return new RetryAsset([403], [RefusedMediaAddress]);
   }
 
   retryIf(failure: unknown): boolean {

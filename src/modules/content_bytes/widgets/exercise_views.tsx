@@ -2,12 +2,14 @@ import type { ReactNode } from 'react';
 import type { ContentBitAnsweredController } from '../../../core/common/controllers/content_bit';
 import type { ContinueButtonStateController } from '../../../core/common/controllers/continue_button_state_controller';
 import type { AudioControllers } from '../../audio/controllers/audio_controllers';
+import { ColoringFreeformQuestion } from '../../content_bits/coloring_freeform/screens/coloring_freeform_question';
 import type { ContentBitUnion, ContentBitUnionMember } from '../../content_bits/content_bit_union';
 import { CtInformational } from '../../content_bits/ct_informational/widgets/ct_informational';
 import { FragmentQuestion } from '../../content_bits/fragment/fragment_question';
 import { SelectQuestion } from '../../content_bits/select/widgets/select_question';
 import { SentenceBuildingQuestion } from '../../content_bits/sentence_building/widgets/sentence_building_question';
 import { TitleQuestion } from '../../content_bits/title/widgets/title_question';
+import { TracingShapeQuestion } from '../../content_bits/tracing_shape/widgets/tracing_shape_question';
 import { VideoSimpleQuestion } from '../../content_bits/video_simple/widgets/video_simple_question';
 import { WordTranslation } from '../../content_bits/word_translation/widgets/word_translation';
 import type { ThemeDataModel } from '../../themes/models/theme_data';
@@ -190,7 +192,17 @@ export const exerciseViews: ExerciseViewTable = {
   },
   calculator: notYet(scroll()),
   wordBuild: notYet(scroll({ top: 0, bottom: 0, inline: 20 }, true)),
-  tracingShape: notYet(scroll({ top: 0, bottom: 0, inline: 20 }, true)),
+  tracingShape: {
+    wrapping: scroll({ top: 0, bottom: 0, inline: 20 }, true),
+    build: (model, host) => (
+      <TracingShapeQuestion
+        model={model}
+        questionCompleted={host.questionCompleted}
+        questionAnsweredController={host.questionAnsweredController}
+        continueButtonStateController={host.continueButtonStateController}
+      />
+    ),
+  },
   switching: notYet({ kind: 'fullHeight' }),
   speakOutLoud: notYet(scroll({ top: 20, bottom: 20, inline: 0 })),
   slingshot: notYet(scroll(noPadding)),
@@ -205,7 +217,16 @@ export const exerciseViews: ExerciseViewTable = {
     ),
   },
   lipSync: notYet(none),
-  coloringFreeform: notYet(none),
+  coloringFreeform: {
+    wrapping: none,
+    build: (model, host) => (
+      <ColoringFreeformQuestion
+        model={model}
+        questionAnsweredController={host.questionAnsweredController}
+        questionCompleted={host.questionCompleted}
+      />
+    ),
+  },
 };
 
 /** The row of an exercise's kind, in the app's table unless another is given. */

@@ -8,6 +8,7 @@ import type { AppState } from '../../../store/app_state';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { FailureWithRetry } from '../../common/widgets/failure_with_retry';
 import { PullToRefresh, RefreshController } from '../../common/widgets/pull_to_refresh';
+import { StillLoading } from '../../common/widgets/still_loading';
 import { UpdateContentDeviceServicesAccessStateAction } from '../../content_device_services_access/actions/content_device_services_access_actions';
 import { NotificationsHandler } from '../../firebase_services/widgets/notifications_handler';
 import { MeCallAction } from '../../me/actions/me_actions';
@@ -63,7 +64,10 @@ export function QuilloraScaffoldContainer() {
     return { tabs: buildTabs(tabModels), tabName, initialIndex: getTabIndex(tabModels, tabName) };
   }, [isFetching, tabModels, error]);
 
+  // Each retry counts, so the still-loading notice of the new call waits its own time.
+  const [attempt, setAttempt] = useState(0);
   const retry = () => {
+    setAttempt((count) => count + 1);
     dispatch(MeCallAction());
     refreshController.refreshCompleted();
   };
@@ -73,6 +77,7 @@ export function QuilloraScaffoldContainer() {
       <main data-testid="home-screen" className={styles.home} aria-label={t('home.title')}>
         <div className={styles.body}>
           <ShimmerSubjectsList label={t('loading.label')} />
+          <StillLoading key={attempt} onRetry={retry} />
         </div>
         <QUBottomNavigationBar.shimmered />
       </main>

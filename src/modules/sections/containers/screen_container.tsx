@@ -11,6 +11,7 @@ import type { MiddlewareStore } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
 import { useAppSelector } from '../../../store/hooks';
 import { Header } from '../../bootstrapping/widgets/header';
+import { StillLoading } from '../../common/widgets/still_loading';
 import { MultiSectionBloc } from '../bloc/bloc';
 import { FetchMultiSectionEvent, ReloadSectionsEvent } from '../bloc/events';
 import { hasTitleOrSubtitle } from '../models/screen';
@@ -85,6 +86,12 @@ export function ScreenContainer({
     return () => void bloc.close();
   }, [bloc]);
   const state = useBlocState(bloc);
+  // Each start-over counts, so the still-loading notice of the new load waits its own time.
+  const [attempt, setAttempt] = useState(0);
+  const startOver = () => {
+    setAttempt((count) => count + 1);
+    setBloc(makeBloc());
+  };
   const isSelectingChild = useAppSelector((app) => app.selectChildState.isSelectingChild);
 
   // Pull-to-refresh reloads the lazy sections; it always ends: at the first section result, or at the
@@ -153,7 +160,15 @@ export function ScreenContainer({
           </>,
         );
   } else if (!screen || isSelectingChild) {
-    content = embedded ? null : centered(<Spinner />);
+    // A load that takes long says so and offers to start over (a new bloc runs the loader again).
+    content = embedded
+      ? null
+      : centered(
+          <>
+            <Spinner />
+            {screen ? null : <StillLoading key={attempt} onRetry={startOver} />}
+          </>,
+        );
   } else {
     const laid = layoutSections(Object.entries(state.sections), screen.randomizeSections, random);
     content = (

@@ -159,7 +159,7 @@ describe('SingleQuestionScreen', () => {
 
   it.each([
     { type: 'puzzle', status: 'skipped' },
-    { type: 'coloring-freeform', status: 'skipped' },
+    { type: 'slingshot', status: 'skipped' },
   ])('a $type, which has no view here, reports $status at once without a sheet', async ({ type, status }) => {
     const { completed } = await show({ question: exercise({ type, id: 3 }) });
     expect(sheet()).toBeNull();

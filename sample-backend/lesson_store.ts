@@ -1,0 +1,173 @@
+import { createHash } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import Database from 'better-sqlite3';
+
+type Json = Record<string, unknown>;
+
+/** The coins a child starts with. */
+export const STARTING_COINS = 120;
+
+/** One finish as the backend recorded it. */
+export interface RecordedFinish {
+  readonly sub: string;
+  readonly contentByteId: number;
+  readonly chapterId?: number;
+  readonly subjectId?: number;
+  readonly duration?: number;
+  readonly answers: readonly Json[];
+  readonly addedCoins: number;
+}
+
+/** What a finish did: `accepted` (a start was finished and paid), `repeated` (the first answer again), or `noStart`. */
+export type FinishOutcome =
+  { readonly kind: 'accepted' | 'repeated'; readonly response: Json } | { readonly kind: 'noStart' };
+
+/** A finish to record: the checked body, its coins, and how to answer it once the new total is known. */
+export interface FinishToRecord {
+  readonly sub: string;
+  readonly body: Json;
+  readonly finish: Omit<RecordedFinish, 'sub'>;
+  readonly answer: (total: number) => Json;
+}
+
+/**
+ * The lesson road's state in SQLite: every start, every finish (each finishing one start of the same child
+ * and lesson, with the answer it got) and each child's coins. Nothing is ever dropped.
+ */
+export interface LessonStore {
+  /** Records a start of a lesson by a child. */
+  start(sub: string, contentByteId: number): void;
+  /**
+   * Records a finish: the child's oldest unfinished start of that lesson is finished and the coins are added
+   * (two plays may well send the same body). With no start left, a body the child already had accepted
+   * gets that first answer back and pays nothing; any other is refused.
+   */
+  finish(record: FinishToRecord): FinishOutcome;
+  coins(sub: string): number;
+  /** Every recorded finish, oldest first. */
+  finishes(): RecordedFinish[];
+}
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS lesson_starts (
+  id INTEGER PRIMARY KEY,
+  sub TEXT NOT NULL,
+  content_byte_id INTEGER NOT NULL,
+  started_at INTEGER NOT NULL,
+  finished INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX IF NOT EXISTS lesson_starts_open ON lesson_starts (sub, content_byte_id, finished, id);
+CREATE TABLE IF NOT EXISTS lesson_finishes (
+  id INTEGER PRIMARY KEY,
+  start_id INTEGER NOT NULL UNIQUE REFERENCES lesson_starts (id),
+  sub TEXT NOT NULL,
+  content_byte_id INTEGER NOT NULL,
+  chapter_id INTEGER,
+  subject_id INTEGER,
+  duration INTEGER,
+  answers TEXT NOT NULL,
+  added_coins INTEGER NOT NULL,
+  body_hash TEXT NOT NULL,
+  response TEXT NOT NULL,
+  finished_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS lesson_finishes_body ON lesson_finishes (sub, content_byte_id, body_hash);
+CREATE TABLE IF NOT EXISTS coins (
+  sub TEXT PRIMARY KEY,
+  total INTEGER NOT NULL
+);
+`;
+
+interface FinishRow {
+  sub: string;
+  content_byte_id: number;
+  chapter_id: number | null;
+  subject_id: number | null;
+  duration: number | null;
+  answers: string;
+  added_coins: number;
+}
+
+/** Opens (and on first use lays out) the lesson store in a database file, or in memory for ":memory:". */
+export function openLessonStore(path: string): LessonStore {
+  if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true, mode: 0o700 });
+  const db = new Database(path);
+  if (path !== ':memory:') db.pragma('journal_mode = WAL');
+  db.exec(SCHEMA);
+
+  const insertStart = db.prepare(
+    'INSERT INTO lesson_starts (sub, content_byte_id, started_at) VALUES (?, ?, ?)',
+  );
+  const findRepeat = db.prepare<[string, number, string], { response: string }>(
+    'SELECT response FROM lesson_finishes WHERE sub = ? AND content_byte_id = ? AND body_hash = ? ORDER BY id LIMIT 1',
+  );
+  const findOpenStart = db.prepare<[string, number], { id: number }>(
+    'SELECT id FROM lesson_starts WHERE sub = ? AND content_byte_id = ? AND finished = 0 ORDER BY id LIMIT 1',
+  );
+  const closeStart = db.prepare('UPDATE lesson_starts SET finished = 1 WHERE id = ?');
+  const insertFinish = db.prepare(
+    `INSERT INTO lesson_finishes (start_id, sub, content_byte_id, chapter_id, subject_id, duration, answers,
+       added_coins, body_hash, response, finished_at)
+     VALUES (@startId, @sub, @contentByteId, @chapterId, @subjectId, @duration, @answers, @addedCoins,
+       @bodyHash, @response, @finishedAt)`,
+  );
+  const readCoins = db.prepare<[string], { total: number }>('SELECT total FROM coins WHERE sub = ?');
+  const writeCoins = db.prepare(
+    'INSERT INTO coins (sub, total) VALUES (?, ?) ON CONFLICT (sub) DO UPDATE SET total = excluded.total',
+  );
+  const allFinishes = db.prepare<[], FinishRow>(
+    `SELECT sub, content_byte_id, chapter_id, subject_id, duration, answers, added_coins
+     FROM lesson_finishes ORDER BY id`,
+  );
+
+  const coins = (sub: string) => readCoins.get(sub)?.total ?? STARTING_COINS;
+
+  const finish = db.transaction((record: FinishToRecord): FinishOutcome => {
+    const { sub, finish } = record;
+    const bodyHash = createHash('sha256').update(JSON.stringify(record.body)).digest('hex');
+    const start = findOpenStart.get(sub, finish.contentByteId);
+    if (!start) {
+      // No start left to finish: a body accepted before is a repeat (its answer was lost on the way).
+      const repeat = findRepeat.get(sub, finish.contentByteId, bodyHash);
+      if (repeat) return { kind: 'repeated', response: JSON.parse(repeat.response) as Json };
+      return { kind: 'noStart' };
+    }
+    const total = coins(sub) + finish.addedCoins;
+    const response = record.answer(total);
+    closeStart.run(start.id);
+    insertFinish.run({
+      startId: start.id,
+      sub,
+      contentByteId: finish.contentByteId,
+      chapterId: finish.chapterId ?? null,
+      subjectId: finish.subjectId ?? null,
+      duration: finish.duration ?? null,
+      answers: JSON.stringify(finish.answers),
+      addedCoins: finish.addedCoins,
+      bodyHash,
+      response: JSON.stringify(response),
+      finishedAt: Date.now(),
+    });
+    writeCoins.run(sub, total);
+    return { kind: 'accepted', response };
+  });
+
+  return {
+    start: (sub, contentByteId) => {
+      insertStart.run(sub, contentByteId, Date.now());
+    },
+    finish,
+    coins,
+    finishes: () =>
+      allFinishes.all().map((row) => ({
+        sub: row.sub,
+        contentByteId: row.content_byte_id,
+        ...(row.chapter_id === null ? {} : { chapterId: row.chapter_id }),
+        ...(row.subject_id === null ? {} : { subjectId: row.subject_id }),
+        ...(row.duration === null ? {} : { duration: row.duration }),
+        answers: JSON.parse(row.answers) as Json[],
+        addedCoins: row.added_coins,
+      })),
+  };
+}

@@ -1,0 +1,145 @@
+import type { Offset, ShapePart } from '../../../../core/common/helpers/shape_part';
+import { isOnTheSameDirectionWithVector } from '../../../../core/extensions/geometry_extensions';
+
+// The tracing playground's rules as pure functions: scaling a shape to its square, the segments of a
+// stroke, the advance of the nob along them, the sizes of the playground and the demonstration's progress.
+
+/** The scale that fits the largest coordinate of the shape (or 0) onto the far edge of a square of `side`. */
+export function coordinatesScaler(parts: readonly ShapePart[], side: number): number {
+  let largest = 0;
+  for (const part of parts) {
+    for (const offset of part.offsets) largest = Math.max(largest, offset.x, offset.y);
+  }
+  return largest === 0 ? 0 : side / largest;
+}
+
+/** Every stroke scaled by one factor on both axes, so the shape keeps its proportions; origin at top-left. */
+export function normalizedParts(parts: readonly ShapePart[], side: number): Offset[][] {
+  const scale = coordinatesScaler(parts, side);
+  return parts.map((part) => part.normalize(scale));
+}
+
+/** One vector per pair of consecutive points: point i+1 minus point i. */
+export function segmentVectors(points: readonly Offset[]): Offset[] {
+  const vectors: Offset[] = [];
+  for (let i = 0; i + 1 < points.length; i++) {
+    vectors.push({ x: points[i + 1].x - points[i].x, y: points[i + 1].y - points[i].y });
+  }
+  return vectors;
+}
+
+/** The sizes of the playground for a screen `width` logical pixels wide. */
+export interface PlaygroundSizes {
+  /** Side of the drawing area the shape is scaled to. */
+  readonly canvasSize: number;
+  readonly strokeWidth: number;
+  readonly nobSize: number;
+  /** Side of the whole playground box. */
+  readonly boxSize: number;
+  /** Side of the drawing layer, and its offset from the box's top-left corner on both axes. */
+  readonly layerSize: number;
+  readonly layerOffset: number;
+  /** Added to a point (in layer coordinates) to give the nob's top-left corner in box coordinates. */
+  readonly nobShift: number;
+}
+
+export function playgroundSizes(width: number): PlaygroundSizes {
+  const canvasSize = 0.55 * width;
+  const strokeWidth = 0.09 * width;
+  return {
+    canvasSize,
+    strokeWidth,
+    nobSize: 1.5 * strokeWidth,
+    boxSize: canvasSize + strokeWidth + 50,
+    layerSize: canvasSize + strokeWidth + 25,
+    layerOffset: 1.5 * strokeWidth + 12.5,
+    nobShift: 0.75 * strokeWidth + 12.5,
+  };
+}
+
+/** Where the child is in the shape: the stroke being traced and the last point reached on it. */
+export interface TraceProgress {
+  readonly partIndex: number;
+  readonly pointIndex: number;
+  /** A drag that began on the nob is under way. */
+  readonly dragging: boolean;
+  /** Every stroke has been traced. */
+  readonly finished: boolean;
+}
+
+export const traceStart: TraceProgress = { partIndex: 0, pointIndex: 0, dragging: false, finished: false };
+
+/** A stroke is done: the next one starts at its first point and needs a new touch on the nob. */
+function nextPart(parts: readonly (readonly Offset[])[], progress: TraceProgress): TraceProgress {
+  const partIndex = progress.partIndex + 1;
+  return { partIndex, pointIndex: 0, dragging: false, finished: partIndex >= parts.length };
+}
+
+/**
+ * One drag report of the finger's movement `delta`: the nob moves one point on when the movement points
+ * along the current segment; reaching the stroke's last point ends the stroke. Only the direction counts.
+ * A stroke of no points can never be traced, so it is passed over at the first report on it, and a stroke
+ * of one point ends at the first report.
+ */
+export function advanceTrace(
+  parts: readonly (readonly Offset[])[],
+  progress: TraceProgress,
+  delta: Offset,
+): TraceProgress {
+  if (progress.finished || !progress.dragging) return progress;
+  const points = parts[progress.partIndex] ?? [];
+  if (points.length === 0) return nextPart(parts, progress);
+  let pointIndex = progress.pointIndex;
+  const current = points[pointIndex];
+  const next = points[pointIndex + 1];
+  if (
+    current &&
+    next &&
+    isOnTheSameDirectionWithVector(delta, { x: next.x - current.x, y: next.y - current.y })
+  ) {
+    pointIndex += 1;
+  }
+  if (pointIndex >= points.length - 1) return nextPart(parts, { ...progress, pointIndex });
+  return { ...progress, pointIndex };
+}
+
+/** The angle of the nob's arrow: π plus the current segment's angle (the arrow picture points left). */
+export function nobAngle(parts: readonly (readonly Offset[])[], progress: TraceProgress): number {
+  const points = parts[progress.partIndex] ?? [];
+  const current = points[progress.pointIndex];
+  const next = points[progress.pointIndex + 1];
+  const angle = current && next ? Math.atan2(next.y - current.y, next.x - current.x) : 0;
+  return Math.PI + angle;
+}
+
+/** The point the nob sits on; the layer's top-left corner when there is none. */
+export function currentPoint(parts: readonly (readonly Offset[])[], progress: TraceProgress): Offset {
+  return parts[progress.partIndex]?.[progress.pointIndex] ?? { x: 0, y: 0 };
+}
+
+/** In milliseconds: the demonstration draws one more point of its stroke every tick. */
+export const DEMONSTRATION_TICK_MS = 50;
+
+/** How far the demonstration has drawn: the stroke being drawn and how many of its points show. */
+export interface DemonstrationFrame {
+  readonly partIndex: number;
+  readonly count: number;
+  readonly done: boolean;
+}
+
+/**
+ * The demonstration after `elapsed` milliseconds: each stroke of n points starts with its first point and
+ * takes n ticks (one tick for a stroke of 0 or 1 points), the strokes one after another.
+ */
+export function demonstrationFrame(
+  parts: readonly (readonly Offset[])[],
+  elapsed: number,
+): DemonstrationFrame {
+  let ticks = Math.floor(Math.max(0, elapsed) / DEMONSTRATION_TICK_MS);
+  for (let partIndex = 0; partIndex < parts.length; partIndex++) {
+    const length = Math.max(1, parts[partIndex].length);
+    if (ticks < length) return { partIndex, count: ticks + 1, done: false };
+    ticks -= length;
+  }
+  return { partIndex: parts.length, count: 0, done: true };
+}

@@ -1,0 +1,173 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
+import type { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
+import { useOnMount } from '../../../../core/common/hooks/use_on_mount';
+import { Spinner } from '../../../../core/common/widgets/loading_indicator';
+import { debugLog, debugLogError } from '../../../../core/logging/debug_log';
+import { getTextDirection } from '../../../common/helpers/localize';
+import type { LessonClock } from '../../../content_bytes/containers/lesson_timers';
+import type { AnswerStatus } from '../../../content_bytes/enums/answer_status';
+import { cachedLessonFile } from '../../../content_bytes/fetchers/lesson_file_cache';
+import type { QuestionCompleted } from '../../../content_bytes/widgets/play_mode/question_completion';
+import { QuestionDetailController } from '../../../question_widgets/controllers/question_detail_controller';
+import { useAnimationClock } from '../../../question_widgets/helpers/animation_clock';
+import { QuestionDetail } from '../../../question_widgets/widgets/question_detail/question_detail';
+import { QuestionDetailsInheritedWidget } from '../../../question_widgets/widgets/question_details_inherited';
+import { useAnswerCallbacks, useAnswerStopwatch, useReportOnce } from '../../common/content_bit_exercise';
+import {
+  type CachedFileReader,
+  loadTracingShapes,
+  type TracingShapeLoad,
+} from '../helpers/tracing_shape_loading';
+import type { TracingShapeQuestionModel } from '../models/tracing_shape_question';
+import { TracingShapePlayground } from './tracing_shape_playground';
+import styles from './tracing_shape_question.module.css';
+
+/** In milliseconds after the first layout: when the demonstration may start. */
+export const DEMONSTRATION_DELAY_MS = 2000;
+
+/**
+ * Where a speaking character joins the exercise: its avatar beside the main text, the preparation of its
+ * mouth, and its start with the main text's audio. With a character the header does not start its audios
+ * by itself: they play once, when the preparation has ended.
+ */
+export interface TracingLipSync {
+  readonly avatar: () => ReactNode;
+  /** Settles when the mouth is ready or the preparation gave up. */
+  readonly prepared: Promise<unknown>;
+  readonly onStartPlayingMainText: () => void;
+}
+
+export interface TracingShapeQuestionProps {
+  readonly model: TracingShapeQuestionModel;
+  readonly questionCompleted?: QuestionCompleted;
+  readonly questionAnsweredController?: ContentBitAnsweredController;
+  readonly continueButtonStateController?: ContinueButtonStateController;
+  readonly lipSync?: TracingLipSync;
+  /** The file cache's reader; the lesson prefetch's unless a test gives one. */
+  readonly readCachedFile?: CachedFileReader;
+  readonly clock?: LessonClock;
+}
+
+/**
+ * The tracing exercise: the header over the playground. The shape is read from the lesson's file cache;
+ * the demonstration starts 2 s after the exercise is first laid out (or once the shape is read, if that
+ * takes longer), then the child traces it. Tracing the whole shape or the continue button reports correct,
+ * the skip button skipped; a shape that cannot be read, or has nothing to trace, shows a message and
+ * reports skipped at once.
+ */
+export function TracingShapeQuestion(props: TracingShapeQuestionProps) {
+  const { model, questionAnsweredController, continueButtonStateController, lipSync } = props;
+  const { t, i18n } = useTranslation();
+  const clock = useAnimationClock();
+  const report = useReportOnce(props.questionCompleted);
+  const stopwatch = useAnswerStopwatch(props.clock);
+  const [headerController] = useState(() => new QuestionDetailController());
+  const [load, setLoad] = useState<TracingShapeLoad>();
+  const [showDemonstration, setShowDemonstration] = useState(false);
+  const live = useRef(true);
+
+  const checkAnswers = (status: AnswerStatus) => {
+    stopwatch.stop();
+    report(status, model.id, {
+      answerFeedbackStatus: status === 'correct' ? 'correct' : 'skipped',
+      duration: stopwatch.elapsedSeconds,
+    });
+  };
+  useAnswerCallbacks(
+    questionAnsweredController,
+    () => checkAnswers('correct'),
+    () => checkAnswers('skipped'),
+  );
+
+  useOnMount(() => {
+    const readCachedFile = props.readCachedFile ?? cachedLessonFile;
+    loadTracingShapes(model, readCachedFile)
+      .then((result) => {
+        if (!live.current) return;
+        if (result.kind === 'nothingToTrace') {
+          if (result.error) debugLogError(result.error);
+          else debugLog(`Tracing exercise ${model.id ?? ''} has nothing to trace: skipped`);
+          checkAnswers('skipped');
+        }
+        setLoad(result);
+      })
+      .catch(debugLogError);
+  });
+
+  // After the first layout: the skip button, nothing answered yet, and the demonstration 2 s later.
+  useEffect(() => {
+    live.current = true;
+    if (continueButtonStateController) continueButtonStateController.value = 'skip';
+    if (questionAnsweredController) questionAnsweredController.value = 'initial';
+    const cancel = clock.after(DEMONSTRATION_DELAY_MS, () => setShowDemonstration(true));
+    return () => {
+      live.current = false;
+      cancel();
+    };
+  }, [clock, continueButtonStateController, questionAnsweredController]);
+
+  // With a character, the header's audios start once its mouth is prepared, and only then.
+  useEffect(() => {
+    if (!lipSync) return;
+    let current = true;
+    lipSync.prepared
+      .catch(debugLogError)
+      .then(() => {
+        if (current) headerController.playAll?.();
+      })
+      .catch(debugLogError);
+    return () => {
+      current = false;
+    };
+  }, [lipSync, headerController]);
+
+  if (!load) {
+    return (
+      <div className={styles.loading} data-testid="tracing-shape-loading">
+        <Spinner />
+      </div>
+    );
+  }
+
+  const isRtl = getTextDirection(i18n) === 'rtl';
+  return (
+    <div className={styles.question} data-testid="tracing-shape-question">
+      <QuestionDetailsInheritedWidget showAvatar={lipSync !== undefined} avatarLipSyncLayout="beforeBubble">
+        <QuestionDetail
+          preText={model.preText}
+          mainText={model.mainText}
+          showMainTextImage
+          autoPlay={lipSync === undefined}
+          questionDetailController={headerController}
+          onStartPlayingMainText={() => lipSync?.onStartPlayingMainText()}
+          avatarLipSyncBuilder={lipSync?.avatar}
+        />
+      </QuestionDetailsInheritedWidget>
+      <div
+        className={styles.playgroundRow}
+        style={{ justifyContent: isRtl ? 'flex-end' : 'flex-start' }}
+        dir="ltr"
+      >
+        {load.kind === 'loaded' ? (
+          <TracingShapePlayground
+            parts={load.parts}
+            showDemonstration={showDemonstration}
+            label={t('tracing-shape-playground')}
+            onAnimationFinished={() => {
+              setShowDemonstration(false);
+              stopwatch.start();
+            }}
+            onFinishDrawing={() => checkAnswers('correct')}
+          />
+        ) : (
+          <p className={styles.message} role="status" data-testid="tracing-shape-unavailable">
+            {t('tracing-shape-unavailable')}
+          </p>
+        )}
+      </div>
+      <div className={styles.gap} />
+    </div>
+  );
+}

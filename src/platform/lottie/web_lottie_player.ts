@@ -1,0 +1,36 @@
+import lottie from 'lottie-web/build/player/lottie_light';
+import type { LottieAnimation, LottiePlayer } from './lottie_player';
+
+interface DrawnLayer {
+  readonly data?: { readonly nm?: string };
+  readonly layerElement?: Element;
+}
+
+/** lottie-web's light player (SVG shape layers), loaded with the first view that shows an animation. */
+export const webLottiePlayer: LottiePlayer = {
+  load({ url, container, loop }) {
+    return new Promise((resolve, reject) => {
+      const item = lottie.loadAnimation({ container, renderer: 'svg', loop, autoplay: true, path: url });
+      const drawn = (): readonly DrawnLayer[] => (item.renderer?.elements ?? []) as readonly DrawnLayer[];
+      const animation: LottieAnimation = {
+        get layerNames() {
+          const data = (item as unknown as { animationData?: { layers?: { nm?: string }[] } }).animationData;
+          return (data?.layers ?? []).map((layer) => layer.nm ?? '');
+        },
+        layerElement: (name) => drawn().find((layer) => layer?.data?.nm === name)?.layerElement,
+        play: () => item.play(),
+        pause: () => item.pause(),
+        destroy: () => item.destroy(),
+      };
+      const stopLoaded = item.addEventListener('DOMLoaded', () => {
+        stopFailed();
+        resolve(animation);
+      });
+      const stopFailed = item.addEventListener('data_failed', () => {
+        stopLoaded();
+        item.destroy();
+        reject(new Error(`The Lottie file "${url}" could not be loaded.`));
+      });
+    });
+  },
+};
