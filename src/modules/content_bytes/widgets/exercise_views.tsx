@@ -20,6 +20,7 @@ import { TracingShapeQuestion } from '../../content_bits/tracing_shape/widgets/t
 import { VideoSimpleQuestion } from '../../content_bits/video_simple/widgets/video_simple_question';
 import { WordBuild } from '../../content_bits/word_build/widgets/word_build';
 import { WordTranslation } from '../../content_bits/word_translation/widgets/word_translation';
+import type { ThemeDataModel } from '../../themes/models/theme_data';
 import type { ClosingController } from '../containers/closing_controller';
 import type { AnswerStatus } from '../enums/answer_status';
 import type { SpeakingEvaluators } from '../services/lesson_speaking_evaluators';
@@ -34,6 +35,8 @@ export interface ExerciseHost extends Partial<SpeakingEvaluators> {
   readonly closingController?: ClosingController;
   readonly onQuestionDetailsFinishPlayingAllAudios?: () => void;
   readonly useDeviceSTTForSpeakOutLoud: boolean;
+  /** The theme drawn for the exercise by its theme-background wrapping; none for the other wrappings. */
+  readonly themeDataModel?: ThemeDataModel;
 }
 
 /** Insets of a scroll wrapper, in logical pixels. */
@@ -50,7 +53,7 @@ export type ExerciseWrapping =
   | { readonly kind: 'scroll'; readonly padding?: ScrollPadding; readonly neverScrolls?: boolean }
   /** A scroll view whose content is centred in the room. */
   | { readonly kind: 'centered' }
-  /** The exercise's theme background around a scroll view without padding. */
+  /** A theme drawn for the kind: its background behind a scroll view without padding, handed to the view. */
   | { readonly kind: 'themeBackground' }
   /** A box of the full height on a light orange ground. */
   | { readonly kind: 'fullHeight' };
@@ -68,6 +71,11 @@ export interface ExerciseEntry<K extends ContentBitUnionMember> {
   readonly build?: (payload: PayloadOf<K>, host: ExerciseHost) => ReactNode;
   /** Reported as soon as the exercise is shown, so the lesson never waits on a kind that cannot report. */
   readonly reportsAtOnce?: AnswerStatus;
+  /**
+   * Why this exercise cannot be played (nothing to tap, nothing to show), or none when it can: such an
+   * exercise reports skipped at once and is logged as a bad exercise, so the child never meets a dead end.
+   */
+  readonly cannotPlay?: (payload: PayloadOf<K>) => string | undefined;
 }
 
 const none = { kind: 'none' } as const;
@@ -88,6 +96,11 @@ const SlingshotQuestion = lazy(() =>
   })),
 );
 
+const hasText = (text: string | undefined) => text !== undefined && text.trim() !== '';
+/** A choice or tile exercise needs answers to tap. */
+const needsAnswers = (model: { answers?: readonly unknown[] }) =>
+  (model.answers?.length ?? 0) === 0 ? 'no answers' : undefined;
+
 const selectHost = (host: ExerciseHost) => ({
   questionCompleted: host.questionCompleted,
   questionAnsweredController: host.questionAnsweredController,
@@ -105,6 +118,7 @@ export const exerciseViews: ExerciseViewTable = {
   unknown: { wrapping: none, reportsAtOnce: 'skipped' },
   title: {
     wrapping: none,
+    cannotPlay: (model) => (hasText(model.mainText?.text) ? undefined : 'no main text'),
     build: (model, host) => (
       <TitleQuestion
         model={model}
@@ -125,16 +139,25 @@ export const exerciseViews: ExerciseViewTable = {
   },
   selectText: {
     wrapping: scroll({ top: 20, bottom: 0, inline: 0 }),
+    cannotPlay: needsAnswers,
     build: (model, host) => <SelectQuestion model={model} form="text" shuffleAnswers {...selectHost(host)} />,
   },
   selectMedia: {
     wrapping: themed,
+    cannotPlay: needsAnswers,
     build: (model, host) => (
-      <SelectQuestion model={model} form="media" shuffleAnswers {...selectHost(host)} />
+      <SelectQuestion
+        model={model}
+        form="media"
+        shuffleAnswers
+        themeDataModel={host.themeDataModel}
+        {...selectHost(host)}
+      />
     ),
   },
   sentenceBuilding: {
     wrapping: scroll(),
+    cannotPlay: needsAnswers,
     build: (model, host) => (
       <SentenceBuildingQuestion
         model={model}
@@ -207,6 +230,7 @@ export const exerciseViews: ExerciseViewTable = {
   },
   wordTranslation: {
     wrapping: scroll(),
+    cannotPlay: needsAnswers,
     build: (model, host) => (
       <WordTranslation
         model={model}

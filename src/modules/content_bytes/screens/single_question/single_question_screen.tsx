@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
 import { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
 import type { ContentBitType } from '../../../../core/common/enums/content_bit_type';
+import { encodedImageUrl } from '../../../../core/common/helpers/url_fields';
 import type { MediaModel } from '../../../../core/common/models/media';
 import { waitingToCalculateContinueButton } from '../../../../core/common/widgets/continue_button';
 import { debugLog, debugLogError } from '../../../../core/logging/debug_log';
@@ -16,6 +17,9 @@ import {
   ExtendedContentBitUnion,
 } from '../../../content_bits/content_bit_union';
 import { AnswerFeedback, type AnswerFeedbackStatus } from '../../../question_widgets/widgets/answer_feedback';
+import type { ThemeDataModel } from '../../../themes/models/theme_data';
+import { ThemeEnvironmentBuilder } from '../../../themes/widgets/theme_environment_builder';
+import { ThemeEnvironmentBackgroundImage } from '../../../themes/widgets/theme_environment_images';
 import type { ClosingController } from '../../containers/closing_controller';
 import type { SpeakingEvaluators } from '../../services/lesson_speaking_evaluators';
 import {
@@ -70,6 +74,8 @@ export interface SingleQuestionScreenProps extends Partial<SpeakingEvaluators> {
   readonly continueButtonPopping?: boolean;
   /** The views by kind; the app's own table unless a host gives another. */
   readonly exerciseViews?: ExerciseViewTable;
+  /** An exercise that cannot be played (why), reported skipped at once. */
+  readonly onBadExercise?: (reason: string) => void;
 }
 
 /**
@@ -85,6 +91,9 @@ export function SingleQuestionScreen(props: SingleQuestionScreenProps) {
   const union = question.union;
   const kind = union?.kind ?? 'unknown';
   const entry = exerciseEntryOf(union, props.exerciseViews);
+  const [badBecause] = useState(() =>
+    entry.build && union && 'value' in union ? entry.cannotPlay?.(union.value as never) : undefined,
+  );
 
   const [answered] = useState(
     () => new ContentBitAnsweredController(kind === 'lipSync' ? 'isReadyToSubmit' : 'initial'),
@@ -143,18 +152,20 @@ export function SingleQuestionScreen(props: SingleQuestionScreenProps) {
     };
   }, []);
 
-  // A kind that has no view here cannot report: it reports at once, straight to the play mode.
+  // A kind that has no view here cannot report, and an exercise with nothing to play leaves no way on:
+  // either reports skipped at once, straight to the play mode, marked as not played.
   useEffect(() => {
-    const status = entry.reportsAtOnce;
+    const status = badBecause !== undefined ? 'skipped' : entry.reportsAtOnce;
     if (status === undefined) return;
-    if (!entry.build && kind !== 'unknown' && kind !== 'title')
+    if (badBecause !== undefined) propsRef.current.onBadExercise?.(badBecause);
+    else if (!entry.build && kind !== 'unknown' && kind !== 'title')
       debugLog(`No exercise view for ${kind}: skipped`);
     const id = union ? ExtendedContentBitUnion.id(union) : undefined;
     send(
-      { type: 'completed', result: settleReport(status, id) },
+      { type: 'completed', result: settleReport(status, id, { unplayable: true }) },
       { ...settingsRef.current!, isFeedbackEnabled: false, isIncorrectAsSkipped: false },
     );
-  }, [entry, kind, union, send]);
+  }, [entry, kind, union, send, badBecause]);
 
   useEffect(() => {
     if (questionIndex === 0) propsRef.current.onFirstQuestionAppeared?.();
@@ -184,10 +195,9 @@ export function SingleQuestionScreen(props: SingleQuestionScreenProps) {
     [audioControllers, answered],
   );
 
-  const exercise =
-    entry.build && union && 'value' in union ? (
-      <ScrollViewQuestion wrapping={entry.wrapping} scrollRef={scrollRef}>
-        {entry.build(union.value as never, {
+  const buildExercise = (themeDataModel?: ThemeDataModel) =>
+    entry.build && union && 'value' in union
+      ? entry.build(union.value as never, {
           questionCompleted,
           questionAnsweredController: answered,
           continueButtonStateController: continueState,
@@ -197,11 +207,37 @@ export function SingleQuestionScreen(props: SingleQuestionScreenProps) {
           useDeviceSTTForSpeakOutLoud: props.useDeviceSTTForSpeakOutLoud ?? false,
           evaluateSpeakOutLoudUsingRecorder: props.evaluateSpeakOutLoudUsingRecorder,
           evaluateSpeakOutLoudUsingDeviceSTT: props.evaluateSpeakOutLoudUsingDeviceSTT,
-        })}
-      </ScrollViewQuestion>
-    ) : (
-      <div className={styles.emptyBox} data-testid="exercise-without-view" data-kind={kind} />
+          themeDataModel,
+        })
+      : null;
+  const playable = entry.build !== undefined && badBecause === undefined && union !== undefined;
+  let exercise: React.ReactNode;
+  if (!playable) {
+    exercise = <div className={styles.emptyBox} data-testid="exercise-without-view" data-kind={kind} />;
+  } else if (entry.wrapping.kind === 'themeBackground') {
+    // A theme drawn for this kind (this showing's own draw): its background behind the exercise, which
+    // draws its panel and answers with it.
+    exercise = (
+      <ThemeEnvironmentBuilder
+        contentBitType={question.type ?? 'unknown'}
+        builder={(theme) => (
+          <ThemeEnvironmentBackgroundImage
+            imageUrl={theme?.environment ? encodedImageUrl(theme.environment.background) : undefined}
+          >
+            <ScrollViewQuestion wrapping={entry.wrapping} scrollRef={scrollRef}>
+              {buildExercise(theme)}
+            </ScrollViewQuestion>
+          </ThemeEnvironmentBackgroundImage>
+        )}
+      />
     );
+  } else {
+    exercise = (
+      <ScrollViewQuestion wrapping={entry.wrapping} scrollRef={scrollRef}>
+        {buildExercise()}
+      </ScrollViewQuestion>
+    );
+  }
 
   let bottom: React.ReactNode = null;
   if (buttonState === 'skip' && !isContinueButtonWaitingState) {
