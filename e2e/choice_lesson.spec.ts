@@ -69,3 +69,31 @@ for (const language of ['AR', 'ENG'] as const) {
     });
   }
 }
+
+for (const language of ['AR', 'ENG'] as const) {
+  test(`a choice question without answers and a title without text are passed over; the rest plays (${language})`, async ({
+    page,
+    request,
+  }) => {
+    const session = await startAtHome(page, request, language);
+    await openTestPage(page, 'lesson-tiles');
+    await page.getByRole('main', { name: 'lessons' }).getByRole('button', { name: 'Gaps' }).click();
+    const text = page.getByTestId('select-text-question');
+    await expect(text).toBeVisible();
+    await expect(text.getByTestId('answer-text')).toHaveCount(3);
+    await text.getByTestId('answer-text').filter({ hasText: 'باء' }).click();
+    await page.getByTestId('content-byte-continue-button').getByRole('button').click();
+    const sheet = page.getByTestId('answer-feedback');
+    await expect(sheet).toHaveAttribute('data-status', 'correct');
+    await sheet.getByRole('button', { name: continueLabel[language] }).dispatchEvent('click');
+
+    await expect(page.getByTestId('current-content-byte-finished')).toBeVisible();
+    const finishes = await sessionRequests(request, session, '/api/content_byte_finish');
+    expect(finishes).toHaveLength(1);
+    const rows = (finishes[0].body as { answers: { question_id: number; state: string }[] }).answers;
+    expect(rows.map((row) => `${row.question_id}:${row.state}`)).toEqual([
+      '109101:skipped',
+      '109103:correct',
+    ]);
+  });
+}

@@ -13,6 +13,7 @@ const lessons = {
     calculating: 'يجري حساب نقاطك',
     sentence: ['الشمس', 'تشرق', 'صباحا'],
     words: ['نجوم', 'قمر'],
+    distractor: 'سمكة',
     // A right-to-left story advances to the left: the next page comes in with a swipe to the right.
     storyDirection: 'rtl',
     swipe: 1,
@@ -24,6 +25,7 @@ const lessons = {
     calculating: 'Your points are being calculated',
     sentence: ['The', 'sun', 'shines'],
     words: ['stars', 'clouds'],
+    distractor: 'fish',
     storyDirection: 'ltr',
     swipe: -1,
   },
@@ -40,12 +42,12 @@ for (const language of ['AR', 'ENG'] as const) {
     await openTestPage(page, 'lesson-tiles');
     await page.getByRole('main', { name: 'lessons' }).getByRole('button', { name: lesson.tile }).click();
     const sheet = page.getByTestId('answer-feedback');
-    const continueAndCloseSheet = async () => {
+    const continueAndCloseSheet = async (status: 'correct' | 'incorrect' = 'correct') => {
       await page
         .getByTestId('content-byte-continue-button')
         .getByRole('button', { name: lesson.continue })
         .click();
-      await expect(sheet).toHaveAttribute('data-status', 'correct');
+      await expect(sheet).toHaveAttribute('data-status', status);
       await sheet.getByRole('button', { name: lesson.continue }).dispatchEvent('click');
       await expect(sheet).toHaveCount(0);
     };
@@ -76,14 +78,24 @@ for (const language of ['AR', 'ENG'] as const) {
     expect(Math.sign((last?.x ?? 0) - (first?.x ?? 0))).toBe(lesson.storyDirection === 'rtl' ? -1 : 1);
     await continueAndCloseSheet();
 
-    // The word translation: both target words marked in the sentence.
+    // The word translation, first played wrong: both target words and the word that is no answer marked.
     const question = page.getByTestId('word-translation-question');
-    for (const word of lesson.words) {
-      // The sentence's bubble floats without end: the tap does not wait for it to rest.
-      await question.getByRole('button', { name: word, exact: true }).click({ force: true });
-    }
-    await expect(question.locator('[data-testid="translation-token"][data-state="selected"]')).toHaveCount(2);
-    await continueAndCloseSheet();
+    const token = (word: string) =>
+      question
+        .getByTestId('translation-token')
+        .filter({ has: page.getByRole('button', { name: word, exact: true }) });
+    const markWords = async (words: readonly string[]) => {
+      for (const word of words) {
+        // The sentence's bubble floats without end: the tap does not wait for it to rest.
+        await question.getByRole('button', { name: word, exact: true }).click({ force: true });
+      }
+      await expect(question.locator('[data-testid="translation-token"][data-state="selected"]')).toHaveCount(
+        words.length,
+      );
+    };
+    await expect(question.getByTestId('translation-token')).toHaveCount(3);
+    await markWords([...lesson.words, lesson.distractor]);
+    await continueAndCloseSheet('incorrect');
 
     // The story: three pages, swiped to the last; the bars fill and the continue button comes at the end.
     const story = page.getByTestId('ct-informational');
@@ -117,18 +129,25 @@ for (const language of ['AR', 'ENG'] as const) {
     // The video question: nothing narrated, so it is ready at once.
     await expect(page.getByTestId('video-simple-question')).toBeVisible();
     await continueAndCloseSheet();
+
+    // The word translation comes back and is now played rightly: the target words alone.
+    await expect(question.getByTestId('translation-token')).toHaveCount(3);
+    await expect(token(lesson.distractor)).toHaveAttribute('data-state', 'idle');
+    await markWords(lesson.words);
+    await continueAndCloseSheet();
     await expect(page.getByText(lesson.calculating)).toBeVisible();
     await expect(page.getByTestId('current-content-byte-finished')).toBeVisible();
 
     const finishes = await sessionRequests(request, session, '/api/content_byte_finish');
     expect(finishes).toHaveLength(1);
-    // One right row for each of the four exercises.
+    // A right row for each of the four exercises, and the wrong first try of the word translation.
     const rows = (finishes[0].body as { answers: { question_id: number; state: string }[] }).answers;
     expect(rows.map((answer) => [answer.question_id - lesson.id * 100, answer.state])).toEqual([
       [1, 'correct'],
-      [2, 'correct'],
+      [2, 'incorrect'],
       [3, 'correct'],
       [4, 'correct'],
+      [2, 'correct'],
     ]);
   });
 }

@@ -180,7 +180,8 @@ function endScreens(
           {
             type: 'next_content_byte',
             name: 'next_content_byte',
-            content_byte: { ...next.button, status: 'available' },
+            // As the tree shows it: a lesson not reached yet or not available stays so.
+            content_byte: next.button,
           },
         ]
       : []),

@@ -48,6 +48,7 @@ export const audioTestHooks = {
     return finished ? [...events, 'finished'] : events;
   },
   async startRecording(): Promise<{ granted: boolean; requested: boolean }> {
+    recording?.dispose();
     recording = new Recording();
     const requested = await recording.requestPermissions();
     const granted = await recording.hasPermissions();

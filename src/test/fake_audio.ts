@@ -1,7 +1,6 @@
 import { AppConfigKey } from '../core/configs/app_config';
 import { getIt } from '../core/ioc/locator';
 import { PlatformKey, PlatformPlayerKey } from '../core/ioc/platform_keys';
-import { resetActiveSfxPlayerForTests } from '../modules/audio/players/audio_player';
 import { AudioPlayersController } from '../modules/audio/services/audio_players_controller';
 import { AudioPlayersControllerKey } from '../modules/audio/services/audio_players_controller_key';
 import { FakePlatformPlayer } from '../platform/audio/fake_platform_player';
@@ -13,7 +12,6 @@ import { appConfigWithSettings } from './app_config_with_settings';
  */
 export function setUpFakeAudio({ playSfx = true }: { playSfx?: boolean } = {}) {
   getIt.reset();
-  resetActiveSfxPlayerForTests();
   const platform = new FakePlatformPlayer();
   const controller = new AudioPlayersController();
   getIt.registerSingleton(PlatformKey, 'web');

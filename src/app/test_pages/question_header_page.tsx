@@ -3,6 +3,7 @@ import { useOnMount } from '../../core/common/hooks/use_on_mount';
 import { useEventBus } from '../../core/common/services/event_bus';
 import { getIt } from '../../core/ioc/locator';
 import { BearerApiManagerKey } from '../../core/networking/bearer_api_manager';
+import { stopHomeMusic } from '../../modules/audio/audio_engine_loader';
 import type { AudioController } from '../../modules/audio/controllers/audio_controller';
 import { QuestionDetailsAudiosCompleted } from '../../modules/audio/events/audio_events';
 import { SoundCompleted, SoundStarted } from '../../modules/audio/events/sound_events';
@@ -50,6 +51,8 @@ export function QuestionHeaderPage() {
   }, [bus, handler]);
 
   useOnMount(() => {
+    // As a lesson screen does when it opens: the home music (even one still starting) makes way.
+    void stopHomeMusic();
     void getIt
       .get(BearerApiManagerKey)
       .post<Record<string, unknown>>('api/content_byte_start', {

@@ -40,6 +40,20 @@ describe('Recording', () => {
     expect(recordingFile(recorded.filePath)).toBeUndefined();
   });
 
+  it('frees each recording once it is uploaded or discarded, and every one left at dispose', async () => {
+    const recording = new Recording();
+    const saved: string[] = [];
+    for (let take = 0; take < 3; take++) {
+      await recording.start();
+      saved.push((await recording.stop()).filePath);
+    }
+    expect(saved.map((path) => recordingFile(path)?.filePath)).toEqual(saved);
+    recording.release(saved[0]!);
+    expect(saved.map((path) => recordingFile(path) !== undefined)).toEqual([false, true, true]);
+    recording.dispose();
+    expect(saved.map((path) => recordingFile(path))).toEqual([undefined, undefined, undefined]);
+  });
+
   it.each([
     [
       'nothing was captured',

@@ -44,6 +44,8 @@ export class Recording {
   private limit: ReturnType<typeof setTimeout> | undefined;
   private finished: Promise<RecordedAudio> | undefined;
   private readonly listenFor: number | undefined;
+  /** The files this recording saved that are still held: each is freed once uploaded or discarded. */
+  private readonly saved = new Set<string>();
 
   constructor({ listenFor }: { listenFor?: number } = {}) {
     this.listenFor = listenFor;
@@ -95,6 +97,7 @@ export class Recording {
     if (blob.size === 0) throw new Error('The recording captured nothing.');
     const recorded = { filePath, blob, contentType: running.contentType };
     recordedFiles.set(filePath, recorded);
+    this.saved.add(filePath);
     return recorded;
   }
 
@@ -106,10 +109,16 @@ export class Recording {
     capture?.then((running) => running.cancel()).catch(() => undefined);
   }
 
-  /** Drops a capture still running and this recording's saved file. */
+  /** Frees a saved file once it has been uploaded or discarded. */
+  release(filePath: string): void {
+    if (!this.saved.delete(filePath)) return;
+    recordedFiles.delete(filePath);
+  }
+
+  /** Drops a capture still running and every file this recording saved that is still held. */
   dispose(): void {
     this.discard();
-    if (this.filePath) recordedFiles.delete(this.filePath);
+    for (const filePath of [...this.saved]) this.release(filePath);
   }
 
   /** True when both the microphone and the storage may be used, asked at the same time. */

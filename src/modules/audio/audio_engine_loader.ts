@@ -45,3 +45,21 @@ export function requireAudioOutput(): PlatformPlayer {
   if (!loadedOutput) throw new StateError('The audio output has not been loaded.');
   return loadedOutput;
 }
+
+// Each stop of the home music, counted: a start asked for before the engine had loaded plays only when no
+// stop came after it, so a lesson opened meanwhile is never drowned by music that starts late.
+let homeMusicStops = 0;
+
+/** Starts the home music (when its setting is on) once the engine has loaded, unless it was stopped since. */
+export function startHomeMusicOnceLoaded(onError: (error: unknown) => void): void {
+  const stops = homeMusicStops;
+  loadAudioEngine().then((engine) => {
+    if (stops === homeMusicStops) engine.playHomeScreenBackgroundIfEnabled();
+  }, onError);
+}
+
+/** Stops the home music, and any start of it still waiting for the engine. */
+export async function stopHomeMusic(): Promise<void> {
+  homeMusicStops++;
+  await loaded?.homeScreenBackgroundPlayer().stop();
+}

@@ -38,7 +38,7 @@ export class AudioController implements SoundSource {
     this.sfxPlayer = audioPlayersController().ttsAudioUrlPlayer(audioUrl);
     this.eventBus = navigatorKey.currentState ? rootEventBus() : undefined;
     const platform = this.sfxPlayer.audioCache.fixedPlayer;
-    const own = () => activeSfxPlayer() === this.sfxPlayer;
+    const own = () => activeSfxPlayer(this.sfxPlayer.audioCache.fixedPlayer) === this.sfxPlayer;
     this.subscriptions = [
       this.sfxPlayer.started.listen(() => {
         this.onStartPlaying?.();

@@ -5,6 +5,7 @@ import type { PlatformPlayer } from '../../../platform/audio/platform_player';
 import type { QuPlayerMode } from '../enums/qu_player_mode';
 import { ExtendedQuPlayerState, type QuPlayerState } from '../enums/qu_player_state';
 import { ExtendedQuReleaseMode, type QuReleaseMode } from '../enums/qu_release_mode';
+import { globalAudioPlayer } from './global_audio_player';
 import { AudioCacheFactory, type QuAudioCache } from './qu_audio_cache';
 
 export interface AudioSfxPlayerOptions {
@@ -12,18 +13,19 @@ export interface AudioSfxPlayerOptions {
   readonly volume?: number;
 }
 
-// The player whose sound the shared platform player holds: completions and errors are its own.
-let activePlayer: AudioSfxPlayer | undefined;
+// The player whose sound each platform player holds: completions and errors are its own. Kept by platform
+// player, so a new platform player (a new locator fill) starts with no owner.
+const owners = new WeakMap<PlatformPlayer, AudioSfxPlayer>();
 
-/** The player that started the sound the platform player holds now, if any. */
-export function activeSfxPlayer(): AudioSfxPlayer | undefined {
-  return activePlayer;
+/** The player that started the sound the given (by default the shared) platform player holds now, if any. */
+export function activeSfxPlayer(platform: PlatformPlayer = globalAudioPlayer()): AudioSfxPlayer | undefined {
+  return owners.get(platform);
 }
 
-/** Makes the player the owner of the platform player; a sound cut off this way ends its pending wait. */
-function takeOver(player: AudioSfxPlayer): void {
-  const previous = activePlayer;
-  activePlayer = player;
+/** Makes the player the owner of its platform player; a sound cut off this way ends its pending wait. */
+function takeOver(player: AudioSfxPlayer, platform: PlatformPlayer): void {
+  const previous = owners.get(platform);
+  owners.set(platform, player);
   if (previous && previous !== player) void previous.cancelPendingWait();
 }
 
@@ -94,7 +96,7 @@ export class AudioSfxPlayer {
   private async start(): Promise<{ error: unknown } | undefined> {
     this.platform.setReleaseMode(ExtendedQuReleaseMode.mapToLibraryReleaseMode(this.releaseMode));
     this.platform.setPlaybackRate(this.rate);
-    takeOver(this);
+    takeOver(this, this.platform);
     try {
       await this.audioCache.play(this.source, this.volume, this.mode);
     } catch (error) {
@@ -118,7 +120,7 @@ export class AudioSfxPlayer {
     const wait = CancelableOperation.completer<AudioSfxPlayer>(() => stopListening?.());
     this.untilFinish = wait;
     stopListening = this.platform.onComplete(() => {
-      if (activePlayer !== this) return;
+      if (owners.get(this.platform) !== this) return;
       stopListening?.();
       wait.complete(this);
     });
@@ -191,9 +193,4 @@ export class AudioSfxPlayer {
       listener(seconds);
     });
   }
-}
-
-/** Forgets the active player; for tests that start from a fresh platform player. */
-export function resetActiveSfxPlayerForTests(): void {
-  activePlayer = undefined;
 }

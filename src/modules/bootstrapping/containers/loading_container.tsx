@@ -20,7 +20,7 @@ import { rootBundle } from '../../../core/root_bundle';
 import { StateError } from '../../../core/serializers';
 import type { MiddlewareStore } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
-import { loadAudioEngine } from '../../audio/audio_engine_loader';
+import { startHomeMusicOnceLoaded } from '../../audio/audio_engine_loader';
 import { RefreshController } from '../../common/widgets/pull_to_refresh';
 import { LogNotificationAccessAction } from '../../notification_prompt/actions/notification_prompt_actions';
 import { type ScreenModel, ScreenModelDef } from '../../sections/models/screen';
@@ -93,9 +93,7 @@ async function initConfigs(): Promise<void> {
  * without them the app starts silent.
  */
 function startHomeMusic(): void {
-  afterFirstContentfulPaint(() => {
-    loadAudioEngine().then((engine) => engine.playHomeScreenBackgroundIfEnabled(), debugLogError);
-  });
+  afterFirstContentfulPaint(() => startHomeMusicOnceLoaded(debugLogError));
 }
 
 /**

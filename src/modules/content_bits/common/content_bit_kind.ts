@@ -53,6 +53,12 @@ export interface ContentBitKind<M extends string = string, P = any> {
   readonly showsProgress?: boolean;
   /** The device services it needs, asked for before it runs; speech is asked for on iOS only. Default none. */
   readonly permissions?: readonly ContentDeviceServicesAccessType[];
+  /**
+   * Why an exercise of the kind cannot be played (nothing to tap, nothing to show), or none when it can:
+   * such an exercise reports skipped at once and is logged as a bad exercise, so the child never meets a
+   * dead end. Default: every exercise can be played.
+   */
+  readonly cannotPlay?: (payload: P) => string | undefined;
 }
 
 export function defineContentBitKind<const M extends string, P>(
@@ -68,6 +74,13 @@ export const answersOfPayload = (payload: { readonly answers?: readonly MediaMod
 
 /** For the kinds that play no answers. */
 export const noAnswers = (): MediaModel[] => [];
+
+/** A choice or tile exercise needs answers to tap. */
+export const needsAnswers = (payload: { readonly answers?: readonly unknown[] }): string | undefined =>
+  (payload.answers?.length ?? 0) === 0 ? 'no answers' : undefined;
+
+/** Whether a text holds more than spaces. */
+export const hasText = (text: string | undefined): boolean => text !== undefined && text.trim() !== '';
 
 /** The behaviour of a kind with every default filled in; `undefined` (the unknown kind) gives the unknown's. */
 export interface KindBehaviour {

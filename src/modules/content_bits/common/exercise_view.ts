@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { ContentBitAnsweredController } from '../../../core/common/controllers/content_bit';
 import type { ContinueButtonStateController } from '../../../core/common/controllers/continue_button_state_controller';
 import type { AudioControllers } from '../../audio/controllers/audio_controllers';
+import type { ThemeDataModel } from '../../themes/models/theme_data';
 import type { ClosingController } from './closing_controller';
 import type { AnswerStatus } from './enums/answer_status';
 import type { QuestionCompleted } from './question_completion';
@@ -16,6 +17,8 @@ export interface ExerciseHost extends Partial<SpeakingEvaluators> {
   readonly closingController?: ClosingController;
   readonly onQuestionDetailsFinishPlayingAllAudios?: () => void;
   readonly useDeviceSTTForSpeakOutLoud: boolean;
+  /** The theme drawn for the exercise by its theme-background wrapping; none for the other wrappings. */
+  readonly themeDataModel?: ThemeDataModel;
 }
 
 /** Insets of a scroll wrapper, in logical pixels. */
@@ -32,7 +35,7 @@ export type ExerciseWrapping =
   | { readonly kind: 'scroll'; readonly padding?: ScrollPadding; readonly neverScrolls?: boolean }
   /** A scroll view whose content is centred in the room. */
   | { readonly kind: 'centered' }
-  /** The exercise's theme background around a scroll view without padding. */
+  /** A theme drawn for the kind: its background behind a scroll view without padding, handed to the view. */
   | { readonly kind: 'themeBackground' }
   /** A box of the full height on a light orange ground. */
   | { readonly kind: 'fullHeight' };

@@ -11,6 +11,8 @@ export interface QuestionReportExtras {
   /** Whole seconds the child spent on the exercise. */
   readonly duration?: number;
   readonly themeDataModel?: ThemeDataModel;
+  /** The exercise could not be played (no view for its kind, or nothing to play in it): skipped unseen. */
+  readonly unplayable?: boolean;
 }
 
 /**
@@ -31,6 +33,7 @@ export interface QuestionResult {
   readonly correctAnswer?: string;
   readonly duration: number;
   readonly themeDataModel?: ThemeDataModel;
+  readonly unplayable?: boolean;
 }
 
 /**
@@ -54,5 +57,6 @@ export function settleReport(
     correctAnswer: extras.correctAnswer,
     duration: Number.isFinite(duration) ? duration : 0,
     themeDataModel: extras.themeDataModel,
+    ...(extras.unplayable ? { unplayable: true } : {}),
   };
 }

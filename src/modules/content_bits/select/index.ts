@@ -1,4 +1,4 @@
-import { answersOfPayload, defineContentBitKind } from '../common/content_bit_kind';
+import { answersOfPayload, defineContentBitKind, needsAnswers } from '../common/content_bit_kind';
 import { lazyView, scroll, themeBackground } from '../common/exercise_view';
 import { SelectQuestionModelDef } from './models/select_question';
 
@@ -13,6 +13,7 @@ export const selectTextKind = defineContentBitKind({
     import('./widgets/select_question').then((m) => m.selectTextView),
   ),
   shuffleAnswers: true,
+  cannotPlay: needsAnswers,
 });
 
 export const selectMediaKind = defineContentBitKind({
@@ -24,4 +25,5 @@ export const selectMediaKind = defineContentBitKind({
   prefetch: 'answers',
   view: lazyView(themeBackground, () => import('./widgets/select_question').then((m) => m.selectMediaView)),
   shuffleAnswers: true,
+  cannotPlay: needsAnswers,
 });

@@ -1,4 +1,4 @@
-import { answersOfPayload, defineContentBitKind } from '../common/content_bit_kind';
+import { answersOfPayload, defineContentBitKind, needsAnswers } from '../common/content_bit_kind';
 import { lazyView, scroll } from '../common/exercise_view';
 import { SentenceBuildingQuestionModelDef } from './models/sentence_building_question';
 
@@ -13,4 +13,5 @@ export const sentenceBuildingKind = defineContentBitKind({
     import('./widgets/sentence_building_question').then((m) => m.sentenceBuildingView),
   ),
   shuffleAnswers: true,
+  cannotPlay: needsAnswers,
 });

@@ -1,4 +1,4 @@
-import { defineContentBitKind, noAnswers } from '../common/content_bit_kind';
+import { defineContentBitKind, hasText, noAnswers } from '../common/content_bit_kind';
 import { lazyView, noWrapping } from '../common/exercise_view';
 import { TitleModelDef } from './models/title';
 
@@ -10,5 +10,6 @@ export const titleKind = defineContentBitKind({
   assets: 'header',
   prefetch: 'header',
   view: lazyView(noWrapping, () => import('./widgets/title_question').then((m) => m.titleView)),
+  cannotPlay: (model) => (hasText(model.mainText?.text) ? undefined : 'no main text'),
   scored: false,
 });

@@ -1,4 +1,4 @@
-import { answersOfPayload, defineContentBitKind } from '../common/content_bit_kind';
+import { answersOfPayload, defineContentBitKind, needsAnswers } from '../common/content_bit_kind';
 import { lazyView, scroll } from '../common/exercise_view';
 import { WordTranslationQuestionModelDef } from './models/word_translation_question';
 
@@ -10,4 +10,5 @@ export const wordTranslationKind = defineContentBitKind({
   assets: 'headerAndAnswers',
   prefetch: 'answers',
   view: lazyView(scroll(), () => import('./widgets/word_translation').then((m) => m.wordTranslationView)),
+  cannotPlay: needsAnswers,
 });

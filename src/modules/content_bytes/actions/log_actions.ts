@@ -88,4 +88,6 @@ export const FinishedContentByteAction = /* @__PURE__ */ createAction<{
   duration: number;
   specialResultSection?: unknown;
   coinsCount?: number;
+  /** The play this finish belongs to: given by a retry of a kept finish, made afresh for a new play. */
+  playKey?: string;
 }>('FinishedContentByteAction');

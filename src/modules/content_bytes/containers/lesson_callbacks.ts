@@ -6,13 +6,14 @@ import type { AppState } from '../../../store/app_state';
 import { AudioPlayersControllerKey } from '../../audio/services/audio_players_controller_key';
 import type { AnswerStatus } from '../../content_bits/common/enums/answer_status';
 import type { ContentBitTypableModel } from '../../content_bits/content_bit_union';
-import { ContentBitUnionDef } from '../../content_bits/content_bit_union';
+import { ContentBitUnionDef, ExtendedContentBitUnion } from '../../content_bits/content_bit_union';
 import { getActionByNameSelector, getUserIdSelector } from '../../me/selectors/me_selectors';
 import type { ContentByteButtonModel } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import { isNewUserSelector } from '../../settings/selectors/settings_selectors';
 import type { ThemeDataModel } from '../../themes/models/theme_data';
 import * as log from '../actions/log_actions';
 import type { WinnerType } from '../enums/winner_type';
+import { LogBadExercise } from '../events/log_bad_exercise';
 import { LogMissingFile } from '../events/log_missing_file';
 import { sendReportIssueEmail } from '../helpers/report_issue_email';
 import { fireLessonEvent, sliceLessonFields } from '../middlewares/log_content_byte';
@@ -138,6 +139,17 @@ export function lessonCallbacks(store: Store, timers: LessonTimers) {
           fileUrl,
           exception: String(failure),
           type,
+        }),
+      );
+    },
+    /** An exercise could not be played: reported with the lesson's fields, the lesson plays on. */
+    onBadExercise(bit: ContentBitTypableModel, reason: string) {
+      fireLessonEvent(
+        LogBadExercise.create({
+          ...sliceLessonFields(store.getState()),
+          contentBitId: bit.union ? ExtendedContentBitUnion.id(bit.union) : undefined,
+          contentBitType: bit.type,
+          reason,
         }),
       );
     },

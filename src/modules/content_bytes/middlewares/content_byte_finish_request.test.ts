@@ -1,6 +1,7 @@
 import type { Action } from '@reduxjs/toolkit';
 import type { Draft } from 'immer';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { noticeBarService } from '../../../core/common/services/notice_bar_service';
 import { AppConfigKey } from '../../../core/configs/app_config';
 import { getIt } from '../../../core/ioc/locator';
 import { AssetBundleKey, KeyValuePreferencesKey } from '../../../core/ioc/platform_keys';
@@ -32,7 +33,6 @@ import { FinishedContentByteAction } from '../actions/log_actions';
 import { PendingFinishes } from '../finisher/pending_finishes';
 import { AnswerInfoModelDef } from '../models/answer_info';
 import { ContentByteFinishRequestModelDef } from '../models/finish_request';
-import { resetUnsentFinishes } from './content_byte_finish_request';
 import { contentByteMiddlewares } from './content_byte_middlewares';
 
 const device = vi.hoisted(() => ({ onDevice: false, privateTeacher: false }));
@@ -119,7 +119,6 @@ function world(
 
 const postings = vi.fn();
 beforeEach(() => {
-  resetUnsentFinishes();
   device.onDevice = false;
   device.privateTeacher = false;
   postings.mockReset();
@@ -151,16 +150,51 @@ describe('the finish request', () => {
     expect(succeeded).toEqual([false, true]);
   });
 
-  it('opens the end screens on the device at once, yet logs success only once the post succeeded', async () => {
+  it('keeps each play apart: a replay after a failed finish gets both plays accepted once each', async () => {
+    const w = world([json(400, { message: 'down' })]);
+    await w.run(finished());
+    expect(new PendingFinishes(w.preferences).list()).toHaveLength(1);
+
+    // The child plays the lesson again: its screen opens (sending what is kept), then the replay finishes.
+    await w.run(SendPendingFinishesAction());
+    const replayRows = [rows[1]!];
+    await w.run(
+      FinishedContentByteAction({
+        contentByte: lessonButton,
+        chapterId: 111,
+        answers: replayRows,
+        duration: 9,
+      }),
+    );
+    const accepted = w
+      .finishes()
+      .slice(1)
+      .map((sent) => (sentBody(sent) as { duration: number }).duration);
+    expect(accepted.sort()).toEqual([40, 9].sort());
+    expect(new PendingFinishes(w.preferences).list()).toEqual([]);
+  });
+
+  it('opens the end screens on the device at once; a failed post shows over them with a retry, logged as failed', async () => {
     device.onDevice = true;
     const w = world([json(400, { message: 'no' })]);
     await w.run(finished());
     expect(w.types()).toContain('OpenContentByteFinishScreenAction');
-    expect(w.types()).toContain(FinishedContentByteFailedAction.type);
+    // The lesson screen is gone: the failure is not left to it, it shows where the child is.
+    expect(w.types()).not.toContain(FinishedContentByteFailedAction.type);
     expect(
       postings.mock.calls.map(([event]) => (event as { postingIsSucceeded: boolean }).postingIsSucceeded),
     ).toEqual([false]);
     expect(new PendingFinishes(w.preferences).list()).toHaveLength(1);
+    const notice = noticeBarService.bars.at(-1);
+    expect(notice).toMatchObject({ tone: 'error', lines: [{ key: 'content-byte-finish-failed' }] });
+
+    notice?.mainButton?.onPressed?.();
+    await settle();
+    await settle();
+    expect(w.finishes().map(sentBody)).toEqual([sentBody(w.finishes()[0]!), sentBody(w.finishes()[0]!)]);
+    expect(new PendingFinishes(w.preferences).list()).toEqual([]);
+    expect(noticeBarService.bars).not.toContainEqual(notice);
+    expect(w.types().filter((type) => type === 'OpenContentByteFinishScreenAction')).toHaveLength(1);
   });
 
   it('sends the finishes kept from an earlier session and drops each one accepted', async () => {

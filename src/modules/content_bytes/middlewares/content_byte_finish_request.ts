@@ -1,3 +1,4 @@
+import { type NoticeBarHandle, noticeBarService } from '../../../core/common/services/notice_bar_service';
 import { supportedContentByteTypes } from '../../../core/configs/next_content_byte_screen_config';
 import { getIt } from '../../../core/ioc/locator';
 import { KeyValuePreferencesKey } from '../../../core/ioc/platform_keys';
@@ -31,8 +32,14 @@ import { LogPostGameSessionFinished } from '../events/log_post_game_session_fini
 import { PendingFinishes } from '../finisher/pending_finishes';
 import { buildEndScreens, privateTeacherSections } from '../helpers/end_screens';
 import { selectedSubjectId } from '../helpers/subject_reads';
-import { ContentByteFinishRequestModelDef } from '../models/finish_request';
-import { ContentByteFinishResponseModelDef } from '../models/finish_response';
+import {
+  type ContentByteFinishRequestModel,
+  ContentByteFinishRequestModelDef,
+} from '../models/finish_request';
+import {
+  type ContentByteFinishResponseModel,
+  ContentByteFinishResponseModelDef,
+} from '../models/finish_response';
 import {
   getContentByteModelSelector,
   getLastPlayedContentByteChapterId,
@@ -46,12 +53,58 @@ type Finished = ReturnType<typeof FinishedContentByteAction>;
 
 const FINISH_ACTION = 'content_byte_finish';
 
-const pendingFinishes = () => new PendingFinishes(getIt.get(KeyValuePreferencesKey));
+/** How many accepted posts are remembered; older ones are forgotten. */
+const REMEMBERED_POSTS = 20;
 
-/** The kept finish of each lesson whose finish has not been accepted yet, so a retry replaces it. */
-const unsentKeys = new Map<number | undefined, string>();
-/** Kept finishes of an earlier session being sent now, so that two lesson screens never send one twice. */
-const resending = new Set<string>();
+/**
+ * What this session knows of the finishes kept in one preference store. `posts` holds each play's post in
+ * flight or accepted (kept for a late retry of the same play, so that one play's answers are never accepted
+ * twice); a failed post leaves it, so the play is sent again by the retry or with the kept finishes.
+ * `failedPlays` holds the play of each lesson whose last finish failed, which a retry of that lesson sends.
+ */
+interface FinishPosts {
+  readonly posts: Map<string, Promise<ContentByteFinishResponseModel>>;
+  readonly failedPlays: Map<number | undefined, string>;
+}
+const postsByStore = new WeakMap<object, FinishPosts>();
+
+/** The kept finishes and this session's posts of them, both of the preference store in the locator. */
+function finishStore(): { kept: PendingFinishes } & FinishPosts {
+  const preferences = getIt.get(KeyValuePreferencesKey);
+  let known = postsByStore.get(preferences);
+  if (!known) {
+    known = { posts: new Map(), failedPlays: new Map() };
+    postsByStore.set(preferences, known);
+  }
+  return { kept: new PendingFinishes(preferences), ...known };
+}
+
+const pendingFinishes = () => finishStore().kept;
+
+/** Posts one play's finish once: a post of that play in flight or accepted is waited on, not repeated. */
+function postOnce(
+  href: string,
+  key: string,
+  request: ContentByteFinishRequestModel,
+): Promise<ContentByteFinishResponseModel> {
+  const { posts } = finishStore();
+  const known = posts.get(key);
+  if (known) return known;
+  const posted = getIt
+    .get(BearerApiManagerKey)
+    .post(href, { body: request, type: ContentByteFinishResponseModelDef });
+  posts.set(key, posted);
+  posted.then(
+    async () => {
+      await pendingFinishes().remove(key).catch(debugLogError);
+      for (const old of [...posts.keys()].slice(0, Math.max(0, posts.size - REMEMBERED_POSTS))) {
+        posts.delete(old);
+      }
+    },
+    () => posts.delete(key),
+  );
+  return posted;
+}
 
 const wholeSecondsSince = (start: number) => Math.trunc((Date.now() - start) / 1000);
 
@@ -132,6 +185,9 @@ async function finishContentByte(store: Store, action: Finished): Promise<void> 
         duration: wholeSecondsSince(start),
       }),
     );
+  let onDevice = false;
+  let screensOpened = false;
+  let keptKey: string | undefined;
   try {
     const state = store.getState();
     const request = ContentByteFinishRequestModelDef.create({
@@ -141,29 +197,69 @@ async function finishContentByte(store: Store, action: Finished): Promise<void> 
       duration: payload.duration,
       answers: [...payload.answers],
     });
-    const key = unsentKeys.get(lessonId) ?? PendingFinishes.keyOf(lessonId, start);
-    unsentKeys.set(lessonId, key);
+    const key = payload.playKey ?? PendingFinishes.keyOf(lessonId, start);
+    finishStore().failedPlays.delete(lessonId);
+    keptKey = key;
     await pendingFinishes().keep({ key, request }).catch(debugLogError);
     const href = finishHref(state);
-    const onDevice = endScreensOnDevice();
-    const posted = getIt
-      .get(BearerApiManagerKey)
-      .post(href, { body: request, type: ContentByteFinishResponseModelDef })
-      .finally(() => store.dispatch(CacheChildAction({ pushFollowUpScreens: false })));
+    onDevice = endScreensOnDevice();
+    const posted = postOnce(href, key, request).finally(() =>
+      store.dispatch(CacheChildAction({ pushFollowUpScreens: false })),
+    );
     // Awaited below; a failure while the device builds the end screens is not a stray rejection.
     posted.catch(() => undefined);
-    if (onDevice) openEndScreens(store, action, await endScreens(store, action));
+    if (onDevice) {
+      openEndScreens(store, action, await endScreens(store, action));
+      screensOpened = true;
+    }
     const response = await posted;
-    unsentKeys.delete(lessonId);
-    await pendingFinishes().remove(key).catch(debugLogError);
     if (!onDevice) openEndScreens(store, action, await endScreens(store, action, response.screens ?? []));
     logPosting(true);
   } catch (error) {
     debugLogError(error);
     logPosting(false, error);
+    if (screensOpened && keptKey !== undefined) {
+      // The child already sees the end screens: the failure and its retry show over them.
+      showUnsentNotice(store, keptKey);
+      return;
+    }
+    if (keptKey !== undefined) finishStore().failedPlays.set(lessonId, keptKey);
     store.dispatch(
       FinishedContentByteFailedAction({ contentByte: payload.contentByte, answers: payload.answers, error }),
     );
+  }
+}
+
+/** The notice of answers not sent under the end screens, while it shows. */
+let unsentNotice: NoticeBarHandle | undefined;
+
+/**
+ * The notice over the end screens when their lesson's answers could not be sent: they stay kept, and its
+ * button sends them again (a failure shows the notice again; the kept answers also go out at the next start).
+ */
+function showUnsentNotice(store: Store, key: string): void {
+  unsentNotice?.dismiss();
+  unsentNotice = noticeBarService.show({
+    tone: 'error',
+    icon: true,
+    lines: [{ key: 'content-byte-finish-failed' }],
+    mainButton: { label: { key: 'Try again' }, onPressed: () => void resendKept(store, key) },
+  });
+}
+
+/** Sends one kept finish again; a failure brings the notice back. */
+async function resendKept(store: Store, key: string): Promise<void> {
+  unsentNotice?.dismiss();
+  const kept = pendingFinishes()
+    .list()
+    .find((entry) => entry.key === key);
+  if (!kept) return;
+  try {
+    await postOnce(finishHref(store.getState()), key, kept.request);
+    store.dispatch(CacheChildAction({ pushFollowUpScreens: false }));
+  } catch (error) {
+    debugLogError(error);
+    showUnsentNotice(store, key);
   }
 }
 
@@ -172,7 +268,7 @@ function retryFinishing(store: Store): void {
   const state = store.getState();
   const finish = state.contentByteFinishState;
   if (!finish.contentByte || !finish.answers || finish.duration === undefined) return;
-  const key = unsentKeys.get(finish.contentByte.id);
+  const key = finishStore().failedPlays.get(finish.contentByte.id);
   const kept = pendingFinishes()
     .list()
     .find((entry) => entry.key === key);
@@ -183,29 +279,25 @@ function retryFinishing(store: Store): void {
       duration: finish.duration,
       chapterId: getLastPlayedContentByteChapterId(state) ?? kept?.request.chapterId,
       coinsCount: finish.coinsCount,
+      playKey: key,
     }),
   );
 }
 
-/** Sends the finishes kept from an earlier session; each one the server accepts is dropped. */
+/**
+ * Sends every kept finish that is not being posted already (an earlier session's, or a play of this one
+ * whose post failed), one after the other; each one the server accepts is dropped.
+ */
 async function sendPendingFinishes(store: Store): Promise<void> {
-  const inFlight = new Set(unsentKeys.values());
-  const kept = pendingFinishes()
-    .list()
-    .filter((entry) => !inFlight.has(entry.key) && !resending.has(entry.key));
+  const finishes = finishStore();
+  const kept = finishes.kept.list().filter((entry) => !finishes.posts.has(entry.key));
   if (kept.length === 0) return;
   const href = finishHref(store.getState());
-  for (const entry of kept) resending.add(entry.key);
   for (const entry of kept) {
     try {
-      await getIt
-        .get(BearerApiManagerKey)
-        .post(href, { body: entry.request, type: ContentByteFinishResponseModelDef });
-      await pendingFinishes().remove(entry.key);
+      await postOnce(href, entry.key, entry.request);
     } catch (error) {
       debugLogError(error);
-    } finally {
-      resending.delete(entry.key);
     }
   }
 }
@@ -236,9 +328,3 @@ export const contentByteFinishRequestMiddleware: readonly AppMiddleware[] = [
   typedMiddleware(RetryFinishingContentByteAction, passThenRun(retryFinishing)),
   typedMiddleware(SendPendingFinishesAction, passThenRun(sendPendingFinishes)),
 ];
-
-/** For tests: forget which finishes are in flight. */
-export function resetUnsentFinishes(): void {
-  unsentKeys.clear();
-  resending.clear();
-}

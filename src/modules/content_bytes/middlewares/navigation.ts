@@ -7,7 +7,7 @@ import { StateError } from '../../../core/serializers/errors';
 import { type MiddlewareStore, passThenRun, typedMiddleware } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
-import { loadedAudioEngine } from '../../audio/audio_engine_loader';
+import { stopHomeMusic } from '../../audio/audio_engine_loader';
 import { AudioPlayersControllerKey } from '../../audio/services/audio_players_controller_key';
 import { stopAllAudios } from '../../audio/services/functions';
 import { playHomeScreenBackgroundIfEnabled } from '../../audio/services/global_players';
@@ -41,7 +41,7 @@ export const REPLY_TO_EMPTY_CONTENT_BYTE = 'reply_to_empty_content_byte';
 
 /** Stops the home music, then opens the lesson screen, before the start request has answered. */
 export async function openContentByteScreen(): Promise<void> {
-  await loadedAudioEngine()?.homeScreenBackgroundPlayer().stop();
+  await stopHomeMusic();
   const navigator = navigatorKey.currentState;
   if (navigator) void pushNamed(navigator, CONTENT_BYTE_SCREEN_ROUTE, {});
 }

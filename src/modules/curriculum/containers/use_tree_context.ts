@@ -19,7 +19,8 @@ export function useTreeContextValue(
   const sides = useMemo(() => pathwaySides(tree, shows), [tree, shows]);
   const onLessonTap = useCallback(
     (contentByte: ContentByteButtonModel, chapterId: number | undefined, conceptId: number | undefined) => {
-      store.dispatch(SelectContentByteAction({ contentByte, chapterId, conceptId, featured: false }));
+      // The opening's promise: the tile stays pressed until it has ended.
+      return store.dispatch(SelectContentByteAction({ contentByte, chapterId, conceptId, featured: false }));
     },
     [store],
   );

@@ -15,7 +15,7 @@ export interface TreeContextValue {
     lesson: ContentByteButtonModel,
     chapterId: number | undefined,
     conceptId: number | undefined,
-  ) => void;
+  ) => unknown;
   /** Opens a concept's own screen (the stacked layouts). */
   readonly onConceptOpen: (conceptId: number) => void;
 }

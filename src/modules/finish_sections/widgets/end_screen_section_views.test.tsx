@@ -6,9 +6,14 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../core/ioc/locator';
 import { KeyValuePreferencesKey, PlatformKey } from '../../../core/ioc/platform_keys';
+import { Navigator } from '../../../core/navigation/navigator';
+import { NavigatorView } from '../../../core/navigation/navigator_view';
+import { pageRoute } from '../../../core/navigation/route';
 import type { Json } from '../../../core/serializers';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
+import { AppState } from '../../../store/app_state';
 import { createAppStore } from '../../../store/app_store';
+import { setUpFakeAudio } from '../../../test/fake_audio';
 import { realTranslations } from '../../../test/real_translations';
 import { AudioPlayersControllerKey } from '../../audio/services/audio_players_controller_key';
 import { ContentByteButtonModelDef } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
@@ -142,6 +147,52 @@ describe('NextUnlockedSection', () => {
     expect(screen.getByText(translations.ar.t('next-content-byte-label'))).toBeTruthy();
     expect(screen.queryByTestId('content-byte-tile')).toBeNull();
   });
+
+  it.each([
+    ['locked in the tree though offered as open', 'available', 'locked', 'not-reached-dialogue-subtitle'],
+    ['offered as unavailable', 'unavailable', undefined, 'unavailable-on-click-message'],
+  ] as const)(
+    'opens the dialog of its tile in the tree for a lesson %s',
+    (_name, offered, inTree, dialog) => {
+      const next = lesson({ type: 'skill', status: offered });
+      const store = createAppStore({
+        preloadedState: AppState.rebuild(AppState.initial(), (draft) => {
+          draft.subjectState.flattenedContentByteButtonModels = [
+            lesson({ id: 1002, status: inTree ?? offered }),
+          ] as never;
+        }),
+      });
+      const selected = vi.fn();
+      vi.spyOn(store, 'dispatch').mockImplementation((action) => {
+        if (SelectContentByteAction.match(action)) selected(action);
+        return action;
+      });
+      const navigator = new Navigator();
+      navigator.push(
+        pageRoute({
+          name: '/end',
+          build: () => (
+            <NextUnlockedSection model={ContentByteSectionModelDef.create({ contentByte: next })} />
+          ),
+        }),
+      );
+      render(
+        <Provider store={store}>
+          <I18nextProvider i18n={translations.en}>
+            <NavigatorView navigator={navigator} handleSystemBack={false} />
+          </I18nextProvider>
+        </Provider>,
+      );
+      expect(screen.queryByTestId('pressing-hand')).toBeNull();
+      // The not-reached sheet speaks its subtitle.
+      setUpFakeAudio();
+      getIt.registerSingleton(KeyValuePreferencesKey, createMemoryPreferences());
+      fireEvent.click(screen.getByTestId('content-byte-tile'));
+      advance(1000);
+      expect(selected).not.toHaveBeenCalled();
+      expect(screen.getByText(translations.en.t(dialog))).toBeTruthy();
+    },
+  );
 
   it('shrinks the tile icon away shortly after it is shown', () => {
     const reverse = vi.spyOn(IconScaleController.prototype, 'reverse');

@@ -7,12 +7,17 @@ import { getIt } from '../../../core/ioc/locator';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { Images } from '../../../misc/images';
 import { pallette } from '../../../misc/ui_constants';
-import { useAppDispatch } from '../../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { AudioPlayersControllerKey } from '../../audio/services/audio_players_controller_key';
 import { TintedImage } from '../../common/widgets/images/tinted_image';
+import { getFlattenedContentByteButtonModelsSelector } from '../../curriculum/selectors/subject_selectors';
 import { PopUpViewMirrored } from '../../question_widgets/animations/pop_up/pop_up_view';
 import { Shower } from '../../question_widgets/animations/shower/shower';
 import { ContentByteButton } from '../../question_widgets/widgets/content_byte_button/content_byte_button';
+import {
+  type ContentByteButtonModel,
+  ContentByteButtonModelDef,
+} from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import { SelectContentByteAction } from '../../question_widgets/widgets/content_byte_button/select_content_byte_action';
 import type { CoinsModel } from '../models/coins_model';
 import type { ContentByteSectionModel } from '../models/content_byte_section_model';
@@ -55,10 +60,33 @@ export function CurrentCompletedSection({
   );
 }
 
-/** Offers the next lesson: its tile pulses in a pink glow, and a tap starts it (once). */
+const isClosed = (lesson: ContentByteButtonModel | undefined) =>
+  lesson?.status === 'locked' || lesson?.status === 'unavailable';
+
+/**
+ * The offered lesson as the child's tree shows it: a lesson the tree holds as locked or unavailable is
+ * offered so, whatever the end screen said, and its tap opens the same dialog as its tile in the tree.
+ */
+function asInTree(
+  lesson: ContentByteButtonModel | undefined,
+  tree: readonly ContentByteButtonModel[] | undefined,
+): ContentByteButtonModel | undefined {
+  if (lesson?.id === undefined) return lesson;
+  const inTree = tree?.find((entry) => entry.id === lesson.id);
+  if (!isClosed(inTree) || inTree?.status === lesson.status) return lesson;
+  return ContentByteButtonModelDef.rebuild(lesson, (draft) => {
+    draft.status = inTree?.status;
+  });
+}
+
+/**
+ * Offers the next lesson: its tile pulses in a pink glow, and a tap starts it (once). A locked or
+ * unavailable lesson answers its tap through the tile's lock (the not-reached sheet, the unavailable notice).
+ */
 export function NextUnlockedSection({ model }: { model: ContentByteSectionModel }) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
+  const tree = useAppSelector(getFlattenedContentByteButtonModelsSelector);
   const [scale] = useState(() => new IconScaleController());
   const selected = useRef(false);
   useEffect(() => {
@@ -68,12 +96,14 @@ export function NextUnlockedSection({ model }: { model: ContentByteSectionModel 
       scale.stop();
     };
   }, [scale]);
-  const lesson = model.contentByte;
+  const lesson = asInTree(model.contentByte, tree);
   const playable = lesson !== undefined && (lesson.type ?? 'unknown') !== 'unknown';
   const start = () => {
     if (!lesson || selected.current) return;
     selected.current = true;
-    dispatch(SelectContentByteAction({ contentByte: lesson, chapterId: lesson.chapterId, featured: false }));
+    return dispatch(
+      SelectContentByteAction({ contentByte: lesson, chapterId: lesson.chapterId, featured: false }),
+    );
   };
   return (
     <section
@@ -85,7 +115,7 @@ export function NextUnlockedSection({ model }: { model: ContentByteSectionModel 
       {playable ? (
         <ContentByteButton
           contentByte={lesson}
-          showPressingHand
+          showPressingHand={!isClosed(lesson)}
           scaleController={scale}
           tileBuilder={(tile) => (
             <div className={styles.glow} data-testid="next-content-byte-glow">

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../../core/navigation/navigator';
 import { NavigatorView } from '../../../core/navigation/navigator_view';
@@ -44,6 +45,20 @@ function show(json: Record<string, unknown>) {
   return { navigator, playSequence, restartHomeMusic, spoken };
 }
 
+/** A page section that draws the greeting only when told, as a section that loads late does. */
+const late: { show?: () => void } = {};
+function LateSection({ restartHomeMusic }: { restartHomeMusic: () => void }) {
+  const [shown, setShown] = useState(false);
+  late.show = () => setShown(true);
+  return shown ? (
+    <Greeting
+      model={greeting({ title: { text: 'Hi', audio_url: '/a/hi.mp3' } })}
+      restartHomeMusic={restartHomeMusic}
+      makeController={(url) => ({ audioUrl: url }) as unknown as AudioController}
+    />
+  ) : null;
+}
+
 describe('the greeting', () => {
   it.each<[string, Record<string, unknown>, string[][]]>([
     [
@@ -80,6 +95,29 @@ describe('the greeting', () => {
     await act(async () => navigator.pop());
     expect(restartHomeMusic).toHaveBeenCalledTimes(2);
     expect(playSequence).toHaveBeenCalledTimes(1);
+  });
+
+  it('drawn late under a page opened over its own, it neither restarts the music nor speaks', () => {
+    const playSequence = vi.fn(async (_: readonly AudioController[]) => undefined);
+    const restartHomeMusic = vi.fn();
+    const holder = { value: { playSequence } } as unknown as AudioHandlerHolder;
+    const navigator = new Navigator({
+      initialRoutes: [
+        pageRoute({ name: 'home', build: () => <LateSection restartHomeMusic={restartHomeMusic} /> }),
+      ],
+    });
+    render(
+      <AudioHandlerContext.Provider value={holder}>
+        <NavigatorView navigator={navigator} handleSystemBack={false} />
+      </AudioHandlerContext.Provider>,
+    );
+    act(() => {
+      void navigator.push(pageRoute({ name: 'lesson', build: () => <p>lesson</p> }));
+    });
+    act(() => late.show?.());
+    expect(screen.getByTestId('greeting')).toBeTruthy();
+    expect(restartHomeMusic).not.toHaveBeenCalled();
+    expect(playSequence).not.toHaveBeenCalled();
   });
 
   it.each<[string, Record<string, unknown>, string[]]>([

@@ -47,8 +47,12 @@ export function Greeting({
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the greeting speaks once, when it is first shown
   useEffect(() => {
-    restartHomeMusic();
-    if (controllers.length > 0) void audioHandler?.value.playSequence(controllers);
+    // A greeting drawn late under a page already opened over it (a lesson, a test page) stays silent: its
+    // music and words would take the one player from that page's own sound.
+    if (!route || navigator.isCurrent(route)) {
+      restartHomeMusic();
+      if (controllers.length > 0) void audioHandler?.value.playSequence(controllers);
+    }
     return navigator.addObserver({
       didPop: (popped) => {
         if (popped === route) restartHomeMusic();

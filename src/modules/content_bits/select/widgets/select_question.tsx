@@ -1,8 +1,13 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { AnswerSecondaryButtonStyleState } from '../../../../core/common/enums/answer_secondary_button_style_state';
-import { encodedAudioUrl } from '../../../../core/common/helpers/url_fields';
+import {
+  encodedAudioUrl,
+  encodedAvatarImageUrl,
+  encodedImageUrl,
+} from '../../../../core/common/helpers/url_fields';
 import type { MediaModel } from '../../../../core/common/models/media';
+import { CachedNetworkImageContainer } from '../../../../core/common/widgets/cached_image_network_container';
 import { shuffled } from '../../../../core/extensions/collection_extensions';
 import { getAnswerSquareButtonDimension } from '../../../../core/extensions/screen_media';
 import { debugLogError } from '../../../../core/logging/debug_log';
@@ -19,6 +24,8 @@ import {
 } from '../../../question_widgets/animations/wobble/wobble_with_scale';
 import { QuestionDetailController } from '../../../question_widgets/controllers/question_detail_controller';
 import { QuestionDetail } from '../../../question_widgets/widgets/question_detail/question_detail';
+import { QuestionDetailsInheritedWidget } from '../../../question_widgets/widgets/question_details_inherited';
+import { ThemeEnvironmentAnswersPanelBackgroundImage } from '../../../themes/widgets/theme_environment_images';
 import {
   type ContentBitExerciseProps,
   useAnswerCallbacks,
@@ -198,6 +205,19 @@ export function SelectQuestion(props: SelectQuestionProps) {
     );
   });
 
+  const environment = themeDataModel?.environment;
+  const avatarUrl = model.mainText ? encodedAvatarImageUrl(model.mainText) : undefined;
+  const header = (
+    <QuestionDetail
+      preText={model.preText}
+      mainText={model.mainText}
+      showMainTextImage
+      autoPlay
+      questionDetailController={headerController}
+      onFinishPlayingAllAudios={onHeaderFinished}
+    />
+  );
+
   return (
     <div
       className={`${styles.select} ${isChecked ? styles.locked : ''}`}
@@ -205,21 +225,28 @@ export function SelectQuestion(props: SelectQuestionProps) {
       data-checked={isChecked}
     >
       <ScreenPadding>
-        <QuestionDetail
-          preText={model.preText}
-          mainText={model.mainText}
-          showMainTextImage
-          autoPlay
-          questionDetailController={headerController}
-          onFinishPlayingAllAudios={onHeaderFinished}
-        />
+        {environment ? (
+          // In a theme the avatar stands below the header, beside the answers panel, not inside the header.
+          <QuestionDetailsInheritedWidget.hideAvatar>{header}</QuestionDetailsInheritedWidget.hideAvatar>
+        ) : (
+          header
+        )}
       </ScreenPadding>
+      {environment && avatarUrl ? (
+        <div className={styles.themeAvatar} data-testid="theme-avatar">
+          <CachedNetworkImageContainer imageUrl={avatarUrl} fit="contain" alt="" />
+        </div>
+      ) : null}
       {form === 'text' ? (
         <ScreenPadding>
           <div className={styles.textAnswers}>{answers}</div>
         </ScreenPadding>
       ) : (
-        <div className={styles.mediaAnswers}>{answers}</div>
+        <ThemeEnvironmentAnswersPanelBackgroundImage
+          imageUrl={environment ? encodedImageUrl(environment.answersPanel) : undefined}
+        >
+          <div className={styles.mediaAnswers}>{answers}</div>
+        </ThemeEnvironmentAnswersPanelBackgroundImage>
       )}
     </div>
   );
@@ -239,5 +266,11 @@ export const selectTextView: ExerciseBuild<SelectQuestionModel> = (model, host) 
 
 /** The picture choice's view in a lesson. */
 export const selectMediaView: ExerciseBuild<SelectQuestionModel> = (model, host) => (
-  <SelectQuestion model={model} form="media" shuffleAnswers {...selectHost(host)} />
+  <SelectQuestion
+    model={model}
+    form="media"
+    shuffleAnswers
+    themeDataModel={host.themeDataModel}
+    {...selectHost(host)}
+  />
 );

@@ -5,6 +5,8 @@ import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus, EventBusContext } from '../../../../core/common/services/event_bus';
+import { WobbleNextCorrectAnswerConfigModelDef } from '../../../../core/configs/models/wobble_next_correct_answer_config_model';
+import { wobbleNextCorrectAnswerConfig } from '../../../../core/configs/wobble_next_correct_answer_config';
 import { getIt } from '../../../../core/ioc/locator';
 import { KeyValuePreferencesKey } from '../../../../core/ioc/platform_keys';
 import { type Json, standardSerializers } from '../../../../core/serializers';
@@ -18,6 +20,26 @@ import { ContentBitTypable, type ContentBitTypableModel } from '../../../content
 import type { PlayModeType } from '../../../question_widgets/widgets/content_byte_button/play_mode_type';
 import { onShowAnswerFeedback, showFeedback } from '../../widgets/play_mode/play_mode';
 import { SingleQuestionScreen, type SingleQuestionScreenProps } from './single_question_screen';
+
+const themes = vi.hoisted(() => ({ drawn: [] as string[] }));
+vi.mock('../../../themes/misc/helper', async (original) => {
+  const actual = await original<typeof import('../../../themes/misc/helper')>();
+  const { ThemeEnvironmentModelDef } = await import('../../../themes/models/theme_environment');
+  return {
+    ...actual,
+    randomThemeEnvironment: async (kind: string) => {
+      themes.drawn.push(kind);
+      return {
+        theme: { type: 'default', enabled: true, themeEnvironment: 'forest' },
+        environment: ThemeEnvironmentModelDef.fromJsonValue({
+          name: 'forest',
+          background: { image_url: '/assets/images/themes/forest/background.svg' },
+          answers_panel: { image_url: '/assets/images/themes/forest/answers_panel.svg' },
+        }),
+      };
+    },
+  };
+});
 
 const exercise = (json: Json): ContentBitTypableModel =>
   standardSerializers.deserialize(json, ContentBitTypable);
@@ -142,6 +164,35 @@ describe('SingleQuestionScreen', () => {
     const { completed } = await show({ question: exercise({ type, id: 3 }) });
     expect(sheet()).toBeNull();
     expect(completed).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ status, questionId: 3 }));
+  });
+
+  it('draws the theme of a select-media exercise: its background behind it, its panel behind the answers', async () => {
+    themes.drawn.length = 0;
+    getIt.registerSingleton(wobbleNextCorrectAnswerConfig.key, {
+      model: WobbleNextCorrectAnswerConfigModelDef.fromJsonValue({ supported_questions_types: [] }),
+    } as never);
+    await show({
+      question: exercise({
+        type: 'select-media',
+        id: 4,
+        main_text: { text: 'Which one?' },
+        answers: [
+          { id: 1, image_url: '/media/images/letters/ta.svg', is_correct: true },
+          { id: 2, image_url: '/media/images/letters/ba.svg' },
+        ],
+      }),
+    });
+    expect(themes.drawn).toEqual(['selectMedia']);
+    const pictures = [...document.querySelectorAll('img[aria-hidden="true"]')].map((img) =>
+      img.getAttribute('src'),
+    );
+    expect(pictures).toEqual(
+      expect.arrayContaining([
+        '/assets/images/themes/forest/background.svg',
+        '/assets/images/themes/forest/answers_panel.svg',
+      ]),
+    );
+    expect(screen.getByTestId('select-media-question')).toBeTruthy();
   });
 
   it('a title card waits for the continue button, then reports correct once', async () => {

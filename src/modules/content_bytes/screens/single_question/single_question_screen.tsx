@@ -12,6 +12,7 @@ import { useTranslation } from 'react-i18next';
 import { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
 import { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
 import type { ContentBitType } from '../../../../core/common/enums/content_bit_type';
+import { encodedImageUrl } from '../../../../core/common/helpers/url_fields';
 import type { MediaModel } from '../../../../core/common/models/media';
 import { waitingToCalculateContinueButton } from '../../../../core/common/widgets/continue_button';
 import { LoadingIndicator } from '../../../../core/common/widgets/loading_indicator';
@@ -30,6 +31,7 @@ import {
 import type { SpeakingEvaluators } from '../../../content_bits/common/speaking_evaluators';
 import {
   type ContentBitTypableModel,
+  contentBitKindOf,
   ExtendedContentBitUnion,
   kindBehaviourOf,
 } from '../../../content_bits/content_bit_union';
@@ -37,6 +39,9 @@ import { AnswerFeedback } from '../../../question_widgets/widgets/answer_feedbac
 import type { AnswerFeedbackStatus } from '../../../question_widgets/widgets/answer_feedback_status';
 import { ContentByteContinueButton } from '../../../question_widgets/widgets/lesson_buttons/continue_buttons';
 import { SkipButton } from '../../../question_widgets/widgets/lesson_buttons/skip_button';
+import type { ThemeDataModel } from '../../../themes/models/theme_data';
+import { ThemeEnvironmentBuilder } from '../../../themes/widgets/theme_environment_builder';
+import { ThemeEnvironmentBackgroundImage } from '../../../themes/widgets/theme_environment_images';
 import { type ExerciseViewTable, exerciseViewOf } from '../../widgets/exercise_views';
 import {
   type GateEvent,
@@ -78,6 +83,8 @@ export interface SingleQuestionScreenProps extends Partial<SpeakingEvaluators> {
   readonly continueButtonPopping?: boolean;
   /** The views by kind; the app's own table unless a host gives another. */
   readonly exerciseViews?: ExerciseViewTable;
+  /** An exercise that cannot be played (why), reported skipped at once. */
+  readonly onBadExercise?: (reason: string) => void;
 }
 
 /**
@@ -94,6 +101,13 @@ export function SingleQuestionScreen(props: SingleQuestionScreenProps) {
   const kind = union?.kind ?? 'unknown';
   const view = exerciseViewOf(union, props.exerciseViews);
   const behaviour = kindBehaviourOf(kind);
+  // What the kind's own view cannot play (a host's stand-in view plays what it is given).
+  const [badBecause] = useState(() => {
+    const own = contentBitKindOf(kind);
+    return own?.view === view && view.reportsAtOnce === undefined && union && 'value' in union
+      ? own.cannotPlay?.(union.value)
+      : undefined;
+  });
 
   const [answered] = useState(
     () => new ContentBitAnsweredController(behaviour.startsReadyToSubmit ? 'isReadyToSubmit' : 'initial'),
@@ -152,17 +166,19 @@ export function SingleQuestionScreen(props: SingleQuestionScreenProps) {
     };
   }, []);
 
-  // A kind that has no view here cannot report: it reports at once, straight to the play mode.
+  // A kind that has no view here cannot report, and an exercise with nothing to play leaves no way on:
+  // either reports skipped at once, straight to the play mode, marked as not played.
   useEffect(() => {
-    const status = view.reportsAtOnce;
+    const status = badBecause !== undefined ? 'skipped' : view.reportsAtOnce;
     if (status === undefined) return;
-    if (kind !== 'unknown') debugLog(`No exercise view for ${kind}: skipped`);
+    if (badBecause !== undefined) propsRef.current.onBadExercise?.(badBecause);
+    else if (kind !== 'unknown') debugLog(`No exercise view for ${kind}: skipped`);
     const id = union ? ExtendedContentBitUnion.id(union) : undefined;
     send(
-      { type: 'completed', result: settleReport(status, id) },
+      { type: 'completed', result: settleReport(status, id, { unplayable: true }) },
       { ...settingsRef.current!, isFeedbackEnabled: false, isIncorrectAsSkipped: false },
     );
-  }, [view, kind, union, send]);
+  }, [view, kind, union, send, badBecause]);
 
   useEffect(() => {
     if (questionIndex === 0) propsRef.current.onFirstQuestionAppeared?.();
@@ -191,30 +207,55 @@ export function SingleQuestionScreen(props: SingleQuestionScreenProps) {
     [audioControllers, answered],
   );
 
-  const exercise =
-    view.reportsAtOnce === undefined && union && 'value' in union ? (
-      <ScrollViewQuestion wrapping={view.wrapping} scrollRef={scrollRef}>
-        <Suspense fallback={<LoadingIndicator />}>
-          <ExerciseDrawing
-            view={view}
-            payload={union.value}
-            host={{
-              questionCompleted,
-              questionAnsweredController: answered,
-              continueButtonStateController: continueState,
-              audioControllers,
-              closingController: props.closingController,
-              onQuestionDetailsFinishPlayingAllAudios: props.onQuestionDetailsFinishPlayingAllAudios,
-              useDeviceSTTForSpeakOutLoud: props.useDeviceSTTForSpeakOutLoud ?? false,
-              evaluateSpeakOutLoudUsingRecorder: props.evaluateSpeakOutLoudUsingRecorder,
-              evaluateSpeakOutLoudUsingDeviceSTT: props.evaluateSpeakOutLoudUsingDeviceSTT,
-            }}
-          />
-        </Suspense>
-      </ScrollViewQuestion>
-    ) : (
-      <div className={styles.emptyBox} data-testid="exercise-without-view" data-kind={kind} />
+  const drawExercise = (themeDataModel?: ThemeDataModel) =>
+    union && 'value' in union ? (
+      <Suspense fallback={<LoadingIndicator />}>
+        <ExerciseDrawing
+          view={view as ExerciseView}
+          payload={union.value}
+          host={{
+            questionCompleted,
+            questionAnsweredController: answered,
+            continueButtonStateController: continueState,
+            audioControllers,
+            closingController: props.closingController,
+            onQuestionDetailsFinishPlayingAllAudios: props.onQuestionDetailsFinishPlayingAllAudios,
+            useDeviceSTTForSpeakOutLoud: props.useDeviceSTTForSpeakOutLoud ?? false,
+            evaluateSpeakOutLoudUsingRecorder: props.evaluateSpeakOutLoudUsingRecorder,
+            evaluateSpeakOutLoudUsingDeviceSTT: props.evaluateSpeakOutLoudUsingDeviceSTT,
+            themeDataModel,
+          }}
+        />
+      </Suspense>
+    ) : null;
+  const playable = view.reportsAtOnce === undefined && badBecause === undefined && union !== undefined;
+  let exercise: React.ReactNode;
+  if (!playable) {
+    exercise = <div className={styles.emptyBox} data-testid="exercise-without-view" data-kind={kind} />;
+  } else if (view.wrapping.kind === 'themeBackground') {
+    // A theme drawn for this kind (this showing's own draw): its background behind the exercise, which
+    // draws its panel and answers with it.
+    exercise = (
+      <ThemeEnvironmentBuilder
+        contentBitType={question.type ?? 'unknown'}
+        builder={(theme) => (
+          <ThemeEnvironmentBackgroundImage
+            imageUrl={theme?.environment ? encodedImageUrl(theme.environment.background) : undefined}
+          >
+            <ScrollViewQuestion wrapping={view.wrapping} scrollRef={scrollRef}>
+              {drawExercise(theme)}
+            </ScrollViewQuestion>
+          </ThemeEnvironmentBackgroundImage>
+        )}
+      />
     );
+  } else {
+    exercise = (
+      <ScrollViewQuestion wrapping={view.wrapping} scrollRef={scrollRef}>
+        {drawExercise()}
+      </ScrollViewQuestion>
+    );
+  }
 
   let bottom: React.ReactNode = null;
   if (buttonState === 'skip' && !isContinueButtonWaitingState) {

@@ -25,7 +25,7 @@ import { ContentByteButtonModelDef } from '../../../question_widgets/widgets/con
 import type { LessonCallbacks } from '../../containers/lesson_callbacks';
 import { AnswerInfoModelDef } from '../../models/answer_info';
 import { SkillContentBitsModelDef } from '../../models/skill_content_bits';
-import type { ExerciseViewTable } from '../exercise_views';
+import { type ExerciseViewTable, exerciseViews } from '../exercise_views';
 import { Skill } from './skill';
 
 // No choice exercise has its view yet: a tiny stand-in answers right or wrong from two buttons.
@@ -55,6 +55,7 @@ afterEach(async () => {
 function lessonCallbacksSpy() {
   return {
     onFinished: vi.fn(),
+    onBadExercise: vi.fn(),
     onQuestionAnswered: vi.fn(),
     onReportIssue: vi.fn(),
     onFirstQuestionAppeared: vi.fn(),
@@ -225,11 +226,56 @@ describe('Skill', () => {
     expect(mounts.count).toBe(2);
   });
 
+  it('skips an exercise that cannot be played at once, logs it, and plays the rest of the lesson', async () => {
+    const { callbacks } = mount({
+      views: exerciseViews,
+      bits: [
+        { type: 'select-media', id: 1, answers: [] },
+        { type: 'title', id: 2 },
+        { type: 'fragment', id: 3, main_text: { text: 'Hello' } },
+      ],
+    });
+    await run(800);
+    await run(800);
+    expect(callbacks.onBadExercise.mock.calls.map(([bit, reason]) => [bit.type, reason])).toEqual([
+      ['selectMedia', 'no answers'],
+      ['title', 'no main text'],
+    ]);
+    expect(screen.getByTestId('single-question-screen').dataset.kind).toBe('fragment');
+    tap(t('Continue'));
+    await run(800 + 500);
+    expect(callbacks.onFinished).toHaveBeenCalledTimes(1);
+    expect(rows(callbacks.onFinished.mock.calls[0][1])).toEqual(['1:skipped:1:0']);
+  });
+
+  it.each(['en', 'ar'] as const)(
+    'ends a lesson with nothing playable on a coming-soon message, finishing nothing (%s)',
+    async (language) => {
+      const { callbacks, navigator } = mount({
+        language,
+        views: exerciseViews,
+        bits: [
+          { type: 'lip-sync', id: 1 },
+          { type: 'no-such-kind', id: 2 },
+        ],
+      });
+      await run(2 * 800);
+      await run(500);
+      expect(callbacks.onFinished).not.toHaveBeenCalled();
+      expect(screen.getByTestId('lesson-coming-soon').textContent).toContain(
+        translations[language].t('content-byte-coming-soon'),
+      );
+      fireEvent.click(screen.getByRole('button', { name: translations[language].t('Back') }));
+      await run(0);
+      expect(navigator.currentRoute?.name).toBe('/tiles');
+    },
+  );
+
   it('plays titles and fragments through without rows, and shows the coins of the lesson at the top', async () => {
     const { callbacks } = mount({
       bits: [
         { type: 'fragment', id: 9, main_text: { text: 'Hello' } },
-        { type: 'title', id: 8 },
+        { type: 'title', id: 8, main_text: { text: 'Well done' } },
       ],
     });
     await run(0);

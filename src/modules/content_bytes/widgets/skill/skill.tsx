@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import {
   contentByteContinueButtonPopping,
@@ -93,6 +94,9 @@ export function Skill({
   const fades = useRef<Promise<void>>(Promise.resolve());
   const live = useRef(true);
   const ended = useRef(false);
+  // Whether any exercise was played at all; a lesson of nothing but unplayable ones is not finished.
+  const played = useRef(false);
+  const [nothingPlayable, setNothingPlayable] = useState(false);
   const coinsShooting = useCoinsShooting();
   const perCorrect = onCorrectAnswerPoints(content);
   const coins = coinsCount(latest, additionalPoints(content), perCorrect);
@@ -155,6 +159,11 @@ export function Skill({
         } else if (effect.type === 'finish' && !ended.current) {
           ended.current = true;
           setTimeout(() => {
+            if (!played.current) {
+              // Nothing here could be played yet: no end screens, no finish, not completed.
+              if (live.current) setNothingPlayable(true);
+              return;
+            }
             callbacks.onFinished(contentByte, [...finisher.answers], {
               lastQuestionThemeDataModel: lastTheme.current,
               coinsCount: coinsCount(sequence.current, additionalPoints(content), perCorrect),
@@ -172,6 +181,7 @@ export function Skill({
       const question = currentQuestion(state);
       if (!question || state.finished) return;
       lastTheme.current = result.themeDataModel;
+      if (!result.unplayable) played.current = true;
       finisher.scoreTypable(question, result.status, result.duration);
       callbacks.onQuestionAnswered(question, result.status, {
         contentBitOrder: state.index,
@@ -190,6 +200,8 @@ export function Skill({
       .catch(debugLogError);
   }, [store, navigator, closingController]);
 
+  if (nothingPlayable)
+    return <ComingSoon onBack={() => popUntilTreeOrPlayScreenAndRefresh(navigator, store)} />;
   if (initial.initialQuestionsCount === 0) return null;
   const question = currentQuestion(shown);
   if (!question) return null;
@@ -253,10 +265,24 @@ export function Skill({
             closingController={closingController}
             continueButtonPopping={popping}
             exerciseViews={exerciseViews}
+            onBadExercise={(reason) => callbacks.onBadExercise(question, reason)}
           />
         </PlayModeInheritedWidget>
       </div>
       {coinsShooting.overlay}
     </div>
+  );
+}
+
+/** The end of a lesson none of whose exercises could be played here yet: a friendly word and a way back. */
+function ComingSoon({ onBack }: { onBack: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <section className={styles.comingSoon} role="status" data-testid="lesson-coming-soon">
+      <p>{t('content-byte-coming-soon')}</p>
+      <button type="button" className={styles.comingSoonBack} onClick={onBack}>
+        {t('Back')}
+      </button>
+    </section>
   );
 }

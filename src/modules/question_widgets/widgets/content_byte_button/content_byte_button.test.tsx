@@ -162,6 +162,32 @@ describe('ContentByteButton', () => {
     expect(onPressed).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['returns having opened nothing', () => undefined],
+    ['ends its opening later without a route', () => Promise.resolve()],
+  ])('is free again when its press %s', async (_name, opening) => {
+    const { onPressed, tap } = mountTile({ status: 'available' }, {});
+    onPressed.mockImplementation(opening as () => void);
+    tap();
+    await act(async () => vi.advanceTimersByTime(500));
+    tap();
+    await act(async () => vi.advanceTimersByTime(500));
+    expect(onPressed).toHaveBeenCalledTimes(2);
+  });
+
+  it('stays pressed while an opening that ends later pushes its route', async () => {
+    const { navigator, onPressed, tap } = mountTile({ status: 'available' });
+    onPressed.mockImplementation((() =>
+      Promise.resolve().then(() => {
+        void navigator.push(pageRoute({ name: '/lesson', build: () => <main aria-label="lesson" /> }));
+      })) as () => void);
+    tap();
+    await act(async () => vi.advanceTimersByTime(500));
+    tap();
+    await act(async () => vi.advanceTimersByTime(500));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
   it('takes a tap on the pressing hand as a tap on the tile', () => {
     const { onPressed, tap } = mountTile({ status: 'available' }, { showPressingHand: true });
     tap('pressing-hand');

@@ -38,7 +38,8 @@ export interface ContentByteButtonProps {
   /** Wraps the lesson icon of the raised look; a null result keeps the plain icon. */
   readonly contentByteIconBuilder?: (view: ReactNode) => ReactNode | null;
   readonly topRightIconBuilder?: Wrap;
-  readonly onPressed?: () => void;
+  /** Opens the lesson; returns the promise of the opening when it ends later (the tile stays pressed until then). */
+  readonly onPressed?: () => unknown;
   readonly onLockedPressed?: () => void;
 }
 

@@ -1,4 +1,4 @@
-import { debugLog } from '../../../../core/logging/debug_log';
+import { debugLogError } from '../../../../core/logging/debug_log';
 import type { NavigatorObserver } from '../../../../core/navigation/navigator';
 import type { Route } from '../../../../core/navigation/route';
 
@@ -9,7 +9,8 @@ export const pressDelay = 500;
  * The pressed state of a lesson tile. A press acts once, half a second after it, and the tile then stays
  * pressed, so that further taps only play the burst. The state clears when the route the press opened leaves
  * the stack (popped or removed; a replacement is followed), so the tile works again once its page is back on
- * top. It watches the navigator through `observer`.
+ * top. A press that ends without opening a route (its action returned, or the promise it returned settled)
+ * clears it at once, so a tile never goes deaf. It watches the navigator through `observer`.
  */
 export class ContentBytePressState {
   wasPressed = false;
@@ -18,14 +19,20 @@ export class ContentBytePressState {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   /** A press: after the delay, acts once unless already pressed. */
-  press(onPressed: (() => void) | undefined): void {
+  press(onPressed: (() => unknown) | undefined): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      debugLog(String(this.wasPressed));
       if (this.wasPressed) return;
       this.wasPressed = true;
       this.awaitingRoute = true;
-      onPressed?.();
+      let result: unknown;
+      try {
+        result = onPressed?.();
+      } catch (error) {
+        debugLogError(error);
+      }
+      if (isThenable(result)) result.then(this.endedPress, this.endedPress);
+      else this.endedPress();
     }, pressDelay);
     this.timers.add(timer);
   }
@@ -48,9 +55,19 @@ export class ContentBytePressState {
     this.timers.clear();
   }
 
+  /** The press's action has ended: without a route opened by then, the tile is free again. */
+  private readonly endedPress = () => {
+    if (!this.awaitingRoute) return;
+    this.awaitingRoute = false;
+    this.wasPressed = false;
+  };
+
   private routeGone(route: Route): void {
     if (route !== this.openedRoute) return;
     this.openedRoute = undefined;
     this.wasPressed = false;
   }
 }
+
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof (value as PromiseLike<unknown> | undefined)?.then === 'function';
