@@ -193,6 +193,8 @@ for (const language of ['AR', 'ENG'] as const) {
     context,
     baseURL,
   }) => {
+    // A whole lesson, a reopened app and the kept answers' second road: more than one test's usual share.
+    test.slow();
     const failure = await failRequests(request, context, baseURL!, 'finish');
     const session = await startAtHome(page, request, language);
     await tapLesson(page);

@@ -254,7 +254,7 @@ describe('Skill', () => {
         language,
         views: exerciseViews,
         bits: [
-          { type: 'slingshot', id: 1 },
+          { type: 'lip-sync', id: 1 },
           { type: 'no-such-kind', id: 2 },
         ],
       });
