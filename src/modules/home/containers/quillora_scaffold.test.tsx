@@ -1,7 +1,7 @@
 import type { Action } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../core/ioc/locator';
 import { KeyValuePreferencesKey, PlatformKey, PushMessagingKey } from '../../../core/ioc/platform_keys';
 import { BearerAnalyticsService, BearerAnalyticsServiceKey } from '../../../core/logging/analytics_service';
@@ -28,6 +28,26 @@ import { MeModelDef } from '../../me/models/me';
 import { GoToTabSucceededAction, TabSelectedAction } from '../../tabs/actions/tabs_actions';
 import { tabsMiddleware } from '../../tabs/middlewares/tabs_middleware';
 import { QuilloraScaffoldContainer } from './quillora_scaffold_container';
+
+// Counts the pager's restarts: a restart cuts a running settle or drag short.
+const pager = vi.hoisted(() => ({ restarts: 0 }));
+vi.mock('embla-carousel-react', async (importOriginal) => {
+  const { default: useEmblaCarousel } = await importOriginal<typeof import('embla-carousel-react')>();
+  const watched = new WeakSet<object>();
+  return {
+    default: (...args: Parameters<typeof useEmblaCarousel>) => {
+      const result = useEmblaCarousel(...args);
+      const api = result[1];
+      if (api && !watched.has(api)) {
+        watched.add(api);
+        api.on('reInit', () => {
+          pager.restarts += 1;
+        });
+      }
+      return result;
+    },
+  };
+});
 
 type WireTab = {
   name: string;
@@ -137,6 +157,17 @@ describe('the tab scaffold', () => {
     expect(selections()).toEqual(['play', 'store', 'library']);
     await waitFor(() => expect(shown()).toEqual(['store', 'library']));
     expect(barButtons()[1].getAttribute('aria-current')).toBe('page');
+  });
+
+  it('keeps the pager running across page changes', async () => {
+    await renderHome([tab('play'), tab('library'), tab('store')]);
+    pager.restarts = 0;
+    fireEvent.click(barButtons()[2]);
+    await screen.findByText('Screen /api/tabs/store');
+    fireEvent.click(barButtons()[1]);
+    await screen.findByText('Screen /api/tabs/library');
+    expect(barButtons()[1].getAttribute('aria-current')).toBe('page');
+    expect(pager.restarts).toBe(0);
   });
 
   it('reloads the lazy sections of a page that was built when its tab is selected again', async () => {

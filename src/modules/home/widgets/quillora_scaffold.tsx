@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useOnMount } from '../../../core/common/hooks/use_on_mount';
 import { elementAt } from '../../../core/extensions/collection_extensions';
@@ -38,12 +38,14 @@ export function QuilloraScaffold({ tabs, initialIndex, onTabSelected, screenLoad
   const direction = i18n.dir(i18n.language);
   const [pageIndex, setPageIndex] = useState(() => clamped(initialIndex, tabs.length));
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([pageIndex]));
-  const [viewportRef, pager] = useEmblaCarousel({
-    direction,
-    startIndex: pageIndex,
-    containScroll: false,
-    skipSnaps: false,
-  });
+  const shownIndex = useRef(pageIndex);
+  // New options re-create the pager (cutting a running settle or drag short), so they change with the
+  // reading direction alone; the pager then starts again on the shown page, never on each page change.
+  const pagerOptions = useMemo(
+    () => ({ direction, startIndex: shownIndex.current, containScroll: false as const, skipSnaps: false }),
+    [direction],
+  );
+  const [viewportRef, pager] = useEmblaCarousel(pagerOptions);
 
   // At creation no page is built yet, so there is nothing to reload; later selections reload a built page.
   const selectTab = useCallback(
@@ -58,7 +60,6 @@ export function QuilloraScaffold({ tabs, initialIndex, onTabSelected, screenLoad
 
   useOnMount(() => selectTab(pageIndex, false));
 
-  const shownIndex = useRef(pageIndex);
   const onPageChanged = useCallback(
     (index: number) => {
       if (index === shownIndex.current) return;
