@@ -62,21 +62,22 @@ for (const { language, dir, tabs, play, library, forward } of cases) {
     const libraryPage = page.getByTestId('tab-page-library');
     // The swipe view takes drags once its pager has attached to the pages.
     await expect(pages).toHaveAttribute('data-pager-ready', 'true');
-    await expect(playPage).toBeInViewport({ ratio: 1, timeout: 15_000 });
+    // A page at rest fills the view, but for a hair of sub-pixel rounding.
+    await expect(playPage).toBeInViewport({ ratio: 0.99, timeout: 15_000 });
     // A swipe against the reading direction moves nothing past the first page: it springs back.
     await swipe(page, pages, -forward);
     await expect(items.nth(0)).toHaveAttribute('aria-current', 'page');
-    await expect(playPage).toBeInViewport({ ratio: 1, timeout: 15_000 });
+    await expect(playPage).toBeInViewport({ ratio: 0.99, timeout: 15_000 });
 
     await swipe(page, pages, forward);
     await expect(items.nth(1)).toHaveAttribute('aria-current', 'page');
-    await expect(libraryPage).toBeInViewport({ ratio: 1, timeout: 15_000 });
+    await expect(libraryPage).toBeInViewport({ ratio: 0.99, timeout: 15_000 });
     await expect(page.getByRole('heading', { name: library })).toBeInViewport();
     await expect(page.getByRole('heading', { name: play })).not.toBeInViewport();
 
     await swipe(page, pages, -forward);
     await expect(items.nth(0)).toHaveAttribute('aria-current', 'page');
-    await expect(playPage).toBeInViewport({ ratio: 1, timeout: 15_000 });
+    await expect(playPage).toBeInViewport({ ratio: 0.99, timeout: 15_000 });
     await expect(page.getByRole('heading', { name: play })).toBeInViewport();
 
     // A tap on the bar moves the pages too; the settings tab has no screen of its own and asks for none.
