@@ -1,35 +1,20 @@
 // The benchmark's animation figure: the longest main-thread task, and the longest gap between two frames,
 // while coins fly and confetti bursts on the browser tests' reward page. Builds the app with its test hooks
 // into a temporary folder, serves it with the sample backend, and drives the page in the system Chromium.
-import { withTestBuild } from './bench_test_build.mjs';
+import { watchMainThread, withTestBuild } from './bench_test_build.mjs';
 
 /** Rewards three times, a second and a half apart, and watches the main thread for the whole run. */
 async function watchRewards(page) {
-  return page.evaluate(async () => {
-    const tasks = [];
-    const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push(entry.duration);
-    });
-    observer.observe({ type: 'longtask', buffered: false });
-    let longestGap = 0;
-    let last = performance.now();
-    let watching = true;
-    const frame = (now) => {
-      longestGap = Math.max(longestGap, now - last);
-      last = now;
-      if (watching) requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
+  const stopWatching = await watchMainThread(page);
+  await page.evaluate(async () => {
     const button = [...document.querySelectorAll('button')].find((b) => b.textContent === 'reward');
     for (let i = 0; i < 3; i++) {
       button.click();
       await new Promise((resolve) => setTimeout(resolve, 1500));
     }
     await new Promise((resolve) => setTimeout(resolve, 1500));
-    watching = false;
-    observer.disconnect();
-    return { longestTask: tasks.length ? Math.max(...tasks) : 0, longTasks: tasks.length, longestGap };
   });
+  return stopWatching();
 }
 
 /** The figures of the reward animations, measured on a phone-sized page. */

@@ -3,32 +3,7 @@
 // phone-sized page. Builds the app with its test hooks, signs a user in on the sample backend and drives
 // the system Chromium with a slow mouse drag of 60 steps. Figures only: nothing here passes or fails.
 import { startSignedIn } from './bench_lesson.mjs';
-import { withTestBuild } from './bench_test_build.mjs';
-
-/** Starts watching the main thread and the frames; `window.__kiruDragWatch()` stops and gives the figures. */
-async function watch(page) {
-  await page.evaluate(() => {
-    const tasks = [];
-    const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push(entry.duration);
-    });
-    observer.observe({ type: 'longtask', buffered: false });
-    let longestGap = 0;
-    let last = performance.now();
-    let watching = true;
-    const frame = (now) => {
-      longestGap = Math.max(longestGap, now - last);
-      last = now;
-      if (watching) requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-    window.__kiruDragWatch = () => {
-      watching = false;
-      observer.disconnect();
-      return { longestTask: tasks.length ? Math.max(...tasks) : 0, longTasks: tasks.length, longestGap };
-    };
-  });
-}
+import { watchMainThread, withTestBuild } from './bench_test_build.mjs';
 
 /** The figures of one drag of the bird card onto its place, and back out of the strip first. */
 export async function measureDrag(chromePath) {
@@ -54,7 +29,7 @@ export async function measureDrag(chromePath) {
       const to = await place.boundingBox();
       const start = { x: from.x + from.width / 2, y: from.y + from.height / 2 };
       const end = { x: to.x + to.width / 2, y: to.y + to.height / 2 };
-      await watch(page);
+      const stopWatching = await watchMainThread(page);
       await page.mouse.move(start.x, start.y);
       await page.mouse.down();
       const steps = 60;
@@ -69,7 +44,7 @@ export async function measureDrag(chromePath) {
       await page.mouse.up();
       await page.locator('[data-testid="sprite-answered"][data-id="1"]').waitFor();
       await page.waitForTimeout(500);
-      return await page.evaluate(() => window.__kiruDragWatch());
+      return await stopWatching();
     } finally {
       await context.close();
     }

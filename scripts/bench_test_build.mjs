@@ -58,3 +58,32 @@ export async function withTestBuild(chromePath, serverArgs, measure) {
     rmSync(distDir, { recursive: true, force: true });
   }
 }
+
+/**
+ * Starts watching the page's main thread (long tasks) and its frames (the gaps between them); the function it
+ * gives back stops the watch and answers the longest task, the number over 50 ms and the longest frame gap.
+ */
+export async function watchMainThread(page) {
+  await page.evaluate(() => {
+    const tasks = [];
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push(entry.duration);
+    });
+    observer.observe({ type: 'longtask', buffered: false });
+    let longestGap = 0;
+    let last = performance.now();
+    let watching = true;
+    const frame = (now) => {
+      longestGap = Math.max(longestGap, now - last);
+      last = now;
+      if (watching) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+    window.__kiruBenchWatch = () => {
+      watching = false;
+      observer.disconnect();
+      return { longestTask: tasks.length ? Math.max(...tasks) : 0, longTasks: tasks.length, longestGap };
+    };
+  });
+  return () => page.evaluate(() => window.__kiruBenchWatch());
+}
