@@ -12,16 +12,15 @@ const tiers = [
     'audio',
     'correct_in_row',
     'play_content_items',
-    'character_feedback',
     'speech_marks',
     'profile',
     'statistics',
     'themes',
   ],
   // Shared views and services.
-  ['common'],
+  ['common', 'character_feedback'],
   // The exercise and lesson views, and the flights of views between places.
-  ['question_widgets', 'sidekick'],
+  ['question_widgets', 'sidekick', 'lip_sync'],
   // The engines: the exercise kinds and the server-composed screens.
   ['content_bits', 'sections'],
 ];

@@ -20,9 +20,19 @@ describe('StringSpeechMarkTuples.speechMarkTokenizedText', () => {
     ['an empty text: no pieces', '', [mark(0, 3)], []],
     ['two clean marks', 'hello world', [mark(0, 5), mark(6, 5)], ['[hello]', ' ', '[world]']],
     ['a mark that includes its space', 'hi you', [mark(0, 3), mark(3, 3)], ['[hi ]', '[you]']],
-    ['zero and unset lengths make no piece; the next gap runs from their start', 'abc def', [mark(0, 0), mark(4)], ['abc ', 'def']],
+    [
+      'zero and unset lengths make no piece; the next gap runs from their start',
+      'abc def',
+      [mark(0, 0), mark(4)],
+      ['abc ', 'def'],
+    ],
     ['a mark past the end', 'abc def', [mark(0, 3), mark(20, 3)], ['[abc]', ' def']],
-    ['overlapping marks repeat the shared text', 'abcdef', [mark(0, 4), mark(2, 4)], ['[abcd]', 'cd', '[cdef]']],
+    [
+      'overlapping marks repeat the shared text',
+      'abcdef',
+      [mark(0, 4), mark(2, 4)],
+      ['[abcd]', 'cd', '[cdef]'],
+    ],
     ['Arabic words', 'قطة كبيرة', [mark(0, 3), mark(4, 5)], ['[قطة]', ' ', '[كبيرة]']],
     ['surrogate pairs count as two units', '😀 ok', [mark(0, 2), mark(3, 2)], ['[😀]', ' ', '[ok]']],
   ])('%s', (_name, text, marks, expected) => {
@@ -42,9 +52,9 @@ describe('StringSpeechMarkTuples cut-off decision', () => {
     ['clean Arabic marks', 'قطة كبيرة', ar, [mark(0, 3), mark(4, 5)], true, false],
     ['an Arabic mark cutting a word', 'قطة كبيرة', ar, [mark(0, 2)], true, true],
   ])('%s', (_name, text, pattern, marks, setting, hidden) => {
-    expect(new StringSpeechMarkTuples(text, marks).hideSpeechMarksIfIndicesProducedCutOffTokens(pattern, setting)).toBe(
-      hidden,
-    );
+    expect(
+      new StringSpeechMarkTuples(text, marks).hideSpeechMarksIfIndicesProducedCutOffTokens(pattern, setting),
+    ).toBe(hidden);
   });
 
   it('lists the characters the Arabic splitting leaves out, surrogate halves one by one', () => {
