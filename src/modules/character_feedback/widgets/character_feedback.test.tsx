@@ -25,7 +25,7 @@ function show(json: object, status: 'correct' | 'incorrect' | 'skipped') {
   render(
     <EventBusContext.Provider value={bus}>
       <CharacterFeedbackView
-        characterFeedback={CharacterFeedbackModelDef.fromJsonValue(json)}
+        characterFeedback={CharacterFeedbackModelDef.fromJsonValue(json as never)}
         status={status}
       />
     </EventBusContext.Provider>,
