@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useDisposeOnUnmount } from '../../../core/common/hooks/use_dispose_on_unmount';
 import { encodedAvatarImageUrl } from '../../../core/common/helpers/url_fields';
 import type { MediaModel } from '../../../core/common/models/media';
 import {
@@ -65,26 +66,27 @@ export interface LipSync {
 
 /**
  * Lip sync for an exercise that shows a speaking character for its text: the character is matched once
- * from the text's avatar image URL; with one (and unless `enabled` is false) the controller is given the
- * text's input. The controller is disposed with the view.
+ * from the text's avatar image URL; with one (and unless `enabled` is false; with 'always' also without
+ * one) the controller is given the text's input. The controller is disposed with the view.
  */
-export function useLipSync(media: MediaModel | undefined, host: LipSyncHost, enabled = true): LipSync {
+export function useLipSync(
+  media: MediaModel | undefined,
+  host: LipSyncHost,
+  enabled: boolean | 'always' = true,
+): LipSync {
   const latest = useRef(host);
   latest.current = host;
   const [state] = useState(() => {
     const character = fromMatchingUrl(media ? encodedAvatarImageUrl(media) : undefined);
     const own = new LipSyncController();
     let controller: LipSyncController | undefined;
-    if (character && enabled) {
+    if (enabled === 'always' || (character && enabled)) {
       own.initController(LipSyncControllerModel.customizedAvatarFromMediaModel(media));
       controller = own;
     }
     return { own, character, controller, future: undefined as Promise<boolean> | undefined };
   });
-  useEffect(() => {
-    const own = state.own;
-    return () => own.dispose();
-  }, [state]);
+  useDisposeOnUnmount(() => state.own.dispose());
   return {
     character: state.character,
     controller: state.controller,

@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect, useState, useSyncExternalStore } from 'react';
+import { useDisposeOnUnmount } from '../../../core/common/hooks/use_dispose_on_unmount';
 import { darkerPallette } from '../../../misc/ui_constants';
 import {
   HighlightedRichTextController,
@@ -17,7 +18,7 @@ export function useHighlightedRichTextController(
   speechMarks: readonly SpeechMarkModel[] | undefined,
 ): HighlightedRichTextController {
   const [controller] = useState(() => new HighlightedRichTextController(speechMarks ?? []));
-  useEffect(() => () => controller.dispose(), [controller]);
+  useDisposeOnUnmount(() => controller.dispose());
   return controller;
 }
 
