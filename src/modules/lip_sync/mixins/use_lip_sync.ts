@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { useDisposeOnUnmount } from '../../../core/common/hooks/use_dispose_on_unmount';
 import { encodedAvatarImageUrl } from '../../../core/common/helpers/url_fields';
+import { useDisposeOnUnmount } from '../../../core/common/hooks/use_dispose_on_unmount';
 import type { MediaModel } from '../../../core/common/models/media';
 import {
   LIP_SYNC_PREPARATION_LIMIT_MS,
