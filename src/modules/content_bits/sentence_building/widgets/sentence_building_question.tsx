@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import type { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
 import type { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
 import type { ContinueButtonState } from '../../../../core/common/enums/continue_button_state';
+import { answerTextFontSizeWithLipSyncAvatarSupported } from '../../../../core/common/enums/language_extensions';
 import { encodedAudioUrl } from '../../../../core/common/helpers/url_fields';
 import type { MediaModel } from '../../../../core/common/models/media';
 import { continueButtonState } from '../../../../core/configs/sentence_building_config';
@@ -108,6 +109,11 @@ export function SentenceBuildingQuestion(props: SentenceBuildingQuestionProps) {
         {AnswerRectStrategyButton.sentenceBuilding({
           answer: tile,
           audioController: url ? audioControllers?.getByUrl(url) : undefined,
+          // Beside a speaking character the tiles of some languages take a smaller size.
+          fontSize:
+            lipSync.withCharacter && tile.language
+              ? answerTextFontSizeWithLipSyncAvatarSupported(tile.language)
+              : undefined,
           onPressed: () => void session.tap(tile).catch(debugLogError),
         })}
       </div>
