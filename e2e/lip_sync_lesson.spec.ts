@@ -1,4 +1,4 @@
-import { expect, sessionRequests, startAtHome, test } from './fixtures';
+import { expect, openTestPage, sessionRequests, startAtHome, test } from './fixtures';
 import { answerRightly, lessonAnswers } from './lesson_answers';
 
 // The Characters subject's lessons, Arabic content in the Arabic interface and English content in the
@@ -113,5 +113,21 @@ for (const language of ['AR', 'ENG'] as const) {
       `${t.id * 100 + 4}:correct`,
       `${t.id * 100 + 1}:correct`,
     ]);
+  });
+}
+
+for (const language of ['AR', 'ENG'] as const) {
+  test(`the mascot's head reads a sentence: its mouth opens and closes its shapes, then it reports the end (${language})`, async ({
+    page,
+    request,
+  }) => {
+    await startAtHome(page, request, language);
+    await openTestPage(page, 'lip-sync-sentence');
+    const mouth = page.getByTestId('lip-sync-mouth');
+    await expect(mouth.locator('[data-rive-state]')).toHaveAttribute('data-rive-state', 'shown');
+    await expect(page.getByTestId('sentence-events')).toHaveText(/started/);
+    await expect(mouth).not.toHaveAttribute('data-lip-sync-shape', 'idle');
+    await expect(page.getByTestId('sentence-events')).toHaveText('started finished', { timeout: 15_000 });
+    await expect(mouth).toHaveAttribute('data-lip-sync-shape', 'idle');
   });
 }
