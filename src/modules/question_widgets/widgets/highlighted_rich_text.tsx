@@ -92,26 +92,31 @@ export function HighlightedRichText(props: HighlightedRichTextProps) {
     textAlign,
     textDirection,
   };
-  const views = pieces.map((piece, index) =>
-    piece.speechMark ? (
-      <HighlightedText
-        // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of a text have no identity beyond their place
-        key={index}
-        {...shared}
-        text={piece.text}
-        inline={inline}
-        controller={controller.getController(piece.speechMark)}
-      />
-    ) : inline ? (
+  // Pieces without tokens or line breaks are inline runs of text (their spaces kept); the others are
+  // pattern texts of their own, laid out in the wrapping row.
+  const views = pieces.map((piece, index) => {
+    const plain = !hasPattern(piece.text);
+    if (piece.speechMark)
+      return (
+        <HighlightedText
+          // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of a text have no identity beyond their place
+          key={index}
+          {...shared}
+          text={piece.text}
+          inline={plain}
+          controller={controller.getController(piece.speechMark)}
+        />
+      );
+    return plain ? (
       // biome-ignore lint/suspicious/noArrayIndexKey: as above
-      <span key={index} style={{ whiteSpace: 'pre-wrap' }}>
+      <span key={index} style={{ ...(inline ? undefined : props.style), whiteSpace: 'pre-wrap' }}>
         {piece.text}
       </span>
     ) : (
       // biome-ignore lint/suspicious/noArrayIndexKey: as above
       <PatternText key={index} {...shared} text={piece.text} />
-    ),
-  );
+    );
+  });
   if (inline)
     return (
       <p
