@@ -60,7 +60,7 @@ export function LipSync({ shapes, streamListen, character, onLayoutCompleted }: 
       <RiveAnimationView
         handler={character}
         onLoaded={onLoaded}
-        fallback={<Spinner label={t('lip-sync-character')} />}
+        fallback={<Spinner />}
         label={t('lip-sync-character')}
       />
     </div>
@@ -87,7 +87,7 @@ export function LipSyncLoader({
   if (result === undefined)
     return (
       <div className={styles.loader}>
-        <Spinner label="" />
+        <Spinner />
       </div>
     );
   return <>{children}</>;
