@@ -18,7 +18,9 @@ export function recognizedWordsOf(result: SpeechRecognitionResult): string {
 /** The one-line text form of a result: its readings in order, then the final flag. */
 export function speechRecognitionResultText(result: SpeechRecognitionResult): string {
   const readings = result.alternates
-    .map((words) => `SpeechRecognitionWords(words: ${words.recognizedWords}, confidence: ${words.confidence})`)
+    .map(
+      (words) => `SpeechRecognitionWords(words: ${words.recognizedWords}, confidence: ${words.confidence})`,
+    )
     .join(', ');
   return `SpeechRecognitionResult(alternates: [${readings}], finalResult: ${result.finalResult})`;
 }
