@@ -40,10 +40,10 @@ const post = (path: string, headers: Record<string, string>, body: unknown = {})
     body: JSON.stringify(body),
   });
 
-const put = (url: string, body: BodyInit, headers: Record<string, string> = {}) =>
+const put = (url: string, body: BodyInit | Uint8Array, headers: Record<string, string> = {}) =>
   app.request(new URL(url).pathname, {
     method: 'PUT',
-    body,
+    body: body as BodyInit,
     headers: { 'content-type': 'audio/webm', ...headers },
   });
 
