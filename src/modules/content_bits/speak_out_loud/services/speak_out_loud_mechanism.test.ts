@@ -212,10 +212,11 @@ describe('choosing a mechanism', () => {
 });
 
 describe('the recording mechanism', () => {
-  it('delivers each recording under a new name, its levels while it runs, and nothing for an empty one', async () => {
+  it('delivers each recording under a new name and its levels; an empty one is an error and delivers nothing', async () => {
     microphone.levels = [4];
     const mechanism = new SpeakOutLoudUsingRecordingMechanism();
-    await mechanism.initialize();
+    const onError = vi.fn();
+    await mechanism.initialize(undefined, onError);
     const values = collect(mechanism);
     await mechanism.start();
     expect(mechanism.soundLevelStream.value).toBe(4);
@@ -229,5 +230,9 @@ describe('the recording mechanism', () => {
     expect(values[0]?.blob.size).toBeGreaterThan(0);
     expect(values[0]?.filePath).not.toBe(values[1]?.filePath);
     expect(values[2]).toBeUndefined();
+    expect(onError).toHaveBeenCalledExactlyOnceWith({
+      errorMsg: 'The recording captured nothing.',
+      permanent: false,
+    });
   });
 });

@@ -245,9 +245,11 @@ export class SpeakOutLoudUsingRecordingMechanism extends SpeakOutLoudMechanism<R
   readonly type = 'backendGoogleStt' as const;
   recording: Recording | undefined;
   private levelWatch: { cancel(): void } | undefined;
+  private onError: OnRecognitionError | undefined;
 
-  async initialize(listenFor?: number): Promise<boolean> {
+  async initialize(listenFor?: number, onError?: OnRecognitionError): Promise<boolean> {
     this.limit = listenFor;
+    this.onError = onError;
     this.recording = new Recording({ listenFor: this.listenFor });
     this.isInitialized = await this.recording.hasPermissions();
     return this.isInitialized;
@@ -261,8 +263,8 @@ export class SpeakOutLoudUsingRecordingMechanism extends SpeakOutLoudMechanism<R
   }
 
   /**
-   * Ends the recording and delivers it; a recording that could not be made or captured nothing delivers
-   * nothing, which the exercise reports to the child as a try that did not work.
+   * Ends the recording and delivers it. A recording that could not be made or captured nothing is reported
+   * as a speaking error and delivers nothing, which the exercise shows the child as a try that did not work.
    */
   async stop(): Promise<void> {
     this.levelWatch?.cancel();
@@ -271,7 +273,7 @@ export class SpeakOutLoudUsingRecordingMechanism extends SpeakOutLoudMechanism<R
     try {
       recorded = await this.recording?.stop();
     } catch (error) {
-      debugLog('Sol recording failed', error instanceof Error ? error.message : String(error));
+      this.onError?.({ errorMsg: error instanceof Error ? error.message : String(error), permanent: false });
     }
     this.results.add(recorded);
   }
