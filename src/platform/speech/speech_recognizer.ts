@@ -43,7 +43,7 @@ export interface ListenOptions {
   /** "ar", "en" or "fr". */
   readonly localeId: string;
   readonly partialResults: boolean;
-  /** Listening ends at the first error. */
+  /** A permanent error ends the listening. */
   readonly cancelOnError: boolean;
   readonly listenMode: 'deviceDefault' | 'confirmation';
   readonly onResult: (result: SpeechRecognitionResult) => void;

@@ -117,7 +117,7 @@ export class WebSpeechRecognizer implements SpeechRecognizer {
       if (!isCurrent()) return;
       const permanent = PERMANENT_ERRORS.has(event.error);
       callbacks.onError?.({ errorMsg: event.error, permanent });
-      if (options.cancelOnError || permanent) recognition.abort();
+      if (options.cancelOnError && permanent) recognition.abort();
     };
     recognition.onend = () => {
       if (!isCurrent()) return;

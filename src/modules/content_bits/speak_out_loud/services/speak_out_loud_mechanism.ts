@@ -126,8 +126,9 @@ abstract class OnDeviceMechanism<T> extends SpeakOutLoudMechanism<T> {
       pauseFor: PAUSE_FOR_MS,
       localeId: locale,
       partialResults,
+      // The real-time kind lets a permanent error end the listening; both listen in the device's default mode.
       cancelOnError: partialResults,
-      listenMode: partialResults ? 'deviceDefault' : 'confirmation',
+      listenMode: 'deviceDefault',
       onResult: (result) => {
         if (this.owns) this.onResult(context, result);
       },
