@@ -49,7 +49,10 @@ export function wordSpeechMarks(text, totalMs) {
 }
 
 function timeWords(node, mediaDir) {
-  if (Array.isArray(node)) return node.forEach((item) => timeWords(item, mediaDir));
+  if (Array.isArray(node)) {
+    for (const item of node) timeWords(item, mediaDir);
+    return;
+  }
   if (node === null || typeof node !== 'object') return;
   if (node.speech_marks_timed_by === 'words' && typeof node.text === 'string') {
     const file = join(mediaDir, node.audio_url.replace(/^\/media\//, ''));
