@@ -4,7 +4,9 @@
 // it with the sample backend (its test routes sign a user in), and drives it in the system Chromium: each
 // run is a fresh browser context that starts signed in at home at full speed, then slows down and taps
 // lesson 1001 on the lesson test page. Figures only: nothing here passes or fails.
+import { pathToFileURL } from 'node:url';
 import { withTestBuild } from './bench_test_build.mjs';
+import { findChromium } from './ensure_installed.mjs';
 
 const RUNS = 3;
 
@@ -41,6 +43,100 @@ export async function startSignedIn(context, origin) {
   }, entries);
 }
 
+/**
+ * Marks the road's steps on the page's own clock: the tap, the lesson screen, the loading screen, the play
+ * mode, the first exercise in the page and its first frame, and the first dispatch of each store action (the
+ * test build's store). The files fetched on the way are read from the page's resource timings afterwards.
+ */
+async function watchLessonRoad(page) {
+  await page.evaluate(() => {
+    const marks = { actions: {} };
+    window.__kiruBench = marks;
+    performance.clearResourceTimings();
+    performance.setResourceTimingBufferSize(2000);
+    document.addEventListener('pointerdown', (event) => (marks.tap ??= event.timeStamp), { capture: true });
+    const store = window.__kiru.store;
+    const dispatch = store.dispatch;
+    store.dispatch = (action) => {
+      if (marks.tap !== undefined && action && typeof action.type === 'string') {
+        marks.actions[action.type] ??= performance.now();
+      }
+      return dispatch(action);
+    };
+    const steps = [
+      ['lesson', '[data-testid="content-byte-screen"]'],
+      ['loading', '[data-testid="content-byte-fetcher"]'],
+      ['skill', '[data-testid="skill"]'],
+      ['exercise', '[data-testid="skill"] [data-testid$="-question"]'],
+    ];
+    const seen = () => {
+      if (marks.tap === undefined) return;
+      for (const [step, selector] of steps) {
+        if (marks[step] === undefined && document.querySelector(selector)) marks[step] = performance.now();
+      }
+      if (marks.exercise !== undefined) {
+        observer.disconnect();
+        // The frame that first draws the exercise: the next animation frame, and the task after it paints.
+        requestAnimationFrame(() => setTimeout(() => (marks.frame = performance.now()), 0));
+      }
+    };
+    const observer = new MutationObserver(seen);
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+  });
+}
+
+/** The files fetched since the tap, on the page's clock, in the order they started. */
+function resourcesSince(page, tap) {
+  return page.evaluate(
+    (since) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime >= since - 1)
+        .map((entry) => ({
+          path: new URL(entry.name).pathname,
+          kind: entry.initiatorType,
+          start: entry.startTime - since,
+          end: entry.responseEnd - since,
+          bytes: entry.transferSize,
+          status: entry.responseStatus,
+        }))
+        .sort((a, b) => a.start - b.start),
+    tap,
+  );
+}
+
+/** The store actions that mark the road's steps, with what the breakdown calls them. */
+const ACTION_STEPS = [
+  ['SelectContentByteAction', 'lesson selected'],
+  ['FetchContentByteSucceededAction', 'lesson answered'],
+  ['LogFetchingEndedAction', 'released to the play mode'],
+];
+
+/** One run's steps in time order: the page's marks, the store's actions and each request (start and end). */
+function breakdownOf(marks, files) {
+  const at = (time) => time - marks.tap;
+  const steps = [
+    { at: 0, what: 'tap' },
+    ...ACTION_STEPS.filter(([type]) => marks.actions[type] !== undefined).map(([type, what]) => ({
+      at: at(marks.actions[type]),
+      what,
+    })),
+    { at: at(marks.lesson), what: 'lesson screen in the page' },
+    ...(marks.loading === undefined ? [] : [{ at: at(marks.loading), what: 'loading screen in the page' }]),
+    { at: at(marks.skill), what: 'play mode in the page' },
+    { at: at(marks.exercise), what: 'first exercise in the page' },
+    { at: at(marks.frame), what: 'first exercise drawn' },
+    ...files.map((file) => ({
+      at: file.start,
+      end: file.end,
+      what: `${file.kind} ${file.path}${file.status ? ` ${file.status}` : ''}${
+        file.bytes === 0 ? ' (cache)' : ` ${(file.bytes / 1024).toFixed(1)} KB`
+      }`,
+    })),
+  ];
+  return steps.filter((step) => Number.isFinite(step.at)).sort((a, b) => a.at - b.at);
+}
+
 /** One run: the tap-to-exercise time and the JavaScript transferred after the tap and in all. */
 async function oneRun(browser, origin) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -67,37 +163,25 @@ async function oneRun(browser, origin) {
     await page.evaluate(() => void window.__kiru.openTestPage('lesson-tiles'));
     const tile = page.getByRole('main', { name: 'lessons' }).getByRole('button', { name: 'Letters' });
     await tile.waitFor();
-    // The moment of the tap and of the first exercise, both on the page's own clock.
-    await page.evaluate(() => {
-      const marks = {};
-      window.__kiruBench = marks;
-      document.addEventListener('pointerdown', (event) => (marks.tap ??= event.timeStamp), { capture: true });
-      const seen = () => {
-        if (marks.lesson === undefined && document.querySelector('[data-testid="content-byte-screen"]')) {
-          marks.lesson = performance.now();
-        }
-        if (marks.exercise === undefined && document.querySelector('[data-testid="skill"]')) {
-          marks.exercise = performance.now();
-          observer.disconnect();
-        }
-      };
-      const observer = new MutationObserver(seen);
-      observer.observe(document.body, { childList: true, subtree: true });
-    });
+    await watchLessonRoad(page);
 
     await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     tapped = true;
     await tile.click();
     await page.getByTestId('skill').waitFor({ timeout: 120_000 });
-    const marks = await page.evaluate(() => window.__kiruBench);
+    const marks = await page
+      .waitForFunction(() => window.__kiruBench.frame !== undefined && window.__kiruBench)
+      .then((handle) => handle.jsonValue());
+    const files = await resourcesSince(page, marks.tap);
     await page.waitForLoadState('networkidle').catch(() => undefined);
     const sum = (ids) => [...ids].reduce((total, id) => total + (scripts.get(id) ?? 0), 0);
     return {
       toLessonScreen: marks.lesson - marks.tap,
-      toFirstExercise: marks.exercise - marks.tap,
+      toFirstExercise: marks.frame - marks.tap,
       scriptBytesAfterTap: sum(afterTap),
       scriptBytes: sum(scripts.keys()),
+      breakdown: breakdownOf(marks, files),
     };
   } finally {
     await context.close();
@@ -116,12 +200,48 @@ export async function measureLessonRoad(chromePath) {
     const runs = [];
     for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, origin));
     const pick = (key) => median(runs.map((figures) => figures[key]));
+    const middle = [...runs].sort((a, b) => a.toFirstExercise - b.toFirstExercise)[Math.floor(RUNS / 2)];
     return {
       runs: RUNS,
+      each: runs.map((figures) => figures.toFirstExercise),
+      breakdown: middle.breakdown,
       toLessonScreen: pick('toLessonScreen'),
       toFirstExercise: pick('toFirstExercise'),
       scriptBytesAfterTap: pick('scriptBytesAfterTap'),
       scriptBytes: pick('scriptBytes'),
     };
   });
+}
+
+const ms = (value) => `${Math.round(value)} ms`;
+
+/** Prints the road's figures with the breakdown of its median run. */
+export function printLessonRoad(road) {
+  console.log(
+    `Lesson tap to the lesson screen: ${ms(road.toLessonScreen)}; to the first exercise drawn: ${ms(
+      road.toFirstExercise,
+    )} (runs: ${road.each.map(ms).join(', ')}).`,
+  );
+  console.log(
+    `JavaScript transferred after the tap: ${(road.scriptBytesAfterTap / 1024).toFixed(1)} KB; in all, from the start: ${(
+      road.scriptBytes / 1024
+    ).toFixed(1)} KB (the browser tests' build).`,
+  );
+  console.log(`Slow 4G and ${CPU_SLOWDOWN}× CPU slowdown from the tap on, median of ${road.runs} runs.`);
+  console.log('Breakdown of the median run (from the tap; a request from its start to its end):');
+  for (const step of road.breakdown) {
+    const span =
+      step.end === undefined ? ms(step.at).padStart(18) : `${ms(step.at)} – ${ms(step.end)}`.padStart(18);
+    console.log(`  ${span}  ${step.what}`);
+  }
+}
+
+// `node scripts/bench_lesson.mjs`: the lesson road alone, without the rest of `npm run bench`.
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const chromePath = findChromium();
+  if (!chromePath) {
+    console.error('No Chromium found: put `chromium` on PATH or set CHROMIUM_PATH.');
+    process.exit(1);
+  }
+  printLessonRoad(await measureLessonRoad(chromePath));
 }
