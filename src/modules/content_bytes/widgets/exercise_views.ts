@@ -31,13 +31,27 @@ export function exerciseViewOf(
   return table[union?.kind ?? 'unknown'] as KindView;
 }
 
-/** Starts loading the views of a lesson's kinds, so the first showing of each draws at once. */
+/** Starts loading the view of a kind, when it loads at all; resolves when it is in (or failed). */
+function loadViewOf(kind: ContentBitUnionMember): Promise<unknown> {
+  const view = contentBitKindOf(kind)?.view;
+  if (!view || view.reportsAtOnce !== undefined || view.loaded) return Promise.resolve();
+  return view.load().catch(() => undefined);
+}
+
+/**
+ * Starts loading the views of a lesson's kinds, so the first showing of each draws at once: the first
+ * exercise's view alone first, so its files do not wait behind the others' on the network, then the rest.
+ */
 export function preloadExerciseViews(exercises: readonly ContentBitTypableModel[]): void {
-  const kinds = new Set(exercises.map((exercise) => exercise.union?.kind ?? 'unknown'));
-  for (const kind of kinds) {
-    const view = contentBitKindOf(kind)?.view;
-    if (view && view.reportsAtOnce === undefined) view.load().catch(() => undefined);
-  }
+  const kinds = [...new Set(exercises.map((exercise) => exercise.union?.kind ?? 'unknown'))];
+  const [first, ...rest] = kinds;
+  if (first === undefined) return;
+  void loadViewOf(first).then(() => Promise.all(rest.map(loadViewOf)));
+}
+
+/** Loads the views of some kinds ahead of any lesson (the kinds lessons open with, while the tree shows). */
+export function preloadKindViews(kinds: readonly ContentBitUnionMember[]): Promise<unknown> {
+  return Promise.all(kinds.map(loadViewOf));
 }
 
 /** The kinds that finish by their own moves: no lesson continue button while they play. */
