@@ -85,6 +85,29 @@ async function watchLessonRoad(page) {
   });
 }
 
+/**
+ * Gives a function that resolves once no request of the page has been in flight for half a second (the
+ * page's own loading while the lesson tiles show, at full speed).
+ */
+function networkQuiet(cdp) {
+  const inFlight = new Set();
+  let changed = Date.now();
+  const done = ({ requestId }) => {
+    if (inFlight.delete(requestId)) changed = Date.now();
+  };
+  cdp.on('Network.requestWillBeSent', ({ requestId }) => {
+    inFlight.add(requestId);
+    changed = Date.now();
+  });
+  cdp.on('Network.loadingFinished', done);
+  cdp.on('Network.loadingFailed', done);
+  return async () => {
+    while (inFlight.size > 0 || Date.now() - changed < 500) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  };
+}
+
 /** The files fetched since the tap, on the page's clock, in the order they started. */
 function resourcesSince(page, tap) {
   return page.evaluate(
@@ -156,6 +179,7 @@ async function oneRun(browser, origin) {
     cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
       if (scripts.has(requestId)) scripts.set(requestId, encodedDataLength);
     });
+    const quiet = networkQuiet(cdp);
 
     await page.goto(`${origin}/`);
     await page.waitForFunction(() => window.__kiru !== undefined);
@@ -163,6 +187,8 @@ async function oneRun(browser, origin) {
     await page.evaluate(() => void window.__kiru.openTestPage('lesson-tiles'));
     const tile = page.getByRole('main', { name: 'lessons' }).getByRole('button', { name: 'Letters' });
     await tile.waitFor();
+    // A child looks at the tiles for a moment: what the page loads while they show is in before the tap.
+    await quiet();
     await watchLessonRoad(page);
 
     await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
