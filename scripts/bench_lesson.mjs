@@ -3,8 +3,12 @@
 // the JavaScript transferred on the way. Builds the app with its test hooks into a temporary folder, serves
 // it with the sample backend (its test routes sign a user in), and drives it in the system Chromium: each
 // run is a fresh browser context that starts signed in at home at full speed, then slows down and taps
-// lesson 1001 on the lesson test page. Figures only: nothing here passes or fails.
+// lesson 1001 on the lesson test page; for the next lesson it first plays lesson 1001 through at full speed
+// and taps the next lesson on its end screens. Each figure comes with a breakdown of its median run: the
+// steps of the road and every request on the way. Figures only: nothing here passes or fails.
+// `node scripts/bench_lesson.mjs` runs this road alone.
 import { pathToFileURL } from 'node:url';
+import { tsImport } from 'tsx/esm/api';
 import { withTestBuild } from './bench_test_build.mjs';
 import { findChromium } from './ensure_installed.mjs';
 
@@ -44,9 +48,10 @@ export async function startSignedIn(context, origin) {
 }
 
 /**
- * Marks the road's steps on the page's own clock: the tap, the lesson screen, the loading screen, the play
- * mode, the first exercise in the page and its first frame, and the first dispatch of each store action (the
- * test build's store). The files fetched on the way are read from the page's resource timings afterwards.
+ * Marks the road's steps on the page's own clock: the tap, the lesson's selection and its start answered
+ * (the test build's store), the lesson screen, the loading screen, the release, the play mode, the first
+ * exercise in the page and its first frame. Only elements that were not in the page before count (covered
+ * pages stay mounted). The files fetched on the way are read from the page's resource timings afterwards.
  */
 async function watchLessonRoad(page) {
   await page.evaluate(() => {
@@ -54,7 +59,9 @@ async function watchLessonRoad(page) {
     window.__kiruBench = marks;
     performance.clearResourceTimings();
     performance.setResourceTimingBufferSize(2000);
-    document.addEventListener('pointerdown', (event) => (marks.tap ??= event.timeStamp), { capture: true });
+    for (const type of ['pointerdown', 'click']) {
+      document.addEventListener(type, (event) => (marks.tap ??= event.timeStamp), { capture: true });
+    }
     const store = window.__kiru.store;
     const dispatch = store.dispatch;
     store.dispatch = (action) => {
@@ -63,16 +70,28 @@ async function watchLessonRoad(page) {
       }
       return dispatch(action);
     };
+    const unsubscribe = store.subscribe(() => {
+      const lesson = store.getState().contentByteState;
+      if (marks.tap === undefined || !lesson) return;
+      if (lesson.isFetching) marks.selected ??= performance.now();
+      else if (marks.selected !== undefined && lesson.contentBitsUnion) {
+        marks.answered ??= performance.now();
+        unsubscribe();
+      }
+    });
     const steps = [
       ['lesson', '[data-testid="content-byte-screen"]'],
       ['loading', '[data-testid="content-byte-fetcher"]'],
       ['skill', '[data-testid="skill"]'],
       ['exercise', '[data-testid="skill"] [data-testid$="-question"]'],
     ];
+    const before = new Set(steps.flatMap(([, selector]) => [...document.querySelectorAll(selector)]));
+    const isNew = (selector) =>
+      [...document.querySelectorAll(selector)].some((element) => !before.has(element));
     const seen = () => {
       if (marks.tap === undefined) return;
       for (const [step, selector] of steps) {
-        if (marks[step] === undefined && document.querySelector(selector)) marks[step] = performance.now();
+        if (marks[step] === undefined && isNew(selector)) marks[step] = performance.now();
       }
       if (marks.exercise !== undefined) {
         observer.disconnect();
@@ -129,11 +148,7 @@ function resourcesSince(page, tap) {
 }
 
 /** The store actions that mark the road's steps, with what the breakdown calls them. */
-const ACTION_STEPS = [
-  ['SelectContentByteAction', 'lesson selected'],
-  ['FetchContentByteSucceededAction', 'lesson answered'],
-  ['LogFetchingEndedAction', 'released to the play mode'],
-];
+const ACTION_STEPS = [['LogFetchingEndedAction', 'released to the play mode']];
 
 /** One run's steps in time order: the page's marks, the store's actions and each request (start and end). */
 function breakdownOf(marks, files) {
@@ -144,6 +159,12 @@ function breakdownOf(marks, files) {
       at: at(marks.actions[type]),
       what,
     })),
+    ...(marks.selected === undefined
+      ? []
+      : [{ at: at(marks.selected), what: 'lesson selected (start asked)' }]),
+    ...(marks.answered === undefined
+      ? []
+      : [{ at: at(marks.answered), what: 'start answered, lesson stored' }]),
     { at: at(marks.lesson), what: 'lesson screen in the page' },
     ...(marks.loading === undefined ? [] : [{ at: at(marks.loading), what: 'loading screen in the page' }]),
     { at: at(marks.skill), what: 'play mode in the page' },
@@ -160,9 +181,46 @@ function breakdownOf(marks, files) {
   return steps.filter((step) => Number.isFinite(step.at)).sort((a, b) => a.at - b.at);
 }
 
-/** One run: the tap-to-exercise time and the JavaScript transferred after the tap and in all. */
-async function oneRun(browser, origin) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+const CONTINUE = 'متابعة';
+
+/**
+ * Plays lesson 1001 from its tile at full speed, right answers throughout (the browser tests' steps), and
+ * goes through its end screens to the next lesson's; gives that lesson's tile.
+ */
+async function playToNextLesson(page, tile) {
+  const { answerRightly, lessonAnswers } = await tsImport('../e2e/lesson_answers.ts', import.meta.url);
+  await tile.click();
+  for (const card of ['title-question', 'fragment-question']) {
+    await page.getByTestId(card).waitFor();
+    await page.getByRole('button', { name: CONTINUE }).click();
+  }
+  await answerRightly(page, lessonAnswers[1001], CONTINUE);
+  // The finished lesson, the coins and the private teacher, each left by its continue button.
+  for (const screen of [
+    page.getByTestId('current-content-byte-finished'),
+    page.getByTestId('added-points'),
+    page.getByText('معلم خاص', { exact: true }),
+  ]) {
+    await screen.waitFor();
+    await page.getByRole('button', { name: CONTINUE }).last().dispatchEvent('click');
+  }
+  const next = page.getByTestId('next-content-byte').getByRole('button').first();
+  await next.waitFor();
+  // The tile pulses without end, so it never holds still for a pointer: the tap goes to it directly.
+  return { click: () => next.dispatchEvent('click') };
+}
+
+/**
+ * One run: the tap-to-exercise time and the JavaScript transferred after the tap and in all. The first road
+ * taps lesson 1001 on the lesson tiles; the next road plays it first and taps the next lesson on its end
+ * screens.
+ */
+async function oneRun(browser, origin, road) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    // A time zone where the private-teacher end screen comes before the next lesson's.
+    timezoneId: 'Asia/Riyadh',
+  });
   try {
     await startSignedIn(context, origin);
     const page = await context.newPage();
@@ -185,8 +243,9 @@ async function oneRun(browser, origin) {
     await page.waitForFunction(() => window.__kiru !== undefined);
     await page.getByTestId('home-screen').waitFor();
     await page.evaluate(() => void window.__kiru.openTestPage('lesson-tiles'));
-    const tile = page.getByRole('main', { name: 'lessons' }).getByRole('button', { name: 'Letters' });
-    await tile.waitFor();
+    const letters = page.getByRole('main', { name: 'lessons' }).getByRole('button', { name: 'Letters' });
+    await letters.waitFor();
+    const tile = road === 'next' ? await playToNextLesson(page, letters) : letters;
     // A child looks at the tiles for a moment: what the page loads while they show is in before the tap.
     await quiet();
     await watchLessonRoad(page);
@@ -195,9 +254,10 @@ async function oneRun(browser, origin) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     tapped = true;
     await tile.click();
-    await page.getByTestId('skill').waitFor({ timeout: 120_000 });
     const marks = await page
-      .waitForFunction(() => window.__kiruBench.frame !== undefined && window.__kiruBench)
+      .waitForFunction(() => window.__kiruBench.frame !== undefined && window.__kiruBench, undefined, {
+        timeout: 120_000,
+      })
       .then((handle) => handle.jsonValue());
     const files = await resourcesSince(page, marks.tap);
     await page.waitForLoadState('networkidle').catch(() => undefined);
@@ -205,6 +265,7 @@ async function oneRun(browser, origin) {
     return {
       toLessonScreen: marks.lesson - marks.tap,
       toFirstExercise: marks.frame - marks.tap,
+      fromSelection: marks.frame - marks.selected,
       scriptBytesAfterTap: sum(afterTap),
       scriptBytes: sum(scripts.keys()),
       breakdown: breakdownOf(marks, files),
@@ -220,46 +281,70 @@ function median(values) {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** The lesson road's figures, each the median of RUNS runs. */
+/** One road's figures, each the median of RUNS runs, with the breakdown of the median run. */
+async function measureRoad(browser, origin, road) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, origin, road));
+  const pick = (key) => median(runs.map((figures) => figures[key]));
+  const middle = [...runs].sort((a, b) => a.toFirstExercise - b.toFirstExercise)[Math.floor(RUNS / 2)];
+  return {
+    runs: RUNS,
+    each: runs.map((figures) => figures.toFirstExercise),
+    breakdown: middle.breakdown,
+    toLessonScreen: pick('toLessonScreen'),
+    toFirstExercise: pick('toFirstExercise'),
+    fromSelection: pick('fromSelection'),
+    scriptBytesAfterTap: pick('scriptBytesAfterTap'),
+    scriptBytes: pick('scriptBytes'),
+  };
+}
+
+/** The lesson road's figures: a lesson tapped on the lesson tiles, and the next lesson tapped on its end screens. */
 export async function measureLessonRoad(chromePath) {
-  return withTestBuild(chromePath, ['--test-routes'], async (browser, origin) => {
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, origin));
-    const pick = (key) => median(runs.map((figures) => figures[key]));
-    const middle = [...runs].sort((a, b) => a.toFirstExercise - b.toFirstExercise)[Math.floor(RUNS / 2)];
-    return {
-      runs: RUNS,
-      each: runs.map((figures) => figures.toFirstExercise),
-      breakdown: middle.breakdown,
-      toLessonScreen: pick('toLessonScreen'),
-      toFirstExercise: pick('toFirstExercise'),
-      scriptBytesAfterTap: pick('scriptBytesAfterTap'),
-      scriptBytes: pick('scriptBytes'),
-    };
-  });
+  return withTestBuild(chromePath, ['--test-routes'], async (browser, origin) => ({
+    first: await measureRoad(browser, origin, 'first'),
+    next: await measureRoad(browser, origin, 'next'),
+  }));
 }
 
 const ms = (value) => `${Math.round(value)} ms`;
 
-/** Prints the road's figures with the breakdown of its median run. */
-export function printLessonRoad(road) {
-  console.log(
-    `Lesson tap to the lesson screen: ${ms(road.toLessonScreen)}; to the first exercise drawn: ${ms(
-      road.toFirstExercise,
-    )} (runs: ${road.each.map(ms).join(', ')}).`,
-  );
-  console.log(
-    `JavaScript transferred after the tap: ${(road.scriptBytesAfterTap / 1024).toFixed(1)} KB; in all, from the start: ${(
-      road.scriptBytes / 1024
-    ).toFixed(1)} KB (the browser tests' build).`,
-  );
-  console.log(`Slow 4G and ${CPU_SLOWDOWN}× CPU slowdown from the tap on, median of ${road.runs} runs.`);
+function printBreakdown(breakdown) {
   console.log('Breakdown of the median run (from the tap; a request from its start to its end):');
-  for (const step of road.breakdown) {
-    const span =
-      step.end === undefined ? ms(step.at).padStart(18) : `${ms(step.at)} – ${ms(step.end)}`.padStart(18);
-    console.log(`  ${span}  ${step.what}`);
+  for (const step of breakdown) {
+    const span = step.end === undefined ? ms(step.at) : `${ms(step.at)} – ${ms(step.end)}`;
+    console.log(`  ${span.padStart(18)}  ${step.what}`);
   }
+}
+
+/** Prints both roads' figures, each with the breakdown of its median run. */
+export function printLessonRoad({ first, next }) {
+  console.log(
+    `Lesson tap to the lesson screen: ${ms(first.toLessonScreen)}; to the first exercise drawn: ${ms(
+      first.toFirstExercise,
+    )} (runs: ${first.each.map(ms).join(', ')}).`,
+  );
+  console.log(
+    `Next lesson, tapped on the end screens: ${ms(next.toFirstExercise)} to its first exercise drawn (runs: ${next.each
+      .map(ms)
+      .join(
+        ', ',
+      )}), of which ${ms(next.toFirstExercise - next.fromSelection)} the tile's press burst before it selects the lesson; ${ms(
+      next.fromSelection,
+    )} from the selection.`,
+  );
+  console.log(
+    `JavaScript transferred after the tap: ${(first.scriptBytesAfterTap / 1024).toFixed(1)} KB (next lesson: ${(
+      next.scriptBytesAfterTap / 1024
+    ).toFixed(
+      1,
+    )} KB); in all, from the start: ${(first.scriptBytes / 1024).toFixed(1)} KB (the browser tests' build).`,
+  );
+  console.log(`Slow 4G and ${CPU_SLOWDOWN}× CPU slowdown from the tap on, median of ${first.runs} runs.`);
+  console.log('\nThe lesson:');
+  printBreakdown(first.breakdown);
+  console.log('\nThe next lesson:');
+  printBreakdown(next.breakdown);
 }
 
 // `node scripts/bench_lesson.mjs`: the lesson road alone, without the rest of `npm run bench`.
