@@ -83,7 +83,7 @@ describe('media serving', () => {
     const first = await get('images/apple.svg');
     const etag = first.headers.get('etag') as string;
     const modified = first.headers.get('last-modified') as string;
-    for (const validators of [
+    for (const validators of <Record<string, string>[]>[
       { 'if-none-match': etag },
       { 'if-none-match': `"other", W/${etag}` },
       { 'if-modified-since': modified },

@@ -55,8 +55,12 @@ export async function startSignedIn(context, origin) {
  */
 async function watchLessonRoad(page) {
   await page.evaluate(() => {
-    const marks = { actions: {} };
+    const marks = { actions: {}, tasks: [] };
     window.__kiruBench = marks;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        marks.tasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: false });
     performance.clearResourceTimings();
     performance.setResourceTimingBufferSize(2000);
     for (const type of ['pointerdown', 'click']) {
@@ -170,6 +174,13 @@ function breakdownOf(marks, files) {
     { at: at(marks.skill), what: 'play mode in the page' },
     { at: at(marks.exercise), what: 'first exercise in the page' },
     { at: at(marks.frame), what: 'first exercise drawn' },
+    ...marks.tasks
+      .filter((task) => task.start >= marks.tap)
+      .map((task) => ({
+        at: at(task.start),
+        end: at(task.start + task.duration),
+        what: `main thread busy (${Math.round(task.duration)} ms)`,
+      })),
     ...files.map((file) => ({
       at: file.start,
       end: file.end,
@@ -301,10 +312,12 @@ async function measureRoad(browser, origin, road) {
 
 /** The lesson road's figures: a lesson tapped on the lesson tiles, and the next lesson tapped on its end screens. */
 export async function measureLessonRoad(chromePath) {
-  return withTestBuild(chromePath, ['--test-routes'], async (browser, origin) => ({
-    first: await measureRoad(browser, origin, 'first'),
-    next: await measureRoad(browser, origin, 'next'),
-  }));
+  return withTestBuild(chromePath, ['--test-routes'], async (browser, origin) => {
+    const first = await measureRoad(browser, origin, 'first');
+    // KIRU_BENCH_FIRST_ONLY=1: the first road alone, for a quicker look while working on it.
+    if (process.env.KIRU_BENCH_FIRST_ONLY === '1') return { first };
+    return { first, next: await measureRoad(browser, origin, 'next') };
+  });
 }
 
 const ms = (value) => `${Math.round(value)} ms`;
@@ -319,6 +332,13 @@ function printBreakdown(breakdown) {
 
 /** Prints both roads' figures, each with the breakdown of its median run. */
 export function printLessonRoad({ first, next }) {
+  if (!next) {
+    console.log(
+      `Lesson tap to the first exercise drawn: ${ms(first.toFirstExercise)} (runs: ${first.each.map(ms).join(', ')}).`,
+    );
+    printBreakdown(first.breakdown);
+    return;
+  }
   console.log(
     `Lesson tap to the lesson screen: ${ms(first.toLessonScreen)}; to the first exercise drawn: ${ms(
       first.toFirstExercise,

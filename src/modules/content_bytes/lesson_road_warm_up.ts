@@ -1,3 +1,4 @@
+import { whenIdle } from '../../core/common/helpers/when_idle';
 import { debugLogError } from '../../core/logging/debug_log';
 import { loadLessonChunk } from './lesson_chunk_loader';
 
@@ -5,14 +6,6 @@ import { loadLessonChunk } from './lesson_chunk_loader';
 const OPENING_KINDS = ['title', 'fragment'] as const;
 
 let started = false;
-
-/** Resolves when the page has a quiet moment (or after a short while where browsers cannot tell). */
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 200);
-  });
-}
 
 /**
  * While lessons are offered (a tree's tiles, a list of lessons): loads the lesson code and the views of

@@ -1,3 +1,4 @@
+import { whenIdle } from '../../../core/common/helpers/when_idle';
 import { type KindView, noWrapping, reportsSkippedAtOnce } from '../../content_bits/common/exercise_view';
 import {
   type ContentBitTypableModel,
@@ -40,13 +41,16 @@ function loadViewOf(kind: ContentBitUnionMember): Promise<unknown> {
 
 /**
  * Starts loading the views of a lesson's kinds, so the first showing of each draws at once: the first
- * exercise's view alone first, so its files do not wait behind the others' on the network, then the rest.
+ * exercise's view alone first, then the others in the next quiet moment, so that neither the lesson's
+ * files nor the first exercise's drawing wait behind them.
  */
 export function preloadExerciseViews(exercises: readonly ContentBitTypableModel[]): void {
   const kinds = [...new Set(exercises.map((exercise) => exercise.union?.kind ?? 'unknown'))];
   const [first, ...rest] = kinds;
   if (first === undefined) return;
-  void loadViewOf(first).then(() => Promise.all(rest.map(loadViewOf)));
+  void loadViewOf(first)
+    .then(whenIdle)
+    .then(() => Promise.all(rest.map(loadViewOf)));
 }
 
 /** Loads the views of some kinds ahead of any lesson (the kinds lessons open with, while the tree shows). */
