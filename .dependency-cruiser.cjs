@@ -46,9 +46,6 @@ const stillToBreak = {
     '^src/modules/content_bits/(select/widgets/select_question|word_translation/widgets/word_translation)\\.tsx$',
     '^src/modules/content_bits/slingshot/widgets/slingshot_wide_boards_question\\.tsx$',
     '^src/modules/content_bits/common/widgets/full_size_image/(full_size_main_image_stack\\.tsx|use_picture_size\\.ts)$',
-    '^src/modules/sections/(registry/section_kinds|models/kind_payloads|widgets/section_callbacks)\\.ts$',
-    '^src/modules/sections/(containers/screen_container_callbacks|services/screen_container_view_model)\\.ts$',
-    '^src/modules/sections/widgets/(section_views|content_byte_list_section)\\.tsx$',
   ],
 };
 

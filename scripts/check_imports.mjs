@@ -14,13 +14,6 @@ const TESTS = /\.test\.tsx?$|^src\/test\//;
  * here fails the check; a pair listed that no longer exists fails it too, so the list only shrinks.
  */
 const twoWayStillToBreak = [
-  'bootstrapping sections',
-  'curriculum sections',
-  'finish_sections sections',
-  'greeting sections',
-  'progress_header sections',
-  'content_bytes sections',
-  'me sections',
   'bootstrapping me',
   'cache_child me',
   'bootstrapping settings',

@@ -2,7 +2,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
 import { checkLocatorMisses, watchLocatorMisses } from './locator_misses';
 // Screens and section records read with the section kinds, which the app registers with its screen engine.
-import '../modules/sections/registry/section_kinds';
+import '../app/section_kinds';
 
 watchLocatorMisses();
 
