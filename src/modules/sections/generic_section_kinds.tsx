@@ -7,7 +7,6 @@ import type { NextToPlayContentByteModel } from './models/next_to_play_content_b
 import { AnySectionModel } from './registry/any_section_model';
 import { defineSectionKind } from './registry/section_kind';
 import { SubSectionsModelDef } from './sub_sections/models/sub_sections_model';
-import { SubSections } from './sub_sections/widgets/sub_sections';
 import { AlertSection } from './widgets/alert_section';
 import { CardSection } from './widgets/card_section';
 import { GeneralMessageSection } from './widgets/general_message_section';
@@ -15,9 +14,12 @@ import { LanguagesSection } from './widgets/languages_section';
 import { lazySectionView } from './widgets/lazy_section_view';
 import { ReturnButton3D } from './widgets/return_button_3d';
 import type { SectionViewProps } from './widgets/section_view';
-import { ShareSection } from './widgets/share_section';
 
-// The lesson lists bring the lesson tiles and their animations; they load when a screen first shows one.
+// The views that bring the launcher and the device's configuration (the sub-sections, the share
+// section) load with the first screen that shows one, like the lesson lists, which bring the lesson tiles and their animations; they load when a screen first shows one.
+const SubSections = lazy(() =>
+  import('./sub_sections/widgets/sub_sections').then((m) => ({ default: m.SubSections })),
+);
 const ContentByteListSection = lazy(() =>
   import('./widgets/content_byte_list_section').then((m) => ({ default: m.ContentByteListSection })),
 );
@@ -120,7 +122,7 @@ export const genericSectionKinds = [
     member: 'share',
     payload: K.ShareSectionModelDef,
     insets: 'sides',
-    view: ({ model }) => <ShareSection model={model} />,
+    view: lazySectionView(() => import('./widgets/share_section').then((m) => m.ShareSection)),
   }),
   defineSectionKind({
     wire: 'subscription_incentives',
