@@ -291,52 +291,6 @@ export const logDeleteAccountMiddleware = passThenRun<
   await BearerAnalyticsService.fireEvent(LogUserDeleteAllDataRequested.create({}));
 });
 
-// The access prompts' counters load with the first prompt, outside the start-up chunk.
-const appearanceCounters = () => import('../../content_device_services_access/libraries/appearance_counters');
-
-type AppearanceCounters = Awaited<ReturnType<typeof appearanceCounters>>;
-
-/**
- * Counts one appearance of an access prompt's place (the write is not awaited) and reports whether the
- * prompt may still open there: the new count is below the place's "maximum_show_count".
- */
-function countingAccessPrompt(
-  trio: RequestActions<undefined, { value: boolean }, { error: unknown }>,
-  increase: (counters: AppearanceCounters) => boolean | Promise<boolean>,
-) {
-  return requestHandler(trio, async (_store: MiddlewareStore<AppState>) => ({
-    value: await increase(await appearanceCounters()),
-  }));
-}
-
-export const increaseOnSubjectClickedContentDeviceServicesAccessAppearancesCountMiddleware =
-  countingAccessPrompt(
-    [
-      settings.IncreaseOnSubjectClickedContentDeviceServicesAccessAppearancesCountAction,
-      settings.IncreaseOnSubjectClickedContentDeviceServicesAccessAppearancesCountSucceededAction,
-      settings.IncreaseOnSubjectClickedContentDeviceServicesAccessAppearancesCountFailedAction,
-    ],
-    (counters) => counters.increaseOnSubjectClickedAppearancesCount(),
-  );
-
-export const increaseInTargetBitContentDeviceServicesAccessAppearancesCountMiddleware = countingAccessPrompt(
-  [
-    settings.IncreaseInTargetBitContentDeviceServicesAccessAppearancesCountAction,
-    settings.IncreaseInTargetBitContentDeviceServicesAccessAppearancesCountSucceededAction,
-    settings.IncreaseInTargetBitContentDeviceServicesAccessAppearancesCountFailedAction,
-  ],
-  (counters) => counters.increaseInTargetBitAppearancesCount(),
-);
-
-export const increaseAtByteStartContentDeviceServicesAccessAppearancesCountMiddleware = countingAccessPrompt(
-  [
-    settings.IncreaseAtByteStartContentDeviceServicesAccessAppearancesCountAction,
-    settings.IncreaseAtByteStartContentDeviceServicesAccessAppearancesCountSucceededAction,
-    settings.IncreaseAtByteStartContentDeviceServicesAccessAppearancesCountFailedAction,
-  ],
-  (counters) => counters.increaseAtByteStartAppearancesCount(),
-);
-
 /** The settings middlewares of the core module, in their order. */
 export const settingsMiddlewares: readonly AppMiddleware[] = [
   typedMiddleware(settings.LoadAppSettingsAction, loadSettingsMiddleware),
@@ -360,18 +314,6 @@ export const settingsMiddlewares: readonly AppMiddleware[] = [
   typedMiddleware(
     settings.IncreaseSlingshotToolPoppingAppearancesCountAction,
     increaseSlingshotToolPoppingAppearancesCountMiddleware,
-  ),
-  typedMiddleware(
-    settings.IncreaseOnSubjectClickedContentDeviceServicesAccessAppearancesCountAction,
-    increaseOnSubjectClickedContentDeviceServicesAccessAppearancesCountMiddleware,
-  ),
-  typedMiddleware(
-    settings.IncreaseInTargetBitContentDeviceServicesAccessAppearancesCountAction,
-    increaseInTargetBitContentDeviceServicesAccessAppearancesCountMiddleware,
-  ),
-  typedMiddleware(
-    settings.IncreaseAtByteStartContentDeviceServicesAccessAppearancesCountAction,
-    increaseAtByteStartContentDeviceServicesAccessAppearancesCountMiddleware,
   ),
   typedMiddleware(settings.DeleteAccountAction, deleteAccountMiddleware),
   typedMiddleware(settings.DeleteAccountAction, logDeleteAccountMiddleware),
