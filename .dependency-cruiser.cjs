@@ -42,11 +42,6 @@ const modulesPattern = (names) => `^src/modules/(${names.join('|')})/`;
 const stillToBreak = {
   0: ['^src/modules/themes/widgets/theme_environment_builder\\.tsx$'],
   2: ['^src/modules/question_widgets/widgets/(playback_rate_button|question_detail/question_detail)\\.tsx$'],
-  3: [
-    '^src/modules/content_bits/(select/widgets/select_question|word_translation/widgets/word_translation)\\.tsx$',
-    '^src/modules/content_bits/slingshot/widgets/slingshot_wide_boards_question\\.tsx$',
-    '^src/modules/content_bits/common/widgets/full_size_image/(full_size_main_image_stack\\.tsx|use_picture_size\\.ts)$',
-  ],
 };
 
 function tierRules() {

@@ -13,7 +13,7 @@ const TESTS = /\.test\.tsx?$|^src\/test\//;
  * feature sections it draws, and a few features still reach into each other's state). A pair missing
  * here fails the check; a pair listed that no longer exists fails it too, so the list only shrinks.
  */
-const twoWayStillToBreak = ['bootstrapping settings', 'content_device_services_access settings'];
+const twoWayStillToBreak = ['bootstrapping settings'];
 
 const moduleOf = (path) => /^src\/modules\/([^/]+)\//.exec(path)?.[1];
 

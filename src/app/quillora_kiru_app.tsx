@@ -17,6 +17,7 @@ import { appFontFamily } from '../modules/content_bits/extensions/language_exten
 import { useAppSelector } from '../store/hooks';
 import { lightTheme, withFontFamily } from '../themes/light_theme';
 import { observeAppLifecycle } from './app_lifecycle';
+import { ExerciseServicesProvider } from './exercise_services';
 import { PageWrapper } from './page_wrapper';
 import { generateRoute, loadingScreenRoute } from './routes';
 
@@ -97,15 +98,17 @@ export function QuilloraKiruApp({ delegate }: { delegate: i18n }) {
       <RouteObserverContext.Provider value={routeObserver}>
         <AudioHandlerContext.Provider value={audioHandler}>
           <EventBusContext.Provider value={eventBus}>
-            <PageWrapper theme={theme}>
-              <NavigatorView
-                navigator={navigator}
-                navigatorKey={navigatorKey}
-                errorBoundary={ErrorBoundary}
-              />
-              <OverlayHost />
-              <NoticeBarHost />
-            </PageWrapper>
+            <ExerciseServicesProvider>
+              <PageWrapper theme={theme}>
+                <NavigatorView
+                  navigator={navigator}
+                  navigatorKey={navigatorKey}
+                  errorBoundary={ErrorBoundary}
+                />
+                <OverlayHost />
+                <NoticeBarHost />
+              </PageWrapper>
+            </ExerciseServicesProvider>
           </EventBusContext.Provider>
         </AudioHandlerContext.Provider>
       </RouteObserverContext.Provider>

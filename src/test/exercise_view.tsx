@@ -4,6 +4,7 @@ import { type ReactElement, StrictMode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { type Mock, vi } from 'vitest';
+import { ExerciseServicesProvider } from '../app/exercise_services';
 import { ContentBitAnsweredController } from '../core/common/controllers/content_bit';
 import { EventBus, EventBusContext } from '../core/common/services/event_bus';
 import { getIt } from '../core/ioc/locator';
@@ -46,9 +47,11 @@ export async function renderExercise(
   render(
     <StrictMode>
       <Provider store={createAppStore()}>
-        <I18nextProvider i18n={translations}>
-          <EventBusContext.Provider value={host.bus}>{build(host)}</EventBusContext.Provider>
-        </I18nextProvider>
+        <ExerciseServicesProvider>
+          <I18nextProvider i18n={translations}>
+            <EventBusContext.Provider value={host.bus}>{build(host)}</EventBusContext.Provider>
+          </I18nextProvider>
+        </ExerciseServicesProvider>
       </Provider>
     </StrictMode>,
   );

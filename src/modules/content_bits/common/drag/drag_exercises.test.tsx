@@ -4,6 +4,7 @@ import { type ReactElement, StrictMode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ExerciseServicesProvider } from '../../../../app/exercise_services';
 import { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
 import { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
 import { EventBus, EventBusContext } from '../../../../core/common/services/event_bus';
@@ -62,9 +63,11 @@ async function show(language: 'ar' | 'en', view: ReactElement) {
   render(
     <StrictMode>
       <Provider store={createAppStore()}>
-        <I18nextProvider i18n={translations[language]}>
-          <EventBusContext.Provider value={new EventBus()}>{view}</EventBusContext.Provider>
-        </I18nextProvider>
+        <ExerciseServicesProvider>
+          <I18nextProvider i18n={translations[language]}>
+            <EventBusContext.Provider value={new EventBus()}>{view}</EventBusContext.Provider>
+          </I18nextProvider>
+        </ExerciseServicesProvider>
       </Provider>
     </StrictMode>,
   );

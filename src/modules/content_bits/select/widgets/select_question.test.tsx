@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ExerciseServicesProvider } from '../../../../app/exercise_services';
 import { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
 import { EventBus, EventBusContext } from '../../../../core/common/services/event_bus';
 import { WobbleNextCorrectAnswerConfigModelDef } from '../../../../core/configs/models/wobble_next_correct_answer_config_model';
@@ -66,11 +67,13 @@ async function show(
   const bus = new EventBus();
   const wrap = (node: ReactNode) => (
     <Provider store={createAppStore()}>
-      <I18nextProvider i18n={translations}>
-        <EventBusContext.Provider value={bus}>
-          <PlayModeInheritedWidget type={mode}>{node}</PlayModeInheritedWidget>
-        </EventBusContext.Provider>
-      </I18nextProvider>
+      <ExerciseServicesProvider>
+        <I18nextProvider i18n={translations}>
+          <EventBusContext.Provider value={bus}>
+            <PlayModeInheritedWidget type={mode}>{node}</PlayModeInheritedWidget>
+          </EventBusContext.Provider>
+        </I18nextProvider>
+      </ExerciseServicesProvider>
     </Provider>
   );
   render(

@@ -2,6 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { ExerciseServicesProvider } from '../../../../app/exercise_services';
 import { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
 import { EventBus, EventBusContext } from '../../../../core/common/services/event_bus';
 import { WobbleNextCorrectAnswerConfigModelDef } from '../../../../core/configs/models/wobble_next_correct_answer_config_model';
@@ -49,15 +50,17 @@ async function show(answers: unknown[] | undefined, hintShownBefore: number) {
   const completed = vi.fn();
   render(
     <Provider store={store}>
-      <I18nextProvider i18n={translations}>
-        <EventBusContext.Provider value={new EventBus()}>
-          <SlingshotQuestion
-            model={modelOf(answers)}
-            questionAnsweredController={new ContentBitAnsweredController()}
-            questionCompleted={completed}
-          />
-        </EventBusContext.Provider>
-      </I18nextProvider>
+      <ExerciseServicesProvider>
+        <I18nextProvider i18n={translations}>
+          <EventBusContext.Provider value={new EventBus()}>
+            <SlingshotQuestion
+              model={modelOf(answers)}
+              questionAnsweredController={new ContentBitAnsweredController()}
+              questionCompleted={completed}
+            />
+          </EventBusContext.Provider>
+        </I18nextProvider>
+      </ExerciseServicesProvider>
     </Provider>,
   );
   await act(settle);

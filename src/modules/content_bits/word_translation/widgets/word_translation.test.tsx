@@ -3,6 +3,7 @@ import type { i18n } from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ExerciseServicesProvider } from '../../../../app/exercise_services';
 import { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
 import { EventBus, EventBusContext } from '../../../../core/common/services/event_bus';
 import { WobbleNextCorrectAnswerConfigModelDef } from '../../../../core/configs/models/wobble_next_correct_answer_config_model';
@@ -67,18 +68,20 @@ async function show(language: 'ar' | 'en', mode: 'default_' | 'autoOnCorrect' = 
   const bus = new EventBus();
   render(
     <Provider store={createAppStore()}>
-      <I18nextProvider i18n={translations[language]}>
-        <EventBusContext.Provider value={bus}>
-          <PlayModeInheritedWidget type={mode}>
-            <WordTranslation
-              model={model}
-              questionAnsweredController={controller}
-              questionCompleted={completed}
-              clock={clock}
-            />
-          </PlayModeInheritedWidget>
-        </EventBusContext.Provider>
-      </I18nextProvider>
+      <ExerciseServicesProvider>
+        <I18nextProvider i18n={translations[language]}>
+          <EventBusContext.Provider value={bus}>
+            <PlayModeInheritedWidget type={mode}>
+              <WordTranslation
+                model={model}
+                questionAnsweredController={controller}
+                questionCompleted={completed}
+                clock={clock}
+              />
+            </PlayModeInheritedWidget>
+          </EventBusContext.Provider>
+        </I18nextProvider>
+      </ExerciseServicesProvider>
     </Provider>,
   );
   await act(settle);

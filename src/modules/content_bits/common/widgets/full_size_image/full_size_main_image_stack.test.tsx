@@ -2,6 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ExerciseServicesProvider } from '../../../../../app/exercise_services';
 import { getIt } from '../../../../../core/ioc/locator';
 import { KeyValuePreferencesKey } from '../../../../../core/ioc/platform_keys';
 import { type Navigator, NavigatorContext } from '../../../../../core/navigation';
@@ -65,14 +66,16 @@ describe('the scrollable full-size picture', () => {
     const handle = createRef<FullSizeScrollableHandle>();
     render(
       <Provider store={store}>
-        <NavigatorContext.Provider value={navigator as unknown as Navigator}>
-          <FullSizeMainImageStackScrollable
-            pictureSize={{ width: 1000, height: 800 }}
-            imageUrl="/scene.svg"
-            strategy={swipeScrollingStrategy}
-            handle={handle}
-          />
-        </NavigatorContext.Provider>
+        <ExerciseServicesProvider>
+          <NavigatorContext.Provider value={navigator as unknown as Navigator}>
+            <FullSizeMainImageStackScrollable
+              pictureSize={{ width: 1000, height: 800 }}
+              imageUrl="/scene.svg"
+              strategy={swipeScrollingStrategy}
+              handle={handle}
+            />
+          </NavigatorContext.Provider>
+        </ExerciseServicesProvider>
       </Provider>,
     );
     const scroller = document.querySelector('[data-axis]') as HTMLElement;
