@@ -1,6 +1,6 @@
 import { getIt } from '../../core/ioc/locator';
 import { debugLogError } from '../../core/logging/debug_log';
-import type { PictureSizes } from '../content_bits/common/exercise_services';
+import type { PictureSizes } from '../question_widgets/helpers/question_services';
 import { ImageSizeCacheKey } from './cache_keys';
 
 /** The pictures' sizes that the lesson's image-size cache holds (a failed read counts as none known). */

@@ -1,5 +1,7 @@
 import { createContext, useContext } from 'react';
-import type { Size } from '../../../core/extensions/geometry_extensions';
+import { type PictureSizes, useQuestionServices } from '../../question_widgets/helpers/question_services';
+
+export type { PictureSizes };
 
 /** A hint that shows a limited number of times on the device and counts its showings. */
 export type CountedHint = 'slingshotToolPopping' | 'clickToPopOnboarding';
@@ -20,33 +22,33 @@ export interface ExerciseHints {
   countHintShown(hint: CountedHint): void;
 }
 
-/** The natural sizes of lesson pictures that the app already knows (the lesson's image-size cache). */
-export interface PictureSizes {
-  /** The picture's known size; none when it is not known (the view then measures the picture). */
-  knownSize(url: string): Promise<Size | undefined>;
-}
-
-/** What exercise views ask of the app beside the lesson: the hints and the pictures' known sizes. */
+/**
+ * What exercise views ask of the app beside the lesson: the hints, and through the question views'
+ * services the pictures' known sizes.
+ */
 export interface ExerciseServices {
   readonly hints: ExerciseHints;
-  readonly pictureSizes: PictureSizes;
 }
 
-/** The app provides the services around every page; without them an exercise view fails clearly. */
-export const ExerciseServicesContext = createContext<ExerciseServices | undefined>(undefined);
+/** Outside the app's provider (a view drawn alone): no hint shows and nothing is counted. */
+const unprovided: ExerciseServices = {
+  hints: {
+    useWobblesNextAnswer: () => false,
+    useCountedHintShows: () => false,
+    countedHintShowsNow: () => false,
+    countHintShown: () => {},
+  },
+};
 
-function useExerciseServices(): ExerciseServices {
-  const services = useContext(ExerciseServicesContext);
-  if (!services) throw new Error('No exercise services are provided (ExerciseServicesContext).');
-  return services;
-}
+/** The app provides the services around every page (`src/app/exercise_services.tsx`). */
+export const ExerciseServicesContext = createContext<ExerciseServices>(unprovided);
 
 /** The hints of the exercise views. */
 export function useExerciseHints(): ExerciseHints {
-  return useExerciseServices().hints;
+  return useContext(ExerciseServicesContext).hints;
 }
 
 /** The pictures' known sizes. */
 export function usePictureSizeSource(): PictureSizes {
-  return useExerciseServices().pictureSizes;
+  return useQuestionServices().pictureSizes;
 }

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ExerciseServicesProvider } from '../../../../app/exercise_services';
 import { type MediaModel, MediaModelDef } from '../../../../core/common/models/media';
 import { EventBus, EventBusContext } from '../../../../core/common/services/event_bus';
 import { AppConfigKey } from '../../../../core/configs/app_config';
@@ -70,19 +71,21 @@ async function renderHeader(
 ) {
   const view = render(
     <Provider store={store}>
-      <I18nextProvider i18n={translations}>
-        <EventBusContext.Provider value={bus}>
-          <QuestionDetailsAudiosDelay delay={delay}>
-            <QuestionDetail
-              showMainTextImage={false}
-              autoPlay
-              onStartPlayingMainText={() => log.push('onStartPlayingMainText')}
-              onFinishPlayingAllAudios={() => log.push('onFinishPlayingAllAudios')}
-              {...props}
-            />
-          </QuestionDetailsAudiosDelay>
-        </EventBusContext.Provider>
-      </I18nextProvider>
+      <ExerciseServicesProvider>
+        <I18nextProvider i18n={translations}>
+          <EventBusContext.Provider value={bus}>
+            <QuestionDetailsAudiosDelay delay={delay}>
+              <QuestionDetail
+                showMainTextImage={false}
+                autoPlay
+                onStartPlayingMainText={() => log.push('onStartPlayingMainText')}
+                onFinishPlayingAllAudios={() => log.push('onFinishPlayingAllAudios')}
+                {...props}
+              />
+            </QuestionDetailsAudiosDelay>
+          </EventBusContext.Provider>
+        </I18nextProvider>
+      </ExerciseServicesProvider>
     </Provider>,
   );
   await act(settle);
@@ -237,19 +240,21 @@ describe('QuestionDetail lip-sync avatar', () => {
   ] as const)('with layout $layout the avatar goes to the $place', async ({ layout, place }) => {
     render(
       <Provider store={createAppStore()}>
-        <I18nextProvider i18n={translations}>
-          <EventBusContext.Provider value={bus}>
-            <QuestionDetailsInheritedWidget showAvatar avatarLipSyncLayout={layout}>
-              <QuestionDetail
-                showMainTextImage={false}
-                autoPlay={false}
-                preText={media({ text: 'Look' })}
-                mainText={media(main)}
-                avatarLipSyncBuilder={() => <i data-testid="lip-sync-avatar" />}
-              />
-            </QuestionDetailsInheritedWidget>
-          </EventBusContext.Provider>
-        </I18nextProvider>
+        <ExerciseServicesProvider>
+          <I18nextProvider i18n={translations}>
+            <EventBusContext.Provider value={bus}>
+              <QuestionDetailsInheritedWidget showAvatar avatarLipSyncLayout={layout}>
+                <QuestionDetail
+                  showMainTextImage={false}
+                  autoPlay={false}
+                  preText={media({ text: 'Look' })}
+                  mainText={media(main)}
+                  avatarLipSyncBuilder={() => <i data-testid="lip-sync-avatar" />}
+                />
+              </QuestionDetailsInheritedWidget>
+            </EventBusContext.Provider>
+          </I18nextProvider>
+        </ExerciseServicesProvider>
       </Provider>,
     );
     const found = screen.queryByTestId('lip-sync-avatar');
