@@ -17,7 +17,6 @@ import { appFontFamily } from '../modules/content_bits/extensions/language_exten
 import { useAppSelector } from '../store/hooks';
 import { lightTheme, withFontFamily } from '../themes/light_theme';
 import { observeAppLifecycle } from './app_lifecycle';
-import { ExerciseServicesProvider } from './exercise_services';
 import { PageWrapper } from './page_wrapper';
 import { generateRoute, loadingScreenRoute } from './routes';
 
@@ -98,17 +97,15 @@ export function QuilloraKiruApp({ delegate }: { delegate: i18n }) {
       <RouteObserverContext.Provider value={routeObserver}>
         <AudioHandlerContext.Provider value={audioHandler}>
           <EventBusContext.Provider value={eventBus}>
-            <ExerciseServicesProvider>
-              <PageWrapper theme={theme}>
-                <NavigatorView
-                  navigator={navigator}
-                  navigatorKey={navigatorKey}
-                  errorBoundary={ErrorBoundary}
-                />
-                <OverlayHost />
-                <NoticeBarHost />
-              </PageWrapper>
-            </ExerciseServicesProvider>
+            <PageWrapper theme={theme}>
+              <NavigatorView
+                navigator={navigator}
+                navigatorKey={navigatorKey}
+                errorBoundary={ErrorBoundary}
+              />
+              <OverlayHost />
+              <NoticeBarHost />
+            </PageWrapper>
           </EventBusContext.Provider>
         </AudioHandlerContext.Provider>
       </RouteObserverContext.Provider>

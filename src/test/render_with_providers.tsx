@@ -1,7 +1,7 @@
 import { type RenderOptions, render } from '@testing-library/react';
 import type { PropsWithChildren, ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { ExerciseServicesProvider } from '../app/exercise_services';
+import { ExerciseServicesProvider } from '../modules/content_bytes/containers/exercise_services_provider';
 import { type AppStore, createAppStore } from '../store/app_store';
 
 export interface RenderWithProvidersOptions extends Omit<RenderOptions, 'wrapper' | 'queries'> {

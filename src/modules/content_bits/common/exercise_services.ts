@@ -40,7 +40,7 @@ const unprovided: ExerciseServices = {
   },
 };
 
-/** The app provides the services around every page (`src/app/exercise_services.tsx`). */
+/** The lesson screen provides the services around its exercises (`ExerciseServicesProvider` of the lesson flow). */
 export const ExerciseServicesContext = createContext<ExerciseServices>(unprovided);
 
 /** The hints of the exercise views. */

@@ -30,7 +30,7 @@ const unprovided: QuestionServices = {
   mainTextPlaybackRate: { useKeptRate: () => 1, keep: () => {} },
 };
 
-/** The app provides the services around every page (`src/app/exercise_services.tsx`). */
+/** The lesson screen provides the services around its exercises (`ExerciseServicesProvider` of the lesson flow). */
 export const QuestionServicesContext = createContext<QuestionServices>(unprovided);
 
 /** The question views' services. */

@@ -2,7 +2,6 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { ExerciseServicesProvider } from '../../../../app/exercise_services';
 import { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
 import { EventBus, EventBusContext } from '../../../../core/common/services/event_bus';
 import { WobbleNextCorrectAnswerConfigModelDef } from '../../../../core/configs/models/wobble_next_correct_answer_config_model';
@@ -14,6 +13,7 @@ import { createMemoryPreferences } from '../../../../platform/preferences/memory
 import { createAppStore } from '../../../../store/app_store';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
 import { realTranslations } from '../../../../test/real_translations';
+import { ExerciseServicesProvider } from '../../../content_bytes/containers/exercise_services_provider';
 import { SlingshotQuestionModelDef } from '../models/slingshot_question';
 import { playedAnswers, SlingshotQuestion } from './slingshot_wide_boards_question';
 

@@ -4,7 +4,6 @@ import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ExerciseServicesProvider } from '../../../../app/exercise_services';
 import { EventBus, EventBusContext } from '../../../../core/common/services/event_bus';
 import { WobbleNextCorrectAnswerConfigModelDef } from '../../../../core/configs/models/wobble_next_correct_answer_config_model';
 import { wobbleNextCorrectAnswerConfig } from '../../../../core/configs/wobble_next_correct_answer_config';
@@ -19,6 +18,7 @@ import { loadExerciseViews } from '../../../../test/screen_engine';
 import { PlayModeInheritedWidget } from '../../../content_bits/common/play_mode_context';
 import { ContentBitTypable, type ContentBitTypableModel } from '../../../content_bits/content_bit_union';
 import type { PlayModeType } from '../../../question_widgets/widgets/content_byte_button/play_mode_type';
+import { ExerciseServicesProvider } from '../../containers/exercise_services_provider';
 import { onShowAnswerFeedback, showFeedback } from '../../widgets/play_mode/play_mode';
 import { SingleQuestionScreen, type SingleQuestionScreenProps } from './single_question_screen';
 

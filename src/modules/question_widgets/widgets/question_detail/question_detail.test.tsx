@@ -2,7 +2,6 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ExerciseServicesProvider } from '../../../../app/exercise_services';
 import { type MediaModel, MediaModelDef } from '../../../../core/common/models/media';
 import { EventBus, EventBusContext } from '../../../../core/common/services/event_bus';
 import { AppConfigKey } from '../../../../core/configs/app_config';
@@ -21,6 +20,7 @@ import { answerAudioRequests } from '../../../audio/services/answer_audio_reques
 import { AudioHandler } from '../../../audio/services/audio_handler';
 import { ImageSizeCacheKey } from '../../../cachers/cache_keys';
 import { ImageSizeCache } from '../../../cachers/image_size_cache';
+import { ExerciseServicesProvider } from '../../../content_bytes/containers/exercise_services_provider';
 import { SetMainTextPlaybackRateSucceededAction } from '../../../settings/actions/settings_actions';
 import { QuestionDetailController } from '../../controllers/question_detail_controller';
 import { QuestionDetailsAudiosDelay, QuestionDetailsInheritedWidget } from '../question_details_inherited';

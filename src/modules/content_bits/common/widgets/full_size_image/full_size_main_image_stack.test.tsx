@@ -2,12 +2,12 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ExerciseServicesProvider } from '../../../../../app/exercise_services';
 import { getIt } from '../../../../../core/ioc/locator';
 import { KeyValuePreferencesKey } from '../../../../../core/ioc/platform_keys';
 import { type Navigator, NavigatorContext } from '../../../../../core/navigation';
 import { createMemoryPreferences } from '../../../../../platform/preferences/memory_preferences';
 import { createAppStore } from '../../../../../store/app_store';
+import { ExerciseServicesProvider } from '../../../../content_bytes/containers/exercise_services_provider';
 import { IncreaseClickToPopOnboardingAppearancesCountAction } from '../../../../settings/actions/settings_actions';
 import { swipeScrollingStrategy } from '../../scrolling_strategy/scrolling_strategy';
 import {
