@@ -11,10 +11,8 @@ import { CachedNetworkImageContainer } from '../../../../core/common/widgets/cac
 import { shuffled } from '../../../../core/extensions/collection_extensions';
 import { getAnswerSquareButtonDimension } from '../../../../core/extensions/screen_media';
 import { debugLogError } from '../../../../core/logging/debug_log';
-import { useAppSelector } from '../../../../store/hooks';
 import { AudioButtonPressed } from '../../../audio/events/audio_events';
 import { ScreenPadding } from '../../../common/widgets/layout/layout_helpers';
-import { isWobbleNextAnswerNotEnabled } from '../../../curriculum/misc/lesson_button_helpers';
 import {
   AnswerStaggeringAppearanceView,
   useAnswersStaggeringAppearance,
@@ -44,7 +42,10 @@ import {
 } from '../../common/content_bit_exercise';
 import type { ExerciseBuild, ExerciseHost } from '../../common/exercise_view';
 import { useContentBitMixin } from '../../common/misc/content_bit_mixin';
-import { useWobbleNextCorrectAnswer } from '../../common/misc/wobble_next_correct_answer_mixin';
+import {
+  useIsWobbleNextAnswerNotEnabled,
+  useWobbleNextCorrectAnswer,
+} from '../../common/misc/wobble_next_correct_answer_mixin';
 import { systemClock } from '../../common/stopwatch';
 import {
   AnswerRectStrategyButton,
@@ -95,7 +96,7 @@ export function PairMatchingQuestion(props: PairMatchingQuestionProps) {
   const { model, form, audioControllers, questionAnsweredController: answered } = props;
   const clock = props.clock ?? systemClock;
   const bus = useEventBus();
-  const hintOff = useAppSelector((state) => isWobbleNextAnswerNotEnabled(state, model.type));
+  const hintOff = useIsWobbleNextAnswerNotEnabled(model.type);
   const themeDataModel: ThemeDataModel | undefined = props.themeDataModel;
   const environment = themeDataModel?.environment;
   const stopwatch = useAnswerStopwatch(clock);
