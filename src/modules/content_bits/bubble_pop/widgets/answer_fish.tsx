@@ -51,7 +51,12 @@ export function AnswerFish({ minSize, facing, state, onTap, contentSize, childre
   // biome-ignore lint/correctness/useExhaustiveDependencies: the tint follows the state alone
   useEffect(apply, [state]);
   const body = (
-    <div className={styles.fish} style={{ inlineSize: minSize, minBlockSize: minSize }}>
+    <div
+      className={styles.fish}
+      style={{ inlineSize: minSize, minBlockSize: minSize }}
+      data-testid="answer-fish"
+      data-state={state}
+    >
       <svg width="0" height="0" aria-hidden="true" focusable="false" style={{ position: 'absolute' }}>
         <filter id={id} colorInterpolationFilters="sRGB">
           <feFlood

@@ -172,6 +172,8 @@ export function ClickToPopQuestion(props: ClickToPopQuestionProps) {
   const [openBubble, setOpenBubble] = useState<{ id: number; taps: number } | undefined>(undefined);
   const [layout, setLayout] = useState<FullSizeLayoutInfo | undefined>(undefined);
   const [answersShown, setAnswersShown] = useState(false);
+  // The scroll hint and the automatic scroll at the start have ended.
+  const [ready, setReady] = useState(false);
   const picture = useRef<FullSizeScrollableHandle>(null);
   const pictureArea = useRef<HTMLDivElement>(null);
   const hintTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
@@ -239,7 +241,9 @@ export function ClickToPopQuestion(props: ClickToPopQuestionProps) {
     (async () => {
       await picture.current?.showOnboarding();
       await picture.current?.autoScrollLayout();
-    })().catch(debugLogError);
+    })()
+      .catch(debugLogError)
+      .finally(() => setReady(true));
     setAnswersShown(true);
     stagger.playAllIfEnabled().catch(debugLogError);
   }, [layout]);
@@ -314,6 +318,7 @@ export function ClickToPopQuestion(props: ClickToPopQuestionProps) {
       data-type={type}
       data-found={foundCount}
       data-status={status.current}
+      data-ready={ready}
       onPointerDownCapture={interactive ? onTouch : undefined}
     >
       {hasPicture ? (

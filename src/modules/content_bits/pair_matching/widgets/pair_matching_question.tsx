@@ -167,7 +167,9 @@ export function PairMatchingQuestion(props: PairMatchingQuestionProps) {
     stagger.playAllIfEnabled().catch(debugLogError);
   }, []);
 
+  const [started, setStarted] = useState(false);
   const startBit = () => {
+    setStarted(true);
     stopwatch.start();
     latest.current.onQuestionDetailsFinishPlayingAllAudios?.();
     hint.initWobblingNextCorrectAnswerTimer();
@@ -283,6 +285,8 @@ export function PairMatchingQuestion(props: PairMatchingQuestionProps) {
       data-form={form}
       data-status={session.status}
       data-finished={finished}
+      data-started={started}
+      data-selected={session.selected ?? ''}
     >
       <ScreenPadding>
         {environment ? (
