@@ -302,7 +302,7 @@ export function BubblePopQuestion(props: BubblePopQuestionProps) {
               </div>
             );
           })}
-      {isFish ? null : <canvas ref={before} className={styles.canvas} />}
+      {isFish ? null : <canvas ref={before} className={`${styles.canvas} ${styles.foam}`} />}
       {isFish ? <SeaPlantsBubblePop /> : null}
     </div>
   );

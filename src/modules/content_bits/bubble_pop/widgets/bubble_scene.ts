@@ -49,6 +49,8 @@ export class BubbleScene {
   private readonly behind: DecorationBatch[] = [];
   private readonly before: DecorationBatch[] = [];
   private frame: number | undefined;
+  private readonly drawnBehind: Rect[] = [];
+  private readonly drawnBefore: Rect[] = [];
   private lastFrame: number | undefined;
   private stopped = false;
   finishLine = -800;
@@ -110,8 +112,8 @@ export class BubbleScene {
   draw(now: number): void {
     this.moveAnswers(now);
     const { behind, before } = this.canvases();
-    paint(behind, decorationsAt(this.behind, now, this.width));
-    paint(before, decorationsAt(this.before, now, this.width));
+    paint(behind, decorationsAt(this.behind, now, this.width), this.drawnBehind);
+    paint(before, decorationsAt(this.before, now, this.width), this.drawnBefore);
   }
 
   private moveAnswers(now: number): void {
@@ -131,9 +133,11 @@ export class BubbleScene {
         const max = Math.max(2, Math.trunc(Math.abs(0.5 * answerSpread * this.width - answerHeight - base)));
         const shift = Math.floor(bubbleNoise(seed + 1) * max) * (bubbleNoise(seed + 2) < 0.5 ? -1 : 1);
         const x = swayAt(since, base + shift, Math.ceil(1.3 * 95 * Math.abs(shift)));
-        element.style.visibility = 'visible';
+        // Only what changed is written: a visibility or opacity written anew restyles the whole bubble.
+        if (element.style.visibility !== 'visible') element.style.visibility = 'visible';
         element.style.transform = `translate(${x.toFixed(1)}px, ${(this.finishLine * progress).toFixed(1)}px)`;
-        element.style.opacity = String(fadeAt(since, answerRiseMs, this.finishLine, answerHeight));
+        const opacity = fadeAt(since, answerRiseMs, this.finishLine, answerHeight).toFixed(2);
+        if (element.style.opacity !== opacity) element.style.opacity = opacity;
       }
       if (progress !== undefined && progress >= 1) this.reached(answer.id, now);
     }
@@ -149,8 +153,21 @@ export class BubbleScene {
   }
 }
 
-/** Draws the bubbles of a frame onto a canvas at the device's pixel ratio, from its bottom centre. */
-function paint(canvas: HTMLCanvasElement | null, bubbles: readonly DecorationDrawable[]): void {
+interface Rect {
+  x: number;
+  y: number;
+  size: number;
+}
+
+/**
+ * Draws the bubbles of a frame onto a canvas at the device's pixel ratio, from its bottom centre. Only the
+ * places the last frame drew are cleared, so the canvas repaints where bubbles are, not the whole view.
+ */
+function paint(
+  canvas: HTMLCanvasElement | null,
+  bubbles: readonly DecorationDrawable[],
+  drawn: Rect[],
+): void {
   if (!canvas) return;
   const context = canvas.getContext('2d');
   if (!context) return;
@@ -160,24 +177,22 @@ function paint(canvas: HTMLCanvasElement | null, bubbles: readonly DecorationDra
   if (canvas.width !== Math.round(width * ratio) || canvas.height !== Math.round(height * ratio)) {
     canvas.width = Math.round(width * ratio);
     canvas.height = Math.round(height * ratio);
+    drawn.length = 0;
   }
   context.setTransform(ratio, 0, 0, ratio, 0, 0);
-  context.clearRect(0, 0, width, height);
+  for (const rect of drawn)
+    context.clearRect(rect.x - rect.size, rect.y - rect.size, rect.size * 2, rect.size * 2);
+  drawn.length = 0;
   for (const bubble of bubbles) {
+    const x = width / 2 + bubble.x;
+    const y = height + bubble.y;
+    const radiusY = (bubble.size / 2) * bubble.scale;
     context.globalAlpha = bubble.alpha;
     context.fillStyle = bubble.color;
     context.beginPath();
-    const radiusY = (bubble.size / 2) * bubble.scale;
-    context.ellipse(
-      width / 2 + bubble.x,
-      height + bubble.y,
-      radiusY * 1.03 + 0.5,
-      radiusY,
-      bubble.turn,
-      0,
-      Math.PI * 2,
-    );
+    context.ellipse(x, y, radiusY * 1.03 + 0.5, radiusY, bubble.turn, 0, Math.PI * 2);
     context.fill();
+    drawn.push({ x, y, size: bubble.size / 2 + 2 });
   }
   context.globalAlpha = 1;
 }
