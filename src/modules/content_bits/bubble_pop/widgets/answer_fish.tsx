@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useId, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { QuTextDirection } from '../../../../core/common/enums/qu_text_direction';
 import { CachedNetworkImageContainer } from '../../../../core/common/widgets/cached_image_network_container';
 import { LottieAnimations } from '../../../../misc/lottie_animations';
@@ -37,6 +38,7 @@ export interface AnswerFishProps {
  * content over its middle; its body is tinted with the outcome through a source-atop filter.
  */
 export function AnswerFish({ minSize, facing, state, onTap, contentSize, children, label }: AnswerFishProps) {
+  const { t } = useTranslation();
   const id = `fish${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const animation = useRef<LottieAnimation | undefined>(undefined);
   const tint = fishTint(state);
@@ -74,7 +76,7 @@ export function AnswerFish({ minSize, facing, state, onTap, contentSize, childre
       <div className={styles.fishBody} style={{ transform: facing ? undefined : 'scaleX(-1)' }}>
         <LottieAnimationView
           asset={LottieAnimations.answerBubblePopFish}
-          label={label ?? 'fish'}
+          label={label ?? t('sea-fish')}
           onLoaded={(loaded) => {
             animation.current = loaded;
             apply();

@@ -11,6 +11,7 @@ import { debugLogError } from '../../../../core/logging/debug_log';
 import { PlaySequence, PlaySfx } from '../../../audio/events/audio_events';
 import { Audios } from '../../../audio/misc/audios';
 import { AnswerImage } from '../../../common/widgets/images/answer_image';
+import { useTintFilter } from '../../../common/widgets/images/tint_filter';
 import { useAnswersStaggeringAppearance } from '../../../question_widgets/animations/answers_staggering_appearance/answer_staggering_appearance_view';
 import { PopUpViewController } from '../../../question_widgets/animations/pop_up/pop_up_view_controller';
 import { ShakeController } from '../../../question_widgets/animations/shake/shake_controller';
@@ -185,6 +186,9 @@ export function ClickToPopQuestion(props: ClickToPopQuestionProps) {
   });
 
   const mainUrl = model.mainText ? encodedImageUrl(model.mainText) : undefined;
+  const pictureTint = useTintFilter(
+    model.mainText?.imageColor ? parseToColor(model.mainText.imageColor) : undefined,
+  );
   const { sizes } = usePictureSizes([mainUrl, ...answers.list.map((answer) => encodedImageUrl(answer))]);
   const pictureSize = mainUrl ? sizes.get(mainUrl) : undefined;
   const sizeOf = (answer: MediaModel) => sizes.get(encodedImageUrl(answer) ?? '') ?? { width: 0, height: 0 };
@@ -321,6 +325,7 @@ export function ClickToPopQuestion(props: ClickToPopQuestionProps) {
       data-ready={ready}
       onPointerDownCapture={interactive ? onTouch : undefined}
     >
+      {pictureTint.definition}
       {hasPicture ? (
         <div className={styles.header}>
           <QuestionDetail
@@ -337,7 +342,7 @@ export function ClickToPopQuestion(props: ClickToPopQuestionProps) {
         <FullSizeMainImageStackScrollable
           pictureSize={pictureSize}
           imageUrl={mainUrl}
-          colorFilter={undefined}
+          colorFilter={pictureTint.filter}
           strategy={scrollingStrategyOf(type)}
           handle={picture}
           onLayout={setLayout}

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { CachedNetworkImageContainer } from '../../../../../core/common/widgets/cached_image_network_container';
 import { contentHostUrl } from '../../../../../core/configs/app_config';
 import { LottieAnimations } from '../../../../../misc/lottie_animations';
@@ -11,9 +12,10 @@ export const seaweedPath = 'images/bubble-pop-fish-seaweed-01.gif';
 
 /** A looping coral; an empty box until its animation has loaded (and when it cannot be). */
 export function CoralBubblePop() {
+  const { t } = useTranslation();
   return (
     <div className={styles.coral} data-testid="coral-bubble-pop">
-      <LottieAnimationView asset={LottieAnimations.coralBubblePopFish} label="coral" />
+      <LottieAnimationView asset={LottieAnimations.coralBubblePopFish} label={t('sea-coral')} />
     </div>
   );
 }
@@ -26,6 +28,7 @@ export const seahorseDrift = 100;
  * back in the same time, endlessly.
  */
 export function SeahorseBubblePop({ duration, opacity }: { duration: number; opacity: number }) {
+  const { t } = useTranslation();
   const drift = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = drift.current;
@@ -39,7 +42,7 @@ export function SeahorseBubblePop({ duration, opacity }: { duration: number; opa
   }, [duration]);
   return (
     <div ref={drift} className={styles.seahorse} style={{ opacity }} data-testid="seahorse-bubble-pop">
-      <LottieAnimationView asset={LottieAnimations.seahorseBubblePopFish} label="seahorse" />
+      <LottieAnimationView asset={LottieAnimations.seahorseBubblePopFish} label={t('sea-seahorse')} />
     </div>
   );
 }
