@@ -49,7 +49,7 @@ const pop = (id: number, variant: BubblePopVariant) =>
   act(() =>
     press(
       variant === 'bubblePop'
-        ? within(bubble(id)).getByRole('button')
+        ? within(bubble(id)).getByRole('button', { hidden: true })
         : (within(bubble(id)).getByTestId('answer-fish').parentElement as HTMLElement),
     ),
   );

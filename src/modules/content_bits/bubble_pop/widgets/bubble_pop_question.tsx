@@ -182,27 +182,33 @@ export function BubblePopQuestion(props: BubblePopQuestionProps) {
       ),
   );
 
+  const playgroundStarted = useRef(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the playground starts once, with the exercise
   useLayoutEffect(() => {
-    if (answered) {
-      answered.submitAction = () => {};
-      answered.value = 'initial';
+    if (!playgroundStarted.current) {
+      playgroundStarted.current = true;
+      if (answered) {
+        answered.submitAction = () => {};
+        answered.value = 'initial';
+      }
+      const rect = sceneElement.current?.getBoundingClientRect();
+      scene.finishLine = -(rect?.height || window.innerHeight);
+      scene.width = rect?.width || window.innerWidth;
+      const now = performance.now();
+      stopwatch.start();
+      scene.addBehind(backgroundBubbles(now, scene.finishLine, bubbleIdleFillColor));
+      if (!isFish) scene.addBefore(soapBubbles(now));
+      latest.current.onQuestionDetailsFinishPlayingAllAudios?.();
+      // A payload without a correct answer has nothing to pop: it is skipped at once.
+      if (!gameNotFinished(answers, stylesRef.current)) {
+        setFinished(true);
+        report('skipped', model.id, { answerFeedbackStatus: 'skipped', duration: 0 });
+        return;
+      }
+      scene.startWaves();
+    } else {
+      scene.start();
     }
-    const rect = sceneElement.current?.getBoundingClientRect();
-    scene.finishLine = -(rect?.height || window.innerHeight);
-    scene.width = rect?.width || window.innerWidth;
-    const now = performance.now();
-    stopwatch.start();
-    scene.addBehind(backgroundBubbles(now, scene.finishLine, bubbleIdleFillColor));
-    if (!isFish) scene.addBefore(soapBubbles(now));
-    latest.current.onQuestionDetailsFinishPlayingAllAudios?.();
-    // A payload without a correct answer has nothing to pop: it is skipped at once.
-    if (!gameNotFinished(answers, stylesRef.current)) {
-      setFinished(true);
-      report('skipped', model.id, { answerFeedbackStatus: 'skipped', duration: 0 });
-      return () => scene.stop();
-    }
-    scene.startWaves();
     return () => scene.stop();
   }, []);
 

@@ -83,8 +83,10 @@ export class BubbleScene {
     this.before.push(batch);
   }
 
+  /** Runs the frames (again, after a stop). */
   start(): void {
-    if (this.stopped || this.frame !== undefined) return;
+    this.stopped = false;
+    if (this.frame !== undefined) return;
     this.frame = requestAnimationFrame(this.tick);
   }
 
@@ -95,13 +97,19 @@ export class BubbleScene {
     this.draw(this.now());
   }
 
+  /** Stops the frames; `start` runs them again. */
   stop(): void {
     this.stopped = true;
+    this.lastFrame = undefined;
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     this.frame = undefined;
   }
 
   private readonly tick = (time: number): void => {
+    if (this.stopped) {
+      this.frame = undefined;
+      return;
+    }
     this.frame = requestAnimationFrame(this.tick);
     if (this.lastFrame !== undefined) this.inputs.onFrame?.(time - this.lastFrame);
     this.lastFrame = time;

@@ -178,6 +178,8 @@ export function ClickToPopQuestion(props: ClickToPopQuestionProps) {
   const picture = useRef<FullSizeScrollableHandle>(null);
   const pictureArea = useRef<HTMLDivElement>(null);
   const hintTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const hintStart = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(true);
   const pulsing = useRef(new Set<number>());
   const fishListeners = useRef(new Set<(state: InteractionElementState) => void>());
   const [subscribeFish] = useState(() => (listener: (state: InteractionElementState) => void) => {
@@ -202,7 +204,7 @@ export function ClickToPopQuestion(props: ClickToPopQuestionProps) {
     controllers.get(id)?.popUp.stop();
   };
   const popTheNextCorrectAnswer = () => {
-    if (hintOff) return;
+    if (hintOff || !mounted.current) return;
     cancelHint();
     hintTimer.current = setInterval(() => {
       const id = nextCorrectAnswer(answers, found.current);
@@ -228,10 +230,13 @@ export function ClickToPopQuestion(props: ClickToPopQuestionProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the exercise starts once
   useEffect(() => {
     if (answered) answered.value = 'initial';
+    mounted.current = true;
     return () => {
+      mounted.current = false;
+      clearTimeout(hintStart.current);
       cancelHint();
       pulsing.current.clear();
-      for (const { shake } of controllers.values()) shake.dispose();
+      for (const { shake } of controllers.values()) shake.reset();
     };
   }, []);
 
@@ -265,7 +270,8 @@ export function ClickToPopQuestion(props: ClickToPopQuestionProps) {
 
   const startBit = () => {
     props.onQuestionDetailsFinishPlayingAllAudios?.();
-    setTimeout(popTheNextCorrectAnswer, hintStartPerAnswer * tappable.length);
+    clearTimeout(hintStart.current);
+    hintStart.current = setTimeout(popTheNextCorrectAnswer, hintStartPerAnswer * tappable.length);
   };
   const onHeaderFinished = useContentBitMixin(startBit);
 
