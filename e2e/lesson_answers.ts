@@ -427,12 +427,23 @@ export async function popBubbles(page: Page, ids: readonly number[]): Promise<vo
   const question = page.getByTestId('bubble-pop-question');
   for (const id of ids) {
     const bubble = question.locator(`[data-testid="bubble-pop-answer"][data-answer-id="${id}"]`);
-    await expect(bubble).toBeVisible({ timeout: 30_000 });
-    // A rising bubble never stands still, so the tap does not wait for it to.
-    await bubble
-      .locator('[data-testid="answer-bubble"], [data-testid="answer-fish"]')
-      .first()
-      .click({ force: true });
+    const popped = async () =>
+      (await bubble.count()) === 0 || (await bubble.getAttribute('data-state')) !== 'idle';
+    // A rising bubble never stands still, so the tap does not wait for it to; on a busy machine it may have
+    // moved on (or out at the top) before the tap lands, and is tapped again on its way or in the next wave.
+    for (let tries = 0; tries < 10 && !(await popped()); tries++) {
+      await expect(bubble).toBeVisible({ timeout: 30_000 });
+      await bubble
+        .locator('[data-testid="answer-bubble"], [data-testid="answer-fish"]')
+        .first()
+        .click({ force: true, timeout: 5_000 })
+        .catch(() => {});
+      await expect
+        .poll(popped, { timeout: 2_000 })
+        .toBe(true)
+        .catch(() => {});
+    }
+    expect(await popped()).toBe(true);
   }
 }
 
