@@ -31,13 +31,24 @@ export interface AnswerFishProps {
   readonly contentSize: number;
   readonly children?: ReactNode;
   readonly label?: string;
+  /** Handed the fish's animation once it has loaded. */
+  readonly onAnimation?: (animation: LottieAnimation) => void;
 }
 
 /**
  * One swimming fish carrying an answer: the looping fish animation (mirrored unless `facing`) with the
  * content over its middle; its body is tinted with the outcome through a source-atop filter.
  */
-export function AnswerFish({ minSize, facing, state, onTap, contentSize, children, label }: AnswerFishProps) {
+export function AnswerFish({
+  minSize,
+  facing,
+  state,
+  onTap,
+  contentSize,
+  children,
+  label,
+  onAnimation,
+}: AnswerFishProps) {
   const { t } = useTranslation();
   const id = `fish${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const animation = useRef<LottieAnimation | undefined>(undefined);
@@ -80,6 +91,7 @@ export function AnswerFish({ minSize, facing, state, onTap, contentSize, childre
           onLoaded={(loaded) => {
             animation.current = loaded;
             apply();
+            onAnimation?.(loaded);
           }}
         />
       </div>
@@ -106,13 +118,21 @@ export interface BubblePopFishAnswerProps {
   readonly isStyled: boolean;
   readonly state: AnswerBubbleStyleState;
   readonly onTap: () => void;
+  readonly onAnimation?: (animation: LottieAnimation) => void;
 }
 
 /** The answer's fish: its picture on a fish (content a third of the fish) when it has one, else its text. */
 export function BubblePopFishAnswer(props: BubblePopFishAnswerProps) {
   if (props.imageUrl !== '') {
     return (
-      <AnswerFish minSize={200} facing={false} state={props.state} onTap={props.onTap} contentSize={200 / 3}>
+      <AnswerFish
+        minSize={200}
+        facing={false}
+        state={props.state}
+        onTap={props.onTap}
+        contentSize={200 / 3}
+        onAnimation={props.onAnimation}
+      >
         <CachedNetworkImageContainer
           imageUrl={props.imageUrl}
           fit="contain"
@@ -125,7 +145,14 @@ export function BubblePopFishAnswer(props: BubblePopFishAnswerProps) {
     );
   }
   return (
-    <AnswerFish minSize={200} facing={false} state={props.state} onTap={props.onTap} contentSize={100}>
+    <AnswerFish
+      minSize={200}
+      facing={false}
+      state={props.state}
+      onTap={props.onTap}
+      contentSize={100}
+      onAnimation={props.onAnimation}
+    >
       <OvalTextAnswer
         text={props.text}
         useHtmlWidget={props.isStyled}

@@ -5,6 +5,7 @@ import { useEventBus } from '../../../../core/common/services/event_bus';
 import { contentHostUrl } from '../../../../core/configs/app_config';
 import { shuffled } from '../../../../core/extensions/collection_extensions';
 import { parseToColor } from '../../../../core/extensions/string_extensions';
+import type { LottieAnimation } from '../../../../platform/lottie/lottie_player';
 import { AudioButtonPressed } from '../../../audio/events/audio_events';
 import { useTintFilter } from '../../../common/widgets/images/tint_filter';
 import { SuddenAppear } from '../../../question_widgets/animations/sudden_appear/sudden_appear';
@@ -74,10 +75,12 @@ function FishFace({
   answer,
   state,
   onTap,
+  onAnimation,
 }: {
   answer: MediaModel;
   state: AnswerBubbleStyleState;
   onTap: () => void;
+  onAnimation: (animation: LottieAnimation) => void;
 }) {
   const tint = useTintFilter(answer.imageColor ? parseToColor(answer.imageColor) : undefined);
   const style = lessonTextStyle(
@@ -99,6 +102,7 @@ function FishFace({
         isStyled={answer.isStyled}
         state={state}
         onTap={onTap}
+        onAnimation={onAnimation}
       />
     </>
   );
@@ -165,6 +169,9 @@ export function BubblePopQuestion(props: BubblePopQuestionProps) {
   const behind = useRef<HTMLCanvasElement>(null);
   const before = useRef<HTMLCanvasElement>(null);
   const elements = useRef(new Map<number, HTMLElement | null>());
+  // A fish out of view rests: its animation plays only while it swims in view.
+  const fishAnimations = useRef(new Map<number, LottieAnimation>());
+  const inView = useRef(new Set<number>());
   const latest = useRef(props);
   latest.current = props;
 
@@ -176,6 +183,13 @@ export function BubblePopQuestion(props: BubblePopQuestionProps) {
           styles: () => stylesRef.current,
           element: (id) => elements.current.get(id),
           onWave: (waves) => setWave(waves.wave),
+          onShown: (id, shown) => {
+            if (shown) inView.current.add(id);
+            else inView.current.delete(id);
+            const animation = fishAnimations.current.get(id);
+            if (shown) animation?.play();
+            else animation?.pause();
+          },
           onFrame: (ms) => latest.current.onFrame?.(ms),
         },
         () => ({ behind: behind.current, before: before.current }),
@@ -295,7 +309,15 @@ export function BubblePopQuestion(props: BubblePopQuestionProps) {
                   data-state={state}
                 >
                   {isFish ? (
-                    <FishFace answer={answer.media} state={state} onTap={() => fishPressed(answer)} />
+                    <FishFace
+                      answer={answer.media}
+                      state={state}
+                      onTap={() => fishPressed(answer)}
+                      onAnimation={(animation) => {
+                        fishAnimations.current.set(answer.id, animation);
+                        if (!inView.current.has(answer.id)) animation.pause();
+                      }}
+                    />
                   ) : (
                     <SoapFace
                       answer={answer.media}

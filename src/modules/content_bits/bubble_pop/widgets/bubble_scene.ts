@@ -21,6 +21,8 @@ export interface BubbleSceneInputs {
   readonly styles: () => ReadonlyMap<number, AnswerBubbleStyleState>;
   /** The element of each answer bubble (one per answer, reused from wave to wave). */
   readonly element: (id: number) => HTMLElement | null | undefined;
+  /** Told when an answer's bubble comes into view or leaves it (its animation may rest meanwhile). */
+  readonly onShown?: (id: number, shown: boolean) => void;
   /** Told when a new wave starts. */
   readonly onWave?: (waves: BubbleWaves) => void;
   /** Told after each drawn frame with the time since the frame before (for the benchmark). */
@@ -133,7 +135,10 @@ export class BubbleScene {
       const index = this.waves.ids.indexOf(answer.id);
       const progress = inWave.has(answer.id) ? riseProgress(index, elapsed) : undefined;
       if (progress === undefined || progress >= 1) {
-        if (element.style.visibility !== 'hidden') element.style.visibility = 'hidden';
+        if (element.style.visibility !== 'hidden') {
+          element.style.visibility = 'hidden';
+          this.inputs.onShown?.(answer.id, false);
+        }
       } else {
         const since = elapsed - (index + 1) * 1500;
         const seed = this.waves.wave * 131 + answer.id;
@@ -142,7 +147,10 @@ export class BubbleScene {
         const shift = Math.floor(bubbleNoise(seed + 1) * max) * (bubbleNoise(seed + 2) < 0.5 ? -1 : 1);
         const x = swayAt(since, base + shift, Math.ceil(1.3 * 95 * Math.abs(shift)));
         // Only what changed is written: a visibility or opacity written anew restyles the whole bubble.
-        if (element.style.visibility !== 'visible') element.style.visibility = 'visible';
+        if (element.style.visibility !== 'visible') {
+          element.style.visibility = 'visible';
+          this.inputs.onShown?.(answer.id, true);
+        }
         element.style.transform = `translate(${x.toFixed(1)}px, ${(this.finishLine * progress).toFixed(1)}px)`;
         const opacity = fadeAt(since, answerRiseMs, this.finishLine, answerHeight).toFixed(2);
         if (element.style.opacity !== opacity) element.style.opacity = opacity;
