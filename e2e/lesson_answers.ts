@@ -35,7 +35,9 @@ export type AnswerStep =
   /** The answers found on the picture, by answer id, each brought into view first. */
   | { readonly kind: 'clickToPop'; readonly ids: readonly number[] }
   /** The rising bubbles (or fish) popped, by answer id. */
-  | { readonly kind: 'bubblePop'; readonly ids: readonly number[] };
+  | { readonly kind: 'bubblePop'; readonly ids: readonly number[] }
+  /** A character reads its text: nothing to answer before the continue button. */
+  | { readonly kind: 'lipSync' };
 
 /** The kinds that end by themselves once answered: no continue button to press. */
 const endsByItself = new Set<AnswerStep['kind']>([
@@ -138,6 +140,18 @@ export const lessonAnswers: Readonly<Record<number, readonly AnswerStep[]>> = {
   ],
   1801: popLessonAnswers,
   2801: popLessonAnswers,
+  1901: [
+    { kind: 'selectMedia', ids: [2] },
+    { kind: 'wordTranslation', words: ['شمس'] },
+    { kind: 'sentenceBuilding', words: ['كيرو', 'يقرأ'] },
+    { kind: 'lipSync' },
+  ],
+  2901: [
+    { kind: 'selectMedia', ids: [2] },
+    { kind: 'wordTranslation', words: ['Sun'] },
+    { kind: 'sentenceBuilding', words: ['Kiru', 'reads'] },
+    { kind: 'lipSync' },
+  ],
 };
 
 /** How the slingshot's bucket is pulled: with the mouse or with a finger. */
@@ -275,6 +289,9 @@ export async function colourStroke(page: Page, height: number): Promise<{ x: num
 
 async function tapAnswers(page: Page, step: AnswerStep): Promise<void> {
   switch (step.kind) {
+    case 'lipSync':
+      await expect(page.getByTestId('lip-sync-question')).toBeVisible();
+      return;
     case 'slingshot': {
       await shootSlingshot(page, step.id, step.pointer ?? 'mouse');
       // The rock flies at its solver's pace, a few seconds to the boards.
