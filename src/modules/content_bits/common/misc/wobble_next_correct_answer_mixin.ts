@@ -1,10 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  intervalDurationConfig,
-  isWobblingEnabled,
-} from '../../../../core/configs/wobble_next_correct_answer_config';
-import { useAppSelector } from '../../../../store/hooks';
+import { intervalDurationConfig } from '../../../../core/configs/wobble_next_correct_answer_config';
 import type { WobbleWithScaleState } from '../../../question_widgets/animations/wobble/wobble_with_scale';
+import { useExerciseHints } from '../exercise_services';
 
 /** An answer's wobble, or none when the answer's animation is not on screen (or not wrapped). */
 export type WobbleRef = WobbleWithScaleState | null;
@@ -95,11 +92,8 @@ export function useWobbleNextCorrectAnswer(step: () => void): WobbleNextCorrectA
 
 /**
  * Whether the hint is off for an exercise: its kind is not listed for hint wobbles, or the parent switched
- * helping kids off (an absent switch counts as on). Read from the settings slice through the store's types.
+ * helping kids off. Read through the exercise services the lesson screen provides.
  */
 export function useIsWobbleNextAnswerNotEnabled(exerciseType: string | undefined): boolean {
-  return useAppSelector(
-    (state) =>
-      !isWobblingEnabled(exerciseType ?? '') || (state.settingsState.isHelpingKidsEnabled ?? true) === false,
-  );
+  return !useExerciseHints().useWobblesNextAnswer(exerciseType);
 }

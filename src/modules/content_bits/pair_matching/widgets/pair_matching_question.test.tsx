@@ -15,6 +15,7 @@ import { press } from '../../../../test/answer_widgets';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
 import { realTranslations } from '../../../../test/real_translations';
 import { QuestionDetailsAudiosCompleted } from '../../../audio/events/audio_events';
+import { ExerciseServicesProvider } from '../../../content_bytes/containers/exercise_services_provider';
 import { WobbleDriver } from '../../../question_widgets/animations/wobble/wobble_driver';
 import { PairMatchingQuestionModelDef } from '../models/pair_matching';
 import { PairMatchingQuestion } from './pair_matching_question';
@@ -79,18 +80,20 @@ async function show(language: 'ar' | 'en') {
   const bus = new EventBus();
   render(
     <Provider store={createAppStore()}>
-      <I18nextProvider i18n={translations}>
-        <EventBusContext.Provider value={bus}>
-          <PairMatchingQuestion
-            model={model}
-            form="text"
-            shouldShuffle={false}
-            questionAnsweredController={new ContentBitAnsweredController()}
-            questionCompleted={completed}
-            clock={clock}
-          />
-        </EventBusContext.Provider>
-      </I18nextProvider>
+      <ExerciseServicesProvider>
+        <I18nextProvider i18n={translations}>
+          <EventBusContext.Provider value={bus}>
+            <PairMatchingQuestion
+              model={model}
+              form="text"
+              shouldShuffle={false}
+              questionAnsweredController={new ContentBitAnsweredController()}
+              questionCompleted={completed}
+              clock={clock}
+            />
+          </EventBusContext.Provider>
+        </I18nextProvider>
+      </ExerciseServicesProvider>
     </Provider>,
   );
   await act(settle);
