@@ -57,7 +57,9 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(question.getByTestId('speak-answer')).toHaveCount(1);
     await startSpeaking(page);
     await say(page, t.unrelated);
-    await expect(question.getByTestId('speak-word').first()).toHaveAttribute('data-status', 'notSaid');
+    // Compared without a match: light blue, none said.
+    await expect(question.getByTestId('speak-word').first()).toHaveAttribute('data-status', 'nextToSay');
+    await expect(question.locator('[data-testid="speak-word"][data-status="said"]')).toHaveCount(0);
     await recognizerStops(page);
     await expect(page.getByTestId('speak-button')).toHaveAttribute('data-state', 'analyzing');
     await expect(page.getByTestId('speak-try-again')).toBeVisible();
