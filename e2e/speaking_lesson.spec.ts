@@ -68,11 +68,11 @@ for (const language of ['AR', 'ENG'] as const) {
     await say(page, t.sentences[1]);
     await closeSheet(page, 'correct', t.continue);
 
-    // The third, without answers: two of its three words (enough for its threshold), then the recogniser
+    // The third, without answers: all but its last word (enough for its threshold), then the recogniser
     // stops: the verdict waits for the continue button.
     await expect(question.getByTestId('speak-answers')).toHaveCount(0);
     await startSpeaking(page);
-    await say(page, t.sentences[2].split(' ').slice(0, 2).join(' '));
+    await say(page, t.sentences[2].split(' ').slice(0, -1).join(' '));
     await recognizerStops(page);
     await expect(page.getByTestId('speak-button')).toHaveAttribute('data-state', 'validated');
     await page.getByTestId('content-byte-continue-button').getByRole('button', { name: t.continue }).click();
