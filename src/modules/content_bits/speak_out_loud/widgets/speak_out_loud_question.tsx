@@ -1,18 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import type { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
 import type { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
 import { currentPlatform } from '../../../../core/current_platform';
 import { getIt } from '../../../../core/ioc/locator';
 import { PermissionsPortKey } from '../../../../core/ioc/platform_keys';
 import { debugLogError } from '../../../../core/logging/debug_log';
-import type { AppState } from '../../../../store/app_state';
 import { useAppDispatch } from '../../../../store/hooks';
-import { UpdateContentDeviceServicesAccessStateAction } from '../../../content_device_services_access/actions/content_device_services_access_actions';
-import {
-  getIsMicrophoneGrantedSelector,
-  getIsSpeechGrantedSelector,
-} from '../../../content_device_services_access/selectors/content_device_services_access_selectors';
 import type { ExerciseBuild } from '../../common/exercise_view';
 import type { QuestionCompleted } from '../../common/question_completion';
 import {
@@ -59,15 +52,12 @@ async function permissionsGranted(): Promise<boolean> {
  */
 export function SpeakOutLoudQuestion(props: SpeakOutLoudQuestionProps) {
   const { model } = props;
-  const store = useStore<AppState>();
   const dispatch = useAppDispatch();
   const [mechanismType] = useState(() =>
     chooseMechanismType(props.useDeviceSTT, currentPlatform() === 'ios'),
   );
-  const [granted, setGranted] = useState(() => {
-    const state = store.getState();
-    return getIsMicrophoneGrantedSelector(state) === true && getIsSpeechGrantedSelector(state) === true;
-  });
+  // Unknown until the device has answered: the screen waits on it.
+  const [granted, setGranted] = useState<boolean>();
   const [mechanism, setMechanism] = useState<AnySpeakOutLoudMechanism>();
   const mounted = useRef(true);
   const latest = useRef(props);
@@ -91,12 +81,13 @@ export function SpeakOutLoudQuestion(props: SpeakOutLoudQuestionProps) {
     if (latest.current.continueButtonStateController)
       latest.current.continueButtonStateController.value = 'skip';
     dispatch(LogSpeakOutLoudQuestionShowAction());
-    // The access slice may predate a permission given since: the device is asked when it says no.
-    if (!granted) {
-      void permissionsGranted().then((now) => {
-        if (now && mounted.current) setGranted(true);
-      }, debugLogError);
-    }
+    void permissionsGranted().then(
+      (now) => mounted.current && setGranted(now),
+      (error: unknown) => {
+        debugLogError(error);
+        if (mounted.current) setGranted(false);
+      },
+    );
     return () => {
       mounted.current = false;
       record.cleanState();
@@ -127,10 +118,10 @@ export function SpeakOutLoudQuestion(props: SpeakOutLoudQuestionProps) {
     const port = getIt.get(PermissionsPortKey);
     const speech = (await port.request('speech')) === 'granted';
     const microphone = (await port.request('microphone')) === 'granted';
-    dispatch(UpdateContentDeviceServicesAccessStateAction());
     if (mounted.current) setGranted(speech && microphone);
   };
 
+  if (granted === undefined) return <div data-testid="speak-out-loud-question" data-screen="waiting" />;
   if (!granted) {
     return (
       <div data-testid="speak-out-loud-question" data-screen="permissions">

@@ -7,9 +7,7 @@ import { screenSize } from '../../../../core/extensions/screen_media';
 import { getIt } from '../../../../core/ioc/locator';
 import { CameraSourceKey, PermissionsPortKey } from '../../../../core/ioc/platform_keys';
 import { debugLogError } from '../../../../core/logging/debug_log';
-import { useAppDispatch } from '../../../../store/hooks';
 import { ScreenPadding } from '../../../common/widgets/layout/layout_helpers';
-import { UpdateContentDeviceServicesAccessStateAction } from '../../../content_device_services_access/actions/content_device_services_access_actions';
 import { QuestionDetailController } from '../../../question_widgets/controllers/question_detail_controller';
 import { QuestionDetail } from '../../../question_widgets/widgets/question_detail/question_detail';
 import type { ClosingController } from '../../common/closing_controller';
@@ -47,7 +45,6 @@ async function cameraAndMicrophoneGranted(): Promise<boolean> {
  */
 export function SpeakWithOverlay(props: SpeakWithOverlayProps) {
   const { model, questionAnsweredController: answered, closingController } = props;
-  const dispatch = useAppDispatch();
   const report = useReportOnce(props.questionCompleted);
   const [headerController] = useState(() => new QuestionDetailController());
   const [granted, setGranted] = useState<boolean>();
@@ -123,7 +120,6 @@ export function SpeakWithOverlay(props: SpeakWithOverlayProps) {
     const port = getIt.get(PermissionsPortKey);
     const cameraGranted = (await port.request('camera')) === 'granted';
     const microphone = (await port.request('microphone')) === 'granted';
-    dispatch(UpdateContentDeviceServicesAccessStateAction());
     setGranted(cameraGranted && microphone);
   };
 
