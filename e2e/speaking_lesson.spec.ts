@@ -5,10 +5,10 @@ import {
   openSpeakingLesson,
   recognizerStops,
   say,
+  scriptRecognizer,
   soundLevel,
   speakingCases,
   startSpeaking,
-  useFakeRecognizer,
 } from './speaking_lesson';
 
 // The speaking lesson in Arabic content inside the Arabic interface and English inside the English one, heard
@@ -26,7 +26,7 @@ for (const language of ['AR', 'ENG'] as const) {
   }) => {
     await context.grantPermissions(['microphone', 'camera']);
     const session = await startAtHome(page, request, language);
-    await useFakeRecognizer(page);
+    await scriptRecognizer(page);
     await openSpeakingLesson(page, language);
 
     // The first sentence: real-time listening in the content's language.

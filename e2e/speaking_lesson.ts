@@ -25,7 +25,7 @@ export const speakingCases = {
 } as const;
 
 interface SpeechHooks {
-  useFakeRecognizer(available?: boolean): void;
+  scriptRecognizer(available?: boolean): void;
   listening(): { localeId: string; partialResults: boolean } | undefined;
   say(words: string, finalResult?: boolean): void;
   level(level: number): void;
@@ -35,9 +35,9 @@ interface SpeechHooks {
 type SpeechWindow = { __kiru: { loadSpeech(): Promise<SpeechHooks> } };
 
 /** Puts the scripted recogniser in the app; with `available` false the exercises record for the server. */
-export async function useFakeRecognizer(page: Page, available = true): Promise<void> {
+export async function scriptRecognizer(page: Page, available = true): Promise<void> {
   await page.evaluate(async (yes) => {
-    (await (window as unknown as SpeechWindow).__kiru.loadSpeech()).useFakeRecognizer(yes);
+    (await (window as unknown as SpeechWindow).__kiru.loadSpeech()).scriptRecognizer(yes);
   }, available);
 }
 

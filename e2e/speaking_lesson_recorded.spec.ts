@@ -2,9 +2,9 @@ import { expect, sessionRequests, startAtHome, test } from './fixtures';
 import {
   closeSheet,
   openSpeakingLesson,
+  scriptRecognizer,
   speakingCases,
   startSpeaking,
-  useFakeRecognizer,
 } from './speaking_lesson';
 import { playingRecording } from './speaking_recording';
 
@@ -23,7 +23,7 @@ for (const language of ['AR', 'ENG'] as const) {
   }) => {
     await context.grantPermissions(['microphone', 'camera']);
     const session = await startAtHome(page, request, language);
-    await useFakeRecognizer(page, false);
+    await scriptRecognizer(page, false);
     await openSpeakingLesson(page, language);
 
     const question = page.getByTestId('speak-out-loud-question');

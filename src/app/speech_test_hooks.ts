@@ -7,7 +7,7 @@ let fake: FakeSpeechRecognizer | undefined;
 /** What browser tests reach of speech recognition: a scripted recogniser in place of the browser's. */
 export const speechTestHooks = {
   /** Puts the scripted recogniser in place; `available` false makes the speaking exercises record instead. */
-  useFakeRecognizer(available = true): void {
+  scriptRecognizer(available = true): void {
     fake = new FakeSpeechRecognizer();
     fake.available = available;
     getIt.registerSingleton(SpeechRecognizerKey, fake);
