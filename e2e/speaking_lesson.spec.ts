@@ -68,9 +68,13 @@ for (const language of ['AR', 'ENG'] as const) {
     await say(page, t.sentences[1]);
     await closeSheet(page, 'correct', t.continue);
 
-    // The third, without answers: all but its last word (enough for its threshold), then the recogniser
-    // stops: the verdict waits for the continue button.
+    // The third, without answers, read by the mascot beside the speak button: all but its last word (enough
+    // for its threshold), then the recogniser stops: the verdict waits for the continue button.
     await expect(question.getByTestId('speak-answers')).toHaveCount(0);
+    await expect(question.getByTestId('speak-avatar').getByTestId('lip-sync-avatar')).toHaveAttribute(
+      'data-character',
+      'kiru',
+    );
     await startSpeaking(page);
     await say(page, t.sentences[2].split(' ').slice(0, -1).join(' '));
     await recognizerStops(page);

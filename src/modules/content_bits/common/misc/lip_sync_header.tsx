@@ -19,19 +19,24 @@ export interface HeaderLipSync {
 /**
  * Lip sync for an exercise whose question header shows the speaking character inline: once the mapper is
  * prepared (or its 3 s are up) the header plays its audios, so the narration plays once and with the
- * mouth; an error is logged and the exercise goes on without the character's start.
+ * mouth; an error is logged and the exercise goes on without the character's start (or, with
+ * `playOnError`, with the header playing anyway).
  */
 export function useHeaderLipSync(
   mainText: MediaModel | undefined,
   headerController: QuestionDetailController,
   enabled = true,
+  /** Also play the header when the preparation fails, so the exercise goes on without the mouth. */
+  playOnError = false,
 ): HeaderLipSync {
   const lipSync = useLipSync(
     mainText,
     {
       onLipSyncPrepareMapperFutureCompleted: () => headerController.playAll?.(),
-      onLipSyncPrepareMapperFutureCachesError: (error) =>
-        debugLog(`Lip sync: ${error instanceof Error ? error.message : String(error)}`),
+      onLipSyncPrepareMapperFutureCachesError: (error) => {
+        debugLog(`Lip sync: ${error instanceof Error ? error.message : String(error)}`);
+        if (playOnError) headerController.playAll?.();
+      },
     },
     enabled,
   );

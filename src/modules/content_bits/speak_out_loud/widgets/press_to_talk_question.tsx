@@ -8,6 +8,7 @@ import { debugLog } from '../../../../core/logging/debug_log';
 import { QuestionDetailController } from '../../../question_widgets/controllers/question_detail_controller';
 import { useAnswerCallbacks } from '../../common/content_bit_exercise';
 import { useContentBitMixin } from '../../common/misc/content_bit_mixin';
+import { useHeaderLipSync } from '../../common/misc/lip_sync_header';
 import type { QuestionCompleted } from '../../common/question_completion';
 import { generateRealTimeValidator } from '../helpers/generate_real_time_validator';
 import {
@@ -30,8 +31,8 @@ import styles from './speak_out_loud.module.css';
 import { SpeakOutLoudButton } from './speak_out_loud_button';
 import {
   SpeakOutLoudAnswersList,
-  SpeakOutLoudAvatarWithSpeakButton,
   SpeakOutLoudColumn,
+  SpeakOutLoudCustomizedAvatarWithSpeakButton,
   SpeakOutLoudQuestionDetail,
   SpeakOutLoudSpokenAnswer,
 } from './speak_out_loud_layout';
@@ -57,8 +58,6 @@ export interface NormalSpeakOutLoudQuestionProps {
   readonly continueButtonStateController?: ContinueButtonStateController;
   readonly retryOnIncorrect: boolean;
   readonly onQuestionDetailsFinishPlayingAllAudios?: () => void;
-  /** The speaking character, when the exercise has one. */
-  readonly avatar?: React.ReactNode;
 }
 
 const noVerdict = () => SpeakOutLoudEvaluationResponseModelDef.create({});
@@ -74,6 +73,8 @@ export function NormalSpeakOutLoudQuestion(props: NormalSpeakOutLoudQuestionProp
   const mainText = model.mainText;
   const language = mainText?.language;
   const [headerController] = useState(() => new QuestionDetailController());
+  // A speaking character starts the narration once its mouth is ready (or could not be made ready).
+  const lipSync = useHeaderLipSync(mainText, headerController, true, true);
   const [validator] = useState(() => generateRealTimeValidator(mainText?.text ?? '', model.properties));
   const [isIos] = useState(() => currentPlatform() === 'ios');
   const autoEnableTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -193,16 +194,22 @@ export function NormalSpeakOutLoudQuestion(props: NormalSpeakOutLoudQuestionProp
           preText={model.preText}
           mainText={mainText}
           permissionsGranted={state.isPermissionGranted}
+          withCharacter={lipSync.withCharacter}
           ignoreTouches={ignoreTouches}
           questionDetailController={headerController}
           speakButton={hasVideo && !state.isFinished ? guarded : undefined}
           onFinishPlayingAllAudios={onHeaderFinished}
+          onStartPlayingMainText={lipSync.onStartPlayingMainText}
           onRequestPermissions={() =>
             void mechanism.requestPermissions().then((granted) => send({ type: 'permissions', granted }))
           }
         />
-        {props.avatar ? (
-          <SpeakOutLoudAvatarWithSpeakButton avatar={props.avatar} speakButton={guarded} />
+        {lipSync.withCharacter ? (
+          <SpeakOutLoudCustomizedAvatarWithSpeakButton
+            lipSync={lipSync.lipSync}
+            buttonState={state.buttonState}
+            speakButton={guarded}
+          />
         ) : !hasVideo && !state.isFinished ? (
           guarded
         ) : null}

@@ -8,6 +8,7 @@ import { ScreenPadding } from '../../../common/widgets/layout/layout_helpers';
 import { QuestionDetailController } from '../../../question_widgets/controllers/question_detail_controller';
 import { useAnswerCallbacks } from '../../common/content_bit_exercise';
 import { useContentBitMixin } from '../../common/misc/content_bit_mixin';
+import { useHeaderLipSync } from '../../common/misc/lip_sync_header';
 import type { QuestionCompleted } from '../../common/question_completion';
 import { generateRealTimeValidator } from '../helpers/generate_real_time_validator';
 import {
@@ -23,8 +24,8 @@ import styles from './speak_out_loud.module.css';
 import { SpeakOutLoudButton } from './speak_out_loud_button';
 import {
   SpeakOutLoudAnswersList,
-  SpeakOutLoudAvatarWithSpeakButton,
   SpeakOutLoudColumn,
+  SpeakOutLoudCustomizedAvatarWithSpeakButton,
   SpeakOutLoudQuestionDetail,
   SpeakOutLoudSpokenAnswer,
 } from './speak_out_loud_layout';
@@ -43,7 +44,6 @@ export interface RealTimeSpeakOutLoudQuestionProps {
   readonly contentBitAnsweredController?: ContentBitAnsweredController;
   readonly continueButtonStateController?: ContinueButtonStateController;
   readonly onQuestionDetailsFinishPlayingAllAudios?: () => void;
-  readonly avatar?: React.ReactNode;
 }
 
 /**
@@ -58,6 +58,8 @@ export function RealTimeSpeakOutLoudQuestion(props: RealTimeSpeakOutLoudQuestion
   const mainText = model.mainText;
   const language = mainText?.language;
   const [headerController] = useState(() => new QuestionDetailController());
+  // A speaking character starts the narration once its mouth is ready.
+  const lipSync = useHeaderLipSync(mainText, headerController);
   const [validator] = useState(() =>
     generateRealTimeValidator(mainText?.text ?? '', model.properties, { resetBetweenTexts: true }),
   );
@@ -172,16 +174,22 @@ export function RealTimeSpeakOutLoudQuestion(props: RealTimeSpeakOutLoudQuestion
           preText={model.preText}
           mainText={mainText}
           permissionsGranted={state.isPermissionGranted}
+          withCharacter={lipSync.withCharacter}
           ignoreTouches={state.buttonState === 'recording'}
           questionDetailController={headerController}
           speakButton={hasVideo && !state.isFinished ? button : undefined}
           onFinishPlayingAllAudios={onHeaderFinished}
+          onStartPlayingMainText={lipSync.onStartPlayingMainText}
           onRequestPermissions={() =>
             void mechanism.requestPermissions().then((granted) => send({ type: 'permissions', granted }))
           }
         />
-        {props.avatar ? (
-          <SpeakOutLoudAvatarWithSpeakButton avatar={props.avatar} speakButton={button} />
+        {lipSync.withCharacter ? (
+          <SpeakOutLoudCustomizedAvatarWithSpeakButton
+            lipSync={lipSync.lipSync}
+            buttonState={state.buttonState}
+            speakButton={button}
+          />
         ) : !hasVideo && !state.isFinished ? (
           button
         ) : null}

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { Fragment, type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { contentByteFontFamily } from '../../../../core/common/enums/content_font_family';
 import type { Language } from '../../../../core/common/enums/language';
@@ -8,11 +8,14 @@ import { CachedNetworkImageContainer } from '../../../../core/common/widgets/cac
 import { debugLogError } from '../../../../core/logging/debug_log';
 import { AudioController } from '../../../audio/controllers/audio_controller';
 import { ScreenPadding } from '../../../common/widgets/layout/layout_helpers';
+import type { LipSync } from '../../../lip_sync/mixins/use_lip_sync';
+import { LipSyncHalfCustomizedAvatar } from '../../../lip_sync/widgets/lip_sync_avatars';
 import type { QuestionDetailController } from '../../../question_widgets/controllers/question_detail_controller';
 import type { VideoPlayerInitializationState } from '../../../question_widgets/models/video_player_settings';
 import { QuestionDetail } from '../../../question_widgets/widgets/question_detail/question_detail';
 import { QuestionDetailsInheritedWidget } from '../../../question_widgets/widgets/question_details_inherited';
 import { SpeechBubble } from '../../../question_widgets/widgets/speech_bubble';
+import type { SpeakOutLoudButtonState } from '../enums/speak_out_loud_button_state';
 import type { RealTimeValidator } from '../helpers/real_time_validator';
 import { wordStatusStyle } from '../helpers/speak_out_loud_display';
 import styles from './speak_out_loud.module.css';
@@ -41,6 +44,8 @@ export interface SpeakOutLoudQuestionDetailProps {
   readonly preText?: MediaModel;
   readonly mainText?: MediaModel;
   readonly permissionsGranted: boolean;
+  /** The exercise shows its speaking character: the header neither plays by itself nor shows its avatar. */
+  readonly withCharacter: boolean;
   readonly ignoreTouches: boolean;
   readonly questionDetailController: QuestionDetailController;
   /** The speak button over the header's bottom edge (a main text with a video, not answered yet). */
@@ -53,7 +58,7 @@ export interface SpeakOutLoudQuestionDetailProps {
 
 /**
  * The speaking screens' header: the question header (its audios played by themselves once the permissions are
- * granted), the speak button laid over its bottom edge when given, and the permission notice over it while
+ * granted, unless the speaking character starts them), the speak button laid over its bottom edge when given, and the permission notice over it while
  * they are missing. A change of the permissions draws a new header.
  */
 export function SpeakOutLoudQuestionDetail(props: SpeakOutLoudQuestionDetailProps) {
@@ -62,14 +67,14 @@ export function SpeakOutLoudQuestionDetail(props: SpeakOutLoudQuestionDetailProp
   return (
     <div className={styles.header}>
       <div style={props.ignoreTouches ? { pointerEvents: 'none' } : undefined}>
-        <QuestionDetailsInheritedWidget showAvatar>
+        <QuestionDetailsInheritedWidget showAvatar={!props.withCharacter}>
           <ScreenPadding>
             <QuestionDetail
               key={String(permissionsGranted)}
               preText={preText}
               mainText={mainText}
               showMainTextImage
-              autoPlay={permissionsGranted}
+              autoPlay={permissionsGranted && !props.withCharacter}
               videoPlayerSettings={{
                 loopVideo: true,
                 autoPlayVideoOnInit: Boolean(mainText || preText) && autoPlayVideo,
@@ -92,24 +97,34 @@ export function SpeakOutLoudQuestionDetail(props: SpeakOutLoudQuestionDetailProp
 }
 
 /**
- * Where the speaking character stands above the speak button; the avatar is laid in the slot when the
- * exercise has one, and the button alone is shown otherwise.
+ * The speaking character, head and shoulders, at the start edge above the speak button; its mouth follows
+ * the exercise's lip-sync controller once the mapper is prepared. A new button state draws a new button.
  */
-export function SpeakOutLoudAvatarWithSpeakButton({
-  avatar,
+export function SpeakOutLoudCustomizedAvatarWithSpeakButton({
+  lipSync,
+  buttonState,
   speakButton,
 }: {
-  readonly avatar?: ReactNode;
+  readonly lipSync: LipSync;
+  readonly buttonState: SpeakOutLoudButtonState;
   readonly speakButton: ReactNode;
 }) {
+  const controller = lipSync.controller;
   return (
     <div className={styles.avatarWithButton}>
-      {avatar ? (
-        <div className={styles.avatarSlot} data-testid="speak-avatar-slot">
-          {avatar}
+      {controller ? (
+        <div className={styles.avatarSlot} data-testid="speak-avatar">
+          <LipSyncHalfCustomizedAvatar
+            relativeSize={{ width: 0.5, height: 0.54 }}
+            width={100}
+            height={108}
+            prepareFuture={lipSync.prepareFuture()}
+            controller={controller}
+            character={lipSync.character}
+          />
         </div>
       ) : null}
-      {speakButton}
+      <Fragment key={buttonState}>{speakButton}</Fragment>
     </div>
   );
 }
