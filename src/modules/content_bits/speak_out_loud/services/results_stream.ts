@@ -1,8 +1,9 @@
 import type { Subscription } from '../../../../core/networking/behavior_subject';
 
 /**
- * A stream for one listener: values added before it listens wait for it, in order. A second listener is a
- * mistake and fails.
+ * A stream for one listener at a time: values added while nobody listens wait for the next listener, in
+ * order. A second listener while one listens is a mistake and fails; a cancelled one makes room (a view
+ * that subscribes again after its effects re-run).
  */
 export class ResultsStream<T> {
   private listener: ((value: T) => void) | undefined;
@@ -19,6 +20,12 @@ export class ResultsStream<T> {
     this.listened = true;
     this.listener = listener;
     for (const value of this.waiting.splice(0)) listener(value);
-    return { cancel: () => (this.listener = undefined) };
+    return {
+      cancel: () => {
+        if (this.listener !== listener) return;
+        this.listener = undefined;
+        this.listened = false;
+      },
+    };
   }
 }
