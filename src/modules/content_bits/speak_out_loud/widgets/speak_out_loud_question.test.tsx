@@ -1,0 +1,123 @@
+import { readFileSync } from 'node:fs';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { getIt } from '../../../../core/ioc/locator';
+import {
+  AssetBundleKey,
+  KeyValuePreferencesKey,
+  MicrophoneKey,
+  PermissionsPortKey,
+  RiveRuntimeLoaderKey,
+  SpeechRecognizerKey,
+} from '../../../../core/ioc/platform_keys';
+import type { Json } from '../../../../core/serializers';
+import { AvatarRiveParts } from '../../../../misc/rive_animations';
+import type { FakePlatformPlayer } from '../../../../platform/audio/fake_platform_player';
+import { FakeMicrophone } from '../../../../platform/microphone/fake_microphone';
+import { createFakePermissions } from '../../../../platform/permissions/fake_permissions';
+import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
+import { createFakeRiveRuntime } from '../../../../platform/rive/fake_rive_runtime';
+import { FakeSpeechRecognizer } from '../../../../platform/speech/fake_speech_recognizer';
+import { renderExercise } from '../../../../test/exercise_view';
+import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
+import { answerAudioRequests } from '../../../audio/services/answer_audio_requests';
+import { AudioHandler } from '../../../audio/services/audio_handler';
+import { LIP_SYNC_MAP_ASSET, LipSyncMap } from '../../../lip_sync/misc/lip_sync_map';
+import { QuestionDetailsAudiosDelay } from '../../../question_widgets/widgets/question_details_inherited';
+import { SpeakOutLoudModelDef } from '../models/speak_out_loud';
+import { SpeakOutLoudQuestion } from './speak_out_loud_question';
+
+const AVATAR = '/assets/animations/characters/avatar.riv';
+const MAIN_AUDIO = 'https://media.test/main.ogg';
+const KIRU_HEAD = 'https://media.test/laughing-kiru-head-only-01.png';
+
+let platform: FakePlatformPlayer;
+beforeEach(async () => {
+  ({ platform } = setUpFakeAudio());
+  getIt.registerSingleton(KeyValuePreferencesKey, createMemoryPreferences());
+  // The packaged mouth-shape map, as the app ships it, loaded before the view's own asset bundle is set.
+  LipSyncMap.reset();
+  getIt.registerSingleton(AssetBundleKey, {
+    loadString: async () => readFileSync(`public/assets/${LIP_SYNC_MAP_ASSET}`, 'utf8'),
+  });
+  await LipSyncMap.getInstance();
+  platform.durations.set(MAIN_AUDIO, 1);
+  getIt.registerSingleton(SpeechRecognizerKey, new FakeSpeechRecognizer());
+  const microphone = new FakeMicrophone();
+  microphone.microphone = true;
+  getIt.registerSingleton(MicrophoneKey, microphone);
+  getIt.registerSingleton(
+    PermissionsPortKey,
+    createFakePermissions({ microphone: 'granted', speech: 'granted' }),
+  );
+  getIt.registerSingleton(RiveRuntimeLoaderKey, async () =>
+    createFakeRiveRuntime({
+      [AVATAR]: {
+        artboards: ['body', 'head'],
+        stateMachines: {
+          'avatar-builder': ['character-body-index', { name: 'nudge-trigger', kind: 'trigger' }],
+        },
+        nested: {
+          [AvatarRiveParts.nestedHeadPath]: ['character-index', 'mouth-state-index', 'lip-sync-mouth-index'],
+        },
+      },
+    }),
+  );
+});
+afterEach(async () => {
+  cleanup();
+  await settle();
+  getIt.reset();
+});
+
+const mainPlays = () => platform.log.filter((entry) => entry === `play ${MAIN_AUDIO}`).length;
+
+// The real-time screen hears the child on the device; the press-to-talk one records for the server.
+describe.each([
+  { language: 'ar', useDeviceSTT: true, screenName: 'realTime' },
+  { language: 'en', useDeviceSTT: false, screenName: 'pressToTalk' },
+] as const)('SpeakOutLoudQuestion $screenName ($language)', ({ language, useDeviceSTT, screenName }) => {
+  const show = async (mainText: Json) => {
+    await renderExercise(language, (host) => {
+      answerAudioRequests(host.bus, new AudioHandler());
+      return (
+        <QuestionDetailsAudiosDelay delay={0}>
+          <SpeakOutLoudQuestion
+            model={SpeakOutLoudModelDef.fromJsonValue({ id: 5, type: 'speak-out-loud', main_text: mainText })}
+            onQuestionCompleted={host.completed}
+            contentBitAnsweredController={host.answered}
+            useDeviceSTT={useDeviceSTT}
+            retryOnIncorrect={false}
+          />
+        </QuestionDetailsAudiosDelay>
+      );
+    });
+    await waitFor(() =>
+      expect(screen.getByTestId('speak-out-loud-question').dataset.screen).toBe(screenName),
+    );
+  };
+
+  it('a text naming a character shows it above the speak button; it starts the narration once, mouth moving', async () => {
+    await show({ text: 'أنا أقرأ', language: 'AR', audio_url: MAIN_AUDIO, avatar_image_url: KIRU_HEAD });
+    const slot = screen.getByTestId('speak-avatar');
+    expect(slot.parentElement?.querySelector('[data-testid="speak-button"]')).not.toBeNull();
+    const avatar = await waitFor(() => {
+      const found = slot.querySelector<HTMLElement>('[data-testid="lip-sync-avatar"]');
+      expect(found?.dataset.character).toBe('kiru');
+      return found as HTMLElement;
+    });
+    await waitFor(() => expect(mainPlays()).toBe(1));
+    await waitFor(() => expect(avatar.dataset.lipSyncShape).not.toBe('idle'));
+    // The header's own player is off with a character: the narration is not played a second time.
+    await act(settle);
+    expect(mainPlays()).toBe(1);
+  });
+
+  it('a text without a character shows no avatar, and the header plays its audio by itself', async () => {
+    await show({ text: 'I read', language: 'ENG', audio_url: MAIN_AUDIO });
+    expect(screen.queryByTestId('speak-avatar')).toBeNull();
+    expect(screen.queryByTestId('lip-sync-avatar')).toBeNull();
+    expect(screen.getByTestId('speak-button')).toBeTruthy();
+    await waitFor(() => expect(mainPlays()).toBe(1));
+  });
+});
