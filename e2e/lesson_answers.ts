@@ -244,15 +244,21 @@ async function tapAnswers(page: Page, step: AnswerStep): Promise<void> {
     }
     case 'selectText': {
       const question = page.getByTestId('select-text-question');
-      for (const text of step.texts)
-        await question.getByTestId('answer-text').filter({ hasText: text }).click();
+      for (const text of step.texts) {
+        const answer = question.getByTestId('select-answer').filter({ hasText: text });
+        await answer.getByTestId('answer-text').click();
+        // The tap is taken before the next one.
+        await expect(answer).toHaveAttribute('data-state', 'selected');
+      }
       return;
     }
     case 'selectMedia': {
       const question = page.getByTestId('select-media-question');
       // The picture itself: its slot grows into view, and a tap on the slot meanwhile can be lost.
       for (const id of step.ids) {
-        await question.locator(`[data-answer-id="${id}"]`).getByRole('button').first().click();
+        const answer = question.locator(`[data-testid="select-answer"][data-answer-id="${id}"]`);
+        await answer.getByRole('button').first().click();
+        await expect(answer).toHaveAttribute('data-state', 'selected');
       }
       return;
     }
@@ -295,9 +301,14 @@ async function tapAnswers(page: Page, step: AnswerStep): Promise<void> {
       const pool = page.getByTestId('sentence-pool');
       for (const [index, word] of step.words.entries()) {
         await pool.getByRole('button', { name: word, exact: true }).click();
-        // Each tile lands at the end of the row before the next tap.
+        // Each tile lands at the end of the row before the next tap, as the check judges the row the last
+        // landing left. A flying tile is in both places, its pool copy hidden; a landed one has left the pool.
+        const inPool = pool
+          .getByTestId('sentence-tile')
+          .filter({ has: page.getByText(word, { exact: true }) });
+        await expect(inPool).toHaveCount(0);
         await expect(row.getByTestId('sentence-tile')).toHaveCount(index + 1);
-        await expect(row.getByRole('button', { name: word, exact: true })).toBeVisible();
+        await expect(row.getByTestId('sentence-tile').nth(index)).toHaveText(word);
       }
       return;
     }
