@@ -7,23 +7,17 @@ import { EventBus, EventBusContext } from '../../../../core/common/services/even
 import { WobbleNextCorrectAnswerConfigModelDef } from '../../../../core/configs/models/wobble_next_correct_answer_config_model';
 import { wobbleNextCorrectAnswerConfig } from '../../../../core/configs/wobble_next_correct_answer_config';
 import { getIt } from '../../../../core/ioc/locator';
-import { KeyValuePreferencesKey, RiveRuntimeLoaderKey } from '../../../../core/ioc/platform_keys';
+import { KeyValuePreferencesKey } from '../../../../core/ioc/platform_keys';
 import type { Json } from '../../../../core/serializers';
 import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
-import { createFakeRiveRuntime } from '../../../../platform/rive/fake_rive_runtime';
 import { createAppStore } from '../../../../store/app_store';
 import { press } from '../../../../test/answer_widgets';
 import { renderExercise } from '../../../../test/exercise_view';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
+import { watchLipSyncNarration } from '../../../../test/lip_sync_narration';
 import { realTranslations } from '../../../../test/real_translations';
-import {
-  PlayQuestionDetailsAudios,
-  QuestionDetailsAudiosCompleted,
-} from '../../../audio/events/audio_events';
-import { answerAudioRequests } from '../../../audio/services/answer_audio_requests';
-import { AudioHandler } from '../../../audio/services/audio_handler';
+import { QuestionDetailsAudiosCompleted } from '../../../audio/events/audio_events';
 import { ExerciseServicesProvider } from '../../../content_bytes/containers/exercise_services_provider';
-import { LipSyncMapper } from '../../../lip_sync/misc/lip_sync_mapper';
 import { WobbleDriver } from '../../../question_widgets/animations/wobble/wobble_driver';
 import { ThemeEnvironmentModelDef } from '../../../themes/models/theme_environment';
 import { PairMatchingQuestionModelDef } from '../models/pair_matching';
@@ -176,14 +170,9 @@ describe.each(['ar', 'en'] as const)('PairMatchingQuestion under a theme (%s)', 
   });
 
   async function showThemed({ avatar, ...theme }: ReturnType<typeof themed>) {
-    getIt.registerSingleton(RiveRuntimeLoaderKey, async () => createFakeRiveRuntime({}));
-    const mouth = vi.spyOn(LipSyncMapper.prototype, 'play').mockResolvedValue();
-    const played: number[] = [];
-    const host = await renderExercise(language, (fakes) => {
-      answerAudioRequests(fakes.bus, new AudioHandler());
-      fakes.bus.on((event) => {
-        if (event instanceof PlayQuestionDetailsAudios) played.push(event.controllers.length);
-      });
+    const watch = watchLipSyncNarration();
+    await renderExercise(language, (fakes) => {
+      watch.connect(fakes.bus);
       return (
         <PairMatchingQuestion
           model={PairMatchingQuestionModelDef.fromJsonValue({
@@ -199,18 +188,18 @@ describe.each(['ar', 'en'] as const)('PairMatchingQuestion under a theme (%s)', 
         />
       );
     });
-    return { host, mouth, played };
+    return watch;
   }
 
   it('the theme’s live character speaks the main text below the header: one narration, the mouth with it', async () => {
-    const { mouth, played } = await showThemed(themed(GRANDPA, [GRANDPA]));
+    const { mouth, narrations, restore } = await showThemed(themed(GRANDPA, [GRANDPA]));
     const avatar = within(screen.getByTestId('theme-avatar'));
     await waitFor(() => expect(avatar.getByTestId('lip-sync-avatar').dataset.character).toBe('grandfather'));
     expect(avatar.queryByTestId('idle-avatar')).toBeNull();
     // The header waits for the mouth (its map cannot be had here), then narrates once; the mouth starts with it.
     await waitFor(() => expect(mouth).toHaveBeenCalledTimes(1));
-    expect(played).toEqual([1]);
-    mouth.mockRestore();
+    expect(narrations).toEqual([1]);
+    restore();
   });
 
   it.each([
@@ -219,14 +208,14 @@ describe.each(['ar', 'en'] as const)('PairMatchingQuestion under a theme (%s)', 
   ])(
     'with %s, an idle character stands below the header and the header narrates by itself',
     async (_name, theme, character) => {
-      const { mouth, played } = await showThemed(theme);
+      const { mouth, narrations, restore } = await showThemed(theme);
       const idle = within(screen.getByTestId('idle-avatar'));
       await waitFor(() => expect(idle.getByTestId('lip-sync-avatar').dataset.character).toBe(character));
-      await waitFor(() => expect(played).toEqual([1]));
+      await waitFor(() => expect(narrations).toEqual([1]));
       expect(mouth).not.toHaveBeenCalled();
       // The character itself, not the theme's avatar picture.
       expect(document.querySelector(`img[src="${theme.avatar}"]`)).toBeNull();
-      mouth.mockRestore();
+      restore();
     },
   );
 
