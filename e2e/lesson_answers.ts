@@ -300,15 +300,21 @@ async function tapAnswers(page: Page, step: AnswerStep): Promise<void> {
     }
     case 'selectText': {
       const question = page.getByTestId('select-text-question');
-      for (const text of step.texts)
-        await question.getByTestId('answer-text').filter({ hasText: text }).click();
+      for (const text of step.texts) {
+        const answer = question.getByTestId('select-answer').filter({ hasText: text });
+        await answer.getByTestId('answer-text').click();
+        // The tap is taken before the next one.
+        await expect(answer).toHaveAttribute('data-state', 'selected');
+      }
       return;
     }
     case 'selectMedia': {
       const question = page.getByTestId('select-media-question');
       // The picture itself: its slot grows into view, and a tap on the slot meanwhile can be lost.
       for (const id of step.ids) {
-        await question.locator(`[data-answer-id="${id}"]`).getByRole('button').first().click();
+        const answer = question.locator(`[data-testid="select-answer"][data-answer-id="${id}"]`);
+        await answer.getByRole('button').first().click();
+        await expect(answer).toHaveAttribute('data-state', 'selected');
       }
       return;
     }
