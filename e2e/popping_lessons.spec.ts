@@ -4,13 +4,20 @@ import { findOnPicture, matchPairs, popBubbles } from './lesson_answers';
 // The popping lessons of the Music subject, Arabic content in the Arabic interface and English content in
 // the English one: the pairs of the text, picture and flip-card tiles matched by tapping (a wrong pair goes
 // back to idle), the crab and the star found on the scrolled sea floor, the star found in the sea theme
-// (whose fish follows each touch), and the right bubble and fish popped as they rise; every exercise
-// reports, and the finish carries one row per showing.
+// (whose fish follows each touch), and the right bubble and fish popped as they rise; the mascot reads the
+// picture and bubble questions with a moving mouth; every exercise reports, and the finish carries one row
+// per showing.
 
 const cases = {
   AR: { subject: 'الموسيقى', concept: 'فقاعات', lesson: 'افقع وطابق', id: 1801, continue: 'متابعة' },
   ENG: { subject: 'Music', concept: 'Bubbles', lesson: 'Bubble pairs', id: 2801, continue: 'Continue' },
 } as const;
+
+declare global {
+  interface Window {
+    __mouthShapes: string[];
+  }
+}
 
 for (const language of ['AR', 'ENG'] as const) {
   const t = cases[language];
@@ -21,6 +28,17 @@ for (const language of ['AR', 'ENG'] as const) {
   }) => {
     // Seven exercises, the flip cards' previews, the scroll hints and the rising waves: a long test.
     test.setTimeout(180_000);
+    // Every mouth shape the speaking characters take, as the app writes them on their elements.
+    await page.addInitScript(() => {
+      window.__mouthShapes = [];
+      new MutationObserver((records) => {
+        for (const record of records) {
+          const shape = (record.target as HTMLElement).dataset.lipSyncShape;
+          if (shape && shape !== 'idle') window.__mouthShapes.push(shape);
+        }
+      }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-lip-sync-shape'] });
+    });
+    const spokenShapes = () => page.evaluate(() => window.__mouthShapes.length);
     const session = await startAtHome(page, request, language);
     await page.getByRole('button', { name: t.subject, exact: true }).first().click();
     const tree = page.getByRole('main', { name: t.subject, exact: true });
@@ -72,6 +90,10 @@ for (const language of ['AR', 'ENG'] as const) {
     // The sea floor is wider than the screen: the crab is found only once the picture has scrolled.
     const picture = page.getByTestId('click-to-pop-question');
     await expect(picture).toHaveAttribute('data-type', 'clickToPop');
+    // The mascot beside the question reads it: its mouth moves once it is ready.
+    const reader = picture.getByTestId('lip-sync-avatar');
+    await expect(reader).toHaveAttribute('data-character', 'kiru');
+    await expect.poll(spokenShapes, { timeout: 15_000 }).toBeGreaterThan(0);
     await findOnPicture(page, [5]);
     const crab = picture.locator('[data-testid="click-to-pop-answer"][data-answer-id="1"]');
     const scroller = picture.locator('[data-axis="horizontal"]');
@@ -99,6 +121,7 @@ for (const language of ['AR', 'ENG'] as const) {
     // The soap bubbles, then the fish: the right one popped as it rises ends the exercise.
     const bubbles = page.getByTestId('bubble-pop-question');
     await expect(bubbles).toHaveAttribute('data-variant', 'bubblePop');
+    await expect(bubbles.getByTestId('lip-sync-avatar')).toHaveAttribute('data-character', 'kiru');
     await popBubbles(page, [1]);
     await closeSheet('correct');
     await expect(bubbles).toHaveAttribute('data-variant', 'bubblePopFish');

@@ -159,3 +159,34 @@ export function LipSyncAvatarInline({
     </div>
   );
 }
+
+/** No mouth shapes ever come: the idle figure keeps its resting mouth. */
+const noShapes: ShapeListen = () => () => {};
+
+/**
+ * A stock character idling in a box of the given size (head and shoulders), for an exercise whose character
+ * does not speak: it loads the avatar file, selects the character and plays its idle triggers.
+ */
+export function IdleCustomizedAvatar({
+  width,
+  height,
+  character,
+}: {
+  readonly width: number;
+  readonly height: number;
+  readonly character: LipSyncCustomizedAvatarCharacter;
+}) {
+  return (
+    <div
+      className={styles.avatarBox}
+      style={{ inlineSize: width, blockSize: height }}
+      data-testid="idle-avatar"
+    >
+      <LipSyncCustomizedAvatar
+        streamListen={noShapes}
+        character={character}
+        relativeSize={{ width: 0.5, height: 0.54 }}
+      />
+    </div>
+  );
+}

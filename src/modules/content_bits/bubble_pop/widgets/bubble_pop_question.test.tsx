@@ -7,6 +7,7 @@ import { createFakeLottiePlayer } from '../../../../platform/lottie/fake_lottie_
 import { press } from '../../../../test/answer_widgets';
 import { renderExercise, setUpExerciseView } from '../../../../test/exercise_view';
 import { settle } from '../../../../test/fake_audio';
+import { watchLipSyncNarration } from '../../../../test/lip_sync_narration';
 import { BubblePopQuestionModelDef } from '../models/bubble_pop_question';
 import {
   BubblePopFishInheritedWidget,
@@ -104,4 +105,42 @@ it('the fish takes the outcome’s tint on its body and the layers below, not on
   expect(layer('tail').getAttribute('filter')).toBe(layer('body').getAttribute('filter'));
   expect(layer('eye').getAttribute('filter')).toBeNull();
   expect(bubble(1).querySelector('[data-layer="body"]')?.getAttribute('filter')).toBeNull();
+});
+
+describe.each([
+  ['ar', 'https://media.test/adult%20man.png', 'man'],
+  ['en', 'https://media.test/someone.png', undefined],
+] as const)('BubblePopQuestion header (%s, %s)', (language, avatar, character) => {
+  it(
+    character
+      ? 'the named character speaks beside the main text: one narration once it is ready, the mouth with it'
+      : 'an avatar picture that names no character stays a picture, and the header narrates by itself',
+    async () => {
+      const watch = watchLipSyncNarration();
+      await renderExercise(language, (host) => {
+        watch.connect(host.bus);
+        return (
+          <BubblePopQuestion
+            model={BubblePopQuestionModelDef.fromJsonValue({
+              id: 62,
+              type: 'bubble-pop',
+              main_text: { text: 'ب', audio_url: 'https://media.test/main.mp3', avatar_image_url: avatar },
+              answers: [{ id: 1, text: 'ب', is_correct: true }],
+            } as Json)}
+            questionCompleted={host.completed}
+          />
+        );
+      });
+      await waitFor(() => expect(watch.narrations).toEqual([1]));
+      if (character) {
+        expect(screen.getByTestId('lip-sync-avatar').dataset.character).toBe(character);
+        await waitFor(() => expect(watch.mouth).toHaveBeenCalledTimes(1));
+      } else {
+        expect(screen.queryByTestId('lip-sync-avatar')).toBeNull();
+        expect(document.querySelector('img[src$="someone.png"]')).not.toBeNull();
+        expect(watch.mouth).not.toHaveBeenCalled();
+      }
+      watch.restore();
+    },
+  );
 });

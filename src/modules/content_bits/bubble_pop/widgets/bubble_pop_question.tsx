@@ -17,12 +17,14 @@ import {
 } from '../../../question_widgets/styles/answer_widget';
 import { AnswerBubble } from '../../../question_widgets/widgets/answer_bubble';
 import { QuestionDetail } from '../../../question_widgets/widgets/question_detail/question_detail';
+import { QuestionDetailsInheritedWidget } from '../../../question_widgets/widgets/question_details_inherited';
 import {
   type ContentBitExerciseProps,
   useAnswerStopwatch,
   useReportOnce,
 } from '../../common/content_bit_exercise';
 import type { ExerciseBuild, ExerciseHost } from '../../common/exercise_view';
+import { useHeaderLipSync } from '../../common/misc/lip_sync_header';
 import { systemClock } from '../../common/stopwatch';
 import { gameNotFinished } from '../helpers/bubble_waves';
 import { backgroundBubbles, correctPopBubbles, soapBubbles } from '../helpers/decoration_bubbles';
@@ -152,6 +154,8 @@ export function BubblePopQuestion(props: BubblePopQuestionProps) {
   const stopwatch = useAnswerStopwatch(props.clock ?? systemClock);
   const report = useReportOnce(props.questionCompleted);
   const [headerController] = useState(() => new QuestionDetailController());
+  // A main text that names a character: it speaks beside the header, which then plays once it is ready.
+  const lipSync = useHeaderLipSync(model.mainText, headerController);
   const [answers] = useState<readonly Answer[]>(() =>
     shuffled(
       (model.answers ?? []).filter((media) => media.id !== undefined),
@@ -286,13 +290,17 @@ export function BubblePopQuestion(props: BubblePopQuestionProps) {
         </>
       ) : null}
       <div className={styles.header}>
-        <QuestionDetail
-          preText={model.preText}
-          mainText={model.mainText}
-          showMainTextImage
-          autoPlay
-          questionDetailController={headerController}
-        />
+        <QuestionDetailsInheritedWidget.lipSyncBeforeBubbleAvatar showAvatar={!lipSync.withCharacter}>
+          <QuestionDetail
+            preText={model.preText}
+            mainText={model.mainText}
+            showMainTextImage
+            autoPlay={!lipSync.withCharacter}
+            questionDetailController={headerController}
+            avatarLipSyncBuilder={lipSync.avatarBuilder}
+            onStartPlayingMainText={lipSync.onStartPlayingMainText}
+          />
+        </QuestionDetailsInheritedWidget.lipSyncBeforeBubbleAvatar>
       </div>
       <canvas ref={behind} className={styles.canvas} data-testid="bubble-pop-decorations" />
       {finished

@@ -18,6 +18,7 @@ import { ShakeController } from '../../../question_widgets/animations/shake/shak
 import { ShakeView } from '../../../question_widgets/animations/shake/shake_view';
 import { QuestionDetailController } from '../../../question_widgets/controllers/question_detail_controller';
 import { QuestionDetail } from '../../../question_widgets/widgets/question_detail/question_detail';
+import { QuestionDetailsInheritedWidget } from '../../../question_widgets/widgets/question_details_inherited';
 import { AnswerFish } from '../../bubble_pop/widgets/answer_fish';
 import { CoralBubblePop } from '../../bubble_pop/widgets/sea/sea_decorations';
 import {
@@ -28,6 +29,7 @@ import {
 } from '../../common/content_bit_exercise';
 import type { ExerciseBuild, ExerciseHost } from '../../common/exercise_view';
 import { useContentBitMixin } from '../../common/misc/content_bit_mixin';
+import { useHeaderLipSync } from '../../common/misc/lip_sync_header';
 import { useIsWobbleNextAnswerNotEnabled } from '../../common/misc/wobble_next_correct_answer_mixin';
 import { useIsAutoOnCorrect } from '../../common/play_mode_context';
 import {
@@ -155,6 +157,8 @@ export function ClickToPopQuestion(props: ClickToPopQuestionProps) {
   const report = useReportOnce(props.questionCompleted);
   const stopwatch = useAnswerStopwatch(props.clock ?? systemClock);
   const [headerController] = useState(() => new QuestionDetailController());
+  // A main text that names a character: it speaks beside the header, which then plays once it is ready.
+  const lipSync = useHeaderLipSync(model.mainText, headerController);
   const [answers] = useState(() => clickToPopAnswers(model.answers));
   const tappable = [...answers.tappable.values()];
   const stagger = useAnswersStaggeringAppearance(tappable.length);
@@ -334,14 +338,18 @@ export function ClickToPopQuestion(props: ClickToPopQuestionProps) {
       {pictureTint.definition}
       {hasPicture ? (
         <div className={styles.header}>
-          <QuestionDetail
-            preText={model.preText}
-            mainText={model.mainText}
-            showMainTextImage={false}
-            autoPlay
-            questionDetailController={headerController}
-            onFinishPlayingAllAudios={onHeaderFinished}
-          />
+          <QuestionDetailsInheritedWidget.lipSyncBeforeBubbleAvatar showAvatar={!lipSync.withCharacter}>
+            <QuestionDetail
+              preText={model.preText}
+              mainText={model.mainText}
+              showMainTextImage={false}
+              autoPlay={!lipSync.withCharacter}
+              questionDetailController={headerController}
+              avatarLipSyncBuilder={lipSync.avatarBuilder}
+              onStartPlayingMainText={lipSync.onStartPlayingMainText}
+              onFinishPlayingAllAudios={onHeaderFinished}
+            />
+          </QuestionDetailsInheritedWidget.lipSyncBeforeBubbleAvatar>
         </div>
       ) : null}
       <div ref={pictureArea} className={styles.picture}>

@@ -1,9 +1,14 @@
 import type { ReactNode } from 'react';
+import { encodedAvatarImageUrl } from '../../../../core/common/helpers/url_fields';
 import type { MediaModel } from '../../../../core/common/models/media';
 import { debugLog } from '../../../../core/logging/debug_log';
 import { type LipSync, useLipSync } from '../../../lip_sync/mixins/use_lip_sync';
 import { LipSyncAvatarInline } from '../../../lip_sync/widgets/lip_sync_avatars';
 import type { QuestionDetailController } from '../../../question_widgets/controllers/question_detail_controller';
+import {
+  ExtendedThemeEnvironmentModel,
+  type ThemeEnvironmentModel,
+} from '../../../themes/models/theme_environment';
 
 /** What a question header needs of an exercise's lip sync. */
 export interface HeaderLipSync {
@@ -56,4 +61,17 @@ export function useHeaderLipSync(
       : undefined,
     onStartPlayingMainText: lipSync.play,
   };
+}
+
+/** Lip sync is on in a theme whose live character speaks the main text for its avatar, never for styled text. */
+export function isThemeLipSyncEnabled(
+  environment: ThemeEnvironmentModel | undefined,
+  mainText: MediaModel | undefined,
+): boolean {
+  if (!environment || !mainText || mainText.isStyled === true) return false;
+  const speaksFor = ExtendedThemeEnvironmentModel.useLipSyncForAvatarUrl;
+  return (
+    speaksFor(environment, mainText.avatarImageUrl ?? '') ||
+    speaksFor(environment, encodedAvatarImageUrl(mainText) ?? '')
+  );
 }

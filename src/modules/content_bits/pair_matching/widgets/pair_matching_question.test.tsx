@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -12,11 +12,14 @@ import type { Json } from '../../../../core/serializers';
 import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
 import { createAppStore } from '../../../../store/app_store';
 import { press } from '../../../../test/answer_widgets';
+import { renderExercise } from '../../../../test/exercise_view';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
+import { watchLipSyncNarration } from '../../../../test/lip_sync_narration';
 import { realTranslations } from '../../../../test/real_translations';
 import { QuestionDetailsAudiosCompleted } from '../../../audio/events/audio_events';
 import { ExerciseServicesProvider } from '../../../content_bytes/containers/exercise_services_provider';
 import { WobbleDriver } from '../../../question_widgets/animations/wobble/wobble_driver';
+import { ThemeEnvironmentModelDef } from '../../../themes/models/theme_environment';
 import { PairMatchingQuestionModelDef } from '../models/pair_matching';
 import { PairMatchingQuestion } from './pair_matching_question';
 
@@ -152,5 +155,72 @@ describe.each(['ar', 'en'] as const)('PairMatchingQuestion (%s)', (language) => 
     } finally {
       played.mockRestore();
     }
+  });
+});
+
+describe.each(['ar', 'en'] as const)('PairMatchingQuestion under a theme (%s)', (language) => {
+  const GRANDPA = 'https://media.test/grandpa.png';
+  const themed = (avatar: string, speaking: readonly string[]) => ({
+    environment: ThemeEnvironmentModelDef.fromJsonValue({
+      live_character_pronounces_main_text: true,
+      use_lip_sync_for_avatar_image_urls: [...speaking],
+    } as Json),
+    theme: {} as never,
+    avatar,
+  });
+
+  async function showThemed({ avatar, ...theme }: ReturnType<typeof themed>) {
+    const watch = watchLipSyncNarration();
+    await renderExercise(language, (fakes) => {
+      watch.connect(fakes.bus);
+      return (
+        <PairMatchingQuestion
+          model={PairMatchingQuestionModelDef.fromJsonValue({
+            ...(model as unknown as Record<string, Json>),
+            type: 'pair-matching-media',
+            main_text: { text: 'صل', audio_url: 'https://media.test/main.mp3', avatar_image_url: avatar },
+          } as Json)}
+          form="media"
+          shouldShuffle={false}
+          themeDataModel={theme}
+          questionCompleted={fakes.completed}
+          clock={clock}
+        />
+      );
+    });
+    return watch;
+  }
+
+  it('the theme’s live character speaks the main text below the header: one narration, the mouth with it', async () => {
+    const { mouth, narrations, restore } = await showThemed(themed(GRANDPA, [GRANDPA]));
+    const avatar = within(screen.getByTestId('theme-avatar'));
+    await waitFor(() => expect(avatar.getByTestId('lip-sync-avatar').dataset.character).toBe('grandfather'));
+    expect(avatar.queryByTestId('idle-avatar')).toBeNull();
+    // The header waits for the mouth (its map cannot be had here), then narrates once; the mouth starts with it.
+    await waitFor(() => expect(mouth).toHaveBeenCalledTimes(1));
+    expect(narrations).toEqual([1]);
+    restore();
+  });
+
+  it.each([
+    ['a character the theme does not make speak', themed(GRANDPA, []), 'grandfather'],
+    ['no character of its own', themed('https://media.test/someone.png', []), 'kiru'],
+  ])(
+    'with %s, an idle character stands below the header and the header narrates by itself',
+    async (_name, theme, character) => {
+      const { mouth, narrations, restore } = await showThemed(theme);
+      const idle = within(screen.getByTestId('idle-avatar'));
+      await waitFor(() => expect(idle.getByTestId('lip-sync-avatar').dataset.character).toBe(character));
+      await waitFor(() => expect(narrations).toEqual([1]));
+      expect(mouth).not.toHaveBeenCalled();
+      // The character itself, not the theme's avatar picture.
+      expect(document.querySelector(`img[src="${theme.avatar}"]`)).toBeNull();
+      restore();
+    },
+  );
+
+  it('without a theme no character stands below the header', async () => {
+    await show(language);
+    expect(screen.queryByTestId('theme-avatar')).toBeNull();
   });
 });

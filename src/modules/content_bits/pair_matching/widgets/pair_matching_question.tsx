@@ -1,18 +1,18 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { AnswerSecondaryButtonStyleState } from '../../../../core/common/enums/answer_secondary_button_style_state';
-import {
-  encodedAudioUrl,
-  encodedAvatarImageUrl,
-  encodedImageUrl,
-} from '../../../../core/common/helpers/url_fields';
+import { encodedAudioUrl, encodedImageUrl } from '../../../../core/common/helpers/url_fields';
 import type { MediaModel } from '../../../../core/common/models/media';
 import { useEventBus } from '../../../../core/common/services/event_bus';
-import { CachedNetworkImageContainer } from '../../../../core/common/widgets/cached_image_network_container';
 import { shuffled } from '../../../../core/extensions/collection_extensions';
 import { getAnswerSquareButtonDimension } from '../../../../core/extensions/screen_media';
 import { debugLogError } from '../../../../core/logging/debug_log';
 import { AudioButtonPressed } from '../../../audio/events/audio_events';
 import { ScreenPadding } from '../../../common/widgets/layout/layout_helpers';
+import { DEFAULT_AVATAR_CHARACTER } from '../../../lip_sync/misc/lip_sync_customized_avatar_character';
+import {
+  IdleCustomizedAvatar,
+  LipSyncHalfCustomizedAvatar,
+} from '../../../lip_sync/widgets/lip_sync_avatars';
 import {
   AnswerStaggeringAppearanceView,
   useAnswersStaggeringAppearance,
@@ -42,6 +42,7 @@ import {
 } from '../../common/content_bit_exercise';
 import type { ExerciseBuild, ExerciseHost } from '../../common/exercise_view';
 import { useContentBitMixin } from '../../common/misc/content_bit_mixin';
+import { isThemeLipSyncEnabled, useHeaderLipSync } from '../../common/misc/lip_sync_header';
 import {
   useIsWobbleNextAnswerNotEnabled,
   useWobbleNextCorrectAnswer,
@@ -102,6 +103,12 @@ export function PairMatchingQuestion(props: PairMatchingQuestionProps) {
   const stopwatch = useAnswerStopwatch(clock);
   const report = useReportOnce(props.questionCompleted);
   const [headerController] = useState(() => new QuestionDetailController());
+  // Under a theme whose live character speaks the main text, the character below the header reads it.
+  const lipSync = useHeaderLipSync(
+    model.mainText,
+    headerController,
+    isThemeLipSyncEnabled(environment, model.mainText),
+  );
   const [side] = useState(() => getAnswerSquareButtonDimension(10));
   const [staggered] = useState(playAnswersStaggeringAppearanceAnimation);
   const flips = useRef(new Map<number, FlipCardHandle | null>());
@@ -270,12 +277,14 @@ export function PairMatchingQuestion(props: PairMatchingQuestionProps) {
       preText={model.preText}
       mainText={model.mainText}
       showMainTextImage
-      autoPlay
+      autoPlay={!lipSync.withCharacter}
       questionDetailController={headerController}
       onFinishPlayingAllAudios={onHeaderFinished}
+      onStartPlayingMainText={lipSync.onStartPlayingMainText}
     />
   );
-  const avatarUrl = model.mainText ? encodedAvatarImageUrl(model.mainText) : undefined;
+  const speaker = lipSync.lipSync.controller;
+  const character = lipSync.lipSync.character ?? DEFAULT_AVATAR_CHARACTER;
   const finished = [...states.values()].every((state) => state === 'answered');
 
   return (
@@ -295,9 +304,20 @@ export function PairMatchingQuestion(props: PairMatchingQuestionProps) {
           header
         )}
       </ScreenPadding>
-      {environment && avatarUrl ? (
+      {environment ? (
         <div className={styles.themeAvatar} data-testid="theme-avatar">
-          <CachedNetworkImageContainer imageUrl={avatarUrl} fit="contain" alt="" />
+          {speaker ? (
+            <LipSyncHalfCustomizedAvatar
+              relativeSize={{ width: 0.5, height: 0.54 }}
+              width={187.5}
+              height={202.5}
+              prepareFuture={lipSync.lipSync.prepareFuture()}
+              controller={speaker}
+              character={character}
+            />
+          ) : (
+            <IdleCustomizedAvatar width={187.5} height={202.5} character={character} />
+          )}
         </div>
       ) : null}
       <ThemeEnvironmentAnswersPanelBackgroundImage

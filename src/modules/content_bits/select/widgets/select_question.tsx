@@ -24,10 +24,6 @@ import {
 import { QuestionDetailController } from '../../../question_widgets/controllers/question_detail_controller';
 import { QuestionDetail } from '../../../question_widgets/widgets/question_detail/question_detail';
 import { QuestionDetailsInheritedWidget } from '../../../question_widgets/widgets/question_details_inherited';
-import {
-  ExtendedThemeEnvironmentModel,
-  type ThemeEnvironmentModel,
-} from '../../../themes/models/theme_environment';
 import { ThemeEnvironmentAnswersPanelBackgroundImage } from '../../../themes/widgets/theme_environment_images';
 import {
   type ContentBitExerciseProps,
@@ -38,7 +34,7 @@ import {
 import { useExerciseHints } from '../../common/exercise_services';
 import type { ExerciseBuild, ExerciseHost } from '../../common/exercise_view';
 import { useContentBitMixin } from '../../common/misc/content_bit_mixin';
-import { useHeaderLipSync } from '../../common/misc/lip_sync_header';
+import { isThemeLipSyncEnabled, useHeaderLipSync } from '../../common/misc/lip_sync_header';
 import { useWobbleNextCorrectAnswer, wobbleTarget } from '../../common/misc/wobble_next_correct_answer_mixin';
 import { useIsAutoOnCorrect } from '../../common/play_mode_context';
 import {
@@ -105,7 +101,7 @@ export function SelectQuestion(props: SelectQuestionProps) {
   const lipSync = useHeaderLipSync(
     model.mainText,
     headerController,
-    isLipSyncEnabled(themeDataModel?.environment, model.mainText),
+    isThemeLipSyncEnabled(themeDataModel?.environment, model.mainText),
   );
   const wobbles = useRef(new Map<number, WobbleWithScaleState | null>());
   const stagger = useAnswersStaggeringAppearance(trackers.shownAnswers.length);
@@ -282,19 +278,6 @@ const selectHost = (host: ExerciseHost) => ({
   audioControllers: host.audioControllers,
   onQuestionDetailsFinishPlayingAllAudios: host.onQuestionDetailsFinishPlayingAllAudios,
 });
-
-/** Lip sync is on in a theme whose live character speaks the main text for its avatar, never for styled text. */
-function isLipSyncEnabled(
-  environment: ThemeEnvironmentModel | undefined,
-  mainText: MediaModel | undefined,
-): boolean {
-  if (!environment || !mainText || mainText.isStyled === true) return false;
-  const speaksFor = ExtendedThemeEnvironmentModel.useLipSyncForAvatarUrl;
-  return (
-    speaksFor(environment, mainText.avatarImageUrl ?? '') ||
-    speaksFor(environment, encodedAvatarImageUrl(mainText) ?? '')
-  );
-}
 
 /** The text choice's view in a lesson. */
 export const selectTextView: ExerciseBuild<SelectQuestionModel> = (model, host) => (

@@ -1,0 +1,34 @@
+import { vi } from 'vitest';
+import type { EventBus } from '../core/common/services/event_bus';
+import { getIt } from '../core/ioc/locator';
+import { RiveRuntimeLoaderKey } from '../core/ioc/platform_keys';
+import { PlayQuestionDetailsAudios } from '../modules/audio/events/audio_events';
+import { answerAudioRequests } from '../modules/audio/services/answer_audio_requests';
+import { AudioHandler } from '../modules/audio/services/audio_handler';
+import { LipSyncMapper } from '../modules/lip_sync/misc/lip_sync_mapper';
+import { createFakeRiveRuntime } from '../platform/rive/fake_rive_runtime';
+
+/**
+ * What a test of a speaking character watches: each narration the header asks for (its number of sounds)
+ * and each start of the character's mouth. `connect` plays the header's sounds on the fake platform, so
+ * the mouth can start with the main text. The Rive files load on an empty fake runtime.
+ */
+export function watchLipSyncNarration() {
+  getIt.registerSingleton(RiveRuntimeLoaderKey, async () => createFakeRiveRuntime({}));
+  const mouth = vi.spyOn(LipSyncMapper.prototype, 'play').mockResolvedValue();
+  const narrations: number[] = [];
+  let connected: EventBus | undefined;
+  return {
+    mouth,
+    narrations,
+    connect(bus: EventBus) {
+      if (connected === bus) return;
+      connected = bus;
+      answerAudioRequests(bus, new AudioHandler());
+      bus.on((event) => {
+        if (event instanceof PlayQuestionDetailsAudios) narrations.push(event.controllers.length);
+      });
+    },
+    restore: () => mouth.mockRestore(),
+  };
+}
