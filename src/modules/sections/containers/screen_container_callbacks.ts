@@ -18,6 +18,7 @@ import { BuyStoreItemEvent, ClaimRewardEvent, FetchSectionEvent, ReloadSectionsE
 import { multiSectionTypeFromWire } from '../enums/multi_section_type';
 import { ScreenModelDef } from '../models/screen';
 import {
+  addChildHooks,
   changeLanguage,
   openSignInFlow,
   openSignUpFlow,
@@ -156,9 +157,11 @@ export function screenContainerCallbacks(context: ContainerContext): SectionCall
     addNewChild(section) {
       const href = actionByName(section.actions, 'add_child')?.href;
       if (!href) return;
-      pushNamed(navigator, ON_BOARDING_FLOW_ROUTE, { href: backendHref(href), hooks: {} }).catch(
-        debugLogError,
-      );
+      pushNamed(navigator, ON_BOARDING_FLOW_ROUTE, {
+        href,
+        hooks: addChildHooks(store),
+        authorization: 'bearer',
+      }).catch(debugLogError);
     },
     editChild: () => notAvailable('editChild'),
     openParentAccount: () => notAvailable('openParentAccount'),

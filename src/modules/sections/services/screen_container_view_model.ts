@@ -1,3 +1,4 @@
+import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import { actionByName } from '../../../core/common/models/action';
 import { deviceTimeZone } from '../../../core/configs/time_zone_rule';
 import { BasicAnalyticsService, BearerAnalyticsService } from '../../../core/logging/analytics_service';
@@ -15,6 +16,12 @@ import { LogSignUpStarts } from '../../bootstrapping/events/log_sign_up_starts';
 import { LogSignUpSucceeded } from '../../bootstrapping/events/log_sign_up_succeeded';
 import type { WelcomingModel } from '../../bootstrapping/models/welcoming_model';
 import { reStartTheApp } from '../../common/services/re_start_the_app';
+import {
+  LogAddChild,
+  LogAddChildCancelled,
+  LogAddChildStep,
+  LogAddChildSucceeded,
+} from '../../on_boarding/events/log_child_account_events';
 import { LogSignInStep } from '../../on_boarding/events/log_sign_in_step';
 import { LogSignUpStep } from '../../on_boarding/events/log_sign_up_step';
 import type { OnBoardingFlowDataModel } from '../../on_boarding/models/on_boarding_flow_data_model';
@@ -24,7 +31,8 @@ import {
   screenName,
 } from '../../on_boarding/models/on_boarding_flow_model';
 import { ON_BOARDING_FLOW_ROUTE } from '../../on_boarding/routes';
-import type { OnBoardingFlowHooks } from '../../on_boarding/screens/on_boarding_flow';
+import type { OnBoardingFlowHooks } from '../../on_boarding/containers/on_boarding_flow_hooks';
+import type { InitialPhoneNumber } from '../../on_boarding/widgets/on_boarding_flow_inherited';
 import { LogLanguageChanged } from '../events/log_language_changed';
 import type { LanguageModel, LanguagesModel } from '../models/languages_model';
 import { LanguageService, updateLanguageInBackend } from './language_service';
@@ -100,6 +108,38 @@ export function signInHooks(store: MiddlewareStore<AppState>, model: WelcomingMo
   };
 }
 
+/** A number of earlier answers as the phone field takes it: its digits without dial code and its country. */
+function phoneNumberOf(text: string | undefined): InitialPhoneNumber | undefined {
+  const parsed = text ? parsePhoneNumberFromString(text) : undefined;
+  return parsed?.country ? { number: parsed.nationalNumber, isoCode: parsed.country } : undefined;
+}
+
+/**
+ * The hooks of an add-child flow: the signed-in events of its opening, steps, cancelling and success (the
+ * success without the parent's contact); the language is sent to the backend once the child is signed in.
+ */
+export function addChildHooks(store: MiddlewareStore<AppState>): OnBoardingFlowHooks {
+  const fire = (event: BaseLogEvent) => void BearerAnalyticsService.fireEvent(event);
+  return {
+    onStart: () => fire(LogAddChild.create({})),
+    onNext: (state) => fire(LogAddChildStep.create({ ...stepOf(state), action: 'next' })),
+    onPrevious: (state) => fire(LogAddChildStep.create({ ...stepOf(state), action: 'previous' })),
+    onCancel: () => fire(LogAddChildCancelled.create({})),
+    onSuccess: (answers) => {
+      updateLanguageInBackend(store.getState());
+      fire(
+        LogAddChildSucceeded.create({
+          nickname: answers.nickname,
+          avatarImageUrl: answers.avatarImageUrl,
+          ageId: answers.ageId,
+          gender: answers.gender,
+          countryId: answers.countryId,
+        }),
+      );
+    },
+  };
+}
+
 /** Pushes the sign-up flow of the welcome section's "get_sign_up_flow" (an empty href without one). */
 export function openSignUpFlow(store: MiddlewareStore<AppState>, model: WelcomingModel): void {
   const navigator = navigatorKey.currentState;
@@ -120,7 +160,7 @@ export function openSignUpFlow(store: MiddlewareStore<AppState>, model: Welcomin
 export function openSignInFlow(
   store: MiddlewareStore<AppState>,
   model: WelcomingModel,
-  _currentResult?: OnBoardingFlowDataModel,
+  currentResult?: OnBoardingFlowDataModel,
 ): void {
   const navigator = navigatorKey.currentState;
   if (!navigator) {
@@ -131,6 +171,8 @@ export function openSignInFlow(
   pushNamedAndRemoveUntil(navigator, ON_BOARDING_FLOW_ROUTE, (route) => navigator.isFirst(route), {
     href,
     hooks: signInHooks(store, model),
+    initialEmail: currentResult?.email,
+    initialPhoneNumber: phoneNumberOf(currentResult?.phoneNumber),
   }).catch(debugLogError);
 }
 
