@@ -1,5 +1,5 @@
-import { actionByName } from '../../../core/common/models/action';
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
+import { actionByName } from '../../../core/common/models/action';
 import { debugLogError } from '../../../core/logging/debug_log';
 import type { Navigator } from '../../../core/navigation/navigator';
 import type { ApiManager } from '../../../core/networking/api_manager';
@@ -108,7 +108,9 @@ export class OnBoardingBloc extends Bloc<OnBoardingEvent, OnBoardingState> {
     emit(new OnBoardingFlowFetching());
     const musicModes = await this.loadMusicModes().catch(() => undefined);
     try {
-      const fetched = await this.apiManager.get(this.resolveHref(event.href), { type: OnBoardingFlowModelDef });
+      const fetched = await this.apiManager.get(this.resolveHref(event.href), {
+        type: OnBoardingFlowModelDef,
+      });
       const screens = filterUnknownScreens(fetched.screens);
       if (musicModes) screens.push(musicModes);
       const flow = OnBoardingFlowModelDef.create({ ...fetched, uuid: this.newUuid(), screens });

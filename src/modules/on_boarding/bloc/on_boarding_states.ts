@@ -35,7 +35,8 @@ export class OnBoardingFlowLoaded {
   }
 }
 
-export type OnBoardingState = OnBoardingInitial | OnBoardingFlowFetching | OnBoardingFlowError | OnBoardingFlowLoaded;
+export type OnBoardingState =
+  OnBoardingInitial | OnBoardingFlowFetching | OnBoardingFlowError | OnBoardingFlowLoaded;
 
 /** Loaded states compare by value, the others by identity. */
 export function sameOnBoardingState(a: OnBoardingState, b: OnBoardingState): boolean {

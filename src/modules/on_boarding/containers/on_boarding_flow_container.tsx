@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocState } from '../../../core/bloc/use_bloc';
 import { DeviceInfoKey } from '../../../core/common/services/device_info_service';
+import { Spinner } from '../../../core/common/widgets/loading_indicator';
 import { deviceTimeZone } from '../../../core/configs/time_zone_rule';
 import { ErrorHandler } from '../../../core/errors/error_handler';
 import { getIt } from '../../../core/ioc/locator';
@@ -17,9 +18,12 @@ import { AuthService } from '../../../core/networking/auth/auth_service';
 import { languagePreference } from '../../../core/preferences/language_preference';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { getInitModelSelector } from '../../bootstrapping/selectors/init_selectors';
-import { showConfirmationDialog, DialogActionButton } from '../../question_widgets/helpers/dialog';
-import { SetBackgroundMusicEnabledAction, SetContentByteMusicEnabledAction } from '../../settings/actions/settings_actions';
+import { DialogActionButton, showConfirmationDialog } from '../../question_widgets/helpers/dialog';
 import { SECTIONS_FLOW_ROUTE } from '../../sections_flow/routes';
+import {
+  SetBackgroundMusicEnabledAction,
+  SetContentByteMusicEnabledAction,
+} from '../../settings/actions/settings_actions';
 import { OnBoardingBloc, type PostSignUpNavigation } from '../bloc/on_boarding_bloc';
 import {
   FetchOnBoardingFlow,
@@ -27,13 +31,16 @@ import {
   SaveOnBoardingFlow,
   SaveOnBoardingGuestFlow,
 } from '../bloc/on_boarding_events';
-import { OnBoardingFlowError, OnBoardingFlowFetching, OnBoardingFlowLoaded } from '../bloc/on_boarding_states';
+import {
+  OnBoardingFlowError,
+  OnBoardingFlowFetching,
+  OnBoardingFlowLoaded,
+} from '../bloc/on_boarding_states';
 import { LogOnboardingDataWhenNickNameSkipped } from '../events/log_onboarding_data';
 import { loadTypeableMusicModesModel } from '../mis/music_modes';
-import { type OnBoardingFlowDataModel, OnBoardingFlowDataModelDef } from '../models/on_boarding_flow_data_model';
+import { OnBoardingFlowDataModelDef } from '../models/on_boarding_flow_data_model';
 import { type BackGuardHolder, onBoardingScreenRoute } from '../routes';
 import styles from '../screens/on_boarding_screens.module.css';
-import { Spinner } from '../../../core/common/widgets/loading_indicator';
 import { OnBoardingFlowState } from '../widgets/on_boarding_flow_state';
 import { OnBoardingFlowView, OnBoardingScreenFrame } from '../widgets/on_boarding_flow_view';
 import type { OnBoardingFlowHooks } from './on_boarding_flow_hooks';
@@ -56,7 +63,11 @@ const postSignUpNavigation: PostSignUpNavigation = {
   toHome,
   async openSectionsFlow(navigator: Navigator, href: string, onDone: () => void) {
     const { BearerApiManagerKey } = await import('../../../core/networking/bearer_api_manager');
-    await pushNamed(navigator, SECTIONS_FLOW_ROUTE, { apiManager: getIt.get(BearerApiManagerKey), href, onDone });
+    await pushNamed(navigator, SECTIONS_FLOW_ROUTE, {
+      apiManager: getIt.get(BearerApiManagerKey),
+      href,
+      onDone,
+    });
   },
 };
 
@@ -70,7 +81,12 @@ function deviceInfo() {
  * once accepted, signs in with the returned tokens, saves the language and moves the flow on. A finished
  * sign-up opens what follows it; any other flow goes home.
  */
-export function OnBoardingFlowContainer({ apiManager, href, hooks = {}, backGuard }: OnBoardingFlowContainerProps) {
+export function OnBoardingFlowContainer({
+  apiManager,
+  href,
+  hooks = {},
+  backGuard,
+}: OnBoardingFlowContainerProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const dispatch = useAppDispatch();
@@ -152,7 +168,8 @@ export function OnBoardingFlowContainer({ apiManager, href, hooks = {}, backGuar
         onNextScreen: (screen) => live.current.hooks.onNext?.(screen),
         onFirstScreenAppear: (screen) => live.current.hooks.onFirstScreen?.(screen),
         // Before an account exists the event carries none of the child's answers.
-        onNicknameGiven: () => void BasicAnalyticsService.fireEvent(LogOnboardingDataWhenNickNameSkipped.create({})),
+        onNicknameGiven: () =>
+          void BasicAnalyticsService.fireEvent(LogOnboardingDataWhenNickNameSkipped.create({})),
         onMusicMode: (on) => {
           dispatch(SetBackgroundMusicEnabledAction({ value: on }));
           dispatch(SetContentByteMusicEnabledAction({ value: on }));
@@ -176,7 +193,11 @@ export function OnBoardingFlowContainer({ apiManager, href, hooks = {}, backGuar
         <p className={styles.error} role="alert">
           {t('unknown-error')}
         </p>
-        <button type="button" className={styles.retry} onClick={() => bloc.add(new FetchOnBoardingFlow(href))}>
+        <button
+          type="button"
+          className={styles.retry}
+          onClick={() => bloc.add(new FetchOnBoardingFlow(href))}
+        >
           {t('Try again')}
         </button>
       </div>

@@ -1,10 +1,10 @@
 import type { Language } from '../../../core/common/enums/language';
 import { createTypable } from '../../../core/common/models/typable';
 import { appEngineeringName } from '../../../core/configs/app_config';
+import { debugLog } from '../../../core/logging/debug_log';
 import { createFileNameForRootBundle } from '../../../core/path_creator';
 import { languagePreference } from '../../../core/preferences/language_preference';
 import { rootBundle } from '../../../core/root_bundle';
-import { debugLog } from '../../../core/logging/debug_log';
 import { type MusicModesModel, MusicModesModelDef } from '../models/screen_models';
 import { OnBoardingScreenUnionDef, type OnBoardingTypedScreen } from '../unions/on_boarding_screen_union';
 

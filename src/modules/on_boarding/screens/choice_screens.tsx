@@ -67,7 +67,17 @@ interface TileProps {
   readonly textStyle?: React.CSSProperties;
 }
 
-function Tile({ width, text, imageUrl, aspectRatio, imageSize, selected, label, onPressed, textStyle }: TileProps) {
+function Tile({
+  width,
+  text,
+  imageUrl,
+  aspectRatio,
+  imageSize,
+  selected,
+  label,
+  onPressed,
+  textStyle,
+}: TileProps) {
   return (
     <div style={{ inlineSize: width }}>
       <AnswerSquare
@@ -161,7 +171,12 @@ export function AgeGroupsListScreen({ model, onReturn, onSelect }: AgeGroupsList
   return (
     <OnBoardingPage onReturn={onReturn} letters>
       <Header title={model.title} />
-      <LabelButtonGrid buttons={buttons} textDirection={getTextDirection(i18n)} alignment="center" spacing={10} />
+      <LabelButtonGrid
+        buttons={buttons}
+        textDirection={getTextDirection(i18n)}
+        alignment="center"
+        spacing={10}
+      />
     </OnBoardingPage>
   );
 }

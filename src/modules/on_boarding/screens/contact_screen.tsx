@@ -21,7 +21,11 @@ import { TextController } from '../../common/widgets/text_controller';
 import { LogSignUpErrors } from '../events/log_sign_up_errors';
 import { countryOfTimeZone } from '../helpers/time_zone_countries';
 import { type ContactModel, isSignUpScreen } from '../models/screen_models';
-import { type InitialPhoneNumber, useInitialEmail, useInitialPhoneNumber } from '../widgets/on_boarding_flow_inherited';
+import {
+  type InitialPhoneNumber,
+  useInitialEmail,
+  useInitialPhoneNumber,
+} from '../widgets/on_boarding_flow_inherited';
 import { OnBoardingPage } from './choice_screens';
 import styles from './on_boarding_screens.module.css';
 
@@ -34,7 +38,8 @@ async function initialPhoneNumber(
 ): Promise<InitialPhoneNumber> {
   if (inherited) return inherited;
   let country = countryCode;
-  if (country === undefined || country === '') country = countryOfTimeZone(await timeZone().catch(() => undefined));
+  if (country === undefined || country === '')
+    country = countryOfTimeZone(await timeZone().catch(() => undefined));
   return { isoCode: country as CountryCode, number: model.phoneNumber?.phoneNumber ?? '' };
 }
 
@@ -90,7 +95,9 @@ export function Contact(props: ContactProps) {
     const trimmed = email.text.trim();
     email.text = trimmed;
     const phoneNumber = hasPhoneNumber(latestPhone) ? latestPhone?.phoneNumber : undefined;
-    const emailProblem = showEmail ? emailError(trimmed, showPhoneNumber && phoneNumber !== undefined) : undefined;
+    const emailProblem = showEmail
+      ? emailError(trimmed, showPhoneNumber && phoneNumber !== undefined)
+      : undefined;
     const phoneProblem = showPhoneNumber
       ? phoneNumberErrorAfterValidation(
           latestPhone,
@@ -161,7 +168,9 @@ export function Contact(props: ContactProps) {
                 textColor="#ffffff"
                 text={model.submit?.title?.text ?? t('Sign up')}
                 isDisabled={submitDisabled}
-                onDisabledTap={() => FlushbarClient.showErrorFlushbar(t('signing-disabled-button-clicked'), 2000)}
+                onDisabledTap={() =>
+                  FlushbarClient.showErrorFlushbar(t('signing-disabled-button-clicked'), 2000)
+                }
                 onTap={submit}
               />
             </div>

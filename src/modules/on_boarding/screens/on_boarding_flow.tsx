@@ -3,7 +3,10 @@ import type { ApiManager } from '../../../core/networking/api_manager';
 import { OnBoardingFlowContainer } from '../containers/on_boarding_flow_container';
 import type { OnBoardingFlowHooks } from '../containers/on_boarding_flow_hooks';
 import type { BackGuardHolder } from '../routes';
-import { type InitialPhoneNumber, OnBoardingFlowInheritedWidget } from '../widgets/on_boarding_flow_inherited';
+import {
+  type InitialPhoneNumber,
+  OnBoardingFlowInheritedWidget,
+} from '../widgets/on_boarding_flow_inherited';
 
 export type { OnBoardingFlowHooks };
 

@@ -109,7 +109,8 @@ export class OnBoardingScreensStateMachine {
   private async pushCurrentScreen(navigator: Navigator): Promise<void> {
     const entry = this.currentScreenState!;
     const page = this.options.pageFor(entry, this);
-    const removesEarlier = entry.screen.union !== undefined && !ExtendedOnBoardinScreenUnion.isReturnedAllowed(entry.screen.union);
+    const removesEarlier =
+      entry.screen.union !== undefined && !ExtendedOnBoardinScreenUnion.isReturnedAllowed(entry.screen.union);
     const earlier = new Set(this.pushedPages);
     this.pushedPages.add(page);
     const closed = removesEarlier

@@ -30,7 +30,10 @@ export const OnBoardingScreenUnionDef = defineUnion('OnBoardingScreenUnion', {
 export type OnBoardingScreenUnion = UnionOf<typeof OnBoardingScreenUnionDef>;
 
 /** A typed screen: on the wire one flat object whose "type" names its kind; `unknown` has no union. */
-export const OnBoardingTypedScreenRef = defineTypableFamily(OnBoardingScreenWidgetTypeDef, OnBoardingScreenUnionDef);
+export const OnBoardingTypedScreenRef = defineTypableFamily(
+  OnBoardingScreenWidgetTypeDef,
+  OnBoardingScreenUnionDef,
+);
 export type OnBoardingTypedScreen = TypableModel<OnBoardingScreenWidgetType, OnBoardingScreenUnion>;
 
 /** The fields every screen payload shares. */

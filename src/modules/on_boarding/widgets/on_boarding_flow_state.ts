@@ -4,8 +4,15 @@ import type { AgeGroupModel } from '../../bootstrapping/models/age_group_model';
 import type { AvatarModel } from '../../bootstrapping/models/avatar_model';
 import type { CountryModel } from '../../bootstrapping/models/country_model';
 import type { RoleModel } from '../../bootstrapping/models/role_model';
-import { type OnBoardingFlowDataModel, OnBoardingFlowDataModelDef } from '../models/on_boarding_flow_data_model';
-import type { OnBoardingFlowModel, OnBoardingTypedScreen, ScreenState } from '../models/on_boarding_flow_model';
+import {
+  type OnBoardingFlowDataModel,
+  OnBoardingFlowDataModelDef,
+} from '../models/on_boarding_flow_data_model';
+import type {
+  OnBoardingFlowModel,
+  OnBoardingTypedScreen,
+  ScreenState,
+} from '../models/on_boarding_flow_model';
 import type {
   GenderModel,
   MusicModeModel,
@@ -104,7 +111,9 @@ export class OnBoardingFlowState {
     return this.screensStateMachine.currentScreenState?.screen.type === 'contact';
   }
 
-  private answer(update: (draft: { -readonly [K in keyof OnBoardingFlowDataModel]: OnBoardingFlowDataModel[K] }) => void) {
+  private answer(
+    update: (draft: { -readonly [K in keyof OnBoardingFlowDataModel]: OnBoardingFlowDataModel[K] }) => void,
+  ) {
     this.result = OnBoardingFlowDataModelDef.rebuild(this.result, update as never);
   }
 
@@ -114,7 +123,11 @@ export class OnBoardingFlowState {
     void machine.next(this.navigator);
     const current = machine.currentScreenState;
     if (current === undefined) return;
-    if (this.isContactScreenNext && this.roleOnBoardingConfig && this.roleOnBoardingConfig.emailScreenShow === false) {
+    if (
+      this.isContactScreenNext &&
+      this.roleOnBoardingConfig &&
+      this.roleOnBoardingConfig.emailScreenShow === false
+    ) {
       this.callbacks.onGuestSubmit(this.result, false);
       return;
     }

@@ -24,19 +24,31 @@ export function buildScreen(flow: OnBoardingFlowState, index: number): ReactNode
   return OnBoardingScreenUnionDef.match<ReactNode>(union, {
     unknown: () => null,
     rolesList: (model) => (
-      <RolesListScreen model={model} onReturn={onReturn} onSelect={(roles, role) => flow.selectRole(roles, role)} />
+      <RolesListScreen
+        model={model}
+        onReturn={onReturn}
+        onSelect={(roles, role) => flow.selectRole(roles, role)}
+      />
     ),
     avatarsList: (model) => (
       <AvatarsListScreen model={model} onReturn={onReturn} onSelect={(avatar) => flow.selectAvatar(avatar)} />
     ),
     ageGroupsList: (model) => (
-      <AgeGroupsListScreen model={model} onReturn={onReturn} onSelect={(group) => flow.selectAgeGroup(group)} />
+      <AgeGroupsListScreen
+        model={model}
+        onReturn={onReturn}
+        onSelect={(group) => flow.selectAgeGroup(group)}
+      />
     ),
     gendersList: (model) => (
       <GendersListScreen model={model} onReturn={onReturn} onSelect={(gender) => flow.selectGender(gender)} />
     ),
     countriesList: (model) => (
-      <CountriesListScreen model={model} onReturn={onReturn} onSelect={(country) => flow.selectCountry(country)} />
+      <CountriesListScreen
+        model={model}
+        onReturn={onReturn}
+        onSelect={(country) => flow.selectCountry(country)}
+      />
     ),
     nickname: () => <NickNameScreen onReturn={onReturn} onSubmit={(name) => flow.giveNickname(name)} />,
     parentalGate: () => <ParentalGateScreen onPassed={() => flow.passParentalGate()} />,
@@ -50,7 +62,11 @@ export function buildScreen(flow: OnBoardingFlowState, index: number): ReactNode
       />
     ),
     musicMode: (model) => (
-      <MusicModesScreen model={model} onReturn={onReturn} onSelect={(choice) => flow.selectMusicMode(choice)} />
+      <MusicModesScreen
+        model={model}
+        onReturn={onReturn}
+        onSelect={(choice) => flow.selectMusicMode(choice)}
+      />
     ),
   });
 }

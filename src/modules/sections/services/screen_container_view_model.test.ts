@@ -7,7 +7,8 @@ import { OnBoardingFlowModelDef } from '../../on_boarding/models/on_boarding_flo
 import { signInHooks, signUpHooks } from './screen_container_view_model';
 
 const welcoming = WelcomingModelDef.create({});
-const readScreen = (screen: object) => OnBoardingFlowModelDef.fromJsonValue({ screens: [screen] } as never).screens![0];
+const readScreen = (screen: object) =>
+  OnBoardingFlowModelDef.fromJsonValue({ screens: [screen] } as never).screens![0];
 const screens = [
   [0, { type: 'nickname', name: 'nickname' }],
   [2, { type: 'age_groups_list', name: 'age' }],

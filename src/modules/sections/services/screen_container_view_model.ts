@@ -16,6 +16,7 @@ import { LogSignUpStarts } from '../../bootstrapping/events/log_sign_up_starts';
 import { LogSignUpSucceeded } from '../../bootstrapping/events/log_sign_up_succeeded';
 import type { WelcomingModel } from '../../bootstrapping/models/welcoming_model';
 import { reStartTheApp } from '../../common/services/re_start_the_app';
+import type { OnBoardingFlowHooks } from '../../on_boarding/containers/on_boarding_flow_hooks';
 import {
   LogAddChild,
   LogAddChildCancelled,
@@ -31,7 +32,6 @@ import {
   screenName,
 } from '../../on_boarding/models/on_boarding_flow_model';
 import { ON_BOARDING_FLOW_ROUTE } from '../../on_boarding/routes';
-import type { OnBoardingFlowHooks } from '../../on_boarding/containers/on_boarding_flow_hooks';
 import type { InitialPhoneNumber } from '../../on_boarding/widgets/on_boarding_flow_inherited';
 import { LogLanguageChanged } from '../events/log_language_changed';
 import type { LanguageModel, LanguagesModel } from '../models/languages_model';

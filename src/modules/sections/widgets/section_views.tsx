@@ -8,7 +8,7 @@ import { CardSection } from './card_section';
 import { GeneralMessageSection } from './general_message_section';
 import { LanguagesSection } from './languages_section';
 import { ReturnButton3D } from './return_button_3d';
-import type { SectionViewTable } from './section_view';
+import type { PayloadOf, SectionViewProps, SectionViewTable } from './section_view';
 import { ShareSection } from './share_section';
 
 // The views of the curriculum and of the 3D card load with the first screen that holds one.
@@ -41,6 +41,18 @@ const NextUnlockedSection = lazy(() => endScreens().then((m) => ({ default: m.Ne
 const CoinsSection = lazy(() => endScreens().then((m) => ({ default: m.CoinsSection })));
 const MessageSection = lazy(() => endScreens().then((m) => ({ default: m.MessageSection })));
 const Winner = lazy(() => endScreens().then((m) => ({ default: m.Winner })));
+const AddNewChildTile = lazy(() =>
+  import('../../on_boarding/widgets/add_new_child_tile').then((m) => ({ default: m.AddNewChildTile })),
+);
+
+/** A children list: for now its "Add a new child" tile, which opens the add-child flow. */
+function ChildrenAccountsView({ model, callbacks }: SectionViewProps<PayloadOf<'myChildren'>>) {
+  return (
+    <Suspense fallback={null}>
+      <AddNewChildTile actions={model.actions} onAddNewChild={() => callbacks.addNewChild(model)} />
+    </Suspense>
+  );
+}
 
 /** The featured and the next-to-play lessons: the same titled list of lesson tiles. */
 function LessonListView({
@@ -81,6 +93,9 @@ export const sectionViews: SectionViewTable = {
     />
   ),
   subscriptionIncentives: ({ model }) => <SubSections model={model} spacing={20} />,
+  selectChild: ChildrenAccountsView,
+  switchChild: ChildrenAccountsView,
+  myChildren: ChildrenAccountsView,
   subjectsList: ({ model, isLoaded, callbacks }) => (
     <Suspense>
       <SubjectsContainer

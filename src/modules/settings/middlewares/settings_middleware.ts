@@ -20,8 +20,8 @@ import { loadAudioEngine } from '../../audio/audio_engine_loader';
 import { SignOutAction, SignOutSucceededAction } from '../../bootstrapping/actions/sign_out_actions';
 import { LogFirstOpenApp } from '../../bootstrapping/events/log_first_open_app';
 import { LogOpenApp } from '../../bootstrapping/events/log_open_app';
-import { LogShareClick } from '../../on_boarding/events/log_share_click';
-import { LogUserDeleteAllDataRequested } from '../../on_boarding/events/log_user_delete_all_data_requested';
+import { LogShareClick } from '../events/log_share_click';
+import { LogUserDeleteAllDataRequested } from '../events/log_user_delete_all_data_requested';
 import type { LoadedSettings } from '../actions/settings_actions';
 import * as settings from '../actions/settings_actions';
 
