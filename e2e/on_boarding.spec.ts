@@ -34,7 +34,8 @@ function texts(lang: Lang) {
   const byType = (type: string) => screens.find((screen) => screen.type === type)!;
   return {
     t,
-    welcome: { ar: 'مرحبًا بك في كيرو!', en: 'Welcome to Kiru!', fr: 'Bienvenue sur Kiru !' }[lang],
+    welcome: (JSON.parse(readFileSync(`sample-backend/content/screens/welcome_${lang}.json`, 'utf8')) as any)
+      .sections.welcoming.title.text as string,
     rolesTitle: byType('roles_list').title.text as string,
     parent: byType('roles_list').roles[0].title as string,
     avatarsTitle: byType('avatars_list').title.text as string,
@@ -236,6 +237,14 @@ test('in en, a taken e-mail offers "Sign in", which opens the sign-in flow with 
   await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
+/** The user a Bearer header's id token names. */
+function subOf(authorization: string | undefined): string | undefined {
+  const token = /^Bearer (.+)$/.exec(authorization ?? '')?.[1];
+  return token
+    ? (JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).sub as string)
+    : undefined;
+}
+
 /** A signed-in session of a parent who signed up on the backend. */
 async function parentSession(request: APIRequestContext): Promise<MintedSession> {
   const email = uniqueEmail('family');
@@ -259,7 +268,7 @@ for (const lang of ['fr', 'ar'] as const) {
     await expect(page.getByTestId('home-screen')).toBeVisible();
 
     const library = { ar: 'المكتبة', en: 'Library', fr: 'Bibliothèque' }[lang];
-    await page.getByRole('tab', { name: library }).click();
+    await page.getByRole('navigation').getByRole('button', { name: library }).click();
     await page.getByTestId('tab-page-library').getByRole('button', { name: x.t['Add a new child'] }).click();
 
     const addChild = flow('add_child_flow', lang).screens as Record<string, any>[];
@@ -286,19 +295,20 @@ for (const lang of ['fr', 'ar'] as const) {
     expect(added.map((recorded) => recorded.body)).toEqual([
       expect.objectContaining({ nickname: 'Yara', avatar_image_url: 'star', age_id: 2, gender: 'female' }),
     ]);
-    const events = (await recordedRequests(request))
-      .filter(
-        (recorded) =>
-          recorded.path === '/api/authenticated_log' &&
-          recorded.headers.authorization === `Bearer ${session.tokens.id_token}`,
-      )
-      .map((recorded) => recorded.body as { event_name: string; action?: string; step?: number })
-      .filter((event) => event.event_name.startsWith('add-child'));
-    expect(
-      events.map(
-        (event) => `${event.event_name}${event.step === undefined ? '' : `:${event.action}:${event.step}`}`,
-      ),
-    ).toEqual([
+    // After the child is added the app holds the new tokens of the same parent: its events are found by user.
+    const stepsOf = async () =>
+      (await recordedRequests(request))
+        .filter(
+          (recorded) =>
+            recorded.path === '/api/authenticated_log' &&
+            subOf(recorded.headers.authorization) === session.sub,
+        )
+        .map((recorded) => recorded.body as { event_name: string; action?: string; step?: number })
+        .filter((event) => event.event_name.startsWith('add-child'))
+        .map(
+          (event) => `${event.event_name}${event.step === undefined ? '' : `:${event.action}:${event.step}`}`,
+        );
+    await expect.poll(stepsOf).toEqual([
       'add-child',
       'add-child-step:next:1',
       'add-child-step:next:2',
