@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { labelFromText } from '../../../core/common/models/label';
 import { ContinueButton } from '../../../core/common/widgets/continue_button';
-import { showSkipNicknameButton } from '../../../core/configs/app_config';
 import { getTextDirection } from '../../common/helpers/localize';
 import { Header } from '../../common/widgets/header';
 import { OnBoardingPage } from './choice_screens';
@@ -20,13 +19,6 @@ export interface NickNameScreenProps {
 export function NickNameScreen({ onSubmit, onReturn, showSkip }: NickNameScreenProps) {
   const { t, i18n } = useTranslation();
   const [name, setName] = useState('');
-  const [skipFlag] = useState(() => {
-    try {
-      return showSkipNicknameButton();
-    } catch {
-      return false;
-    }
-  });
   const submit = () => {
     if (name !== '') onSubmit?.(name);
   };
@@ -52,7 +44,7 @@ export function NickNameScreen({ onSubmit, onReturn, showSkip }: NickNameScreenP
         />
       </form>
       <ContinueButton text={t('Continue')} disabled={name === ''} onPressed={submit} />
-      {(showSkip ?? skipFlag) === true ? (
+      {showSkip === true ? (
         <button type="button" className={styles.skip} onClick={() => onSubmit?.(t('Player'))}>
           {t('Skip')}
         </button>

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Spinner } from '../../../core/common/widgets/loading_indicator';
+import { showSkipNicknameButton } from '../../../core/configs/app_config';
 import { ParentalGateScreen } from '../../parental_gate/screens/parental_gate_screen';
 import {
   AgeGroupsListScreen,
@@ -50,7 +51,13 @@ export function buildScreen(flow: OnBoardingFlowState, index: number): ReactNode
         onSelect={(country) => flow.selectCountry(country)}
       />
     ),
-    nickname: () => <NickNameScreen onReturn={onReturn} onSubmit={(name) => flow.giveNickname(name)} />,
+    nickname: () => (
+      <NickNameScreen
+        onReturn={onReturn}
+        onSubmit={(name) => flow.giveNickname(name)}
+        showSkip={showSkipNicknameButton()}
+      />
+    ),
     parentalGate: () => <ParentalGateScreen onPassed={() => flow.passParentalGate()} />,
     contact: (model) => (
       <ContactScreen
