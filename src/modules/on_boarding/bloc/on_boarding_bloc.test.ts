@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createTypable } from '../../../core/common/models/typable';
+import type { ApiManager } from '../../../core/networking/api_manager';
 import { HttpResponseException } from '../../../core/networking/http_errors';
 import { standardSerializers } from '../../../core/serializers';
 import type { TokensModel } from '../../bootstrapping/models/tokens_model';
@@ -91,12 +92,17 @@ function makeBloc(
 ) {
   const fake = fakeApi();
   let uuid = 0;
-  const bloc = new OnBoardingBloc(fake.api, options.submitted, options.failed, {
-    loadMusicModes: async () => options.music,
-    newUuid: () => `uuid-${++uuid}`,
-    navigation: options.navigation,
-    resolveHref: (href) => href,
-  });
+  const bloc = new OnBoardingBloc(
+    fake.api as unknown as Pick<ApiManager, 'get' | 'post'>,
+    options.submitted,
+    options.failed,
+    {
+      loadMusicModes: async () => options.music,
+      newUuid: () => `uuid-${++uuid}`,
+      navigation: options.navigation,
+      resolveHref: (href) => href,
+    },
+  );
   const states: OnBoardingState[] = [];
   bloc.subscribe((state) => states.push(state));
   return { bloc, states, ...fake };
