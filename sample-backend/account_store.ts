@@ -49,6 +49,12 @@ export interface AccountStore {
   parent(id: string): Parent | undefined;
   addChild(parentId: string, child: NewChild): Child;
   children(parentId: string): Child[];
+  /** Records a user's sign-out everywhere: tokens issued before `at` (seconds) are refused. */
+  signOut(sub: string, at: number): void;
+  /** The time of the user's last sign-out, in seconds. */
+  signedOutAt(sub: string): number | undefined;
+  revokeRefreshToken(jti: string): void;
+  isRevoked(jti: string): boolean;
 }
 
 const SCHEMA = `
@@ -73,6 +79,13 @@ CREATE TABLE IF NOT EXISTS children (
   created_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS children_of_parent ON children (parent_id, created_at);
+CREATE TABLE IF NOT EXISTS sign_outs (
+  sub TEXT PRIMARY KEY,
+  signed_out_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS revoked_refresh_tokens (
+  jti TEXT PRIMARY KEY
+);
 `;
 
 interface ParentRow {
@@ -150,6 +163,17 @@ export function openAccountStore(path: string): AccountStore {
     'SELECT * FROM children WHERE parent_id = ? ORDER BY created_at, rowid',
   );
 
+  const writeSignOut = db.prepare(
+    'INSERT INTO sign_outs (sub, signed_out_at) VALUES (?, ?) ON CONFLICT (sub) DO UPDATE SET signed_out_at = excluded.signed_out_at',
+  );
+  const readSignOut = db.prepare<[string], { signed_out_at: number }>(
+    'SELECT signed_out_at FROM sign_outs WHERE sub = ?',
+  );
+  const revoke = db.prepare('INSERT OR IGNORE INTO revoked_refresh_tokens (jti) VALUES (?)');
+  const revoked = db.prepare<[string], { jti: string }>(
+    'SELECT jti FROM revoked_refresh_tokens WHERE jti = ?',
+  );
+
   const normalEmail = (email: string | undefined) => (email ? email.trim().toLowerCase() : undefined);
 
   const findParent = (contact: { email?: string; phoneNumber?: string }) => {
@@ -203,5 +227,25 @@ export function openAccountStore(path: string): AccountStore {
       return writeChild(parentId, child);
     },
     children: (parentId) => childrenOf.all(parentId).map(childOf),
+    signOut: (sub, at) => {
+      writeSignOut.run(sub, at);
+    },
+    signedOutAt: (sub) => readSignOut.get(sub)?.signed_out_at,
+    revokeRefreshToken: (jti) => {
+      revoke.run(jti);
+    },
+    isRevoked: (jti) => revoked.get(jti) !== undefined,
   };
+}
+
+const stores = new WeakMap<object, AccountStore>();
+
+/** The account store of one server (keyed by its route context), opened on its database at first use. */
+export function accountsOf(owner: object, database: string): AccountStore {
+  let store = stores.get(owner);
+  if (!store) {
+    store = openAccountStore(database);
+    stores.set(owner, store);
+  }
+  return store;
 }

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { type AccountStore, AccountTakenError, type NewChild, openAccountStore } from '../account_store';
+import { type AccountStore, AccountTakenError, accountsOf, type NewChild } from '../account_store';
 import { hasBasicCredentials } from '../basic_auth';
 import { BadRequestError, readJsonBody } from '../json_body';
 import { screenLanguage } from './languages';
@@ -73,7 +73,7 @@ async function jsonObject(c: Context): Promise<Json> {
  * check a code sent to that address first.
  */
 export function register(app: Hono, ctx: RouteContext): void {
-  const accounts: AccountStore = openAccountStore(ctx.config.database);
+  const accounts: AccountStore = accountsOf(ctx, ctx.config.database);
   const client = (c: Context) =>
     hasBasicCredentials(c.req.header('authorization'), ctx.config.clientId, ctx.config.clientSecret);
   const unauthorized = (c: Context) => c.json({ message: 'Unauthorized' }, 401);
