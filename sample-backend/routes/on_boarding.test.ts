@@ -52,6 +52,12 @@ describe('the on-boarding accounts', () => {
     // The token of the first server still opens the restarted one's signed-in calls.
     const me = await restarted.request('/api/me', { headers: { authorization: `Bearer ${idToken}` } });
     expect(me.status).toBe(200);
+
+    // A sign-out is kept too: after another restart the tokens issued before it stay refused.
+    const bearer = { authorization: `Bearer ${tokens.id_token}` };
+    expect((await post(restarted, '/api/sign_out', { id: 'device' }, bearer)).status).toBe(200);
+    const third = serverOn(file);
+    expect((await third.request('/api/me', { headers: bearer })).status).toBe(401);
   });
 
   const app = testServer('on-boarding')(false);
