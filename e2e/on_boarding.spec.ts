@@ -51,6 +51,32 @@ function texts(lang: Lang) {
   };
 }
 
+/** The backend's messages, as the notice bars show them. */
+const noAccount = {
+  ar: 'لا يوجد حساب بهذا البريد الإلكتروني أو الرقم.',
+  en: 'No account has this e-mail address or phone number.',
+  fr: 'Aucun compte n’a cette adresse e-mail ou ce numéro.',
+};
+const emailTaken = {
+  ar: 'يوجد حساب بهذا البريد الإلكتروني بالفعل.',
+  en: 'An account with this e-mail address already exists.',
+  fr: 'Un compte existe déjà avec cette adresse e-mail.',
+};
+
+/** What went wrong on a page: console errors, failed requests, answers of 400 and more, uncaught errors. */
+function watchForFaults(page: Page): string[] {
+  const faults: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') faults.push(`console: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => faults.push(`uncaught: ${error.message}`));
+  page.on('requestfailed', (failed) => faults.push(`request failed: ${failed.url()}`));
+  page.on('response', (response) => {
+    if (response.status() >= 400) faults.push(`HTTP ${response.status()}: ${response.url()}`);
+  });
+  return faults;
+}
+
 const uniqueEmail = (tag: string) =>
   `${tag}-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`;
 
@@ -130,6 +156,7 @@ for (const lang of ['ar', 'en', 'fr'] as const) {
   }) => {
     const x = texts(lang);
     const email = uniqueEmail('signup');
+    const faults = watchForFaults(page);
     await openWelcome(page, lang);
     await answerUpToContact(page, lang, ' Lina ');
 
@@ -154,37 +181,43 @@ for (const lang of ['ar', 'en', 'fr'] as const) {
     });
     expect(typeof posted.time_zone).toBe('string');
     expect(typeof posted.device_id).toBe('string');
+    expect(faults).toEqual([]);
   });
 }
 
-test('in ar, a guest sign-up asks first and goes on without an account contact', async ({
-  page,
-  request,
-}) => {
-  const lang = 'ar';
-  const x = texts(lang);
-  const nickname = `guest-${Date.now()}`;
-  await openWelcome(page, lang);
-  await answerUpToContact(page, lang, nickname);
+for (const lang of ['ar', 'en', 'fr'] as const) {
+  test(`in ${lang}, a guest sign-up asks first and goes on without an account contact`, async ({
+    page,
+    request,
+  }) => {
+    const x = texts(lang);
+    const nickname = `guest-${Date.now()}`;
+    await openWelcome(page, lang);
+    await answerUpToContact(page, lang, nickname);
 
-  await screenOf(page, 'contact').getByRole('button', { name: x.contact.guest.title.text }).click();
-  // "Yes, add it" keeps the parent on the contact screen; the other answer goes on as a guest.
-  await page.getByRole('button', { name: x.t['sign-in-later-dialogue-confirmation'] }).click();
-  await expect(
-    screenOf(page, 'contact').getByRole('button', { name: x.contact.submit.title.text }),
-  ).toBeVisible();
-  await screenOf(page, 'contact').getByRole('button', { name: x.contact.guest.title.text }).click();
-  await page.getByRole('button', { name: x.t['sign-in-later-dialogue-cancel'] }).click();
+    await screenOf(page, 'contact').getByRole('button', { name: x.contact.guest.title.text }).click();
+    // "Yes, add it" keeps the parent on the contact screen; the other answer goes on as a guest.
+    await page.getByRole('button', { name: x.t['sign-in-later-dialogue-confirmation'] }).click();
+    await expect(
+      screenOf(page, 'contact').getByRole('button', { name: x.contact.submit.title.text }),
+    ).toBeVisible();
+    await screenOf(page, 'contact').getByRole('button', { name: x.contact.guest.title.text }).click();
+    await page.getByRole('button', { name: x.t['sign-in-later-dialogue-cancel'] }).click();
 
-  await screenOf(page, 'musicMode').getByRole('button', { name: x.musicOn }).click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  const [posted] = await postedBodies(request, '/api/sign_up_as_guest', (body) => body.nickname === nickname);
-  expect(posted).toMatchObject({ nickname, avatar_image_url: 'duck', user_role: 'parent' });
-  expect(posted).not.toHaveProperty('email');
-  expect(await postedBodies(request, '/api/sign_up', (body) => body.nickname === nickname)).toEqual([]);
-});
+    await screenOf(page, 'musicMode').getByRole('button', { name: x.musicOn }).click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    const [posted] = await postedBodies(
+      request,
+      '/api/sign_up_as_guest',
+      (body) => body.nickname === nickname,
+    );
+    expect(posted).toMatchObject({ nickname, avatar_image_url: 'duck', user_role: 'parent' });
+    expect(posted).not.toHaveProperty('email');
+    expect(await postedBodies(request, '/api/sign_up', (body) => body.nickname === nickname)).toEqual([]);
+  });
+}
 
-for (const lang of ['en', 'fr'] as const) {
+for (const lang of ['ar', 'en', 'fr'] as const) {
   test(`in ${lang}, a parent with an account signs in with Enter and reaches home`, async ({
     page,
     request,
@@ -202,7 +235,7 @@ for (const lang of ['en', 'fr'] as const) {
     await field.fill(uniqueEmail('nobody'));
     await field.press('Enter');
     // An address without an account is told so and the parent stays on the screen.
-    await expect(page.getByText('No account has this e-mail address or phone number.')).toBeVisible();
+    await expect(page.getByText(noAccount[lang])).toBeVisible();
     await field.fill(email);
     await field.press('Enter');
 
@@ -211,31 +244,33 @@ for (const lang of ['en', 'fr'] as const) {
   });
 }
 
-test('in en, a taken e-mail offers "Sign in", which opens the sign-in flow with that address', async ({
-  page,
-  request,
-}) => {
-  const lang = 'en';
-  const x = texts(lang);
-  const email = uniqueEmail('taken');
-  await signUpOnBackend(request, email);
-  await openWelcome(page, lang);
-  await answerUpToContact(page, lang, 'Sami');
+for (const lang of ['ar', 'en', 'fr'] as const) {
+  test(`in ${lang}, a taken e-mail offers "Sign in", which opens the sign-in flow with that address`, async ({
+    page,
+    request,
+  }) => {
+    const x = texts(lang);
+    const email = uniqueEmail('taken');
+    await signUpOnBackend(request, email);
+    await openWelcome(page, lang);
+    await answerUpToContact(page, lang, 'Sami');
 
-  const contact = screenOf(page, 'contact');
-  await contact.getByRole('textbox', { name: x.contact.email.title.text }).fill(email);
-  await contact.getByRole('button', { name: x.contact.submit.title.text }).click();
-  await expect(page.getByText('An account with this e-mail address already exists.')).toBeVisible();
-  await page.getByRole('button', { name: 'Sign in' }).last().click();
+    const contact = screenOf(page, 'contact');
+    await contact.getByRole('textbox', { name: x.contact.email.title.text }).fill(email);
+    await contact.getByRole('button', { name: x.contact.submit.title.text }).click();
+    const bar = page.getByRole('alert').filter({ hasText: emailTaken[lang] });
+    await expect(bar).toBeVisible();
+    await bar.getByRole('button', { name: x.t['Sign in'] }).click();
 
-  const signIn = flow('sign_in_flow', lang).screens[0] as Record<string, any>;
-  const signInContact = screenOf(page, 'contact');
-  await expect(signInContact.getByRole('heading', { name: signIn.title.text })).toBeVisible();
-  await expect(signInContact.getByRole('textbox', { name: signIn.email.title.text })).toHaveValue(email);
-  await signInContact.getByRole('button', { name: signIn.submit.title.text }).click();
-  await screenOf(page, 'musicMode').getByRole('button', { name: x.musicOff }).click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-});
+    const signIn = flow('sign_in_flow', lang).screens[0] as Record<string, any>;
+    const signInContact = screenOf(page, 'contact');
+    await expect(signInContact.getByRole('heading', { name: signIn.title.text })).toBeVisible();
+    await expect(signInContact.getByRole('textbox', { name: signIn.email.title.text })).toHaveValue(email);
+    await signInContact.getByRole('button', { name: signIn.submit.title.text }).click();
+    await screenOf(page, 'musicMode').getByRole('button', { name: x.musicOff }).click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+}
 
 /** The user a Bearer header's id token names. */
 function subOf(authorization: string | undefined): string | undefined {
@@ -254,7 +289,7 @@ async function parentSession(request: APIRequestContext): Promise<MintedSession>
   return (await response.json()) as MintedSession;
 }
 
-for (const lang of ['fr', 'ar'] as const) {
+for (const lang of ['ar', 'en', 'fr'] as const) {
   test(`in ${lang}, a parent adds a child from the children list and comes back home`, async ({
     page,
     request,
@@ -330,19 +365,20 @@ async function failSignUpFlow(request: APIRequestContext, context: BrowserContex
   return () => request.delete(`/__test__/sign_up_flow/${id}`);
 }
 
-test('in ar, a sign-up flow that fails to load shows a retry, which loads it', async ({
-  page,
-  context,
-  request,
-  baseURL,
-}) => {
-  const lang = 'ar';
-  const x = texts(lang);
-  const heal = await failSignUpFlow(request, context, baseURL!);
-  await openWelcome(page, lang);
-  await page.getByRole('button', { name: x.t['Sign up'] }).click();
-  await expect(page.getByRole('alert').filter({ hasText: x.t['unknown-error'] })).toBeVisible();
-  await heal();
-  await page.getByRole('button', { name: x.t['Try again'] }).click();
-  await expect(page.getByRole('heading', { name: x.rolesTitle })).toBeVisible();
-});
+for (const lang of ['ar', 'en', 'fr'] as const) {
+  test(`in ${lang}, a sign-up flow that fails to load shows a retry, which loads it`, async ({
+    page,
+    context,
+    request,
+    baseURL,
+  }) => {
+    const x = texts(lang);
+    const heal = await failSignUpFlow(request, context, baseURL!);
+    await openWelcome(page, lang);
+    await page.getByRole('button', { name: x.t['Sign up'] }).click();
+    await expect(page.getByRole('alert').filter({ hasText: x.t['unknown-error'] })).toBeVisible();
+    await heal();
+    await page.getByRole('button', { name: x.t['Try again'] }).click();
+    await expect(page.getByRole('heading', { name: x.rolesTitle })).toBeVisible();
+  });
+}

@@ -27,7 +27,11 @@ function serverOn(database: string) {
 
 type App = ReturnType<typeof createServer>;
 const post = (app: App, path: string, body: unknown, headers: Record<string, string> = basic) =>
-  app.request(path, { method: 'POST', headers: { ...json, ...headers }, body: JSON.stringify(body) });
+  app.request(path, {
+    method: 'POST',
+    headers: { ...json, 'accept-language': 'en', ...headers },
+    body: JSON.stringify(body),
+  });
 const subOf = (idToken: string) => JSON.parse(Buffer.from(idToken.split('.')[1], 'base64url').toString()).sub;
 
 describe('the on-boarding accounts', () => {

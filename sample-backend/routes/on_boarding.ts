@@ -8,6 +8,29 @@ import { bearerUser, issueTokens } from './session';
 
 type Json = Record<string, unknown>;
 
+/** The messages the app shows as they are, in the request's language. */
+const MESSAGES = {
+  emailTaken: {
+    ar: 'يوجد حساب بهذا البريد الإلكتروني بالفعل.',
+    en: 'An account with this e-mail address already exists.',
+    fr: 'Un compte existe déjà avec cette adresse e-mail.',
+  },
+  phoneTaken: {
+    ar: 'يوجد حساب بهذا الرقم بالفعل.',
+    en: 'An account with this phone number already exists.',
+    fr: 'Un compte existe déjà avec ce numéro.',
+  },
+  noAccount: {
+    ar: 'لا يوجد حساب بهذا البريد الإلكتروني أو الرقم.',
+    en: 'No account has this e-mail address or phone number.',
+    fr: 'Aucun compte n’a cette adresse e-mail ou ce numéro.',
+  },
+} as const;
+
+const message = (c: Context, key: keyof typeof MESSAGES) => ({
+  message: MESSAGES[key][screenLanguage(c.req.header('accept-language'))],
+});
+
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** A number in international form: "+", a country code and the digits, 8 to 15 in all. */
 const PHONE_NUMBER = /^\+[1-9]\d{7,14}$/;
@@ -105,7 +128,8 @@ export function register(app: Hono, ctx: RouteContext): void {
       );
       return c.json(await tokensOf(parent));
     } catch (error) {
-      if (error instanceof AccountTakenError) return c.json({ message: error.message }, 409);
+      if (error instanceof AccountTakenError)
+        return c.json(message(c, error.field === 'email' ? 'emailTaken' : 'phoneTaken'), 409);
       throw error;
     }
   };
@@ -118,7 +142,7 @@ export function register(app: Hono, ctx: RouteContext): void {
     if (contact.email === undefined && contact.phoneNumber === undefined)
       throw new BadRequestError('Give an e-mail address or a phone number.');
     const parent = accounts.findParent(contact);
-    if (!parent) return c.json({ message: 'No account has this e-mail address or phone number.' }, 401);
+    if (!parent) return c.json(message(c, 'noAccount'), 401);
     return c.json(await tokensOf(parent));
   });
 
