@@ -382,3 +382,37 @@ for (const lang of ['ar', 'en', 'fr'] as const) {
     await expect(page.getByRole('heading', { name: x.rolesTitle })).toBeVisible();
   });
 }
+
+for (const lang of ['ar', 'en'] as const) {
+  test(`in ${lang}, a parent saves new contact details from the library tab's contact section`, async ({
+    page,
+    request,
+  }) => {
+    const session = await parentSession(request);
+    await storeLanguage(page, stored[lang]);
+    await storeSession(page, session);
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    const library = JSON.parse(
+      readFileSync(`sample-backend/content/home/library_${lang}.json`, 'utf8'),
+    ) as any;
+    const section = library.sections.contact;
+    const tabName = { ar: 'المكتبة', en: 'Library' }[lang];
+    await page.getByRole('navigation').getByRole('button', { name: tabName }).click();
+
+    const form = page.getByTestId('tab-page-library').getByRole('region', { name: section.title.text });
+    const email = uniqueEmail('moved');
+    await form.getByRole('textbox', { name: section.email.title.text }).fill(email);
+    await form.getByRole('button', { name: section.submit.title.text }).click();
+    const saved = {
+      ar: 'حفظنا بياناتك: يمكنك تسجيل الدخول بها من أي جهاز.',
+      en: 'Saved: you can sign in with these details on any device.',
+    };
+    await expect(page.getByText(saved[lang])).toBeVisible();
+    const signedIn = await request.post('/api/sign_in', {
+      headers: { authorization: basic() },
+      data: { email },
+    });
+    expect(signedIn.status()).toBe(200);
+  });
+}

@@ -48,6 +48,8 @@ export interface AccountStore {
   findParent(contact: { email?: string; phoneNumber?: string }): Parent | undefined;
   parent(id: string): Parent | undefined;
   addChild(parentId: string, child: NewChild): Child;
+  /** Gives the parent this contact (a guest becomes a regular account); `AccountTakenError` when it is taken. */
+  updateContact(parentId: string, contact: { email?: string; phoneNumber?: string }): Parent;
   children(parentId: string): Child[];
   /** Records a user's sign-out everywhere: tokens issued before `at` (seconds) are refused. */
   signOut(sub: string, at: number): void;
@@ -163,6 +165,9 @@ export function openAccountStore(path: string): AccountStore {
     'SELECT * FROM children WHERE parent_id = ? ORDER BY created_at, rowid',
   );
 
+  const setContact = db.prepare(
+    "UPDATE parents SET email = @email, phone_number = @phoneNumber, type = 'regular' WHERE id = @id",
+  );
   const writeSignOut = db.prepare(
     'INSERT INTO sign_outs (sub, signed_out_at) VALUES (?, ?) ON CONFLICT (sub) DO UPDATE SET signed_out_at = excluded.signed_out_at',
   );
@@ -227,6 +232,18 @@ export function openAccountStore(path: string): AccountStore {
       return writeChild(parentId, child);
     },
     children: (parentId) => childrenOf.all(parentId).map(childOf),
+    updateContact: db.transaction((parentId: string, contact: { email?: string; phoneNumber?: string }) => {
+      const parent = byId.get(parentId);
+      if (!parent) throw new Error(`No parent ${parentId}.`);
+      const email = normalEmail(contact.email) ?? parent.email ?? undefined;
+      const phoneNumber = contact.phoneNumber ?? parent.phone_number ?? undefined;
+      const withEmail = email ? byEmail.get(email) : undefined;
+      if (withEmail && withEmail.id !== parentId) throw new AccountTakenError('email');
+      const withPhone = phoneNumber ? byPhone.get(phoneNumber) : undefined;
+      if (withPhone && withPhone.id !== parentId) throw new AccountTakenError('phone_number');
+      setContact.run({ id: parentId, email: email ?? null, phoneNumber: phoneNumber ?? null });
+      return parentOf(byId.get(parentId)!);
+    }),
     signOut: (sub, at) => {
       writeSignOut.run(sub, at);
     },

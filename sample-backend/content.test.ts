@@ -119,7 +119,9 @@ describe('the sample curriculum', () => {
         const kinds = Object.values(screen.sections ?? {}).map((section) => section.union?.kind);
         // The play tab also holds the news section, loaded lazily; the library the parent's children list.
         expect(kinds).toEqual(
-          tab === 'play' ? ['subjectsList', 'subscriptionIncentives'] : ['subjectsList', 'myChildren'],
+          tab === 'play'
+            ? ['subjectsList', 'subscriptionIncentives']
+            : ['subjectsList', 'myChildren', 'contact'],
         );
       }
     }

@@ -113,4 +113,23 @@ describe('the on-boarding accounts', () => {
     expect(subOf(((await added.json()) as { id_token: string }).id_token)).toBe(subOf(idToken));
     expect((await post(app, '/api/add_child/submit', { nickname: 'Yara' }, basic)).status).toBe(401);
   });
+
+  it('a parent gives a guest account its contact; one taken by another account is a conflict', async () => {
+    const guest = (await (await post(app, '/api/sign_up_as_guest', { nickname: 'G' })).json()) as {
+      id_token: string;
+    };
+    const bearer = { authorization: `Bearer ${guest.id_token}`, 'accept-language': 'en' };
+    const put = (body: object) =>
+      app.request('/api/edit_parent', {
+        method: 'PUT',
+        headers: { ...json, ...bearer },
+        body: JSON.stringify(body),
+      });
+    expect((await put({ email: 'taken@b.io' })).status).toBe(409);
+    const saved = await put({ email: 'guest-now@b.io', phone_number: '+33612345678' });
+    expect(saved.status).toBe(200);
+    expect(((await saved.json()) as { message: string }).message).toMatch(/Saved/);
+    const signedIn = await post(app, '/api/sign_in', { email: 'guest-now@b.io' });
+    expect(subOf(((await signedIn.json()) as { id_token: string }).id_token)).toBe(subOf(guest.id_token));
+  });
 });

@@ -20,6 +20,11 @@ const MESSAGES = {
     en: 'An account with this phone number already exists.',
     fr: 'Un compte existe déjà avec ce numéro.',
   },
+  contactSaved: {
+    ar: 'حفظنا بياناتك: يمكنك تسجيل الدخول بها من أي جهاز.',
+    en: 'Saved: you can sign in with these details on any device.',
+    fr: 'Enregistré : vous pouvez vous connecter avec ces coordonnées sur tout appareil.',
+  },
   noAccount: {
     ar: 'لا يوجد حساب بهذا البريد الإلكتروني أو الرقم.',
     en: 'No account has this e-mail address or phone number.',
@@ -89,7 +94,8 @@ async function jsonObject(c: Context): Promise<Json> {
  * The on-boarding wizard's server side, accounts kept in SQLite: the sign-up's "submit" ("api/sign_up") and
  * "guest" ("api/sign_up_as_guest"), the sign-in's "submit" ("api/sign_in"), each answering the user-pool
  * tokens of the parent; the avatars screen loaded by the flows ("api/on_boarding/avatars"); and, signed in,
- * the add-child flow ("api/add_child") with its "submit" ("api/add_child/submit"). A taken e-mail or
+ * the add-child flow ("api/add_child") with its "guest" ("api/add_child/submit") and the contact section's
+ * "submit" ("api/edit_parent", PUT). A taken e-mail or
  * phone number is a 409 whose message the app shows with its "Sign in" button.
  *
  * The sample signs a parent in by the contact alone, as the wizard's wire has it: a real backend would
@@ -144,6 +150,24 @@ export function register(app: Hono, ctx: RouteContext): void {
     const parent = accounts.findParent(contact);
     if (!parent) return c.json(message(c, 'noAccount'), 401);
     return c.json(await tokensOf(parent));
+  });
+
+  app.put('/api/edit_parent', async (c) => {
+    const user = await bearerUser(c, ctx);
+    const parent = user && accounts.parent(user.sub);
+    if (!user) return unauthorized(c);
+    if (!parent) return c.json({ message: 'Only a parent who signed up has contact details.' }, 403);
+    const contact = contactOf(await jsonObject(c));
+    if (contact.email === undefined && contact.phoneNumber === undefined)
+      throw new BadRequestError('Give an e-mail address or a phone number.');
+    try {
+      accounts.updateContact(parent.id, contact);
+    } catch (error) {
+      if (error instanceof AccountTakenError)
+        return c.json(message(c, error.field === 'email' ? 'emailTaken' : 'phoneTaken'), 409);
+      throw error;
+    }
+    return c.json(message(c, 'contactSaved'));
   });
 
   app.get('/api/on_boarding/avatars', async (c) => {

@@ -45,6 +45,10 @@ const AddNewChildTile = lazy(() =>
   import('../../on_boarding/widgets/add_new_child_tile').then((m) => ({ default: m.AddNewChildTile })),
 );
 
+const ContactSection = lazy(() =>
+  import('../../on_boarding/widgets/contact_section').then((m) => ({ default: m.ContactSection })),
+);
+
 /** A children list: for now its "Add a new child" tile, which opens the add-child flow. */
 function ChildrenAccountsView({ model, callbacks }: SectionViewProps<PayloadOf<'myChildren'>>) {
   return (
@@ -96,6 +100,11 @@ export const sectionViews: SectionViewTable = {
   selectChild: ChildrenAccountsView,
   switchChild: ChildrenAccountsView,
   myChildren: ChildrenAccountsView,
+  contact: ({ model }) => (
+    <Suspense fallback={null}>
+      <ContactSection model={model} />
+    </Suspense>
+  ),
   subjectsList: ({ model, isLoaded, callbacks }) => (
     <Suspense>
       <SubjectsContainer
