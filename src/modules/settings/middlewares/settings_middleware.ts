@@ -20,10 +20,10 @@ import { loadAudioEngine } from '../../audio/audio_engine_loader';
 import { SignOutAction, SignOutSucceededAction } from '../../bootstrapping/actions/sign_out_actions';
 import { LogFirstOpenApp } from '../../bootstrapping/events/log_first_open_app';
 import { LogOpenApp } from '../../bootstrapping/events/log_open_app';
-import { LogShareClick } from '../events/log_share_click';
-import { LogUserDeleteAllDataRequested } from '../events/log_user_delete_all_data_requested';
 import type { LoadedSettings } from '../actions/settings_actions';
 import * as settings from '../actions/settings_actions';
+import { LogShareClick } from '../events/log_share_click';
+import { LogUserDeleteAllDataRequested } from '../events/log_user_delete_all_data_requested';
 
 /** Reads the ten loaded settings from the key-value preferences, in the load's order. */
 export function readPersistedSettings(): LoadedSettings {
