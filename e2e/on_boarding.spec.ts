@@ -160,6 +160,13 @@ for (const lang of ['ar', 'en', 'fr'] as const) {
     await openWelcome(page, lang);
     await answerUpToContact(page, lang, ' Lina ');
 
+    // Back from the contact screen leaves the parental gate too: the country screen shows again.
+    await screenOf(page, 'contact').getByRole('button', { name: x.t.Back }).click();
+    await expect(page.getByTestId('parental-gate-screen')).toHaveCount(0);
+    await expect(screenOf(page, 'countriesList').getByRole('heading', { name: x.countryTitle })).toBeVisible();
+    await screenOf(page, 'countriesList').getByRole('button', { name: x.country }).click();
+    await passParentalGate(page, lang);
+
     const contact = screenOf(page, 'contact');
     await contact.getByRole('textbox', { name: x.contact.email.title.text }).fill(` ${email} `);
     await contact.getByRole('button', { name: x.contact.submit.title.text }).click();

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ReturnButtonFilledCircle } from '../../../core/common/widgets/back_button';
 import type { AgeGroupModel } from '../../bootstrapping/models/age_group_model';
 import type { AvatarModel } from '../../bootstrapping/models/avatar_model';
 import type { CountryModel } from '../../bootstrapping/models/country_model';
@@ -11,6 +10,7 @@ import { LabelButtonGrid } from '../../common/widgets/label_button_grid';
 import { Letters } from '../../question_widgets/animations/letters/letters';
 import { AnswerSquare } from '../../question_widgets/widgets/answer_square';
 import { Rotation } from '../../question_widgets/widgets/rotation';
+import { ReturnButtonFilledCircle } from '../../question_widgets/widgets/shared/return_button';
 import {
   type AgeGroupsListModel,
   type AvatarsListModel,
@@ -48,7 +48,11 @@ export function OnBoardingPage({
       {letters ? <Letters /> : null}
       <div className={styles.topRow}>
         {/* The button closes the page itself (the flow has already been told), then reports the return. */}
-        <ReturnButtonFilledCircle color={PAGE_BACKGROUND} overridesBackGuard onReturnPressed={onReturn} />
+        <ReturnButtonFilledCircle
+          arrowColor={PAGE_BACKGROUND}
+          overridesBackGuard
+          onReturnPressed={onReturn}
+        />
       </div>
       <div className={styles.content}>{children}</div>
     </div>
