@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { AgeGroupModel } from '../../bootstrapping/models/age_group_model';
 import type { AvatarModel } from '../../bootstrapping/models/avatar_model';
@@ -31,6 +31,9 @@ export function screenWidth(): number {
 
 const PAGE_BACKGROUND = 'var(--kiru-page-background, #ffffff)';
 
+/** Whether the screen shows its return button: not on a screen the flow may not be returned from. */
+export const ReturnAllowedContext = createContext(true);
+
 /** The page of a wizard screen: the return button at the top start, the content centred below it. */
 export function OnBoardingPage({
   onReturn,
@@ -43,16 +46,19 @@ export function OnBoardingPage({
   readonly children: ReactNode;
   readonly className?: string;
 }) {
+  const returnAllowed = useContext(ReturnAllowedContext);
   return (
     <div className={`${styles.page} ${className ?? ''}`}>
       {letters ? <Letters /> : null}
       <div className={styles.topRow}>
-        {/* The button closes the page itself (the flow has already been told), then reports the return. */}
-        <ReturnButtonFilledCircle
-          arrowColor={PAGE_BACKGROUND}
-          overridesBackGuard
-          onReturnPressed={onReturn}
-        />
+        {/* The button closes its page itself, then reports the return. */}
+        {returnAllowed ? (
+          <ReturnButtonFilledCircle
+            arrowColor={PAGE_BACKGROUND}
+            overridesBackGuard
+            onReturnPressed={onReturn}
+          />
+        ) : null}
       </div>
       <div className={styles.content}>{children}</div>
     </div>

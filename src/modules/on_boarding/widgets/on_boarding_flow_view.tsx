@@ -9,12 +9,13 @@ import {
   CountriesListScreen,
   GendersListScreen,
   MusicModesScreen,
+  ReturnAllowedContext,
   RolesListScreen,
 } from '../screens/choice_screens';
 import { ContactScreen } from '../screens/contact_screen';
 import { NickNameScreen } from '../screens/nickname_screen';
 import styles from '../screens/on_boarding_screens.module.css';
-import { OnBoardingScreenUnionDef } from '../unions/on_boarding_screen_union';
+import { ExtendedOnBoardinScreenUnion, OnBoardingScreenUnionDef } from '../unions/on_boarding_screen_union';
 import type { OnBoardingFlowState } from './on_boarding_flow_state';
 
 /** The view of one screen kind, given the flow's answer handlers; nothing for a screen without a union. */
@@ -102,7 +103,13 @@ export function OnBoardingScreenFrame({ flow, index }: { flow: OnBoardingFlowSta
       data-screen-index={index}
       aria-busy={loading}
     >
-      <div inert={loading}>{buildScreen(flow, index)}</div>
+      <div inert={loading}>
+        <ReturnAllowedContext.Provider
+          value={index === 0 || ExtendedOnBoardinScreenUnion.isReturnedAllowed(screen?.union)}
+        >
+          {buildScreen(flow, index)}
+        </ReturnAllowedContext.Provider>
+      </div>
       {loading ? (
         <div className={styles.veil}>
           <Spinner label={t('Loading')} />
