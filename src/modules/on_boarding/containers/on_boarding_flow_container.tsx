@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocState } from '../../../core/bloc/use_bloc';
+import { useOnMount } from '../../../core/common/hooks/use_on_mount';
 import { DeviceInfoKey } from '../../../core/common/services/device_info_service';
 import { Spinner } from '../../../core/common/widgets/loading_indicator';
 import { deviceTimeZone } from '../../../core/configs/time_zone_rule';
@@ -125,13 +126,10 @@ export function OnBoardingFlowContainer({
   );
   const state = useBlocState(bloc);
 
-  useEffect(() => {
+  useOnMount(() => {
     bloc.add(new FetchOnBoardingFlow(href));
     live.current.hooks.onStart?.();
-    return () => {
-      if (backGuard) backGuard.current = undefined;
-    };
-  }, [bloc, href, backGuard]);
+  });
 
   if (state instanceof OnBoardingFlowLoaded && flowRef.current === undefined) {
     const flow: OnBoardingFlowState = new OnBoardingFlowState({

@@ -1,4 +1,4 @@
-import { type CountryCode, isValidPhoneNumber } from 'libphonenumber-js';
+import { type CountryCode, getCountryCallingCode, isValidPhoneNumber } from 'libphonenumber-js';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlushbarClient } from '../../../core/common/services/flushbar_client';
@@ -79,7 +79,13 @@ export function Contact(props: ContactProps) {
     let live = true;
     initialPhoneNumber(model, props.countryCode, inheritedPhone, props.timeZone ?? deviceTimeZone)
       .then((value) => {
-        if (live) setInitialPhone(value);
+        if (!live) return;
+        setInitialPhone(value);
+        // A number the form starts with counts as entered until the parent edits it.
+        const dialCode = `+${getCountryCallingCode(value.isoCode)}`;
+        const digits = value.number.replace(/\D/g, '');
+        if (digits !== '')
+          setLatestPhone({ isoCode: value.isoCode, dialCode, phoneNumber: `${dialCode}${digits}` });
       })
       .catch(debugLogError);
     const offEmail = email.addListener(() => setSubmitDisabled(email.text === ''));

@@ -11,7 +11,10 @@ import { appConfigWithSettings } from '../../../test/app_config_with_settings';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
 import { AgeGroupsListModelDef, ContactModelDef } from '../models/screen_models';
-import { OnBoardingFlowInheritedWidget } from '../widgets/on_boarding_flow_inherited';
+import {
+  type InitialPhoneNumber,
+  OnBoardingFlowInheritedWidget,
+} from '../widgets/on_boarding_flow_inherited';
 import { AgeGroupsListScreen } from './choice_screens';
 import { Contact } from './contact_screen';
 import { NickNameScreen } from './nickname_screen';
@@ -82,11 +85,17 @@ describe('the contact form', () => {
   const contact = (json: object) => ContactModelDef.fromJsonValue(json as never);
   const renderContact = async (
     json: object,
-    props: { onSubmit?: (values: object) => void; initialEmail?: string } = {},
+    props: {
+      onSubmit?: (values: object) => void;
+      initialEmail?: string;
+      initialPhoneNumber?: InitialPhoneNumber;
+    } = {},
   ) => {
     const model = contact(json);
     await render(
-      <OnBoardingFlowInheritedWidget.Provider value={{ initialEmail: props.initialEmail }}>
+      <OnBoardingFlowInheritedWidget.Provider
+        value={{ initialEmail: props.initialEmail, initialPhoneNumber: props.initialPhoneNumber }}
+      >
         <Contact
           model={model}
           showEmail={model.email !== undefined}
@@ -140,5 +149,17 @@ describe('the contact form', () => {
     await renderContact({ name: 'sign-up-contact', phone_number: { code: '' } });
     const country = (await screen.findByRole('combobox', { name: 'Country' })) as HTMLSelectElement;
     expect(country.value).toBe('AE');
+  });
+
+  it('a phone number the sign-in starts with is handed over without being typed again', async () => {
+    const onSubmit = vi.fn();
+    await renderContact(
+      { name: 'sign-in-contact', phone_number: { code: 'FR' } },
+      { onSubmit, initialPhoneNumber: { number: '501234567', isoCode: 'AE' } },
+    );
+    const phone = await screen.findByRole('textbox', { name: 'Your phone number' });
+    expect((phone as HTMLInputElement).value).toBe('501234567');
+    fireEvent.submit(phone);
+    expect(onSubmit).toHaveBeenCalledWith({ email: '', phoneNumber: '+971501234567' });
   });
 });
