@@ -6,7 +6,6 @@ import { pageRoute } from '../../core/navigation/route';
 import { BasicApiManagerKey } from '../../core/networking/basic_api_manager';
 import { BearerApiManagerKey } from '../../core/networking/bearer_api_manager';
 import type { OnBoardingFlowHooks } from './containers/on_boarding_flow_hooks';
-import type { InitialPhoneNumber } from './widgets/on_boarding_flow_inherited';
 
 /** The route name of the page that holds an on-boarding flow. */
 export const ON_BOARDING_FLOW_ROUTE = 'on-boarding-flow';
@@ -17,9 +16,9 @@ export interface OnBoardingFlowArguments {
   readonly hooks: OnBoardingFlowHooks;
   /** The request road: the client's Basic credentials (sign-up, sign-in) or the signed-in user's token. */
   readonly authorization?: 'basic' | 'bearer';
-  /** What a sign-in opened after a taken account starts its contact screen with. */
+  /** What a sign-in opened after a taken account starts its contact screen with (the number with its dial code). */
   readonly initialEmail?: string;
-  readonly initialPhoneNumber?: InitialPhoneNumber;
+  readonly initialPhoneNumber?: string;
 }
 
 declare module '../../core/navigation/named_routes' {

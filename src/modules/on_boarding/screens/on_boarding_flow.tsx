@@ -1,3 +1,4 @@
+import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import { useTranslation } from 'react-i18next';
 import type { ApiManager } from '../../../core/networking/api_manager';
 import { OnBoardingFlowContainer } from '../containers/on_boarding_flow_container';
@@ -16,7 +17,14 @@ export interface OnBoardingFlowProps {
   readonly hooks?: OnBoardingFlowHooks;
   readonly backGuard?: BackGuardHolder;
   readonly initialEmail?: string;
-  readonly initialPhoneNumber?: InitialPhoneNumber;
+  /** A number entered earlier, with its dial code. */
+  readonly initialPhoneNumber?: string;
+}
+
+/** A number entered earlier as the phone field takes it: its digits without dial code and its country. */
+export function initialPhoneNumberOf(text: string | undefined): InitialPhoneNumber | undefined {
+  const parsed = text ? parsePhoneNumberFromString(text) : undefined;
+  return parsed?.country ? { number: parsed.nationalNumber, isoCode: parsed.country } : undefined;
 }
 
 /** The page that holds one on-boarding flow (sign-up, sign-in or adding a child). */
@@ -24,7 +32,9 @@ export function OnBoardingFlow({ initialEmail, initialPhoneNumber, ...props }: O
   const { t } = useTranslation();
   return (
     <main aria-label={t('on-boarding-flow')} data-testid="on-boarding-flow">
-      <OnBoardingFlowInheritedWidget.Provider value={{ initialEmail, initialPhoneNumber }}>
+      <OnBoardingFlowInheritedWidget.Provider
+        value={{ initialEmail, initialPhoneNumber: initialPhoneNumberOf(initialPhoneNumber) }}
+      >
         <OnBoardingFlowContainer {...props} />
       </OnBoardingFlowInheritedWidget.Provider>
     </main>

@@ -1,4 +1,3 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import { actionByName } from '../../../core/common/models/action';
 import { deviceTimeZone } from '../../../core/configs/time_zone_rule';
 import { BasicAnalyticsService, BearerAnalyticsService } from '../../../core/logging/analytics_service';
@@ -32,7 +31,6 @@ import {
   screenName,
 } from '../../on_boarding/models/on_boarding_flow_model';
 import { ON_BOARDING_FLOW_ROUTE } from '../../on_boarding/routes';
-import type { InitialPhoneNumber } from '../../on_boarding/widgets/on_boarding_flow_inherited';
 import { LogLanguageChanged } from '../events/log_language_changed';
 import type { LanguageModel, LanguagesModel } from '../models/languages_model';
 import { LanguageService, updateLanguageInBackend } from './language_service';
@@ -108,12 +106,6 @@ export function signInHooks(store: MiddlewareStore<AppState>, model: WelcomingMo
   };
 }
 
-/** A number of earlier answers as the phone field takes it: its digits without dial code and its country. */
-function phoneNumberOf(text: string | undefined): InitialPhoneNumber | undefined {
-  const parsed = text ? parsePhoneNumberFromString(text) : undefined;
-  return parsed?.country ? { number: parsed.nationalNumber, isoCode: parsed.country } : undefined;
-}
-
 /**
  * The hooks of an add-child flow: the signed-in events of its opening, steps, cancelling and success (the
  * success without the parent's contact); the language is sent to the backend once the child is signed in.
@@ -172,7 +164,7 @@ export function openSignInFlow(
     href,
     hooks: signInHooks(store, model),
     initialEmail: currentResult?.email,
-    initialPhoneNumber: phoneNumberOf(currentResult?.phoneNumber),
+    initialPhoneNumber: currentResult?.phoneNumber,
   }).catch(debugLogError);
 }
 
