@@ -18,6 +18,7 @@ import {
 import { AgeGroupsListScreen } from './choice_screens';
 import { Contact } from './contact_screen';
 import { NickNameScreen } from './nickname_screen';
+import { initialPhoneNumberOf } from './on_boarding_flow';
 
 beforeEach(() => {
   getIt.registerSingleton(AppConfigKey, appConfigWithSettings({}));
@@ -161,5 +162,16 @@ describe('the contact form', () => {
     expect((phone as HTMLInputElement).value).toBe('501234567');
     fireEvent.submit(phone);
     expect(onSubmit).toHaveBeenCalledWith({ email: '', phoneNumber: '+971501234567' });
+  });
+});
+
+describe('a number handed over to the sign-in', () => {
+  it.each([
+    ['+971501234567', { number: '501234567', isoCode: 'AE' }],
+    ['+33612345678', { number: '612345678', isoCode: 'FR' }],
+    ['not a number', undefined],
+    [undefined, undefined],
+  ])('%s starts the phone field as %j', (text, expected) => {
+    expect(initialPhoneNumberOf(text)).toEqual(expected);
   });
 });
