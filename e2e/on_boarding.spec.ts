@@ -163,7 +163,9 @@ for (const lang of ['ar', 'en', 'fr'] as const) {
     // Back from the contact screen leaves the parental gate too: the country screen shows again.
     await screenOf(page, 'contact').getByRole('button', { name: x.t.Back }).click();
     await expect(page.getByTestId('parental-gate-screen')).toHaveCount(0);
-    await expect(screenOf(page, 'countriesList').getByRole('heading', { name: x.countryTitle })).toBeVisible();
+    await expect(
+      screenOf(page, 'countriesList').getByRole('heading', { name: x.countryTitle }),
+    ).toBeVisible();
     await screenOf(page, 'countriesList').getByRole('button', { name: x.country }).click();
     await passParentalGate(page, lang);
 
