@@ -8,20 +8,11 @@ const TESTS = '\\.test\\.tsx?$';
 // modules that import each other. See ARCHITECTURE.md ("Module tiers").
 const tiers = [
   // The sound engine and the small records every view reads.
-  [
-    'audio',
-    'correct_in_row',
-    'play_content_items',
-    'character_feedback',
-    'speech_marks',
-    'profile',
-    'statistics',
-    'themes',
-  ],
+  ['audio', 'correct_in_row', 'play_content_items', 'speech_marks', 'profile', 'statistics', 'themes'],
   // Shared views and services.
-  ['common'],
+  ['common', 'character_feedback'],
   // The exercise and lesson views, and the flights of views between places.
-  ['question_widgets', 'sidekick'],
+  ['question_widgets', 'sidekick', 'lip_sync'],
   // The engines: the exercise kinds and the server-composed screens.
   ['content_bits', 'sections'],
 ];

@@ -13,6 +13,7 @@ import { QuestionDetailController } from '../../../question_widgets/controllers/
 import { getSecondaryButtonStyleModel } from '../../../question_widgets/styles/answer_widget';
 import { AnswerTextRect } from '../../../question_widgets/widgets/answer_text_rect';
 import { QuestionDetail } from '../../../question_widgets/widgets/question_detail/question_detail';
+import { QuestionDetailsInheritedWidget } from '../../../question_widgets/widgets/question_details_inherited';
 import {
   type ContentBitExerciseProps,
   useAnswerCallbacks,
@@ -21,6 +22,7 @@ import {
 } from '../../common/content_bit_exercise';
 import type { ExerciseBuild } from '../../common/exercise_view';
 import { useContentBitMixin } from '../../common/misc/content_bit_mixin';
+import { useHeaderLipSync } from '../../common/misc/lip_sync_header';
 import { useWobbleNextCorrectAnswer, wobbleTarget } from '../../common/misc/wobble_next_correct_answer_mixin';
 import { useIsAutoOnCorrect } from '../../common/play_mode_context';
 import type { WordTranslationQuestionModel } from '../models/word_translation_question';
@@ -60,6 +62,7 @@ export function WordTranslation(props: WordTranslationProps) {
   const report = useReportOnce(props.questionCompleted);
   const [headerController] = useState(() => new QuestionDetailController());
   const wobbles = useRef(new Map<number, WobbleWithScaleState | null>());
+  const lipSync = useHeaderLipSync(model.mainText, headerController);
 
   const hint = useWobbleNextCorrectAnswer(() => {
     if (checkedRef.current) return;
@@ -160,17 +163,21 @@ export function WordTranslation(props: WordTranslationProps) {
       data-testid="word-translation-question"
       data-checked={isChecked}
     >
-      <QuestionDetail
-        preText={model.preText}
-        mainText={model.mainText}
-        showMainTextImage
-        autoPlay
-        crossAlignment="center"
-        tokenBuilder={tokenBuilder}
-        wordBuilder={(word) => <span className={styles.word}>{word}</span>}
-        questionDetailController={headerController}
-        onFinishPlayingAllAudios={onHeaderFinished}
-      />
+      <QuestionDetailsInheritedWidget.lipSyncBeforeBubbleAvatar showAvatar={!lipSync.withCharacter}>
+        <QuestionDetail
+          preText={model.preText}
+          mainText={model.mainText}
+          showMainTextImage
+          autoPlay={!lipSync.withCharacter}
+          crossAlignment="center"
+          tokenBuilder={tokenBuilder}
+          wordBuilder={(word) => <span className={styles.word}>{word}</span>}
+          questionDetailController={headerController}
+          onFinishPlayingAllAudios={onHeaderFinished}
+          avatarLipSyncBuilder={lipSync.avatarBuilder}
+          onStartPlayingMainText={lipSync.onStartPlayingMainText}
+        />
+      </QuestionDetailsInheritedWidget.lipSyncBeforeBubbleAvatar>
     </div>
   );
 }

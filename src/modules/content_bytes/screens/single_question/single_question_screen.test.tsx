@@ -158,7 +158,7 @@ describe('SingleQuestionScreen', () => {
   });
 
   it.each([
-    { type: 'lip-sync', status: 'skipped' },
+    { type: 'speak-with-overlay', status: 'skipped' },
     { type: 'bubble-pop', status: 'skipped' },
   ])('a $type, which has no view here, reports $status at once without a sheet', async ({ type, status }) => {
     const { completed } = await show({ question: exercise({ type, id: 3 }) });
