@@ -40,8 +40,6 @@ export const ChatWithUsModelDef = sectionPayloadModel('ChatWithUsModel', {
   showParentalGate: f.opt(T.bool, 'show_parental_gate'),
 });
 
-// The contact section's record is the on-boarding contact screen's (one form, two places).
-export { type ContactModel, ContactModelDef } from '../../on_boarding/models/screen_models';
 // The generic kinds drawn by this module's own section views.
 export { AlertModelDef } from './alert_model';
 export { Card3dModelDef } from './card_3d_model';

@@ -11,9 +11,7 @@ import { CachedNetworkImageContainer } from '../../../../core/common/widgets/cac
 import { shuffled } from '../../../../core/extensions/collection_extensions';
 import { getAnswerSquareButtonDimension } from '../../../../core/extensions/screen_media';
 import { debugLogError } from '../../../../core/logging/debug_log';
-import { useAppSelector } from '../../../../store/hooks';
 import { ScreenPadding } from '../../../common/widgets/layout/layout_helpers';
-import { isWobbleNextAnswerNotEnabled } from '../../../curriculum/misc/lesson_button_helpers';
 import { LipSyncHalfCustomizedAvatar } from '../../../lip_sync/widgets/lip_sync_avatars';
 import {
   AnswerStaggeringAppearanceView,
@@ -37,6 +35,7 @@ import {
   useAnswerStopwatch,
   useReportOnce,
 } from '../../common/content_bit_exercise';
+import { useExerciseHints } from '../../common/exercise_services';
 import type { ExerciseBuild, ExerciseHost } from '../../common/exercise_view';
 import { useContentBitMixin } from '../../common/misc/content_bit_mixin';
 import { useHeaderLipSync } from '../../common/misc/lip_sync_header';
@@ -84,7 +83,7 @@ export function SelectQuestion(props: SelectQuestionProps) {
   const { model, form, questionAnsweredController: answered, audioControllers } = props;
   const { t } = useTranslation();
   const isAutoOnCorrect = useIsAutoOnCorrect();
-  const hintOff = useAppSelector((state) => isWobbleNextAnswerNotEnabled(state, model.type));
+  const hintOff = !useExerciseHints().useWobblesNextAnswer(model.type);
   const isMultipleChoice = model.isMultipleChoice ?? false;
   const rules: SelectRules = { isMultipleChoice, isAllCorrect: form === 'media' && allCorrect(model) };
   const themeDataModel = form === 'media' && !isMultipleChoice ? props.themeDataModel : undefined;

@@ -3,8 +3,6 @@ import { useTranslation } from 'react-i18next';
 import type { AnswerSecondaryButtonStyleState } from '../../../../core/common/enums/answer_secondary_button_style_state';
 import { encodedAudioUrl, encodedImageUrl } from '../../../../core/common/helpers/url_fields';
 import type { MediaModel } from '../../../../core/common/models/media';
-import { useAppSelector } from '../../../../store/hooks';
-import { isWobbleNextAnswerNotEnabled } from '../../../curriculum/misc/lesson_button_helpers';
 import {
   WobbleNextCorrectAnswer,
   type WobbleWithScaleState,
@@ -20,6 +18,7 @@ import {
   useAnswerStopwatch,
   useReportOnce,
 } from '../../common/content_bit_exercise';
+import { useExerciseHints } from '../../common/exercise_services';
 import type { ExerciseBuild } from '../../common/exercise_view';
 import { useContentBitMixin } from '../../common/misc/content_bit_mixin';
 import { useHeaderLipSync } from '../../common/misc/lip_sync_header';
@@ -52,7 +51,7 @@ export function WordTranslation(props: WordTranslationProps) {
   const { model, questionAnsweredController: answered, audioControllers } = props;
   const { t } = useTranslation();
   const isAutoOnCorrect = useIsAutoOnCorrect();
-  const hintOff = useAppSelector((state) => isWobbleNextAnswerNotEnabled(state, model.type));
+  const hintOff = !useExerciseHints().useWobblesNextAnswer(model.type);
   const [trackers] = useState(() => initTrackers(model.answers));
   const [states, setStates] = useState<TokenStates>(trackers.states);
   const statesRef = useRef(states);

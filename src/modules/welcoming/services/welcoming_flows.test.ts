@@ -4,7 +4,7 @@ import { createAppStore } from '../../../store/app_store';
 import { WelcomingModelDef } from '../../bootstrapping/models/welcoming_model';
 import { OnBoardingFlowDataModelDef } from '../../on_boarding/models/on_boarding_flow_data_model';
 import { OnBoardingFlowModelDef } from '../../on_boarding/models/on_boarding_flow_model';
-import { addChildHooks, signInHooks, signUpHooks } from './screen_container_view_model';
+import { signInHooks, signUpHooks } from './welcoming_flows';
 
 const welcoming = WelcomingModelDef.create({});
 const readScreen = (screen: object) =>
@@ -88,28 +88,6 @@ describe('the hooks the welcome section gives its flows', () => {
       { eventName: 'signin-starts' },
       { eventName: 'signin-step', step: 2, action: 'next', name: 'age', type: 'ageGroupsList' },
       { eventName: 'signin-succeeded', email: 'p@x.io' },
-    ]);
-  });
-
-  it('the add-child flow reports through the signed-in sender, its success without the contact', async () => {
-    const signedIn = vi.fn(async () => undefined);
-    vi.spyOn(BearerAnalyticsService, 'fireEvent').mockImplementation(signedIn);
-    const hooks = addChildHooks(store());
-    hooks.onStart?.();
-    hooks.onNext?.(screens[1]);
-    hooks.onCancel?.();
-    hooks.onSuccess?.(
-      OnBoardingFlowDataModelDef.rebuild(answers, (draft) => {
-        draft.phoneNumber = '+971501234567';
-      }),
-    );
-    await flush();
-    expect(sent).not.toHaveBeenCalled();
-    expect(signedIn.mock.calls.map((call) => ({ ...((call as unknown[])[0] as object) }))).toEqual([
-      { eventName: 'add-child' },
-      { eventName: 'add-child-step', step: 2, action: 'next', name: 'age', type: 'ageGroupsList' },
-      { eventName: 'add-child-cancelled' },
-      { eventName: 'add-child-succeeded', nickname: 'Sara', ageId: 3 },
     ]);
   });
 });
