@@ -101,6 +101,8 @@ for (const road of roads) {
     page,
     request,
   }) => {
+    // A whole lesson, its five end screens and the tree's reload: more than one test's usual share.
+    test.slow();
     const faults = watchForFaults(page);
     const session = await startAtHome(page, request, road.language);
     await expect(page.locator('html')).toHaveAttribute('dir', road.dir);

@@ -31,7 +31,18 @@ for (const language of ['AR', 'ENG'] as const) {
     page,
     request,
   }) => {
+    // A whole lesson: more than one test's usual share.
+    test.slow();
     const session = await startAtHome(page, request, language);
+    // The finish's answer takes the skill screen away: it is held until the ended lesson has been read.
+    let releaseFinish = () => {};
+    const finishHeld = new Promise<void>((resolve) => {
+      releaseFinish = resolve;
+    });
+    await page.route('**/api/content_byte_finish', async (route) => {
+      await finishHeld;
+      await route.continue();
+    });
     await openTestPage(page, 'lesson-tiles');
     await page.getByRole('main', { name: 'lessons' }).getByRole('button', { name: 'Letters' }).click();
     const skill = page.getByTestId('skill');
@@ -53,6 +64,7 @@ for (const language of ['AR', 'ENG'] as const) {
     // The lesson has ended: the waiting button stands where the continue button was.
     await expect(page.getByTestId('content-byte-continue-button')).toHaveCount(0);
     // The finish goes to the backend once, and its first end screen shows the finished lesson.
+    releaseFinish();
     await expect(page.getByTestId('current-content-byte-finished')).toBeVisible();
     const finishes = await sessionRequests(request, session, '/api/content_byte_finish');
     expect(finishes).toHaveLength(1);

@@ -29,6 +29,8 @@ for (const language of ['AR', 'ENG'] as const) {
     page,
     request,
   }) => {
+    // A whole lesson of three demonstrated tracings and a colouring: more than one test's usual share.
+    test.slow();
     const session = await startAtHome(page, request, language);
     await openTestPage(page, 'lesson-tiles');
     await page.getByRole('main', { name: 'lessons' }).getByRole('button', { name: lesson.tile }).click();

@@ -69,6 +69,8 @@ export function testHooks(store: AppStore) {
     },
     /** The audio engine's and the recorder's hooks, loaded with the engine. */
     loadAudio: () => import('./audio_test_hooks').then((module) => module.audioTestHooks),
+    /** The scripted speech recogniser's hooks. */
+    loadSpeech: () => import('./speech_test_hooks').then((module) => module.speechTestHooks),
   };
   return hooks;
 }

@@ -1,5 +1,5 @@
 import { defineContentBitKind, noAnswers } from '../common/content_bit_kind';
-import { reportsSkippedAtOnce, scroll } from '../common/exercise_view';
+import { lazyView, scroll } from '../common/exercise_view';
 import { SpeakOutLoudModelDef } from './models/speak_out_loud';
 
 export const speakOutLoudKind = defineContentBitKind({
@@ -9,6 +9,8 @@ export const speakOutLoudKind = defineContentBitKind({
   answers: noAnswers,
   assets: 'header',
   prefetch: 'header',
-  view: reportsSkippedAtOnce(scroll({ top: 20, bottom: 20, inline: 0 })),
+  view: lazyView(scroll({ top: 20, bottom: 20, inline: 0 }), () =>
+    import('./widgets/speak_out_loud_question').then((m) => m.speakOutLoudView),
+  ),
   permissions: ['microphone', 'speech'],
 });

@@ -1,5 +1,5 @@
 import { answersOfPayload, defineContentBitKind } from '../common/content_bit_kind';
-import { reportsSkippedAtOnce, scroll } from '../common/exercise_view';
+import { lazyView, scroll } from '../common/exercise_view';
 import { SpeakWithOverlayModelDef } from './models/speak_with_overlay';
 
 export const speakWithOverlayKind = defineContentBitKind({
@@ -9,6 +9,8 @@ export const speakWithOverlayKind = defineContentBitKind({
   answers: answersOfPayload,
   assets: 'headerAndAnswers',
   prefetch: 'answers',
-  view: reportsSkippedAtOnce(scroll({ top: 0, bottom: 0, inline: 0 })),
+  view: lazyView(scroll({ top: 0, bottom: 0, inline: 0 }), () =>
+    import('./widgets/speak_with_overlay_question').then((m) => m.speakWithOverlayView),
+  ),
   permissions: ['camera', 'microphone'],
 });

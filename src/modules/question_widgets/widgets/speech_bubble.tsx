@@ -59,6 +59,11 @@ export interface SpeechBubbleProps {
   readonly highlightedRichTextController?: HighlightedRichTextController;
   readonly showAvatarUrl?: boolean;
   readonly usePlaybackRateButton?: boolean;
+  /**
+   * The speaker button's controller is still being made: the button already stands in its place, so the
+   * text and its tokens do not move when the controller comes.
+   */
+  readonly speakerPending?: boolean;
 }
 
 function SpeakerIcon() {
@@ -69,8 +74,11 @@ function SpeakerIcon() {
   );
 }
 
-/** The speaker button of a spoken text: a tap asks the lesson to play its controller. */
-export function SpeakerButton({ controller, rtl }: { controller: AudioController; rtl: boolean }) {
+/**
+ * The speaker button of a spoken text: a tap asks the lesson to play its controller. Without a controller
+ * yet it stands in its place, taking no taps.
+ */
+export function SpeakerButton({ controller, rtl }: { controller?: AudioController; rtl: boolean }) {
   const { t } = useTranslation();
   const bus = useEventBus();
   return (
@@ -78,7 +86,10 @@ export function SpeakerButton({ controller, rtl }: { controller: AudioController
       type="button"
       className={`${styles.speaker} ${rtl ? styles.speakerRtl : ''}`}
       aria-label={t('listen-audio')}
-      onClick={() => bus.publish(new AudioButtonPressed(controller))}
+      disabled={!controller}
+      onClick={() => {
+        if (controller) bus.publish(new AudioButtonPressed(controller));
+      }}
     >
       <SpeakerIcon />
     </button>
@@ -109,6 +120,7 @@ export function SpeechBubble({
   speechMarks,
   showAvatarUrl = true,
   usePlaybackRateButton = false,
+  speakerPending = false,
 }: SpeechBubbleProps) {
   const bus = useEventBus();
   const showAvatarAbove = useShowAvatar();
@@ -181,7 +193,9 @@ export function SpeechBubble({
       <div className={`${styles.bubble} ${cartoon ? styles.cartoon : ''} ${nip}`} data-testid="speech-bubble">
         <div className={styles.content}>
           <div className={styles.audioText} dir={textDirection}>
-            {audioController && <SpeakerButton controller={audioController} rtl={textDirection === 'rtl'} />}
+            {(audioController || speakerPending) && (
+              <SpeakerButton controller={audioController} rtl={textDirection === 'rtl'} />
+            )}
             {text.length > 0 && textView}
           </div>
           {usePlaybackRateButton && (

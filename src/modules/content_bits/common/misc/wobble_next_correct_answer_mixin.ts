@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { intervalDurationConfig } from '../../../../core/configs/wobble_next_correct_answer_config';
 import type { WobbleWithScaleState } from '../../../question_widgets/animations/wobble/wobble_with_scale';
+import { useExerciseHints } from '../exercise_services';
 
 /** An answer's wobble, or none when the answer's animation is not on screen (or not wrapped). */
 export type WobbleRef = WobbleWithScaleState | null;
@@ -87,4 +88,12 @@ export function useWobbleNextCorrectAnswer(step: () => void): WobbleNextCorrectA
   const [hint] = useState(() => new WobbleNextCorrectAnswer(() => latest.current()));
   useEffect(() => () => hint.dispose(), [hint]);
   return hint;
+}
+
+/**
+ * Whether the hint is off for an exercise: its kind is not listed for hint wobbles, or the parent switched
+ * helping kids off. Read through the exercise services the lesson screen provides.
+ */
+export function useIsWobbleNextAnswerNotEnabled(exerciseType: string | undefined): boolean {
+  return !useExerciseHints().useWobblesNextAnswer(exerciseType);
 }

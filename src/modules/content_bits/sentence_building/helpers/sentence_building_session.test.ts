@@ -110,7 +110,7 @@ describe('the sentence-building exercise', () => {
     expect(answered.value).toBe('initial');
   });
 
-  it('judges the row of the last landed flight, not a tile still flying to it', async () => {
+  it('a check while a tile flies waits for it to land and judges the row as drawn', async () => {
     const json = { ...(payload as object), correct_answers_options: [{ answer_ordered_ids: [1] }] };
     const { session, answered, report, tileOf, holdFlights } = setUp(json);
     await session.tap(tileOf(1));
@@ -124,9 +124,29 @@ describe('the sentence-building exercise', () => {
     await session.tap(tileOf(2));
     expect(session.tiles.row.map((t) => t.id)).toEqual([1, 2]);
     answered.submitAction?.();
-    expect(report).toHaveBeenCalledWith('correct', 77, expect.anything());
+    expect(report).not.toHaveBeenCalled();
     land();
     await second;
+    await vi.waitFor(() => expect(report).toHaveBeenCalledWith('incorrect', 77, expect.anything()));
+    expect(report).toHaveBeenCalledOnce();
+  });
+
+  it('a check after the view has gone while a tile flies reports nothing', async () => {
+    const { session, answered, report, tileOf, holdFlights } = setUp();
+    let land: () => void = () => {};
+    holdFlights(
+      new Promise<void>((resolve) => {
+        land = resolve;
+      }),
+    );
+    const flight = session.tap(tileOf(1));
+    answered.submitAction?.();
+    session.dispose();
+    land();
+    await flight;
+    // Every promise job queued by the landing has run once a task has passed.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(report).not.toHaveBeenCalled();
   });
 
   it('skips with the time so far and leaves the controller initial', () => {

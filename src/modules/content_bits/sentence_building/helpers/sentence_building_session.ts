@@ -60,6 +60,8 @@ export class SentenceBuildingSession {
   private wordPlaced = false;
   private judged = false;
   private disposed = false;
+  /** Flights under way; a check waits for them, so it judges the row the child sees. */
+  private readonly flying = new Set<Promise<void>>();
   private attached = false;
 
   constructor(private readonly deps: SentenceBuildingSessionDeps) {
@@ -105,7 +107,13 @@ export class SentenceBuildingSession {
     const flight = started.flight;
     if (!flight) return;
     this.setBoard(started.board);
-    await this.deps.fly(flight);
+    const landing = this.deps.fly(flight);
+    this.flying.add(landing);
+    try {
+      await landing;
+    } finally {
+      this.flying.delete(landing);
+    }
     if (this.disposed) return;
     this.setBoard(landFlight(this.board, flight));
     this.rowList = this.board.row;
@@ -121,12 +129,24 @@ export class SentenceBuildingSession {
     }
   }
 
-  /** The continue button's check: once per exercise; the judging runs after the current work. */
+  /**
+   * The continue button's check: once per exercise; the judging runs after the current work and, when a
+   * tile is still flying, once every flight has landed, so a tile tapped just before continue counts where
+   * it is drawn.
+   */
   checkAnswers(): void {
     if (this.judged) return;
     this.judged = true;
     const defer = this.deps.defer ?? queueMicrotask;
-    defer(() => this.judge());
+    defer(() => {
+      if (this.flying.size === 0) {
+        this.judge();
+        return;
+      }
+      void Promise.allSettled([...this.flying]).then(() => {
+        if (!this.disposed) this.judge();
+      });
+    });
   }
 
   skip(): void {

@@ -156,8 +156,10 @@ export class RealTimeValidator {
   }
 
   private isWordAccepted(target: string, spoken: string): boolean {
+    // The spoken word is compared in the target's normal form too: a recogniser writes hamzas and marks
+    // that the target form has dropped, and "أنا" must match "أنا". The child's words stay as heard.
     // The similarity alone reaches the debug log: the child's words never do.
-    const similarity = WordsSimilarity.getByDiceCoefficient(target, spoken);
+    const similarity = WordsSimilarity.getByDiceCoefficient(target, normalizeText(spoken));
     if (Number.isNaN(similarity)) return false;
     return similarity * 100 >= (this.wordSimilarityThreshold ?? DEFAULT_WORD_THRESHOLD);
   }

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -221,6 +222,28 @@ describe('QuestionDetail layout', () => {
     await renderHeader({ mainText: media({ ...main, video_url: '/media/plant.webm' }) });
     const detail = screen.getByTestId('question-detail');
     expect(detail.lastElementChild?.querySelector('video')).toBeTruthy();
+  });
+
+  it('stands the speaker of each spoken text in its place from the first frame, taking taps once its sound is made', async () => {
+    const props = { preText: media(pre), mainText: media({ text: 'A cow' }) };
+    const header = (
+      <Provider store={createAppStore()}>
+        <I18nextProvider i18n={translations}>
+          <EventBusContext.Provider value={bus}>
+            <QuestionDetail showMainTextImage={false} autoPlay={false} {...props} />
+          </EventBusContext.Provider>
+        </I18nextProvider>
+      </Provider>
+    );
+    // The first frame, before any effect has made the sounds: the text sits beside its speaker already.
+    const first = document.createElement('div');
+    first.innerHTML = renderToStaticMarkup(header);
+    const speakersOf = (root: ParentNode) =>
+      [...root.querySelectorAll<HTMLButtonElement>('button[aria-label="Listen"]')].map((b) => b.disabled);
+    expect(speakersOf(first)).toEqual([true]);
+    render(header);
+    await act(settle);
+    expect(speakersOf(document.body)).toEqual([false]);
   });
 
   it.each([

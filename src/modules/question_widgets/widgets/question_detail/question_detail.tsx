@@ -167,6 +167,7 @@ export function QuestionDetail(props: QuestionDetailProps) {
           mediaModel={preText}
           speechMarks={preText.speechMarks}
           audioController={audios?.preTextController}
+          speakerPending={hasAudioUrl(preText)}
           textStyle={applyFontFamily(props.preTextStyle ?? preTextDefaultStyle, family)}
           tokenBuilder={props.tokenBuilder}
           wordBuilder={props.wordBuilder}
@@ -192,6 +193,7 @@ export function QuestionDetail(props: QuestionDetailProps) {
             mediaModel={mainText}
             speechMarks={mainText.speechMarks}
             audioController={audios?.mainTextController}
+            speakerPending={hasAudioUrl(mainText)}
             textStyle={props.mainTextStyle}
             tokenBuilder={props.tokenBuilder}
             wordBuilder={props.wordBuilder}

@@ -1,0 +1,33 @@
+import { getIt } from '../core/ioc/locator';
+import { SpeechRecognizerKey } from '../core/ioc/platform_keys';
+import { FakeSpeechRecognizer } from '../platform/speech/fake_speech_recognizer';
+
+let fake: FakeSpeechRecognizer | undefined;
+
+/** What browser tests reach of speech recognition: a scripted recogniser in place of the browser's. */
+export const speechTestHooks = {
+  /** Puts the scripted recogniser in place; `available` false makes the speaking exercises record instead. */
+  scriptRecognizer(available = true): void {
+    fake = new FakeSpeechRecognizer();
+    fake.available = available;
+    getIt.registerSingleton(SpeechRecognizerKey, fake);
+  },
+  /** The current listening: its locale, or none when nothing listens. */
+  listening(): { localeId: string; partialResults: boolean } | undefined {
+    const latest = fake?.latest;
+    return latest?.current
+      ? { localeId: latest.options.localeId, partialResults: latest.options.partialResults }
+      : undefined;
+  },
+  /** A result heard in the current listening. */
+  say(words: string, finalResult = false): void {
+    fake?.say(words, finalResult);
+  },
+  level(level: number): void {
+    fake?.level(level);
+  },
+  /** The recogniser reports that it has stopped listening. */
+  stopListening(): void {
+    fake?.status('notListening');
+  },
+};

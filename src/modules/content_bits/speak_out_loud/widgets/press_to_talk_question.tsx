@@ -1,0 +1,219 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { RecordedAudio } from '../../../../core/audio/recording';
+import type { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
+import type { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
+import { currentPlatform } from '../../../../core/current_platform';
+import { debugLog } from '../../../../core/logging/debug_log';
+import { QuestionDetailController } from '../../../question_widgets/controllers/question_detail_controller';
+import { useAnswerCallbacks } from '../../common/content_bit_exercise';
+import { useContentBitMixin } from '../../common/misc/content_bit_mixin';
+import type { QuestionCompleted } from '../../common/question_completion';
+import { generateRealTimeValidator } from '../helpers/generate_real_time_validator';
+import {
+  initialPressToTalk,
+  type PressToTalkEffect,
+  type PressToTalkEvent,
+  pressToTalkReducer,
+} from '../helpers/press_to_talk';
+import type { SpeakOutLoudModel } from '../models/speak_out_loud';
+import {
+  type SpeakOutLoudEvaluationResponseModel,
+  SpeakOutLoudEvaluationResponseModelDef,
+} from '../models/speak_out_loud_evaluation';
+import type {
+  SpeakOutLoudUsingDeviceSTTMechanism,
+  SpeakOutLoudUsingRecordingMechanism,
+} from '../services/speak_out_loud_mechanism';
+import { getMaxDuration } from '../services/speak_out_loud_mechanism_mixin';
+import styles from './speak_out_loud.module.css';
+import { SpeakOutLoudButton } from './speak_out_loud_button';
+import {
+  SpeakOutLoudAnswersList,
+  SpeakOutLoudAvatarWithSpeakButton,
+  SpeakOutLoudColumn,
+  SpeakOutLoudQuestionDetail,
+  SpeakOutLoudSpokenAnswer,
+} from './speak_out_loud_layout';
+import {
+  runMechanism,
+  stopAllSoundsThen,
+  useOwnedMechanism,
+  useSpeakingContext,
+  useSpeakingScreen,
+} from './use_speaking_screen';
+
+export type EvaluateRecording = (
+  model: SpeakOutLoudModel,
+  file: Blob,
+) => Promise<SpeakOutLoudEvaluationResponseModel>;
+
+export interface NormalSpeakOutLoudQuestionProps {
+  readonly model: SpeakOutLoudModel;
+  readonly mechanism: SpeakOutLoudUsingDeviceSTTMechanism | SpeakOutLoudUsingRecordingMechanism;
+  readonly onQuestionCompleted: QuestionCompleted;
+  readonly evaluateRecording?: EvaluateRecording;
+  readonly contentBitAnsweredController?: ContentBitAnsweredController;
+  readonly continueButtonStateController?: ContinueButtonStateController;
+  readonly retryOnIncorrect: boolean;
+  readonly onQuestionDetailsFinishPlayingAllAudios?: () => void;
+  /** The speaking character, when the exercise has one. */
+  readonly avatar?: React.ReactNode;
+}
+
+const noVerdict = () => SpeakOutLoudEvaluationResponseModelDef.create({});
+
+/**
+ * The press-to-talk screen: the child presses the speak button, reads the sentence, presses again; the words
+ * heard on the device, or those the server heard in the recording, are judged here word by word.
+ */
+export function NormalSpeakOutLoudQuestion(props: NormalSpeakOutLoudQuestionProps) {
+  const { model, mechanism } = props;
+  const { t } = useTranslation();
+  const { context, bus } = useSpeakingContext();
+  const mainText = model.mainText;
+  const language = mainText?.language;
+  const [headerController] = useState(() => new QuestionDetailController());
+  const [validator] = useState(() => generateRealTimeValidator(mainText?.text ?? '', model.properties));
+  const [isIos] = useState(() => currentPlatform() === 'ios');
+  const autoEnableTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const latest = useRef(props);
+  latest.current = props;
+  useOwnedMechanism(mechanism);
+
+  const run = (effect: PressToTalkEffect, send: (event: PressToTalkEvent) => void) => {
+    switch (effect.type) {
+      case 'startAutoEnableTimer':
+        autoEnableTimer.current = setTimeout(() => send({ type: 'autoEnableElapsed' }), effect.ms);
+        return;
+      case 'cancelAutoEnableTimer':
+        clearTimeout(autoEnableTimer.current);
+        return;
+      case 'requestPermissions':
+        runMechanism(mechanism.requestPermissions());
+        return;
+      case 'stopAllSounds':
+        stopAllSoundsThen(bus, () => send({ type: 'soundsStopped' }));
+        return;
+      case 'initializeMechanism':
+        runMechanism(mechanism.initialize(getMaxDuration(mainText?.audioUrl)));
+        return;
+      case 'startMechanism':
+        runMechanism(mechanism.start(context, effect.locale));
+        return;
+      case 'stopMechanism':
+        runMechanism(mechanism.stop());
+        return;
+      case 'replayMainText':
+        headerController.playMainText?.();
+        return;
+      case 'report':
+        latest.current.onQuestionCompleted(effect.status, model.id, { answerFeedbackStatus: effect.status });
+        return;
+    }
+  };
+
+  const { state, send } = useSpeakingScreen({
+    initial: () => initialPressToTalk({ isIos, retryOnIncorrect: props.retryOnIncorrect }),
+    reduce: (current, event: PressToTalkEvent) => pressToTalkReducer(current, event, language),
+    run,
+    answered: props.contentBitAnsweredController,
+    continueButton: props.continueButtonStateController,
+    recordsButtonState: true,
+  });
+
+  useAnswerCallbacks(
+    props.contentBitAnsweredController,
+    () => send({ type: 'continue' }),
+    () => send({ type: 'skip' }),
+  );
+
+  // The permissions as the mechanism sees them, then its results: each one judged here.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one subscription per mechanism
+  useEffect(() => {
+    let live = true;
+    void mechanism.hasPermission().then((granted) => live && send({ type: 'permissions', granted }));
+    const judge = async (
+      value: string | RecordedAudio | undefined,
+    ): Promise<SpeakOutLoudEvaluationResponseModel> => {
+      if (mechanism.type === 'deviceStt') {
+        debugLog(`Sol recognized word ${value ?? ''}`);
+        validator.validateNewWord(value as string | undefined);
+        return validator.getResult();
+      }
+      const evaluate = latest.current.evaluateRecording;
+      if (!evaluate || !value) throw new Error('No recording to judge.');
+      const response = await evaluate(model, (value as RecordedAudio).blob);
+      validator.validateNewWord(response.recognizedWords);
+      return validator.getResult();
+    };
+    const subscription = (
+      mechanism.stream as { listen(l: (v: string | RecordedAudio | undefined) => void): { cancel(): void } }
+    ).listen((value) => {
+      judge(value).then(
+        (evaluation) => send({ type: 'judged', evaluation }),
+        (error: unknown) => {
+          debugLog(`Sol Validate Error ${String(error)}`);
+          send({ type: 'judged', evaluation: noVerdict() });
+        },
+      );
+    });
+    return () => {
+      live = false;
+      subscription.cancel();
+      clearTimeout(autoEnableTimer.current);
+    };
+  }, [mechanism]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, after the first layout
+  useEffect(() => send({ type: 'firstLayout' }), []);
+
+  const onHeaderFinished = useContentBitMixin(() => {
+    latest.current.onQuestionDetailsFinishPlayingAllAudios?.();
+    send({ type: 'headerAudiosFinished' });
+  });
+
+  const hasVideo = Boolean(mainText?.videoUrl);
+  const ignoreTouches = state.buttonState === 'recording' || state.evaluation !== undefined;
+  const button = (
+    <SpeakOutLoudButton
+      state={state.buttonState}
+      enabled={state.enabled}
+      soundLevelStream={mechanism.soundLevelStream}
+      onStart={() => send({ type: 'press', mechanismInitialized: mechanism.isInitialized })}
+      onStop={() => send({ type: 'press', mechanismInitialized: mechanism.isInitialized })}
+    />
+  );
+  const guarded = <div style={state.evaluation ? { pointerEvents: 'none' } : undefined}>{button}</div>;
+
+  return (
+    <div data-testid="speak-out-loud-question" data-screen="pressToTalk" data-mechanism={mechanism.type}>
+      <SpeakOutLoudColumn>
+        <SpeakOutLoudQuestionDetail
+          preText={model.preText}
+          mainText={mainText}
+          permissionsGranted={state.isPermissionGranted}
+          ignoreTouches={ignoreTouches}
+          questionDetailController={headerController}
+          speakButton={hasVideo && !state.isFinished ? guarded : undefined}
+          onFinishPlayingAllAudios={onHeaderFinished}
+          onRequestPermissions={() =>
+            void mechanism.requestPermissions().then((granted) => send({ type: 'permissions', granted }))
+          }
+        />
+        {props.avatar ? (
+          <SpeakOutLoudAvatarWithSpeakButton avatar={props.avatar} speakButton={guarded} />
+        ) : !hasVideo && !state.isFinished ? (
+          guarded
+        ) : null}
+        {state.heardNothing ? (
+          <p className={styles.tryAgain} role="status" data-testid="speak-try-again">
+            {t('sol-try-again')}
+          </p>
+        ) : null}
+        <SpeakOutLoudSpokenAnswer validator={validator} language={language} />
+        {model.answers?.length ? <SpeakOutLoudAnswersList answers={model.answers} /> : null}
+      </SpeakOutLoudColumn>
+    </div>
+  );
+}

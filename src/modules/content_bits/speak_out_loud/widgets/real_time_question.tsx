@@ -1,0 +1,204 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
+import type { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
+import { debugLog } from '../../../../core/logging/debug_log';
+import { AudioButtonPressed, PlaySfx } from '../../../audio/events/audio_events';
+import { ScreenPadding } from '../../../common/widgets/layout/layout_helpers';
+import { QuestionDetailController } from '../../../question_widgets/controllers/question_detail_controller';
+import { useAnswerCallbacks } from '../../common/content_bit_exercise';
+import { useContentBitMixin } from '../../common/misc/content_bit_mixin';
+import type { QuestionCompleted } from '../../common/question_completion';
+import { generateRealTimeValidator } from '../helpers/generate_real_time_validator';
+import {
+  initialRealTime,
+  type RealTimeEffect,
+  type RealTimeEvent,
+  realTimeReducer,
+} from '../helpers/real_time_speaking';
+import type { SpeakOutLoudModel } from '../models/speak_out_loud';
+import { OnStopListenSSTController } from '../services/on_stop_listen_stt_controller';
+import type { SpeakOutLoudUsingRealTimeDeviceSTTMechanism } from '../services/speak_out_loud_mechanism';
+import styles from './speak_out_loud.module.css';
+import { SpeakOutLoudButton } from './speak_out_loud_button';
+import {
+  SpeakOutLoudAnswersList,
+  SpeakOutLoudAvatarWithSpeakButton,
+  SpeakOutLoudColumn,
+  SpeakOutLoudQuestionDetail,
+  SpeakOutLoudSpokenAnswer,
+} from './speak_out_loud_layout';
+import {
+  runMechanism,
+  stopAllSoundsThen,
+  useOwnedMechanism,
+  useSpeakingContext,
+  useSpeakingScreen,
+} from './use_speaking_screen';
+
+export interface RealTimeSpeakOutLoudQuestionProps {
+  readonly model: SpeakOutLoudModel;
+  readonly mechanism: SpeakOutLoudUsingRealTimeDeviceSTTMechanism;
+  readonly onQuestionCompleted: QuestionCompleted;
+  readonly contentBitAnsweredController?: ContentBitAnsweredController;
+  readonly continueButtonStateController?: ContinueButtonStateController;
+  readonly onQuestionDetailsFinishPlayingAllAudios?: () => void;
+  readonly avatar?: React.ReactNode;
+}
+
+/**
+ * The real-time screen: while the child reads, each partial result is judged and the sentence's words turn
+ * colour as they are heard; the whole sentence heard ends the exercise at once, and recognition stopping
+ * by itself shows "analysing" for 2 s before the verdict waits for the continue button.
+ */
+export function RealTimeSpeakOutLoudQuestion(props: RealTimeSpeakOutLoudQuestionProps) {
+  const { model, mechanism } = props;
+  const { t } = useTranslation();
+  const { context, bus } = useSpeakingContext();
+  const mainText = model.mainText;
+  const language = mainText?.language;
+  const [headerController] = useState(() => new QuestionDetailController());
+  const [validator] = useState(() =>
+    generateRealTimeValidator(mainText?.text ?? '', model.properties, { resetBetweenTexts: true }),
+  );
+  const finishTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const latest = useRef(props);
+  latest.current = props;
+  const [, setJudged] = useState(0);
+  useOwnedMechanism(mechanism);
+
+  const run = (effect: RealTimeEffect, send: (event: RealTimeEvent) => void) => {
+    switch (effect.type) {
+      case 'stopAllSounds':
+        stopAllSoundsThen(bus, () => send({ type: 'soundsStopped' }));
+        return;
+      case 'resetJudge':
+        validator.reset();
+        return;
+      case 'playSfx':
+        bus.publish(new PlaySfx(effect.asset));
+        return;
+      case 'startMechanism':
+        runMechanism(mechanism.start(context, effect.locale));
+        return;
+      case 'stopMechanism':
+        runMechanism(mechanism.stop());
+        return;
+      case 'startFinishTimer':
+        clearTimeout(finishTimer.current);
+        finishTimer.current = setTimeout(
+          () => send({ type: 'finishElapsed', evaluation: validator.getResult() }),
+          effect.ms,
+        );
+        return;
+      case 'cancelFinishTimer':
+        clearTimeout(finishTimer.current);
+        return;
+      case 'report':
+        latest.current.onQuestionCompleted(effect.status, model.id, { answerFeedbackStatus: effect.status });
+        return;
+    }
+  };
+
+  const { state, send } = useSpeakingScreen({
+    initial: () => ({ state: initialRealTime, effects: [] }),
+    reduce: (current, event: RealTimeEvent) => realTimeReducer(current, event, language),
+    run,
+    answered: props.contentBitAnsweredController,
+    continueButton: props.continueButtonStateController,
+    recordsButtonState: false,
+  });
+
+  useAnswerCallbacks(
+    props.contentBitAnsweredController,
+    () => send({ type: 'continue' }),
+    () => send({ type: 'skip' }),
+  );
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one subscription per mechanism
+  useEffect(() => {
+    let live = true;
+    void mechanism.hasPermission().then((granted) => live && send({ type: 'permissions', granted }));
+    const results = mechanism.stream.listen((text) => {
+      debugLog(`Sol recognized word ${text}`);
+      try {
+        validator.validateNewWord(text);
+        send({ type: 'judged', evaluation: validator.getResult(), sentenceEnd: validator.isSentenceEnd });
+      } catch (error) {
+        debugLog(`Sol Validate Error ${String(error)}`);
+        send({ type: 'judgingFailed' });
+      }
+      setJudged((count) => count + 1);
+    });
+    const stopped = OnStopListenSSTController.instance.stream.listen(() =>
+      send({ type: 'listeningStopped' }),
+    );
+    const audioPressed = bus.on((event) => {
+      if (event instanceof AudioButtonPressed) send({ type: 'audioButtonPressed' });
+    });
+    return () => {
+      live = false;
+      results.cancel();
+      stopped();
+      audioPressed();
+      clearTimeout(finishTimer.current);
+    };
+  }, [mechanism]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, after the first layout
+  useEffect(() => send({ type: 'firstLayout' }), []);
+
+  const onHeaderFinished = useContentBitMixin(() =>
+    latest.current.onQuestionDetailsFinishPlayingAllAudios?.(),
+  );
+
+  const hasVideo = Boolean(mainText?.videoUrl);
+  const press = () => send({ type: 'press' });
+  const button = (
+    <SpeakOutLoudButton
+      key={state.buttonState}
+      state={state.buttonState}
+      enabled={state.enabled}
+      soundLevelStream={mechanism.soundLevelStream}
+      onStart={press}
+      onStop={press}
+    />
+  );
+
+  return (
+    <div data-testid="speak-out-loud-question" data-screen="realTime" data-mechanism={mechanism.type}>
+      <SpeakOutLoudColumn>
+        <SpeakOutLoudQuestionDetail
+          preText={model.preText}
+          mainText={mainText}
+          permissionsGranted={state.isPermissionGranted}
+          ignoreTouches={state.buttonState === 'recording'}
+          questionDetailController={headerController}
+          speakButton={hasVideo && !state.isFinished ? button : undefined}
+          onFinishPlayingAllAudios={onHeaderFinished}
+          onRequestPermissions={() =>
+            void mechanism.requestPermissions().then((granted) => send({ type: 'permissions', granted }))
+          }
+        />
+        {props.avatar ? (
+          <SpeakOutLoudAvatarWithSpeakButton avatar={props.avatar} speakButton={button} />
+        ) : !hasVideo && !state.isFinished ? (
+          button
+        ) : null}
+        {state.heardNothing ? (
+          <p className={styles.tryAgain} role="status" data-testid="speak-try-again">
+            {t('sol-try-again')}
+          </p>
+        ) : null}
+        <ScreenPadding>
+          <SpeakOutLoudSpokenAnswer validator={validator} language={language} />
+        </ScreenPadding>
+        {model.answers?.length ? (
+          <ScreenPadding>
+            <SpeakOutLoudAnswersList answers={model.answers} />
+          </ScreenPadding>
+        ) : null}
+      </SpeakOutLoudColumn>
+    </div>
+  );
+}

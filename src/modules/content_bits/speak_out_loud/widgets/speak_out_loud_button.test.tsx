@@ -1,0 +1,112 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { I18nextProvider } from 'react-i18next';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BehaviorSubject } from '../../../../core/networking/behavior_subject';
+import { createAppStore } from '../../../../store/app_store';
+import { realTranslations } from '../../../../test/real_translations';
+import { renderWithProviders } from '../../../../test/render_with_providers';
+import { LogSpeakOutLoudButtonClickAction } from '../actions/speak_out_loud_actions';
+import type { SpeakOutLoudButtonState } from '../enums/speak_out_loud_button_state';
+import { SpeakOutLoudCurrentQuestionState } from '../states/speak_out_loud_current_question_state';
+import { SpeakOutLoudButton, type SpeakOutLoudButtonType } from './speak_out_loud_button';
+import { chooseMechanismType } from './speak_out_loud_question';
+
+beforeEach(() => SpeakOutLoudCurrentQuestionState.instance.cleanState());
+afterEach(cleanup);
+
+async function show(state: SpeakOutLoudButtonState, type: SpeakOutLoudButtonType, enabled = true) {
+  const onStart = vi.fn();
+  const onStop = vi.fn();
+  const stream = new BehaviorSubject<number>();
+  const translations = await realTranslations('en');
+  const clicks: SpeakOutLoudButtonState[] = [];
+  const store = createAppStore();
+  const dispatch = store.dispatch;
+  vi.spyOn(store, 'dispatch').mockImplementation((action) => {
+    if (LogSpeakOutLoudButtonClickAction.match(action)) {
+      clicks.push(SpeakOutLoudCurrentQuestionState.instance.buttonState as SpeakOutLoudButtonState);
+    }
+    return dispatch(action);
+  });
+  renderWithProviders(
+    <I18nextProvider i18n={translations}>
+      <SpeakOutLoudButton
+        state={state}
+        type={type}
+        enabled={enabled}
+        soundLevelStream={stream}
+        onStart={onStart}
+        onStop={onStop}
+      />
+    </I18nextProvider>,
+    { store },
+  );
+  const press = () => {
+    const target = screen.getByTestId('speak-button').querySelector('[role="button"]') as Element;
+    fireEvent.pointerDown(target, { pointerId: 1, button: 0, isPrimary: true });
+    fireEvent.pointerUp(target, { pointerId: 1, button: 0, isPrimary: true });
+  };
+  return { onStart, onStop, stream, press, clicks };
+}
+
+describe('speak button presses', () => {
+  it.each([
+    ['bigRectangular', 'idle', 'start'],
+    ['bigRectangular', 'recording', 'stop'],
+    ['bigRectangular', 'analyzing', 'stop'],
+    ['smallRectangle', 'validated', 'stop'],
+    ['square', 'idle', 'start'],
+    ['square', 'recording', 'stop'],
+    ['square', 'analyzing', 'nothing'],
+  ] as const)('%s in %s: %s', async (type, state, expected) => {
+    const { onStart, onStop, press, clicks } = await show(state, type);
+    press();
+    expect(onStart).toHaveBeenCalledTimes(expected === 'start' ? 1 : 0);
+    expect(onStop).toHaveBeenCalledTimes(expected === 'stop' ? 1 : 0);
+    expect(clicks).toHaveLength(1);
+    // Only the rectangular looks note their state before the click is reported.
+    expect(clicks[0]).toBe(type === 'square' ? undefined : state);
+  });
+
+  it('a disabled button shows the idle text in grey and takes no press', async () => {
+    const { onStart, press, clicks } = await show('idle', 'bigRectangular', false);
+    expect((screen.getByText('Tap and speak') as HTMLElement).style.color.toUpperCase()).toBe('#E0E0E0');
+    press();
+    expect(onStart).not.toHaveBeenCalled();
+    expect(clicks).toEqual([]);
+  });
+});
+
+describe('speak button looks', () => {
+  it('shows the bars of the latest levels while recording', async () => {
+    const { stream } = await show('recording', 'bigRectangular');
+    expect(screen.getAllByTestId('sound-level-bar')).toHaveLength(19);
+    act(() => stream.add(9));
+    expect((screen.getAllByTestId('sound-level-bar')[0] as HTMLElement).style.height).toBe('45px');
+    expect(screen.getByTestId('speak-icon-recording')).toBeTruthy();
+  });
+
+  it.each([
+    ['analyzing', 'speak-icon-analyzing'],
+    ['idle', 'speak-icon-idle'],
+  ] as const)('%s shows %s', async (state, icon) => {
+    await show(state, 'bigRectangular');
+    expect(screen.getByTestId(icon)).toBeTruthy();
+  });
+
+  it('validated shows its text', async () => {
+    await show('validated', 'bigRectangular');
+    expect(screen.getByText('Well done!')).toBeTruthy();
+  });
+});
+
+describe('the capture chosen', () => {
+  it.each([
+    [false, false, 'backendGoogleStt'],
+    [false, true, 'backendGoogleStt'],
+    [true, true, 'deviceStt'],
+    [true, false, 'realtimeDeviceStt'],
+  ] as const)('device recognition %s, iOS %s: %s', (useDeviceSTT, isIos, type) => {
+    expect(chooseMechanismType(useDeviceSTT, isIos)).toBe(type);
+  });
+});

@@ -1,0 +1,165 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
+import type { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
+import { currentPlatform } from '../../../../core/current_platform';
+import { getIt } from '../../../../core/ioc/locator';
+import { PermissionsPortKey } from '../../../../core/ioc/platform_keys';
+import { debugLogError } from '../../../../core/logging/debug_log';
+import { useAppDispatch } from '../../../../store/hooks';
+import type { ExerciseBuild } from '../../common/exercise_view';
+import type { QuestionCompleted } from '../../common/question_completion';
+import {
+  LogSpeakOutLoudQuestionFinishAction,
+  LogSpeakOutLoudQuestionShowAction,
+} from '../actions/speak_out_loud_actions';
+import type { MechanismType } from '../enums/mechanism_type';
+import type { SpeakOutLoudModel } from '../models/speak_out_loud';
+import type { AnySpeakOutLoudMechanism } from '../services/speak_out_loud_mechanism';
+import { getMechanism } from '../services/speak_out_loud_mechanism_mixin';
+import { SpeakOutLoudCurrentQuestionState } from '../states/speak_out_loud_current_question_state';
+import { type EvaluateRecording, NormalSpeakOutLoudQuestion } from './press_to_talk_question';
+import { RealTimeSpeakOutLoudQuestion } from './real_time_question';
+import { PermissionRequired } from './speak_out_loud_layout';
+
+export interface SpeakOutLoudQuestionProps {
+  readonly model: SpeakOutLoudModel;
+  readonly onQuestionCompleted?: QuestionCompleted;
+  readonly evaluateRecording?: EvaluateRecording;
+  readonly contentBitAnsweredController?: ContentBitAnsweredController;
+  readonly continueButtonStateController?: ContinueButtonStateController;
+  /** Hear the child on the device; otherwise record for the server. */
+  readonly useDeviceSTT: boolean;
+  /** An incorrect verdict resets the press-to-talk exercise instead of being reported. */
+  readonly retryOnIncorrect: boolean;
+  readonly onQuestionDetailsFinishPlayingAllAudios?: () => void;
+}
+
+/** How the child's speech is captured: partial results on the device except on iOS, else a recording. */
+export function chooseMechanismType(useDeviceSTT: boolean, isIos: boolean): MechanismType {
+  if (!useDeviceSTT) return 'backendGoogleStt';
+  return isIos ? 'deviceStt' : 'realtimeDeviceStt';
+}
+
+async function permissionsGranted(): Promise<boolean> {
+  const port = getIt.get(PermissionsPortKey);
+  return (await port.status('microphone')) === 'granted' && (await port.status('speech')) === 'granted';
+}
+
+/**
+ * The speak-out-loud exercise: checks the microphone and speech permissions, has the capture mechanism made,
+ * and shows the real-time screen for partial results or the press-to-talk screen for the others. It keeps
+ * the current exercise's record, which every speaking event copies, filled while it is shown.
+ */
+export function SpeakOutLoudQuestion(props: SpeakOutLoudQuestionProps) {
+  const { model } = props;
+  const dispatch = useAppDispatch();
+  const [mechanismType] = useState(() =>
+    chooseMechanismType(props.useDeviceSTT, currentPlatform() === 'ios'),
+  );
+  // Unknown until the device has answered: the screen waits on it.
+  const [granted, setGranted] = useState<boolean>();
+  const [mechanism, setMechanism] = useState<AnySpeakOutLoudMechanism>();
+  const mounted = useRef(true);
+  const latest = useRef(props);
+  latest.current = props;
+
+  // The record of this exercise, emptied again when it goes.
+  const [record] = useState(() => {
+    const record = SpeakOutLoudCurrentQuestionState.instance;
+    record.cleanState();
+    record.questionId = model.id;
+    record.sentenceSimilarityThreshold = model.properties?.sentenceSimilarityThreshold;
+    record.wordSimilarityThreshold = model.properties?.wordSimilarityThreshold;
+    record.targetSentence = model.mainText?.text;
+    record.isMainTextHasVideoUrl = model.mainText ? Boolean(model.mainText.videoUrl) : undefined;
+    return record;
+  });
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, after the first layout
+  useEffect(() => {
+    mounted.current = true;
+    if (latest.current.continueButtonStateController)
+      latest.current.continueButtonStateController.value = 'skip';
+    dispatch(LogSpeakOutLoudQuestionShowAction());
+    void permissionsGranted().then(
+      (now) => mounted.current && setGranted(now),
+      (error: unknown) => {
+        debugLogError(error);
+        if (mounted.current) setGranted(false);
+      },
+    );
+    return () => {
+      mounted.current = false;
+      record.cleanState();
+    };
+  }, []);
+
+  // One mechanism per granted start; the screen it is handed to owns it.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: made once the permissions are granted
+  useEffect(() => {
+    if (!granted) return;
+    let live = true;
+    getMechanism({ dispatch }, mechanismType, model.mainText?.audioUrl).then((made) => {
+      if (live) setMechanism(made);
+      else void made.dispose();
+    }, debugLogError);
+    return () => {
+      live = false;
+    };
+  }, [granted]);
+
+  const onQuestionCompleted: QuestionCompleted = (status, questionId, extras) => {
+    dispatch(LogSpeakOutLoudQuestionFinishAction());
+    record.answerStatus = status;
+    latest.current.onQuestionCompleted?.(status, questionId, extras);
+  };
+
+  const rebuildWithPermissionGranted = async () => {
+    const port = getIt.get(PermissionsPortKey);
+    const speech = (await port.request('speech')) === 'granted';
+    const microphone = (await port.request('microphone')) === 'granted';
+    if (mounted.current) setGranted(speech && microphone);
+  };
+
+  if (granted === undefined) return <div data-testid="speak-out-loud-question" data-screen="waiting" />;
+  if (!granted) {
+    return (
+      <div data-testid="speak-out-loud-question" data-screen="permissions">
+        <PermissionRequired onRequest={() => void rebuildWithPermissionGranted().catch(debugLogError)} />
+      </div>
+    );
+  }
+  if (!mechanism) return <div data-testid="speak-out-loud-question" data-screen="waiting" />;
+  const shared = {
+    model,
+    onQuestionCompleted,
+    contentBitAnsweredController: props.contentBitAnsweredController,
+    continueButtonStateController: props.continueButtonStateController,
+    onQuestionDetailsFinishPlayingAllAudios: props.onQuestionDetailsFinishPlayingAllAudios,
+  };
+  if (mechanism.type === 'realtimeDeviceStt') {
+    return <RealTimeSpeakOutLoudQuestion mechanism={mechanism} {...shared} />;
+  }
+  return (
+    <NormalSpeakOutLoudQuestion
+      mechanism={mechanism}
+      evaluateRecording={props.evaluateRecording}
+      retryOnIncorrect={props.retryOnIncorrect}
+      {...shared}
+    />
+  );
+}
+
+/** The speak-out-loud exercise in a lesson. */
+export const speakOutLoudView: ExerciseBuild<SpeakOutLoudModel> = (model, host) => (
+  <SpeakOutLoudQuestion
+    model={model}
+    onQuestionCompleted={host.questionCompleted}
+    evaluateRecording={host.evaluateSpeakOutLoudUsingRecorder}
+    contentBitAnsweredController={host.questionAnsweredController}
+    continueButtonStateController={host.continueButtonStateController}
+    useDeviceSTT={host.useDeviceSTTForSpeakOutLoud}
+    retryOnIncorrect={false}
+    onQuestionDetailsFinishPlayingAllAudios={host.onQuestionDetailsFinishPlayingAllAudios}
+  />
+);

@@ -1,0 +1,177 @@
+import { useEffect, useRef, useState } from 'react';
+import { Camera } from '../../../../core/camera/camera';
+import type { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
+import { encodedImageUrl } from '../../../../core/common/helpers/url_fields';
+import { CachedNetworkImageContainer } from '../../../../core/common/widgets/cached_image_network_container';
+import { screenSize } from '../../../../core/extensions/screen_media';
+import { getIt } from '../../../../core/ioc/locator';
+import { CameraSourceKey, PermissionsPortKey } from '../../../../core/ioc/platform_keys';
+import { debugLogError } from '../../../../core/logging/debug_log';
+import { ScreenPadding } from '../../../common/widgets/layout/layout_helpers';
+import { QuestionDetailController } from '../../../question_widgets/controllers/question_detail_controller';
+import { QuestionDetail } from '../../../question_widgets/widgets/question_detail/question_detail';
+import type { ClosingController } from '../../common/closing_controller';
+import { useAnswerCallbacks, useReportOnce } from '../../common/content_bit_exercise';
+import type { ExerciseBuild } from '../../common/exercise_view';
+import { useContentBitMixin } from '../../common/misc/content_bit_mixin';
+import type { QuestionCompleted } from '../../common/question_completion';
+import styles from '../../speak_out_loud/widgets/speak_out_loud.module.css';
+import { PermissionRequired } from '../../speak_out_loud/widgets/speak_out_loud_layout';
+import type { SpeakWithOverlayModel } from '../models/speak_with_overlay';
+
+/** How long the child speaks in front of the camera before the answer can be sent. */
+export const SPEAK_DURATION_MS = 5000;
+
+export interface SpeakWithOverlayProps {
+  readonly model: SpeakWithOverlayModel;
+  readonly questionCompleted?: QuestionCompleted;
+  readonly questionAnsweredController?: ContentBitAnsweredController;
+  readonly closingController?: ClosingController;
+  readonly onQuestionDetailsFinishPlayingAllAudios?: () => void;
+}
+
+type CameraCheck = 'checking' | 'ready' | 'none';
+
+async function cameraAndMicrophoneGranted(): Promise<boolean> {
+  const port = getIt.get(PermissionsPortKey);
+  return (await port.status('camera')) === 'granted' && (await port.status('microphone')) === 'granted';
+}
+
+/**
+ * Speaking in front of the camera: the child hears the question, then sees itself in the front camera with
+ * the first answer's picture over it and speaks. Nothing is heard or judged: 5 s after the header's audios
+ * the continue button can send the answer, which counts as correct. Without a camera the exercise is
+ * skipped. The camera stops when the exercise goes.
+ */
+export function SpeakWithOverlay(props: SpeakWithOverlayProps) {
+  const { model, questionAnsweredController: answered, closingController } = props;
+  const report = useReportOnce(props.questionCompleted);
+  const [headerController] = useState(() => new QuestionDetailController());
+  const [granted, setGranted] = useState<boolean>();
+  const [camera, setCamera] = useState<CameraCheck>('checking');
+  const [showOverlay, setShowOverlay] = useState(true);
+  const [speaking, setSpeaking] = useState(false);
+  const speakTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const latest = useRef(props);
+  latest.current = props;
+
+  useAnswerCallbacks(answered, () => report('correct', model.id, { answerFeedbackStatus: 'correct' }));
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: set up once per exercise
+  useEffect(() => {
+    if (answered) answered.value = 'initial';
+    let live = true;
+    void cameraAndMicrophoneGranted().then(
+      (yes) => live && setGranted(yes),
+      () => live && setGranted(false),
+    );
+    if (closingController) {
+      closingController.beforeClosing = () => setShowOverlay(false);
+      closingController.afterClosing = (quit) => {
+        if (!quit) setShowOverlay(true);
+      };
+    }
+    return () => {
+      live = false;
+      clearTimeout(speakTimer.current);
+      closingController?.clear();
+    };
+  }, []);
+
+  // The front camera (any camera when there is no choice) is tried once the permissions are given.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: tried once the permissions are given
+  useEffect(() => {
+    if (!granted) return;
+    let live = true;
+    getIt
+      .get(CameraSourceKey)
+      .open('user')
+      .then(
+        (stream) => {
+          stream.stop();
+          if (live) setCamera('ready');
+        },
+        (error: unknown) => {
+          debugLogError(error);
+          if (!live) return;
+          setCamera('none');
+          report('skipped', model.id, { answerFeedbackStatus: 'incorrect' });
+        },
+      );
+    return () => {
+      live = false;
+    };
+  }, [granted]);
+
+  const cameraReady = useRef(false);
+  cameraReady.current = camera === 'ready';
+  const onHeaderFinished = useContentBitMixin(() => {
+    latest.current.onQuestionDetailsFinishPlayingAllAudios?.();
+    if (!cameraReady.current || speakTimer.current) return;
+    speakTimer.current = setTimeout(() => {
+      if (latest.current.questionAnsweredController) {
+        latest.current.questionAnsweredController.value = 'isReadyToSubmit';
+      }
+    }, SPEAK_DURATION_MS);
+    setSpeaking(true);
+  });
+
+  const rebuildWithPermissionGranted = async () => {
+    const port = getIt.get(PermissionsPortKey);
+    const cameraGranted = (await port.request('camera')) === 'granted';
+    const microphone = (await port.request('microphone')) === 'granted';
+    setGranted(cameraGranted && microphone);
+  };
+
+  if (granted === undefined) return <div data-testid="speak-with-overlay-question" data-phase="checking" />;
+  if (!granted) {
+    return (
+      <div data-testid="speak-with-overlay-question" data-phase="permissions">
+        <PermissionRequired onRequest={() => void rebuildWithPermissionGranted().catch(debugLogError)} />
+      </div>
+    );
+  }
+  if (camera === 'checking') return <div data-testid="speak-with-overlay-question" data-phase="checking" />;
+  const size = screenSize();
+  const height = Math.max(0, size.height * 0.5 - 20);
+  const picture = model.answers?.[0] ? encodedImageUrl(model.answers[0]) : undefined;
+  return (
+    <div
+      data-testid="speak-with-overlay-question"
+      data-phase={camera === 'none' ? 'noCamera' : speaking ? 'speaking' : 'listening'}
+      className={styles.column}
+    >
+      <ScreenPadding>
+        <QuestionDetail
+          preText={model.preText}
+          mainText={model.mainText}
+          showMainTextImage
+          autoPlay
+          questionDetailController={headerController}
+          onFinishPlayingAllAudios={onHeaderFinished}
+        />
+      </ScreenPadding>
+      {camera === 'ready' && showOverlay ? (
+        <div className={styles.cameraArea} style={{ height }}>
+          <Camera facing="user" width={Math.min(size.width, 600)} height={height} />
+          {speaking && picture ? (
+            <div className={styles.overlayPicture} data-testid="speak-overlay-picture">
+              <CachedNetworkImageContainer imageUrl={picture} fit="contain" alt="" />
+            </div>
+          ) : null}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** Speaking in front of the camera in a lesson. */
+export const speakWithOverlayView: ExerciseBuild<SpeakWithOverlayModel> = (model, host) => (
+  <SpeakWithOverlay
+    model={model}
+    questionCompleted={host.questionCompleted}
+    questionAnsweredController={host.questionAnsweredController}
+    closingController={host.closingController}
+    onQuestionDetailsFinishPlayingAllAudios={host.onQuestionDetailsFinishPlayingAllAudios}
+  />
+);
