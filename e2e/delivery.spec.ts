@@ -87,7 +87,7 @@ test('opening the sign-up flow loads the phone-number library', async ({ page })
   const scripts = collectScripts(page);
   await page.goto('/');
   await page.getByRole('button', { name: 'Sign up' }).click();
-  await expect(page.getByRole('heading', { name: 'What is your child’s name?' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Who is signing up?' })).toBeVisible();
   expect(await scriptsHolding(scripts, PHONE_NUMBER_LIBRARY)).toHaveLength(1);
 });
 

@@ -229,8 +229,8 @@ test('"Sign up" opens the sign-up flow; closing it from its first screen comes b
   await page.goto('/');
 
   await page.getByRole('button', { name: 'Sign up' }).click();
-  await expect(page.getByRole('heading', { name: 'What is your child’s name?' })).toBeVisible();
-  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('heading', { name: 'Who is signing up?' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Welcome to Kiru!' })).toBeVisible();
 
   await expect
@@ -243,6 +243,8 @@ test('"Sign up" opens the sign-up flow; closing it from its first screen comes b
           (event) =>
             `${event.event_name}${event.action ? `:${event.action}` : ''}:${event.timezone ? 'tz' : '-'}`,
         )
+        // The first screen reports itself at every drawing (the flow redraws when a screen loads).
+        .filter((event, index, all) => all.indexOf(event) === index)
         .sort(),
     )
     .toEqual([

@@ -117,8 +117,12 @@ describe('the sample curriculum', () => {
       for (const tab of ['play', 'library']) {
         const screen = ScreenModelDef.fromJsonValue(read(`home/${tab}_${language}.json`));
         const kinds = Object.values(screen.sections ?? {}).map((section) => section.union?.kind);
-        // The play tab also holds the news section, loaded lazily.
-        expect(kinds).toEqual(tab === 'play' ? ['subjectsList', 'subscriptionIncentives'] : ['subjectsList']);
+        // The play tab also holds the news section, loaded lazily; the library the parent's children list.
+        expect(kinds).toEqual(
+          tab === 'play'
+            ? ['subjectsList', 'subscriptionIncentives']
+            : ['subjectsList', 'myChildren', 'contact'],
+        );
       }
     }
   });

@@ -6,6 +6,7 @@ import * as meActions from './me_actions';
 import * as media from './media';
 import * as mediaGate from './media_gate';
 import * as notifications from './notifications';
+import * as onBoarding from './on_boarding';
 import * as policies from './policies';
 import * as profile from './profile';
 import type { RouteModule } from './route_context';
@@ -25,6 +26,7 @@ export const routeModules: readonly RouteModule[] = [
   speaking,
   session,
   profile,
+  onBoarding,
   screens,
   sectionKinds,
   curriculum,

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { errors, type JWTPayload, jwtVerify, SignJWT } from 'jose';
+import { accountsOf } from '../account_store';
 import { hasBasicCredentials } from '../basic_auth';
 import { BadRequestError, readJsonBody } from '../json_body';
 import { screenLanguage } from './languages';
@@ -156,21 +157,10 @@ function userOf(payload: JWTPayload): SessionUser {
   };
 }
 
-/** Per backend, per user, the time of the last global sign-out: tokens issued before it are refused. */
-const signOutTimes = new WeakMap<RouteContext, Map<string, number>>();
-
-function signedOutAt(ctx: RouteContext): Map<string, number> {
-  let times = signOutTimes.get(ctx);
-  if (!times) {
-    times = new Map();
-    signOutTimes.set(ctx, times);
-  }
-  return times;
-}
-
-/** Whether a token was issued before its user's last sign-out. */
+/** Whether a token was issued before its user's last sign-out (kept in the backend's database). */
 function issuedBeforeSignOut(ctx: RouteContext, payload: JWTPayload): boolean {
-  return (payload.iat ?? 0) < (signedOutAt(ctx).get(payload.sub as string) ?? Number.NEGATIVE_INFINITY);
+  const signedOut = accountsOf(ctx, ctx.config.database).signedOutAt(payload.sub as string);
+  return (payload.iat ?? 0) < (signedOut ?? Number.NEGATIVE_INFINITY);
 }
 
 /**
@@ -217,23 +207,22 @@ function meResponse(ctx: RouteContext, user: SessionUser, acceptLanguage: string
  * while requests are recorded, "/__test__/session" that signs a user in for browser tests.
  */
 export function register(app: Hono, ctx: RouteContext): void {
-  /** Refresh tokens revoked one by one (by their id). */
-  const revokedRefreshTokens = new Set<string>();
+  /** Sign-outs and refresh tokens revoked one by one (by their id), kept across restarts. */
+  const accounts = accountsOf(ctx, ctx.config.database);
   const events: { sink: string; event: unknown }[] = [];
 
   const signedOutSince = (payload: JWTPayload) => issuedBeforeSignOut(ctx, payload);
 
   const usableRefreshToken = async (token: unknown) => {
     const payload = await verified(ctx, token, 'refresh');
-    if (!payload || typeof payload.jti !== 'string' || revokedRefreshTokens.has(payload.jti))
-      return undefined;
+    if (!payload || typeof payload.jti !== 'string' || accounts.isRevoked(payload.jti)) return undefined;
     if (signedOutSince(payload)) return undefined;
     return { payload, user: userOf(payload) };
   };
 
   const signOutEverywhere = (sub: string) => {
     // Tokens issued in this very second stay refused too.
-    signedOutAt(ctx).set(sub, nowSeconds() + 1);
+    accounts.signOut(sub, nowSeconds() + 1);
   };
 
   app.post('/api/cognito', async (c) => {
@@ -287,7 +276,7 @@ export function register(app: Hono, ctx: RouteContext): void {
       case 'RevokeToken': {
         if (params.ClientId !== clientId) return userPoolError(c, 'UnauthorizedException', 'Unknown client.');
         const payload = await verified(ctx, params.Token, 'refresh');
-        if (payload && typeof payload.jti === 'string') revokedRefreshTokens.add(payload.jti);
+        if (payload && typeof payload.jti === 'string') accounts.revokeRefreshToken(payload.jti);
         return c.json({});
       }
       default:

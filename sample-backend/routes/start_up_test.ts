@@ -18,6 +18,9 @@ export const START_FAILURE_COOKIE = 'kiru_test_start';
 /** The cookie that names a browser test's welcome failure ("welcome", asked with the client credentials). */
 export const WELCOME_FAILURE_COOKIE = 'kiru_test_welcome';
 
+/** The cookie that names a browser test's sign-up flow failure ("get_sign_up_flow"). */
+export const SIGN_UP_FLOW_FAILURE_COOKIE = 'kiru_test_sign_up_flow';
+
 /** How a test makes a lesson request fail: with a status, or by never answering. */
 type FinishFailure = { readonly status: number } | { readonly hang: true };
 
@@ -111,6 +114,13 @@ export function register(app: Hono, ctx: RouteContext): void {
   registerFailureSwitch(app, '/__test__/finish', '/api/content_byte_finish', FINISH_FAILURE_COOKIE, signedIn);
   registerFailureSwitch(app, '/__test__/start', '/api/content_byte_start', START_FAILURE_COOKIE, signedIn);
   registerFailureSwitch(app, '/__test__/welcome', '/api/welcome', WELCOME_FAILURE_COOKIE, client);
+  registerFailureSwitch(
+    app,
+    '/__test__/sign_up_flow',
+    '/api/get_sign_up_flow',
+    SIGN_UP_FLOW_FAILURE_COOKIE,
+    client,
+  );
 }
 
 /**

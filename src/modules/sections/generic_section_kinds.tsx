@@ -75,24 +75,6 @@ export const genericSectionKinds = [
   }),
   defineSectionKind({ wire: 'streak', member: 'streak', payload: K.StreakModelDef, insets: 'sides' }),
   defineSectionKind({
-    wire: 'select_child',
-    member: 'selectChild',
-    payload: K.ChildrenAccountsModelDef,
-    insets: 'sides',
-  }),
-  defineSectionKind({
-    wire: 'switch_child',
-    member: 'switchChild',
-    payload: K.ChildrenAccountsModelDef,
-    insets: 'sides',
-  }),
-  defineSectionKind({
-    wire: 'my_children',
-    member: 'myChildren',
-    payload: K.ChildrenAccountsModelDef,
-    insets: 'sides',
-  }),
-  defineSectionKind({
     wire: 'coming_soon',
     member: 'comingSoon',
     payload: K.ComingSoonModelDef,

@@ -29,7 +29,14 @@ export function BackButton({
   const { t } = useTranslation();
   const navigator = useNavigator();
   const onClick = () => {
-    (overridesBackGuard ? Promise.resolve(navigator.pop()) : navigator.maybePop())
+    if (overridesBackGuard) {
+      // Closed at once, so whoever hears of the return sees the page gone, before anything awaiting it.
+      navigator.pop();
+      onReturnPressed?.();
+      return;
+    }
+    navigator
+      .maybePop()
       .catch(debugLogError)
       .finally(() => onReturnPressed?.());
   };

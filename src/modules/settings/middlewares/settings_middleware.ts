@@ -22,9 +22,9 @@ import type { LoadedSettings } from '../../bootstrapping/actions/start_up_settin
 import * as startUp from '../../bootstrapping/actions/start_up_settings_actions';
 import { LogFirstOpenApp } from '../../bootstrapping/events/log_first_open_app';
 import { LogOpenApp } from '../../bootstrapping/events/log_open_app';
-import { LogShareClick } from '../../on_boarding/events/log_share_click';
-import { LogUserDeleteAllDataRequested } from '../../on_boarding/events/log_user_delete_all_data_requested';
 import * as settings from '../actions/settings_actions';
+import { LogShareClick } from '../events/log_share_click';
+import { LogUserDeleteAllDataRequested } from '../events/log_user_delete_all_data_requested';
 
 /** Reads the ten loaded settings from the key-value preferences, in the load's order. */
 export function readPersistedSettings(): LoadedSettings {

@@ -1,16 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BasicAnalyticsService } from '../../../core/logging/analytics_service';
+import { BasicAnalyticsService, BearerAnalyticsService } from '../../../core/logging/analytics_service';
 import { createAppStore } from '../../../store/app_store';
 import { WelcomingModelDef } from '../../bootstrapping/models/welcoming_model';
 import { OnBoardingFlowDataModelDef } from '../../on_boarding/models/on_boarding_flow_data_model';
+import { OnBoardingFlowModelDef } from '../../on_boarding/models/on_boarding_flow_model';
 import { signInHooks, signUpHooks } from './welcoming_flows';
 
 const welcoming = WelcomingModelDef.create({});
+const readScreen = (screen: object) =>
+  OnBoardingFlowModelDef.fromJsonValue({ screens: [screen] } as never).screens![0];
 const screens = [
-  { index: 0, screen: { type: 'nickname', name: 'nickname' } },
-  { index: 2, screen: { type: 'age_groups_list', name: 'age' } },
-  { index: 1, screen: { type: 'dragons', name: 'dragons' } },
-];
+  [0, { type: 'nickname', name: 'nickname' }],
+  [2, { type: 'age_groups_list', name: 'age' }],
+  [1, { type: 'dragons', name: 'dragons' }],
+].map(([index, screen]) => ({ index: index as number, screen: readScreen(screen as object) }));
 const answers = OnBoardingFlowDataModelDef.create({ nickname: 'Sara', email: 'p@x.io', ageId: 3 });
 
 describe('the hooks the welcome section gives its flows', () => {

@@ -14,6 +14,7 @@ import { LogSignUpCancelled } from '../../bootstrapping/events/log_sign_up_cance
 import { LogSignUpStarts } from '../../bootstrapping/events/log_sign_up_starts';
 import { LogSignUpSucceeded } from '../../bootstrapping/events/log_sign_up_succeeded';
 import type { WelcomingModel } from '../../bootstrapping/models/welcoming_model';
+import type { OnBoardingFlowHooks } from '../../on_boarding/containers/on_boarding_flow_hooks';
 import { LogSignInStep } from '../../on_boarding/events/log_sign_in_step';
 import { LogSignUpStep } from '../../on_boarding/events/log_sign_up_step';
 import type { OnBoardingFlowDataModel } from '../../on_boarding/models/on_boarding_flow_data_model';
@@ -23,7 +24,6 @@ import {
   screenName,
 } from '../../on_boarding/models/on_boarding_flow_model';
 import { ON_BOARDING_FLOW_ROUTE } from '../../on_boarding/routes';
-import type { OnBoardingFlowHooks } from '../../on_boarding/screens/on_boarding_flow';
 import { updateLanguageInBackend } from '../../sections/services/language_service';
 
 type TimeZone = () => Promise<string>;
@@ -115,7 +115,7 @@ export function openSignUpFlow(store: MiddlewareStore<AppState>, model: Welcomin
 export function openSignInFlow(
   store: MiddlewareStore<AppState>,
   model: WelcomingModel,
-  _currentResult?: OnBoardingFlowDataModel,
+  currentResult?: OnBoardingFlowDataModel,
 ): void {
   const navigator = navigatorKey.currentState;
   if (!navigator) {
@@ -126,5 +126,7 @@ export function openSignInFlow(
   pushNamedAndRemoveUntil(navigator, ON_BOARDING_FLOW_ROUTE, (route) => navigator.isFirst(route), {
     href,
     hooks: signInHooks(store, model),
+    initialEmail: currentResult?.email,
+    initialPhoneNumber: currentResult?.phoneNumber,
   }).catch(debugLogError);
 }

@@ -17,16 +17,20 @@ export function ReturnButtonFilledCircle({
   arrowColor,
   iconDimension = 26,
   onReturnPressed,
+  overridesBackGuard = false,
 }: {
   arrowColor: string;
   iconDimension?: number;
   onReturnPressed?: () => void;
+  /** Closes the page even where its back guard refuses the system back (the page's own way back). */
+  overridesBackGuard?: boolean;
 }) {
   return (
     <BackButton
       look="filled"
       color={arrowColor}
       iconDimension={iconDimension}
+      overridesBackGuard={overridesBackGuard}
       onReturnPressed={() => {
         playReturnClick();
         onReturnPressed?.();

@@ -1,0 +1,427 @@
+import { readFileSync } from 'node:fs';
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+import {
+  enableTestHooks,
+  expect,
+  type MintedSession,
+  recordedRequests,
+  type StoredLanguage,
+  storeLanguage,
+  storeSession,
+  test,
+} from './fixtures';
+
+// The wizard's roads from the welcome screen to the home screen, against the sample backend's accounts.
+
+type Lang = 'ar' | 'en' | 'fr';
+const stored: Record<Lang, StoredLanguage> = { ar: 'AR', en: 'ENG', fr: 'FR' };
+const i18n = (lang: Lang) =>
+  JSON.parse(readFileSync(`public/assets/i18n/${lang}.json`, 'utf8')) as Record<string, string>;
+const flow = (name: string, lang: Lang) =>
+  JSON.parse(readFileSync(`sample-backend/content/screens/${name}_${lang}.json`, 'utf8')) as {
+    screens: Record<string, unknown>[];
+  };
+const musicModes = (lang: Lang) =>
+  JSON.parse(readFileSync(`public/assets/data/kiru/onboarding_flow/music_modes_${lang}.json`, 'utf8')) as {
+    music_mode_on: { text: string };
+    music_mode_off: { text: string };
+  };
+
+/** The texts of one language's sign-up flow, as a parent reads them. */
+function texts(lang: Lang) {
+  const t = i18n(lang);
+  const screens = flow('sign_up_flow', lang).screens as Record<string, any>[];
+  const byType = (type: string) => screens.find((screen) => screen.type === type)!;
+  return {
+    t,
+    welcome: (JSON.parse(readFileSync(`sample-backend/content/screens/welcome_${lang}.json`, 'utf8')) as any)
+      .sections.welcoming.title.text as string,
+    rolesTitle: byType('roles_list').title.text as string,
+    parent: byType('roles_list').roles[0].title as string,
+    avatarsTitle: byType('avatars_list').title.text as string,
+    ageTitle: byType('age_groups_list').title.text as string,
+    age: byType('age_groups_list').age_groups[1].text as string,
+    genderTitle: byType('genders_list').title.text as string,
+    girl: byType('genders_list').genders[0].title as string,
+    countryTitle: byType('countries_list').title.text as string,
+    country: byType('countries_list').countries[1].title as string,
+    contact: byType('contact'),
+    musicOn: musicModes(lang).music_mode_on.text,
+    musicOff: musicModes(lang).music_mode_off.text,
+  };
+}
+
+/** The backend's messages, as the notice bars show them. */
+const noAccount = {
+  ar: 'لا يوجد حساب بهذا البريد الإلكتروني أو الرقم.',
+  en: 'No account has this e-mail address or phone number.',
+  fr: 'Aucun compte n’a cette adresse e-mail ou ce numéro.',
+};
+const emailTaken = {
+  ar: 'يوجد حساب بهذا البريد الإلكتروني بالفعل.',
+  en: 'An account with this e-mail address already exists.',
+  fr: 'Un compte existe déjà avec cette adresse e-mail.',
+};
+
+/** What went wrong on a page: console errors, failed requests, answers of 400 and more, uncaught errors. */
+function watchForFaults(page: Page): string[] {
+  const faults: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') faults.push(`console: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => faults.push(`uncaught: ${error.message}`));
+  page.on('requestfailed', (failed) => faults.push(`request failed: ${failed.url()}`));
+  page.on('response', (response) => {
+    if (response.status() >= 400) faults.push(`HTTP ${response.status()}: ${response.url()}`);
+  });
+  return faults;
+}
+
+const uniqueEmail = (tag: string) =>
+  `${tag}-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`;
+
+async function openWelcome(page: Page, lang: Lang) {
+  await storeLanguage(page, stored[lang]);
+  await enableTestHooks(page);
+  await page.goto('/');
+  const { welcome } = texts(lang);
+  await expect(page.getByRole('heading', { name: welcome })).toBeVisible();
+}
+
+/** The screen of that kind on top (each later screen is a page above the flow's own). */
+const screenOf = (page: Page, type: string) =>
+  page.locator(`[data-testid="on-boarding-screen"][data-screen-type="${type}"]`).last();
+
+/** Enters the three digits the parental gate spells out. */
+async function passParentalGate(page: Page, lang: Lang) {
+  const { t } = texts(lang);
+  const words = ['zero', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'].map(
+    (key) => t[key],
+  );
+  const gate = screenOf(page, 'parentalGate');
+  const spelled = (await gate.getByTestId('parental-gate-combination').textContent())!;
+  for (const word of spelled.split(t['space-comma'])) {
+    await gate.getByRole('button', { name: String(words.indexOf(word.trim())), exact: true }).click();
+  }
+}
+
+/** From the welcome screen through the roles, avatars, nickname, age, gender, country and gate screens. */
+async function answerUpToContact(page: Page, lang: Lang, nickname: string) {
+  const x = texts(lang);
+  await page.getByRole('button', { name: x.t['Sign up'] }).click();
+  await expect(page.getByRole('heading', { name: x.rolesTitle })).toBeVisible();
+  await screenOf(page, 'rolesList').getByRole('button', { name: x.parent }).click();
+  // The avatars come with the screen's load action.
+  const avatars = screenOf(page, 'avatarsList');
+  await expect(avatars.getByRole('heading', { name: x.avatarsTitle })).toBeVisible();
+  await avatars.getByRole('button', { name: 'duck' }).click();
+  const name = screenOf(page, 'nickname');
+  await name.getByRole('textbox', { name: x.t['name-field-hint'] }).fill(nickname);
+  await name.getByRole('textbox', { name: x.t['name-field-hint'] }).press('Enter');
+  await screenOf(page, 'ageGroupsList').getByRole('button', { name: x.age, exact: true }).click();
+  await screenOf(page, 'gendersList').getByRole('button', { name: x.girl }).click();
+  await screenOf(page, 'countriesList').getByRole('button', { name: x.country }).click();
+  await passParentalGate(page, lang);
+  await expect(screenOf(page, 'contact').getByRole('heading', { name: x.contact.title.text })).toBeVisible();
+}
+
+/** The bodies the app posted to a path, found by a value they hold. */
+async function postedBodies(
+  request: APIRequestContext,
+  path: string,
+  match: (body: Record<string, unknown>) => boolean,
+) {
+  return (await recordedRequests(request))
+    .filter((recorded) => recorded.path === path && recorded.method === 'POST')
+    .map((recorded) => recorded.body as Record<string, unknown>)
+    .filter(match);
+}
+
+const basic = () => `Basic ${Buffer.from('kiru-sample-client:kiru-sample-secret').toString('base64')}`;
+
+/** An account made straight on the backend, as an earlier sign-up would have left it. */
+async function signUpOnBackend(request: APIRequestContext, email: string) {
+  const response = await request.post('/api/sign_up', {
+    headers: { authorization: basic() },
+    data: { email, nickname: 'Nour', age_id: 2 },
+  });
+  expect(response.status()).toBe(200);
+  return (await response.json()) as { id_token: string };
+}
+
+for (const lang of ['ar', 'en', 'fr'] as const) {
+  test(`in ${lang}, a new parent signs up through every screen kind and reaches home`, async ({
+    page,
+    request,
+  }) => {
+    const x = texts(lang);
+    const email = uniqueEmail('signup');
+    const faults = watchForFaults(page);
+    await openWelcome(page, lang);
+    await answerUpToContact(page, lang, ' Lina ');
+
+    // Back from the contact screen leaves the parental gate too: the country screen shows again.
+    await screenOf(page, 'contact').getByRole('button', { name: x.t.Back }).click();
+    await expect(page.getByTestId('parental-gate-screen')).toHaveCount(0);
+    await expect(
+      screenOf(page, 'countriesList').getByRole('heading', { name: x.countryTitle }),
+    ).toBeVisible();
+    await screenOf(page, 'countriesList').getByRole('button', { name: x.country }).click();
+    await passParentalGate(page, lang);
+
+    const contact = screenOf(page, 'contact');
+    await contact.getByRole('textbox', { name: x.contact.email.title.text }).fill(` ${email} `);
+    await contact.getByRole('button', { name: x.contact.submit.title.text }).click();
+
+    await screenOf(page, 'musicMode').getByRole('button', { name: x.musicOff }).click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.locator(`html[dir="${lang === 'ar' ? 'rtl' : 'ltr'}"]`)).toHaveCount(1);
+
+    const [posted] = await postedBodies(request, '/api/sign_up', (body) => body.email === email);
+    expect(posted).toMatchObject({
+      $: 'OnBoardingFlowDataModel',
+      nickname: ' Lina ',
+      avatar_image_url: 'duck',
+      email,
+      age_id: 2,
+      gender: 'female',
+      country_id: 2,
+      user_role: 'parent',
+    });
+    expect(typeof posted.time_zone).toBe('string');
+    expect(typeof posted.device_id).toBe('string');
+    expect(faults).toEqual([]);
+  });
+}
+
+for (const lang of ['ar', 'en', 'fr'] as const) {
+  test(`in ${lang}, a guest sign-up asks first and goes on without an account contact`, async ({
+    page,
+    request,
+  }) => {
+    const x = texts(lang);
+    const nickname = `guest-${Date.now()}`;
+    await openWelcome(page, lang);
+    await answerUpToContact(page, lang, nickname);
+
+    await screenOf(page, 'contact').getByRole('button', { name: x.contact.guest.title.text }).click();
+    // "Yes, add it" keeps the parent on the contact screen; the other answer goes on as a guest.
+    await page.getByRole('button', { name: x.t['sign-in-later-dialogue-confirmation'] }).click();
+    await expect(
+      screenOf(page, 'contact').getByRole('button', { name: x.contact.submit.title.text }),
+    ).toBeVisible();
+    await screenOf(page, 'contact').getByRole('button', { name: x.contact.guest.title.text }).click();
+    await page.getByRole('button', { name: x.t['sign-in-later-dialogue-cancel'] }).click();
+
+    await screenOf(page, 'musicMode').getByRole('button', { name: x.musicOn }).click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    const [posted] = await postedBodies(
+      request,
+      '/api/sign_up_as_guest',
+      (body) => body.nickname === nickname,
+    );
+    expect(posted).toMatchObject({ nickname, avatar_image_url: 'duck', user_role: 'parent' });
+    expect(posted).not.toHaveProperty('email');
+    expect(await postedBodies(request, '/api/sign_up', (body) => body.nickname === nickname)).toEqual([]);
+  });
+}
+
+for (const lang of ['ar', 'en', 'fr'] as const) {
+  test(`in ${lang}, a parent with an account signs in with Enter and reaches home`, async ({
+    page,
+    request,
+  }) => {
+    const x = texts(lang);
+    const email = uniqueEmail('signin');
+    await signUpOnBackend(request, email);
+    const signIn = flow('sign_in_flow', lang).screens[0] as Record<string, any>;
+    await openWelcome(page, lang);
+
+    await page.getByRole('button', { name: x.t['Sign in'] }).click();
+    const contact = screenOf(page, 'contact');
+    await expect(contact.getByRole('heading', { name: signIn.title.text })).toBeVisible();
+    const field = contact.getByRole('textbox', { name: signIn.email.title.text });
+    await field.fill(uniqueEmail('nobody'));
+    await field.press('Enter');
+    // An address without an account is told so and the parent stays on the screen.
+    await expect(page.getByText(noAccount[lang])).toBeVisible();
+    await field.fill(email);
+    await field.press('Enter');
+
+    await screenOf(page, 'musicMode').getByRole('button', { name: x.musicOn }).click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+}
+
+for (const lang of ['ar', 'en', 'fr'] as const) {
+  test(`in ${lang}, a taken e-mail offers "Sign in", which opens the sign-in flow with that address`, async ({
+    page,
+    request,
+  }) => {
+    const x = texts(lang);
+    const email = uniqueEmail('taken');
+    await signUpOnBackend(request, email);
+    await openWelcome(page, lang);
+    await answerUpToContact(page, lang, 'Sami');
+
+    const contact = screenOf(page, 'contact');
+    await contact.getByRole('textbox', { name: x.contact.email.title.text }).fill(email);
+    await contact.getByRole('button', { name: x.contact.submit.title.text }).click();
+    const bar = page.getByRole('alert').filter({ hasText: emailTaken[lang] });
+    await expect(bar).toBeVisible();
+    await bar.getByRole('button', { name: x.t['Sign in'] }).click();
+
+    const signIn = flow('sign_in_flow', lang).screens[0] as Record<string, any>;
+    const signInContact = screenOf(page, 'contact');
+    await expect(signInContact.getByRole('heading', { name: signIn.title.text })).toBeVisible();
+    await expect(signInContact.getByRole('textbox', { name: signIn.email.title.text })).toHaveValue(email);
+    await signInContact.getByRole('button', { name: signIn.submit.title.text }).click();
+    await screenOf(page, 'musicMode').getByRole('button', { name: x.musicOff }).click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+}
+
+/** The user a Bearer header's id token names. */
+function subOf(authorization: string | undefined): string | undefined {
+  const token = /^Bearer (.+)$/.exec(authorization ?? '')?.[1];
+  return token
+    ? (JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).sub as string)
+    : undefined;
+}
+
+/** A signed-in session of a parent who signed up on the backend. */
+async function parentSession(request: APIRequestContext): Promise<MintedSession> {
+  const email = uniqueEmail('family');
+  const tokens = await signUpOnBackend(request, email);
+  const sub = JSON.parse(Buffer.from(tokens.id_token.split('.')[1], 'base64url').toString()).sub as string;
+  const response = await request.post('/__test__/session', { data: { email, sub } });
+  return (await response.json()) as MintedSession;
+}
+
+for (const lang of ['ar', 'en', 'fr'] as const) {
+  test(`in ${lang}, a parent adds a child from the children list and comes back home`, async ({
+    page,
+    request,
+  }) => {
+    const x = texts(lang);
+    const session = await parentSession(request);
+    await storeLanguage(page, stored[lang]);
+    await storeSession(page, session);
+    await enableTestHooks(page);
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    const library = { ar: 'المكتبة', en: 'Library', fr: 'Bibliothèque' }[lang];
+    await page.getByRole('navigation').getByRole('button', { name: library }).click();
+    await page.getByTestId('tab-page-library').getByRole('button', { name: x.t['Add a new child'] }).click();
+
+    const addChild = flow('add_child_flow', lang).screens as Record<string, any>[];
+    await screenOf(page, 'rolesList').getByRole('button', { name: addChild[0].roles[0].title }).click();
+    await expect(
+      screenOf(page, 'avatarsList').getByRole('heading', { name: addChild[1].title.text }),
+    ).toBeVisible();
+    await screenOf(page, 'avatarsList').getByRole('button', { name: 'star' }).click();
+    await screenOf(page, 'nickname').getByRole('textbox', { name: x.t['name-field-hint'] }).fill('Yara');
+    await screenOf(page, 'nickname').getByRole('button', { name: x.t.Continue }).click();
+    // The return button steps back, and the age screen answers again.
+    await screenOf(page, 'ageGroupsList').getByRole('button', { name: x.t.Back }).click();
+    await screenOf(page, 'nickname').getByRole('button', { name: x.t.Continue }).click();
+    await screenOf(page, 'ageGroupsList').getByRole('button', { name: x.age, exact: true }).click();
+    await screenOf(page, 'gendersList').getByRole('button', { name: x.girl }).click();
+    await screenOf(page, 'musicMode').getByRole('button', { name: x.musicOn }).click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    const added = (await recordedRequests(request)).filter(
+      (recorded) =>
+        recorded.path === '/api/add_child/submit' &&
+        recorded.headers.authorization === `Bearer ${session.tokens.id_token}`,
+    );
+    expect(added.map((recorded) => recorded.body)).toEqual([
+      expect.objectContaining({ nickname: 'Yara', avatar_image_url: 'star', age_id: 2, gender: 'female' }),
+    ]);
+    // After the child is added the app holds the new tokens of the same parent: its events are found by user.
+    const stepsOf = async () =>
+      (await recordedRequests(request))
+        .filter(
+          (recorded) =>
+            recorded.path === '/api/authenticated_log' &&
+            subOf(recorded.headers.authorization) === session.sub,
+        )
+        .map((recorded) => recorded.body as { event_name: string; action?: string; step?: number })
+        .filter((event) => event.event_name.startsWith('add-child'))
+        .map(
+          (event) => `${event.event_name}${event.step === undefined ? '' : `:${event.action}:${event.step}`}`,
+        );
+    await expect.poll(stepsOf).toEqual([
+      'add-child',
+      'add-child-step:next:1',
+      'add-child-step:next:2',
+      'add-child-step:next:3',
+      'add-child-step:previous:2',
+      'add-child-step:next:3',
+      'add-child-step:next:4',
+      // The contact screen is skipped (no step): the answers go out at once.
+      'add-child-succeeded',
+      'add-child-step:next:6',
+    ]);
+  });
+}
+
+async function failSignUpFlow(request: APIRequestContext, context: BrowserContext, baseURL: string) {
+  const response = await request.post('/__test__/sign_up_flow', { data: { status: 500 } });
+  const { id, cookie } = (await response.json()) as { id: string; cookie: string };
+  await context.addCookies([{ name: cookie, value: id, url: baseURL }]);
+  return () => request.delete(`/__test__/sign_up_flow/${id}`);
+}
+
+for (const lang of ['ar', 'en', 'fr'] as const) {
+  test(`in ${lang}, a sign-up flow that fails to load shows a retry, which loads it`, async ({
+    page,
+    context,
+    request,
+    baseURL,
+  }) => {
+    const x = texts(lang);
+    const heal = await failSignUpFlow(request, context, baseURL!);
+    await openWelcome(page, lang);
+    await page.getByRole('button', { name: x.t['Sign up'] }).click();
+    await expect(page.getByRole('alert').filter({ hasText: x.t['unknown-error'] })).toBeVisible();
+    await heal();
+    await page.getByRole('button', { name: x.t['Try again'] }).click();
+    await expect(page.getByRole('heading', { name: x.rolesTitle })).toBeVisible();
+  });
+}
+
+for (const lang of ['ar', 'en'] as const) {
+  test(`in ${lang}, a parent saves new contact details from the library tab's contact section`, async ({
+    page,
+    request,
+  }) => {
+    const session = await parentSession(request);
+    await storeLanguage(page, stored[lang]);
+    await storeSession(page, session);
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    const library = JSON.parse(
+      readFileSync(`sample-backend/content/home/library_${lang}.json`, 'utf8'),
+    ) as any;
+    const section = library.sections.contact;
+    const tabName = { ar: 'المكتبة', en: 'Library' }[lang];
+    await page.getByRole('navigation').getByRole('button', { name: tabName }).click();
+
+    const form = page.getByTestId('tab-page-library').getByRole('region', { name: section.title.text });
+    const email = uniqueEmail('moved');
+    await form.getByRole('textbox', { name: section.email.title.text }).fill(email);
+    await form.getByRole('button', { name: section.submit.title.text }).click();
+    const saved = {
+      ar: 'حفظنا بياناتك: يمكنك تسجيل الدخول بها من أي جهاز.',
+      en: 'Saved: you can sign in with these details on any device.',
+    };
+    await expect(page.getByText(saved[lang])).toBeVisible();
+    const signedIn = await request.post('/api/sign_in', {
+      headers: { authorization: basic() },
+      data: { email },
+    });
+    expect(signedIn.status()).toBe(200);
+  });
+}

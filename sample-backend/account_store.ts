@@ -1,0 +1,268 @@
+import { randomUUID } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import Database from 'better-sqlite3';
+
+/** A parent's account: how it signs in (e-mail and/or phone number) and what its sign-up chose. */
+export interface Parent {
+  readonly id: string;
+  readonly email?: string;
+  readonly phoneNumber?: string;
+  /** "guest" until a contact is given, else "regular". */
+  readonly type: 'guest' | 'regular';
+  readonly role?: string;
+  readonly countryId?: number;
+  readonly timeZone?: string;
+  readonly musicMode?: string;
+}
+
+/** A child of a parent, as a sign-up or an added child answered. */
+export interface Child {
+  readonly id: string;
+  readonly parentId: string;
+  readonly nickname?: string;
+  readonly avatar?: string;
+  readonly ageId?: number;
+  readonly gender?: string;
+}
+
+export type NewParent = Omit<Parent, 'id'>;
+export type NewChild = Omit<Child, 'id' | 'parentId'>;
+
+/** A sign-up whose e-mail or phone number another account already has. */
+export class AccountTakenError extends Error {
+  constructor(readonly field: 'email' | 'phone_number') {
+    super(`An account with this ${field === 'email' ? 'e-mail address' : 'phone number'} already exists.`);
+    this.name = 'AccountTakenError';
+  }
+}
+
+/**
+ * The accounts of the backend in SQLite: parents (signed in by e-mail or phone number, each unique) and
+ * their children. A sign-up writes the parent and its first child in one transaction.
+ */
+export interface AccountStore {
+  /** Creates a parent with its first child; fails with `AccountTakenError` when the contact is taken. */
+  signUp(parent: NewParent, child: NewChild): { parent: Parent; child: Child };
+  /** The parent with that e-mail address (any case) or phone number. */
+  findParent(contact: { email?: string; phoneNumber?: string }): Parent | undefined;
+  parent(id: string): Parent | undefined;
+  addChild(parentId: string, child: NewChild): Child;
+  /** Gives the parent this contact (a guest becomes a regular account); `AccountTakenError` when it is taken. */
+  updateContact(parentId: string, contact: { email?: string; phoneNumber?: string }): Parent;
+  children(parentId: string): Child[];
+  /** Records a user's sign-out everywhere: tokens issued before `at` (seconds) are refused. */
+  signOut(sub: string, at: number): void;
+  /** The time of the user's last sign-out, in seconds. */
+  signedOutAt(sub: string): number | undefined;
+  revokeRefreshToken(jti: string): void;
+  isRevoked(jti: string): boolean;
+}
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS parents (
+  id TEXT PRIMARY KEY,
+  email TEXT UNIQUE,
+  phone_number TEXT UNIQUE,
+  type TEXT NOT NULL,
+  role TEXT,
+  country_id INTEGER,
+  time_zone TEXT,
+  music_mode TEXT,
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS children (
+  id TEXT PRIMARY KEY,
+  parent_id TEXT NOT NULL REFERENCES parents (id),
+  nickname TEXT,
+  avatar TEXT,
+  age_id INTEGER,
+  gender TEXT,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS children_of_parent ON children (parent_id, created_at);
+CREATE TABLE IF NOT EXISTS sign_outs (
+  sub TEXT PRIMARY KEY,
+  signed_out_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS revoked_refresh_tokens (
+  jti TEXT PRIMARY KEY
+);
+`;
+
+interface ParentRow {
+  id: string;
+  email: string | null;
+  phone_number: string | null;
+  type: 'guest' | 'regular';
+  role: string | null;
+  country_id: number | null;
+  time_zone: string | null;
+  music_mode: string | null;
+}
+
+interface ChildRow {
+  id: string;
+  parent_id: string;
+  nickname: string | null;
+  avatar: string | null;
+  age_id: number | null;
+  gender: string | null;
+}
+
+/** The value, or nothing for SQL's null. */
+function present<T>(value: T | null): T | undefined {
+  return value === null ? undefined : value;
+}
+
+function parentOf(row: ParentRow): Parent {
+  return {
+    id: row.id,
+    type: row.type,
+    ...(row.email === null ? {} : { email: row.email }),
+    ...(row.phone_number === null ? {} : { phoneNumber: row.phone_number }),
+    ...(row.role === null ? {} : { role: row.role }),
+    ...(row.country_id === null ? {} : { countryId: row.country_id }),
+    ...(row.time_zone === null ? {} : { timeZone: row.time_zone }),
+    ...(row.music_mode === null ? {} : { musicMode: row.music_mode }),
+  };
+}
+
+function childOf(row: ChildRow): Child {
+  const child = {
+    id: row.id,
+    parentId: row.parent_id,
+    nickname: present(row.nickname),
+    avatar: present(row.avatar),
+    ageId: present(row.age_id),
+    gender: present(row.gender),
+  };
+  return Object.fromEntries(
+    Object.entries(child).filter(([, value]) => value !== undefined),
+  ) as unknown as Child;
+}
+
+/** Opens (and on first use lays out) the account store in a database file, or in memory for ":memory:". */
+export function openAccountStore(path: string): AccountStore {
+  if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true, mode: 0o700 });
+  const db = new Database(path);
+  if (path !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.exec(SCHEMA);
+
+  const insertParent = db.prepare(
+    `INSERT INTO parents (id, email, phone_number, type, role, country_id, time_zone, music_mode, created_at)
+     VALUES (@id, @email, @phoneNumber, @type, @role, @countryId, @timeZone, @musicMode, @createdAt)`,
+  );
+  const insertChild = db.prepare(
+    `INSERT INTO children (id, parent_id, nickname, avatar, age_id, gender, created_at)
+     VALUES (@id, @parentId, @nickname, @avatar, @ageId, @gender, @createdAt)`,
+  );
+  const byEmail = db.prepare<[string], ParentRow>('SELECT * FROM parents WHERE email = ?');
+  const byPhone = db.prepare<[string], ParentRow>('SELECT * FROM parents WHERE phone_number = ?');
+  const byId = db.prepare<[string], ParentRow>('SELECT * FROM parents WHERE id = ?');
+  const childrenOf = db.prepare<[string], ChildRow>(
+    'SELECT * FROM children WHERE parent_id = ? ORDER BY created_at, rowid',
+  );
+
+  const setContact = db.prepare(
+    "UPDATE parents SET email = @email, phone_number = @phoneNumber, type = 'regular' WHERE id = @id",
+  );
+  const writeSignOut = db.prepare(
+    'INSERT INTO sign_outs (sub, signed_out_at) VALUES (?, ?) ON CONFLICT (sub) DO UPDATE SET signed_out_at = excluded.signed_out_at',
+  );
+  const readSignOut = db.prepare<[string], { signed_out_at: number }>(
+    'SELECT signed_out_at FROM sign_outs WHERE sub = ?',
+  );
+  const revoke = db.prepare('INSERT OR IGNORE INTO revoked_refresh_tokens (jti) VALUES (?)');
+  const revoked = db.prepare<[string], { jti: string }>(
+    'SELECT jti FROM revoked_refresh_tokens WHERE jti = ?',
+  );
+
+  const normalEmail = (email: string | undefined) => (email ? email.trim().toLowerCase() : undefined);
+
+  const findParent = (contact: { email?: string; phoneNumber?: string }) => {
+    const email = normalEmail(contact.email);
+    const row = (email && byEmail.get(email)) || (contact.phoneNumber && byPhone.get(contact.phoneNumber));
+    return row ? parentOf(row) : undefined;
+  };
+
+  const writeChild = (parentId: string, child: NewChild): Child => {
+    const id = randomUUID();
+    insertChild.run({
+      id,
+      parentId,
+      nickname: child.nickname ?? null,
+      avatar: child.avatar ?? null,
+      ageId: child.ageId ?? null,
+      gender: child.gender ?? null,
+      createdAt: Date.now(),
+    });
+    return { id, parentId, ...child };
+  };
+
+  const signUp = db.transaction((parent: NewParent, child: NewChild) => {
+    const email = normalEmail(parent.email);
+    if (email && byEmail.get(email)) throw new AccountTakenError('email');
+    if (parent.phoneNumber && byPhone.get(parent.phoneNumber)) throw new AccountTakenError('phone_number');
+    const id = randomUUID();
+    insertParent.run({
+      id,
+      email: email ?? null,
+      phoneNumber: parent.phoneNumber ?? null,
+      type: parent.type,
+      role: parent.role ?? null,
+      countryId: parent.countryId ?? null,
+      timeZone: parent.timeZone ?? null,
+      musicMode: parent.musicMode ?? null,
+      createdAt: Date.now(),
+    });
+    return { parent: parentOf(byId.get(id)!), child: writeChild(id, child) };
+  });
+
+  return {
+    signUp: (parent, child) => signUp(parent, child),
+    findParent,
+    parent: (id) => {
+      const row = byId.get(id);
+      return row ? parentOf(row) : undefined;
+    },
+    addChild: (parentId, child) => {
+      if (!byId.get(parentId)) throw new Error(`No parent ${parentId}.`);
+      return writeChild(parentId, child);
+    },
+    children: (parentId) => childrenOf.all(parentId).map(childOf),
+    updateContact: db.transaction((parentId: string, contact: { email?: string; phoneNumber?: string }) => {
+      const parent = byId.get(parentId);
+      if (!parent) throw new Error(`No parent ${parentId}.`);
+      const email = normalEmail(contact.email) ?? parent.email ?? undefined;
+      const phoneNumber = contact.phoneNumber ?? parent.phone_number ?? undefined;
+      const withEmail = email ? byEmail.get(email) : undefined;
+      if (withEmail && withEmail.id !== parentId) throw new AccountTakenError('email');
+      const withPhone = phoneNumber ? byPhone.get(phoneNumber) : undefined;
+      if (withPhone && withPhone.id !== parentId) throw new AccountTakenError('phone_number');
+      setContact.run({ id: parentId, email: email ?? null, phoneNumber: phoneNumber ?? null });
+      return parentOf(byId.get(parentId)!);
+    }),
+    signOut: (sub, at) => {
+      writeSignOut.run(sub, at);
+    },
+    signedOutAt: (sub) => readSignOut.get(sub)?.signed_out_at,
+    revokeRefreshToken: (jti) => {
+      revoke.run(jti);
+    },
+    isRevoked: (jti) => revoked.get(jti) !== undefined,
+  };
+}
+
+const stores = new WeakMap<object, AccountStore>();
+
+/** The account store of one server (keyed by its route context), opened on its database at first use. */
+export function accountsOf(owner: object, database: string): AccountStore {
+  let store = stores.get(owner);
+  if (!store) {
+    store = openAccountStore(database);
+    stores.set(owner, store);
+  }
+  return store;
+}

@@ -1,0 +1,135 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { createServer } from '../server';
+import { testServer } from '../test_session';
+
+const dataDir = mkdtempSync(join(tmpdir(), 'kiru-accounts-'));
+afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
+
+const basic = { authorization: `Basic ${Buffer.from('client-a:secret-b').toString('base64')}` };
+const json = { 'content-type': 'application/json' };
+
+/** A server over the given database file, as `npm start` runs it (its key kept in the data folder). */
+function serverOn(database: string) {
+  return createServer({
+    distDir: dataDir,
+    assetsDir: dataDir,
+    clientId: 'client-a',
+    clientSecret: 'secret-b',
+    recordRequests: false,
+    dataDir,
+    database,
+  });
+}
+
+type App = ReturnType<typeof createServer>;
+const post = (app: App, path: string, body: unknown, headers: Record<string, string> = basic) =>
+  app.request(path, {
+    method: 'POST',
+    headers: { ...json, 'accept-language': 'en', ...headers },
+    body: JSON.stringify(body),
+  });
+const subOf = (idToken: string) => JSON.parse(Buffer.from(idToken.split('.')[1], 'base64url').toString()).sub;
+
+describe('the on-boarding accounts', () => {
+  it('keep a sign-up across a restart on the same data file: the same parent signs in', async () => {
+    const file = join(dataDir, 'kiru.sqlite');
+    const first = serverOn(file);
+    const signedUp = await post(first, '/api/sign_up', {
+      $: 'OnBoardingFlowDataModel',
+      nickname: 'Lina',
+      email: 'Parent@Example.com',
+      age_id: 2,
+      gender: 'female',
+    });
+    expect(signedUp.status).toBe(200);
+    const { id_token: idToken } = (await signedUp.json()) as { id_token: string };
+
+    const restarted = serverOn(file);
+    const signedIn = await post(restarted, '/api/sign_in', { email: 'parent@example.com' });
+    expect(signedIn.status).toBe(200);
+    const tokens = (await signedIn.json()) as { id_token: string };
+    expect(subOf(tokens.id_token)).toBe(subOf(idToken));
+    // The token of the first server still opens the restarted one's signed-in calls.
+    const me = await restarted.request('/api/me', { headers: { authorization: `Bearer ${idToken}` } });
+    expect(me.status).toBe(200);
+
+    // A sign-out is kept too: after another restart the tokens issued before it stay refused.
+    const bearer = { authorization: `Bearer ${tokens.id_token}` };
+    expect((await post(restarted, '/api/sign_out', { id: 'device' }, bearer)).status).toBe(200);
+    const third = serverOn(file);
+    expect((await third.request('/api/me', { headers: bearer })).status).toBe(401);
+  });
+
+  const app = testServer('on-boarding')(false);
+
+  it.each([
+    ['no contact', {}, 400],
+    ['a malformed e-mail', { email: 'nobody' }, 400],
+    ['a malformed phone number', { phone_number: '0501234' }, 400],
+    ['an age that is not a whole number', { email: 'a@b.io', age_id: 'two' }, 400],
+    ['a gender the app does not know', { email: 'g@b.io', gender: 'dragon' }, 400],
+  ])('a sign-up with %s is refused', async (_, body, status) => {
+    expect((await post(app, '/api/sign_up', body)).status).toBe(status);
+  });
+
+  it('a taken e-mail or phone number is a conflict with a message; the guest road needs no contact', async () => {
+    expect(
+      (await post(app, '/api/sign_up', { email: 'taken@b.io', phone_number: '+971501234567' })).status,
+    ).toBe(200);
+    for (const body of [{ email: 'TAKEN@b.io' }, { phone_number: '+971501234567' }]) {
+      const conflict = await post(app, '/api/sign_up', body);
+      expect(conflict.status).toBe(409);
+      expect(((await conflict.json()) as { message: string }).message).toMatch(/already exists/);
+    }
+    expect((await post(app, '/api/sign_up_as_guest', { nickname: 'Sami', email: 'taken@b.io' })).status).toBe(
+      200,
+    );
+  });
+
+  it('signing in needs the client credentials and an account', async () => {
+    expect((await post(app, '/api/sign_in', { email: 'taken@b.io' }, {})).status).toBe(401);
+    const unknown = await post(app, '/api/sign_in', { email: 'unknown@b.io' });
+    expect(unknown.status).toBe(401);
+    expect(((await unknown.json()) as { message: string }).message).toMatch(/No account/);
+    expect((await post(app, '/api/sign_in', { phone_number: '+971501234567' })).status).toBe(200);
+  });
+
+  it('a signed-up parent adds a child with its token; a token of no parent is refused', async () => {
+    const { id_token: idToken } = (await (
+      await post(app, '/api/sign_up', { email: 'family@b.io' })
+    ).json()) as {
+      id_token: string;
+    };
+    const bearer = { authorization: `Bearer ${idToken}` };
+    const flow = await app.request('/api/add_child', { headers: { ...bearer, 'accept-language': 'fr' } });
+    expect(flow.status).toBe(200);
+    expect(((await flow.json()) as { name: string }).name).toBe('add-child');
+    const added = await post(app, '/api/add_child/submit', { nickname: 'Yara', age_id: 1 }, bearer);
+    expect(added.status).toBe(200);
+    expect(subOf(((await added.json()) as { id_token: string }).id_token)).toBe(subOf(idToken));
+    expect((await post(app, '/api/add_child/submit', { nickname: 'Yara' }, basic)).status).toBe(401);
+  });
+
+  it('a parent gives a guest account its contact; one taken by another account is a conflict', async () => {
+    const guest = (await (await post(app, '/api/sign_up_as_guest', { nickname: 'G' })).json()) as {
+      id_token: string;
+    };
+    const bearer = { authorization: `Bearer ${guest.id_token}`, 'accept-language': 'en' };
+    const put = (body: object) =>
+      app.request('/api/edit_parent', {
+        method: 'PUT',
+        headers: { ...json, ...bearer },
+        body: JSON.stringify(body),
+      });
+    expect((await put({ email: 'taken@b.io' })).status).toBe(409);
+    const saved = await put({ email: 'guest-now@b.io', phone_number: '+33612345678' });
+    expect(saved.status).toBe(200);
+    expect(((await saved.json()) as { message: string }).message).toMatch(/Saved/);
+    const signedIn = await post(app, '/api/sign_in', { email: 'guest-now@b.io' });
+    expect(subOf(((await signedIn.json()) as { id_token: string }).id_token)).toBe(subOf(guest.id_token));
+  });
+});

@@ -1,0 +1,177 @@
+import { fireEvent, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfigKey } from '../../../core/configs/app_config';
+import { getIt } from '../../../core/ioc/locator';
+import { BasicAnalyticsService } from '../../../core/logging/analytics_service';
+import { Navigator } from '../../../core/navigation/navigator';
+import { NavigatorContext } from '../../../core/navigation/navigator_context';
+import { appConfigWithSettings } from '../../../test/app_config_with_settings';
+import { realTranslations } from '../../../test/real_translations';
+import { renderWithProviders } from '../../../test/render_with_providers';
+import { AgeGroupsListModelDef, ContactModelDef } from '../models/screen_models';
+import {
+  type InitialPhoneNumber,
+  OnBoardingFlowInheritedWidget,
+} from '../widgets/on_boarding_flow_inherited';
+import { AgeGroupsListScreen } from './choice_screens';
+import { Contact } from './contact_screen';
+import { NickNameScreen } from './nickname_screen';
+import { initialPhoneNumberOf } from './on_boarding_flow';
+
+beforeEach(() => {
+  getIt.registerSingleton(AppConfigKey, appConfigWithSettings({}));
+});
+
+async function render(ui: ReactElement, locale: 'ar' | 'en' | 'fr' = 'en') {
+  renderWithProviders(
+    <I18nextProvider i18n={await realTranslations(locale)}>
+      <NavigatorContext.Provider value={new Navigator()}>{ui}</NavigatorContext.Provider>
+    </I18nextProvider>,
+  );
+}
+
+describe('the nickname screen', () => {
+  it('gives the name as typed, blanks included; an emptied field disables Continue and Enter', async () => {
+    const onSubmit = vi.fn();
+    await render(<NickNameScreen onSubmit={onSubmit} showSkip />);
+    const field = screen.getByRole('textbox', { name: 'Child’s name' });
+    const proceed = screen.getByRole('button', { name: 'Continue' });
+    fireEvent.change(field, { target: { value: 'L' } });
+    fireEvent.change(field, { target: { value: '' } });
+    fireEvent.submit(field);
+    expect(onSubmit).not.toHaveBeenCalled();
+    fireEvent.change(field, { target: { value: '  ' } });
+    fireEvent.submit(field);
+    expect(onSubmit).toHaveBeenLastCalledWith('  ');
+    fireEvent.change(field, { target: { value: 'Lina' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Skip' }));
+    expect(onSubmit).toHaveBeenLastCalledWith('Player');
+    expect(proceed).toBeTruthy();
+  });
+
+  it('has no Skip button unless the settings ask for it', async () => {
+    await render(<NickNameScreen showSkip={false} />);
+    expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
+  });
+});
+
+describe('the age-groups screen', () => {
+  it.each([
+    ['ar', 'rtl'],
+    ['fr', 'ltr'],
+  ] as const)(
+    'in %s lays its buttons out %s; two groups of one text give one button, the later',
+    async (locale, dir) => {
+      const onSelect = vi.fn();
+      const model = AgeGroupsListModelDef.fromJsonValue({
+        age_groups: [
+          { id: 1, text: '3-4' },
+          { id: 2, text: '3-4' },
+          { id: 3, text: '5-6' },
+        ],
+      } as never);
+      await render(<AgeGroupsListScreen model={model} onSelect={onSelect} />, locale);
+      const buttons = screen.getAllByRole('button', { name: /\d-\d/ });
+      expect(buttons.map((button) => button.textContent)).toEqual(['3-4', '5-6']);
+      expect(buttons[0].closest(`[dir="${dir}"]`)).not.toBeNull();
+      fireEvent.click(buttons[0]);
+      expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({ id: 2 }));
+    },
+  );
+});
+
+describe('the contact form', () => {
+  const contact = (json: object) => ContactModelDef.fromJsonValue(json as never);
+  const renderContact = async (
+    json: object,
+    props: {
+      onSubmit?: (values: object) => void;
+      initialEmail?: string;
+      initialPhoneNumber?: InitialPhoneNumber;
+    } = {},
+  ) => {
+    const model = contact(json);
+    await render(
+      <OnBoardingFlowInheritedWidget.Provider
+        value={{ initialEmail: props.initialEmail, initialPhoneNumber: props.initialPhoneNumber }}
+      >
+        <Contact
+          model={model}
+          showEmail={model.email !== undefined}
+          showPhoneNumber={model.phoneNumber !== undefined}
+          isBusy={false}
+          showGuest={false}
+          onSubmit={props.onSubmit}
+          timeZone={async () => 'Asia/Dubai'}
+        />
+      </OnBoardingFlowInheritedWidget.Provider>,
+    );
+  };
+
+  it('trims the e-mail and hands it over without a phone number when only the e-mail is asked', async () => {
+    const onSubmit = vi.fn();
+    await renderContact({ name: 'sign-up-contact', email: {} }, { onSubmit });
+    const field = screen.getByRole('textbox', { name: 'Your email address' });
+    fireEvent.change(field, { target: { value: '  p@x.io ' } });
+    fireEvent.submit(field);
+    expect((field as HTMLInputElement).value).toBe('p@x.io');
+    expect(onSubmit).toHaveBeenCalledWith({ email: 'p@x.io', phoneNumber: undefined });
+  });
+
+  it('an invalid sign-up form reports which field failed, never what was typed', async () => {
+    const sent = vi.spyOn(BasicAnalyticsService, 'fireEvent').mockResolvedValue(undefined as never);
+    const onSubmit = vi.fn();
+    await renderContact({ name: 'sign-up-contact', email: {} }, { onSubmit });
+    const field = screen.getByRole('textbox', { name: 'Your email address' });
+    fireEvent.change(field, { target: { value: 'nobody@home' } });
+    fireEvent.submit(field);
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(sent).toHaveBeenCalledTimes(1);
+    const event = { ...(sent.mock.calls[0][0] as object) };
+    expect(event).toEqual({ eventName: 'signup-errors', emailError: 'Invalid email address' });
+    expect(JSON.stringify(event)).not.toContain('nobody');
+    sent.mockRestore();
+  });
+
+  it('another screen reports nothing; the sign-in flow starts with the address entered before', async () => {
+    const sent = vi.spyOn(BasicAnalyticsService, 'fireEvent').mockResolvedValue(undefined as never);
+    await renderContact({ name: 'sign-in-contact', email: {} }, { initialEmail: 'bad' });
+    const field = screen.getByRole('textbox', { name: 'Your email address' });
+    expect((field as HTMLInputElement).value).toBe('bad');
+    fireEvent.submit(field);
+    expect(sent).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: /Create an account/ })).toBeTruthy();
+    sent.mockRestore();
+  });
+
+  it('the phone field starts on the country of the time zone', async () => {
+    await renderContact({ name: 'sign-up-contact', phone_number: { code: '' } });
+    const country = (await screen.findByRole('combobox', { name: 'Country' })) as HTMLSelectElement;
+    expect(country.value).toBe('AE');
+  });
+
+  it('a phone number the sign-in starts with is handed over without being typed again', async () => {
+    const onSubmit = vi.fn();
+    await renderContact(
+      { name: 'sign-in-contact', phone_number: { code: 'FR' } },
+      { onSubmit, initialPhoneNumber: { number: '501234567', isoCode: 'AE' } },
+    );
+    const phone = await screen.findByRole('textbox', { name: 'Your phone number' });
+    expect((phone as HTMLInputElement).value).toBe('501234567');
+    fireEvent.submit(phone);
+    expect(onSubmit).toHaveBeenCalledWith({ email: '', phoneNumber: '+971501234567' });
+  });
+});
+
+describe('a number handed over to the sign-in', () => {
+  it.each([
+    ['+971501234567', { number: '501234567', isoCode: 'AE' }],
+    ['+33612345678', { number: '612345678', isoCode: 'FR' }],
+    ['not a number', undefined],
+    [undefined, undefined],
+  ])('%s starts the phone field as %j', (text, expected) => {
+    expect(initialPhoneNumberOf(text)).toEqual(expected);
+  });
+});

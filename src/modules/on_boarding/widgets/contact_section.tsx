@@ -1,0 +1,81 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { actionByName } from '../../../core/common/models/action';
+import { MessageModelDef } from '../../../core/common/models/message';
+import { FlushbarClient } from '../../../core/common/services/flushbar_client';
+import { ErrorHandler } from '../../../core/errors/error_handler';
+import { getIt } from '../../../core/ioc/locator';
+import { debugLogError } from '../../../core/logging/debug_log';
+import type { ApiManager } from '../../../core/networking/api_manager';
+import { backendHref } from '../../../core/networking/backend_href';
+import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
+import { EditParentAccountModelDef } from '../../profile/models/edit_parent_account_model';
+import type { ContactModel } from '../models/screen_models';
+import { Contact } from '../screens/contact_screen';
+
+/** How long after a saved contact its server message shows, and for how long. */
+export const SUCCESS_NOTICE_DELAY_MS = 1000;
+export const SUCCESS_NOTICE_MS = 5000;
+
+/**
+ * Sends the contact details to the model's "submit" action (PUT, signed in) with the form busy meanwhile; a
+ * success calls `onSuccess` and, a second later, shows the server's message; a failure shows its notice.
+ */
+export async function submitContact(
+  model: ContactModel,
+  values: { email: string; phoneNumber: string | undefined },
+  options: {
+    onSuccess?: () => void;
+    setBusy: (busy: boolean) => void;
+    failureText: string;
+    api?: Pick<ApiManager, 'put'>;
+    wait?: (ms: number) => Promise<void>;
+  },
+): Promise<void> {
+  const { setBusy, wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms)) } = options;
+  setBusy(true);
+  try {
+    const href = actionByName(model.actions, 'submit')?.href;
+    if (!href) throw new Error('The contact section has no "submit" action.');
+    const api = options.api ?? getIt.get(BearerApiManagerKey);
+    const response = await api.put(
+      backendHref(href),
+      EditParentAccountModelDef.create({ email: values.email, phoneNumber: values.phoneNumber }),
+      { type: MessageModelDef },
+    );
+    options.onSuccess?.();
+    await wait(SUCCESS_NOTICE_DELAY_MS);
+    if (response.message) FlushbarClient.showSuccessMessage(response, SUCCESS_NOTICE_MS);
+  } catch (error) {
+    await ErrorHandler.handle(error, options.failureText);
+    debugLogError(error);
+  } finally {
+    setBusy(false);
+  }
+}
+
+/** The "contact" section: the contact form saving the parent's e-mail and phone number on the server. */
+export function ContactSection({
+  model,
+  onSuccess,
+}: {
+  readonly model: ContactModel;
+  readonly onSuccess?: () => void;
+}) {
+  const { t } = useTranslation();
+  const [busy, setBusy] = useState(false);
+  return (
+    <Contact
+      model={model}
+      countryCode={model.phoneNumber?.code}
+      showEmail={model.email !== undefined}
+      showPhoneNumber={model.phoneNumber !== undefined}
+      showGuest={model.guest !== undefined}
+      isBusy={busy}
+      onSubmit={(values) =>
+        void submitContact(model, values, { onSuccess, setBusy, failureText: t('failed-to-update-profile') })
+      }
+      onGuest={() => {}}
+    />
+  );
+}
