@@ -1,15 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { i18n as I18n } from 'i18next';
 import { I18nextProvider } from 'react-i18next';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../core/ioc/locator';
 import { realTranslations } from '../../../test/real_translations';
 import { STILL_LOADING_AFTER_MS, StillLoading } from './still_loading';
 
-let translations: Record<'ar' | 'en', I18n>;
-beforeAll(async () => {
-  translations = { ar: await realTranslations('ar'), en: await realTranslations('en') };
-});
 afterEach(() => vi.useRealTimers());
 afterAll(() => getIt.reset());
 

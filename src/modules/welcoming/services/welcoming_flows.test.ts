@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BasicAnalyticsService, BearerAnalyticsService } from '../../../core/logging/analytics_service';
+import { BasicAnalyticsService } from '../../../core/logging/analytics_service';
 import { createAppStore } from '../../../store/app_store';
 import { WelcomingModelDef } from '../../bootstrapping/models/welcoming_model';
 import { OnBoardingFlowDataModelDef } from '../../on_boarding/models/on_boarding_flow_data_model';
