@@ -187,8 +187,9 @@ describe('a lesson start', () => {
   });
 
   it('starts loading the view of the first exercise as the start is answered, before any screen asks for it', async () => {
-    const view = contentBitKindOf('selectText')?.view;
-    const load = vi.spyOn(view as NonNullable<typeof view>, 'load');
+    const view = contentBitKindOf('selectText')?.view as { load: () => Promise<unknown> } | undefined;
+    if (!view) throw new Error('The select kind has no view.');
+    const load = vi.spyOn(view, 'load');
     const { run } = world({ answer: json(200, skill([{ type: 'select-text', id: 4 }, title])) });
     expect(load).not.toHaveBeenCalled();
     await run(select());
