@@ -47,13 +47,13 @@ describe('prepareAudioContext', () => {
   });
 });
 
-describe('HowlerPlatformPlayer audio warm-up', () => {
-  beforeEach(() => {
-    howler.ctx = undefined;
-    howler.setups = 0;
-    howler.resumes = 0;
-  });
+beforeEach(() => {
+  howler.ctx = undefined;
+  howler.setups = 0;
+  howler.resumes = 0;
+});
 
+describe('HowlerPlatformPlayer audio warm-up', () => {
   it('sets the audio up in the quiet moment after the first tap, not before and not at the tap itself', async () => {
     const page = new EventTarget();
     const quiet: (() => void)[] = [];
@@ -80,6 +80,29 @@ describe('HowlerPlatformPlayer audio warm-up', () => {
     for (const work of quiet.splice(0)) work();
     await settle();
     for (const work of quiet.splice(0)) work();
+    expect(howler.setups).toBe(1);
+  });
+});
+
+describe('HowlerPlatformPlayer sounds asked for before the first tap', () => {
+  it.each([
+    ['starts in the quiet moment after the tap', false, 1],
+    ['is dropped by a stop before that moment', true, 0],
+  ])('%s', async (_name, stopped, plays) => {
+    const page = new EventTarget();
+    const quiet: (() => void)[] = [];
+    const player = new HowlerPlatformPlayer(new UnlockGate(page), (work) => quiet.push(work));
+    const started = vi.fn();
+    vi.spyOn(player as unknown as { start: () => void }, 'start').mockImplementation(started);
+    void player.play('/music.aac', { mode: 'mediaPlayer', volume: 1 });
+    for (const work of quiet.splice(0)) work();
+    page.dispatchEvent(new Event('pointerdown'));
+    await settle();
+    expect(started).not.toHaveBeenCalled();
+    if (stopped) await player.stop();
+    for (const work of quiet.splice(0)) work();
+    await settle();
+    expect(started).toHaveBeenCalledTimes(plays);
     expect(howler.setups).toBe(1);
   });
 });

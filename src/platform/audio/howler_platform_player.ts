@@ -128,7 +128,7 @@ export class HowlerPlatformPlayer implements PlatformPlayer {
     this.unload();
     return new Promise<void>((resolve, reject) => {
       this.pendingStart = resolve;
-      this.gate.whenOpen(() => {
+      const begin = () =>
         void loadHowler().then(
           ({ Howl }) => {
             if (generation !== this.generation) return;
@@ -138,7 +138,10 @@ export class HowlerPlatformPlayer implements PlatformPlayer {
             if (generation === this.generation) reject(error);
           },
         );
-      });
+      // A sound that waited for the first tap starts in the quiet moment after it, behind the audio set-up,
+      // so the tap's own work (a lesson's start request) goes first; a stop meanwhile drops it.
+      const waited = !this.gate.isOpen;
+      this.gate.whenOpen(() => (waited ? this.quietly(begin) : begin()));
     });
   }
 
