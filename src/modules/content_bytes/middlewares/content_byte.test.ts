@@ -186,11 +186,11 @@ describe('a lesson start', () => {
     expect(sent.map(sentBody)).toEqual([{ content_byte_id: 1001, chapter_id: 111 }]);
   });
 
-  it('starts loading the view of the first exercise as the start is answered, before any screen asks for it', async () => {
+  it('starts loading the views of every kind of the lesson as the start is answered, before any screen asks', async () => {
     const view = contentBitKindOf('selectText')?.view as { load: () => Promise<unknown> } | undefined;
     if (!view) throw new Error('The select kind has no view.');
     const load = vi.spyOn(view, 'load');
-    const { run } = world({ answer: json(200, skill([{ type: 'select-text', id: 4 }, title])) });
+    const { run } = world({ answer: json(200, skill([title, { type: 'select-text', id: 4 }])) });
     expect(load).not.toHaveBeenCalled();
     await run(select());
     expect(load).toHaveBeenCalled();
