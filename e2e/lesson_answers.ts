@@ -29,7 +29,9 @@ export type AnswerStep =
   /** Traced stroke by stroke along the shape file's points; it reports by itself at the end. */
   | { readonly kind: 'tracing'; readonly shape: string }
   /** One stroke in each of the palette positions given (from 1). */
-  | { readonly kind: 'coloring'; readonly swatches: readonly number[] };
+  | { readonly kind: 'coloring'; readonly swatches: readonly number[] }
+  /** A character reads its text: nothing to answer before the continue button. */
+  | { readonly kind: 'lipSync' };
 
 /** The kinds that end by themselves once answered: no continue button to press. */
 const endsByItself = new Set<AnswerStep['kind']>([
@@ -98,6 +100,18 @@ export const lessonAnswers: Readonly<Record<number, readonly AnswerStep[]>> = {
     { kind: 'slingshot', id: 2 },
     { kind: 'slingshot', id: 1, pointer: 'touch' },
     { kind: 'slingshot', id: 2 },
+  ],
+  1901: [
+    { kind: 'selectMedia', ids: [2] },
+    { kind: 'wordTranslation', words: ['شمس'] },
+    { kind: 'sentenceBuilding', words: ['كيرو', 'يقرأ'] },
+    { kind: 'lipSync' },
+  ],
+  2901: [
+    { kind: 'selectMedia', ids: [2] },
+    { kind: 'wordTranslation', words: ['Sun'] },
+    { kind: 'sentenceBuilding', words: ['Kiru', 'reads'] },
+    { kind: 'lipSync' },
   ],
 };
 
@@ -236,6 +250,9 @@ export async function colourStroke(page: Page, height: number): Promise<{ x: num
 
 async function tapAnswers(page: Page, step: AnswerStep): Promise<void> {
   switch (step.kind) {
+    case 'lipSync':
+      await expect(page.getByTestId('lip-sync-question')).toBeVisible();
+      return;
     case 'slingshot': {
       await shootSlingshot(page, step.id, step.pointer ?? 'mouse');
       // The rock flies at its solver's pace, a few seconds to the boards.
