@@ -140,10 +140,10 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(loading).toBeVisible();
     await expect.poll(downloads.waiting).toBeGreaterThan(0);
     // The media slots without a file count at once and pass the lesson's files: a full bar, and still no
-    // exercise while every download is held.
+    // exercise on show while every download is held (the play mode is drawn, hidden, behind the wait).
     const bar = loading.getByRole('progressbar');
     await expect(bar).toHaveAttribute('aria-valuenow', '100');
-    await expect(page.getByTestId('skill')).toHaveCount(0);
+    await expect(page.getByTestId('skill')).toBeHidden();
 
     // The next count, the first file in, starts the lesson; the other files are still on their way.
     await downloads.release(1);

@@ -90,8 +90,11 @@ async function watchLessonRoad(page) {
       ['exercise', '[data-testid="skill"] [data-testid$="-question"]'],
     ];
     const before = new Set(steps.flatMap(([, selector]) => [...document.querySelectorAll(selector)]));
+    // The play mode is drawn hidden while the loading screen waits: a step counts once it is on show.
     const isNew = (selector) =>
-      [...document.querySelectorAll(selector)].some((element) => !before.has(element));
+      [...document.querySelectorAll(selector)].some(
+        (element) => !before.has(element) && element.checkVisibility(),
+      );
     const seen = () => {
       if (marks.tap === undefined) return;
       for (const [step, selector] of steps) {

@@ -23,6 +23,28 @@ function formatOf(url: string): string[] | undefined {
   return extension && extension !== path ? [extension] : undefined;
 }
 
+/** Runs work in a quiet moment of the page, or soon where the browser cannot tell. */
+export function inQuietMoment(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 2000 });
+  else setTimeout(work, 50);
+}
+
+/** The part of the library's global the warm-up touches. */
+export interface HowlerGlobalLike {
+  readonly ctx?: { readonly state: string; resume(): Promise<void> } | null;
+  volume(): unknown;
+}
+
+/**
+ * Makes the library's audio context (its costly first step: the output device opens and the codecs are
+ * probed) and resumes it, so that the first sound of a lesson starts without that work on its frame.
+ * Asking for the global volume is the library's way to set the context up without playing anything.
+ */
+export function prepareAudioContext(howler: HowlerGlobalLike): void {
+  if (!howler.ctx) howler.volume();
+  if (howler.ctx?.state === 'suspended') void howler.ctx.resume().catch(() => undefined);
+}
+
 class Listeners<T> {
   private readonly set = new Set<(value: T) => void>();
   add(listener: (value: T) => void): () => void {
@@ -59,15 +81,27 @@ export class HowlerPlatformPlayer implements PlatformPlayer {
   private readonly errors = new Listeners<string>();
   private readonly durations = new Listeners<number>();
 
-  /** @param gate the first-tap unlock of the page; sounds asked for before it start at it. */
-  constructor(gate: UnlockGate = new UnlockGate(globalThis.document)) {
+  /**
+   * @param gate the first-tap unlock of the page; sounds asked for before it start at it.
+   * @param quietly runs the library's loading and its audio set-up where they hold nothing up.
+   */
+  constructor(
+    gate: UnlockGate = new UnlockGate(globalThis.document),
+    private readonly quietly: (work: () => void) => void = inQuietMoment,
+  ) {
     this.gate = gate;
-    if (gate.isOpen) void loadHowler();
-    this.gate.onOpen(() => {
-      void loadHowler().then(({ Howler }) => {
-        if (Howler.ctx?.state === 'suspended') void Howler.ctx.resume();
-      });
-    });
+    // The library loads before the first tap; its audio context is made in the quiet moment after that tap
+    // (the tap's own requests go out first), never on the frame of a first sound.
+    this.quietly(() => void loadHowler());
+    if (gate.isOpen) this.warmUp();
+    this.gate.onOpen(() => this.warmUp());
+  }
+
+  private warmUp(): void {
+    void loadHowler().then(
+      ({ Howler }) => this.quietly(() => prepareAudioContext(Howler)),
+      () => undefined,
+    );
   }
 
   get state(): PlatformPlayerState {
@@ -94,7 +128,7 @@ export class HowlerPlatformPlayer implements PlatformPlayer {
     this.unload();
     return new Promise<void>((resolve, reject) => {
       this.pendingStart = resolve;
-      this.gate.whenOpen(() => {
+      const begin = () =>
         void loadHowler().then(
           ({ Howl }) => {
             if (generation !== this.generation) return;
@@ -104,7 +138,10 @@ export class HowlerPlatformPlayer implements PlatformPlayer {
             if (generation === this.generation) reject(error);
           },
         );
-      });
+      // A sound that waited for the first tap starts in the quiet moment after it, behind the audio set-up,
+      // so the tap's own work (a lesson's start request) goes first; a stop meanwhile drops it.
+      const waited = !this.gate.isOpen;
+      this.gate.whenOpen(() => (waited ? this.quietly(begin) : begin()));
     });
   }
 

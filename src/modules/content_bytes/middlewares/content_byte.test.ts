@@ -22,6 +22,7 @@ import { OpenMultiSectionScreenAction } from '../../bootstrapping/actions/naviga
 import { ChildLastClickedContentByteCacheKey } from '../../cachers/cache_keys';
 import { ChildLastClickedContentByteCache } from '../../cachers/child_last_clicked_content_byte_cache';
 import { UserModelDef } from '../../common/models/user';
+import { contentBitKindOf } from '../../content_bits/content_bit_union';
 import { NavigateToContentDeviceServicesAccessAction } from '../../content_device_services_access/actions/content_device_services_access_actions';
 import { SubjectModelDef } from '../../curriculum/models/subject_model';
 import { CacheLastClickedContentByteSucceededAction } from '../../last_click_content_byte/actions/last_click_content_byte_actions';
@@ -183,6 +184,16 @@ describe('a lesson start', () => {
     if (expected) expect(seen).toContainEqual(expected);
     if (stage) expect(store.getState().contentByteState.contentByteStateType).toBe(stage);
     expect(sent.map(sentBody)).toEqual([{ content_byte_id: 1001, chapter_id: 111 }]);
+  });
+
+  it('starts loading the views of every kind of the lesson as the start is answered, before any screen asks', async () => {
+    const view = contentBitKindOf('selectText')?.view as { load: () => Promise<unknown> } | undefined;
+    if (!view) throw new Error('The select kind has no view.');
+    const load = vi.spyOn(view, 'load');
+    const { run } = world({ answer: json(200, skill([title, { type: 'select-text', id: 4 }])) });
+    expect(load).not.toHaveBeenCalled();
+    await run(select());
+    expect(load).toHaveBeenCalled();
   });
 
   it('asks the lesson-start prompt for a missing microphone and plays once it continues', async () => {

@@ -39,6 +39,7 @@ import {
   filterUnknown,
   requiredPermissions,
 } from '../unions/content_bits_union';
+import { lessonKinds, preloadKindViews } from '../widgets/exercise_views';
 import { logLessonFlowMiddlewares } from './log_content_byte';
 
 type Store = MiddlewareStore<AppState>;
@@ -99,8 +100,10 @@ export async function onFetchingContentBitsUnionSucceeded(
     );
     return;
   }
-  // The files start now, while the loading screen is still to be drawn (and any prompt answered).
+  // The files and the views of the lesson's kinds start now, while the loading screen is still to be drawn
+  // (and any prompt answered): all are in before the release, so none is loaded while the lesson plays.
   preloadLessonFiles(union);
+  void preloadKindViews(lessonKinds(union));
   await runAtByteStartAccessRule(store, requiredPermissions(union, currentPlatform()), () =>
     dispatchFetchContentByteSucceededAction(store, union, id),
   );

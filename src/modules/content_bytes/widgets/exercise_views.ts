@@ -8,6 +8,7 @@ import {
   kindBehaviourOf,
 } from '../../content_bits/content_bit_union';
 import { contentBitKinds } from '../../content_bits/kinds';
+import { type ContentBitsUnion, contentBitsOf } from '../unions/content_bits_union';
 
 type PayloadOf<K extends ContentBitUnionMember> =
   Extract<ContentBitUnion, { kind: K }> extends {
@@ -45,12 +46,21 @@ function loadViewOf(kind: ContentBitUnionMember): Promise<unknown> {
  * files nor the first exercise's drawing wait behind them.
  */
 export function preloadExerciseViews(exercises: readonly ContentBitTypableModel[]): void {
-  const kinds = [...new Set(exercises.map((exercise) => exercise.union?.kind ?? 'unknown'))];
-  const [first, ...rest] = kinds;
+  const [first, ...rest] = kindsOf(exercises);
   if (first === undefined) return;
   void loadViewOf(first)
     .then(whenIdle)
     .then(() => Promise.all(rest.map(loadViewOf)));
+}
+
+/** The kinds of a list of exercises, each once, in the order they first come. */
+function kindsOf(exercises: readonly ContentBitTypableModel[]): ContentBitUnionMember[] {
+  return [...new Set(exercises.map((exercise) => exercise.union?.kind ?? 'unknown'))];
+}
+
+/** The kinds of a lesson's exercises, each once, in the order they first come. */
+export function lessonKinds(lesson: ContentBitsUnion): ContentBitUnionMember[] {
+  return kindsOf(contentBitsOf(lesson));
 }
 
 /** Loads the views of some kinds ahead of any lesson (the kinds lessons open with, while the tree shows). */

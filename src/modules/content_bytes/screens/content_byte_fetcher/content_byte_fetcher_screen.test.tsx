@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus, EventBusContext } from '../../../../core/common/services/event_bus';
 import { AppConfigKey } from '../../../../core/configs/app_config';
@@ -37,6 +38,22 @@ function heldDownloads() {
   return { deps, pending };
 }
 
+/** The play mode as the loading screen gets it: it notes when its effects start. */
+const mounted = vi.fn();
+function FirstExercise() {
+  useEffect(() => mounted(), []);
+  return <p>first exercise</p>;
+}
+
+/** The play mode's text when it is on show: in the page and under no hidden box. */
+function shownPlayMode(): HTMLElement | null {
+  const element = screen.queryByText('first exercise');
+  for (let node: HTMLElement | null = element; node; node = node.parentElement) {
+    if (node.style.display === 'none') return null;
+  }
+  return element;
+}
+
 function show(
   union: ContentBitsUnion,
   deps: ContentByteFetcherDeps,
@@ -57,7 +74,7 @@ function show(
       <EventBusContext.Provider value={bus}>
         <ContentByteFetcherScreen
           lesson={union}
-          builder={() => <p>first exercise</p>}
+          builder={() => <FirstExercise />}
           onFetched={onFetched}
           deps={deps}
           {...props}
@@ -70,6 +87,7 @@ function show(
 
 describe('ContentByteFetcherScreen', () => {
   beforeEach(() => {
+    mounted.mockClear();
     getIt.registerSingleton(AppConfigKey, appConfigWithSettings({}));
     getIt.registerSingleton(fetcherConfig.key, {
       model: FetcherConfigModelDef.create({
@@ -79,20 +97,26 @@ describe('ContentByteFetcherScreen', () => {
     } as never);
   });
 
-  it('counts the empty slots at once, and shows the play mode at the next report while a file still loads', async () => {
+  it('counts the empty slots at once, and shows the play mode drawn while it waited at the next report', async () => {
     const { deps, pending } = heldDownloads();
     const { onFetched } = show(twoFiles, deps);
     expect(screen.getByText('fetching-assets')).toBeTruthy();
     expect(pending.map((entry) => entry.job.url)).toEqual(['/m/q.svg', '/m/q.ogg']);
     // The ten empty slots of the header pass the two files of the total: a full bar, still waiting.
     await waitFor(() => expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('100'));
-    expect(screen.queryByText('first exercise')).toBeNull();
+    // Drawn already, hidden, its effects (sounds, timers, events) held back until the release.
+    const drawn = await screen.findByText('first exercise');
+    expect(shownPlayMode()).toBeNull();
+    expect(mounted).not.toHaveBeenCalled();
     expect(onFetched).not.toHaveBeenCalled();
     await act(async () => pending[0]?.finish());
-    expect(await screen.findByText('first exercise')).toBeTruthy();
+    await waitFor(() => expect(shownPlayMode()).toBe(drawn));
+    expect(screen.queryByText('fetching-assets')).toBeNull();
+    expect(mounted).toHaveBeenCalledOnce();
     expect(onFetched).toHaveBeenCalledOnce();
     await act(async () => pending[1]?.finish());
-    expect(screen.getByText('first exercise')).toBeTruthy();
+    expect(shownPlayMode()).toBe(drawn);
+    expect(mounted).toHaveBeenCalledOnce();
     expect(onFetched).toHaveBeenCalledOnce();
   });
 
@@ -107,6 +131,7 @@ describe('ContentByteFetcherScreen', () => {
       await act(async () => vi.advanceTimersByTimeAsync(0));
       expect(onUserDismissedScreen).toHaveBeenCalledOnce();
       expect(events.at(-1)).toBeInstanceOf(StopAllSounds);
+      expect(mounted).not.toHaveBeenCalled();
       expect(navigator.currentRoute?.name).toBe('/');
     } finally {
       vi.useRealTimers();
@@ -115,7 +140,8 @@ describe('ContentByteFetcherScreen', () => {
 
   it('starts a lesson without files at once', async () => {
     show(lesson({ type: 'skill', content_bits: [] }), heldDownloads().deps);
-    expect(await screen.findByText('first exercise')).toBeTruthy();
+    await waitFor(() => expect(shownPlayMode()).not.toBeNull());
+    expect(mounted).toHaveBeenCalledOnce();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });

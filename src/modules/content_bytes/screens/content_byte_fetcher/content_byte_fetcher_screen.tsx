@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { Activity, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useEventBus } from '../../../../core/common/services/event_bus';
 import { ReturnButtonFilledCircle } from '../../../../core/common/widgets/back_button';
@@ -126,30 +126,38 @@ export function ContentByteFetcherScreen({
     };
   }, [releaseRule, assets, deps, bus, onController]);
 
-  if (released) return <>{builder()}</>;
+  // The play mode is drawn while the screen waits, hidden and with its effects held back (no sound, no
+  // timer, no event), so the release only shows it and starts those effects.
+  const playMode = <Activity mode={released ? 'visible' : 'hidden'}>{builder()}</Activity>;
+  // One shape before and after the release, so the play mode drawn while waiting is the one shown.
   return (
-    <div className={styles.screen} data-testid="content-byte-fetcher">
-      <div className={styles.back}>
-        <ReturnButtonFilledCircle
-          color="var(--kiru-scaffold-background, #fff)"
-          onReturnPressed={() => releaseRule.dismiss()}
-        />
-      </div>
-      <div className={styles.centre}>
-        {percent !== undefined && assets.total > 0 && (
-          <div
-            className={styles.track}
-            role="progressbar"
-            aria-valuemin={0}
-            aria-valuemax={100}
-            aria-valuenow={Math.round(percent)}
-          >
-            <div className={styles.band} style={{ inlineSize: `calc(${percent}% + 5px)` }} />
-            <div className={styles.fill} style={{ inlineSize: `${percent}%` }} />
+    <>
+      {playMode}
+      {!released && (
+        <div className={styles.screen} data-testid="content-byte-fetcher">
+          <div className={styles.back}>
+            <ReturnButtonFilledCircle
+              color="var(--kiru-scaffold-background, #fff)"
+              onReturnPressed={() => releaseRule.dismiss()}
+            />
           </div>
-        )}
-        <p className={styles.label}>{t('fetching-assets')}</p>
-      </div>
-    </div>
+          <div className={styles.centre}>
+            {percent !== undefined && assets.total > 0 && (
+              <div
+                className={styles.track}
+                role="progressbar"
+                aria-valuemin={0}
+                aria-valuemax={100}
+                aria-valuenow={Math.round(percent)}
+              >
+                <div className={styles.band} style={{ inlineSize: `calc(${percent}% + 5px)` }} />
+                <div className={styles.fill} style={{ inlineSize: `${percent}%` }} />
+              </div>
+            )}
+            <p className={styles.label}>{t('fetching-assets')}</p>
+          </div>
+        </div>
+      )}
+    </>
   );
 }

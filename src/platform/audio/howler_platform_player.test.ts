@@ -1,0 +1,108 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+// The library's global as the warm-up sees it: the context appears at the first volume read.
+const howler = vi.hoisted(() => {
+  const global = {
+    ctx: undefined as { state: string; resume: () => Promise<void> } | undefined,
+    resumes: 0,
+    setups: 0,
+    volume() {
+      if (!global.ctx) {
+        global.setups += 1;
+        global.ctx = {
+          state: 'suspended',
+          resume: async () => {
+            global.resumes += 1;
+            if (global.ctx) global.ctx.state = 'running';
+          },
+        };
+      }
+      return 1;
+    },
+  };
+  return global;
+});
+vi.mock('howler', () => ({ Howler: howler, Howl: class {} }));
+
+import { HowlerPlatformPlayer, prepareAudioContext } from './howler_platform_player';
+import { UnlockGate } from './unlock_gate';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('prepareAudioContext', () => {
+  it('makes the context once and resumes it only while it is suspended', () => {
+    const resume = vi.fn(async () => undefined);
+    const made = { ctx: undefined as { state: string; resume: typeof resume } | undefined, volume: vi.fn() };
+    made.volume.mockImplementation(() => {
+      made.ctx = { state: 'suspended', resume };
+    });
+    prepareAudioContext(made);
+    expect(made.volume).toHaveBeenCalledTimes(1);
+    expect(resume).toHaveBeenCalledTimes(1);
+
+    made.ctx = { state: 'running', resume };
+    prepareAudioContext(made);
+    expect(made.volume).toHaveBeenCalledTimes(1);
+    expect(resume).toHaveBeenCalledTimes(1);
+  });
+});
+
+beforeEach(() => {
+  howler.ctx = undefined;
+  howler.setups = 0;
+  howler.resumes = 0;
+});
+
+describe('HowlerPlatformPlayer audio warm-up', () => {
+  it('sets the audio up in the quiet moment after the first tap, not before and not at the tap itself', async () => {
+    const page = new EventTarget();
+    const quiet: (() => void)[] = [];
+    new HowlerPlatformPlayer(new UnlockGate(page), (work) => quiet.push(work));
+    // The library's load waits for a quiet moment too; loading it sets nothing up.
+    for (const work of quiet.splice(0)) work();
+    await settle();
+    expect(howler.setups).toBe(0);
+
+    page.dispatchEvent(new Event('pointerdown'));
+    await settle();
+    expect(howler.setups).toBe(0);
+    expect(quiet).toHaveLength(1);
+
+    for (const work of quiet.splice(0)) work();
+    expect(howler.setups).toBe(1);
+    expect(howler.resumes).toBe(1);
+  });
+
+  it('warms up at once when the page is open from the start', async () => {
+    const quiet: (() => void)[] = [];
+    new HowlerPlatformPlayer(new UnlockGate(undefined), (work) => quiet.push(work));
+    await settle();
+    for (const work of quiet.splice(0)) work();
+    await settle();
+    for (const work of quiet.splice(0)) work();
+    expect(howler.setups).toBe(1);
+  });
+});
+
+describe('HowlerPlatformPlayer sounds asked for before the first tap', () => {
+  it.each([
+    ['starts in the quiet moment after the tap', false, 1],
+    ['is dropped by a stop before that moment', true, 0],
+  ])('%s', async (_name, stopped, plays) => {
+    const page = new EventTarget();
+    const quiet: (() => void)[] = [];
+    const player = new HowlerPlatformPlayer(new UnlockGate(page), (work) => quiet.push(work));
+    const started = vi.fn();
+    vi.spyOn(player as unknown as { start: () => void }, 'start').mockImplementation(started);
+    void player.play('/music.aac', { mode: 'mediaPlayer', volume: 1 });
+    for (const work of quiet.splice(0)) work();
+    page.dispatchEvent(new Event('pointerdown'));
+    await settle();
+    expect(started).not.toHaveBeenCalled();
+    if (stopped) await player.stop();
+    for (const work of quiet.splice(0)) work();
+    await settle();
+    expect(started).toHaveBeenCalledTimes(plays);
+    expect(howler.setups).toBe(1);
+  });
+});
