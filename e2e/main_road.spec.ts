@@ -139,7 +139,10 @@ for (const road of roads) {
     // Back on the tree, which reloads behind the child.
     await expect(tree).toBeVisible();
     await expect(page.getByTestId('content-byte-screen')).toHaveCount(0);
-    await expect.poll(() => subjectSelects(request, session)).toBeGreaterThan(selectsBefore);
+    // The reload loads its middleware's chunk before its request: a busy machine takes a while.
+    await expect
+      .poll(() => subjectSelects(request, session), { timeout: 20_000 })
+      .toBeGreaterThan(selectsBefore);
 
     // One finish reached the backend, with a right answer for each question of the lesson, in its order
     // (the title card and the fragment ask nothing).
