@@ -47,20 +47,26 @@ interface Fixture {
 function model({ mainColor, birdColor, placeColor, ballText = 'ball', ballFontSize }: Fixture = {}) {
   return SpriteDragAndDropQuestionModelDef.fromJsonValue({
     id: 7,
-    main_text: { text: 'Put the bird in its tree', image_url: '/farm.svg', image_color: mainColor },
+    main_text: { text: 'Put the bird in its tree', image_url: '/farm.svg', image_color: mainColor ?? null },
     answers: [
       {
         id: 1,
         pair_id: 2,
         is_correct: true,
         image_url: '/bird.svg',
-        image_color: birdColor,
+        image_color: birdColor ?? null,
         audio_url: '/media/bird.ogg',
         text: 'bird',
         properties: { left_coordinate: 560, top_coordinate: 90 },
       },
-      { id: 2, pair_id: 1, image_url: '/bird-place.svg', image_color: placeColor, text: 'In the tree' },
-      { id: 3, is_correct: false, image_url: '/ball.svg', text: ballText, font_size: ballFontSize },
+      {
+        id: 2,
+        pair_id: 1,
+        image_url: '/bird-place.svg',
+        image_color: placeColor ?? null,
+        text: 'In the tree',
+      },
+      { id: 3, is_correct: false, image_url: '/ball.svg', text: ballText, font_size: ballFontSize ?? null },
     ],
   });
 }
