@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
 import { centreOf, drag } from './drag_gestures';
 import { expect, openTestPage, sessionRequests, startAtHome, test } from './fixtures';
 import { buildWord, dropSprites, solvePuzzle } from './lesson_answers';
@@ -6,12 +8,34 @@ import { buildWord, dropSprites, solvePuzzle } from './lesson_answers';
 // in the English one: the animals are dragged onto their homes in the farm picture, the letters of a word
 // back onto their slots and the puzzle's pieces onto the guide, each with a real mouse or finger. A wrong
 // drop sends the piece back (and makes the picture exercise wrong, so it comes back at the lesson's end);
-// the finish posts one answer row per showing.
+// the finish posts one answer row per showing. A placed animal plays the success sound, then its own name.
 
 const lessons = {
   AR: { tile: 'Drags', id: 1401, continue: 'متابعة', first: 'mouse', second: 'touch' },
   ENG: { tile: 'Dragging', id: 2401, continue: 'Continue', first: 'touch', second: 'mouse' },
 } as const;
+
+/** The audio engine's sound log in the page: started afresh, or read. */
+function soundLog(page: Page, hook: 'listenToSounds' | 'heardSounds'): Promise<string[] | undefined> {
+  return page.evaluate(async (name) => {
+    const kiru = (window as unknown as { __kiru: { loadAudio(): Promise<Record<string, () => unknown>> } })
+      .__kiru;
+    return (await kiru.loadAudio())[name]() as string[] | undefined;
+  }, hook);
+}
+
+/** The audio address of a card of the lesson's drag-and-drop exercise, as the sample backend serves it. */
+function cardAudio(lessonId: number, cardId: number): string {
+  const lesson = JSON.parse(readFileSync(`sample-backend/content/lessons/${lessonId}.json`, 'utf8')) as {
+    content_bits: { type: string; answers?: { id: number; audio_url?: string }[] }[];
+  };
+  const bit = lesson.content_bits.find((item) => item.type === 'sprite-drag-and-drop');
+  const url = bit?.answers?.find((answer) => answer.id === cardId)?.audio_url;
+  if (!url) throw new Error(`Card ${cardId} of lesson ${lessonId} has no audio.`);
+  return url;
+}
+
+const successSound = 'common/correct-v2.aac';
 
 for (const language of ['AR', 'ENG'] as const) {
   const lesson = lessons[language];
@@ -46,7 +70,26 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(sprite).toHaveAttribute('data-result', 'incorrect');
     await expect(sprite.getByTestId('sprite-answered')).toHaveCount(0);
     await expect(page.locator(fish)).toBeVisible();
-    await dropSprites(page, [1, 3], lesson.first);
+    await dropSprites(page, [1], lesson.first);
+    // The fish placed: the success sound plays to its end, then the fish's own audio starts.
+    const fishAudio = cardAudio(lesson.id, 3);
+    await soundLog(page, 'listenToSounds');
+    await dropSprites(page, [3], lesson.first);
+    await expect
+      .poll(async () => {
+        const heard = (await soundLog(page, 'heardSounds')) ?? [];
+        const start = heard.indexOf(`SoundStarted ${successSound}`);
+        if (start < 0) return [];
+        const ours = heard
+          .slice(start)
+          .filter((line) => line.endsWith(successSound) || line.endsWith(fishAudio));
+        return ours.slice(0, 3);
+      })
+      .toEqual([
+        `SoundStarted ${successSound}`,
+        `SoundCompleted ${successSound}`,
+        `SoundStarted ${fishAudio}`,
+      ]);
     await expect(sprite.getByTestId('sprite-bubble')).toBeVisible();
     await expect(sprite).toHaveAttribute('data-open', '0');
     await pressContinue();
