@@ -328,15 +328,22 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
     };
   }, []);
 
-  // Once the picture is laid out: the places and cards grow in, the radius takes its size, and the strip
-  // shows all its cards, to its end and back, a second each way.
+  // Once the picture is first laid out: the places and cards grow in, the radius takes its size, and the
+  // strip shows all its cards, to its end and back, a second each way. A later layout (a resize) replays
+  // nothing.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   useEffect(() => {
     if (!layout || introStarted.current) return;
     introStarted.current = true;
-    let live = true;
     Promise.all([placeStagger.playAllIfEnabled(), cardStagger.playAllIfEnabled()])
       .then(async () => {
-        if (!live) return;
+        if (!mounted.current) return;
         setAppeared(true);
         const element = strip.current;
         const max = element ? element.scrollWidth - element.clientWidth : 0;
@@ -347,10 +354,6 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
         await animateScroll(element, 'horizontal', 0, ms);
       })
       .catch(debugLogError);
-    return () => {
-      live = false;
-      introStarted.current = false;
-    };
   }, [layout, placeStagger, cardStagger]);
 
   const moveAvatar = (point: DragPoint) => {
