@@ -24,15 +24,24 @@ function soundLog(page: Page, hook: 'listenToSounds' | 'heardSounds'): Promise<s
   }, hook);
 }
 
-/** The audio address of a card of the lesson's drag-and-drop exercise, as the sample backend serves it. */
-function cardAudio(lessonId: number, cardId: number): string {
+/** The audio addresses of the lesson's drag-and-drop exercise as the sample backend serves them. */
+function spriteAudios(lessonId: number): { question: string; card: (id: number) => string } {
   const lesson = JSON.parse(readFileSync(`sample-backend/content/lessons/${lessonId}.json`, 'utf8')) as {
-    content_bits: { type: string; answers?: { id: number; audio_url?: string }[] }[];
+    content_bits: {
+      type: string;
+      main_text?: { audio_url?: string };
+      answers?: { id: number; audio_url?: string }[];
+    }[];
   };
   const bit = lesson.content_bits.find((item) => item.type === 'sprite-drag-and-drop');
-  const url = bit?.answers?.find((answer) => answer.id === cardId)?.audio_url;
-  if (!url) throw new Error(`Card ${cardId} of lesson ${lessonId} has no audio.`);
-  return url;
+  const required = (url: string | undefined, what: string) => {
+    if (!url) throw new Error(`The drag and drop of lesson ${lessonId} has no audio for ${what}.`);
+    return url;
+  };
+  return {
+    question: required(bit?.main_text?.audio_url, 'its question'),
+    card: (id) => required(bit?.answers?.find((answer) => answer.id === id)?.audio_url, `card ${id}`),
+  };
 }
 
 const successSound = 'common/correct-v2.aac';
@@ -59,12 +68,19 @@ for (const language of ['AR', 'ENG'] as const) {
     };
 
     await expect(page.getByTestId('title-question')).toBeVisible();
+    const audios = spriteAudios(lesson.id);
+    await soundLog(page, 'listenToSounds');
     await pressContinue();
 
     // The farm: a card dropped on the strip goes back to it and the answer turns wrong for good.
     const sprite = page.getByTestId('sprite-drag-and-drop-question');
     const fish = '[data-testid="sprite-card"][data-id="3"] img';
     await expect(page.locator(fish)).toBeVisible();
+    // The places' appearance sounds give way to the question, which is heard to its end.
+    await expect(sprite).toHaveAttribute('data-appeared', 'true');
+    await expect
+      .poll(async () => (await soundLog(page, 'heardSounds'))?.includes(`SoundCompleted ${audios.question}`))
+      .toBe(true);
     const fishAt = await centreOf(page, fish);
     await drag(page, lesson.first, fishAt, { x: fishAt.x + 10, y: fishAt.y - 40 });
     await expect(sprite).toHaveAttribute('data-result', 'incorrect');
@@ -72,7 +88,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(page.locator(fish)).toBeVisible();
     await dropSprites(page, [1], lesson.first);
     // The fish placed: the success sound plays to its end, then the fish's own audio starts.
-    const fishAudio = cardAudio(lesson.id, 3);
+    const fishAudio = audios.card(3);
     await soundLog(page, 'listenToSounds');
     await dropSprites(page, [3], lesson.first);
     await expect
