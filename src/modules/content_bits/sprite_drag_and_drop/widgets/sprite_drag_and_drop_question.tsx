@@ -74,10 +74,11 @@ const POP_UP_MS = 350;
 const BUBBLE_MS = 500;
 const SHAKE_MS = 800;
 const SCROLL_HINT_MS = 1000;
-const flashColours = { accepted: '#4caf50e6', refused: '#f44336e6' } as const;
+/** The green of an accepted piece's flash, at 90 %. A refused drop shows no tint: its card leaves no piece. */
+const FLASH_COLOUR = '#4caf50e6';
 
 /** The tint of a colour text (an answer's `image_color`), as a CSS colour; none when the text is empty. */
-export function tintOf(imageColor: string | undefined): string | undefined {
+function tintOf(imageColor: string | undefined): string | undefined {
   return colorFilter(imageColor)?.color;
 }
 
@@ -113,13 +114,13 @@ function PieceImage({
 }
 
 /**
- * The flash of a placed piece: its tint crosses over to the flash colour at 90 % and back, 400 ms each
- * way on an ease-in-out curve, as opacities the compositor runs.
+ * The flash of a placed piece: its tint crosses over to green at 90 % and back, 400 ms each way on an
+ * ease-in-out curve, as opacities the compositor runs.
  */
-function flash(piece: HTMLElement | null | undefined, accepted: boolean) {
+function flash(piece: HTMLElement | null | undefined) {
   const overlay = piece?.querySelector<HTMLElement>('[data-flash]');
   if (!overlay || typeof overlay.animate !== 'function') return;
-  overlay.style.background = accepted ? flashColours.accepted : flashColours.refused;
+  overlay.style.background = FLASH_COLOUR;
   const timing = { duration: FLASH_MS * 2 };
   const eased = (opacity: number) => ({ opacity, easing: 'ease-in-out' });
   overlay.animate([eased(0), eased(1), { opacity: 0 }], timing);
@@ -420,9 +421,7 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
       const partner = card.id !== undefined ? cards.partners.get(card.id) : undefined;
       if (partner?.text) setBubbleId(card.id);
       rerender();
-      requestAnimationFrame(() =>
-        flash(card.id !== undefined ? pieces.current.get(card.id) : undefined, true),
-      );
+      requestAnimationFrame(() => flash(card.id !== undefined ? pieces.current.get(card.id) : undefined));
     } else {
       shakes.get(card.id)?.shake();
       bus.publish(new PlaySfx(Audios.answerIncorrect));
