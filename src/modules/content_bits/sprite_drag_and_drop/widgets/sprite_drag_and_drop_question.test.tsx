@@ -267,6 +267,7 @@ describe.each(['ar', 'en'] as const)('the drag-and-drop view (%s)', (language) =
     expect(tintOf(card(3))).toBeUndefined();
     expect(screen.getByTestId('full-size-picture').querySelector('img')?.style.filter).toMatch(/^url\(#/);
     expect(document.querySelector('feFlood')?.getAttribute('flood-color')).toBe('#336699ff');
+    expect(document.querySelector('feComposite')?.getAttribute('operator')).toBe('atop');
     await dragCard(1, birdPlace);
     expect(tintOf(screen.getByTestId('sprite-answered'))).toBe('#ff000080');
   });

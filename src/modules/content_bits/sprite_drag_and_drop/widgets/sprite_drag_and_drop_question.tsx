@@ -295,7 +295,7 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
     return (url && sizes.get(url)) || ZERO;
   };
   const pictureSize = mainUrl ? sizes.get(mainUrl) : undefined;
-  const pictureTint = useTintFilter(tintOf(model.mainText?.imageColor));
+  const pictureTint = useTintFilter(tintOf(model.mainText?.imageColor), 'srcATop');
   // The radius is 1 picture pixel until the places have come into view.
   const radius =
     layout && appeared
