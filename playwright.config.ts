@@ -1,5 +1,6 @@
 import { createServer } from 'node:net';
 import { defineConfig } from '@playwright/test';
+import { chromiumArgs } from './e2e/chromium_args';
 import { findChromium } from './scripts/ensure_installed.mjs';
 
 /** A port nobody listens on now, from the system. */
@@ -40,19 +41,7 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        // Media play without a tap first, as they do in the app after its first touch.
-        '--autoplay-policy=no-user-gesture-required',
-        // A fake microphone. It is not granted up front: a test that records grants it to its own context,
-        // so the access prompts still meet a browser that has not allowed the microphone yet.
-        '--use-fake-device-for-media-stream',
-      ],
+      args: chromiumArgs,
     },
   },
   webServer: {

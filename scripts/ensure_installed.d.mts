@@ -7,3 +7,5 @@ export declare function run(
 export declare function ensureNodeModules(): number;
 export declare function findChromium(env?: NodeJS.ProcessEnv): string | undefined;
 export declare function ensureChromium(): string | undefined;
+export declare function findCommand(name: string, env?: NodeJS.ProcessEnv): string | undefined;
+export declare function ensureTestTools(): boolean;

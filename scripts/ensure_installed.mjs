@@ -37,17 +37,57 @@ function npmCommand() {
   return process.platform === 'win32' ? 'npm.cmd' : 'npm';
 }
 
+/** The path of a command on PATH, or undefined. */
+export function findCommand(name, env = process.env) {
+  for (const dir of (env.PATH ?? '').split(delimiter)) {
+    if (dir === '') continue;
+    const candidate = join(dir, name);
+    if (isExecutable(candidate)) return candidate;
+  }
+  return undefined;
+}
+
 /** The Chromium to drive: CHROMIUM_PATH, else `chromium` or `chromium-browser` on PATH; undefined if none. */
 export function findChromium(env = process.env) {
   if (env.CHROMIUM_PATH) return env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser']) {
-    for (const dir of (env.PATH ?? '').split(delimiter)) {
-      if (dir === '') continue;
-      const candidate = join(dir, name);
-      if (isExecutable(candidate)) return candidate;
-    }
+    const found = findCommand(name, env);
+    if (found) return found;
   }
   return undefined;
+}
+
+// The tools the tests run besides Chromium, each with its Debian package: espeak-ng speaks the recording
+// the browser tests play into the fake microphone; ffmpeg decodes recordings for the sample backend's judge.
+const TEST_TOOLS = [
+  ['espeak-ng', 'espeak-ng'],
+  ['ffmpeg', 'ffmpeg'],
+];
+
+/**
+ * Finds the test tools, installing Debian's packages of the missing ones when running as root. Returns true
+ * when all are there, else prints which are missing and how to install them, and returns false.
+ */
+export function ensureTestTools() {
+  let missing = TEST_TOOLS.filter(([command]) => !findCommand(command));
+  if (missing.length > 0 && process.getuid?.() === 0) {
+    const packages = missing.map(([, name]) => name);
+    console.log(`\n== Installing ${packages.join(', ')} (Debian packages) ==`);
+    const aptEnv = { DEBIAN_FRONTEND: 'noninteractive' };
+    if (run('apt-get', ['update'], { env: aptEnv }) === 0) {
+      run('apt-get', ['install', '-y', ...packages], { env: aptEnv });
+    }
+    missing = TEST_TOOLS.filter(([command]) => !findCommand(command));
+  }
+  if (missing.length === 0) return true;
+  console.error(
+    [
+      '',
+      `The tests need ${missing.map(([command]) => command).join(' and ')}, which ${missing.length > 1 ? 'are' : 'is'} not on PATH.`,
+      `Install ${missing.length > 1 ? 'them' : 'it'} (on Debian or Ubuntu: apt-get install ${missing.map(([, name]) => name).join(' ')}).`,
+    ].join('\n'),
+  );
+  return false;
 }
 
 function isExecutable(path) {

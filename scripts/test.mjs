@@ -1,7 +1,7 @@
 // `npm test`: installs what is missing, then runs every check CI runs, stopping at the first failure.
 import { join } from 'node:path';
 import { checkNoTestHooks } from './check_bundle.mjs';
-import { ensureChromium, ensureNodeModules, repoRoot, run } from './ensure_installed.mjs';
+import { ensureChromium, ensureNodeModules, ensureTestTools, repoRoot, run } from './ensure_installed.mjs';
 
 const TYPESCRIPT_NATIVE = join('node_modules', 'typescript-native', 'bin', 'tsc');
 
@@ -13,6 +13,7 @@ exitOnFailure(ensureNodeModules());
 
 const chromium = ensureChromium();
 if (!chromium) process.exit(1);
+if (!ensureTestTools()) process.exit(1);
 
 const steps = [
   // TypeScript 7's native compiler, installed as "typescript-native": the "typescript" package stays on 5.9

@@ -1,6 +1,9 @@
 import { randomUUID } from 'node:crypto';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Context, Hono } from 'hono';
 import { BadRequestError } from '../json_body';
+import { decodeToPcm, judgeSpeech, UndecodableAudioError } from '../speech_judge';
 import { readObjectBody, requiredInt } from './curriculum';
 import type { RouteContext } from './route_context';
 import { bearerUser } from './session';
@@ -18,11 +21,38 @@ export const SPEAKING_ACTIONS = {
 
 /** Upload slots and recordings kept in memory; older ones are dropped. */
 const MAX_UPLOADS = 500;
+/** The largest recording accepted (two minutes of speech are far less). */
+const MAX_UPLOAD_BYTES = 8 * 1024 * 1024;
 
 interface Upload {
   readonly sub: string;
   bytes?: number;
   contentType?: string;
+  audio?: Uint8Array;
+}
+
+/** The sentence of every speaking exercise of the sample lessons, by exercise id. */
+function speakingSentences(ctx: RouteContext): Map<number, string> {
+  return ctx.content.derived('speaking-sentences', () => {
+    const sentences = new Map<number, string>();
+    const visit = (value: unknown): void => {
+      if (Array.isArray(value)) {
+        for (const item of value) visit(item);
+        return;
+      }
+      if (value === null || typeof value !== 'object') return;
+      const record = value as Record<string, unknown>;
+      const text = (record.main_text as { text?: unknown } | undefined)?.text;
+      if (record.type === 'speak-out-loud' && typeof record.id === 'number' && typeof text === 'string') {
+        sentences.set(record.id, text);
+      }
+      for (const item of Object.values(record)) visit(item);
+    };
+    for (const name of readdirSync(join(ctx.config.contentDir, 'lessons'))) {
+      if (name.endsWith('.json')) visit(ctx.content.json(`lessons/${name}`));
+    }
+    return sentences;
+  });
 }
 
 function requiredText(body: Record<string, unknown>, key: string): string {
@@ -33,8 +63,9 @@ function requiredText(body: Record<string, unknown>, key: string): string {
 
 /**
  * Speech evaluation: "get_upload_url" hands out a one-off upload URL on this origin (no Bearer on the
- * PUT: the key is its signature), "evaluate_question" judges an uploaded recording (right when it holds
- * sound), "evaluate_speak_out_loud_from_text" judges recognised words (right when they hold a word). While
+ * PUT: the key is its signature), "evaluate_question" decodes an uploaded recording and judges it by its
+ * energy, a stand-in for a speech service (speech present: the exercise's sentence counts as said; silence:
+ * not said), "evaluate_speak_out_loud_from_text" judges recognised words (right when they hold a word). While
  * requests are recorded, GET "/__test__/uploads" lists the uploads.
  */
 export function register(app: Hono, ctx: RouteContext): void {
@@ -65,8 +96,10 @@ export function register(app: Hono, ctx: RouteContext): void {
     const upload = uploads.get(`recordings/${c.req.param('id')}`);
     if (!upload || upload.bytes !== undefined) return c.json({ message: 'Forbidden' }, 403);
     const body = await c.req.arrayBuffer();
+    if (body.byteLength > MAX_UPLOAD_BYTES) return c.json({ message: 'The recording is too large' }, 413);
     upload.bytes = body.byteLength;
     upload.contentType = c.req.header('content-type');
+    upload.audio = new Uint8Array(body);
     return c.body(null, 200);
   });
 
@@ -74,11 +107,22 @@ export function register(app: Hono, ctx: RouteContext): void {
     const user = await bearerUser(c, ctx);
     if (!user) return c.json({ message: 'Unauthorized' }, 401);
     const body = await readObjectBody(c);
-    requiredInt(body, 'question_id');
     requiredText(body, 'question_type');
+    const questionId = requiredInt(body, 'question_id');
     const upload = uploads.get(requiredText(body, 'answer_key'));
     if (!upload || upload.sub !== user.sub) return c.json({ message: 'No such recording' }, 404);
-    return c.json({ is_correct: (upload.bytes ?? 0) > 0, recognized_words: '' });
+    if (!upload.audio || upload.audio.byteLength === 0)
+      return c.json({ is_correct: false, recognized_words: '' });
+    let present: boolean;
+    try {
+      present = judgeSpeech(await decodeToPcm(upload.audio)).present;
+    } catch (error) {
+      if (error instanceof UndecodableAudioError) return c.json({ message: error.message }, 422);
+      throw error;
+    }
+    // The stand-in hears no words: a recording with speech in it counts as the exercise's sentence said.
+    const sentence = present ? (speakingSentences(ctx).get(questionId) ?? '') : '';
+    return c.json({ is_correct: present, recognized_words: sentence });
   });
 
   app.post('/api/evaluate_speak_out_loud_from_text', async (c: Context) => {
@@ -91,5 +135,7 @@ export function register(app: Hono, ctx: RouteContext): void {
   });
 
   if (!ctx.config.recordRequests) return;
-  app.get('/__test__/uploads', (c) => c.json([...uploads].map(([key, upload]) => ({ key, ...upload }))));
+  app.get('/__test__/uploads', (c) =>
+    c.json([...uploads].map(([key, { audio: _audio, ...upload }]) => ({ key, ...upload }))),
+  );
 }

@@ -15,6 +15,7 @@ import {
   RiveRuntimeLoaderKey,
   SecureStorageKey,
   ShareSheetKey,
+  SpeechRecognizerKey,
   StoreLauncherKey,
   UrlLauncherKey,
 } from '../core/ioc/platform_keys';
@@ -33,6 +34,7 @@ import { runtimePlatform } from '../platform/platform';
 import { capacitorPreferencesSource } from '../platform/preferences/capacitor_preferences';
 import { capacitorSecureStorage } from '../platform/secure_storage/capacitor_secure_storage';
 import type { ShareSheet } from '../platform/share/share_sheet';
+import { lazySpeechRecognizer } from '../platform/speech/lazy_speech_recognizer';
 
 const loadCanvasRiveRuntime = () =>
   import('../platform/rive/canvas_rive_runtime').then((module) => module.canvasRiveRuntime);
@@ -86,6 +88,7 @@ export function registerPlatformAdapters(locator: ServiceLocator): void {
   pageGate ??= new UnlockGate(globalThis.document);
   registerMissing(locator, PlatformPlayerLoaderKey, loadHowlerPlayer);
   registerMissing(locator, MicrophoneKey, lazyWebMicrophone);
+  registerMissing(locator, SpeechRecognizerKey, lazySpeechRecognizer);
   registerMissing(locator, UrlLauncherKey, capacitorUrlLauncher);
   registerMissing(locator, ShareSheetKey, lazyShareSheet);
   registerMissing(locator, CameraSourceKey, lazyCamera);

@@ -18,4 +18,5 @@ export const testPages: Record<string, () => Promise<ComponentType>> = {
   'answer-widgets': () => import('./answer_widgets_page').then((m) => m.AnswerWidgetsPage),
   'speaker-button': () => import('./speaker_button_page').then((m) => m.SpeakerButtonPage),
   'character-media': () => import('./character_media_page').then((m) => m.CharacterMediaPage),
+  'speaking-recorder': () => import('./speaking_recorder_page').then((m) => m.SpeakingRecorderPage),
 };

@@ -71,6 +71,15 @@ export class Recording {
     }
   }
 
+  /**
+   * Tells the running capture's loudness (0 to 10) until cancelled, or until the capture ends; nothing when
+   * no capture runs.
+   */
+  watchLevel(listener: (level: number) => void): { cancel(): void } {
+    const stop = this.running?.watchLevel(listener);
+    return { cancel: () => stop?.() };
+  }
+
   /** How much the running capture has recorded so far. */
   get recordedBytes(): number {
     return this.capture ? (this.running?.recordedBytes ?? 0) : 0;

@@ -16,6 +16,7 @@ import type { PushMessaging } from '../../platform/push/push_messaging';
 import type { RiveRuntime } from '../../platform/rive/rive_runtime';
 import type { SecureStorage } from '../../platform/secure_storage/secure_storage';
 import type { ShareSheet } from '../../platform/share/share_sheet';
+import type { SpeechRecognizer } from '../../platform/speech/speech_recognizer';
 import { locatorKey } from './locator';
 
 // The locator keys of the platform adapters. They live in core, beside the locator, so that the adapters
@@ -45,3 +46,5 @@ export const PlatformPlayerLoaderKey = locatorKey<() => Promise<PlatformPlayer>>
 export const MicrophoneKey = locatorKey<Microphone>('Microphone');
 export const ShareSheetKey = locatorKey<ShareSheet>('ShareSheet');
 export const CameraSourceKey = locatorKey<CameraSource>('CameraSource');
+/** The device's speech recognition, one for the whole process. */
+export const SpeechRecognizerKey = locatorKey<SpeechRecognizer>('SpeechRecognizer');

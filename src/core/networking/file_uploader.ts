@@ -1,15 +1,25 @@
 import { StateError } from '../serializers/errors';
 
+/** Whether the host is one of the hosts or a subdomain of one. */
+function isAllowedHost(host: string, allowed: readonly string[]): boolean {
+  return allowed.some((entry) => {
+    const name = entry.toLowerCase();
+    return host === name || host.endsWith(`.${name}`);
+  });
+}
+
 /**
- * Puts a recording at a storage URL the server signed. The request carries the file alone: no
- * authorisation or identity header, no cookie. Only an https URL is used, or, on the sample backend's
- * stage, the page's own origin.
+ * Puts a recording at a storage URL the server signed, as the raw body with its content type (a signed
+ * object PUT, not a form). The request carries the file alone: no authorisation or identity header, no
+ * cookie. Only an https URL on an allowed storage host is used (any host when the stage names none), or, on
+ * the sample backend's stage, the page's own origin; any other URL fails the upload.
  */
 export class FileUploader {
   constructor(
     private readonly allowOwnOrigin: boolean,
     private readonly send: typeof fetch = (input, init) => fetch(input, init),
     private readonly origin: () => string = () => window.location.origin,
+    private readonly allowedHosts?: readonly string[],
   ) {}
 
   /** True exactly when the storage answered 200. */
@@ -36,8 +46,13 @@ export class FileUploader {
     } catch {
       throw new StateError(`Error uploading File: "${url}" is not a URL.`);
     }
-    if (parsed.protocol === 'https:') return parsed.href;
     if (this.allowOwnOrigin && parsed.origin === this.origin()) return parsed.href;
+    if (
+      parsed.protocol === 'https:' &&
+      (this.allowedHosts === undefined || isAllowedHost(parsed.hostname, this.allowedHosts))
+    ) {
+      return parsed.href;
+    }
     throw new StateError(`Error uploading File: "${parsed.origin}" is not a storage the app uploads to.`);
   }
 }

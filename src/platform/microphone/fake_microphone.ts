@@ -10,6 +10,8 @@ export class FakeMicrophone implements Microphone {
   storage = true;
   grantOnRequest = true;
   recorded: BlobPart[] = ['voice'];
+  /** The levels a capture reports to whoever watches it, at once. */
+  levels: number[] = [];
   readonly requests: string[] = [];
   captures = 0;
 
@@ -47,6 +49,10 @@ export class FakeMicrophone implements Microphone {
       recordedBytes: size,
       stop: async () => new Blob(this.recorded, { type: contentType }),
       cancel: () => undefined,
+      watchLevel: (listener) => {
+        for (const level of this.levels) listener(level);
+        return () => undefined;
+      },
     };
   }
 }

@@ -6,6 +6,8 @@ export interface MicrophoneCapture {
   stop(): Promise<Blob>;
   /** Ends the capture and drops what was recorded. */
   cancel(): void;
+  /** Tells the loudness of the microphone, 0 (silence) to 10, about ten times a second; gives its stop. */
+  watchLevel(listener: (level: number) => void): () => void;
 }
 
 /** The microphone and the permissions a recording needs. */

@@ -18,6 +18,35 @@ function stopTracks(stream: MediaStream): void {
   for (const track of stream.getTracks()) track.stop();
 }
 
+/** The loudness of a block of samples, 0 to 10: its RMS on a decibel scale from -60 dBFS to full scale. */
+export function levelOfSamples(samples: Float32Array): number {
+  let sum = 0;
+  for (const sample of samples) sum += sample * sample;
+  const rms = Math.sqrt(sum / Math.max(1, samples.length));
+  if (rms <= 0) return 0;
+  const decibels = 20 * Math.log10(rms);
+  return Math.min(10, Math.max(0, (decibels + 60) / 6));
+}
+
+/** Reads the stream's loudness through an `AnalyserNode` every 100 ms until stopped. */
+function watchStreamLevel(stream: MediaStream, listener: (level: number) => void): () => void {
+  const AudioContextClass = globalThis.AudioContext;
+  if (!AudioContextClass) return () => undefined;
+  const context = new AudioContextClass();
+  const analyser = context.createAnalyser();
+  analyser.fftSize = 1024;
+  context.createMediaStreamSource(stream).connect(analyser);
+  const samples = new Float32Array(analyser.fftSize);
+  const timer = setInterval(() => {
+    analyser.getFloatTimeDomainData(samples);
+    listener(levelOfSamples(samples));
+  }, 100);
+  return () => {
+    clearInterval(timer);
+    void context.close().catch(() => undefined);
+  };
+}
+
 /**
  * The microphone through `getUserMedia` and `MediaRecorder` (the browser and the shells' web views). Files of
  * the app's temporary directory need no permission, so storage counts as granted.
@@ -98,6 +127,7 @@ export const webMicrophone: Microphone = {
         stopTracks(stream);
         chunks.length = 0;
       },
+      watchLevel: (listener) => watchStreamLevel(stream, listener),
     };
   },
 };

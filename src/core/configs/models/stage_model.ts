@@ -6,5 +6,7 @@ export const StageModelDef = defineRecord('StageModel', {
   secrets: f.opt(StageSecretsModelDef, 'secrets'),
   initCallHref: f.req(T.string, 'init_call_href'),
   apiBaseUrl: f.req(T.string, 'api_base_url'),
+  /** The storage hosts recordings may be uploaded to (a host or any of its subdomains); absent: any https host. */
+  uploadHosts: f.opt(T.list(T.string), 'upload_hosts'),
 });
 export type StageModel = RecordOf<typeof StageModelDef>;

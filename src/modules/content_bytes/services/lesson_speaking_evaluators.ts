@@ -1,5 +1,5 @@
 import type { ActionModel } from '../../../core/common/models/action';
-import { AppConfig } from '../../../core/configs/app_config';
+import { AppConfig, apiConfig } from '../../../core/configs/app_config';
 import { SAMPLE_BACKEND_STAGE } from '../../../core/configs/stage_credentials';
 import { getIt } from '../../../core/ioc/locator';
 import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
@@ -19,7 +19,12 @@ export function lessonSpeakingEvaluators(
     actions,
     uploader: {
       upload: (url, file) =>
-        new FileUploader(AppConfig.instance.stage === SAMPLE_BACKEND_STAGE).upload(url, file),
+        new FileUploader(
+          AppConfig.instance.stage === SAMPLE_BACKEND_STAGE,
+          undefined,
+          undefined,
+          apiConfig().uploadHosts,
+        ).upload(url, file),
     },
   });
   return {

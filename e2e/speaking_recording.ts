@@ -1,0 +1,58 @@
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, type PlaywrightTestArgs } from '@playwright/test';
+import { makeSpeakingWavs } from '../sample-backend/media/make_speaking_wavs.mjs';
+import { findChromium } from '../scripts/ensure_installed.mjs';
+import { chromiumArgs } from './chromium_args';
+import { openTestPage, startAtHome } from './fixtures';
+
+// The recordings Chromium's fake microphone plays, made afresh by the sample-content script (which fails
+// when espeak-ng is missing: these tests never run without the spoken recording).
+const wavs = makeSpeakingWavs(join(tmpdir(), 'kiru-e2e-speaking'));
+
+/**
+ * The launch options of a test file whose Chromium's fake microphone plays the spoken or the silent
+ * recording, media requests answered without a prompt.
+ */
+export function playingRecording(which: 'spoken' | 'silent') {
+  return {
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [
+        ...chromiumArgs,
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-audio-capture=${wavs[which]}`,
+      ],
+    },
+  };
+}
+
+/**
+ * Records through the recording mechanism on its test page until the level has been read for a second (and,
+ * for speech, heard), stops, and checks the sample backend's verdict on the uploaded recording.
+ */
+export async function recordAndJudge(
+  { page, context, request }: Pick<PlaywrightTestArgs, 'page' | 'context' | 'request'>,
+  language: 'AR' | 'ENG',
+  said: boolean,
+): Promise<void> {
+  await context.grantPermissions(['microphone']);
+  await startAtHome(page, request, language);
+  await openTestPage(page, 'speaking-recorder');
+  const recorder = page.getByRole('main', { name: 'speaking recorder' });
+  await recorder.getByRole('button', { name: 'Record' }).click();
+  const levels = recorder.getByRole('status', { name: 'levels' });
+  // The level is read ten times a second.
+  await expect(levels).toHaveAttribute('data-ticks', /^(1\d|[2-9]\d|\d{3,})$/);
+  if (said) await expect(levels).toHaveAttribute('data-voiced', /^([5-9]|\d{2,})$/);
+  else await expect(levels).toHaveAttribute('data-voiced', '0');
+  await recorder.getByRole('button', { name: 'Stop' }).click();
+  await expect(recorder).toHaveAttribute('data-phase', 'judged');
+  expect(
+    Number(await recorder.getByRole('status', { name: 'recorded bytes' }).textContent()),
+  ).toBeGreaterThan(0);
+  await expect(recorder.getByRole('status', { name: 'verdict' })).toHaveText(
+    JSON.stringify({ isCorrect: said }),
+  );
+  await expect(recorder.getByRole('status', { name: 'error' })).toHaveText('');
+}

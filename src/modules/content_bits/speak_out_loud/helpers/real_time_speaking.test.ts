@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest';
+import { SpeakOutLoudEvaluationResponseModelDef } from '../models/speak_out_loud_evaluation';
+import {
+  initialRealTime,
+  LISTENING_BEEP,
+  type RealTimeEffect,
+  type RealTimeEvent,
+  type RealTimeState,
+  realTimeReducer,
+} from './real_time_speaking';
+import { RealTimeValidator } from './real_time_validator';
+
+const verdict = (isCorrect?: boolean, recognizedWords?: string) =>
+  SpeakOutLoudEvaluationResponseModelDef.create({ isCorrect, recognizedWords });
+
+function play(events: RealTimeEvent[]) {
+  let state: RealTimeState = initialRealTime;
+  const effects: RealTimeEffect[] = [];
+  for (const event of events) {
+    const step = realTimeReducer(state, event, 'AR');
+    state = step.state;
+    effects.push(...step.effects);
+  }
+  return { state, effects };
+}
+
+const listening: RealTimeEvent[] = [{ type: 'press' }, { type: 'soundsStopped' }];
+const types = (effects: readonly RealTimeEffect[]) => effects.map((effect) => effect.type);
+
+describe('the real-time exercise', () => {
+  it('stops the sounds, resets its judge, beeps and listens in the main text’s locale', () => {
+    const { state, effects } = play(listening);
+    expect(state.buttonState).toBe('recording');
+    expect(effects).toEqual([
+      { type: 'stopAllSounds' },
+      { type: 'resetJudge' },
+      { type: 'playSfx', asset: LISTENING_BEEP },
+      { type: 'startMechanism', locale: 'ar' },
+    ]);
+  });
+
+  it.each<[string, RealTimeEvent[], Partial<RealTimeState>, string[]]>([
+    [
+      'a second press stops listening',
+      [...listening, { type: 'press' }],
+      { buttonState: 'idle' },
+      ['stopMechanism'],
+    ],
+    [
+      'an audio button stops listening',
+      [...listening, { type: 'audioButtonPressed' }],
+      { buttonState: 'idle' },
+      ['stopMechanism'],
+    ],
+    [
+      'a stop of the recogniser shows analysing and starts the 2000 ms finish',
+      [...listening, { type: 'listeningStopped' }],
+      { buttonState: 'analyzing', finishing: true },
+      ['startFinishTimer'],
+    ],
+    [
+      'the finish validates and makes the continue button ready',
+      [
+        ...listening,
+        { type: 'listeningStopped' },
+        { type: 'finishElapsed', evaluation: verdict(false, 'انا') },
+      ],
+      { buttonState: 'validated', enabled: false, continueButton: 'normal', answered: 'isReadyToSubmit' },
+      ['startFinishTimer'],
+    ],
+    [
+      'speaking again cancels the finish still waiting',
+      [
+        ...listening,
+        { type: 'listeningStopped' },
+        { type: 'press' },
+        { type: 'finishElapsed', evaluation: verdict(true, 'x') },
+      ],
+      { buttonState: 'analyzing', finishing: false },
+      ['startFinishTimer', 'cancelFinishTimer', 'stopAllSounds'],
+    ],
+    [
+      'a finish that heard nothing asks for another try',
+      [...listening, { type: 'listeningStopped' }, { type: 'finishElapsed', evaluation: verdict(false, '') }],
+      { buttonState: 'idle', enabled: true, heardNothing: true, answered: 'initial' },
+      ['startFinishTimer'],
+    ],
+  ])('%s', (_case, events, expected, effectsAfter) => {
+    const { state, effects } = play(events);
+    expect(state).toMatchObject(expected);
+    expect(types(effects).slice(4)).toEqual(effectsAfter);
+  });
+
+  it.each<[boolean, string]>([
+    [true, 'correct'],
+    [false, 'incorrect'],
+  ])('reports the verdict %s as %s when the child presses continue, once', (isCorrect, status) => {
+    const { effects } = play([
+      ...listening,
+      { type: 'listeningStopped' },
+      { type: 'finishElapsed', evaluation: verdict(isCorrect, 'انا') },
+      { type: 'continue' },
+      { type: 'continue' },
+      { type: 'skip' },
+    ]);
+    expect(effects.filter((effect) => effect.type === 'report')).toEqual([{ type: 'report', status }]);
+  });
+
+  it('colours the words as partial results come and ends at once when the whole sentence is heard', () => {
+    const judge = new RealTimeValidator({ targetSentence: 'أنا أحب القراءة', resetBetweenTexts: true });
+    let state: RealTimeState = play(listening).state;
+    const effects: RealTimeEffect[] = [];
+    for (const partial of ['انا', 'انا احب', 'انا احب القراءة']) {
+      judge.validateNewWord(partial);
+      const step = realTimeReducer(state, {
+        type: 'judged',
+        evaluation: judge.getResult(),
+        sentenceEnd: judge.isSentenceEnd,
+      });
+      state = step.state;
+      effects.push(...step.effects);
+      if (partial === 'انا احب')
+        expect(judge.wordStatuses.map((word) => word.status)).toEqual(['said', 'said', 'notSaid']);
+    }
+    expect(effects).toEqual([{ type: 'stopMechanism' }, { type: 'report', status: 'correct' }]);
+    expect(state).toMatchObject({ isFinished: true, buttonState: 'idle' });
+    expect(realTimeReducer(state, { type: 'listeningStopped' }).effects).toEqual([]);
+  });
+
+  it('reports skipped once when judging fails, and the skip action reports skipped', () => {
+    expect(
+      play([...listening, { type: 'judgingFailed' }, { type: 'judgingFailed' }]).effects.slice(4),
+    ).toEqual([{ type: 'report', status: 'skipped' }]);
+    expect(play([{ type: 'skip' }]).effects).toEqual([{ type: 'report', status: 'skipped' }]);
+  });
+});

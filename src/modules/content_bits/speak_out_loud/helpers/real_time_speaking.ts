@@ -1,0 +1,179 @@
+import type { ContentBitAnswerStatus } from '../../../../core/common/controllers/content_bit';
+import type { ContinueButtonState } from '../../../../core/common/enums/continue_button_state';
+import type { Language } from '../../../../core/common/enums/language';
+import type { AnswerStatus } from '../../common/enums/answer_status';
+import type { SpeakOutLoudButtonState } from '../enums/speak_out_loud_button_state';
+import type { SpeakOutLoudEvaluationResponseModel } from '../models/speak_out_loud_evaluation';
+import { recognitionLocale } from './press_to_talk';
+
+/** How long the real-time exercise shows "analysing" after recognition stopped, before its verdict. */
+export const FINISH_DELAY_MS = 2000;
+/** The beep before listening starts. */
+export const LISTENING_BEEP = 'common/pm_csph_beeps_v1.mp3';
+
+/** The real-time exercise without its drawing; the word statuses live in its judge. */
+export interface RealTimeState {
+  readonly buttonState: SpeakOutLoudButtonState;
+  readonly enabled: boolean;
+  readonly isPermissionGranted: boolean;
+  readonly isFinished: boolean;
+  readonly evaluation: SpeakOutLoudEvaluationResponseModel | undefined;
+  readonly answered: ContentBitAnswerStatus;
+  readonly continueButton: ContinueButtonState;
+  /** A delayed finish is pending. */
+  readonly finishing: boolean;
+  /** The last listening heard nothing: the child is asked to try again. */
+  readonly heardNothing: boolean;
+}
+
+export type RealTimeEvent =
+  | { readonly type: 'firstLayout' }
+  | { readonly type: 'permissions'; readonly granted: boolean }
+  | { readonly type: 'press' }
+  | { readonly type: 'soundsStopped' }
+  /** The child pressed an audio button of the exercise. */
+  | { readonly type: 'audioButtonPressed' }
+  /** A text was judged: the judge's verdict so far, and whether it has heard the whole sentence. */
+  | {
+      readonly type: 'judged';
+      readonly evaluation: SpeakOutLoudEvaluationResponseModel;
+      readonly sentenceEnd: boolean;
+    }
+  /** Judging a result failed otherwise than by a recognition error. */
+  | { readonly type: 'judgingFailed' }
+  /** Recognition stopped listening (by itself, at its limits, or on an error). */
+  | { readonly type: 'listeningStopped' }
+  | { readonly type: 'finishElapsed'; readonly evaluation: SpeakOutLoudEvaluationResponseModel }
+  | { readonly type: 'continue' }
+  | { readonly type: 'skip' };
+
+export type RealTimeEffect =
+  | { readonly type: 'stopAllSounds' }
+  | { readonly type: 'resetJudge' }
+  | { readonly type: 'playSfx'; readonly asset: string }
+  | { readonly type: 'startMechanism'; readonly locale: string }
+  | { readonly type: 'stopMechanism' }
+  | { readonly type: 'startFinishTimer'; readonly ms: number }
+  | { readonly type: 'cancelFinishTimer' }
+  | { readonly type: 'report'; readonly status: Exclude<AnswerStatus, 'none'> };
+
+export interface RealTimeStep {
+  readonly state: RealTimeState;
+  readonly effects: readonly RealTimeEffect[];
+}
+
+export const initialRealTime: RealTimeState = {
+  buttonState: 'idle',
+  enabled: true,
+  isPermissionGranted: true,
+  isFinished: false,
+  evaluation: undefined,
+  answered: 'initial',
+  continueButton: 'skip',
+  finishing: false,
+  heardNothing: false,
+};
+
+function withEnabled(state: RealTimeState, enable: boolean): RealTimeState {
+  return { ...state, enabled: state.isPermissionGranted && enable && state.buttonState !== 'validated' };
+}
+
+const stopping = (state: RealTimeState): RealTimeStep =>
+  state.buttonState === 'idle'
+    ? { state, effects: [] }
+    : { state: { ...state, buttonState: 'idle' }, effects: [{ type: 'stopMechanism' }] };
+
+function report(state: RealTimeState, status: Exclude<AnswerStatus, 'none'>): RealTimeStep {
+  return {
+    state: { ...state, isFinished: true, answered: 'isQuestionFinished' },
+    effects: [{ type: 'report', status }],
+  };
+}
+
+/** One step of the real-time exercise. */
+export function realTimeReducer(
+  state: RealTimeState,
+  event: RealTimeEvent,
+  mainTextLanguage?: Language,
+): RealTimeStep {
+  switch (event.type) {
+    case 'firstLayout':
+      return { state: { ...state, continueButton: 'skip' }, effects: [] };
+    case 'permissions': {
+      const changed = { ...state, isPermissionGranted: event.granted };
+      return { state: withEnabled(changed, event.granted), effects: [] };
+    }
+    case 'press': {
+      if (!state.enabled) return { state, effects: [] };
+      // A press while the finish waits is the child speaking again: the finish is cancelled, listening starts.
+      if (state.buttonState !== 'idle' && !state.finishing) return stopping(state);
+      const effects: RealTimeEffect[] = state.finishing ? [{ type: 'cancelFinishTimer' }] : [];
+      effects.push({ type: 'stopAllSounds' });
+      return {
+        state: { ...state, buttonState: 'analyzing', finishing: false, heardNothing: false },
+        effects,
+      };
+    }
+    case 'soundsStopped':
+      if (state.buttonState !== 'analyzing' || state.finishing) return { state, effects: [] };
+      return {
+        state: { ...state, buttonState: 'recording' },
+        effects: [
+          { type: 'resetJudge' },
+          { type: 'playSfx', asset: LISTENING_BEEP },
+          { type: 'startMechanism', locale: recognitionLocale(mainTextLanguage) },
+        ],
+      };
+    case 'audioButtonPressed':
+      return stopping(state);
+    case 'judged': {
+      const judged = { ...state, evaluation: event.evaluation };
+      if (state.isFinished || !event.sentenceEnd) return { state: judged, effects: [] };
+      // The whole sentence was heard: listening stops and the verdict is given at once.
+      const stopped = stopping({ ...judged, isFinished: true });
+      const cancel: RealTimeEffect[] = state.finishing ? [{ type: 'cancelFinishTimer' }] : [];
+      const status =
+        event.evaluation.isCorrect === undefined
+          ? 'skipped'
+          : event.evaluation.isCorrect
+            ? 'correct'
+            : 'incorrect';
+      return {
+        state: { ...stopped.state, finishing: false, answered: 'isQuestionFinished' },
+        effects: [...cancel, ...stopped.effects, { type: 'report', status }],
+      };
+    }
+    case 'judgingFailed':
+      if (state.isFinished) return { state, effects: [] };
+      return report({ ...state, buttonState: 'idle' }, 'skipped');
+    case 'listeningStopped':
+      if (state.isFinished || state.finishing) return { state, effects: [] };
+      return {
+        state: { ...state, buttonState: 'analyzing', finishing: true },
+        effects: [{ type: 'startFinishTimer', ms: FINISH_DELAY_MS }],
+      };
+    case 'finishElapsed': {
+      if (!state.finishing || state.isFinished) return { state, effects: [] };
+      if (!event.evaluation.recognizedWords) {
+        // Nothing was heard: never a verdict, another try.
+        return {
+          state: withEnabled({ ...state, buttonState: 'idle', finishing: false, heardNothing: true }, true),
+          effects: [],
+        };
+      }
+      const validated = withEnabled(
+        { ...state, buttonState: 'validated', finishing: false, evaluation: event.evaluation },
+        false,
+      );
+      return { state: { ...validated, continueButton: 'normal', answered: 'isReadyToSubmit' }, effects: [] };
+    }
+    case 'continue': {
+      if (state.isFinished || state.answered !== 'isReadyToSubmit') return { state, effects: [] };
+      const verdict = state.evaluation?.isCorrect;
+      return report(state, verdict === undefined ? 'skipped' : verdict ? 'correct' : 'incorrect');
+    }
+    case 'skip':
+      if (state.isFinished) return { state, effects: [] };
+      return report({ ...state, buttonState: 'idle' }, 'skipped');
+  }
+}

@@ -1,0 +1,238 @@
+import type { Action } from '@reduxjs/toolkit';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getIt } from '../../../../core/ioc/locator';
+import {
+  MicrophoneKey,
+  PermissionsPortKey,
+  PlatformKey,
+  SpeechRecognizerKey,
+} from '../../../../core/ioc/platform_keys';
+import { FakeMicrophone } from '../../../../platform/microphone/fake_microphone';
+import { createFakePermissions } from '../../../../platform/permissions/fake_permissions';
+import { FakeSpeechRecognizer } from '../../../../platform/speech/fake_speech_recognizer';
+import { NOT_LISTENING } from '../../../../platform/speech/speech_recognizer';
+import { OnStopListenSSTController } from './on_stop_listen_stt_controller';
+import {
+  GRACE_AFTER_STOP_MS,
+  SpeakOutLoudMechanism,
+  SpeakOutLoudUsingDeviceSTTMechanism,
+  SpeakOutLoudUsingRealTimeDeviceSTTMechanism,
+  SpeakOutLoudUsingRecordingMechanism,
+} from './speak_out_loud_mechanism';
+import { FALLBACK_MESSAGE, getMechanism } from './speak_out_loud_mechanism_mixin';
+
+let recognizer: FakeSpeechRecognizer;
+let microphone: FakeMicrophone;
+let dispatched: Action[];
+const context = { dispatch: (action: Action) => dispatched.push(action) };
+
+beforeEach(() => {
+  recognizer = new FakeSpeechRecognizer();
+  microphone = new FakeMicrophone();
+  microphone.microphone = true;
+  dispatched = [];
+  getIt.registerSingleton(SpeechRecognizerKey, recognizer);
+  getIt.registerSingleton(MicrophoneKey, microphone);
+  getIt.registerSingleton(PlatformKey, 'android');
+  getIt.registerSingleton(
+    PermissionsPortKey,
+    createFakePermissions({ microphone: 'granted', speech: 'granted' }),
+  );
+});
+afterEach(() => {
+  vi.useRealTimers();
+  getIt.reset();
+});
+
+function collect<T>(mechanism: SpeakOutLoudMechanism<T>): T[] {
+  const values: T[] = [];
+  mechanism.stream.listen((value) => values.push(value));
+  return values;
+}
+
+async function startedDeviceMechanism() {
+  const mechanism = new SpeakOutLoudUsingDeviceSTTMechanism();
+  await mechanism.initialize(undefined, vi.fn());
+  const values = collect(mechanism);
+  await mechanism.start(context, 'en');
+  return { mechanism, values };
+}
+
+describe('the final-result mechanism’s grace after stop', () => {
+  it.each<[string, number | undefined, Array<string | undefined>]>([
+    ['a result in time is delivered, and no empty one', 2_000, ['the cat']],
+    ['no result gives exactly one empty result after 5 s', undefined, [undefined]],
+    ['a late result is dropped after the empty one', 6_000, [undefined]],
+  ])('%s', async (_case, resultAfter, expected) => {
+    vi.useFakeTimers();
+    const { mechanism, values } = await startedDeviceMechanism();
+    await mechanism.stop();
+    if (resultAfter !== undefined) {
+      vi.advanceTimersByTime(resultAfter);
+      recognizer.say('the cat', true);
+    }
+    vi.advanceTimersByTime(GRACE_AFTER_STOP_MS * 3);
+    expect(values).toEqual(expected);
+  });
+
+  it('listens with final results only, and a new start cancels the pending empty result', async () => {
+    vi.useFakeTimers();
+    const { mechanism, values } = await startedDeviceMechanism();
+    expect(recognizer.latest?.options).toMatchObject({
+      listenFor: 120_000,
+      partialResults: false,
+      localeId: 'en',
+    });
+    await mechanism.stop();
+    vi.advanceTimersByTime(3_000);
+    await mechanism.start(context, 'en');
+    vi.advanceTimersByTime(GRACE_AFTER_STOP_MS * 2);
+    expect(values).toEqual([]);
+    recognizer.say('again', true);
+    expect(values).toEqual(['again']);
+  });
+
+  it('delivers nothing more once disposed with the exercise', async () => {
+    vi.useFakeTimers();
+    const { mechanism, values } = await startedDeviceMechanism();
+    await mechanism.stop();
+    await mechanism.dispose();
+    vi.advanceTimersByTime(GRACE_AFTER_STOP_MS * 2);
+    expect(values).toEqual([]);
+  });
+});
+
+describe('the real-time mechanism', () => {
+  it('passes every partial result on and reports each; "notListening" alone signals the stop', async () => {
+    const mechanism = new SpeakOutLoudUsingRealTimeDeviceSTTMechanism();
+    await mechanism.initialize(undefined, vi.fn());
+    const values = collect(mechanism);
+    const stops = vi.fn();
+    const unlisten = OnStopListenSSTController.instance.stream.listen(stops);
+    await mechanism.start(context, 'ar');
+    recognizer.say('I', false);
+    recognizer.say('I like', false);
+    recognizer.say('I like red', true);
+    recognizer.status('listening');
+    expect(stops).not.toHaveBeenCalled();
+    recognizer.status(NOT_LISTENING);
+    unlisten();
+    expect(values).toEqual(['I', 'I like', 'I like red']);
+    expect(dispatched.map((action) => action.type)).toEqual([
+      'LogSpeakOutLoudWordRecognizedInProgressAction',
+      'LogSpeakOutLoudWordRecognizedInProgressAction',
+      'LogSpeakOutLoudWordRecognizedFinalAction',
+    ]);
+    expect(stops).toHaveBeenCalledTimes(1);
+    expect(recognizer.latest?.options).toMatchObject({
+      partialResults: true,
+      cancelOnError: true,
+      localeId: 'ar',
+    });
+  });
+
+  it('ignores the stop, the results and the errors of an earlier exercise’s listening', async () => {
+    const earlierError = vi.fn();
+    const earlier = new SpeakOutLoudUsingRealTimeDeviceSTTMechanism();
+    await earlier.initialize(undefined, earlierError);
+    const earlierValues = collect(earlier);
+    await earlier.start(context, 'en');
+    const earlierListening = recognizer.latest;
+    await earlier.dispose();
+
+    const current = new SpeakOutLoudUsingRealTimeDeviceSTTMechanism();
+    await current.initialize(undefined, vi.fn());
+    const values = collect(current);
+    await current.start(context, 'en');
+    const stops = vi.fn();
+    const unlisten = OnStopListenSSTController.instance.stream.listen(stops);
+    recognizer.status(NOT_LISTENING, earlierListening);
+    recognizer.fail({ errorMsg: 'network', permanent: false }, earlierListening);
+    recognizer.say('late words', true, earlierListening);
+    expect(stops).not.toHaveBeenCalled();
+    expect([earlierError.mock.calls, earlierValues, values]).toEqual([[], [], []]);
+    recognizer.fail({ errorMsg: 'no-speech', permanent: false });
+    unlisten();
+    expect(stops).toHaveBeenCalledTimes(1);
+  });
+
+  it('brings iOS levels to the same scale and passes the others on', async () => {
+    for (const [platform, level, published] of [
+      ['ios', -50, 5],
+      ['android', 3.5, 3.5],
+    ] as const) {
+      getIt.registerSingleton(PlatformKey, platform);
+      const mechanism = new SpeakOutLoudUsingRealTimeDeviceSTTMechanism();
+      await mechanism.initialize();
+      await mechanism.start(context, 'en');
+      recognizer.level(level);
+      expect(mechanism.soundLevelStream.value).toBe(published);
+    }
+  });
+});
+
+describe('choosing a mechanism', () => {
+  it('falls back to recording when the recogniser cannot be used, with one error event', async () => {
+    recognizer.available = false;
+    const mechanism = await getMechanism(context, 'realtimeDeviceStt', 'https://media.example/a.ogg');
+    expect(mechanism).toBeInstanceOf(SpeakOutLoudUsingRecordingMechanism);
+    expect(mechanism.isInitialized).toBe(true);
+    expect(mechanism.listenFor).toBe(120_000);
+    expect(dispatched).toEqual([
+      { type: 'LogSpeakOutLoudErrorAction', payload: { message: FALLBACK_MESSAGE } },
+    ]);
+  });
+
+  it('gives a second recording mechanism even when it cannot record either: no third attempt', async () => {
+    microphone.microphone = false;
+    const create = vi.spyOn(SpeakOutLoudMechanism, 'create');
+    const mechanism = await getMechanism(context, 'backendGoogleStt', undefined);
+    expect(create.mock.calls).toEqual([['backendGoogleStt'], ['backendGoogleStt']]);
+    expect(mechanism.isInitialized).toBe(false);
+    expect(dispatched).toHaveLength(1);
+  });
+
+  it('reports every error the recogniser raises later as a speaking error', async () => {
+    const mechanism = await getMechanism(context, 'deviceStt', undefined);
+    expect(mechanism).toBeInstanceOf(SpeakOutLoudUsingDeviceSTTMechanism);
+    recognizer.fail({ errorMsg: 'network', permanent: true });
+    expect(dispatched).toEqual([{ type: 'LogSpeakOutLoudErrorAction', payload: { message: 'network' } }]);
+  });
+
+  it.each([
+    ['device', 'deviceStt', [1, 0]],
+    ['recording', 'backendGoogleStt', [0, 1]],
+    ['real-time', 'realtimeDeviceStt', [0, 0]],
+  ] as const)('runs the %s kind’s callback of matchType', async (_kind, type, calls) => {
+    const onDevice = vi.fn();
+    const onRecording = vi.fn();
+    await SpeakOutLoudMechanism.create(type).matchType(onDevice, onRecording);
+    expect([onDevice.mock.calls.length, onRecording.mock.calls.length]).toEqual(calls);
+  });
+});
+
+describe('the recording mechanism', () => {
+  it('delivers each recording under a new name and its levels; an empty one is an error and delivers nothing', async () => {
+    microphone.levels = [4];
+    const mechanism = new SpeakOutLoudUsingRecordingMechanism();
+    const onError = vi.fn();
+    await mechanism.initialize(undefined, onError);
+    const values = collect(mechanism);
+    await mechanism.start();
+    expect(mechanism.soundLevelStream.value).toBe(4);
+    await mechanism.stop();
+    await mechanism.start();
+    await mechanism.stop();
+    microphone.recorded = [];
+    await mechanism.start();
+    await mechanism.stop();
+    expect(values).toHaveLength(3);
+    expect(values[0]?.blob.size).toBeGreaterThan(0);
+    expect(values[0]?.filePath).not.toBe(values[1]?.filePath);
+    expect(values[2]).toBeUndefined();
+    expect(onError).toHaveBeenCalledExactlyOnceWith({
+      errorMsg: 'The recording captured nothing.',
+      permanent: false,
+    });
+  });
+});

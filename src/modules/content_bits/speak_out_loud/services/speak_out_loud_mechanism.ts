@@ -1,0 +1,300 @@
+import { type RecordedAudio, Recording } from '../../../../core/audio/recording';
+import { currentPlatform } from '../../../../core/current_platform';
+import { getIt } from '../../../../core/ioc/locator';
+import { PermissionsPortKey, SpeechRecognizerKey } from '../../../../core/ioc/platform_keys';
+import { debugLog } from '../../../../core/logging/debug_log';
+import { BehaviorSubject } from '../../../../core/networking/behavior_subject';
+import {
+  NOT_LISTENING,
+  recognizedWordsOf,
+  type SpeechRecognitionError,
+  type SpeechRecognitionResult,
+  type SpeechRecognizer,
+} from '../../../../platform/speech/speech_recognizer';
+import type { MechanismType } from '../enums/mechanism_type';
+import { logSpeakOutLoudWordRecognized, type SpeakingContext } from '../helpers/speak_out_loud_logging';
+import { OnStopListenSSTController } from './on_stop_listen_stt_controller';
+import { ResultsStream } from './results_stream';
+
+/** The longest a listening or a recording runs, in milliseconds. */
+export const DEFAULT_LISTEN_FOR_MS = 120_000;
+/** Listening ends after this long without speech. */
+export const PAUSE_FOR_MS = 20_000;
+/** How long the final-result mechanism waits for a result after it was stopped. */
+export const GRACE_AFTER_STOP_MS = 5_000;
+
+export type OnRecognitionError = (error: SpeechRecognitionError) => void;
+
+// The mechanism that last took over the process-wide recogniser; only its callbacks still act, so a late
+// event of an earlier exercise's listening is dropped.
+let recognizerOwner: object | undefined;
+
+const recognizer = (): SpeechRecognizer => getIt.get(SpeechRecognizerKey);
+
+async function granted(permission: 'microphone' | 'speech'): Promise<boolean> {
+  return (await getIt.get(PermissionsPortKey).status(permission)) === 'granted';
+}
+
+async function request(permission: 'microphone' | 'speech'): Promise<boolean> {
+  return (await getIt.get(PermissionsPortKey).request(permission)) === 'granted';
+}
+
+/**
+ * How a speaking exercise hears the child: on-device recognition with partial results, with final results
+ * only, or a recording the server judges. Results go to `stream` (one listener), microphone levels to
+ * `soundLevelStream` (which replays its latest level).
+ */
+export abstract class SpeakOutLoudMechanism<T> {
+  abstract readonly type: MechanismType;
+  protected readonly results = new ResultsStream<T>();
+  readonly soundLevelStream = new BehaviorSubject<number>();
+  isInitialized = false;
+  protected limit: number | undefined;
+  protected disposed = false;
+
+  static create(type: MechanismType): AnySpeakOutLoudMechanism {
+    switch (type) {
+      case 'realtimeDeviceStt':
+        debugLog('Sol using Real time Device STT');
+        return new SpeakOutLoudUsingRealTimeDeviceSTTMechanism();
+      case 'deviceStt':
+        debugLog('Sol using Device STT');
+        return new SpeakOutLoudUsingDeviceSTTMechanism();
+      default:
+        debugLog('Sol using backend Google Stt');
+        return new SpeakOutLoudUsingRecordingMechanism();
+    }
+  }
+
+  get stream(): ResultsStream<T> {
+    return this.results;
+  }
+
+  /** The listening limit in milliseconds: the one given, else 120 s. */
+  get listenFor(): number {
+    return this.limit ?? DEFAULT_LISTEN_FOR_MS;
+  }
+
+  /** iOS reports levels in decibels below full scale; they are brought to the others' 0 to 10. */
+  onSoundLevelChange(level: number): void {
+    this.soundLevelStream.add(currentPlatform() === 'ios' ? (100 + level) / 10 : level);
+  }
+
+  abstract initialize(listenFor?: number, onError?: OnRecognitionError): Promise<boolean>;
+  abstract start(context: SpeakingContext, locale: string): Promise<void>;
+  abstract stop(): Promise<void>;
+  abstract dispose(): Promise<void>;
+  abstract hasPermission(): Promise<boolean>;
+  abstract requestPermissions(): Promise<boolean>;
+
+  /** Runs the callback of this mechanism's kind: the first for final results, the second for recordings. */
+  async matchType(onDevice?: () => unknown, onRecording?: () => unknown): Promise<void> {
+    if (this instanceof SpeakOutLoudUsingDeviceSTTMechanism) await onDevice?.();
+    else if (this instanceof SpeakOutLoudUsingRecordingMechanism) await onRecording?.();
+  }
+}
+
+/** What both on-device kinds share: the recogniser taken over by the mechanism, and its permissions. */
+abstract class OnDeviceMechanism<T> extends SpeakOutLoudMechanism<T> {
+  /** True while this mechanism is the recogniser's user and has not been disposed. */
+  protected get owns(): boolean {
+    return !this.disposed && recognizerOwner === this;
+  }
+
+  protected async takeRecognizer(
+    onError: OnRecognitionError | undefined,
+    onStatus?: (status: string) => void,
+  ): Promise<boolean> {
+    recognizerOwner = this;
+    this.isInitialized = await recognizer().initialize({
+      onError: (error) => {
+        if (this.owns) this.onRecognizerError(error, onError);
+      },
+      onStatus: onStatus && ((status) => this.owns && onStatus(status)),
+    });
+    return this.isInitialized;
+  }
+
+  protected onRecognizerError(error: SpeechRecognitionError, onError: OnRecognitionError | undefined): void {
+    onError?.(error);
+  }
+
+  protected async listen(context: SpeakingContext, locale: string, partialResults: boolean): Promise<void> {
+    recognizerOwner = this;
+    await recognizer().listen({
+      listenFor: this.listenFor,
+      pauseFor: PAUSE_FOR_MS,
+      localeId: locale,
+      partialResults,
+      // The real-time kind lets a permanent error end the listening; both listen in the device's default mode.
+      cancelOnError: partialResults,
+      listenMode: 'deviceDefault',
+      onResult: (result) => {
+        if (this.owns) this.onResult(context, result);
+      },
+      onSoundLevelChange: (level) => {
+        if (this.owns) this.onSoundLevelChange(level);
+      },
+    });
+  }
+
+  protected abstract onResult(context: SpeakingContext, result: SpeechRecognitionResult): void;
+
+  async stopRecognizer(): Promise<void> {
+    if (recognizerOwner === this) await recognizer().stop();
+  }
+
+  async hasPermission(): Promise<boolean> {
+    return (await granted('microphone')) && granted('speech');
+  }
+
+  async requestPermissions(): Promise<boolean> {
+    return (await request('microphone')) && request('speech');
+  }
+}
+
+/** On-device recognition passing on every partial result while the child speaks. */
+export class SpeakOutLoudUsingRealTimeDeviceSTTMechanism extends OnDeviceMechanism<string> {
+  readonly type = 'realtimeDeviceStt' as const;
+
+  initialize(listenFor?: number, onError?: OnRecognitionError): Promise<boolean> {
+    this.limit = listenFor;
+    return this.takeRecognizer(onError, (status) => this.onStatus(status));
+  }
+
+  /** The recogniser stopped listening: the real-time screen ends its listening phase. */
+  onStatus(status: string): void {
+    if (status === NOT_LISTENING) OnStopListenSSTController.instance.controller.emit(null);
+  }
+
+  protected override onRecognizerError(error: SpeechRecognitionError, onError?: OnRecognitionError): void {
+    onError?.(error);
+    OnStopListenSSTController.instance.controller.emit(null);
+  }
+
+  start(context: SpeakingContext, locale: string): Promise<void> {
+    return this.listen(context, locale, true);
+  }
+
+  protected onResult(context: SpeakingContext, result: SpeechRecognitionResult): void {
+    logSpeakOutLoudWordRecognized(context, result);
+    this.results.add(recognizedWordsOf(result));
+  }
+
+  stop(): Promise<void> {
+    return this.stopRecognizer();
+  }
+
+  async dispose(): Promise<void> {
+    await this.stopRecognizer();
+    this.disposed = true;
+  }
+}
+
+/**
+ * On-device recognition passing on final results only. After `stop` it waits 5 s for the final result;
+ * without one it delivers an empty result, and results of that listening that come later are dropped.
+ */
+export class SpeakOutLoudUsingDeviceSTTMechanism extends OnDeviceMechanism<string | undefined> {
+  readonly type = 'deviceStt' as const;
+  private grace: ReturnType<typeof setTimeout> | undefined;
+  finished = false;
+
+  initialize(listenFor?: number, onError?: OnRecognitionError): Promise<boolean> {
+    this.limit = listenFor;
+    return this.takeRecognizer(onError);
+  }
+
+  start(context: SpeakingContext, locale: string): Promise<void> {
+    this.cancelGrace();
+    this.finished = false;
+    return this.listen(context, locale, false);
+  }
+
+  protected onResult(context: SpeakingContext, result: SpeechRecognitionResult): void {
+    this.cancelGrace();
+    if (this.finished) return;
+    logSpeakOutLoudWordRecognized(context, result);
+    this.results.add(recognizedWordsOf(result));
+  }
+
+  async stop(): Promise<void> {
+    await this.stopRecognizer();
+    this.cancelGrace();
+    this.grace = setTimeout(() => {
+      this.grace = undefined;
+      this.finished = true;
+      this.results.add(undefined);
+    }, GRACE_AFTER_STOP_MS);
+  }
+
+  private cancelGrace(): void {
+    clearTimeout(this.grace);
+    this.grace = undefined;
+  }
+
+  async dispose(): Promise<void> {
+    // The grace timer belongs to this exercise: once it has gone, nothing more is delivered.
+    this.cancelGrace();
+    await this.stopRecognizer();
+    this.disposed = true;
+  }
+}
+
+/** Records the child's voice for the server to judge; each stop delivers the recording, or nothing. */
+export class SpeakOutLoudUsingRecordingMechanism extends SpeakOutLoudMechanism<RecordedAudio | undefined> {
+  readonly type = 'backendGoogleStt' as const;
+  recording: Recording | undefined;
+  private levelWatch: { cancel(): void } | undefined;
+  private onError: OnRecognitionError | undefined;
+
+  async initialize(listenFor?: number, onError?: OnRecognitionError): Promise<boolean> {
+    this.limit = listenFor;
+    this.onError = onError;
+    this.recording = new Recording({ listenFor: this.listenFor });
+    this.isInitialized = await this.recording.hasPermissions();
+    return this.isInitialized;
+  }
+
+  async start(): Promise<void> {
+    const recording = this.recording;
+    if (!recording) return;
+    await recording.start();
+    this.levelWatch = recording.watchLevel((level) => this.onSoundLevelChange(level));
+  }
+
+  /**
+   * Ends the recording and delivers it. A recording that could not be made or captured nothing is reported
+   * as a speaking error and delivers nothing, which the exercise shows the child as a try that did not work.
+   */
+  async stop(): Promise<void> {
+    this.levelWatch?.cancel();
+    this.levelWatch = undefined;
+    let recorded: RecordedAudio | undefined;
+    try {
+      recorded = await this.recording?.stop();
+    } catch (error) {
+      this.onError?.({ errorMsg: error instanceof Error ? error.message : String(error), permanent: false });
+    }
+    this.results.add(recorded);
+  }
+
+  async dispose(): Promise<void> {
+    this.levelWatch?.cancel();
+    this.recording?.dispose();
+    this.disposed = true;
+  }
+
+  async hasPermission(): Promise<boolean> {
+    return this.recording ? this.recording.hasPermissions() : false;
+  }
+
+  async requestPermissions(): Promise<boolean> {
+    return this.recording ? this.recording.requestPermissions() : false;
+  }
+}
+
+export type AnySpeakOutLoudMechanism =
+  | SpeakOutLoudUsingRealTimeDeviceSTTMechanism
+  | SpeakOutLoudUsingDeviceSTTMechanism
+  | SpeakOutLoudUsingRecordingMechanism;

@@ -1,0 +1,56 @@
+import { debugLogError } from '../../../../core/logging/debug_log';
+import type { SpeechRecognitionError } from '../../../../platform/speech/speech_recognizer';
+import type { MechanismType } from '../enums/mechanism_type';
+import { logSpeakOutLoudError, type SpeakingContext } from '../helpers/speak_out_loud_logging';
+import {
+  type AnySpeakOutLoudMechanism,
+  DEFAULT_LISTEN_FOR_MS,
+  SpeakOutLoudMechanism,
+} from './speak_out_loud_mechanism';
+
+export const FALLBACK_MESSAGE = 'failed to initialize STT on SOL, using backendGoogleStt instead';
+
+/** The listening limit of an exercise: 120 s when its main text has an audio URL, none otherwise. */
+export function getMaxDuration(audioUrl: string | undefined): number | undefined {
+  return audioUrl ? DEFAULT_LISTEN_FOR_MS : undefined;
+}
+
+async function initialized(
+  mechanism: AnySpeakOutLoudMechanism,
+  maxDuration: number | undefined,
+  onError: (error: SpeechRecognitionError) => void,
+): Promise<boolean> {
+  try {
+    return await mechanism.initialize(maxDuration, onError);
+  } catch (error) {
+    debugLogError(error);
+    mechanism.isInitialized = false;
+    return false;
+  }
+}
+
+/**
+ * Makes the mechanism of the type and initialises it. One that cannot be used (no recogniser here, a
+ * recogniser that refuses, the microphone refused) is reported as "sol-error", disposed and replaced by a
+ * recording mechanism, which is given whether or not it could be initialised: there is no third attempt.
+ * Every error the recogniser reports later is a "sol-error" too.
+ */
+export async function getMechanism(
+  context: SpeakingContext,
+  type: MechanismType,
+  audioUrl: string | undefined,
+): Promise<AnySpeakOutLoudMechanism> {
+  const maxDuration = getMaxDuration(audioUrl);
+  const onError = (error: SpeechRecognitionError) => {
+    debugLogError('Sol error');
+    debugLogError(error.errorMsg);
+    logSpeakOutLoudError(context, error.errorMsg);
+  };
+  const first = SpeakOutLoudMechanism.create(type);
+  if (await initialized(first, maxDuration, onError)) return first;
+  logSpeakOutLoudError(context, FALLBACK_MESSAGE);
+  await first.dispose();
+  const recording = SpeakOutLoudMechanism.create('backendGoogleStt');
+  await initialized(recording, maxDuration, onError);
+  return recording;
+}

@@ -1,0 +1,71 @@
+import type {
+  ListenOptions,
+  RecognizerCallbacks,
+  SpeechRecognitionError,
+  SpeechRecognitionResult,
+  SpeechRecognizer,
+} from './speech_recognizer';
+
+/** A listening the fake has started: its options, and whether it is still the current one. */
+export interface FakeListening {
+  readonly options: ListenOptions;
+  readonly callbacks: RecognizerCallbacks;
+  current: boolean;
+}
+
+/**
+ * A scripted recogniser for tests: `available` decides `initialize`; `say`, `fail` and `status` play the
+ * recogniser's events into the current listening (or into an earlier one, to test that it is ignored).
+ */
+export class FakeSpeechRecognizer implements SpeechRecognizer {
+  available = true;
+  readonly listenings: FakeListening[] = [];
+  stops = 0;
+  private callbacks: RecognizerCallbacks = {};
+
+  async initialize(callbacks: RecognizerCallbacks): Promise<boolean> {
+    this.callbacks = callbacks;
+    return this.available;
+  }
+
+  async listen(options: ListenOptions): Promise<void> {
+    for (const listening of this.listenings) listening.current = false;
+    this.listenings.push({ options, callbacks: this.callbacks, current: true });
+  }
+
+  async stop(): Promise<void> {
+    this.stops++;
+    const listening = this.latest;
+    if (listening?.current) listening.current = false;
+  }
+
+  get isListening(): boolean {
+    return this.latest?.current ?? false;
+  }
+
+  get latest(): FakeListening | undefined {
+    return this.listenings.at(-1);
+  }
+
+  /** A result of one reading for the given listening (the latest by default). */
+  say(words: string, finalResult: boolean, listening = this.latest): void {
+    const result: SpeechRecognitionResult = {
+      alternates: [{ recognizedWords: words, confidence: 0.9 }],
+      finalResult,
+    };
+    listening?.options.onResult(result);
+  }
+
+  level(level: number, listening = this.latest): void {
+    listening?.options.onSoundLevelChange?.(level);
+  }
+
+  /** An error through the callbacks given at `initialize` (or those of an earlier listening). */
+  fail(error: SpeechRecognitionError, listening = this.latest): void {
+    (listening?.callbacks ?? this.callbacks).onError?.(error);
+  }
+
+  status(status: string, listening = this.latest): void {
+    (listening?.callbacks ?? this.callbacks).onStatus?.(status);
+  }
+}

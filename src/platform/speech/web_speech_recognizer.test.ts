@@ -1,0 +1,127 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ListenOptions, SpeechRecognitionResult } from './speech_recognizer';
+import { resultOfWebEvent, WebSpeechRecognizer } from './web_speech_recognizer';
+
+/** A stand-in for the browser's recognition objects, each kept so a test can play its events. */
+class FakeRecognition {
+  static made: FakeRecognition[] = [];
+  lang = '';
+  continuous = false;
+  interimResults = false;
+  maxAlternatives = 1;
+  onresult: ((event: unknown) => void) | null = null;
+  onerror: ((event: { error: string }) => void) | null = null;
+  onstart: (() => void) | null = null;
+  onend: (() => void) | null = null;
+  onspeechstart: (() => void) | null = null;
+  onspeechend: (() => void) | null = null;
+  stopped = 0;
+  aborted = 0;
+  constructor() {
+    FakeRecognition.made.push(this);
+  }
+  start() {}
+  stop() {
+    this.stopped++;
+  }
+  abort() {
+    this.aborted++;
+  }
+}
+
+const phrase = (isFinal: boolean, ...transcripts: string[]) =>
+  Object.assign(
+    transcripts.map((transcript, i) => ({ transcript, confidence: 0.9 - i / 10 })),
+    { isFinal },
+  );
+const webEvent = (...phrases: ReturnType<typeof phrase>[]) => ({ results: phrases });
+
+function options(results: SpeechRecognitionResult[], partialResults = true): ListenOptions {
+  return {
+    listenFor: 120_000,
+    pauseFor: 20_000,
+    localeId: 'ar',
+    partialResults,
+    cancelOnError: partialResults,
+    listenMode: 'deviceDefault',
+    onResult: (result) => results.push(result),
+  };
+}
+
+beforeEach(() => {
+  FakeRecognition.made = [];
+  vi.stubGlobal('webkitSpeechRecognition', FakeRecognition);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('resultOfWebEvent', () => {
+  it('joins the phrases heard so far, reading by reading, final only when every phrase is', () => {
+    expect(resultOfWebEvent(webEvent(phrase(true, 'I like '), phrase(false, 'red', 'read')))).toEqual({
+      alternates: [
+        { recognizedWords: 'I like red', confidence: 0.9 },
+        { recognizedWords: 'I like read', confidence: 0.8 },
+      ],
+      finalResult: false,
+    });
+  });
+});
+
+describe('WebSpeechRecognizer', () => {
+  it('is unavailable without the API', async () => {
+    vi.stubGlobal('webkitSpeechRecognition', undefined);
+    expect(await new WebSpeechRecognizer().initialize({})).toBe(false);
+  });
+
+  it('listens in the locale with partial results, reports statuses, results and errors', async () => {
+    const onStatus = vi.fn();
+    const onError = vi.fn();
+    const recognizer = new WebSpeechRecognizer();
+    expect(await recognizer.initialize({ onStatus, onError })).toBe(true);
+    const results: SpeechRecognitionResult[] = [];
+    await recognizer.listen(options(results));
+    const recognition = FakeRecognition.made[0] as FakeRecognition;
+    expect(recognition).toMatchObject({ lang: 'ar', continuous: true, interimResults: true });
+    recognition.onstart?.();
+    recognition.onresult?.(webEvent(phrase(false, 'انا')));
+    recognition.onerror?.({ error: 'not-allowed' });
+    recognition.onend?.();
+    expect(onStatus.mock.calls).toEqual([['listening'], ['notListening']]);
+    expect(results.map((result) => result.alternates[0]?.recognizedWords)).toEqual(['انا']);
+    expect(onError).toHaveBeenCalledWith({ errorMsg: 'not-allowed', permanent: true });
+    expect(recognition.aborted).toBe(1);
+    expect(recognizer.isListening).toBe(false);
+  });
+
+  it('drops the events of an earlier listening once a new one has started', async () => {
+    const onStatus = vi.fn();
+    const recognizer = new WebSpeechRecognizer();
+    await recognizer.initialize({ onStatus });
+    const earlier: SpeechRecognitionResult[] = [];
+    await recognizer.listen(options(earlier));
+    await recognizer.listen(options([]));
+    const [old] = FakeRecognition.made as [FakeRecognition];
+    expect(old.stopped).toBe(1);
+    old.onresult?.(webEvent(phrase(true, 'late')));
+    old.onend?.();
+    expect(earlier).toEqual([]);
+    expect(onStatus).not.toHaveBeenCalled();
+    expect(recognizer.isListening).toBe(true);
+  });
+
+  it('stops after the pause without speech and at the listening limit', async () => {
+    vi.useFakeTimers();
+    const recognizer = new WebSpeechRecognizer();
+    await recognizer.initialize({});
+    await recognizer.listen({ ...options([]), pauseFor: 1_000, listenFor: 5_000 });
+    const recognition = FakeRecognition.made[0] as FakeRecognition;
+    vi.advanceTimersByTime(900);
+    recognition.onresult?.(webEvent(phrase(false, 'hi')));
+    vi.advanceTimersByTime(900);
+    expect(recognition.stopped).toBe(0);
+    vi.advanceTimersByTime(200);
+    expect(recognition.stopped).toBe(1);
+  });
+});

@@ -1,0 +1,148 @@
+import {
+  LISTENING,
+  type ListenOptions,
+  NOT_LISTENING,
+  type RecognizerCallbacks,
+  type SpeechRecognitionResult,
+  type SpeechRecognizer,
+} from './speech_recognizer';
+
+// The parts of the Web Speech API used here (Chromium names it with the "webkit" prefix).
+interface WebRecognitionAlternative {
+  readonly transcript: string;
+  readonly confidence: number;
+}
+interface WebRecognitionResultItem {
+  readonly isFinal: boolean;
+  readonly length: number;
+  [index: number]: WebRecognitionAlternative;
+}
+interface WebRecognitionEvent {
+  readonly results: { readonly length: number; [index: number]: WebRecognitionResultItem };
+}
+interface WebRecognition {
+  lang: string;
+  continuous: boolean;
+  interimResults: boolean;
+  maxAlternatives: number;
+  onresult: ((event: WebRecognitionEvent) => void) | null;
+  onerror: ((event: { error: string; message?: string }) => void) | null;
+  onstart: (() => void) | null;
+  onend: (() => void) | null;
+  onspeechstart: (() => void) | null;
+  onspeechend: (() => void) | null;
+  start(): void;
+  stop(): void;
+  abort(): void;
+}
+type WebRecognitionConstructor = new () => WebRecognition;
+
+function recognitionConstructor(): WebRecognitionConstructor | undefined {
+  const scope = globalThis as { SpeechRecognition?: unknown; webkitSpeechRecognition?: unknown };
+  return (scope.SpeechRecognition ?? scope.webkitSpeechRecognition) as WebRecognitionConstructor | undefined;
+}
+
+// Errors after which the recogniser cannot listen again without the user's help.
+const PERMANENT_ERRORS = new Set(['not-allowed', 'service-not-allowed', 'language-not-supported']);
+
+/**
+ * The result of a whole listening: the texts of its phrases joined, each phrase's best reading (a
+ * continuous recognition reports the phrases heard so far, the last one possibly still partial).
+ */
+export function resultOfWebEvent(event: WebRecognitionEvent): SpeechRecognitionResult {
+  const phrases: WebRecognitionResultItem[] = [];
+  for (let i = 0; i < event.results.length; i++) phrases.push(event.results[i] as WebRecognitionResultItem);
+  const readings = Math.max(1, ...phrases.map((phrase) => phrase.length));
+  const alternates = [];
+  for (let n = 0; n < readings; n++) {
+    const parts = phrases.map((phrase) => (phrase[Math.min(n, phrase.length - 1)]?.transcript ?? '').trim());
+    const confidence = phrases[phrases.length - 1]?.[n]?.confidence ?? 0;
+    alternates.push({ recognizedWords: parts.filter((part) => part !== '').join(' '), confidence });
+  }
+  return { alternates, finalResult: phrases.every((phrase) => phrase.isFinal) };
+}
+
+/**
+ * The Web Speech API's recognition. Each `listen` makes a new recognition object; the events of one that is
+ * no longer the current one are dropped. The browser gives no sound level, so speech start and end are
+ * reported as a raised and a resting level.
+ */
+export class WebSpeechRecognizer implements SpeechRecognizer {
+  private callbacks: RecognizerCallbacks = {};
+  private current: WebRecognition | undefined;
+  private limits: ReturnType<typeof setTimeout>[] = [];
+
+  async initialize(callbacks: RecognizerCallbacks): Promise<boolean> {
+    this.callbacks = callbacks;
+    return recognitionConstructor() !== undefined;
+  }
+
+  get isListening(): boolean {
+    return this.current !== undefined;
+  }
+
+  async listen(options: ListenOptions): Promise<void> {
+    const Recognition = recognitionConstructor();
+    if (!Recognition) throw new Error('Speech recognition is not available here.');
+    await this.stop();
+    const recognition = new Recognition();
+    const callbacks = this.callbacks;
+    const isCurrent = () => this.current === recognition;
+    recognition.lang = options.localeId;
+    recognition.continuous = true;
+    recognition.interimResults = options.partialResults;
+    recognition.maxAlternatives = 3;
+    const end = () => {
+      if (isCurrent()) recognition.stop();
+    };
+    const pause = () => {
+      clearTimeout(this.limits[1]);
+      this.limits[1] = setTimeout(end, options.pauseFor);
+    };
+    recognition.onstart = () => {
+      if (isCurrent()) callbacks.onStatus?.(LISTENING);
+    };
+    recognition.onresult = (event) => {
+      if (!isCurrent()) return;
+      pause();
+      options.onResult(resultOfWebEvent(event));
+    };
+    recognition.onspeechstart = () => {
+      if (isCurrent()) options.onSoundLevelChange?.(8);
+    };
+    recognition.onspeechend = () => {
+      if (isCurrent()) options.onSoundLevelChange?.(1);
+    };
+    recognition.onerror = (event) => {
+      if (!isCurrent()) return;
+      const permanent = PERMANENT_ERRORS.has(event.error);
+      callbacks.onError?.({ errorMsg: event.error, permanent });
+      if (options.cancelOnError && permanent) recognition.abort();
+    };
+    recognition.onend = () => {
+      if (!isCurrent()) return;
+      this.clearLimits();
+      this.current = undefined;
+      callbacks.onStatus?.(NOT_LISTENING);
+    };
+    this.current = recognition;
+    this.limits = [setTimeout(end, options.listenFor)];
+    pause();
+    recognition.start();
+  }
+
+  async stop(): Promise<void> {
+    const recognition = this.current;
+    if (!recognition) return;
+    // Stopping lets the recogniser deliver what it heard; its end event then reports "notListening".
+    recognition.stop();
+  }
+
+  private clearLimits(): void {
+    for (const limit of this.limits) clearTimeout(limit);
+    this.limits = [];
+  }
+}
+
+/** The browser's recogniser, one for the whole page. */
+export const webSpeechRecognizer = new WebSpeechRecognizer();
