@@ -8,20 +8,11 @@ const TESTS = '\\.test\\.tsx?$';
 // modules that import each other. See ARCHITECTURE.md ("Module tiers").
 const tiers = [
   // The sound engine and the small records every view reads.
-  [
-    'audio',
-    'correct_in_row',
-    'play_content_items',
-    'character_feedback',
-    'speech_marks',
-    'profile',
-    'statistics',
-    'themes',
-  ],
+  ['audio', 'correct_in_row', 'play_content_items', 'speech_marks', 'profile', 'statistics', 'themes'],
   // Shared views and services.
-  ['common'],
+  ['common', 'character_feedback'],
   // The exercise and lesson views, and the flights of views between places.
-  ['question_widgets', 'sidekick'],
+  ['question_widgets', 'sidekick', 'lip_sync'],
   // The engines: the exercise kinds and the server-composed screens.
   ['content_bits', 'sections'],
 ];
@@ -33,24 +24,10 @@ const TOP = ['home'];
 const modulesPattern = (names) => `^src/modules/(${names.join('|')})/`;
 
 /**
- * The importing files whose imports against the tiers are still to be removed, by tier index: the screen
- * engine still reads the feature sections' records and views and answers their callbacks, until each
- * feature registers its own section kind; the question header and the hint wobbles read the settings slice
- * (the slingshot's tool hint and the full-size picture's scroll hint count their showings there too), and the
- * pictures' sizes come from the feature caches; the theme environment reads the child's age.
+ * The importing files whose imports against the tiers are still to be removed, by tier index: none are
+ * left. Each tier's rule takes the list's patterns off its sources, so the list only shrinks.
  */
-const stillToBreak = {
-  0: ['^src/modules/themes/widgets/theme_environment_builder\\.tsx$'],
-  2: ['^src/modules/question_widgets/widgets/(playback_rate_button|question_detail/question_detail)\\.tsx$'],
-  3: [
-    '^src/modules/content_bits/(select/widgets/select_question|word_translation/widgets/word_translation)\\.tsx$',
-    '^src/modules/content_bits/slingshot/widgets/slingshot_wide_boards_question\\.tsx$',
-    '^src/modules/content_bits/common/widgets/full_size_image/(full_size_main_image_stack\\.tsx|use_picture_size\\.ts)$',
-    '^src/modules/sections/(registry/section_kinds|models/kind_payloads|widgets/section_callbacks)\\.ts$',
-    '^src/modules/sections/(containers/screen_container_callbacks|services/screen_container_view_model)\\.ts$',
-    '^src/modules/sections/widgets/(section_views|content_byte_list_section)\\.tsx$',
-  ],
-};
+const stillToBreak = {};
 
 function tierRules() {
   const rules = [];

@@ -29,7 +29,9 @@ export type AnswerStep =
   /** Traced stroke by stroke along the shape file's points; it reports by itself at the end. */
   | { readonly kind: 'tracing'; readonly shape: string }
   /** One stroke in each of the palette positions given (from 1). */
-  | { readonly kind: 'coloring'; readonly swatches: readonly number[] };
+  | { readonly kind: 'coloring'; readonly swatches: readonly number[] }
+  /** A character reads its text: nothing to answer before the continue button. */
+  | { readonly kind: 'lipSync' };
 
 /** The kinds that end by themselves once answered: no continue button to press. */
 const endsByItself = new Set<AnswerStep['kind']>([
@@ -98,6 +100,18 @@ export const lessonAnswers: Readonly<Record<number, readonly AnswerStep[]>> = {
     { kind: 'slingshot', id: 2 },
     { kind: 'slingshot', id: 1, pointer: 'touch' },
     { kind: 'slingshot', id: 2 },
+  ],
+  1901: [
+    { kind: 'selectMedia', ids: [2] },
+    { kind: 'wordTranslation', words: ['شمس'] },
+    { kind: 'sentenceBuilding', words: ['كيرو', 'يقرأ'] },
+    { kind: 'lipSync' },
+  ],
+  2901: [
+    { kind: 'selectMedia', ids: [2] },
+    { kind: 'wordTranslation', words: ['Sun'] },
+    { kind: 'sentenceBuilding', words: ['Kiru', 'reads'] },
+    { kind: 'lipSync' },
   ],
 };
 
@@ -236,6 +250,9 @@ export async function colourStroke(page: Page, height: number): Promise<{ x: num
 
 async function tapAnswers(page: Page, step: AnswerStep): Promise<void> {
   switch (step.kind) {
+    case 'lipSync':
+      await expect(page.getByTestId('lip-sync-question')).toBeVisible();
+      return;
     case 'slingshot': {
       await shootSlingshot(page, step.id, step.pointer ?? 'mouse');
       // The rock flies at its solver's pace, a few seconds to the boards.
@@ -295,9 +312,12 @@ async function tapAnswers(page: Page, step: AnswerStep): Promise<void> {
       const pool = page.getByTestId('sentence-pool');
       for (const [index, word] of step.words.entries()) {
         await pool.getByRole('button', { name: word, exact: true }).click();
-        // Each tile lands at the end of the row before the next tap.
+        // Each tile lands at the end of the row before the next tap (or the check): while it flies, its
+        // place in the row is drawn but not shown, and the row it will be judged in is the landed one.
         await expect(row.getByTestId('sentence-tile')).toHaveCount(index + 1);
-        await expect(row.getByRole('button', { name: word, exact: true })).toBeVisible();
+        const landed = row.getByTestId('sentence-tile').nth(index);
+        await expect(landed.getByRole('button', { name: word, exact: true })).toBeVisible();
+        await expect(landed).toHaveCSS('opacity', '1');
       }
       return;
     }

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Hono } from 'hono';
 import { afterAll, describe, expect, it } from 'vitest';
-import { defaultMediaDir, parseRange, serveMedia } from './media';
+import { defaultMediaDir, isNotModified, parseRange, serveMedia } from './media';
 import { createServer } from './server';
 
 const parent = mkdtempSync(join(tmpdir(), 'kiru-media-'));
@@ -71,16 +71,51 @@ describe('media serving', () => {
     },
   );
 
-  it('caches names that carry a content hash for good, and revalidates the others', async () => {
+  it('caches names that carry a content hash for good and the others for a day, with validators', async () => {
     expect((await get(HASHED)).headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
-    expect((await get('images/apple.svg')).headers.get('cache-control')).toBe('no-cache');
+    const apple = await get('images/apple.svg');
+    expect(apple.headers.get('cache-control')).toBe('public, max-age=86400');
+    expect(apple.headers.get('etag')).toMatch(/^".+"$/);
+    expect(Date.parse(apple.headers.get('last-modified') ?? '')).not.toBeNaN();
   });
 
-  it('answers a matching ETag with 304 and a HEAD request without a body', async () => {
-    const etag = (await get('images/apple.svg')).headers.get('etag') as string;
-    expect(etag).toMatch(/^".+"$/);
-    const revalidated = await get('images/apple.svg', { 'if-none-match': etag });
-    expect(revalidated.status).toBe(304);
+  it('answers a copy its validators show current with 304, without a body, and a changed one whole', async () => {
+    const first = await get('images/apple.svg');
+    const etag = first.headers.get('etag') as string;
+    const modified = first.headers.get('last-modified') as string;
+    for (const validators of <Record<string, string>[]>[
+      { 'if-none-match': etag },
+      { 'if-none-match': `"other", W/${etag}` },
+      { 'if-modified-since': modified },
+    ]) {
+      const revalidated = await get('images/apple.svg', validators);
+      expect(revalidated.status).toBe(304);
+      expect(revalidated.headers.get('etag')).toBe(etag);
+      expect((await revalidated.arrayBuffer()).byteLength).toBe(0);
+    }
+    // A stale tag wins over a date that would match: the file is sent again.
+    const changed = await get('images/apple.svg', {
+      'if-none-match': '"stale"',
+      'if-modified-since': modified,
+    });
+    expect(changed.status).toBe(200);
+    expect((await changed.arrayBuffer()).byteLength).toBe(256);
+  });
+
+  it.each<[string, string | undefined, string | undefined, boolean]>([
+    ['the same tag', '"a"', undefined, true],
+    ['any tag', '*', undefined, true],
+    ['another tag', '"b"', undefined, false],
+    ['a date at the change (to the second)', undefined, 'Sat, 26 Dec 2026 10:00:00 GMT', true],
+    ['a date before the change', undefined, 'Sat, 26 Dec 2026 09:59:59 GMT', false],
+    ['an unreadable date', undefined, 'yesterday', false],
+    ['no validators', undefined, undefined, false],
+  ])('isNotModified: %s', (_case, ifNoneMatch, ifModifiedSince, current) => {
+    const modified = new Date('2026-12-26T10:00:00.400Z');
+    expect(isNotModified(ifNoneMatch, ifModifiedSince, '"a"', modified)).toBe(current);
+  });
+
+  it('answers a HEAD request without a body', async () => {
     const head = await get(HASHED, { range: 'bytes=0-9' }, 'HEAD');
     expect(head.status).toBe(206);
     expect(head.headers.get('content-length')).toBe('10');

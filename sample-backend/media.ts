@@ -23,11 +23,32 @@ export const MEDIA_TYPES: Readonly<Record<string, string>> = {
 
 /**
  * A name that carries its content's hash (16 hex digits, alone or after a dot: "3f….ogg", "cow.3f….svg")
- * never changes content, so it may be cached for good; any other name is revalidated on every use.
+ * never changes content, so it may be cached for good; any other name is kept a day, then revalidated
+ * with its validators (a 304 when it has not changed), so a lesson's pictures are not asked for again
+ * while it plays.
  */
 const HASHED_NAME = /(?:^|\.)[0-9a-f]{16}\.[a-z0-9]+$/;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
-const REVALIDATE = 'no-cache';
+const KEEP_A_DAY = 'public, max-age=86400';
+
+/**
+ * Whether the request's validators say its copy is current: an "If-None-Match" list holding the ETag (or
+ * "*"; weak forms compare equal), else an "If-Modified-Since" at or after the change time (whole seconds).
+ */
+export function isNotModified(
+  ifNoneMatch: string | undefined,
+  ifModifiedSince: string | undefined,
+  etag: string,
+  modified: Date,
+): boolean {
+  if (ifNoneMatch !== undefined) {
+    const bare = (tag: string) => tag.trim().replace(/^W\//, '');
+    return ifNoneMatch.split(',').some((tag) => tag.trim() === '*' || bare(tag) === bare(etag));
+  }
+  if (ifModifiedSince === undefined) return false;
+  const since = Date.parse(ifModifiedSince);
+  return Number.isFinite(since) && Math.floor(modified.getTime() / 1000) * 1000 <= since;
+}
 
 /** A byte range of a file, both ends included. */
 export interface ByteRange {
@@ -78,8 +99,8 @@ function body(path: string, range?: ByteRange): ReadableStream {
 
 /**
  * Serves the files of `root` under the mount path `prefix` ("/media"): a content type by extension (other
- * kinds answer 404), one byte range on request (206, or 416 past the end), an ETag with 304 on a match,
- * and long-lived caching for names that carry a content hash.
+ * kinds answer 404), one byte range on request (206, or 416 past the end), an ETag and a change time with
+ * 304 on a match, caching for good for names that carry a content hash and for a day for the others.
  */
 export function serveMedia(root: string, prefix: string): MiddlewareHandler {
   return async (c: Context) => {
@@ -98,11 +119,13 @@ export function serveMedia(root: string, prefix: string): MiddlewareHandler {
     const headers: Record<string, string> = {
       'content-type': type as string,
       'accept-ranges': 'bytes',
-      'cache-control': HASHED_NAME.test(relative.split('/').pop() ?? '') ? IMMUTABLE : REVALIDATE,
+      'cache-control': HASHED_NAME.test(relative.split('/').pop() ?? '') ? IMMUTABLE : KEEP_A_DAY,
       etag,
       'last-modified': stats.mtime.toUTCString(),
     };
-    if (c.req.header('if-none-match') === etag) return c.body(null, 304, headers);
+    if (isNotModified(c.req.header('if-none-match'), c.req.header('if-modified-since'), etag, stats.mtime)) {
+      return c.body(null, 304, headers);
+    }
 
     const head = c.req.method === 'HEAD';
     const range = parseRange(c.req.header('range'), stats.size);

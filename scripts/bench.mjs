@@ -9,7 +9,7 @@ import { pathToFileURL } from 'node:url';
 import { measureRewardAnimations } from './bench_animations.mjs';
 import { characterFileSizes, measureMascotAnimation } from './bench_characters.mjs';
 import { measureDrag } from './bench_drag.mjs';
-import { CPU_SLOWDOWN, measureLessonRoad } from './bench_lesson.mjs';
+import { measureLessonRoad, printLessonRoad } from './bench_lesson.mjs';
 import { measureSlingshotFlight } from './bench_slingshot.mjs';
 import { ensureNodeModules, findChromium, repoRoot, run } from './ensure_installed.mjs';
 import { startupGzipBytes } from './startup_size.mjs';
@@ -208,18 +208,7 @@ try {
     } (${dragged.longTasks} over 50 ms); longest gap between two frames: ${ms(dragged.longestGap)}.`,
   );
   console.log('\n== The lesson road: a lesson tap to its first exercise ==');
-  const road = await measureLessonRoad(chromePath);
-  console.log(
-    `Lesson tap to the lesson screen: ${ms(road.toLessonScreen)}; to the first exercise on show: ${ms(
-      road.toFirstExercise,
-    )}.`,
-  );
-  console.log(
-    `JavaScript transferred after the tap: ${kb(road.scriptBytesAfterTap)}; in all, from the start: ${kb(
-      road.scriptBytes,
-    )} (the browser tests' build).`,
-  );
-  console.log(`Slow 4G and ${CPU_SLOWDOWN}× CPU slowdown from the tap on, median of ${road.runs} runs.`);
+  printLessonRoad(await measureLessonRoad(chromePath));
   console.log('\n== The slingshot: the frames while the rock flies onto a board ==');
   for (const flight of await measureSlingshotFlight(chromePath)) {
     console.log(

@@ -47,6 +47,9 @@ async function oneFlight(browser, origin, cpuSlowdown) {
       .getByRole('main', { name: 'القصص', exact: true })
       .getByRole('button', { name: 'اقذف الحجر' })
       .click();
+    // The lesson opens with its title card.
+    await page.getByTestId('title-question').waitFor({ timeout: 60_000 });
+    await page.getByRole('button', { name: 'متابعة' }).click();
     const question = page.getByTestId('slingshot-question');
     await page
       .locator('[data-testid="slingshot-question"][data-engine="shown"]')

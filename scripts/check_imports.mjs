@@ -9,23 +9,10 @@ const repoRoot = join(fileURLToPath(import.meta.url), '..', '..');
 const TESTS = /\.test\.tsx?$|^src\/test\//;
 
 /**
- * Pairs of modules that still import each other, each to be broken (the screen engine still reads the
- * feature sections it draws, and a few features still reach into each other's state). A pair missing
- * here fails the check; a pair listed that no longer exists fails it too, so the list only shrinks.
+ * Pairs of modules that still import each other, each to be broken: none are left. A pair missing here
+ * fails the check; a pair listed that no longer exists fails it too, so the list only shrinks.
  */
-const twoWayStillToBreak = [
-  'bootstrapping sections',
-  'curriculum sections',
-  'finish_sections sections',
-  'greeting sections',
-  'progress_header sections',
-  'content_bytes sections',
-  'me sections',
-  'bootstrapping me',
-  'cache_child me',
-  'bootstrapping settings',
-  'content_device_services_access settings',
-];
+const twoWayStillToBreak = [];
 
 const moduleOf = (path) => /^src\/modules\/([^/]+)\//.exec(path)?.[1];
 

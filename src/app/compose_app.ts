@@ -24,8 +24,8 @@ function registerAudio(locator: ServiceLocator): void {
  */
 export function composeApp(): void {
   registerPlatformAdapters(getIt);
-  // The screen engine is its own chunk, loaded with the first server-composed screen.
-  setScreenContainerLoader(() => import('../modules/sections/containers/screen_container'));
+  // The screen engine is its own chunk (with the section kinds), loaded with the first server-composed screen.
+  setScreenContainerLoader(() => import('./screen_engine'));
   setModuleRegistrations([
     // Again with every fill of the locator, which starts from an empty one.
     registerPlatformAdapters,

@@ -6,6 +6,7 @@ import { pageRoute } from '../core/navigation/route';
 import { BearerApiManagerKey } from '../core/networking/bearer_api_manager';
 import { OpenMultiSectionScreenAction } from '../modules/bootstrapping/actions/navigation_actions';
 import { Launcher } from '../modules/common/helpers/launcher';
+import { ExerciseServicesProvider } from '../modules/content_bytes/containers/exercise_services_provider';
 import { runAtByteStartAccessRule } from '../modules/content_device_services_access/libraries/access_prompt_placement';
 import { ScreenModelDef } from '../modules/sections/models/screen';
 import type { AppStore } from '../store/app_store';
@@ -58,7 +59,9 @@ export function testHooks(store: AppStore) {
           name: `/__test__/${name}`,
           build: () => (
             <Suspense fallback={null}>
-              <Page />
+              <ExerciseServicesProvider>
+                <Page />
+              </ExerciseServicesProvider>
             </Suspense>
           ),
         }),

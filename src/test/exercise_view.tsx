@@ -9,6 +9,7 @@ import { EventBus, EventBusContext } from '../core/common/services/event_bus';
 import { getIt } from '../core/ioc/locator';
 import { KeyValuePreferencesKey } from '../core/ioc/platform_keys';
 import type { QuestionCompleted } from '../modules/content_bits/common/question_completion';
+import { ExerciseServicesProvider } from '../modules/content_bytes/containers/exercise_services_provider';
 import { createMemoryPreferences } from '../platform/preferences/memory_preferences';
 import { createAppStore } from '../store/app_store';
 import { settle, setUpFakeAudio } from './fake_audio';
@@ -46,9 +47,11 @@ export async function renderExercise(
   render(
     <StrictMode>
       <Provider store={createAppStore()}>
-        <I18nextProvider i18n={translations}>
-          <EventBusContext.Provider value={host.bus}>{build(host)}</EventBusContext.Provider>
-        </I18nextProvider>
+        <ExerciseServicesProvider>
+          <I18nextProvider i18n={translations}>
+            <EventBusContext.Provider value={host.bus}>{build(host)}</EventBusContext.Provider>
+          </I18nextProvider>
+        </ExerciseServicesProvider>
       </Provider>
     </StrictMode>,
   );

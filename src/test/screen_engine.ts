@@ -3,7 +3,7 @@
  * that draw server screens load it once before their tests, so a first screen does not wait on it.
  */
 export function loadScreenEngine(): Promise<unknown> {
-  return import('../modules/sections/containers/screen_container');
+  return import('../app/screen_engine');
 }
 
 /**

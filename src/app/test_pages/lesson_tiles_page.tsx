@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+import { warmUpLessonRoad } from '../../modules/content_bytes/lesson_road_warm_up';
 import { ContentByteButtonModelDef } from '../../modules/question_widgets/widgets/content_byte_button/content_byte_button_model';
 import { SelectContentByteAction } from '../../modules/question_widgets/widgets/content_byte_button/select_content_byte_action';
 import { useAppDispatch } from '../../store/hooks';
@@ -35,6 +37,8 @@ const lessons = (
 /** Lesson tiles that select their lesson as the curriculum's tiles do. */
 export function LessonTilesPage() {
   const dispatch = useAppDispatch();
+  // As a tree's tiles do: the lesson road's code loads while the tiles show.
+  useEffect(warmUpLessonRoad, []);
   return (
     <main aria-label="lessons">
       {lessons.map((contentByte) => (

@@ -18,5 +18,6 @@ export const testPages: Record<string, () => Promise<ComponentType>> = {
   'answer-widgets': () => import('./answer_widgets_page').then((m) => m.AnswerWidgetsPage),
   'speaker-button': () => import('./speaker_button_page').then((m) => m.SpeakerButtonPage),
   'character-media': () => import('./character_media_page').then((m) => m.CharacterMediaPage),
+  'lip-sync-sentence': () => import('./lip_sync_sentence_page').then((m) => m.LipSyncSentencePage),
   'speaking-recorder': () => import('./speaking_recorder_page').then((m) => m.SpeakingRecorderPage),
 };

@@ -3,3 +3,4 @@ import './models/content_byte_button_reading';
 
 export { lessonFlow } from './middlewares/lesson_flow';
 export { LessonPage } from './screens/lesson_page';
+export { preloadKindViews } from './widgets/exercise_views';

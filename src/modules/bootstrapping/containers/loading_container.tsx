@@ -24,13 +24,13 @@ import { startHomeMusicOnceLoaded } from '../../audio/audio_engine_loader';
 import { RefreshController } from '../../common/widgets/pull_to_refresh';
 import { LogNotificationAccessAction } from '../../notification_prompt/actions/notification_prompt_actions';
 import { type ScreenModel, ScreenModelDef } from '../../sections/models/screen';
+import { InitCallAction } from '../actions/init_actions';
+import { LogShowLoadingScreenAction } from '../actions/log_actions';
 import {
   LoadAppSettingsAction,
   LogAppOpenAction,
   SetInstallationDateAction,
-} from '../../settings/actions/settings_actions';
-import { InitCallAction } from '../actions/init_actions';
-import { LogShowLoadingScreenAction } from '../actions/log_actions';
+} from '../actions/start_up_settings_actions';
 import { clearVersionCheckDone, onInitModel } from '../services/version_decision';
 import { Loading } from '../widgets/loading';
 import styles from './loading_container.module.css';

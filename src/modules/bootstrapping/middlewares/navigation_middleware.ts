@@ -33,12 +33,12 @@ import { OpenParentalGateScreenAction } from '../../parental_gate/actions/parent
 import type { ScreenModel } from '../../sections/models/screen';
 import { ScreenModelDef } from '../../sections/models/screen';
 import { openMultiSectionScreen } from '../../sections/services/open_multi_section_screen';
-import { SetDenyDateNotificationsPromptAction } from '../../settings/actions/settings_actions';
 import {
   NavigateToNextScreenAction,
   NotificationPromptShowAction,
   OpenMultiSectionScreenAction,
 } from '../actions/navigation_actions';
+import { SetDenyDateNotificationsPromptAction } from '../actions/start_up_settings_actions';
 import type { InitModel } from '../models/init_model';
 import { getInitModelSelector } from '../selectors/init_selectors';
 import { hasCurrentUser } from './logging_middleware';

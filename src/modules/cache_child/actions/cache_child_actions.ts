@@ -1,15 +1,20 @@
 import { createAction } from '@reduxjs/toolkit';
+import type { ActionModel } from '../../../core/common/models/action';
 import { requestActions } from '../../../core/store';
 import type { UserModel } from '../../common/models/user';
-import type { MeModel } from '../../me/models/me';
+
+/** Of the me response, what the child's pull reads: its actions, "pull_user" among them. */
+export interface PullUserSource {
+  readonly actions?: Readonly<Record<string, ActionModel>>;
+}
 
 /**
  * Pulls the current child from the server and caches it. `meModel` is the me response to take "pull_user"
- * from (the store's when absent); `pushFollowUpScreens` continues the signed-in start afterwards (the
+ * from (nothing is pulled without one); `pushFollowUpScreens` continues the signed-in start afterwards (the
  * avatar editor when due, then the automatic first lesson).
  */
 export const [CacheChildAction, CacheChildSucceededAction, CacheChildFailedAction] = requestActions<
-  { meModel?: MeModel; pushFollowUpScreens: boolean },
+  { meModel?: PullUserSource; pushFollowUpScreens: boolean },
   { child: UserModel }
 >('CacheChild');
 

@@ -83,8 +83,11 @@ const withMe: AppState = { ...initialAppState(), meState: { isFetching: false, m
 describe('caching the child', () => {
   it.each([
     { road: 'the me call', action: CacheChildAction({ meModel, pushFollowUpScreens: true }), followUp: true },
-    { road: 'a child edit', action: CacheChildAction({ pushFollowUpScreens: true }), followUp: true },
-    { road: 'a lesson finish', action: CacheChildAction({ pushFollowUpScreens: false }), followUp: false },
+    {
+      road: 'a lesson finish',
+      action: CacheChildAction({ meModel, pushFollowUpScreens: false }),
+      followUp: false,
+    },
   ])('after $road pulls the child, keeps it in the slice and under "CHILD"', async ({ action, followUp }) => {
     const { store, run, types } = setUp(withMe);
     await run(action);

@@ -11,7 +11,6 @@ import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
 import { PushAvatarCustomizationScreenIfNeededAction } from '../../avatar_customization/actions/avatar_customization_actions';
 import { UserModelDef } from '../../common/models/user';
-import { getMeModelSelector } from '../../me/selectors/me_selectors';
 import {
   CacheChildAction,
   CacheChildFailedAction,
@@ -34,8 +33,7 @@ import { ChildCacheKey } from '../services/child_cache';
  */
 export const cacheChild = passThenRun<AppState, ReturnType<typeof CacheChildAction>>(
   async (store, action) => {
-    const meModel = action.payload.meModel ?? getMeModelSelector(store.getState());
-    const href = actionByName(meModel?.actions, 'pull_user')?.href ?? '';
+    const href = actionByName(action.payload.meModel?.actions, 'pull_user')?.href ?? '';
     if (href === '') return;
 
     const child = await getIt.get(BearerApiManagerKey).get(href, { type: UserModelDef });

@@ -1,5 +1,5 @@
 import { defineContentBitKind, noAnswers } from '../common/content_bit_kind';
-import { noWrapping, reportsSkippedAtOnce } from '../common/exercise_view';
+import { lazyView, noWrapping } from '../common/exercise_view';
 import { LipSyncQuestionModelDef } from './models/lip_sync_question';
 
 export const lipSyncKind = defineContentBitKind({
@@ -9,7 +9,7 @@ export const lipSyncKind = defineContentBitKind({
   answers: noAnswers,
   assets: 'headerAndAnswers',
   prefetch: 'header',
-  view: reportsSkippedAtOnce(noWrapping),
+  view: lazyView(noWrapping, () => import('./widgets/lip_sync_question').then((m) => m.lipSyncView)),
   startsReadyToSubmit: true,
   moveToEndDelay: 'never',
 });

@@ -69,10 +69,6 @@ export const LogQuitContentByteAction = /* @__PURE__ */ createAction<{ contentBy
 export const LogShowEmptyContentByteAction = /* @__PURE__ */ createAction<{ contentByteId: number }>(
   'LogShowEmptyContentByteAction',
 );
-export const LogSelectContentByteAction = /* @__PURE__ */ createAction<{
-  contentByte: ContentByteButtonModel;
-  featured: boolean;
-}>('LogSelectContentByteAction');
 export const LogClickContentLockedAction = /* @__PURE__ */ createAction<{ id?: number; label?: string }>(
   'LogClickContentLockedAction',
 );

@@ -30,6 +30,7 @@ import {
 import { lessonSpeakingEvaluators } from '../services/lesson_speaking_evaluators';
 import { ContentBitsUnionDef, contentBitsOf } from '../unions/content_bits_union';
 import styles from './content_byte_container.module.css';
+import { ExerciseServicesProvider } from './exercise_services_provider';
 import { lessonCallbacks } from './lesson_callbacks';
 import { LessonTimers } from './lesson_timers';
 import { playModes } from './play_modes';
@@ -202,5 +203,9 @@ export function ContentByteContainer({ backGuardSlot, clock = systemClock }: Con
     );
   }
 
-  return <AudioHandlerContext.Provider value={audio.holder}>{content}</AudioHandlerContext.Provider>;
+  return (
+    <AudioHandlerContext.Provider value={audio.holder}>
+      <ExerciseServicesProvider>{content}</ExerciseServicesProvider>
+    </AudioHandlerContext.Provider>
+  );
 }

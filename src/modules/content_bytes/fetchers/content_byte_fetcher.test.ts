@@ -3,8 +3,8 @@ import { MediaModelDef } from '../../../core/common/models/media';
 import { type Json, standardSerializers } from '../../../core/serializers';
 import { ContentBitsTypable } from '../unions/content_bits_union';
 import { HttpStatusFailure, NetworkFailure, retryDelay, TimeoutFailure } from './caching_helpers';
-import { ContentByteFetcher, type ContentByteFetcherDeps } from './content_byte_fetcher';
-import { type AssetJob, type AssetKind, lessonAssetJobs } from './lesson_assets';
+import { ContentByteFetcher, type ContentByteFetcherDeps, runPooled } from './content_byte_fetcher';
+import { type AssetJob, type AssetKind, type LessonAssets, lessonAssets } from './lesson_assets';
 
 const lesson = (json: Json) => {
   const union = standardSerializers.deserialize(json, ContentBitsTypable).union;
@@ -48,10 +48,17 @@ function deps(overrides: Partial<ContentByteFetcherDeps> = {}): ContentByteFetch
   };
 }
 
-describe('lessonAssetJobs', () => {
-  it('lists each present file of a mixed lesson once, measuring what its kind needs', () => {
-    const jobs = lessonAssetJobs(mixedLesson, { measureAllImages: false });
-    expect(jobs).toEqual([
+/** Files that make one report each and count to their number. */
+const filesOnly = (jobs: readonly AssetJob[]): LessonAssets => ({
+  jobs,
+  reports: jobs.map((_, index) => index),
+  total: jobs.length,
+});
+
+describe('lessonAssets', () => {
+  it('lists each present file of a mixed lesson once, with a report per media slot and the present files as total', () => {
+    const assets = lessonAssets(mixedLesson, { measureAllImages: false });
+    expect(assets.jobs).toEqual([
       { url: '/media/t.ogg', kind: 'audio', measure: false },
       { url: '/media/q.svg', kind: 'image', measure: true },
       { url: '/media/q.ogg', kind: 'audio', measure: false },
@@ -60,6 +67,13 @@ describe('lessonAssetJobs', () => {
       { url: '/media/board.png', kind: 'image', measure: true },
       { url: '/media/v.mp4', kind: 'video', measure: false },
     ]);
+    // Per file, the slots that wait for it: the shared picture and narration twice.
+    const perFile = assets.jobs.map((_, index) => assets.reports.filter((at) => at === index).length);
+    expect(perFile).toEqual([1, 2, 2, 1, 1, 1, 1]);
+    // Four slots per header item (three per exercise) and per answer of the kinds that fetch answers; the
+    // click-to-pop answer without a picture makes none.
+    expect(assets.reports.filter((at) => at === undefined)).toHaveLength(4 * 12 + 3 * 4 + 1 - 9);
+    expect(assets.total).toBe(9);
   });
 
   it('counts a battle opponent’s sounds and both avatars, and nothing for a lesson without exercises', () => {
@@ -71,13 +85,43 @@ describe('lessonAssetJobs', () => {
       },
       content_bits: [],
     });
-    expect(lessonAssetJobs(battle, { measureAllImages: false }).map((job) => job.url)).toEqual([
-      '/media/ok.ogg',
-      '/media/c.png',
-    ]);
-    expect(lessonAssetJobs(lesson({ type: 'skill', content_bits: [] }), { measureAllImages: true })).toEqual(
-      [],
-    );
+    const assets = lessonAssets(battle, { measureAllImages: false });
+    expect(assets.jobs.map((job) => job.url)).toEqual(['/media/ok.ogg', '/media/c.png']);
+    expect(assets.reports).toEqual([undefined, 0, 1, undefined]);
+    expect(assets.total).toBe(1);
+    expect(lessonAssets(lesson({ type: 'skill', content_bits: [] }), { measureAllImages: true })).toEqual({
+      jobs: [],
+      reports: [],
+      total: 0,
+    });
+  });
+});
+
+describe('runPooled', () => {
+  it('starts the items in order, never more than the bound at once, and ends when all have', async () => {
+    const started: number[] = [];
+    let running = 0;
+    let most = 0;
+    const held: Array<() => void> = [];
+    const done = runPooled([0, 1, 2, 3, 4], 2, async (item) => {
+      started.push(item);
+      running += 1;
+      most = Math.max(most, running);
+      await new Promise<void>((resolve) => held.push(resolve));
+      running -= 1;
+    });
+    await Promise.resolve();
+    expect(started).toEqual([0, 1]);
+    // The second ends first: its place goes to the next item in order.
+    held[1]?.();
+    await vi.waitFor(() => expect(started).toEqual([0, 1, 2]));
+    for (let i = 0; i < 5; i += 1) {
+      held[i]?.();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    await done;
+    expect(started).toEqual([0, 1, 2, 3, 4]);
+    expect(most).toBe(2);
   });
 });
 
@@ -98,7 +142,7 @@ describe('ContentByteFetcher', () => {
     const counts: number[] = [];
     const fetcherDeps = deps({ download });
     await expect(
-      new ContentByteFetcher([job(kind)], (n) => counts.push(n), fetcherDeps).handle(),
+      new ContentByteFetcher(filesOnly([job(kind)]), (n) => counts.push(n), fetcherDeps).handle(),
     ).resolves.toBe(true);
     expect(download).toHaveBeenCalledTimes(attempts);
     expect(fetcherDeps.timing.sleep).toHaveBeenCalledTimes(attempts - 1);
@@ -127,12 +171,30 @@ describe('ContentByteFetcher', () => {
     });
     const counts: number[] = [];
     const fetcherDeps = deps({ download });
-    const fetcher = new ContentByteFetcher(jobs, (n) => counts.push(n), fetcherDeps);
+    const fetcher = new ContentByteFetcher(filesOnly(jobs), (n) => counts.push(n), fetcherDeps);
     await fetcher.handle();
     expect(counts).toEqual(Array.from({ length: 14 }, (_, i) => i + 1));
     expect(counts.at(-1)).toBe(fetcher.total);
     expect(most).toBe(6);
     expect(fetcherDeps.missingFile).not.toHaveBeenCalled();
+  });
+
+  it('reports the empty slots at once and a shared file’s slots when it ends, passing the total early', async () => {
+    const assets = lessonAssets(mixedLesson, { measureAllImages: false });
+    const held = new Map<string, () => void>();
+    const download = vi.fn((file: AssetJob) => new Promise<void>((resolve) => held.set(file.url, resolve)));
+    const counts: number[] = [];
+    const fetcher = new ContentByteFetcher(assets, (n) => counts.push(n), deps({ download }));
+    const handled = fetcher.handle();
+    const empty = assets.reports.filter((at) => at === undefined).length;
+    expect(counts.at(-1)).toBe(empty);
+    expect(empty).toBeGreaterThan(fetcher.total);
+    held.get('/media/q.ogg')?.();
+    await vi.waitFor(() => expect(counts.at(-1)).toBe(empty + 2));
+    for (const finish of held.values()) finish();
+    await vi.waitFor(() => expect(counts.at(-1)).toBe(assets.reports.length));
+    await expect(handled).resolves.toBe(true);
+    expect(counts).toEqual(Array.from({ length: assets.reports.length }, (_, i) => i + 1));
   });
 
   it('stores measured sizes; a size that cannot be stored is a missing file, one that cannot be read is not', async () => {
@@ -149,7 +211,7 @@ describe('ContentByteFetcher', () => {
     });
     const fetcherDeps = deps({ storeImageSize, measure });
     const counts: number[] = [];
-    await new ContentByteFetcher(measured, (n) => counts.push(n), fetcherDeps).handle();
+    await new ContentByteFetcher(filesOnly(measured), (n) => counts.push(n), fetcherDeps).handle();
     expect(storeImageSize).toHaveBeenCalledWith('/media/a.png', { width: 3, height: 4 });
     expect(fetcherDeps.missingFile).toHaveBeenCalledExactlyOnceWith(
       '/media/b.png',
@@ -159,7 +221,7 @@ describe('ContentByteFetcher', () => {
     expect(counts).toEqual([1, 2]);
 
     const unreadable = deps({ measure: vi.fn(async () => Promise.reject(new Error('broken'))) });
-    await new ContentByteFetcher(measured.slice(0, 1), () => {}, unreadable).handle();
+    await new ContentByteFetcher(filesOnly(measured.slice(0, 1)), () => {}, unreadable).handle();
     expect(unreadable.missingFile).not.toHaveBeenCalled();
     expect(unreadable.storeImageSize).not.toHaveBeenCalled();
   });
@@ -168,7 +230,7 @@ describe('ContentByteFetcher', () => {
     const bravo = MediaModelDef.create({ audioUrl: '/media/bravo.ogg' });
     const fetchEncouragementMedia = vi.fn();
     const counts: number[] = [];
-    await new ContentByteFetcher([job('audio')], (n) => counts.push(n), {
+    await new ContentByteFetcher(filesOnly([job('audio')]), (n) => counts.push(n), {
       ...deps(),
       encouragementMedia: async () => [bravo],
       fetchEncouragementMedia,

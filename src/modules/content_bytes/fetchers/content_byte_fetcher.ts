@@ -2,7 +2,7 @@ import type { MediaModel } from '../../../core/common/models/media';
 import { debugLog, debugLogError } from '../../../core/logging/debug_log';
 import type { ImageSize } from '../../cachers/image_size_cache';
 import { RetryAsset, type RetryTiming, withRetry } from './caching_helpers';
-import type { AssetJob, AssetKind } from './lesson_assets';
+import type { AssetJob, AssetKind, LessonAssets } from './lesson_assets';
 
 /** The kinds a missing-file event names: the file kinds and a size that could not be stored. */
 export type MissingFileKind = AssetKind | 'failed-caching-size';
@@ -34,22 +34,42 @@ const policies: Readonly<Record<AssetKind, RetryAsset>> = {
 };
 
 /**
- * Fetches a lesson's files before its play mode starts, a few at a time, and counts each file dealt with
- * (downloaded or failed) exactly once, so the count ends at the number of jobs: the loading screen's total.
- * A failed file is retried once where its kind allows, then reported as missing; the lesson plays with what
- * arrived, and `handle` never fails.
+ * Runs `work` on every item, at most `limit` at a time, each started in the items' order as a place frees;
+ * resolves when all have ended (a failure of one is the caller's to catch inside `work`).
+ */
+export async function runPooled<T>(
+  items: readonly T[],
+  limit: number,
+  work: (item: T, index: number) => Promise<void>,
+): Promise<void> {
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) {
+      const index = next++;
+      await work(items[index] as T, index);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.max(1, Math.min(limit, items.length)) }, worker));
+}
+
+/**
+ * Fetches a lesson's files before its play mode starts, a few at a time in the order the lesson needs them,
+ * each once. Every slot of the lesson's media makes one report: an empty one at once, a file's when its
+ * download has ended (downloaded or failed), so the count the loading screen follows passes the total
+ * before the slowest files are in. A failed file is retried once where its kind allows, then reported as
+ * missing; the lesson plays with what arrived, and `handle` never fails.
  */
 export class ContentByteFetcher {
   private processed = 0;
 
   constructor(
-    private readonly jobs: readonly AssetJob[],
+    private readonly assets: LessonAssets,
     private readonly onCount: (count: number) => void,
     private readonly deps: ContentByteFetcherDeps,
   ) {}
 
   get total(): number {
-    return this.jobs.length;
+    return this.assets.total;
   }
 
   async handle(): Promise<true> {
@@ -63,14 +83,16 @@ export class ContentByteFetcher {
   }
 
   private async fetchAll(): Promise<void> {
-    const queue = [...this.jobs];
-    const workers = Array.from(
-      { length: Math.min(this.deps.concurrency ?? DEFAULT_DOWNLOAD_CONCURRENCY, queue.length) },
-      async () => {
-        for (let job = queue.shift(); job; job = queue.shift()) await this.fetchOne(job);
-      },
-    );
-    await Promise.all(workers);
+    const { jobs, reports } = this.assets;
+    const slots = jobs.map(() => 0);
+    for (const at of reports) {
+      if (at === undefined) this.report();
+      else slots[at] = (slots[at] ?? 0) + 1;
+    }
+    await runPooled(jobs, this.deps.concurrency ?? DEFAULT_DOWNLOAD_CONCURRENCY, async (job, index) => {
+      await this.fetchOne(job);
+      for (let slot = 0; slot < (slots[index] ?? 0); slot += 1) this.report();
+    });
   }
 
   private async fetchOne(job: AssetJob): Promise<void> {
@@ -79,8 +101,6 @@ export class ContentByteFetcher {
       if (downloaded && job.measure) await this.cacheImageSize(job.url);
     } catch (error) {
       debugLogError(error);
-    } finally {
-      this.report();
     }
   }
 

@@ -28,29 +28,53 @@ export interface LessonAssetOptions {
 }
 
 /**
- * Collects a lesson's files once each. A URL met twice is fetched once (measured when any use asks for
- * it), and absent or empty URLs are not files, so the list's length is the total the progress counts to.
+ * What the prefetch of a lesson does: its files, each downloaded once, and the reports it makes. Every slot
+ * of the lesson's media makes one report (a media item has four: image, avatar, audio, video), an empty
+ * slot at once and a file's slot when that file's download has ended, so the count passes the total
+ * (the present files) before the slowest downloads end, and the lesson starts while they go on.
  */
+export interface LessonAssets {
+  /** Each file once, in the order the lesson first needs it. */
+  readonly jobs: readonly AssetJob[];
+  /** One entry per report: the index of its file in `jobs`, or undefined for an empty slot. */
+  readonly reports: readonly (number | undefined)[];
+  /** The count the loading screen measures against: the present files, one met twice counted twice. */
+  readonly total: number;
+}
+
+/** Collects a lesson's files once each (a URL met twice is fetched once, measured when any use asks) and its reports. */
 class AssetList {
-  private readonly jobs = new Map<string, AssetJob>();
+  private readonly jobs: AssetJob[] = [];
+  private readonly index = new Map<string, number>();
+  private readonly reports: (number | undefined)[] = [];
 
+  /** One slot: a report of its own, and the file when the URL is present. */
   add(kind: AssetKind, url: string | undefined, measure = false): void {
-    if (url === undefined || url === '') return;
+    if (url === undefined || url === '') {
+      this.reports.push(undefined);
+      return;
+    }
     const key = `${kind} ${url}`;
-    const known = this.jobs.get(key);
-    if (!known || (measure && !known.measure)) this.jobs.set(key, { url, kind, measure });
+    let at = this.index.get(key);
+    if (at === undefined) {
+      at = this.jobs.push({ url, kind, measure }) - 1;
+      this.index.set(key, at);
+    } else if (measure && !this.jobs[at]?.measure) {
+      this.jobs[at] = { url, kind, measure };
+    }
+    this.reports.push(at);
   }
 
+  /** A media item's four slots, present or not. */
   media(item: MediaModel | undefined, options: LessonAssetOptions, measureImage = false): void {
-    if (!item) return;
-    this.add('image', encodedImageUrl(item), measureImage || options.measureAllImages);
-    this.add('image', encodedAvatarImageUrl(item));
-    this.add('audio', encodedAudioUrl(item));
-    this.add('video', encodedVideoUrl(item));
+    this.add('image', item && encodedImageUrl(item), measureImage || options.measureAllImages);
+    this.add('image', item && encodedAvatarImageUrl(item));
+    this.add('audio', item && encodedAudioUrl(item));
+    this.add('video', item && encodedVideoUrl(item));
   }
 
-  list(): AssetJob[] {
-    return [...this.jobs.values()];
+  result(total: number): LessonAssets {
+    return { jobs: this.jobs, reports: this.reports, total };
   }
 }
 
@@ -68,7 +92,11 @@ function addExercise(assets: AssetList, union: ContentBitUnion, options: LessonA
       for (const answer of answers) assets.media(answer, options);
       break;
     case 'answerImagesMeasured':
-      for (const answer of answers) assets.add('image', encodedImageUrl(answer), true);
+      // Only the answers that have a picture: the others make no report.
+      for (const answer of answers) {
+        const url = encodedImageUrl(answer);
+        if (url) assets.add('image', url, true);
+      }
       break;
     case 'tracing':
       for (const answer of answers) {
@@ -91,6 +119,7 @@ function jsonText(value: unknown, ...path: string[]): string | undefined {
   return typeof node === 'string' ? node : undefined;
 }
 
+/** The battle opponent's files: the challenger's two sounds and avatar, then the user's avatar. */
 function addBattle(assets: AssetList, properties: unknown): void {
   assets.add('audio', jsonText(properties, 'challenger', 'sfx', 'incorrect_answer_audio_url'));
   assets.add('audio', jsonText(properties, 'challenger', 'sfx', 'correct_answer_audio_url'));
@@ -98,12 +127,31 @@ function addBattle(assets: AssetList, properties: unknown): void {
   assets.add('image', jsonText(properties, 'user', 'avatar_image_url'));
 }
 
-/** Every file a lesson's exercises and battle opponent need, each once. */
-export function lessonAssetJobs(lesson: ContentBitsUnion, options: LessonAssetOptions): AssetJob[] {
+const present = (url: string | undefined) => (url === undefined || url === '' ? 0 : 1);
+
+/**
+ * The lesson's asset total: what its exercises count (each payload's `allAssetsCount`) and, for the battles,
+ * the user's and the challenger's avatar pictures when present.
+ */
+export function lessonAssetsCount(lesson: ContentBitsUnion): number {
+  let total = 0;
+  for (const bit of contentBitsOf(lesson)) {
+    if (bit.union) total += ExtendedContentBitUnion.allAssetsCount(bit.union);
+  }
+  if (lesson.kind === 'bossBattle' || lesson.kind === 'oneVsOne') {
+    const properties = (lesson.value as { properties?: unknown }).properties;
+    total += present(jsonText(properties, 'user', 'avatar_image_url'));
+    total += present(jsonText(properties, 'challenger', 'avatar_image_url'));
+  }
+  return total;
+}
+
+/** Every file a lesson's exercises and battle opponent need, each once, with the reports and the total. */
+export function lessonAssets(lesson: ContentBitsUnion, options: LessonAssetOptions): LessonAssets {
   const assets = new AssetList();
   for (const bit of contentBitsOf(lesson)) if (bit.union) addExercise(assets, bit.union, options);
   if (lesson.kind === 'bossBattle' || lesson.kind === 'oneVsOne') {
     addBattle(assets, (lesson.value as { properties?: unknown }).properties);
   }
-  return assets.list();
+  return assets.result(lessonAssetsCount(lesson));
 }

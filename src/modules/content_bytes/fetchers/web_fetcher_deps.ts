@@ -3,8 +3,22 @@ import type { MediaModel } from '../../../core/common/models/media';
 import { getIt } from '../../../core/ioc/locator';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { ImageSizeCacheKey, LipSyncCacheKey } from '../../cachers/cache_keys';
+import type { ContentBitsUnion } from '../unions/content_bits_union';
 import type { ContentByteFetcherDeps, MissingFileKind } from './content_byte_fetcher';
+import { lessonAssets } from './lesson_assets';
+import { PrefetchCache } from './prefetch_cache';
 import { downloadAsset, measureImage } from './web_asset_downloader';
+
+/** The app's lesson files of this run: every lesson's prefetch goes through it. */
+export const lessonPrefetchCache = new PrefetchCache(downloadAsset);
+
+/**
+ * Starts a lesson's files as soon as its start is answered, before its loading screen is drawn; that
+ * screen's prefetch joins them (and counts them as they end).
+ */
+export function preloadLessonFiles(lesson: ContentBitsUnion): void {
+  lessonPrefetchCache.preload(lessonAssets(lesson, { measureAllImages: false }).jobs).catch(debugLogError);
+}
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -35,7 +49,7 @@ export function webFetcherDeps(
   missingFile: (url: string, failure: unknown, kind: MissingFileKind) => void,
 ): ContentByteFetcherDeps {
   return {
-    download: downloadAsset,
+    download: (job) => lessonPrefetchCache.fetch(job),
     measure: measureImage,
     storeImageSize: async (url, size) => (await getIt.get(ImageSizeCacheKey)).setItem(url, size),
     missingFile,

@@ -12,6 +12,7 @@ import { shouldFilterSol } from '../../content_device_services_access/libraries/
 import { CacheLastClickedContentByteAction } from '../../last_click_content_byte/actions/last_click_content_byte_actions';
 import { getActionByNameSelector } from '../../me/selectors/me_selectors';
 import type { ContentByteButtonModel } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
+import { LogSelectContentByteAction } from '../../question_widgets/widgets/content_byte_button/select_content_byte_action';
 import {
   newUserAutoStartByteId,
   newUserAutoStartByteIsEnabled,
@@ -19,7 +20,7 @@ import {
 } from '../../remote_config/libraries/remote_config_library';
 import { NewUserAutoStartBytePreference } from '../../remote_config/preferences/new_user_auto_start_byte_preference';
 import * as lesson from '../actions/lesson_actions';
-import { LogSelectContentByteAction } from '../actions/log_actions';
+import { preloadLessonFiles } from '../fetchers/web_fetcher_deps';
 import { lessonButtonSound, personalizedLessonButtonSound } from '../helpers/lesson_sounds';
 import { selectedSubjectId, selectedSubjectLessons } from '../helpers/subject_reads';
 import { AutoStartContentByteModelDef } from '../models/auto_start_content_byte';
@@ -98,6 +99,8 @@ export async function onFetchingContentBitsUnionSucceeded(
     );
     return;
   }
+  // The files start now, while the loading screen is still to be drawn (and any prompt answered).
+  preloadLessonFiles(union);
   await runAtByteStartAccessRule(store, requiredPermissions(union, currentPlatform()), () =>
     dispatchFetchContentByteSucceededAction(store, union, id),
   );

@@ -11,7 +11,7 @@ import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
 import { CacheChildAction } from '../../cache_child/actions/cache_child_actions';
 import { childUserConsumableCoinsSelector } from '../../cache_child/selectors/cache_child_selectors';
-import { getActionByNameSelector } from '../../me/selectors/me_selectors';
+import { getActionByNameSelector, getMeModelSelector } from '../../me/selectors/me_selectors';
 import { shouldPushPrivateTeacherScreen } from '../../private_teacher/configs/private_teacher_config';
 import {
   getPrivateTeacherTranslationParamsByState,
@@ -204,7 +204,9 @@ async function finishContentByte(store: Store, action: Finished): Promise<void> 
     const href = finishHref(state);
     onDevice = endScreensOnDevice();
     const posted = postOnce(href, key, request).finally(() =>
-      store.dispatch(CacheChildAction({ pushFollowUpScreens: false })),
+      store.dispatch(
+        CacheChildAction({ meModel: getMeModelSelector(store.getState()), pushFollowUpScreens: false }),
+      ),
     );
     // Awaited below; a failure while the device builds the end screens is not a stray rejection.
     posted.catch(() => undefined);
@@ -256,7 +258,9 @@ async function resendKept(store: Store, key: string): Promise<void> {
   if (!kept) return;
   try {
     await postOnce(finishHref(store.getState()), key, kept.request);
-    store.dispatch(CacheChildAction({ pushFollowUpScreens: false }));
+    store.dispatch(
+      CacheChildAction({ meModel: getMeModelSelector(store.getState()), pushFollowUpScreens: false }),
+    );
   } catch (error) {
     debugLogError(error);
     showUnsentNotice(store, key);

@@ -2,6 +2,7 @@ import type { Action } from '@reduxjs/toolkit';
 import type { MiddlewareStore } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
+import { LogSelectContentByteAction } from '../../question_widgets/widgets/content_byte_button/select_content_byte_action';
 import * as finish from '../actions/finish_actions';
 import * as lesson from '../actions/lesson_actions';
 import * as log from '../actions/log_actions';
@@ -31,6 +32,7 @@ const lessonFlowActionTypes = [
   lesson.RetryFetchContentByteAction,
   lesson.NavigateToEmptyContentByte,
   lesson.OpenContentByteFinishScreenAction,
+  LogSelectContentByteAction,
   ...Object.values(log),
   ...Object.values(finish),
 ].map((creator) => creator.type);

@@ -4,6 +4,7 @@ import { debugLogError } from '../../../core/logging/debug_log';
 import { type MiddlewareStore, passThenRun, typedMiddleware } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
+import { LogSelectContentByteAction } from '../../question_widgets/widgets/content_byte_button/select_content_byte_action';
 import type { ThemeDataModel } from '../../themes/models/theme_data';
 import { SelectPersonalizedContentByteAction, SelectPlayTabItemAction } from '../actions/lesson_actions';
 import * as log from '../actions/log_actions';
@@ -63,8 +64,8 @@ function logging<A extends { type: string; payload?: unknown }>(
 }
 
 export const logSelectContentByteMiddleware = typedMiddleware(
-  log.LogSelectContentByteAction,
-  passThenRun<AppState, ReturnType<typeof log.LogSelectContentByteAction>>(async (store, { payload }) => {
+  LogSelectContentByteAction,
+  passThenRun<AppState, ReturnType<typeof LogSelectContentByteAction>>(async (store, { payload }) => {
     const { contentByte, featured } = payload;
     const label = contentByte.label?.text ?? '';
     const subject = selectedSubject(store.getState());

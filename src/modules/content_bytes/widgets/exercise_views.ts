@@ -1,3 +1,4 @@
+import { whenIdle } from '../../../core/common/helpers/when_idle';
 import { type KindView, noWrapping, reportsSkippedAtOnce } from '../../content_bits/common/exercise_view';
 import {
   type ContentBitTypableModel,
@@ -31,13 +32,30 @@ export function exerciseViewOf(
   return table[union?.kind ?? 'unknown'] as KindView;
 }
 
-/** Starts loading the views of a lesson's kinds, so the first showing of each draws at once. */
+/** Starts loading the view of a kind, when it loads at all; resolves when it is in (or failed). */
+function loadViewOf(kind: ContentBitUnionMember): Promise<unknown> {
+  const view = contentBitKindOf(kind)?.view;
+  if (!view || view.reportsAtOnce !== undefined || view.loaded) return Promise.resolve();
+  return view.load().catch(() => undefined);
+}
+
+/**
+ * Starts loading the views of a lesson's kinds, so the first showing of each draws at once: the first
+ * exercise's view alone first, then the others in the next quiet moment, so that neither the lesson's
+ * files nor the first exercise's drawing wait behind them.
+ */
 export function preloadExerciseViews(exercises: readonly ContentBitTypableModel[]): void {
-  const kinds = new Set(exercises.map((exercise) => exercise.union?.kind ?? 'unknown'));
-  for (const kind of kinds) {
-    const view = contentBitKindOf(kind)?.view;
-    if (view && view.reportsAtOnce === undefined) view.load().catch(() => undefined);
-  }
+  const kinds = [...new Set(exercises.map((exercise) => exercise.union?.kind ?? 'unknown'))];
+  const [first, ...rest] = kinds;
+  if (first === undefined) return;
+  void loadViewOf(first)
+    .then(whenIdle)
+    .then(() => Promise.all(rest.map(loadViewOf)));
+}
+
+/** Loads the views of some kinds ahead of any lesson (the kinds lessons open with, while the tree shows). */
+export function preloadKindViews(kinds: readonly ContentBitUnionMember[]): Promise<unknown> {
+  return Promise.all(kinds.map(loadViewOf));
 }
 
 /** The kinds that finish by their own moves: no lesson continue button while they play. */

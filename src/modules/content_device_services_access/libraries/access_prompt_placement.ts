@@ -9,15 +9,15 @@ import {
   IncreaseOnSubjectClickedContentDeviceServicesAccessAppearancesCountAction,
 } from '../../settings/actions/settings_actions';
 import {
-  showAtByteStartContentDeviceServicesAccessSelector,
-  showInTargetBitContentDeviceServicesAccessSelector,
-  showOnSubjectClickedContentDeviceServicesAccessSelector,
-} from '../../settings/selectors/content_device_services_access_selectors';
-import {
   NavigateToContentDeviceServicesAccessAction,
   PushInTargetBitContentDeviceServicesAccessOverlayAction,
   PushOnSubjectClickedContentDeviceServicesAccessOverlayAction,
 } from '../actions/content_device_services_access_actions';
+import {
+  showAtByteStartContentDeviceServicesAccessSelector,
+  showInTargetBitContentDeviceServicesAccessSelector,
+  showOnSubjectClickedContentDeviceServicesAccessSelector,
+} from '../selectors/content_device_services_access_selectors';
 import {
   accessPromptsAtByteStartSkippablePermissions,
   accessPromptsInTargetBitIsSupported,

@@ -11,6 +11,7 @@ import { accessPromptsWorld, place } from '../../../test/access_prompts';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
 import { settingsMiddlewares } from '../../settings/middlewares/settings_middleware';
+import { contentDeviceServicesAccessCounters } from '../middlewares/content_device_services_access_counters';
 import { ContentDeviceServicesAccessBottomSheetOverlay } from '../widgets/content_device_services_access_overlay';
 import { ContentDeviceServicesAccess } from './content_device_services_access_screen';
 
@@ -30,7 +31,9 @@ const inputs = () => ({
 async function renderFrame(frame: () => ReactElement, locale: 'ar' | 'en') {
   const world = accessPromptsWorld({ config: { access_prompts_at_byte_start: place(2, []) } });
   getIt.registerSingleton(AppShellKey, createFakeAppShell());
-  const store = createAppStore({ middlewares: collectMiddlewares([settingsMiddlewares]) });
+  const store = createAppStore({
+    middlewares: collectMiddlewares([settingsMiddlewares, contentDeviceServicesAccessCounters]),
+  });
   const i18n = await realTranslations(locale);
   const view = <I18nextProvider i18n={i18n}>{frame()}</I18nextProvider>;
   const rendered = renderWithProviders(view, { store });

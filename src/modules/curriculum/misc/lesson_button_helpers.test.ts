@@ -1,14 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ContentByteType } from '../../../core/common/enums/content_byte_type';
-import { wobbleNextCorrectAnswerConfig } from '../../../core/configs/wobble_next_correct_answer_config';
 import { getIt } from '../../../core/ioc/locator';
-import { type AppState, initialAppState } from '../../../store/app_state';
 import { AudioPlayersControllerKey } from '../../audio/services/audio_players_controller_key';
-import {
-  isWobbleNextAnswerNotEnabled,
-  playContentByteButtonSfx,
-  playPersonalizedContentByteButtonSfx,
-} from './lesson_button_helpers';
+import { playContentByteButtonSfx, playPersonalizedContentByteButtonSfx } from './lesson_button_helpers';
 
 afterEach(() => getIt.reset());
 
@@ -50,24 +44,5 @@ describe('lesson button sounds', () => {
     getIt.reset();
     players(false);
     expect(playContentByteButtonSfx('skill')).toBeUndefined();
-  });
-});
-
-describe('the hint wobble of the next correct answer', () => {
-  const state = (isHelpingKidsEnabled?: boolean): AppState => ({
-    ...initialAppState(),
-    settingsState: { ...initialAppState().settingsState, isHelpingKidsEnabled },
-  });
-  it.each<[string, string | undefined, boolean | undefined, boolean]>([
-    ['a listed kind while helping kids is on', 'select-text', true, false],
-    ['a listed kind while the switch is unset', 'select-text', undefined, false],
-    ['a listed kind while helping kids is off', 'select-text', false, true],
-    ['an unlisted kind', 'pair-matching', true, true],
-    ['an exercise without a kind', undefined, true, true],
-  ])('is off for %s: %s', (_, type, helping, notEnabled) => {
-    getIt.registerSingleton(wobbleNextCorrectAnswerConfig.key, {
-      model: { supportedQuestionsTypes: ['select-text'] },
-    } as never);
-    expect(isWobbleNextAnswerNotEnabled(state(helping), type)).toBe(notEnabled);
   });
 });

@@ -1,9 +1,6 @@
 import type { ContentByteType } from '../../../core/common/enums/content_byte_type';
-import { isWobblingEnabled } from '../../../core/configs/wobble_next_correct_answer_config';
-import type { AppState } from '../../../store/app_state';
 import { Audios } from '../../audio/misc/audios';
 import { audioPlayersController } from '../../audio/services/audio_players_controller_key';
-import { isHelpingKidsEnabledSelector } from '../../settings/selectors/settings_selectors';
 
 /** Plays an asset sound from its start to its end; nothing when sound effects are off. */
 function playFromStart(path: string): Promise<unknown> | undefined {
@@ -22,15 +19,4 @@ export function playContentByteButtonSfx(type?: ContentByteType): Promise<unknow
 /** The button sound of a personalised game that starts. */
 export function playPersonalizedContentByteButtonSfx(): Promise<unknown> | undefined {
   return playFromStart(Audios.contentBytePersonalizedButton);
-}
-
-/** True when the parent switched helping kids off (an absent switch counts as on). */
-export function isHelpingKidsNotEnabled(state: AppState): boolean {
-  return !isHelpingKidsEnabledSelector(state);
-}
-
-/** True unless the exercise's kind is listed for hint wobbles and helping kids is on. */
-export function isWobbleNextAnswerNotEnabled(state: AppState, exerciseType: string | undefined): boolean {
-  if (!isWobblingEnabled(exerciseType ?? '')) return true;
-  return isHelpingKidsNotEnabled(state);
 }

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { warmUpLessonRoad } from '../../content_bytes/lesson_road_warm_up';
 import type { WobbleWithScaleState } from '../../question_widgets/animations/wobble/wobble_with_scale';
 import { WobbleWithScale } from '../../question_widgets/animations/wobble/wobble_with_scale';
 import { ContentByteButton } from '../../question_widgets/widgets/content_byte_button/content_byte_button';
@@ -101,6 +102,11 @@ export function LessonCell({
   pathway: boolean;
 }) {
   const tree = useTree();
+  const active = isActiveLesson(lesson);
+  // A lesson on offer: its road's code loads in a quiet moment, so the tap waits only for the lesson.
+  useEffect(() => {
+    if (active) warmUpLessonRoad();
+  }, [active]);
   const button = (
     <ContentByteButton
       contentByte={lesson}

@@ -14,6 +14,7 @@ import { AudioController } from '../../audio/controllers/audio_controller';
 import { PlayOneController } from '../../audio/events/audio_events';
 import { SoundCompleted, SoundError } from '../../audio/events/sound_events';
 import type { CharacterFeedbackModel } from '../../character_feedback/models/character_feedback';
+import { CharacterFeedbackView } from '../../character_feedback/widgets/character_feedback';
 import { getTextDirection } from '../../common/helpers/localize';
 import { HtmlStyledText } from '../../common/widgets/html_styled_text';
 import styles from './answer_feedback.module.css';
@@ -164,6 +165,7 @@ export function AnswerFeedback({
   foreColor,
   status,
   didYouKnow,
+  characterFeedback,
   onContinue,
   correctAnswer,
   label,
@@ -218,6 +220,11 @@ export function AnswerFeedback({
       data-testid="answer-feedback"
       data-status={status}
     >
+      {characterFeedback && (
+        <div className={styles.character}>
+          <CharacterFeedbackView characterFeedback={characterFeedback} status={status} />
+        </div>
+      )}
       {didYouKnow && (
         <>
           <div className={styles.dyk} style={{ alignSelf: 'stretch' }}>

@@ -1,7 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { AppConfigKey } from '../../../core/configs/app_config';
 import { toHex } from '../../../core/extensions/color_extensions';
+import { getIt } from '../../../core/ioc/locator';
 import { audioControllerStub, deliverBusEvents, press, renderAnswer } from '../../../test/answer_widgets';
+import { appConfigWithSettings } from '../../../test/app_config_with_settings';
 import { AudioButtonPressed } from '../../audio/events/audio_events';
 import { SoundCompleted, SoundStarted } from '../../audio/events/sound_events';
 import { AnswerSquare, type AnswerSquareProps } from './answer_square';
@@ -61,6 +64,8 @@ describe('AnswerSquare', () => {
   });
 
   it("highlights its timed words while its own sound plays, whatever the other answers' sounds do", async () => {
+    // The highlighting reads whether marks that cut words are hidden.
+    getIt.registerSingleton(AppConfigKey, appConfigWithSettings({}));
     const mine = audioControllerStub('mine', 'https://media.test/same.mp3');
     const other = audioControllerStub('other', 'https://media.test/same.mp3');
     const { bus } = renderAnswer(

@@ -1,6 +1,7 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useEffect } from 'react';
 import type { SpeechMarkModel } from '../../../core/common/models/speech_mark';
 import { HtmlStyledText } from '../../common/widgets/html_styled_text';
+import { HighlightedRichText, useHighlightedRichTextController } from './highlighted_rich_text';
 
 export interface AnswerTextProps {
   readonly text: string;
@@ -9,13 +10,13 @@ export interface AnswerTextProps {
   readonly textDirection: 'rtl' | 'ltr';
   readonly textAlign?: CSSProperties['textAlign'];
   readonly speechMarks?: readonly SpeechMarkModel[];
-  /** The answer's sound plays: its timed words are highlighted while it does. */
+  /** The answer's sound plays: its words light up in time with it while it does. */
   readonly highlighting?: boolean;
 }
 
 /**
  * An answer's text: styled server text through the one sanitising view, plain text otherwise. Plain text
- * with word timings is marked as highlighted while the answer's sound plays.
+ * with word timings lights its words up while the answer's sound plays, each in time with its mark.
  */
 export function AnswerText({
   text,
@@ -26,6 +27,13 @@ export function AnswerText({
   speechMarks,
   highlighting,
 }: AnswerTextProps) {
+  const controller = useHighlightedRichTextController(speechMarks);
+  const marked = speechMarks !== undefined && speechMarks.length > 0;
+  const highlighted = Boolean(highlighting && marked);
+  useEffect(() => {
+    if (highlighted) controller.play();
+    else controller.stop();
+  }, [highlighted, controller]);
   if (isStyled) {
     return (
       <span dir={textDirection} style={{ display: 'block', textAlign, ...style }}>
@@ -33,7 +41,6 @@ export function AnswerText({
       </span>
     );
   }
-  const highlighted = Boolean(highlighting && speechMarks && speechMarks.length > 0);
   return (
     <span
       dir={textDirection}
@@ -41,7 +48,18 @@ export function AnswerText({
       data-highlighting={highlighted}
       style={{ display: 'block', textAlign, overflowWrap: 'anywhere', ...style }}
     >
-      {text}
+      {marked ? (
+        <HighlightedRichText
+          text={text}
+          speechMarks={speechMarks}
+          controller={controller}
+          style={{ font: 'inherit', color: 'inherit' }}
+          textAlign={textAlign}
+          textDirection={textDirection}
+        />
+      ) : (
+        text
+      )}
     </span>
   );
 }

@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { mainTextPlaybackRates } from '../../../core/configs/libraries/settings_config';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { SetMainTextPlaybackRateAction } from '../../settings/actions/settings_actions';
-import { mainTextAudioPlaybackRateSelector } from '../../settings/selectors/settings_selectors';
+import { useQuestionServices } from '../helpers/question_services';
 import styles from './playback_rate_button.module.css';
 
 /** 1.0 first, then the configured rates in their order without the entries equal to 1.0. */
@@ -36,14 +34,14 @@ export interface PlaybackRateButtonProps {
  */
 export function PlaybackRateButton({ fontFamily, onChanged }: PlaybackRateButtonProps) {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
-  const stored = useAppSelector(mainTextAudioPlaybackRateSelector);
+  const { mainTextPlaybackRate } = useQuestionServices();
+  const stored = mainTextPlaybackRate.useKeptRate();
   const [rates] = useState(() => offeredPlaybackRates(mainTextPlaybackRates()));
   const [index, setIndex] = useState(() => Math.max(0, rates.indexOf(stored)));
   const current = rates[index];
   const tapped = () => {
     const next = (index + 1) % rates.length;
-    dispatch(SetMainTextPlaybackRateAction({ value: rates[next] }));
+    mainTextPlaybackRate.keep(rates[next]);
     onChanged(rates[next]);
     setIndex(next);
   };

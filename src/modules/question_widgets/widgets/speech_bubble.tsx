@@ -12,9 +12,11 @@ import { showFloatingCircularAnimation } from '../../../core/configs/libraries/s
 import { applyFontFamily } from '../../../misc/font_families';
 import type { AudioController } from '../../audio/controllers/audio_controller';
 import { AudioButtonPressed } from '../../audio/events/audio_events';
-import { SoundStarted } from '../../audio/events/sound_events';
+import { SoundCompleted, SoundError, SoundStarted, SoundStopped } from '../../audio/events/sound_events';
 import { HtmlStyledText } from '../../common/widgets/html_styled_text';
-import { PatternText, type TokenBuilder, type WordBuilder, type WrapCrossAlignment } from './pattern_text';
+import type { HighlightedRichTextController } from '../../speech_marks/controllers/highlighted_rich_text_controller';
+import { HighlightedRichText, useHighlightedRichTextController } from './highlighted_rich_text';
+import type { TokenBuilder, WordBuilder, WrapCrossAlignment } from './pattern_text';
 import { PlaybackRateButton } from './playback_rate_button';
 import { useShowAvatar } from './question_details_inherited';
 import styles from './speech_bubble.module.css';
@@ -53,6 +55,8 @@ export interface SpeechBubbleProps {
   readonly wordBuilder?: WordBuilder;
   readonly crossAlignment?: WrapCrossAlignment;
   readonly lipSyncController?: LipSyncPlayable;
+  /** The highlighting of the text's words; the bubble makes its own over `speechMarks` when none is given. */
+  readonly highlightedRichTextController?: HighlightedRichTextController;
   readonly showAvatarUrl?: boolean;
   readonly usePlaybackRateButton?: boolean;
 }
@@ -101,6 +105,8 @@ export function SpeechBubble({
   wordBuilder,
   crossAlignment,
   lipSyncController,
+  highlightedRichTextController,
+  speechMarks,
   showAvatarUrl = true,
   usePlaybackRateButton = false,
 }: SpeechBubbleProps) {
@@ -116,14 +122,26 @@ export function SpeechBubble({
   const hasContent = hasAudioUrl(mediaModel) || hasText(mediaModel);
   const fontFamily = contentByteFontFamily(mediaModel.language);
 
-  // The mouth of the lip-sync avatar moves whenever this item's audio starts.
+  const ownHighlighting = useHighlightedRichTextController(speechMarks);
+  const highlighting = highlightedRichTextController ?? ownHighlighting;
+
+  // The words light up while this item's audio plays, and the lip-sync mouth moves when it starts.
   useEffect(() => {
-    if (!audioController || !lipSyncController) return;
+    if (!audioController) return;
+    const mine = (event: { controller: { id: string } }) => event.controller.id === audioController.id;
+    const stop = (event: { controller: { id: string } }) => {
+      if (mine(event)) highlighting.stop();
+    };
     const subscription = respond(bus, SoundStarted, (event) => {
-      if (event.controller.id === audioController.id) lipSyncController.play?.();
-    });
+      if (!mine(event)) return;
+      highlighting.play();
+      lipSyncController?.play?.();
+    })
+      .respond(SoundStopped, stop)
+      .respond(SoundCompleted, stop)
+      .respond(SoundError, stop);
     return () => subscription.dispose();
-  }, [bus, audioController, lipSyncController]);
+  }, [bus, audioController, lipSyncController, highlighting]);
 
   const items: ReactNode[] = [];
   if (hasAvatarUrl && showAvatarAbove && showAvatarUrl) {
@@ -145,8 +163,10 @@ export function SpeechBubble({
         style={{ ...applyFontFamily(style, fontFamily), direction: textDirection }}
       />
     ) : (
-      <PatternText
+      <HighlightedRichText
         text={text}
+        speechMarks={speechMarks}
+        controller={highlighting}
         style={style}
         tokenBuilder={tokenBuilder}
         wordBuilder={wordBuilder}

@@ -16,12 +16,13 @@ import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
 import { AgeGroupModelDef } from '../../bootstrapping/models/age_group_model';
 import { SubjectModelDef } from '../../curriculum/models/subject_model';
+import { subjectListCallbacks } from '../../curriculum/services/subject_list_callbacks';
 import { MeCallSucceededAction } from '../../me/actions/me_actions';
 import { MeModelDef } from '../../me/models/me';
 import { BuyStoreItemModelDef, ClaimRewardModelDef } from '../models/coin_requests';
 import { ScreenModelDef } from '../models/screen';
+import type { SectionViewTable } from '../registry/section_kinds';
 import type { SectionCallbacks } from '../widgets/section_callbacks';
-import type { SectionViewTable } from '../widgets/section_view';
 import { ScreenContainer } from './screen_container';
 
 /** Every section kind of the fixture draws one button that calls the slot the case names. */
@@ -41,12 +42,24 @@ const views: SectionViewTable = {
   selectChild: probe,
 };
 
+let store: ReturnType<typeof createAppStore>;
+let translations: Awaited<ReturnType<typeof realTranslations>>;
+/** What a subjects list of the screen does, reloading the screen through its callbacks. */
+const subjectList = (c: SectionCallbacks) =>
+  subjectListCallbacks({
+    store: store as never,
+    navigator,
+    translate: (key, params) => translations.t(key, params),
+    reload: () => c.reloadSections(),
+  });
+
 let sent: HttpRequest[];
 let answers: Record<string, FakeBackendAnswer>;
 let navigator: Navigator;
 
 async function renderScreen(sections: object) {
-  const store = createAppStore({ middlewares: [] });
+  store = createAppStore({ middlewares: [] });
+  translations = await realTranslations('en');
   store.dispatch(
     MeCallSucceededAction({
       meModel: MeModelDef.fromJsonValue({
@@ -59,7 +72,7 @@ async function renderScreen(sections: object) {
     }),
   );
   renderWithProviders(
-    <I18nextProvider i18n={await realTranslations('en')}>
+    <I18nextProvider i18n={translations}>
       <NavigatorContext.Provider value={navigator}>
         <ScreenContainer
           loader={async () => ScreenModelDef.fromJsonValue({ sections } as never)}
@@ -123,10 +136,10 @@ describe('the screen container answers each section callback', () => {
       requests: ['GET /api/stats'],
     },
     {
-      slot: 'changeAgeGroup: PUTs the new age group, then reloads',
+      slot: 'a subjects list age group: PUTs the new age group, then reloads',
       sections: { shop: lazyStore },
       act: (c: SectionCallbacks) =>
-        c.changeAgeGroup(undefined, AgeGroupModelDef.create({ id: 4, text: 'KG2' } as never)),
+        subjectList(c).changeAgeGroup(undefined, AgeGroupModelDef.create({ id: 4, text: 'KG2' } as never)),
       requests: ['GET /api/store', 'PUT /api/update_profile', 'GET /api/store'],
       body: { age_group_id: 4 },
       notice: ['The age group is now KG2.'],
@@ -178,9 +191,9 @@ describe('the screen container answers each section callback', () => {
       ],
     },
     {
-      slot: 'selectSubject: opens the subject screen',
+      slot: 'a subjects list subject: opens the subject screen',
       sections: { shop: lazyStore },
-      act: (c: SectionCallbacks) => c.selectSubject(SubjectModelDef.create({ id: 2 } as never)),
+      act: (c: SectionCallbacks) => subjectList(c).selectSubject(SubjectModelDef.create({ id: 2 } as never)),
       requests: ['GET /api/store'],
       routes: [
         ['page', 'home'],
@@ -199,7 +212,8 @@ describe('the screen container answers each section callback', () => {
   });
 
   it('returning from the subject screen reloads the sections once', async () => {
-    press = ((c: SectionCallbacks) => c.selectSubject(SubjectModelDef.create({ id: 2 } as never))) as never;
+    press = ((c: SectionCallbacks) =>
+      subjectList(c).selectSubject(SubjectModelDef.create({ id: 2 } as never))) as never;
     await renderScreen({ shop: lazyStore });
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'press shop' })));
     await waitFor(() => expect(navigator.routes).toHaveLength(2));
@@ -217,7 +231,8 @@ describe('the screen container answers each section callback', () => {
     },
     {
       failure: 'a failed age-group change shows its notice and does not reload',
-      act: (c: SectionCallbacks) => c.changeAgeGroup(undefined, AgeGroupModelDef.create({ id: 4 } as never)),
+      act: (c: SectionCallbacks) =>
+        subjectList(c).changeAgeGroup(undefined, AgeGroupModelDef.create({ id: 4 } as never)),
       fail: '/api/update_profile',
       notice: ['Failed to update profile'],
       requests: ['GET /api/store', 'PUT /api/update_profile'],

@@ -4,32 +4,25 @@ import { getIt } from '../../../core/ioc/locator';
 import { debugLog, debugLogError } from '../../../core/logging/debug_log';
 import { pushNamed } from '../../../core/navigation/named_routes';
 import type { Navigator } from '../../../core/navigation/navigator';
-import type { SUBJECT_SCREEN_ROUTE } from '../../../core/navigation/route_names';
 import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
 import type { MiddlewareStore } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
 import { SubmitActionRequestModelDef } from '../../common/models/submit_action_request_model';
 import { FlushBarService } from '../../common/services/flush_bar_service';
-import { getActionByNameSelector, getMeModelSelector } from '../../me/selectors/me_selectors';
-import { ON_BOARDING_FLOW_ROUTE } from '../../on_boarding/routes';
-import { EditProfileModelDef } from '../../profile/models/edit_profile_model';
 import type { MultiSectionBloc } from '../bloc/bloc';
 import { BuyStoreItemEvent, ClaimRewardEvent, FetchSectionEvent, ReloadSectionsEvent } from '../bloc/events';
 import { multiSectionTypeFromWire } from '../enums/multi_section_type';
 import { ScreenModelDef } from '../models/screen';
-import {
-  changeLanguage,
-  openSignInFlow,
-  openSignUpFlow,
-  restartAfterLanguageChange,
-} from '../services/screen_container_view_model';
+import { changeLanguage, restartAfterLanguageChange } from '../services/screen_container_view_model';
 import { backendHref } from '../utils/backend_href';
-import { playEffect } from '../utils/play_effect';
 import { pushMultiSectionByType, pushMultiSectionScreen } from '../utils/presentation';
 import type { SectionCallbacks } from '../widgets/section_callbacks';
 
-const SUBJECT_SCREEN: typeof SUBJECT_SCREEN_ROUTE = '/subject-screen';
-const CLICK_ON_SUBJECT = 'common/click-on-subject-v1.aac';
+// The on-boarding flow's route, named by its text (the route map gives its arguments' type).
+const ON_BOARDING_FLOW = 'on-boarding-flow';
+
+/** The signed-in account's actions, as the me call gave them. */
+const accountActions = (state: AppState) => state.meState.meModel?.actions;
 
 /** A loader of the screen behind an action's href, GET with the signed-in manager; refused off the backend. */
 export function screenOfHref(href: string | undefined) {
@@ -69,27 +62,7 @@ export function screenContainerCallbacks(context: ContainerContext): SectionCall
   };
 
   return {
-    selectSubject(subject) {
-      playEffect(CLICK_ON_SUBJECT);
-      pushNamed(navigator, SUBJECT_SCREEN, { subject }).then(reload, debugLogError);
-    },
-    changeAgeGroup(_old, next) {
-      void (async () => {
-        try {
-          const href = getActionByNameSelector(store.getState(), 'update_profile')?.href;
-          if (!href) throw new Error('No "update_profile" action to save the age group with.');
-          await api().put(backendHref(href), EditProfileModelDef.create({ ageGroupId: next.id }));
-        } catch (error) {
-          debugLogError(error);
-          await ErrorHandler.handle(error, 'Failed to update profile');
-          return;
-        }
-        reload();
-        await new FlushBarService().showInfoFresh(
-          translate('age-group-successfully-changed', { ageGroup: next.text ?? 'age group' }),
-        );
-      })();
-    },
+    reloadSections: reload,
     buyStoreItem: (item, href) => bloc.add(new BuyStoreItemEvent(item, href)),
     claimReward: (reward, href) => bloc.add(new ClaimRewardEvent(reward, href)),
     onStatsNavigatorPressed(navigation, section) {
@@ -131,7 +104,7 @@ export function screenContainerCallbacks(context: ContainerContext): SectionCall
         if (actionName) {
           // The answer counts as submitted only once the server has it.
           try {
-            const href = actionByName(getMeModelSelector(store.getState())?.actions, 'submit_action')?.href;
+            const href = actionByName(accountActions(store.getState()), 'submit_action')?.href;
             if (!href) throw new Error('No "submit_action" action to submit feedback with.');
             await api().post(backendHref(href), { body: SubmitActionRequestModelDef.create({ actionName }) });
           } catch (error) {
@@ -147,8 +120,6 @@ export function screenContainerCallbacks(context: ContainerContext): SectionCall
           await new FlushBarService().showInfoFresh(translate('feedback-submit-flush-msg'));
       })();
     },
-    openSignUpFlow: (welcoming) => openSignUpFlow(store, welcoming),
-    openSignInFlow: (welcoming) => openSignInFlow(store, welcoming),
     openSwitchChildScreen: (profile) =>
       openScreenOfAction(actionByName(profile.actions, 'switch_child')?.href),
     openChildrenAccountsScreen: (profile) =>
@@ -156,9 +127,7 @@ export function screenContainerCallbacks(context: ContainerContext): SectionCall
     addNewChild(section) {
       const href = actionByName(section.actions, 'add_child')?.href;
       if (!href) return;
-      pushNamed(navigator, ON_BOARDING_FLOW_ROUTE, { href: backendHref(href), hooks: {} }).catch(
-        debugLogError,
-      );
+      pushNamed(navigator, ON_BOARDING_FLOW, { href: backendHref(href), hooks: {} }).catch(debugLogError);
     },
     editChild: () => notAvailable('editChild'),
     openParentAccount: () => notAvailable('openParentAccount'),

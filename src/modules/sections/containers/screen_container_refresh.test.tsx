@@ -13,8 +13,8 @@ import { type FakeBackendAnswer, json, registerFakeBearerApi } from '../../../te
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
 import { type ScreenModel, ScreenModelDef } from '../models/screen';
+import type { SectionViewTable } from '../registry/section_kinds';
 import { MultiSectionScreenRefreshController } from '../services/multi_section_refresh_controller';
-import type { SectionViewTable } from '../widgets/section_view';
 import { REFRESH_TIMEOUT_MS, ScreenContainer } from './screen_container';
 
 const views: SectionViewTable = {

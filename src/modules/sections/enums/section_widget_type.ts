@@ -1,64 +1,12 @@
 import { fullType, type TypeRef } from '../../../core/serializers';
+import type { SectionWidgetType } from '../registry/section_kind';
 
 /**
- * The kind of a section of a server-composed screen, by its member name. The kinds' wire names and payload
- * records are the one table of `registry/section_kinds.ts`, which the compiler holds equal to this list.
- * Only the name travels here, so records that carry a kind stay small on the start-up road; the kind's
- * reader is registered with that table.
+ * The kind of a section of a server-composed screen, by its member name: the members of the app's joined
+ * list of section kinds (`src/app/section_kinds.ts`), and `unknown`. Only the name travels here, so records
+ * that carry a kind stay small on the start-up road; the kind's reader is registered with that list.
  */
-export type SectionWidgetType =
-  | 'progressHeader'
-  | 'subjectsList'
-  | 'inlineSubjectTree'
-  | 'leaderBoard'
-  | 'childDigest'
-  | 'store'
-  | 'achievements'
-  | 'streak'
-  | 'welcoming'
-  | 'selectChild'
-  | 'switchChild'
-  | 'myChildren'
-  | 'comingSoon'
-  | 'weeklyStat'
-  | 'card'
-  | 'share'
-  | 'subscriptionIncentives'
-  | 'card3d'
-  | 'customerFeedback'
-  | 'metricsStat'
-  | 'subjectsStat'
-  | 'horizontalList'
-  | 'alert'
-  | 'returnButton3D'
-  | 'contact'
-  | 'personalizedSubjectGame'
-  | 'languages'
-  | 'greeting'
-  | 'winner'
-  | 'currentContentByteFinished'
-  | 'addedCoins'
-  | 'nextContentByte'
-  | 'message'
-  | 'featuredContentByte'
-  | 'nextToPlayContentByte'
-  | 'incentiveStoreItem'
-  | 'appReviews'
-  | 'appPrize'
-  | 'onlineClasses'
-  | 'schoolEntryPoint'
-  | 'classroomsList'
-  | 'classroomDetails'
-  | 'studentsList'
-  | 'studentsProgress'
-  | 'addClassroom'
-  | 'joinClassroom'
-  | 'generalMessage'
-  | 'dailyLesson'
-  | 'dailyLessonSettings'
-  | 'appReviewReadAllButton'
-  | 'chatWithUs'
-  | 'unknown';
+export type { SectionWidgetType };
 
 /** The kind enum by name, for the records that carry a kind ("type"). */
 export const SectionWidgetTypeRef: TypeRef<SectionWidgetType> = { fullType: fullType('SectionWidgetType') };

@@ -1,9 +1,14 @@
 import { ActionModelDef } from '../../../core/common/models/action';
 import { LabelModelDef } from '../../../core/common/models/label';
-import { f, T } from '../../../core/serializers';
+import { f, fullType, T, type TypeRef } from '../../../core/serializers';
 import { QuPlatformTypeDef } from '../../common/enums/qu_platform_type';
 import { QuPaddingModelDef } from '../../common/models/qu_padding_model';
-import { SectionWidgetTypeRef } from '../enums/section_widget_type';
+
+/**
+ * The kind enum ("SectionWidgetType") as a payload's own "type" field: a member name as text, since the
+ * payload records are what the list of kinds is made of (their type cannot follow that list's).
+ */
+const SectionKindNameRef: TypeRef<string> = { fullType: fullType('SectionWidgetType') };
 
 /**
  * The eight fields every section payload carries after its own: its place when shuffled, its name, its
@@ -16,7 +21,7 @@ export function sectionModelFields() {
     title: f.opt(LabelModelDef, 'title'),
     subtitle: f.opt(LabelModelDef, 'subtitle'),
     padding: f.opt(QuPaddingModelDef, 'padding'),
-    type: f.opt(SectionWidgetTypeRef, 'type'),
+    type: f.opt(SectionKindNameRef, 'type'),
     actions: f.opt(T.map(ActionModelDef), 'actions'),
     supportedPlatforms: f.opt(T.list(QuPlatformTypeDef), 'supported_platforms'),
   };

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { appSectionKinds } from '../../../app/section_kinds';
 import { standardSerializers } from '../../../core/serializers';
+import { CardModelDef, ChildrenAccountsModelDef } from '../models/kind_payloads';
 import { injectSections, isEmptyScreen, ScreenModelDef, ScreenOverlayModelDef } from '../models/screen';
 import {
   SubSectionTypable,
@@ -8,28 +10,38 @@ import {
 } from '../sub_sections/registry/sub_section_kinds';
 import { ExtendedSectionUnion, getActions } from '../unions/extended_section_union';
 import {
+  defineSectionKind,
+  registeredSectionKinds,
+  registerSectionKinds,
   SectionTypable,
   type SectionTypableModel,
   SectionUnionDef,
-  SectionWidgetTypeDef,
-  sectionKinds,
+  sectionKindFamily,
 } from './section_kinds';
+
+const sectionKinds = registeredSectionKinds();
 
 const readSection = (json: unknown) =>
   standardSerializers.deserialize<SectionTypableModel>(json as never, SectionTypable.fullType);
 const writeSection = (value: unknown) => standardSerializers.serialize(value, SectionTypable.fullType);
 
 describe('the kinds tables', () => {
-  it('list 52 section kinds and 17 sub-section kinds besides unknown, with distinct wire and member names', () => {
-    for (const [rows, count] of [
-      [sectionKinds, 51],
-      [subSectionKinds, 17],
-    ] as const) {
-      expect(rows).toHaveLength(count);
-      expect(new Set(rows.map((row) => row.wire)).size).toBe(count);
-      expect(new Set(rows.map((row) => row.member)).size).toBe(count);
+  it('are the lists of kinds, with distinct wire and member names, and the enum adds unknown', () => {
+    expect(sectionKinds).toBe(appSectionKinds);
+    for (const rows of [sectionKinds, subSectionKinds]) {
+      expect(new Set(rows.map((row) => row.wire)).size).toBe(rows.length);
+      expect(new Set(rows.map((row) => row.member)).size).toBe(rows.length);
     }
-    expect(SectionWidgetTypeDef.values).toHaveLength(52);
+    expect(sectionKindFamily().kindEnum.values).toHaveLength(sectionKinds.length + 1);
+  });
+
+  it('refuses a second list, and two kinds of one name before anything is registered', () => {
+    const card = defineSectionKind({ wire: 'card', member: 'card', payload: CardModelDef, insets: 'sides' });
+    const renamed = { ...card, member: 'otherCard' };
+    expect(() => registerSectionKinds([card, card])).toThrow('Two section kinds have the wire name "card".');
+    expect(() => registerSectionKinds([card, { ...card, wire: 'x' }])).toThrow(/member name "card"/);
+    expect(() => registerSectionKinds([renamed])).toThrow(/already registered/);
+    expect(() => registerSectionKinds(appSectionKinds)).not.toThrow();
   });
 
   // Every kind reads from its flat object (the common keys among its own) and writes back the same object.
@@ -97,7 +109,7 @@ describe('the kinds tables', () => {
   it('a "card" object with its own "union" key reads the card from the flat object', () => {
     const section = readSection({ type: 'card', name: 'c', union: { alert: {} } });
     expect(section.union).toEqual(
-      SectionUnionDef.of('card', SectionUnionDef.payloads.card.create({ name: 'c', type: 'card' })),
+      SectionUnionDef.of('card', CardModelDef.create({ name: 'c', type: 'card' })),
     );
   });
 
@@ -110,7 +122,7 @@ describe('the kinds tables', () => {
   });
 
   it('tells unions apart by member, not by payload', () => {
-    const children = SectionUnionDef.payloads.selectChild.create({ name: 'kids' });
+    const children = ChildrenAccountsModelDef.create({ name: 'kids' });
     expect(
       SectionUnionDef.equals(
         SectionUnionDef.of('selectChild', children),

@@ -3,10 +3,9 @@ import { getIt } from '../../../core/ioc/locator';
 import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
 import { multiSectionTypeFromWire } from '../enums/multi_section_type';
 import { isEmptyScreen, ScreenOverlayModelDef } from '../models/screen';
-// Reading the overlay's screen needs the section kinds.
-import '../registry/section_kinds';
 import { backendHref } from '../utils/backend_href';
 import { pushMultiSectionByType } from '../utils/presentation';
+import { loadScreenEngine } from '../widgets/screen_container_slot';
 
 /**
  * Fetches the overlay screen of an action (nothing without an action or an href) and, unless it is empty,
@@ -16,6 +15,8 @@ import { pushMultiSectionByType } from '../utils/presentation';
 export async function showOverlayMultiSection(action: ActionModel | undefined): Promise<void> {
   const href = action?.href;
   if (!href) return;
+  // Reading the overlay's screen needs the section kinds, which load with the screen engine.
+  await loadScreenEngine();
   const overlay = await getIt
     .get(BearerApiManagerKey)
     .get(backendHref(href), { type: ScreenOverlayModelDef });

@@ -1,15 +1,13 @@
-import type { TypableModel } from '../../../core/common/models/typable';
 import { fullType, type TypeRef } from '../../../core/serializers';
-import type { SectionWidgetType } from '../enums/section_widget_type';
-import type { SectionUnion } from '../registry/section_kinds';
+import type { SectionTypableModel } from '../registry/section_kind';
 import { SECTION_MAP } from './section_map_name';
 
-export type SectionTypableModel = TypableModel<SectionWidgetType, SectionUnion>;
+export type { SectionTypableModel };
 
 /**
  * A typed section by name only. Records on the start-up road (the screen) hold their sections through it,
  * so the kinds table and its records load with the screen engine; reading a section needs that table
- * registered (`registry/section_kinds.ts`, which every screen container imports).
+ * registered (`registerSectionKinds`, which the app calls with its screen engine).
  */
 export const SectionTypableRef: TypeRef<SectionTypableModel> = {
   fullType: fullType('TypableModel', fullType('SectionWidgetType'), fullType('SectionUnion')),

@@ -1,9 +1,8 @@
-// The section union and its typed record, as the kinds table builds them.
+// The section union and its typed record, as the registered kinds build them.
 export {
   type SectionMember,
   SectionTypable,
   type SectionTypableModel,
   type SectionUnion,
   SectionUnionDef,
-  SectionWidgetTypeDef,
 } from '../registry/section_kinds';

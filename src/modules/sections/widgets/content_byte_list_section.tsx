@@ -1,10 +1,12 @@
 import { useDispatch } from 'react-redux';
 import { hasText, type LabelModel } from '../../../core/common/models/label';
-import { LogSelectContentByteAction } from '../../content_bytes/actions/log_actions';
 import { WobbleWithScale } from '../../question_widgets/animations/wobble/wobble_with_scale';
 import { ContentByteButton } from '../../question_widgets/widgets/content_byte_button/content_byte_button';
 import type { ContentByteButtonModel } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
-import { SelectContentByteAction } from '../../question_widgets/widgets/content_byte_button/select_content_byte_action';
+import {
+  LogSelectContentByteAction,
+  SelectContentByteAction,
+} from '../../question_widgets/widgets/content_byte_button/select_content_byte_action';
 import styles from './content_byte_list_section.module.css';
 import { SectionBox } from './section_box';
 

@@ -4,10 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standardSerializers } from '../../../core/serializers';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
+import type { SectionViewTable } from '../registry/section_kinds';
 import { SectionTypable, type SectionTypableModel } from '../registry/section_kinds';
 import { Section } from './section';
 import type { SectionCallbacks } from './section_callbacks';
-import type { SectionViewProps, SectionViewTable } from './section_view';
+import type { SectionViewProps } from './section_view';
 
 const read = (json: object) =>
   standardSerializers.deserialize<SectionTypableModel>(json as never, SectionTypable.fullType);

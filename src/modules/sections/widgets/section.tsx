@@ -1,12 +1,16 @@
 import { type CSSProperties, type ReactNode, Suspense } from 'react';
 import { debugLog } from '../../../core/logging/debug_log';
 import { ErrorBoundary } from '../../common/widgets/error_boundary';
-import type { SectionMember, SectionTypableModel } from '../registry/section_kinds';
+import {
+  type SectionMember,
+  type SectionTypableModel,
+  type SectionViewTable,
+  sectionKindOf,
+} from '../registry/section_kinds';
 import styles from './section.module.css';
 import type { SectionCallbacks } from './section_callbacks';
-import { type SectionInset, sectionInsets } from './section_insets';
-import type { SectionView, SectionViewTable } from './section_view';
-import { sectionViews } from './section_views';
+import type { SectionInset } from './section_insets';
+import type { SectionView } from './section_view';
 
 export interface SectionProps {
   readonly name: string;
@@ -14,7 +18,7 @@ export interface SectionProps {
   readonly isLoaded: boolean;
   readonly error: unknown;
   readonly callbacks: SectionCallbacks;
-  /** The views by kind; the app's own table unless a test gives another. */
+  /** The views by kind; the registered kinds' own unless a test gives another table. */
   readonly views?: SectionViewTable;
 }
 
@@ -35,16 +39,17 @@ function wrap(inset: SectionInset, model: unknown, child: ReactNode): ReactNode 
 }
 
 /**
- * One section of a server-composed screen: the view of its kind with the kind's payload and inputs, set
- * in the kind's inset. A section without payload, of kind `unknown` or "students_list", draws nothing; a
+ * One section of a server-composed screen: the view of its registered kind with the kind's payload and
+ * inputs, set in the kind's inset. A section without payload, of kind `unknown` or "students_list", draws nothing; a
  * kind whose view is not built yet draws nothing and is logged once. A view that fails to build is
  * replaced by the build-error view; its neighbours are drawn as usual.
  */
-export function Section({ name, section, isLoaded, error, callbacks, views = sectionViews }: SectionProps) {
+export function Section({ name, section, isLoaded, error, callbacks, views }: SectionProps) {
   const union = section.union;
   if (union === undefined || union.kind === 'unknown' || union.kind === 'studentsList') return null;
   const kind = union.kind as SectionMember;
-  const View = views[kind] as SectionView<unknown> | undefined;
+  const registered = sectionKindOf(kind);
+  const View = (views ? views[kind] : registered?.view) as SectionView<unknown> | undefined;
   if (!View) {
     if (!kindsWithoutView.has(kind)) {
       kindsWithoutView.add(kind);
@@ -57,7 +62,7 @@ export function Section({ name, section, isLoaded, error, callbacks, views = sec
     <ErrorBoundary>
       <Suspense fallback={null}>
         {wrap(
-          sectionInsets[kind],
+          registered?.insets ?? 'none',
           model,
           <View model={model} name={name} isLoaded={isLoaded} error={error} callbacks={callbacks} />,
         )}

@@ -1,8 +1,5 @@
 import type { ActionModel } from '../../../core/common/models/action';
 import type { RecordOf } from '../../../core/serializers';
-import type { AgeGroupModel } from '../../bootstrapping/models/age_group_model';
-import type { WelcomingModel } from '../../bootstrapping/models/welcoming_model';
-import type { SubjectModel } from '../../curriculum/models/subject_model';
 import type { BuyStoreItemModel, ClaimRewardModel } from '../models/coin_requests';
 import type * as K from '../models/kind_payloads';
 import type { LanguageModel, LanguagesModel } from '../models/languages_model';
@@ -40,17 +37,16 @@ export interface OnlineClassModel {
 
 /**
  * What a section view may ask of its screen: one slot per user action. The screen container fills every
- * slot; it turns each into store actions, requests, navigation or a reload.
+ * slot; it turns each into store actions, requests, navigation or a reload. A feature's view that does
+ * its own work (the subjects list, the welcome section) asks the screen for a reload only.
  */
 export interface SectionCallbacks {
-  selectSubject(subject: SubjectModel): void;
-  changeAgeGroup(oldGroup: AgeGroupModel | undefined, newGroup: AgeGroupModel): void;
+  /** Loads the screen's sections again. */
+  reloadSections(): void;
   editChild(childId: string, action: ActionModel): void;
   openSwitchChildScreen(profile: ProfileModel): void;
   openParentAccount(profile: ProfileModel): void;
   openChildrenAccountsScreen(profile: ProfileModel): void;
-  openSignUpFlow(welcoming: WelcomingModel): void;
-  openSignInFlow(welcoming: WelcomingModel): void;
   loginChild(child: ChildRowModel, section: ChildrenAccountsModel): void;
   switchToChild(child: ChildRowModel, section: ChildrenAccountsModel): void;
   addNewChild(section: ChildrenAccountsModel): void;

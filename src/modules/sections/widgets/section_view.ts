@@ -1,10 +1,5 @@
 import type { ComponentType } from 'react';
-import type { SectionMember, SectionUnion } from '../registry/section_kinds';
 import type { SectionCallbacks } from './section_callbacks';
-
-/** The payload record of one section kind. */
-export type PayloadOf<K extends SectionMember> =
-  Extract<SectionUnion, { kind: K }> extends { value: infer V } ? V : never;
 
 /**
  * What every section view receives: its kind's payload, the section's name, its lazy-load state (false
@@ -19,9 +14,6 @@ export interface SectionViewProps<M> {
 }
 
 export type SectionView<M> = ComponentType<SectionViewProps<M>>;
-
-/** At most one view per kind; a kind without one draws nothing. */
-export type SectionViewTable = { readonly [K in SectionMember]?: SectionView<PayloadOf<K>> };
 
 /** A load error that counts: the value false, and none, mean the section loaded without error. */
 export function hasLoadError(error: unknown): boolean {

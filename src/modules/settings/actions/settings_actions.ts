@@ -1,29 +1,5 @@
 import { createAction } from '@reduxjs/toolkit';
 import { type RequestActions, requestActions } from '../../../core/store';
-import type { SettingsState } from '../states/settings_state';
-
-/** The ten persisted settings the load reads from the key-value preferences. */
-export type LoadedSettings = Required<
-  Pick<
-    SettingsState,
-    | 'isFirstUse'
-    | 'isDarkThemeEnabled'
-    | 'isLocalNotificationsEnabled'
-    | 'isDataSaverEnabled'
-    | 'isBackgroundMusicEnabled'
-    | 'isContentByteMusicEnabled'
-    | 'isHelpingKidsEnabled'
-    | 'mainTextPlaybackRate'
-  >
-> &
-  Pick<SettingsState, 'denyDateNotificationsPrompt' | 'installationDate'>;
-
-/** Reads the persisted settings; `onSettingsLoaded` then receives the first-use flag. */
-export const [LoadAppSettingsAction, LoadAppSettingsSucceededAction, LoadAppSettingsFailedAction] =
-  requestActions<
-    { onSettingsLoaded?: (isFirstUse: boolean) => void } | undefined,
-    { settings: LoadedSettings }
-  >('LoadAppSettings');
 
 /** A setting's trio: the set action carries the new value, the succeeded one the value the slice takes. */
 type SetActions<V> = RequestActions<{ value: V }, { value: V }, { error: unknown }>;
@@ -67,20 +43,6 @@ export const [SetFirstUseAction, SetFirstUseSucceededAction, SetFirstUseFailedAc
   void,
   { value: boolean }
 >('SetFirstUse');
-
-/** Stores the date the notification prompt was denied ("NOTIFICATIONS_PROMPT.DENY_DATE"). */
-export const [
-  SetDenyDateNotificationsPromptAction,
-  SetDenyDateNotificationsPromptSucceededAction,
-  SetDenyDateNotificationsPromptFailedAction,
-] = requestActions<{ date: Date }, { date: Date }>('SetDenyDateNotificationsPrompt');
-
-/** Stores the installation date, overwriting any stored one. */
-export const [
-  SetInstallationDateAction,
-  SetInstallationDateSucceededAction,
-  SetInstallationDateFailedAction,
-] = requestActions<{ date: Date }, { date: Date }>('SetInstallationDate');
 
 export const [
   SetHelpingKidsEnabledAction,
@@ -128,9 +90,6 @@ export const [
   IncreaseOnSubjectClickedContentDeviceServicesAccessAppearancesCountSucceededAction,
   IncreaseOnSubjectClickedContentDeviceServicesAccessAppearancesCountFailedAction,
 ]: IncreaseActions = requestActions('IncreaseOnSubjectClickedContentDeviceServicesAccessAppearancesCount');
-
-/** Reports the app's opening: the first-open flag chooses between the first-open and the open event. */
-export const LogAppOpenAction = createAction<{ isFirstOpen: boolean }>('LogAppOpenAction');
 
 /** Reports a press on "share this app". */
 export const LogShareClickedAction = createAction('LogShareClickedAction');

@@ -7,6 +7,7 @@ import { collectMiddlewares } from '../../../core/store';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import type { KeyValuePreferences } from '../../../platform/preferences/preferences';
 import { createAppStore } from '../../../store/app_store';
+import * as startUp from '../../bootstrapping/actions/start_up_settings_actions';
 import * as settings from '../actions/settings_actions';
 import { isNewUser, isNewUserSelector } from '../selectors/settings_selectors';
 import { SettingsState } from '../states/settings_state';
@@ -101,7 +102,7 @@ describe('each setting: its action, the stored value, the slice field', () => {
     ['first use', settings.SetFirstUseAction(), 'FIRST_USE_STATUS', 'false', 'isFirstUse', false],
     [
       'installation date',
-      settings.SetInstallationDateAction({ date }),
+      startUp.SetInstallationDateAction({ date }),
       'INSTALLATION_DATE',
       '2025-05-01 17:03:22.481',
       'installationDate',
@@ -109,7 +110,7 @@ describe('each setting: its action, the stored value, the slice field', () => {
     ],
     [
       'prompt denial date',
-      settings.SetDenyDateNotificationsPromptAction({ date }),
+      startUp.SetDenyDateNotificationsPromptAction({ date }),
       'NOTIFICATIONS_PROMPT.DENY_DATE',
       '2025-05-01 17:03:22.481',
       'denyDateNotificationsPrompt',
@@ -163,7 +164,7 @@ describe('each setting: its action, the stored value, the slice field', () => {
 describe('the settings load', () => {
   it('an empty store loads the defaults', async () => {
     const { store } = storeWith();
-    await store.dispatch(settings.LoadAppSettingsAction());
+    await store.dispatch(startUp.LoadAppSettingsAction());
     expect(store.getState().settingsState).toEqual({ ...SettingsState.initial(), isLoading: false });
   });
 
@@ -175,7 +176,7 @@ describe('the settings load', () => {
       'NOTIFICATIONS_PROMPT.DENY_DATE': '2024-05-01 17:03:22.481',
       'CLICK_TO_POP_ONBOARDING.APPEARANCES_COUNT': 5,
     });
-    await store.dispatch(settings.LoadAppSettingsAction());
+    await store.dispatch(startUp.LoadAppSettingsAction());
     const slice = store.getState().settingsState;
     expect(slice).toMatchObject({ isLoading: false, isDarkThemeEnabled: true, mainTextPlaybackRate: 0.75 });
     expect(slice.installationDate).toBeUndefined();
@@ -193,7 +194,7 @@ describe('the settings load', () => {
     getIt.registerSingleton(KeyValuePreferencesKey, unreadable);
     const store = createAppStore({ middlewares: collectMiddlewares([settingsMiddlewares]) });
     const onSettingsLoaded = vi.fn();
-    await store.dispatch(settings.LoadAppSettingsAction({ onSettingsLoaded }));
+    await store.dispatch(startUp.LoadAppSettingsAction({ onSettingsLoaded }));
     expect(onSettingsLoaded).not.toHaveBeenCalled();
     expect(store.getState().settingsState.isLoading).toBe(false);
     expect(store.getState().settingsState.error).toBeInstanceOf(Error);
@@ -205,10 +206,10 @@ describe('first use', () => {
   async function start(store: ReturnType<typeof storeWith>['store'], now: Date) {
     await new Promise<void>((resolve) => {
       store.dispatch(
-        settings.LoadAppSettingsAction({
+        startUp.LoadAppSettingsAction({
           onSettingsLoaded: (isFirstUse) => {
-            const sent = store.dispatch(settings.LogAppOpenAction({ isFirstOpen: isFirstUse }));
-            if (isFirstUse) store.dispatch(settings.SetInstallationDateAction({ date: now }));
+            const sent = store.dispatch(startUp.LogAppOpenAction({ isFirstOpen: isFirstUse }));
+            if (isFirstUse) store.dispatch(startUp.SetInstallationDateAction({ date: now }));
             void Promise.resolve(sent).then(() => resolve());
           },
         }),

@@ -18,11 +18,12 @@ import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
 import { loadAudioEngine } from '../../audio/audio_engine_loader';
 import { SignOutAction, SignOutSucceededAction } from '../../bootstrapping/actions/sign_out_actions';
+import type { LoadedSettings } from '../../bootstrapping/actions/start_up_settings_actions';
+import * as startUp from '../../bootstrapping/actions/start_up_settings_actions';
 import { LogFirstOpenApp } from '../../bootstrapping/events/log_first_open_app';
 import { LogOpenApp } from '../../bootstrapping/events/log_open_app';
 import { LogShareClick } from '../../on_boarding/events/log_share_click';
 import { LogUserDeleteAllDataRequested } from '../../on_boarding/events/log_user_delete_all_data_requested';
-import type { LoadedSettings } from '../actions/settings_actions';
 import * as settings from '../actions/settings_actions';
 
 /** Reads the ten loaded settings from the key-value preferences, in the load's order. */
@@ -57,9 +58,9 @@ export function readPersistedSettings(): LoadedSettings {
  */
 export const loadSettingsMiddleware = requestHandler(
   [
-    settings.LoadAppSettingsAction,
-    settings.LoadAppSettingsSucceededAction,
-    settings.LoadAppSettingsFailedAction,
+    startUp.LoadAppSettingsAction,
+    startUp.LoadAppSettingsSucceededAction,
+    startUp.LoadAppSettingsFailedAction,
   ],
   (_store: MiddlewareStore<AppState>) => ({ settings: readPersistedSettings() }),
   {
@@ -154,9 +155,9 @@ export const setFirstUseMiddleware = storing<boolean, void>(
 
 export const setDenyDateNotificationsPromptMiddleware = requestHandler(
   [
-    settings.SetDenyDateNotificationsPromptAction,
-    settings.SetDenyDateNotificationsPromptSucceededAction,
-    settings.SetDenyDateNotificationsPromptFailedAction,
+    startUp.SetDenyDateNotificationsPromptAction,
+    startUp.SetDenyDateNotificationsPromptSucceededAction,
+    startUp.SetDenyDateNotificationsPromptFailedAction,
   ],
   (_store: MiddlewareStore<AppState>, action) => {
     new stored.NotificationsPromptPreference().setDenyDate(action.payload.date);
@@ -166,9 +167,9 @@ export const setDenyDateNotificationsPromptMiddleware = requestHandler(
 
 export const setInstallationDateMiddleware = requestHandler(
   [
-    settings.SetInstallationDateAction,
-    settings.SetInstallationDateSucceededAction,
-    settings.SetInstallationDateFailedAction,
+    startUp.SetInstallationDateAction,
+    startUp.SetInstallationDateSucceededAction,
+    startUp.SetInstallationDateFailedAction,
   ],
   (_store: MiddlewareStore<AppState>, action) => {
     new stored.InstallationDatePreference().setInstallationDate(action.payload.date);
@@ -233,7 +234,7 @@ export const logShareClickedMiddleware = passThenRun<
  * gone the first use ends (so later starts are no first use); otherwise "open-app" through the signed-in
  * sender. Both name the app variant.
  */
-export const logAppOpenMiddleware = passThenRun<AppState, ReturnType<typeof settings.LogAppOpenAction>>(
+export const logAppOpenMiddleware = passThenRun<AppState, ReturnType<typeof startUp.LogAppOpenAction>>(
   async (store, action) => {
     const appName = appEngineeringName();
     if (action.payload.isFirstOpen) {
@@ -291,68 +292,22 @@ export const logDeleteAccountMiddleware = passThenRun<
   await BearerAnalyticsService.fireEvent(LogUserDeleteAllDataRequested.create({}));
 });
 
-// The access prompts' counters load with the first prompt, outside the start-up chunk.
-const appearanceCounters = () => import('../../content_device_services_access/libraries/appearance_counters');
-
-type AppearanceCounters = Awaited<ReturnType<typeof appearanceCounters>>;
-
-/**
- * Counts one appearance of an access prompt's place (the write is not awaited) and reports whether the
- * prompt may still open there: the new count is below the place's "maximum_show_count".
- */
-function countingAccessPrompt(
-  trio: RequestActions<undefined, { value: boolean }, { error: unknown }>,
-  increase: (counters: AppearanceCounters) => boolean | Promise<boolean>,
-) {
-  return requestHandler(trio, async (_store: MiddlewareStore<AppState>) => ({
-    value: await increase(await appearanceCounters()),
-  }));
-}
-
-export const increaseOnSubjectClickedContentDeviceServicesAccessAppearancesCountMiddleware =
-  countingAccessPrompt(
-    [
-      settings.IncreaseOnSubjectClickedContentDeviceServicesAccessAppearancesCountAction,
-      settings.IncreaseOnSubjectClickedContentDeviceServicesAccessAppearancesCountSucceededAction,
-      settings.IncreaseOnSubjectClickedContentDeviceServicesAccessAppearancesCountFailedAction,
-    ],
-    (counters) => counters.increaseOnSubjectClickedAppearancesCount(),
-  );
-
-export const increaseInTargetBitContentDeviceServicesAccessAppearancesCountMiddleware = countingAccessPrompt(
-  [
-    settings.IncreaseInTargetBitContentDeviceServicesAccessAppearancesCountAction,
-    settings.IncreaseInTargetBitContentDeviceServicesAccessAppearancesCountSucceededAction,
-    settings.IncreaseInTargetBitContentDeviceServicesAccessAppearancesCountFailedAction,
-  ],
-  (counters) => counters.increaseInTargetBitAppearancesCount(),
-);
-
-export const increaseAtByteStartContentDeviceServicesAccessAppearancesCountMiddleware = countingAccessPrompt(
-  [
-    settings.IncreaseAtByteStartContentDeviceServicesAccessAppearancesCountAction,
-    settings.IncreaseAtByteStartContentDeviceServicesAccessAppearancesCountSucceededAction,
-    settings.IncreaseAtByteStartContentDeviceServicesAccessAppearancesCountFailedAction,
-  ],
-  (counters) => counters.increaseAtByteStartAppearancesCount(),
-);
-
 /** The settings middlewares of the core module, in their order. */
 export const settingsMiddlewares: readonly AppMiddleware[] = [
-  typedMiddleware(settings.LoadAppSettingsAction, loadSettingsMiddleware),
+  typedMiddleware(startUp.LoadAppSettingsAction, loadSettingsMiddleware),
   typedMiddleware(settings.SetDarkThemeAction, setDarkThemeMiddleware),
   typedMiddleware(settings.SetNotificationsEnabledAction, setNotificationsEnabledMiddleware),
   typedMiddleware(settings.SetDataSaverEnabledAction, setDataSaverEnabledAction),
   typedMiddleware(settings.SetBackgroundMusicEnabledAction, setBackgroundMusicEnabledMiddleware),
   typedMiddleware(settings.SetContentByteMusicEnabledAction, setContentByteMusicEnabledMiddleware),
   typedMiddleware(settings.SetFirstUseAction, setFirstUseMiddleware),
-  typedMiddleware(settings.SetDenyDateNotificationsPromptAction, setDenyDateNotificationsPromptMiddleware),
-  typedMiddleware(settings.SetInstallationDateAction, setInstallationDateMiddleware),
+  typedMiddleware(startUp.SetDenyDateNotificationsPromptAction, setDenyDateNotificationsPromptMiddleware),
+  typedMiddleware(startUp.SetInstallationDateAction, setInstallationDateMiddleware),
   typedMiddleware(settings.SetHelpingKidsEnabledAction, setHelpingKidsEnabledMiddleware),
   typedMiddleware(settings.SetMainTextPlaybackRateAction, setMainTextPlaybackRateMiddleware),
   typedMiddleware(SignOutSucceededAction, clearSettingsMiddleware),
   typedMiddleware(settings.LogShareClickedAction, logShareClickedMiddleware),
-  typedMiddleware(settings.LogAppOpenAction, logAppOpenMiddleware),
+  typedMiddleware(startUp.LogAppOpenAction, logAppOpenMiddleware),
   typedMiddleware(
     settings.IncreaseClickToPopOnboardingAppearancesCountAction,
     increaseClickToPopOnboardingAppearancesCountMiddleware,
@@ -360,18 +315,6 @@ export const settingsMiddlewares: readonly AppMiddleware[] = [
   typedMiddleware(
     settings.IncreaseSlingshotToolPoppingAppearancesCountAction,
     increaseSlingshotToolPoppingAppearancesCountMiddleware,
-  ),
-  typedMiddleware(
-    settings.IncreaseOnSubjectClickedContentDeviceServicesAccessAppearancesCountAction,
-    increaseOnSubjectClickedContentDeviceServicesAccessAppearancesCountMiddleware,
-  ),
-  typedMiddleware(
-    settings.IncreaseInTargetBitContentDeviceServicesAccessAppearancesCountAction,
-    increaseInTargetBitContentDeviceServicesAccessAppearancesCountMiddleware,
-  ),
-  typedMiddleware(
-    settings.IncreaseAtByteStartContentDeviceServicesAccessAppearancesCountAction,
-    increaseAtByteStartContentDeviceServicesAccessAppearancesCountMiddleware,
   ),
   typedMiddleware(settings.DeleteAccountAction, deleteAccountMiddleware),
   typedMiddleware(settings.DeleteAccountAction, logDeleteAccountMiddleware),

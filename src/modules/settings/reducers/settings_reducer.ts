@@ -1,6 +1,12 @@
 import { createReducer, type PayloadActionCreator } from '@reduxjs/toolkit';
+import * as startUp from '../../bootstrapping/actions/start_up_settings_actions';
 import * as settings from '../actions/settings_actions';
 import { SettingsState } from '../states/settings_state';
+
+// The loaded settings are fields of this slice, which takes them as they are.
+type NotOfTheSlice = Exclude<keyof startUp.LoadedSettings, keyof SettingsState>;
+const loadedAreFields: [NotOfTheSlice] extends [never] ? true : false = true;
+void loadedAreFields;
 
 type Field = keyof SettingsState;
 
@@ -36,22 +42,22 @@ const valueCases: readonly (readonly [
 /** The reducer of the settings slice; failed set actions leave it as it was. */
 export const settingsReducer = createReducer<SettingsState>(SettingsState.initial, (builder) => {
   builder
-    .addCase(settings.LoadAppSettingsAction, (state) => {
+    .addCase(startUp.LoadAppSettingsAction, (state) => {
       state.isLoading = true;
       delete state.error;
     })
-    .addCase(settings.LoadAppSettingsSucceededAction, (state, action) => {
+    .addCase(startUp.LoadAppSettingsSucceededAction, (state, action) => {
       const { error: _previous, ...rest } = state;
       return { ...rest, ...action.payload.settings, isLoading: false };
     })
-    .addCase(settings.LoadAppSettingsFailedAction, (state, action) => {
+    .addCase(startUp.LoadAppSettingsFailedAction, (state, action) => {
       state.isLoading = false;
       state.error = action.payload.error;
     })
-    .addCase(settings.SetDenyDateNotificationsPromptSucceededAction, (state, action) => {
+    .addCase(startUp.SetDenyDateNotificationsPromptSucceededAction, (state, action) => {
       state.denyDateNotificationsPrompt = action.payload.date;
     })
-    .addCase(settings.SetInstallationDateSucceededAction, (state, action) => {
+    .addCase(startUp.SetInstallationDateSucceededAction, (state, action) => {
       state.installationDate = action.payload.date;
     });
   for (const [succeeded, field] of valueCases) {

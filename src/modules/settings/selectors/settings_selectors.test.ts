@@ -4,14 +4,16 @@ import { getIt } from '../../../core/ioc/locator';
 import { KeyValuePreferencesKey } from '../../../core/ioc/platform_keys';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import { type AppState, initialAppState } from '../../../store/app_state';
+import {
+  showAtByteStartContentDeviceServicesAccessSelector,
+  showOnSubjectClickedContentDeviceServicesAccessSelector,
+} from '../../content_device_services_access/selectors/content_device_services_access_selectors';
 import { SettingsState } from '../states/settings_state';
 import { SettingsViewModel } from '../viewmodels/settings_view_model';
 import {
   isClickToPopOnboardingEnabledSelector,
   isHelpingKidsNotEnabledSelector,
   mainTextAudioPlaybackRateSelector,
-  showAtByteStartContentDeviceServicesAccessSelector,
-  showOnSubjectClickedContentDeviceServicesAccessSelector,
 } from './settings_selectors';
 
 vi.mock('../../content_device_services_access/configs/content_device_services_access_config', () => ({

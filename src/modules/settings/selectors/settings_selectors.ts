@@ -1,7 +1,6 @@
 import * as stored from '../../../core/preferences/settings_preferences';
 import type { AppState } from '../../../store/app_state';
 import { createAppSelector } from '../../../store/create_app_selector';
-import { ContentDeviceServicesAccessPreference } from '../../content_device_services_access/preferences/content_device_services_access_preference';
 import type { SettingsState } from '../states/settings_state';
 
 /** A week, in milliseconds: a user is new for this long after installing. */
@@ -48,19 +47,6 @@ export const isClickToPopOnboardingEnabledSelector = field('isClickToPopOnboardi
 export const isSlingshotToolPoppingEnabledSelector = field('isSlingshotToolPoppingEnabled', () =>
   new stored.SlingshotPoppingPreference().getSlingshotToolPoppingIsEnabled(),
 );
-export const showAtByteStartContentDeviceServicesAccessSelector = field(
-  'showAtByteStartContentDeviceServicesAccess',
-  () => new ContentDeviceServicesAccessPreference().getAtByteStartShowContentDeviceServicesAccess(),
-);
-export const showInTargetBitContentDeviceServicesAccessSelector = field(
-  'showInTargetBitContentDeviceServicesAccess',
-  () => new ContentDeviceServicesAccessPreference().getInTargetBitShowContentDeviceServicesAccess(),
-);
-export const showOnSubjectClickedContentDeviceServicesAccessSelector = field(
-  'showOnSubjectClickedContentDeviceServicesAccess',
-  () => new ContentDeviceServicesAccessPreference().getOnSubjectClickedShowContentDeviceServicesAccess(),
-);
-
 /** Whether the user is new; computed again only when the slice changes. */
 export const isNewUserSelector = createAppSelector([settingsStateSelector], (settings) =>
   isNewUser(settings),

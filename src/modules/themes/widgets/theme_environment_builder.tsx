@@ -1,12 +1,12 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import type { ContentBitType } from '../../../core/common/enums/content_bit_type';
-import { useAppSelector } from '../../../store/hooks';
-import { childUserAgeInYearsSelector } from '../../cache_child/selectors/cache_child_selectors';
 import { randomThemeEnvironment } from '../misc/helper';
 import type { ThemeDataModel } from '../models/theme_data';
 
 interface ThemeEnvironmentBuilderProps {
   readonly contentBitType: ContentBitType;
+  /** The child's age in years; none when it is not known. */
+  readonly age: number | undefined;
   readonly builder: (theme: ThemeDataModel | undefined) => ReactNode;
 }
 
@@ -17,8 +17,7 @@ type Loading = { readonly done: false } | { readonly done: true; readonly theme:
  * with it: nothing while it loads, then the builder with the theme, or with none when no theme applies or
  * its files cannot be read.
  */
-export function ThemeEnvironmentBuilder({ contentBitType, builder }: ThemeEnvironmentBuilderProps) {
-  const age = useAppSelector(childUserAgeInYearsSelector);
+export function ThemeEnvironmentBuilder({ contentBitType, age, builder }: ThemeEnvironmentBuilderProps) {
   const [loading, setLoading] = useState<Loading>({ done: false });
 
   useEffect(() => {

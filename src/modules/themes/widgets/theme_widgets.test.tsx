@@ -51,6 +51,7 @@ describe('ThemeEnvironmentBuilder', () => {
     renderWithProviders(
       <ThemeEnvironmentBuilder
         contentBitType="selectMedia"
+        age={undefined}
         builder={(theme) => <p>{theme ? 'themed' : 'plain'}</p>}
       />,
     );

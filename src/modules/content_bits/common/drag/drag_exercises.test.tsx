@@ -15,6 +15,7 @@ import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
 import { realTranslations } from '../../../../test/real_translations';
 import { ImageSizeCacheKey } from '../../../cachers/cache_keys';
 import type { ImageSizeCache } from '../../../cachers/image_size_cache';
+import { ExerciseServicesProvider } from '../../../content_bytes/containers/exercise_services_provider';
 import { PuzzleQuestionModelDef } from '../../puzzle/models/puzzle';
 import { PuzzleQuestion } from '../../puzzle/widgets/puzzle_question';
 import { SpriteDragAndDropQuestionModelDef } from '../../sprite_drag_and_drop/models/sprite_drag_and_drop_question';
@@ -62,9 +63,11 @@ async function show(language: 'ar' | 'en', view: ReactElement) {
   render(
     <StrictMode>
       <Provider store={createAppStore()}>
-        <I18nextProvider i18n={translations[language]}>
-          <EventBusContext.Provider value={new EventBus()}>{view}</EventBusContext.Provider>
-        </I18nextProvider>
+        <ExerciseServicesProvider>
+          <I18nextProvider i18n={translations[language]}>
+            <EventBusContext.Provider value={new EventBus()}>{view}</EventBusContext.Provider>
+          </I18nextProvider>
+        </ExerciseServicesProvider>
       </Provider>
     </StrictMode>,
   );

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { i18n } from 'i18next';
 import { StrictMode } from 'react';
 import { I18nextProvider } from 'react-i18next';
@@ -7,9 +7,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
 import { EventBus, EventBusContext } from '../../../../core/common/services/event_bus';
 import { getIt } from '../../../../core/ioc/locator';
-import { KeyValuePreferencesKey } from '../../../../core/ioc/platform_keys';
+import { KeyValuePreferencesKey, RiveRuntimeLoaderKey } from '../../../../core/ioc/platform_keys';
 import type { Json } from '../../../../core/serializers';
 import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
+import { createFakeRiveRuntime } from '../../../../platform/rive/fake_rive_runtime';
 import { createAppStore } from '../../../../store/app_store';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
 import { realTranslations } from '../../../../test/real_translations';
@@ -173,5 +174,28 @@ describe('the story exercise', () => {
       answerFeedbackStatus: 'correct',
     });
     expect(view.bars()).toEqual([]);
+  });
+});
+
+describe('a story page whose text names a speaking character', () => {
+  it('shows the character speaking beside the text instead of its picture, and narrates again once ready', async () => {
+    getIt.registerSingleton(RiveRuntimeLoaderKey, async () => createFakeRiveRuntime({}));
+    const view = await show({
+      id: 52,
+      answers: [
+        {
+          text: 'hello',
+          audio_url: '/media/page-1.ogg',
+          avatar_image_url: 'https://x/laughing-kiru-head-only-01.png',
+        },
+        { text: 'plain', audio_url: '/media/page-2.ogg', avatar_image_url: 'https://x/someone.png' },
+      ],
+    });
+    const [speaking, plain] = screen.getAllByTestId('story-page');
+    expect(speaking?.querySelector('[data-testid="lip-sync-avatar"], [data-side]')).not.toBeNull();
+    expect(speaking?.querySelector('img[src$="laughing-kiru-head-only-01.png"]')).toBeNull();
+    expect(plain?.querySelector('[data-side]')).toBeNull();
+    // The first narration at once, the second once the mouth is prepared (here: its map fails at once).
+    await waitFor(() => expect(view.narrated).toEqual(['/media/page-1.ogg', '/media/page-1.ogg']));
   });
 });

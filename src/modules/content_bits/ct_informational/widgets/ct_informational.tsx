@@ -11,6 +11,8 @@ import { assetImageUrl, Images } from '../../../../misc/images';
 import type { AudioControllers } from '../../../audio/controllers/audio_controllers';
 import { AudioButtonPressed } from '../../../audio/events/audio_events';
 import { useTintFilter } from '../../../common/widgets/images/tint_filter';
+import { useLipSync } from '../../../lip_sync/mixins/use_lip_sync';
+import { LipSyncAvatarInline } from '../../../lip_sync/widgets/lip_sync_avatars';
 import { Options } from '../../../question_widgets/widgets/options';
 import {
   FloatingCircularAnimationSpeechBubble,
@@ -239,6 +241,17 @@ function StoryPage({
   onScreen: boolean;
 }) {
   const tint = useTintFilter(page.imageColor ? hexToCssColor(page.imageColor) : undefined);
+  const bus = useEventBus();
+  const shown = useRef(onScreen);
+  shown.current = onScreen;
+  // A page whose text names a speaking character: once its mouth is ready, the narration of the page on
+  // screen starts again with it (the bubble starts the mouth whenever that narration starts).
+  const lipSync = useLipSync(page, {
+    onLipSyncPrepareMapperFutureCompleted: () => {
+      if (shown.current && audioController) bus.publish(new AudioButtonPressed(audioController));
+    },
+  });
+  const lipSyncController = lipSync.controller;
   const imageUrl = encodedImageUrl(page);
   const shadowColor = page.properties?.shadow?.color;
   const shadow = shadowColor ? hexToCssColor(shadowColor) : undefined;
@@ -274,18 +287,30 @@ function StoryPage({
       <div className={styles.text}>
         <div className={styles.textBlock}>
           <Options optionsModel={page.properties} effects={textEffects}>
-            <SpeechBubble
-              mediaModel={page}
-              speechMarks={page.speechMarks ?? []}
-              audioController={audioController}
-              textStyle={textStyle}
-              avatarBuilder={(avatar) => (
-                <FloatingCircularAnimationSpeechBubble>{avatar}</FloatingCircularAnimationSpeechBubble>
+            <div className={styles.textRow}>
+              {lipSyncController && (
+                <LipSyncAvatarInline
+                  media={page}
+                  prepareFuture={lipSync.prepareFuture()}
+                  controller={lipSyncController}
+                  character={lipSync.character}
+                />
               )}
-              textBuilder={(bubble) => (
-                <FloatingCircularAnimationSpeechBubble>{bubble}</FloatingCircularAnimationSpeechBubble>
-              )}
-            />
+              <SpeechBubble
+                mediaModel={page}
+                speechMarks={page.speechMarks ?? []}
+                audioController={audioController}
+                lipSyncController={lipSyncController}
+                showAvatarUrl={lipSyncController === undefined}
+                textStyle={textStyle}
+                avatarBuilder={(avatar) => (
+                  <FloatingCircularAnimationSpeechBubble>{avatar}</FloatingCircularAnimationSpeechBubble>
+                )}
+                textBuilder={(bubble) => (
+                  <FloatingCircularAnimationSpeechBubble>{bubble}</FloatingCircularAnimationSpeechBubble>
+                )}
+              />
+            </div>
           </Options>
         </div>
         <div className={styles.gap} />

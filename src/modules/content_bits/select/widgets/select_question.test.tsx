@@ -16,6 +16,7 @@ import { press } from '../../../../test/answer_widgets';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
 import { realTranslations } from '../../../../test/real_translations';
 import { QuestionDetailsAudiosCompleted } from '../../../audio/events/audio_events';
+import { ExerciseServicesProvider } from '../../../content_bytes/containers/exercise_services_provider';
 import { WobbleDriver } from '../../../question_widgets/animations/wobble/wobble_driver';
 import { PlayModeInheritedWidget } from '../../common/play_mode_context';
 import { SelectQuestionModelDef } from '../models/select_question';
@@ -66,11 +67,13 @@ async function show(
   const bus = new EventBus();
   const wrap = (node: ReactNode) => (
     <Provider store={createAppStore()}>
-      <I18nextProvider i18n={translations}>
-        <EventBusContext.Provider value={bus}>
-          <PlayModeInheritedWidget type={mode}>{node}</PlayModeInheritedWidget>
-        </EventBusContext.Provider>
-      </I18nextProvider>
+      <ExerciseServicesProvider>
+        <I18nextProvider i18n={translations}>
+          <EventBusContext.Provider value={bus}>
+            <PlayModeInheritedWidget type={mode}>{node}</PlayModeInheritedWidget>
+          </EventBusContext.Provider>
+        </I18nextProvider>
+      </ExerciseServicesProvider>
     </Provider>
   );
   render(

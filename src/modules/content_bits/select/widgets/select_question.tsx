@@ -11,9 +11,8 @@ import { CachedNetworkImageContainer } from '../../../../core/common/widgets/cac
 import { shuffled } from '../../../../core/extensions/collection_extensions';
 import { getAnswerSquareButtonDimension } from '../../../../core/extensions/screen_media';
 import { debugLogError } from '../../../../core/logging/debug_log';
-import { useAppSelector } from '../../../../store/hooks';
 import { ScreenPadding } from '../../../common/widgets/layout/layout_helpers';
-import { isWobbleNextAnswerNotEnabled } from '../../../curriculum/misc/lesson_button_helpers';
+import { LipSyncHalfCustomizedAvatar } from '../../../lip_sync/widgets/lip_sync_avatars';
 import {
   AnswerStaggeringAppearanceView,
   useAnswersStaggeringAppearance,
@@ -25,6 +24,10 @@ import {
 import { QuestionDetailController } from '../../../question_widgets/controllers/question_detail_controller';
 import { QuestionDetail } from '../../../question_widgets/widgets/question_detail/question_detail';
 import { QuestionDetailsInheritedWidget } from '../../../question_widgets/widgets/question_details_inherited';
+import {
+  ExtendedThemeEnvironmentModel,
+  type ThemeEnvironmentModel,
+} from '../../../themes/models/theme_environment';
 import { ThemeEnvironmentAnswersPanelBackgroundImage } from '../../../themes/widgets/theme_environment_images';
 import {
   type ContentBitExerciseProps,
@@ -32,8 +35,10 @@ import {
   useAnswerStopwatch,
   useReportOnce,
 } from '../../common/content_bit_exercise';
+import { useExerciseHints } from '../../common/exercise_services';
 import type { ExerciseBuild, ExerciseHost } from '../../common/exercise_view';
 import { useContentBitMixin } from '../../common/misc/content_bit_mixin';
+import { useHeaderLipSync } from '../../common/misc/lip_sync_header';
 import { useWobbleNextCorrectAnswer, wobbleTarget } from '../../common/misc/wobble_next_correct_answer_mixin';
 import { useIsAutoOnCorrect } from '../../common/play_mode_context';
 import {
@@ -78,7 +83,7 @@ export function SelectQuestion(props: SelectQuestionProps) {
   const { model, form, questionAnsweredController: answered, audioControllers } = props;
   const { t } = useTranslation();
   const isAutoOnCorrect = useIsAutoOnCorrect();
-  const hintOff = useAppSelector((state) => isWobbleNextAnswerNotEnabled(state, model.type));
+  const hintOff = !useExerciseHints().useWobblesNextAnswer(model.type);
   const isMultipleChoice = model.isMultipleChoice ?? false;
   const rules: SelectRules = { isMultipleChoice, isAllCorrect: form === 'media' && allCorrect(model) };
   const themeDataModel = form === 'media' && !isMultipleChoice ? props.themeDataModel : undefined;
@@ -96,6 +101,12 @@ export function SelectQuestion(props: SelectQuestionProps) {
   const stopwatch = useAnswerStopwatch(props.clock);
   const report = useReportOnce(props.questionCompleted);
   const [headerController] = useState(() => new QuestionDetailController());
+  // The theme's live character speaks the main text for the avatars it lists (never a styled text).
+  const lipSync = useHeaderLipSync(
+    model.mainText,
+    headerController,
+    isLipSyncEnabled(themeDataModel?.environment, model.mainText),
+  );
   const wobbles = useRef(new Map<number, WobbleWithScaleState | null>());
   const stagger = useAnswersStaggeringAppearance(trackers.shownAnswers.length);
   const [side] = useState(() => getAnswerSquareButtonDimension(10));
@@ -207,14 +218,16 @@ export function SelectQuestion(props: SelectQuestionProps) {
 
   const environment = themeDataModel?.environment;
   const avatarUrl = model.mainText ? encodedAvatarImageUrl(model.mainText) : undefined;
+  const controller = lipSync.lipSync.controller;
   const header = (
     <QuestionDetail
       preText={model.preText}
       mainText={model.mainText}
       showMainTextImage
-      autoPlay
+      autoPlay={!lipSync.withCharacter}
       questionDetailController={headerController}
       onFinishPlayingAllAudios={onHeaderFinished}
+      onStartPlayingMainText={lipSync.onStartPlayingMainText}
     />
   );
 
@@ -232,7 +245,18 @@ export function SelectQuestion(props: SelectQuestionProps) {
           header
         )}
       </ScreenPadding>
-      {environment && avatarUrl ? (
+      {controller ? (
+        <div className={styles.themeAvatar} data-testid="theme-avatar">
+          <LipSyncHalfCustomizedAvatar
+            relativeSize={{ width: 0.5, height: 0.54 }}
+            width={187.5}
+            height={202.5}
+            prepareFuture={lipSync.lipSync.prepareFuture()}
+            controller={controller}
+            character={lipSync.lipSync.character}
+          />
+        </div>
+      ) : environment && avatarUrl ? (
         <div className={styles.themeAvatar} data-testid="theme-avatar">
           <CachedNetworkImageContainer imageUrl={avatarUrl} fit="contain" alt="" />
         </div>
@@ -258,6 +282,19 @@ const selectHost = (host: ExerciseHost) => ({
   audioControllers: host.audioControllers,
   onQuestionDetailsFinishPlayingAllAudios: host.onQuestionDetailsFinishPlayingAllAudios,
 });
+
+/** Lip sync is on in a theme whose live character speaks the main text for its avatar, never for styled text. */
+function isLipSyncEnabled(
+  environment: ThemeEnvironmentModel | undefined,
+  mainText: MediaModel | undefined,
+): boolean {
+  if (!environment || !mainText || mainText.isStyled === true) return false;
+  const speaksFor = ExtendedThemeEnvironmentModel.useLipSyncForAvatarUrl;
+  return (
+    speaksFor(environment, mainText.avatarImageUrl ?? '') ||
+    speaksFor(environment, encodedAvatarImageUrl(mainText) ?? '')
+  );
+}
 
 /** The text choice's view in a lesson. */
 export const selectTextView: ExerciseBuild<SelectQuestionModel> = (model, host) => (

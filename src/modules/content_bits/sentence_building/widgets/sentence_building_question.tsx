@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import type { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
 import type { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
 import type { ContinueButtonState } from '../../../../core/common/enums/continue_button_state';
+import { answerTextFontSizeWithLipSyncAvatarSupported } from '../../../../core/common/enums/language_extensions';
 import { encodedAudioUrl } from '../../../../core/common/helpers/url_fields';
 import type { MediaModel } from '../../../../core/common/models/media';
 import { continueButtonState } from '../../../../core/configs/sentence_building_config';
@@ -10,7 +11,9 @@ import { debugLogError } from '../../../../core/logging/debug_log';
 import type { AudioControllers } from '../../../audio/controllers/audio_controllers';
 import { QuestionDetailController } from '../../../question_widgets/controllers/question_detail_controller';
 import { QuestionDetail } from '../../../question_widgets/widgets/question_detail/question_detail';
+import { QuestionDetailsInheritedWidget } from '../../../question_widgets/widgets/question_details_inherited';
 import type { ExerciseBuild } from '../../common/exercise_view';
+import { useHeaderLipSync } from '../../common/misc/lip_sync_header';
 import type { QuestionCompleted } from '../../common/question_completion';
 import { Stopwatch, systemClock } from '../../common/stopwatch';
 import { AnswerRectStrategyButton } from '../../common/widgets/answer_strategy_buttons';
@@ -41,6 +44,7 @@ export function SentenceBuildingQuestion(props: SentenceBuildingQuestionProps) {
   const { model, audioControllers } = props;
   const { t } = useTranslation();
   const [headerController] = useState(() => new QuestionDetailController());
+  const lipSync = useHeaderLipSync(model.mainText, headerController);
   const elements = useRef(new Map<string, HTMLElement>());
   const committed = useRef<(() => void) | undefined>(undefined);
   const latest = useRef(props);
@@ -105,6 +109,11 @@ export function SentenceBuildingQuestion(props: SentenceBuildingQuestionProps) {
         {AnswerRectStrategyButton.sentenceBuilding({
           answer: tile,
           audioController: url ? audioControllers?.getByUrl(url) : undefined,
+          // Beside a speaking character the tiles of some languages take a smaller size.
+          fontSize:
+            lipSync.withCharacter && tile.language
+              ? answerTextFontSizeWithLipSyncAvatarSupported(tile.language)
+              : undefined,
           onPressed: () => void session.tap(tile).catch(debugLogError),
         })}
       </div>
@@ -113,17 +122,21 @@ export function SentenceBuildingQuestion(props: SentenceBuildingQuestionProps) {
 
   return (
     <div className={styles.exercise} data-testid="sentence-building-question">
-      <QuestionDetail
-        preText={model.preText}
-        mainText={model.mainText}
-        showMainTextImage
-        autoPlay
-        questionDetailController={headerController}
-        onFinishPlayingAllAudios={() => {
-          session.startBit();
-          latest.current.onQuestionDetailsFinishPlayingAllAudios?.();
-        }}
-      />
+      <QuestionDetailsInheritedWidget.lipSyncBeforeBubbleAvatar showAvatar={!lipSync.withCharacter}>
+        <QuestionDetail
+          preText={model.preText}
+          mainText={model.mainText}
+          showMainTextImage
+          autoPlay={!lipSync.withCharacter}
+          questionDetailController={headerController}
+          avatarLipSyncBuilder={lipSync.avatarBuilder}
+          onStartPlayingMainText={lipSync.onStartPlayingMainText}
+          onFinishPlayingAllAudios={() => {
+            session.startBit();
+            if (!lipSync.withCharacter) latest.current.onQuestionDetailsFinishPlayingAllAudios?.();
+          }}
+        />
+      </QuestionDetailsInheritedWidget.lipSyncBeforeBubbleAvatar>
       <section
         className={styles.row}
         dir={direction}

@@ -13,6 +13,7 @@ import { createMemoryPreferences } from '../../../../platform/preferences/memory
 import { createAppStore } from '../../../../store/app_store';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
 import { realTranslations } from '../../../../test/real_translations';
+import { ExerciseServicesProvider } from '../../../content_bytes/containers/exercise_services_provider';
 import { SlingshotQuestionModelDef } from '../models/slingshot_question';
 import { playedAnswers, SlingshotQuestion } from './slingshot_wide_boards_question';
 
@@ -49,15 +50,17 @@ async function show(answers: unknown[] | undefined, hintShownBefore: number) {
   const completed = vi.fn();
   render(
     <Provider store={store}>
-      <I18nextProvider i18n={translations}>
-        <EventBusContext.Provider value={new EventBus()}>
-          <SlingshotQuestion
-            model={modelOf(answers)}
-            questionAnsweredController={new ContentBitAnsweredController()}
-            questionCompleted={completed}
-          />
-        </EventBusContext.Provider>
-      </I18nextProvider>
+      <ExerciseServicesProvider>
+        <I18nextProvider i18n={translations}>
+          <EventBusContext.Provider value={new EventBus()}>
+            <SlingshotQuestion
+              model={modelOf(answers)}
+              questionAnsweredController={new ContentBitAnsweredController()}
+              questionCompleted={completed}
+            />
+          </EventBusContext.Provider>
+        </I18nextProvider>
+      </ExerciseServicesProvider>
     </Provider>,
   );
   await act(settle);

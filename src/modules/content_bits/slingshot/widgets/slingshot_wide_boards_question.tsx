@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import type { AnswerSecondaryButtonStyleState } from '../../../../core/common/enums/answer_secondary_button_style_state';
 import { hexToCssColor } from '../../../../core/common/helpers/colors';
 import { encodedImageUrl } from '../../../../core/common/helpers/url_fields';
@@ -9,11 +8,8 @@ import type { Offset } from '../../../../core/extensions/geometry_extensions';
 import { checkIfBigScreen, screenSize } from '../../../../core/extensions/screen_media';
 import { debugLogError } from '../../../../core/logging/debug_log';
 import { assetImageUrl, Images } from '../../../../misc/images';
-import type { AppState } from '../../../../store/app_state';
-import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
 import { PlaySfx } from '../../../audio/events/audio_events';
 import { Audios } from '../../../audio/misc/audios';
-import { isWobbleNextAnswerNotEnabled } from '../../../curriculum/misc/lesson_button_helpers';
 import { PopUpView } from '../../../question_widgets/animations/pop_up/pop_up_view';
 import { PopUpViewController } from '../../../question_widgets/animations/pop_up/pop_up_view_controller';
 import {
@@ -25,14 +21,13 @@ import { themeTextSizes } from '../../../question_widgets/helpers/lesson_text_st
 import { AnswerSquare } from '../../../question_widgets/widgets/answer_square';
 import { QuestionDetail } from '../../../question_widgets/widgets/question_detail/question_detail';
 import { QuestionDetailsInheritedWidget } from '../../../question_widgets/widgets/question_details_inherited';
-import { IncreaseSlingshotToolPoppingAppearancesCountAction } from '../../../settings/actions/settings_actions';
-import { isSlingshotToolPoppingEnabledSelector } from '../../../settings/selectors/settings_selectors';
 import {
   type ContentBitExerciseProps,
   useAnswerStopwatch,
   useReportOnce,
 } from '../../common/content_bit_exercise';
 import type { AnswerStatus } from '../../common/enums/answer_status';
+import { useExerciseHints } from '../../common/exercise_services';
 import type { ExerciseBuild } from '../../common/exercise_view';
 import { useContentBitMixin } from '../../common/misc/content_bit_mixin';
 import { useWobbleNextCorrectAnswer, wobbleTarget } from '../../common/misc/wobble_next_correct_answer_mixin';
@@ -87,9 +82,8 @@ function relativeRect(rect: DOMRect, origin: DOMRect): Rect {
 export function SlingshotQuestion(props: SlingshotQuestionProps) {
   const { model, questionAnsweredController: answered } = props;
   const bus = useEventBus();
-  const dispatch = useAppDispatch();
-  const store = useStore<AppState>();
-  const hintOff = useAppSelector((state) => isWobbleNextAnswerNotEnabled(state, model.type));
+  const hints = useExerciseHints();
+  const hintOff = !hints.useWobblesNextAnswer(model.type);
   const [{ answers, correctAnswerId }] = useState(() => playedAnswers(model));
   const [answerStyles, setAnswerStyles] = useState<ReadonlyMap<number, AnswerSecondaryButtonStyleState>>(
     () => new Map(answers.map((answer) => [answer.id ?? 0, 'idle'])),
@@ -179,8 +173,8 @@ export function SlingshotQuestion(props: SlingshotQuestionProps) {
     const show = () => {
       if (alive) setIsEngineShown(true);
     };
-    if (isSlingshotToolPoppingEnabledSelector(store.getState())) {
-      dispatch(IncreaseSlingshotToolPoppingAppearancesCountAction());
+    if (hints.countedHintShowsNow('slingshotToolPopping')) {
+      hints.countHintShown('slingshotToolPopping');
       controller.pop(POP_COUNT).then(show, debugLogError);
     } else {
       show();

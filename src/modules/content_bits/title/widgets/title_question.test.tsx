@@ -103,7 +103,7 @@ describe('TitleQuestion', () => {
     [{ text: 'Il était', language: 'FR', text_direction: 'sideways' }, /ArialRounded/, 'rtl'],
   ])('sets %j in its own language font and direction', async (main, font, direction) => {
     await show({ main_text: main });
-    const text = screen.getByTestId('answer-text');
+    const text = screen.getByTestId('title-text').querySelector('[dir]') as HTMLElement;
     expect(text.style.fontFamily).toMatch(font);
     expect(text.getAttribute('dir')).toBe(direction);
   });
@@ -111,7 +111,7 @@ describe('TitleQuestion', () => {
   it('renders a styled main text as sanitised HTML', async () => {
     await show({ main_text: { text: '<b>كبير</b><img src=x onerror="alert(1)">', is_styled: true } });
     expect(screen.getByTestId('html-styled-text').textContent).toContain('كبير');
-    expect(screen.queryByTestId('answer-text')).toBeNull();
+    expect(screen.queryByTestId('highlighted-rich-text')).toBeNull();
     expect(document.querySelector('[onerror]')).toBeNull();
   });
 });

@@ -11,9 +11,13 @@ import { useEventBus } from '../../../../core/common/services/event_bus';
 import { debugLogError } from '../../../../core/logging/debug_log';
 import { AudioController } from '../../../audio/controllers/audio_controller';
 import { PlaySequence } from '../../../audio/events/audio_events';
+import { HtmlStyledText } from '../../../common/widgets/html_styled_text';
 import { lessonTextStyle, themeTextSizes } from '../../../question_widgets/helpers/lesson_text_style';
-import { AnswerText } from '../../../question_widgets/widgets/answer_text';
 import { AudioButton } from '../../../question_widgets/widgets/audio_button';
+import {
+  HighlightedRichText,
+  useHighlightedRichTextController,
+} from '../../../question_widgets/widgets/highlighted_rich_text';
 import { useAnswerCallbacks } from '../../common/content_bit_exercise';
 import type { ExerciseBuild } from '../../common/exercise_view';
 import type { QuestionCompleted } from '../../common/question_completion';
@@ -52,7 +56,7 @@ export function TitleQuestion({ model, questionAnsweredController, questionCompl
   const main = model.mainText;
   const audioUrl = main ? encodedAudioUrl(main) : undefined;
   const [audio] = useState(() => (audioUrl ? new AudioController(audioUrl) : undefined));
-  const [highlighting, setHighlighting] = useState(false);
+  const highlighting = useHighlightedRichTextController(main?.speechMarks);
 
   useAnswerCallbacks(questionAnsweredController, () => questionCompleted?.('correct', model.id));
   useEffect(() => {
@@ -83,22 +87,31 @@ export function TitleQuestion({ model, questionAnsweredController, questionCompl
           borderWidth={0}
           state="idle"
           layoutAlignment={alignment}
-          onPlayingStarted={() => setHighlighting(true)}
-          onPlayingFinished={() => setHighlighting(false)}
+          onPlayingStarted={highlighting.play}
+          onPlayingFinished={highlighting.stop}
         />
       </div>
     ) : null,
     text ? (
       <div key="text" className={styles.text} data-testid="title-text">
-        <AnswerText
-          text={text}
-          style={style}
-          isStyled={main?.isStyled ?? false}
-          textDirection={direction}
-          textAlign={alignment ? textAlignOf(alignment) : 'start'}
-          speechMarks={main?.speechMarks}
-          highlighting={highlighting}
-        />
+        {main?.isStyled ? (
+          <span
+            dir={direction}
+            style={{ display: 'block', textAlign: alignment ? textAlignOf(alignment) : 'start' }}
+          >
+            <HtmlStyledText text={text} style={style} />
+          </span>
+        ) : (
+          <HighlightedRichText
+            text={text}
+            style={style}
+            speechMarks={main?.speechMarks}
+            controller={highlighting}
+            textAlign={alignment ? textAlignOf(alignment) : 'start'}
+            crossAlignment="center"
+            textDirection={direction}
+          />
+        )}
       </div>
     ) : null,
   ].filter((child) => child !== null);

@@ -16,6 +16,7 @@ import { press } from '../../../../test/answer_widgets';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
 import { realTranslations } from '../../../../test/real_translations';
 import { QuestionDetailsAudiosCompleted } from '../../../audio/events/audio_events';
+import { ExerciseServicesProvider } from '../../../content_bytes/containers/exercise_services_provider';
 import { PlayModeInheritedWidget } from '../../common/play_mode_context';
 import { WordTranslationQuestionModelDef } from '../models/word_translation_question';
 import { WordTranslation } from './word_translation';
@@ -67,18 +68,20 @@ async function show(language: 'ar' | 'en', mode: 'default_' | 'autoOnCorrect' = 
   const bus = new EventBus();
   render(
     <Provider store={createAppStore()}>
-      <I18nextProvider i18n={translations[language]}>
-        <EventBusContext.Provider value={bus}>
-          <PlayModeInheritedWidget type={mode}>
-            <WordTranslation
-              model={model}
-              questionAnsweredController={controller}
-              questionCompleted={completed}
-              clock={clock}
-            />
-          </PlayModeInheritedWidget>
-        </EventBusContext.Provider>
-      </I18nextProvider>
+      <ExerciseServicesProvider>
+        <I18nextProvider i18n={translations[language]}>
+          <EventBusContext.Provider value={bus}>
+            <PlayModeInheritedWidget type={mode}>
+              <WordTranslation
+                model={model}
+                questionAnsweredController={controller}
+                questionCompleted={completed}
+                clock={clock}
+              />
+            </PlayModeInheritedWidget>
+          </EventBusContext.Provider>
+        </I18nextProvider>
+      </ExerciseServicesProvider>
     </Provider>,
   );
   await act(settle);

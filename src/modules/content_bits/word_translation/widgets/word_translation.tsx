@@ -3,8 +3,6 @@ import { useTranslation } from 'react-i18next';
 import type { AnswerSecondaryButtonStyleState } from '../../../../core/common/enums/answer_secondary_button_style_state';
 import { encodedAudioUrl, encodedImageUrl } from '../../../../core/common/helpers/url_fields';
 import type { MediaModel } from '../../../../core/common/models/media';
-import { useAppSelector } from '../../../../store/hooks';
-import { isWobbleNextAnswerNotEnabled } from '../../../curriculum/misc/lesson_button_helpers';
 import {
   WobbleNextCorrectAnswer,
   type WobbleWithScaleState,
@@ -13,14 +11,17 @@ import { QuestionDetailController } from '../../../question_widgets/controllers/
 import { getSecondaryButtonStyleModel } from '../../../question_widgets/styles/answer_widget';
 import { AnswerTextRect } from '../../../question_widgets/widgets/answer_text_rect';
 import { QuestionDetail } from '../../../question_widgets/widgets/question_detail/question_detail';
+import { QuestionDetailsInheritedWidget } from '../../../question_widgets/widgets/question_details_inherited';
 import {
   type ContentBitExerciseProps,
   useAnswerCallbacks,
   useAnswerStopwatch,
   useReportOnce,
 } from '../../common/content_bit_exercise';
+import { useExerciseHints } from '../../common/exercise_services';
 import type { ExerciseBuild } from '../../common/exercise_view';
 import { useContentBitMixin } from '../../common/misc/content_bit_mixin';
+import { useHeaderLipSync } from '../../common/misc/lip_sync_header';
 import { useWobbleNextCorrectAnswer, wobbleTarget } from '../../common/misc/wobble_next_correct_answer_mixin';
 import { useIsAutoOnCorrect } from '../../common/play_mode_context';
 import type { WordTranslationQuestionModel } from '../models/word_translation_question';
@@ -50,7 +51,7 @@ export function WordTranslation(props: WordTranslationProps) {
   const { model, questionAnsweredController: answered, audioControllers } = props;
   const { t } = useTranslation();
   const isAutoOnCorrect = useIsAutoOnCorrect();
-  const hintOff = useAppSelector((state) => isWobbleNextAnswerNotEnabled(state, model.type));
+  const hintOff = !useExerciseHints().useWobblesNextAnswer(model.type);
   const [trackers] = useState(() => initTrackers(model.answers));
   const [states, setStates] = useState<TokenStates>(trackers.states);
   const statesRef = useRef(states);
@@ -60,6 +61,7 @@ export function WordTranslation(props: WordTranslationProps) {
   const report = useReportOnce(props.questionCompleted);
   const [headerController] = useState(() => new QuestionDetailController());
   const wobbles = useRef(new Map<number, WobbleWithScaleState | null>());
+  const lipSync = useHeaderLipSync(model.mainText, headerController);
 
   const hint = useWobbleNextCorrectAnswer(() => {
     if (checkedRef.current) return;
@@ -160,17 +162,21 @@ export function WordTranslation(props: WordTranslationProps) {
       data-testid="word-translation-question"
       data-checked={isChecked}
     >
-      <QuestionDetail
-        preText={model.preText}
-        mainText={model.mainText}
-        showMainTextImage
-        autoPlay
-        crossAlignment="center"
-        tokenBuilder={tokenBuilder}
-        wordBuilder={(word) => <span className={styles.word}>{word}</span>}
-        questionDetailController={headerController}
-        onFinishPlayingAllAudios={onHeaderFinished}
-      />
+      <QuestionDetailsInheritedWidget.lipSyncBeforeBubbleAvatar showAvatar={!lipSync.withCharacter}>
+        <QuestionDetail
+          preText={model.preText}
+          mainText={model.mainText}
+          showMainTextImage
+          autoPlay={!lipSync.withCharacter}
+          crossAlignment="center"
+          tokenBuilder={tokenBuilder}
+          wordBuilder={(word) => <span className={styles.word}>{word}</span>}
+          questionDetailController={headerController}
+          onFinishPlayingAllAudios={onHeaderFinished}
+          avatarLipSyncBuilder={lipSync.avatarBuilder}
+          onStartPlayingMainText={lipSync.onStartPlayingMainText}
+        />
+      </QuestionDetailsInheritedWidget.lipSyncBeforeBubbleAvatar>
     </div>
   );
 }

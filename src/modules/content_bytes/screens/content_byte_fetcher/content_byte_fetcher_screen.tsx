@@ -10,7 +10,7 @@ import {
   type ContentByteFetcherDeps,
   type MissingFileKind,
 } from '../../fetchers/content_byte_fetcher';
-import { lessonAssetJobs } from '../../fetchers/lesson_assets';
+import { lessonAssets } from '../../fetchers/lesson_assets';
 import { webFetcherDeps } from '../../fetchers/web_fetcher_deps';
 import { type ContentBitsUnion, contentBitsOf } from '../../unions/content_bits_union';
 import { preloadExerciseViews } from '../../widgets/exercise_views';
@@ -23,6 +23,25 @@ export const LOADING_SOUND = 'common/screen-start-byte-show-loading-assets-progr
 /** Whether the lesson must wait for every file: one of its exercise kinds is configured so. */
 export function lessonDisablesAutostart(lesson: ContentBitsUnion): boolean {
   return contentBitsOf(lesson).some((bit) => isAutostartDisabled(bit.type ?? 'unknown'));
+}
+
+/** Hands on the latest of the counts pushed during a frame, once, at the next animation frame. */
+function frameOfCounts(onChange: (count: number) => void) {
+  let latest: number | undefined;
+  let scheduled: number | undefined;
+  return {
+    push(count: number) {
+      latest = count;
+      scheduled ??= requestAnimationFrame(() => {
+        scheduled = undefined;
+        if (latest !== undefined) onChange(latest);
+      });
+    },
+    cancel() {
+      if (scheduled !== undefined) cancelAnimationFrame(scheduled);
+      scheduled = undefined;
+    },
+  };
 }
 
 export interface ContentByteFetcherScreenProps {
@@ -60,8 +79,8 @@ export function ContentByteFetcherScreen({
   const callbacks = useRef({ onFetched, onTick, onUserDismissedScreen, onMissingFile });
   callbacks.current = { onFetched, onTick, onUserDismissedScreen, onMissingFile };
 
-  const jobs = useMemo(
-    () => lessonAssetJobs(lesson, { measureAllImages: showSquaredMainTextImageIfAspectIsOne() }),
+  const assets = useMemo(
+    () => lessonAssets(lesson, { measureAllImages: showSquaredMainTextImageIfAspectIsOne() }),
     [lesson],
   );
 
@@ -71,7 +90,7 @@ export function ContentByteFetcherScreen({
   const releaseRule = useMemo(
     () =>
       new LoadingRelease({
-        total: jobs.length,
+        total: assets.total,
         timeLimitMs: lessonDisablesAutostart(lesson) ? undefined : startByteAfterDuration(),
         onRelease: () => {
           setReleased(true);
@@ -84,23 +103,28 @@ export function ContentByteFetcherScreen({
           callbacks.current.onUserDismissedScreen?.();
         },
       }),
-    [jobs, lesson, bus],
+    [assets, lesson, bus],
   );
 
   useEffect(() => {
     onController?.(releaseRule);
     bus.publish(new StopAllSounds());
+    // The bar follows the count once a frame: the reports of one frame are one change, carrying the latest.
+    const frame = frameOfCounts((count) => {
+      releaseRule.countChanged(count);
+      setPercent(releaseRule.percent);
+    });
     const fetcher = new ContentByteFetcher(
-      jobs,
-      (count) => {
-        releaseRule.countChanged(count);
-        setPercent(releaseRule.percent);
-      },
+      assets,
+      frame.push,
       deps ?? webFetcherDeps((url, failure, kind) => callbacks.current.onMissingFile?.(url, failure, kind)),
     );
     releaseRule.start(fetcher.handle());
-    return () => releaseRule.dispose();
-  }, [releaseRule, jobs, deps, bus, onController]);
+    return () => {
+      frame.cancel();
+      releaseRule.dispose();
+    };
+  }, [releaseRule, assets, deps, bus, onController]);
 
   if (released) return <>{builder()}</>;
   return (
@@ -112,7 +136,7 @@ export function ContentByteFetcherScreen({
         />
       </div>
       <div className={styles.centre}>
-        {percent !== undefined && jobs.length > 0 && (
+        {percent !== undefined && assets.total > 0 && (
           <div
             className={styles.track}
             role="progressbar"

@@ -28,14 +28,19 @@ describe('LoadingRelease', () => {
     expect(onLongWait).not.toHaveBeenCalled();
   });
 
-  it('releases once the count reaches the total, and only once', async () => {
+  it.each([
+    ['reaches', [2, 4], 4],
+    ['passes', [6], 7],
+  ])('releases at the change after the count %s the total, and only once', (_case, before, next) => {
     const { release, onRelease } = machine();
     release.start(new Promise(() => {}));
-    release.countChanged(2);
-    expect(release.percent).toBe(50);
+    release.countChanged(1);
+    expect(release.percent).toBe(25);
+    for (const count of before) release.countChanged(count);
+    expect(release.percent).toBe(100);
     expect(onRelease).not.toHaveBeenCalled();
-    release.countChanged(4);
-    release.countChanged(4);
+    release.countChanged(next);
+    release.countChanged(next + 1);
     expect(onRelease).toHaveBeenCalledOnce();
     expect(release.phase).toBe('released');
   });
@@ -72,6 +77,7 @@ describe('LoadingRelease', () => {
     await vi.advanceTimersByTimeAsync(60_000);
     expect(onRelease).not.toHaveBeenCalled();
     release.countChanged(4);
+    release.countChanged(5);
     expect(onRelease).toHaveBeenCalledOnce();
   });
 
@@ -83,6 +89,7 @@ describe('LoadingRelease', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(waiting.onTick).not.toHaveBeenCalled();
     waiting.release.countChanged(4);
+    waiting.release.countChanged(5);
     expect(waiting.onRelease).not.toHaveBeenCalled();
 
     const released = machine({ total: 0 });

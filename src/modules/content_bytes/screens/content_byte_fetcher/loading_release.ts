@@ -25,8 +25,8 @@ const FIRST_REPORTED_TICK = 3;
 export type LoadingPhase = 'notStarted' | 'waiting' | 'released' | 'dismissed';
 
 /**
- * The loading screen's release rule. The lesson is released once: when the prefetch ends, when the
- * count of files dealt with reaches the total (at once when there are none), or when the time limit
+ * The loading screen's release rule. The lesson is released once: when the prefetch ends, at the first
+ * change of the count after it has reached the total (at once when the total is 0), or when the time limit
  * passes. Until then a ticker reports each second from the third, and the loading sound is asked for at
  * 1.3 s; leaving, or the route's pop, stops them.
  */
@@ -79,11 +79,17 @@ export class LoadingRelease {
     );
   }
 
-  /** A new count of files dealt with; reaching the total releases the lesson. */
+  /**
+   * A change of the count as the progress bar sees it (the changes of one frame as one). A change that
+   * brings the count to the total does not release the lesson by itself: the next change, the end of the
+   * prefetch or the time limit does.
+   */
   countChanged(count: number): void {
-    if (count < 0 || count < this.lastCount) return;
-    this.lastCount = count;
-    if (this.phaseValue === 'waiting' && count >= this.options.total) this.release();
+    if (this.phaseValue === 'waiting' && this.lastCount >= this.options.total) {
+      this.release();
+      return;
+    }
+    if (count >= this.lastCount) this.lastCount = count;
   }
 
   /** The child left (back or the return button): reported only while the lesson still waits. */

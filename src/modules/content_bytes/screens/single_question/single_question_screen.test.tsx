@@ -18,6 +18,7 @@ import { loadExerciseViews } from '../../../../test/screen_engine';
 import { PlayModeInheritedWidget } from '../../../content_bits/common/play_mode_context';
 import { ContentBitTypable, type ContentBitTypableModel } from '../../../content_bits/content_bit_union';
 import type { PlayModeType } from '../../../question_widgets/widgets/content_byte_button/play_mode_type';
+import { ExerciseServicesProvider } from '../../containers/exercise_services_provider';
 import { onShowAnswerFeedback, showFeedback } from '../../widgets/play_mode/play_mode';
 import { SingleQuestionScreen, type SingleQuestionScreenProps } from './single_question_screen';
 
@@ -79,13 +80,15 @@ async function show(
   };
   const view = (next: SingleQuestionScreenProps): ReactElement => (
     <Provider store={createAppStore()}>
-      <I18nextProvider i18n={translations[language]}>
-        <EventBusContext.Provider value={new EventBus()}>
-          <PlayModeInheritedWidget type={playMode}>
-            <SingleQuestionScreen {...next} />
-          </PlayModeInheritedWidget>
-        </EventBusContext.Provider>
-      </I18nextProvider>
+      <ExerciseServicesProvider>
+        <I18nextProvider i18n={translations[language]}>
+          <EventBusContext.Provider value={new EventBus()}>
+            <PlayModeInheritedWidget type={playMode}>
+              <SingleQuestionScreen {...next} />
+            </PlayModeInheritedWidget>
+          </EventBusContext.Provider>
+        </I18nextProvider>
+      </ExerciseServicesProvider>
     </Provider>
   );
   const result = render(view(props));
@@ -158,7 +161,7 @@ describe('SingleQuestionScreen', () => {
   });
 
   it.each([
-    { type: 'lip-sync', status: 'skipped' },
+    { type: 'speak-with-overlay', status: 'skipped' },
     { type: 'bubble-pop', status: 'skipped' },
   ])('a $type, which has no view here, reports $status at once without a sheet', async ({ type, status }) => {
     const { completed } = await show({ question: exercise({ type, id: 3 }) });

@@ -17,7 +17,9 @@ import type { MediaModel } from '../../../../core/common/models/media';
 import { waitingToCalculateContinueButton } from '../../../../core/common/widgets/continue_button';
 import { LoadingIndicator } from '../../../../core/common/widgets/loading_indicator';
 import { debugLog, debugLogError } from '../../../../core/logging/debug_log';
+import { useAppSelector } from '../../../../store/hooks';
 import { AudioControllers } from '../../../audio/controllers/audio_controllers';
+import { childUserAgeInYearsSelector } from '../../../cache_child/selectors/cache_child_selectors';
 import type { CharacterFeedbackModel } from '../../../character_feedback/models/character_feedback';
 import { getTextDirection } from '../../../common/helpers/localize';
 import type { ClosingController } from '../../../content_bits/common/closing_controller';
@@ -100,6 +102,7 @@ export function SingleQuestionScreen(props: SingleQuestionScreenProps) {
   const union = question.union;
   const kind = union?.kind ?? 'unknown';
   const view = exerciseViewOf(union, props.exerciseViews);
+  const childAge = useAppSelector(childUserAgeInYearsSelector);
   const behaviour = kindBehaviourOf(kind);
   // What the kind's own view cannot play (a host's stand-in view plays what it is given).
   const [badBecause] = useState(() => {
@@ -238,6 +241,7 @@ export function SingleQuestionScreen(props: SingleQuestionScreenProps) {
     exercise = (
       <ThemeEnvironmentBuilder
         contentBitType={question.type ?? 'unknown'}
+        age={childAge}
         builder={(theme) => (
           <ThemeEnvironmentBackgroundImage
             imageUrl={theme?.environment ? encodedImageUrl(theme.environment.background) : undefined}

@@ -255,7 +255,7 @@ describe('Skill', () => {
         language,
         views: exerciseViews,
         bits: [
-          { type: 'lip-sync', id: 1 },
+          { type: 'speak-with-overlay', id: 1 },
           { type: 'no-such-kind', id: 2 },
         ],
       });

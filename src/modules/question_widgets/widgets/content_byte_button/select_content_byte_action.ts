@@ -12,3 +12,9 @@ export const SelectContentByteAction = /* @__PURE__ */ createAction<{
   subjectId?: number;
   featured: boolean;
 }>('SelectContentByteAction');
+
+/** Logs a lesson button's press (a locked one too); dispatched beside the selection. */
+export const LogSelectContentByteAction = /* @__PURE__ */ createAction<{
+  contentByte: ContentByteButtonModel;
+  featured: boolean;
+}>('LogSelectContentByteAction');

@@ -20,6 +20,7 @@ import { answerAudioRequests } from '../../../audio/services/answer_audio_reques
 import { AudioHandler } from '../../../audio/services/audio_handler';
 import { ImageSizeCacheKey } from '../../../cachers/cache_keys';
 import { ImageSizeCache } from '../../../cachers/image_size_cache';
+import { ExerciseServicesProvider } from '../../../content_bytes/containers/exercise_services_provider';
 import { SetMainTextPlaybackRateSucceededAction } from '../../../settings/actions/settings_actions';
 import { QuestionDetailController } from '../../controllers/question_detail_controller';
 import { QuestionDetailsAudiosDelay, QuestionDetailsInheritedWidget } from '../question_details_inherited';
@@ -70,19 +71,21 @@ async function renderHeader(
 ) {
   const view = render(
     <Provider store={store}>
-      <I18nextProvider i18n={translations}>
-        <EventBusContext.Provider value={bus}>
-          <QuestionDetailsAudiosDelay delay={delay}>
-            <QuestionDetail
-              showMainTextImage={false}
-              autoPlay
-              onStartPlayingMainText={() => log.push('onStartPlayingMainText')}
-              onFinishPlayingAllAudios={() => log.push('onFinishPlayingAllAudios')}
-              {...props}
-            />
-          </QuestionDetailsAudiosDelay>
-        </EventBusContext.Provider>
-      </I18nextProvider>
+      <ExerciseServicesProvider>
+        <I18nextProvider i18n={translations}>
+          <EventBusContext.Provider value={bus}>
+            <QuestionDetailsAudiosDelay delay={delay}>
+              <QuestionDetail
+                showMainTextImage={false}
+                autoPlay
+                onStartPlayingMainText={() => log.push('onStartPlayingMainText')}
+                onFinishPlayingAllAudios={() => log.push('onFinishPlayingAllAudios')}
+                {...props}
+              />
+            </QuestionDetailsAudiosDelay>
+          </EventBusContext.Provider>
+        </I18nextProvider>
+      </ExerciseServicesProvider>
     </Provider>,
   );
   await act(settle);
@@ -237,19 +240,21 @@ describe('QuestionDetail lip-sync avatar', () => {
   ] as const)('with layout $layout the avatar goes to the $place', async ({ layout, place }) => {
     render(
       <Provider store={createAppStore()}>
-        <I18nextProvider i18n={translations}>
-          <EventBusContext.Provider value={bus}>
-            <QuestionDetailsInheritedWidget showAvatar avatarLipSyncLayout={layout}>
-              <QuestionDetail
-                showMainTextImage={false}
-                autoPlay={false}
-                preText={media({ text: 'Look' })}
-                mainText={media(main)}
-                avatarLipSyncBuilder={() => <i data-testid="lip-sync-avatar" />}
-              />
-            </QuestionDetailsInheritedWidget>
-          </EventBusContext.Provider>
-        </I18nextProvider>
+        <ExerciseServicesProvider>
+          <I18nextProvider i18n={translations}>
+            <EventBusContext.Provider value={bus}>
+              <QuestionDetailsInheritedWidget showAvatar avatarLipSyncLayout={layout}>
+                <QuestionDetail
+                  showMainTextImage={false}
+                  autoPlay={false}
+                  preText={media({ text: 'Look' })}
+                  mainText={media(main)}
+                  avatarLipSyncBuilder={() => <i data-testid="lip-sync-avatar" />}
+                />
+              </QuestionDetailsInheritedWidget>
+            </EventBusContext.Provider>
+          </I18nextProvider>
+        </ExerciseServicesProvider>
       </Provider>,
     );
     const found = screen.queryByTestId('lip-sync-avatar');

@@ -15,14 +15,11 @@ import {
   showSquaredMainTextImageIfAspectIsOne,
 } from '../../../../core/configs/libraries/settings_config';
 import { checkIfBigScreen, screenSize } from '../../../../core/extensions/screen_media';
-import { getIt } from '../../../../core/ioc/locator';
 import { debugLogError } from '../../../../core/logging/debug_log';
 import { applyFontFamily } from '../../../../misc/font_families';
-import { useAppSelector } from '../../../../store/hooks';
-import { ImageSizeCacheKey } from '../../../cachers/cache_keys';
-import { mainTextAudioPlaybackRateSelector } from '../../../settings/selectors/settings_selectors';
 import type { QuestionDetailController } from '../../controllers/question_detail_controller';
 import { QuestionDetailsVideoPlayerController } from '../../controllers/question_details_video_player_controller';
+import { useQuestionServices } from '../../helpers/question_services';
 import {
   defaultVideoPlayerSettings,
   type VideoPlayerInitializationState,
@@ -78,7 +75,8 @@ export function QuestionDetail(props: QuestionDetailProps) {
   const bus = useEventBus();
   const delay = useQuestionDetailsAudiosDelay();
   const layout = useAvatarLipSyncLayout();
-  const storedRate = useAppSelector(mainTextAudioPlaybackRateSelector);
+  const { pictureSizes, mainTextPlaybackRate } = useQuestionServices();
+  const storedRate = mainTextPlaybackRate.useKeptRate();
   const [video] = useState(() => new QuestionDetailsVideoPlayerController());
   const [audios, setAudios] = useState<QuestionDetailAudios>();
   const [recordedRatio, setRecordedRatio] = useState<number>();
@@ -126,11 +124,10 @@ export function QuestionDetail(props: QuestionDetailProps) {
     const url = mainText ? encodedImageUrl(mainText) : undefined;
     if (!url) return;
     let live = true;
-    getIt
-      .get(ImageSizeCacheKey)
-      .then((cache) => {
-        const size = cache.getItem(url);
-        if (live) setRecordedRatio(size.height === 0 ? 0 : size.width / size.height);
+    pictureSizes
+      .knownSize(url)
+      .then((size) => {
+        if (live) setRecordedRatio(!size || size.height === 0 ? 0 : size.width / size.height);
       })
       .catch(debugLogError);
     return () => {

@@ -7,6 +7,7 @@ import { KeyValuePreferencesKey } from '../../../../../core/ioc/platform_keys';
 import { type Navigator, NavigatorContext } from '../../../../../core/navigation';
 import { createMemoryPreferences } from '../../../../../platform/preferences/memory_preferences';
 import { createAppStore } from '../../../../../store/app_store';
+import { ExerciseServicesProvider } from '../../../../content_bytes/containers/exercise_services_provider';
 import { IncreaseClickToPopOnboardingAppearancesCountAction } from '../../../../settings/actions/settings_actions';
 import { swipeScrollingStrategy } from '../../scrolling_strategy/scrolling_strategy';
 import {
@@ -65,14 +66,16 @@ describe('the scrollable full-size picture', () => {
     const handle = createRef<FullSizeScrollableHandle>();
     render(
       <Provider store={store}>
-        <NavigatorContext.Provider value={navigator as unknown as Navigator}>
-          <FullSizeMainImageStackScrollable
-            pictureSize={{ width: 1000, height: 800 }}
-            imageUrl="/scene.svg"
-            strategy={swipeScrollingStrategy}
-            handle={handle}
-          />
-        </NavigatorContext.Provider>
+        <ExerciseServicesProvider>
+          <NavigatorContext.Provider value={navigator as unknown as Navigator}>
+            <FullSizeMainImageStackScrollable
+              pictureSize={{ width: 1000, height: 800 }}
+              imageUrl="/scene.svg"
+              strategy={swipeScrollingStrategy}
+              handle={handle}
+            />
+          </NavigatorContext.Provider>
+        </ExerciseServicesProvider>
       </Provider>,
     );
     const scroller = document.querySelector('[data-axis]') as HTMLElement;

@@ -10,10 +10,8 @@ import {
 import type { Size } from '../../../../../core/extensions/geometry_extensions';
 import { debugLogError } from '../../../../../core/logging/debug_log';
 import { useNavigator } from '../../../../../core/navigation';
-import { useAppDispatch, useAppSelector } from '../../../../../store/hooks';
 import { showOnboardingScroll } from '../../../../question_widgets/helpers/dialog';
-import { IncreaseClickToPopOnboardingAppearancesCountAction } from '../../../../settings/actions/settings_actions';
-import { isClickToPopOnboardingEnabledSelector } from '../../../../settings/selectors/settings_selectors';
+import { useExerciseHints } from '../../exercise_services';
 import { animateScroll } from '../../scrolling_strategy/animate_scroll';
 import {
   autoScrollDuration,
@@ -184,8 +182,8 @@ export function FullSizeMainImageStackScrollable({
   hintMs = 2000,
 }: FullSizeMainImageStackScrollableProps) {
   const navigator = useNavigator();
-  const dispatch = useAppDispatch();
-  const hintEnabled = useAppSelector(isClickToPopOnboardingEnabledSelector);
+  const hints = useExerciseHints();
+  const hintEnabled = hints.useCountedHintShows('clickToPopOnboarding');
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const box = useRef<HTMLDivElement>(null);
   const hintShown = useRef(false);
@@ -250,7 +248,7 @@ export function FullSizeMainImageStackScrollable({
       ).catch(debugLogError);
       await new Promise((resolve) => setTimeout(resolve, hintMs));
       closeOnboarding();
-      dispatch(IncreaseClickToPopOnboardingAppearancesCountAction());
+      hints.countHintShown('clickToPopOnboarding');
     },
     async autoScrollLayout() {
       if (!scroller) return;

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { Size } from '../../../../../core/extensions/geometry_extensions';
-import { getIt } from '../../../../../core/ioc/locator';
 import { debugLogError } from '../../../../../core/logging/debug_log';
-import { ImageSizeCacheKey } from '../../../../cachers/cache_keys';
+import { type PictureSizes, usePictureSizeSource } from '../../exercise_services';
 
 /** A picture's natural size as it becomes known, or that it could not be loaded. */
 export interface PictureSize {
@@ -20,14 +19,8 @@ function loadPictureSize(url: string): Promise<Size> {
   });
 }
 
-async function pictureSizeOf(url: string): Promise<Size> {
-  try {
-    const cached = (await getIt.get(ImageSizeCacheKey)).getItem(url);
-    if (cached.width > 0 && cached.height > 0) return cached;
-  } catch (error) {
-    debugLogError(error);
-  }
-  return loadPictureSize(url);
+async function pictureSizeOf(url: string, known: PictureSizes): Promise<Size> {
+  return (await known.knownSize(url)) ?? loadPictureSize(url);
 }
 
 /**
@@ -38,6 +31,7 @@ export function usePictureSizes(urls: readonly (string | undefined)[]): {
   readonly sizes: ReadonlyMap<string, Size>;
   readonly failed: ReadonlySet<string>;
 } {
+  const known = usePictureSizeSource();
   const key = urls.filter((url): url is string => !!url).join('\n');
   const [state, setState] = useState<{ sizes: Map<string, Size>; failed: Set<string> }>(() => ({
     sizes: new Map(),
@@ -47,7 +41,7 @@ export function usePictureSizes(urls: readonly (string | undefined)[]): {
     let live = true;
     const list = key === '' ? [] : [...new Set(key.split('\n'))];
     for (const url of list) {
-      pictureSizeOf(url).then(
+      pictureSizeOf(url, known).then(
         (size) => {
           if (live) setState((now) => ({ ...now, sizes: new Map(now.sizes).set(url, size) }));
         },
@@ -60,7 +54,7 @@ export function usePictureSizes(urls: readonly (string | undefined)[]): {
     return () => {
       live = false;
     };
-  }, [key]);
+  }, [key, known]);
   return state;
 }
 

@@ -19,10 +19,14 @@ import { type AppState, initialAppState } from '../../../store/app_state';
 import { loadAudioEngine } from '../../audio/audio_engine_loader';
 import { AudioPlayersController } from '../../audio/services/audio_players_controller';
 import { AudioPlayersControllerKey } from '../../audio/services/audio_players_controller_key';
-import { MeModelDef } from '../../me/models/me';
-import { SignOutAction, SignOutFailedAction, SignOutSucceededAction } from '../actions/sign_out_actions';
-import { SignOutRequestModelDef } from '../models/sign_out_request_model';
-import { signOutMiddleware, signOutSucceededMiddleware } from './auth_middleware';
+import {
+  SignOutAction,
+  SignOutFailedAction,
+  SignOutSucceededAction,
+} from '../../bootstrapping/actions/sign_out_actions';
+import { SignOutRequestModelDef } from '../../bootstrapping/models/sign_out_request_model';
+import { MeModelDef } from '../models/me';
+import { signOutMiddleware, signOutSucceededMiddleware } from './sign_out_middleware';
 
 function stateWithMeActions(actions: Record<string, { href: string }> | undefined): AppState {
   const state = initialAppState();

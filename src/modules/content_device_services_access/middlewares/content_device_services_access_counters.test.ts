@@ -11,13 +11,14 @@ import {
   IncreaseAtByteStartContentDeviceServicesAccessAppearancesCountAction,
   IncreaseInTargetBitContentDeviceServicesAccessAppearancesCountAction,
   IncreaseOnSubjectClickedContentDeviceServicesAccessAppearancesCountAction,
-} from '../actions/settings_actions';
+} from '../../settings/actions/settings_actions';
+import { settingsMiddlewares } from '../../settings/middlewares/settings_middleware';
 import {
   showAtByteStartContentDeviceServicesAccessSelector,
   showInTargetBitContentDeviceServicesAccessSelector,
   showOnSubjectClickedContentDeviceServicesAccessSelector,
 } from '../selectors/content_device_services_access_selectors';
-import { settingsMiddlewares } from './settings_middleware';
+import { contentDeviceServicesAccessCounters } from './content_device_services_access_counters';
 
 afterEach(() => getIt.reset());
 
@@ -54,7 +55,9 @@ describe.each(places)('the $name counter', ({ configKey, counter, increase, flag
       config: maximum === undefined ? {} : { [configKey]: place(maximum, []) },
       stored: stored === undefined ? {} : { [counter]: stored },
     });
-    const store = createAppStore({ middlewares: collectMiddlewares([settingsMiddlewares]) });
+    const store = createAppStore({
+      middlewares: collectMiddlewares([settingsMiddlewares, contentDeviceServicesAccessCounters]),
+    });
     return { preferences, store };
   }
 
@@ -93,7 +96,9 @@ describe.each(places)('the $name counter', ({ configKey, counter, increase, flag
       seen.push(action.type);
       return next(action);
     };
-    const store = createAppStore({ middlewares: collectMiddlewares([settingsMiddlewares, [recorder]]) });
+    const store = createAppStore({
+      middlewares: collectMiddlewares([settingsMiddlewares, contentDeviceServicesAccessCounters, [recorder]]),
+    });
 
     await store.dispatch(increase());
 

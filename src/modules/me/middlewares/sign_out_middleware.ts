@@ -7,12 +7,16 @@ import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager
 import { type MiddlewareStore, passThenRun, requestHandler, typedMiddleware } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
+import {
+  SignOutAction,
+  SignOutFailedAction,
+  SignOutSucceededAction,
+} from '../../bootstrapping/actions/sign_out_actions';
+import { SignOutRequestModelDef } from '../../bootstrapping/models/sign_out_request_model';
 import { RemoveChildAction } from '../../cache_child/actions/cache_child_actions';
 import { reStartTheApp } from '../../common/services/re_start_the_app';
-import { getMeModelSelector } from '../../me/selectors/me_selectors';
 import { LanguageService } from '../../sections/services/language_service';
-import { SignOutAction, SignOutFailedAction, SignOutSucceededAction } from '../actions/sign_out_actions';
-import { SignOutRequestModelDef } from '../models/sign_out_request_model';
+import { getMeModelSelector } from '../selectors/me_selectors';
 
 function signOutHref(state: AppState): string {
   return requireActionHref(getMeModelSelector(state)?.actions, 'sign_out', 'The me data');
@@ -45,7 +49,7 @@ export const signOutSucceededMiddleware = passThenRun<AppState, ReturnType<typeo
   (store) => reStartTheApp(store).catch(debugLogError),
 );
 
-export const authMiddleware: readonly AppMiddleware[] = [
+export const signOutMiddlewares: readonly AppMiddleware[] = [
   typedMiddleware(SignOutAction, signOutMiddleware),
   typedMiddleware(SignOutSucceededAction, signOutSucceededMiddleware),
 ];

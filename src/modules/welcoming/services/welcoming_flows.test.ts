@@ -3,7 +3,7 @@ import { BasicAnalyticsService } from '../../../core/logging/analytics_service';
 import { createAppStore } from '../../../store/app_store';
 import { WelcomingModelDef } from '../../bootstrapping/models/welcoming_model';
 import { OnBoardingFlowDataModelDef } from '../../on_boarding/models/on_boarding_flow_data_model';
-import { signInHooks, signUpHooks } from './screen_container_view_model';
+import { signInHooks, signUpHooks } from './welcoming_flows';
 
 const welcoming = WelcomingModelDef.create({});
 const screens = [

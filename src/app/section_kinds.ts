@@ -1,0 +1,30 @@
+import { curriculumSectionKinds } from '../modules/curriculum/section_kinds';
+import { finishSectionKinds } from '../modules/finish_sections/section_kinds';
+import { greetingSectionKinds } from '../modules/greeting/section_kinds';
+import { onBoardingSectionKinds } from '../modules/on_boarding/section_kinds';
+import { progressHeaderSectionKinds } from '../modules/progress_header/section_kinds';
+import { genericSectionKinds } from '../modules/sections/generic_section_kinds';
+import { registerSectionKinds } from '../modules/sections/registry/section_kinds';
+import { welcomingSectionKinds } from '../modules/welcoming/section_kinds';
+
+/**
+ * Every section kind of the app: each module's list, one line per module. The kind names, the section
+ * union and the views by kind follow this list; it loads with the screen engine, whose reads need it.
+ */
+export const appSectionKinds = [
+  ...genericSectionKinds,
+  ...progressHeaderSectionKinds,
+  ...curriculumSectionKinds,
+  ...welcomingSectionKinds,
+  ...greetingSectionKinds,
+  ...finishSectionKinds,
+  ...onBoardingSectionKinds,
+] as const;
+
+declare module '../modules/sections/registry/section_kind' {
+  interface SectionKindList {
+    readonly kinds: typeof appSectionKinds;
+  }
+}
+
+registerSectionKinds(appSectionKinds);

@@ -1,0 +1,26 @@
+import { whenIdle } from '../../core/common/helpers/when_idle';
+import { debugLogError } from '../../core/logging/debug_log';
+import { loadLessonChunk } from './lesson_chunk_loader';
+
+/** The kinds lessons open with: a title card, a fragment. */
+const OPENING_KINDS = ['title', 'fragment'] as const;
+
+let started = false;
+
+/**
+ * While lessons are offered (a tree's tiles, a list of lessons): loads the lesson code and the views of
+ * the kinds lessons open with in a quiet moment, once per run, so a tap waits only for the lesson's start
+ * and its files. Nothing here is on the start-up road: the code comes in chunks of its own.
+ */
+export function warmUpLessonRoad(): void {
+  if (started) return;
+  started = true;
+  whenIdle()
+    .then(loadLessonChunk)
+    .then((chunk) => chunk.preloadKindViews(OPENING_KINDS))
+    .catch((error: unknown) => {
+      // Tried again by the next lesson on offer.
+      started = false;
+      debugLogError(error);
+    });
+}

@@ -1,0 +1,58 @@
+import { ErrorHandler } from '../../../core/errors/error_handler';
+import { getIt } from '../../../core/ioc/locator';
+import { debugLogError } from '../../../core/logging/debug_log';
+import { pushNamed } from '../../../core/navigation/named_routes';
+import type { Navigator } from '../../../core/navigation/navigator';
+import { SUBJECT_SCREEN_ROUTE } from '../../../core/navigation/route_names';
+import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
+import type { MiddlewareStore } from '../../../core/store';
+import type { AppState } from '../../../store/app_state';
+import type { AgeGroupModel } from '../../bootstrapping/models/age_group_model';
+import { FlushBarService } from '../../common/services/flush_bar_service';
+import { getActionByNameSelector } from '../../me/selectors/me_selectors';
+import { EditProfileModelDef } from '../../profile/models/edit_profile_model';
+import { backendHref } from '../../sections/utils/backend_href';
+import { playEffect } from '../../sections/utils/play_effect';
+import type { SubjectModel } from '../models/subject_model';
+
+const CLICK_ON_SUBJECT = 'common/click-on-subject-v1.aac';
+
+export interface SubjectListContext {
+  readonly store: MiddlewareStore<AppState>;
+  readonly navigator: Navigator;
+  /** The interface language's texts of the notices. */
+  readonly translate: (key: string, params?: Record<string, string>) => string;
+  /** Reloads the screen that holds the list. */
+  readonly reload: () => void;
+}
+
+/** What a subjects list on a server-composed screen does with a tap on a subject and a new age group. */
+export function subjectListCallbacks({ store, navigator, translate, reload }: SubjectListContext) {
+  return {
+    /** Opens the subject's screen, and reloads the list's screen once it is back. */
+    selectSubject(subject: SubjectModel): void {
+      playEffect(CLICK_ON_SUBJECT);
+      pushNamed(navigator, SUBJECT_SCREEN_ROUTE, { subject }).then(reload, debugLogError);
+    },
+    /** Saves the age group to the profile ("update_profile"), then reloads the screen and says so. */
+    changeAgeGroup(_old: AgeGroupModel | undefined, next: AgeGroupModel): void {
+      void (async () => {
+        try {
+          const href = getActionByNameSelector(store.getState(), 'update_profile')?.href;
+          if (!href) throw new Error('No "update_profile" action to save the age group with.');
+          await getIt
+            .get(BearerApiManagerKey)
+            .put(backendHref(href), EditProfileModelDef.create({ ageGroupId: next.id }));
+        } catch (error) {
+          debugLogError(error);
+          await ErrorHandler.handle(error, 'Failed to update profile');
+          return;
+        }
+        reload();
+        await new FlushBarService().showInfoFresh(
+          translate('age-group-successfully-changed', { ageGroup: next.text ?? 'age group' }),
+        );
+      })();
+    },
+  };
+}

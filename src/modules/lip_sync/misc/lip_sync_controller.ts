@@ -1,0 +1,159 @@
+import { encodedAudioUrl } from '../../../core/common/helpers/url_fields';
+import type { MediaModel } from '../../../core/common/models/media';
+import { cleanUpHtmlTagsIfExists } from '../../../core/extensions/string_extensions';
+import { audioDuration } from '../../audio/services/functions';
+import type { SpeechMarkModel } from '../../speech_marks/models/speech_mark';
+import { LIP_SYNC_MAP_ASSET, LipSyncMap } from './lip_sync_map';
+import { EXCLUDED_SHAPES, LipSyncMapper, type LipSyncMapperDeps } from './lip_sync_mapper';
+import { LatestValueStream } from './shape_stream';
+
+/** The longest a preparation is waited for; after it the mouth moves at the default letter time. */
+export const LIP_SYNC_PREPARATION_LIMIT_MS = 3000;
+
+/** The input of a lip-sync controller. */
+export interface LipSyncControllerModel {
+  readonly audioUrl: string;
+  readonly onFinish: () => void;
+  readonly speechMarks: readonly SpeechMarkModel[];
+  readonly text: string;
+  readonly flag: boolean;
+  /** Named for the record; the map always comes from `LipSyncMap`. */
+  readonly mapAsset: string;
+  readonly excludedShapes: readonly string[];
+}
+
+export const LipSyncControllerModel = {
+  customizedAvatar: (
+    audioUrl: string,
+    onFinish: () => void,
+    speechMarks: readonly SpeechMarkModel[],
+    text: string,
+  ): LipSyncControllerModel => ({
+    audioUrl,
+    onFinish,
+    speechMarks,
+    text,
+    flag: false,
+    mapAsset: LIP_SYNC_MAP_ASSET,
+    excludedShapes: EXCLUDED_SHAPES,
+  }),
+  /** The input for a media item: its text without markup, its encoded audio URL and its marks. */
+  customizedAvatarFromMediaModel: (media: MediaModel | undefined): LipSyncControllerModel =>
+    LipSyncControllerModel.customizedAvatar(
+      (media && encodedAudioUrl(media)) ?? '',
+      () => {},
+      [...(media?.speechMarks ?? [])],
+      media?.text ? cleanUpHtmlTagsIfExists(media.text) : '',
+    ),
+};
+
+export type LipSyncControllerState =
+  'MapperUninitialized' | 'MapperInitialized' | 'MapperPrepared' | 'MapperPreparationTimedOut' | 'Disposed';
+
+/** The wait of a metadata read that never answers: the read is given up, the mouth keeps its default pace. */
+const AUDIO_METADATA_LIMIT_MS = LIP_SYNC_PREPARATION_LIMIT_MS;
+
+function withLimit<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${what} did not answer within ${ms} ms`)), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/** The mapper's world in the app: browser timers, the audio's metadata, the packaged map. */
+export const browserLipSyncDeps: LipSyncMapperDeps = {
+  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  audioDurationMs: async (url) =>
+    (await withLimit(audioDuration(url), AUDIO_METADATA_LIMIT_MS, 'The audio length')) * 1000,
+  shapeMap: async () => (await LipSyncMap.getInstance()).map,
+  random: Math.random,
+};
+
+/**
+ * One lip-sync run's handle: builds its mapper from a `LipSyncControllerModel`, prepares it within 3 s,
+ * hands out `play`, lets views follow the shapes and reports its progress on `stateStream`.
+ */
+export class LipSyncController {
+  readonly stateStream = new LatestValueStream<LipSyncControllerState>({ value: 'MapperUninitialized' });
+  play: (() => void) | undefined;
+  mapper: LipSyncMapper | undefined;
+  private disposed = false;
+
+  constructor(private readonly deps: LipSyncMapperDeps = browserLipSyncDeps) {}
+
+  get state(): LipSyncControllerState {
+    return this.stateStream.value ?? 'MapperUninitialized';
+  }
+
+  initController(model: LipSyncControllerModel): void {
+    this.updateState('MapperInitialized');
+    const mapper = new LipSyncMapper(
+      {
+        audioUrl: model.audioUrl,
+        onFinish: model.onFinish,
+        speechMarks: model.speechMarks,
+        text: model.text,
+        onPrepared: () => this.updateState('MapperPrepared'),
+      },
+      this.deps,
+    );
+    this.mapper = mapper;
+    this.play = () => void mapper.play();
+  }
+
+  /**
+   * The mapper's preparation, limited to 3 s: true when prepared, false when it failed or the limit came
+   * first (state `MapperPreparationTimedOut`; a later success still moves the state to prepared). None
+   * without a mapper.
+   */
+  prepareMapper(): Promise<boolean> | undefined {
+    const mapper = this.mapper;
+    if (mapper === undefined) return undefined;
+    return new Promise<boolean>((resolve) => {
+      let settled = false;
+      void this.deps.wait(LIP_SYNC_PREPARATION_LIMIT_MS).then(() => {
+        if (settled) return;
+        settled = true;
+        this.updateState('MapperPreparationTimedOut');
+        resolve(false);
+      });
+      void mapper.prepare().then((prepared) => {
+        if (settled) return;
+        settled = true;
+        resolve(prepared);
+      });
+    });
+  }
+
+  /** Subscribes to the mapper's shapes (the latest first); nothing without a mapper. Gives the unsubscription. */
+  streamListen = (callback: (shape: string) => void): (() => void) => {
+    return this.mapper?.shapeStream.listen(callback) ?? (() => {});
+  };
+
+  get assets(): string[] {
+    return this.mapper?.assets ?? [];
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  dispose(): void {
+    this.updateState('Disposed');
+    this.mapper?.dispose();
+    this.disposed = true;
+  }
+
+  private updateState(state: LipSyncControllerState): void {
+    if (this.stateStream.value !== state) this.stateStream.add(state);
+  }
+}

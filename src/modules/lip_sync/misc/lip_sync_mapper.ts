@@ -1,0 +1,161 @@
+import { debugLog } from '../../../core/logging/debug_log';
+import {
+  type StringSpeechMarkTuple,
+  StringSpeechMarkTuples,
+} from '../../speech_marks/helper/string_speech_mark_tuples';
+import { type SpeechMarkModel, speechMarkDuration } from '../../speech_marks/models/speech_mark';
+import { LatestValueStream } from './shape_stream';
+
+/** The rest shape: every run starts and ends in it. */
+export const IDLE_SHAPE = 'idle';
+/** The shapes the random mode never picks. */
+export const EXCLUDED_SHAPES: readonly string[] = ['O', 'L', 'F-V', 'EE'];
+/** The letter time without an audio length, and always in the random mode. */
+export const DEFAULT_LETTER_MS = 50;
+
+/** What a mapper needs of the world: waiting, the audio's length, the shape map and random numbers. */
+export interface LipSyncMapperDeps {
+  /** Waits the given ms (a timer; fake in tests). */
+  readonly wait: (ms: number) => Promise<void>;
+  /** The audio's length in ms, read from its metadata. */
+  readonly audioDurationMs: (url: string) => Promise<number>;
+  /** The character-to-shape map, or none when the asset has none; fails when it cannot be had. */
+  readonly shapeMap: () => Promise<Readonly<Record<string, string>> | undefined>;
+  readonly random: () => number;
+}
+
+export interface LipSyncMapperInput {
+  readonly audioUrl: string;
+  readonly onFinish: () => void;
+  readonly onPrepared: () => void;
+  readonly speechMarks: readonly SpeechMarkModel[];
+  readonly text: string;
+}
+
+/**
+ * Turns a text, its speech marks and its audio's length into a timed stream of mouth-shape names: one shape
+ * per character, held for its letter time, then "idle". A second `play` cancels the run in progress (which
+ * then puts nothing more on the stream and does not finish); each run that ends calls `onFinish` once.
+ */
+export class LipSyncMapper {
+  readonly excludedShapes = EXCLUDED_SHAPES;
+  readonly shapeStream = new LatestValueStream<string>();
+  audioFullDurationMs = 0;
+  upperCaseText = '';
+  currentShape = IDLE_SHAPE;
+  lipSyncMap: Readonly<Record<string, string>> = {};
+  tokenizedTextList: StringSpeechMarkTuple[] | undefined;
+  private staticLetterDurationMs: number | undefined;
+  private disposed = false;
+  private run = 0;
+
+  constructor(
+    private readonly input: LipSyncMapperInput,
+    private readonly deps: LipSyncMapperDeps,
+  ) {}
+
+  get noText(): boolean {
+    return this.upperCaseText.length === 0;
+  }
+
+  get randomize(): boolean {
+    return this.noText;
+  }
+
+  /** The shapes of the map, in map order, repeats kept (empty before `prepare`). */
+  get assets(): string[] {
+    return Object.values(this.lipSyncMap);
+  }
+
+  /** Cuts the text and measures the audio; true when prepared, false (logged) on any failure. */
+  async prepare(): Promise<boolean> {
+    // The synchronous part: the pieces and the default letter time exist before anything is awaited.
+    this.upperCaseText = this.input.text.toUpperCase();
+    this.tokenizedTextList = new StringSpeechMarkTuples(
+      this.upperCaseText,
+      this.input.speechMarks,
+    ).speechMarkTokenizedText;
+    this.staticLetterDurationMs ??= DEFAULT_LETTER_MS;
+    try {
+      this.lipSyncMap = (await this.deps.shapeMap()) ?? {};
+      if (this.input.audioUrl.length > 0) {
+        this.audioFullDurationMs = await this.deps.audioDurationMs(this.input.audioUrl);
+        this.staticLetterDurationMs = this.randomize
+          ? DEFAULT_LETTER_MS
+          : Math.floor(Math.floor(this.audioFullDurationMs) / this.upperCaseText.length);
+      }
+    } catch (error) {
+      debugLog(
+        `The lip sync could not be prepared: ${error instanceof Error ? error.message : String(error)}`,
+      );
+      return false;
+    }
+    this.input.onPrepared();
+    return true;
+  }
+
+  /** One run: the shapes of the pieces in turn, then "idle" and `onFinish`. */
+  async play(): Promise<void> {
+    const run = ++this.run;
+    if (this.noText) {
+      await this.playRandomize(run);
+      return;
+    }
+    for (const piece of this.tokenizedTextList ?? []) {
+      const letterMs = piece.speechMark
+        ? Math.floor(Math.floor(speechMarkDuration(piece.speechMark)) / piece.text.length)
+        : (this.staticLetterDurationMs ?? DEFAULT_LETTER_MS);
+      if (!(await this.playCharacters(run, piece.text, letterMs))) return;
+    }
+    this.finishReading();
+  }
+
+  /** Without a text: random shapes (never the excluded ones) at 50 ms steps over the audio's length. */
+  async playRandomize(run = ++this.run): Promise<void> {
+    const count = Math.floor(this.audioFullDurationMs / DEFAULT_LETTER_MS);
+    const pool = [...new Set(this.assets.filter((shape) => !this.excludedShapes.includes(shape)))];
+    for (let i = 0; i < count; i++) {
+      if (pool.length > 0) this.currentShape = pool[Math.floor(this.deps.random() * pool.length)] as string;
+      this.addCurrentToStream();
+      await this.deps.wait(DEFAULT_LETTER_MS);
+      if (run !== this.run) return;
+    }
+    this.finishReading();
+  }
+
+  addCurrentToStream(): void {
+    if (!this.shapeStream.closed) this.shapeStream.add(this.currentShape);
+  }
+
+  finishReading(): void {
+    this.addIdle();
+    this.input.onFinish();
+  }
+
+  dispose(): void {
+    this.addIdle();
+    this.shapeStream.close();
+    this.disposed = true;
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  private addIdle(): void {
+    this.currentShape = IDLE_SHAPE;
+    this.addCurrentToStream();
+  }
+
+  /** Puts each character's shape (or the previous one) on the stream and holds it; false once cancelled. */
+  private async playCharacters(run: number, text: string, letterMs: number): Promise<boolean> {
+    for (let i = 0; i < text.length; i++) {
+      const shape = this.lipSyncMap[text[i] as string];
+      if (shape !== undefined) this.currentShape = shape;
+      this.addCurrentToStream();
+      if (letterMs > 0) await this.deps.wait(letterMs);
+      if (run !== this.run) return false;
+    }
+    return true;
+  }
+}

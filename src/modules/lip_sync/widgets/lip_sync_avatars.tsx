@@ -1,0 +1,161 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { matchLanguage } from '../../../core/common/enums/language_extensions';
+import type { MediaModel } from '../../../core/common/models/media';
+import { AvatarRiveParts, RiveAnimations } from '../../../misc/rive_animations';
+import type { RiveInstance } from '../../../platform/rive/rive_runtime';
+import { RiveAnimationHandler, StateMachineInput } from '../../common/misc/rive_animation';
+import { RiveAnimationView } from '../../common/widgets/rive_animation_view';
+import type { LipSyncController } from '../misc/lip_sync_controller';
+import {
+  AVATAR_MOUTH_SHAPES,
+  DEFAULT_AVATAR_CHARACTER,
+  type LipSyncCustomizedAvatarCharacter,
+} from '../misc/lip_sync_customized_avatar_character';
+import { LipSyncLoader, type ShapeListen } from './lip_sync';
+import styles from './lip_sync.module.css';
+
+/** The part of the figure the box shows: a width and a height factor (0.5 x 0.54 keeps head and shoulders). */
+export interface RelativeSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+const HEAD = AvatarRiveParts.nestedHeadPath;
+const LIP_SYNC_SOLO = AvatarRiveParts.solos['solo-mouth-lip-sync'].input;
+const MOUTH_STATE_SOLO = AvatarRiveParts.solos['solo-mouth-state'].input;
+/** The lip-sync mouth's place among the mouth-state solo's children (the smile is the first). */
+const LIP_SYNC_MOUTH_STATE = 1;
+
+function avatarHandler() {
+  return new RiveAnimationHandler(RiveAnimations.avatar.path, RiveAnimations.avatar.fileName);
+}
+
+/**
+ * A stock character of the avatar file whose mouth follows the shape stream. The web runtime cannot pick a
+ * solo's child from code, so the file takes the character and the lip-sync mouth as number inputs of its
+ * head's state machine (reached through the nested head artboard) and of its body's.
+ */
+export function LipSyncCustomizedAvatar({
+  streamListen,
+  character,
+  relativeSize,
+}: {
+  readonly streamListen: ShapeListen;
+  readonly character: LipSyncCustomizedAvatarCharacter;
+  readonly relativeSize?: RelativeSize;
+}) {
+  const { t } = useTranslation();
+  const [handler] = useState(avatarHandler);
+  const [inputs] = useState(
+    () =>
+      new Map([
+        [
+          'avatar-builder',
+          [new StateMachineInput('character-body-index'), new StateMachineInput('nudge-trigger')],
+        ],
+      ]),
+  );
+  const box = useRef<HTMLDivElement>(null);
+  const unsubscribe = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => unsubscribe.current?.(), []);
+
+  const onLoaded = (_instance: RiveInstance) => {
+    const body = handler.stateMachines.get('avatar-builder');
+    body?.triggerInputWithValue('character-body-index', character.index);
+    handler.setNestedInput(HEAD, 'character-index', character.index);
+    handler.setNestedInput(HEAD, MOUTH_STATE_SOLO, LIP_SYNC_MOUTH_STATE);
+    body?.fireTrigger('nudge-trigger');
+    handler.setNestedInput(HEAD, 'head-eyes-gazing-joysticks-trigger');
+    unsubscribe.current = streamListen((shape) => {
+      const index = AVATAR_MOUTH_SHAPES.indexOf(shape);
+      // A name without a mouth of its own leaves the mouth as it is.
+      if (index < 0) return;
+      handler.setNestedInput(HEAD, LIP_SYNC_SOLO, index);
+      if (box.current) box.current.dataset.lipSyncShape = shape;
+    });
+  };
+  const figure = relativeSize
+    ? { inlineSize: `${100 / relativeSize.width}%`, blockSize: `${100 / relativeSize.height}%` }
+    : { inlineSize: '100%', blockSize: '100%' };
+  return (
+    <div
+      ref={box}
+      className={styles.avatarBox}
+      style={{ inlineSize: '100%', blockSize: '100%' }}
+      data-testid="lip-sync-avatar"
+      data-character={character.type}
+      data-lip-sync-shape="idle"
+    >
+      <div className={styles.avatarFigure} style={figure}>
+        <RiveAnimationView
+          handler={handler}
+          stateMachineInputs={inputs}
+          onLoaded={onLoaded}
+          fallback={null}
+          label={t('lip-sync-character')}
+        />
+      </div>
+    </div>
+  );
+}
+
+export interface LipSyncHalfCustomizedAvatarProps {
+  readonly relativeSize: RelativeSize;
+  readonly width: number;
+  readonly height: number;
+  readonly prepareFuture: Promise<boolean> | undefined;
+  readonly controller: LipSyncController;
+  readonly character?: LipSyncCustomizedAvatarCharacter;
+}
+
+/** A sized avatar that waits for the lip-sync preparation, then shows the stock character cropped. */
+export function LipSyncHalfCustomizedAvatar({
+  relativeSize,
+  width,
+  height,
+  prepareFuture,
+  controller,
+  character,
+}: LipSyncHalfCustomizedAvatarProps) {
+  return (
+    <div className={styles.avatarBox} style={{ inlineSize: width, blockSize: height }}>
+      <LipSyncLoader future={prepareFuture}>
+        <LipSyncCustomizedAvatar
+          streamListen={controller.streamListen}
+          character={character ?? DEFAULT_AVATAR_CHARACTER}
+          relativeSize={relativeSize}
+        />
+      </LipSyncLoader>
+    </div>
+  );
+}
+
+/** The small speaking avatar at the top corner of the question text, on the side its language starts. */
+export function LipSyncAvatarInline({
+  media,
+  prepareFuture,
+  controller,
+  character,
+}: {
+  readonly media?: MediaModel;
+  readonly prepareFuture: Promise<boolean> | undefined;
+  readonly controller: LipSyncController;
+  readonly character?: LipSyncCustomizedAvatarCharacter;
+}) {
+  const side = media?.language
+    ? matchLanguage(media.language, { ar: () => 'right' as const, eng: () => 'left' as const })
+    : undefined;
+  return (
+    <div className={styles.inline} data-side={side ?? 'start'} style={{ alignSelf: 'flex-start' }}>
+      <LipSyncHalfCustomizedAvatar
+        relativeSize={{ width: 0.5, height: 0.54 }}
+        width={62.5}
+        height={65.5}
+        prepareFuture={prepareFuture}
+        controller={controller}
+        character={character}
+      />
+    </div>
+  );
+}

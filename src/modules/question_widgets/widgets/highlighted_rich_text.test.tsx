@@ -1,0 +1,86 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfigKey } from '../../../core/configs/app_config';
+import { getIt } from '../../../core/ioc/locator';
+import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
+import { appConfigWithSettings } from '../../../test/app_config_with_settings';
+import { HighlightedRichTextController } from '../../speech_marks/controllers/highlighted_rich_text_controller';
+import { HIGHLIGHT_COLOR, HighlightedRichText } from './highlighted_rich_text';
+
+const TEXT = 'قطة كبيرة.';
+const MARKS = [
+  { startIndex: 0, length: 3, startTime: 0, endTime: 400 },
+  { startIndex: 4, length: 5, startTime: 400, endTime: 800 },
+];
+
+describe('HighlightedRichText', () => {
+  let fired: string[];
+  beforeEach(() => {
+    vi.useFakeTimers();
+    fired = [];
+    vi.spyOn(BearerAnalyticsService, 'fireEvent').mockImplementation(async (event) => {
+      fired.push(String((event as { character?: string }).character));
+    });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const show = (text: string, marks: typeof MARKS, hide = true) => {
+    getIt.registerSingleton(
+      AppConfigKey,
+      appConfigWithSettings({ hide_speech_marks_if_indices_produced_cut_off_tokens: hide }),
+    );
+    const controller = new HighlightedRichTextController(marks);
+    render(
+      <HighlightedRichText
+        text={text}
+        speechMarks={marks}
+        controller={controller}
+        style={{ color: 'black' }}
+      />,
+    );
+    return controller;
+  };
+  const words = () =>
+    screen.getAllByTestId('highlighted-word').map((w) => [w.textContent, w.dataset.highlighted]);
+
+  it('lights each word in the highlight colour while the audio says it', () => {
+    const controller = show(TEXT, MARKS);
+    expect(words()).toEqual([
+      ['قطة', 'false'],
+      ['كبيرة', 'false'],
+    ]);
+    act(() => controller.play());
+    act(() => vi.advanceTimersByTime(200));
+    expect(words()).toEqual([
+      ['قطة', 'true'],
+      ['كبيرة', 'false'],
+    ]);
+    expect(screen.getAllByTestId('highlighted-word')[0]?.style.color).toBe(HIGHLIGHT_COLOR);
+    act(() => vi.advanceTimersByTime(400));
+    expect(words()).toEqual([
+      ['قطة', 'false'],
+      ['كبيرة', 'true'],
+    ]);
+    act(() => controller.stop());
+    expect(words()).toEqual([
+      ['قطة', 'false'],
+      ['كبيرة', 'false'],
+    ]);
+    expect(screen.getByTestId('highlighted-rich-text').textContent).toBe(TEXT);
+  });
+
+  it('shows the text whole when a mark cuts a word and the settings hide such marks', () => {
+    show(TEXT, [{ startIndex: 0, length: 2, startTime: 0, endTime: 100 }]);
+    expect(screen.queryByTestId('highlighted-word')).toBeNull();
+    expect(screen.getByText(TEXT)).toBeTruthy();
+  });
+
+  it('reports the characters the word splitting leaves out, once per text', async () => {
+    const text = 'كلب أسود!؟';
+    const marks = [{ startIndex: 0, length: 3, startTime: 0, endTime: 100 }];
+    show(text, marks);
+    show(text, marks);
+    await act(async () => {});
+    expect(fired).toEqual(['!', '؟']);
+  });
+});

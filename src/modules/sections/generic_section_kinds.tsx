@@ -1,0 +1,299 @@
+import { lazy, Suspense } from 'react';
+import { ReturnButton3DModelDef } from '../common/models/return_button_3d_model';
+import type { FeaturedContentByteModel } from './models/featured_content_byte_model';
+import * as K from './models/kind_payloads';
+import { type LanguagesModel, LanguagesModelDef } from './models/languages_model';
+import type { NextToPlayContentByteModel } from './models/next_to_play_content_byte_model';
+import { AnySectionModel } from './registry/any_section_model';
+import { defineSectionKind } from './registry/section_kind';
+import { SubSectionsModelDef } from './sub_sections/models/sub_sections_model';
+import { AlertSection } from './widgets/alert_section';
+import { CardSection } from './widgets/card_section';
+import { GeneralMessageSection } from './widgets/general_message_section';
+import { LanguagesSection } from './widgets/languages_section';
+import { lazySectionView } from './widgets/lazy_section_view';
+import { ReturnButton3D } from './widgets/return_button_3d';
+import type { SectionViewProps } from './widgets/section_view';
+
+// The views that bring the launcher and the device's configuration (the sub-sections, the share
+// section) load with the first screen that shows one, like the lesson lists, which bring the lesson tiles and their animations; they load when a screen first shows one.
+const SubSections = lazy(() =>
+  import('./sub_sections/widgets/sub_sections').then((m) => ({ default: m.SubSections })),
+);
+const ContentByteListSection = lazy(() =>
+  import('./widgets/content_byte_list_section').then((m) => ({ default: m.ContentByteListSection })),
+);
+
+/** The featured and the next-to-play lessons: the same titled list of lesson tiles. */
+function LessonListView({ model }: SectionViewProps<FeaturedContentByteModel | NextToPlayContentByteModel>) {
+  return (
+    <Suspense fallback={null}>
+      <ContentByteListSection
+        title={model.title}
+        subtitle={model.subtitle}
+        contentBytes={model.contentBytes ?? []}
+      />
+    </Suspense>
+  );
+}
+
+function LanguagesView({ model, callbacks }: SectionViewProps<LanguagesModel>) {
+  return (
+    <LanguagesSection
+      model={model}
+      onLanguageChanged={(previous, next, logChange) =>
+        callbacks.onLanguageChanged(model, previous, next, logChange)
+      }
+    />
+  );
+}
+
+/**
+ * The section kinds of the screen engine itself: the generic kinds it draws, and the kinds whose owner
+ * has not built its record or view yet (a small record of the common fields, no view: they draw nothing).
+ * The owner of such a kind moves its line into its own folder's list.
+ */
+export const genericSectionKinds = [
+  defineSectionKind({
+    wire: 'leader_board',
+    member: 'leaderBoard',
+    payload: K.LeaderBoardModelDef,
+    insets: 'sides',
+  }),
+  defineSectionKind({
+    wire: 'child_digest',
+    member: 'childDigest',
+    payload: K.ProfileModelDef,
+    insets: 'sides',
+  }),
+  defineSectionKind({ wire: 'store', member: 'store', payload: K.StoreModelDef, insets: 'sides' }),
+  defineSectionKind({
+    wire: 'achievements_list',
+    member: 'achievements',
+    payload: K.AchievementsSectionModelDef,
+    insets: 'sides',
+  }),
+  defineSectionKind({ wire: 'streak', member: 'streak', payload: K.StreakModelDef, insets: 'sides' }),
+  defineSectionKind({
+    wire: 'select_child',
+    member: 'selectChild',
+    payload: K.ChildrenAccountsModelDef,
+    insets: 'sides',
+  }),
+  defineSectionKind({
+    wire: 'switch_child',
+    member: 'switchChild',
+    payload: K.ChildrenAccountsModelDef,
+    insets: 'sides',
+  }),
+  defineSectionKind({
+    wire: 'my_children',
+    member: 'myChildren',
+    payload: K.ChildrenAccountsModelDef,
+    insets: 'sides',
+  }),
+  defineSectionKind({
+    wire: 'coming_soon',
+    member: 'comingSoon',
+    payload: K.ComingSoonModelDef,
+    insets: 'none',
+  }),
+  defineSectionKind({
+    wire: 'weekly_stat',
+    member: 'weeklyStat',
+    payload: K.StatisticsListModelDef,
+    insets: 'sides',
+  }),
+  defineSectionKind({
+    wire: 'card',
+    member: 'card',
+    payload: K.CardModelDef,
+    insets: 'sides',
+    view: ({ model, callbacks }) => (
+      <CardSection
+        model={model}
+        onButtonPressed={() => void callbacks.onCardButtonPressed(model)}
+        onSecondaryButtonPressed={() => void callbacks.onCardSecondaryButtonPressed(model)}
+      />
+    ),
+  }),
+  defineSectionKind({
+    wire: 'share',
+    member: 'share',
+    payload: K.ShareSectionModelDef,
+    insets: 'sides',
+    view: lazySectionView(() => import('./widgets/share_section').then((m) => m.ShareSection)),
+  }),
+  defineSectionKind({
+    wire: 'subscription_incentives',
+    member: 'subscriptionIncentives',
+    payload: SubSectionsModelDef,
+    insets: 'model',
+    view: ({ model }) => <SubSections model={model} spacing={20} />,
+  }),
+  defineSectionKind({
+    wire: 'card_3d',
+    member: 'card3d',
+    payload: K.Card3dModelDef,
+    // The card's inset is the section's own padding, which the section box applies.
+    insets: 'model',
+    view: lazySectionView(() => import('./widgets/card_3d_section').then((m) => m.Card3dSectionOfModel)),
+  }),
+  defineSectionKind({
+    wire: 'customer_feedback',
+    member: 'customerFeedback',
+    payload: K.CustomerFeedbackModelDef,
+    insets: 'sides',
+  }),
+  defineSectionKind({
+    wire: 'metrics_stat',
+    member: 'metricsStat',
+    payload: K.MetricsStatisticsModelDef,
+    insets: 'sides',
+  }),
+  defineSectionKind({
+    wire: 'subjects_stat',
+    member: 'subjectsStat',
+    payload: K.SubjectsStatisticsModelDef,
+    insets: 'sides',
+  }),
+  defineSectionKind({
+    wire: 'horizontal_list',
+    member: 'horizontalList',
+    payload: K.PlayContentItemListModelDef,
+    insets: 'full',
+  }),
+  defineSectionKind({
+    wire: 'alert',
+    member: 'alert',
+    payload: K.AlertModelDef,
+    insets: 'none',
+    view: ({ model }) => <AlertSection model={model} />,
+  }),
+  defineSectionKind({
+    wire: 'return_button_3d',
+    member: 'returnButton3D',
+    payload: ReturnButton3DModelDef,
+    insets: 'none',
+    view: ({ model }) => <ReturnButton3D model={model} />,
+  }),
+  defineSectionKind({
+    wire: 'personalized_subject_game',
+    member: 'personalizedSubjectGame',
+    payload: K.PersonalizedSubjectGameModelDef,
+    insets: 'around',
+  }),
+  defineSectionKind({
+    wire: 'languages',
+    member: 'languages',
+    payload: LanguagesModelDef,
+    insets: 'sides',
+    view: LanguagesView,
+  }),
+  defineSectionKind({
+    wire: 'featured_content_bytes',
+    member: 'featuredContentByte',
+    payload: K.FeaturedContentByteModelDef,
+    insets: 'sides',
+    view: LessonListView,
+  }),
+  defineSectionKind({
+    wire: 'next_to_play_content_bytes',
+    member: 'nextToPlayContentByte',
+    payload: K.NextToPlayContentByteModelDef,
+    insets: 'sides',
+    view: LessonListView,
+  }),
+  defineSectionKind({
+    wire: 'incentive-store-item',
+    member: 'incentiveStoreItem',
+    payload: K.IncentiveStoreItemModelDef,
+    insets: 'sides',
+  }),
+  defineSectionKind({
+    wire: 'app-reviews',
+    member: 'appReviews',
+    payload: K.AppReviewsModelDef,
+    insets: 'none',
+  }),
+  defineSectionKind({ wire: 'app-prize', member: 'appPrize', payload: K.AppPrizeModelDef, insets: 'none' }),
+  defineSectionKind({
+    wire: 'online-classes',
+    member: 'onlineClasses',
+    payload: K.OnlineClassesModelDef,
+    insets: 'none',
+  }),
+  defineSectionKind({
+    wire: 'school_entry_point',
+    member: 'schoolEntryPoint',
+    payload: K.SchoolEntryPointModelDef,
+    insets: 'sides',
+  }),
+  defineSectionKind({
+    wire: 'classrooms_list',
+    member: 'classroomsList',
+    payload: K.ClassroomsListModelDef,
+    insets: 'sides',
+  }),
+  defineSectionKind({
+    wire: 'classroom_details',
+    member: 'classroomDetails',
+    payload: K.ClassroomDetailsModelDef,
+    insets: 'sides',
+  }),
+  defineSectionKind({
+    wire: 'students_list',
+    member: 'studentsList',
+    payload: AnySectionModel,
+    insets: 'none',
+  }),
+  defineSectionKind({
+    wire: 'students_progress',
+    member: 'studentsProgress',
+    payload: K.StudentsProgressModelDef,
+    insets: 'sides',
+  }),
+  defineSectionKind({
+    wire: 'add_classroom',
+    member: 'addClassroom',
+    payload: K.OnlineClassesModelDef,
+    insets: 'sides',
+  }),
+  defineSectionKind({
+    wire: 'join_classroom',
+    member: 'joinClassroom',
+    payload: K.JoinClassroomModelDef,
+    insets: 'sides',
+  }),
+  defineSectionKind({
+    wire: 'general_message',
+    member: 'generalMessage',
+    payload: K.GeneralMessageModelDef,
+    insets: 'none',
+    view: ({ model }) => <GeneralMessageSection model={model} />,
+  }),
+  defineSectionKind({
+    wire: 'daily_lesson',
+    member: 'dailyLesson',
+    payload: K.DailyLessonModelDef,
+    insets: 'screen',
+  }),
+  defineSectionKind({
+    wire: 'daily_lesson_settings',
+    member: 'dailyLessonSettings',
+    payload: K.DailyLessonSettingsModelDef,
+    insets: 'none',
+  }),
+  defineSectionKind({
+    wire: 'app_review_read_all_button',
+    member: 'appReviewReadAllButton',
+    payload: K.NormalButtonModelDef,
+    insets: 'none',
+  }),
+  defineSectionKind({
+    wire: 'chat_with_us',
+    member: 'chatWithUs',
+    payload: K.ChatWithUsModelDef,
+    insets: 'none',
+  }),
+] as const;
