@@ -21,6 +21,7 @@ import { answerAudioRequests } from '../../../audio/services/answer_audio_reques
 import { AudioHandler } from '../../../audio/services/audio_handler';
 import { ImageSizeCacheKey } from '../../../cachers/cache_keys';
 import type { ImageSizeCache } from '../../../cachers/image_size_cache';
+import { ExerciseServicesProvider } from '../../../content_bytes/containers/exercise_services_provider';
 import { lessonTextStyle } from '../../../question_widgets/helpers/lesson_text_style';
 import { SpriteDragAndDropQuestionModelDef } from '../models/sprite_drag_and_drop_question';
 import { SpriteDragAndDropQuestion } from './sprite_drag_and_drop_question';
@@ -139,16 +140,18 @@ async function show(
   render(
     <StrictMode>
       <Provider store={createAppStore()}>
-        <I18nextProvider i18n={translations[language]}>
-          <EventBusContext.Provider value={bus}>
-            <SpriteDragAndDropQuestion
-              model={question}
-              questionAnsweredController={new ContentBitAnsweredController()}
-              audioControllers={hosted ? AudioControllers.fromAnswers(question.answers ?? []) : undefined}
-              errorRadius={() => 400}
-            />
-          </EventBusContext.Provider>
-        </I18nextProvider>
+        <ExerciseServicesProvider>
+          <I18nextProvider i18n={translations[language]}>
+            <EventBusContext.Provider value={bus}>
+              <SpriteDragAndDropQuestion
+                model={question}
+                questionAnsweredController={new ContentBitAnsweredController()}
+                audioControllers={hosted ? AudioControllers.fromAnswers(question.answers ?? []) : undefined}
+                errorRadius={() => 400}
+              />
+            </EventBusContext.Provider>
+          </I18nextProvider>
+        </ExerciseServicesProvider>
       </Provider>
     </StrictMode>,
   );
