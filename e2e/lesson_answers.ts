@@ -30,6 +30,12 @@ export type AnswerStep =
   | { readonly kind: 'tracing'; readonly shape: string }
   /** One stroke in each of the palette positions given (from 1). */
   | { readonly kind: 'coloring'; readonly swatches: readonly number[] }
+  /** The tiles tapped pair by pair, by answer id (the second of a pair names the first); flip cards wait for their preview. */
+  | { readonly kind: 'pairMatching'; readonly pairs: readonly (readonly [number, number])[] }
+  /** The answers found on the picture, by answer id, each brought into view first. */
+  | { readonly kind: 'clickToPop'; readonly ids: readonly number[] }
+  /** The rising bubbles (or fish) popped, by answer id. */
+  | { readonly kind: 'bubblePop'; readonly ids: readonly number[] }
   /** A character reads its text: nothing to answer before the continue button. */
   | { readonly kind: 'lipSync' };
 
@@ -41,7 +47,38 @@ const endsByItself = new Set<AnswerStep['kind']>([
   'puzzle',
   'open',
   'calculator',
+  'pairMatching',
+  'bubblePop',
 ]);
+
+/** The popping lessons (1801, 2801): three pair matchings, two click to pops, two bubble pops. */
+const popLessonAnswers: readonly AnswerStep[] = [
+  {
+    kind: 'pairMatching',
+    pairs: [
+      [1, 2],
+      [3, 4],
+    ],
+  },
+  {
+    kind: 'pairMatching',
+    pairs: [
+      [3, 4],
+      [1, 2],
+    ],
+  },
+  {
+    kind: 'pairMatching',
+    pairs: [
+      [1, 2],
+      [3, 4],
+    ],
+  },
+  { kind: 'clickToPop', ids: [5, 1] },
+  { kind: 'clickToPop', ids: [1] },
+  { kind: 'bubblePop', ids: [1] },
+  { kind: 'bubblePop', ids: [1] },
+];
 
 /** The right answers of the sample lessons' questions, after their title card and fragment, in lesson order. */
 export const lessonAnswers: Readonly<Record<number, readonly AnswerStep[]>> = {
@@ -101,6 +138,8 @@ export const lessonAnswers: Readonly<Record<number, readonly AnswerStep[]>> = {
     { kind: 'slingshot', id: 1, pointer: 'touch' },
     { kind: 'slingshot', id: 2 },
   ],
+  1801: popLessonAnswers,
+  2801: popLessonAnswers,
   1901: [
     { kind: 'selectMedia', ids: [2] },
     { kind: 'wordTranslation', words: ['شمس'] },
@@ -361,6 +400,70 @@ async function tapAnswers(page: Page, step: AnswerStep): Promise<void> {
       return buildWord(page, step.letters, step.pointer ?? 'mouse');
     case 'puzzle':
       return solvePuzzle(page, step.pieces, step.pointer ?? 'mouse');
+    case 'pairMatching':
+      return matchPairs(page, step.pairs);
+    case 'clickToPop':
+      return findOnPicture(page, step.ids);
+    case 'bubblePop':
+      return popBubbles(page, step.ids);
+  }
+}
+
+/** Taps the tiles pair by pair; flip cards first show their faces and lie down again. */
+export async function matchPairs(page: Page, pairs: readonly (readonly [number, number])[]): Promise<void> {
+  const question = page.getByTestId('pair-matching-question');
+  const tile = (id: number) => question.locator(`[data-testid="pair-matching-tile"][data-answer-id="${id}"]`);
+  if ((await question.getAttribute('data-form')) === 'mediaFlip') {
+    await expect(question.locator('[data-testid="answer-square-flip"][data-interactive="true"]')).toHaveCount(
+      pairs.length * 2,
+      { timeout: 20_000 },
+    );
+  }
+  // Once the header has spoken, the tiles stand still.
+  await expect(question).toHaveAttribute('data-started', 'true', { timeout: 20_000 });
+  for (const [first, second] of pairs) {
+    await tile(first).click();
+    await expect(question).toHaveAttribute('data-selected', String(first));
+    await tile(second).click();
+    await expect(tile(second)).toHaveAttribute('data-state', /correct|answered/);
+  }
+}
+
+/** Brings each answer of the picture into view (scrolling the picture) and taps it. */
+export async function findOnPicture(page: Page, ids: readonly number[]): Promise<void> {
+  const question = page.getByTestId('click-to-pop-question');
+  // The scroll hint and the automatic scroll at the start have run.
+  await expect(question).toHaveAttribute('data-ready', 'true', { timeout: 20_000 });
+  for (const id of ids) {
+    const answer = question.locator(`[data-testid="click-to-pop-answer"][data-answer-id="${id}"]`);
+    await answer.scrollIntoViewIfNeeded();
+    await answer.getByRole('button').click();
+    await expect(answer).toHaveAttribute('data-found', 'true');
+  }
+}
+
+/** Waits for each bubble (or fish) to rise into view and pops it as it moves. */
+export async function popBubbles(page: Page, ids: readonly number[]): Promise<void> {
+  const question = page.getByTestId('bubble-pop-question');
+  for (const id of ids) {
+    const bubble = question.locator(`[data-testid="bubble-pop-answer"][data-answer-id="${id}"]`);
+    const popped = async () =>
+      (await bubble.count()) === 0 || (await bubble.getAttribute('data-state')) !== 'idle';
+    // A rising bubble never stands still, so the tap does not wait for it to; on a busy machine it may have
+    // moved on (or out at the top) before the tap lands, and is tapped again on its way or in the next wave.
+    for (let tries = 0; tries < 10 && !(await popped()); tries++) {
+      await expect(bubble).toBeVisible({ timeout: 30_000 });
+      await bubble
+        .locator('[data-testid="answer-bubble"], [data-testid="answer-fish"]')
+        .first()
+        .click({ force: true, timeout: 5_000 })
+        .catch(() => {});
+      await expect
+        .poll(popped, { timeout: 2_000 })
+        .toBe(true)
+        .catch(() => {});
+    }
+    expect(await popped()).toBe(true);
   }
 }
 

@@ -8,6 +8,7 @@ import type { Context, MiddlewareHandler } from 'hono';
 export const MEDIA_TYPES: Readonly<Record<string, string>> = {
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
+  '.gif': 'image/gif',
   '.jpg': 'image/jpeg',
   '.webp': 'image/webp',
   '.ogg': 'audio/ogg',

@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { measureRewardAnimations } from './bench_animations.mjs';
+import { measureBubblePop } from './bench_bubble_pop.mjs';
 import { characterFileSizes, measureMascotAnimation } from './bench_characters.mjs';
 import { measureDrag } from './bench_drag.mjs';
 import { measureLessonRoad, printLessonRoad } from './bench_lesson.mjs';
@@ -219,6 +220,16 @@ try {
           ? 'no task over 50 ms'
           : `${flight.longTasks} tasks over 50 ms (longest ${ms(flight.longestTask)})`
       }; board hit: ${flight.hit ?? 'none'}.`,
+    );
+  }
+  console.log(
+    `\n== Bubble pop: the bubbles and the fish rising, ${CPU_SLOWDOWN}× CPU slowdown, phone size ==`,
+  );
+  for (const run of await measureBubblePop(chromePath)) {
+    console.log(
+      `${run.variant === 'bubblePop' ? 'Soap bubbles' : 'Fish'}: ${run.fps.toFixed(1)} frames a second; longest main-thread task ${
+        run.longTasks === 0 ? 'none over 50 ms' : ms(run.longestTask)
+      } (${run.longTasks} over 50 ms); longest gap between two frames: ${ms(run.longestGap)}.`,
     );
   }
 } finally {

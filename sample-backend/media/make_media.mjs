@@ -191,6 +191,7 @@ for (const [name, content] of Object.entries(pictures))
 console.log(`pictures: ${Object.keys(pictures).length}`);
 (await import('./make_drag_media.mjs')).makeDragPictures(join(mediaDir, 'images'));
 (await import('./make_tracing_media.mjs')).makeTracingMedia(mediaDir);
+(await import('./make_pop_media.mjs')).makePopMedia(join(mediaDir, 'images'));
 
 // The app's own tab icons are raster images under the names its picture catalogue uses: the two tabs the
 // sample backend lists, drawn like the pictures above and rasterised at 96 × 96.

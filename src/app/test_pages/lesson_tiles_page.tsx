@@ -7,8 +7,9 @@ import { useAppDispatch } from '../../store/hooks';
 // Lessons of the sample backend: two of its first subject's tree (1001, 1002) and, outside the tree, the choice
 // lessons (1201, 2201), the sentence, translation, story and video lessons (1301, 2301), the drag lessons
 // (1401, 2401, also in the fourth subject's tree) and the tracing and colouring lessons (1601, 2601, also in
-// the sixth subject's tree), in Arabic and English content, and a lesson whose first two exercises cannot be
-// played (1091). Each is a lesson button of chapter 111, concept 11.
+// the sixth subject's tree), in Arabic and English content, a lesson whose first two exercises cannot be
+// played (1091), and the two bubble pops alone (2802, for the benchmark). Each is a lesson button of
+// chapter 111, concept 11.
 const lessons = (
   [
     [1301, 'available', 'Stories'],
@@ -22,6 +23,7 @@ const lessons = (
     [1601, 'available', 'Drawing'],
     [2601, 'available', 'Sketching'],
     [1091, 'available', 'Gaps'],
+    [2802, 'available', 'Bubbles'],
   ] as const
 ).map(([id, status, text]) =>
   ContentByteButtonModelDef.fromJsonValue({

@@ -173,6 +173,21 @@ export function apiConfig(): StageModel {
   return stageModel(api, AppConfig.instance.stage);
 }
 
+/**
+ * The address of a picture on the stage's content host, the host and the path joined by one "/"; none when
+ * the stage names no content host (or the configuration is not loaded).
+ */
+export function contentHostUrl(path: string): string | undefined {
+  let host: string | undefined;
+  try {
+    host = apiConfig().contentHost;
+  } catch {
+    return undefined;
+  }
+  if (!host) return undefined;
+  return `${host.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
 /** The client credentials of the build stage; fails when that stage has none. */
 export function stageSecrets(): StageSecretsModel {
   const secrets = apiConfig().secrets;

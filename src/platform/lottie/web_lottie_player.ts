@@ -11,6 +11,8 @@ export const webLottiePlayer: LottiePlayer = {
   load({ url, container, loop }) {
     return new Promise((resolve, reject) => {
       const item = lottie.loadAnimation({ container, renderer: 'svg', loop, autoplay: true, path: url });
+      // Drawn at the file's own frame rate, not at every display frame: the same picture for half the work.
+      item.setSubframe(false);
       const drawn = (): readonly DrawnLayer[] => (item.renderer?.elements ?? []) as readonly DrawnLayer[];
       const animation: LottieAnimation = {
         get layerNames() {

@@ -1,6 +1,6 @@
 import { answersOfPayload, defineContentBitKind } from '../common/content_bit_kind';
-import { noWrapping, reportsSkippedAtOnce } from '../common/exercise_view';
-import { BubblePopQuestionModelDef } from './models/bubble_pop_question';
+import { lazyView, noWrapping } from '../common/exercise_view';
+import { BubblePopQuestionModelDef, needsACorrectAnswer } from './models/bubble_pop_question';
 
 export const bubblePopKind = defineContentBitKind({
   member: 'bubblePop',
@@ -9,7 +9,8 @@ export const bubblePopKind = defineContentBitKind({
   answers: answersOfPayload,
   assets: 'headerAndAnswers',
   prefetch: 'answers',
-  view: reportsSkippedAtOnce(noWrapping),
+  view: lazyView(noWrapping, () => import('./widgets/bubble_pop_question').then((m) => m.bubblePopView)),
+  cannotPlay: needsACorrectAnswer,
   shuffleAnswers: true,
   hidesContinueButton: true,
   moveToEndDelay: 'never',
@@ -22,7 +23,9 @@ export const bubblePopFishKind = defineContentBitKind({
   answers: answersOfPayload,
   assets: 'headerAndAnswers',
   prefetch: 'answers',
-  view: reportsSkippedAtOnce(noWrapping),
+  view: lazyView(noWrapping, () => import('./widgets/bubble_pop_question').then((m) => m.bubblePopFishView)),
+  cannotPlay: needsACorrectAnswer,
   shuffleAnswers: true,
   hidesContinueButton: true,
+  moveToEndDelay: 'never',
 });

@@ -1,6 +1,6 @@
 import { answersOfPayload, defineContentBitKind } from '../common/content_bit_kind';
-import { noWrapping, reportsSkippedAtOnce } from '../common/exercise_view';
-import { ClickToPopQuestionModelDef } from './models/click_to_pop_question';
+import { lazyView, noWrapping } from '../common/exercise_view';
+import { ClickToPopQuestionModelDef, needsTheBigPicture } from './models/click_to_pop_question';
 
 export const clickToPopKind = defineContentBitKind({
   member: 'clickToPop',
@@ -9,7 +9,8 @@ export const clickToPopKind = defineContentBitKind({
   answers: answersOfPayload,
   assets: 'headerAndAnswers',
   prefetch: 'answerImagesMeasured',
-  view: reportsSkippedAtOnce(noWrapping),
+  view: lazyView(noWrapping, () => import('./widgets/click_to_pop_question').then((m) => m.clickToPopView)),
+  cannotPlay: needsTheBigPicture,
 });
 
 export const clickToPopInteractiveThemeKind = defineContentBitKind({
@@ -19,5 +20,8 @@ export const clickToPopInteractiveThemeKind = defineContentBitKind({
   answers: answersOfPayload,
   assets: 'headerAndAnswers',
   prefetch: 'answerImagesMeasured',
-  view: reportsSkippedAtOnce(noWrapping),
+  view: lazyView(noWrapping, () =>
+    import('./widgets/click_to_pop_question').then((m) => m.clickToPopInteractiveThemeView),
+  ),
+  cannotPlay: needsTheBigPicture,
 });

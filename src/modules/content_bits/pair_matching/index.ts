@@ -1,5 +1,6 @@
 import { answersOfPayload, defineContentBitKind } from '../common/content_bit_kind';
-import { reportsSkippedAtOnce, themeBackground } from '../common/exercise_view';
+import { lazyView, themeBackground } from '../common/exercise_view';
+import { pairsCannotComplete } from './helpers/pair_matching_session';
 import { PairMatchingQuestionModelDef } from './models/pair_matching';
 
 export const pairMatchingTextKind = defineContentBitKind({
@@ -9,7 +10,10 @@ export const pairMatchingTextKind = defineContentBitKind({
   answers: answersOfPayload,
   assets: 'headerAndAnswers',
   prefetch: 'answers',
-  view: reportsSkippedAtOnce(themeBackground),
+  view: lazyView(themeBackground, () =>
+    import('./widgets/pair_matching_question').then((m) => m.pairMatchingTextView),
+  ),
+  cannotPlay: pairsCannotComplete,
   shuffleAnswers: true,
   hidesContinueButton: true,
 });
@@ -21,7 +25,10 @@ export const pairMatchingMediaKind = defineContentBitKind({
   answers: answersOfPayload,
   assets: 'headerAndAnswers',
   prefetch: 'answers',
-  view: reportsSkippedAtOnce(themeBackground),
+  view: lazyView(themeBackground, () =>
+    import('./widgets/pair_matching_question').then((m) => m.pairMatchingMediaView),
+  ),
+  cannotPlay: pairsCannotComplete,
   shuffleAnswers: true,
   hidesContinueButton: true,
 });
@@ -33,7 +40,10 @@ export const pairMatchingMediaFlipKind = defineContentBitKind({
   answers: answersOfPayload,
   assets: 'headerAndAnswers',
   prefetch: 'answers',
-  view: reportsSkippedAtOnce(themeBackground),
+  view: lazyView(themeBackground, () =>
+    import('./widgets/pair_matching_question').then((m) => m.pairMatchingMediaFlipView),
+  ),
+  cannotPlay: pairsCannotComplete,
   shuffleAnswers: true,
   hidesContinueButton: true,
   moveToEndDelay: 4000,

@@ -8,3 +8,9 @@ export const BubblePopQuestionModelDef = defineRecord('BubblePopQuestionModel', 
   ...contentBitFields(),
 });
 export type BubblePopQuestionModel = RecordOf<typeof BubblePopQuestionModelDef>;
+
+/** A bubble pop without a correct answer has nothing to pop: it is skipped at once. */
+export const needsACorrectAnswer = (payload: BubblePopQuestionModel): string | undefined =>
+  (payload.answers ?? []).some((answer) => answer.isCorrect && answer.id !== undefined)
+    ? undefined
+    : 'no correct answer';

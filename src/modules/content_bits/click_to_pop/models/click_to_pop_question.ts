@@ -8,3 +8,7 @@ export const ClickToPopQuestionModelDef = defineRecord('ClickToPopQuestionModel'
   ...contentBitFields(),
 });
 export type ClickToPopQuestionModel = RecordOf<typeof ClickToPopQuestionModelDef>;
+
+/** A click to pop is played on its main text's picture; without one there is nothing to show. */
+export const needsTheBigPicture = (payload: ClickToPopQuestionModel): string | undefined =>
+  payload.mainText?.imageUrl ? undefined : 'no picture';

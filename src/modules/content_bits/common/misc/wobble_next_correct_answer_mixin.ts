@@ -1,5 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { intervalDurationConfig } from '../../../../core/configs/wobble_next_correct_answer_config';
+import {
+  intervalDurationConfig,
+  isWobblingEnabled,
+} from '../../../../core/configs/wobble_next_correct_answer_config';
+import { useAppSelector } from '../../../../store/hooks';
 import type { WobbleWithScaleState } from '../../../question_widgets/animations/wobble/wobble_with_scale';
 
 /** An answer's wobble, or none when the answer's animation is not on screen (or not wrapped). */
@@ -87,4 +91,15 @@ export function useWobbleNextCorrectAnswer(step: () => void): WobbleNextCorrectA
   const [hint] = useState(() => new WobbleNextCorrectAnswer(() => latest.current()));
   useEffect(() => () => hint.dispose(), [hint]);
   return hint;
+}
+
+/**
+ * Whether the hint is off for an exercise: its kind is not listed for hint wobbles, or the parent switched
+ * helping kids off (an absent switch counts as on). Read from the settings slice through the store's types.
+ */
+export function useIsWobbleNextAnswerNotEnabled(exerciseType: string | undefined): boolean {
+  return useAppSelector(
+    (state) =>
+      !isWobblingEnabled(exerciseType ?? '') || (state.settingsState.isHelpingKidsEnabled ?? true) === false,
+  );
 }

@@ -1,0 +1,135 @@
+import { expect, sessionRequests, startAtHome, test } from './fixtures';
+import { findOnPicture, matchPairs, popBubbles } from './lesson_answers';
+
+// The popping lessons of the Music subject, Arabic content in the Arabic interface and English content in
+// the English one: the pairs of the text, picture and flip-card tiles matched by tapping (a wrong pair goes
+// back to idle), the crab and the star found on the scrolled sea floor, the star found in the sea theme
+// (whose fish follows each touch), and the right bubble and fish popped as they rise; every exercise
+// reports, and the finish carries one row per showing.
+
+const cases = {
+  AR: { subject: 'الموسيقى', concept: 'فقاعات', lesson: 'افقع وطابق', id: 1801, continue: 'متابعة' },
+  ENG: { subject: 'Music', concept: 'Bubbles', lesson: 'Bubble pairs', id: 2801, continue: 'Continue' },
+} as const;
+
+for (const language of ['AR', 'ENG'] as const) {
+  const t = cases[language];
+
+  test(`the popping lesson: pairs, pictures and bubbles, each to its report (${language})`, async ({
+    page,
+    request,
+  }) => {
+    // Seven exercises, the flip cards' previews, the scroll hints and the rising waves: a long test.
+    test.setTimeout(180_000);
+    const session = await startAtHome(page, request, language);
+    await page.getByRole('button', { name: t.subject, exact: true }).first().click();
+    const tree = page.getByRole('main', { name: t.subject, exact: true });
+    await tree.getByRole('button', { name: t.concept, expanded: false }).click();
+    await tree.getByRole('button', { name: t.lesson }).click();
+    await expect(page.getByTestId('title-question')).toBeVisible();
+    await page.getByTestId('content-byte-continue-button').getByRole('button', { name: t.continue }).click();
+
+    const sheet = page.getByTestId('answer-feedback');
+    const closeSheet = async (status: string) => {
+      await expect(sheet).toHaveAttribute('data-status', status);
+      await sheet.getByRole('button', { name: t.continue }).dispatchEvent('click');
+      await expect(sheet).toHaveCount(0);
+    };
+
+    // Text tiles: a pair that does not belong together shows wrong and goes back to idle; the exercise
+    // then reports wrong once every pair is matched.
+    const pairs = page.getByTestId('pair-matching-question');
+    await expect(pairs).toHaveAttribute('data-form', 'text');
+    const tile = (id: number) => pairs.locator(`[data-testid="pair-matching-tile"][data-answer-id="${id}"]`);
+    await expect(pairs).toHaveAttribute('data-started', 'true', { timeout: 20_000 });
+    await tile(1).click();
+    await expect(pairs).toHaveAttribute('data-selected', '1');
+    await tile(3).click();
+    // The pair shows wrong for a moment, then both tiles are idle again and the outcome stays wrong.
+    await expect(pairs).toHaveAttribute('data-status', 'incorrect');
+    await expect(tile(3)).toHaveAttribute('data-state', 'idle');
+    await expect(tile(1)).toHaveAttribute('data-state', 'idle');
+    await matchPairs(page, [
+      [1, 2],
+      [3, 4],
+    ]);
+    await closeSheet('incorrect');
+
+    // Picture tiles, then the flip cards once they have shown their faces and lain down again.
+    await expect(pairs).toHaveAttribute('data-form', 'media');
+    await matchPairs(page, [
+      [3, 4],
+      [1, 2],
+    ]);
+    await closeSheet('correct');
+    await expect(pairs).toHaveAttribute('data-form', 'mediaFlip');
+    await matchPairs(page, [
+      [1, 2],
+      [3, 4],
+    ]);
+    await closeSheet('correct');
+
+    // The sea floor is wider than the screen: the crab is found only once the picture has scrolled.
+    const picture = page.getByTestId('click-to-pop-question');
+    await expect(picture).toHaveAttribute('data-type', 'clickToPop');
+    await findOnPicture(page, [5]);
+    const crab = picture.locator('[data-testid="click-to-pop-answer"][data-answer-id="1"]');
+    const scroller = picture.locator('[data-axis="horizontal"]');
+    const before = await scroller.evaluate((element) => element.scrollLeft);
+    await findOnPicture(page, [1]);
+    expect(await scroller.evaluate((element) => element.scrollLeft)).not.toBe(before);
+    await expect(crab.getByTestId('answer-image')).toHaveAttribute('data-tapped', 'true');
+    await expect(picture.getByTestId('click-to-pop-bubble')).toBeVisible();
+    await page.getByTestId('content-byte-continue-button').getByRole('button', { name: t.continue }).click();
+    await closeSheet('correct');
+
+    // The sea theme: a touch on the first half of the landscape picture turns the fish back; the star is
+    // then found.
+    await expect(picture).toHaveAttribute('data-type', 'clickToPopInteractiveTheme');
+    await expect(picture).toHaveAttribute('data-ready', 'true', { timeout: 20_000 });
+    const fish = picture.getByTestId('click-to-pop-fish');
+    const box = (await scroller.boundingBox())!;
+    await page.mouse.click(box.x + 20, box.y + box.height / 2);
+    await expect(fish).toHaveAttribute('data-facing', '-1');
+    await findOnPicture(page, [1]);
+    await expect(fish).toHaveAttribute('data-facing', '1');
+    await page.getByTestId('content-byte-continue-button').getByRole('button', { name: t.continue }).click();
+    await closeSheet('correct');
+
+    // The soap bubbles, then the fish: the right one popped as it rises ends the exercise.
+    const bubbles = page.getByTestId('bubble-pop-question');
+    await expect(bubbles).toHaveAttribute('data-variant', 'bubblePop');
+    await popBubbles(page, [1]);
+    await closeSheet('correct');
+    await expect(bubbles).toHaveAttribute('data-variant', 'bubblePopFish');
+    await popBubbles(page, [1]);
+    await closeSheet('correct');
+
+    // The text pairs answered wrongly come back at the end, and are matched rightly this time.
+    await expect(pairs).toHaveAttribute('data-form', 'text');
+    await matchPairs(page, [
+      [1, 2],
+      [3, 4],
+    ]);
+    await closeSheet('correct');
+
+    // The finish carries every showing: the wrong text pairs, the rest right, then the text pairs again.
+    await expect
+      .poll(async () => (await sessionRequests(request, session, '/api/content_byte_finish')).length, {
+        timeout: 20_000,
+      })
+      .toBe(1);
+    const [finish] = await sessionRequests(request, session, '/api/content_byte_finish');
+    const rows = (finish.body as { answers: { question_id: number; state: string }[] }).answers;
+    expect(rows.map((row) => [row.question_id, row.state])).toEqual([
+      [t.id * 100 + 1, 'incorrect'],
+      [t.id * 100 + 2, 'correct'],
+      [t.id * 100 + 3, 'correct'],
+      [t.id * 100 + 4, 'correct'],
+      [t.id * 100 + 5, 'correct'],
+      [t.id * 100 + 6, 'correct'],
+      [t.id * 100 + 7, 'correct'],
+      [t.id * 100 + 1, 'correct'],
+    ]);
+  });
+}

@@ -1,0 +1,332 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { AnswerSecondaryButtonStyleState } from '../../../../core/common/enums/answer_secondary_button_style_state';
+import {
+  encodedAudioUrl,
+  encodedAvatarImageUrl,
+  encodedImageUrl,
+} from '../../../../core/common/helpers/url_fields';
+import type { MediaModel } from '../../../../core/common/models/media';
+import { useEventBus } from '../../../../core/common/services/event_bus';
+import { CachedNetworkImageContainer } from '../../../../core/common/widgets/cached_image_network_container';
+import { shuffled } from '../../../../core/extensions/collection_extensions';
+import { getAnswerSquareButtonDimension } from '../../../../core/extensions/screen_media';
+import { debugLogError } from '../../../../core/logging/debug_log';
+import { AudioButtonPressed } from '../../../audio/events/audio_events';
+import { ScreenPadding } from '../../../common/widgets/layout/layout_helpers';
+import {
+  AnswerStaggeringAppearanceView,
+  useAnswersStaggeringAppearance,
+} from '../../../question_widgets/animations/answers_staggering_appearance/answer_staggering_appearance_view';
+import { playAnswersStaggeringAppearanceAnimation } from '../../../question_widgets/animations/answers_staggering_appearance/answers_staggering_appearance_controllers';
+import { SuddenAppear } from '../../../question_widgets/animations/sudden_appear/sudden_appear';
+import {
+  WobbleNextCorrectAnswer,
+  type WobbleWithScaleState,
+} from '../../../question_widgets/animations/wobble/wobble_with_scale';
+import { QuestionDetailController } from '../../../question_widgets/controllers/question_detail_controller';
+import { AnswerSquareFlip } from '../../../question_widgets/widgets/answer_square_flip';
+import type { FlipCardHandle } from '../../../question_widgets/widgets/flip_card';
+import { QuestionDetail } from '../../../question_widgets/widgets/question_detail/question_detail';
+import { QuestionDetailsInheritedWidget } from '../../../question_widgets/widgets/question_details_inherited';
+import { imageUrlByState } from '../../../themes/misc/helper';
+import type { ThemeDataModel } from '../../../themes/models/theme_data';
+import type { ThemeEnvironmentModel } from '../../../themes/models/theme_environment';
+import {
+  ThemeEnvironmentAnswerBackgroundImage,
+  ThemeEnvironmentAnswersPanelBackgroundImage,
+} from '../../../themes/widgets/theme_environment_images';
+import {
+  type ContentBitExerciseProps,
+  useAnswerStopwatch,
+  useReportOnce,
+} from '../../common/content_bit_exercise';
+import type { ExerciseBuild, ExerciseHost } from '../../common/exercise_view';
+import { useContentBitMixin } from '../../common/misc/content_bit_mixin';
+import {
+  useIsWobbleNextAnswerNotEnabled,
+  useWobbleNextCorrectAnswer,
+} from '../../common/misc/wobble_next_correct_answer_mixin';
+import { systemClock } from '../../common/stopwatch';
+import {
+  AnswerRectStrategyButton,
+  AnswerSquareStrategyButton,
+} from '../../common/widgets/answer_strategy_buttons';
+import {
+  flipAppearDelay,
+  flipRevealTime,
+  PairMatchingSession,
+  tapIgnoringStates,
+} from '../helpers/pair_matching_session';
+import type { PairMatchingQuestionModel } from '../models/pair_matching';
+import styles from './pair_matching_question.module.css';
+
+type State = AnswerSecondaryButtonStyleState;
+
+/** The three looks of the tiles: text, pictures, and pictures on cards that lie face down. */
+export type PairMatchingForm = 'text' | 'media' | 'mediaFlip';
+
+export interface PairMatchingQuestionProps extends ContentBitExerciseProps {
+  readonly model: PairMatchingQuestionModel;
+  readonly form: PairMatchingForm;
+  /** Shuffles the tiles once, when the exercise is first shown. Default true. */
+  readonly shouldShuffle?: boolean;
+  /** Told 500 ms after a wrong pair, with the ids of the tile tapped and the one chosen before it. */
+  readonly onWrongPairSelected?: (tapped: number, selected: number) => void;
+  readonly random?: () => number;
+}
+
+const lockedStates: ReadonlySet<State> = new Set(['correct', 'incorrect', 'answered']);
+
+/** The cover of a flip card under a theme: the environment's answer picture for the tile's state. */
+function CoverThemed({ environment, state }: { environment: ThemeEnvironmentModel; state: State }) {
+  return (
+    <ThemeEnvironmentAnswerBackgroundImage imageUrl={imageUrlByState(environment, state)}>
+      <div style={{ blockSize: '100%', minBlockSize: 120 }} />
+    </ThemeEnvironmentAnswerBackgroundImage>
+  );
+}
+
+/**
+ * Pair matching: the answers as a grid of equal tiles; the child taps two that belong together. A right
+ * pair turns correct and stays answered, a wrong one shows incorrect and returns to idle (and makes the
+ * outcome incorrect). 500 ms after the last pair the exercise reports. While the child hesitates, the next
+ * tile to match and its partner wobble.
+ */
+export function PairMatchingQuestion(props: PairMatchingQuestionProps) {
+  const { model, form, audioControllers, questionAnsweredController: answered } = props;
+  const clock = props.clock ?? systemClock;
+  const bus = useEventBus();
+  const hintOff = useIsWobbleNextAnswerNotEnabled(model.type);
+  const themeDataModel: ThemeDataModel | undefined = props.themeDataModel;
+  const environment = themeDataModel?.environment;
+  const stopwatch = useAnswerStopwatch(clock);
+  const report = useReportOnce(props.questionCompleted);
+  const [headerController] = useState(() => new QuestionDetailController());
+  const [side] = useState(() => getAnswerSquareButtonDimension(10));
+  const [staggered] = useState(playAnswersStaggeringAppearanceAnimation);
+  const flips = useRef(new Map<number, FlipCardHandle | null>());
+  const wobbles = useRef(new Map<number, WobbleWithScaleState | null>());
+  const latest = useRef(props);
+  latest.current = props;
+
+  const [answers] = useState(() => {
+    const given = (model.answers ?? []).filter((answer) => answer.id !== undefined);
+    return (props.shouldShuffle ?? true) ? shuffled(given, props.random ?? Math.random) : given;
+  });
+  const stagger = useAnswersStaggeringAppearance(answers.length);
+  const [states, setStates] = useState<ReadonlyMap<number, State>>(
+    () => new Map(answers.map((answer) => [answer.id as number, 'idle'])),
+  );
+
+  const [session] = useState(
+    () =>
+      new PairMatchingSession(
+        answers,
+        {
+          onStates: (next, rebuild) => {
+            if (rebuild) setStates(next);
+          },
+          onWrongPairSettled: (tapped, selected) => {
+            if (form === 'mediaFlip') {
+              for (const id of [tapped, selected]) {
+                const card = flips.current.get(id);
+                if (card?.side === 'back') card.toggleCard();
+              }
+            }
+            latest.current.onWrongPairSelected?.(tapped, selected);
+          },
+          onFinished: (status) => {
+            hint.dispose();
+            report(status, model.id, {
+              duration: stopwatch.elapsedSeconds,
+              answerFeedbackStatus:
+                status === 'incorrect' ? 'incorrect' : status === 'skipped' ? 'skipped' : 'correct',
+              themeDataModel,
+            });
+          },
+        },
+        clock,
+      ),
+  );
+  useEffect(() => () => session.dispose(), [session]);
+
+  const hint = useWobbleNextCorrectAnswer(() => {
+    for (const id of session.hintTargets()) {
+      const wobble = wobbles.current.get(id) ?? null;
+      if (!wobble?.isAnimating) hint.addState(wobble);
+    }
+    hint.playAll();
+  });
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the controller and the stagger start once, with the exercise
+  useEffect(() => {
+    if (answered) {
+      answered.submitAction = () => {};
+      answered.value = 'initial';
+    }
+    stagger.playAllIfEnabled().catch(debugLogError);
+  }, []);
+
+  const [started, setStarted] = useState(false);
+  const startBit = () => {
+    setStarted(true);
+    stopwatch.start();
+    latest.current.onQuestionDetailsFinishPlayingAllAudios?.();
+    hint.initWobblingNextCorrectAnswerTimer();
+  };
+  const onHeaderFinished = useContentBitMixin(startBit);
+
+  const pressed = (id: number, newState: State) => {
+    hint.stopCurrentThenStartNewWobblingTimer();
+    session.answerPressed(id, newState);
+  };
+  // The stopwatch stops with the last pair, before the report's wait.
+  useEffect(() => {
+    if ([...states.values()].every((state) => state === 'correct' || state === 'answered')) stopwatch.stop();
+  }, [states, stopwatch]);
+
+  const audioOf = (answer: MediaModel) => {
+    const url = encodedAudioUrl(answer);
+    return url ? audioControllers?.getByUrl(url) : undefined;
+  };
+
+  const squareButton = (answer: MediaModel, state: State, onPressed: (state: State) => void) => (
+    <AnswerSquareStrategyButton
+      answer={answer}
+      audioController={audioOf(answer)}
+      size={side}
+      state={state}
+      themeEnvironment={environment}
+      onPressed={onPressed}
+    />
+  );
+
+  const tile = (answer: MediaModel, index: number): ReactNode => {
+    const id = answer.id as number;
+    const state = states.get(id) ?? 'idle';
+    const onPressed = (next: State) => pressed(id, next);
+    let view: ReactNode;
+    if (form === 'text' && !environment) {
+      view = (
+        <AnswerRectStrategyButton
+          answer={answer}
+          audioController={audioOf(answer)}
+          state={state}
+          onPressed={onPressed}
+        />
+      );
+    } else if (form === 'mediaFlip') {
+      view = (
+        <SuddenAppear delay={flipAppearDelay(staggered)}>
+          <AnswerSquareFlip
+            flipCardKey={(handle) => void flips.current.set(id, handle)}
+            isFlipDisabled={lockedStates.has(state)}
+            borderRadius={15}
+            previewDuration={flipRevealTime(index, answers.length, staggered)}
+            coverView={environment ? <CoverThemed environment={environment} state={state} /> : undefined}
+            random={props.random}
+            onPressed={() => {
+              onPressed('idle');
+              const audio = audioOf(answer);
+              if (audio) bus.publish(new AudioButtonPressed(audio));
+            }}
+          >
+            {squareButton(answer, state, () => {})}
+          </AnswerSquareFlip>
+        </SuddenAppear>
+      );
+    } else {
+      view = squareButton(answer, state, onPressed);
+    }
+    view = (
+      <AnswerStaggeringAppearanceView controller={stagger.controllers[index]}>
+        {view}
+      </AnswerStaggeringAppearanceView>
+    );
+    if (!hintOff) {
+      view = (
+        <WobbleNextCorrectAnswer ref={(wobble) => void wobbles.current.set(id, wobble)}>
+          {view}
+        </WobbleNextCorrectAnswer>
+      );
+    }
+    return (
+      <div
+        key={id}
+        className={`${styles.tile} ${tapIgnoringStates.has(state) ? styles.ignoresTaps : ''}`}
+        style={form === 'text' && !environment ? undefined : { inlineSize: side }}
+        data-testid="pair-matching-tile"
+        data-answer-id={id}
+        data-state={state}
+      >
+        {view}
+      </div>
+    );
+  };
+
+  const direction = model.mainText?.textDirection === 'ltr' ? 'ltr' : 'rtl';
+  const header = (
+    <QuestionDetail
+      preText={model.preText}
+      mainText={model.mainText}
+      showMainTextImage
+      autoPlay
+      questionDetailController={headerController}
+      onFinishPlayingAllAudios={onHeaderFinished}
+    />
+  );
+  const avatarUrl = model.mainText ? encodedAvatarImageUrl(model.mainText) : undefined;
+  const finished = [...states.values()].every((state) => state === 'answered');
+
+  return (
+    <div
+      className={styles.question}
+      data-testid="pair-matching-question"
+      data-form={form}
+      data-status={session.status}
+      data-finished={finished}
+      data-started={started}
+      data-selected={session.selected ?? ''}
+    >
+      <ScreenPadding>
+        {environment ? (
+          <QuestionDetailsInheritedWidget.hideAvatar>{header}</QuestionDetailsInheritedWidget.hideAvatar>
+        ) : (
+          header
+        )}
+      </ScreenPadding>
+      {environment && avatarUrl ? (
+        <div className={styles.themeAvatar} data-testid="theme-avatar">
+          <CachedNetworkImageContainer imageUrl={avatarUrl} fit="contain" alt="" />
+        </div>
+      ) : null}
+      <ThemeEnvironmentAnswersPanelBackgroundImage
+        imageUrl={environment ? encodedImageUrl(environment.answersPanel) : undefined}
+      >
+        <div className={`${styles.grid} ${form === 'text' ? styles.textGrid : ''}`} dir={direction}>
+          {answers.map(tile)}
+        </div>
+      </ThemeEnvironmentAnswersPanelBackgroundImage>
+    </div>
+  );
+}
+
+const pairHost = (host: ExerciseHost) => ({
+  questionCompleted: host.questionCompleted,
+  questionAnsweredController: host.questionAnsweredController,
+  audioControllers: host.audioControllers,
+  onQuestionDetailsFinishPlayingAllAudios: host.onQuestionDetailsFinishPlayingAllAudios,
+  themeDataModel: host.themeDataModel,
+});
+
+export const pairMatchingTextView: ExerciseBuild<PairMatchingQuestionModel> = (model, host) => (
+  <PairMatchingQuestion model={model} form="text" {...pairHost(host)} />
+);
+
+export const pairMatchingMediaView: ExerciseBuild<PairMatchingQuestionModel> = (model, host) => (
+  <PairMatchingQuestion model={model} form="media" {...pairHost(host)} />
+);
+
+export const pairMatchingMediaFlipView: ExerciseBuild<PairMatchingQuestionModel> = (model, host) => (
+  <PairMatchingQuestion model={model} form="mediaFlip" {...pairHost(host)} />
+);
