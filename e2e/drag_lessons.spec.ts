@@ -86,8 +86,8 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(sprite).toHaveAttribute('data-result', 'incorrect');
     await expect(sprite.getByTestId('sprite-answered')).toHaveCount(0);
     await expect(page.locator(fish)).toBeVisible();
-    await dropSprites(page, [1], lesson.first);
-    // The fish placed: the success sound plays to its end, then the fish's own audio starts.
+    // The fish placed first (the last piece enables the continue button, whose own sound may follow): the
+    // success sound plays to its end, then the fish's own audio starts.
     const fishAudio = audios.card(3);
     await soundLog(page, 'listenToSounds');
     await dropSprites(page, [3], lesson.first);
@@ -106,6 +106,7 @@ for (const language of ['AR', 'ENG'] as const) {
         `SoundCompleted ${successSound}`,
         `SoundStarted ${fishAudio}`,
       ]);
+    await dropSprites(page, [1], lesson.first);
     await expect(sprite.getByTestId('sprite-bubble')).toBeVisible();
     await expect(sprite).toHaveAttribute('data-open', '0');
     await pressContinue();
