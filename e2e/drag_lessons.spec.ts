@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
 import { centreOf, drag } from './drag_gestures';
 import { expect, openTestPage, sessionRequests, startAtHome, test } from './fixtures';
 import { buildWord, dropSprites, solvePuzzle } from './lesson_answers';
@@ -6,12 +8,43 @@ import { buildWord, dropSprites, solvePuzzle } from './lesson_answers';
 // in the English one: the animals are dragged onto their homes in the farm picture, the letters of a word
 // back onto their slots and the puzzle's pieces onto the guide, each with a real mouse or finger. A wrong
 // drop sends the piece back (and makes the picture exercise wrong, so it comes back at the lesson's end);
-// the finish posts one answer row per showing.
+// the finish posts one answer row per showing. A placed animal plays the success sound, then its own name.
 
 const lessons = {
   AR: { tile: 'Drags', id: 1401, continue: 'متابعة', first: 'mouse', second: 'touch' },
   ENG: { tile: 'Dragging', id: 2401, continue: 'Continue', first: 'touch', second: 'mouse' },
 } as const;
+
+/** The audio engine's sound log in the page: started afresh, or read. */
+function soundLog(page: Page, hook: 'listenToSounds' | 'heardSounds'): Promise<string[] | undefined> {
+  return page.evaluate(async (name) => {
+    const kiru = (window as unknown as { __kiru: { loadAudio(): Promise<Record<string, () => unknown>> } })
+      .__kiru;
+    return (await kiru.loadAudio())[name]() as string[] | undefined;
+  }, hook);
+}
+
+/** The audio addresses of the lesson's drag-and-drop exercise as the sample backend serves them. */
+function spriteAudios(lessonId: number): { question: string; card: (id: number) => string } {
+  const lesson = JSON.parse(readFileSync(`sample-backend/content/lessons/${lessonId}.json`, 'utf8')) as {
+    content_bits: {
+      type: string;
+      main_text?: { audio_url?: string };
+      answers?: { id: number; audio_url?: string }[];
+    }[];
+  };
+  const bit = lesson.content_bits.find((item) => item.type === 'sprite-drag-and-drop');
+  const required = (url: string | undefined, what: string) => {
+    if (!url) throw new Error(`The drag and drop of lesson ${lessonId} has no audio for ${what}.`);
+    return url;
+  };
+  return {
+    question: required(bit?.main_text?.audio_url, 'its question'),
+    card: (id) => required(bit?.answers?.find((answer) => answer.id === id)?.audio_url, `card ${id}`),
+  };
+}
+
+const successSound = 'common/correct-v2.aac';
 
 for (const language of ['AR', 'ENG'] as const) {
   const lesson = lessons[language];
@@ -35,18 +68,45 @@ for (const language of ['AR', 'ENG'] as const) {
     };
 
     await expect(page.getByTestId('title-question')).toBeVisible();
+    const audios = spriteAudios(lesson.id);
+    await soundLog(page, 'listenToSounds');
     await pressContinue();
 
     // The farm: a card dropped on the strip goes back to it and the answer turns wrong for good.
     const sprite = page.getByTestId('sprite-drag-and-drop-question');
     const fish = '[data-testid="sprite-card"][data-id="3"] img';
     await expect(page.locator(fish)).toBeVisible();
+    // The places' appearance sounds give way to the question, which is heard to its end.
+    await expect(sprite).toHaveAttribute('data-appeared', 'true');
+    await expect
+      .poll(async () => (await soundLog(page, 'heardSounds'))?.includes(`SoundCompleted ${audios.question}`))
+      .toBe(true);
     const fishAt = await centreOf(page, fish);
     await drag(page, lesson.first, fishAt, { x: fishAt.x + 10, y: fishAt.y - 40 });
     await expect(sprite).toHaveAttribute('data-result', 'incorrect');
     await expect(sprite.getByTestId('sprite-answered')).toHaveCount(0);
     await expect(page.locator(fish)).toBeVisible();
-    await dropSprites(page, [1, 3], lesson.first);
+    // The fish placed first (the last piece enables the continue button, whose own sound may follow): the
+    // success sound plays to its end, then the fish's own audio starts.
+    const fishAudio = audios.card(3);
+    await soundLog(page, 'listenToSounds');
+    await dropSprites(page, [3], lesson.first);
+    await expect
+      .poll(async () => {
+        const heard = (await soundLog(page, 'heardSounds')) ?? [];
+        const start = heard.indexOf(`SoundStarted ${successSound}`);
+        if (start < 0) return [];
+        const ours = heard
+          .slice(start)
+          .filter((line) => line.endsWith(successSound) || line.endsWith(fishAudio));
+        return ours.slice(0, 3);
+      })
+      .toEqual([
+        `SoundStarted ${successSound}`,
+        `SoundCompleted ${successSound}`,
+        `SoundStarted ${fishAudio}`,
+      ]);
+    await dropSprites(page, [1], lesson.first);
     await expect(sprite.getByTestId('sprite-bubble')).toBeVisible();
     await expect(sprite).toHaveAttribute('data-open', '0');
     await pressContinue();

@@ -8,6 +8,8 @@ import { audioPlayersController } from '../modules/audio/services/audio_players_
 import { homeScreenBackgroundPlayer } from '../modules/audio/services/global_players';
 
 let recording: Recording | undefined;
+let heard: string[] = [];
+let stopHearing: (() => void) | undefined;
 
 // The sound notices by name (class names do not survive the minified build).
 const notices = { SoundStarted, SoundCompleted, SoundStopped, SoundError };
@@ -46,6 +48,20 @@ export const audioTestHooks = {
     await new Promise<void>((resolve) => queueMicrotask(resolve));
     stop?.();
     return finished ? [...events, 'finished'] : events;
+  },
+  /** From now on, every controller's sound notice on the root bus, as "SoundStarted <source>" lines. */
+  listenToSounds(): void {
+    stopHearing?.();
+    heard = [];
+    stopHearing = rootEventBus()?.on((event) => {
+      const name = noticeName(event);
+      const source = (event as { controller?: { audioUrl?: string } }).controller?.audioUrl;
+      if (name) heard.push(`${name} ${source ?? ''}`);
+    });
+  },
+  /** The sound notices heard since `listenToSounds`, in order. */
+  heardSounds(): string[] {
+    return [...heard];
   },
   async startRecording(): Promise<{ granted: boolean; requested: boolean }> {
     recording?.dispose();

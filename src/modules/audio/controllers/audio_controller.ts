@@ -19,9 +19,10 @@ function newId(): string {
 }
 
 /**
- * One spoken text: a new spoken-text player for its URL, with an id that listeners compare and a playback
- * rate. It publishes its sound's events on the bus the root view carried when it was made (none when there
- * was no navigator yet). Completions and errors are published only for the sound this controller started.
+ * One spoken text: a new spoken-text player for its URL (or the player it is given), with an id that
+ * listeners compare and a playback rate. It publishes its sound's events on the bus the root view carried
+ * when it was made (none when there was no navigator yet). Completions and errors are published only for
+ * the sound this controller started.
  */
 export class AudioController implements SoundSource {
   readonly sfxPlayer: AudioSfxPlayer;
@@ -32,10 +33,13 @@ export class AudioController implements SoundSource {
   private rate = 1.0;
   private readonly subscriptions: (() => void)[];
 
-  constructor(audioUrl: string, { onStartPlaying }: { onStartPlaying?: () => void } = {}) {
+  constructor(
+    audioUrl: string,
+    { onStartPlaying, sfxPlayer }: { onStartPlaying?: () => void; sfxPlayer?: AudioSfxPlayer } = {},
+  ) {
     this.audioUrl = audioUrl;
     this.onStartPlaying = onStartPlaying;
-    this.sfxPlayer = audioPlayersController().ttsAudioUrlPlayer(audioUrl);
+    this.sfxPlayer = sfxPlayer ?? audioPlayersController().ttsAudioUrlPlayer(audioUrl);
     this.eventBus = navigatorKey.currentState ? rootEventBus() : undefined;
     const platform = this.sfxPlayer.audioCache.fixedPlayer;
     const own = () => activeSfxPlayer(this.sfxPlayer.audioCache.fixedPlayer) === this.sfxPlayer;
@@ -52,6 +56,15 @@ export class AudioController implements SoundSource {
         if (own()) this.eventBus?.publish(new SoundError(this));
       }),
     ];
+  }
+
+  /**
+   * A controller on the pooled effect player of a packaged sound (a path such as "common/correct-v2.aac"),
+   * so that an effect can take its turn in a sequence; none while sound effects are off.
+   */
+  static assetSfx(path: string): AudioController | undefined {
+    const player = audioPlayersController().assetSfxPlayer(path);
+    return player ? new AudioController(path, { sfxPlayer: player }) : undefined;
   }
 
   /** Plays to the end; `undefined` when the wait is cancelled. */

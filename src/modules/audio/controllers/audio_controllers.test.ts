@@ -129,6 +129,27 @@ describe('AudioController', () => {
   });
 });
 
+describe('AudioController.assetSfx', () => {
+  it('plays the packaged sound through the pooled effect player, in low-latency mode, and reports it', async () => {
+    const sound = AudioController.assetSfx('common/correct-v2.aac');
+    expect(sound?.sfxPlayer).toBe(controller.assetSfxPool.getAudioPlayer('common/correct-v2.aac'));
+    expect(sound?.sfxPlayer.mode).toBe('lowLatency');
+    let ended = false;
+    void sound?.play().then((player) => {
+      ended = player === sound.sfxPlayer;
+    });
+    await finish();
+    expect(ended).toBe(true);
+    expect(played()).toEqual(['/assets/audios/common/correct-v2.aac']);
+    expect(heard).toEqual(['SoundStarted common/correct-v2.aac', 'SoundCompleted common/correct-v2.aac']);
+  });
+
+  it('is none while sound effects are off', () => {
+    setUpFakeAudio({ playSfx: false });
+    expect(AudioController.assetSfx('common/correct-v2.aac')).toBeUndefined();
+  });
+});
+
 describe('AudioControllers', () => {
   const answer = (audioUrl?: string) => MediaModelDef.fromJsonValue(audioUrl ? { audio_url: audioUrl } : {});
 

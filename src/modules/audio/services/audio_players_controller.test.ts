@@ -30,6 +30,18 @@ describe('AudioPlayersController', () => {
     },
   );
 
+  it('tells whether the output plays a sound of another source, which a new one would cut off', async () => {
+    const show = Audios.ctpAnswerShow;
+    expect(controller.isPlayingOtherThan(show)).toBe(false);
+    const narration = controller.ttsAudioUrlPlayer('https://x/question.mp3');
+    void narration.playUntilFinish();
+    await vi.waitFor(() => expect(controller.isPlayingOtherThan(show)).toBe(true));
+    await controller.assetSfxPlayer(show)?.play();
+    expect(controller.isPlayingOtherThan(show)).toBe(false);
+    platform.complete();
+    expect(controller.isPlayingOtherThan('https://x/question.mp3')).toBe(false);
+  });
+
   it.each([
     ['https://x/a.mp3', 'urlSfxPool'],
     ['common/snap-v2.aac', 'assetSfxPool'],

@@ -1,7 +1,7 @@
 import { AppConfigKey } from '../../../core/configs/app_config';
 import { playSfx } from '../../../core/configs/libraries/settings_config';
 import { getIt } from '../../../core/ioc/locator';
-import { AudioSfxPlayer } from '../players/audio_player';
+import { AudioSfxPlayer, activeSfxPlayer } from '../players/audio_player';
 import { AudioPlayersPool } from '../players/audio_players_pool';
 
 /** True when the source is to be fetched from an address rather than read from the packaged sounds. */
@@ -35,6 +35,15 @@ export class AudioPlayersController {
     return this.reuseStopped(this.assetSfxPool, path, () =>
       AudioSfxPlayer.assetsSource(path, 'release', { mode: 'lowLatency', volume: 1.0 }),
     );
+  }
+
+  /**
+   * True while the one output plays a sound of another source than `source`: one that playing `source`
+   * would cut off (a question's narration under an effect that decorates it, say).
+   */
+  isPlayingOtherThan(source: string): boolean {
+    const owner = activeSfxPlayer();
+    return owner?.isPlaying === true && owner.source !== source;
   }
 
   /** The pooled effect player of a URL, stopped first when it already exists. */

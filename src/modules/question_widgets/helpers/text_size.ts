@@ -33,3 +33,20 @@ export function textSize(
     height: lines * fontSize * lineHeight,
   };
 }
+
+const autoSizeMaxHeight = 35;
+
+/**
+ * The largest font size, from the style's size down to half of it in twentieths, at which the text fits
+ * 35 high in the box, wrapping at its words; the smallest when none does. Measured on a canvas, so no
+ * layout is forced.
+ */
+export function autoSizedFontSize(text: string, style: CSSProperties, boxWidth: number): number {
+  const largest = typeof style.fontSize === 'number' ? style.fontSize : 20;
+  const step = largest / 20;
+  for (let size = largest; size > largest / 2; size -= step) {
+    if (textSize(text, { ...style, fontSize: size }, { maxWidth: boxWidth }).height <= autoSizeMaxHeight)
+      return size;
+  }
+  return largest / 2;
+}

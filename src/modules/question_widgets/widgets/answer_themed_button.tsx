@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import type { AnswerSecondaryButtonStyleState } from '../../../core/common/enums/answer_secondary_button_style_state';
 import type { Language } from '../../../core/common/enums/language';
 import type { FontModel } from '../../../core/common/models/font';
@@ -10,7 +9,7 @@ import { TapArea } from '../../common/widgets/tap_area';
 import { imageUrlByState } from '../../themes/misc/helper';
 import type { ThemeEnvironmentModel } from '../../themes/models/theme_environment';
 import { lessonTextStyle, themeTextSizes } from '../helpers/lesson_text_style';
-import { textSize } from '../helpers/text_size';
+import { autoSizedFontSize } from '../helpers/text_size';
 import { useAnswerAudio } from '../helpers/use_answer_audio';
 import { getSecondaryButtonStyleModel } from '../styles/answer_widget';
 import { SelectAnswerAudioButton } from './audio_button';
@@ -34,21 +33,6 @@ export interface AnswerThemedButtonProps {
 }
 
 const textBoxMinHeight = 20;
-const textBoxMaxHeight = 35;
-
-/**
- * The largest font size, from the style's size down to half of it in twentieths, at which the text fits
- * 35 high in the box; the smallest when none does.
- */
-export function autoSizedFontSize(text: string, style: CSSProperties, boxWidth: number): number {
-  const largest = typeof style.fontSize === 'number' ? style.fontSize : 20;
-  const step = largest / 20;
-  for (let size = largest; size > largest / 2; size -= step) {
-    if (textSize(text, { ...style, fontSize: size }, { maxWidth: boxWidth }).height <= textBoxMaxHeight)
-      return size;
-  }
-  return largest / 2;
-}
 
 /** A choice answer laid over the theme's picture for its state. */
 export function AnswerThemedButton(props: AnswerThemedButtonProps) {

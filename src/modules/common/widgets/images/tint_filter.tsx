@@ -9,10 +9,15 @@ export interface TintFilter {
 }
 
 /**
- * Paints a colour over every opaque pixel of a picture and keeps its transparency (the picture's own
- * colours go), as a hidden SVG filter the picture's CSS filter names. No colour gives no filter.
+ * Paints a colour over every opaque pixel of a picture and keeps its transparency, as a hidden SVG filter
+ * the picture's CSS filter names. `srcIn` (the default) puts the colour in the picture's place (its own
+ * colours go); `srcATop` lays it over the picture, so a see-through colour lets the picture show beneath.
+ * No colour gives no filter.
  */
-export function useTintFilter(color: string | undefined): TintFilter {
+export function useTintFilter(
+  color: string | undefined,
+  blendMode: 'srcIn' | 'srcATop' = 'srcIn',
+): TintFilter {
   const id = `tint${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   if (!color) return { filter: undefined, definition: null };
   return {
@@ -21,7 +26,11 @@ export function useTintFilter(color: string | undefined): TintFilter {
       <svg width="0" height="0" aria-hidden="true" focusable="false" style={{ position: 'absolute' }}>
         <filter id={id} colorInterpolationFilters="sRGB">
           <feFlood floodColor={color} result="tint" />
-          <feComposite in="tint" in2="SourceAlpha" operator="in" />
+          {blendMode === 'srcATop' ? (
+            <feComposite in="tint" in2="SourceGraphic" operator="atop" />
+          ) : (
+            <feComposite in="tint" in2="SourceAlpha" operator="in" />
+          )}
         </filter>
       </svg>
     ),

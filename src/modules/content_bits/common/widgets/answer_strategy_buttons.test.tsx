@@ -84,14 +84,15 @@ describe('the answer looks', () => {
 });
 
 describe('StaggeredPoppedUpAnswer', () => {
-  function mount(stagger: boolean) {
+  function mount(stagger: boolean, otherSoundPlays = false) {
     getIt.registerSingleton(
       AppConfigKey,
       appConfigWithSettings({ play_sfx: true, play_answers_staggering_appearance_animation: stagger }),
     );
     const freshPlay = vi.fn(() => Promise.resolve(undefined));
     const assetSfxPlayer = vi.fn(() => ({ freshPlay }));
-    getIt.registerSingleton(AudioPlayersControllerKey, { assetSfxPlayer } as never);
+    const isPlayingOtherThan = () => otherSoundPlays;
+    getIt.registerSingleton(AudioPlayersControllerKey, { assetSfxPlayer, isPlayingOtherThan } as never);
     const controller = new StaggerController();
     render(
       <StaggeredPoppedUpAnswer
@@ -114,8 +115,11 @@ describe('StaggeredPoppedUpAnswer', () => {
     expect(screen.getByText('bubble')).toBeTruthy();
   });
 
-  it('never plays it while the staggered appearance is switched off', async () => {
-    const { controller, freshPlay } = mount(false);
+  it.each([
+    ['the staggered appearance is switched off', false, false],
+    ['another sound plays (it would cut it off)', true, true],
+  ])('never plays it while %s', async (_, stagger, otherSoundPlays) => {
+    const { controller, freshPlay } = mount(stagger, otherSoundPlays);
     await act(() => controller.forward());
     expect(freshPlay).not.toHaveBeenCalled();
     expect(screen.getByText('bubble')).toBeTruthy();

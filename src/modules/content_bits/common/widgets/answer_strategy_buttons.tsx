@@ -222,7 +222,11 @@ export function StaggeredPoppedUpAnswer({
   useEffect(() => {
     if (!playAnswersStaggeringAppearanceAnimation()) return;
     return staggeringController.addCompletedListener(() => {
-      audioPlayersController().assetSfxPlayer(Audios.ctpAnswerShow)?.freshPlay().catch(debugLogError);
+      const players = audioPlayersController();
+      // One output plays one sound: the show sound gives way to another that plays (the question's
+      // narration, which would otherwise be cut off unheard).
+      if (players.isPlayingOtherThan(Audios.ctpAnswerShow)) return;
+      players.assetSfxPlayer(Audios.ctpAnswerShow)?.freshPlay().catch(debugLogError);
     });
   }, [staggeringController]);
   return (

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useReducer, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
 import { encodedAudioUrl, encodedImageUrl } from '../../../../core/common/helpers/url_fields';
@@ -7,13 +7,27 @@ import { useEventBus } from '../../../../core/common/services/event_bus';
 import { spriteDragAndDropErrorRadius } from '../../../../core/configs/sprite_drag_and_drop_config';
 import type { Size } from '../../../../core/extensions/geometry_extensions';
 import { screenSize } from '../../../../core/extensions/screen_media';
+import { colorFilter } from '../../../../core/extensions/string_extensions';
 import { debugLogError } from '../../../../core/logging/debug_log';
+import { AudioController } from '../../../audio/controllers/audio_controller';
 import type { AudioControllers } from '../../../audio/controllers/audio_controllers';
-import { AudioButtonPressed, PlaySfx } from '../../../audio/events/audio_events';
+import { AudioButtonPressed, PlaySequence, PlaySfx } from '../../../audio/events/audio_events';
 import { Audios } from '../../../audio/misc/audios';
+import { HtmlStyledText } from '../../../common/widgets/html_styled_text';
+import { useTintFilter } from '../../../common/widgets/images/tint_filter';
+import {
+  AnswerStaggeringAppearanceView,
+  useAnswersStaggeringAppearance,
+} from '../../../question_widgets/animations/answers_staggering_appearance/answer_staggering_appearance_view';
+import type { StaggerController } from '../../../question_widgets/animations/answers_staggering_appearance/answers_staggering_appearance_controllers';
+import { bounceOut, sampledKeyframes } from '../../../question_widgets/animations/easing';
+import { PopUpViewController } from '../../../question_widgets/animations/pop_up/pop_up_view_controller';
+import { prefersReducedMotion } from '../../../question_widgets/animations/run_animation';
 import { ShakeController } from '../../../question_widgets/animations/shake/shake_controller';
 import { ShakeView } from '../../../question_widgets/animations/shake/shake_view';
 import { QuestionDetailController } from '../../../question_widgets/controllers/question_detail_controller';
+import { lessonTextStyle, themeTextSizes } from '../../../question_widgets/helpers/lesson_text_style';
+import { autoSizedFontSize } from '../../../question_widgets/helpers/text_size';
 import { QuestionDetail } from '../../../question_widgets/widgets/question_detail/question_detail';
 import { useAnswerCallbacks, useAnswerStopwatch, useReportOnce } from '../../common/content_bit_exercise';
 import { type DragPoint, usePointerDrag } from '../../common/drag/use_pointer_drag';
@@ -23,6 +37,7 @@ import { useIsAutoOnCorrect } from '../../common/play_mode_context';
 import type { QuestionCompleted } from '../../common/question_completion';
 import { animateScroll } from '../../common/scrolling_strategy/animate_scroll';
 import type { LessonClock } from '../../common/stopwatch';
+import { StaggeredPoppedUpAnswer, textScale } from '../../common/widgets/answer_strategy_buttons';
 import {
   type FullSizeLayoutInfo,
   FullSizeMainImageStack,
@@ -31,6 +46,7 @@ import {
 import { usePictureSizes } from '../../common/widgets/full_size_image/use_picture_size';
 import { AnswerTextSpeechBubble } from '../../common/widgets/pattern_sentences/pattern_sentences';
 import {
+  answersList,
   dropTargetAt,
   placeOf,
   SpriteDragAndDropSession,
@@ -52,22 +68,104 @@ export interface SpriteDragAndDropQuestionProps {
 }
 
 const ZERO: Size = { width: 0, height: 0 };
+/** One way of a piece's flash; it rises and falls back, so it takes twice this. */
 const FLASH_MS = 400;
+const POP_UP_MS = 350;
+const BUBBLE_MS = 500;
+const SHAKE_MS = 800;
+const SCROLL_HINT_MS = 1000;
+/** The green of an accepted piece's flash, at 90 %. A refused drop shows no tint: its card leaves no piece. */
+const FLASH_COLOUR = '#4caf50e6';
 
-/** The tint of a piece: the flash colour over its own shape, rising to 90 % and falling back. */
-function flash(element: HTMLElement | null | undefined, accepted: boolean) {
-  if (!element?.animate) return;
-  element.style.background = accepted ? '#43a047' : '#e53935';
-  element.animate([{ opacity: 0 }, { opacity: 0.9 }, { opacity: 0 }], {
-    duration: FLASH_MS * 2,
-    easing: 'ease-in-out',
-  });
+/** The tint of a colour text (an answer's `image_color`), as a CSS colour; none when the text is empty. */
+function tintOf(imageColor: string | undefined): string | undefined {
+  return colorFilter(imageColor)?.color;
+}
+
+/**
+ * A piece's picture, its tint (when it has one) painted over its opaque pixels through the picture's own
+ * shape, so that a see-through tint lets the picture show beneath. With `flash`, a second layer over it
+ * takes the flash colour.
+ */
+function PieceImage({
+  url,
+  opacity,
+  tint,
+  alt,
+  flash = false,
+}: {
+  url: string | undefined;
+  opacity: number | undefined;
+  tint: string | undefined;
+  alt: string;
+  flash?: boolean;
+}) {
+  const mask = url ? `url("${url}")` : undefined;
+  const shaped = { maskImage: mask, WebkitMaskImage: mask } satisfies CSSProperties;
+  return (
+    <div className={styles.piece} style={{ opacity }}>
+      {url && <img className={styles.pieceImage} src={url} alt={alt} draggable={false} />}
+      {url && tint && (
+        <div className={styles.tint} data-tint={tint} style={{ ...shaped, background: tint }} />
+      )}
+      {url && flash && <div className={styles.flash} data-flash="" style={shaped} />}
+    </div>
+  );
+}
+
+/**
+ * The flash of a placed piece: its tint crosses over to green at 90 % and back, 400 ms each way on an
+ * ease-in-out curve, as opacities the compositor runs.
+ */
+function flash(piece: HTMLElement | null | undefined) {
+  const overlay = piece?.querySelector<HTMLElement>('[data-flash]');
+  if (!overlay || typeof overlay.animate !== 'function') return;
+  overlay.style.background = FLASH_COLOUR;
+  const timing = { duration: FLASH_MS * 2 };
+  const eased = (opacity: number) => ({ opacity, easing: 'ease-in-out' });
+  overlay.animate([eased(0), eased(1), { opacity: 0 }], timing);
+  piece?.querySelector<HTMLElement>('[data-tint]')?.animate([eased(1), eased(0), { opacity: 1 }], timing);
+}
+
+/** The bounce-in-out curve, sampled for the bubble's growth. */
+function bounceInOut(t: number): number {
+  return t < 0.5 ? (1 - bounceOut(1 - 2 * t)) / 2 : (1 + bounceOut(2 * t - 1)) / 2;
+}
+
+/** A card's text: styled text as markup, else one size that lets it fit its box (never cut off). */
+function CardText({ card, cardWidth }: { card: MediaModel; cardWidth: number }) {
+  const text = card.text ?? '';
+  const direction = card.textDirection === 'ltr' ? 'ltr' : 'rtl';
+  const style = lessonTextStyle(
+    { fontSize: card.fontSize ?? themeTextSizes.displaySmall },
+    { language: card.language },
+  );
+  if (card.isStyled) {
+    return (
+      <div className={styles.cardText} dir={direction} data-testid="sprite-card-text">
+        <HtmlStyledText text={text} style={style} />
+      </div>
+    );
+  }
+  const maxWidth = Math.max(cardWidth, 0.1 * screenSize().height);
+  const fontSize = autoSizedFontSize(text, style, maxWidth);
+  return (
+    <div
+      className={styles.cardText}
+      dir={direction}
+      data-testid="sprite-card-text"
+      style={{ ...style, fontSize, maxInlineSize: maxWidth }}
+    >
+      {text}
+    </div>
+  );
 }
 
 interface CardProps {
   readonly card: MediaModel;
   readonly size: Size;
   readonly shake: ShakeController;
+  readonly stagger: StaggerController | undefined;
   readonly onDragStart: (card: MediaModel, element: HTMLElement, point: DragPoint) => boolean;
   readonly onDragMove: (point: DragPoint) => void;
   readonly onDragEnd: (card: MediaModel, point: DragPoint) => void;
@@ -75,7 +173,16 @@ interface CardProps {
 }
 
 /** One card of the strip; an upward drag lifts its piece, a sideways one scrolls the strip. */
-function DraggableCard({ card, size, shake, onDragStart, onDragMove, onDragEnd, onDragCancel }: CardProps) {
+function DraggableCard({
+  card,
+  size,
+  shake,
+  stagger,
+  onDragStart,
+  onDragMove,
+  onDragEnd,
+  onDragCancel,
+}: CardProps) {
   const element = useRef<HTMLLIElement>(null);
   const height = 0.2 * screenSize().width;
   const width = size.height > 0 ? (height * size.width) / size.height : height;
@@ -89,36 +196,31 @@ function DraggableCard({ card, size, shake, onDragStart, onDragMove, onDragEnd, 
     { axis: 'vertical' },
   );
   const url = encodedImageUrl(card);
-  const textStyle: CSSProperties = {
-    fontSize: card.fontSize ?? 20,
-    maxInlineSize: Math.max(width, 0.1 * screenSize().height),
-  };
   return (
     <li
       ref={element}
-      className={styles.card}
+      className={styles.cardSlot}
       data-testid="sprite-card"
       data-id={card.id}
       onPointerDown={onPointerDown}
     >
-      <ShakeView controller={shake}>
-        <div style={{ width, height }}>
-          {url && size.width > 0 && size.height > 0 && (
-            <img
-              className={styles.pieceImage}
-              src={url}
-              alt={card.text ?? ''}
-              draggable={false}
-              style={{ opacity: card.opacity }}
-            />
-          )}
+      <AnswerStaggeringAppearanceView controller={stagger}>
+        <div className={styles.card}>
+          <ShakeView controller={shake}>
+            <div style={{ width, height }} data-testid="sprite-card-image">
+              {url && size.width > 0 && size.height > 0 && (
+                <PieceImage
+                  url={url}
+                  opacity={card.opacity}
+                  tint={tintOf(card.imageColor)}
+                  alt={card.text ?? ''}
+                />
+              )}
+            </div>
+          </ShakeView>
+          {card.text && <CardText card={card} cardWidth={width} />}
         </div>
-      </ShakeView>
-      {card.text && (
-        <div className={styles.cardText} dir={card.textDirection === 'ltr' ? 'ltr' : 'rtl'} style={textStyle}>
-          {card.text}
-        </div>
-      )}
+      </AnswerStaggeringAppearanceView>
     </li>
   );
 }
@@ -128,6 +230,10 @@ function DraggableCard({ card, size, shake, onDragStart, onDragMove, onDragEnd, 
  * A place takes only its own piece, within the configured radius scaled to the picture; any other drop
  * shakes the card back and makes the result incorrect for the rest of the exercise. With every place
  * filled the exercise reports at once in auto mode, else the continue button reports. One report.
+ *
+ * Once the picture is laid out, the places and the cards grow into view one after the other; then the drop
+ * radius takes its size and the strip shows all its cards (to its end and back). A placed piece plays the
+ * success sound and then the card's own audio, one after the other.
  */
 export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps) {
   const { model, questionAnsweredController: answered, audioControllers } = props;
@@ -139,7 +245,16 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
   const [headerController] = useState(() => new QuestionDetailController());
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const [cards] = useState(() => spriteCards(model.answers));
-  const [shakes] = useState(() => new Map(cards.cards.map((card) => [card.id, new ShakeController(800)])));
+  const [answerCount] = useState(() => answersList(model.answers).length);
+  const [shakes] = useState(
+    () => new Map(cards.cards.map((card) => [card.id, new ShakeController(SHAKE_MS)])),
+  );
+  const [popUps] = useState(
+    () => new Map(cards.cards.map((card) => [card.id, new PopUpViewController(POP_UP_MS)])),
+  );
+  // The places and the cards grow in on two sets of controllers with the same timing.
+  const placeStagger = useAnswersStaggeringAppearance(answerCount);
+  const cardStagger = useAnswersStaggeringAppearance(answerCount);
   const [session] = useState(
     () =>
       new SpriteDragAndDropSession(cards, {
@@ -158,12 +273,14 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
       }),
   );
   const [layout, setLayout] = useState<FullSizeLayoutInfo>();
+  const [appeared, setAppeared] = useState(false);
   const [bubbleId, setBubbleId] = useState<number>();
   const avatar = useRef<HTMLDivElement>(null);
   const strip = useRef<HTMLUListElement>(null);
-  const stripShown = useRef(false);
+  const introStarted = useRef(false);
   const avatarSize = useRef<Size>(ZERO);
-  const flashes = useRef(new Map<number, HTMLElement>());
+  const pieces = useRef(new Map<number, HTMLElement>());
+  const sounds = useRef<{ success?: AudioController; own: Map<string, AudioController> }>({ own: new Map() });
   const startBit = useContentBitMixin(() => stopwatch.start());
 
   const mainUrl = model.mainText ? encodedImageUrl(model.mainText) : undefined;
@@ -178,9 +295,12 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
     return (url && sizes.get(url)) || ZERO;
   };
   const pictureSize = mainUrl ? sizes.get(mainUrl) : undefined;
-  const radius = layout
-    ? spriteDropRadius(layout.scale, props.errorRadius?.() ?? spriteDragAndDropErrorRadius())
-    : 0;
+  const pictureTint = useTintFilter(tintOf(model.mainText?.imageColor), 'srcATop');
+  // The radius is 1 picture pixel until the places have come into view.
+  const radius =
+    layout && appeared
+      ? spriteDropRadius(layout.scale, props.errorRadius?.() ?? spriteDragAndDropErrorRadius())
+      : 1;
   const empty = !mainUrl || cards.cards.length === 0;
 
   useAnswerCallbacks(answered, () => session.checkAnswers());
@@ -195,22 +315,47 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
   useEffect(
     () => () => {
       for (const shake of shakes.values()) shake.dispose();
+      for (const popUp of popUps.values()) popUp.stop();
     },
-    [shakes],
+    [shakes, popUps],
   );
-
-  // Once the picture is laid out, the strip shows all its cards: to its end and back, a second each way.
   useEffect(() => {
-    const element = strip.current;
-    if (!layout || !element || stripShown.current) return;
-    stripShown.current = true;
-    const max = element.scrollWidth - element.clientWidth;
-    if (max <= 0) return;
-    const end = getComputedStyle(element).direction === 'rtl' ? -max : max;
-    animateScroll(element, 'horizontal', end, 1000)
-      .then(() => animateScroll(element, 'horizontal', 0, 1000))
+    const own = sounds.current;
+    return () => {
+      own.success?.dispose().catch(debugLogError);
+      for (const controller of own.own.values()) controller.dispose().catch(debugLogError);
+      own.success = undefined;
+      own.own.clear();
+    };
+  }, []);
+
+  // Once the picture is first laid out: the places and cards grow in, the radius takes its size, and the
+  // strip shows all its cards, to its end and back, a second each way. A later layout (a resize) replays
+  // nothing.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (!layout || introStarted.current) return;
+    introStarted.current = true;
+    Promise.all([placeStagger.playAllIfEnabled(), cardStagger.playAllIfEnabled()])
+      .then(async () => {
+        if (!mounted.current) return;
+        setAppeared(true);
+        const element = strip.current;
+        const max = element ? element.scrollWidth - element.clientWidth : 0;
+        if (!element || max <= 0) return;
+        const end = getComputedStyle(element).direction === 'rtl' ? -max : max;
+        const ms = prefersReducedMotion() ? 0 : SCROLL_HINT_MS;
+        await animateScroll(element, 'horizontal', end, ms);
+        await animateScroll(element, 'horizontal', 0, ms);
+      })
       .catch(debugLogError);
-  }, [layout]);
+  }, [layout, placeStagger, cardStagger]);
 
   const moveAvatar = (point: DragPoint) => {
     const element = avatar.current;
@@ -222,14 +367,29 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
     if (avatar.current) avatar.current.style.display = 'none';
   };
 
+  /** The card's own audio: the host's controller of its URL, or one of the exercise's own. */
+  const cardAudio = (card: MediaModel): AudioController | undefined => {
+    const url = encodedAudioUrl(card);
+    if (!url) return undefined;
+    const hosted = audioControllers?.getByUrl(url);
+    if (hosted) return hosted;
+    const own = sounds.current.own;
+    let controller = own.get(url);
+    if (!controller) {
+      controller = new AudioController(url);
+      own.set(url, controller);
+    }
+    return controller;
+  };
+
   const onDragStart = (card: MediaModel, element: HTMLElement, point: DragPoint): boolean => {
     const picture = avatar.current;
-    const image = element.querySelector('img');
+    const piece = element.querySelector('[data-testid="sprite-card-image"] > *');
     if (!picture) return false;
-    const rect = (image ?? element).getBoundingClientRect();
+    const rect = (piece ?? element).getBoundingClientRect();
     avatarSize.current = { width: rect.width, height: rect.height };
     picture.replaceChildren();
-    if (image) picture.append(image.cloneNode());
+    if (piece) picture.append(piece.cloneNode(true));
     picture.style.width = `${rect.width}px`;
     picture.style.height = `${rect.height}px`;
     picture.style.display = 'block';
@@ -237,6 +397,7 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
     const url = encodedAudioUrl(card);
     const controller = url ? audioControllers?.getByUrl(url) : undefined;
     if (controller) bus.publish(new AudioButtonPressed(controller));
+    popUps.get(card.id)?.stop();
     return true;
   };
 
@@ -251,13 +412,16 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
         : undefined;
     const accepted = session.drop(card.id, target, isAutoOnCorrect);
     if (accepted) {
-      bus.publish(new PlaySfx(Audios.correct));
+      // The success sound, then the card's own audio: one sequence, so neither cuts the other off.
+      sounds.current.success ??= AudioController.assetSfx(Audios.correct);
+      const sequence = [sounds.current.success, cardAudio(card)].filter(
+        (controller): controller is AudioController => controller !== undefined,
+      );
+      if (sequence.length > 0) bus.publish(new PlaySequence(sequence));
       const partner = card.id !== undefined ? cards.partners.get(card.id) : undefined;
       if (partner?.text) setBubbleId(card.id);
       rerender();
-      requestAnimationFrame(() =>
-        flash(card.id !== undefined ? flashes.current.get(card.id) : undefined, true),
-      );
+      requestAnimationFrame(() => flash(card.id !== undefined ? pieces.current.get(card.id) : undefined));
     } else {
       shakes.get(card.id)?.shake();
       bus.publish(new PlaySfx(Audios.answerIncorrect));
@@ -272,6 +436,13 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
   const bubbleCard = bubbleId !== undefined ? cards.cards.find((card) => card.id === bubbleId) : undefined;
   const bubblePartner = bubbleId !== undefined ? cards.partners.get(bubbleId) : undefined;
   const screenHeight = screenSize().height;
+  const bubbleScale =
+    layout && pictureSize
+      ? textScale(pictureSize, {
+          width: pictureSize.width * layout.scale,
+          height: pictureSize.height * layout.scale,
+        })
+      : 1;
 
   return (
     <div
@@ -279,16 +450,27 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
       data-testid="sprite-drag-and-drop-question"
       data-result={session.resultStatus}
       data-open={open.length}
+      data-appeared={appeared}
     >
       <div className={styles.upper}>
         <div className={styles.pictureArea}>
-          <FullSizeMainImageStack pictureSize={pictureSize} imageUrl={mainUrl} onLayout={setLayout}>
+          {pictureTint.definition}
+          <FullSizeMainImageStack
+            pictureSize={pictureSize}
+            imageUrl={mainUrl}
+            colorFilter={pictureTint.filter}
+            onLayout={setLayout}
+          >
             {done.map((card) => {
               const place = placeOf(card, sizeOf(card));
-              const url = encodedImageUrl(card);
               return (
                 <div
                   key={`done-${card.id}`}
+                  ref={(element) => {
+                    if (card.id === undefined) return;
+                    if (element) pieces.current.set(card.id, element);
+                    else pieces.current.delete(card.id);
+                  }}
                   className={styles.answered}
                   data-testid="sprite-answered"
                   data-id={card.id}
@@ -299,76 +481,81 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
                     height: place.size.height,
                   }}
                 >
-                  <img
-                    className={styles.pieceImage}
-                    src={url}
+                  <PieceImage
+                    url={encodedImageUrl(card)}
+                    opacity={card.opacity}
+                    tint={tintOf(card.imageColor)}
                     alt={card.text ?? ''}
-                    style={{ opacity: card.opacity }}
+                    flash
                   />
+                </div>
+              );
+            })}
+            {open
+              .map((card, index) => {
+                const place = placeOf(card, sizeOf(card));
+                const partner = card.id !== undefined ? cards.partners.get(card.id) : undefined;
+                const popUp = popUps.get(card.id);
+                const stagger = placeStagger.controllers[index];
+                const content = () => (
+                  <div style={{ width: place.size.width, height: place.size.height }}>
+                    {card.pairId !== undefined && partner && (
+                      <PieceImage
+                        url={encodedImageUrl(partner)}
+                        opacity={partner.opacity ?? 1}
+                        tint={tintOf(partner.imageColor)}
+                        alt=""
+                      />
+                    )}
+                  </div>
+                );
+                return (
                   <div
-                    className={styles.flash}
-                    ref={(element) => {
-                      if (card.id === undefined) return;
-                      if (element) flashes.current.set(card.id, element);
-                      else flashes.current.delete(card.id);
+                    key={`place-${card.id}`}
+                    className={styles.place}
+                    data-testid="sprite-place"
+                    data-id={card.id}
+                    style={{
+                      left: place.left - radius,
+                      top: place.top - radius,
+                      width: place.size.width + 2 * radius,
+                      height: place.size.height + 2 * radius,
                     }}
-                    style={{ maskImage: url ? `url("${url}")` : undefined }}
-                  />
-                </div>
-              );
-            })}
-            {[...open].reverse().map((card) => {
-              const place = placeOf(card, sizeOf(card));
-              const partner = card.id !== undefined ? cards.partners.get(card.id) : undefined;
-              const partnerUrl = partner ? encodedImageUrl(partner) : undefined;
-              return (
-                <div
-                  key={`place-${card.id}`}
-                  className={styles.place}
-                  data-testid="sprite-place"
-                  data-id={card.id}
-                  style={{
-                    left: place.left - radius,
-                    top: place.top - radius,
-                    width: place.size.width + 2 * radius,
-                    height: place.size.height + 2 * radius,
-                  }}
-                >
-                  {card.pairId !== undefined && partnerUrl && (
-                    <img
-                      className={styles.pieceImage}
-                      src={partnerUrl}
-                      alt=""
-                      style={{
-                        position: 'absolute',
-                        left: radius,
-                        top: radius,
-                        width: place.size.width,
-                        height: place.size.height,
-                        opacity: partner?.opacity ?? 1,
-                      }}
-                    />
-                  )}
-                </div>
-              );
-            })}
+                  >
+                    {popUp && stagger ? (
+                      <StaggeredPoppedUpAnswer
+                        builder={content}
+                        staggeringController={stagger}
+                        popUpController={popUp}
+                      />
+                    ) : (
+                      content()
+                    )}
+                  </div>
+                );
+              })
+              .reverse()}
             {bubbleCard && bubblePartner?.text && layout && (
               <div
+                key={`bubble-${bubbleCard.id}`}
                 className={styles.bubble}
                 data-testid="sprite-bubble"
                 style={{
                   left: (bubbleCard.properties?.leftCoordinate ?? 0) + sizeOf(bubbleCard).width / 2,
                   top: (bubbleCard.properties?.topCoordinate ?? 0) + sizeOf(bubbleCard).height / 2,
-                  transform: `translateX(-50%) scale(${1 / layout.scale})`,
                 }}
               >
-                <AnswerTextSpeechBubble
-                  scale={1}
-                  direction={(bubbleCard.properties?.topCoordinate ?? 0) >= screenHeight / 2 ? 'up' : 'down'}
-                  isStyled={bubbleCard.isStyled}
-                  text={bubblePartner.text}
-                  language={bubbleCard.language}
-                />
+                <BubbleGrowth scale={bubbleScale}>
+                  <AnswerTextSpeechBubble
+                    scale={1}
+                    direction={
+                      (bubbleCard.properties?.topCoordinate ?? 0) >= screenHeight / 2 ? 'up' : 'down'
+                    }
+                    isStyled={bubbleCard.isStyled}
+                    text={bubblePartner.text}
+                    language={bubbleCard.language}
+                  />
+                </BubbleGrowth>
               </div>
             )}
           </FullSizeMainImageStack>
@@ -386,22 +573,45 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
         />
       </div>
       <ul ref={strip} className={styles.strip} aria-label={t('sprite-drag-and-drop-cards')}>
-        {cards.cards
-          .filter((card) => session.stateOf(card.id) !== 'answered')
-          .map((card) => (
+        {cards.cards.map((card, index) =>
+          session.stateOf(card.id) === 'answered' ? null : (
             <DraggableCard
               key={card.id}
               card={card}
               size={sizeOf(card)}
-              shake={shakes.get(card.id) ?? new ShakeController(800)}
+              shake={shakes.get(card.id) ?? new ShakeController(SHAKE_MS)}
+              stagger={cardStagger.controllers[index]}
               onDragStart={onDragStart}
               onDragMove={moveAvatar}
               onDragEnd={onDragEnd}
               onDragCancel={hideAvatar}
             />
-          ))}
+          ),
+        )}
       </ul>
       <div ref={avatar} className={styles.avatar} data-testid="sprite-drag-avatar" aria-hidden="true" />
+    </div>
+  );
+}
+
+/**
+ * The bubble of a placed piece, grown from nothing to the text scale on a bounce-in-out curve in 500 ms
+ * (at once when the user asked for less motion).
+ */
+function BubbleGrowth({ scale, children }: { scale: number; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = ref.current;
+    if (!element || typeof element.animate !== 'function' || prefersReducedMotion()) return;
+    const animation = element.animate(
+      sampledKeyframes(bounceInOut, (value) => ({ transform: `translateX(-50%) scale(${value * scale})` })),
+      { duration: BUBBLE_MS },
+    );
+    return () => animation.cancel();
+  }, [scale]);
+  return (
+    <div ref={ref} className={styles.bubbleGrowth} style={{ transform: `translateX(-50%) scale(${scale})` }}>
+      {children}
     </div>
   );
 }

@@ -18,7 +18,11 @@ export function useAnswersStaggeringAppearance(
     made.populateControllers(count);
     return made;
   });
-  useEffect(() => () => controllers.dispose(), [controllers]);
+  // A view mounted again (as strict mode does at once) plays again.
+  useEffect(() => {
+    controllers.disposed = false;
+    return () => controllers.dispose();
+  }, [controllers]);
   return controllers;
 }
 

@@ -1,15 +1,18 @@
 import { settings } from '../../../../core/configs/app_config';
 import { bounceOut, sampledKeyframes } from '../easing';
-import { type AnimationRun, runAnimation, wait } from '../run_animation';
+import { type AnimationRun, prefersReducedMotion, runAnimation, wait } from '../run_animation';
 
 /** How long one answer takes to grow to its full size. */
 export const appearDuration = 400;
 /** The time between the starts of two neighbouring answers. */
 export const staggerStep = 250;
 
-/** Whether answers appear one after the other (the settings' switch; off when not set). */
+/**
+ * Whether answers appear one after the other: the settings' switch (off when not set), and never when the
+ * user asked the system for less motion (the growth is decoration).
+ */
 export function playAnswersStaggeringAppearanceAnimation(): boolean {
-  return settings().playAnswersStaggeringAppearanceAnimation;
+  return settings().playAnswersStaggeringAppearanceAnimation && !prefersReducedMotion();
 }
 
 /** The time from the start of a play at which the answer of that index has its full size. */

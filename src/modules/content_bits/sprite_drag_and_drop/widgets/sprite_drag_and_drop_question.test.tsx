@@ -1,0 +1,305 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { i18n } from 'i18next';
+import { StrictMode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
+import { EventBus, EventBusContext } from '../../../../core/common/services/event_bus';
+import { AppConfigKey } from '../../../../core/configs/app_config';
+import type { Size } from '../../../../core/extensions/geometry_extensions';
+import { getIt } from '../../../../core/ioc/locator';
+import { KeyValuePreferencesKey, PlatformPlayerKey } from '../../../../core/ioc/platform_keys';
+import type { FakePlatformPlayer } from '../../../../platform/audio/fake_platform_player';
+import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
+import { createAppStore } from '../../../../store/app_store';
+import { appConfigWithSettings } from '../../../../test/app_config_with_settings';
+import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
+import { realTranslations } from '../../../../test/real_translations';
+import { AudioControllers } from '../../../audio/controllers/audio_controllers';
+import { answerAudioRequests } from '../../../audio/services/answer_audio_requests';
+import { AudioHandler } from '../../../audio/services/audio_handler';
+import { ImageSizeCacheKey } from '../../../cachers/cache_keys';
+import type { ImageSizeCache } from '../../../cachers/image_size_cache';
+import { ExerciseServicesProvider } from '../../../content_bytes/containers/exercise_services_provider';
+import { lessonTextStyle } from '../../../question_widgets/helpers/lesson_text_style';
+import { SpriteDragAndDropQuestionModelDef } from '../models/sprite_drag_and_drop_question';
+import { SpriteDragAndDropQuestion } from './sprite_drag_and_drop_question';
+
+// The drag-and-drop view over a laid-out picture: the farm (800 × 600) is shown in a 400 × 300 box, so a
+// page point is half its picture point. The bird's place is at (560, 90), 140 × 100; the ball is a
+// distractor. Timers are fake, so the stagger moves only when told; sounds go to the scripted player.
+
+const sizes: Record<string, Size> = {
+  '/farm.svg': { width: 800, height: 600 },
+  '/bird.svg': { width: 140, height: 100 },
+  '/bird-place.svg': { width: 140, height: 100 },
+  '/ball.svg': { width: 100, height: 100 },
+};
+
+interface Fixture {
+  readonly mainColor?: string;
+  readonly birdColor?: string;
+  readonly placeColor?: string;
+  readonly ballText?: string;
+  readonly ballFontSize?: number;
+}
+
+function model({ mainColor, birdColor, placeColor, ballText = 'ball', ballFontSize }: Fixture = {}) {
+  return SpriteDragAndDropQuestionModelDef.fromJsonValue({
+    id: 7,
+    main_text: { text: 'Put the bird in its tree', image_url: '/farm.svg', image_color: mainColor ?? null },
+    answers: [
+      {
+        id: 1,
+        pair_id: 2,
+        is_correct: true,
+        image_url: '/bird.svg',
+        image_color: birdColor ?? null,
+        audio_url: '/media/bird.ogg',
+        text: 'bird',
+        properties: { left_coordinate: 560, top_coordinate: 90 },
+      },
+      {
+        id: 2,
+        pair_id: 1,
+        image_url: '/bird-place.svg',
+        image_color: placeColor ?? null,
+        text: 'In the tree',
+      },
+      { id: 3, is_correct: false, image_url: '/ball.svg', text: ballText, font_size: ballFontSize ?? null },
+    ],
+  });
+}
+
+let platform: FakePlatformPlayer;
+let reducedMotion = false;
+let translations: Record<'ar' | 'en', i18n>;
+const realAnimate = Element.prototype.animate;
+
+function configure({ sfx = true }: { sfx?: boolean } = {}) {
+  getIt.registerSingleton(
+    AppConfigKey,
+    appConfigWithSettings({ play_sfx: sfx, play_answers_staggering_appearance_animation: true }),
+  );
+}
+
+beforeEach(async () => {
+  setUpFakeAudio();
+  getIt.registerSingleton(KeyValuePreferencesKey, createMemoryPreferences());
+  translations = { ar: await realTranslations('ar'), en: await realTranslations('en') };
+  configure();
+  platform = getIt.get(PlatformPlayerKey) as FakePlatformPlayer;
+  getIt.registerSingleton(
+    ImageSizeCacheKey,
+    Promise.resolve({
+      getItem: (url: string) => sizes[url] ?? { width: 0, height: 0 },
+    } as unknown as ImageSizeCache),
+  );
+  // Every box lies at the page's corner, 400 × 300: the picture's room and its scaled box.
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue({
+    x: 0,
+    y: 0,
+    left: 0,
+    top: 0,
+    width: 400,
+    height: 300,
+    right: 400,
+    bottom: 300,
+    toJSON: () => ({}),
+  } as DOMRect);
+  reducedMotion = false;
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    matches: reducedMotion && query.includes('reduce'),
+    addEventListener: () => {},
+    removeEventListener: () => {},
+  }));
+  // Animations run on the (fake) timers: the test document's own animations never finish.
+  Object.defineProperty(Element.prototype, 'animate', { value: undefined, configurable: true });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
+
+afterEach(async () => {
+  cleanup();
+  await act(settle);
+  Object.defineProperty(Element.prototype, 'animate', { value: realAnimate, configurable: true });
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  getIt.reset();
+});
+
+async function show(
+  language: 'ar' | 'en',
+  fixture: Fixture = {},
+  { hosted = true }: { hosted?: boolean } = {},
+) {
+  const question = model(fixture);
+  const bus = new EventBus();
+  answerAudioRequests(bus, new AudioHandler());
+  render(
+    <StrictMode>
+      <Provider store={createAppStore()}>
+        <ExerciseServicesProvider>
+          <I18nextProvider i18n={translations[language]}>
+            <EventBusContext.Provider value={bus}>
+              <SpriteDragAndDropQuestion
+                model={question}
+                questionAnsweredController={new ContentBitAnsweredController()}
+                audioControllers={hosted ? AudioControllers.fromAnswers(question.answers ?? []) : undefined}
+                errorRadius={() => 400}
+              />
+            </EventBusContext.Provider>
+          </I18nextProvider>
+        </ExerciseServicesProvider>
+      </Provider>
+    </StrictMode>,
+  );
+  await act(settle);
+}
+
+async function advance(milliseconds: number) {
+  await act(() => vi.advanceTimersByTimeAsync(milliseconds));
+}
+
+const exercise = () => screen.getByTestId('sprite-drag-and-drop-question');
+const place = (id: number) =>
+  screen.getAllByTestId('sprite-place').find((element) => element.dataset.id === String(id));
+const card = (id: number) =>
+  screen.getAllByTestId('sprite-card').find((element) => element.dataset.id === String(id));
+const played = () => platform.log.filter((line) => line.startsWith('play ')).map((line) => line.slice(5));
+
+/** A mouse drag of the card: up first (which lifts it out of the strip), then to the page point. */
+async function dragCard(id: number, to: { x: number; y: number }) {
+  const element = card(id);
+  if (!element) throw new Error(`No card ${id}.`);
+  const pointer = (type: string, x: number, y: number) =>
+    act(() => {
+      window.dispatchEvent(new PointerEvent(type, { pointerId: 1, clientX: x, clientY: y }));
+    });
+  fireEvent.pointerDown(element, {
+    pointerId: 1,
+    pointerType: 'mouse',
+    button: 0,
+    clientX: 200,
+    clientY: 280,
+  });
+  await pointer('pointermove', 200, 250);
+  await pointer('pointermove', to.x, to.y);
+  await pointer('pointerup', to.x, to.y);
+  await act(settle);
+}
+
+// The bird's place centre, (630, 140) in picture pixels.
+const birdPlace = { x: 315, y: 70 };
+
+describe.each(['ar', 'en'] as const)('the drag-and-drop view (%s)', (language) => {
+  it('grows the places and cards in one after the other, and only then widens the drop radius', async () => {
+    await show(language);
+    const wrapper = () => place(1)?.querySelector<HTMLElement>('[data-testid="staggering-answer"]');
+    expect(wrapper()?.style.transform).toBe('scale(0)');
+    expect(card(1)?.querySelector('[data-testid="staggering-answer"]')).not.toBeNull();
+    expect(place(1)?.style.width).toBe('142px');
+    // The first place is full size at 400 ms, which its appearance sound marks.
+    await advance(399);
+    expect(played()).toEqual([]);
+    await advance(1);
+    expect(played()).toEqual(['/assets/audios/common/ctp-answer-show.aac']);
+    // Three answers start 250 ms apart; the play ends at 750 ms, and the radius (400 × 0.5) follows.
+    await advance(349);
+    expect(exercise().dataset.appeared).toBe('false');
+    await advance(1);
+    expect(exercise().dataset.appeared).toBe('true');
+    expect(place(1)?.style.width).toBe(`${140 + 2 * 200}px`);
+    expect(place(1)?.style.left).toBe(`${560 - 200}px`);
+  });
+
+  it('with less motion asked for, shows everything at once with its full radius and no sound', async () => {
+    reducedMotion = true;
+    await show(language);
+    expect(screen.queryAllByTestId('staggering-answer')).toEqual([]);
+    expect(exercise().dataset.appeared).toBe('true');
+    expect(place(1)?.style.width).toBe('540px');
+    await advance(1000);
+    expect(played()).toEqual([]);
+  });
+
+  // With the host's controllers the card's audio also plays as its drag starts.
+  it.each([
+    {
+      sfx: true,
+      hosted: true,
+      before: ['/media/bird.ogg', '/assets/audios/common/correct-v2.aac'],
+      after: ['/media/bird.ogg'],
+    },
+    { sfx: false, hosted: false, before: ['/media/bird.ogg'], after: [] },
+  ])(
+    'a placed piece plays the success sound and then its card audio (effects $sfx, host controllers $hosted)',
+    async ({ sfx, hosted, before, after }) => {
+      configure({ sfx });
+      await show(language, {}, { hosted });
+      await advance(1000);
+      platform.log.length = 0;
+      await dragCard(1, birdPlace);
+      expect(screen.getAllByTestId('sprite-answered').map((element) => element.dataset.id)).toEqual(['1']);
+      // The card's audio waits for the success sound to end: it is not cut off, nor does it cut.
+      expect(played()).toEqual(before);
+      platform.complete();
+      await act(settle);
+      expect(played()).toEqual([...before, ...after]);
+    },
+  );
+
+  it('a refused drop plays the wrong-answer sound alone, and the result stays incorrect', async () => {
+    await show(language);
+    await advance(1000);
+    platform.log.length = 0;
+    await dragCard(3, birdPlace);
+    await advance(1000);
+    expect(played()).toEqual(['/assets/audios/common/answer-incorrect-v1.aac']);
+    expect(exercise().dataset.result).toBe('incorrect');
+  });
+
+  it('tints the picture, the card, its place and its placed piece with their image colours', async () => {
+    await show(language, { mainColor: '336699', birdColor: '#ff000080', placeColor: 'ffffff80' });
+    await advance(1000);
+    const tintOf = (root: Element | undefined) =>
+      root?.querySelector<HTMLElement>('[data-tint]')?.dataset.tint;
+    expect(tintOf(card(1))).toBe('#ff000080');
+    expect(tintOf(place(1))).toBe('#ffffff80');
+    expect(tintOf(card(3))).toBeUndefined();
+    expect(screen.getByTestId('full-size-picture').querySelector('img')?.style.filter).toMatch(/^url\(#/);
+    expect(document.querySelector('feFlood')?.getAttribute('flood-color')).toBe('#336699ff');
+    expect(document.querySelector('feComposite')?.getAttribute('operator')).toBe('atop');
+    await dragCard(1, birdPlace);
+    expect(tintOf(screen.getByTestId('sprite-answered'))).toBe('#ff000080');
+  });
+
+  it('without image colours, nothing is tinted', async () => {
+    await show(language);
+    await advance(1000);
+    expect(document.querySelectorAll('[data-tint]')).toHaveLength(0);
+    expect(screen.getByTestId('full-size-picture').querySelector('img')?.style.filter).toBe('');
+  });
+
+  it.each([
+    { text: 'ball', fontSize: undefined, fits: 'at full size' },
+    // One line at 30 (33 in the lesson font) stands 39.6 high, above the 35 the box allows.
+    { text: 'ball', fontSize: 30, fits: 'smaller' },
+    { text: 'a ball that rolls all the way down the hill', fontSize: undefined, fits: 'smaller' },
+    { text: 'a ball '.repeat(60), fontSize: undefined, fits: 'at half size' },
+  ])(
+    'a card text of $text.length characters at size $fontSize fits $fits, never cut',
+    async ({ text, fontSize, fits }) => {
+      await show(language, { ballText: text, ballFontSize: fontSize });
+      const label = card(3)?.querySelector<HTMLElement>('[data-testid="sprite-card-text"]');
+      expect(label?.textContent).toBe(text);
+      const size = Number.parseFloat(label?.style.fontSize ?? '');
+      // The lesson font's own scale applies to the given size (20 when none is given).
+      const full = lessonTextStyle({ fontSize: fontSize ?? 20 }).fontSize as number;
+      if (fits === 'at full size') expect(size).toBe(full);
+      else if (fits === 'at half size') expect(size).toBe(full / 2);
+      else expect(size > full / 2 && size < full).toBe(true);
+    },
+  );
+});
