@@ -161,13 +161,20 @@ describe('SingleQuestionScreen', () => {
   });
 
   it.each([
-    { type: 'speak-with-overlay', status: 'skipped' },
-    { type: 'bubble-pop', status: 'skipped' },
-  ])('a $type, which has no view here, reports $status at once without a sheet', async ({ type, status }) => {
-    const { completed } = await show({ question: exercise({ type, id: 3 }) });
-    expect(sheet()).toBeNull();
-    expect(completed).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ status, questionId: 3 }));
-  });
+    // A kind this build does not know (its record is not read, so it carries no id), and a bubble pop
+    // without a correct answer to pop.
+    { type: 'no-such-kind', questionId: undefined },
+    { type: 'bubble-pop', questionId: 3 },
+  ])(
+    'a $type, which cannot be played, reports skipped at once without a sheet',
+    async ({ type, questionId }) => {
+      const { completed } = await show({ question: exercise({ type, id: 3 }) });
+      expect(sheet()).toBeNull();
+      expect(completed).toHaveBeenCalledExactlyOnceWith(
+        expect.objectContaining({ status: 'skipped', questionId }),
+      );
+    },
+  );
 
   it('draws the theme of a select-media exercise: its background behind it, its panel behind the answers', async () => {
     themes.drawn.length = 0;

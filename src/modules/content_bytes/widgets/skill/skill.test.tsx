@@ -255,8 +255,8 @@ describe('Skill', () => {
         language,
         views: exerciseViews,
         bits: [
-          { type: 'speak-with-overlay', id: 1 },
-          { type: 'no-such-kind', id: 2 },
+          { type: 'no-such-kind', id: 1 },
+          { type: 'another-unknown-kind', id: 2 },
         ],
       });
       await run(2 * 800);
