@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import type { RecordedAudio } from '../../../../core/audio/recording';
 import type { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
 import type { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
@@ -27,15 +26,8 @@ import type {
   SpeakOutLoudUsingRecordingMechanism,
 } from '../services/speak_out_loud_mechanism';
 import { getMaxDuration } from '../services/speak_out_loud_mechanism_mixin';
-import styles from './speak_out_loud.module.css';
 import { SpeakOutLoudButton } from './speak_out_loud_button';
-import {
-  SpeakOutLoudAnswersList,
-  SpeakOutLoudColumn,
-  SpeakOutLoudCustomizedAvatarWithSpeakButton,
-  SpeakOutLoudQuestionDetail,
-  SpeakOutLoudSpokenAnswer,
-} from './speak_out_loud_layout';
+import { SpeakingScreenFrame } from './speak_out_loud_layout';
 import {
   runMechanism,
   stopAllSoundsThen,
@@ -68,7 +60,6 @@ const noVerdict = () => SpeakOutLoudEvaluationResponseModelDef.create({});
  */
 export function NormalSpeakOutLoudQuestion(props: NormalSpeakOutLoudQuestionProps) {
   const { model, mechanism } = props;
-  const { t } = useTranslation();
   const { context, bus } = useSpeakingContext();
   const mainText = model.mainText;
   const language = mainText?.language;
@@ -174,7 +165,6 @@ export function NormalSpeakOutLoudQuestion(props: NormalSpeakOutLoudQuestionProp
     send({ type: 'headerAudiosFinished' });
   });
 
-  const hasVideo = Boolean(mainText?.videoUrl);
   const ignoreTouches = state.buttonState === 'recording' || state.evaluation !== undefined;
   const button = (
     <SpeakOutLoudButton
@@ -188,39 +178,20 @@ export function NormalSpeakOutLoudQuestion(props: NormalSpeakOutLoudQuestionProp
   const guarded = <div style={state.evaluation ? { pointerEvents: 'none' } : undefined}>{button}</div>;
 
   return (
-    <div data-testid="speak-out-loud-question" data-screen="pressToTalk" data-mechanism={mechanism.type}>
-      <SpeakOutLoudColumn>
-        <SpeakOutLoudQuestionDetail
-          preText={model.preText}
-          mainText={mainText}
-          permissionsGranted={state.isPermissionGranted}
-          withCharacter={lipSync.withCharacter}
-          ignoreTouches={ignoreTouches}
-          questionDetailController={headerController}
-          speakButton={hasVideo && !state.isFinished ? guarded : undefined}
-          onFinishPlayingAllAudios={onHeaderFinished}
-          onStartPlayingMainText={lipSync.onStartPlayingMainText}
-          onRequestPermissions={() =>
-            void mechanism.requestPermissions().then((granted) => send({ type: 'permissions', granted }))
-          }
-        />
-        {lipSync.withCharacter ? (
-          <SpeakOutLoudCustomizedAvatarWithSpeakButton
-            lipSync={lipSync.lipSync}
-            buttonState={state.buttonState}
-            speakButton={guarded}
-          />
-        ) : !hasVideo && !state.isFinished ? (
-          guarded
-        ) : null}
-        {state.heardNothing ? (
-          <p className={styles.tryAgain} role="status" data-testid="speak-try-again">
-            {t('sol-try-again')}
-          </p>
-        ) : null}
-        <SpeakOutLoudSpokenAnswer validator={validator} language={language} />
-        {model.answers?.length ? <SpeakOutLoudAnswersList answers={model.answers} /> : null}
-      </SpeakOutLoudColumn>
-    </div>
+    <SpeakingScreenFrame
+      screen="pressToTalk"
+      mechanismType={mechanism.type}
+      model={model}
+      state={state}
+      lipSync={lipSync}
+      ignoreTouches={ignoreTouches}
+      headerController={headerController}
+      speakButton={guarded}
+      onHeaderFinished={onHeaderFinished}
+      onRequestPermissions={() =>
+        void mechanism.requestPermissions().then((granted) => send({ type: 'permissions', granted }))
+      }
+      validator={validator}
+    />
   );
 }

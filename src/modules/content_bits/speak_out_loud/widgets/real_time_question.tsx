@@ -1,10 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import type { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
 import type { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
 import { debugLog } from '../../../../core/logging/debug_log';
 import { AudioButtonPressed, PlaySfx } from '../../../audio/events/audio_events';
-import { ScreenPadding } from '../../../common/widgets/layout/layout_helpers';
 import { QuestionDetailController } from '../../../question_widgets/controllers/question_detail_controller';
 import { useAnswerCallbacks } from '../../common/content_bit_exercise';
 import { useContentBitMixin } from '../../common/misc/content_bit_mixin';
@@ -20,15 +18,8 @@ import {
 import type { SpeakOutLoudModel } from '../models/speak_out_loud';
 import { OnStopListenSSTController } from '../services/on_stop_listen_stt_controller';
 import type { SpeakOutLoudUsingRealTimeDeviceSTTMechanism } from '../services/speak_out_loud_mechanism';
-import styles from './speak_out_loud.module.css';
 import { SpeakOutLoudButton } from './speak_out_loud_button';
-import {
-  SpeakOutLoudAnswersList,
-  SpeakOutLoudColumn,
-  SpeakOutLoudCustomizedAvatarWithSpeakButton,
-  SpeakOutLoudQuestionDetail,
-  SpeakOutLoudSpokenAnswer,
-} from './speak_out_loud_layout';
+import { SpeakingScreenFrame } from './speak_out_loud_layout';
 import {
   runMechanism,
   stopAllSoundsThen,
@@ -53,7 +44,6 @@ export interface RealTimeSpeakOutLoudQuestionProps {
  */
 export function RealTimeSpeakOutLoudQuestion(props: RealTimeSpeakOutLoudQuestionProps) {
   const { model, mechanism } = props;
-  const { t } = useTranslation();
   const { context, bus } = useSpeakingContext();
   const mainText = model.mainText;
   const language = mainText?.language;
@@ -154,7 +144,6 @@ export function RealTimeSpeakOutLoudQuestion(props: RealTimeSpeakOutLoudQuestion
     latest.current.onQuestionDetailsFinishPlayingAllAudios?.(),
   );
 
-  const hasVideo = Boolean(mainText?.videoUrl);
   const press = () => send({ type: 'press' });
   const button = (
     <SpeakOutLoudButton
@@ -168,45 +157,21 @@ export function RealTimeSpeakOutLoudQuestion(props: RealTimeSpeakOutLoudQuestion
   );
 
   return (
-    <div data-testid="speak-out-loud-question" data-screen="realTime" data-mechanism={mechanism.type}>
-      <SpeakOutLoudColumn>
-        <SpeakOutLoudQuestionDetail
-          preText={model.preText}
-          mainText={mainText}
-          permissionsGranted={state.isPermissionGranted}
-          withCharacter={lipSync.withCharacter}
-          ignoreTouches={state.buttonState === 'recording'}
-          questionDetailController={headerController}
-          speakButton={hasVideo && !state.isFinished ? button : undefined}
-          onFinishPlayingAllAudios={onHeaderFinished}
-          onStartPlayingMainText={lipSync.onStartPlayingMainText}
-          onRequestPermissions={() =>
-            void mechanism.requestPermissions().then((granted) => send({ type: 'permissions', granted }))
-          }
-        />
-        {lipSync.withCharacter ? (
-          <SpeakOutLoudCustomizedAvatarWithSpeakButton
-            lipSync={lipSync.lipSync}
-            buttonState={state.buttonState}
-            speakButton={button}
-          />
-        ) : !hasVideo && !state.isFinished ? (
-          button
-        ) : null}
-        {state.heardNothing ? (
-          <p className={styles.tryAgain} role="status" data-testid="speak-try-again">
-            {t('sol-try-again')}
-          </p>
-        ) : null}
-        <ScreenPadding>
-          <SpeakOutLoudSpokenAnswer validator={validator} language={language} />
-        </ScreenPadding>
-        {model.answers?.length ? (
-          <ScreenPadding>
-            <SpeakOutLoudAnswersList answers={model.answers} />
-          </ScreenPadding>
-        ) : null}
-      </SpeakOutLoudColumn>
-    </div>
+    <SpeakingScreenFrame
+      screen="realTime"
+      mechanismType={mechanism.type}
+      model={model}
+      state={state}
+      lipSync={lipSync}
+      ignoreTouches={state.buttonState === 'recording'}
+      headerController={headerController}
+      speakButton={button}
+      onHeaderFinished={onHeaderFinished}
+      onRequestPermissions={() =>
+        void mechanism.requestPermissions().then((granted) => send({ type: 'permissions', granted }))
+      }
+      validator={validator}
+      padded
+    />
   );
 }

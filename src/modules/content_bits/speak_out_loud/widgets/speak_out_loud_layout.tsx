@@ -15,9 +15,11 @@ import type { VideoPlayerInitializationState } from '../../../question_widgets/m
 import { QuestionDetail } from '../../../question_widgets/widgets/question_detail/question_detail';
 import { QuestionDetailsInheritedWidget } from '../../../question_widgets/widgets/question_details_inherited';
 import { SpeechBubble } from '../../../question_widgets/widgets/speech_bubble';
+import type { HeaderLipSync } from '../../common/misc/lip_sync_header';
 import type { SpeakOutLoudButtonState } from '../enums/speak_out_loud_button_state';
 import type { RealTimeValidator } from '../helpers/real_time_validator';
 import { wordStatusStyle } from '../helpers/speak_out_loud_display';
+import type { SpeakOutLoudModel } from '../models/speak_out_loud';
 import styles from './speak_out_loud.module.css';
 
 /** The speaking screens' column: centred children, 10 apart. */
@@ -195,6 +197,80 @@ export function SpeakOutLoudAnswersList({ answers }: { readonly answers: readonl
         </div>
       ))}
       <div style={{ height: 70 }} />
+    </div>
+  );
+}
+
+/** What both speaking screens draw from their state. */
+export interface SpeakingScreenFrameProps {
+  readonly screen: 'pressToTalk' | 'realTime';
+  readonly mechanismType: string;
+  readonly model: SpeakOutLoudModel;
+  readonly state: {
+    readonly isPermissionGranted: boolean;
+    readonly isFinished: boolean;
+    readonly buttonState: SpeakOutLoudButtonState;
+    readonly heardNothing: boolean;
+  };
+  readonly lipSync: HeaderLipSync;
+  readonly ignoreTouches: boolean;
+  readonly headerController: QuestionDetailController;
+  /** The speak button, drawn over the header (a main text with a video), beside the character or alone. */
+  readonly speakButton: ReactNode;
+  readonly onHeaderFinished: () => void;
+  readonly onRequestPermissions: () => void;
+  readonly validator: RealTimeValidator;
+  /** The spoken sentence and the answers keep the screen's side padding (the real-time screen). */
+  readonly padded?: boolean;
+}
+
+/**
+ * The speaking question's column, shared by the press-to-talk and real-time screens: the header, the
+ * character with the speak button (or the button alone), the try-again line, the spoken sentence with its
+ * words coloured and the example answers.
+ */
+export function SpeakingScreenFrame(props: SpeakingScreenFrameProps) {
+  const { model, state, lipSync, speakButton, validator, padded } = props;
+  const { t } = useTranslation();
+  const mainText = model.mainText;
+  const hasVideo = Boolean(mainText?.videoUrl);
+  const pad = (node: ReactNode) => (padded ? <ScreenPadding>{node}</ScreenPadding> : node);
+  return (
+    <div
+      data-testid="speak-out-loud-question"
+      data-screen={props.screen}
+      data-mechanism={props.mechanismType}
+    >
+      <SpeakOutLoudColumn>
+        <SpeakOutLoudQuestionDetail
+          preText={model.preText}
+          mainText={mainText}
+          permissionsGranted={state.isPermissionGranted}
+          withCharacter={lipSync.withCharacter}
+          ignoreTouches={props.ignoreTouches}
+          questionDetailController={props.headerController}
+          speakButton={hasVideo && !state.isFinished ? speakButton : undefined}
+          onFinishPlayingAllAudios={props.onHeaderFinished}
+          onStartPlayingMainText={lipSync.onStartPlayingMainText}
+          onRequestPermissions={props.onRequestPermissions}
+        />
+        {lipSync.withCharacter ? (
+          <SpeakOutLoudCustomizedAvatarWithSpeakButton
+            lipSync={lipSync.lipSync}
+            buttonState={state.buttonState}
+            speakButton={speakButton}
+          />
+        ) : !hasVideo && !state.isFinished ? (
+          speakButton
+        ) : null}
+        {state.heardNothing ? (
+          <p className={styles.tryAgain} role="status" data-testid="speak-try-again">
+            {t('sol-try-again')}
+          </p>
+        ) : null}
+        {pad(<SpeakOutLoudSpokenAnswer validator={validator} language={mainText?.language} />)}
+        {model.answers?.length ? pad(<SpeakOutLoudAnswersList answers={model.answers} />) : null}
+      </SpeakOutLoudColumn>
     </div>
   );
 }
