@@ -75,7 +75,7 @@ export function ensureTestTools() {
     console.log(`\n== Installing ${packages.join(', ')} (Debian packages) ==`);
     const aptEnv = { DEBIAN_FRONTEND: 'noninteractive' };
     if (run('apt-get', ['update'], { env: aptEnv }) === 0) {
-      run('apt-get', ['install', '-y', ...packages], { env: aptEnv });
+      run('apt-get', ['install', '-y', '--no-install-recommends', ...packages], { env: aptEnv });
     }
     missing = TEST_TOOLS.filter(([command]) => !findCommand(command));
   }
