@@ -23,25 +23,52 @@ export interface RequestRecorder {
   clear(): void;
 }
 
-/** Old entries are dropped beyond this many, so a long development session does not grow without end. */
+/**
+ * Old entries of one caller (one authorization header, or none) are dropped beyond this many, so a long
+ * development session does not grow without end.
+ */
 export const MAX_RECORDED_REQUESTS = 2000;
+/** Callers kept; the one heard from least recently is forgotten beyond this many. */
+export const MAX_RECORDED_CALLERS = 500;
 /** Characters of a body kept; a longer body is kept as its first ones, as text. */
 export const MAX_RECORDED_BODY = 64 * 1024;
 /** Nesting kept as parsed JSON; a deeper body is kept as text, so listing the records never overflows. */
 export const MAX_RECORDED_DEPTH = 64;
 
-export function createRequestRecorder(enabled: boolean, limit = MAX_RECORDED_REQUESTS): RequestRecorder {
-  const entries: RecordedRequest[] = [];
+/**
+ * Requests are kept per caller, each to the limit, so a busy caller (or the many unsigned picture and sound
+ * fetches of parallel test runs) never pushes another caller's requests out while that caller still reads them.
+ */
+export function createRequestRecorder(
+  enabled: boolean,
+  limit = MAX_RECORDED_REQUESTS,
+  callers = MAX_RECORDED_CALLERS,
+): RequestRecorder {
+  const byCaller = new Map<string, { readonly order: number; readonly request: RecordedRequest }[]>();
+  let order = 0;
   return {
     enabled,
     record(request) {
       if (!enabled) return;
-      entries.push(request);
+      const caller = request.headers.authorization ?? '';
+      const entries = byCaller.get(caller) ?? [];
+      // Re-inserted, so the map's first caller is the one heard from least recently.
+      byCaller.delete(caller);
+      byCaller.set(caller, entries);
+      entries.push({ order: order++, request });
       if (entries.length > limit) entries.splice(0, entries.length - limit);
+      if (byCaller.size > callers) {
+        const stalest = byCaller.keys().next().value;
+        if (stalest !== undefined) byCaller.delete(stalest);
+      }
     },
-    list: () => entries.slice(),
+    list: () =>
+      [...byCaller.values()]
+        .flat()
+        .sort((a, b) => a.order - b.order)
+        .map((entry) => entry.request),
     clear() {
-      entries.length = 0;
+      byCaller.clear();
     },
   };
 }

@@ -146,6 +146,26 @@ describe('request recording', () => {
     expect(recorder.list().map((entry) => entry.path)).toEqual(['/b', '/c']);
   });
 
+  it('keeps each caller to the limit on its own, in arrival order, forgetting the stalest caller', () => {
+    const recorder = createRequestRecorder(true, 2, 2);
+    const hear = (path: string, authorization?: string) =>
+      recorder.record({
+        method: 'GET',
+        path,
+        query: {},
+        headers: authorization ? { authorization } : {},
+        body: null,
+      });
+    hear('/select', 'Bearer a');
+    // Many unsigned fetches do not push the signed caller's request out.
+    for (const path of ['/m1', '/m2', '/m3']) hear(path);
+    hear('/reload', 'Bearer a');
+    expect(recorder.list().map((entry) => entry.path)).toEqual(['/select', '/m2', '/m3', '/reload']);
+    // A third caller forgets the one heard from least recently (the unsigned fetches).
+    hear('/start', 'Bearer b');
+    expect(recorder.list().map((entry) => entry.path)).toEqual(['/select', '/reload', '/start']);
+  });
+
   it('has no test routes when recording is off', async () => {
     const app = createServer(baseOptions);
     expect((await app.request('/__test__/requests')).status).toBe(404);
