@@ -10,7 +10,7 @@ import { measureRewardAnimations } from './bench_animations.mjs';
 import { measureBubblePop } from './bench_bubble_pop.mjs';
 import { characterFileSizes, measureMascotAnimation } from './bench_characters.mjs';
 import { measureDrag } from './bench_drag.mjs';
-import { measureLessonRoad, printLessonRoad } from './bench_lesson.mjs';
+import { CPU_SLOWDOWN, measureLessonRoad, printLessonRoad } from './bench_lesson.mjs';
 import { measureSlingshotFlight } from './bench_slingshot.mjs';
 import { ensureNodeModules, findChromium, repoRoot, run } from './ensure_installed.mjs';
 import { startupGzipBytes } from './startup_size.mjs';
