@@ -3,7 +3,7 @@
 // blinking and changes mouth shapes, drawn by the real Rive runtime on the browser tests' page.
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
-import { withTestBuild } from './bench_test_build.mjs';
+import { watchMainThread, withTestBuild } from './bench_test_build.mjs';
 import { repoRoot } from './ensure_installed.mjs';
 import { characterMedia } from './make_character_media.mjs';
 
@@ -21,42 +21,26 @@ export function characterFileSizes() {
  * seconds.
  */
 async function watchMascot(page) {
-  return page.evaluate(async () => {
-    const watch = async (work) => {
-      const tasks = [];
-      const observer = new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) tasks.push(entry.duration);
-      });
-      observer.observe({ type: 'longtask', buffered: false });
-      let longestGap = 0;
-      let last = performance.now();
-      let watching = true;
-      const frame = (now) => {
-        longestGap = Math.max(longestGap, now - last);
-        last = now;
-        if (watching) requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-      await work();
-      watching = false;
-      observer.disconnect();
-      return { longestTask: tasks.length ? Math.max(...tasks) : 0, longTasks: tasks.length, longestGap };
-    };
+  const pressEach = (names) =>
+    page.evaluate((list) => {
+      for (const name of list)
+        [...document.querySelectorAll('button')].find((b) => b.textContent === name)?.click();
+    }, names);
+  let stop = await watchMainThread(page);
+  await pressEach(['play head', 'play hover', 'play blinking']);
+  await page.waitForTimeout(1000);
+  const start = await stop();
+  stop = await watchMainThread(page);
+  await page.evaluate(async () => {
     const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-    const press = (name) =>
+    for (let i = 0; i < 50; i++) {
+      const name = i % 2 === 0 ? 'play idle-off' : 'play idle-on';
       [...document.querySelectorAll('button')].find((b) => b.textContent === name)?.click();
-    const start = await watch(async () => {
-      for (const name of ['play head', 'play hover', 'play blinking']) press(name);
-      await wait(1000);
-    });
-    const speaking = await watch(async () => {
-      for (let i = 0; i < 50; i++) {
-        press(i % 2 === 0 ? 'play idle-off' : 'play idle-on');
-        await wait(120);
-      }
-    });
-    return { start, speaking };
+      await wait(120);
+    }
   });
+  const speaking = await stop();
+  return { start, speaking };
 }
 
 /** The mascot's figures on a phone-sized page. */
