@@ -211,6 +211,24 @@ export class Navigator {
     return this.pop(result);
   }
 
+  /**
+   * Takes the route off the stack wherever it stands, completing it without a value; the top route is popped
+   * (observers hear `didPop`), another one removed (`didRemove`). Gives false when the route is not on the
+   * stack or is its last one.
+   */
+  removeRoute(route: Route): boolean {
+    const index = this.stack.findLastIndex((entry) => entry.route === route);
+    if (index < 0 || !this.canPop()) return false;
+    if (index === this.stack.length - 1) return this.pop();
+    const removed = this.stack[index];
+    this.stack = this.stack.toSpliced(index, 1);
+    removed.complete(undefined);
+    const below = this.stack[index - 1]?.route;
+    this.tell((observer) => observer.didRemove?.(removed.route, below));
+    this.changed();
+    return true;
+  }
+
   /** Pops routes until the top one matches (a predicate, or a route name) or only one route is left. */
   popUntil(predicate: RoutePredicate): void {
     const matches = matcher(predicate);
