@@ -1,7 +1,7 @@
+import type { MediaModel } from '../../core/common/models/media';
 import { lazyScreen, namedRoute } from '../../core/navigation/named_routes';
 import { pageRoute } from '../../core/navigation/route';
 import { loadLessonChunk } from './lesson_chunk_loader';
-import type { MediaModel } from '../../core/common/models/media';
 import { CONTENT_BYTE_SCREEN_ROUTE, CORRECT_IN_ROW_ROUTE } from './route_names';
 import type { BackGuardSlot } from './screens/back_guard_slot';
 import type { FinishScreenProps } from './screens/finish_screen';

@@ -18,7 +18,9 @@ async function celebrate(streak: number, locale: 'ar' | 'en' = 'en') {
   vi.useRealTimers();
   const i18n = await realTranslations(locale);
   vi.useFakeTimers();
-  const rive = createFakeRiveRuntime({ [FILE]: { artboards: ['monster'], animations: ['eyes-open-eyebrows'] } });
+  const rive = createFakeRiveRuntime({
+    [FILE]: { artboards: ['monster'], animations: ['eyes-open-eyebrows'] },
+  });
   getIt.registerSingleton(RiveRuntimeLoaderKey, async () => rive);
   const lesson = pageRoute({ name: 'lesson', build: () => null });
   const onDone = vi.fn();
@@ -45,14 +47,17 @@ describe('CorrectInRowScreen', () => {
   it.each([
     ['en', 5, '5 right answers in a row!', 'Well done!'],
     ['ar', 3, '3 إجابات صحيحة متتالية!', 'أحسنت!'],
-  ] as const)('in %s names the streak of %i and ends with the text tilted', async (locale, streak, line, praise) => {
-    await celebrate(streak, locale);
-    expect(screen.getByText(line)).toBeTruthy();
-    const text = screen.getByTestId('well-done');
-    expect(text.textContent).toBe(praise);
-    await advance(1200);
-    expect(text.style.transform).toBe('rotate(0.025turn)');
-  });
+  ] as const)(
+    'in %s names the streak of %i and ends with the text tilted',
+    async (locale, streak, line, praise) => {
+      await celebrate(streak, locale);
+      expect(screen.getByText(line)).toBeTruthy();
+      const text = screen.getByTestId('well-done');
+      expect(text.textContent).toBe(praise);
+      await advance(1200);
+      expect(text.style.transform).toBe('rotate(0.025turn)');
+    },
+  );
 
   it('keeps the monster still until 1.3 s, then closes its own page at about 4.1 s, telling once', async () => {
     const { navigator, lesson, onDone, pops, rive } = await celebrate(5);

@@ -4,7 +4,7 @@ import { MediaModelDef } from '../../../core/common/models/media';
 import { Navigator } from '../../../core/navigation/navigator';
 import { NavigatorContext, RouteContext } from '../../../core/navigation/navigator_context';
 import { pageRoute } from '../../../core/navigation/route';
-import { setUpFakeAudio, settle } from '../../../test/fake_audio';
+import { settle, setUpFakeAudio } from '../../../test/fake_audio';
 import type { LipSyncSentenceProps } from '../widgets/lip_sync_sentence';
 import { LipSyncEncouragement } from './lip_sync_encouragement';
 

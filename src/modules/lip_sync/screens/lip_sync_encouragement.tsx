@@ -47,7 +47,11 @@ export function LipSyncEncouragement({ sentence, onDone }: LipSyncEncouragementP
   }, [own]);
 
   return (
-    <section className={styles.screen} data-testid="lip-sync-encouragement" aria-label={t('encouragement-character')}>
+    <section
+      className={styles.screen}
+      data-testid="lip-sync-encouragement"
+      aria-label={t('encouragement-character')}
+    >
       <div className={styles.column}>
         <LipSyncSentence
           sentence={sentence}

@@ -7,17 +7,14 @@ import {
 } from '../../../../core/configs/app_config';
 import { debugLogError } from '../../../../core/logging/debug_log';
 import { useNavigator } from '../../../../core/navigation/navigator_context';
-import { Images } from '../../../../misc/images';
-import { pallette } from '../../../../misc/ui_constants';
 import type { AppState } from '../../../../store/app_state';
 import { loadedAudioEngine } from '../../../audio/audio_engine_loader';
+import { Coins, type CoinsHandle } from '../../../coins/widgets/coins';
 import { popUntilTreeOrPlayScreenAndRefresh } from '../../../common/services/pop_until_tree_or_play_screen';
-import { TintedImage } from '../../../common/widgets/images/tinted_image';
 import { PlayModeInheritedWidget } from '../../../content_bits/common/play_mode_context';
 import type { QuestionResult } from '../../../content_bits/common/question_completion';
 import { ExtendedContentBitUnion, kindBehaviourOf } from '../../../content_bits/content_bit_union';
 import { useCoinsShooting } from '../../../question_widgets/animations/coins/coins_shooting';
-import { PopUpView } from '../../../question_widgets/animations/pop_up/pop_up_view';
 import { runAnimation } from '../../../question_widgets/animations/run_animation';
 import { SkillProgressBar } from '../../../question_widgets/widgets/progress/skill_progress_bar';
 import { QuCloseButton } from '../../../question_widgets/widgets/shared/qu_close_button';
@@ -91,6 +88,7 @@ export function Skill({
   const lastTheme = useRef<ThemeDataModel>(undefined);
   const fadeView = useRef<HTMLDivElement>(null);
   const coinsSlot = useRef<HTMLSpanElement>(null);
+  const coinsView = useRef<CoinsHandle>(null);
   const fades = useRef<Promise<void>>(Promise.resolve());
   const live = useRef(true);
   const ended = useRef(false);
@@ -132,6 +130,7 @@ export function Skill({
     const slot = coinsSlot.current?.getBoundingClientRect();
     const target = slot ? { x: slot.left, y: slot.top } : { x: 10, y: 20 };
     coinsShooting.popCoinsCounter();
+    coinsView.current?.playCoinsAnimation();
     const count = coinsCount(sequence.current, additionalPoints(content), perCorrect);
     coinsShooting
       .pushCoinsShootingAnimation(count, target)
@@ -208,7 +207,6 @@ export function Skill({
   const kind = question.union?.kind ?? 'unknown';
   const behaviour = kindBehaviourOf(kind);
   const informational = !behaviour.showsProgress;
-  const jewel = <TintedImage image={Images.shiningJewel} color={pallette.orange ?? '#f39233'} size={24} />;
 
   return (
     <div
@@ -229,10 +227,12 @@ export function Skill({
           coins={
             <span ref={coinsSlot} className={styles.coins} data-testid="skill-coins">
               {perCorrect >= 1 && (
-                <PopUpView controller={coinsShooting.coinsCountController} tween={{ begin: 1, end: 1.3 }}>
-                  {jewel}
-                  <span>{coins}</span>
-                </PopUpView>
+                <Coins
+                  ref={coinsView}
+                  total={coins}
+                  lastGain={perCorrect}
+                  countController={coinsShooting.coinsCountController}
+                />
               )}
             </span>
           }
