@@ -4,7 +4,7 @@ import { I18nextProvider } from 'react-i18next';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../core/ioc/locator';
 import { RiveRuntimeLoaderKey } from '../../../core/ioc/platform_keys';
-import { createFakeRiveRuntime } from '../../../platform/rive/fake_rive_runtime';
+import { createFakeRiveRuntime, type FakeRiveFile } from '../../../platform/rive/fake_rive_runtime';
 import { realTranslations } from '../../../test/real_translations';
 import { PopUpViewController } from '../../question_widgets/animations/pop_up/pop_up_view_controller';
 import { Coins, type CoinsHandle, countUpStart } from './coins';
@@ -27,7 +27,9 @@ describe('Coins', () => {
 
   async function show(
     total: number,
-    files = { [FILE]: { artboards: ['coin'], animations: ['flipping-vertical'] } },
+    files: Record<string, FakeRiveFile> = {
+      [FILE]: { artboards: ['coin'], animations: ['flipping-vertical'] },
+    },
   ) {
     const rive = createFakeRiveRuntime(files);
     getIt.registerSingleton(RiveRuntimeLoaderKey, async () => rive);
