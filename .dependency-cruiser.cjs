@@ -10,7 +10,7 @@ const tiers = [
   // The sound engine and the small records every view reads.
   ['audio', 'play_content_items', 'speech_marks', 'profile', 'statistics', 'themes'],
   // Shared views and services.
-  ['common', 'character_feedback'],
+  ['common', 'character_feedback', 'bouncy'],
   // The exercise and lesson views, and the flights of views between places.
   ['question_widgets', 'sidekick', 'lip_sync', 'correct_in_row'],
   // The engines: the exercise kinds and the server-composed screens.

@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { useOwnRoute } from '../../../core/navigation/own_route';
 import { ScreenPadding } from '../../common/widgets/layout/layout_helpers';
 import { RiveAnimationView } from '../../common/widgets/rive_animation_view';
-import { prefersReducedMotion, runAnimation } from '../../question_widgets/animations/run_animation';
 import { monsterGreen } from '../misc/monsters';
 import styles from './correct_in_row.module.css';
 
@@ -42,18 +41,20 @@ export function CorrectInRowScreen({ streak, onDone }: CorrectInRowScreenProps) 
   useEffect(() => {
     const text = wobbling.current;
     const tilt = `rotate(${wobbleTurns}turn)`;
-    const wobble = prefersReducedMotion()
-      ? undefined
-      : runAnimation(
-          text,
-          [
-            { transform: 'rotate(0turn)' },
-            { transform: tilt, offset: 1 / 3 },
-            { transform: 'rotate(0turn)', offset: 2 / 3 },
-            { transform: tilt },
-          ],
-          { duration: correctInRowTimings.wobble, easing: 'linear' },
-        );
+    // The wobble is decoration: the timeline's timers, not the animation, move the screen on.
+    const still = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+    const wobble =
+      still || typeof text?.animate !== 'function'
+        ? undefined
+        : text.animate(
+            [
+              { transform: 'rotate(0turn)' },
+              { transform: tilt, offset: 1 / 3 },
+              { transform: 'rotate(0turn)', offset: 2 / 3 },
+              { transform: tilt },
+            ],
+            { duration: correctInRowTimings.wobble, easing: 'linear', fill: 'forwards' },
+          );
     own.schedule(correctInRowTimings.wobble, () => {
       if (text) text.style.transform = tilt;
     });
