@@ -152,6 +152,19 @@ export const lessonAnswers: Readonly<Record<number, readonly AnswerStep[]>> = {
     { kind: 'sentenceBuilding', words: ['Kiru', 'reads'] },
     { kind: 'lipSync' },
   ],
+  // The celebrations lessons: three right answers in a row, then a sentence.
+  3501: [
+    { kind: 'selectText', texts: ['red'] },
+    { kind: 'selectText', texts: ['cat'] },
+    { kind: 'selectText', texts: ['seven'] },
+    { kind: 'sentenceBuilding', words: ['Kiru', 'likes', 'apples'] },
+  ],
+  3502: [
+    { kind: 'selectText', texts: ['أحمر'] },
+    { kind: 'selectText', texts: ['قطة'] },
+    { kind: 'selectText', texts: ['سبعة'] },
+    { kind: 'sentenceBuilding', words: ['كيرو', 'يحب', 'التفاح'] },
+  ],
 };
 
 /** How the slingshot's bucket is pulled: with the mouse or with a finger. */

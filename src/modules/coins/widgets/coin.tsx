@@ -1,4 +1,4 @@
-import { type Ref, useImperativeHandle, useState } from 'react';
+import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RiveAnimationView } from '../../common/widgets/rive_animation_view';
 import { CoinAnimation } from '../misc/coin_animation';
@@ -9,10 +9,36 @@ export interface CoinHandle {
   playCoinAnimation(): void;
 }
 
-/** A Rive coin that flips once on request; its place stays empty until its file has loaded. */
+/**
+ * A Rive coin that flips once on request; its place stays empty until its file has loaded. The flips it
+ * played are counted on its box (`data-flips`), written there directly.
+ */
 export function Coin({ ref, label }: { ref?: Ref<CoinHandle>; label?: string }) {
   const { t } = useTranslation();
   const [animation] = useState(CoinAnimation.vertical);
-  useImperativeHandle(ref, () => ({ playCoinAnimation: () => animation.flippingVertical() }), [animation]);
-  return <RiveAnimationView handler={animation} fallback={null} label={label ?? t('coin')} />;
+  const box = useRef<HTMLDivElement>(null);
+  const loaded = useRef(false);
+  useImperativeHandle(
+    ref,
+    () => ({
+      playCoinAnimation: () => {
+        if (!loaded.current) return;
+        animation.flippingVertical();
+        if (box.current) box.current.dataset.flips = String(Number(box.current.dataset.flips ?? 0) + 1);
+      },
+    }),
+    [animation],
+  );
+  return (
+    <div ref={box} style={{ inlineSize: '100%', blockSize: '100%' }} data-testid="coin">
+      <RiveAnimationView
+        handler={animation}
+        onLoaded={() => {
+          loaded.current = true;
+        }}
+        fallback={null}
+        label={label ?? t('coin')}
+      />
+    </div>
+  );
 }

@@ -74,6 +74,7 @@ describe('Coins', () => {
     handle.current?.playCoinsAnimation();
     handle.current?.playCoinsAnimation();
     expect(rive.loaded[0].played).toEqual(['flipping-vertical', 'flipping-vertical']);
+    expect(screen.getByTestId('coin').dataset.flips).toBe('2');
     expect(handle.current?.totalCount).toBe(4);
   });
 
