@@ -1,11 +1,11 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '../../../core/ioc/locator';
 import { RiveRuntimeLoaderKey } from '../../../core/ioc/platform_keys';
 import { createFakeRiveRuntime } from '../../../platform/rive/fake_rive_runtime';
 import { realTranslations } from '../../../test/real_translations';
-import { FriendlyCharacterGreeting } from './lip_sync_friendly_character';
+import { FriendlyCharacterGreeting, resetPlayTabGreeting } from './lip_sync_friendly_character';
 
 const FILE = '/assets/animations/lip-sync/lip-sync-friendly-characters-01.riv';
 
@@ -26,6 +26,8 @@ async function greet(locale: 'ar' | 'en', allowed: boolean, machine = 'kiru-expr
 
 // The 5 s stay is the controller's, tested with it.
 describe('FriendlyCharacterGreeting', () => {
+  beforeEach(resetPlayTabGreeting);
+
   it.each([
     ['en', 'Kiru says hello'],
     ['ar', 'كيرو يلقي التحية'],
@@ -42,6 +44,13 @@ describe('FriendlyCharacterGreeting', () => {
     expect(screen.queryByTestId('friendly-character')).toBeNull();
     allow();
     expect(await screen.findByTestId('friendly-character')).toBeTruthy();
+  });
+
+  it('greets once in a run of the app, however many subject lists are drawn', async () => {
+    await greet('en', true);
+    await greet('en', true);
+    await screen.findByTestId('friendly-character');
+    expect(screen.getAllByTestId('friendly-character')).toHaveLength(1);
   });
 
   it('leaves at once with its view, also when the file lacks the expression machine', async () => {

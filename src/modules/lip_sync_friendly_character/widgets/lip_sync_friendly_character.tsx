@@ -76,15 +76,26 @@ export function useOverlayLayer(): { readonly layer: OverlayLayer; readonly view
   return { layer, view };
 }
 
+/** Whether the play tab has greeted in this run of the app: the greeting shows once. */
+let greeted = false;
+
+/** Lets the next play tab greet again (tests start each case afresh). */
+export function resetPlayTabGreeting(): void {
+  greeted = false;
+}
+
 /**
- * Greets once: after the first layout, when `allowed`, the play tab's friendly character shows for 5 s.
- * The controller lives and is disposed with the view.
+ * Greets once in a run of the app: after the first layout, when `allowed`, the play tab's friendly
+ * character shows for 5 s (the tab's sections may be drawn more than once; only the first greets). The
+ * controller lives and is disposed with the view.
  */
 export function FriendlyCharacterGreeting({ allowed }: { readonly allowed: boolean }) {
   const { layer, view } = useOverlayLayer();
   const [controller] = useState(playTabFriendlyCharacter);
   useEffect(() => {
-    if (allowed) controller.show(layer);
+    if (!allowed || greeted) return;
+    greeted = true;
+    controller.show(layer);
   }, [allowed, controller, layer]);
   useEffect(() => () => controller.dispose(), [controller]);
   return view;
