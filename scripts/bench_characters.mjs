@@ -58,3 +58,40 @@ export async function measureMascotAnimation(chromePath) {
     return await watchMascot(page);
   });
 }
+
+/**
+ * The correct-in-a-row celebration's figures: the longest main-thread task (and the longest gap between two
+ * frames) from its push, through its wobble and the monster's animation, until it has closed itself, on a
+ * phone-sized page whose init call is held (the celebration needs no session). `first` is the first one of
+ * the page, which also loads the screen's code and the Rive runtime; `again` a second one, as in a lesson,
+ * whose coin counter has loaded the runtime before any streak.
+ */
+export async function measureCelebration(chromePath) {
+  return withTestBuild(chromePath, [], async (browser, origin) => {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.route('**/api/init', () => {});
+    await page.addInitScript(() => {
+      window.__KIRU_TEST_HOOKS__ = true;
+    });
+    await page.goto(origin);
+    await page.waitForFunction(() => window.__kiru !== undefined);
+    const celebrate = async () => {
+      const stop = await watchMainThread(page);
+      await page.evaluate(() => {
+        window.__celebrationClosed = false;
+        void window.__kiru.navigator.pushNamed('/correct-in-row', {
+          streak: 3,
+          onFinish: () => {
+            window.__celebrationClosed = true;
+          },
+        });
+      });
+      await page.locator('[data-testid="correct-in-row"][data-phase="monster"]').waitFor();
+      await page.waitForFunction(() => window.__celebrationClosed === true, undefined, { timeout: 15_000 });
+      return await stop();
+    };
+    const first = await celebrate();
+    const again = await celebrate();
+    return { first, again };
+  });
+}
