@@ -3,7 +3,7 @@
 // blinking and changes mouth shapes, drawn by the real Rive runtime on the browser tests' page.
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
-import { watchMainThread, withTestBuild } from './bench_test_build.mjs';
+import { openHeldPage, watchMainThread, withTestBuild } from './bench_test_build.mjs';
 import { repoRoot } from './ensure_installed.mjs';
 import { characterMedia } from './make_character_media.mjs';
 
@@ -46,13 +46,7 @@ async function watchMascot(page) {
 /** The mascot's figures on a phone-sized page. */
 export async function measureMascotAnimation(chromePath) {
   return withTestBuild(chromePath, [], async (browser, origin) => {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.route('**/api/init', () => {});
-    await page.addInitScript(() => {
-      window.__KIRU_TEST_HOOKS__ = true;
-    });
-    await page.goto(`${origin}/?only=lipSyncKiru`);
-    await page.waitForFunction(() => window.__kiru !== undefined);
+    const page = await openHeldPage(browser, origin, '/?only=lipSyncKiru');
     await page.evaluate(() => void window.__kiru.openTestPage('character-media'));
     await page.locator('[data-rive-state="shown"]').waitFor();
     return await watchMascot(page);
@@ -68,13 +62,7 @@ export async function measureMascotAnimation(chromePath) {
  */
 export async function measureCelebration(chromePath) {
   return withTestBuild(chromePath, [], async (browser, origin) => {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.route('**/api/init', () => {});
-    await page.addInitScript(() => {
-      window.__KIRU_TEST_HOOKS__ = true;
-    });
-    await page.goto(origin);
-    await page.waitForFunction(() => window.__kiru !== undefined);
+    const page = await openHeldPage(browser, origin);
     const celebrate = async () => {
       const stop = await watchMainThread(page);
       await page.evaluate(() => {
