@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, startAtHome, test } from './fixtures';
 import { answerRightly, lessonAnswers } from './lesson_answers';
@@ -106,5 +107,53 @@ for (const language of ['AR', 'ENG'] as const) {
     expect(await flights(page)).toEqual([word, word]);
     await answerRightly(page, [sentence], t.continue);
     await expect(coin).toHaveAttribute('data-flips', '4');
+  });
+}
+
+const encouragements = {
+  AR: JSON.parse(readFileSync('public/assets/data/lip_sync/encouragement/encouragement_ar.json', 'utf8')),
+  ENG: JSON.parse(readFileSync('public/assets/data/lip_sync/encouragement/encouragement_en.json', 'utf8')),
+} as { [language: string]: { sentences: { text: string; language: string }[] } };
+
+for (const language of ['AR', 'ENG'] as const) {
+  test(`the encouragement page reads with a moving mouth and closes by itself, telling once (${language})`, async ({
+    page,
+    request,
+  }) => {
+    // The sample configuration leaves this page out of lessons; it is opened here as a lesson would open it.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __shapes: string[] }).__shapes = seen;
+      new MutationObserver((records) => {
+        for (const record of records) {
+          const shape = (record.target as HTMLElement).dataset.lipSyncShape;
+          if (shape) seen.push(shape);
+        }
+      }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-lip-sync-shape'] });
+    });
+    await startAtHome(page, request, language);
+    const [sentence] = encouragements[language].sentences;
+    await page.evaluate((chosen) => {
+      const hooks = window as unknown as {
+        __done: number;
+        __kiru: { navigator: { pushNamed(name: string, args: unknown): Promise<unknown> } };
+      };
+      hooks.__done = 0;
+      void hooks.__kiru.navigator.pushNamed('/correct-in-row', {
+        streak: 5,
+        sentence: chosen,
+        onFinish: () => {
+          hooks.__done += 1;
+        },
+      });
+    }, sentence);
+    const screen = page.getByTestId('lip-sync-encouragement');
+    await expect(screen.getByTestId('lip-sync-mouth')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __shapes: string[] }).__shapes.length))
+      .toBeGreaterThan(1);
+    await expect(screen).toHaveCount(0, { timeout: 15_000 });
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __done: number }).__done)).toBe(1);
   });
 }
