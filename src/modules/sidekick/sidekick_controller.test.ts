@@ -122,43 +122,4 @@ describe('the sidekick flights', () => {
     await second;
     expect(document.querySelectorAll('[aria-hidden="true"]')).toHaveLength(0);
   });
-
-  it('follows a landing place that moves, and fades the copy out when the landing leaves the page', async () => {
-    const frames: FrameRequestCallback[] = [];
-    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((next) => frames.push(next));
-    const stop = vi.spyOn(window, 'cancelAnimationFrame');
-    const setKeyframes = vi.fn();
-    const animations = Object.getOwnPropertyDescriptor(Element.prototype, 'getAnimations');
-    Object.defineProperty(Element.prototype, 'getAnimations', {
-      value: () => [{ effect: { setKeyframes } }],
-      configurable: true,
-    });
-    try {
-      const controller = new SidekickController(300);
-      const choice = placed(10, 100);
-      const blank = placed(60, 20);
-      controller.register('choice', choice, 'blank');
-      controller.register('blank', blank);
-      const flight = controller.moveToTarget();
-      const landFlight = land;
-      frames.at(-1)?.(0);
-      expect(setKeyframes).not.toHaveBeenCalled();
-      blank.getBoundingClientRect = () => ({ left: 80, top: 40, width: 40, height: 20 }) as DOMRect;
-      frames.at(-1)?.(16);
-      expect(setKeyframes.mock.calls[0][0][1]).toEqual({ transform: 'translate(70px, -60px)' });
-      blank.remove();
-      frames.at(-1)?.(32);
-      frames.at(-1)?.(48);
-      const fades = flights.mock.calls.filter(([keyframes]) => 'opacity' in keyframes[0]);
-      expect(fades).toHaveLength(1);
-      landFlight();
-      await flight;
-      expect(stop).toHaveBeenCalledWith(frames.length);
-    } finally {
-      frame.mockRestore();
-      stop.mockRestore();
-      if (animations) Object.defineProperty(Element.prototype, 'getAnimations', animations);
-      else delete (Element.prototype as { getAnimations?: unknown }).getAnimations;
-    }
-  });
 });

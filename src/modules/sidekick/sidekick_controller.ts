@@ -161,59 +161,22 @@ export async function flyCopy(
   ghosts?.add(ghost);
   from.style.visibility = 'hidden';
   if (landing) landing.style.visibility = 'hidden';
-  const path = (end: { left: number; top: number }): Keyframe[] => [
-    { transform: 'translate(0, 0)' },
-    { transform: `translate(${end.left - first.left}px, ${end.top - first.top}px)` },
-  ];
-  let stopFollowing = () => {};
   try {
-    const run = runAnimation(ghost, path(last), { duration, easing });
+    const run = runAnimation(
+      ghost,
+      [
+        { transform: 'translate(0, 0)' },
+        { transform: `translate(${last.left - first.left}px, ${last.top - first.top}px)` },
+      ],
+      { duration, easing },
+    );
     ghostLandings.set(ghost, () => run.cancel());
-    if (landing) stopFollowing = followLanding(ghost, landing, last, path, duration);
     await run.finished;
   } finally {
-    stopFollowing();
     ghost.remove();
     ghosts?.delete(ghost);
     ghostLandings.delete(ghost);
     from.style.visibility = '';
     if (landing) landing.style.visibility = '';
   }
-}
-
-/**
- * Keeps a copy's flight on its landing while it flies, once a frame: a landing place that moves is followed
- * (the flight's end moves there, its progress kept), and one that leaves the page fades the copy out over
- * the rest of the flight. Gives the function that stops watching.
- */
-function followLanding(
-  ghost: HTMLElement,
-  landing: HTMLElement,
-  last: DOMRect,
-  path: (end: { left: number; top: number }) => Keyframe[],
-  duration: number,
-): () => void {
-  const flight = ghost.getAnimations?.()[0];
-  const start = performance.now();
-  let end = { left: last.left, top: last.top };
-  let faded = false;
-  let frame = 0;
-  const watch = () => {
-    if (!landing.isConnected) {
-      if (!faded) {
-        faded = true;
-        const rest = Math.max(0, duration - (performance.now() - start));
-        ghost.animate?.([{ opacity: 1 }, { opacity: 0 }], { duration: rest, fill: 'forwards' });
-      }
-    } else {
-      const place = landing.getBoundingClientRect();
-      if (place.left !== end.left || place.top !== end.top) {
-        end = { left: place.left, top: place.top };
-        (flight?.effect as KeyframeEffect | null | undefined)?.setKeyframes(path(end));
-      }
-    }
-    frame = requestAnimationFrame(watch);
-  };
-  frame = requestAnimationFrame(watch);
-  return () => cancelAnimationFrame(frame);
 }
