@@ -55,6 +55,8 @@ export function CorrectInRowScreen({ streak, onDone }: CorrectInRowScreenProps) 
             ],
             { duration: correctInRowTimings.wobble, easing: 'linear', fill: 'forwards' },
           );
+    // A wobble cut short (the page closed early) ends its promise as cancelled: nothing waits on it.
+    wobble?.finished.catch(() => {});
     own.schedule(correctInRowTimings.wobble, () => {
       if (text) text.style.transform = tilt;
     });
