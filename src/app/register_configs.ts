@@ -9,6 +9,7 @@ import { spriteDragAndDropConfig } from '../core/configs/sprite_drag_and_drop_co
 import { wobbleNextCorrectAnswerConfig } from '../core/configs/wobble_next_correct_answer_config';
 import { wordBuildConfig } from '../core/configs/word_build_config';
 import type { ServiceLocator } from '../core/ioc/locator';
+import { debugLogError } from '../core/logging/debug_log';
 import { avatarCustomizationConfig } from '../modules/avatar_customization/configs/avatar_customization_config';
 import { characterWithStackedImagesConfig } from '../modules/character_with_stacked_images/configs/character_with_stacked_images_config';
 import {
@@ -32,7 +33,8 @@ export const featureConfigLoads: readonly FeatureConfigLoad[] = [
   load(contentDeviceServicesAccessConfig),
   load(fetcherConfig),
   load(wobbleNextCorrectAnswerConfig),
-  load(avatarCustomizationConfig),
+  // A malformed avatar catalogue is logged and leaves the editor out; it never stops the start-up.
+  (variant) => avatarCustomizationConfig.instance.load(variant).catch(debugLogError),
   load(wordBuildConfig),
   load(sentenceBuildingConfig),
   load(spriteDragAndDropConfig),

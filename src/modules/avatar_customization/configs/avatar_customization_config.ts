@@ -1,5 +1,6 @@
 import { defineConfigAsset } from '../../../core/configs/config_asset';
 import { StateError } from '../../../core/serializers/errors';
+import type { Gender } from '../../common/enums/gender';
 import { type CustomizationName, CustomizationNameDef } from '../enums/customization_name';
 import {
   type AvatarCustomizationConfigModel,
@@ -71,4 +72,29 @@ function categoriesOf(model: AvatarCustomizationConfigModel): ReadonlyMap<Custom
  */
 export function avatarCategory(name: CustomizationName): AvatarCategory {
   return categoriesOf(avatarCustomizationConfig()).get(name) ?? EMPTY_CATEGORY;
+}
+
+/** The catalogue could be loaded; a malformed one leaves the editor out (logged at start-up). */
+export function isAvatarCatalogueLoaded(): boolean {
+  try {
+    avatarCustomizationConfig();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The categories the editor shows a child of that gender: theirs and the neutral ones, in file order, with
+ * each category's tab icon (its encoded URL, none without one).
+ */
+export function shownAvatarCategories(
+  gender: Gender,
+): { readonly name: Exclude<CustomizationName, 'unknown'>; readonly iconUrl?: string }[] {
+  return [...avatarCategoriesOf(avatarCustomizationConfig())]
+    .filter(([, customization]) => customization.gender === gender || customization.gender === 'neutral')
+    .map(([name, customization]) => ({
+      name,
+      iconUrl: customization.icon?.imageUrl ? encodeURI(customization.icon.imageUrl) : undefined,
+    }));
 }
