@@ -49,7 +49,7 @@ const stack = () => navigator.routes.map((route) => route.name);
 function editorSubmit(): Submit {
   const route = navigator.currentRoute;
   expect(route?.name).toBe(AVATAR_CUSTOMIZATION_ROUTE);
-  return (route?.arguments as { onSubmit: Submit }).onSubmit;
+  return (route?.arguments as { onSubmit: Submit } | undefined)?.onSubmit ?? (() => {});
 }
 
 async function store(saved: Record<string, string> = {}) {
