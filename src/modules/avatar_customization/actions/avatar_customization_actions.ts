@@ -1,13 +1,8 @@
 import { createAction } from '@reduxjs/toolkit';
 import type { AvatarCustomizationPreferencesModel } from '../models/avatar_customization_preferences_model';
 
-/**
- * Opens the avatar editor when the signed-in user's avatar is due, then runs `continuation`; runs it at
- * once when no editor is due.
- */
-export const PushAvatarCustomizationScreenIfNeededAction = createAction<{ continuation: () => void }>(
-  'PushAvatarCustomizationScreenIfNeededAction',
-);
+// Dispatched by the cached child once it is stored; handled by the gate here.
+export { PushAvatarCustomizationScreenIfNeededAction } from '../../cache_child/actions/cache_child_actions';
 
 /** Opens the avatar editor; `onSubmit` receives the child's choice when the editor is submitted. */
 export const PushAvatarCustomizationScreenAction = createAction<{

@@ -1,3 +1,4 @@
+import { encodeFullUri } from '../../../core/common/helpers/url_fields';
 import { defineConfigAsset } from '../../../core/configs/config_asset';
 import { StateError } from '../../../core/serializers/errors';
 import type { Gender } from '../../common/enums/gender';
@@ -95,6 +96,6 @@ export function shownAvatarCategories(
     .filter(([, customization]) => customization.gender === gender || customization.gender === 'neutral')
     .map(([name, customization]) => ({
       name,
-      iconUrl: customization.icon?.imageUrl ? encodeURI(customization.icon.imageUrl) : undefined,
+      iconUrl: customization.icon?.imageUrl ? encodeFullUri(customization.icon.imageUrl) : undefined,
     }));
 }

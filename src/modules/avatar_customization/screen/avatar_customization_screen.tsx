@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { encodeFullUri } from '../../../core/common/helpers/url_fields';
 import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';
 import { parseToColor } from '../../../core/extensions/string_extensions';
 import { getIt } from '../../../core/ioc/locator';
@@ -196,7 +197,7 @@ function SoloItem({ solo, position, binding }: { solo: SoloModel; position: numb
       }}
     >
       <CachedNetworkImageContainer
-        imageUrl={solo.imageUrl ? encodeURI(solo.imageUrl) : undefined}
+        imageUrl={solo.imageUrl ? encodeFullUri(solo.imageUrl) : undefined}
         fit="contain"
         alt=""
       />

@@ -137,23 +137,30 @@ export function ProfileCustomizedAvatar({
   readonly size: { readonly width: number | string; readonly height: number | string };
   readonly relativeSize?: { readonly width: number; readonly height: number };
   readonly backgroundColor?: string;
-  readonly onLipSyncMouthReady?: (applyLipSyncMouth: (shape: string) => void) => void;
+  /** Receives the mouth once; what it returns (a stop of the subscription) runs when the avatar goes. */
+  readonly onLipSyncMouthReady?: (applyLipSyncMouth: (shape: string) => void) => (() => void) | undefined;
 }) {
   const { t } = useTranslation();
   const bloc = useAvatarCustomizationBloc();
   const rigRef = useRef<RiveAvatarRig | undefined>(undefined);
-  const [handedOut] = useState(() => ({ done: false }));
+  const box = useRef<HTMLDivElement>(null);
+  const [mouth] = useState(() => onLipSyncMouthReady);
   useEffect(() => {
-    if (handedOut.done || onLipSyncMouthReady === undefined) return;
-    handedOut.done = true;
-    onLipSyncMouthReady((shape) => {
+    if (mouth === undefined) return;
+    const stop = mouth((shape) => {
       const index = MOUTH_SHAPES.indexOf(shape);
-      if (index >= 0) rigRef.current?.setInput('lip-sync-mouth-index', index);
+      // A shape without a mouth of its own, or one before the avatar has loaded, changes nothing.
+      if (index < 0 || rigRef.current === undefined) return;
+      rigRef.current.setInput('lip-sync-mouth-index', index);
+      if (box.current) box.current.dataset.lipSyncShape = shape;
     });
-  }, [handedOut, onLipSyncMouthReady]);
+    return () => {
+      if (typeof stop === 'function') stop();
+    };
+  }, [mouth]);
   const onRig = (rig: RiveAvatarRig) => {
     try {
-      rig.setInput('mouth-state-index', onLipSyncMouthReady ? LIP_SYNC_MOUTH_STATE : 0);
+      rig.setInput('mouth-state-index', mouth ? LIP_SYNC_MOUTH_STATE : 0);
       walkInto(bloc, rig);
       bloc.loadCurrentCustomizationToState();
       bloc.applyPreferencesModel(preferences);
@@ -165,9 +172,11 @@ export function ProfileCustomizedAvatar({
   };
   return (
     <div
+      ref={box}
       className={styles.box}
       style={{ inlineSize: size.width, blockSize: size.height, background: backgroundColor }}
       data-testid="profile-customized-avatar"
+      data-lip-sync-shape="idle"
     >
       <AvatarCustomizationRive
         onRig={onRig}
