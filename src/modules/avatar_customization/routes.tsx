@@ -1,6 +1,6 @@
 import { lazyScreen, namedRoute } from '../../core/navigation/named_routes';
 import { pageRoute } from '../../core/navigation/route';
-import { loadWork } from './middlewares/avatar_customization_middleware';
+import { loadAvatarCustomization } from './middlewares/avatar_customization_middleware';
 import type { AvatarCustomizationPreferencesModel } from './models/avatar_customization_preferences_model';
 import { AVATAR_CUSTOMIZATION_ROUTE } from './route_names';
 
@@ -11,8 +11,8 @@ declare module '../../core/navigation/named_routes' {
 }
 
 const AvatarCustomizationScreen = lazyScreen(
-  // The middlewares' work is there before the editor shows, so its saved avatar is read within the dispatch.
-  () => Promise.all([import('./screen/avatar_customization_screen'), loadWork()]).then(([screen]) => screen),
+  // The middlewares' work comes with it, so the editor's saved avatar is read within the dispatch.
+  loadAvatarCustomization,
   'AvatarCustomizationScreen',
 );
 

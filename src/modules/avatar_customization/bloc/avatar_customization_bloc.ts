@@ -1,6 +1,6 @@
 import { parseToColor } from '../../../core/extensions/string_extensions';
 import type { Gender } from '../../common/enums/gender';
-import { avatarCategory } from '../configs/avatar_customization_config';
+import { avatarCategory } from '../configs/avatar_catalogue';
 import {
   type AvatarCustomizationPreferencesModel,
   AvatarCustomizationPreferencesModelDef,

@@ -29,7 +29,7 @@ import {
 } from '../models/avatar_customization_preferences_model';
 import { AVATAR_CUSTOMIZATION_ROUTE } from '../route_names';
 import { getAvatarCustomizationPreferencesSelector } from '../selectors/avatar_customization_selectors';
-import { avatarCustomizationMiddleware, loadWork } from './avatar_customization_middleware';
+import { avatarCustomizationMiddleware, loadAvatarCustomization } from './avatar_customization_middleware';
 
 const CHOICE_KEY = 'AVATAR_CUSTOMIZATION_PREFERENCE.42';
 const VERSION_KEY = 'AVATAR_CUSTOMIZATION_PREFERENCE.APP_SAVING_VERSION.42';
@@ -60,7 +60,7 @@ async function store(saved: Record<string, string> = {}) {
     middlewares: collectMiddlewares([avatarCustomizationMiddleware]),
     preloadedState: { ...state, meState: { ...state.meState, meModel: MeModelDef.create({ userId: '42' }) } },
   });
-  await loadWork();
+  await loadAvatarCustomization();
   return appStore;
 }
 

@@ -1,22 +1,25 @@
+import type { Action } from '@reduxjs/toolkit';
 import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { pushNamed } from '../../../core/navigation/named_routes';
 import { type NavigatorKey, navigatorKey } from '../../../core/navigation/navigator_key';
 import type { Route } from '../../../core/navigation/route';
+import { typedMiddleware } from '../../../core/store';
 import type { MiddlewareStore, NextDispatcher } from '../../../core/store/middleware';
+import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
 import { getUserIdSelector } from '../../me/selectors/me_selectors';
 import {
   CacheAvatarCustomizationPreferencesAction,
   CacheAvatarCustomizationPreferencesSucceededAction,
-  type LoadAvatarCustomizationPreferencesAction,
+  LoadAvatarCustomizationPreferencesAction,
   LoadAvatarCustomizationPreferencesSucceededAction,
   LogAvatarCustomizationBuilderShowAction,
   LogAvatarCustomizationPreferenceSubmittedAction,
   PushAvatarCustomizationScreenAction,
-  type PushAvatarCustomizationScreenIfNeededAction,
+  PushAvatarCustomizationScreenIfNeededAction,
 } from '../actions/avatar_customization_actions';
-import { isAvatarCatalogueLoaded } from '../configs/avatar_customization_config';
+import { isAvatarCatalogueLoaded } from '../configs/avatar_catalogue';
 import {
   LogAvatarCustomizationBuilderShow,
   LogAvatarCustomizationPreferenceSubmitted,
@@ -164,6 +167,53 @@ export class AvatarCustomizationNavigation {
   }
 }
 
-/** The work of the avatar middlewares, loaded with the first avatar action. */
-export const avatarCustomizationWork = { cache, load, open, logBuilderShow, logSubmitted };
-export type AvatarCustomizationWork = typeof avatarCustomizationWork;
+/** The preferences middlewares, in order: cache, load, open (the gate). */
+export const avatarCustomizationPreferencesMiddlewares: readonly AppMiddleware[] = [
+  typedMiddleware(CacheAvatarCustomizationPreferencesAction, cache),
+  typedMiddleware(LoadAvatarCustomizationPreferencesAction, load),
+  typedMiddleware(PushAvatarCustomizationScreenIfNeededAction, open),
+];
+
+/** The two analytics middlewares: the submission, then the showing of the editor. */
+export const avatarCustomizationLoggingMiddlewares: readonly AppMiddleware[] = [
+  typedMiddleware(LogAvatarCustomizationPreferenceSubmittedAction, logSubmitted),
+  typedMiddleware(LogAvatarCustomizationBuilderShowAction, logBuilderShow),
+];
+
+/**
+ * The avatar module's navigation: a push action opens the editor and goes no further; a save closes the
+ * editor back to its opener before the save goes on to the reducers.
+ */
+export function avatarCustomizationNavigationMiddleware(
+  navigation: AvatarCustomizationNavigation,
+): AppMiddleware {
+  return (store, action, next) => {
+    if (PushAvatarCustomizationScreenAction.match(action)) return navigation.push(store, action);
+    if (CacheAvatarCustomizationPreferencesAction.match(action)) navigation.close();
+    return next(action);
+  };
+}
+
+const navigation = new AvatarCustomizationNavigation(navigatorKey);
+
+/** Every avatar middleware in its order: preferences, logging, then the navigation, last before the reducers. */
+export const avatarCustomizationMiddlewares: readonly AppMiddleware[] = [
+  ...avatarCustomizationPreferencesMiddlewares,
+  ...avatarCustomizationLoggingMiddlewares,
+  avatarCustomizationNavigationMiddleware(navigation),
+];
+
+/** Runs an action through the avatar middlewares in order, then on to `next`. */
+export function runAvatarCustomizationMiddlewares(
+  store: Store,
+  action: Action,
+  next: NextDispatcher,
+): unknown {
+  const step = (index: number, current: Action): unknown => {
+    const middleware = avatarCustomizationMiddlewares[index];
+    return middleware === undefined
+      ? next(current)
+      : middleware(store, current, (passed) => step(index + 1, passed));
+  };
+  return step(0, action);
+}

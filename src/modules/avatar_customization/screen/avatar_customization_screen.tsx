@@ -13,7 +13,7 @@ import { Button3d } from '../../common/widgets/button_3d';
 import { PoppedUpCircularContinueButton } from '../../question_widgets/widgets/lesson_buttons/continue_buttons';
 import { type AvatarCustomizationBloc, isGenderOrNeutral } from '../bloc/avatar_customization_bloc';
 import type { AvatarCustomizationState } from '../bloc/avatar_customization_state';
-import { avatarCategory, shownAvatarCategories } from '../configs/avatar_customization_config';
+import { avatarCategory, shownAvatarCategories } from '../configs/avatar_catalogue';
 import type { CustomizationName } from '../enums/customization_name';
 import type { AvatarCustomizationPreferencesModel } from '../models/avatar_customization_preferences_model';
 import type { SoloModel } from '../models/solo_model';

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ComponentType, lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { matchLanguage } from '../../../core/common/enums/language_extensions';
 import type { MediaModel } from '../../../core/common/models/media';
@@ -12,7 +12,7 @@ import {
   DEFAULT_AVATAR_CHARACTER,
   type LipSyncCustomizedAvatarCharacter,
 } from '../misc/lip_sync_customized_avatar_character';
-import { ChildAvatarOrStock } from './child_avatar_slot';
+import { type ChildAvatarProps, childAvatarLoader } from './child_avatar_slot';
 import { LipSyncLoader, type ShapeListen } from './lip_sync';
 import styles from './lip_sync.module.css';
 
@@ -41,7 +41,23 @@ export function LipSyncCustomizedAvatar(props: {
   readonly character: LipSyncCustomizedAvatarCharacter;
   readonly relativeSize?: RelativeSize;
 }) {
-  return <ChildAvatarOrStock {...props} stock={<StockCustomizedAvatar {...props} />} />;
+  const stock = <StockCustomizedAvatar {...props} />;
+  const ChildAvatar = childAvatarView();
+  if (ChildAvatar === undefined) return stock;
+  return (
+    <Suspense fallback={stock}>
+      <ChildAvatar {...props} stock={stock} />
+    </Suspense>
+  );
+}
+
+// The child's own avatar loads in its own chunk with the first speaking avatar; the stock one shows meanwhile.
+let childAvatar: ComponentType<ChildAvatarProps> | undefined;
+function childAvatarView(): ComponentType<ChildAvatarProps> | undefined {
+  const load = childAvatarLoader();
+  if (load === undefined) return undefined;
+  childAvatar ??= lazy(load);
+  return childAvatar;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { LipSyncCustomizedAvatarCharacter } from '../misc/lip_sync_customized_avatar_character';
 import type { ShapeListen } from './lip_sync';
 
@@ -12,17 +12,18 @@ export interface ChildAvatarProps {
   readonly stock: ReactNode;
 }
 
-let childAvatar: ComponentType<ChildAvatarProps> | undefined;
+export type ChildAvatarLoader = () => Promise<{ readonly default: ComponentType<ChildAvatarProps> }>;
+
+let loader: ChildAvatarLoader | undefined;
 
 /**
- * The view of the child's own avatar, set by the composition root: the speaking avatars name it without
- * importing the avatar editor, which sits above them.
+ * Where the view of the child's own avatar comes from, set by the composition root: the speaking avatars
+ * name it without importing the avatar editor, which sits above them.
  */
-export function setChildAvatarView(view: ComponentType<ChildAvatarProps> | undefined): void {
-  childAvatar = view;
+export function setChildAvatarLoader(load: ChildAvatarLoader | undefined): void {
+  loader = load;
 }
 
-/** The child's own avatar where the character stands for the child, else the stock character. */
-export function ChildAvatarOrStock(props: ChildAvatarProps): ReactNode {
-  return childAvatar === undefined ? props.stock : createElement(childAvatar, props);
+export function childAvatarLoader(): ChildAvatarLoader | undefined {
+  return loader;
 }
