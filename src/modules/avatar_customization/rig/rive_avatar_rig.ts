@@ -164,11 +164,16 @@ export class RiveAvatarRig implements AvatarRig {
   /** The runtime redraws the nested head with its state machine; nothing to re-run by hand. */
   updateHead(): void {}
 
-  /** What the file was given, as "input=value" pairs in a fixed order: what the avatar now shows. */
+  /** Every part input with what it was given ("artboard/input=value", 0 when unset): what the avatar shows. */
   describe(): string {
-    return [...this.values]
-      .sort(([a], [b]) => a.localeCompare(b))
-      .map(([key, value]) => `${key}=${value}`)
+    const inputs = new Set<string>();
+    for (const part of Object.values(AvatarRiveParts.solos)) inputs.add(`${part.artboard}/${part.input}`);
+    for (const tone of Object.values(AvatarRiveParts.tones))
+      for (const input of tone.inputs) inputs.add(`${input.artboard}/${input.input}`);
+    return [...inputs]
+      .filter((key) => !key.includes('mouth'))
+      .sort()
+      .map((key) => `${key}=${this.values.get(key) ?? 0}`)
       .join(' ');
   }
 }

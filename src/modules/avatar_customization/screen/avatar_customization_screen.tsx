@@ -119,17 +119,21 @@ export function CustomizationButton({
   onTap,
   label,
   width,
+  height,
   children,
 }: {
   readonly selected: boolean;
   readonly onTap: () => void;
   readonly label: string;
   readonly width?: number;
+  /** The button's height; its width when absent (a square). */
+  readonly height?: number;
   readonly children: ReactNode;
 }) {
   const look = selected ? BUTTON_LOOKS.selected : BUTTON_LOOKS.idle;
-  const side: CSSProperties =
-    width === undefined ? { inlineSize: '100%', blockSize: '100%' } : { inlineSize: width, blockSize: width };
+  const side: CSSProperties = { inlineSize: width ?? '100%', blockSize: height ?? width ?? 60 };
+  // The face stands on the 3D edge, whose depth takes the rest of the height.
+  const faceHeight = (height ?? width ?? 60) - 4;
   return (
     <div style={side} data-selected={selected} aria-current={selected ? 'true' : undefined}>
       <Button3d
@@ -137,7 +141,10 @@ export function CustomizationButton({
         label={label}
         style={{ faceColor: look.fill, edgeColor: look.border, borderRadius: 15, depth: 4, pressedDepth: 1 }}
       >
-        <span className={styles.face} style={{ background: look.fill, borderColor: look.border }}>
+        <span
+          className={styles.face}
+          style={{ background: look.fill, borderColor: look.border, blockSize: faceHeight }}
+        >
           <span className={styles.faceInner}>{children}</span>
         </span>
       </Button3d>
@@ -178,7 +185,17 @@ function equalTones(a: ToneModel | undefined, b: ToneModel): boolean {
   );
 }
 
-function SoloItem({ solo, position, binding }: { solo: SoloModel; position: number; binding: PageBinding }) {
+function SoloItem({
+  solo,
+  position,
+  binding,
+  height,
+}: {
+  solo: SoloModel;
+  position: number;
+  binding: PageBinding;
+  height: number;
+}) {
   const { t } = useTranslation();
   const bloc = useAvatarCustomizationBloc();
   const [select] = useState(
@@ -190,6 +207,7 @@ function SoloItem({ solo, position, binding }: { solo: SoloModel; position: numb
   return (
     <CustomizationButton
       selected={selected}
+      height={height}
       label={label}
       onTap={() => {
         playSfx(Audios.setSolo);
@@ -257,7 +275,7 @@ function CustomizationPanelPage({
             style={{ gridTemplateColumns: `repeat(${columns}, 1fr)`, gridAutoRows: extent }}
           >
             {shownSolos.map((solo, position) => (
-              <SoloItem key={solo.order} solo={solo} position={position} binding={binding} />
+              <SoloItem key={solo.order} solo={solo} position={position} binding={binding} height={extent} />
             ))}
           </fieldset>
         </>
