@@ -1,9 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { registerConfigHolders } from '../../../app/register_configs';
 import { getIt } from '../../../core/ioc/locator';
-import { AssetBundleKey, PlatformKey } from '../../../core/ioc/platform_keys';
-import { createFakeAssetBundle } from '../../../platform/assets/fake_asset_bundle';
-import { avatarCustomizationConfig } from '../configs/avatar_customization_config';
+import { freshLocatorWithConfigHolders, loadAvatarCatalogue } from '../../../test/avatar_catalogue';
 import { AvatarCustomizationPreferencesModelDef } from '../models/avatar_customization_preferences_model';
 import { ToneModelDef } from '../models/tone_model';
 import { createFakeAvatarRig, type FakeAvatarRig } from '../rig/fake_avatar_rig';
@@ -209,24 +206,10 @@ describe('the avatar bloc over a rig', () => {
 });
 
 describe('the gender defaults', () => {
-  beforeEach(() => {
-    getIt.reset();
-    getIt.registerSingleton(PlatformKey, 'web');
-    registerConfigHolders(getIt);
-  });
+  beforeEach(freshLocatorWithConfigHolders);
   afterEach(() => getIt.reset());
 
-  async function catalogue(hairBack: object) {
-    getIt.registerSingleton(
-      AssetBundleKey,
-      createFakeAssetBundle({
-        'assets/configs/common/avatar_customization.json': JSON.stringify({
-          customizations: { hair_back: hairBack },
-        }),
-      }),
-    );
-    await avatarCustomizationConfig.instance.load();
-  }
+  const catalogue = (hairBack: object) => loadAvatarCatalogue({ customizations: { hair_back: hairBack } });
 
   it.each([
     ['a female child, female category and piece', 'female', 'female', 'female', 2],

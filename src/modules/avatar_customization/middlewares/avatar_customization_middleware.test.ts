@@ -1,28 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { registerConfigHolders } from '../../../app/register_configs';
 import { getIt } from '../../../core/ioc/locator';
-import { AssetBundleKey, KeyValuePreferencesKey, PlatformKey } from '../../../core/ioc/platform_keys';
+import { KeyValuePreferencesKey } from '../../../core/ioc/platform_keys';
 import { BearerAnalyticsServiceKey } from '../../../core/logging/analytics_service';
 import type { BaseLogEvent } from '../../../core/logging/base_log_event';
-import { setDebugLogEnabled } from '../../../core/logging/debug_log';
 import { Navigator } from '../../../core/navigation/navigator';
 import { navigatorKey } from '../../../core/navigation/navigator_key';
 import { pageRoute, type Route } from '../../../core/navigation/route';
 import { PackageInfoKey } from '../../../core/networking/package_info';
 import { standardSerializers } from '../../../core/serializers';
 import { collectMiddlewares } from '../../../core/store';
-import { createFakeAssetBundle } from '../../../platform/assets/fake_asset_bundle';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import type { KeyValuePreferences } from '../../../platform/preferences/preferences';
 import { initialAppState } from '../../../store/app_state';
 import { createAppStore } from '../../../store/app_store';
+import { freshLocatorWithConfigHolders, loadAvatarCatalogue } from '../../../test/avatar_catalogue';
 import { MeModelDef } from '../../me/models/me';
 import {
   CacheAvatarCustomizationPreferencesAction,
   PushAvatarCustomizationScreenAction,
   PushAvatarCustomizationScreenIfNeededAction,
 } from '../actions/avatar_customization_actions';
-import { avatarCustomizationConfig } from '../configs/avatar_customization_config';
 import {
   type AvatarCustomizationPreferencesModel,
   AvatarCustomizationPreferencesModelDef,
@@ -68,15 +65,8 @@ async function store(saved: Record<string, string> = {}) {
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
-  setDebugLogEnabled(false);
-  getIt.reset();
-  getIt.registerSingleton(PlatformKey, 'web');
-  registerConfigHolders(getIt);
-  getIt.registerSingleton(
-    AssetBundleKey,
-    createFakeAssetBundle({ 'assets/configs/common/avatar_customization.json': '{"customizations":{}}' }),
-  );
-  await avatarCustomizationConfig.instance.load();
+  freshLocatorWithConfigHolders();
+  await loadAvatarCatalogue({ customizations: {} });
   getIt.registerSingleton(PackageInfoKey, { version: '7.58.0', buildNumber: '1' });
   events = [];
   getIt.registerSingleton(BearerAnalyticsServiceKey, {

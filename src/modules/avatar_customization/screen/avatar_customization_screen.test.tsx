@@ -1,28 +1,20 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerConfigHolders } from '../../../app/register_configs';
 import { getIt } from '../../../core/ioc/locator';
-import {
-  AssetBundleKey,
-  KeyValuePreferencesKey,
-  PlatformKey,
-  RiveRuntimeLoaderKey,
-} from '../../../core/ioc/platform_keys';
-import { setDebugLogEnabled } from '../../../core/logging/debug_log';
+import { KeyValuePreferencesKey, RiveRuntimeLoaderKey } from '../../../core/ioc/platform_keys';
 import { namedRouteFactory } from '../../../core/navigation/named_routes';
 import { Navigator } from '../../../core/navigation/navigator';
 import { pageRoute } from '../../../core/navigation/route';
 import { RiveAnimations } from '../../../misc/rive_animations';
-import { createFakeAssetBundle } from '../../../platform/assets/fake_asset_bundle';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import { createFakeRiveRuntime } from '../../../platform/rive/fake_rive_runtime';
 import { createAppStore } from '../../../store/app_store';
 import { press } from '../../../test/answer_widgets';
+import { freshLocatorWithConfigHolders, loadAvatarCatalogue } from '../../../test/avatar_catalogue';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
 import { CacheChildSucceededAction } from '../../cache_child/actions/cache_child_actions';
 import { UserModelDef } from '../../common/models/user';
-import { avatarCustomizationConfig } from '../configs/avatar_customization_config';
 import { loadAvatarCustomization } from '../middlewares/avatar_customization_middleware';
 import type { AvatarCustomizationPreferencesModel } from '../models/avatar_customization_preferences_model';
 import { AVATAR_CUSTOMIZATION_ROUTE } from '../route_names';
@@ -50,11 +42,7 @@ const machine = (name: string) =>
 
 async function openEditor(gender: 'female' | 'male' | undefined, language: 'ar' | 'en') {
   await realTranslations(language);
-  getIt.registerSingleton(
-    AssetBundleKey,
-    createFakeAssetBundle({ 'assets/configs/common/avatar_customization.json': JSON.stringify(CATALOGUE) }),
-  );
-  await avatarCustomizationConfig.instance.load();
+  await loadAvatarCatalogue(CATALOGUE);
   getIt.registerSingleton(KeyValuePreferencesKey, createMemoryPreferences());
   const runtime = createFakeRiveRuntime({
     [AVATAR]: {
@@ -75,12 +63,7 @@ async function openEditor(gender: 'female' | 'male' | undefined, language: 'ar' 
   return { onSubmit };
 }
 
-beforeEach(() => {
-  setDebugLogEnabled(false);
-  getIt.reset();
-  getIt.registerSingleton(PlatformKey, 'web');
-  registerConfigHolders(getIt);
-});
+beforeEach(freshLocatorWithConfigHolders);
 afterEach(() => {
   vi.useRealTimers();
   getIt.reset();
