@@ -26,6 +26,10 @@ const load =
   (variant) =>
     asset.instance.load(variant);
 
+/** Loads the avatar catalogue; a malformed one is logged and leaves the editor out, never stopping the start-up. */
+export const loadAvatarCatalogueOrLeaveEditorOut: FeatureConfigLoad = (variant) =>
+  avatarCustomizationConfig.instance.load(variant).catch(debugLogError);
+
 /** The feature configurations `AppConfig.init` loads for the variant, all at once, in this order. */
 export const featureConfigLoads: readonly FeatureConfigLoad[] = [
   load(analyticsConfig),
@@ -33,8 +37,7 @@ export const featureConfigLoads: readonly FeatureConfigLoad[] = [
   load(contentDeviceServicesAccessConfig),
   load(fetcherConfig),
   load(wobbleNextCorrectAnswerConfig),
-  // A malformed avatar catalogue is logged and leaves the editor out; it never stops the start-up.
-  (variant) => avatarCustomizationConfig.instance.load(variant).catch(debugLogError),
+  loadAvatarCatalogueOrLeaveEditorOut,
   load(wordBuildConfig),
   load(sentenceBuildingConfig),
   load(spriteDragAndDropConfig),

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { loadAvatarCatalogueOrLeaveEditorOut } from '../../../app/register_configs';
 import { getIt } from '../../../core/ioc/locator';
 import { KeyValuePreferencesKey } from '../../../core/ioc/platform_keys';
 import { BearerAnalyticsServiceKey } from '../../../core/logging/analytics_service';
@@ -133,6 +134,31 @@ describe('the avatar gate after the me response', () => {
     appStore.dispatch(PushAvatarCustomizationScreenIfNeededAction({ continuation: () => goneOn++ }));
     expect(goneOn).toBe(1);
     expect(events.map((event) => event.event_name)).toEqual(['avatar-customization-builder-show']);
+  });
+});
+
+describe('when the editor cannot do its part', () => {
+  it('goes on at once, with nothing shown, when the catalogue did not load', async () => {
+    freshLocatorWithConfigHolders();
+    // A piece without its order fails the catalogue's own load, not the start-up's.
+    await expect(loadAvatarCatalogue({ customizations: { shoes: { solos: [{}] } } })).rejects.toThrow(
+      /order/,
+    );
+    await expect(loadAvatarCatalogueOrLeaveEditorOut('kiru')).resolves.toBeUndefined();
+    getIt.registerSingleton(PackageInfoKey, { version: '7.58.0', buildNumber: '1' });
+    const appStore = await store();
+    let goneOn = 0;
+    appStore.dispatch(PushAvatarCustomizationScreenIfNeededAction({ continuation: () => goneOn++ }));
+    expect(goneOn).toBe(1);
+    expect(stack()).toEqual(['/home']);
+  });
+
+  it('reports nothing saved when the device refuses the write', async () => {
+    const appStore = await store();
+    preferences.setString = async () => false;
+    appStore.dispatch(CacheAvatarCustomizationPreferencesAction({ preferences: CHOICE }));
+    await settled();
+    expect(getAvatarCustomizationPreferencesSelector(appStore.getState())).toBeUndefined();
   });
 });
 
