@@ -11,7 +11,7 @@ import {
   test,
 } from './fixtures';
 
-// The avatar editor on the road after sign-up (switched on for these tests only): a new child builds an
+// The avatar editor on the road after sign-up (the sample backend shows it to these tests only): a new child builds an
 // avatar, and after a restart sees it again, speaking in the Characters lesson, with no editor in between.
 
 const i18n = (lang: 'ar' | 'en') =>
@@ -21,16 +21,9 @@ const cases = {
   ENG: { t: i18n('en'), subject: 'Characters', lesson: 'Kiru reads', continue: 'Continue' },
 } as const;
 
-/** Turns the editor after sign-up on for this page only: the packaged settings as the page reads them. */
-async function showAvatarEditorAfterSignUp(page: Page): Promise<void> {
-  await page.route('**/static/startup-*.json', async (route) => {
-    const response = await route.fetch();
-    const files = (await response.json()) as Record<string, string>;
-    const app = JSON.parse(files['assets/apps/kiru.json'] as string);
-    app.settings.show_avatar_customization_screen = true;
-    files['assets/apps/kiru.json'] = JSON.stringify(app);
-    await route.fulfill({ response, json: files });
-  });
+/** Asks the sample backend for the editor after sign-up, for this test's browser only. */
+async function showAvatarEditorAfterSignUp(page: Page, baseURL: string | undefined): Promise<void> {
+  await page.context().addCookies([{ name: 'kiru_test_avatar_editor', value: '1', url: baseURL ?? '' }]);
 }
 
 /** A parent who has just signed up with a girl, signed in on this page. */
@@ -78,9 +71,10 @@ for (const language of ['AR', 'ENG'] as const) {
   test(`a new child builds an avatar, then sees it speaking in a lesson after a restart (${language})`, async ({
     page,
     request,
+    baseURL,
   }) => {
     test.slow();
-    await showAvatarEditorAfterSignUp(page);
+    await showAvatarEditorAfterSignUp(page, baseURL);
     const session = await newFamily(request, page, language);
     await page.goto('/');
 
