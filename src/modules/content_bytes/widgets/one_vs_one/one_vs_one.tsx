@@ -1,0 +1,302 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useStore } from 'react-redux';
+import { encodedAvatarImageUrl } from '../../../../core/common/helpers/url_fields';
+import { useNavigator } from '../../../../core/navigation/navigator_context';
+import { assetImageUrl, Images } from '../../../../misc/images';
+import type { AppState } from '../../../../store/app_state';
+import { Audios } from '../../../audio/misc/audios';
+import type { QuestionResult } from '../../../content_bits/common/question_completion';
+import { ExtendedContentBitUnion } from '../../../content_bits/content_bit_union';
+import { oneVsOneWinnerSectionTypeable } from '../../../finish_sections/builders/end_screen_sections';
+import { countAt, formatPoints, useElapsed } from '../../../finish_sections/widgets/count_up';
+import { QuCloseButton } from '../../../question_widgets/widgets/shared/qu_close_button';
+import type { SectionTypableModel } from '../../../sections/unions/section_union';
+import { hasAudioUrl } from '../../../special_byte_screens/models/special_byte_screen_model';
+import { BattleStartNamesScreen } from '../../../special_byte_screens/widgets/battle_start_names_screen';
+import type { PlayModeProps } from '../../containers/play_mode_props';
+import { ContentByteFinisher } from '../../finisher/content_byte_finisher';
+import type { OneVsOneContentBitsModel } from '../../models/battle_content_bits';
+import { additionalPoints, onCorrectAnswerPoints } from '../../models/content_bits';
+import { SingleQuestionScreen } from '../../screens/single_question/single_question_screen';
+import styles from '../battle/battle.module.css';
+import { BattleAvatar } from '../battle/battle_avatar';
+import {
+  battleExit,
+  battleStartScreen,
+  battleWinnerScreen,
+  leaveFromStartScreen,
+  playAnySourceSfx,
+  playBattleSfx,
+  useBattleMusic,
+} from '../battle/battle_frame';
+import { useBattleFade } from '../battle/use_battle_fade';
+import { battleStartSoundWait } from '../boss_battle/boss_battle';
+import type { ExerciseViewTable } from '../exercise_views';
+import { OneVsOneRace, type OneVsOneResult, type RaceResults } from './one_vs_one_race';
+
+/** In milliseconds: the count of a score up to its new value. */
+const scoreCountDuration = 500;
+
+/**
+ * A one-against-one battle: the lesson's exercises one at a time, raced against a competitor's recorded
+ * answers. Both players are shown side by side with a counting score and a bullet per exercise. The rules
+ * are `OneVsOneRace`; this view shows them, records the answer rows and hands the result, the coins and the
+ * winner section to the lesson flow.
+ */
+export function OneVsOne({
+  contentByte,
+  content,
+  callbacks,
+  closingController,
+  useDeviceSTTForSpeakOutLoud,
+  evaluateSpeakOutLoudUsingRecorder,
+  evaluateSpeakOutLoudUsingDeviceSTT,
+  exerciseViews,
+}: PlayModeProps & { exerciseViews?: ExerciseViewTable }) {
+  const { t } = useTranslation();
+  const store = useStore<AppState>();
+  const navigator = useNavigator();
+  const model = content as OneVsOneContentBitsModel;
+  const game = model.properties?.game;
+  const user = model.properties?.user;
+  const challenger = model.properties?.challenger;
+  const userName = user?.displayName ?? '';
+  const challengerName = challenger?.displayName ?? '';
+  const [questions] = useState(() => [...(model.contentBits ?? [])]);
+  const [finisher] = useState(() => new ContentByteFinisher(questions));
+  const [start] = useState(() => battleStartScreen('oneVsOne'));
+  const [showStart, setShowStart] = useState(start.shown);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [shownIndex, setShownIndex] = useState(0);
+  const { element: fadeView, fadeIn, fadeOutIn } = useBattleFade();
+  const startMusic = useBattleMusic(store, contentByte, content);
+
+  const finished = (result: OneVsOneResult) => {
+    const winner = battleWinnerScreen('oneVsOne');
+    let specialResultSection: SectionTypableModel | undefined;
+    if (winner !== undefined) {
+      if (!result.isUserWon) playBattleSfx(Audios.opponentWin);
+      const image = (result.isUserWon ? user?.avatarImageUrl : challenger?.avatarImageUrl) ?? '';
+      specialResultSection = oneVsOneWinnerSectionTypeable(
+        winner.audioUrl,
+        challengerName,
+        t,
+        image,
+        result.isUserWon,
+        result.points,
+      );
+    }
+    callbacks.onFinished(contentByte, [...finisher.answers], {
+      specialResultSection,
+      coinsCount: result.points,
+    });
+  };
+  const battleFinished = (result: OneVsOneResult) =>
+    callbacks.onBattleFinished({
+      totalQuestionPlayed: questions.length,
+      totalUserCorrectAnswers: result.userCorrectAnswersCount,
+      winner: result.winner,
+    });
+  const report = useRef({ finished, battleFinished });
+  report.current = { finished, battleFinished };
+
+  const [race] = useState(
+    () =>
+      new OneVsOneRace(
+        {
+          questionsLength: questions.length,
+          answers: game?.answers ?? [],
+          coinsForCorrectAnswer: game?.coinsForEachCorrectAnswer ?? 0,
+          additionalPoints: additionalPoints(model),
+          onCorrectAnswerPoints: onCorrectAnswerPoints(model),
+        },
+        {
+          onChange: redraw,
+          onFinished: (result) => report.current.finished(result),
+          onBattleFinished: (result) => report.current.battleFinished(result),
+        },
+      ),
+  );
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the battle goes on show
+  useEffect(() => {
+    fadeIn();
+    if (!start.shown) startMusic();
+    return () => race.dispose();
+  }, []);
+
+  const onStartPressed = useCallback(() => {
+    const begin = () => {
+      startMusic();
+      setShowStart(false);
+      fadeIn();
+    };
+    if (hasAudioUrl(start.screen)) {
+      playAnySourceSfx(start.screen.audioUrl);
+      setTimeout(begin, battleStartSoundWait);
+    } else begin();
+  }, [start, startMusic, fadeIn]);
+
+  const questionCompleted = useCallback(
+    (result: QuestionResult) => {
+      const question = questions[race.currentIndex];
+      if (!question || race.isFinished) return;
+      finisher.scoreTypable(question, result.status, result.duration);
+      const answered = race.answer(result.status);
+      if (answered === undefined) return;
+      callbacks.onQuestionAnswered(question, result.status, { contentBitOrder: answered });
+      fadeOutIn(() => setShownIndex(race.currentIndex));
+    },
+    [race, questions, finisher, callbacks, fadeOutIn],
+  );
+
+  const exitPressed = useCallback(
+    () => battleExit(store, navigator, closingController),
+    [store, navigator, closingController],
+  );
+
+  const question = questions[shownIndex];
+  const userAvatar = (user && encodedAvatarImageUrl(user)) ?? '';
+  const challengerAvatar = (challenger && encodedAvatarImageUrl(challenger)) ?? '';
+  const coins = game?.coinsForEachCorrectAnswer ?? 0;
+
+  return (
+    <div
+      className={styles.battle}
+      data-testid="one-vs-one"
+      data-finished={race.isFinished}
+      data-user-answers={race.userAnswers.map(bulletName).join(',')}
+      data-challenger-answers={race.challengerAnswers.map(bulletName).join(',')}
+    >
+      {showStart ? (
+        <div className={styles.startArea} ref={fadeView}>
+          {start.screen && (
+            <BattleStartNamesScreen
+              userName={userName}
+              userImageUrl={userAvatar}
+              challengerName={challenger?.displayName}
+              challengerImageUrl={challengerAvatar}
+              onStart={onStartPressed}
+              onReturnPressed={() =>
+                leaveFromStartScreen(store, () => callbacks.onBattleStartScreenDismissed())
+              }
+            />
+          )}
+        </div>
+      ) : (
+        <>
+          <div className={styles.raceTop} dir="rtl">
+            <section className={`${styles.side} ${styles.sideStart}`} aria-label={t('battle-you')}>
+              <div className={styles.player}>
+                <BattleAvatar url={userAvatar} name={userName} className={styles.playerAvatar} />
+                <PlayerInfos name={userName} score={race.userScore} step={coins} testId="user-score" />
+              </div>
+              <Bullets results={race.userAnswers} label={t('battle-you')} />
+            </section>
+            <section
+              className={`${styles.side} ${styles.sideEnd}`}
+              aria-label={challengerName || t('battle-competitor')}
+            >
+              <div className={styles.player}>
+                <PlayerInfos
+                  name={challengerName}
+                  score={race.challengerScore}
+                  step={coins}
+                  testId="challenger-score"
+                />
+                <BattleAvatar url={challengerAvatar} name={challengerName} className={styles.playerAvatar} />
+              </div>
+              <Bullets results={race.challengerAnswers} label={challengerName || t('battle-competitor')} />
+            </section>
+            <span className={styles.close}>
+              <QuCloseButton size={24} onPressed={exitPressed} />
+            </span>
+          </div>
+          <div className={styles.exercise} ref={fadeView}>
+            {question && (
+              <SingleQuestionScreen
+                key={`${question.union?.kind ?? 'unknown'}-${shownIndex}`}
+                question={question}
+                questionIndex={shownIndex}
+                onQuestionCompleted={questionCompleted}
+                isFeedbackEnabled
+                isIncorrectAsSkipped={false}
+                isContinueButtonWaitingState={race.isFinished}
+                characterFeedback={
+                  question.union ? ExtendedContentBitUnion.characterFeedback(question.union) : undefined
+                }
+                onQuestionDetailsFinishPlayingAllAudios={() => race.startQuestionTimer()}
+                onReportIssue={({ questionId, questionType }) =>
+                  callbacks.onReportIssue({ questionId, questionType })
+                }
+                onFirstQuestionAppeared={callbacks.onFirstQuestionAppeared}
+                onAfterFirstLayout={() =>
+                  callbacks.onQuestionShown({ contentBit: question, contentBitOrder: shownIndex })
+                }
+                useDeviceSTTForSpeakOutLoud={useDeviceSTTForSpeakOutLoud}
+                evaluateSpeakOutLoudUsingRecorder={evaluateSpeakOutLoudUsingRecorder}
+                evaluateSpeakOutLoudUsingDeviceSTT={evaluateSpeakOutLoudUsingDeviceSTT}
+                closingController={closingController}
+                exerciseViews={exerciseViews}
+                onBadExercise={(reason) => callbacks.onBadExercise(question, reason)}
+              />
+            )}
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+const bulletName = (result: boolean | null) => (result === null ? 'pending' : result ? 'correct' : 'wrong');
+
+/** A player's name over its score, which counts up to each new value. */
+function PlayerInfos({
+  name,
+  score,
+  step,
+  testId,
+}: {
+  name: string;
+  score: number;
+  step: number;
+  testId: string;
+}) {
+  return (
+    <div className={styles.infos}>
+      <p className={styles.name}>{name}</p>
+      <CountingScore key={score} to={score} from={score > 0 ? score - step : 0} testId={testId} />
+    </div>
+  );
+}
+
+function CountingScore({ from, to, testId }: { from: number; to: number; testId: string }) {
+  const elapsed = useElapsed(scoreCountDuration);
+  return (
+    <span className={styles.score} data-testid={testId} data-score={to}>
+      {formatPoints(countAt(from, to, scoreCountDuration, elapsed))}
+    </span>
+  );
+}
+
+/** One bullet per exercise: a check when correct, a cross when not, empty while pending. */
+function Bullets({ results, label }: { results: RaceResults; label: string }) {
+  const { t } = useTranslation();
+  return (
+    <ul className={styles.bullets} aria-label={label}>
+      {results.map((result, index) => (
+        <li
+          // biome-ignore lint/suspicious/noArrayIndexKey: one bullet per exercise, in exercise order
+          key={index}
+          className={`${styles.bullet} ${
+            result === null ? '' : result ? styles.bulletCorrect : styles.bulletWrong
+          }`}
+          aria-label={t(`battle-bullet-${bulletName(result)}`, { number: index + 1 })}
+        >
+          {result !== null && <img src={assetImageUrl(result ? Images.check : Images.close)} alt="" />}
+        </li>
+      ))}
+    </ul>
+  );
+}
