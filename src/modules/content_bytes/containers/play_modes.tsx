@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { BackButton } from '../../../core/common/widgets/back_button';
 import type { ContentBitsUnion } from '../unions/content_bits_union';
 import { Skill } from '../widgets/skill/skill';
+import { LazyBossBattle, LazyOneVsOne } from './battle_play_modes';
 import styles from './content_byte_container.module.css';
-import { lazyPlayMode } from './lazy_play_mode';
 import type { PlayModeProps } from './play_mode_props';
 
 export type { PlayModeProps };
@@ -35,6 +35,6 @@ export const playModes: Record<ContentBitsUnion['kind'], ComponentType<PlayModeP
   chapterPersonalizedGame: Skill,
   story: PlayModeStandIn,
   interactiveStory: PlayModeStandIn,
-  bossBattle: lazyPlayMode(() => import('../widgets/boss_battle/boss_battle').then((m) => m.BossBattle)),
-  oneVsOne: lazyPlayMode(() => import('../widgets/one_vs_one/one_vs_one').then((m) => m.OneVsOne)),
+  bossBattle: LazyBossBattle,
+  oneVsOne: LazyOneVsOne,
 };
