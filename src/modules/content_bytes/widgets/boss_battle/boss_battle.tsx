@@ -190,6 +190,7 @@ export function BossBattle({
       data-progress={engine.progress.toFixed(3)}
       data-finished={engine.isFinished}
       data-started={engine.isStarted}
+      data-question-index={shownIndex}
     >
       <ShakeView controller={shake} factor={amplitude}>
         {showStart ? (

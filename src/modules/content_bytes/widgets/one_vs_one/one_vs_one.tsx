@@ -166,6 +166,7 @@ export function OneVsOne({
       className={styles.battle}
       data-testid="one-vs-one"
       data-finished={race.isFinished}
+      data-question-index={shownIndex}
       data-user-answers={race.userAnswers.map(bulletName).join(',')}
       data-challenger-answers={race.challengerAnswers.map(bulletName).join(',')}
     >
