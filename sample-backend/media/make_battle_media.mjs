@@ -1,6 +1,7 @@
-// Makes the battles' sounds under the names the app's sound catalogue uses, synthesised with sox and encoded
-// with ffmpeg: the boss's and the competitor's win (a falling phrase), and four short battle loops (a
-// driving bass under a bright motif). Called by make_media.mjs; files that exist are kept.
+// Makes the battles' sounds under the names the app's sound catalogue and the special screens use,
+// synthesised with sox and encoded with ffmpeg: the battle start, the boss's and the competitor's win (a
+// falling phrase), and four short battle loops (a driving bass under a bright motif). Called by
+// make_media.mjs; files that exist are kept.
 
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
@@ -39,6 +40,11 @@ const loop = (bass, motif, beat) =>
   ]);
 
 const sounds = {
+  // A gong-like hit with a rising sweep: the battle begins.
+  'common/battle-start-v1.aac': [
+    tone(0.6, '150-600', 'square', 'vol', '0.4', 'fade', '0', '0.6', '0.4'),
+    tone(0.5, 880, 'triangle', 'fade', '0', '0.5', '0.45'),
+  ],
   'common/boss-win-v1.aac': fall([392, 311.1, 233.1], 'sawtooth'),
   'common/opponent-win-v1.aac': fall([523.3, 440, 349.2], 'triangle'),
   'common/boss-battle-and-1vs1-01.aac': loop([110, 110, 130.8, 98], [440, 523.3, 659.3, 587.3], 0.25),
