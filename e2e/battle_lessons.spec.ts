@@ -14,6 +14,7 @@ const cases = {
     won: 'لقد فزت!',
     bossWon: 'فاز الزعيم هذه المرة',
     raceWonPoints: 'ربحت 20 نقطة',
+    bossWonPoints: 'ربحت 25 نقطة',
     back: 'رجوع',
     continue: 'متابعة',
   },
@@ -26,6 +27,7 @@ const cases = {
     won: 'You won!',
     bossWon: 'The boss won this time',
     raceWonPoints: 'You earned 20 points',
+    bossWonPoints: 'You earned 25 points',
     back: 'Back',
     continue: 'Continue',
   },
@@ -81,7 +83,7 @@ for (const language of ['AR', 'ENG'] as const) {
     const battle = page.getByTestId('boss-battle');
     await expect(battle).toHaveAttribute('data-started', 'true');
     // Each right answer moves the bar towards the child; the third takes it all.
-    for (const [index, text] of right.slice(0, 3).entries()) {
+    for (const [index, text] of right.slice(0, 2).entries()) {
       await expect(battle).toHaveAttribute('data-question-index', String(index));
       const before = Number(await battle.getAttribute('data-progress'));
       await pick(page, text);
@@ -89,8 +91,11 @@ for (const language of ['AR', 'ENG'] as const) {
         .poll(async () => Number(await battle.getAttribute('data-progress')))
         .toBeGreaterThan(before);
     }
+    await expect(battle).toHaveAttribute('data-question-index', '2');
+    await pick(page, right[2]);
     const winner = page.getByTestId('winner-section');
     await expect(winner).toContainText(t.won);
+    await expect(winner).toContainText(t.bossWonPoints);
     const { id, rows } = await finishRows(request, session);
     expect(id).toBe(3301);
     expect(rows).toEqual(['330101:correct', '330102:correct', '330103:correct']);
