@@ -1,4 +1,5 @@
-import { expect, type Page, sessionRequests, startAtHome, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, sessionRequests, startAtHome, test } from './fixtures';
 
 // The battles subject of the sample backend, in both interface languages: a boss battle won and one lost
 // (after leaving once from its start screen), and a one-against-one race against recorded answers. Each

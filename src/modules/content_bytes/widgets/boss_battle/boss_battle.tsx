@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
-import { encodedAvatarImageUrl } from '../../../../core/common/helpers/url_fields';
+import { debugLogError } from '../../../../core/logging/debug_log';
 import { useNavigator } from '../../../../core/navigation/navigator_context';
 import type { AppState } from '../../../../store/app_state';
 import { Audios } from '../../../audio/misc/audios';
@@ -10,37 +10,34 @@ import {
   type BossProgressBarHandle,
 } from '../../../common/widgets/progress/boss_progress_bar';
 import type { QuestionResult } from '../../../content_bits/common/question_completion';
-import { ExtendedContentBitUnion } from '../../../content_bits/content_bit_union';
 import { bossBattleWinnerSectionTypeable } from '../../../finish_sections/builders/end_screen_sections';
 import { ShakeController } from '../../../question_widgets/animations/shake/shake_controller';
 import { ShakeView } from '../../../question_widgets/animations/shake/shake_view';
 import { QuCloseButton } from '../../../question_widgets/widgets/shared/qu_close_button';
-import type { SectionTypableModel } from '../../../sections/unions/section_union';
-import { hasAudioUrl } from '../../../special_byte_screens/models/special_byte_screen_model';
-import { BattleStartNamesScreen } from '../../../special_byte_screens/widgets/battle_start_names_screen';
 import type { PlayModeProps } from '../../containers/play_mode_props';
 import { ContentByteFinisher } from '../../finisher/content_byte_finisher';
 import type { BossBattleContentBitsModel } from '../../models/battle_content_bits';
 import { additionalPoints, onCorrectAnswerPoints } from '../../models/content_bits';
-import { SingleQuestionScreen } from '../../screens/single_question/single_question_screen';
 import styles from '../battle/battle.module.css';
 import { BattleAvatar } from '../battle/battle_avatar';
+import { battleExit, battleStartScreen, useBattleMusic } from '../battle/battle_frame';
 import {
-  battleExit,
-  battleStartScreen,
-  battleWinnerScreen,
-  leaveFromStartScreen,
-  playAnySourceSfx,
-  playBattleSfx,
-  useBattleMusic,
-} from '../battle/battle_frame';
+  BattleQuestion,
+  BattleStartArea,
+  battleParticipants,
+  battleWinnerSection,
+  useStartPressed,
+} from '../battle/battle_parts';
 import { useBattleFade } from '../battle/use_battle_fade';
 import type { ExerciseViewTable } from '../exercise_views';
 import { HappyMonsterScreen } from '../happy_monster/happy_monster_screen';
-import { BossBattleEngine, type BossBattleResult } from './boss_battle_engine';
+import { type AnswerTint, BossBattleEngine, type BossBattleResult } from './boss_battle_engine';
 
-/** In milliseconds: the wait after the start sound before the battle begins. */
-export const battleStartSoundWait = 2000;
+const tintClass: Record<AnswerTint, string | undefined> = {
+  none: undefined,
+  correct: styles.tintCorrect,
+  incorrect: styles.tintIncorrect,
+};
 
 /**
  * A boss battle: the lesson's exercises one at a time against the boss, a tug-of-war bar at the top that
@@ -48,28 +45,19 @@ export const battleStartSoundWait = 2000;
  * `BossBattleEngine`; this view shows them, records the answer rows and hands the result, the coins and
  * the winner section to the lesson flow.
  */
-export function BossBattle({
-  contentByte,
-  content,
-  callbacks,
-  closingController,
-  useDeviceSTTForSpeakOutLoud,
-  evaluateSpeakOutLoudUsingRecorder,
-  evaluateSpeakOutLoudUsingDeviceSTT,
-  exerciseViews,
-}: PlayModeProps & { exerciseViews?: ExerciseViewTable }) {
+export function BossBattle(mode: PlayModeProps & { exerciseViews?: ExerciseViewTable }) {
+  const { contentByte, content, callbacks, closingController } = mode;
   const { t } = useTranslation();
   const store = useStore<AppState>();
   const navigator = useNavigator();
   const model = content as BossBattleContentBitsModel;
-  const properties = model.properties;
-  const user = properties?.user;
-  const challenger = properties?.challenger;
+  const { user, challenger, game } = model.properties ?? {};
+  const participants = battleParticipants(user, challenger);
   const [questions] = useState(() => [...(model.contentBits ?? [])]);
   const [finisher] = useState(() => new ContentByteFinisher(questions));
   const [start] = useState(() => battleStartScreen('bossBattle'));
   const [showStart, setShowStart] = useState(start.shown);
-  const [shake] = useState(() => new ShakeController(properties?.game?.shake?.duration ?? 200));
+  const [shake] = useState(() => new ShakeController(game?.shake?.duration ?? 200));
   const [amplitude, setAmplitude] = useState(0);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [shownIndex, setShownIndex] = useState(0);
@@ -78,38 +66,41 @@ export function BossBattle({
   const startMusic = useBattleMusic(store, contentByte, content);
 
   // What the engine reports goes to the latest callbacks.
-  const finished = (result: BossBattleResult) => {
-    const winner = battleWinnerScreen('bossBattle');
-    let specialResultSection: SectionTypableModel | undefined;
-    if (winner !== undefined) {
-      if (!result.isUserWon) playBattleSfx(Audios.bossWin);
-      const image = (result.isUserWon ? user?.avatarImageUrl : challenger?.avatarImageUrl) ?? '';
-      specialResultSection = bossBattleWinnerSectionTypeable(
-        winner.audioUrl,
-        t,
-        image,
+  const latest = {
+    finished(result: BossBattleResult) {
+      const specialResultSection = battleWinnerSection(
+        'bossBattle',
         result.isUserWon,
-        result.winnerPoints,
+        Audios.bossWin,
+        (audio) =>
+          bossBattleWinnerSectionTypeable(
+            audio,
+            t,
+            participants.winnerImage(result.isUserWon),
+            result.isUserWon,
+            result.winnerPoints,
+          ),
       );
-    }
-    callbacks.onFinished(contentByte, [...finisher.answers], {
-      specialResultSection,
-      coinsCount: result.userPoints,
-    });
+      callbacks.onFinished(contentByte, [...finisher.answers], {
+        specialResultSection,
+        coinsCount: result.userPoints,
+      });
+    },
+    battleFinished(result: BossBattleResult) {
+      callbacks.onBattleFinished({
+        totalQuestionPlayed: questions.length,
+        totalUserCorrectAnswers: result.correctAnswersCount,
+        winner: result.winner,
+      });
+    },
   };
-  const battleFinished = (result: BossBattleResult) =>
-    callbacks.onBattleFinished({
-      totalQuestionPlayed: questions.length,
-      totalUserCorrectAnswers: result.correctAnswersCount,
-      winner: result.winner,
-    });
-  const report = useRef({ finished, battleFinished });
-  report.current = { finished, battleFinished };
+  const report = useRef(latest);
+  report.current = latest;
 
   const [engine] = useState(
     () =>
       new BossBattleEngine(
-        properties?.game,
+        game,
         {
           questionsLength: questions.length,
           additionalPoints: additionalPoints(model),
@@ -143,17 +134,14 @@ export function BossBattle({
     };
   }, []);
 
-  const onStartPressed = useCallback(() => {
-    const begin = () => {
+  const onStartPressed = useStartPressed(
+    start.screen,
+    useCallback(() => {
       startPlaying();
       setShowStart(false);
       fadeIn();
-    };
-    if (hasAudioUrl(start.screen)) {
-      playAnySourceSfx(start.screen.audioUrl);
-      setTimeout(begin, battleStartSoundWait);
-    } else begin();
-  }, [start, startPlaying, fadeIn]);
+    }, [startPlaying, fadeIn]),
+  );
 
   const questionCompleted = useCallback(
     (result: QuestionResult) => {
@@ -167,7 +155,7 @@ export function BossBattle({
           callbacks.onQuestionAnswered(question, result.status, { contentBitOrder: answered });
           fadeOutIn(() => setShownIndex(engine.currentIndex));
         })
-        .catch(() => {});
+        .catch(debugLogError);
     },
     [engine, questions, finisher, callbacks, fadeOutIn],
   );
@@ -178,10 +166,7 @@ export function BossBattle({
   );
 
   const question = questions[shownIndex];
-  const userName = user?.displayName ?? '';
-  const challengerName = challenger?.displayName ?? '';
-  const userAvatar = (user && encodedAvatarImageUrl(user)) ?? '';
-  const challengerAvatar = (challenger && encodedAvatarImageUrl(challenger)) ?? '';
+  const { userName, challengerName, userAvatar, challengerAvatar } = participants;
 
   return (
     <div
@@ -194,20 +179,15 @@ export function BossBattle({
     >
       <ShakeView controller={shake} factor={amplitude}>
         {showStart ? (
-          <div className={styles.startArea} ref={fadeView}>
-            {start.screen && (
-              <BattleStartNamesScreen
-                userName={userName}
-                userImageUrl={userAvatar}
-                challengerName={challenger?.displayName}
-                challengerImageUrl={challengerAvatar}
-                onStart={onStartPressed}
-                onReturnPressed={() =>
-                  leaveFromStartScreen(store, () => callbacks.onBattleStartScreenDismissed())
-                }
-              />
-            )}
-          </div>
+          <BattleStartArea
+            fadeRef={fadeView}
+            screen={start.screen}
+            participants={participants}
+            challenger={challenger}
+            store={store}
+            onStart={onStartPressed}
+            onDismissed={() => callbacks.onBattleStartScreenDismissed()}
+          />
         ) : (
           <>
             <div className={styles.bossTop} dir="rtl">
@@ -227,15 +207,7 @@ export function BossBattle({
                           data-tint={engine.tint}
                         >
                           <BattleAvatar url={challengerAvatar} name={challengerName || t('Boss')} />
-                          <span
-                            className={`${styles.tint} ${
-                              engine.tint === 'correct'
-                                ? styles.tintCorrect
-                                : engine.tint === 'incorrect'
-                                  ? styles.tintIncorrect
-                                  : ''
-                            }`}
-                          />
+                          <span className={`${styles.tint} ${tintClass[engine.tint] ?? ''}`} />
                         </div>
                       )}
                     </div>
@@ -255,30 +227,14 @@ export function BossBattle({
                 <HappyMonsterScreen text={t('points-being-calculated')} />
               ) : (
                 question && (
-                  <SingleQuestionScreen
+                  <BattleQuestion
                     key={`${question.union?.kind ?? 'unknown'}-${shownIndex}`}
                     question={question}
-                    questionIndex={shownIndex}
-                    onQuestionCompleted={questionCompleted}
-                    isFeedbackEnabled={false}
-                    isIncorrectAsSkipped={false}
-                    isContinueButtonWaitingState={engine.isFinished}
-                    characterFeedback={
-                      question.union ? ExtendedContentBitUnion.characterFeedback(question.union) : undefined
-                    }
-                    onReportIssue={({ questionId, questionType }) =>
-                      callbacks.onReportIssue({ questionId, questionType })
-                    }
-                    onFirstQuestionAppeared={callbacks.onFirstQuestionAppeared}
-                    onAfterFirstLayout={() =>
-                      callbacks.onQuestionShown({ contentBit: question, contentBitOrder: shownIndex })
-                    }
-                    useDeviceSTTForSpeakOutLoud={useDeviceSTTForSpeakOutLoud}
-                    evaluateSpeakOutLoudUsingRecorder={evaluateSpeakOutLoudUsingRecorder}
-                    evaluateSpeakOutLoudUsingDeviceSTT={evaluateSpeakOutLoudUsingDeviceSTT}
-                    closingController={closingController}
-                    exerciseViews={exerciseViews}
-                    onBadExercise={(reason) => callbacks.onBadExercise(question, reason)}
+                    index={shownIndex}
+                    finished={engine.isFinished}
+                    feedback={false}
+                    onCompleted={questionCompleted}
+                    mode={mode}
                   />
                 )
               )}

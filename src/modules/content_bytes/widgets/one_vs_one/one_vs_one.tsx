@@ -1,37 +1,29 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
-import { encodedAvatarImageUrl } from '../../../../core/common/helpers/url_fields';
 import { useNavigator } from '../../../../core/navigation/navigator_context';
 import { assetImageUrl, Images } from '../../../../misc/images';
 import type { AppState } from '../../../../store/app_state';
 import { Audios } from '../../../audio/misc/audios';
 import type { QuestionResult } from '../../../content_bits/common/question_completion';
-import { ExtendedContentBitUnion } from '../../../content_bits/content_bit_union';
 import { oneVsOneWinnerSectionTypeable } from '../../../finish_sections/builders/end_screen_sections';
 import { countAt, formatPoints, useElapsed } from '../../../finish_sections/widgets/count_up';
 import { QuCloseButton } from '../../../question_widgets/widgets/shared/qu_close_button';
-import type { SectionTypableModel } from '../../../sections/unions/section_union';
-import { hasAudioUrl } from '../../../special_byte_screens/models/special_byte_screen_model';
-import { BattleStartNamesScreen } from '../../../special_byte_screens/widgets/battle_start_names_screen';
 import type { PlayModeProps } from '../../containers/play_mode_props';
 import { ContentByteFinisher } from '../../finisher/content_byte_finisher';
 import type { OneVsOneContentBitsModel } from '../../models/battle_content_bits';
 import { additionalPoints, onCorrectAnswerPoints } from '../../models/content_bits';
-import { SingleQuestionScreen } from '../../screens/single_question/single_question_screen';
 import styles from '../battle/battle.module.css';
 import { BattleAvatar } from '../battle/battle_avatar';
+import { battleExit, battleStartScreen, useBattleMusic } from '../battle/battle_frame';
 import {
-  battleExit,
-  battleStartScreen,
-  battleWinnerScreen,
-  leaveFromStartScreen,
-  playAnySourceSfx,
-  playBattleSfx,
-  useBattleMusic,
-} from '../battle/battle_frame';
+  BattleQuestion,
+  BattleStartArea,
+  battleParticipants,
+  battleWinnerSection,
+  useStartPressed,
+} from '../battle/battle_parts';
 import { useBattleFade } from '../battle/use_battle_fade';
-import { battleStartSoundWait } from '../boss_battle/boss_battle';
 import type { ExerciseViewTable } from '../exercise_views';
 import { OneVsOneRace, type OneVsOneResult, type RaceResults } from './one_vs_one_race';
 
@@ -44,25 +36,15 @@ const scoreCountDuration = 500;
  * are `OneVsOneRace`; this view shows them, records the answer rows and hands the result, the coins and the
  * winner section to the lesson flow.
  */
-export function OneVsOne({
-  contentByte,
-  content,
-  callbacks,
-  closingController,
-  useDeviceSTTForSpeakOutLoud,
-  evaluateSpeakOutLoudUsingRecorder,
-  evaluateSpeakOutLoudUsingDeviceSTT,
-  exerciseViews,
-}: PlayModeProps & { exerciseViews?: ExerciseViewTable }) {
+export function OneVsOne(mode: PlayModeProps & { exerciseViews?: ExerciseViewTable }) {
+  const { contentByte, content, callbacks, closingController } = mode;
   const { t } = useTranslation();
   const store = useStore<AppState>();
   const navigator = useNavigator();
   const model = content as OneVsOneContentBitsModel;
-  const game = model.properties?.game;
-  const user = model.properties?.user;
-  const challenger = model.properties?.challenger;
-  const userName = user?.displayName ?? '';
-  const challengerName = challenger?.displayName ?? '';
+  const { user, challenger, game } = model.properties ?? {};
+  const participants = battleParticipants(user, challenger);
+  const { userName, challengerName, userAvatar, challengerAvatar } = participants;
   const [questions] = useState(() => [...(model.contentBits ?? [])]);
   const [finisher] = useState(() => new ContentByteFinisher(questions));
   const [start] = useState(() => battleStartScreen('oneVsOne'));
@@ -72,34 +54,38 @@ export function OneVsOne({
   const { element: fadeView, fadeIn, fadeOutIn } = useBattleFade();
   const startMusic = useBattleMusic(store, contentByte, content);
 
-  const finished = (result: OneVsOneResult) => {
-    const winner = battleWinnerScreen('oneVsOne');
-    let specialResultSection: SectionTypableModel | undefined;
-    if (winner !== undefined) {
-      if (!result.isUserWon) playBattleSfx(Audios.opponentWin);
-      const image = (result.isUserWon ? user?.avatarImageUrl : challenger?.avatarImageUrl) ?? '';
-      specialResultSection = oneVsOneWinnerSectionTypeable(
-        winner.audioUrl,
-        challengerName,
-        t,
-        image,
+  // What the race reports goes to the latest callbacks.
+  const latest = {
+    finished(result: OneVsOneResult) {
+      const specialResultSection = battleWinnerSection(
+        'oneVsOne',
         result.isUserWon,
-        result.points,
+        Audios.opponentWin,
+        (audio) =>
+          oneVsOneWinnerSectionTypeable(
+            audio,
+            challengerName,
+            t,
+            participants.winnerImage(result.isUserWon),
+            result.isUserWon,
+            result.points,
+          ),
       );
-    }
-    callbacks.onFinished(contentByte, [...finisher.answers], {
-      specialResultSection,
-      coinsCount: result.points,
-    });
+      callbacks.onFinished(contentByte, [...finisher.answers], {
+        specialResultSection,
+        coinsCount: result.points,
+      });
+    },
+    battleFinished(result: OneVsOneResult) {
+      callbacks.onBattleFinished({
+        totalQuestionPlayed: questions.length,
+        totalUserCorrectAnswers: result.userCorrectAnswersCount,
+        winner: result.winner,
+      });
+    },
   };
-  const battleFinished = (result: OneVsOneResult) =>
-    callbacks.onBattleFinished({
-      totalQuestionPlayed: questions.length,
-      totalUserCorrectAnswers: result.userCorrectAnswersCount,
-      winner: result.winner,
-    });
-  const report = useRef({ finished, battleFinished });
-  report.current = { finished, battleFinished };
+  const report = useRef(latest);
+  report.current = latest;
 
   const [race] = useState(
     () =>
@@ -126,17 +112,14 @@ export function OneVsOne({
     return () => race.dispose();
   }, []);
 
-  const onStartPressed = useCallback(() => {
-    const begin = () => {
+  const onStartPressed = useStartPressed(
+    start.screen,
+    useCallback(() => {
       startMusic();
       setShowStart(false);
       fadeIn();
-    };
-    if (hasAudioUrl(start.screen)) {
-      playAnySourceSfx(start.screen.audioUrl);
-      setTimeout(begin, battleStartSoundWait);
-    } else begin();
-  }, [start, startMusic, fadeIn]);
+    }, [startMusic, fadeIn]),
+  );
 
   const questionCompleted = useCallback(
     (result: QuestionResult) => {
@@ -157,8 +140,6 @@ export function OneVsOne({
   );
 
   const question = questions[shownIndex];
-  const userAvatar = (user && encodedAvatarImageUrl(user)) ?? '';
-  const challengerAvatar = (challenger && encodedAvatarImageUrl(challenger)) ?? '';
   const coins = game?.coinsForEachCorrectAnswer ?? 0;
 
   return (
@@ -171,20 +152,15 @@ export function OneVsOne({
       data-challenger-answers={race.challengerAnswers.map(bulletName).join(',')}
     >
       {showStart ? (
-        <div className={styles.startArea} ref={fadeView}>
-          {start.screen && (
-            <BattleStartNamesScreen
-              userName={userName}
-              userImageUrl={userAvatar}
-              challengerName={challenger?.displayName}
-              challengerImageUrl={challengerAvatar}
-              onStart={onStartPressed}
-              onReturnPressed={() =>
-                leaveFromStartScreen(store, () => callbacks.onBattleStartScreenDismissed())
-              }
-            />
-          )}
-        </div>
+        <BattleStartArea
+          fadeRef={fadeView}
+          screen={start.screen}
+          participants={participants}
+          challenger={challenger}
+          store={store}
+          onStart={onStartPressed}
+          onDismissed={() => callbacks.onBattleStartScreenDismissed()}
+        />
       ) : (
         <>
           <div className={styles.raceTop} dir="rtl">
@@ -216,31 +192,15 @@ export function OneVsOne({
           </div>
           <div className={styles.exercise} ref={fadeView}>
             {question && (
-              <SingleQuestionScreen
+              <BattleQuestion
                 key={`${question.union?.kind ?? 'unknown'}-${shownIndex}`}
                 question={question}
-                questionIndex={shownIndex}
-                onQuestionCompleted={questionCompleted}
-                isFeedbackEnabled
-                isIncorrectAsSkipped={false}
-                isContinueButtonWaitingState={race.isFinished}
-                characterFeedback={
-                  question.union ? ExtendedContentBitUnion.characterFeedback(question.union) : undefined
-                }
-                onQuestionDetailsFinishPlayingAllAudios={() => race.startQuestionTimer()}
-                onReportIssue={({ questionId, questionType }) =>
-                  callbacks.onReportIssue({ questionId, questionType })
-                }
-                onFirstQuestionAppeared={callbacks.onFirstQuestionAppeared}
-                onAfterFirstLayout={() =>
-                  callbacks.onQuestionShown({ contentBit: question, contentBitOrder: shownIndex })
-                }
-                useDeviceSTTForSpeakOutLoud={useDeviceSTTForSpeakOutLoud}
-                evaluateSpeakOutLoudUsingRecorder={evaluateSpeakOutLoudUsingRecorder}
-                evaluateSpeakOutLoudUsingDeviceSTT={evaluateSpeakOutLoudUsingDeviceSTT}
-                closingController={closingController}
-                exerciseViews={exerciseViews}
-                onBadExercise={(reason) => callbacks.onBadExercise(question, reason)}
+                index={shownIndex}
+                finished={race.isFinished}
+                feedback
+                onCompleted={questionCompleted}
+                onHeaderAudiosFinished={() => race.startQuestionTimer()}
+                mode={mode}
               />
             )}
           </div>
