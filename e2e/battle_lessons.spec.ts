@@ -78,6 +78,8 @@ for (const language of ['AR', 'ENG'] as const) {
     page,
     request,
   }) => {
+    // A battle runs on its own clock: answers take their animated time.
+    test.slow();
     const session = await startAtHome(page, request, language);
     await openLesson(page, t.subject, t.boss);
     await startBattle(page, t.startBoss);
@@ -106,6 +108,8 @@ for (const language of ['AR', 'ENG'] as const) {
     page,
     request,
   }) => {
+    // A battle runs on its own clock: answers take their animated time.
+    test.slow();
     const session = await startAtHome(page, request, language);
     await openLesson(page, t.subject, t.boss);
     await page.getByTestId('battle-start-screen').getByRole('button', { name: t.back }).click();
@@ -130,6 +134,8 @@ for (const language of ['AR', 'ENG'] as const) {
     page,
     request,
   }) => {
+    // A battle runs on its own clock: answers take their animated time.
+    test.slow();
     const session = await startAtHome(page, request, language);
     await openLesson(page, t.subject, t.race);
     await startBattle(page, t.startRace);

@@ -1,5 +1,7 @@
-import { type Ref, useCallback } from 'react';
+import { type Ref, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import { encodedAvatarImageUrl } from '../../../../core/common/helpers/url_fields';
+import { useNavigator } from '../../../../core/navigation/navigator_context';
 import type { MiddlewareStore } from '../../../../core/store';
 import type { AppState } from '../../../../store/app_state';
 import type { QuestionResult } from '../../../content_bits/common/question_completion';
@@ -12,17 +14,22 @@ import type { SpecialByteScreenBattleStartModel } from '../../../special_byte_sc
 import { hasAudioUrl } from '../../../special_byte_screens/models/special_byte_screen_model';
 import { BattleStartNamesScreen } from '../../../special_byte_screens/widgets/battle_start_names_screen';
 import type { PlayModeProps } from '../../containers/play_mode_props';
+import type { WinnerType } from '../../enums/winner_type';
+import { ContentByteFinisher } from '../../finisher/content_byte_finisher';
 import type { ContentByteChallengerModel, ContentByteUserModel } from '../../models/battle_participants';
 import { SingleQuestionScreen } from '../../screens/single_question/single_question_screen';
 import type { ExerciseViewTable } from '../exercise_views';
 import styles from './battle.module.css';
 import {
   type BattleKind,
+  battleStartScreen,
   battleWinnerScreen,
   leaveFromStartScreen,
   playAnySourceSfx,
   playBattleSfx,
+  useBattleMusic,
 } from './battle_frame';
+import { useBattleFade } from './use_battle_fade';
 
 type Store = Pick<MiddlewareStore<AppState>, 'getState' | 'dispatch'>;
 
@@ -155,4 +162,71 @@ export function BattleQuestion({
       onBadExercise={(reason) => callbacks.onBadExercise(question, reason)}
     />
   );
+}
+
+/**
+ * What both battles hold alike: the store and navigator, the exercises and their answer rows, the start
+ * screen and whether it shows, the exercise on show, the fade, and the start of play (music, then `play`),
+ * at once when there is no start screen, else by the start button; and the two reports of the end.
+ */
+export function useBattleShell(kind: BattleKind, mode: PlayModeProps, play: () => void) {
+  const { contentByte, content, callbacks } = mode;
+  const store = useStore<AppState>();
+  const navigator = useNavigator();
+  const [questions] = useState(() => [...(content.contentBits ?? [])]);
+  const [finisher] = useState(() => new ContentByteFinisher(questions));
+  const [start] = useState(() => battleStartScreen(kind));
+  const [showStart, setShowStart] = useState(start.shown);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [shownIndex, setShownIndex] = useState(0);
+  const fade = useBattleFade();
+  const startMusic = useBattleMusic(store, contentByte, content);
+  const playNow = useRef(play);
+  playNow.current = play;
+  const begin = useCallback(() => {
+    startMusic();
+    playNow.current();
+  }, [startMusic]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the battle goes on show
+  useEffect(() => {
+    fade.fadeIn();
+    if (!start.shown) begin();
+  }, []);
+
+  const onStartPressed = useStartPressed(
+    start.screen,
+    useCallback(() => {
+      begin();
+      setShowStart(false);
+      fade.fadeIn();
+    }, [begin, fade.fadeIn]),
+  );
+
+  /** The answer rows, the coins and the winner section to the lesson flow. */
+  const finish = (coins: number, specialResultSection: SectionTypableModel | undefined) =>
+    callbacks.onFinished(contentByte, [...finisher.answers], { specialResultSection, coinsCount: coins });
+  /** The battle's report, after `finish`. */
+  const battleFinished = (winner: WinnerType, correct: number) =>
+    callbacks.onBattleFinished({
+      totalQuestionPlayed: questions.length,
+      totalUserCorrectAnswers: correct,
+      winner,
+    });
+
+  return {
+    store,
+    navigator,
+    questions,
+    finisher,
+    start,
+    showStart,
+    redraw,
+    shownIndex,
+    setShownIndex,
+    fade,
+    onStartPressed,
+    finish,
+    battleFinished,
+  };
 }

@@ -1,9 +1,6 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useStore } from 'react-redux';
 import { debugLogError } from '../../../../core/logging/debug_log';
-import { useNavigator } from '../../../../core/navigation/navigator_context';
-import type { AppState } from '../../../../store/app_state';
 import { Audios } from '../../../audio/misc/audios';
 import {
   BossProgressBar,
@@ -15,20 +12,18 @@ import { ShakeController } from '../../../question_widgets/animations/shake/shak
 import { ShakeView } from '../../../question_widgets/animations/shake/shake_view';
 import { QuCloseButton } from '../../../question_widgets/widgets/shared/qu_close_button';
 import type { PlayModeProps } from '../../containers/play_mode_props';
-import { ContentByteFinisher } from '../../finisher/content_byte_finisher';
 import type { BossBattleContentBitsModel } from '../../models/battle_content_bits';
 import { additionalPoints, onCorrectAnswerPoints } from '../../models/content_bits';
 import styles from '../battle/battle.module.css';
 import { BattleAvatar } from '../battle/battle_avatar';
-import { battleExit, battleStartScreen, useBattleMusic } from '../battle/battle_frame';
+import { battleExit } from '../battle/battle_frame';
 import {
   BattleQuestion,
   BattleStartArea,
   battleParticipants,
   battleWinnerSection,
-  useStartPressed,
+  useBattleShell,
 } from '../battle/battle_parts';
-import { useBattleFade } from '../battle/use_battle_fade';
 import type { ExerciseViewTable } from '../exercise_views';
 import { HappyMonsterScreen } from '../happy_monster/happy_monster_screen';
 import { type AnswerTint, BossBattleEngine, type BossBattleResult } from './boss_battle_engine';
@@ -48,31 +43,22 @@ const tintClass: Record<AnswerTint, string | undefined> = {
 export function BossBattle(mode: PlayModeProps & { exerciseViews?: ExerciseViewTable }) {
   const { contentByte, content, callbacks, closingController } = mode;
   const { t } = useTranslation();
-  const store = useStore<AppState>();
-  const navigator = useNavigator();
   const model = content as BossBattleContentBitsModel;
   const { user, challenger, game } = model.properties ?? {};
   const participants = battleParticipants(user, challenger);
-  const [questions] = useState(() => [...(model.contentBits ?? [])]);
-  const [finisher] = useState(() => new ContentByteFinisher(questions));
-  const [start] = useState(() => battleStartScreen('bossBattle'));
-  const [showStart, setShowStart] = useState(start.shown);
+  const shell = useBattleShell('bossBattle', mode, () => engine.start());
+  const { store, navigator, questions, finisher, start, showStart, shownIndex, setShownIndex } = shell;
+  const { element: fadeView, fadeOutIn } = shell.fade;
   const [shake] = useState(() => new ShakeController(game?.shake?.duration ?? 200));
   const [amplitude, setAmplitude] = useState(0);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [shownIndex, setShownIndex] = useState(0);
   const bar = useRef<BossProgressBarHandle>(null);
-  const { element: fadeView, fadeIn, fadeOutIn } = useBattleFade();
-  const startMusic = useBattleMusic(store, contentByte, content);
 
   // What the engine reports goes to the latest callbacks.
   const latest = {
-    finished(result: BossBattleResult) {
-      const specialResultSection = battleWinnerSection(
-        'bossBattle',
-        result.isUserWon,
-        Audios.bossWin,
-        (audio) =>
+    finished: (result: BossBattleResult) =>
+      shell.finish(
+        result.userPoints,
+        battleWinnerSection('bossBattle', result.isUserWon, Audios.bossWin, (audio) =>
           bossBattleWinnerSectionTypeable(
             audio,
             t,
@@ -80,19 +66,10 @@ export function BossBattle(mode: PlayModeProps & { exerciseViews?: ExerciseViewT
             result.isUserWon,
             result.winnerPoints,
           ),
-      );
-      callbacks.onFinished(contentByte, [...finisher.answers], {
-        specialResultSection,
-        coinsCount: result.userPoints,
-      });
-    },
-    battleFinished(result: BossBattleResult) {
-      callbacks.onBattleFinished({
-        totalQuestionPlayed: questions.length,
-        totalUserCorrectAnswers: result.correctAnswersCount,
-        winner: result.winner,
-      });
-    },
+        ),
+      ),
+    battleFinished: (result: BossBattleResult) =>
+      shell.battleFinished(result.winner, result.correctAnswersCount),
   };
   const report = useRef(latest);
   report.current = latest;
@@ -107,7 +84,7 @@ export function BossBattle(mode: PlayModeProps & { exerciseViews?: ExerciseViewT
           onCorrectAnswerPoints: onCorrectAnswerPoints(model),
         },
         {
-          onChange: redraw,
+          onChange: shell.redraw,
           onShake: (value) => {
             setAmplitude(value);
             shake.reset();
@@ -119,28 +96,12 @@ export function BossBattle(mode: PlayModeProps & { exerciseViews?: ExerciseViewT
       ),
   );
 
-  const startPlaying = useCallback(() => {
-    startMusic();
-    engine.start();
-  }, [engine, startMusic]);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the battle goes on show
-  useEffect(() => {
-    fadeIn();
-    if (!start.shown) startPlaying();
-    return () => {
+  useEffect(
+    () => () => {
       engine.dispose();
       shake.dispose();
-    };
-  }, []);
-
-  const onStartPressed = useStartPressed(
-    start.screen,
-    useCallback(() => {
-      startPlaying();
-      setShowStart(false);
-      fadeIn();
-    }, [startPlaying, fadeIn]),
+    },
+    [engine, shake],
   );
 
   const questionCompleted = useCallback(
@@ -157,7 +118,7 @@ export function BossBattle(mode: PlayModeProps & { exerciseViews?: ExerciseViewT
         })
         .catch(debugLogError);
     },
-    [engine, questions, finisher, callbacks, fadeOutIn],
+    [engine, questions, finisher, callbacks, fadeOutIn, setShownIndex],
   );
 
   const exitPressed = useCallback(
@@ -185,7 +146,7 @@ export function BossBattle(mode: PlayModeProps & { exerciseViews?: ExerciseViewT
             participants={participants}
             challenger={challenger}
             store={store}
-            onStart={onStartPressed}
+            onStart={shell.onStartPressed}
             onDismissed={() => callbacks.onBattleStartScreenDismissed()}
           />
         ) : (

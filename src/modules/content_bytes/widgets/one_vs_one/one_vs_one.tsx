@@ -1,29 +1,24 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useStore } from 'react-redux';
-import { useNavigator } from '../../../../core/navigation/navigator_context';
 import { assetImageUrl, Images } from '../../../../misc/images';
-import type { AppState } from '../../../../store/app_state';
 import { Audios } from '../../../audio/misc/audios';
 import type { QuestionResult } from '../../../content_bits/common/question_completion';
 import { oneVsOneWinnerSectionTypeable } from '../../../finish_sections/builders/end_screen_sections';
 import { countAt, formatPoints, useElapsed } from '../../../finish_sections/widgets/count_up';
 import { QuCloseButton } from '../../../question_widgets/widgets/shared/qu_close_button';
 import type { PlayModeProps } from '../../containers/play_mode_props';
-import { ContentByteFinisher } from '../../finisher/content_byte_finisher';
 import type { OneVsOneContentBitsModel } from '../../models/battle_content_bits';
 import { additionalPoints, onCorrectAnswerPoints } from '../../models/content_bits';
 import styles from '../battle/battle.module.css';
 import { BattleAvatar } from '../battle/battle_avatar';
-import { battleExit, battleStartScreen, useBattleMusic } from '../battle/battle_frame';
+import { battleExit } from '../battle/battle_frame';
 import {
   BattleQuestion,
   BattleStartArea,
   battleParticipants,
   battleWinnerSection,
-  useStartPressed,
+  useBattleShell,
 } from '../battle/battle_parts';
-import { useBattleFade } from '../battle/use_battle_fade';
 import type { ExerciseViewTable } from '../exercise_views';
 import { OneVsOneRace, type OneVsOneResult, type RaceResults } from './one_vs_one_race';
 
@@ -37,31 +32,23 @@ const scoreCountDuration = 500;
  * winner section to the lesson flow.
  */
 export function OneVsOne(mode: PlayModeProps & { exerciseViews?: ExerciseViewTable }) {
-  const { contentByte, content, callbacks, closingController } = mode;
+  const { content, callbacks, closingController } = mode;
   const { t } = useTranslation();
-  const store = useStore<AppState>();
-  const navigator = useNavigator();
   const model = content as OneVsOneContentBitsModel;
   const { user, challenger, game } = model.properties ?? {};
   const participants = battleParticipants(user, challenger);
   const { userName, challengerName, userAvatar, challengerAvatar } = participants;
-  const [questions] = useState(() => [...(model.contentBits ?? [])]);
-  const [finisher] = useState(() => new ContentByteFinisher(questions));
-  const [start] = useState(() => battleStartScreen('oneVsOne'));
-  const [showStart, setShowStart] = useState(start.shown);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [shownIndex, setShownIndex] = useState(0);
-  const { element: fadeView, fadeIn, fadeOutIn } = useBattleFade();
-  const startMusic = useBattleMusic(store, contentByte, content);
+  // The competitor's clock runs by each exercise's header audios, so play itself needs nothing more.
+  const shell = useBattleShell('oneVsOne', mode, () => {});
+  const { store, navigator, questions, finisher, start, showStart, shownIndex, setShownIndex } = shell;
+  const { element: fadeView, fadeOutIn } = shell.fade;
 
   // What the race reports goes to the latest callbacks.
   const latest = {
-    finished(result: OneVsOneResult) {
-      const specialResultSection = battleWinnerSection(
-        'oneVsOne',
-        result.isUserWon,
-        Audios.opponentWin,
-        (audio) =>
+    finished: (result: OneVsOneResult) =>
+      shell.finish(
+        result.points,
+        battleWinnerSection('oneVsOne', result.isUserWon, Audios.opponentWin, (audio) =>
           oneVsOneWinnerSectionTypeable(
             audio,
             challengerName,
@@ -70,19 +57,10 @@ export function OneVsOne(mode: PlayModeProps & { exerciseViews?: ExerciseViewTab
             result.isUserWon,
             result.points,
           ),
-      );
-      callbacks.onFinished(contentByte, [...finisher.answers], {
-        specialResultSection,
-        coinsCount: result.points,
-      });
-    },
-    battleFinished(result: OneVsOneResult) {
-      callbacks.onBattleFinished({
-        totalQuestionPlayed: questions.length,
-        totalUserCorrectAnswers: result.userCorrectAnswersCount,
-        winner: result.winner,
-      });
-    },
+        ),
+      ),
+    battleFinished: (result: OneVsOneResult) =>
+      shell.battleFinished(result.winner, result.userCorrectAnswersCount),
   };
   const report = useRef(latest);
   report.current = latest;
@@ -98,28 +76,13 @@ export function OneVsOne(mode: PlayModeProps & { exerciseViews?: ExerciseViewTab
           onCorrectAnswerPoints: onCorrectAnswerPoints(model),
         },
         {
-          onChange: redraw,
+          onChange: shell.redraw,
           onFinished: (result) => report.current.finished(result),
           onBattleFinished: (result) => report.current.battleFinished(result),
         },
       ),
   );
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the battle goes on show
-  useEffect(() => {
-    fadeIn();
-    if (!start.shown) startMusic();
-    return () => race.dispose();
-  }, []);
-
-  const onStartPressed = useStartPressed(
-    start.screen,
-    useCallback(() => {
-      startMusic();
-      setShowStart(false);
-      fadeIn();
-    }, [startMusic, fadeIn]),
-  );
+  useEffect(() => () => race.dispose(), [race]);
 
   const questionCompleted = useCallback(
     (result: QuestionResult) => {
@@ -131,7 +94,7 @@ export function OneVsOne(mode: PlayModeProps & { exerciseViews?: ExerciseViewTab
       callbacks.onQuestionAnswered(question, result.status, { contentBitOrder: answered });
       fadeOutIn(() => setShownIndex(race.currentIndex));
     },
-    [race, questions, finisher, callbacks, fadeOutIn],
+    [race, questions, finisher, callbacks, fadeOutIn, setShownIndex],
   );
 
   const exitPressed = useCallback(
@@ -158,7 +121,7 @@ export function OneVsOne(mode: PlayModeProps & { exerciseViews?: ExerciseViewTab
           participants={participants}
           challenger={challenger}
           store={store}
-          onStart={onStartPressed}
+          onStart={shell.onStartPressed}
           onDismissed={() => callbacks.onBattleStartScreenDismissed()}
         />
       ) : (
