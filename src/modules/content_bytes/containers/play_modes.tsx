@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { BackButton } from '../../../core/common/widgets/back_button';
 import type { ContentBitsUnion } from '../unions/content_bits_union';
 import { Skill } from '../widgets/skill/skill';
+import { LazyInteractiveStory, LazyStory } from '../widgets/story/story_play_modes';
 import styles from './content_byte_container.module.css';
 import type { PlayModeProps } from './play_mode_props';
 
@@ -32,8 +33,8 @@ export const playModes: Record<ContentBitsUnion['kind'], ComponentType<PlayModeP
   skill: Skill,
   personalizedGame: Skill,
   chapterPersonalizedGame: Skill,
-  story: PlayModeStandIn,
-  interactiveStory: PlayModeStandIn,
+  story: LazyStory,
+  interactiveStory: LazyInteractiveStory,
   bossBattle: PlayModeStandIn,
   oneVsOne: PlayModeStandIn,
 };

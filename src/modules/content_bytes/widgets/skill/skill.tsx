@@ -7,30 +7,24 @@ import {
 } from '../../../../core/configs/app_config';
 import { debugLogError } from '../../../../core/logging/debug_log';
 import { useNavigator } from '../../../../core/navigation/navigator_context';
-import { Images } from '../../../../misc/images';
-import { pallette } from '../../../../misc/ui_constants';
 import type { AppState } from '../../../../store/app_state';
-import { loadedAudioEngine } from '../../../audio/audio_engine_loader';
 import { popUntilTreeOrPlayScreenAndRefresh } from '../../../common/services/pop_until_tree_or_play_screen';
-import { TintedImage } from '../../../common/widgets/images/tinted_image';
 import { PlayModeInheritedWidget } from '../../../content_bits/common/play_mode_context';
 import type { QuestionResult } from '../../../content_bits/common/question_completion';
 import { ExtendedContentBitUnion, kindBehaviourOf } from '../../../content_bits/content_bit_union';
 import { useCoinsShooting } from '../../../question_widgets/animations/coins/coins_shooting';
-import { PopUpView } from '../../../question_widgets/animations/pop_up/pop_up_view';
 import { runAnimation } from '../../../question_widgets/animations/run_animation';
 import { SkillProgressBar } from '../../../question_widgets/widgets/progress/skill_progress_bar';
 import { QuCloseButton } from '../../../question_widgets/widgets/shared/qu_close_button';
 import type { ThemeDataModel } from '../../../themes/models/theme_data';
 import { OpenCorrectInRowScreenAction } from '../../actions/lesson_actions';
 import type { PlayModeProps } from '../../containers/play_mode_props';
-import { runQuitFlow } from '../../containers/quit_flow';
 import { ContentByteFinisher } from '../../finisher/content_byte_finisher';
-import { playContentByteSingleBackgroundIfEnabled } from '../../libraries/background_music';
 import { additionalPoints, onCorrectAnswerPoints } from '../../models/content_bits';
 import { SingleQuestionScreen } from '../../screens/single_question/single_question_screen';
 import type { ExerciseViewTable } from '../exercise_views';
 import { onShowAnswerFeedback, showFeedback } from '../play_mode/play_mode';
+import { CoinsCounter, useExitPressed, useLessonMusic } from '../play_mode/play_mode_hooks';
 import styles from './skill.module.css';
 import {
   coinsCount,
@@ -101,18 +95,13 @@ export function Skill({
   const perCorrect = onCorrectAnswerPoints(content);
   const coins = coinsCount(latest, additionalPoints(content), perCorrect);
 
+  useLessonMusic(contentByte, content);
   useEffect(() => {
     live.current = true;
-    try {
-      playContentByteSingleBackgroundIfEnabled(store.getState(), contentByte, content).catch(debugLogError);
-    } catch (error) {
-      debugLogError(error);
-    }
     return () => {
       live.current = false;
-      loadedAudioEngine()?.bossBattleBackgroundPlayer().stop().catch(debugLogError);
     };
-  }, [store, contentByte, content]);
+  }, []);
 
   const fadeOutIn = useCallback(() => {
     fades.current = fades.current.then(async () => {
@@ -192,13 +181,7 @@ export function Skill({
     [callbacks, finisher, send],
   );
 
-  const exitPressed = useCallback(() => {
-    runQuitFlow(store, navigator, closingController)
-      .then((quit) => {
-        if (quit) popUntilTreeOrPlayScreenAndRefresh(navigator, store);
-      })
-      .catch(debugLogError);
-  }, [store, navigator, closingController]);
+  const exitPressed = useExitPressed(closingController);
 
   if (nothingPlayable)
     return <ComingSoon onBack={() => popUntilTreeOrPlayScreenAndRefresh(navigator, store)} />;
@@ -208,7 +191,6 @@ export function Skill({
   const kind = question.union?.kind ?? 'unknown';
   const behaviour = kindBehaviourOf(kind);
   const informational = !behaviour.showsProgress;
-  const jewel = <TintedImage image={Images.shiningJewel} color={pallette.orange ?? '#f39233'} size={24} />;
 
   return (
     <div
@@ -227,14 +209,12 @@ export function Skill({
           percent={progressPercent(latest)}
           onClose={exitPressed}
           coins={
-            <span ref={coinsSlot} className={styles.coins} data-testid="skill-coins">
-              {perCorrect >= 1 && (
-                <PopUpView controller={coinsShooting.coinsCountController} tween={{ begin: 1, end: 1.3 }}>
-                  {jewel}
-                  <span>{coins}</span>
-                </PopUpView>
-              )}
-            </span>
+            <CoinsCounter
+              slotRef={coinsSlot}
+              count={coins}
+              shown={perCorrect >= 1}
+              controller={coinsShooting.coinsCountController}
+            />
           }
         />
       )}
