@@ -172,6 +172,8 @@ export function PagesStoryList(props: PagesStoryListProps) {
       );
     };
     controller.addListener(follow);
+    // The page's exercise may have set its status while being drawn, before this listener came.
+    if (controller.value !== 'initial') follow();
     return () => controller.removeListener(follow);
   }, [current]);
 
