@@ -3,15 +3,29 @@ import type { i18n } from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus, EventBusContext } from '../../../../core/common/services/event_bus';
+import { sentenceBuildingConfig } from '../../../../core/configs/sentence_building_config';
+import { wobbleNextCorrectAnswerConfig } from '../../../../core/configs/wobble_next_correct_answer_config';
+import { wordBuildConfig } from '../../../../core/configs/word_build_config';
 import { getIt } from '../../../../core/ioc/locator';
-import { KeyValuePreferencesKey } from '../../../../core/ioc/platform_keys';
+import {
+  AssetBundleKey,
+  KeyValuePreferencesKey,
+  LottiePlayerLoaderKey,
+  PermissionsPortKey,
+  RiveRuntimeLoaderKey,
+} from '../../../../core/ioc/platform_keys';
 import { Navigator } from '../../../../core/navigation/navigator';
 import { NavigatorView } from '../../../../core/navigation/navigator_view';
 import { pageRoute } from '../../../../core/navigation/route';
 import type { Json } from '../../../../core/serializers';
+import { createFakeAssetBundle } from '../../../../platform/assets/fake_asset_bundle';
+import { createFakeLottiePlayer } from '../../../../platform/lottie/fake_lottie_player';
+import { createFakePermissions } from '../../../../platform/permissions/fake_permissions';
 import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
+import { createFakeRiveRuntime } from '../../../../platform/rive/fake_rive_runtime';
 import { answeringExerciseViews, answeringMounts } from '../../../../test/answering_exercise_views';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
+import { allowLocatorMisses } from '../../../../test/locator_misses';
 import { realTranslations } from '../../../../test/real_translations';
 import { renderWithProviders } from '../../../../test/render_with_providers';
 import { loadExerciseViews } from '../../../../test/screen_engine';
@@ -269,4 +283,55 @@ describe('Story', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByRole('button', { name: t('Close') })).toBeTruthy();
   });
+});
+
+// The sample backend's exercises, one of each kind, as it serves them.
+const sampleExercises = import.meta.glob<string>('/sample-backend/content/exercises/*.json', {
+  eager: true,
+  query: '?raw',
+  import: 'default',
+});
+
+// The shipped configuration files, as the start-up reads them.
+const shippedConfigs = import.meta.glob<string>('/public/assets/configs/**/*.json', {
+  eager: true,
+  query: '?raw',
+  import: 'default',
+});
+
+describe('every exercise kind inside a story', () => {
+  beforeEach(async () => {
+    const files = Object.fromEntries(
+      Object.entries(shippedConfigs).map(([path, text]) => [path.replace(/^\/public\//, ''), text]),
+    );
+    getIt.registerSingleton(AssetBundleKey, createFakeAssetBundle(files));
+    for (const config of [wordBuildConfig, sentenceBuildingConfig, wobbleNextCorrectAnswerConfig]) {
+      config.register(getIt);
+      await config.instance.load('kiru');
+    }
+    getIt.registerSingleton(
+      PermissionsPortKey,
+      createFakePermissions({ microphone: 'granted', speech: 'granted' }),
+    );
+    getIt.registerSingleton(LottiePlayerLoaderKey, async () => createFakeLottiePlayer({}));
+    getIt.registerSingleton(RiveRuntimeLoaderKey, async () => createFakeRiveRuntime({}));
+  });
+
+  it.each(Object.entries(sampleExercises).map(([path, text]) => [path.replace(/^.*\/|\.json$/g, ''), text]))(
+    '%s is drawn by its own view as the current item',
+    async (_name, text) => {
+      allowLocatorMisses();
+      const exercise = JSON.parse(text) as Json;
+      const { callbacks } = mount({ bits: [exercise], views: exerciseViews });
+      await run(0);
+      await run(100);
+      const item = items()[0];
+      expect(item?.dataset.current).toBe('true');
+      expect(item?.querySelector('[data-testid="exercise-without-view"]')).toBeNull();
+      // The kind's own view has drawn (not the spinner while its chunk loads).
+      expect(item?.querySelector('[data-testid="story-exercise"] [data-testid]')).not.toBeNull();
+      expect(callbacks.onBadExercise).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('qu-error-widget')).toBeNull();
+    },
+  );
 });

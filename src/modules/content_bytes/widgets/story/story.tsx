@@ -397,7 +397,7 @@ export function Story({
               inert={!interactive}
             >
               {question && rule.drawn && (
-                <div className={styles.exercise}>
+                <div className={styles.exercise} data-testid="story-exercise">
                   <StoryExercise
                     question={question}
                     host={hostOf(index)}
