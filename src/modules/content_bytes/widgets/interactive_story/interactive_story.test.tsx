@@ -1,25 +1,19 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { i18n } from 'i18next';
-import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ContentBitAnswerStatus } from '../../../../core/common/controllers/content_bit';
-import { EventBus, EventBusContext } from '../../../../core/common/services/event_bus';
 import { getIt } from '../../../../core/ioc/locator';
 import { KeyValuePreferencesKey } from '../../../../core/ioc/platform_keys';
-import { Navigator } from '../../../../core/navigation/navigator';
-import { NavigatorView } from '../../../../core/navigation/navigator_view';
-import { pageRoute } from '../../../../core/navigation/route';
 import type { Json } from '../../../../core/serializers';
 import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
 import { answeringExerciseViews } from '../../../../test/answering_exercise_views';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
+import { asLessonCallbacks, lessonCallbacksSpy, renderPlayMode } from '../../../../test/play_mode_harness';
 import { realTranslations } from '../../../../test/real_translations';
-import { renderWithProviders } from '../../../../test/render_with_providers';
 import { loadExerciseViews } from '../../../../test/screen_engine';
 import { ClosingController } from '../../../content_bits/common/closing_controller';
 import { type ExerciseHost, noWrapping, readyView } from '../../../content_bits/common/exercise_view';
 import { ContentByteButtonModelDef } from '../../../question_widgets/widgets/content_byte_button/content_byte_button_model';
-import type { LessonCallbacks } from '../../containers/lesson_callbacks';
 import { AnswerInfoModelDef } from '../../models/answer_info';
 import { InteractiveStoryModelDef } from '../../models/interactive_story';
 import type { ExerciseViewTable } from '../exercise_views';
@@ -56,38 +50,19 @@ function mount(
     type: 'interactive_story',
     content_bits: bits,
   } as Json);
-  const callbacks = {
-    onFinished: vi.fn(),
-    onBadExercise: vi.fn(),
-    onQuestionAnswered: vi.fn(),
-    onReportIssue: vi.fn(),
-    onFirstQuestionAppeared: vi.fn(),
-    onQuestionShown: vi.fn(),
-  };
-  const navigator = new Navigator({
-    initialRoutes: [
-      pageRoute({
-        name: '/lesson',
-        build: () => (
-          <InteractiveStory
-            contentByte={contentByte}
-            content={content}
-            callbacks={callbacks as unknown as LessonCallbacks}
-            closingController={new ClosingController()}
-            useDeviceSTTForSpeakOutLoud={false}
-            exerciseViews={views}
-          />
-        ),
-      }),
-    ],
-  });
-  renderWithProviders(
-    <I18nextProvider i18n={translations[language]}>
-      <EventBusContext.Provider value={new EventBus()}>
-        <NavigatorView navigator={navigator} handleSystemBack={false} />
-      </EventBusContext.Provider>
-    </I18nextProvider>,
-    {},
+  const callbacks = lessonCallbacksSpy();
+  renderPlayMode(
+    () => (
+      <InteractiveStory
+        contentByte={contentByte}
+        content={content}
+        callbacks={asLessonCallbacks(callbacks)}
+        closingController={new ClosingController()}
+        useDeviceSTTForSpeakOutLoud={false}
+        exerciseViews={views}
+      />
+    ),
+    translations[language],
   );
   return { callbacks, contentByte };
 }

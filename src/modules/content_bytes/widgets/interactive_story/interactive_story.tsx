@@ -25,7 +25,7 @@ import { QuCloseButton } from '../../../question_widgets/widgets/shared/qu_close
 import type { PlayModeProps } from '../../containers/play_mode_props';
 import { ContentByteFinisher } from '../../finisher/content_byte_finisher';
 import type { ExerciseViewTable } from '../exercise_views';
-import { useExitPressed, useLessonMusic } from '../play_mode/play_mode_hooks';
+import { LessonTitle, settingOr, useExitPressed, useLessonMusic } from '../play_mode/play_mode_hooks';
 import { StoryExercise } from '../story/story_exercise';
 import styles from './interactive_story.module.css';
 
@@ -50,14 +50,6 @@ export function continueButtonSlide(
   return current;
 }
 
-function setting<T>(read: () => T, fallback: T): T {
-  try {
-    return read();
-  } catch {
-    return fallback;
-  }
-}
-
 /**
  * An interactive-story lesson: a picture book of pages side by side, read from right to left, on a light
  * orange ground with a close button. See `PagesStoryList` for the pages.
@@ -74,7 +66,7 @@ export function InteractiveStory({
   useLessonMusic(contentByte, content);
   return (
     <div className={styles.screen} data-testid="interactive-story">
-      <h1 className={styles.title}>{contentByte.label?.text ?? ''}</h1>
+      <LessonTitle text={contentByte.label?.text} />
       <PagesStoryList
         contentBits={content.contentBits ?? []}
         closingController={closingController}
@@ -120,7 +112,7 @@ export function PagesStoryList(props: PagesStoryListProps) {
   const { contentBits, timings } = props;
   const { t } = useTranslation();
   const [finisher] = useState(() => new ContentByteFinisher(contentBits));
-  const [popping] = useState(() => setting(contentByteContinueButtonPopping, false));
+  const [popping] = useState(() => settingOr(contentByteContinueButtonPopping, false));
   const [shown, setShown] = useState(contentBits.length > 0 ? 1 : 0);
   const shownRef = useRef(shown);
   const [finished, setFinished] = useState(contentBits.length === 0);

@@ -12,6 +12,7 @@ import type { ClosingController } from '../../../content_bits/common/closing_con
 import { PopUpView } from '../../../question_widgets/animations/pop_up/pop_up_view';
 import type { PopUpViewController } from '../../../question_widgets/animations/pop_up/pop_up_view_controller';
 import type { ContentByteButtonModel } from '../../../question_widgets/widgets/content_byte_button/content_byte_button_model';
+import { SkillProgressBar } from '../../../question_widgets/widgets/progress/skill_progress_bar';
 import { runQuitFlow } from '../../containers/quit_flow';
 import { playContentByteSingleBackgroundIfEnabled } from '../../libraries/background_music';
 import type { ContentBitsModel } from '../../models/content_bits';
@@ -48,21 +49,41 @@ export function useExitPressed(closingController: ClosingController): () => void
   }, [store, navigator, closingController]);
 }
 
+/** A settings read that a missing configuration turns into its fallback. */
+export function settingOr<T>(read: () => T, fallback: T): T {
+  try {
+    return read();
+  } catch {
+    return fallback;
+  }
+}
+
+/** The lesson's name, for assistive technology; the play mode shows its exercises instead. */
+export function LessonTitle({ text }: { text: string | undefined }) {
+  return <h1 className={styles.title}>{text ?? ''}</h1>;
+}
+
+interface CoinsCounterProps {
+  readonly slotRef: Ref<HTMLSpanElement>;
+  readonly count: number;
+  readonly shown: boolean;
+  readonly controller: PopUpViewController;
+}
+
+/** The lesson's progress bar with its close control and the coin counter. */
+export function ProgressBarWithCoins({
+  percent,
+  onClose,
+  ...coins
+}: CoinsCounterProps & { readonly percent: number; readonly onClose: () => void }) {
+  return <SkillProgressBar percent={percent} onClose={onClose} coins={<CoinsCounter {...coins} />} />;
+}
+
 /**
  * The coin counter of the progress bar: a jewel and the total, popping with the controller; an empty slot
  * (still the coins' flight target) when a correct answer earns nothing.
  */
-export function CoinsCounter({
-  slotRef,
-  count,
-  shown,
-  controller,
-}: {
-  slotRef: Ref<HTMLSpanElement>;
-  count: number;
-  shown: boolean;
-  controller: PopUpViewController;
-}) {
+function CoinsCounter({ slotRef, count, shown, controller }: CoinsCounterProps) {
   return (
     <span ref={slotRef} className={styles.coins} data-testid="skill-coins">
       {shown && (

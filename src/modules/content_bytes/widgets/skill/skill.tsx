@@ -14,7 +14,6 @@ import type { QuestionResult } from '../../../content_bits/common/question_compl
 import { ExtendedContentBitUnion, kindBehaviourOf } from '../../../content_bits/content_bit_union';
 import { useCoinsShooting } from '../../../question_widgets/animations/coins/coins_shooting';
 import { runAnimation } from '../../../question_widgets/animations/run_animation';
-import { SkillProgressBar } from '../../../question_widgets/widgets/progress/skill_progress_bar';
 import { QuCloseButton } from '../../../question_widgets/widgets/shared/qu_close_button';
 import type { ThemeDataModel } from '../../../themes/models/theme_data';
 import { OpenCorrectInRowScreenAction } from '../../actions/lesson_actions';
@@ -24,7 +23,13 @@ import { additionalPoints, onCorrectAnswerPoints } from '../../models/content_bi
 import { SingleQuestionScreen } from '../../screens/single_question/single_question_screen';
 import type { ExerciseViewTable } from '../exercise_views';
 import { onShowAnswerFeedback, showFeedback } from '../play_mode/play_mode';
-import { CoinsCounter, useExitPressed, useLessonMusic } from '../play_mode/play_mode_hooks';
+import {
+  LessonTitle,
+  ProgressBarWithCoins,
+  settingOr,
+  useExitPressed,
+  useLessonMusic,
+} from '../play_mode/play_mode_hooks';
 import styles from './skill.module.css';
 import {
   coinsCount,
@@ -39,15 +44,6 @@ import {
 
 /** In milliseconds: each half of the fade between two exercises, and the wait before the lesson ends. */
 export const skillTimings = { fade: 400, finish: 500 } as const;
-
-/** A settings read that a missing configuration turns into its fallback. */
-function setting<T>(read: () => T, fallback: T): T {
-  try {
-    return read();
-  } catch {
-    return fallback;
-  }
-}
 
 /**
  * A skill lesson: its exercises one after another in a fresh exercise screen each, with the progress bar,
@@ -73,10 +69,10 @@ export function Skill({
       playMode,
       streakEnabled: contentByte.correctInRowScreen !== undefined,
       streaks: contentByte.correctInRowScreen?.streaks ?? [],
-      maximumIncorrectAnswersCountBeforeSkip: setting(maximumIncorrectAnswersCountBeforeSkip, undefined),
+      maximumIncorrectAnswersCountBeforeSkip: settingOr(maximumIncorrectAnswersCountBeforeSkip, undefined),
     }),
   );
-  const [popping] = useState(() => setting(contentByteContinueButtonPopping, false));
+  const [popping] = useState(() => settingOr(contentByteContinueButtonPopping, false));
   const [finisher] = useState(() => new ContentByteFinisher(initial.questions));
   const sequence = useRef<SkillSequence>(initial);
   const [latest, setLatest] = useState(initial);
@@ -199,23 +195,19 @@ export function Skill({
       data-progress={progressPercent(latest)}
       data-coins={coins}
     >
-      <h1 className={styles.title}>{contentByte.label?.text ?? ''}</h1>
+      <LessonTitle text={contentByte.label?.text} />
       {informational ? (
         <span className={styles.closeOnly}>
           <QuCloseButton size={24} onPressed={exitPressed} />
         </span>
       ) : (
-        <SkillProgressBar
+        <ProgressBarWithCoins
           percent={progressPercent(latest)}
           onClose={exitPressed}
-          coins={
-            <CoinsCounter
-              slotRef={coinsSlot}
-              count={coins}
-              shown={perCorrect >= 1}
-              controller={coinsShooting.coinsCountController}
-            />
-          }
+          slotRef={coinsSlot}
+          count={coins}
+          shown={perCorrect >= 1}
+          controller={coinsShooting.coinsCountController}
         />
       )}
       <div ref={fadeView} className={styles.exercise}>

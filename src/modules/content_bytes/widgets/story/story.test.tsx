@@ -1,8 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { i18n } from 'i18next';
-import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventBus, EventBusContext } from '../../../../core/common/services/event_bus';
 import { sentenceBuildingConfig } from '../../../../core/configs/sentence_building_config';
 import { wobbleNextCorrectAnswerConfig } from '../../../../core/configs/wobble_next_correct_answer_config';
 import { wordBuildConfig } from '../../../../core/configs/word_build_config';
@@ -14,9 +12,6 @@ import {
   PermissionsPortKey,
   RiveRuntimeLoaderKey,
 } from '../../../../core/ioc/platform_keys';
-import { Navigator } from '../../../../core/navigation/navigator';
-import { NavigatorView } from '../../../../core/navigation/navigator_view';
-import { pageRoute } from '../../../../core/navigation/route';
 import type { Json } from '../../../../core/serializers';
 import { createFakeAssetBundle } from '../../../../platform/assets/fake_asset_bundle';
 import { createFakeLottiePlayer } from '../../../../platform/lottie/fake_lottie_player';
@@ -26,13 +21,12 @@ import { createFakeRiveRuntime } from '../../../../platform/rive/fake_rive_runti
 import { answeringExerciseViews, answeringMounts } from '../../../../test/answering_exercise_views';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
 import { allowLocatorMisses } from '../../../../test/locator_misses';
+import { asLessonCallbacks, lessonCallbacksSpy, renderPlayMode } from '../../../../test/play_mode_harness';
 import { realTranslations } from '../../../../test/real_translations';
-import { renderWithProviders } from '../../../../test/render_with_providers';
 import { loadExerciseViews } from '../../../../test/screen_engine';
 import { ClosingController } from '../../../content_bits/common/closing_controller';
 import { type ExerciseHost, noWrapping, readyView } from '../../../content_bits/common/exercise_view';
 import { ContentByteButtonModelDef } from '../../../question_widgets/widgets/content_byte_button/content_byte_button_model';
-import type { LessonCallbacks } from '../../containers/lesson_callbacks';
 import { AnswerInfoModelDef } from '../../models/answer_info';
 import { StoryContentBitsModelDef } from '../../models/story_content_bits';
 import { type ExerciseViewTable, exerciseViews } from '../exercise_views';
@@ -80,39 +74,19 @@ function mount({
     coins_award: { config: { points: coins } },
     content_bits: bits,
   } as Json);
-  const callbacks = {
-    onFinished: vi.fn(),
-    onBadExercise: vi.fn(),
-    onQuestionAnswered: vi.fn(),
-    onReportIssue: vi.fn(),
-    onFirstQuestionAppeared: vi.fn(),
-    onQuestionShown: vi.fn(),
-  };
-  const navigator = new Navigator({
-    initialRoutes: [
-      pageRoute({ name: '/tiles', build: () => <p>tiles</p> }),
-      pageRoute({
-        name: '/lesson',
-        build: () => (
-          <Story
-            contentByte={contentByte}
-            content={content}
-            callbacks={callbacks as unknown as LessonCallbacks}
-            closingController={new ClosingController()}
-            useDeviceSTTForSpeakOutLoud={false}
-            exerciseViews={views}
-          />
-        ),
-      }),
-    ],
-  });
-  renderWithProviders(
-    <I18nextProvider i18n={translations[language]}>
-      <EventBusContext.Provider value={new EventBus()}>
-        <NavigatorView navigator={navigator} handleSystemBack={false} />
-      </EventBusContext.Provider>
-    </I18nextProvider>,
-    {},
+  const callbacks = lessonCallbacksSpy();
+  renderPlayMode(
+    () => (
+      <Story
+        contentByte={contentByte}
+        content={content}
+        callbacks={asLessonCallbacks(callbacks)}
+        closingController={new ClosingController()}
+        useDeviceSTTForSpeakOutLoud={false}
+        exerciseViews={views}
+      />
+    ),
+    translations[language],
   );
   return { callbacks, contentByte };
 }

@@ -21,14 +21,19 @@ import { useCoinsShooting } from '../../../question_widgets/animations/coins/coi
 import { AnswerFeedback } from '../../../question_widgets/widgets/answer_feedback';
 import { ContentByteContinueButton } from '../../../question_widgets/widgets/lesson_buttons/continue_buttons';
 import { SkipButton } from '../../../question_widgets/widgets/lesson_buttons/skip_button';
-import { SkillProgressBar } from '../../../question_widgets/widgets/progress/skill_progress_bar';
 import { QuCloseButton } from '../../../question_widgets/widgets/shared/qu_close_button';
 import type { PlayModeProps } from '../../containers/play_mode_props';
 import { ContentByteFinisher } from '../../finisher/content_byte_finisher';
 import { scrollToIndex } from '../../helpers/scroll_to_index';
 import { additionalPoints, onCorrectAnswerPoints } from '../../models/content_bits';
 import type { ExerciseViewTable } from '../exercise_views';
-import { CoinsCounter, useExitPressed, useLessonMusic } from '../play_mode/play_mode_hooks';
+import {
+  LessonTitle,
+  ProgressBarWithCoins,
+  settingOr,
+  useExitPressed,
+  useLessonMusic,
+} from '../play_mode/play_mode_hooks';
 import styles from './story.module.css';
 import { StoryExercise } from './story_exercise';
 import {
@@ -58,15 +63,6 @@ export interface StoryTimings {
 }
 
 export const storyTimings: StoryTimings = { scrollDuration: 500, moveToEndDelay: 1000, revealDelay: 100 };
-
-/** A settings read that a missing configuration turns into its fallback. */
-function setting<T>(read: () => T, fallback: T): T {
-  try {
-    return read();
-  } catch {
-    return fallback;
-  }
-}
 
 /** What one showing of an exercise owns: its answered controller and its answers' players. */
 interface ShowingResources {
@@ -101,8 +97,8 @@ export function Story({
   const [questions] = useState(() => [...(content.contentBits ?? [])]);
   const [finisher] = useState(() => new ContentByteFinisher(questions));
   const [settings] = useState(() => ({
-    maximumIncorrectAnswersCountBeforeSkip: setting(maximumIncorrectAnswersCountBeforeSkip, undefined),
-    popping: setting(contentByteContinueButtonPopping, false),
+    maximumIncorrectAnswersCountBeforeSkip: settingOr(maximumIncorrectAnswersCountBeforeSkip, undefined),
+    popping: settingOr(contentByteContinueButtonPopping, false),
   }));
   const sequence = useRef<StorySequence>(startStory(questions.length));
   const [state, setState] = useState(sequence.current);
@@ -355,19 +351,15 @@ export function Story({
       data-progress={storyProgressPercent(state.revealedCount, questions.length)}
       data-coins={coins}
     >
-      <h1 className={styles.title}>{contentByte.label?.text ?? ''}</h1>
+      <LessonTitle text={contentByte.label?.text} />
       {showProgressBar && (
-        <SkillProgressBar
+        <ProgressBarWithCoins
           percent={storyProgressPercent(state.revealedCount, questions.length)}
           onClose={exitPressed}
-          coins={
-            <CoinsCounter
-              slotRef={coinsSlot}
-              count={coins}
-              shown={perCorrect >= 1}
-              controller={coinsShooting.coinsCountController}
-            />
-          }
+          slotRef={coinsSlot}
+          count={coins}
+          shown={perCorrect >= 1}
+          controller={coinsShooting.coinsCountController}
         />
       )}
       <div
