@@ -7,6 +7,8 @@ export const JoinClassroomAction = createAction<{
   action?: ActionModel;
   classroomCode: string;
   navigator?: Navigator;
+  /** Told once the request has been answered (or could not be sent), so the form takes taps again. */
+  onSettled?: () => void;
 }>('JoinClassroomAction');
 
 /** A teacher's create: the section's "create_classroom" action, the name as typed, the form page's navigator. */
@@ -14,6 +16,8 @@ export const CreateClassroomAction = createAction<{
   action?: ActionModel;
   classroomName: string;
   navigator?: Navigator;
+  /** Told once the request has been answered (or could not be sent), so the form takes taps again. */
+  onSettled?: () => void;
 }>('CreateClassroomAction');
 
 /**

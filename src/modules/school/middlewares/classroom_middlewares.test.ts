@@ -103,15 +103,25 @@ describe('the classroom middlewares', () => {
   });
 
   it.each([
-    ['succeeds', async () => ({}), 'bar success key:create_classroom_success'],
-    ['fails', () => Promise.reject(new HttpResponseException(403, '{}')), 'bar error key:problem-occured'],
-  ])('a create that %s closes its form before the bar', async (_, post, bar) => {
+    [
+      'succeeds closes its form before the bar',
+      async () => ({}),
+      ['pop', 'bar success key:create_classroom_success'],
+    ],
+    [
+      'fails keeps its form, with the typed name',
+      () => Promise.reject(new HttpResponseException(403, '{}')),
+      ['bar error key:problem-occured'],
+    ],
+  ])('a create that %s', async (_, post, after) => {
     const h = harness(post);
+    const onSettled = vi.fn();
     h.store.dispatch(
-      CreateClassroomAction({ action: create, classroomName: 'Class 1', navigator: h.navigator }),
+      CreateClassroomAction({ action: create, classroomName: 'Class 1', navigator: h.navigator, onSettled }),
     );
     await flush();
-    expect(h.log).toEqual(['post api/classrooms {"name":"Class 1"}', 'pop', bar]);
+    expect(h.log).toEqual(['post api/classrooms {"name":"Class 1"}', ...after]);
+    expect(onSettled).toHaveBeenCalledTimes(1);
   });
 
   it('sends nothing and shows nothing without the action or its href', async () => {

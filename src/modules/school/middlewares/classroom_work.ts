@@ -82,7 +82,10 @@ function answerText(answer: unknown): string | undefined {
 export function joinClassroom(deps: ClassroomDeps = appClassroomDeps) {
   return async (store: Store, { payload }: ReturnType<typeof JoinClassroomAction>) => {
     const href = payload.action?.href;
-    if (!href) return;
+    if (!href) {
+      payload.onSettled?.();
+      return;
+    }
     const body = JoinClassroomRequestModelDef.toJsonValue(
       JoinClassroomRequestModelDef.create({ classroomCode: payload.classroomCode }),
     );
@@ -109,7 +112,10 @@ export function joinClassroom(deps: ClassroomDeps = appClassroomDeps) {
 export function createClassroom(deps: ClassroomDeps = appClassroomDeps) {
   return async (store: Store, { payload }: ReturnType<typeof CreateClassroomAction>) => {
     const href = payload.action?.href;
-    if (!href) return;
+    if (!href) {
+      payload.onSettled?.();
+      return;
+    }
     const body = CreateClassroomModelDef.toJsonValue(
       CreateClassroomModelDef.create({ name: payload.classroomName }),
     );
@@ -120,6 +126,7 @@ export function createClassroom(deps: ClassroomDeps = appClassroomDeps) {
       debugLogError(error);
       isSuccess = false;
     }
+    payload.onSettled?.();
     store.dispatch(ShowCreateClassroomResultsAction({ navigator: payload.navigator, isSuccess }));
   };
 }
@@ -138,10 +145,13 @@ export function showJoinClassroomResults(deps: ClassroomDeps = appClassroomDeps)
   };
 }
 
-/** The create's bar, after its form's page has closed (on success and on failure alike). */
+/**
+ * The create's bar; a successful create closes its form's page first, a failed one leaves the form with
+ * the typed name, so nothing typed is lost.
+ */
 export function showCreateClassroomResults(deps: ClassroomDeps = appClassroomDeps) {
   return async (_store: Store, { payload }: ReturnType<typeof ShowCreateClassroomResultsAction>) => {
-    payload.navigator?.pop();
+    if (payload.isSuccess) payload.navigator?.pop();
     await deps.showNotice(
       resultBar(payload.isSuccess, {
         key: payload.isSuccess ? 'create_classroom_success' : 'problem-occured',
