@@ -121,7 +121,7 @@ describe('the sample curriculum', () => {
         expect(kinds).toEqual(
           tab === 'play'
             ? ['subjectsList', 'subscriptionIncentives']
-            : ['subjectsList', 'myChildren', 'contact'],
+            : ['subjectsList', 'myChildren', 'contact', 'schoolEntryPoint'],
         );
       }
     }

@@ -1,3 +1,4 @@
+import * as classrooms from './classrooms';
 import * as curriculum from './curriculum';
 import * as engineScreens from './engine_screens';
 import * as init from './init';
@@ -32,6 +33,7 @@ export const routeModules: readonly RouteModule[] = [
   curriculum,
   engineScreens,
   lessons,
+  classrooms,
   mediaGate,
   media,
 ];
