@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { NoticeBarOptions } from '../../../core/common/services/notice_bar_service';
 import type { Navigator } from '../../../core/navigation/navigator';
 import { HttpResponseException, SocketException } from '../../../core/networking/http_errors';
+import { standardSerializers } from '../../../core/serializers';
 import { createAppStore } from '../../../store/app_store';
 import { CreateClassroomAction, JoinClassroomAction } from '../actions/classrooms';
 import { PushClassroomScreenAction, PushScreenAction } from '../actions/push_screen';
@@ -24,7 +25,7 @@ function harness(post: (href: string, body: unknown) => Promise<unknown> = async
   let close: () => void = () => {};
   const deps: ClassroomDeps = {
     post: (href, body) => {
-      log.push(`post ${href} ${JSON.stringify(body)}`);
+      log.push(`post ${href} ${JSON.stringify(standardSerializers.serializeUntyped(body))}`);
       return post(href, body);
     },
     showNotice: (bar) => {
@@ -74,7 +75,7 @@ describe('the classroom middlewares', () => {
     h.store.dispatch(JoinClassroomAction({ action: join, classroomCode: ' AB12 ', navigator: h.navigator }));
     await flush();
     expect(h.log).toEqual([
-      'post api/classrooms/join {"classroom_code":" AB12 "}',
+      'post api/classrooms/join {"$":"JoinClassroomRequestModel","classroom_code":" AB12 "}',
       // A translation key from the server is still shown as the server's text.
       'bar success text:create_classroom_success',
     ]);
@@ -120,7 +121,7 @@ describe('the classroom middlewares', () => {
       CreateClassroomAction({ action: create, classroomName: 'Class 1', navigator: h.navigator, onSettled }),
     );
     await flush();
-    expect(h.log).toEqual(['post api/classrooms {"name":"Class 1"}', ...after]);
+    expect(h.log).toEqual(['post api/classrooms {"$":"CreateClassroomModel","name":"Class 1"}', ...after]);
     expect(onSettled).toHaveBeenCalledTimes(1);
   });
 

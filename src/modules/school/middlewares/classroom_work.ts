@@ -23,6 +23,7 @@ type Store = Pick<MiddlewareStore<AppState>, 'dispatch'>;
 
 /** What the classroom work reaches outside the store; the app's own unless a test gives others. */
 export interface ClassroomDeps {
+  /** POSTs a request record (sent with its "$" wire name, as every typed body). */
   post(href: string, body: unknown): Promise<unknown>;
   /** Shows a notice bar; settles once it has been dismissed. */
   showNotice(bar: NoticeBarOptions): Promise<void>;
@@ -86,9 +87,7 @@ export function joinClassroom(deps: ClassroomDeps = appClassroomDeps) {
       payload.onSettled?.();
       return;
     }
-    const body = JoinClassroomRequestModelDef.toJsonValue(
-      JoinClassroomRequestModelDef.create({ classroomCode: payload.classroomCode }),
-    );
+    const body = JoinClassroomRequestModelDef.create({ classroomCode: payload.classroomCode });
     try {
       const answer = await deps.post(href, body);
       store.dispatch(
@@ -116,9 +115,7 @@ export function createClassroom(deps: ClassroomDeps = appClassroomDeps) {
       payload.onSettled?.();
       return;
     }
-    const body = CreateClassroomModelDef.toJsonValue(
-      CreateClassroomModelDef.create({ name: payload.classroomName }),
-    );
+    const body = CreateClassroomModelDef.create({ name: payload.classroomName });
     let isSuccess = true;
     try {
       await deps.post(href, body);
