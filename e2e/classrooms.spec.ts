@@ -20,6 +20,7 @@ const cases = {
     students: 'الطلاب',
     finished: 'دروس منتهية: 0',
     wrongCode: 'لا يوجد صف بهذا الرمز.',
+    joined: 'انضممت إلى Sunflowers',
   },
   ENG: {
     library: 'Library',
@@ -36,6 +37,7 @@ const cases = {
     students: 'Students',
     finished: 'Lessons finished: 0',
     wrongCode: 'No classroom has this code.',
+    joined: 'You joined Sunflowers',
   },
 } as const;
 
@@ -86,7 +88,9 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(join).toBeVisible();
     await join.getByLabel(t.code).fill(code);
     await join.getByRole('button', { name: t.joinButton }).click();
-    await expect(join).toHaveCount(0);
+    // The server's own words on green; the form's page closes once the bar has gone.
+    await expect(studentPage.getByText(t.joined)).toBeVisible();
+    await expect(join).toHaveCount(0, { timeout: 15_000 });
     await expect(studentPage.getByRole('button', { name: 'Sunflowers' })).toBeVisible();
 
     // The student's token is refused the teacher's screens by the backend.

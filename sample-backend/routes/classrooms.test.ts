@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { standardSerializers } from '../../src/core/serializers';
 import { ScreenModelDef } from '../../src/modules/sections/models/screen';
+import { SectionTypable } from '../../src/modules/sections/registry/section_kinds';
 import { signIn, type TestApp, testServer } from '../test_session';
 
 const server = testServer('classrooms');
@@ -20,12 +22,30 @@ async function people(app: TestApp) {
   return { teacher, student };
 }
 
-/** The screen at the path, read with the app's own screen model: its sections' kinds and payloads. */
+/**
+ * The screen at the path, read with the app's own screen model: its sections' kinds and payloads, each
+ * section that loads by itself read from its "load" href.
+ */
 async function screen(app: TestApp, path: string, headers: Record<string, string>) {
   const response = await app.request(path, { headers });
   expect(response.status).toBe(200);
   const model = ScreenModelDef.fromJsonValue(await response.json());
-  return Object.values(model.sections ?? {}).map((section) => section.union);
+  const sections: ({ kind?: string; value?: unknown } | undefined)[] = [];
+  for (const section of Object.values(model.sections ?? {})) {
+    const load = (section.union as { value?: { actions?: Record<string, { href?: string }> } })?.value
+      ?.actions?.load?.href;
+    if (!load) {
+      sections.push(section.union);
+      continue;
+    }
+    const loaded = await app.request(`/${load}`, { headers });
+    expect(loaded.status).toBe(200);
+    const read = standardSerializers.deserialize(await loaded.json(), SectionTypable.fullType) as {
+      union?: unknown;
+    };
+    sections.push(read.union as { kind?: string });
+  }
+  return sections;
 }
 
 describe('the classrooms', () => {

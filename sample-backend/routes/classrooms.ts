@@ -91,31 +91,44 @@ export function register(app: Hono, ctx: RouteContext): void {
   };
   const unauthorized = (c: Context) => c.json({ message: 'Unauthorized' }, 401);
 
+  // The list loads as a section of its own, so a reload of the screen (after a form's page closed)
+  // fetches it anew.
   app.get('/api/school/classrooms', async (c) => {
     const { user, texts } = await signedIn(c);
     if (!user) return unauthorized(c);
-    const teacher = store().isTeacher(user.sub);
-    const classrooms = teacher ? store().taughtBy(user.sub) : store().joinedBy(user.sub);
     return c.json(
       screen('classrooms', {
         classrooms: {
           type: 'classrooms_list',
           name: 'classrooms',
           title: { text: texts.classrooms },
-          is_teacher: teacher,
-          classrooms: classrooms.map(({ id, name, code }) => (teacher ? { id, name, code } : { id, name })),
-          actions: teacher
-            ? {
-                open_add_classroom_screen: action('api/school/new', texts.add),
-                open_classroom_details_screen: action('api/school/details'),
-              }
-            : {
-                open_join_classroom_screen: action('api/school/join', texts.join),
-                open_students_screen: action('api/school/students'),
-              },
+          actions: { load: action('api/school/classrooms/list') },
         },
       }),
     );
+  });
+
+  app.get('/api/school/classrooms/list', async (c) => {
+    const { user, texts } = await signedIn(c);
+    if (!user) return unauthorized(c);
+    const teacher = store().isTeacher(user.sub);
+    const classrooms = teacher ? store().taughtBy(user.sub) : store().joinedBy(user.sub);
+    return c.json({
+      type: 'classrooms_list',
+      name: 'classrooms',
+      title: { text: texts.classrooms },
+      is_teacher: teacher,
+      classrooms: classrooms.map(({ id, name, code }) => (teacher ? { id, name, code } : { id, name })),
+      actions: teacher
+        ? {
+            open_add_classroom_screen: action('api/school/new', texts.add),
+            open_classroom_details_screen: action('api/school/details'),
+          }
+        : {
+            open_join_classroom_screen: action('api/school/join', texts.join),
+            open_students_screen: action('api/school/students'),
+          },
+    });
   });
 
   app.get('/api/school/new', async (c) => {
