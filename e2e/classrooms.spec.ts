@@ -86,6 +86,8 @@ for (const language of ['AR', 'ENG'] as const) {
     await join.getByRole('button', { name: t.joinButton }).click();
     await expect(studentPage.getByText(t.wrongCode)).toBeVisible();
     await expect(join).toBeVisible();
+    // The red bar goes by itself (bars take their turns).
+    await expect(studentPage.getByText(t.wrongCode)).toHaveCount(0, { timeout: 15_000 });
     await join.getByLabel(t.code).fill(code);
     await join.getByRole('button', { name: t.joinButton }).click();
     // The server's own words on green; the form's page closes once the bar has gone.
