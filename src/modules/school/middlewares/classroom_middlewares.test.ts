@@ -96,11 +96,16 @@ describe('the classroom middlewares', () => {
     ['no connection', new SocketException('offline'), 'key:problem-occured'],
   ])('a join failing with %s shows it on red and keeps the form open', async (_, failure, shown) => {
     const h = harness(() => Promise.reject(failure));
-    h.store.dispatch(JoinClassroomAction({ action: join, classroomCode: 'X', navigator: h.navigator }));
+    const onSettled = vi.fn();
+    h.store.dispatch(
+      JoinClassroomAction({ action: join, classroomCode: 'X', navigator: h.navigator, onSettled }),
+    );
     await flush();
     h.dismiss();
     await flush();
     expect(h.log.slice(1)).toEqual([`bar error ${shown}`, 'bar gone']);
+    // The form takes taps again, for a corrected code.
+    expect(onSettled).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -104,6 +104,8 @@ export function joinClassroom(deps: ClassroomDeps = appClassroomDeps) {
       store.dispatch(
         ShowJoin({ navigator: payload.navigator, isSuccess: false, message, messageIsKey: true }),
       );
+    } finally {
+      payload.onSettled?.();
     }
   };
 }
