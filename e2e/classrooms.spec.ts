@@ -104,7 +104,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await studentContext.close();
 
     // The teacher opens the classroom's students: the student's row with its progress.
-    await details.getByRole('button', { name: t.students }).click();
+    await details.getByRole('button', { name: t.students, exact: true }).click();
     const row = page.getByTestId('student-progress');
     await expect(row).toHaveCount(1);
     await expect(row.getByText(t.finished)).toBeVisible();
