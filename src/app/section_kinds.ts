@@ -3,6 +3,7 @@ import { finishSectionKinds } from '../modules/finish_sections/section_kinds';
 import { greetingSectionKinds } from '../modules/greeting/section_kinds';
 import { onBoardingSectionKinds } from '../modules/on_boarding/section_kinds';
 import { progressHeaderSectionKinds } from '../modules/progress_header/section_kinds';
+import { schoolSectionKinds } from '../modules/school/section_kinds';
 import { genericSectionKinds } from '../modules/sections/generic_section_kinds';
 import { registerSectionKinds } from '../modules/sections/registry/section_kinds';
 import { welcomingSectionKinds } from '../modules/welcoming/section_kinds';
@@ -19,6 +20,7 @@ export const appSectionKinds = [
   ...greetingSectionKinds,
   ...finishSectionKinds,
   ...onBoardingSectionKinds,
+  ...schoolSectionKinds,
 ] as const;
 
 declare module '../modules/sections/registry/section_kind' {
