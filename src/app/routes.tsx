@@ -9,8 +9,10 @@ import { homeRoutes } from '../modules/home/routes';
 import { notificationPromptRoutes } from '../modules/notification_prompt/routes';
 import { onBoardingRoutes } from '../modules/on_boarding/routes';
 import { parentalGateRoutes } from '../modules/parental_gate/routes';
+import { profileRoutes } from '../modules/profile/routes';
 import { sectionsRoutes } from '../modules/sections/routes';
 import { sectionsFlowRoutes } from '../modules/sections_flow/routes';
+import { settingsRoutes } from '../modules/settings/routes';
 
 export { loadingScreenRoute } from '../modules/bootstrapping/routes';
 
@@ -25,6 +27,8 @@ export const appRoutes = [
   ...firebaseServicesRoutes,
   ...curriculumRoutes,
   ...parentalGateRoutes,
+  ...profileRoutes,
+  ...settingsRoutes,
   ...contentDeviceServicesAccessRoutes,
   ...contentBytesRoutes,
 ];

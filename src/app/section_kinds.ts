@@ -2,6 +2,7 @@ import { curriculumSectionKinds } from '../modules/curriculum/section_kinds';
 import { finishSectionKinds } from '../modules/finish_sections/section_kinds';
 import { greetingSectionKinds } from '../modules/greeting/section_kinds';
 import { onBoardingSectionKinds } from '../modules/on_boarding/section_kinds';
+import { profileSectionKinds } from '../modules/profile/section_kinds';
 import { progressHeaderSectionKinds } from '../modules/progress_header/section_kinds';
 import { genericSectionKinds } from '../modules/sections/generic_section_kinds';
 import { registerSectionKinds } from '../modules/sections/registry/section_kinds';
@@ -19,6 +20,7 @@ export const appSectionKinds = [
   ...greetingSectionKinds,
   ...finishSectionKinds,
   ...onBoardingSectionKinds,
+  ...profileSectionKinds,
 ] as const;
 
 declare module '../modules/sections/registry/section_kind' {

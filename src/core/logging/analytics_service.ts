@@ -137,6 +137,16 @@ export class AnalyticsService {
     }
   }
 
+  /**
+   * Sends a record the user asked to be sent (a deletion request, a feedback answer): whatever the analytics
+   * switches say, with the envelope, waited for; a failure reaches the caller, and so does an endpoint not
+   * known yet. Such a record is a request of the user's, not tracking.
+   */
+  async sendRequested(event: BaseLogEvent): Promise<unknown> {
+    if (this.endpoint === undefined) throw new Error('The log endpoint is not known yet.');
+    return this.poster(this.endpoint, withEnvelope(event, this.envelope));
+  }
+
   private hold(event: BaseLogEvent): Promise<unknown> {
     return new Promise((resolve) => {
       let settled = false;

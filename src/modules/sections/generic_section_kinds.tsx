@@ -60,12 +60,6 @@ export const genericSectionKinds = [
     payload: K.LeaderBoardModelDef,
     insets: 'sides',
   }),
-  defineSectionKind({
-    wire: 'child_digest',
-    member: 'childDigest',
-    payload: K.ProfileModelDef,
-    insets: 'sides',
-  }),
   defineSectionKind({ wire: 'store', member: 'store', payload: K.StoreModelDef, insets: 'sides' }),
   defineSectionKind({
     wire: 'achievements_list',

@@ -49,7 +49,7 @@ async function renderGate(locale: 'ar' | 'en', random: () => number, onPassed = 
       </I18nextProvider>
     </Provider>,
   );
-  const press = (label: string) => fireEvent.click(screen.getByRole('button', { name: label, exact: true }));
+  const press = (label: string) => fireEvent.click(screen.getByRole('button', { name: label }));
   const entry = () => screen.getAllByTestId('parental-gate-digit').map((box) => box.textContent);
   return { seen, onPassed, press, entry, i18n };
 }

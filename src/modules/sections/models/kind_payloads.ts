@@ -7,11 +7,9 @@ import { sectionPayloadModel } from './section_payload';
 // kind's own module grows its record with the rest and points its row of the kinds table at it.
 
 export const LeaderBoardModelDef = sectionPayloadModel('LeaderBoardModel');
-export const ProfileModelDef = sectionPayloadModel('ProfileModel');
 export const StoreModelDef = sectionPayloadModel('StoreModel');
 export const AchievementsSectionModelDef = sectionPayloadModel('AchievementsSectionModel');
 export const StreakModelDef = sectionPayloadModel('StreakModel');
-export const ChildrenAccountsModelDef = sectionPayloadModel('ChildrenAccountsModel');
 export const ComingSoonModelDef = sectionPayloadModel('ComingSoonModel');
 export const StatisticsListModelDef = sectionPayloadModel('StatisticsListModel');
 export const MetricsStatisticsModelDef = sectionPayloadModel('MetricsStatisticsModel');

@@ -1,8 +1,13 @@
 import type { Action } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { noticeBarService } from '../../../core/common/services/notice_bar_service';
 import { getIt } from '../../../core/ioc/locator';
 import { KeyValuePreferencesKey } from '../../../core/ioc/platform_keys';
-import { BasicAnalyticsService, BearerAnalyticsService } from '../../../core/logging/analytics_service';
+import {
+  BasicAnalyticsService,
+  BearerAnalyticsService,
+  BearerAnalyticsServiceKey,
+} from '../../../core/logging/analytics_service';
 import { collectMiddlewares } from '../../../core/store';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import type { KeyValuePreferences } from '../../../platform/preferences/preferences';
@@ -270,14 +275,50 @@ describe('sign-out and the settings-area actions', () => {
     expect(keysWhenReduced).toEqual(['DEVICE_ID']);
   });
 
-  it('share sends "click-share-this-app"; deletion sends its event, then signs out', async () => {
-    const { store, dispatched } = storeWith();
+  it('share sends "click-share-this-app" through the sender, without waiting', async () => {
+    const { store } = storeWith();
     await store.dispatch(settings.LogShareClickedAction());
-    await store.dispatch(settings.DeleteAccountAction());
+    await store.dispatch(settings.LogShareClickedAction());
     expect(bearer.mock.calls.map(([event]) => (event as { eventName: string }).eventName)).toEqual([
       'click-share-this-app',
-      'user-delete-all-data-requested',
+      'click-share-this-app',
     ]);
-    expect(dispatched).toContain('SignOutAction');
   });
+
+  // The deletion is the parent's request: sent by a signed-in sender whose analytics switch is off.
+  it.each([
+    { outcome: 'accepted', post: async () => ({}), signsOut: true, notice: 'delete-account-requested' },
+    {
+      outcome: 'refused',
+      post: async () => {
+        throw new Error('503');
+      },
+      signsOut: false,
+      notice: 'delete-account-failed',
+    },
+  ])(
+    'a deletion the backend $outcome is sent with analytics off, then signs out only when accepted',
+    async ({ post, signsOut, notice }) => {
+      const posted: { href: string; body: unknown }[] = [];
+      const sender = new BearerAnalyticsService(false, async (href, body) => {
+        posted.push({ href, body });
+        return post();
+      });
+      sender.apiEndpoint = 'api/authenticated_log';
+      getIt.registerSingleton(BearerAnalyticsServiceKey, sender);
+      const { store, dispatched } = storeWith();
+      const shown = vi.spyOn(noticeBarService, 'show');
+      await store.dispatch(settings.DeleteAccountAction());
+      expect(posted).toEqual([
+        {
+          href: 'api/authenticated_log',
+          body: expect.objectContaining({ eventName: 'user-delete-all-data-requested', v: '1' }),
+        },
+      ]);
+      expect(bearer).not.toHaveBeenCalled();
+      expect(dispatched.includes('SignOutAction')).toBe(signsOut);
+      expect(dispatched.includes('DeleteAccountFailedAction')).toBe(!signsOut);
+      expect(shown.mock.calls.map(([options]) => options.lines[0]?.key)).toEqual([notice]);
+    },
+  );
 });

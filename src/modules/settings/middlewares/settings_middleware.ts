@@ -1,9 +1,14 @@
 import type { PayloadActionCreator } from '@reduxjs/toolkit';
 import { DEVICE_ID_KEY } from '../../../core/common/services/device_info_service';
+import { noticeBarService } from '../../../core/common/services/notice_bar_service';
 import { appEngineeringName } from '../../../core/configs/app_config';
 import { getIt } from '../../../core/ioc/locator';
 import { KeyValuePreferencesKey } from '../../../core/ioc/platform_keys';
-import { BasicAnalyticsService, BearerAnalyticsService } from '../../../core/logging/analytics_service';
+import {
+  BasicAnalyticsService,
+  BearerAnalyticsService,
+  BearerAnalyticsServiceKey,
+} from '../../../core/logging/analytics_service';
 import { debugLogError } from '../../../core/logging/debug_log';
 import * as stored from '../../../core/preferences/settings_preferences';
 import {
@@ -279,18 +284,25 @@ export const increaseSlingshotToolPoppingAppearancesCountMiddleware = counting(
   stored.SLINGSHOT_TOOL_MAX_APPEARANCES,
 );
 
+/**
+ * The deletion request: the parent's own request, not tracking, so it goes whatever the analytics switches
+ * say and is waited for. Only once the backend has accepted it is the parent told and signed out; a failure
+ * says so and keeps the parent signed in.
+ */
 export const deleteAccountMiddleware = passThenRun<AppState, ReturnType<typeof settings.DeleteAccountAction>>(
-  (store) => {
+  async (store) => {
+    try {
+      await getIt.get(BearerAnalyticsServiceKey).sendRequested(LogUserDeleteAllDataRequested.create({}));
+    } catch (error) {
+      debugLogError(error);
+      noticeBarService.show({ lines: [{ key: 'delete-account-failed' }], tone: 'error', durationMs: 3000 });
+      store.dispatch(settings.DeleteAccountFailedAction({ error }));
+      return;
+    }
+    noticeBarService.show({ lines: [{ key: 'delete-account-requested' }], tone: 'info', durationMs: 3000 });
     store.dispatch(SignOutAction());
   },
 );
-
-export const logDeleteAccountMiddleware = passThenRun<
-  AppState,
-  ReturnType<typeof settings.DeleteAccountAction>
->(async () => {
-  await BearerAnalyticsService.fireEvent(LogUserDeleteAllDataRequested.create({}));
-});
 
 /** The settings middlewares of the core module, in their order. */
 export const settingsMiddlewares: readonly AppMiddleware[] = [
@@ -317,5 +329,4 @@ export const settingsMiddlewares: readonly AppMiddleware[] = [
     increaseSlingshotToolPoppingAppearancesCountMiddleware,
   ),
   typedMiddleware(settings.DeleteAccountAction, deleteAccountMiddleware),
-  typedMiddleware(settings.DeleteAccountAction, logDeleteAccountMiddleware),
 ];

@@ -1,0 +1,33 @@
+import { isValidPhoneNumber } from 'libphonenumber-js';
+import { isValidEmail } from '../../bootstrapping/widgets/contact_fields';
+import type { EditParentAccountModel } from '../../on_boarding/models/edit_parent_account_model';
+
+export interface ParentContactInput {
+  readonly email: string;
+  readonly phoneNumber: string;
+}
+
+/**
+ * The account update from what the inputs hold when save is pressed: each field the parent changed from
+ * its loaded value, checked first. Gives the field errors instead when a changed field is not valid.
+ */
+export function parentAccountChanges(
+  loaded: ParentContactInput,
+  typed: ParentContactInput,
+):
+  | { readonly body: EditParentAccountModel }
+  | { readonly errors: Partial<Record<keyof ParentContactInput, string>> } {
+  const email = typed.email.trim();
+  const phoneNumber = typed.phoneNumber.replace(/[\s-]/g, '');
+  const errors: Partial<Record<keyof ParentContactInput, string>> = {};
+  const body: { email?: string; phoneNumber?: string } = {};
+  if (email !== loaded.email.trim()) {
+    if (!isValidEmail(email)) errors.email = 'Invalid email address';
+    else body.email = email;
+  }
+  if (phoneNumber !== loaded.phoneNumber.replace(/[\s-]/g, '')) {
+    if (!isValidPhoneNumber(phoneNumber)) errors.phoneNumber = 'Invalid phone number';
+    else body.phoneNumber = phoneNumber;
+  }
+  return Object.keys(errors).length > 0 ? { errors } : { body };
+}

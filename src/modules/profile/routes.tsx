@@ -1,0 +1,25 @@
+import { lazyScreen, namedRoute } from '../../core/navigation/named_routes';
+import { pageRoute } from '../../core/navigation/route';
+import { EDIT_CHILD_ROUTE, PARENT_ACCOUNT_ROUTE } from './route_names';
+
+declare module '../../core/navigation/named_routes' {
+  interface RouteArgumentsMap {
+    [EDIT_CHILD_ROUTE]: { readonly childId: string; readonly href: string };
+    [PARENT_ACCOUNT_ROUTE]: { readonly href: string };
+  }
+}
+
+const EditChildScreen = lazyScreen(() => import('./screens/edit_child_screen'), 'EditChildScreen');
+const ParentAccountScreen = lazyScreen(
+  () => import('./screens/parent_account_screen'),
+  'ParentAccountScreen',
+);
+
+export const profileRoutes = [
+  namedRoute(EDIT_CHILD_ROUTE, ({ childId, href }, settings) =>
+    pageRoute({ ...settings, build: () => <EditChildScreen childId={childId} href={href} /> }),
+  ),
+  namedRoute(PARENT_ACCOUNT_ROUTE, ({ href }, settings) =>
+    pageRoute({ ...settings, build: () => <ParentAccountScreen href={href} /> }),
+  ),
+];
