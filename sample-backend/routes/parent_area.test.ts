@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ParentAccountModelDef } from '../../src/modules/profile/models/parent_account_model';
 import { ChildProfileModelDef } from '../../src/modules/profile/models/child_profile_models';
+import { ParentAccountModelDef } from '../../src/modules/profile/models/parent_account_model';
 import { ScreenModelDef } from '../../src/modules/sections/models/screen';
 import '../../src/app/section_kinds';
 import { testServer } from '../test_session';
@@ -28,7 +28,8 @@ async function family() {
   return { headers, email };
 }
 
-const get = async (path: string, headers: Record<string, string>) => (await app.request(path, { headers })).json();
+const get = async (path: string, headers: Record<string, string>) =>
+  (await app.request(path, { headers })).json();
 
 describe('the parent area of the sample backend', () => {
   it('lists the children, switches the digest to the chosen child, and answers the parent’s tokens', async () => {
@@ -39,8 +40,11 @@ describe('the parent area of the sample backend', () => {
     const section = list.sections.children as { children: { id: string; nickname: string }[] };
     expect(section.children.map((child) => child.nickname)).toEqual(['Nour', 'Yara']);
     const digest = async () =>
-      ((await get('/api/tabs/settings', headers)) as { sections: { child_digest: { user_digest_section: { nickname: string } } } })
-        .sections.child_digest.user_digest_section.nickname;
+      (
+        (await get('/api/tabs/settings', headers)) as {
+          sections: { child_digest: { user_digest_section: { nickname: string } } };
+        }
+      ).sections.child_digest.user_digest_section.nickname;
     expect(await digest()).toBe('Nour');
     const switched = await app.request('/api/switch_child', {
       method: 'POST',
@@ -48,7 +52,12 @@ describe('the parent area of the sample backend', () => {
       body: JSON.stringify({ child_id: section.children[1].id, device_id: 'device-1' }),
     });
     expect(switched.status).toBe(200);
-    expect(Object.keys(await switched.json())).toEqual(['id_token', 'access_token', 'refresh_token', 'expires_in']);
+    expect(Object.keys(await switched.json())).toEqual([
+      'id_token',
+      'access_token',
+      'refresh_token',
+      'expires_in',
+    ]);
     expect(await digest()).toBe('Yara');
     const stranger = await app.request('/api/switch_child', {
       method: 'POST',
@@ -61,7 +70,9 @@ describe('the parent area of the sample backend', () => {
   it('serves a child’s form, refuses an empty nickname and saves a new one', async () => {
     const { headers } = await family();
     const [first] = (await get('/api/children_accounts', headers)).sections.children.children;
-    const form = ChildProfileModelDef.fromJsonValue(await get(`/api/edit_child?child_id=${first.id}`, headers));
+    const form = ChildProfileModelDef.fromJsonValue(
+      await get(`/api/edit_child?child_id=${first.id}`, headers),
+    );
     expect(form.nickname?.nickname).toBe('Nour');
     expect(form.ageGroup?.ageGroups?.find((group) => group.isSelected)?.id).toBe(2);
     const href = `/${form.actions?.edit_child.href}`;
@@ -70,11 +81,13 @@ describe('the parent area of the sample backend', () => {
     expect(refused.status).toBe(422);
     expect(await refused.json()).toEqual({ message: { nickname: ["Write the child's name"] } });
     expect((await put({ nickname: 'Noura', age_group_id: 3 })).status).toBe(200);
-    const saved = ChildProfileModelDef.fromJsonValue(await get(`/api/edit_child?child_id=${first.id}`, headers));
-    expect([saved.nickname?.nickname, saved.ageGroup?.ageGroups?.find((group) => group.isSelected)?.id]).toEqual([
-      'Noura',
-      3,
-    ]);
+    const saved = ChildProfileModelDef.fromJsonValue(
+      await get(`/api/edit_child?child_id=${first.id}`, headers),
+    );
+    expect([
+      saved.nickname?.nickname,
+      saved.ageGroup?.ageGroups?.find((group) => group.isSelected)?.id,
+    ]).toEqual(['Noura', 3]);
   });
 
   it('serves the parent’s account form with its contact and children', async () => {
@@ -87,32 +100,36 @@ describe('the parent area of the sample backend', () => {
   it.each([
     { refused: true, status: 503, signInStatus: 200 },
     { refused: false, status: 200, signInStatus: 401 },
-  ])('the deletion request (refused: $refused) answers $status, then a sign-in answers $signInStatus', async ({
-    refused,
-    status,
-    signInStatus,
-  }) => {
-    const { headers, email } = await family();
-    let cookie = '';
-    if (refused) {
-      const switchOn = (await (await app.request('/__test__/deletion_refusal', { method: 'POST' })).json()) as {
-        id: string;
-        cookie: string;
-      };
-      cookie = `${switchOn.cookie}=${switchOn.id}`;
-    }
-    const deletion = await app.request('/api/authenticated_log', {
-      method: 'POST',
-      headers: { ...headers, ...(cookie ? { cookie } : {}) },
-      body: JSON.stringify({ $: 'LogUserDeleteAllDataRequested', event_name: 'user-delete-all-data-requested' }),
-    });
-    expect(deletion.status).toBe(status);
-    const signIn = await app.request('/api/sign_in', {
-      method: 'POST',
-      headers: { ...json, authorization: basic },
-      body: JSON.stringify({ email }),
-    });
-    expect(signIn.status).toBe(signInStatus);
-    expect((await app.request('/api/parent_account', { headers })).status).toBe(refused ? 200 : 401);
-  });
+  ])(
+    'the deletion request (refused: $refused) answers $status, then a sign-in answers $signInStatus',
+    async ({ refused, status, signInStatus }) => {
+      const { headers, email } = await family();
+      let cookie = '';
+      if (refused) {
+        const switchOn = (await (
+          await app.request('/__test__/deletion_refusal', { method: 'POST' })
+        ).json()) as {
+          id: string;
+          cookie: string;
+        };
+        cookie = `${switchOn.cookie}=${switchOn.id}`;
+      }
+      const deletion = await app.request('/api/authenticated_log', {
+        method: 'POST',
+        headers: { ...headers, ...(cookie ? { cookie } : {}) },
+        body: JSON.stringify({
+          $: 'LogUserDeleteAllDataRequested',
+          event_name: 'user-delete-all-data-requested',
+        }),
+      });
+      expect(deletion.status).toBe(status);
+      const signIn = await app.request('/api/sign_in', {
+        method: 'POST',
+        headers: { ...json, authorization: basic },
+        body: JSON.stringify({ email }),
+      });
+      expect(signIn.status).toBe(signInStatus);
+      expect((await app.request('/api/parent_account', { headers })).status).toBe(refused ? 200 : 403);
+    },
+  );
 });

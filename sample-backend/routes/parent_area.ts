@@ -28,12 +28,13 @@ const action = (href: string) => ({ href, params: {}, title: '' });
 
 /**
  * The parent area of a signed-in parent, over the account store: the profile tab's screen
- * ("api/tabs/settings": the digest of the child the session plays as, with its named actions), the children
+ * ("api/tabs/settings": the digest of the child the session plays as, with its named actions, loaded again
+ * from "api/child_digest" on a refresh), the children
  * lists ("api/switch_child_screen", "api/children_accounts"), the child switch ("api/switch_child", answering
  * the parent's tokens for the chosen child), a child's profile form ("api/edit_child", saved with a PUT to
  * "api/edit_child/<id>"), the parent's account form ("api/parent_account", saved through "api/edit_parent"),
  * and the deletion request: the event "user-delete-all-data-requested" posted to "api/authenticated_log"
- * deletes the parent and its children and ends its sessions. While requests are recorded, POST
+ * deletes the parent and its children (the app's sign-out then ends the session). While requests are recorded, POST
  * "/__test__/deletion_refusal" gives {"id", "cookie"}: a deletion carrying that cookie is refused with a 503.
  * Registered before the session routes, whose log sink still records the event.
  */
@@ -46,8 +47,10 @@ export function register(app: Hono, ctx: RouteContext): void {
     ];
   const avatarUrls = () =>
     new Map(
-      ((ctx.content.json('screens/avatars_en.json') as { avatars: { name: string; image_url: string }[] })
-        .avatars ?? []).map((avatar) => [avatar.name, avatar.image_url]),
+      (
+        (ctx.content.json('screens/avatars_en.json') as { avatars: { name: string; image_url: string }[] })
+          .avatars ?? []
+      ).map((avatar) => [avatar.name, avatar.image_url]),
     );
   const avatarUrl = (child: Child) => (child.avatar ? avatarUrls().get(child.avatar) : undefined);
 
@@ -81,34 +84,59 @@ export function register(app: Hono, ctx: RouteContext): void {
 
   const screen = (name: string, sections: Json) => ({ uuid: randomUUID(), name, sections });
 
+  /** The digest of the child the parent's session plays as, with the parent area's actions; it loads itself again on a refresh. */
+  const digestOf = (c: Context, parent: Parent) => {
+    const child = accounts.currentChild(parent.id);
+    return {
+      type: 'child_digest',
+      name: 'child_digest',
+      title: { text: texts(c).digest },
+      ...(child
+        ? {
+            user_digest_section: {
+              id: child.id,
+              nickname: child.nickname ?? '',
+              ...(avatarUrl(child) ? { avatar_image_url: avatarUrl(child) } : {}),
+            },
+          }
+        : {}),
+      actions: {
+        load: action('api/child_digest'),
+        edit_child: action('api/edit_child'),
+        switch_child: action('api/switch_child_screen'),
+        children_accounts: action('api/children_accounts'),
+        parent_account: action('api/parent_account'),
+      },
+    };
+  };
+
   app.get('/api/tabs/settings', async (c) => {
+    const user = await bearerUser(c, ctx);
+    if (!user) return c.json({ message: 'Unauthorized' }, 401);
+    const parent = accounts.parent(user.sub);
+    // A session of no signed-up parent (a test's) sees the sample child, without the parent's actions.
+    if (!parent) {
+      const { user: sample } = ctx.content.json('notifications/child.json') as {
+        user: Record<string, string>;
+      };
+      return c.json(
+        screen('settings', {
+          child_digest: {
+            type: 'child_digest',
+            name: 'child_digest',
+            title: { text: texts(c).digest },
+            user_digest_section: { id: sample.id, nickname: sample.nickname },
+          },
+        }),
+      );
+    }
+    return c.json(screen('settings', { child_digest: digestOf(c, parent) }));
+  });
+
+  app.get('/api/child_digest', async (c) => {
     const parent = await parentOf(c);
     if (parent instanceof Response) return parent;
-    const child = accounts.currentChild(parent.id);
-    return c.json(
-      screen('settings', {
-        child_digest: {
-          type: 'child_digest',
-          name: 'child_digest',
-          title: { text: texts(c).digest },
-          ...(child
-            ? {
-                user_digest_section: {
-                  id: child.id,
-                  nickname: child.nickname ?? '',
-                  ...(avatarUrl(child) ? { avatar_image_url: avatarUrl(child) } : {}),
-                },
-              }
-            : {}),
-          actions: {
-            edit_child: action('api/edit_child'),
-            switch_child: action('api/switch_child_screen'),
-            children_accounts: action('api/children_accounts'),
-            parent_account: action('api/parent_account'),
-          },
-        },
-      }),
-    );
+    return c.json(digestOf(c, parent));
   });
 
   app.get('/api/switch_child_screen', async (c) => {
@@ -136,9 +164,12 @@ export function register(app: Hono, ctx: RouteContext): void {
     if (parent instanceof Response) return parent;
     const body = (await readJsonBody(c)) as Json | null;
     const childId = body?.child_id;
-    if (typeof childId !== 'string' || childId === '') throw new BadRequestError('"child_id" must be a text.');
+    if (typeof childId !== 'string' || childId === '')
+      throw new BadRequestError('"child_id" must be a text.');
     if (!accounts.setCurrentChild(parent.id, childId)) return c.json({ message: 'No such child.' }, 404);
-    return c.json(await issueTokens(ctx, { sub: parent.id, email: parent.email, phoneNumber: parent.phoneNumber }));
+    return c.json(
+      await issueTokens(ctx, { sub: parent.id, email: parent.email, phoneNumber: parent.phoneNumber }),
+    );
   });
 
   app.get('/api/edit_child', async (c) => {
@@ -222,9 +253,8 @@ export function register(app: Hono, ctx: RouteContext): void {
       return c.json({ message: 'The account cannot be deleted right now.' }, 503);
     await next();
     if (c.res.status !== 200) return;
+    // The session stays valid for the sign-out that follows; every call of the parent area now finds no account.
     accounts.deleteParent(user.sub);
-    // Tokens issued in this very second stay refused too.
-    accounts.signOut(user.sub, Math.floor(Date.now() / 1000) + 1);
   });
 
   if (!ctx.config.recordRequests) return;
