@@ -215,12 +215,15 @@ for (const lang of ['ar', 'en'] as const) {
     const account = page.locator('[data-route-name="/parent-account"]');
     await account.getByRole('textbox', { name: areaTexts(lang).email }).fill(email);
     await account.getByRole('button', { name: t['save-changes'] }).click();
-    await expect(page.getByText(t['saving-changes-successfully'])).toBeVisible();
-    const signIn = await request.post('/api/sign_in', {
-      headers: { authorization: basic() },
-      data: { email },
-    });
-    expect(signIn.status()).toBe(200);
+    // The child's save showed the same notice a moment ago: this one is the newest.
+    await expect(page.getByText(t['saving-changes-successfully']).last()).toBeVisible();
+    await expect
+      .poll(async () =>
+        (
+          await request.post('/api/sign_in', { headers: { authorization: basic() }, data: { email } })
+        ).status(),
+      )
+      .toBe(200);
   });
 
   test(`in ${lang}, with analytics off a refused deletion keeps the parent signed in, an accepted one signs out for good`, async ({

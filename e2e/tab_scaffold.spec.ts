@@ -83,7 +83,7 @@ for (const { language, dir, tabs, play, library, forward } of cases) {
     // A tap on the bar moves the pages too; the profile tab asks for its screen and shows the child.
     await items.nth(2).click();
     await expect(items.nth(2)).toHaveAttribute('aria-current', 'page');
-    await expect(page.getByTestId('tab-page-settings').getByTestId('child-digest')).toBeInViewport();
+    await expect(page.getByTestId('tab-page-settings').getByTestId('profile-screen')).toBeInViewport();
 
     const tabRequests = (await recordedRequests(request)).filter(
       (recorded) =>
