@@ -1,3 +1,4 @@
+import { chatWithUsSectionKinds } from '../modules/chat_with_us/section_kinds';
 import { curriculumSectionKinds } from '../modules/curriculum/section_kinds';
 import { finishSectionKinds } from '../modules/finish_sections/section_kinds';
 import { greetingSectionKinds } from '../modules/greeting/section_kinds';
@@ -21,6 +22,7 @@ export const appSectionKinds = [
   ...finishSectionKinds,
   ...onBoardingSectionKinds,
   ...profileSectionKinds,
+  ...chatWithUsSectionKinds,
 ] as const;
 
 declare module '../modules/sections/registry/section_kind' {

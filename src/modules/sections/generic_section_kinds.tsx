@@ -266,10 +266,4 @@ export const genericSectionKinds = [
     payload: K.NormalButtonModelDef,
     insets: 'none',
   }),
-  defineSectionKind({
-    wire: 'chat_with_us',
-    member: 'chatWithUs',
-    payload: K.ChatWithUsModelDef,
-    insets: 'none',
-  }),
 ] as const;
