@@ -1,5 +1,6 @@
 import { chatWithUsSectionKinds } from '../modules/chat_with_us/section_kinds';
 import { curriculumSectionKinds } from '../modules/curriculum/section_kinds';
+import { customerFeedbackSectionKinds } from '../modules/customer_feedback/section_kinds';
 import { finishSectionKinds } from '../modules/finish_sections/section_kinds';
 import { greetingSectionKinds } from '../modules/greeting/section_kinds';
 import { onBoardingSectionKinds } from '../modules/on_boarding/section_kinds';
@@ -23,6 +24,7 @@ export const appSectionKinds = [
   ...onBoardingSectionKinds,
   ...profileSectionKinds,
   ...chatWithUsSectionKinds,
+  ...customerFeedbackSectionKinds,
 ] as const;
 
 declare module '../modules/sections/registry/section_kind' {

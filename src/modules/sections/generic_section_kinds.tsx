@@ -116,12 +116,6 @@ export const genericSectionKinds = [
     view: lazySectionView(() => import('./widgets/card_3d_section').then((m) => m.Card3dSectionOfModel)),
   }),
   defineSectionKind({
-    wire: 'customer_feedback',
-    member: 'customerFeedback',
-    payload: K.CustomerFeedbackModelDef,
-    insets: 'sides',
-  }),
-  defineSectionKind({
     wire: 'metrics_stat',
     member: 'metricsStat',
     payload: K.MetricsStatisticsModelDef,

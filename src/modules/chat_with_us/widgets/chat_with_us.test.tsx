@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Json } from '../../../core/serializers';
 import { realTranslations } from '../../../test/real_translations';
 import { Launcher } from '../../common/helpers/launcher';
 import { ChatWithUsModelDef } from '../../sections/models/kind_payloads';
@@ -22,7 +23,7 @@ async function renderChat(json: Record<string, unknown>) {
   render(
     <Provider store={store}>
       <I18nextProvider i18n={await realTranslations('en')}>
-        <ChatWithUsSection model={ChatWithUsModelDef.fromJsonValue(json)} />
+        <ChatWithUsSection model={ChatWithUsModelDef.fromJsonValue(json as Json)} />
       </I18nextProvider>
     </Provider>,
   );

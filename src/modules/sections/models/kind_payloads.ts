@@ -33,7 +33,6 @@ export const StudentsProgressModelDef = sectionPayloadModel('StudentsProgressMod
 export const JoinClassroomModelDef = sectionPayloadModel('JoinClassroomModel');
 export const DailyLessonModelDef = sectionPayloadModel('DailyLessonModel');
 export const DailyLessonSettingsModelDef = sectionPayloadModel('DailyLessonSettingsModel');
-export const CustomerFeedbackModelDef = sectionPayloadModel('CustomerFeedbackModel');
 /** A staff member's message of the chat-with-us section. */
 export const ChatBubbleModelDef = defineRecord('ChatBubbleModel', {
   title: f.opt(LabelModelDef, 'title'),
