@@ -100,6 +100,14 @@ export function register(app: Hono, ctx: RouteContext): void {
             },
           }
         : {}),
+      ...(child
+        ? {
+            age_groups_section: {
+              title: { text: texts(c).ageGroups },
+              age_groups: AGE_GROUPS.map((group) => ({ ...group, is_selected: group.id === child.ageId })),
+            },
+          }
+        : {}),
       actions: {
         load: action('api/child_digest'),
         edit_child: action('api/edit_child'),
