@@ -1,5 +1,6 @@
 import { lazyScreen, namedRoute } from '../../core/navigation/named_routes';
 import { pageRoute } from '../../core/navigation/route';
+import { loadParentArea } from './parent_area_loader';
 import { EDIT_CHILD_ROUTE, PARENT_ACCOUNT_ROUTE } from './route_names';
 
 declare module '../../core/navigation/named_routes' {

@@ -9,8 +9,10 @@ declare module '../../core/navigation/named_routes' {
   }
 }
 
-const SettingsScreen = lazyScreen(() => import('./screens/settings_screen'), 'SettingsScreen');
-const CreditsScreen = lazyScreen(() => import('./screens/credits_screen'), 'CreditsScreen');
+// In two steps: the start-up script names only the small first chunk (see `loadParentArea`).
+const pages = () => import('./screens/settings_entry').then((m) => m.settingsPages());
+const SettingsScreen = lazyScreen(pages, 'SettingsScreen');
+const CreditsScreen = lazyScreen(pages, 'CreditsScreen');
 
 export const settingsRoutes = [
   namedRoute(SETTINGS_SCREEN_ROUTE, (_, settings) =>

@@ -1,7 +1,8 @@
+import type { Action } from '@reduxjs/toolkit';
 import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
 import { passThenRun } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
-import type {
+import {
   LogParentalGateAnswerAction,
   LogParentalGateDismissAction,
   LogParentalGateShowAction,
@@ -12,19 +13,13 @@ import {
   LogParentalGateShow,
 } from '../events/log_parental_gate_events';
 
-// The gate's event senders, loaded with the first gate shown: none waits for the network.
-
-export const logParentalGateAnswerMiddleware = passThenRun<
-  AppState,
-  ReturnType<typeof LogParentalGateAnswerAction>
->((_, action) => BearerAnalyticsService.fireEvent(LogParentalGateAnswer.create(action.payload)));
-
-export const logParentalGateShowMiddleware = passThenRun<
-  AppState,
-  ReturnType<typeof LogParentalGateShowAction>
->(() => BearerAnalyticsService.fireEvent(LogParentalGateShow.create({})));
-
-export const logParentalGateDismissMiddleware = passThenRun<
-  AppState,
-  ReturnType<typeof LogParentalGateDismissAction>
->(() => BearerAnalyticsService.fireEvent(LogParentalGateDismiss.create({})));
+/** Sends the gate event of the action, loaded with the first gate shown; none waits for the network. */
+export const logParentalGateEvent = passThenRun<AppState, Action>((_, action) => {
+  if (LogParentalGateAnswerAction.match(action))
+    return BearerAnalyticsService.fireEvent(LogParentalGateAnswer.create(action.payload));
+  if (LogParentalGateShowAction.match(action))
+    return BearerAnalyticsService.fireEvent(LogParentalGateShow.create({}));
+  if (LogParentalGateDismissAction.match(action))
+    return BearerAnalyticsService.fireEvent(LogParentalGateDismiss.create({}));
+  return undefined;
+});

@@ -1,32 +1,24 @@
+import type { Action } from '@reduxjs/toolkit';
 import { passThenLoad, typedMiddleware } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
-import {
-  LogParentalGateAnswerAction,
-  LogParentalGateDismissAction,
-  LogParentalGateShowAction,
-} from '../actions/parental_gate_actions';
 
-const logging = () => import('./parental_gate_logging');
+/** The gate's event actions, matched by type so that their senders load with the first one. */
+const GATE_EVENTS = new Set([
+  'LogParentalGateAnswerAction',
+  'LogParentalGateShowAction',
+  'LogParentalGateDismissAction',
+]);
 
-/** The parental gate's middlewares: its answer, show and dismiss events, each loaded on first use. */
+/** The parental gate's middlewares: its answer, show and dismiss events, each sent without waiting. */
 export const parentalGateMiddleware: readonly AppMiddleware[] = [
   typedMiddleware(
-    LogParentalGateAnswerAction,
-    passThenLoad<AppState, ReturnType<typeof LogParentalGateAnswerAction>>(() =>
-      logging().then((m) => m.logParentalGateAnswerMiddleware),
-    ),
-  ),
-  typedMiddleware(
-    LogParentalGateShowAction,
-    passThenLoad<AppState, ReturnType<typeof LogParentalGateShowAction>>(() =>
-      logging().then((m) => m.logParentalGateShowMiddleware),
-    ),
-  ),
-  typedMiddleware(
-    LogParentalGateDismissAction,
-    passThenLoad<AppState, ReturnType<typeof LogParentalGateDismissAction>>(() =>
-      logging().then((m) => m.logParentalGateDismissMiddleware),
+    {
+      match: (action: unknown): action is Action =>
+        GATE_EVENTS.has((action as Action | undefined)?.type ?? ''),
+    },
+    passThenLoad<AppState, Action>(() =>
+      import('./parental_gate_logging').then((m) => m.logParentalGateEvent),
     ),
   ),
 ];

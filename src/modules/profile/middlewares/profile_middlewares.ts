@@ -1,22 +1,19 @@
+import type { Action } from '@reduxjs/toolkit';
 import { passThenLoad, typedMiddleware } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
-import { OpenScreenSettingsAction, SelectChildAction } from '../actions/select_child_actions';
+import { loadParentArea } from '../parent_area_loader';
 
-// The work of each loads with the first action it handles, off the start-up road.
+/** The actions the profile module handles, matched by type: the child selection and the settings' opening. */
+const PROFILE_ACTIONS = new Set(['SelectChildAction', 'OpenScreenSettingsAction']);
 
-/** The profile module's middlewares: the child selection, then the profile navigation. */
+/** The profile module's middlewares: the child selection, then the profile navigation, loaded on first use. */
 export const profileMiddlewares: readonly AppMiddleware[] = [
   typedMiddleware(
-    SelectChildAction,
-    passThenLoad<AppState, ReturnType<typeof SelectChildAction>>(() =>
-      import('./select_child_middleware').then((m) => m.selectChildMiddleware),
-    ),
-  ),
-  typedMiddleware(
-    OpenScreenSettingsAction,
-    passThenLoad<AppState, ReturnType<typeof OpenScreenSettingsAction>>(() =>
-      import('./profile_navigation').then((m) => m.openSettingsScreenMiddleware),
-    ),
+    {
+      match: (action: unknown): action is Action =>
+        PROFILE_ACTIONS.has((action as Action | undefined)?.type ?? ''),
+    },
+    passThenLoad<AppState, Action>(() => loadParentArea().then((m) => m.profileWork)),
   ),
 ];

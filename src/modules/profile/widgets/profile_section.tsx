@@ -15,10 +15,10 @@ import type { AgeGroupsSectionModel } from '../../bootstrapping/models/age_group
 import { FlushBarService } from '../../common/services/flush_bar_service';
 import { TileButton, TileGroup, TileHeader } from '../../common/widgets/controls/tiles';
 import { EditButton } from '../../common/widgets/edit_button/edit_button';
-import { LogSwitchAgeGroup } from '../../on_boarding/events/log_child_account_events';
 import { SectionBox } from '../../sections/widgets/section_box';
 import type { SectionCallbacks } from '../../sections/widgets/section_callbacks';
 import { SectionHeader } from '../../sections/widgets/section_header';
+import { LogSwitchAgeGroup } from '../events/log_parent_area_events';
 import { EditProfileModelDef } from '../models/edit_profile_model';
 import { encodedAvatarUrl, type ProfileModel } from '../models/profile_models';
 import { SerialAgeGroupChanges } from '../services/age_group_changes';

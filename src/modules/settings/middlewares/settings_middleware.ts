@@ -1,19 +1,15 @@
 import type { PayloadActionCreator } from '@reduxjs/toolkit';
 import { DEVICE_ID_KEY } from '../../../core/common/services/device_info_service';
-import { noticeBarService } from '../../../core/common/services/notice_bar_service';
 import { appEngineeringName } from '../../../core/configs/app_config';
 import { getIt } from '../../../core/ioc/locator';
 import { KeyValuePreferencesKey } from '../../../core/ioc/platform_keys';
-import {
-  BasicAnalyticsService,
-  BearerAnalyticsService,
-  BearerAnalyticsServiceKey,
-} from '../../../core/logging/analytics_service';
+import { BasicAnalyticsService, BearerAnalyticsService } from '../../../core/logging/analytics_service';
 import { debugLogError } from '../../../core/logging/debug_log';
 import * as stored from '../../../core/preferences/settings_preferences';
 import {
   type MiddlewareStore,
   type NextDispatcher,
+  passThenLoad,
   passThenRun,
   type RequestActions,
   requestHandler,
@@ -29,7 +25,6 @@ import { LogFirstOpenApp } from '../../bootstrapping/events/log_first_open_app';
 import { LogOpenApp } from '../../bootstrapping/events/log_open_app';
 import * as settings from '../actions/settings_actions';
 import { LogShareClick } from '../events/log_share_click';
-import { LogUserDeleteAllDataRequested } from '../events/log_user_delete_all_data_requested';
 
 /** Reads the ten loaded settings from the key-value preferences, in the load's order. */
 export function readPersistedSettings(): LoadedSettings {
@@ -284,26 +279,6 @@ export const increaseSlingshotToolPoppingAppearancesCountMiddleware = counting(
   stored.SLINGSHOT_TOOL_MAX_APPEARANCES,
 );
 
-/**
- * The deletion request: the parent's own request, not tracking, so it goes whatever the analytics switches
- * say and is waited for. Only once the backend has accepted it is the parent told and signed out; a failure
- * says so and keeps the parent signed in.
- */
-export const deleteAccountMiddleware = passThenRun<AppState, ReturnType<typeof settings.DeleteAccountAction>>(
-  async (store) => {
-    try {
-      await getIt.get(BearerAnalyticsServiceKey).sendRequested(LogUserDeleteAllDataRequested.create({}));
-    } catch (error) {
-      debugLogError(error);
-      noticeBarService.show({ lines: [{ key: 'delete-account-failed' }], tone: 'error', durationMs: 3000 });
-      store.dispatch(settings.DeleteAccountFailedAction({ error }));
-      return;
-    }
-    noticeBarService.show({ lines: [{ key: 'delete-account-requested' }], tone: 'info', durationMs: 3000 });
-    store.dispatch(SignOutAction());
-  },
-);
-
 /** The settings middlewares of the core module, in their order. */
 export const settingsMiddlewares: readonly AppMiddleware[] = [
   typedMiddleware(startUp.LoadAppSettingsAction, loadSettingsMiddleware),
@@ -328,5 +303,10 @@ export const settingsMiddlewares: readonly AppMiddleware[] = [
     settings.IncreaseSlingshotToolPoppingAppearancesCountAction,
     increaseSlingshotToolPoppingAppearancesCountMiddleware,
   ),
-  typedMiddleware(settings.DeleteAccountAction, deleteAccountMiddleware),
+  typedMiddleware(
+    settings.DeleteAccountAction,
+    passThenLoad<AppState, ReturnType<typeof settings.DeleteAccountAction>>(() =>
+      import('./delete_account_middleware').then((m) => m.deleteAccountMiddleware),
+    ),
+  ),
 ];
