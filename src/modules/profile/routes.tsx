@@ -10,11 +10,8 @@ declare module '../../core/navigation/named_routes' {
   }
 }
 
-const EditChildScreen = lazyScreen(() => import('./screens/edit_child_screen'), 'EditChildScreen');
-const ParentAccountScreen = lazyScreen(
-  () => import('./screens/parent_account_screen'),
-  'ParentAccountScreen',
-);
+const EditChildScreen = lazyScreen(loadParentArea, 'EditChildScreen');
+const ParentAccountScreen = lazyScreen(loadParentArea, 'ParentAccountScreen');
 
 export const profileRoutes = [
   namedRoute(EDIT_CHILD_ROUTE, ({ childId, href }, settings) =>

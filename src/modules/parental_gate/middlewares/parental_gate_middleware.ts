@@ -18,7 +18,7 @@ export const parentalGateMiddleware: readonly AppMiddleware[] = [
         GATE_EVENTS.has((action as Action | undefined)?.type ?? ''),
     },
     passThenLoad<AppState, Action>(() =>
-      import('./parental_gate_logging').then((m) => m.logParentalGateEvent),
+      import('../screens/parental_gate_screen').then((m) => m.logParentalGateEvent),
     ),
   ),
 ];

@@ -170,3 +170,6 @@ export function ParentalGateScreen({
     </main>
   );
 }
+
+// The gate's event senders load with the gate itself, which dispatches their actions.
+export { logParentalGateEvent } from '../middlewares/parental_gate_logging';

@@ -1,5 +1,5 @@
 import { isValidPhoneNumber } from 'libphonenumber-js';
-import { isValidEmail } from '../../bootstrapping/widgets/contact_fields';
+import { isValidEmail } from '../../../core/extensions/email';
 import type { EditParentAccountModel } from '../../on_boarding/models/edit_parent_account_model';
 
 export interface ParentContactInput {
