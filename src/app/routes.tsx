@@ -12,7 +12,6 @@ import { parentalGateRoutes } from '../modules/parental_gate/routes';
 import { profileRoutes } from '../modules/profile/routes';
 import { sectionsRoutes } from '../modules/sections/routes';
 import { sectionsFlowRoutes } from '../modules/sections_flow/routes';
-import { settingsRoutes } from '../modules/settings/routes';
 
 export { loadingScreenRoute } from '../modules/bootstrapping/routes';
 
@@ -28,7 +27,6 @@ export const appRoutes = [
   ...curriculumRoutes,
   ...parentalGateRoutes,
   ...profileRoutes,
-  ...settingsRoutes,
   ...contentDeviceServicesAccessRoutes,
   ...contentBytesRoutes,
 ];

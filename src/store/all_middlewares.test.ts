@@ -8,7 +8,6 @@ import { collectMiddlewares } from '../core/store/middleware';
 import { avatarCustomizationMiddleware } from '../modules/avatar_customization/middlewares/avatar_customization_middleware';
 import { bootstrappingMiddleware } from '../modules/bootstrapping/middlewares/bootstrapping_middleware';
 import { cacheChildMiddlewares } from '../modules/cache_child/middlewares/cache_child_middlewares';
-import { chatWithUsMiddleware } from '../modules/chat_with_us/middlewares/chat_with_us_middleware';
 import { commonMiddlewares } from '../modules/common/middlewares/common_middlewares';
 import { speakOutLoudMiddleware } from '../modules/content_bits/speak_out_loud/middlewares/speak_out_loud_middleware';
 import { contentByteMiddlewares } from '../modules/content_bytes/middlewares/content_byte_middlewares';
@@ -41,7 +40,6 @@ const tableOrder = [
   ['coreMiddleware', coreMiddleware],
   ['parentalGateMiddleware', parentalGateMiddleware],
   ['profileMiddlewares', profileMiddlewares],
-  ['chatWithUsMiddleware', chatWithUsMiddleware],
   ['personalizedGamesMiddlewares', personalizedGamesMiddlewares],
   ['onlineClassesMiddleware', onlineClassesMiddleware],
   ['notificationPromptMiddleware', notificationPromptMiddleware],

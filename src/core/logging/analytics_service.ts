@@ -67,8 +67,9 @@ export class AnalyticsService {
 
   constructor(
     private enabled: boolean,
-    private readonly poster: EventPoster,
-    private readonly envelope: EnvelopeSource = {},
+    /** Posts an event (read by `sendRequested` too). */
+    readonly poster: EventPoster,
+    readonly envelope: EnvelopeSource = {},
     readonly gate: AnalyticsGate = new AnalyticsGate(),
   ) {}
 
@@ -135,16 +136,6 @@ export class AnalyticsService {
       debugLogError(error);
       return undefined;
     }
-  }
-
-  /**
-   * Sends a record the user asked to be sent (a deletion request, a feedback answer): whatever the analytics
-   * switches say, with the envelope, waited for; a failure reaches the caller, and so does an endpoint not
-   * known yet. Such a record is a request of the user's, not tracking.
-   */
-  async sendRequested(event: BaseLogEvent): Promise<unknown> {
-    if (this.endpoint === undefined) throw new Error('The log endpoint is not known yet.');
-    return this.poster(this.endpoint, withEnvelope(event, this.envelope));
   }
 
   private hold(event: BaseLogEvent): Promise<unknown> {

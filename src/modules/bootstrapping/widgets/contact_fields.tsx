@@ -2,7 +2,6 @@ import { type CountryCode, getCountries, getCountryCallingCode, isValidPhoneNumb
 import { type CSSProperties, useEffect, useId, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { LabelModel } from '../../../core/common/models/label';
-import { isValidEmail } from '../../../core/extensions/email';
 import { textStyles } from '../../common/widgets/header';
 import { FocusNode, type TextController, useControllerText } from '../../common/widgets/text_controller';
 import styles from './contact_fields.module.css';
@@ -54,7 +53,12 @@ export function phoneCountries(): ExtendedCountry[] {
     .sort(countryComparator);
 }
 
-export { isValidEmail };
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** A standard e-mail address syntax check. */
+export function isValidEmail(text: string): boolean {
+  return EMAIL_PATTERN.test(text);
+}
 
 /** The e-mail error: none when empty beside a phone field, else required, else invalid, else none. */
 export function emailError(

@@ -6,6 +6,7 @@ import { LoadingIndicator } from '../../../core/common/widgets/loading_indicator
 import { getIt } from '../../../core/ioc/locator';
 import { BearerAnalyticsServiceKey } from '../../../core/logging/analytics_service';
 import { debugLog, debugLogError } from '../../../core/logging/debug_log';
+import { sendRequested } from '../../../core/logging/requested_event';
 import { darkerPallette } from '../../../misc/ui_constants';
 import { SecondaryButton } from '../../common/widgets/secondary_button';
 import { FormController, FormScope } from '../../sections/sub_sections/widgets/form_scope';
@@ -65,11 +66,11 @@ export function CustomerFeedback({
     debugLog(`Feedback answers: ${JSON.stringify(feedback)}`);
     setSending(true);
     try {
-      await getIt
-        .get(BearerAnalyticsServiceKey)
-        .sendRequested(
-          LogCustomerFeedback.create({ feedback, eventName: model.eventName ?? 'customer-feedback' }),
-        );
+      await sendRequested(
+        getIt.get(BearerAnalyticsServiceKey),
+
+        LogCustomerFeedback.create({ feedback, eventName: model.eventName ?? 'customer-feedback' }),
+      );
     } catch (error) {
       debugLogError(error);
       noticeBarService.show({

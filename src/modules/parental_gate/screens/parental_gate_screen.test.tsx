@@ -5,7 +5,6 @@ import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { noticeBarService } from '../../../core/common/services/notice_bar_service';
 import { realTranslations } from '../../../test/real_translations';
-import { ShakeController } from '../../question_widgets/animations/shake/shake_controller';
 import {
   drawCombination,
   ParentalGateScreen,
@@ -22,14 +21,6 @@ const sequence = (...values: number[]) => {
   return () => values[index++ % values.length];
 };
 
-/** A shake that runs on the fake timers. */
-const timerShake = () =>
-  new ShakeController(SHAKE_MS, {
-    request: (callback) => setTimeout(() => callback(Date.now()), 16) as unknown as number,
-    cancel: (handle) => clearTimeout(handle),
-    now: () => Date.now(),
-  });
-
 async function renderGate(locale: 'ar' | 'en', random: () => number, onPassed = vi.fn()) {
   const seen: string[] = [];
   const store = configureStore({
@@ -45,7 +36,7 @@ async function renderGate(locale: 'ar' | 'en', random: () => number, onPassed = 
   render(
     <Provider store={store}>
       <I18nextProvider i18n={i18n}>
-        <ParentalGateScreen onPassed={onPassed} random={random} shakeController={timerShake()} />
+        <ParentalGateScreen onPassed={onPassed} random={random} />
       </I18nextProvider>
     </Provider>,
   );

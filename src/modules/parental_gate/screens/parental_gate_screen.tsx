@@ -8,8 +8,6 @@ import { NavigatorContext, useRoute } from '../../../core/navigation/navigator_c
 import { getTextDirection } from '../../common/helpers/localize';
 import { Header } from '../../common/widgets/header';
 import { LabelButtonGrid } from '../../common/widgets/label_button_grid';
-import { ShakeController } from '../../question_widgets/animations/shake/shake_controller';
-import { ShakeView } from '../../question_widgets/animations/shake/shake_view';
 import {
   LogParentalGateAnswerAction,
   LogParentalGateDismissAction,
@@ -34,8 +32,6 @@ export interface ParentalGateScreenProps {
   readonly onPassed?: () => void;
   /** Draws the combination; a uniform number in [0, 1). */
   readonly random?: () => number;
-  /** The shake of a wrong entry; one of 400 ms on the browser's frames by default. */
-  readonly shakeController?: ShakeController;
 }
 
 /** Draws three digits, each 0 to 9; repeats are allowed. */
@@ -49,11 +45,7 @@ export function drawCombination(random: () => number): number[] {
  * row the pad rests for a few seconds and a new combination is drawn, so guessing stays slow. It reports
  * its showing, each completed entry and the pop of its route.
  */
-export function ParentalGateScreen({
-  onPassed,
-  random = Math.random,
-  shakeController,
-}: ParentalGateScreenProps) {
+export function ParentalGateScreen({ onPassed, random = Math.random }: ParentalGateScreenProps) {
   const { t, i18n } = useTranslation();
   const redux = useContext(ReactReduxContext);
   const navigator = useContext(NavigatorContext);
@@ -61,7 +53,7 @@ export function ParentalGateScreen({
   const [combination, setCombination] = useState(() => drawCombination(random));
   const [pin, setPin] = useState('');
   const [waiting, setWaiting] = useState(false);
-  const [shake] = useState(() => shakeController ?? new ShakeController(SHAKE_MS));
+  const [shaking, setShaking] = useState(false);
   const wrongInRow = useRef(0);
   const notice = useRef<NoticeBarHandle | undefined>(undefined);
   const alive = useRef(true);
@@ -84,7 +76,6 @@ export function ParentalGateScreen({
     return () => {
       alive.current = false;
       stopWatching?.();
-      shake.reset();
     };
   }, []);
 
@@ -99,8 +90,11 @@ export function ParentalGateScreen({
     wrongInRow.current += 1;
     const rest = wrongInRow.current >= WRONG_ANSWERS_BEFORE_WAIT;
     if (rest) setWaiting(true);
-    void shake.shake().then(() => {
+    // The entry shakes (a CSS animation, still under reduced motion only in its colour), then clears.
+    setShaking(true);
+    setTimeout(() => {
       if (!alive.current) return;
+      setShaking(false);
       setPin('');
       if (!rest) return;
       setTimeout(() => {
@@ -109,7 +103,7 @@ export function ParentalGateScreen({
         setCombination(drawCombination(random));
         setWaiting(false);
       }, WAIT_AFTER_WRONG_ANSWERS_MS);
-    });
+    }, SHAKE_MS);
   };
 
   const validate = (entry: string) => {
@@ -150,7 +144,7 @@ export function ParentalGateScreen({
       <p data-testid="parental-gate-combination" className={styles.combination}>
         {combination.map((digit) => t(DIGIT_WORDS[digit])).join(t('space-comma'))}
       </p>
-      <ShakeView controller={shake}>
+      <div className={shaking ? styles.shaking : undefined} data-testid="shake-view">
         <output aria-label={t('parental-gate-entry')} dir={direction} className={styles.entry}>
           {[0, 1, 2].map((index) => (
             <span key={index} className={styles.digitBox} data-testid="parental-gate-digit">
@@ -158,7 +152,7 @@ export function ParentalGateScreen({
             </span>
           ))}
         </output>
-      </ShakeView>
+      </div>
       {waiting ? (
         <p role="status" className={styles.wait} data-testid="parental-gate-wait">
           {t('parental-gate-wait')}
@@ -170,6 +164,3 @@ export function ParentalGateScreen({
     </main>
   );
 }
-
-// The gate's event senders load with the gate itself, which dispatches their actions.
-export { logParentalGateEvent } from '../middlewares/parental_gate_logging';

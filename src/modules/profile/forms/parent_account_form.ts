@@ -1,6 +1,7 @@
-import { isValidPhoneNumber } from 'libphonenumber-js';
-import { isValidEmail } from '../../../core/extensions/email';
 import type { EditParentAccountModel } from '../../on_boarding/models/edit_parent_account_model';
+
+/** A number in international form: "+", a country code and the digits, 8 to 15 in all (E.164). */
+const INTERNATIONAL_NUMBER = /^\+[1-9]\d{7,14}$/;
 
 export interface ParentContactInput {
   readonly email: string;
@@ -14,6 +15,7 @@ export interface ParentContactInput {
 export function parentAccountChanges(
   loaded: ParentContactInput,
   typed: ParentContactInput,
+  isValidEmail: (email: string) => boolean,
 ):
   | { readonly body: EditParentAccountModel }
   | { readonly errors: Partial<Record<keyof ParentContactInput, string>> } {
@@ -26,7 +28,7 @@ export function parentAccountChanges(
     else body.email = email;
   }
   if (phoneNumber !== loaded.phoneNumber.replace(/[\s-]/g, '')) {
-    if (!isValidPhoneNumber(phoneNumber)) errors.phoneNumber = 'Invalid phone number';
+    if (!INTERNATIONAL_NUMBER.test(phoneNumber)) errors.phoneNumber = 'Invalid phone number';
     else body.phoneNumber = phoneNumber;
   }
   return Object.keys(errors).length > 0 ? { errors } : { body };

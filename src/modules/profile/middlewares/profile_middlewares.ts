@@ -4,15 +4,25 @@ import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
 import { loadParentArea } from '../parent_area_loader';
 
-/** The actions the profile module handles, matched by type: the child selection and the settings' opening. */
-const PROFILE_ACTIONS = new Set(['SelectChildAction', 'OpenScreenSettingsAction']);
+/**
+ * The parent area's actions, matched by type: the child selection, the settings' opening, and the events of
+ * the parental gate and the chat-with-us button. Their work loads with the parent area's chunk.
+ */
+const PARENT_AREA_ACTIONS = new Set([
+  'SelectChildAction',
+  'OpenScreenSettingsAction',
+  'LogParentalGateShowAction',
+  'LogParentalGateAnswerAction',
+  'LogParentalGateDismissAction',
+  'LogClickChatWithUsAction',
+]);
 
-/** The profile module's middlewares: the child selection, then the profile navigation, loaded on first use. */
+/** The profile module's middlewares: the parent area's work, loaded on first use. */
 export const profileMiddlewares: readonly AppMiddleware[] = [
   typedMiddleware(
     {
       match: (action: unknown): action is Action =>
-        PROFILE_ACTIONS.has((action as Action | undefined)?.type ?? ''),
+        PARENT_AREA_ACTIONS.has((action as Action | undefined)?.type ?? ''),
     },
     passThenLoad<AppState, Action>(() => loadParentArea().then((m) => m.profileWork)),
   ),

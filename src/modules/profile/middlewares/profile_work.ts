@@ -1,13 +1,17 @@
 import type { Action } from '@reduxjs/toolkit';
 import type { TypedMiddlewareHandler } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
+import { LogClickChatWithUsAction } from '../../chat_with_us/actions/chat_with_us_actions';
+import { logClickChatWithUsMiddleware } from '../../chat_with_us/middlewares/chat_with_us_logging';
+import { logParentalGateEvent } from '../../parental_gate/middlewares/parental_gate_logging';
 import { OpenScreenSettingsAction, SelectChildAction } from '../actions/select_child_actions';
 import { openSettingsScreenMiddleware } from './profile_navigation';
 import { selectChildMiddleware } from './select_child_middleware';
 
-/** The profile module's work by action: the child-switch road, or the settings behind the parental gate. */
+/** The parent area's work by action: the child-switch road, the settings behind the gate, or an event. */
 export const profileWork: TypedMiddlewareHandler<AppState, Action> = (store, action, next) => {
   if (SelectChildAction.match(action)) return selectChildMiddleware(store, action, next);
   if (OpenScreenSettingsAction.match(action)) return openSettingsScreenMiddleware(store, action, next);
-  return next(action);
+  if (LogClickChatWithUsAction.match(action)) return logClickChatWithUsMiddleware(store, action, next);
+  return logParentalGateEvent(store, action, next);
 };

@@ -1,17 +1,22 @@
-import { createReducer } from '@reduxjs/toolkit';
-import {
-  SelectChildAction,
-  SelectChildFailedAction,
-  SelectChildSucceededAction,
-} from '../actions/select_child_actions';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { SelectChildState } from '../states/select_child_state';
 
-/** The reducer of the child-selection slice: selecting from the request until its success or failure. */
-export const selectChildReducers = createReducer<SelectChildState>(SelectChildState.initial, (builder) => {
-  builder
-    .addCase(SelectChildAction, () => Object.freeze({ isSelectingChild: true }))
-    .addCase(SelectChildSucceededAction, () => Object.freeze({ isSelectingChild: false }))
-    .addCase(SelectChildFailedAction, (_, action) =>
-      Object.freeze({ isSelectingChild: false, error: action.payload.error }),
-    );
-});
+/**
+ * The reducer of the child-selection slice: selecting from `SelectChildAction` until its succeeded or
+ * failed action. It matches the three by type, so the start-up road carries no action creators for them.
+ */
+export function selectChildReducers(
+  state: SelectChildState = SelectChildState.initial(),
+  action: UnknownAction,
+): SelectChildState {
+  switch (action.type) {
+    case 'SelectChildAction':
+      return Object.freeze({ isSelectingChild: true });
+    case 'SelectChildSucceededAction':
+      return Object.freeze({ isSelectingChild: false });
+    case 'SelectChildFailedAction':
+      return Object.freeze({ isSelectingChild: false, error: (action.payload as { error: unknown }).error });
+    default:
+      return state;
+  }
+}

@@ -71,6 +71,14 @@ export function ParentAccountScreen({ href }: { readonly href: string }) {
   );
 }
 
+/** The browser's own e-mail check, that of an e-mail input: a standard address syntax. */
+function emailInputAccepts(email: string): boolean {
+  const input = document.createElement('input');
+  input.type = 'email';
+  input.value = email;
+  return email !== '' && input.checkValidity();
+}
+
 function ParentAccountForm({
   model,
   reload,
@@ -92,7 +100,7 @@ function ParentAccountForm({
   const children = model.childrenSection;
 
   const save = async () => {
-    const changes = parentAccountChanges(loaded, typed);
+    const changes = parentAccountChanges(loaded, typed, emailInputAccepts);
     if ('errors' in changes) {
       setErrors(changes.errors);
       return;

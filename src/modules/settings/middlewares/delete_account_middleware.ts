@@ -2,6 +2,7 @@ import { noticeBarService } from '../../../core/common/services/notice_bar_servi
 import { getIt } from '../../../core/ioc/locator';
 import { BearerAnalyticsServiceKey } from '../../../core/logging/analytics_service';
 import { debugLogError } from '../../../core/logging/debug_log';
+import { sendRequested } from '../../../core/logging/requested_event';
 import { passThenRun } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
 import { SignOutAction } from '../../bootstrapping/actions/sign_out_actions';
@@ -16,7 +17,7 @@ import { LogUserDeleteAllDataRequested } from '../events/log_user_delete_all_dat
 export const deleteAccountMiddleware = passThenRun<AppState, ReturnType<typeof DeleteAccountAction>>(
   async (store) => {
     try {
-      await getIt.get(BearerAnalyticsServiceKey).sendRequested(LogUserDeleteAllDataRequested.create({}));
+      await sendRequested(getIt.get(BearerAnalyticsServiceKey), LogUserDeleteAllDataRequested.create({}));
     } catch (error) {
       debugLogError(error);
       noticeBarService.show({ lines: [{ key: 'delete-account-failed' }], tone: 'error', durationMs: 3000 });
