@@ -1,10 +1,9 @@
-import { useEffect, useId, useReducer, useState } from 'react';
+import { useId, useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { actionByName } from '../../../core/common/models/action';
 import { ReturnButtonFilledCircle } from '../../../core/common/widgets/back_button';
 import { LoadingIndicator } from '../../../core/common/widgets/loading_indicator';
 import { getIt } from '../../../core/ioc/locator';
-import { debugLogError } from '../../../core/logging/debug_log';
 import { useNavigator } from '../../../core/navigation/navigator_context';
 import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
 import { FailureWithRetry } from '../../common/widgets/failure_with_retry';
@@ -22,16 +21,12 @@ import {
 } from '../models/child_profile_models';
 import { saveProfileChanges } from '../services/profile_saves';
 import styles from './edit_screens.module.css';
+import { useLoadedForm } from './use_loaded_form';
 
 export interface EditChildScreenProps {
   readonly childId: string;
   readonly href: string;
 }
-
-type Load =
-  | { readonly state: 'loading' }
-  | { readonly state: 'failed' }
-  | { readonly state: 'loaded'; readonly profile: ChildProfileModel };
 
 /**
  * The edit-child page: loads the child's profile form, edits a working copy (nickname, age group, gender,
@@ -40,27 +35,13 @@ type Load =
  */
 export function EditChildScreen({ childId, href }: EditChildScreenProps) {
   const { t } = useTranslation();
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt loads the form again
-  useEffect(() => {
-    let live = true;
-    setLoad({ state: 'loading' });
-    getIt
-      .get(BearerApiManagerKey)
-      .get(href, { parameters: { child_id: childId }, type: ChildProfileModelDef })
-      .then(
-        (profile) => live && setLoad({ state: 'loaded', profile }),
-        (error) => {
-          debugLogError(error);
-          if (live) setLoad({ state: 'failed' });
-        },
-      );
-    return () => {
-      live = false;
-    };
-  }, [href, childId, attempt]);
+  const form = useLoadedForm(
+    () =>
+      getIt
+        .get(BearerApiManagerKey)
+        .get(href, { parameters: { child_id: childId }, type: ChildProfileModelDef }),
+    `${href} ${childId}`,
+  );
 
   return (
     <main className={styles.screen} aria-label={t('edit-child-title')} data-testid="edit-child-screen">
@@ -68,11 +49,9 @@ export function EditChildScreen({ childId, href }: EditChildScreenProps) {
         <ReturnButtonFilledCircle color="#e3f2fd" />
       </div>
       <h1 className={styles.title}>{t('edit-child-title')}</h1>
-      {load.state === 'loading' ? <LoadingIndicator /> : null}
-      {load.state === 'failed' ? (
-        <FailureWithRetry messageKey="unknown-error" onRetry={() => setAttempt((n) => n + 1)} />
-      ) : null}
-      {load.state === 'loaded' ? <EditChildForm profile={load.profile} /> : null}
+      {!form.value && !form.failed ? <LoadingIndicator /> : null}
+      {form.failed ? <FailureWithRetry messageKey="unknown-error" onRetry={form.reload} /> : null}
+      {form.value ? <EditChildForm profile={form.value} /> : null}
     </main>
   );
 }

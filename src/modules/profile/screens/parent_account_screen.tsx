@@ -19,6 +19,7 @@ import { openEditChild } from '../services/parent_area_navigation';
 import { saveProfileChanges } from '../services/profile_saves';
 import { Children } from '../widgets/children';
 import styles from './edit_screens.module.css';
+import { useLoadedForm } from './use_loaded_form';
 
 /**
  * The parent's own account: the e-mail and phone number (taken as typed when save is pressed, checked, and
@@ -27,28 +28,11 @@ import styles from './edit_screens.module.css';
  */
 export function ParentAccountScreen({ href }: { readonly href: string }) {
   const { t } = useTranslation();
-  const [model, setModel] = useState<ParentAccountModel | undefined>();
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt loads the form again
-  useEffect(() => {
-    let live = true;
-    setFailed(false);
-    getIt
-      .get(BearerApiManagerKey)
-      .get(href, { type: ParentAccountModelDef })
-      .then(
-        (loaded) => live && setModel(loaded),
-        (error) => {
-          debugLogError(error);
-          if (live) setFailed(true);
-        },
-      );
-    return () => {
-      live = false;
-    };
-  }, [href, attempt]);
+  const form = useLoadedForm(
+    () => getIt.get(BearerApiManagerKey).get(href, { type: ParentAccountModelDef }),
+    href,
+  );
+  const model = form.value;
 
   return (
     <main
@@ -60,12 +44,14 @@ export function ParentAccountScreen({ href }: { readonly href: string }) {
         <ReturnButtonFilledCircle color="#e3f2fd" />
       </div>
       <h1 className={styles.title}>{model?.title?.text || t('parent-account-title')}</h1>
-      {failed ? (
-        <FailureWithRetry messageKey="unknown-error" onRetry={() => setAttempt((n) => n + 1)} />
-      ) : null}
-      {!model && !failed ? <LoadingIndicator /> : null}
+      {form.failed ? <FailureWithRetry messageKey="unknown-error" onRetry={form.reload} /> : null}
+      {!model && !form.failed ? <LoadingIndicator /> : null}
       {model ? (
-        <ParentAccountForm key={attempt} model={model} reload={() => setAttempt((n) => n + 1)} />
+        <ParentAccountForm
+          key={JSON.stringify(ParentAccountModelDef.toJsonValue(model))}
+          model={model}
+          reload={form.reload}
+        />
       ) : null}
     </main>
   );
