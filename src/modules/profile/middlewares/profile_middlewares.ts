@@ -6,7 +6,8 @@ import { loadParentArea } from '../parent_area_loader';
 
 /**
  * The parent area's actions, matched by type: the child selection, the settings' opening, and the events of
- * the parental gate and the chat-with-us button. Their work loads with the parent area's chunk.
+ * the parental gate and the chat-with-us button, and a failed sign-out, which the parent is told of. Their
+ * work loads with the parent area's chunk.
  */
 const PARENT_AREA_ACTIONS = new Set([
   'SelectChildAction',
@@ -15,6 +16,7 @@ const PARENT_AREA_ACTIONS = new Set([
   'LogParentalGateAnswerAction',
   'LogParentalGateDismissAction',
   'LogClickChatWithUsAction',
+  'SignOutFailedAction',
 ]);
 
 /** The profile module's middlewares: the parent area's work, loaded on first use. */

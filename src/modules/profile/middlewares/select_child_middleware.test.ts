@@ -140,3 +140,15 @@ describe('the child-switch road', () => {
     expect(steps).toEqual(['SelectChildAction', 'SelectChildFailedAction']);
   });
 });
+
+describe('a failed sign-out', () => {
+  it('is told to the parent', async () => {
+    const { store } = setUp(() => json(200, {}));
+    await store.dispatch({ type: 'SignOutFailedAction', payload: { error: new Error('offline') } });
+    await vi.waitFor(() => expect(noticeBarService.show).toHaveBeenCalled());
+    expect(vi.mocked(noticeBarService.show).mock.calls[0][0]).toMatchObject({
+      lines: [{ key: 'sign-out-failed' }],
+      tone: 'error',
+    });
+  });
+});
