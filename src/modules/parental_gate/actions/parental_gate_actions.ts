@@ -7,12 +7,3 @@ import { createAction } from '@reduxjs/toolkit';
 export const OpenParentalGateScreenAction = createAction<{ onPassed: (navigator: unknown) => void }>(
   'OpenParentalGateScreenAction',
 );
-
-/** The gate was shown. */
-export const LogParentalGateShowAction = createAction('LogParentalGateShowAction');
-/** A three-digit entry was completed, right or wrong. */
-export const LogParentalGateAnswerAction = createAction<{ answerStatus: 'correct' | 'incorrect' }>(
-  'LogParentalGateAnswerAction',
-);
-/** The route holding the gate was popped, whatever popped it. */
-export const LogParentalGateDismissAction = createAction('LogParentalGateDismissAction');

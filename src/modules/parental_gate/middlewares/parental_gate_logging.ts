@@ -6,7 +6,7 @@ import {
   LogParentalGateAnswerAction,
   LogParentalGateDismissAction,
   LogParentalGateShowAction,
-} from '../actions/parental_gate_actions';
+} from '../actions/parental_gate_log_actions';
 import {
   LogParentalGateAnswer,
   LogParentalGateDismiss,

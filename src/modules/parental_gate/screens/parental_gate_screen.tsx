@@ -12,7 +12,7 @@ import {
   LogParentalGateAnswerAction,
   LogParentalGateDismissAction,
   LogParentalGateShowAction,
-} from '../actions/parental_gate_actions';
+} from '../actions/parental_gate_log_actions';
 import styles from './parental_gate_screen.module.css';
 
 /** The translation keys of the digit words, by digit. */
