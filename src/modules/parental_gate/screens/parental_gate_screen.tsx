@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ReactReduxContext } from 'react-redux';
 import { labelFromText } from '../../../core/common/models/label';
@@ -13,7 +13,6 @@ import {
   LogParentalGateDismissAction,
   LogParentalGateShowAction,
 } from '../actions/parental_gate_log_actions';
-import styles from './parental_gate_screen.module.css';
 
 /** The translation keys of the digit words, by digit. */
 const DIGIT_WORDS = ['zero', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'] as const;
@@ -26,6 +25,56 @@ export const WAIT_AFTER_WRONG_ANSWERS_MS = 5000;
 export const SHAKE_MS = 400;
 /** How long the wrong-answer notice stays. */
 const INCORRECT_NOTICE_MS = 2000;
+
+// The gate's look, inline: the gate loads on the start-up road's first adult action, with no style sheet.
+const BLUE = '#1565c0';
+const look = {
+  screen: {
+    boxSizing: 'border-box',
+    minBlockSize: '100%',
+    padding: 20,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    overflowY: 'auto',
+  },
+  combination: {
+    marginBlock: 16,
+    color: BLUE,
+    fontWeight: 700,
+    fontSize: 'var(--kiru-text-display-small-size, 24px)',
+    textAlign: 'center',
+  },
+  entry: { display: 'flex', gap: 12, justifyContent: 'center' },
+  digitBox: {
+    inlineSize: 40,
+    blockSize: 70,
+    borderBlockEnd: `2px solid ${BLUE}`,
+    color: BLUE,
+    fontSize: 35,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  wait: { marginBlock: '12px 0', color: '#b71c1c', textAlign: 'center' },
+  pad: { marginBlock: 20 },
+} satisfies Record<string, CSSProperties>;
+
+/** The sideways tremble of a wrong entry; none where the user asked for less motion. */
+function shakeBox(box: HTMLElement | null): void {
+  if (!box?.animate || window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
+  box.animate(
+    [
+      { translate: '0' },
+      { translate: '-4px' },
+      { translate: '4px' },
+      { translate: '-4px' },
+      { translate: '4px' },
+      { translate: '0' },
+    ],
+    { duration: SHAKE_MS },
+  );
+}
 
 export interface ParentalGateScreenProps {
   /** Runs each time the three shown digits are entered in order; the gate never pops itself. */
@@ -53,7 +102,7 @@ export function ParentalGateScreen({ onPassed, random = Math.random }: ParentalG
   const [combination, setCombination] = useState(() => drawCombination(random));
   const [pin, setPin] = useState('');
   const [waiting, setWaiting] = useState(false);
-  const [shaking, setShaking] = useState(false);
+  const entryBox = useRef<HTMLDivElement>(null);
   const wrongInRow = useRef(0);
   const notice = useRef<NoticeBarHandle | undefined>(undefined);
   const alive = useRef(true);
@@ -90,11 +139,10 @@ export function ParentalGateScreen({ onPassed, random = Math.random }: ParentalG
     wrongInRow.current += 1;
     const rest = wrongInRow.current >= WRONG_ANSWERS_BEFORE_WAIT;
     if (rest) setWaiting(true);
-    // The entry shakes (a CSS animation, still under reduced motion only in its colour), then clears.
-    setShaking(true);
+    // The entry shakes, then clears.
+    shakeBox(entryBox.current);
     setTimeout(() => {
       if (!alive.current) return;
-      setShaking(false);
       setPin('');
       if (!rest) return;
       setTimeout(() => {
@@ -136,29 +184,29 @@ export function ParentalGateScreen({ onPassed, random = Math.random }: ParentalG
   buttons.set(t('delete'), deleteLastNum);
 
   return (
-    <main aria-label={t('parental-gate-title')} data-testid="parental-gate-screen" className={styles.screen}>
+    <main aria-label={t('parental-gate-title')} data-testid="parental-gate-screen" style={look.screen}>
       <Header
         title={labelFromText(t('parental-gate-title'))}
         subtitle={labelFromText(t('parental-gate-subtitle'))}
       />
-      <p data-testid="parental-gate-combination" className={styles.combination}>
+      <p data-testid="parental-gate-combination" style={look.combination}>
         {combination.map((digit) => t(DIGIT_WORDS[digit])).join(t('space-comma'))}
       </p>
-      <div className={shaking ? styles.shaking : undefined} data-testid="shake-view">
-        <output aria-label={t('parental-gate-entry')} dir={direction} className={styles.entry}>
+      <div ref={entryBox} data-testid="shake-view">
+        <output aria-label={t('parental-gate-entry')} dir={direction} style={look.entry}>
           {[0, 1, 2].map((index) => (
-            <span key={index} className={styles.digitBox} data-testid="parental-gate-digit">
+            <span key={index} style={look.digitBox} data-testid="parental-gate-digit">
               {pin[index] ?? ''}
             </span>
           ))}
         </output>
       </div>
       {waiting ? (
-        <p role="status" className={styles.wait} data-testid="parental-gate-wait">
+        <p role="status" style={look.wait} data-testid="parental-gate-wait">
           {t('parental-gate-wait')}
         </p>
       ) : null}
-      <div className={styles.pad} aria-disabled={waiting} data-waiting={waiting}>
+      <div style={{ ...look.pad, opacity: waiting ? 0.5 : 1 }} aria-disabled={waiting}>
         <LabelButtonGrid buttons={buttons} textDirection={direction} alignment="end" spacing={10} />
       </div>
     </main>

@@ -6,7 +6,8 @@ import { loadParentArea } from '../parent_area_loader';
 
 /**
  * The parent area's actions, matched by type: the child selection, the settings' opening, and the events of
- * the parental gate and the chat-with-us button, and a failed sign-out, which the parent is told of. Their
+ * the parental gate and the chat-with-us button, the account deletion, and a failed sign-out, which the
+ * parent is told of. Their
  * work loads with the parent area's chunk.
  */
 const PARENT_AREA_ACTIONS = new Set([
@@ -17,6 +18,7 @@ const PARENT_AREA_ACTIONS = new Set([
   'LogParentalGateDismissAction',
   'LogClickChatWithUsAction',
   'SignOutFailedAction',
+  'DeleteAccountAction',
 ]);
 
 /** The profile module's middlewares: the parent area's work, loaded on first use. */

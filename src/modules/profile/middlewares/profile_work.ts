@@ -6,6 +6,8 @@ import { SignOutFailedAction } from '../../bootstrapping/actions/sign_out_action
 import { LogClickChatWithUsAction } from '../../chat_with_us/actions/chat_with_us_actions';
 import { logClickChatWithUsMiddleware } from '../../chat_with_us/middlewares/chat_with_us_logging';
 import { logParentalGateEvent } from '../../parental_gate/middlewares/parental_gate_logging';
+import { DeleteAccountAction } from '../../settings/actions/settings_actions';
+import { deleteAccountMiddleware } from '../../settings/middlewares/delete_account_middleware';
 import { OpenScreenSettingsAction, SelectChildAction } from '../actions/select_child_actions';
 import { openSettingsScreenMiddleware } from './profile_navigation';
 import { selectChildMiddleware } from './select_child_middleware';
@@ -27,5 +29,6 @@ export const profileWork: TypedMiddlewareHandler<AppState, Action> = (store, act
   if (OpenScreenSettingsAction.match(action)) return openSettingsScreenMiddleware(store, action, next);
   if (LogClickChatWithUsAction.match(action)) return logClickChatWithUsMiddleware(store, action, next);
   if (SignOutFailedAction.match(action)) return tellSignOutFailed(store, action, next);
+  if (DeleteAccountAction.match(action)) return deleteAccountMiddleware(store, action, next);
   return logParentalGateEvent(store, action, next);
 };

@@ -11,8 +11,10 @@ import {
 import { collectMiddlewares } from '../../../core/store';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import type { KeyValuePreferences } from '../../../platform/preferences/preferences';
+import type { AppMiddleware } from '../../../store/app_middleware';
 import { createAppStore } from '../../../store/app_store';
 import * as startUp from '../../bootstrapping/actions/start_up_settings_actions';
+import { profileMiddlewares } from '../../profile/middlewares/profile_middlewares';
 import * as settings from '../actions/settings_actions';
 import { isNewUser, isNewUserSelector } from '../selectors/settings_selectors';
 import { SettingsState } from '../states/settings_state';
@@ -27,7 +29,10 @@ const basic = vi.fn(async (_event: unknown) => undefined);
 const bearer = vi.fn(async (_event: unknown) => undefined);
 let preferences: KeyValuePreferences;
 
-function storeWith(stored: Record<string, string | boolean | number> = {}) {
+function storeWith(
+  stored: Record<string, string | boolean | number> = {},
+  others: readonly (readonly AppMiddleware[])[] = [],
+) {
   preferences = createMemoryPreferences(stored);
   getIt.registerSingleton(KeyValuePreferencesKey, preferences);
   const dispatched: string[] = [];
@@ -37,7 +42,7 @@ function storeWith(stored: Record<string, string | boolean | number> = {}) {
         dispatched.push((action as Action).type);
         return next(action);
       },
-      ...collectMiddlewares([settingsMiddlewares]),
+      ...collectMiddlewares([settingsMiddlewares, ...others]),
     ],
   });
   return { store, dispatched };
@@ -306,9 +311,11 @@ describe('sign-out and the settings-area actions', () => {
       });
       sender.apiEndpoint = 'api/authenticated_log';
       getIt.registerSingleton(BearerAnalyticsServiceKey, sender);
-      const { store, dispatched } = storeWith();
+      // The parent area's middleware takes the deletion request.
+      const { store, dispatched } = storeWith({}, [profileMiddlewares]);
       const shown = vi.spyOn(noticeBarService, 'show');
       await store.dispatch(settings.DeleteAccountAction());
+      await vi.waitFor(() => expect(shown).toHaveBeenCalled());
       expect(posted).toEqual([
         {
           href: 'api/authenticated_log',

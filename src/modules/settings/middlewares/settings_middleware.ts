@@ -9,7 +9,6 @@ import * as stored from '../../../core/preferences/settings_preferences';
 import {
   type MiddlewareStore,
   type NextDispatcher,
-  passThenLoad,
   passThenRun,
   type RequestActions,
   requestHandler,
@@ -302,11 +301,5 @@ export const settingsMiddlewares: readonly AppMiddleware[] = [
   typedMiddleware(
     settings.IncreaseSlingshotToolPoppingAppearancesCountAction,
     increaseSlingshotToolPoppingAppearancesCountMiddleware,
-  ),
-  typedMiddleware(
-    settings.DeleteAccountAction,
-    passThenLoad<AppState, ReturnType<typeof settings.DeleteAccountAction>>(() =>
-      import('./delete_account_middleware').then((m) => m.deleteAccountMiddleware),
-    ),
   ),
 ];
