@@ -131,7 +131,7 @@ for (const lang of ['ar', 'en'] as const) {
 
     await page.getByTestId('profile-screen').getByRole('button', { name: t.Settings }).click();
     await passParentalGate(page, lang);
-    const settings = page.locator('[data-route-name="/settings-screen"]');
+    const settings = page.locator('[data-route-name="/settings"]');
     const music = settings.getByRole('switch', { name: t['music-toggle'] });
     await expect(music).toBeChecked();
     await music.click();
@@ -147,7 +147,7 @@ for (const lang of ['ar', 'en'] as const) {
     await page.getByTestId('profile-screen').getByRole('button', { name: t.Settings }).click();
     await passParentalGate(page, lang);
     await expect(
-      page.locator('[data-route-name="/settings-screen"]').getByRole('switch', { name: t['music-toggle'] }),
+      page.locator('[data-route-name="/settings"]').getByRole('switch', { name: t['music-toggle'] }),
     ).not.toBeChecked();
 
     await expect
@@ -237,7 +237,7 @@ for (const lang of ['ar', 'en'] as const) {
     await openProfileTab(page, lang);
     await page.getByTestId('profile-screen').getByRole('button', { name: t.Settings }).click();
     await passParentalGate(page, lang);
-    const settings = page.locator('[data-route-name="/settings-screen"]');
+    const settings = page.locator('[data-route-name="/settings"]');
 
     const refusal = (await (await request.post('/__test__/deletion_refusal')).json()) as {
       id: string;

@@ -1,6 +1,6 @@
 import { lazyScreen, namedRoute } from '../../core/navigation/named_routes';
 import { pageRoute } from '../../core/navigation/route';
-import { CREDITS_SCREEN_ROUTE, SETTINGS_SCREEN_ROUTE } from '../settings/route_names';
+import { SETTINGS_SCREEN_ROUTE } from '../settings/route_names';
 import { loadParentArea } from './parent_area_loader';
 import { EDIT_CHILD_ROUTE, PARENT_ACCOUNT_ROUTE } from './route_names';
 
@@ -9,15 +9,13 @@ declare module '../../core/navigation/named_routes' {
     [EDIT_CHILD_ROUTE]: { readonly childId: string; readonly href: string };
     [PARENT_ACCOUNT_ROUTE]: { readonly href: string };
     [SETTINGS_SCREEN_ROUTE]: undefined;
-    [CREDITS_SCREEN_ROUTE]: undefined;
   }
 }
 
-// The parent area's pages, the settings module's two among them, load as one chunk (`loadParentArea`).
+// The parent area's pages, the settings screen among them, load as one chunk (`loadParentArea`).
 const EditChildScreen = lazyScreen(loadParentArea, 'EditChildScreen');
 const ParentAccountScreen = lazyScreen(loadParentArea, 'ParentAccountScreen');
 const SettingsScreen = lazyScreen(loadParentArea, 'SettingsScreen');
-const CreditsScreen = lazyScreen(loadParentArea, 'CreditsScreen');
 
 export const profileRoutes = [
   namedRoute(EDIT_CHILD_ROUTE, ({ childId, href }, settings) =>
@@ -28,8 +26,5 @@ export const profileRoutes = [
   ),
   namedRoute(SETTINGS_SCREEN_ROUTE, (_, settings) =>
     pageRoute({ ...settings, build: () => <SettingsScreen /> }),
-  ),
-  namedRoute(CREDITS_SCREEN_ROUTE, (_, settings) =>
-    pageRoute({ ...settings, build: () => <CreditsScreen /> }),
   ),
 ];

@@ -1,5 +1,5 @@
 import { actionByName } from '../../../core/common/models/action';
-import { DeviceInfo } from '../../../core/common/services/device_info_service';
+import { DeviceInfoKey } from '../../../core/common/services/device_info_service';
 import { noticeBarService } from '../../../core/common/services/notice_bar_service';
 import { getIt } from '../../../core/ioc/locator';
 import { AuthService } from '../../../core/networking/auth/auth_service';
@@ -32,7 +32,10 @@ export const selectChildMiddleware = passThenRun<AppState, ReturnType<typeof Sel
     const { child, childrenAccounts, actionName } = action.payload;
     const href = actionByName(childrenAccounts.actions, actionName)?.href;
     if (!href) throw new Error(`The children list has no "${actionName}" action.`);
-    const body = LoginChildModelDef.create({ childId: child.id, deviceId: DeviceInfo.instance.deviceId });
+    const body = LoginChildModelDef.create({
+      childId: child.id,
+      deviceId: getIt.get(DeviceInfoKey).deviceId,
+    });
     const tokens = await getIt
       .get(BearerApiManagerKey)
       .post(backendHref(href), { body, type: TokensModelDef });

@@ -5,7 +5,7 @@ import { Launcher } from '../../common/helpers/launcher';
 import { CREDITED_SITES } from '../services/store_page';
 import styles from '../widgets/settings_widgets.module.css';
 
-/** The credits: the photos' and icons' sites, each opened over https. */
+/** The credits, in a sheet over the settings: the photos' and icons' sites, each opened over https. */
 export function CreditsScreen() {
   const { t } = useTranslation();
   const navigator = useNavigator();

@@ -5,8 +5,6 @@ import { ReturnButtonFilledCircle } from '../../../core/common/widgets/back_butt
 import { LoadingIndicator } from '../../../core/common/widgets/loading_indicator';
 import { appEngineeringName, feedbackEmail, websiteLink } from '../../../core/configs/app_config';
 import { appBasedTranslate } from '../../../core/i18n/app_based_translate';
-import { debugLogError } from '../../../core/logging/debug_log';
-import { pushNamed } from '../../../core/navigation/named_routes';
 import { useNavigator } from '../../../core/navigation/navigator_context';
 import { createFileName } from '../../../core/path_creator';
 import type { MiddlewareStore } from '../../../core/store';
@@ -16,11 +14,11 @@ import { useAppSelector } from '../../../store/hooks';
 import { Launcher, Share } from '../../common/helpers/launcher';
 import { localize } from '../../common/helpers/localize';
 import { SocialMediaButtons } from '../../common/widgets/cards/social_media_buttons';
-import { CREDITS_SCREEN_ROUTE } from '../route_names';
 import { storeReviewUrl } from '../services/store_page';
 import { SettingsViewModel } from '../viewmodels/settings_view_model';
 import { pushDeleteAccountBottomSheet } from '../widgets/delete_account_dialogue';
 import styles from '../widgets/settings_widgets.module.css';
+import { CreditsScreen } from './credits_screen';
 
 /** A configuration value, or the fallback when the configuration lacks it. */
 function configured(read: () => string, fallback = ''): string {
@@ -138,7 +136,7 @@ export function SettingsScreen() {
     <ButtonTile
       key="credits"
       text={t('Credits')}
-      onTap={() => pushNamed(navigator, CREDITS_SCREEN_ROUTE).catch(debugLogError)}
+      onTap={() => void navigator.showBottomSheet(() => <CreditsScreen />)}
     />,
     <ButtonTile key="sign-out" text={t('sign-out')} onTap={model.onSignOut} />,
     <ButtonTile
