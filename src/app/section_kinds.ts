@@ -6,6 +6,7 @@ import { greetingSectionKinds } from '../modules/greeting/section_kinds';
 import { onBoardingSectionKinds } from '../modules/on_boarding/section_kinds';
 import { profileSectionKinds } from '../modules/profile/section_kinds';
 import { progressHeaderSectionKinds } from '../modules/progress_header/section_kinds';
+import { schoolSectionKinds } from '../modules/school/section_kinds';
 import { genericSectionKinds } from '../modules/sections/generic_section_kinds';
 import { registerSectionKinds } from '../modules/sections/registry/section_kinds';
 import { welcomingSectionKinds } from '../modules/welcoming/section_kinds';
@@ -25,6 +26,7 @@ export const appSectionKinds = [
   ...profileSectionKinds,
   ...chatWithUsSectionKinds,
   ...customerFeedbackSectionKinds,
+  ...schoolSectionKinds,
 ] as const;
 
 declare module '../modules/sections/registry/section_kind' {

@@ -19,6 +19,7 @@ import { notificationPromptMiddleware } from '../modules/notification_prompt/mid
 import { onlineClassesMiddleware } from '../modules/online_classes/middlewares/online_classes_middleware';
 import { personalizedGamesMiddlewares } from '../modules/personalized_games/middlewares/personalized_games_middlewares';
 import { profileMiddlewares } from '../modules/profile/middlewares/profile_middlewares';
+import { schoolMiddlewares } from '../modules/school/middlewares';
 import { tabsMiddleware } from '../modules/tabs/middlewares/tabs_middleware';
 import { allMiddlewares, moduleMiddlewareLists } from './all_middlewares';
 import type { AppMiddleware } from './app_middleware';
@@ -41,6 +42,7 @@ const tableOrder = [
   ['personalizedGamesMiddlewares', personalizedGamesMiddlewares],
   ['onlineClassesMiddleware', onlineClassesMiddleware],
   ['notificationPromptMiddleware', notificationPromptMiddleware],
+  ['schoolMiddlewares', schoolMiddlewares],
   ['contentDeviceServicesAccess', contentDeviceServicesAccess],
   ['tabsMiddleware', tabsMiddleware],
   ['dailyLessonMiddleware', dailyLessonMiddleware],

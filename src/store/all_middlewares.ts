@@ -14,6 +14,7 @@ import { notificationPromptMiddleware } from '../modules/notification_prompt/mid
 import { onlineClassesMiddleware } from '../modules/online_classes/middlewares/online_classes_middleware';
 import { personalizedGamesMiddlewares } from '../modules/personalized_games/middlewares/personalized_games_middlewares';
 import { profileMiddlewares } from '../modules/profile/middlewares/profile_middlewares';
+import { schoolMiddlewares } from '../modules/school/middlewares';
 import { tabsMiddleware } from '../modules/tabs/middlewares/tabs_middleware';
 import type { AppMiddleware } from './app_middleware';
 import { coreMiddleware } from './core_middleware';
@@ -36,6 +37,7 @@ export function moduleMiddlewareLists(): readonly (readonly AppMiddleware[])[] {
     personalizedGamesMiddlewares,
     onlineClassesMiddleware,
     notificationPromptMiddleware,
+    schoolMiddlewares,
     contentDeviceServicesAccess,
     tabsMiddleware,
     dailyLessonMiddleware,

@@ -26,11 +26,6 @@ export const AppPrizeModelDef = sectionPayloadModel('AppPrizeModel', {
   text: f.opt(LabelModelDef, 'text'),
 });
 export const OnlineClassesModelDef = sectionPayloadModel('OnlineClassesModel');
-export const SchoolEntryPointModelDef = sectionPayloadModel('SchoolEntryPointModel');
-export const ClassroomsListModelDef = sectionPayloadModel('ClassroomsListModel');
-export const ClassroomDetailsModelDef = sectionPayloadModel('ClassroomDetailsModel');
-export const StudentsProgressModelDef = sectionPayloadModel('StudentsProgressModel');
-export const JoinClassroomModelDef = sectionPayloadModel('JoinClassroomModel');
 export const DailyLessonModelDef = sectionPayloadModel('DailyLessonModel');
 export const DailyLessonSettingsModelDef = sectionPayloadModel('DailyLessonSettingsModel');
 /** A staff member's message of the chat-with-us section. */
