@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { ContentBitsUnion } from '../unions/content_bits_union';
-import { LazyInteractiveStory, LazyStory } from '../widgets/story/story_play_modes';
 import { Skill } from '../widgets/skill/skill';
+import { LazyInteractiveStory, LazyStory } from '../widgets/story/story_play_modes';
 import { LazyBossBattle, LazyOneVsOne } from './battle_play_modes';
 import type { PlayModeProps } from './play_mode_props';
 
