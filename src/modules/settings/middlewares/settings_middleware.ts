@@ -17,7 +17,7 @@ import {
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
 import { loadAudioEngine } from '../../audio/audio_engine_loader';
-import { SignOutAction, SignOutSucceededAction } from '../../bootstrapping/actions/sign_out_actions';
+import { SignOutSucceededAction } from '../../bootstrapping/actions/sign_out_actions';
 import type { LoadedSettings } from '../../bootstrapping/actions/start_up_settings_actions';
 import * as startUp from '../../bootstrapping/actions/start_up_settings_actions';
 import { LogFirstOpenApp } from '../../bootstrapping/events/log_first_open_app';
