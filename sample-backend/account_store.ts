@@ -51,6 +51,14 @@ export interface AccountStore {
   /** Gives the parent this contact (a guest becomes a regular account); `AccountTakenError` when it is taken. */
   updateContact(parentId: string, contact: { email?: string; phoneNumber?: string }): Parent;
   children(parentId: string): Child[];
+  /** The parent's child the app is signed in as: the one last switched to, else the first. */
+  currentChild(parentId: string): Child | undefined;
+  /** Signs the parent's session in as one of its children; false when the child is not the parent's. */
+  setCurrentChild(parentId: string, childId: string): boolean;
+  /** Changes a child of the parent; false when the child is not the parent's. */
+  updateChild(parentId: string, childId: string, change: NewChild): boolean;
+  /** Deletes the parent with all its children; later sign-ins find no account. */
+  deleteParent(parentId: string): void;
   /** Records a user's sign-out everywhere: tokens issued before `at` (seconds) are refused. */
   signOut(sub: string, at: number): void;
   /** The time of the user's last sign-out, in seconds. */
@@ -79,6 +87,10 @@ CREATE TABLE IF NOT EXISTS children (
   age_id INTEGER,
   gender TEXT,
   created_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS current_children (
+  parent_id TEXT PRIMARY KEY REFERENCES parents (id) ON DELETE CASCADE,
+  child_id TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS children_of_parent ON children (parent_id, created_at);
 CREATE TABLE IF NOT EXISTS sign_outs (
@@ -179,6 +191,23 @@ export function openAccountStore(path: string): AccountStore {
     'SELECT jti FROM revoked_refresh_tokens WHERE jti = ?',
   );
 
+  const readCurrent = db.prepare<[string], { child_id: string }>(
+    'SELECT child_id FROM current_children WHERE parent_id = ?',
+  );
+  const writeCurrent = db.prepare(
+    'INSERT INTO current_children (parent_id, child_id) VALUES (?, ?) ON CONFLICT (parent_id) DO UPDATE SET child_id = excluded.child_id',
+  );
+  const childOfParent = db.prepare<[string, string], ChildRow>(
+    'SELECT * FROM children WHERE id = ? AND parent_id = ?',
+  );
+  const writeChildChange = db.prepare(
+    `UPDATE children SET nickname = COALESCE(@nickname, nickname), avatar = COALESCE(@avatar, avatar),
+       age_id = COALESCE(@ageId, age_id), gender = COALESCE(@gender, gender) WHERE id = @id`,
+  );
+  const removeCurrent = db.prepare('DELETE FROM current_children WHERE parent_id = ?');
+  const removeChildren = db.prepare('DELETE FROM children WHERE parent_id = ?');
+  const removeParent = db.prepare('DELETE FROM parents WHERE id = ?');
+
   const normalEmail = (email: string | undefined) => (email ? email.trim().toLowerCase() : undefined);
 
   const findParent = (contact: { email?: string; phoneNumber?: string }) => {
@@ -232,6 +261,32 @@ export function openAccountStore(path: string): AccountStore {
       return writeChild(parentId, child);
     },
     children: (parentId) => childrenOf.all(parentId).map(childOf),
+    currentChild: (parentId) => {
+      const chosen = readCurrent.get(parentId);
+      const row = (chosen && childOfParent.get(chosen.child_id, parentId)) || childrenOf.get(parentId);
+      return row ? childOf(row) : undefined;
+    },
+    setCurrentChild: (parentId, childId) => {
+      if (!childOfParent.get(childId, parentId)) return false;
+      writeCurrent.run(parentId, childId);
+      return true;
+    },
+    updateChild: (parentId, childId, change) => {
+      if (!childOfParent.get(childId, parentId)) return false;
+      writeChildChange.run({
+        id: childId,
+        nickname: change.nickname ?? null,
+        avatar: change.avatar ?? null,
+        ageId: change.ageId ?? null,
+        gender: change.gender ?? null,
+      });
+      return true;
+    },
+    deleteParent: db.transaction((parentId: string) => {
+      removeCurrent.run(parentId);
+      removeChildren.run(parentId);
+      removeParent.run(parentId);
+    }),
     updateContact: db.transaction((parentId: string, contact: { email?: string; phoneNumber?: string }) => {
       const parent = byId.get(parentId);
       if (!parent) throw new Error(`No parent ${parentId}.`);

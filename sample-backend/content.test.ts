@@ -64,8 +64,9 @@ describe('the sample content reads with the app models', () => {
   };
 
   // The exercise samples are read beside the exercise models (content_bit_union.test.ts); the notification
-  // samples are the backend's own records, which it turns into wire answers itself.
-  const readElsewhere = new Set(['exercises', 'notifications']);
+  // samples and the parent area's texts are the backend's own records, which it turns into wire answers
+  // itself (the parent area's answers are read with the app's models in routes/parent_area.test.ts).
+  const readElsewhere = new Set(['exercises', 'notifications', 'parent_area']);
   const checked = files.filter((file) => file.includes('/') && !readElsewhere.has(file.split('/')[0]));
 
   // The engine's sample of a screen with one section that fails to read, beside the sections that do.
@@ -113,7 +114,7 @@ describe('the sample curriculum', () => {
   it('has home tabs and screens in three languages, the play and library tabs holding subjects', () => {
     for (const language of ['ar', 'en', 'fr']) {
       const me = MeModelDef.fromJsonValue({ tabs: read(`home/tabs_${language}.json`) });
-      expect(me.tabs?.map((tab) => tab.name)).toEqual(['play', 'library']);
+      expect(me.tabs?.map((tab) => tab.name)).toEqual(['play', 'library', 'settings']);
       for (const tab of ['play', 'library']) {
         const screen = ScreenModelDef.fromJsonValue(read(`home/${tab}_${language}.json`));
         const kinds = Object.values(screen.sections ?? {}).map((section) => section.union?.kind);

@@ -9,6 +9,7 @@ import * as media from './media';
 import * as mediaGate from './media_gate';
 import * as notifications from './notifications';
 import * as onBoarding from './on_boarding';
+import * as parentArea from './parent_area';
 import * as policies from './policies';
 import * as profile from './profile';
 import type { RouteModule } from './route_context';
@@ -27,6 +28,7 @@ export const routeModules: readonly RouteModule[] = [
   notifications,
   meActions,
   speaking,
+  parentArea,
   session,
   profile,
   onBoarding,

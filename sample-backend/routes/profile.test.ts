@@ -22,7 +22,7 @@ describe('the profile routes', () => {
       422,
       { message: { language: ['must be one of AR, ENG, FR'] } },
     ],
-    ['an empty body', {}, 422, { message: { body: ['needs "language" or "time_zone"'] } }],
+    ['an empty body', {}, 422, { message: { body: ['needs "language", "time_zone" or "age_group_id"'] } }],
   ])('"update_profile" with %s answers %i', async (_name, body, status, answer) => {
     const response = await put(await signIn(app), body);
     expect(response.status).toBe(status);

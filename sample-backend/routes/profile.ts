@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
+import { accountsOf } from '../account_store';
 import { readJsonBody } from '../json_body';
 import { screenLanguage } from './languages';
 import type { RouteContext } from './route_context';
@@ -16,8 +17,11 @@ export function profileErrors(body: unknown): Record<string, string[]> {
   const errors: Record<string, string[]> = {};
   if (body === null || typeof body !== 'object' || Array.isArray(body))
     return { body: ['must be an object'] };
-  const { language, time_zone: timeZone } = body as Record<string, unknown>;
-  if (language === undefined && timeZone === undefined) errors.body = ['needs "language" or "time_zone"'];
+  const { language, time_zone: timeZone, age_group_id: ageGroupId } = body as Record<string, unknown>;
+  if (language === undefined && timeZone === undefined && ageGroupId === undefined)
+    errors.body = ['needs "language", "time_zone" or "age_group_id"'];
+  if (ageGroupId !== undefined && !Number.isSafeInteger(ageGroupId))
+    errors.age_group_id = ['must be a whole number'];
   if (language !== undefined && !LANGUAGES.includes(language as string)) {
     errors.language = [`must be one of ${LANGUAGES.join(', ')}`];
   }
@@ -28,7 +32,8 @@ export function profileErrors(body: unknown): Record<string, string[]> {
 }
 
 /**
- * The signed-in profile: PUT "api/update_profile" ({"language"} or {"time_zone"}, Bearer) answers {} or a 422
+ * The signed-in profile: PUT "api/update_profile" ({"language"}, {"time_zone"} or {"age_group_id"}, the last
+ * stored as the age group of the child a parent's session plays as; Bearer) answers {} or a 422
  * whose "message" maps each field to its messages; GET "api/profile_languages" is the profile's language
  * screen, whose picker saves there; GET "api/support_cards" is a screen of two 3D cards (a chat card and an offer card). While requests are recorded, POST "/__test__/profile_refusal" gives
  * {"id", "cookie"}: a profile update carrying that cookie is then answered with a validation error.
@@ -37,7 +42,8 @@ export function register(app: Hono, ctx: RouteContext): void {
   const refusals = new Set<string>();
 
   app.put('/api/update_profile', async (c: Context) => {
-    if (!(await bearerUser(c, ctx))) return c.json({ message: 'Unauthorized' }, 401);
+    const user = await bearerUser(c, ctx);
+    if (!user) return c.json({ message: 'Unauthorized' }, 401);
     const body = await readJsonBody(c);
     const refusal = getCookie(c, PROFILE_REFUSAL_COOKIE);
     const errors =
@@ -45,6 +51,13 @@ export function register(app: Hono, ctx: RouteContext): void {
         ? { language: ['cannot be changed on this account', 'is locked by the school'] }
         : profileErrors(body);
     if (Object.keys(errors).length > 0) return c.json({ message: errors }, 422);
+    // A parent's age-group change is the age group of the child its session plays as.
+    const ageGroupId = (body as Record<string, unknown>).age_group_id;
+    if (typeof ageGroupId === 'number') {
+      const accounts = accountsOf(ctx, ctx.config.database);
+      const child = accounts.currentChild(user.sub);
+      if (child) accounts.updateChild(user.sub, child.id, { ageId: ageGroupId });
+    }
     return c.json({});
   });
 

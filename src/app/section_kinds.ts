@@ -1,7 +1,10 @@
+import { chatWithUsSectionKinds } from '../modules/chat_with_us/section_kinds';
 import { curriculumSectionKinds } from '../modules/curriculum/section_kinds';
+import { customerFeedbackSectionKinds } from '../modules/customer_feedback/section_kinds';
 import { finishSectionKinds } from '../modules/finish_sections/section_kinds';
 import { greetingSectionKinds } from '../modules/greeting/section_kinds';
 import { onBoardingSectionKinds } from '../modules/on_boarding/section_kinds';
+import { profileSectionKinds } from '../modules/profile/section_kinds';
 import { progressHeaderSectionKinds } from '../modules/progress_header/section_kinds';
 import { schoolSectionKinds } from '../modules/school/section_kinds';
 import { genericSectionKinds } from '../modules/sections/generic_section_kinds';
@@ -20,6 +23,9 @@ export const appSectionKinds = [
   ...greetingSectionKinds,
   ...finishSectionKinds,
   ...onBoardingSectionKinds,
+  ...profileSectionKinds,
+  ...chatWithUsSectionKinds,
+  ...customerFeedbackSectionKinds,
   ...schoolSectionKinds,
 ] as const;
 

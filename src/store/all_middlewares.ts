@@ -12,7 +12,6 @@ import { dailyLessonMiddleware } from '../modules/daily_lessons/middlewares/dail
 import { firebaseMiddlewares } from '../modules/firebase_services/middlewares/firebase_middlewares';
 import { notificationPromptMiddleware } from '../modules/notification_prompt/middlewares/notification_prompt_middleware';
 import { onlineClassesMiddleware } from '../modules/online_classes/middlewares/online_classes_middleware';
-import { parentalGateMiddleware } from '../modules/parental_gate/middlewares/parental_gate_middleware';
 import { personalizedGamesMiddlewares } from '../modules/personalized_games/middlewares/personalized_games_middlewares';
 import { profileMiddlewares } from '../modules/profile/middlewares/profile_middlewares';
 import { schoolMiddlewares } from '../modules/school/middlewares';
@@ -34,7 +33,6 @@ export function moduleMiddlewareLists(): readonly (readonly AppMiddleware[])[] {
     firebaseMiddlewares,
     loggingMiddleware,
     coreMiddleware,
-    parentalGateMiddleware,
     profileMiddlewares,
     personalizedGamesMiddlewares,
     onlineClassesMiddleware,

@@ -67,8 +67,9 @@ export class AnalyticsService {
 
   constructor(
     private enabled: boolean,
-    private readonly poster: EventPoster,
-    private readonly envelope: EnvelopeSource = {},
+    /** Posts an event (read by `sendRequested` too). */
+    readonly poster: EventPoster,
+    readonly envelope: EnvelopeSource = {},
     readonly gate: AnalyticsGate = new AnalyticsGate(),
   ) {}
 

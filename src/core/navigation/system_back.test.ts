@@ -77,6 +77,20 @@ describe('bindBrowserHistory', () => {
     expect(names(navigator)).toEqual(['/']);
   });
 
+  it('keeps one entry per route when a route is pushed while the pop before it still travels back', async () => {
+    const { win, navigator } = setUp();
+    navigator.push(pageRoute({ name: '/gate', build: () => null }));
+    navigator.pop();
+    navigator.push(pageRoute({ name: '/edit', build: () => null }));
+    await settle();
+    expect([win.index, win.entries.length]).toEqual([1, 2]);
+    navigator.pop();
+    await settle();
+    // Popping the page comes back to the app's first entry, never past it.
+    expect(win.index).toBe(0);
+    expect(names(navigator)).toEqual(['/']);
+  });
+
   it('stops listening when unbound', async () => {
     const { win, navigator, unbind } = setUp();
     navigator.push(pageRoute({ name: '/a', build: () => null }));

@@ -33,6 +33,10 @@ export function bindBrowserHistory(navigator: Navigator, win: HistoryWindow = wi
   }
 
   const sync = () => {
+    // A traversal of ours is still under way (a browser moves through the history a moment later): a push
+    // now would land before it and the traversal would then step back over it, leaving the history one
+    // entry short, so that a later pop would leave the app. The sync runs again once the traversal landed.
+    if (ownTraversals > 0) return;
     const target = Math.max(0, navigator.entries.length - 1);
     while (depth < target) {
       depth += 1;
@@ -48,6 +52,8 @@ export function bindBrowserHistory(navigator: Navigator, win: HistoryWindow = wi
   const onPopState = (event: PopStateEvent) => {
     if (ownTraversals > 0) {
       ownTraversals -= 1;
+      depth = depthOf(event.state);
+      sync();
       return;
     }
     const reached = depthOf(event.state);

@@ -60,12 +60,6 @@ export const genericSectionKinds = [
     payload: K.LeaderBoardModelDef,
     insets: 'sides',
   }),
-  defineSectionKind({
-    wire: 'child_digest',
-    member: 'childDigest',
-    payload: K.ProfileModelDef,
-    insets: 'sides',
-  }),
   defineSectionKind({ wire: 'store', member: 'store', payload: K.StoreModelDef, insets: 'sides' }),
   defineSectionKind({
     wire: 'achievements_list',
@@ -120,12 +114,6 @@ export const genericSectionKinds = [
     // The card's inset is the section's own padding, which the section box applies.
     insets: 'model',
     view: lazySectionView(() => import('./widgets/card_3d_section').then((m) => m.Card3dSectionOfModel)),
-  }),
-  defineSectionKind({
-    wire: 'customer_feedback',
-    member: 'customerFeedback',
-    payload: K.CustomerFeedbackModelDef,
-    insets: 'sides',
   }),
   defineSectionKind({
     wire: 'metrics_stat',
@@ -234,12 +222,6 @@ export const genericSectionKinds = [
     wire: 'app_review_read_all_button',
     member: 'appReviewReadAllButton',
     payload: K.NormalButtonModelDef,
-    insets: 'none',
-  }),
-  defineSectionKind({
-    wire: 'chat_with_us',
-    member: 'chatWithUs',
-    payload: K.ChatWithUsModelDef,
     insets: 'none',
   }),
 ] as const;

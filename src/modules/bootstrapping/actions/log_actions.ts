@@ -5,11 +5,3 @@ export const LogShowLoadingScreenAction = createAction('LogShowLoadingScreenActi
 export const LogShowWelcomeScreenAction = createAction('LogShowWelcomeScreenAction');
 export const LogClickSignUpAction = createAction('LogClickSignUpAction');
 export const LogClickSignInAction = createAction('LogClickSignInAction');
-
-/** Dispatched by the parental gate screen; the parental gate's own middlewares send their events. */
-export const LogParentalGateShowAction = createAction('LogParentalGateShowAction');
-export const LogParentalGateAnswerAction = createAction<{ answerStatus: 'correct' | 'incorrect' }>(
-  'LogParentalGateAnswerAction',
-);
-/** The route holding the parental gate was popped, whatever popped it. */
-export const LogParentalGateDismissAction = createAction('LogParentalGateDismissAction');

@@ -1,5 +1,5 @@
 import type { Action } from '@reduxjs/toolkit';
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { generateRoute } from '../../../app/routes';
@@ -227,10 +227,17 @@ describe('NavigationMiddleware and the parental gate', () => {
     const words = (await screen.findByTestId('parental-gate-combination')).textContent!.split(', ');
     const digitOf = ['zero', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'];
     const digits = words.map((word) => String(digitOf.indexOf(word)));
-    // A wrong complete entry is cleared and passes nothing.
+    // A wrong complete entry passes nothing and is cleared once it has shaken.
     const wrong = digits.map((digit) => String((Number(digit) + 1) % 10));
     for (const digit of wrong) fireEvent.click(screen.getByRole('button', { name: digit }));
     expect(onPassed).not.toHaveBeenCalled();
+    await waitFor(() =>
+      expect(screen.getAllByTestId('parental-gate-digit').map((box) => box.textContent)).toEqual([
+        '',
+        '',
+        '',
+      ]),
+    );
     for (const digit of digits) fireEvent.click(screen.getByRole('button', { name: digit }));
     expect(onPassed).toHaveBeenCalledExactlyOnceWith(navigator);
   });

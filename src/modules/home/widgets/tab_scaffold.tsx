@@ -1,9 +1,15 @@
-import { useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { ScreenFallback } from '../../../core/navigation/named_routes';
 import { PullToRefresh, RefreshController } from '../../common/widgets/pull_to_refresh';
 import type { ScreenModel } from '../../sections/models/screen';
 import { MultiSection } from '../../sections/widgets/multi_section';
 import type { QuilloraTab } from '../models/quillora_tab';
 import { LibraryTabScreen, PlayTabScreen } from '../screens/tab_screens';
+
+// The profile tab's page loads with the first home that shows it.
+const ProfileScreen = lazy(() =>
+  import('../../profile/screens/profile_screen').then((m) => ({ default: m.ProfileScreen })),
+);
 
 export interface TabScaffoldProps {
   readonly tab: QuilloraTab;
@@ -22,6 +28,10 @@ export function TabScaffold({ tab, screenLoader }: TabScaffoldProps) {
       <PlayTabScreen tab={tab} loadTabScreen={screenLoader} />
     ) : name === 'library' ? (
       <LibraryTabScreen tab={tab} loadTabScreen={screenLoader} />
+    ) : name === 'settings' ? (
+      <Suspense fallback={<ScreenFallback />}>
+        <ProfileScreen screenLoader={loader} refreshController={tab.refreshController} />
+      </Suspense>
     ) : (
       <MultiSection screenLoader={loader} refreshController={tab.refreshController} />
     );

@@ -9,7 +9,7 @@ import { debugLogError } from '../../../core/logging/debug_log';
 import type { ApiManager } from '../../../core/networking/api_manager';
 import { backendHref } from '../../../core/networking/backend_href';
 import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
-import { EditParentAccountModelDef } from '../../profile/models/edit_parent_account_model';
+import { EditParentAccountModelDef } from '../models/edit_parent_account_model';
 import type { ContactModel } from '../models/screen_models';
 import { Contact } from '../screens/contact_screen';
 

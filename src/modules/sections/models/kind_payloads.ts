@@ -1,5 +1,6 @@
+import { IconModelDef } from '../../../core/common/models/icon';
 import { LabelModelDef } from '../../../core/common/models/label';
-import { f, T } from '../../../core/serializers';
+import { defineRecord, f, T } from '../../../core/serializers';
 import { sectionPayloadModel } from './section_payload';
 
 // The payload records of the kinds whose views other modules draw. Each holds the fields the engine
@@ -7,11 +8,9 @@ import { sectionPayloadModel } from './section_payload';
 // kind's own module grows its record with the rest and points its row of the kinds table at it.
 
 export const LeaderBoardModelDef = sectionPayloadModel('LeaderBoardModel');
-export const ProfileModelDef = sectionPayloadModel('ProfileModel');
 export const StoreModelDef = sectionPayloadModel('StoreModel');
 export const AchievementsSectionModelDef = sectionPayloadModel('AchievementsSectionModel');
 export const StreakModelDef = sectionPayloadModel('StreakModel');
-export const ChildrenAccountsModelDef = sectionPayloadModel('ChildrenAccountsModel');
 export const ComingSoonModelDef = sectionPayloadModel('ComingSoonModel');
 export const StatisticsListModelDef = sectionPayloadModel('StatisticsListModel');
 export const MetricsStatisticsModelDef = sectionPayloadModel('MetricsStatisticsModel');
@@ -29,10 +28,20 @@ export const AppPrizeModelDef = sectionPayloadModel('AppPrizeModel', {
 export const OnlineClassesModelDef = sectionPayloadModel('OnlineClassesModel');
 export const DailyLessonModelDef = sectionPayloadModel('DailyLessonModel');
 export const DailyLessonSettingsModelDef = sectionPayloadModel('DailyLessonSettingsModel');
-export const CustomerFeedbackModelDef = sectionPayloadModel('CustomerFeedbackModel');
+/** A staff member's message of the chat-with-us section. */
+export const ChatBubbleModelDef = defineRecord('ChatBubbleModel', {
+  title: f.opt(LabelModelDef, 'title'),
+  body: f.opt(LabelModelDef, 'body'),
+  avatar: f.opt(IconModelDef, 'avatar'),
+  avatarInfo: f.opt(LabelModelDef, 'avatar_info'),
+  backgroundColor: f.opt(T.string, 'background_color'),
+});
+// A section and a sub-section kind both: the record stays with the engine, the view is the chat module's.
 export const ChatWithUsModelDef = sectionPayloadModel('ChatWithUsModel', {
+  showParentalGate: f.def(T.bool, 'show_parental_gate', true, { nullFails: true }),
   contactLink: f.opt(T.string, 'contact_link'),
-  showParentalGate: f.opt(T.bool, 'show_parental_gate'),
+  bubble: f.opt(ChatBubbleModelDef, 'bubble'),
+  online: f.opt(LabelModelDef, 'online'),
 });
 
 // The generic kinds drawn by this module's own section views.

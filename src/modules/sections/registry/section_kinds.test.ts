@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { appSectionKinds } from '../../../app/section_kinds';
 import { standardSerializers } from '../../../core/serializers';
-import { CardModelDef, ChildrenAccountsModelDef } from '../models/kind_payloads';
+import { ChildrenAccountsModelDef } from '../../profile/models/profile_models';
+import { CardModelDef } from '../models/kind_payloads';
 import { injectSections, isEmptyScreen, ScreenModelDef, ScreenOverlayModelDef } from '../models/screen';
 import {
   SubSectionTypable,

@@ -5,8 +5,13 @@ import type * as K from '../models/kind_payloads';
 import type { LanguageModel, LanguagesModel } from '../models/languages_model';
 
 type Payload<D> = RecordOf<D>;
-export type ProfileModel = Payload<typeof K.ProfileModelDef>;
-export type ChildrenAccountsModel = Payload<typeof K.ChildrenAccountsModelDef>;
+/** A parent-area section as the screen's callbacks read it: its name and named actions (the profile module owns the records). */
+export interface ParentAreaSection {
+  readonly name?: string;
+  readonly actions?: Readonly<Record<string, ActionModel>>;
+}
+export type ProfileModel = ParentAreaSection;
+export type ChildrenAccountsModel = ParentAreaSection;
 export type StatisticsListModel = Payload<typeof K.StatisticsListModelDef>;
 export type CardModel = Payload<typeof K.CardModelDef>;
 export type LeaderBoardModel = Payload<typeof K.LeaderBoardModelDef>;

@@ -94,5 +94,7 @@ export const [
 /** Reports a press on "share this app". */
 export const LogShareClickedAction = createAction('LogShareClickedAction');
 
-/** Deletes the account: its event, then the sign-out. */
+/** Asks the backend to delete the account's data; once it has accepted, the parent is signed out. */
 export const DeleteAccountAction = createAction('DeleteAccountAction');
+/** The deletion request was not accepted: the parent stays signed in. */
+export const DeleteAccountFailedAction = createAction<{ error: unknown }>('DeleteAccountFailedAction');

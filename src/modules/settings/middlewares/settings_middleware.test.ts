@@ -1,13 +1,20 @@
 import type { Action } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { noticeBarService } from '../../../core/common/services/notice_bar_service';
 import { getIt } from '../../../core/ioc/locator';
 import { KeyValuePreferencesKey } from '../../../core/ioc/platform_keys';
-import { BasicAnalyticsService, BearerAnalyticsService } from '../../../core/logging/analytics_service';
+import {
+  BasicAnalyticsService,
+  BearerAnalyticsService,
+  BearerAnalyticsServiceKey,
+} from '../../../core/logging/analytics_service';
 import { collectMiddlewares } from '../../../core/store';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import type { KeyValuePreferences } from '../../../platform/preferences/preferences';
+import type { AppMiddleware } from '../../../store/app_middleware';
 import { createAppStore } from '../../../store/app_store';
 import * as startUp from '../../bootstrapping/actions/start_up_settings_actions';
+import { profileMiddlewares } from '../../profile/middlewares/profile_middlewares';
 import * as settings from '../actions/settings_actions';
 import { isNewUser, isNewUserSelector } from '../selectors/settings_selectors';
 import { SettingsState } from '../states/settings_state';
@@ -22,7 +29,10 @@ const basic = vi.fn(async (_event: unknown) => undefined);
 const bearer = vi.fn(async (_event: unknown) => undefined);
 let preferences: KeyValuePreferences;
 
-function storeWith(stored: Record<string, string | boolean | number> = {}) {
+function storeWith(
+  stored: Record<string, string | boolean | number> = {},
+  others: readonly (readonly AppMiddleware[])[] = [],
+) {
   preferences = createMemoryPreferences(stored);
   getIt.registerSingleton(KeyValuePreferencesKey, preferences);
   const dispatched: string[] = [];
@@ -32,7 +42,7 @@ function storeWith(stored: Record<string, string | boolean | number> = {}) {
         dispatched.push((action as Action).type);
         return next(action);
       },
-      ...collectMiddlewares([settingsMiddlewares]),
+      ...collectMiddlewares([settingsMiddlewares, ...others]),
     ],
   });
   return { store, dispatched };
@@ -270,14 +280,52 @@ describe('sign-out and the settings-area actions', () => {
     expect(keysWhenReduced).toEqual(['DEVICE_ID']);
   });
 
-  it('share sends "click-share-this-app"; deletion sends its event, then signs out', async () => {
-    const { store, dispatched } = storeWith();
+  it('share sends "click-share-this-app" through the sender, without waiting', async () => {
+    const { store } = storeWith();
     await store.dispatch(settings.LogShareClickedAction());
-    await store.dispatch(settings.DeleteAccountAction());
+    await store.dispatch(settings.LogShareClickedAction());
     expect(bearer.mock.calls.map(([event]) => (event as { eventName: string }).eventName)).toEqual([
       'click-share-this-app',
-      'user-delete-all-data-requested',
+      'click-share-this-app',
     ]);
-    expect(dispatched).toContain('SignOutAction');
   });
+
+  // The deletion is the parent's request: sent by a signed-in sender whose analytics switch is off.
+  it.each([
+    { outcome: 'accepted', post: async () => ({}), signsOut: true, notice: 'delete-account-requested' },
+    {
+      outcome: 'refused',
+      post: async () => {
+        throw new Error('503');
+      },
+      signsOut: false,
+      notice: 'delete-account-failed',
+    },
+  ])(
+    'a deletion the backend $outcome is sent with analytics off, then signs out only when accepted',
+    async ({ post, signsOut, notice }) => {
+      const posted: { href: string; body: unknown }[] = [];
+      const sender = new BearerAnalyticsService(false, async (href, body) => {
+        posted.push({ href, body });
+        return post();
+      });
+      sender.apiEndpoint = 'api/authenticated_log';
+      getIt.registerSingleton(BearerAnalyticsServiceKey, sender);
+      // The parent area's middleware takes the deletion request.
+      const { store, dispatched } = storeWith({}, [profileMiddlewares]);
+      const shown = vi.spyOn(noticeBarService, 'show');
+      await store.dispatch(settings.DeleteAccountAction());
+      await vi.waitFor(() => expect(shown).toHaveBeenCalled());
+      expect(posted).toEqual([
+        {
+          href: 'api/authenticated_log',
+          body: expect.objectContaining({ eventName: 'user-delete-all-data-requested', v: '1' }),
+        },
+      ]);
+      expect(bearer).not.toHaveBeenCalled();
+      expect(dispatched.includes('SignOutAction')).toBe(signsOut);
+      expect(dispatched.includes('DeleteAccountFailedAction')).toBe(!signsOut);
+      expect(shown.mock.calls.map(([options]) => options.lines[0]?.key)).toEqual([notice]);
+    },
+  );
 });

@@ -17,14 +17,13 @@ import {
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
 import { loadAudioEngine } from '../../audio/audio_engine_loader';
-import { SignOutAction, SignOutSucceededAction } from '../../bootstrapping/actions/sign_out_actions';
+import { SignOutSucceededAction } from '../../bootstrapping/actions/sign_out_actions';
 import type { LoadedSettings } from '../../bootstrapping/actions/start_up_settings_actions';
 import * as startUp from '../../bootstrapping/actions/start_up_settings_actions';
 import { LogFirstOpenApp } from '../../bootstrapping/events/log_first_open_app';
 import { LogOpenApp } from '../../bootstrapping/events/log_open_app';
 import * as settings from '../actions/settings_actions';
 import { LogShareClick } from '../events/log_share_click';
-import { LogUserDeleteAllDataRequested } from '../events/log_user_delete_all_data_requested';
 
 /** Reads the ten loaded settings from the key-value preferences, in the load's order. */
 export function readPersistedSettings(): LoadedSettings {
@@ -279,19 +278,6 @@ export const increaseSlingshotToolPoppingAppearancesCountMiddleware = counting(
   stored.SLINGSHOT_TOOL_MAX_APPEARANCES,
 );
 
-export const deleteAccountMiddleware = passThenRun<AppState, ReturnType<typeof settings.DeleteAccountAction>>(
-  (store) => {
-    store.dispatch(SignOutAction());
-  },
-);
-
-export const logDeleteAccountMiddleware = passThenRun<
-  AppState,
-  ReturnType<typeof settings.DeleteAccountAction>
->(async () => {
-  await BearerAnalyticsService.fireEvent(LogUserDeleteAllDataRequested.create({}));
-});
-
 /** The settings middlewares of the core module, in their order. */
 export const settingsMiddlewares: readonly AppMiddleware[] = [
   typedMiddleware(startUp.LoadAppSettingsAction, loadSettingsMiddleware),
@@ -316,6 +302,4 @@ export const settingsMiddlewares: readonly AppMiddleware[] = [
     settings.IncreaseSlingshotToolPoppingAppearancesCountAction,
     increaseSlingshotToolPoppingAppearancesCountMiddleware,
   ),
-  typedMiddleware(settings.DeleteAccountAction, deleteAccountMiddleware),
-  typedMiddleware(settings.DeleteAccountAction, logDeleteAccountMiddleware),
 ];

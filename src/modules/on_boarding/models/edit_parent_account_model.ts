@@ -1,7 +1,8 @@
 import { defineRecord, f, type RecordOf, T } from '../../../core/serializers';
 
-/** The parent's account changes: here the contact details the contact section saves. */
+/** The parent's account changes: the country, e-mail and phone the account page or the contact section saves. */
 export const EditParentAccountModelDef = defineRecord('EditParentAccountModel', {
+  countryId: f.opt(T.int, 'country_id'),
   email: f.opt(T.string, 'email'),
   phoneNumber: f.opt(T.string, 'phone_number'),
 });

@@ -1,0 +1,282 @@
+import { readFileSync } from 'node:fs';
+import type { APIRequestContext, Page } from '@playwright/test';
+import {
+  enableTestHooks,
+  expect,
+  type MintedSession,
+  recordedRequests,
+  type StoredLanguage,
+  storeLanguage,
+  storeSession,
+  test,
+} from './fixtures';
+
+type Lang = 'ar' | 'en';
+const stored: Record<Lang, StoredLanguage> = { ar: 'AR', en: 'ENG' };
+const i18n = (lang: Lang) =>
+  JSON.parse(readFileSync(`public/assets/i18n/${lang}.json`, 'utf8')) as Record<string, string>;
+const tabLabel = (lang: Lang) =>
+  (
+    JSON.parse(readFileSync(`sample-backend/content/home/tabs_${lang}.json`, 'utf8')) as {
+      name: string;
+      label: string;
+    }[]
+  ).find((tab) => tab.name === 'settings')!.label;
+const areaTexts = (lang: Lang) =>
+  (
+    JSON.parse(readFileSync('sample-backend/content/parent_area/texts.json', 'utf8')) as Record<
+      Lang,
+      Record<string, string>
+    >
+  )[lang];
+
+const basic = () => `Basic ${Buffer.from('kiru-sample-client:kiru-sample-secret').toString('base64')}`;
+const uniqueEmail = (name: string) =>
+  `${name}-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`;
+
+/** A parent signed up on the backend with two children, Nour then Yara, and a session of that parent. */
+async function familySession(request: APIRequestContext): Promise<{ session: MintedSession; email: string }> {
+  const email = uniqueEmail('family');
+  const signUp = await request.post('/api/sign_up', {
+    headers: { authorization: basic() },
+    data: { email, nickname: 'Nour', age_id: 2, avatar_image_url: 'star' },
+  });
+  expect(signUp.status()).toBe(200);
+  const tokens = (await signUp.json()) as { id_token: string };
+  const added = await request.post('/api/add_child/submit', {
+    headers: { authorization: `Bearer ${tokens.id_token}` },
+    data: { nickname: 'Yara', age_id: 1, avatar_image_url: 'duck' },
+  });
+  expect(added.status()).toBe(200);
+  const sub = JSON.parse(Buffer.from(tokens.id_token.split('.')[1], 'base64url').toString()).sub as string;
+  const session = (await (
+    await request.post('/__test__/session', { data: { email, sub } })
+  ).json()) as MintedSession;
+  return { session, email };
+}
+
+/** Starts the app at home as the family's parent, in the language given. */
+async function startFamily(page: Page, request: APIRequestContext, lang: Lang) {
+  const family = await familySession(request);
+  await storeLanguage(page, stored[lang]);
+  await storeSession(page, family.session);
+  await enableTestHooks(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  return family;
+}
+
+/** Selects the profile tab in the bottom bar and waits for its digest. */
+async function openProfileTab(page: Page, lang: Lang) {
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: tabLabel(lang) })
+    .click();
+  await expect(page.getByTestId('child-digest')).toBeVisible();
+}
+
+/** Enters the three digits the parental gate on top spells out. */
+async function passParentalGate(page: Page, lang: Lang) {
+  const t = i18n(lang);
+  const words = ['zero', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'].map(
+    (key) => t[key],
+  );
+  const gate = page.locator('[data-route-name="parental-gate"]').getByTestId('parental-gate-screen');
+  await expect(gate).toBeVisible();
+  const spelled = (await gate.getByTestId('parental-gate-combination').textContent())!;
+  for (const word of spelled.split(t['space-comma'])) {
+    await gate.getByRole('button', { name: String(words.indexOf(word.trim())), exact: true }).click();
+  }
+}
+
+/** The event names the backend's signed-in sink received from this parent's sessions. */
+async function eventNames(request: APIRequestContext, sub: string): Promise<string[]> {
+  const subOf = (authorization: string | undefined) => {
+    const token = /^Bearer (.+)$/.exec(authorization ?? '')?.[1];
+    return token ? JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).sub : undefined;
+  };
+  return (await recordedRequests(request))
+    .filter(
+      (recorded) =>
+        recorded.path === '/api/authenticated_log' && subOf(recorded.headers.authorization) === sub,
+    )
+    .map((recorded) => (recorded.body as { event_name?: string }).event_name ?? '');
+}
+
+/** Keeps the child's analytics switch off: the cached child says it sends no analytics. */
+async function turnAnalyticsOff(page: Page) {
+  await page.route('**/api/pull_user', async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    await route.fulfill({ response, json: { ...body, user: { ...body.user, is_send_analytics: false } } });
+  });
+}
+
+for (const lang of ['ar', 'en'] as const) {
+  test(`in ${lang}, the settings open only behind the parental gate, and a switch keeps its value`, async ({
+    page,
+    request,
+  }) => {
+    const t = i18n(lang);
+    const { session } = await startFamily(page, request, lang);
+    await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
+    await openProfileTab(page, lang);
+
+    // Leaving the gate opens nothing.
+    await page.getByTestId('profile-screen').getByRole('button', { name: t.Settings }).click();
+    await expect(page.getByTestId('parental-gate-screen')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('parental-gate-screen')).toHaveCount(0);
+    await expect(page.getByTestId('settings-screen')).toHaveCount(0);
+
+    await page.getByTestId('profile-screen').getByRole('button', { name: t.Settings }).click();
+    await passParentalGate(page, lang);
+    const settings = page.locator('[data-route-name="/settings"]');
+    const music = settings.getByRole('switch', { name: t['music-toggle'] });
+    await expect(music).toBeChecked();
+    await music.click();
+    await expect(music).not.toBeChecked();
+    await expect(settings.getByRole('heading', { name: t.Settings })).toHaveCSS(
+      'text-align',
+      lang === 'ar' ? 'right' : 'left',
+    );
+
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await openProfileTab(page, lang);
+    await page.getByTestId('profile-screen').getByRole('button', { name: t.Settings }).click();
+    await passParentalGate(page, lang);
+    await expect(
+      page.locator('[data-route-name="/settings"]').getByRole('switch', { name: t['music-toggle'] }),
+    ).not.toBeChecked();
+
+    await expect
+      .poll(async () =>
+        (await eventNames(request, session.sub)).filter((name) => name.startsWith('log-parental-gate')),
+      )
+      .toEqual(
+        expect.arrayContaining([
+          'log-parental-gate-show',
+          'log-parental-gate-dismiss',
+          'log-parental-gate-answer',
+        ]),
+      );
+  });
+
+  test(`in ${lang}, a parent edits a child (an empty name is refused), switches child and edits the e-mail`, async ({
+    page,
+    request,
+  }) => {
+    const t = i18n(lang);
+    const { session } = await startFamily(page, request, lang);
+    await openProfileTab(page, lang);
+    const digest = page.getByTestId('child-digest');
+    await expect(digest.getByText('Nour', { exact: true })).toBeVisible();
+
+    // Edit the child: an empty name is refused and the form stays; a new name is saved and shown.
+    await digest
+      .getByRole('button', { name: t['edit-child-profile'].replace('{{nickname}}', 'Nour') })
+      .click();
+    await passParentalGate(page, lang);
+    const edit = page.locator('[data-route-name="/edit-child"]');
+    const name = edit.getByRole('textbox');
+    await expect(name).toHaveValue('Nour');
+    await name.fill('  ');
+    await edit.getByRole('button', { name: t['save-changes'] }).click();
+    await expect(edit.getByRole('alert')).toHaveText(t['nickname-required']);
+    await name.fill('Noura');
+    await edit.getByRole('button', { name: t['save-changes'] }).click();
+    await expect(page.getByTestId('edit-child-screen')).toHaveCount(0);
+    await expect(digest.getByText('Noura', { exact: true })).toBeVisible();
+
+    // Switch to the other child: the app goes home signed in as Yara.
+    await digest.getByRole('button', { name: t['Switch child'] }).click();
+    await passParentalGate(page, lang);
+    await page.getByTestId('children-list').getByRole('button', { name: 'Yara' }).click();
+    await expect(
+      page.locator('[data-route-name="/quillora-home-screen"]').getByTestId('home-screen'),
+    ).toBeVisible();
+    await openProfileTab(page, lang);
+    await expect(page.getByTestId('child-digest').getByText('Yara', { exact: true })).toBeVisible();
+    const switches = (await recordedRequests(request)).filter(
+      (recorded) => recorded.path === '/api/switch_child',
+    );
+    expect(switches.map((recorded) => Object.keys(recorded.body as object))).toContainEqual([
+      '$',
+      'child_id',
+      'device_id',
+    ]);
+    expect(await eventNames(request, session.sub)).toContain('switch-child');
+
+    // The parent's e-mail, taken as typed when save is pressed.
+    const email = uniqueEmail('renamed');
+    await page.getByTestId('child-digest').getByRole('button', { name: t['My personal account'] }).click();
+    await passParentalGate(page, lang);
+    const account = page.locator('[data-route-name="/parent-account"]');
+    await account.getByRole('textbox', { name: areaTexts(lang).email }).fill(email);
+    await account.getByRole('button', { name: t['save-changes'] }).click();
+    // The child's save showed the same notice a moment ago: this one is the newest.
+    await expect(page.getByText(t['saving-changes-successfully']).last()).toBeVisible();
+    await expect
+      .poll(async () =>
+        (
+          await request.post('/api/sign_in', { headers: { authorization: basic() }, data: { email } })
+        ).status(),
+      )
+      .toBe(200);
+  });
+
+  test(`in ${lang}, with analytics off a refused deletion keeps the parent signed in, an accepted one signs out for good`, async ({
+    page,
+    request,
+    context,
+  }) => {
+    const t = i18n(lang);
+    await turnAnalyticsOff(page);
+    const { email, session } = await startFamily(page, request, lang);
+    await openProfileTab(page, lang);
+    await page.getByTestId('profile-screen').getByRole('button', { name: t.Settings }).click();
+    await passParentalGate(page, lang);
+    const settings = page.locator('[data-route-name="/settings"]');
+
+    const refusal = (await (await request.post('/__test__/deletion_refusal')).json()) as {
+      id: string;
+      cookie: string;
+    };
+    await context.addCookies([{ name: refusal.cookie, value: refusal.id, url: page.url() }]);
+    await settings.getByRole('button', { name: t['delete-account'] }).click();
+    const sheet = page.getByTestId('delete-account-sheet');
+    await sheet.getByRole('button', { name: t['delete-account-confirm-button'] }).click();
+    await expect(page.getByText(t['delete-account-failed'])).toBeVisible();
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('button', { name: t.Return }).click();
+    await expect(settings.getByRole('button', { name: t['sign-out'] })).toBeVisible();
+
+    await context.clearCookies({ name: refusal.cookie });
+    await settings.getByRole('button', { name: t['delete-account'] }).click();
+    await page
+      .getByTestId('delete-account-sheet')
+      .getByRole('button', { name: t['delete-account-confirm-button'] })
+      .click();
+    // Signed out: the session is gone from the device and the app starts again, signed out, in Arabic.
+    await expect
+      .poll(async () =>
+        (await page.evaluate(() => Object.keys(window.localStorage))).some((key) =>
+          key.startsWith('CapacitorStorage.CognitoDataV2.'),
+        ),
+      )
+      .toBe(false);
+    await expect(page.getByTestId('home-screen')).toHaveCount(0);
+    await expect(page.locator('html[lang="ar"][dir="rtl"]')).toHaveCount(1);
+
+    // Both requests arrived although the analytics switch was off, while the gate's events stayed on the device.
+    const names = await eventNames(request, session.sub);
+    expect(names.filter((name) => name === 'user-delete-all-data-requested')).toHaveLength(2);
+    expect(names).not.toContain('log-parental-gate-show');
+    const signIn = await request.post('/api/sign_in', {
+      headers: { authorization: basic() },
+      data: { email },
+    });
+    expect(signIn.status()).toBe(401);
+  });
+}

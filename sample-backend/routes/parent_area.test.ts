@@ -1,0 +1,135 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { ChildProfileModelDef } from '../../src/modules/profile/models/child_profile_models';
+import { ParentAccountModelDef } from '../../src/modules/profile/models/parent_account_model';
+import { ScreenModelDef } from '../../src/modules/sections/models/screen';
+import '../../src/app/section_kinds';
+import { testServer } from '../test_session';
+
+const app = testServer('parent-area')();
+const basic = `Basic ${Buffer.from('client-a:secret-b').toString('base64')}`;
+const json = { 'content-type': 'application/json' };
+
+/** A parent signed up with a first child, then a second child added; gives its headers and e-mail. */
+async function family() {
+  const email = `family-${Math.random().toString(36).slice(2)}@example.com`;
+  const signUp = await app.request('/api/sign_up', {
+    method: 'POST',
+    headers: { ...json, authorization: basic },
+    body: JSON.stringify({ email, nickname: 'Nour', age_id: 2, avatar_image_url: 'star' }),
+  });
+  const tokens = (await signUp.json()) as { id_token: string };
+  const headers = { ...json, authorization: `Bearer ${tokens.id_token}`, 'accept-language': 'en' };
+  await app.request('/api/add_child/submit', {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ nickname: 'Yara', age_id: 1 }),
+  });
+  return { headers, email };
+}
+
+const get = async (path: string, headers: Record<string, string>) =>
+  (await app.request(path, { headers })).json();
+
+describe('the parent area of the sample backend', () => {
+  it('lists the children, switches the digest to the chosen child, and answers the parent’s tokens', async () => {
+    const { headers } = await family();
+    const list = await get('/api/switch_child_screen', headers);
+    // The screen reads as the app reads it; its section's rows are looked at on the wire.
+    expect(ScreenModelDef.fromJsonValue(list).name).toBe('switch_child');
+    const section = list.sections.children as { children: { id: string; nickname: string }[] };
+    expect(section.children.map((child) => child.nickname)).toEqual(['Nour', 'Yara']);
+    const digest = async () =>
+      (
+        (await get('/api/tabs/settings', headers)) as {
+          sections: { child_digest: { user_digest_section: { nickname: string } } };
+        }
+      ).sections.child_digest.user_digest_section.nickname;
+    expect(await digest()).toBe('Nour');
+    const switched = await app.request('/api/switch_child', {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ child_id: section.children[1].id, device_id: 'device-1' }),
+    });
+    expect(switched.status).toBe(200);
+    expect(Object.keys(await switched.json())).toEqual([
+      'id_token',
+      'access_token',
+      'refresh_token',
+      'expires_in',
+    ]);
+    expect(await digest()).toBe('Yara');
+    const stranger = await app.request('/api/switch_child', {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ child_id: 'not-a-child', device_id: 'device-1' }),
+    });
+    expect(stranger.status).toBe(404);
+  });
+
+  it('serves a child’s form, refuses an empty nickname and saves a new one', async () => {
+    const { headers } = await family();
+    const [first] = (await get('/api/children_accounts', headers)).sections.children.children;
+    const form = ChildProfileModelDef.fromJsonValue(
+      await get(`/api/edit_child?child_id=${first.id}`, headers),
+    );
+    expect(form.nickname?.nickname).toBe('Nour');
+    expect(form.ageGroup?.ageGroups?.find((group) => group.isSelected)?.id).toBe(2);
+    const href = `/${form.actions?.edit_child.href}`;
+    const put = (body: unknown) => app.request(href, { method: 'PUT', headers, body: JSON.stringify(body) });
+    const refused = await put({ nickname: '  ' });
+    expect(refused.status).toBe(422);
+    expect(await refused.json()).toEqual({ message: { nickname: ["Write the child's name"] } });
+    expect((await put({ nickname: 'Noura', age_group_id: 3 })).status).toBe(200);
+    const saved = ChildProfileModelDef.fromJsonValue(
+      await get(`/api/edit_child?child_id=${first.id}`, headers),
+    );
+    expect([
+      saved.nickname?.nickname,
+      saved.ageGroup?.ageGroups?.find((group) => group.isSelected)?.id,
+    ]).toEqual(['Noura', 3]);
+  });
+
+  it('serves the parent’s account form with its contact and children', async () => {
+    const { headers, email } = await family();
+    const account = ParentAccountModelDef.fromJsonValue(await get('/api/parent_account', headers));
+    expect(account.email?.email).toBe(email);
+    expect(account.childrenSection?.children?.map((child) => child.nickname)).toEqual(['Nour', 'Yara']);
+  });
+
+  it.each([
+    { refused: true, status: 503, signInStatus: 200 },
+    { refused: false, status: 200, signInStatus: 401 },
+  ])(
+    'the deletion request (refused: $refused) answers $status, then a sign-in answers $signInStatus',
+    async ({ refused, status, signInStatus }) => {
+      const { headers, email } = await family();
+      let cookie = '';
+      if (refused) {
+        const switchOn = (await (
+          await app.request('/__test__/deletion_refusal', { method: 'POST' })
+        ).json()) as {
+          id: string;
+          cookie: string;
+        };
+        cookie = `${switchOn.cookie}=${switchOn.id}`;
+      }
+      const deletion = await app.request('/api/authenticated_log', {
+        method: 'POST',
+        headers: { ...headers, ...(cookie ? { cookie } : {}) },
+        body: JSON.stringify({
+          $: 'LogUserDeleteAllDataRequested',
+          event_name: 'user-delete-all-data-requested',
+        }),
+      });
+      expect(deletion.status).toBe(status);
+      const signIn = await app.request('/api/sign_in', {
+        method: 'POST',
+        headers: { ...json, authorization: basic },
+        body: JSON.stringify({ email }),
+      });
+      expect(signIn.status).toBe(signInStatus);
+      expect((await app.request('/api/parent_account', { headers })).status).toBe(refused ? 200 : 403);
+    },
+  );
+});

@@ -1,0 +1,274 @@
+import { randomUUID } from 'node:crypto';
+import type { Context, Hono } from 'hono';
+import { getCookie } from 'hono/cookie';
+import { type AccountStore, accountsOf, type Child, type Parent } from '../account_store';
+import { BadRequestError, readJsonBody } from '../json_body';
+import { screenLanguage } from './languages';
+import type { RouteContext } from './route_context';
+import { bearerUser, issueTokens } from './session';
+
+/** The cookie that names a browser test's refusal of the account deletion; each browser context has its own. */
+export const DELETION_REFUSAL_COOKIE = 'kiru_test_deletion';
+
+/** The analytics event that is the parent's request to delete the account's data. */
+const DELETION_EVENT = 'user-delete-all-data-requested';
+
+const AGE_GROUPS = [
+  { id: 1, text: '3-4', grade: '1' },
+  { id: 2, text: '5-6', grade: '2' },
+  { id: 3, text: '7-8', grade: '3' },
+];
+const GENDERS = ['female', 'male'] as const;
+const MAX_NICKNAME = 40;
+
+type Texts = Record<string, string>;
+type Json = Record<string, unknown>;
+
+const action = (href: string) => ({ href, params: {}, title: '' });
+
+/**
+ * The parent area of a signed-in parent, over the account store: the profile tab's screen
+ * ("api/tabs/settings": the digest of the child the session plays as, with its named actions, loaded again
+ * from "api/child_digest" on a refresh), the children
+ * lists ("api/switch_child_screen", "api/children_accounts"), the child switch ("api/switch_child", answering
+ * the parent's tokens for the chosen child), a child's profile form ("api/edit_child", saved with a PUT to
+ * "api/edit_child/<id>"), the parent's account form ("api/parent_account", saved through "api/edit_parent"),
+ * and the deletion request: the event "user-delete-all-data-requested" posted to "api/authenticated_log"
+ * deletes the parent and its children (the app's sign-out then ends the session). While requests are recorded, POST
+ * "/__test__/deletion_refusal" gives {"id", "cookie"}: a deletion carrying that cookie is refused with a 503.
+ * Registered before the session routes, whose log sink still records the event.
+ */
+export function register(app: Hono, ctx: RouteContext): void {
+  const accounts: AccountStore = accountsOf(ctx, ctx.config.database);
+  const refusals = new Set<string>();
+  const texts = (c: Context): Texts =>
+    (ctx.content.json('parent_area/texts.json') as Record<string, Texts>)[
+      screenLanguage(c.req.header('accept-language'))
+    ];
+  const avatarUrls = () =>
+    new Map(
+      (
+        (ctx.content.json('screens/avatars_en.json') as { avatars: { name: string; image_url: string }[] })
+          .avatars ?? []
+      ).map((avatar) => [avatar.name, avatar.image_url]),
+    );
+  const avatarUrl = (child: Child) => (child.avatar ? avatarUrls().get(child.avatar) : undefined);
+
+  /** The signed-in parent, or the answer to give instead. */
+  const parentOf = async (c: Context): Promise<Parent | Response> => {
+    const user = await bearerUser(c, ctx);
+    if (!user) return c.json({ message: 'Unauthorized' }, 401);
+    const parent = accounts.parent(user.sub);
+    if (!parent) return c.json({ message: 'Only a parent who signed up has a parent area.' }, 403);
+    return parent;
+  };
+
+  const rowOf = (child: Child, position: number, current: Child | undefined) => ({
+    id: child.id,
+    position,
+    nickname: child.nickname ?? '',
+    ...(avatarUrl(child) ? { avatar_image_url: avatarUrl(child) } : {}),
+    is_selected: child.id === current?.id,
+  });
+
+  const childrenSection = (c: Context, parent: Parent, type: string, title: string, actions: Json) => {
+    const current = accounts.currentChild(parent.id);
+    return {
+      type,
+      name: type,
+      title: { text: title },
+      children: accounts.children(parent.id).map((child, index) => rowOf(child, index + 1, current)),
+      actions,
+    };
+  };
+
+  const screen = (name: string, sections: Json) => ({ uuid: randomUUID(), name, sections });
+
+  /** The digest of the child the parent's session plays as, with the parent area's actions; it loads itself again on a refresh. */
+  const digestOf = (c: Context, parent: Parent) => {
+    const child = accounts.currentChild(parent.id);
+    return {
+      type: 'child_digest',
+      name: 'child_digest',
+      title: { text: texts(c).digest },
+      ...(child
+        ? {
+            user_digest_section: {
+              id: child.id,
+              nickname: child.nickname ?? '',
+              ...(avatarUrl(child) ? { avatar_image_url: avatarUrl(child) } : {}),
+            },
+          }
+        : {}),
+      ...(child
+        ? {
+            age_groups_section: {
+              title: { text: texts(c).ageGroups },
+              age_groups: AGE_GROUPS.map((group) => ({ ...group, is_selected: group.id === child.ageId })),
+            },
+          }
+        : {}),
+      actions: {
+        load: action('api/child_digest'),
+        edit_child: action('api/edit_child'),
+        switch_child: action('api/switch_child_screen'),
+        children_accounts: action('api/children_accounts'),
+        parent_account: action('api/parent_account'),
+      },
+    };
+  };
+
+  app.get('/api/tabs/settings', async (c) => {
+    const user = await bearerUser(c, ctx);
+    if (!user) return c.json({ message: 'Unauthorized' }, 401);
+    const parent = accounts.parent(user.sub);
+    // A session of no signed-up parent (a test's) sees the sample child, without the parent's actions.
+    if (!parent) {
+      const { user: sample } = ctx.content.json('notifications/child.json') as {
+        user: Record<string, string>;
+      };
+      return c.json(
+        screen('settings', {
+          child_digest: {
+            type: 'child_digest',
+            name: 'child_digest',
+            title: { text: texts(c).digest },
+            user_digest_section: { id: sample.id, nickname: sample.nickname },
+          },
+        }),
+      );
+    }
+    return c.json(screen('settings', { child_digest: digestOf(c, parent) }));
+  });
+
+  app.get('/api/child_digest', async (c) => {
+    const parent = await parentOf(c);
+    if (parent instanceof Response) return parent;
+    return c.json(digestOf(c, parent));
+  });
+
+  app.get('/api/switch_child_screen', async (c) => {
+    const parent = await parentOf(c);
+    if (parent instanceof Response) return parent;
+    const section = childrenSection(c, parent, 'switch_child', texts(c).switch, {
+      switch_child: action('api/switch_child'),
+      add_child: action('api/add_child'),
+    });
+    return c.json(screen('switch_child', { children: section }));
+  });
+
+  app.get('/api/children_accounts', async (c) => {
+    const parent = await parentOf(c);
+    if (parent instanceof Response) return parent;
+    const section = childrenSection(c, parent, 'my_children', texts(c).children, {
+      edit_child: action('api/edit_child'),
+      add_child: action('api/add_child'),
+    });
+    return c.json(screen('children_accounts', { children: section }));
+  });
+
+  app.post('/api/switch_child', async (c) => {
+    const parent = await parentOf(c);
+    if (parent instanceof Response) return parent;
+    const body = (await readJsonBody(c)) as Json | null;
+    const childId = body?.child_id;
+    if (typeof childId !== 'string' || childId === '')
+      throw new BadRequestError('"child_id" must be a text.');
+    if (!accounts.setCurrentChild(parent.id, childId)) return c.json({ message: 'No such child.' }, 404);
+    return c.json(
+      await issueTokens(ctx, { sub: parent.id, email: parent.email, phoneNumber: parent.phoneNumber }),
+    );
+  });
+
+  app.get('/api/edit_child', async (c) => {
+    const parent = await parentOf(c);
+    if (parent instanceof Response) return parent;
+    const child = accounts.children(parent.id).find((candidate) => candidate.id === c.req.query('child_id'));
+    if (!child) return c.json({ message: 'No such child.' }, 404);
+    const t = texts(c);
+    return c.json({
+      avatar: {
+        title: { text: '' },
+        avatar: { id: child.avatar, name: child.avatar, image_url: avatarUrl(child) },
+      },
+      age_group: {
+        title: { text: t.ageGroups },
+        age_groups: AGE_GROUPS.map((group) => ({ ...group, is_selected: group.id === child.ageId })),
+      },
+      nickname: { title: { text: t.nickname }, nickname: child.nickname ?? '' },
+      gender: {
+        title: { text: t.gender },
+        genders: GENDERS.map((id) => ({
+          id,
+          title: id === 'female' ? t.girl : t.boy,
+          is_selected: id === child.gender,
+        })),
+      },
+      name: 'edit_child',
+      actions: { edit_child: action(`api/edit_child/${encodeURIComponent(child.id)}`) },
+    });
+  });
+
+  app.put('/api/edit_child/:id', async (c) => {
+    const parent = await parentOf(c);
+    if (parent instanceof Response) return parent;
+    const body = (await readJsonBody(c)) as Json | null;
+    if (body === null || typeof body !== 'object') throw new BadRequestError('The body must be an object.');
+    const nickname = typeof body.nickname === 'string' ? body.nickname.trim() : undefined;
+    if (nickname !== undefined && (nickname === '' || nickname.length > MAX_NICKNAME))
+      return c.json({ message: { nickname: [texts(c).nicknameRequired] } }, 422);
+    const ageId = body.age_group_id;
+    if (ageId !== undefined && !AGE_GROUPS.some((group) => group.id === ageId))
+      throw new BadRequestError('"age_group_id" is not an age group.');
+    const gender = body.gender;
+    if (gender !== undefined && !(GENDERS as readonly unknown[]).includes(gender))
+      throw new BadRequestError('"gender" must be female or male.');
+    const changed = accounts.updateChild(parent.id, c.req.param('id'), {
+      ...(nickname ? { nickname } : {}),
+      ...(typeof ageId === 'number' ? { ageId } : {}),
+      ...(typeof gender === 'string' ? { gender } : {}),
+    });
+    if (!changed) return c.json({ message: 'No such child.' }, 404);
+    return c.json({});
+  });
+
+  app.get('/api/parent_account', async (c) => {
+    const parent = await parentOf(c);
+    if (parent instanceof Response) return parent;
+    const t = texts(c);
+    return c.json({
+      children_section: childrenSection(c, parent, 'my_children', t.children, {}),
+      email: { title: { text: t.email }, email: parent.email ?? '' },
+      phone_number: { title: { text: t.phone }, phone_number: parent.phoneNumber ?? '', code: 'SA' },
+      title: { text: t.account },
+      name: 'parent_account',
+      actions: {
+        edit_parent: action('api/edit_parent'),
+        edit_child: action('api/edit_child'),
+        add_child: action('api/add_child'),
+      },
+    });
+  });
+
+  app.use('/api/authenticated_log', async (c, next) => {
+    if (c.req.method !== 'POST') return next();
+    const body = (await readJsonBody(c).catch(() => undefined)) as Json | undefined;
+    if (body?.event_name !== DELETION_EVENT) return next();
+    const user = await bearerUser(c, ctx);
+    if (!user) return c.json({ message: 'Unauthorized' }, 401);
+    const refusal = getCookie(c, DELETION_REFUSAL_COOKIE);
+    if (refusal !== undefined && refusals.has(refusal))
+      return c.json({ message: 'The account cannot be deleted right now.' }, 503);
+    await next();
+    if (c.res.status !== 200) return;
+    // The session stays valid for the sign-out that follows; every call of the parent area now finds no account.
+    accounts.deleteParent(user.sub);
+  });
+
+  if (!ctx.config.recordRequests) return;
+  app.post('/__test__/deletion_refusal', (c) => {
+    const id = randomUUID();
+    refusals.add(id);
+    return c.json({ id, cookie: DELETION_REFUSAL_COOKIE });
+  });
+}

@@ -1,0 +1,70 @@
+import type { Gender } from '../../common/enums/gender';
+import type { ChildProfileModel, EditChildProfileModel } from '../models/child_profile_models';
+
+/** The edit-child form's working copy: what the inputs show, and which fields the parent changed. */
+export interface EditChildDraft {
+  readonly nickname: string;
+  readonly ageGroupId?: number;
+  readonly gender?: Gender;
+  /** ISO date, "yyyy-MM-dd". */
+  readonly birthDate?: string;
+  readonly changed: readonly ('ageGroupId' | 'gender' | 'birthDate')[];
+}
+
+export type EditChildChange =
+  | { readonly type: 'nickname'; readonly value: string }
+  | { readonly type: 'ageGroupId'; readonly value: number }
+  | { readonly type: 'gender'; readonly value: Gender }
+  | { readonly type: 'birthDate'; readonly value: string };
+
+/** The working copy of a loaded profile: its nickname, selected age group, selected gender and birth date. */
+export function draftOf(profile: ChildProfileModel): EditChildDraft {
+  const ageGroups = profile.ageGroup?.ageGroups ?? [];
+  return {
+    nickname: profile.nickname?.nickname ?? '',
+    ageGroupId: (ageGroups.find((group) => group.isSelected) ?? ageGroups[0])?.id,
+    gender: profile.gender?.genders?.find((gender) => gender.isSelected)?.id,
+    birthDate: isoDate(profile.birthDate?.birthDate),
+    changed: [],
+  };
+}
+
+/** Applies one input change to the working copy. */
+export function editChildReducer(draft: EditChildDraft, change: EditChildChange): EditChildDraft {
+  if (change.type === 'nickname') return { ...draft, nickname: change.value };
+  const changed = draft.changed.includes(change.type) ? draft.changed : [...draft.changed, change.type];
+  return { ...draft, [change.type]: change.value, changed };
+}
+
+/** The nickname's error key, or nothing when it can be saved: an empty (or blank) one is refused. */
+export function nicknameError(nickname: string): string | undefined {
+  return nickname.trim() === '' ? 'nickname-required' : undefined;
+}
+
+/** The save body: the nickname always (trimmed), the other fields only when the parent changed them. */
+export function editChildRequest(draft: EditChildDraft): EditChildProfileModel {
+  const body: { -readonly [K in keyof EditChildProfileModel]: EditChildProfileModel[K] } = {
+    nickname: draft.nickname.trim(),
+  };
+  if (draft.changed.includes('ageGroupId')) body.ageGroupId = draft.ageGroupId;
+  if (draft.changed.includes('gender')) body.gender = draft.gender;
+  if (draft.changed.includes('birthDate')) body.birthDate = draft.birthDate;
+  return body;
+}
+
+/** The "yyyy-MM-dd" date of an ISO 8601 date or date-time text; nothing for a text that is no date. */
+export function isoDate(text: string | undefined): string | undefined {
+  if (!text) return undefined;
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
+  if (!match) return undefined;
+  const date = new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
+  return Number.isNaN(date.getTime()) || date.getUTCDate() !== Number(match[3]) ? undefined : match[0];
+}
+
+/** A "yyyy-MM-dd" date for reading, in the interface language. */
+export function formatBirthDate(iso: string, locale: string): string {
+  const [year, month, day] = iso.split('-').map(Number);
+  return new Intl.DateTimeFormat(locale, { dateStyle: 'long', timeZone: 'UTC' }).format(
+    new Date(Date.UTC(year, month - 1, day)),
+  );
+}

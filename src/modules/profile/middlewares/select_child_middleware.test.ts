@@ -1,0 +1,154 @@
+import type { Action } from '@reduxjs/toolkit';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DeviceInfoKey } from '../../../core/common/services/device_info_service';
+import { noticeBarService } from '../../../core/common/services/notice_bar_service';
+import { getIt } from '../../../core/ioc/locator';
+import { AuthServiceKey } from '../../../core/networking/auth/auth_service';
+import { languagePreference } from '../../../core/preferences/language_preference';
+import { collectMiddlewares } from '../../../core/store';
+import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
+import { initialAppState } from '../../../store/app_state';
+import { createAppStore } from '../../../store/app_store';
+import { json, registerFakeBearerApi } from '../../../test/fake_bearer_api';
+import { InitModelDef } from '../../bootstrapping/models/init_model';
+import { MeModelDef } from '../../me/models/me';
+import { SelectChildAction } from '../actions/select_child_actions';
+import { ChildRowModelDef, ChildrenAccountsModelDef } from '../models/profile_models';
+import { getIsSelectingChildSelector } from '../selectors/select_child_selectors';
+import { profileMiddlewares } from './profile_middlewares';
+
+const version = { latest: 1, min_allowed: 1, repeat_push: 1 };
+const tokens = { id_token: 'id-2', access_token: 'access-2', refresh_token: 'refresh-2', expires_in: 3600 };
+
+/** A store over the profile middlewares whose every action, and every sign-in and request, is recorded in one list. */
+function setUp(answer: (path: string) => ReturnType<typeof json> | Error) {
+  const steps: string[] = [];
+  const sent = registerFakeBearerApi(getIt, (request) => {
+    const path = new URL(request.url).pathname;
+    steps.push(`${request.method} ${path}`);
+    return answer(path);
+  });
+  getIt.registerSingleton(DeviceInfoKey, { deviceId: 'device-7' } as never);
+  const loginByTokens = vi.fn(async (...args: string[]) => {
+    steps.push(`sign in ${args.join(' ')}`);
+  });
+  getIt.registerSingleton(AuthServiceKey, { loginByTokens } as never);
+  const state = initialAppState();
+  const store = createAppStore({
+    preloadedState: {
+      ...state,
+      initState: {
+        ...state.initState,
+        initModel: InitModelDef.fromJsonValue({
+          android: version,
+          ios: version,
+          auth: { client_id: 'client-1', user_pool_id: 'pool-1' },
+          actions: { me: { href: 'api/me' } },
+        }),
+      },
+      meState: {
+        ...state.meState,
+        meModel: MeModelDef.fromJsonValue({ actions: { update_profile: { href: 'api/update_profile' } } }),
+      },
+    },
+    middlewares: [
+      (_store, action, next) => {
+        steps.push((action as Action).type);
+        return next(action);
+      },
+      ...collectMiddlewares([profileMiddlewares]),
+    ],
+  });
+  return { store, steps, sent };
+}
+
+const children = ChildrenAccountsModelDef.fromJsonValue({
+  type: 'switch_child',
+  children: [{ id: 'child-2', nickname: 'Yara' }],
+  actions: { switch_child: { href: 'api/switch_child' } },
+});
+const yara = ChildRowModelDef.fromJsonValue({ id: 'child-2', nickname: 'Yara' });
+
+beforeEach(async () => {
+  vi.spyOn(noticeBarService, 'show');
+  await languagePreference.init(createMemoryPreferences({ LANGUAGE: '"ENG"' }));
+});
+afterEach(() => {
+  getIt.reset();
+  vi.restoreAllMocks();
+});
+
+describe('the child-switch road', () => {
+  it('selects, posts the child and device, signs in with the tokens, saves the language, navigates, then ends', async () => {
+    const { store, steps, sent } = setUp((path) =>
+      path === '/api/switch_child' ? json(200, tokens) : json(200, {}),
+    );
+    const selecting: boolean[] = [];
+    store.subscribe(() => selecting.push(getIsSelectingChildSelector(store.getState())));
+    await store.dispatch(
+      SelectChildAction({ child: yara, childrenAccounts: children, actionName: 'switch_child' }),
+    );
+    await vi.waitFor(() => expect(steps).toContain('PUT /api/update_profile'));
+    expect(steps).toEqual([
+      'SelectChildAction',
+      'POST /api/switch_child',
+      'sign in pool-1 client-1 id-2 access-2 refresh-2',
+      'NavigateToNextScreenAction',
+      'SelectChildSucceededAction',
+      'PUT /api/update_profile',
+    ]);
+    expect(JSON.parse(sent[0].body as string)).toEqual({
+      $: 'LoginChildModel',
+      child_id: 'child-2',
+      device_id: 'device-7',
+    });
+    expect(selecting.at(-1)).toBe(false);
+    expect(store.getState().selectChildState.error).toBeUndefined();
+    expect(noticeBarService.show).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'the backend refuses the child',
+      () => json(404, { message: 'No such child.' }),
+      ['SelectChildAction', 'POST /api/switch_child'],
+    ],
+    [
+      'the answer is no tokens',
+      () => json(200, { id_token: 'only' }),
+      ['SelectChildAction', 'POST /api/switch_child'],
+    ],
+  ])('when %s: no sign-in, no navigation, the error stored and told', async (_name, answer, before) => {
+    const { store, steps } = setUp(answer);
+    await store.dispatch(
+      SelectChildAction({ child: yara, childrenAccounts: children, actionName: 'switch_child' }),
+    );
+    await vi.waitFor(() => expect(steps).toContain('SelectChildFailedAction'));
+    expect(steps).toEqual([...before, 'SelectChildFailedAction']);
+    expect(store.getState().selectChildState).toEqual({ isSelectingChild: false, error: expect.any(Error) });
+    expect(vi.mocked(noticeBarService.show).mock.calls[0][0].lines).toEqual([
+      { key: 'failed-to-switch-child' },
+    ]);
+  });
+
+  it('a list without the action fails before any request', async () => {
+    const { store, steps } = setUp(() => json(200, tokens));
+    await store.dispatch(
+      SelectChildAction({ child: yara, childrenAccounts: children, actionName: 'login_child' }),
+    );
+    await vi.waitFor(() => expect(steps).toContain('SelectChildFailedAction'));
+    expect(steps).toEqual(['SelectChildAction', 'SelectChildFailedAction']);
+  });
+});
+
+describe('a failed sign-out', () => {
+  it('is told to the parent', async () => {
+    const { store } = setUp(() => json(200, {}));
+    await store.dispatch({ type: 'SignOutFailedAction', payload: { error: new Error('offline') } });
+    await vi.waitFor(() => expect(noticeBarService.show).toHaveBeenCalled());
+    expect(vi.mocked(noticeBarService.show).mock.calls[0][0]).toMatchObject({
+      lines: [{ key: 'sign-out-failed' }],
+      tone: 'error',
+    });
+  });
+});

@@ -1,0 +1,62 @@
+import { actionByName } from '../../../core/common/models/action';
+import { DeviceInfoKey } from '../../../core/common/services/device_info_service';
+import { noticeBarService } from '../../../core/common/services/notice_bar_service';
+import { getIt } from '../../../core/ioc/locator';
+import { AuthService } from '../../../core/networking/auth/auth_service';
+import { backendHref } from '../../../core/networking/backend_href';
+import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
+import { passThenRun } from '../../../core/store';
+import type { AppState } from '../../../store/app_state';
+import { NavigateToNextScreenAction } from '../../bootstrapping/actions/navigation_actions';
+import { TokensModelDef } from '../../bootstrapping/models/tokens_model';
+import { getAuthModelSelector } from '../../bootstrapping/selectors/init_selectors';
+import { updateLanguageInBackend } from '../../sections/services/language_service';
+import {
+  type SelectChildAction,
+  SelectChildFailedAction,
+  SelectChildSucceededAction,
+} from '../actions/select_child_actions';
+import { LoginChildModelDef } from '../models/profile_models';
+
+/** How long the notice of a failed switch stays. */
+const FAILURE_NOTICE_MS = 3000;
+
+/**
+ * Signs the app in as the chosen child: the list's action answers the child's tokens for the device, the
+ * user-pool session takes them, the language goes to the backend without waiting, and the start-up's
+ * navigation leads on (normally to the home of the new child). A failure leaves the previous session
+ * signed in, ends the selection with the error and tells the parent.
+ */
+export const selectChildMiddleware = passThenRun<AppState, ReturnType<typeof SelectChildAction>>(
+  async (store, action) => {
+    const { child, childrenAccounts, actionName } = action.payload;
+    const href = actionByName(childrenAccounts.actions, actionName)?.href;
+    if (!href) throw new Error(`The children list has no "${actionName}" action.`);
+    const body = LoginChildModelDef.create({
+      childId: child.id,
+      deviceId: getIt.get(DeviceInfoKey).deviceId,
+    });
+    const tokens = await getIt
+      .get(BearerApiManagerKey)
+      .post(backendHref(href), { body, type: TokensModelDef });
+    const auth = getAuthModelSelector(store.getState());
+    await AuthService.instance.loginByTokens(
+      auth.userPoolId,
+      auth.clientId,
+      tokens.idToken,
+      tokens.accessToken,
+      tokens.refreshToken,
+    );
+    updateLanguageInBackend(store.getState());
+    store.dispatch(NavigateToNextScreenAction({ status: 'latestVersion' }));
+    store.dispatch(SelectChildSucceededAction());
+  },
+  (error) => {
+    noticeBarService.show({
+      lines: [{ key: 'failed-to-switch-child' }],
+      tone: 'error',
+      durationMs: FAILURE_NOTICE_MS,
+    });
+    return SelectChildFailedAction({ error });
+  },
+);

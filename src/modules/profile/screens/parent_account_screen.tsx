@@ -1,0 +1,164 @@
+import { useEffect, useId, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useStore } from 'react-redux';
+import { actionByName } from '../../../core/common/models/action';
+import { ReturnButtonFilledCircle } from '../../../core/common/widgets/back_button';
+import { LoadingIndicator } from '../../../core/common/widgets/loading_indicator';
+import { getIt } from '../../../core/ioc/locator';
+import { debugLogError } from '../../../core/logging/debug_log';
+import { useNavigator } from '../../../core/navigation/navigator_context';
+import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
+import type { MiddlewareStore } from '../../../core/store';
+import type { AppState } from '../../../store/app_state';
+import { FailureWithRetry } from '../../common/widgets/failure_with_retry';
+import { EditParentAccountModelDef } from '../../on_boarding/models/edit_parent_account_model';
+import { openAddChildFlow } from '../../on_boarding/services/add_child_flow';
+import { type ParentContactInput, parentAccountChanges } from '../forms/parent_account_form';
+import { type ParentAccountModel, ParentAccountModelDef } from '../models/parent_account_model';
+import { openEditChild } from '../services/parent_area_navigation';
+import { saveProfileChanges } from '../services/profile_saves';
+import { Children } from '../widgets/children';
+import styles from './edit_screens.module.css';
+import { useLoadedForm } from './use_loaded_form';
+
+/**
+ * The parent's own account: the e-mail and phone number (taken as typed when save is pressed, checked, and
+ * sent only when changed), the country, and the children (a tap edits one, a tile adds one; the account is
+ * loaded again when a child's page closes).
+ */
+export function ParentAccountScreen({ href }: { readonly href: string }) {
+  const { t } = useTranslation();
+  const form = useLoadedForm(
+    () => getIt.get(BearerApiManagerKey).get(href, { type: ParentAccountModelDef }),
+    href,
+  );
+  const model = form.value;
+
+  return (
+    <main
+      className={styles.screen}
+      aria-label={t('parent-account-title')}
+      data-testid="parent-account-screen"
+    >
+      <div>
+        <ReturnButtonFilledCircle color="#e3f2fd" />
+      </div>
+      <h1 className={styles.title}>{model?.title?.text || t('parent-account-title')}</h1>
+      {form.failed ? <FailureWithRetry messageKey="unknown-error" onRetry={form.reload} /> : null}
+      {!model && !form.failed ? <LoadingIndicator /> : null}
+      {model ? (
+        <ParentAccountForm
+          key={JSON.stringify(ParentAccountModelDef.toJsonValue(model))}
+          model={model}
+          reload={form.reload}
+        />
+      ) : null}
+    </main>
+  );
+}
+
+/** The browser's own e-mail check, that of an e-mail input: a standard address syntax. */
+function emailInputAccepts(email: string): boolean {
+  const input = document.createElement('input');
+  input.type = 'email';
+  input.value = email;
+  return email !== '' && input.checkValidity();
+}
+
+function ParentAccountForm({
+  model,
+  reload,
+}: {
+  readonly model: ParentAccountModel;
+  readonly reload: () => void;
+}) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const store = useStore<AppState>() as unknown as MiddlewareStore<AppState>;
+  const ids = useId();
+  const loaded: ParentContactInput = {
+    email: model.email?.email ?? '',
+    phoneNumber: model.phoneNumber?.phoneNumber ?? '',
+  };
+  const [typed, setTyped] = useState(loaded);
+  const [errors, setErrors] = useState<Partial<Record<keyof ParentContactInput, string>>>({});
+  const [saving, setSaving] = useState(false);
+  const children = model.childrenSection;
+
+  const save = async () => {
+    const changes = parentAccountChanges(loaded, typed, emailInputAccepts);
+    if ('errors' in changes) {
+      setErrors(changes.errors);
+      return;
+    }
+    setErrors({});
+    const href = actionByName(model.actions, 'edit_parent')?.href;
+    if (!href) {
+      setErrors({ email: 'unknown-error' });
+      return;
+    }
+    setSaving(true);
+    const saved = await saveProfileChanges(href, EditParentAccountModelDef.create(changes.body), t);
+    setSaving(false);
+    if (saved) reload();
+  };
+
+  const field = (key: keyof ParentContactInput, label: string, type: 'email' | 'tel') => (
+    <div className={styles.field}>
+      <label htmlFor={`${ids}-${key}`} className={styles.label}>
+        {label}
+      </label>
+      <input
+        id={`${ids}-${key}`}
+        type={type}
+        dir="ltr"
+        className={styles.input}
+        value={typed[key]}
+        aria-invalid={errors[key] !== undefined}
+        onChange={(event) => setTyped({ ...typed, [key]: event.target.value })}
+      />
+      {errors[key] ? (
+        <p role="alert" className={styles.error}>
+          {t(errors[key])}
+        </p>
+      ) : null}
+    </div>
+  );
+
+  return (
+    <form
+      className={styles.form}
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        void save();
+      }}
+    >
+      {model.email ? field('email', model.email.title?.text || t('email'), 'email') : null}
+      {model.phoneNumber
+        ? field('phoneNumber', model.phoneNumber.title?.text || t('phone-number'), 'tel')
+        : null}
+      {model.country?.country ? (
+        <p className={styles.label}>
+          {model.country.title?.text ? `${model.country.title.text}: ` : ''}
+          {model.country.country.title}
+        </p>
+      ) : null}
+      <button type="submit" className={styles.save} disabled={saving}>
+        {t('save-changes')}
+      </button>
+      {saving ? <LoadingIndicator /> : null}
+      {children ? (
+        <Children
+          model={children}
+          isLoaded
+          onChildTap={(child) => {
+            if (!child.id) return;
+            openEditChild(navigator, child.id, model.actions, t, reload);
+          }}
+          onAddChild={() => openAddChildFlow(store, navigator, model.actions)}
+        />
+      ) : null}
+    </form>
+  );
+}

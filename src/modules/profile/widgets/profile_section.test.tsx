@@ -1,0 +1,93 @@
+import { screen, within } from '@testing-library/react';
+import { I18nextProvider } from 'react-i18next';
+import { describe, expect, it } from 'vitest';
+import { Navigator } from '../../../core/navigation/navigator';
+import { NavigatorContext } from '../../../core/navigation/navigator_context';
+import type { Json } from '../../../core/serializers';
+import { realTranslations } from '../../../test/real_translations';
+import { renderWithProviders } from '../../../test/render_with_providers';
+import type { SectionCallbacks } from '../../sections/widgets/section_callbacks';
+import { ProfileModelDef } from '../models/profile_models';
+import { ProfileSection } from './profile_section';
+
+const action = { href: 'api/x' };
+const callbacks = { reloadSections: () => undefined } as unknown as SectionCallbacks;
+
+async function draw(json: Record<string, unknown>, isLoaded = true) {
+  renderWithProviders(
+    <I18nextProvider i18n={await realTranslations('en')}>
+      <NavigatorContext.Provider value={new Navigator()}>
+        <ProfileSection
+          model={ProfileModelDef.fromJsonValue(json as Json)}
+          isLoaded={isLoaded}
+          callbacks={callbacks}
+        />
+      </NavigatorContext.Provider>
+    </I18nextProvider>,
+  );
+  return screen.getByTestId('child-digest');
+}
+
+const tiles = (digest: HTMLElement) =>
+  within(digest)
+    .queryAllByTestId('tile-button')
+    .map((tile) => tile.textContent);
+
+describe('the child digest', () => {
+  it.each([
+    ['no actions', {}, []],
+    ['only "parent_account"', { parent_account: action }, ['My personal account']],
+    ['only "children_accounts"', { children_accounts: action }, ["My children's account"]],
+    [
+      'both, children first, and "switch_child"',
+      { parent_account: action, children_accounts: action, switch_child: action },
+      ['Switch child', "My children's account", 'My personal account'],
+    ],
+    ['other names only', { edit_child: action }, []],
+  ])('with %s shows the tiles %j', async (_name, actions, shown) => {
+    const digest = await draw({ type: 'child_digest', actions });
+    expect(tiles(digest)).toEqual(shown);
+    expect(within(digest).queryByText('Parents section') !== null).toBe(
+      shown.some((text) => text?.startsWith('My')),
+    );
+  });
+
+  it('shows the child, no picture for an empty avatar address, and the loading indicator until loaded', async () => {
+    const digest = await draw(
+      {
+        user_digest_section: { id: 'c1', nickname: 'Nour', avatar_image_url: '' },
+        actions: { edit_child: action },
+      },
+      false,
+    );
+    const child = within(digest).getByRole('button', { name: "Edit Nour's profile" });
+    expect(within(child).queryByRole('img', { hidden: true })).toBeNull();
+    expect(within(child).getByTestId('edit-badge')).toBeTruthy();
+    expect(within(digest).getByRole('progressbar')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      [
+        { id: 1, text: '3-4' },
+        { id: 2, text: '5-6' },
+      ],
+      '1',
+    ],
+    [
+      [
+        { id: 1, text: '3-4' },
+        { id: 2, text: '5-6', is_selected: true },
+        { id: 3, is_selected: true },
+      ],
+      '2',
+    ],
+  ])('an age-group list %j opens on %s; a group without text reads "age group"', async (groups, value) => {
+    const digest = await draw({ age_groups_section: { title: { text: 'Age' }, age_groups: groups } });
+    const select = within(digest).getByRole('combobox', { name: 'Age' }) as HTMLSelectElement;
+    expect(select.value).toBe(value);
+    expect([...select.options].map((option) => option.textContent)).toEqual(
+      groups.map((group) => group.text ?? 'age group'),
+    );
+  });
+});

@@ -1,0 +1,175 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useStore } from 'react-redux';
+import { actionByName } from '../../../core/common/models/action';
+import { LoadingIndicator } from '../../../core/common/widgets/loading_indicator';
+import { ErrorHandler } from '../../../core/errors/error_handler';
+import { getIt } from '../../../core/ioc/locator';
+import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
+import { debugLogError } from '../../../core/logging/debug_log';
+import { useNavigator } from '../../../core/navigation/navigator_context';
+import { backendHref } from '../../../core/networking/backend_href';
+import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
+import type { AppState } from '../../../store/app_state';
+import type { AgeGroupsSectionModel } from '../../bootstrapping/models/age_groups_section_model';
+import { FlushBarService } from '../../common/services/flush_bar_service';
+import { TileButton, TileGroup, TileHeader } from '../../common/widgets/controls/tiles';
+import { EditButton } from '../../common/widgets/edit_button/edit_button';
+import { SectionBox } from '../../sections/widgets/section_box';
+import type { SectionCallbacks } from '../../sections/widgets/section_callbacks';
+import { SectionHeader } from '../../sections/widgets/section_header';
+import { LogSwitchAgeGroup } from '../events/log_parent_area_events';
+import { EditProfileModelDef } from '../models/edit_profile_model';
+import { encodedAvatarUrl, type ProfileModel } from '../models/profile_models';
+import { SerialAgeGroupChanges } from '../services/age_group_changes';
+import { behindParentalGate, openEditChild, openParentAccount } from '../services/parent_area_navigation';
+import { AgeGroupsDropDown, initialAgeGroup, useShownAgeGroup } from './age_groups_drop_down';
+import styles from './profile_widgets.module.css';
+import { UserDigest } from './user_digest';
+
+export interface ProfileSectionProps {
+  readonly model: ProfileModel;
+  readonly isLoaded?: boolean;
+  readonly callbacks?: SectionCallbacks;
+}
+
+/**
+ * The digest's age groups: each pick is stored with "update_profile" (one at a time, the last of several
+ * waiting picks only), then the screen reloads, "grade-change" is sent and the change is told; a refused
+ * change says so and the drop-down shows the stored group again.
+ */
+function DigestAgeGroups({
+  section,
+  reload,
+}: {
+  readonly section: AgeGroupsSectionModel;
+  readonly reload: () => void;
+}) {
+  const { t } = useTranslation();
+  const store = useStore<AppState>();
+  const groups = section.ageGroups ?? [];
+  const { shownId, show } = useShownAgeGroup(groups);
+  const [changes] = useState(() => {
+    const first = initialAgeGroup(groups);
+    return first
+      ? new SerialAgeGroupChanges(first, {
+          send: async (next) => {
+            const href = actionByName(store.getState().meState.meModel?.actions, 'update_profile')?.href;
+            if (!href) throw new Error('No "update_profile" action to save the age group with.');
+            await getIt
+              .get(BearerApiManagerKey)
+              .put(backendHref(href), EditProfileModelDef.create({ ageGroupId: next.id }));
+          },
+          onStored: async (previous, next) => {
+            reload();
+            await BearerAnalyticsService.fireEvent(
+              LogSwitchAgeGroup.create({
+                oldAgeGroup: previous.text ?? 'age group',
+                newAgeGroup: next.text ?? 'age group',
+              }),
+            );
+            await new FlushBarService().showInfoFresh(
+              t('age-group-successfully-changed', { ageGroup: next.text ?? 'age group' }),
+            );
+          },
+          onFailed: (restore, error) => {
+            debugLogError(error);
+            show(restore);
+            void ErrorHandler.handle(error, t('failed-to-update-profile'));
+          },
+        })
+      : undefined;
+  });
+  return (
+    <AgeGroupsDropDown
+      section={section}
+      shownId={shownId}
+      onChanged={(_previous, next) => {
+        show(next);
+        changes?.pick(next);
+      }}
+    />
+  );
+}
+
+/** The parents group shows when the actions hold "children_accounts" or "parent_account". */
+export function showParentsSectionGroup(model: ProfileModel): boolean {
+  return (
+    actionByName(model.actions, 'children_accounts') !== undefined ||
+    actionByName(model.actions, 'parent_account') !== undefined
+  );
+}
+
+/**
+ * The "child_digest" section: the signed-in child (a tap edits it), the "Switch child" tile and the parents
+ * group of tiles. Every adult action opens only once the parental gate was passed.
+ */
+export function ProfileSection({ model, isLoaded = true, callbacks }: ProfileSectionProps) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const digest = model.userDigestSection;
+  const gated = (open: () => unknown) => () => void behindParentalGate(navigator, open);
+  const childId = digest?.id;
+  const editAction = actionByName(model.actions, 'edit_child');
+
+  const parentTiles = [];
+  if (actionByName(model.actions, 'children_accounts'))
+    parentTiles.push(
+      <TileButton
+        key="children"
+        text={t("My children's account")}
+        onTap={gated(() => callbacks?.openChildrenAccountsScreen(model))}
+      />,
+    );
+  if (actionByName(model.actions, 'parent_account'))
+    parentTiles.push(
+      <TileButton
+        key="parent"
+        text={t('My personal account')}
+        onTap={gated(() => openParentAccount(navigator, model.actions, t))}
+      />,
+    );
+
+  return (
+    <div className={styles.column} data-testid="child-digest">
+      <SectionBox>
+        <div className={styles.column}>
+          {model.title?.text ? <SectionHeader title={model.title} startAlignment /> : null}
+          {isLoaded ? null : <LoadingIndicator />}
+          {digest ? (
+            <UserDigest
+              imageUrl={encodedAvatarUrl(digest.avatarImageUrl)}
+              name={digest.nickname}
+              label={t('edit-child-profile', { nickname: digest.nickname ?? '' })}
+              badge={(color) => <EditButton color={color} />}
+              onTap={
+                childId && editAction
+                  ? gated(() => openEditChild(navigator, childId, model.actions, t))
+                  : () => undefined
+              }
+            />
+          ) : null}
+          {model.ageGroupSection && callbacks ? (
+            <DigestAgeGroups
+              key={JSON.stringify(model.ageGroupSection.ageGroups ?? [])}
+              section={model.ageGroupSection}
+              reload={callbacks.reloadSections}
+            />
+          ) : null}
+          {actionByName(model.actions, 'switch_child') ? (
+            <TileButton
+              text={t('Switch child')}
+              onTap={gated(() => callbacks?.openSwitchChildScreen(model))}
+            />
+          ) : null}
+        </div>
+      </SectionBox>
+      {parentTiles.length > 0 ? (
+        <SectionBox contentPadding={0}>
+          <TileHeader text={t('Parents section')} />
+          <TileGroup>{parentTiles}</TileGroup>
+        </SectionBox>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import styles from './profile_widgets.module.css';
+
+export interface UserDigestProps {
+  readonly imageUrl?: string;
+  readonly name?: string;
+  readonly title?: string;
+  /** The whole digest is one button when given; its accessible name is `label`, else the name. */
+  readonly onTap?: () => void;
+  readonly label?: string;
+  /** The badge at the picture's top-start corner, given the digest colour. */
+  readonly badge?: (color: string) => ReactNode;
+}
+
+/** The digest colour: the darker palette's blue. */
+const DIGEST_BLUE = '#1565c0';
+
+/** A child at a glance: an optional title, the framed picture with its badge, and the name. */
+export function UserDigest({ imageUrl, name, title, onTap, label, badge }: UserDigestProps) {
+  const content = (
+    <>
+      {title ? <span className={styles.fieldTitle}>{title}</span> : null}
+      <span className={styles.pictureStack}>
+        {imageUrl ? <img className={styles.picture} src={imageUrl} alt="" /> : null}
+        {badge ? <span className={styles.badge}>{badge(DIGEST_BLUE)}</span> : null}
+      </span>
+      {name ? <span className={styles.name}>{name}</span> : null}
+    </>
+  );
+  if (!onTap)
+    return (
+      <div className={styles.digest} data-testid="user-digest">
+        {content}
+      </div>
+    );
+  return (
+    <button
+      type="button"
+      className={styles.digest}
+      onClick={onTap}
+      aria-label={label ?? name}
+      data-testid="user-digest"
+    >
+      {content}
+    </button>
+  );
+}

@@ -1,0 +1,30 @@
+import { noticeBarService } from '../../../core/common/services/notice_bar_service';
+import { getIt } from '../../../core/ioc/locator';
+import { BearerAnalyticsServiceKey } from '../../../core/logging/analytics_service';
+import { debugLogError } from '../../../core/logging/debug_log';
+import { sendRequested } from '../../../core/logging/requested_event';
+import { passThenRun } from '../../../core/store';
+import type { AppState } from '../../../store/app_state';
+import { SignOutAction } from '../../bootstrapping/actions/sign_out_actions';
+import { type DeleteAccountAction, DeleteAccountFailedAction } from '../actions/settings_actions';
+import { LogUserDeleteAllDataRequested } from '../events/log_user_delete_all_data_requested';
+
+/**
+ * The deletion request: the parent's own request, not tracking, so it goes whatever the analytics switches
+ * say and is waited for. Only once the backend has accepted it is the parent told and signed out; a failure
+ * says so and keeps the parent signed in.
+ */
+export const deleteAccountMiddleware = passThenRun<AppState, ReturnType<typeof DeleteAccountAction>>(
+  async (store) => {
+    try {
+      await sendRequested(getIt.get(BearerAnalyticsServiceKey), LogUserDeleteAllDataRequested.create({}));
+    } catch (error) {
+      debugLogError(error);
+      noticeBarService.show({ lines: [{ key: 'delete-account-failed' }], tone: 'error', durationMs: 3000 });
+      store.dispatch(DeleteAccountFailedAction({ error }));
+      return;
+    }
+    noticeBarService.show({ lines: [{ key: 'delete-account-requested' }], tone: 'info', durationMs: 3000 });
+    store.dispatch(SignOutAction());
+  },
+);
