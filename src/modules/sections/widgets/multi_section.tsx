@@ -1,6 +1,4 @@
-import { type ReactNode, Suspense } from 'react';
-import { BackButton } from '../../../core/common/widgets/back_button';
-import { CloseButton } from '../../../core/common/widgets/icon_button';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { Spinner } from '../../../core/common/widgets/loading_indicator';
 import { useNavigator } from '../../../core/navigation/navigator_context';
 import type { HeaderStyle } from '../../common/widgets/header';
@@ -8,6 +6,10 @@ import type { ScreenModel } from '../models/screen';
 import type { MultiSectionScreenRefreshController } from '../services/multi_section_refresh_controller';
 import styles from './multi_section.module.css';
 import { LazyScreenContainer } from './screen_container_slot';
+
+const MultiSectionTopRow = lazy(() =>
+  import('./multi_section_top_row').then((module) => ({ default: module.MultiSectionTopRow })),
+);
 
 export interface MultiSectionProps {
   /** Gives the screen to show; run once by the screen's container. */
@@ -64,10 +66,15 @@ export function MultiSection({
       data-testid="multi-section"
     >
       {showReturnButton || showCloseButton ? (
+        // The row keeps its place while its controls load, so the page below does not move.
         <div className={styles.topRow}>
-          {showReturnButton ? <BackButton overridesBackGuard /> : null}
-          <div className={styles.spacer} />
-          {showCloseButton ? <CloseButton onClick={close} /> : null}
+          <Suspense fallback={null}>
+            <MultiSectionTopRow
+              showReturnButton={showReturnButton}
+              showCloseButton={showCloseButton}
+              onClose={close}
+            />
+          </Suspense>
         </div>
       ) : null}
       <Suspense fallback={fallback}>
