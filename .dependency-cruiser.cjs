@@ -8,7 +8,7 @@ const TESTS = '\\.test\\.tsx?$';
 // modules that import each other. See ARCHITECTURE.md ("Module tiers").
 const tiers = [
   // The sound engine and the small records every view reads.
-  ['audio', 'correct_in_row', 'play_content_items', 'speech_marks', 'profile', 'statistics', 'themes'],
+  ['audio', 'correct_in_row', 'play_content_items', 'speech_marks', 'profile', 'themes'],
   // Shared views and services.
   ['common', 'character_feedback'],
   // The exercise and lesson views, and the flights of views between places.

@@ -9,6 +9,7 @@ import { homeRoutes } from '../modules/home/routes';
 import { notificationPromptRoutes } from '../modules/notification_prompt/routes';
 import { onBoardingRoutes } from '../modules/on_boarding/routes';
 import { parentalGateRoutes } from '../modules/parental_gate/routes';
+import { personalizedGamesRoutes } from '../modules/personalized_games/routes';
 import { sectionsRoutes } from '../modules/sections/routes';
 import { sectionsFlowRoutes } from '../modules/sections_flow/routes';
 
@@ -27,6 +28,7 @@ export const appRoutes = [
   ...parentalGateRoutes,
   ...contentDeviceServicesAccessRoutes,
   ...contentBytesRoutes,
+  ...personalizedGamesRoutes,
 ];
 
 /**

@@ -1,10 +1,16 @@
 import { curriculumSectionKinds } from '../modules/curriculum/section_kinds';
+import { dailyLessonsSectionKinds } from '../modules/daily_lessons/section_kinds';
 import { finishSectionKinds } from '../modules/finish_sections/section_kinds';
 import { greetingSectionKinds } from '../modules/greeting/section_kinds';
 import { onBoardingSectionKinds } from '../modules/on_boarding/section_kinds';
+import { onlineClassesSectionKinds } from '../modules/online_classes/section_kinds';
+import { personalizedGamesSectionKinds } from '../modules/personalized_games/section_kinds';
+import { playContentItemListSectionKinds } from '../modules/play_content_item_list/section_kinds';
 import { progressHeaderSectionKinds } from '../modules/progress_header/section_kinds';
 import { genericSectionKinds } from '../modules/sections/generic_section_kinds';
 import { registerSectionKinds } from '../modules/sections/registry/section_kinds';
+import { statisticsSectionKinds } from '../modules/statistics/section_kinds';
+import { streakSectionKinds } from '../modules/streak/section_kinds';
 import { welcomingSectionKinds } from '../modules/welcoming/section_kinds';
 
 /**
@@ -19,6 +25,12 @@ export const appSectionKinds = [
   ...greetingSectionKinds,
   ...finishSectionKinds,
   ...onBoardingSectionKinds,
+  ...dailyLessonsSectionKinds,
+  ...personalizedGamesSectionKinds,
+  ...playContentItemListSectionKinds,
+  ...onlineClassesSectionKinds,
+  ...statisticsSectionKinds,
+  ...streakSectionKinds,
 ] as const;
 
 declare module '../modules/sections/registry/section_kind' {

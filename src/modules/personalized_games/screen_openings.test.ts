@@ -13,6 +13,8 @@ import { MULTI_SECTION_ROUTE, sectionsRoutes } from '../sections/routes';
 import { openMultiSectionScreen } from '../sections/services/open_multi_section_screen';
 import { OpenPersonalizedGamesScreenAction } from './actions/personalized_games_actions';
 import { personalizedGamesMiddlewares } from './middlewares/personalized_games_middlewares';
+import { PERSONALIZED_GAMES_ROUTE } from './route_names';
+import { personalizedGamesRoutes } from './routes';
 
 let navigator: Navigator;
 let sent: HttpRequest[];
@@ -30,7 +32,9 @@ describe('opening server screens over the current page', () => {
         pageRoute({ name: 'start', build: () => null }),
         pageRoute({ name: 'home', build: () => null }),
       ],
-      onGenerateRoute: namedRouteFactory(sectionsRoutes, () => pageRoute({ build: () => null })),
+      onGenerateRoute: namedRouteFactory([...sectionsRoutes, ...personalizedGamesRoutes], () =>
+        pageRoute({ build: () => null }),
+      ),
     });
     navigatorKey.attach(navigator);
   });
@@ -41,8 +45,9 @@ describe('opening server screens over the current page', () => {
 
   it('pushes the games screen of the href over the current pages, loaded with the signed-in token', async () => {
     const store = createAppStore({ middlewares: personalizedGamesMiddlewares });
-    await store.dispatch(OpenPersonalizedGamesScreenAction({ href: 'api/games' }));
-    expect(names()).toEqual(['start', 'home', MULTI_SECTION_ROUTE]);
+    void store.dispatch(OpenPersonalizedGamesScreenAction({ href: 'api/games' }));
+    await Promise.resolve();
+    expect(names()).toEqual(['start', 'home', PERSONALIZED_GAMES_ROUTE]);
     const screen = await loaderOfTop()();
     expect(screen.name).toBe('/api/games');
     expect(sent.map((request) => request.url.pathname)).toEqual(['/api/games']);

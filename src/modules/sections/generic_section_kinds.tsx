@@ -73,18 +73,11 @@ export const genericSectionKinds = [
     payload: K.AchievementsSectionModelDef,
     insets: 'sides',
   }),
-  defineSectionKind({ wire: 'streak', member: 'streak', payload: K.StreakModelDef, insets: 'sides' }),
   defineSectionKind({
     wire: 'coming_soon',
     member: 'comingSoon',
     payload: K.ComingSoonModelDef,
     insets: 'none',
-  }),
-  defineSectionKind({
-    wire: 'weekly_stat',
-    member: 'weeklyStat',
-    payload: K.StatisticsListModelDef,
-    insets: 'sides',
   }),
   defineSectionKind({
     wire: 'card',
@@ -128,24 +121,6 @@ export const genericSectionKinds = [
     insets: 'sides',
   }),
   defineSectionKind({
-    wire: 'metrics_stat',
-    member: 'metricsStat',
-    payload: K.MetricsStatisticsModelDef,
-    insets: 'sides',
-  }),
-  defineSectionKind({
-    wire: 'subjects_stat',
-    member: 'subjectsStat',
-    payload: K.SubjectsStatisticsModelDef,
-    insets: 'sides',
-  }),
-  defineSectionKind({
-    wire: 'horizontal_list',
-    member: 'horizontalList',
-    payload: K.PlayContentItemListModelDef,
-    insets: 'full',
-  }),
-  defineSectionKind({
     wire: 'alert',
     member: 'alert',
     payload: K.AlertModelDef,
@@ -158,12 +133,6 @@ export const genericSectionKinds = [
     payload: ReturnButton3DModelDef,
     insets: 'none',
     view: ({ model }) => <ReturnButton3D model={model} />,
-  }),
-  defineSectionKind({
-    wire: 'personalized_subject_game',
-    member: 'personalizedSubjectGame',
-    payload: K.PersonalizedSubjectGameModelDef,
-    insets: 'around',
   }),
   defineSectionKind({
     wire: 'languages',
@@ -200,12 +169,6 @@ export const genericSectionKinds = [
   }),
   defineSectionKind({ wire: 'app-prize', member: 'appPrize', payload: K.AppPrizeModelDef, insets: 'none' }),
   defineSectionKind({
-    wire: 'online-classes',
-    member: 'onlineClasses',
-    payload: K.OnlineClassesModelDef,
-    insets: 'none',
-  }),
-  defineSectionKind({
     wire: 'school_entry_point',
     member: 'schoolEntryPoint',
     payload: K.SchoolEntryPointModelDef,
@@ -236,12 +199,6 @@ export const genericSectionKinds = [
     insets: 'sides',
   }),
   defineSectionKind({
-    wire: 'add_classroom',
-    member: 'addClassroom',
-    payload: K.OnlineClassesModelDef,
-    insets: 'sides',
-  }),
-  defineSectionKind({
     wire: 'join_classroom',
     member: 'joinClassroom',
     payload: K.JoinClassroomModelDef,
@@ -253,18 +210,6 @@ export const genericSectionKinds = [
     payload: K.GeneralMessageModelDef,
     insets: 'none',
     view: ({ model }) => <GeneralMessageSection model={model} />,
-  }),
-  defineSectionKind({
-    wire: 'daily_lesson',
-    member: 'dailyLesson',
-    payload: K.DailyLessonModelDef,
-    insets: 'screen',
-  }),
-  defineSectionKind({
-    wire: 'daily_lesson_settings',
-    member: 'dailyLessonSettings',
-    payload: K.DailyLessonSettingsModelDef,
-    insets: 'none',
   }),
   defineSectionKind({
     wire: 'app_review_read_all_button',

@@ -10,14 +10,8 @@ export const LeaderBoardModelDef = sectionPayloadModel('LeaderBoardModel');
 export const ProfileModelDef = sectionPayloadModel('ProfileModel');
 export const StoreModelDef = sectionPayloadModel('StoreModel');
 export const AchievementsSectionModelDef = sectionPayloadModel('AchievementsSectionModel');
-export const StreakModelDef = sectionPayloadModel('StreakModel');
 export const ChildrenAccountsModelDef = sectionPayloadModel('ChildrenAccountsModel');
 export const ComingSoonModelDef = sectionPayloadModel('ComingSoonModel');
-export const StatisticsListModelDef = sectionPayloadModel('StatisticsListModel');
-export const MetricsStatisticsModelDef = sectionPayloadModel('MetricsStatisticsModel');
-export const SubjectsStatisticsModelDef = sectionPayloadModel('SubjectsStatisticsModel');
-export const PlayContentItemListModelDef = sectionPayloadModel('PlayContentItemListModel');
-export const PersonalizedSubjectGameModelDef = sectionPayloadModel('PersonalizedSubjectGameModel');
 export const IncentiveStoreItemModelDef = sectionPayloadModel('IncentiveStoreItemModel');
 export const AppReviewsModelDef = sectionPayloadModel('AppReviewsModel');
 export const AppPrizeModelDef = sectionPayloadModel('AppPrizeModel', {
@@ -26,14 +20,11 @@ export const AppPrizeModelDef = sectionPayloadModel('AppPrizeModel', {
   logoImageUrl: f.opt(T.string, 'logo_image_url'),
   text: f.opt(LabelModelDef, 'text'),
 });
-export const OnlineClassesModelDef = sectionPayloadModel('OnlineClassesModel');
 export const SchoolEntryPointModelDef = sectionPayloadModel('SchoolEntryPointModel');
 export const ClassroomsListModelDef = sectionPayloadModel('ClassroomsListModel');
 export const ClassroomDetailsModelDef = sectionPayloadModel('ClassroomDetailsModel');
 export const StudentsProgressModelDef = sectionPayloadModel('StudentsProgressModel');
 export const JoinClassroomModelDef = sectionPayloadModel('JoinClassroomModel');
-export const DailyLessonModelDef = sectionPayloadModel('DailyLessonModel');
-export const DailyLessonSettingsModelDef = sectionPayloadModel('DailyLessonSettingsModel');
 export const CustomerFeedbackModelDef = sectionPayloadModel('CustomerFeedbackModel');
 export const ChatWithUsModelDef = sectionPayloadModel('ChatWithUsModel', {
   contactLink: f.opt(T.string, 'contact_link'),
