@@ -1,5 +1,6 @@
 import * as curriculum from './curriculum';
 import * as engineScreens from './engine_screens';
+import * as homeFeatures from './home_features';
 import * as init from './init';
 import * as lessons from './lessons';
 import * as meActions from './me_actions';
@@ -31,6 +32,7 @@ export const routeModules: readonly RouteModule[] = [
   sectionKinds,
   curriculum,
   engineScreens,
+  homeFeatures,
   lessons,
   mediaGate,
   media,
