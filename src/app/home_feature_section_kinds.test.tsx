@@ -10,8 +10,8 @@ import { languagePreference } from '../core/preferences/language_preference';
 import { standardSerializers } from '../core/serializers';
 import { SectionTypable, type SectionTypableModel } from '../modules/sections/registry/section_kinds';
 import { Section } from '../modules/sections/widgets/section';
-import { createMemoryPreferences } from '../platform/preferences/memory_preferences';
 import type { SectionCallbacks } from '../modules/sections/widgets/section_callbacks';
+import { createMemoryPreferences } from '../platform/preferences/memory_preferences';
 import { realTranslations } from '../test/real_translations';
 import { renderWithProviders } from '../test/render_with_providers';
 import { loadScreenEngine } from '../test/screen_engine';
@@ -25,7 +25,10 @@ const read = (json: object) =>
 async function draw(json: object, { isLoaded = true } = {}) {
   // The pictures read the data-saver setting.
   getIt.registerSingleton(KeyValuePreferencesKey, createMemoryPreferences());
-  const callbacks = { reloadSections: vi.fn(), onStatsNavigatorPressed: vi.fn() } as unknown as SectionCallbacks;
+  const callbacks = {
+    reloadSections: vi.fn(),
+    onStatsNavigatorPressed: vi.fn(),
+  } as unknown as SectionCallbacks;
   const navigator = new Navigator({ initialRoutes: [pageRoute({ name: 'home', build: () => null })] });
   const rendered = renderWithProviders(
     <I18nextProvider i18n={await realTranslations('en')}>
@@ -59,7 +62,13 @@ interface Row {
 const rows: Row[] = [
   {
     name: 'a daily lesson card in state completed: the confetti icon, the badge and the button text',
-    json: { type: 'daily_lesson', title: label('Today'), label: '5 min', button_title: 'Go', state: 'completed' },
+    json: {
+      type: 'daily_lesson',
+      title: label('Today'),
+      label: '5 min',
+      button_title: 'Go',
+      state: 'completed',
+    },
     shows: () => {
       const card = screen.getByTestId('daily-lesson');
       expect(within(card).getByRole('heading').textContent).toBe('Today');
@@ -108,11 +117,15 @@ const rows: Row[] = [
     },
     shows: (container) => {
       expect(screen.getByRole('heading').textContent).toBe('Play');
-      const styles = [...container.querySelectorAll<HTMLElement>('[data-style]')].map((tile) => tile.dataset.style);
+      const styles = [...container.querySelectorAll<HTMLElement>('[data-style]')].map(
+        (tile) => tile.dataset.style,
+      );
       expect(styles).toEqual(['bigImage', 'stack', 'bigImage', 'unknown']);
       const frames = screen.getAllByTestId('content-byte-frame').map((frame) => frame.style.opacity);
       expect(frames).toEqual(['1', '0.5', '0.5', '0.5']);
-      expect(screen.getAllByTestId('content-byte-lock').map((lock) => lock.dataset.status)).toEqual(['locked']);
+      expect(screen.getAllByTestId('content-byte-lock').map((lock) => lock.dataset.status)).toEqual([
+        'locked',
+      ]);
       // A tile of an unknown style draws no body: no caption.
       expect(container.textContent).toBe('PlayOneTwoThree');
     },
@@ -152,11 +165,9 @@ const rows: Row[] = [
     shows: () => {
       const cards = screen.getAllByTestId('personalized-card');
       expect(cards).toHaveLength(3);
-      expect(cards.map((card) => [...card.querySelectorAll('[dir]')].map((text) => text.getAttribute('dir')))).toEqual([
-        ['ltr', 'rtl'],
-        [],
-        ['rtl'],
-      ]);
+      expect(
+        cards.map((card) => [...card.querySelectorAll('[dir]')].map((text) => text.getAttribute('dir'))),
+      ).toEqual([['ltr', 'rtl'], [], ['rtl']]);
       // The markup is read through the sanitised view, never shown as text.
       expect(cards[0].textContent).toMatch(/^ReadBa/);
       expect(cards.map((card) => within(card).getAllByRole('button').length)).toEqual([1, 1, 1]);
@@ -185,9 +196,16 @@ const rows: Row[] = [
     json: {
       type: 'weekly_stat',
       title: label('Minutes'),
-      navigations: [{ title: label('Week'), is_selected: true, action: { href: 'a' } }, { title: label('Month') }],
+      navigations: [
+        { title: label('Week'), is_selected: true, action: { href: 'a' } },
+        { title: label('Month') },
+      ],
       items: [
-        { title: label('This week'), prompt: { body: label('More'), arrow: 'up' }, data: [{ x: 'Mo', y: 3 }] },
+        {
+          title: label('This week'),
+          prompt: { body: label('More'), arrow: 'up' },
+          data: [{ x: 'Mo', y: 3 }],
+        },
         { prompt: { footer: label('Same'), arrow: 3 } },
         { title: label('') },
       ],
@@ -196,10 +214,9 @@ const rows: Row[] = [
       expect(screen.getAllByRole('button').map((chip) => chip.textContent)).toEqual(['Week', 'Month']);
       expect(screen.getAllByTestId('statistics-block')).toHaveLength(3);
       expect(container.querySelectorAll('hr')).toHaveLength(2);
-      expect([...container.querySelectorAll<HTMLElement>('[data-arrow]')].map((arrow) => arrow.dataset.arrow)).toEqual([
-        'up',
-        'equal',
-      ]);
+      expect(
+        [...container.querySelectorAll<HTMLElement>('[data-arrow]')].map((arrow) => arrow.dataset.arrow),
+      ).toEqual(['up', 'equal']);
       expect(screen.getAllByTestId('bar-chart')).toHaveLength(1);
     },
   },
@@ -209,11 +226,17 @@ const rows: Row[] = [
       type: 'metrics_stat',
       title: label('Numbers'),
       navigations: [{ title: label('Week') }],
-      items: [{ title: label('12'), subtitle: label('lessons'), score: { amount: 12 } }, { title: label('30') }],
+      items: [
+        { title: label('12'), subtitle: label('lessons'), score: { amount: 12 } },
+        { title: label('30') },
+      ],
     },
     shows: () => {
       expect(screen.getByRole('heading').textContent).toBe('Numbers');
-      expect(screen.getAllByTestId('titled-icon').map((tile) => tile.textContent)).toEqual(['12lessons', '30']);
+      expect(screen.getAllByTestId('titled-icon').map((tile) => tile.textContent)).toEqual([
+        '12lessons',
+        '30',
+      ]);
       expect(screen.queryAllByRole('button')).toHaveLength(0);
     },
   },
@@ -230,7 +253,11 @@ const rows: Row[] = [
     },
     shows: (container) => {
       const items = screen.getAllByTestId('subject-stat');
-      expect(items.map((item) => within(item).queryByRole('progressbar') !== null)).toEqual([true, false, true]);
+      expect(items.map((item) => within(item).queryByRole('progressbar') !== null)).toEqual([
+        true,
+        false,
+        true,
+      ]);
       expect(items[0].textContent).toContain('40%4 of 10');
       expect(items[1].textContent).toBe('NumbersNot practised yet');
       expect(items[2].textContent).toContain('0%');
