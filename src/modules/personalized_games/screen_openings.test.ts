@@ -21,7 +21,7 @@ let sent: HttpRequest[];
 
 const names = () => navigator.routes.map((route) => route.name);
 const loaderOfTop = () =>
-  (navigator.currentRoute!.arguments as { screenLoader: () => Promise<ScreenModel> }).screenLoader;
+  (navigator.currentRoute!.arguments as { loader: () => Promise<ScreenModel> }).loader;
 
 describe('opening server screens over the current page', () => {
   beforeEach(() => {
