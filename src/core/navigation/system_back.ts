@@ -33,6 +33,9 @@ export function bindBrowserHistory(navigator: Navigator, win: HistoryWindow = wi
   }
 
   const sync = () => {
+    // While a traversal of ours is under way the history's place is not known yet: an entry pushed now
+    // would land beyond it. Its popstate syncs again.
+    if (ownTraversals > 0) return;
     const target = Math.max(0, navigator.entries.length - 1);
     while (depth < target) {
       depth += 1;
@@ -48,6 +51,7 @@ export function bindBrowserHistory(navigator: Navigator, win: HistoryWindow = wi
   const onPopState = (event: PopStateEvent) => {
     if (ownTraversals > 0) {
       ownTraversals -= 1;
+      sync();
       return;
     }
     const reached = depthOf(event.state);
