@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../core/ioc/locator';
 import { PlatformKey } from '../../core/ioc/platform_keys';
 import { namedRouteFactory } from '../../core/navigation/named_routes';
@@ -46,8 +46,7 @@ describe('opening server screens over the current page', () => {
   it('pushes the games screen of the href over the current pages, loaded with the signed-in token', async () => {
     const store = createAppStore({ middlewares: personalizedGamesMiddlewares });
     void store.dispatch(OpenPersonalizedGamesScreenAction({ href: 'api/games' }));
-    await Promise.resolve();
-    expect(names()).toEqual(['start', 'home', PERSONALIZED_GAMES_ROUTE]);
+    await vi.waitFor(() => expect(names()).toEqual(['start', 'home', PERSONALIZED_GAMES_ROUTE]));
     const screen = await loaderOfTop()();
     expect(screen.name).toBe('/api/games');
     expect(sent.map((request) => request.url.pathname)).toEqual(['/api/games']);

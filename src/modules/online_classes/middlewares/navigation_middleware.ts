@@ -1,14 +1,13 @@
-import { debugLogError } from '../../../core/logging/debug_log';
-import { typedMiddleware } from '../../../core/store';
+import { actionOfType, typedMiddleware } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
-import { OpenOnlineClassesScreenAction } from '../../sections/actions/open_online_classes_screen_action';
-import { pushMultiSectionScreen } from '../../sections/utils/presentation';
+import type { OpenOnlineClassesScreenAction } from '../../sections/actions/open_online_classes_screen_action';
 
 /**
- * Opens the online-classes screen of the action's loader as a page with its return button; the action
- * goes no further down the list.
+ * Opens the online-classes screen of the action's loader; the action goes no further down the list. The
+ * page's code loads with the first opening, off the start-up road.
  */
 export const navigationMiddleware: AppMiddleware = typedMiddleware(
-  OpenOnlineClassesScreenAction,
-  (_store, { payload }) => pushMultiSectionScreen(payload.loader).catch(debugLogError),
+  actionOfType<ReturnType<typeof OpenOnlineClassesScreenAction>>('OpenOnlineClassesScreenAction'),
+  (_store, { payload }) =>
+    import('./open_online_classes').then((m) => m.openOnlineClassesScreen(payload.loader)),
 );
