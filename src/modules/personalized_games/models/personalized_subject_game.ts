@@ -1,10 +1,7 @@
-import { LanguageDef } from '../../../core/common/enums/language';
 import { MediaModelDef } from '../../../core/common/models/media';
 import { defineRecord, f, type RecordOf, T } from '../../../core/serializers';
 import { CharacterFeedbackModelDef } from '../../character_feedback/models/character_feedback';
-import { CorrectInRowModelDef } from '../../correct_in_row/models/correct_in_row';
-import { ContentByteStatusDef } from '../../question_widgets/widgets/content_byte_button/content_byte_status';
-import { PlayModeTypeDef } from '../../question_widgets/widgets/content_byte_button/play_mode_type';
+import { offeredLessonFields } from '../../content_bytes/models/auto_start_content_byte';
 import { sectionPayloadModel } from '../../sections/models/section_payload';
 
 /** The preview of one exercise of an offered lesson: one card. */
@@ -22,14 +19,7 @@ export type PersonalizedContentBitGameModel = RecordOf<typeof PersonalizedConten
 export const PersonalizedContentByteGameModelDef = defineRecord('PersonalizedContentByteGameModel', {
   contentBits: f.opt(T.list(PersonalizedContentBitGameModelDef), 'content_bits'),
   subjectId: f.opt(T.int, 'subject_id'),
-  id: f.opt(T.int, 'id'),
-  chapterId: f.opt(T.int, 'chapter_id'),
-  playMode: f.opt(PlayModeTypeDef, 'play_mode'),
-  isNew: f.opt(T.bool, 'is_new'),
-  backgroundMusic: f.opt(T.bool, 'background_music'),
-  correctInRowScreen: f.opt(CorrectInRowModelDef, 'correct_in_row_screen'),
-  status: f.opt(ContentByteStatusDef, 'status'),
-  language: f.opt(LanguageDef, 'language'),
+  ...offeredLessonFields(),
 });
 export type PersonalizedContentByteGameModel = RecordOf<typeof PersonalizedContentByteGameModelDef>;
 
