@@ -1,4 +1,4 @@
-import { expect, sessionRequests, startAtHome, test } from './fixtures';
+import { expect, recordedRequests, sessionRequests, startAtHome, test } from './fixtures';
 
 // The home's feature sections on the sample backend, in Arabic and English: the daily lesson and its
 // level screen, a personalised game played to its end, a play list's tile, the statistics chips and the
@@ -26,6 +26,10 @@ const cases = [
     month: 'هذا الشهر',
     streak: 'أسبوعك',
     count: '٣',
+    classes: 'صفوف مباشرة',
+    reading: 'القراءة للمبتدئين',
+    subscribe: 'اشترك الآن',
+    yes: 'نعم',
   },
   {
     language: 'ENG',
@@ -48,6 +52,10 @@ const cases = [
     month: 'This month',
     streak: 'Your week',
     count: '3',
+    classes: 'Live classes',
+    reading: 'Reading for beginners',
+    subscribe: 'Subscribe now',
+    yes: 'Yes',
   },
 ] as const;
 
@@ -157,6 +165,34 @@ for (const c of cases) {
       const days = streak.getByRole('listitem');
       await expect(days).toHaveCount(7);
       await expect(streak.locator('li[data-active="true"]')).toHaveCount(3);
+    });
+
+    test("an online class's button asks about the waiting list and reports the answer", async ({
+      page,
+      request,
+    }) => {
+      const session = await startAtHome(page, request, c.language);
+      await page.getByRole('region', { name: c.classes }).getByRole('button', { name: c.open }).click();
+      const reading = page.getByRole('article', { name: c.reading });
+      await expect(reading).toBeVisible();
+      await reading.getByRole('button', { name: c.subscribe }).click();
+      const dialog = page.getByRole('dialog');
+      await dialog.getByRole('button', { name: c.yes }).click();
+      await expect(dialog).toHaveCount(0);
+      const events = async () =>
+        (await recordedRequests(request))
+          .filter((recorded) => recorded.headers.authorization === `Bearer ${session.tokens.id_token}`)
+          .map((recorded) => recorded.body as { event_name?: string; id?: number; response?: boolean })
+          .filter(
+            (body) =>
+              body?.event_name === 'click-on-an-online-class' ||
+              body?.event_name === 'online-class-waiting-list',
+          )
+          .map((body) => [body.event_name, body.id, body.response]);
+      await expect.poll(events).toEqual([
+        ['click-on-an-online-class', 71, undefined],
+        ['online-class-waiting-list', 71, true],
+      ]);
     });
   });
 }
