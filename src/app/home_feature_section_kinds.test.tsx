@@ -186,7 +186,7 @@ const rows: Row[] = [
     shows: () => {
       const cards = screen.getAllByTestId('online-class');
       expect(cards[0].textContent).toContain('300.0 $ (25.00 $ a class)');
-      expect(cards[1].textContent).toContain('120.0 €');
+      expect(cards[1].textContent).toBe('NumbersPrice120.0 €Subscribe now');
       expect(cards[1].textContent).not.toMatch(/Infinity|NaN/);
       expect(cards[2].textContent).toBe('BareSubscribe now');
     },

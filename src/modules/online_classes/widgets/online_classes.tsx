@@ -86,7 +86,15 @@ export function OnlineClass({ model, onPressed }: { model: OnlineClassModel; onP
             {present(model.period) ? <InfoRow label={t('period-of-class')} value={model.period} /> : null}
             {present(model.frequency) ? <InfoRow label={t('frequency')} value={model.frequency} /> : null}
             {present(model.teacher) ? <InfoRow label={t('teacher')} value={model.teacher} /> : null}
-            {price ? <InfoRow label={t('price')} value={t('equal-class', price)} /> : null}
+            {price ? (
+              <InfoRow
+                label={t('price')}
+                // Without a count of classes there is no price per class: the total alone.
+                value={
+                  price.price === '' ? `${price.price_total} ${price.currency}` : t('equal-class', price)
+                }
+              />
+            ) : null}
             {present(model.duration) ? <InfoRow label={t('duration')} value={model.duration} /> : null}
             {present(model.details) ? <p className={styles.infoText}>{model.details}</p> : null}
           </div>
