@@ -1,6 +1,7 @@
 import { actionOfType, typedMiddleware } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { OpenOnlineClassesScreenAction } from '../../sections/actions/open_online_classes_screen_action';
+import { work } from './logging';
 
 /**
  * Opens the online-classes screen of the action's loader; the action goes no further down the list. The
@@ -8,6 +9,5 @@ import type { OpenOnlineClassesScreenAction } from '../../sections/actions/open_
  */
 export const navigationMiddleware: AppMiddleware = typedMiddleware(
   actionOfType<ReturnType<typeof OpenOnlineClassesScreenAction>>('OpenOnlineClassesScreenAction'),
-  (_store, { payload }) =>
-    import('./open_online_classes').then((m) => m.openOnlineClassesScreen(payload.loader)),
+  (_store, { payload }) => work().then((m) => m.openOnlineClassesScreen(payload.loader)),
 );
