@@ -171,3 +171,15 @@ export function openLessonStore(path: string): LessonStore {
       })),
   };
 }
+
+const lessonStores = new WeakMap<object, LessonStore>();
+
+/** The lesson store of one server (keyed by its route context), opened on its database at first use. */
+export function lessonsOf(owner: object, database: string): LessonStore {
+  let store = lessonStores.get(owner);
+  if (!store) {
+    store = openLessonStore(database);
+    lessonStores.set(owner, store);
+  }
+  return store;
+}

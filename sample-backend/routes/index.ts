@@ -1,3 +1,5 @@
+import * as avatarEditorTest from './avatar_editor_test';
+import * as classrooms from './classrooms';
 import * as curriculum from './curriculum';
 import * as engineScreens from './engine_screens';
 import * as homeFeatures from './home_features';
@@ -20,6 +22,7 @@ import * as startUpTest from './start_up_test';
 /** Every route module of the backend, registered in this order. */
 export const routeModules: readonly RouteModule[] = [
   startUpTest,
+  avatarEditorTest,
   init,
   policies,
   notifications,
@@ -34,6 +37,7 @@ export const routeModules: readonly RouteModule[] = [
   engineScreens,
   homeFeatures,
   lessons,
+  classrooms,
   mediaGate,
   media,
 ];

@@ -86,7 +86,7 @@ describe('the signed-in curriculum', () => {
               'card',
               'card',
             ]
-          : ['subjectsList', 'myChildren', 'contact'],
+          : ['subjectsList', 'myChildren', 'contact', 'schoolEntryPoint'],
       );
     }
   });

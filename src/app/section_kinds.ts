@@ -7,6 +7,7 @@ import { onlineClassesSectionKinds } from '../modules/online_classes/section_kin
 import { personalizedGamesSectionKinds } from '../modules/personalized_games/section_kinds';
 import { playContentItemListSectionKinds } from '../modules/play_content_item_list/section_kinds';
 import { progressHeaderSectionKinds } from '../modules/progress_header/section_kinds';
+import { schoolSectionKinds } from '../modules/school/section_kinds';
 import { genericSectionKinds } from '../modules/sections/generic_section_kinds';
 import { registerSectionKinds } from '../modules/sections/registry/section_kinds';
 import { statisticsSectionKinds } from '../modules/statistics/section_kinds';
@@ -31,6 +32,7 @@ export const appSectionKinds = [
   ...onlineClassesSectionKinds,
   ...statisticsSectionKinds,
   ...streakSectionKinds,
+  ...schoolSectionKinds,
 ] as const;
 
 declare module '../modules/sections/registry/section_kind' {

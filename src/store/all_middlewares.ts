@@ -15,6 +15,7 @@ import { onlineClassesMiddleware } from '../modules/online_classes/middlewares/o
 import { parentalGateMiddleware } from '../modules/parental_gate/middlewares/parental_gate_middleware';
 import { personalizedGamesMiddlewares } from '../modules/personalized_games/middlewares/personalized_games_middlewares';
 import { profileMiddlewares } from '../modules/profile/middlewares/profile_middlewares';
+import { schoolMiddlewares } from '../modules/school/middlewares';
 import { tabsMiddleware } from '../modules/tabs/middlewares/tabs_middleware';
 import type { AppMiddleware } from './app_middleware';
 import { coreMiddleware } from './core_middleware';
@@ -38,6 +39,7 @@ export function moduleMiddlewareLists(): readonly (readonly AppMiddleware[])[] {
     personalizedGamesMiddlewares,
     onlineClassesMiddleware,
     notificationPromptMiddleware,
+    schoolMiddlewares,
     contentDeviceServicesAccess,
     tabsMiddleware,
     dailyLessonMiddleware,

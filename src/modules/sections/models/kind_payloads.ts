@@ -20,11 +20,6 @@ export const AppPrizeModelDef = sectionPayloadModel('AppPrizeModel', {
   logoImageUrl: f.opt(T.string, 'logo_image_url'),
   text: f.opt(LabelModelDef, 'text'),
 });
-export const SchoolEntryPointModelDef = sectionPayloadModel('SchoolEntryPointModel');
-export const ClassroomsListModelDef = sectionPayloadModel('ClassroomsListModel');
-export const ClassroomDetailsModelDef = sectionPayloadModel('ClassroomDetailsModel');
-export const StudentsProgressModelDef = sectionPayloadModel('StudentsProgressModel');
-export const JoinClassroomModelDef = sectionPayloadModel('JoinClassroomModel');
 export const CustomerFeedbackModelDef = sectionPayloadModel('CustomerFeedbackModel');
 export const ChatWithUsModelDef = sectionPayloadModel('ChatWithUsModel', {
   contactLink: f.opt(T.string, 'contact_link'),
