@@ -2,6 +2,7 @@ import * as avatarEditorTest from './avatar_editor_test';
 import * as classrooms from './classrooms';
 import * as curriculum from './curriculum';
 import * as engineScreens from './engine_screens';
+import * as homeFeatures from './home_features';
 import * as init from './init';
 import * as lessons from './lessons';
 import * as meActions from './me_actions';
@@ -36,6 +37,7 @@ export const routeModules: readonly RouteModule[] = [
   sectionKinds,
   curriculum,
   engineScreens,
+  homeFeatures,
   lessons,
   classrooms,
   mediaGate,

@@ -10,13 +10,7 @@ import { sectionPayloadModel } from './section_payload';
 export const LeaderBoardModelDef = sectionPayloadModel('LeaderBoardModel');
 export const StoreModelDef = sectionPayloadModel('StoreModel');
 export const AchievementsSectionModelDef = sectionPayloadModel('AchievementsSectionModel');
-export const StreakModelDef = sectionPayloadModel('StreakModel');
 export const ComingSoonModelDef = sectionPayloadModel('ComingSoonModel');
-export const StatisticsListModelDef = sectionPayloadModel('StatisticsListModel');
-export const MetricsStatisticsModelDef = sectionPayloadModel('MetricsStatisticsModel');
-export const SubjectsStatisticsModelDef = sectionPayloadModel('SubjectsStatisticsModel');
-export const PlayContentItemListModelDef = sectionPayloadModel('PlayContentItemListModel');
-export const PersonalizedSubjectGameModelDef = sectionPayloadModel('PersonalizedSubjectGameModel');
 export const IncentiveStoreItemModelDef = sectionPayloadModel('IncentiveStoreItemModel');
 export const AppReviewsModelDef = sectionPayloadModel('AppReviewsModel');
 export const AppPrizeModelDef = sectionPayloadModel('AppPrizeModel', {
@@ -25,9 +19,6 @@ export const AppPrizeModelDef = sectionPayloadModel('AppPrizeModel', {
   logoImageUrl: f.opt(T.string, 'logo_image_url'),
   text: f.opt(LabelModelDef, 'text'),
 });
-export const OnlineClassesModelDef = sectionPayloadModel('OnlineClassesModel');
-export const DailyLessonModelDef = sectionPayloadModel('DailyLessonModel');
-export const DailyLessonSettingsModelDef = sectionPayloadModel('DailyLessonSettingsModel');
 /** A staff member's message of the chat-with-us section. */
 export const ChatBubbleModelDef = defineRecord('ChatBubbleModel', {
   title: f.opt(LabelModelDef, 'title'),

@@ -12,32 +12,15 @@ export interface ParentAreaSection {
 }
 export type ProfileModel = ParentAreaSection;
 export type ChildrenAccountsModel = ParentAreaSection;
-export type StatisticsListModel = Payload<typeof K.StatisticsListModelDef>;
+/** A statistics section, as its chips hand it over: its name is read. */
+export interface StatisticsListModel {
+  readonly name?: string;
+}
 export type CardModel = Payload<typeof K.CardModelDef>;
 export type LeaderBoardModel = Payload<typeof K.LeaderBoardModelDef>;
 /** A row of a children list; only its id is read here. */
 export interface ChildRowModel {
   readonly id?: string | number;
-}
-/** An item of a horizontal play list, as its list's view hands it over. */
-export interface PlayContentItemModel {
-  readonly chapterId?: number;
-  readonly actions?: Readonly<Record<string, ActionModel>>;
-  readonly contentByteModel?: unknown;
-}
-/** A personalised lesson; its id and subject id are read. */
-export interface PersonalizedContentByteGameModel {
-  readonly id?: number;
-  readonly subjectId?: number;
-}
-/** An online class, as its section's view hands it over. */
-export interface OnlineClassModel {
-  readonly id?: number;
-  readonly title?: string;
-  readonly duration?: string;
-  readonly currency?: string;
-  readonly priceTotal?: number;
-  readonly classesCount?: number;
 }
 
 /**
@@ -61,13 +44,7 @@ export interface SectionCallbacks {
   onStatsNavigatorPressed(navigation: ActionModel, section: StatisticsListModel): void;
   onCardButtonPressed(card: CardModel): Promise<void>;
   onCardSecondaryButtonPressed(card: CardModel): Promise<void>;
-  playContentItem(item: PlayContentItemModel): void;
   seeAllLeaderBoard(section: LeaderBoardModel): void;
-  playPersonalizedContentByte(
-    subjectName: string,
-    source: string,
-    game: PersonalizedContentByteGameModel,
-  ): void;
   onLanguageChanged(
     section: LanguagesModel,
     previous: LanguageModel | undefined,
@@ -75,7 +52,6 @@ export interface SectionCallbacks {
     logChange: boolean,
   ): Promise<void>;
   onCustomerFeedbackSubmit(actionName: string | undefined): void;
-  onOnlineClassPressed(onlineClass: OnlineClassModel): void;
   onAppReviewReadMorePressed(): void;
   onChatWithUsPressed(): void;
 }

@@ -1,6 +1,9 @@
 import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
+import { debugLogError } from '../../../core/logging/debug_log';
 import { passThenRun } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
+import type { ScreenModel } from '../../sections/models/screen';
+import { pushMultiSectionScreen } from '../../sections/utils/presentation';
 import type {
   LogOnlineClassesWaitingListAction,
   LogOnlineClassSubscribeClickedAction,
@@ -33,3 +36,8 @@ export const logOnlineClassSubscribeClickedMiddleware = passThenRun<
     }),
   ),
 );
+
+/** Pushes the online-classes screen as a page with its return button; completes when it is closed. */
+export function openOnlineClassesScreen(loader: () => Promise<ScreenModel>): Promise<unknown> {
+  return pushMultiSectionScreen(loader).catch(debugLogError);
+}

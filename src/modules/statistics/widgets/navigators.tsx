@@ -1,6 +1,6 @@
-import type { NavigationModel } from '../../../statistics/models/navigation';
-import { NavigatorButton } from '../../../statistics/widgets/navigator_button';
-import styles from './shared_views.module.css';
+import type { NavigationModel } from '../models/navigation';
+import { NavigatorButton } from './navigator_button';
+import styles from './navigator_button.module.css';
 
 /** A wrapping row of navigation chips, the selected one in the darker blue; a tap hands back its entry. */
 export function Navigators({
