@@ -1,10 +1,18 @@
+import { achievementsSectionKinds } from '../modules/achievements/section_kinds';
+import '../modules/ads/models/ad';
+import { appPrizeSectionKinds } from '../modules/app_prize/section_kinds';
+import { appReviewSectionKinds } from '../modules/app_review/section_kinds';
+import { comingSoonSectionKinds } from '../modules/coming_soon/section_kinds';
 import { curriculumSectionKinds } from '../modules/curriculum/section_kinds';
 import { finishSectionKinds } from '../modules/finish_sections/section_kinds';
 import { greetingSectionKinds } from '../modules/greeting/section_kinds';
+import { incentiveStoreItemSectionKinds } from '../modules/incentive_store_item/section_kinds';
+import { leaderBoardSectionKinds } from '../modules/leader_board/section_kinds';
 import { onBoardingSectionKinds } from '../modules/on_boarding/section_kinds';
 import { progressHeaderSectionKinds } from '../modules/progress_header/section_kinds';
 import { genericSectionKinds } from '../modules/sections/generic_section_kinds';
 import { registerSectionKinds } from '../modules/sections/registry/section_kinds';
+import { storeSectionKinds } from '../modules/store/section_kinds';
 import { welcomingSectionKinds } from '../modules/welcoming/section_kinds';
 
 /**
@@ -19,6 +27,13 @@ export const appSectionKinds = [
   ...greetingSectionKinds,
   ...finishSectionKinds,
   ...onBoardingSectionKinds,
+  ...storeSectionKinds,
+  ...achievementsSectionKinds,
+  ...incentiveStoreItemSectionKinds,
+  ...leaderBoardSectionKinds,
+  ...appReviewSectionKinds,
+  ...appPrizeSectionKinds,
+  ...comingSoonSectionKinds,
 ] as const;
 
 declare module '../modules/sections/registry/section_kind' {

@@ -25,6 +25,7 @@ export { ResetAppStateAction } from './reset_app_state_action';
 export {
   type ActionMatcher,
   actionOfType,
+  lazyTypedMiddleware,
   passThenLoad,
   passThenRun,
   type TypedMiddlewareHandler,

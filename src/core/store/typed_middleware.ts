@@ -78,3 +78,19 @@ export function passThenLoad<S, A extends Action>(
 export function actionOfType<A extends Action>(type: string): ActionMatcher<A> {
   return { match: (action: unknown): action is A => (action as Action | undefined)?.type === type };
 }
+
+/**
+ * A middleware on the start-up road for the action of that type, whose handler loads on first use from a
+ * module of handlers (`load`) under the name given: the action is matched by its type text, so neither its
+ * creator nor the handler's code is in the start-up chunk.
+ */
+export function lazyTypedMiddleware<S, M>(
+  type: string,
+  load: () => Promise<M>,
+  name: keyof M,
+): Middleware<S> {
+  return typedMiddleware(
+    actionOfType<Action>(type),
+    passThenLoad<S, Action>(async () => (await load())[name] as TypedMiddlewareHandler<S, Action>),
+  );
+}

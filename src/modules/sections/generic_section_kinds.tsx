@@ -55,31 +55,12 @@ function LanguagesView({ model, callbacks }: SectionViewProps<LanguagesModel>) {
  */
 export const genericSectionKinds = [
   defineSectionKind({
-    wire: 'leader_board',
-    member: 'leaderBoard',
-    payload: K.LeaderBoardModelDef,
-    insets: 'sides',
-  }),
-  defineSectionKind({
     wire: 'child_digest',
     member: 'childDigest',
     payload: K.ProfileModelDef,
     insets: 'sides',
   }),
-  defineSectionKind({ wire: 'store', member: 'store', payload: K.StoreModelDef, insets: 'sides' }),
-  defineSectionKind({
-    wire: 'achievements_list',
-    member: 'achievements',
-    payload: K.AchievementsSectionModelDef,
-    insets: 'sides',
-  }),
   defineSectionKind({ wire: 'streak', member: 'streak', payload: K.StreakModelDef, insets: 'sides' }),
-  defineSectionKind({
-    wire: 'coming_soon',
-    member: 'comingSoon',
-    payload: K.ComingSoonModelDef,
-    insets: 'none',
-  }),
   defineSectionKind({
     wire: 'weekly_stat',
     member: 'weeklyStat',
@@ -187,19 +168,6 @@ export const genericSectionKinds = [
     view: LessonListView,
   }),
   defineSectionKind({
-    wire: 'incentive-store-item',
-    member: 'incentiveStoreItem',
-    payload: K.IncentiveStoreItemModelDef,
-    insets: 'sides',
-  }),
-  defineSectionKind({
-    wire: 'app-reviews',
-    member: 'appReviews',
-    payload: K.AppReviewsModelDef,
-    insets: 'none',
-  }),
-  defineSectionKind({ wire: 'app-prize', member: 'appPrize', payload: K.AppPrizeModelDef, insets: 'none' }),
-  defineSectionKind({
     wire: 'online-classes',
     member: 'onlineClasses',
     payload: K.OnlineClassesModelDef,
@@ -264,12 +232,6 @@ export const genericSectionKinds = [
     wire: 'daily_lesson_settings',
     member: 'dailyLessonSettings',
     payload: K.DailyLessonSettingsModelDef,
-    insets: 'none',
-  }),
-  defineSectionKind({
-    wire: 'app_review_read_all_button',
-    member: 'appReviewReadAllButton',
-    payload: K.NormalButtonModelDef,
     insets: 'none',
   }),
   defineSectionKind({

@@ -1,4 +1,3 @@
-import { LabelModelDef } from '../../../core/common/models/label';
 import { f, T } from '../../../core/serializers';
 import { sectionPayloadModel } from './section_payload';
 
@@ -6,26 +5,14 @@ import { sectionPayloadModel } from './section_payload';
 // itself reads (Section hands some of them to the kind's view), then the common section fields; the
 // kind's own module grows its record with the rest and points its row of the kinds table at it.
 
-export const LeaderBoardModelDef = sectionPayloadModel('LeaderBoardModel');
 export const ProfileModelDef = sectionPayloadModel('ProfileModel');
-export const StoreModelDef = sectionPayloadModel('StoreModel');
-export const AchievementsSectionModelDef = sectionPayloadModel('AchievementsSectionModel');
 export const StreakModelDef = sectionPayloadModel('StreakModel');
 export const ChildrenAccountsModelDef = sectionPayloadModel('ChildrenAccountsModel');
-export const ComingSoonModelDef = sectionPayloadModel('ComingSoonModel');
 export const StatisticsListModelDef = sectionPayloadModel('StatisticsListModel');
 export const MetricsStatisticsModelDef = sectionPayloadModel('MetricsStatisticsModel');
 export const SubjectsStatisticsModelDef = sectionPayloadModel('SubjectsStatisticsModel');
 export const PlayContentItemListModelDef = sectionPayloadModel('PlayContentItemListModel');
 export const PersonalizedSubjectGameModelDef = sectionPayloadModel('PersonalizedSubjectGameModel');
-export const IncentiveStoreItemModelDef = sectionPayloadModel('IncentiveStoreItemModel');
-export const AppReviewsModelDef = sectionPayloadModel('AppReviewsModel');
-export const AppPrizeModelDef = sectionPayloadModel('AppPrizeModel', {
-  backgroundImageUrl: f.opt(T.string, 'background_image_url'),
-  imageUrl: f.opt(T.string, 'image_url'),
-  logoImageUrl: f.opt(T.string, 'logo_image_url'),
-  text: f.opt(LabelModelDef, 'text'),
-});
 export const OnlineClassesModelDef = sectionPayloadModel('OnlineClassesModel');
 export const SchoolEntryPointModelDef = sectionPayloadModel('SchoolEntryPointModel');
 export const ClassroomsListModelDef = sectionPayloadModel('ClassroomsListModel');
