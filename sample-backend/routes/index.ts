@@ -9,6 +9,7 @@ import * as notifications from './notifications';
 import * as onBoarding from './on_boarding';
 import * as policies from './policies';
 import * as profile from './profile';
+import * as rewards from './rewards';
 import type { RouteModule } from './route_context';
 import * as screens from './screens';
 import * as sectionKinds from './section_kinds';
@@ -32,6 +33,7 @@ export const routeModules: readonly RouteModule[] = [
   curriculum,
   engineScreens,
   lessons,
+  rewards,
   mediaGate,
   media,
 ];
