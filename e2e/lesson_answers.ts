@@ -152,6 +152,8 @@ export const lessonAnswers: Readonly<Record<number, readonly AnswerStep[]>> = {
     { kind: 'sentenceBuilding', words: ['Kiru', 'reads'] },
     { kind: 'lipSync' },
   ],
+  // The reward lesson of the store tab.
+  3601: [{ kind: 'selectText', texts: ['باء'] }],
 };
 
 /** How the slingshot's bucket is pulled: with the mouse or with a finger. */

@@ -24,7 +24,7 @@ const cases: {
   {
     language: 'AR',
     dir: 'rtl',
-    tabs: ['العب', 'المكتبة', 'settings'],
+    tabs: ['العب', 'المكتبة', 'المتجر', 'settings'],
     play: 'ماذا نتعلم اليوم؟',
     library: 'كل المواد',
     forward: 250,
@@ -32,7 +32,7 @@ const cases: {
   {
     language: 'ENG',
     dir: 'ltr',
-    tabs: ['Play', 'Library', 'settings'],
+    tabs: ['Play', 'Library', 'Store', 'settings'],
     play: 'What shall we learn today?',
     library: 'All subjects',
     forward: -250,
@@ -81,8 +81,8 @@ for (const { language, dir, tabs, play, library, forward } of cases) {
     await expect(page.getByRole('heading', { name: play })).toBeInViewport();
 
     // A tap on the bar moves the pages too; the settings tab has no screen of its own and asks for none.
-    await items.nth(2).click();
-    await expect(items.nth(2)).toHaveAttribute('aria-current', 'page');
+    await items.nth(3).click();
+    await expect(items.nth(3)).toHaveAttribute('aria-current', 'page');
     await expect(page.getByTestId('tab-page-settings').getByRole('alert')).toBeInViewport();
 
     const tabRequests = (await recordedRequests(request)).filter(

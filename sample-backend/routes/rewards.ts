@@ -169,9 +169,9 @@ function leaderBoardSection(ctx: RouteContext, language: ScreenLanguage, sub: st
 }
 
 /**
- * The incentive item of a reward lesson's end screens: the cheapest item not bought yet, with the child's
- * progress toward it before and after the coins of this finish. None for other lessons, or when every item
- * was bought.
+ * The incentive item of a reward lesson's end screens: the cheapest item not bought yet that the coins
+ * before this finish did not cover (else the cheapest not bought), with the child's progress toward it
+ * before and after the coins of this finish. None for other lessons, or when every item was bought.
  */
 export function incentiveStoreItemSection(
   ctx: RouteContext,
@@ -184,7 +184,9 @@ export function incentiveStoreItemSection(
   if (contentByteId < REWARD_LESSONS.min || contentByteId > REWARD_LESSONS.max) return [];
   const { items, texts } = catalogueOf(ctx);
   const bought = rewardsOf(lessonStoreOf(ctx, ctx.config.database)).bought(sub);
-  const next = [...items].sort((a, b) => a.price - b.price).find((item) => !bought.has(item.id));
+  const before = Math.max(0, total - addedCoins);
+  const open = [...items].sort((a, b) => a.price - b.price).filter((item) => !bought.has(item.id));
+  const next = open.find((item) => item.price > before) ?? open[0];
   if (!next) return [];
   return [
     {
@@ -192,7 +194,7 @@ export function incentiveStoreItemSection(
       name: 'incentive_store_item',
       id: next.id,
       price: next.price,
-      past_progress: percent(Math.max(0, total - addedCoins), next.price),
+      past_progress: percent(before, next.price),
       new_added_coins: addedCoins,
       new_progress: percent(total, next.price),
       main_text: media(next.name[language], next.image_url, next.background_color),
