@@ -49,6 +49,9 @@ const texts = {
 
 type Language = keyof typeof texts;
 
+// A time zone where the private-teacher end screen is not offered, so the store item follows the coins.
+test.use({ timezoneId: 'Europe/Paris' });
+
 /** Opens the store tab from the bar and waits until its store section has loaded the child's coins. */
 async function openStoreTab(page: Page, language: Language) {
   const t = texts[language];
@@ -85,7 +88,9 @@ for (const language of ['AR', 'ENG'] as const) {
     await page.getByRole('button', { name: t.yes }).click();
     await expect(coinsOf(store)).toContainText('20');
     await expect(item.getByRole('button', { name: t.gotIt })).toBeDisabled();
-    expect(await bodiesSent(request, session, '/api/rewards/buy')).toEqual([{ item_id: 1 }]);
+    expect(await bodiesSent(request, session, '/api/rewards/buy')).toEqual([
+      { $: 'BuyStoreItemModel', item_id: 1 },
+    ]);
 
     // Claim: the gold sheet, its continue, one request, one shower, the achievement rewarded.
     const achievements = tab.getByRole('region', { name: t.achievementsSection, exact: true });
@@ -96,16 +101,19 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(achievement.getByRole('button', { name: t.gotIt })).toBeDisabled();
     await expect(coinsOf(achievements)).toContainText('45');
     await expect(coinsOf(store)).toContainText('45');
-    expect(await bodiesSent(request, session, '/api/rewards/claim')).toEqual([{ achievement_id: 11 }]);
+    expect(await bodiesSent(request, session, '/api/rewards/claim')).toEqual([
+      { $: 'ClaimRewardModel', achievement_id: 11 },
+    ]);
 
     // The leader board: the first places, dots, the child's own row; "More" opens every row.
     const board = tab.getByTestId('leader-board-dots');
     await expect(board).toHaveCount(1);
-    await tab.getByRole('button', { name: t.more }).click();
+    await tab.getByRole('button', { name: t.more, exact: true }).click();
     const full = page.getByRole('region', { name: t.allPlayers });
     await expect(full.getByRole('listitem')).toHaveCount(9);
     await expect(full.getByTestId('leader-board-dots')).toHaveCount(0);
-    await expect(full.locator('[aria-current="true"]')).toHaveAttribute('data-position', '8');
+    // With 45 jewels left the child now stands last of the nine.
+    await expect(full.locator('[aria-current="true"]')).toHaveAttribute('data-position', '9');
   });
 
   test(`in ${language}, the reward lesson ends on the progress toward the next item, which leads to the store; reviews and the prize show`, async ({

@@ -91,7 +91,7 @@ for (const { language, dir, tabs, play, library, forward } of cases) {
         recorded.headers.authorization === `Bearer ${session.tokens.id_token}`,
     );
     expect(new Set(tabRequests.map((recorded) => recorded.path))).toEqual(
-      new Set(['/api/tabs/play', '/api/tabs/library']),
+      new Set(['/api/tabs/play', '/api/tabs/library', '/api/tabs/store']),
     );
     await expect
       .poll(async () =>
