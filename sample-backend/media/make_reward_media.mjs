@@ -16,7 +16,9 @@ const sounds = {
     ['synth', '0.12', 'sine', '660', 'fade', '0', '0.12', '0.04'],
     ['synth', '0.22', 'sine', '990', 'fade', '0', '0.22', '0.12'],
   ],
-  'common/click-claim-achievement-v1.aac': [['synth', '0.06', 'triangle', '1100-700', 'fade', '0', '0.06', '0.04']],
+  'common/click-claim-achievement-v1.aac': [
+    ['synth', '0.06', 'triangle', '1100-700', 'fade', '0', '0.06', '0.04'],
+  ],
   'common/collect-achievement-prize.aac': [523.3, 659.3, 784, 1046.5].map((frequency) => [
     'synth',
     '0.12',
