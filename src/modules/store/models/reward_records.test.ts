@@ -93,7 +93,12 @@ describe('the reward records', () => {
     ['a store item without an id', StoreItemModelDef, { price: 3 }, /StoreItemModel.*id/s],
     ['a store body with an item without an id', StoreModelDef, { items: [{ price: 3 }] }, /StoreModel/],
     ['an achievement without an id', AchievementModelDef, {}, /AchievementModel.*id/s],
-    ['a coming-soon title that is no label', ComingSoonModelDef, { title: 3 }, /ComingSoonModel.*LabelModel/s],
+    [
+      'a coming-soon title that is no label',
+      ComingSoonModelDef,
+      { title: 3 },
+      /ComingSoonModel.*LabelModel/s,
+    ],
   ])('fails to read %s, naming the record', (_, def, wire, message) => {
     expect(() => def.fromJsonValue(wire)).toThrow(message);
   });

@@ -76,7 +76,12 @@ afterEach(() => {
 });
 
 /** Renders a section over a real store (its actions recorded) and a screen bloc that sends the requests. */
-async function renderSection<M>(View: ComponentType<SectionViewProps<M>>, model: M) {
+async function renderSection<M>(
+  View: ComponentType<SectionViewProps<M>>,
+  model: M,
+  locale: 'ar' | 'en' = 'en',
+  isLoaded = true,
+) {
   const bloc = new MultiSectionBloc(api, undefined, (href) => href);
   const callbacks = {
     buyStoreItem: (item, href) =>
@@ -89,12 +94,14 @@ async function renderSection<M>(View: ComponentType<SectionViewProps<M>>, model:
     return next(action);
   };
   const store = createAppStore({ middlewares: [record] });
-  const translations = await realTranslations('en');
+  const translations = await realTranslations(locale);
   navigator = new Navigator({
     initialRoutes: [
       pageRoute({
         name: 'screen',
-        build: () => <View model={model} name="section" isLoaded error={false} callbacks={callbacks} />,
+        build: () => (
+          <View model={model} name="section" isLoaded={isLoaded} error={false} callbacks={callbacks} />
+        ),
       }),
     ],
   });
@@ -226,5 +233,56 @@ describe('claiming an achievement', () => {
     await waitFor(() => expect(lastNotice()).toEqual(['claim-reward-failed']));
     expect(actions).toEqual(['LogClickGetAchievementAction']);
     expect(screen.queryByTestId('coins-shower')).toBeNull();
+  });
+});
+
+describe('the rows of the store and the achievements', () => {
+  const storeWith = (item: Json, user: Json | null = { consumable_coins: 300 }) =>
+    StoreModelDef.fromJsonValue({ type: 'store', ...(user ? { user } : {}), items: [{ id: 1, ...item }] });
+  const achievementsWith = (achievement: Json) =>
+    AchievementsSectionModelDef.fromJsonValue({
+      type: 'achievements_list',
+      achievements: [{ id: 1, ...achievement }],
+    });
+  const render = (kind: 'store' | 'achievements', row: Json, locale: 'ar' | 'en') =>
+    kind === 'store'
+      ? renderSection(StoreSection, storeWith(row), locale)
+      : renderSection(AchievementSection, achievementsWith(row), locale);
+
+  it.each<['store' | 'achievements', Json, 'ar' | 'en', string | null, boolean | null, boolean]>([
+    ['store', { progress: 100, status: 'available' }, 'en', 'Get it', true, true],
+    ['store', { progress: 100 }, 'ar', 'احصل عليها', true, true],
+    ['store', { progress: 99.9, status: 'available' }, 'en', null, null, true],
+    ['store', { progress: 100.5, status: 'available' }, 'en', null, null, true],
+    ['store', { progress: 100, status: 'unavailable' }, 'en', 'Get it', false, true],
+    ['store', { progress: 100, status: 'bought' }, 'ar', 'حصلت عليها', false, false],
+    ['achievements', { progress: 100, status: 'achieved' }, 'ar', 'اجمع المكافأة', true, true],
+    ['achievements', { progress: 99.9, status: 'in_progress' }, 'en', null, null, true],
+    ['achievements', { progress: 100, status: 'rewarded' }, 'en', 'I got it', false, false],
+    ['achievements', { progress: 50, status: 'rewarded' }, 'en', null, null, false],
+  ])(
+    'a %s row of %j (%s): button %s, enabled %s, progress bar %s',
+    async (kind, row, locale, label, enabled, bar) => {
+      await render(kind, row, locale);
+      const item = screen.getByTestId('item-with-progress');
+      const buttons = [...item.querySelectorAll('button')];
+      expect(buttons.map((button) => button.textContent)).toEqual(label === null ? [] : [label]);
+      if (enabled !== null) expect(buttons[0].disabled).toBe(!enabled);
+      expect(item.querySelectorAll('[role="progressbar"]')).toHaveLength(bar ? 1 : 0);
+    },
+  );
+
+  it("a tap on an enabled item without the child's coins does nothing", async () => {
+    await renderSection(StoreSection, storeWith({ progress: 100, status: 'available' }, null));
+    fireEvent.click(screen.getByRole('button', { name: 'Get it' }));
+    await act(async () => {});
+    expect(actions).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Yes' })).toBeNull();
+  });
+
+  it('shows the spinner while the body is awaited, with the header and the coins it already has', async () => {
+    await renderSection(StoreSection, storeModel, 'en', false);
+    expect(screen.getByRole('progressbar', { name: 'Loading…' })).toBeTruthy();
+    expect(screen.getByTestId('user-info-bar').textContent).toContain('45');
   });
 });
