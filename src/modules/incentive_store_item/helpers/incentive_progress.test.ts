@@ -57,7 +57,7 @@ describe('the incentive store item', () => {
     ['no button', undefined, false],
   ])('shows the store button with %s: %s', (_, json, shown) => {
     const button: IncentiveStoreNavigationButtonModel | undefined =
-      json === undefined ? undefined : IncentiveStoreNavigationButtonModelDef.fromJsonValue(json);
+      json === undefined ? undefined : IncentiveStoreNavigationButtonModelDef.fromJsonValue(json as never);
     expect(showNavigationButton(button)).toBe(shown);
   });
 

@@ -3,7 +3,7 @@ import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../core/ioc/locator';
 import { KeyValuePreferencesKey, PlatformKey } from '../../../core/ioc/platform_keys';
-import type { Json } from '../../../core/serializers';
+import type { JsonObject } from '../../../core/serializers';
 import type { Middleware } from '../../../core/store';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import type { AppState } from '../../../store/app_state';
@@ -13,7 +13,7 @@ import { renderWithProviders } from '../../../test/render_with_providers';
 import { IncentiveStoreItemModelDef } from '../models/incentive_store_item_model';
 import { IncentiveStoreItem } from './incentive_store_item';
 
-const item = (json: Json) =>
+const item = (json: JsonObject) =>
   IncentiveStoreItemModelDef.fromJsonValue({ type: 'incentive-store-item', ...json });
 const toStore = {
   text: 'To the store',
@@ -30,7 +30,7 @@ afterEach(() => {
   getIt.reset();
 });
 
-async function renderItem(json: Json, locale: 'ar' | 'en' = 'en') {
+async function renderItem(json: JsonObject, locale: 'ar' | 'en' = 'en') {
   const actions: { type: string; payload?: unknown }[] = [];
   const record: Middleware<AppState> = (_store, action, next) => {
     actions.push(action as never);
@@ -45,7 +45,7 @@ async function renderItem(json: Json, locale: 'ar' | 'en' = 'en') {
     </I18nextProvider>,
     { store: createAppStore({ middlewares: [record] }) },
   );
-  const rerender = (next: Json) =>
+  const rerender = (next: JsonObject) =>
     view.rerender(
       <I18nextProvider i18n={translations}>
         <IncentiveStoreItem model={item(next)} />

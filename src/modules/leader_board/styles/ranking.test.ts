@@ -11,7 +11,7 @@ import {
   topForeColor,
 } from './ranking';
 
-const row = (json: Record<string, unknown>): RankingModel => RankingModelDef.fromJsonValue(json);
+const row = (json: Record<string, unknown>): RankingModel => RankingModelDef.fromJsonValue(json as never);
 
 describe('the leader board rows', () => {
   it.each<[string, Record<string, unknown>, string, string]>([

@@ -33,7 +33,7 @@ const board = (actions: Record<string, unknown> | undefined) =>
       { display_name: 'Nowhere' },
     ],
     ...(actions ? { actions } : {}),
-  });
+  } as never);
 
 let actions: string[];
 let navigator: Navigator;

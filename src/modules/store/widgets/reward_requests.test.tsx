@@ -11,7 +11,7 @@ import { Navigator } from '../../../core/navigation/navigator';
 import { navigatorKey } from '../../../core/navigation/navigator_key';
 import { NavigatorView } from '../../../core/navigation/navigator_view';
 import { pageRoute } from '../../../core/navigation/route';
-import { type Json, standardSerializers } from '../../../core/serializers';
+import { type Json, type JsonObject, standardSerializers } from '../../../core/serializers';
 import type { Middleware } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
 import { createAppStore } from '../../../store/app_store';
@@ -43,8 +43,8 @@ const server = setupServer(
 );
 
 const api: SectionsApi = {
-  async get() {
-    return {};
+  async get<T>() {
+    return {} as T;
   },
   async post<T>(href: string, { body }: { body?: unknown } = {}) {
     const response = await fetch(new URL(href, API), {
@@ -237,19 +237,19 @@ describe('claiming an achievement', () => {
 });
 
 describe('the rows of the store and the achievements', () => {
-  const storeWith = (item: Json, user: Json | null = { consumable_coins: 300 }) =>
+  const storeWith = (item: JsonObject, user: JsonObject | null = { consumable_coins: 300 }) =>
     StoreModelDef.fromJsonValue({ type: 'store', ...(user ? { user } : {}), items: [{ id: 1, ...item }] });
-  const achievementsWith = (achievement: Json) =>
+  const achievementsWith = (achievement: JsonObject) =>
     AchievementsSectionModelDef.fromJsonValue({
       type: 'achievements_list',
       achievements: [{ id: 1, ...achievement }],
     });
-  const render = (kind: 'store' | 'achievements', row: Json, locale: 'ar' | 'en') =>
+  const render = (kind: 'store' | 'achievements', row: JsonObject, locale: 'ar' | 'en') =>
     kind === 'store'
       ? renderSection(StoreSection, storeWith(row), locale)
       : renderSection(AchievementSection, achievementsWith(row), locale);
 
-  it.each<['store' | 'achievements', Json, 'ar' | 'en', string | null, boolean | null, boolean]>([
+  it.each<['store' | 'achievements', JsonObject, 'ar' | 'en', string | null, boolean | null, boolean]>([
     ['store', { progress: 100, status: 'available' }, 'en', 'Get it', true, true],
     ['store', { progress: 100 }, 'ar', 'احصل عليها', true, true],
     ['store', { progress: 99.9, status: 'available' }, 'en', null, null, true],
