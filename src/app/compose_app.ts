@@ -36,3 +36,12 @@ export function composeApp(): void {
     registerCaches,
   ]);
 }
+
+/**
+ * Starts the request of the exercise-kind enum's chunk, which the start-up configuration reads before the
+ * first screen draws, as the start-up script begins, so it downloads while that script still runs rather
+ * than after it. A failure is left to the start-up step that awaits the chunk.
+ */
+export function warmStartupChunks(): void {
+  import('../modules/content_bits/content_bit_type').catch(() => {});
+}
