@@ -5,8 +5,6 @@ import { getIt } from '../core/ioc/locator';
 import { loggingMiddleware } from '../core/logging/logging_middleware';
 import { BasicApiManager, BasicApiManagerKey } from '../core/networking/basic_api_manager';
 import { collectMiddlewares } from '../core/store/middleware';
-import { achievementsMiddleware } from '../modules/achievements/middlewares/achievements_middleware';
-import { appReviewMiddleware } from '../modules/app_review/middlewares/app_review_middleware';
 import { avatarCustomizationMiddleware } from '../modules/avatar_customization/middlewares/avatar_customization_middleware';
 import { bootstrappingMiddleware } from '../modules/bootstrapping/middlewares/bootstrapping_middleware';
 import { cacheChildMiddlewares } from '../modules/cache_child/middlewares/cache_child_middlewares';
@@ -17,13 +15,12 @@ import { contentDeviceServicesAccess } from '../modules/content_device_services_
 import { curriculumMiddleware } from '../modules/curriculum/middlewares/curriculum_middleware';
 import { dailyLessonMiddleware } from '../modules/daily_lessons/middlewares/daily_lesson_middleware';
 import { firebaseMiddlewares } from '../modules/firebase_services/middlewares/firebase_middlewares';
-import { leaderBoardMiddlewares } from '../modules/leader_board/middlewares/leader_board_middlewares';
 import { notificationPromptMiddleware } from '../modules/notification_prompt/middlewares/notification_prompt_middleware';
 import { onlineClassesMiddleware } from '../modules/online_classes/middlewares/online_classes_middleware';
 import { parentalGateMiddleware } from '../modules/parental_gate/middlewares/parental_gate_middleware';
 import { personalizedGamesMiddlewares } from '../modules/personalized_games/middlewares/personalized_games_middlewares';
 import { profileMiddlewares } from '../modules/profile/middlewares/profile_middlewares';
-import { storeMiddleware } from '../modules/store/middlewares/store_middleware';
+import { sectionMiddlewares } from '../modules/sections/registry/section_middlewares';
 import { tabsMiddleware } from '../modules/tabs/middlewares/tabs_middleware';
 import { allMiddlewares, moduleMiddlewareLists } from './all_middlewares';
 import type { AppMiddleware } from './app_middleware';
@@ -46,11 +43,8 @@ const tableOrder = [
   ['profileMiddlewares', profileMiddlewares],
   ['personalizedGamesMiddlewares', personalizedGamesMiddlewares],
   ['onlineClassesMiddleware', onlineClassesMiddleware],
-  ['leaderBoardMiddlewares', leaderBoardMiddlewares],
+  ['sectionMiddlewares', sectionMiddlewares],
   ['notificationPromptMiddleware', notificationPromptMiddleware],
-  ['storeMiddleware', storeMiddleware],
-  ['achievementsMiddleware', achievementsMiddleware],
-  ['appReviewMiddleware', appReviewMiddleware],
   ['contentDeviceServicesAccess', contentDeviceServicesAccess],
   ['tabsMiddleware', tabsMiddleware],
   ['dailyLessonMiddleware', dailyLessonMiddleware],

@@ -25,7 +25,7 @@ export { ResetAppStateAction } from './reset_app_state_action';
 export {
   type ActionMatcher,
   actionOfType,
-  lazyTypedMiddleware,
+  lazyTypedMiddlewares,
   passThenLoad,
   passThenRun,
   type TypedMiddlewareHandler,

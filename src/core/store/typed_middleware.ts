@@ -80,17 +80,18 @@ export function actionOfType<A extends Action>(type: string): ActionMatcher<A> {
 }
 
 /**
- * A middleware on the start-up road for the action of that type, whose handler loads on first use from a
- * module of handlers (`load`) under the name given: the action is matched by its type text, so neither its
- * creator nor the handler's code is in the start-up chunk.
+ * One middleware on the start-up road for the actions of the types given, whose handlers load on first use
+ * from a module that exports them by action type (`handlers`): the actions are matched by their type texts,
+ * so neither their creators nor the handlers' code are in the start-up chunk. Every other action goes on.
  */
-export function lazyTypedMiddleware<S, M>(
-  type: string,
-  load: () => Promise<M>,
-  name: keyof M,
+export function lazyTypedMiddlewares<S>(
+  types: readonly string[],
+  // Each handler takes the action of its own type.
+  load: () => Promise<{ readonly handlers: Readonly<Record<string, TypedMiddlewareHandler<S, any>>> }>,
 ): Middleware<S> {
-  return typedMiddleware(
-    actionOfType<Action>(type),
-    passThenLoad<S, Action>(async () => (await load())[name] as TypedMiddlewareHandler<S, Action>),
-  );
+  const handle = passThenLoad<S, Action>(async () => {
+    const { handlers } = await load();
+    return (store, action, next) => handlers[action.type]?.(store, action, next);
+  });
+  return (store, action, next) => (types.includes(action.type) ? handle(store, action, next) : next(action));
 }

@@ -18,3 +18,10 @@ function logging(event: typeof LogClickGetAchievement) {
 export const logClickGetAchievementMiddleware = logging(LogClickGetAchievement);
 export const logClickGetAchievementCancelMiddleware = logging(LogClickGetAchievementCancel);
 export const logClickGetAchievementConfirmMiddleware = logging(LogClickGetAchievementConfirm);
+
+/** The senders by the type of their action. */
+export const handlers = {
+  LogClickGetAchievementAction: logClickGetAchievementMiddleware,
+  LogClickGetAchievementCancelAction: logClickGetAchievementCancelMiddleware,
+  LogClickGetAchievementConfirmAction: logClickGetAchievementConfirmMiddleware,
+};

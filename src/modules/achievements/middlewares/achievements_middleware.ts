@@ -1,20 +1,17 @@
-import { lazyTypedMiddleware } from '../../../core/store';
+import { lazyTypedMiddlewares } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
 
-// The senders load with the first claim action, off the start-up road.
-const logging = () => import('./achievements_logging');
-
-/** The claim flow's events: the tap on a claim button, its confirmation and its cancellation. */
+/**
+ * The claim flow's events: the tap on a claim button, its confirmation and its cancellation. The senders
+ * load with the first of them, off the start-up road.
+ */
 export const achievementsMiddleware: readonly AppMiddleware[] = [
-  lazyTypedMiddleware('LogClickGetAchievementAction', logging, 'logClickGetAchievementMiddleware'),
-  lazyTypedMiddleware(
-    'LogClickGetAchievementCancelAction',
-    logging,
-    'logClickGetAchievementCancelMiddleware',
-  ),
-  lazyTypedMiddleware(
-    'LogClickGetAchievementConfirmAction',
-    logging,
-    'logClickGetAchievementConfirmMiddleware',
+  lazyTypedMiddlewares(
+    [
+      'LogClickGetAchievementAction',
+      'LogClickGetAchievementCancelAction',
+      'LogClickGetAchievementConfirmAction',
+    ],
+    () => import('./achievements_logging'),
   ),
 ];

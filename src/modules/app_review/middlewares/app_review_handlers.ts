@@ -29,3 +29,9 @@ export const clickAppReviewReadMoreMiddleware = passThenRun(async (store) => {
   }
   await getIt.get(StoreLauncherKey).openStorePage(ids, { writeReview: true });
 });
+
+/** The handlers by the type of their action. */
+export const handlers = {
+  LogClickAppReviewReadMoreAction: logClickAppReviewReadMoreMiddleware,
+  ClickAppReviewReadMoreAction: clickAppReviewReadMoreMiddleware,
+};

@@ -1,11 +1,13 @@
-import { lazyTypedMiddleware } from '../../../core/store';
+import { lazyTypedMiddlewares } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
 
-// The work loads with the first tap on the read-more button, off the start-up road.
-const handlers = () => import('./app_review_handlers');
-
-/** The read-more button's event, then its store page. */
+/**
+ * The read-more button's event, then its store page; the work loads with the first tap, off the start-up
+ * road.
+ */
 export const appReviewMiddleware: readonly AppMiddleware[] = [
-  lazyTypedMiddleware('LogClickAppReviewReadMoreAction', handlers, 'logClickAppReviewReadMoreMiddleware'),
-  lazyTypedMiddleware('ClickAppReviewReadMoreAction', handlers, 'clickAppReviewReadMoreMiddleware'),
+  lazyTypedMiddlewares(
+    ['LogClickAppReviewReadMoreAction', 'ClickAppReviewReadMoreAction'],
+    () => import('./app_review_handlers'),
+  ),
 ];

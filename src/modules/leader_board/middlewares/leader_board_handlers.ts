@@ -18,3 +18,9 @@ export const openSeeAllLeaderBoardMiddleware = passThenRun(
 export const logClickSeeAllLeaderBoardMiddleware = passThenRun(() => {
   void BearerAnalyticsService.fireEvent(LogClickSeeAllLeaderBoard.create({}));
 });
+
+/** The handlers by the type of their action. */
+export const handlers = {
+  OpenSeeAllLeaderBoardScreenAction: openSeeAllLeaderBoardMiddleware,
+  LogClickSeeAllLeaderBoardAction: logClickSeeAllLeaderBoardMiddleware,
+};

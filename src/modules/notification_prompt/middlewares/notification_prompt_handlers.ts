@@ -34,3 +34,10 @@ export const logNotificationAccessMiddleware = passThenRun(async () => {
   const event = LogNotificationAccess.create({ isGranted: await isNotificationAccessGranted() });
   await (signedIn() ? BearerAnalyticsService : BasicAnalyticsService).fireEvent(event);
 });
+
+/** The senders by the type of their action. */
+export const handlers = {
+  LogNotificationPromptQuilloraAnswerAction: logNotificationPromptAnswerMiddleware,
+  LogNotificationPromptShowAction: logNotificationPromptShowMiddleware,
+  LogNotificationAccessAction: logNotificationAccessMiddleware,
+};

@@ -1,16 +1,17 @@
-import { lazyTypedMiddleware } from '../../../core/store';
+import { lazyTypedMiddlewares } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
 
-// The senders load with the first action of the prompt, off the start-up road.
-const handlers = () => import('./notification_prompt_handlers');
-
-/** The notification prompt's events: the answer, the prompt shown, and the access state at start-up. */
+/**
+ * The notification prompt's events: the answer, the prompt shown, and the access state at start-up. The
+ * senders load with the first of them, off the start-up road.
+ */
 export const notificationPromptMiddleware: readonly AppMiddleware[] = [
-  lazyTypedMiddleware(
-    'LogNotificationPromptQuilloraAnswerAction',
-    handlers,
-    'logNotificationPromptAnswerMiddleware',
+  lazyTypedMiddlewares(
+    [
+      'LogNotificationPromptQuilloraAnswerAction',
+      'LogNotificationPromptShowAction',
+      'LogNotificationAccessAction',
+    ],
+    () => import('./notification_prompt_handlers'),
   ),
-  lazyTypedMiddleware('LogNotificationPromptShowAction', handlers, 'logNotificationPromptShowMiddleware'),
-  lazyTypedMiddleware('LogNotificationAccessAction', handlers, 'logNotificationAccessMiddleware'),
 ];

@@ -18,3 +18,10 @@ function logging(event: typeof LogClickBuyAvatar) {
 export const logClickBuyAvatarMiddleware = logging(LogClickBuyAvatar);
 export const logClickBuyAvatarCancelMiddleware = logging(LogClickBuyAvatarCancel);
 export const logClickBuyAvatarConfirmMiddleware = logging(LogClickBuyAvatarConfirm);
+
+/** The senders by the type of their action. */
+export const handlers = {
+  LogClickBuyAvatarAction: logClickBuyAvatarMiddleware,
+  LogClickBuyAvatarCancelAction: logClickBuyAvatarCancelMiddleware,
+  LogClickBuyAvatarConfirmAction: logClickBuyAvatarConfirmMiddleware,
+};

@@ -1,12 +1,13 @@
-import { lazyTypedMiddleware } from '../../../core/store';
+import { lazyTypedMiddlewares } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
 
-// The senders load with the first store action, off the start-up road.
-const logging = () => import('./store_logging');
-
-/** The store's click events: the tap on a buy button, its confirmation and its cancellation. */
+/**
+ * The store's click events: the tap on a buy button, its confirmation and its cancellation. The senders
+ * load with the first of them, off the start-up road.
+ */
 export const storeMiddleware: readonly AppMiddleware[] = [
-  lazyTypedMiddleware('LogClickBuyAvatarAction', logging, 'logClickBuyAvatarMiddleware'),
-  lazyTypedMiddleware('LogClickBuyAvatarCancelAction', logging, 'logClickBuyAvatarCancelMiddleware'),
-  lazyTypedMiddleware('LogClickBuyAvatarConfirmAction', logging, 'logClickBuyAvatarConfirmMiddleware'),
+  lazyTypedMiddlewares(
+    ['LogClickBuyAvatarAction', 'LogClickBuyAvatarCancelAction', 'LogClickBuyAvatarConfirmAction'],
+    () => import('./store_logging'),
+  ),
 ];
