@@ -145,5 +145,9 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(
       page.getByTestId('bottom-navigation-bar').getByRole('button', { name: t.store }),
     ).toHaveAttribute('aria-current', 'page');
+
+    // Back on the store tab, the prize's link asks for the parental gate before anything opens.
+    await tab.getByTestId('app-prize').getByRole('button', { name: t.prizeLink }).click();
+    await expect(page.getByTestId('parental-gate-combination')).toBeVisible();
   });
 }
