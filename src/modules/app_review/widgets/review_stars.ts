@@ -1,11 +1,8 @@
 /**
- * The star row of a rating: a full star for each whole number below the value, then grey stars while the
- * value, counted up by one from itself, stays below five. A whole value n gives n full and 5 − n grey stars.
+ * The star row of a rating: the value rounded once to a whole number of full stars from 0 to 5, then grey
+ * stars up to five, so a row always shows five stars ("4.5" five full, "7" five full, "4.2" four and a grey).
  */
 export function reviewStarCounts(value: number): { readonly full: number; readonly grey: number } {
-  let full = 0;
-  for (let i = 0; i < value; i += 1) full += 1;
-  let grey = 0;
-  for (let rest = value; rest < 5; rest += 1) grey += 1;
-  return { full, grey };
+  const full = Math.min(5, Math.max(0, Math.round(value)));
+  return { full, grey: 5 - full };
 }
