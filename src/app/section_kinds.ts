@@ -1,22 +1,17 @@
-import { achievementsMiddleware } from '../modules/achievements/middlewares/achievements_middleware';
 import { achievementsSectionKinds } from '../modules/achievements/section_kinds';
 import '../modules/ads/models/ad';
 import { appPrizeSectionKinds } from '../modules/app_prize/section_kinds';
-import { appReviewMiddleware } from '../modules/app_review/middlewares/app_review_middleware';
 import { appReviewSectionKinds } from '../modules/app_review/section_kinds';
 import { comingSoonSectionKinds } from '../modules/coming_soon/section_kinds';
 import { curriculumSectionKinds } from '../modules/curriculum/section_kinds';
 import { finishSectionKinds } from '../modules/finish_sections/section_kinds';
 import { greetingSectionKinds } from '../modules/greeting/section_kinds';
 import { incentiveStoreItemSectionKinds } from '../modules/incentive_store_item/section_kinds';
-import { leaderBoardMiddlewares } from '../modules/leader_board/middlewares/leader_board_middlewares';
 import { leaderBoardSectionKinds } from '../modules/leader_board/section_kinds';
 import { onBoardingSectionKinds } from '../modules/on_boarding/section_kinds';
 import { progressHeaderSectionKinds } from '../modules/progress_header/section_kinds';
 import { genericSectionKinds } from '../modules/sections/generic_section_kinds';
 import { registerSectionKinds } from '../modules/sections/registry/section_kinds';
-import { registerSectionMiddlewares } from '../modules/sections/registry/section_middlewares';
-import { storeMiddleware } from '../modules/store/middlewares/store_middleware';
 import { storeSectionKinds } from '../modules/store/section_kinds';
 import { welcomingSectionKinds } from '../modules/welcoming/section_kinds';
 
@@ -48,10 +43,3 @@ declare module '../modules/sections/registry/section_kind' {
 }
 
 registerSectionKinds(appSectionKinds);
-// The middlewares of the kinds whose views alone dispatch their actions, in the order they see each action.
-registerSectionMiddlewares([
-  ...leaderBoardMiddlewares,
-  ...storeMiddleware,
-  ...achievementsMiddleware,
-  ...appReviewMiddleware,
-]);

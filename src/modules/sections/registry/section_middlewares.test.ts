@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import '../../../app/section_kinds';
+import '../../../app/section_middlewares';
 import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
 import type { Middleware } from '../../../core/store';
 import { allMiddlewares } from '../../../store/all_middlewares';
