@@ -388,6 +388,7 @@ for (const [name, source] of Object.entries(videos)) {
 console.log(`videos: ${Object.keys(videos).length}`);
 
 (await import('./make_lip_sync_media.mjs')).makeLipSyncMedia(mediaDir, lessonsDir, work);
+(await import('./make_avatar_media.mjs')).makeAvatarMedia(repoRoot, work);
 
 rmSync(work, { recursive: true, force: true });
 // The lesson files were rewritten: give them the repository's JSON format again.
