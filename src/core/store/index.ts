@@ -25,7 +25,6 @@ export { ResetAppStateAction } from './reset_app_state_action';
 export {
   type ActionMatcher,
   actionOfType,
-  lazyTypedMiddlewares,
   passThenLoad,
   passThenRun,
   type TypedMiddlewareHandler,

@@ -1,8 +1,5 @@
-import {
-  encodedBackgroundImageUrl,
-  encodedImageUrl,
-  encodedLogoImageUrl,
-} from '../../../core/common/helpers/url_fields';
+import { useMemo } from 'react';
+import { encodeFullUri } from '../../../core/common/helpers/url_fields';
 import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';
 import { parseToColor } from '../../../core/extensions/string_extensions';
 import { debugLog, debugLogError } from '../../../core/logging/debug_log';
@@ -66,9 +63,14 @@ function openPrizeLink(button: HyperlinkButtonModel): void {
  * and the link button, each only when present.
  */
 export function AppPrize({ model }: { model: AppPrizeModel }) {
-  const background = encodedBackgroundImageUrl(model);
-  const image = encodedImageUrl(model);
-  const logo = encodedLogoImageUrl(model);
+  // The pictures' addresses, encoded once per body; an empty one counts as none.
+  const [background, image, logo] = useMemo(
+    () =>
+      [model.backgroundImageUrl, model.imageUrl, model.logoImageUrl].map((url) =>
+        url ? encodeFullUri(url) : undefined,
+      ),
+    [model],
+  );
   const button = model.hyperlinkButton;
   return (
     <SectionBox

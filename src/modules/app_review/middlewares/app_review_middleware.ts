@@ -1,4 +1,4 @@
-import { lazyTypedMiddlewares } from '../../../core/store';
+import { lazyTypedMiddlewares } from '../../../core/store/lazy_typed_middlewares';
 import type { AppMiddleware } from '../../../store/app_middleware';
 
 /**

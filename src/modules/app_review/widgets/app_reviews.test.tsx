@@ -1,16 +1,20 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { noticeBarService } from '../../../core/common/services/notice_bar_service';
 import { AppConfigKey } from '../../../core/configs/app_config';
 import { AppConfigModelDef } from '../../../core/configs/models/app_config_model';
 import { getIt } from '../../../core/ioc/locator';
-import { KeyValuePreferencesKey, PlatformKey, StoreLauncherKey } from '../../../core/ioc/platform_keys';
+import { KeyValuePreferencesKey, PlatformKey, UrlLauncherKey } from '../../../core/ioc/platform_keys';
 import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
+import { Navigator } from '../../../core/navigation/navigator';
+import { navigatorKey } from '../../../core/navigation/navigator_key';
+import { pageRoute } from '../../../core/navigation/route';
+import { PARENTAL_GATE_ROUTE } from '../../../core/navigation/route_names';
 import type { Json } from '../../../core/serializers';
-import { createFakeStoreLauncher } from '../../../platform/launcher/fake_store_launcher';
+import { createFakeUrlLauncher } from '../../../platform/launcher/fake_url_launcher';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import { createAppStore } from '../../../store/app_store';
 import { realTranslations } from '../../../test/real_translations';
@@ -91,12 +95,19 @@ describe('the app reviews', () => {
 });
 
 describe('the read-more button', () => {
+  let navigator: Navigator;
+  afterEach(() => navigatorKey.detach(navigator));
   async function tapReadMore(config: Record<string, Json>) {
     getIt.registerSingleton(AppConfigKey, {
       appConfigModel: AppConfigModelDef.fromJsonValue(config),
     } as never);
-    const launcher = createFakeStoreLauncher();
-    getIt.registerSingleton(StoreLauncherKey, launcher);
+    const launcher = createFakeUrlLauncher();
+    getIt.registerSingleton(UrlLauncherKey, launcher);
+    navigator = new Navigator({
+      initialRoutes: [pageRoute({ name: 'home', build: () => null })],
+      onGenerateRoute: (settings) => pageRoute({ ...settings, build: () => null }),
+    });
+    navigatorKey.attach(navigator);
     const fired = vi.spyOn(BearerAnalyticsService, 'fireEvent').mockResolvedValue(undefined);
     const store = createAppStore({ middlewares: appReviewMiddleware });
     renderWithProviders(
@@ -116,11 +127,18 @@ describe('the read-more button', () => {
     return launcher;
   }
 
-  it('logs the tap once, then opens the store page on its review view', async () => {
+  it('logs the tap once, then opens the store page on its review view behind the parental gate', async () => {
     const launcher = await tapReadMore(packagedConfig);
-    await waitFor(() => expect(launcher.opened).toHaveLength(1));
-    expect(launcher.opened[0].androidAppId).toBe(packagedConfig.bundle_id);
-    expect(launcher.options).toEqual([{ writeReview: true }]);
+    await waitFor(() =>
+      expect(navigator.routes.map((route) => route.name)).toEqual(['home', PARENTAL_GATE_ROUTE]),
+    );
+    expect(launcher.opened).toEqual([]);
+    await act(async () => navigator.pop(true));
+    await waitFor(() =>
+      expect(launcher.opened).toEqual([
+        `https://play.google.com/store/apps/details?id=${packagedConfig.bundle_id}&showAllReviews=true`,
+      ]),
+    );
   });
 
   it('without the store identifiers still logs the tap, opens nothing and says so', async () => {
@@ -131,6 +149,7 @@ describe('the read-more button', () => {
         'store-page-unavailable',
       ]),
     );
+    expect(navigator.routes).toHaveLength(1);
     expect(launcher.opened).toHaveLength(0);
   });
 });

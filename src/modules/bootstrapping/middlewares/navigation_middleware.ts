@@ -143,8 +143,8 @@ function pushNotificationPromptScreen(deps: NavigationDeps, store: Store): void 
   pushNamed(navigator, NOTIFICATION_PROMPT_ROUTE, {
     onTurnOn: (userAnswer) => {
       answer(userAnswer);
-      // The system's question opens over the home screen, which replaces the prompt first.
-      void Promise.resolve().then(deps.showOsNotificationsPrompt).catch(debugLogError);
+      // The system's question opens over the home screen: its first step waits, so home replaces the prompt first.
+      deps.showOsNotificationsPrompt().catch(debugLogError);
     },
     // A skip asks the system nothing: the parent has just said not now.
     onSkip: (userAnswer) => {

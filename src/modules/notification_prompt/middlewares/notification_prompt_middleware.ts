@@ -1,17 +1,26 @@
-import { lazyTypedMiddlewares } from '../../../core/store';
+import { passThenLoad, typedMiddleware } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
+import {
+  LogNotificationAccessAction,
+  LogNotificationPromptQuilloraAnswerAction,
+  LogNotificationPromptShowAction,
+} from '../actions/notification_prompt_actions';
 
-/**
- * The notification prompt's events: the answer, the prompt shown, and the access state at start-up. The
- * senders load with the first of them, off the start-up road.
- */
+// The senders load with the first action of the prompt, off the start-up road.
+const handlers = () => import('./senders');
+
+/** The notification prompt's events: the answer, the prompt shown, and the access state at start-up. */
 export const notificationPromptMiddleware: readonly AppMiddleware[] = [
-  lazyTypedMiddlewares(
-    [
-      'LogNotificationPromptQuilloraAnswerAction',
-      'LogNotificationPromptShowAction',
-      'LogNotificationAccessAction',
-    ],
-    () => import('./notification_prompt_handlers'),
+  typedMiddleware(
+    LogNotificationPromptQuilloraAnswerAction,
+    passThenLoad(async () => (await handlers()).answer),
+  ),
+  typedMiddleware(
+    LogNotificationPromptShowAction,
+    passThenLoad(async () => (await handlers()).shown),
+  ),
+  typedMiddleware(
+    LogNotificationAccessAction,
+    passThenLoad(async () => (await handlers()).access),
   ),
 ];

@@ -12,15 +12,6 @@ export function notificationAccess(): NotificationAccessAdapter {
   return getIt.get(NotificationAccessKey);
 }
 
-/** True only when the platform reports notification access as granted. */
-export async function isNotificationAccessGranted(): Promise<boolean> {
-  return (await notificationAccess().check()) === 'granted';
-}
-
-export async function isNotificationAccessNotGranted(): Promise<boolean> {
-  return !(await isNotificationAccessGranted());
-}
-
 /**
  * The system's side of a "turn on": unless access was refused for good, the system asks for it (its own
  * dialog); the outcome is not used. A refusal for good leaves it to the system settings, which the app does

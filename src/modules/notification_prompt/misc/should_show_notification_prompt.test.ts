@@ -7,23 +7,25 @@ import { initialAppState } from '../../../store/app_state';
 import { UserAnswerDef } from '../enums/user_answer';
 import type { NotificationAccess } from './notification_access';
 import {
-  PROMPT_PAUSE_MICROSECONDS,
+  PROMPT_PAUSE_MS,
   shouldShowNotificationPrompt,
   shouldShowNotificationPromptFromState,
 } from './should_show_notification_prompt';
 
 const denied = new Date('2025-03-01T12:00:00');
-const deniedMicros = denied.getTime() * 1000;
-const at = (micros: number) => () => micros;
+const deniedAt = denied.getTime();
+// The clock in milliseconds, with fractions: one microsecond is 0.001.
+const at = (ms: number) => () => ms;
+const hour = 3600 * 1000;
 
 describe('the notification prompt show rule', () => {
   afterEach(() => getIt.reset());
 
   it.each<[string, Date | undefined, number, boolean]>([
-    ['no deny date', undefined, deniedMicros, true],
-    ['exactly 720 hours after the skip', denied, deniedMicros + PROMPT_PAUSE_MICROSECONDS, false],
-    ['one microsecond later', denied, deniedMicros + PROMPT_PAUSE_MICROSECONDS + 1, true],
-    ['a day after the skip', denied, deniedMicros + 24 * 3600 * 1e6, false],
+    ['no deny date', undefined, deniedAt, true],
+    ['exactly 720 hours after the skip', denied, deniedAt + PROMPT_PAUSE_MS, false],
+    ['one microsecond later', denied, deniedAt + PROMPT_PAUSE_MS + 0.001, true],
+    ['a day after the skip', denied, deniedAt + 24 * hour, false],
   ])('date part, %s', (_, denyDate, now, due) => {
     expect(shouldShowNotificationPrompt(denyDate, at(now))).toBe(due);
   });
@@ -50,7 +52,7 @@ describe('the notification prompt show rule', () => {
       ...state,
       settingsState: { ...state.settingsState, denyDateNotificationsPrompt: denyDate },
     };
-    expect(await shouldShowNotificationPromptFromState(withDate, at(deniedMicros + 3600 * 1e6))).toBe(due);
+    expect(await shouldShowNotificationPromptFromState(withDate, at(deniedAt + hour))).toBe(due);
     expect(asked).toBe(checks);
   });
 

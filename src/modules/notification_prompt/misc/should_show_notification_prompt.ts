@@ -1,30 +1,21 @@
 import { currentPlatform } from '../../../core/current_platform';
 import type { AppState } from '../../../store/app_state';
-import { isNotificationAccessNotGranted } from './notification_access';
+import { notificationAccess } from './notification_access';
 
-/** How long a skip holds the prompt back: 720 hours, in microseconds. */
-export const PROMPT_PAUSE_MICROSECONDS = 2_592_000_000_000;
+/** How long a skip holds the prompt back: 720 hours, in milliseconds (a clock may give fractions of one). */
+export const PROMPT_PAUSE_MS = 2_592_000_000;
 
-/** The clock of the show rule: now, in microseconds since the epoch. */
-export type MicrosecondClock = () => number;
-const nowMicros: MicrosecondClock = () => Date.now() * 1000;
-
-/** The platforms the prompt is not offered on: the web build (notifications there are the browser's). */
-export function unsupportedPlatforms(): readonly boolean[] {
-  return [currentPlatform() === 'web'];
-}
-
+/** The prompt is not offered in the web build (notifications there are the browser's own). */
 export function isPlatformSupported(): boolean {
-  return !unsupportedPlatforms().some(Boolean);
+  return currentPlatform() !== 'web';
 }
 
 /** The date part of the show rule: no skip yet, or the last one lies strictly more than 720 hours back. */
 export function shouldShowNotificationPrompt(
   denyDate: Date | undefined,
-  now: MicrosecondClock = nowMicros,
+  now: () => number = Date.now,
 ): boolean {
-  if (denyDate === undefined) return true;
-  return now() > denyDate.getTime() * 1000 + PROMPT_PAUSE_MICROSECONDS;
+  return denyDate === undefined || now() > denyDate.getTime() + PROMPT_PAUSE_MS;
 }
 
 /**
@@ -33,10 +24,9 @@ export function shouldShowNotificationPrompt(
  */
 export async function shouldShowNotificationPromptFromState(
   state: AppState,
-  now: MicrosecondClock = nowMicros,
+  now: () => number = Date.now,
 ): Promise<boolean> {
   const byDate = shouldShowNotificationPrompt(state.settingsState.denyDateNotificationsPrompt, now);
-  if (!isPlatformSupported()) return false;
-  const notGranted = await isNotificationAccessNotGranted();
-  return byDate && notGranted;
+  // Only "granted" counts as granted.
+  return isPlatformSupported() && (await notificationAccess().check()) !== 'granted' && byDate;
 }

@@ -1,5 +1,5 @@
 import type { Action } from '@reduxjs/toolkit';
-import type { Middleware, MiddlewareStore, NextDispatcher } from '../../../core/store';
+import type { Middleware } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
 
@@ -19,13 +19,13 @@ export function registeredSectionMiddlewares(): readonly Middleware<AppState>[] 
   return registered;
 }
 
-function run(index: number, store: MiddlewareStore<AppState>, action: Action, next: NextDispatcher): unknown {
-  const middleware = registered[index];
-  if (middleware === undefined) return next(action);
-  return middleware(store, action, (passed) => run(index + 1, store, passed, next));
-}
-
 /** The start-up list's entry for them: the registered middlewares in their order, then the rest of the chain. */
 export const sectionMiddlewares: readonly AppMiddleware[] = [
-  (store, action, next) => run(0, store, action, next),
+  (store, action, next) => {
+    const run = (index: number, passed: Action): unknown =>
+      index < registered.length
+        ? registered[index](store, passed, (later) => run(index + 1, later))
+        : next(passed);
+    return run(0, action);
+  },
 ];

@@ -8,7 +8,7 @@ import {
   LogNotificationPromptQuilloraAnswer,
   LogNotificationPromptShow,
 } from '../events/notification_prompt_events';
-import { isNotificationAccessGranted } from '../misc/notification_access';
+import { notificationAccess } from '../misc/notification_access';
 
 const signedIn = () => getIt.isRegistered(AuthServiceKey) && getIt.get(AuthServiceKey).cognitoUser !== null;
 
@@ -31,13 +31,15 @@ export const logNotificationPromptShowMiddleware = passThenRun(() => {
  * one otherwise (chosen at the moment of sending).
  */
 export const logNotificationAccessMiddleware = passThenRun(async () => {
-  const event = LogNotificationAccess.create({ isGranted: await isNotificationAccessGranted() });
+  const event = LogNotificationAccess.create({
+    isGranted: (await notificationAccess().check()) === 'granted',
+  });
   await (signedIn() ? BearerAnalyticsService : BasicAnalyticsService).fireEvent(event);
 });
 
-/** The senders by the type of their action. */
-export const handlers = {
-  LogNotificationPromptQuilloraAnswerAction: logNotificationPromptAnswerMiddleware,
-  LogNotificationPromptShowAction: logNotificationPromptShowMiddleware,
-  LogNotificationAccessAction: logNotificationAccessMiddleware,
+// Short names for the start-up script, which names them: the answer, the prompt shown, the access state.
+export {
+  logNotificationAccessMiddleware as access,
+  logNotificationPromptAnswerMiddleware as answer,
+  logNotificationPromptShowMiddleware as shown,
 };
