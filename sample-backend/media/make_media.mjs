@@ -359,6 +359,7 @@ for (const [name, parts] of Object.entries(sounds)) {
 }
 console.log(`sounds: ${Object.keys(sounds).length} in ${relative(repoRoot, audiosDir)}`);
 (await import('./make_slingshot_media.mjs')).makeSlingshotMedia(audiosDir);
+(await import('./make_battle_media.mjs')).makeBattleMedia(audiosDir);
 (await import('./make_reward_media.mjs')).makeRewardMedia(audiosDir);
 
 // ---------------------------------------------------------------------------------------------------------

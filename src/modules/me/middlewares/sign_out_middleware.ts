@@ -15,7 +15,6 @@ import {
 import { SignOutRequestModelDef } from '../../bootstrapping/models/sign_out_request_model';
 import { RemoveChildAction } from '../../cache_child/actions/cache_child_actions';
 import { reStartTheApp } from '../../common/services/re_start_the_app';
-import { LanguageService } from '../../sections/services/language_service';
 import { getMeModelSelector } from '../selectors/me_selectors';
 
 function signOutHref(state: AppState): string {
@@ -39,6 +38,8 @@ export const signOutMiddleware = requestHandler(
     } finally {
       await getIt.get(AuthServiceKey).signOut();
     }
+    // The language service loads here, off the start-up road: only a sign-out needs it.
+    const { LanguageService } = await import('../../sections/services/language_service');
     await new LanguageService().reset();
   },
   { afterSucceeded: (store) => store.dispatch(RemoveChildAction()) },
