@@ -151,6 +151,16 @@ export const lessonAnswers: Readonly<Record<number, readonly AnswerStep[]>> = {
     { kind: 'wordTranslation', words: ['Sun'] },
     { kind: 'sentenceBuilding', words: ['Kiru', 'reads'] },
     { kind: 'lipSync' },
+  ], // The story lessons: the choice, then (after the spoken sentence) the word build and the open answer.
+  3201: [
+    { kind: 'selectText', texts: ['صباحا'] },
+    { kind: 'wordBuild', letters: 3 },
+    { kind: 'open', text: 'أصفر' },
+  ],
+  3202: [
+    { kind: 'selectText', texts: ['In the morning'] },
+    { kind: 'wordBuild', letters: 3 },
+    { kind: 'open', text: 'Yellow' },
   ],
   // The reward lesson of the store tab.
   3601: [{ kind: 'selectText', texts: ['باء'] }],

@@ -125,7 +125,7 @@ describe('the sample curriculum', () => {
         expect(kinds).toEqual(
           tab === 'play'
             ? ['subjectsList', 'subscriptionIncentives']
-            : ['subjectsList', 'myChildren', 'contact'],
+            : ['subjectsList', 'myChildren', 'contact', 'schoolEntryPoint'],
         );
       }
     }
@@ -167,7 +167,7 @@ describe('the sample curriculum', () => {
     for (const file of new Set(playable)) {
       expect(files).toContain(file);
       const lesson = standardSerializers.deserialize(read(file), ContentBitsTypable);
-      expect(['skill', 'bossBattle', 'oneVsOne']).toContain(lesson.union?.kind);
+      expect(['skill', 'story', 'interactiveStory', 'bossBattle', 'oneVsOne']).toContain(lesson.union?.kind);
       const bits = lesson.union ? contentBitsOf(lesson.union) : [];
       expect(bits.length).toBeGreaterThanOrEqual(4);
       expect(bits.length).toBeLessThanOrEqual(8);

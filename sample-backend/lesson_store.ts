@@ -181,14 +181,14 @@ export function openLessonStore(path: string): LessonStore {
   };
 }
 
-const stores = new WeakMap<object, LessonStore>();
+const lessonStores = new WeakMap<object, LessonStore>();
 
 /** The lesson store of one server (keyed by its route context), opened on its database at first use. */
-export function lessonStoreOf(owner: object, path: string): LessonStore {
-  let store = stores.get(owner);
+export function lessonsOf(owner: object, database: string): LessonStore {
+  let store = lessonStores.get(owner);
   if (!store) {
-    store = openLessonStore(path);
-    stores.set(owner, store);
+    store = openLessonStore(database);
+    lessonStores.set(owner, store);
   }
   return store;
 }

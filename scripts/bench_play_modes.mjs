@@ -10,12 +10,21 @@ import { CPU_SLOWDOWN, SLOW_4G, startSignedIn } from './bench_lesson.mjs';
 import { watchMainThread, withTestBuild } from './bench_test_build.mjs';
 import { findChromium } from './ensure_installed.mjs';
 
-const RUNS = 3;
+const RUNS = Number(process.env.KIRU_BENCH_RUNS) || 3;
 /** How long the lesson plays after its first exercise shows while the main thread is watched. */
 const PLAY_MS = 4000;
 
-/** One lesson of each play mode, by its tile on the lesson tiles test page. */
-export const PLAY_MODE_ROWS = [{ mode: 'Skill', tile: 'Skill play', lesson: 2001 }];
+/**
+ * One lesson of each play mode, by its tile on the lesson tiles test page. A battle opens on its start
+ * screen: its button is pressed as soon as it shows, and its row counts to the first exercise after it.
+ */
+export const PLAY_MODE_ROWS = [
+  { mode: 'Skill', tile: 'Skill play', lesson: 2001 },
+  { mode: 'Story', tile: 'Story play', lesson: 3201 },
+  { mode: 'Interactive story', tile: 'Book play', lesson: 3203 },
+  { mode: 'Boss battle', tile: 'Boss play', lesson: 3301, startScreen: true },
+  { mode: 'One against one', tile: 'Race play', lesson: 3302, startScreen: true },
+];
 
 /** Resolves once no request of the page has been in flight for half a second. */
 async function networkQuiet(page) {
@@ -23,7 +32,11 @@ async function networkQuiet(page) {
 }
 
 async function oneRun(browser, origin, row) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // The microphone is allowed, as after a child's first yes: the story's speaking exercise asks no more.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    permissions: ['microphone'],
+  });
   try {
     await startSignedIn(context, origin);
     const page = await context.newPage();
@@ -59,15 +72,36 @@ async function oneRun(browser, origin, row) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const stopWatching = await watchMainThread(page);
     await tile.click();
+    if (row.startScreen) {
+      const start = page.getByTestId('battle-start-screen');
+      await start.waitFor({ timeout: 120_000 });
+      await page.evaluate(() => (window.__kiruPlayMode.startScreen = performance.now()));
+      // The start button names the opponent and ends with "!" in every language.
+      await start.getByRole('button', { name: /!$/ }).click();
+    }
     const marks = await page
       .waitForFunction(() => window.__kiruPlayMode.frame !== undefined && window.__kiruPlayMode, undefined, {
         timeout: 120_000,
       })
-      .then((handle) => handle.jsonValue());
+      .then((handle) => handle.jsonValue())
+      .catch(async (error) => {
+        if (process.env.KIRU_BENCH_DEBUG) await page.screenshot({ path: '/tmp/bench_play_mode.png' });
+        if (process.env.KIRU_BENCH_DEBUG)
+          console.log(
+            await page.evaluate(() =>
+              [...document.querySelectorAll('[data-testid]')].map((e) => e.dataset.testid).join(' '),
+            ),
+          );
+        throw error;
+      });
     // The lesson plays on for a moment (its narration, animations and prefetches) under the same slowdown.
     await page.waitForTimeout(PLAY_MS);
     const thread = await stopWatching();
-    return { toFirstExercise: marks.frame - marks.tap, ...thread };
+    return {
+      toFirstExercise: marks.frame - marks.tap,
+      toStartScreen: marks.startScreen === undefined ? undefined : marks.startScreen - marks.tap,
+      ...thread,
+    };
   } finally {
     await context.close();
   }
@@ -83,13 +117,16 @@ function median(values) {
 export async function measurePlayModes(chromePath) {
   return withTestBuild(chromePath, ['--test-routes'], async (browser, origin) => {
     const rows = [];
-    for (const row of PLAY_MODE_ROWS) {
+    // KIRU_BENCH_MODES=Story,Skill: those rows alone, for a quicker look while working on one.
+    const only = process.env.KIRU_BENCH_MODES?.split(',');
+    for (const row of PLAY_MODE_ROWS.filter((candidate) => !only || only.includes(candidate.mode))) {
       const runs = [];
       for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, origin, row));
       rows.push({
         ...row,
         runs: runs.length,
         toFirstExercise: median(runs.map((run) => run.toFirstExercise)),
+        toStartScreen: row.startScreen ? median(runs.map((run) => run.toStartScreen)) : undefined,
         longestTask: Math.max(...runs.map((run) => run.longestTask)),
         longTasks: median(runs.map((run) => run.longTasks)),
         longestGap: Math.max(...runs.map((run) => run.longestGap)),
@@ -112,7 +149,9 @@ export function printPlayModes(rows) {
   ];
   const body = rows.map((row) => [
     `${row.mode} (${row.lesson})`,
-    ms(row.toFirstExercise),
+    row.toStartScreen === undefined
+      ? ms(row.toFirstExercise)
+      : `${ms(row.toFirstExercise)} (start screen ${ms(row.toStartScreen)})`,
     row.longestTask === 0 ? 'none > 50 ms' : ms(row.longestTask),
     String(row.longTasks),
     ms(row.longestGap),

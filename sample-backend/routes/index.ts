@@ -1,4 +1,5 @@
 import * as avatarEditorTest from './avatar_editor_test';
+import * as classrooms from './classrooms';
 import * as curriculum from './curriculum';
 import * as engineScreens from './engine_screens';
 import * as init from './init';
@@ -36,6 +37,7 @@ export const routeModules: readonly RouteModule[] = [
   engineScreens,
   lessons,
   rewards,
+  classrooms,
   mediaGate,
   media,
 ];

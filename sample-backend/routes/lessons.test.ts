@@ -81,7 +81,7 @@ describe('the signed-in curriculum', () => {
               'subscriptionIncentives',
               ...Array<string>(6).fill('subjectsList'),
             ]
-          : ['subjectsList', 'myChildren', 'contact'],
+          : ['subjectsList', 'myChildren', 'contact', 'schoolEntryPoint'],
       );
     }
   });

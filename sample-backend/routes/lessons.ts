@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import type { ContentStore } from '../content';
 import { BadRequestError } from '../json_body';
-import { lessonStoreOf } from '../lesson_store';
+import { lessonsOf } from '../lesson_store';
 import {
   checkedInt,
   type IntRange,
@@ -113,7 +113,7 @@ function coinsOf(lesson: Json, answers: readonly Json[]): number {
  * "/__test__/finishes" lists the recorded finishes.
  */
 export function register(app: Hono, ctx: RouteContext): void {
-  const store = lessonStoreOf(ctx, ctx.config.database);
+  const store = lessonsOf(ctx, ctx.config.database);
 
   app.post('/api/content_byte_start', async (c) => {
     const user = await bearerUser(c, ctx);

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { lessonStoreOf } from '../lesson_store';
+import { lessonsOf } from '../lesson_store';
 import { rewardsOf } from '../reward_store';
 import { readObjectBody, requestLanguage, requiredInt } from './curriculum';
 import type { ScreenLanguage } from './languages';
@@ -58,8 +58,8 @@ const media = (text: string, imageUrl: string, backgroundColor: string) => ({
 
 function storeSection(ctx: RouteContext, language: ScreenLanguage, sub: string, nickname: string): Json {
   const { items, texts } = catalogueOf(ctx);
-  const rewards = rewardsOf(lessonStoreOf(ctx, ctx.config.database));
-  const coins = lessonStoreOf(ctx, ctx.config.database).coins(sub);
+  const rewards = rewardsOf(lessonsOf(ctx, ctx.config.database));
+  const coins = lessonsOf(ctx, ctx.config.database).coins(sub);
   const bought = rewards.bought(sub);
   return {
     type: 'store',
@@ -95,7 +95,7 @@ function achievementsSection(
   nickname: string,
 ): Json {
   const { achievements, texts } = catalogueOf(ctx);
-  const lessons = lessonStoreOf(ctx, ctx.config.database);
+  const lessons = lessonsOf(ctx, ctx.config.database);
   const claimed = rewardsOf(lessons).claimed(sub);
   const finishes = lessons.finishCount(sub);
   return {
@@ -126,7 +126,7 @@ function achievementsSection(
 /** Every player ranked by score, the child among them with its coins as its score. */
 function rankings(ctx: RouteContext, language: ScreenLanguage, sub: string): Json[] {
   const { players, you } = catalogueOf(ctx);
-  const coins = lessonStoreOf(ctx, ctx.config.database).coins(sub);
+  const coins = lessonsOf(ctx, ctx.config.database).coins(sub);
   const rows = [
     ...players.map((player) => ({
       display_name: player.name[language],
@@ -183,7 +183,7 @@ export function incentiveStoreItemSection(
 ): Json[] {
   if (contentByteId < REWARD_LESSONS.min || contentByteId > REWARD_LESSONS.max) return [];
   const { items, texts } = catalogueOf(ctx);
-  const bought = rewardsOf(lessonStoreOf(ctx, ctx.config.database)).bought(sub);
+  const bought = rewardsOf(lessonsOf(ctx, ctx.config.database)).bought(sub);
   const before = Math.max(0, total - addedCoins);
   const open = [...items].sort((a, b) => a.price - b.price).filter((item) => !bought.has(item.id));
   const next = open.find((item) => item.price > before) ?? open[0];
@@ -255,7 +255,7 @@ export function register(app: Hono, ctx: RouteContext): void {
     const itemId = requiredInt(await readObjectBody(c), 'item_id');
     const item = catalogueOf(ctx).items.find((candidate) => candidate.id === itemId);
     if (!item) return c.json({ message: 'No such item' }, 404);
-    const outcome = rewardsOf(lessonStoreOf(ctx, ctx.config.database)).buy(user.sub, item.id, item.price);
+    const outcome = rewardsOf(lessonsOf(ctx, ctx.config.database)).buy(user.sub, item.id, item.price);
     if (outcome === 'already') return c.json({ message: 'This item is already yours.' }, 409);
     if (outcome === 'short') return c.json({ message: 'Not enough jewels for this item.' }, 409);
     return c.json({});
@@ -267,7 +267,7 @@ export function register(app: Hono, ctx: RouteContext): void {
     const achievementId = requiredInt(await readObjectBody(c), 'achievement_id');
     const achievement = catalogueOf(ctx).achievements.find((candidate) => candidate.id === achievementId);
     if (!achievement) return c.json({ message: 'No such achievement' }, 404);
-    const lessons = lessonStoreOf(ctx, ctx.config.database);
+    const lessons = lessonsOf(ctx, ctx.config.database);
     if (achievementProgress(achievement.goal, lessons.finishCount(user.sub)) < 100) {
       return c.json({ message: 'This achievement is not reached yet.' }, 409);
     }

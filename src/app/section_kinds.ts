@@ -10,6 +10,7 @@ import { incentiveStoreItemSectionKinds } from '../modules/incentive_store_item/
 import { leaderBoardSectionKinds } from '../modules/leader_board/section_kinds';
 import { onBoardingSectionKinds } from '../modules/on_boarding/section_kinds';
 import { progressHeaderSectionKinds } from '../modules/progress_header/section_kinds';
+import { schoolSectionKinds } from '../modules/school/section_kinds';
 import { genericSectionKinds } from '../modules/sections/generic_section_kinds';
 import { registerSectionKinds } from '../modules/sections/registry/section_kinds';
 import { storeSectionKinds } from '../modules/store/section_kinds';
@@ -34,6 +35,7 @@ export const appSectionKinds = [
   ...appReviewSectionKinds,
   ...appPrizeSectionKinds,
   ...comingSoonSectionKinds,
+  ...schoolSectionKinds,
 ] as const;
 
 declare module '../modules/sections/registry/section_kind' {

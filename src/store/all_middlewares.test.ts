@@ -20,6 +20,7 @@ import { onlineClassesMiddleware } from '../modules/online_classes/middlewares/o
 import { parentalGateMiddleware } from '../modules/parental_gate/middlewares/parental_gate_middleware';
 import { personalizedGamesMiddlewares } from '../modules/personalized_games/middlewares/personalized_games_middlewares';
 import { profileMiddlewares } from '../modules/profile/middlewares/profile_middlewares';
+import { schoolMiddlewares } from '../modules/school/middlewares';
 import { sectionMiddlewares } from '../modules/sections/registry/section_middlewares';
 import { tabsMiddleware } from '../modules/tabs/middlewares/tabs_middleware';
 import { allMiddlewares, moduleMiddlewareLists } from './all_middlewares';
@@ -45,6 +46,7 @@ const tableOrder = [
   ['onlineClassesMiddleware', onlineClassesMiddleware],
   ['sectionMiddlewares', sectionMiddlewares],
   ['notificationPromptMiddleware', notificationPromptMiddleware],
+  ['schoolMiddlewares', schoolMiddlewares],
   ['contentDeviceServicesAccess', contentDeviceServicesAccess],
   ['tabsMiddleware', tabsMiddleware],
   ['dailyLessonMiddleware', dailyLessonMiddleware],

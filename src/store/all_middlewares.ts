@@ -15,6 +15,7 @@ import { onlineClassesMiddleware } from '../modules/online_classes/middlewares/o
 import { parentalGateMiddleware } from '../modules/parental_gate/middlewares/parental_gate_middleware';
 import { personalizedGamesMiddlewares } from '../modules/personalized_games/middlewares/personalized_games_middlewares';
 import { profileMiddlewares } from '../modules/profile/middlewares/profile_middlewares';
+import { schoolMiddlewares } from '../modules/school/middlewares';
 import { sectionMiddlewares } from '../modules/sections/registry/section_middlewares';
 import { tabsMiddleware } from '../modules/tabs/middlewares/tabs_middleware';
 import type { AppMiddleware } from './app_middleware';
@@ -40,6 +41,7 @@ export function moduleMiddlewareLists(): readonly (readonly AppMiddleware[])[] {
     onlineClassesMiddleware,
     sectionMiddlewares,
     notificationPromptMiddleware,
+    schoolMiddlewares,
     contentDeviceServicesAccess,
     tabsMiddleware,
     dailyLessonMiddleware,

@@ -25,6 +25,10 @@ const lessons = (
     [1091, 'available', 'Gaps', 'skill'],
     [2802, 'available', 'Bubbles', 'skill'],
     [2001, 'available', 'Skill play', 'skill'],
+    [3201, 'available', 'Story play', 'story'],
+    [3203, 'available', 'Book play', 'interactive_story'],
+    [3301, 'available', 'Boss play', 'boss_battle'],
+    [3302, 'available', 'Race play', 'one_vs_one'],
   ] as const
 ).map(([id, status, text, type]) =>
   ContentByteButtonModelDef.fromJsonValue({

@@ -174,46 +174,10 @@ export const genericSectionKinds = [
     insets: 'none',
   }),
   defineSectionKind({
-    wire: 'school_entry_point',
-    member: 'schoolEntryPoint',
-    payload: K.SchoolEntryPointModelDef,
-    insets: 'sides',
-  }),
-  defineSectionKind({
-    wire: 'classrooms_list',
-    member: 'classroomsList',
-    payload: K.ClassroomsListModelDef,
-    insets: 'sides',
-  }),
-  defineSectionKind({
-    wire: 'classroom_details',
-    member: 'classroomDetails',
-    payload: K.ClassroomDetailsModelDef,
-    insets: 'sides',
-  }),
-  defineSectionKind({
     wire: 'students_list',
     member: 'studentsList',
     payload: AnySectionModel,
     insets: 'none',
-  }),
-  defineSectionKind({
-    wire: 'students_progress',
-    member: 'studentsProgress',
-    payload: K.StudentsProgressModelDef,
-    insets: 'sides',
-  }),
-  defineSectionKind({
-    wire: 'add_classroom',
-    member: 'addClassroom',
-    payload: K.OnlineClassesModelDef,
-    insets: 'sides',
-  }),
-  defineSectionKind({
-    wire: 'join_classroom',
-    member: 'joinClassroom',
-    payload: K.JoinClassroomModelDef,
-    insets: 'sides',
   }),
   defineSectionKind({
     wire: 'general_message',

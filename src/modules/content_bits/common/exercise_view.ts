@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ContentBitAnsweredController } from '../../../core/common/controllers/content_bit';
 import type { ContinueButtonStateController } from '../../../core/common/controllers/continue_button_state_controller';
+import type { MediaModel } from '../../../core/common/models/media';
 import type { AudioControllers } from '../../audio/controllers/audio_controllers';
 import type { ThemeDataModel } from '../../themes/models/theme_data';
 import type { ClosingController } from './closing_controller';
@@ -19,6 +20,12 @@ export interface ExerciseHost extends Partial<SpeakingEvaluators> {
   readonly useDeviceSTTForSpeakOutLoud: boolean;
   /** The theme drawn for the exercise by its theme-background wrapping; none for the other wrappings. */
   readonly themeDataModel?: ThemeDataModel;
+  /** A wrong spoken attempt starts the speaking exercise again instead of being reported (a story's way). */
+  readonly retryOnIncorrect?: boolean;
+  /** Each tapped bubble of a bubble-pop exercise, for a host that scores every tap. */
+  readonly onBubblePressed?: (answer: MediaModel) => void;
+  /** Each wrong pair of a pair-matching exercise, for a host that scores every try. */
+  readonly onWrongPairSelected?: (tapped: number, selected: number) => void;
 }
 
 /** Insets of a scroll wrapper, in logical pixels. */

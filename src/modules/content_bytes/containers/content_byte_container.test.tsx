@@ -35,20 +35,24 @@ import { ContentByteContainer } from './content_byte_container';
 await import('../lesson_chunk');
 
 // The skill play mode registers closing callbacks, as an exercise with a camera overlay does. It stands
-// on the plain play-mode stand-in (a lesson kind without its own play mode yet), so that these tests see the
-// container alone and not the skill's own sequence.
+// on a plain play mode that shows the lesson's name and its number of exercises, so that these tests see
+// the container alone and not the skill's own sequence.
 const closing = vi.hoisted(() => ({
   calls: [] as string[],
   props: undefined as import('./play_modes').PlayModeProps | undefined,
 }));
 vi.mock('./play_modes', async (importOriginal) => {
   const real = await importOriginal<typeof import('./play_modes')>();
-  const Skill = real.playModes.story!;
   function SkillWithClosing(props: import('./play_modes').PlayModeProps) {
     closing.props = props;
     props.closingController.beforeClosing = () => closing.calls.push('before');
     props.closingController.afterClosing = (quit) => closing.calls.push(`after ${quit}`);
-    return <Skill {...props} />;
+    return (
+      <section>
+        <h1>{props.contentByte.label?.text}</h1>
+        <p>Exercises: {props.content.contentBits?.length ?? 0}</p>
+      </section>
+    );
   }
   return { ...real, playModes: { ...real.playModes, skill: SkillWithClosing } };
 });

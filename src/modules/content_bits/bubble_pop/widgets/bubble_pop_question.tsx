@@ -349,6 +349,7 @@ const bubblePopHost = (host: ExerciseHost) => ({
   questionAnsweredController: host.questionAnsweredController,
   audioControllers: host.audioControllers,
   onQuestionDetailsFinishPlayingAllAudios: host.onQuestionDetailsFinishPlayingAllAudios,
+  onBubblePressed: host.onBubblePressed,
 });
 
 export const bubblePopView: ExerciseBuild<BubblePopQuestionModel> = (model, host) => (

@@ -337,6 +337,7 @@ const pairHost = (host: ExerciseHost) => ({
   audioControllers: host.audioControllers,
   onQuestionDetailsFinishPlayingAllAudios: host.onQuestionDetailsFinishPlayingAllAudios,
   themeDataModel: host.themeDataModel,
+  onWrongPairSelected: host.onWrongPairSelected,
 });
 
 export const pairMatchingTextView: ExerciseBuild<PairMatchingQuestionModel> = (model, host) => (

@@ -159,7 +159,7 @@ export const speakOutLoudView: ExerciseBuild<SpeakOutLoudModel> = (model, host) 
     contentBitAnsweredController={host.questionAnsweredController}
     continueButtonStateController={host.continueButtonStateController}
     useDeviceSTT={host.useDeviceSTTForSpeakOutLoud}
-    retryOnIncorrect={false}
+    retryOnIncorrect={host.retryOnIncorrect ?? false}
     onQuestionDetailsFinishPlayingAllAudios={host.onQuestionDetailsFinishPlayingAllAudios}
   />
 );

@@ -1,6 +1,5 @@
 import {
   Suspense,
-  use,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -23,7 +22,7 @@ import { childUserAgeInYearsSelector } from '../../../cache_child/selectors/cach
 import type { CharacterFeedbackModel } from '../../../character_feedback/models/character_feedback';
 import { getTextDirection } from '../../../common/helpers/localize';
 import type { ClosingController } from '../../../content_bits/common/closing_controller';
-import type { ExerciseHost, ExerciseView } from '../../../content_bits/common/exercise_view';
+import type { ExerciseView } from '../../../content_bits/common/exercise_view';
 import { useIsAutoOnCorrect } from '../../../content_bits/common/play_mode_context';
 import {
   type QuestionCompleted,
@@ -33,7 +32,6 @@ import {
 import type { SpeakingEvaluators } from '../../../content_bits/common/speaking_evaluators';
 import {
   type ContentBitTypableModel,
-  contentBitKindOf,
   ExtendedContentBitUnion,
   kindBehaviourOf,
 } from '../../../content_bits/content_bit_union';
@@ -45,6 +43,7 @@ import type { ThemeDataModel } from '../../../themes/models/theme_data';
 import { ThemeEnvironmentBuilder } from '../../../themes/widgets/theme_environment_builder';
 import { ThemeEnvironmentBackgroundImage } from '../../../themes/widgets/theme_environment_images';
 import { type ExerciseViewTable, exerciseViewOf } from '../../widgets/exercise_views';
+import { ExerciseDrawing, unplayableReason } from './exercise_drawing';
 import {
   type GateEvent,
   type GateSettings,
@@ -105,12 +104,7 @@ export function SingleQuestionScreen(props: SingleQuestionScreenProps) {
   const childAge = useAppSelector(childUserAgeInYearsSelector);
   const behaviour = kindBehaviourOf(kind);
   // What the kind's own view cannot play (a host's stand-in view plays what it is given).
-  const [badBecause] = useState(() => {
-    const own = contentBitKindOf(kind);
-    return own?.view === view && view.reportsAtOnce === undefined && union && 'value' in union
-      ? own.cannotPlay?.(union.value)
-      : undefined;
-  });
+  const [badBecause] = useState(() => unplayableReason(union, view));
 
   const [answered] = useState(
     () => new ContentBitAnsweredController(behaviour.startsReadyToSubmit ? 'isReadyToSubmit' : 'initial'),
@@ -323,18 +317,4 @@ export function SingleQuestionScreen(props: SingleQuestionScreenProps) {
       )}
     </div>
   );
-}
-
-/** The kind's drawing, once its view's chunk has loaded (at once when it already has). */
-function ExerciseDrawing({
-  view,
-  payload,
-  host,
-}: {
-  view: ExerciseView;
-  payload: unknown;
-  host: ExerciseHost;
-}) {
-  const build = view.loaded ?? use(view.load());
-  return build(payload, host);
 }

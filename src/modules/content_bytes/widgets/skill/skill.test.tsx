@@ -1,28 +1,22 @@
 import type { Action } from '@reduxjs/toolkit';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { i18n } from 'i18next';
-import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventBus, EventBusContext } from '../../../../core/common/services/event_bus';
 import { getIt } from '../../../../core/ioc/locator';
 import { KeyValuePreferencesKey } from '../../../../core/ioc/platform_keys';
-import { Navigator } from '../../../../core/navigation/navigator';
-import { NavigatorView } from '../../../../core/navigation/navigator_view';
-import { pageRoute } from '../../../../core/navigation/route';
 import type { Json } from '../../../../core/serializers';
 import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
 import type { AppMiddleware } from '../../../../store/app_middleware';
 import { createAppStore } from '../../../../store/app_store';
 import { answeringExerciseViews, answeringMounts } from '../../../../test/answering_exercise_views';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
+import { asLessonCallbacks, lessonCallbacksSpy, renderPlayMode } from '../../../../test/play_mode_harness';
 import { realTranslations } from '../../../../test/real_translations';
-import { renderWithProviders } from '../../../../test/render_with_providers';
 import { loadExerciseViews } from '../../../../test/screen_engine';
 import { ClosingController } from '../../../content_bits/common/closing_controller';
 import { type ExerciseHost, noWrapping, readyView } from '../../../content_bits/common/exercise_view';
 import type { SpeakingEvaluators } from '../../../content_bits/common/speaking_evaluators';
 import { ContentByteButtonModelDef } from '../../../question_widgets/widgets/content_byte_button/content_byte_button_model';
-import type { LessonCallbacks } from '../../containers/lesson_callbacks';
 import { AnswerInfoModelDef } from '../../models/answer_info';
 import { SkillContentBitsModelDef } from '../../models/skill_content_bits';
 import { type ExerciseViewTable, exerciseViews } from '../exercise_views';
@@ -52,17 +46,6 @@ afterEach(async () => {
   getIt.reset();
 });
 
-function lessonCallbacksSpy() {
-  return {
-    onFinished: vi.fn(),
-    onBadExercise: vi.fn(),
-    onQuestionAnswered: vi.fn(),
-    onReportIssue: vi.fn(),
-    onFirstQuestionAppeared: vi.fn(),
-    onQuestionShown: vi.fn(),
-  };
-}
-
 function mount({
   bits,
   lesson = {},
@@ -88,32 +71,20 @@ function mount({
     content_bits: bits,
   } as Json);
   const callbacks = lessonCallbacksSpy();
-  const navigator = new Navigator({
-    initialRoutes: [
-      pageRoute({ name: '/tiles', build: () => <p>tiles</p> }),
-      pageRoute({
-        name: '/lesson',
-        build: () => (
-          <Skill
-            contentByte={contentByte}
-            content={content}
-            callbacks={callbacks as unknown as LessonCallbacks}
-            closingController={new ClosingController()}
-            useDeviceSTTForSpeakOutLoud={false}
-            exerciseViews={views}
-            {...evaluators}
-          />
-        ),
-      }),
-    ],
-  });
-  renderWithProviders(
-    <I18nextProvider i18n={translations[language]}>
-      <EventBusContext.Provider value={new EventBus()}>
-        <NavigatorView navigator={navigator} handleSystemBack={false} />
-      </EventBusContext.Provider>
-    </I18nextProvider>,
-    { store },
+  const navigator = renderPlayMode(
+    () => (
+      <Skill
+        contentByte={contentByte}
+        content={content}
+        callbacks={asLessonCallbacks(callbacks)}
+        closingController={new ClosingController()}
+        useDeviceSTTForSpeakOutLoud={false}
+        exerciseViews={views}
+        {...evaluators}
+      />
+    ),
+    translations[language],
+    store,
   );
   return { callbacks, seen, navigator, contentByte };
 }

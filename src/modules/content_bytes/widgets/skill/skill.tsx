@@ -7,30 +7,29 @@ import {
 } from '../../../../core/configs/app_config';
 import { debugLogError } from '../../../../core/logging/debug_log';
 import { useNavigator } from '../../../../core/navigation/navigator_context';
-import { Images } from '../../../../misc/images';
-import { pallette } from '../../../../misc/ui_constants';
 import type { AppState } from '../../../../store/app_state';
-import { loadedAudioEngine } from '../../../audio/audio_engine_loader';
 import { popUntilTreeOrPlayScreenAndRefresh } from '../../../common/services/pop_until_tree_or_play_screen';
-import { TintedImage } from '../../../common/widgets/images/tinted_image';
 import { PlayModeInheritedWidget } from '../../../content_bits/common/play_mode_context';
 import type { QuestionResult } from '../../../content_bits/common/question_completion';
 import { ExtendedContentBitUnion, kindBehaviourOf } from '../../../content_bits/content_bit_union';
 import { useCoinsShooting } from '../../../question_widgets/animations/coins/coins_shooting';
-import { PopUpView } from '../../../question_widgets/animations/pop_up/pop_up_view';
 import { runAnimation } from '../../../question_widgets/animations/run_animation';
-import { SkillProgressBar } from '../../../question_widgets/widgets/progress/skill_progress_bar';
 import { QuCloseButton } from '../../../question_widgets/widgets/shared/qu_close_button';
 import type { ThemeDataModel } from '../../../themes/models/theme_data';
 import { OpenCorrectInRowScreenAction } from '../../actions/lesson_actions';
 import type { PlayModeProps } from '../../containers/play_mode_props';
-import { runQuitFlow } from '../../containers/quit_flow';
 import { ContentByteFinisher } from '../../finisher/content_byte_finisher';
-import { playContentByteSingleBackgroundIfEnabled } from '../../libraries/background_music';
 import { additionalPoints, onCorrectAnswerPoints } from '../../models/content_bits';
 import { SingleQuestionScreen } from '../../screens/single_question/single_question_screen';
 import type { ExerciseViewTable } from '../exercise_views';
 import { onShowAnswerFeedback, showFeedback } from '../play_mode/play_mode';
+import {
+  LessonTitle,
+  ProgressBarWithCoins,
+  settingOr,
+  useExitPressed,
+  useLessonMusic,
+} from '../play_mode/play_mode_hooks';
 import styles from './skill.module.css';
 import {
   coinsCount,
@@ -45,15 +44,6 @@ import {
 
 /** In milliseconds: each half of the fade between two exercises, and the wait before the lesson ends. */
 export const skillTimings = { fade: 400, finish: 500 } as const;
-
-/** A settings read that a missing configuration turns into its fallback. */
-function setting<T>(read: () => T, fallback: T): T {
-  try {
-    return read();
-  } catch {
-    return fallback;
-  }
-}
 
 /**
  * A skill lesson: its exercises one after another in a fresh exercise screen each, with the progress bar,
@@ -79,10 +69,10 @@ export function Skill({
       playMode,
       streakEnabled: contentByte.correctInRowScreen !== undefined,
       streaks: contentByte.correctInRowScreen?.streaks ?? [],
-      maximumIncorrectAnswersCountBeforeSkip: setting(maximumIncorrectAnswersCountBeforeSkip, undefined),
+      maximumIncorrectAnswersCountBeforeSkip: settingOr(maximumIncorrectAnswersCountBeforeSkip, undefined),
     }),
   );
-  const [popping] = useState(() => setting(contentByteContinueButtonPopping, false));
+  const [popping] = useState(() => settingOr(contentByteContinueButtonPopping, false));
   const [finisher] = useState(() => new ContentByteFinisher(initial.questions));
   const sequence = useRef<SkillSequence>(initial);
   const [latest, setLatest] = useState(initial);
@@ -101,18 +91,13 @@ export function Skill({
   const perCorrect = onCorrectAnswerPoints(content);
   const coins = coinsCount(latest, additionalPoints(content), perCorrect);
 
+  useLessonMusic(contentByte, content);
   useEffect(() => {
     live.current = true;
-    try {
-      playContentByteSingleBackgroundIfEnabled(store.getState(), contentByte, content).catch(debugLogError);
-    } catch (error) {
-      debugLogError(error);
-    }
     return () => {
       live.current = false;
-      loadedAudioEngine()?.bossBattleBackgroundPlayer().stop().catch(debugLogError);
     };
-  }, [store, contentByte, content]);
+  }, []);
 
   const fadeOutIn = useCallback(() => {
     fades.current = fades.current.then(async () => {
@@ -192,13 +177,7 @@ export function Skill({
     [callbacks, finisher, send],
   );
 
-  const exitPressed = useCallback(() => {
-    runQuitFlow(store, navigator, closingController)
-      .then((quit) => {
-        if (quit) popUntilTreeOrPlayScreenAndRefresh(navigator, store);
-      })
-      .catch(debugLogError);
-  }, [store, navigator, closingController]);
+  const exitPressed = useExitPressed(closingController);
 
   if (nothingPlayable)
     return <ComingSoon onBack={() => popUntilTreeOrPlayScreenAndRefresh(navigator, store)} />;
@@ -208,7 +187,6 @@ export function Skill({
   const kind = question.union?.kind ?? 'unknown';
   const behaviour = kindBehaviourOf(kind);
   const informational = !behaviour.showsProgress;
-  const jewel = <TintedImage image={Images.shiningJewel} color={pallette.orange ?? '#f39233'} size={24} />;
 
   return (
     <div
@@ -217,25 +195,19 @@ export function Skill({
       data-progress={progressPercent(latest)}
       data-coins={coins}
     >
-      <h1 className={styles.title}>{contentByte.label?.text ?? ''}</h1>
+      <LessonTitle text={contentByte.label?.text} />
       {informational ? (
         <span className={styles.closeOnly}>
           <QuCloseButton size={24} onPressed={exitPressed} />
         </span>
       ) : (
-        <SkillProgressBar
+        <ProgressBarWithCoins
           percent={progressPercent(latest)}
           onClose={exitPressed}
-          coins={
-            <span ref={coinsSlot} className={styles.coins} data-testid="skill-coins">
-              {perCorrect >= 1 && (
-                <PopUpView controller={coinsShooting.coinsCountController} tween={{ begin: 1, end: 1.3 }}>
-                  {jewel}
-                  <span>{coins}</span>
-                </PopUpView>
-              )}
-            </span>
-          }
+          slotRef={coinsSlot}
+          count={coins}
+          shown={perCorrect >= 1}
+          controller={coinsShooting.coinsCountController}
         />
       )}
       <div ref={fadeView} className={styles.exercise}>

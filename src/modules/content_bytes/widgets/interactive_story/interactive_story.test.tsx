@@ -1,0 +1,164 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import type { i18n } from 'i18next';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ContentBitAnswerStatus } from '../../../../core/common/controllers/content_bit';
+import { getIt } from '../../../../core/ioc/locator';
+import { KeyValuePreferencesKey } from '../../../../core/ioc/platform_keys';
+import type { Json } from '../../../../core/serializers';
+import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
+import { answeringExerciseViews } from '../../../../test/answering_exercise_views';
+import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
+import { asLessonCallbacks, lessonCallbacksSpy, renderPlayMode } from '../../../../test/play_mode_harness';
+import { realTranslations } from '../../../../test/real_translations';
+import { loadExerciseViews } from '../../../../test/screen_engine';
+import { ClosingController } from '../../../content_bits/common/closing_controller';
+import { type ExerciseHost, noWrapping, readyView } from '../../../content_bits/common/exercise_view';
+import { ContentByteButtonModelDef } from '../../../question_widgets/widgets/content_byte_button/content_byte_button_model';
+import { AnswerInfoModelDef } from '../../models/answer_info';
+import { InteractiveStoryModelDef } from '../../models/interactive_story';
+import type { ExerciseViewTable } from '../exercise_views';
+import { continueButtonSlide, InteractiveStory } from './interactive_story';
+
+const fragment = (id: number) => ({ type: 'fragment', id, main_text: { text: `Page ${id}` } });
+let translations: Record<'ar' | 'en', i18n>;
+
+beforeAll(async () => {
+  translations = { ar: await realTranslations('ar'), en: await realTranslations('en') };
+});
+beforeAll(loadExerciseViews);
+
+beforeEach(() => {
+  setUpFakeAudio();
+  getIt.registerSingleton(KeyValuePreferencesKey, createMemoryPreferences());
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
+
+afterEach(async () => {
+  cleanup();
+  await settle();
+  vi.useRealTimers();
+  getIt.reset();
+});
+
+function mount(
+  bits: Json[],
+  views: ExerciseViewTable = answeringExerciseViews,
+  language: 'ar' | 'en' = 'en',
+) {
+  const contentByte = ContentByteButtonModelDef.fromJsonValue({ id: 9, type: 'interactive_story' } as Json);
+  const content = InteractiveStoryModelDef.fromJsonValue({
+    type: 'interactive_story',
+    content_bits: bits,
+  } as Json);
+  const callbacks = lessonCallbacksSpy();
+  renderPlayMode(
+    () => (
+      <InteractiveStory
+        contentByte={contentByte}
+        content={content}
+        callbacks={asLessonCallbacks(callbacks)}
+        closingController={new ClosingController()}
+        useDeviceSTTForSpeakOutLoud={false}
+        exerciseViews={views}
+      />
+    ),
+    translations[language],
+  );
+  return { callbacks, contentByte };
+}
+
+const run = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const cards = () => screen.getAllByTestId('story-page-card');
+const current = () => cards().find((card) => card.dataset.current === 'true')?.dataset.index;
+const button = () => screen.getByTestId('interactive-story-continue');
+const press = (language: 'ar' | 'en' = 'en') =>
+  fireEvent.click(
+    button().querySelector(`button[aria-label="${translations[language].t('Continue')}"]`) as HTMLElement,
+  );
+const orders = (mock: ReturnType<typeof vi.fn>, at: number) =>
+  mock.mock.calls.map((call) => (typeof call[at] === 'number' ? call[at] : call[at].contentBitOrder));
+
+describe('continueButtonSlide', () => {
+  it.each<[ContentBitAnswerStatus, number, number]>([
+    ['initial', 0, 150],
+    ['isReadyToSubmit', 150, 0],
+    ['isSubmitting', 150, 150],
+    ['isQuestionFinished', 0, 0],
+  ])('%s from %d slides the 60 high button to %d', (status, now, slid) => {
+    expect(continueButtonSlide(status, now, 60)).toBe(slid);
+  });
+});
+
+describe('InteractiveStory', () => {
+  it.each(['en', 'ar'] as const)(
+    'pages through two fragments, telling every page shown and answered, and finishes without coins (%s)',
+    async (language) => {
+      const { callbacks, contentByte } = mount([fragment(1), fragment(2)], answeringExerciseViews, language);
+      await run(1);
+      expect(callbacks.onFirstQuestionAppeared).toHaveBeenCalledTimes(1);
+      expect(orders(callbacks.onQuestionShown, 0)).toEqual([0]);
+      expect(button().dataset.offset).toBe('0');
+      press(language);
+      await run(1);
+      expect(cards()).toHaveLength(2);
+      expect(current()).toBe('1');
+      expect(orders(callbacks.onQuestionShown, 0)).toEqual([0, 1]);
+      // The answered page is told once the strip has slid to the next one.
+      expect(callbacks.onQuestionAnswered).not.toHaveBeenCalled();
+      await run(400 + 1000);
+      expect(orders(callbacks.onQuestionAnswered, 2)).toEqual([0]);
+      expect(button().dataset.offset).toBe('0');
+      press(language);
+      await run(1);
+      expect(orders(callbacks.onQuestionAnswered, 2)).toEqual([0, 1]);
+      expect(callbacks.onFinished).toHaveBeenCalledTimes(1);
+      expect(callbacks.onFinished.mock.calls[0]).toEqual([contentByte, []]);
+      expect(screen.getByText(translations[language].t('points-being-calculated'))).toBeTruthy();
+    },
+  );
+
+  it('plays a page of another kind through its view, scores it, and ignores a report from an earlier page', async () => {
+    const hosts: ExerciseHost[] = [];
+    const views: ExerciseViewTable = {
+      ...answeringExerciseViews,
+      selectText: readyView(noWrapping, (payload: { id?: number }, host) => {
+        hosts.push(host);
+        return (
+          <button
+            type="button"
+            onClick={() => host.questionCompleted('incorrect', payload.id, { duration: 4 })}
+          >
+            answer
+          </button>
+        );
+      }),
+    };
+    const { callbacks } = mount([{ type: 'select-text', id: 1, answers: [] }, fragment(2)], views);
+    await run(1);
+    fireEvent.click(screen.getByRole('button', { name: 'answer' }));
+    await run(1400);
+    expect(current()).toBe('1');
+    const earlier = hosts[0];
+    await act(async () => earlier?.questionCompleted('correct', 1));
+    await run(1400);
+    expect(current()).toBe('1');
+    expect(callbacks.onQuestionAnswered).toHaveBeenCalledTimes(1);
+    press();
+    await run(1);
+    const rows = callbacks.onFinished.mock.calls[0]?.[1].map((row: never) =>
+      AnswerInfoModelDef.toJsonValue(row),
+    );
+    expect(rows).toMatchObject([{ question_id: 1, state: 'incorrect', duration: 4, trial: 1 }]);
+  });
+
+  it('goes past a page that cannot be played instead of stopping there', async () => {
+    const { callbacks } = mount([{ type: 'select-media', id: 1, answers: [] }, fragment(2)]);
+    await run(1);
+    await run(1400);
+    expect(callbacks.onBadExercise).toHaveBeenCalledTimes(1);
+    expect(current()).toBe('1');
+    press();
+    await run(1);
+    expect(callbacks.onFinished).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,365 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ContentBitAnsweredController,
+  type ContentBitAnswerStatus,
+} from '../../../../core/common/controllers/content_bit';
+import { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
+import { waitingToCalculateContinueButton } from '../../../../core/common/widgets/continue_button';
+import { contentByteContinueButtonPopping } from '../../../../core/configs/app_config';
+import { debugLogError } from '../../../../core/logging/debug_log';
+import { AudioControllers } from '../../../audio/controllers/audio_controllers';
+import type { AnswerStatus } from '../../../content_bits/common/enums/answer_status';
+import type { ExerciseHost } from '../../../content_bits/common/exercise_view';
+import type { QuestionCompleted } from '../../../content_bits/common/question_completion';
+import {
+  type ContentBitTypableModel,
+  ExtendedContentBitUnion,
+} from '../../../content_bits/content_bit_union';
+import { FragmentQuestion } from '../../../content_bits/fragment/fragment_question';
+import { SwitchQuestion } from '../../../content_bits/switching/widgets/switch_question';
+import { PoppedUpCircularContinueButton } from '../../../question_widgets/widgets/lesson_buttons/continue_buttons';
+import { QuestionDetailsAudiosDelay } from '../../../question_widgets/widgets/question_details_inherited';
+import { QuCloseButton } from '../../../question_widgets/widgets/shared/qu_close_button';
+import type { PlayModeProps } from '../../containers/play_mode_props';
+import { ContentByteFinisher } from '../../finisher/content_byte_finisher';
+import type { ExerciseViewTable } from '../exercise_views';
+import { LessonTitle, settingOr, useExitPressed, useLessonMusic } from '../play_mode/play_mode_hooks';
+import { StoryExercise } from '../story/story_exercise';
+import styles from './interactive_story.module.css';
+
+/** In milliseconds: the wait before the strip slides to a new page, the slide, and the pages' header audio delay. */
+export const interactiveStoryTimings = {
+  turnDelay: 400,
+  turnDuration: 1000,
+  headerAudiosDelay: 1400,
+} as const;
+
+/**
+ * How far the continue button is slid down for an answer status: out of sight (2.5 of its heights) while
+ * nothing can be sent, back in place once the page is ready; other statuses leave it where it is.
+ */
+export function continueButtonSlide(
+  status: ContentBitAnswerStatus,
+  current: number,
+  buttonHeight: number,
+): number {
+  if (status === 'initial') return 2.5 * buttonHeight;
+  if (status === 'isReadyToSubmit') return 0;
+  return current;
+}
+
+/**
+ * An interactive-story lesson: a picture book of pages side by side, read from right to left, on a light
+ * orange ground with a close button. See `PagesStoryList` for the pages.
+ */
+export function InteractiveStory({
+  contentByte,
+  content,
+  callbacks,
+  closingController,
+  exerciseViews,
+  timings = interactiveStoryTimings,
+}: PlayModeProps & { exerciseViews?: ExerciseViewTable; timings?: typeof interactiveStoryTimings }) {
+  const exitPressed = useExitPressed(closingController);
+  useLessonMusic(contentByte, content);
+  return (
+    <div className={styles.screen} data-testid="interactive-story">
+      <LessonTitle text={contentByte.label?.text} />
+      <PagesStoryList
+        contentBits={content.contentBits ?? []}
+        closingController={closingController}
+        exerciseViews={exerciseViews}
+        timings={timings}
+        onQuestionAnswered={(bit, status, order) =>
+          callbacks.onQuestionAnswered(bit, status, { contentBitOrder: order })
+        }
+        onFirstQuestionAppeared={callbacks.onFirstQuestionAppeared}
+        onQuestionShow={(bit, order) =>
+          callbacks.onQuestionShown({ contentBit: bit, contentBitOrder: order })
+        }
+        onBadExercise={callbacks.onBadExercise}
+        onFinished={(rows) => callbacks.onFinished(contentByte, rows)}
+      />
+      <span className={styles.close}>
+        <QuCloseButton size={24} onPressed={exitPressed} />
+      </span>
+    </div>
+  );
+}
+
+export interface PagesStoryListProps {
+  readonly contentBits: readonly ContentBitTypableModel[];
+  readonly closingController: PlayModeProps['closingController'];
+  readonly exerciseViews?: ExerciseViewTable;
+  readonly timings: typeof interactiveStoryTimings;
+  readonly onQuestionAnswered: (bit: ContentBitTypableModel, status: AnswerStatus, order: number) => void;
+  readonly onFirstQuestionAppeared: () => void;
+  readonly onQuestionShow: (bit: ContentBitTypableModel, order: number) => void;
+  readonly onBadExercise: (bit: ContentBitTypableModel, reason: string) => void;
+  readonly onFinished: (rows: ContentByteFinisher['answers']) => void;
+}
+
+/**
+ * The strip of pages, right to left, that the child cannot drag: each page's exercise makes its answered
+ * controller ready (the round continue button slides in), the press hands the answer on (the button slides
+ * out), the page is scored and the next one is added and slid into the middle; after the last page the
+ * rows go to `onFinished`. Every page is reported shown and answered, the first and the last included; a
+ * completion from any page but the current one is ignored.
+ */
+export function PagesStoryList(props: PagesStoryListProps) {
+  const { contentBits, timings } = props;
+  const { t } = useTranslation();
+  const [finisher] = useState(() => new ContentByteFinisher(contentBits));
+  const [popping] = useState(() => settingOr(contentByteContinueButtonPopping, false));
+  const [shown, setShown] = useState(contentBits.length > 0 ? 1 : 0);
+  const shownRef = useRef(shown);
+  const [finished, setFinished] = useState(contentBits.length === 0);
+  const finishedRef = useRef(finished);
+  const controllers = useRef(new Map<number, ContentBitAnsweredController>());
+  const controllerOf = (index: number) => {
+    let controller = controllers.current.get(index);
+    if (!controller) {
+      controller = new ContentBitAnsweredController('initial');
+      controllers.current.set(index, controller);
+    }
+    return controller;
+  };
+  const [continueStates] = useState(() => new ContinueButtonStateController());
+  const buttonBox = useRef<HTMLDivElement>(null);
+  const buttonHeight = useRef(95);
+  const [offset, setOffset] = useState(0);
+  const [viewportRef, strip] = useEmblaCarousel({
+    direction: 'rtl',
+    watchDrag: false,
+    align: 'center',
+    containScroll: false,
+    duration: 50,
+  });
+  const stripRef = useRef(strip);
+  stripRef.current = strip;
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const live = useRef(true);
+  const latest = useRef(props);
+  latest.current = props;
+
+  useLayoutEffect(() => {
+    buttonHeight.current = buttonBox.current?.getBoundingClientRect().height || 95;
+  }, []);
+
+  // The current page's controller moves the button, read a moment after each change (never in the
+  // drawing that made it).
+  const current = shown - 1;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: follows the current page only
+  useEffect(() => {
+    if (current < 0) return;
+    const controller = controllerOf(current);
+    const follow = () => {
+      timers.current.push(
+        setTimeout(() => {
+          if (!live.current) return;
+          setOffset((now) => continueButtonSlide(controller.value, now, buttonHeight.current));
+        }, 1),
+      );
+    };
+    controller.addListener(follow);
+    // The page's exercise may have set its status while being drawn, before this listener came.
+    if (controller.value !== 'initial') follow();
+    return () => controller.removeListener(follow);
+  }, [current]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, at the start
+  useEffect(() => {
+    live.current = true;
+    const first = contentBits[0];
+    if (first) {
+      latest.current.onFirstQuestionAppeared();
+      latest.current.onQuestionShow(first, 0);
+    } else {
+      latest.current.onFinished([]);
+    }
+    return () => {
+      live.current = false;
+      for (const timer of timers.current) clearTimeout(timer);
+    };
+  }, []);
+
+  const finish = () => {
+    finishedRef.current = true;
+    setFinished(true);
+    latest.current.onFinished([...finisher.answers]);
+  };
+
+  /** A page's outcome: scored against its page, then the next page, or the end after the last. */
+  const onCompleted = (index: number, status: AnswerStatus, duration: number) => {
+    if (finishedRef.current || index !== shownRef.current - 1) return;
+    const page = contentBits[index];
+    if (!page) return;
+    controllerOf(index).value = 'isQuestionFinished';
+    finisher.scoreTypable(page, status, duration);
+    if (index >= contentBits.length - 1) {
+      latest.current.onQuestionAnswered(page, status, index);
+      finish();
+      return;
+    }
+    const next = index + 1;
+    shownRef.current = next + 1;
+    setShown(next + 1);
+    setOffset(2.5 * buttonHeight.current);
+    const nextPage = contentBits[next];
+    if (nextPage) latest.current.onQuestionShow(nextPage, next);
+    // The new page slides into the middle; the answered page is told once the strip has settled there
+    // (or, should the strip not move, after the time such a slide takes).
+    let told = false;
+    const answered = () => {
+      stripRef.current?.off('settle', answered);
+      if (told || !live.current) return;
+      told = true;
+      latest.current.onQuestionAnswered(page, status, index);
+    };
+    timers.current.push(
+      setTimeout(() => {
+        if (!live.current) return;
+        const api = stripRef.current;
+        api?.reInit();
+        api?.on('settle', answered);
+        api?.scrollTo(next);
+        timers.current.push(setTimeout(answered, timings.turnDuration));
+      }, timings.turnDelay),
+    );
+  };
+
+  const press = () => {
+    const controller = controllerOf(shownRef.current - 1);
+    controller.value = 'initial';
+    controller.submitAction?.();
+  };
+
+  return (
+    <div className={styles.strip}>
+      <QuestionDetailsAudiosDelay delay={timings.headerAudiosDelay}>
+        <div className={styles.viewport} ref={viewportRef} dir="rtl" data-testid="story-pages">
+          <div className={styles.container}>
+            {contentBits.slice(0, shown).map((page, index) => (
+              <section
+                // biome-ignore lint/suspicious/noArrayIndexKey: pages never change places
+                key={index}
+                className={styles.slide}
+                data-testid="story-page-card"
+                data-index={index}
+                data-current={index === current && !finished}
+                inert={index !== current || finished}
+                aria-hidden={index !== current || finished ? true : undefined}
+              >
+                <PageStory
+                  contentBit={page}
+                  questionAnsweredController={controllerOf(index)}
+                  continueButtonStateController={continueStates}
+                  closingController={props.closingController}
+                  exerciseViews={props.exerciseViews}
+                  onCompleted={(status, duration) => onCompleted(index, status, duration)}
+                  onBadExercise={(reason) => latest.current.onBadExercise(page, reason)}
+                />
+              </section>
+            ))}
+          </div>
+        </div>
+      </QuestionDetailsAudiosDelay>
+      <div className={styles.button}>
+        {finished ? (
+          waitingToCalculateContinueButton(t)
+        ) : (
+          <div
+            ref={buttonBox}
+            className={styles.slide60}
+            style={{ transform: `translateY(${offset}px)` }}
+            data-testid="interactive-story-continue"
+            data-offset={offset}
+          >
+            <PoppedUpCircularContinueButton onTap={press} isRtl isPopped={popping} ringPadding={0} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+interface PageStoryProps {
+  readonly contentBit: ContentBitTypableModel;
+  readonly questionAnsweredController: ContentBitAnsweredController;
+  readonly continueButtonStateController: ContinueButtonStateController;
+  readonly closingController: PlayModeProps['closingController'];
+  readonly exerciseViews?: ExerciseViewTable;
+  readonly onCompleted: (status: AnswerStatus, duration: number) => void;
+  readonly onBadExercise: (reason: string) => void;
+}
+
+/**
+ * One page: a white card holding a fragment (in a scroll view) or a switch; a page of another kind plays
+ * through the exercise dispatch, so no page is a dead end.
+ */
+function PageStory({
+  contentBit,
+  questionAnsweredController,
+  continueButtonStateController,
+  closingController,
+  exerciseViews,
+  onCompleted,
+  onBadExercise,
+}: PageStoryProps) {
+  const [audio] = useState(() =>
+    AudioControllers.fromAnswers(contentBit.union ? ExtendedContentBitUnion.answers(contentBit.union) : []),
+  );
+  useEffect(() => () => void audio.dispose().catch(debugLogError), [audio]);
+  const onQuestionCompleted: QuestionCompleted = (status, _questionId, extras) =>
+    onCompleted(status, Math.max(0, Math.trunc(extras?.duration ?? 0)));
+  const union = contentBit.union;
+  let body: React.ReactNode;
+  if (union?.kind === 'fragment') {
+    body = (
+      <div className={styles.fragment}>
+        <FragmentQuestion
+          fragment={union.value}
+          questionAnsweredController={questionAnsweredController}
+          questionCompleted={onQuestionCompleted}
+        />
+      </div>
+    );
+  } else if (union?.kind === 'switching') {
+    body = (
+      <SwitchQuestion
+        model={union.value}
+        questionCompleted={onQuestionCompleted}
+        questionAnsweredController={questionAnsweredController}
+        audioControllers={audio}
+        padding="10px 10px 0"
+      />
+    );
+  } else {
+    const host: ExerciseHost = {
+      questionCompleted: onQuestionCompleted,
+      questionAnsweredController,
+      continueButtonStateController,
+      audioControllers: audio,
+      closingController,
+      useDeviceSTTForSpeakOutLoud: true,
+      retryOnIncorrect: true,
+    };
+    body = (
+      <div className={styles.fragment}>
+        <StoryExercise
+          question={contentBit}
+          host={host}
+          exerciseViews={exerciseViews}
+          onBadExercise={onBadExercise}
+        />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.card} data-kind={union?.kind ?? 'unknown'}>
+      {body}
+    </div>
+  );
+}

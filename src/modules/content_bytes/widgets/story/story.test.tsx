@@ -1,0 +1,311 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import type { i18n } from 'i18next';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sentenceBuildingConfig } from '../../../../core/configs/sentence_building_config';
+import { wobbleNextCorrectAnswerConfig } from '../../../../core/configs/wobble_next_correct_answer_config';
+import { wordBuildConfig } from '../../../../core/configs/word_build_config';
+import { getIt } from '../../../../core/ioc/locator';
+import {
+  AssetBundleKey,
+  KeyValuePreferencesKey,
+  LottiePlayerLoaderKey,
+  PermissionsPortKey,
+  RiveRuntimeLoaderKey,
+} from '../../../../core/ioc/platform_keys';
+import type { Json } from '../../../../core/serializers';
+import { createFakeAssetBundle } from '../../../../platform/assets/fake_asset_bundle';
+import { createFakeLottiePlayer } from '../../../../platform/lottie/fake_lottie_player';
+import { createFakePermissions } from '../../../../platform/permissions/fake_permissions';
+import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
+import { createFakeRiveRuntime } from '../../../../platform/rive/fake_rive_runtime';
+import { answeringExerciseViews, answeringMounts } from '../../../../test/answering_exercise_views';
+import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
+import { allowLocatorMisses } from '../../../../test/locator_misses';
+import { asLessonCallbacks, lessonCallbacksSpy, renderPlayMode } from '../../../../test/play_mode_harness';
+import { realTranslations } from '../../../../test/real_translations';
+import { loadExerciseViews } from '../../../../test/screen_engine';
+import { ClosingController } from '../../../content_bits/common/closing_controller';
+import { type ExerciseHost, noWrapping, readyView } from '../../../content_bits/common/exercise_view';
+import { ContentByteButtonModelDef } from '../../../question_widgets/widgets/content_byte_button/content_byte_button_model';
+import { AnswerInfoModelDef } from '../../models/answer_info';
+import { StoryContentBitsModelDef } from '../../models/story_content_bits';
+import { type ExerciseViewTable, exerciseViews } from '../exercise_views';
+import { Story } from './story';
+
+const select = (id: number) => ({ type: 'select-text', id, answers: [] });
+const title = (id: number) => ({ type: 'title', id, main_text: { text: 'Once upon a time' } });
+let translations: Record<'ar' | 'en', i18n>;
+
+beforeAll(async () => {
+  translations = { ar: await realTranslations('ar'), en: await realTranslations('en') };
+});
+beforeAll(loadExerciseViews);
+
+beforeEach(() => {
+  setUpFakeAudio();
+  getIt.registerSingleton(KeyValuePreferencesKey, createMemoryPreferences());
+  answeringMounts.count = 0;
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  });
+});
+
+afterEach(async () => {
+  cleanup();
+  await settle();
+  vi.useRealTimers();
+  getIt.reset();
+});
+
+function mount({
+  bits,
+  views = answeringExerciseViews,
+  language = 'en',
+  coins = { additional_points: 10, points_increase: { on_correct_answer: 5 } },
+}: {
+  bits: Json[];
+  views?: ExerciseViewTable;
+  language?: 'ar' | 'en';
+  coins?: Json;
+}) {
+  const contentByte = ContentByteButtonModelDef.fromJsonValue({ id: 7, type: 'story' } as Json);
+  const content = StoryContentBitsModelDef.fromJsonValue({
+    type: 'story',
+    coins_award: { config: { points: coins } },
+    content_bits: bits,
+  } as Json);
+  const callbacks = lessonCallbacksSpy();
+  renderPlayMode(
+    () => (
+      <Story
+        contentByte={contentByte}
+        content={content}
+        callbacks={asLessonCallbacks(callbacks)}
+        closingController={new ClosingController()}
+        useDeviceSTTForSpeakOutLoud={false}
+        exerciseViews={views}
+      />
+    ),
+    translations[language],
+  );
+  return { callbacks, contentByte };
+}
+
+const t = (key: string, language: 'ar' | 'en' = 'en') => translations[language].t(key);
+const run = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const story = () => screen.getByTestId('story');
+const items = () => screen.getAllByTestId('story-item');
+/** The current item's stand-in answer button. */
+const answer = (name: 'right' | 'wrong') => {
+  const current = items().find((item) => item.dataset.current === 'true');
+  const button = [...(current?.querySelectorAll('button') ?? [])].find((b) => b.textContent === name);
+  if (!button) throw new Error(`No ${name} button on the current item.`);
+  fireEvent.click(button);
+};
+const sheet = () => screen.queryByTestId('answer-feedback');
+const sheetContinue = (language: 'ar' | 'en' = 'en') =>
+  fireEvent.click(screen.getAllByRole('button', { name: t('Continue', language) }).at(-1) as HTMLElement);
+const lessonContinue = () =>
+  fireEvent.click(
+    screen.getByTestId('content-byte-continue-button').querySelector('button[aria-label]') as HTMLElement,
+  );
+const rows = (answers: unknown[]) =>
+  answers.map((row) => {
+    const json = AnswerInfoModelDef.toJsonValue(row as never) as Record<string, Json>;
+    return `${json.question_id}:${json.state}:${json.trial}`;
+  });
+
+describe('Story', () => {
+  it.each(['en', 'ar'] as const)(
+    'reveals each exercise under the last, replays a wrong one afresh and finishes once with rows and coins (%s)',
+    async (language) => {
+      const { callbacks, contentByte } = mount({ bits: [title(1), select(2), select(3)], language });
+      await run(0);
+      expect(callbacks.onFirstQuestionAppeared).toHaveBeenCalledTimes(1);
+      expect(story().dataset.progress).toBe('0');
+      expect(screen.getByTestId('title-question')).toBeTruthy();
+
+      // The title goes on without a sheet, and earns nothing.
+      lessonContinue();
+      await run(0);
+      expect(sheet()).toBeNull();
+      expect(items()).toHaveLength(2);
+      expect(story().dataset.current).toBe('1');
+      expect(story().dataset.coins).toBe('10');
+
+      // A wrong answer: the sheet asks to try again; its continue replays the same exercise afresh.
+      answer('wrong');
+      await run(0);
+      expect(sheet()?.dataset.status).toBe('incorrect');
+      expect(screen.getByText(t('lets-try-again', language))).toBeTruthy();
+      sheetContinue(language);
+      await run(0);
+      expect(items()).toHaveLength(2);
+      expect(answeringMounts.count).toBe(2);
+
+      // A right answer flies the coins first: no sheet before they have landed.
+      answer('right');
+      await run(999);
+      expect(sheet()).toBeNull();
+      await run(1);
+      expect(sheet()?.dataset.status).toBe('correct');
+      expect(story().dataset.coins).toBe('15');
+      sheetContinue(language);
+      await run(0);
+      expect(story().dataset.current).toBe('2');
+      // The earlier items stay, frozen; the title keeps its card.
+      expect(items()[0]?.hasAttribute('inert')).toBe(true);
+      expect(items()[0]?.querySelector('[data-testid="title-question"]')).not.toBeNull();
+
+      answer('right');
+      await run(1000);
+      sheetContinue(language);
+      await run(0);
+      expect(story().dataset.finished).toBe('true');
+      expect(story().dataset.progress).toBe('100');
+      expect(screen.getByText(t('points-being-calculated', language))).toBeTruthy();
+      expect(callbacks.onFinished).toHaveBeenCalledTimes(1);
+      const [lesson, answers, extra] = callbacks.onFinished.mock.calls[0];
+      expect(lesson).toBe(contentByte);
+      expect(rows(answers)).toEqual(['2:incorrect:1', '2:correct:2', '3:correct:1']);
+      expect(extra).toEqual({ coinsCount: 20 });
+      expect(callbacks.onQuestionShown.mock.calls.map(([shown]) => shown.contentBitOrder)).toEqual([0, 1, 2]);
+      expect(
+        callbacks.onQuestionAnswered.mock.calls.map((call) => [call[1], call[2].contentBitOrder]),
+      ).toEqual([
+        ['correct', 0],
+        ['incorrect', 1],
+        ['correct', 1],
+        ['correct', 2],
+      ]);
+      await run(5000);
+      expect(callbacks.onFinished).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('ignores a report from an earlier exercise and after the end', async () => {
+    const hosts: ExerciseHost[] = [];
+    const views: ExerciseViewTable = {
+      ...answeringExerciseViews,
+      fragment: readyView(noWrapping, (_payload, host) => {
+        hosts.push(host);
+        return <p>told</p>;
+      }),
+    };
+    const { callbacks } = mount({ bits: [{ type: 'fragment', id: 1 }, select(2)], views });
+    await run(0);
+    await act(async () => hosts[0]?.questionCompleted('correct', 1));
+    await run(0);
+    expect(story().dataset.current).toBe('1');
+    await act(async () => hosts.at(-1)?.questionCompleted('correct', 1));
+    await run(2000);
+    expect(story().dataset.current).toBe('1');
+    expect(callbacks.onQuestionAnswered).toHaveBeenCalledTimes(1);
+    answer('right');
+    await run(1000);
+    sheetContinue();
+    await run(0);
+    await act(async () => hosts.at(-1)?.questionCompleted('correct', 1));
+    expect(callbacks.onQuestionAnswered).toHaveBeenCalledTimes(2);
+    expect(callbacks.onFinished).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the open-answer view for an open question and skips an unplayable one at once, logged', async () => {
+    const { callbacks } = mount({
+      views: exerciseViews,
+      bits: [
+        { type: 'select-media', id: 1, answers: [] },
+        { type: 'open', id: 2, main_text: { text: 'Sky?' }, answers: [{ id: 1, text: 'blue' }] },
+      ],
+    });
+    await run(0);
+    await run(0);
+    expect(callbacks.onBadExercise.mock.calls.map(([bit, reason]) => [bit.type, reason])).toEqual([
+      ['selectMedia', 'no answers'],
+    ]);
+    expect(story().dataset.current).toBe('1');
+    await run(100);
+    expect(screen.getByTestId('answer-text-field')).toBeTruthy();
+    expect(screen.queryByText('open')).toBeNull();
+  });
+
+  it('hands speaking exercises the device recognition and a retry on a wrong try, and hides the bar for story pages', async () => {
+    const hosts: ExerciseHost[] = [];
+    const views: ExerciseViewTable = {
+      ...answeringExerciseViews,
+      speakOutLoud: readyView(noWrapping, (_payload, host) => {
+        hosts.push(host);
+        return <p>speak</p>;
+      }),
+      ctInformational: readyView(noWrapping, () => <p>pages</p>),
+    };
+    mount({
+      bits: [
+        { type: 'speak-out-loud', id: 1 },
+        { type: 'ct-informational', id: 2 },
+      ],
+      views,
+    });
+    await run(0);
+    expect(hosts.at(-1)).toMatchObject({ useDeviceSTTForSpeakOutLoud: true, retryOnIncorrect: true });
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await act(async () => hosts.at(-1)?.questionCompleted('skipped', 1));
+    await run(0);
+    sheetContinue();
+    await run(0);
+    expect(screen.getByText('pages')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('button', { name: t('Close') })).toBeTruthy();
+  });
+});
+
+// The sample backend's exercises, one of each kind, as it serves them.
+const sampleExercises = import.meta.glob<string>('/sample-backend/content/exercises/*.json', {
+  eager: true,
+  query: '?raw',
+  import: 'default',
+});
+
+// The shipped configuration files, as the start-up reads them.
+const shippedConfigs = import.meta.glob<string>('/public/assets/configs/**/*.json', {
+  eager: true,
+  query: '?raw',
+  import: 'default',
+});
+
+describe('every exercise kind inside a story', () => {
+  beforeEach(async () => {
+    const files = Object.fromEntries(
+      Object.entries(shippedConfigs).map(([path, text]) => [path.replace(/^\/public\//, ''), text]),
+    );
+    getIt.registerSingleton(AssetBundleKey, createFakeAssetBundle(files));
+    for (const config of [wordBuildConfig, sentenceBuildingConfig, wobbleNextCorrectAnswerConfig]) {
+      config.register(getIt);
+      await config.instance.load('kiru');
+    }
+    getIt.registerSingleton(
+      PermissionsPortKey,
+      createFakePermissions({ microphone: 'granted', speech: 'granted' }),
+    );
+    getIt.registerSingleton(LottiePlayerLoaderKey, async () => createFakeLottiePlayer({}));
+    getIt.registerSingleton(RiveRuntimeLoaderKey, async () => createFakeRiveRuntime({}));
+  });
+
+  it.each(Object.entries(sampleExercises).map(([path, text]) => [path.replace(/^.*\/|\.json$/g, ''), text]))(
+    '%s is drawn by its own view as the current item',
+    async (_name, text) => {
+      allowLocatorMisses();
+      const exercise = JSON.parse(text) as Json;
+      const { callbacks } = mount({ bits: [exercise], views: exerciseViews });
+      await run(0);
+      await run(100);
+      const item = items()[0];
+      expect(item?.dataset.current).toBe('true');
+      expect(item?.querySelector('[data-testid="exercise-without-view"]')).toBeNull();
+      // The kind's own view has drawn (not the spinner while its chunk loads).
+      expect(item?.querySelector('[data-testid="story-exercise"] [data-testid]')).not.toBeNull();
+      expect(callbacks.onBadExercise).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('qu-error-widget')).toBeNull();
+    },
+  );
+});
