@@ -8,11 +8,11 @@ const TESTS = '\\.test\\.tsx?$';
 // modules that import each other. See ARCHITECTURE.md ("Module tiers").
 const tiers = [
   // The sound engine and the small records every view reads.
-  ['audio', 'correct_in_row', 'play_content_items', 'speech_marks', 'profile', 'statistics', 'themes'],
+  ['audio', 'play_content_items', 'speech_marks', 'profile', 'statistics', 'themes'],
   // Shared views and services.
-  ['common', 'character_feedback'],
+  ['common', 'character_feedback', 'bouncy'],
   // The exercise and lesson views, and the flights of views between places.
-  ['question_widgets', 'sidekick', 'lip_sync'],
+  ['question_widgets', 'sidekick', 'lip_sync', 'correct_in_row'],
   // The engines: the exercise kinds and the server-composed screens.
   ['content_bits', 'sections'],
 ];

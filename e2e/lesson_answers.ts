@@ -162,6 +162,19 @@ export const lessonAnswers: Readonly<Record<number, readonly AnswerStep[]>> = {
     { kind: 'wordBuild', letters: 3 },
     { kind: 'open', text: 'Yellow' },
   ],
+  // The celebrations lessons: three right answers in a row, then a sentence.
+  3501: [
+    { kind: 'selectText', texts: ['red'] },
+    { kind: 'selectText', texts: ['cat'] },
+    { kind: 'selectText', texts: ['seven'] },
+    { kind: 'sentenceBuilding', words: ['Kiru', 'likes', 'apples'] },
+  ],
+  3502: [
+    { kind: 'selectText', texts: ['أحمر'] },
+    { kind: 'selectText', texts: ['قطة'] },
+    { kind: 'selectText', texts: ['سبعة'] },
+    { kind: 'sentenceBuilding', words: ['كيرو', 'يحب', 'التفاح'] },
+  ],
   // The reward lesson of the store tab.
   3601: [{ kind: 'selectText', texts: ['باء'] }],
 };

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { measureRewardAnimations } from './bench_animations.mjs';
 import { measureBubblePop } from './bench_bubble_pop.mjs';
-import { characterFileSizes, measureMascotAnimation } from './bench_characters.mjs';
+import { characterFileSizes, measureCelebration, measureMascotAnimation } from './bench_characters.mjs';
 import { measureDrag } from './bench_drag.mjs';
 import { CPU_SLOWDOWN, measureLessonRoad, printLessonRoad } from './bench_lesson.mjs';
 import { measurePlayModes, printPlayModes } from './bench_play_modes.mjs';
@@ -202,6 +202,16 @@ try {
       mascot.start.longestGap,
     )}.`,
   );
+  const celebration = await measureCelebration(chromePath);
+  for (const [which, figures] of [
+    ['the first one (its code and the Rive runtime loading)', celebration.first],
+    ['a later one', celebration.again],
+  ])
+    console.log(
+      `Longest main-thread task while the correct-in-a-row celebration runs, ${which}: ${longest(figures)} (${
+        figures.longTasks
+      } over 50 ms); longest gap between two frames: ${ms(figures.longestGap)}.`,
+    );
   console.log('\n== A drag: a picture piece dragged onto its place (lesson 1401) ==');
   const dragged = await measureDrag(chromePath);
   console.log(

@@ -1,7 +1,7 @@
 // The benchmark's animation figure: the longest main-thread task, and the longest gap between two frames,
 // while coins fly and confetti bursts on the browser tests' reward page. Builds the app with its test hooks
 // into a temporary folder, serves it with the sample backend, and drives the page in the system Chromium.
-import { watchMainThread, withTestBuild } from './bench_test_build.mjs';
+import { openHeldPage, watchMainThread, withTestBuild } from './bench_test_build.mjs';
 
 /** Rewards three times, a second and a half apart, and watches the main thread for the whole run. */
 async function watchRewards(page) {
@@ -20,14 +20,8 @@ async function watchRewards(page) {
 /** The figures of the reward animations, measured on a phone-sized page. */
 export async function measureRewardAnimations(chromePath) {
   return withTestBuild(chromePath, [], async (browser, origin) => {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     // The start-up call stays unanswered, so the loading screen stays under the reward page.
-    await page.route('**/api/init', () => {});
-    await page.addInitScript(() => {
-      window.__KIRU_TEST_HOOKS__ = true;
-    });
-    await page.goto(`${origin}/`);
-    await page.waitForFunction(() => window.__kiru !== undefined);
+    const page = await openHeldPage(browser, origin);
     await page.evaluate(() => void window.__kiru.openTestPage('reward-animations'));
     await page.getByRole('button', { name: 'reward' }).waitFor();
     // A first reward loads the confetti library; the figures are of the rewards after it.

@@ -3,7 +3,7 @@
 // blinking and changes mouth shapes, drawn by the real Rive runtime on the browser tests' page.
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
-import { watchMainThread, withTestBuild } from './bench_test_build.mjs';
+import { openHeldPage, watchMainThread, withTestBuild } from './bench_test_build.mjs';
 import { repoRoot } from './ensure_installed.mjs';
 import { characterMedia } from './make_character_media.mjs';
 
@@ -46,15 +46,40 @@ async function watchMascot(page) {
 /** The mascot's figures on a phone-sized page. */
 export async function measureMascotAnimation(chromePath) {
   return withTestBuild(chromePath, [], async (browser, origin) => {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.route('**/api/init', () => {});
-    await page.addInitScript(() => {
-      window.__KIRU_TEST_HOOKS__ = true;
-    });
-    await page.goto(`${origin}/?only=lipSyncKiru`);
-    await page.waitForFunction(() => window.__kiru !== undefined);
+    const page = await openHeldPage(browser, origin, '/?only=lipSyncKiru');
     await page.evaluate(() => void window.__kiru.openTestPage('character-media'));
     await page.locator('[data-rive-state="shown"]').waitFor();
     return await watchMascot(page);
+  });
+}
+
+/**
+ * The correct-in-a-row celebration's figures: the longest main-thread task (and the longest gap between two
+ * frames) from its push, through its wobble and the monster's animation, until it has closed itself, on a
+ * phone-sized page whose init call is held (the celebration needs no session). `first` is the first one of
+ * the page, which also loads the screen's code and the Rive runtime; `again` a second one, as in a lesson,
+ * whose coin counter has loaded the runtime before any streak.
+ */
+export async function measureCelebration(chromePath) {
+  return withTestBuild(chromePath, [], async (browser, origin) => {
+    const page = await openHeldPage(browser, origin);
+    const celebrate = async () => {
+      const stop = await watchMainThread(page);
+      await page.evaluate(() => {
+        window.__celebrationClosed = false;
+        void window.__kiru.navigator.pushNamed('/correct-in-row', {
+          streak: 3,
+          onFinish: () => {
+            window.__celebrationClosed = true;
+          },
+        });
+      });
+      await page.locator('[data-testid="correct-in-row"][data-phase="monster"]').waitFor();
+      await page.waitForFunction(() => window.__celebrationClosed === true, undefined, { timeout: 15_000 });
+      return await stop();
+    };
+    const first = await celebrate();
+    const again = await celebrate();
+    return { first, again };
   });
 }

@@ -87,3 +87,18 @@ export async function watchMainThread(page) {
   });
   return () => page.evaluate(() => window.__kiruBenchWatch());
 }
+
+/**
+ * A phone-sized page of the test build at `path`, its start-up call held unanswered (so the loading screen
+ * stays under whatever the measurement opens), once the test hooks are there.
+ */
+export async function openHeldPage(browser, origin, path = '/') {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.route('**/api/init', () => {});
+  await page.addInitScript(() => {
+    window.__KIRU_TEST_HOOKS__ = true;
+  });
+  await page.goto(`${origin}${path}`);
+  await page.waitForFunction(() => window.__kiru !== undefined);
+  return page;
+}

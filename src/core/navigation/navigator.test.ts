@@ -39,6 +39,25 @@ describe('Navigator', () => {
     await expect(Promise.all([lesson, end])).resolves.toEqual([undefined, undefined]);
   });
 
+  it('removeRoute takes off only the given route, popping it when on top, and never the last one', async () => {
+    const navigator = withHome();
+    const heard: string[] = [];
+    navigator.addObserver({
+      didPop: (route) => heard.push(`pop ${route.name}`),
+      didRemove: (route) => heard.push(`remove ${route.name}`),
+    });
+    const celebration = page('/celebration');
+    const popped = navigator.push(celebration);
+    const sheet = page('/sheet');
+    navigator.push(sheet);
+    expect(navigator.removeRoute(celebration)).toBe(true);
+    await expect(popped).resolves.toBeUndefined();
+    expect(navigator.removeRoute(celebration)).toBe(false);
+    expect(navigator.removeRoute(sheet)).toBe(true);
+    expect(navigator.removeRoute(navigator.routes[0])).toBe(false);
+    expect([names(navigator), heard]).toEqual([['/'], ['remove /celebration', 'pop /sheet']]);
+  });
+
   it('popUntil stops at the first route when nothing matches', () => {
     const navigator = withHome();
     navigator.push(page('/a'));

@@ -151,13 +151,8 @@ export class Navigator {
     const { entry, popped } = this.entryFor(route);
     this.stack = [...this.stack, entry];
     this.tell((observer) => observer.didPush?.(route, previous));
-    for (let index = this.stack.length - 2; index >= 0 && !matches(this.stack[index].route); index -= 1) {
-      const removed = this.stack[index];
-      this.stack = this.stack.toSpliced(index, 1);
-      removed.complete(undefined);
-      const below = this.stack[index - 1]?.route;
-      this.tell((observer) => observer.didRemove?.(removed.route, below));
-    }
+    for (let index = this.stack.length - 2; index >= 0 && !matches(this.stack[index].route); index -= 1)
+      this.removeAt(index);
     this.changed();
     return popped;
   }
@@ -209,6 +204,29 @@ export class Navigator {
       if (!allowed) return true;
     }
     return this.pop(result);
+  }
+
+  /**
+   * Takes the route off the stack wherever it stands, completing it without a value; the top route is popped
+   * (observers hear `didPop`), another one removed (`didRemove`). Gives false when the route is not on the
+   * stack or is its last one.
+   */
+  removeRoute(route: Route): boolean {
+    const index = this.stack.findLastIndex((entry) => entry.route === route);
+    if (index < 0 || !this.canPop()) return false;
+    if (index === this.stack.length - 1) return this.pop();
+    this.removeAt(index);
+    this.changed();
+    return true;
+  }
+
+  /** Takes the route at `index` off the stack, completed without a value; observers hear `didRemove`. */
+  private removeAt(index: number): void {
+    const removed = this.stack[index];
+    this.stack = this.stack.toSpliced(index, 1);
+    removed.complete(undefined);
+    const below = this.stack[index - 1]?.route;
+    this.tell((observer) => observer.didRemove?.(removed.route, below));
   }
 
   /** Pops routes until the top one matches (a predicate, or a route name) or only one route is left. */

@@ -2,5 +2,6 @@
 import './models/content_byte_button_reading';
 
 export { lessonFlow } from './middlewares/lesson_flow';
+export { CorrectInRowPage } from './screens/correct_in_row_page';
 export { LessonPage } from './screens/lesson_page';
 export { preloadKindViews } from './widgets/exercise_views';

@@ -14,7 +14,7 @@ const flights = vi.fn(
 );
 
 beforeEach(() => {
-  flights.mockClear();
+  flights.mockReset();
   Object.defineProperty(Element.prototype, 'animate', { value: flights, configurable: true, writable: true });
 });
 afterEach(() => {
@@ -70,5 +70,56 @@ describe('the sidekick flights', () => {
     still.register('y', placed(5, 5));
     await still.moveToTarget();
     expect(flights).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['toTarget', 'translate(50px, -80px)'],
+    ['toSource', 'translate(-50px, 80px)'],
+  ] as const)(
+    'flies %s along the way, the landing view hidden until the copy lands',
+    async (direction, transform) => {
+      const controller = new SidekickController(300);
+      const choice = placed(10, 100);
+      const blank = placed(60, 20);
+      controller.register('choice', choice, 'blank');
+      controller.register('blank', blank);
+      const flight = controller.move(direction, ['choice']);
+      expect(flights.mock.calls[0][0][1]).toEqual({ transform });
+      const [from, to] = direction === 'toTarget' ? [choice, blank] : [blank, choice];
+      expect([from.style.visibility, to.style.visibility]).toEqual(['hidden', 'hidden']);
+      land();
+      await flight;
+      expect([from.style.visibility, to.style.visibility]).toEqual(['', '']);
+    },
+  );
+
+  it('lands the copies still in the air at once when a new move starts', async () => {
+    const cancels: string[] = [];
+    // As in a browser, a cancelled animation's end is a rejection.
+    flights.mockImplementation((keyframes: Keyframe[]) => {
+      let abort = () => {};
+      const finished = new Promise<void>((resolve, reject) => {
+        land = resolve;
+        abort = () => reject(new DOMException('cancelled', 'AbortError'));
+      });
+      return {
+        finished,
+        cancel: () => {
+          cancels.push(String(keyframes[1].transform));
+          abort();
+        },
+      } as unknown as Animation;
+    });
+    const controller = new SidekickController(300);
+    controller.register('a', placed(0, 0), 'b');
+    controller.register('b', placed(30, 0));
+    const first = controller.moveToTarget();
+    const second = controller.moveToSource();
+    await first;
+    expect(cancels).toEqual(['translate(30px, 0px)']);
+    expect(document.querySelectorAll('[aria-hidden="true"]')).toHaveLength(1);
+    land();
+    await second;
+    expect(document.querySelectorAll('[aria-hidden="true"]')).toHaveLength(0);
   });
 });

@@ -1,5 +1,11 @@
 import { prefersReducedMotion, runAnimation } from '../question_widgets/animations/run_animation';
 
+/** The way a move flies: from each place to its target, or from the target back to the place. */
+export type SidekickFlightDirection = 'toTarget' | 'toSource';
+
+/** Ends a copy's flight at once, by the copy. */
+const ghostLandings = new WeakMap<HTMLElement, () => void>();
+
 /** In milliseconds: how long a piece flies between two places. */
 export const sidekickFlightDuration = 300;
 
@@ -48,30 +54,65 @@ export class SidekickController {
 
   /** Flies the places of the tags (every place when none are given) that have a target to their targets. */
   moveToTarget(tags?: readonly string[]): Promise<void> {
-    const flights: { from: HTMLElement; first: DOMRect; last: DOMRect }[] = [];
+    return this.move('toTarget', tags);
+  }
+
+  /** Flies back: from the target of each place of the tags (every place when none are given) to the place. */
+  moveToSource(tags?: readonly string[]): Promise<void> {
+    return this.move('toSource', tags);
+  }
+
+  /**
+   * Flies the places of the tags one way. Every place and landing is read at the call; a move while copies
+   * of this controller are still in the air lands them at once first. A place whose target is missing
+   * does not fly.
+   */
+  move(direction: SidekickFlightDirection, tags?: readonly string[]): Promise<void> {
+    this.landAll();
+    const flights: { from: HTMLElement; to: HTMLElement; first: DOMRect; last: DOMRect }[] = [];
     for (const place of this.places) {
       if (tags && !tags.includes(place.tag)) continue;
       const target = place.target === undefined ? undefined : this.placeOf(place.target);
       if (!target || target === place) continue;
+      const [from, to] = direction === 'toTarget' ? [place, target] : [target, place];
       flights.push({
-        from: place.element,
-        first: place.element.getBoundingClientRect(),
-        last: target.element.getBoundingClientRect(),
+        from: from.element,
+        to: to.element,
+        first: from.element.getBoundingClientRect(),
+        last: to.element.getBoundingClientRect(),
       });
     }
     if (this.duration <= 0 || prefersReducedMotion()) return Promise.resolve();
-    return Promise.all(flights.map((flight) => this.fly(flight.from, flight.first, flight.last))).then(
-      () => undefined,
-    );
+    return Promise.all(flights.map((flight) => this.fly(flight))).then(() => undefined);
   }
 
-  private async fly(from: HTMLElement, first: DOMRect, last: DOMRect): Promise<void> {
-    await flyCopy(from, first, last, { duration: this.duration, easing: 'ease-in-out', ghosts: this.ghosts });
+  private async fly({
+    from,
+    to,
+    first,
+    last,
+  }: {
+    from: HTMLElement;
+    to: HTMLElement;
+    first: DOMRect;
+    last: DOMRect;
+  }) {
+    await flyCopy(from, first, last, {
+      duration: this.duration,
+      easing: 'ease-in-out',
+      ghosts: this.ghosts,
+      landing: to,
+    });
+  }
+
+  /** Lands every copy in the air at once: each copy leaves the page and its places show again. */
+  private landAll(): void {
+    for (const ghost of [...this.ghosts]) ghostLandings.get(ghost)?.();
   }
 
   /** Takes every copy still in flight off the page. */
   dispose(): void {
-    for (const ghost of this.ghosts) ghost.remove();
+    this.landAll();
     this.ghosts.clear();
   }
 }
@@ -85,7 +126,18 @@ export async function flyCopy(
   from: HTMLElement,
   first: DOMRect,
   last: DOMRect,
-  { duration, easing, ghosts }: { duration: number; easing: string; ghosts?: Set<HTMLElement> },
+  {
+    duration,
+    easing,
+    ghosts,
+    landing,
+  }: {
+    duration: number;
+    easing: string;
+    ghosts?: Set<HTMLElement>;
+    /** The view the copy lands on: hidden until the copy has landed. */
+    landing?: HTMLElement;
+  },
 ): Promise<void> {
   const ghost = from.cloneNode(true) as HTMLElement;
   // The copy is a picture only: tests and assistive technology find the view itself.
@@ -108,18 +160,23 @@ export async function flyCopy(
   document.body.appendChild(ghost);
   ghosts?.add(ghost);
   from.style.visibility = 'hidden';
+  if (landing) landing.style.visibility = 'hidden';
   try {
-    await runAnimation(
+    const run = runAnimation(
       ghost,
       [
         { transform: 'translate(0, 0)' },
         { transform: `translate(${last.left - first.left}px, ${last.top - first.top}px)` },
       ],
       { duration, easing },
-    ).finished;
+    );
+    ghostLandings.set(ghost, () => run.cancel());
+    await run.finished;
   } finally {
     ghost.remove();
     ghosts?.delete(ghost);
+    ghostLandings.delete(ghost);
     from.style.visibility = '';
+    if (landing) landing.style.visibility = '';
   }
 }

@@ -11,6 +11,7 @@ import { contentByteReducer } from '../reducers/content_byte_reducer';
 import { contentByteMiddleware } from './content_byte';
 import { contentByteFinishMiddleware } from './content_byte_finish';
 import { contentByteFinishRequestMiddleware } from './content_byte_finish_request';
+import { correctInRowMiddleware } from './correct_in_row';
 import { fetchingMiddleware } from './fetching';
 import { type LessonFlow, lessonFlowHolder } from './lesson_flow_holder';
 import { navigationMiddleware } from './navigation';
@@ -22,6 +23,7 @@ export const lessonFlowMiddlewares: readonly AppMiddleware[] = [
   ...contentByteFinishMiddleware,
   ...fetchingMiddleware,
   ...navigationMiddleware,
+  ...correctInRowMiddleware,
 ];
 
 // Every lesson action but the reducers' own (success, failure, quit, points, next lesson), which no
@@ -32,6 +34,7 @@ const lessonFlowActionTypes = [
   lesson.RetryFetchContentByteAction,
   lesson.NavigateToEmptyContentByte,
   lesson.OpenContentByteFinishScreenAction,
+  lesson.OpenCorrectInRowScreenAction,
   LogSelectContentByteAction,
   ...Object.values(log),
   ...Object.values(finish),

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';
-import { settings } from '../../../core/configs/app_config';
+import { allowFriendlyCharacters, settings } from '../../../core/configs/app_config';
 import { checkIfBigScreen, screenSize } from '../../../core/extensions/screen_media';
 import { debugLogError } from '../../../core/logging/debug_log';
 import type { MiddlewareStore } from '../../../core/store';
@@ -315,6 +315,22 @@ export function Subjects({
   );
 }
 
+// The greeting character, with the Rive runtime, loads only where the configuration asks for it.
+const FriendlyCharacterGreeting = lazy(() =>
+  import('../../lip_sync_friendly_character/widgets/lip_sync_friendly_character').then((m) => ({
+    default: m.FriendlyCharacterGreeting,
+  })),
+);
+
+/** Whether the configuration lets friendly characters greet; off without a configuration. */
+function friendlyCharactersAllowed(): boolean {
+  try {
+    return allowFriendlyCharacters();
+  } catch {
+    return false;
+  }
+}
+
 /**
  * A "subjects_list" section: its title, the group strip, the age-group chooser and the subjects, with
  * placeholders until the body arrives and while an age-group change is applied.
@@ -341,6 +357,7 @@ export function SubjectsContainer({
   const prompt = onSubjectTapPrompt ?? (() => startSubjectTapPrompt(store));
   const [groupIndex, setGroupIndex] = useState(0);
   const [changingAgeGroup, setChangingAgeGroup] = useState(false);
+  const [friendly] = useState(friendlyCharactersAllowed);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -369,6 +386,11 @@ export function SubjectsContainer({
   };
   return (
     <div className={styles.subjectsSection}>
+      {friendly ? (
+        <Suspense fallback={null}>
+          <FriendlyCharacterGreeting allowed={isLoaded} />
+        </Suspense>
+      ) : null}
       {title !== '' ? <h2 className={styles.sectionTitle}>{title}</h2> : null}
       {groups.length > 0 ? (
         <GroupPopsList groups={groups} currentIndex={groupIndex} onChosen={setGroupIndex} />

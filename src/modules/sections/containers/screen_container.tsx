@@ -10,6 +10,7 @@ import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager
 import type { MiddlewareStore } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
 import { useAppSelector } from '../../../store/hooks';
+import { BouncyAnimationsController } from '../../bouncy/misc/bouncy_helper';
 import { Header } from '../../common/widgets/header';
 import { StillLoading } from '../../common/widgets/still_loading';
 import { MultiSectionBloc } from '../bloc/bloc';
@@ -86,6 +87,9 @@ export function ScreenContainer({
     return () => void bloc.close();
   }, [bloc]);
   const state = useBlocState(bloc);
+  // The screen's bouncy characters, ended with it.
+  const [bouncyController] = useState(() => new BouncyAnimationsController());
+  useEffect(() => () => bouncyController.dispose(), [bouncyController]);
   // Each start-over counts, so the still-loading notice of the new load waits its own time.
   const [attempt, setAttempt] = useState(0);
   const startOver = () => {

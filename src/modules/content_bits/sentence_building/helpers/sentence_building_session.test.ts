@@ -4,6 +4,7 @@ import { ContinueButtonStateController } from '../../../../core/common/controlle
 import type { ContinueButtonState } from '../../../../core/common/enums/continue_button_state';
 import type { Json } from '../../../../core/serializers';
 import { seededRandom } from '../../../question_widgets/animations/seeded_random';
+import { sourceList, targetList } from '../../../sidekick/sidekick_team_builder';
 import { Stopwatch } from '../../common/stopwatch';
 import { SentenceBuildingQuestionModelDef } from '../models/sentence_building_question';
 import { SentenceBuildingSession } from './sentence_building_session';
@@ -42,7 +43,8 @@ function setUp(json: Json = payload, configured: ContinueButtonState = 'skip', s
     defer: (run) => run(),
   });
   session.attach();
-  const tileOf = (id: number) => [...session.tiles.pool, ...session.tiles.row].find((t) => t.id === id)!;
+  const tileOf = (id: number) =>
+    [...sourceList(session.tiles), ...targetList(session.tiles)].find((t) => t.id === id)!;
   const place = async (...ids: number[]) => {
     for (const id of ids) await session.tap(tileOf(id));
   };
@@ -75,7 +77,7 @@ describe('the sentence-building exercise', () => {
     await session.tap(tileOf(1));
     // The row still holds a tile: nothing changes.
     expect([answered.value, continueState.value]).toEqual(['isReadyToSubmit', 'normal']);
-    expect(session.tiles.pool.map((t) => t.id)).toEqual([3, 1]);
+    expect(sourceList(session.tiles).map((t) => t.id)).toEqual([3, 1]);
     await session.tap(tileOf(2));
     expect([answered.value, continueState.value]).toEqual(['initial', 'skip']);
   });
@@ -122,7 +124,7 @@ describe('the sentence-building exercise', () => {
     const second = session.tap(tileOf(2));
     // The tile is in flight: a second tap on it does not move it again.
     await session.tap(tileOf(2));
-    expect(session.tiles.row.map((t) => t.id)).toEqual([1, 2]);
+    expect(targetList(session.tiles).map((t) => t.id)).toEqual([1, 2]);
     answered.submitAction?.();
     expect(report).not.toHaveBeenCalled();
     land();
@@ -164,13 +166,13 @@ describe('the sentence-building exercise', () => {
     const { session, continueState, answered } = setUp({ id: 5 }, 'normal');
     session.changeToInitialContinueButtonState();
     expect(continueState.value).toBe('skip');
-    expect(session.tiles.pool).toEqual([]);
+    expect(sourceList(session.tiles)).toEqual([]);
     expect(answered.value).toBe('initial');
   });
 
   it('keeps the sent order without shuffling and shuffles once, alike for a seed, with it', () => {
-    expect(setUp().session.tiles.pool.map((t) => t.id)).toEqual([1, 2, 3]);
-    const order = () => setUp(payload, 'skip', true).session.tiles.pool.map((t) => t.id);
+    expect(sourceList(setUp().session.tiles).map((t) => t.id)).toEqual([1, 2, 3]);
+    const order = () => sourceList(setUp(payload, 'skip', true).session.tiles).map((t) => t.id);
     const first = order();
     expect(first).toEqual(order());
     expect([...first].sort()).toEqual([1, 2, 3]);

@@ -5,19 +5,18 @@ import type {
 import type { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
 import type { ContinueButtonState } from '../../../../core/common/enums/continue_button_state';
 import type { MediaModel } from '../../../../core/common/models/media';
+import {
+  landMove,
+  type SidekickMove,
+  type SidekickTeam,
+  sidekickTeam,
+  startMove,
+  targetList,
+} from '../../../sidekick/sidekick_team_builder';
 import type { QuestionCompleted } from '../../common/question_completion';
 import type { Stopwatch } from '../../common/stopwatch';
 import type { SentenceBuildingQuestionModel } from '../models/sentence_building_question';
-import {
-  getStringifiedPreferredAnswer,
-  isAcceptedOrder,
-  landFlight,
-  rowIds,
-  startFlight,
-  type TileBoard,
-  type TileFlight,
-  tileBoard,
-} from './sentence_tiles';
+import { getStringifiedPreferredAnswer, isAcceptedOrder, rowIds } from './sentence_tiles';
 
 export interface SentenceBuildingSessionDeps {
   readonly model: SentenceBuildingQuestionModel;
@@ -32,9 +31,9 @@ export interface SentenceBuildingSessionDeps {
   /** A number in [0, 1); injected so tests shuffle alike every time. */
   readonly random?: () => number;
   /** Plays a tile's flight; resolves when it has landed. */
-  readonly fly: (flight: TileFlight<MediaModel>) => Promise<void>;
-  /** Told of every change of the board, to draw it. */
-  readonly onBoardChanged?: (board: TileBoard<MediaModel>) => void;
+  readonly fly: (move: SidekickMove<MediaModel>) => Promise<void>;
+  /** Told of every change of the board (the pool is the source list, the row the target), to draw it. */
+  readonly onBoardChanged?: (board: SidekickTeam<MediaModel>) => void;
   /** Runs the judging after the current synchronous work; a microtask unless given. */
   readonly defer?: (run: () => void) => void;
 }
@@ -54,7 +53,7 @@ function shuffled<T>(list: readonly T[], random: () => number): T[] {
  * follow the moves. A tile that is in flight does not move again.
  */
 export class SentenceBuildingSession {
-  private board: TileBoard<MediaModel>;
+  private board: SidekickTeam<MediaModel>;
   /** The row as the last landed flight left it: what a check judges. */
   private rowList: readonly MediaModel[] = [];
   private wordPlaced = false;
@@ -67,10 +66,10 @@ export class SentenceBuildingSession {
   constructor(private readonly deps: SentenceBuildingSessionDeps) {
     const answers = deps.model.answers ?? [];
     const pool = deps.shouldShuffle ? shuffled(answers, deps.random ?? Math.random) : answers;
-    this.board = tileBoard(pool);
+    this.board = sidekickTeam(pool);
   }
 
-  get tiles(): TileBoard<MediaModel> {
+  get tiles(): SidekickTeam<MediaModel> {
     return this.board;
   }
 
@@ -103,10 +102,10 @@ export class SentenceBuildingSession {
 
   /** A tap on a tile, in the pool or in the row; resolves once its flight has landed. */
   async tap(tile: MediaModel): Promise<void> {
-    const started = startFlight(this.board, tile);
-    const flight = started.flight;
+    const started = startMove(this.board, tile);
+    const flight = started.move;
     if (!flight) return;
-    this.setBoard(started.board);
+    this.setBoard(started.team);
     const landing = this.deps.fly(flight);
     this.flying.add(landing);
     try {
@@ -115,10 +114,10 @@ export class SentenceBuildingSession {
       this.flying.delete(landing);
     }
     if (this.disposed) return;
-    this.setBoard(landFlight(this.board, flight));
-    this.rowList = this.board.row;
+    this.setBoard(landMove(this.board, flight));
+    this.rowList = targetList(this.board);
     const answered = this.deps.questionAnsweredController;
-    if (flight.to === 'row') {
+    if (flight.direction === 'toTarget') {
       this.wordPlaced = true;
       if (answered) answered.value = this.questionAnswerStatus;
       this.deps.continueButtonStateController.value = 'normal';
@@ -190,7 +189,7 @@ export class SentenceBuildingSession {
     if (answered) answered.value = correct ? 'isQuestionFinished' : this.questionAnswerStatus;
   }
 
-  private setBoard(board: TileBoard<MediaModel>): void {
+  private setBoard(board: SidekickTeam<MediaModel>): void {
     this.board = board;
     this.deps.onBoardChanged?.(board);
   }

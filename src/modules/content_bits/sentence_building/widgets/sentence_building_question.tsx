@@ -12,15 +12,16 @@ import type { AudioControllers } from '../../../audio/controllers/audio_controll
 import { QuestionDetailController } from '../../../question_widgets/controllers/question_detail_controller';
 import { QuestionDetail } from '../../../question_widgets/widgets/question_detail/question_detail';
 import { QuestionDetailsInheritedWidget } from '../../../question_widgets/widgets/question_details_inherited';
+import type { SidekickMission, SidekickTeam } from '../../../sidekick/sidekick_team_builder';
+import { SidekickTeamFlights, SidekickTeamMember } from '../../../sidekick/sidekick_team_view';
 import type { ExerciseBuild } from '../../common/exercise_view';
 import { useHeaderLipSync } from '../../common/misc/lip_sync_header';
 import type { QuestionCompleted } from '../../common/question_completion';
 import { Stopwatch, systemClock } from '../../common/stopwatch';
 import { AnswerRectStrategyButton } from '../../common/widgets/answer_strategy_buttons';
 import { SentenceBuildingSession } from '../helpers/sentence_building_session';
-import { isArriving, type TileBoard, type TileSide } from '../helpers/sentence_tiles';
 import type { SentenceBuildingQuestionModel } from '../models/sentence_building_question';
-import { flyTile } from './flying_tiles';
+import { tileFlightDuration } from './flying_tiles';
 import styles from './sentence_building_question.module.css';
 
 export interface SentenceBuildingQuestionProps {
@@ -45,11 +46,11 @@ export function SentenceBuildingQuestion(props: SentenceBuildingQuestionProps) {
   const { t } = useTranslation();
   const [headerController] = useState(() => new QuestionDetailController());
   const lipSync = useHeaderLipSync(model.mainText, headerController);
-  const elements = useRef(new Map<string, HTMLElement>());
+  const [flights] = useState(() => new SidekickTeamFlights<MediaModel>(tileFlightDuration));
   const committed = useRef<(() => void) | undefined>(undefined);
   const latest = useRef(props);
   latest.current = props;
-  const [board, setBoard] = useState<TileBoard<MediaModel>>();
+  const [board, setBoard] = useState<SidekickTeam<MediaModel>>();
   const [session] = useState(
     () =>
       new SentenceBuildingSession({
@@ -61,22 +62,16 @@ export function SentenceBuildingQuestion(props: SentenceBuildingQuestionProps) {
         stopwatch: new Stopwatch(systemClock),
         shouldShuffle: props.shouldShuffle,
         onBoardChanged: setBoard,
-        fly: async (flight) => {
+        fly: async (move) => {
           // The landing copy is drawn first, so the flight knows where it ends.
           await new Promise<void>((resolve) => {
             committed.current = resolve;
           });
-          const key = keyOf(flight.tile);
-          await flyTile(
-            elements.current.get(`${flight.from}:${key}`),
-            elements.current.get(`${flight.to}:${key}`),
-          );
+          await flights.fly(session.tiles, move);
         },
       }),
   );
   const tiles = board ?? session.tiles;
-  const answers = model.answers ?? [];
-  const keyOf = (tile: MediaModel) => String(answers.indexOf(tile));
 
   useLayoutEffect(() => {
     const resolve = committed.current;
@@ -87,35 +82,31 @@ export function SentenceBuildingQuestion(props: SentenceBuildingQuestionProps) {
   useEffect(() => {
     session.attach();
     session.changeToInitialContinueButtonState();
-    return () => session.dispose();
-  }, [session]);
+    return () => {
+      session.dispose();
+      flights.dispose();
+    };
+  }, [session, flights]);
 
   const direction = model.mainText?.textDirection === 'ltr' ? 'ltr' : 'rtl';
 
-  const tileView = (tile: MediaModel, side: TileSide) => {
-    const key = `${side}:${keyOf(tile)}`;
+  const tileView = (mission: SidekickMission<MediaModel>, isSource: boolean) => {
+    const tile = mission.message;
     const url = encodedAudioUrl(tile);
     return (
-      <div
-        key={key}
-        className={`${styles.tile} ${isArriving(tiles, tile, side) ? styles.arriving : ''}`}
-        data-testid="sentence-tile"
-        data-id={tile.id}
-        ref={(element) => {
-          if (element) elements.current.set(key, element);
-          else elements.current.delete(key);
-        }}
-      >
-        {AnswerRectStrategyButton.sentenceBuilding({
-          answer: tile,
-          audioController: url ? audioControllers?.getByUrl(url) : undefined,
-          // Beside a speaking character the tiles of some languages take a smaller size.
-          fontSize:
-            lipSync.withCharacter && tile.language
-              ? answerTextFontSizeWithLipSyncAvatarSupported(tile.language)
-              : undefined,
-          onPressed: () => void session.tap(tile).catch(debugLogError),
-        })}
+      <div key={mission.id} className={styles.tile} data-testid="sentence-tile" data-id={tile.id}>
+        <SidekickTeamMember team={tiles} mission={mission} isSource={isSource} flights={flights}>
+          {AnswerRectStrategyButton.sentenceBuilding({
+            answer: tile,
+            audioController: url ? audioControllers?.getByUrl(url) : undefined,
+            // Beside a speaking character the tiles of some languages take a smaller size.
+            fontSize:
+              lipSync.withCharacter && tile.language
+                ? answerTextFontSizeWithLipSyncAvatarSupported(tile.language)
+                : undefined,
+            onPressed: () => void session.tap(tile).catch(debugLogError),
+          })}
+        </SidekickTeamMember>
       </div>
     );
   };
@@ -143,7 +134,7 @@ export function SentenceBuildingQuestion(props: SentenceBuildingQuestionProps) {
         aria-label={t('sentence-building-row')}
         data-testid="sentence-row"
       >
-        {tiles.row.map((tile) => tileView(tile, 'row'))}
+        {tiles.targetMissions.map((mission) => tileView(mission, false))}
       </section>
       <section
         className={styles.pool}
@@ -151,7 +142,7 @@ export function SentenceBuildingQuestion(props: SentenceBuildingQuestionProps) {
         aria-label={t('sentence-building-pool')}
         data-testid="sentence-pool"
       >
-        {tiles.pool.map((tile) => tileView(tile, 'pool'))}
+        {tiles.sourceMissions.map((mission) => tileView(mission, true))}
       </section>
     </div>
   );

@@ -2,14 +2,11 @@ import { type Ref, useCallback, useEffect } from 'react';
 import { useStore } from 'react-redux';
 import { debugLogError } from '../../../../core/logging/debug_log';
 import { useNavigator } from '../../../../core/navigation/navigator_context';
-import { Images } from '../../../../misc/images';
-import { pallette } from '../../../../misc/ui_constants';
 import type { AppState } from '../../../../store/app_state';
 import { loadedAudioEngine } from '../../../audio/audio_engine_loader';
+import { Coins, type CoinsHandle } from '../../../coins/widgets/coins';
 import { popUntilTreeOrPlayScreenAndRefresh } from '../../../common/services/pop_until_tree_or_play_screen';
-import { TintedImage } from '../../../common/widgets/images/tinted_image';
 import type { ClosingController } from '../../../content_bits/common/closing_controller';
-import { PopUpView } from '../../../question_widgets/animations/pop_up/pop_up_view';
 import type { PopUpViewController } from '../../../question_widgets/animations/pop_up/pop_up_view_controller';
 import type { ContentByteButtonModel } from '../../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import { SkillProgressBar } from '../../../question_widgets/widgets/progress/skill_progress_bar';
@@ -68,6 +65,10 @@ interface CoinsCounterProps {
   readonly count: number;
   readonly shown: boolean;
   readonly controller: PopUpViewController;
+  /** The coins one right answer earns: each new total counts up over this last step. */
+  readonly lastGain?: number;
+  /** Reaches the counter's coin, to flip it on a right answer. */
+  readonly coinsRef?: Ref<CoinsHandle>;
 }
 
 /** The lesson's progress bar with its close control and the coin counter. */
@@ -80,18 +81,13 @@ export function ProgressBarWithCoins({
 }
 
 /**
- * The coin counter of the progress bar: a jewel and the total, popping with the controller; an empty slot
- * (still the coins' flight target) when a correct answer earns nothing.
+ * The coin counter of the progress bar: the total counting up beside the Rive coin, popping with the
+ * controller; an empty slot (still the coins' flight target) when a correct answer earns nothing.
  */
-function CoinsCounter({ slotRef, count, shown, controller }: CoinsCounterProps) {
+function CoinsCounter({ slotRef, count, shown, controller, lastGain = 0, coinsRef }: CoinsCounterProps) {
   return (
     <span ref={slotRef} className={styles.coins} data-testid="skill-coins">
-      {shown && (
-        <PopUpView controller={controller} tween={{ begin: 1, end: 1.3 }}>
-          <TintedImage image={Images.shiningJewel} color={pallette.orange ?? '#f39233'} size={24} />
-          <span>{count}</span>
-        </PopUpView>
-      )}
+      {shown && <Coins ref={coinsRef} total={count} lastGain={lastGain} countController={controller} />}
     </span>
   );
 }

@@ -3,9 +3,10 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { i18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../../core/ioc/locator';
-import { KeyValuePreferencesKey } from '../../../../core/ioc/platform_keys';
+import { KeyValuePreferencesKey, RiveRuntimeLoaderKey } from '../../../../core/ioc/platform_keys';
 import type { Json } from '../../../../core/serializers';
 import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
+import { createFakeRiveRuntime } from '../../../../platform/rive/fake_rive_runtime';
 import type { AppMiddleware } from '../../../../store/app_middleware';
 import { createAppStore } from '../../../../store/app_store';
 import { answeringExerciseViews, answeringMounts } from '../../../../test/answering_exercise_views';
@@ -35,6 +36,8 @@ beforeAll(async () => {
 beforeEach(() => {
   setUpFakeAudio();
   getIt.registerSingleton(KeyValuePreferencesKey, createMemoryPreferences());
+  // The coin counter's Rive coin: no file, so it stays a still place.
+  getIt.registerSingleton(RiveRuntimeLoaderKey, async () => createFakeRiveRuntime({}));
   mounts.count = 0;
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
@@ -250,14 +253,15 @@ describe('Skill', () => {
       ],
     });
     await run(0);
-    expect(screen.getByTestId('skill-coins').textContent).toBe('10');
+    // The counter counts up to each total in a quarter of a second.
+    await vi.waitFor(() => expect(screen.getByTestId('skill-coins').textContent).toBe('10'));
     tap(t('Continue'));
     await run(800);
     // The title card, too, waits for the continue button.
     expect(screen.getByTestId('title-question')).toBeTruthy();
     tap(t('Continue'));
     await run(800);
-    expect(screen.getByTestId('skill-coins').textContent).toBe('20');
+    await vi.waitFor(() => expect(screen.getByTestId('skill-coins').textContent).toBe('20'));
     await run(800 + 500);
     expect(callbacks.onFinished).toHaveBeenCalledTimes(1);
     expect(callbacks.onFinished.mock.calls[0][1]).toEqual([]);

@@ -8,6 +8,7 @@ import {
 import { debugLogError } from '../../../../core/logging/debug_log';
 import { useNavigator } from '../../../../core/navigation/navigator_context';
 import type { AppState } from '../../../../store/app_state';
+import type { CoinsHandle } from '../../../coins/widgets/coins';
 import { popUntilTreeOrPlayScreenAndRefresh } from '../../../common/services/pop_until_tree_or_play_screen';
 import { PlayModeInheritedWidget } from '../../../content_bits/common/play_mode_context';
 import type { QuestionResult } from '../../../content_bits/common/question_completion';
@@ -81,6 +82,7 @@ export function Skill({
   const lastTheme = useRef<ThemeDataModel>(undefined);
   const fadeView = useRef<HTMLDivElement>(null);
   const coinsSlot = useRef<HTMLSpanElement>(null);
+  const coinsView = useRef<CoinsHandle>(null);
   const fades = useRef<Promise<void>>(Promise.resolve());
   const live = useRef(true);
   const ended = useRef(false);
@@ -117,6 +119,7 @@ export function Skill({
     const slot = coinsSlot.current?.getBoundingClientRect();
     const target = slot ? { x: slot.left, y: slot.top } : { x: 10, y: 20 };
     coinsShooting.popCoinsCounter();
+    coinsView.current?.playCoinsAnimation();
     const count = coinsCount(sequence.current, additionalPoints(content), perCorrect);
     coinsShooting
       .pushCoinsShootingAnimation(count, target)
@@ -208,6 +211,8 @@ export function Skill({
           count={coins}
           shown={perCorrect >= 1}
           controller={coinsShooting.coinsCountController}
+          lastGain={perCorrect}
+          coinsRef={coinsView}
         />
       )}
       <div ref={fadeView} className={styles.exercise}>

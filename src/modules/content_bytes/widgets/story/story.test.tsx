@@ -44,6 +44,8 @@ beforeAll(loadExerciseViews);
 beforeEach(() => {
   setUpFakeAudio();
   getIt.registerSingleton(KeyValuePreferencesKey, createMemoryPreferences());
+  // The coin counter's Rive coin: no file, so it stays a still place.
+  getIt.registerSingleton(RiveRuntimeLoaderKey, async () => createFakeRiveRuntime({}));
   answeringMounts.count = 0;
   vi.useFakeTimers({
     toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],

@@ -9,6 +9,7 @@ import {
 } from '../../../../core/configs/app_config';
 import { debugLogError } from '../../../../core/logging/debug_log';
 import { AudioControllers } from '../../../audio/controllers/audio_controllers';
+import type { CoinsHandle } from '../../../coins/widgets/coins';
 import { getTextDirection } from '../../../common/helpers/localize';
 import type { ExerciseHost } from '../../../content_bits/common/exercise_view';
 import { type QuestionResult, settleReport } from '../../../content_bits/common/question_completion';
@@ -112,6 +113,7 @@ export function Story({
   const list = useRef<HTMLDivElement>(null);
   const items = useRef(new Map<number, HTMLElement>());
   const coinsSlot = useRef<HTMLSpanElement>(null);
+  const coinsView = useRef<CoinsHandle>(null);
   const live = useRef(true);
   const handling = useRef(false);
   const scrolling = useRef<{ abort: AbortController; timers: ReturnType<typeof setTimeout>[] }>(undefined);
@@ -255,6 +257,7 @@ export function Story({
         );
         const slot = coinsSlot.current?.getBoundingClientRect();
         coinsShooting.popCoinsCounter();
+        coinsView.current?.playCoinsAnimation();
         // Nothing moves on before the coins have landed.
         await coinsShooting.pushCoinsShootingAnimation(
           count,
@@ -360,6 +363,8 @@ export function Story({
           count={coins}
           shown={perCorrect >= 1}
           controller={coinsShooting.coinsCountController}
+          lastGain={perCorrect}
+          coinsRef={coinsView}
         />
       )}
       <div

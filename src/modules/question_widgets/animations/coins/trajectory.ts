@@ -1,5 +1,6 @@
 import type { Random } from '../../../../core/extensions/collection_extensions';
 import type { Offset } from '../../../../core/extensions/geometry_extensions';
+import { calculate } from '../../../bouncy/misc/bouncy_helper';
 import { nextInt } from '../seeded_random';
 
 /** A coin's path: one quadratic Bézier curve from `start` to `end` bent by `control`. */
@@ -27,21 +28,9 @@ export function quadraticPoint({ start, end, control }: Trajectory, s: number): 
  */
 export function pointAtLengthFraction(trajectory: Trajectory, t: number, segments = 128): Offset {
   const points = Array.from({ length: segments + 1 }, (_, i) => quadraticPoint(trajectory, i / segments));
-  const lengths = [0];
-  for (let i = 1; i <= segments; i++) {
-    lengths.push(lengths[i - 1] + Math.hypot(points[i].x - points[i - 1].x, points[i].y - points[i - 1].y));
-  }
-  const total = lengths[segments];
-  if (!(total > 0)) return points[0];
-  const target = Math.min(1, Math.max(0, t)) * total;
-  let i = 1;
-  while (i < segments && lengths[i] < target) i++;
-  const span = lengths[i] - lengths[i - 1];
-  const along = span > 0 ? (target - lengths[i - 1]) / span : 0;
-  return {
-    x: points[i - 1].x + (points[i].x - points[i - 1].x) * along,
-    y: points[i - 1].y + (points[i].y - points[i - 1].y) * along,
-  };
+  return points.some((point) => point.x !== points[0].x || point.y !== points[0].y)
+    ? calculate([points], t)
+    : points[0];
 }
 
 /**
