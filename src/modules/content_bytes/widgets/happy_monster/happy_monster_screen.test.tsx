@@ -28,7 +28,7 @@ describe('HappyMonsterScreen', () => {
       [FILE]: { artboards: ['monster'], animations: ['eyes-open-eyebrows'] },
     });
     const page = screen.getByTestId('happy-monster-screen');
-    expect(page.style.backgroundColor).toMatch(/^(#5cc666|rgb\(92, 198, 102\))$/i);
+    expect(page.style.backgroundColor).toMatch(/^(#5cc666(ff)?|rgb\(92, 198, 102\))$/i);
     expect(screen.queryByText('Counting your points')).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
     release();

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Spinner } from '../../../../core/common/widgets/loading_indicator';
 import { RiveAnimationView } from '../../../common/widgets/rive_animation_view';
-import { monsterGreen } from './full_screen_monster';
+import { monsterGreen } from '../../../correct_in_row/misc/monsters';
 import styles from './happy_monster_screen.module.css';
 
 /**
@@ -12,7 +12,7 @@ import styles from './happy_monster_screen.module.css';
 export function HappyMonsterScreen({ text }: { text: string }) {
   const { t } = useTranslation();
   const [loaded, setLoaded] = useState(false);
-  const monster = monsterGreen;
+  const monster = monsterGreen();
   const hidden = loaded ? '' : styles.hidden;
   return (
     <section
