@@ -13,6 +13,7 @@ import * as onBoarding from './on_boarding';
 import * as parentArea from './parent_area';
 import * as policies from './policies';
 import * as profile from './profile';
+import * as rewards from './rewards';
 import type { RouteModule } from './route_context';
 import * as screens from './screens';
 import * as sectionKinds from './section_kinds';
@@ -39,6 +40,7 @@ export const routeModules: readonly RouteModule[] = [
   engineScreens,
   homeFeatures,
   lessons,
+  rewards,
   classrooms,
   mediaGate,
   media,

@@ -55,25 +55,6 @@ function LanguagesView({ model, callbacks }: SectionViewProps<LanguagesModel>) {
  */
 export const genericSectionKinds = [
   defineSectionKind({
-    wire: 'leader_board',
-    member: 'leaderBoard',
-    payload: K.LeaderBoardModelDef,
-    insets: 'sides',
-  }),
-  defineSectionKind({ wire: 'store', member: 'store', payload: K.StoreModelDef, insets: 'sides' }),
-  defineSectionKind({
-    wire: 'achievements_list',
-    member: 'achievements',
-    payload: K.AchievementsSectionModelDef,
-    insets: 'sides',
-  }),
-  defineSectionKind({
-    wire: 'coming_soon',
-    member: 'comingSoon',
-    payload: K.ComingSoonModelDef,
-    insets: 'none',
-  }),
-  defineSectionKind({
     wire: 'card',
     member: 'card',
     payload: K.CardModelDef,
@@ -144,19 +125,6 @@ export const genericSectionKinds = [
     view: LessonListView,
   }),
   defineSectionKind({
-    wire: 'incentive-store-item',
-    member: 'incentiveStoreItem',
-    payload: K.IncentiveStoreItemModelDef,
-    insets: 'sides',
-  }),
-  defineSectionKind({
-    wire: 'app-reviews',
-    member: 'appReviews',
-    payload: K.AppReviewsModelDef,
-    insets: 'none',
-  }),
-  defineSectionKind({ wire: 'app-prize', member: 'appPrize', payload: K.AppPrizeModelDef, insets: 'none' }),
-  defineSectionKind({
     wire: 'students_list',
     member: 'studentsList',
     payload: AnySectionModel,
@@ -168,11 +136,5 @@ export const genericSectionKinds = [
     payload: K.GeneralMessageModelDef,
     insets: 'none',
     view: ({ model }) => <GeneralMessageSection model={model} />,
-  }),
-  defineSectionKind({
-    wire: 'app_review_read_all_button',
-    member: 'appReviewReadAllButton',
-    payload: K.NormalButtonModelDef,
-    insets: 'none',
   }),
 ] as const;

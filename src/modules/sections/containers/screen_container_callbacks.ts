@@ -65,8 +65,10 @@ export function screenContainerCallbacks(context: ContainerContext): SectionCall
 
   return {
     reloadSections: reload,
-    buyStoreItem: (item, href) => bloc.add(new BuyStoreItemEvent(item, href)),
-    claimReward: (reward, href) => bloc.add(new ClaimRewardEvent(reward, href)),
+    buyStoreItem: (item, href) =>
+      new Promise<boolean>((resolve) => bloc.add(new BuyStoreItemEvent(item, href, resolve))),
+    claimReward: (reward, href) =>
+      new Promise<boolean>((resolve) => bloc.add(new ClaimRewardEvent(reward, href, resolve))),
     onStatsNavigatorPressed(navigation, section) {
       if (!section.name) {
         void ErrorHandler.handle(

@@ -17,7 +17,10 @@ export interface StatisticsListModel {
   readonly name?: string;
 }
 export type CardModel = Payload<typeof K.CardModelDef>;
-export type LeaderBoardModel = Payload<typeof K.LeaderBoardModelDef>;
+/** A leader board section; its actions are read. */
+export interface LeaderBoardModel {
+  readonly actions?: Readonly<Record<string, ActionModel>>;
+}
 /** A row of a children list; only its id is read here. */
 export interface ChildRowModel {
   readonly id?: string | number;
@@ -39,8 +42,10 @@ export interface SectionCallbacks {
   switchToChild(child: ChildRowModel, section: ChildrenAccountsModel): void;
   addNewChild(section: ChildrenAccountsModel): void;
   editListedChild(childId: string, section: ChildrenAccountsModel): void;
-  buyStoreItem(item: BuyStoreItemModel, href: string): void;
-  claimReward(reward: ClaimRewardModel, href: string): void;
+  /** Sends the purchase; true once the server has accepted it (the screen then reloads), false on failure. */
+  buyStoreItem(item: BuyStoreItemModel, href: string): Promise<boolean>;
+  /** Sends the claim; true once the server has accepted it (the screen then reloads), false on failure. */
+  claimReward(reward: ClaimRewardModel, href: string): Promise<boolean>;
   onStatsNavigatorPressed(navigation: ActionModel, section: StatisticsListModel): void;
   onCardButtonPressed(card: CardModel): Promise<void>;
   onCardSecondaryButtonPressed(card: CardModel): Promise<void>;

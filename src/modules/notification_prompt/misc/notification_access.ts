@@ -12,7 +12,11 @@ export function notificationAccess(): NotificationAccessAdapter {
   return getIt.get(NotificationAccessKey);
 }
 
-/** Asks the system for notification permission unless access was denied for good. */
+/**
+ * The system's side of a "turn on": unless access was refused for good, the system asks for it (its own
+ * dialog); the outcome is not used. A refusal for good leaves it to the system settings, which the app does
+ * not open by itself.
+ */
 export async function showOsNotificationsPrompt(): Promise<void> {
   const access = notificationAccess();
   if ((await access.check()) === 'denied') return;
