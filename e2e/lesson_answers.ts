@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
 import { centreOf, drag, type PointerKind } from './drag_gestures';
 
 // How a child answers the exercises of the sample lessons rightly, one step per exercise kind. The lesson
@@ -545,14 +546,25 @@ export async function solvePuzzle(page: Page, pieces: number, pointer: PointerKi
   await expect(question).toHaveAttribute('data-accepted', String(pieces));
 }
 
+/** How a lesson is played: the accessibility check each exercise and each feedback sheet go through. */
+export interface AnswerOptions {
+  readonly check?: (screenName: string) => Promise<void>;
+}
+
 /**
  * Answers each exercise rightly, presses the continue button (unless the exercise answers by itself) and
  * closes the feedback sheet, which must show a right answer.
  */
-export async function answerRightly(page: Page, steps: readonly AnswerStep[], continueLabel: string) {
+export async function answerRightly(
+  page: Page,
+  steps: readonly AnswerStep[],
+  continueLabel: string,
+  { check = (name: string) => expectNoSeriousViolations(page, name) }: AnswerOptions = {},
+) {
   const sheet = page.getByTestId('answer-feedback');
   for (const step of steps) {
     await tapAnswers(page, step);
+    await check(`${step.kind} exercise`);
     // A traced shape, a slingshot's hit, a built word, a solved puzzle, the open answer and the calculator
     // report by themselves; every other exercise waits for the continue button.
     if (!endsByItself.has(step.kind)) {
@@ -562,6 +574,7 @@ export async function answerRightly(page: Page, steps: readonly AnswerStep[], co
         .click();
     }
     await expect(sheet).toHaveAttribute('data-status', 'correct');
+    await check(`feedback after the ${step.kind} exercise`);
     // The sheet's continue control pulses without end, so the tap goes to it directly.
     await sheet.getByRole('button', { name: continueLabel }).dispatchEvent('click');
     await expect(sheet).toHaveCount(0);
