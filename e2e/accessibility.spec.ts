@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expectNoSeriousViolations, tabletViewport } from './axe';
-import { enableTestHooks, expect, type StoredLanguage, startAtHome, storeLanguage, test } from './fixtures';
+import { enableTestHooks, expect, type StoredLanguage, startAtHome, test } from './fixtures';
 import { answerRightly, lessonAnswers } from './lesson_answers';
 
 // Every built screen passes the accessibility check on a tablet (820×1180), in Arabic and English: the
@@ -12,6 +12,14 @@ import { answerRightly, lessonAnswers } from './lesson_answers';
 type Lang = 'ar' | 'en';
 const i18n = (lang: Lang) =>
   JSON.parse(readFileSync(`public/assets/i18n/${lang}.json`, 'utf8')) as Record<string, string>;
+
+/** The first role of the sign-up flow's roles screen, as the sample backend sends it. */
+const parentRole = (lang: Lang) =>
+  (
+    JSON.parse(readFileSync(`sample-backend/content/screens/sign_up_flow_${lang}.json`, 'utf8')) as {
+      screens: { type: string; roles?: { title: string }[] }[];
+    }
+  ).screens.find((screen) => screen.type === 'roles_list')!.roles![0].title;
 
 interface Road {
   readonly lang: Lang;
@@ -29,7 +37,7 @@ const roads: readonly Road[] = [
     lang: 'ar',
     stored: 'AR',
     languageChoice: 'العربية',
-    welcome: 'مرحبًا بك في كيرو!',
+    welcome: 'أهلًا بك في كيرو!',
     subject: 'الحروف',
     lesson: 'حروف أ ب ت',
     lessonId: 1001,
@@ -74,7 +82,7 @@ for (const road of roads) {
     const roles = screenOf(page, 'rolesList');
     await expect(roles.getByRole('heading')).toBeVisible();
     await expectNoSeriousViolations(page, 'roles screen');
-    await roles.getByRole('button').first().click();
+    await roles.getByRole('button', { name: parentRole(road.lang) }).click();
     const avatars = screenOf(page, 'avatarsList');
     await expect(avatars.getByRole('button', { name: 'duck' })).toBeVisible();
     await expectNoSeriousViolations(page, 'avatars screen');
@@ -97,7 +105,7 @@ for (const road of roads) {
 
     // Home uses the tablet's width.
     const home = (await page.getByTestId('home-screen').boundingBox())!;
-    expect(home.width).toBeGreaterThanOrEqual(tabletViewport.width - 1);
+    expect.soft(home.width, 'the home uses the width').toBeGreaterThanOrEqual(tabletViewport.width - 1);
 
     await bar.getByRole('button', { name: road.library }).click();
     await expect(bar.getByRole('button', { name: road.library })).toHaveAttribute('aria-current', 'page');

@@ -37,17 +37,16 @@ export async function seriousViolations(page: Page): Promise<SeriousViolation[]>
     }));
 }
 
-/** The violations as a readable list: one paragraph per rule, one line per element. */
-export function describeViolations(violations: readonly SeriousViolation[]): string {
-  return violations
-    .map((violation) => {
-      const nodes = violation.targets.map((target, index) => {
-        const why = violation.summaries[index]?.replace(/\s+/g, ' ').trim();
-        return `    ${target}${why ? `\n      ${why}` : ''}`;
-      });
-      return `  ${violation.rule} (${violation.impact}, ${violation.targets.length}): ${violation.help}\n${nodes.join('\n')}`;
-    })
-    .join('\n');
+/** The violations as readable lines, one per element: the rule, its impact, the element and what to fix. */
+export function describeViolations(violations: readonly SeriousViolation[]): string[] {
+  return violations.flatMap((violation) =>
+    violation.targets.map((target, index) => {
+      const why = violation.summaries[index]
+        ?.replace(/\s+/g, ' ')
+        .replace(/^Fix (any|all) of the following: /, '');
+      return `${violation.rule} (${violation.impact}) at ${target}: ${why || violation.help}`;
+    }),
+  );
 }
 
 /**
@@ -58,7 +57,7 @@ export async function expectNoSeriousViolations(page: Page, screenName: string):
   const violations = await seriousViolations(page);
   const size = page.viewportSize();
   const where = `${screenName}${size ? ` at ${size.width}×${size.height}` : ''}`;
-  expect.soft(violations, `accessibility of ${where}:\n${describeViolations(violations)}`).toEqual([]);
+  expect.soft(describeViolations(violations), `accessibility of ${where}`).toEqual([]);
 }
 
 /**

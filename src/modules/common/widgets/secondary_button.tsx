@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { darkerPallette } from '../../../misc/ui_constants';
+import { textPallette } from '../../../misc/ui_constants';
 import styles from './secondary_button.module.css';
 
 /** The default colours of a secondary button. */
@@ -111,7 +111,7 @@ SecondaryButton.skip = function SkipSecondaryButton({
       onPressed={onPressed}
       text={text}
       backgroundColor="transparent"
-      foreColor={darkerPallette.green}
+      foreColor={textPallette.green}
       cornerRadius={11}
     />
   );

@@ -112,6 +112,7 @@ export function QuilloraScaffold({ tabs, initialIndex, onTabSelected, screenLoad
               className={styles.page}
               aria-label={tabLabel(tab) || tab.tabModel?.name}
               aria-hidden={index === pageIndex ? undefined : true}
+              inert={index !== pageIndex}
               data-testid={`tab-page-${tab.tabModel?.name ?? ''}`}
             >
               {built.has(index) ? <TabScaffold tab={tab} screenLoader={screenLoader} /> : null}

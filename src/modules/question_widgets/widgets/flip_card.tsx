@@ -82,12 +82,13 @@ export function FlipCard({ front, back, clock, flipOnTouch, onFlip, onFlipDone, 
           transform: `rotateY(${turns * 180}deg)`,
         }}
       >
-        <div style={faceStyle} aria-hidden={side !== 'front'} data-face="front">
+        <div style={faceStyle} aria-hidden={side !== 'front'} inert={side !== 'front'} data-face="front">
           {front}
         </div>
         <div
           style={{ ...faceStyle, transform: 'rotateY(180deg)' }}
           aria-hidden={side !== 'back'}
+          inert={side !== 'back'}
           data-face="back"
         >
           {back}

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { darkerPallette, pallette } from '../../../misc/ui_constants';
+import { pallette, textPallette } from '../../../misc/ui_constants';
 import { SecondaryButton } from '../../common/widgets/secondary_button';
 import type { NormalButtonModel } from '../models/normal_button_model';
 import styles from './card_button.module.css';
@@ -21,7 +21,7 @@ export interface CardButtonProps {
 export function CardButton({ model, onPressed, trailingIconBuilder, fallbackText }: CardButtonProps) {
   const [isPressed, setPressed] = useState(false);
   const fontColor = wireColor(model?.text?.color, '#ffffff') as string;
-  const foreColor = wireColor(model?.foreColor, darkerPallette.blue) as string;
+  const foreColor = wireColor(model?.foreColor, textPallette.blue) as string;
   const decorationColor = wireColor(model?.decorationColor, pallette.blue) as string;
   const substitute = model?.substituteTextOnPress?.text ?? '';
   const label = isPressed ? substitute : (model?.text?.text ?? '');

@@ -7,8 +7,11 @@ import { RoundedProgressBar } from './rounded_progress_bar';
 export function LabeledProgress({
   icon,
   labeledProgress,
+  name,
 }: {
   icon: ReactNode;
+  /** What the bar measures, in the interface language. */
+  name: string;
   labeledProgress?: LabeledProgressModel;
 }) {
   const label = labeledProgress?.label;
@@ -22,6 +25,7 @@ export function LabeledProgress({
           {progress !== undefined && (
             <div className={styles.labeledProgressBar}>
               <RoundedProgressBar
+                label={name}
                 percent={progress * 100}
                 height={10}
                 trackColor="#679fb5"
