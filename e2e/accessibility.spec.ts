@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousViolations, tabletViewport } from './axe';
 import { enableTestHooks, expect, type StoredLanguage, startAtHome, test } from './fixtures';
 import { answerRightly, lessonAnswers } from './lesson_answers';
@@ -60,6 +60,73 @@ test.use({ viewport: tabletViewport, timezoneId: 'Asia/Riyadh' });
 /** The screen of that kind on top of the sign-up flow. */
 const screenOf = (page: Page, type: string) =>
   page.locator(`[data-testid="on-boarding-screen"][data-screen-type="${type}"]`).last();
+
+/** The pictures of a lesson's answers, as the sample backend serves them. */
+function answerPictures(lessonId: number): string[] {
+  const lesson = JSON.parse(readFileSync(`sample-backend/content/lessons/${lessonId}.json`, 'utf8')) as {
+    content_bits: { answers?: { image_url?: string }[] }[];
+  };
+  return lesson.content_bits.flatMap((bit) =>
+    (bit.answers ?? []).flatMap((answer) => answer.image_url ?? []),
+  );
+}
+
+/**
+ * What hides part of a picture's drawn content (its box after the object fit): the window's edges, a box
+ * around it that clips its overflow, or something else drawn over one of its corners.
+ */
+function hiddenParts(picture: Locator): Promise<string[]> {
+  return picture.evaluate((element) => {
+    const image = element as HTMLImageElement;
+    const name = image.currentSrc.split('/').pop();
+    const box = image.getBoundingClientRect();
+    const fit = getComputedStyle(image).objectFit;
+    const ratio = image.naturalWidth / image.naturalHeight || box.width / box.height;
+    let width = box.width;
+    let height = box.height;
+    if (fit === 'contain' || fit === 'scale-down' || fit === 'cover') {
+      const wider = box.width / box.height < ratio;
+      const byWidth = fit === 'cover' ? !wider : wider;
+      width = byWidth ? box.width : box.height * ratio;
+      height = byWidth ? box.width / ratio : box.height;
+    } else if (fit === 'none') {
+      width = image.naturalWidth;
+      height = image.naturalHeight;
+    }
+    const content = {
+      left: box.left + (box.width - width) / 2,
+      top: box.top + (box.height - height) / 2,
+      right: box.left + (box.width + width) / 2,
+      bottom: box.top + (box.height + height) / 2,
+    };
+    const hidden: string[] = [];
+    const outside = (clip: { left: number; top: number; right: number; bottom: number }) =>
+      content.left < clip.left - 1 ||
+      content.top < clip.top - 1 ||
+      content.right > clip.right + 1 ||
+      content.bottom > clip.bottom + 1;
+    if (outside({ left: 0, top: 0, right: innerWidth, bottom: innerHeight }))
+      hidden.push(`${name}: off the window`);
+    for (let parent = image.parentElement; parent; parent = parent.parentElement) {
+      const style = getComputedStyle(parent);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      if (outside(parent.getBoundingClientRect()))
+        hidden.push(`${name}: cut off by ${parent.className || parent.tagName}`);
+    }
+    const tile = image.closest('[data-testid="select-answer"]') ?? image.parentElement;
+    for (const [x, y] of [
+      [content.left + 3, content.top + 3],
+      [content.right - 3, content.top + 3],
+      [content.left + 3, content.bottom - 3],
+      [content.right - 3, content.bottom - 3],
+    ] as const) {
+      const hit = document.elementFromPoint(x, y);
+      if (hit === null || !(tile?.contains(hit) || hit.contains(image)))
+        hidden.push(`${name}: covered at ${Math.round(x)},${Math.round(y)}`);
+    }
+    return hidden;
+  });
+}
 
 for (const road of roads) {
   const t = i18n(road.lang);
@@ -126,7 +193,21 @@ for (const road of roads) {
     await page.getByRole('button', { name: t.Continue }).click();
 
     await answerRightly(page, lessonAnswers[road.lessonId], t.Continue, {
-      check: (name) => expectNoSeriousViolations(page, name),
+      check: async (name) => {
+        await expectNoSeriousViolations(page, name);
+        // The picture answers (the counting question's apples among them) show whole, each one answerable.
+        if (name === 'selectMedia exercise') {
+          const answers = page.getByTestId('select-media-question').getByTestId('select-answer');
+          let seen = 0;
+          for (const url of answerPictures(road.lessonId)) {
+            for (const picture of await answers.locator(`img[src$="${url}"]`).all()) {
+              seen += 1;
+              expect.soft(await hiddenParts(picture)).toEqual([]);
+            }
+          }
+          expect(seen).toBeGreaterThan(1);
+        }
+      },
     });
 
     await expect(page.getByTestId('current-content-byte-finished')).toBeVisible();

@@ -32,6 +32,7 @@ describe('readableOn', () => {
   it('keeps a colour that reads already, and one it cannot read', () => {
     expect(readableOn('#2e7d32', '#ffffff')).toBe('#2e7d32');
     expect(readableOn('not a colour', '#ffffff')).toBe('not a colour');
+    expect(readableOn('#ffd154', '#ffffff00')).toBe('#ffd154');
   });
 });
 

@@ -23,11 +23,13 @@ export const largeTextContrast = 3;
 /**
  * The colour itself when it reads on the ground with the contrast asked for, else the lightest darker
  * shade of its hue that does (black at worst): a light palette or server colour keeps its look on text.
- * A colour that cannot be read is returned unchanged.
+ * A colour that cannot be read, or a ground that is not opaque (what shows through is not known), gives
+ * the colour unchanged.
  */
 export function readableOn(color: string, ground: string, minimum: number = smallTextContrast): string {
   const parsed = colord(color);
-  if (!parsed.isValid() || !colord(ground).isValid()) return color;
+  const base = colord(ground);
+  if (!parsed.isValid() || !base.isValid() || base.alpha() < 1) return color;
   if (contrastRatio(color, ground) >= minimum) return color;
   const { h, s, l, a } = parsed.toHsl();
   for (let lightness = l - 1; lightness > 0; lightness -= 1) {

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { readableOn } from '../../../core/common/helpers/readable_color';
 import { AppConfigKey } from '../../../core/configs/app_config';
 import { toHex } from '../../../core/extensions/color_extensions';
 import { getIt } from '../../../core/ioc/locator';
@@ -22,7 +23,9 @@ describe('AnswerSquare', () => {
     press(screen.getByRole('button'));
     expect(tile().dataset.look).toBe('flat');
     expect(screen.getByRole('button').style.background).toBe(toHex(0xffcce3f2));
-    expect(screen.getByTestId('answer-text').style.color).toBe(toHex(0xff2a71b6));
+    expect(screen.getByTestId('answer-text').style.color).toBe(
+      readableOn(toHex(0xff2a71b6), toHex(0xffcce3f2)),
+    );
   });
 
   it('keeps its state on a tap when it is not selectable, and reports it unchanged', () => {

@@ -10,7 +10,7 @@ import { toggledAnswerState, useOwnerState } from '../../common/helpers/use_answ
 import { lessonTextStyle, themeTextSizes } from '../helpers/lesson_text_style';
 import { textSize } from '../helpers/text_size';
 import { useAnswerAudio } from '../helpers/use_answer_audio';
-import { getSecondaryButtonStyleModel } from '../styles/answer_widget';
+import { answerTextColor, getSecondaryButtonStyleModel } from '../styles/answer_widget';
 import { AnswerFrame } from './answer_frame';
 import { AnswerText } from './answer_text';
 
@@ -94,7 +94,7 @@ export function AnswerSquare(props: AnswerSquareProps) {
       fontFamily,
       font,
     }),
-    color: style.foreColor,
+    color: answerTextColor(style),
   };
   if (fitText && width !== undefined && hasText) {
     const room = width - 16 - 30;
