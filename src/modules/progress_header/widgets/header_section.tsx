@@ -25,7 +25,7 @@ export function ProgressHeaderSection({ model }: { model: ProgressHeaderModel })
       <header className={styles.bar} style={{ backgroundColor: pallette.blue }}>
         <div className={styles.row}>
           {model.todayMinutes ? (
-            <div dir="ltr" className={styles.item} data-item="today-minutes">
+            <div className={styles.item} data-item="today-minutes">
               <LabeledProgress
                 name={t('a11y.today-minutes')}
                 labeledProgress={model.todayMinutes}
@@ -38,7 +38,7 @@ export function ProgressHeaderSection({ model }: { model: ProgressHeaderModel })
             </div>
           ) : null}
           {model.todayCoins ? (
-            <div dir="ltr" className={styles.item} data-item="today-coins">
+            <div className={styles.item} data-item="today-coins">
               <LabeledProgress
                 name={t('a11y.today-coins')}
                 labeledProgress={model.todayCoins}

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { LabeledProgressModel } from '../../../../core/common/models/labeled_progress';
+import { getTextDirection } from '../../../common/helpers/localize';
 import styles from './progress_views.module.css';
 import { RoundedProgressBar } from './rounded_progress_bar';
 
@@ -14,6 +16,9 @@ export function LabeledProgress({
   name: string;
   labeledProgress?: LabeledProgressModel;
 }) {
+  const { i18n } = useTranslation();
+  // The bar fills from the interface's start; its label (figures and units) reads left to right.
+  const rtl = getTextDirection(i18n) === 'rtl';
   const label = labeledProgress?.label;
   const progress = labeledProgress?.progress;
   return (
@@ -21,7 +26,11 @@ export function LabeledProgress({
       <span className={styles.labeledProgressIcon}>{icon}</span>
       {labeledProgress && (
         <div className={styles.labeledProgressColumn}>
-          {label ? <span className={styles.labeledProgressLabel}>{label}</span> : null}
+          {label ? (
+            <span className={styles.labeledProgressLabel} dir="ltr">
+              {label}
+            </span>
+          ) : null}
           {progress !== undefined && (
             <div className={styles.labeledProgressBar}>
               <RoundedProgressBar
@@ -30,7 +39,8 @@ export function LabeledProgress({
                 height={10}
                 trackColor="#679fb5"
                 barColor="#2e7d32"
-                borderRadius="5px 0 0 5px"
+                fillFromRight={rtl}
+                borderRadius={rtl ? '0 5px 5px 0' : '5px 0 0 5px'}
               />
             </div>
           )}
