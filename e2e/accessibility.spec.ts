@@ -139,7 +139,13 @@ for (const road of roads) {
     const choice = page.getByRole('radio', { name: road.languageChoice });
     await expect(choice).toBeVisible();
     await expectNoSeriousViolations(page, 'language screen');
+    // Continue shows it cannot be pressed yet, and a press says why.
+    const proceed = page.getByRole('button', { name: 'متابعة' });
+    await expect(proceed).toHaveAttribute('aria-disabled', 'true');
+    await proceed.click();
+    await expect(page.getByRole('alert').filter({ hasText: 'اختر لغة أولًا.' })).toBeVisible();
     await choice.check();
+    await expect(proceed).not.toHaveAttribute('aria-disabled');
     await page.getByRole('button', { name: 'متابعة' }).click();
 
     await expect(page.getByRole('heading', { name: road.welcome })).toBeVisible();

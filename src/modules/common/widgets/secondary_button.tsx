@@ -31,6 +31,8 @@ export interface SecondaryButtonProps {
   readonly fontWeight?: CSSProperties['fontWeight'];
   /** Replaces the whole label style. */
   readonly textStyle?: CSSProperties;
+  /** Shown dimmed and announced as unavailable; a press still reaches `onPressed`, which says why. */
+  readonly unavailable?: boolean;
 }
 
 /**
@@ -53,6 +55,7 @@ export function SecondaryButton(props: SecondaryButtonProps) {
       className={styles.button}
       style={{ backgroundColor: background, borderColor: border, borderRadius: props.cornerRadius }}
       data-pressed={pressed || undefined}
+      aria-disabled={props.unavailable || undefined}
       onPointerDown={() => setPressed(true)}
       onPointerUp={() => setPressed(false)}
       onPointerCancel={() => setPressed(false)}
@@ -78,6 +81,7 @@ export interface OutlinedSecondaryButtonProps {
   readonly foreColor?: string;
   readonly stackedIcon?: () => ReactNode;
   readonly textStyle?: CSSProperties;
+  readonly unavailable?: boolean;
 }
 
 /** A `white` secondary button whose border is `borderColor`, else `foreColor`, and whose text is `foreColor`. */

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { pallette, textPallette } from '../../../misc/ui_constants';
+import { darkerPallette, pallette } from '../../../misc/ui_constants';
 import { SecondaryButton } from '../../common/widgets/secondary_button';
 import type { NormalButtonModel } from '../models/normal_button_model';
 import styles from './card_button.module.css';
@@ -12,16 +12,24 @@ export interface CardButtonProps {
   readonly trailingIconBuilder?: (color: string) => ReactNode;
   /** The label when the model gives none, so that the button is never an unnamed tap target. */
   readonly fallbackText?: string;
+  /** Dimmed and announced as unavailable; presses still reach `onPressed`. */
+  readonly unavailable?: boolean;
 }
 
 /**
  * The outlined section button. Once pressed it shows its substitute label, when it has a non-empty one,
  * for as long as it stays on the screen; every press calls `onPressed` first.
  */
-export function CardButton({ model, onPressed, trailingIconBuilder, fallbackText }: CardButtonProps) {
+export function CardButton({
+  model,
+  onPressed,
+  trailingIconBuilder,
+  fallbackText,
+  unavailable,
+}: CardButtonProps) {
   const [isPressed, setPressed] = useState(false);
   const fontColor = wireColor(model?.text?.color, '#ffffff') as string;
-  const foreColor = wireColor(model?.foreColor, textPallette.blue) as string;
+  const foreColor = wireColor(model?.foreColor, darkerPallette.blue) as string;
   const decorationColor = wireColor(model?.decorationColor, pallette.blue) as string;
   const substitute = model?.substituteTextOnPress?.text ?? '';
   const label = isPressed ? substitute : (model?.text?.text ?? '');
@@ -39,6 +47,7 @@ export function CardButton({ model, onPressed, trailingIconBuilder, fallbackText
         borderColor={foreColor}
         backgroundColor={decorationColor}
         cornerRadius={11}
+        unavailable={unavailable}
         onPressed={press}
         stackedIcon={
           trailingIconBuilder
