@@ -128,6 +128,13 @@ function hiddenParts(picture: Locator): Promise<string[]> {
   });
 }
 
+/** A control a child's finger can hit: at least 48 px each way. */
+async function expectTargetOfAtLeast48(control: Locator): Promise<void> {
+  const box = await control.boundingBox();
+  expect.soft(box?.width ?? 0, 'the width of a tap target').toBeGreaterThanOrEqual(48);
+  expect.soft(box?.height ?? 0, 'the height of a tap target').toBeGreaterThanOrEqual(48);
+}
+
 for (const road of roads) {
   const t = i18n(road.lang);
 
@@ -193,9 +200,13 @@ for (const road of roads) {
     await tree.getByRole('button', { name: road.lesson }).click();
     await expect(page.getByTestId('title-question')).toBeVisible();
     await expectNoSeriousViolations(page, 'title card');
+    // The title card's listen button is a full-size target.
+    await expectTargetOfAtLeast48(page.getByTestId('title-audio').getByRole('button'));
     await page.getByRole('button', { name: t.Continue }).click();
     await expect(page.getByTestId('fragment-question')).toBeVisible();
     await expectNoSeriousViolations(page, 'fragment');
+    // So is the speed control.
+    await expectTargetOfAtLeast48(page.getByRole('button', { name: new RegExp(t['playback-rate']) }).first());
     await page.getByRole('button', { name: t.Continue }).click();
 
     await answerRightly(page, lessonAnswers[road.lessonId], t.Continue, {
