@@ -207,8 +207,20 @@ export function AnswerSquare(props: AnswerSquareProps) {
       isDisabled={isDisabled}
       onTap={onTap}
       label={label}
+      verdict={hasImage && !hasText ? pictureVerdict(state, style.foreColor) : undefined}
     >
       {content}
     </AnswerFrame>
   );
+}
+
+/** A picture answer's verdict once judged: right (chosen or missed) gets a check, a wrong choice a cross. */
+function pictureVerdict(
+  state: AnswerSecondaryButtonStyleState,
+  color: string,
+): { color: string; mark: 'check' | 'close' } | undefined {
+  if (state === 'correct' || state === 'correctMultiSelect' || state === 'missed')
+    return { color, mark: 'check' };
+  if (state === 'incorrect') return { color, mark: 'close' };
+  return undefined;
 }
