@@ -47,7 +47,7 @@ describe('AnswerSquare', () => {
       expect(tile().dataset.look).toBe('framed');
       expect(screen.getByRole('button').style.background).toBe(toHex(color));
       const face = screen.getByTestId('answer-picture-face');
-      expect(face.style.background).toBe('rgb(255, 255, 255)');
+      expect(face.style.background).toBe('#ffffff');
       expect(face.querySelector('img')).not.toBeNull();
       expect(screen.getByTestId('answer-badge').dataset.mark).toBe(mark);
     },
