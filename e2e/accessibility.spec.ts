@@ -30,6 +30,8 @@ interface Road {
   readonly lesson: string;
   readonly lessonId: number;
   readonly library: string;
+  /** The packaged face the lesson's texts draw in. */
+  readonly lessonFace: string;
 }
 
 const roads: readonly Road[] = [
@@ -42,6 +44,7 @@ const roads: readonly Road[] = [
     lesson: 'حروف أ ب ت',
     lessonId: 1001,
     library: 'المكتبة',
+    lessonFace: 'Tajawal',
   },
   {
     lang: 'en',
@@ -52,6 +55,7 @@ const roads: readonly Road[] = [
     lesson: 'Count to three',
     lessonId: 2001,
     library: 'Library',
+    lessonFace: 'Varela Round',
   },
 ];
 
@@ -212,6 +216,25 @@ for (const road of roads) {
     await answerRightly(page, lessonAnswers[road.lessonId], t.Continue, {
       check: async (name) => {
         await expectNoSeriousViolations(page, name);
+        // The lesson's packaged face has loaded and draws the question: never a serif fallback.
+        if (name === 'selectText exercise') {
+          await expect
+            .poll(() =>
+              page.evaluate(
+                (face) =>
+                  [...document.fonts].some((font) => font.family.includes(face) && font.status === 'loaded'),
+                road.lessonFace,
+              ),
+            )
+            .toBe(true);
+          const family = await page
+            .getByTestId('select-text-question')
+            .getByTestId('answer-text')
+            .first()
+            .evaluate((text) => getComputedStyle(text).fontFamily);
+          expect(family).toContain(road.lessonFace);
+          expect(family).toMatch(/sans-serif$/);
+        }
         // The picture answers (the counting question's apples among them) show whole, each one answerable.
         if (name === 'selectMedia exercise') {
           const answers = page.getByTestId('select-media-question').getByTestId('select-answer');

@@ -1,3 +1,4 @@
+import '@fontsource/krona-one/latin-400.css';
 import { memo, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';

@@ -3,10 +3,11 @@ import { contentByteFontFamily } from '../../../core/common/enums/content_font_f
 import type { Language } from '../../../core/common/enums/language';
 import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';
 import { toHex } from '../../../core/extensions/color_extensions';
+import { fontStack } from '../../../misc/font_families';
 import { Button3d } from '../../common/widgets/button_3d';
 import { HtmlStyledText } from '../../common/widgets/html_styled_text';
 import { TapArea } from '../../common/widgets/tap_area';
-import { fontStack, themeTextSizes } from '../helpers/lesson_text_style';
+import { themeTextSizes } from '../helpers/lesson_text_style';
 import { textSize } from '../helpers/text_size';
 import {
   type BoxSides,
