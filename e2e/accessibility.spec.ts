@@ -153,7 +153,8 @@ for (const road of roads) {
     // Continue shows it cannot be pressed yet, and a press says why.
     const proceed = page.getByRole('button', { name: 'متابعة' });
     await expect(proceed).toHaveAttribute('aria-disabled', 'true');
-    await proceed.click();
+    // Playwright waits for an enabled control; the press of one shown as unavailable is forced.
+    await proceed.click({ force: true });
     await expect(page.getByRole('alert').filter({ hasText: 'اختر لغة أولًا.' })).toBeVisible();
     await choice.check();
     await expect(proceed).not.toHaveAttribute('aria-disabled');
