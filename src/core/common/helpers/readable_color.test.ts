@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { contrastRatio, largeTextContrast, readableOn, smallTextContrast } from './readable_color';
+import {
+  contrastRatio,
+  largeTextContrast,
+  readableOn,
+  readableTextOn,
+  smallTextContrast,
+} from './readable_color';
 
 describe('contrastRatio', () => {
   it.each([
@@ -33,6 +39,29 @@ describe('readableOn', () => {
     expect(readableOn('#2e7d32', '#ffffff')).toBe('#2e7d32');
     expect(readableOn('not a colour', '#ffffff')).toBe('not a colour');
     expect(readableOn('#ffd154', '#ffffff00')).toBe('#ffd154');
+  });
+});
+
+describe('readableTextOn', () => {
+  it.each([
+    // White on a pale blue keeps its white and takes an outline of a darker blue.
+    ['#ffffff', '#a8ddf3', 'outline'],
+    // A mid green on sand darkens itself.
+    ['#4caf50', '#eadf8d', 'darker'],
+    // White on a strong red reads already.
+    ['#ffffff', '#c62828', 'unchanged'],
+  ] as const)('makes %s readable on %s: %s', (color, face, how) => {
+    const made = readableTextOn(color, face, largeTextContrast);
+    if (how === 'unchanged') expect(made).toEqual({});
+    if (how === 'darker') {
+      expect(made.textShadow).toBeUndefined();
+      expect(contrastRatio(made.color!, face)).toBeGreaterThanOrEqual(largeTextContrast);
+    }
+    if (how === 'outline') {
+      expect(made.color).toBeUndefined();
+      const outline = /1px 0 0 (#[0-9a-f]+)/.exec(made.textShadow ?? '')?.[1];
+      expect(contrastRatio(color, outline!)).toBeGreaterThanOrEqual(largeTextContrast);
+    }
   });
 });
 

@@ -38,3 +38,25 @@ export function readableOn(color: string, ground: string, minimum: number = smal
   }
   return colord({ h, s, l: 0, a }).toHex();
 }
+
+/** A thin outline around a text's letters (as `text-shadow`), one pixel each way. */
+export function textOutline(color: string): string {
+  return `1px 0 0 ${color}, -1px 0 0 ${color}, 0 1px 0 ${color}, 0 -1px 0 ${color}`;
+}
+
+/**
+ * How a text of that colour reads on its face with the contrast asked for, keeping the look: a dark text
+ * takes a darker shade of itself, a light text (white on a pale face) keeps its colour and takes an
+ * outline in a darker shade of the face. Nothing changes where it reads already.
+ */
+export function readableTextOn(
+  color: string,
+  face: string,
+  minimum: number = smallTextContrast,
+): { color?: string; textShadow?: string } {
+  if (!colord(color).isValid() || !colord(face).isValid() || colord(face).alpha() < 1) return {};
+  if (contrastRatio(color, face) >= minimum) return {};
+  if (luminance(color) > luminance(face))
+    return { textShadow: textOutline(readableOn(face, color, minimum)) };
+  return { color: readableOn(color, face, minimum) };
+}

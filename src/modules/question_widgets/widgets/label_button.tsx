@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { contentByteFontFamily } from '../../../core/common/enums/content_font_family';
 import type { Language } from '../../../core/common/enums/language';
+import { largeTextContrast, readableTextOn } from '../../../core/common/helpers/readable_color';
 import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';
 import { toHex } from '../../../core/extensions/color_extensions';
 import { fontStack } from '../../../misc/font_families';
@@ -312,7 +313,10 @@ function flatLook(
     faceColor: face,
     border: solid(face, 0),
     borderRadius: 7,
-    textStyle: lessonStyle(themeTextSizes.displaySmall, textColor, label.language),
+    textStyle: {
+      ...lessonStyle(themeTextSizes.displaySmall, textColor, label.language),
+      ...readableTextOn(textColor, face, largeTextContrast),
+    },
     padding,
     minWidth: 0,
     onPressed,
