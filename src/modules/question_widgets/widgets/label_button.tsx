@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { contentByteFontFamily } from '../../../core/common/enums/content_font_family';
 import type { Language } from '../../../core/common/enums/language';
-import { largeTextContrast, readableTextOn } from '../../../core/common/helpers/readable_color';
+import { readableTextOn } from '../../../core/common/helpers/readable_color';
 import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';
 import { toHex } from '../../../core/extensions/color_extensions';
 import { fontStack } from '../../../misc/font_families';
@@ -315,7 +315,7 @@ function flatLook(
     borderRadius: 7,
     textStyle: {
       ...lessonStyle(themeTextSizes.displaySmall, textColor, label.language),
-      ...readableTextOn(textColor, face, largeTextContrast),
+      ...readableTextOn(textColor, face),
     },
     padding,
     minWidth: 0,
