@@ -59,7 +59,7 @@ describe('readableTextOn', () => {
     }
     if (how === 'outline') {
       expect(made.color).toBeUndefined();
-      const outline = /1px 0 0 (#[0-9a-f]+)/.exec(made.textShadow ?? '')?.[1];
+      const outline = /1.6px 0 0 (#[0-9a-f]+)/.exec(made.textShadow ?? '')?.[1];
       expect(contrastRatio(color, outline!)).toBeGreaterThanOrEqual(largeTextContrast);
     }
   });

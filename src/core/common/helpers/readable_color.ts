@@ -39,9 +39,13 @@ export function readableOn(color: string, ground: string, minimum: number = smal
   return colord({ h, s, l: 0, a }).toHex();
 }
 
-/** A thin outline around a text's letters (as `text-shadow`), one pixel each way. */
+/**
+ * An outline around a text's letters (as `text-shadow`), 1.6 px each way: thick enough to be a solid edge
+ * (a 1 px outline reads only as a faint one), thin enough to keep the letters' shapes.
+ */
 export function textOutline(color: string): string {
-  return `1px 0 0 ${color}, -1px 0 0 ${color}, 0 1px 0 ${color}, 0 -1px 0 ${color}`;
+  const w = '1.6px';
+  return `${w} 0 0 ${color}, -${w} 0 0 ${color}, 0 ${w} 0 ${color}, 0 -${w} 0 ${color}`;
 }
 
 /**
