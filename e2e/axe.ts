@@ -21,10 +21,25 @@ export const phoneViewport = { width: 390, height: 844 } as const;
 export const tabletViewport = { width: 820, height: 1180 } as const;
 
 /**
+ * Waits for the running animations that end (a sheet sliding in, a page fading in) to end, so that the
+ * colours are checked as they stay; those that repeat without end (a pulse) are left running.
+ */
+async function finiteAnimationsEnded(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const ending = document
+      .getAnimations()
+      .filter((animation) => animation.playState === 'running')
+      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY);
+    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
+  });
+}
+
+/**
  * The serious and critical violations on the page now. The check covers the whole document, hidden pages
  * included (axe skips what is hidden from everyone, and reports focusable controls inside `aria-hidden`).
  */
 export async function seriousViolations(page: Page): Promise<SeriousViolation[]> {
+  await finiteAnimationsEnded(page);
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations
     .filter((violation) => failingImpacts.has(violation.impact ?? ''))
