@@ -428,6 +428,7 @@ export async function matchPairs(page: Page, pairs: readonly (readonly [number, 
   }
   // Once the header has spoken, the tiles stand still.
   await expect(question).toHaveAttribute('data-started', 'true', { timeout: 20_000 });
+  await expectNoSeriousViolations(page, 'pairMatching exercise');
   for (const [first, second] of pairs) {
     await tile(first).click();
     await expect(question).toHaveAttribute('data-selected', String(first));
@@ -441,6 +442,7 @@ export async function findOnPicture(page: Page, ids: readonly number[]): Promise
   const question = page.getByTestId('click-to-pop-question');
   // The scroll hint and the automatic scroll at the start have run.
   await expect(question).toHaveAttribute('data-ready', 'true', { timeout: 20_000 });
+  await expectNoSeriousViolations(page, 'clickToPop exercise');
   for (const id of ids) {
     const answer = question.locator(`[data-testid="click-to-pop-answer"][data-answer-id="${id}"]`);
     await answer.scrollIntoViewIfNeeded();
@@ -481,6 +483,7 @@ export async function dropSprites(page: Page, ids: readonly number[], pointer: P
     const card = question.locator(`[data-testid="sprite-card"][data-id="${id}"] img`);
     await expect(card).toBeVisible();
     await expect(question.getByTestId('full-size-picture')).toBeVisible();
+    if (id === ids[0]) await expectNoSeriousViolations(page, 'spriteDragAndDrop exercise');
     const from = await centreOf(page, `[data-testid="sprite-card"][data-id="${id}"] img`);
     const to = await centreOf(page, `[data-testid="sprite-place"][data-id="${id}"]`);
     await drag(page, pointer, from, to);
@@ -504,6 +507,7 @@ export async function buildWord(page: Page, letters: number, pointer: PointerKin
   const question = page.getByTestId('word-build');
   // The letters jump out once the header has spoken or 3 s have passed, for 2 s.
   await expect(question).toHaveAttribute('data-phase', 'scattered', { timeout: 20_000 });
+  await expectNoSeriousViolations(page, 'wordBuild exercise');
   for (let placed = 0; placed < letters; placed++) {
     const grab = await centreOf(
       page,
@@ -522,6 +526,7 @@ export async function solvePuzzle(page: Page, pieces: number, pointer: PointerKi
   const question = page.getByTestId('puzzle-question');
   // The pieces fly apart once the header has spoken or 4 s have passed, a second later, for 1.1 s.
   await expect(question).toHaveAttribute('data-phase', 'playing', { timeout: 20_000 });
+  await expectNoSeriousViolations(page, 'puzzle exercise');
   const guide = await page.getByTestId('puzzle-guide').boundingBox();
   if (!guide) throw new Error('The puzzle has no guide.');
   for (let round = 0; round < pieces * 3; round++) {
