@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { AnswerSecondaryButtonStyleState } from '../../../core/common/enums/answer_secondary_button_style_state';
 import type { Language } from '../../../core/common/enums/language';
 import type { LayoutAlignment } from '../../../core/common/enums/layout_alignment';
@@ -75,6 +76,7 @@ export function AnswerSquare(props: AnswerSquareProps) {
     onPressed,
     label,
   } = props;
+  const { t } = useTranslation();
   const [state, setState] = useOwnerState(props.state ?? 'idle', props);
   const audio = useAnswerAudio(audioController);
   const style = getSecondaryButtonStyleModel(state);
@@ -147,7 +149,7 @@ export function AnswerSquare(props: AnswerSquareProps) {
                 backgroundColor="transparent"
                 colorFilter={imageColorFilter}
                 padding={0}
-                alt={text}
+                alt={text || t('a11y.picture-answer')}
               />
             </div>
           )}

@@ -1,4 +1,5 @@
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { TapArea } from '../../common/widgets/tap_area';
 import { type AnimationClock, prefersReducedMotion } from '../helpers/animation_clock';
 
@@ -28,6 +29,7 @@ export interface FlipCardProps {
 
 /** A two-sided card that turns about its vertical axis, 250 ms a turn, starting on its front. */
 export function FlipCard({ front, back, clock, flipOnTouch, onFlip, onFlipDone, handle }: FlipCardProps) {
+  const { t } = useTranslation();
   const [side, setSide] = useState<FlipSide>('front');
   const [turns, setTurns] = useState(0);
   const shown = useRef<FlipSide>('front');
@@ -70,6 +72,8 @@ export function FlipCard({ front, back, clock, flipOnTouch, onFlip, onFlipDone, 
       onTapDown={flipOnTouch ? toggle : undefined}
       disabled={!flipOnTouch}
       testId="flip-card"
+      // Turned over, the card shows only its back: it is named as a card lying face down.
+      label={side === 'back' ? t('a11y.face-down-card') : undefined}
       data={{ 'data-side': side }}
       style={{ perspective: 800, display: 'grid' }}
     >
