@@ -21,15 +21,21 @@ export const phoneViewport = { width: 390, height: 844 } as const;
 export const tabletViewport = { width: 820, height: 1180 } as const;
 
 /**
- * Waits for the running animations that end (a sheet sliding in, a page fading in) to end, so that the
- * colours are checked as they stay; those that repeat without end (a pulse) are left running.
+ * Waits for the running entrance animations (a sheet sliding in, a page fading in: those that end within
+ * two seconds of their timeline) to end, so that the colours are checked as they stay; those that repeat
+ * without end (a pulse) or drift for long (rising bubbles) are left running.
  */
 async function finiteAnimationsEnded(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const ending = document
       .getAnimations()
       .filter((animation) => animation.playState === 'running')
-      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY);
+      .filter((animation) => {
+        const timing = animation.effect?.getComputedTiming();
+        const end = Number(timing?.endTime ?? Number.POSITIVE_INFINITY);
+        const now = Number(timing?.localTime ?? 0);
+        return Number.isFinite(end) && end - now <= 2000;
+      });
     await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
   });
 }

@@ -1,5 +1,4 @@
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { TapArea } from '../../common/widgets/tap_area';
 import { type AnimationClock, prefersReducedMotion } from '../helpers/animation_clock';
 
@@ -25,11 +24,21 @@ export interface FlipCardProps {
   /** A turn ended; told the side it started from. */
   readonly onFlipDone?: (from: FlipSide) => void;
   readonly handle?: Ref<FlipCardHandle>;
+  /** The card's accessible name with that side up, where the side shows no text of its own. */
+  readonly labelOf?: (side: FlipSide) => string | undefined;
 }
 
 /** A two-sided card that turns about its vertical axis, 250 ms a turn, starting on its front. */
-export function FlipCard({ front, back, clock, flipOnTouch, onFlip, onFlipDone, handle }: FlipCardProps) {
-  const { t } = useTranslation();
+export function FlipCard({
+  front,
+  back,
+  clock,
+  flipOnTouch,
+  onFlip,
+  onFlipDone,
+  handle,
+  labelOf,
+}: FlipCardProps) {
   const [side, setSide] = useState<FlipSide>('front');
   const [turns, setTurns] = useState(0);
   const shown = useRef<FlipSide>('front');
@@ -72,8 +81,7 @@ export function FlipCard({ front, back, clock, flipOnTouch, onFlip, onFlipDone, 
       onTapDown={flipOnTouch ? toggle : undefined}
       disabled={!flipOnTouch}
       testId="flip-card"
-      // Turned over, the card shows only its back: it is named as a card lying face down.
-      label={side === 'back' ? t('a11y.face-down-card') : undefined}
+      label={labelOf?.(side)}
       data={{ 'data-side': side }}
       style={{ perspective: 800, display: 'grid' }}
     >
