@@ -194,6 +194,8 @@ for (const road of roads) {
 
     await bar.getByRole('button', { name: road.library }).click();
     await expect(bar.getByRole('button', { name: road.library })).toHaveAttribute('aria-current', 'page');
+    // The swipe to the tab has come to rest.
+    await expect(page.getByTestId('tab-page-library')).toBeInViewport({ ratio: 1 });
     await expectNoSeriousViolations(page, 'home, library tab');
     await bar.getByRole('button').first().click();
 

@@ -104,6 +104,8 @@ for (const viewport of viewports) {
       await page.getByTestId('bottom-navigation-bar').getByRole('button', { name: libraryButton }).click();
       await expect(page.getByRole('heading', { name: library })).toBeInViewport();
       await expect(buttons).toHaveCount(0);
+      // The swipe to the tab has come to rest.
+      await expect(page.getByTestId('tab-page-library')).toBeInViewport({ ratio: 1 });
       await expectNoSeriousViolations(page, 'home, library tab');
     });
   }
