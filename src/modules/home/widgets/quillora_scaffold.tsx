@@ -113,6 +113,8 @@ export function QuilloraScaffold({ tabs, initialIndex, onTabSelected, screenLoad
               aria-label={tabLabel(tab) || tab.tabModel?.name}
               aria-hidden={index === pageIndex ? undefined : true}
               inert={index !== pageIndex}
+              // The page scrolls: the keyboard reaches it, even while its content is still loading.
+              tabIndex={index === pageIndex ? 0 : -1}
               data-testid={`tab-page-${tab.tabModel?.name ?? ''}`}
             >
               {built.has(index) ? <TabScaffold tab={tab} screenLoader={screenLoader} /> : null}
