@@ -188,6 +188,37 @@ for (const road of roads) {
     await expect(page.getByRole('button', { name: road.subject, exact: true }).first()).toBeVisible();
     await expectNoSeriousViolations(page, 'home, play tab');
 
+    // The floating buttons cover neither the header's items nor the subjects.
+    await expect(page.getByTestId('floating-action-buttons').getByRole('button')).toHaveCount(2);
+    const overlaps = await page.evaluate(() => {
+      const boxes = (selector: string) =>
+        [...document.querySelectorAll(selector)].map((element) => ({
+          name:
+            element.getAttribute('data-item') ??
+            element.getAttribute('aria-label') ??
+            element.textContent ??
+            '',
+          box: element.getBoundingClientRect(),
+        }));
+      const meets = (a: DOMRect, b: DOMRect) =>
+        a.left < b.right - 1 && b.left < a.right - 1 && a.top < b.bottom - 1 && b.top < a.bottom - 1;
+      const floating = boxes(
+        '[data-testid="floating-action-buttons"] [role="button"], [data-testid="floating-action-buttons"] button',
+      );
+      const content = boxes(
+        '[data-testid="progress-header"] [data-item], [data-testid="tab-page-play"] [data-subject-id], [data-testid="tab-page-play"] [data-subject-tile]',
+      );
+      const found = floating.flatMap((button) =>
+        content
+          .filter((item) => meets(button.box, item.box))
+          .map((item) => `${button.name} over ${item.name}`),
+      );
+      return { floating: floating.length, content: content.length, found };
+    });
+    expect(overlaps.floating).toBeGreaterThan(0);
+    expect(overlaps.content).toBeGreaterThan(0);
+    expect.soft(overlaps.found).toEqual([]);
+
     // Home uses the tablet's width.
     const home = (await page.getByTestId('home-screen').boundingBox())!;
     expect.soft(home.width, 'the home uses the width').toBeGreaterThanOrEqual(tabletViewport.width - 1);
