@@ -71,28 +71,39 @@ export function AnswerFrame({
       </div>
     );
   }
-  if (verdict) {
-    return (
-      <div style={{ ...box, position: 'relative' }} data-look="framed" data-state={state}>
-        <TapArea
-          onTap={isDisabled ? undefined : onTap}
-          disabled={isDisabled}
-          label={label}
-          style={{
-            boxSizing: 'border-box',
-            marginBlockStart: 4,
-            padding: 6,
-            background: verdict.color,
-            borderRadius: answerRadius,
-          }}
-        >
+  // A flat answer lies 4 lower than a raised one; a judged picture sits on white inside a thicker frame of
+  // its verdict's colour, its mark as a badge in the corner.
+  const framed = verdict !== undefined;
+  return (
+    <div
+      style={framed ? { ...box, position: 'relative' } : box}
+      data-look={framed ? 'framed' : 'flat'}
+      data-state={state}
+    >
+      <TapArea
+        onTap={isDisabled ? undefined : onTap}
+        disabled={isDisabled}
+        label={label}
+        style={{
+          boxSizing: 'border-box',
+          marginBlockStart: 4,
+          padding: framed ? 6 : 4,
+          background: framed ? verdict.color : fillColor,
+          borderRadius: answerRadius,
+        }}
+      >
+        {framed ? (
           <div
             data-testid="answer-picture-face"
             style={{ background: '#ffffff', borderRadius: answerRadius - 6 }}
           >
             {children}
           </div>
-        </TapArea>
+        ) : (
+          children
+        )}
+      </TapArea>
+      {framed ? (
         <span
           data-testid="answer-badge"
           data-mark={verdict.mark}
@@ -115,25 +126,7 @@ export function AnswerFrame({
             <path d={markPaths[verdict.mark]} fill="#ffffff" />
           </svg>
         </span>
-      </div>
-    );
-  }
-  return (
-    <div style={box} data-look="flat" data-state={state}>
-      <TapArea
-        onTap={isDisabled ? undefined : onTap}
-        disabled={isDisabled}
-        label={label}
-        style={{
-          boxSizing: 'border-box',
-          marginBlockStart: 4,
-          padding: 4,
-          background: fillColor,
-          borderRadius: answerRadius,
-        }}
-      >
-        {children}
-      </TapArea>
+      ) : null}
     </div>
   );
 }
