@@ -94,6 +94,18 @@ const roads: readonly Road[] = [
     message: 'Well done!',
     privateTeacher: 'Private teacher',
   },
+  // The French interface once through the whole road (the lesson's own content is in English).
+  {
+    language: 'FR',
+    dir: 'ltr',
+    subject: 'Les nombres',
+    lesson: "Compter jusqu'à trois",
+    lessonId: 2001,
+    continueLabel: 'Continuer',
+    closeLabel: 'Fermer',
+    message: 'Bravo !',
+    privateTeacher: 'Professeur particulier',
+  },
 ];
 
 for (const road of roads) {

@@ -209,7 +209,7 @@ test('the start-up events reach the backend with their envelope', async ({
     $: 'LogShowLoadingScreen',
     v: '1',
     build_number: '1',
-    app_version: 'KiruApp 1/1.0.0',
+    app_version: 'KiruApp 1/7.58.0',
     app_locale: 'ar',
   });
   const openEvent = sent.find(

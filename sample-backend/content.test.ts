@@ -163,7 +163,7 @@ describe('the sample curriculum', () => {
     for (const file of new Set(playable)) {
       expect(files).toContain(file);
       const lesson = standardSerializers.deserialize(read(file), ContentBitsTypable);
-      expect(lesson.union?.kind).toBe('skill');
+      expect(['skill', 'bossBattle', 'oneVsOne']).toContain(lesson.union?.kind);
       const bits = lesson.union ? contentBitsOf(lesson.union) : [];
       expect(bits.length).toBeGreaterThanOrEqual(4);
       expect(bits.length).toBeLessThanOrEqual(8);

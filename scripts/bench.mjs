@@ -11,6 +11,7 @@ import { measureBubblePop } from './bench_bubble_pop.mjs';
 import { characterFileSizes, measureMascotAnimation } from './bench_characters.mjs';
 import { measureDrag } from './bench_drag.mjs';
 import { CPU_SLOWDOWN, measureLessonRoad, printLessonRoad } from './bench_lesson.mjs';
+import { measurePlayModes, printPlayModes } from './bench_play_modes.mjs';
 import { measureSlingshotFlight } from './bench_slingshot.mjs';
 import { ensureNodeModules, findChromium, repoRoot, run } from './ensure_installed.mjs';
 import { startupGzipBytes } from './startup_size.mjs';
@@ -210,6 +211,10 @@ try {
   );
   console.log('\n== The lesson road: a lesson tap to its first exercise ==');
   printLessonRoad(await measureLessonRoad(chromePath));
+  console.log(
+    '\n== The play modes: one lesson of each, tap to its first exercise and the main thread while it plays ==',
+  );
+  printPlayModes(await measurePlayModes(chromePath));
   console.log('\n== The slingshot: the frames while the rock flies onto a board ==');
   for (const flight of await measureSlingshotFlight(chromePath)) {
     console.log(

@@ -4,7 +4,7 @@ import './app/global.css';
 import type { i18n } from 'i18next';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { composeApp } from './app/compose_app';
+import { composeApp, warmStartupChunks } from './app/compose_app';
 import { LanguagePreferenceContext, QuilloraKiruApp } from './app/quillora_kiru_app';
 import { languageLocale } from './core/common/enums/language';
 import { createTranslationDelegate, setAppTranslations } from './core/i18n/translations';
@@ -47,6 +47,7 @@ function runApp(delegate: i18n): void {
 
 async function main(): Promise<void> {
   guardErrors();
+  warmStartupChunks();
   composeApp();
   await initializeFirebase();
   await languagePreference.init();

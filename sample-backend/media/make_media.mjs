@@ -359,6 +359,7 @@ for (const [name, parts] of Object.entries(sounds)) {
 }
 console.log(`sounds: ${Object.keys(sounds).length} in ${relative(repoRoot, audiosDir)}`);
 (await import('./make_slingshot_media.mjs')).makeSlingshotMedia(audiosDir);
+(await import('./make_battle_media.mjs')).makeBattleMedia(audiosDir);
 
 // ---------------------------------------------------------------------------------------------------------
 // Videos: short test patterns in WebM (VP8), which every browser plays, for the questions that show a video.
@@ -387,6 +388,7 @@ for (const [name, source] of Object.entries(videos)) {
 console.log(`videos: ${Object.keys(videos).length}`);
 
 (await import('./make_lip_sync_media.mjs')).makeLipSyncMedia(mediaDir, lessonsDir, work);
+(await import('./make_avatar_media.mjs')).makeAvatarMedia(repoRoot, work);
 
 rmSync(work, { recursive: true, force: true });
 // The lesson files were rewritten: give them the repository's JSON format again.

@@ -1,3 +1,4 @@
+import * as avatarEditorTest from './avatar_editor_test';
 import * as curriculum from './curriculum';
 import * as engineScreens from './engine_screens';
 import * as init from './init';
@@ -19,6 +20,7 @@ import * as startUpTest from './start_up_test';
 /** Every route module of the backend, registered in this order. */
 export const routeModules: readonly RouteModule[] = [
   startUpTest,
+  avatarEditorTest,
   init,
   policies,
   notifications,

@@ -130,6 +130,12 @@ class Builder {
   /** "<input>" = n makes the n-th child of the solo its active one. @param {string} input @param {string[]} solos */
   soloChoice(input, solos) {
     const count = this.childrenOf(solos[0]).length;
+    // The app learns each solo's child count from the parts table; keep the two in step.
+    for (const name of solos)
+      if (parts.solos[name].children !== this.childrenOf(name).length)
+        throw new Error(
+          `The parts table gives "${name}" ${parts.solos[name].children} children, not ${this.childrenOf(name).length}.`,
+        );
     const options = Array.from({ length: count }, (_, index) => ({
       name: `${input}-${index}`,
       frames: 1,

@@ -3,8 +3,10 @@ import { PlatformPlayerKey } from '../core/ioc/platform_keys';
 import { setModuleRegistrations } from '../core/ioc/register_module';
 import { requireAudioEngine, requireAudioOutput } from '../modules/audio/audio_engine_loader';
 import { AudioPlayersControllerKey } from '../modules/audio/services/audio_players_controller_key';
+import { loadAvatarCustomization } from '../modules/avatar_customization/middlewares/avatar_customization_middleware';
 import { registerCaches } from '../modules/cachers/register_caches';
 import { registerShellServices } from '../modules/firebase_services/register_shell_services';
+import { setChildAvatarLoader } from '../modules/lip_sync/widgets/child_avatar_slot';
 import { setScreenContainerLoader } from '../modules/sections/widgets/screen_container_slot';
 import { registerConfigHolders } from './register_configs';
 import { registerPlatformAdapters } from './register_platform';
@@ -26,6 +28,10 @@ export function composeApp(): void {
   registerPlatformAdapters(getIt);
   // The screen engine is its own chunk (with the section kinds), loaded with the first server-composed screen.
   setScreenContainerLoader(() => import('./screen_engine'));
+  // The speaking avatars draw the child's own avatar through the avatar editor's chunk.
+  setChildAvatarLoader(() =>
+    loadAvatarCustomization().then((module) => ({ default: module.LipSyncChildAvatar })),
+  );
   setModuleRegistrations([
     // Again with every fill of the locator, which starts from an empty one.
     registerPlatformAdapters,
@@ -35,4 +41,13 @@ export function composeApp(): void {
     registerShellServices,
     registerCaches,
   ]);
+}
+
+/**
+ * Starts the request of the exercise-kind enum's chunk, which the start-up configuration reads before the
+ * first screen draws, as the start-up script begins, so it downloads while that script still runs rather
+ * than after it. A failure is left to the start-up step that awaits the chunk.
+ */
+export function warmStartupChunks(): void {
+  import('../modules/content_bits/content_bit_type').catch(() => {});
 }

@@ -9,6 +9,7 @@ import { spriteDragAndDropConfig } from '../core/configs/sprite_drag_and_drop_co
 import { wobbleNextCorrectAnswerConfig } from '../core/configs/wobble_next_correct_answer_config';
 import { wordBuildConfig } from '../core/configs/word_build_config';
 import type { ServiceLocator } from '../core/ioc/locator';
+import { debugLogError } from '../core/logging/debug_log';
 import { avatarCustomizationConfig } from '../modules/avatar_customization/configs/avatar_customization_config';
 import { characterWithStackedImagesConfig } from '../modules/character_with_stacked_images/configs/character_with_stacked_images_config';
 import {
@@ -25,6 +26,10 @@ const load =
   (variant) =>
     asset.instance.load(variant);
 
+/** Loads the avatar catalogue; a malformed one is logged and leaves the editor out, never stopping the start-up. */
+export const loadAvatarCatalogueOrLeaveEditorOut: FeatureConfigLoad = (variant) =>
+  avatarCustomizationConfig.instance.load(variant).catch(debugLogError);
+
 /** The feature configurations `AppConfig.init` loads for the variant, all at once, in this order. */
 export const featureConfigLoads: readonly FeatureConfigLoad[] = [
   load(analyticsConfig),
@@ -32,7 +37,7 @@ export const featureConfigLoads: readonly FeatureConfigLoad[] = [
   load(contentDeviceServicesAccessConfig),
   load(fetcherConfig),
   load(wobbleNextCorrectAnswerConfig),
-  load(avatarCustomizationConfig),
+  loadAvatarCatalogueOrLeaveEditorOut,
   load(wordBuildConfig),
   load(sentenceBuildingConfig),
   load(spriteDragAndDropConfig),

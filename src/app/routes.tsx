@@ -1,5 +1,6 @@
 import { namedRouteFactory } from '../core/navigation/named_routes';
 import { pageRoute, type Route, type RouteSettings } from '../core/navigation/route';
+import { avatarCustomizationRoutes } from '../modules/avatar_customization/routes';
 import { bootstrappingRoutes } from '../modules/bootstrapping/routes';
 import { contentBytesRoutes } from '../modules/content_bytes/routes';
 import { contentDeviceServicesAccessRoutes } from '../modules/content_device_services_access/routes';
@@ -27,6 +28,7 @@ export const appRoutes = [
   ...parentalGateRoutes,
   ...contentDeviceServicesAccessRoutes,
   ...contentBytesRoutes,
+  ...avatarCustomizationRoutes,
 ];
 
 /**

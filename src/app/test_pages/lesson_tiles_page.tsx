@@ -8,29 +8,30 @@ import { useAppDispatch } from '../../store/hooks';
 // lessons (1201, 2201), the sentence, translation, story and video lessons (1301, 2301), the drag lessons
 // (1401, 2401, also in the fourth subject's tree) and the tracing and colouring lessons (1601, 2601, also in
 // the sixth subject's tree), in Arabic and English content, a lesson whose first two exercises cannot be
-// played (1091), and the two bubble pops alone (2802, for the benchmark). Each is a lesson button of
-// chapter 111, concept 11.
+// played (1091), the two bubble pops alone (2802, for the benchmark), and one lesson of each play mode
+// (the benchmark's play-mode rows). Each is a lesson button of chapter 111, concept 11.
 const lessons = (
   [
-    [1301, 'available', 'Stories'],
-    [2301, 'available', 'Tales'],
-    [1001, 'completed', 'Letters'],
-    [1002, 'available', 'Words'],
-    [1201, 'available', 'Choices'],
-    [2201, 'available', 'Choosing'],
-    [1401, 'available', 'Drags'],
-    [2401, 'available', 'Dragging'],
-    [1601, 'available', 'Drawing'],
-    [2601, 'available', 'Sketching'],
-    [1091, 'available', 'Gaps'],
-    [2802, 'available', 'Bubbles'],
+    [1301, 'available', 'Stories', 'skill'],
+    [2301, 'available', 'Tales', 'skill'],
+    [1001, 'completed', 'Letters', 'skill'],
+    [1002, 'available', 'Words', 'skill'],
+    [1201, 'available', 'Choices', 'skill'],
+    [2201, 'available', 'Choosing', 'skill'],
+    [1401, 'available', 'Drags', 'skill'],
+    [2401, 'available', 'Dragging', 'skill'],
+    [1601, 'available', 'Drawing', 'skill'],
+    [2601, 'available', 'Sketching', 'skill'],
+    [1091, 'available', 'Gaps', 'skill'],
+    [2802, 'available', 'Bubbles', 'skill'],
+    [2001, 'available', 'Skill play', 'skill'],
   ] as const
-).map(([id, status, text]) =>
+).map(([id, status, text, type]) =>
   ContentByteButtonModelDef.fromJsonValue({
     id,
     chapter_id: 111,
     concept_id: 11,
-    type: 'skill',
+    type,
     status,
     label: { text },
   }),

@@ -2,10 +2,8 @@
 import '../../modules/content_bits/content_bit_type';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registerConfigHolders } from '../../app/register_configs';
-import {
-  avatarCategory,
-  avatarCustomizationConfig,
-} from '../../modules/avatar_customization/configs/avatar_customization_config';
+import { avatarCategory } from '../../modules/avatar_customization/configs/avatar_catalogue';
+import { avatarCustomizationConfig } from '../../modules/avatar_customization/configs/avatar_customization_config';
 import { characterWithStackedImagesConfig } from '../../modules/character_with_stacked_images/configs/character_with_stacked_images_config';
 import {
   characterWithStackedImagesStackedImages,

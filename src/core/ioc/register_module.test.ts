@@ -122,9 +122,9 @@ describe('configure', () => {
     await sender.logEvent(defineLogEvent('LogProbe', 'probe', {}).create({}));
 
     const { buildNumber, version } = locator.get(PackageInfoKey);
-    expect([buildNumber, version]).toEqual(['1', '1.0.0']);
+    expect([buildNumber, version]).toEqual(['1', '7.58.0']);
     const wire = standardSerializers.serializeUntyped(post.mock.calls[0][1]?.body) as Record<string, unknown>;
-    expect(wire.app_version).toBe('KiruApp 1/1.0.0');
+    expect(wire.app_version).toBe('KiruApp 1/7.58.0');
     expect(wire.build_number).toBe('1');
   });
 

@@ -20,7 +20,7 @@ function setting(settings: BuildSettings, key: string, fallback: string): string
 
 /**
  * The package information: from the native shell's app information, and in the browser from the build
- * settings VITE_KIRU_APP_VERSION and VITE_KIRU_BUILD_NUMBER (defaults "1.0.0" and "1").
+ * settings VITE_KIRU_APP_VERSION and VITE_KIRU_BUILD_NUMBER (defaults "7.58.0", the version whose saved avatars the editor keeps, and "1").
  */
 export async function loadPackageInfo(
   settings: BuildSettings = import.meta.env,
@@ -31,7 +31,7 @@ export async function loadPackageInfo(
     return { version: info.version, buildNumber: info.build };
   }
   return {
-    version: setting(settings, 'VITE_KIRU_APP_VERSION', '1.0.0'),
+    version: setting(settings, 'VITE_KIRU_APP_VERSION', '7.58.0'),
     buildNumber: setting(settings, 'VITE_KIRU_BUILD_NUMBER', '1'),
   };
 }

@@ -38,7 +38,7 @@ describe('registerNetworking', () => {
     expect(locator.get(HttpHeadersKey, HTTP_HEADERS)).toEqual({
       'QU-Platform': 'web',
       'QU-Build-Number': '1',
-      'QU-Version-Number': '1.0.0',
+      'QU-Version-Number': '7.58.0',
     });
   });
 

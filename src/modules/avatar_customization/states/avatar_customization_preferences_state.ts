@@ -1,7 +1,8 @@
-/** The avatar slice: the signed-in user's saved avatar choice. */
+import type { AvatarCustomizationPreferencesModel } from '../models/avatar_customization_preferences_model';
+
+/** The avatar slice: the signed-in user's saved avatar choice, none when nothing is saved or loaded. */
 export interface AvatarCustomizationPreferencesState {
-  /** The saved avatar choice (the avatar preferences record). */
-  readonly preferences?: unknown;
+  readonly preferences?: AvatarCustomizationPreferencesModel;
 }
 
 export const AvatarCustomizationPreferencesState = {

@@ -30,3 +30,11 @@ export const RemoveChildSucceededAction = createAction('RemoveChildSucceededActi
 export const PushNewUserAutoStartContentByteIfNeededAction = /* @__PURE__ */ createAction(
   'PushNewUserAutoStartContentByteIfNeededAction',
 );
+
+/**
+ * Opens the avatar editor when the signed-in user's avatar is due, then runs `continuation`; runs it at
+ * once when no editor is due. Dispatched here after the child is stored; the avatar editor handles it.
+ */
+export const PushAvatarCustomizationScreenIfNeededAction = /* @__PURE__ */ createAction<{
+  continuation: () => void;
+}>('PushAvatarCustomizationScreenIfNeededAction');

@@ -9,7 +9,6 @@ import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager
 import { type MiddlewareStore, passThenRun, requestHandler, typedMiddleware } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
-import { PushAvatarCustomizationScreenIfNeededAction } from '../../avatar_customization/actions/avatar_customization_actions';
 import { UserModelDef } from '../../common/models/user';
 import {
   CacheChildAction,
@@ -18,6 +17,7 @@ import {
   LoadCachedChildAction,
   LoadCachedChildFailedAction,
   LoadCachedChildSucceededAction,
+  PushAvatarCustomizationScreenIfNeededAction,
   PushNewUserAutoStartContentByteIfNeededAction,
   RemoveChildAction,
   RemoveChildSucceededAction,

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { BackButton } from '../../../core/common/widgets/back_button';
 import type { ContentBitsUnion } from '../unions/content_bits_union';
 import { Skill } from '../widgets/skill/skill';
+import { LazyBossBattle, LazyOneVsOne } from './battle_play_modes';
 import styles from './content_byte_container.module.css';
 import type { PlayModeProps } from './play_mode_props';
 
@@ -34,6 +35,6 @@ export const playModes: Record<ContentBitsUnion['kind'], ComponentType<PlayModeP
   chapterPersonalizedGame: Skill,
   story: PlayModeStandIn,
   interactiveStory: PlayModeStandIn,
-  bossBattle: PlayModeStandIn,
-  oneVsOne: PlayModeStandIn,
+  bossBattle: LazyBossBattle,
+  oneVsOne: LazyOneVsOne,
 };

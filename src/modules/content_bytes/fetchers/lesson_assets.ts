@@ -10,7 +10,11 @@ import {
   ExtendedContentBitUnion,
   kindBehaviourOf,
 } from '../../content_bits/content_bit_union';
+import type { BossBattlePropertiesModel, OneVsOnePropertiesModel } from '../models/battle_content_bits';
+import { battlePropertiesAssetsCount } from '../models/battle_participants';
 import { type ContentBitsUnion, contentBitsOf } from '../unions/content_bits_union';
+
+type BattleProperties = BossBattlePropertiesModel | OneVsOnePropertiesModel;
 
 /** The kinds of file a lesson prefetches; also the "type" of a missing-file event. */
 export type AssetKind = 'image' | 'audio' | 'video' | 'tracing-shape';
@@ -109,25 +113,18 @@ function addExercise(assets: AssetList, union: ContentBitUnion, options: LessonA
   }
 }
 
-/** Reads a text at a path of the battle's properties, which are kept as the server's JSON. */
-function jsonText(value: unknown, ...path: string[]): string | undefined {
-  let node = value;
-  for (const key of path) {
-    if (node === null || typeof node !== 'object') return undefined;
-    node = (node as Record<string, unknown>)[key];
-  }
-  return typeof node === 'string' ? node : undefined;
+/** The participants of a battle lesson, or none for the other kinds. */
+function battleProperties(lesson: ContentBitsUnion): BattleProperties | undefined {
+  return lesson.kind === 'bossBattle' || lesson.kind === 'oneVsOne' ? lesson.value.properties : undefined;
 }
 
 /** The battle opponent's files: the challenger's two sounds and avatar, then the user's avatar. */
-function addBattle(assets: AssetList, properties: unknown): void {
-  assets.add('audio', jsonText(properties, 'challenger', 'sfx', 'incorrect_answer_audio_url'));
-  assets.add('audio', jsonText(properties, 'challenger', 'sfx', 'correct_answer_audio_url'));
-  assets.add('image', jsonText(properties, 'challenger', 'avatar_image_url'));
-  assets.add('image', jsonText(properties, 'user', 'avatar_image_url'));
+function addBattle(assets: AssetList, properties: BattleProperties): void {
+  assets.add('audio', properties.challenger?.sfx?.incorrectAnswerAudioUrl);
+  assets.add('audio', properties.challenger?.sfx?.correctAnswerAudioUrl);
+  assets.add('image', properties.challenger && encodedAvatarImageUrl(properties.challenger));
+  assets.add('image', properties.user && encodedAvatarImageUrl(properties.user));
 }
-
-const present = (url: string | undefined) => (url === undefined || url === '' ? 0 : 1);
 
 /**
  * The lesson's asset total: what its exercises count (each payload's `allAssetsCount`) and, for the battles,
@@ -138,20 +135,14 @@ export function lessonAssetsCount(lesson: ContentBitsUnion): number {
   for (const bit of contentBitsOf(lesson)) {
     if (bit.union) total += ExtendedContentBitUnion.allAssetsCount(bit.union);
   }
-  if (lesson.kind === 'bossBattle' || lesson.kind === 'oneVsOne') {
-    const properties = (lesson.value as { properties?: unknown }).properties;
-    total += present(jsonText(properties, 'user', 'avatar_image_url'));
-    total += present(jsonText(properties, 'challenger', 'avatar_image_url'));
-  }
-  return total;
+  return total + battlePropertiesAssetsCount(battleProperties(lesson));
 }
 
 /** Every file a lesson's exercises and battle opponent need, each once, with the reports and the total. */
 export function lessonAssets(lesson: ContentBitsUnion, options: LessonAssetOptions): LessonAssets {
   const assets = new AssetList();
   for (const bit of contentBitsOf(lesson)) if (bit.union) addExercise(assets, bit.union, options);
-  if (lesson.kind === 'bossBattle' || lesson.kind === 'oneVsOne') {
-    addBattle(assets, (lesson.value as { properties?: unknown }).properties);
-  }
+  const properties = battleProperties(lesson);
+  if (properties) addBattle(assets, properties);
   return assets.result(lessonAssetsCount(lesson));
 }

@@ -79,7 +79,7 @@ describe('the lesson music', () => {
   it('plays a battle track at full volume and a lesson track at its own volume', async () => {
     const { platform, state } = world();
     const play = vi.spyOn(platform, 'play');
-    await playContentByteBattleBackgroundIfEnabled(state, musicButton, undefined, () => 0.99);
+    await playContentByteBattleBackgroundIfEnabled(state, musicButton, undefined, () => 0.99).started;
     await playContentByteSingleBackgroundIfEnabled(state, musicButton, undefined, () => 0.99);
     await settle();
     expect(played(platform.log)).toEqual(['boss-battle-02.aac', 'content-byte-music-02-v1.aac']);

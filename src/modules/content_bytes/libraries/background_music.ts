@@ -54,15 +54,18 @@ export function playContentByteSingleBackgroundIfEnabled(
   return playContentByteBackgroundIfEnabled(state, player, contentByte, content);
 }
 
-/** A random battle track at full volume (the boss-battle and one-against-one modes). */
+/**
+ * A random battle track at full volume (the boss-battle and one-against-one modes). Gives the player it
+ * chose at once, so that the battle stops the very track it started.
+ */
 export function playContentByteBattleBackgroundIfEnabled(
   state: AppState,
   contentByte: ContentByteButtonModel,
   content: ContentBitsModel | undefined,
   random: () => number = Math.random,
-): Promise<void> {
+): { readonly player: AudioSfxPlayer; readonly started: Promise<void> } {
   const player = audioPlayersController().backgroundAssetSfxPlayer(
     Audios.contentByteBossBattleBackground(random),
   );
-  return playContentByteBackgroundIfEnabled(state, player, contentByte, content);
+  return { player, started: playContentByteBackgroundIfEnabled(state, player, contentByte, content) };
 }

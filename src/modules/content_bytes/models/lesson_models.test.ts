@@ -35,7 +35,7 @@ describe('lesson kinds', () => {
   it('writes a lesson back with its kind, its coins award and its exercises', () => {
     const battle = {
       type: 'boss_battle',
-      properties: { boss: { name: 'Owl' } },
+      properties: { user: { display_name: 'Sara' }, challenger: { display_name: 'Owl' } },
       coins_award: { config: { points: { additional_points: 0 } } },
       content_bits: [{ type: 'title', id: 1, main_text: { text: 'Hello' } }],
     };

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ComponentType, lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { matchLanguage } from '../../../core/common/enums/language_extensions';
 import type { MediaModel } from '../../../core/common/models/media';
@@ -12,6 +12,7 @@ import {
   DEFAULT_AVATAR_CHARACTER,
   type LipSyncCustomizedAvatarCharacter,
 } from '../misc/lip_sync_customized_avatar_character';
+import { type ChildAvatarProps, childAvatarLoader } from './child_avatar_slot';
 import { LipSyncLoader, type ShapeListen } from './lip_sync';
 import styles from './lip_sync.module.css';
 
@@ -32,11 +33,39 @@ function avatarHandler() {
 }
 
 /**
+ * The speaking avatar of a character: the child's own saved avatar where the character stands for the
+ * child (the avatar editor decides), otherwise the stock character. Either mouth follows the shape stream.
+ */
+export function LipSyncCustomizedAvatar(props: {
+  readonly streamListen: ShapeListen;
+  readonly character: LipSyncCustomizedAvatarCharacter;
+  readonly relativeSize?: RelativeSize;
+}) {
+  const stock = <StockCustomizedAvatar {...props} />;
+  const ChildAvatar = childAvatarView();
+  if (ChildAvatar === undefined) return stock;
+  return (
+    <Suspense fallback={stock}>
+      <ChildAvatar {...props} stock={stock} />
+    </Suspense>
+  );
+}
+
+// The child's own avatar loads in its own chunk with the first speaking avatar; the stock one shows meanwhile.
+let childAvatar: ComponentType<ChildAvatarProps> | undefined;
+function childAvatarView(): ComponentType<ChildAvatarProps> | undefined {
+  const load = childAvatarLoader();
+  if (load === undefined) return undefined;
+  childAvatar ??= lazy(load);
+  return childAvatar;
+}
+
+/**
  * A stock character of the avatar file whose mouth follows the shape stream. The web runtime cannot pick a
  * solo's child from code, so the file takes the character and the lip-sync mouth as number inputs of its
  * head's state machine (reached through the nested head artboard) and of its body's.
  */
-export function LipSyncCustomizedAvatar({
+function StockCustomizedAvatar({
   streamListen,
   character,
   relativeSize,
@@ -182,7 +211,7 @@ export function IdleCustomizedAvatar({
       style={{ inlineSize: width, blockSize: height }}
       data-testid="idle-avatar"
     >
-      <LipSyncCustomizedAvatar
+      <StockCustomizedAvatar
         streamListen={noShapes}
         character={character}
         relativeSize={{ width: 0.5, height: 0.54 }}

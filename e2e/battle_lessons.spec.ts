@@ -1,0 +1,171 @@
+import type { Page } from '@playwright/test';
+import { expect, sessionRequests, startAtHome, test } from './fixtures';
+
+// The battles subject of the sample backend, in both interface languages: a boss battle won and one lost
+// (after leaving once from its start screen), and a one-against-one race against recorded answers. Each
+// opens on the start screen, whose button works once, ends on the winner section and posts its answers.
+
+const cases = {
+  AR: {
+    subject: 'المنازلات',
+    boss: 'منازلة البومة',
+    race: 'سباق سارة',
+    startBoss: 'نازِل البومة!',
+    startRace: 'نازِل سارة!',
+    won: 'لقد فزت!',
+    bossWon: 'فاز الزعيم هذه المرة',
+    raceWonPoints: 'ربحت 20 نقطة',
+    bossWonPoints: 'ربحت 25 نقطة',
+    back: 'رجوع',
+    continue: 'متابعة',
+  },
+  ENG: {
+    subject: 'Battles',
+    boss: 'The owl battle',
+    race: 'Race with Sara',
+    startBoss: 'Battle البومة!',
+    startRace: 'Battle سارة!',
+    won: 'You won!',
+    bossWon: 'The boss won this time',
+    raceWonPoints: 'You earned 20 points',
+    bossWonPoints: 'You earned 25 points',
+    back: 'Back',
+    continue: 'Continue',
+  },
+} as const;
+
+/** The right answer of each exercise of both lessons, and a wrong one. */
+const right = ['باء', 'تاء', 'جيم', 'ألف'];
+const wrong = ['تاء', 'ألف', 'ألف', 'باء'];
+
+async function openLesson(page: Page, subject: string, lesson: string) {
+  await page.getByRole('button', { name: subject, exact: true }).first().click();
+  await page.getByRole('main', { name: subject, exact: true }).getByRole('button', { name: lesson }).click();
+}
+
+/** Opens the battle's start screen and presses its button, which turns to its waiting form at once. */
+async function startBattle(page: Page, startText: string) {
+  const start = page.getByTestId('battle-start-screen');
+  await expect(start).toBeVisible();
+  const button = start.getByRole('button', { name: startText });
+  await button.click();
+  await expect(button).toBeDisabled();
+  await expect(button.getByRole('progressbar')).toBeVisible();
+  await expect(start).toHaveCount(0);
+}
+
+async function pick(page: Page, text: string) {
+  await page.getByTestId('select-text-question').getByTestId('answer-text').filter({ hasText: text }).click();
+  await page.getByTestId('content-byte-continue-button').getByRole('button').click();
+}
+
+async function finishRows(
+  request: Parameters<typeof sessionRequests>[0],
+  session: Parameters<typeof sessionRequests>[1],
+) {
+  await expect
+    .poll(async () => (await sessionRequests(request, session, '/api/content_byte_finish')).length)
+    .toBe(1);
+  const [finish] = await sessionRequests(request, session, '/api/content_byte_finish');
+  const body = finish.body as { content_byte_id: number; answers: { question_id: number; state: string }[] };
+  return { id: body.content_byte_id, rows: body.answers.map((row) => `${row.question_id}:${row.state}`) };
+}
+
+for (const language of ['AR', 'ENG'] as const) {
+  const t = cases[language];
+
+  test(`a boss battle won against the clock ends on the winner section (${language})`, async ({
+    page,
+    request,
+  }) => {
+    // A battle runs on its own clock: answers take their animated time.
+    test.slow();
+    const session = await startAtHome(page, request, language);
+    await openLesson(page, t.subject, t.boss);
+    await startBattle(page, t.startBoss);
+    const battle = page.getByTestId('boss-battle');
+    await expect(battle).toHaveAttribute('data-started', 'true');
+    // Each right answer moves the bar towards the child; the third takes it all.
+    for (const [index, text] of right.slice(0, 2).entries()) {
+      await expect(battle).toHaveAttribute('data-question-index', String(index));
+      const before = Number(await battle.getAttribute('data-progress'));
+      await pick(page, text);
+      await expect
+        .poll(async () => Number(await battle.getAttribute('data-progress')))
+        .toBeGreaterThan(before);
+    }
+    await expect(battle).toHaveAttribute('data-question-index', '2');
+    await pick(page, right[2]);
+    const winner = page.getByTestId('winner-section');
+    await expect(winner).toContainText(t.won);
+    await expect(winner).toContainText(t.bossWonPoints);
+    const { id, rows } = await finishRows(request, session);
+    expect(id).toBe(3301);
+    expect(rows).toEqual(['330101:correct', '330102:correct', '330103:correct']);
+  });
+
+  test(`leaving from the start screen goes back; a boss battle lost ends on the boss's win (${language})`, async ({
+    page,
+    request,
+  }) => {
+    // A battle runs on its own clock: answers take their animated time.
+    test.slow();
+    const session = await startAtHome(page, request, language);
+    await openLesson(page, t.subject, t.boss);
+    await page.getByTestId('battle-start-screen').getByRole('button', { name: t.back }).click();
+    await expect(page.getByRole('main', { name: t.subject, exact: true })).toBeVisible();
+    await expect(page.getByTestId('boss-battle')).toHaveCount(0);
+
+    await page
+      .getByRole('main', { name: t.subject, exact: true })
+      .getByRole('button', { name: t.boss })
+      .click();
+    await startBattle(page, t.startBoss);
+    const battle = page.getByTestId('boss-battle');
+    await pick(page, wrong[0]);
+    await expect(battle).toHaveAttribute('data-question-index', '1');
+    await pick(page, wrong[1]);
+    await expect(page.getByTestId('winner-section')).toContainText(t.bossWon);
+    const { rows } = await finishRows(request, session);
+    expect(rows).toEqual(['330101:incorrect', '330102:incorrect']);
+  });
+
+  test(`a one-against-one race: the competitor answers after its delay or on the child's move (${language})`, async ({
+    page,
+    request,
+  }) => {
+    // A battle runs on its own clock: answers take their animated time.
+    test.slow();
+    const session = await startAtHome(page, request, language);
+    await openLesson(page, t.subject, t.race);
+    await startBattle(page, t.startRace);
+    const race = page.getByTestId('one-vs-one');
+    const sheet = page.getByTestId('answer-feedback');
+    const answer = async (index: number, text: string, user: string, competitor: string) => {
+      await expect(race).toHaveAttribute('data-question-index', String(index));
+      await pick(page, text);
+      await sheet.getByRole('button', { name: t.continue }).dispatchEvent('click');
+      await expect(race).toHaveAttribute('data-user-answers', user);
+      await expect(race).toHaveAttribute('data-challenger-answers', competitor);
+    };
+    // The competitor's first answer comes 1.5 s after the question has been read, before the child's.
+    await expect(race).toHaveAttribute('data-challenger-answers', 'correct,pending,pending,pending', {
+      timeout: 20_000,
+    });
+    await answer(0, right[0], 'correct,pending,pending,pending', 'correct,pending,pending,pending');
+    // The child is faster than the competitor's second answer, which is applied at the child's move.
+    await answer(1, right[1], 'correct,correct,pending,pending', 'correct,wrong,pending,pending');
+    await answer(2, wrong[2], 'correct,correct,wrong,pending', 'correct,wrong,correct,pending');
+    await expect(race.getByTestId('user-score')).toHaveAttribute('data-score', '20');
+    await expect(race.getByTestId('challenger-score')).toHaveAttribute('data-score', '20');
+    await pick(page, wrong[3]);
+    await sheet.getByRole('button', { name: t.continue }).dispatchEvent('click');
+    // A tie is the child's win.
+    const winner = page.getByTestId('winner-section');
+    await expect(winner).toContainText(t.won);
+    await expect(winner).toContainText(t.raceWonPoints);
+    const { id, rows } = await finishRows(request, session);
+    expect(id).toBe(3302);
+    expect(rows).toEqual(['330201:correct', '330202:correct', '330203:incorrect', '330204:incorrect']);
+  });
+}

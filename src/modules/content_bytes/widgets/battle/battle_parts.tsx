@@ -1,0 +1,232 @@
+import { type Ref, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import { encodedAvatarImageUrl } from '../../../../core/common/helpers/url_fields';
+import { useNavigator } from '../../../../core/navigation/navigator_context';
+import type { MiddlewareStore } from '../../../../core/store';
+import type { AppState } from '../../../../store/app_state';
+import type { QuestionResult } from '../../../content_bits/common/question_completion';
+import {
+  type ContentBitTypableModel,
+  ExtendedContentBitUnion,
+} from '../../../content_bits/content_bit_union';
+import type { SectionTypableModel } from '../../../sections/unions/section_union';
+import type { SpecialByteScreenBattleStartModel } from '../../../special_byte_screens/models/special_byte_screen_battle_start_model';
+import { hasAudioUrl } from '../../../special_byte_screens/models/special_byte_screen_model';
+import { BattleStartNamesScreen } from '../../../special_byte_screens/widgets/battle_start_names_screen';
+import type { PlayModeProps } from '../../containers/play_mode_props';
+import type { WinnerType } from '../../enums/winner_type';
+import { ContentByteFinisher } from '../../finisher/content_byte_finisher';
+import type { ContentByteChallengerModel, ContentByteUserModel } from '../../models/battle_participants';
+import { SingleQuestionScreen } from '../../screens/single_question/single_question_screen';
+import type { ExerciseViewTable } from '../exercise_views';
+import styles from './battle.module.css';
+import {
+  type BattleKind,
+  battleStartScreen,
+  battleWinnerScreen,
+  leaveFromStartScreen,
+  playAnySourceSfx,
+  playBattleSfx,
+  useBattleMusic,
+} from './battle_frame';
+import { useBattleFade } from './use_battle_fade';
+
+type Store = Pick<MiddlewareStore<AppState>, 'getState' | 'dispatch'>;
+
+/** In milliseconds: the wait after the start sound before the battle begins. */
+export const battleStartSoundWait = 2000;
+
+/** What a battle shows of its two participants: names ("" when none) and avatar addresses. */
+export function battleParticipants(
+  user: ContentByteUserModel | undefined,
+  challenger: ContentByteChallengerModel | undefined,
+) {
+  return {
+    userName: user?.displayName ?? '',
+    challengerName: challenger?.displayName ?? '',
+    /** The encoded addresses, for the top bar and the start screen. */
+    userAvatar: (user && encodedAvatarImageUrl(user)) ?? '',
+    challengerAvatar: (challenger && encodedAvatarImageUrl(challenger)) ?? '',
+    /** The plain address of the winner's picture, for the winner section. */
+    winnerImage: (isUserWon: boolean) =>
+      (isUserWon ? user?.avatarImageUrl : challenger?.avatarImageUrl) ?? '',
+  };
+}
+
+/**
+ * The winner section of a finished battle when the configuration has a winner screen for its kind (else
+ * none); a lost battle plays the opponent's win first.
+ */
+export function battleWinnerSection(
+  kind: BattleKind,
+  isUserWon: boolean,
+  lossSound: string,
+  build: (audioUrl: string | undefined) => SectionTypableModel,
+): SectionTypableModel | undefined {
+  const winner = battleWinnerScreen(kind);
+  if (winner === undefined) return undefined;
+  if (!isUserWon) playBattleSfx(lossSound);
+  return build(winner.audioUrl);
+}
+
+/** The start button's action: the start sound and its wait when the screen names one, then `begin`. */
+export function useStartPressed(
+  screen: SpecialByteScreenBattleStartModel | undefined,
+  begin: () => void,
+): () => void {
+  return useCallback(() => {
+    if (hasAudioUrl(screen)) {
+      playAnySourceSfx(screen.audioUrl);
+      setTimeout(begin, battleStartSoundWait);
+    } else begin();
+  }, [screen, begin]);
+}
+
+/**
+ * The start area: the battle start screen for a battle-start entry, an empty area for any other entry (play
+ * then never starts; the lesson's back handling still works).
+ */
+export function BattleStartArea({
+  fadeRef,
+  screen,
+  participants,
+  challenger,
+  store,
+  onStart,
+  onDismissed,
+}: {
+  fadeRef: Ref<HTMLDivElement>;
+  screen: SpecialByteScreenBattleStartModel | undefined;
+  participants: ReturnType<typeof battleParticipants>;
+  challenger: ContentByteChallengerModel | undefined;
+  store: Store;
+  onStart: () => void;
+  onDismissed: () => void;
+}) {
+  return (
+    <div className={styles.startArea} ref={fadeRef}>
+      {screen && (
+        <BattleStartNamesScreen
+          userName={participants.userName}
+          userImageUrl={participants.userAvatar}
+          challengerName={challenger?.displayName}
+          challengerImageUrl={participants.challengerAvatar}
+          onStart={onStart}
+          onReturnPressed={() => leaveFromStartScreen(store, onDismissed)}
+        />
+      )}
+    </div>
+  );
+}
+
+/** One exercise of a battle in the exercise screen; the battle keys it by the exercise's kind and index. */
+export function BattleQuestion({
+  question,
+  index,
+  finished,
+  feedback,
+  onCompleted,
+  onHeaderAudiosFinished,
+  mode,
+}: {
+  question: ContentBitTypableModel;
+  index: number;
+  finished: boolean;
+  feedback: boolean;
+  onCompleted: (result: QuestionResult) => void;
+  onHeaderAudiosFinished?: () => void;
+  mode: PlayModeProps & { exerciseViews?: ExerciseViewTable };
+}) {
+  const { callbacks } = mode;
+  return (
+    <SingleQuestionScreen
+      question={question}
+      questionIndex={index}
+      onQuestionCompleted={onCompleted}
+      isFeedbackEnabled={feedback}
+      isIncorrectAsSkipped={false}
+      isContinueButtonWaitingState={finished}
+      characterFeedback={
+        question.union ? ExtendedContentBitUnion.characterFeedback(question.union) : undefined
+      }
+      onQuestionDetailsFinishPlayingAllAudios={onHeaderAudiosFinished}
+      onReportIssue={({ questionId, questionType }) => callbacks.onReportIssue({ questionId, questionType })}
+      onFirstQuestionAppeared={callbacks.onFirstQuestionAppeared}
+      onAfterFirstLayout={() => callbacks.onQuestionShown({ contentBit: question, contentBitOrder: index })}
+      // The lesson's own speaking road, whatever the battle.
+      useDeviceSTTForSpeakOutLoud={mode.useDeviceSTTForSpeakOutLoud}
+      evaluateSpeakOutLoudUsingRecorder={mode.evaluateSpeakOutLoudUsingRecorder}
+      evaluateSpeakOutLoudUsingDeviceSTT={mode.evaluateSpeakOutLoudUsingDeviceSTT}
+      closingController={mode.closingController}
+      exerciseViews={mode.exerciseViews}
+      onBadExercise={(reason) => callbacks.onBadExercise(question, reason)}
+    />
+  );
+}
+
+/**
+ * What both battles hold alike: the store and navigator, the exercises and their answer rows, the start
+ * screen and whether it shows, the exercise on show, the fade, and the start of play (music, then `play`),
+ * at once when there is no start screen, else by the start button; and the two reports of the end.
+ */
+export function useBattleShell(kind: BattleKind, mode: PlayModeProps, play: () => void) {
+  const { contentByte, content, callbacks } = mode;
+  const store = useStore<AppState>();
+  const navigator = useNavigator();
+  const [questions] = useState(() => [...(content.contentBits ?? [])]);
+  const [finisher] = useState(() => new ContentByteFinisher(questions));
+  const [start] = useState(() => battleStartScreen(kind));
+  const [showStart, setShowStart] = useState(start.shown);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [shownIndex, setShownIndex] = useState(0);
+  const fade = useBattleFade();
+  const startMusic = useBattleMusic(store, contentByte, content);
+  const playNow = useRef(play);
+  playNow.current = play;
+  const begin = useCallback(() => {
+    startMusic();
+    playNow.current();
+  }, [startMusic]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the battle goes on show
+  useEffect(() => {
+    fade.fadeIn();
+    if (!start.shown) begin();
+  }, []);
+
+  const onStartPressed = useStartPressed(
+    start.screen,
+    useCallback(() => {
+      begin();
+      setShowStart(false);
+      fade.fadeIn();
+    }, [begin, fade.fadeIn]),
+  );
+
+  /** The answer rows, the coins and the winner section to the lesson flow. */
+  const finish = (coins: number, specialResultSection: SectionTypableModel | undefined) =>
+    callbacks.onFinished(contentByte, [...finisher.answers], { specialResultSection, coinsCount: coins });
+  /** The battle's report, after `finish`. */
+  const battleFinished = (winner: WinnerType, correct: number) =>
+    callbacks.onBattleFinished({
+      totalQuestionPlayed: questions.length,
+      totalUserCorrectAnswers: correct,
+      winner,
+    });
+
+  return {
+    store,
+    navigator,
+    questions,
+    finisher,
+    start,
+    showStart,
+    redraw,
+    shownIndex,
+    setShownIndex,
+    fade,
+    onStartPressed,
+    finish,
+    battleFinished,
+  };
+}
