@@ -81,6 +81,8 @@ if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   if (!chromePath) throw new Error('No Chromium found: put `chromium` on PATH or set CHROMIUM_PATH.');
   const figures = await measureHomeAccessibility(chromePath);
   for (const [language, { score, failed }] of Object.entries(figures)) {
-    console.log(`Home, ${language}: accessibility ${score}${failed.length ? ` (failed: ${failed.join('; ')})` : ''}`);
+    console.log(
+      `Home, ${language}: accessibility ${score}${failed.length ? ` (failed: ${failed.join('; ')})` : ''}`,
+    );
   }
 }
