@@ -43,10 +43,9 @@ export const darkerPallette = Object.freeze({
  * The palette's shades for text on the light grounds (white and the page colour): the same hues, dark
  * enough for 4.5:1, so small text in a palette colour stays readable.
  */
-export const textPallette = Object.freeze({
+export const textPallette = /* @__PURE__ */ Object.freeze({
   blue: '#1678a1',
   green: '#287f34',
-  yellow: '#916a00',
   pink: '#d6003a',
   orange: '#ac5a0a',
   red: '#c93f0e',

@@ -1,5 +1,4 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { textPallette } from '../../../misc/ui_constants';
 import styles from './secondary_button.module.css';
 
 /** The default colours of a secondary button. */
@@ -115,7 +114,8 @@ SecondaryButton.skip = function SkipSecondaryButton({
       onPressed={onPressed}
       text={text}
       backgroundColor="transparent"
-      foreColor={textPallette.green}
+      // The palette's green text shade, through its custom property (no palette table in the start-up code).
+      foreColor="var(--kiru-text-pallette-green)"
       cornerRadius={11}
     />
   );
