@@ -1,6 +1,6 @@
 import { type CSSProperties, useEffect, useState, useSyncExternalStore } from 'react';
 import { useDisposeOnUnmount } from '../../../core/common/hooks/use_dispose_on_unmount';
-import { darkerPallette } from '../../../misc/ui_constants';
+import { textPallette } from '../../../misc/ui_constants';
 import {
   HighlightedRichTextController,
   type HighlightedTextController,
@@ -10,8 +10,8 @@ import type { SpeechMarkModel } from '../../speech_marks/models/speech_mark';
 import { hidesHighlighting, reportLeftOutCharacters } from '../helpers/highlighted_text_report';
 import { PatternText, type TokenBuilder, type WordBuilder, type WrapCrossAlignment } from './pattern_text';
 
-/** The colour of a word while the audio says it. */
-export const HIGHLIGHT_COLOR = darkerPallette.blue;
+/** The colour of a word while the audio says it: the palette blue's text shade, readable on white. */
+export const HIGHLIGHT_COLOR = textPallette.blue;
 
 /** A highlighting controller over a text's marks, made once with its owner and disposed with it. */
 export function useHighlightedRichTextController(
