@@ -110,7 +110,7 @@ export function Story({
   );
   const [sheet, setSheet] = useState<{ result: QuestionResult; open: boolean }>();
   const resources = useRef(new Map<string, ShowingResources>());
-  const list = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLElement>(null);
   const items = useRef(new Map<number, HTMLElement>());
   const coinsSlot = useRef<HTMLSpanElement>(null);
   const coinsView = useRef<CoinsHandle>(null);
@@ -367,11 +367,15 @@ export function Story({
           coinsRef={coinsView}
         />
       )}
-      <div
+      <section
         ref={list}
         className={`${styles.list} ${currentKind && isLocked(currentKind) ? styles.locked : ''}`}
         data-testid="story-list"
         data-locked={currentKind !== undefined && isLocked(currentKind)}
+        // The list scrolls: it takes the keyboard's focus so it can be scrolled without a pointer.
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable by keyboard
+        tabIndex={0}
+        aria-label={t('a11y.story')}
       >
         {Array.from({ length: state.revealedCount }, (_, index) => {
           const question = questions[index];
@@ -408,7 +412,7 @@ export function Story({
           );
         })}
         <div className={styles.buttonRoom} />
-      </div>
+      </section>
       {!showProgressBar && (
         <span className={styles.closeOnly}>
           <QuCloseButton size={24} onPressed={exitPressed} />

@@ -1,4 +1,14 @@
-import { type ComponentType, createContext, type ReactNode, type SyntheticEvent, useContext } from 'react';
+import {
+  type ComponentType,
+  createContext,
+  type ReactNode,
+  type SyntheticEvent,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { useTranslation } from 'react-i18next';
 import type { RotationModel } from '../../../../core/common/models/rotation';
 import { debugLogError } from '../../../../core/logging/debug_log';
 import { NavigatorContext } from '../../../../core/navigation/navigator_context';
@@ -20,8 +30,27 @@ export interface StatusLockProps {
  * pass taps through unchanged.
  */
 export function ContentByteStatusLock({ status, onTap, children }: StatusLockProps) {
-  const navigator = useContext(NavigatorContext);
   if (status !== 'locked' && status !== 'unavailable') return <>{children}</>;
+  return (
+    <CaughtTile status={status} onTap={onTap}>
+      {children}
+    </CaughtTile>
+  );
+}
+
+function CaughtTile({ status, onTap, children }: StatusLockProps & { status: 'locked' | 'unavailable' }) {
+  const navigator = useContext(NavigatorContext);
+  const { t } = useTranslation();
+  // The tile inside is inert (a button may not hold another control), so its name does not reach the lock
+  // by itself: the lock is named after the tile's text and its state.
+  const tile = useRef<HTMLDivElement>(null);
+  const [tileName, setTileName] = useState('');
+  useLayoutEffect(() => {
+    const element = tile.current;
+    const named = element?.querySelector('[aria-label]')?.getAttribute('aria-label');
+    setTileName((named || element?.textContent || '').trim());
+  });
+  const stateName = t(status === 'locked' ? 'a11y.locked' : 'a11y.unavailable');
   const caught = (event: SyntheticEvent) => {
     event.stopPropagation();
     event.preventDefault();
@@ -37,6 +66,7 @@ export function ContentByteStatusLock({ status, onTap, children }: StatusLockPro
       role="button"
       tabIndex={0}
       aria-disabled="true"
+      aria-label={tileName ? `${tileName}, ${stateName}` : stateName}
       data-status={status}
       data-testid="content-byte-lock"
       onClickCapture={caught}
@@ -44,7 +74,9 @@ export function ContentByteStatusLock({ status, onTap, children }: StatusLockPro
         if (event.key === 'Enter' || event.key === ' ') caught(event);
       }}
     >
-      {children}
+      <div className={styles.lockedTile} ref={tile} inert>
+        {children}
+      </div>
     </div>
   );
 }
