@@ -3,12 +3,7 @@
 // falling phrase), and four short battle loops (a driving bass under a bright motif). Called by
 // make_media.mjs; files that exist are kept.
 
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-
-const run = (command, args) => execFileSync(command, args, { stdio: ['ignore', 'ignore', 'inherit'] });
+import { writeSoxSounds } from './sox_sounds.mjs';
 
 const tone = (seconds, frequency, shape, ...effects) => [
   'synth',
@@ -55,23 +50,5 @@ const sounds = {
 
 /** Writes every missing battle sound below the app's packaged sounds folder. */
 export function makeBattleMedia(audiosDir) {
-  const work = mkdtempSync(join(tmpdir(), 'kiru-battle-'));
-  try {
-    for (const [name, parts] of Object.entries(sounds)) {
-      const file = join(audiosDir, name);
-      if (existsSync(file)) continue;
-      const pieces = parts.map((effects, i) => {
-        const piece = join(work, `${i}.wav`);
-        run('sox', ['-n', '-r', '44100', '-c', '1', piece, ...effects]);
-        return piece;
-      });
-      const wav = join(work, 'sound.wav');
-      run('sox', [...pieces, wav, 'norm', '-3']);
-      mkdirSync(dirname(file), { recursive: true });
-      run('ffmpeg', ['-loglevel', 'error', '-y', '-i', wav, '-ac', '1', '-c:a', 'aac', '-b:a', '40k', file]);
-    }
-  } finally {
-    rmSync(work, { recursive: true, force: true });
-  }
-  console.log(`battle sounds: ${Object.keys(sounds).length}`);
+  writeSoxSounds(audiosDir, sounds, 'kiru-battle-');
 }

@@ -3,12 +3,7 @@
 // short click), the prize collected (a bright arpeggio) and the incentive item (a soft sparkle). Called by
 // make_media.mjs; files that exist are kept.
 
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-
-const run = (command, args) => execFileSync(command, args, { stdio: ['ignore', 'ignore', 'inherit'] });
+import { writeSoxSounds } from './sox_sounds.mjs';
 
 /** sox effect chains per sound, each chain one piece played after the other. */
 const sounds = {
@@ -36,22 +31,5 @@ const sounds = {
 
 /** Writes every missing sound below the app's packaged sounds folder. */
 export function makeRewardMedia(audiosDir) {
-  const work = mkdtempSync(join(tmpdir(), 'kiru-rewards-'));
-  try {
-    for (const [name, parts] of Object.entries(sounds)) {
-      const file = join(audiosDir, name);
-      if (existsSync(file)) continue;
-      const pieces = parts.map((effects, index) => {
-        const piece = join(work, `${index}.wav`);
-        run('sox', ['-n', '-r', '44100', '-c', '1', piece, ...effects]);
-        return piece;
-      });
-      const wav = join(work, 'sound.wav');
-      run('sox', [...pieces, wav, 'norm', '-3']);
-      mkdirSync(dirname(file), { recursive: true });
-      run('ffmpeg', ['-loglevel', 'error', '-y', '-i', wav, '-ac', '1', '-c:a', 'aac', '-b:a', '40k', file]);
-    }
-  } finally {
-    rmSync(work, { recursive: true, force: true });
-  }
+  writeSoxSounds(audiosDir, sounds, 'kiru-rewards-');
 }
