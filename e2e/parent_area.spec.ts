@@ -185,10 +185,29 @@ for (const lang of ['ar', 'en'] as const) {
     await name.fill('  ');
     await edit.getByRole('button', { name: t['save-changes'] }).click();
     await expect(edit.getByRole('alert')).toHaveText(t['nickname-required']);
+    // The avatar row opens the on-boarding's avatars; the one picked shows in the row at once.
+    const avatarRow = edit.getByRole('button', { name: t['edit-avatar-picture'] });
+    await expect(avatarRow.locator('img')).toHaveAttribute('src', /star\.svg$/);
+    await avatarRow.click();
+    await page.getByRole('button', { name: 'fish' }).click();
+    await expect(avatarRow.locator('img')).toHaveAttribute('src', /fish\.svg$/);
     await name.fill('Noura');
     await edit.getByRole('button', { name: t['save-changes'] }).click();
     await expect(page.getByTestId('edit-child-screen')).toHaveCount(0);
     await expect(digest.getByText('Noura', { exact: true })).toBeVisible();
+    await expect(
+      digest
+        .getByRole('button', { name: t['edit-child-profile'].replace('{{nickname}}', 'Noura') })
+        .locator('img'),
+    ).toHaveAttribute('src', /fish\.svg$/);
+    const edits = (await recordedRequests(request)).filter((recorded) =>
+      recorded.path.startsWith('/api/edit_child/'),
+    );
+    expect(edits.map((recorded) => recorded.body)).toContainEqual({
+      $: 'EditChildProfileModel',
+      avatar_image_url: 'fish',
+      nickname: 'Noura',
+    });
 
     // Switch to the other child: the app goes home signed in as Yara.
     await digest.getByRole('button', { name: t['Switch child'] }).click();
