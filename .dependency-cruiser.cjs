@@ -8,7 +8,7 @@ const TESTS = '\\.test\\.tsx?$';
 // modules that import each other. See ARCHITECTURE.md ("Module tiers").
 const tiers = [
   // The sound engine and the small records every view reads.
-  ['audio', 'play_content_items', 'speech_marks', 'statistics', 'themes'],
+  ['audio', 'play_content_items', 'speech_marks', 'themes'],
   // Shared views and services.
   ['common', 'character_feedback', 'bouncy'],
   // The exercise and lesson views, and the flights of views between places.

@@ -175,6 +175,8 @@ export const lessonAnswers: Readonly<Record<number, readonly AnswerStep[]>> = {
     { kind: 'selectText', texts: ['سبعة'] },
     { kind: 'sentenceBuilding', words: ['كيرو', 'يحب', 'التفاح'] },
   ],
+  // The reward lesson of the store tab.
+  3601: [{ kind: 'selectText', texts: ['باء'] }],
 };
 
 /** How the slingshot's bucket is pulled: with the mouse or with a finger. */

@@ -183,11 +183,23 @@ test('the start-up events reach the backend with their envelope', async ({
         .map((entry) => (entry.body as { event_name: string }).event_name)
         .sort(),
     )
-    .toEqual(['app-launch', 'first-open-app', 'show-loading-screen', 'show-welcome-screen']);
+    .toEqual([
+      'app-launch',
+      'first-open-app',
+      'notification-access',
+      'show-loading-screen',
+      'show-welcome-screen',
+    ]);
 
   const sent = ownRequests(await recordedRequests(request), id).filter(
     (entry) => entry.path === '/api/unauthenticated_log',
   );
+  // Signed out, whether notifications are allowed goes out through the anonymous sender too.
+  const accessEvent = sent.find(
+    (entry) => (entry.body as { event_name: string }).event_name === 'notification-access',
+  );
+  expect(accessEvent!.headers.authorization).toMatch(/^Basic /);
+  expect(accessEvent!.body).toMatchObject({ $: 'LogNotificationAccess', isGranted: false });
   const loadingEvent = sent.find(
     (entry) => (entry.body as { event_name: string }).event_name === 'show-loading-screen',
   );

@@ -24,7 +24,7 @@ const cases: {
   {
     language: 'AR',
     dir: 'rtl',
-    tabs: ['العب', 'المكتبة', 'حسابي'],
+    tabs: ['العب', 'المكتبة', 'المتجر', 'حسابي'],
     play: 'ماذا نتعلم اليوم؟',
     library: 'كل المواد',
     forward: 250,
@@ -32,7 +32,7 @@ const cases: {
   {
     language: 'ENG',
     dir: 'ltr',
-    tabs: ['Play', 'Library', 'Profile'],
+    tabs: ['Play', 'Library', 'Store', 'Profile'],
     play: 'What shall we learn today?',
     library: 'All subjects',
     forward: -250,
@@ -81,8 +81,8 @@ for (const { language, dir, tabs, play, library, forward } of cases) {
     await expect(page.getByRole('heading', { name: play })).toBeInViewport();
 
     // A tap on the bar moves the pages too; the profile tab asks for its screen and shows the child.
-    await items.nth(2).click();
-    await expect(items.nth(2)).toHaveAttribute('aria-current', 'page');
+    await items.nth(3).click();
+    await expect(items.nth(3)).toHaveAttribute('aria-current', 'page');
     await expect(page.getByTestId('tab-page-settings').getByTestId('profile-screen')).toBeInViewport();
 
     const tabRequests = (await recordedRequests(request)).filter(
@@ -91,7 +91,7 @@ for (const { language, dir, tabs, play, library, forward } of cases) {
         recorded.headers.authorization === `Bearer ${session.tokens.id_token}`,
     );
     expect(new Set(tabRequests.map((recorded) => recorded.path))).toEqual(
-      new Set(['/api/tabs/play', '/api/tabs/library', '/api/tabs/settings']),
+      new Set(['/api/tabs/play', '/api/tabs/library', '/api/tabs/store', '/api/tabs/settings']),
     );
     await expect
       .poll(async () =>

@@ -61,6 +61,10 @@ describe('the sample content reads with the app models', () => {
     finish: (json) => standardSerializers.deserialize(json, SectionTypable),
     sections: (json) => standardSerializers.deserialize(json, SectionTypable),
     overlays: (json) => readWholeScreen((json as { screen: Json }).screen),
+    // The store tab's screens; the catalogue beside them is the backend's own record, whose sections its
+    // routes build (routes/rewards.test.ts reads them with the app's models).
+    rewards: (json) =>
+      (json as { sections?: unknown }).sections === undefined ? json : readWholeScreen(json),
   };
 
   // The exercise samples are read beside the exercise models (content_bit_union.test.ts); the notification
@@ -114,7 +118,7 @@ describe('the sample curriculum', () => {
   it('has home tabs and screens in three languages, the play and library tabs holding subjects', () => {
     for (const language of ['ar', 'en', 'fr']) {
       const me = MeModelDef.fromJsonValue({ tabs: read(`home/tabs_${language}.json`) });
-      expect(me.tabs?.map((tab) => tab.name)).toEqual(['play', 'library', 'settings']);
+      expect(me.tabs?.map((tab) => tab.name)).toEqual(['play', 'library', 'store', 'settings']);
       for (const tab of ['play', 'library']) {
         const screen = ScreenModelDef.fromJsonValue(read(`home/${tab}_${language}.json`));
         const kinds = Object.values(screen.sections ?? {}).map((section) => section.union?.kind);

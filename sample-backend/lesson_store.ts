@@ -45,8 +45,12 @@ export interface LessonStore {
    */
   finish(record: FinishToRecord): FinishOutcome;
   coins(sub: string): number;
+  /** How many finishes the child has had accepted. */
+  finishCount(sub: string): number;
   /** Every recorded finish, oldest first. */
   finishes(): RecordedFinish[];
+  /** The store's database, where the coin economy keeps its own tables beside the coins. */
+  readonly database: Database.Database;
 }
 
 const SCHEMA = `
@@ -122,6 +126,9 @@ export function openLessonStore(path: string): LessonStore {
   );
 
   const coins = (sub: string) => readCoins.get(sub)?.total ?? STARTING_COINS;
+  const countFinishes = db.prepare<[string], { count: number }>(
+    'SELECT COUNT(*) AS count FROM lesson_finishes WHERE sub = ?',
+  );
 
   const finish = db.transaction((record: FinishToRecord): FinishOutcome => {
     const { sub, finish } = record;
@@ -159,6 +166,8 @@ export function openLessonStore(path: string): LessonStore {
     },
     finish,
     coins,
+    finishCount: (sub) => countFinishes.get(sub)?.count ?? 0,
+    database: db,
     finishes: () =>
       allFinishes.all().map((row) => ({
         sub: row.sub,

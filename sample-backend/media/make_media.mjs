@@ -360,6 +360,7 @@ for (const [name, parts] of Object.entries(sounds)) {
 console.log(`sounds: ${Object.keys(sounds).length} in ${relative(repoRoot, audiosDir)}`);
 (await import('./make_slingshot_media.mjs')).makeSlingshotMedia(audiosDir);
 (await import('./make_battle_media.mjs')).makeBattleMedia(audiosDir);
+(await import('./make_reward_media.mjs')).makeRewardMedia(audiosDir);
 
 // ---------------------------------------------------------------------------------------------------------
 // Videos: short test patterns in WebM (VP8), which every browser plays, for the questions that show a video.

@@ -2,6 +2,7 @@ import * as avatarEditorTest from './avatar_editor_test';
 import * as classrooms from './classrooms';
 import * as curriculum from './curriculum';
 import * as engineScreens from './engine_screens';
+import * as homeFeatures from './home_features';
 import * as init from './init';
 import * as lessons from './lessons';
 import * as meActions from './me_actions';
@@ -12,6 +13,7 @@ import * as onBoarding from './on_boarding';
 import * as parentArea from './parent_area';
 import * as policies from './policies';
 import * as profile from './profile';
+import * as rewards from './rewards';
 import type { RouteModule } from './route_context';
 import * as screens from './screens';
 import * as sectionKinds from './section_kinds';
@@ -36,7 +38,9 @@ export const routeModules: readonly RouteModule[] = [
   sectionKinds,
   curriculum,
   engineScreens,
+  homeFeatures,
   lessons,
+  rewards,
   classrooms,
   mediaGate,
   media,

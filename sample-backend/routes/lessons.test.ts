@@ -80,6 +80,11 @@ describe('the signed-in curriculum', () => {
               'subjectsList',
               'subscriptionIncentives',
               ...Array<string>(6).fill('subjectsList'),
+              'dailyLesson',
+              'horizontalList',
+              'streak',
+              'card',
+              'card',
             ]
           : ['subjectsList', 'myChildren', 'contact', 'schoolEntryPoint'],
       );

@@ -13,6 +13,7 @@ import {
   requiredInt,
 } from './curriculum';
 import type { ScreenLanguage } from './languages';
+import { incentiveStoreItemSection } from './rewards';
 import type { RouteContext } from './route_context';
 import { bearerUser } from './session';
 
@@ -144,7 +145,9 @@ export function register(app: Hono, ctx: RouteContext): void {
       sub: user.sub,
       body,
       finish: { contentByteId, chapterId, subjectId, duration, answers, addedCoins },
-      answer: (total) => ({ screens: endScreens(ctx, language, contentByteId, addedCoins, total) }),
+      answer: (total) => ({
+        screens: endScreens(ctx, language, contentByteId, addedCoins, total, user.sub),
+      }),
     });
     if (outcome.kind === 'noStart') {
       return c.json({ message: 'This lesson was not started, or its start was already finished.' }, 409);
@@ -163,6 +166,7 @@ function endScreens(
   contentByteId: number,
   addedCoins: number,
   total: number,
+  sub: string,
 ): Json[] {
   const lessons = lessonsInTreeOrder(ctx.content, language);
   const index = lessons.findIndex((entry) => entry.button.id === contentByteId);
@@ -175,6 +179,8 @@ function endScreens(
       content_byte: finished,
     },
     { type: 'added_coins', name: 'added_coins', added_coins: addedCoins, consumable_coins: total },
+    // The reward lessons show the progress toward the next store item after the coins.
+    ...incentiveStoreItemSection(ctx, language, sub, contentByteId, addedCoins, total),
     ...(next && next.subjectId === lessons[index].subjectId
       ? [
           {

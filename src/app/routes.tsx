@@ -10,6 +10,7 @@ import { homeRoutes } from '../modules/home/routes';
 import { notificationPromptRoutes } from '../modules/notification_prompt/routes';
 import { onBoardingRoutes } from '../modules/on_boarding/routes';
 import { parentalGateRoutes } from '../modules/parental_gate/routes';
+import { personalizedGamesRoutes } from '../modules/personalized_games/routes';
 import { profileRoutes } from '../modules/profile/routes';
 import { sectionsRoutes } from '../modules/sections/routes';
 import { sectionsFlowRoutes } from '../modules/sections_flow/routes';
@@ -30,6 +31,7 @@ export const appRoutes = [
   ...profileRoutes,
   ...contentDeviceServicesAccessRoutes,
   ...contentBytesRoutes,
+  ...personalizedGamesRoutes,
   ...avatarCustomizationRoutes,
 ];
 

@@ -20,6 +20,7 @@ import { onlineClassesMiddleware } from '../modules/online_classes/middlewares/o
 import { personalizedGamesMiddlewares } from '../modules/personalized_games/middlewares/personalized_games_middlewares';
 import { profileMiddlewares } from '../modules/profile/middlewares/profile_middlewares';
 import { schoolMiddlewares } from '../modules/school/middlewares';
+import { sectionMiddlewares } from '../modules/sections/registry/section_middlewares';
 import { tabsMiddleware } from '../modules/tabs/middlewares/tabs_middleware';
 import { allMiddlewares, moduleMiddlewareLists } from './all_middlewares';
 import type { AppMiddleware } from './app_middleware';
@@ -41,6 +42,7 @@ const tableOrder = [
   ['profileMiddlewares', profileMiddlewares],
   ['personalizedGamesMiddlewares', personalizedGamesMiddlewares],
   ['onlineClassesMiddleware', onlineClassesMiddleware],
+  ['sectionMiddlewares', sectionMiddlewares],
   ['notificationPromptMiddleware', notificationPromptMiddleware],
   ['schoolMiddlewares', schoolMiddlewares],
   ['contentDeviceServicesAccess', contentDeviceServicesAccess],

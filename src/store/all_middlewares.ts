@@ -15,6 +15,7 @@ import { onlineClassesMiddleware } from '../modules/online_classes/middlewares/o
 import { personalizedGamesMiddlewares } from '../modules/personalized_games/middlewares/personalized_games_middlewares';
 import { profileMiddlewares } from '../modules/profile/middlewares/profile_middlewares';
 import { schoolMiddlewares } from '../modules/school/middlewares';
+import { sectionMiddlewares } from '../modules/sections/registry/section_middlewares';
 import { tabsMiddleware } from '../modules/tabs/middlewares/tabs_middleware';
 import type { AppMiddleware } from './app_middleware';
 import { coreMiddleware } from './core_middleware';
@@ -36,6 +37,7 @@ export function moduleMiddlewareLists(): readonly (readonly AppMiddleware[])[] {
     profileMiddlewares,
     personalizedGamesMiddlewares,
     onlineClassesMiddleware,
+    sectionMiddlewares,
     notificationPromptMiddleware,
     schoolMiddlewares,
     contentDeviceServicesAccess,

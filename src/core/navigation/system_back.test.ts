@@ -91,6 +91,21 @@ describe('bindBrowserHistory', () => {
     expect(names(navigator)).toEqual(['/']);
   });
 
+  it('keeps one entry per route when the app pops a route and pushes another at once', async () => {
+    const { win, navigator } = setUp();
+    navigator.push(pageRoute({ name: '/levels', build: () => null }));
+    navigator.pop();
+    navigator.push(pageRoute({ name: '/subject', build: () => null }));
+    await settle();
+    expect(names(navigator)).toEqual(['/', '/subject']);
+    expect([win.index, win.entries.length]).toEqual([1, 2]);
+
+    win.history.go(-1);
+    await settle();
+    expect(names(navigator)).toEqual(['/']);
+    expect(win.index).toBe(0);
+  });
+
   it('stops listening when unbound', async () => {
     const { win, navigator, unbind } = setUp();
     navigator.push(pageRoute({ name: '/a', build: () => null }));

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../core/ioc/locator';
 import { PlatformKey } from '../../core/ioc/platform_keys';
 import { namedRouteFactory } from '../../core/navigation/named_routes';
@@ -13,13 +13,15 @@ import { MULTI_SECTION_ROUTE, sectionsRoutes } from '../sections/routes';
 import { openMultiSectionScreen } from '../sections/services/open_multi_section_screen';
 import { OpenPersonalizedGamesScreenAction } from './actions/personalized_games_actions';
 import { personalizedGamesMiddlewares } from './middlewares/personalized_games_middlewares';
+import { PERSONALIZED_GAMES_ROUTE } from './route_names';
+import { personalizedGamesRoutes } from './routes';
 
 let navigator: Navigator;
 let sent: HttpRequest[];
 
 const names = () => navigator.routes.map((route) => route.name);
 const loaderOfTop = () =>
-  (navigator.currentRoute!.arguments as { screenLoader: () => Promise<ScreenModel> }).screenLoader;
+  (navigator.currentRoute!.arguments as { loader: () => Promise<ScreenModel> }).loader;
 
 describe('opening server screens over the current page', () => {
   beforeEach(() => {
@@ -30,7 +32,9 @@ describe('opening server screens over the current page', () => {
         pageRoute({ name: 'start', build: () => null }),
         pageRoute({ name: 'home', build: () => null }),
       ],
-      onGenerateRoute: namedRouteFactory(sectionsRoutes, () => pageRoute({ build: () => null })),
+      onGenerateRoute: namedRouteFactory([...sectionsRoutes, ...personalizedGamesRoutes], () =>
+        pageRoute({ build: () => null }),
+      ),
     });
     navigatorKey.attach(navigator);
   });
@@ -41,8 +45,8 @@ describe('opening server screens over the current page', () => {
 
   it('pushes the games screen of the href over the current pages, loaded with the signed-in token', async () => {
     const store = createAppStore({ middlewares: personalizedGamesMiddlewares });
-    await store.dispatch(OpenPersonalizedGamesScreenAction({ href: 'api/games' }));
-    expect(names()).toEqual(['start', 'home', MULTI_SECTION_ROUTE]);
+    void store.dispatch(OpenPersonalizedGamesScreenAction({ href: 'api/games' }));
+    await vi.waitFor(() => expect(names()).toEqual(['start', 'home', PERSONALIZED_GAMES_ROUTE]));
     const screen = await loaderOfTop()();
     expect(screen.name).toBe('/api/games');
     expect(sent.map((request) => request.url.pathname)).toEqual(['/api/games']);

@@ -1,4 +1,4 @@
-import { OnlineClassesModelDef } from '../sections/models/kind_payloads';
+import { OnlineClassesModelDef } from '../online_classes/models/online_classes';
 import { defineSectionKind } from '../sections/registry/section_kind';
 import { lazySectionView } from '../sections/widgets/lazy_section_view';
 import { ClassroomDetailsModelDef } from './models/classroom_details';

@@ -55,32 +55,6 @@ function LanguagesView({ model, callbacks }: SectionViewProps<LanguagesModel>) {
  */
 export const genericSectionKinds = [
   defineSectionKind({
-    wire: 'leader_board',
-    member: 'leaderBoard',
-    payload: K.LeaderBoardModelDef,
-    insets: 'sides',
-  }),
-  defineSectionKind({ wire: 'store', member: 'store', payload: K.StoreModelDef, insets: 'sides' }),
-  defineSectionKind({
-    wire: 'achievements_list',
-    member: 'achievements',
-    payload: K.AchievementsSectionModelDef,
-    insets: 'sides',
-  }),
-  defineSectionKind({ wire: 'streak', member: 'streak', payload: K.StreakModelDef, insets: 'sides' }),
-  defineSectionKind({
-    wire: 'coming_soon',
-    member: 'comingSoon',
-    payload: K.ComingSoonModelDef,
-    insets: 'none',
-  }),
-  defineSectionKind({
-    wire: 'weekly_stat',
-    member: 'weeklyStat',
-    payload: K.StatisticsListModelDef,
-    insets: 'sides',
-  }),
-  defineSectionKind({
     wire: 'card',
     member: 'card',
     payload: K.CardModelDef,
@@ -116,24 +90,6 @@ export const genericSectionKinds = [
     view: lazySectionView(() => import('./widgets/card_3d_section').then((m) => m.Card3dSectionOfModel)),
   }),
   defineSectionKind({
-    wire: 'metrics_stat',
-    member: 'metricsStat',
-    payload: K.MetricsStatisticsModelDef,
-    insets: 'sides',
-  }),
-  defineSectionKind({
-    wire: 'subjects_stat',
-    member: 'subjectsStat',
-    payload: K.SubjectsStatisticsModelDef,
-    insets: 'sides',
-  }),
-  defineSectionKind({
-    wire: 'horizontal_list',
-    member: 'horizontalList',
-    payload: K.PlayContentItemListModelDef,
-    insets: 'full',
-  }),
-  defineSectionKind({
     wire: 'alert',
     member: 'alert',
     payload: K.AlertModelDef,
@@ -146,12 +102,6 @@ export const genericSectionKinds = [
     payload: ReturnButton3DModelDef,
     insets: 'none',
     view: ({ model }) => <ReturnButton3D model={model} />,
-  }),
-  defineSectionKind({
-    wire: 'personalized_subject_game',
-    member: 'personalizedSubjectGame',
-    payload: K.PersonalizedSubjectGameModelDef,
-    insets: 'around',
   }),
   defineSectionKind({
     wire: 'languages',
@@ -175,25 +125,6 @@ export const genericSectionKinds = [
     view: LessonListView,
   }),
   defineSectionKind({
-    wire: 'incentive-store-item',
-    member: 'incentiveStoreItem',
-    payload: K.IncentiveStoreItemModelDef,
-    insets: 'sides',
-  }),
-  defineSectionKind({
-    wire: 'app-reviews',
-    member: 'appReviews',
-    payload: K.AppReviewsModelDef,
-    insets: 'none',
-  }),
-  defineSectionKind({ wire: 'app-prize', member: 'appPrize', payload: K.AppPrizeModelDef, insets: 'none' }),
-  defineSectionKind({
-    wire: 'online-classes',
-    member: 'onlineClasses',
-    payload: K.OnlineClassesModelDef,
-    insets: 'none',
-  }),
-  defineSectionKind({
     wire: 'students_list',
     member: 'studentsList',
     payload: AnySectionModel,
@@ -205,23 +136,5 @@ export const genericSectionKinds = [
     payload: K.GeneralMessageModelDef,
     insets: 'none',
     view: ({ model }) => <GeneralMessageSection model={model} />,
-  }),
-  defineSectionKind({
-    wire: 'daily_lesson',
-    member: 'dailyLesson',
-    payload: K.DailyLessonModelDef,
-    insets: 'screen',
-  }),
-  defineSectionKind({
-    wire: 'daily_lesson_settings',
-    member: 'dailyLessonSettings',
-    payload: K.DailyLessonSettingsModelDef,
-    insets: 'none',
-  }),
-  defineSectionKind({
-    wire: 'app_review_read_all_button',
-    member: 'appReviewReadAllButton',
-    payload: K.NormalButtonModelDef,
-    insets: 'none',
   }),
 ] as const;

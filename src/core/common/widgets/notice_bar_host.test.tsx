@@ -7,7 +7,7 @@ import { type NoticeBarHandle, NoticeBarService } from '../services/notice_bar_s
 import { NoticeBarHost } from './notice_bar_host';
 
 describe('NoticeBarHost', () => {
-  it('shows each bar as an alert with its lines until it is dismissed', () => {
+  it('shows each bar as an alert with its lines until it is dismissed', async () => {
     const service = new NoticeBarService();
     render(<NoticeBarHost service={service} />);
     expect(screen.queryByRole('alert')).toBeNull();
@@ -20,7 +20,7 @@ describe('NoticeBarHost', () => {
       service.show(first);
       handle = service.show({ lines: [{ text: 'Second' }], tone: 'info' });
     });
-    expect(screen.getAllByRole('alert').map((bar) => bar.textContent)).toEqual([
+    expect((await screen.findAllByRole('alert')).map((bar) => bar.textContent)).toEqual([
       'No connectionCheck the network',
       'Second',
     ]);
@@ -59,7 +59,7 @@ describe('NoticeBarHost', () => {
           mainButton: { label: { key: 'Sign in' }, onPressed: pressed },
         });
       });
-      const bar = screen.getByRole('alert');
+      const bar = await screen.findByRole('alert');
       expect(bar.getAttribute('dir')).toBe('ltr');
       fireEvent.click(screen.getByRole('button', { name: signIn }));
       expect(pressed).toHaveBeenCalledOnce();

@@ -1,76 +1,24 @@
-import { type PointerEvent, useEffect, useRef, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
-import { useTranslation } from 'react-i18next';
-import {
-  type NoticeBar,
-  type NoticeBarLine,
-  type NoticeBarService,
-  noticeBarService,
-} from '../services/notice_bar_service';
+import { afterFirstContentfulPaint } from '../helpers/after_first_paint';
+import { type NoticeBarService, noticeBarService } from '../services/notice_bar_service';
 import styles from './notice_bar_host.module.css';
 
-/** A vertical drag of this many pixels dismisses a bar. */
-const SWIPE_PX = 24;
-
-function lineText(line: NoticeBarLine, t: (key: string) => string): string {
-  return line.key !== undefined ? t(line.key) : (line.text ?? '');
-}
-
-/** The standard error icon, white, 35 pixels. */
-function NoticeIcon() {
-  return (
-    <svg className={styles.icon} viewBox="0 0 24 24" width="35" height="35" aria-hidden="true">
-      <path
-        fill="currentColor"
-        d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z"
-      />
-    </svg>
-  );
-}
-
-function Bar({ bar, service }: { bar: NoticeBar; service: NoticeBarService }) {
-  const { t } = useTranslation();
-  const start = useRef<number | undefined>(undefined);
-  const onPointerDown = (event: PointerEvent) => {
-    start.current = event.clientY;
-  };
-  const onPointerUp = (event: PointerEvent) => {
-    if (start.current !== undefined && Math.abs(event.clientY - start.current) >= SWIPE_PX) {
-      service.dismissById(bar.id);
-    }
-    start.current = undefined;
-  };
-  return (
-    <div
-      role="alert"
-      dir="ltr"
-      data-tone={bar.tone}
-      className={`${styles.bar} ${styles[bar.tone]}`}
-      onPointerDown={onPointerDown}
-      onPointerUp={onPointerUp}
-    >
-      {bar.icon ? <NoticeIcon /> : null}
-      <div className={styles.texts}>
-        {bar.title ? <span className={styles.title}>{lineText(bar.title, t)}</span> : null}
-        {bar.lines.map((line, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: lines may repeat and never move
-          <span key={index} className={line.bold ? `${styles.line} ${styles.bold}` : styles.line}>
-            {lineText(line, t)}
-          </span>
-        ))}
-      </div>
-      {bar.mainButton ? (
-        <button type="button" className={styles.mainButton} onClick={() => bar.mainButton?.onPressed?.()}>
-          {lineText(bar.mainButton.label, t)}
-        </button>
-      ) : null}
-    </div>
-  );
-}
+// The bars' view loads in its own chunk, off the start-up road, and is fetched once the first screen has
+// painted, so a notice shown later (offline included) does not wait for the network.
+const loadBar = () => import('./notice_bar');
+const Bar = lazy(() => loadBar().then((module) => ({ default: module.Bar })));
 
 /** Renders the notice bars of the service at the top of the screen, the newest at the bottom. */
 export function NoticeBarHost({ service = noticeBarService }: { service?: NoticeBarService }) {
   useEffect(() => service.attachHost(), [service]);
+  useEffect(
+    () =>
+      afterFirstContentfulPaint(() => {
+        loadBar().catch(() => {});
+      }),
+    [],
+  );
   const bars = useSyncExternalStore(
     (listener) => service.subscribe(listener),
     () => service.bars,
@@ -78,9 +26,11 @@ export function NoticeBarHost({ service = noticeBarService }: { service?: Notice
   if (bars.length === 0) return null;
   return (
     <div className={styles.host}>
-      {bars.map((bar) => (
-        <Bar key={bar.id} bar={bar} service={service} />
-      ))}
+      <Suspense fallback={null}>
+        {bars.map((bar) => (
+          <Bar key={bar.id} bar={bar} service={service} />
+        ))}
+      </Suspense>
     </div>
   );
 }

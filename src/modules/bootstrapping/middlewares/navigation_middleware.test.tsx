@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Action } from '@reduxjs/toolkit';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
@@ -16,6 +18,7 @@ import { createAppStore } from '../../../store/app_store';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
 import { loadScreenEngine } from '../../../test/screen_engine';
+import { localizedNotificationsPromptFileName } from '../../notification_prompt/misc/prompt_file';
 import { NOTIFICATION_PROMPT_ROUTE } from '../../notification_prompt/routes';
 import { OpenParentalGateScreenAction } from '../../parental_gate/actions/parental_gate_actions';
 import { ScreenModelDef } from '../../sections/models/screen';
@@ -183,32 +186,57 @@ describe('NavigationMiddleware after the version decision', () => {
     expect(routes()).toEqual(['/']);
   });
 
-  it('"skip" on the prompt stores the deny date, logs the answer, asks the system, then opens home', async () => {
-    const { store, navigator, dispatched, routes, deps } = setUp({ signedIn: true, promptDue: true });
-    await store.dispatch(NavigateToNextScreenAction({ status: 'latestVersion', versionModel }));
-    renderWithProviders(
-      <I18nextProvider i18n={await realTranslations('en')}>
-        {navigator.currentRoute!.build()}
-      </I18nextProvider>,
+  it.each<[string, string, { requests: string[]; denyDate?: Date; systemAsked: number }]>([
+    [
+      'skip',
+      'Not now',
       {
-        store,
+        requests: ['SetDenyDateNotificationsPromptAction', 'LogNotificationPromptQuilloraAnswerAction'],
+        denyDate: new Date('2025-03-01T10:00:00'),
+        // A skip asks the system nothing.
+        systemAsked: 0,
       },
-    );
+    ],
+    ['turn on', 'Turn on', { requests: ['LogNotificationPromptQuilloraAnswerAction'], systemAsked: 1 }],
+  ])(
+    '"%s" on the prompt logs the answer, stores what it stores, then opens home',
+    async (_, button, expected) => {
+      const { store, navigator, dispatched, routes, deps } = setUp({ signedIn: true, promptDue: true });
+      await store.dispatch(NavigateToNextScreenAction({ status: 'latestVersion', versionModel }));
+      // The English card, whatever the interface language the test runs in.
+      const card = readFileSync(
+        join(
+          __dirname,
+          '../../../../public/assets/data/common/notifications_prompt/notifications_prompt_en.json',
+        ),
+        'utf8',
+      );
+      const translations = await realTranslations('en', {
+        [`assets/${localizedNotificationsPromptFileName()}`]: card,
+      });
+      renderWithProviders(
+        <I18nextProvider i18n={translations}>{navigator.currentRoute!.build()}</I18nextProvider>,
+        { store },
+      );
 
-    fireEvent.click(await screen.findByRole('button', { name: 'Skip' }));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+      fireEvent.click(await screen.findByRole('button', { name: button }));
+      await vi.waitFor(() => expect(routes()).toEqual(['/quillora-home-screen']));
 
-    const requests = dispatched.map((seen) => seen.type).filter((type) => !type.endsWith('SucceededAction'));
-    expect(requests.slice(-2)).toEqual([
-      'SetDenyDateNotificationsPromptAction',
-      'LogNotificationPromptQuilloraAnswerAction',
-    ]);
-    expect(store.getState().settingsState.denyDateNotificationsPrompt).toEqual(
-      new Date('2025-03-01T10:00:00'),
-    );
-    expect(deps.showOsNotificationsPrompt).toHaveBeenCalledTimes(1);
-    expect(routes()).toEqual(['/quillora-home-screen']);
-  });
+      const requests = dispatched
+        .map((seen) => seen.type)
+        .filter((type) => !type.endsWith('SucceededAction'));
+      expect(requests.slice(-expected.requests.length)).toEqual(expected.requests);
+      expect(requests).toContain('LogNotificationPromptShowAction');
+      expect(store.getState().settingsState.denyDateNotificationsPrompt).toEqual(expected.denyDate);
+      await vi.waitFor(() =>
+        expect(deps.showOsNotificationsPrompt).toHaveBeenCalledTimes(expected.systemAsked),
+      );
+      const answer = dispatched.find((seen) => seen.type === 'LogNotificationPromptQuilloraAnswerAction');
+      expect((answer as { payload?: { answer?: string } }).payload?.answer).toBe(
+        button === 'Not now' ? 'skip' : 'turnOn',
+      );
+    },
+  );
 });
 
 describe('NavigationMiddleware and the parental gate', () => {

@@ -26,9 +26,9 @@ import {
   LogNotificationPromptShowAction,
 } from '../../notification_prompt/actions/notification_prompt_actions';
 import type { UserAnswer } from '../../notification_prompt/enums/user_answer';
+import { showOsNotificationsPrompt } from '../../notification_prompt/misc/notification_access';
+import { shouldShowNotificationPromptFromState } from '../../notification_prompt/misc/should_show_notification_prompt';
 import { NOTIFICATION_PROMPT_ROUTE } from '../../notification_prompt/routes';
-import { showOsNotificationsPrompt } from '../../notification_prompt/services/notification_access';
-import { shouldShowNotificationPromptFromState } from '../../notification_prompt/services/should_show_notification_prompt';
 import { OpenParentalGateScreenAction } from '../../parental_gate/actions/parental_gate_actions';
 import type { ScreenModel } from '../../sections/models/screen';
 import { ScreenModelDef } from '../../sections/models/screen';
@@ -141,16 +141,17 @@ function pushNotificationPromptScreen(deps: NavigationDeps, store: Store): void 
     store.dispatch(LogNotificationPromptQuilloraAnswerAction({ answer: userAnswer }));
   };
   pushNamed(navigator, NOTIFICATION_PROMPT_ROUTE, {
-    onTurnOn: async (userAnswer) => {
+    onTurnOn: (userAnswer) => {
       answer(userAnswer);
-      await deps.showOsNotificationsPrompt();
+      // The system's question opens over the home screen: its first step waits, so home replaces the prompt first.
+      deps.showOsNotificationsPrompt().catch(debugLogError);
     },
-    onSkip: async (userAnswer) => {
+    // A skip asks the system nothing: the parent has just said not now.
+    onSkip: (userAnswer) => {
       store.dispatch(SetDenyDateNotificationsPromptAction({ date: deps.now() }));
       answer(userAnswer);
-      await deps.showOsNotificationsPrompt();
     },
-    onDone: () => pushQuilloraContainer(deps),
+    onFinished: () => pushQuilloraContainer(deps),
   }).catch(debugLogError);
 }
 

@@ -1,7 +1,5 @@
 import type { AppMiddleware } from '../../../store/app_middleware';
 import { loggingMiddleware } from './logging';
 
-export { errorWidgetEvent, logErrorEventMiddleware } from './logging';
-
 /** The common module's middlewares: the error-event logging. */
 export const commonMiddlewares: readonly AppMiddleware[] = [...loggingMiddleware];

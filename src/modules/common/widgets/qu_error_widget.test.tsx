@@ -15,7 +15,7 @@ import type { AppState } from '../../../store/app_state';
 import { createAppStore } from '../../../store/app_store';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
-import { errorWidgetEvent } from '../middlewares/common_middlewares';
+import { errorWidgetEvent } from '../middlewares/logging_work';
 import { ErrorBoundary } from './error_boundary';
 
 vi.mock('../../../core/configs/app_config', async (original) => ({

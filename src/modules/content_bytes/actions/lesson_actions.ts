@@ -27,9 +27,9 @@ export interface PersonalizedContentByteGame {
 /** Selects a personalised game of a subject. */
 export const SelectPersonalizedContentByteAction = /* @__PURE__ */ createAction<{
   contentByteId: number;
-  subjectId: number;
-  subjectName: string;
-  source: string;
+  subjectId?: number;
+  subjectName?: string;
+  source?: string;
   personalizedContentByteGameModel: PersonalizedContentByteGame;
 }>('SelectPersonalizedContentByteAction');
 

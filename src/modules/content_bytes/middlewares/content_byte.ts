@@ -71,7 +71,7 @@ export function fetchContentBitesUnionByChapterId(
 
 export function fetchPersonalizedContentBitesUnionBySubjectId(
   contentByteId: number,
-  subjectId: number,
+  subjectId: number | undefined,
   href: string,
 ): Promise<ContentBitsUnion> {
   return postStart(href, SelectPersonalizedContentByteModelDef.create({ contentByteId, subjectId }));

@@ -8,17 +8,22 @@ import {
 import { ContentByteStatusDef } from '../../question_widgets/widgets/content_byte_button/content_byte_status';
 import { PlayModeTypeDef } from '../../question_widgets/widgets/content_byte_button/play_mode_type';
 
+/** The fields of a lesson offered outside a tree: its id and chapter, how it plays, its status and language. */
+export function offeredLessonFields() {
+  return {
+    id: f.opt(T.int, 'id'),
+    chapterId: f.opt(T.int, 'chapter_id'),
+    playMode: f.opt(PlayModeTypeDef, 'play_mode'),
+    isNew: f.opt(T.bool, 'is_new'),
+    backgroundMusic: f.opt(T.bool, 'background_music'),
+    correctInRowScreen: f.opt(CorrectInRowModelDef, 'correct_in_row_screen'),
+    status: f.opt(ContentByteStatusDef, 'status'),
+    language: f.opt(LanguageDef, 'language'),
+  };
+}
+
 /** The configured first lesson of a new user; the app fills only `id`. */
-export const AutoStartContentByteModelDef = defineRecord('AutoStartContentByteModel', {
-  id: f.opt(T.int, 'id'),
-  chapterId: f.opt(T.int, 'chapter_id'),
-  playMode: f.opt(PlayModeTypeDef, 'play_mode'),
-  isNew: f.opt(T.bool, 'is_new'),
-  backgroundMusic: f.opt(T.bool, 'background_music'),
-  correctInRowScreen: f.opt(CorrectInRowModelDef, 'correct_in_row_screen'),
-  status: f.opt(ContentByteStatusDef, 'status'),
-  language: f.opt(LanguageDef, 'language'),
-});
+export const AutoStartContentByteModelDef = defineRecord('AutoStartContentByteModel', offeredLessonFields());
 export type AutoStartContentByteModel = RecordOf<typeof AutoStartContentByteModelDef>;
 
 /** The lesson button of the first lesson: its id and status, nothing else. */

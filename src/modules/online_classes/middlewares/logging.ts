@@ -5,9 +5,10 @@ import type {
   LogOnlineClassSubscribeClickedAction,
 } from '../actions/online_class_log_actions';
 
-// Each sender loads with the first action it sends for, off the start-up road; the actions are matched by
-// their type, so their creators load with the cards that dispatch them.
-const work = () => import('./logging_work');
+// The work of the online classes' middlewares loads with the first action it is for, off the start-up road;
+// the actions are matched by their type, so their creators load with the code that dispatches them.
+/** Loads the online classes' middleware work. */
+export const work = () => import('./online_classes_work');
 
 export const logOnlineClassesWaitingListMiddleware = typedMiddleware(
   actionOfType<ReturnType<typeof LogOnlineClassesWaitingListAction>>('LogOnlineClassesWaitingListAction'),

@@ -1,5 +1,6 @@
 import type { AppMiddleware } from '../../../store/app_middleware';
 import { loggingMiddleware } from './logging';
+import { navigationMiddleware } from './navigation_middleware';
 
-/** The online classes' middlewares: the logging list. */
-export const onlineClassesMiddleware: readonly AppMiddleware[] = [...loggingMiddleware];
+/** The online classes' middlewares: the logging list, then the screen's navigation. */
+export const onlineClassesMiddleware: readonly AppMiddleware[] = [...loggingMiddleware, navigationMiddleware];

@@ -1,24 +1,14 @@
-import { getIt } from '../../../core/ioc/locator';
-import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
-import { passThenRun, typedMiddleware } from '../../../core/store/typed_middleware';
+import { actionOfType, passThenLoad, typedMiddleware } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
-import { ScreenModelDef } from '../../sections/models/screen';
-import { openMultiSectionScreen } from '../../sections/services/open_multi_section_screen';
-import { OpenPersonalizedGamesScreenAction } from '../actions/personalized_games_actions';
+import type { OpenPersonalizedGamesScreenAction } from '../actions/personalized_games_actions';
 
 /**
- * The personalised games' middlewares: the games screen of the action's href, loaded with the signed-in
- * token, is pushed over the current pages with a return button.
+ * The personalised games' middlewares: the games screen of the action's href is pushed over the current
+ * pages, and the action's work ends when that page is closed. The work loads with the first opening.
  */
 export const personalizedGamesMiddlewares: readonly AppMiddleware[] = [
   typedMiddleware(
-    OpenPersonalizedGamesScreenAction,
-    passThenRun((store, { payload }) => {
-      void openMultiSectionScreen(
-        () => getIt.get(BearerApiManagerKey).get(payload.href, { type: ScreenModelDef }),
-        store,
-        { showReturnButton: true, keepRoutesBelow: true },
-      );
-    }),
+    actionOfType<ReturnType<typeof OpenPersonalizedGamesScreenAction>>('OpenPersonalizedGamesScreenAction'),
+    passThenLoad(() => import('./open_personalized_games').then((m) => m.openPersonalizedGamesScreen)),
   ),
 ];

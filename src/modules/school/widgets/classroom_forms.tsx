@@ -7,7 +7,7 @@ import { useNavigator } from '../../../core/navigation/navigator_context';
 import type { RecordOf } from '../../../core/serializers';
 import { useAppDispatch } from '../../../store/hooks';
 import { Header } from '../../common/widgets/header';
-import type { OnlineClassesModelDef } from '../../sections/models/kind_payloads';
+import type { OnlineClassesModelDef } from '../../online_classes/models/online_classes';
 import { CreateClassroomAction, JoinClassroomAction } from '../actions/classrooms';
 import type { JoinClassroomModel } from '../models/join_classroom';
 import styles from './classroom_sections.module.css';

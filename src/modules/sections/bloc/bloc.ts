@@ -14,6 +14,7 @@ import {
   type MultiSectionEvent,
   ReloadSectionsEvent,
   SectionLoadedEvent,
+  type SentOutcome,
   UpdateStateEvent,
 } from './events';
 import { MultiSectionState } from './states';
@@ -86,10 +87,10 @@ export class MultiSectionBloc extends Bloc<MultiSectionEvent, MultiSectionState>
       return;
     }
     if (event instanceof BuyStoreItemEvent) {
-      return this.send(event.href, event.item, 'buy-storeItem-failed');
+      return this.send(event.href, event.item, 'buy-storeItem-failed', event.onSent);
     }
     if (event instanceof ClaimRewardEvent) {
-      return this.send(event.href, event.reward, 'claim-reward-failed');
+      return this.send(event.href, event.reward, 'claim-reward-failed', event.onSent);
     }
   }
 
@@ -163,15 +164,20 @@ export class MultiSectionBloc extends Bloc<MultiSectionEvent, MultiSectionState>
     );
   }
 
-  /** POSTs once (a repeated purchase could charge twice), then reloads; a failure shows its notice. */
-  private async send(href: string, body: object, failedKey: string): Promise<void> {
+  /**
+   * POSTs once (a repeated purchase could charge twice), tells `onSent` whether the server accepted it, then
+   * reloads; a failure shows its notice.
+   */
+  private async send(href: string, body: object, failedKey: string, onSent?: SentOutcome): Promise<void> {
     try {
       await this.apiManager.post(this.checkHref(href), { body, once: true });
     } catch (error) {
       debugLogError(error);
+      onSent?.(false);
       await ErrorHandler.handle(error, this.translate(failedKey));
       return;
     }
+    onSent?.(true);
     this.add(new ReloadSectionsEvent());
   }
 }

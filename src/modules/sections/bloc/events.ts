@@ -25,16 +25,20 @@ export class UpdateStateEvent {
   constructor(readonly update: (state: MultiSectionState) => MultiSectionState) {}
 }
 export class ReloadSectionsEvent {}
+/** Whether the server accepted a purchase or a claim. */
+export type SentOutcome = (accepted: boolean) => void;
 export class ClaimRewardEvent {
   constructor(
     readonly reward: ClaimRewardModel,
     readonly href: string,
+    readonly onSent?: SentOutcome,
   ) {}
 }
 export class BuyStoreItemEvent {
   constructor(
     readonly item: BuyStoreItemModel,
     readonly href: string,
+    readonly onSent?: SentOutcome,
   ) {}
 }
 

@@ -9,12 +9,14 @@ import type { MiddlewareStore } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
 import { SubmitActionRequestModelDef } from '../../common/models/submit_action_request_model';
 import { FlushBarService } from '../../common/services/flush_bar_service';
+import { OpenOnlineClassesScreenAction } from '../actions/open_online_classes_screen_action';
 import type { MultiSectionBloc } from '../bloc/bloc';
 import { BuyStoreItemEvent, ClaimRewardEvent, FetchSectionEvent, ReloadSectionsEvent } from '../bloc/events';
 import { multiSectionTypeFromWire } from '../enums/multi_section_type';
 import { ScreenModelDef } from '../models/screen';
 import { changeLanguage, restartAfterLanguageChange } from '../services/screen_container_view_model';
 import { backendHref } from '../utils/backend_href';
+import { loadOnlineClassesScreen } from '../utils/online_classes_screen';
 import { pushMultiSectionByType, pushMultiSectionScreen } from '../utils/presentation';
 import type { SectionCallbacks } from '../widgets/section_callbacks';
 
@@ -63,8 +65,10 @@ export function screenContainerCallbacks(context: ContainerContext): SectionCall
 
   return {
     reloadSections: reload,
-    buyStoreItem: (item, href) => bloc.add(new BuyStoreItemEvent(item, href)),
-    claimReward: (reward, href) => bloc.add(new ClaimRewardEvent(reward, href)),
+    buyStoreItem: (item, href) =>
+      new Promise<boolean>((resolve) => bloc.add(new BuyStoreItemEvent(item, href, resolve))),
+    claimReward: (reward, href) =>
+      new Promise<boolean>((resolve) => bloc.add(new ClaimRewardEvent(reward, href, resolve))),
     onStatsNavigatorPressed(navigation, section) {
       if (!section.name) {
         void ErrorHandler.handle(
@@ -81,7 +85,7 @@ export function screenContainerCallbacks(context: ContainerContext): SectionCall
       const params = action.params ?? {};
       const actionType = typeof params.action_type === 'string' ? params.action_type : '';
       if (actionType === 'open_online_classes_screen') {
-        notAvailable('open_online_classes_screen');
+        store.dispatch(OpenOnlineClassesScreenAction({ loader: loadOnlineClassesScreen }));
         return;
       }
       const type = multiSectionTypeFromWire(
@@ -134,10 +138,7 @@ export function screenContainerCallbacks(context: ContainerContext): SectionCall
     loginChild: () => notAvailable('loginChild'),
     switchToChild: () => notAvailable('switchToChild'),
     editListedChild: () => notAvailable('editListedChild'),
-    playContentItem: () => notAvailable('playContentItem'),
     seeAllLeaderBoard: () => notAvailable('seeAllLeaderBoard'),
-    playPersonalizedContentByte: () => notAvailable('playPersonalizedContentByte'),
-    onOnlineClassPressed: () => notAvailable('onOnlineClassPressed'),
     onAppReviewReadMorePressed: () => notAvailable('onAppReviewReadMorePressed'),
     onChatWithUsPressed: () => notAvailable('onChatWithUsPressed'),
   };

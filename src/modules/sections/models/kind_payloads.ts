@@ -7,27 +7,6 @@ import { sectionPayloadModel } from './section_payload';
 // itself reads (Section hands some of them to the kind's view), then the common section fields; the
 // kind's own module grows its record with the rest and points its row of the kinds table at it.
 
-export const LeaderBoardModelDef = sectionPayloadModel('LeaderBoardModel');
-export const StoreModelDef = sectionPayloadModel('StoreModel');
-export const AchievementsSectionModelDef = sectionPayloadModel('AchievementsSectionModel');
-export const StreakModelDef = sectionPayloadModel('StreakModel');
-export const ComingSoonModelDef = sectionPayloadModel('ComingSoonModel');
-export const StatisticsListModelDef = sectionPayloadModel('StatisticsListModel');
-export const MetricsStatisticsModelDef = sectionPayloadModel('MetricsStatisticsModel');
-export const SubjectsStatisticsModelDef = sectionPayloadModel('SubjectsStatisticsModel');
-export const PlayContentItemListModelDef = sectionPayloadModel('PlayContentItemListModel');
-export const PersonalizedSubjectGameModelDef = sectionPayloadModel('PersonalizedSubjectGameModel');
-export const IncentiveStoreItemModelDef = sectionPayloadModel('IncentiveStoreItemModel');
-export const AppReviewsModelDef = sectionPayloadModel('AppReviewsModel');
-export const AppPrizeModelDef = sectionPayloadModel('AppPrizeModel', {
-  backgroundImageUrl: f.opt(T.string, 'background_image_url'),
-  imageUrl: f.opt(T.string, 'image_url'),
-  logoImageUrl: f.opt(T.string, 'logo_image_url'),
-  text: f.opt(LabelModelDef, 'text'),
-});
-export const OnlineClassesModelDef = sectionPayloadModel('OnlineClassesModel');
-export const DailyLessonModelDef = sectionPayloadModel('DailyLessonModel');
-export const DailyLessonSettingsModelDef = sectionPayloadModel('DailyLessonSettingsModel');
 /** A staff member's message of the chat-with-us section. */
 export const ChatBubbleModelDef = defineRecord('ChatBubbleModel', {
   title: f.opt(LabelModelDef, 'title'),

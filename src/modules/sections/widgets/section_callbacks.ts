@@ -12,32 +12,18 @@ export interface ParentAreaSection {
 }
 export type ProfileModel = ParentAreaSection;
 export type ChildrenAccountsModel = ParentAreaSection;
-export type StatisticsListModel = Payload<typeof K.StatisticsListModelDef>;
+/** A statistics section, as its chips hand it over: its name is read. */
+export interface StatisticsListModel {
+  readonly name?: string;
+}
 export type CardModel = Payload<typeof K.CardModelDef>;
-export type LeaderBoardModel = Payload<typeof K.LeaderBoardModelDef>;
+/** A leader board section; its actions are read. */
+export interface LeaderBoardModel {
+  readonly actions?: Readonly<Record<string, ActionModel>>;
+}
 /** A row of a children list; only its id is read here. */
 export interface ChildRowModel {
   readonly id?: string | number;
-}
-/** An item of a horizontal play list, as its list's view hands it over. */
-export interface PlayContentItemModel {
-  readonly chapterId?: number;
-  readonly actions?: Readonly<Record<string, ActionModel>>;
-  readonly contentByteModel?: unknown;
-}
-/** A personalised lesson; its id and subject id are read. */
-export interface PersonalizedContentByteGameModel {
-  readonly id?: number;
-  readonly subjectId?: number;
-}
-/** An online class, as its section's view hands it over. */
-export interface OnlineClassModel {
-  readonly id?: number;
-  readonly title?: string;
-  readonly duration?: string;
-  readonly currency?: string;
-  readonly priceTotal?: number;
-  readonly classesCount?: number;
 }
 
 /**
@@ -56,18 +42,14 @@ export interface SectionCallbacks {
   switchToChild(child: ChildRowModel, section: ChildrenAccountsModel): void;
   addNewChild(section: ChildrenAccountsModel): void;
   editListedChild(childId: string, section: ChildrenAccountsModel): void;
-  buyStoreItem(item: BuyStoreItemModel, href: string): void;
-  claimReward(reward: ClaimRewardModel, href: string): void;
+  /** Sends the purchase; true once the server has accepted it (the screen then reloads), false on failure. */
+  buyStoreItem(item: BuyStoreItemModel, href: string): Promise<boolean>;
+  /** Sends the claim; true once the server has accepted it (the screen then reloads), false on failure. */
+  claimReward(reward: ClaimRewardModel, href: string): Promise<boolean>;
   onStatsNavigatorPressed(navigation: ActionModel, section: StatisticsListModel): void;
   onCardButtonPressed(card: CardModel): Promise<void>;
   onCardSecondaryButtonPressed(card: CardModel): Promise<void>;
-  playContentItem(item: PlayContentItemModel): void;
   seeAllLeaderBoard(section: LeaderBoardModel): void;
-  playPersonalizedContentByte(
-    subjectName: string,
-    source: string,
-    game: PersonalizedContentByteGameModel,
-  ): void;
   onLanguageChanged(
     section: LanguagesModel,
     previous: LanguageModel | undefined,
@@ -75,7 +57,6 @@ export interface SectionCallbacks {
     logChange: boolean,
   ): Promise<void>;
   onCustomerFeedbackSubmit(actionName: string | undefined): void;
-  onOnlineClassPressed(onlineClass: OnlineClassModel): void;
   onAppReviewReadMorePressed(): void;
   onChatWithUsPressed(): void;
 }

@@ -8,11 +8,9 @@ import { NavigatorView } from '../../../../core/navigation/navigator_view';
 import { pageRoute } from '../../../../core/navigation/route';
 import type { AudioPlayersController } from '../../../audio/services/audio_players_controller';
 import { AudioPlayersControllerKey } from '../../../audio/services/audio_players_controller_key';
-import { NavigationModelDef } from '../../../statistics/models/navigation';
 import { seededRandom } from '../../animations/seeded_random';
 import { randomTilt, rotationTransform } from '../rotation';
 import { DropDown } from './drop_down';
-import { Navigators } from './navigators';
 import { ReturnButtonFilledCircle } from './return_button';
 import { TitledIcon } from './titled_icon';
 
@@ -125,31 +123,5 @@ describe('TitledIcon', () => {
       '#9e9e9e',
       '15px',
     ]);
-  });
-});
-
-describe('Navigators', () => {
-  const navigations = [
-    NavigationModelDef.fromJsonValue({ title: { text: 'Week' }, is_selected: true }),
-    NavigationModelDef.fromJsonValue({ title: { text: 'Month' } }),
-  ];
-
-  it('colours the selected chip darker and hands back the tapped entry', () => {
-    const onPressed = vi.fn();
-    render(<Navigators navigations={navigations} onPressed={onPressed} />);
-    const chips = screen.getAllByRole('button');
-    expect(chips.map((chip) => [chip.textContent, chip.style.background])).toEqual([
-      ['Week', '#29abe2'],
-      ['Month', '#6bc8e6'],
-    ]);
-    fireEvent.click(chips[1]);
-    expect(onPressed).toHaveBeenCalledWith(navigations[1]);
-  });
-
-  it('still draws every chip without a callback, and a tap does nothing', () => {
-    render(<Navigators navigations={navigations} />);
-    const chips = screen.getAllByRole('button');
-    expect(chips).toHaveLength(2);
-    expect(() => fireEvent.click(chips[0])).not.toThrow();
   });
 });

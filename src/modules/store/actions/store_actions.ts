@@ -1,0 +1,13 @@
+import { createAction } from '@reduxjs/toolkit';
+import type { StoreItemModel } from '../models/store_model';
+
+/** An enabled buy button was tapped, before the confirmation opens. */
+export const LogClickBuyAvatarAction = createAction<{ item: StoreItemModel }>('LogClickBuyAvatarAction');
+/** The purchase was confirmed and the server accepted it. */
+export const LogClickBuyAvatarConfirmAction = createAction<{ item: StoreItemModel }>(
+  'LogClickBuyAvatarConfirmAction',
+);
+/** The confirmation was answered "Return" or closed without an answer. */
+export const LogClickBuyAvatarCancelAction = createAction<{ item: StoreItemModel }>(
+  'LogClickBuyAvatarCancelAction',
+);

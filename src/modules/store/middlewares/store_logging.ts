@@ -1,0 +1,27 @@
+import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
+import { passThenRun } from '../../../core/store/typed_middleware';
+import type { LogClickBuyAvatarAction } from '../actions/store_actions';
+import {
+  buyAvatarFields,
+  LogClickBuyAvatar,
+  LogClickBuyAvatarCancel,
+  LogClickBuyAvatarConfirm,
+} from '../events/log_click_buy_avatar';
+
+/** Passes the action on, then hands the item's event to the signed-in sender without waiting. */
+function logging(event: typeof LogClickBuyAvatar) {
+  return passThenRun((_store, { payload }: ReturnType<typeof LogClickBuyAvatarAction>) => {
+    void BearerAnalyticsService.fireEvent(event.create(buyAvatarFields(payload.item)));
+  });
+}
+
+export const logClickBuyAvatarMiddleware = logging(LogClickBuyAvatar);
+export const logClickBuyAvatarCancelMiddleware = logging(LogClickBuyAvatarCancel);
+export const logClickBuyAvatarConfirmMiddleware = logging(LogClickBuyAvatarConfirm);
+
+/** The senders by the type of their action. */
+export const handlers = {
+  LogClickBuyAvatarAction: logClickBuyAvatarMiddleware,
+  LogClickBuyAvatarCancelAction: logClickBuyAvatarCancelMiddleware,
+  LogClickBuyAvatarConfirmAction: logClickBuyAvatarConfirmMiddleware,
+};
