@@ -1,3 +1,4 @@
+import { expectNoSeriousViolations } from './axe';
 import {
   expect,
   recordedRequests,
@@ -62,6 +63,7 @@ for (const viewport of viewports) {
           )
           .map((recorded) => (recorded.body as { type?: string }).type);
       await expect(page.getByRole('heading', { name: play })).toBeInViewport();
+      await expectNoSeriousViolations(page, 'home, play tab');
 
       // The play tab's two buttons stand at the top on the start side, one under the other.
       const buttons = page.getByTestId('floating-action-buttons').getByRole('button');
@@ -79,6 +81,7 @@ for (const viewport of viewports) {
       // The library button opens the library screen over the home; its return leads back to the play tab.
       await buttons.nth(0).click();
       await expect(page.getByText(books).first()).toBeVisible();
+      await expectNoSeriousViolations(page, 'library screen');
       await page.getByRole('button', { name: back }).click();
       await expect(page.getByRole('heading', { name: play })).toBeInViewport();
       const requests = await recordedRequests(request);
@@ -90,6 +93,7 @@ for (const viewport of viewports) {
       // The games button opens the games screen over the home, fetched with the child's token.
       await buttons.nth(1).click();
       await expect(page.getByRole('heading', { name: gamesButton })).toBeVisible();
+      await expectNoSeriousViolations(page, 'games screen');
       await page.getByRole('button', { name: back }).click();
       await expect(page.getByRole('heading', { name: play })).toBeInViewport();
       const games = await sessionRequests(request, session, '/api/personalized_games');
@@ -100,6 +104,9 @@ for (const viewport of viewports) {
       await page.getByTestId('bottom-navigation-bar').getByRole('button', { name: libraryButton }).click();
       await expect(page.getByRole('heading', { name: library })).toBeInViewport();
       await expect(buttons).toHaveCount(0);
+      // The swipe to the tab has come to rest.
+      await expect(page.getByTestId('tab-page-library')).toBeInViewport({ ratio: 1 });
+      await expectNoSeriousViolations(page, 'home, library tab');
     });
   }
 }

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
 import { centreOf, drag, type PointerKind } from './drag_gestures';
 
 // How a child answers the exercises of the sample lessons rightly, one step per exercise kind. The lesson
@@ -452,6 +453,7 @@ export async function matchPairs(page: Page, pairs: readonly (readonly [number, 
   }
   // Once the header has spoken, the tiles stand still.
   await expect(question).toHaveAttribute('data-started', 'true', { timeout: 20_000 });
+  await expectNoSeriousViolations(page, 'pairMatching exercise');
   for (const [first, second] of pairs) {
     await tile(first).click();
     await expect(question).toHaveAttribute('data-selected', String(first));
@@ -465,6 +467,7 @@ export async function findOnPicture(page: Page, ids: readonly number[]): Promise
   const question = page.getByTestId('click-to-pop-question');
   // The scroll hint and the automatic scroll at the start have run.
   await expect(question).toHaveAttribute('data-ready', 'true', { timeout: 20_000 });
+  await expectNoSeriousViolations(page, 'clickToPop exercise');
   for (const id of ids) {
     const answer = question.locator(`[data-testid="click-to-pop-answer"][data-answer-id="${id}"]`);
     await answer.scrollIntoViewIfNeeded();
@@ -505,6 +508,7 @@ export async function dropSprites(page: Page, ids: readonly number[], pointer: P
     const card = question.locator(`[data-testid="sprite-card"][data-id="${id}"] img`);
     await expect(card).toBeVisible();
     await expect(question.getByTestId('full-size-picture')).toBeVisible();
+    if (id === ids[0]) await expectNoSeriousViolations(page, 'spriteDragAndDrop exercise');
     const from = await centreOf(page, `[data-testid="sprite-card"][data-id="${id}"] img`);
     const to = await centreOf(page, `[data-testid="sprite-place"][data-id="${id}"]`);
     await drag(page, pointer, from, to);
@@ -528,6 +532,7 @@ export async function buildWord(page: Page, letters: number, pointer: PointerKin
   const question = page.getByTestId('word-build');
   // The letters jump out once the header has spoken or 3 s have passed, for 2 s.
   await expect(question).toHaveAttribute('data-phase', 'scattered', { timeout: 20_000 });
+  await expectNoSeriousViolations(page, 'wordBuild exercise');
   for (let placed = 0; placed < letters; placed++) {
     const grab = await centreOf(
       page,
@@ -546,6 +551,7 @@ export async function solvePuzzle(page: Page, pieces: number, pointer: PointerKi
   const question = page.getByTestId('puzzle-question');
   // The pieces fly apart once the header has spoken or 4 s have passed, a second later, for 1.1 s.
   await expect(question).toHaveAttribute('data-phase', 'playing', { timeout: 20_000 });
+  await expectNoSeriousViolations(page, 'puzzle exercise');
   const guide = await page.getByTestId('puzzle-guide').boundingBox();
   if (!guide) throw new Error('The puzzle has no guide.');
   for (let round = 0; round < pieces * 3; round++) {
@@ -570,14 +576,25 @@ export async function solvePuzzle(page: Page, pieces: number, pointer: PointerKi
   await expect(question).toHaveAttribute('data-accepted', String(pieces));
 }
 
+/** How a lesson is played: the accessibility check each exercise and each feedback sheet go through. */
+export interface AnswerOptions {
+  readonly check?: (screenName: string) => Promise<void>;
+}
+
 /**
  * Answers each exercise rightly, presses the continue button (unless the exercise answers by itself) and
  * closes the feedback sheet, which must show a right answer.
  */
-export async function answerRightly(page: Page, steps: readonly AnswerStep[], continueLabel: string) {
+export async function answerRightly(
+  page: Page,
+  steps: readonly AnswerStep[],
+  continueLabel: string,
+  { check = (name: string) => expectNoSeriousViolations(page, name) }: AnswerOptions = {},
+) {
   const sheet = page.getByTestId('answer-feedback');
   for (const step of steps) {
     await tapAnswers(page, step);
+    await check(`${step.kind} exercise`);
     // A traced shape, a slingshot's hit, a built word, a solved puzzle, the open answer and the calculator
     // report by themselves; every other exercise waits for the continue button.
     if (!endsByItself.has(step.kind)) {
@@ -587,6 +604,7 @@ export async function answerRightly(page: Page, steps: readonly AnswerStep[], co
         .click();
     }
     await expect(sheet).toHaveAttribute('data-status', 'correct');
+    await check(`feedback after the ${step.kind} exercise`);
     // The sheet's continue control pulses without end, so the tap goes to it directly.
     await sheet.getByRole('button', { name: continueLabel }).dispatchEvent('click');
     await expect(sheet).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
 import {
   enableTestHooks,
   expect,
@@ -158,7 +159,9 @@ for (const lang of ['ar', 'en', 'fr'] as const) {
     const email = uniqueEmail('signup');
     const faults = watchForFaults(page);
     await openWelcome(page, lang);
+    await expectNoSeriousViolations(page, 'welcome screen');
     await answerUpToContact(page, lang, ' Lina ');
+    await expectNoSeriousViolations(page, 'contact screen');
 
     // Back from the contact screen leaves the parental gate too: the country screen shows again.
     await screenOf(page, 'contact').getByRole('button', { name: x.t.Back }).click();

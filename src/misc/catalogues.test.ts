@@ -9,7 +9,7 @@ import {
   themeCssVariables,
   withFontFamily,
 } from '../themes/light_theme';
-import { applyFontFamily, FontFamilies } from './font_families';
+import { applyFontFamily, FontFamilies, fontStack } from './font_families';
 import { createAssetImage, Images } from './images';
 import {
   backgroundColor,
@@ -58,11 +58,21 @@ describe('catalogues', () => {
     expect(FontFamilies.fontSizeFactor(family)).toBe(factor);
   });
 
-  it('applyFontFamily scales the size by the family', () => {
+  it.each([
+    ['Muna', "Muna, 'Tajawal', 'Cairo', sans-serif"],
+    ['ArialRounded', "ArialRounded, 'Varela Round', 'Cairo', sans-serif"],
+    ['KronaOne', "KronaOne, 'Krona One', 'Cairo', sans-serif"],
+    ['Janna', "Janna, 'Cairo', sans-serif"],
+    ['Some Face', "'Some Face', 'Cairo', sans-serif"],
+  ])('the stack of %s ends in its packaged stand-in, Cairo and sans-serif', (family, stack) => {
+    expect(fontStack(family)).toBe(stack);
+  });
+
+  it('applyFontFamily scales the size by the family and draws in its stack', () => {
     expect(applyFontFamily({ fontSize: 20, fontWeight: 700 }, 'Lateef')).toEqual({
       fontSize: 26,
       fontWeight: 700,
-      fontFamily: 'Lateef',
+      fontFamily: "Lateef, 'Cairo', sans-serif",
     });
   });
 

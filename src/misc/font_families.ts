@@ -12,6 +12,26 @@ const SIZE_FACTORS: Readonly<Record<string, number>> = Object.freeze({
   KronaOne: 1.0,
 });
 
+/**
+ * The packaged faces that stand in for the named families (`@fontsource` packages, open licences): the
+ * lesson faces of Arabic (Muna) and of the other languages (ArialRounded) and the subject titles' Krona One;
+ * Lateef is packaged under its own name. Families not listed draw in the app's Cairo.
+ */
+const STAND_INS: Readonly<Record<string, string>> = Object.freeze({
+  Muna: "'Tajawal'",
+  ArialRounded: "'Varela Round'",
+  KronaOne: "'Krona One'",
+});
+
+/**
+ * The CSS font stack of a family: the family itself (where the device has it), its packaged stand-in,
+ * the app's Cairo and the system's sans-serif, so a text never falls back to a serif face.
+ */
+export function fontStack(family: string): string {
+  const named = /^[\w-]+$/.test(family) ? family : `'${family.replace(/'/g, '')}'`;
+  return [named, STAND_INS[family], "'Cairo'", 'sans-serif'].filter(Boolean).join(', ');
+}
+
 export const FontFamilies = Object.freeze({
   families: Object.freeze(Object.keys(SIZE_FACTORS)),
   /** The size factor of the family; 1 for none and for a family not listed. */
@@ -24,5 +44,5 @@ export const FontFamilies = Object.freeze({
 export function applyFontFamily(style: CSSProperties, family: string | null | undefined): CSSProperties {
   const factor = FontFamilies.fontSizeFactor(family);
   const fontSize = typeof style.fontSize === 'number' ? style.fontSize * factor : style.fontSize;
-  return { ...style, fontFamily: family ?? style.fontFamily, fontSize };
+  return { ...style, fontFamily: family ? fontStack(family) : style.fontFamily, fontSize };
 }

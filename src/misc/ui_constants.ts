@@ -39,6 +39,21 @@ export const darkerPallette = Object.freeze({
   brown: '#956d59',
 }) satisfies Palette;
 
+/**
+ * The palette's shades for text on the light grounds (white and the page colour): the same hues, dark
+ * enough for 4.5:1, so small text in a palette colour stays readable.
+ */
+export const textPallette = /* @__PURE__ */ Object.freeze({
+  blue: '#1678a1',
+  green: '#287f34',
+  pink: '#d6003a',
+  orange: '#ac5a0a',
+  red: '#c93f0e',
+}) satisfies Palette;
+
+/** The grey of secondary text, 4.5:1 on the light grounds (the standard grey is for lines and icons). */
+export const textGrey = '#707070';
+
 export const backgroundPalette: Palette = Object.freeze({
   blue: '#bfe6f6',
   green: '#dbf1eb',

@@ -2,9 +2,10 @@ import type { CSSProperties } from 'react';
 import {
   backgroundPalette,
   darkerPallette,
-  materialGrey,
   PalletteColor,
   pallette,
+  textGrey,
+  textPallette,
 } from '../misc/ui_constants';
 
 /** One text role of the theme. */
@@ -47,7 +48,7 @@ export interface AppTheme {
 export const scaffoldBackgroundColor = '#f0f9fcff';
 
 const black = '#000000ff';
-const grey = materialGrey;
+const grey = textGrey;
 const appFont = 'Janna';
 
 const role = (color: string, fontSize: number, other: Partial<TextRole> = {}): TextRole =>
@@ -119,12 +120,18 @@ export function themeCssVariables(theme: AppTheme): Record<`--${string}`, string
     '--kiru-tab-bar-unselected': theme.tabBar.unselectedLabelColor,
     '--kiru-input-fill': theme.inputDecoration.fillColor,
     '--kiru-input-hint': theme.inputDecoration.hintStyle.color,
+    '--kiru-text-grey': textGrey,
   };
   for (const [name, value] of Object.entries(theme.textTheme)) {
     variables[`--kiru-text-${kebab(name)}-color`] = value.color;
     variables[`--kiru-text-${kebab(name)}-size`] = `${value.fontSize}px`;
   }
-  const palettes = { pallette, 'darker-pallette': darkerPallette, 'background-palette': backgroundPalette };
+  const palettes = {
+    pallette,
+    'darker-pallette': darkerPallette,
+    'background-palette': backgroundPalette,
+    'text-pallette': textPallette,
+  };
   for (const [paletteName, palette] of Object.entries(palettes)) {
     for (const color of Object.values(PalletteColor)) {
       const value = (palette as Partial<Record<PalletteColor, string>>)[color];

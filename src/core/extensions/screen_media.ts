@@ -10,6 +10,18 @@ export function checkIfBigScreen(size: Size = screenSize()): boolean {
   return Math.min(size.width, size.height) >= 600;
 }
 
+/** The widest the app's column gets on a phone-sized or landscape screen (a desktop window too). */
+export const PHONE_COLUMN_MAX_WIDTH = 480;
+
+/**
+ * The width of the app's column: the whole width on a big screen held upright (a tablet uses the screen
+ * it has), else at most a phone's width, centred. `page_wrapper.module.css` draws the same rule.
+ */
+export function appColumnWidth(size: Size = screenSize()): number {
+  if (checkIfBigScreen(size) && size.height >= size.width) return size.width;
+  return Math.min(size.width, PHONE_COLUMN_MAX_WIDTH);
+}
+
 /** The same test as `checkIfBigScreen`: a browser at phone size uses the phone layout. */
 export function checkIfBigScreenOrWeb(size: Size = screenSize()): boolean {
   return checkIfBigScreen(size);

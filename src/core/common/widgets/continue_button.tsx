@@ -69,7 +69,7 @@ export function waitingContinueButton(text: string, onPressed?: () => void) {
       text={text}
       onPressed={onPressed}
       disabled
-      leadingBuilder={() => <span className={styles.bar} role="progressbar" />}
+      leadingBuilder={() => <span className={styles.bar} role="progressbar" aria-label={text} />}
     />
   );
 }

@@ -3,7 +3,7 @@ import { useOnMount } from '../../../core/common/hooks/use_on_mount';
 import { actionByName } from '../../../core/common/models/action';
 import { ContinueButton } from '../../../core/common/widgets/continue_button';
 import { Letters } from '../../../core/common/widgets/letters';
-import { darkerPallette } from '../../../misc/ui_constants';
+import { textPallette } from '../../../misc/ui_constants';
 import { useAppDispatch } from '../../../store/hooks';
 import { CharactersRow, DecorationImages } from '../../common/widgets/decoration_images';
 import { Header, HeaderStyle, textStyles } from '../../common/widgets/header';
@@ -36,8 +36,8 @@ export function WelcomingScreen({ model, onSignUp, onSignIn }: WelcomingScreenPr
   useOnMount(() => dispatch(LogShowWelcomeScreenAction()));
 
   const headerStyle = HeaderStyle.copyWith(HeaderStyle.basic(), {
-    titleTextStyle: { ...textStyles.titleMedium, color: darkerPallette.green },
-    subtitleTextStyle: { ...textStyles.headlineMedium, color: darkerPallette.green },
+    titleTextStyle: { ...textStyles.titleMedium, color: textPallette.green },
+    subtitleTextStyle: { ...textStyles.headlineMedium, color: textPallette.green },
   });
   const canSignUp = actionByName(model.actions, 'get_sign_up_flow') !== undefined;
   const canSignIn = actionByName(model.actions, 'get_sign_in_flow') !== undefined;
@@ -69,7 +69,7 @@ export function WelcomingScreen({ model, onSignUp, onSignIn }: WelcomingScreenPr
           <SecondaryButton.outlined
             text={t('Sign in')}
             cornerRadius={15}
-            foreColor={darkerPallette.green}
+            foreColor={textPallette.green}
             onPressed={() => {
               onSignIn?.(model);
               dispatch(LogClickSignInAction());

@@ -1,5 +1,4 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { darkerPallette } from '../../../misc/ui_constants';
 import styles from './secondary_button.module.css';
 
 /** The default colours of a secondary button. */
@@ -31,6 +30,8 @@ export interface SecondaryButtonProps {
   readonly fontWeight?: CSSProperties['fontWeight'];
   /** Replaces the whole label style. */
   readonly textStyle?: CSSProperties;
+  /** Shown dimmed and announced as unavailable; a press still reaches `onPressed`, which says why. */
+  readonly unavailable?: boolean;
 }
 
 /**
@@ -53,6 +54,7 @@ export function SecondaryButton(props: SecondaryButtonProps) {
       className={styles.button}
       style={{ backgroundColor: background, borderColor: border, borderRadius: props.cornerRadius }}
       data-pressed={pressed || undefined}
+      aria-disabled={props.unavailable || undefined}
       onPointerDown={() => setPressed(true)}
       onPointerUp={() => setPressed(false)}
       onPointerCancel={() => setPressed(false)}
@@ -78,6 +80,7 @@ export interface OutlinedSecondaryButtonProps {
   readonly foreColor?: string;
   readonly stackedIcon?: () => ReactNode;
   readonly textStyle?: CSSProperties;
+  readonly unavailable?: boolean;
 }
 
 /** A `white` secondary button whose border is `borderColor`, else `foreColor`, and whose text is `foreColor`. */
@@ -111,7 +114,8 @@ SecondaryButton.skip = function SkipSecondaryButton({
       onPressed={onPressed}
       text={text}
       backgroundColor="transparent"
-      foreColor={darkerPallette.green}
+      // The palette's green text shade, through its custom property (no palette table in the start-up code).
+      foreColor="var(--kiru-text-pallette-green)"
       cornerRadius={11}
     />
   );

@@ -1,8 +1,10 @@
 import { colord } from 'colord';
+import { largeTextContrast, readableOn } from '../../../core/common/helpers/readable_color';
 import { encodedImageUrl } from '../../../core/common/helpers/url_fields';
 import { parseToColor } from '../../../core/extensions/string_extensions';
 import { defineRecord, f, type RecordOf, T } from '../../../core/serializers';
 import { pallette } from '../../../misc/ui_constants';
+import { scaffoldBackgroundColor } from '../../../themes/light_theme';
 import type { SubjectModel } from './subject_model';
 
 /** The grey of an unavailable subject's name and icon. */
@@ -51,6 +53,14 @@ export const SubjectModelExtension = {
     const color = subject.label?.color;
     if (!color) return generateRandomColor(drawsOf(subject));
     return parseToColor(color);
+  },
+
+  /**
+   * The name's colour as drawn on a ground (the page by default): the label's colour, darkened where it
+   * would not read at the 3:1 of the large titles.
+   */
+  readableTextColor(subject: SubjectModel, ground: string = scaffoldBackgroundColor): string {
+    return readableOn(SubjectModelExtension.textColor(subject), ground, largeTextContrast);
   },
 
   /** The flat tint of an unavailable subject's icon; none for an available one. */

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { loadingProgressAt } from '../misc/loading_progress';
 import styles from './curriculum.module.css';
 
@@ -11,11 +12,13 @@ export function LoadingProgressBar() {
     const timer = setInterval(() => setElapsed((ms) => Math.min(ms + TICK_MS, 10_000)), TICK_MS);
     return () => clearInterval(timer);
   }, []);
+  const { t } = useTranslation();
   const value = Math.round(loadingProgressAt(elapsed / 1000));
   return (
     <div
       className={styles.progressTrack}
       role="progressbar"
+      aria-label={t('a11y.loading')}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={value}

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { Navigator } from '../../../core/navigation/navigator';
 import { useNavigator } from '../../../core/navigation/navigator_context';
 import { showNotReachedDialog, showUnavailableDialogue } from '../../question_widgets/helpers/dialog';
@@ -19,6 +20,17 @@ function Guard({
   status,
 }: LockProps & { open: (navigator: Navigator) => unknown; status: string }) {
   const navigator = useNavigator();
+  const { t } = useTranslation();
+  // The wrapped view is inert, so its name does not reach the guard by itself: the guard is named after
+  // the view's text (or its own name) and the lock's state.
+  const child = useRef<HTMLDivElement>(null);
+  const [childName, setChildName] = useState('');
+  useLayoutEffect(() => {
+    const element = child.current;
+    const named = element?.querySelector('[aria-label]')?.getAttribute('aria-label');
+    setChildName((named || element?.textContent || '').trim());
+  });
+  const stateName = t(status === 'locked' ? 'a11y.locked' : 'a11y.unavailable');
   const tap = useTapNotDrag(() => {
     onTap?.();
     void open(navigator);
@@ -32,6 +44,7 @@ function Guard({
       tabIndex={0}
       className={styles.lock}
       data-lock={status}
+      aria-label={childName ? `${childName}, ${stateName}` : stateName}
       {...tap}
       onKeyDown={(event) => {
         if (event.key !== 'Enter' && event.key !== ' ') return;
@@ -40,7 +53,7 @@ function Guard({
         void open(navigator);
       }}
     >
-      <div className={styles.lockChild} inert>
+      <div className={styles.lockChild} ref={child} inert>
         {children}
       </div>
     </div>

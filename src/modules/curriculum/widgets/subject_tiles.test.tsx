@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { largeTextContrast, readableOn } from '../../../core/common/helpers/readable_color';
 import { AppConfigKey } from '../../../core/configs/app_config';
 import { getIt } from '../../../core/ioc/locator';
 import { AssetBundleKey, KeyValuePreferencesKey, PlatformKey } from '../../../core/ioc/platform_keys';
@@ -13,6 +14,7 @@ import { createAppStore } from '../../../store/app_store';
 import { appConfigWithSettings } from '../../../test/app_config_with_settings';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
+import { scaffoldBackgroundColor } from '../../../themes/light_theme';
 import { AudioPlayersControllerKey } from '../../audio/services/audio_players_controller_key';
 import { SubjectCacheKey } from '../../cachers/cache_keys';
 import { SubjectCache } from '../../cachers/subject_cache';
@@ -118,7 +120,10 @@ describe('a subject tile', () => {
         />,
         locale,
       );
-      expect(screen.getByText('Nine').style.color).toBe(expectedColor(idleEdgeColorDark));
+      // The unavailable grey, as dark as the page needs for a large title.
+      expect(screen.getByText('Nine').style.color).toBe(
+        expectedColor(readableOn(idleEdgeColorDark, scaffoldBackgroundColor, largeTextContrast)),
+      );
       fireEvent.click(document.querySelector('[data-lock="unavailable"]') as HTMLElement);
       await waitFor(() => expect(navigator.currentRoute?.label).toBe('unavailable-on-click-message'));
       expect(tapped).not.toHaveBeenCalled();

@@ -1,4 +1,6 @@
+import '@fontsource/krona-one/latin-400.css';
 import { memo, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';
 import { screenSize } from '../../../core/extensions/screen_media';
 import { getIt } from '../../../core/ioc/locator';
@@ -26,11 +28,13 @@ type OnSubjectTap = (subject: SubjectModel) => void;
 
 /** The bar of a completion strip: the completed share in green, filling from the right. */
 export function SubjectCompletedProgressBar({ value }: { value: number }) {
+  const { t } = useTranslation();
   const share = Math.min(1, Math.max(0, value));
   return (
     <div
       className={styles.progressTrack}
       role="progressbar"
+      aria-label={t('a11y.subject-progress')}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(share * 100)}
@@ -124,7 +128,7 @@ export function SubjectTile({
           <SubjectDetailsButton subjectId={subject.id} iconImageUrl={iconImageUrl} screen="playTab" />
         </span>
       </div>
-      <span className={styles.tileTitle} style={{ color: SubjectModelExtension.textColor(subject) }}>
+      <span className={styles.tileTitle} style={{ color: SubjectModelExtension.readableTextColor(subject) }}>
         {label}
       </span>
     </div>

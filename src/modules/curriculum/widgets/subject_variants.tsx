@@ -119,7 +119,7 @@ export function SubjectBread({
 /** The title under a stacked card: at most two lines, in the subject's colour. */
 function StackedTitle({ subject }: { subject: SubjectModel }) {
   return (
-    <span className={styles.stackedTitle} style={{ color: SubjectModelExtension.textColor(subject) }}>
+    <span className={styles.stackedTitle} style={{ color: SubjectModelExtension.readableTextColor(subject) }}>
       {subject.label?.text ?? ''}
     </span>
   );

@@ -90,7 +90,12 @@ export function SubjectButton({
         alt=""
       />
       <span
-        style={{ color: SubjectModelExtension.textColor(subject) }}
+        style={{
+          color: SubjectModelExtension.readableTextColor(
+            subject,
+            SubjectModelExtension.faceColorValue(subject) ?? '#ffffff',
+          ),
+        }}
         dir={textDirectionOf(subject.language)}
       >
         {label}
@@ -145,7 +150,7 @@ export function SubjectTile3d({
       </Button3d>
       <span
         className={styles.tile3dTitle}
-        style={{ color: SubjectModelExtension.textColor(subject) }}
+        style={{ color: SubjectModelExtension.readableTextColor(subject) }}
         dir={textDirectionOf(subject.language)}
       >
         {treeTitleText(label, isPhone, maxTitleLength)}

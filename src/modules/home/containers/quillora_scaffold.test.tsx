@@ -157,6 +157,10 @@ describe('the tab scaffold', () => {
     expect(selections()).toEqual(['play', 'store', 'library']);
     await waitFor(() => expect(shown()).toEqual(['store', 'library']));
     expect(barButtons()[1].getAttribute('aria-current')).toBe('page');
+    // Only the shown page is reachable: the others are inert and out of the tab order.
+    const inertOf = (name: string) => screen.getByTestId(`tab-page-${name}`).inert;
+    expect([inertOf('play'), inertOf('library'), inertOf('store')]).toEqual([true, false, true]);
+    expect(screen.getByTestId('tab-page-library').tabIndex).toBe(0);
   });
 
   it('keeps the pager running across page changes', async () => {

@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import { useTranslation } from 'react-i18next';
+import { appColumnWidth } from '../../../core/extensions/screen_media';
 import type { AgeGroupModel } from '../../bootstrapping/models/age_group_model';
 import type { AvatarModel } from '../../bootstrapping/models/avatar_model';
 import type { CountryModel } from '../../bootstrapping/models/country_model';
@@ -26,7 +27,7 @@ import styles from './on_boarding_screens.module.css';
 
 /** The phone-width column the screens lay out in. */
 export function screenWidth(): number {
-  return Math.min(window.innerWidth, 480);
+  return appColumnWidth();
 }
 
 const PAGE_BACKGROUND = 'var(--kiru-page-background, #ffffff)';

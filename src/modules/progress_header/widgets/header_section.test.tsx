@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react';
+import { I18nextProvider } from 'react-i18next';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Json } from '../../../core/serializers';
+import { realTranslations } from '../../../test/real_translations';
 import { loadScreenEngine } from '../../../test/screen_engine';
 import { ScreenModelDef } from '../../sections/models/screen';
 import { ProgressHeaderModelDef } from '../models/header';
@@ -52,10 +54,26 @@ describe('the progress header', () => {
       '30',
     ]);
     // the bars' texts stay left to right whatever the interface direction
-    for (const item of document.querySelectorAll('[data-item^="today"]')) {
-      expect(item.getAttribute('dir')).toBe('ltr');
-    }
+    expect(screen.getByText('3/10').getAttribute('dir')).toBe('ltr');
+    expect(screen.getByText('5 min').getAttribute('dir')).toBe('ltr');
   });
+
+  it.each([
+    ['ar', 'rtl', 'دقائق اليوم'],
+    ['en', 'ltr', 'Minutes today'],
+  ] as const)(
+    'in %s, the bars fill from the interface’s start and are named in its language',
+    async (locale, dir, name) => {
+      const i18n = await realTranslations(locale);
+      render(
+        <I18nextProvider i18n={i18n}>
+          <ProgressHeaderSection model={header({ today_minutes: { label: '5 min', progress: 0.5 } })} />
+        </I18nextProvider>,
+      );
+      expect(screen.getByRole('progressbar', { name }).getAttribute('dir')).toBe(dir);
+      expect(document.querySelector('[data-item="today-minutes"]')!.hasAttribute('dir')).toBe(false);
+    },
+  );
 
   it('minutes without label or progress show only the clock', () => {
     render(<ProgressHeaderSection model={header({ today_minutes: {} })} />);

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Images } from '../../../misc/images';
 import { pallette } from '../../../misc/ui_constants';
 import { TintedImage } from '../../common/widgets/images/tinted_image';
@@ -17,14 +18,16 @@ const WATCH_LATER_PATH =
  * labelled bars and the coins the child can spend beside a jewel. It shows what the server sent as it is.
  */
 export function ProgressHeaderSection({ model }: { model: ProgressHeaderModel }) {
+  const { t } = useTranslation();
   const coinsLabel = model.consumableCoins?.label;
   return (
     <div className={styles.slide} data-testid="progress-header">
       <header className={styles.bar} style={{ backgroundColor: pallette.blue }}>
         <div className={styles.row}>
           {model.todayMinutes ? (
-            <div dir="ltr" className={styles.item} data-item="today-minutes">
+            <div className={styles.item} data-item="today-minutes">
               <LabeledProgress
+                name={t('a11y.today-minutes')}
                 labeledProgress={model.todayMinutes}
                 icon={
                   <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
@@ -35,8 +38,9 @@ export function ProgressHeaderSection({ model }: { model: ProgressHeaderModel })
             </div>
           ) : null}
           {model.todayCoins ? (
-            <div dir="ltr" className={styles.item} data-item="today-coins">
+            <div className={styles.item} data-item="today-coins">
               <LabeledProgress
+                name={t('a11y.today-coins')}
                 labeledProgress={model.todayCoins}
                 icon={<TintedImage image={Images.shiningJewel} color="#ffffff" size={24} />}
               />

@@ -6,11 +6,6 @@ import type { Language } from '../../../core/common/enums/language';
 import type { FontModel } from '../../../core/common/models/font';
 import { applyFontFamily } from '../../../misc/font_families';
 
-/** The family with the app's own Arabic and Latin face behind it, for where the family is not installed. */
-export function fontStack(family: string | undefined): string | undefined {
-  return family === undefined ? undefined : `${family}, Cairo, sans-serif`;
-}
-
 /** The theme's type roles the answers draw with, as font sizes in CSS pixels. */
 export const themeTextSizes = Object.freeze({
   displaySmall: 20,
@@ -36,7 +31,7 @@ export function lessonTextStyle(
   } = {},
 ): CSSProperties {
   const styled = applyFontFamily(base, fontFamily ?? contentByteFontFamily(language ?? 'AR'));
-  return withSizeFamily({ ...styled, fontFamily: fontStack(styled.fontFamily) }, font);
+  return withSizeFamily(styled, font);
 }
 
 /** The style at the size of the font's size family (50 for extra large, 40 for large), else unchanged. */

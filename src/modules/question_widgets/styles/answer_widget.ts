@@ -1,4 +1,5 @@
 import type { AnswerSecondaryButtonStyleState } from '../../../core/common/enums/answer_secondary_button_style_state';
+import { readableOn } from '../../../core/common/helpers/readable_color';
 import { fromHex, toHex } from '../../../core/extensions/color_extensions';
 
 /** The mark drawn in an answer's checkbox. */
@@ -19,6 +20,11 @@ export interface AnswerWidgetStyleModel {
   /** Opacity of the answer's network picture. */
   readonly opacity: number;
   readonly edgeColor: string;
+}
+
+/** The colour of an answer's text in a state: its fore colour, darkened where it would not read on the fill. */
+export function answerTextColor(style: AnswerWidgetStyleModel): string {
+  return readableOn(style.foreColor, style.fillColor);
 }
 
 /** The states of a bubble answer. */

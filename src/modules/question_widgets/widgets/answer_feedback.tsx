@@ -3,6 +3,7 @@ import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 
 import { useTranslation } from 'react-i18next';
 import { contentByteFontFamily } from '../../../core/common/enums/content_font_family';
 import type { LayoutAlignment } from '../../../core/common/enums/layout_alignment';
+import { readableOn } from '../../../core/common/helpers/readable_color';
 import { encodedAudioUrl } from '../../../core/common/helpers/url_fields';
 import type { MediaModel } from '../../../core/common/models/media';
 import { useEventBus } from '../../../core/common/services/event_bus';
@@ -178,6 +179,8 @@ export function AnswerFeedback({
   const dykController = useRef<AudioController>(undefined);
   const [dykShown, setDykShown] = useState<AudioController>();
   const direction = getTextDirection(i18n);
+  // The verdict's colour as text: darkened on the panel's ground until it reads.
+  const textColor = readableOn(foreColor, backgroundColor);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the sound sequence runs once per panel
   useEffect(() => {
@@ -228,7 +231,7 @@ export function AnswerFeedback({
       {didYouKnow && (
         <>
           <div className={styles.dyk} style={{ alignSelf: 'stretch' }}>
-            <DyK media={didYouKnow} textColor={foreColor} audioController={dykShown} />
+            <DyK media={didYouKnow} textColor={textColor} audioController={dykShown} />
           </div>
           <div className={styles.divider} style={{ color: foreColor, alignSelf: 'stretch' }} />
         </>
@@ -239,12 +242,12 @@ export function AnswerFeedback({
             {icons[status]}
           </svg>
         </span>
-        <p className={styles.headline} style={{ color: foreColor }}>
+        <p className={styles.headline} style={{ color: textColor }}>
           {label}
         </p>
       </div>
       {showCorrectAnswer && (
-        <p className={styles.correctAnswer} style={{ color: foreColor }} data-testid="correct-answer">
+        <p className={styles.correctAnswer} style={{ color: textColor }} data-testid="correct-answer">
           {`${t('question-wrong-feedback')} ${correctAnswer}`}
         </p>
       )}

@@ -16,8 +16,19 @@ export interface AnswerFrameProps {
   readonly isDisabled?: boolean;
   readonly onTap: () => void;
   readonly label?: string;
+  /**
+   * A judged picture answer's verdict: the picture stays on white inside a frame of this colour, with the
+   * mark as a badge in its corner, so the child still sees what the picture shows.
+   */
+  readonly verdict?: { readonly color: string; readonly mark: 'check' | 'close' };
   readonly children: ReactNode;
 }
+
+const markPaths = {
+  check: 'M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z',
+  close:
+    'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
+} as const;
 
 /**
  * The frame shared by the answer tiles: an idle answer stands raised on a 3D button (depth 4, pressed
@@ -33,6 +44,7 @@ export function AnswerFrame({
   isDisabled = false,
   onTap,
   label,
+  verdict,
   children,
 }: AnswerFrameProps) {
   const box: CSSProperties = { inlineSize: width };
@@ -59,8 +71,15 @@ export function AnswerFrame({
       </div>
     );
   }
+  // A flat answer lies 4 lower than a raised one; a judged picture sits on white inside a thicker frame of
+  // its verdict's colour, its mark as a badge in the corner.
+  const framed = verdict !== undefined;
   return (
-    <div style={box} data-look="flat" data-state={state}>
+    <div
+      style={framed ? { ...box, position: 'relative' } : box}
+      data-look={framed ? 'framed' : 'flat'}
+      data-state={state}
+    >
       <TapArea
         onTap={isDisabled ? undefined : onTap}
         disabled={isDisabled}
@@ -68,13 +87,46 @@ export function AnswerFrame({
         style={{
           boxSizing: 'border-box',
           marginBlockStart: 4,
-          padding: 4,
-          background: fillColor,
+          padding: framed ? 6 : 4,
+          background: framed ? verdict.color : fillColor,
           borderRadius: answerRadius,
         }}
       >
-        {children}
+        {framed ? (
+          <div
+            data-testid="answer-picture-face"
+            style={{ background: '#ffffff', borderRadius: answerRadius - 6 }}
+          >
+            {children}
+          </div>
+        ) : (
+          children
+        )}
       </TapArea>
+      {framed ? (
+        <span
+          data-testid="answer-badge"
+          data-mark={verdict.mark}
+          aria-hidden="true"
+          style={{
+            position: 'absolute',
+            insetBlockStart: -6,
+            insetInlineEnd: -6,
+            display: 'grid',
+            placeItems: 'center',
+            inlineSize: 30,
+            blockSize: 30,
+            borderRadius: '50%',
+            background: verdict.color,
+            border: '2px solid #ffffff',
+            pointerEvents: 'none',
+          }}
+        >
+          <svg width={20} height={20} viewBox="0 0 24 24">
+            <path d={markPaths[verdict.mark]} fill="#ffffff" />
+          </svg>
+        </span>
+      ) : null}
     </div>
   );
 }

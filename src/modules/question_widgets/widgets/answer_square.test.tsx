@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { readableOn } from '../../../core/common/helpers/readable_color';
 import { AppConfigKey } from '../../../core/configs/app_config';
 import { toHex } from '../../../core/extensions/color_extensions';
 import { getIt } from '../../../core/ioc/locator';
@@ -22,7 +23,40 @@ describe('AnswerSquare', () => {
     press(screen.getByRole('button'));
     expect(tile().dataset.look).toBe('flat');
     expect(screen.getByRole('button').style.background).toBe(toHex(0xffcce3f2));
-    expect(screen.getByTestId('answer-text').style.color).toBe(toHex(0xff2a71b6));
+    expect(screen.getByTestId('answer-text').style.color).toBe(
+      readableOn(toHex(0xff2a71b6), toHex(0xffcce3f2)),
+    );
+  });
+
+  it.each([
+    ['correct', 'check', 0xff009245],
+    ['missed', 'check', 0xff009245],
+    ['incorrect', 'close', 0xffff0000],
+  ] as const)(
+    'judged %s, a picture answer keeps its picture on white in a frame with a %s badge',
+    (state, mark, color) => {
+      renderAnswer(
+        <AnswerSquare
+          text=""
+          imageUrl="/media/apples-3.svg"
+          imageAspectRatio={1}
+          minHeight={80}
+          state={state}
+        />,
+      );
+      expect(tile().dataset.look).toBe('framed');
+      expect(screen.getByRole('button').style.background).toBe(toHex(color));
+      const face = screen.getByTestId('answer-picture-face');
+      expect(face.style.background).toBe('#ffffff');
+      expect(face.querySelector('img')).not.toBeNull();
+      expect(screen.getByTestId('answer-badge').dataset.mark).toBe(mark);
+    },
+  );
+
+  it('keeps the flat look for a text answer and a picture answer not judged yet', () => {
+    renderAnswer(<AnswerSquare {...base} state="incorrect" />);
+    expect(tile().dataset.look).toBe('flat');
+    expect(screen.queryByTestId('answer-badge')).toBeNull();
   });
 
   it('keeps its state on a tap when it is not selectable, and reports it unchanged', () => {

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { AnswerSecondaryButtonStyleState } from '../../../core/common/enums/answer_secondary_button_style_state';
 import type { Language } from '../../../core/common/enums/language';
 import type { LayoutAlignment } from '../../../core/common/enums/layout_alignment';
@@ -10,7 +11,7 @@ import { toggledAnswerState, useOwnerState } from '../../common/helpers/use_answ
 import { lessonTextStyle, themeTextSizes } from '../helpers/lesson_text_style';
 import { textSize } from '../helpers/text_size';
 import { useAnswerAudio } from '../helpers/use_answer_audio';
-import { getSecondaryButtonStyleModel } from '../styles/answer_widget';
+import { answerTextColor, getSecondaryButtonStyleModel } from '../styles/answer_widget';
 import { AnswerFrame } from './answer_frame';
 import { AnswerText } from './answer_text';
 
@@ -75,6 +76,7 @@ export function AnswerSquare(props: AnswerSquareProps) {
     onPressed,
     label,
   } = props;
+  const { t } = useTranslation();
   const [state, setState] = useOwnerState(props.state ?? 'idle', props);
   const audio = useAnswerAudio(audioController);
   const style = getSecondaryButtonStyleModel(state);
@@ -94,7 +96,7 @@ export function AnswerSquare(props: AnswerSquareProps) {
       fontFamily,
       font,
     }),
-    color: style.foreColor,
+    color: answerTextColor(style),
   };
   if (fitText && width !== undefined && hasText) {
     const room = width - 16 - 30;
@@ -147,7 +149,7 @@ export function AnswerSquare(props: AnswerSquareProps) {
                 backgroundColor="transparent"
                 colorFilter={imageColorFilter}
                 padding={0}
-                alt={text}
+                alt={text || t('a11y.picture-answer')}
               />
             </div>
           )}
@@ -207,8 +209,20 @@ export function AnswerSquare(props: AnswerSquareProps) {
       isDisabled={isDisabled}
       onTap={onTap}
       label={label}
+      verdict={hasImage && !hasText ? pictureVerdict(state, style.foreColor) : undefined}
     >
       {content}
     </AnswerFrame>
   );
+}
+
+/** A picture answer's verdict once judged: right (chosen or missed) gets a check, a wrong choice a cross. */
+function pictureVerdict(
+  state: AnswerSecondaryButtonStyleState,
+  color: string,
+): { color: string; mark: 'check' | 'close' } | undefined {
+  if (state === 'correct' || state === 'correctMultiSelect' || state === 'missed')
+    return { color, mark: 'check' };
+  if (state === 'incorrect') return { color, mark: 'close' };
+  return undefined;
 }

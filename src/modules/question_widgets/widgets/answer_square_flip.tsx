@@ -1,4 +1,5 @@
 import { type ReactNode, type Ref, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { AnswerSecondaryButtonStyleState } from '../../../core/common/enums/answer_secondary_button_style_state';
 import { toHex } from '../../../core/extensions/color_extensions';
 import { Images } from '../../../misc/images';
@@ -64,6 +65,7 @@ export function AnswerSquareFlip({
   previewDuration,
   random,
 }: AnswerSquareFlipProps) {
+  const { t } = useTranslation();
   const clock = useAnimationClock();
   const [isInteractive, setInteractive] = useState(false);
   const previewing = useRef(true);
@@ -144,6 +146,8 @@ export function AnswerSquareFlip({
           flipOnTouch={isInteractive && !isFlipDisabled}
           onFlip={(from) => void onFlip(from)}
           onFlipDone={onFlipDone}
+          // The front is the cover: lying so, the card is named as a card face down.
+          labelOf={(side) => (side === 'front' ? t('a11y.face-down-card') : undefined)}
           front={
             isFlipDisabled ? (
               cover

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { describe, expect, it, vi } from 'vitest';
+import { contrastRatio, readableOn } from '../../../core/common/helpers/readable_color';
 import { toHex } from '../../../core/extensions/color_extensions';
 import { renderAnswer } from '../../../test/answer_widgets';
 import { realTranslations } from '../../../test/real_translations';
@@ -25,7 +26,9 @@ describe('AnswerTextField', () => {
   ] as const)('is drawn for state %s in its fill and text colours', async (state, fill, fore) => {
     const { field } = await renderField({ state });
     expect(field.parentElement!.style.background).toBe(toHex(fill));
-    expect(field.style.color).toBe(toHex(fore));
+    // The text takes the state's colour, darkened where it would not read on the fill.
+    expect(field.style.color).toBe(readableOn(toHex(fore), toHex(fill)));
+    expect(contrastRatio(field.style.color, toHex(fill))).toBeGreaterThanOrEqual(4.5);
   });
 
   it.each([
@@ -45,7 +48,7 @@ describe('AnswerTextField', () => {
   it("keeps its state's colours when disabled and takes no input", async () => {
     const { field } = await renderField({ state: 'correct', enabled: false });
     expect(field.disabled).toBe(true);
-    expect(field.style.color).toBe(toHex(0xff009245));
+    expect(field.style.color).toBe(readableOn(toHex(0xff009245), toHex(0xffcce9da)));
   });
 
   it("writes edits to the owner's controller, reports them, and submits on the done key", async () => {

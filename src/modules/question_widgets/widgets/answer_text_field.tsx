@@ -2,7 +2,11 @@ import { useId, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { themeTextSizes } from '../helpers/lesson_text_style';
 import type { TextEditingController } from '../helpers/text_editing_controller';
-import { type AnswerTextFieldStyleState, getTextFieldStyleModel } from '../styles/answer_widget';
+import {
+  type AnswerTextFieldStyleState,
+  answerTextColor,
+  getTextFieldStyleModel,
+} from '../styles/answer_widget';
 
 export interface AnswerTextFieldProps {
   /** Called with the text when the keyboard's done key is used. */
@@ -66,7 +70,7 @@ export function AnswerTextField({
             background: 'transparent',
             paddingInline: 10,
             paddingBlock: 0,
-            color: style.foreColor,
+            color: answerTextColor(style),
             fontSize: themeTextSizes.displaySmall,
             fontFamily: 'inherit',
           }}

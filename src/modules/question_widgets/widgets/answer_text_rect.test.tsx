@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { readableOn } from '../../../core/common/helpers/readable_color';
 import { toHex } from '../../../core/extensions/color_extensions';
 import { audioControllerStub, deliverBusEvents, press, renderAnswer } from '../../../test/answer_widgets';
 import { textSize } from '../helpers/text_size';
@@ -115,6 +116,9 @@ describe('AnswerTextRect', () => {
         getStyleModel={getCustomerFeedbackSecondaryButtonStyleModel}
       />,
     );
-    expect(screen.getByTestId('answer-text').style.color).toBe(toHex(0xff2babe2));
+    // The cyan, darkened to read on the selected fill.
+    expect(screen.getByTestId('answer-text').style.color).toBe(
+      readableOn(toHex(0xff2babe2), toHex(0xffcce3f2)),
+    );
   });
 });

@@ -10,7 +10,7 @@ import { toggledAnswerState, useOwnerState } from '../../common/helpers/use_answ
 import { lessonTextStyle, themeTextSizes } from '../helpers/lesson_text_style';
 import { textSize } from '../helpers/text_size';
 import { useAnswerAudio } from '../helpers/use_answer_audio';
-import { type AnswerStyleGetter, checkBoxStyleOf } from '../styles/answer_widget';
+import { type AnswerStyleGetter, answerTextColor, checkBoxStyleOf } from '../styles/answer_widget';
 import { AnswerFrame } from './answer_frame';
 import { AnswerText } from './answer_text';
 import { Checkbox } from './checkbox';
@@ -96,7 +96,7 @@ export function AnswerTextRect(props: AnswerTextRectProps) {
 
   let fontStyle: CSSProperties = {
     ...lessonTextStyle(textStyle ?? { fontSize: themeTextSizes.displaySmall }, { language, fontFamily }),
-    color: style.foreColor,
+    color: answerTextColor(style),
   };
   if (fontSize !== undefined) fontStyle = { ...fontStyle, fontSize };
   const width = answerTextRectWidth(window.innerWidth, {

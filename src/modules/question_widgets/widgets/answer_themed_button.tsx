@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import type { AnswerSecondaryButtonStyleState } from '../../../core/common/enums/answer_secondary_button_style_state';
 import type { Language } from '../../../core/common/enums/language';
 import type { FontModel } from '../../../core/common/models/font';
@@ -52,6 +53,7 @@ export function AnswerThemedButton(props: AnswerThemedButtonProps) {
   } = props;
   const [state, setState] = useOwnerState<AnswerSecondaryButtonStyleState>(props.state ?? 'idle', props);
   const audio = useAnswerAudio(controller, { listen: false });
+  const { t } = useTranslation();
   const style = getSecondaryButtonStyleModel(state);
   const hasImage = (imageUrl ?? '') !== '';
   const hasText = (text ?? '') !== '';
@@ -86,6 +88,7 @@ export function AnswerThemedButton(props: AnswerThemedButtonProps) {
   return (
     <TapArea
       onTap={onTap}
+      label={hasText ? undefined : t('a11y.picture-answer')}
       testId="answer-themed-button"
       style={{
         position: 'relative',

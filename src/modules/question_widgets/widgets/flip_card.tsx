@@ -24,10 +24,21 @@ export interface FlipCardProps {
   /** A turn ended; told the side it started from. */
   readonly onFlipDone?: (from: FlipSide) => void;
   readonly handle?: Ref<FlipCardHandle>;
+  /** The card's accessible name with that side up, where the side shows no text of its own. */
+  readonly labelOf?: (side: FlipSide) => string | undefined;
 }
 
 /** A two-sided card that turns about its vertical axis, 250 ms a turn, starting on its front. */
-export function FlipCard({ front, back, clock, flipOnTouch, onFlip, onFlipDone, handle }: FlipCardProps) {
+export function FlipCard({
+  front,
+  back,
+  clock,
+  flipOnTouch,
+  onFlip,
+  onFlipDone,
+  handle,
+  labelOf,
+}: FlipCardProps) {
   const [side, setSide] = useState<FlipSide>('front');
   const [turns, setTurns] = useState(0);
   const shown = useRef<FlipSide>('front');
@@ -70,6 +81,7 @@ export function FlipCard({ front, back, clock, flipOnTouch, onFlip, onFlipDone, 
       onTapDown={flipOnTouch ? toggle : undefined}
       disabled={!flipOnTouch}
       testId="flip-card"
+      label={labelOf?.(side)}
       data={{ 'data-side': side }}
       style={{ perspective: 800, display: 'grid' }}
     >
@@ -82,12 +94,13 @@ export function FlipCard({ front, back, clock, flipOnTouch, onFlip, onFlipDone, 
           transform: `rotateY(${turns * 180}deg)`,
         }}
       >
-        <div style={faceStyle} aria-hidden={side !== 'front'} data-face="front">
+        <div style={faceStyle} aria-hidden={side !== 'front'} inert={side !== 'front'} data-face="front">
           {front}
         </div>
         <div
           style={{ ...faceStyle, transform: 'rotateY(180deg)' }}
           aria-hidden={side !== 'back'}
+          inert={side !== 'back'}
           data-face="back"
         >
           {back}

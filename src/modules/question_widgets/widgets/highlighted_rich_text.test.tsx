@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigKey } from '../../../core/configs/app_config';
 import { getIt } from '../../../core/ioc/locator';
 import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
+import { textPallette } from '../../../misc/ui_constants';
 import { appConfigWithSettings } from '../../../test/app_config_with_settings';
 import { HighlightedRichTextController } from '../../speech_marks/controllers/highlighted_rich_text_controller';
 import { HIGHLIGHT_COLOR, HighlightedRichText } from './highlighted_rich_text';
@@ -56,6 +57,8 @@ describe('HighlightedRichText', () => {
       ['كبيرة', 'false'],
     ]);
     expect(screen.getAllByTestId('highlighted-word')[0]?.style.color).toBe(HIGHLIGHT_COLOR);
+    // The highlight is the palette blue's readable text shade.
+    expect(HIGHLIGHT_COLOR).toBe(textPallette.blue);
     act(() => vi.advanceTimersByTime(400));
     expect(words()).toEqual([
       ['قطة', 'false'],

@@ -1,6 +1,5 @@
 import { type CSSProperties, useEffect, useState, useSyncExternalStore } from 'react';
 import { useDisposeOnUnmount } from '../../../core/common/hooks/use_dispose_on_unmount';
-import { darkerPallette } from '../../../misc/ui_constants';
 import {
   HighlightedRichTextController,
   type HighlightedTextController,
@@ -10,8 +9,11 @@ import type { SpeechMarkModel } from '../../speech_marks/models/speech_mark';
 import { hidesHighlighting, reportLeftOutCharacters } from '../helpers/highlighted_text_report';
 import { PatternText, type TokenBuilder, type WordBuilder, type WrapCrossAlignment } from './pattern_text';
 
-/** The colour of a word while the audio says it. */
-export const HIGHLIGHT_COLOR = darkerPallette.blue;
+/**
+ * The colour of a word while the audio says it: the palette blue's text shade (`textPallette.blue`),
+ * readable on white, written out so that the palette table stays out of the start-up code.
+ */
+export const HIGHLIGHT_COLOR = '#1678a1';
 
 /** A highlighting controller over a text's marks, made once with its owner and disposed with it. */
 export function useHighlightedRichTextController(

@@ -1,12 +1,14 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { contentByteFontFamily } from '../../../core/common/enums/content_font_family';
 import type { Language } from '../../../core/common/enums/language';
+import { readableTextOn } from '../../../core/common/helpers/readable_color';
 import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';
 import { toHex } from '../../../core/extensions/color_extensions';
+import { fontStack } from '../../../misc/font_families';
 import { Button3d } from '../../common/widgets/button_3d';
 import { HtmlStyledText } from '../../common/widgets/html_styled_text';
 import { TapArea } from '../../common/widgets/tap_area';
-import { fontStack, themeTextSizes } from '../helpers/lesson_text_style';
+import { themeTextSizes } from '../helpers/lesson_text_style';
 import { textSize } from '../helpers/text_size';
 import {
   type BoxSides,
@@ -311,7 +313,10 @@ function flatLook(
     faceColor: face,
     border: solid(face, 0),
     borderRadius: 7,
-    textStyle: lessonStyle(themeTextSizes.displaySmall, textColor, label.language),
+    textStyle: {
+      ...lessonStyle(themeTextSizes.displaySmall, textColor, label.language),
+      ...readableTextOn(textColor, face),
+    },
     padding,
     minWidth: 0,
     onPressed,

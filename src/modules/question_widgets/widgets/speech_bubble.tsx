@@ -9,7 +9,7 @@ import { useEventBus } from '../../../core/common/services/event_bus';
 import { respond } from '../../../core/common/services/event_bus_subscription';
 import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';
 import { showFloatingCircularAnimation } from '../../../core/configs/libraries/settings_config';
-import { applyFontFamily } from '../../../misc/font_families';
+import { applyFontFamily, fontStack } from '../../../misc/font_families';
 import type { AudioController } from '../../audio/controllers/audio_controller';
 import { AudioButtonPressed } from '../../audio/events/audio_events';
 import { SoundCompleted, SoundError, SoundStarted, SoundStopped } from '../../audio/events/sound_events';
@@ -98,7 +98,9 @@ export function SpeakerButton({ controller, rtl }: { controller?: AudioControlle
 
 function textStyleOf(media: MediaModel, given: CSSProperties | undefined): CSSProperties {
   const base: CSSProperties = given ?? { fontSize: 'var(--kiru-text-display-small-size)', color: '#000' };
-  return media.widgetType === 'bubbleCartoon' ? { ...base, fontFamily: 'Dongol', fontWeight: 600 } : base;
+  return media.widgetType === 'bubbleCartoon'
+    ? { ...base, fontFamily: fontStack('Dongol'), fontWeight: 600 }
+    : base;
 }
 
 /**

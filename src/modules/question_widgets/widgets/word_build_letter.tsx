@@ -2,9 +2,10 @@ import { colord } from 'colord';
 import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
 import { contentByteFontFamily } from '../../../core/common/enums/content_font_family';
 import type { Language } from '../../../core/common/enums/language';
+import { fontStack } from '../../../misc/font_families';
 import { HtmlStyledText } from '../../common/widgets/html_styled_text';
 import type { AnimationValue } from '../helpers/animation_value';
-import { fontStack, themeTextSizes } from '../helpers/lesson_text_style';
+import { themeTextSizes } from '../helpers/lesson_text_style';
 
 /** Blue grey, toward which a target letter's colour fades. */
 const fadedLetterColor = '#607d8bff';

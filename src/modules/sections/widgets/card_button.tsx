@@ -12,13 +12,21 @@ export interface CardButtonProps {
   readonly trailingIconBuilder?: (color: string) => ReactNode;
   /** The label when the model gives none, so that the button is never an unnamed tap target. */
   readonly fallbackText?: string;
+  /** Dimmed and announced as unavailable; presses still reach `onPressed`. */
+  readonly unavailable?: boolean;
 }
 
 /**
  * The outlined section button. Once pressed it shows its substitute label, when it has a non-empty one,
  * for as long as it stays on the screen; every press calls `onPressed` first.
  */
-export function CardButton({ model, onPressed, trailingIconBuilder, fallbackText }: CardButtonProps) {
+export function CardButton({
+  model,
+  onPressed,
+  trailingIconBuilder,
+  fallbackText,
+  unavailable,
+}: CardButtonProps) {
   const [isPressed, setPressed] = useState(false);
   const fontColor = wireColor(model?.text?.color, '#ffffff') as string;
   const foreColor = wireColor(model?.foreColor, darkerPallette.blue) as string;
@@ -39,6 +47,7 @@ export function CardButton({ model, onPressed, trailingIconBuilder, fallbackText
         borderColor={foreColor}
         backgroundColor={decorationColor}
         cornerRadius={11}
+        unavailable={unavailable}
         onPressed={press}
         stackedIcon={
           trailingIconBuilder

@@ -1,3 +1,8 @@
+import {
+  largeTextContrast,
+  readableTextOn,
+  smallTextContrast,
+} from '../../../core/common/helpers/readable_color';
 import { hasText, type LabelModel } from '../../../core/common/models/label';
 import { pallette } from '../../../misc/ui_constants';
 import { type CardModel, showButton } from '../models/card_model';
@@ -36,12 +41,13 @@ export function CardSection({ model, onButtonPressed, onSecondaryButtonPressed }
 
 /** The card's picture (tinted with its colour), then its title and subtitle lines. */
 export function CardInfo({ model }: { readonly model: CardModel }) {
+  const ground = filledWireColor(model.backgroundColor, '#ffffff');
   return (
     <>
       <SectionPicture image={model.image} className={styles.picture} imageClassName={styles.image} />
       <div className={styles.texts}>
-        {hasText(model.title) ? <CardTitle label={model.title} /> : null}
-        {hasText(model.subtitle) ? <CardSubtitle label={model.subtitle} /> : null}
+        {hasText(model.title) ? <CardTitle label={model.title} ground={ground} /> : null}
+        {hasText(model.subtitle) ? <CardSubtitle label={model.subtitle} ground={ground} /> : null}
       </div>
     </>
   );
@@ -51,17 +57,29 @@ function labelColor(label: LabelModel): string {
   return filledWireColor(label.color, pallette.blue as string);
 }
 
-export function CardTitle({ label }: { readonly label: LabelModel }) {
+interface CardTextProps {
+  readonly label: LabelModel;
+  /** The card's colour behind the text: the text is made readable on it (by default white). */
+  readonly ground?: string;
+}
+
+/** The label's colour on the card, made readable there (the title is large text, the subtitle not). */
+function readableLabel(label: LabelModel, ground: string, minimum: number) {
+  const color = labelColor(label);
+  return { color, ...readableTextOn(color, ground, minimum) };
+}
+
+export function CardTitle({ label, ground = '#ffffff' }: CardTextProps) {
   return (
-    <h3 className={styles.title} style={{ color: labelColor(label) }}>
+    <h3 className={styles.title} style={readableLabel(label, ground, largeTextContrast)}>
       {label.text ?? ''}
     </h3>
   );
 }
 
-export function CardSubtitle({ label }: { readonly label: LabelModel }) {
+export function CardSubtitle({ label, ground = '#ffffff' }: CardTextProps) {
   return (
-    <p className={styles.subtitle} style={{ color: labelColor(label) }}>
+    <p className={styles.subtitle} style={readableLabel(label, ground, smallTextContrast)}>
       {label.text ?? ''}
     </p>
   );

@@ -45,6 +45,8 @@ export function LanguagesSection({ model, onLanguageChanged }: LanguagesSectionP
   const { t } = useTranslation();
   const groupName = useId();
   const [autoApply] = useState(() => appliesOnlyLanguage(model));
+  // Continue pressed before a language was chosen: the picker says what is missing.
+  const [askedWithoutChoice, setAskedWithoutChoice] = useState(false);
   const [selection, setSelection] = useState<{ current?: LanguageModel; previous?: LanguageModel }>(() => ({
     current: initialSelectedValue(model),
   }));
@@ -71,7 +73,10 @@ export function LanguagesSection({ model, onLanguageChanged }: LanguagesSectionP
   }
 
   const submit = () => {
-    if (selection.current === undefined) return;
+    if (selection.current === undefined) {
+      setAskedWithoutChoice(true);
+      return;
+    }
     void onLanguageChanged(selection.previous, selection.current, true);
   };
 
@@ -91,7 +96,10 @@ export function LanguagesSection({ model, onLanguageChanged }: LanguagesSectionP
                     selection.current !== undefined && LanguageModelDef.equals(language, selection.current)
                   }
                   // A click also on the row already chosen: the previous choice then equals the current one.
-                  onClick={() => setSelection((old) => ({ previous: old.current, current: language }))}
+                  onClick={() => {
+                    setSelection((old) => ({ previous: old.current, current: language }));
+                    setAskedWithoutChoice(false);
+                  }}
                   onChange={() => {}}
                 />
                 <span>{language.text ?? ''}</span>
@@ -99,8 +107,16 @@ export function LanguagesSection({ model, onLanguageChanged }: LanguagesSectionP
             ))}
           </fieldset>
           <div className={styles.actions}>
-            <CardButton model={model.button} onPressed={submit} fallbackText={t('Continue')} />
+            <CardButton
+              model={model.button}
+              onPressed={submit}
+              fallbackText={t('Continue')}
+              unavailable={selection.current === undefined}
+            />
           </div>
+          <p className={styles.missing} role="alert">
+            {askedWithoutChoice ? t('a11y.choose-language') : ''}
+          </p>
         </div>
       </SectionBox>
     </section>

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { describe, expect, it, vi } from 'vitest';
 import { generateRoute } from '../../../app/routes';
+import { readableOn } from '../../../core/common/helpers/readable_color';
 import { getIt } from '../../../core/ioc/locator';
 import { ShareSheetKey } from '../../../core/ioc/platform_keys';
 import { Navigator } from '../../../core/navigation/navigator';
@@ -117,7 +118,7 @@ describe('the card', () => {
     expect([main.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
   });
 
-  it('draws an empty background white, an empty border transparent, and titles in their colour or the palette blue', async () => {
+  it('draws an empty background white, an empty border transparent, and titles in their colour or the palette blue, readable on the card', async () => {
     await show(
       <CardSection
         model={card({
@@ -130,7 +131,8 @@ describe('the card', () => {
     );
     expect(hex(screen.getByTestId('section-box').style.backgroundColor)).toBe('#ffffff');
     expect(hex(screen.getByRole('heading', { name: 'Red title' }).style.color)).toBe('#ff0000');
-    expect(hex(screen.getByText('Plain').style.color)).toBe('#6bc8e6');
+    // The palette blue of a small subtitle, in the shade that reads on the white card.
+    expect(hex(screen.getByText('Plain').style.color)).toBe(readableOn('#6bc8e6', '#ffffff'));
     expect(screen.getByRole('button', { name: 'Later' }).style.borderColor).toBe('transparent');
   });
 });

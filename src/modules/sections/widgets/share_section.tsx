@@ -2,7 +2,7 @@ import { hasText, type LabelModel } from '../../../core/common/models/label';
 import { ContinueButton } from '../../../core/common/widgets/continue_button';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { useNavigator } from '../../../core/navigation/navigator_context';
-import { darkerPallette, pallette } from '../../../misc/ui_constants';
+import { pallette, textPallette } from '../../../misc/ui_constants';
 import { Share } from '../../common/helpers/launcher';
 import type { ShareSectionModel } from '../models/share_section_model';
 import { SectionBox } from './section_box';
@@ -37,7 +37,7 @@ export function ShareInfo({ model }: { readonly model: ShareSectionModel }) {
         <ContinueButton
           text={model.button?.text?.text ?? ''}
           fontColor="#ffffff"
-          foreColor={darkerPallette.blue}
+          foreColor={textPallette.blue}
           decorationColor={pallette.blue}
           trailing={[<ShareIcon key="share" />]}
           onPressed={share}

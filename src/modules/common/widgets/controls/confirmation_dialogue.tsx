@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { backgroundPalette, darkerPallette } from '../../../../misc/ui_constants';
+import { backgroundPalette, textPallette } from '../../../../misc/ui_constants';
 import styles from './controls.module.css';
 
 export interface ConfirmationDialogueActionButtonProps {
@@ -78,6 +78,6 @@ ConfirmationDialogue.green = (props: Omit<ConfirmationDialogueProps, 'fillColor'
   <ConfirmationDialogue
     {...props}
     fillColor={backgroundPalette.green ?? '#dbf1eb'}
-    textColor={darkerPallette.green}
+    textColor={textPallette.green}
   />
 );

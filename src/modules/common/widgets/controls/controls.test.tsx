@@ -18,8 +18,9 @@ describe('ConfirmationDialogue', () => {
     expect(onShown).toHaveBeenCalledOnce();
     expect(screen.getByTestId('confirmation-dialogue').style.background).toBe('#dbf1eb');
     const action = screen.getByRole('button', { name: 'OK' });
-    expect([action.style.background, action.style.color]).toEqual(['#39b54a', '#dbf1eb']);
-    expect(screen.getByText('Almost!').style.color).toBe('#39b54a');
+    // The palette's green text shade, which reads on the light-green card.
+    expect([action.style.background, action.style.color]).toEqual(['#287f34', '#dbf1eb']);
+    expect(screen.getByText('Almost!').style.color).toBe('#287f34');
     fireEvent.click(action);
     expect(onConfirm).toHaveBeenCalledOnce();
   });

@@ -5,10 +5,12 @@ export interface QuProgressBarProps {
   /** Whole per cent; absent counts as 0. */
   readonly percentage?: number;
   readonly height: number;
+  /** What the bar measures (its accessible name); the visible percentage otherwise. */
+  readonly label?: string;
 }
 
 /** A percentage label followed by a rounded bar filled to it, red, orange or green by its value. */
-export function QuProgressBar({ percentage, height }: QuProgressBarProps) {
+export function QuProgressBar({ percentage, height, label }: QuProgressBarProps) {
   const value = percentage ?? 0;
   const filled = Math.min(100, Math.max(0, value));
   return (
@@ -18,6 +20,7 @@ export function QuProgressBar({ percentage, height }: QuProgressBarProps) {
         className={styles.quTrack}
         style={{ height, borderRadius: height / 2 }}
         role="progressbar"
+        aria-label={label ?? `${value}%`}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={value}

@@ -1,9 +1,9 @@
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { contentByteFontFamily } from '../../../../core/common/enums/content_font_family';
+import { fontStack } from '../../../../misc/font_families';
 import { lightTheme, textRoleStyle } from '../../../../themes/light_theme';
 import { LabelButtonGrid } from '../../../common/widgets/label_button_grid';
-import { fontStack } from '../../../question_widgets/helpers/lesson_text_style';
 import { LabelButton, type LabelButtonProps } from '../../../question_widgets/widgets/label_button';
 import { QuestionDetail } from '../../../question_widgets/widgets/question_detail/question_detail';
 import {

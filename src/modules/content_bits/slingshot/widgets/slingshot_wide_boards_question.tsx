@@ -5,7 +5,7 @@ import { encodedImageUrl } from '../../../../core/common/helpers/url_fields';
 import type { MediaModel } from '../../../../core/common/models/media';
 import { useEventBus } from '../../../../core/common/services/event_bus';
 import type { Offset } from '../../../../core/extensions/geometry_extensions';
-import { checkIfBigScreen, screenSize } from '../../../../core/extensions/screen_media';
+import { appColumnWidth, checkIfBigScreen, screenSize } from '../../../../core/extensions/screen_media';
 import { debugLogError } from '../../../../core/logging/debug_log';
 import { assetImageUrl, Images } from '../../../../misc/images';
 import { PlaySfx } from '../../../audio/events/audio_events';
@@ -41,8 +41,6 @@ import styles from './slingshot_wide_boards_question.module.css';
 
 /** Only the first two answers are played. */
 const PLAYED_ANSWERS = 2;
-/** The app's column is at most this wide; the slingshot's size follows the column, not the window. */
-const COLUMN_WIDTH = 480;
 const POP_COUNT = 5;
 const scale = { begin: 0.8, end: 1 } as const;
 
@@ -94,7 +92,7 @@ export function SlingshotQuestion(props: SlingshotQuestionProps) {
   const [phase, setPhase] = useState<RockPhase>('resting');
   const [returns, setReturns] = useState(0);
   const [hitAnswerId, setHitAnswerId] = useState<number | undefined>(undefined);
-  const [width, setWidth] = useState(() => Math.min(screenSize().width, COLUMN_WIDTH));
+  const [width, setWidth] = useState(() => appColumnWidth());
   const stopwatch = useAnswerStopwatch(props.clock);
   const report = useReportOnce(props.questionCompleted);
   const [headerController] = useState(() => new QuestionDetailController());
@@ -220,7 +218,7 @@ export function SlingshotQuestion(props: SlingshotQuestionProps) {
     const observer = new ResizeObserver(() => {
       const measured = measure();
       if (!measured) return;
-      setWidth(Math.min(screenSize().width, COLUMN_WIDTH));
+      setWidth(appColumnWidth());
       game.relayout(measured.gameRect, measured.boxes);
       if (measured.rest && (game.isPaused || game.state === 'idle'))
         game.setRockPositionOnIdle(measured.rest);

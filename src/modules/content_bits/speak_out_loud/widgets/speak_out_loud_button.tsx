@@ -72,11 +72,13 @@ export function SpeakOutLoudButtonRecordingIcon({ size = 30 }: { size?: number }
 
 /** A two-ring spinner, one turn in 1200 ms. */
 export function SpeakOutLoudButtonAnalyzingIcon({ color, size }: { color: string; size: number }) {
+  const { t } = useTranslation();
   return (
     <span
       className={styles.dualRing}
       data-testid="speak-icon-analyzing"
       role="progressbar"
+      aria-label={t('a11y.listening')}
       style={{ width: size, height: size, borderWidth: Math.min(7, size / 5), color }}
     />
   );

@@ -572,7 +572,9 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
           }}
         />
       </div>
-      <ul ref={strip} className={styles.strip} aria-label={t('sprite-drag-and-drop-cards')}>
+      {/* The strip scrolls sideways: it takes the focus so that a keyboard can scroll it too. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable by keyboard */}
+      <ul ref={strip} className={styles.strip} aria-label={t('sprite-drag-and-drop-cards')} tabIndex={0}>
         {cards.cards.map((card, index) =>
           session.stateOf(card.id) === 'answered' ? null : (
             <DraggableCard

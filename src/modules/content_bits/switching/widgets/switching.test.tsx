@@ -98,6 +98,7 @@ describe('AnswerSwitch', () => {
     render(<AnswerSwitch text="a <b>cat</b>" isStyled language="ENG" />);
     const text = screen.getByTestId('html-styled-text');
     expect(text.querySelector('b')?.textContent).toBe('cat');
-    expect(text.style.fontFamily).toBe('ArialRounded');
+    // The lesson face first, then its packaged stand-in and the fallbacks.
+    expect(text.style.fontFamily).toBe('ArialRounded, "Varela Round", Cairo, sans-serif');
   });
 });

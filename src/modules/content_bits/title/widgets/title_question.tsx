@@ -80,10 +80,11 @@ export function TitleQuestion({ model, questionAnsweredController, questionCompl
       <div key="audio" style={audioButtonMargin(alignment)} data-testid="title-audio">
         <AudioButton
           controller={audio}
-          height={28}
-          width={30}
-          iconSize={16}
-          wavesSize={15}
+          // A child's finger needs 48 px: the speaker keeps its look inside a full-size target.
+          height={48}
+          width={48}
+          iconSize={22}
+          wavesSize={20}
           borderWidth={0}
           state="idle"
           layoutAlignment={alignment}

@@ -146,6 +146,7 @@ export function ContentByteFetcherScreen({
               <div
                 className={styles.track}
                 role="progressbar"
+                aria-label={t('a11y.lesson-download')}
                 aria-valuemin={0}
                 aria-valuemax={100}
                 aria-valuenow={Math.round(percent)}

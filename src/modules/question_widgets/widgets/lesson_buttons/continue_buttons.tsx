@@ -59,7 +59,7 @@ export function TimedAbsorbPointer({ children, onTap, label }: TimedAbsorbPointe
   };
   return (
     <div className={styles.absorber} data-absorbing={absorbing}>
-      <div className={styles.absorbed} aria-hidden="true">
+      <div className={styles.absorbed} aria-hidden="true" inert>
         {children}
       </div>
       <button type="button" className={styles.tapTarget} aria-label={label} onClick={tap} />

@@ -21,6 +21,8 @@ export interface DoubleTapButtonProps {
   readonly icon: ReactNode;
   /** Shown only while the button is expanded. */
   readonly label: ReactNode;
+  /** The button's accessible name, expanded or not. */
+  readonly name: string;
 }
 
 /**
@@ -34,6 +36,7 @@ export function DoubleTapButton({
   borderWidth,
   icon,
   label,
+  name,
 }: DoubleTapButtonProps) {
   const { i18n } = useTranslation();
   const mounted = useMounted();
@@ -57,6 +60,7 @@ export function DoubleTapButton({
       style={style}
       onClick={tap}
       aria-expanded={isExpanded}
+      aria-label={name}
       data-testid="double-tap-button"
     >
       <span
@@ -106,6 +110,7 @@ DoubleTapButton.skipButton = ({
     borderWidth={2}
     icon={<SkipIcon />}
     label={<span style={textStyle}>{text}</span>}
+    name={text}
   />
 );
 

@@ -1,5 +1,6 @@
 import { colord } from 'colord';
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { hexToCssColor } from '../../../../core/common/helpers/colors';
 import type { MediaModel } from '../../../../core/common/models/media';
 import { Images } from '../../../../misc/images';
@@ -45,6 +46,7 @@ export function ItemWithProgress({
   button,
   isDone,
 }: ItemWithProgressProps) {
+  const { t } = useTranslation();
   const top = itemTopColor(isDone, mainText);
   return (
     <div className={styles.item} data-testid="item-with-progress">
@@ -68,6 +70,7 @@ export function ItemWithProgress({
           {!isDone && (
             <div className={styles.itemBar}>
               <RoundedProgressBar
+                label={mainText?.text || t('a11y.progress')}
                 percent={progress}
                 height={8}
                 trackColor="#e0e0e0"

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { LabeledProgressModel } from '../../../../core/common/models/labeled_progress';
+import { getTextDirection } from '../../../common/helpers/localize';
 import styles from './progress_views.module.css';
 import { RoundedProgressBar } from './rounded_progress_bar';
 
@@ -7,10 +9,16 @@ import { RoundedProgressBar } from './rounded_progress_bar';
 export function LabeledProgress({
   icon,
   labeledProgress,
+  name,
 }: {
   icon: ReactNode;
+  /** What the bar measures, in the interface language. */
+  name: string;
   labeledProgress?: LabeledProgressModel;
 }) {
+  const { i18n } = useTranslation();
+  // The bar fills from the interface's start; its label (figures and units) reads left to right.
+  const rtl = getTextDirection(i18n) === 'rtl';
   const label = labeledProgress?.label;
   const progress = labeledProgress?.progress;
   return (
@@ -18,15 +26,21 @@ export function LabeledProgress({
       <span className={styles.labeledProgressIcon}>{icon}</span>
       {labeledProgress && (
         <div className={styles.labeledProgressColumn}>
-          {label ? <span className={styles.labeledProgressLabel}>{label}</span> : null}
+          {label ? (
+            <span className={styles.labeledProgressLabel} dir="ltr">
+              {label}
+            </span>
+          ) : null}
           {progress !== undefined && (
             <div className={styles.labeledProgressBar}>
               <RoundedProgressBar
+                label={name}
                 percent={progress * 100}
                 height={10}
                 trackColor="#679fb5"
                 barColor="#2e7d32"
-                borderRadius="5px 0 0 5px"
+                fillFromRight={rtl}
+                borderRadius={rtl ? '0 5px 5px 0' : '5px 0 0 5px'}
               />
             </div>
           )}

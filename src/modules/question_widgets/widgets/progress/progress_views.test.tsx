@@ -99,13 +99,17 @@ describe('UserInfoBar and LabeledProgress', () => {
     expect(screen.getByTestId('user-info-bar').textContent).toBe('0');
   });
 
-  it('fills 45 % of its bar for a progress of 0.45', () => {
+  it('fills 45 % of its bar for a progress of 0.45, and names the bar', () => {
     render(
       <LabeledProgress
         icon={null}
+        name="Minutes today"
         labeledProgress={LabeledProgressModelDef.fromJsonValue({ progress: 0.45 })}
       />,
     );
     expect(screen.getByTestId('progress-fill').style.inlineSize).toBe('45%');
+    expect(screen.getByRole('progressbar', { name: 'Minutes today' }).getAttribute('aria-valuenow')).toBe(
+      '45',
+    );
   });
 });

@@ -2,6 +2,8 @@ import type { CSSProperties } from 'react';
 import styles from './progress_views.module.css';
 
 export interface RoundedProgressBarProps {
+  /** What the bar measures, in the interface language (its accessible name). */
+  readonly label: string;
   /** The share filled, in percent (clamped to 0..100). */
   readonly percent: number;
   readonly height: number;
@@ -17,6 +19,7 @@ export interface RoundedProgressBarProps {
 
 /** A horizontal bar filling a share of its width, without border or shadow; changes animate. */
 export function RoundedProgressBar({
+  label,
   percent,
   height,
   barColor,
@@ -30,6 +33,7 @@ export function RoundedProgressBar({
     <div
       className={styles.bar}
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(share)}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { QuCloseButton } from '../shared/qu_close_button';
 import styles from './progress_views.module.css';
 import { RoundedProgressBar } from './rounded_progress_bar';
@@ -13,10 +14,12 @@ export function SkillProgressBar({
   onClose: () => void;
   coins?: ReactNode;
 }) {
+  const { t } = useTranslation();
   return (
     <div className={styles.skillBar}>
       <div className={styles.skillBarTrack}>
         <RoundedProgressBar
+          label={t('a11y.lesson-progress')}
           percent={percent}
           height={15}
           trackColor="#e0e0e0"

@@ -16,7 +16,7 @@ import {
 } from '../../../../core/configs/libraries/settings_config';
 import { checkIfBigScreen, screenSize } from '../../../../core/extensions/screen_media';
 import { debugLogError } from '../../../../core/logging/debug_log';
-import { applyFontFamily } from '../../../../misc/font_families';
+import { applyFontFamily, fontStack } from '../../../../misc/font_families';
 import type { QuestionDetailController } from '../../controllers/question_detail_controller';
 import { QuestionDetailsVideoPlayerController } from '../../controllers/question_details_video_player_controller';
 import { useQuestionServices } from '../../helpers/question_services';
@@ -160,7 +160,7 @@ export function QuestionDetail(props: QuestionDetailProps) {
       <div
         key="pre"
         className={`${styles.block} ${hasContent(mainText) ? styles.preTextWithMain : ''}`}
-        style={{ padding, fontFamily: family }}
+        style={{ padding, fontFamily: family && fontStack(family) }}
         data-testid="pre-text"
       >
         <SpeechBubble
@@ -188,7 +188,10 @@ export function QuestionDetail(props: QuestionDetailProps) {
     items.push(
       <div key="main" className={styles.mainRow} dir={direction} data-testid="main-row">
         {layout === 'beforeBubble' && avatarLipSyncBuilder?.()}
-        <div className={`${styles.mainBlock} ${styles.block}`} style={{ padding, fontFamily: family }}>
+        <div
+          className={`${styles.mainBlock} ${styles.block}`}
+          style={{ padding, fontFamily: family && fontStack(family) }}
+        >
           <SpeechBubble
             mediaModel={mainText}
             speechMarks={mainText.speechMarks}

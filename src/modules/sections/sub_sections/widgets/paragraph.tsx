@@ -8,6 +8,7 @@ import { calculateDimensions } from '../../../../core/extensions/other_extension
 import { appBasedTranslate } from '../../../../core/i18n/app_based_translate';
 import { debugLogError } from '../../../../core/logging/debug_log';
 import { useNavigator } from '../../../../core/navigation/navigator_context';
+import { fontStack } from '../../../../misc/font_families';
 import { Launcher } from '../../../common/helpers/launcher';
 import { wireColor } from '../../widgets/section_colors';
 import { crossAxisAlignment, textAlign } from './alignment';
@@ -36,7 +37,7 @@ function slotPlacement(alignment: LayoutAlignment | undefined): CSSProperties {
  */
 export function Paragraph({ title, body, isDecorated, imageUrl }: ParagraphProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
-  const fontFamily = isDecorated ? DECORATED_FONT : undefined;
+  const fontFamily = isDecorated ? fontStack(DECORATED_FONT) : undefined;
   const alignItems = isDecorated ? 'center' : 'flex-start';
 
   useOnMount(() => {

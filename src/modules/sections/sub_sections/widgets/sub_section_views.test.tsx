@@ -137,7 +137,7 @@ describe('the paragraph sub-section', () => {
     );
     const title = screen.getByRole('heading', { name: 'Verse' });
     expect([title.style.fontFamily, title.style.fontSize, title.style.textAlign]).toEqual([
-      'Thuluth',
+      'Thuluth, Cairo, sans-serif',
       '20px',
       'center',
     ]);

@@ -1,0 +1,297 @@
+import { readFileSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
+import { expectNoSeriousViolations, tabletViewport } from './axe';
+import { enableTestHooks, expect, type StoredLanguage, startAtHome, test } from './fixtures';
+import { answerRightly, lessonAnswers } from './lesson_answers';
+
+// Every built screen passes the accessibility check on a tablet (820×1180), in Arabic and English: the
+// language, welcome and sign-up screens of a fresh start, and for a signed-in child the home's tabs, a
+// subject's tree, a whole lesson with each exercise and its feedback, and the end screens. The phone size
+// is checked by the screens' own tests (the main road, the sign-up, the home tabs and the lesson roads).
+
+type Lang = 'ar' | 'en';
+const i18n = (lang: Lang) =>
+  JSON.parse(readFileSync(`public/assets/i18n/${lang}.json`, 'utf8')) as Record<string, string>;
+
+/** The first role of the sign-up flow's roles screen, as the sample backend sends it. */
+const parentRole = (lang: Lang) =>
+  (
+    JSON.parse(readFileSync(`sample-backend/content/screens/sign_up_flow_${lang}.json`, 'utf8')) as {
+      screens: { type: string; roles?: { title: string }[] }[];
+    }
+  ).screens.find((screen) => screen.type === 'roles_list')!.roles![0].title;
+
+interface Road {
+  readonly lang: Lang;
+  readonly stored: StoredLanguage;
+  readonly languageChoice: string;
+  readonly welcome: string;
+  readonly subject: string;
+  readonly lesson: string;
+  readonly lessonId: number;
+  readonly library: string;
+  /** The packaged face the lesson's texts draw in. */
+  readonly lessonFace: string;
+}
+
+const roads: readonly Road[] = [
+  {
+    lang: 'ar',
+    stored: 'AR',
+    languageChoice: 'العربية',
+    welcome: 'أهلًا بك في كيرو!',
+    subject: 'الحروف',
+    lesson: 'حروف أ ب ت',
+    lessonId: 1001,
+    library: 'المكتبة',
+    lessonFace: 'Tajawal',
+  },
+  {
+    lang: 'en',
+    stored: 'ENG',
+    languageChoice: 'English',
+    welcome: 'Welcome to Kiru!',
+    subject: 'Numbers',
+    lesson: 'Count to three',
+    lessonId: 2001,
+    library: 'Library',
+    lessonFace: 'Varela Round',
+  },
+];
+
+test.use({ viewport: tabletViewport, timezoneId: 'Asia/Riyadh' });
+
+/** The screen of that kind on top of the sign-up flow. */
+const screenOf = (page: Page, type: string) =>
+  page.locator(`[data-testid="on-boarding-screen"][data-screen-type="${type}"]`).last();
+
+/** The pictures of a lesson's answers, as the sample backend serves them. */
+function answerPictures(lessonId: number): string[] {
+  const lesson = JSON.parse(readFileSync(`sample-backend/content/lessons/${lessonId}.json`, 'utf8')) as {
+    content_bits: { answers?: { image_url?: string }[] }[];
+  };
+  return lesson.content_bits.flatMap((bit) =>
+    (bit.answers ?? []).flatMap((answer) => answer.image_url ?? []),
+  );
+}
+
+/**
+ * What hides part of a picture's drawn content (its box after the object fit): the window's edges, a box
+ * around it that clips its overflow, or something else drawn over one of its corners.
+ */
+function hiddenParts(picture: Locator): Promise<string[]> {
+  return picture.evaluate((element) => {
+    const image = element as HTMLImageElement;
+    const name = image.currentSrc.split('/').pop();
+    const box = image.getBoundingClientRect();
+    const fit = getComputedStyle(image).objectFit;
+    const ratio = image.naturalWidth / image.naturalHeight || box.width / box.height;
+    let width = box.width;
+    let height = box.height;
+    if (fit === 'contain' || fit === 'scale-down' || fit === 'cover') {
+      const wider = box.width / box.height < ratio;
+      const byWidth = fit === 'cover' ? !wider : wider;
+      width = byWidth ? box.width : box.height * ratio;
+      height = byWidth ? box.width / ratio : box.height;
+    } else if (fit === 'none') {
+      width = image.naturalWidth;
+      height = image.naturalHeight;
+    }
+    const content = {
+      left: box.left + (box.width - width) / 2,
+      top: box.top + (box.height - height) / 2,
+      right: box.left + (box.width + width) / 2,
+      bottom: box.top + (box.height + height) / 2,
+    };
+    const hidden: string[] = [];
+    const outside = (clip: { left: number; top: number; right: number; bottom: number }) =>
+      content.left < clip.left - 1 ||
+      content.top < clip.top - 1 ||
+      content.right > clip.right + 1 ||
+      content.bottom > clip.bottom + 1;
+    if (outside({ left: 0, top: 0, right: innerWidth, bottom: innerHeight }))
+      hidden.push(`${name}: off the window`);
+    for (let parent = image.parentElement; parent; parent = parent.parentElement) {
+      const style = getComputedStyle(parent);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      if (outside(parent.getBoundingClientRect()))
+        hidden.push(`${name}: cut off by ${parent.className || parent.tagName}`);
+    }
+    const tile = image.closest('[data-testid="select-answer"]') ?? image.parentElement;
+    for (const [x, y] of [
+      [content.left + 3, content.top + 3],
+      [content.right - 3, content.top + 3],
+      [content.left + 3, content.bottom - 3],
+      [content.right - 3, content.bottom - 3],
+    ] as const) {
+      const hit = document.elementFromPoint(x, y);
+      if (hit === null || !(tile?.contains(hit) || hit.contains(image)))
+        hidden.push(`${name}: covered at ${Math.round(x)},${Math.round(y)}`);
+    }
+    return hidden;
+  });
+}
+
+/** A control a child's finger can hit: at least 48 px each way. */
+async function expectTargetOfAtLeast48(control: Locator): Promise<void> {
+  const box = await control.boundingBox();
+  expect.soft(box?.width ?? 0, 'the width of a tap target').toBeGreaterThanOrEqual(48);
+  expect.soft(box?.height ?? 0, 'the height of a tap target').toBeGreaterThanOrEqual(48);
+}
+
+for (const road of roads) {
+  const t = i18n(road.lang);
+
+  test(`on a tablet in ${road.lang}, the language, welcome and first sign-up screens pass the accessibility check`, async ({
+    page,
+  }) => {
+    await enableTestHooks(page);
+    await page.goto('/');
+    const choice = page.getByRole('radio', { name: road.languageChoice });
+    await expect(choice).toBeVisible();
+    await expectNoSeriousViolations(page, 'language screen');
+    // Continue shows it cannot be pressed yet, and a press says why.
+    const proceed = page.getByRole('button', { name: 'متابعة' });
+    await expect(proceed).toHaveAttribute('aria-disabled', 'true');
+    // Playwright waits for an enabled control; the press of one shown as unavailable is forced.
+    await proceed.click({ force: true });
+    await expect(page.getByRole('alert').filter({ hasText: 'اختر لغة أولًا.' })).toBeVisible();
+    await choice.check();
+    await expect(proceed).not.toHaveAttribute('aria-disabled');
+    await page.getByRole('button', { name: 'متابعة' }).click();
+
+    await expect(page.getByRole('heading', { name: road.welcome })).toBeVisible();
+    await expectNoSeriousViolations(page, 'welcome screen');
+
+    await page.getByRole('button', { name: t['Sign up'] }).click();
+    const roles = screenOf(page, 'rolesList');
+    await expect(roles.getByRole('heading')).toBeVisible();
+    await expectNoSeriousViolations(page, 'roles screen');
+    await roles.getByRole('button', { name: parentRole(road.lang) }).click();
+    const avatars = screenOf(page, 'avatarsList');
+    await expect(avatars.getByRole('button', { name: 'duck' })).toBeVisible();
+    await expectNoSeriousViolations(page, 'avatars screen');
+    await avatars.getByRole('button', { name: 'duck' }).click();
+    await expect(screenOf(page, 'nickname').getByRole('textbox')).toBeVisible();
+    await expectNoSeriousViolations(page, 'nickname screen');
+  });
+
+  test(`on a tablet in ${road.lang}, home, a subject's tree, a lesson and its end screens pass the accessibility check`, async ({
+    page,
+    request,
+  }) => {
+    // A whole lesson and its end screens, with a check on each screen.
+    test.slow();
+    await startAtHome(page, request, road.stored);
+    const bar = page.getByTestId('bottom-navigation-bar');
+    await expect(bar.getByRole('button', { name: road.library })).toBeVisible();
+    await expect(page.getByRole('button', { name: road.subject, exact: true }).first()).toBeVisible();
+    await expectNoSeriousViolations(page, 'home, play tab');
+
+    // The floating buttons cover neither the header's items nor the subjects.
+    await expect(page.getByTestId('floating-action-buttons').getByRole('button')).toHaveCount(2);
+    const overlaps = await page.evaluate(() => {
+      const boxes = (selector: string) =>
+        [...document.querySelectorAll(selector)].map((element) => ({
+          name:
+            element.getAttribute('data-item') ??
+            element.getAttribute('aria-label') ??
+            element.textContent ??
+            '',
+          box: element.getBoundingClientRect(),
+        }));
+      const meets = (a: DOMRect, b: DOMRect) =>
+        a.left < b.right - 1 && b.left < a.right - 1 && a.top < b.bottom - 1 && b.top < a.bottom - 1;
+      const floating = boxes(
+        '[data-testid="floating-action-buttons"] [role="button"], [data-testid="floating-action-buttons"] button',
+      );
+      const content = boxes(
+        '[data-testid="progress-header"] [data-item], [data-testid="tab-page-play"] [data-subject-id], [data-testid="tab-page-play"] [data-subject-tile]',
+      );
+      const found = floating.flatMap((button) =>
+        content
+          .filter((item) => meets(button.box, item.box))
+          .map((item) => `${button.name} over ${item.name}`),
+      );
+      return { floating: floating.length, content: content.length, found };
+    });
+    expect(overlaps.floating).toBeGreaterThan(0);
+    expect(overlaps.content).toBeGreaterThan(0);
+    expect.soft(overlaps.found).toEqual([]);
+
+    // Home uses the tablet's width.
+    const home = (await page.getByTestId('home-screen').boundingBox())!;
+    expect.soft(home.width, 'the home uses the width').toBeGreaterThanOrEqual(tabletViewport.width - 1);
+
+    await bar.getByRole('button', { name: road.library }).click();
+    await expect(bar.getByRole('button', { name: road.library })).toHaveAttribute('aria-current', 'page');
+    // The swipe to the tab has come to rest.
+    await expect(page.getByTestId('tab-page-library')).toBeInViewport({ ratio: 1 });
+    await expectNoSeriousViolations(page, 'home, library tab');
+    await bar.getByRole('button').first().click();
+
+    await page.getByRole('button', { name: road.subject, exact: true }).first().click();
+    const tree = page.getByRole('main', { name: road.subject, exact: true });
+    await expect(tree.getByRole('button', { name: road.lesson })).toBeVisible();
+    await expectNoSeriousViolations(page, 'subject tree');
+
+    await tree.getByRole('button', { name: road.lesson }).click();
+    await expect(page.getByTestId('title-question')).toBeVisible();
+    await expectNoSeriousViolations(page, 'title card');
+    // The title card's listen button is a full-size target.
+    await expectTargetOfAtLeast48(page.getByTestId('title-audio').getByRole('button'));
+    await page.getByRole('button', { name: t.Continue }).click();
+    await expect(page.getByTestId('fragment-question')).toBeVisible();
+    await expectNoSeriousViolations(page, 'fragment');
+    // So is the speed control.
+    await expectTargetOfAtLeast48(page.getByRole('button', { name: new RegExp(t['playback-rate']) }).first());
+    await page.getByRole('button', { name: t.Continue }).click();
+
+    await answerRightly(page, lessonAnswers[road.lessonId], t.Continue, {
+      check: async (name) => {
+        await expectNoSeriousViolations(page, name);
+        // The lesson's packaged face has loaded and draws the question: never a serif fallback.
+        if (name === 'selectText exercise') {
+          await expect
+            .poll(() =>
+              page.evaluate(
+                (face) =>
+                  [...document.fonts].some((font) => font.family.includes(face) && font.status === 'loaded'),
+                road.lessonFace,
+              ),
+            )
+            .toBe(true);
+          const family = await page
+            .getByTestId('select-text-question')
+            .getByTestId('answer-text')
+            .first()
+            .evaluate((text) => getComputedStyle(text).fontFamily);
+          expect(family).toContain(road.lessonFace);
+          expect(family).toMatch(/sans-serif$/);
+        }
+        // The picture answers (the counting question's apples among them) show whole, each one answerable.
+        if (name === 'selectMedia exercise') {
+          const answers = page.getByTestId('select-media-question').getByTestId('select-answer');
+          let seen = 0;
+          for (const url of answerPictures(road.lessonId)) {
+            for (const picture of await answers.locator(`img[src$="${url}"]`).all()) {
+              seen += 1;
+              expect.soft(await hiddenParts(picture)).toEqual([]);
+            }
+          }
+          expect(seen).toBeGreaterThan(1);
+        }
+      },
+    });
+
+    await expect(page.getByTestId('current-content-byte-finished')).toBeVisible();
+    await expectNoSeriousViolations(page, 'lesson finished');
+    await page.getByRole('button', { name: t.Continue }).last().dispatchEvent('click');
+    await expect(page.getByTestId('added-points')).toBeVisible();
+    await expectNoSeriousViolations(page, 'coins');
+    await page.getByRole('button', { name: t.Continue }).last().dispatchEvent('click');
+    await page.getByRole('button', { name: t.Continue }).last().dispatchEvent('click');
+    await expect(page.getByTestId('next-content-byte')).toBeVisible();
+    await expectNoSeriousViolations(page, 'next lesson');
+  });
+}

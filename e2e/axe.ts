@@ -1,0 +1,95 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+// The accessibility check of the browser tests: axe-core runs over the page as it is shown and the screen
+// fails on any serious or critical violation. Every screen test may call it once its screen has settled.
+
+/** The impacts that fail a screen. */
+const failingImpacts = new Set(['serious', 'critical']);
+
+/** One failing rule on a screen: what axe says, and where. */
+export interface SeriousViolation {
+  readonly rule: string;
+  readonly impact: string;
+  readonly help: string;
+  readonly targets: readonly string[];
+  readonly summaries: readonly string[];
+}
+
+/** The size the phone tests run at, and the tablet size of the accessibility checks. */
+export const phoneViewport = { width: 390, height: 844 } as const;
+export const tabletViewport = { width: 820, height: 1180 } as const;
+
+/**
+ * Waits for the running entrance animations (a sheet sliding in, a page fading in: those that end within
+ * two seconds of their timeline) to end, so that the colours are checked as they stay; those that repeat
+ * without end (a pulse) or drift for long (rising bubbles) are left running.
+ */
+async function finiteAnimationsEnded(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const ending = document
+      .getAnimations()
+      .filter((animation) => animation.playState === 'running')
+      .filter((animation) => {
+        const timing = animation.effect?.getComputedTiming();
+        const end = Number(timing?.endTime ?? Number.POSITIVE_INFINITY);
+        const now = Number(timing?.localTime ?? 0);
+        return Number.isFinite(end) && end - now <= 2000;
+      });
+    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
+  });
+}
+
+/**
+ * The serious and critical violations on the page now. The check covers the whole document, hidden pages
+ * included (axe skips what is hidden from everyone, and reports focusable controls inside `aria-hidden`).
+ */
+export async function seriousViolations(page: Page): Promise<SeriousViolation[]> {
+  await finiteAnimationsEnded(page);
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((violation) => failingImpacts.has(violation.impact ?? ''))
+    .map((violation) => ({
+      rule: violation.id,
+      impact: violation.impact ?? '',
+      help: violation.help,
+      targets: violation.nodes.map((node) => node.target.join(' ')),
+      summaries: violation.nodes.map((node) => node.failureSummary ?? ''),
+    }));
+}
+
+/** The violations as readable lines, one per element: the rule, its impact, the element and what to fix. */
+export function describeViolations(violations: readonly SeriousViolation[]): string[] {
+  return violations.flatMap((violation) =>
+    violation.targets.map((target, index) => {
+      const why = violation.summaries[index]
+        ?.replace(/\s+/g, ' ')
+        .replace(/^Fix (any|all) of the following: /, '');
+      return `${violation.rule} (${violation.impact}) at ${target}: ${why || violation.help}`;
+    }),
+  );
+}
+
+/**
+ * Fails (softly: the test goes on to its next screens and fails at its end) when the page shows a serious
+ * or critical violation, listing them under the screen's name.
+ */
+export async function expectNoSeriousViolations(page: Page, screenName: string): Promise<void> {
+  const violations = await seriousViolations(page);
+  const size = page.viewportSize();
+  const where = `${screenName}${size ? ` at ${size.width}×${size.height}` : ''}`;
+  expect.soft(describeViolations(violations), `accessibility of ${where}`).toEqual([]);
+}
+
+/**
+ * Checks the screen at the phone size and then at the tablet size (the page is resized in place, so the
+ * screen is visited once), and leaves the page at the size it had.
+ */
+export async function expectNoSeriousViolationsAtBothSizes(page: Page, screenName: string): Promise<void> {
+  const before = page.viewportSize() ?? phoneViewport;
+  for (const viewport of [phoneViewport, tabletViewport]) {
+    await page.setViewportSize(viewport);
+    await expectNoSeriousViolations(page, screenName);
+  }
+  await page.setViewportSize(before);
+}
