@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { avatarPixels, savedAvatar, showAvatarEditor } from './avatar';
 import {
   enableTestHooks,
   expect,
@@ -20,11 +21,6 @@ const cases = {
   AR: { t: i18n('ar'), subject: 'الشخصيات', lesson: 'كيرو يقرأ', continue: 'متابعة' },
   ENG: { t: i18n('en'), subject: 'Characters', lesson: 'Kiru reads', continue: 'Continue' },
 } as const;
-
-/** Asks the sample backend for the editor after sign-up, for this test's browser only. */
-async function showAvatarEditorAfterSignUp(page: Page, baseURL: string | undefined): Promise<void> {
-  await page.context().addCookies([{ name: 'kiru_test_avatar_editor', value: '1', url: baseURL ?? '' }]);
-}
 
 /** A parent who has just signed up with a girl, signed in on this page. */
 async function newFamily(
@@ -50,15 +46,6 @@ async function newFamily(
   return session;
 }
 
-/** A digest of what the avatar's canvas shows. */
-const pixels = (avatar: Locator) =>
-  avatar.locator('canvas').evaluate((canvas: HTMLCanvasElement) => {
-    const data = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data;
-    let hash = 0;
-    for (let i = 0; i < (data?.length ?? 0); i += 16) hash = (hash * 31 + (data?.[i] ?? 0)) | 0;
-    return hash;
-  });
-
 /** The events the app sent for this session, by name. */
 const avatarEvents = async (request: APIRequestContext, session: MintedSession) =>
   (await sessionRequests(request, session, '/api/authenticated_log'))
@@ -74,7 +61,7 @@ for (const language of ['AR', 'ENG'] as const) {
     baseURL,
   }) => {
     test.slow();
-    await showAvatarEditorAfterSignUp(page, baseURL);
+    await showAvatarEditor(page, baseURL);
     const session = await newFamily(request, page, language);
     await page.goto('/');
 
@@ -86,7 +73,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(avatar.locator('canvas')).toBeInViewport({ ratio: 0.9 });
     // A girl without a saved avatar starts with the long hair, the hair-back default of her gender.
     await expect(avatar).toHaveAttribute('data-avatar', /head\/hair-back-index=1 /);
-    const before = await pixels(avatar);
+    const before = await avatarPixels(avatar);
 
     // Three parts: the third skin colour, the third fringe, the second colour of the top.
     const pick = async (category: string, group: string, item: string) => {
@@ -103,7 +90,7 @@ for (const language of ['AR', 'ENG'] as const) {
       'data-avatar',
       /body\/clothes-top-tone-index=1 .*body\/skin-tone-index=2 .*head\/hair-bangs-index=2 .*head\/skin-tone-index=2/,
     );
-    await expect.poll(() => pixels(avatar)).not.toBe(before);
+    await expect.poll(() => avatarPixels(avatar)).not.toBe(before);
     const chosen = await avatar.getAttribute('data-avatar');
 
     await editor.getByRole('button', { name: t['avatar-customization-submit'] }).click();
@@ -112,11 +99,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect
       .poll(() => avatarEvents(request, session))
       .toEqual(['avatar-customization-builder-show', 'avatar-customization-preference-submitted']);
-    const saved = await page.evaluate(
-      (key) => window.localStorage.getItem(key),
-      `CapacitorStorage.AVATAR_CUSTOMIZATION_PREFERENCE.${session.sub}`,
-    );
-    expect(JSON.parse(saved ?? '""')).toMatchObject({
+    expect(await savedAvatar(page, session.sub)).toMatchObject({
       hairBangsSoloOrderPreference: 2,
       hairBackSoloOrderPreference: 1,
       clothesTopTonePreference: { fill_color: '#e85d75' },

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
+import { avatarPixels, savedAvatar, showAvatarEditor } from './avatar';
 import {
   enableTestHooks,
   expect,
@@ -184,10 +185,29 @@ for (const lang of ['ar', 'en'] as const) {
     await name.fill('  ');
     await edit.getByRole('button', { name: t['save-changes'] }).click();
     await expect(edit.getByRole('alert')).toHaveText(t['nickname-required']);
+    // The avatar row opens the on-boarding's avatars; the one picked shows in the row at once.
+    const avatarRow = edit.getByRole('button', { name: t['edit-avatar-picture'] });
+    await expect(avatarRow.locator('img')).toHaveAttribute('src', /star\.svg$/);
+    await avatarRow.click();
+    await page.getByRole('button', { name: 'fish' }).click();
+    await expect(avatarRow.locator('img')).toHaveAttribute('src', /fish\.svg$/);
     await name.fill('Noura');
     await edit.getByRole('button', { name: t['save-changes'] }).click();
     await expect(page.getByTestId('edit-child-screen')).toHaveCount(0);
     await expect(digest.getByText('Noura', { exact: true })).toBeVisible();
+    await expect(
+      digest
+        .getByRole('button', { name: t['edit-child-profile'].replace('{{nickname}}', 'Noura') })
+        .locator('img'),
+    ).toHaveAttribute('src', /fish\.svg$/);
+    const edits = (await recordedRequests(request)).filter((recorded) =>
+      recorded.path.startsWith('/api/edit_child/'),
+    );
+    expect(edits.map((recorded) => recorded.body)).toContainEqual({
+      $: 'EditChildProfileModel',
+      avatar_image_url: 'fish',
+      nickname: 'Noura',
+    });
 
     // Switch to the other child: the app goes home signed in as Yara.
     await digest.getByRole('button', { name: t['Switch child'] }).click();
@@ -224,6 +244,61 @@ for (const lang of ['ar', 'en'] as const) {
         ).status(),
       )
       .toBe(200);
+  });
+
+  test(`in ${lang}, the digest's avatar tile opens the avatar editor, whose saved choice the tile then shows`, async ({
+    page,
+    request,
+    baseURL,
+  }) => {
+    test.slow();
+    const t = i18n(lang);
+    await showAvatarEditor(page, baseURL);
+    const { session } = await familySession(request);
+    await storeLanguage(page, stored[lang]);
+    await storeSession(page, session);
+    await enableTestHooks(page);
+    await page.goto('/');
+
+    // The new child first builds an avatar; she keeps the one she is given.
+    const editor = page.getByTestId('avatar-customization-screen');
+    const submit = editor.getByRole('button', { name: t['avatar-customization-submit'] });
+    await expect(editor.getByTestId('customized-avatar')).toHaveAttribute('data-avatar', /./);
+    await submit.click();
+    await expect(editor).toHaveCount(0);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await openProfileTab(page, lang);
+
+    const tile = page.getByTestId('child-digest').getByTestId('edit-avatar-customization');
+    const shown = tile.getByTestId('customized-avatar');
+    await expect(shown.locator('[data-rive-state]')).toHaveAttribute('data-rive-state', 'shown');
+    await expect(shown).toHaveAttribute('data-avatar', /head\/hair-bangs-index=0 /);
+    await tile.scrollIntoViewIfNeeded();
+    await expect(tile.getByTestId('profile-customized-avatar')).toBeInViewport({ ratio: 0.9 });
+    const before = await avatarPixels(shown);
+
+    await tile.getByRole('button', { name: t['edit-avatar'] }).click();
+    await expect(editor).toBeVisible();
+    await editor.getByRole('tab', { name: t['avatar-customization-hairBangs'] }).click();
+    await editor
+      .getByRole('tabpanel', { name: t['avatar-customization-hairBangs'] })
+      .getByRole('group', { name: t['avatar-customization-hair-bangs-solos-title'] })
+      .getByRole('button', { name: t['avatar-customization-piece'].replace('{{number}}', '3') })
+      .click();
+    const edited = editor.getByTestId('customized-avatar');
+    await expect(edited).toHaveAttribute('data-avatar', /head\/hair-bangs-index=2 /);
+    const chosen = await edited.getAttribute('data-avatar');
+    await submit.click();
+
+    // Back in the parent area: the profile tab, whose tile now draws the new choice.
+    await expect(editor).toHaveCount(0);
+    await expect(page.getByTestId('profile-screen')).toBeVisible();
+    await expect(shown).toHaveAttribute('data-avatar', chosen ?? '');
+    await expect(shown.locator('[data-rive-state]')).toHaveAttribute('data-rive-state', 'shown');
+    await expect.poll(() => avatarPixels(shown)).not.toBe(before);
+    await expect
+      .poll(() => savedAvatar(page, session.sub))
+      .toMatchObject({ hairBangsSoloOrderPreference: 2 });
   });
 
   test(`in ${lang}, with analytics off a refused deletion keeps the parent signed in, an accepted one signs out for good`, async ({

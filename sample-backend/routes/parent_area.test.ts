@@ -80,14 +80,18 @@ describe('the parent area of the sample backend', () => {
     const refused = await put({ nickname: '  ' });
     expect(refused.status).toBe(422);
     expect(await refused.json()).toEqual({ message: { nickname: ["Write the child's name"] } });
-    expect((await put({ nickname: 'Noura', age_group_id: 3 })).status).toBe(200);
+    // An avatar is one of the list the form's "avatars" action serves, by its name.
+    expect(form.actions?.avatars.href).toBe('api/on_boarding/avatars');
+    expect((await put({ nickname: 'Noura', avatar_image_url: '../secret' })).status).toBe(400);
+    expect((await put({ nickname: 'Noura', age_group_id: 3, avatar_image_url: 'fish' })).status).toBe(200);
     const saved = ChildProfileModelDef.fromJsonValue(
       await get(`/api/edit_child?child_id=${first.id}`, headers),
     );
     expect([
       saved.nickname?.nickname,
       saved.ageGroup?.ageGroups?.find((group) => group.isSelected)?.id,
-    ]).toEqual(['Noura', 3]);
+      saved.avatar?.avatar?.name,
+    ]).toEqual(['Noura', 3, 'fish']);
   });
 
   it('serves the parent’s account form with its contact and children', async () => {

@@ -188,7 +188,7 @@ export function register(app: Hono, ctx: RouteContext): void {
     const t = texts(c);
     return c.json({
       avatar: {
-        title: { text: '' },
+        title: { text: t.avatar },
         avatar: { id: child.avatar, name: child.avatar, image_url: avatarUrl(child) },
       },
       age_group: {
@@ -205,7 +205,11 @@ export function register(app: Hono, ctx: RouteContext): void {
         })),
       },
       name: 'edit_child',
-      actions: { edit_child: action(`api/edit_child/${encodeURIComponent(child.id)}`) },
+      actions: {
+        edit_child: action(`api/edit_child/${encodeURIComponent(child.id)}`),
+        // The avatars to choose from: the on-boarding's list.
+        avatars: action('api/on_boarding/avatars'),
+      },
     });
   });
 
@@ -223,7 +227,11 @@ export function register(app: Hono, ctx: RouteContext): void {
     const gender = body.gender;
     if (gender !== undefined && !(GENDERS as readonly unknown[]).includes(gender))
       throw new BadRequestError('"gender" must be female or male.');
+    const avatar = body.avatar_image_url;
+    if (avatar !== undefined && (typeof avatar !== 'string' || !avatarUrls().has(avatar)))
+      throw new BadRequestError('"avatar_image_url" is not the name of an avatar.');
     const changed = accounts.updateChild(parent.id, c.req.param('id'), {
+      ...(typeof avatar === 'string' ? { avatar } : {}),
       ...(nickname ? { nickname } : {}),
       ...(typeof ageId === 'number' ? { ageId } : {}),
       ...(typeof gender === 'string' ? { gender } : {}),

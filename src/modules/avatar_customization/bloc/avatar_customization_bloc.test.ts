@@ -197,6 +197,32 @@ describe('the avatar bloc over a rig', () => {
       expect(second.rig.shape(name)?.fillColor()).toBe(first.rig.shape(name)?.fillColor());
   });
 
+  it('works on the avatar drawn again under it alone, the earlier drawing left as it was', () => {
+    const { bloc, rig: gone } = rigged();
+    const drawn = createFakeAvatarRig({
+      solos: SOLOS.map(([name, children]) => ({ name, children })),
+      shapes: SHAPES.map((name) => ({ name, color: '#112233' })),
+    });
+    bloc.forgetArtboardParts();
+    for (const solo of drawn.solos()) bloc.cacheArtboardSolo(solo);
+    for (const shape of drawn.shapes()) bloc.cacheFillShape(shape);
+    bloc.loadCurrentCustomizationToState();
+    bloc.applyPreferencesModel(
+      AvatarCustomizationPreferencesModelDef.create({
+        hairBangsSoloOrderPreference: 2,
+        skinTonePreference: tone('#aabbcc'),
+      }),
+    );
+    expect([drawn.solo('solo-hair-bangs')?.activeIndex, drawn.shape('skin-fill-arm')?.fillColor()]).toEqual([
+      2,
+      '#aabbccff',
+    ]);
+    expect([gone.solo('solo-hair-bangs')?.activeIndex, gone.shape('skin-fill-arm')?.fillColor()]).toEqual([
+      0,
+      '#112233ff',
+    ]);
+  });
+
   it('fails to read back an avatar without the shapes of a list', () => {
     const bloc = new AvatarCustomizationBloc();
     const rig = createFakeAvatarRig({ solos: SOLOS.map(([name, children]) => ({ name, children })) });

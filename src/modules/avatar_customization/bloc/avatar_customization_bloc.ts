@@ -108,6 +108,15 @@ export class AvatarCustomizationBloc {
 
   // The part registry.
 
+  /**
+   * Forgets the parts registered so far: an avatar drawn again under the same bloc (a new choice, a new
+   * drawing) registers its own parts, and the bloc then works on those alone, never on a drawing gone.
+   */
+  forgetArtboardParts(): void {
+    this.slots.clear();
+    for (const list of this.lists.values()) list.length = 0;
+  }
+
   /** Puts a Solo into its slot by its name; a later Solo of the same slot replaces the earlier one. */
   cacheArtboardSolo(solo: AvatarSolo): void {
     const slot = soloSlotOf(solo.name);

@@ -22,8 +22,9 @@ const LIP_SYNC_MOUTH_STATE = 1;
 
 const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-/** Offers every Solo and shape of the loaded avatar to the bloc's part registry, body first. */
+/** Offers every Solo and shape of the loaded avatar to the bloc's part registry (in place of any earlier drawing's), body first. */
 function walkInto(bloc: AvatarCustomizationBloc, rig: RiveAvatarRig): void {
+  bloc.forgetArtboardParts();
   for (const solo of rig.solos()) bloc.cacheArtboardSolo(solo);
   for (const shape of rig.shapes()) bloc.cacheFillShape(shape);
 }

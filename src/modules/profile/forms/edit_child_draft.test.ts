@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AvatarModelDef } from '../../bootstrapping/models/avatar_model';
 import { ChildProfileModelDef, EditChildProfileModelDef } from '../models/child_profile_models';
 import {
   draftOf,
@@ -10,6 +11,7 @@ import {
 } from './edit_child_draft';
 
 const profile = ChildProfileModelDef.fromJsonValue({
+  avatar: { avatar: { id: 'star', name: 'star', image_url: 'https://cdn.test/star.png' } },
   nickname: { title: { text: 'Name' }, nickname: 'Nour' },
   age_group: {
     age_groups: [
@@ -22,12 +24,13 @@ const profile = ChildProfileModelDef.fromJsonValue({
 });
 
 describe('the edit-child working copy', () => {
-  it('starts from the loaded profile: nickname, selected age group and gender, ISO birth date', () => {
+  it('starts from the loaded profile: nickname, selected age group and gender, ISO birth date, avatar', () => {
     expect(draftOf(profile)).toEqual({
       nickname: 'Nour',
       ageGroupId: 2,
       gender: 'female',
       birthDate: '2019-03-07',
+      avatar: profile.avatar?.avatar,
       changed: [],
     });
   });
@@ -41,10 +44,14 @@ describe('the edit-child working copy', () => {
       { type: 'gender', value: 'male' },
       { type: 'ageGroupId', value: 1 },
       { type: 'birthDate', value: '2018-12-31' },
+      {
+        type: 'avatar',
+        value: AvatarModelDef.fromJsonValue({ name: 'duck', image_url: 'https://cdn.test/d.png' }),
+      },
     ] as const;
     const draft = changed.reduce(editChildReducer, draftOf(profile));
     expect(JSON.stringify(EditChildProfileModelDef.toJsonValue(editChildRequest(draft)))).toBe(
-      '{"age_group_id":1,"nickname":"Nour","birth_date":"2018-12-31","gender":"male"}',
+      '{"age_group_id":1,"avatar_image_url":"duck","nickname":"Nour","birth_date":"2018-12-31","gender":"male"}',
     );
   });
 

@@ -1,3 +1,4 @@
+import type { AvatarModel } from '../../bootstrapping/models/avatar_model';
 import type { Gender } from '../../common/enums/gender';
 import type { ChildProfileModel, EditChildProfileModel } from '../models/child_profile_models';
 
@@ -8,16 +9,19 @@ export interface EditChildDraft {
   readonly gender?: Gender;
   /** ISO date, "yyyy-MM-dd". */
   readonly birthDate?: string;
-  readonly changed: readonly ('ageGroupId' | 'gender' | 'birthDate')[];
+  /** The avatar the avatar row shows. */
+  readonly avatar?: AvatarModel;
+  readonly changed: readonly ('ageGroupId' | 'gender' | 'birthDate' | 'avatar')[];
 }
 
 export type EditChildChange =
   | { readonly type: 'nickname'; readonly value: string }
   | { readonly type: 'ageGroupId'; readonly value: number }
   | { readonly type: 'gender'; readonly value: Gender }
-  | { readonly type: 'birthDate'; readonly value: string };
+  | { readonly type: 'birthDate'; readonly value: string }
+  | { readonly type: 'avatar'; readonly value: AvatarModel };
 
-/** The working copy of a loaded profile: its nickname, selected age group, selected gender and birth date. */
+/** The working copy of a loaded profile: its nickname, selected age group, selected gender, birth date and avatar. */
 export function draftOf(profile: ChildProfileModel): EditChildDraft {
   const ageGroups = profile.ageGroup?.ageGroups ?? [];
   return {
@@ -25,6 +29,7 @@ export function draftOf(profile: ChildProfileModel): EditChildDraft {
     ageGroupId: (ageGroups.find((group) => group.isSelected) ?? ageGroups[0])?.id,
     gender: profile.gender?.genders?.find((gender) => gender.isSelected)?.id,
     birthDate: isoDate(profile.birthDate?.birthDate),
+    avatar: profile.avatar?.avatar,
     changed: [],
   };
 }
@@ -49,6 +54,8 @@ export function editChildRequest(draft: EditChildDraft): EditChildProfileModel {
   if (draft.changed.includes('ageGroupId')) body.ageGroupId = draft.ageGroupId;
   if (draft.changed.includes('gender')) body.gender = draft.gender;
   if (draft.changed.includes('birthDate')) body.birthDate = draft.birthDate;
+  // The chosen avatar is sent by its name.
+  if (draft.changed.includes('avatar')) body.avatarImageUrl = draft.avatar?.name;
   return body;
 }
 

@@ -3,10 +3,18 @@ import { useTranslation } from 'react-i18next';
 import { actionByName } from '../../../core/common/models/action';
 import { ReturnButtonFilledCircle } from '../../../core/common/widgets/back_button';
 import { LoadingIndicator } from '../../../core/common/widgets/loading_indicator';
+import { showAvatarCustomizationScreen } from '../../../core/configs/libraries/settings_config';
 import { getIt } from '../../../core/ioc/locator';
+import type { Navigator } from '../../../core/navigation/navigator';
 import { useNavigator } from '../../../core/navigation/navigator_context';
+import { pageRoute } from '../../../core/navigation/route';
 import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
+import type { AvatarModel } from '../../bootstrapping/models/avatar_model';
+import { EditButton } from '../../common/widgets/edit_button/edit_button';
 import { FailureWithRetry } from '../../common/widgets/failure_with_retry';
+import { FetchingScreen } from '../../fetching/screens/fetching_screen';
+import { AvatarsListModelDef } from '../../on_boarding/models/screen_models';
+import { AvatarsListScreen } from '../../on_boarding/screens/choice_screens';
 import {
   draftOf,
   editChildReducer,
@@ -19,7 +27,10 @@ import {
   ChildProfileModelDef,
   EditChildProfileModelDef,
 } from '../models/child_profile_models';
+import { encodedAvatarUrl } from '../models/profile_models';
 import { saveProfileChanges } from '../services/profile_saves';
+import { EditAvatarCustomization } from '../widgets/edit_avatar_customization';
+import { UserDigest } from '../widgets/user_digest';
 import styles from './edit_screens.module.css';
 import { useLoadedForm } from './use_loaded_form';
 
@@ -29,8 +40,8 @@ export interface EditChildScreenProps {
 }
 
 /**
- * The edit-child page: loads the child's profile form, edits a working copy (nickname, age group, gender,
- * birth date) and saves what changed to the profile's "edit_child" action. An empty nickname is refused; the
+ * The edit-child page: loads the child's profile form, edits a working copy (avatar, nickname, age group,
+ * gender, birth date) and saves what changed to the profile's "edit_child" action. An empty nickname is refused; the
  * page closes only once the save was accepted, and a failed save keeps the form as it is.
  */
 export function EditChildScreen({ childId, href }: EditChildScreenProps) {
@@ -53,6 +64,34 @@ export function EditChildScreen({ childId, href }: EditChildScreenProps) {
       {form.failed ? <FailureWithRetry messageKey="unknown-error" onRetry={form.reload} /> : null}
       {form.value ? <EditChildForm profile={form.value} /> : null}
     </main>
+  );
+}
+
+/**
+ * Opens the avatars of the profile's "avatars" action (the on-boarding's list) as a page; the avatar picked
+ * there is handed to `onPicked` and the page closes. Without the action nothing opens.
+ */
+function pickAvatar(
+  navigator: Navigator,
+  profile: ChildProfileModel,
+  onPicked: (avatar: AvatarModel) => void,
+): void {
+  const href = actionByName(profile.actions, 'avatars')?.href;
+  if (!href) return;
+  void navigator.push(
+    pageRoute({
+      build: () =>
+        FetchingScreen.loading(href, getIt.get(BearerApiManagerKey), AvatarsListModelDef, (list) => (
+          <AvatarsListScreen
+            model={list}
+            onReturn={() => navigator.pop()}
+            onSelect={(avatar) => {
+              onPicked(avatar);
+              navigator.pop();
+            }}
+          />
+        )),
+    }),
   );
 }
 
@@ -91,6 +130,16 @@ function EditChildForm({ profile }: { readonly profile: ChildProfileModel }) {
       }}
       noValidate
     >
+      {showAvatarCustomizationScreen() ? <EditAvatarCustomization /> : null}
+      {profile.avatar ? (
+        <UserDigest
+          title={profile.avatar.title?.text}
+          imageUrl={encodedAvatarUrl(draft.avatar?.imageUrl)}
+          label={t('edit-avatar-picture')}
+          badge={(color) => <EditButton color={color} />}
+          onTap={() => pickAvatar(navigator, profile, (avatar) => change({ type: 'avatar', value: avatar }))}
+        />
+      ) : null}
       {profile.nickname ? (
         <div className={styles.field}>
           <label htmlFor={`${ids}-nickname`} className={styles.label}>

@@ -1,17 +1,44 @@
-import { screen, within } from '@testing-library/react';
+import type { Action } from '@reduxjs/toolkit';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppConfigKey } from '../../../core/configs/app_config';
+import { getIt } from '../../../core/ioc/locator';
 import { Navigator } from '../../../core/navigation/navigator';
 import { NavigatorContext } from '../../../core/navigation/navigator_context';
 import type { Json } from '../../../core/serializers';
+import type { AppMiddleware } from '../../../store/app_middleware';
+import { createAppStore } from '../../../store/app_store';
+import { appConfigWithSettings } from '../../../test/app_config_with_settings';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
+import {
+  CacheAvatarCustomizationPreferencesAction,
+  PushAvatarCustomizationScreenAction,
+} from '../../avatar_customization/actions/avatar_customization_actions';
+import { AvatarCustomizationPreferencesModelDef } from '../../avatar_customization/models/avatar_customization_preferences_model';
 import type { SectionCallbacks } from '../../sections/widgets/section_callbacks';
 import { ProfileModelDef } from '../models/profile_models';
 import { ProfileSection } from './profile_section';
 
 const action = { href: 'api/x' };
 const callbacks = { reloadSections: () => undefined } as unknown as SectionCallbacks;
+
+/** The actions dispatched while a view is drawn, which go no further than this list. */
+let dispatched: Action[] = [];
+const recordOnly: AppMiddleware = (_store, action) => {
+  dispatched.push(action);
+  return action;
+};
+
+/** The digest tests draw without the avatar tile, whose own tests turn it on. */
+const showAvatarTile = (shown: boolean) =>
+  getIt.registerSingleton(AppConfigKey, appConfigWithSettings({ show_avatar_customization_screen: shown }));
+
+beforeEach(() => {
+  dispatched = [];
+  showAvatarTile(false);
+});
 
 async function draw(json: Record<string, unknown>, isLoaded = true) {
   renderWithProviders(
@@ -24,6 +51,7 @@ async function draw(json: Record<string, unknown>, isLoaded = true) {
         />
       </NavigatorContext.Provider>
     </I18nextProvider>,
+    { store: createAppStore({ middlewares: [recordOnly] }) },
   );
   return screen.getByTestId('child-digest');
 }
@@ -89,5 +117,36 @@ describe('the child digest', () => {
     expect([...select.options].map((option) => option.textContent)).toEqual(
       groups.map((group) => group.text ?? 'age group'),
     );
+  });
+});
+
+describe("the digest's avatar tile", () => {
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('with the avatar setting %s shows %i tile, loaded or not', async (shown, count) => {
+    showAvatarTile(shown);
+    const digest = await draw({ type: 'child_digest' }, false);
+    expect(within(digest).queryAllByTestId('edit-avatar-customization')).toHaveLength(count);
+  });
+
+  it.each([
+    ['the tile', (tile: HTMLElement) => tile],
+    [
+      'its edit badge',
+      (tile: HTMLElement) => within(tile).getByRole('button', { name: 'Change the avatar' }),
+    ],
+  ])('a tap on %s opens the editor once, whose submitted choice is saved', async (_name, target) => {
+    showAvatarTile(true);
+    const digest = await draw({ type: 'child_digest' });
+    fireEvent.click(target(within(digest).getByTestId('edit-avatar-customization')));
+    const pushes = dispatched.filter(PushAvatarCustomizationScreenAction.match);
+    expect(pushes).toHaveLength(1);
+
+    const choice = AvatarCustomizationPreferencesModelDef.fromJsonValue({ hairBangsSoloOrderPreference: 2 });
+    pushes[0]?.payload.onSubmit(choice);
+    expect(dispatched.filter(CacheAvatarCustomizationPreferencesAction.match).map((a) => a.payload)).toEqual([
+      { preferences: choice },
+    ]);
   });
 });

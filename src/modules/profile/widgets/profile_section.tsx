@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { actionByName } from '../../../core/common/models/action';
 import { LoadingIndicator } from '../../../core/common/widgets/loading_indicator';
+import { showAvatarCustomizationScreen } from '../../../core/configs/libraries/settings_config';
 import { ErrorHandler } from '../../../core/errors/error_handler';
 import { getIt } from '../../../core/ioc/locator';
 import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
@@ -24,6 +25,7 @@ import { encodedAvatarUrl, type ProfileModel } from '../models/profile_models';
 import { SerialAgeGroupChanges } from '../services/age_group_changes';
 import { behindParentalGate, openEditChild, openParentAccount } from '../services/parent_area_navigation';
 import { AgeGroupsDropDown, initialAgeGroup, useShownAgeGroup } from './age_groups_drop_down';
+import { EditAvatarCustomization } from './edit_avatar_customization';
 import styles from './profile_widgets.module.css';
 import { UserDigest } from './user_digest';
 
@@ -101,8 +103,9 @@ export function showParentsSectionGroup(model: ProfileModel): boolean {
 }
 
 /**
- * The "child_digest" section: the signed-in child (a tap edits it), the "Switch child" tile and the parents
- * group of tiles. Every adult action opens only once the parental gate was passed.
+ * The "child_digest" section: the child's saved avatar (a tap opens the avatar editor, when the settings show
+ * it), the signed-in child (a tap edits it), the "Switch child" tile and the parents group of tiles. Every
+ * adult action opens only once the parental gate was passed.
  */
 export function ProfileSection({ model, isLoaded = true, callbacks }: ProfileSectionProps) {
   const { t } = useTranslation();
@@ -136,6 +139,7 @@ export function ProfileSection({ model, isLoaded = true, callbacks }: ProfileSec
         <div className={styles.column}>
           {model.title?.text ? <SectionHeader title={model.title} startAlignment /> : null}
           {isLoaded ? null : <LoadingIndicator />}
+          {showAvatarCustomizationScreen() ? <EditAvatarCustomization /> : null}
           {digest ? (
             <UserDigest
               imageUrl={encodedAvatarUrl(digest.avatarImageUrl)}
