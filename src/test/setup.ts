@@ -19,7 +19,10 @@ beforeAll(async () => {
   composeApp();
 });
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
+  // A bar shown without a host mounted one of its own, whose lazy view would go on drawing after the test.
+  const { unmountOwnNoticeBarHosts } = await import('../core/common/widgets/notice_bar_host');
+  unmountOwnNoticeBarHosts();
   checkLocatorMisses();
 });

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { afterFirstContentfulPaint } from '../helpers/after_first_paint';
 import { type NoticeBarService, noticeBarService } from '../services/notice_bar_service';
 import styles from './notice_bar_host.module.css';
@@ -35,11 +35,23 @@ export function NoticeBarHost({ service = noticeBarService }: { service?: Notice
   );
 }
 
+const ownHosts: { root: Root; container: HTMLElement }[] = [];
+
 // When the app shows a bar before any host is mounted, one host is mounted at the end of the document.
 noticeBarService.mountHost = () => {
   if (typeof document === 'undefined') return;
   const container = document.createElement('div');
   container.dataset.noticeBars = '';
   document.body.append(container);
-  createRoot(container).render(<NoticeBarHost />);
+  const root = createRoot(container);
+  ownHosts.push({ root, container });
+  root.render(<NoticeBarHost />);
 };
+
+/** Takes the hosts mounted that way out of the document again (a page that ends, a test that ends). */
+export function unmountOwnNoticeBarHosts(): void {
+  for (const { root, container } of ownHosts.splice(0)) {
+    root.unmount();
+    container.remove();
+  }
+}
