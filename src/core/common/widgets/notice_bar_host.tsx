@@ -48,7 +48,7 @@ noticeBarService.mountHost = () => {
   root.render(<NoticeBarHost />);
 };
 
-/** Takes the hosts mounted that way out of the document again (a page that ends, a test that ends). */
+/** Takes the hosts mounted that way out of the document again (the unit tests do so after each test). */
 export function unmountOwnNoticeBarHosts(): void {
   for (const { root, container } of ownHosts.splice(0)) {
     root.unmount();

@@ -1,5 +1,6 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useInnerName } from '../../../core/common/hooks/use_inner_name';
 import type { Navigator } from '../../../core/navigation/navigator';
 import { useNavigator } from '../../../core/navigation/navigator_context';
 import { showNotReachedDialog, showUnavailableDialogue } from '../../question_widgets/helpers/dialog';
@@ -24,12 +25,7 @@ function Guard({
   // The wrapped view is inert, so its name does not reach the guard by itself: the guard is named after
   // the view's text (or its own name) and the lock's state.
   const child = useRef<HTMLDivElement>(null);
-  const [childName, setChildName] = useState('');
-  useLayoutEffect(() => {
-    const element = child.current;
-    const named = element?.querySelector('[aria-label]')?.getAttribute('aria-label');
-    setChildName((named || element?.textContent || '').trim());
-  });
+  const childName = useInnerName(child);
   const stateName = t(status === 'locked' ? 'a11y.locked' : 'a11y.unavailable');
   const tap = useTapNotDrag(() => {
     onTap?.();

@@ -4,11 +4,10 @@ import {
   type ReactNode,
   type SyntheticEvent,
   useContext,
-  useLayoutEffect,
   useRef,
-  useState,
 } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useInnerName } from '../../../../core/common/hooks/use_inner_name';
 import type { RotationModel } from '../../../../core/common/models/rotation';
 import { debugLogError } from '../../../../core/logging/debug_log';
 import { NavigatorContext } from '../../../../core/navigation/navigator_context';
@@ -44,12 +43,7 @@ function CaughtTile({ status, onTap, children }: StatusLockProps & { status: 'lo
   // The tile inside is inert (a button may not hold another control), so its name does not reach the lock
   // by itself: the lock is named after the tile's text and its state.
   const tile = useRef<HTMLDivElement>(null);
-  const [tileName, setTileName] = useState('');
-  useLayoutEffect(() => {
-    const element = tile.current;
-    const named = element?.querySelector('[aria-label]')?.getAttribute('aria-label');
-    setTileName((named || element?.textContent || '').trim());
-  });
+  const tileName = useInnerName(tile);
   const stateName = t(status === 'locked' ? 'a11y.locked' : 'a11y.unavailable');
   const caught = (event: SyntheticEvent) => {
     event.stopPropagation();
