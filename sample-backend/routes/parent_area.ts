@@ -71,7 +71,7 @@ export function register(app: Hono, ctx: RouteContext): void {
     is_selected: child.id === current?.id,
   });
 
-  const childrenSection = (c: Context, parent: Parent, type: string, title: string, actions: Json) => {
+  const childrenSection = (_c: Context, parent: Parent, type: string, title: string, actions: Json) => {
     const current = accounts.currentChild(parent.id);
     return {
       type,

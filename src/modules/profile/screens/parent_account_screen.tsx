@@ -1,11 +1,10 @@
-import { useEffect, useId, useState } from 'react';
+import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { actionByName } from '../../../core/common/models/action';
 import { ReturnButtonFilledCircle } from '../../../core/common/widgets/back_button';
 import { LoadingIndicator } from '../../../core/common/widgets/loading_indicator';
 import { getIt } from '../../../core/ioc/locator';
-import { debugLogError } from '../../../core/logging/debug_log';
 import { useNavigator } from '../../../core/navigation/navigator_context';
 import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
 import type { MiddlewareStore } from '../../../core/store';
