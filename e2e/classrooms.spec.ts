@@ -1,3 +1,4 @@
+import { expectNoSeriousViolationsAtBothSizes } from './axe';
 import { expect, startAtHome, test } from './fixtures';
 
 // Classrooms on the sample backend, in Arabic and in English: a teacher creates a classroom from the
@@ -58,10 +59,13 @@ for (const language of ['AR', 'ENG'] as const) {
 
     // The teacher's list has no classroom yet; the create form refuses an empty name.
     await openClassrooms(page);
+    await expect(page.getByRole('button', { name: t.add })).toBeVisible();
+    await expectNoSeriousViolationsAtBothSizes(page, "teacher's classrooms, empty");
     await page.getByRole('button', { name: t.add }).click();
     const form = page.getByTestId('add-classroom-form');
     await form.getByRole('button', { name: t.save }).click();
     await expect(form.getByRole('alert')).toHaveText(t.required);
+    await expectNoSeriousViolationsAtBothSizes(page, 'add classroom, an empty name refused');
     await form.getByLabel(t.name).fill('Sunflowers');
     await form.getByRole('button', { name: t.save }).click();
     // The form's page closes, the bar says so, and the list, reloaded, shows the classroom.
@@ -73,6 +77,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(details.getByRole('button', { name: t.invite })).toBeVisible();
     const code = ((await details.getByTestId('classroom-code').textContent()) ?? '').trim();
     expect(code).toMatch(/^[A-Z2-9]{6}$/);
+    await expectNoSeriousViolationsAtBothSizes(page, 'classroom details');
 
     // The student, in a browser of their own, joins: a wrong code first keeps the form, the right one
     // closes it and the list shows the classroom.
@@ -86,6 +91,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await join.getByRole('button', { name: t.joinButton }).click();
     await expect(studentPage.getByText(t.wrongCode)).toBeVisible();
     await expect(join).toBeVisible();
+    await expectNoSeriousViolationsAtBothSizes(studentPage, 'join classroom, a wrong code');
     // The red bar goes by itself (bars take their turns).
     await expect(studentPage.getByText(t.wrongCode)).toHaveCount(0, { timeout: 15_000 });
     await join.getByLabel(t.code).fill(code);
@@ -94,6 +100,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(studentPage.getByText(t.joined)).toBeVisible();
     await expect(join).toHaveCount(0, { timeout: 15_000 });
     await expect(studentPage.getByRole('button', { name: 'Sunflowers' })).toBeVisible();
+    await expectNoSeriousViolationsAtBothSizes(studentPage, "student's classrooms");
 
     // The student's token is refused the teacher's screens by the backend.
     const asStudent = { authorization: `Bearer ${student.tokens.id_token}` };
@@ -108,5 +115,6 @@ for (const language of ['AR', 'ENG'] as const) {
     const row = page.getByTestId('student-progress');
     await expect(row).toHaveCount(1);
     await expect(row.getByText(t.finished)).toBeVisible();
+    await expectNoSeriousViolationsAtBothSizes(page, "classroom's students");
   });
 }

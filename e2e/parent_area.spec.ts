@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { avatarPixels, savedAvatar, showAvatarEditor } from './avatar';
+import { expectNoSeriousViolationsAtBothSizes } from './axe';
 import {
   enableTestHooks,
   expect,
@@ -122,10 +123,12 @@ for (const lang of ['ar', 'en'] as const) {
     const { session } = await startFamily(page, request, lang);
     await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
     await openProfileTab(page, lang);
+    await expectNoSeriousViolationsAtBothSizes(page, 'settings tab');
 
     // Leaving the gate opens nothing.
     await page.getByTestId('profile-screen').getByRole('button', { name: t.Settings }).click();
     await expect(page.getByTestId('parental-gate-screen')).toBeVisible();
+    await expectNoSeriousViolationsAtBothSizes(page, 'parental gate');
     await page.goBack();
     await expect(page.getByTestId('parental-gate-screen')).toHaveCount(0);
     await expect(page.getByTestId('settings-screen')).toHaveCount(0);
@@ -135,6 +138,7 @@ for (const lang of ['ar', 'en'] as const) {
     const settings = page.locator('[data-route-name="/settings"]');
     const music = settings.getByRole('switch', { name: t['music-toggle'] });
     await expect(music).toBeChecked();
+    await expectNoSeriousViolationsAtBothSizes(page, 'settings screen');
     await music.click();
     await expect(music).not.toBeChecked();
     await expect(settings.getByRole('heading', { name: t.Settings })).toHaveCSS(
@@ -185,6 +189,7 @@ for (const lang of ['ar', 'en'] as const) {
     await name.fill('  ');
     await edit.getByRole('button', { name: t['save-changes'] }).click();
     await expect(edit.getByRole('alert')).toHaveText(t['nickname-required']);
+    await expectNoSeriousViolationsAtBothSizes(page, 'edit child, an empty name refused');
     // The avatar row opens the on-boarding's avatars; the one picked shows in the row at once.
     const avatarRow = edit.getByRole('button', { name: t['edit-avatar-picture'] });
     await expect(avatarRow.locator('img')).toHaveAttribute('src', /star\.svg$/);
@@ -212,6 +217,8 @@ for (const lang of ['ar', 'en'] as const) {
     // Switch to the other child: the app goes home signed in as Yara.
     await digest.getByRole('button', { name: t['Switch child'] }).click();
     await passParentalGate(page, lang);
+    await expect(page.getByTestId('children-list').getByRole('button', { name: 'Yara' })).toBeVisible();
+    await expectNoSeriousViolationsAtBothSizes(page, 'children list');
     await page.getByTestId('children-list').getByRole('button', { name: 'Yara' }).click();
     await expect(
       page.locator('[data-route-name="/quillora-home-screen"]').getByTestId('home-screen'),
@@ -233,6 +240,8 @@ for (const lang of ['ar', 'en'] as const) {
     await page.getByTestId('child-digest').getByRole('button', { name: t['My personal account'] }).click();
     await passParentalGate(page, lang);
     const account = page.locator('[data-route-name="/parent-account"]');
+    await expect(account.getByRole('textbox', { name: areaTexts(lang).email })).toBeVisible();
+    await expectNoSeriousViolationsAtBothSizes(page, 'parent account');
     await account.getByRole('textbox', { name: areaTexts(lang).email }).fill(email);
     await account.getByRole('button', { name: t['save-changes'] }).click();
     // The child's save showed the same notice a moment ago: this one is the newest.
@@ -287,6 +296,7 @@ for (const lang of ['ar', 'en'] as const) {
       .click();
     const edited = editor.getByTestId('customized-avatar');
     await expect(edited).toHaveAttribute('data-avatar', /head\/hair-bangs-index=2 /);
+    await expectNoSeriousViolationsAtBothSizes(page, 'avatar editor');
     const chosen = await edited.getAttribute('data-avatar');
     await submit.click();
 
@@ -324,6 +334,7 @@ for (const lang of ['ar', 'en'] as const) {
     await sheet.getByRole('button', { name: t['delete-account-confirm-button'] }).click();
     await expect(page.getByText(t['delete-account-failed'])).toBeVisible();
     await expect(sheet).toBeVisible();
+    await expectNoSeriousViolationsAtBothSizes(page, 'delete account sheet, a refusal shown');
     await sheet.getByRole('button', { name: t.Return }).click();
     await expect(settings.getByRole('button', { name: t['sign-out'] })).toBeVisible();
 

@@ -1,3 +1,4 @@
+import { expectNoSeriousViolationsAtBothSizes } from './axe';
 import { expect, sessionRequests, startAtHome, test } from './fixtures';
 import { findOnPicture, matchPairs, popBubbles } from './lesson_answers';
 
@@ -50,6 +51,7 @@ for (const language of ['AR', 'ENG'] as const) {
     const sheet = page.getByTestId('answer-feedback');
     const closeSheet = async (status: string) => {
       await expect(sheet).toHaveAttribute('data-status', status);
+      if (status === 'incorrect') await expectNoSeriousViolationsAtBothSizes(page, 'wrong-answer feedback');
       await sheet.getByRole('button', { name: t.continue }).dispatchEvent('click');
       await expect(sheet).toHaveCount(0);
     };
@@ -122,9 +124,14 @@ for (const language of ['AR', 'ENG'] as const) {
     const bubbles = page.getByTestId('bubble-pop-question');
     await expect(bubbles).toHaveAttribute('data-variant', 'bubblePop');
     await expect(bubbles.getByTestId('lip-sync-avatar')).toHaveAttribute('data-character', 'kiru');
+    const risen = bubbles.getByTestId('bubble-pop-answer').first();
+    await expect(risen).toBeVisible({ timeout: 30_000 });
+    await expectNoSeriousViolationsAtBothSizes(page, 'bubble pop while the bubbles rise');
     await popBubbles(page, [1]);
     await closeSheet('correct');
     await expect(bubbles).toHaveAttribute('data-variant', 'bubblePopFish');
+    await expect(risen).toBeVisible({ timeout: 30_000 });
+    await expectNoSeriousViolationsAtBothSizes(page, 'bubble pop, fish form, while the fish rise');
     await popBubbles(page, [1]);
     await closeSheet('correct');
 

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousViolationsAtBothSizes } from './axe';
 import { expect, type MintedSession, sessionRequests, startAtHome, test } from './fixtures';
 import { answerRightly, lessonAnswers } from './lesson_answers';
 
@@ -81,10 +82,13 @@ for (const language of ['AR', 'ENG'] as const) {
   }) => {
     const session = await startAtHome(page, request, language);
     const { tab, store } = await openStoreTab(page, language);
+    await expectNoSeriousViolationsAtBothSizes(page, 'store tab');
 
     // Buy: the confirmation, one request, then the section comes back with the new balance and status.
     const item = store.getByRole('listitem', { name: t.item });
     await item.getByRole('button', { name: t.getIt }).click();
+    await expect(page.getByRole('button', { name: t.yes })).toBeVisible();
+    await expectNoSeriousViolationsAtBothSizes(page, 'store, the buying confirmation');
     await page.getByRole('button', { name: t.yes }).click();
     await expect(coinsOf(store)).toContainText('20');
     await expect(item.getByRole('button', { name: t.gotIt })).toBeDisabled();
@@ -96,6 +100,8 @@ for (const language of ['AR', 'ENG'] as const) {
     const achievements = tab.getByRole('region', { name: t.achievementsSection, exact: true });
     const achievement = achievements.getByRole('listitem', { name: t.achievement });
     await achievement.getByRole('button', { name: t.claim }).click();
+    await expect(page.getByRole('button', { name: t.collect })).toBeVisible();
+    await expectNoSeriousViolationsAtBothSizes(page, 'store, the achievement sheet');
     await page.getByRole('button', { name: t.collect }).click();
     await expect(page.getByTestId('coins-shower')).toHaveCount(1);
     await expect(achievement.getByRole('button', { name: t.gotIt })).toBeDisabled();
@@ -114,6 +120,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(full.getByTestId('leader-board-dots')).toHaveCount(0);
     // With 45 jewels left the child now stands last of the nine.
     await expect(full.locator('[aria-current="true"]')).toHaveAttribute('data-position', '9');
+    await expectNoSeriousViolationsAtBothSizes(page, 'the full leader board');
   });
 
   test(`in ${language}, the reward lesson ends on the progress toward the next item, which leads to the store; reviews and the prize show`, async ({
@@ -141,6 +148,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(incentive.getByTestId('incentive-added-coins')).toHaveAttribute('data-shown', 'true');
     // 120 coins of 150 before the lesson, 135 after it.
     await expect(incentive.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '90');
+    await expectNoSeriousViolationsAtBothSizes(page, 'next store item end screen');
     await incentive.getByRole('button', { name: t.toStore }).click();
     await expect(
       page.getByTestId('bottom-navigation-bar').getByRole('button', { name: t.store }),

@@ -1,3 +1,4 @@
+import { expectNoSeriousViolationsAtBothSizes } from './axe';
 import { expect, sessionRequests, startAtHome, test } from './fixtures';
 import {
   closeSheet,
@@ -35,6 +36,7 @@ for (const language of ['AR', 'ENG'] as const) {
     const words = question.getByTestId('speak-word');
     const [first, second, third] = t.sentences[0].split(' ');
     await expect(words).toHaveText([first, second, third] as string[]);
+    await expectNoSeriousViolationsAtBothSizes(page, 'speak out loud exercise');
     await startSpeaking(page);
     expect(await listening(page)).toEqual({ localeId: t.locale, partialResults: true });
 
@@ -45,7 +47,9 @@ for (const language of ['AR', 'ENG'] as const) {
     await say(page, first as string);
     await expect(words.nth(0)).toHaveAttribute('data-status', 'said');
     await expect(words.nth(1)).toHaveAttribute('data-status', 'notSaid');
-    await expect(words.nth(0)).toHaveCSS('color', 'rgb(76, 175, 80)');
+    // The green, in the shade that reads on the white page.
+    await expect(words.nth(0)).toHaveCSS('color', 'rgb(73, 167, 76)');
+    await expectNoSeriousViolationsAtBothSizes(page, 'speak out loud exercise while listening');
     await say(page, `${first} ${second}`);
     await expect(words.nth(1)).toHaveAttribute('data-status', 'said');
     await expect(words.nth(2)).toHaveAttribute('data-status', 'notSaid');
@@ -63,6 +67,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await recognizerStops(page);
     await expect(page.getByTestId('speak-button')).toHaveAttribute('data-state', 'analyzing');
     await expect(page.getByTestId('speak-try-again')).toBeVisible();
+    await expectNoSeriousViolationsAtBothSizes(page, 'speak out loud exercise asking for another try');
     await expect(page.getByTestId('answer-feedback')).toHaveCount(0);
     await startSpeaking(page);
     await say(page, t.sentences[1]);
@@ -87,6 +92,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(overlay.getByTestId('camera-preview')).toBeVisible();
     await expect(overlay).toHaveAttribute('data-phase', 'speaking', { timeout: 20_000 });
     await expect(overlay.getByTestId('speak-overlay-picture')).toBeVisible();
+    await expectNoSeriousViolationsAtBothSizes(page, 'speak with overlay exercise');
     await expect
       .poll(() => overlay.locator('video').evaluate((video: HTMLVideoElement) => video.videoWidth))
       .toBeGreaterThan(0);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { contrastRatio } from '../../../../core/common/helpers/readable_color';
 import {
   appendSoundLevel,
   initialSoundLevels,
@@ -27,12 +28,18 @@ describe('sound-level bars', () => {
 });
 
 describe('word looks', () => {
+  // The green and the light blue, too pale on the white page, take the lightest darker shade that reads.
   it.each([
-    ['said', { color: '#4CAF50', textDecoration: 'underline' }],
+    ['said', { color: '#49a74c', textDecoration: 'underline' }],
     ['skipped', { color: 'rgba(0, 0, 0, 0.5)' }],
-    ['nextToSay', { color: '#03A9F4' }],
+    ['nextToSay', { color: '#029ce3' }],
     ['notSaid', {}],
   ] as const)('%s', (status, look) => {
     expect(wordStatusStyle(status)).toEqual({ fontSize: 24, ...look });
+  });
+
+  it.each(['said', 'nextToSay'] as const)('a %s word reads on the white page as large text', (status) => {
+    const { color } = wordStatusStyle(status);
+    expect(contrastRatio(String(color), '#ffffff')).toBeGreaterThanOrEqual(3);
   });
 });

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { largeTextContrast, readableOn } from '../../../../core/common/helpers/readable_color';
 import type { WordStatus } from '../enums/word_status';
 
 /** How many recent sound levels the bars keep; one bar fewer is drawn. */
@@ -29,15 +30,18 @@ export const speakColors = Object.freeze({
   halfBlack: 'rgba(0, 0, 0, 0.5)',
 });
 
+/** A word's colour as it reads on the exercise's white page: the large words need 3:1. */
+const onPage = (color: string) => readableOn(color, speakColors.white, largeTextContrast);
+
 /** The look of a target word by how far the child has said it. */
 export function wordStatusStyle(status: WordStatus): CSSProperties {
   switch (status) {
     case 'said':
-      return { fontSize: 24, color: speakColors.green, textDecoration: 'underline' };
+      return { fontSize: 24, color: onPage(speakColors.green), textDecoration: 'underline' };
     case 'skipped':
       return { fontSize: 24, color: speakColors.halfBlack };
     case 'nextToSay':
-      return { fontSize: 24, color: speakColors.lightBlue };
+      return { fontSize: 24, color: onPage(speakColors.lightBlue) };
     case 'notSaid':
       return { fontSize: 24 };
   }
