@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousViolationsAtBothSizes } from './axe';
 import { expect, sessionRequests, startAtHome, test } from './fixtures';
 
 // The battles subject of the sample backend, in both interface languages: a boss battle won and one lost
@@ -82,9 +83,15 @@ for (const language of ['AR', 'ENG'] as const) {
     test.slow();
     const session = await startAtHome(page, request, language);
     await openLesson(page, t.subject, t.boss);
+    await expect(
+      page.getByTestId('battle-start-screen').getByRole('button', { name: t.startBoss }),
+    ).toBeEnabled();
+    await expectNoSeriousViolationsAtBothSizes(page, 'boss battle start screen');
     await startBattle(page, t.startBoss);
     const battle = page.getByTestId('boss-battle');
     await expect(battle).toHaveAttribute('data-started', 'true');
+    await expect(page.getByTestId('select-text-question')).toBeVisible();
+    await expectNoSeriousViolationsAtBothSizes(page, 'boss battle in play');
     // Each right answer moves the bar towards the child; the third takes it all.
     for (const [index, text] of right.slice(0, 2).entries()) {
       await expect(battle).toHaveAttribute('data-question-index', String(index));
@@ -99,6 +106,7 @@ for (const language of ['AR', 'ENG'] as const) {
     const winner = page.getByTestId('winner-section');
     await expect(winner).toContainText(t.won);
     await expect(winner).toContainText(t.bossWonPoints);
+    await expectNoSeriousViolationsAtBothSizes(page, 'boss battle winner section, the child won');
     const { id, rows } = await finishRows(request, session);
     expect(id).toBe(3301);
     expect(rows).toEqual(['330101:correct', '330102:correct', '330103:correct']);
@@ -126,6 +134,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(battle).toHaveAttribute('data-question-index', '1');
     await pick(page, wrong[1]);
     await expect(page.getByTestId('winner-section')).toContainText(t.bossWon);
+    await expectNoSeriousViolationsAtBothSizes(page, 'boss battle winner section, the boss won');
     const { rows } = await finishRows(request, session);
     expect(rows).toEqual(['330101:incorrect', '330102:incorrect']);
   });
@@ -138,6 +147,10 @@ for (const language of ['AR', 'ENG'] as const) {
     test.slow();
     const session = await startAtHome(page, request, language);
     await openLesson(page, t.subject, t.race);
+    await expect(
+      page.getByTestId('battle-start-screen').getByRole('button', { name: t.startRace }),
+    ).toBeEnabled();
+    await expectNoSeriousViolationsAtBothSizes(page, 'one-against-one start screen');
     await startBattle(page, t.startRace);
     const race = page.getByTestId('one-vs-one');
     const sheet = page.getByTestId('answer-feedback');
@@ -152,6 +165,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(race).toHaveAttribute('data-challenger-answers', 'correct,pending,pending,pending', {
       timeout: 20_000,
     });
+    await expectNoSeriousViolationsAtBothSizes(page, 'one-against-one race in play');
     await answer(0, right[0], 'correct,pending,pending,pending', 'correct,pending,pending,pending');
     // The child is faster than the competitor's second answer, which is applied at the child's move.
     await answer(1, right[1], 'correct,correct,pending,pending', 'correct,wrong,pending,pending');
@@ -164,6 +178,7 @@ for (const language of ['AR', 'ENG'] as const) {
     const winner = page.getByTestId('winner-section');
     await expect(winner).toContainText(t.won);
     await expect(winner).toContainText(t.raceWonPoints);
+    await expectNoSeriousViolationsAtBothSizes(page, 'one-against-one winner section');
     const { id, rows } = await finishRows(request, session);
     expect(id).toBe(3302);
     expect(rows).toEqual(['330201:correct', '330202:correct', '330203:incorrect', '330204:incorrect']);

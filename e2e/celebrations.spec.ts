@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
 import { expect, startAtHome, test } from './fixtures';
 import { answerRightly, lessonAnswers } from './lesson_answers';
 
@@ -69,6 +70,7 @@ for (const language of ['AR', 'ENG'] as const) {
     if (t.side === 'left') expect(box?.x).toBe(0);
     else expect((box?.x ?? 0) + (box?.width ?? 0)).toBeCloseTo(width, 0);
     await expect(greeting).toHaveCSS('pointer-events', 'none');
+    await expectNoSeriousViolations(page, 'home, the greeting');
     await expect(greeting).toHaveCount(0, { timeout: 15_000 });
 
     await page.getByRole('button', { name: t.subject, exact: true }).first().click();
@@ -86,6 +88,9 @@ for (const language of ['AR', 'ENG'] as const) {
     const celebration = page.getByTestId('correct-in-row');
     await expect(celebration.getByText(t.streak)).toBeVisible();
     await expect(celebration.getByText(t.praise)).toBeVisible();
+    // The celebration closes by itself a few seconds on: one check, at the phone size (the tablet's
+    // is in the accessibility road).
+    await expectNoSeriousViolations(page, 'right-in-a-row celebration');
     await expect(celebration).toHaveAttribute('data-phase', 'monster');
     // It closes by itself and the lesson goes on with the sentence.
     await expect(celebration).toHaveCount(0, { timeout: 15_000 });
@@ -149,6 +154,7 @@ for (const language of ['AR', 'ENG'] as const) {
     }, sentence);
     const screen = page.getByTestId('lip-sync-encouragement');
     await expect(screen.getByTestId('lip-sync-mouth')).toBeVisible();
+    await expectNoSeriousViolations(page, 'encouragement page');
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __shapes: string[] }).__shapes.length))
       .toBeGreaterThan(1);

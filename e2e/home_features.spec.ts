@@ -1,3 +1,4 @@
+import { expectNoSeriousViolationsAtBothSizes } from './axe';
 import { expect, recordedRequests, sessionRequests, startAtHome, test } from './fixtures';
 
 // The home's feature sections on the sample backend, in Arabic and English: the daily lesson and its
@@ -70,6 +71,7 @@ for (const c of cases) {
       await card.getByRole('button', { name: c.start }).click();
       const levels = page.locator('[data-route-name="multi-section"]');
       await expect(levels.getByRole('heading', { name: c.levels })).toBeVisible();
+      await expectNoSeriousViolationsAtBothSizes(page, 'daily lesson level screen');
       await levels.getByRole('button', { name: new RegExp(c.beginner) }).click();
       await expect(page.getByText(c.levelSet)).toBeVisible();
       const subject = page.getByRole('main', { name: c.subject, exact: true });
@@ -92,6 +94,8 @@ for (const c of cases) {
       await page.getByTestId('floating-action-buttons').getByRole('button', { name: c.games }).click();
       const games = page.getByTestId('personalized-games-screen');
       const cardButton = games.getByTestId('personalized-card').getByRole('button');
+      await expect(cardButton).toBeVisible();
+      await expectNoSeriousViolationsAtBothSizes(page, 'personalised games screen');
       await cardButton.click();
       const text = page.getByTestId('select-text-question');
       await expect(text).toBeVisible();
@@ -117,6 +121,7 @@ for (const c of cases) {
       // The lock catches the tap on its tile; it reads as disabled, so the tap is sent to it directly.
       await list.getByTestId('content-byte-lock').getByText(c.locked).dispatchEvent('click');
       await expect(page.getByRole('dialog')).toBeVisible();
+      await expectNoSeriousViolationsAtBothSizes(page, "a locked tile's message");
       expect(await sessionRequests(request, session, '/api/content_byte_start')).toHaveLength(0);
       await page.getByRole('dialog').getByRole('button').last().click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -151,6 +156,7 @@ for (const c of cases) {
       await weekly.getByRole('button', { name: c.month }).click();
       await expect(weekly.getByRole('heading', { name: c.month, exact: true })).toBeVisible();
       await expect(bars).toHaveCount(4);
+      await expectNoSeriousViolationsAtBothSizes(page, 'statistics screen');
       const variants = (await sessionRequests(request, session, '/api/statistics/weekly')).map(
         (recorded) => recorded.query.variant,
       );
@@ -165,6 +171,7 @@ for (const c of cases) {
       const days = streak.getByRole('listitem');
       await expect(days).toHaveCount(7);
       await expect(streak.locator('li[data-active="true"]')).toHaveCount(3);
+      await expectNoSeriousViolationsAtBothSizes(page, 'home, the streak in view');
     });
 
     test("an online class's button asks about the waiting list and reports the answer", async ({
@@ -175,8 +182,11 @@ for (const c of cases) {
       await page.getByRole('region', { name: c.classes }).getByRole('button', { name: c.open }).click();
       const reading = page.getByRole('article', { name: c.reading });
       await expect(reading).toBeVisible();
+      await expectNoSeriousViolationsAtBothSizes(page, 'online classes screen');
       await reading.getByRole('button', { name: c.subscribe }).click();
       const dialog = page.getByRole('dialog');
+      await expect(dialog.getByRole('button', { name: c.yes })).toBeVisible();
+      await expectNoSeriousViolationsAtBothSizes(page, "online classes' waiting-list question");
       await dialog.getByRole('button', { name: c.yes }).click();
       await expect(dialog).toHaveCount(0);
       const events = async () =>

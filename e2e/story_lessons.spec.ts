@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousViolationsAtBothSizes } from './axe';
 import { expect, sessionRequests, startAtHome, test } from './fixtures';
 import { answerRightly, lessonAnswers, pullLever } from './lesson_answers';
 import { closeSheet, say, scriptRecognizer, startSpeaking } from './speaking_lesson';
@@ -81,6 +82,7 @@ for (const language of ['AR', 'ENG'] as const) {
     // The title card, then the fragment: told, not asked, so each goes on at once without a sheet.
     await expect(story.getByTestId('title-question')).toBeVisible();
     await expect(story).toHaveAttribute('data-progress', '0');
+    await expectNoSeriousViolationsAtBothSizes(page, 'story, its title card');
     await continueButton.click();
     await expect(story).toHaveAttribute('data-current', '1');
     await expect(story.getByTestId('fragment-question')).toBeVisible();
@@ -97,6 +99,7 @@ for (const language of ['AR', 'ENG'] as const) {
     const sheet = page.getByTestId('answer-feedback');
     await expect(sheet).toHaveAttribute('data-status', 'incorrect');
     await expect(sheet.getByText(t.tryAgain)).toBeVisible();
+    await expectNoSeriousViolationsAtBothSizes(page, 'story, the wrong-answer feedback');
     await closeSheet(page, 'incorrect', t.continue);
     await expect(story).toHaveAttribute('data-current', '2');
     await expect(items).toHaveCount(3);
@@ -112,6 +115,10 @@ for (const language of ['AR', 'ENG'] as const) {
 
     // The spoken sentence, heard on the device as it is said.
     await expect(story.getByTestId('speak-out-loud-question')).toHaveAttribute('data-screen', 'realTime');
+    await expectNoSeriousViolationsAtBothSizes(
+      page,
+      'story, the earlier exercises above the spoken sentence',
+    );
     await startSpeaking(page);
     await say(page, t.sentence);
     await closeSheet(page, 'correct', t.continue);
@@ -163,11 +170,14 @@ for (const language of ['AR', 'ENG'] as const) {
 
     await expect(card(0)).toHaveAttribute('data-current', 'true');
     await expect(card(0).getByTestId('fragment-question')).toBeVisible();
+    await expectNoSeriousViolationsAtBothSizes(page, 'interactive story, its first page');
     await turn(0);
     await centred(1);
     // Read right to left: the next page lies to the left of the one before.
     const [first, second] = [(await card(0).boundingBox())!, (await card(1).boundingBox())!];
     expect(second.x).toBeLessThan(first.x);
+    await expectNoSeriousViolationsAtBothSizes(page, 'interactive story, its switch page');
+    await centred(1);
 
     // The switch: the button comes only once the right word shows in the slot.
     const slot = card(1).getByTestId('switch-slot');
@@ -183,6 +193,7 @@ for (const language of ['AR', 'ENG'] as const) {
     const answer = card(2).getByTestId('select-answer').filter({ hasText: t.colour });
     await answer.getByTestId('answer-text').click();
     await expect(answer).toHaveAttribute('data-state', 'selected');
+    await expectNoSeriousViolationsAtBothSizes(page, 'interactive story, its choice page');
     await turn(2);
     await centred(3);
     await turn(3);

@@ -17,6 +17,7 @@ import type { Navigator, NavigatorEntry } from './navigator';
 import { NavigatorContext, RouteContext } from './navigator_context';
 import type { NavigatorKey } from './navigator_key';
 import styles from './navigator_view.module.css';
+import { OverlayTitleContext } from './overlay_title';
 import { RouteAnimation } from './route';
 import { bindAndroidBackButton, bindBrowserHistory } from './system_back';
 
@@ -237,6 +238,8 @@ function OverlayHost({ entry, navigator, covered, style, children }: OverlayHost
   const { route } = entry;
   const surface = useRef<HTMLDivElement>(null);
   const isSheet = route.kind === 'bottomSheet';
+  // Without a label of its own, the overlay is named by the text its content marks as its title.
+  const [titleId, setTitleId] = useState<string>();
 
   // Focus moves into the overlay while it is shown and returns to where it was when it closes.
   useEffect(() => {
@@ -268,11 +271,12 @@ function OverlayHost({ entry, navigator, covered, style, children }: OverlayHost
         role="dialog"
         aria-modal="true"
         aria-label={route.label}
+        aria-labelledby={route.label === undefined ? titleId : undefined}
         tabIndex={-1}
         className={isSheet ? styles.sheet : styles.dialog}
         onKeyDown={onKeyDown}
       >
-        {children}
+        <OverlayTitleContext.Provider value={setTitleId}>{children}</OverlayTitleContext.Provider>
       </div>
     </div>
   );

@@ -24,6 +24,8 @@ export interface Button3dProps {
   /** No pressed look and no action; read once, when the button is first drawn. */
   readonly isDisabled?: boolean;
   readonly label?: string;
+  /** Drawn as a raised face only: not a button, taking no taps. */
+  readonly decorative?: boolean;
   readonly className?: string;
   readonly boxStyle?: CSSProperties;
 }
@@ -41,6 +43,7 @@ export function Button3d(props: Button3dProps) {
     isPressed = false,
     isDisabled = false,
     label,
+    decorative,
     className,
     boxStyle,
   } = props;
@@ -50,6 +53,7 @@ export function Button3d(props: Button3dProps) {
   return (
     <TapArea
       label={label}
+      decorative={decorative}
       disabled={disabled}
       className={className}
       style={{ display: 'block', ...boxStyle }}

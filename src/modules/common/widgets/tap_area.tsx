@@ -12,6 +12,11 @@ export interface TapAreaProps {
   /** Taps are not taken: the area is shown as disabled. */
   readonly disabled?: boolean;
   readonly label?: string;
+  /**
+   * Only the look of a pressable area: no button role, never focused, taking no taps (a raised picture
+   * beside a text that already names it).
+   */
+  readonly decorative?: boolean;
   readonly style?: CSSProperties;
   readonly className?: string;
   readonly testId?: string;
@@ -29,6 +34,7 @@ export function TapArea({
   onTapCancel,
   disabled,
   label,
+  decorative = false,
   style,
   className,
   testId,
@@ -37,6 +43,18 @@ export function TapArea({
 }: TapAreaProps) {
   const press = usePress({ onTapDown, onTapUp: onTap, onTapCancel });
   const inert = disabled ?? (!onTap && !onTapDown);
+  if (decorative) {
+    return (
+      <div
+        data-testid={testId}
+        className={className ? `${styles.area} ${className}` : styles.area}
+        style={style}
+        {...data}
+      >
+        {children}
+      </div>
+    );
+  }
   return (
     // biome-ignore lint/a11y/useSemanticElements: a native button would take the scroll gesture from the press
     <div

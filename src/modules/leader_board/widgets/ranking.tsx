@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { readableOn } from '../../../core/common/helpers/readable_color';
 import { encodedAvatarImageUrl } from '../../../core/common/helpers/url_fields';
 import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';
 import { parseToColor } from '../../../core/extensions/string_extensions';
@@ -10,7 +11,7 @@ import type { RankingModel } from '../models/leader_board_model';
 import { blinkDelay, getRankingStyleModel, isBlinkingEnabled } from '../styles/ranking';
 import styles from './leader_board.module.css';
 
-// The palette's pink, darkened for contrast on a light row.
+// The palette's pink, darkened for contrast on a light row (and further on a coloured one).
 const bonusForeColor = '#c2185b';
 
 /**
@@ -88,16 +89,13 @@ export function Ranking({ ranking }: { ranking: RankingModel }) {
             </Blinking>
           </span>
         </div>
-        <span className={`${styles.name} ${hiddenUnless(name !== '')}`}>
-          <Blinking enabled={blinking} delay={delay}>
-            {name}
-          </Blinking>
-        </span>
+        {/* The name stays still: a text fading to a quarter of its colour cannot be read. */}
+        <span className={`${styles.name} ${hiddenUnless(name !== '')}`}>{name}</span>
       </div>
       <div className={styles.trailing}>
         <span
           className={`${styles.score} ${hiddenUnless((ranking.bonus ?? 0) > 0)}`}
-          style={{ color: bonusForeColor }}
+          style={{ color: readableOn(bonusForeColor, fillColor) }}
         >
           +{ranking.bonus ?? 0}
         </span>

@@ -5,7 +5,7 @@ export interface UserDigestProps {
   readonly imageUrl?: string;
   readonly name?: string;
   readonly title?: string;
-  /** The whole digest is one button when given; its accessible name is `label`, else the name. */
+  /** The whole digest is one button when given; its accessible name is the title and `label`, else the name. */
   readonly onTap?: () => void;
   readonly label?: string;
   /** The badge at the picture's top-start corner, given the digest colour. */
@@ -38,7 +38,8 @@ export function UserDigest({ imageUrl, name, title, onTap, label, badge }: UserD
       type="button"
       className={styles.digest}
       onClick={onTap}
-      aria-label={label ?? name}
+      // The spoken name starts with the visible title, so that a voice command saying it reaches the button.
+      aria-label={[title, label ?? name].filter(Boolean).join(': ')}
       data-testid="user-digest"
     >
       {content}

@@ -4,6 +4,7 @@ import { useOnMount } from '../../../core/common/hooks/use_on_mount';
 import { debugLogError } from '../../../core/logging/debug_log';
 import type { Navigator } from '../../../core/navigation/navigator';
 import { useNavigator } from '../../../core/navigation/navigator_context';
+import { useOverlayTitleId } from '../../../core/navigation/overlay_title';
 import { languagePreference } from '../../../core/preferences/language_preference';
 import { Audios } from '../../audio/misc/audios';
 import { audioPlayersController } from '../../audio/services/audio_players_controller_key';
@@ -30,9 +31,12 @@ interface ConfirmationDialogProps {
 
 function ConfirmationDialog({ content, button, right }: ConfirmationDialogProps) {
   const navigator = useNavigator();
+  const titleId = useOverlayTitleId();
   return (
     <div className={styles.alert}>
-      <div className={textStyle}>{content}</div>
+      <div className={textStyle} id={titleId}>
+        {content}
+      </div>
       <div className={styles.actions}>
         {right !== undefined && (
           <button type="button" className={styles.actionButton} onClick={() => navigator.pop(true)}>

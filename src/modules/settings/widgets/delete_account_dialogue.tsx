@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import type { Navigator } from '../../../core/navigation/navigator';
+import { useOverlayTitleId } from '../../../core/navigation/overlay_title';
 import styles from './settings_widgets.module.css';
 
 /** The deletion question: "Return" closes the sheet; the confirm button asks for the deletion and leaves the sheet open. */
@@ -11,9 +12,10 @@ export function DeleteAccountDialogue({
   readonly onReturn: () => void;
 }) {
   const { t } = useTranslation();
+  const titleId = useOverlayTitleId();
   return (
     <div className={styles.sheet} data-testid="delete-account-sheet">
-      <p>{t('delete-account-message')}</p>
+      <p id={titleId}>{t('delete-account-message')}</p>
       <div className={styles.sheetButtons}>
         <button type="button" className={`${styles.plainButton} ${styles.returnButton}`} onClick={onReturn}>
           {t('Return')}

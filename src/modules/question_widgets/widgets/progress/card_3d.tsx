@@ -44,6 +44,8 @@ export function Card3D({
         <Button3d
           style={answerButtonStyle(faceColor, edgeColor, 15)}
           isDisabled={isDisabled}
+          // A card that takes no taps is a picture beside its item's title, not a button.
+          decorative={isDisabled && onPressed === undefined}
           onPressed={onPressed}
         >
           <div className={styles.card3dFace} style={{ borderColor: edgeColor, blockSize: width - 4 }}>

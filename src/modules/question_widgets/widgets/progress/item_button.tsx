@@ -1,7 +1,10 @@
 import { useState } from 'react';
+import { readableOn } from '../../../../core/common/helpers/readable_color';
 import styles from './progress_views.module.css';
 
 const green = '#4caf50';
+/** The green of the label, in the shade that reads on the white button. */
+const greenText = readableOn(green, '#ffffff');
 const light = '#e6e6e6';
 const grey = '#9e9e9e';
 
@@ -10,7 +13,7 @@ export function itemButtonColors(isPressed: boolean, isDisabled: boolean) {
   return {
     fill: isPressed ? grey : isDisabled ? light : '#ffffff',
     border: isDisabled ? light : green,
-    text: isDisabled ? grey : green,
+    text: isDisabled ? grey : greenText,
   };
 }
 

@@ -2,6 +2,7 @@ import { colord } from 'colord';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { hexToCssColor } from '../../../../core/common/helpers/colors';
+import { readableOn } from '../../../../core/common/helpers/readable_color';
 import type { MediaModel } from '../../../../core/common/models/media';
 import { Images } from '../../../../misc/images';
 import { TintedImage } from '../../../common/widgets/images/tinted_image';
@@ -12,6 +13,8 @@ import styles from './progress_views.module.css';
 import { RoundedProgressBar } from './rounded_progress_bar';
 
 const paletteOrange = '#f39233';
+/** The reward's count in the orange's shade that reads on the white list. */
+const rewardText = readableOn(paletteOrange, '#ffffff');
 
 /** The card colour of an item: its title's background once done (white without one), light grey before. */
 export function itemTopColor(isDone: boolean, mainText: MediaModel | undefined): string {
@@ -82,7 +85,7 @@ export function ItemWithProgress({
             <LabeledIcon
               height={18}
               label={String(coinsCount)}
-              textStyle={{ color: paletteOrange, fontSize: 15, fontWeight: 700 }}
+              textStyle={{ color: rewardText, fontSize: 15, fontWeight: 700 }}
               icon={<TintedImage image={Images.shiningJewel} size={14} color={paletteOrange} />}
             />
           )}

@@ -85,8 +85,8 @@ describe('ItemButton', () => {
   });
 
   it.each<[boolean, boolean, ReturnType<typeof itemButtonColors>]>([
-    [false, false, { fill: '#ffffff', border: '#4caf50', text: '#4caf50' }],
-    [true, false, { fill: '#9e9e9e', border: '#4caf50', text: '#4caf50' }],
+    [false, false, { fill: '#ffffff', border: '#4caf50', text: '#3a833c' }],
+    [true, false, { fill: '#9e9e9e', border: '#4caf50', text: '#3a833c' }],
     [false, true, { fill: '#e6e6e6', border: '#e6e6e6', text: '#9e9e9e' }],
   ])('pressed %s, disabled %s', (pressed, disabled, colors) => {
     expect(itemButtonColors(pressed, disabled)).toEqual(colors);

@@ -1,8 +1,15 @@
+import { largeTextContrast, readableOn } from '../../../../core/common/helpers/readable_color';
 import type { UserInfoModel } from '../../../../core/common/models/user_info';
 import { Images } from '../../../../misc/images';
 import { TintedImage } from '../../../common/widgets/images/tinted_image';
 import { LabeledIcon } from './labeled_icon';
 import styles from './progress_views.module.css';
+
+/** The bar's light blue ground. */
+const barGround = '#f0f9fc';
+/** The orange of the coins: their count in the shade that reads on the bar as large bold text. */
+const coinsOrange = '#ff9800';
+const coinsText = readableOn(coinsOrange, barGround, largeTextContrast);
 
 /** The child's nickname and coins above the achievements and the store. */
 export function UserInfoBar({ userInfo }: { userInfo: UserInfoModel }) {
@@ -12,8 +19,8 @@ export function UserInfoBar({ userInfo }: { userInfo: UserInfoModel }) {
       <LabeledIcon
         height={30}
         label={String(userInfo.consumableCoins ?? 0)}
-        textStyle={{ color: '#ff9800', fontSize: 20, fontWeight: 700, lineHeight: 1.8 }}
-        icon={<TintedImage image={Images.shiningJewel} size={30} color="#ff9800" />}
+        textStyle={{ color: coinsText, fontSize: 20, fontWeight: 700, lineHeight: 1.8 }}
+        icon={<TintedImage image={Images.shiningJewel} size={30} color={coinsOrange} />}
       />
     </div>
   );
