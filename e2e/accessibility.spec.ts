@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expectNoSeriousViolations, tabletViewport } from './axe';
+import { expectNoSeriousViolations, expectNoSeriousViolationsAtBothSizes, tabletViewport } from './axe';
 import { enableTestHooks, expect, type StoredLanguage, startAtHome, test } from './fixtures';
 import { answerRightly, lessonAnswers } from './lesson_answers';
+import { expectParticlesClearOfText } from './particles';
 
 // Every built screen passes the accessibility check on a tablet (820×1180), in Arabic and English: the
 // language, welcome and sign-up screens of a fresh start, and for a signed-in child the home's tabs, a
@@ -32,6 +33,9 @@ interface Road {
   readonly library: string;
   /** The packaged face the lesson's texts draw in. */
   readonly lessonFace: string;
+  /** The heading of the private-teacher end screen, and the title of the closing message. */
+  readonly privateTeacher: string;
+  readonly message: string;
 }
 
 const roads: readonly Road[] = [
@@ -45,6 +49,8 @@ const roads: readonly Road[] = [
     lessonId: 1001,
     library: 'المكتبة',
     lessonFace: 'Tajawal',
+    privateTeacher: 'معلم خاص',
+    message: 'أحسنت!',
   },
   {
     lang: 'en',
@@ -56,6 +62,8 @@ const roads: readonly Road[] = [
     lessonId: 2001,
     library: 'Library',
     lessonFace: 'Varela Round',
+    privateTeacher: 'Private teacher',
+    message: 'Well done!',
   },
 ];
 
@@ -285,13 +293,55 @@ for (const road of roads) {
     });
 
     await expect(page.getByTestId('current-content-byte-finished')).toBeVisible();
+    // The confetti bursts over the finished lesson.
+    await expect(page.locator('body > canvas[data-particles]')).toHaveCount(1);
+    await expectParticlesClearOfText(page, 'the finished lesson');
     await expectNoSeriousViolations(page, 'lesson finished');
     await page.getByRole('button', { name: t.Continue }).last().dispatchEvent('click');
     await expect(page.getByTestId('added-points')).toBeVisible();
+    await expect(page.getByTestId('shower')).toBeAttached();
+    await expectParticlesClearOfText(page, 'the coins end screen');
     await expectNoSeriousViolations(page, 'coins');
     await page.getByRole('button', { name: t.Continue }).last().dispatchEvent('click');
+    // The end screens no other test checks at both sizes: the private teacher (offered in this time zone),
+    // the next lesson and the closing message.
+    await expect(page.getByText(road.privateTeacher, { exact: true })).toBeVisible();
+    await expectNoSeriousViolationsAtBothSizes(page, 'private teacher');
     await page.getByRole('button', { name: t.Continue }).last().dispatchEvent('click');
     await expect(page.getByTestId('next-content-byte')).toBeVisible();
-    await expectNoSeriousViolations(page, 'next lesson');
+    await expectNoSeriousViolationsAtBothSizes(page, 'next lesson');
+    await page.getByRole('button', { name: t.Close }).last().dispatchEvent('click');
+    await expect(page.getByText(road.message)).toBeVisible();
+    await expectNoSeriousViolationsAtBothSizes(page, 'closing message');
+  });
+
+  test(`on a tablet in ${road.lang}, the celebration pages pass the accessibility check`, async ({
+    page,
+    request,
+  }) => {
+    await startAtHome(page, request, road.stored);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    const [sentence] = (
+      JSON.parse(
+        readFileSync(`public/assets/data/lip_sync/encouragement/encouragement_${road.lang}.json`, 'utf8'),
+      ) as { sentences: unknown[] }
+    ).sentences;
+    // As a lesson opens them: the streak's celebration, and with a sentence the mascot's encouragement.
+    const pages = [
+      { name: 'right-in-a-row celebration', testId: 'correct-in-row', args: { streak: 3 } },
+      { name: 'encouragement page', testId: 'lip-sync-encouragement', args: { streak: 5, sentence } },
+    ];
+    for (const shown of pages) {
+      await page.evaluate((args) => {
+        const hooks = window as unknown as {
+          __kiru: { navigator: { pushNamed(name: string, args: unknown): Promise<unknown> } };
+        };
+        void hooks.__kiru.navigator.pushNamed('/correct-in-row', args);
+      }, shown.args);
+      // Each page closes by itself a few seconds on: checked as soon as it shows.
+      await expect(page.getByTestId(shown.testId)).toBeVisible();
+      await expectNoSeriousViolations(page, shown.name);
+      await expect(page.getByTestId(shown.testId)).toHaveCount(0, { timeout: 15_000 });
+    }
   });
 }

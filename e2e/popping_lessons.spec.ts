@@ -1,6 +1,7 @@
 import { expectNoSeriousViolationsAtBothSizes } from './axe';
 import { expect, sessionRequests, startAtHome, test } from './fixtures';
 import { findOnPicture, matchPairs, popBubbles } from './lesson_answers';
+import { expectParticlesClearOfText } from './particles';
 
 // The popping lessons of the Music subject, Arabic content in the Arabic interface and English content in
 // the English one: the pairs of the text, picture and flip-card tiles matched by tapping (a wrong pair goes
@@ -128,6 +129,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(risen).toBeVisible({ timeout: 30_000 });
     await expectNoSeriousViolationsAtBothSizes(page, 'bubble pop while the bubbles rise');
     await popBubbles(page, [1]);
+    await expectParticlesClearOfText(page, 'the bubble pop burst');
     await closeSheet('correct');
     await expect(bubbles).toHaveAttribute('data-variant', 'bubblePopFish');
     await expect(risen).toBeVisible({ timeout: 30_000 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousViolationsAtBothSizes } from './axe';
 import { expect, type MintedSession, sessionRequests, startAtHome, test } from './fixtures';
 import { answerRightly, lessonAnswers } from './lesson_answers';
+import { expectParticlesClearOfText } from './particles';
 
 // The store tab of the sample backend: buying an item and claiming an achievement move the child's coins on
 // the server, the leader board opens its full board, the reward lesson ends on the progress toward the next
@@ -104,6 +105,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await expectNoSeriousViolationsAtBothSizes(page, 'store, the achievement sheet');
     await page.getByRole('button', { name: t.collect }).click();
     await expect(page.getByTestId('coins-shower')).toHaveCount(1);
+    await expectParticlesClearOfText(page, 'the coins shower');
     await expect(achievement.getByRole('button', { name: t.gotIt })).toBeDisabled();
     await expect(coinsOf(achievements)).toContainText('45');
     await expect(coinsOf(store)).toContainText('45');

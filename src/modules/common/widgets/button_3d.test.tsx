@@ -94,4 +94,19 @@ describe('Button3d', () => {
     press(screen.getAllByTestId('button-3d')[1]);
     expect(enabled).toHaveBeenCalledOnce();
   });
+
+  it('drawn as a decoration, is no button: no role, never focused, and a press does nothing', () => {
+    const onPressed = vi.fn();
+    renderAnswer(
+      <Button3d style={style} decorative isDisabled onPressed={onPressed}>
+        picture
+      </Button3d>,
+    );
+    const { button, face } = parts();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(button.hasAttribute('tabindex')).toBe(false);
+    fireEvent.pointerDown(button, at);
+    expect(onPressed).not.toHaveBeenCalled();
+    expect(face.textContent).toBe('picture');
+  });
 });

@@ -12,6 +12,7 @@ export function loadConfetti(): Promise<Fire> {
   loaded ??= import('canvas-confetti').then(({ default: confetti }) => {
     const canvas = document.createElement('canvas');
     canvas.setAttribute('aria-hidden', 'true');
+    canvas.dataset.particles = '';
     canvas.style.cssText = 'position:fixed;inset:0;width:100%;height:100%;pointer-events:none;z-index:60';
     document.body.appendChild(canvas);
     // No worker: the page's policy lets workers come only from our own files.

@@ -302,7 +302,7 @@ export function BubblePopQuestion(props: BubblePopQuestionProps) {
           />
         </QuestionDetailsInheritedWidget.lipSyncBeforeBubbleAvatar>
       </div>
-      <canvas ref={behind} className={styles.canvas} data-testid="bubble-pop-decorations" />
+      <canvas ref={behind} className={styles.canvas} data-testid="bubble-pop-decorations" data-particles />
       {finished
         ? null
         : answers.map((answer) => {
@@ -338,7 +338,7 @@ export function BubblePopQuestion(props: BubblePopQuestionProps) {
               </div>
             );
           })}
-      {isFish ? null : <canvas ref={before} className={`${styles.canvas} ${styles.foam}`} />}
+      {isFish ? null : <canvas ref={before} className={`${styles.canvas} ${styles.foam}`} data-particles />}
       {isFish ? <SeaPlantsBubblePop /> : null}
     </div>
   );

@@ -39,7 +39,13 @@ function FlyingCoin({ particle, coin }: { particle: CoinParticle; coin: ReactNod
 /** The coins of one shot, over the whole screen; they take no touches. */
 export function CoinsShooting({ shot, coin }: { shot: CoinShot; coin?: ReactNode }) {
   return (
-    <div className={styles.overlay} data-testid="coins-shooting" data-coins={shot.particles.length}>
+    <div
+      className={styles.overlay}
+      data-testid="coins-shooting"
+      data-coins={shot.particles.length}
+      data-particles
+      aria-hidden="true"
+    >
       {shot.particles.map((particle, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a shot's coins never change order
         <FlyingCoin key={index} particle={particle} coin={coin ?? <GoldCoin />} />

@@ -56,7 +56,7 @@ export const ParticleBurst = forwardRef<ParticleBurstHandle, { children?: ReactN
   return (
     <span className={styles.host}>
       {children}
-      <span ref={layer} className={styles.layer} aria-hidden="true">
+      <span ref={layer} className={styles.layer} aria-hidden="true" data-particles>
         {particleColors.map((color) => (
           <span key={color} className={styles.dot} style={{ background: color }} />
         ))}

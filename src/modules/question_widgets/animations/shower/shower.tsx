@@ -24,7 +24,7 @@ export function Shower({
     })),
   );
   return (
-    <div className={styles.shower} aria-hidden="true" data-testid="shower">
+    <div className={styles.shower} aria-hidden="true" data-testid="shower" data-particles>
       {items.map(({ look, fall }, index) => (
         <SpinningItem
           // biome-ignore lint/suspicious/noArrayIndexKey: the items are made once and never reordered

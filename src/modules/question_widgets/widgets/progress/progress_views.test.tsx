@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { contrastRatio } from '../../../../core/common/helpers/readable_color';
 import { LabeledProgressModelDef } from '../../../../core/common/models/labeled_progress';
 import { MediaModelDef } from '../../../../core/common/models/media';
 import { UserInfoModelDef } from '../../../../core/common/models/user_info';
@@ -55,6 +56,13 @@ describe('ItemWithProgress', () => {
     expect(screen.getByTestId('progress-fill').style.background).toBe(color);
   });
 
+  it('draws its picture card as a picture, not a button, and its reward in an orange that reads on white', () => {
+    render(<ItemWithProgress progress={50} mainText={title} coinsCount={5} isDone={false} button={null} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    const reward = screen.getByTestId('labeled-icon-text');
+    expect(contrastRatio(reward.style.color, '#ffffff')).toBeGreaterThanOrEqual(4.5);
+  });
+
   it('colours a done card with its title colour, its edge 10 points of lightness darker', () => {
     expect([itemTopColor(true, title), itemTopColor(false, title), itemTopColor(true, undefined)]).toEqual([
       '#ffd154ff',
@@ -94,6 +102,13 @@ describe('ItemButton', () => {
 });
 
 describe('UserInfoBar and LabeledProgress', () => {
+  it("draws the coins' count in an orange that reads on the bar as large bold text", () => {
+    render(<UserInfoBar userInfo={UserInfoModelDef.fromJsonValue({ consumable_coins: 45 })} />);
+    const count = screen.getByTestId('labeled-icon-text');
+    expect(count.textContent).toBe('45');
+    expect(contrastRatio(count.style.color, '#f0f9fc')).toBeGreaterThanOrEqual(3);
+  });
+
   it('shows 0 coins without a count, and only the coins without a nickname', () => {
     render(<UserInfoBar userInfo={UserInfoModelDef.fromJsonValue({})} />);
     expect(screen.getByTestId('user-info-bar').textContent).toBe('0');
