@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { expectNoSeriousViolationsAtBothSizes } from './axe';
 import { expect, type MintedSession, sessionRequests, startAtHome, test } from './fixtures';
 
 interface AccessHooks {
@@ -28,6 +29,7 @@ test('without the microphone the lesson-start prompt appears, a refused request 
   await expect(prompt).toBeVisible();
   const microphone = prompt.getByRole('switch', { name: 'Microphone' });
   await expect(microphone).toHaveAttribute('aria-checked', 'false');
+  await expectNoSeriousViolationsAtBothSizes(page, 'device access prompt');
   // Nothing grants the microphone, so the browser refuses the request and the switch stays off.
   await microphone.click();
   await expect(microphone).toHaveAttribute('aria-checked', 'false');
@@ -62,6 +64,7 @@ test('granting the microphone in the Arabic prompt activates Start, which lets t
 
   await expect(microphone).toHaveAttribute('aria-checked', 'true');
   await expect(prompt.getByRole('button', { name: 'تخطي' })).toHaveCount(0);
+  await expectNoSeriousViolationsAtBothSizes(page, 'device access prompt, the microphone granted');
   await prompt.getByRole('button', { name: 'ابدأ' }).click();
 
   await expect(prompt).toHaveCount(0);

@@ -1,3 +1,4 @@
+import { expectNoSeriousViolationsAtBothSizes } from './axe';
 import { expect, openTestPage, startAtHome, test } from './fixtures';
 
 const texts = {
@@ -22,9 +23,10 @@ for (const language of ['AR', 'ENG'] as const) {
       },
       { close: () => page.goBack(), result: 'none' },
     ];
-    for (const { close, result } of cases) {
+    for (const [index, { close, result }] of cases.entries()) {
       await page.getByRole('button', { name: 'quit sheet' }).click();
       await expect(sheet).toBeVisible();
+      if (index === 0) await expectNoSeriousViolationsAtBothSizes(page, 'quit sheet');
       await close();
       await expect(answer).toHaveText(result);
       await expect(sheet).toHaveCount(0);

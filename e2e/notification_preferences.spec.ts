@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page, Route } from '@playwright/test';
+import { expectNoSeriousViolationsAtBothSizes } from './axe';
 import {
   enableTestHooks,
   expect,
@@ -78,6 +79,7 @@ test("the preferences screen lists the backend's kinds, shows a change in flight
   const progress = screen.getByRole('switch', { name: "Your child's weekly progress" });
   await expect(daily).toBeChecked();
   await expect(progress).not.toBeChecked();
+  await expectNoSeriousViolationsAtBothSizes(page, 'notification preferences');
 
   // While the change is on its way the switch keeps its value and cannot be used.
   await daily.click();
@@ -109,6 +111,7 @@ test('in Arabic the preferences read right to left, with the back control at the
   await expect(heading).toHaveCSS('direction', 'rtl');
   const row = screen.getByRole('switch', { name: 'تذكير يومي بوقت التعلّم' });
   await expect(row).toBeChecked();
+  await expectNoSeriousViolationsAtBothSizes(page, 'notification preferences');
   const back = await screen.getByRole('button', { name: 'رجوع' }).boundingBox();
   const toggle = await row.boundingBox();
   // Right to left: the back control sits at the right edge and the switch ends the row on the left.

@@ -1,3 +1,4 @@
+import { expectNoSeriousViolationsAtBothSizes } from './axe';
 import { expect, openTestPage, sessionRequests, startAtHome, test } from './fixtures';
 
 // A skill lesson of sentence building, word translation, a three-page story and a video question plays in
@@ -101,6 +102,7 @@ for (const language of ['AR', 'ENG'] as const) {
     const story = page.getByTestId('ct-informational');
     await expect(story).toHaveAttribute('dir', lesson.storyDirection);
     await expect(story).toHaveAttribute('data-page', '1');
+    await expectNoSeriousViolationsAtBothSizes(page, 'informational story');
     const next = page.getByRole('button', { name: language === 'AR' ? 'الصفحة التالية' : 'Next page' });
     const box = await story.boundingBox();
     const storyBox = box ?? { x: 0, y: 0, width: 360, height: 600 };
@@ -128,6 +130,7 @@ for (const language of ['AR', 'ENG'] as const) {
 
     // The video question: nothing narrated, so it is ready at once.
     await expect(page.getByTestId('video-simple-question')).toBeVisible();
+    await expectNoSeriousViolationsAtBothSizes(page, 'video question');
     await continueAndCloseSheet();
 
     // The word translation comes back and is now played rightly: the target words alone.

@@ -34,7 +34,6 @@ export function KnowledgeLevel({ level, href }: { level: KnowledgeLevelModel; hr
     <div className={styles.level}>
       <Button3d
         style={LEVEL_STYLE}
-        label={[level.title, level.subtitle].filter(Boolean).join(', ')}
         onPressed={() =>
           once(() => chooseLevel(level, href, { store, navigator, route, translate: (key) => t(key) }))
         }

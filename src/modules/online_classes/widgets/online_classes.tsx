@@ -41,7 +41,7 @@ function SubscribeButton({ onPressed }: { onPressed: () => void }) {
     <div className={styles.subscribe} aria-busy={busy}>
       <SecondaryButton.outlined
         text={t('Subscribe now')}
-        foreColor="#2b8a38"
+        foreColor="var(--kiru-text-pallette-green)"
         cornerRadius={11}
         onPressed={() => {
           if (busy) return;

@@ -1,5 +1,5 @@
 import type { NavigationModel } from '../models/navigation';
-import { NavigatorButton } from './navigator_button';
+import { chip, NavigatorButton, selectedChip } from './navigator_button';
 import styles from './navigator_button.module.css';
 
 /** A wrapping row of navigation chips, the selected one in the darker blue; a tap hands back its entry. */
@@ -17,7 +17,7 @@ export function Navigators({
           // biome-ignore lint/suspicious/noArrayIndexKey: the entries carry no identity of their own
           key={index}
           text={navigation.title?.text}
-          color={navigation.isSelected === true ? '#29abe2' : '#6bc8e6'}
+          color={navigation.isSelected === true ? selectedChip : chip}
           onTap={() => onPressed?.(navigation)}
         />
       ))}

@@ -118,9 +118,10 @@ describe('TitledIcon', () => {
     );
     expect(screen.queryByTestId('titled-icon-image')).toBeNull();
     const subtitle = screen.getByTestId('titled-icon-subtitle');
+    // The grey of texts, which reads on white.
     expect([subtitle.textContent, subtitle.style.color, subtitle.style.fontSize]).toEqual([
       '12',
-      '#9e9e9e',
+      '#707070',
       '15px',
     ]);
   });

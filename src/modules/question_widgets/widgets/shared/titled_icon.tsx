@@ -1,6 +1,7 @@
 import { hexToCssColor } from '../../../../core/common/helpers/colors';
 import type { IconModel } from '../../../../core/common/models/icon';
 import type { LabelModel } from '../../../../core/common/models/label';
+import { textGrey } from '../../../../misc/ui_constants';
 import styles from './shared_views.module.css';
 
 export interface TitledIconProps {
@@ -48,7 +49,7 @@ export function TitledIcon({ icon, title, subtitle, fontSize, width, titleHeight
         </span>
         <span
           className={styles.titledIconSubtitle}
-          style={{ fontSize: fontSize - 5, color: hexToCssColor(subtitle?.color) ?? '#9e9e9e' }}
+          style={{ fontSize: fontSize - 5, color: hexToCssColor(subtitle?.color) ?? textGrey }}
           data-testid="titled-icon-subtitle"
         >
           {subtitle?.text ?? ''}
