@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousViolationsAtBothSizes } from './axe';
 import { expect, startAtHome, test } from './fixtures';
 
 interface SignedInHooks {
@@ -85,6 +86,7 @@ for (const language of ['AR', 'ENG'] as const) {
       await expect(screen.getByRole('checkbox', { name: option })).toBeVisible();
     await expect(screen.getByRole('textbox', { name: t.tellUs })).toBeVisible();
     await expect(screen.getByText(t.failed)).toBeVisible({ timeout: 15_000 });
+    await expectNoSeriousViolationsAtBothSizes(page, 'a screen of every generic section kind');
 
     // The card's main button carries its arrow at the reading end.
     const start = screen.getByRole('button', { name: t.start, exact: true });
