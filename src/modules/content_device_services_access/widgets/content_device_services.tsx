@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ContentDeviceServicesAccessType } from '../../../core/common/enums/content_device_services_access_type';
+import { readableTextOn } from '../../../core/common/helpers/readable_color';
 import { ContinueButton } from '../../../core/common/widgets/continue_button';
 import { getIt } from '../../../core/ioc/locator';
 import { AppShellKey } from '../../../core/ioc/platform_keys';
@@ -19,6 +20,13 @@ import {
 import styles from './content_device_services.module.css';
 import { showAlertDialogWhenStartPressed } from './show_alert_dialog_when_start_pressed';
 
+/** The white labels of the buttons on the pale orange, outlined like the prompt's texts so that they read. */
+const onOrange = {
+  fontSize: 18,
+  fontWeight: 700,
+  color: '#ffffff',
+  ...readableTextOn('#ffffff', '#ffae00'),
+} as const;
 /** The prompt body's inputs; the frames take the same and add their own. */
 export interface ContentDeviceServicesProps {
   /** Told the answer of every switch tap, and every kind found granted after a return to the app. */
@@ -159,6 +167,7 @@ export function ContentDeviceServices(props: ContentDeviceServicesProps) {
           <SecondaryButton.outlined
             text={t('access-prompt-start-button')}
             foreColor="#ffffff"
+            textStyle={onOrange}
             backgroundColor="transparent"
             cornerRadius={11}
             onPressed={() => callbacks.current.onContinue()}
@@ -170,6 +179,7 @@ export function ContentDeviceServices(props: ContentDeviceServicesProps) {
           <SecondaryButton.outlined
             text={t('Skip')}
             foreColor="#ffffff"
+            textStyle={onOrange}
             backgroundColor="transparent"
             borderColor="transparent"
             onPressed={() => callbacks.current.onSkip()}

@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from 'react';
+import { readableTextOn } from '../../../core/common/helpers/readable_color';
 import { darkerPallette, pallette } from '../../../misc/ui_constants';
 import { SecondaryButton } from '../../common/widgets/secondary_button';
 import type { NormalButtonModel } from '../models/normal_button_model';
@@ -28,9 +29,12 @@ export function CardButton({
   unavailable,
 }: CardButtonProps) {
   const [isPressed, setPressed] = useState(false);
-  const fontColor = wireColor(model?.text?.color, '#ffffff') as string;
-  const foreColor = wireColor(model?.foreColor, darkerPallette.blue) as string;
   const decorationColor = wireColor(model?.decorationColor, pallette.blue) as string;
+  // The server's text colour, made readable on the button's own colour (darkened, or outlined if lighter).
+  const wireFont = wireColor(model?.text?.color, '#ffffff') as string;
+  const readable = readableTextOn(wireFont, decorationColor);
+  const fontColor = readable.color ?? wireFont;
+  const foreColor = wireColor(model?.foreColor, darkerPallette.blue) as string;
   const substitute = model?.substituteTextOnPress?.text ?? '';
   const label = isPressed ? substitute : (model?.text?.text ?? '');
 
@@ -47,6 +51,11 @@ export function CardButton({
         borderColor={foreColor}
         backgroundColor={decorationColor}
         cornerRadius={11}
+        textStyle={
+          readable.textShadow
+            ? { fontSize: 18, fontWeight: 700, color: fontColor, textShadow: readable.textShadow }
+            : undefined
+        }
         unavailable={unavailable}
         onPressed={press}
         stackedIcon={
