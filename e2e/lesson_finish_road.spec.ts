@@ -1,4 +1,5 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+import { expectNoSeriousViolationsAtBothSizes } from './axe';
 import {
   enableTestHooks,
   expect,
@@ -144,6 +145,7 @@ for (const language of ['AR', 'ENG'] as const) {
     const bar = loading.getByRole('progressbar');
     await expect(bar).toHaveAttribute('aria-valuenow', '100');
     await expect(page.getByTestId('skill')).toBeHidden();
+    await expectNoSeriousViolationsAtBothSizes(page, 'lesson loading screen');
 
     // The next count, the first file in, starts the lesson; the other files are still on their way.
     await downloads.release(1);
@@ -153,10 +155,12 @@ for (const language of ['AR', 'ENG'] as const) {
     await downloads.release();
     await playLesson(page, language);
     await expect(firstEndScreen(page)).toBeVisible();
+    await expectNoSeriousViolationsAtBothSizes(page, 'lesson finished');
     const [finish] = await acceptedFinishes(request, session);
     // The server's own count (its coins per correct answer), not the play mode's: the screens are its answer.
     await page.getByTestId('finish-screen').getByRole('button', { name: t.continue }).click();
     await expect(page.getByTestId('added-points')).toHaveText(String(finish?.addedCoins));
+    await expectNoSeriousViolationsAtBothSizes(page, 'coins');
     // The packaged private-teacher page follows the coins.
     await page.getByTestId('finish-screen').last().getByRole('button', { name: t.continue }).click();
     await expect(page.getByText(t.privateTeacher, { exact: true })).toBeVisible();
@@ -259,6 +263,7 @@ for (const language of ['AR', 'ENG'] as const) {
     const alert = page.getByRole('alert').filter({ hasText: t.startFailed });
     await expect(alert).toBeVisible();
     await expect(page.getByTestId('content-byte-fetcher')).toHaveCount(0);
+    await expectNoSeriousViolationsAtBothSizes(page, 'a lesson start that failed');
     await request.delete(`/__test__/start/${failure}`);
     await alert.getByRole('button', { name: t.retry }).click();
     await playLesson(page, language);
