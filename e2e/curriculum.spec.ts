@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { expectNoSeriousViolationsAtBothSizes } from './axe';
 import { expect, recordedRequests, type StoredLanguage, startAtHome, test } from './fixtures';
 
 /** A text of the app's translations. */
@@ -95,6 +96,7 @@ for (const { language, dir, subjects, notReached } of cases) {
       await screen.locator('[data-lock="locked"]').first().click();
       const sheet = page.getByRole('dialog');
       await expect(sheet).toContainText(notReached);
+      await expectNoSeriousViolationsAtBothSizes(page, "a locked lesson's sheet");
       await sheet.getByRole('button').click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await expect(screen).toBeVisible();
@@ -144,6 +146,7 @@ for (const { language, dir, subjects, notReached } of cases) {
           await headers.first().click();
           await expect(screen.getByRole('button', { expanded: true }).first()).toBeVisible();
         }
+        await expectNoSeriousViolationsAtBothSizes(page, `the ${layout} subject tree`);
       });
     }
   });

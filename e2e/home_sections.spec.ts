@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { expectNoSeriousViolations } from './axe';
 import { expect, type StoredLanguage, startAtHome, test } from './fixtures';
 
 /** A text of the app's translations. */
@@ -94,6 +95,7 @@ for (const viewport of viewports) {
         const buttonCentre = buttonBox.x + buttonBox.width / 2;
         const tileCentre = tileBox.x + tileBox.width / 2;
         expect(dir === 'rtl' ? buttonCentre > tileCentre : buttonCentre < tileCentre).toBe(true);
+        await expectNoSeriousViolations(page, 'home, the subjects in every layout');
       });
 
       test('a tile tap opens its subject, whose bar opens its details', async ({ page, request }) => {
@@ -115,6 +117,7 @@ for (const viewport of viewports) {
         await tile.getByRole('button', { name: detailsButton }).click();
         const details = page.locator('[data-route-name="multi-section"]');
         await expect(details.getByText(detailsTitle).first()).toBeVisible();
+        await expectNoSeriousViolations(page, 'subject details');
         // the page's own return button leaves it (back on the web is not one of the leaving platforms)
         await details.getByRole('button', { name: back }).click();
         await expect(details).toHaveCount(0);
