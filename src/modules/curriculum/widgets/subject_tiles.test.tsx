@@ -199,7 +199,8 @@ describe('a subject list', () => {
     ];
     await render(<Subjects subjects={subjects} onTap={tapped} />);
     expect(document.querySelector('[data-variant]')?.getAttribute('data-variant')).toBe(variant);
-    const first = screen.getAllByRole('button', { name: 'First' })[0];
+    // Named by its title (a row that shows its subtitle too is named by both, the title first).
+    const first = screen.getAllByRole('button', { name: /^First/ })[0];
     fireEvent.pointerDown(first, { clientX: 5, clientY: 5 });
     fireEvent.pointerUp(first, { clientX: 5, clientY: 5 });
     fireEvent.click(first, { clientX: 5, clientY: 5 });

@@ -1,3 +1,4 @@
+import { readableTextOn } from '../../../core/common/helpers/readable_color';
 import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';
 import { screenSize } from '../../../core/extensions/screen_media';
 import { Button3d } from '../../common/widgets/button_3d';
@@ -16,8 +17,13 @@ const keyOf = (subject: SubjectModel, index: number) => subject.id ?? `i${index}
 
 const faceColor = '#77c73f';
 const backColor = '#5f9f32';
+/** The white texts on the light green, outlined in its darker shade so that they read. */
+const onFace = readableTextOn('#ffffff', faceColor);
 
-/** A green raised row: the picture, then the title over the subtitle; it opens when the finger lifts. */
+/**
+ * A green raised row: the picture, then the title over the subtitle (which name it together); it opens
+ * when the finger lifts.
+ */
 function SubjectFullColored({
   title,
   subtitle,
@@ -32,7 +38,6 @@ function SubjectFullColored({
   return (
     <Button3d
       style={{ faceColor, edgeColor: backColor, borderRadius: 11, depth: 5, pressedDepth: 3 }}
-      label={title}
       onTapUp={onTap}
       className={styles.colouredRow}
     >
@@ -42,7 +47,7 @@ function SubjectFullColored({
             <CachedNetworkImageContainer imageUrl={iconImageUrl} decoration={{ borderRadius: 5 }} alt="" />
           </span>
         ) : null}
-        <span className={styles.colouredTexts}>
+        <span className={styles.colouredTexts} style={onFace}>
           {title !== '' ? <span className={styles.colouredTitle}>{title}</span> : null}
           {subtitle !== '' ? <span className={styles.colouredSubtitle}>{subtitle}</span> : null}
         </span>
