@@ -139,6 +139,13 @@ for (const lang of ['ar', 'en'] as const) {
     const music = settings.getByRole('switch', { name: t['music-toggle'] });
     await expect(music).toBeChecked();
     await expectNoSeriousViolationsAtBothSizes(page, 'settings screen');
+    // The credits open in a sheet over the settings, named by its heading; Escape closes it.
+    await settings.getByRole('button', { name: t.Credits }).click();
+    const credits = page.getByRole('dialog', { name: t.Credits });
+    await expect(credits.getByTestId('credits-screen')).toBeVisible();
+    await expectNoSeriousViolationsAtBothSizes(page, 'credits sheet');
+    await page.keyboard.press('Escape');
+    await expect(credits).toHaveCount(0);
     await music.click();
     await expect(music).not.toBeChecked();
     await expect(settings.getByRole('heading', { name: t.Settings })).toHaveCSS(

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+import { I18nextProvider } from 'react-i18next';
 import { describe, expect, it, vi } from 'vitest';
+import { realTranslations } from '../../test/real_translations';
 import { Navigator } from './navigator';
 import { NavigatorKey } from './navigator_key';
 import { LEAVING_PAGE_LIMIT_MS, NavigatorView } from './navigator_view';
@@ -106,6 +108,23 @@ describe('NavigatorView', () => {
     });
     const dialog = screen.getByRole('dialog', { name: 'Store' });
     expect(dialog.hasAttribute('aria-labelledby')).toBe(false);
+  });
+
+  it.each([
+    ['ar', 'هل تريد مغادرة الدرس؟'],
+    ['en', 'Do you want to leave the lesson?'],
+  ] as const)('in %s names an overlay by the translation of its label key', async (locale, name) => {
+    const i18n = await realTranslations(locale);
+    const navigator = new Navigator({ initialRoutes: [pageRoute({ name: '/', build: () => <Counter /> })] });
+    render(
+      <I18nextProvider i18n={i18n}>
+        <NavigatorView navigator={navigator} navigatorKey={new NavigatorKey()} handleSystemBack={false} />
+      </I18nextProvider>,
+    );
+    act(() => {
+      void navigator.showBottomSheet(() => <p>…</p>, { labelKey: 'quit-content-byte-text' });
+    });
+    expect(screen.getByRole('dialog', { name })).toBeTruthy();
   });
 
   it('maps the browser back button to maybePop', async () => {

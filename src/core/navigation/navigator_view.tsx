@@ -11,6 +11,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { useTranslation } from 'react-i18next';
 import { currentPlatform } from '../current_platform';
 import { debugLogError } from '../logging/debug_log';
 import type { Navigator, NavigatorEntry } from './navigator';
@@ -240,6 +241,8 @@ function OverlayHost({ entry, navigator, covered, style, children }: OverlayHost
   const isSheet = route.kind === 'bottomSheet';
   // Without a label of its own, the overlay is named by the text its content marks as its title.
   const [titleId, setTitleId] = useState<string>();
+  const { t } = useTranslation();
+  const label = route.label ?? (route.labelKey === undefined ? undefined : t(route.labelKey));
 
   // Focus moves into the overlay while it is shown and returns to where it was when it closes.
   useEffect(() => {
@@ -270,8 +273,8 @@ function OverlayHost({ entry, navigator, covered, style, children }: OverlayHost
         ref={surface}
         role="dialog"
         aria-modal="true"
-        aria-label={route.label}
-        aria-labelledby={route.label === undefined ? titleId : undefined}
+        aria-label={label}
+        aria-labelledby={label === undefined ? titleId : undefined}
         tabIndex={-1}
         className={isSheet ? styles.sheet : styles.dialog}
         onKeyDown={onKeyDown}

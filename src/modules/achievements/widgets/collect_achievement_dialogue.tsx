@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import type { Navigator } from '../../../core/navigation/navigator';
 import { useNavigator } from '../../../core/navigation/navigator_context';
+import { useOverlayTitleId } from '../../../core/navigation/overlay_title';
 import { assetImageUrl, Images } from '../../../misc/images';
 import styles from './collect_achievement_dialogue.module.css';
 
@@ -8,9 +9,13 @@ import styles from './collect_achievement_dialogue.module.css';
 export function CollectAchievementDialogue({ count }: { count: number }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  // The sheet around it is the dialog, named by the title.
+  const titleId = useOverlayTitleId();
   return (
-    <div className={styles.panel} role="dialog" aria-label={t('collect-achievement-title')}>
-      <p className={styles.title}>{t('collect-achievement-title')}</p>
+    <div className={styles.panel}>
+      <p className={styles.title} id={titleId}>
+        {t('collect-achievement-title')}
+      </p>
       <p className={styles.subtitle}>{t('collect-achievement-subtitle')}</p>
       <button type="button" className={styles.continue} onClick={() => navigator.pop(true)}>
         {t('collect-achievement-continue-button', { count: String(count) })}
@@ -29,7 +34,6 @@ export async function showCollectAchievementDialogue(navigator: Navigator, count
     () => <CollectAchievementDialogue count={count} />,
     {
       barrierDismissible: false,
-      label: 'collect-achievement',
     },
   );
   return result === true;

@@ -18,5 +18,7 @@ function StartPressedDialog() {
 
 /** Explains why the prompt cannot be left yet: a dialog with one OK button; its answer is not awaited. */
 export function showAlertDialogWhenStartPressed(navigator: Navigator | undefined): void {
-  void navigator?.showDialog(() => <StartPressedDialog />, { label: 'access-prompt-start-button-dialogue' });
+  void navigator?.showDialog(() => <StartPressedDialog />, {
+    labelKey: 'access-prompt-start-button-dialogue',
+  });
 }

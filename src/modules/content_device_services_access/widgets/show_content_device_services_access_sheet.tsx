@@ -34,7 +34,7 @@ export function showContentDeviceServicesAccessSheet(
     ),
     {
       barrierDismissible: false,
-      label: 'access-prompt-title',
+      labelKey: 'access-prompt-title',
       backGuard: () => {
         props.onCancel();
         showAlertDialogWhenStartPressed(navigator);

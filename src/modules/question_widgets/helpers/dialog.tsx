@@ -77,7 +77,7 @@ function OkNotice({ messageKey }: { messageKey: string }) {
 }
 
 async function showOkNotice(navigator: Navigator, messageKey: string): Promise<void> {
-  await navigator.showDialog<boolean>(() => <OkNotice messageKey={messageKey} />, { label: messageKey });
+  await navigator.showDialog<boolean>(() => <OkNotice messageKey={messageKey} />, { labelKey: messageKey });
 }
 
 /** Tells that speaking needs permissions the child has not given. */
@@ -116,14 +116,14 @@ function NotReachedContent() {
 export async function showNotReachedDialog(navigator: Navigator): Promise<void> {
   await navigator.showBottomSheet<void>(() => <NotReachedContent />, {
     barrierDismissible: false,
-    label: 'not-reached-dialogue-subtitle',
+    labelKey: 'not-reached-dialogue-subtitle',
   });
 }
 
 /** Asks whether to leave the lesson: true to quit, false to keep playing, none when dismissed. */
 export function showQuitDialog(navigator: Navigator): Promise<boolean | undefined> {
   return navigator.showBottomSheet<boolean>(() => <QuitContentByteDialogue />, {
-    label: 'quit-content-byte-text',
+    labelKey: 'quit-content-byte-text',
   });
 }
 

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { ReturnButtonFilledCircle } from '../../../core/common/widgets/back_button';
 import { useNavigator } from '../../../core/navigation/navigator_context';
+import { useOverlayTitleId } from '../../../core/navigation/overlay_title';
 import { Launcher } from '../../common/helpers/launcher';
 import { CREDITED_SITES } from '../services/store_page';
 import styles from '../widgets/settings_widgets.module.css';
@@ -9,12 +10,15 @@ import styles from '../widgets/settings_widgets.module.css';
 export function CreditsScreen() {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const titleId = useOverlayTitleId();
   return (
     <main className={styles.screen} aria-label={t('Credits')} data-testid="credits-screen">
       <div>
         <ReturnButtonFilledCircle color="#e3f2fd" />
       </div>
-      <h1 className={styles.heading}>{t('Credits')}</h1>
+      <h1 className={styles.heading} id={titleId}>
+        {t('Credits')}
+      </h1>
       <p>{t('credits-photos')}</p>
       {CREDITED_SITES.map((host) => (
         <button
