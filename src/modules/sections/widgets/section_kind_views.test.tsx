@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { describe, expect, it, vi } from 'vitest';
 import { generateRoute } from '../../../app/routes';
-import { readableOn } from '../../../core/common/helpers/readable_color';
+import { contrastRatio, readableOn } from '../../../core/common/helpers/readable_color';
 import { getIt } from '../../../core/ioc/locator';
 import { ShareSheetKey } from '../../../core/ioc/platform_keys';
 import { Navigator } from '../../../core/navigation/navigator';
@@ -70,6 +70,28 @@ describe('the section button', () => {
     }
     expect(shown).toEqual(labels);
     expect(seen).toEqual(labels.slice(0, 2));
+  });
+});
+
+describe("the section button's label on its own colour", () => {
+  // A server blue on white is darkened; white on a pale blue keeps its colour and takes an outline.
+  it.each([
+    ['a pale blue on white', '#FF29ABE2', '#FFFFFFFF', 'darkened'],
+    ['white on a pale blue', '#FFFFFFFF', '#FF6BC8E6', 'outlined'],
+  ] as const)('%s is made readable (%s)', async (_name, text, ground, how) => {
+    const model = NormalButtonModelDef.fromJsonValue({
+      text: label('Start', text),
+      decoration_color: ground,
+    });
+    await show(<CardButton model={model} />);
+    const shown = screen.getByText('Start');
+    if (how === 'darkened') {
+      expect(contrastRatio(shown.style.color, '#ffffff')).toBeGreaterThanOrEqual(4.5);
+      expect(shown.style.textShadow).toBe('');
+    } else {
+      expect(hex(shown.style.color)).toBe('#ffffff');
+      expect(shown.style.textShadow).not.toBe('');
+    }
   });
 });
 
