@@ -6,7 +6,6 @@ import { realTranslations } from '../../test/real_translations';
 import { Navigator } from './navigator';
 import { NavigatorKey } from './navigator_key';
 import { LEAVING_PAGE_LIMIT_MS, NavigatorView } from './navigator_view';
-import { useOverlayTitleId } from './overlay_title';
 import { pageRoute, RouteAnimation } from './route';
 
 function Counter() {
@@ -15,16 +14,6 @@ function Counter() {
     <button type="button" onClick={() => setCount((value) => value + 1)}>
       count {count}
     </button>
-  );
-}
-
-/** A question whose text names the overlay it is shown in. */
-function TitledQuestion() {
-  return (
-    <div>
-      <p id={useOverlayTitleId()}>Buy the hat?</p>
-      <button type="button">Yes</button>
-    </div>
   );
 }
 
@@ -88,26 +77,6 @@ describe('NavigatorView', () => {
       fireEvent.click(screen.getByTestId('route-scrim'));
     });
     expect(screen.getByRole('dialog', { name: 'Sheet' })).toBeTruthy();
-  });
-
-  it.each([
-    ['dialog', 'showDialog'],
-    ['bottom sheet', 'showBottomSheet'],
-  ] as const)('names a %s without a label by the text its content marks as its title', (_, show) => {
-    const { navigator } = mount();
-    act(() => {
-      void navigator[show](() => <TitledQuestion />);
-    });
-    expect(screen.getByRole('dialog', { name: 'Buy the hat?' })).toBeTruthy();
-  });
-
-  it("keeps an overlay's own label over its content's title", () => {
-    const { navigator } = mount();
-    act(() => {
-      void navigator.showDialog(() => <TitledQuestion />, { label: 'Store' });
-    });
-    const dialog = screen.getByRole('dialog', { name: 'Store' });
-    expect(dialog.hasAttribute('aria-labelledby')).toBe(false);
   });
 
   it.each([

@@ -18,7 +18,6 @@ import type { Navigator, NavigatorEntry } from './navigator';
 import { NavigatorContext, RouteContext } from './navigator_context';
 import type { NavigatorKey } from './navigator_key';
 import styles from './navigator_view.module.css';
-import { OverlayTitleContext } from './overlay_title';
 import { RouteAnimation } from './route';
 import { bindAndroidBackButton, bindBrowserHistory } from './system_back';
 
@@ -239,8 +238,7 @@ function OverlayHost({ entry, navigator, covered, style, children }: OverlayHost
   const { route } = entry;
   const surface = useRef<HTMLDivElement>(null);
   const isSheet = route.kind === 'bottomSheet';
-  // Without a label of its own, the overlay is named by the text its content marks as its title.
-  const [titleId, setTitleId] = useState<string>();
+  // Without a label, the overlay is named by the text its content marks (`useOverlayTitle`).
   const { t } = useTranslation();
   const label = route.label ?? (route.labelKey === undefined ? undefined : t(route.labelKey));
 
@@ -274,12 +272,11 @@ function OverlayHost({ entry, navigator, covered, style, children }: OverlayHost
         role="dialog"
         aria-modal="true"
         aria-label={label}
-        aria-labelledby={label === undefined ? titleId : undefined}
         tabIndex={-1}
         className={isSheet ? styles.sheet : styles.dialog}
         onKeyDown={onKeyDown}
       >
-        <OverlayTitleContext.Provider value={setTitleId}>{children}</OverlayTitleContext.Provider>
+        {children}
       </div>
     </div>
   );

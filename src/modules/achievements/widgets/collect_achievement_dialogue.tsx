@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import type { Navigator } from '../../../core/navigation/navigator';
 import { useNavigator } from '../../../core/navigation/navigator_context';
-import { useOverlayTitleId } from '../../../core/navigation/overlay_title';
 import { assetImageUrl, Images } from '../../../misc/images';
+import { useOverlayTitle } from '../../question_widgets/helpers/dialog';
 import styles from './collect_achievement_dialogue.module.css';
 
 /** The gold sheet announcing an achievement's coins; its continue button closes it with true. */
@@ -10,10 +10,10 @@ export function CollectAchievementDialogue({ count }: { count: number }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   // The sheet around it is the dialog, named by the title.
-  const titleId = useOverlayTitleId();
+  const title = useOverlayTitle();
   return (
     <div className={styles.panel}>
-      <p className={styles.title} id={titleId}>
+      <p className={styles.title} ref={title}>
         {t('collect-achievement-title')}
       </p>
       <p className={styles.subtitle}>{t('collect-achievement-subtitle')}</p>

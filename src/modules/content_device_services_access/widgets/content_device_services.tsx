@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ContentDeviceServicesAccessType } from '../../../core/common/enums/content_device_services_access_type';
-import { readableTextOn } from '../../../core/common/helpers/readable_color';
 import { ContinueButton } from '../../../core/common/widgets/continue_button';
 import { getIt } from '../../../core/ioc/locator';
 import { AppShellKey } from '../../../core/ioc/platform_keys';
@@ -25,7 +24,7 @@ const onOrange = {
   fontSize: 18,
   fontWeight: 700,
   color: '#ffffff',
-  ...readableTextOn('#ffffff', '#ffae00'),
+  textShadow: '1.6px 0 0 #9e6c00, -1.6px 0 0 #9e6c00, 0 1.6px 0 #9e6c00, 0 -1.6px 0 #9e6c00',
 } as const;
 /** The prompt body's inputs; the frames take the same and add their own. */
 export interface ContentDeviceServicesProps {

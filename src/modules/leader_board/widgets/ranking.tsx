@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { readableOn } from '../../../core/common/helpers/readable_color';
 import { encodedAvatarImageUrl } from '../../../core/common/helpers/url_fields';
 import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';
 import { parseToColor } from '../../../core/extensions/string_extensions';
@@ -11,8 +10,9 @@ import type { RankingModel } from '../models/leader_board_model';
 import { blinkDelay, getRankingStyleModel, isBlinkingEnabled } from '../styles/ranking';
 import styles from './leader_board.module.css';
 
-// The palette's pink, darkened for contrast on a light row (and further on a coloured one).
+// The palette's pink, darkened for contrast on a light row, and further on the first place's orange.
 const bonusForeColor = '#c2185b';
+const bonusOnTopColor = '#9f144b';
 
 /**
  * Its child at a quarter opacity until the delay has passed, then pulsing to full opacity and back, 700 ms
@@ -95,7 +95,7 @@ export function Ranking({ ranking }: { ranking: RankingModel }) {
       <div className={styles.trailing}>
         <span
           className={`${styles.score} ${hiddenUnless((ranking.bonus ?? 0) > 0)}`}
-          style={{ color: readableOn(bonusForeColor, fillColor) }}
+          style={{ color: ranking.position === 1 ? bonusOnTopColor : bonusForeColor }}
         >
           +{ranking.bonus ?? 0}
         </span>

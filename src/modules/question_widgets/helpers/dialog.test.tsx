@@ -17,6 +17,7 @@ import {
   showPermissionErrorDialog,
   showQuitDialog,
   showUnavailableDialogue,
+  useOverlayTitle,
 } from './dialog';
 
 afterEach(() => getIt.reset());
@@ -108,6 +109,37 @@ describe('showQuitDialog', () => {
       byBack = showQuitDialog(navigator);
     });
     expect(await closeWith(byBack, () => void navigator.maybePop())).toBeUndefined();
+  });
+});
+
+/** A question whose text names the overlay it is shown in. */
+function TitledQuestion() {
+  return (
+    <div>
+      <p ref={useOverlayTitle()}>Buy the hat?</p>
+      <button type="button">Yes</button>
+    </div>
+  );
+}
+
+describe('useOverlayTitle', () => {
+  it.each([
+    ['dialog', 'showDialog'],
+    ['bottom sheet', 'showBottomSheet'],
+  ] as const)('names a %s without a label by the text it marks', async (_, show) => {
+    const { navigator } = await openOver('en');
+    act(() => {
+      void navigator[show](() => <TitledQuestion />);
+    });
+    expect(screen.getByRole('dialog', { name: 'Buy the hat?' })).toBeTruthy();
+  });
+
+  it("keeps an overlay's own label over the text it marks", async () => {
+    const { navigator } = await openOver('en');
+    act(() => {
+      void navigator.showDialog(() => <TitledQuestion />, { label: 'Store' });
+    });
+    expect(screen.getByRole('dialog', { name: 'Store' }).hasAttribute('aria-labelledby')).toBe(false);
   });
 });
 

@@ -1,15 +1,31 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useCallback, useId, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useOnMount } from '../../../core/common/hooks/use_on_mount';
 import { debugLogError } from '../../../core/logging/debug_log';
 import type { Navigator } from '../../../core/navigation/navigator';
 import { useNavigator } from '../../../core/navigation/navigator_context';
-import { useOverlayTitleId } from '../../../core/navigation/overlay_title';
 import { languagePreference } from '../../../core/preferences/language_preference';
 import { Audios } from '../../audio/misc/audios';
 import { audioPlayersController } from '../../audio/services/audio_players_controller_key';
 import styles from '../widgets/dialogs.module.css';
 import { QuitContentByteDialogue } from '../widgets/quit_content_byte_dialogue';
+
+/**
+ * A ref for the text that names the dialog or bottom sheet around it (its question, its title): an
+ * overlay without a label of its own is then labelled by that text.
+ */
+export function useOverlayTitle(): (element: HTMLElement | null) => void {
+  const id = useId();
+  return useCallback(
+    (element: HTMLElement | null) => {
+      const overlay = element?.closest('[role="dialog"]');
+      if (!element || !overlay || overlay.hasAttribute('aria-label')) return;
+      element.id = id;
+      overlay.setAttribute('aria-labelledby', id);
+    },
+    [id],
+  );
+}
 
 /** The style of dialog texts: the theme's headline-medium. */
 export const textStyle = styles.text;
@@ -31,10 +47,10 @@ interface ConfirmationDialogProps {
 
 function ConfirmationDialog({ content, button, right }: ConfirmationDialogProps) {
   const navigator = useNavigator();
-  const titleId = useOverlayTitleId();
+  const title = useOverlayTitle();
   return (
     <div className={styles.alert}>
-      <div className={textStyle} id={titleId}>
+      <div className={textStyle} ref={title}>
         {content}
       </div>
       <div className={styles.actions}>

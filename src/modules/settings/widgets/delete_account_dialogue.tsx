@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import type { Navigator } from '../../../core/navigation/navigator';
-import { useOverlayTitleId } from '../../../core/navigation/overlay_title';
+import { useOverlayTitle } from '../../question_widgets/helpers/dialog';
 import styles from './settings_widgets.module.css';
 
 /** The deletion question: "Return" closes the sheet; the confirm button asks for the deletion and leaves the sheet open. */
@@ -12,10 +12,10 @@ export function DeleteAccountDialogue({
   readonly onReturn: () => void;
 }) {
   const { t } = useTranslation();
-  const titleId = useOverlayTitleId();
+  const title = useOverlayTitle();
   return (
     <div className={styles.sheet} data-testid="delete-account-sheet">
-      <p id={titleId}>{t('delete-account-message')}</p>
+      <p ref={title}>{t('delete-account-message')}</p>
       <div className={styles.sheetButtons}>
         <button type="button" className={`${styles.plainButton} ${styles.returnButton}`} onClick={onReturn}>
           {t('Return')}

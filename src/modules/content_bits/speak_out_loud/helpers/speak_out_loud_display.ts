@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import { largeTextContrast, readableOn } from '../../../../core/common/helpers/readable_color';
 import type { WordStatus } from '../enums/word_status';
 
 /** How many recent sound levels the bars keep; one bar fewer is drawn. */
@@ -30,18 +29,24 @@ export const speakColors = Object.freeze({
   halfBlack: 'rgba(0, 0, 0, 0.5)',
 });
 
-/** A word's colour as it reads on the exercise's white page: the large words need 3:1. */
-const onPage = (color: string) => readableOn(color, speakColors.white, largeTextContrast);
+/**
+ * The green and the light blue of the words in the lightest shades that read on the exercise's white page
+ * as large text (3:1), as `readableOn` gives them.
+ */
+const onPage = { [speakColors.green]: '#49a74c', [speakColors.lightBlue]: '#029ce3' } as Record<
+  string,
+  string
+>;
 
 /** The look of a target word by how far the child has said it. */
 export function wordStatusStyle(status: WordStatus): CSSProperties {
   switch (status) {
     case 'said':
-      return { fontSize: 24, color: onPage(speakColors.green), textDecoration: 'underline' };
+      return { fontSize: 24, color: onPage[speakColors.green], textDecoration: 'underline' };
     case 'skipped':
       return { fontSize: 24, color: speakColors.halfBlack };
     case 'nextToSay':
-      return { fontSize: 24, color: onPage(speakColors.lightBlue) };
+      return { fontSize: 24, color: onPage[speakColors.lightBlue] };
     case 'notSaid':
       return { fontSize: 24 };
   }

@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { readableOn } from '../../../../core/common/helpers/readable_color';
 import styles from './progress_views.module.css';
 
 const green = '#4caf50';
-/** The green of the label, in the shade that reads on the white button. */
-const greenText = readableOn(green, '#ffffff');
+/** The green of the label, in the lightest shade that reads on the white button (4.5:1). */
+const greenText = '#3a833c';
 const light = '#e6e6e6';
 const grey = '#9e9e9e';
 

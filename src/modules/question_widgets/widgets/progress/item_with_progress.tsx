@@ -2,7 +2,6 @@ import { colord } from 'colord';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { hexToCssColor } from '../../../../core/common/helpers/colors';
-import { readableOn } from '../../../../core/common/helpers/readable_color';
 import type { MediaModel } from '../../../../core/common/models/media';
 import { Images } from '../../../../misc/images';
 import { TintedImage } from '../../../common/widgets/images/tinted_image';
@@ -13,8 +12,8 @@ import styles from './progress_views.module.css';
 import { RoundedProgressBar } from './rounded_progress_bar';
 
 const paletteOrange = '#f39233';
-/** The reward's count in the orange's shade that reads on the white list. */
-const rewardText = readableOn(paletteOrange, '#ffffff');
+/** The reward's count in the orange's lightest shade that reads on the white list (4.5:1). */
+const rewardText = '#b25e0a';
 
 /** The card colour of an item: its title's background once done (white without one), light grey before. */
 export function itemTopColor(isDone: boolean, mainText: MediaModel | undefined): string {

@@ -1,15 +1,12 @@
-import { largeTextContrast, readableOn } from '../../../../core/common/helpers/readable_color';
 import type { UserInfoModel } from '../../../../core/common/models/user_info';
 import { Images } from '../../../../misc/images';
 import { TintedImage } from '../../../common/widgets/images/tinted_image';
 import { LabeledIcon } from './labeled_icon';
 import styles from './progress_views.module.css';
 
-/** The bar's light blue ground. */
-const barGround = '#f0f9fc';
-/** The orange of the coins: their count in the shade that reads on the bar as large bold text. */
+/** The orange of the coins, and their count in its lightest shade that reads on the bar as large bold text. */
 const coinsOrange = '#ff9800';
-const coinsText = readableOn(coinsOrange, barGround, largeTextContrast);
+const coinsText = '#cc7a00';
 
 /** The child's nickname and coins above the achievements and the store. */
 export function UserInfoBar({ userInfo }: { userInfo: UserInfoModel }) {
