@@ -2,20 +2,15 @@ import { useTranslation } from 'react-i18next';
 import type { Navigator } from '../../../core/navigation/navigator';
 import { useNavigator } from '../../../core/navigation/navigator_context';
 import { assetImageUrl, Images } from '../../../misc/images';
-import { useOverlayTitle } from '../../question_widgets/helpers/dialog';
 import styles from './collect_achievement_dialogue.module.css';
 
 /** The gold sheet announcing an achievement's coins; its continue button closes it with true. */
 export function CollectAchievementDialogue({ count }: { count: number }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  // The sheet around it is the dialog, named by the title.
-  const title = useOverlayTitle();
   return (
     <div className={styles.panel}>
-      <p className={styles.title} ref={title}>
-        {t('collect-achievement-title')}
-      </p>
+      <p className={styles.title}>{t('collect-achievement-title')}</p>
       <p className={styles.subtitle}>{t('collect-achievement-subtitle')}</p>
       <button type="button" className={styles.continue} onClick={() => navigator.pop(true)}>
         {t('collect-achievement-continue-button', { count: String(count) })}
@@ -34,6 +29,7 @@ export async function showCollectAchievementDialogue(navigator: Navigator, count
     () => <CollectAchievementDialogue count={count} />,
     {
       barrierDismissible: false,
+      labelKey: 'collect-achievement-title',
     },
   );
   return result === true;

@@ -2,7 +2,6 @@ import { useTranslation } from 'react-i18next';
 import { ReturnButtonFilledCircle } from '../../../core/common/widgets/back_button';
 import { useNavigator } from '../../../core/navigation/navigator_context';
 import { Launcher } from '../../common/helpers/launcher';
-import { useOverlayTitle } from '../../question_widgets/helpers/dialog';
 import { CREDITED_SITES } from '../services/store_page';
 import styles from '../widgets/settings_widgets.module.css';
 
@@ -10,15 +9,12 @@ import styles from '../widgets/settings_widgets.module.css';
 export function CreditsScreen() {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const title = useOverlayTitle();
   return (
     <main className={styles.screen} aria-label={t('Credits')} data-testid="credits-screen">
       <div>
         <ReturnButtonFilledCircle color="#e3f2fd" />
       </div>
-      <h1 className={styles.heading} ref={title}>
-        {t('Credits')}
-      </h1>
+      <h1 className={styles.heading}>{t('Credits')}</h1>
       <p>{t('credits-photos')}</p>
       {CREDITED_SITES.map((host) => (
         <button

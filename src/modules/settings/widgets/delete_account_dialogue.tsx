@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
 import type { Navigator } from '../../../core/navigation/navigator';
-import { useOverlayTitle } from '../../question_widgets/helpers/dialog';
 import styles from './settings_widgets.module.css';
 
 /** The deletion question: "Return" closes the sheet; the confirm button asks for the deletion and leaves the sheet open. */
@@ -12,10 +11,9 @@ export function DeleteAccountDialogue({
   readonly onReturn: () => void;
 }) {
   const { t } = useTranslation();
-  const title = useOverlayTitle();
   return (
     <div className={styles.sheet} data-testid="delete-account-sheet">
-      <p ref={title}>{t('delete-account-message')}</p>
+      <p>{t('delete-account-message')}</p>
       <div className={styles.sheetButtons}>
         <button type="button" className={`${styles.plainButton} ${styles.returnButton}`} onClick={onReturn}>
           {t('Return')}
@@ -30,7 +28,8 @@ export function DeleteAccountDialogue({
 
 /** Shows the deletion question in a bottom sheet; settles when the sheet closes. */
 export function pushDeleteAccountBottomSheet(navigator: Navigator, onDelete: () => void): Promise<unknown> {
-  return navigator.showBottomSheet(() => (
-    <DeleteAccountDialogue onDelete={onDelete} onReturn={() => navigator.pop()} />
-  ));
+  return navigator.showBottomSheet(
+    () => <DeleteAccountDialogue onDelete={onDelete} onReturn={() => navigator.pop()} />,
+    { labelKey: 'delete-account-message' },
+  );
 }
