@@ -82,7 +82,7 @@ describe('NavigatorView', () => {
   it.each([
     ['ar', 'هل تريد مغادرة الدرس؟'],
     ['en', 'Do you want to leave the lesson?'],
-  ] as const)('in %s names an overlay by the translation of its label key', async (locale, name) => {
+  ] as const)('in %s names an overlay by the translation of its label', async (locale, name) => {
     const i18n = await realTranslations(locale);
     const navigator = new Navigator({ initialRoutes: [pageRoute({ name: '/', build: () => <Counter /> })] });
     render(
@@ -91,7 +91,7 @@ describe('NavigatorView', () => {
       </I18nextProvider>,
     );
     act(() => {
-      void navigator.showBottomSheet(() => <p>…</p>, { labelKey: 'quit-content-byte-text' });
+      void navigator.showBottomSheet(() => <p>…</p>, { label: 'quit-content-byte-text' });
     });
     expect(screen.getByRole('dialog', { name })).toBeTruthy();
   });

@@ -235,12 +235,11 @@ interface OverlayHostProps {
 }
 
 function OverlayHost({ entry, navigator, covered, style, children }: OverlayHostProps) {
+  const { t } = useTranslation();
   const { route } = entry;
   const surface = useRef<HTMLDivElement>(null);
   const isSheet = route.kind === 'bottomSheet';
   // Without a label, the overlay is named by the text its content marks (`useOverlayTitle`).
-  const { t } = useTranslation();
-  const label = route.label ?? (route.labelKey === undefined ? undefined : t(route.labelKey));
 
   // Focus moves into the overlay while it is shown and returns to where it was when it closes.
   useEffect(() => {
@@ -271,8 +270,10 @@ function OverlayHost({ entry, navigator, covered, style, children }: OverlayHost
         ref={surface}
         role="dialog"
         aria-modal="true"
-        aria-label={label}
-        tabIndex={-1}
+        // The label is an interface text's key, read in the interface language.
+        aria-label={route.label ? t(route.label) : undefined}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a dialog's surface scrolls; the keys reach it to scroll
+        tabIndex={0}
         className={isSheet ? styles.sheet : styles.dialog}
         onKeyDown={onKeyDown}
       >

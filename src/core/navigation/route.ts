@@ -31,8 +31,6 @@ export interface Route<T = unknown> extends RouteSettings {
   readonly barrierDismissible?: boolean;
   /** Dialogs and bottom sheets: the accessible name of the overlay. */
   readonly label?: string;
-  /** Dialogs and bottom sheets: the translation key of the accessible name, when `label` is not given. */
-  readonly labelKey?: string;
   /** Never set: carries the result type for the compiler. */
   readonly __result?: T;
 }
@@ -49,7 +47,6 @@ export interface OverlayRouteOptions extends RouteSettings {
   backGuard?: BackGuard;
   barrierDismissible?: boolean;
   label?: string;
-  labelKey?: string;
 }
 
 export function pageRoute<T = unknown>(options: PageRouteOptions): Route<T> {

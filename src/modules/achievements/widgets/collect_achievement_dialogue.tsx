@@ -29,7 +29,7 @@ export async function showCollectAchievementDialogue(navigator: Navigator, count
     () => <CollectAchievementDialogue count={count} />,
     {
       barrierDismissible: false,
-      labelKey: 'collect-achievement-title',
+      label: 'collect-achievement-title',
     },
   );
   return result === true;

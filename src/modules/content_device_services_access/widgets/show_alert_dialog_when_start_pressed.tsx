@@ -19,6 +19,6 @@ function StartPressedDialog() {
 /** Explains why the prompt cannot be left yet: a dialog with one OK button; its answer is not awaited. */
 export function showAlertDialogWhenStartPressed(navigator: Navigator | undefined): void {
   void navigator?.showDialog(() => <StartPressedDialog />, {
-    labelKey: 'access-prompt-start-button-dialogue',
+    label: 'access-prompt-start-button-dialogue',
   });
 }

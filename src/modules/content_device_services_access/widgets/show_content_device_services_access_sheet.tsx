@@ -34,7 +34,7 @@ export function showContentDeviceServicesAccessSheet(
     ),
     {
       barrierDismissible: false,
-      labelKey: 'access-prompt-title',
+      label: 'access-prompt-title',
       backGuard: () => {
         props.onCancel();
         showAlertDialogWhenStartPressed(navigator);

@@ -269,7 +269,7 @@ describe('the subject container', () => {
     const { navigator, seen } = await setUp({});
     const tile = (await screen.findByRole('button', { name })).closest('[data-lock]') as HTMLElement;
     fireEvent.click(tile);
-    await waitFor(() => expect(navigator.currentRoute?.labelKey).toBe(label));
+    await waitFor(() => expect(navigator.currentRoute?.label).toBe(label));
     expect(seen.some((a) => a.type === 'SelectContentByteAction')).toBe(false);
   });
 
@@ -287,7 +287,7 @@ describe('the subject container', () => {
     });
     await screen.findByRole('button', { name: 'L11' });
     store.dispatch(ReloadLastSubjectAction());
-    await waitFor(() => expect(navigator.currentRoute?.labelKey).toBe('content-refreshing'));
+    await waitFor(() => expect(navigator.currentRoute?.label).toBe('content-refreshing'));
     const routes = navigator.routes.length;
     await waitFor(() => expect(release).toBeDefined());
     release?.();

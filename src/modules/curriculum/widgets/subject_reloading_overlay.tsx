@@ -20,7 +20,7 @@ export function showRefreshing(navigator: Navigator): { readonly close: () => vo
   let closing = false;
   const route = dialogRoute(() => <SubjectReloadingOverlay />, {
     barrierDismissible: false,
-    labelKey: 'content-refreshing',
+    label: 'content-refreshing',
     backGuard: () => closing,
   });
   void navigator.push(route);

@@ -125,7 +125,7 @@ describe('a subject tile', () => {
         expectedColor(readableOn(idleEdgeColorDark, scaffoldBackgroundColor, largeTextContrast)),
       );
       fireEvent.click(document.querySelector('[data-lock="unavailable"]') as HTMLElement);
-      await waitFor(() => expect(navigator.currentRoute?.labelKey).toBe('unavailable-on-click-message'));
+      await waitFor(() => expect(navigator.currentRoute?.label).toBe('unavailable-on-click-message'));
       expect(tapped).not.toHaveBeenCalled();
     },
   );
@@ -223,7 +223,7 @@ describe('a subject list', () => {
     ];
     await render(<Subjects subjects={subjects} onTap={tapped} />);
     fireEvent.click(document.querySelector('[data-lock="unavailable"]') as HTMLElement);
-    await waitFor(() => expect(navigator.currentRoute?.labelKey).toBe('unavailable-on-click-message'));
+    await waitFor(() => expect(navigator.currentRoute?.label).toBe('unavailable-on-click-message'));
     expect(tapped).not.toHaveBeenCalled();
   });
 });

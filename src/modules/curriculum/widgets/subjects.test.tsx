@@ -72,7 +72,7 @@ describe('the subjects section', () => {
       fireEvent.click(screen.getByRole('button', { name: 'One' }));
       expect(selected).toHaveBeenCalledWith(expect.objectContaining({ id: 1 }));
       fireEvent.click(document.querySelector('[data-lock="unavailable"]') as HTMLElement);
-      await waitFor(() => expect(navigator.currentRoute?.labelKey).toBe('unavailable-on-click-message'));
+      await waitFor(() => expect(navigator.currentRoute?.label).toBe('unavailable-on-click-message'));
       expect(selected).toHaveBeenCalledTimes(1);
     },
   );
@@ -178,7 +178,7 @@ describe('status locks and reloading spinners', () => {
     const target = document.querySelector('[data-lock]') ?? screen.getByRole('button', { name: 'lesson' });
     fireEvent.click(target);
     if (dialog) {
-      await waitFor(() => expect(navigator.currentRoute?.labelKey).toBe(dialog));
+      await waitFor(() => expect(navigator.currentRoute?.label).toBe(dialog));
       expect(pressed).not.toHaveBeenCalled();
       expect(logged).toHaveBeenCalledTimes(1);
     } else {

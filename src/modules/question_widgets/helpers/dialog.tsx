@@ -93,7 +93,7 @@ function OkNotice({ messageKey }: { messageKey: string }) {
 }
 
 async function showOkNotice(navigator: Navigator, messageKey: string): Promise<void> {
-  await navigator.showDialog<boolean>(() => <OkNotice messageKey={messageKey} />, { labelKey: messageKey });
+  await navigator.showDialog<boolean>(() => <OkNotice messageKey={messageKey} />, { label: messageKey });
 }
 
 /** Tells that speaking needs permissions the child has not given. */
@@ -132,14 +132,14 @@ function NotReachedContent() {
 export async function showNotReachedDialog(navigator: Navigator): Promise<void> {
   await navigator.showBottomSheet<void>(() => <NotReachedContent />, {
     barrierDismissible: false,
-    labelKey: 'not-reached-dialogue-subtitle',
+    label: 'not-reached-dialogue-subtitle',
   });
 }
 
 /** Asks whether to leave the lesson: true to quit, false to keep playing, none when dismissed. */
 export function showQuitDialog(navigator: Navigator): Promise<boolean | undefined> {
   return navigator.showBottomSheet<boolean>(() => <QuitContentByteDialogue />, {
-    labelKey: 'quit-content-byte-text',
+    label: 'quit-content-byte-text',
   });
 }
 
@@ -171,5 +171,6 @@ export async function showOnboardingScroll(
 ): Promise<void> {
   await navigator.showDialog<void>(() => <OnboardingHint content={contentBuilder()} onTap={onTap} />, {
     barrierDismissible: false,
+    label: 'onboarding-scroll-hint',
   });
 }

@@ -136,7 +136,7 @@ export function SettingsScreen() {
     <ButtonTile
       key="credits"
       text={t('Credits')}
-      onTap={() => void navigator.showBottomSheet(() => <CreditsScreen />, { labelKey: 'Credits' })}
+      onTap={() => void navigator.showBottomSheet(() => <CreditsScreen />, { label: 'Credits' })}
     />,
     <ButtonTile key="sign-out" text={t('sign-out')} onTap={model.onSignOut} />,
     <ButtonTile

@@ -30,6 +30,6 @@ export function DeleteAccountDialogue({
 export function pushDeleteAccountBottomSheet(navigator: Navigator, onDelete: () => void): Promise<unknown> {
   return navigator.showBottomSheet(
     () => <DeleteAccountDialogue onDelete={onDelete} onReturn={() => navigator.pop()} />,
-    { labelKey: 'delete-account-message' },
+    { label: 'delete-account-message' },
   );
 }

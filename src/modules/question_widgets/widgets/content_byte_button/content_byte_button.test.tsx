@@ -206,7 +206,7 @@ describe('ContentByteButton', () => {
     act(() => vi.advanceTimersByTime(1000));
     expect(onLockedPressed).toHaveBeenCalledTimes(1);
     expect(onPressed).not.toHaveBeenCalled();
-    expect(navigator.currentRoute?.labelKey).toBe(notice);
+    expect(navigator.currentRoute?.label).toBe(notice);
   });
 
   it('goes through the lock it is given, which hears the status and reports locked taps', () => {
