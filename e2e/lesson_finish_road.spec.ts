@@ -1,5 +1,5 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
-import { expectNoSeriousViolationsAtBothSizes } from './axe';
+import { expectNoSeriousViolations, expectNoSeriousViolationsAtBothSizes } from './axe';
 import {
   enableTestHooks,
   expect,
@@ -155,12 +155,13 @@ for (const language of ['AR', 'ENG'] as const) {
     await downloads.release();
     await playLesson(page, language);
     await expect(firstEndScreen(page)).toBeVisible();
-    await expectNoSeriousViolationsAtBothSizes(page, 'lesson finished');
+    // At the phone size: the accessibility road checks the end screens on a tablet.
+    await expectNoSeriousViolations(page, 'lesson finished');
     const [finish] = await acceptedFinishes(request, session);
     // The server's own count (its coins per correct answer), not the play mode's: the screens are its answer.
     await page.getByTestId('finish-screen').getByRole('button', { name: t.continue }).click();
     await expect(page.getByTestId('added-points')).toHaveText(String(finish?.addedCoins));
-    await expectNoSeriousViolationsAtBothSizes(page, 'coins');
+    await expectNoSeriousViolations(page, 'coins');
     // The packaged private-teacher page follows the coins.
     await page.getByTestId('finish-screen').last().getByRole('button', { name: t.continue }).click();
     await expect(page.getByText(t.privateTeacher, { exact: true })).toBeVisible();
