@@ -83,7 +83,8 @@ test('a 422 from the profile shows the red notice bar and the app stays where it
 
   const bar = page.getByRole('alert').filter({ hasText: 'Failed' });
   await expect(bar).toBeVisible();
-  await expect(bar).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+  // The error red, in the shade that keeps the bar's white text readable.
+  await expect(bar).toHaveCSS('background-color', 'rgb(233, 27, 12)');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   // No restart: the language screen is still the page shown.
   await expect(languages).toBeVisible();

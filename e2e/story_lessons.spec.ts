@@ -70,6 +70,8 @@ for (const language of ['AR', 'ENG'] as const) {
     context,
     request,
   }) => {
+    // A whole story, with the accessibility check at two sizes on four of its states.
+    test.slow();
     await context.grantPermissions(['microphone']);
     const session = await startAtHome(page, request, language);
     await scriptRecognizer(page);
