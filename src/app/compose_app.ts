@@ -1,3 +1,4 @@
+import { loadAppConfigReading } from '../core/configs/app_config';
 import { getIt, type ServiceLocator } from '../core/ioc/locator';
 import { PlatformPlayerKey } from '../core/ioc/platform_keys';
 import { setModuleRegistrations } from '../core/ioc/register_module';
@@ -46,11 +47,12 @@ export function composeApp(): void {
 
 /**
  * Starts the requests of the chunks the start-up configuration reads before the loading screen connects
- * (the exercise-kind enum's, the remote configuration's load) as the start-up script begins, so they
- * download while that script still runs rather than after it. A failure is left to the start-up step that
- * awaits the chunk.
+ * (the exercise-kind enum's, the app configuration's reading, the remote configuration's load) as the
+ * start-up script begins, so they download while that script still runs rather than after it. A failure
+ * is left to the start-up step that awaits the chunk.
  */
 export function warmStartupChunks(): void {
   import('../modules/content_bits/content_bit_type').catch(() => {});
+  loadAppConfigReading().catch(() => {});
   loadRemoteConfigWork().catch(() => {});
 }

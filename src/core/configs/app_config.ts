@@ -5,13 +5,12 @@ import { createFileNameForRootBundle } from '../path_creator';
 import { rootBundle } from '../root_bundle';
 import { StateError } from '../serializers/errors';
 import { isJsonObject, type Json } from '../serializers/json';
-import { withClientCredentials } from './client_credentials';
 import { loadAllReportingFirstFailure, requireSet } from './config_asset';
-import { stageModel } from './models/api_config_model';
-import { type AppConfigModel, AppConfigModelDef } from './models/app_config_model';
+import type { AppConfigModel } from './models/app_config_model';
 import type { DynamicLinksModel } from './models/dynamic_links_model';
 import { type LocalesConfigModel, LocalesConfigModelDef } from './models/locales_config_model';
 import type { SettingsConfigModel } from './models/settings_config_model';
+import { stageModel } from './models/stage_choice';
 import type { StageModel } from './models/stage_model';
 import type { StageSecretsModel } from './models/stage_secrets_model';
 import type { StoreConfigModel } from './models/store_config_model';
@@ -24,9 +23,15 @@ const appConfigAssetPath = (appName: string) => createFileNameForRootBundle(`app
  * credentials. Fails when the asset is missing, is not JSON, is null or breaks a read rule.
  */
 export async function appConfigFromAppName(appName: string): Promise<AppConfigModel> {
-  const text = await rootBundle.loadString(appConfigAssetPath(appName));
-  return withClientCredentials(AppConfigModelDef.fromJson(text));
+  const [text, { appConfigOfText }] = await Promise.all([
+    rootBundle.loadString(appConfigAssetPath(appName)),
+    loadAppConfigReading(),
+  ]);
+  return appConfigOfText(text);
 }
+
+/** The app configuration's reading and records, off the start-up script (the start-up asks for it early). */
+export const loadAppConfigReading = () => import('./app_config_reading');
 
 /** Loads one feature configuration of the variant named by the app configuration's "app_engineering_name". */
 export type FeatureConfigLoad = (variant: string) => Promise<unknown>;
