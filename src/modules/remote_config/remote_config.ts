@@ -7,9 +7,9 @@ import type { RemoteConfigClient } from './remote_config_client';
 /** The remote configuration's load, its models and its client: one chunk, asked for as the start-up begins. */
 export const loadRemoteConfigWork = () => import('./remote_config_load');
 
-/** The client when this build configures Firebase; none otherwise, loaded with the client's own code. */
+/** The client when this build configures Firebase; none otherwise, its code in the load's chunk. */
 const defaultClient = () =>
-  import('./remote_config_client').then(({ defaultRemoteConfigClient }) => defaultRemoteConfigClient());
+  loadRemoteConfigWork().then(({ defaultRemoteConfigClient }) => defaultRemoteConfigClient());
 
 /**
  * Holds the remote configuration in force: the variant's asset defaults once loaded, replaced whole by the

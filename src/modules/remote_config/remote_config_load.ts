@@ -8,6 +8,8 @@ import {
 import { type RemoteConfigModel, RemoteConfigModelDef } from './models/remote_config_model';
 import type { RemoteConfigClient } from './remote_config_client';
 
+export { defaultRemoteConfigClient } from './remote_config_client';
+
 const FETCH_TIMEOUT_MILLIS = 3_000;
 const MINIMUM_FETCH_INTERVAL_MILLIS = 21_600_000;
 
