@@ -25,6 +25,7 @@ import {
   EditChildProfileModelDef,
 } from '../models/child_profile_models';
 import { encodedAvatarUrl } from '../models/profile_models';
+import { AVATARS_PICKER_ROUTE } from '../route_names';
 import { openListPicker } from '../services/open_list_picker';
 import { saveProfileChanges } from '../services/profile_saves';
 import { EditAvatarCustomization } from '../widgets/edit_avatar_customization';
@@ -110,6 +111,7 @@ function EditChildForm({ profile }: { readonly profile: ChildProfileModel }) {
           onTap={() =>
             openListPicker(
               navigator,
+              AVATARS_PICKER_ROUTE,
               actionByName(profile.actions, 'avatars')?.href,
               AvatarsListModelDef,
               (list, onSelect: (avatar: AvatarModel) => void) => (

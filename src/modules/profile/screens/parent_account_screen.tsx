@@ -19,6 +19,7 @@ import { CountriesListScreen } from '../../on_boarding/screens/choice_screens';
 import { openAddChildFlow } from '../../on_boarding/services/add_child_flow';
 import { type ParentContactInput, parentAccountChanges } from '../forms/parent_account_form';
 import { type ParentAccountModel, ParentAccountModelDef } from '../models/parent_account_model';
+import { COUNTRIES_PICKER_ROUTE } from '../route_names';
 import { openListPicker } from '../services/open_list_picker';
 import { openEditChild } from '../services/parent_area_navigation';
 import { saveProfileChanges } from '../services/profile_saves';
@@ -97,6 +98,7 @@ function ParentAccountForm({
   const pickCountry = () =>
     openListPicker(
       navigator,
+      COUNTRIES_PICKER_ROUTE,
       actionByName(model.actions, 'countries')?.href,
       CountriesListModelDef,
       (list, onSelect: (picked: CountryModel) => void) => (

@@ -7,12 +7,13 @@ import type { TypeRef } from '../../../core/serializers';
 import { FetchingScreen } from '../../fetching/screens/fetching_screen';
 
 /**
- * Opens a form's pick list as a page: the list is fetched from `href` with the signed-in API manager behind
+ * Opens a form's pick list as a page named `name`: the list is fetched from `href` with the signed-in API manager behind
  * the loading page, then shown by `screen`. The item picked there is handed to `onPicked` and the page
  * closes; the list's own return button only closes the page. Without an href nothing opens.
  */
 export function openListPicker<List, Item>(
   navigator: Navigator,
+  name: string,
   href: string | undefined,
   type: TypeRef<List>,
   screen: (list: List, onSelect: (item: Item) => void) => ReactNode,
@@ -21,6 +22,7 @@ export function openListPicker<List, Item>(
   if (!href) return;
   void navigator.push(
     pageRoute({
+      name,
       build: () =>
         FetchingScreen.loading(href, getIt.get(BearerApiManagerKey), type, (list) =>
           screen(list, (item) => {
