@@ -130,7 +130,8 @@ describe('the on-boarding accounts', () => {
     expect((await post(app, '/api/add_child/submit', { nickname: 'Yara' }, basic)).status).toBe(401);
   });
 
-  it('a parent gives a guest account its contact; one taken by another account is a conflict', async () => {
+  /** A guest account's tokens and headers, and a PUT of an account update with them. */
+  async function guestAccount() {
     const guest = (await (await post(app, '/api/sign_up_as_guest', { nickname: 'G' })).json()) as {
       id_token: string;
     };
@@ -141,6 +142,11 @@ describe('the on-boarding accounts', () => {
         headers: { ...json, ...bearer },
         body: JSON.stringify(body),
       });
+    return { guest, bearer, put };
+  }
+
+  it('a parent gives a guest account its contact; one taken by another account is a conflict', async () => {
+    const { guest, put } = await guestAccount();
     expect((await put({ email: 'taken@b.io' })).status).toBe(409);
     const saved = await put({ email: 'guest-now@b.io', phone_number: '+33612345678' });
     expect(saved.status).toBe(200);
@@ -150,16 +156,7 @@ describe('the on-boarding accounts', () => {
   });
 
   it('a guest saves a country alone; nothing at all or a country not in the list is refused', async () => {
-    const guest = (await (await post(app, '/api/sign_up_as_guest', { nickname: 'C' })).json()) as {
-      id_token: string;
-    };
-    const bearer = { authorization: `Bearer ${guest.id_token}`, 'accept-language': 'en' };
-    const put = (body: object) =>
-      app.request('/api/edit_parent', {
-        method: 'PUT',
-        headers: { ...json, ...bearer },
-        body: JSON.stringify(body),
-      });
+    const { bearer, put } = await guestAccount();
     expect((await put({})).status).toBe(400);
     expect((await put({ country_id: 999 })).status).toBe(400);
     expect((await put({ country_id: '2' })).status).toBe(400);
