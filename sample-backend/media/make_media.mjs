@@ -3,7 +3,8 @@
 //
 //   node sample-backend/media/make_media.mjs
 //
-// - pictures: SVG drawn here (letters, numbers, objects, subject and group icons) → sample-backend/media/images/
+// - pictures: SVG drawn here (letters, numbers, objects, subject and group icons, and the flags of the
+//   country lists) → sample-backend/media/images/
 // - narration: every lesson text whose "audio_url" points under "/media/speech/" is spoken by espeak-ng in
 //   the text's language and encoded as Ogg Opus → sample-backend/media/speech/<ar|en|fr>/<hash>.ogg; the
 //   lesson file then names that file (the hash is of the voice and the text, so a changed text gets a new
@@ -197,6 +198,7 @@ console.log(`pictures: ${Object.keys(pictures).length}`);
 (await import('./make_drag_media.mjs')).makeDragPictures(join(mediaDir, 'images'));
 (await import('./make_tracing_media.mjs')).makeTracingMedia(mediaDir);
 (await import('./make_pop_media.mjs')).makePopMedia(join(mediaDir, 'images'));
+(await import('./make_flag_media.mjs')).makeFlagPictures(join(mediaDir, 'images'));
 
 // The app's own tab icons are raster images under the names its picture catalogue uses: the two tabs the
 // sample backend lists, drawn like the pictures above and rasterised at 96 × 96.
