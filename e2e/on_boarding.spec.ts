@@ -39,6 +39,7 @@ function texts(lang: Lang) {
       .sections.welcoming.title.text as string,
     rolesTitle: byType('roles_list').title.text as string,
     parent: byType('roles_list').roles[0].title as string,
+    teacher: byType('roles_list').roles[1].title as string,
     avatarsTitle: byType('avatars_list').title.text as string,
     ageTitle: byType('age_groups_list').title.text as string,
     age: byType('age_groups_list').age_groups[1].text as string,
@@ -106,12 +107,15 @@ async function passParentalGate(page: Page, lang: Lang) {
   }
 }
 
-/** From the welcome screen through the roles, avatars, nickname, age, gender, country and gate screens. */
-async function answerUpToContact(page: Page, lang: Lang, nickname: string) {
+/**
+ * From the welcome screen through the roles (the parent's, or the one given), avatars, nickname, age,
+ * gender, country and gate screens.
+ */
+async function answerUpToContact(page: Page, lang: Lang, nickname: string, role = texts(lang).parent) {
   const x = texts(lang);
   await page.getByRole('button', { name: x.t['Sign up'] }).click();
   await expect(page.getByRole('heading', { name: x.rolesTitle })).toBeVisible();
-  await screenOf(page, 'rolesList').getByRole('button', { name: x.parent }).click();
+  await screenOf(page, 'rolesList').getByRole('button', { name: role }).click();
   // The avatars come with the screen's load action.
   const avatars = screenOf(page, 'avatarsList');
   await expect(avatars.getByRole('heading', { name: x.avatarsTitle })).toBeVisible();
@@ -426,5 +430,52 @@ for (const lang of ['ar', 'en'] as const) {
       data: { email },
     });
     expect(signedIn.status()).toBe(200);
+  });
+}
+
+/** The library tab's label and the classroom texts a teacher and a parent see there. */
+const school = {
+  ar: { library: 'المكتبة', classrooms: 'صفوفي', add: 'أنشئ صفًا', join: 'انضم إلى صف' },
+  en: {
+    library: 'Library',
+    classrooms: 'My classrooms',
+    add: 'Create a classroom',
+    join: 'Join a classroom',
+  },
+} as const;
+
+for (const lang of ['ar', 'en'] as const) {
+  test(`in ${lang}, signing up as a teacher gives the classrooms of a teacher; a parent's are a student's`, async ({
+    page,
+    browser,
+  }) => {
+    test.slow();
+    const x = texts(lang);
+    const s = school[lang];
+    const signUpAs = async (on: Page, role: string, email: string) => {
+      await openWelcome(on, lang);
+      await answerUpToContact(on, lang, 'Salma', role);
+      const contact = screenOf(on, 'contact');
+      await contact.getByRole('textbox', { name: x.contact.email.title.text }).fill(email);
+      await contact.getByRole('button', { name: x.contact.submit.title.text }).click();
+      await screenOf(on, 'musicMode').getByRole('button', { name: x.musicOn }).click();
+      await expect(on.getByTestId('home-screen')).toBeVisible();
+      await on.getByRole('navigation').getByRole('button', { name: s.library }).click();
+      await on.getByTestId('tab-page-library').getByRole('button', { name: s.classrooms }).click();
+    };
+
+    const faults = watchForFaults(page);
+    await signUpAs(page, x.teacher, uniqueEmail('teacher'));
+    await expect(page.getByRole('button', { name: s.add })).toBeVisible();
+    await expect(page.getByRole('button', { name: s.join })).toHaveCount(0);
+    expect(faults).toEqual([]);
+
+    // A parent who signs up in a browser of their own is offered to join a classroom, not to create one.
+    const parentContext = await browser.newContext();
+    const parentPage = await parentContext.newPage();
+    await signUpAs(parentPage, x.parent, uniqueEmail('parent'));
+    await expect(parentPage.getByRole('button', { name: s.join })).toBeVisible();
+    await expect(parentPage.getByRole('button', { name: s.add })).toHaveCount(0);
+    await parentContext.close();
   });
 }

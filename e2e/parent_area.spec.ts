@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { avatarPixels, savedAvatar, showAvatarEditor } from './avatar';
-import { expectNoSeriousViolationsAtBothSizes } from './axe';
+import { expectNoSeriousViolations, expectNoSeriousViolationsAtBothSizes } from './axe';
 import {
   enableTestHooks,
   expect,
@@ -31,6 +31,13 @@ const areaTexts = (lang: Lang) =>
       Record<string, string>
     >
   )[lang];
+
+/** The country list the account's picker shows, in the language given. */
+const countriesList = (lang: Lang) =>
+  JSON.parse(readFileSync(`sample-backend/content/screens/countries_${lang}.json`, 'utf8')) as {
+    title: { text: string };
+    countries: { id: number; code: string; title: string; image_url: string }[];
+  };
 
 const basic = () => `Basic ${Buffer.from('kiru-sample-client:kiru-sample-secret').toString('base64')}`;
 const uniqueEmail = (name: string) =>
@@ -91,16 +98,18 @@ async function passParentalGate(page: Page, lang: Lang) {
   }
 }
 
+/** The user a request's Bearer token names, or none. */
+function subOfBearer(authorization: string | undefined): string | undefined {
+  const token = /^Bearer (.+)$/.exec(authorization ?? '')?.[1];
+  return token ? JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).sub : undefined;
+}
+
 /** The event names the backend's signed-in sink received from this parent's sessions. */
 async function eventNames(request: APIRequestContext, sub: string): Promise<string[]> {
-  const subOf = (authorization: string | undefined) => {
-    const token = /^Bearer (.+)$/.exec(authorization ?? '')?.[1];
-    return token ? JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).sub : undefined;
-  };
   return (await recordedRequests(request))
     .filter(
       (recorded) =>
-        recorded.path === '/api/authenticated_log' && subOf(recorded.headers.authorization) === sub,
+        recorded.path === '/api/authenticated_log' && subOfBearer(recorded.headers.authorization) === sub,
     )
     .map((recorded) => (recorded.body as { event_name?: string }).event_name ?? '');
 }
@@ -260,6 +269,62 @@ for (const lang of ['ar', 'en'] as const) {
         ).status(),
       )
       .toBe(200);
+  });
+
+  test(`in ${lang}, a parent changes the country through the country list and the saved account shows it`, async ({
+    page,
+    request,
+  }) => {
+    const t = i18n(lang);
+    const list = countriesList(lang);
+    const egypt = list.countries.find((country) => country.code === 'EG')!;
+    const france = list.countries.find((country) => country.code === 'FR')!;
+    const { session } = await startFamily(page, request, lang);
+    await openProfileTab(page, lang);
+    const openAccount = async () => {
+      await page.getByTestId('child-digest').getByRole('button', { name: t['My personal account'] }).click();
+      await passParentalGate(page, lang);
+      return page.locator('[data-route-name="/parent-account"]');
+    };
+    let account = await openAccount();
+    // Signed up without a country, the button carries the field's label alone.
+    const countryButton = account.getByTestId('country-button');
+    await expect(countryButton).toHaveAccessibleName(areaTexts(lang).country);
+
+    // The return button of the list only closes the list.
+    await countryButton.click();
+    const picker = page.locator('[data-route-name="/countries-picker"]');
+    await expect(picker.getByRole('heading', { name: list.title.text })).toBeVisible();
+    await expectNoSeriousViolations(page, 'country list');
+    await picker.getByRole('button', { name: t.Back }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(countryButton).toHaveAccessibleName(areaTexts(lang).country);
+
+    // Two picks: the button shows each at once; the second is the one saved.
+    for (const country of [france, egypt]) {
+      await countryButton.click();
+      await picker.getByRole('button', { name: country.title }).click();
+      await expect(picker).toHaveCount(0);
+      await expect(countryButton).toHaveAccessibleName(`${areaTexts(lang).country} ${country.title}`);
+    }
+    await expect(countryButton.locator('img')).toHaveAttribute('src', egypt.image_url);
+    await account.getByRole('button', { name: t['save-changes'] }).click();
+    await expect(page.getByText(t['saving-changes-successfully'])).toBeVisible();
+    const saves = (await recordedRequests(request)).filter(
+      (recorded) =>
+        recorded.path === '/api/edit_parent' && subOfBearer(recorded.headers.authorization) === session.sub,
+    );
+    expect(saves.map((recorded) => recorded.body)).toEqual([
+      { $: 'EditParentAccountModel', country_id: egypt.id },
+    ]);
+
+    // The account opened again comes from the backend with the saved country.
+    await page.goBack();
+    await expect(account).toHaveCount(0);
+    account = await openAccount();
+    await expect(account.getByTestId('country-button')).toHaveAccessibleName(
+      `${areaTexts(lang).country} ${egypt.title}`,
+    );
   });
 
   test(`in ${lang}, the digest's avatar tile opens the avatar editor, whose saved choice the tile then shows`, async ({

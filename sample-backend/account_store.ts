@@ -50,6 +50,8 @@ export interface AccountStore {
   addChild(parentId: string, child: NewChild): Child;
   /** Gives the parent this contact (a guest becomes a regular account); `AccountTakenError` when it is taken. */
   updateContact(parentId: string, contact: { email?: string; phoneNumber?: string }): Parent;
+  /** Gives the parent this country (its id in the sample country list). */
+  updateCountry(parentId: string, countryId: number): void;
   children(parentId: string): Child[];
   /** The parent's child the app is signed in as: the one last switched to, else the first. */
   currentChild(parentId: string): Child | undefined;
@@ -180,6 +182,7 @@ export function openAccountStore(path: string): AccountStore {
   const setContact = db.prepare(
     "UPDATE parents SET email = @email, phone_number = @phoneNumber, type = 'regular' WHERE id = @id",
   );
+  const setCountry = db.prepare('UPDATE parents SET country_id = ? WHERE id = ?');
   const writeSignOut = db.prepare(
     'INSERT INTO sign_outs (sub, signed_out_at) VALUES (?, ?) ON CONFLICT (sub) DO UPDATE SET signed_out_at = excluded.signed_out_at',
   );
@@ -299,6 +302,9 @@ export function openAccountStore(path: string): AccountStore {
       setContact.run({ id: parentId, email: email ?? null, phoneNumber: phoneNumber ?? null });
       return parentOf(byId.get(parentId)!);
     }),
+    updateCountry: (parentId, countryId) => {
+      setCountry.run(countryId, parentId);
+    },
     signOut: (sub, at) => {
       writeSignOut.run(sub, at);
     },

@@ -3,7 +3,8 @@
 //
 //   node sample-backend/media/make_media.mjs
 //
-// - pictures: SVG drawn here (letters, numbers, objects, subject and group icons) → sample-backend/media/images/
+// - pictures: SVG drawn here (letters, numbers, objects, subject and group icons, and the flags of the
+//   country lists) → sample-backend/media/images/
 // - narration: every lesson text whose "audio_url" points under "/media/speech/" is spoken by espeak-ng in
 //   the text's language and encoded as Ogg Opus → sample-backend/media/speech/<ar|en|fr>/<hash>.ogg; the
 //   lesson file then names that file (the hash is of the voice and the text, so a changed text gets a new
@@ -39,6 +40,11 @@ const work = mkdtempSync(join(tmpdir(), 'kiru-media-'));
 
 function run(command, args) {
   execFileSync(command, args, { stdio: ['ignore', 'ignore', 'inherit'] });
+}
+
+/** Encodes a WAV file as one mono channel with the codec and bitrate given. */
+function encodeMono(wav, file, codec, bitrate) {
+  run('ffmpeg', ['-loglevel', 'error', '-y', '-i', wav, '-ac', '1', '-c:a', codec, '-b:a', bitrate, file]);
 }
 
 function write(path, content) {
@@ -192,6 +198,7 @@ console.log(`pictures: ${Object.keys(pictures).length}`);
 (await import('./make_drag_media.mjs')).makeDragPictures(join(mediaDir, 'images'));
 (await import('./make_tracing_media.mjs')).makeTracingMedia(mediaDir);
 (await import('./make_pop_media.mjs')).makePopMedia(join(mediaDir, 'images'));
+(await import('./make_flag_media.mjs')).makeFlagPictures(join(mediaDir, 'images'));
 
 // The app's own tab icons are raster images under the names its picture catalogue uses: the two tabs the
 // sample backend lists, drawn like the pictures above and rasterised at 96 × 96.
@@ -360,8 +367,7 @@ for (const [name, parts] of Object.entries(sounds)) {
   if (pieces.length === 1) run('sox', [pieces[0], wav, 'norm', '-3']);
   else run('sox', [...pieces, wav, 'norm', '-3']);
   mkdirSync(dirname(file), { recursive: true });
-  const codec = file.endsWith('.mp3') ? 'libmp3lame' : 'aac';
-  run('ffmpeg', ['-loglevel', 'error', '-y', '-i', wav, '-ac', '1', '-c:a', codec, '-b:a', '40k', file]);
+  encodeMono(wav, file, file.endsWith('.mp3') ? 'libmp3lame' : 'aac', '40k');
 }
 console.log(`sounds: ${Object.keys(sounds).length} in ${relative(repoRoot, audiosDir)}`);
 
@@ -375,20 +381,7 @@ for (const [key, voices] of Object.entries(spokenLines)) {
     const wav = join(work, 'line.wav');
     run('espeak-ng', ['-v', voice, '-s', '140', '-w', wav, texts[key]]);
     mkdirSync(dirname(file), { recursive: true });
-    run('ffmpeg', [
-      '-loglevel',
-      'error',
-      '-y',
-      '-i',
-      wav,
-      '-ac',
-      '1',
-      '-c:a',
-      'libmp3lame',
-      '-b:a',
-      '32k',
-      file,
-    ]);
+    encodeMono(wav, file, 'libmp3lame', '32k');
   }
 }
 (await import('./make_slingshot_media.mjs')).makeSlingshotMedia(audiosDir);

@@ -90,6 +90,22 @@ describe('the on-boarding accounts', () => {
     );
   });
 
+  it.each([
+    ['teacher', true],
+    ['parent', false],
+    [undefined, false],
+  ])('a sign-up with the role %s gives a teacher account: %s', async (role, teaches) => {
+    const email = `role-${role ?? 'none'}-${Math.random().toString(36).slice(2)}@b.io`;
+    const signedUp = await post(app, '/api/sign_up', { email, nickname: 'Sami', user_role: role });
+    expect(signedUp.status).toBe(200);
+    const bearer = { authorization: `Bearer ${((await signedUp.json()) as { id_token: string }).id_token}` };
+    const list = await app.request('/api/school/classrooms/list', { headers: bearer });
+    expect(((await list.json()) as { is_teacher: boolean }).is_teacher).toBe(teaches);
+    // Only a teacher may create a classroom.
+    const created = await post(app, '/api/school/classrooms', { name: 'Sunflowers' }, bearer);
+    expect(created.status).toBe(teaches ? 200 : 403);
+  });
+
   it('signing in needs the client credentials and an account', async () => {
     expect((await post(app, '/api/sign_in', { email: 'taken@b.io' }, {})).status).toBe(401);
     const unknown = await post(app, '/api/sign_in', { email: 'unknown@b.io' });
@@ -114,7 +130,8 @@ describe('the on-boarding accounts', () => {
     expect((await post(app, '/api/add_child/submit', { nickname: 'Yara' }, basic)).status).toBe(401);
   });
 
-  it('a parent gives a guest account its contact; one taken by another account is a conflict', async () => {
+  /** A guest account's tokens and headers, and a PUT of an account update with them. */
+  async function guestAccount() {
     const guest = (await (await post(app, '/api/sign_up_as_guest', { nickname: 'G' })).json()) as {
       id_token: string;
     };
@@ -125,11 +142,26 @@ describe('the on-boarding accounts', () => {
         headers: { ...json, ...bearer },
         body: JSON.stringify(body),
       });
+    return { guest, bearer, put };
+  }
+
+  it('a parent gives a guest account its contact; one taken by another account is a conflict', async () => {
+    const { guest, put } = await guestAccount();
     expect((await put({ email: 'taken@b.io' })).status).toBe(409);
     const saved = await put({ email: 'guest-now@b.io', phone_number: '+33612345678' });
     expect(saved.status).toBe(200);
     expect(((await saved.json()) as { message: string }).message).toMatch(/Saved/);
     const signedIn = await post(app, '/api/sign_in', { email: 'guest-now@b.io' });
     expect(subOf(((await signedIn.json()) as { id_token: string }).id_token)).toBe(subOf(guest.id_token));
+  });
+
+  it('a guest saves a country alone; nothing at all or a country not in the list is refused', async () => {
+    const { bearer, put } = await guestAccount();
+    expect((await put({})).status).toBe(400);
+    expect((await put({ country_id: 999 })).status).toBe(400);
+    expect((await put({ country_id: '2' })).status).toBe(400);
+    expect((await put({ country_id: 2 })).status).toBe(200);
+    const me = await app.request('/api/parent_account', { headers: bearer });
+    expect(((await me.json()) as { country: { country: { id: number } } }).country.country.id).toBe(2);
   });
 });

@@ -1,7 +1,9 @@
 import type { Context, Hono } from 'hono';
 import { type AccountStore, AccountTakenError, accountsOf, type NewChild } from '../account_store';
 import { hasBasicCredentials } from '../basic_auth';
+import { classroomsOf } from '../classroom_store';
 import { BadRequestError, readJsonBody } from '../json_body';
+import { sampleCountries } from './countries';
 import { screenLanguage } from './languages';
 import type { RouteContext } from './route_context';
 import { bearerUser, issueTokens } from './session';
@@ -40,6 +42,8 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** A number in international form: "+", a country code and the digits, 8 to 15 in all. */
 const PHONE_NUMBER = /^\+[1-9]\d{7,14}$/;
 const MAX_TEXT = 200;
+/** The role id of the sign-up wizard's roles screen that signs up a teacher. */
+const TEACHER_ROLE = 'teacher';
 
 /** The text under the key, trimmed; nothing when absent or empty; a failure when it is not a short text. */
 function text(body: Json, key: string): string | undefined {
@@ -94,9 +98,12 @@ async function jsonObject(c: Context): Promise<Json> {
  * The on-boarding wizard's server side, accounts kept in SQLite: the sign-up's "submit" ("api/sign_up") and
  * "guest" ("api/sign_up_as_guest"), the sign-in's "submit" ("api/sign_in"), each answering the user-pool
  * tokens of the parent; the avatars screen loaded by the flows ("api/on_boarding/avatars"); and, signed in,
- * the add-child flow ("api/add_child") with its "guest" ("api/add_child/submit") and the contact section's
- * "submit" ("api/edit_parent", PUT). A taken e-mail or
+ * the add-child flow ("api/add_child") with its "guest" ("api/add_child/submit") and the account update
+ * ("api/edit_parent", PUT: the contact section's "submit" and the parent account's save, with the e-mail, the
+ * phone number and the "country_id" of the country list, each optional but not all). A taken e-mail or
  * phone number is a 409 whose message the app shows with its "Sign in" button.
+ *
+ * Signing up with the "user_role" "teacher" makes the account a teacher of the classrooms.
  *
  * The sample signs a parent in by the contact alone, as the wizard's wire has it: a real backend would
  * check a code sent to that address first.
@@ -120,18 +127,22 @@ export function register(app: Hono, ctx: RouteContext): void {
     if (!guest && contact.email === undefined && contact.phoneNumber === undefined)
       throw new BadRequestError('Give an e-mail address or a phone number.');
     const music = text(body, 'music_mode');
+    const role = text(body, 'user_role');
     try {
       const { parent } = accounts.signUp(
         {
           ...contact,
           type: guest ? 'guest' : 'regular',
-          role: text(body, 'user_role'),
+          role,
           countryId: integer(body, 'country_id'),
           timeZone: text(body, 'time_zone'),
           musicMode: music,
         },
         childOf(body),
       );
+      // The wizard's "teacher" role makes the account a teacher of the classrooms; any other role (a
+      // parent, or none) signs up as before.
+      if (role === TEACHER_ROLE) classroomsOf(ctx, ctx.config.database).makeTeacher(parent.id);
       return c.json(await tokensOf(parent));
     } catch (error) {
       if (error instanceof AccountTakenError)
@@ -157,11 +168,18 @@ export function register(app: Hono, ctx: RouteContext): void {
     const parent = user && accounts.parent(user.sub);
     if (!user) return unauthorized(c);
     if (!parent) return c.json({ message: 'Only a parent who signed up has contact details.' }, 403);
-    const contact = contactOf(await jsonObject(c));
-    if (contact.email === undefined && contact.phoneNumber === undefined)
-      throw new BadRequestError('Give an e-mail address or a phone number.');
+    const body = await jsonObject(c);
+    const contact = contactOf(body);
+    const countryId = integer(body, 'country_id');
+    const hasContact = contact.email !== undefined || contact.phoneNumber !== undefined;
+    if (!hasContact && countryId === undefined)
+      throw new BadRequestError('Give an e-mail address, a phone number or a country.');
+    if (countryId !== undefined && !sampleCountries(ctx).some((country) => country.id === countryId))
+      throw new BadRequestError('"country_id" is not the id of a country of the list.');
     try {
-      accounts.updateContact(parent.id, contact);
+      // A country alone leaves the contact, and so a guest account, as it is.
+      if (hasContact) accounts.updateContact(parent.id, contact);
+      if (countryId !== undefined) accounts.updateCountry(parent.id, countryId);
     } catch (error) {
       if (error instanceof AccountTakenError)
         return c.json(message(c, error.field === 'email' ? 'emailTaken' : 'phoneTaken'), 409);

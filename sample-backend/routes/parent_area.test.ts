@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { CountriesListModelDef } from '../../src/modules/on_boarding/models/screen_models';
 import { ChildProfileModelDef } from '../../src/modules/profile/models/child_profile_models';
 import { ParentAccountModelDef } from '../../src/modules/profile/models/parent_account_model';
 import { ScreenModelDef } from '../../src/modules/sections/models/screen';
@@ -99,6 +100,38 @@ describe('the parent area of the sample backend', () => {
     const account = ParentAccountModelDef.fromJsonValue(await get('/api/parent_account', headers));
     expect(account.email?.email).toBe(email);
     expect(account.childrenSection?.children?.map((child) => child.nickname)).toEqual(['Nour', 'Yara']);
+  });
+
+  it('offers the country list in the request’s language and shows the saved country on the form', async () => {
+    const { headers } = await family();
+    const before = ParentAccountModelDef.fromJsonValue(await get('/api/parent_account', headers));
+    // Signed up without a country: the field has its label and no country yet.
+    expect([before.country?.title?.text, before.country?.country]).toEqual(['Country', undefined]);
+    const href = `/${before.actions?.countries.href}`;
+    const arabic = CountriesListModelDef.fromJsonValue(
+      await get(href, { ...headers, 'accept-language': 'ar' }),
+    );
+    const english = CountriesListModelDef.fromJsonValue(await get(href, headers));
+    expect(arabic.countries?.map((country) => country.id)).toEqual(
+      english.countries?.map((country) => country.id),
+    );
+    expect(arabic.countries?.[0].title).not.toBe(english.countries?.[0].title);
+    expect(english.countries?.every((country) => country.imageUrl?.startsWith('/media/images/flags/'))).toBe(
+      true,
+    );
+    expect((await app.request(href)).status).toBe(401);
+
+    const egypt = english.countries?.find((country) => country.code === 'EG');
+    const saved = await app.request(`/${before.actions?.edit_parent.href}`, {
+      method: 'PUT',
+      headers,
+      body: JSON.stringify({ $: 'EditParentAccountModel', country_id: egypt?.id }),
+    });
+    expect(saved.status).toBe(200);
+    const after = ParentAccountModelDef.fromJsonValue(await get('/api/parent_account', headers));
+    expect([after.country?.country?.id, after.country?.country?.title]).toEqual([egypt?.id, 'Egypt']);
+    // The e-mail the parent signed up with is kept.
+    expect(after.email?.email).toBe(before.email?.email);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import type { Context, Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
 import { type AccountStore, accountsOf, type Child, type Parent } from '../account_store';
 import { BadRequestError, readJsonBody } from '../json_body';
+import { countriesScreen, sampleCountries } from './countries';
 import { screenLanguage } from './languages';
 import type { RouteContext } from './route_context';
 import { bearerUser, issueTokens } from './session';
@@ -32,7 +33,8 @@ const action = (href: string) => ({ href, params: {}, title: '' });
  * from "api/child_digest" on a refresh), the children
  * lists ("api/switch_child_screen", "api/children_accounts"), the child switch ("api/switch_child", answering
  * the parent's tokens for the chosen child), a child's profile form ("api/edit_child", saved with a PUT to
- * "api/edit_child/<id>"), the parent's account form ("api/parent_account", saved through "api/edit_parent"),
+ * "api/edit_child/<id>"), the parent's account form ("api/parent_account", saved through "api/edit_parent",
+ * with its country picker "api/parent_account/countries"),
  * and the deletion request: the event "user-delete-all-data-requested" posted to "api/authenticated_log"
  * deletes the parent and its children (the app's sign-out then ends the session). While requests are recorded, POST
  * "/__test__/deletion_refusal" gives {"id", "cookie"}: a deletion carrying that cookie is refused with a 503.
@@ -53,6 +55,14 @@ export function register(app: Hono, ctx: RouteContext): void {
       ).map((avatar) => [avatar.name, avatar.image_url]),
     );
   const avatarUrl = (child: Child) => (child.avatar ? avatarUrls().get(child.avatar) : undefined);
+
+  /** The parent's country as the account form shows it, titled in the request's language; none when unset. */
+  const countryField = (c: Context, parent: Parent) => {
+    const country = sampleCountries(ctx, screenLanguage(c.req.header('accept-language'))).find(
+      (candidate) => candidate.id === parent.countryId,
+    );
+    return country ? { country: { ...country, is_selected: true } } : {};
+  };
 
   /** The signed-in parent, or the answer to give instead. */
   const parentOf = async (c: Context): Promise<Parent | Response> => {
@@ -248,14 +258,25 @@ export function register(app: Hono, ctx: RouteContext): void {
       children_section: childrenSection(c, parent, 'my_children', t.children, {}),
       email: { title: { text: t.email }, email: parent.email ?? '' },
       phone_number: { title: { text: t.phone }, phone_number: parent.phoneNumber ?? '', code: 'SA' },
+      country: {
+        title: { text: t.country },
+        ...countryField(c, parent),
+      },
       title: { text: t.account },
       name: 'parent_account',
       actions: {
         edit_parent: action('api/edit_parent'),
+        countries: action('api/parent_account/countries'),
         edit_child: action('api/edit_child'),
         add_child: action('api/add_child'),
       },
     });
+  });
+
+  app.get('/api/parent_account/countries', async (c) => {
+    const parent = await parentOf(c);
+    if (parent instanceof Response) return parent;
+    return c.json(countriesScreen(ctx, screenLanguage(c.req.header('accept-language'))));
   });
 
   app.use('/api/authenticated_log', async (c, next) => {

@@ -10,19 +10,22 @@ export interface ParentContactInput {
 
 /**
  * The account update from what the inputs hold when save is pressed: each field the parent changed from
- * its loaded value, checked first. Gives the field errors instead when a changed field is not valid.
+ * its loaded value, checked first, and the id of the country picked last (sent whenever one was picked).
+ * Gives the field errors instead when a changed field is not valid.
  */
 export function parentAccountChanges(
   loaded: ParentContactInput,
   typed: ParentContactInput,
   isValidEmail: (email: string) => boolean,
+  pickedCountryId?: number,
 ):
   | { readonly body: EditParentAccountModel }
   | { readonly errors: Partial<Record<keyof ParentContactInput, string>> } {
   const email = typed.email.trim();
   const phoneNumber = typed.phoneNumber.replace(/[\s-]/g, '');
   const errors: Partial<Record<keyof ParentContactInput, string>> = {};
-  const body: { email?: string; phoneNumber?: string } = {};
+  const body: { countryId?: number; email?: string; phoneNumber?: string } = {};
+  if (pickedCountryId !== undefined) body.countryId = pickedCountryId;
   if (email !== loaded.email.trim()) {
     if (!isValidEmail(email)) errors.email = 'Invalid email address';
     else body.email = email;

@@ -5,14 +5,11 @@ import { ReturnButtonFilledCircle } from '../../../core/common/widgets/back_butt
 import { LoadingIndicator } from '../../../core/common/widgets/loading_indicator';
 import { showAvatarCustomizationScreen } from '../../../core/configs/libraries/settings_config';
 import { getIt } from '../../../core/ioc/locator';
-import type { Navigator } from '../../../core/navigation/navigator';
 import { useNavigator } from '../../../core/navigation/navigator_context';
-import { pageRoute } from '../../../core/navigation/route';
 import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
 import type { AvatarModel } from '../../bootstrapping/models/avatar_model';
 import { EditButton } from '../../common/widgets/edit_button/edit_button';
 import { FailureWithRetry } from '../../common/widgets/failure_with_retry';
-import { FetchingScreen } from '../../fetching/screens/fetching_screen';
 import { AvatarsListModelDef } from '../../on_boarding/models/screen_models';
 import { AvatarsListScreen } from '../../on_boarding/screens/choice_screens';
 import {
@@ -28,6 +25,8 @@ import {
   EditChildProfileModelDef,
 } from '../models/child_profile_models';
 import { encodedAvatarUrl } from '../models/profile_models';
+import { AVATARS_PICKER_ROUTE } from '../route_names';
+import { openListPicker } from '../services/open_list_picker';
 import { saveProfileChanges } from '../services/profile_saves';
 import { EditAvatarCustomization } from '../widgets/edit_avatar_customization';
 import { UserDigest } from '../widgets/user_digest';
@@ -64,34 +63,6 @@ export function EditChildScreen({ childId, href }: EditChildScreenProps) {
       {form.failed ? <FailureWithRetry messageKey="unknown-error" onRetry={form.reload} /> : null}
       {form.value ? <EditChildForm profile={form.value} /> : null}
     </main>
-  );
-}
-
-/**
- * Opens the avatars of the profile's "avatars" action (the on-boarding's list) as a page; the avatar picked
- * there is handed to `onPicked` and the page closes. Without the action nothing opens.
- */
-function pickAvatar(
-  navigator: Navigator,
-  profile: ChildProfileModel,
-  onPicked: (avatar: AvatarModel) => void,
-): void {
-  const href = actionByName(profile.actions, 'avatars')?.href;
-  if (!href) return;
-  void navigator.push(
-    pageRoute({
-      build: () =>
-        FetchingScreen.loading(href, getIt.get(BearerApiManagerKey), AvatarsListModelDef, (list) => (
-          <AvatarsListScreen
-            model={list}
-            onReturn={() => navigator.pop()}
-            onSelect={(avatar) => {
-              onPicked(avatar);
-              navigator.pop();
-            }}
-          />
-        )),
-    }),
   );
 }
 
@@ -137,7 +108,18 @@ function EditChildForm({ profile }: { readonly profile: ChildProfileModel }) {
           imageUrl={encodedAvatarUrl(draft.avatar?.imageUrl)}
           label={t('edit-avatar-picture')}
           badge={(color) => <EditButton color={color} />}
-          onTap={() => pickAvatar(navigator, profile, (avatar) => change({ type: 'avatar', value: avatar }))}
+          onTap={() =>
+            openListPicker(
+              navigator,
+              AVATARS_PICKER_ROUTE,
+              actionByName(profile.actions, 'avatars')?.href,
+              AvatarsListModelDef,
+              (list, onSelect: (avatar: AvatarModel) => void) => (
+                <AvatarsListScreen model={list} onSelect={onSelect} />
+              ),
+              (avatar) => change({ type: 'avatar', value: avatar }),
+            )
+          }
         />
       ) : null}
       {profile.nickname ? (

@@ -1,6 +1,7 @@
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
+import { encodedImageUrl } from '../../../core/common/helpers/url_fields';
 import { actionByName } from '../../../core/common/models/action';
 import { ReturnButtonFilledCircle } from '../../../core/common/widgets/back_button';
 import { LoadingIndicator } from '../../../core/common/widgets/loading_indicator';
@@ -9,11 +10,17 @@ import { useNavigator } from '../../../core/navigation/navigator_context';
 import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
 import type { MiddlewareStore } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
+import type { CountryModel } from '../../bootstrapping/models/country_model';
+import { EditButton } from '../../common/widgets/edit_button/edit_button';
 import { FailureWithRetry } from '../../common/widgets/failure_with_retry';
 import { EditParentAccountModelDef } from '../../on_boarding/models/edit_parent_account_model';
+import { CountriesListModelDef } from '../../on_boarding/models/screen_models';
+import { CountriesListScreen } from '../../on_boarding/screens/choice_screens';
 import { openAddChildFlow } from '../../on_boarding/services/add_child_flow';
 import { type ParentContactInput, parentAccountChanges } from '../forms/parent_account_form';
 import { type ParentAccountModel, ParentAccountModelDef } from '../models/parent_account_model';
+import { COUNTRIES_PICKER_ROUTE } from '../route_names';
+import { openListPicker } from '../services/open_list_picker';
 import { openEditChild } from '../services/parent_area_navigation';
 import { saveProfileChanges } from '../services/profile_saves';
 import { Children } from '../widgets/children';
@@ -22,7 +29,8 @@ import { useLoadedForm } from './use_loaded_form';
 
 /**
  * The parent's own account: the e-mail and phone number (taken as typed when save is pressed, checked, and
- * sent only when changed), the country, and the children (a tap edits one, a tile adds one; the account is
+ * sent only when changed), the country (changed through the account's country list, sent once picked), and
+ * the children (a tap edits one, a tile adds one; the account is
  * loaded again when a child's page closes).
  */
 export function ParentAccountScreen({ href }: { readonly href: string }) {
@@ -82,10 +90,28 @@ function ParentAccountForm({
   const [typed, setTyped] = useState(loaded);
   const [errors, setErrors] = useState<Partial<Record<keyof ParentContactInput, string>>>({});
   const [saving, setSaving] = useState(false);
+  // The country shown on the button: the account's, until one is picked; the picked one is also sent.
+  const [country, setCountry] = useState<CountryModel | undefined>(model.country?.country);
+  const [pickedCountry, setPickedCountry] = useState<CountryModel | undefined>();
   const children = model.childrenSection;
 
+  const pickCountry = () =>
+    openListPicker(
+      navigator,
+      COUNTRIES_PICKER_ROUTE,
+      actionByName(model.actions, 'countries')?.href,
+      CountriesListModelDef,
+      (list, onSelect: (picked: CountryModel) => void) => (
+        <CountriesListScreen model={list} onSelect={onSelect} />
+      ),
+      (picked) => {
+        setCountry(picked);
+        setPickedCountry(picked);
+      },
+    );
+
   const save = async () => {
-    const changes = parentAccountChanges(loaded, typed, emailInputAccepts);
+    const changes = parentAccountChanges(loaded, typed, emailInputAccepts, pickedCountry?.id);
     if ('errors' in changes) {
       setErrors(changes.errors);
       return;
@@ -137,11 +163,23 @@ function ParentAccountForm({
       {model.phoneNumber
         ? field('phoneNumber', model.phoneNumber.title?.text || t('phone-number'), 'tel')
         : null}
-      {model.country?.country ? (
-        <p className={styles.label}>
-          {model.country.title?.text ? `${model.country.title.text}: ` : ''}
-          {model.country.country.title}
-        </p>
+      {model.country ? (
+        <div className={styles.field}>
+          <span id={`${ids}-country`} className={styles.label}>
+            {model.country.title?.text || t('Country')}
+          </span>
+          <button
+            type="button"
+            className={styles.countryButton}
+            aria-labelledby={`${ids}-country ${ids}-country-name`}
+            data-testid="country-button"
+            onClick={pickCountry}
+          >
+            {country?.imageUrl ? <img className={styles.flag} src={encodedImageUrl(country)} alt="" /> : null}
+            <span id={`${ids}-country-name`}>{country?.title ?? ''}</span>
+            <EditButton />
+          </button>
+        </div>
       ) : null}
       <button type="submit" className={styles.save} disabled={saving}>
         {t('save-changes')}

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { parentAccountChanges } from './parent_account_form';
+
+const loaded = { email: 'mum@example.com', phoneNumber: '+966501234567' };
+const validEmail = (email: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email);
+
+describe('the parent account changes', () => {
+  it.each([
+    ['nothing changed or picked', loaded, undefined, {}],
+    ['a country picked alone', loaded, 3, { countryId: 3 }],
+    ['the same e-mail with spaces', { ...loaded, email: ' mum@example.com ' }, undefined, {}],
+    [
+      'a new e-mail and a picked country',
+      { ...loaded, email: 'dad@example.com' },
+      4,
+      { countryId: 4, email: 'dad@example.com' },
+    ],
+    [
+      'a number typed with spaces and dashes',
+      { ...loaded, phoneNumber: '+971 50-123-4567' },
+      undefined,
+      { phoneNumber: '+971501234567' },
+    ],
+  ])('with %s sends %j', (_, typed, country, body) => {
+    expect(parentAccountChanges(loaded, typed, validEmail, country)).toEqual({ body });
+  });
+
+  it('gives the errors of the changed fields instead, even with a country picked', () => {
+    expect(
+      parentAccountChanges(loaded, { email: 'not an address', phoneNumber: '0501234' }, validEmail, 2),
+    ).toEqual({ errors: { email: 'Invalid email address', phoneNumber: 'Invalid phone number' } });
+  });
+});
