@@ -133,6 +133,8 @@ for (const language of ['AR', 'ENG'] as const) {
     request,
     context,
   }) => {
+    // A whole lesson behind held downloads, with the accessibility check on its loading and end screens.
+    test.slow();
     const session = await startAtHome(page, request, language);
     const tile = await lessonTile(page);
     const downloads = await holdDownloads(request, context);
