@@ -1,0 +1,28 @@
+import { lazy, type ReactNode, Suspense } from 'react';
+
+const DebugConsolePanel = lazy(() =>
+  import('./debug_console_panel').then((m) => ({ default: m.DebugConsolePanel })),
+);
+
+export interface DebugConsoleProps {
+  /** Whether the floating button shows; without it nothing of the console loads. */
+  readonly showButton: boolean;
+  readonly children?: ReactNode;
+}
+
+/**
+ * The in-app debug console around a screen: with `showButton`, a small floating button (its own chunk)
+ * opens the debug log's kept lines over the screen; otherwise only the screen itself.
+ */
+export function DebugConsole({ showButton, children }: DebugConsoleProps) {
+  return (
+    <>
+      {children}
+      {showButton && (
+        <Suspense fallback={null}>
+          <DebugConsolePanel />
+        </Suspense>
+      )}
+    </>
+  );
+}
