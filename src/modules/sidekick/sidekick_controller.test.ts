@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeAnimationClock } from '../../test/fake_animation_clock';
 import { SidekickController } from './sidekick_controller';
 
 const animate = Element.prototype.animate;
@@ -121,5 +122,103 @@ describe('the sidekick flights', () => {
     land();
     await second;
     expect(document.querySelectorAll('[aria-hidden="true"]')).toHaveLength(0);
+  });
+
+  describe('a landing place that moves or goes while a copy flies', () => {
+    /** A flight's animation whose progress the test sets, recording the ways it is given on the way. */
+    function steeredFlights() {
+      const steered = { progress: 0, keyframes: [] as Keyframe[][] };
+      flights.mockImplementation(
+        () =>
+          ({
+            finished: new Promise<void>((resolve) => {
+              land = resolve;
+            }),
+            cancel: () => {},
+            effect: {
+              getComputedTiming: () => ({ progress: steered.progress }),
+              setKeyframes: (keyframes: Keyframe[]) => steered.keyframes.push(keyframes),
+            },
+          }) as unknown as Animation,
+      );
+      return steered;
+    }
+
+    /** An element whose box the test moves; counts how often its box is read. */
+    function movable(left: number, top: number) {
+      const box = { left, top, width: 40, height: 20 };
+      const element = document.createElement('span');
+      const reads = vi.fn(() => ({ ...box }) as DOMRect);
+      element.getBoundingClientRect = reads;
+      document.body.appendChild(element);
+      return { element, box, reads };
+    }
+
+    it('follows it from the current progress on, reading its box once a frame, until the copy lands', async () => {
+      const steered = steeredFlights();
+      const clock = new FakeAnimationClock();
+      const controller = new SidekickController(300, clock);
+      const choice = movable(10, 100);
+      const blank = movable(60, 20);
+      controller.register('choice', choice.element, 'blank');
+      controller.register('blank', blank.element);
+      const flight = controller.moveToTarget();
+      expect(blank.reads).toHaveBeenCalledTimes(1);
+      await clock.advance(32);
+      // Two frames, the box where it was: the way stays.
+      expect([blank.reads.mock.calls.length, steered.keyframes]).toEqual([3, []]);
+      blank.box.left = 160;
+      blank.box.top = 40;
+      await clock.advance(16);
+      expect(steered.keyframes).toEqual([
+        [{ transform: 'translate(0, 0)' }, { transform: `translate(${160 - 10}px, ${40 - 100}px)` }],
+      ]);
+      // A box without a size (not laid out) keeps the way.
+      blank.box.width = 0;
+      blank.box.height = 0;
+      await clock.advance(32);
+      expect([blank.reads.mock.calls.length, steered.keyframes.length]).toEqual([6, 1]);
+      land();
+      await flight;
+      await clock.advance(64);
+      expect(blank.reads).toHaveBeenCalledTimes(6);
+      expect(document.querySelectorAll('[aria-hidden="true"]')).toHaveLength(0);
+    });
+
+    it.each<[string, (blank: HTMLElement, registration: { remove(): void }) => void]>([
+      ['leaves the page', (blank) => blank.remove()],
+      ['leaves the controller', (_blank, registration) => registration.remove()],
+    ])('fades the copy out over the rest of its way when the landing place %s', async (_name, vanish) => {
+      const steered = steeredFlights();
+      const clock = new FakeAnimationClock();
+      const controller = new SidekickController(300, clock);
+      const choice = movable(10, 100);
+      const blank = movable(60, 20);
+      controller.register('choice', choice.element, 'blank');
+      const registration = controller.register('blank', blank.element);
+      const flight = controller.moveToTarget();
+      await clock.advance(16);
+      steered.progress = 0.4;
+      vanish(blank.element, registration);
+      await clock.advance(16);
+      // Still along its way to where the place was: fully seen at the progress of the loss, gone at the end.
+      expect(steered.keyframes).toEqual([
+        [
+          { offset: 0, transform: 'translate(0, 0)', opacity: 1 },
+          { offset: 0.4, transform: `translate(${50 * 0.4}px, ${-80 * 0.4}px)`, opacity: 1 },
+          { offset: 1, transform: 'translate(50px, -80px)', opacity: 0 },
+        ],
+      ]);
+      // The fade runs with the flight: no frame reads the place again.
+      const reads = blank.reads.mock.calls.length;
+      await clock.advance(64);
+      expect([blank.reads.mock.calls.length, steered.keyframes.length]).toEqual([reads, 1]);
+      land();
+      await flight;
+      expect([
+        choice.element.style.visibility,
+        document.querySelectorAll('[aria-hidden="true"]').length,
+      ]).toEqual(['', 0]);
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { prefersReducedMotion, runAnimation } from '../question_widgets/animations/run_animation';
+import { type AnimationClock, browserClock } from '../question_widgets/helpers/animation_clock';
 
 /** The way a move flies: from each place to its target, or from the target back to the place. */
 export type SidekickFlightDirection = 'toTarget' | 'toSource';
@@ -8,6 +9,14 @@ const ghostLandings = new WeakMap<HTMLElement, () => void>();
 
 /** In milliseconds: how long a piece flies between two places. */
 export const sidekickFlightDuration = 300;
+
+interface Flight {
+  readonly from: HTMLElement;
+  readonly to: HTMLElement;
+  readonly first: DOMRect;
+  readonly last: DOMRect;
+  readonly landingGone: () => boolean;
+}
 
 interface Place {
   readonly tag: string;
@@ -19,14 +28,19 @@ interface Place {
  * The flights between tagged places of one exercise (the FLIP way): each place registers its element, its
  * tag and the tag of the place it would fly to. `moveToTarget` reads where every flying place and its target
  * are at the moment of the call, lays a copy of each flying view over the page and moves it by a transform
- * to its target, outside React, while the view itself is hidden. The promise settles when every copy has
- * landed; with a duration of 0 (tests) or reduced motion it settles at once.
+ * to its target, outside React, while the view itself is hidden. A copy follows a landing place that moves
+ * on the way and fades out over the rest of its way when the landing place leaves the page or the
+ * controller. The promise settles when every copy has landed; with a duration of 0 (tests) or reduced
+ * motion it settles at once.
  */
 export class SidekickController {
   private readonly places = new Set<Place>();
   private readonly ghosts = new Set<HTMLElement>();
 
-  constructor(private readonly duration: number = sidekickFlightDuration) {}
+  constructor(
+    private readonly duration: number = sidekickFlightDuration,
+    private readonly clock: AnimationClock = browserClock,
+  ) {}
 
   /** Adds a place; gives the function that takes it back. */
   register(
@@ -69,7 +83,7 @@ export class SidekickController {
    */
   move(direction: SidekickFlightDirection, tags?: readonly string[]): Promise<void> {
     this.landAll();
-    const flights: { from: HTMLElement; to: HTMLElement; first: DOMRect; last: DOMRect }[] = [];
+    const flights: Flight[] = [];
     for (const place of this.places) {
       if (tags && !tags.includes(place.tag)) continue;
       const target = place.target === undefined ? undefined : this.placeOf(place.target);
@@ -80,28 +94,21 @@ export class SidekickController {
         to: to.element,
         first: from.element.getBoundingClientRect(),
         last: to.element.getBoundingClientRect(),
+        landingGone: () => !to.element.isConnected || !this.places.has(to),
       });
     }
     if (this.duration <= 0 || prefersReducedMotion()) return Promise.resolve();
     return Promise.all(flights.map((flight) => this.fly(flight))).then(() => undefined);
   }
 
-  private async fly({
-    from,
-    to,
-    first,
-    last,
-  }: {
-    from: HTMLElement;
-    to: HTMLElement;
-    first: DOMRect;
-    last: DOMRect;
-  }) {
+  private async fly({ from, to, first, last, landingGone }: Flight) {
     await flyCopy(from, first, last, {
       duration: this.duration,
       easing: 'ease-in-out',
       ghosts: this.ghosts,
       landing: to,
+      landingGone,
+      clock: this.clock,
     });
   }
 
@@ -120,7 +127,8 @@ export class SidekickController {
 /**
  * Flies a copy of the view from one place to another: the copy is laid over the page at `first` and moved by
  * a transform to `last`, outside React, while the view itself is hidden; the copy goes once it has landed.
- * `ghosts` holds the copies in flight, for an owner that may have to take them off the page early.
+ * With a `landing` view the copy follows it once per frame (see `followLanding`). `ghosts` holds the copies
+ * in flight, for an owner that may have to take them off the page early.
  */
 export async function flyCopy(
   from: HTMLElement,
@@ -131,12 +139,18 @@ export async function flyCopy(
     easing,
     ghosts,
     landing,
+    landingGone = () => !landing?.isConnected,
+    clock = browserClock,
   }: {
     duration: number;
     easing: string;
     ghosts?: Set<HTMLElement>;
     /** The view the copy lands on: hidden until the copy has landed. */
     landing?: HTMLElement;
+    /** Whether the landing place has gone; by default, when `landing` has left the page. */
+    landingGone?: () => boolean;
+    /** The frames on which the copy follows its landing place. */
+    clock?: AnimationClock;
   },
 ): Promise<void> {
   const ghost = from.cloneNode(true) as HTMLElement;
@@ -161,22 +175,75 @@ export async function flyCopy(
   ghosts?.add(ghost);
   from.style.visibility = 'hidden';
   if (landing) landing.style.visibility = 'hidden';
+  let stopFollowing = () => {};
   try {
-    const run = runAnimation(
-      ghost,
-      [
-        { transform: 'translate(0, 0)' },
-        { transform: `translate(${last.left - first.left}px, ${last.top - first.top}px)` },
-      ],
-      { duration, easing },
-    );
+    const run = runAnimation(ghost, flightKeyframes(first, last), { duration, easing });
     ghostLandings.set(ghost, () => run.cancel());
+    if (landing && run.animation)
+      stopFollowing = followLanding(run.animation, first, last, landing, landingGone, clock);
     await run.finished;
   } finally {
+    stopFollowing();
     ghost.remove();
     ghosts?.delete(ghost);
     ghostLandings.delete(ghost);
     from.style.visibility = '';
     if (landing) landing.style.visibility = '';
   }
+}
+
+/**
+ * The copy's way from `first` to the corner `end` as keyframes. With `fadeFrom` (a progress of 0 to 1) the
+ * copy keeps its way and fades from fully visible at that progress to invisible at the end, linearly in the
+ * progress (keyframe offsets are eased progress, as the flight's own).
+ */
+export function flightKeyframes(
+  first: Pick<DOMRect, 'left' | 'top'>,
+  end: Pick<DOMRect, 'left' | 'top'>,
+  fadeFrom?: number,
+): Keyframe[] {
+  const dx = end.left - first.left;
+  const dy = end.top - first.top;
+  const at = (progress: number) => `translate(${dx * progress}px, ${dy * progress}px)`;
+  if (fadeFrom === undefined) return [{ transform: 'translate(0, 0)' }, { transform: at(1) }];
+  const from = Math.min(1, Math.max(0, fadeFrom));
+  return [
+    { offset: 0, transform: 'translate(0, 0)', opacity: 1 },
+    { offset: from, transform: at(from), opacity: 1 },
+    { offset: 1, transform: at(1), opacity: 0 },
+  ];
+}
+
+/**
+ * Keeps a flying copy's way on its landing place, once per frame, without touching the copy's motion in
+ * between: each frame reads the landing's box once; when the box has a size and its corner moved, the way
+ * runs from the same start to the new corner from the current progress on. When the landing place has gone,
+ * the copy goes on along its way and fades out over the rest of it, and the frames stop. Gives the function
+ * that stops following.
+ */
+function followLanding(
+  animation: Animation,
+  first: DOMRect,
+  last: DOMRect,
+  landing: HTMLElement,
+  landingGone: () => boolean,
+  clock: AnimationClock,
+): () => void {
+  let end = { left: last.left, top: last.top };
+  const frame = () => {
+    const effect = animation.effect as KeyframeEffect | null;
+    if (!effect || typeof effect.setKeyframes !== 'function') return;
+    if (landingGone()) {
+      effect.setKeyframes(flightKeyframes(first, end, effect.getComputedTiming().progress ?? 0));
+      return;
+    }
+    const box = landing.getBoundingClientRect();
+    if ((box.width > 0 || box.height > 0) && (box.left !== end.left || box.top !== end.top)) {
+      end = { left: box.left, top: box.top };
+      effect.setKeyframes(flightKeyframes(first, end));
+    }
+    cancel = clock.nextFrame(frame);
+  };
+  let cancel = clock.nextFrame(frame);
+  return () => cancel();
 }
