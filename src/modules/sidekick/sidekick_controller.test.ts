@@ -154,15 +154,20 @@ describe('the sidekick flights', () => {
       return { element, box, reads };
     }
 
-    it('follows it from the current progress on, reading its box once a frame, until the copy lands', async () => {
+    /** A choice at (10, 100) flying to a blank at (60, 20) on a fake clock. */
+    function flyChoice() {
       const steered = steeredFlights();
       const clock = new FakeAnimationClock();
       const controller = new SidekickController(300, clock);
       const choice = movable(10, 100);
       const blank = movable(60, 20);
       controller.register('choice', choice.element, 'blank');
-      controller.register('blank', blank.element);
-      const flight = controller.moveToTarget();
+      const registration = controller.register('blank', blank.element);
+      return { steered, clock, choice, blank, registration, flight: controller.moveToTarget() };
+    }
+
+    it('follows it from the current progress on, reading its box once a frame, until the copy lands', async () => {
+      const { steered, clock, blank, flight } = flyChoice();
       expect(blank.reads).toHaveBeenCalledTimes(1);
       await clock.advance(32);
       // Two frames, the box where it was: the way stays.
@@ -189,14 +194,7 @@ describe('the sidekick flights', () => {
       ['leaves the page', (blank) => blank.remove()],
       ['leaves the controller', (_blank, registration) => registration.remove()],
     ])('fades the copy out over the rest of its way when the landing place %s', async (_name, vanish) => {
-      const steered = steeredFlights();
-      const clock = new FakeAnimationClock();
-      const controller = new SidekickController(300, clock);
-      const choice = movable(10, 100);
-      const blank = movable(60, 20);
-      controller.register('choice', choice.element, 'blank');
-      const registration = controller.register('blank', blank.element);
-      const flight = controller.moveToTarget();
+      const { steered, clock, choice, blank, registration, flight } = flyChoice();
       await clock.advance(16);
       steered.progress = 0.4;
       vanish(blank.element, registration);
