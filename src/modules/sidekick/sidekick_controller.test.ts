@@ -125,9 +125,10 @@ describe('the sidekick flights', () => {
   });
 
   describe('a landing place that moves or goes while a copy flies', () => {
-    /** A flight's animation whose progress the test sets, recording the ways it is given on the way. */
-    function steeredFlights() {
-      const steered = { progress: 0, keyframes: [] as Keyframe[][] };
+    /** The progress of every flight, as the test sets it. */
+    const steered = { progress: 0 };
+    beforeEach(() => {
+      steered.progress = 0;
       flights.mockImplementation(
         () =>
           ({
@@ -135,14 +136,10 @@ describe('the sidekick flights', () => {
               land = resolve;
             }),
             cancel: () => {},
-            effect: {
-              getComputedTiming: () => ({ progress: steered.progress }),
-              setKeyframes: (keyframes: Keyframe[]) => steered.keyframes.push(keyframes),
-            },
+            effect: { getComputedTiming: () => ({ progress: steered.progress }) },
           }) as unknown as Animation,
       );
-      return steered;
-    }
+    });
 
     /** An element whose box the test moves; counts how often its box is read. */
     function movable(left: number, top: number) {
@@ -156,67 +153,68 @@ describe('the sidekick flights', () => {
 
     /** A choice at (10, 100) flying to a blank at (60, 20) on a fake clock. */
     function flyChoice() {
-      const steered = steeredFlights();
       const clock = new FakeAnimationClock();
       const controller = new SidekickController(300, clock);
       const choice = movable(10, 100);
       const blank = movable(60, 20);
       controller.register('choice', choice.element, 'blank');
       const registration = controller.register('blank', blank.element);
-      return { steered, clock, choice, blank, registration, flight: controller.moveToTarget() };
+      const flight = controller.moveToTarget();
+      const copy = document.querySelector<HTMLElement>('body > [aria-hidden="true"]')!;
+      const drawn = () => [copy.style.getPropertyValue('translate'), copy.style.opacity];
+      return { clock, choice, blank, registration, flight, copy, drawn };
     }
 
-    it('follows it from the current progress on, reading its box once a frame, until the copy lands', async () => {
-      const { steered, clock, blank, flight } = flyChoice();
+    it('follows it from the same start, reading its box once a frame, until the copy lands', async () => {
+      const { clock, blank, flight, copy, drawn } = flyChoice();
       expect(blank.reads).toHaveBeenCalledTimes(1);
       await clock.advance(32);
-      // Two frames, the box where it was: the way stays.
-      expect([blank.reads.mock.calls.length, steered.keyframes]).toEqual([3, []]);
+      // Two frames, the box where it was: the copy keeps its own way.
+      expect([blank.reads.mock.calls.length, ...drawn()]).toEqual([3, '', '1']);
       blank.box.left = 160;
       blank.box.top = 40;
+      steered.progress = 0.5;
       await clock.advance(16);
-      expect(steered.keyframes).toEqual([
-        [{ transform: 'translate(0, 0)' }, { transform: `translate(${160 - 10}px, ${40 - 100}px)` }],
-      ]);
-      // A box without a size (not laid out) keeps the way.
+      // Moved by (100, 20): half of it at half the way.
+      expect(drawn()).toEqual(['50px 10px', '1']);
+      steered.progress = 0.75;
+      await clock.advance(16);
+      expect(drawn()).toEqual(['75px 15px', '1']);
+      // A box without a size (not laid out) keeps the last place known.
       blank.box.width = 0;
       blank.box.height = 0;
-      await clock.advance(32);
-      expect([blank.reads.mock.calls.length, steered.keyframes.length]).toEqual([6, 1]);
+      steered.progress = 1;
+      await clock.advance(16);
+      expect([blank.reads.mock.calls.length, ...drawn()]).toEqual([6, '100px 20px', '1']);
       land();
       await flight;
       await clock.advance(64);
-      expect(blank.reads).toHaveBeenCalledTimes(6);
-      expect(document.querySelectorAll('[aria-hidden="true"]')).toHaveLength(0);
+      expect([blank.reads.mock.calls.length, copy.isConnected]).toEqual([6, false]);
     });
 
     it.each<[string, (blank: HTMLElement, registration: { remove(): void }) => void]>([
       ['leaves the page', (blank) => blank.remove()],
       ['leaves the controller', (_blank, registration) => registration.remove()],
     ])('fades the copy out over the rest of its way when the landing place %s', async (_name, vanish) => {
-      const { steered, clock, choice, blank, registration, flight } = flyChoice();
+      const { clock, choice, blank, registration, flight, copy, drawn } = flyChoice();
       await clock.advance(16);
       steered.progress = 0.4;
       vanish(blank.element, registration);
       await clock.advance(16);
-      // Still along its way to where the place was: fully seen at the progress of the loss, gone at the end.
-      expect(steered.keyframes).toEqual([
-        [
-          { offset: 0, transform: 'translate(0, 0)', opacity: 1 },
-          { offset: 0.4, transform: `translate(${50 * 0.4}px, ${-80 * 0.4}px)`, opacity: 1 },
-          { offset: 1, transform: 'translate(50px, -80px)', opacity: 0 },
-        ],
-      ]);
-      // The fade runs with the flight: no frame reads the place again.
       const reads = blank.reads.mock.calls.length;
-      await clock.advance(64);
-      expect([blank.reads.mock.calls.length, steered.keyframes.length]).toEqual([reads, 1]);
+      // Fully seen at the progress of the loss, then fading linearly in the progress, still on its way.
+      expect(drawn()).toEqual(['', '1']);
+      steered.progress = 0.7;
+      await clock.advance(16);
+      expect(drawn()).toEqual(['', String(1 - (0.7 - 0.4) / (1 - 0.4))]);
+      steered.progress = 1;
+      await clock.advance(16);
+      expect(drawn()).toEqual(['', '0']);
+      // No frame reads the place again.
+      expect(blank.reads).toHaveBeenCalledTimes(reads);
       land();
       await flight;
-      expect([
-        choice.element.style.visibility,
-        document.querySelectorAll('[aria-hidden="true"]').length,
-      ]).toEqual(['', 0]);
+      expect([choice.element.style.visibility, copy.isConnected]).toEqual(['', false]);
     });
   });
 });

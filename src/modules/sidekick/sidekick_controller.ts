@@ -177,10 +177,17 @@ export async function flyCopy(
   if (landing) landing.style.visibility = 'hidden';
   let stopFollowing = () => {};
   try {
-    const run = runAnimation(ghost, flightKeyframes(first, last), { duration, easing });
+    const run = runAnimation(
+      ghost,
+      [
+        { transform: 'translate(0, 0)' },
+        { transform: `translate(${last.left - first.left}px, ${last.top - first.top}px)` },
+      ],
+      { duration, easing },
+    );
     ghostLandings.set(ghost, () => run.cancel());
     if (landing && run.animation)
-      stopFollowing = followLanding(run.animation, first, last, landing, landingGone, clock);
+      stopFollowing = followLanding(run.animation, ghost, last, landing, landingGone, clock);
     await run.finished;
   } finally {
     stopFollowing();
@@ -193,55 +200,34 @@ export async function flyCopy(
 }
 
 /**
- * The copy's way from `first` to the corner `end` as keyframes. With `fadeFrom` (a progress of 0 to 1) the
- * copy keeps its way and fades from fully visible at that progress to invisible at the end, linearly in the
- * progress (keyframe offsets are eased progress, as the flight's own).
- */
-export function flightKeyframes(
-  first: Pick<DOMRect, 'left' | 'top'>,
-  end: Pick<DOMRect, 'left' | 'top'>,
-  fadeFrom?: number,
-): Keyframe[] {
-  const dx = end.left - first.left;
-  const dy = end.top - first.top;
-  const at = (progress: number) => `translate(${dx * progress}px, ${dy * progress}px)`;
-  if (fadeFrom === undefined) return [{ transform: 'translate(0, 0)' }, { transform: at(1) }];
-  const from = Math.min(1, Math.max(0, fadeFrom));
-  return [
-    { offset: 0, transform: 'translate(0, 0)', opacity: 1 },
-    { offset: from, transform: at(from), opacity: 1 },
-    { offset: 1, transform: at(1), opacity: 0 },
-  ];
-}
-
-/**
- * Keeps a flying copy's way on its landing place, once per frame, without touching the copy's motion in
- * between: each frame reads the landing's box once; when the box has a size and its corner moved, the way
- * runs from the same start to the new corner from the current progress on. When the landing place has gone,
- * the copy goes on along its way and fades out over the rest of it, and the frames stop. Gives the function
- * that stops following.
+ * Keeps a flying copy on its landing place, once per frame, beside the copy's own motion (which runs on the
+ * compositor and is never restarted): each frame reads the flight's progress and the landing's box once;
+ * while the box has a size, the copy's extra `translate` is the box's move since the start times the
+ * progress, so the way runs from the same start to where the place is now. Once the landing place has gone,
+ * the copy goes on along its way and fades from fully seen at that progress to invisible at the end,
+ * linearly in the progress. Gives the function that stops following.
  */
 function followLanding(
   animation: Animation,
-  first: DOMRect,
+  ghost: HTMLElement,
   last: DOMRect,
   landing: HTMLElement,
   landingGone: () => boolean,
   clock: AnimationClock,
 ): () => void {
-  let end = { left: last.left, top: last.top };
+  let moved = { x: 0, y: 0 };
+  let fadeFrom: number | undefined;
   const frame = () => {
-    const effect = animation.effect as KeyframeEffect | null;
-    if (!effect || typeof effect.setKeyframes !== 'function') return;
-    if (landingGone()) {
-      effect.setKeyframes(flightKeyframes(first, end, effect.getComputedTiming().progress ?? 0));
-      return;
+    const progress = Math.min(1, Math.max(0, animation.effect?.getComputedTiming().progress ?? 0));
+    if (fadeFrom === undefined && landingGone()) fadeFrom = progress;
+    if (fadeFrom === undefined) {
+      const box = landing.getBoundingClientRect();
+      if (box.width > 0 || box.height > 0) moved = { x: box.left - last.left, y: box.top - last.top };
+    } else {
+      ghost.style.opacity = String(fadeFrom >= 1 ? 0 : 1 - (progress - fadeFrom) / (1 - fadeFrom));
     }
-    const box = landing.getBoundingClientRect();
-    if ((box.width > 0 || box.height > 0) && (box.left !== end.left || box.top !== end.top)) {
-      end = { left: box.left, top: box.top };
-      effect.setKeyframes(flightKeyframes(first, end));
-    }
+    if (moved.x !== 0 || moved.y !== 0)
+      ghost.style.setProperty('translate', `${moved.x * progress}px ${moved.y * progress}px`);
     cancel = clock.nextFrame(frame);
   };
   let cancel = clock.nextFrame(frame);
