@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
 import { centreOf, drag, type PointerKind } from './drag_gestures';
+import { say, startSpeaking } from './speaking_lesson';
 
 // How a child answers the exercises of the sample lessons rightly, one step per exercise kind. The lesson
 // tests play a whole lesson with these steps after its title card and fragment.
@@ -21,8 +22,17 @@ export type AnswerStep =
   | { readonly kind: 'puzzle'; readonly pieces: number; readonly pointer?: PointerKind }
   /** The choices tapped in blank order. */
   | { readonly kind: 'fillInBlanks'; readonly words: readonly string[] }
-  /** The lever pulled until the word shows in the slot. */
+  /** The lever pulled until the word shows in the slot, or the picture of the answer id below the text. */
   | { readonly kind: 'switching'; readonly word: string }
+  | { readonly kind: 'switching'; readonly answerId: number }
+  /** The story's pages turned to the last one. */
+  | { readonly kind: 'ctInformational' }
+  /** The video question, ready once its header has spoken. */
+  | { readonly kind: 'videoSimple' }
+  /** The sentence said into the scripted recogniser; it answers by itself once heard. */
+  | { readonly kind: 'speakOutLoud'; readonly sentence: string }
+  /** The camera's picture shown over the preview; the continue button comes once the question is read. */
+  | { readonly kind: 'speakWithOverlay' }
   /** Typed, then the keyboard's done key. */
   | { readonly kind: 'open'; readonly text: string }
   /** The keys pressed, then the check key (named in the interface's language). */
@@ -31,8 +41,15 @@ export type AnswerStep =
   | { readonly kind: 'tracing'; readonly shape: string }
   /** One stroke in each of the palette positions given (from 1). */
   | { readonly kind: 'coloring'; readonly swatches: readonly number[] }
-  /** The tiles tapped pair by pair, by answer id (the second of a pair names the first); flip cards wait for their preview. */
-  | { readonly kind: 'pairMatching'; readonly pairs: readonly (readonly [number, number])[] }
+  /**
+   * The tiles tapped pair by pair, by answer id (the second of a pair names the first), once the exercise of
+   * that form shows; flip cards wait for their preview.
+   */
+  | {
+      readonly kind: 'pairMatching';
+      readonly form: 'text' | 'media' | 'mediaFlip';
+      readonly pairs: readonly (readonly [number, number])[];
+    }
   /** The answers found on the picture, by answer id, each brought into view first. */
   | { readonly kind: 'clickToPop'; readonly ids: readonly number[] }
   /** The rising bubbles (or fish) popped, by answer id. */
@@ -50,12 +67,14 @@ const endsByItself = new Set<AnswerStep['kind']>([
   'calculator',
   'pairMatching',
   'bubblePop',
+  'speakOutLoud',
 ]);
 
 /** The popping lessons (1801, 2801): three pair matchings, two click to pops, two bubble pops. */
 const popLessonAnswers: readonly AnswerStep[] = [
   {
     kind: 'pairMatching',
+    form: 'text',
     pairs: [
       [1, 2],
       [3, 4],
@@ -63,6 +82,7 @@ const popLessonAnswers: readonly AnswerStep[] = [
   },
   {
     kind: 'pairMatching',
+    form: 'media',
     pairs: [
       [3, 4],
       [1, 2],
@@ -70,6 +90,7 @@ const popLessonAnswers: readonly AnswerStep[] = [
   },
   {
     kind: 'pairMatching',
+    form: 'mediaFlip',
     pairs: [
       [1, 2],
       [3, 4],
@@ -152,14 +173,16 @@ export const lessonAnswers: Readonly<Record<number, readonly AnswerStep[]>> = {
     { kind: 'wordTranslation', words: ['Sun'] },
     { kind: 'sentenceBuilding', words: ['Kiru', 'reads'] },
     { kind: 'lipSync' },
-  ], // The story lessons: the choice, then (after the spoken sentence) the word build and the open answer.
+  ], // The story lessons: the choice, the spoken sentence, the word build and the open answer.
   3201: [
     { kind: 'selectText', texts: ['صباحا'] },
+    { kind: 'speakOutLoud', sentence: 'الشمس تشرق' },
     { kind: 'wordBuild', letters: 3 },
     { kind: 'open', text: 'أصفر' },
   ],
   3202: [
     { kind: 'selectText', texts: ['In the morning'] },
+    { kind: 'speakOutLoud', sentence: 'The sun shines' },
     { kind: 'wordBuild', letters: 3 },
     { kind: 'open', text: 'Yellow' },
   ],
@@ -178,6 +201,104 @@ export const lessonAnswers: Readonly<Record<number, readonly AnswerStep[]>> = {
   ],
   // The reward lesson of the store tab.
   3601: [{ kind: 'selectText', texts: ['باء'] }],
+  // The word lessons: a story, the choices, the pairs and a blank (Arabic; French content in 2002).
+  1002: [
+    { kind: 'ctInformational' },
+    { kind: 'selectText', texts: ['بيت', 'بطة'] },
+    { kind: 'selectMedia', ids: [1, 2] },
+    {
+      kind: 'pairMatching',
+      form: 'text',
+      pairs: [
+        [1, 2],
+        [3, 4],
+        [5, 6],
+      ],
+    },
+    { kind: 'fillInBlanks', words: ['السمكة'] },
+  ],
+  2002: [
+    { kind: 'ctInformational' },
+    { kind: 'selectText', texts: ['quatre'] },
+    { kind: 'selectMedia', ids: [1, 2] },
+    { kind: 'fillInBlanks', words: ['cinq'] },
+    {
+      kind: 'pairMatching',
+      form: 'text',
+      pairs: [
+        [1, 2],
+        [3, 4],
+        [5, 6],
+      ],
+    },
+  ],
+  // The letter games: a word built, pictures paired, bubbles popped, stars found, a puzzle and a switch.
+  1006: [
+    { kind: 'wordBuild', letters: 3 },
+    {
+      kind: 'pairMatching',
+      form: 'media',
+      pairs: [
+        [1, 2],
+        [3, 4],
+        [5, 6],
+      ],
+    },
+    { kind: 'bubblePop', ids: [1, 3, 5] },
+    { kind: 'clickToPop', ids: [1, 3] },
+    { kind: 'puzzle', pieces: 4 },
+    { kind: 'switching', answerId: 2 },
+  ],
+  // The sentence and story lessons: a sentence, a word translation, a story of pages and a video.
+  1301: [
+    { kind: 'sentenceBuilding', words: ['الشمس', 'تشرق', 'صباحا'] },
+    { kind: 'wordTranslation', words: ['نجوم', 'قمر'] },
+    { kind: 'ctInformational' },
+    { kind: 'videoSimple' },
+  ],
+  2301: [
+    { kind: 'sentenceBuilding', words: ['The', 'sun', 'shines'] },
+    { kind: 'wordTranslation', words: ['stars', 'clouds'] },
+    { kind: 'ctInformational' },
+    { kind: 'videoSimple' },
+  ],
+  // The speaking lessons: three sentences said, then the camera's picture.
+  3001: [
+    { kind: 'speakOutLoud', sentence: 'أنا أحب القراءة' },
+    { kind: 'speakOutLoud', sentence: 'القطة تشرب الحليب' },
+    { kind: 'speakOutLoud', sentence: 'أنا أقرأ كتابًا' },
+    { kind: 'speakWithOverlay' },
+  ],
+  3101: [
+    { kind: 'speakOutLoud', sentence: 'I love reading' },
+    { kind: 'speakOutLoud', sentence: 'The cat drinks milk' },
+    { kind: 'speakOutLoud', sentence: 'I read a book' },
+    { kind: 'speakWithOverlay' },
+  ],
+  // The interactive stories: the switch and the choice between their pages.
+  3203: [
+    { kind: 'switching', word: 'موزة' },
+    { kind: 'selectText', texts: ['أصفر'] },
+  ],
+  3204: [
+    { kind: 'switching', word: 'banana' },
+    { kind: 'selectText', texts: ['yellow'] },
+  ],
+  // The battles: three right answers win against the boss; the race runs its four questions.
+  3301: [
+    { kind: 'selectText', texts: ['باء'] },
+    { kind: 'selectText', texts: ['تاء'] },
+    { kind: 'selectText', texts: ['جيم'] },
+  ],
+  3302: [
+    { kind: 'selectText', texts: ['باء'] },
+    { kind: 'selectText', texts: ['تاء'] },
+    { kind: 'selectText', texts: ['جيم'] },
+    { kind: 'selectText', texts: ['ألف'] },
+  ],
+  // The personalised game and the daily lesson.
+  3401: [{ kind: 'selectText', texts: ['باء'] }],
+  3402: [{ kind: 'selectText', texts: ['باء'] }],
 };
 
 /** How the slingshot's bucket is pulled: with the mouse or with a finger. */
@@ -313,7 +434,8 @@ export async function colourStroke(page: Page, height: number): Promise<{ x: num
   return { x: box.width * 0.5, y: box.height * height };
 }
 
-async function tapAnswers(page: Page, step: AnswerStep): Promise<void> {
+/** Answers one exercise on show, without its continue button or its sheet. */
+export async function answerOnPage(page: Page, step: AnswerStep): Promise<void> {
   switch (step.kind) {
     case 'lipSync':
       await expect(page.getByTestId('lip-sync-question')).toBeVisible();
@@ -404,12 +526,43 @@ async function tapAnswers(page: Page, step: AnswerStep): Promise<void> {
       return;
     }
     case 'switching': {
+      // A word shows in the main text's slot; a picture below it, named by the exercise's answer on show.
+      const question = page.getByTestId('switch-question');
       const slot = page.getByTestId('switch-slot');
-      await expect(slot).toBeVisible();
-      for (let pulls = 0; (await slot.textContent()) !== step.word; pulls++) {
-        if (pulls > 10) throw new Error(`The switch never showed ${step.word}.`);
+      await expect('word' in step ? slot : question).toBeVisible();
+      const shows = async () =>
+        'word' in step
+          ? (await slot.textContent()) === step.word
+          : (await question.getAttribute('data-answer-id')) === String(step.answerId);
+      for (let pulls = 0; !(await shows()); pulls++) {
+        if (pulls > 10) throw new Error('The switch never showed the right answer.');
         await pullLever(page);
       }
+      return;
+    }
+    case 'ctInformational': {
+      const story = page.getByTestId('ct-informational');
+      const pages = Number(await story.getAttribute('data-pages'));
+      for (let shown = Number(await story.getAttribute('data-page')); shown < pages; shown++) {
+        await story.getByTestId('story-page-next').click();
+        await expect(story).toHaveAttribute('data-page', String(shown + 1));
+      }
+      return;
+    }
+    case 'videoSimple':
+      await expect(page.getByTestId('video-simple-question')).toBeVisible();
+      return;
+    case 'speakOutLoud':
+      await expect(page.getByTestId('speak-out-loud-question')).toBeVisible();
+      await startSpeaking(page);
+      await say(page, step.sentence);
+      return;
+    case 'speakWithOverlay': {
+      const overlay = page.getByTestId('speak-with-overlay-question');
+      await expect(overlay).toHaveAttribute('data-phase', 'speaking', { timeout: 20_000 });
+      await expect(page.getByTestId('content-byte-continue-button').getByRole('button')).toBeEnabled({
+        timeout: 15_000,
+      });
       return;
     }
     case 'open': {
@@ -433,7 +586,7 @@ async function tapAnswers(page: Page, step: AnswerStep): Promise<void> {
     case 'puzzle':
       return solvePuzzle(page, step.pieces, step.pointer ?? 'mouse');
     case 'pairMatching':
-      return matchPairs(page, step.pairs);
+      return matchPairs(page, step.pairs, step.form);
     case 'clickToPop':
       return findOnPicture(page, step.ids);
     case 'bubblePop':
@@ -442,8 +595,14 @@ async function tapAnswers(page: Page, step: AnswerStep): Promise<void> {
 }
 
 /** Taps the tiles pair by pair; flip cards first show their faces and lie down again. */
-export async function matchPairs(page: Page, pairs: readonly (readonly [number, number])[]): Promise<void> {
+export async function matchPairs(
+  page: Page,
+  pairs: readonly (readonly [number, number])[],
+  form?: 'text' | 'media' | 'mediaFlip',
+): Promise<void> {
   const question = page.getByTestId('pair-matching-question');
+  // The exercise before may still be leaving: its tiles take no taps.
+  if (form) await expect(question).toHaveAttribute('data-form', form);
   const tile = (id: number) => question.locator(`[data-testid="pair-matching-tile"][data-answer-id="${id}"]`);
   if ((await question.getAttribute('data-form')) === 'mediaFlip') {
     await expect(question.locator('[data-testid="answer-square-flip"][data-interactive="true"]')).toHaveCount(
@@ -481,8 +640,12 @@ export async function popBubbles(page: Page, ids: readonly number[]): Promise<vo
   const question = page.getByTestId('bubble-pop-question');
   for (const id of ids) {
     const bubble = question.locator(`[data-testid="bubble-pop-answer"][data-answer-id="${id}"]`);
+    // Popped once its state has left idle; the bubbles all go once the last right one is popped and the
+    // exercise has reported (before the waves start there are none yet).
     const popped = async () =>
-      (await bubble.count()) === 0 || (await bubble.getAttribute('data-state')) !== 'idle';
+      (await bubble.count()) === 0
+        ? (await page.getByTestId('answer-feedback').count()) > 0
+        : (await bubble.getAttribute('data-state')) !== 'idle';
     // A rising bubble never stands still, so the tap does not wait for it to; on a busy machine it may have
     // moved on (or out at the top) before the tap lands, and is tapped again on its way or in the next wave.
     for (let tries = 0; tries < 10 && !(await popped()); tries++) {
@@ -540,9 +703,14 @@ export async function buildWord(page: Page, letters: number, pointer: PointerKin
     );
     const letter = await topmost(page, 'word-build-draggable', grab);
     expect(letter).toBeDefined();
-    const slot = `[data-testid="word-build-slot"][data-text="${letter?.text}"][data-filled="false"]`;
+    // An open slot of its text, else the one given from the start (a copy of its letter is scattered too).
+    const slots = `[data-testid="word-build-slot"][data-text="${letter?.text}"]`;
+    const open = `${slots}[data-filled="false"]`;
+    const slot = (await page.locator(open).count()) > 0 ? open : slots;
     await drag(page, pointer, grab, await centreOf(page, slot));
     await expect(question).toHaveAttribute('data-placed', String(placed + 1));
+    // Every slot filled: the word is built, whatever copies are left.
+    if ((await question.locator('[data-testid="word-build-slot"][data-filled="false"]').count()) === 0) break;
   }
 }
 
@@ -579,21 +747,23 @@ export async function solvePuzzle(page: Page, pieces: number, pointer: PointerKi
 /** How a lesson is played: the accessibility check each exercise and each feedback sheet go through. */
 export interface AnswerOptions {
   readonly check?: (screenName: string) => Promise<void>;
+  /** The verdict the feedback sheet must show: a right answer unless told otherwise. */
+  readonly status?: 'correct' | 'incorrect';
 }
 
 /**
- * Answers each exercise rightly, presses the continue button (unless the exercise answers by itself) and
- * closes the feedback sheet, which must show a right answer.
+ * Answers each exercise, presses the continue button (unless the exercise answers by itself) and closes the
+ * feedback sheet, which must show a right answer (or the verdict asked for).
  */
 export async function answerRightly(
   page: Page,
   steps: readonly AnswerStep[],
   continueLabel: string,
-  { check = (name: string) => expectNoSeriousViolations(page, name) }: AnswerOptions = {},
+  { check = (name: string) => expectNoSeriousViolations(page, name), status = 'correct' }: AnswerOptions = {},
 ) {
   const sheet = page.getByTestId('answer-feedback');
   for (const step of steps) {
-    await tapAnswers(page, step);
+    await answerOnPage(page, step);
     await check(`${step.kind} exercise`);
     // A traced shape, a slingshot's hit, a built word, a solved puzzle, the open answer and the calculator
     // report by themselves; every other exercise waits for the continue button.
@@ -603,7 +773,7 @@ export async function answerRightly(
         .getByRole('button', { name: continueLabel })
         .click();
     }
-    await expect(sheet).toHaveAttribute('data-status', 'correct');
+    await expect(sheet).toHaveAttribute('data-status', status);
     await check(`feedback after the ${step.kind} exercise`);
     // The sheet's continue control pulses without end, so the tap goes to it directly.
     await sheet.getByRole('button', { name: continueLabel }).dispatchEvent('click');

@@ -1,5 +1,4 @@
-import { readFileSync } from 'node:fs';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import {
   expect,
   type MintedSession,
@@ -9,46 +8,11 @@ import {
   test,
 } from './fixtures';
 import { answerRightly, lessonAnswers } from './lesson_answers';
+import { finishesOf, sampleLesson, toldKinds, watchForFaults } from './lesson_road';
 
 // The main road of the app, whole: a signed-in child opens a subject from the home, taps a lesson, waits for
 // its files, plays every exercise, sees the end screens and comes back to the subject's tree, which reloads.
 // Any console error, failed request or uncaught error on the way fails the road.
-
-/** What went wrong on a page: console errors, failed or refused requests and uncaught errors. */
-function watchForFaults(page: Page): string[] {
-  const faults: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') faults.push(`console: ${message.text()}`);
-  });
-  page.on('pageerror', (error) => faults.push(`uncaught: ${error.message}`));
-  page.on('requestfailed', (request) => {
-    faults.push(`request failed: ${request.url()} (${request.failure()?.errorText})`);
-  });
-  page.on('response', (response) => {
-    if (response.status() >= 400) faults.push(`HTTP ${response.status()}: ${response.url()}`);
-  });
-  return faults;
-}
-
-/** The exercises of a sample lesson, as the backend serves them. */
-function lessonExercises(lessonId: number): readonly { type: string; id: number }[] {
-  const lesson = JSON.parse(readFileSync(`sample-backend/content/lessons/${lessonId}.json`, 'utf8')) as {
-    content_bits: { type: string; id: number }[];
-  };
-  return lesson.content_bits;
-}
-
-interface RecordedFinish {
-  readonly sub: string;
-  readonly contentByteId: number;
-  readonly answers: readonly { question_id?: number; state?: string }[];
-}
-
-async function finishesOf(request: APIRequestContext, session: MintedSession): Promise<RecordedFinish[]> {
-  const response = await request.get('/__test__/finishes');
-  expect(response.ok()).toBe(true);
-  return ((await response.json()) as RecordedFinish[]).filter((finish) => finish.sub === session.sub);
-}
 
 async function subjectSelects(request: APIRequestContext, session: MintedSession): Promise<number> {
   return (await sessionRequests(request, session, '/api/subject_select')).length;
@@ -160,9 +124,7 @@ for (const road of roads) {
     // (the title card and the fragment ask nothing).
     const finishes = await finishesOf(request, session);
     expect(finishes.map((finish) => finish.contentByteId)).toEqual([road.lessonId]);
-    const questions = lessonExercises(road.lessonId).filter(
-      (exercise) => exercise.type !== 'title' && exercise.type !== 'fragment',
-    );
+    const questions = sampleLesson(road.lessonId).bits.filter((exercise) => !toldKinds.has(exercise.type));
     expect(finishes[0]?.answers.map((row) => [row.question_id, row.state])).toEqual(
       questions.map((exercise) => [exercise.id, 'correct']),
     );

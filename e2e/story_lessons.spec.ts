@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, sessionRequests, startAtHome, test } from './fixtures';
 import { answerRightly, lessonAnswers, pullLever } from './lesson_answers';
+import { storyPageCentred } from './lesson_road';
 import { closeSheet, say, scriptRecognizer, startSpeaking } from './speaking_lesson';
 
 // The story lessons of the "Story time" subject, in Arabic content inside the Arabic interface and English
@@ -101,7 +102,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(story).toHaveAttribute('data-current', '2');
     await expect(items).toHaveCount(3);
     await expect(choice.locator('[data-testid="select-answer"][data-state="selected"]')).toHaveCount(0);
-    const [select, wordBuild, open] = lessonAnswers[t.storyId] ?? [];
+    const [select, , wordBuild, open] = lessonAnswers[t.storyId] ?? [];
     await answerRightly(page, [select!], t.continue);
 
     // Earlier exercises stay in the list above, frozen.
@@ -150,16 +151,7 @@ for (const language of ['AR', 'ENG'] as const) {
       await button.getByRole('button', { name: t.continue }).click();
       if (from < 3) await expect(card(from + 1)).toHaveAttribute('data-current', 'true');
     };
-    /** The page is centred in the strip once it has slid there. */
-    const centred = async (index: number) => {
-      const view = (await strip.boundingBox())!;
-      await expect
-        .poll(async () => {
-          const box = (await card(index).boundingBox())!;
-          return Math.abs(box.x + box.width / 2 - (view.x + view.width / 2));
-        })
-        .toBeLessThan(1);
-    };
+    const centred = (index: number) => storyPageCentred(page, index);
 
     await expect(card(0)).toHaveAttribute('data-current', 'true');
     await expect(card(0).getByTestId('fragment-question')).toBeVisible();

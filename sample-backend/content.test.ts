@@ -4,6 +4,7 @@ import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { type Json, standardSerializers } from '../src/core/serializers';
 import { ExtendedContentBitUnion } from '../src/modules/content_bits/content_bit_union';
+import { contentBitKinds } from '../src/modules/content_bits/kinds';
 import { ContentBitsTypable, contentBitsOf } from '../src/modules/content_bytes/unions/content_bits_union';
 import { type ConceptsModel, ConceptsModelDef } from '../src/modules/curriculum/models/concepts_model';
 import type { SubjectsModel } from '../src/modules/curriculum/models/subjects_model';
@@ -155,6 +156,31 @@ describe('the sample curriculum', () => {
         expect([...statuses].sort()).toEqual(['available', 'completed', 'locked', 'unavailable']);
       }
     }
+  });
+
+  it('plays every exercise kind in an Arabic and in an English lesson a child can open, and every play mode', () => {
+    const buttons = inFolder('subjects')
+      .map((file) => ConceptsModelDef.fromJsonValue(read(file)))
+      .flatMap((tree) => (tree.concepts ?? []).flatMap((concept) => concept.chapters ?? []))
+      .flatMap((chapter) => chapter.contentBytes ?? [])
+      .filter((lesson) => lesson.status === 'completed' || lesson.status === 'available');
+    const kindsBy = new Map<string, Set<string>>();
+    const modes = new Set<string>();
+    for (const button of buttons) {
+      const lesson = read(`lessons/${button.id}.json`) as { type: string; content_bits: { type: string }[] };
+      modes.add(lesson.type);
+      const language = button.language === 'FR' ? 'ENG' : (button.language ?? 'AR');
+      const kinds = kindsBy.get(language) ?? new Set<string>();
+      for (const bit of lesson.content_bits) kinds.add(bit.type);
+      kindsBy.set(language, kinds);
+    }
+    const every = contentBitKinds.map((kind) => kind.wireName).sort();
+    for (const language of ['AR', 'ENG']) {
+      expect(every.filter((kind) => !kindsBy.get(language)?.has(kind)), language).toEqual([]);
+    }
+    // The personalised game opens from the games of the home, not from a tree.
+    expect([...modes].sort()).toEqual(['boss_battle', 'interactive_story', 'one_vs_one', 'skill', 'story']);
+    expect((read('lessons/3401.json') as { type: string }).type).toBe('personalized_game');
   });
 
   it('has lessons for every playable button, of 4 to 8 known exercises, with narration for spoken texts', () => {

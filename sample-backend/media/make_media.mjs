@@ -316,6 +316,11 @@ const sounds = {
     [...note(0.35, '220-150', 'sawtooth'), 'lowpass', '900', 'vol', '0.5', 'fade', '0', '0.35', '0.15'],
   ],
   'common/ctp-answer-show.aac': [[...note(0.1, '700-1400'), 'fade', '0', '0.1', '0.05']],
+  // The speaking exercises' listening cue: two short high beeps.
+  'common/pm_csph_beeps_v1.mp3': [
+    [...note(0.08, 880), 'fade', '0', '0.08', '0.02', 'pad', '0', '0.06'],
+    [...note(0.08, 880), 'fade', '0', '0.08', '0.02'],
+  ],
   'common/snap-v2.aac': [['synth', '0.04', 'whitenoise', 'highpass', '2000', 'fade', '0', '0.04', '0.03']],
   'common/puzzle-game-solved-v1.aac': [784, 988, 1175, 1568].map((f) => [
     ...note(0.13, f),
@@ -355,9 +360,37 @@ for (const [name, parts] of Object.entries(sounds)) {
   if (pieces.length === 1) run('sox', [pieces[0], wav, 'norm', '-3']);
   else run('sox', [...pieces, wav, 'norm', '-3']);
   mkdirSync(dirname(file), { recursive: true });
-  run('ffmpeg', ['-loglevel', 'error', '-y', '-i', wav, '-ac', '1', '-c:a', 'aac', '-b:a', '40k', file]);
+  const codec = file.endsWith('.mp3') ? 'libmp3lame' : 'aac';
+  run('ffmpeg', ['-loglevel', 'error', '-y', '-i', wav, '-ac', '1', '-c:a', codec, '-b:a', '40k', file]);
 }
 console.log(`sounds: ${Object.keys(sounds).length} in ${relative(repoRoot, audiosDir)}`);
+
+// The packaged spoken lines of the app, read from the interface texts by espeak-ng, in MP3.
+const spokenLines = { 'not-reached-dialogue-subtitle': { ar: 'ar', en: 'en-us' } };
+for (const [key, voices] of Object.entries(spokenLines)) {
+  for (const [language, voice] of Object.entries(voices)) {
+    const file = join(audiosDir, 'speech', language, `${key}.mp3`);
+    if (existsSync(file)) continue;
+    const texts = JSON.parse(readFileSync(join(repoRoot, 'public/assets/i18n', `${language}.json`), 'utf8'));
+    const wav = join(work, 'line.wav');
+    run('espeak-ng', ['-v', voice, '-s', '140', '-w', wav, texts[key]]);
+    mkdirSync(dirname(file), { recursive: true });
+    run('ffmpeg', [
+      '-loglevel',
+      'error',
+      '-y',
+      '-i',
+      wav,
+      '-ac',
+      '1',
+      '-c:a',
+      'libmp3lame',
+      '-b:a',
+      '32k',
+      file,
+    ]);
+  }
+}
 (await import('./make_slingshot_media.mjs')).makeSlingshotMedia(audiosDir);
 (await import('./make_battle_media.mjs')).makeBattleMedia(audiosDir);
 (await import('./make_reward_media.mjs')).makeRewardMedia(audiosDir);

@@ -11,6 +11,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { useTranslation } from 'react-i18next';
 import { currentPlatform } from '../current_platform';
 import { debugLogError } from '../logging/debug_log';
 import type { Navigator, NavigatorEntry } from './navigator';
@@ -234,6 +235,7 @@ interface OverlayHostProps {
 }
 
 function OverlayHost({ entry, navigator, covered, style, children }: OverlayHostProps) {
+  const { t } = useTranslation();
   const { route } = entry;
   const surface = useRef<HTMLDivElement>(null);
   const isSheet = route.kind === 'bottomSheet';
@@ -267,8 +269,10 @@ function OverlayHost({ entry, navigator, covered, style, children }: OverlayHost
         ref={surface}
         role="dialog"
         aria-modal="true"
-        aria-label={route.label}
-        tabIndex={-1}
+        // The label is an interface text's key, read in the interface language.
+        aria-label={route.label ? t(route.label) : undefined}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a dialog's surface scrolls; the keys reach it to scroll
+        tabIndex={0}
         className={isSheet ? styles.sheet : styles.dialog}
         onKeyDown={onKeyDown}
       >

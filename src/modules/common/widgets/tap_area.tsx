@@ -41,7 +41,8 @@ export function TapArea({
     // biome-ignore lint/a11y/useSemanticElements: a native button would take the scroll gesture from the press
     <div
       role="button"
-      tabIndex={inert ? -1 : 0}
+      // A disabled area takes no focus at all, so a card around it is not a control within a control.
+      tabIndex={inert ? undefined : 0}
       aria-disabled={inert || undefined}
       aria-label={label}
       data-testid={testId}

@@ -34,8 +34,8 @@ export function FinishScreen({
   onShown,
 }: FinishScreenProps) {
   const { t } = useTranslation();
+  const [kind] = useState(() => firstSectionKind(screen));
   const [buttons] = useState(() => {
-    const kind = firstSectionKind(screen);
     return {
       showContinueButton: hideContinueButton ? false : !sectionsWithoutContinueButton.includes(kind),
       showCloseButton: forceCloseButton || sectionsWithCloseButton.includes(kind),
@@ -57,7 +57,7 @@ export function FinishScreen({
     };
   }, []);
   return (
-    <main className={styles.screen} data-testid="finish-screen">
+    <main className={styles.screen} data-testid="finish-screen" data-section={kind}>
       {buttons.showCloseButton && (
         <div className={styles.closeRow}>
           <CloseButton onClick={onContinue} look="filled" />

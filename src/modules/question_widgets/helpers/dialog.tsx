@@ -151,5 +151,6 @@ export async function showOnboardingScroll(
 ): Promise<void> {
   await navigator.showDialog<void>(() => <OnboardingHint content={contentBuilder()} onTap={onTap} />, {
     barrierDismissible: false,
+    label: 'onboarding-scroll-hint',
   });
 }

@@ -18,8 +18,10 @@ const yellow = toHex(0xffffeb3b);
 const burstGrey = toHex(0xffeeeeee);
 
 export interface AnswerSquareFlipProps {
-  /** The answer face; it never receives a tap. */
+  /** The answer face; it never receives a tap, nor the focus. */
   readonly children: ReactNode;
+  /** The card's name while its answer shows (the answer's text, or what the picture is). */
+  readonly answerLabel?: string;
   readonly coverView?: ReactNode;
   /** The exercise turns the card through it. */
   readonly flipCardKey?: Ref<FlipCardHandle>;
@@ -57,6 +59,7 @@ function DefaultCover({ borderRadius }: { borderRadius: number }) {
  */
 export function AnswerSquareFlip({
   children,
+  answerLabel,
   coverView,
   flipCardKey,
   isFlipDisabled,
@@ -124,7 +127,12 @@ export function AnswerSquareFlip({
   };
 
   const cover = coverView ?? <DefaultCover borderRadius={borderRadius} />;
-  const answer = <div style={{ pointerEvents: 'none' }}>{children}</div>;
+  // The card is the one control: the face inside takes no taps and no focus, and the card reads its name.
+  const answer = (
+    <div style={{ pointerEvents: 'none' }} inert>
+      {children}
+    </div>
+  );
   const setHandle = (handle: FlipCardHandle | null) => {
     card.current = handle;
     if (typeof flipCardKey === 'function') flipCardKey(handle);
@@ -146,8 +154,8 @@ export function AnswerSquareFlip({
           flipOnTouch={isInteractive && !isFlipDisabled}
           onFlip={(from) => void onFlip(from)}
           onFlipDone={onFlipDone}
-          // The front is the cover: lying so, the card is named as a card face down.
-          labelOf={(side) => (side === 'front' ? t('a11y.face-down-card') : undefined)}
+          // The front is the cover: lying so, the card is named as a card face down; face up, by its answer.
+          labelOf={(side) => (side === 'front' ? t('a11y.face-down-card') : answerLabel)}
           front={
             isFlipDisabled ? (
               cover

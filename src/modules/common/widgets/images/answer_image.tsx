@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { CachedNetworkImageContainer } from '../../../../core/common/widgets/cached_image_network_container';
 import styles from './images.module.css';
 import { useTintFilter } from './tint_filter';
@@ -34,6 +35,7 @@ export function AnswerImage({
   onTap,
   alt = '',
 }: AnswerImageProps) {
+  const { t } = useTranslation();
   const [taps, setTaps] = useState(0);
   const isTapped = taps > 0;
   const url = isTapped && tappedImageUrl ? tappedImageUrl : imageUrl;
@@ -49,6 +51,8 @@ export function AnswerImage({
       type="button"
       className={styles.answerImage}
       onClick={tap}
+      // Named by its text, or as a picture answer when it has none; the picture inside stays unread.
+      aria-label={alt || t('a11y.picture-answer')}
       data-testid="answer-image"
       data-tapped={isTapped}
       data-feedback={isCorrect ? 'correct' : 'wrong'}
@@ -62,7 +66,7 @@ export function AnswerImage({
           opacity={isTapped ? 1 : opacity}
           colorFilter={imageTint.filter}
           decoration={{ borderRadius: 0 }}
-          alt={alt}
+          alt=""
         />
         <span
           className={isTapped ? `${styles.feedback} ${styles.flash}` : styles.feedback}

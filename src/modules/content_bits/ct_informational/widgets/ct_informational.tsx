@@ -204,6 +204,7 @@ export function CtInformational({
               type="button"
               className={`${styles.arrow} ${mirrored}`}
               aria-label={t('story-page-previous')}
+              data-testid="story-page-previous"
               onPointerDown={(event) => event.stopPropagation()}
               onClick={() => turnTo(previousPageIndex(current, count))}
             >
@@ -216,6 +217,7 @@ export function CtInformational({
               type="button"
               className={`${styles.arrow} ${mirrored}`}
               aria-label={t('story-page-next')}
+              data-testid="story-page-next"
               onPointerDown={(event) => event.stopPropagation()}
               onClick={() => turnTo(nextPageIndex(current))}
             >

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { AnswerSecondaryButtonStyleState } from '../../../../core/common/enums/answer_secondary_button_style_state';
 import { encodedAudioUrl, encodedImageUrl } from '../../../../core/common/helpers/url_fields';
 import type { MediaModel } from '../../../../core/common/models/media';
@@ -94,6 +95,7 @@ function CoverThemed({ environment, state }: { environment: ThemeEnvironmentMode
  * tile to match and its partner wobble.
  */
 export function PairMatchingQuestion(props: PairMatchingQuestionProps) {
+  const { t } = useTranslation();
   const { model, form, audioControllers, questionAnsweredController: answered } = props;
   const clock = props.clock ?? systemClock;
   const bus = useEventBus();
@@ -228,6 +230,7 @@ export function PairMatchingQuestion(props: PairMatchingQuestionProps) {
           <AnswerSquareFlip
             flipCardKey={(handle) => void flips.current.set(id, handle)}
             isFlipDisabled={lockedStates.has(state)}
+            answerLabel={answer.text || t('a11y.picture-answer')}
             borderRadius={15}
             previewDuration={flipRevealTime(index, answers.length, staggered)}
             coverView={environment ? <CoverThemed environment={environment} state={state} /> : undefined}

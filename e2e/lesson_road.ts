@@ -1,0 +1,194 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import type { APIRequestContext, Page, Response } from '@playwright/test';
+import { expect, type MintedSession, type StoredLanguage } from './fixtures';
+
+// What the road tests of the sample lessons share: the watch for faults, the lessons and trees of the sample
+// content as the backend serves them, the end screens walked and the finishes the backend recorded.
+
+const content = 'sample-backend/content';
+
+function readJson<T>(path: string): T {
+  return JSON.parse(readFileSync(`${content}/${path}`, 'utf8')) as T;
+}
+
+/** What went wrong on a page: console errors, failed or refused requests and uncaught errors. */
+export function watchForFaults(page: Page): string[] {
+  const faults: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') faults.push(`console: ${message.text()}`);
+  });
+  page.on('pageerror', (error) => faults.push(`uncaught: ${error.message}`));
+  page.on('requestfailed', (request) => {
+    faults.push(`request failed: ${request.url()} (${request.failure()?.errorText})`);
+  });
+  page.on('response', (response) => {
+    if (response.status() >= 400) faults.push(`HTTP ${response.status()}: ${response.url()}`);
+  });
+  return faults;
+}
+
+/** One exercise of a sample lesson, as the backend serves it. */
+export interface LessonBit {
+  readonly type: string;
+  readonly id: number;
+}
+
+/** The exercises of a sample lesson and its play mode, as the backend serves them. */
+export function sampleLesson(lessonId: number): {
+  readonly type: string;
+  readonly bits: readonly LessonBit[];
+} {
+  const lesson = readJson<{ type: string; content_bits: LessonBit[] }>(`lessons/${lessonId}.json`);
+  return { type: lesson.type, bits: lesson.content_bits };
+}
+
+/** The exercises that tell rather than ask: they go on with the continue button and leave no answer row. */
+export const toldKinds: ReadonlySet<string> = new Set(['title', 'fragment']);
+
+const fileLanguage: Record<StoredLanguage, string> = { AR: 'ar', ENG: 'en', FR: 'fr' };
+
+interface TreeButton {
+  readonly id: number;
+  readonly status: string;
+  readonly label: { readonly text: string };
+}
+
+interface Tree {
+  readonly concepts: readonly {
+    readonly label: { readonly text: string };
+    readonly chapters: readonly { readonly content_bytes: readonly TreeButton[] }[];
+  }[];
+}
+
+function lessonsOfTree(tree: Tree): readonly TreeButton[] {
+  return tree.concepts.flatMap((concept) => concept.chapters.flatMap((chapter) => chapter.content_bytes));
+}
+
+/** The subjects' tiles of the play tab, by subject id, in the interface language. */
+function subjectNames(language: StoredLanguage): ReadonlyMap<number, string> {
+  const names = new Map<number, string>();
+  const walk = (value: unknown): void => {
+    if (Array.isArray(value)) {
+      value.forEach(walk);
+      return;
+    }
+    if (value === null || typeof value !== 'object') return;
+    const record = value as { id?: unknown; label?: { text?: unknown } };
+    if (typeof record.id === 'number' && typeof record.label?.text === 'string')
+      names.set(record.id, record.label.text);
+    Object.values(value).forEach(walk);
+  };
+  walk(readJson(`home/play_${fileLanguage[language]}.json`));
+  return names;
+}
+
+/** The lessons a child can open from the subjects of the play tab: completed or available in their tree. */
+export function playableLessons(language: StoredLanguage): ReadonlySet<number> {
+  const suffix = `_${fileLanguage[language]}.json`;
+  const ids = readdirSync(`${content}/subjects`)
+    .filter((file) => file.endsWith(suffix))
+    .flatMap((file) => lessonsOfTree(readJson<Tree>(`subjects/${file}`)))
+    .filter((button) => button.status === 'completed' || button.status === 'available')
+    .map((button) => button.id);
+  return new Set(ids);
+}
+
+/**
+ * The way to a lesson from the play tab: the subject's tile, the concept's tab and the lesson's button in its
+ * tree, in the first subject whose tree names the lesson by a label no other button of the tree shares.
+ */
+export function homeRoadTo(
+  lessonId: number,
+  language: StoredLanguage,
+): { readonly subject: string; readonly concept: string; readonly lesson: string } {
+  const names = subjectNames(language);
+  const playable = (entry: TreeButton) => entry.status === 'completed' || entry.status === 'available';
+  for (const [subjectId, subject] of names) {
+    const file = `subjects/subject_${subjectId}_${fileLanguage[language]}.json`;
+    let tree: Tree;
+    try {
+      tree = readJson<Tree>(file);
+    } catch {
+      continue;
+    }
+    const buttons = lessonsOfTree(tree);
+    const concept = tree.concepts.find((entry) =>
+      entry.chapters.some((chapter) => chapter.content_bytes.some((b) => b.id === lessonId && playable(b))),
+    );
+    const button = buttons.find((entry) => entry.id === lessonId && playable(entry));
+    if (!concept || !button) continue;
+    const label = button.label.text;
+    if (buttons.filter((entry) => entry.label.text.includes(label) && entry.id !== lessonId).length === 0)
+      return { subject, concept: concept.label.text, lesson: label };
+  }
+  throw new Error(`No subject of the play tab leads to lesson ${lessonId} by a label of its own.`);
+}
+
+/** The continue and close buttons' names in each interface language. */
+export const roadLabels: Record<StoredLanguage, { readonly continue: string; readonly close: string }> = {
+  AR: { continue: 'متابعة', close: 'إغلاق' },
+  ENG: { continue: 'Continue', close: 'Close' },
+  FR: { continue: 'Continuer', close: 'Fermer' },
+};
+
+/** The end-screen kinds of a finish answer, in order, as the app names their sections. */
+export async function endScreensOf(finish: Response): Promise<string[]> {
+  const body = (await finish.json()) as { screens?: { type: string }[] };
+  return (body.screens ?? []).map((screen) =>
+    screen.type.replace(/[-_]([a-z])/g, (_, letter: string) => letter.toUpperCase()),
+  );
+}
+
+/**
+ * Walks the end screens one by one by their continue or close buttons until none is left, and gives the kinds
+ * shown, in order.
+ */
+export async function walkEndScreens(page: Page, language: StoredLanguage): Promise<string[]> {
+  const labels = roadLabels[language];
+  const screens = page.getByTestId('finish-screen');
+  const onTop = async () =>
+    (await screens.count()) === 0 ? 'none' : await screens.last().getAttribute('data-section');
+  const shown: string[] = [];
+  await expect(screens.first()).toBeVisible();
+  for (let kind = await onTop(); kind !== 'none'; kind = await onTop()) {
+    if (shown.length > 8) throw new Error(`The end screens never end: ${shown.join(', ')}.`);
+    shown.push(kind ?? 'unknown');
+    const button = screens.last().getByRole('button', {
+      name: new RegExp(`^(${labels.continue}|${labels.close})$`),
+    });
+    // The end screens pulse and shower without end: the tap goes to the button directly.
+    await button.last().dispatchEvent('click');
+    // The next end screen comes on top of it, or the last one goes with the ones below.
+    await expect.poll(onTop).not.toBe(kind);
+  }
+  return shown;
+}
+
+export interface RecordedFinish {
+  readonly sub: string;
+  readonly contentByteId: number;
+  readonly answers: readonly { question_id?: number; state?: string }[];
+}
+
+/** The finishes the backend recorded for this session. */
+export async function finishesOf(
+  request: APIRequestContext,
+  session: MintedSession,
+): Promise<RecordedFinish[]> {
+  const response = await request.get('/__test__/finishes');
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as RecordedFinish[]).filter((finish) => finish.sub === session.sub);
+}
+
+/** Waits until the interactive story's page has slid to the middle of its strip. */
+export async function storyPageCentred(page: Page, index: number): Promise<void> {
+  const strip = page.getByTestId('story-pages');
+  const card = strip.locator(`[data-testid="story-page-card"][data-index="${index}"]`);
+  const view = (await strip.boundingBox())!;
+  await expect
+    .poll(async () => {
+      const box = (await card.boundingBox())!;
+      return Math.abs(box.x + box.width / 2 - (view.x + view.width / 2));
+    })
+    .toBeLessThan(1);
+}
