@@ -176,7 +176,10 @@ describe('the sample curriculum', () => {
     }
     const every = contentBitKinds.map((kind) => kind.wireName).sort();
     for (const language of ['AR', 'ENG']) {
-      expect(every.filter((kind) => !kindsBy.get(language)?.has(kind)), language).toEqual([]);
+      expect(
+        every.filter((kind) => !kindsBy.get(language)?.has(kind)),
+        language,
+      ).toEqual([]);
     }
     // The personalised game opens from the games of the home, not from a tree.
     expect([...modes].sort()).toEqual(['boss_battle', 'interactive_story', 'one_vs_one', 'skill', 'story']);
