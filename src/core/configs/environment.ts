@@ -1,5 +1,4 @@
 import { getIt, locatorKey } from '../ioc/locator';
-import { setDebugLogLinesCollected } from '../logging/debug_log';
 import { createFileNameForRootBundle } from '../path_creator';
 import { rootBundle } from '../root_bundle';
 import { StateError } from '../serializers/errors';
@@ -37,14 +36,12 @@ export const EnvironmentFileKey = locatorKey<Environment>('Environment');
 
 /**
  * Loads the environment file from the packaged assets; fails when it is missing or empty. The debug log keeps
- * its own build setting: LOG_ENABLED is about analytics only. With the debug-console button on, the debug
- * log's lines are kept from here on, for the console to show.
+ * its own build setting: LOG_ENABLED is about analytics only.
  */
 export async function loadEnvironment(): Promise<void> {
   const text = await rootBundle.loadString(createFileNameForRootBundle(ENVIRONMENT_FILE));
   if (text.trim() === '') throw new StateError(`The environment file "${ENVIRONMENT_FILE}" is empty.`);
   getIt.registerSingleton(EnvironmentFileKey, new Environment(parseEnvironment(text)));
-  setDebugLogLinesCollected(showDebugConsolePopup());
 }
 
 export function isEnvironmentLoaded(): boolean {
@@ -75,9 +72,4 @@ export function isLogEnabled(): boolean {
 /** Whether lessons show the debug-console button (SHOW_DEBUG_CONSOLE_POPUP); false when absent. */
 export function showDebugConsolePopup(): boolean {
   return isTrue(EnvironmentKey.showDebugConsolePopup);
-}
-
-/** The lesson screen's debug-console button shows: the environment is loaded and says so. */
-export function showDebugConsolePopupButton(): boolean {
-  return isEnvironmentLoaded() && showDebugConsolePopup();
 }

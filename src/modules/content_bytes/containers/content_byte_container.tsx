@@ -3,9 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { useEventBus } from '../../../core/common/services/event_bus';
 import { BackButton } from '../../../core/common/widgets/back_button';
-import { DebugConsole } from '../../../core/common/widgets/debug_console/debug_console';
+import {
+  DebugConsole,
+  showDebugConsolePopupButton,
+} from '../../../core/common/widgets/debug_console/debug_console';
 import { LoadingIndicator } from '../../../core/common/widgets/loading_indicator';
-import { showDebugConsolePopupButton } from '../../../core/configs/environment';
 import { useNavigator } from '../../../core/navigation/navigator_context';
 import type { AppState } from '../../../store/app_state';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';

@@ -1,19 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeAssetBundle } from '../../../../platform/assets/fake_asset_bundle';
-import { loadEnvironment, showDebugConsolePopupButton } from '../../../configs/environment';
+import { loadEnvironment } from '../../../configs/environment';
 import { getIt } from '../../../ioc/locator';
 import { AssetBundleKey, PlatformKey } from '../../../ioc/platform_keys';
-import {
-  debugLog,
-  debugLogError,
-  debugLogLineLimit,
-  debugLogLines,
-  isDebugLogEnabled,
-  setDebugLogEnabled,
-  setDebugLogLinesCollected,
-} from '../../../logging/debug_log';
-import { DebugConsole } from './debug_console';
+import { debugLog, debugLogError, isDebugLogEnabled, setDebugLogEnabled } from '../../../logging/debug_log';
+import { debugLogLineLimit, debugLogLines, stopKeepingDebugLogLines } from '../../../logging/debug_log_lines';
+import { DebugConsole, showDebugConsolePopupButton } from './debug_console';
 
 async function loadEnvironmentFile(text: string): Promise<void> {
   getIt.registerSingleton(AssetBundleKey, createFakeAssetBundle({ 'assets/.env': text }));
@@ -36,7 +29,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   getIt.reset();
-  setDebugLogLinesCollected(false);
+  stopKeepingDebugLogLines();
   setDebugLogEnabled(writesToConsole);
 });
 
@@ -53,12 +46,13 @@ describe('the debug console', () => {
     await loadEnvironmentFile(
       `STAGE=local\n${value === undefined ? '' : `SHOW_DEBUG_CONSOLE_POPUP=${value}\n`}`,
     );
-    debugLog('after the load');
     renderConsole();
     expect(screen.getByText('the lesson')).toBeTruthy();
     if (shown) expect(await screen.findByRole('button', { name: 'debug-console-open' })).toBeTruthy();
     else expect(screen.queryByRole('button', { name: 'debug-console-open' })).toBeNull();
-    expect(debugLogLines()).toEqual(shown ? ['after the load'] : []);
+    // The lines are kept from the button's first showing on, and only then.
+    debugLog('once the screen shows');
+    expect(debugLogLines()).toEqual(shown ? ['once the screen shows'] : []);
   });
 
   it('shows nothing before the environment is loaded', () => {
@@ -68,12 +62,13 @@ describe('the debug console', () => {
 
   it('opens the kept lines, adds new ones as they come, and closes back to its button', async () => {
     await loadEnvironmentFile('STAGE=local\nSHOW_DEBUG_CONSOLE_POPUP=true\n');
+    renderConsole();
+    const open = await screen.findByRole('button', { name: 'debug-console-open' });
     debugLog('ContentByteId:', 1001, { kind: 'skill' });
     const failure = new Error('no network');
     failure.stack = 'Error: no network\n    at fetch';
     debugLogError(failure);
-    renderConsole();
-    fireEvent.click(await screen.findByRole('button', { name: 'debug-console-open' }));
+    fireEvent.click(open);
     const view = screen.getByRole('dialog', { name: 'debug-console-title' });
     const lines = () => Array.from(view.querySelectorAll('li'), (line) => line.textContent);
     expect(lines()).toEqual([

@@ -1,8 +1,14 @@
 import { lazy, type ReactNode, Suspense } from 'react';
+import { isEnvironmentLoaded, showDebugConsolePopup } from '../../../configs/environment';
 
 const DebugConsolePanel = lazy(() =>
   import('./debug_console_panel').then((m) => ({ default: m.DebugConsolePanel })),
 );
+
+/** The lesson screen's debug-console button shows: the environment is loaded and says so. */
+export function showDebugConsolePopupButton(): boolean {
+  return isEnvironmentLoaded() && showDebugConsolePopup();
+}
 
 export interface DebugConsoleProps {
   /** Whether the floating button shows; without it nothing of the console loads. */
