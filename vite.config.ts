@@ -35,6 +35,8 @@ export default defineConfig(({ mode }) => ({
     assetsDir: 'static',
     sourcemap: false,
     chunkSizeWarningLimit: 1024,
+    // The browsers the app runs in preload modules themselves, so the start-up script carries no stand-in.
+    modulePreload: { polyfill: false },
   },
   test: {
     environment: 'happy-dom',

@@ -1,9 +1,9 @@
-// The benchmark's play modes: for one sample lesson of each play mode, the tap on its tile to its first
-// exercise on show, then the longest main-thread task and the longest gap between two frames from the tap
+// The benchmark's play modes: for one sample lesson of each play mode, the tap on its tile (or card) to
+// its first exercise on show, then the longest main-thread task and the longest gap between two frames from the tap
 // until the lesson has played a few seconds, with the network slowed to slow 4G and the processor four
 // times slower. Each run is a fresh browser context signed in at home at full speed (the test-hooks build,
-// served with the sample backend's test routes), which opens the lesson tiles test page, waits for the
-// page to be quiet, then slows down and taps. Figures only: nothing here passes or fails.
+// served with the sample backend's test routes), which opens the lesson tiles test page (or the
+// personalised games), waits for the page to be quiet, then slows down and taps. Figures only: nothing here passes or fails.
 // `node scripts/bench_play_modes.mjs` runs these rows alone.
 import { pathToFileURL } from 'node:url';
 import { CPU_SLOWDOWN, SLOW_4G, startSignedIn } from './bench_lesson.mjs';
@@ -14,16 +14,35 @@ const RUNS = Number(process.env.KIRU_BENCH_RUNS) || 3;
 /** How long the lesson plays after its first exercise shows while the main thread is watched. */
 const PLAY_MS = 4000;
 
+/** Opens the lesson tiles test page from the home; its tile of that name is what the run taps. */
+function lessonTile(name) {
+  return async (page) => {
+    await page.evaluate(() => void window.__kiru.openTestPage('lesson-tiles'));
+    return page.getByRole('main', { name: 'lessons' }).getByRole('button', { name, exact: true });
+  };
+}
+
 /**
- * One lesson of each play mode, by its tile on the lesson tiles test page. A battle opens on its start
- * screen: its button is pressed as soon as it shows, and its row counts to the first exercise after it.
+ * Opens the personalised games from the home's floating button, as a child does (the runs are in Arabic,
+ * whose button reads "ألعاب لك"); the game's card is what the run taps.
+ */
+async function personalisedGameCard(page) {
+  await page.getByTestId('floating-action-buttons').getByRole('button', { name: 'ألعاب لك' }).click();
+  return page.getByTestId('personalized-games-screen').getByTestId('personalized-card').getByRole('button');
+}
+
+/**
+ * One lesson of each play mode and how the run reaches what it taps: a tile of the lesson tiles test page,
+ * or the personalised games' card. A battle opens on its start screen: its button is pressed as soon as it
+ * shows, and its row counts to the first exercise after it.
  */
 export const PLAY_MODE_ROWS = [
-  { mode: 'Skill', tile: 'Skill play', lesson: 2001 },
-  { mode: 'Story', tile: 'Story play', lesson: 3201 },
-  { mode: 'Interactive story', tile: 'Book play', lesson: 3203 },
-  { mode: 'Boss battle', tile: 'Boss play', lesson: 3301, startScreen: true },
-  { mode: 'One against one', tile: 'Race play', lesson: 3302, startScreen: true },
+  { mode: 'Skill', reach: lessonTile('Skill play'), lesson: 2001 },
+  { mode: 'Story', reach: lessonTile('Story play'), lesson: 3201 },
+  { mode: 'Interactive story', reach: lessonTile('Book play'), lesson: 3203 },
+  { mode: 'Boss battle', reach: lessonTile('Boss play'), lesson: 3301, startScreen: true },
+  { mode: 'One against one', reach: lessonTile('Race play'), lesson: 3302, startScreen: true },
+  { mode: 'Personalised game', reach: personalisedGameCard, lesson: 3401 },
 ];
 
 /** Resolves once no request of the page has been in flight for half a second. */
@@ -44,10 +63,7 @@ async function oneRun(browser, origin, row) {
     await page.goto(`${origin}/`);
     await page.waitForFunction(() => window.__kiru !== undefined);
     await page.getByTestId('home-screen').waitFor();
-    await page.evaluate(() => void window.__kiru.openTestPage('lesson-tiles'));
-    const tile = page
-      .getByRole('main', { name: 'lessons' })
-      .getByRole('button', { name: row.tile, exact: true });
+    const tile = await row.reach(page);
     await tile.waitFor();
     await networkQuiet(page);
     // The first exercise: a question view that was not in the page before the tap, on show.

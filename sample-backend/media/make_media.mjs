@@ -41,6 +41,11 @@ function run(command, args) {
   execFileSync(command, args, { stdio: ['ignore', 'ignore', 'inherit'] });
 }
 
+/** Encodes a WAV file as one mono channel with the codec and bitrate given. */
+function encodeMono(wav, file, codec, bitrate) {
+  run('ffmpeg', ['-loglevel', 'error', '-y', '-i', wav, '-ac', '1', '-c:a', codec, '-b:a', bitrate, file]);
+}
+
 function write(path, content) {
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, content);
@@ -360,8 +365,7 @@ for (const [name, parts] of Object.entries(sounds)) {
   if (pieces.length === 1) run('sox', [pieces[0], wav, 'norm', '-3']);
   else run('sox', [...pieces, wav, 'norm', '-3']);
   mkdirSync(dirname(file), { recursive: true });
-  const codec = file.endsWith('.mp3') ? 'libmp3lame' : 'aac';
-  run('ffmpeg', ['-loglevel', 'error', '-y', '-i', wav, '-ac', '1', '-c:a', codec, '-b:a', '40k', file]);
+  encodeMono(wav, file, file.endsWith('.mp3') ? 'libmp3lame' : 'aac', '40k');
 }
 console.log(`sounds: ${Object.keys(sounds).length} in ${relative(repoRoot, audiosDir)}`);
 
@@ -375,20 +379,7 @@ for (const [key, voices] of Object.entries(spokenLines)) {
     const wav = join(work, 'line.wav');
     run('espeak-ng', ['-v', voice, '-s', '140', '-w', wav, texts[key]]);
     mkdirSync(dirname(file), { recursive: true });
-    run('ffmpeg', [
-      '-loglevel',
-      'error',
-      '-y',
-      '-i',
-      wav,
-      '-ac',
-      '1',
-      '-c:a',
-      'libmp3lame',
-      '-b:a',
-      '32k',
-      file,
-    ]);
+    encodeMono(wav, file, 'libmp3lame', '32k');
   }
 }
 (await import('./make_slingshot_media.mjs')).makeSlingshotMedia(audiosDir);

@@ -1,3 +1,4 @@
+import { loadAppConfigReading } from '../core/configs/app_config';
 import { getIt, type ServiceLocator } from '../core/ioc/locator';
 import { PlatformPlayerKey } from '../core/ioc/platform_keys';
 import { setModuleRegistrations } from '../core/ioc/register_module';
@@ -7,6 +8,7 @@ import { loadAvatarCustomization } from '../modules/avatar_customization/middlew
 import { registerCaches } from '../modules/cachers/register_caches';
 import { registerShellServices } from '../modules/firebase_services/register_shell_services';
 import { setChildAvatarLoader } from '../modules/lip_sync/widgets/child_avatar_slot';
+import { loadRemoteConfigWork } from '../modules/remote_config/remote_config';
 import { setScreenContainerLoader } from '../modules/sections/widgets/screen_container_slot';
 import { registerConfigHolders } from './register_configs';
 import { registerPlatformAdapters } from './register_platform';
@@ -44,10 +46,13 @@ export function composeApp(): void {
 }
 
 /**
- * Starts the request of the exercise-kind enum's chunk, which the start-up configuration reads before the
- * first screen draws, as the start-up script begins, so it downloads while that script still runs rather
- * than after it. A failure is left to the start-up step that awaits the chunk.
+ * Starts the requests of the chunks the start-up configuration reads before the loading screen connects
+ * (the exercise-kind enum's, the app configuration's reading, the remote configuration's load) as the
+ * start-up script begins, so they download while that script still runs rather than after it. A failure
+ * is left to the start-up step that awaits the chunk.
  */
 export function warmStartupChunks(): void {
   import('../modules/content_bits/content_bit_type').catch(() => {});
+  loadAppConfigReading().catch(() => {});
+  loadRemoteConfigWork().catch(() => {});
 }

@@ -14,6 +14,7 @@ import {
   AppConfig,
   apiConfig,
   appBasedTranslationParams,
+  appBasedTranslationParamsFromAsset,
   appConfigFromAppName,
   appConfigModel,
   appEngineeringName,
@@ -313,6 +314,36 @@ describe('getters after AppConfig.init', () => {
     expect(kinds).toEqual(['selectText', 'unknown']);
     kinds.push('title');
     expect(showThemesForContentBits()).toHaveLength(2);
+  });
+});
+
+describe('app texts read from the asset before the configuration', () => {
+  const locales = { ar: { app_name: 'كيرو', about_subtitle: 'دروس' }, en: { app_name: 'Kiru' } };
+
+  it.each(['ar', 'en', 'fr', 'de'])('give in %s what the loaded configuration gives', async (locale) => {
+    const appModel = model({ locales });
+    getIt.registerSingleton(
+      AssetBundleKey,
+      createFakeAssetBundle({
+        ...featureFiles('kiru'),
+        'assets/apps/kiru.json': JSON.stringify(AppConfigModelDef.toJsonValue(appModel)),
+      }),
+    );
+    const early = await appBasedTranslationParamsFromAsset('kiru', locale);
+    await AppConfig.instance.init(appModel, locale, 'dev');
+    expect(early).toEqual(appBasedTranslationParams());
+  });
+
+  it.each<[string, string, Record<string, string> | RegExp]>([
+    ['no locales', '{"launcher_name": "Kiru"}', {}],
+    ['locales that break a read rule', '{"locales": {"ar": {"app_name": 3}}}', /app_name/],
+    ['text that is not JSON', '{"locales":', /JSON/],
+  ])('with %s', async (_name, text, expected) => {
+    getIt.registerSingleton(AssetBundleKey, createFakeAssetBundle({ 'assets/apps/kiru.json': text }));
+    const read = appBasedTranslationParamsFromAsset('kiru', 'ar');
+    if (expected instanceof RegExp) await expect(read).rejects.toThrow(expected);
+    else await expect(read).resolves.toEqual(expected);
+    await expect(appBasedTranslationParamsFromAsset('other', 'ar')).rejects.toThrow(/apps\/other\.json/);
   });
 });
 

@@ -4,25 +4,34 @@ import { getIt, locatorKey } from '../ioc/locator';
 import { createFileNameForRootBundle } from '../path_creator';
 import { rootBundle } from '../root_bundle';
 import { StateError } from '../serializers/errors';
-import { withClientCredentials } from './client_credentials';
+import { isJsonObject, type Json } from '../serializers/json';
 import { loadAllReportingFirstFailure, requireSet } from './config_asset';
-import { stageModel } from './models/api_config_model';
-import { type AppConfigModel, AppConfigModelDef } from './models/app_config_model';
+import type { AppConfigModel } from './models/app_config_model';
 import type { DynamicLinksModel } from './models/dynamic_links_model';
+import { type LocalesConfigModel, LocalesConfigModelDef } from './models/locales_config_model';
 import type { SettingsConfigModel } from './models/settings_config_model';
+import { stageModel } from './models/stage_choice';
 import type { StageModel } from './models/stage_model';
 import type { StageSecretsModel } from './models/stage_secrets_model';
 import type { StoreConfigModel } from './models/store_config_model';
 import { appBasedTranslationParamsOf, type TranslationParamsModel } from './models/translation_params_model';
+
+const appConfigAssetPath = (appName: string) => createFileNameForRootBundle(`apps/${appName}.json`);
 
 /**
  * Reads the app configuration asset "apps/<appName>.json" and fills every stage with this build's client
  * credentials. Fails when the asset is missing, is not JSON, is null or breaks a read rule.
  */
 export async function appConfigFromAppName(appName: string): Promise<AppConfigModel> {
-  const text = await rootBundle.loadString(createFileNameForRootBundle(`apps/${appName}.json`));
-  return withClientCredentials(AppConfigModelDef.fromJson(text));
+  const [text, { appConfigOfText }] = await Promise.all([
+    rootBundle.loadString(appConfigAssetPath(appName)),
+    loadAppConfigReading(),
+  ]);
+  return appConfigOfText(text);
 }
+
+/** The app configuration's reading and records, off the start-up script (the start-up asks for it early). */
+export const loadAppConfigReading = () => import('./app_config_reading');
 
 /** Loads one feature configuration of the variant named by the app configuration's "app_engineering_name". */
 export type FeatureConfigLoad = (variant: string) => Promise<unknown>;
@@ -137,12 +146,14 @@ export function homeScreenBackground(random: () => number = Math.random): string
   return tracks[Math.min(tracks.length - 1, Math.floor(random() * tracks.length))];
 }
 
-// The identity texts of the interface language: "ar" and "fr" give their own entry, anything else "en";
+// The identity texts of an interface language: "ar" and "fr" give their own entry, anything else "en";
 // there is no fallback to another language.
-function translationParamsModel(): TranslationParamsModel | undefined {
-  const locales = appConfigModel().locales;
+function localeParams(
+  locales: LocalesConfigModel | undefined,
+  locale: string,
+): TranslationParamsModel | undefined {
   if (!locales) return undefined;
-  switch (AppConfig.instance.locale) {
+  switch (locale) {
     case 'ar':
       return locales.ar;
     case 'fr':
@@ -152,9 +163,32 @@ function translationParamsModel(): TranslationParamsModel | undefined {
   }
 }
 
+function translationParamsModel(): TranslationParamsModel | undefined {
+  return localeParams(appConfigModel().locales, AppConfig.instance.locale);
+}
+
 /** The named parameters of every app-based translation; empty when the language has no entry. */
 export function appBasedTranslationParams(): Record<string, string> {
   const params = translationParamsModel();
+  return params ? appBasedTranslationParamsOf(params) : {};
+}
+
+/**
+ * The same parameters for the interface language `locale`, read from the "locales" of the app configuration
+ * asset "apps/<appName>.json" alone, before the whole configuration is read (which waits for the exercise
+ * kinds): the loading screen names the app with them while the rest of the start-up runs. Empty when the
+ * language has no entry; fails when the asset is missing or its "locales" break a read rule.
+ */
+export async function appBasedTranslationParamsFromAsset(
+  appName: string,
+  locale: string,
+): Promise<Record<string, string>> {
+  const json = JSON.parse(await rootBundle.loadString(appConfigAssetPath(appName))) as Json;
+  const locales =
+    isJsonObject(json) && json.locales != null
+      ? LocalesConfigModelDef.fromJsonValue(json.locales)
+      : undefined;
+  const params = localeParams(locales, locale);
   return params ? appBasedTranslationParamsOf(params) : {};
 }
 

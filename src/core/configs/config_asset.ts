@@ -10,7 +10,16 @@ export function variantConfigPath(variant: string, file: string): string {
 
 /** Reads a configuration asset (a path relative to the packaged assets) and parses it; fails on no model. */
 export async function readConfigAsset<M>(relativePath: string, fromJson: (text: string) => M): Promise<M> {
-  const text = await rootBundle.loadString(createFileNameForRootBundle(relativePath));
+  return parseConfigAsset(relativePath, await readConfigAssetText(relativePath), fromJson);
+}
+
+/** The text of a configuration asset (a path relative to the packaged assets). */
+export function readConfigAssetText(relativePath: string): Promise<string> {
+  return rootBundle.loadString(createFileNameForRootBundle(relativePath));
+}
+
+/** Parses the text of the configuration asset at `relativePath`; fails on no model. */
+export function parseConfigAsset<M>(relativePath: string, text: string, fromJson: (text: string) => M): M {
   const model = fromJson(text);
   if (model === null || model === undefined) {
     throw new StateError(`The configuration asset "${relativePath}" holds no model.`);

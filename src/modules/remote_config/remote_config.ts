@@ -1,17 +1,15 @@
 import { appEngineeringName } from '../../core/configs/app_config';
-import { readConfigAsset, variantConfigPath } from '../../core/configs/config_asset';
+import { readConfigAssetText, variantConfigPath } from '../../core/configs/config_asset';
 import { getIt, locatorKey } from '../../core/ioc/locator';
-import { debugLog } from '../../core/logging/debug_log';
-import { errorText } from '../../core/serializers/errors';
-import {
-  remoteConfigModelFromFirebaseValues,
-  remoteConfigModelToMap,
-} from './extensions/extended_remote_config_model';
-import { type RemoteConfigModel, RemoteConfigModelDef } from './models/remote_config_model';
-import { defaultRemoteConfigClient, type RemoteConfigClient } from './remote_config_client';
+import type { RemoteConfigModel } from './models/remote_config_model';
+import type { RemoteConfigClient } from './remote_config_client';
 
-const FETCH_TIMEOUT_MILLIS = 3_000;
-const MINIMUM_FETCH_INTERVAL_MILLIS = 21_600_000;
+/** The remote configuration's load, its models and its client: one chunk, asked for as the start-up begins. */
+export const loadRemoteConfigWork = () => import('./remote_config_load');
+
+/** The client when this build configures Firebase; none otherwise, its code in the load's chunk. */
+const defaultClient = () =>
+  loadRemoteConfigWork().then(({ defaultRemoteConfigClient }) => defaultRemoteConfigClient());
 
 /**
  * Holds the remote configuration in force: the variant's asset defaults once loaded, replaced whole by the
@@ -22,9 +20,7 @@ export class RemoteConfig {
   private _remoteConfigModel: RemoteConfigModel | undefined;
 
   constructor(
-    private readonly clientProvider: () => Promise<
-      RemoteConfigClient | undefined
-    > = defaultRemoteConfigClient,
+    private readonly clientProvider: () => Promise<RemoteConfigClient | undefined> = defaultClient,
   ) {}
 
   static get instance(): RemoteConfig {
@@ -40,6 +36,11 @@ export class RemoteConfig {
     return this._remoteConfigModel;
   }
 
+  /** Puts a model in force, whole. */
+  putInForce(model: RemoteConfigModel): void {
+    this._remoteConfigModel = model;
+  }
+
   /** The remote configuration client of the default Firebase app, or undefined without Firebase. */
   firebaseRemoteConfig(): Promise<RemoteConfigClient | undefined> {
     return this.clientProvider();
@@ -51,35 +52,12 @@ export class RemoteConfig {
    */
   async remoteConfig(): Promise<void> {
     const path = variantConfigPath(appEngineeringName(), 'remote_config_defaults.json');
-    const defaults = await readConfigAsset(path, RemoteConfigModelDef.fromJson);
-    this._remoteConfigModel = defaults;
-    const client = await this.firebaseRemoteConfig();
-    if (!client) {
-      debugLog('Firebase is not configured; the remote configuration keeps its packaged defaults.');
-      return;
-    }
-    await client.setConfigSettings({
-      fetchTimeoutMillis: FETCH_TIMEOUT_MILLIS,
-      minimumFetchIntervalMillis: MINIMUM_FETCH_INTERVAL_MILLIS,
-    });
-    const entries = Object.entries(remoteConfigModelToMap(defaults)).filter(
-      ([, value]) => value !== undefined,
-    );
-    await client.setDefaults(Object.fromEntries(entries) as Record<string, string | boolean>);
-    void this.fetchAndActivate(client);
-  }
-
-  // A failed fetch only reaches the debug log; the model in force stays as it was.
-  private async fetchAndActivate(client: RemoteConfigClient): Promise<void> {
-    try {
-      await client.fetchAndActivate();
-      const values = client.getAll();
-      debugLog('Firebase remote configs fetched!');
-      const model = remoteConfigModelFromFirebaseValues(values);
-      if (model) this._remoteConfigModel = model;
-    } catch (error) {
-      debugLog(errorText(error));
-    }
+    // The defaults are read at once, beside the other configurations; their reading waits for the chunk.
+    const [text, { loadRemoteConfig }] = await Promise.all([
+      readConfigAssetText(path),
+      loadRemoteConfigWork(),
+    ]);
+    await loadRemoteConfig(this, path, text);
   }
 }
 

@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstContentfulPaint, FIRST_PAINT_LIMIT_MS } from './after_first_paint';
+import {
+  afterFirstContentfulPaint,
+  afterNextFrame,
+  FIRST_PAINT_LIMIT_MS,
+  NEXT_FRAME_LIMIT_MS,
+} from './after_first_paint';
 
 /** A browser's paint reports: `paint(name)` tells every observer of a paint entry. */
 class FakePaintObserver {
@@ -90,5 +95,43 @@ describe('afterFirstContentfulPaint', () => {
     FakePaintObserver.paint('first-contentful-paint');
     await vi.advanceTimersByTimeAsync(FIRST_PAINT_LIMIT_MS * 2);
     expect(work).not.toHaveBeenCalled();
+  });
+});
+
+describe('afterNextFrame', () => {
+  const frames: FrameRequestCallback[] = [];
+  beforeEach(() => {
+    vi.useFakeTimers();
+    frames.length = 0;
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('resolves in a task after the next frame, not before', async () => {
+    const resolved = vi.fn();
+    void afterNextFrame().then(resolved);
+    await vi.advanceTimersByTimeAsync(NEXT_FRAME_LIMIT_MS - 1);
+    expect(resolved).not.toHaveBeenCalled();
+
+    for (const frame of frames.splice(0)) frame(0);
+    expect(resolved).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(resolved).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no frame is drawn', () => {}],
+    ['the browser has no frame callbacks', () => vi.stubGlobal('requestAnimationFrame', undefined)],
+  ])('resolves after the time limit when %s', async (_case, setUp) => {
+    setUp();
+    const resolved = vi.fn();
+    void afterNextFrame().then(resolved);
+    await vi.advanceTimersByTimeAsync(NEXT_FRAME_LIMIT_MS - 1);
+    expect(resolved).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(resolved).toHaveBeenCalledTimes(1);
   });
 });

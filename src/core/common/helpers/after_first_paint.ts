@@ -32,3 +32,24 @@ export function afterFirstContentfulPaint(work: () => void): () => void {
   }
   return stop;
 }
+
+/** How long `afterNextFrame` waits for a frame at most (a page in a background tab draws none). */
+export const NEXT_FRAME_LIMIT_MS = 100;
+
+/**
+ * Resolves in a task after the browser has drawn its next frame, so that what was just committed shows
+ * before the work that follows holds the main thread; after `NEXT_FRAME_LIMIT_MS` at most when no frame
+ * is drawn.
+ */
+export function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const limit = setTimeout(resolve, NEXT_FRAME_LIMIT_MS);
+    if (typeof requestAnimationFrame !== 'function') return;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(limit);
+        resolve();
+      }, 0),
+    );
+  });
+}

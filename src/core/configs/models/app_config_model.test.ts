@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../serializers';
 import { configDebugText } from '../debug_text';
-import { ApiConfigModelDef, stageModel } from './api_config_model';
+import { ApiConfigModelDef } from './api_config_model';
 import { AppConfigModelDef } from './app_config_model';
 import { SettingsConfigModelDef } from './settings_config_model';
 import {
@@ -11,6 +11,7 @@ import {
   hasTwitterLink,
   SocialMediaLinksModelDef,
 } from './social_media_links_model';
+import { stageModel } from './stage_choice';
 import { appBasedTranslationParamsOf, TranslationParamsModelDef } from './translation_params_model';
 
 const requiredSettings = {

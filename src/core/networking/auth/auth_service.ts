@@ -1,15 +1,9 @@
-import type {
-  CognitoRefreshToken,
-  CognitoUser,
-  CognitoUserAttribute,
-  CognitoUserPool,
-  CognitoUserSession,
-} from 'amazon-cognito-identity-js';
+import type { CognitoUser, CognitoUserPool, CognitoUserSession } from 'amazon-cognito-identity-js';
 import { getIt, locatorKey } from '../../ioc/locator';
 import { debugLog } from '../../logging/debug_log';
 import { SocketException } from '../http_errors';
 import { COGNITO_STORAGE_PREFIX, CognitoDataStorage, type SessionStore } from './cognito_data_storage';
-import { type CognitoLibrary, createUserPool, loadCognito } from './user_pool';
+import { type CognitoLibrary, loadCognito } from './user_pool';
 
 /** Whether the storage names a last signed-in user of the client (the key the client library keeps it under). */
 function hasStoredUser(storage: CognitoDataStorage, clientId: string): boolean {
@@ -46,33 +40,6 @@ function asNetworkFailure(error: unknown): unknown {
   return error;
 }
 
-function sessionOf(user: CognitoUser): Promise<CognitoUserSession> {
-  return new Promise((resolve, reject) => {
-    user.getSession((error: Error | null, session: CognitoUserSession | null) => {
-      if (error || !session) reject(error ?? new Error('No session.'));
-      else resolve(session);
-    });
-  });
-}
-
-function refreshedSession(user: CognitoUser, refreshToken: CognitoRefreshToken): Promise<CognitoUserSession> {
-  return new Promise((resolve, reject) => {
-    user.refreshSession(refreshToken, (error: unknown, session: CognitoUserSession | null) => {
-      if (error || !session) reject(error ?? new Error('No session.'));
-      else resolve(session);
-    });
-  });
-}
-
-function attributesOf(user: CognitoUser): Promise<CognitoUserAttribute[]> {
-  return new Promise((resolve, reject) => {
-    user.getUserAttributes((error, attributes) => {
-      if (error || !attributes) reject(error ?? new Error('No attributes.'));
-      else resolve(attributes);
-    });
-  });
-}
-
 /**
  * The user-pool session of the signed-in user: restored at start-up from the stored tokens, refreshed when
  * a Bearer call finds it stale or is answered 401, signed in from tokens the backend issued, and ended at
@@ -104,7 +71,7 @@ export class AuthService {
     userPoolId: string,
     clientId: string,
   ): CognitoUserPool {
-    this.userPool = createUserPool(library, userPoolId, clientId, storage, this.options.endpoint);
+    this.userPool = library.createUserPool(userPoolId, clientId, storage, this.options.endpoint);
     return this.userPool;
   }
 
@@ -133,7 +100,7 @@ export class AuthService {
       return;
     }
     try {
-      this.session = await sessionOf(this.cognitoUser);
+      this.session = await library.sessionOf(this.cognitoUser);
     } catch (error) {
       if (errorCode(error) === NOT_AUTHORIZED) {
         debugLog('The stored session was refused; signed out.');
@@ -159,10 +126,12 @@ export class AuthService {
 
   private async refresh(user: CognitoUser): Promise<AuthSession | null> {
     try {
+      // Loaded already: a user is only held once the library has loaded.
+      const library = await loadCognito();
       // Without a held session (its restore failed), the stored tokens give the session or are refreshed.
       const session = this.session
-        ? await refreshedSession(user, this.session.getRefreshToken())
-        : await sessionOf(user);
+        ? await library.refreshedSession(user, this.session.getRefreshToken())
+        : await library.sessionOf(user);
       if (this.cognitoUser === user) this.session = session;
       return session;
     } catch (error) {
@@ -187,45 +156,19 @@ export class AuthService {
     refreshToken: string,
   ): Promise<CognitoUser> {
     const library = await loadCognito();
-    const { CognitoAccessToken, CognitoIdToken, CognitoRefreshToken, CognitoUser, CognitoUserSession } =
-      library;
-    const session = new CognitoUserSession({
-      IdToken: new CognitoIdToken({ IdToken: idToken }),
-      AccessToken: new CognitoAccessToken({ AccessToken: accessToken }),
-      RefreshToken: new CognitoRefreshToken({ RefreshToken: refreshToken }),
-    });
+    const session = library.sessionOfTokens(idToken, accessToken, refreshToken);
     const storage = this.newStorage();
     const pool = this.newPool(library, storage, userPoolId, clientId);
     this.restored = true;
     this.session = session;
-    // A user without a name holds the session only to ask for the attributes; nothing is stored under it.
-    const unnamed = new CognitoUser({ Username: '', Pool: pool, Storage: storage });
-    (unnamed as unknown as { signInUserSession: CognitoUserSession }).signInUserSession = session;
-    this.cognitoUser = unnamed;
-    const username = this.updateUsername(
-      await attributesOf(unnamed).catch((error) => Promise.reject(asNetworkFailure(error))),
-    );
-    const user = new CognitoUser({ Username: username, Pool: pool, Storage: storage });
-    user.setSignInUserSession(session);
+    this.cognitoUser = library.unnamedUser(pool, storage, session);
+    const username = await library
+      .usernameOf(this.cognitoUser)
+      .catch((error) => Promise.reject(asNetworkFailure(error)));
+    const user = library.signedInUser(username, pool, storage, session);
     this.cognitoUser = user;
     await storage.flush();
     return user;
-  }
-
-  private updateUsername(attributes: readonly CognitoUserAttribute[]): string {
-    const attribute =
-      this.findUsernameByAttributeName(attributes, 'email') ??
-      this.findUsernameByAttributeName(attributes, 'phone_number') ??
-      this.findUsernameByAttributeName(attributes, 'sub');
-    if (!attribute) throw new Error('The user has no "email", "phone_number" or "sub" attribute.');
-    return attribute.getValue();
-  }
-
-  private findUsernameByAttributeName(
-    attributes: readonly CognitoUserAttribute[],
-    name: string,
-  ): CognitoUserAttribute | null {
-    return attributes.find((attribute) => attribute.getName() === name) ?? null;
   }
 
   /** Ends the session on the device: the stored tokens and last user are removed; pool, user and session forgotten. */

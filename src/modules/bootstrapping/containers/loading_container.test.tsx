@@ -120,6 +120,33 @@ describe('LoadingContainer', () => {
     },
   );
 
+  it.each([
+    ['ar', 'دروس للأطفال'],
+    ['en', 'Lessons for children'],
+  ] as const)(
+    'in %s, shows the title from the early app texts while the configuration loads, and keeps its element after',
+    async (locale, subtitle) => {
+      let configured: (() => void) | undefined;
+      vi.spyOn(LoadingContainer, 'initConfigs').mockImplementation(async (showAppTexts) => {
+        await showAppTexts?.({ app_name: 'Kiru', about_subtitle: subtitle });
+        await new Promise<void>((resolve) => (configured = resolve));
+      });
+      const { seen } = await renderLoading(['succeed'], locale);
+
+      const title = await screen.findByRole('heading', { name: subtitle });
+      expect(screen.getByRole('progressbar')).toBeDefined();
+      // The start-up goes on once the title has been drawn, and still waits for the configuration.
+      await waitFor(() => expect(configured).toBeTypeOf('function'));
+      expect(seen).toEqual([]);
+
+      configured?.();
+      await waitFor(() => expect(seen.map((action) => action.type)).toContain('InitCallAction'));
+      // The configuration here gives no app texts: the title keeps the early ones, in the same element.
+      expect(screen.getByRole('heading')).toBe(title);
+      expect(title.textContent).toBe(subtitle);
+    },
+  );
+
   it('in the browser waits for the init response, then goes on with the latest version', async () => {
     getIt.registerSingleton(PlatformKey, 'web');
     const { navigations, seen } = await renderLoading(['succeed'], 'en');

@@ -1,9 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useStore } from 'react-redux';
 import { languageLocale } from '../../../core/common/enums/language';
-import { afterFirstContentfulPaint } from '../../../core/common/helpers/after_first_paint';
+import { afterFirstContentfulPaint, afterNextFrame } from '../../../core/common/helpers/after_first_paint';
 import { useOnMount } from '../../../core/common/hooks/use_on_mount';
-import { AppConfigKey, appConfigFromAppName, appEngineeringName } from '../../../core/configs/app_config';
+import {
+  AppConfigKey,
+  appBasedTranslationParamsFromAsset,
+  appConfigFromAppName,
+  appEngineeringName,
+} from '../../../core/configs/app_config';
 import {
   EnvironmentFileKey,
   EnvironmentKey,
@@ -51,14 +57,19 @@ export async function loadLocalLoadingScreen(): Promise<ScreenModel> {
   return ScreenModelDef.fromJson(await rootBundle.loadString(localizedLoadingFileName()));
 }
 
+/** Shows the app-based translation parameters before the configuration is loaded; the start-up waits for it. */
+export type ShowAppTexts = (params: Record<string, string>) => Promise<void> | void;
+
 /**
  * Loads the exercise-kind enum beside the steps up to the configurations, loads the environment, resets
  * the locator and fills it for STAGE, reads the app configuration named by APP_NAME and initialises it with
  * the interface language's code and the stage (which loads the feature configurations), then starts the
  * home background music without waiting for it. Each step waits for the one before; the first failure
- * fails the whole.
+ * fails the whole. Once the locator is filled, `showAppTexts` gets the interface language's app texts read
+ * from the app configuration's own asset (the loading screen's title names them) and is waited for before
+ * the whole configuration is read; a failure of that early read is left to the whole one.
  */
-async function initConfigs(): Promise<void> {
+async function initConfigs(showAppTexts?: ShowAppTexts): Promise<void> {
   // The exercise-kind enum, which the configurations and the init response read by its name, loads with the
   // kinds' own chunk rather than the start-up script: its request runs beside the steps below, and it is
   // registered before either is read.
@@ -79,10 +90,14 @@ async function initConfigs(): Promise<void> {
   await configure(stage);
   const appName = environmentValue(EnvironmentKey.appName);
   if (!appName) throw new StateError('The environment file has no APP_NAME.');
+  const locale = languageLocale(languagePreference.value);
+  if (showAppTexts) {
+    const params = await appBasedTranslationParamsFromAsset(appName, locale).catch(() => undefined);
+    if (params) await showAppTexts(params);
+  }
   // The app configuration names exercise kinds too, so the enum is registered before it is read.
   await kindsLoaded;
   const model = await appConfigFromAppName(appName);
-  const locale = languageLocale(languagePreference.value);
   await getIt.get(AppConfigKey).init(model, locale, stage);
   startHomeMusic();
 }
@@ -114,33 +129,47 @@ function init(store: MiddlewareStore<AppState>, now: () => Date = () => new Date
   store.dispatch(LogNotificationAccessAction());
 }
 
-/** The store-connected part: a new view model at every store change, and the version decision. */
-function ConnectedLoading() {
+interface ConnectedLoadingProps {
+  /** Whether `initConfigs` has completed: until then the view only shows and nothing is dispatched. */
+  readonly configured: boolean;
+  /** The app texts the title names, read before the configuration. */
+  readonly appTexts?: Record<string, string>;
+}
+
+/**
+ * The store-connected part: once configured, a new view model at every store change and the version
+ * decision. Before that it draws the same view (title, spinner) from the early app texts, so the title's
+ * element stays the same when the configuration arrives.
+ */
+function ConnectedLoading({ configured, appTexts }: ConnectedLoadingProps) {
   const store = useStore<AppState>() as unknown as MiddlewareStore<AppState> & {
     subscribe(listener: () => void): () => void;
   };
   const [initState, setInitState] = useState(() => store.getState().initState);
   const [refreshController, setRefreshController] = useState(() => new RefreshController());
 
-  useEffect(
-    () =>
-      store.subscribe(() => {
-        const next = store.getState().initState;
-        setInitState(next);
-        setRefreshController(new RefreshController());
-        onInitModel(store.dispatch, next).catch(debugLogError);
-      }),
-    [store],
-  );
+  useEffect(() => {
+    if (!configured) return undefined;
+    setInitState(store.getState().initState);
+    return store.subscribe(() => {
+      const next = store.getState().initState;
+      setInitState(next);
+      setRefreshController(new RefreshController());
+      onInitModel(store.dispatch, next).catch(debugLogError);
+    });
+  }, [store, configured]);
 
-  // Once per connection: a new start decides on the version again.
-  useOnMount(() => {
+  // Once per connection, once configured: a new start decides on the version again.
+  const started = useRef(false);
+  useEffect(() => {
+    if (!configured || started.current) return;
+    started.current = true;
     clearVersionCheckDone();
     LoadingContainer.init(store);
-  });
+  }, [store, configured]);
 
   const onRefresh = async () => {
-    store.dispatch(InitCallAction());
+    if (configured) store.dispatch(InitCallAction());
     refreshController.refreshCompleted();
   };
 
@@ -150,25 +179,31 @@ function ConnectedLoading() {
       onRefresh={onRefresh}
       error={initState.error}
       isFetching={initState.isFetching}
-      loadLocalScreen={loadLocalLoadingScreen}
+      loadLocalScreen={configured ? loadLocalLoadingScreen : undefined}
+      appTexts={appTexts}
     />
   );
 }
 
 /**
- * The loading screen's body: an empty page until `initConfigs` has completed (with or without error), then
- * the store-connected loading view.
+ * The loading screen's body: an empty page until the early app texts are read, then the loading view; it
+ * is connected to the store once `initConfigs` has completed (with or without error).
  */
 export function LoadingContainer() {
   const [configured, setConfigured] = useState(false);
+  const [appTexts, setAppTexts] = useState<Record<string, string>>();
   useOnMount(() => {
-    LoadingContainer.initConfigs()
+    LoadingContainer.initConfigs(async (params) => {
+      // The title is committed and drawn before the rest of the start-up holds the main thread.
+      flushSync(() => setAppTexts(params));
+      await afterNextFrame();
+    })
       .catch(debugLogError)
       .finally(() => setConfigured(true));
   });
 
-  if (!configured) return <div className={styles.empty} />;
-  return <ConnectedLoading />;
+  if (!configured && appTexts === undefined) return <div className={styles.empty} />;
+  return <ConnectedLoading configured={configured} appTexts={appTexts} />;
 }
 
 LoadingContainer.initConfigs = initConfigs;

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Spinner } from '../../../core/common/widgets/loading_indicator';
 import { appBasedTranslate } from '../../../core/i18n/app_based_translate';
@@ -15,7 +15,10 @@ export interface LoadingProps {
   readonly onRefresh: () => unknown;
   readonly error?: unknown;
   readonly isFetching: boolean;
-  readonly loadLocalScreen: () => Promise<ScreenModel>;
+  /** The local loading screen; none before the configuration that names it is loaded. */
+  readonly loadLocalScreen?: () => Promise<ScreenModel>;
+  /** The app texts the title names, read before the configuration; the configuration's own when none. */
+  readonly appTexts?: Record<string, string>;
 }
 
 /**
@@ -23,18 +26,26 @@ export interface LoadingProps {
  * screen and the status line (spinner, green spinner once the init response is in, or the failure with a
  * retry button beside the pull-down gesture).
  */
-export function Loading({ refreshController, onRefresh, error, isFetching, loadLocalScreen }: LoadingProps) {
+export function Loading({
+  refreshController,
+  onRefresh,
+  error,
+  isFetching,
+  loadLocalScreen,
+  appTexts,
+}: LoadingProps) {
   const { t } = useTranslation();
   // The local screen is loaded once per view, not at every store change.
-  const loader = useCallback(() => loadLocalScreen(), [loadLocalScreen]);
+  const loader = useMemo(() => loadLocalScreen && (() => loadLocalScreen()), [loadLocalScreen]);
+  const title = appTexts ? t('about-subtitle', appTexts) : appBasedTranslate(t, 'about-subtitle');
   return (
     <div className={styles.page}>
       <DecorationImages />
       <PullToRefresh controller={refreshController} onRefresh={onRefresh}>
         <div className={styles.center}>
-          <h1 className={styles.title}>{appBasedTranslate(t, 'about-subtitle')}</h1>
+          <h1 className={styles.title}>{title}</h1>
           <div className={styles.localScreen}>
-            <MultiSection screenLoader={loader} embedded />
+            {loader && <MultiSection screenLoader={loader} embedded />}
           </div>
           <StatusLine isFetching={isFetching} error={error} onRetry={onRefresh} />
         </div>
