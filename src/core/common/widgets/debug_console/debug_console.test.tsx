@@ -50,7 +50,7 @@ describe('the debug console', () => {
     expect(screen.getByText('the lesson')).toBeTruthy();
     if (shown) expect(await screen.findByRole('button', { name: 'debug-console-open' })).toBeTruthy();
     else expect(screen.queryByRole('button', { name: 'debug-console-open' })).toBeNull();
-    // The lines are kept from the button's first showing on, and only then.
+    // The lines are kept from the screen's first showing on, and only with the button.
     debugLog('once the screen shows');
     expect(debugLogLines()).toEqual(shown ? ['once the screen shows'] : []);
   });

@@ -1,5 +1,6 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import { lazy, type ReactNode, Suspense, useState } from 'react';
 import { isEnvironmentLoaded, showDebugConsolePopup } from '../../../configs/environment';
+import { keepDebugLogLines } from '../../../logging/debug_log_lines';
 
 const DebugConsolePanel = lazy(() =>
   import('./debug_console_panel').then((m) => ({ default: m.DebugConsolePanel })),
@@ -17,10 +18,12 @@ export interface DebugConsoleProps {
 }
 
 /**
- * The in-app debug console around a screen: with `showButton`, a small floating button (its own chunk)
- * opens the debug log's kept lines over the screen; otherwise only the screen itself.
+ * The in-app debug console around a screen: with `showButton`, the debug log's lines are kept from the
+ * screen's first showing on (for as long as the app runs), and a small floating button (its own chunk)
+ * opens them over the screen; otherwise only the screen itself.
  */
 export function DebugConsole({ showButton, children }: DebugConsoleProps) {
+  useState(() => showButton && keepDebugLogLines());
   return (
     <>
       {children}

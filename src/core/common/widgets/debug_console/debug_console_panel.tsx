@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import { debugLogLines, keepDebugLogLines, onDebugLogLine } from '../../../logging/debug_log_lines';
+import { debugLogLines, onDebugLogLine } from '../../../logging/debug_log_lines';
 import styles from './debug_console_panel.module.css';
 
 /** The kept lines as one snapshot that changes only when a line is kept. */
@@ -16,12 +16,8 @@ function useDebugLogLines(): readonly string[] {
   );
 }
 
-/**
- * The console's floating button and, once it is pressed, the log view with the newest line in sight. The
- * debug log's lines are kept from its first showing on, for as long as the app runs.
- */
+/** The console's floating button and, once it is pressed, the log view with the newest line in sight. */
 export function DebugConsolePanel() {
-  useState(keepDebugLogLines);
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const titleId = useId();
