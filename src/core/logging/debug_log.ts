@@ -24,14 +24,21 @@ export function isDebugLogEnabled(): boolean {
   return enabled;
 }
 
-export function debugLog(...parts: unknown[]): void {
-  if (enabled) console.debug('[kiru]', ...parts);
+/** Where the in-app debug console keeps the lines while it does (`debug_log_lines.ts`, loaded only then). */
+let lineSink: ((parts: readonly unknown[]) => void) | undefined;
+
+export function setDebugLogLineSink(sink: ((parts: readonly unknown[]) => void) | undefined): void {
+  lineSink = sink;
 }
 
-/** Writes an error and its stack trace. */
+export function debugLog(...parts: unknown[]): void {
+  if (enabled) console.debug('[kiru]', ...parts);
+  lineSink?.(parts);
+}
+
+/** Writes an error and its stack trace, each a line of its own. */
 export function debugLogError(error: unknown, stack?: string): void {
-  if (!enabled) return;
-  console.debug('[kiru]', error instanceof Error ? `${error.name}: ${error.message}` : String(error));
   const trace = stack ?? (error instanceof Error ? error.stack : undefined);
-  if (trace) console.debug('[kiru]', trace);
+  debugLog(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+  if (trace) debugLog(trace);
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeAnimationClock } from '../../test/fake_animation_clock';
 import { SidekickController } from './sidekick_controller';
 
 const animate = Element.prototype.animate;
@@ -121,5 +122,99 @@ describe('the sidekick flights', () => {
     land();
     await second;
     expect(document.querySelectorAll('[aria-hidden="true"]')).toHaveLength(0);
+  });
+
+  describe('a landing place that moves or goes while a copy flies', () => {
+    /** The progress of every flight, as the test sets it. */
+    const steered = { progress: 0 };
+    beforeEach(() => {
+      steered.progress = 0;
+      flights.mockImplementation(
+        () =>
+          ({
+            finished: new Promise<void>((resolve) => {
+              land = resolve;
+            }),
+            cancel: () => {},
+            effect: { getComputedTiming: () => ({ progress: steered.progress }) },
+          }) as unknown as Animation,
+      );
+    });
+
+    /** An element whose box the test moves; counts how often its box is read. */
+    function movable(left: number, top: number) {
+      const box = { left, top, width: 40, height: 20 };
+      const element = document.createElement('span');
+      const reads = vi.fn(() => ({ ...box }) as DOMRect);
+      element.getBoundingClientRect = reads;
+      document.body.appendChild(element);
+      return { element, box, reads };
+    }
+
+    /** A choice at (10, 100) flying to a blank at (60, 20) on a fake clock. */
+    function flyChoice() {
+      const clock = new FakeAnimationClock();
+      const controller = new SidekickController(300, clock);
+      const choice = movable(10, 100);
+      const blank = movable(60, 20);
+      controller.register('choice', choice.element, 'blank');
+      const registration = controller.register('blank', blank.element);
+      const flight = controller.moveToTarget();
+      const copy = document.querySelector<HTMLElement>('body > [aria-hidden="true"]')!;
+      const drawn = () => [copy.style.getPropertyValue('translate'), copy.style.opacity];
+      return { clock, choice, blank, registration, flight, copy, drawn };
+    }
+
+    it('follows it from the same start, reading its box once a frame, until the copy lands', async () => {
+      const { clock, blank, flight, copy, drawn } = flyChoice();
+      expect(blank.reads).toHaveBeenCalledTimes(1);
+      await clock.advance(32);
+      // Two frames, the box where it was: the copy keeps its own way.
+      expect([blank.reads.mock.calls.length, ...drawn()]).toEqual([3, '', '1']);
+      blank.box.left = 160;
+      blank.box.top = 40;
+      steered.progress = 0.5;
+      await clock.advance(16);
+      // Moved by (100, 20): half of it at half the way.
+      expect(drawn()).toEqual(['50px 10px', '1']);
+      steered.progress = 0.75;
+      await clock.advance(16);
+      expect(drawn()).toEqual(['75px 15px', '1']);
+      // A box without a size (not laid out) keeps the last place known.
+      blank.box.width = 0;
+      blank.box.height = 0;
+      steered.progress = 1;
+      await clock.advance(16);
+      expect([blank.reads.mock.calls.length, ...drawn()]).toEqual([6, '100px 20px', '1']);
+      land();
+      await flight;
+      await clock.advance(64);
+      expect([blank.reads.mock.calls.length, copy.isConnected]).toEqual([6, false]);
+    });
+
+    it.each<[string, (blank: HTMLElement, registration: { remove(): void }) => void]>([
+      ['leaves the page', (blank) => blank.remove()],
+      ['leaves the controller', (_blank, registration) => registration.remove()],
+    ])('fades the copy out over the rest of its way when the landing place %s', async (_name, vanish) => {
+      const { clock, choice, blank, registration, flight, copy, drawn } = flyChoice();
+      await clock.advance(16);
+      steered.progress = 0.4;
+      vanish(blank.element, registration);
+      await clock.advance(16);
+      const reads = blank.reads.mock.calls.length;
+      // Fully seen at the progress of the loss, then fading linearly in the progress, still on its way.
+      expect(drawn()).toEqual(['', '1']);
+      steered.progress = 0.7;
+      await clock.advance(16);
+      expect(drawn()).toEqual(['', String(1 - (0.7 - 0.4) / (1 - 0.4))]);
+      steered.progress = 1;
+      await clock.advance(16);
+      expect(drawn()).toEqual(['', '0']);
+      // No frame reads the place again.
+      expect(blank.reads).toHaveBeenCalledTimes(reads);
+      land();
+      await flight;
+      expect([choice.element.style.visibility, copy.isConnected]).toEqual(['', false]);
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { prefersReducedMotion, runAnimation } from '../question_widgets/animations/run_animation';
+import { type AnimationClock, browserClock } from '../question_widgets/helpers/animation_clock';
 
 /** The way a move flies: from each place to its target, or from the target back to the place. */
 export type SidekickFlightDirection = 'toTarget' | 'toSource';
@@ -8,6 +9,14 @@ const ghostLandings = new WeakMap<HTMLElement, () => void>();
 
 /** In milliseconds: how long a piece flies between two places. */
 export const sidekickFlightDuration = 300;
+
+interface Flight {
+  readonly from: HTMLElement;
+  readonly to: HTMLElement;
+  readonly first: DOMRect;
+  readonly last: DOMRect;
+  readonly landingGone: () => boolean;
+}
 
 interface Place {
   readonly tag: string;
@@ -19,14 +28,19 @@ interface Place {
  * The flights between tagged places of one exercise (the FLIP way): each place registers its element, its
  * tag and the tag of the place it would fly to. `moveToTarget` reads where every flying place and its target
  * are at the moment of the call, lays a copy of each flying view over the page and moves it by a transform
- * to its target, outside React, while the view itself is hidden. The promise settles when every copy has
- * landed; with a duration of 0 (tests) or reduced motion it settles at once.
+ * to its target, outside React, while the view itself is hidden. A copy follows a landing place that moves
+ * on the way and fades out over the rest of its way when the landing place leaves the page or the
+ * controller. The promise settles when every copy has landed; with a duration of 0 (tests) or reduced
+ * motion it settles at once.
  */
 export class SidekickController {
   private readonly places = new Set<Place>();
   private readonly ghosts = new Set<HTMLElement>();
 
-  constructor(private readonly duration: number = sidekickFlightDuration) {}
+  constructor(
+    private readonly duration: number = sidekickFlightDuration,
+    private readonly clock: AnimationClock = browserClock,
+  ) {}
 
   /** Adds a place; gives the function that takes it back. */
   register(
@@ -69,7 +83,7 @@ export class SidekickController {
    */
   move(direction: SidekickFlightDirection, tags?: readonly string[]): Promise<void> {
     this.landAll();
-    const flights: { from: HTMLElement; to: HTMLElement; first: DOMRect; last: DOMRect }[] = [];
+    const flights: Flight[] = [];
     for (const place of this.places) {
       if (tags && !tags.includes(place.tag)) continue;
       const target = place.target === undefined ? undefined : this.placeOf(place.target);
@@ -80,28 +94,21 @@ export class SidekickController {
         to: to.element,
         first: from.element.getBoundingClientRect(),
         last: to.element.getBoundingClientRect(),
+        landingGone: () => !to.element.isConnected || !this.places.has(to),
       });
     }
     if (this.duration <= 0 || prefersReducedMotion()) return Promise.resolve();
     return Promise.all(flights.map((flight) => this.fly(flight))).then(() => undefined);
   }
 
-  private async fly({
-    from,
-    to,
-    first,
-    last,
-  }: {
-    from: HTMLElement;
-    to: HTMLElement;
-    first: DOMRect;
-    last: DOMRect;
-  }) {
+  private async fly({ from, to, first, last, landingGone }: Flight) {
     await flyCopy(from, first, last, {
       duration: this.duration,
       easing: 'ease-in-out',
       ghosts: this.ghosts,
       landing: to,
+      landingGone,
+      clock: this.clock,
     });
   }
 
@@ -120,7 +127,8 @@ export class SidekickController {
 /**
  * Flies a copy of the view from one place to another: the copy is laid over the page at `first` and moved by
  * a transform to `last`, outside React, while the view itself is hidden; the copy goes once it has landed.
- * `ghosts` holds the copies in flight, for an owner that may have to take them off the page early.
+ * With a `landing` view the copy follows it once per frame (see `followLanding`). `ghosts` holds the copies
+ * in flight, for an owner that may have to take them off the page early.
  */
 export async function flyCopy(
   from: HTMLElement,
@@ -131,12 +139,18 @@ export async function flyCopy(
     easing,
     ghosts,
     landing,
+    landingGone = () => !landing?.isConnected,
+    clock = browserClock,
   }: {
     duration: number;
     easing: string;
     ghosts?: Set<HTMLElement>;
     /** The view the copy lands on: hidden until the copy has landed. */
     landing?: HTMLElement;
+    /** Whether the landing place has gone; by default, when `landing` has left the page. */
+    landingGone?: () => boolean;
+    /** The frames on which the copy follows its landing place. */
+    clock?: AnimationClock;
   },
 ): Promise<void> {
   const ghost = from.cloneNode(true) as HTMLElement;
@@ -161,6 +175,7 @@ export async function flyCopy(
   ghosts?.add(ghost);
   from.style.visibility = 'hidden';
   if (landing) landing.style.visibility = 'hidden';
+  let stopFollowing = () => {};
   try {
     const run = runAnimation(
       ghost,
@@ -171,12 +186,50 @@ export async function flyCopy(
       { duration, easing },
     );
     ghostLandings.set(ghost, () => run.cancel());
+    if (landing && run.animation)
+      stopFollowing = followLanding(run.animation, ghost, last, landing, landingGone, clock);
     await run.finished;
   } finally {
+    stopFollowing();
     ghost.remove();
     ghosts?.delete(ghost);
     ghostLandings.delete(ghost);
     from.style.visibility = '';
     if (landing) landing.style.visibility = '';
   }
+}
+
+/**
+ * Keeps a flying copy on its landing place, once per frame, beside the copy's own motion (which runs on the
+ * compositor and is never restarted): each frame reads the flight's progress and the landing's box once;
+ * while the box has a size, the copy's extra `translate` is the box's move since the start times the
+ * progress, so the way runs from the same start to where the place is now. Once the landing place has gone,
+ * the copy goes on along its way and fades from fully seen at that progress to invisible at the end,
+ * linearly in the progress. Gives the function that stops following.
+ */
+function followLanding(
+  animation: Animation,
+  ghost: HTMLElement,
+  last: DOMRect,
+  landing: HTMLElement,
+  landingGone: () => boolean,
+  clock: AnimationClock,
+): () => void {
+  let moved = { x: 0, y: 0 };
+  let fadeFrom: number | undefined;
+  const frame = () => {
+    const progress = Math.min(1, Math.max(0, animation.effect?.getComputedTiming().progress ?? 0));
+    if (fadeFrom === undefined && landingGone()) fadeFrom = progress;
+    if (fadeFrom === undefined) {
+      const box = landing.getBoundingClientRect();
+      if (box.width > 0 || box.height > 0) moved = { x: box.left - last.left, y: box.top - last.top };
+    } else {
+      ghost.style.opacity = String(fadeFrom >= 1 ? 0 : 1 - (progress - fadeFrom) / (1 - fadeFrom));
+    }
+    if (moved.x !== 0 || moved.y !== 0)
+      ghost.style.setProperty('translate', `${moved.x * progress}px ${moved.y * progress}px`);
+    cancel = clock.nextFrame(frame);
+  };
+  let cancel = clock.nextFrame(frame);
+  return () => cancel();
 }

@@ -3,6 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { useEventBus } from '../../../core/common/services/event_bus';
 import { BackButton } from '../../../core/common/widgets/back_button';
+import {
+  DebugConsole,
+  showDebugConsolePopupButton,
+} from '../../../core/common/widgets/debug_console/debug_console';
 import { LoadingIndicator } from '../../../core/common/widgets/loading_indicator';
 import { useNavigator } from '../../../core/navigation/navigator_context';
 import type { AppState } from '../../../store/app_state';
@@ -45,7 +49,8 @@ export interface ContentByteContainerProps {
 /**
  * Follows the lesson slice: a waiting view while the start request runs (timed, reported once per start
  * and as too long after 30 seconds), a failure with a retry and a way back, then the lesson's play mode,
- * chosen by its kind. Back during play asks the quit dialog first.
+ * chosen by its kind. Back during play asks the quit dialog first. The whole sits in the debug console,
+ * whose button shows when the environment's SHOW_DEBUG_CONSOLE_POPUP reads "true".
  */
 export function ContentByteContainer({ backGuardSlot, clock = systemClock }: ContentByteContainerProps) {
   const { t } = useTranslation();
@@ -204,8 +209,10 @@ export function ContentByteContainer({ backGuardSlot, clock = systemClock }: Con
   }
 
   return (
-    <AudioHandlerContext.Provider value={audio.holder}>
-      <ExerciseServicesProvider>{content}</ExerciseServicesProvider>
-    </AudioHandlerContext.Provider>
+    <DebugConsole showButton={showDebugConsolePopupButton()}>
+      <AudioHandlerContext.Provider value={audio.holder}>
+        <ExerciseServicesProvider>{content}</ExerciseServicesProvider>
+      </AudioHandlerContext.Provider>
+    </DebugConsole>
   );
 }

@@ -2,6 +2,8 @@
 export interface AnimationRun {
   readonly finished: Promise<boolean>;
   cancel(): void;
+  /** The running Web Animation, for a caller that changes its keyframes on the way; none without the API. */
+  readonly animation?: Animation;
 }
 
 /**
@@ -18,6 +20,7 @@ export function runAnimation(
     const animation = element.animate(keyframes, { fill: 'forwards', ...timing });
     let cancelled = false;
     return {
+      animation,
       finished: animation.finished.then(
         () => !cancelled,
         () => false,
