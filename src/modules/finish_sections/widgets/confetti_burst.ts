@@ -5,20 +5,20 @@ type Fire = (options: Record<string, unknown>) => Promise<unknown> | null;
 /** In milliseconds: how long a finished lesson's confetti is emitted. */
 export const confettiDuration = 5000;
 
-let loaded: Promise<Fire> | undefined;
+type Confetti = typeof import('canvas-confetti');
 
-/** The confetti library, loaded on first use, drawing on one full-screen canvas that takes no touches. */
-export function loadConfetti(): Promise<Fire> {
-  loaded ??= import('canvas-confetti').then(({ default: confetti }) => {
-    const canvas = document.createElement('canvas');
-    canvas.setAttribute('aria-hidden', 'true');
-    canvas.dataset.particles = '';
-    canvas.style.cssText = 'position:fixed;inset:0;width:100%;height:100%;pointer-events:none;z-index:60';
-    document.body.appendChild(canvas);
-    // No worker: the page's policy lets workers come only from our own files.
-    return confetti.create(canvas, { resize: true, useWorker: false }) as unknown as Fire;
-  });
-  return loaded;
+let library: Promise<Confetti> | undefined;
+
+/**
+ * The confetti library, loaded on first use, drawing on the canvas given: the finished lesson's own layer,
+ * which lies behind the end screen's texts and buttons and takes no touches.
+ */
+export function loadConfetti(canvas: HTMLCanvasElement): Promise<Fire> {
+  library ??= import('canvas-confetti').then(({ default: confetti }) => confetti);
+  // No worker: the page's policy lets workers come only from our own files.
+  return library.then(
+    (confetti) => confetti.create(canvas, { resize: true, useWorker: false }) as unknown as Fire,
+  );
 }
 
 /** One burst of fifty pieces in every direction from the top centre, in the palette's colours. */
@@ -40,7 +40,10 @@ export const burstOptions = {
  */
 export function burstConfetti(
   onChange: () => void,
-  { fire = loadConfetti, wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms)) } = {},
+  {
+    fire,
+    wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms)),
+  }: { fire: () => Promise<Fire>; wait?: (ms: number) => Promise<void> },
 ): () => void {
   let live = true;
   onChange();

@@ -43,9 +43,13 @@ export function CurrentCompletedSection({
   fire?: typeof loadConfetti;
 }) {
   const [scale] = useState(() => new IconScaleController());
+  const layer = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
     const play = () => scale.forward();
-    const stop = burstConfetti(play, { fire });
+    const canvas = layer.current;
+    const stop = burstConfetti(play, {
+      fire: () => (canvas ? fire(canvas) : Promise.reject(new Error('No confetti layer.'))),
+    });
     const timer = setTimeout(play, iconRestartDelay);
     return () => {
       stop();
@@ -55,6 +59,8 @@ export function CurrentCompletedSection({
   }, [scale, fire]);
   return (
     <section className={styles.completed} data-testid="current-content-byte-finished">
+      {/* Behind the tile and every text of the end screen, over its background; it takes no touches. */}
+      <canvas ref={layer} className={styles.confetti} data-particles="" />
       {model.contentByte && <ContentByteButton contentByte={model.contentByte} scaleController={scale} />}
     </section>
   );
