@@ -293,8 +293,10 @@ for (const road of roads) {
     });
 
     await expect(page.getByTestId('current-content-byte-finished')).toBeVisible();
-    // The confetti bursts over the finished lesson.
-    await expect(page.locator('body > canvas[data-particles]')).toHaveCount(1);
+    // The confetti bursts behind the finished lesson's tile, on its own layer of the screen.
+    await expect(
+      page.getByTestId('current-content-byte-finished').locator('canvas[data-particles]'),
+    ).toHaveCount(1);
     await expectParticlesClearOfText(page, 'the finished lesson');
     await expectNoSeriousViolations(page, 'lesson finished');
     await page.getByRole('button', { name: t.Continue }).last().dispatchEvent('click');
