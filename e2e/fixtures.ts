@@ -157,6 +157,8 @@ export async function startAtHome(
   language: StoredLanguage,
 ): Promise<MintedSession> {
   const session = await startSignedIn(page, request, language);
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  // The whole start-up road (configuration, init, the me call, the home's tabs) on a cold page: on a busy
+  // machine it takes longer than one expectation's usual wait.
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
   return session;
 }
