@@ -697,17 +697,27 @@ export async function buildWord(page: Page, letters: number, pointer: PointerKin
   await expect(question).toHaveAttribute('data-phase', 'scattered', { timeout: 20_000 });
   await expectNoSeriousViolations(page, 'wordBuild exercise');
   for (let placed = 0; placed < letters; placed++) {
-    const grab = await centreOf(
-      page,
-      '[data-testid="word-build-draggable"] [data-testid="word-build-letter"]',
-    );
-    const letter = await topmost(page, 'word-build-draggable', grab);
-    expect(letter).toBeDefined();
-    // An open slot of its text, else the one given from the start (a copy of its letter is scattered too).
-    const slots = `[data-testid="word-build-slot"][data-text="${letter?.text}"]`;
-    const open = `${slots}[data-filled="false"]`;
-    const slot = (await page.locator(open).count()) > 0 ? open : slots;
-    await drag(page, pointer, grab, await centreOf(page, slot));
+    const placedNow = async () => Number(await question.getAttribute('data-placed'));
+    // A drop the page took while a letter was still settling goes back with a shake: the child tries
+    // again, from where the letters lie then (a third miss places the letter by itself).
+    for (let tries = 0; (await placedNow()) === placed; tries++) {
+      if (tries === 3) throw new Error(`The letter ${placed + 1} never landed.`);
+      const grab = await centreOf(
+        page,
+        '[data-testid="word-build-draggable"] [data-testid="word-build-letter"]',
+      );
+      const letter = await topmost(page, 'word-build-draggable', grab);
+      expect(letter).toBeDefined();
+      // An open slot of its text, else the one given from the start (a copy of its letter is scattered too).
+      const slots = `[data-testid="word-build-slot"][data-text="${letter?.text}"]`;
+      const open = `${slots}[data-filled="false"]`;
+      const slot = (await page.locator(open).count()) > 0 ? open : slots;
+      await drag(page, pointer, grab, await centreOf(page, slot));
+      await expect
+        .poll(placedNow)
+        .toBe(placed + 1)
+        .catch(() => {});
+    }
     await expect(question).toHaveAttribute('data-placed', String(placed + 1));
     // Every slot filled: the word is built, whatever copies are left.
     if ((await question.locator('[data-testid="word-build-slot"][data-filled="false"]').count()) === 0) break;
