@@ -1,42 +1,36 @@
 // The import rules of `src/`, run by `npm test` and `npm run lint`: dependency-cruiser's rules of
-// `.dependency-cruiser.cjs` (layers, module tiers, cycles), then one rule its rule language cannot say: no
-// two modules of `src/modules/` import each other (the store composes them and is not a module).
+// `.dependency-cruiser.cjs` (layers, module tiers, cycles of files), then the rules over the graph of modules
+// that its rule language cannot say (`module_graph.mjs`): no loop of modules of any length, from two modules
+// that import each other to many that do so round a ring (the store composes them and is not a module).
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { moduleGraph, moduleGraphErrors, moduleLoops } from './module_graph.mjs';
 
 const repoRoot = join(fileURLToPath(import.meta.url), '..', '..');
-const TESTS = /\.test\.tsx?$|^src\/test\//;
 
 /**
- * Pairs of modules that still import each other, each to be broken: none are left. A pair missing here
- * fails the check; a pair listed that no longer exists fails it too, so the list only shrinks.
+ * Loops of modules still to be broken, each as its module names. A loop missing here fails the check; a
+ * loop listed that is no longer there as listed fails it too, so the list only shrinks.
  */
-const twoWayStillToBreak = [];
-
-const moduleOf = (path) => /^src\/modules\/([^/]+)\//.exec(path)?.[1];
-
-/** The two-way module pairs of a cruise, each as "a b" (a before b), with one import of each way. */
-function twoWayPairs(modules) {
-  const edges = new Map();
-  for (const { source, dependencies } of modules) {
-    const from = moduleOf(source);
-    if (!from || TESTS.test(source)) continue;
-    for (const { resolved } of dependencies) {
-      const to = moduleOf(resolved);
-      if (!to || to === from) continue;
-      const key = `${from}>${to}`;
-      if (!edges.has(key)) edges.set(key, `${source} → ${resolved}`);
-    }
-  }
-  const pairs = new Map();
-  for (const [key, example] of edges) {
-    const [from, to] = key.split('>');
-    const back = edges.get(`${to}>${from}`);
-    if (back && from < to) pairs.set(`${from} ${to}`, [example, back]);
-  }
-  return pairs;
-}
+const loopsStillToBreak = [
+  [
+    'avatar_customization',
+    'content_bytes',
+    'content_device_services_access',
+    'curriculum',
+    'finish_sections',
+    'firebase_services',
+    'floating_action_button',
+    'me',
+    'on_boarding',
+    'personalized_games',
+    'profile',
+    'remote_config',
+    'settings',
+    'tabs',
+  ],
+];
 
 function main() {
   const result = spawnSync(
@@ -58,20 +52,13 @@ function main() {
       : '';
     console.error(`  error ${violation.rule.name}: ${violation.from} → ${violation.to}${via}`);
   }
-  const pairs = twoWayPairs(cruise.modules);
-  for (const [pair, [one, other]] of pairs) {
-    if (twoWayStillToBreak.includes(pair)) continue;
+  const graph = moduleGraph(cruise.modules);
+  for (const error of moduleGraphErrors(graph, { loopsStillToBreak })) {
     failures += 1;
-    console.error(`  error no-two-way-modules: ${pair.replace(' ', ' ⇄ ')}\n      ${one}\n      ${other}`);
+    console.error(`  error ${error}`);
   }
-  for (const pair of twoWayStillToBreak) {
-    if (pairs.has(pair)) continue;
-    failures += 1;
-    console.error(
-      `  error no-two-way-modules: ${pair} no longer import each other; take the pair off the list.`,
-    );
-  }
-  const checked = `${cruise.summary.totalCruised} modules, ${pairs.size} two-way module pairs (${twoWayStillToBreak.length} listed)`;
+  const loops = moduleLoops(graph);
+  const checked = `${cruise.summary.totalCruised} files, ${graph.size} modules, ${loops.length} module loops (${loopsStillToBreak.length} listed)`;
   if (failures > 0) {
     console.error(`\nx ${failures} import rule violations. ${checked}.`);
     return 1;
