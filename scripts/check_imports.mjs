@@ -10,27 +10,10 @@ import { moduleGraph, moduleGraphErrors, moduleLoops } from './module_graph.mjs'
 const repoRoot = join(fileURLToPath(import.meta.url), '..', '..');
 
 /**
- * Loops of modules still to be broken, each as its module names. A loop missing here fails the check; a
- * loop listed that is no longer there as listed fails it too, so the list only shrinks.
+ * Loops of modules still to be broken, each as its module names: none are left. A loop missing here fails
+ * the check; a loop listed that is no longer there as listed fails it too, so the list only shrinks.
  */
-const loopsStillToBreak = [
-  [
-    'avatar_customization',
-    'content_bytes',
-    'content_device_services_access',
-    'curriculum',
-    'finish_sections',
-    'firebase_services',
-    'floating_action_button',
-    'me',
-    'on_boarding',
-    'personalized_games',
-    'profile',
-    'remote_config',
-    'settings',
-    'tabs',
-  ],
-];
+const loopsStillToBreak = [];
 
 function main() {
   const result = spawnSync(

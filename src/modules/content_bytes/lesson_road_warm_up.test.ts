@@ -28,4 +28,19 @@ describe('warmUpLessonRoad', () => {
     warmUpLessonRoad();
     await vi.waitFor(() => expect(loadLessonChunk).toHaveBeenCalledTimes(2));
   });
+
+  it('warms up when a lesson tile dispatches its warm-up action, and lets every action go on', async () => {
+    loadLessonChunk.mockClear();
+    const { lessonRoadWarmUpMiddleware } = await import('./lesson_road_warm_up');
+    const { WarmUpLessonRoadAction } = await import(
+      '../question_widgets/widgets/content_byte_button/warm_up_lesson_road_action'
+    );
+    const next = vi.fn((action: unknown) => action);
+    const store = { getState: () => ({}), dispatch: vi.fn() } as never;
+    lessonRoadWarmUpMiddleware(store, { type: 'SomeOtherAction' }, next);
+    expect(loadLessonChunk).not.toHaveBeenCalled();
+    lessonRoadWarmUpMiddleware(store, WarmUpLessonRoadAction(), next);
+    await vi.waitFor(() => expect(loadLessonChunk).toHaveBeenCalledOnce());
+    expect(next).toHaveBeenCalledTimes(2);
+  });
 });

@@ -1,5 +1,7 @@
 import { whenIdle } from '../../core/common/helpers/when_idle';
 import { debugLogError } from '../../core/logging/debug_log';
+import type { AppMiddleware } from '../../store/app_middleware';
+import { WarmUpLessonRoadAction } from '../question_widgets/widgets/content_byte_button/warm_up_lesson_road_action';
 import { loadLessonChunk } from './lesson_chunk_loader';
 
 /** The kinds lessons open with: a title card, a fragment. */
@@ -24,3 +26,10 @@ export function warmUpLessonRoad(): void {
       debugLogError(error);
     });
 }
+
+/** Warms the lesson road up when a lesson tile offers a lesson (`WarmUpLessonRoadAction`). */
+export const lessonRoadWarmUpMiddleware: AppMiddleware = (_store, action, next) => {
+  const passed = next(action);
+  if (WarmUpLessonRoadAction.match(action)) warmUpLessonRoad();
+  return passed;
+};

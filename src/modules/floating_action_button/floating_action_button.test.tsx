@@ -16,8 +16,8 @@ import { realTranslations } from '../../test/real_translations';
 import { renderWithProviders } from '../../test/render_with_providers';
 import { OpenMultiSectionScreenAction } from '../bootstrapping/actions/navigation_actions';
 import { LogFeatureClick } from '../common/events/log_feature_click';
-import { OpenPersonalizedGamesScreenAction } from '../personalized_games/actions/personalized_games_actions';
 import { TabModelDef } from '../tabs/models/tab';
+import { OpenPersonalizedGamesScreenAction } from './actions/open_personalized_games_action';
 import { fabColorFilter, fabPushedScreenAction } from './extensions/floating_action_button_extension';
 import {
   FloatingActionButtonTypable,

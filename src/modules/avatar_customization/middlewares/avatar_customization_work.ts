@@ -8,7 +8,6 @@ import { typedMiddleware } from '../../../core/store';
 import type { MiddlewareStore, NextDispatcher } from '../../../core/store/middleware';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
-import { getUserIdSelector } from '../../me/selectors/me_selectors';
 import {
   CacheAvatarCustomizationPreferencesAction,
   CacheAvatarCustomizationPreferencesSucceededAction,
@@ -27,6 +26,10 @@ import {
 import { AVATAR_CUSTOMIZATION_ROUTE } from '../route_names';
 import { avatarCustomizationPreferenceCache } from '../services/avatar_customization_preferences_cache';
 
+// The signed-in user's id (the preferences are kept per user), read through the state's type: the me
+// module, whose slice it is, sits above the avatar builder.
+const signedInUserId = (state: AppState) => state.meState.meModel?.userId;
+
 type Store = MiddlewareStore<AppState>;
 type Of<C extends (...args: never[]) => unknown> = ReturnType<C>;
 
@@ -44,7 +47,7 @@ async function cache(
   if (preferences === undefined) return;
   try {
     await avatarCustomizationPreferenceCache().setAvatarCustomizationPreferences(
-      getUserIdSelector(store.getState()),
+      signedInUserId(store.getState()),
       preferences,
     );
     store.dispatch(CacheAvatarCustomizationPreferencesSucceededAction({ preferences }));
@@ -62,7 +65,7 @@ function load(
   next(action);
   try {
     const preferences = avatarCustomizationPreferenceCache().getAvatarCustomizationPreferences(
-      getUserIdSelector(store.getState()),
+      signedInUserId(store.getState()),
     );
     store.dispatch(LoadAvatarCustomizationPreferencesSucceededAction({ preferences }));
   } catch (error) {
@@ -84,7 +87,7 @@ function open(
     return next(action);
   }
   const cacheOfUser = avatarCustomizationPreferenceCache();
-  const userId = getUserIdSelector(store.getState());
+  const userId = signedInUserId(store.getState());
   const saved = cacheOfUser.getAvatarCustomizationPreferences(userId);
   if (saved !== undefined && !cacheOfUser.forcePushAvatarScreen(userId)) {
     action.payload.continuation();

@@ -4,6 +4,7 @@ import { debugLogError } from '../../../core/logging/debug_log';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import { PENDING_FINISHES_KEY } from '../finisher/pending_finishes_key';
 import { loadLessonChunk } from '../lesson_chunk_loader';
+import { lessonRoadWarmUpMiddleware } from '../lesson_road_warm_up';
 import { type LessonFlow, lessonFlowHolder } from './lesson_flow_holder';
 
 // The actions that come before any lesson code has loaded; every later lesson action is dispatched by that
@@ -46,4 +47,5 @@ export const contentByteMiddlewares: readonly AppMiddleware[] = [
       return flow.run(store, action);
     }, debugLogError);
   },
+  lessonRoadWarmUpMiddleware,
 ];

@@ -23,6 +23,7 @@ import { accessPromptsWorld, place } from '../../../test/access_prompts';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
 import { loadScreenEngine } from '../../../test/screen_engine';
+import { ShowSubjectTapAccessPromptAction } from '../../curriculum/actions/subject_actions';
 import { settingsMiddlewares } from '../../settings/middlewares/settings_middleware';
 import { contentDeviceServicesAccess } from '../middlewares/content_device_services_access';
 import {
@@ -257,5 +258,17 @@ describe('the subject-tap prompt', () => {
     fireEvent.click(screen.getByRole('switch'));
     await waitFor(() => expect(permissions.settingsOpened).toBe(1));
     expect(seen.filter((type) => type.startsWith('Update') || type.includes('Granted'))).toEqual([]);
+  });
+
+  it('opens on the subjects list’s tap action, through the access prompts’ middlewares', async () => {
+    const { store, preferences } = await world({
+      permissions: { camera: 'granted' },
+      config: onSubject(['android']),
+    });
+    await act(async () => {
+      store.dispatch(ShowSubjectTapAccessPromptAction());
+    });
+    await screen.findByRole('switch', { name: 'Microphone' });
+    expect(preferences.getInt('CONTENT_DEVICE_SERVICES_ACCESS.ON_SUBJECT_CLICKED.APPEARANCES_COUNT')).toBe(1);
   });
 });

@@ -22,3 +22,9 @@ export const ReloadLastSubjectSucceededAction = createAction<{ subject: SubjectM
 export const ReloadLastSubjectFailedAction = createAction<{ error: unknown; subject: SubjectModel }>(
   'ReloadLastSubjectFailedAction',
 );
+/**
+ * A subject was tapped: the device-access prompt of a subject tap opens when it is due. Handled by the access
+ * prompts' middleware (`content_device_services_access/middlewares/subject_tap_access_prompt.ts`), which
+ * loads the prompt's code with the first tap; the tap does not wait for it.
+ */
+export const ShowSubjectTapAccessPromptAction = createAction('ShowSubjectTapAccessPromptAction');

@@ -8,9 +8,9 @@ import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager
 import type { MiddlewareStore } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
 import type { AgeGroupModel } from '../../bootstrapping/models/age_group_model';
+import { EditProfileModelDef } from '../../common/models/edit_profile_model';
 import { FlushBarService } from '../../common/services/flush_bar_service';
 import { getActionByNameSelector } from '../../me/selectors/me_selectors';
-import { EditProfileModelDef } from '../../profile/models/edit_profile_model';
 import { backendHref } from '../../sections/utils/backend_href';
 import { playEffect } from '../../sections/utils/play_effect';
 import type { SubjectModel } from '../models/subject_model';

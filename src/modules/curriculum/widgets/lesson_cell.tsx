@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { warmUpLessonRoad } from '../../content_bytes/lesson_road_warm_up';
+import { useAppDispatch } from '../../../store/hooks';
 import type { WobbleWithScaleState } from '../../question_widgets/animations/wobble/wobble_with_scale';
 import { WobbleWithScale } from '../../question_widgets/animations/wobble/wobble_with_scale';
 import { ContentByteButton } from '../../question_widgets/widgets/content_byte_button/content_byte_button';
@@ -8,6 +8,7 @@ import {
   ContentByteStatusLockContext,
   type StatusLockProps,
 } from '../../question_widgets/widgets/content_byte_button/content_byte_button_tile_container';
+import { WarmUpLessonRoadAction } from '../../question_widgets/widgets/content_byte_button/warm_up_lesson_road_action';
 import styles from './curriculum.module.css';
 import { PathwayContentRow } from './pathway';
 import { ReloadingSpinner } from './reloading';
@@ -102,11 +103,12 @@ export function LessonCell({
   pathway: boolean;
 }) {
   const tree = useTree();
+  const dispatch = useAppDispatch();
   const active = isActiveLesson(lesson);
   // A lesson on offer: its road's code loads in a quiet moment, so the tap waits only for the lesson.
   useEffect(() => {
-    if (active) warmUpLessonRoad();
-  }, [active]);
+    if (active) dispatch(WarmUpLessonRoadAction());
+  }, [active, dispatch]);
   const button = (
     <ContentByteButton
       contentByte={lesson}

@@ -1,14 +1,12 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';
 import { allowFriendlyCharacters, settings } from '../../../core/configs/app_config';
 import { checkIfBigScreen, screenSize } from '../../../core/extensions/screen_media';
-import { debugLogError } from '../../../core/logging/debug_log';
-import type { MiddlewareStore } from '../../../core/store';
-import type { AppState } from '../../../store/app_state';
+import { useAppDispatch } from '../../../store/hooks';
 import type { AgeGroupModel } from '../../bootstrapping/models/age_group_model';
 import { answerButtonStyle, Button3d } from '../../common/widgets/button_3d';
 import { WobbleWithScale } from '../../question_widgets/animations/wobble/wobble_with_scale';
+import { ShowSubjectTapAccessPromptAction } from '../actions/subject_actions';
 import { subjectListLayout, verticalTileFactors } from '../libraries/subject_list_layout';
 import { stackedFactorsOf, treeTitleText } from '../libraries/tree_geometry';
 import type { SubjectModel } from '../models/subject_model';
@@ -28,13 +26,6 @@ import {
 } from './subject_variants';
 import { textDirectionOf } from './tree_layouts';
 import { useTapNotDrag } from './use_tap_not_drag';
-
-/** Raises the subject-tap device-access prompt when it is due; its code loads with the first tap. */
-function startSubjectTapPrompt(store: MiddlewareStore<AppState>): void {
-  import('../../content_device_services_access/libraries/access_prompt_placement')
-    .then((m) => m.showPermissionsRequestOverlyOnSubjectClicked(store))
-    .catch(debugLogError);
-}
 
 /** The subjects a section shows: all of them, or those of the chosen group in the payload's order. */
 export function shownSubjects(model: SubjectsModel, groupIndex: number): readonly SubjectModel[] {
@@ -358,8 +349,8 @@ export function SubjectsContainer({
   /** Starts the device-access prompt of a subject tap, without holding the tap back. */
   onSubjectTapPrompt?: () => void;
 }) {
-  const store = useStore<AppState>() as unknown as MiddlewareStore<AppState>;
-  const prompt = onSubjectTapPrompt ?? (() => startSubjectTapPrompt(store));
+  const dispatch = useAppDispatch();
+  const prompt = onSubjectTapPrompt ?? (() => dispatch(ShowSubjectTapAccessPromptAction()));
   const [groupIndex, setGroupIndex] = useState(0);
   const [changingAgeGroup, setChangingAgeGroup] = useState(false);
   const [friendly] = useState(friendlyCharactersAllowed);

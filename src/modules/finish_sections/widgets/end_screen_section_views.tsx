@@ -7,10 +7,10 @@ import { getIt } from '../../../core/ioc/locator';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { Images } from '../../../misc/images';
 import { pallette } from '../../../misc/ui_constants';
+import type { AppState } from '../../../store/app_state';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { AudioPlayersControllerKey } from '../../audio/services/audio_players_controller_key';
 import { TintedImage } from '../../common/widgets/images/tinted_image';
-import { getFlattenedContentByteButtonModelsSelector } from '../../curriculum/selectors/subject_selectors';
 import { PopUpViewMirrored } from '../../question_widgets/animations/pop_up/pop_up_view';
 import { Shower } from '../../question_widgets/animations/shower/shower';
 import { ContentByteButton } from '../../question_widgets/widgets/content_byte_button/content_byte_button';
@@ -69,6 +69,10 @@ export function CurrentCompletedSection({
 const isClosed = (lesson: ContentByteButtonModel | undefined) =>
   lesson?.status === 'locked' || lesson?.status === 'unavailable';
 
+// The selected subject's lessons in tree order, read through the state's type as the lesson flow reads them
+// (`content_bytes/helpers/subject_reads.ts`): the subjects list sits above the end screens.
+const subjectLessons = (state: AppState) => state.subjectState.flattenedContentByteButtonModels;
+
 /**
  * The offered lesson as the child's tree shows it: a lesson the tree holds as locked or unavailable is
  * offered so, whatever the end screen said, and its tap opens the same dialog as its tile in the tree.
@@ -92,7 +96,7 @@ function asInTree(
 export function NextUnlockedSection({ model }: { model: ContentByteSectionModel }) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const tree = useAppSelector(getFlattenedContentByteButtonModelsSelector);
+  const tree = useAppSelector(subjectLessons);
   const [scale] = useState(() => new IconScaleController());
   const selected = useRef(false);
   useEffect(() => {

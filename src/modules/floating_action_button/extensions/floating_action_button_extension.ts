@@ -9,8 +9,8 @@ import { BasicApiManagerKey } from '../../../core/networking/basic_api_manager';
 import { OpenMultiSectionScreenAction } from '../../bootstrapping/actions/navigation_actions';
 import type { FeatureClickType } from '../../common/enums/feature_click_type';
 import { LogFeatureClick } from '../../common/events/log_feature_click';
-import { OpenPersonalizedGamesScreenAction } from '../../personalized_games/actions/personalized_games_actions';
 import { type ScreenModel, ScreenModelDef } from '../../sections/models/screen';
+import { OpenPersonalizedGamesScreenAction } from '../actions/open_personalized_games_action';
 import type { LibraryFabModel } from '../models/library_fab';
 import {
   type FloatingActionButtonUnion,

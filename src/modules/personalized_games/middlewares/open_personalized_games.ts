@@ -5,9 +5,9 @@ import { navigatorKey } from '../../../core/navigation/navigator_key';
 import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
 import { passThenRun } from '../../../core/store/typed_middleware';
 import type { AppState } from '../../../store/app_state';
+import type { OpenPersonalizedGamesScreenAction } from '../../floating_action_button/actions/open_personalized_games_action';
 import { ScreenModelDef } from '../../sections/models/screen';
 import { backendHref } from '../../sections/utils/backend_href';
-import type { OpenPersonalizedGamesScreenAction } from '../actions/personalized_games_actions';
 import { PERSONALIZED_GAMES_ROUTE } from '../route_names';
 
 /** Pushes the games page, whose screen is loaded from the action's href with the signed-in token. */

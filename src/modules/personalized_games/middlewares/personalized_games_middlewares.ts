@@ -1,6 +1,6 @@
 import { actionOfType, passThenLoad, typedMiddleware } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
-import type { OpenPersonalizedGamesScreenAction } from '../actions/personalized_games_actions';
+import type { OpenPersonalizedGamesScreenAction } from '../../floating_action_button/actions/open_personalized_games_action';
 
 /**
  * The personalised games' middlewares: the games screen of the action's href is pushed over the current
