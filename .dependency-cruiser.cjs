@@ -3,63 +3,12 @@
 // Tests may compose whatever they exercise; only import cycles are forbidden to them.
 const TESTS = '\\.test\\.tsx?$';
 
-// The modules of `src/modules/` in tiers, lowest first: a module imports modules of its own tier or lower
-// tiers only. `scripts/check_imports.mjs` (run by `npm test` and `npm run lint`) also fails on any two
-// modules that import each other. See ARCHITECTURE.md ("Module tiers").
-const tiers = [
-  // The sound engine and the small records every view reads.
-  ['audio', 'play_content_items', 'speech_marks', 'themes'],
-  // Shared views and services.
-  ['common', 'character_feedback', 'bouncy'],
-  // The exercise and lesson views, and the flights of views between places.
-  ['question_widgets', 'sidekick', 'lip_sync', 'correct_in_row'],
-  // The engines: the exercise kinds and the server-composed screens.
-  ['content_bits', 'sections'],
-];
-// Every other module is a feature, above the engines (the lesson flow, `content_bytes`, among them); the
-// home, which holds them all, is on top.
-const TOP = ['home'];
-
-/** The path pattern of a module folder list. */
-const modulesPattern = (names) => `^src/modules/(${names.join('|')})/`;
-
-/**
- * The importing files whose imports against the tiers are still to be removed, by tier index: none are
- * left. Each tier's rule takes the list's patterns off its sources, so the list only shrinks.
- */
-const stillToBreak = {};
-
-function tierRules() {
-  const rules = [];
-  const lowTiers = tiers.flat();
-  tiers.forEach((names, index) => {
-    const higher = [...tiers.slice(index + 1).flat()];
-    rules.push({
-      name: `tier-${index + 1}-imports-no-higher-tier`,
-      severity: 'error',
-      comment: `${names.join(', ')} import only modules of their own tier or below.`,
-      from: { path: modulesPattern(names), pathNot: [TESTS, ...(stillToBreak[index] ?? [])] },
-      // Every module that is not of this tier or below: the higher tiers, the features and the top.
-      to: {
-        path: '^src/modules/[^/]+/',
-        pathNot: modulesPattern(lowTiers.filter((n) => !higher.includes(n))),
-      },
-    });
-  });
-  rules.push({
-    name: 'features-import-not-the-top',
-    severity: 'error',
-    comment: 'The home holds the features; none of them imports it.',
-    from: { path: '^src/modules/', pathNot: [TESTS, modulesPattern(TOP)] },
-    to: { path: modulesPattern(TOP) },
-  });
-  return rules;
-}
+// The order of the modules of `src/modules/` (`scripts/module_tiers.cjs`) and the loops between them are
+// checked over the module graph by `scripts/check_imports.mjs`, after this cruise.
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
-    ...tierRules(),
     {
       name: 'no-circular',
       severity: 'error',

@@ -1,11 +1,13 @@
 // The import rules of `src/`, run by `npm test` and `npm run lint`: dependency-cruiser's rules of
-// `.dependency-cruiser.cjs` (layers, module tiers, cycles of files), then the rules over the graph of modules
-// that its rule language cannot say (`module_graph.mjs`): no loop of modules of any length, from two modules
-// that import each other to many that do so round a ring (the store composes them and is not a module).
+// `.dependency-cruiser.cjs` (layers, cycles of files), then the rules over the graph of modules
+// (`module_graph.mjs`): no loop of modules of any length, from two modules that import each other to many
+// that do so round a ring (the store composes them and is not a module), and the module order of
+// `module_tiers.cjs`: no module imports one of a higher tier.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { moduleGraph, moduleGraphErrors, moduleLoops } from './module_graph.mjs';
+import tiers from './module_tiers.cjs';
 
 const repoRoot = join(fileURLToPath(import.meta.url), '..', '..');
 
@@ -36,12 +38,12 @@ function main() {
     console.error(`  error ${violation.rule.name}: ${violation.from} → ${violation.to}${via}`);
   }
   const graph = moduleGraph(cruise.modules);
-  for (const error of moduleGraphErrors(graph, { loopsStillToBreak })) {
+  for (const error of moduleGraphErrors(graph, { loopsStillToBreak, tiers })) {
     failures += 1;
     console.error(`  error ${error}`);
   }
   const loops = moduleLoops(graph);
-  const checked = `${cruise.summary.totalCruised} files, ${graph.size} modules, ${loops.length} module loops (${loopsStillToBreak.length} listed)`;
+  const checked = `${cruise.summary.totalCruised} files, ${graph.size} modules in ${tiers.length} tiers, ${loops.length} module loops (${loopsStillToBreak.length} listed)`;
   if (failures > 0) {
     console.error(`\nx ${failures} import rule violations. ${checked}.`);
     return 1;

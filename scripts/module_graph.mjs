@@ -98,8 +98,8 @@ export function wayRound(graph, loop) {
  * The rule breaks of a module graph, as lines to print:
  * - a loop of modules not in `loopsStillToBreak` (each a list of module names), and a listed loop that is
  *   no longer there as listed, so that the list only shrinks;
- * - when `tiers` is given (module names in tiers, lowest first), a module in no tier, and an import of a
- *   module of a higher tier.
+ * - when `tiers` is given (module names in tiers, lowest first), a module in no tier, a name in two tiers or
+ *   that is no module, and an import of a module of a higher tier.
  */
 export function moduleGraphErrors(graph, { loopsStillToBreak = [], tiers } = {}) {
   const errors = [];
@@ -121,7 +121,15 @@ export function moduleGraphErrors(graph, { loopsStillToBreak = [], tiers } = {})
     errors.push(`no-module-loops: the listed loop ${key(loop)} is no longer there; take it off the list.`);
   }
   if (tiers) {
-    const tierOf = new Map(tiers.flatMap((names, i) => names.map((name) => [name, i])));
+    const tierOf = new Map();
+    tiers.forEach((names, i) => {
+      for (const name of names) {
+        if (tierOf.has(name)) errors.push(`module-order: ${name} is in two tiers; keep it in one.`);
+        else tierOf.set(name, i);
+        if (!graph.has(name))
+          errors.push(`module-order: ${name} is in a tier but is no module; take it off.`);
+      }
+    });
     for (const [from, edges] of graph) {
       if (!tierOf.has(from)) {
         errors.push(`module-order: ${from} is in no tier of the module order; place it there.`);

@@ -89,7 +89,7 @@ describe('module loops', () => {
 describe('module order', () => {
   const tiers = [['audio'], ['finish'], ['lessons'], ['curriculum']];
 
-  it('fails an import of a module above, and a module in no tier', () => {
+  it('fails an import of a module above', () => {
     const errors = moduleGraphErrors(moduleGraph(threeModuleLoop), {
       loopsStillToBreak: [['curriculum', 'finish', 'lessons']],
       tiers,
@@ -97,8 +97,13 @@ describe('module order', () => {
     expect(errors).toEqual([
       'module-order: finish (tier 2) imports curriculum (tier 4), above it\n      src/modules/finish/c.ts → src/modules/curriculum/d.ts',
     ]);
-    const unplaced = moduleGraph(cruise('src/modules/games/a.ts src/modules/audio/e.ts'));
-    expect(moduleGraphErrors(unplaced, { tiers })).toEqual([
+  });
+
+  it('fails a module in no tier, in two tiers, or a tier name that is no module', () => {
+    const graph = moduleGraph(cruise('src/modules/games/a.ts src/modules/audio/e.ts'));
+    expect(moduleGraphErrors(graph, { tiers: [['audio', 'gone'], ['audio']] })).toEqual([
+      'module-order: gone is in a tier but is no module; take it off.',
+      'module-order: audio is in two tiers; keep it in one.',
       'module-order: games is in no tier of the module order; place it there.',
     ]);
   });

@@ -19,7 +19,7 @@ const steps = [
   // TypeScript 7's native compiler, installed as "typescript-native": the "typescript" package stays on 5.9
   // for the tools that use its compiler API (the import check here, the Capacitor CLI's config loading).
   ['Type-check', 'node', [TYPESCRIPT_NATIVE, '--noEmit', '-p', 'tsconfig.json']],
-  ['Import direction, module tiers and cycles', 'node', ['scripts/check_imports.mjs']],
+  ['Import direction, module order and loops', 'node', ['scripts/check_imports.mjs']],
   ['Lint and format', 'biome', ['check', '.']],
   ['Unit and component tests', 'vitest', ['run']],
   ['Build', 'vite', ['build']],
