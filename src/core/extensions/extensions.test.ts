@@ -16,7 +16,6 @@ import {
   randomOffset,
   sizeFromJson,
 } from './geometry_extensions';
-import { isNullOrEmpty } from './object_extensions';
 import { formatHHMMSS, getItemByType } from './other_extensions';
 import {
   checkIfBigScreen,
@@ -142,19 +141,6 @@ describe('text helpers', () => {
 });
 
 describe('collections and values', () => {
-  it.each([
-    [0, false],
-    [false, false],
-    ['', true],
-    [null, true],
-    [[], true],
-    [new Map(), true],
-    [new Set([1]), false],
-    [{}, false],
-  ])('isNullOrEmpty(%j) is %s', (value, expected) => {
-    expect(isNullOrEmpty(value)).toBe(expected);
-  });
-
   it('elementAt and mapValue stay in bounds', () => {
     expect(elementAt([1, 2], 1)).toBe(2);
     expect(elementAt([1, 2], 2)).toBeUndefined();

@@ -23,8 +23,8 @@ import {
   LogAppLifecycleStateResumed,
 } from './app_lifecycle_events';
 import { LogErrorEvent, LogErrorWidgetCaughtException } from './error_events';
+import { LogScreenShow } from './log_screen_show';
 import { LogReportIssue } from './report_issue_event';
-import { LogScreenShow } from './screen_show_event';
 
 // The envelope as a sender fills it; os_locale is absent on a platform that gives none.
 const envelope = {

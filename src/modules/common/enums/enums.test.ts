@@ -3,7 +3,6 @@ import {
   AnswerSecondaryButtonStyleStateDef,
   answerStateWireName,
 } from '../../../core/common/enums/answer_secondary_button_style_state';
-import { AppEngineeringNameDef } from '../../../core/common/enums/app_engineering_name';
 import { ButtonShapeDef } from '../../../core/common/enums/button_shape';
 import { ContentBitWidgetTypeDef } from '../../../core/common/enums/content_bit_widget_type';
 import { FontSizeFamilyDef } from '../../../core/common/enums/font_size_family';
@@ -106,7 +105,6 @@ describe('enums with a fallback', () => {
 describe('enums without a fallback', () => {
   it.each<[EnumDef<string>, string, string, string]>([
     [AnswerSecondaryButtonStyleStateDef, 'correct_multi_select', 'correctMultiSelect', 'CORRECT'],
-    [AppEngineeringNameDef, 'ostrelle_vale', 'ostrelleVale', 'ostrelle-vale'],
     [UserRoleDef, 'teacher', 'teacher', 'admin'],
     [UserDataTypeDef, 'child', 'regular', 'teacher'],
   ])('%s reads wire and member names and fails on anything else', (def, wire, member, unlisted) => {

@@ -14,7 +14,7 @@ export const LogPersonalizedContentByteClick = defineLogEvent(
   'LogPersonalizedContentByteClick',
   'personalized-content-byte-click',
   {
-    contentByteId: f.opt(T.int, 'content_byte_id'),
+    contentByteId: f.req(T.int, 'content_byte_id'),
     subjectId: f.opt(T.int, 'subject_id'),
     subjectName: f.opt(T.string, 'subject'),
     source: f.opt(T.string, 'source'),

@@ -9,6 +9,11 @@ import { standardSerializers } from '../../../core/serializers/standard_serializ
 import { type AppState, initialAppState } from '../../../store/app_state';
 import { createAppStore } from '../../../store/app_store';
 import {
+  LogClickContentLocked,
+  LogPersonalizedContentByteClick,
+  LogPlayTabItemClick,
+} from '../../content_bytes/events/lesson_click_events';
+import {
   LogDailyLessonLevelChosenAction,
   LogDailyLessonSettingsClickedAction,
   LogDailyLessonStartClickedAction,
@@ -19,8 +24,6 @@ import {
   LogOnlineClassSubscribeClickedAction,
 } from '../../online_classes/actions/online_class_log_actions';
 import { onlineClassesMiddleware } from '../../online_classes/middlewares/online_classes_middleware';
-import { LogPersonalizedContentByteClick } from '../../personalized_games/events/log_personalized_content_byte_click';
-import { LogPlayTabItemClick } from '../../play_content_item_list/events/log_play_tab_item_click';
 import {
   logPrivateTeacherShow,
   logPrivateTeacherWhatsappButtonClick,
@@ -35,7 +38,6 @@ import {
 } from '../actions/curriculum_log_actions';
 import { SelectSubjectAction } from '../actions/subject_actions';
 import { curriculumMiddleware } from '../middlewares/curriculum_middleware';
-import { LogClickContentLocked } from './log_click_content_locked';
 
 vi.mock('../../../core/configs/libraries/settings_config', () => ({
   shouldSendAnalyticsEvents: async () => true,
@@ -145,9 +147,9 @@ describe('the curriculum and home-feature events on the wire', () => {
       send(LogPlayTabItemClick.create({ contentByteId: 5, contentByteChapterId: 6 })),
       {
         $: 'LogPlayTabItemClick',
+        event_name: 'play-tab-item-click',
         content_byte_id: 5,
         content_byte_chapter_id: 6,
-        event_name: 'play-tab-item-click',
       },
     ],
     [

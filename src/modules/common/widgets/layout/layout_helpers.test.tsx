@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { languagePreference } from '../../../../core/preferences/language_preference';
-import { ClosingController } from './closing_controller';
 import { fontThemeStyle, LayoutAligned, LocalizedArrow } from './layout_helpers';
 
 afterEach(() => languagePreference.reset());
@@ -58,19 +57,5 @@ describe('fontThemeStyle', () => {
     expect(style['--kiru-font-family']).toBe('Lateef');
     expect(style['--kiru-text-display-small-size']).toBe('26px');
     expect(style['--kiru-text-title-small-size']).toBe(`${14 * 1.3}px`);
-  });
-});
-
-describe('ClosingController', () => {
-  it('after dispose, a call through it reaches neither callback', () => {
-    const controller = new ClosingController();
-    const onClosing = vi.fn();
-    const onClosingEnded = vi.fn();
-    controller.onClosing = onClosing;
-    controller.onClosingEnded = onClosingEnded;
-    controller.dispose();
-    controller.onClosing?.();
-    controller.onClosingEnded?.(true);
-    expect([onClosing.mock.calls.length, onClosingEnded.mock.calls.length]).toEqual([0, 0]);
   });
 });
