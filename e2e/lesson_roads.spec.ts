@@ -1,3 +1,8 @@
+// Every lesson a child can open in the sample content's subject trees has a road here: opened from the play
+// tab by its subject, concept and button (`lesson_road.ts`), played in its play mode with the answers of
+// `lesson_answers.ts` (and first the wrong one where the lesson takes a second try), every end screen walked
+// back to where it opened, and the answer rows the backend recorded compared with the answers given. A new
+// sample lesson gets its answers there and one row here; a lesson of the trees without a row fails.
 import type { Locator, Page } from '@playwright/test';
 import { expect, type StoredLanguage, startAtHome, test } from './fixtures';
 import { type AnswerStep, answerOnPage, answerRightly, lessonAnswers } from './lesson_answers';
