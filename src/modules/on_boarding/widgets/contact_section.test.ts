@@ -1,8 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FlushbarClient } from '../../../core/common/services/flushbar_client';
 import { ErrorHandler } from '../../../core/errors/error_handler';
+import { Navigator } from '../../../core/navigation/navigator';
+import { pageRoute } from '../../../core/navigation/route';
+import { SectionPoppingAction } from '../../sections/enums/section_popping_action';
 import { ContactModelDef } from '../models/screen_models';
-import { SUCCESS_NOTICE_DELAY_MS, submitContact } from './contact_section';
+import { closeWithContactUpdated, SUCCESS_NOTICE_DELAY_MS, submitContact } from './contact_section';
 
 const model = (json: object) => ContactModelDef.fromJsonValue(json as never);
 const submit = { actions: { submit: { href: 'api/edit_parent', params: {}, title: 'Save' } } };
@@ -59,5 +62,32 @@ describe('the contact section', () => {
     expect(onSuccess).not.toHaveBeenCalled();
     expect(handled).toHaveBeenCalledWith(expect.any(Error), 'failed');
     expect(setBusy.mock.calls).toEqual([[true], [false]]);
+  });
+});
+
+describe('a saved contact section', () => {
+  const page = (name: string) => pageRoute({ name, build: () => null });
+
+  it('closes its page on top with "ContactUpdatedSuccessfully" for the opener that waits', async () => {
+    const home = page('home');
+    const navigator = new Navigator({ initialRoutes: [home] });
+    const contact = page('contact');
+    const closed = navigator.push(contact);
+    closeWithContactUpdated(navigator, contact);
+    await expect(closed).resolves.toBe(SectionPoppingAction.ContactUpdatedSuccessfully);
+    expect(navigator.isCurrent(home)).toBe(true);
+  });
+
+  it('closes neither a page covered by another nor the first page', () => {
+    const home = page('home');
+    const navigator = new Navigator({ initialRoutes: [home] });
+    closeWithContactUpdated(navigator, home);
+    const contact = page('contact');
+    void navigator.push(contact);
+    const above = page('above');
+    void navigator.push(above);
+    closeWithContactUpdated(navigator, contact);
+    expect(navigator.isCurrent(above)).toBe(true);
+    expect(navigator.canPop()).toBe(true);
   });
 });

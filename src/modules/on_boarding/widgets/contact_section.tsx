@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { actionByName } from '../../../core/common/models/action';
 import { MessageModelDef } from '../../../core/common/models/message';
@@ -6,9 +6,13 @@ import { FlushbarClient } from '../../../core/common/services/flushbar_client';
 import { ErrorHandler } from '../../../core/errors/error_handler';
 import { getIt } from '../../../core/ioc/locator';
 import { debugLogError } from '../../../core/logging/debug_log';
+import type { Navigator } from '../../../core/navigation/navigator';
+import { NavigatorContext, useRoute } from '../../../core/navigation/navigator_context';
+import type { Route } from '../../../core/navigation/route';
 import type { ApiManager } from '../../../core/networking/api_manager';
 import { backendHref } from '../../../core/networking/backend_href';
 import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
+import { SectionPoppingAction } from '../../sections/enums/section_popping_action';
 import { EditParentAccountModelDef } from '../models/edit_parent_account_model';
 import type { ContactModel } from '../models/screen_models';
 import { Contact } from '../screens/contact_screen';
@@ -54,16 +58,31 @@ export async function submitContact(
   }
 }
 
-/** The "contact" section: the contact form saving the parent's e-mail and phone number on the server. */
+/**
+ * Closes the page that holds a saved contact section with `ContactUpdatedSuccessfully`, so that its opener
+ * knows the contact is saved: only while that page is on top, and never the navigator's first page.
+ */
+export function closeWithContactUpdated(navigator: Navigator | undefined, route: Route | undefined): void {
+  if (!navigator || !route || !navigator.isCurrent(route) || navigator.isFirst(route)) return;
+  navigator.pop(SectionPoppingAction.ContactUpdatedSuccessfully);
+}
+
+/**
+ * The "contact" section: the contact form saving the parent's e-mail and phone number on the server. Once
+ * saved, its page closes with `ContactUpdatedSuccessfully` unless the caller gives its own `onSuccess`.
+ */
 export function ContactSection({
   model,
-  onSuccess,
+  onSuccess: given,
 }: {
   readonly model: ContactModel;
   readonly onSuccess?: () => void;
 }) {
   const { t } = useTranslation();
   const [busy, setBusy] = useState(false);
+  const navigator = useContext(NavigatorContext);
+  const route = useRoute();
+  const onSuccess = given ?? (() => closeWithContactUpdated(navigator, route));
   return (
     <Contact
       model={model}

@@ -14,7 +14,6 @@ import { InitModelDef } from '../../bootstrapping/models/init_model';
 import { MeModelDef } from '../../me/models/me';
 import { SelectChildAction } from '../actions/select_child_actions';
 import { ChildRowModelDef, ChildrenAccountsModelDef } from '../models/profile_models';
-import { getIsSelectingChildSelector } from '../selectors/select_child_selectors';
 import { profileMiddlewares } from './profile_middlewares';
 
 const version = { latest: 1, min_allowed: 1, repeat_push: 1 };
@@ -84,7 +83,7 @@ describe('the child-switch road', () => {
       path === '/api/switch_child' ? json(200, tokens) : json(200, {}),
     );
     const selecting: boolean[] = [];
-    store.subscribe(() => selecting.push(getIsSelectingChildSelector(store.getState())));
+    store.subscribe(() => selecting.push(store.getState().selectChildState.isSelectingChild));
     await store.dispatch(
       SelectChildAction({ child: yara, childrenAccounts: children, actionName: 'switch_child' }),
     );

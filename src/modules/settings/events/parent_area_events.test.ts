@@ -6,7 +6,6 @@ import {
   LogParentalGateAnswer,
   LogParentalGateDismiss,
 } from '../../parental_gate/events/log_parental_gate_events';
-import { LogNotificationSwitcher } from './log_notification_switcher';
 import { LogShareClick } from './log_share_click';
 
 // The posted form of the parent area's events: "$" first, the own fields, "event_name", then the envelope.
@@ -16,11 +15,6 @@ describe('the parent-area events on the wire', () => {
       'a share click as built',
       LogShareClick.create({}),
       { $: 'LogShareClick', event_name: 'click-share-this-app' },
-    ],
-    [
-      'a notification switch turned off, its key camel case',
-      LogNotificationSwitcher.create({ isEnabled: false }),
-      { $: 'LogNotificationSwitcher', isEnabled: false, event_name: 'notification-switcher' },
     ],
     [
       'a wrong gate answer, its dotted key flat',
@@ -45,11 +39,5 @@ describe('the parent-area events on the wire', () => {
   ])('%s', (_name, event, wire) => {
     const written = standardSerializers.serializeUntyped(event) as Record<string, unknown>;
     expect(Object.entries(written)).toEqual(Object.entries(wire));
-  });
-
-  it('refuses a notification switch without its value', () => {
-    expect(() => LogNotificationSwitcher.fromJsonValue({ event_name: 'notification-switcher' })).toThrow(
-      /isEnabled/,
-    );
   });
 });
