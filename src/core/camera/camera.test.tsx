@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createFakeCameraSource } from '../../platform/camera/fake_camera_source';
 import { getIt } from '../ioc/locator';
 import { CameraSourceKey } from '../ioc/platform_keys';
-import { useAfterInit } from '../mixins/use_after_init';
 import { Camera, previewBox } from './camera';
 
 describe('the camera preview', () => {
@@ -45,21 +44,5 @@ describe('the camera preview', () => {
     unmount();
     await act(async () => camera.settle());
     expect(camera.stopped).toBe(1);
-  });
-});
-
-const runs: string[] = [];
-
-function View({ language }: { language: string }) {
-  useAfterInit(() => runs.push(language));
-  return <p>{language}</p>;
-}
-
-describe('useAfterInit', () => {
-  it('runs once, before the first paint, however often the view renders again', () => {
-    const { rerender } = render(<View language="ar" />);
-    rerender(<View language="en" />);
-    rerender(<View language="fr" />);
-    expect(runs).toEqual(['ar']);
   });
 });

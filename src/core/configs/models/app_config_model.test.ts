@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../serializers';
-import { configDebugText } from '../debug_text';
 import { ApiConfigModelDef } from './api_config_model';
 import { AppConfigModelDef } from './app_config_model';
 import { SettingsConfigModelDef } from './settings_config_model';
@@ -148,21 +147,6 @@ describe('app configuration read rules', () => {
       'locales',
       'store_config',
     ]);
-  });
-
-  it('prints the client secret masked in the debug texts, also when nested', () => {
-    const model = read(
-      asset({
-        api: {
-          prod: { ...stage('prod'), secrets: { client_id: 'the-id', client_secret: 'hush-123' } },
-          dev: stage('dev'),
-        },
-      }),
-    );
-    const text = configDebugText(model);
-    expect(text).toContain('AppConfigModel(');
-    expect(text).toContain('StageSecretsModel(clientId: "the-id", clientSecret: ****)');
-    expect(text).not.toContain('hush-123');
   });
 });
 

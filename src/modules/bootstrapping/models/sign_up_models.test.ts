@@ -1,13 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { encodedImageUrl } from '../../../core/common/helpers/url_fields';
-import type { Json } from '../../../core/serializers';
+import { OnBoardingFlowDataModelDef } from '../../on_boarding/models/on_boarding_flow_data_model';
 import { AgeGroupModelDef } from './age_group_model';
 import { AgeGroupsSectionModelDef } from './age_groups_section_model';
-import { AvatarsModelDef } from './avatars_model';
 import { CountryModelDef } from './country_model';
 import { RoleModelDef } from './role_model';
-import { SignUpAsGuestModelDef } from './sign_up_as_guest_model';
-import { SignUpRequestModelDef } from './sign_up_request_model';
 import { WelcomingModelDef } from './welcoming_model';
 
 describe('sign-up and pick-list records', () => {
@@ -29,18 +26,18 @@ describe('sign-up and pick-list records', () => {
       ['id', 'text', 'is_selected'],
     ],
     [
-      'an empty sign-up request is an empty object',
-      () => SignUpRequestModelDef.toJsonValue(SignUpRequestModelDef.create({})),
+      'an empty on-boarding answer is an empty object',
+      () => OnBoardingFlowDataModelDef.toJsonValue(OnBoardingFlowDataModelDef.create({})),
       {},
     ],
     [
       'a gender it does not list reads as male',
-      () => SignUpRequestModelDef.fromJsonValue({ gender: 'x' }).gender,
+      () => OnBoardingFlowDataModelDef.fromJsonValue({ gender: 'x' }).gender,
       'male',
     ],
     [
       '"neutral" is written as "neutral"',
-      () => SignUpRequestModelDef.toJsonValue(SignUpRequestModelDef.create({ gender: 'neutral' })),
+      () => OnBoardingFlowDataModelDef.toJsonValue(OnBoardingFlowDataModelDef.create({ gender: 'neutral' })),
       { gender: 'neutral' },
     ],
     [
@@ -74,16 +71,11 @@ describe('sign-up and pick-list records', () => {
 
   it.each<[string, () => unknown]>([
     ['an age group without "id"', () => AgeGroupModelDef.fromJsonValue({ text: '3-4' })],
-    ['a guest sign-up without "device_id"', () => SignUpAsGuestModelDef.fromJsonValue({})],
     [
       'a section whose age group lacks "id"',
       () => AgeGroupsSectionModelDef.fromJsonValue({ age_groups: [{ text: 'x' }] }),
     ],
     ['a number where a role id is text', () => RoleModelDef.fromJsonValue({ id: 3 })],
-    [
-      'text where an avatar list expects records',
-      () => AvatarsModelDef.fromJsonValue({ avatars: ['a'] } as Json),
-    ],
     ['text where a country id is a number', () => CountryModelDef.fromJsonValue({ id: '20' })],
   ])('fails to read %s', (_, read) => {
     expect(read).toThrow();

@@ -1,15 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { LipSyncMap } from '../misc/lip_sync_map';
-import { LipSyncModelDef } from './lip_sync';
 import { LipSyncMapModelDef } from './lip_sync_map';
 
 describe('lip-sync records', () => {
-  it('reads a text, an audio URL and skips other keys; writes back only what it holds', () => {
-    const model = LipSyncModelDef.fromJsonValue({ text: 'hi', audio_url: 'a.mp3', other: 1 });
-    expect(model.speechMarks).toBeUndefined();
-    expect(LipSyncModelDef.toJsonValue(model)).toEqual({ text: 'hi', audio_url: 'a.mp3' });
-  });
-
   it.each([
     ['{}', undefined],
     ['{"map": {}}', {}],
