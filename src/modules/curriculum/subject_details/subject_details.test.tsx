@@ -17,8 +17,8 @@ import { createAppStore } from '../../../store/app_store';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
 import { loadScreenEngine } from '../../../test/screen_engine';
+import { detailsIndexOf } from '../../../test/subject_details_index';
 import { injectSections, ScreenModelDef } from '../../sections/models/screen';
-import { detailsIndexOf } from './details_index_fixture';
 import { SubjectDetailsButton } from './subject_details_button';
 import {
   pushSubjectDetailsMultiSectionScreen,
