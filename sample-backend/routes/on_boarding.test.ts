@@ -12,9 +12,13 @@ afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
 const basic = { authorization: `Basic ${Buffer.from('client-a:secret-b').toString('base64')}` };
 const json = { 'content-type': 'application/json' };
 
-/** A server over the given database file, as `npm start` runs it (its key kept in the data folder). */
+/**
+ * A server over the given database file, as `npm start` runs it (its key kept in the data folder); its
+ * many sign-ups come from one client, unthrottled.
+ */
 function serverOn(database: string) {
   return createServer({
+    throttle: 'off',
     distDir: dataDir,
     assetsDir: dataDir,
     clientId: 'client-a',
