@@ -12,13 +12,9 @@ afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
 const basic = { authorization: `Basic ${Buffer.from('client-a:secret-b').toString('base64')}` };
 const json = { 'content-type': 'application/json' };
 
-/**
- * A server over the given database file, as `npm start` runs it (its key kept in the data folder); its
- * many sign-ups come from one client, unthrottled.
- */
+/** A server over the given database file, as `npm start` runs it (its key kept in the data folder). */
 function serverOn(database: string) {
   return createServer({
-    throttle: 'off',
     distDir: dataDir,
     assetsDir: dataDir,
     clientId: 'client-a',
@@ -68,7 +64,8 @@ describe('the on-boarding accounts', () => {
     expect((await third.request('/api/me', { headers: bearer })).status).toBe(401);
   });
 
-  const app = testServer('on-boarding')(false);
+  // Its many sign-ups come from one client, unthrottled.
+  const app = testServer('on-boarding', { throttle: 'off' })(false);
 
   it.each([
     ['no contact', {}, 400],
