@@ -141,7 +141,8 @@ export function openLessonStore(path: string): LessonStore {
       // Finishes recorded before bodies were compared parsed carry the digest of their text as sent.
       const textHash = createHash('sha256').update(JSON.stringify(record.body)).digest('hex');
       const repeat =
-        findRepeat.get(sub, finish.contentByteId, bodyHash) ?? findRepeat.get(sub, finish.contentByteId, textHash);
+        findRepeat.get(sub, finish.contentByteId, bodyHash) ??
+        findRepeat.get(sub, finish.contentByteId, textHash);
       if (repeat) return { kind: 'repeated', response: JSON.parse(repeat.response) as Json };
       return { kind: 'noStart' };
     }

@@ -123,7 +123,8 @@ export function repeatedSubmits(
     const earlier = kept.get(key);
     if (earlier) {
       const answer = await earlier.answer;
-      if (answer) return new Response(answer.body.slice(0), { status: answer.status, headers: answer.headers });
+      if (answer)
+        return new Response(answer.body.slice(0), { status: answer.status, headers: answer.headers });
     }
     let settle: (answer: KeptAnswer | undefined) => void = () => undefined;
     kept.set(key, { until: at + windowMs, answer: new Promise((resolve) => (settle = resolve)) });

@@ -3,11 +3,11 @@ import { bodyLimit } from 'hono/body-limit';
 import { compress } from 'hono/compress';
 import { resolveConfig, type ServerOptions } from './config';
 import { createContentStore } from './content';
-import { BadRequestError } from './json_body';
+import { BadRequestError, FieldErrors } from './json_body';
 import { createRequestRecorder, recordRequests } from './request_recorder';
 import { routeModules } from './routes';
-import { MAX_UPLOAD_BYTES, UPLOAD_PATH } from './routes/speaking';
 import type { RouteContext, RouteModule } from './routes/route_context';
+import { MAX_UPLOAD_BYTES, UPLOAD_PATH } from './routes/speaking';
 import { registerStaticFiles } from './static_files';
 
 export type { ServerOptions } from './config';
@@ -26,6 +26,7 @@ export function createServer(options: ServerOptions & { routes?: readonly RouteM
 
   app.onError((error, c) => {
     if (error instanceof BadRequestError) return c.json({ message: error.message }, error.status);
+    if (error instanceof FieldErrors) return c.json({ message: error.fields }, 422);
     console.error(error);
     return c.json({ message: 'Internal server error' }, 500);
   });
@@ -46,7 +47,9 @@ export function createServer(options: ServerOptions & { routes?: readonly RouteM
     onError: (c) => c.json({ message: 'The recording is larger than 8 MB.' }, 413),
   });
   app.use('*', (c, next) =>
-    c.req.method === 'PUT' && c.req.path.startsWith(UPLOAD_PATH) ? uploadLimit(c, next) : anyBodyLimit(c, next),
+    c.req.method === 'PUT' && c.req.path.startsWith(UPLOAD_PATH)
+      ? uploadLimit(c, next)
+      : anyBodyLimit(c, next),
   );
 
   if (config.recordRequests) {

@@ -44,7 +44,11 @@ export function register(app: Hono, ctx: RouteContext): void {
   /** Who sends the request: its token's subject, else its client, and where from. */
   const senderOf = async (c: Context): Promise<string> => {
     const user = await bearerUser(c, ctx);
-    const client = hasBasicCredentials(c.req.header('authorization'), ctx.config.clientId, ctx.config.clientSecret);
+    const client = hasBasicCredentials(
+      c.req.header('authorization'),
+      ctx.config.clientId,
+      ctx.config.clientSecret,
+    );
     const who = user ? `user:${user.sub}` : client ? 'client' : 'anonymous';
     return `${who}@${remoteAddress(c)}`;
   };

@@ -135,8 +135,6 @@ export function register(app: Hono, ctx: RouteContext): void {
 
   if (!ctx.config.recordRequests) return;
   app.get('/__test__/uploads', (c) =>
-    c.json(
-      uploads.list().map(({ key, sub, bytes, contentType }) => ({ key, sub, bytes, contentType })),
-    ),
+    c.json(uploads.list().map(({ key, sub, bytes, contentType }) => ({ key, sub, bytes, contentType }))),
   );
 }
