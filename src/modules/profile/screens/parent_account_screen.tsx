@@ -1,3 +1,4 @@
+import { type CountryCode, isSupportedCountry } from 'libphonenumber-js';
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
@@ -64,6 +65,12 @@ export function ParentAccountScreen({ href }: { readonly href: string }) {
   );
 }
 
+/** The form's phone country (the "code" of its phone field) when it is one the phone library knows. */
+function phoneCountryOf(code: string | undefined): CountryCode | undefined {
+  const upper = code?.toUpperCase();
+  return upper !== undefined && isSupportedCountry(upper) ? upper : undefined;
+}
+
 /** The browser's own e-mail check, that of an e-mail input: a standard address syntax. */
 function emailInputAccepts(email: string): boolean {
   const input = document.createElement('input');
@@ -111,7 +118,13 @@ function ParentAccountForm({
     );
 
   const save = async () => {
-    const changes = parentAccountChanges(loaded, typed, emailInputAccepts, pickedCountry?.id);
+    const changes = parentAccountChanges(
+      loaded,
+      typed,
+      emailInputAccepts,
+      pickedCountry?.id,
+      phoneCountryOf(model.phoneNumber?.code),
+    );
     if ('errors' in changes) {
       setErrors(changes.errors);
       return;
