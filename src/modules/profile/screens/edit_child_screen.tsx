@@ -131,7 +131,7 @@ function EditChildForm({ profile }: { readonly profile: ChildProfileModel }) {
             id={`${ids}-nickname`}
             className={styles.input}
             value={draft.nickname}
-            aria-invalid={error === 'nickname-required'}
+            aria-invalid={error === 'nickname-required' || error === 'nickname-too-long'}
             aria-describedby={error ? `${ids}-error` : undefined}
             onChange={(event) => change({ type: 'nickname', value: event.target.value })}
           />
