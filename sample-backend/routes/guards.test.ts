@@ -34,8 +34,9 @@ describe('the throttle', () => {
       if (response.status === 429) refused ??= response;
     }
     expect(statuses.filter((status) => status !== 429)).toHaveLength(10);
-    expect(Number(refused?.headers.get('retry-after'))).toBeGreaterThan(0);
-    expect(((await refused?.json()) as { message: string }).message).toMatch(
+    const throttled = refused as Response;
+    expect(Number(throttled.headers.get('retry-after'))).toBeGreaterThan(0);
+    expect(((await throttled.json()) as { message: string }).message).toMatch(
       /^Too many tries\. Wait \d+ seconds/,
     );
   });

@@ -56,7 +56,8 @@ describe('recording uploads', () => {
     const kept = otherSlots.length - MAX_SLOTS_PER_USER;
     expect((await put(otherSlots[kept - 1] as Slot, new Uint8Array([1]))).status).toBe(403);
     expect((await put(otherSlots[kept] as Slot, new Uint8Array([1]))).status).toBe(200);
-  });
+    // Five hundred signed requests: longer than a test's usual time on a busy machine.
+  }, 60_000);
 
   it('are written to the uploads folder and removed there once evaluated; a retried evaluation gets the same answer', async () => {
     const headers = await signIn(app, 'en', { email: 'disk@example.com' });
