@@ -55,6 +55,11 @@ export default defineConfig({
       KIRU_RECORD_REQUESTS: '1',
       KIRU_DIST_DIR: 'dist-e2e',
       KIRU_DATABASE: ':memory:',
+      // Upload URLs name the origin the pages are served from.
+      KIRU_ORIGIN: baseURL,
+      // Every test signs up from this one address: the suite itself must not be throttled (a test that
+      // wants a throttle asks for one of its own).
+      KIRU_THROTTLE: 'off',
     },
     reuseExistingServer: false,
     stdout: 'pipe',

@@ -187,7 +187,8 @@ for (const lang of ['ar', 'en', 'fr'] as const) {
     const [posted] = await postedBodies(request, '/api/sign_up', (body) => body.email === email);
     expect(posted).toMatchObject({
       $: 'OnBoardingFlowDataModel',
-      nickname: ' Lina ',
+      // The name goes out trimmed, as the backend keeps it.
+      nickname: 'Lina',
       avatar_image_url: 'duck',
       email,
       age_id: 2,
@@ -479,3 +480,69 @@ for (const lang of ['ar', 'en'] as const) {
     await parentContext.close();
   });
 }
+
+test.describe('the sign-up submits once, with what the backend keeps', () => {
+  test('a name too long or of spaces is refused on the device; a double tap on "Sign up" sends one sign-up of the phone in E.164', async ({
+    page,
+    request,
+  }) => {
+    const x = texts('en');
+    await openWelcome(page, 'en');
+    await page.getByRole('button', { name: x.t['Sign up'] }).click();
+    await screenOf(page, 'rolesList').getByRole('button', { name: x.parent }).click();
+    await screenOf(page, 'avatarsList').getByRole('button', { name: 'duck' }).click();
+    const nickname = screenOf(page, 'nickname');
+    const field = nickname.getByRole('textbox', { name: x.t['name-field-hint'] });
+    await field.fill('A'.repeat(46));
+    await field.press('Enter');
+    await expect(nickname.getByRole('alert')).toHaveText(x.t['nickname-too-long']);
+    await field.fill('    ');
+    await nickname.getByRole('button', { name: x.t.Continue }).click();
+    await expect(nickname.getByRole('alert')).toHaveText(x.t['nickname-required']);
+    await expect(screenOf(page, 'ageGroupsList')).toHaveCount(0);
+    const name = `Lina ${Date.now()}`;
+    await field.fill(name);
+    await field.press('Enter');
+    await screenOf(page, 'ageGroupsList').getByRole('button', { name: x.age, exact: true }).click();
+    await screenOf(page, 'gendersList').getByRole('button', { name: x.girl }).click();
+    await screenOf(page, 'countriesList').getByRole('button', { name: x.country }).click();
+    await passParentalGate(page, 'en');
+
+    // A Saudi number typed nationally in Arabic-Indic digits; a random tail keeps it the test's own.
+    const tail = String(Date.now() % 10_000).padStart(4, '0');
+    const arabicIndic = (digits: string) =>
+      digits.replace(/\d/g, (d) => String.fromCharCode(0x0660 + Number(d)));
+    const contact = screenOf(page, 'contact');
+    await contact.getByRole('combobox', { name: x.t.Country }).selectOption('SA');
+    await contact
+      .getByRole('textbox', { name: x.contact.phone_number.title.text })
+      .fill(arabicIndic(`050-123-${tail}`));
+    await contact.getByRole('button', { name: x.contact.submit.title.text }).dblclick();
+
+    await screenOf(page, 'musicMode').getByRole('button', { name: x.musicOff }).click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    const posted = await postedBodies(request, '/api/sign_up', (body) => body.nickname === name);
+    expect(posted.map((body) => body.phone_number)).toEqual([`+96650123${tail}`]);
+  });
+
+  test("a sign-up past the throttle shows the backend's message and stays on the contact screen", async ({
+    page,
+    request,
+    baseURL,
+  }) => {
+    const x = texts('en');
+    // A throttle of this browser's own, with no request left.
+    const throttle = await request.post('/__test__/throttle', { data: { burst: 0 } });
+    const { id, cookie } = (await throttle.json()) as { id: string; cookie: string };
+    await page.context().addCookies([{ name: cookie, value: id, url: baseURL }]);
+    await openWelcome(page, 'en');
+    await answerUpToContact(page, 'en', 'Sami');
+    const contact = screenOf(page, 'contact');
+    await contact.getByRole('textbox', { name: x.contact.email.title.text }).fill(uniqueEmail('throttled'));
+    const refused = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/sign_up');
+    await contact.getByRole('button', { name: x.contact.submit.title.text }).click();
+    expect((await refused).status()).toBe(429);
+    await expect(page.getByText('Too many tries. Wait 60 seconds and try again.')).toBeVisible();
+    await expect(contact.getByRole('button', { name: x.contact.submit.title.text })).toBeVisible();
+  });
+});

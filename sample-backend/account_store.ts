@@ -67,6 +67,11 @@ export interface AccountStore {
   signedOutAt(sub: string): number | undefined;
   revokeRefreshToken(jti: string): void;
   isRevoked(jti: string): boolean;
+  /**
+   * Rewrites each stored phone number to its normal form (`normal` gives none to leave one as it is); a
+   * number whose normal form another account already has stays as it is. Returns how many changed.
+   */
+  normalisePhoneNumbers(normal: (phoneNumber: string) => string | undefined): number;
 }
 
 const SCHEMA = `
@@ -183,6 +188,10 @@ export function openAccountStore(path: string): AccountStore {
     "UPDATE parents SET email = @email, phone_number = @phoneNumber, type = 'regular' WHERE id = @id",
   );
   const setCountry = db.prepare('UPDATE parents SET country_id = ? WHERE id = ?');
+  const withPhone = db.prepare<[], { id: string; phone_number: string }>(
+    'SELECT id, phone_number FROM parents WHERE phone_number IS NOT NULL',
+  );
+  const setPhone = db.prepare('UPDATE parents SET phone_number = ? WHERE id = ?');
   const writeSignOut = db.prepare(
     'INSERT INTO sign_outs (sub, signed_out_at) VALUES (?, ?) ON CONFLICT (sub) DO UPDATE SET signed_out_at = excluded.signed_out_at',
   );
@@ -313,6 +322,16 @@ export function openAccountStore(path: string): AccountStore {
       revoke.run(jti);
     },
     isRevoked: (jti) => revoked.get(jti) !== undefined,
+    normalisePhoneNumbers: db.transaction((normal: (phoneNumber: string) => string | undefined) => {
+      let changed = 0;
+      for (const { id, phone_number: phone } of withPhone.all()) {
+        const next = normal(phone);
+        if (next === undefined || next === phone || byPhone.get(next)) continue;
+        setPhone.run(next, id);
+        changed++;
+      }
+      return changed;
+    }),
   };
 }
 

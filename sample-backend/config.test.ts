@@ -32,6 +32,17 @@ describe('serverOptionsFromEnv', () => {
     expect(options.jwtSecret).toBeUndefined();
   });
 
+  it('takes the origin of the handed-out links and the throttle rate from the environment', () => {
+    const { options } = serverOptionsFromEnv({
+      PORT: '9000',
+      KIRU_ORIGIN: 'https://kiru.example/ignored/path',
+      KIRU_THROTTLE: '20/30',
+    });
+    expect(options).toMatchObject({ origin: 'https://kiru.example', throttle: { burst: 20, perMinute: 30 } });
+    expect(serverOptionsFromEnv({ KIRU_THROTTLE: 'off' }).options.throttle).toBe('off');
+    expect(() => serverOptionsFromEnv({ KIRU_ORIGIN: 'not a url' })).toThrow();
+  });
+
   it('makes a random signing key on first start and keeps it in the data folder, owner-only', () => {
     const dataDir = join(scratch, 'data');
     const base = {

@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import { linkSync, mkdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { DEFAULT_THROTTLE, parseThrottle, type ThrottleRate } from './request_guards';
 
 /** The sample backend's own development credentials; the app's build uses the same values by default. */
 export const DEFAULT_CLIENT_ID = 'kiru-sample-client';
@@ -46,6 +48,10 @@ export interface ServerOptions {
   database?: string;
   /** Watches the content folder and reads a file again after it changed (content is read once otherwise). */
   watchContent?: boolean;
+  /** The rate of sign-ups, sign-ins and classroom joins per client, or "off"; `DEFAULT_THROTTLE` when absent. */
+  throttle?: ThrottleRate | 'off';
+  /** Where uploaded recordings wait for their evaluation; "uploads" in the data folder, else a temporary folder. */
+  uploadsDir?: string;
 }
 
 /** The options with every default applied, as route modules see them. */
@@ -62,6 +68,12 @@ export function resolveConfig(options: ServerOptions): ServerConfig {
       (dataDir === undefined ? randomBytes(32).toString('base64url') : keptSecret(dataDir)),
     database: options.database ?? (dataDir === undefined ? ':memory:' : join(dataDir, DATABASE_FILE)),
     watchContent: options.watchContent ?? false,
+    throttle: options.throttle ?? DEFAULT_THROTTLE,
+    uploadsDir:
+      options.uploadsDir ??
+      (dataDir === undefined
+        ? join(tmpdir(), `kiru-uploads-${process.pid}-${randomBytes(6).toString('hex')}`)
+        : join(dataDir, 'uploads')),
   };
 }
 
@@ -102,11 +114,12 @@ export function serverOptionsFromEnv(env: NodeJS.ProcessEnv = process.env): {
       recordRequests: env.KIRU_RECORD_REQUESTS === '1',
       clientId: env.KIRU_CLIENT_ID || DEFAULT_CLIENT_ID,
       clientSecret: env.KIRU_CLIENT_SECRET || DEFAULT_CLIENT_SECRET,
-      origin: `http://localhost:${port}`,
+      origin: env.KIRU_ORIGIN ? new URL(env.KIRU_ORIGIN).origin : `http://localhost:${port}`,
       dataDir: resolve(repoRoot, env.KIRU_DATA_DIR || defaultDataDir),
       ...(env.KIRU_JWT_SECRET ? { jwtSecret: env.KIRU_JWT_SECRET } : {}),
       ...(env.KIRU_DATABASE ? { database: env.KIRU_DATABASE } : {}),
       watchContent: env.KIRU_WATCH_CONTENT !== '0',
+      throttle: parseThrottle(env.KIRU_THROTTLE),
     },
   };
 }

@@ -49,3 +49,10 @@ export class BadRequestError extends Error {
     super(message);
   }
 }
+
+/** Fields a request may not write as they are: answered 422 with {"message": {field: [messages]}}. */
+export class FieldErrors extends Error {
+  constructor(readonly fields: Readonly<Record<string, readonly string[]>>) {
+    super(`Refused fields: ${Object.keys(fields).join(', ')}`);
+  }
+}

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
+import { canonicalJson } from './request_guards';
 
 type Json = Record<string, unknown>;
 
@@ -132,11 +133,16 @@ export function openLessonStore(path: string): LessonStore {
 
   const finish = db.transaction((record: FinishToRecord): FinishOutcome => {
     const { sub, finish } = record;
-    const bodyHash = createHash('sha256').update(JSON.stringify(record.body)).digest('hex');
+    // The body as parsed, its keys in order: a retry that orders its keys otherwise is the same body.
+    const bodyHash = createHash('sha256').update(canonicalJson(record.body)).digest('hex');
     const start = findOpenStart.get(sub, finish.contentByteId);
     if (!start) {
       // No start left to finish: a body accepted before is a repeat (its answer was lost on the way).
-      const repeat = findRepeat.get(sub, finish.contentByteId, bodyHash);
+      // Finishes recorded before bodies were compared parsed carry the digest of their text as sent.
+      const textHash = createHash('sha256').update(JSON.stringify(record.body)).digest('hex');
+      const repeat =
+        findRepeat.get(sub, finish.contentByteId, bodyHash) ??
+        findRepeat.get(sub, finish.contentByteId, textHash);
       if (repeat) return { kind: 'repeated', response: JSON.parse(repeat.response) as Json };
       return { kind: 'noStart' };
     }

@@ -3,10 +3,11 @@ import { bodyLimit } from 'hono/body-limit';
 import { compress } from 'hono/compress';
 import { resolveConfig, type ServerOptions } from './config';
 import { createContentStore } from './content';
-import { BadRequestError } from './json_body';
+import { BadRequestError, FieldErrors } from './json_body';
 import { createRequestRecorder, recordRequests } from './request_recorder';
 import { routeModules } from './routes';
 import type { RouteContext, RouteModule } from './routes/route_context';
+import { MAX_UPLOAD_BYTES, UPLOAD_PATH } from './routes/speaking';
 import { registerStaticFiles } from './static_files';
 
 export type { ServerOptions } from './config';
@@ -25,6 +26,7 @@ export function createServer(options: ServerOptions & { routes?: readonly RouteM
 
   app.onError((error, c) => {
     if (error instanceof BadRequestError) return c.json({ message: error.message }, error.status);
+    if (error instanceof FieldErrors) return c.json({ message: error.fields }, 422);
     console.error(error);
     return c.json({ message: 'Internal server error' }, 500);
   });
@@ -34,13 +36,20 @@ export function createServer(options: ServerOptions & { routes?: readonly RouteM
   // API answers and files without a compressed copy are compressed as they go out; media, fonts and
   // precompressed files are left as they are.
   app.use('*', compress());
-  // Checked before anything reads a body, the recorder included.
-  app.use(
-    '*',
-    bodyLimit({
-      maxSize: MAX_BODY_BYTES,
-      onError: (c) => c.json({ message: 'The body is larger than 1 MB.' }, 413),
-    }),
+  // Checked before anything reads a body, the recorder included: a recording's upload may be as large as
+  // a recording may be, every other body 1 MB.
+  const anyBodyLimit = bodyLimit({
+    maxSize: MAX_BODY_BYTES,
+    onError: (c) => c.json({ message: 'The body is larger than 1 MB.' }, 413),
+  });
+  const uploadLimit = bodyLimit({
+    maxSize: MAX_UPLOAD_BYTES,
+    onError: (c) => c.json({ message: 'The recording is larger than 8 MB.' }, 413),
+  });
+  app.use('*', (c, next) =>
+    c.req.method === 'PUT' && c.req.path.startsWith(UPLOAD_PATH)
+      ? uploadLimit(c, next)
+      : anyBodyLimit(c, next),
   );
 
   if (config.recordRequests) {

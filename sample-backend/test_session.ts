@@ -2,15 +2,19 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll } from 'vitest';
-import { createServer } from './server';
+import { createServer, type ServerOptions } from './server';
 
 export type TestApp = ReturnType<typeof createServer>;
 
 /**
  * A sample server for a route test file: no built app and no assets (an empty folder, removed after the
- * file's tests), the test client's credentials, and the request recorder on unless turned off.
+ * file's tests), the test client's credentials, and the request recorder on unless turned off; `options`
+ * are added to those.
  */
-export function testServer(name: string): (recordRequests?: boolean) => TestApp {
+export function testServer(
+  name: string,
+  options: Partial<ServerOptions> = {},
+): (recordRequests?: boolean) => TestApp {
   const emptyDir = mkdtempSync(join(tmpdir(), `kiru-${name}-`));
   afterAll(() => rmSync(emptyDir, { recursive: true, force: true }));
   return (recordRequests = true) =>
@@ -20,6 +24,7 @@ export function testServer(name: string): (recordRequests?: boolean) => TestApp 
       clientId: 'client-a',
       clientSecret: 'secret-b',
       recordRequests,
+      ...options,
     });
 }
 

@@ -2,6 +2,7 @@ import * as avatarEditorTest from './avatar_editor_test';
 import * as classrooms from './classrooms';
 import * as curriculum from './curriculum';
 import * as engineScreens from './engine_screens';
+import * as guards from './guards';
 import * as homeFeatures from './home_features';
 import * as init from './init';
 import * as lessons from './lessons';
@@ -24,6 +25,7 @@ import * as startUpTest from './start_up_test';
 /** Every route module of the backend, registered in this order. */
 export const routeModules: readonly RouteModule[] = [
   startUpTest,
+  guards,
   avatarEditorTest,
   init,
   policies,

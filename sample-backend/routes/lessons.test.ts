@@ -253,6 +253,17 @@ describe('content_byte_finish', () => {
     answers,
     ...extra,
   });
+  /** The same value, every object's keys in the reverse order. */
+  const keysReversed = (value: unknown): unknown =>
+    Array.isArray(value)
+      ? value.map(keysReversed)
+      : value !== null && typeof value === 'object'
+        ? Object.fromEntries(
+            Object.entries(value)
+              .reverse()
+              .map(([key, item]) => [key, keysReversed(item)]),
+          )
+        : value;
   const manyCorrect = (trialOf: (index: number) => number) =>
     lessonBody(Array.from({ length: 8000 }, (_, index) => correct(200103, trialOf(index))));
 
@@ -294,6 +305,15 @@ describe('content_byte_finish', () => {
       starts: 1,
       accepted: finishBody(),
       body: finishBody(),
+      status: 200,
+      coins: 131,
+      recorded: 1,
+    },
+    {
+      name: 'a replay of an accepted finish with its keys in another order',
+      starts: 1,
+      accepted: finishBody(),
+      body: keysReversed(finishBody()) as Json,
       status: 200,
       coins: 131,
       recorded: 1,

@@ -64,14 +64,15 @@ describe('the on-boarding accounts', () => {
     expect((await third.request('/api/me', { headers: bearer })).status).toBe(401);
   });
 
-  const app = testServer('on-boarding')(false);
+  // Its many sign-ups come from one client, unthrottled.
+  const app = testServer('on-boarding', { throttle: 'off' })(false);
 
   it.each([
     ['no contact', {}, 400],
     ['a malformed e-mail', { email: 'nobody' }, 400],
-    ['a malformed phone number', { phone_number: '0501234' }, 400],
-    ['an age that is not a whole number', { email: 'a@b.io', age_id: 'two' }, 400],
-    ['a gender the app does not know', { email: 'g@b.io', gender: 'dragon' }, 400],
+    ['a malformed phone number', { phone_number: '0501234' }, 422],
+    ['an age that is not a whole number', { email: 'a@b.io', age_id: 'two' }, 422],
+    ['a gender the app does not know', { email: 'g@b.io', gender: 'dragon' }, 422],
   ])('a sign-up with %s is refused', async (_, body, status) => {
     expect((await post(app, '/api/sign_up', body)).status).toBe(status);
   });
@@ -158,7 +159,7 @@ describe('the on-boarding accounts', () => {
   it('a guest saves a country alone; nothing at all or a country not in the list is refused', async () => {
     const { bearer, put } = await guestAccount();
     expect((await put({})).status).toBe(400);
-    expect((await put({ country_id: 999 })).status).toBe(400);
+    expect((await put({ country_id: 999 })).status).toBe(422);
     expect((await put({ country_id: '2' })).status).toBe(400);
     expect((await put({ country_id: 2 })).status).toBe(200);
     const me = await app.request('/api/parent_account', { headers: bearer });

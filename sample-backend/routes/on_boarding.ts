@@ -3,7 +3,7 @@ import { type AccountStore, AccountTakenError, accountsOf, type NewChild } from 
 import { hasBasicCredentials } from '../basic_auth';
 import { classroomsOf } from '../classroom_store';
 import { BadRequestError, readJsonBody } from '../json_body';
-import { sampleCountries } from './countries';
+import { e164PhoneNumber, FieldChecks } from './account_fields';
 import { screenLanguage } from './languages';
 import type { RouteContext } from './route_context';
 import { bearerUser, issueTokens } from './session';
@@ -39,8 +39,6 @@ const message = (c: Context, key: keyof typeof MESSAGES) => ({
 });
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-/** A number in international form: "+", a country code and the digits, 8 to 15 in all. */
-const PHONE_NUMBER = /^\+[1-9]\d{7,14}$/;
 const MAX_TEXT = 200;
 /** The role id of the sign-up wizard's roles screen that signs up a teacher. */
 const TEACHER_ROLE = 'teacher';
@@ -62,27 +60,22 @@ function integer(body: Json, key: string): number | undefined {
   return value as number;
 }
 
-/** The answers' e-mail and phone number, each checked when given. */
-function contactOf(body: Json): { email?: string; phoneNumber?: string } {
+/** The answers' e-mail and phone number (in E.164 form), each checked when given. */
+function contactOf(body: Json, checks: FieldChecks): { email?: string; phoneNumber?: string } {
   const email = text(body, 'email');
-  const phoneNumber = text(body, 'phone_number');
   if (email !== undefined && !EMAIL.test(email))
     throw new BadRequestError('The e-mail address is not valid.');
-  if (phoneNumber !== undefined && !PHONE_NUMBER.test(phoneNumber))
-    throw new BadRequestError('The phone number is not valid.');
+  const phoneNumber = checks.phoneNumber(body.phone_number);
   return { ...(email ? { email } : {}), ...(phoneNumber ? { phoneNumber } : {}) };
 }
 
-/** The child's answers of a flow. */
-function childOf(body: Json): NewChild {
-  const gender = text(body, 'gender');
-  if (gender !== undefined && !['female', 'male', 'neutral'].includes(gender))
-    throw new BadRequestError('"gender" must be female, male or neutral.');
+/** The child's answers of a flow: a name, an age group, a gender and an avatar of the lists, each optional. */
+function childOf(body: Json, checks: FieldChecks): NewChild {
   const child = {
-    nickname: text(body, 'nickname'),
-    avatar: text(body, 'avatar_image_url'),
-    ageId: integer(body, 'age_id'),
-    gender,
+    nickname: checks.nickname(body.nickname),
+    avatar: checks.avatar(body.avatar_image_url),
+    ageId: checks.ageGroup(body.age_id, 'age_id'),
+    gender: checks.gender(body.gender, ['female', 'male', 'neutral']),
   };
   return Object.fromEntries(Object.entries(child).filter(([, value]) => value !== undefined)) as NewChild;
 }
@@ -110,6 +103,8 @@ async function jsonObject(c: Context): Promise<Json> {
  */
 export function register(app: Hono, ctx: RouteContext): void {
   const accounts: AccountStore = accountsOf(ctx, ctx.config.database);
+  // Numbers stored before sign-ups wrote E.164 ("+9660501234567") are found again by their normal form.
+  accounts.normalisePhoneNumbers(e164PhoneNumber);
   const client = (c: Context) =>
     hasBasicCredentials(c.req.header('authorization'), ctx.config.clientId, ctx.config.clientSecret);
   const unauthorized = (c: Context) => c.json({ message: 'Unauthorized' }, 401);
@@ -123,7 +118,11 @@ export function register(app: Hono, ctx: RouteContext): void {
   const signUp = (guest: boolean) => async (c: Context) => {
     if (!client(c)) return unauthorized(c);
     const body = await jsonObject(c);
-    const contact = guest ? {} : contactOf(body);
+    const checks = new FieldChecks(c, ctx);
+    const contact = guest ? {} : contactOf(body, checks);
+    const child = childOf(body, checks);
+    const countryId = checks.country(integer(body, 'country_id'));
+    checks.done();
     if (!guest && contact.email === undefined && contact.phoneNumber === undefined)
       throw new BadRequestError('Give an e-mail address or a phone number.');
     const music = text(body, 'music_mode');
@@ -134,11 +133,11 @@ export function register(app: Hono, ctx: RouteContext): void {
           ...contact,
           type: guest ? 'guest' : 'regular',
           role,
-          countryId: integer(body, 'country_id'),
+          countryId,
           timeZone: text(body, 'time_zone'),
           musicMode: music,
         },
-        childOf(body),
+        child,
       );
       // The wizard's "teacher" role makes the account a teacher of the classrooms; any other role (a
       // parent, or none) signs up as before.
@@ -155,7 +154,9 @@ export function register(app: Hono, ctx: RouteContext): void {
 
   app.post('/api/sign_in', async (c) => {
     if (!client(c)) return unauthorized(c);
-    const contact = contactOf(await jsonObject(c));
+    const checks = new FieldChecks(c, ctx);
+    const contact = contactOf(await jsonObject(c), checks);
+    checks.done();
     if (contact.email === undefined && contact.phoneNumber === undefined)
       throw new BadRequestError('Give an e-mail address or a phone number.');
     const parent = accounts.findParent(contact);
@@ -169,13 +170,13 @@ export function register(app: Hono, ctx: RouteContext): void {
     if (!user) return unauthorized(c);
     if (!parent) return c.json({ message: 'Only a parent who signed up has contact details.' }, 403);
     const body = await jsonObject(c);
-    const contact = contactOf(body);
-    const countryId = integer(body, 'country_id');
+    const checks = new FieldChecks(c, ctx);
+    const contact = contactOf(body, checks);
+    const countryId = checks.country(integer(body, 'country_id'));
+    checks.done();
     const hasContact = contact.email !== undefined || contact.phoneNumber !== undefined;
     if (!hasContact && countryId === undefined)
       throw new BadRequestError('Give an e-mail address, a phone number or a country.');
-    if (countryId !== undefined && !sampleCountries(ctx).some((country) => country.id === countryId))
-      throw new BadRequestError('"country_id" is not the id of a country of the list.');
     try {
       // A country alone leaves the contact, and so a guest account, as it is.
       if (hasContact) accounts.updateContact(parent.id, contact);
@@ -203,7 +204,10 @@ export function register(app: Hono, ctx: RouteContext): void {
     const parent = user && accounts.parent(user.sub);
     if (!user) return unauthorized(c);
     if (!parent) return c.json({ message: 'Only a parent who signed up can add a child.' }, 403);
-    accounts.addChild(parent.id, childOf(await jsonObject(c)));
+    const checks = new FieldChecks(c, ctx);
+    const child = childOf(await jsonObject(c), checks);
+    checks.done();
+    accounts.addChild(parent.id, child);
     return c.json(await tokensOf(parent));
   });
 }

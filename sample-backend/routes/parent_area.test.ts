@@ -83,7 +83,7 @@ describe('the parent area of the sample backend', () => {
     expect(await refused.json()).toEqual({ message: { nickname: ["Write the child's name"] } });
     // An avatar is one of the list the form's "avatars" action serves, by its name.
     expect(form.actions?.avatars.href).toBe('api/on_boarding/avatars');
-    expect((await put({ nickname: 'Noura', avatar_image_url: '../secret' })).status).toBe(400);
+    expect((await put({ nickname: 'Noura', avatar_image_url: '../secret' })).status).toBe(422);
     expect((await put({ nickname: 'Noura', age_group_id: 3, avatar_image_url: 'fish' })).status).toBe(200);
     const saved = ChildProfileModelDef.fromJsonValue(
       await get(`/api/edit_child?child_id=${first.id}`, headers),

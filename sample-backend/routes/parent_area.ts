@@ -3,6 +3,7 @@ import type { Context, Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
 import { type AccountStore, accountsOf, type Child, type Parent } from '../account_store';
 import { BadRequestError, readJsonBody } from '../json_body';
+import { AGE_GROUPS, FieldChecks } from './account_fields';
 import { countriesScreen, sampleCountries } from './countries';
 import { screenLanguage } from './languages';
 import type { RouteContext } from './route_context';
@@ -14,13 +15,7 @@ export const DELETION_REFUSAL_COOKIE = 'kiru_test_deletion';
 /** The analytics event that is the parent's request to delete the account's data. */
 const DELETION_EVENT = 'user-delete-all-data-requested';
 
-const AGE_GROUPS = [
-  { id: 1, text: '3-4', grade: '1' },
-  { id: 2, text: '5-6', grade: '2' },
-  { id: 3, text: '7-8', grade: '3' },
-];
 const GENDERS = ['female', 'male'] as const;
-const MAX_NICKNAME = 40;
 
 type Texts = Record<string, string>;
 type Json = Record<string, unknown>;
@@ -228,18 +223,12 @@ export function register(app: Hono, ctx: RouteContext): void {
     if (parent instanceof Response) return parent;
     const body = (await readJsonBody(c)) as Json | null;
     if (body === null || typeof body !== 'object') throw new BadRequestError('The body must be an object.');
-    const nickname = typeof body.nickname === 'string' ? body.nickname.trim() : undefined;
-    if (nickname !== undefined && (nickname === '' || nickname.length > MAX_NICKNAME))
-      return c.json({ message: { nickname: [texts(c).nicknameRequired] } }, 422);
-    const ageId = body.age_group_id;
-    if (ageId !== undefined && !AGE_GROUPS.some((group) => group.id === ageId))
-      throw new BadRequestError('"age_group_id" is not an age group.');
-    const gender = body.gender;
-    if (gender !== undefined && !(GENDERS as readonly unknown[]).includes(gender))
-      throw new BadRequestError('"gender" must be female or male.');
-    const avatar = body.avatar_image_url;
-    if (avatar !== undefined && (typeof avatar !== 'string' || !avatarUrls().has(avatar)))
-      throw new BadRequestError('"avatar_image_url" is not the name of an avatar.');
+    const checks = new FieldChecks(c, ctx);
+    const nickname = checks.nickname(body.nickname);
+    const ageId = checks.ageGroup(body.age_group_id, 'age_group_id');
+    const gender = checks.gender(body.gender, GENDERS);
+    const avatar = checks.avatar(body.avatar_image_url);
+    checks.done();
     const changed = accounts.updateChild(parent.id, c.req.param('id'), {
       ...(typeof avatar === 'string' ? { avatar } : {}),
       ...(nickname ? { nickname } : {}),

@@ -3,6 +3,7 @@ import type { Context, Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
 import { accountsOf } from '../account_store';
 import { readJsonBody } from '../json_body';
+import { AGE_GROUPS } from './account_fields';
 import { screenLanguage } from './languages';
 import type { RouteContext } from './route_context';
 import { bearerUser } from './session';
@@ -20,8 +21,8 @@ export function profileErrors(body: unknown): Record<string, string[]> {
   const { language, time_zone: timeZone, age_group_id: ageGroupId } = body as Record<string, unknown>;
   if (language === undefined && timeZone === undefined && ageGroupId === undefined)
     errors.body = ['needs "language", "time_zone" or "age_group_id"'];
-  if (ageGroupId !== undefined && !Number.isSafeInteger(ageGroupId))
-    errors.age_group_id = ['must be a whole number'];
+  if (ageGroupId !== undefined && !AGE_GROUPS.some((group) => group.id === ageGroupId))
+    errors.age_group_id = [`must be one of ${AGE_GROUPS.map((group) => group.id).join(', ')}`];
   if (language !== undefined && !LANGUAGES.includes(language as string)) {
     errors.language = [`must be one of ${LANGUAGES.join(', ')}`];
   }

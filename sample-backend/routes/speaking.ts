@@ -1,9 +1,9 @@
-import { randomUUID } from 'node:crypto';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Context, Hono } from 'hono';
 import { BadRequestError } from '../json_body';
 import { decodeToPcm, judgeSpeech, UndecodableAudioError } from '../speech_judge';
+import { RecordingTooLargeError, UploadSlots } from '../upload_slots';
 import { readObjectBody, requiredInt } from './curriculum';
 import type { RouteContext } from './route_context';
 import { bearerUser } from './session';
@@ -19,17 +19,10 @@ export const SPEAKING_ACTIONS = {
   },
 };
 
-/** Upload slots and recordings kept in memory; older ones are dropped. */
-const MAX_UPLOADS = 500;
+/** Where recordings are uploaded to (PUT, no credentials). */
+export const UPLOAD_PATH = '/uploads/recordings/';
 /** The largest recording accepted (two minutes of speech are far less). */
-const MAX_UPLOAD_BYTES = 8 * 1024 * 1024;
-
-interface Upload {
-  readonly sub: string;
-  bytes?: number;
-  contentType?: string;
-  audio?: Uint8Array;
-}
+export const MAX_UPLOAD_BYTES = 8 * 1024 * 1024;
 
 /** The sentence of every speaking exercise of the sample lessons, by exercise id. */
 function speakingSentences(ctx: RouteContext): Map<number, string> {
@@ -62,14 +55,15 @@ function requiredText(body: Record<string, unknown>, key: string): string {
 }
 
 /**
- * Speech evaluation: "get_upload_url" hands out a one-off upload URL on this origin (no Bearer on the
- * PUT: the key is its signature), "evaluate_question" decodes an uploaded recording and judges it by its
+ * Speech evaluation: "get_upload_url" hands out a one-off upload URL on the server's configured origin
+ * (no Bearer on the PUT: the key is its signature; a slot of the user's own, see `UploadSlots`; the
+ * recording is written to the uploads folder, up to `MAX_UPLOAD_BYTES`), "evaluate_question" decodes an uploaded recording and judges it by its
  * energy, a stand-in for a speech service (speech present: the exercise's sentence counts as said; silence:
  * not said), "evaluate_speak_out_loud_from_text" judges recognised words (right when they hold a word). While
  * requests are recorded, GET "/__test__/uploads" lists the uploads.
  */
 export function register(app: Hono, ctx: RouteContext): void {
-  const uploads = new Map<string, Upload>();
+  const uploads = new UploadSlots(ctx.config.uploadsDir);
 
   app.use('/api/me', async (c, next) => {
     await next();
@@ -84,22 +78,21 @@ export function register(app: Hono, ctx: RouteContext): void {
   app.post('/api/get_upload_url', async (c: Context) => {
     const user = await bearerUser(c, ctx);
     if (!user) return c.json({ message: 'Unauthorized' }, 401);
-    const key = `recordings/${randomUUID()}`;
-    uploads.set(key, { sub: user.sub });
-    if (uploads.size > MAX_UPLOADS) uploads.delete(uploads.keys().next().value as string);
-    const url = new URL(`/uploads/${key}`, c.req.url);
-    return c.json({ upload_key: key, upload_url: url.href });
+    const { key } = uploads.open(user.sub);
+    // On the server's own origin, whatever host the request named.
+    return c.json({ upload_key: key, upload_url: `${ctx.config.origin}/uploads/${key}` });
   });
 
-  app.put('/uploads/recordings/:id', async (c: Context) => {
+  app.put(`${UPLOAD_PATH}:id`, async (c: Context) => {
     if (c.req.header('authorization')) return c.json({ message: 'No credentials on uploads' }, 400);
     const upload = uploads.get(`recordings/${c.req.param('id')}`);
-    if (!upload || upload.bytes !== undefined) return c.json({ message: 'Forbidden' }, 403);
-    const body = await c.req.arrayBuffer();
-    if (body.byteLength > MAX_UPLOAD_BYTES) return c.json({ message: 'The recording is too large' }, 413);
-    upload.bytes = body.byteLength;
-    upload.contentType = c.req.header('content-type');
-    upload.audio = new Uint8Array(body);
+    if (!upload || upload.taken) return c.json({ message: 'Forbidden' }, 403);
+    try {
+      await uploads.write(upload, c.req.raw.body, c.req.header('content-type'), MAX_UPLOAD_BYTES);
+    } catch (error) {
+      if (error instanceof RecordingTooLargeError) return c.json({ message: error.message }, 413);
+      throw error;
+    }
     return c.body(null, 200);
   });
 
@@ -111,18 +104,24 @@ export function register(app: Hono, ctx: RouteContext): void {
     const questionId = requiredInt(body, 'question_id');
     const upload = uploads.get(requiredText(body, 'answer_key'));
     if (!upload || upload.sub !== user.sub) return c.json({ message: 'No such recording' }, 404);
-    if (!upload.audio || upload.audio.byteLength === 0)
-      return c.json({ is_correct: false, recognized_words: '' });
-    let present: boolean;
-    try {
-      present = judgeSpeech(await decodeToPcm(upload.audio)).present;
-    } catch (error) {
-      if (error instanceof UndecodableAudioError) return c.json({ message: error.message }, 422);
-      throw error;
+    // A retried evaluation gets the first one's answer; the recording is gone by then.
+    if (!upload.verdict) {
+      if (!upload.bytes) {
+        uploads.settle(upload, { status: 200, body: { is_correct: false, recognized_words: '' } });
+      } else {
+        try {
+          const present = judgeSpeech(await decodeToPcm(await uploads.read(upload))).present;
+          // The stand-in hears no words: a recording with speech in it counts as the exercise's sentence said.
+          const sentence = present ? (speakingSentences(ctx).get(questionId) ?? '') : '';
+          uploads.settle(upload, { status: 200, body: { is_correct: present, recognized_words: sentence } });
+        } catch (error) {
+          if (!(error instanceof UndecodableAudioError)) throw error;
+          uploads.settle(upload, { status: 422, body: { message: error.message } });
+        }
+      }
     }
-    // The stand-in hears no words: a recording with speech in it counts as the exercise's sentence said.
-    const sentence = present ? (speakingSentences(ctx).get(questionId) ?? '') : '';
-    return c.json({ is_correct: present, recognized_words: sentence });
+    const { status, body: answer } = upload.verdict as NonNullable<typeof upload.verdict>;
+    return c.json(answer, status);
   });
 
   app.post('/api/evaluate_speak_out_loud_from_text', async (c: Context) => {
@@ -136,6 +135,6 @@ export function register(app: Hono, ctx: RouteContext): void {
 
   if (!ctx.config.recordRequests) return;
   app.get('/__test__/uploads', (c) =>
-    c.json([...uploads].map(([key, { audio: _audio, ...upload }]) => ({ key, ...upload }))),
+    c.json(uploads.list().map(({ key, sub, bytes, contentType }) => ({ key, sub, bytes, contentType }))),
   );
 }

@@ -22,6 +22,12 @@ describe('ErrorHandler.handle', () => {
     ['422 with a text', http(422, { message: 'Too short' }), ['Too short'], 3000],
     ['400', http(400, { message: 'Bad nickname' }), ['Bad nickname'], 3000],
     ['401', http(401, { message: 'Signed out' }), ['Signed out'], 3000],
+    [
+      'a 429 of the throttle',
+      http(429, { message: 'Too many tries. Wait 30 seconds and try again.' }),
+      ['Too many tries. Wait 30 seconds and try again.'],
+      3000,
+    ],
     ['404', http(404, { message: 'Nope' }), [DEFAULT], 3000],
     ['500', http(500, { message: 'Boom' }), [DEFAULT], 3000],
     ['an HTML page from a proxy', http(502, '<html><body>Bad gateway</body></html>'), [DEFAULT], 3000],

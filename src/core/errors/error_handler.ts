@@ -30,7 +30,7 @@ function isFieldMap(value: unknown): value is ValidationErrors {
 
 /**
  * Turns a failed server call into a red notice bar: a 422 with field messages shows them line by line, a
- * 409 shows the server's message with a "Sign in" button and stays, a 400 or 401 (and a 422 with a text)
+ * 409 shows the server's message with a "Sign in" button and stays, a 400, 401 or 429 (and a 422 with a text)
  * shows the server's message, anything else the caller's default text, for 3 seconds. A body that is not a
  * JSON object, or a message of another shape, gives the default text; the handler never throws.
  */
@@ -58,6 +58,8 @@ export const ErrorHandler = {
             return;
           case 400:
           case 401:
+          // The throttle's answer says how long to wait.
+          case 429:
             message = text ?? defaultMessage;
             break;
           default:

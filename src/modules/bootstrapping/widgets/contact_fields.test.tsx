@@ -109,6 +109,24 @@ describe('ContactFields view', () => {
   });
 
   it.each([
+    ['with the national 0', '050-123-4567'],
+    ['in Arabic-Indic digits', '٠٥٠ ١٢٣ ٤٥٦٧'],
+    ['in Persian digits', '۰۵۰۱۲۳۴۵۶۷'],
+  ])('reports a Saudi number typed %s in E.164 form, as the parent form sends it', async (_, typed) => {
+    const onPhoneNumberChanged = vi.fn();
+    await renderFields('en', false, true, { onPhoneNumberChanged });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Your phone number' }), {
+      target: { value: typed },
+    });
+    expect(onPhoneNumberChanged).toHaveBeenLastCalledWith({
+      isoCode: 'SA',
+      dialCode: '+966',
+      phoneNumber: '+966501234567',
+    });
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
     ['ar', 'رقم الهاتف غير صالح', 'رقم الهاتف مطلوب', 'رقم هاتفك'],
     ['en', 'Invalid phone number', 'Phone number is required', 'Your phone number'],
   ] as const)(

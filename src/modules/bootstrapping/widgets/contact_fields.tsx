@@ -2,6 +2,7 @@ import { type CountryCode, getCountries, getCountryCallingCode, isValidPhoneNumb
 import { type CSSProperties, useEffect, useId, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { LabelModel } from '../../../core/common/models/label';
+import { phoneNumberOfField } from '../../common/helpers/phone_number';
 import { textStyles } from '../../common/widgets/header';
 import { FocusNode, type TextController, useControllerText } from '../../common/widgets/text_controller';
 import styles from './contact_fields.module.css';
@@ -11,7 +12,7 @@ export interface PhoneNumberValue {
   readonly isoCode: CountryCode;
   /** "+" and the country's calling code. */
   readonly dialCode: string;
-  /** The dial code followed by the digits entered. */
+  /** The number in E.164 form when it is valid, else the dial code followed by the digits entered. */
   readonly phoneNumber: string;
 }
 
@@ -146,7 +147,7 @@ export function ContactFields(props: ContactFieldsProps) {
     const value: PhoneNumberValue = {
       isoCode: code,
       dialCode,
-      phoneNumber: `${dialCode}${digits.replace(/\D/g, '')}`,
+      phoneNumber: phoneNumberOfField(code, dialCode, digits),
     };
     setInternationalizedPhoneNumber(value);
     props.onPhoneNumberChanged?.(value);

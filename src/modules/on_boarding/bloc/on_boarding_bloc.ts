@@ -97,10 +97,16 @@ export class OnBoardingBloc extends Bloc<OnBoardingEvent, OnBoardingState> {
     };
     if (event instanceof FetchOnBoardingFlow) return this.fetch(event, emit);
     const state = this.state;
-    if (!(state instanceof OnBoardingFlowLoaded)) return;
+    if (!(state instanceof OnBoardingFlowLoaded)) {
+      if (event instanceof SaveOnBoardingFlow || event instanceof SaveOnBoardingGuestFlow)
+        event.onSettled?.();
+      return;
+    }
     if (event instanceof LoadOnBoardingFlowScreen) return this.loadScreen(event, state, emit);
-    if (event instanceof SaveOnBoardingFlow) return this.save('submit', event.answers, state, emit);
-    if (event instanceof SaveOnBoardingGuestFlow) return this.save('guest', event.answers, state, emit);
+    if (event instanceof SaveOnBoardingFlow || event instanceof SaveOnBoardingGuestFlow) {
+      const action = event instanceof SaveOnBoardingFlow ? 'submit' : 'guest';
+      return this.save(action, event.answers, state, emit).finally(() => event.onSettled?.());
+    }
     if (event instanceof OpenPostSignUpFlow) return this.openPostSignUp(event, state);
   }
 

@@ -17,14 +17,20 @@ export class LoadOnBoardingFlowScreen {
   ) {}
 }
 
-/** Posts the answers to the flow's "submit" action. */
+/** Posts the answers to the flow's "submit" action; `onSettled` once it was answered (or dropped). */
 export class SaveOnBoardingFlow {
-  constructor(readonly answers: OnBoardingFlowDataModel) {}
+  constructor(
+    readonly answers: OnBoardingFlowDataModel,
+    readonly onSettled?: () => void,
+  ) {}
 }
 
-/** Posts the answers gathered so far to the flow's "guest" action. */
+/** Posts the answers gathered so far to the flow's "guest" action; `onSettled` as for the submit. */
 export class SaveOnBoardingGuestFlow {
-  constructor(readonly answers: OnBoardingFlowDataModel) {}
+  constructor(
+    readonly answers: OnBoardingFlowDataModel,
+    readonly onSettled?: () => void,
+  ) {}
 }
 
 /** Opens what follows a finished sign-up, on the given navigator. */

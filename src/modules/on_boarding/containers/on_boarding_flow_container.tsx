@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocState } from '../../../core/bloc/use_bloc';
+import { SubmitGuard } from '../../../core/common/helpers/submit_guard';
 import { useOnMount } from '../../../core/common/hooks/use_on_mount';
 import { DeviceInfoKey } from '../../../core/common/services/device_info_service';
 import { Spinner } from '../../../core/common/widgets/loading_indicator';
@@ -125,6 +126,7 @@ export function OnBoardingFlowContainer({
       ),
   );
   const state = useBlocState(bloc);
+  const [submits] = useState(() => new SubmitGuard());
 
   useOnMount(() => {
     bloc.add(new FetchOnBoardingFlow(href));
@@ -142,19 +144,22 @@ export function OnBoardingFlowContainer({
           () => machine.onWillPop(entry),
         ),
       callbacks: {
+        // One tap, one request: a submit tapped again while the first waits for its answer is ignored.
         onContactSubmitted: (answers) => {
-          void (async () => {
+          void submits.run(async () => {
             const timezone = await deviceTimeZone().catch(() => undefined);
             const completed = OnBoardingFlowDataModelDef.rebuild(answers, (draft) => {
               draft.timezone = timezone;
               draft.deviceOs = deviceInfo()?.deviceOs;
             });
-            bloc.add(new SaveOnBoardingFlow(completed));
-          })();
+            await new Promise<void>((settled) => bloc.add(new SaveOnBoardingFlow(completed, settled)));
+          });
         },
         onGuestSubmit: (answers, askFirst) => {
-          void askToSignInLater(navigator, askFirst, live.current.t).then((later) => {
-            if (later === false) bloc.add(new SaveOnBoardingGuestFlow(answers));
+          void submits.run(async () => {
+            const later = await askToSignInLater(navigator, askFirst, live.current.t);
+            if (later === false)
+              await new Promise<void>((settled) => bloc.add(new SaveOnBoardingGuestFlow(answers, settled)));
           });
         },
         onFinished: () => {

@@ -14,6 +14,7 @@ import {
   type PhoneNumberValue,
   phoneNumberErrorAfterValidation,
 } from '../../bootstrapping/widgets/contact_fields';
+import { phoneNumberOfField } from '../../common/helpers/phone_number';
 import { RocketButton } from '../../common/widgets/controls/rocket_button';
 import { CharactersRowFractioned } from '../../common/widgets/decoration_images';
 import { Header, HeaderStyle } from '../../common/widgets/header';
@@ -83,9 +84,8 @@ export function Contact(props: ContactProps) {
         setInitialPhone(value);
         // A number the form starts with counts as entered until the parent edits it.
         const dialCode = `+${getCountryCallingCode(value.isoCode)}`;
-        const digits = value.number.replace(/\D/g, '');
-        if (digits !== '')
-          setLatestPhone({ isoCode: value.isoCode, dialCode, phoneNumber: `${dialCode}${digits}` });
+        const phoneNumber = phoneNumberOfField(value.isoCode, dialCode, value.number);
+        if (phoneNumber !== dialCode) setLatestPhone({ isoCode: value.isoCode, dialCode, phoneNumber });
       })
       .catch(debugLogError);
     const offEmail = email.addListener(() => setSubmitDisabled(email.text === ''));

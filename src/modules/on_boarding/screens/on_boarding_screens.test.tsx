@@ -33,7 +33,7 @@ async function render(ui: ReactElement, locale: 'ar' | 'en' | 'fr' = 'en') {
 }
 
 describe('the nickname screen', () => {
-  it('gives the name as typed, blanks included; an emptied field disables Continue and Enter', async () => {
+  it('gives the name trimmed; an emptied field disables Continue and Enter', async () => {
     const onSubmit = vi.fn();
     await render(<NickNameScreen onSubmit={onSubmit} showSkip />);
     const field = screen.getByRole('textbox', { name: 'Child’s name' });
@@ -42,13 +42,27 @@ describe('the nickname screen', () => {
     fireEvent.change(field, { target: { value: '' } });
     fireEvent.submit(field);
     expect(onSubmit).not.toHaveBeenCalled();
-    fireEvent.change(field, { target: { value: '  ' } });
+    fireEvent.change(field, { target: { value: ' Lina ' } });
     fireEvent.submit(field);
-    expect(onSubmit).toHaveBeenLastCalledWith('  ');
+    expect(onSubmit).toHaveBeenLastCalledWith('Lina');
     fireEvent.change(field, { target: { value: 'Lina' } });
     fireEvent.click(screen.getByRole('button', { name: 'Skip' }));
     expect(onSubmit).toHaveBeenLastCalledWith('Player');
     expect(proceed).toBeTruthy();
+  });
+
+  it.each([
+    ['spaces only', '   ', "Please write the child's name."],
+    ['41 characters', 'A'.repeat(41), 'The name may have at most 40 characters.'],
+  ])('refuses a name of %s with the field message and does not go on', async (_, typed, message) => {
+    const onSubmit = vi.fn();
+    await render(<NickNameScreen onSubmit={onSubmit} />);
+    const field = screen.getByRole('textbox', { name: 'Child’s name' });
+    fireEvent.change(field, { target: { value: typed } });
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    expect(screen.getByRole('alert').textContent).toBe(message);
+    expect(field.getAttribute('aria-invalid')).toBe('true');
+    expect(onSubmit).not.toHaveBeenCalled();
   });
 
   it('has no Skip button unless the settings ask for it', async () => {

@@ -59,6 +59,8 @@ describe('the edit-child working copy', () => {
     ['', 'nickname-required'],
     ['   ', 'nickname-required'],
     ['Sami', undefined],
+    ['A'.repeat(41), 'nickname-too-long'],
+    [` ${'ن'.repeat(40)} `, undefined],
   ])('nickname %j gives the error %s', (nickname, error) => {
     expect(nicknameError(nickname)).toBe(error);
   });

@@ -41,10 +41,8 @@ export function editChildReducer(draft: EditChildDraft, change: EditChildChange)
   return { ...draft, [change.type]: change.value, changed };
 }
 
-/** The nickname's error key, or nothing when it can be saved: an empty (or blank) one is refused. */
-export function nicknameError(nickname: string): string | undefined {
-  return nickname.trim() === '' ? 'nickname-required' : undefined;
-}
+/** The nickname's error key, or nothing when it can be saved (the rule of every child's name). */
+export { nicknameError } from '../../common/helpers/nickname';
 
 /** The save body: the nickname always (trimmed), the other fields only when the parent changed them. */
 export function editChildRequest(draft: EditChildDraft): EditChildProfileModel {

@@ -25,6 +25,17 @@ describe('the parent account changes', () => {
     expect(parentAccountChanges(loaded, typed, validEmail, country)).toEqual({ body });
   });
 
+  it.each([
+    ["written nationally in the form's country", '050-123-4567'],
+    ['in Arabic-Indic digits', '٠٥٠١٢٣٤٥٦٧'],
+    ['with the national 0 after the dial code', '+966 050 123 4567'],
+  ])('sends a new number %s in E.164 form', (_, phoneNumber) => {
+    const before = { email: loaded.email, phoneNumber: '' };
+    expect(parentAccountChanges(before, { ...before, phoneNumber }, validEmail, undefined, 'SA')).toEqual({
+      body: { phoneNumber: '+966501234567' },
+    });
+  });
+
   it('gives the errors of the changed fields instead, even with a country picked', () => {
     expect(
       parentAccountChanges(loaded, { email: 'not an address', phoneNumber: '0501234' }, validEmail, 2),

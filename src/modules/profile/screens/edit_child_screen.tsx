@@ -1,5 +1,6 @@
 import { useId, useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useSubmitGuard } from '../../../core/common/helpers/submit_guard';
 import { actionByName } from '../../../core/common/models/action';
 import { ReturnButtonFilledCircle } from '../../../core/common/widgets/back_button';
 import { LoadingIndicator } from '../../../core/common/widgets/loading_indicator';
@@ -72,7 +73,7 @@ function EditChildForm({ profile }: { readonly profile: ChildProfileModel }) {
   const ids = useId();
   const [draft, change] = useReducer(editChildReducer, draftOf(profile));
   const [error, setError] = useState<string | undefined>();
-  const [saving, setSaving] = useState(false);
+  const { busy: saving, submit } = useSubmitGuard();
   const ageGroups = profile.ageGroup?.ageGroups ?? [];
   const genders = profile.gender?.genders ?? [];
 
@@ -85,11 +86,10 @@ function EditChildForm({ profile }: { readonly profile: ChildProfileModel }) {
       setError('unknown-error');
       return;
     }
-    setSaving(true);
     const body = EditChildProfileModelDef.create(editChildRequest(draft));
-    const saved = await saveProfileChanges(href, body, t);
-    setSaving(false);
-    if (saved) navigator.pop(true);
+    submit(async () => {
+      if (await saveProfileChanges(href, body, t)) navigator.pop(true);
+    });
   };
 
   return (
@@ -131,7 +131,7 @@ function EditChildForm({ profile }: { readonly profile: ChildProfileModel }) {
             id={`${ids}-nickname`}
             className={styles.input}
             value={draft.nickname}
-            aria-invalid={error === 'nickname-required'}
+            aria-invalid={error === 'nickname-required' || error === 'nickname-too-long'}
             aria-describedby={error ? `${ids}-error` : undefined}
             onChange={(event) => change({ type: 'nickname', value: event.target.value })}
           />

@@ -1,6 +1,8 @@
+import { type CountryCode, isSupportedCountry } from 'libphonenumber-js';
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
+import { useSubmitGuard } from '../../../core/common/helpers/submit_guard';
 import { encodedImageUrl } from '../../../core/common/helpers/url_fields';
 import { actionByName } from '../../../core/common/models/action';
 import { ReturnButtonFilledCircle } from '../../../core/common/widgets/back_button';
@@ -64,6 +66,12 @@ export function ParentAccountScreen({ href }: { readonly href: string }) {
   );
 }
 
+/** The form's phone country (the "code" of its phone field) when it is one the phone library knows. */
+function phoneCountryOf(code: string | undefined): CountryCode | undefined {
+  const upper = code?.toUpperCase();
+  return upper !== undefined && isSupportedCountry(upper) ? upper : undefined;
+}
+
 /** The browser's own e-mail check, that of an e-mail input: a standard address syntax. */
 function emailInputAccepts(email: string): boolean {
   const input = document.createElement('input');
@@ -89,7 +97,7 @@ function ParentAccountForm({
   };
   const [typed, setTyped] = useState(loaded);
   const [errors, setErrors] = useState<Partial<Record<keyof ParentContactInput, string>>>({});
-  const [saving, setSaving] = useState(false);
+  const { busy: saving, submit } = useSubmitGuard();
   // The country shown on the button: the account's, until one is picked; the picked one is also sent.
   const [country, setCountry] = useState<CountryModel | undefined>(model.country?.country);
   const [pickedCountry, setPickedCountry] = useState<CountryModel | undefined>();
@@ -111,7 +119,13 @@ function ParentAccountForm({
     );
 
   const save = async () => {
-    const changes = parentAccountChanges(loaded, typed, emailInputAccepts, pickedCountry?.id);
+    const changes = parentAccountChanges(
+      loaded,
+      typed,
+      emailInputAccepts,
+      pickedCountry?.id,
+      phoneCountryOf(model.phoneNumber?.code),
+    );
     if ('errors' in changes) {
       setErrors(changes.errors);
       return;
@@ -122,10 +136,9 @@ function ParentAccountForm({
       setErrors({ email: 'unknown-error' });
       return;
     }
-    setSaving(true);
-    const saved = await saveProfileChanges(href, EditParentAccountModelDef.create(changes.body), t);
-    setSaving(false);
-    if (saved) reload();
+    submit(async () => {
+      if (await saveProfileChanges(href, EditParentAccountModelDef.create(changes.body), t)) reload();
+    });
   };
 
   const field = (key: keyof ParentContactInput, label: string, type: 'email' | 'tel') => (

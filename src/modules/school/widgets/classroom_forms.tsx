@@ -1,6 +1,7 @@
-import { useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { hexToCssColor } from '../../../core/common/helpers/colors';
+import { useSubmitGuard } from '../../../core/common/helpers/submit_guard';
 import type { LabelModel } from '../../../core/common/models/label';
 import { ContinueButton } from '../../../core/common/widgets/continue_button';
 import { useNavigator } from '../../../core/navigation/navigator_context';
@@ -36,19 +37,16 @@ function OneFieldForm({
   const { t } = useTranslation();
   const [text, setText] = useState('');
   const [error, setError] = useState<string>();
-  const sending = useRef(false);
+  const guard = useSubmitGuard();
   const fieldId = useId();
   const submit = () => {
-    if (sending.current) return;
+    if (guard.busy) return;
     if (text === '') {
       setError(t('this_field_is_required'));
       return;
     }
     setError(undefined);
-    sending.current = true;
-    onSubmit(text, () => {
-      sending.current = false;
-    });
+    guard.submit(() => new Promise<void>((settled) => onSubmit(text, settled)));
   };
   return (
     <form

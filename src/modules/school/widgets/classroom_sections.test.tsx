@@ -1,5 +1,5 @@
 import type { Action } from '@reduxjs/toolkit';
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { i18n } from 'i18next';
 import type { ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
@@ -115,7 +115,7 @@ describe('ClassroomDetailsSection', () => {
 describe('JoinClassroomSection', () => {
   it.each(['en', 'ar'] as const)(
     'refuses an empty code, sends spaces as typed, and takes no second tap until answered (%s)',
-    (language) => {
+    async (language) => {
       const t = translations[language].t;
       const model = JoinClassroomModelDef.fromJsonValue({
         type: 'join_classroom',
@@ -132,7 +132,8 @@ describe('JoinClassroomSection', () => {
       fireEvent.click(join);
       expect(seen).toHaveLength(1);
       expect(seen[0]).toMatchObject({ type: 'JoinClassroomAction', payload: { classroomCode: '   ' } });
-      (seen[0]!.payload.onSettled as () => void)();
+      // The answer arrives; the form takes a tap again once it has seen it.
+      await act(async () => (seen[0]!.payload.onSettled as () => void)());
       fireEvent.click(join);
       expect(seen).toHaveLength(2);
     },

@@ -1,0 +1,95 @@
+import { randomUUID } from 'node:crypto';
+import type { Context, Hono, MiddlewareHandler } from 'hono';
+import { getCookie } from 'hono/cookie';
+import { hasBasicCredentials } from '../basic_auth';
+import { readJsonBody } from '../json_body';
+import { remoteAddress, repeatedSubmits, TokenBuckets } from '../request_guards';
+import { type ScreenLanguage, screenLanguage } from './languages';
+import type { RouteContext } from './route_context';
+import { bearerUser } from './session';
+
+/** The cookie that names a browser test's own throttle; each browser context has its own. */
+export const THROTTLE_TEST_COOKIE = 'kiru_test_throttle';
+
+/** The requests a client may not send faster than the throttle rate: account and classroom-code guesses. */
+export const THROTTLED_ROUTES = ['/api/sign_up', '/api/sign_up_as_guest', '/api/sign_in', '/api/school/join'];
+
+/** The submits whose repeat within a short time gets the first one's answer. */
+export const ONCE_ROUTES = [
+  '/api/sign_up',
+  '/api/sign_up_as_guest',
+  '/api/add_child/submit',
+  '/api/school/classrooms',
+  '/api/school/join',
+];
+
+const TOO_MANY: Readonly<Record<ScreenLanguage, string>> = {
+  ar: 'محاولات كثيرة جدًا. انتظر {n} ثانية ثم حاول مرة أخرى.',
+  en: 'Too many tries. Wait {n} seconds and try again.',
+  fr: 'Trop d’essais. Attendez {n} secondes puis réessayez.',
+};
+
+/**
+ * The guards of the account and classroom submits, registered before their routes: a token bucket per
+ * client (its token's subject, or its Basic client, with its address; a sign-in also per contact) answers
+ * 429 with "Retry-After" past the configured rate, and a repeated submit gets the first one's answer.
+ * While requests are recorded, POST "/__test__/throttle" {"burst"?} gives {"id", "cookie"}: requests
+ * carrying that cookie share a bucket of their own holding `burst` (0 when absent) tokens.
+ */
+export function register(app: Hono, ctx: RouteContext): void {
+  const rate = ctx.config.throttle;
+  const buckets = rate === 'off' ? undefined : new TokenBuckets(rate);
+  const testBuckets = new Map<string, TokenBuckets>();
+
+  /** Who sends the request: its token's subject, else its client, and where from. */
+  const senderOf = async (c: Context): Promise<string> => {
+    const user = await bearerUser(c, ctx);
+    const client = hasBasicCredentials(
+      c.req.header('authorization'),
+      ctx.config.clientId,
+      ctx.config.clientSecret,
+    );
+    const who = user ? `user:${user.sub}` : client ? 'client' : 'anonymous';
+    return `${who}@${remoteAddress(c)}`;
+  };
+
+  /** The contact a sign-in names, in lower case; none when the body names none. */
+  const contactOf = async (c: Context): Promise<string | undefined> => {
+    const body = (await readJsonBody(c).catch(() => undefined)) as Record<string, unknown> | undefined;
+    const contact = body?.email ?? body?.phone_number;
+    return typeof contact === 'string' && contact.trim() !== '' ? contact.trim().toLowerCase() : undefined;
+  };
+
+  const throttle: MiddlewareHandler = async (c, next) => {
+    if (c.req.method !== 'POST') return next();
+    const testId = ctx.config.recordRequests ? getCookie(c, THROTTLE_TEST_COOKIE) : undefined;
+    const testBucket = testId === undefined ? undefined : testBuckets.get(testId);
+    let wait = 0;
+    if (testBucket) wait = testBucket.take(testId as string);
+    else if (buckets) {
+      const keys = [`${c.req.path}\n${await senderOf(c)}`];
+      if (c.req.path === '/api/sign_in') {
+        const contact = await contactOf(c);
+        if (contact !== undefined) keys.push(`contact\n${contact}`);
+      }
+      for (const key of keys) wait = Math.max(wait, buckets.take(key));
+    }
+    if (wait === 0) return next();
+    c.header('Retry-After', String(wait));
+    const text = TOO_MANY[screenLanguage(c.req.header('accept-language'))].replace('{n}', String(wait));
+    return c.json({ message: text }, 429);
+  };
+
+  for (const path of THROTTLED_ROUTES) app.use(path, throttle);
+  const once = repeatedSubmits(senderOf);
+  for (const path of ONCE_ROUTES) app.use(path, once);
+
+  if (!ctx.config.recordRequests) return;
+  app.post('/__test__/throttle', async (c) => {
+    const body = (await readJsonBody(c).catch(() => undefined)) as { burst?: unknown } | undefined;
+    const burst = typeof body?.burst === 'number' && Number.isInteger(body.burst) ? body.burst : 0;
+    const id = randomUUID();
+    testBuckets.set(id, new TokenBuckets({ burst, perMinute: 1 }));
+    return c.json({ id, cookie: THROTTLE_TEST_COOKIE });
+  });
+}
