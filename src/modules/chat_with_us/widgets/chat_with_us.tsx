@@ -5,6 +5,7 @@ import { debugLogError } from '../../../core/logging/debug_log';
 import type { RecordOf } from '../../../core/serializers';
 import { Launcher } from '../../common/helpers/launcher';
 import { CardButton, chatButtonProps } from '../../common/widgets/cards/rounded_cta_button';
+import { logPrivateTeacherWhatsappButtonClick } from '../../private_teacher/events/private_teacher_events';
 import type { ChatWithUsModelDef } from '../../sections/models/kind_payloads';
 import { SectionBox } from '../../sections/widgets/section_box';
 import { SectionHeader } from '../../sections/widgets/section_header';
@@ -73,4 +74,12 @@ export function ChatWithUs({
 export function ChatWithUsSection({ model }: { readonly model: ChatWithUsModel }) {
   const store = useStore();
   return <ChatWithUs model={model} onPressed={() => store.dispatch(LogClickChatWithUsAction())} />;
+}
+
+/**
+ * The "chat_with_us" item of a sub-sections container (the private-teacher end screen among others): the
+ * same view, its press sent as "private-teacher-whatsapp-button-click" once the link has started opening.
+ */
+export function ChatWithUsSubSection({ model }: { readonly model: ChatWithUsModel }) {
+  return <ChatWithUs model={model} onPressed={logPrivateTeacherWhatsappButtonClick} />;
 }
