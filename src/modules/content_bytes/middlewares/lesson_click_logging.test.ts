@@ -43,7 +43,10 @@ async function send(action: Action) {
 }
 
 const playItem = (json: object) =>
-  SelectPlayTabItemAction({ contentByte: ContentByteButtonModelDef.fromJsonValue(json as never), href: '/play' });
+  SelectPlayTabItemAction({
+    contentByte: ContentByteButtonModelDef.fromJsonValue(json as never),
+    href: '/play',
+  });
 const personalized = (contentByteId: number | undefined) =>
   SelectPersonalizedContentByteAction({
     contentByteId: contentByteId as number,

@@ -178,7 +178,10 @@ describe('the screen', () => {
 
   it.each([
     ['a card with a text order', { type: 'card', order: 'first' }],
-    ['a child list whose child has a number id', { type: 'select_child', children: [{ id: 7, name: 'Sara' }] }],
+    [
+      'a child list whose child has a number id',
+      { type: 'select_child', children: [{ id: 7, name: 'Sara' }] },
+    ],
   ])('fails to read as a whole when one section fails to read: %s', (_name, bad) => {
     expect(() => screen({ a: { type: 'card' }, bad, c: { type: 'alert' } })).toThrow(/ScreenModel/);
   });

@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnswerStatus } from '../../../content_bits/common/enums/answer_status';
 import { type BossBattleGameModel, BossBattleGameModelDef } from '../../models/battle_content_bits';
-import {
-  BossBattleEngine,
-  type BossBattleResult,
-  bossBattleTimings,
-} from './boss_battle_engine';
+import { BossBattleEngine, type BossBattleResult, bossBattleTimings } from './boss_battle_engine';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -123,7 +119,11 @@ describe('BossBattleEngine end conditions', () => {
 
   it.each([
     { name: 'no game time', game: {}, winner: 'user' },
-    { name: 'a game time of 0', game: { overall_game_time: 0, player_progress_on_start: 0.5 }, winner: 'user' },
+    {
+      name: 'a game time of 0',
+      game: { overall_game_time: 0, player_progress_on_start: 0.5 },
+      winner: 'user',
+    },
     { name: 'no game time, no share', game: { player_progress_on_start: 0 }, winner: 'challenger' },
   ])('ends a battle with $name right after play starts', async ({ game, winner }) => {
     const { engine, calls, results } = battle(game);
