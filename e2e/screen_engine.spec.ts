@@ -42,7 +42,7 @@ for (const language of ['AR', 'ENG'] as const satisfies StoredLanguage[]) {
     expect(paths.indexOf('/api/sections/news')).toBeGreaterThan(paths.indexOf('/api/tabs/play'));
   });
 
-  test(`in ${language}, a screen with a broken section shows the rest and never requests another origin`, async ({
+  test(`in ${language}, a screen leaves out the kinds it cannot draw and never requests another origin`, async ({
     page,
     request,
   }) => {
@@ -52,12 +52,12 @@ for (const language of ['AR', 'ENG'] as const satisfies StoredLanguage[]) {
     });
     await startAtHome(page, request, language);
     await hooks(page)(() =>
-      (window as unknown as EngineHooks).__kiru.openSignedInScreen('api/screens/bad_section'),
+      (window as unknown as EngineHooks).__kiru.openSignedInScreen('api/screens/mixed_sections'),
     );
     const screen = page.locator('[data-route-name="multi-section"]');
     await expect(screen.getByText(text.intro)).toBeVisible();
     await expect(screen.getByText(text.news)).toBeVisible();
-    // The broken section, the later server's kind and the section for iOS are left out; the section whose
+    // The later server's kind and the section for iOS are left out; the section whose
     // load names another origin keeps its empty placeholder.
     await expect(screen.getByTestId('sub-sections')).toHaveCount(3);
     await expect(screen.getByText('iOS')).toHaveCount(0);

@@ -74,7 +74,7 @@ describe('the sample content reads with the app models', () => {
   const readElsewhere = new Set(['exercises', 'notifications', 'parent_area']);
   const checked = files.filter((file) => file.includes('/') && !readElsewhere.has(file.split('/')[0]));
 
-  // The engine's sample of a screen with one section that fails to read, beside the sections that do.
+  // The engine's sample of a screen with one section that fails to read, which fails the screen's read.
   const partlyBad = (file: string) => /^screens\/bad_section_/.test(file);
 
   it.each(checked.filter((file) => !partlyBad(file)))('%s', (file) => {
@@ -83,12 +83,12 @@ describe('the sample content reads with the app models', () => {
     expect(() => reader(read(file))).not.toThrow();
   });
 
-  it.each(checked.filter(partlyBad))('%s reads without its broken section only', (file) => {
+  it.each(checked.filter(partlyBad))('%s does not read, for its broken section', (file) => {
     const json = read(file) as { sections: Record<string, unknown> };
-    const screen = ScreenModelDef.fromJsonValue(json as never);
-    expect(Object.keys(screen.sections ?? {})).toEqual(
-      Object.keys(json.sections).filter((name) => name !== 'broken'),
-    );
+    expect(Object.keys(json.sections)).toContain('broken');
+    expect(() => ScreenModelDef.fromJsonValue(json as never)).toThrow(/ScreenModel/);
+    const { broken: _broken, ...rest } = json.sections;
+    expect(() => ScreenModelDef.fromJsonValue({ ...json, sections: rest } as never)).not.toThrow();
   });
 
   it.each<[string, Json, string]>([

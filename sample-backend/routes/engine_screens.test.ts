@@ -10,6 +10,7 @@ describe('the screen engine samples', () => {
   it.each([
     ['/api/sections/news', 200],
     ['/api/screens/bad_section', 200],
+    ['/api/screens/mixed_sections', 200],
     ['/api/overlays/sheet', 200],
     ['/api/overlays/page', 200],
     ['/api/overlays/other', 404],

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
+import { askForPortraitUp } from '../core/common/helpers/portrait_orientation';
 import { ErrorBoundary } from '../modules/common/widgets/error_boundary';
 import type { AppTheme } from '../themes/light_theme';
 import '../themes/light_theme.css';
@@ -7,9 +8,11 @@ import styles from './page_wrapper.module.css';
 /**
  * Wraps the app's content: a failed build shows `QuErrorWidget`, and the content is a phone-width column
  * centred on the page colour, in the theme's font (also given as "--kiru-font-family"; the theme's other
- * custom properties come from `light_theme.css`).
+ * custom properties come from `light_theme.css`). The app stands upright: the platform is asked for the
+ * portrait orientation when the wrapper is first drawn.
  */
 export function PageWrapper({ theme, children }: { theme: AppTheme; children: ReactNode }) {
+  useEffect(() => askForPortraitUp(), []);
   return (
     <div
       className={styles.frame}

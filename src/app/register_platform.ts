@@ -9,6 +9,7 @@ import {
   LottiePlayerLoaderKey,
   MicrophoneKey,
   NotificationAccessKey,
+  OrientationLockKey,
   PermissionsPortKey,
   PlatformKey,
   PlatformPlayerLoaderKey,
@@ -29,6 +30,7 @@ import { browserStoreLauncher } from '../platform/launcher/store_launcher';
 import { capacitorNotificationAccess } from '../platform/local_notifications/capacitor_notification_access';
 import { lazyWebMicrophone } from '../platform/microphone/lazy_web_microphone';
 import { capacitorConnectivity } from '../platform/network/capacitor_connectivity';
+import { capacitorOrientationLock } from '../platform/orientation/capacitor_orientation_lock';
 import { deferredWebPermissions } from '../platform/permissions/deferred_web_permissions';
 import { runtimePlatform } from '../platform/platform';
 import { capacitorPreferencesSource } from '../platform/preferences/capacitor_preferences';
@@ -91,6 +93,7 @@ export function registerPlatformAdapters(locator: ServiceLocator): void {
   registerMissing(locator, SpeechRecognizerKey, lazySpeechRecognizer);
   registerMissing(locator, UrlLauncherKey, capacitorUrlLauncher);
   registerMissing(locator, ShareSheetKey, lazyShareSheet);
+  registerMissing(locator, OrientationLockKey, capacitorOrientationLock);
   registerMissing(locator, CameraSourceKey, lazyCamera);
   registerMissing(locator, RiveRuntimeLoaderKey, loadCanvasRiveRuntime);
   registerMissing(locator, LottiePlayerLoaderKey, loadWebLottiePlayer);

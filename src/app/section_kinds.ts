@@ -1,5 +1,6 @@
 import { achievementsSectionKinds } from '../modules/achievements/section_kinds';
 import { chatWithUsSectionKinds } from '../modules/chat_with_us/section_kinds';
+import { chatWithUsSubSectionViews } from '../modules/chat_with_us/sub_section_views';
 import '../modules/ads/models/ad';
 import { appPrizeSectionKinds } from '../modules/app_prize/section_kinds';
 import { appReviewSectionKinds } from '../modules/app_review/section_kinds';
@@ -20,6 +21,7 @@ import { progressHeaderSectionKinds } from '../modules/progress_header/section_k
 import { schoolSectionKinds } from '../modules/school/section_kinds';
 import { genericSectionKinds } from '../modules/sections/generic_section_kinds';
 import { registerSectionKinds } from '../modules/sections/registry/section_kinds';
+import { registerSubSectionViews } from '../modules/sections/sub_sections/widgets/sub_section_views';
 import { statisticsSectionKinds } from '../modules/statistics/section_kinds';
 import { storeSectionKinds } from '../modules/store/section_kinds';
 import { streakSectionKinds } from '../modules/streak/section_kinds';
@@ -63,3 +65,5 @@ declare module '../modules/sections/registry/section_kind' {
 }
 
 registerSectionKinds(appSectionKinds);
+// The features' items of a sub-sections container.
+registerSubSectionViews(chatWithUsSubSectionViews);

@@ -9,6 +9,7 @@ import type { NotificationAccessAdapter } from '../../platform/local_notificatio
 import type { LottiePlayer } from '../../platform/lottie/lottie_player';
 import type { Microphone } from '../../platform/microphone/microphone';
 import type { Connectivity } from '../../platform/network/connectivity';
+import type { OrientationLock } from '../../platform/orientation/orientation_lock';
 import type { PermissionsPort } from '../../platform/permissions/permissions_port';
 import type { Platform } from '../../platform/platform';
 import type { KeyValuePreferences, KeyValuePreferencesSource } from '../../platform/preferences/preferences';
@@ -45,6 +46,7 @@ export const PlatformPlayerKey = locatorKey<PlatformPlayer>('PlatformPlayer');
 export const PlatformPlayerLoaderKey = locatorKey<() => Promise<PlatformPlayer>>('PlatformPlayerLoader');
 export const MicrophoneKey = locatorKey<Microphone>('Microphone');
 export const ShareSheetKey = locatorKey<ShareSheet>('ShareSheet');
+export const OrientationLockKey = locatorKey<OrientationLock>('OrientationLock');
 export const CameraSourceKey = locatorKey<CameraSource>('CameraSource');
 /** The device's speech recognition, one for the whole process. */
 export const SpeechRecognizerKey = locatorKey<SpeechRecognizer>('SpeechRecognizer');

@@ -18,8 +18,40 @@ describe('notice bars', () => {
     vi.advanceTimersByTime(2999);
     expect(texts(service)).toEqual(['Oops']);
     vi.advanceTimersByTime(1);
-    expect(handle.status).toBe('dismissed');
+    // It slides out for a second, drawn but no longer a notice, then is gone.
+    expect(handle.status).toBe('hiding');
+    expect(handle.isShowing).toBe(false);
     expect(service.bars).toEqual([]);
+    expect(service.drawnBars).toMatchObject([{ leaving: true, lines: [{ text: 'Oops' }] }]);
+    vi.advanceTimersByTime(999);
+    expect(service.drawnBars).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(handle.status).toBe('dismissed');
+    expect(service.drawnBars).toEqual([]);
+  });
+
+  it('a bar dismissed while others stay slides out in its place and settles once it has gone', async () => {
+    const service = new NoticeBarService();
+    service.show(FlushbarClient.errorFlushbar('first', 10_000));
+    const second = service.show(FlushbarClient.errorFlushbar('second', 10_000));
+    service.show(FlushbarClient.errorFlushbar('third', 10_000));
+    let settled = false;
+    void second.dismissed.then(() => {
+      settled = true;
+    });
+    second.dismiss();
+    second.dismiss();
+    expect(texts(service)).toEqual(['first', 'third']);
+    expect(service.drawnBars.map((bar) => [bar.lines[0]?.text, bar.leaving ?? false])).toEqual([
+      ['first', false],
+      ['second', true],
+      ['third', false],
+    ]);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(settled).toBe(true);
+    expect(service.drawnBars.map((bar) => bar.lines[0]?.text)).toEqual(['first', 'third']);
   });
 
   it('a bar without a duration stays until it is dismissed', async () => {
@@ -28,8 +60,9 @@ describe('notice bars', () => {
     vi.advanceTimersByTime(60_000);
     expect(handle.isShowing).toBe(true);
     service.dismissById(service.bars[0].id);
-    await expect(handle.dismissed).resolves.toBeUndefined();
     expect(handle.isShowing).toBe(false);
+    vi.advanceTimersByTime(1000);
+    await expect(handle.dismissed).resolves.toBeUndefined();
   });
 
   it('a service replaces its own bar once that has slid in, and leaves one still sliding in', () => {
@@ -69,7 +102,8 @@ describe('notice bars', () => {
     vi.advanceTimersByTime(1000);
     service.hide();
     service.hide();
-    await vi.waitFor(() => expect(gone).toBe(true));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(gone).toBe(true);
   });
 
   it('the success message shows the server text as a title on its own green', () => {

@@ -30,19 +30,21 @@ export interface NoticeBarOptions {
   readonly mainButton?: NoticeBarButton;
 }
 
-/** A bar slides in (appearing), stays (showing), slides out and is gone (dismissed). */
-export type NoticeBarStatus = 'appearing' | 'showing' | 'dismissed';
+/** A bar slides in (appearing), stays (showing), slides out (hiding) and is gone (dismissed). */
+export type NoticeBarStatus = 'appearing' | 'showing' | 'hiding' | 'dismissed';
 
 export interface NoticeBar extends NoticeBarOptions {
   readonly id: number;
+  /** The bar is sliding out: still drawn, no longer a notice. */
+  readonly leaving?: boolean;
 }
 
 /** A bar that is up until `dismiss` is called or its duration ends. */
 export interface NoticeBarHandle {
-  /** True until the bar is dismissed (also while it slides in). */
+  /** True until the bar is dismissed (also while it slides in); false once it slides out. */
   readonly isShowing: boolean;
   readonly status: NoticeBarStatus;
-  /** Settles when the bar has been dismissed, by its duration, a swipe or `dismiss`. */
+  /** Settles when the bar, dismissed by its duration, a swipe or `dismiss`, has slid out. */
   readonly dismissed: Promise<void>;
   dismiss(): void;
 }
@@ -58,6 +60,9 @@ export type Schedule = (run: () => void, ms: number) => unknown;
  * duration counts from the moment it has slid in.
  */
 export class NoticeBarService extends HostedListeners {
+  /** Every bar drawn, the ones sliding out included, in the order shown. */
+  private drawn: readonly NoticeBar[] = [];
+  /** The bars that are notices now: the drawn ones that are not sliding out. */
   private shown: readonly NoticeBar[] = [];
   private readonly handles = new Map<number, NoticeBarHandle>();
   private nextId = 1;
@@ -67,8 +72,20 @@ export class NoticeBarService extends HostedListeners {
     super();
   }
 
+  /** The bars up now (sliding in or showing). */
   get bars(): readonly NoticeBar[] {
     return this.shown;
+  }
+
+  /** What the host draws: the bars up now and those sliding out, each in its place. */
+  get drawnBars(): readonly NoticeBar[] {
+    return this.drawn;
+  }
+
+  private setDrawn(drawn: readonly NoticeBar[]): void {
+    this.drawn = drawn;
+    this.shown = drawn.filter((bar) => !bar.leaving);
+    this.notify();
   }
 
   show(options: NoticeBarOptions): NoticeBarHandle {
@@ -78,20 +95,23 @@ export class NoticeBarService extends HostedListeners {
       mount();
     }
     const bar: NoticeBar = { ...options, id: this.nextId++ };
-    this.shown = [...this.shown, bar];
-    this.notify();
+    this.setDrawn([...this.drawn, bar]);
     let status: NoticeBarStatus = 'appearing';
     let settle: () => void = () => {};
     const dismissed = new Promise<void>((resolve) => {
       settle = resolve;
     });
+    // The bar slides out where it stands, then is gone.
     const dismiss = () => {
-      if (status === 'dismissed') return;
-      status = 'dismissed';
-      this.shown = this.shown.filter((other) => other !== bar);
+      if (status === 'hiding' || status === 'dismissed') return;
+      status = 'hiding';
       this.handles.delete(bar.id);
-      this.notify();
-      settle();
+      this.setDrawn(this.drawn.map((other) => (other.id === bar.id ? { ...bar, leaving: true } : other)));
+      this.schedule(() => {
+        status = 'dismissed';
+        this.setDrawn(this.drawn.filter((other) => other.id !== bar.id));
+        settle();
+      }, NOTICE_BAR_SLIDE_MS);
     };
     this.schedule(() => {
       if (status !== 'appearing') return;
@@ -100,7 +120,7 @@ export class NoticeBarService extends HostedListeners {
     }, NOTICE_BAR_SLIDE_MS);
     const handle: NoticeBarHandle = {
       get isShowing() {
-        return status !== 'dismissed';
+        return status === 'appearing' || status === 'showing';
       },
       get status() {
         return status;

@@ -22,7 +22,7 @@ function NoticeIcon() {
   );
 }
 
-/** One notice bar: its icon, title, lines and main button; a vertical swipe dismisses it. */
+/** One notice bar: its icon, title, lines and main button; a vertical swipe dismisses it, and it slides out. */
 export function Bar({ bar, service }: { bar: NoticeBar; service: NoticeBarService }) {
   const { t } = useTranslation();
   const start = useRef<number | undefined>(undefined);
@@ -35,12 +35,15 @@ export function Bar({ bar, service }: { bar: NoticeBar; service: NoticeBarServic
     }
     start.current = undefined;
   };
+  // A bar sliding out is no notice any more: hidden from assistive technology and from taps.
   return (
     <div
-      role="alert"
+      role={bar.leaving ? undefined : 'alert'}
+      aria-hidden={bar.leaving ? true : undefined}
       dir="ltr"
       data-tone={bar.tone}
-      className={`${styles.bar} ${styles[bar.tone]}`}
+      data-leaving={bar.leaving ? '' : undefined}
+      className={`${styles.bar} ${styles[bar.tone]}${bar.leaving ? ` ${styles.leaving}` : ''}`}
       onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}
     >

@@ -27,6 +27,9 @@ describe('NoticeBarHost', () => {
     act(() => handle?.dismiss());
     expect(handle?.isShowing).toBe(false);
     expect(screen.getAllByRole('alert')).toHaveLength(1);
+    // The dismissed bar slides out, drawn but no longer a notice.
+    const leaving = screen.getByText('Second').closest('[data-leaving]');
+    expect(leaving?.getAttribute('aria-hidden')).toBe('true');
   });
 
   it('mounts a host of its own, once, when a bar is shown before any host', () => {

@@ -21,7 +21,7 @@ export function NoticeBarHost({ service = noticeBarService }: { service?: Notice
   );
   const bars = useSyncExternalStore(
     (listener) => service.subscribe(listener),
-    () => service.bars,
+    () => service.drawnBars,
   );
   if (bars.length === 0) return null;
   return (

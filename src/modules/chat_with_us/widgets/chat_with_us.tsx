@@ -9,6 +9,7 @@ import type { ChatWithUsModelDef } from '../../sections/models/kind_payloads';
 import { SectionBox } from '../../sections/widgets/section_box';
 import { SectionHeader } from '../../sections/widgets/section_header';
 import { LogClickChatWithUsAction } from '../actions/chat_with_us_actions';
+import { logPrivateTeacherWhatsappButtonClick } from '../events/chat_with_us_events';
 import styles from './chat_with_us.module.css';
 
 export type ChatWithUsModel = RecordOf<typeof ChatWithUsModelDef>;
@@ -73,4 +74,12 @@ export function ChatWithUs({
 export function ChatWithUsSection({ model }: { readonly model: ChatWithUsModel }) {
   const store = useStore();
   return <ChatWithUs model={model} onPressed={() => store.dispatch(LogClickChatWithUsAction())} />;
+}
+
+/**
+ * The "chat_with_us" item of a sub-sections container (the private-teacher end screen among others): the
+ * same view, its press sent as "private-teacher-whatsapp-button-click" once the link has started opening.
+ */
+export function ChatWithUsSubSection({ model }: { readonly model: ChatWithUsModel }) {
+  return <ChatWithUs model={model} onPressed={logPrivateTeacherWhatsappButtonClick} />;
 }

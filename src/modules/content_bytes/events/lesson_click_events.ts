@@ -9,7 +9,7 @@ export const LogClickContentLocked = defineLogEvent('LogClickContentLocked', 'cl
   label: f.opt(T.string, 'locked.label'),
 });
 
-/** A personalised game was tapped. */
+/** A personalised game was tapped; without the lesson's id there is no event (it cannot be built). */
 export const LogPersonalizedContentByteClick = defineLogEvent(
   'LogPersonalizedContentByteClick',
   'personalized-content-byte-click',
@@ -21,8 +21,8 @@ export const LogPersonalizedContentByteClick = defineLogEvent(
   },
 );
 
-/** A play-list item was tapped. */
+/** A play-list item was tapped; without its lesson's id and chapter id there is no event. */
 export const LogPlayTabItemClick = defineLogEvent('LogPlayTabItemClick', 'play-tab-item-click', {
-  contentByteId: f.opt(T.int, 'content_byte_id'),
-  contentByteChapterId: f.opt(T.int, 'content_byte_chapter_id'),
+  contentByteId: f.req(T.int, 'content_byte_id'),
+  contentByteChapterId: f.req(T.int, 'content_byte_chapter_id'),
 });

@@ -87,10 +87,11 @@ export const logSelectContentByteMiddleware = typedMiddleware(
   }),
 );
 
+// An item without its lesson's id or chapter id has no event: the build fails after the start went on.
 export const logSelectPlayTabItemMiddleware = logging(SelectPlayTabItemAction, ({ payload }) =>
   LogPlayTabItemClick.create({
-    contentByteId: payload.contentByte.id,
-    contentByteChapterId: payload.contentByte.chapterId,
+    contentByteId: payload.contentByte.id as number,
+    contentByteChapterId: payload.contentByte.chapterId as number,
   }),
 );
 

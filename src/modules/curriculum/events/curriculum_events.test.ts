@@ -8,6 +8,7 @@ import type { BaseLogEvent } from '../../../core/logging/base_log_event';
 import { standardSerializers } from '../../../core/serializers/standard_serializers';
 import { type AppState, initialAppState } from '../../../store/app_state';
 import { createAppStore } from '../../../store/app_store';
+import { logPrivateTeacherWhatsappButtonClick } from '../../chat_with_us/events/chat_with_us_events';
 import {
   LogClickContentLocked,
   LogPersonalizedContentByteClick,
@@ -24,10 +25,7 @@ import {
   LogOnlineClassSubscribeClickedAction,
 } from '../../online_classes/actions/online_class_log_actions';
 import { onlineClassesMiddleware } from '../../online_classes/middlewares/online_classes_middleware';
-import {
-  logPrivateTeacherShow,
-  logPrivateTeacherWhatsappButtonClick,
-} from '../../private_teacher/events/private_teacher_events';
+import { logPrivateTeacherShow } from '../../private_teacher/events/private_teacher_events';
 import {
   LogClickSubjectDetailsAction,
   LogReportIssueAction,

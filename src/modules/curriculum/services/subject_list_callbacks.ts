@@ -1,5 +1,6 @@
 import { ErrorHandler } from '../../../core/errors/error_handler';
 import { getIt } from '../../../core/ioc/locator';
+import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { pushNamed } from '../../../core/navigation/named_routes';
 import type { Navigator } from '../../../core/navigation/navigator';
@@ -7,6 +8,7 @@ import { SUBJECT_SCREEN_ROUTE } from '../../../core/navigation/route_names';
 import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
 import type { MiddlewareStore } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
+import { LogSwitchAgeGroup } from '../../bootstrapping/events/age_group_events';
 import type { AgeGroupModel } from '../../bootstrapping/models/age_group_model';
 import { EditProfileModelDef } from '../../common/models/edit_profile_model';
 import { FlushBarService } from '../../common/services/flush_bar_service';
@@ -34,8 +36,11 @@ export function subjectListCallbacks({ store, navigator, translate, reload }: Su
       playEffect(CLICK_ON_SUBJECT);
       pushNamed(navigator, SUBJECT_SCREEN_ROUTE, { subject }).then(reload, debugLogError);
     },
-    /** Saves the age group to the profile ("update_profile"), then reloads the screen and says so. */
-    changeAgeGroup(_old: AgeGroupModel | undefined, next: AgeGroupModel): void {
+    /**
+     * Saves the age group to the profile ("update_profile"), then reloads the screen, sends "grade-change"
+     * with both groups' texts and says so.
+     */
+    changeAgeGroup(old: AgeGroupModel | undefined, next: AgeGroupModel): void {
       void (async () => {
         try {
           const href = getActionByNameSelector(store.getState(), 'update_profile')?.href;
@@ -49,6 +54,13 @@ export function subjectListCallbacks({ store, navigator, translate, reload }: Su
           return;
         }
         reload();
+        // The same texts as the child digest's change of the age group sends.
+        await BearerAnalyticsService.fireEvent(
+          LogSwitchAgeGroup.create({
+            oldAgeGroup: old?.text ?? 'age group',
+            newAgeGroup: next.text ?? 'age group',
+          }),
+        ).catch(debugLogError);
         await new FlushBarService().showInfoFresh(
           translate('age-group-successfully-changed', { ageGroup: next.text ?? 'age group' }),
         );

@@ -3,9 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { generateRoute } from '../../../app/routes';
 import { DeviceInfoKey } from '../../../core/common/services/device_info_service';
 import { getIt } from '../../../core/ioc/locator';
+import { PlatformKey } from '../../../core/ioc/platform_keys';
 import { BearerAnalyticsService, BearerAnalyticsServiceKey } from '../../../core/logging/analytics_service';
 import type { BaseLogEvent } from '../../../core/logging/base_log_event';
-import { setDebugLogEnabled } from '../../../core/logging/debug_log';
+import { setDebugLogEnabled, setDebugLogLineSink } from '../../../core/logging/debug_log';
 import { Navigator } from '../../../core/navigation/navigator';
 import { navigatorKey } from '../../../core/navigation/navigator_key';
 import { pageRoute } from '../../../core/navigation/route';
@@ -176,28 +177,68 @@ describe('push messages', () => {
     expect(sentBody(sent[0])).toEqual({ token: 'token-1', id: 'device-1' });
   });
 
-  it('shows a foreground message with the app icon and the data as payload; a data-only one shows nothing', async () => {
-    const { run } = setUp();
-    const data = { type: 'show-subject', subject: '{"id":4}' };
-    await run(
-      ShowBackendNotificationAction({
-        message: {
-          data,
-          notification: { title: 'Hi', body: 'Come', android: { imageUrl: 'https://x/i.png' } },
-        },
-      }),
-    );
-    await run(ShowBackendNotificationAction({ message: { data } }));
+  it.each([
+    [
+      'android',
+      { android: { imageUrl: 'https://x/a.png' }, apple: { imageUrl: 'https://x/i.png' } },
+      'https://x/a.png',
+    ],
+    [
+      'ios',
+      { android: { imageUrl: 'https://x/a.png' }, apple: { imageUrl: 'https://x/i.png' } },
+      'https://x/i.png',
+    ],
+    ['web', { android: { imageUrl: 'https://x/a.png' } }, 'https://x/a.png'],
+    ['android', { android: {} }, 'notification_icon'],
+  ] as const)(
+    'on %s shows a foreground message with its platform part’s picture as the icon and the data as payload',
+    async (platform, parts, icon) => {
+      getIt.registerSingleton(PlatformKey, platform);
+      const { run } = setUp();
+      const data = { type: 'show-subject', subject: '{"id":4}' };
+      await run(
+        ShowBackendNotificationAction({
+          message: { data, notification: { title: 'Hi', body: 'Come', ...parts } },
+        }),
+      );
+      expect(localNotifications.shown).toHaveLength(1);
+      expect(localNotifications.shown[0]).toMatchObject({
+        title: 'Hi',
+        body: 'Come',
+        smallIcon: icon,
+        payload: JSON.stringify(data),
+        channel: { id: 'kiru-notification-channel-id' },
+      });
+    },
+  );
 
-    expect(localNotifications.shown).toHaveLength(1);
-    expect(localNotifications.shown[0]).toMatchObject({
-      title: 'Hi',
-      body: 'Come',
-      smallIcon: 'notification_icon',
-      payload: JSON.stringify(data),
-      channel: { id: 'kiru-notification-channel-id' },
-    });
-  });
+  it.each([
+    ['a data-only message', 'android', undefined],
+    ['a message without its Android part', 'android', { title: 'Hi', body: 'Come', apple: {} }],
+    ['a message without its Apple part', 'ios', { title: 'Hi', body: 'Come', android: {} }],
+    ['a message without a body', 'android', { title: 'Hi', android: {} }],
+  ] as const)(
+    'shows nothing for %s and writes why to the debug log',
+    async (_name, platform, notification) => {
+      getIt.registerSingleton(PlatformKey, platform);
+      const lines: unknown[][] = [];
+      setDebugLogLineSink((parts) => lines.push([...parts]));
+      try {
+        const { run } = setUp();
+        await run(
+          ShowBackendNotificationAction({
+            message: { data: { type: 'x' }, ...(notification ? { notification } : {}) },
+          }),
+        );
+      } finally {
+        setDebugLogLineSink(undefined);
+      }
+      expect(localNotifications.shown).toHaveLength(0);
+      expect(lines.flat().join('\n')).toContain(
+        'A foreground message without a title, a body or its platform part',
+      );
+    },
+  );
 });
 
 describe('a tapped notification', () => {

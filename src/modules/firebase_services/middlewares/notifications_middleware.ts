@@ -1,6 +1,7 @@
 import { requireActionHref } from '../../../core/common/models/action';
 import { DeviceInfoKey } from '../../../core/common/services/device_info_service';
 import { getIt } from '../../../core/ioc/locator';
+import { PlatformKey } from '../../../core/ioc/platform_keys';
 import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
 import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
 import { type MiddlewareStore, passThenRun, requestHandler } from '../../../core/store';
@@ -110,8 +111,12 @@ export const showBackendNotificationMiddleware = passThenRun<
   ActionOf<typeof ShowBackendNotificationAction>
 >(async (_store, action) => {
   const { notification, data } = action.payload.message;
-  if (notification?.title === undefined || notification.body === undefined) return;
+  // The running platform's own part (Apple's on iOS, Android's elsewhere) names the picture.
+  const part = getIt.get(PlatformKey) === 'ios' ? notification?.apple : notification?.android;
+  if (notification?.title === undefined || notification.body === undefined || part === undefined) {
+    throw new Error('A foreground message without a title, a body or its platform part is not shown.');
+  }
   await getIt
     .get(INotificationsServiceKey)
-    .show(notification.title, notification.body, undefined, JSON.stringify(data));
+    .show(notification.title, notification.body, part.imageUrl, JSON.stringify(data));
 });

@@ -2,7 +2,7 @@ import type { Action } from '@reduxjs/toolkit';
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '../../../core/ioc/locator';
-import { PushMessagingKey } from '../../../core/ioc/platform_keys';
+import { PlatformKey, PushMessagingKey } from '../../../core/ioc/platform_keys';
 import { typedMiddleware } from '../../../core/store';
 import { createFakeLocalNotifications } from '../../../platform/local_notifications/fake_local_notifications';
 import { createFakePushMessaging, type FakePushMessaging } from '../../../platform/push/fake_push_messaging';
@@ -51,6 +51,7 @@ beforeEach(() => {
   getIt.reset();
   messaging = createFakePushMessaging();
   getIt.registerSingleton(PushMessagingKey, messaging);
+  getIt.registerSingleton(PlatformKey, 'android');
   localNotifications = createFakeLocalNotifications();
   getIt.registerSingleton(INotificationsServiceKey, new NotificationsService(() => localNotifications));
 });

@@ -4,19 +4,7 @@ import { defineLogEvent } from '../../../core/logging/base_log_event';
 /** The private-teacher end-screen page opened. */
 export const LogPrivateTeacherShow = defineLogEvent('LogPrivateTeacherShow', 'private-teacher-show', {});
 
-/** The chat button of a chat-with-us sub-section was pressed. */
-export const LogPrivateTeacherWhatsappButtonClick = defineLogEvent(
-  'LogPrivateTeacherWhatsappButtonClick',
-  'private-teacher-whatsapp-button-click',
-  {},
-);
-
 /** Sends the private-teacher page's opening, without waiting. */
 export function logPrivateTeacherShow(): void {
   void BearerAnalyticsService.fireEvent(LogPrivateTeacherShow.create({}));
-}
-
-/** Sends a press of the chat button, without waiting. */
-export function logPrivateTeacherWhatsappButtonClick(): void {
-  void BearerAnalyticsService.fireEvent(LogPrivateTeacherWhatsappButtonClick.create({}));
 }

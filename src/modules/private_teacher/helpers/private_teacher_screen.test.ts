@@ -31,6 +31,11 @@ describe('the private-teacher screen', () => {
     expect(text).toContain('{child_name}');
     expect(JSON.stringify(sections)).toContain('Lina');
     expect(JSON.stringify(sections)).not.toContain('{child_name}');
+    // The page offers a teacher and the way to reach one: a chat-with-us item with its contact link.
+    const union = sections[0]?.union;
+    const items = union?.kind === 'subscriptionIncentives' ? (union.value.subSections ?? []) : [];
+    const chat = items.find((item) => item.union?.kind === 'chatWithUs')?.union;
+    expect(chat?.kind === 'chatWithUs' ? chat.value.contactLink : undefined).toMatch(/^https:\/\//);
   });
 
   it('fills the avatar first, then the name, each empty when the child lacks it', () => {

@@ -10,9 +10,3 @@ export const LogLoginChild = defineLogEvent('LogLoginChild', 'login-child', {
 export const LogSwitchChild = defineLogEvent('LogSwitchChild', 'switch-child', {
   childId: f.req(T.string, 'child_id'),
 });
-
-/** The child's age group changed in the child digest: the groups' texts, not their ids. */
-export const LogSwitchAgeGroup = defineLogEvent('LogSwitchAgeGroup', 'grade-change', {
-  oldAgeGroup: f.req(T.string, 'old_age_group'),
-  newAgeGroup: f.req(T.string, 'new_age_group'),
-});

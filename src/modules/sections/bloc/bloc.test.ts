@@ -118,6 +118,29 @@ describe('MultiSectionBloc', () => {
     expect(gets).toHaveLength(0);
   });
 
+  it('a screen that does not read ends in the error state and says so on the console; a failed request does not', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    let unreadable: unknown;
+    try {
+      ScreenModelDef.fromJsonValue({ sections: { bad: { type: 'card', order: 'first' } } } as never);
+    } catch (error) {
+      unreadable = error;
+    }
+    const { states } = start(Promise.reject(unreadable));
+    await settle();
+    expect(states.at(-1)?.error).toBe(unreadable);
+    expect(errors.mock.calls).toEqual([
+      [expect.stringMatching(/A screen from the server could not be read/)],
+    ]);
+    // No server data reaches the console.
+    expect(String(errors.mock.calls[0]?.[0])).not.toContain('first');
+    errors.mockClear();
+    start(Promise.reject(new Error('offline')));
+    await settle();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
   it('a reload that brings the same bodies emits nothing, but the update callback runs per section', async () => {
     const { bloc, gets, states, updated } = start();
     await settle();

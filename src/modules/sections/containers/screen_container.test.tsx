@@ -1,15 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionModelDef } from '../../../core/common/models/action';
 import { noticeBarService } from '../../../core/common/services/notice_bar_service';
 import { getIt } from '../../../core/ioc/locator';
 import { PlatformKey } from '../../../core/ioc/platform_keys';
+import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
 import { Navigator } from '../../../core/navigation/navigator';
 import { NavigatorContext } from '../../../core/navigation/navigator_context';
 import { navigatorKey } from '../../../core/navigation/navigator_key';
 import { pageRoute } from '../../../core/navigation/route';
 import type { HttpRequest } from '../../../core/networking/http_client';
+import { standardSerializers } from '../../../core/serializers';
 import { createAppStore } from '../../../store/app_store';
 import { type FakeBackendAnswer, json, registerFakeBearerApi, sentBody } from '../../../test/fake_bearer_api';
 import { realTranslations } from '../../../test/real_translations';
@@ -209,6 +211,40 @@ describe('the screen container answers each section callback', () => {
     if (body) expect(sentBody(sent.find((request) => request.method !== 'GET')!)).toEqual(body);
     if (notice) await waitFor(() => expect(lastNotice()).toEqual(notice));
     if (expectedRoutes) await waitFor(() => expect(routes()).toEqual(expectedRoutes));
+  });
+
+  it.each([
+    { name: 'a stored age group sends "grade-change" with both texts', fail: false },
+    { name: 'a refused age group sends nothing', fail: true },
+  ])('a subjects list: $name', async ({ fail }) => {
+    const fired: Record<string, unknown>[] = [];
+    vi.spyOn(BearerAnalyticsService, 'fireEvent').mockImplementation(async (event) => {
+      fired.push(standardSerializers.serializeUntyped(event) as Record<string, unknown>);
+      return undefined;
+    });
+    if (fail) answers['/api/update_profile'] = json(404, { message: 'no' });
+    press = ((c: SectionCallbacks) =>
+      subjectList(c).changeAgeGroup(
+        AgeGroupModelDef.create({ id: 3, text: 'KG1' } as never),
+        AgeGroupModelDef.create({ id: 4, text: 'KG2' } as never),
+      )) as never;
+    await renderScreen({ shop: lazyStore });
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'press shop' })));
+    await waitFor(() =>
+      expect(lastNotice()).toEqual([fail ? 'Failed to update profile' : 'The age group is now KG2.']),
+    );
+    expect(fired).toEqual(
+      fail
+        ? []
+        : [
+            expect.objectContaining({
+              event_name: 'grade-change',
+              old_age_group: 'KG1',
+              new_age_group: 'KG2',
+            }),
+          ],
+    );
+    vi.restoreAllMocks();
   });
 
   it('returning from the subject screen reloads the sections once', async () => {

@@ -176,9 +176,19 @@ describe('the screen', () => {
     expect(Object.keys(ScreenModelDef.toJsonValue(read) as object)[0]).toBe('randomize_sections');
   });
 
-  it('leaves out a section that fails to read and keeps the others in order', () => {
-    const read = screen({ a: { type: 'card' }, bad: { type: 'card', order: 'first' }, c: { type: 'alert' } });
-    expect(Object.keys(read.sections ?? {})).toEqual(['a', 'c']);
+  it.each([
+    ['a card with a text order', { type: 'card', order: 'first' }],
+    [
+      'a child list whose child has a number id',
+      { type: 'select_child', children: [{ id: 7, name: 'Sara' }] },
+    ],
+  ])('fails to read as a whole when one section fails to read: %s', (_name, bad) => {
+    expect(() => screen({ a: { type: 'card' }, bad, c: { type: 'alert' } })).toThrow(/ScreenModel/);
+  });
+
+  it('keeps the sections in order and reads an unknown kind as unknown, not as a failure', () => {
+    const read = screen({ a: { type: 'card' }, later: { type: 'hologram' }, c: { type: 'alert' } });
+    expect(Object.keys(read.sections ?? {})).toEqual(['a', 'later', 'c']);
   });
 
   it('injects sections in front; a screen section of the same name keeps its value at that place', () => {

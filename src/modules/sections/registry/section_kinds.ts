@@ -1,4 +1,3 @@
-import { debugLog } from '../../../core/logging/debug_log';
 import {
   fullType,
   isJsonObject,
@@ -7,7 +6,7 @@ import {
   standardSerializers,
 } from '../../../core/serializers';
 import { deepEqual } from '../../../core/serializers/equality';
-import { errorText, previewJson } from '../../../core/serializers/errors';
+import { previewJson } from '../../../core/serializers/errors';
 import { markWireName } from '../../../core/serializers/record';
 import { SECTION_MAP } from '../unions/section_map_name';
 import { SectionTypableRef } from '../unions/section_typable_ref';
@@ -119,20 +118,17 @@ standardSerializers.add({
     if (!isJsonObject(json))
       throw new StateError(`Expected an object of sections, got '${previewJson(json)}'.`);
     const sections: Record<string, SectionTypableModel> = {};
+    // A section that fails to read fails the whole screen: its container shows the failure and a retry.
     for (const [name, body] of Object.entries(json)) {
       if (body === null) continue;
-      try {
-        const section = registry.deserialize<SectionTypableModel>(body, SectionTypable.fullType);
-        // Defined, not assigned: a section named "__proto__" stays a section.
-        Object.defineProperty(sections, name, {
-          value: section,
-          enumerable: true,
-          writable: true,
-          configurable: true,
-        });
-      } catch (error) {
-        debugLog(`The section "${name}" could not be read and is left out: ${errorText(error)}`);
-      }
+      const section = registry.deserialize<SectionTypableModel>(body, SectionTypable.fullType);
+      // Defined, not assigned: a section named "__proto__" stays a section.
+      Object.defineProperty(sections, name, {
+        value: section,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
     }
     return sections;
   },

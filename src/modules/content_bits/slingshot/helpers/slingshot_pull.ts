@@ -1,14 +1,6 @@
 import type { Offset } from '../../../../core/extensions/geometry_extensions';
 
 /**
- * The pull of the bucket: the finger's position less the bucket's resting centre, both in the pull area's
- * coordinates. Measured from the centre, a pull straight down sends the rock straight up.
- */
-export function pullVector(pointer: Offset, restCentre: Offset): Offset {
-  return { x: pointer.x - restCentre.x, y: pointer.y - restCentre.y };
-}
-
-/**
  * The vector handed to the game on release: the pull rescaled to the length max(bottomShift, 1), its
  * direction kept; a zero pull stays zero. The game sends the rock the opposite way.
  */

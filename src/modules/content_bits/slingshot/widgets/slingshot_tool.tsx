@@ -12,7 +12,6 @@ import type { Offset } from '../../../../core/extensions/geometry_extensions';
 import { assetImageUrl, Images } from '../../../../misc/images';
 import { PlaySfx } from '../../../audio/events/audio_events';
 import { Audios } from '../../../audio/misc/audios';
-import { pullVector } from '../helpers/slingshot_pull';
 import styles from './slingshot_wide_boards_question.module.css';
 
 export interface SlingshotToolProps {
@@ -50,8 +49,9 @@ function restCentreOf(rest: HTMLElement | null): Offset | undefined {
 
 /**
  * The part of the slingshot the child handles: the bucket, which follows the finger while it is pulled, and
- * the two ropes from the fork's sides to the bucket. The bucket's centre stays under the finger; the pull
- * is measured from its resting centre. Every move is drawn through the elements' transforms, not React
+ * the two ropes from the fork's sides to the bucket. The bucket's top left corner stays under the finger,
+ * and the pull is the finger's place in the resting box (from its top left corner): grabbed at the centre
+ * and pulled straight down, the rock leaves up and to the left. Every move is drawn through the elements' transforms, not React
  * state; any drag over the tool stays in the tool.
  */
 export const SlingshotTool = forwardRef<SlingshotToolHandle, SlingshotToolProps>(function SlingshotTool(
@@ -106,8 +106,7 @@ export const SlingshotTool = forwardRef<SlingshotToolHandle, SlingshotToolProps>
     if (!current || current.pointerId !== event.pointerId) return;
     const { rest, scale } = current;
     const pointer = { x: (event.clientX - rest.left) / scale, y: (event.clientY - rest.top) / scale };
-    const restLocal = { x: rest.width / scale / 2, y: rest.height / scale / 2 };
-    current.offset = pullVector(pointer, restLocal);
+    current.offset = pointer;
     draw(current.offset);
     const centre = centreOf(rest);
     latest.current.onPullingBackUpdated?.({

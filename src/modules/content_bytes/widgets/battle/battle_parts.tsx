@@ -153,8 +153,8 @@ export function BattleQuestion({
       onReportIssue={({ questionId, questionType }) => callbacks.onReportIssue({ questionId, questionType })}
       onFirstQuestionAppeared={callbacks.onFirstQuestionAppeared}
       onAfterFirstLayout={() => callbacks.onQuestionShown({ contentBit: question, contentBitOrder: index })}
-      // The lesson's own speaking road, whatever the battle.
-      useDeviceSTTForSpeakOutLoud={mode.useDeviceSTTForSpeakOutLoud}
+      // Battles judge speaking on the device, whatever the child's own setting.
+      useDeviceSTTForSpeakOutLoud
       evaluateSpeakOutLoudUsingRecorder={mode.evaluateSpeakOutLoudUsingRecorder}
       evaluateSpeakOutLoudUsingDeviceSTT={mode.evaluateSpeakOutLoudUsingDeviceSTT}
       closingController={mode.closingController}

@@ -1,12 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnswerStatus } from '../../../content_bits/common/enums/answer_status';
 import { type BossBattleGameModel, BossBattleGameModelDef } from '../../models/battle_content_bits';
-import {
-  BossBattleEngine,
-  type BossBattleResult,
-  bossBattleDefaultGameTime,
-  bossBattleTimings,
-} from './boss_battle_engine';
+import { BossBattleEngine, type BossBattleResult, bossBattleTimings } from './boss_battle_engine';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -122,18 +117,22 @@ describe('BossBattleEngine end conditions', () => {
     expect(results[0]?.userPoints).toBe(10 + 2 * correct);
   });
 
-  it('gives a battle without a game time the default length instead of ending it at once', async () => {
-    for (const game of [
-      { player_progress_on_start: 0.5 },
-      { overall_game_time: 0, player_progress_on_start: 0.5 },
-    ]) {
-      const { engine } = battle(game);
-      engine.start();
-      await vi.advanceTimersByTimeAsync(bossBattleDefaultGameTime - 1);
-      expect(engine.isFinished).toBe(false);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(engine.isFinished).toBe(true);
-    }
+  it.each([
+    { name: 'no game time', game: {}, winner: 'user' },
+    {
+      name: 'a game time of 0',
+      game: { overall_game_time: 0, player_progress_on_start: 0.5 },
+      winner: 'user',
+    },
+    { name: 'no game time, no share', game: { player_progress_on_start: 0 }, winner: 'challenger' },
+  ])('ends a battle with $name right after play starts', async ({ game, winner }) => {
+    const { engine, calls, results } = battle(game);
+    engine.start();
+    expect(engine.isFinished).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(engine.isFinished).toBe(true);
+    expect(calls).toEqual(['finished', 'battleFinished']);
+    expect(results[0]?.winner).toBe(winner);
   });
 
   it('holds the drain while an answer shows and both timers while paused', async () => {

@@ -3,12 +3,6 @@ import type { WinnerType } from '../../enums/winner_type';
 import type { BossBattleGameModel } from '../../models/battle_content_bits';
 import { type BattleClock, systemBattleClock, waitOn } from '../battle/battle_clock';
 
-/**
- * In milliseconds: the length of a battle whose lesson gives no game time (or 0); without it the battle
- * would end the moment it starts.
- */
-export const bossBattleDefaultGameTime = 60_000;
-
 /** In milliseconds: the drain period, and how long an answer's tint stays before the next exercise. */
 export const bossBattleTimings = { tick: 1000, answerHold: 800 } as const;
 
@@ -45,7 +39,6 @@ export interface BossBattleOptions {
   readonly additionalPoints: number;
   readonly onCorrectAnswerPoints: number;
   readonly clock?: BattleClock;
-  readonly defaultGameTime?: number;
 }
 
 /**
@@ -78,8 +71,8 @@ export class BossBattleEngine {
   ) {
     this.clock = options.clock ?? systemBattleClock;
     this.progress = game?.playerProgressOnStart ?? 1.0;
-    const given = game?.overallGameTime ?? 0;
-    this.gameTime = given > 0 ? given : (options.defaultGameTime ?? bossBattleDefaultGameTime);
+    // A lesson without a game time gets a zero-length one: the battle ends as soon as play starts.
+    this.gameTime = Math.max(0, game?.overallGameTime ?? 0);
   }
 
   get startShakingProgress(): number {

@@ -91,18 +91,18 @@ describe('continueButtonSlide', () => {
 
 describe('InteractiveStory', () => {
   it.each(['en', 'ar'] as const)(
-    'pages through two fragments, telling every page shown and answered, and finishes without coins (%s)',
+    'pages through two fragments, telling the revealed page shown and the earlier one answered, and finishes without coins (%s)',
     async (language) => {
       const { callbacks, contentByte } = mount([fragment(1), fragment(2)], answeringExerciseViews, language);
       await run(1);
       expect(callbacks.onFirstQuestionAppeared).toHaveBeenCalledTimes(1);
-      expect(orders(callbacks.onQuestionShown, 0)).toEqual([0]);
+      expect(callbacks.onQuestionShown).not.toHaveBeenCalled();
       expect(button().dataset.offset).toBe('0');
       press(language);
       await run(1);
       expect(cards()).toHaveLength(2);
       expect(current()).toBe('1');
-      expect(orders(callbacks.onQuestionShown, 0)).toEqual([0, 1]);
+      expect(orders(callbacks.onQuestionShown, 0)).toEqual([1]);
       // The answered page is told once the strip has slid to the next one.
       expect(callbacks.onQuestionAnswered).not.toHaveBeenCalled();
       await run(400 + 1000);
@@ -110,45 +110,53 @@ describe('InteractiveStory', () => {
       expect(button().dataset.offset).toBe('0');
       press(language);
       await run(1);
-      expect(orders(callbacks.onQuestionAnswered, 2)).toEqual([0, 1]);
+      // The last page is told by the end alone.
       expect(callbacks.onFinished).toHaveBeenCalledTimes(1);
+      expect(orders(callbacks.onQuestionAnswered, 2)).toEqual([0]);
       expect(callbacks.onFinished.mock.calls[0]).toEqual([contentByte, []]);
       expect(screen.getByText(translations[language].t('points-being-calculated'))).toBeTruthy();
     },
   );
 
-  it('plays a page of another kind through its view, scores it, and ignores a report from an earlier page', async () => {
-    const hosts: ExerciseHost[] = [];
+  it('plays a page of another kind through its view and counts a report from an earlier page against the current one', async () => {
+    const hosts = new Map<number, ExerciseHost>();
     const views: ExerciseViewTable = {
       ...answeringExerciseViews,
       selectText: readyView(noWrapping, (payload: { id?: number }, host) => {
-        hosts.push(host);
+        hosts.set(payload.id ?? 0, host);
         return (
           <button
             type="button"
             onClick={() => host.questionCompleted('incorrect', payload.id, { duration: 4 })}
           >
-            answer
+            answer {payload.id}
           </button>
         );
       }),
     };
-    const { callbacks } = mount([{ type: 'select-text', id: 1, answers: [] }, fragment(2)], views);
+    const { callbacks } = mount(
+      [{ type: 'select-text', id: 1, answers: [] }, { type: 'select-text', id: 2, answers: [] }, fragment(3)],
+      views,
+    );
     await run(1);
-    fireEvent.click(screen.getByRole('button', { name: 'answer' }));
+    fireEvent.click(screen.getByRole('button', { name: 'answer 1' }));
     await run(1400);
     expect(current()).toBe('1');
-    const earlier = hosts[0];
-    await act(async () => earlier?.questionCompleted('correct', 1));
+    // The first page, still on screen, reports again: it is the second page's outcome.
+    await act(async () => hosts.get(1)?.questionCompleted('correct', 1, { duration: 2 }));
     await run(1400);
-    expect(current()).toBe('1');
-    expect(callbacks.onQuestionAnswered).toHaveBeenCalledTimes(1);
+    expect(current()).toBe('2');
+    expect(orders(callbacks.onQuestionAnswered, 2)).toEqual([0, 1]);
+    expect(callbacks.onQuestionAnswered.mock.calls[1]?.[1]).toBe('correct');
     press();
     await run(1);
     const rows = callbacks.onFinished.mock.calls[0]?.[1].map((row: never) =>
       AnswerInfoModelDef.toJsonValue(row),
     );
-    expect(rows).toMatchObject([{ question_id: 1, state: 'incorrect', duration: 4, trial: 1 }]);
+    expect(rows).toMatchObject([
+      { question_id: 1, state: 'incorrect', duration: 4 },
+      { question_id: 2, state: 'correct', duration: 2 },
+    ]);
   });
 
   it('goes past a page that cannot be played instead of stopping there', async () => {

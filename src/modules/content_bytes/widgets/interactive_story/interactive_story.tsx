@@ -172,10 +172,9 @@ export function PagesStoryList(props: PagesStoryListProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, at the start
   useEffect(() => {
     live.current = true;
-    const first = contentBits[0];
-    if (first) {
+    // The first page is on show from the start; only the pages revealed later are told as shown.
+    if (contentBits[0]) {
       latest.current.onFirstQuestionAppeared();
-      latest.current.onQuestionShow(first, 0);
     } else {
       latest.current.onFinished([]);
     }
@@ -191,15 +190,18 @@ export function PagesStoryList(props: PagesStoryListProps) {
     latest.current.onFinished([...finisher.answers]);
   };
 
-  /** A page's outcome: scored against its page, then the next page, or the end after the last. */
-  const onCompleted = (index: number, status: AnswerStatus, duration: number) => {
-    if (finishedRef.current || index !== shownRef.current - 1) return;
+  /**
+   * An outcome, from whichever page still on screen reports it, is the current page's: scored against it,
+   * then the next page, or the end after the last (which is not told as answered: the end says it).
+   */
+  const onCompleted = (status: AnswerStatus, duration: number) => {
+    if (finishedRef.current) return;
+    const index = shownRef.current - 1;
     const page = contentBits[index];
     if (!page) return;
     controllerOf(index).value = 'isQuestionFinished';
     finisher.scoreTypable(page, status, duration);
     if (index >= contentBits.length - 1) {
-      latest.current.onQuestionAnswered(page, status, index);
       finish();
       return;
     }
@@ -258,7 +260,7 @@ export function PagesStoryList(props: PagesStoryListProps) {
                   continueButtonStateController={continueStates}
                   closingController={props.closingController}
                   exerciseViews={props.exerciseViews}
-                  onCompleted={(status, duration) => onCompleted(index, status, duration)}
+                  onCompleted={onCompleted}
                   onBadExercise={(reason) => latest.current.onBadExercise(page, reason)}
                 />
               </section>

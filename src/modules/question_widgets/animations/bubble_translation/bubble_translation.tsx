@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { askForPortraitUp } from '../../../../core/common/helpers/portrait_orientation';
 import type { Random } from '../../../../core/extensions/collection_extensions';
 import { screenSize } from '../../../../core/extensions/screen_media';
 import { curves } from '../easing';
@@ -57,6 +58,9 @@ export function BubbleTranslation<V>({
   completed.current = onCompleted;
   const reported = useRef(value);
   reported.current = value;
+
+  // The bubbles rise up the screen as it stands upright: the platform is asked to keep it so.
+  useEffect(() => askForPortraitUp(), []);
 
   // The rise starts at once and ends with the report.
   useEffect(() => {

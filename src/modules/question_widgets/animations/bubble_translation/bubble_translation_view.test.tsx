@@ -1,5 +1,8 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getIt } from '../../../../core/ioc/locator';
+import { OrientationLockKey } from '../../../../core/ioc/platform_keys';
+import { createFakeOrientationLock } from '../../../../platform/orientation/fake_orientation_lock';
 import { seededRandom } from '../seeded_random';
 import { BubbleTranslation } from './bubble_translation';
 
@@ -22,6 +25,7 @@ describe('BubbleTranslation', () => {
       writable: true,
     });
     vi.useRealTimers();
+    getIt.reset();
   });
 
   const bubble = (onCompleted: (value: string | undefined) => void) => (
@@ -56,5 +60,13 @@ describe('BubbleTranslation', () => {
     view.unmount();
     await vi.advanceTimersByTimeAsync(5000);
     expect(onCompleted).not.toHaveBeenCalled();
+  });
+
+  it('asks the platform once for the upright portrait orientation', () => {
+    const lock = createFakeOrientationLock();
+    getIt.registerSingleton(OrientationLockKey, lock);
+    const view = render(bubble(() => {}));
+    view.rerender(bubble(() => {}));
+    expect(lock.portraitUpRequests).toBe(1);
   });
 });

@@ -74,14 +74,22 @@ describe('WobbleDriver', () => {
     expect([endedAt(), driver.isAnimating]).toEqual([500, false]);
   });
 
-  it('a reset during a pause lets the cycle carry on after it', async () => {
-    const { driver, endedAt } = drive({ enlarge: true, wobble: true, repeatCount: 1 });
+  it('a reset during a pause lets the cycle carry on after it, with no scale-down left to play', async () => {
+    const { driver, endedAt } = drive({ enlarge: true, wobble: true, repeatCount: 2 });
     await vi.advanceTimersByTimeAsync(1500);
     driver.resetAnimations();
+    // The second burst of turns still plays.
     await vi.advanceTimersByTimeAsync(1000);
     expect(driver.isAnimating).toBe(true);
-    await vi.advanceTimersByTimeAsync(1926);
-    expect(endedAt()).toBe(4426);
+    // The tile is already at its normal size: the cycle ends after the second pause, without scaling.
+    await vi.advanceTimersByTimeAsync(4193 - 2500);
+    expect(driver.isAnimating).toBe(true);
+    expect(endedAt()).toBeUndefined();
+    // That was the next cycle's scale-up, which starts at once; the next cycle is a whole one.
+    await vi.advanceTimersByTimeAsync(4426 - 1);
+    expect(endedAt()).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(endedAt()).toBe(4193 + 4426);
   });
 
   it('stops for good once its view is gone', async () => {

@@ -12,11 +12,13 @@ export interface WobbleElements {
 /**
  * Plays wobble cycles on two nested elements. A reset stops a run in progress, which ends the cycle and the
  * remaining cycles of that call; a reset during a pause only puts the view back to rest, and the cycle
- * carries on after the pause. Every step first checks that the view is still shown.
+ * carries on after the pause (its scale-down then has nothing to do). Every step first checks that the view is still shown.
  */
 export class WobbleDriver {
   private scaleRun: AnimationRun | undefined;
   private turnRun: AnimationRun | undefined;
+  /** Whether the view stands enlarged (a scale-up has run and nothing has put it back yet). */
+  private enlarged = false;
   mounted = true;
 
   constructor(
@@ -46,6 +48,7 @@ export class WobbleDriver {
     this.turnRun?.cancel();
     this.scaleRun = undefined;
     this.turnRun = undefined;
+    this.enlarged = false;
     for (const element of [this.elements().scaled, this.elements().turned]) {
       for (const animation of element?.getAnimations?.() ?? []) animation.cancel();
     }
@@ -66,7 +69,11 @@ export class WobbleDriver {
         await wait(step.duration);
         continue;
       }
+      // A view already at its normal size (a reset came in a pause) has no scale-down left to play.
+      if (step.kind === 'scaleDown' && !this.enlarged) continue;
       if (!(await this.run(step.kind, step.duration))) return false;
+      if (step.kind === 'scaleUp') this.enlarged = true;
+      if (step.kind === 'scaleDown') this.enlarged = false;
     }
     return true;
   }

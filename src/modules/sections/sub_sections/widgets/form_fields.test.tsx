@@ -60,11 +60,26 @@ describe('the multi-select field', () => {
   });
 
   it.each([
-    ['a required field without options never passes', { required: true }, false],
+    ['a required field without options passes: there is nothing to choose', { required: true }, true],
+    ['a required field with an empty list of options passes', { required: true, options: [] }, true],
     ['a field that is not required passes with nothing chosen', { options: options('A') }, true],
   ])('%s', async (_name, json, valid) => {
     const form = await renderInForm(<MultiSelectFormField model={MultiSelectModelDef.fromJsonValue(json)} />);
     expect(check(form)).toBe(valid);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('a required field without options leaves the form checking its other fields', async () => {
+    const form = await renderInForm(
+      <>
+        <MultiSelectFormField model={MultiSelectModelDef.fromJsonValue({ required: true, options: [] })} />
+        <TextInputField model={TextInputModelDef.fromJsonValue({ required: true })} />
+      </>,
+    );
+    expect(check(form)).toBe(false);
+    expect(screen.getAllByRole('alert').map((alert) => alert.textContent)).toEqual([
+      'This field is required',
+    ]);
   });
 
   it('a second tap clears an option, and equal texts share one choice decided by the last tap', async () => {

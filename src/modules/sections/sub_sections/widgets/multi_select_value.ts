@@ -13,12 +13,15 @@ export function toggledState(state: AnswerSecondaryButtonStyleState): AnswerSeco
   return state === 'selected' ? 'idle' : 'selected';
 }
 
-/** The error's translation key when a required field has nothing chosen (no options included). */
+/**
+ * The error's translation key when a required field has nothing chosen. A field without options offers
+ * nothing to choose, so it is not required: else the form could never be sent.
+ */
 export function validateMultiSelect(
   required: boolean | undefined,
   value: MultiSelectValue,
 ): string | undefined {
-  if (required !== true) return undefined;
+  if (required !== true || value.size === 0) return undefined;
   return [...value.values()].every((state) => state === 'idle')
     ? 'you_should_one_option_at_least'
     : undefined;

@@ -25,9 +25,10 @@ export type SubSectionViewTable = {
 };
 
 /**
- * The item views drawn by other modules (headers, image items, cover media, paragraph, multi-select,
- * 3D return button, chat with us), one line per kind. The return button, centred text, centred circle
- * image and text input are drawn by `SubSection` itself; a kind without a view draws nothing.
+ * The item views drawn by other modules of the engine (headers, image items, cover media, paragraph,
+ * multi-select, 3D return button), one line per kind. The return button, centred text, centred circle
+ * image and text input are drawn by `SubSection` itself; the features register the views of their kinds
+ * (chat with us) with `registerSubSectionViews`; a kind without a view draws nothing.
  */
 export const subSectionViews: SubSectionViewTable = {
   primaryHeader: ({ model }) => <Header icon={model.icon} title={model.title} subtitle={model.subtitle} />,
@@ -87,3 +88,17 @@ export const subSectionViews: SubSectionViewTable = {
   ),
   returnButton3D: ({ model }) => <ReturnButton3D model={model} />,
 };
+
+let featureViews: SubSectionViewTable = {};
+
+/** Adds the features' item views (joined in `src/app`); a kind the engine draws itself keeps its own view. */
+export function registerSubSectionViews(views: SubSectionViewTable): void {
+  featureViews = { ...featureViews, ...views };
+}
+
+/** The view of an item kind: the engine's own, else a feature's; none when neither has one. */
+export function subSectionViewOf(kind: Member): ComponentType<SubSectionViewProps<unknown>> | undefined {
+  return (subSectionViews[kind] ?? featureViews[kind]) as
+    | ComponentType<SubSectionViewProps<unknown>>
+    | undefined;
+}

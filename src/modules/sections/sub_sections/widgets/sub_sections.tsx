@@ -8,7 +8,7 @@ import { SecondaryButton } from '../../../common/widgets/secondary_button';
 import { SectionBox } from '../../widgets/section_box';
 import type { SubSectionsModel } from '../models/sub_sections_model';
 import type { SubSectionType, SubSectionUnion } from '../registry/sub_section_kinds';
-import { type SubSectionViewProps, subSectionViews } from './sub_section_views';
+import { type SubSectionViewProps, subSectionViewOf } from './sub_section_views';
 import styles from './sub_sections.module.css';
 import { TextInputField } from './text_input_field';
 
@@ -113,9 +113,7 @@ function SubSectionBody({
     case 'textInput':
       return <TextInputField model={subSection.value} onSaved={callbacks.onTextInputSaved} />;
     default: {
-      const View = subSectionViews[subSection.kind] as
-        | React.ComponentType<SubSectionViewProps<unknown>>
-        | undefined;
+      const View = subSectionViewOf(subSection.kind);
       return View ? <View model={subSection.value} {...callbacks} /> : null;
     }
   }

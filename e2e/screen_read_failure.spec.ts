@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test';
+import { expect, type StoredLanguage, startAtHome, test } from './fixtures';
+
+interface EngineHooks {
+  __kiru: { openSignedInScreen(href: string): void };
+}
+
+const texts: Record<'AR' | 'ENG', { failure: string; retry: string; intro: string; news: string }> = {
+  AR: {
+    failure: 'حدث خطأ ما. حاول مرة أخرى.',
+    retry: 'أعد المحاولة',
+    intro: 'كل قسم هنا يرسمه المحرك.',
+    news: 'قصة جديدة في انتظارك!',
+  },
+  ENG: {
+    failure: 'Something went wrong. Please try again.',
+    retry: 'Try again',
+    intro: 'Every section here is drawn by the engine.',
+    news: 'A new story is waiting for you!',
+  },
+};
+
+const openScreen = (page: Page, href: string) =>
+  page.evaluate((path) => (window as unknown as EngineHooks).__kiru.openSignedInScreen(path), href);
+
+for (const language of ['AR', 'ENG'] as const satisfies StoredLanguage[]) {
+  const text = texts[language];
+
+  test(`in ${language}, a screen with a section that does not read fails as a whole, says so, and a retry loads it again`, async ({
+    page,
+    request,
+  }) => {
+    const consoleErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
+    await startAtHome(page, request, language);
+    const screenRead = page.waitForResponse((response) =>
+      response.url().endsWith('/api/screens/bad_section'),
+    );
+    await openScreen(page, 'api/screens/bad_section');
+    await screenRead;
+    const screen = page.locator('[data-route-name="multi-section"]');
+    // No section of it shows, not even the one that reads: the failure and its retry do.
+    await expect(screen.getByRole('alert')).toHaveText(text.failure);
+    await expect(screen.getByText(text.intro)).toHaveCount(0);
+    // The fault is on the console's errors, for every console check to see.
+    await expect
+      .poll(() => consoleErrors.filter((line) => line.includes('A screen from the server could not be read')))
+      .toHaveLength(1);
+
+    // The server mends the screen; the retry asks for it again and shows it.
+    await page.route('**/api/screens/bad_section', async (route) => {
+      const mended = await route.fetch({
+        url: route.request().url().replace('bad_section', 'mixed_sections'),
+      });
+      await route.fulfill({ response: mended });
+    });
+    const again = page.waitForResponse((response) => response.url().endsWith('/api/screens/bad_section'));
+    await screen.getByRole('button', { name: text.retry }).click();
+    await again;
+    await expect(screen.getByText(text.intro)).toBeVisible();
+    await expect(screen.getByText(text.news)).toBeVisible();
+    await expect(screen.getByRole('alert')).toHaveCount(0);
+  });
+}

@@ -1,0 +1,54 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EventBus, EventBusContext } from '../../../../core/common/services/event_bus';
+import type { Offset } from '../../../../core/extensions/geometry_extensions';
+import { SlingshotTool } from './slingshot_tool';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+/** The bucket's resting box on the page: 80 by 60 at (100, 200), drawn at its own size. */
+const rest = { left: 100, top: 200, width: 80, height: 60 };
+
+function pull(moves: readonly Offset[]) {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+    DOMRect.fromRect({ x: rest.left, y: rest.top, width: rest.width, height: rest.height }),
+  );
+  const released: Offset[] = [];
+  const centres: Offset[] = [];
+  render(
+    <EventBusContext.Provider value={new EventBus()}>
+      <SlingshotTool
+        onBucketBoundsReady={() => {}}
+        onPullingBackUpdated={(centre) => centres.push(centre)}
+        onRockRelease={(offset) => released.push(offset)}
+      />
+    </EventBusContext.Provider>,
+  );
+  const bucket = screen.getByTestId('slingshot-bucket');
+  const [start, ...rest_] = moves as [Offset, ...Offset[]];
+  fireEvent.pointerDown(bucket, { pointerId: 1, clientX: start.x, clientY: start.y });
+  for (const move of rest_) fireEvent.pointerMove(bucket, { pointerId: 1, clientX: move.x, clientY: move.y });
+  fireEvent.pointerUp(bucket, { pointerId: 1 });
+  return { released, centres };
+}
+
+describe('the slingshot tool', () => {
+  it('puts the bucket’s top left corner under the finger and reports that position as the pull', () => {
+    // Grabbed at its centre and pulled 50 straight down.
+    const { released, centres } = pull([
+      { x: 140, y: 230 },
+      { x: 140, y: 280 },
+    ]);
+    expect(released).toEqual([{ x: 40, y: 80 }]);
+    // The rock follows the moved bucket's centre: half the bucket right of and below the finger.
+    expect(centres).toEqual([{ x: 180, y: 310 }]);
+  });
+
+  it('reports a zero pull for a drag that never moved', () => {
+    const { released } = pull([{ x: 140, y: 230 }]);
+    expect(released).toEqual([{ x: 0, y: 0 }]);
+  });
+});

@@ -1,0 +1,78 @@
+import { act, cleanup } from '@testing-library/react';
+import type { i18n } from 'i18next';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { getIt } from '../../../../core/ioc/locator';
+import { KeyValuePreferencesKey } from '../../../../core/ioc/platform_keys';
+import type { Json } from '../../../../core/serializers';
+import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
+import { answeringExerciseViews } from '../../../../test/answering_exercise_views';
+import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
+import { asLessonCallbacks, lessonCallbacksSpy, renderPlayMode } from '../../../../test/play_mode_harness';
+import { realTranslations } from '../../../../test/real_translations';
+import { loadExerciseViews } from '../../../../test/screen_engine';
+import { ClosingController } from '../../../content_bits/common/closing_controller';
+import { type ExerciseHost, noWrapping, readyView } from '../../../content_bits/common/exercise_view';
+import { ContentByteButtonModelDef } from '../../../question_widgets/widgets/content_byte_button/content_byte_button_model';
+import { specialByteScreensConfig } from '../../../special_byte_screens/configs/special_byte_screens_config';
+import { SpecialByteScreensConfigModelDef } from '../../../special_byte_screens/models/special_byte_screens_config_model';
+import { BossBattleContentBitsModelDef, OneVsOneContentBitsModelDef } from '../../models/battle_content_bits';
+import { BossBattle } from '../boss_battle/boss_battle';
+import type { ExerciseViewTable } from '../exercise_views';
+import { OneVsOne } from '../one_vs_one/one_vs_one';
+
+let translations: i18n;
+beforeAll(async () => {
+  translations = await realTranslations('en');
+});
+beforeAll(loadExerciseViews);
+beforeEach(() => {
+  setUpFakeAudio();
+  getIt.registerSingleton(KeyValuePreferencesKey, createMemoryPreferences());
+  // No start screens: play starts at once.
+  getIt.registerSingleton(specialByteScreensConfig.key, {
+    model: SpecialByteScreensConfigModelDef.fromJsonValue({} as Json),
+  } as never);
+});
+afterEach(async () => {
+  cleanup();
+  await settle();
+  getIt.reset();
+});
+
+describe('a speaking exercise in a battle', () => {
+  it.each([
+    ['boss_battle', BossBattle, BossBattleContentBitsModelDef],
+    ['one_vs_one', OneVsOne, OneVsOneContentBitsModelDef],
+  ] as const)('%s uses the device recognition whatever the lesson says', async (type, Mode, Def) => {
+    const hosts: ExerciseHost[] = [];
+    const views: ExerciseViewTable = {
+      ...answeringExerciseViews,
+      selectText: readyView(noWrapping, (_payload, host) => {
+        hosts.push(host);
+        return <p>exercise</p>;
+      }),
+    };
+    const contentByte = ContentByteButtonModelDef.fromJsonValue({ id: 3, type } as Json);
+    const content = Def.fromJsonValue({
+      type,
+      content_bits: [{ type: 'select-text', id: 1, answers: [] }],
+      properties: { game: { overall_game_time: 60000 } },
+    } as Json);
+    renderPlayMode(
+      () => (
+        <Mode
+          contentByte={contentByte}
+          content={content}
+          callbacks={asLessonCallbacks(lessonCallbacksSpy())}
+          closingController={new ClosingController()}
+          useDeviceSTTForSpeakOutLoud={false}
+          exerciseViews={views}
+        />
+      ),
+      translations,
+    );
+    await act(settle);
+    expect(hosts.length).toBeGreaterThan(0);
+    expect(hosts.every((host) => host.useDeviceSTTForSpeakOutLoud)).toBe(true);
+  });
+});
