@@ -75,7 +75,6 @@ describe('a mouth that follows its audio', () => {
     expect(onFinish).not.toHaveBeenCalled();
   });
 
-
   it('a new run replaces the one that follows: the old one stops without finishing', async () => {
     const { mapper, onFinish, run, frameAt } = await following('hello');
     void mapper.play({ read: () => ({ state: 'playing', positionMs: 0 }) });
