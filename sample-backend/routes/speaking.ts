@@ -115,7 +115,7 @@ export function register(app: Hono, ctx: RouteContext): void {
       return c.json({ is_correct: false, recognized_words: '' });
     let present: boolean;
     try {
-      present = judgeSpeech(await decodeToPcm(upload.audio)).present;
+      present = (await judgeSpeech(await decodeToPcm(upload.audio))).present;
     } catch (error) {
       if (error instanceof UndecodableAudioError) return c.json({ message: error.message }, 422);
       throw error;
