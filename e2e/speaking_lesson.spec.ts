@@ -67,6 +67,11 @@ for (const language of ['AR', 'ENG'] as const) {
     await recognizerStops(page);
     await expect(page.getByTestId('speak-button')).toHaveAttribute('data-state', 'analyzing');
     await expect(page.getByTestId('speak-try-again')).toBeVisible();
+    // Inside the lesson's right-to-left layout the line reads in its own language's direction.
+    await expect(page.getByTestId('speak-try-again')).toHaveCSS(
+      'direction',
+      language === 'AR' ? 'rtl' : 'ltr',
+    );
     await expectNoSeriousViolationsAtBothSizes(page, 'speak out loud exercise asking for another try');
     await expect(page.getByTestId('answer-feedback')).toHaveCount(0);
     await startSpeaking(page);

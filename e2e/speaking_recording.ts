@@ -11,10 +11,10 @@ import { openTestPage, startAtHome } from './fixtures';
 const wavs = makeSpeakingWavs(join(tmpdir(), 'kiru-e2e-speaking'));
 
 /**
- * The launch options of a test file whose Chromium's fake microphone plays the spoken or the silent
- * recording, media requests answered without a prompt.
+ * The launch options of a test file whose Chromium's fake microphone plays one of the recordings (spoken,
+ * silent, white noise, a click, a held tone), media requests answered without a prompt.
  */
-export function playingRecording(which: 'spoken' | 'silent') {
+export function playingRecording(which: keyof typeof wavs) {
   return {
     launchOptions: {
       executablePath: findChromium(),
@@ -35,6 +35,11 @@ export async function recordAndJudge(
   { page, context, request }: Pick<PlaywrightTestArgs, 'page' | 'context' | 'request'>,
   language: 'AR' | 'ENG',
   said: boolean,
+  /**
+   * What the level meter shows of a recording that is no speech: nothing (silence), loudness (noise), or
+   * either (a click is shorter than the meter's tenth of a second and may fall between two readings).
+   */
+  meter: 'quiet' | 'loud' | 'either' = 'quiet',
 ): Promise<void> {
   await context.grantPermissions(['microphone']);
   await startAtHome(page, request, language);
@@ -45,7 +50,8 @@ export async function recordAndJudge(
   // The level is read ten times a second.
   await expect(levels).toHaveAttribute('data-ticks', /^(1\d|[2-9]\d|\d{3,})$/);
   if (said) await expect(levels).toHaveAttribute('data-voiced', /^([5-9]|\d{2,})$/);
-  else await expect(levels).toHaveAttribute('data-voiced', '0');
+  else if (meter === 'loud') await expect(levels).toHaveAttribute('data-voiced', /^([1-9]\d*)$/);
+  else if (meter === 'quiet') await expect(levels).toHaveAttribute('data-voiced', '0');
   await recorder.getByRole('button', { name: 'Stop' }).click();
   await expect(recorder).toHaveAttribute('data-phase', 'judged');
   expect(

@@ -11,6 +11,7 @@ import { measureBubblePop } from './bench_bubble_pop.mjs';
 import { characterFileSizes, measureCelebration, measureMascotAnimation } from './bench_characters.mjs';
 import { measureDrag } from './bench_drag.mjs';
 import { CPU_SLOWDOWN, measureLessonRoad, printLessonRoad } from './bench_lesson.mjs';
+import { measureLipSync, printLipSync } from './bench_lip_sync.mjs';
 import { measurePlayModes, printPlayModes } from './bench_play_modes.mjs';
 import { measureSlingshotFlight } from './bench_slingshot.mjs';
 import { ensureNodeModules, findChromium, repoRoot, run } from './ensure_installed.mjs';
@@ -202,6 +203,8 @@ try {
       mascot.start.longestGap,
     )}.`,
   );
+  console.log("\n== Lip sync: the mascot's mouth against its narration (lesson 1901's picture question) ==");
+  printLipSync(await measureLipSync(chromePath));
   const celebration = await measureCelebration(chromePath);
   for (const [which, figures] of [
     ['the first one (its code and the Rive runtime loading)', celebration.first],

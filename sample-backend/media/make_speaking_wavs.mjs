@@ -5,7 +5,10 @@
 //
 // - spoken.wav: the sentence of the English speaking lesson, spoken by espeak-ng (Debian: apt-get install
 //   espeak-ng), 16-bit mono WAV as espeak-ng writes it;
-// - silent.wav: two seconds of digital silence, 16 kHz 16-bit mono.
+// - silent.wav: two seconds of digital silence, 16 kHz 16-bit mono;
+// - noise.wav: two seconds of white noise at about -15 dBFS (seeded, the same every time);
+// - click.wav: a 10 ms click in two seconds of silence;
+// - tone.wav: two seconds of a 440 Hz tone at half of full scale.
 //
 // Each file is written under a temporary name and renamed, so a browser reading it never sees half a file.
 // Without espeak-ng it fails with a message saying so: a test needing the spoken file must not run without it.
@@ -16,6 +19,33 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const SPOKEN_SENTENCE = 'I like red apples';
+
+/** A 16 kHz 16-bit mono WAV file of the samples (each from -1 to 1). */
+function wavOf(values, rate = 16_000) {
+  const bytes = silentWav(values.length / rate, rate);
+  values.forEach((value, i) => {
+    bytes.writeInt16LE(Math.max(-32768, Math.min(32767, Math.round(value * 32767))), 44 + i * 2);
+  });
+  return bytes;
+}
+
+/** Two seconds of each of the sounds that are no speech, as sample values. */
+function notSpeech(rate = 16_000) {
+  const length = 2 * rate;
+  let seed = 1;
+  // A small linear congruential generator: the same noise on every run.
+  const random = () => {
+    seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
+    return seed / 2_147_483_648;
+  };
+  // Uniform noise of amplitude 0.31 has an RMS of 0.31 / √3 ≈ 0.18, about -15 dBFS.
+  const noise = Array.from({ length }, () => (random() * 2 - 1) * 0.31);
+  const click = Array.from({ length }, (_, i) =>
+    i >= rate && i < rate + rate / 100 ? 0.9 * Math.sin((2 * Math.PI * 1000 * i) / rate) : 0,
+  );
+  const tone = Array.from({ length }, (_, i) => 0.5 * Math.sin((2 * Math.PI * 440 * i) / rate));
+  return { noise, click, tone };
+}
 
 function silentWav(seconds, rate = 16_000) {
   const samples = Math.round(seconds * rate);
@@ -35,7 +65,7 @@ function silentWav(seconds, rate = 16_000) {
   return bytes;
 }
 
-/** Writes spoken.wav and silent.wav into the folder; gives their paths. */
+/** Writes spoken.wav, silent.wav, noise.wav, click.wav and tone.wav into the folder; gives their paths. */
 export function makeSpeakingWavs(folder) {
   mkdirSync(folder, { recursive: true });
   const spoken = join(folder, 'spoken.wav');
@@ -57,7 +87,15 @@ export function makeSpeakingWavs(folder) {
   const silentPart = `${silent}.${process.pid}.part`;
   writeFileSync(silentPart, silentWav(2));
   renameSync(silentPart, silent);
-  return { spoken, silent };
+  const others = {};
+  for (const [name, values] of Object.entries(notSpeech())) {
+    const path = join(folder, `${name}.wav`);
+    const part = `${path}.${process.pid}.part`;
+    writeFileSync(part, wavOf(values));
+    renameSync(part, path);
+    others[name] = path;
+  }
+  return { spoken, silent, ...others };
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

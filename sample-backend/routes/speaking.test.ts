@@ -1,35 +1,16 @@
 // @vitest-environment node
+
+import { readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { judgeSpeech } from '../speech_judge';
+import { makeSpeakingWavs } from '../media/make_speaking_wavs.mjs';
 import { signIn, testServer } from '../test_session';
 
-/** A mono 16-bit WAV of `seconds`, a 220 Hz tone at `amplitude` (0: silence) after `leadIn` seconds of silence. */
-function wav(seconds: number, amplitude: number, leadIn = 0): Uint8Array {
-  const rate = 16_000;
-  const samples = Math.round(seconds * rate);
-  const bytes = new Uint8Array(44 + samples * 2);
-  const view = new DataView(bytes.buffer);
-  const text = (offset: number, value: string) => {
-    for (let i = 0; i < value.length; i++) view.setUint8(offset + i, value.charCodeAt(i));
-  };
-  text(0, 'RIFF');
-  view.setUint32(4, 36 + samples * 2, true);
-  text(8, 'WAVEfmt ');
-  view.setUint32(16, 16, true);
-  view.setUint16(20, 1, true);
-  view.setUint16(22, 1, true);
-  view.setUint32(24, rate, true);
-  view.setUint32(28, rate * 2, true);
-  view.setUint16(32, 2, true);
-  view.setUint16(34, 16, true);
-  text(36, 'data');
-  view.setUint32(40, samples * 2, true);
-  for (let i = 0; i < samples; i++) {
-    const value = i / rate < leadIn ? 0 : amplitude * Math.sin((2 * Math.PI * 220 * i) / rate);
-    view.setInt16(44 + i * 2, Math.round(value * 32767), true);
-  }
-  return bytes;
-}
+// The recordings the browser tests play into the fake microphone: a spoken sentence (espeak-ng), silence,
+// white noise, a click and a held tone.
+const recordings = makeSpeakingWavs(join(tmpdir(), `kiru-judge-${process.pid}`));
+const recording = (name: keyof typeof recordings) => new Uint8Array(readFileSync(recordings[name]));
 
 const app = testServer('speaking')();
 
@@ -61,7 +42,9 @@ describe('speech evaluation', () => {
       upload_url: string;
     };
     expect(new URL(slot.upload_url).pathname).toBe(`/uploads/${slot.upload_key}`);
-    expect((await put(slot.upload_url, wav(1, 0.3), { 'content-type': 'audio/wav' })).status).toBe(200);
+    expect((await put(slot.upload_url, recording('spoken'), { 'content-type': 'audio/wav' })).status).toBe(
+      200,
+    );
     expect((await put(slot.upload_url, 'again')).status).toBe(403);
     const verdict = await post('/api/evaluate_question', headers, {
       question_id: 3001,
@@ -72,12 +55,15 @@ describe('speech evaluation', () => {
   });
 
   it.each([
-    ['silence is not said', wav(2, 0), 200, { is_correct: false, recognized_words: '' }],
+    ['silence is not said', recording('silent'), 200, { is_correct: false, recognized_words: '' }],
+    ['white noise is not said', recording('noise'), 200, { is_correct: false, recognized_words: '' }],
+    ['a click is not said', recording('click'), 200, { is_correct: false, recognized_words: '' }],
+    ['a held tone is not said', recording('tone'), 200, { is_correct: false, recognized_words: '' }],
     [
-      'a click too short for speech is not said',
-      wav(2, 0.3, 1.9),
+      'a spoken sentence is said',
+      recording('spoken'),
       200,
-      { is_correct: false, recognized_words: '' },
+      { is_correct: true, recognized_words: expect.any(String) },
     ],
     ['bytes that are no audio are refused', new TextEncoder().encode('not audio'), 422, undefined],
   ])('decodes the recording: %s', async (_case, audio, status, verdict) => {
@@ -94,14 +80,6 @@ describe('speech evaluation', () => {
     });
     expect(answer.status).toBe(status);
     if (verdict) expect(await answer.json()).toEqual(verdict);
-  });
-
-  it.each([
-    ['silence', new Int16Array(16_000), 0],
-    ['a loud half second', Int16Array.from({ length: 8_000 }, (_, i) => (i % 2 ? 8_000 : -8_000)), 500],
-    ['a whisper below the floor', Int16Array.from({ length: 16_000 }, (_, i) => (i % 2 ? 100 : -100)), 0],
-  ])('measures the voiced time of %s', (_case, samples, voicedMs) => {
-    expect(judgeSpeech(samples).voicedMs).toBe(voicedMs);
   });
 
   it('refuses an upload with credentials or to an unknown slot, and an anonymous slot request', async () => {

@@ -110,7 +110,7 @@ export function register(app: Hono, ctx: RouteContext): void {
         uploads.settle(upload, { status: 200, body: { is_correct: false, recognized_words: '' } });
       } else {
         try {
-          const present = judgeSpeech(await decodeToPcm(await uploads.read(upload))).present;
+          const present = (await judgeSpeech(await decodeToPcm(await uploads.read(upload)))).present;
           // The stand-in hears no words: a recording with speech in it counts as the exercise's sentence said.
           const sentence = present ? (speakingSentences(ctx).get(questionId) ?? '') : '';
           uploads.settle(upload, { status: 200, body: { is_correct: present, recognized_words: sentence } });

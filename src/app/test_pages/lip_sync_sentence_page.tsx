@@ -20,7 +20,10 @@ export function LipSyncSentencePage() {
       <div style={{ flex: 1 }}>
         <LipSyncSentence
           sentence={SENTENCE}
-          onReadingStarted={() => setEvents((list) => [...list, 'started'])}
+          onReadingStarted={() => {
+            setEvents((list) => [...list, 'started']);
+            return undefined;
+          }}
           onReadingFinished={() => setEvents((list) => [...list, 'finished'])}
         />
       </div>

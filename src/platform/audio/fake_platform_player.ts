@@ -19,6 +19,8 @@ export class FakePlatformPlayer implements PlatformPlayer {
   releaseMode: PlatformReleaseMode = 'release';
   rate = 1;
   url: string | undefined;
+  /** What `position` answers while a sound is loaded; a test moves it as the sound would play. */
+  positionSeconds = 0;
   options: PlatformPlayOptions | undefined;
   private readonly completions = new Set<() => void>();
   private readonly errors = new Set<(message: string) => void>();
@@ -38,6 +40,7 @@ export class FakePlatformPlayer implements PlatformPlayer {
   async play(url: string, options: PlatformPlayOptions): Promise<void> {
     this.log.push(`play ${url}`);
     this.url = url;
+    this.positionSeconds = 0;
     this.options = options;
     if (this.missing.has(url)) {
       this.state = 'stopped';
@@ -69,6 +72,10 @@ export class FakePlatformPlayer implements PlatformPlayer {
 
   async seek(seconds: number): Promise<void> {
     this.log.push(`seek ${seconds}`);
+  }
+
+  position(): number | undefined {
+    return this.url === undefined ? undefined : this.positionSeconds;
   }
 
   /** The playing sound reaches its end: a looping sound starts again, any other completes. */

@@ -238,6 +238,11 @@ export class HowlerPlatformPlayer implements PlatformPlayer {
     this.current?.howl.seek(seconds);
   }
 
+  position(): number | undefined {
+    const seconds = this.current?.howl.seek();
+    return typeof seconds === 'number' && Number.isFinite(seconds) ? seconds : undefined;
+  }
+
   onComplete(listener: () => void): () => void {
     return this.completions.add(listener);
   }

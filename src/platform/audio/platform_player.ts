@@ -33,6 +33,11 @@ export interface PlatformPlayer {
   /** Stops and frees the loaded sound. */
   release(): Promise<void>;
   seek(seconds: number): Promise<void>;
+  /**
+   * Where the loaded sound is now, in seconds of the sound itself (a faster rate moves it faster); none
+   * while no sound is loaded.
+   */
+  position(): number | undefined;
   /** One call each time a sound reaches its end (a looping sound starts again instead). */
   onComplete(listener: () => void): () => void;
   /** Errors that arrive while a sound plays; the state becomes stopped. */

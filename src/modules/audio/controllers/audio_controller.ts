@@ -9,6 +9,7 @@ import {
 } from '../events/sound_events';
 import { type AudioSfxPlayer, activeSfxPlayer } from '../players/audio_player';
 import { audioPlayersController } from '../services/audio_players_controller_key';
+import { type AudioClock, clockOf } from './audio_clock';
 
 /** The playback rates a spoken text takes: those the rate button offers. */
 export const minPlaybackRate = 0.5;
@@ -28,14 +29,17 @@ export class AudioController implements SoundSource {
   readonly sfxPlayer: AudioSfxPlayer;
   readonly audioUrl: string;
   readonly id = newId();
-  private readonly onStartPlaying: (() => void) | undefined;
+  private readonly onStartPlaying: ((clock: AudioClock) => void) | undefined;
   private readonly eventBus: EventBus | undefined;
   private rate = 1.0;
   private readonly subscriptions: (() => void)[];
 
   constructor(
     audioUrl: string,
-    { onStartPlaying, sfxPlayer }: { onStartPlaying?: () => void; sfxPlayer?: AudioSfxPlayer } = {},
+    {
+      onStartPlaying,
+      sfxPlayer,
+    }: { onStartPlaying?: (clock: AudioClock) => void; sfxPlayer?: AudioSfxPlayer } = {},
   ) {
     this.audioUrl = audioUrl;
     this.onStartPlaying = onStartPlaying;
@@ -45,7 +49,7 @@ export class AudioController implements SoundSource {
     const own = () => activeSfxPlayer(this.sfxPlayer.audioCache.fixedPlayer) === this.sfxPlayer;
     this.subscriptions = [
       this.sfxPlayer.started.listen(() => {
-        this.onStartPlaying?.();
+        this.onStartPlaying?.(this.clock);
         this.eventBus?.publish(new SoundStarted(this));
       }),
       this.sfxPlayer.stopped.listen(() => this.eventBus?.publish(new SoundStopped(this))),
@@ -86,6 +90,14 @@ export class AudioController implements SoundSource {
 
   get isPlaying(): boolean {
     return this.sfxPlayer.isPlaying;
+  }
+
+  /**
+   * This controller's sound as it plays: its position while the shared player holds it, "ended" once the
+   * player holds another sound or none, or has stopped or completed this one.
+   */
+  get clock(): AudioClock {
+    return clockOf(this.sfxPlayer);
   }
 
   get playbackRate(): number {

@@ -7,6 +7,10 @@ const MAP = { H: 'A', E: 'E', L: 'L', O: 'O', M: 'M-B-P', B: 'M-B-P', U: 'U', W:
 function deps(over: Partial<LipSyncMapperDeps> = {}): LipSyncMapperDeps {
   return {
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    frame: (step) => {
+      const timer = setTimeout(step, 16);
+      return () => clearTimeout(timer);
+    },
     audioDurationMs: async () => 1000,
     shapeMap: async () => MAP,
     random: () => 0.5,

@@ -1,6 +1,7 @@
 import { encodedAudioUrl } from '../../../core/common/helpers/url_fields';
 import type { MediaModel } from '../../../core/common/models/media';
 import { cleanUpHtmlTagsIfExists } from '../../../core/extensions/string_extensions';
+import type { AudioClock } from '../../audio/controllers/audio_clock';
 import { audioDuration } from '../../audio/services/functions';
 import type { SpeechMarkModel } from '../../speech_marks/models/speech_mark';
 import { LIP_SYNC_MAP_ASSET, LipSyncMap } from './lip_sync_map';
@@ -72,6 +73,10 @@ function withLimit<T>(promise: Promise<T>, ms: number, what: string): Promise<T>
 /** The mapper's world in the app: browser timers, the audio's metadata, the packaged map. */
 export const browserLipSyncDeps: LipSyncMapperDeps = {
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  frame: (step) => {
+    const id = requestAnimationFrame(() => step());
+    return () => cancelAnimationFrame(id);
+  },
   audioDurationMs: async (url) =>
     (await withLimit(audioDuration(url), AUDIO_METADATA_LIMIT_MS, 'The audio length')) * 1000,
   shapeMap: async () => (await LipSyncMap.getInstance()).map,
@@ -84,7 +89,8 @@ export const browserLipSyncDeps: LipSyncMapperDeps = {
  */
 export class LipSyncController {
   readonly stateStream = new LatestValueStream<LipSyncControllerState>({ value: 'MapperUninitialized' });
-  play: (() => void) | undefined;
+  /** Starts a run of the mouth; given the audio's clock, the mouth follows the audio itself. */
+  play: ((clock?: AudioClock) => void) | undefined;
   mapper: LipSyncMapper | undefined;
   private disposed = false;
 
@@ -107,7 +113,7 @@ export class LipSyncController {
       this.deps,
     );
     this.mapper = mapper;
-    this.play = () => void mapper.play();
+    this.play = (clock) => void mapper.play(clock);
   }
 
   /**

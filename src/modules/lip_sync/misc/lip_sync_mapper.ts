@@ -1,4 +1,5 @@
 import { debugLog } from '../../../core/logging/debug_log';
+import type { AudioClock } from '../../audio/controllers/audio_clock';
 import {
   type StringSpeechMarkTuple,
   StringSpeechMarkTuples,
@@ -17,6 +18,8 @@ export const DEFAULT_LETTER_MS = 50;
 export interface LipSyncMapperDeps {
   /** Waits the given ms (a timer; fake in tests). */
   readonly wait: (ms: number) => Promise<void>;
+  /** Runs the step at the next frame (fake in tests); gives the function that cancels it. */
+  readonly frame: (step: () => void) => () => void;
   /** The audio's length in ms, read from its metadata. */
   readonly audioDurationMs: (url: string) => Promise<number>;
   /** The character-to-shape map, or none when the asset has none; fails when it cannot be had. */
@@ -36,6 +39,11 @@ export interface LipSyncMapperInput {
  * Turns a text, its speech marks and its audio's length into a timed stream of mouth-shape names: one shape
  * per character, held for its letter time, then "idle". A second `play` cancels the run in progress (which
  * then puts nothing more on the stream and does not finish); each run that ends calls `onFinish` once.
+ *
+ * Given the audio's clock, a run reads the audio's own position on every frame and shows the shape due at
+ * it, so the mouth neither drifts from the voice on a busy machine nor outlives it: it closes ("idle") while
+ * the audio is paused and resumes with it, and the run ends when the audio stops, is cut or ends. Without a
+ * clock the letters follow each other on timers from the start.
  */
 export class LipSyncMapper {
   readonly excludedShapes = EXCLUDED_SHAPES;
@@ -95,8 +103,12 @@ export class LipSyncMapper {
   }
 
   /** One run: the shapes of the pieces in turn, then "idle" and `onFinish`. */
-  async play(): Promise<void> {
+  async play(clock?: AudioClock): Promise<void> {
     const run = ++this.run;
+    if (clock) {
+      await this.follow(run, clock);
+      return;
+    }
     if (this.noText) {
       await this.playRandomize(run);
       return;
@@ -108,6 +120,77 @@ export class LipSyncMapper {
       if (!(await this.playCharacters(run, piece.text, letterMs))) return;
     }
     this.finishReading();
+  }
+
+  /**
+   * The shape due at each moment of the run, in the audio's own time: each character of the pieces from
+   * the end of the one before, for its letter time; without a text a random shape every 50 ms over the
+   * audio's length. `endMs` is when the run has said everything.
+   */
+  timeline(): {
+    readonly steps: readonly { readonly atMs: number; readonly shape: string }[];
+    readonly endMs: number;
+  } {
+    const steps: { atMs: number; shape: string }[] = [];
+    let at = 0;
+    if (this.noText) {
+      const pool = [...new Set(this.assets.filter((shape) => !this.excludedShapes.includes(shape)))];
+      const count = Math.floor(this.audioFullDurationMs / DEFAULT_LETTER_MS);
+      let shape = this.currentShape;
+      for (let i = 0; i < count; i++, at += DEFAULT_LETTER_MS) {
+        if (pool.length > 0) shape = pool[Math.floor(this.deps.random() * pool.length)] as string;
+        steps.push({ atMs: at, shape });
+      }
+      return { steps, endMs: at };
+    }
+    let shape = IDLE_SHAPE;
+    for (const piece of this.tokenizedTextList ?? []) {
+      const letterMs = Math.max(
+        0,
+        piece.speechMark
+          ? Math.floor(Math.floor(speechMarkDuration(piece.speechMark)) / piece.text.length)
+          : (this.staticLetterDurationMs ?? DEFAULT_LETTER_MS),
+      );
+      for (const character of piece.text) {
+        shape = this.lipSyncMap[character] ?? shape;
+        steps.push({ atMs: at, shape });
+        at += letterMs;
+      }
+    }
+    return { steps, endMs: at };
+  }
+
+  /** A run that shows, on every frame, the shape due at the audio's position (see the class comment). */
+  private follow(run: number, clock: AudioClock): Promise<void> {
+    const { steps, endMs } = this.timeline();
+    return new Promise<void>((resolve) => {
+      let shown = -1;
+      const step = () => {
+        if (run !== this.run) {
+          resolve();
+          return;
+        }
+        const now = clock.read();
+        if (now.state === 'ended' || now.positionMs >= endMs) {
+          this.finishReading();
+          resolve();
+          return;
+        }
+        if (now.state === 'paused') {
+          if (shown !== -1) this.addIdle();
+          shown = -1;
+        } else {
+          const due = dueStep(steps, now.positionMs);
+          if (due !== shown && due >= 0) {
+            shown = due;
+            this.currentShape = (steps[due] as { shape: string }).shape;
+            this.addCurrentToStream();
+          }
+        }
+        this.deps.frame(step);
+      };
+      step();
+    });
   }
 
   /** Without a text: random shapes (never the excluded ones) at 50 ms steps over the audio's length. */
@@ -158,4 +241,19 @@ export class LipSyncMapper {
     }
     return true;
   }
+}
+
+/** The index of the last step that has begun at the position (-1 before the first). */
+function dueStep(steps: readonly { readonly atMs: number }[], positionMs: number): number {
+  let low = 0;
+  let high = steps.length - 1;
+  let found = -1;
+  while (low <= high) {
+    const middle = (low + high) >> 1;
+    if ((steps[middle] as { atMs: number }).atMs <= positionMs) {
+      found = middle;
+      low = middle + 1;
+    } else high = middle - 1;
+  }
+  return found;
 }

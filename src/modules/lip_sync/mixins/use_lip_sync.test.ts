@@ -8,6 +8,10 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 function controllerWith(over: Partial<LipSyncMapperDeps>, init = true) {
   const controller = new LipSyncController({
     wait,
+    frame: (step) => {
+      const timer = setTimeout(step, 16);
+      return () => clearTimeout(timer);
+    },
     audioDurationMs: async () => 1000,
     shapeMap: async () => ({ A: 'A' }),
     random: () => 0,

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { encodedAvatarImageUrl } from '../../../core/common/helpers/url_fields';
 import { useDisposeOnUnmount } from '../../../core/common/hooks/use_dispose_on_unmount';
 import type { MediaModel } from '../../../core/common/models/media';
+import type { AudioClock } from '../../audio/controllers/audio_clock';
 import {
   LIP_SYNC_PREPARATION_LIMIT_MS,
   LipSyncController,
@@ -60,8 +61,8 @@ export interface LipSync {
   readonly controller: LipSyncController | undefined;
   /** The preparation, started at its first read (when the avatar is first shown) and kept. */
   readonly prepareFuture: () => Promise<boolean> | undefined;
-  /** Starts the mouth (the text's audio has started). */
-  readonly play: () => void;
+  /** Starts the mouth (the text's audio has started); with the audio's clock it keeps in step with it. */
+  readonly play: (clock?: AudioClock) => void;
 }
 
 /**
@@ -101,6 +102,6 @@ export function useLipSync(
       });
       return state.future;
     },
-    play: () => state.controller?.play?.(),
+    play: (clock) => state.controller?.play?.(clock),
   };
 }

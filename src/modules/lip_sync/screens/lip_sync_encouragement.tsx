@@ -4,6 +4,7 @@ import { encodedAudioUrl } from '../../../core/common/helpers/url_fields';
 import type { MediaModel } from '../../../core/common/models/media';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { useOwnRoute } from '../../../core/navigation/own_route';
+import { clockOf } from '../../audio/controllers/audio_clock';
 import type { AudioSfxPlayer } from '../../audio/players/audio_player';
 import { audioPlayersController } from '../../audio/services/audio_players_controller_key';
 import { LipSyncSentence } from '../widgets/lip_sync_sentence';
@@ -55,9 +56,15 @@ export function LipSyncEncouragement({ sentence, onDone }: LipSyncEncouragementP
       <div className={styles.column}>
         <LipSyncSentence
           sentence={sentence}
-          onReadingStarted={() => {
-            player?.play().catch(debugLogError);
-          }}
+          onReadingStarted={() =>
+            player?.play().then(
+              (started) => clockOf(started),
+              (error: unknown) => {
+                debugLogError(error);
+                return undefined;
+              },
+            )
+          }
           onReadingFinished={() => own.schedule(encouragementTimings.afterReading, pop)}
         />
       </div>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDisposeOnUnmount } from '../../../core/common/hooks/use_dispose_on_unmount';
 import type { MediaModel } from '../../../core/common/models/media';
+import type { AudioClock } from '../../audio/controllers/audio_clock';
 import { LipSyncCharacter } from '../misc/lip_sync_character';
 import { LipSyncController, LipSyncControllerModel } from '../misc/lip_sync_controller';
 import { LipSync, LipSyncLoader } from './lip_sync';
@@ -9,7 +10,8 @@ import styles from './lip_sync.module.css';
 export interface LipSyncSentenceProps {
   readonly sentence: MediaModel;
   readonly onReadingFinished?: () => void;
-  readonly onReadingStarted?: () => void;
+  /** The reading starts; the sentence's audio, once it plays, gives its clock for the mouth to follow. */
+  readonly onReadingStarted?: () => Promise<AudioClock | undefined> | undefined;
 }
 
 /**
@@ -44,8 +46,14 @@ export function LipSyncSentence({ sentence, onReadingFinished, onReadingStarted 
   const onReady = () => {
     if (state.started) return;
     state.started = true;
-    latest.current.onReadingStarted?.();
-    state.controller.play?.();
+    const audio = latest.current.onReadingStarted?.();
+    // The mouth moves with the audio once it plays; without one (or when it fails) it keeps its own time.
+    if (audio === undefined) state.controller.play?.();
+    else
+      audio.then(
+        (clock) => state.controller.play?.(clock),
+        () => state.controller.play?.(),
+      );
   };
   return (
     <div className={styles.fill} style={{ padding: 20, boxSizing: 'border-box' }}>

@@ -10,6 +10,7 @@ import { respond } from '../../../core/common/services/event_bus_subscription';
 import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';
 import { showFloatingCircularAnimation } from '../../../core/configs/libraries/settings_config';
 import { applyFontFamily, fontStack } from '../../../misc/font_families';
+import type { AudioClock } from '../../audio/controllers/audio_clock';
 import type { AudioController } from '../../audio/controllers/audio_controller';
 import { AudioButtonPressed } from '../../audio/events/audio_events';
 import { SoundCompleted, SoundError, SoundStarted, SoundStopped } from '../../audio/events/sound_events';
@@ -21,9 +22,9 @@ import { PlaybackRateButton } from './playback_rate_button';
 import { useShowAvatar } from './question_details_inherited';
 import styles from './speech_bubble.module.css';
 
-/** What a bubble needs of a lip-sync controller: its mouth movement starts with the audio. */
+/** What a bubble needs of a lip-sync controller: its mouth moves with the audio, from its start. */
 export interface LipSyncPlayable {
-  readonly play?: () => void;
+  readonly play?: (clock?: AudioClock) => void;
 }
 
 const LEFT_FAMILY: ReadonlySet<LayoutAlignment> = new Set([
@@ -149,7 +150,7 @@ export function SpeechBubble({
     const subscription = respond(bus, SoundStarted, (event) => {
       if (!mine(event)) return;
       highlighting.play();
-      lipSyncController?.play?.();
+      lipSyncController?.play?.(audioController.clock);
     })
       .respond(SoundStopped, stop)
       .respond(SoundCompleted, stop)

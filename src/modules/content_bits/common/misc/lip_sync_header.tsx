@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { encodedAvatarImageUrl } from '../../../../core/common/helpers/url_fields';
 import type { MediaModel } from '../../../../core/common/models/media';
 import { debugLog } from '../../../../core/logging/debug_log';
+import type { AudioClock } from '../../../audio/controllers/audio_clock';
 import { type LipSync, useLipSync } from '../../../lip_sync/mixins/use_lip_sync';
 import { LipSyncAvatarInline } from '../../../lip_sync/widgets/lip_sync_avatars';
 import type { QuestionDetailController } from '../../../question_widgets/controllers/question_detail_controller';
@@ -18,7 +19,7 @@ export interface HeaderLipSync {
   /** The inline speaking avatar, for the header's avatar builder (only with a character). */
   readonly avatarBuilder: (() => ReactNode) | undefined;
   /** The header's main-text-started hook: the mouth follows the audio. */
-  readonly onStartPlayingMainText: () => void;
+  readonly onStartPlayingMainText: (clock?: AudioClock) => void;
 }
 
 /**

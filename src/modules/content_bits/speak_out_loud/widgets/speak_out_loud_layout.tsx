@@ -264,7 +264,8 @@ export function SpeakingScreenFrame(props: SpeakingScreenFrameProps) {
           speakButton
         ) : null}
         {state.heardNothing ? (
-          <p className={styles.tryAgain} role="status" data-testid="speak-try-again">
+          // The lesson lays out right to left; the line takes the direction of its own language.
+          <p className={styles.tryAgain} role="status" data-testid="speak-try-again" dir="auto">
             {t('sol-try-again')}
           </p>
         ) : null}

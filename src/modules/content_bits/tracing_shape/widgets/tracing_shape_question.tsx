@@ -5,6 +5,7 @@ import type { ContinueButtonStateController } from '../../../../core/common/cont
 import { useOnMount } from '../../../../core/common/hooks/use_on_mount';
 import { Spinner } from '../../../../core/common/widgets/loading_indicator';
 import { debugLog, debugLogError } from '../../../../core/logging/debug_log';
+import type { AudioClock } from '../../../audio/controllers/audio_clock';
 import { getTextDirection } from '../../../common/helpers/localize';
 import { QuestionDetailController } from '../../../question_widgets/controllers/question_detail_controller';
 import { useAnimationClock } from '../../../question_widgets/helpers/animation_clock';
@@ -37,7 +38,7 @@ export interface TracingLipSync {
   readonly avatar: () => ReactNode;
   /** Settles when the mouth is ready or the preparation gave up. */
   readonly prepared: Promise<unknown>;
-  readonly onStartPlayingMainText: () => void;
+  readonly onStartPlayingMainText: (clock?: AudioClock) => void;
 }
 
 export interface TracingShapeQuestionProps {
@@ -142,7 +143,7 @@ export function TracingShapeQuestion(props: TracingShapeQuestionProps) {
           showMainTextImage
           autoPlay={lipSync === undefined}
           questionDetailController={headerController}
-          onStartPlayingMainText={() => lipSync?.onStartPlayingMainText()}
+          onStartPlayingMainText={(clock) => lipSync?.onStartPlayingMainText(clock)}
           avatarLipSyncBuilder={lipSync?.avatar}
         />
       </QuestionDetailsInheritedWidget>

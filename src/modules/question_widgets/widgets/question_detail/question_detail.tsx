@@ -17,6 +17,7 @@ import {
 import { checkIfBigScreen, screenSize } from '../../../../core/extensions/screen_media';
 import { debugLogError } from '../../../../core/logging/debug_log';
 import { applyFontFamily, fontStack } from '../../../../misc/font_families';
+import type { AudioClock } from '../../../audio/controllers/audio_clock';
 import type { QuestionDetailController } from '../../controllers/question_detail_controller';
 import { QuestionDetailsVideoPlayerController } from '../../controllers/question_details_video_player_controller';
 import { useQuestionServices } from '../../helpers/question_services';
@@ -47,7 +48,8 @@ export interface QuestionDetailProps {
   readonly wordBuilder?: WordBuilder;
   readonly avatarLipSyncBuilder?: () => ReactNode;
   readonly onFinishPlayingAllAudios?: () => void;
-  readonly onStartPlayingMainText?: () => void;
+  /** The main text's audio has started; its clock tells where it is from then on. */
+  readonly onStartPlayingMainText?: (clock: AudioClock) => void;
   readonly onVideoPlayerInitialization?: (state: VideoPlayerInitializationState, error?: string) => void;
   readonly crossAlignment?: WrapCrossAlignment;
   readonly imageBefore?: ReactNode;
@@ -100,7 +102,7 @@ export function QuestionDetail(props: QuestionDetailProps) {
       mainTextRate: storedRate,
       delay,
       autoPlay: latest.current.autoPlay,
-      onStartPlayingMainText: () => latest.current.onStartPlayingMainText?.(),
+      onStartPlayingMainText: (clock) => latest.current.onStartPlayingMainText?.(clock),
       onFinishPlayingAllAudios: () => latest.current.onFinishPlayingAllAudios?.(),
       afterCompletion: () => void playVideo.current().catch(debugLogError),
     });

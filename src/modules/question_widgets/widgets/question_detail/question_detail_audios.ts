@@ -3,6 +3,7 @@ import { hasAudioUrl, type MediaModel } from '../../../../core/common/models/med
 import type { EventBus } from '../../../../core/common/services/event_bus';
 import { type EventBusSubscription, respond } from '../../../../core/common/services/event_bus_subscription';
 import { debugLogError } from '../../../../core/logging/debug_log';
+import type { AudioClock } from '../../../audio/controllers/audio_clock';
 import { AudioController } from '../../../audio/controllers/audio_controller';
 import {
   PlayQuestionDetailsAudios,
@@ -18,12 +19,12 @@ export interface QuestionDetailAudiosOptions {
   /** Milliseconds to wait before the sequence is asked for. */
   readonly delay: number;
   readonly autoPlay: boolean;
-  readonly onStartPlayingMainText?: () => void;
+  readonly onStartPlayingMainText?: (clock: AudioClock) => void;
   readonly onFinishPlayingAllAudios?: () => void;
   /** Run once the sequence has completed: the header's video follows its audio. */
   readonly afterCompletion: () => void;
   /** Makes the controller of an audio URL; the engine's own by default. */
-  readonly makeController?: (url: string, onStartPlaying?: () => void) => AudioController;
+  readonly makeController?: (url: string, onStartPlaying?: (clock: AudioClock) => void) => AudioController;
 }
 
 /**
@@ -42,11 +43,14 @@ export class QuestionDetailAudios {
   constructor(private readonly options: QuestionDetailAudiosOptions) {
     const make =
       options.makeController ??
-      ((url: string, onStartPlaying?: () => void) => new AudioController(url, { onStartPlaying }));
+      ((url: string, onStartPlaying?: (clock: AudioClock) => void) =>
+        new AudioController(url, { onStartPlaying }));
     const { preText, mainText } = options;
     if (preText && hasAudioUrl(preText)) this.preTextController = make(encodedAudioUrl(preText)!);
     if (mainText && hasAudioUrl(mainText)) {
-      const controller = make(encodedAudioUrl(mainText)!, () => this.options.onStartPlayingMainText?.());
+      const controller = make(encodedAudioUrl(mainText)!, (clock) =>
+        this.options.onStartPlayingMainText?.(clock),
+      );
       controller.playbackRate = options.mainTextRate;
       this.mainTextController = controller;
     }
