@@ -13,8 +13,9 @@ const tiers = [
   ['common', 'character_feedback', 'bouncy'],
   // The exercise and lesson views, and the flights of views between places.
   ['question_widgets', 'sidekick', 'lip_sync', 'correct_in_row'],
-  // The engines: the exercise kinds and the server-composed screens.
-  ['content_bits', 'sections'],
+  // The engines: the exercise kinds and the server-composed screens; the lesson's contract (its start and
+  // finish actions and records), which they and the features dispatch and match.
+  ['content_bits', 'sections', 'lesson_contract'],
 ];
 // Every other module is a feature, above the engines (the lesson flow, `content_bytes`, among them); the
 // home, which holds them all, is on top.

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MediaModelDef } from '../../../core/common/models/media';
 import { type Json, standardSerializers } from '../../../core/serializers';
 import { ContentBitTypable, type ContentBitTypableModel } from '../../content_bits/content_bit_union';
-import { AnswerInfoModelDef } from '../models/answer_info';
+import { AnswerInfoModelDef } from '../../lesson_contract/answer_info';
 import { ContentByteFinisher } from './content_byte_finisher';
 
 const exercise = (json: Json): ContentBitTypableModel =>

@@ -5,7 +5,7 @@ import {
   contentBitKindOf,
   ExtendedContentBitUnion,
 } from '../../content_bits/content_bit_union';
-import { type AnswerInfoModel, AnswerInfoModelDef } from '../models/answer_info';
+import { type AnswerInfoModel, AnswerInfoModelDef } from '../../lesson_contract/answer_info';
 
 /** The answer rows' format version. */
 const ROW_VERSION = 1;

@@ -31,7 +31,7 @@ import { MeModelDef } from '../../me/models/me';
 import { ContentByteButtonModelDef } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import { NewUserAutoStartBytePreference } from '../../remote_config/preferences/new_user_auto_start_byte_preference';
 import * as lesson from '../actions/lesson_actions';
-import { contentByteMiddlewares } from './content_byte_middlewares';
+import { createContentByteMiddlewares } from './content_byte_middlewares';
 
 const remote = vi.hoisted(() => ({
   isEnabled: false,
@@ -109,7 +109,7 @@ function world({
   });
   const store = createAppStore({
     preloadedState,
-    middlewares: [recorder, ...lastClickContentByteMiddlewares, ...contentByteMiddlewares],
+    middlewares: [recorder, ...lastClickContentByteMiddlewares, ...createContentByteMiddlewares()],
   });
   const run = async (action: Action) => {
     await store.dispatch(action);
