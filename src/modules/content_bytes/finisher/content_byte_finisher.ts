@@ -1,4 +1,3 @@
-import type { MediaModel } from '../../../core/common/models/media';
 import type { AnswerStatus } from '../../content_bits/common/enums/answer_status';
 import {
   type ContentBitTypableModel,
@@ -37,24 +36,15 @@ export class ContentByteFinisher {
     return 1 + this.answers.filter((row) => row.questionId === questionId).length;
   }
 
-  /** One row for an exercise's reported outcome; ignored kinds and exercises without an id give none. */
+  /**
+   * The one way a play mode records an answer: one row for an exercise's outcome, its completion's or a wrong
+   * attempt's on the way (an incorrect row of 0 s); ignored kinds and exercises without an id give none.
+   */
   scoreTypable(exercise: ContentBitTypableModel, state: AnswerStatus, duration: number): void {
     if (ContentByteFinisher.isIgnoredQuestion(exercise)) return;
     const id = exercise.union ? ExtendedContentBitUnion.id(exercise.union) : undefined;
     if (id === undefined) return;
     this.append(id, state, duration);
-  }
-
-  /** A popped bubble that is not a correct answer is an incorrect attempt at its exercise. */
-  scoreOnClickBubble(questionId: number | undefined, popped: MediaModel | undefined): void {
-    if (popped?.isCorrect === true || questionId === undefined) return;
-    this.append(questionId, 'incorrect', 0);
-  }
-
-  /** A wrong pair is an incorrect attempt at its exercise. */
-  scoreOnWrongPair(questionId: number | undefined): void {
-    if (questionId === undefined) return;
-    this.append(questionId, 'incorrect', 0);
   }
 
   private append(questionId: number, state: AnswerStatus, duration: number): void {
