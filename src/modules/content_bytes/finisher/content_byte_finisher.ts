@@ -4,6 +4,7 @@ import {
   contentBitKindOf,
   ExtendedContentBitUnion,
 } from '../../content_bits/content_bit_union';
+import { isScoredKind } from '../../content_bits/kinds_scoring';
 import { type AnswerInfoModel, AnswerInfoModelDef } from '../../lesson_contract/answer_info';
 
 /** The answer rows' format version. */
@@ -29,7 +30,8 @@ export class ContentByteFinisher {
   static isIgnoredQuestion(exercise: ContentBitTypableModel): boolean {
     // The kinds that are not scored (titles, fragments) and unknown ones give no answer row and take no position.
     const type = exercise.type ?? 'unknown';
-    return type === 'unknown' || contentBitKindOf(type)?.scored === false;
+    const kind = type === 'unknown' ? undefined : contentBitKindOf(type);
+    return type === 'unknown' || (kind !== undefined && !isScoredKind(kind.wireName));
   }
 
   getTrial(questionId: number): number {
