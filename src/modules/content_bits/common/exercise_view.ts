@@ -19,6 +19,11 @@ export interface ExerciseHost extends Partial<SpeakingEvaluators> {
   readonly useDeviceSTTForSpeakOutLoud: boolean;
   /** The theme drawn for the exercise by its theme-background wrapping; none for the other wrappings. */
   readonly themeDataModel?: ThemeDataModel;
+  /**
+   * Whether the view puts its answers in a new random order when it is first shown: the kind's own
+   * `shuffleAnswers` flag, which the host reads from the kind's definition. Absent: the given order.
+   */
+  readonly shuffleAnswers?: boolean;
   /** A wrong spoken attempt starts the speaking exercise again instead of being reported (a story's way). */
   readonly retryOnIncorrect?: boolean;
   /**

@@ -62,6 +62,8 @@ export interface BubblePopQuestionProps extends ContentBitExerciseProps {
   readonly model: BubblePopQuestionModel;
   /** Told of every pressed bubble as an attempt (stories score a wrong one). */
   readonly report?: ReportAttempt;
+  /** Whether the bubbles rise in a new random order rather than the model's. Default true. */
+  readonly shuffleAnswers?: boolean;
   readonly random?: () => number;
   /** Told after each frame with the time since the frame before (for the benchmark). */
   readonly onFrame?: (sincePrevious: number) => void;
@@ -156,12 +158,12 @@ export function BubblePopQuestion(props: BubblePopQuestionProps) {
   const [headerController] = useState(() => new QuestionDetailController());
   // A main text that names a character: it speaks beside the header, which then plays once it is ready.
   const lipSync = useHeaderLipSync(model.mainText, headerController);
-  const [answers] = useState<readonly Answer[]>(() =>
-    shuffled(
-      (model.answers ?? []).filter((media) => media.id !== undefined),
-      props.random ?? Math.random,
-    ).map((media) => ({ id: media.id as number, isCorrect: media.isCorrect, media })),
-  );
+  const [answers] = useState<readonly Answer[]>(() => {
+    const given = (model.answers ?? []).filter((media) => media.id !== undefined);
+    return ((props.shuffleAnswers ?? true) ? shuffled(given, props.random ?? Math.random) : given).map(
+      (media) => ({ id: media.id as number, isCorrect: media.isCorrect, media }),
+    );
+  });
   const [styleStates, setStyleStates] = useState<ReadonlyMap<number, AnswerBubbleStyleState>>(
     () => new Map(answers.map((answer) => [answer.id, 'idle'])),
   );
@@ -350,6 +352,7 @@ const bubblePopHost = (host: ExerciseHost) => ({
   audioControllers: host.audioControllers,
   onQuestionDetailsFinishPlayingAllAudios: host.onQuestionDetailsFinishPlayingAllAudios,
   report: host.report,
+  shuffleAnswers: host.shuffleAnswers ?? false,
 });
 
 export const bubblePopView: ExerciseBuild<BubblePopQuestionModel> = (model, host) => (

@@ -341,6 +341,7 @@ const pairHost = (host: ExerciseHost) => ({
   onQuestionDetailsFinishPlayingAllAudios: host.onQuestionDetailsFinishPlayingAllAudios,
   themeDataModel: host.themeDataModel,
   report: host.report,
+  shouldShuffle: host.shuffleAnswers ?? false,
 });
 
 export const pairMatchingTextView: ExerciseBuild<PairMatchingQuestionModel> = (model, host) => (

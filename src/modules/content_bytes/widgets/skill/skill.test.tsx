@@ -127,6 +127,21 @@ describe('Skill', () => {
     expect(hosts.at(-1)).toMatchObject(evaluators);
   });
 
+  it("hands each exercise view its kind's shuffle flag", async () => {
+    const hosts: ExerciseHost[] = [];
+    const views: ExerciseViewTable = {
+      ...answeringExerciseViews,
+      pairMatchingText: readyView(noWrapping, (_payload, host) => {
+        hosts.push(host);
+        return <p>pairs</p>;
+      }),
+    };
+    mount({ bits: [{ type: 'pair-matching-text', id: 3, answers: [{ id: 1 }] }], views });
+    await run(0);
+    expect(screen.getByText('pairs')).toBeTruthy();
+    expect(hosts.at(-1)?.shuffleAnswers).toBe(true);
+  });
+
   it('re-queues a wrong answer, ends after the replay and finishes once with the rows and the coins', async () => {
     const { callbacks, contentByte } = mount({ bits: [select(1), select(2)] });
     await run(0);

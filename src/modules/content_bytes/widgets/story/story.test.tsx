@@ -227,6 +227,8 @@ describe('Story', () => {
     });
     await run(0);
     const pairs = hosts.at(-1);
+    // Pair matching puts its tiles in a new order, as its kind declares.
+    expect(pairs?.shuffleAnswers).toBe(true);
     act(() => {
       pairs?.report?.({ kind: 'attempt', correct: false, answerIds: [1, 2] });
       pairs?.report?.({ kind: 'attempt', correct: true, answerIds: [1, 3] });
@@ -284,7 +286,11 @@ describe('Story', () => {
       views,
     });
     await run(0);
-    expect(hosts.at(-1)).toMatchObject({ useDeviceSTTForSpeakOutLoud: true, retryOnIncorrect: true });
+    expect(hosts.at(-1)).toMatchObject({
+      useDeviceSTTForSpeakOutLoud: true,
+      retryOnIncorrect: true,
+      shuffleAnswers: false,
+    });
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await act(async () => hosts.at(-1)?.questionCompleted('skipped', 1));
     await run(0);

@@ -294,6 +294,7 @@ export function Story({
       // A story hears the child on the device, and a wrong try starts the speaking exercise again.
       useDeviceSTTForSpeakOutLoud: true,
       retryOnIncorrect: true,
+      shuffleAnswers: kindBehaviourOf(kindOf(question)).shuffleAnswers,
       evaluateSpeakOutLoudUsingRecorder,
       evaluateSpeakOutLoudUsingDeviceSTT,
       // Every wrong attempt on the way is an incorrect try at the exercise shown.
