@@ -236,6 +236,22 @@ describe('a lesson start', () => {
     expect(w.store.getState().contentByteState.contentByteStateType).toBe('playing');
   });
 
+  it("keeps a failed start to its own store's flow: a retry in another store asks nothing of it", async () => {
+    const w = world({ answer: json(404, {}) });
+    await w.run(select());
+    expect(w.sent).toHaveLength(1);
+    // A second store, in the same state, with its own lesson flow (as a test or a new app composes one).
+    const other = createAppStore({
+      preloadedState: w.store.getState(),
+      middlewares: createContentByteMiddlewares(),
+    });
+    await other.dispatch(lesson.RetryFetchContentByteAction({ contentByteId: 1001 }));
+    await settle();
+    expect(w.sent).toHaveLength(1);
+    await w.run(lesson.RetryFetchContentByteAction({ contentByteId: 1001 }));
+    expect(w.sent).toHaveLength(2);
+  });
+
   it('ignores a late answer of an earlier lesson', async () => {
     let release: (() => void) | undefined;
     const w = world();
