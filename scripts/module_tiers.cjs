@@ -12,7 +12,7 @@ module.exports = [
   // flights of views between places (`sidekick`), the speaking mouths, the streak celebration.
   ['question_widgets', 'sidekick', 'lip_sync', 'correct_in_row'],
   // 4. The engines: the exercise kinds (`content_bits`) and the server-composed screens (`sections`).
-  ['content_bits', 'sections'],
+  ['content_bits', 'sections', 'lesson_contract'],
   // 5. Features that import no other feature: the child cache, the end screens, the parental gate, the
   // notification prompt, the sections' flows, and the small screens and widgets.
   [

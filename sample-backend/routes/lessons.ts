@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { unscoredKindWireNames } from '../../src/modules/content_bits/kinds_scoring';
 import type { ContentStore } from '../content';
 import { BadRequestError } from '../json_body';
 import { lessonsOf } from '../lesson_store';
@@ -31,8 +32,8 @@ const ROW_INT_RANGES: Readonly<Record<string, IntRange>> = {
   duration: { min: 0, max: MAX_DURATION_SECONDS },
   version: NON_NEGATIVE,
 };
-/** Exercise kinds that give no answer rows. */
-const UNSCORED_KINDS = new Set(['title', 'fragment', 'unknown']);
+/** Exercise kinds that give no answer rows: the app's unscored kinds, and an exercise of no known kind. */
+const UNSCORED_KINDS = new Set([...unscoredKindWireNames, 'unknown']);
 
 export { type RecordedFinish, STARTING_COINS } from '../lesson_store';
 

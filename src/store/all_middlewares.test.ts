@@ -10,7 +10,6 @@ import { bootstrappingMiddleware } from '../modules/bootstrapping/middlewares/bo
 import { cacheChildMiddlewares } from '../modules/cache_child/middlewares/cache_child_middlewares';
 import { commonMiddlewares } from '../modules/common/middlewares/common_middlewares';
 import { speakOutLoudMiddleware } from '../modules/content_bits/speak_out_loud/middlewares/speak_out_loud_middleware';
-import { contentByteMiddlewares } from '../modules/content_bytes/middlewares/content_byte_middlewares';
 import { contentDeviceServicesAccess } from '../modules/content_device_services_access/middlewares/content_device_services_access';
 import { curriculumMiddleware } from '../modules/curriculum/middlewares/curriculum_middleware';
 import { dailyLessonMiddleware } from '../modules/daily_lessons/middlewares/daily_lesson_middleware';
@@ -35,7 +34,8 @@ const tableOrder = [
   ['cacheChildMiddlewares', cacheChildMiddlewares],
   ['curriculumMiddleware', curriculumMiddleware],
   ['commonMiddlewares', commonMiddlewares],
-  ['contentByteMiddlewares', contentByteMiddlewares],
+  // Built over the composition's own lesson-flow session: one entry middleware, new with each composition.
+  ['createContentByteMiddlewares', undefined],
   ['firebaseMiddlewares', firebaseMiddlewares],
   ['loggingMiddleware', loggingMiddleware],
   ['coreMiddleware', coreMiddleware],
@@ -56,13 +56,21 @@ describe('allMiddlewares', () => {
   it.each(tableOrder.map(([name, list], index) => [index + 1, name, list] as const))(
     'holds list %i, %s, in its place',
     (position, _name, list) => {
-      expect(moduleMiddlewareLists()[position - 1]).toBe(list);
+      if (list === undefined) expect(moduleMiddlewareLists()[position - 1]).toHaveLength(1);
+      else expect(moduleMiddlewareLists()[position - 1]).toBe(list);
     },
   );
 
   it('joins exactly the module lists, once, on first use', () => {
     expect(moduleMiddlewareLists()).toHaveLength(tableOrder.length);
-    expect(allMiddlewares()).toEqual(moduleMiddlewareLists().flat());
+    const lists = moduleMiddlewareLists();
+    expect(allMiddlewares()).toHaveLength(lists.flat().length);
+    let at = 0;
+    lists.forEach((list, index) => {
+      if (tableOrder[index][1] !== undefined)
+        expect(allMiddlewares().slice(at, at + list.length)).toEqual(list);
+      at += list.length;
+    });
     expect(allMiddlewares()).toBe(allMiddlewares());
   });
 

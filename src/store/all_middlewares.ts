@@ -5,7 +5,11 @@ import { bootstrappingMiddleware } from '../modules/bootstrapping/middlewares/bo
 import { cacheChildMiddlewares } from '../modules/cache_child/middlewares/cache_child_middlewares';
 import { commonMiddlewares } from '../modules/common/middlewares/common_middlewares';
 import { speakOutLoudMiddleware } from '../modules/content_bits/speak_out_loud/middlewares/speak_out_loud_middleware';
-import { contentByteMiddlewares } from '../modules/content_bytes/middlewares/content_byte_middlewares';
+import { createContentByteMiddlewares } from '../modules/content_bytes/middlewares/content_byte_middlewares';
+import {
+  createLessonFlowSession,
+  type LessonFlowSession,
+} from '../modules/content_bytes/middlewares/lesson_flow_session';
 import { contentDeviceServicesAccess } from '../modules/content_device_services_access/middlewares/content_device_services_access';
 import { curriculumMiddleware } from '../modules/curriculum/middlewares/curriculum_middleware';
 import { dailyLessonMiddleware } from '../modules/daily_lessons/middlewares/daily_lesson_middleware';
@@ -24,13 +28,15 @@ import { coreMiddleware } from './core_middleware';
  * The module lists in the order their middlewares see every action. Read when the list is first used, so
  * that a module may import from the store without an import cycle reading a list before it is defined.
  */
-export function moduleMiddlewareLists(): readonly (readonly AppMiddleware[])[] {
+export function moduleMiddlewareLists(
+  lessonFlow: LessonFlowSession = createLessonFlowSession(),
+): readonly (readonly AppMiddleware[])[] {
   return [
     bootstrappingMiddleware,
     cacheChildMiddlewares,
     curriculumMiddleware,
     commonMiddlewares,
-    contentByteMiddlewares,
+    createContentByteMiddlewares(lessonFlow),
     firebaseMiddlewares,
     loggingMiddleware,
     coreMiddleware,
@@ -50,7 +56,10 @@ export function moduleMiddlewareLists(): readonly (readonly AppMiddleware[])[] {
 
 let all: readonly AppMiddleware[] | undefined;
 
-/** Every middleware of the app, in order: the module lists one after the other. Built on first use. */
+/**
+ * Every middleware of the app, in order: the module lists one after the other. Built on first use, with
+ * the app's one lesson-flow session (its current start and its finish outbox).
+ */
 export function allMiddlewares(): readonly AppMiddleware[] {
   all ??= collectMiddlewares(moduleMiddlewareLists());
   return all;

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { warmUpLessonRoad } from '../../modules/content_bytes/lesson_road_warm_up';
+import { SelectContentByteAction } from '../../modules/lesson_contract/lesson_start_actions';
 import { ContentByteButtonModelDef } from '../../modules/question_widgets/widgets/content_byte_button/content_byte_button_model';
-import { SelectContentByteAction } from '../../modules/question_widgets/widgets/content_byte_button/select_content_byte_action';
 import { useAppDispatch } from '../../store/hooks';
 
 // Lessons of the sample backend: two of its first subject's tree (1001, 1002) and, outside the tree, the choice

@@ -7,9 +7,9 @@ import {
   lessonCallbacks,
 } from '../../modules/content_bytes/containers/lesson_callbacks';
 import { LessonTimers } from '../../modules/content_bytes/containers/lesson_timers';
-import { type AnswerInfoModel, AnswerInfoModelDef } from '../../modules/content_bytes/models/answer_info';
 import { SkillContentBitsModelDef } from '../../modules/content_bytes/models/skill_content_bits';
 import { Skill } from '../../modules/content_bytes/widgets/skill/skill';
+import { type AnswerInfoModel, AnswerInfoModelDef } from '../../modules/lesson_contract/answer_info';
 import { ContentByteButtonModelDef } from '../../modules/question_widgets/widgets/content_byte_button/content_byte_button_model';
 import type { AppState } from '../../store/app_state';
 import { answeringExerciseViews } from '../../test/answering_exercise_views';

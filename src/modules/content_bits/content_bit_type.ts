@@ -2,6 +2,7 @@ import { type ContentBitType, ContentBitTypeRef } from '../../core/common/enums/
 import type { ContentDeviceServicesAccessType } from '../../core/common/enums/content_device_services_access_type';
 import { defineEnum, type EnumDef } from '../../core/serializers';
 import { contentBitKinds } from './kinds';
+import { isScoredKind } from './kinds_scoring';
 
 type KindMember = (typeof contentBitKinds)[number]['member'];
 
@@ -43,7 +44,7 @@ export const ContentBitTypes = {
 
   /** The kinds that are not questions (no answer feedback in a story); a new list on every call. */
   notQuestionContentBits: (): ContentBitType[] => [
-    ...contentBitKinds.filter((kind) => kind.scored === false).map((kind) => kind.member),
+    ...contentBitKinds.filter((kind) => !isScoredKind(kind.wireName)).map((kind) => kind.member),
     'unknown',
   ],
 

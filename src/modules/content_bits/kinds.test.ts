@@ -3,6 +3,7 @@ import { exerciseViews, hideContinueButtonOnPlay } from '../content_bytes/widget
 import { ContentBitTypeDef, ContentBitTypes } from './content_bit_type';
 import { ContentBitUnionDef, kindBehaviourOf } from './content_bit_union';
 import { contentBitKinds } from './kinds';
+import { unscoredKindWireNames } from './kinds_scoring';
 
 describe('contentBitKinds', () => {
   const members = contentBitKinds.map((kind) => kind.member);
@@ -61,12 +62,20 @@ describe('the tables derived from the kinds', () => {
     expect(kindBehaviourOf('unknown')).toMatchObject({ prefetch: undefined, scored: false });
   });
 
+  it('names only kinds of the list as unscored, which the sample backend reads too', () => {
+    const wireNames = contentBitKinds.map((kind) => kind.wireName);
+    expect(unscoredKindWireNames.filter((name) => !wireNames.includes(name))).toEqual([]);
+    expect(
+      contentBitKinds.filter((kind) => !kindBehaviourOf(kind.member).scored).map((kind) => kind.member),
+    ).toEqual(['title', 'fragment']);
+  });
+
   it('derives the shared tables by kind from the definitions', () => {
     const declared = (pick: (kind: (typeof contentBitKinds)[number]) => unknown) =>
       contentBitKinds.filter((kind) => pick(kind)).map((kind) => kind.member);
     expect([...hideContinueButtonOnPlay]).toEqual(declared((kind) => kind.hidesContinueButton));
     expect(ContentBitTypes.notQuestionContentBits()).toEqual([
-      ...declared((kind) => kind.scored === false),
+      ...declared((kind) => unscoredKindWireNames.includes(kind.wireName)),
       'unknown',
     ]);
     for (const kind of contentBitKinds) {

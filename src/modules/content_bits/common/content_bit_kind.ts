@@ -1,6 +1,7 @@
 import type { ContentDeviceServicesAccessType } from '../../../core/common/enums/content_device_services_access_type';
 import type { MediaModel } from '../../../core/common/models/media';
 import type { TypeRef } from '../../../core/serializers';
+import { isScoredKind } from '../kinds_scoring';
 import type { KindView } from './exercise_view';
 
 /** What the lesson prefetch downloads beyond an exercise's header (question, pre text, did-you-know). */
@@ -45,9 +46,7 @@ export interface ContentBitKind<M extends string = string, P = any> {
   readonly startsReadyToSubmit?: boolean;
   /** In milliseconds: when the screen brings the end of the exercise into view; `never` for none. Default 1000. */
   readonly moveToEndDelay?: number | 'never';
-  /** Whether it asks something, so it counts for scoring: an answer row, answer feedback, a did-you-know. Default true. */
-  readonly scored?: boolean;
-  /** Whether it counts for a correct-in-a-row streak. Default: as `scored`. */
+  /** Whether it counts for a correct-in-a-row streak. Default: as scored (`kinds_scoring.ts`). */
   readonly countsForStreaks?: boolean;
   /** Whether the lesson shows its progress around it (else only a close button). Default true. */
   readonly showsProgress?: boolean;
@@ -97,7 +96,8 @@ export interface KindBehaviour {
 }
 
 export function kindBehaviour(kind: ContentBitKind | undefined): KindBehaviour {
-  const scored = kind ? (kind.scored ?? true) : false;
+  // Whether it asks something, so counts for scoring (an answer row, answer feedback, a did-you-know).
+  const scored = kind ? isScoredKind(kind.wireName) : false;
   const delay = kind?.moveToEndDelay ?? 1000;
   return {
     prefetch: kind?.prefetch,

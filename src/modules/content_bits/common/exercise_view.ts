@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ContentBitAnsweredController } from '../../../core/common/controllers/content_bit';
 import type { ContinueButtonStateController } from '../../../core/common/controllers/continue_button_state_controller';
-import type { MediaModel } from '../../../core/common/models/media';
 import type { AudioControllers } from '../../audio/controllers/audio_controllers';
 import type { ThemeDataModel } from '../../themes/models/theme_data';
 import type { ClosingController } from './closing_controller';
@@ -20,13 +19,32 @@ export interface ExerciseHost extends Partial<SpeakingEvaluators> {
   readonly useDeviceSTTForSpeakOutLoud: boolean;
   /** The theme drawn for the exercise by its theme-background wrapping; none for the other wrappings. */
   readonly themeDataModel?: ThemeDataModel;
+  /**
+   * Whether the view puts its answers in a new random order when it is first shown: the kind's own
+   * `shuffleAnswers` flag, which the host reads from the kind's definition. Absent: the given order.
+   */
+  readonly shuffleAnswers?: boolean;
   /** A wrong spoken attempt starts the speaking exercise again instead of being reported (a story's way). */
   readonly retryOnIncorrect?: boolean;
-  /** Each tapped bubble of a bubble-pop exercise, for a host that scores every tap. */
-  readonly onBubblePressed?: (answer: MediaModel) => void;
-  /** Each wrong pair of a pair-matching exercise, for a host that scores every try. */
-  readonly onWrongPairSelected?: (tapped: number, selected: number) => void;
+  /**
+   * The one channel through which an exercise tells its host of each attempt on the way to its completion
+   * (a popped bubble, a chosen pair), whatever its kind; a host that scores every try records the wrong ones.
+   */
+  readonly report?: ReportAttempt;
 }
+
+/**
+ * One attempt of the child inside an exercise, before the exercise completes: whether it was right by the
+ * kind's rule, and which answers it concerned (the ids of the answers tapped, in order).
+ */
+export interface ExerciseAttempt {
+  readonly kind: 'attempt';
+  readonly correct: boolean;
+  readonly answerIds: readonly number[];
+}
+
+/** How an exercise reports an attempt to its host. */
+export type ReportAttempt = (attempt: ExerciseAttempt) => void;
 
 /** Insets of a scroll wrapper, in logical pixels. */
 export interface ScrollPadding {

@@ -10,5 +10,4 @@ export const fragmentKind = defineContentBitKind({
   assets: 'header',
   prefetch: 'header',
   view: lazyView(centered, () => import('./fragment_question').then((m) => m.fragmentView)),
-  scored: false,
 });

@@ -11,5 +11,4 @@ export const titleKind = defineContentBitKind({
   prefetch: 'header',
   view: lazyView(noWrapping, () => import('./widgets/title_question').then((m) => m.titleView)),
   cannotPlay: (model) => (hasText(model.mainText?.text) ? undefined : 'no main text'),
-  scored: false,
 });

@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
+import type { AnswerInfoModel } from '../../lesson_contract/answer_info';
 import type { ContentByteButtonModel } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
-import type { AnswerInfoModel } from '../models/answer_info';
 
 /** The finish request of a lesson failed: its answers are kept for the retry. */
 export const FinishedContentByteFailedAction = /* @__PURE__ */ createAction<{

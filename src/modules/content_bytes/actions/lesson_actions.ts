@@ -1,7 +1,10 @@
 import { createAction } from '@reduxjs/toolkit';
+import {
+  SelectContentByteAction,
+  SelectPersonalizedContentByteAction,
+  SelectPlayTabItemAction,
+} from '../../lesson_contract/lesson_start_actions';
 import type { ContentByteButtonModel } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
-import type { ContentByteStatus } from '../../question_widgets/widgets/content_byte_button/content_byte_status';
-import { SelectContentByteAction } from '../../question_widgets/widgets/content_byte_button/select_content_byte_action';
 import type { AutoStartContentByteModel } from '../models/auto_start_content_byte';
 import type { ContentByteFinishResponseModel } from '../models/finish_response';
 import type { ContentBitsUnion } from '../unions/content_bits_union';
@@ -9,29 +12,12 @@ import type { ContentBitsUnion } from '../unions/content_bits_union';
 // The lesson actions for the lesson code, with the two it handles that start-up code dispatches: the
 // lesson tile's selection and the new user's automatic first lesson.
 export { PushNewUserAutoStartContentByteIfNeededAction } from '../../cache_child/actions/cache_child_actions';
-export { SelectContentByteAction } from '../../question_widgets/widgets/content_byte_button/select_content_byte_action';
-
-/** Selects a lesson from a play list; `href` is the item's own "play" action. */
-export const SelectPlayTabItemAction = /* @__PURE__ */ createAction<{
-  contentByte: ContentByteButtonModel;
-  chapterId?: number;
-  href: string;
-}>('SelectPlayTabItemAction');
-
-/** What the lesson flow reads of a personalised game: the lesson's id and availability. */
-export interface PersonalizedContentByteGame {
-  readonly id?: number;
-  readonly status?: ContentByteStatus;
-}
-
-/** Selects a personalised game of a subject. */
-export const SelectPersonalizedContentByteAction = /* @__PURE__ */ createAction<{
-  contentByteId: number;
-  subjectId?: number;
-  subjectName?: string;
-  source?: string;
-  personalizedContentByteGameModel: PersonalizedContentByteGame;
-}>('SelectPersonalizedContentByteAction');
+export {
+  type PersonalizedContentByteGame,
+  SelectContentByteAction,
+  SelectPersonalizedContentByteAction,
+  SelectPlayTabItemAction,
+} from '../../lesson_contract/lesson_start_actions';
 
 /** Starts the configured first lesson of a new user. */
 export const PushNewUserAutoStartContentByteAction = /* @__PURE__ */ createAction<{

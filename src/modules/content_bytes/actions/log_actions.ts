@@ -2,10 +2,8 @@ import { createAction } from '@reduxjs/toolkit';
 import type { ContentBitType } from '../../../core/common/enums/content_bit_type';
 import type { ContentByteType } from '../../../core/common/enums/content_byte_type';
 import type { AnswerStatus } from '../../content_bits/common/enums/answer_status';
-import type { ContentByteButtonModel } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import type { ThemeDataModel } from '../../themes/models/theme_data';
 import type { WinnerType } from '../enums/winner_type';
-import type { AnswerInfoModel } from '../models/answer_info';
 
 // The analytics actions of the lesson flow, each named after its event; the middlewares add what the store
 // knows (the current lesson and subject) and send the event.
@@ -72,18 +70,3 @@ export const LogShowEmptyContentByteAction = /* @__PURE__ */ createAction<{ cont
 export const LogClickContentLockedAction = /* @__PURE__ */ createAction<{ id?: number; label?: string }>(
   'LogClickContentLockedAction',
 );
-
-/**
- * The lesson was played to its end: its button, chapter, answers, play time in whole seconds, and what the
- * play mode adds (a result section of its own, the coins it counted).
- */
-export const FinishedContentByteAction = /* @__PURE__ */ createAction<{
-  contentByte: ContentByteButtonModel;
-  chapterId?: number;
-  answers: readonly AnswerInfoModel[];
-  duration: number;
-  specialResultSection?: unknown;
-  coinsCount?: number;
-  /** The play this finish belongs to: given by a retry of a kept finish, made afresh for a new play. */
-  playKey?: string;
-}>('FinishedContentByteAction');

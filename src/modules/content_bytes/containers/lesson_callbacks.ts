@@ -7,6 +7,11 @@ import { AudioPlayersControllerKey } from '../../audio/services/audio_players_co
 import type { AnswerStatus } from '../../content_bits/common/enums/answer_status';
 import type { ContentBitTypableModel } from '../../content_bits/content_bit_union';
 import { ContentBitUnionDef, ExtendedContentBitUnion } from '../../content_bits/content_bit_union';
+import type { AnswerInfoModel } from '../../lesson_contract/answer_info';
+import {
+  FinishedContentByteAction,
+  type LessonResultSection,
+} from '../../lesson_contract/lesson_finish_actions';
 import { getActionByNameSelector, getUserIdSelector } from '../../me/selectors/me_selectors';
 import type { ContentByteButtonModel } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import { isNewUserSelector } from '../../settings/selectors/settings_selectors';
@@ -17,7 +22,6 @@ import { LogBadExercise } from '../events/log_bad_exercise';
 import { LogMissingFile } from '../events/log_missing_file';
 import { sendReportIssueEmail } from '../helpers/report_issue_email';
 import { fireLessonEvent, sliceLessonFields } from '../middlewares/log_content_byte';
-import type { AnswerInfoModel } from '../models/answer_info';
 import {
   getContentByteModelSelector,
   getLastPlayedContentByteChapterId,
@@ -63,7 +67,7 @@ export function lessonCallbacks(store: Store, timers: LessonTimers) {
       contentByte: ContentByteButtonModel,
       answers: readonly AnswerInfoModel[],
       extra: {
-        specialResultSection?: unknown;
+        specialResultSection?: LessonResultSection;
         lastQuestionThemeDataModel?: ThemeDataModel;
         coinsCount?: number;
       } = {},
@@ -75,7 +79,7 @@ export function lessonCallbacks(store: Store, timers: LessonTimers) {
       }
       timers.play.stop();
       store.dispatch(
-        log.FinishedContentByteAction({
+        FinishedContentByteAction({
           contentByte,
           chapterId: getLastPlayedContentByteChapterId(store.getState()),
           answers,

@@ -1,6 +1,6 @@
 import { defineLogEvent } from '../../../core/logging/base_log_event';
 import { f, T } from '../../../core/serializers';
-import { AnswerInfoModelDef } from '../models/answer_info';
+import { AnswerInfoModelDef } from '../../lesson_contract/answer_info';
 import { contentByteField } from './content_byte_field';
 
 /** The request posting a lesson's answers succeeded or failed; the answers are always written. */

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MediaModelDef } from '../../../core/common/models/media';
 import { type Json, standardSerializers } from '../../../core/serializers';
 import { ContentBitTypable, type ContentBitTypableModel } from '../../content_bits/content_bit_union';
-import { AnswerInfoModelDef } from '../models/answer_info';
+import { AnswerInfoModelDef } from '../../lesson_contract/answer_info';
 import { ContentByteFinisher } from './content_byte_finisher';
 
 const exercise = (json: Json): ContentBitTypableModel =>
@@ -28,20 +27,18 @@ describe('ContentByteFinisher', () => {
     ]);
   });
 
-  it('counts every row of an exercise as a trial, wrong pairs and bubbles included', () => {
+  it('counts every row of an exercise as a trial, wrong attempts on the way included', () => {
     const finisher = new ContentByteFinisher([pairs, selectText]);
-    finisher.scoreOnWrongPair(5);
-    finisher.scoreOnWrongPair(5);
+    // Two wrong pairs, then the exercise's own outcome.
+    finisher.scoreTypable(pairs, 'incorrect', 0);
+    finisher.scoreTypable(pairs, 'incorrect', 0);
     finisher.scoreTypable(pairs, 'correct', 9);
-    finisher.scoreOnClickBubble(2, MediaModelDef.create({ isCorrect: true }));
-    finisher.scoreOnClickBubble(2, undefined);
-    finisher.scoreOnClickBubble(2, MediaModelDef.create({}));
+    finisher.scoreTypable(selectText, 'skipped', 0);
     expect(rows(finisher).map((row) => [row.question_id, row.state, row.trial, row.duration])).toEqual([
       [5, 'incorrect', 1, 0],
       [5, 'incorrect', 2, 0],
       [5, 'correct', 3, 9],
-      [2, 'incorrect', 1, 0],
-      [2, 'incorrect', 2, 0],
+      [2, 'skipped', 1, 0],
     ]);
   });
 

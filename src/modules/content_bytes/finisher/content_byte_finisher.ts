@@ -1,11 +1,11 @@
-import type { MediaModel } from '../../../core/common/models/media';
 import type { AnswerStatus } from '../../content_bits/common/enums/answer_status';
 import {
   type ContentBitTypableModel,
   contentBitKindOf,
   ExtendedContentBitUnion,
 } from '../../content_bits/content_bit_union';
-import { type AnswerInfoModel, AnswerInfoModelDef } from '../models/answer_info';
+import { isScoredKind } from '../../content_bits/kinds_scoring';
+import { type AnswerInfoModel, AnswerInfoModelDef } from '../../lesson_contract/answer_info';
 
 /** The answer rows' format version. */
 const ROW_VERSION = 1;
@@ -30,31 +30,23 @@ export class ContentByteFinisher {
   static isIgnoredQuestion(exercise: ContentBitTypableModel): boolean {
     // The kinds that are not scored (titles, fragments) and unknown ones give no answer row and take no position.
     const type = exercise.type ?? 'unknown';
-    return type === 'unknown' || contentBitKindOf(type)?.scored === false;
+    const kind = type === 'unknown' ? undefined : contentBitKindOf(type);
+    return type === 'unknown' || (kind !== undefined && !isScoredKind(kind.wireName));
   }
 
   getTrial(questionId: number): number {
     return 1 + this.answers.filter((row) => row.questionId === questionId).length;
   }
 
-  /** One row for an exercise's reported outcome; ignored kinds and exercises without an id give none. */
+  /**
+   * The one way a play mode records an answer: one row for an exercise's outcome, its completion's or a wrong
+   * attempt's on the way (an incorrect row of 0 s); ignored kinds and exercises without an id give none.
+   */
   scoreTypable(exercise: ContentBitTypableModel, state: AnswerStatus, duration: number): void {
     if (ContentByteFinisher.isIgnoredQuestion(exercise)) return;
     const id = exercise.union ? ExtendedContentBitUnion.id(exercise.union) : undefined;
     if (id === undefined) return;
     this.append(id, state, duration);
-  }
-
-  /** A popped bubble that is not a correct answer is an incorrect attempt at its exercise. */
-  scoreOnClickBubble(questionId: number | undefined, popped: MediaModel | undefined): void {
-    if (popped?.isCorrect === true || questionId === undefined) return;
-    this.append(questionId, 'incorrect', 0);
-  }
-
-  /** A wrong pair is an incorrect attempt at its exercise. */
-  scoreOnWrongPair(questionId: number | undefined): void {
-    if (questionId === undefined) return;
-    this.append(questionId, 'incorrect', 0);
   }
 
   private append(questionId: number, state: AnswerStatus, duration: number): void {

@@ -31,7 +31,7 @@ import { MeModelDef } from '../../me/models/me';
 import { ContentByteButtonModelDef } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import { NewUserAutoStartBytePreference } from '../../remote_config/preferences/new_user_auto_start_byte_preference';
 import * as lesson from '../actions/lesson_actions';
-import { contentByteMiddlewares } from './content_byte_middlewares';
+import { createContentByteMiddlewares } from './content_byte_middlewares';
 
 const remote = vi.hoisted(() => ({
   isEnabled: false,
@@ -109,7 +109,7 @@ function world({
   });
   const store = createAppStore({
     preloadedState,
-    middlewares: [recorder, ...lastClickContentByteMiddlewares, ...contentByteMiddlewares],
+    middlewares: [recorder, ...lastClickContentByteMiddlewares, ...createContentByteMiddlewares()],
   });
   const run = async (action: Action) => {
     await store.dispatch(action);
@@ -234,6 +234,22 @@ describe('a lesson start', () => {
     await w.run(lesson.RetryFetchContentByteAction({ contentByteId: 1001 }));
     expect(sent).toHaveLength(2);
     expect(w.store.getState().contentByteState.contentByteStateType).toBe('playing');
+  });
+
+  it("keeps a failed start to its own store's flow: a retry in another store asks nothing of it", async () => {
+    const w = world({ answer: json(404, {}) });
+    await w.run(select());
+    expect(w.sent).toHaveLength(1);
+    // A second store, in the same state, with its own lesson flow (as a test or a new app composes one).
+    const other = createAppStore({
+      preloadedState: w.store.getState(),
+      middlewares: createContentByteMiddlewares(),
+    });
+    await other.dispatch(lesson.RetryFetchContentByteAction({ contentByteId: 1001 }));
+    await settle();
+    expect(w.sent).toHaveLength(1);
+    await w.run(lesson.RetryFetchContentByteAction({ contentByteId: 1001 }));
+    expect(w.sent).toHaveLength(2);
   });
 
   it('ignores a late answer of an earlier lesson', async () => {

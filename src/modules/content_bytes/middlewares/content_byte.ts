@@ -10,9 +10,9 @@ import { childUserPointsSelector } from '../../cache_child/selectors/cache_child
 import { runAtByteStartAccessRule } from '../../content_device_services_access/libraries/access_prompt_placement';
 import { shouldFilterSol } from '../../content_device_services_access/libraries/access_prompts_config';
 import { CacheLastClickedContentByteAction } from '../../last_click_content_byte/actions/last_click_content_byte_actions';
+import { LogSelectContentByteAction } from '../../lesson_contract/lesson_start_actions';
 import { getActionByNameSelector } from '../../me/selectors/me_selectors';
 import type { ContentByteButtonModel } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
-import { LogSelectContentByteAction } from '../../question_widgets/widgets/content_byte_button/select_content_byte_action';
 import {
   newUserAutoStartByteId,
   newUserAutoStartByteIsEnabled,
@@ -40,6 +40,7 @@ import {
   requiredPermissions,
 } from '../unions/content_bits_union';
 import { lessonKinds, preloadKindViews } from '../widgets/exercise_views';
+import type { LessonFlowSession } from './lesson_flow_session';
 import { logLessonFlowMiddlewares } from './log_content_byte';
 
 type Store = MiddlewareStore<AppState>;
@@ -115,12 +116,11 @@ export function onFetchingContentBitsUnionFailed(store: Store, id: number | unde
 }
 
 /**
- * The start of the lesson whose answer the slice waits for, kept so that a retry after a failure asks
- * again the same way; replaced by every new start.
+ * Starts a lesson and keeps the start in the session as the one the slice waits for, so that a retry after
+ * a failure asks again the same way; every new start replaces it.
  */
-let currentStart: { readonly id: number | undefined; readonly run: () => Promise<void> } | undefined;
-
 function start(
+  session: LessonFlowSession,
   store: Store,
   id: number | undefined,
   request: () => Promise<ContentBitsUnion>,
@@ -135,7 +135,7 @@ function start(
       onFetchingContentBitsUnionFailed(store, id, error);
     }
   };
-  currentStart = { id, run };
+  session.currentStart = { id, run };
   return run();
 }
 
@@ -149,102 +149,100 @@ function nextLessonOf(
   return index < 0 ? undefined : lessons[index + 1];
 }
 
-export const selectContentByteMiddleware = passThenRun<
-  AppState,
-  ReturnType<typeof lesson.SelectContentByteAction>
->((store, { payload }) => {
-  const { contentByte } = payload;
-  store.dispatch(LogSelectContentByteAction({ contentByte, featured: payload.featured }));
-  store.dispatch(
-    CacheLastClickedContentByteAction({
-      contentByteId: contentByte.id,
-      conceptId: payload.conceptId,
-      subjectId: selectedSubjectId(store.getState()),
-    }),
-  );
-  store.dispatch(
-    lesson.CacheNextContentByteAction({
-      contentByte: nextLessonOf(selectedSubjectLessons(store.getState()), contentByte.id),
-    }),
-  );
-  return start(
-    store,
-    contentByte.id,
-    async () =>
-      fetchContentBitesUnionByChapterId(
-        contentByte.id,
-        payload.chapterId,
-        requireMeHref(store.getState(), CONTENT_BYTE_START),
-      ),
-    () => lessonButtonSound(contentByte.type),
-  );
-});
+const selectContentByteMiddleware = (session: LessonFlowSession) =>
+  passThenRun<AppState, ReturnType<typeof lesson.SelectContentByteAction>>((store, { payload }) => {
+    const { contentByte } = payload;
+    store.dispatch(LogSelectContentByteAction({ contentByte, featured: payload.featured }));
+    store.dispatch(
+      CacheLastClickedContentByteAction({
+        contentByteId: contentByte.id,
+        conceptId: payload.conceptId,
+        subjectId: selectedSubjectId(store.getState()),
+      }),
+    );
+    store.dispatch(
+      lesson.CacheNextContentByteAction({
+        contentByte: nextLessonOf(selectedSubjectLessons(store.getState()), contentByte.id),
+      }),
+    );
+    return start(
+      session,
+      store,
+      contentByte.id,
+      async () =>
+        fetchContentBitesUnionByChapterId(
+          contentByte.id,
+          payload.chapterId,
+          requireMeHref(store.getState(), CONTENT_BYTE_START),
+        ),
+      () => lessonButtonSound(contentByte.type),
+    );
+  });
 
-export const selectPlayTabItemMiddleware = passThenRun<
-  AppState,
-  ReturnType<typeof lesson.SelectPlayTabItemAction>
->((store, { payload }) =>
-  start(
-    store,
-    payload.contentByte.id,
-    async () => {
-      if (payload.href === '') throw new StateError('The play-list item has no "play" action.');
-      return fetchContentBitesUnionByChapterId(payload.contentByte.id, payload.chapterId, payload.href);
-    },
-    () => lessonButtonSound(payload.contentByte.type),
-  ),
-);
+const selectPlayTabItemMiddleware = (session: LessonFlowSession) =>
+  passThenRun<AppState, ReturnType<typeof lesson.SelectPlayTabItemAction>>((store, { payload }) =>
+    start(
+      session,
+      store,
+      payload.contentByte.id,
+      async () => {
+        if (payload.href === '') throw new StateError('The play-list item has no "play" action.');
+        return fetchContentBitesUnionByChapterId(payload.contentByte.id, payload.chapterId, payload.href);
+      },
+      () => lessonButtonSound(payload.contentByte.type),
+    ),
+  );
 
-export const selectPersonalizedContentByteMiddleware = passThenRun<
-  AppState,
-  ReturnType<typeof lesson.SelectPersonalizedContentByteAction>
->((store, { payload }) =>
-  start(
-    store,
-    payload.contentByteId,
-    async () =>
-      fetchPersonalizedContentBitesUnionBySubjectId(
-        payload.contentByteId,
-        payload.subjectId,
-        requireMeHref(store.getState(), CONTENT_BYTE_START),
-      ),
-    personalizedLessonButtonSound,
-  ),
-);
+const selectPersonalizedContentByteMiddleware = (session: LessonFlowSession) =>
+  passThenRun<AppState, ReturnType<typeof lesson.SelectPersonalizedContentByteAction>>((store, { payload }) =>
+    start(
+      session,
+      store,
+      payload.contentByteId,
+      async () =>
+        fetchPersonalizedContentBitesUnionBySubjectId(
+          payload.contentByteId,
+          payload.subjectId,
+          requireMeHref(store.getState(), CONTENT_BYTE_START),
+        ),
+      personalizedLessonButtonSound,
+    ),
+  );
 
 /** Starts the automatic first lesson; a model without an id fails the start visibly and sends nothing. */
-export const pushNewUserAutoStartByteMiddleware = passThenRun<
-  AppState,
-  ReturnType<typeof lesson.PushNewUserAutoStartContentByteAction>
->((store, { payload }) => {
-  const { id } = payload.autoStartContentByteModel;
-  return start(
-    store,
-    id,
-    async () => {
-      if (id === undefined) throw new StateError('The automatic first lesson names no lesson ("byte_id").');
-      return fetchContentBitesUnionByChapterId(
+const pushNewUserAutoStartByteMiddleware = (session: LessonFlowSession) =>
+  passThenRun<AppState, ReturnType<typeof lesson.PushNewUserAutoStartContentByteAction>>(
+    (store, { payload }) => {
+      const { id } = payload.autoStartContentByteModel;
+      return start(
+        session,
+        store,
         id,
-        undefined,
-        requireMeHref(store.getState(), CONTENT_BYTE_START),
+        async () => {
+          if (id === undefined)
+            throw new StateError('The automatic first lesson names no lesson ("byte_id").');
+          return fetchContentBitesUnionByChapterId(
+            id,
+            undefined,
+            requireMeHref(store.getState(), CONTENT_BYTE_START),
+          );
+        },
+        (union) => lessonButtonSound(contentBitsUnionType(union)),
       );
     },
-    (union) => lessonButtonSound(contentBitsUnionType(union)),
   );
-});
 
 /** Asks the failed start of the current lesson once more. */
-export const retryFetchContentByteMiddleware = passThenRun<
-  AppState,
-  ReturnType<typeof lesson.RetryFetchContentByteAction>
->((store, { payload }) => {
-  if (currentStart === undefined || currentStart.id !== payload.contentByteId) return;
-  if (getLastPlayedContentByteId(store.getState()) !== payload.contentByteId) return;
-  return currentStart.run();
-});
+const retryFetchContentByteMiddleware = (session: LessonFlowSession) =>
+  passThenRun<AppState, ReturnType<typeof lesson.RetryFetchContentByteAction>>((store, { payload }) => {
+    const { currentStart } = session;
+    if (currentStart === undefined || currentStart.id !== payload.contentByteId) return;
+    if (getLastPlayedContentByteId(store.getState()) !== payload.contentByteId) return;
+    return currentStart.run();
+  });
 
 /** Starts the configured first lesson when no lesson runs, the child has few coins and the count allows it. */
-export const pushNewUserAutoStartContentByteIfNeededMiddleware = passThenRun<
+const pushNewUserAutoStartContentByteIfNeededMiddleware = passThenRun<
   AppState,
   ReturnType<typeof lesson.PushNewUserAutoStartContentByteIfNeededAction>
 >((store) => {
@@ -267,18 +265,26 @@ export const pushNewUserAutoStartContentByteIfNeededMiddleware = passThenRun<
 const logs = logLessonFlowMiddlewares;
 
 /** The lesson middlewares in order: the starts with their click events, the automatic first lesson, the retry, then the lesson logging. */
-export const contentByteMiddleware: readonly AppMiddleware[] = [
-  typedMiddleware(lesson.SelectContentByteAction, selectContentByteMiddleware),
-  logs.logSelectContentByteMiddleware,
-  typedMiddleware(lesson.SelectPlayTabItemAction, selectPlayTabItemMiddleware),
-  logs.logSelectPlayTabItemMiddleware,
-  typedMiddleware(lesson.SelectPersonalizedContentByteAction, selectPersonalizedContentByteMiddleware),
-  logs.logSelectPersonalizedContentByteMiddleware,
-  typedMiddleware(lesson.PushNewUserAutoStartContentByteAction, pushNewUserAutoStartByteMiddleware),
-  typedMiddleware(
-    lesson.PushNewUserAutoStartContentByteIfNeededAction,
-    pushNewUserAutoStartContentByteIfNeededMiddleware,
-  ),
-  typedMiddleware(lesson.RetryFetchContentByteAction, retryFetchContentByteMiddleware),
-  ...logs.lessonLogMiddlewares,
-];
+export function contentByteMiddleware(session: LessonFlowSession): readonly AppMiddleware[] {
+  return [
+    typedMiddleware(lesson.SelectContentByteAction, selectContentByteMiddleware(session)),
+    logs.logSelectContentByteMiddleware,
+    typedMiddleware(lesson.SelectPlayTabItemAction, selectPlayTabItemMiddleware(session)),
+    logs.logSelectPlayTabItemMiddleware,
+    typedMiddleware(
+      lesson.SelectPersonalizedContentByteAction,
+      selectPersonalizedContentByteMiddleware(session),
+    ),
+    logs.logSelectPersonalizedContentByteMiddleware,
+    typedMiddleware(
+      lesson.PushNewUserAutoStartContentByteAction,
+      pushNewUserAutoStartByteMiddleware(session),
+    ),
+    typedMiddleware(
+      lesson.PushNewUserAutoStartContentByteIfNeededAction,
+      pushNewUserAutoStartContentByteIfNeededMiddleware,
+    ),
+    typedMiddleware(lesson.RetryFetchContentByteAction, retryFetchContentByteMiddleware(session)),
+    ...logs.lessonLogMiddlewares,
+  ];
+}

@@ -1,4 +1,5 @@
 import type { AppMiddleware } from '../../../store/app_middleware';
+import { FinishedContentByteAction } from '../../lesson_contract/lesson_finish_actions';
 import * as log from '../actions/log_actions';
 import { LogBattleFinished } from '../events/log_battle_finished';
 import { LogGamePlayFinished } from '../events/log_game_play_finished';
@@ -9,7 +10,7 @@ const { logging } = logLessonFlowMiddlewares;
 
 /** The finish logging: the played-through lesson, then the battle results. */
 export const contentByteFinishMiddleware: readonly AppMiddleware[] = [
-  logging(log.FinishedContentByteAction, ({ payload }, state) => {
+  logging(FinishedContentByteAction, ({ payload }, state) => {
     const subject = selectedSubject(state);
     return LogGamePlayFinished.create({
       ...sliceLessonFields(state),

@@ -17,6 +17,8 @@ import { appConfigWithSettings } from '../../../test/app_config_with_settings';
 import { settle } from '../../../test/fake_audio';
 import { json, registerFakeBearerApi, sentBody } from '../../../test/fake_bearer_api';
 import { UserModelDef } from '../../common/models/user';
+import { AnswerInfoModelDef } from '../../lesson_contract/answer_info';
+import { FinishedContentByteAction } from '../../lesson_contract/lesson_finish_actions';
 import { MeCallSucceededAction } from '../../me/actions/me_actions';
 import { MeModelDef } from '../../me/models/me';
 import { ContentByteButtonModelDef } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
@@ -29,11 +31,9 @@ import {
   RetryFinishingContentByteAction,
   SendPendingFinishesAction,
 } from '../actions/finish_actions';
-import { FinishedContentByteAction } from '../actions/log_actions';
 import { PendingFinishes } from '../finisher/pending_finishes';
-import { AnswerInfoModelDef } from '../models/answer_info';
 import { ContentByteFinishRequestModelDef } from '../models/finish_request';
-import { contentByteMiddlewares } from './content_byte_middlewares';
+import { createContentByteMiddlewares } from './content_byte_middlewares';
 
 const device = vi.hoisted(() => ({ onDevice: false, privateTeacher: false }));
 vi.mock('../../remote_config/libraries/remote_config_library', async (original) => ({
@@ -106,7 +106,10 @@ function world(
     }) as Draft<typeof draft.meState.meModel>;
     if (child) draft.cacheChildState.child = UserModelDef.fromJsonValue({ user: child } as Json) as never;
   });
-  const store = createAppStore({ preloadedState, middlewares: [recorder, ...contentByteMiddlewares] });
+  const store = createAppStore({
+    preloadedState,
+    middlewares: [recorder, ...createContentByteMiddlewares()],
+  });
   const run = async (action: Action) => {
     await store.dispatch(action);
     await settle();

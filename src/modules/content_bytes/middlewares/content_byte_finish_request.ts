@@ -1,4 +1,4 @@
-import { type NoticeBarHandle, noticeBarService } from '../../../core/common/services/notice_bar_service';
+import { noticeBarService } from '../../../core/common/services/notice_bar_service';
 import { supportedContentByteTypes } from '../../../core/configs/next_content_byte_screen_config';
 import { getIt } from '../../../core/ioc/locator';
 import { KeyValuePreferencesKey } from '../../../core/ioc/platform_keys';
@@ -11,6 +11,7 @@ import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
 import { CacheChildAction } from '../../cache_child/actions/cache_child_actions';
 import { childUserConsumableCoinsSelector } from '../../cache_child/selectors/cache_child_selectors';
+import { FinishedContentByteAction } from '../../lesson_contract/lesson_finish_actions';
 import { getActionByNameSelector, getMeModelSelector } from '../../me/selectors/me_selectors';
 import { shouldPushPrivateTeacherScreen } from '../../private_teacher/configs/private_teacher_config';
 import {
@@ -27,7 +28,6 @@ import {
   SendPendingFinishesAction,
 } from '../actions/finish_actions';
 import { OpenContentByteFinishScreenAction, PointsCalculatingAction } from '../actions/lesson_actions';
-import { FinishedContentByteAction } from '../actions/log_actions';
 import { LogPostGameSessionFinished } from '../events/log_post_game_session_finished';
 import { PendingFinishes } from '../finisher/pending_finishes';
 import { buildEndScreens, privateTeacherSections } from '../helpers/end_screens';
@@ -46,6 +46,7 @@ import {
   getLastPlayedContentByteType,
   getNextContentByteModelSelector,
 } from '../selectors/content_byte_selectors';
+import type { FinishOutbox, FinishPosts } from './lesson_flow_session';
 import { fireLessonEvent } from './log_content_byte';
 
 type Store = MiddlewareStore<AppState>;
@@ -56,38 +57,22 @@ const FINISH_ACTION = 'content_byte_finish';
 /** How many accepted posts are remembered; older ones are forgotten. */
 const REMEMBERED_POSTS = 20;
 
-/**
- * What this session knows of the finishes kept in one preference store. `posts` holds each play's post in
- * flight or accepted (kept for a late retry of the same play, so that one play's answers are never accepted
- * twice); a failed post leaves it, so the play is sent again by the retry or with the kept finishes.
- * `failedPlays` holds the play of each lesson whose last finish failed, which a retry of that lesson sends.
- */
-interface FinishPosts {
-  readonly posts: Map<string, Promise<ContentByteFinishResponseModel>>;
-  readonly failedPlays: Map<number | undefined, string>;
-}
-const postsByStore = new WeakMap<object, FinishPosts>();
-
 /** The kept finishes and this session's posts of them, both of the preference store in the locator. */
-function finishStore(): { kept: PendingFinishes } & FinishPosts {
+function finishStore(outbox: FinishOutbox): { kept: PendingFinishes } & FinishPosts {
   const preferences = getIt.get(KeyValuePreferencesKey);
-  let known = postsByStore.get(preferences);
-  if (!known) {
-    known = { posts: new Map(), failedPlays: new Map() };
-    postsByStore.set(preferences, known);
-  }
-  return { kept: new PendingFinishes(preferences), ...known };
+  return { kept: new PendingFinishes(preferences), ...outbox.postsOf(preferences) };
 }
 
-const pendingFinishes = () => finishStore().kept;
+const pendingFinishes = (outbox: FinishOutbox) => finishStore(outbox).kept;
 
 /** Posts one play's finish once: a post of that play in flight or accepted is waited on, not repeated. */
 function postOnce(
+  outbox: FinishOutbox,
   href: string,
   key: string,
   request: ContentByteFinishRequestModel,
 ): Promise<ContentByteFinishResponseModel> {
-  const { posts } = finishStore();
+  const { posts } = finishStore(outbox);
   const known = posts.get(key);
   if (known) return known;
   const posted = getIt
@@ -96,7 +81,7 @@ function postOnce(
   posts.set(key, posted);
   posted.then(
     async () => {
-      await pendingFinishes().remove(key).catch(debugLogError);
+      await pendingFinishes(outbox).remove(key).catch(debugLogError);
       for (const old of [...posts.keys()].slice(0, Math.max(0, posts.size - REMEMBERED_POSTS))) {
         posts.delete(old);
       }
@@ -146,7 +131,7 @@ async function endScreens(
     nextLesson: getNextContentByteModelSelector(state),
     coinsCount: payload.coinsCount,
     consumableCoins: childUserConsumableCoinsSelector(state) ?? 0,
-    specialResultSection: payload.specialResultSection as SectionTypableModel | undefined,
+    specialResultSection: payload.specialResultSection,
     showsSpecialEndScreen: shouldShowSpecialEndScreen(payload.contentByte.type ?? 'unknown'),
     supportedNextLessonTypes: supportedContentByteTypes(),
     privateTeacherSections: privateTeacher,
@@ -170,7 +155,7 @@ function openEndScreens(store: Store, action: Finished, screens: SectionTypableM
  * Either way the posting is logged as succeeded only once the request has succeeded; a failure keeps the
  * answers for the retry and tells the lesson screen.
  */
-async function finishContentByte(store: Store, action: Finished): Promise<void> {
+async function finishContentByte(outbox: FinishOutbox, store: Store, action: Finished): Promise<void> {
   const { payload } = action;
   store.dispatch(PointsCalculatingAction());
   const lessonId = payload.contentByte.id;
@@ -198,12 +183,12 @@ async function finishContentByte(store: Store, action: Finished): Promise<void> 
       answers: [...payload.answers],
     });
     const key = payload.playKey ?? PendingFinishes.keyOf(lessonId, start);
-    finishStore().failedPlays.delete(lessonId);
+    finishStore(outbox).failedPlays.delete(lessonId);
     keptKey = key;
-    await pendingFinishes().keep({ key, request }).catch(debugLogError);
+    await pendingFinishes(outbox).keep({ key, request }).catch(debugLogError);
     const href = finishHref(state);
     onDevice = endScreensOnDevice();
-    const posted = postOnce(href, key, request).finally(() =>
+    const posted = postOnce(outbox, href, key, request).finally(() =>
       store.dispatch(
         CacheChildAction({ meModel: getMeModelSelector(store.getState()), pushFollowUpScreens: false }),
       ),
@@ -222,58 +207,55 @@ async function finishContentByte(store: Store, action: Finished): Promise<void> 
     logPosting(false, error);
     if (screensOpened && keptKey !== undefined) {
       // The child already sees the end screens: the failure and its retry show over them.
-      showUnsentNotice(store, keptKey);
+      showUnsentNotice(outbox, store, keptKey);
       return;
     }
-    if (keptKey !== undefined) finishStore().failedPlays.set(lessonId, keptKey);
+    if (keptKey !== undefined) finishStore(outbox).failedPlays.set(lessonId, keptKey);
     store.dispatch(
       FinishedContentByteFailedAction({ contentByte: payload.contentByte, answers: payload.answers, error }),
     );
   }
 }
 
-/** The notice of answers not sent under the end screens, while it shows. */
-let unsentNotice: NoticeBarHandle | undefined;
-
 /**
  * The notice over the end screens when their lesson's answers could not be sent: they stay kept, and its
  * button sends them again (a failure shows the notice again; the kept answers also go out at the next start).
  */
-function showUnsentNotice(store: Store, key: string): void {
-  unsentNotice?.dismiss();
-  unsentNotice = noticeBarService.show({
+function showUnsentNotice(outbox: FinishOutbox, store: Store, key: string): void {
+  outbox.unsentNotice?.dismiss();
+  outbox.unsentNotice = noticeBarService.show({
     tone: 'error',
     icon: true,
     lines: [{ key: 'content-byte-finish-failed' }],
-    mainButton: { label: { key: 'Try again' }, onPressed: () => void resendKept(store, key) },
+    mainButton: { label: { key: 'Try again' }, onPressed: () => void resendKept(outbox, store, key) },
   });
 }
 
 /** Sends one kept finish again; a failure brings the notice back. */
-async function resendKept(store: Store, key: string): Promise<void> {
-  unsentNotice?.dismiss();
-  const kept = pendingFinishes()
+async function resendKept(outbox: FinishOutbox, store: Store, key: string): Promise<void> {
+  outbox.unsentNotice?.dismiss();
+  const kept = pendingFinishes(outbox)
     .list()
     .find((entry) => entry.key === key);
   if (!kept) return;
   try {
-    await postOnce(finishHref(store.getState()), key, kept.request);
+    await postOnce(outbox, finishHref(store.getState()), key, kept.request);
     store.dispatch(
       CacheChildAction({ meModel: getMeModelSelector(store.getState()), pushFollowUpScreens: false }),
     );
   } catch (error) {
     debugLogError(error);
-    showUnsentNotice(store, key);
+    showUnsentNotice(outbox, store, key);
   }
 }
 
 /** Sends again the last failed finish of the lesson held, whatever its kind. */
-function retryFinishing(store: Store): void {
+function retryFinishing(outbox: FinishOutbox, store: Store): void {
   const state = store.getState();
   const finish = state.contentByteFinishState;
   if (!finish.contentByte || !finish.answers || finish.duration === undefined) return;
-  const key = finishStore().failedPlays.get(finish.contentByte.id);
-  const kept = pendingFinishes()
+  const key = finishStore(outbox).failedPlays.get(finish.contentByte.id);
+  const kept = pendingFinishes(outbox)
     .list()
     .find((entry) => entry.key === key);
   store.dispatch(
@@ -292,14 +274,14 @@ function retryFinishing(store: Store): void {
  * Sends every kept finish that is not being posted already (an earlier session's, or a play of this one
  * whose post failed), one after the other; each one the server accepts is dropped.
  */
-async function sendPendingFinishes(store: Store): Promise<void> {
-  const finishes = finishStore();
+async function sendPendingFinishes(outbox: FinishOutbox, store: Store): Promise<void> {
+  const finishes = finishStore(outbox);
   const kept = finishes.kept.list().filter((entry) => !finishes.posts.has(entry.key));
   if (kept.length === 0) return;
   const href = finishHref(store.getState());
   for (const entry of kept) {
     try {
-      await postOnce(href, entry.key, entry.request);
+      await postOnce(outbox, href, entry.key, entry.request);
     } catch (error) {
       debugLogError(error);
     }
@@ -325,10 +307,21 @@ function logPostGameSession(
   );
 }
 
-/** The finish request, its logging, the retry, and the sending of kept finishes. */
-export const contentByteFinishRequestMiddleware: readonly AppMiddleware[] = [
-  typedMiddleware(FinishedContentByteAction, passThenRun(finishContentByte)),
-  typedMiddleware(LogPostGameSessionFinishedAction, passThenRun(logPostGameSession)),
-  typedMiddleware(RetryFinishingContentByteAction, passThenRun(retryFinishing)),
-  typedMiddleware(SendPendingFinishesAction, passThenRun(sendPendingFinishes)),
-];
+/** The finish request, its logging, the retry, and the sending of kept finishes, over the flow's outbox. */
+export function contentByteFinishRequestMiddleware(outbox: FinishOutbox): readonly AppMiddleware[] {
+  return [
+    typedMiddleware(
+      FinishedContentByteAction,
+      passThenRun((store, action) => finishContentByte(outbox, store, action)),
+    ),
+    typedMiddleware(LogPostGameSessionFinishedAction, passThenRun(logPostGameSession)),
+    typedMiddleware(
+      RetryFinishingContentByteAction,
+      passThenRun((store) => retryFinishing(outbox, store)),
+    ),
+    typedMiddleware(
+      SendPendingFinishesAction,
+      passThenRun((store) => sendPendingFinishes(outbox, store)),
+    ),
+  ];
+}

@@ -5,8 +5,8 @@ import { createAppStore } from '../../../store/app_store';
 import { settle, setUpFakeAudio } from '../../../test/fake_audio';
 import { ContentByteButtonModelDef } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import { SelectContentByteAction } from '../actions/lesson_actions';
-import { contentByteMiddlewares } from './content_byte_middlewares';
-import { lessonFlowHolder } from './lesson_flow_holder';
+import { createContentByteMiddlewares } from './content_byte_middlewares';
+import { lessonCode } from './lesson_code';
 
 afterEach(() => getIt.reset());
 
@@ -16,17 +16,17 @@ describe('the lesson middleware entry before the lesson code has loaded', () => 
     timeout: 30_000,
   }, async () => {
     setUpFakeAudio();
-    const store = createAppStore({ middlewares: contentByteMiddlewares });
+    const store = createAppStore({ middlewares: createContentByteMiddlewares() });
     const other = createAction('OtherAction');
     expect(store.dispatch(other())).toEqual(other());
-    expect(lessonFlowHolder.loaded).toBeUndefined();
+    expect(lessonCode.reducer).toBeUndefined();
 
     const selection = store.dispatch(
       SelectContentByteAction({ contentByte: ContentByteButtonModelDef.create({ id: 3 }), featured: false }),
     );
     await selection;
     await settle();
-    expect(lessonFlowHolder.loaded).toBeDefined();
+    expect(lessonCode.reducer).toBeDefined();
     expect(store.getState().contentByteState).toMatchObject({ id: 3 });
   });
 });

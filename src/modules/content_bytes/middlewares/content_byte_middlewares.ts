@@ -1,15 +1,29 @@
+import { isAnyOf } from '@reduxjs/toolkit';
 import { getIt } from '../../../core/ioc/locator';
 import { KeyValuePreferencesKey } from '../../../core/ioc/platform_keys';
 import { debugLogError } from '../../../core/logging/debug_log';
 import type { AppMiddleware } from '../../../store/app_middleware';
+import { isLessonSelection } from '../../lesson_contract/lesson_start_actions';
+import { MeCallSucceededAction } from '../../me/actions/me_actions';
+import { SendPendingFinishesAction } from '../actions/finish_actions';
+import {
+  PushNewUserAutoStartContentByteAction,
+  PushNewUserAutoStartContentByteIfNeededAction,
+} from '../actions/lesson_actions';
 import { PENDING_FINISHES_KEY } from '../finisher/pending_finishes_key';
 import { loadLessonChunk } from '../lesson_chunk_loader';
 import { lessonRoadWarmUpMiddleware } from '../lesson_road_warm_up';
-import { type LessonFlow, lessonFlowHolder } from './lesson_flow_holder';
+import { type LessonFlow, lessonCode } from './lesson_code';
+import { createLessonFlowSession, type LessonFlowSession } from './lesson_flow_session';
 
 // The actions that come before any lesson code has loaded; every later lesson action is dispatched by that
 // code (the lesson screen, the lesson middlewares), so it finds the code loading or loaded.
-const opening = /^(Select(ContentByte|PlayTabItem|PersonalizedContentByte)|PushNewUser|SendPendingFinishes)/;
+const isOpening = isAnyOf(
+  isLessonSelection,
+  PushNewUserAutoStartContentByteIfNeededAction,
+  PushNewUserAutoStartContentByteAction,
+  SendPendingFinishesAction,
+);
 
 /** Whether answers of an earlier session wait on this device to be sent (read without the lesson code). */
 function finishesKept(): boolean {
@@ -19,33 +33,41 @@ function finishesKept(): boolean {
   );
 }
 
-let loading: Promise<LessonFlow> | undefined;
-
 /**
- * The lesson flow's middlewares: one entry that passes every action on and hands the lesson actions to the
- * ordered lesson lists. The lesson code (with the lesson slice's reducer) loads with the first lesson action,
- * off the start-up road; that action goes on once it has loaded. Any other action gets what the rest of the
- * chain gave. Once the signed-in actions are known (each me answer), answers kept from an earlier session
- * are sent, so a closed app loses none and need not wait for the next lesson.
+ * The lesson flow's middlewares over one session: one entry that passes every action on and hands the
+ * lesson actions to the ordered lesson lists. The lesson code (with the lesson slice's reducer) loads with
+ * the first lesson action, off the start-up road; that action goes on once it has loaded. Any other action
+ * gets what the rest of the chain gave. Once the signed-in actions are known (each me answer), answers kept
+ * from an earlier session are sent, so a closed app loses none and need not wait for the next lesson.
  */
-export const contentByteMiddlewares: readonly AppMiddleware[] = [
-  (store, action, next) => {
-    if (action.type === 'MeCallSucceededAction' && finishesKept()) {
-      const passed = next(action);
-      store.dispatch({ type: 'SendPendingFinishesAction' });
-      return passed;
-    }
-    const { loaded } = lessonFlowHolder;
-    if (loaded) {
-      const passed = next(action);
-      return loaded.handles(action.type) ? loaded.run(store, action) : passed;
-    }
-    if (!opening.test(action.type)) return next(action);
-    loading ??= loadLessonChunk().then((chunk) => chunk.lessonFlow);
-    return loading.then((flow) => {
-      next(action);
-      return flow.run(store, action);
-    }, debugLogError);
-  },
-  lessonRoadWarmUpMiddleware,
-];
+export function createContentByteMiddlewares(
+  session: LessonFlowSession = createLessonFlowSession(),
+): readonly AppMiddleware[] {
+  let loaded: LessonFlow | undefined;
+  let loading: Promise<LessonFlow> | undefined;
+  return [
+    (store, action, next) => {
+      if (MeCallSucceededAction.match(action) && finishesKept()) {
+        const passed = next(action);
+        store.dispatch(SendPendingFinishesAction());
+        return passed;
+      }
+      // The lesson code may have come with the lesson screen, before any lesson action reached this entry.
+      if (!loaded && lessonCode.createFlow) loaded = lessonCode.createFlow(session);
+      if (loaded) {
+        const passed = next(action);
+        return loaded.handles(action) ? loaded.run(store, action) : passed;
+      }
+      if (!isOpening(action)) return next(action);
+      loading ??= loadLessonChunk().then((chunk) => {
+        loaded ??= chunk.createLessonFlow(session);
+        return loaded;
+      });
+      return loading.then((flow) => {
+        next(action);
+        return flow.run(store, action);
+      }, debugLogError);
+    },
+    lessonRoadWarmUpMiddleware,
+  ];
+}

@@ -12,11 +12,12 @@ import { createAppStore } from '../../../store/app_store';
 import { settle } from '../../../test/fake_audio';
 import { json, registerFakeBearerApi } from '../../../test/fake_bearer_api';
 import { SubjectModelDef } from '../../curriculum/models/subject_model';
+import { FinishedContentByteAction } from '../../lesson_contract/lesson_finish_actions';
 import { ContentByteButtonModelDef } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import { ThemeModelDef } from '../../themes/models/theme';
 import { ThemeEnvironmentModelDef } from '../../themes/models/theme_environment';
 import * as log from '../actions/log_actions';
-import { contentByteMiddlewares } from './content_byte_middlewares';
+import { createContentByteMiddlewares } from './content_byte_middlewares';
 
 let fired: BaseLogEvent[] = [];
 // The lesson code is loaded, as it is once a lesson has been opened.
@@ -59,7 +60,7 @@ async function send(action: Action, { subject = true } = {}) {
   // A finished lesson is also posted; that request and its own logging are tested with the finish request.
   getIt.registerSingleton(KeyValuePreferencesKey, createMemoryPreferences());
   registerFakeBearerApi(getIt, () => json(200, { screens: [] }));
-  const store = createAppStore({ preloadedState, middlewares: contentByteMiddlewares });
+  const store = createAppStore({ preloadedState, middlewares: createContentByteMiddlewares() });
   await store.dispatch(action);
   await settle();
   return fired
@@ -111,7 +112,7 @@ describe('the lesson-flow logging', () => {
     ],
     [
       'gameplay-finished without a subject sends an empty subject label and no subject id',
-      log.FinishedContentByteAction({ contentByte, answers: [], duration: 41 }),
+      FinishedContentByteAction({ contentByte, answers: [], duration: 41 }),
       { subject: false },
       {
         $: 'LogGamePlayFinished',

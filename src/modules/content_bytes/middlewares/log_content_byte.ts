@@ -4,9 +4,12 @@ import { debugLogError } from '../../../core/logging/debug_log';
 import { type MiddlewareStore, passThenRun, typedMiddleware } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
-import { LogSelectContentByteAction } from '../../question_widgets/widgets/content_byte_button/select_content_byte_action';
+import {
+  LogSelectContentByteAction,
+  SelectPersonalizedContentByteAction,
+  SelectPlayTabItemAction,
+} from '../../lesson_contract/lesson_start_actions';
 import type { ThemeDataModel } from '../../themes/models/theme_data';
-import { SelectPersonalizedContentByteAction, SelectPlayTabItemAction } from '../actions/lesson_actions';
 import * as log from '../actions/log_actions';
 import {
   LogContentByteClick,

@@ -1,5 +1,5 @@
 import { defineRecord, f, type RecordOf, T } from '../../../core/serializers';
-import { AnswerInfoModelDef } from './answer_info';
+import { AnswerInfoModelDef } from '../../lesson_contract/answer_info';
 
 /** The body of the finish request; "answers" is always sent (first), an empty list when there is none. */
 export const ContentByteFinishRequestModelDef = defineRecord('ContentByteFinishRequestModel', {

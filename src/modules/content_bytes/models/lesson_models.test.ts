@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import './content_byte_button_reading';
 import { type Json, standardSerializers, T } from '../../../core/serializers';
 import { CoinsModelDef } from '../../finish_sections/models/coins_model';
+import { AnswerInfoModelDef } from '../../lesson_contract/answer_info';
 import {
   ContentByteButtonModelDef,
   isBackgroundMusicEnabled,
@@ -9,7 +10,6 @@ import {
 } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import { PlayModeTypeDef } from '../../question_widgets/widgets/content_byte_button/play_mode_type';
 import { ContentBitsTypable, ContentBitsUnionDef, contentBitsOf } from '../unions/content_bits_union';
-import { AnswerInfoModelDef } from './answer_info';
 import { additionalPoints, hasVideoBit, onCorrectAnswerPoints } from './content_bits';
 import { ContentByteFinishRequestModelDef } from './finish_request';
 import { ContentByteFinishResponseModelDef } from './finish_response';

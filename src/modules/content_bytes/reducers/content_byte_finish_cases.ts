@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
+import { FinishedContentByteAction } from '../../lesson_contract/lesson_finish_actions';
 import { FinishedContentByteFailedAction } from '../actions/finish_actions';
-import { FinishedContentByteAction } from '../actions/log_actions';
 import { ContentByteFinishState } from '../states/content_byte_finish_state';
 
 /**

@@ -1,5 +1,5 @@
 import type { Action } from '@reduxjs/toolkit';
-import { lessonFlowHolder } from '../middlewares/lesson_flow_holder';
+import { lessonCode } from '../middlewares/lesson_code';
 import { ContentByteFinishState } from '../states/content_byte_finish_state';
 
 /**
@@ -10,5 +10,5 @@ export function contentByteFinishReducer(
   state: ContentByteFinishState = ContentByteFinishState.initial(),
   action: Action,
 ): ContentByteFinishState {
-  return lessonFlowHolder.finishReducer ? lessonFlowHolder.finishReducer(state, action) : state;
+  return lessonCode.finishReducer ? lessonCode.finishReducer(state, action) : state;
 }

@@ -1,5 +1,5 @@
 import type { Action } from '@reduxjs/toolkit';
-import { lessonFlowHolder } from '../middlewares/lesson_flow_holder';
+import { lessonCode } from '../middlewares/lesson_code';
 import type { ContentByteState } from '../states/content_byte_state';
 
 /**
@@ -8,5 +8,5 @@ import type { ContentByteState } from '../states/content_byte_state';
  * so the slice keeps its initial value.
  */
 export function contentByteSliceReducer(state: ContentByteState, action: Action): ContentByteState {
-  return lessonFlowHolder.reducer ? lessonFlowHolder.reducer(state, action) : state;
+  return lessonCode.reducer ? lessonCode.reducer(state, action) : state;
 }

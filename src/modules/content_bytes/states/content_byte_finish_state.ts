@@ -1,5 +1,5 @@
+import type { AnswerInfoModel } from '../../lesson_contract/answer_info';
 import type { ContentByteButtonModel } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
-import type { AnswerInfoModel } from '../models/answer_info';
 
 /** The lesson-finish slice: the lesson last finished and the status of its finish request. */
 export interface ContentByteFinishState {

@@ -14,7 +14,7 @@ import { useAppSelector } from '../../../store/hooks';
 import { childUserIdSelector } from '../../cache_child/selectors/cache_child_selectors';
 import { SubjectCacheKey } from '../../cachers/cache_keys';
 import { FlushBarService } from '../../common/services/flush_bar_service';
-import { SelectContentByteAction } from '../../question_widgets/widgets/content_byte_button/select_content_byte_action';
+import { SelectContentByteAction } from '../../lesson_contract/lesson_start_actions';
 import {
   LogSubjectTreeLoadedAction,
   LogSubjectTreeRequestedAction,

@@ -4,13 +4,13 @@ import { darkerPallette } from '../../../misc/ui_constants';
 import { useAppDispatch } from '../../../store/hooks';
 import { Button3d } from '../../common/widgets/button_3d';
 import { LocalizedArrow } from '../../common/widgets/layout/layout_helpers';
+import { LogSelectContentByteAction } from '../../lesson_contract/lesson_start_actions';
 import {
   type ContentByteButtonModel,
   hasTopRightIcon,
   isOpacityEnable,
 } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import { ContentByteButtonTileContainer } from '../../question_widgets/widgets/content_byte_button/content_byte_button_tile_container';
-import { LogSelectContentByteAction } from '../../question_widgets/widgets/content_byte_button/select_content_byte_action';
 import {
   type BreadCrumbPosition,
   breadCrumbTap,

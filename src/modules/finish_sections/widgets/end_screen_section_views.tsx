@@ -11,6 +11,7 @@ import type { AppState } from '../../../store/app_state';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { AudioPlayersControllerKey } from '../../audio/services/audio_players_controller_key';
 import { TintedImage } from '../../common/widgets/images/tinted_image';
+import { SelectContentByteAction } from '../../lesson_contract/lesson_start_actions';
 import { PopUpViewMirrored } from '../../question_widgets/animations/pop_up/pop_up_view';
 import { Shower } from '../../question_widgets/animations/shower/shower';
 import { ContentByteButton } from '../../question_widgets/widgets/content_byte_button/content_byte_button';
@@ -18,7 +19,6 @@ import {
   type ContentByteButtonModel,
   ContentByteButtonModelDef,
 } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
-import { SelectContentByteAction } from '../../question_widgets/widgets/content_byte_button/select_content_byte_action';
 import type { CoinsModel } from '../models/coins_model';
 import type { ContentByteSectionModel } from '../models/content_byte_section_model';
 import type { MessageSectionModel } from '../models/message_section_model';

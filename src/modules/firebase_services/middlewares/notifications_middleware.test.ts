@@ -17,8 +17,8 @@ import type { AppMiddleware } from '../../../store/app_middleware';
 import { type AppState, initialAppState } from '../../../store/app_state';
 import { createAppStore } from '../../../store/app_store';
 import { json, registerFakeBearerApi, sentBody } from '../../../test/fake_bearer_api';
+import { SelectContentByteAction } from '../../lesson_contract/lesson_start_actions';
 import { MeModelDef } from '../../me/models/me';
-import { SelectContentByteAction } from '../../question_widgets/widgets/content_byte_button/select_content_byte_action';
 import {
   ProcessBackendNotificationAction,
   ShowBackendNotificationAction,

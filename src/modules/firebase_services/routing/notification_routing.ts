@@ -6,11 +6,11 @@ import { type Json, StateError } from '../../../core/serializers';
 import type { MiddlewareStore } from '../../../core/store';
 import type { PushData } from '../../../platform/push/push_messaging';
 import { type SubjectModel, SubjectModelDef } from '../../curriculum/models/subject_model';
+import { SelectContentByteAction } from '../../lesson_contract/lesson_start_actions';
 import {
   type ContentByteButtonModel,
   ContentByteButtonModelDef,
 } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
-import { SelectContentByteAction } from '../../question_widgets/widgets/content_byte_button/select_content_byte_action';
 import { parseNotificationType } from '../enums/notification_type';
 
 /** Where a tapped notification leads. */

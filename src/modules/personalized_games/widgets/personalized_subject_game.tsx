@@ -11,7 +11,7 @@ import type { AppState } from '../../../store/app_state';
 import { HtmlStyledText } from '../../common/widgets/html_styled_text';
 import { useTintFilter } from '../../common/widgets/images/tint_filter';
 import { TintedImage } from '../../common/widgets/images/tinted_image';
-import { SelectPersonalizedContentByteAction } from '../../content_bytes/actions/lesson_actions';
+import { SelectPersonalizedContentByteAction } from '../../lesson_contract/lesson_start_actions';
 import type { SectionViewProps } from '../../sections/widgets/section_view';
 import type {
   PersonalizedContentBitGameModel,

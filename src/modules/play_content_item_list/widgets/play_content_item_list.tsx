@@ -3,7 +3,7 @@ import { actionByName } from '../../../core/common/models/action';
 import { debugLog } from '../../../core/logging/debug_log';
 import type { MiddlewareStore } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
-import { SelectPlayTabItemAction } from '../../content_bytes/actions/lesson_actions';
+import { SelectPlayTabItemAction } from '../../lesson_contract/lesson_start_actions';
 import { isOpacityEnable } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import { ContentByteButtonTileContainer } from '../../question_widgets/widgets/content_byte_button/content_byte_button_tile_container';
 import { backendHref } from '../../sections/utils/backend_href';

@@ -49,6 +49,13 @@ export type SectionWidgetType = SectionMember | 'unknown';
 export type SectionUnion = UnionValue<PayloadsOf<Kinds>>;
 /** A section as it travels: one flat object whose "type" names its kind. */
 export type SectionTypableModel = TypableModel<SectionWidgetType, SectionUnion>;
+
+// The lesson's finish carries a section of this engine (a battle's winner section) by this type.
+declare module '../../lesson_contract/lesson_finish_actions' {
+  interface LessonFinishRecords {
+    readonly section: SectionTypableModel;
+  }
+}
 /** The payload record of one section kind. */
 export type SectionPayloadOf<K extends SectionMember> =
   Extract<SectionUnion, { kind: K }> extends { value: infer V } ? V : never;

@@ -1,12 +1,12 @@
 import { useDispatch } from 'react-redux';
 import { hasText, type LabelModel } from '../../../core/common/models/label';
-import { WobbleWithScale } from '../../question_widgets/animations/wobble/wobble_with_scale';
-import { ContentByteButton } from '../../question_widgets/widgets/content_byte_button/content_byte_button';
-import type { ContentByteButtonModel } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import {
   LogSelectContentByteAction,
   SelectContentByteAction,
-} from '../../question_widgets/widgets/content_byte_button/select_content_byte_action';
+} from '../../lesson_contract/lesson_start_actions';
+import { WobbleWithScale } from '../../question_widgets/animations/wobble/wobble_with_scale';
+import { ContentByteButton } from '../../question_widgets/widgets/content_byte_button/content_byte_button';
+import type { ContentByteButtonModel } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import styles from './content_byte_list_section.module.css';
 import { SectionBox } from './section_box';
 

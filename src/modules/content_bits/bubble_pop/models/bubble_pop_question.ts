@@ -1,4 +1,4 @@
-import { MediaModelDef } from '../../../../core/common/models/media';
+import { type MediaModel, MediaModelDef } from '../../../../core/common/models/media';
 import { defineRecord, f, type RecordOf, T } from '../../../../core/serializers';
 import { contentBitFields } from '../../common/models/content_bit';
 
@@ -14,3 +14,6 @@ export const needsACorrectAnswer = (payload: BubblePopQuestionModel): string | u
   (payload.answers ?? []).some((answer) => answer.isCorrect && answer.id !== undefined)
     ? undefined
     : 'no correct answer';
+
+/** Popping a bubble is a right attempt when its answer is a correct one; a bubble without an answer is not. */
+export const isCorrectPop = (popped: MediaModel | undefined): boolean => popped?.isCorrect === true;

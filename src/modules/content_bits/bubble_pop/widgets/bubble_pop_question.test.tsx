@@ -8,6 +8,7 @@ import { press } from '../../../../test/answer_widgets';
 import { renderExercise, setUpExerciseView } from '../../../../test/exercise_view';
 import { settle } from '../../../../test/fake_audio';
 import { watchLipSyncNarration } from '../../../../test/lip_sync_narration';
+import type { ExerciseAttempt, ReportAttempt } from '../../common/exercise_view';
 import { BubblePopQuestionModelDef } from '../models/bubble_pop_question';
 import {
   BubblePopFishInheritedWidget,
@@ -59,19 +60,21 @@ describe.each([
   ['ar', 'bubblePop'],
   ['en', 'bubblePopFish'],
 ] as const)('BubblePopQuestion (%s, %s)', (language, variant) => {
-  const show = (model = letters) =>
+  const show = (model = letters, report?: ReportAttempt) =>
     renderExercise(language, (host) => (
       <BubblePopFishInheritedWidget type={variant}>
         <BubblePopQuestion
           model={model}
           questionCompleted={host.completed}
           questionAnsweredController={host.answered}
+          report={report}
         />
       </BubblePopFishInheritedWidget>
     ));
 
   it('a wrong pop makes the outcome wrong; popping the correct one reports it at once, with the wrong look', async () => {
-    const host = await show();
+    const attempts: ExerciseAttempt[] = [];
+    const host = await show(letters, (attempt) => attempts.push(attempt));
     expect(screen.getAllByTestId('bubble-pop-answer')).toHaveLength(3);
     pop(2, variant);
     expect(bubble(2).dataset.state).toBe('incorrect');
@@ -82,6 +85,11 @@ describe.each([
       61,
       expect.objectContaining({ answerFeedbackStatus: 'incorrect', duration: 0 }),
     );
+    // Each pop went to the host as an attempt, judged by the kind's rule.
+    expect(attempts).toEqual([
+      { kind: 'attempt', correct: false, answerIds: [2] },
+      { kind: 'attempt', correct: true, answerIds: [1] },
+    ]);
     // The game is over: no bubble rises any more.
     expect(screen.queryAllByTestId('bubble-pop-answer')).toHaveLength(0);
   });

@@ -23,12 +23,12 @@ import {
   useAnswerStopwatch,
   useReportOnce,
 } from '../../common/content_bit_exercise';
-import type { ExerciseBuild, ExerciseHost } from '../../common/exercise_view';
+import type { ExerciseBuild, ExerciseHost, ReportAttempt } from '../../common/exercise_view';
 import { useHeaderLipSync } from '../../common/misc/lip_sync_header';
 import { systemClock } from '../../common/stopwatch';
 import { gameNotFinished } from '../helpers/bubble_waves';
 import { backgroundBubbles, correctPopBubbles, soapBubbles } from '../helpers/decoration_bubbles';
-import type { BubblePopQuestionModel } from '../models/bubble_pop_question';
+import { type BubblePopQuestionModel, isCorrectPop } from '../models/bubble_pop_question';
 import { BubblePopFishAnswer } from './answer_fish';
 import styles from './bubble_pop_question.module.css';
 import { BubbleScene } from './bubble_scene';
@@ -60,8 +60,10 @@ export const seaPicturePath = '/images/bubble-pop-fish-royal-blue-background.png
 
 export interface BubblePopQuestionProps extends ContentBitExerciseProps {
   readonly model: BubblePopQuestionModel;
-  /** Told of every pressed bubble (stories score a wrong one). */
-  readonly onBubblePressed?: (answer: MediaModel) => void;
+  /** Told of every pressed bubble as an attempt (stories score a wrong one). */
+  readonly report?: ReportAttempt;
+  /** Whether the bubbles rise in a new random order rather than the model's. Default true. */
+  readonly shuffleAnswers?: boolean;
   readonly random?: () => number;
   /** Told after each frame with the time since the frame before (for the benchmark). */
   readonly onFrame?: (sincePrevious: number) => void;
@@ -156,12 +158,12 @@ export function BubblePopQuestion(props: BubblePopQuestionProps) {
   const [headerController] = useState(() => new QuestionDetailController());
   // A main text that names a character: it speaks beside the header, which then plays once it is ready.
   const lipSync = useHeaderLipSync(model.mainText, headerController);
-  const [answers] = useState<readonly Answer[]>(() =>
-    shuffled(
-      (model.answers ?? []).filter((media) => media.id !== undefined),
-      props.random ?? Math.random,
-    ).map((media) => ({ id: media.id as number, isCorrect: media.isCorrect, media })),
-  );
+  const [answers] = useState<readonly Answer[]>(() => {
+    const given = (model.answers ?? []).filter((media) => media.id !== undefined);
+    return ((props.shuffleAnswers ?? true) ? shuffled(given, props.random ?? Math.random) : given).map(
+      (media) => ({ id: media.id as number, isCorrect: media.isCorrect, media }),
+    );
+  });
   const [styleStates, setStyleStates] = useState<ReadonlyMap<number, AnswerBubbleStyleState>>(
     () => new Map(answers.map((answer) => [answer.id, 'idle'])),
   );
@@ -240,7 +242,7 @@ export function BubblePopQuestion(props: BubblePopQuestionProps) {
     const next = new Map(stylesRef.current).set(answer.id, answer.isCorrect ? 'correct' : 'incorrect');
     stylesRef.current = next;
     setStyleStates(next);
-    latest.current.onBubblePressed?.(answer.media);
+    latest.current.report?.({ kind: 'attempt', correct: isCorrectPop(answer.media), answerIds: [answer.id] });
     if (!gameNotFinished(answers, next)) {
       setFinished(true);
       scene.finish();
@@ -349,7 +351,8 @@ const bubblePopHost = (host: ExerciseHost) => ({
   questionAnsweredController: host.questionAnsweredController,
   audioControllers: host.audioControllers,
   onQuestionDetailsFinishPlayingAllAudios: host.onQuestionDetailsFinishPlayingAllAudios,
-  onBubblePressed: host.onBubblePressed,
+  report: host.report,
+  shuffleAnswers: host.shuffleAnswers ?? false,
 });
 
 export const bubblePopView: ExerciseBuild<BubblePopQuestionModel> = (model, host) => (

@@ -305,11 +305,11 @@ export function FillInBlanksQuestion(props: FillInBlanksQuestionProps) {
   );
 }
 
-/** The fill-in-the-blanks view in a lesson: its choices shuffled. */
+/** The fill-in-the-blanks view in a lesson: its choices shuffled when the kind says so. */
 export const fillInBlanksView: ExerciseBuild<FillInBlanksQuestionModel> = (model, host) => (
   <FillInBlanksQuestion
     model={model}
-    shuffle
+    shuffle={host.shuffleAnswers ?? false}
     questionCompleted={host.questionCompleted}
     questionAnsweredController={host.questionAnsweredController}
     audioControllers={host.audioControllers}

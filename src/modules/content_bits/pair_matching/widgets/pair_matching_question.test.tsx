@@ -80,6 +80,7 @@ afterEach(async () => {
 async function show(language: 'ar' | 'en') {
   const translations = await realTranslations(language);
   const completed = vi.fn();
+  const report = vi.fn();
   const bus = new EventBus();
   render(
     <Provider store={createAppStore()}>
@@ -92,6 +93,7 @@ async function show(language: 'ar' | 'en') {
               shouldShuffle={false}
               questionAnsweredController={new ContentBitAnsweredController()}
               questionCompleted={completed}
+              report={report}
               clock={clock}
             />
           </EventBusContext.Provider>
@@ -104,7 +106,7 @@ async function show(language: 'ar' | 'en') {
     bus.publish(new QuestionDetailsAudiosCompleted());
     await act(settle);
   };
-  return { completed, headerFinished };
+  return { completed, report, headerFinished };
 }
 
 const tile = (id: number) =>
@@ -223,4 +225,15 @@ describe.each(['ar', 'en'] as const)('PairMatchingQuestion under a theme (%s)', 
     await show(language);
     expect(screen.queryByTestId('theme-avatar')).toBeNull();
   });
+});
+
+it('tells the host of a wrong pair as a wrong attempt at both tiles, once the pair has settled', async () => {
+  const { completed, report, headerFinished } = await show('en');
+  await headerFinished();
+  tap(1);
+  tap(4);
+  expect(report).not.toHaveBeenCalled();
+  pass(500);
+  expect(report).toHaveBeenCalledExactlyOnceWith({ kind: 'attempt', correct: false, answerIds: [4, 1] });
+  expect(completed).not.toHaveBeenCalled();
 });

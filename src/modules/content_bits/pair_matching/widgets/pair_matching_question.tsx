@@ -41,7 +41,7 @@ import {
   useAnswerStopwatch,
   useReportOnce,
 } from '../../common/content_bit_exercise';
-import type { ExerciseBuild, ExerciseHost } from '../../common/exercise_view';
+import type { ExerciseBuild, ExerciseHost, ReportAttempt } from '../../common/exercise_view';
 import { useContentBitMixin } from '../../common/misc/content_bit_mixin';
 import { isThemeLipSyncEnabled, useHeaderLipSync } from '../../common/misc/lip_sync_header';
 import {
@@ -72,8 +72,8 @@ export interface PairMatchingQuestionProps extends ContentBitExerciseProps {
   readonly form: PairMatchingForm;
   /** Shuffles the tiles once, when the exercise is first shown. Default true. */
   readonly shouldShuffle?: boolean;
-  /** Told 500 ms after a wrong pair, with the ids of the tile tapped and the one chosen before it. */
-  readonly onWrongPairSelected?: (tapped: number, selected: number) => void;
+  /** Told 500 ms after a wrong pair, as a wrong attempt at the tile tapped and the one chosen before it. */
+  readonly report?: ReportAttempt;
   readonly random?: () => number;
 }
 
@@ -142,7 +142,7 @@ export function PairMatchingQuestion(props: PairMatchingQuestionProps) {
                 if (card?.side === 'back') card.toggleCard();
               }
             }
-            latest.current.onWrongPairSelected?.(tapped, selected);
+            latest.current.report?.({ kind: 'attempt', correct: false, answerIds: [tapped, selected] });
           },
           onFinished: (status) => {
             hint.dispose();
@@ -340,7 +340,8 @@ const pairHost = (host: ExerciseHost) => ({
   audioControllers: host.audioControllers,
   onQuestionDetailsFinishPlayingAllAudios: host.onQuestionDetailsFinishPlayingAllAudios,
   themeDataModel: host.themeDataModel,
-  onWrongPairSelected: host.onWrongPairSelected,
+  report: host.report,
+  shouldShuffle: host.shuffleAnswers ?? false,
 });
 
 export const pairMatchingTextView: ExerciseBuild<PairMatchingQuestionModel> = (model, host) => (

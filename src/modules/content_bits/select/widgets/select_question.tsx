@@ -281,7 +281,12 @@ const selectHost = (host: ExerciseHost) => ({
 
 /** The text choice's view in a lesson. */
 export const selectTextView: ExerciseBuild<SelectQuestionModel> = (model, host) => (
-  <SelectQuestion model={model} form="text" shuffleAnswers {...selectHost(host)} />
+  <SelectQuestion
+    model={model}
+    form="text"
+    shuffleAnswers={host.shuffleAnswers ?? false}
+    {...selectHost(host)}
+  />
 );
 
 /** The picture choice's view in a lesson. */
@@ -289,7 +294,7 @@ export const selectMediaView: ExerciseBuild<SelectQuestionModel> = (model, host)
   <SelectQuestion
     model={model}
     form="media"
-    shuffleAnswers
+    shuffleAnswers={host.shuffleAnswers ?? false}
     themeDataModel={host.themeDataModel}
     {...selectHost(host)}
   />

@@ -155,7 +155,7 @@ export const sentenceBuildingView: ExerciseBuild<SentenceBuildingQuestionModel> 
     onQuestionCompleted={host.questionCompleted}
     questionAnsweredController={host.questionAnsweredController}
     continueButtonStateController={host.continueButtonStateController}
-    shouldShuffle
+    shouldShuffle={host.shuffleAnswers ?? false}
     onQuestionDetailsFinishPlayingAllAudios={host.onQuestionDetailsFinishPlayingAllAudios}
     audioControllers={host.audioControllers}
   />

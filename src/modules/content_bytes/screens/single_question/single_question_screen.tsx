@@ -218,6 +218,7 @@ export function SingleQuestionScreen(props: SingleQuestionScreenProps) {
             closingController: props.closingController,
             onQuestionDetailsFinishPlayingAllAudios: props.onQuestionDetailsFinishPlayingAllAudios,
             useDeviceSTTForSpeakOutLoud: props.useDeviceSTTForSpeakOutLoud ?? false,
+            shuffleAnswers: behaviour.shuffleAnswers,
             evaluateSpeakOutLoudUsingRecorder: props.evaluateSpeakOutLoudUsingRecorder,
             evaluateSpeakOutLoudUsingDeviceSTT: props.evaluateSpeakOutLoudUsingDeviceSTT,
             themeDataModel,

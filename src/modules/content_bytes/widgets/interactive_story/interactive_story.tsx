@@ -16,6 +16,7 @@ import type { QuestionCompleted } from '../../../content_bits/common/question_co
 import {
   type ContentBitTypableModel,
   ExtendedContentBitUnion,
+  kindBehaviourOf,
 } from '../../../content_bits/content_bit_union';
 import { FragmentQuestion } from '../../../content_bits/fragment/fragment_question';
 import { SwitchQuestion } from '../../../content_bits/switching/widgets/switch_question';
@@ -347,6 +348,7 @@ function PageStory({
       closingController,
       useDeviceSTTForSpeakOutLoud: true,
       retryOnIncorrect: true,
+      shuffleAnswers: kindBehaviourOf(union?.kind ?? 'unknown').shuffleAnswers,
     };
     body = (
       <div className={styles.fragment}>

@@ -17,8 +17,8 @@ import { loadExerciseViews } from '../../../../test/screen_engine';
 import { ClosingController } from '../../../content_bits/common/closing_controller';
 import { type ExerciseHost, noWrapping, readyView } from '../../../content_bits/common/exercise_view';
 import type { SpeakingEvaluators } from '../../../content_bits/common/speaking_evaluators';
+import { AnswerInfoModelDef } from '../../../lesson_contract/answer_info';
 import { ContentByteButtonModelDef } from '../../../question_widgets/widgets/content_byte_button/content_byte_button_model';
-import { AnswerInfoModelDef } from '../../models/answer_info';
 import { SkillContentBitsModelDef } from '../../models/skill_content_bits';
 import { type ExerciseViewTable, exerciseViews } from '../exercise_views';
 import { Skill } from './skill';
@@ -125,6 +125,21 @@ describe('Skill', () => {
     await run(0);
     expect(screen.getByText('speak')).toBeTruthy();
     expect(hosts.at(-1)).toMatchObject(evaluators);
+  });
+
+  it("hands each exercise view its kind's shuffle flag", async () => {
+    const hosts: ExerciseHost[] = [];
+    const views: ExerciseViewTable = {
+      ...answeringExerciseViews,
+      pairMatchingText: readyView(noWrapping, (_payload, host) => {
+        hosts.push(host);
+        return <p>pairs</p>;
+      }),
+    };
+    mount({ bits: [{ type: 'pair-matching-text', id: 3, answers: [{ id: 1 }] }], views });
+    await run(0);
+    expect(screen.getByText('pairs')).toBeTruthy();
+    expect(hosts.at(-1)?.shuffleAnswers).toBe(true);
   });
 
   it('re-queues a wrong answer, ends after the replay and finishes once with the rows and the coins', async () => {

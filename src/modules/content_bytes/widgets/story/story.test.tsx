@@ -26,8 +26,8 @@ import { realTranslations } from '../../../../test/real_translations';
 import { loadExerciseViews } from '../../../../test/screen_engine';
 import { ClosingController } from '../../../content_bits/common/closing_controller';
 import { type ExerciseHost, noWrapping, readyView } from '../../../content_bits/common/exercise_view';
+import { AnswerInfoModelDef } from '../../../lesson_contract/answer_info';
 import { ContentByteButtonModelDef } from '../../../question_widgets/widgets/content_byte_button/content_byte_button_model';
-import { AnswerInfoModelDef } from '../../models/answer_info';
 import { StoryContentBitsModelDef } from '../../models/story_content_bits';
 import { type ExerciseViewTable, exerciseViews } from '../exercise_views';
 import { Story } from './story';
@@ -212,6 +212,43 @@ describe('Story', () => {
     expect(callbacks.onFinished).toHaveBeenCalledTimes(1);
   });
 
+  it('records each wrong attempt an exercise reports as an earlier trial, and none from an exercise left behind', async () => {
+    const hosts: ExerciseHost[] = [];
+    const views: ExerciseViewTable = {
+      ...answeringExerciseViews,
+      pairMatchingText: readyView(noWrapping, (_payload, host) => {
+        hosts.push(host);
+        return <p>pairs</p>;
+      }),
+    };
+    const { callbacks } = mount({
+      bits: [{ type: 'pair-matching-text', id: 5, answers: [] }, select(6)],
+      views,
+    });
+    await run(0);
+    const pairs = hosts.at(-1);
+    // Pair matching puts its tiles in a new order, as its kind declares.
+    expect(pairs?.shuffleAnswers).toBe(true);
+    act(() => {
+      pairs?.report?.({ kind: 'attempt', correct: false, answerIds: [1, 2] });
+      pairs?.report?.({ kind: 'attempt', correct: true, answerIds: [1, 3] });
+      pairs?.report?.({ kind: 'attempt', correct: false, answerIds: [2, 4] });
+    });
+    await act(async () => pairs?.questionCompleted('correct', 5, { duration: 8 }));
+    await run(1000);
+    sheetContinue();
+    await run(0);
+    expect(story().dataset.current).toBe('1');
+    // The pairs are behind now: a late attempt of theirs is not the shown exercise's.
+    act(() => pairs?.report?.({ kind: 'attempt', correct: false, answerIds: [1, 2] }));
+    answer('right');
+    await run(1000);
+    sheetContinue();
+    await run(0);
+    const [, answers] = callbacks.onFinished.mock.calls[0];
+    expect(rows(answers)).toEqual(['5:incorrect:1', '5:incorrect:2', '5:correct:3', '6:correct:1']);
+  });
+
   it('shows the open-answer view for an open question and skips an unplayable one at once, logged', async () => {
     const { callbacks } = mount({
       views: exerciseViews,
@@ -249,7 +286,11 @@ describe('Story', () => {
       views,
     });
     await run(0);
-    expect(hosts.at(-1)).toMatchObject({ useDeviceSTTForSpeakOutLoud: true, retryOnIncorrect: true });
+    expect(hosts.at(-1)).toMatchObject({
+      useDeviceSTTForSpeakOutLoud: true,
+      retryOnIncorrect: true,
+      shuffleAnswers: false,
+    });
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await act(async () => hosts.at(-1)?.questionCompleted('skipped', 1));
     await run(0);

@@ -284,7 +284,6 @@ export function Story({
   const hostOf = (index: number): ExerciseHost => {
     const showing = resourcesOf(index, state);
     const question = questions[index];
-    const id = question?.union ? ExtendedContentBitUnion.id(question.union) : undefined;
     return {
       questionCompleted: (status, questionId, extras) =>
         void completed(index, settleReport(status, questionId, extras)).catch(debugLogError),
@@ -295,13 +294,13 @@ export function Story({
       // A story hears the child on the device, and a wrong try starts the speaking exercise again.
       useDeviceSTTForSpeakOutLoud: true,
       retryOnIncorrect: true,
+      shuffleAnswers: kindBehaviourOf(kindOf(question)).shuffleAnswers,
       evaluateSpeakOutLoudUsingRecorder,
       evaluateSpeakOutLoudUsingDeviceSTT,
-      onBubblePressed: (answer) => {
-        if (index === currentIndex(sequence.current)) finisher.scoreOnClickBubble(id, answer);
-      },
-      onWrongPairSelected: () => {
-        if (index === currentIndex(sequence.current)) finisher.scoreOnWrongPair(id);
+      // Every wrong attempt on the way is an incorrect try at the exercise shown.
+      report: (attempt) => {
+        if (!attempt.correct && question && index === currentIndex(sequence.current))
+          finisher.scoreTypable(question, 'incorrect', 0);
       },
     };
   };

@@ -1,5 +1,5 @@
-import { defineRecord, f, type RecordOf, T } from '../../../core/serializers';
-import { AnswerStatusDef } from '../../content_bits/common/enums/answer_status';
+import { defineRecord, f, type RecordOf, T } from '../../core/serializers';
+import { AnswerStatusDef } from '../content_bits/common/enums/answer_status';
 
 /** One answer row of the finish request: which exercise, how it went, which attempt, how long, which format. */
 export const AnswerInfoModelDef = defineRecord('AnswerInfoModel', {
