@@ -29,6 +29,8 @@ function shownLeftToRight(display: Locator): Promise<string> {
 }
 
 test('a decimal point typed after a digit shows after it (ENG)', async ({ page, request }) => {
+  // Three exercises answered on the way, each checked for accessibility.
+  test.slow();
   await startAtHome(page, request, 'ENG');
   await page.getByRole('button', { name: 'Shapes', exact: true }).first().click();
   await page

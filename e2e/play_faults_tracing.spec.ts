@@ -24,8 +24,9 @@ async function rubNob(page: Page, count: number): Promise<void> {
   const centre = await nobCentre(page);
   await page.mouse.move(centre.x, centre.y);
   await page.mouse.down();
-  for (let step = 0; step <= count * 12; step++) {
-    const angle = (step * Math.PI) / 6;
+  // Each circle in 36 small moves, as a finger's touch reports come.
+  for (let step = 0; step <= count * 36; step++) {
+    const angle = (step * Math.PI) / 18;
     await page.mouse.move(centre.x + 6 * Math.cos(angle), centre.y + 6 * Math.sin(angle));
   }
   await page.mouse.up();
@@ -93,7 +94,7 @@ for (const language of ['AR', 'ENG'] as const) {
     const strokes = await screenStrokes(page, lesson.shape);
 
     // One touch per stroke, each rubbing the nob round and round without following the letter.
-    for (const _stroke of strokes) await rubNob(page, language === 'AR' ? 7 : 12);
+    for (const _stroke of strokes) await rubNob(page, 12);
     await expect(playground).toHaveAttribute('data-part', '0');
     await expect(playground).toHaveAttribute('data-phase', 'tracing');
     await expect(page.getByTestId('answer-feedback')).toHaveCount(0);
