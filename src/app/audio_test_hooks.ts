@@ -4,6 +4,7 @@ import { getIt } from '../core/ioc/locator';
 import { PlatformPlayerKey } from '../core/ioc/platform_keys';
 import { AudioController } from '../modules/audio/controllers/audio_controller';
 import { SoundCompleted, SoundError, SoundStarted, SoundStopped } from '../modules/audio/events/sound_events';
+import { activeSfxPlayer } from '../modules/audio/players/audio_player';
 import { audioPlayersController } from '../modules/audio/services/audio_players_controller_key';
 import { homeScreenBackgroundPlayer } from '../modules/audio/services/global_players';
 
@@ -18,6 +19,9 @@ function noticeName(event: unknown): string | undefined {
   return Object.entries(notices).find(([, type]) => event instanceof type)?.[0];
 }
 
+let outputStarts: string[] = [];
+let outputListened = false;
+
 /** What browser tests reach of the audio engine and the recorder (browser-test builds only). */
 export const audioTestHooks = {
   /** The platform player's state, whether the first tap has unlocked it, and the home music. */
@@ -25,6 +29,32 @@ export const audioTestHooks = {
     const platform = getIt.get(PlatformPlayerKey);
     const home = homeScreenBackgroundPlayer();
     return { state: platform.state, unlocked: platform.isUnlocked, homeSource: home.source };
+  },
+  /** What the one shared output holds now: the source of the player that started it, and its state. */
+  nowPlaying(): { source: string | undefined; state: string } {
+    const platform = getIt.get(PlatformPlayerKey);
+    return { source: activeSfxPlayer(platform)?.source, state: platform.state };
+  },
+  /**
+   * From now on, the address of every sound the shared output has started playing (one that another
+   * sound replaced or a stop ended before it played is left out), in order.
+   */
+  listenToOutput(): void {
+    outputStarts = [];
+    if (outputListened) return;
+    outputListened = true;
+    const platform = getIt.get(PlatformPlayerKey);
+    const play = platform.play.bind(platform);
+    let calls = 0;
+    platform.play = async (url, options) => {
+      const call = ++calls;
+      await play(url, options);
+      if (call === calls && platform.state === 'playing') outputStarts.push(url);
+    };
+  },
+  /** The sounds the output started since `listenToOutput`. */
+  startedOnOutput(): string[] {
+    return [...outputStarts];
   },
   /** The home music player's state ("playing" while the home music plays). */
   homeMusicState() {

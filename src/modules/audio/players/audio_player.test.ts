@@ -99,6 +99,17 @@ describe('AudioSfxPlayer', () => {
     expect(events).toEqual([]);
   });
 
+  it('release leaves alone the sound another player has put in its place', async () => {
+    const first = AudioSfxPlayer.urlSource('https://x/a.mp3');
+    const second = AudioSfxPlayer.assetsSource('common/boss-win-v1.aac', 'release');
+    await first.play();
+    await second.play();
+    const before = platform.log.length;
+    await first.release();
+    expect(platform.log.slice(before)).toEqual([]);
+    expect(platform.state).toBe('playing');
+  });
+
   it('a looping player plays its track again at each end until it is stopped', async () => {
     const player = new AudioSfxPlayer('loop', 'common/content-byte-music-01-v1.aac', { mode: 'mediaPlayer' });
     const wait = player.freshPlay();

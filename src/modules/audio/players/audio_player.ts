@@ -165,8 +165,12 @@ export class AudioSfxPlayer {
     this.stopped.emit();
   }
 
-  /** Stops the platform player and frees its sound; no event. */
+  /**
+   * Stops the platform player and frees its sound, when that sound is this player's; no event. A player
+   * whose sound another has replaced holds nothing there, and leaves the other's sound playing.
+   */
   async release(): Promise<void> {
+    if (owners.get(this.platform) !== this) return;
     await this.platform.stop();
     await this.platform.release();
   }

@@ -267,6 +267,38 @@ describe('a lesson start', () => {
     await first;
     expect(w.store.getState().contentByteState).toMatchObject({ id: 1002, contentBitsUnion: undefined });
   });
+
+  it.each<[string, object]>([
+    ['empty', skill([])],
+    ['of a speaking lesson', skill([speakOutLoud])],
+  ])(
+    'drops a late answer %s of a lesson another start replaced, and plays the other',
+    async (_name, body) => {
+      let release: (() => void) | undefined;
+      const w = world();
+      registerFakeBearerApi(getIt, (request) =>
+        (sentBody(request) as { content_byte_id: number }).content_byte_id === 1001
+          ? new Promise((resolve) => (release = () => resolve(json(200, body))))
+          : json(200, skill([title])),
+      );
+      const first = w.run(select());
+      await settle();
+      await w.run(select(button(1002)));
+      expect(w.store.getState().contentByteState).toMatchObject({
+        id: 1002,
+        contentByteStateType: 'playing',
+      });
+      const before = w.seen.length;
+      release?.();
+      await first;
+      await settle();
+      expect(types(w.seen.slice(before))).toEqual([]);
+      expect(w.store.getState().contentByteState).toMatchObject({
+        id: 1002,
+        contentByteStateType: 'playing',
+      });
+    },
+  );
 });
 
 describe('the lesson button road', () => {

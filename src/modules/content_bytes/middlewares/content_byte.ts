@@ -1,6 +1,6 @@
 import { currentPlatform } from '../../../core/current_platform';
 import { getIt } from '../../../core/ioc/locator';
-import { debugLogError } from '../../../core/logging/debug_log';
+import { debugLog, debugLogError } from '../../../core/logging/debug_log';
 import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
 import { StateError } from '../../../core/serializers/errors';
 import { type MiddlewareStore, passThenRun, typedMiddleware } from '../../../core/store';
@@ -119,6 +119,16 @@ export function onFetchingContentBitsUnionFailed(store: Store, id: number | unde
  * Starts a lesson and keeps the start in the session as the one the slice waits for, so that a retry after
  * a failure asks again the same way; every new start replaces it.
  */
+/**
+ * Whether an answer of the start `run` is still wanted: that start is the latest, the one of the lesson
+ * being opened. A start another has replaced (the child went back and chose another lesson) never acts:
+ * an empty answer would replace the other lesson by the empty-lesson page, one that needs permissions
+ * would prompt over it.
+ */
+export function isStartAnswerWanted(latest: { readonly run: unknown } | undefined, run: unknown): boolean {
+  return latest !== undefined && latest.run === run;
+}
+
 function start(
   session: LessonFlowSession,
   store: Store,
@@ -126,9 +136,24 @@ function start(
   request: () => Promise<ContentBitsUnion>,
   sound: (union: ContentBitsUnion) => void,
 ) {
+  const wanted = () => isStartAnswerWanted(session.currentStart, run);
   const run = async () => {
+    let union: ContentBitsUnion;
     try {
-      const union = await request();
+      union = await request();
+    } catch (error) {
+      if (!wanted()) {
+        debugLog(`The start of lesson ${id} failed after another start took its place; dropped.`);
+        return;
+      }
+      onFetchingContentBitsUnionFailed(store, id, error);
+      return;
+    }
+    if (!wanted()) {
+      debugLog(`The start answer of lesson ${id} came after another start took its place; dropped.`);
+      return;
+    }
+    try {
       sound(union);
       await onFetchingContentBitsUnionSucceeded(store, union, id as number);
     } catch (error) {

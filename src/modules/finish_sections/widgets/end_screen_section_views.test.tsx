@@ -260,4 +260,22 @@ describe('Winner', () => {
     expect(freshPlay).toHaveBeenCalledTimes(plays);
     if (plays) expect(unknownSourceSfxPlayer).toHaveBeenCalledWith(audioUrl);
   });
+
+  it.each([
+    ['with a picture', 'https://media.test/w.png', 1],
+    ['without a picture', '', 0],
+  ])('%s shows its texts, and a picture only when it has one', (_name, imageUrl, pictures) => {
+    getIt.registerSingleton(AudioPlayersControllerKey, { unknownSourceSfxPlayer: () => undefined } as never);
+    const model = WinnerModelDef.fromJsonValue({
+      image_url: imageUrl,
+      title: { text: 'The boss won this time' },
+      subtitle: { text: 'You earned 50 points' },
+    } as Json);
+    show(<Winner model={model} />);
+    expect(screen.getByText('The boss won this time')).toBeTruthy();
+    expect(screen.getByText('You earned 50 points')).toBeTruthy();
+    // No picture at all, neither an image nor its failure mark, when the section has none.
+    const section = screen.getByTestId('winner-section');
+    expect(section.querySelectorAll('img, [data-testid="cached-image-error"]')).toHaveLength(pictures);
+  });
 });

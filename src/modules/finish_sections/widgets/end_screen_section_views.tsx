@@ -209,7 +209,10 @@ export function MessageSection({ model }: { model: MessageSectionModel }) {
 /** In milliseconds: the wait after the winner card is laid out before its sound. */
 export const winnerSoundDelay = 400;
 
-/** A battle's winner: the pulsing picture beside who won and the points; its sound plays once. */
+/**
+ * A battle's winner: the pulsing picture (when the section has one) beside who won and the points; its
+ * sound plays once.
+ */
 export function Winner({ model }: { model: WinnerModel }) {
   const imageUrl = encodedImageUrl(model) ?? '';
   const title = model.title?.text ?? '';
@@ -230,11 +233,14 @@ export function Winner({ model }: { model: WinnerModel }) {
       style={{ maxInlineSize: checkIfBigScreenOrWeb() ? 600 : undefined }}
       data-testid="winner-section"
     >
-      <div className={styles.winnerPicture}>
-        <PopUpViewMirrored tween={{ begin: 1, end: 1.15 }} duration={500}>
-          <CachedNetworkImageContainer imageUrl={imageUrl} fit="contain" />
-        </PopUpViewMirrored>
-      </div>
+      {/* A section without a picture (the winner has no avatar) shows its texts alone. */}
+      {imageUrl.length > 0 && (
+        <div className={styles.winnerPicture} data-testid="winner-picture">
+          <PopUpViewMirrored tween={{ begin: 1, end: 1.15 }} duration={500}>
+            <CachedNetworkImageContainer imageUrl={imageUrl} fit="contain" />
+          </PopUpViewMirrored>
+        </div>
+      )}
       <div className={styles.winnerTexts}>
         {title.length > 0 && <p className={styles.winnerTitle}>{title}</p>}
         {subtitle.length > 0 && <p className={styles.winnerSubtitle}>{subtitle}</p>}

@@ -9,6 +9,7 @@ import {
 } from '../enums/calculator_language_extension';
 import {
   deleteLastNum,
+  displayedNumber,
   reformatSeparationModifierWhenAdding,
   reformatSeparationModifierWhenDeleting,
   removeModifierIfNotChecked,
@@ -85,5 +86,18 @@ describe('the typed answer operations', () => {
     ['١,٢٥٠,٥', false, ',', '١٢٥٠٥'],
   ])('removing %j unless checked (%s) the separator %j gives %j', (text, check, separator, expected) => {
     expect(removeModifierIfNotChecked(text, check, separator)).toBe(expected);
+  });
+});
+
+describe('the number on the display', () => {
+  it.each([
+    ['0', '0'],
+    ['.0', '0.'],
+    ['0.3', '0.3'],
+    ['.0.3', '0.3.'],
+    [',١٢', '١٢,'],
+    ['١٢,٥', '١٢,٥'],
+  ])('the edited text %s shows as %s', (text, shown) => {
+    expect(displayedNumber(text, pointDecimal)).toBe(shown);
   });
 });

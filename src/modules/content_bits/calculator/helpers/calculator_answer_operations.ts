@@ -18,6 +18,14 @@ export function reformatSeparationModifierWhenDeleting(text: string, separators:
   return last + text.slice(0, -1);
 }
 
+/**
+ * The typed text in the order it was typed, for the display: the edits keep a just-typed separator at the
+ * front of the text, and it is shown after the digits it follows.
+ */
+export function displayedNumber(text: string, separators: readonly string[]): string {
+  return text !== '' && separators.includes(text[0]) ? text.slice(1) + text[0] : text;
+}
+
 /** The text after one press of the delete key; an emptied text is the digit zero of the digit set. */
 export function deleteLastNum(
   text: string,

@@ -62,12 +62,13 @@ describe.each(['ar', 'en'] as const)('the calculator (%s)', (language) => {
       ',',
     ]);
     expect(display()).toBe('٠');
+    // The display holds the number in the order it is typed (the separator after the digits).
     for (const key of ['١', '٢', ',']) await press(key);
-    expect(display()).toBe(',١٢');
+    expect(display()).toBe('١٢,');
     await press('٥');
     expect(display()).toBe('١٢,٥');
     await press(t('calculator-clear'));
-    expect(display()).toBe(',١٢');
+    expect(display()).toBe('١٢,');
     await press('٥');
     await press(t('calculator-check'));
     expect(completed).toHaveBeenCalledExactlyOnceWith('correct', 17, {

@@ -13,6 +13,7 @@ import {
 } from '../../common/content_bit_exercise';
 import type { ExerciseBuild } from '../../common/exercise_view';
 import { useContentBitMixin } from '../../common/misc/content_bit_mixin';
+import { displayedNumber } from '../helpers/calculator_answer_operations';
 import {
   addNumber,
   addPunctuationMark,
@@ -148,7 +149,8 @@ export function CalculatorQuestion(props: CalculatorQuestionProps) {
         data-testid="calculator-display"
         style={textStyle}
       >
-        {text}
+        {/* A number reads left to right in either direction; the box's direction only aligns it. */}
+        <bdi dir="ltr">{displayedNumber(text, settings.modifiers)}</bdi>
       </output>
       <div ref={keypad} className={styles.keypad} dir="rtl" data-testid="calculator-keypad">
         <div className={styles.controls}>

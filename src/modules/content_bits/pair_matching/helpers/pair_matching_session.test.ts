@@ -47,15 +47,22 @@ describe('the pairing of a pair-matching exercise', () => {
     expect(finished).toHaveBeenCalledExactlyOnceWith('correct');
   });
 
-  it('a pair counts only when the tile tapped second names the one tapped first', () => {
-    const { session, last } = play();
-    session.answerPressed(2, 'selected');
+  it.each<[string, number[]]>([
+    ['the named tile first', [1, 2, 3, 4]],
+    ['the naming tile first', [2, 1, 4, 3]],
+    ['one pair each way', [4, 3, 1, 2]],
+  ])('a pair is right from either side of its pair id: %s', (_name, taps) => {
+    const { session, finished, last } = play();
+    for (const id of taps) session.answerPressed(id, 'selected');
+    expect(last()).toMatchObject({ 1: 'correct', 2: 'correct', 3: 'correct', 4: 'correct' });
+    vi.advanceTimersByTime(1000);
+    expect(finished).toHaveBeenCalledExactlyOnceWith('correct');
+  });
+
+  it('the hint finds a partner that only names the selected tile', () => {
+    const { session } = play();
     session.answerPressed(1, 'selected');
-    expect(last()).toMatchObject({ 1: 'incorrect', 2: 'incorrect' });
-    vi.advanceTimersByTime(500);
-    session.answerPressed(1, 'selected');
-    session.answerPressed(2, 'selected');
-    expect(last()).toMatchObject({ 1: 'correct', 2: 'correct' });
+    expect(session.hintTargets()).toEqual([2]);
   });
 
   it('a wrong pair returns to idle after 500 ms, is told with both ids, and the outcome stays incorrect', () => {

@@ -13,7 +13,7 @@ export const tapIgnoringStates: ReadonlySet<State> = new Set(['incorrect', 'corr
 
 const isMatched = (state: State | undefined) => state === 'correct' || state === 'answered';
 
-/** Two answers belong together when either names the other as its partner (tapped in that order). */
+/** Two answers belong together when either names the other as its partner, whichever is tapped first. */
 export function arePartners(a: MediaModel, b: MediaModel): boolean {
   return (
     a !== b &&
@@ -124,7 +124,8 @@ export class PairMatchingSession {
     }
     this.selectedId = undefined;
     const tapped = this.byId.get(id);
-    const correct = tapped?.pairId !== undefined && tapped.pairId === selected;
+    const chosen = this.byId.get(selected);
+    const correct = tapped !== undefined && chosen !== undefined && arePartners(tapped, chosen);
     if (correct) {
       this.set(
         [
@@ -171,8 +172,9 @@ export class PairMatchingSession {
    */
   hintTargets(): number[] {
     const partnerOf = (id: number) => {
-      const pairId = this.byId.get(id)?.pairId;
-      return pairId !== undefined && this.byId.has(pairId) ? [pairId] : [];
+      const answer = this.byId.get(id);
+      const partner = answer && this.answers.find((other) => arePartners(answer, other));
+      return partner ? [partner.id as number] : [];
     };
     if (this.selectedId !== undefined) return partnerOf(this.selectedId);
     const first = this.answers.find((answer) => this.stateOf(answer.id as number) === 'idle');

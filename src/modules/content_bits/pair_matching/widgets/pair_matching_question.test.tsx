@@ -145,15 +145,15 @@ describe.each(['ar', 'en'] as const)('PairMatchingQuestion (%s)', (language) => 
       vi.advanceTimersByTime(5719);
       expect(played).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1);
-      // The first idle tile (1) has no partner of its own: it alone wobbles.
-      expect(played).toHaveBeenCalledTimes(1);
+      // The first idle tile (1) and its partner 2, which names it, wobble.
+      expect(played).toHaveBeenCalledTimes(2);
       // With 2 selected, its partner 1 wobbles, a full interval after the tap.
       vi.advanceTimersByTime(3000);
       tap(2);
       vi.advanceTimersByTime(5719);
-      expect(played).toHaveBeenCalledTimes(1);
-      vi.advanceTimersByTime(1);
       expect(played).toHaveBeenCalledTimes(2);
+      vi.advanceTimersByTime(1);
+      expect(played).toHaveBeenCalledTimes(3);
     } finally {
       played.mockRestore();
     }

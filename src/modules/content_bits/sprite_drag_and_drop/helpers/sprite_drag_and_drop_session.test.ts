@@ -3,6 +3,7 @@ import type { MediaModel } from '../../../../core/common/models/media';
 import { MediaModelDef } from '../../../../core/common/models/media';
 import type { Json } from '../../../../core/serializers';
 import {
+  bubbleOverflow,
   dropTargetAt,
   SpriteDragAndDropSession,
   type SpritePlace,
@@ -58,15 +59,29 @@ describe('sprite geometry', () => {
     { id: 1, left: 100, top: 100, size: { width: 50, height: 50 } },
     { id: 3, left: 300, top: 100, size: { width: 50, height: 50 } },
   ];
-  it.each([
-    ['inside the piece', { x: 120, y: 120 }, 1],
-    ['200 pixels beyond its left edge', { x: -100, y: 120 }, 1],
-    ['just beyond the radius', { x: -100.5, y: 120 }, undefined],
-    // Both places reach this point; the earlier card's lies on top.
-    ['where two places overlap', { x: 250, y: 120 }, 1],
-    ['beyond the second piece only', { x: 540, y: 120 }, 3],
-  ])('a drop %s', (_name, point, target) => {
-    expect(dropTargetAt(point, places, 200)).toBe(target);
+  it.each<[string, { x: number; y: number }, number, number | undefined]>([
+    ['inside its own piece', { x: 120, y: 120 }, 1, 1],
+    ['200 pixels beyond its own left edge', { x: -100, y: 120 }, 1, 1],
+    ['just beyond the radius', { x: -100.5, y: 120 }, 1, undefined],
+    // Both places reach this point: the dragged card's own wins, whichever card it is.
+    ['of the first card where two places overlap', { x: 250, y: 120 }, 1, 1],
+    ['of the second card where two places overlap', { x: 250, y: 120 }, 3, 3],
+    // Neither is the card's own: the earlier card's takes the drop, and it is wrong.
+    ['of a third card where two places overlap', { x: 250, y: 120 }, 5, 1],
+    ['of the first card beyond the second piece only', { x: 540, y: 120 }, 1, 3],
+  ])('a drop %s', (_name, point, card, target) => {
+    expect(dropTargetAt(point, places, 200, card)).toBe(target);
+  });
+});
+
+describe('a speech bubble kept inside the screen', () => {
+  it.each<[string, { left: number; right: number }, number]>([
+    ['inside', { left: 20, right: 200 }, 0],
+    ['cut at the left edge', { left: -43, right: 248 }, 51],
+    ['cut at the right edge', { left: 200, right: 400 }, -18],
+    ['wider than the screen', { left: -100, right: 500 }, 108],
+  ])('%s moves by %i', (_name, box, shift) => {
+    expect(bubbleOverflow(box, 390, 8)).toBe(shift);
   });
 });
 

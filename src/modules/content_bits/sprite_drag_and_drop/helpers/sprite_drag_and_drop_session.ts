@@ -77,23 +77,35 @@ export function placeOf(card: MediaModel, size: Size): SpritePlace {
 }
 
 /**
- * The place a drop at `point` (picture pixels) lands on: each open place reaches `radius` beyond its piece
- * on every side; where places overlap, the earlier card's lies on top and takes the drop.
+ * The place a drop of the card `cardId` at `point` (picture pixels) lands on: each open place reaches
+ * `radius` beyond its piece on every side. Among the places that reach the point, the card's own wins;
+ * only when none of them is its own does the drop land on another, the earliest card's.
  */
 export function dropTargetAt(
   point: Offset,
   places: readonly SpritePlace[],
   radius: number,
+  cardId: number | undefined,
 ): number | undefined {
-  for (const place of places) {
-    const inside =
+  const reached = places.filter(
+    (place) =>
       point.x >= place.left - radius &&
       point.x <= place.left + place.size.width + radius &&
       point.y >= place.top - radius &&
-      point.y <= place.top + place.size.height + radius;
-    if (inside) return place.id;
-  }
-  return undefined;
+      point.y <= place.top + place.size.height + radius,
+  );
+  return (reached.find((place) => place.id === cardId) ?? reached[0])?.id;
+}
+
+/**
+ * How far (in screen pixels) a box must move sideways to lie within a screen `width` wide, `margin` from
+ * its edges: to the right when it starts left of the margin (also when it is wider than the screen), to
+ * the left when it ends beyond it, else 0.
+ */
+export function bubbleOverflow(box: { left: number; right: number }, width: number, margin: number): number {
+  if (box.left < margin) return margin - box.left;
+  if (box.right > width - margin) return Math.max(width - margin - box.right, margin - box.left);
+  return 0;
 }
 
 export interface SpriteReport {

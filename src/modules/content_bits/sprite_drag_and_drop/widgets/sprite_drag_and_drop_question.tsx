@@ -1,4 +1,12 @@
-import { type CSSProperties, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
 import { encodedAudioUrl, encodedImageUrl } from '../../../../core/common/helpers/url_fields';
@@ -47,6 +55,7 @@ import { usePictureSizes } from '../../common/widgets/full_size_image/use_pictur
 import { AnswerTextSpeechBubble } from '../../common/widgets/pattern_sentences/pattern_sentences';
 import {
   answersList,
+  bubbleOverflow,
   dropTargetAt,
   placeOf,
   SpriteDragAndDropSession,
@@ -408,7 +417,7 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
       .map((c) => placeOf(c, sizeOf(c)));
     const target =
       layout && pictureSize
-        ? dropTargetAt(toPicturePoint(layout.box, pictureSize, point), places, radius)
+        ? dropTargetAt(toPicturePoint(layout.box, pictureSize, point), places, radius, card.id)
         : undefined;
     const accepted = session.drop(card.id, target, isAutoOnCorrect);
     if (accepted) {
@@ -602,21 +611,39 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
  */
 function BubbleGrowth({ scale, children }: { scale: number; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
+  // Centred over its card, a bubble near the picture's edge would reach past the screen: it is moved
+  // sideways (in the picture's pixels) until it lies within the screen, 8 px from its edges.
+  const [shift, setShift] = useState(0);
+  const shiftRef = useRef(0);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const rect = element.getBoundingClientRect();
+    const local = element.offsetWidth * scale;
+    if (rect.width <= 0 || local <= 0) return;
+    const next = shiftRef.current + bubbleOverflow(rect, window.innerWidth, 8) * (local / rect.width);
+    shiftRef.current = next;
+    setShift(next);
+  }, [scale]);
   useEffect(() => {
     const element = ref.current;
     if (!element || typeof element.animate !== 'function' || prefersReducedMotion()) return;
     const animation = element.animate(
-      sampledKeyframes(bounceInOut, (value) => ({ transform: `translateX(-50%) scale(${value * scale})` })),
+      sampledKeyframes(bounceInOut, (value) => ({ transform: bubbleTransform(shift, value * scale) })),
       { duration: BUBBLE_MS },
     );
     return () => animation.cancel();
-  }, [scale]);
+  }, [scale, shift]);
   return (
-    <div ref={ref} className={styles.bubbleGrowth} style={{ transform: `translateX(-50%) scale(${scale})` }}>
+    <div ref={ref} className={styles.bubbleGrowth} style={{ transform: bubbleTransform(shift, scale) }}>
       {children}
     </div>
   );
 }
+
+/** Centred over its anchor, moved sideways by `shift` and scaled by `scale`. */
+const bubbleTransform = (shift: number, scale: number) =>
+  `translateX(calc(-50% + ${shift}px)) scale(${scale})`;
 
 /** The sprite drag and drop's view in a lesson. */
 export const spriteDragAndDropView: ExerciseBuild<SpriteDragAndDropQuestionModel> = (model, host) => (

@@ -4,6 +4,7 @@ import {
   advanceTrace,
   coordinatesScaler,
   demonstrationFrame,
+  nextTracePoint,
   nobAngle,
   normalizedParts,
   playgroundSizes,
@@ -14,11 +15,6 @@ import {
 
 const part = (...points: [number, number][]) => new ShapePart(points.map(([x, y]) => ({ x, y })));
 const dragging: TraceProgress = { ...traceStart, dragging: true };
-
-/** Feeds drag reports to the trace, one after another. */
-function drag(parts: Offset[][], deltas: Offset[], from: TraceProgress = dragging): TraceProgress {
-  return deltas.reduce((progress, delta) => advanceTrace(parts, progress, delta), from);
-}
 
 describe('scaling a shape to its square', () => {
   it.each<[string, ShapePart[], number, number]>([
@@ -75,21 +71,58 @@ describe('the nob advancing along the strokes', () => {
       { x: 30, y: 0 },
     ],
   ];
+  const tolerance = 8;
 
-  it.each<[string, Offset, number]>([
-    ['a movement along the segment', { x: 4, y: 0 }, 1],
-    ['a movement a little off it', { x: 4, y: 4 * Math.tan(0.29) }, 1],
-    ['a movement 0.3 rad off it', { x: 4, y: 4 * Math.tan(0.3) }, 0],
-    ['a movement against it', { x: -4, y: 0 }, 0],
-    ['a movement across it', { x: 0, y: 4 }, 0],
-  ])('%s moves it %i point', (_name, delta, point) => {
-    expect(advanceTrace(right, dragging, delta).pointIndex).toBe(point);
+  /** Feeds a finger path from the first point: each position and its movement from the one before. */
+  function trace(parts: Offset[][], path: Offset[], from: TraceProgress = dragging): TraceProgress {
+    let last = path[0];
+    let progress = from;
+    for (const at of path.slice(1)) {
+      progress = advanceTrace(parts, progress, at, { x: at.x - last.x, y: at.y - last.y }, tolerance);
+      last = at;
+    }
+    return progress;
+  }
+  /** Circles of `radius` around a centre, `count` times round, in steps of 30°. */
+  const circles = (centre: Offset, radius: number, count: number) =>
+    Array.from({ length: count * 12 + 1 }, (_, i) => ({
+      x: centre.x + radius * Math.cos((i * Math.PI) / 6),
+      y: centre.y + radius * Math.sin((i * Math.PI) / 6),
+    }));
+
+  it.each<[string, number, Offset, Offset, number]>([
+    ['the finger at the next point', 0, { x: 10, y: 0 }, { x: 4, y: 0 }, 1],
+    ['the finger two points on, moving along', 0, { x: 21, y: 3 }, { x: 4, y: 0 }, 2],
+    ['the finger past the end, near the line', 2, { x: 34, y: -5 }, { x: 4, y: 0 }, 3],
+    ['the finger short of the next point', 0, { x: 8, y: 0 }, { x: 4, y: 0 }, 0],
+    ['the finger at the next point but too far off the line', 0, { x: 10, y: 9 }, { x: 4, y: 0 }, 0],
+    ['the finger at the next point, moving against the stroke', 0, { x: 10, y: 0 }, { x: -4, y: 0 }, 0],
+    ['the finger at the next point, moving across it', 0, { x: 10, y: 0 }, { x: 0, y: 4 }, 0],
+    ['the finger far ahead of the nob on the stroke', 0, { x: 30, y: 0 }, { x: 4, y: 0 }, 0],
+    ['the finger far ahead, across the letter', 0, { x: 60, y: 40 }, { x: 4, y: 1 }, 0],
+  ])('%s: from point %i', (_name, from, finger, delta, point) => {
+    expect(nextTracePoint(right[0], from, finger, delta, tolerance)).toBe(point);
   });
 
-  it('moves one point per report, only while a drag that began on the nob lasts', () => {
-    const step = { x: 1, y: 0 };
-    expect(drag(right, [step, step]).pointIndex).toBe(2);
-    expect(advanceTrace(right, traceStart, step)).toBe(traceStart);
+  it('follows a sloppy trace that wobbles about the stroke to the end', () => {
+    const path = Array.from({ length: 16 }, (_, i) => ({ x: i * 2, y: i % 2 === 0 ? 4 : -4 }));
+    expect(trace(right, path).finished).toBe(true);
+  });
+
+  it('never moves on for a finger rubbing in circles at the nob, nor one scribbling across the stroke', () => {
+    expect(trace(right, circles({ x: 0, y: 0 }, 6, 12))).toEqual(dragging);
+    const scribble = Array.from({ length: 12 }, (_, i) => ({ x: 3 + i * 2.5, y: i % 2 === 0 ? 30 : -30 }));
+    expect(trace(right, scribble)).toEqual(dragging);
+  });
+
+  it('does not move on for a finger running along another stroke', () => {
+    const parts = [right[0], right[0].map((point) => ({ x: point.x, y: point.y + 40 }))];
+    const path = [0, 10, 20, 30].map((x) => ({ x, y: 40 }));
+    expect(trace(parts, path)).toEqual(dragging);
+  });
+
+  it('moves only while a drag that began on the nob lasts', () => {
+    expect(advanceTrace(right, traceStart, { x: 10, y: 0 }, { x: 1, y: 0 }, tolerance)).toBe(traceStart);
   });
 
   it('ends a stroke at its last point and wants a new touch for the next; the end comes once', () => {
@@ -100,33 +133,49 @@ describe('the nob advancing along the strokes', () => {
         { x: 30, y: 10 },
       ],
     ];
-    const step = { x: 1, y: 0 };
-    const afterFirst = drag(parts, [step, step, step]);
+    const afterFirst = trace(
+      parts,
+      [0, 10, 20, 30].map((x) => ({ x, y: 0 })),
+    );
     expect(afterFirst).toEqual({ partIndex: 1, pointIndex: 0, dragging: false, finished: false });
     // The rest of that drag does nothing.
-    expect(drag(parts, [{ x: 0, y: 1 }], afterFirst)).toBe(afterFirst);
-    const done = drag(parts, [{ x: 0, y: 1 }], { ...afterFirst, dragging: true });
+    expect(
+      trace(
+        parts,
+        [
+          { x: 30, y: 0 },
+          { x: 30, y: 10 },
+        ],
+        afterFirst,
+      ),
+    ).toBe(afterFirst);
+    const down = [
+      { x: 30, y: 0 },
+      { x: 30, y: 10 },
+    ];
+    const done = trace(parts, down, { ...afterFirst, dragging: true });
     expect(done.finished).toBe(true);
-    expect(drag(parts, [{ x: 0, y: 1 }], { ...done, dragging: true }).finished).toBe(true);
+    expect(trace(parts, down, { ...done, dragging: true }).finished).toBe(true);
   });
 
   it('ends a stroke of a single point at the first report, whatever its direction', () => {
-    expect(advanceTrace([[{ x: 5, y: 5 }]], dragging, { x: 0, y: -1 }).finished).toBe(true);
+    expect(
+      advanceTrace([[{ x: 5, y: 5 }]], dragging, { x: 5, y: 4 }, { x: 0, y: -1 }, tolerance).finished,
+    ).toBe(true);
   });
 
-  it('passes two equal points with a movement to the right (their segment has angle 0)', () => {
-    const parts = [
-      [
-        { x: 5, y: 5 },
-        { x: 5, y: 5 },
-        { x: 5, y: 20 },
-      ],
+  it('passes two equal points while the finger is near them', () => {
+    const points = [
+      { x: 5, y: 5 },
+      { x: 5, y: 5 },
+      { x: 5, y: 20 },
     ];
-    expect(advanceTrace(parts, dragging, { x: 0, y: 1 }).pointIndex).toBe(0);
-    expect(advanceTrace(parts, dragging, { x: 1, y: 0 }).pointIndex).toBe(1);
+    expect(nextTracePoint(points, 0, { x: 6, y: 6 }, { x: 1, y: 1 }, tolerance)).toBe(1);
+    expect(nextTracePoint(points, 0, { x: 5, y: 20 }, { x: 0, y: 1 }, tolerance)).toBe(2);
+    expect(nextTracePoint(points, 0, { x: 30, y: 5 }, { x: 1, y: 0 }, tolerance)).toBe(0);
   });
 
-  it('traces a stroke drawn right to left whose segments lie either side of the negative x axis', () => {
+  it('traces a stroke drawn right to left', () => {
     const parts = [
       [
         { x: 100, y: 50 },
@@ -135,12 +184,8 @@ describe('the nob advancing along the strokes', () => {
         { x: 40, y: 50 },
       ],
     ];
-    const done = drag(parts, [
-      { x: -5, y: -0.2 },
-      { x: -5, y: 0.2 },
-      { x: -5, y: -0.1 },
-    ]);
-    expect(done.finished).toBe(true);
+    const path = [100, 90, 79, 70, 59, 50, 38].map((x) => ({ x, y: 50 }));
+    expect(trace(parts, path).finished).toBe(true);
   });
 
   it('turns the arrow, which points left, along the current segment', () => {

@@ -1,8 +1,7 @@
 import type { Offset, ShapePart } from '../../../../core/common/helpers/shape_part';
-import { isOnTheSameDirectionWithVector } from '../../../../core/extensions/geometry_extensions';
 
 // The tracing playground's rules as pure functions: scaling a shape to its square, the segments of a
-// stroke, the advance of the nob along them, the sizes of the playground and the demonstration's progress.
+// stroke, the advance of the nob along them as the finger traces them, the sizes of the playground and the demonstration's progress.
 
 /** The scale that fits the largest coordinate of the shape (or 0) onto the far edge of a square of `side`. */
 export function coordinatesScaler(parts: readonly ShapePart[], side: number): number {
@@ -75,31 +74,85 @@ function nextPart(parts: readonly (readonly Offset[])[], progress: TraceProgress
   return { partIndex, pointIndex: 0, dragging: false, finished: partIndex >= parts.length };
 }
 
+/** How close to a stroke's centre line the finger must stay for the nob to follow: one stroke width. */
+export function traceTolerance(strokeWidth: number): number {
+  return strokeWidth;
+}
+
+/** The distance from `point` to the segment from `a` to `b`. */
+function distanceToSegment(point: Offset, a: Offset, b: Offset): number {
+  const dx = b.x - a.x;
+  const dy = b.y - a.y;
+  const lengthSquared = dx * dx + dy * dy;
+  const t =
+    lengthSquared === 0
+      ? 0
+      : Math.min(1, Math.max(0, ((point.x - a.x) * dx + (point.y - a.y) * dy) / lengthSquared));
+  return Math.hypot(point.x - (a.x + t * dx), point.y - (a.y + t * dy));
+}
+
 /**
- * One drag report of the finger's movement `delta`: the nob moves one point on when the movement points
- * along the current segment; reaching the stroke's last point ends the stroke. Only the direction counts.
- * A stroke of no points can never be traced, so it is passed over at the first report on it, and a stroke
- * of one point ends at the first report.
+ * The point the nob reaches on a stroke of `points` from `pointIndex`, for a finger at `finger` (in the
+ * stroke's coordinates) that has just moved by `delta`. The nob follows the finger along the stroke ahead:
+ * it moves on to the next point when the finger has reached that point (its foot on the segment's line is
+ * at or past it) and lies within `tolerance` of the stroke there (of the segment before the point or the one
+ * after it), and goes on point by point under the same test. A movement that does not point forward along
+ * the current segment moves nothing, so rubbing in place, scribbling across the letter or running along
+ * another stroke never advances the nob, while a wobbly finger that keeps to the stroke does.
+ */
+export function nextTracePoint(
+  points: readonly Offset[],
+  pointIndex: number,
+  finger: Offset,
+  delta: Offset,
+  tolerance: number,
+): number {
+  const first = points[pointIndex];
+  const second = points[pointIndex + 1];
+  if (!first || !second) return pointIndex;
+  const forward = delta.x * (second.x - first.x) + delta.y * (second.y - first.y);
+  if (forward <= 0 && (first.x !== second.x || first.y !== second.y)) return pointIndex;
+  let index = pointIndex;
+  while (index + 1 < points.length) {
+    const from = points[index];
+    const to = points[index + 1];
+    const dx = to.x - from.x;
+    const dy = to.y - from.y;
+    const lengthSquared = dx * dx + dy * dy;
+    const reached =
+      lengthSquared === 0 ||
+      ((finger.x - from.x) * dx + (finger.y - from.y) * dy) / lengthSquared >= 1 - 1e-9;
+    if (!reached) break;
+    const after = points[index + 2];
+    const near = Math.min(
+      distanceToSegment(finger, from, to),
+      after ? distanceToSegment(finger, to, after) : Number.POSITIVE_INFINITY,
+    );
+    if (near > tolerance) break;
+    index += 1;
+  }
+  return index;
+}
+
+/**
+ * One drag report: the finger now at `finger` (in the stroke's coordinates), having moved by `delta`. The
+ * nob moves on as far as the finger has traced the stroke ahead (`nextTracePoint`); reaching the stroke's
+ * last point ends the stroke. A stroke of no points can never be traced, so it is passed over at the first
+ * report on it, and a stroke of one point ends at the first report.
  */
 export function advanceTrace(
   parts: readonly (readonly Offset[])[],
   progress: TraceProgress,
+  finger: Offset,
   delta: Offset,
+  tolerance: number,
 ): TraceProgress {
   if (progress.finished || !progress.dragging) return progress;
   const points = parts[progress.partIndex] ?? [];
   if (points.length === 0) return nextPart(parts, progress);
-  let pointIndex = progress.pointIndex;
-  const current = points[pointIndex];
-  const next = points[pointIndex + 1];
-  if (
-    current &&
-    next &&
-    isOnTheSameDirectionWithVector(delta, { x: next.x - current.x, y: next.y - current.y })
-  ) {
-    pointIndex += 1;
-  }
+  const pointIndex = nextTracePoint(points, progress.pointIndex, finger, delta, tolerance);
   if (pointIndex >= points.length - 1) return nextPart(parts, { ...progress, pointIndex });
+  if (pointIndex === progress.pointIndex) return progress;
   return { ...progress, pointIndex };
 }
 

@@ -11,6 +11,7 @@ import {
   playgroundSizes,
   type TraceProgress,
   traceStart,
+  traceTolerance,
 } from '../helpers/tracing_geometry';
 
 /** The colours of the playground, each telling what a stroke is. */
@@ -59,6 +60,8 @@ export class TracingPlaygroundController {
   private cancelHandOver: (() => void) | undefined;
   private cancelPaint: (() => void) | undefined;
   private lastPointer: Offset | undefined;
+  /** Where the drawing layer's origin lies on the screen, taken when a drag begins on the nob. */
+  private layerOrigin: Offset = { x: 0, y: 0 };
   private disposed = false;
 
   constructor(
@@ -112,6 +115,13 @@ export class TracingPlaygroundController {
   pointerDown(at: Offset): void {
     if (this.phase !== 'tracing') return;
     this.lastPointer = at;
+    // The nob's centre sits on the current point, so it ties screen positions to the stroke's own.
+    const rect = this.elements.nob?.getBoundingClientRect();
+    const point = currentPoint(this.scaledParts, this.progress);
+    this.layerOrigin =
+      rect && rect.width > 0
+        ? { x: rect.left + rect.width / 2 - point.x, y: rect.top + rect.height / 2 - point.y }
+        : { x: at.x - point.x, y: at.y - point.y };
     this.progress = { ...this.progress, dragging: true };
   }
 
@@ -124,7 +134,9 @@ export class TracingPlaygroundController {
       this.lastPointer = at;
       // A report without movement has no direction.
       if (delta.x === 0 && delta.y === 0) continue;
-      this.progress = advanceTrace(this.scaledParts, this.progress, delta);
+      const finger = { x: at.x - this.layerOrigin.x, y: at.y - this.layerOrigin.y };
+      const tolerance = traceTolerance(this.sizes?.strokeWidth ?? 0);
+      this.progress = advanceTrace(this.scaledParts, this.progress, finger, delta, tolerance);
       if (this.progress.finished) break;
     }
     if (this.progress === before) return;

@@ -27,8 +27,8 @@ function movePositions(event: PointerEvent<HTMLElement>): { x: number; y: number
 /**
  * The square in which the shape is shown, demonstrated and traced: its strokes are scaled to 55 % of the
  * screen's width (the app's column on a wider window) and drawn wide and light grey with a blue dashed
- * centre line. Once the demonstration has drawn them, the nob comes to the first point; every drag report
- * along the current segment moves it one point on. All of it is drawn by the controller, not by React.
+ * centre line. Once the demonstration has drawn them, the nob comes to the first point and follows the
+ * finger along the stroke ahead while the finger keeps near it. All of it is drawn by the controller, not by React.
  */
 export function TracingShapePlayground(props: TracingShapePlaygroundProps) {
   const clock = useAnimationClock();

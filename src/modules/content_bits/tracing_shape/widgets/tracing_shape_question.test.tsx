@@ -100,8 +100,10 @@ function dragNob(nob: HTMLElement, moves: [number, number][]) {
   fireEvent.pointerUp(nob, { pointerId: 1, clientX: x, clientY: y });
 }
 
-const right = (n: number) => Array.from({ length: n }, (): [number, number] => [5, 0]);
-const down = (n: number) => Array.from({ length: n }, (): [number, number] => [0, 5]);
+/** One segment of the shape on the screen: 10 units of a shape 110 wide scaled to 0.55 of the width. */
+const segment = () => ((0.55 * window.innerWidth) / 110) * 10;
+const right = (n: number) => Array.from({ length: n }, (): [number, number] => [segment(), 0]);
+const down = (n: number) => Array.from({ length: n }, (): [number, number] => [0, segment()]);
 
 describe('the tracing exercise', () => {
   it('offers skipping, demonstrates 2 s after it shows, and hands the nob over 1 s after the last point', async () => {
@@ -129,8 +131,9 @@ describe('the tracing exercise', () => {
     await clock.advance(1752);
     expect(playground().dataset.phase).toBe('tracing');
     await clock.advance(7800);
-    // Against the stroke, nothing moves; along it, one point per report; each stroke takes its own touch.
-    dragNob(nob(), [[-5, 0], [0, 5], ...right(3)]);
+    // Against the stroke or off it, nothing moves; along it, the nob follows the finger point by point;
+    // each stroke takes its own touch.
+    dragNob(nob(), [[-5, 0], [0, 5], [5, -5], ...right(3)]);
     expect(playground().dataset.point).toBe('3');
     dragNob(nob(), right(6));
     expect(playground().dataset.part).toBe('1');

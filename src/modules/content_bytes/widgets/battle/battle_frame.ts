@@ -6,7 +6,7 @@ import type { Navigator } from '../../../../core/navigation/navigator';
 import type { MiddlewareStore } from '../../../../core/store';
 import type { AppState } from '../../../../store/app_state';
 import { loadedAudioEngine } from '../../../audio/audio_engine_loader';
-import type { AudioSfxPlayer } from '../../../audio/players/audio_player';
+import { type AudioSfxPlayer, activeSfxPlayer } from '../../../audio/players/audio_player';
 import { AudioPlayersControllerKey } from '../../../audio/services/audio_players_controller_key';
 import { popUntilTreeOrPlayScreenAndRefresh } from '../../../common/services/pop_until_tree_or_play_screen';
 import type { ClosingController } from '../../../content_bits/common/closing_controller';
@@ -62,15 +62,26 @@ export function playBattleSfx(path: string): void {
   getIt.get(AudioPlayersControllerKey).assetSfxPlayer(path)?.freshPlay().catch(debugLogError);
 }
 
-/** Plays a sound of any source (a web address or a packaged path) from its start. */
-export function playAnySourceSfx(source: string): void {
-  if (!getIt.isRegistered(AudioPlayersControllerKey)) return;
-  getIt.get(AudioPlayersControllerKey).unknownSourceSfxPlayer(source)?.freshPlay().catch(debugLogError);
+/** Plays a sound of any source (a web address or a packaged path) from its start; gives its player. */
+export function playAnySourceSfx(source: string): AudioSfxPlayer | undefined {
+  if (!getIt.isRegistered(AudioPlayersControllerKey)) return undefined;
+  const player = getIt.get(AudioPlayersControllerKey).unknownSourceSfxPlayer(source);
+  player?.freshPlay().catch(debugLogError);
+  return player;
 }
 
 /**
- * The battle music: `start` plays a battle track once (when the lesson allows music); leaving stops the
- * track it started and the shared battle player.
+ * Stops the player's sound when it is the one the shared output holds: every player stops that output,
+ * so a player whose sound has given way must not cut off the sound that took its place.
+ */
+export function stopIfPlaying(player: AudioSfxPlayer | undefined): void {
+  if (player && activeSfxPlayer() === player) player.stop().catch(debugLogError);
+}
+
+/**
+ * The battle music: `start` plays a battle track once (when the lesson allows music), never after the
+ * battle has gone; leaving stops the track it started and the shared battle player, when one of them is
+ * what plays (the end's sounds that followed them keep playing).
  */
 export function useBattleMusic(
   store: Store,
@@ -78,15 +89,17 @@ export function useBattleMusic(
   content: ContentBitsModel,
 ): () => void {
   const player = useRef<AudioSfxPlayer>(undefined);
-  useEffect(
-    () => () => {
-      player.current?.stop().catch(debugLogError);
-      loadedAudioEngine()?.bossBattleBackgroundPlayer().stop().catch(debugLogError);
-    },
-    [],
-  );
+  const gone = useRef(false);
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
+      stopIfPlaying(player.current);
+      stopIfPlaying(loadedAudioEngine()?.bossBattleBackgroundPlayer());
+    };
+  }, []);
   return useCallback(() => {
-    if (player.current || !getIt.isRegistered(AudioPlayersControllerKey)) return;
+    if (gone.current || player.current || !getIt.isRegistered(AudioPlayersControllerKey)) return;
     try {
       const music = playContentByteBattleBackgroundIfEnabled(store.getState(), contentByte, content);
       player.current = music.player;

@@ -4,6 +4,7 @@ import { encodedAvatarImageUrl } from '../../../../core/common/helpers/url_field
 import { useNavigator } from '../../../../core/navigation/navigator_context';
 import type { MiddlewareStore } from '../../../../core/store';
 import type { AppState } from '../../../../store/app_state';
+import type { AudioSfxPlayer } from '../../../audio/players/audio_player';
 import type { QuestionResult } from '../../../content_bits/common/question_completion';
 import {
   type ContentBitTypableModel,
@@ -27,6 +28,7 @@ import {
   leaveFromStartScreen,
   playAnySourceSfx,
   playBattleSfx,
+  stopIfPlaying,
   useBattleMusic,
 } from './battle_frame';
 import { useBattleFade } from './use_battle_fade';
@@ -69,15 +71,32 @@ export function battleWinnerSection(
   return build(winner.audioUrl);
 }
 
-/** The start button's action: the start sound and its wait when the screen names one, then `begin`. */
+/**
+ * The start button's action: the start sound and its wait when the screen names one, then `begin`. The
+ * wait and the start sound end with the battle: leaving before the wait is over never begins it.
+ */
 export function useStartPressed(
   screen: SpecialByteScreenBattleStartModel | undefined,
   begin: () => void,
 ): () => void {
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const sound = useRef<AudioSfxPlayer>(undefined);
+  useEffect(
+    () => () => {
+      clearTimeout(timer.current);
+      timer.current = undefined;
+      stopIfPlaying(sound.current);
+    },
+    [],
+  );
   return useCallback(() => {
     if (hasAudioUrl(screen)) {
-      playAnySourceSfx(screen.audioUrl);
-      setTimeout(begin, battleStartSoundWait);
+      sound.current = playAnySourceSfx(screen.audioUrl);
+      clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        timer.current = undefined;
+        begin();
+      }, battleStartSoundWait);
     } else begin();
   }, [screen, begin]);
 }

@@ -138,7 +138,7 @@ export function BossBattle(mode: PlayModeProps & { exerciseViews?: ExerciseViewT
       data-started={engine.isStarted}
       data-question-index={shownIndex}
     >
-      <ShakeView controller={shake} factor={amplitude}>
+      <ShakeView controller={shake} factor={amplitude} className={styles.shakeFill}>
         {showStart ? (
           <BattleStartArea
             fadeRef={fadeView}

@@ -126,7 +126,7 @@ export function OneVsOne(mode: PlayModeProps & { exerciseViews?: ExerciseViewTab
         />
       ) : (
         <>
-          <div className={styles.raceTop} dir="rtl">
+          <div className={styles.raceTop} dir="rtl" data-testid="race-top-bar">
             <section className={`${styles.side} ${styles.sideStart}`} aria-label={t('battle-you')}>
               <div className={styles.player}>
                 <BattleAvatar url={userAvatar} name={userName} className={styles.playerAvatar} />

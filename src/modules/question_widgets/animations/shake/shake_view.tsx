@@ -12,10 +12,12 @@ export interface ShakeViewProps {
   readonly controller: ShakeController;
   readonly factor?: number;
   readonly children: ReactNode;
+  /** A class for the trembling box, for a parent's layout. */
+  readonly className?: string;
 }
 
 /** Trembles its child sideways as the controller runs; at rest at both ends. Frames never re-render React. */
-export function ShakeView({ controller, factor = 4.0, children }: ShakeViewProps) {
+export function ShakeView({ controller, factor = 4.0, children, className }: ShakeViewProps) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(
     () =>
@@ -25,7 +27,7 @@ export function ShakeView({ controller, factor = 4.0, children }: ShakeViewProps
     [controller, factor],
   );
   return (
-    <div ref={box} data-testid="shake-view">
+    <div ref={box} className={className} data-testid="shake-view">
       {children}
     </div>
   );

@@ -1,0 +1,157 @@
+import type { Page } from '@playwright/test';
+import { expect, startAtHome, test } from './fixtures';
+
+// The battles as a child plays them: the race's top bar is one row; leaving a battle within the start
+// sound's wait starts no battle music; a lost battle plays the winner's sound and its end shows who won in
+// words, without a broken picture.
+
+const cases = {
+  AR: {
+    subject: 'المنازلات',
+    boss: 'منازلة البومة',
+    race: 'سباق سارة',
+    startBoss: 'نازِل البومة!',
+    startRace: 'نازِل سارة!',
+    bossWon: 'فاز الزعيم هذه المرة',
+    back: 'رجوع',
+    continue: 'متابعة',
+  },
+  ENG: {
+    subject: 'Battles',
+    boss: 'The owl battle',
+    race: 'Race with Sara',
+    startBoss: 'Battle البومة!',
+    startRace: 'Battle سارة!',
+    bossWon: 'The boss won this time',
+    back: 'Back',
+    continue: 'Continue',
+  },
+} as const;
+
+/** A wrong answer of each exercise of both battles. */
+const wrong = ['تاء', 'ألف', 'ألف', 'باء'];
+
+async function openLesson(page: Page, subject: string, lesson: string) {
+  await page.getByRole('button', { name: subject, exact: true }).first().click();
+  await page.getByRole('main', { name: subject, exact: true }).getByRole('button', { name: lesson }).click();
+}
+
+async function pick(page: Page, text: string) {
+  await page.getByTestId('select-text-question').getByTestId('answer-text').filter({ hasText: text }).click();
+  await page.getByTestId('content-byte-continue-button').getByRole('button').click();
+}
+
+/** Calls one of the audio engine's browser-test hooks in the page. */
+function audioHook<T>(page: Page, name: 'nowPlaying' | 'listenToOutput' | 'startedOnOutput'): Promise<T> {
+  return page.evaluate(async (hook) => {
+    const kiru = (window as unknown as { __kiru: { loadAudio(): Promise<Record<string, () => unknown>> } })
+      .__kiru;
+    return (await kiru.loadAudio())[hook]();
+  }, name) as Promise<T>;
+}
+
+/** What the one sound output holds now: the source its player was given, and its state. */
+const nowPlaying = (page: Page) => audioHook<{ source?: string; state: string }>(page, 'nowPlaying');
+/** The sounds the output has started playing since `audioHook(page, 'listenToOutput')`. */
+const startedOnOutput = (page: Page) => audioHook<string[]>(page, 'startedOnOutput');
+
+/** The winner section shows its title in view, and any picture it draws has loaded. */
+async function expectWinnerInWords(page: Page, title: string) {
+  const winner = page.getByTestId('winner-section');
+  await expect(winner.getByText(title)).toBeVisible();
+  for (const image of await winner.locator('img').all()) {
+    await expect
+      .poll(() => image.evaluate((element: HTMLImageElement) => element.complete && element.naturalWidth > 0))
+      .toBe(true);
+  }
+}
+
+for (const language of ['AR', 'ENG'] as const) {
+  const t = cases[language];
+
+  test(`the race's top bar is one row: both players and the close button side by side (${language})`, async ({
+    page,
+    request,
+  }) => {
+    await startAtHome(page, request, language);
+    await openLesson(page, t.subject, t.race);
+    await page.getByTestId('battle-start-screen').getByRole('button', { name: t.startRace }).click();
+    const race = page.getByTestId('one-vs-one');
+    await expect(page.getByTestId('select-text-question')).toBeVisible({ timeout: 20_000 });
+    const bar = race.getByTestId('race-top-bar');
+    const sides = bar.locator(':scope > section');
+    await expect(sides).toHaveCount(2);
+    const [first, second] = [(await sides.nth(0).boundingBox())!, (await sides.nth(1).boundingBox())!];
+    const close = (await bar.getByRole('button').last().boundingBox())!;
+    const barBox = (await bar.boundingBox())!;
+    // Side by side: the three share one row, the bar no taller than its tallest side.
+    expect(Math.abs(first.y - second.y)).toBeLessThan(4);
+    expect(close.y).toBeLessThan(first.y + first.height);
+    expect(barBox.height).toBeLessThanOrEqual(Math.max(first.height, second.height) + 16);
+    expect(barBox.height).toBeLessThan(844 / 5);
+  });
+
+  test(`a lost boss battle plays the boss's win and names the winner in words (${language})`, async ({
+    page,
+    request,
+  }) => {
+    test.slow();
+    await startAtHome(page, request, language);
+    await openLesson(page, t.subject, t.boss);
+    await page.getByTestId('battle-start-screen').getByRole('button', { name: t.startBoss }).click();
+    const battle = page.getByTestId('boss-battle');
+    await pick(page, wrong[0]);
+    await expect(battle).toHaveAttribute('data-question-index', '1');
+    await audioHook(page, 'listenToOutput');
+    await pick(page, wrong[1]);
+    await expect
+      .poll(() => startedOnOutput(page), { timeout: 20_000 })
+      .toContain('/assets/audios/common/boss-win-v1.aac');
+    await expectWinnerInWords(page, t.bossWon);
+  });
+}
+
+test('a lost race plays the competitor win (ENG)', async ({ page, request }) => {
+  test.slow();
+  const t = cases.ENG;
+  await startAtHome(page, request, 'ENG');
+  await openLesson(page, t.subject, t.race);
+  await page.getByTestId('battle-start-screen').getByRole('button', { name: t.startRace }).click();
+  const race = page.getByTestId('one-vs-one');
+  const sheet = page.getByTestId('answer-feedback');
+  for (const [index, text] of wrong.entries()) {
+    await expect(race).toHaveAttribute('data-question-index', String(index), { timeout: 20_000 });
+    if (index === wrong.length - 1) await audioHook(page, 'listenToOutput');
+    await pick(page, text);
+    await sheet.getByRole('button', { name: t.continue }).dispatchEvent('click');
+  }
+  await expect
+    .poll(() => startedOnOutput(page), { timeout: 20_000 })
+    .toContain('/assets/audios/common/opponent-win-v1.aac');
+  await expectWinnerInWords(page, 'سارة won this time');
+});
+
+test('leaving a boss battle within the start sound starts no battle music (ENG)', async ({
+  page,
+  request,
+}) => {
+  const t = cases.ENG;
+  await page.clock.install();
+  await startAtHome(page, request, 'ENG');
+  await openLesson(page, t.subject, t.boss);
+  const start = page.getByTestId('battle-start-screen');
+  await expect(start.getByRole('button', { name: t.startBoss })).toBeEnabled();
+  // The page's timers wait while the child presses start and then back.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await start.getByRole('button', { name: t.startBoss }).click();
+  await start.getByRole('button', { name: t.back }).click();
+  await expect(page.getByRole('main', { name: t.subject, exact: true })).toBeVisible();
+  // Well past the start sound's two seconds.
+  await page.clock.runFor(5000);
+  await page.clock.resume();
+  await expect(page.getByTestId('boss-battle')).toHaveCount(0);
+  // The tree's music comes back, and stays: nothing of the battle takes the output.
+  await expect.poll(() => nowPlaying(page)).toMatchObject({ state: 'playing' });
+  const playing = await nowPlaying(page);
+  expect(playing.source ?? '').not.toMatch(/battle|1vs1/);
+});
