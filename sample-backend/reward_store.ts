@@ -18,26 +18,8 @@ export interface RewardStore {
   claim(sub: string, achievementId: number, coins: number): RewardOutcome;
 }
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS store_purchases (
-  sub TEXT NOT NULL,
-  item_id INTEGER NOT NULL,
-  price INTEGER NOT NULL,
-  bought_at INTEGER NOT NULL,
-  PRIMARY KEY (sub, item_id)
-);
-CREATE TABLE IF NOT EXISTS achievement_claims (
-  sub TEXT NOT NULL,
-  achievement_id INTEGER NOT NULL,
-  coins INTEGER NOT NULL,
-  claimed_at INTEGER NOT NULL,
-  PRIMARY KEY (sub, achievement_id)
-);
-`;
-
 export function openRewardStore(lessons: LessonStore): RewardStore {
   const db = lessons.database;
-  db.exec(SCHEMA);
   const purchases = db.prepare<[string], { item_id: number }>(
     'SELECT item_id FROM store_purchases WHERE sub = ?',
   );

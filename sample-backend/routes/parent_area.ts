@@ -36,8 +36,8 @@ const action = (href: string) => ({ href, params: {}, title: '' });
  * "api/edit_child/<id>"), the parent's account form ("api/parent_account", saved through "api/edit_parent",
  * with its country picker "api/parent_account/countries"),
  * and the deletion request: the event "user-delete-all-data-requested" posted to "api/authenticated_log"
- * deletes the parent and its children (the app's sign-out then ends the session). While requests are recorded, POST
- * "/__test__/deletion_refusal" gives {"id", "cookie"}: a deletion carrying that cookie is refused with a 503.
+ * deletes the account whole, every row of the parent and its children, and refuses their tokens from then
+ * on. While requests are recorded, POST "/__test__/deletion_refusal" gives {"id", "cookie"}: a deletion carrying that cookie is refused with a 503.
  * Registered before the session routes, whose log sink still records the event.
  */
 export function register(app: Hono, ctx: RouteContext): void {
@@ -186,7 +186,12 @@ export function register(app: Hono, ctx: RouteContext): void {
       throw new BadRequestError('"child_id" must be a text.');
     if (!accounts.setCurrentChild(parent.id, childId)) return c.json({ message: 'No such child.' }, 404);
     return c.json(
-      await issueTokens(ctx, { sub: parent.id, email: parent.email, phoneNumber: parent.phoneNumber }),
+      await issueTokens(ctx, {
+        sub: parent.id,
+        email: parent.email,
+        phoneNumber: parent.phoneNumber,
+        childId,
+      }),
     );
   });
 
@@ -290,7 +295,8 @@ export function register(app: Hono, ctx: RouteContext): void {
       return c.json({ message: 'The account cannot be deleted right now.' }, 503);
     await next();
     if (c.res.status !== 200) return;
-    // The session stays valid for the sign-out that follows; every call of the parent area now finds no account.
+    // Every row of the parent and its children goes; their tokens are refused from now on (the sign-out
+    // that follows is answered without them).
     accounts.deleteParent(user.sub);
   });
 
