@@ -12,6 +12,8 @@ export type RewardOutcome = 'done' | 'already' | 'short';
 export interface RewardStore {
   bought(sub: string): ReadonlySet<number>;
   claimed(sub: string): ReadonlySet<number>;
+  /** The coins the child has spent in the store. */
+  spent(sub: string): number;
   /** Buys the item unless it was bought already or the coins do not cover the price. */
   buy(sub: string, itemId: number, price: number): RewardOutcome;
   /** Pays the award unless it was paid already. */
@@ -49,7 +51,12 @@ export function openRewardStore(lessons: LessonStore): RewardStore {
     return 'done';
   });
 
+  const spentBy = db.prepare<[string], { spent: number }>(
+    'SELECT COALESCE(SUM(price), 0) AS spent FROM store_purchases WHERE sub = ?',
+  );
+
   return {
+    spent: (sub) => spentBy.get(sub)?.spent ?? 0,
     bought: (sub) => new Set(purchases.all(sub).map((row) => row.item_id)),
     claimed: (sub) => new Set(claims.all(sub).map((row) => row.achievement_id)),
     buy,
