@@ -152,25 +152,30 @@ export function childFigures(input: StatisticsInput): ChildFigures {
   const monthEnd = Math.floor(Date.UTC(date.getUTCFullYear(), date.getUTCMonth() + 1, 1) / DAY_MS) - 1;
   const lastMonthStart = Math.floor(Date.UTC(date.getUTCFullYear(), date.getUTCMonth() - 1, 1) / DAY_MS);
 
-  const subjectOf = new Map(input.lessons.map((lesson) => [lesson.contentByteId, lesson.subjectId]));
+  // A lesson may sit in several subjects' trees: it counts in each of them.
+  const subjectsOf = new Map<number, Set<number>>();
   const subjects = new Map<number, { done: number; total: number; correct: number }>();
   for (const lesson of input.lessons) {
     const entry = subjects.get(lesson.subjectId) ?? { done: 0, total: 0, correct: 0 };
-    entry.total++;
+    const holders = subjectsOf.get(lesson.contentByteId) ?? new Set<number>();
+    if (!holders.has(lesson.subjectId)) entry.total++;
+    holders.add(lesson.subjectId);
+    subjectsOf.set(lesson.contentByteId, holders);
     subjects.set(lesson.subjectId, entry);
   }
   const doneLessons = new Set<number>();
   for (const { lesson } of played) {
-    const subjectId = subjectOf.get(lesson.contentByteId) ?? lesson.subjectId;
-    const entry = subjectId === undefined ? undefined : subjects.get(subjectId);
-    if (!entry) continue;
-    if (subjectOf.has(lesson.contentByteId) && !doneLessons.has(lesson.contentByteId)) {
-      doneLessons.add(lesson.contentByteId);
-      entry.done++;
-    }
-    entry.correct += new Set(
+    const first = !doneLessons.has(lesson.contentByteId);
+    doneLessons.add(lesson.contentByteId);
+    const correct = new Set(
       lesson.answers.filter((row) => row.state === 'correct').map((row) => row.question_id),
     ).size;
+    for (const subjectId of subjectsOf.get(lesson.contentByteId) ?? []) {
+      const entry = subjects.get(subjectId);
+      if (!entry) continue;
+      if (first) entry.done++;
+      entry.correct += correct;
+    }
   }
 
   const todays = played.filter(({ day }) => day === today);

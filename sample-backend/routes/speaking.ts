@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Context, Hono } from 'hono';
+import { accountsOf } from '../account_store';
 import { BadRequestError } from '../json_body';
 import { decodeToPcm, judgeSpeech, UndecodableAudioError } from '../speech_judge';
 import { readObjectBody, requiredInt } from './curriculum';
@@ -70,6 +71,10 @@ function requiredText(body: Record<string, unknown>, key: string): string {
  */
 export function register(app: Hono, ctx: RouteContext): void {
   const uploads = new Map<string, Upload>();
+  // A deleted account's recordings go with it.
+  accountsOf(ctx, ctx.config.database).onDeleted((ids) => {
+    for (const [key, upload] of uploads) if (ids.includes(upload.sub)) uploads.delete(key);
+  });
 
   app.use('/api/me', async (c, next) => {
     await next();
