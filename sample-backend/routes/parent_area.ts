@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
 import { type AccountStore, accountsOf, type Child, type Parent } from '../account_store';
+import { databaseOf } from '../database';
 import { BadRequestError, readJsonBody } from '../json_body';
 import { countriesScreen, sampleCountries } from './countries';
 import { screenLanguage } from './languages';
@@ -37,7 +38,8 @@ const action = (href: string) => ({ href, params: {}, title: '' });
  * with its country picker "api/parent_account/countries"),
  * and the deletion request: the event "user-delete-all-data-requested" posted to "api/authenticated_log"
  * deletes the account whole, every row of the parent and its children, and refuses their tokens from then
- * on. While requests are recorded, POST "/__test__/deletion_refusal" gives {"id", "cookie"}: a deletion carrying that cookie is refused with a 503.
+ * on. While requests are recorded, GET "/__test__/rows?id=…" lists the database rows holding any of the ids,
+ * and POST "/__test__/deletion_refusal" gives {"id", "cookie"}: a deletion carrying that cookie is refused with a 503.
  * Registered before the session routes, whose log sink still records the event.
  */
 export function register(app: Hono, ctx: RouteContext): void {
@@ -301,6 +303,23 @@ export function register(app: Hono, ctx: RouteContext): void {
   });
 
   if (!ctx.config.recordRequests) return;
+  /** Every row of the database that holds one of the "id" query values in a column, as "table: row". */
+  app.get('/__test__/rows', (c) => {
+    const ids = c.req.queries('id') ?? [];
+    if (ids.length === 0 || ids.some((id) => id.length < 8))
+      throw new BadRequestError('Give the ids to look for, each of 8 characters at least.');
+    const db = databaseOf(ctx, ctx.config.database);
+    const tables = db
+      .prepare<[], { name: string }>("SELECT name FROM sqlite_master WHERE type = 'table'")
+      .all()
+      .map((table) => table.name);
+    const rows = tables.flatMap((table) =>
+      (db.prepare(`SELECT * FROM "${table.replaceAll('"', '""')}"`).all() as Json[])
+        .filter((row) => Object.values(row).some((value) => ids.some((id) => String(value).includes(id))))
+        .map((row) => `${table}: ${JSON.stringify(row)}`),
+    );
+    return c.json(rows);
+  });
   app.post('/__test__/deletion_refusal', (c) => {
     const id = randomUUID();
     refusals.add(id);
