@@ -10,7 +10,6 @@ import { homeRoadTo, walkEndScreens } from './lesson_road';
 // deleted, its tokens refused and no row of it left.
 
 const t = JSON.parse(readFileSync('public/assets/i18n/en.json', 'utf8')) as Record<string, string>;
-// biome-ignore lint/suspicious/noExplicitAny: the flow files are read as the screens they are
 const screens = (name: string) =>
   (JSON.parse(readFileSync(`sample-backend/content/screens/${name}_en.json`, 'utf8')) as { screens: any[] })
     .screens;
@@ -117,11 +116,16 @@ async function playLetters(page: Page) {
   await expect(tree).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expect(home(page)).toBeVisible();
-  // The child pulls the play tab down to see her new coins and week.
+  // The child scrolls the play tab back to its top and pulls it down to see her new coins and week.
+  const area = home(page).getByTestId('tab-page-play').getByTestId('pull-to-refresh');
+  const viewport = page.viewportSize()!;
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  await page.mouse.wheel(0, -5000);
+  await expect(headerCoins(page)).toBeInViewport();
   const reloaded = page.waitForResponse((response) =>
     response.url().endsWith('/api/tabs/play/sections/progress'),
   );
-  await pullDown(page, home(page).getByTestId('tab-page-play').getByTestId('pull-to-refresh'));
+  await pullDown(page, area);
   expect((await reloaded).status()).toBe(200);
 }
 
@@ -167,7 +171,8 @@ test('two children of a new account each keep their own coins, figures and avata
   request,
   baseURL,
 }) => {
-  test.slow();
+  // The whole road of a family, two lessons and four sign-ins long.
+  test.setTimeout(300_000);
   const email = `road-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`;
   await showAvatarEditor(page, baseURL);
   await storeLanguage(page, 'ENG');
