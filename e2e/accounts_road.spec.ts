@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { showAvatarEditor } from './avatar';
-import { enableTestHooks, expect, pullDown, recordedRequests, storeLanguage, test } from './fixtures';
+import { enableTestHooks, expect, recordedRequests, storeLanguage, test } from './fixtures';
 import { answerRightly, lessonAnswers } from './lesson_answers';
 import { homeRoadTo, walkEndScreens } from './lesson_road';
 
@@ -116,17 +116,9 @@ async function playLetters(page: Page) {
   await expect(tree).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expect(home(page)).toBeVisible();
-  // The child scrolls the play tab back to its top and pulls it down to see her new coins and week.
-  const area = home(page).getByTestId('tab-page-play').getByTestId('pull-to-refresh');
-  const viewport = page.viewportSize()!;
-  await page.mouse.move(viewport.width / 2, viewport.height / 2);
-  await page.mouse.wheel(0, -5000);
-  await expect(headerCoins(page)).toBeInViewport();
-  const reloaded = page.waitForResponse((response) =>
-    response.url().endsWith('/api/tabs/play/sections/progress'),
-  );
-  await pullDown(page, area);
-  expect((await reloaded).status()).toBe(200);
+  // The child closes the app and opens it again: the home shows her new coins and week.
+  await page.reload();
+  await expect(home(page)).toBeVisible();
 }
 
 /** Opens the profile tab and its digest. */

@@ -119,11 +119,7 @@ async function turnAnalyticsOff(page: Page) {
   await page.route('**/api/pull_user', async (route) => {
     const response = await route.fetch();
     const body = await response.json();
-    // A new body: the original's encoding and length headers would not fit it.
-    await route.fulfill({
-      status: response.status(),
-      json: { ...body, user: { ...body.user, is_send_analytics: false } },
-    });
+    await route.fulfill({ response, json: { ...body, user: { ...body.user, is_send_analytics: false } } });
   });
 }
 

@@ -28,12 +28,6 @@ export function figuresOf(ctx: RouteContext, user: BearerUser): ChildFigures {
   });
 }
 
-/** The play tab's sections that load again on a pull-to-refresh, so a finished lesson shows in them. */
-export const RELOADED_PLAY_SECTIONS: ReadonlySet<string> = new Set(['progress_header', 'streak']);
-
-/** The play tab's own section of that name, as its load action answers it. */
-export const playSectionHref = (name: string) => `api/tabs/play/sections/${encodeURIComponent(name)}`;
-
 /**
  * A screen whose figure sections (the home header, metrics, subject statistics, streak) show the session's
  * child's own figures and coins; every other section stays as it is.

@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import type { ContentStore } from '../content';
 import { BadRequestError, readJsonBody } from '../json_body';
-import { playSectionHref, RELOADED_PLAY_SECTIONS, withChildFigures } from './child_figures';
+import { withChildFigures } from './child_figures';
 import { screenLanguage } from './languages';
 import type { RouteContext } from './route_context';
 import { bearerUser } from './session';
@@ -22,26 +22,6 @@ type Json = Record<string, unknown>;
 const TAB_EXTRA_SECTIONS: Readonly<Record<string, string>> = {
   '/api/tabs/play': 'home/play_sections',
 };
-
-/** The play tab with a load action on its header and streak, so a pull-to-refresh shows a finished lesson. */
-function reloading(screen: Json): Json {
-  const sections = isObject(screen.sections) ? screen.sections : {};
-  const withLoad = Object.entries(sections).map(([name, section]) =>
-    isObject(section) && RELOADED_PLAY_SECTIONS.has(String(section.type))
-      ? [
-          name,
-          {
-            ...section,
-            actions: {
-              ...(isObject(section.actions) ? section.actions : {}),
-              load: { href: playSectionHref(name), params: {} },
-            },
-          },
-        ]
-      : [name, section],
-  );
-  return { ...screen, sections: Object.fromEntries(withLoad) };
-}
 
 /** The screen with the extra sections before and after its own, in that order. */
 export function withExtraSections(screen: Json, extras: Json | undefined): Json {
@@ -168,25 +148,9 @@ export function register(app: Hono, ctx: RouteContext): void {
         extras ? (ctx.content.json(`${extras}_${language}.json`) as Json) : undefined,
       );
       // The header's coins and the streak are the child's own.
-      return c.json(
-        withChildFigures(ctx, user, language, path === '/api/tabs/play' ? reloading(whole) : whole),
-      );
+      return c.json(withChildFigures(ctx, user, language, whole));
     });
   }
-
-  // The play tab's header and streak, each answering its load action.
-  app.get('/api/tabs/play/sections/:name', async (c) => {
-    const user = await bearerUser(c, ctx);
-    if (!user) return c.json({ message: 'Unauthorized' }, 401);
-    const language = requestLanguage(c);
-    const extras = ctx.content.json(`home/play_sections_${language}.json`) as Json;
-    const whole = withExtraSections({ sections: {} }, extras);
-    const section = (whole.sections as Record<string, Json>)[c.req.param('name')];
-    if (!isObject(section) || !RELOADED_PLAY_SECTIONS.has(String(section.type)))
-      return c.json({ message: 'No such section' }, 404);
-    const filled = withChildFigures(ctx, user, language, { sections: { [c.req.param('name')]: section } });
-    return c.json((filled.sections as Record<string, Json>)[c.req.param('name')]);
-  });
 
   app.post('/api/subject_select', async (c) => {
     if (!(await bearerUser(c, ctx))) return c.json({ message: 'Unauthorized' }, 401);
