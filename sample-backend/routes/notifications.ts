@@ -53,6 +53,12 @@ export function register(app: Hono, ctx: RouteContext): void {
   /** Per user and device, the last messaging token. */
   const tokens = new Map<string, string>();
 
+  // A deleted account's devices and their preferences go with it.
+  accountsOf(ctx, ctx.config.database).onDeleted((ids) => {
+    for (const map of [changes, tokens])
+      for (const key of map.keys()) if (ids.includes(key.split('\u0000')[0])) map.delete(key);
+  });
+
   const sample = () => ctx.content.json('notifications/notifications_preferences.json') as SamplePreferences;
   const deviceKey = (sub: string, deviceId: string) => `${sub}\u0000${deviceId}`;
 
