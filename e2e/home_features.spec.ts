@@ -26,7 +26,8 @@ const cases = [
     week: 'هذا الأسبوع',
     month: 'هذا الشهر',
     streak: 'أسبوعك',
-    count: '٣',
+    count: '١',
+    none: '٠',
     classes: 'صفوف مباشرة',
     reading: 'القراءة للمبتدئين',
     subscribe: 'اشترك الآن',
@@ -52,7 +53,8 @@ const cases = [
     week: 'This week',
     month: 'This month',
     streak: 'Your week',
-    count: '3',
+    count: '1',
+    none: '0',
     classes: 'Live classes',
     reading: 'Reading for beginners',
     subscribe: 'Subscribe now',
@@ -163,14 +165,33 @@ for (const c of cases) {
       expect(variants).toEqual(['week', 'month']);
     });
 
-    test('the streak shows its days and its count', async ({ page, request }) => {
-      await startAtHome(page, request, c.language);
+    test('the streak shows its days and its count, from what the child played', async ({ page, request }) => {
+      const session = await startAtHome(page, request, c.language);
       const streak = page.getByRole('region', { name: c.streak });
       await streak.scrollIntoViewIfNeeded();
-      await expect(streak.getByTestId('streak-count')).toHaveText(c.count);
+      // A new child has played nothing: no day in a row, no active day.
+      await expect(streak.getByTestId('streak-count')).toHaveText(c.none);
       const days = streak.getByRole('listitem');
       await expect(days).toHaveCount(7);
-      await expect(streak.locator('li[data-active="true"]')).toHaveCount(3);
+      await expect(streak.locator('li[data-active="true"]')).toHaveCount(0);
+
+      // A lesson finished today, and the app opened again: one day, today's.
+      const headers = { authorization: `Bearer ${session.tokens.id_token}` };
+      const start = await request.post('/api/content_byte_start', {
+        headers,
+        data: { content_byte_id: 1001 },
+      });
+      expect(start.status()).toBe(200);
+      const finish = await request.post('/api/content_byte_finish', {
+        headers,
+        data: { content_byte_id: 1001, answers: [] },
+      });
+      expect(finish.status()).toBe(200);
+      await page.reload();
+      await streak.scrollIntoViewIfNeeded();
+      await expect(streak.getByTestId('streak-count')).toHaveText(c.count);
+      await expect(days).toHaveCount(7);
+      await expect(streak.locator('li[data-active="true"]')).toHaveCount(1);
       await expectNoSeriousViolationsAtBothSizes(page, 'home, the streak in view');
     });
 

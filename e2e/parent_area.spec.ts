@@ -378,9 +378,13 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(shown).toHaveAttribute('data-avatar', chosen ?? '');
     await expect(shown.locator('[data-rive-state]')).toHaveAttribute('data-rive-state', 'shown');
     await expect.poll(() => avatarPixels(shown)).not.toBe(before);
-    await expect
-      .poll(() => savedAvatar(page, session.sub))
-      .toMatchObject({ hairBangsSoloOrderPreference: 2 });
+    // The device keeps it under the child's id, the one the session plays as.
+    const pulled = await request.get('/api/pull_user', {
+      headers: { authorization: `Bearer ${session.tokens.id_token}` },
+    });
+    const childId = ((await pulled.json()) as { user: { id: string } }).user.id;
+    expect(childId).not.toBe(session.sub);
+    await expect.poll(() => savedAvatar(page, childId)).toMatchObject({ hairBangsSoloOrderPreference: 2 });
   });
 
   test(`in ${lang}, with analytics off a refused deletion keeps the parent signed in, an accepted one signs out for good`, async ({

@@ -1,7 +1,6 @@
-import { randomUUID } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
-import { dirname } from 'node:path';
-import Database from 'better-sqlite3';
+import { createHash, randomUUID } from 'node:crypto';
+import type Database from 'better-sqlite3';
+import { CHILD_OWNED_TABLES, databaseOf, openDatabase } from './database';
 
 /** A parent's account: how it signs in (e-mail and/or phone number) and what its sign-up chose. */
 export interface Parent {
@@ -59,8 +58,17 @@ export interface AccountStore {
   setCurrentChild(parentId: string, childId: string): boolean;
   /** Changes a child of the parent; false when the child is not the parent's. */
   updateChild(parentId: string, childId: string, change: NewChild): boolean;
-  /** Deletes the parent with all its children; later sign-ins find no account. */
-  deleteParent(parentId: string): void;
+  /**
+   * Deletes the account whole, in one transaction: every row of the parent and of each of its children
+   * (lessons, coins, rewards, classroom places, the classrooms the parent teaches, sign-outs), then the
+   * children and the parent, and records the ids as deleted so that no token issued to them is accepted
+   * again. Later sign-ins find no account. Answers the deleted ids, the parent's first.
+   */
+  deleteParent(parentId: string): string[];
+  /** Whether the id is of a deleted parent or child. */
+  isDeleted(id: string): boolean;
+  /** Runs after every deletion with the deleted ids (stores kept outside the database drop theirs). */
+  onDeleted(listener: (ids: readonly string[]) => void): void;
   /** Records a user's sign-out everywhere: tokens issued before `at` (seconds) are refused. */
   signOut(sub: string, at: number): void;
   /** The time of the user's last sign-out, in seconds. */
@@ -73,41 +81,6 @@ export interface AccountStore {
    */
   normalisePhoneNumbers(normal: (phoneNumber: string) => string | undefined): number;
 }
-
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS parents (
-  id TEXT PRIMARY KEY,
-  email TEXT UNIQUE,
-  phone_number TEXT UNIQUE,
-  type TEXT NOT NULL,
-  role TEXT,
-  country_id INTEGER,
-  time_zone TEXT,
-  music_mode TEXT,
-  created_at INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS children (
-  id TEXT PRIMARY KEY,
-  parent_id TEXT NOT NULL REFERENCES parents (id),
-  nickname TEXT,
-  avatar TEXT,
-  age_id INTEGER,
-  gender TEXT,
-  created_at INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS current_children (
-  parent_id TEXT PRIMARY KEY REFERENCES parents (id) ON DELETE CASCADE,
-  child_id TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS children_of_parent ON children (parent_id, created_at);
-CREATE TABLE IF NOT EXISTS sign_outs (
-  sub TEXT PRIMARY KEY,
-  signed_out_at INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS revoked_refresh_tokens (
-  jti TEXT PRIMARY KEY
-);
-`;
 
 interface ParentRow {
   id: string;
@@ -127,6 +100,14 @@ interface ChildRow {
   avatar: string | null;
   age_id: number | null;
   gender: string | null;
+}
+
+/**
+ * How a deleted id is kept: its digest, so the record of deleted accounts holds none of their ids and
+ * still refuses every token that carries one.
+ */
+function idHash(id: string): string {
+  return createHash('sha256').update(id).digest('hex');
 }
 
 /** The value, or nothing for SQL's null. */
@@ -161,13 +142,9 @@ function childOf(row: ChildRow): Child {
   ) as unknown as Child;
 }
 
-/** Opens (and on first use lays out) the account store in a database file, or in memory for ":memory:". */
-export function openAccountStore(path: string): AccountStore {
-  if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true, mode: 0o700 });
-  const db = new Database(path);
-  if (path !== ':memory:') db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  db.exec(SCHEMA);
+/** The account store over a database, or over the database of a file (":memory:" for one in memory). */
+export function openAccountStore(source: string | Database.Database): AccountStore {
+  const db = typeof source === 'string' ? openDatabase(source) : source;
 
   const insertParent = db.prepare(
     `INSERT INTO parents (id, email, phone_number, type, role, country_id, time_zone, music_mode, created_at)
@@ -219,6 +196,20 @@ export function openAccountStore(path: string): AccountStore {
   const removeCurrent = db.prepare('DELETE FROM current_children WHERE parent_id = ?');
   const removeChildren = db.prepare('DELETE FROM children WHERE parent_id = ?');
   const removeParent = db.prepare('DELETE FROM parents WHERE id = ?');
+  const removeOwned = CHILD_OWNED_TABLES.map((table) => db.prepare(`DELETE FROM ${table} WHERE sub = ?`));
+  const removeSignOuts = db.prepare('DELETE FROM sign_outs WHERE sub = ?');
+  const removeTeacher = db.prepare('DELETE FROM teachers WHERE sub = ?');
+  const removeTaughtStudents = db.prepare(
+    'DELETE FROM classroom_students WHERE classroom_id IN (SELECT id FROM classrooms WHERE teacher_sub = ?)',
+  );
+  const removeTaught = db.prepare('DELETE FROM classrooms WHERE teacher_sub = ?');
+  const recordDeleted = db.prepare(
+    'INSERT OR IGNORE INTO deleted_accounts (id_hash, deleted_at) VALUES (?, ?)',
+  );
+  const readDeleted = db.prepare<[string], { id_hash: string }>(
+    'SELECT id_hash FROM deleted_accounts WHERE id_hash = ?',
+  );
+  const deletionListeners: ((ids: readonly string[]) => void)[] = [];
 
   const normalEmail = (email: string | undefined) => (email ? email.trim().toLowerCase() : undefined);
 
@@ -294,11 +285,29 @@ export function openAccountStore(path: string): AccountStore {
       });
       return true;
     },
-    deleteParent: db.transaction((parentId: string) => {
-      removeCurrent.run(parentId);
-      removeChildren.run(parentId);
-      removeParent.run(parentId);
-    }),
+    deleteParent: (parentId) => {
+      const ids = db.transaction(() => {
+        const deleted = [parentId, ...childrenOf.all(parentId).map((child) => child.id)];
+        for (const id of deleted) {
+          for (const statement of removeOwned) statement.run(id);
+          removeSignOuts.run(id);
+          recordDeleted.run(idHash(id), Date.now());
+        }
+        removeTaughtStudents.run(parentId);
+        removeTaught.run(parentId);
+        removeTeacher.run(parentId);
+        removeCurrent.run(parentId);
+        removeChildren.run(parentId);
+        removeParent.run(parentId);
+        return deleted;
+      })();
+      for (const listener of deletionListeners) listener(ids);
+      return ids;
+    },
+    isDeleted: (id) => readDeleted.get(idHash(id)) !== undefined,
+    onDeleted: (listener) => {
+      deletionListeners.push(listener);
+    },
     updateContact: db.transaction((parentId: string, contact: { email?: string; phoneNumber?: string }) => {
       const parent = byId.get(parentId);
       if (!parent) throw new Error(`No parent ${parentId}.`);
@@ -341,7 +350,7 @@ const stores = new WeakMap<object, AccountStore>();
 export function accountsOf(owner: object, database: string): AccountStore {
   let store = stores.get(owner);
   if (!store) {
-    store = openAccountStore(database);
+    store = openAccountStore(databaseOf(owner, database));
     stores.set(owner, store);
   }
   return store;

@@ -1,7 +1,6 @@
 import { randomInt } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
-import { dirname } from 'node:path';
-import Database from 'better-sqlite3';
+import type Database from 'better-sqlite3';
+import { databaseOf, openDatabase } from './database';
 
 export interface Classroom {
   readonly id: number;
@@ -30,24 +29,6 @@ export interface ClassroomStore {
   students(classroomId: number): ClassroomStudent[];
 }
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS teachers (sub TEXT PRIMARY KEY);
-CREATE TABLE IF NOT EXISTS classrooms (
-  id INTEGER PRIMARY KEY,
-  teacher_sub TEXT NOT NULL,
-  name TEXT NOT NULL,
-  code TEXT NOT NULL UNIQUE,
-  grade INTEGER
-);
-CREATE TABLE IF NOT EXISTS classroom_students (
-  classroom_id INTEGER NOT NULL,
-  sub TEXT NOT NULL,
-  nickname TEXT NOT NULL,
-  joined_at INTEGER NOT NULL,
-  PRIMARY KEY (classroom_id, sub)
-);
-`;
-
 /** Join codes: six letters and digits that cannot be mistaken for one another. */
 const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
@@ -64,11 +45,8 @@ const classroomOf = (row: Row): Classroom => ({
   ...(row.grade === null ? {} : { grade: row.grade }),
 });
 
-export function openClassroomStore(path: string): ClassroomStore {
-  if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true, mode: 0o700 });
-  const db = new Database(path);
-  if (path !== ':memory:') db.pragma('journal_mode = WAL');
-  db.exec(SCHEMA);
+export function openClassroomStore(source: string | Database.Database): ClassroomStore {
+  const db = typeof source === 'string' ? openDatabase(source) : source;
   const one = (sql: string) => db.prepare<unknown[], Row>(sql);
   const byId = one('SELECT * FROM classrooms WHERE id = ?');
   const byCode = one('SELECT * FROM classrooms WHERE code = ?');
@@ -120,7 +98,7 @@ const stores = new WeakMap<object, ClassroomStore>();
 export function classroomsOf(owner: object, database: string): ClassroomStore {
   let store = stores.get(owner);
   if (!store) {
-    store = openClassroomStore(database);
+    store = openClassroomStore(databaseOf(owner, database));
     stores.set(owner, store);
   }
   return store;

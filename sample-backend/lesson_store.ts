@@ -1,7 +1,6 @@
 import { createHash } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
-import { dirname } from 'node:path';
-import Database from 'better-sqlite3';
+import type Database from 'better-sqlite3';
+import { databaseOf, openDatabase } from './database';
 import { canonicalJson } from './request_guards';
 
 type Json = Record<string, unknown>;
@@ -18,6 +17,17 @@ export interface RecordedFinish {
   readonly duration?: number;
   readonly answers: readonly Json[];
   readonly addedCoins: number;
+}
+
+/** One accepted finish of a child, as its statistics read it. */
+export interface PlayedLesson {
+  readonly contentByteId: number;
+  readonly subjectId?: number;
+  /** The finish's own duration, in seconds, when it gave one. */
+  readonly duration?: number;
+  readonly answers: readonly Json[];
+  /** When the finish was recorded, in milliseconds since the epoch. */
+  readonly finishedAt: number;
 }
 
 /** What a finish did: `accepted` (a start was finished and paid), `repeated` (the first answer again), or `noStart`. */
@@ -50,39 +60,11 @@ export interface LessonStore {
   finishCount(sub: string): number;
   /** Every recorded finish, oldest first. */
   finishes(): RecordedFinish[];
+  /** The child's accepted finishes, oldest first, with when each was recorded. */
+  history(sub: string): PlayedLesson[];
   /** The store's database, where the coin economy keeps its own tables beside the coins. */
   readonly database: Database.Database;
 }
-
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS lesson_starts (
-  id INTEGER PRIMARY KEY,
-  sub TEXT NOT NULL,
-  content_byte_id INTEGER NOT NULL,
-  started_at INTEGER NOT NULL,
-  finished INTEGER NOT NULL DEFAULT 0
-);
-CREATE INDEX IF NOT EXISTS lesson_starts_open ON lesson_starts (sub, content_byte_id, finished, id);
-CREATE TABLE IF NOT EXISTS lesson_finishes (
-  id INTEGER PRIMARY KEY,
-  start_id INTEGER NOT NULL UNIQUE REFERENCES lesson_starts (id),
-  sub TEXT NOT NULL,
-  content_byte_id INTEGER NOT NULL,
-  chapter_id INTEGER,
-  subject_id INTEGER,
-  duration INTEGER,
-  answers TEXT NOT NULL,
-  added_coins INTEGER NOT NULL,
-  body_hash TEXT NOT NULL,
-  response TEXT NOT NULL,
-  finished_at INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS lesson_finishes_body ON lesson_finishes (sub, content_byte_id, body_hash);
-CREATE TABLE IF NOT EXISTS coins (
-  sub TEXT PRIMARY KEY,
-  total INTEGER NOT NULL
-);
-`;
 
 interface FinishRow {
   sub: string;
@@ -94,12 +76,9 @@ interface FinishRow {
   added_coins: number;
 }
 
-/** Opens (and on first use lays out) the lesson store in a database file, or in memory for ":memory:". */
-export function openLessonStore(path: string): LessonStore {
-  if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true, mode: 0o700 });
-  const db = new Database(path);
-  if (path !== ':memory:') db.pragma('journal_mode = WAL');
-  db.exec(SCHEMA);
+/** The lesson store over a database, or over the database of a file (":memory:" for one in memory). */
+export function openLessonStore(source: string | Database.Database): LessonStore {
+  const db = typeof source === 'string' ? openDatabase(source) : source;
 
   const insertStart = db.prepare(
     'INSERT INTO lesson_starts (sub, content_byte_id, started_at) VALUES (?, ?, ?)',
@@ -124,6 +103,20 @@ export function openLessonStore(path: string): LessonStore {
   const allFinishes = db.prepare<[], FinishRow>(
     `SELECT sub, content_byte_id, chapter_id, subject_id, duration, answers, added_coins
      FROM lesson_finishes ORDER BY id`,
+  );
+
+  const historyOf = db.prepare<
+    [string],
+    {
+      content_byte_id: number;
+      subject_id: number | null;
+      duration: number | null;
+      answers: string;
+      finished_at: number;
+    }
+  >(
+    `SELECT content_byte_id, subject_id, duration, answers, finished_at FROM lesson_finishes
+     WHERE sub = ? ORDER BY finished_at, id`,
   );
 
   const coins = (sub: string) => readCoins.get(sub)?.total ?? STARTING_COINS;
@@ -174,6 +167,14 @@ export function openLessonStore(path: string): LessonStore {
     coins,
     finishCount: (sub) => countFinishes.get(sub)?.count ?? 0,
     database: db,
+    history: (sub) =>
+      historyOf.all(sub).map((row) => ({
+        contentByteId: row.content_byte_id,
+        ...(row.subject_id === null ? {} : { subjectId: row.subject_id }),
+        ...(row.duration === null ? {} : { duration: row.duration }),
+        answers: JSON.parse(row.answers) as Json[],
+        finishedAt: row.finished_at,
+      })),
     finishes: () =>
       allFinishes.all().map((row) => ({
         sub: row.sub,
@@ -193,7 +194,7 @@ const lessonStores = new WeakMap<object, LessonStore>();
 export function lessonsOf(owner: object, database: string): LessonStore {
   let store = lessonStores.get(owner);
   if (!store) {
-    store = openLessonStore(database);
+    store = openLessonStore(databaseOf(owner, database));
     lessonStores.set(owner, store);
   }
   return store;

@@ -12,32 +12,16 @@ export type RewardOutcome = 'done' | 'already' | 'short';
 export interface RewardStore {
   bought(sub: string): ReadonlySet<number>;
   claimed(sub: string): ReadonlySet<number>;
+  /** The coins the child has spent in the store. */
+  spent(sub: string): number;
   /** Buys the item unless it was bought already or the coins do not cover the price. */
   buy(sub: string, itemId: number, price: number): RewardOutcome;
   /** Pays the award unless it was paid already. */
   claim(sub: string, achievementId: number, coins: number): RewardOutcome;
 }
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS store_purchases (
-  sub TEXT NOT NULL,
-  item_id INTEGER NOT NULL,
-  price INTEGER NOT NULL,
-  bought_at INTEGER NOT NULL,
-  PRIMARY KEY (sub, item_id)
-);
-CREATE TABLE IF NOT EXISTS achievement_claims (
-  sub TEXT NOT NULL,
-  achievement_id INTEGER NOT NULL,
-  coins INTEGER NOT NULL,
-  claimed_at INTEGER NOT NULL,
-  PRIMARY KEY (sub, achievement_id)
-);
-`;
-
 export function openRewardStore(lessons: LessonStore): RewardStore {
   const db = lessons.database;
-  db.exec(SCHEMA);
   const purchases = db.prepare<[string], { item_id: number }>(
     'SELECT item_id FROM store_purchases WHERE sub = ?',
   );
@@ -67,7 +51,12 @@ export function openRewardStore(lessons: LessonStore): RewardStore {
     return 'done';
   });
 
+  const spentBy = db.prepare<[string], { spent: number }>(
+    'SELECT COALESCE(SUM(price), 0) AS spent FROM store_purchases WHERE sub = ?',
+  );
+
   return {
+    spent: (sub) => spentBy.get(sub)?.spent ?? 0,
     bought: (sub) => new Set(purchases.all(sub).map((row) => row.item_id)),
     claimed: (sub) => new Set(claims.all(sub).map((row) => row.achievement_id)),
     buy,

@@ -116,6 +116,11 @@ export class UploadSlots {
     return [...this.slots.values()];
   }
 
+  /** Removes every slot of these users, with its recording (a deleted account's). */
+  dropUsers(subs: readonly string[]): void {
+    for (const slot of [...this.slots.values()]) if (subs.includes(slot.sub)) this.drop(slot.key);
+  }
+
   private drop(key: string): void {
     const slot = this.slots.get(key);
     if (!slot) return;

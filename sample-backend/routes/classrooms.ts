@@ -5,7 +5,7 @@ import { BadRequestError, readJsonBody } from '../json_body';
 import { lessonsOf } from '../lesson_store';
 import { type ScreenLanguage, screenLanguage } from './languages';
 import type { RouteContext } from './route_context';
-import { bearerUser, type SessionUser } from './session';
+import { type BearerUser, bearerUser } from './session';
 
 type Json = Record<string, unknown>;
 
@@ -80,10 +80,11 @@ function classroomIdOf(c: Context): number | undefined {
  */
 export function register(app: Hono, ctx: RouteContext): void {
   const store = () => classroomsOf(ctx, ctx.config.database);
-  const nicknameOf = (user: SessionUser): string => {
+  /** The nickname of the child the session plays as. */
+  const nicknameOf = (user: BearerUser): string => {
     const accounts = accountsOf(ctx, ctx.config.database);
-    const parent = user.email || user.phoneNumber ? accounts.findParent(user) : undefined;
-    return (parent && accounts.children(parent.id)[0]?.nickname) || 'Kiru';
+    const child = accounts.children(user.sub).find((candidate) => candidate.id === user.owner);
+    return child?.nickname || 'Kiru';
   };
   const signedIn = async (c: Context) => {
     const user = await bearerUser(c, ctx);
@@ -112,7 +113,7 @@ export function register(app: Hono, ctx: RouteContext): void {
     const { user, texts } = await signedIn(c);
     if (!user) return unauthorized(c);
     const teacher = store().isTeacher(user.sub);
-    const classrooms = teacher ? store().taughtBy(user.sub) : store().joinedBy(user.sub);
+    const classrooms = teacher ? store().taughtBy(user.sub) : store().joinedBy(user.owner);
     return c.json({
       type: 'classrooms_list',
       name: 'classrooms',
@@ -184,7 +185,7 @@ export function register(app: Hono, ctx: RouteContext): void {
     const classroom = code.length <= 32 ? store().byCode(code) : undefined;
     if (!classroom) return c.json({ message: texts.noCode }, 404);
     if (classroom.teacherSub !== user.sub)
-      store().join(classroom.id, { sub: user.sub, nickname: nicknameOf(user) });
+      store().join(classroom.id, { sub: user.owner, nickname: nicknameOf(user) });
     return c.json(texts.joined.replace('{name}', classroom.name));
   });
 
@@ -215,10 +216,10 @@ export function register(app: Hono, ctx: RouteContext): void {
     const classroom = id === undefined ? undefined : store().classroom(id);
     const students = classroom ? store().students(classroom.id) : [];
     const teaches = classroom?.teacherSub === user.sub;
-    const member = students.some((student) => student.sub === user.sub);
+    const member = students.some((student) => student.sub === user.owner);
     if (!classroom || (!teaches && !member)) return c.json({ message: texts.notYours }, 403);
     const finishes = lessonsOf(ctx, ctx.config.database).finishes();
-    const shown = teaches ? students : students.filter((student) => student.sub === user.sub);
+    const shown = teaches ? students : students.filter((student) => student.sub === user.owner);
     return c.json(
       screen('students-progress', {
         progress: {

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import type { ContentStore } from '../content';
 import { BadRequestError, readJsonBody } from '../json_body';
+import { withChildFigures } from './child_figures';
 import { screenLanguage } from './languages';
 import type { RouteContext } from './route_context';
 import { bearerUser } from './session';
@@ -137,16 +138,17 @@ export async function readObjectBody(c: Context): Promise<Json> {
 export function register(app: Hono, ctx: RouteContext): void {
   for (const [path, name] of Object.entries(TAB_SCREENS)) {
     app.get(path, async (c) => {
-      if (!(await bearerUser(c, ctx))) return c.json({ message: 'Unauthorized' }, 401);
+      const user = await bearerUser(c, ctx);
+      if (!user) return c.json({ message: 'Unauthorized' }, 401);
       const language = requestLanguage(c);
       const screen = ctx.content.json(`${name}_${language}.json`) as Json;
       const extras = TAB_EXTRA_SECTIONS[path];
-      return c.json(
-        withExtraSections(
-          screen,
-          extras ? (ctx.content.json(`${extras}_${language}.json`) as Json) : undefined,
-        ),
+      const whole = withExtraSections(
+        screen,
+        extras ? (ctx.content.json(`${extras}_${language}.json`) as Json) : undefined,
       );
+      // The header's coins and the streak are the child's own.
+      return c.json(withChildFigures(ctx, user, language, whole));
     });
   }
 

@@ -1,12 +1,11 @@
 import type { Context, Hono } from 'hono';
+import { weeklySection } from '../child_statistics';
+import { figuresOf, withChildFigures } from './child_figures';
 import { optionalInt, readObjectBody, requestLanguage } from './curriculum';
 import type { RouteContext } from './route_context';
-import { bearerUser } from './session';
+import { type BearerUser, bearerUser } from './session';
 
 type Json = Record<string, unknown>;
-
-/** The weekly statistics' variants a chip may ask for. */
-const WEEKLY_VARIANTS = new Set(['week', 'month']);
 
 /** The subject the daily lesson plays once a level is set: the first subject of the play tab. */
 function dailyLessonSubject(ctx: RouteContext, language: string): Json {
@@ -20,12 +19,16 @@ function dailyLessonSubject(ctx: RouteContext, language: string): Json {
  * The home features' signed-in samples, in the request's language: the daily lesson's level screen (GET
  * "api/daily_lesson/levels") and its "set_level" (POST {"level_id"}, answered with the subject to play),
  * the statistics screen (GET "api/statistics") and the weekly statistics section of a chip's variant (GET
- * "api/statistics/weekly?variant=week|month").
+ * "api/statistics/weekly?variant=week|month"), their figures computed from the session's child's finishes.
  */
 export function register(app: Hono, ctx: RouteContext): void {
-  const signedIn = async (c: Context, answer: () => Json | Response | Promise<Json | Response>) => {
-    if (!(await bearerUser(c, ctx))) return c.json({ message: 'Unauthorized' }, 401);
-    const body = await answer();
+  const signedIn = async (
+    c: Context,
+    answer: (user: BearerUser) => Json | Response | Promise<Json | Response>,
+  ) => {
+    const user = await bearerUser(c, ctx);
+    if (!user) return c.json({ message: 'Unauthorized' }, 401);
+    const body = await answer(user);
     return body instanceof Response ? body : c.json(body);
   };
 
@@ -39,13 +42,23 @@ export function register(app: Hono, ctx: RouteContext): void {
     }),
   );
   app.get('/api/statistics', (c) =>
-    signedIn(c, () => ctx.content.json(`screens/statistics_${requestLanguage(c)}.json`) as Json),
+    signedIn(c, (user) => {
+      const language = requestLanguage(c);
+      return withChildFigures(
+        ctx,
+        user,
+        language,
+        ctx.content.json(`screens/statistics_${language}.json`) as Json,
+      );
+    }),
   );
   app.get('/api/statistics/weekly', (c) =>
-    signedIn(c, () => {
+    signedIn(c, (user) => {
       const variant = c.req.query('variant') ?? 'week';
-      if (!WEEKLY_VARIANTS.has(variant)) return c.json({ message: 'No such variant' }, 404);
-      return ctx.content.json(`sections/weekly_${variant}_${requestLanguage(c)}.json`) as Json;
+      if (variant !== 'week' && variant !== 'month') return c.json({ message: 'No such variant' }, 404);
+      const language = requestLanguage(c);
+      const template = ctx.content.json(`sections/weekly_${variant}_${language}.json`) as Json;
+      return weeklySection(template, figuresOf(ctx, user), language, variant);
     }),
   );
 }

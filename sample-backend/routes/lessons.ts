@@ -124,7 +124,7 @@ export function register(app: Hono, ctx: RouteContext): void {
     optionalInt(body, 'chapter_id');
     const lesson = lessonContent(ctx.content, id);
     if (!lesson) return c.json({ message: 'No such lesson' }, 404);
-    store.start(user.sub, id);
+    store.start(user.owner, id);
     return c.json(lesson);
   });
 
@@ -143,11 +143,11 @@ export function register(app: Hono, ctx: RouteContext): void {
     const language = requestLanguage(c);
 
     const outcome = store.finish({
-      sub: user.sub,
+      sub: user.owner,
       body,
       finish: { contentByteId, chapterId, subjectId, duration, answers, addedCoins },
       answer: (total) => ({
-        screens: endScreens(ctx, language, contentByteId, addedCoins, total, user.sub),
+        screens: endScreens(ctx, language, contentByteId, addedCoins, total, user.owner),
       }),
     });
     if (outcome.kind === 'noStart') {

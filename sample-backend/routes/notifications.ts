@@ -1,8 +1,11 @@
 import type { Context, Hono } from 'hono';
+import { accountsOf } from '../account_store';
 import { BadRequestError, readJsonBody } from '../json_body';
+import { lessonsOf } from '../lesson_store';
+import { rewardsOf } from '../reward_store';
 import { screenLanguage } from './languages';
 import type { RouteContext } from './route_context';
-import { bearerUser } from './session';
+import { type BearerUser, bearerUser } from './session';
 
 type Texts = Readonly<Record<string, string>>;
 
@@ -38,8 +41,8 @@ function requiredText(body: Record<string, unknown>, key: string): string {
 }
 
 /**
- * The signed-in child and device calls, each checking the Bearer id token: "api/pull_user" (the sample
- * child of the signed-in parent), "api/upsert_device" (the device's messaging token) and
+ * The signed-in child and device calls, each checking the Bearer id token: "api/pull_user" (the session's
+ * child, its figures from the database over the sample child's other fields), "api/upsert_device" (the device's messaging token) and
  * "api/notifications_preferences" (POST reads a device's preferences, PUT changes one kind). The me answer
  * gains these actions and a "settings" tab that holds the preferences action. Registered before the
  * session routes, whose me answer it extends.
@@ -49,6 +52,12 @@ export function register(app: Hono, ctx: RouteContext): void {
   const changes = new Map<string, Map<string, boolean>>();
   /** Per user and device, the last messaging token. */
   const tokens = new Map<string, string>();
+
+  // A deleted account's devices and their preferences go with it.
+  accountsOf(ctx, ctx.config.database).onDeleted((ids) => {
+    for (const map of [changes, tokens])
+      for (const key of map.keys()) if (ids.includes(key.split('\u0000')[0])) map.delete(key);
+  });
 
   const sample = () => ctx.content.json('notifications/notifications_preferences.json') as SamplePreferences;
   const deviceKey = (sub: string, deviceId: string) => `${sub}\u0000${deviceId}`;
@@ -85,6 +94,31 @@ export function register(app: Hono, ctx: RouteContext): void {
     );
   });
 
+  /**
+   * The session's child as the account and the database hold it: its id, nickname, gender, avatar and
+   * coins (those it can spend, and all it ever had). Nothing for a session of no account.
+   */
+  const ownChild = (user: BearerUser) => {
+    const lessons = lessonsOf(ctx, ctx.config.database);
+    const coins = lessons.coins(user.owner);
+    const figures = { consumable_coins: coins, total_coins: coins + rewardsOf(lessons).spent(user.owner) };
+    const child = accountsOf(ctx, ctx.config.database)
+      .children(user.sub)
+      .find((candidate) => candidate.id === user.owner);
+    if (!child) return figures;
+    const avatars = (
+      ctx.content.json('screens/avatars_en.json') as { avatars?: { name: string; image_url: string }[] }
+    ).avatars;
+    const avatar = avatars?.find((candidate) => candidate.name === child.avatar)?.image_url;
+    return {
+      ...figures,
+      id: child.id,
+      ...(child.nickname ? { nickname: child.nickname } : {}),
+      ...(child.gender ? { gender: child.gender } : {}),
+      ...(avatar ? { avatar_image_url: avatar } : {}),
+    };
+  };
+
   app.get('/api/pull_user', async (c) => {
     const user = await bearerUser(c, ctx);
     if (!user) return unauthorized(c);
@@ -94,7 +128,7 @@ export function register(app: Hono, ctx: RouteContext): void {
     };
     return c.json({
       ...child,
-      user: { ...child.user, parent_id: user.sub },
+      user: { ...child.user, ...ownChild(user), parent_id: user.sub },
       user_parent: { ...child.user_parent, id: user.sub, ...(user.email ? { email: user.email } : {}) },
     });
   });

@@ -108,8 +108,14 @@ export function register(app: Hono, ctx: RouteContext): void {
   const client = (c: Context) =>
     hasBasicCredentials(c.req.header('authorization'), ctx.config.clientId, ctx.config.clientSecret);
   const unauthorized = (c: Context) => c.json({ message: 'Unauthorized' }, 401);
-  const tokensOf = (parent: { id: string; email?: string; phoneNumber?: string }) =>
-    issueTokens(ctx, { sub: parent.id, email: parent.email, phoneNumber: parent.phoneNumber });
+  /** The parent's tokens, playing as the given child, else as the account's current child. */
+  const tokensOf = (parent: { id: string; email?: string; phoneNumber?: string }, childId?: string) =>
+    issueTokens(ctx, {
+      sub: parent.id,
+      email: parent.email,
+      phoneNumber: parent.phoneNumber,
+      childId: childId ?? accounts.currentChild(parent.id)?.id,
+    });
   const screen = (c: Context, name: string) =>
     c.json(
       ctx.content.json(`screens/${name}_${screenLanguage(c.req.header('accept-language'))}.json`) as object,
@@ -120,7 +126,7 @@ export function register(app: Hono, ctx: RouteContext): void {
     const body = await jsonObject(c);
     const checks = new FieldChecks(c, ctx);
     const contact = guest ? {} : contactOf(body, checks);
-    const child = childOf(body, checks);
+    const childFields = childOf(body, checks);
     const countryId = checks.country(integer(body, 'country_id'));
     checks.done();
     if (!guest && contact.email === undefined && contact.phoneNumber === undefined)
@@ -128,7 +134,7 @@ export function register(app: Hono, ctx: RouteContext): void {
     const music = text(body, 'music_mode');
     const role = text(body, 'user_role');
     try {
-      const { parent } = accounts.signUp(
+      const { parent, child } = accounts.signUp(
         {
           ...contact,
           type: guest ? 'guest' : 'regular',
@@ -137,12 +143,12 @@ export function register(app: Hono, ctx: RouteContext): void {
           timeZone: text(body, 'time_zone'),
           musicMode: music,
         },
-        child,
+        childFields,
       );
       // The wizard's "teacher" role makes the account a teacher of the classrooms; any other role (a
       // parent, or none) signs up as before.
       if (role === TEACHER_ROLE) classroomsOf(ctx, ctx.config.database).makeTeacher(parent.id);
-      return c.json(await tokensOf(parent));
+      return c.json(await tokensOf(parent, child.id));
     } catch (error) {
       if (error instanceof AccountTakenError)
         return c.json(message(c, error.field === 'email' ? 'emailTaken' : 'phoneTaken'), 409);

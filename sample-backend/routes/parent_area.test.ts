@@ -166,7 +166,7 @@ describe('the parent area of the sample backend', () => {
         body: JSON.stringify({ email }),
       });
       expect(signIn.status).toBe(signInStatus);
-      expect((await app.request('/api/parent_account', { headers })).status).toBe(refused ? 200 : 403);
+      expect((await app.request('/api/parent_account', { headers })).status).toBe(refused ? 200 : 401);
     },
   );
 });

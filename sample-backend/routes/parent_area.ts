@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
 import { type AccountStore, accountsOf, type Child, type Parent } from '../account_store';
+import { databaseOf } from '../database';
 import { BadRequestError, readJsonBody } from '../json_body';
 import { AGE_GROUPS, FieldChecks } from './account_fields';
 import { countriesScreen, sampleCountries } from './countries';
@@ -31,8 +32,9 @@ const action = (href: string) => ({ href, params: {}, title: '' });
  * "api/edit_child/<id>"), the parent's account form ("api/parent_account", saved through "api/edit_parent",
  * with its country picker "api/parent_account/countries"),
  * and the deletion request: the event "user-delete-all-data-requested" posted to "api/authenticated_log"
- * deletes the parent and its children (the app's sign-out then ends the session). While requests are recorded, POST
- * "/__test__/deletion_refusal" gives {"id", "cookie"}: a deletion carrying that cookie is refused with a 503.
+ * deletes the account whole, every row of the parent and its children, and refuses their tokens from then
+ * on. While requests are recorded, GET "/__test__/rows?id=…" lists the database rows holding any of the ids,
+ * and POST "/__test__/deletion_refusal" gives {"id", "cookie"}: a deletion carrying that cookie is refused with a 503.
  * Registered before the session routes, whose log sink still records the event.
  */
 export function register(app: Hono, ctx: RouteContext): void {
@@ -181,7 +183,12 @@ export function register(app: Hono, ctx: RouteContext): void {
       throw new BadRequestError('"child_id" must be a text.');
     if (!accounts.setCurrentChild(parent.id, childId)) return c.json({ message: 'No such child.' }, 404);
     return c.json(
-      await issueTokens(ctx, { sub: parent.id, email: parent.email, phoneNumber: parent.phoneNumber }),
+      await issueTokens(ctx, {
+        sub: parent.id,
+        email: parent.email,
+        phoneNumber: parent.phoneNumber,
+        childId,
+      }),
     );
   });
 
@@ -279,11 +286,29 @@ export function register(app: Hono, ctx: RouteContext): void {
       return c.json({ message: 'The account cannot be deleted right now.' }, 503);
     await next();
     if (c.res.status !== 200) return;
-    // The session stays valid for the sign-out that follows; every call of the parent area now finds no account.
+    // Every row of the parent and its children goes; their tokens are refused from now on (the sign-out
+    // that follows is answered without them).
     accounts.deleteParent(user.sub);
   });
 
   if (!ctx.config.recordRequests) return;
+  /** Every row of the database that holds one of the "id" query values in a column, as "table: row". */
+  app.get('/__test__/rows', (c) => {
+    const ids = c.req.queries('id') ?? [];
+    if (ids.length === 0 || ids.some((id) => id.length < 8))
+      throw new BadRequestError('Give the ids to look for, each of 8 characters at least.');
+    const db = databaseOf(ctx, ctx.config.database);
+    const tables = db
+      .prepare<[], { name: string }>("SELECT name FROM sqlite_master WHERE type = 'table'")
+      .all()
+      .map((table) => table.name);
+    const rows = tables.flatMap((table) =>
+      (db.prepare(`SELECT * FROM "${table.replaceAll('"', '""')}"`).all() as Json[])
+        .filter((row) => Object.values(row).some((value) => ids.some((id) => String(value).includes(id))))
+        .map((row) => `${table}: ${JSON.stringify(row)}`),
+    );
+    return c.json(rows);
+  });
   app.post('/__test__/deletion_refusal', (c) => {
     const id = randomUUID();
     refusals.add(id);

@@ -234,7 +234,7 @@ export function register(app: Hono, ctx: RouteContext): void {
     app.get(path, async (c) => {
       const user = await bearerUser(c, ctx);
       if (!user) return unauthorized(c);
-      return c.json(section(requestLanguage(c), user.sub));
+      return c.json(section(requestLanguage(c), user.owner));
     });
   }
 
@@ -245,7 +245,7 @@ export function register(app: Hono, ctx: RouteContext): void {
     return c.json({
       uuid: 'leader-board-all',
       name: 'leader_board_all',
-      sections: { leader_board_all: leaderBoardSection(ctx, language, user.sub, true) },
+      sections: { leader_board_all: leaderBoardSection(ctx, language, user.owner, true) },
     });
   });
 
@@ -255,7 +255,7 @@ export function register(app: Hono, ctx: RouteContext): void {
     const itemId = requiredInt(await readObjectBody(c), 'item_id');
     const item = catalogueOf(ctx).items.find((candidate) => candidate.id === itemId);
     if (!item) return c.json({ message: 'No such item' }, 404);
-    const outcome = rewardsOf(lessonsOf(ctx, ctx.config.database)).buy(user.sub, item.id, item.price);
+    const outcome = rewardsOf(lessonsOf(ctx, ctx.config.database)).buy(user.owner, item.id, item.price);
     if (outcome === 'already') return c.json({ message: 'This item is already yours.' }, 409);
     if (outcome === 'short') return c.json({ message: 'Not enough jewels for this item.' }, 409);
     return c.json({});
@@ -268,10 +268,10 @@ export function register(app: Hono, ctx: RouteContext): void {
     const achievement = catalogueOf(ctx).achievements.find((candidate) => candidate.id === achievementId);
     if (!achievement) return c.json({ message: 'No such achievement' }, 404);
     const lessons = lessonsOf(ctx, ctx.config.database);
-    if (achievementProgress(achievement.goal, lessons.finishCount(user.sub)) < 100) {
+    if (achievementProgress(achievement.goal, lessons.finishCount(user.owner)) < 100) {
       return c.json({ message: 'This achievement is not reached yet.' }, 409);
     }
-    const outcome = rewardsOf(lessons).claim(user.sub, achievement.id, achievement.award_coins);
+    const outcome = rewardsOf(lessons).claim(user.owner, achievement.id, achievement.award_coins);
     if (outcome === 'already') return c.json({ message: 'This reward was already collected.' }, 409);
     return c.json({});
   });

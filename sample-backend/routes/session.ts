@@ -21,7 +21,21 @@ export interface SessionUser {
   readonly sub: string;
   readonly email?: string;
   readonly phoneNumber?: string;
+  /** The child of the parent's account the session plays as (the sign-in's, or the one switched to). */
+  readonly childId?: string;
 }
+
+/**
+ * The user of a Bearer request, with `owner`: the id that owns what is played and earned. For a parent's
+ * account that is the session's child (a token from before sessions named their child plays as the child the
+ * account last switched to); for a session of no account, its own id.
+ */
+export interface BearerUser extends SessionUser {
+  readonly owner: string;
+}
+
+/** The claim of every token that names the child the session plays as. */
+const CHILD_CLAIM = 'custom:child_id';
 
 export interface IssuedTokens {
   readonly id_token: string;
@@ -81,6 +95,7 @@ export async function issueTokens(
   const attributes = {
     ...(user.email ? { email: user.email } : {}),
     ...(user.phoneNumber ? { phone_number: user.phoneNumber } : {}),
+    ...(user.childId ? { [CHILD_CLAIM]: user.childId } : {}),
   };
   const idToken = await sign(
     ctx,
@@ -154,7 +169,26 @@ function userOf(payload: JWTPayload): SessionUser {
     sub: payload.sub as string,
     ...(typeof payload.email === 'string' ? { email: payload.email } : {}),
     ...(typeof payload.phone_number === 'string' ? { phoneNumber: payload.phone_number } : {}),
+    ...(typeof payload[CHILD_CLAIM] === 'string' ? { childId: payload[CHILD_CLAIM] } : {}),
   };
+}
+
+/** Whether the token's user or its child was deleted: such a token is refused, however fresh. */
+function ofDeletedAccount(ctx: RouteContext, payload: JWTPayload): boolean {
+  const accounts = accountsOf(ctx, ctx.config.database);
+  const child = payload[CHILD_CLAIM];
+  return (
+    accounts.isDeleted(payload.sub as string) || (typeof child === 'string' && accounts.isDeleted(child))
+  );
+}
+
+/** The owner of what the session plays and earns (see `BearerUser`). */
+function ownerOf(ctx: RouteContext, user: SessionUser): string {
+  const accounts = accountsOf(ctx, ctx.config.database);
+  if (!accounts.parent(user.sub)) return user.sub;
+  if (user.childId && accounts.children(user.sub).some((child) => child.id === user.childId))
+    return user.childId;
+  return accounts.currentChild(user.sub)?.id ?? user.sub;
 }
 
 /** Whether a token was issued before its user's last sign-out (kept in the backend's database). */
@@ -163,14 +197,21 @@ function issuedBeforeSignOut(ctx: RouteContext, payload: JWTPayload): boolean {
   return (payload.iat ?? 0) < (signedOut ?? Number.NEGATIVE_INFINITY);
 }
 
-/**
- * The user of a request's "Bearer" id token (signature, issuer, audience and expiry checked, and issued
- * after the user's last sign-out), or undefined.
- */
-export async function bearerUser(c: Context, ctx: RouteContext): Promise<SessionUser | undefined> {
+/** The verified id token of a request's "Bearer" header, or undefined. */
+async function bearerPayload(c: Context, ctx: RouteContext) {
   const match = /^Bearer\s+(\S+)\s*$/i.exec(c.req.header('authorization') ?? '');
-  const payload = await verified(ctx, match?.[1], 'id');
-  return payload && !issuedBeforeSignOut(ctx, payload) ? userOf(payload) : undefined;
+  return verified(ctx, match?.[1], 'id');
+}
+
+/**
+ * The user of a request's "Bearer" id token (signature, issuer, audience and expiry checked, issued after
+ * the user's last sign-out, and of no deleted account), or undefined.
+ */
+export async function bearerUser(c: Context, ctx: RouteContext): Promise<BearerUser | undefined> {
+  const payload = await bearerPayload(c, ctx);
+  if (!payload || issuedBeforeSignOut(ctx, payload) || ofDeletedAccount(ctx, payload)) return undefined;
+  const user = userOf(payload);
+  return { ...user, owner: ownerOf(ctx, user) };
 }
 
 function userPoolError(c: Context, type: string, message: string) {
@@ -192,12 +233,15 @@ const SIGNED_IN_ACTIONS = {
   update_profile: { href: 'api/update_profile', params: {}, title: 'Profile' },
 };
 
-/** The me response of a signed-in user: its home tabs (in the request's language), its named actions and its id. */
-function meResponse(ctx: RouteContext, user: SessionUser, acceptLanguage: string | undefined) {
+/**
+ * The me response of a signed-in user: its home tabs (in the request's language), its named actions and
+ * the id of the child it plays as (what the device keeps per user is kept per child).
+ */
+function meResponse(ctx: RouteContext, user: BearerUser, acceptLanguage: string | undefined) {
   return {
     tabs: ctx.content.json(`home/tabs_${screenLanguage(acceptLanguage)}.json`),
     actions: SIGNED_IN_ACTIONS,
-    user_id: user.sub,
+    user_id: user.owner,
   };
 }
 
@@ -216,7 +260,7 @@ export function register(app: Hono, ctx: RouteContext): void {
   const usableRefreshToken = async (token: unknown) => {
     const payload = await verified(ctx, token, 'refresh');
     if (!payload || typeof payload.jti !== 'string' || accounts.isRevoked(payload.jti)) return undefined;
-    if (signedOutSince(payload)) return undefined;
+    if (signedOutSince(payload) || ofDeletedAccount(ctx, payload)) return undefined;
     return { payload, user: userOf(payload) };
   };
 
@@ -257,7 +301,7 @@ export function register(app: Hono, ctx: RouteContext): void {
       }
       case 'GetUser': {
         const payload = await verified(ctx, params.AccessToken, 'access');
-        if (!payload || signedOutSince(payload))
+        if (!payload || signedOutSince(payload) || ofDeletedAccount(ctx, payload))
           return userPoolError(c, 'NotAuthorizedException', 'Invalid Access Token');
         const user = userOf(payload);
         const attributes = [
@@ -291,6 +335,10 @@ export function register(app: Hono, ctx: RouteContext): void {
   });
 
   app.post('/api/sign_out', async (c) => {
+    const payload = await bearerPayload(c, ctx);
+    // The app signs out right after the account's deletion: with its account gone there is nothing left
+    // to sign out of, and nothing is recorded for it.
+    if (payload && ofDeletedAccount(ctx, payload) && !issuedBeforeSignOut(ctx, payload)) return c.json({});
     const user = await bearerUser(c, ctx);
     if (!user) return unauthorized(c);
     const body = (await readJsonBody(c)) as { id?: unknown } | null;
@@ -320,7 +368,7 @@ export function register(app: Hono, ctx: RouteContext): void {
   app.get('/__test__/analytics_events', (c) => c.json(events));
 
   /**
-   * Signs a user in as the on-boarding would: {"email"?, "phone_number"?, "sub"?, "id_token_expires_in"?,
+   * Signs a user in as the on-boarding would: {"email"?, "phone_number"?, "sub"?, "child_id"?, "id_token_expires_in"?,
    * "access_token_expires_in"?, "refresh_token_expires_in"?} gives the pool parameters, the username the app
    * will choose and the tokens.
    */
@@ -331,10 +379,12 @@ export function register(app: Hono, ctx: RouteContext): void {
     const seconds = (key: string) => (typeof body[key] === 'number' ? (body[key] as number) : undefined);
     const email = text('email');
     const phoneNumber = text('phone_number');
+    const childId = text('child_id');
     const user: SessionUser = {
       sub: text('sub') ?? randomUUID(),
       ...(email ? { email } : {}),
       ...(phoneNumber ? { phoneNumber } : {}),
+      ...(childId ? { childId } : {}),
     };
     const tokens = await issueTokens(ctx, user, {
       idToken: seconds('id_token_expires_in'),

@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Context, Hono } from 'hono';
+import { accountsOf } from '../account_store';
 import { BadRequestError } from '../json_body';
 import { decodeToPcm, judgeSpeech, UndecodableAudioError } from '../speech_judge';
 import { RecordingTooLargeError, UploadSlots } from '../upload_slots';
@@ -64,6 +65,8 @@ function requiredText(body: Record<string, unknown>, key: string): string {
  */
 export function register(app: Hono, ctx: RouteContext): void {
   const uploads = new UploadSlots(ctx.config.uploadsDir);
+  // A deleted account's recordings go with it.
+  accountsOf(ctx, ctx.config.database).onDeleted((ids) => uploads.dropUsers(ids));
 
   app.use('/api/me', async (c, next) => {
     await next();
@@ -78,7 +81,8 @@ export function register(app: Hono, ctx: RouteContext): void {
   app.post('/api/get_upload_url', async (c: Context) => {
     const user = await bearerUser(c, ctx);
     if (!user) return c.json({ message: 'Unauthorized' }, 401);
-    const { key } = uploads.open(user.sub);
+    // Slots are the playing child's own: a brother's recordings never take a sister's place.
+    const { key } = uploads.open(user.owner);
     // On the server's own origin, whatever host the request named.
     return c.json({ upload_key: key, upload_url: `${ctx.config.origin}/uploads/${key}` });
   });
@@ -103,7 +107,7 @@ export function register(app: Hono, ctx: RouteContext): void {
     requiredText(body, 'question_type');
     const questionId = requiredInt(body, 'question_id');
     const upload = uploads.get(requiredText(body, 'answer_key'));
-    if (!upload || upload.sub !== user.sub) return c.json({ message: 'No such recording' }, 404);
+    if (!upload || upload.sub !== user.owner) return c.json({ message: 'No such recording' }, 404);
     // A retried evaluation gets the first one's answer; the recording is gone by then.
     if (!upload.verdict) {
       if (!upload.bytes) {

@@ -8,6 +8,7 @@ import { typedMiddleware } from '../../../core/store';
 import type { MiddlewareStore, NextDispatcher } from '../../../core/store/middleware';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
+import { childParentIdSelector } from '../../cache_child/selectors/cache_child_selectors';
 import {
   CacheAvatarCustomizationPreferencesAction,
   CacheAvatarCustomizationPreferencesSucceededAction,
@@ -56,6 +57,19 @@ async function cache(
   }
 }
 
+/**
+ * The signed-in child's id, once an avatar its account saved under the parent's id (before avatars were kept
+ * per child) has moved to it.
+ */
+function childIdAdopting(store: Store): string | undefined {
+  const state = store.getState();
+  const userId = signedInUserId(state);
+  avatarCustomizationPreferenceCache()
+    .adoptAccountEntry(childParentIdSelector(state), userId)
+    .catch(debugLogError);
+  return userId;
+}
+
 /** Reads the signed-in user's saved avatar into the slice, within the dispatch (none when unreadable). */
 function load(
   store: Store,
@@ -65,7 +79,7 @@ function load(
   next(action);
   try {
     const preferences = avatarCustomizationPreferenceCache().getAvatarCustomizationPreferences(
-      signedInUserId(store.getState()),
+      childIdAdopting(store),
     );
     store.dispatch(LoadAvatarCustomizationPreferencesSucceededAction({ preferences }));
   } catch (error) {
@@ -87,7 +101,7 @@ function open(
     return next(action);
   }
   const cacheOfUser = avatarCustomizationPreferenceCache();
-  const userId = signedInUserId(store.getState());
+  const userId = childIdAdopting(store);
   const saved = cacheOfUser.getAvatarCustomizationPreferences(userId);
   if (saved !== undefined && !cacheOfUser.forcePushAvatarScreen(userId)) {
     action.payload.continuation();

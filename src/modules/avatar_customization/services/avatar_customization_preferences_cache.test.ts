@@ -65,4 +65,33 @@ describe('the saved avatar per user', () => {
     expect(cache.getAvatarCustomizationPreferences(undefined)).toBeUndefined();
     expect(preferences.keys().filter((key) => key.endsWith('.undefined') || key.endsWith('.'))).toEqual([]);
   });
+
+  it('moves the avatar the account saved under the parent’s id to the first child signed in, once', async () => {
+    const preferences = createMemoryPreferences({
+      'AVATAR_CUSTOMIZATION_PREFERENCE.parent-1': '{"shoesSoloOrderPreference":3}',
+      'AVATAR_CUSTOMIZATION_PREFERENCE.APP_SAVING_VERSION.parent-1': '7.58.0',
+      'AVATAR_CUSTOMIZATION_PREFERENCE.own-child': '{"shoesSoloOrderPreference":5}',
+    });
+    const cache = new AvatarCustomizationPreferencesCache(preferences, () => '7.60.2');
+    // A child with a choice of its own keeps it, and the account's entry stays for another.
+    await cache.adoptAccountEntry('parent-1', 'own-child');
+    expect(cache.getAvatarCustomizationPreferences('own-child')?.shoesSoloOrderPreference).toBe(5);
+    expect(preferences.containsKey('AVATAR_CUSTOMIZATION_PREFERENCE.parent-1')).toBe(true);
+
+    const moving = cache.adoptAccountEntry('parent-1', 'child-a');
+    // The move shows at once, before the writes settle.
+    expect(cache.getAvatarCustomizationPreferences('child-a')?.shoesSoloOrderPreference).toBe(3);
+    await moving;
+    expect(cache.forcePushAvatarScreen('child-a')).toBe(false);
+    expect(preferences.keys().filter((key) => key.endsWith('parent-1'))).toEqual([]);
+
+    // Her sibling finds nothing to adopt: the editor asks for a choice of their own.
+    await cache.adoptAccountEntry('parent-1', 'child-b');
+    expect(cache.getAvatarCustomizationPreferences('child-b')).toBeUndefined();
+    expect(cache.forcePushAvatarScreen('child-b')).toBe(true);
+    // Without both ids, or with the same id twice, nothing moves.
+    await cache.adoptAccountEntry(undefined, 'child-b');
+    await cache.adoptAccountEntry('child-a', 'child-a');
+    expect(cache.getAvatarCustomizationPreferences('child-a')?.shoesSoloOrderPreference).toBe(3);
+  });
 });

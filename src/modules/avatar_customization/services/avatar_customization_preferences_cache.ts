@@ -66,6 +66,31 @@ export class AvatarCustomizationPreferencesCache {
     if (written.includes(false)) throw new Error('The avatar could not be saved on the device.');
   }
 
+  /**
+   * Gives a child the avatar its account saved before avatars were kept per child: when nothing is saved
+   * under the child's id and an entry is saved under the account's id, that entry (choice and saving
+   * version) moves to the child. The first child signed in after the update adopts it; its siblings then
+   * choose their own. The move shows in reads at once; the writes settle later and their failure is
+   * answered.
+   */
+  adoptAccountEntry(accountId: string | undefined, childId: string | undefined): Promise<void> {
+    if (!accountId || !childId || accountId === childId) return Promise.resolve();
+    const { key, versionKey } = AvatarCustomizationPreferencesCache;
+    const choice = this.preferences.getString(key(accountId));
+    if (choice === undefined || this.preferences.containsKey(key(childId))) return Promise.resolve();
+    const version = this.preferences.getString(versionKey(accountId));
+    const writes = [
+      this.preferences.setString(key(childId), choice),
+      ...(version === undefined ? [] : [this.preferences.setString(versionKey(childId), version)]),
+      this.preferences.remove(key(accountId)),
+      this.preferences.remove(versionKey(accountId)),
+    ];
+    return Promise.all(writes).then((written) => {
+      if (written.includes(false))
+        throw new Error('The avatar could not be moved to the child on the device.');
+    });
+  }
+
   /** Writes the running app's version under the user's version key. */
   setAppSavingVersion(userId: string): Promise<boolean> {
     return this.preferences.setString(

@@ -26,4 +26,6 @@ export const childAvatarImageUrlSelector = createAppSelector([childUser], (user)
 export const timeZoneSelector = createAppSelector([childUser], (user) => user?.timezone);
 /** The role of the account that owns the child (the parent's), not the child's own. */
 export const childUserRoleSelector = createAppSelector([childParent], (parent) => parent?.userRole);
+/** The id of the account (the parent) the child belongs to. */
+export const childParentIdSelector = createAppSelector([childParent], (parent) => parent?.id);
 export const parentEmailSelector = createAppSelector([childParent], (parent) => parent?.email);

@@ -16,7 +16,7 @@ export const INACTIVE_COLOR = '#bdbdbd';
 
 const tint = (on: boolean | undefined) => (on === true ? ACTIVE_COLOR : INACTIVE_COLOR);
 // The texts take a darker shade of their tint, so they read at 4.5:1 on white and on the throne.
-const textTint = (on: boolean | undefined) => (on === true ? '#704b00' : '#616161');
+const textTint = (on: boolean | undefined) => (on === true ? '#704b00' : '#424242');
 
 /** The throne in the day's tint with the streak's label and its count of days over it. */
 function CurrentStreakDaysCount({ week }: { week: StreakWeekModel }) {

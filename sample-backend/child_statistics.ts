@@ -1,0 +1,300 @@
+import type { PlayedLesson } from './lesson_store';
+import type { ScreenLanguage } from './routes/languages';
+
+type Json = Record<string, unknown>;
+
+/** A lesson of the subject trees, with its subject: what "done of total" counts. */
+export interface TreeLesson {
+  readonly subjectId: number;
+  readonly contentByteId: number;
+}
+
+/** What a child's statistics are computed from: the accepted finishes, the lessons, the time zone and now. */
+export interface StatisticsInput {
+  readonly history: readonly PlayedLesson[];
+  readonly lessons: readonly TreeLesson[];
+  /** The child's time zone (an IANA name); days fall in UTC without one or with one that is not known. */
+  readonly timeZone?: string;
+  /** Now, in milliseconds since the epoch. */
+  readonly now: number;
+}
+
+/** The daily goals of the home header's bars: minutes learnt and lessons finished today. */
+export const DAILY_MINUTES_GOAL = 25;
+export const DAILY_LESSONS_GOAL = 5;
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+const TEXTS: Readonly<Record<ScreenLanguage, Readonly<Record<string, string>>>> = {
+  en: {
+    done: '{done} of {total} done',
+    todayMinutes: '{n} min',
+    ofGoal: '{n} of {goal}',
+    weekMore: 'More than last week',
+    weekLess: 'Less than last week',
+    weekSame: 'As much as last week',
+    monthMore: 'More than last month',
+    monthLess: 'Less than last month',
+    monthSame: 'As much as last month',
+    wellDone: 'Well done!',
+  },
+  fr: {
+    done: '{done} sur {total} terminées',
+    todayMinutes: '{n} min',
+    ofGoal: '{n} sur {goal}',
+    weekMore: 'Plus que la semaine dernière',
+    weekLess: 'Moins que la semaine dernière',
+    weekSame: 'Autant que la semaine dernière',
+    monthMore: 'Plus que le mois dernier',
+    monthLess: 'Moins que le mois dernier',
+    monthSame: 'Autant que le mois dernier',
+    wellDone: 'Bravo !',
+  },
+  ar: {
+    done: 'أنهيت {done} من {total}',
+    todayMinutes: '{n} دقائق',
+    ofGoal: '{n} من {goal}',
+    weekMore: 'أكثر من الأسبوع الماضي',
+    weekLess: 'أقل من الأسبوع الماضي',
+    weekSame: 'مثل الأسبوع الماضي',
+    monthMore: 'أكثر من الشهر الماضي',
+    monthLess: 'أقل من الشهر الماضي',
+    monthSame: 'مثل الشهر الماضي',
+    wellDone: 'أحسنت!',
+  },
+};
+
+/** A whole number as the language writes it (Arabic with its own digits). */
+export function numberText(value: number, language: ScreenLanguage): string {
+  return new Intl.NumberFormat(language === 'ar' ? 'ar-SA' : language, { useGrouping: false }).format(value);
+}
+
+function text(language: ScreenLanguage, key: string, values: Readonly<Record<string, number>>): string {
+  return TEXTS[language][key].replace(/\{(\w+)\}/g, (_, name: string) => numberText(values[name], language));
+}
+
+/** The seconds a finish took: the sum of its answers' durations, else the finish's own duration. */
+export function playedSeconds(lesson: PlayedLesson): number {
+  const rows = lesson.answers
+    .map((row) => row.duration)
+    .filter((duration): duration is number => typeof duration === 'number');
+  return rows.length > 0 ? rows.reduce((sum, duration) => sum + duration, 0) : (lesson.duration ?? 0);
+}
+
+/** Minutes of some seconds of learning: every begun minute counts. */
+const minutesOf = (seconds: number) => Math.ceil(seconds / 60);
+
+/** The calendar day of a moment in the time zone, as days since the epoch (so days subtract). */
+export function localDay(ms: number, timeZone: string | undefined): number {
+  let parts: Intl.DateTimeFormatPart[];
+  try {
+    parts = new Intl.DateTimeFormat('en-CA', {
+      timeZone: timeZone || 'UTC',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    }).formatToParts(ms);
+  } catch {
+    parts = new Intl.DateTimeFormat('en-CA', { timeZone: 'UTC' }).formatToParts(ms);
+  }
+  const part = (type: string) => Number(parts.find((candidate) => candidate.type === type)?.value);
+  return Math.floor(Date.UTC(part('year'), part('month') - 1, part('day')) / DAY_MS);
+}
+
+/** The place of a day in its week, the week starting on Saturday: 1 for Saturday to 7 for Friday. */
+const dayOfWeek = (day: number) => ((new Date(day * DAY_MS).getUTCDay() + 1) % 7) + 1;
+
+/** The figures of a child's statistics, all from the recorded finishes. */
+export interface ChildFigures {
+  readonly lessons: number;
+  readonly minutes: number;
+  readonly today: { readonly lessons: number; readonly minutes: number };
+  /** Days in a row with a finished lesson, up to today (or up to yesterday when nothing was played today). */
+  readonly streakDays: number;
+  readonly streakedToday: boolean;
+  /** For each day of the current week, Saturday first, whether a lesson was finished. */
+  readonly weekActive: readonly boolean[];
+  /** Minutes per day of the current week, Saturday first, and the previous week's total. */
+  readonly weekMinutes: readonly number[];
+  readonly lastWeekMinutes: number;
+  /** Minutes per week of the current month (days 1-7, 8-14, 15-21, 22 to the end) and last month's total. */
+  readonly monthMinutes: readonly number[];
+  readonly lastMonthMinutes: number;
+  /** Per subject of the trees: distinct lessons finished, lessons in all, correct answers. */
+  readonly subjects: ReadonlyMap<number, { done: number; total: number; correct: number }>;
+}
+
+export function childFigures(input: StatisticsInput): ChildFigures {
+  const { history, timeZone } = input;
+  const today = localDay(input.now, timeZone);
+  const played = history.map((lesson) => ({
+    lesson,
+    day: localDay(lesson.finishedAt, timeZone),
+    seconds: playedSeconds(lesson),
+  }));
+  const secondsOn = new Map<number, number>();
+  for (const { day, seconds } of played) secondsOn.set(day, (secondsOn.get(day) ?? 0) + seconds);
+  const minutesBetween = (first: number, last: number) => {
+    let seconds = 0;
+    for (const [day, value] of secondsOn) if (day >= first && day <= last) seconds += value;
+    return minutesOf(seconds);
+  };
+
+  let streakDays = 0;
+  const streakedToday = secondsOn.has(today);
+  for (let day = streakedToday ? today : today - 1; secondsOn.has(day); day--) streakDays++;
+
+  const weekStart = today - (dayOfWeek(today) - 1);
+  const week = Array.from({ length: 7 }, (_, index) => weekStart + index);
+
+  const date = new Date(today * DAY_MS);
+  const monthStart = Math.floor(Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), 1) / DAY_MS);
+  const monthEnd = Math.floor(Date.UTC(date.getUTCFullYear(), date.getUTCMonth() + 1, 1) / DAY_MS) - 1;
+  const lastMonthStart = Math.floor(Date.UTC(date.getUTCFullYear(), date.getUTCMonth() - 1, 1) / DAY_MS);
+
+  // A lesson may sit in several subjects' trees: it counts in each of them.
+  const subjectsOf = new Map<number, Set<number>>();
+  const subjects = new Map<number, { done: number; total: number; correct: number }>();
+  for (const lesson of input.lessons) {
+    const entry = subjects.get(lesson.subjectId) ?? { done: 0, total: 0, correct: 0 };
+    const holders = subjectsOf.get(lesson.contentByteId) ?? new Set<number>();
+    if (!holders.has(lesson.subjectId)) entry.total++;
+    holders.add(lesson.subjectId);
+    subjectsOf.set(lesson.contentByteId, holders);
+    subjects.set(lesson.subjectId, entry);
+  }
+  const doneLessons = new Set<number>();
+  for (const { lesson } of played) {
+    const first = !doneLessons.has(lesson.contentByteId);
+    doneLessons.add(lesson.contentByteId);
+    const correct = new Set(
+      lesson.answers.filter((row) => row.state === 'correct').map((row) => row.question_id),
+    ).size;
+    for (const subjectId of subjectsOf.get(lesson.contentByteId) ?? []) {
+      const entry = subjects.get(subjectId);
+      if (!entry) continue;
+      if (first) entry.done++;
+      entry.correct += correct;
+    }
+  }
+
+  const todays = played.filter(({ day }) => day === today);
+  return {
+    lessons: history.length,
+    minutes: minutesOf(played.reduce((sum, { seconds }) => sum + seconds, 0)),
+    today: { lessons: todays.length, minutes: minutesBetween(today, today) },
+    streakDays,
+    streakedToday,
+    weekActive: week.map((day) => secondsOn.has(day)),
+    weekMinutes: week.map((day) => minutesBetween(day, day)),
+    lastWeekMinutes: minutesBetween(weekStart - 7, weekStart - 1),
+    monthMinutes: [0, 7, 14]
+      .map((offset) => minutesBetween(monthStart + offset, monthStart + offset + 6))
+      .concat(minutesBetween(monthStart + 21, monthEnd)),
+    lastMonthMinutes: minutesBetween(lastMonthStart, monthStart - 1),
+    subjects,
+  };
+}
+
+const clone = <T>(value: T): T => structuredClone(value);
+const isObject = (value: unknown): value is Json =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+const list = (value: unknown): Json[] => (Array.isArray(value) ? value.filter(isObject) : []);
+const share = (part: number, whole: number) => (whole <= 0 ? 0 : Math.min(1, part / whole));
+
+/** A "metrics_stat" section with its lessons and minutes items set to the figures. */
+export function metricsSection(template: Json, figures: ChildFigures, language: ScreenLanguage): Json {
+  const section = clone(template);
+  const [lessons, minutes] = list(section.items);
+  if (lessons) {
+    lessons.title = { ...(lessons.title as Json), text: numberText(figures.lessons, language) };
+    if (isObject(lessons.score)) lessons.score = { ...lessons.score, amount: figures.lessons };
+  }
+  if (minutes) minutes.title = { ...(minutes.title as Json), text: numberText(figures.minutes, language) };
+  return section;
+}
+
+/** A "subjects_stat" section: each subject item's progress and metrics from the figures. */
+export function subjectsSection(template: Json, figures: ChildFigures, language: ScreenLanguage): Json {
+  const section = clone(template);
+  section.items = list(section.items).map((item) => {
+    const id = isObject(item.subject) ? item.subject.id : undefined;
+    const entry = (typeof id === 'number' && figures.subjects.get(id)) || { done: 0, total: 0, correct: 0 };
+    const [lessons, stars] = list(item.metrics);
+    const metrics = [
+      ...(lessons ? [{ ...lessons, title: { text: numberText(entry.done, language) } }] : []),
+      ...(stars ? [{ ...stars, title: { text: numberText(entry.correct, language) } }] : []),
+    ];
+    return {
+      ...item,
+      progress: {
+        amount: Math.round(share(entry.done, entry.total) * 100),
+        subtitle: { text: text(language, 'done', { done: entry.done, total: entry.total }) },
+      },
+      ...(metrics.length > 0 ? { metrics } : {}),
+    };
+  });
+  return section;
+}
+
+/** A "streak" section: the days in a row, today's mark and the current week's active days. */
+export function streakSection(template: Json, figures: ChildFigures): Json {
+  const section = clone(template);
+  const streaks = isObject(section.streaks) ? section.streaks : {};
+  const days = list(streaks.days_active);
+  section.streaks = {
+    ...streaks,
+    total_streak_days: figures.streakDays,
+    is_streaked_today: figures.streakedToday,
+    days_active: days.map((day) => ({
+      ...day,
+      is_active: figures.weekActive[(day.day_of_week as number) - 1] ?? false,
+    })),
+  };
+  return section;
+}
+
+/** A "weekly_stat" section of the week or month variant: minutes per bar and the trend against the last one. */
+export function weeklySection(
+  template: Json,
+  figures: ChildFigures,
+  language: ScreenLanguage,
+  variant: 'week' | 'month',
+): Json {
+  const section = clone(template);
+  const values = variant === 'week' ? figures.weekMinutes : figures.monthMinutes;
+  const total = values.reduce((sum, value) => sum + value, 0);
+  const last = variant === 'week' ? figures.lastWeekMinutes : figures.lastMonthMinutes;
+  const trend = total > last ? 'More' : total < last ? 'Less' : 'Same';
+  section.items = list(section.items).map((item) => ({
+    ...item,
+    prompt: {
+      body: { text: TEXTS[language][`${variant}${trend}`] },
+      footer: { text: trend === 'More' ? TEXTS[language].wellDone : '' },
+      arrow: trend === 'More' ? 'up' : trend === 'Less' ? 'down' : 'equal',
+    },
+    data: list(item.data).map((bar, index) => ({ ...bar, y: values[index] ?? 0 })),
+  }));
+  return section;
+}
+
+/** The home header's "progress_header": today's minutes and lessons against the daily goals, and the coins. */
+export function progressHeaderSection(
+  template: Json,
+  figures: ChildFigures,
+  coins: number,
+  language: ScreenLanguage,
+): Json {
+  return {
+    ...clone(template),
+    today_minutes: {
+      label: text(language, 'todayMinutes', { n: figures.today.minutes }),
+      progress: share(figures.today.minutes, DAILY_MINUTES_GOAL),
+    },
+    today_coins: {
+      label: text(language, 'ofGoal', { n: figures.today.lessons, goal: DAILY_LESSONS_GOAL }),
+      progress: share(figures.today.lessons, DAILY_LESSONS_GOAL),
+    },
+    consumable_coins: { label: numberText(coins, language), value: coins },
+  };
+}

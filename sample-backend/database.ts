@@ -1,0 +1,217 @@
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import Database from 'better-sqlite3';
+
+/**
+ * The layout of the backend's database as it was first laid out: the accounts (parents, their children,
+ * the child each parent plays as, sign-outs and revoked refresh tokens), the lesson road (starts, finishes
+ * with their answer rows, coins), the coin economy (purchases, claimed achievements) and the classrooms.
+ * Databases made before the schema carried a version hold exactly these tables.
+ */
+const FIRST_LAYOUT = `
+CREATE TABLE IF NOT EXISTS parents (
+  id TEXT PRIMARY KEY,
+  email TEXT UNIQUE,
+  phone_number TEXT UNIQUE,
+  type TEXT NOT NULL,
+  role TEXT,
+  country_id INTEGER,
+  time_zone TEXT,
+  music_mode TEXT,
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS children (
+  id TEXT PRIMARY KEY,
+  parent_id TEXT NOT NULL REFERENCES parents (id),
+  nickname TEXT,
+  avatar TEXT,
+  age_id INTEGER,
+  gender TEXT,
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS current_children (
+  parent_id TEXT PRIMARY KEY REFERENCES parents (id) ON DELETE CASCADE,
+  child_id TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS children_of_parent ON children (parent_id, created_at);
+CREATE TABLE IF NOT EXISTS sign_outs (
+  sub TEXT PRIMARY KEY,
+  signed_out_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS revoked_refresh_tokens (
+  jti TEXT PRIMARY KEY
+);
+CREATE TABLE IF NOT EXISTS lesson_starts (
+  id INTEGER PRIMARY KEY,
+  sub TEXT NOT NULL,
+  content_byte_id INTEGER NOT NULL,
+  started_at INTEGER NOT NULL,
+  finished INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX IF NOT EXISTS lesson_starts_open ON lesson_starts (sub, content_byte_id, finished, id);
+CREATE TABLE IF NOT EXISTS lesson_finishes (
+  id INTEGER PRIMARY KEY,
+  start_id INTEGER NOT NULL UNIQUE REFERENCES lesson_starts (id),
+  sub TEXT NOT NULL,
+  content_byte_id INTEGER NOT NULL,
+  chapter_id INTEGER,
+  subject_id INTEGER,
+  duration INTEGER,
+  answers TEXT NOT NULL,
+  added_coins INTEGER NOT NULL,
+  body_hash TEXT NOT NULL,
+  response TEXT NOT NULL,
+  finished_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS lesson_finishes_body ON lesson_finishes (sub, content_byte_id, body_hash);
+CREATE TABLE IF NOT EXISTS coins (
+  sub TEXT PRIMARY KEY,
+  total INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS store_purchases (
+  sub TEXT NOT NULL,
+  item_id INTEGER NOT NULL,
+  price INTEGER NOT NULL,
+  bought_at INTEGER NOT NULL,
+  PRIMARY KEY (sub, item_id)
+);
+CREATE TABLE IF NOT EXISTS achievement_claims (
+  sub TEXT NOT NULL,
+  achievement_id INTEGER NOT NULL,
+  coins INTEGER NOT NULL,
+  claimed_at INTEGER NOT NULL,
+  PRIMARY KEY (sub, achievement_id)
+);
+CREATE TABLE IF NOT EXISTS teachers (sub TEXT PRIMARY KEY);
+CREATE TABLE IF NOT EXISTS classrooms (
+  id INTEGER PRIMARY KEY,
+  teacher_sub TEXT NOT NULL,
+  name TEXT NOT NULL,
+  code TEXT NOT NULL UNIQUE,
+  grade INTEGER
+);
+CREATE TABLE IF NOT EXISTS classroom_students (
+  classroom_id INTEGER NOT NULL,
+  sub TEXT NOT NULL,
+  nickname TEXT NOT NULL,
+  joined_at INTEGER NOT NULL,
+  PRIMARY KEY (classroom_id, sub)
+);
+`;
+
+/**
+ * The tables a child owns, each with its owner column: what the child played and earned. The parent owns
+ * the account's own rows (the parent, its children, the current child, its sign-outs) and, as a teacher,
+ * the classrooms it teaches.
+ */
+export const CHILD_OWNED_TABLES = [
+  'lesson_finishes',
+  'lesson_starts',
+  'coins',
+  'store_purchases',
+  'achievement_claims',
+  'classroom_students',
+] as const;
+
+/**
+ * Earlier versions kept a child's lessons, coins, rewards and classroom places under the parent's id: each
+ * parent's rows move to the child its account plays as (the one last switched to, else the first). A row
+ * the child already has of the same key (a purchase of the same item, a place in the same classroom) keeps
+ * the child's; coins and finishes are never dropped.
+ */
+function moveParentRowsToCurrentChild(db: Database.Database): void {
+  const parents = db
+    .prepare<[], { parent_id: string; child_id: string }>(
+      `SELECT p.id AS parent_id,
+         COALESCE(
+           (SELECT cc.child_id FROM current_children cc JOIN children c ON c.id = cc.child_id
+              WHERE cc.parent_id = p.id AND c.parent_id = p.id),
+           (SELECT c.id FROM children c WHERE c.parent_id = p.id ORDER BY c.created_at, c.rowid LIMIT 1)
+         ) AS child_id
+       FROM parents p`,
+    )
+    .all()
+    .filter((row) => row.child_id !== null);
+  const plain = ['lesson_finishes', 'lesson_starts'].map((table) =>
+    db.prepare(`UPDATE ${table} SET sub = @child WHERE sub = @parent`),
+  );
+  const keyed = ['store_purchases', 'achievement_claims', 'classroom_students'].map((table) => ({
+    move: db.prepare(`UPDATE OR IGNORE ${table} SET sub = @child WHERE sub = @parent`),
+    dropLeft: db.prepare(`DELETE FROM ${table} WHERE sub = @parent`),
+  }));
+  const addCoins = db.prepare(
+    `INSERT INTO coins (sub, total) SELECT @child, total FROM coins WHERE sub = @parent
+     ON CONFLICT (sub) DO UPDATE SET total = coins.total + excluded.total`,
+  );
+  const dropCoins = db.prepare('DELETE FROM coins WHERE sub = @parent');
+  for (const { parent_id: parent, child_id: child } of parents) {
+    const ids = { parent, child };
+    for (const statement of plain) statement.run(ids);
+    for (const { move, dropLeft } of keyed) {
+      move.run(ids);
+      dropLeft.run(ids);
+    }
+    addCoins.run(ids);
+    dropCoins.run(ids);
+  }
+}
+
+/**
+ * The schema's steps in order; the database records in "user_version" how many it has taken. A database
+ * of the first layout without a version (made before versions were kept) takes the first step as a no-op.
+ */
+const MIGRATIONS: readonly ((db: Database.Database) => void)[] = [
+  (db) => db.exec(FIRST_LAYOUT),
+  moveParentRowsToCurrentChild,
+  (db) =>
+    db.exec(`
+      CREATE TABLE IF NOT EXISTS deleted_accounts (
+        id_hash TEXT PRIMARY KEY,
+        deleted_at INTEGER NOT NULL
+      );
+      CREATE INDEX IF NOT EXISTS lesson_finishes_of_child ON lesson_finishes (sub, finished_at);
+    `),
+];
+
+/** The schema version of a database that has taken every step. */
+export const SCHEMA_VERSION = MIGRATIONS.length;
+
+/** Takes the database through every step it has not taken yet, each step in one transaction with its version. */
+export function migrate(db: Database.Database): void {
+  const version = db.pragma('user_version', { simple: true }) as number;
+  if (version > SCHEMA_VERSION)
+    throw new Error(
+      `The database has schema version ${version}; this backend knows up to ${SCHEMA_VERSION}.`,
+    );
+  for (let step = version; step < SCHEMA_VERSION; step++) {
+    db.transaction(() => {
+      MIGRATIONS[step](db);
+      db.pragma(`user_version = ${step + 1}`);
+    })();
+  }
+}
+
+/** Opens the database of a file (made with its folder when missing) or in memory for ":memory:", migrated. */
+export function openDatabase(path: string): Database.Database {
+  if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true, mode: 0o700 });
+  const db = new Database(path);
+  if (path !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  migrate(db);
+  return db;
+}
+
+const databases = new WeakMap<object, Database.Database>();
+
+/**
+ * The one database of a server (keyed by its route context), opened at first use: every store of the server
+ * shares its connection, so one transaction can span accounts, lessons, rewards and classrooms.
+ */
+export function databaseOf(owner: object, path: string): Database.Database {
+  let db = databases.get(owner);
+  if (!db) {
+    db = openDatabase(path);
+    databases.set(owner, db);
+  }
+  return db;
+}
