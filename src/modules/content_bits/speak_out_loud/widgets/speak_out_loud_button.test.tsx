@@ -1,8 +1,9 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BehaviorSubject } from '../../../../core/networking/behavior_subject';
 import { createAppStore } from '../../../../store/app_store';
+import { tap } from '../../../../test/pointer';
 import { realTranslations } from '../../../../test/real_translations';
 import { renderWithProviders } from '../../../../test/render_with_providers';
 import { LogSpeakOutLoudButtonClickAction } from '../actions/speak_out_loud_actions';
@@ -43,8 +44,7 @@ async function show(state: SpeakOutLoudButtonState, type: SpeakOutLoudButtonType
   );
   const press = () => {
     const target = screen.getByTestId('speak-button').querySelector('[role="button"]') as Element;
-    fireEvent.pointerDown(target, { pointerId: 1, button: 0, isPrimary: true });
-    fireEvent.pointerUp(target, { pointerId: 1, button: 0, isPrimary: true });
+    tap(target);
   };
   return { onStart, onStop, stream, press, clicks };
 }
