@@ -15,6 +15,7 @@ import { InitModelDef } from '../modules/bootstrapping/models/init_model';
 import { ContentBitTypable } from '../modules/content_bits/content_bit_union';
 import { MeModelDef } from '../modules/me/models/me';
 import { ScreenModelDef } from '../modules/sections/models/screen';
+import '../test/section_kinds';
 
 // Every body the wire can bring, read as the main records, gives a record or a DeserializationError: never
 // another exception, never a changed prototype, never a read that nests without bound.

@@ -1,11 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { describe, expect, it, vi } from 'vitest';
+import { withComposedApp } from '../../../test/composed_app';
 import { drag, tap } from '../../../test/pointer';
 import { realTranslations } from '../../../test/real_translations';
 import { FlushbarClient } from '../services/flushbar_client';
 import { type NoticeBarHandle, NoticeBarService } from '../services/notice_bar_service';
 import { NoticeBarHost } from './notice_bar_host';
+
+// The views and middlewares here reach the composed app (its platform adapters and lazy slots).
+withComposedApp();
 
 describe('NoticeBarHost', () => {
   it('shows each bar as an alert with its lines until it is dismissed', async () => {

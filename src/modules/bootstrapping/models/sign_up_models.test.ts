@@ -9,6 +9,7 @@ import { RoleModelDef } from './role_model';
 import { SignUpAsGuestModelDef } from './sign_up_as_guest_model';
 import { SignUpRequestModelDef } from './sign_up_request_model';
 import { WelcomingModelDef } from './welcoming_model';
+import '../../../test/section_kinds';
 
 describe('sign-up and pick-list records', () => {
   it.each<[string, () => unknown, unknown]>([
