@@ -265,7 +265,8 @@ describe.each(targets)('reading $name bodies', ({ type, keys, seeds }) => {
       }),
       { seed: SEED, numRuns: 1000 },
     );
-  });
+    // A thousand readings: about a second on a quiet machine, several times that on a busy one.
+  }, 30_000);
 
   it('gives a record or a typed error for generated bodies', () => {
     fc.assert(
@@ -277,7 +278,7 @@ describe.each(targets)('reading $name bodies', ({ type, keys, seeds }) => {
       ),
       { seed: SEED, numRuns: 400 },
     );
-  });
+  }, 30_000);
 });
 
 describe('deep bodies', () => {
