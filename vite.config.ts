@@ -42,6 +42,10 @@ export default defineConfig(({ mode }) => ({
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'sample-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
+    // The suite's beforeAll hooks load modules (the app's composition, the screen engine, the exercise
+    // views, a chunk, the translations), transformed on first use: work that takes several times longer
+    // on a busy machine. A test's own time-out stays the default.
+    hookTimeout: 60_000,
     restoreMocks: true,
   },
 }));

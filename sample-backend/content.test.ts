@@ -13,6 +13,7 @@ import { ScreenModelDef } from '../src/modules/sections/models/screen';
 import { SectionTypable, SectionUnionDef } from '../src/modules/sections/unions/section_union';
 import { defaultContentDir } from './config';
 import { defaultMediaDir } from './media';
+import '../src/test/section_kinds';
 
 /** Every JSON file of the sample content, by its path inside the content folder. */
 function contentFiles(dir = defaultContentDir): string[] {

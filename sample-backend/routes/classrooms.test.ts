@@ -4,6 +4,7 @@ import { standardSerializers } from '../../src/core/serializers';
 import { ScreenModelDef } from '../../src/modules/sections/models/screen';
 import { SectionTypable } from '../../src/modules/sections/registry/section_kinds';
 import { signIn, type TestApp, testServer } from '../test_session';
+import '../../src/test/section_kinds';
 
 const server = testServer('classrooms');
 

@@ -3,6 +3,7 @@ import { standardSerializers } from '../../src/core/serializers';
 import { ScreenOverlayModelDef } from '../../src/modules/sections/models/screen';
 import { SectionTypable, type SectionTypableModel } from '../../src/modules/sections/registry/section_kinds';
 import { signIn, testServer } from '../test_session';
+import '../../src/test/section_kinds';
 
 const server = testServer('engine-screens');
 

@@ -11,6 +11,7 @@ import { SectionUnionDef } from '../../src/modules/sections/unions/section_union
 import { signIn as signInUser, type TestApp, testServer } from '../test_session';
 import { STARTING_COINS } from './lessons';
 import { FINISH_FAILURE_COOKIE, START_FAILURE_COOKIE } from './start_up_test';
+import '../../src/test/section_kinds';
 
 type App = TestApp;
 

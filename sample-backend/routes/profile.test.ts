@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { ScreenModelDef } from '../../src/modules/sections/models/screen';
 import { signIn, testServer } from '../test_session';
+import '../../src/test/section_kinds';
 
 const app = testServer('profile')();
 

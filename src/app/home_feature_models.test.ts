@@ -13,6 +13,7 @@ import {
 } from '../modules/play_content_item_list/models/play_content_item_list';
 import { StatisticsListModelDef } from '../modules/statistics/models/statistics';
 import { StreakModelDef } from '../modules/streak/models/streak';
+import '../test/section_kinds';
 
 // The wire rules of the home feature records that their views rely on, one row each.
 

@@ -12,9 +12,13 @@ import { SectionTypable, type SectionTypableModel } from '../modules/sections/re
 import { Section } from '../modules/sections/widgets/section';
 import type { SectionCallbacks } from '../modules/sections/widgets/section_callbacks';
 import { createMemoryPreferences } from '../platform/preferences/memory_preferences';
+import { withComposedApp } from '../test/composed_app';
 import { realTranslations } from '../test/real_translations';
 import { renderWithProviders } from '../test/render_with_providers';
 import { loadScreenEngine } from '../test/screen_engine';
+
+// The views and middlewares here reach the composed app (its platform adapters and lazy slots).
+withComposedApp();
 
 // One table over the home's feature section kinds: a section as the server sends it, drawn through the
 // registered kinds (their lazy views included), and what a child then sees.

@@ -13,9 +13,13 @@ import { LoadingContainer } from '../modules/bootstrapping/containers/loading_co
 import { createFakeAssetBundle } from '../platform/assets/fake_asset_bundle';
 import { packagedAssets } from '../platform/assets/packaged_assets';
 import { createMemoryPreferences } from '../platform/preferences/memory_preferences';
+import { withComposedApp } from '../test/composed_app';
 import { renderWithProviders } from '../test/render_with_providers';
 import { loadScreenEngine } from '../test/screen_engine';
 import { LanguagePreferenceContext, QuilloraKiruApp } from './quillora_kiru_app';
+
+// The views and middlewares here reach the composed app (its platform adapters and lazy slots).
+withComposedApp();
 
 const files = {
   'assets/i18n/ar.json': JSON.stringify({ loading: { label: 'تحميل' }, app: { title: 'كيرو' } }),

@@ -7,9 +7,13 @@ import { Navigator } from '../core/navigation/navigator';
 import { NavigatorContext } from '../core/navigation/navigator_context';
 import { HOME_SCREEN_ROUTE, UPDATE_SCREEN_ROUTE } from '../core/navigation/route_names';
 import { WELCOME_ROUTE_NAME } from '../core/networking/auth/welcome_screen';
+import { withComposedApp } from '../test/composed_app';
 import { renderWithProviders } from '../test/render_with_providers';
 import { loadScreenEngine } from '../test/screen_engine';
 import { generateRoute } from './routes';
+
+// The views and middlewares here reach the composed app (its platform adapters and lazy slots).
+withComposedApp();
 
 // Server screens draw through the screen engine's chunk; the home's own chunk is loaded beside it.
 beforeAll(() =>

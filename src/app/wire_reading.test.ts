@@ -15,6 +15,7 @@ import { InitModelDef } from '../modules/bootstrapping/models/init_model';
 import { ContentBitTypable } from '../modules/content_bits/content_bit_union';
 import { MeModelDef } from '../modules/me/models/me';
 import { ScreenModelDef } from '../modules/sections/models/screen';
+import '../test/section_kinds';
 
 // Every body the wire can bring, read as the main records, gives a record or a DeserializationError: never
 // another exception, never a changed prototype, never a read that nests without bound.
@@ -264,7 +265,8 @@ describe.each(targets)('reading $name bodies', ({ type, keys, seeds }) => {
       }),
       { seed: SEED, numRuns: 1000 },
     );
-  });
+    // A thousand readings: about a second on a quiet machine, several times that on a busy one.
+  }, 30_000);
 
   it('gives a record or a typed error for generated bodies', () => {
     fc.assert(
@@ -276,7 +278,7 @@ describe.each(targets)('reading $name bodies', ({ type, keys, seeds }) => {
       ),
       { seed: SEED, numRuns: 400 },
     );
-  });
+  }, 30_000);
 });
 
 describe('deep bodies', () => {

@@ -1,4 +1,4 @@
-import { fireEvent, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { EventBus, EventBusContext } from '../core/common/services/event_bus';
 import { getIt } from '../core/ioc/locator';
@@ -7,6 +7,7 @@ import type { AudioController } from '../modules/audio/controllers/audio_control
 import { AnimationClockContext } from '../modules/question_widgets/helpers/animation_clock';
 import { createMemoryPreferences } from '../platform/preferences/memory_preferences';
 import { FakeAnimationClock } from './fake_animation_clock';
+import { Pointer, type UnitPointer } from './pointer';
 
 /**
  * A stand-in for an answer's audio controller: the views read only its id and URL, and hand it on in
@@ -43,19 +44,19 @@ export function renderAnswer(ui: ReactElement) {
   };
 }
 
-/** A pointer press on the element: down, optionally moved by (dx, dy), then lifted or cancelled. */
+/**
+ * A finger's press on the element: down, optionally moved by (dx, dy), then lifted or cancelled, or left
+ * resting (`end: 'none'`) for the test to lift through the finger returned.
+ */
 export function press(
   element: Element,
   { dx = 0, dy = 0, end = 'up' }: { dx?: number; dy?: number; end?: 'up' | 'cancel' | 'none' } = {},
-): void {
-  const at = { pointerId: 1, button: 0, clientX: 100, clientY: 100, isPrimary: true };
-  fireEvent.pointerDown(element, at);
-  if (dx !== 0 || dy !== 0) {
-    fireEvent.pointerMove(element, { ...at, clientX: 100 + dx / 2, clientY: 100 + dy / 2 });
-    fireEvent.pointerMove(element, { ...at, clientX: 100 + dx, clientY: 100 + dy });
-  }
-  if (end === 'up') fireEvent.pointerUp(element, { ...at, clientX: 100 + dx, clientY: 100 + dy });
-  if (end === 'cancel') fireEvent.pointerCancel(element, at);
+): UnitPointer {
+  const finger = Pointer('touch').down(100, 100, element);
+  if (dx !== 0 || dy !== 0) finger.move(100 + dx / 2, 100 + dy / 2).move(100 + dx, 100 + dy);
+  if (end === 'up') finger.up();
+  if (end === 'cancel') finger.cancel();
+  return finger;
 }
 
 /** Lets the event bus deliver what was published. */

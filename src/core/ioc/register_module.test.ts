@@ -6,6 +6,7 @@ import { INotificationsServiceKey } from '../../modules/firebase_services/servic
 import { createFakeAssetBundle } from '../../platform/assets/fake_asset_bundle';
 import { createFakeDeviceIdentity } from '../../platform/device/fake_device_identity';
 import { createMemoryPreferences } from '../../platform/preferences/memory_preferences';
+import { withComposedApp } from '../../test/composed_app';
 import { DeviceInfoKey } from '../common/services/device_info_service';
 import { AppConfig, AppConfigKey } from '../configs/app_config';
 import { loadEnvironment } from '../configs/environment';
@@ -34,6 +35,9 @@ import {
   PlatformKey,
 } from './platform_keys';
 import { configure, platformLocaleName } from './register_module';
+
+// The views and middlewares here reach the composed app (its platform adapters and lazy slots).
+withComposedApp();
 
 const preferences = createMemoryPreferences();
 

@@ -2,11 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { describe, expect, it, vi } from 'vitest';
+import { withComposedApp } from '../../test/composed_app';
 import { realTranslations } from '../../test/real_translations';
 import { Navigator } from './navigator';
 import { NavigatorKey } from './navigator_key';
 import { LEAVING_PAGE_LIMIT_MS, NavigatorView } from './navigator_view';
 import { pageRoute, RouteAnimation } from './route';
+
+// The views and middlewares here reach the composed app (its platform adapters and lazy slots).
+withComposedApp();
 
 function Counter() {
   const [count, setCount] = useState(0);

@@ -1,5 +1,5 @@
 import type { Action } from '@reduxjs/toolkit';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import type { i18n } from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -12,6 +12,7 @@ import { type Json, standardSerializers } from '../../core/serializers';
 import { createMemoryPreferences } from '../../platform/preferences/memory_preferences';
 import type { AppMiddleware } from '../../store/app_middleware';
 import { createAppStore } from '../../store/app_store';
+import { drag, tap } from '../../test/pointer';
 import { realTranslations } from '../../test/real_translations';
 import { renderWithProviders } from '../../test/render_with_providers';
 import { OpenMultiSectionScreenAction } from '../bootstrapping/actions/navigation_actions';
@@ -98,13 +99,6 @@ async function renderList(buttons: Json[], locale: 'ar' | 'en' | i18n = 'en') {
     { store },
   );
   return { seen };
-}
-
-/** A press as the finger gives it: down, then up before the press timeout. */
-function tap(element: Element) {
-  const at = { pointerId: 1, isPrimary: true, button: 0, pointerType: 'touch', clientX: 5, clientY: 5 };
-  fireEvent.pointerDown(element, at);
-  fireEvent.pointerUp(element, at);
 }
 
 /** The "type" of each feature-click sent, as written on the wire. */
@@ -201,10 +195,7 @@ describe('the floating button list', () => {
   it('acts nothing when the finger moves off into a scroll', async () => {
     const { seen } = await renderList([library]);
     const button = within(screen.getByTestId('floating-action-button')).getByRole('button');
-    const at = { pointerId: 1, isPrimary: true, button: 0, pointerType: 'touch', clientX: 5 };
-    fireEvent.pointerDown(button, { ...at, clientY: 5 });
-    fireEvent.pointerMove(button, { ...at, clientY: 60 });
-    fireEvent.pointerUp(button, { ...at, clientY: 60 });
+    drag(button, { x: 5, y: 5 }, { x: 5, y: 60 }, { steps: 1 });
     expect(seen).toEqual([]);
     await act(async () => {});
     expect(events).toEqual([]);

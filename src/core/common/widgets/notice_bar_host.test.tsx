@@ -1,10 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { describe, expect, it, vi } from 'vitest';
+import { withComposedApp } from '../../../test/composed_app';
+import { drag, tap } from '../../../test/pointer';
 import { realTranslations } from '../../../test/real_translations';
 import { FlushbarClient } from '../services/flushbar_client';
 import { type NoticeBarHandle, NoticeBarService } from '../services/notice_bar_service';
 import { NoticeBarHost } from './notice_bar_host';
+
+// The views and middlewares here reach the composed app (its platform adapters and lazy slots).
+withComposedApp();
 
 describe('NoticeBarHost', () => {
   it('shows each bar as an alert with its lines until it is dismissed', async () => {
@@ -64,14 +69,12 @@ describe('NoticeBarHost', () => {
       });
       const bar = await screen.findByRole('alert');
       expect(bar.getAttribute('dir')).toBe('ltr');
-      fireEvent.click(screen.getByRole('button', { name: signIn }));
+      tap(screen.getByRole('button', { name: signIn }));
       expect(pressed).toHaveBeenCalledOnce();
-      fireEvent.pointerDown(bar, { clientY: 10 });
-      fireEvent.pointerUp(bar, { clientY: 12 });
+      drag(bar, { x: 0, y: 10 }, { x: 0, y: 12 }, { steps: 1 });
       expect(screen.queryByRole('alert')).not.toBeNull();
       act(() => {
-        fireEvent.pointerDown(bar, { clientY: 10 });
-        fireEvent.pointerUp(bar, { clientY: 60 });
+        drag(bar, { x: 0, y: 10 }, { x: 0, y: 60 }, { steps: 4 });
       });
       expect(screen.queryByRole('alert')).toBeNull();
     },

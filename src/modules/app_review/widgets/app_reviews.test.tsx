@@ -24,6 +24,7 @@ import { appReviewMiddleware } from '../middlewares/app_review_middleware';
 import { AppReviewsModelDef } from '../models/app_reviews_model';
 import { AppReviewReadMoreButton } from './app_review_read_more_button';
 import { AppReviews } from './app_reviews';
+import '../../../test/section_kinds';
 
 // The packaged configuration's identities, with the least else its record needs.
 const packaged = JSON.parse(

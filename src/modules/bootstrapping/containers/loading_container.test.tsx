@@ -13,6 +13,7 @@ import { runtimePlatform } from '../../../platform/platform';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import type { AppState } from '../../../store/app_state';
 import { createAppStore } from '../../../store/app_store';
+import { withComposedApp } from '../../../test/composed_app';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
 import { loadScreenEngine } from '../../../test/screen_engine';
@@ -21,6 +22,9 @@ import { NavigateToNextScreenAction } from '../actions/navigation_actions';
 import { InitModelDef } from '../models/init_model';
 import { clearVersionCheckDone } from '../services/version_decision';
 import { LoadingContainer } from './loading_container';
+
+// The views and middlewares here reach the composed app (its platform adapters and lazy slots).
+withComposedApp();
 
 const initModel = InitModelDef.create({
   android: { latest: 5, minAllowed: 1, repeatPush: 0 },

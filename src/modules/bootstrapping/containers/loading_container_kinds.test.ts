@@ -3,7 +3,11 @@ import { resolve } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { excludedBytesWithBitsFromAutoStart } from '../../../core/configs/fetcher_config';
 import { standardSerializers } from '../../../core/serializers';
+import { withComposedApp } from '../../../test/composed_app';
 import { LoadingContainer } from './loading_container';
+
+// The views and middlewares here reach the composed app (its platform adapters and lazy slots).
+withComposedApp();
 
 // The packaged assets, read from the repository.
 vi.mock('../../../platform/assets/packaged_assets', () => ({

@@ -15,6 +15,7 @@ import type { Middleware } from '../../../core/store';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import { type AppState, initialAppState } from '../../../store/app_state';
 import { createAppStore } from '../../../store/app_store';
+import { withComposedApp } from '../../../test/composed_app';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
 import { loadScreenEngine } from '../../../test/screen_engine';
@@ -29,6 +30,9 @@ import { InitModelDef } from '../models/init_model';
 import type { UpdateAppStatus } from '../models/update_app_status';
 import { VersionModelDef } from '../models/version_model';
 import { type NavigationDeps, navigationMiddlewares } from './navigation_middleware';
+
+// The views and middlewares here reach the composed app (its platform adapters and lazy slots).
+withComposedApp();
 
 const versionModel = VersionModelDef.create({ latest: 5, minAllowed: 3, repeatPush: 0 });
 const action = (href: string) => ({ href });

@@ -6,6 +6,7 @@ import { AgeGroupsSectionModelDef } from './age_groups_section_model';
 import { CountryModelDef } from './country_model';
 import { RoleModelDef } from './role_model';
 import { WelcomingModelDef } from './welcoming_model';
+import '../../../test/section_kinds';
 
 describe('sign-up and pick-list records', () => {
   it.each<[string, () => unknown, unknown]>([

@@ -13,6 +13,7 @@ import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
 import { type WelcomingModel, WelcomingModelDef } from '../models/welcoming_model';
 import { WelcomingScreen } from './welcoming_screen';
+import '../../../test/section_kinds';
 
 // The screen's characters picture is the app variant's, read from the configuration.
 beforeEach(() => {

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { describe, expect, it, vi } from 'vitest';
+import { withComposedApp } from '../../../test/composed_app';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
 import { TextController } from '../../common/widgets/text_controller';
@@ -13,6 +14,9 @@ import {
   phoneCountries,
   phoneNumberErrorAfterValidation,
 } from './contact_fields';
+
+// The views and middlewares here reach the composed app (its platform adapters and lazy slots).
+withComposedApp();
 
 async function renderFields(locale: 'ar' | 'en', showEmail: boolean, showPhoneNumber: boolean, extra = {}) {
   renderWithProviders(

@@ -4,10 +4,14 @@ import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Json } from '../../../core/serializers';
+import { withComposedApp } from '../../../test/composed_app';
 import { realTranslations } from '../../../test/real_translations';
 import { Launcher } from '../../common/helpers/launcher';
 import { ChatWithUsModelDef } from '../../sections/models/kind_payloads';
 import { ChatWithUsSection, shouldBuildChatBubble } from './chat_with_us';
+
+// The views and middlewares here reach the composed app (its platform adapters and lazy slots).
+withComposedApp();
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -5,9 +5,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../core/ioc/locator';
 import { RiveRuntimeLoaderKey } from '../../../core/ioc/platform_keys';
 import { createFakeRiveRuntime, type FakeRiveFile } from '../../../platform/rive/fake_rive_runtime';
+import { withComposedApp } from '../../../test/composed_app';
 import { realTranslations } from '../../../test/real_translations';
 import { PopUpViewController } from '../../question_widgets/animations/pop_up/pop_up_view_controller';
 import { Coins, type CoinsHandle, countUpStart } from './coins';
+
+// The views and middlewares here reach the composed app (its platform adapters and lazy slots).
+withComposedApp();
 
 const FILE = '/assets/animations/coins/coin-01.riv';
 

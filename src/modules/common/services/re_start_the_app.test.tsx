@@ -9,10 +9,14 @@ import { HOME_SCREEN_ROUTE, LOADING_SCREEN_ROUTE } from '../../../core/navigatio
 import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
 import { AppState, initialAppState } from '../../../store/app_state';
 import { createAppStore } from '../../../store/app_store';
+import { withComposedApp } from '../../../test/composed_app';
 import { LoadingContainer } from '../../bootstrapping/containers/loading_container';
 import { MeModelDef } from '../../me/models/me';
 import { UserModelDef } from '../models/user';
 import { reStartTheApp } from './re_start_the_app';
+
+// The views and middlewares here reach the composed app (its platform adapters and lazy slots).
+withComposedApp();
 
 // The packaged assets, read from the repository: every fill of the locator registers them again.
 vi.mock('../../../platform/assets/packaged_assets', () => ({

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { press, renderAnswer } from '../../../test/answer_widgets';
+import { tap } from '../../../test/pointer';
 import { Button3d, type Button3dStyle } from './button_3d';
 
 const style: Button3dStyle = {
@@ -10,7 +11,6 @@ const style: Button3dStyle = {
   depth: 4,
   pressedDepth: 1,
 };
-const at = { pointerId: 1, button: 0, clientX: 10, clientY: 10 };
 
 function parts() {
   const button = screen.getByTestId('button-3d');
@@ -27,8 +27,7 @@ describe('Button3d', () => {
     const { button, edge, face } = parts();
     expect(edge.style.borderBlockEnd).toContain('4px');
     expect(Number.parseFloat(face.style.marginBlockStart)).toBe(0);
-    fireEvent.pointerDown(button, at);
-    fireEvent.pointerUp(button, at);
+    tap(button);
     // Lifted again: back up.
     expect(Number.parseFloat(face.style.marginBlockStart)).toBe(0);
     renderAnswer(
@@ -50,9 +49,7 @@ describe('Button3d', () => {
     renderAnswer(
       <Button3d style={style} onPressed={() => order.push('pressed')} onTapUp={() => order.push('up')} />,
     );
-    const { button } = parts();
-    fireEvent.pointerDown(button, at);
-    fireEvent.pointerUp(button, at);
+    tap(parts().button);
     expect(order).toEqual(['pressed', 'up']);
   });
 
@@ -61,10 +58,10 @@ describe('Button3d', () => {
     const onTapUp = vi.fn();
     renderAnswer(<Button3d style={style} onTapUp={onTapUp} />);
     const { button } = parts();
-    fireEvent.pointerDown(button, at);
+    const finger = press(button, { end: 'none' });
     act(() => vi.advanceTimersByTime(100));
     expect(button.dataset.pressed).toBe('true');
-    fireEvent.pointerCancel(button, at);
+    finger.cancel();
     expect(button.dataset.pressed).toBe('false');
     expect(onTapUp).not.toHaveBeenCalled();
     vi.useRealTimers();
@@ -75,9 +72,9 @@ describe('Button3d', () => {
     const onTapUp = vi.fn();
     renderAnswer(<Button3d style={style} isDisabled onPressed={onPressed} onTapUp={onTapUp} />);
     const { button } = parts();
-    fireEvent.pointerDown(button, at);
+    const finger = press(button, { end: 'none' });
     expect(button.dataset.pressed).toBe('false');
-    fireEvent.pointerUp(button, at);
+    finger.up();
     expect(onPressed).not.toHaveBeenCalled();
     expect(onTapUp).toHaveBeenCalledOnce();
   });
@@ -105,7 +102,7 @@ describe('Button3d', () => {
     const { button, face } = parts();
     expect(screen.queryByRole('button')).toBeNull();
     expect(button.hasAttribute('tabindex')).toBe(false);
-    fireEvent.pointerDown(button, at);
+    tap(button);
     expect(onPressed).not.toHaveBeenCalled();
     expect(face.textContent).toBe('picture');
   });

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { type PointerKind, perform } from '../../../test/pointer';
 import { PULL_SLOP, PULL_THRESHOLD, PullToRefresh, RefreshController } from './pull_to_refresh';
 
 type Point = readonly [x: number, y: number];
@@ -21,29 +22,17 @@ function renderArea() {
   return { area, button: screen.getByRole('button'), onRefresh, onClick, capture, controller };
 }
 
-/** A primary mouse pointer pressed on `target` at the first point, moved through the rest and let go. */
-function drag(target: Element, points: readonly Point[], pointerType = 'mouse') {
-  const at = ([clientX, clientY]: Point) => ({
-    pointerId: 1,
-    isPrimary: true,
-    button: 0,
-    pointerType,
-    clientX,
-    clientY,
-  });
-  fireEvent.pointerDown(target, at(points[0]));
-  for (const point of points.slice(1)) fireEvent.pointerMove(target, at(point));
-  fireEvent.pointerUp(target, at(points[points.length - 1]));
-  // A mouse ends with a click on the element under it (detail 1, as browsers count pointer clicks); a
-  // finger that moved ends without one.
-  if (pointerType === 'mouse' || points.length === 1) {
-    const [clientX, clientY] = points[points.length - 1];
-    fireEvent.click(target, { clientX, clientY, detail: 1 });
-  }
+/** A primary pointer pressed on `target` at the first point, moved through the rest and let go. */
+function drag(target: Element, points: readonly Point[], kind: PointerKind = 'mouse') {
+  perform(
+    target,
+    points.map(([x, y]) => ({ x, y })),
+    { kind },
+  );
 }
 
 describe('PullToRefresh', () => {
-  it.each<[string, Point[], string]>([
+  it.each<[string, Point[], PointerKind]>([
     ['a click without movement', [[50, 50]], 'mouse'],
     [
       'a press that moves less than the slop',
@@ -54,9 +43,9 @@ describe('PullToRefresh', () => {
       'mouse',
     ],
     ['a touch tap', [[50, 50]], 'touch'],
-  ])('%s reaches the control inside and neither captures nor refreshes', (_name, points, pointerType) => {
+  ])('%s reaches the control inside and neither captures nor refreshes', (_name, points, kind) => {
     const { button, onClick, onRefresh, capture } = renderArea();
-    drag(button, points, pointerType);
+    drag(button, points, kind);
     expect(onClick).toHaveBeenCalledTimes(1);
     expect(capture).not.toHaveBeenCalled();
     expect(onRefresh).not.toHaveBeenCalled();
@@ -129,19 +118,9 @@ describe('PullToRefresh', () => {
 
   it('a secondary button or a second finger is ignored', () => {
     const { area, onRefresh, capture } = renderArea();
-    for (const extra of [{ button: 2 }, { isPrimary: false, pointerType: 'touch' }]) {
-      const at = (clientY: number) => ({
-        pointerId: 2,
-        isPrimary: true,
-        button: 0,
-        pointerType: 'mouse',
-        clientY,
-        ...extra,
-      });
-      fireEvent.pointerDown(area, at(0));
-      fireEvent.pointerMove(area, at(PULL_THRESHOLD * 2));
-      fireEvent.pointerUp(area, at(PULL_THRESHOLD * 2));
-    }
+    const pull = [0, PULL_THRESHOLD * 2].map((y) => ({ x: 0, y }));
+    perform(area, pull, { kind: 'mouse', id: 2, button: 2 });
+    perform(area, pull, { kind: 'touch', id: 2, primary: false });
     expect(capture).not.toHaveBeenCalled();
     expect(onRefresh).not.toHaveBeenCalled();
   });

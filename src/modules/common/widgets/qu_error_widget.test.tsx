@@ -13,10 +13,14 @@ import type { Middleware } from '../../../core/store';
 import { createFakeUrlLauncher } from '../../../platform/launcher/fake_url_launcher';
 import type { AppState } from '../../../store/app_state';
 import { createAppStore } from '../../../store/app_store';
+import { withComposedApp } from '../../../test/composed_app';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
 import { errorWidgetEvent } from '../middlewares/logging_work';
 import { ErrorBoundary } from './error_boundary';
+
+// The views and middlewares here reach the composed app (its platform adapters and lazy slots).
+withComposedApp();
 
 vi.mock('../../../core/configs/app_config', async (original) => ({
   ...(await original<typeof import('../../../core/configs/app_config')>()),

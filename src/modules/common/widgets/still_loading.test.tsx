@@ -2,8 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../core/ioc/locator';
+import { withComposedApp } from '../../../test/composed_app';
 import { realTranslations } from '../../../test/real_translations';
 import { STILL_LOADING_AFTER_MS, StillLoading } from './still_loading';
+
+// The views and middlewares here reach the composed app (its platform adapters and lazy slots).
+withComposedApp();
 
 afterEach(() => vi.useRealTimers());
 afterAll(() => getIt.reset());

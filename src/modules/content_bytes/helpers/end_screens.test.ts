@@ -13,6 +13,7 @@ import {
   mayShowPrivateTeacher,
   privateTeacherSections,
 } from './end_screens';
+import '../../../test/section_kinds';
 
 const lesson = (id: number, type: string) => ContentByteButtonModelDef.fromJsonValue({ id, type });
 const winner = createTypable({ type: 'winner' as const, union: SectionUnionDef.of('winner', {} as never) });

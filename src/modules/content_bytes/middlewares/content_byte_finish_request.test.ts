@@ -34,6 +34,7 @@ import {
 import { PendingFinishes } from '../finisher/pending_finishes';
 import { ContentByteFinishRequestModelDef } from '../models/finish_request';
 import { createContentByteMiddlewares } from './content_byte_middlewares';
+import '../../../test/section_kinds';
 
 const device = vi.hoisted(() => ({ onDevice: false, privateTeacher: false }));
 vi.mock('../../remote_config/libraries/remote_config_library', async (original) => ({

@@ -24,6 +24,11 @@ import { ContentByteButtonModelDef } from '../../question_widgets/widgets/conten
 import * as lesson from '../actions/lesson_actions';
 import { ContentByteFinishResponseModelDef } from '../models/finish_response';
 import { createContentByteMiddlewares } from './content_byte_middlewares';
+import '../../../test/section_kinds';
+import { withComposedApp } from '../../../test/composed_app';
+
+// The views and middlewares here reach the composed app (its platform adapters and lazy slots).
+withComposedApp();
 
 await import('../lesson_chunk');
 

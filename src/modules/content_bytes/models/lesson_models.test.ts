@@ -14,6 +14,7 @@ import { additionalPoints, hasVideoBit, onCorrectAnswerPoints } from './content_
 import { ContentByteFinishRequestModelDef } from './finish_request';
 import { ContentByteFinishResponseModelDef } from './finish_response';
 import { SelectContentByteModelDef } from './select_content_byte';
+import '../../../test/section_kinds';
 
 const readLesson = (json: Json) => standardSerializers.deserialize(json, ContentBitsTypable);
 const writeLesson = (json: Json) => standardSerializers.serialize(readLesson(json), ContentBitsTypable);

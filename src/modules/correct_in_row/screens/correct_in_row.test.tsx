@@ -8,8 +8,12 @@ import { Navigator } from '../../../core/navigation/navigator';
 import { NavigatorContext, RouteContext } from '../../../core/navigation/navigator_context';
 import { pageRoute, type Route } from '../../../core/navigation/route';
 import { createFakeRiveRuntime } from '../../../platform/rive/fake_rive_runtime';
+import { withComposedApp } from '../../../test/composed_app';
 import { realTranslations } from '../../../test/real_translations';
 import { CorrectInRowScreen } from './correct_in_row';
+
+// The views and middlewares here reach the composed app (its platform adapters and lazy slots).
+withComposedApp();
 
 const FILE = '/assets/animations/full-screen-monsters/monster-green-02.riv';
 

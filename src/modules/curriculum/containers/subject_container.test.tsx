@@ -1,5 +1,5 @@
 import type { Action } from '@reduxjs/toolkit';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { noticeBarService } from '../../../core/common/services/notice_bar_service';
@@ -18,6 +18,7 @@ import { type AppState, initialAppState } from '../../../store/app_state';
 import { createAppStore } from '../../../store/app_store';
 import { appConfigWithSettings } from '../../../test/app_config_with_settings';
 import { type FakeBackendAnswer, json, registerFakeBearerApi } from '../../../test/fake_bearer_api';
+import { tap } from '../../../test/pointer';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
 import { AudioPlayersControllerKey } from '../../audio/services/audio_players_controller_key';
@@ -204,7 +205,7 @@ describe('the subject container', () => {
       },
     });
     await waitFor(() => expect(document.querySelector('[data-layout="breadCrumbList"]')).not.toBeNull());
-    fireEvent.click(screen.getByRole('button', { name: 'list' }));
+    tap(screen.getByRole('button', { name: 'list' }));
     await waitFor(() => expect(types()).toContain('LogToggleTreeViewAction'));
     expect(seen.find((a) => a.type === 'LogToggleTreeViewAction')).toMatchObject({
       payload: { type: 'breadCrumbList' },
@@ -212,8 +213,7 @@ describe('the subject container', () => {
     const list = document.querySelector('[data-layout="breadCrumbList"]') as HTMLElement;
     const press = (name: string) => {
       const entry = within(list).getByRole('button', { name });
-      fireEvent.pointerDown(entry, { clientX: 1, clientY: 1 });
-      fireEvent.pointerUp(entry, { clientX: 1, clientY: 1 });
+      tap(entry, { at: { x: 1, y: 1 } });
     };
     press('Letters');
     await waitFor(() => expect(within(list).getByRole('button', { name: 'First' })).toBeTruthy());
@@ -253,7 +253,7 @@ describe('the subject container', () => {
 
   it('a lesson tap selects the lesson with its chapter and concept', async () => {
     const { seen } = await setUp({});
-    fireEvent.click(await screen.findByRole('button', { name: 'L12' }));
+    tap(await screen.findByRole('button', { name: 'L12' }));
     await waitFor(() => expect(seen.some((a) => a.type === 'SelectContentByteAction')).toBe(true), {
       timeout: 2000,
     });
@@ -268,7 +268,7 @@ describe('the subject container', () => {
   ])('a tap on %s opens its dialog and starts nothing', async (name, label) => {
     const { navigator, seen } = await setUp({});
     const tile = (await screen.findByRole('button', { name })).closest('[data-lock]') as HTMLElement;
-    fireEvent.click(tile);
+    tap(tile);
     await waitFor(() => expect(navigator.currentRoute?.label).toBe(label));
     expect(seen.some((a) => a.type === 'SelectContentByteAction')).toBe(false);
   });

@@ -11,6 +11,7 @@ import {
 import { DisplayModelDef } from './display_model';
 import { SubjectModelDef } from './subject_model';
 import { SubjectsModelDef } from './subjects_model';
+import '../../../test/section_kinds';
 
 const roundTrip = (json: Json) => ConceptsModelDef.toJsonValue(ConceptsModelDef.fromJsonValue(json));
 

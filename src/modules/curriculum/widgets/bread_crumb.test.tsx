@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigKey } from '../../../core/configs/app_config';
@@ -11,6 +11,7 @@ import type { Json } from '../../../core/serializers';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import { createAppStore } from '../../../store/app_store';
 import { appConfigWithSettings } from '../../../test/app_config_with_settings';
+import { tap } from '../../../test/pointer';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
 import { AudioPlayersControllerKey } from '../../audio/services/audio_players_controller_key';
@@ -134,8 +135,7 @@ async function renderList(
 
 const press = (name: string) => {
   const entry = screen.getByRole('button', { name });
-  fireEvent.pointerDown(entry, { clientX: 1, clientY: 1 });
-  fireEvent.pointerUp(entry, { clientX: 1, clientY: 1 });
+  tap(entry, { at: { x: 1, y: 1 } });
 };
 const crumbs = () =>
   [...document.querySelectorAll('nav[aria-label="breadcrumb"] button')].map((b) => b.textContent);
@@ -156,7 +156,7 @@ describe('the breadcrumb list', () => {
       expect(onSavedModel).toHaveBeenCalledTimes(2);
       press('Play A');
       await waitFor(() => expect(onContentByte).toHaveBeenCalledWith(expect.objectContaining({ id: 101 })));
-      fireEvent.click(screen.getByRole('button', { name: 'Subject' }));
+      tap(screen.getByRole('button', { name: 'Subject' }));
       await waitFor(() => expect(crumbs()).toEqual(['Subject']));
       expect(saved.type).toBe('chapter');
     },
@@ -170,7 +170,7 @@ describe('the breadcrumb list', () => {
     });
     expect(crumbs()).toEqual(['Subject', 'Sounds', 'First sounds']);
     await act(async () => {
-      fireEvent.click(document.querySelector('[data-status="locked"], [data-lock="locked"]') as HTMLElement);
+      tap(document.querySelector('[data-status="locked"], [data-lock="locked"]') as HTMLElement);
     });
     await waitFor(() => expect(navigator.routes.length).toBe(2));
     expect(onContentByte).not.toHaveBeenCalled();

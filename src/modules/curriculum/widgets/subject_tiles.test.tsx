@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { largeTextContrast, readableOn } from '../../../core/common/helpers/readable_color';
@@ -12,6 +12,7 @@ import type { Json } from '../../../core/serializers';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import { createAppStore } from '../../../store/app_store';
 import { appConfigWithSettings } from '../../../test/app_config_with_settings';
+import { drag, tap } from '../../../test/pointer';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
 import { detailsIndexOf } from '../../../test/subject_details_index';
@@ -103,7 +104,7 @@ describe('a subject tile', () => {
         factors={{ small: 1, big: 0.25 }}
       />,
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Eight' }));
+    tap(screen.getByRole('button', { name: 'Eight' }));
     expect(tapped).toHaveBeenCalledWith(expect.objectContaining({ id: 8 }));
     await waitFor(() => expect(screen.queryByTestId('subject-completed-progress')).toBeNull());
   });
@@ -124,7 +125,7 @@ describe('a subject tile', () => {
       expect(screen.getByText('Nine').style.color).toBe(
         expectedColor(readableOn(idleEdgeColorDark, scaffoldBackgroundColor, largeTextContrast)),
       );
-      fireEvent.click(document.querySelector('[data-lock="unavailable"]') as HTMLElement);
+      tap(document.querySelector('[data-lock="unavailable"]') as HTMLElement);
       await waitFor(() => expect(navigator.currentRoute?.label).toBe('unavailable-on-click-message'));
       expect(tapped).not.toHaveBeenCalled();
     },
@@ -140,8 +141,7 @@ describe('a subject tile', () => {
       />,
     );
     const tile = screen.getByRole('button', { name: 'Eight' });
-    fireEvent.pointerDown(tile, { clientX: 10, clientY: 10 });
-    fireEvent.click(tile, { clientX: 10, clientY: 120 });
+    drag(tile, { x: 10, y: 10 }, { x: 10, y: 120 }, { kind: 'mouse' });
     expect(tapped).not.toHaveBeenCalled();
   });
 });
@@ -201,9 +201,7 @@ describe('a subject list', () => {
     expect(document.querySelector('[data-variant]')?.getAttribute('data-variant')).toBe(variant);
     // Named by its title (a row that shows its subtitle too is named by both, the title first).
     const first = screen.getAllByRole('button', { name: /^First/ })[0];
-    fireEvent.pointerDown(first, { clientX: 5, clientY: 5 });
-    fireEvent.pointerUp(first, { clientX: 5, clientY: 5 });
-    fireEvent.click(first, { clientX: 5, clientY: 5 });
+    tap(first, { kind: 'mouse', at: { x: 5, y: 5 } });
     await waitFor(() => expect(tapped).toHaveBeenCalledWith(expect.objectContaining({ id: 1 })));
     expect(tapped.mock.calls.every(([s]) => s.id === 1)).toBe(true);
   });
@@ -222,7 +220,7 @@ describe('a subject list', () => {
       subject({ id: 3, label: { text: 'Gone' }, status: 'unavailable', visual: 'stacked-grid-column-2' }),
     ];
     await render(<Subjects subjects={subjects} onTap={tapped} />);
-    fireEvent.click(document.querySelector('[data-lock="unavailable"]') as HTMLElement);
+    tap(document.querySelector('[data-lock="unavailable"]') as HTMLElement);
     await waitFor(() => expect(navigator.currentRoute?.label).toBe('unavailable-on-click-message'));
     expect(tapped).not.toHaveBeenCalled();
   });

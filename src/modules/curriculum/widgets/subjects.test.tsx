@@ -11,6 +11,7 @@ import type { Json } from '../../../core/serializers';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import { createAppStore } from '../../../store/app_store';
 import { appConfigWithSettings } from '../../../test/app_config_with_settings';
+import { drag, tap } from '../../../test/pointer';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
 import { AudioPlayersControllerKey } from '../../audio/services/audio_players_controller_key';
@@ -69,9 +70,9 @@ describe('the subjects section', () => {
     async (locale) => {
       const selected = vi.fn();
       await render(<SubjectsContainer model={model()} isLoaded onSubjectSelected={selected} />, locale);
-      fireEvent.click(screen.getByRole('button', { name: 'One' }));
+      tap(screen.getByRole('button', { name: 'One' }));
       expect(selected).toHaveBeenCalledWith(expect.objectContaining({ id: 1 }));
-      fireEvent.click(document.querySelector('[data-lock="unavailable"]') as HTMLElement);
+      tap(document.querySelector('[data-lock="unavailable"]') as HTMLElement);
       await waitFor(() => expect(navigator.currentRoute?.label).toBe('unavailable-on-click-message'));
       expect(selected).toHaveBeenCalledTimes(1);
     },
@@ -88,15 +89,12 @@ describe('the subjects section', () => {
       />,
     );
     const one = screen.getByRole('button', { name: 'One' });
-    fireEvent.pointerDown(one, { clientX: 10, clientY: 10 });
-    fireEvent.click(one, { clientX: 260, clientY: 10 });
+    drag(one, { x: 10, y: 10 }, { x: 260, y: 10 }, { kind: 'mouse' });
     const lock = document.querySelector('[data-lock="unavailable"]') as HTMLElement;
-    fireEvent.pointerDown(lock, { clientX: 10, clientY: 10 });
-    fireEvent.click(lock, { clientX: 10, clientY: 200 });
+    drag(lock, { x: 10, y: 10 }, { x: 10, y: 200 }, { kind: 'mouse' });
     expect(selected).not.toHaveBeenCalled();
     expect(navigator.routes).toHaveLength(1);
-    fireEvent.pointerDown(one, { clientX: 10, clientY: 10 });
-    fireEvent.click(one, { clientX: 14, clientY: 12 });
+    drag(one, { x: 10, y: 10 }, { x: 14, y: 12 }, { kind: 'mouse', steps: 2 });
     expect(selected).toHaveBeenCalledTimes(1);
   });
 
@@ -151,8 +149,7 @@ describe('the 3D subject tile', () => {
       />,
     );
     expect(screen.getByText(shown)).toBeTruthy();
-    fireEvent.pointerDown(screen.getByTestId('button-3d'));
-    fireEvent.pointerUp(screen.getByTestId('button-3d'));
+    tap(screen.getByTestId('button-3d'));
     await waitFor(() => expect(tapped).toHaveBeenCalledWith(expect.objectContaining({ id: 4 })));
   });
 });
@@ -176,7 +173,7 @@ describe('status locks and reloading spinners', () => {
       </StatusLock>,
     );
     const target = document.querySelector('[data-lock]') ?? screen.getByRole('button', { name: 'lesson' });
-    fireEvent.click(target);
+    tap(target);
     if (dialog) {
       await waitFor(() => expect(navigator.currentRoute?.label).toBe(dialog));
       expect(pressed).not.toHaveBeenCalled();

@@ -5,10 +5,14 @@ import { noticeBarService } from '../../../core/common/services/notice_bar_servi
 import { getIt } from '../../../core/ioc/locator';
 import { BearerAnalyticsService, BearerAnalyticsServiceKey } from '../../../core/logging/analytics_service';
 import type { Json } from '../../../core/serializers';
+import { withComposedApp } from '../../../test/composed_app';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
 import { CustomerFeedbackModelDef } from '../models/customer_feedback_model';
 import { CustomerFeedback, insertFormResult, submitButtonForeColor } from './customer_feedback';
+
+// The views and middlewares here reach the composed app (its platform adapters and lazy slots).
+withComposedApp();
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -13,6 +13,11 @@ import {
   nextByteSectionTypeable,
   oneVsOneWinnerSectionTypeable,
 } from './end_screen_sections';
+import '../../../test/section_kinds';
+import { withComposedApp } from '../../../test/composed_app';
+
+// The views and middlewares here reach the composed app (its platform adapters and lazy slots).
+withComposedApp();
 
 const lesson = ContentByteButtonModelDef.fromJsonValue({
   id: 1002,

@@ -13,6 +13,7 @@ import type { Json } from '../../../core/serializers';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import { AppState } from '../../../store/app_state';
 import { createAppStore } from '../../../store/app_store';
+import { withComposedApp } from '../../../test/composed_app';
 import { setUpFakeAudio } from '../../../test/fake_audio';
 import { realTranslations } from '../../../test/real_translations';
 import { AudioPlayersControllerKey } from '../../audio/services/audio_players_controller_key';
@@ -31,6 +32,9 @@ import {
   winnerSoundDelay,
 } from './end_screen_section_views';
 import { IconScaleController } from './icon_scale_controller';
+
+// The views and middlewares here reach the composed app (its platform adapters and lazy slots).
+withComposedApp();
 
 const lesson = (json: Record<string, unknown>) =>
   ContentByteButtonModelDef.fromJsonValue({ id: 1002, chapter_id: 4, status: 'available', ...json } as Json);

@@ -1,5 +1,5 @@
 import type { Action } from '@reduxjs/toolkit';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { generateRoute } from '../../../app/routes';
 import { DeviceInfoKey } from '../../../core/common/services/device_info_service';
 import { getIt } from '../../../core/ioc/locator';
@@ -96,6 +96,10 @@ afterEach(() => {
   getIt.reset();
   setDebugLogEnabled(false);
 });
+
+// The middlewares' work loads on the first action of each kind; on a busy machine a first load takes
+// longer than a wait for an event. It loads here, so the waits are for the notifications' work alone.
+beforeAll(() => Promise.all([import('./notifications_middleware'), import('./firebase_middleware')]));
 
 describe('notification preferences', () => {
   it('fetches them by POST with the device id and stores them', async () => {

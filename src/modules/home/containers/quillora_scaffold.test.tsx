@@ -14,6 +14,7 @@ import { createMemoryPreferences } from '../../../platform/preferences/memory_pr
 import { createFakePushMessaging } from '../../../platform/push/fake_push_messaging';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import { createAppStore } from '../../../store/app_store';
+import { withComposedApp } from '../../../test/composed_app';
 import { loadDecorationConfigs } from '../../../test/decoration_configs';
 import { json, registerFakeBearerApi } from '../../../test/fake_bearer_api';
 import { realTranslations } from '../../../test/real_translations';
@@ -28,6 +29,9 @@ import { MeModelDef } from '../../me/models/me';
 import { GoToTabSucceededAction, TabSelectedAction } from '../../tabs/actions/tabs_actions';
 import { tabsMiddleware } from '../../tabs/middlewares/tabs_middleware';
 import { QuilloraScaffoldContainer } from './quillora_scaffold_container';
+
+// The views and middlewares here reach the composed app (its platform adapters and lazy slots).
+withComposedApp();
 
 // Counts the pager's restarts: a restart cuts a running settle or drag short.
 const pager = vi.hoisted(() => ({ restarts: 0 }));

@@ -1,5 +1,5 @@
 import type { Action } from '@reduxjs/toolkit';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '../../../core/ioc/locator';
@@ -8,6 +8,7 @@ import { createFakeLocalNotifications } from '../../../platform/local_notificati
 import { createFakePushMessaging } from '../../../platform/push/fake_push_messaging';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import { createAppStore } from '../../../store/app_store';
+import { drag, tap } from '../../../test/pointer';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
 import { loadScreenEngine } from '../../../test/screen_engine';
@@ -48,20 +49,6 @@ async function renderHome(outcomes: ('fail' | 'succeed')[], locale: 'ar' | 'en')
   return { store, seen, meCalls: () => seen.filter((action) => MeCallAction.match(action)).length };
 }
 
-/** A primary mouse pointer dragged down by `distance` pixels over the element. */
-function pullDown(element: Element, distance: number) {
-  const at = (clientY: number) => ({
-    pointerId: 1,
-    isPrimary: true,
-    button: 0,
-    pointerType: 'mouse',
-    clientY,
-  });
-  fireEvent.pointerDown(element, at(0));
-  for (const y of [distance / 2, distance]) fireEvent.pointerMove(element, at(y));
-  fireEvent.pointerUp(element, at(distance));
-}
-
 // Server screens draw through the screen engine's chunk.
 beforeAll(loadScreenEngine);
 
@@ -89,11 +76,16 @@ describe('QuilloraScaffoldContainer', () => {
       expect(screen.getByText(hint)).toBeTruthy();
       expect(meCalls()).toBe(1);
 
-      fireEvent.click(screen.getByRole('button', { name: retry }));
+      tap(screen.getByRole('button', { name: retry }), { kind: 'mouse' });
       await waitFor(() => expect(meCalls()).toBe(2));
       expect((await screen.findByRole('alert')).textContent).toBe(failure);
 
-      pullDown(screen.getByTestId('pull-to-refresh'), 200);
+      drag(
+        screen.getByTestId('pull-to-refresh'),
+        { x: 0, y: 0 },
+        { x: 0, y: 200 },
+        { kind: 'mouse', steps: 2 },
+      );
       await waitFor(() => expect(store.getState().meState.meModel?.userId).toBe('u-1'));
       expect(meCalls()).toBe(3);
       expect(screen.queryByRole('alert')).toBeNull();

@@ -7,6 +7,7 @@ import { KeyValuePreferencesKey, PlatformKey } from '../../../core/ioc/platform_
 import { Navigator } from '../../../core/navigation/navigator';
 import { NavigatorContext } from '../../../core/navigation/navigator_context';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
+import { withComposedApp } from '../../../test/composed_app';
 import { type DecorationFiles, loadDecorationConfigs } from '../../../test/decoration_configs';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
@@ -18,6 +19,9 @@ import { TabModelDef } from '../../tabs/models/tab';
 import { definedTabs } from '../models/quillora_tab';
 import { anchorSpacerHeight } from '../widgets/anchored_to_bottom';
 import { LibraryTabScreen, PlayTabScreen } from './tab_screens';
+
+// The views and middlewares here reach the composed app (its platform adapters and lazy slots).
+withComposedApp();
 
 const image = { image_url: 'https://cdn.test/tree.png' };
 const cloud = { image_url: 'https://cdn.test/cloud.png' };

@@ -6,6 +6,7 @@ import {
   showNavigationButton,
 } from '../models/incentive_store_item_model';
 import { addedCoinsLabel, incentiveProgressColor } from './incentive_progress';
+import '../../../test/section_kinds';
 
 const red = '#f44336';
 const amber = '#ff6f00';

@@ -12,6 +12,7 @@ import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
 import { IncentiveStoreItemModelDef } from '../models/incentive_store_item_model';
 import { IncentiveStoreItem } from './incentive_store_item';
+import '../../../test/section_kinds';
 
 const item = (json: JsonObject) =>
   IncentiveStoreItemModelDef.fromJsonValue({ type: 'incentive-store-item', ...json });

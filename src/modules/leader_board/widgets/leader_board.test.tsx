@@ -18,6 +18,7 @@ import { loadScreenEngine } from '../../../test/screen_engine';
 import { leaderBoardMiddlewares } from '../middlewares/leader_board_middlewares';
 import { LeaderBoardModelDef } from '../models/leader_board_model';
 import { LeaderBoard } from './leader_board';
+import '../../../test/section_kinds';
 
 beforeAll(loadScreenEngine);
 

@@ -4,8 +4,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '../../../core/ioc/locator';
 import { RiveRuntimeLoaderKey } from '../../../core/ioc/platform_keys';
 import { createFakeRiveRuntime } from '../../../platform/rive/fake_rive_runtime';
+import { withComposedApp } from '../../../test/composed_app';
 import { realTranslations } from '../../../test/real_translations';
 import { FriendlyCharacterGreeting, resetPlayTabGreeting } from './lip_sync_friendly_character';
+
+// The views and middlewares here reach the composed app (its platform adapters and lazy slots).
+withComposedApp();
 
 const FILE = '/assets/animations/lip-sync/lip-sync-friendly-characters-01.riv';
 

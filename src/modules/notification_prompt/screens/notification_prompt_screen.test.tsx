@@ -12,6 +12,7 @@ import { renderWithProviders } from '../../../test/render_with_providers';
 import { CardModelDef } from '../../sections/models/card_model';
 import { localizedNotificationsPromptFileName } from '../misc/prompt_file';
 import { NotificationPromptScreen } from './notification_prompt_screen';
+import '../../../test/section_kinds';
 
 const card = (locale: string) =>
   readFileSync(

@@ -8,6 +8,7 @@ import { BasicAnalyticsService } from '../../../core/logging/analytics_service';
 import { Navigator } from '../../../core/navigation/navigator';
 import { NavigatorContext } from '../../../core/navigation/navigator_context';
 import { appConfigWithSettings } from '../../../test/app_config_with_settings';
+import { withComposedApp } from '../../../test/composed_app';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
 import { AgeGroupsListModelDef, ContactModelDef } from '../models/screen_models';
@@ -19,6 +20,9 @@ import { AgeGroupsListScreen } from './choice_screens';
 import { Contact } from './contact_screen';
 import { NickNameScreen } from './nickname_screen';
 import { initialPhoneNumberOf } from './on_boarding_flow';
+
+// The views and middlewares here reach the composed app (its platform adapters and lazy slots).
+withComposedApp();
 
 beforeEach(() => {
   getIt.registerSingleton(AppConfigKey, appConfigWithSettings({}));

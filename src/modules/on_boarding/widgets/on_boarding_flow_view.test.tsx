@@ -7,11 +7,15 @@ import { Navigator } from '../../../core/navigation/navigator';
 import { NavigatorContext } from '../../../core/navigation/navigator_context';
 import { pageRoute } from '../../../core/navigation/route';
 import { appConfigWithSettings } from '../../../test/app_config_with_settings';
+import { withComposedApp } from '../../../test/composed_app';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
 import { OnBoardingFlowModelDef } from '../models/on_boarding_flow_model';
 import { OnBoardingFlowState } from './on_boarding_flow_state';
 import { OnBoardingScreenFrame } from './on_boarding_flow_view';
+
+// The views and middlewares here reach the composed app (its platform adapters and lazy slots).
+withComposedApp();
 
 beforeEach(() => {
   getIt.registerSingleton(AppConfigKey, appConfigWithSettings({}));

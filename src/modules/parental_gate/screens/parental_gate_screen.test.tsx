@@ -4,6 +4,7 @@ import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { noticeBarService } from '../../../core/common/services/notice_bar_service';
+import { withComposedApp } from '../../../test/composed_app';
 import { realTranslations } from '../../../test/real_translations';
 import {
   drawCombination,
@@ -11,6 +12,9 @@ import {
   SHAKE_MS,
   WAIT_AFTER_WRONG_ANSWERS_MS,
 } from './parental_gate_screen';
+
+// The views and middlewares here reach the composed app (its platform adapters and lazy slots).
+withComposedApp();
 
 /** A random source that gives the listed values in turn, then starts again. */
 /** The entry's accessible name in the language. */

@@ -10,6 +10,7 @@ import {
   getPrivateTeacherTranslationParamsByState,
   localizedPrivateTeachersFileName,
 } from './private_teacher_screen';
+import '../../../test/section_kinds';
 
 const PUBLIC_DIR = join(__dirname, '..', '..', '..', '..', 'public');
 

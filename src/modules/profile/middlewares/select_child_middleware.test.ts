@@ -15,6 +15,7 @@ import { MeModelDef } from '../../me/models/me';
 import { SelectChildAction } from '../actions/select_child_actions';
 import { ChildRowModelDef, ChildrenAccountsModelDef } from '../models/profile_models';
 import { profileMiddlewares } from './profile_middlewares';
+import '../../../test/section_kinds';
 
 const version = { latest: 1, min_allowed: 1, repeat_push: 1 };
 const tokens = { id_token: 'id-2', access_token: 'access-2', refresh_token: 'refresh-2', expires_in: 3600 };

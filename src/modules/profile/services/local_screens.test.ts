@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { ScreenModelDef } from '../../sections/models/screen';
 import { SectionUnionDef } from '../../sections/unions/section_union';
+import '../../../test/section_kinds';
 
 // The profile tab's packaged screens, in every interface language, read as the tab reads them: each gives
 // its one section of a known kind, with what that section needs to show.

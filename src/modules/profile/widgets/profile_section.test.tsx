@@ -20,6 +20,11 @@ import { AvatarCustomizationPreferencesModelDef } from '../../avatar_customizati
 import type { SectionCallbacks } from '../../sections/widgets/section_callbacks';
 import { ProfileModelDef } from '../models/profile_models';
 import { ProfileSection } from './profile_section';
+import '../../../test/section_kinds';
+import { withComposedApp } from '../../../test/composed_app';
+
+// The views and middlewares here reach the composed app (its platform adapters and lazy slots).
+withComposedApp();
 
 const action = { href: 'api/x' };
 const callbacks = { reloadSections: () => undefined } as unknown as SectionCallbacks;

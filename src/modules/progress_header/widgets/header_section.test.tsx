@@ -2,11 +2,15 @@ import { render, screen } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Json } from '../../../core/serializers';
+import { withComposedApp } from '../../../test/composed_app';
 import { realTranslations } from '../../../test/real_translations';
 import { loadScreenEngine } from '../../../test/screen_engine';
 import { ScreenModelDef } from '../../sections/models/screen';
 import { ProgressHeaderModelDef } from '../models/header';
 import { ProgressHeaderSection } from './header_section';
+
+// The views and middlewares here reach the composed app (its platform adapters and lazy slots).
+withComposedApp();
 
 beforeAll(loadScreenEngine);
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../core/ioc/locator';
@@ -7,6 +7,7 @@ import { navigatorKey } from '../../../core/navigation/navigator_key';
 import { NavigatorView } from '../../../core/navigation/navigator_view';
 import { pageRoute } from '../../../core/navigation/route';
 import { settle, setUpFakeAudio } from '../../../test/fake_audio';
+import { drag as dragSheet, tap } from '../../../test/pointer';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
 import {
@@ -60,9 +61,7 @@ describe('showQuitDialog', () => {
         opened = showQuitDialog(navigator);
       });
       expect(screen.getByText(t('quit-content-byte-text'))).toBeTruthy();
-      const answer = await closeWith(opened, () =>
-        fireEvent.click(screen.getByRole('button', { name: t(control) })),
-      );
+      const answer = await closeWith(opened, () => tap(screen.getByRole('button', { name: t(control) })));
       expect(answer).toBe(result);
       expect(navigator.routes).toHaveLength(1);
     },
@@ -86,9 +85,7 @@ describe('showQuitDialog', () => {
     });
     const sheet = screen.getByTestId('quit-sheet');
     await act(async () => {
-      fireEvent.pointerDown(sheet, { clientY: 100 });
-      fireEvent.pointerMove(sheet, { clientY: 100 + drag });
-      fireEvent.pointerUp(sheet, { clientY: 100 + drag });
+      dragSheet(sheet, { x: 0, y: 100 }, { x: 0, y: 100 + drag }, { steps: 1 });
       await settle();
     });
     expect(navigator.routes).toHaveLength(closed ? 1 : 2);
@@ -101,9 +98,7 @@ describe('showQuitDialog', () => {
     act(() => {
       byScrim = showQuitDialog(navigator);
     });
-    expect(
-      await closeWith(byScrim, () => fireEvent.click(screen.getByTestId('route-scrim'))),
-    ).toBeUndefined();
+    expect(await closeWith(byScrim, () => tap(screen.getByTestId('route-scrim')))).toBeUndefined();
     let byBack!: Promise<boolean | undefined>;
     act(() => {
       byBack = showQuitDialog(navigator);
@@ -157,9 +152,7 @@ describe('showConfirmationDialog', () => {
     });
     const buttons = screen.getAllByRole('button').map((button) => button.textContent);
     expect(buttons).toEqual(['Yes', 'Return']);
-    expect(await closeWith(opened, () => fireEvent.click(screen.getByRole('button', { name: press })))).toBe(
-      result,
-    );
+    expect(await closeWith(opened, () => tap(screen.getByRole('button', { name: press })))).toBe(result);
   });
 
   it.each([
@@ -173,7 +166,7 @@ describe('showConfirmationDialog', () => {
     });
     expect(screen.getByText(t(key))).toBeTruthy();
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([t('OK')]);
-    await closeWith(opened, () => fireEvent.click(screen.getByRole('button', { name: t('OK') })));
+    await closeWith(opened, () => tap(screen.getByRole('button', { name: t('OK') })));
     expect(navigator.routes).toHaveLength(1);
   });
 });
@@ -192,14 +185,14 @@ describe('showNotReachedDialog', () => {
       await settle();
     });
     await act(async () => {
-      fireEvent.click(screen.getByTestId('route-scrim'));
+      tap(screen.getByTestId('route-scrim'));
       await settle();
     });
     expect(navigator.routes).toHaveLength(2);
     expect(
       audio.platform.log.filter((line) => line.startsWith('play ') && line.endsWith(sound)),
     ).toHaveLength(1);
-    await closeWith(opened, () => fireEvent.click(screen.getByRole('button', { name: t('OK') })));
+    await closeWith(opened, () => tap(screen.getByRole('button', { name: t('OK') })));
     expect(navigator.routes).toHaveLength(1);
     vi.restoreAllMocks();
   });
@@ -214,12 +207,12 @@ describe('showOnboardingScroll', () => {
       opened = showOnboardingScroll(navigator, () => <p>scroll me</p>, onTap);
     });
     const hint = screen.getByTestId('onboarding-hint');
-    fireEvent.click(hint);
+    tap(hint);
     expect(onTap).not.toHaveBeenCalled();
-    fireEvent.click(hint);
-    fireEvent.click(hint);
+    tap(hint);
+    tap(hint);
     expect(onTap).toHaveBeenCalledTimes(2);
-    fireEvent.click(screen.getByTestId('route-scrim'));
+    tap(screen.getByTestId('route-scrim'));
     expect(navigator.routes).toHaveLength(2);
     await closeWith(opened, () => navigator.pop());
   });

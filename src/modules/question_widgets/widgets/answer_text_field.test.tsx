@@ -4,9 +4,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { contrastRatio, readableOn } from '../../../core/common/helpers/readable_color';
 import { toHex } from '../../../core/extensions/color_extensions';
 import { renderAnswer } from '../../../test/answer_widgets';
+import { withComposedApp } from '../../../test/composed_app';
 import { realTranslations } from '../../../test/real_translations';
 import { TextEditingController } from '../helpers/text_editing_controller';
 import { AnswerTextField, type AnswerTextFieldProps } from './answer_text_field';
+
+// The views and middlewares here reach the composed app (its platform adapters and lazy slots).
+withComposedApp();
 
 async function renderField(props: Partial<AnswerTextFieldProps>, language: 'ar' | 'en' = 'en') {
   const textController = props.textController ?? new TextEditingController();

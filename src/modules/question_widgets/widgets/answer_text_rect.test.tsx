@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readableOn } from '../../../core/common/helpers/readable_color';
 import { toHex } from '../../../core/extensions/color_extensions';
@@ -75,10 +75,10 @@ describe('AnswerTextRect', () => {
         onPressed={onPressed}
       />,
     );
-    press(screen.getByRole('button'), { end: 'none' });
+    const finger = press(screen.getByRole('button'), { end: 'none' });
     act(() => vi.advanceTimersByTime(100));
     expect(screen.getByTestId('button-3d').dataset.pressed).toBe('true');
-    fireEvent.pointerUp(screen.getByRole('button'), { pointerId: 1, button: 0, clientX: 100, clientY: 100 });
+    finger.up();
     vi.useRealTimers();
     await deliverBusEvents();
     expect(onPressed).not.toHaveBeenCalled();

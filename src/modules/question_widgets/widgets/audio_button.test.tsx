@@ -3,11 +3,15 @@ import { I18nextProvider } from 'react-i18next';
 import { describe, expect, it, vi } from 'vitest';
 import { toHex } from '../../../core/extensions/color_extensions';
 import { audioControllerStub, deliverBusEvents, press, renderAnswer } from '../../../test/answer_widgets';
+import { withComposedApp } from '../../../test/composed_app';
 import { realTranslations } from '../../../test/real_translations';
 import { AudioButtonPressed } from '../../audio/events/audio_events';
 import { SoundError, SoundStarted, SoundStopped } from '../../audio/events/sound_events';
 import { AudioButton, SelectAnswerAudioButton } from './audio_button';
 import { audioWaveFrame } from './audio_wave';
+
+// The views and middlewares here reach the composed app (its platform adapters and lazy slots).
+withComposedApp();
 
 const controller = audioControllerStub('speaker', 'https://media.test/hello.mp3');
 

@@ -127,10 +127,10 @@ describe('the tap contract of every answer view', () => {
       vi.useFakeTimers();
       const tap = vi.fn();
       renderAnswer(build(tap));
-      press(pressable(), { end: 'none' });
+      const finger = press(pressable(), { end: 'none' });
       act(() => vi.advanceTimersByTime(pressTimeout));
       expect(tap).toHaveBeenCalledTimes(firesOn === 'down' ? 1 : 0);
-      fireEvent.pointerUp(pressable(), { pointerId: 1, button: 0, clientX: 100, clientY: 100 });
+      finger.up();
       expect(tap).toHaveBeenCalledTimes(1);
     });
   });

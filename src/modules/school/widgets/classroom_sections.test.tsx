@@ -16,6 +16,11 @@ import { ClassroomsListModelDef } from '../models/classrooms_list';
 import { JoinClassroomModelDef } from '../models/join_classroom';
 import { JoinClassroomSection } from './classroom_forms';
 import { ClassroomDetailsSection, ClassroomsListSection } from './classroom_sections';
+import '../../../test/section_kinds';
+import { withComposedApp } from '../../../test/composed_app';
+
+// The views and middlewares here reach the composed app (its platform adapters and lazy slots).
+withComposedApp();
 
 let translations: Record<'ar' | 'en', i18n>;
 beforeAll(async () => {

@@ -12,6 +12,7 @@ import {
   ReloadSectionsEvent,
 } from './events';
 import type { MultiSectionState } from './states';
+import '../../../test/section_kinds';
 
 interface Deferred<T> {
   promise: Promise<T>;

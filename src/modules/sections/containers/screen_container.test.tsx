@@ -26,6 +26,7 @@ import { ScreenModelDef } from '../models/screen';
 import type { SectionViewTable } from '../registry/section_kinds';
 import type { SectionCallbacks } from '../widgets/section_callbacks';
 import { ScreenContainer } from './screen_container';
+import '../../../test/section_kinds';
 
 /** Every section kind of the fixture draws one button that calls the slot the case names. */
 let press: (callbacks: SectionCallbacks, model: never) => unknown;

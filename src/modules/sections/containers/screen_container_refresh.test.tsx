@@ -16,6 +16,7 @@ import { type ScreenModel, ScreenModelDef } from '../models/screen';
 import type { SectionViewTable } from '../registry/section_kinds';
 import { MultiSectionScreenRefreshController } from '../services/multi_section_refresh_controller';
 import { REFRESH_TIMEOUT_MS, ScreenContainer } from './screen_container';
+import '../../../test/section_kinds';
 
 const views: SectionViewTable = {
   streak: ({ name, isLoaded }) => <p>{`${name} ${isLoaded ? 'loaded' : 'waiting'}`}</p>,

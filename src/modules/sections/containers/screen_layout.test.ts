@@ -2,6 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { standardSerializers } from '../../../core/serializers';
 import { SectionTypable, type SectionTypableModel } from '../registry/section_kinds';
 import { layoutSections } from './screen_layout';
+import '../../../test/section_kinds';
+import { withComposedApp } from '../../../test/composed_app';
+
+// The views and middlewares here reach the composed app (its platform adapters and lazy slots).
+withComposedApp();
 
 const section = (json: object) =>
   standardSerializers.deserialize<SectionTypableModel>(

@@ -8,6 +8,7 @@ import { LanguagesModelDef } from './languages_model';
 import { NextToPlayContentByteModelDef } from './next_to_play_content_byte_model';
 import { NormalButtonModelDef } from './normal_button_model';
 import { ShareSectionModelDef, shareHasText } from './share_section_model';
+import '../../../test/section_kinds';
 
 type Def = { fromJsonValue(json: never): unknown; toJson(record: never): string };
 

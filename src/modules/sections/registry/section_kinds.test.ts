@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appSectionKinds } from '../../../app/section_kinds';
 import { standardSerializers } from '../../../core/serializers';
+import { withComposedApp } from '../../../test/composed_app';
 import { ChildrenAccountsModelDef } from '../../profile/models/profile_models';
 import { CardModelDef } from '../models/kind_payloads';
 import { injectSections, isEmptyScreen, ScreenModelDef, ScreenOverlayModelDef } from '../models/screen';
@@ -19,6 +20,9 @@ import {
   SectionUnionDef,
   sectionKindFamily,
 } from './section_kinds';
+
+// The views and middlewares here reach the composed app (its platform adapters and lazy slots).
+withComposedApp();
 
 const sectionKinds = registeredSectionKinds();
 

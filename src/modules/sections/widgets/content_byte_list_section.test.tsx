@@ -5,11 +5,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../../core/navigation/navigator';
 import { NavigatorContext } from '../../../core/navigation/navigator_context';
 import { createAppStore } from '../../../store/app_store';
+import { withComposedApp } from '../../../test/composed_app';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
 import { FeaturedContentByteModelDef } from '../models/featured_content_byte_model';
 import { NextToPlayContentByteModelDef } from '../models/next_to_play_content_byte_model';
 import { ContentByteListSection } from './content_byte_list_section';
+
+// The views and middlewares here reach the composed app (its platform adapters and lazy slots).
+withComposedApp();
 
 const lesson = (id: number, extra: object = {}) => ({
   id,

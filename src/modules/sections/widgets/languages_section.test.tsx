@@ -5,6 +5,11 @@ import type { Json } from '../../../core/serializers';
 import { realTranslations } from '../../../test/real_translations';
 import { LanguagesModelDef } from '../models/languages_model';
 import { LanguagesSection } from './languages_section';
+import '../../../test/section_kinds';
+import { withComposedApp } from '../../../test/composed_app';
+
+// The views and middlewares here reach the composed app (its platform adapters and lazy slots).
+withComposedApp();
 
 const picker = LanguagesModelDef.fromJsonValue({
   type: 'languages',

@@ -13,11 +13,15 @@ import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager
 import { languagePreference } from '../../../core/preferences/language_preference';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import { createAppStore } from '../../../store/app_store';
+import { withComposedApp } from '../../../test/composed_app';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
 import { loadScreenEngine } from '../../../test/screen_engine';
 import { type ScreenModel, ScreenModelDef } from '../models/screen';
 import { MultiSection } from './multi_section';
+
+// The views and middlewares here reach the composed app (its platform adapters and lazy slots).
+withComposedApp();
 
 const content = join(__dirname, '..', '..', '..', '..', 'sample-backend', 'content', 'screens');
 const languagesScreen = (locale: string) =>

@@ -9,6 +9,11 @@ import { SectionTypable, type SectionTypableModel } from '../registry/section_ki
 import { Section } from './section';
 import type { SectionCallbacks } from './section_callbacks';
 import type { SectionViewProps } from './section_view';
+import '../../../test/section_kinds';
+import { withComposedApp } from '../../../test/composed_app';
+
+// The views and middlewares here reach the composed app (its platform adapters and lazy slots).
+withComposedApp();
 
 const read = (json: object) =>
   standardSerializers.deserialize<SectionTypableModel>(json as never, SectionTypable.fullType);

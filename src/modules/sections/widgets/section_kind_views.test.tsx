@@ -12,6 +12,7 @@ import { NavigatorContext } from '../../../core/navigation/navigator_context';
 import { pageRoute } from '../../../core/navigation/route';
 import { HOME_SCREEN_ROUTE } from '../../../core/navigation/route_names';
 import { createFakeShareSheet } from '../../../platform/share/fake_share_sheet';
+import { withComposedApp } from '../../../test/composed_app';
 import { realTranslations } from '../../../test/real_translations';
 import { ReturnButton3DModelDef } from '../../common/models/return_button_3d_model';
 import { AlertModelDef } from '../models/alert_model';
@@ -25,6 +26,9 @@ import { CardSection } from './card_section';
 import { GeneralMessageSection } from './general_message_section';
 import { ReturnButton3D } from './return_button_3d';
 import { ShareSection } from './share_section';
+
+// The views and middlewares here reach the composed app (its platform adapters and lazy slots).
+withComposedApp();
 
 function stack(): Navigator {
   return new Navigator({

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../core/ioc/locator';
 import { json, registerFakeBearerApi } from '../../../test/fake_bearer_api';
 import { FetchSectionsFlow, PushNextScreen, SectionsFlowBloc } from './sections_flow_bloc';
+import '../../../test/section_kinds';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

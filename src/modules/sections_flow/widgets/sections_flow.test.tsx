@@ -13,6 +13,7 @@ import { type FakeBackendAnswer, json, registerFakeBearerApi } from '../../../te
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
 import { SectionsFlow } from './sections_flow';
+import '../../../test/section_kinds';
 
 let flowAnswer: FakeBackendAnswer;
 

@@ -1,5 +1,5 @@
 import type { Action } from '@reduxjs/toolkit';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { noticeBarService } from '../../../core/common/services/notice_bar_service';
 import { getIt } from '../../../core/ioc/locator';
 import { KeyValuePreferencesKey } from '../../../core/ioc/platform_keys';
@@ -15,10 +15,12 @@ import type { AppMiddleware } from '../../../store/app_middleware';
 import { createAppStore } from '../../../store/app_store';
 import * as startUp from '../../bootstrapping/actions/start_up_settings_actions';
 import { profileMiddlewares } from '../../profile/middlewares/profile_middlewares';
+import { loadParentArea } from '../../profile/parent_area_loader';
 import * as settings from '../actions/settings_actions';
 import { isNewUser, isNewUserSelector } from '../selectors/settings_selectors';
 import { SettingsState } from '../states/settings_state';
 import { settingsMiddlewares } from './settings_middleware';
+import '../../../test/section_kinds';
 
 vi.mock('../../../core/configs/app_config', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -267,6 +269,11 @@ describe('first use', () => {
 });
 
 describe('sign-out and the settings-area actions', () => {
+  // The deletion's work comes with the parent area's chunk, loaded on the first deletion. That chunk is
+  // large, and its first load (transformed on demand) takes seconds on a busy machine: it loads here, in
+  // the hook, so that the tests' time and their waits are the deletion's alone.
+  beforeAll(() => loadParentArea());
+
   it('empties the preferences, keeping the device id, before the reducers see the sign-out', async () => {
     const { store } = storeWith({ THEME_STATUS: true, CHILD: '{}', DEVICE_ID: 'device-1' });
     const { SignOutSucceededAction } = await import('../../bootstrapping/actions/sign_out_actions');

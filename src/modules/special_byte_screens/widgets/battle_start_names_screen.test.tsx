@@ -6,8 +6,12 @@ import { KeyValuePreferencesKey, PlatformKey } from '../../../core/ioc/platform_
 import { Navigator } from '../../../core/navigation/navigator';
 import { NavigatorContext } from '../../../core/navigation/navigator_context';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
+import { withComposedApp } from '../../../test/composed_app';
 import { realTranslations } from '../../../test/real_translations';
 import { BattleStartNamesScreen, battleStartTimings } from './battle_start_names_screen';
+
+// The views and middlewares here reach the composed app (its platform adapters and lazy slots).
+withComposedApp();
 
 afterEach(() => vi.useRealTimers());
 

@@ -18,6 +18,7 @@ import {
 } from '../../notification_prompt/events/notification_prompt_events';
 import { buyAvatarFields, LogClickBuyAvatar } from '../events/log_click_buy_avatar';
 import { StoreItemModelDef, StoreModelDef } from './store_model';
+import '../../../test/section_kinds';
 
 // Golden JSON of the reward records: each read and written back, with what reading fills in or falls back to.
 

@@ -25,6 +25,7 @@ import type { SectionCallbacks } from '../../sections/widgets/section_callbacks'
 import type { SectionViewProps } from '../../sections/widgets/section_view';
 import { StoreModelDef } from '../models/store_model';
 import { StoreSection } from './store_section';
+import '../../../test/section_kinds';
 
 // The buy and the claim from a tap to the server's answer: the screen's bloc posts through a small API over
 // fetch, which msw answers; the view's actions are recorded as the store sees them.

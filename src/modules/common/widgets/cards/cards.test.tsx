@@ -18,6 +18,11 @@ import { Card3dModelDef } from '../../../sections/models/card_3d_model';
 import { Card3dSection, Card3dSectionOfModel } from '../../../sections/widgets/card_3d_section';
 import { Launcher } from '../../helpers/launcher';
 import { SocialMediaButtons } from './social_media_buttons';
+import '../../../../test/section_kinds';
+import { withComposedApp } from '../../../../test/composed_app';
+
+// The views and middlewares here reach the composed app (its platform adapters and lazy slots).
+withComposedApp();
 
 let translations: i18n;
 beforeAll(async () => {

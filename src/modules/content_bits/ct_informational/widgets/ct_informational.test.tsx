@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import type { i18n } from 'i18next';
 import { StrictMode } from 'react';
 import { I18nextProvider } from 'react-i18next';
@@ -13,6 +13,7 @@ import { createMemoryPreferences } from '../../../../platform/preferences/memory
 import { createFakeRiveRuntime } from '../../../../platform/rive/fake_rive_runtime';
 import { createAppStore } from '../../../../store/app_store';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
+import { drag, tap } from '../../../../test/pointer';
 import { realTranslations } from '../../../../test/real_translations';
 import { AudioControllers } from '../../../audio/controllers/audio_controllers';
 import { AudioButtonPressed } from '../../../audio/events/audio_events';
@@ -84,7 +85,7 @@ async function show(json: Json, language: 'ar' | 'en' = 'ar') {
     arrow,
     bars: () => screen.queryAllByTestId('story-bar').map((bar) => bar.dataset.full === 'true'),
     press: async (name: 'story-page-next' | 'story-page-previous') => {
-      fireEvent.click(arrow(name)!);
+      tap(arrow(name)!);
       await act(settle);
     },
     advance: (ms: number) => {
@@ -126,9 +127,7 @@ describe('the story exercise', () => {
   it('turns to the next page on a swipe the way the story goes back, and stays on a short one', async () => {
     const view = await show(story(3));
     const swipe = async (dx: number) => {
-      fireEvent.pointerDown(view.storyView, { pointerId: 1, clientX: 100 });
-      fireEvent.pointerMove(view.storyView, { pointerId: 1, clientX: 100 + dx });
-      fireEvent.pointerUp(view.storyView, { pointerId: 1, clientX: 100 + dx });
+      drag(view.storyView, { x: 100, y: 0 }, { x: 100 + dx, y: 0 }, { steps: 1 });
       await act(settle);
     };
     Object.defineProperty(view.storyView, 'clientWidth', { value: 360 });

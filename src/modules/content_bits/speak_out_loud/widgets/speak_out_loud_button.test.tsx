@@ -1,8 +1,10 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BehaviorSubject } from '../../../../core/networking/behavior_subject';
 import { createAppStore } from '../../../../store/app_store';
+import { withComposedApp } from '../../../../test/composed_app';
+import { tap } from '../../../../test/pointer';
 import { realTranslations } from '../../../../test/real_translations';
 import { renderWithProviders } from '../../../../test/render_with_providers';
 import { LogSpeakOutLoudButtonClickAction } from '../actions/speak_out_loud_actions';
@@ -10,6 +12,9 @@ import type { SpeakOutLoudButtonState } from '../enums/speak_out_loud_button_sta
 import { SpeakOutLoudCurrentQuestionState } from '../states/speak_out_loud_current_question_state';
 import { SpeakOutLoudButton, type SpeakOutLoudButtonType } from './speak_out_loud_button';
 import { chooseMechanismType } from './speak_out_loud_question';
+
+// The views and middlewares here reach the composed app (its platform adapters and lazy slots).
+withComposedApp();
 
 beforeEach(() => SpeakOutLoudCurrentQuestionState.instance.cleanState());
 afterEach(cleanup);
@@ -43,8 +48,7 @@ async function show(state: SpeakOutLoudButtonState, type: SpeakOutLoudButtonType
   );
   const press = () => {
     const target = screen.getByTestId('speak-button').querySelector('[role="button"]') as Element;
-    fireEvent.pointerDown(target, { pointerId: 1, button: 0, isPrimary: true });
-    fireEvent.pointerUp(target, { pointerId: 1, button: 0, isPrimary: true });
+    tap(target);
   };
   return { onStart, onStop, stream, press, clicks };
 }

@@ -26,6 +26,7 @@ import { LIP_SYNC_MAP_ASSET, LipSyncMap } from '../../../lip_sync/misc/lip_sync_
 import { QuestionDetailsAudiosDelay } from '../../../question_widgets/widgets/question_details_inherited';
 import { SpeakOutLoudModelDef } from '../models/speak_out_loud';
 import { SpeakOutLoudQuestion } from './speak_out_loud_question';
+import '../../../../test/section_kinds';
 
 const AVATAR = '/assets/animations/characters/avatar.riv';
 const MAIN_AUDIO = 'https://media.test/main.ogg';

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import type { i18n } from 'i18next';
 import { StrictMode } from 'react';
 import { I18nextProvider } from 'react-i18next';
@@ -15,6 +15,7 @@ import { createMemoryPreferences } from '../../../../platform/preferences/memory
 import { createAppStore } from '../../../../store/app_store';
 import { appConfigWithSettings } from '../../../../test/app_config_with_settings';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
+import { perform } from '../../../../test/pointer';
 import { realTranslations } from '../../../../test/real_translations';
 import { AudioControllers } from '../../../audio/controllers/audio_controllers';
 import { answerAudioRequests } from '../../../audio/services/answer_audio_requests';
@@ -173,20 +174,7 @@ const played = () => platform.log.filter((line) => line.startsWith('play ')).map
 async function dragCard(id: number, to: { x: number; y: number }) {
   const element = card(id);
   if (!element) throw new Error(`No card ${id}.`);
-  const pointer = (type: string, x: number, y: number) =>
-    act(() => {
-      window.dispatchEvent(new PointerEvent(type, { pointerId: 1, clientX: x, clientY: y }));
-    });
-  fireEvent.pointerDown(element, {
-    pointerId: 1,
-    pointerType: 'mouse',
-    button: 0,
-    clientX: 200,
-    clientY: 280,
-  });
-  await pointer('pointermove', 200, 250);
-  await pointer('pointermove', to.x, to.y);
-  await pointer('pointerup', to.x, to.y);
+  perform(element, [{ x: 200, y: 280 }, { x: 200, y: 250 }, to], { kind: 'mouse' });
   await act(settle);
 }
 

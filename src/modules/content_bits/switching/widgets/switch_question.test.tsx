@@ -1,9 +1,10 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '../../../../core/ioc/locator';
 import type { Json } from '../../../../core/serializers';
 import { renderExercise, setUpExerciseView } from '../../../../test/exercise_view';
 import { settle } from '../../../../test/fake_audio';
+import { drag } from '../../../../test/pointer';
 import { SwitchingQuestionModelDef } from '../models/switching_question';
 import { SwitchQuestion, SwitchQuestionFullScreen } from './switch_question';
 
@@ -48,9 +49,7 @@ async function show(language: 'ar' | 'en', json: Json, page = false) {
   const exercise = screen.getByTestId('switch-question');
   const pull = async () => {
     const lever = screen.getByRole('slider', { name: 'lever' });
-    fireEvent.pointerDown(lever, { pointerId: 1, clientX: 5, clientY: 5 });
-    fireEvent.pointerMove(lever, { pointerId: 1, clientX: 5, clientY: 40 });
-    fireEvent.pointerUp(lever, { pointerId: 1, clientX: 5, clientY: 40 });
+    drag(lever, { x: 5, y: 5 }, { x: 5, y: 40 }, { steps: 1 });
     await act(settle);
   };
   const slot = () => screen.getByTestId('switch-slot').textContent;

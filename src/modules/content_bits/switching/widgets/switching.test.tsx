@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../../core/ioc/locator';
 import { KeyValuePreferencesKey } from '../../../../core/ioc/platform_keys';
 import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
+import { perform, tap } from '../../../../test/pointer';
 import { AnswerSwitch } from './answer_switch';
 import { AnswerSwitcher } from './answer_switcher';
 
@@ -19,16 +20,14 @@ beforeEach(() => {
 });
 afterEach(() => setScreen(realSize.width, realSize.height));
 
-/** Presses at (x, y), moves through the given points and releases, as one pointer. */
-function drag(element: Element, points: readonly (readonly [number, number])[]) {
-  const [first, ...rest] = points;
-  fireEvent.pointerDown(element, { pointerId: 1, clientX: first[0], clientY: first[1] });
+/** A finger dragged on the lever through the points; the lever's offset or pull after each move. */
+function drag(element: HTMLElement, points: readonly (readonly [number, number])[]) {
   const seen: string[] = [];
-  for (const [clientX, clientY] of rest) {
-    fireEvent.pointerMove(element, { pointerId: 1, clientX, clientY });
-    seen.push(element.getAttribute('data-offset') ?? element.getAttribute('data-pull') ?? '');
-  }
-  fireEvent.pointerUp(element, { pointerId: 1, clientX: rest.at(-1)?.[0], clientY: rest.at(-1)?.[1] });
+  perform(
+    element,
+    points.map(([x, y]) => ({ x, y })),
+    { afterEachMove: () => seen.push(element.dataset.offset ?? element.dataset.pull ?? '') },
+  );
   return seen;
 }
 
@@ -79,8 +78,7 @@ describe('AnswerSwitcher', () => {
     const onSwitch = vi.fn();
     render(<AnswerSwitcher type="pullOut" onSwitch={onSwitch} />);
     const lever = screen.getByTestId('pull-out-lever');
-    fireEvent.pointerDown(lever, { pointerId: 1, clientX: 5, clientY: 5 });
-    fireEvent.pointerUp(lever, { pointerId: 1, clientX: 5, clientY: 5 });
+    tap(lever, { at: { x: 5, y: 5 } });
     expect(onSwitch).not.toHaveBeenCalled();
   });
 });

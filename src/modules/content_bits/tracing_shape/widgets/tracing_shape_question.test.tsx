@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -12,6 +12,7 @@ import { createMemoryPreferences } from '../../../../platform/preferences/memory
 import { createAppStore } from '../../../../store/app_store';
 import { FakeAnimationClock } from '../../../../test/fake_animation_clock';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
+import { type Gesture, perform } from '../../../../test/pointer';
 import { realTranslations } from '../../../../test/real_translations';
 import { answerAudioRequests } from '../../../audio/services/answer_audio_requests';
 import { AudioHandler } from '../../../audio/services/audio_handler';
@@ -88,16 +89,14 @@ async function show(options: { files?: Record<string, string>; lipSync?: Tracing
   return { clock, answered, continueState, completed, playground, nob };
 }
 
-/** Drags the nob by the movements given, from where it is. */
-function dragNob(nob: HTMLElement, moves: [number, number][]) {
-  let [x, y] = [100, 100];
-  fireEvent.pointerDown(nob, { pointerId: 1, clientX: x, clientY: y });
+/** A finger's path from (100, 100) by the movements given, one after another. */
+function movedBy(moves: [number, number][]): Gesture {
+  const points = [{ x: 100, y: 100 }];
   for (const [dx, dy] of moves) {
-    x += dx;
-    y += dy;
-    fireEvent.pointerMove(nob, { pointerId: 1, clientX: x, clientY: y });
+    const last = points[points.length - 1];
+    points.push({ x: last.x + dx, y: last.y + dy });
   }
-  fireEvent.pointerUp(nob, { pointerId: 1, clientX: x, clientY: y });
+  return points;
 }
 
 /** One segment of the shape on the screen: 10 units of a shape 110 wide scaled to 0.55 of the width. */
@@ -133,12 +132,12 @@ describe('the tracing exercise', () => {
     await clock.advance(7800);
     // Against the stroke or off it, nothing moves; along it, the nob follows the finger point by point;
     // each stroke takes its own touch.
-    dragNob(nob(), [[-5, 0], [0, 5], [5, -5], ...right(3)]);
+    perform(nob(), movedBy([[-5, 0], [0, 5], [5, -5], ...right(3)]));
     expect(playground().dataset.point).toBe('3');
-    dragNob(nob(), right(6));
+    perform(nob(), movedBy(right(6)));
     expect(playground().dataset.part).toBe('1');
     expect(completed).not.toHaveBeenCalled();
-    dragNob(nob(), down(4));
+    perform(nob(), movedBy(down(4)));
     expect(playground().dataset.phase).toBe('finished');
     expect(nob().hidden).toBe(true);
     expect(completed).toHaveBeenCalledExactlyOnceWith('correct', 44, {

@@ -38,6 +38,14 @@ function heldDownloads() {
   return { deps, pending };
 }
 
+/** Work of something else that keeps the machine busy for `ms` milliseconds. */
+function holdTheMachine(ms: number) {
+  const until = performance.now() + ms;
+  while (performance.now() < until) {
+    // busy
+  }
+}
+
 /** The play mode as the loading screen gets it: it notes when its effects start. */
 const mounted = vi.fn();
 function FirstExercise() {
@@ -109,12 +117,21 @@ describe('ContentByteFetcherScreen', () => {
     expect(shownPlayMode()).toBeNull();
     expect(mounted).not.toHaveBeenCalled();
     expect(onFetched).not.toHaveBeenCalled();
+    // The count reaches the screen at the next frame, outside the act below. The release commits the
+    // play mode's showing in one task and starts its effects in the next; the commit is seen at once.
+    // Here other work holds the machine for a few milliseconds between the two, as a busy machine does,
+    // so the test's own timers come round before the effects' task: the wait is for both.
+    onFetched.mockImplementation(() => queueMicrotask(() => setImmediate(() => holdTheMachine(3))));
     await act(async () => pending[0]?.finish());
-    await waitFor(() => expect(shownPlayMode()).toBe(drawn));
+    await waitFor(() => {
+      expect(shownPlayMode()).toBe(drawn);
+      expect(mounted).toHaveBeenCalledOnce();
+    });
     expect(screen.queryByText('fetching-assets')).toBeNull();
-    expect(mounted).toHaveBeenCalledOnce();
     expect(onFetched).toHaveBeenCalledOnce();
     await act(async () => pending[1]?.finish());
+    // The last count is handed on at the next frame; one frame after it, it has been.
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     expect(shownPlayMode()).toBe(drawn);
     expect(mounted).toHaveBeenCalledOnce();
     expect(onFetched).toHaveBeenCalledOnce();

@@ -7,6 +7,7 @@ import { KeyValuePreferencesKey } from '../../../../core/ioc/platform_keys';
 import type { Json } from '../../../../core/serializers';
 import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
 import { answeringExerciseViews } from '../../../../test/answering_exercise_views';
+import { withComposedApp } from '../../../../test/composed_app';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
 import { asLessonCallbacks, lessonCallbacksSpy, renderPlayMode } from '../../../../test/play_mode_harness';
 import { realTranslations } from '../../../../test/real_translations';
@@ -18,6 +19,9 @@ import { ContentByteButtonModelDef } from '../../../question_widgets/widgets/con
 import { InteractiveStoryModelDef } from '../../models/interactive_story';
 import type { ExerciseViewTable } from '../exercise_views';
 import { continueButtonSlide, InteractiveStory } from './interactive_story';
+
+// The views and middlewares here reach the composed app (its platform adapters and lazy slots).
+withComposedApp();
 
 const fragment = (id: number) => ({ type: 'fragment', id, main_text: { text: `Page ${id}` } });
 let translations: Record<'ar' | 'en', i18n>;

@@ -10,6 +10,7 @@ import { createFakeRiveRuntime } from '../../../../platform/rive/fake_rive_runti
 import type { AppMiddleware } from '../../../../store/app_middleware';
 import { createAppStore } from '../../../../store/app_store';
 import { answeringExerciseViews, answeringMounts } from '../../../../test/answering_exercise_views';
+import { withComposedApp } from '../../../../test/composed_app';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
 import { asLessonCallbacks, lessonCallbacksSpy, renderPlayMode } from '../../../../test/play_mode_harness';
 import { realTranslations } from '../../../../test/real_translations';
@@ -22,6 +23,9 @@ import { ContentByteButtonModelDef } from '../../../question_widgets/widgets/con
 import { SkillContentBitsModelDef } from '../../models/skill_content_bits';
 import { type ExerciseViewTable, exerciseViews } from '../exercise_views';
 import { Skill } from './skill';
+
+// The views and middlewares here reach the composed app (its platform adapters and lazy slots).
+withComposedApp();
 
 // No choice exercise has its view yet: a tiny stand-in answers right or wrong from two buttons.
 const mounts = answeringMounts;

@@ -19,6 +19,7 @@ import { createFakePermissions } from '../../../../platform/permissions/fake_per
 import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
 import { createFakeRiveRuntime } from '../../../../platform/rive/fake_rive_runtime';
 import { answeringExerciseViews, answeringMounts } from '../../../../test/answering_exercise_views';
+import { withComposedApp } from '../../../../test/composed_app';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
 import { allowLocatorMisses } from '../../../../test/locator_misses';
 import { asLessonCallbacks, lessonCallbacksSpy, renderPlayMode } from '../../../../test/play_mode_harness';
@@ -31,6 +32,9 @@ import { ContentByteButtonModelDef } from '../../../question_widgets/widgets/con
 import { StoryContentBitsModelDef } from '../../models/story_content_bits';
 import { type ExerciseViewTable, exerciseViews } from '../exercise_views';
 import { Story } from './story';
+
+// The views and middlewares here reach the composed app (its platform adapters and lazy slots).
+withComposedApp();
 
 const select = (id: number) => ({ type: 'select-text', id, answers: [] });
 const title = (id: number) => ({ type: 'title', id, main_text: { text: 'Once upon a time' } });

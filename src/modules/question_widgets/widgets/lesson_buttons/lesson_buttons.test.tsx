@@ -7,6 +7,7 @@ import {
   type ContentBitAnswerStatus,
 } from '../../../../core/common/controllers/content_bit';
 import { languagePreference } from '../../../../core/preferences/language_preference';
+import { withComposedApp } from '../../../../test/composed_app';
 import { realTranslations } from '../../../../test/real_translations';
 import {
   ContentByteContinueButton,
@@ -14,6 +15,9 @@ import {
   PoppedUpCircularContinueButton,
 } from './continue_buttons';
 import { SkipButton } from './skip_button';
+
+// The views and middlewares here reach the composed app (its platform adapters and lazy slots).
+withComposedApp();
 
 let translations: i18n;
 

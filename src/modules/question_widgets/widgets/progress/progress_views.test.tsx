@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { contrastRatio } from '../../../../core/common/helpers/readable_color';
 import { LabeledProgressModelDef } from '../../../../core/common/models/labeled_progress';
@@ -7,6 +7,7 @@ import { UserInfoModelDef } from '../../../../core/common/models/user_info';
 import { getIt } from '../../../../core/ioc/locator';
 import { KeyValuePreferencesKey } from '../../../../core/ioc/platform_keys';
 import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
+import { Pointer } from '../../../../test/pointer';
 import { ItemButton, itemButtonColors } from './item_button';
 import { darkenLightness, ItemWithProgress, itemTopColor } from './item_with_progress';
 import { LabeledProgress } from './labeled_progress';
@@ -79,16 +80,15 @@ describe('ItemButton', () => {
     const onPressed = vi.fn();
     const { rerender } = render(<ItemButton text="claim" isDisabled={false} onPressed={onPressed} />);
     const button = screen.getByRole('button', { name: 'claim' });
-    fireEvent.pointerDown(button);
+    const mouse = Pointer('mouse').down(0, 0, button);
     expect(button.style.background).toBe('#9e9e9e');
-    fireEvent.pointerUp(button);
-    fireEvent.click(button);
+    mouse.up();
     expect(onPressed).toHaveBeenCalledTimes(1);
 
     rerender(<ItemButton text="claim" isDisabled onPressed={onPressed} />);
-    fireEvent.pointerDown(button);
+    mouse.down(0, 0);
     expect(button.style.background).toBe('#e6e6e6');
-    fireEvent.click(button);
+    mouse.up();
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 

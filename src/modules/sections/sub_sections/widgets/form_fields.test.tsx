@@ -1,12 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { describe, expect, it, vi } from 'vitest';
+import { withComposedApp } from '../../../../test/composed_app';
 import { realTranslations } from '../../../../test/real_translations';
 import { MultiSelectModelDef } from '../models/multi_select_model';
 import { TextInputModelDef } from '../models/text_input_model';
 import { FormController, FormScope } from './form_scope';
 import { MultiSelectFormField } from './multi_select_form_field';
 import { TextInputField } from './text_input_field';
+
+// The views and middlewares here reach the composed app (its platform adapters and lazy slots).
+withComposedApp();
 
 const options = (...texts: string[]) => texts.map((text) => ({ text }));
 

@@ -14,10 +14,14 @@ import { HOME_SCREEN_ROUTE } from '../../../../core/navigation/route_names';
 import { createFakeUrlLauncher } from '../../../../platform/launcher/fake_url_launcher';
 import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
 import { appConfigWithSettings } from '../../../../test/app_config_with_settings';
+import { withComposedApp } from '../../../../test/composed_app';
 import { realTranslations } from '../../../../test/real_translations';
 import { CoverImage, QuVideoPlayer } from './cover_media';
 import { Header, SecondaryHeader } from './headers';
 import { Paragraph } from './paragraph';
+
+// The views and middlewares here reach the composed app (its platform adapters and lazy slots).
+withComposedApp();
 
 const media = (json: object) => MediaModelDef.fromJsonValue(json as never);
 

@@ -4,11 +4,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../../../core/navigation/navigator';
 import { NavigatorContext } from '../../../../core/navigation/navigator_context';
 import { pageRoute } from '../../../../core/navigation/route';
+import { withComposedApp } from '../../../../test/composed_app';
 import { realTranslations } from '../../../../test/real_translations';
 import { renderWithProviders } from '../../../../test/render_with_providers';
 import { SubSectionsModelDef } from '../models/sub_sections_model';
 import { FormController, FormScope } from './form_scope';
 import { SubSections } from './sub_sections';
+
+// The views and middlewares here reach the composed app (its platform adapters and lazy slots).
+withComposedApp();
 
 async function draw(
   items: object[],
