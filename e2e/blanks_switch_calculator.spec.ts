@@ -1,5 +1,5 @@
+import { answerRightly, lessonAnswers, pullLever } from './answers';
 import { expect, sessionRequests, startAtHome, test } from './fixtures';
-import { answerRightly, lessonAnswers, pullLever } from './lesson_answers';
 
 // A skill lesson of fill in the blanks, the switch, the open answer and the calculator, opened from the
 // shapes subject's tree and played to its end on a touch screen, in Arabic content inside the Arabic

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { answerRightly, lessonAnswers } from './answers';
 import { expectNoSeriousViolations } from './axe';
 import { expect, startAtHome, test } from './fixtures';
-import { answerRightly, lessonAnswers } from './lesson_answers';
 
 // The play tab greets once with the friendly mascot in the bottom corner where the text starts, which
 // leaves by itself. The celebrations lesson (three right answers in a row, then a sentence) flips the coin

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { centreOf, drag } from './drag_gestures';
+import { buildWord, dragLetterHome, dropSprites, solvePuzzle } from './answers';
 import { expect, openTestPage, sessionRequests, startAtHome, test } from './fixtures';
-import { buildWord, dropSprites, solvePuzzle } from './lesson_answers';
+import { centre, drag, perform, tapMoving } from './pointer';
 
 // The drag lessons play in the lesson screen, Arabic content in the Arabic interface and English content
 // in the English one: the animals are dragged onto their homes in the farm picture, the letters of a word
@@ -63,7 +63,7 @@ for (const language of ['AR', 'ENG'] as const) {
       page.getByTestId('content-byte-continue-button').getByRole('button', { name: lesson.continue }).click();
     const closeSheet = async (status: string) => {
       await expect(sheet).toHaveAttribute('data-status', status);
-      await sheet.getByRole('button', { name: lesson.continue }).dispatchEvent('click');
+      await tapMoving(page, sheet.getByRole('button', { name: lesson.continue }));
       await expect(sheet).toHaveCount(0);
     };
 
@@ -81,8 +81,8 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect
       .poll(async () => (await soundLog(page, 'heardSounds'))?.includes(`SoundCompleted ${audios.question}`))
       .toBe(true);
-    const fishAt = await centreOf(page, fish);
-    await drag(page, lesson.first, fishAt, { x: fishAt.x + 10, y: fishAt.y - 40 });
+    const fishAt = await centre(page.locator(fish).first());
+    await perform(page, lesson.first, drag(fishAt, { x: fishAt.x + 10, y: fishAt.y - 40 }, { lift: 30 }));
     await expect(sprite).toHaveAttribute('data-result', 'incorrect');
     await expect(sprite.getByTestId('sprite-answered')).toHaveCount(0);
     await expect(page.locator(fish)).toBeVisible();
@@ -117,11 +117,12 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(word).toHaveAttribute('data-phase', 'scattered', { timeout: 20_000 });
     const letter = page.locator('[data-testid="word-build-draggable"]').first();
     const home = await letter.boundingBox();
-    const grab = await centreOf(
+    const grab = await centre(letter.getByTestId('word-build-letter'));
+    await perform(
       page,
-      '[data-testid="word-build-draggable"] [data-testid="word-build-letter"]',
+      lesson.second,
+      drag(grab, { x: grab.x + 5, y: Math.max(5, grab.y - 120) }, { lift: 30 }),
     );
-    await drag(page, lesson.second, grab, { x: grab.x + 5, y: Math.max(5, grab.y - 120) });
     await expect.poll(async () => (await letter.boundingBox())?.y).toBeCloseTo(home?.y ?? 0, 0);
     await expect(word).toHaveAttribute('data-placed', '0');
     await buildWord(page, 3, lesson.second);
@@ -148,3 +149,40 @@ for (const language of ['AR', 'ENG'] as const) {
     ]);
   });
 }
+
+test('a letter grabbed as it flies back from a refused drop stays under the finger and is taken where it is laid', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  await startAtHome(page, request, 'ENG');
+  await openTestPage(page, 'lesson-tiles');
+  await page.getByRole('main', { name: 'lessons' }).getByRole('button', { name: 'Dragging' }).click();
+  const sheet = page.getByTestId('answer-feedback');
+  const pressContinue = () =>
+    page.getByTestId('content-byte-continue-button').getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByTestId('title-question')).toBeVisible();
+  await pressContinue();
+  await dropSprites(page, [1, 3], 'mouse');
+  await pressContinue();
+  await expect(sheet).toHaveAttribute('data-status', 'correct');
+  await tapMoving(page, sheet.getByRole('button', { name: 'Continue' }));
+
+  const word = page.getByTestId('word-build');
+  await expect(word).toHaveAttribute('data-phase', 'scattered', { timeout: 20_000 });
+  // The page's animations run fifty times slower, so the letter's way back home lasts ten seconds: the
+  // child's second grab certainly comes while it flies.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.02 });
+  const face = page.locator('[data-testid="word-build-draggable"]').first().getByTestId('word-build-letter');
+  const grab = await centre(face);
+  await perform(page, 'touch', drag(grab, { x: 20, y: 20 }, { lift: 30 }));
+  await expect(word).toHaveAttribute('data-placed', '0');
+  // On its way back, still well away from where it rests.
+  await expect.poll(async () => (await face.boundingBox())!.y).toBeLessThan(grab.y - 80);
+  await dragLetterHome(page, 'touch');
+  await expect(word).toHaveAttribute('data-placed', '1');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  await cdp.detach();
+});

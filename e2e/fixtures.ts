@@ -13,6 +13,7 @@ interface KiruTestWindow {
 }
 
 import type { RecordedRequest } from '../sample-backend/request_recorder';
+import { line, perform } from './pointer';
 
 export type { RecordedRequest };
 
@@ -64,10 +65,7 @@ export async function holdInitCall(page: Page): Promise<void> {
 export async function pullDown(page: Page, area: Locator): Promise<void> {
   const box = (await area.boundingBox())!;
   const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 40);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 260, { steps: 12 });
-  await page.mouse.up();
+  await perform(page, 'mouse', line({ x, y: box.y + 40 }, { x, y: box.y + 260 }, 12));
 }
 
 /** The requests the sample backend has recorded, across all tests that ran against it. */

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
+import { type AnswerStep, answerOnPage, answerRightly, lessonAnswers } from './answers';
 import { expect, type StoredLanguage, startAtHome, test } from './fixtures';
-import { type AnswerStep, answerOnPage, answerRightly, lessonAnswers } from './lesson_answers';
 import {
   endScreensOf,
   finishesOf,
@@ -14,6 +14,7 @@ import {
   walkEndScreens,
   watchForFaults,
 } from './lesson_road';
+import { tapMoving } from './pointer';
 import { scriptRecognizer } from './speaking_lesson';
 
 // Every lesson of the sample backend that a child can open from the play tab, played the way a child would:
@@ -235,7 +236,7 @@ async function playBattle(
     await page.getByTestId('content-byte-continue-button').getByRole('button').click();
     if (withSheets) {
       await expect(sheet).toHaveAttribute('data-status', 'correct');
-      await sheet.getByRole('button', { name: continueLabel }).dispatchEvent('click');
+      await tapMoving(page, sheet.getByRole('button', { name: continueLabel }));
       await expect(sheet).toHaveCount(0);
     }
     rows.push([bits[index].id, 'correct']);

@@ -1,7 +1,8 @@
+import { findOnPicture, matchPairs, popBubbles } from './answers';
 import { expectNoSeriousViolationsAtBothSizes } from './axe';
 import { expect, sessionRequests, startAtHome, test } from './fixtures';
-import { findOnPicture, matchPairs, popBubbles } from './lesson_answers';
 import { expectParticlesClearOfText } from './particles';
+import { tapMoving } from './pointer';
 
 // The popping lessons of the Music subject, Arabic content in the Arabic interface and English content in
 // the English one: the pairs of the text, picture and flip-card tiles matched by tapping (a wrong pair goes
@@ -53,7 +54,7 @@ for (const language of ['AR', 'ENG'] as const) {
     const closeSheet = async (status: string) => {
       await expect(sheet).toHaveAttribute('data-status', status);
       if (status === 'incorrect') await expectNoSeriousViolationsAtBothSizes(page, 'wrong-answer feedback');
-      await sheet.getByRole('button', { name: t.continue }).dispatchEvent('click');
+      await tapMoving(page, sheet.getByRole('button', { name: t.continue }));
       await expect(sheet).toHaveCount(0);
     };
 

@@ -1,5 +1,6 @@
+import { answerRightly, lessonAnswers, shootSlingshot } from './answers';
 import { expect, sessionRequests, startAtHome, test } from './fixtures';
-import { answerRightly, lessonAnswers, shootSlingshot } from './lesson_answers';
+import { tapMoving } from './pointer';
 
 // The slingshot lessons of the Stories subject, in Arabic content inside the Arabic interface and English
 // content inside the English one: a shot sideways misses and the rock comes back to the bucket, a mouse
@@ -59,7 +60,7 @@ for (const language of ['AR', 'ENG'] as const) {
       'correct',
     );
     await expect(sheet).toHaveAttribute('data-status', 'correct');
-    await sheet.getByRole('button', { name: t.continue }).dispatchEvent('click');
+    await tapMoving(page, sheet.getByRole('button', { name: t.continue }));
     await expect(sheet).toHaveCount(0);
 
     // The next two exercises: a finger's pull at the first board, then the mouse again.

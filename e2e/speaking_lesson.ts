@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { tapMoving } from './pointer';
 
 // Driving the speaking exercises of the sample lessons 3001 (Arabic) and 3101 (English): the app's speech
 // recogniser is replaced by the scripted one of the test build, which the steps below speak into.
@@ -92,6 +93,6 @@ export async function startSpeaking(page: Page): Promise<void> {
 export async function closeSheet(page: Page, status: string, continueLabel: string): Promise<void> {
   const sheet = page.getByTestId('answer-feedback');
   await expect(sheet).toHaveAttribute('data-status', status);
-  await sheet.getByRole('button', { name: continueLabel }).dispatchEvent('click');
+  await tapMoving(page, sheet.getByRole('button', { name: continueLabel }));
   await expect(sheet).toHaveCount(0);
 }

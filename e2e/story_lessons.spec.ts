@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
+import { answerRightly, lessonAnswers, pullLever } from './answers';
 import { expectNoSeriousViolationsAtBothSizes } from './axe';
 import { expect, sessionRequests, startAtHome, test } from './fixtures';
-import { answerRightly, lessonAnswers, pullLever } from './lesson_answers';
 import { storyPageCentred } from './lesson_road';
 import { closeSheet, say, scriptRecognizer, startSpeaking } from './speaking_lesson';
 
