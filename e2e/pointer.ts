@@ -13,7 +13,7 @@ import {
 // page receives as touch pointer events, hit-tested like a real finger). Taps land where the element is
 // drawn, so a covered or missing target takes no tap.
 
-export type { Gesture, PointerKind } from '../src/test/gesture_paths';
+export type { Gesture, Point, PointerKind } from '../src/test/gesture_paths';
 export { centreOf, drag, followingDirections, line, pullAway } from '../src/test/gesture_paths';
 
 /** The mouse as a gesture driver. */

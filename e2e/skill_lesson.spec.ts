@@ -114,8 +114,10 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(page.getByTestId('shower')).toBeAttached();
     const next = page.getByTestId('next-content-byte');
     await expect(next.getByText(t.next)).toBeVisible();
-    // The tile pulses without end, so it never holds still: tapped where it is drawn.
-    await tapMoving(page, next.getByRole('button', { name: 'Words' }));
+    // The tile pulses without end, so it never holds still: tapped where it is drawn, in the middle of the
+    // tile and the pressing hand over it (both start the lesson).
+    await expect(next.getByRole('button', { name: 'Words' })).toBeVisible();
+    await tapMoving(page, next.getByTestId('content-byte-button'));
     await expect(page.getByTestId('content-byte-screen')).toBeVisible();
     await expect
       .poll(async () =>

@@ -1,6 +1,6 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from '../axe';
-import { boxOf, centre, centreOf, hold, line, type PointerKind } from '../pointer';
+import { boxOf, centre, centreOf, hold, line, type Point, type PointerKind } from '../pointer';
 
 /** Every scattered letter dragged back onto a slot of its own text; it answers by itself. */
 export interface WordBuildStep {
@@ -10,28 +10,31 @@ export interface WordBuildStep {
 }
 
 /**
- * Drags one letter as a child does, by eye: pressed where a letter is drawn, lifted a little, and then,
- * whichever letter the finger holds, moved until that letter's face lies on an open slot of its text (else
- * on the one given from the start, as a copy of its letter is scattered too), and let go.
+ * Drags one letter: pressed where a letter (the first unless told) is drawn, lifted a little, and then, whichever letter the finger
+ * holds (the letters' touch areas reach past their faces and overlap), carried to an open slot of its text
+ * (else to the one given from the start, as a copy of its letter is scattered too) and let go over the
+ * slot's centre, where the exercise judges the drop. Gives where the finger pressed and where the held
+ * letter's face was just after the lift, 30 pixels up.
  */
-export async function dragLetterHome(page: Page, pointer: PointerKind): Promise<void> {
-  const faces = page.locator('[data-testid="word-build-draggable"] [data-testid="word-build-letter"]');
-  const grab = await centre(faces.first());
+export async function dragLetterHome(
+  page: Page,
+  pointer: PointerKind,
+  pressed: Locator = page.locator('[data-testid="word-build-draggable"]').first(),
+): Promise<{ readonly pressed: Point; readonly held: Point }> {
+  const grab = await centre(pressed.getByTestId('word-build-letter'));
   const finger = await hold(page, pointer, grab);
   const lifted = { x: grab.x, y: grab.y - 30 };
   await finger.through(line(grab, lifted, 3).slice(1));
   const held = page.locator('[data-testid="word-build-draggable"]:has([data-dragging="true"])');
-  await expect(held, 'the press took the letter drawn under it').toHaveCount(1);
+  await expect(held, 'the press took a letter').toHaveCount(1);
+  const face = centreOf(await boxOf(held.getByTestId('word-build-letter')));
   const text = await held.getAttribute('data-text');
   const slots = page.locator(`[data-testid="word-build-slot"][data-text="${text}"]`);
   const open = slots.and(page.locator('[data-filled="false"]'));
   const slot = (await open.count()) > 0 ? open.first() : slots.first();
-  const face = centreOf(await boxOf(held.getByTestId('word-build-letter')));
-  const target = await centre(slot);
-  await finger.through(
-    line(lifted, { x: lifted.x + target.x - face.x, y: lifted.y + target.y - face.y }, 12).slice(1),
-  );
+  await finger.through(line(lifted, await centre(slot), 12).slice(1));
   await finger.lift();
+  return { pressed: grab, held: face };
 }
 
 /** Drags the scattered letters, whichever is drawn on top where each is grabbed, onto their slots. */
