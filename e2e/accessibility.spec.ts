@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { answerRightly, lessonAnswers } from './answers';
 import { expectNoSeriousViolations, expectNoSeriousViolationsAtBothSizes, tabletViewport } from './axe';
-import { enableTestHooks, expect, type StoredLanguage, startAtHome, test } from './fixtures';
+import { enableTestHooks, expect, type StoredLanguage, startAtHome, subjectTile, test } from './fixtures';
 import { expectParticlesClearOfText } from './particles';
 import { tapMoving } from './pointer';
 
@@ -239,7 +239,7 @@ for (const road of roads) {
     await expectNoSeriousViolations(page, 'home, library tab');
     await bar.getByRole('button').first().click();
 
-    await page.getByRole('button', { name: road.subject, exact: true }).first().click();
+    await subjectTile(page, road.subject).click();
     const tree = page.getByRole('main', { name: road.subject, exact: true });
     await expect(tree.getByRole('button', { name: road.lesson })).toBeVisible();
     await expectNoSeriousViolations(page, 'subject tree');

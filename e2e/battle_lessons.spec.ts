@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousViolationsAtBothSizes } from './axe';
-import { expect, sessionRequests, startAtHome, test } from './fixtures';
+import { expect, sessionRequests, startAtHome, subjectTile, test } from './fixtures';
 import { tapMoving } from './pointer';
 
 // The battles subject of the sample backend, in both interface languages: a boss battle won and one lost
@@ -41,7 +41,7 @@ const right = ['باء', 'تاء', 'جيم', 'ألف'];
 const wrong = ['تاء', 'ألف', 'ألف', 'باء'];
 
 async function openLesson(page: Page, subject: string, lesson: string) {
-  await page.getByRole('button', { name: subject, exact: true }).first().click();
+  await subjectTile(page, subject).click();
   await page.getByRole('main', { name: subject, exact: true }).getByRole('button', { name: lesson }).click();
 }
 

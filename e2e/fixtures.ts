@@ -61,6 +61,14 @@ export async function holdInitCall(page: Page): Promise<void> {
   await page.route('**/api/init', () => {});
 }
 
+/**
+ * A subject's tile on the home, by its name: a subject's own button (a play list's tile on the home may
+ * carry the same name), the first where the subject shows in several layouts.
+ */
+export function subjectTile(page: Page, name: string): Locator {
+  return page.getByRole('button', { name, exact: true }).and(page.locator('[data-subject-id]')).first();
+}
+
 /** Drags the mouse down over a pull-to-refresh area, well past its threshold, and lets go. */
 export async function pullDown(page: Page, area: Locator): Promise<void> {
   const box = (await area.boundingBox())!;

@@ -120,7 +120,9 @@ for (const c of cases) {
       const session = await startAtHome(page, request, c.language);
       const list = page.getByTestId('play-list');
       // The lock catches the tap on its tile; it reads as disabled, so the tap goes where it is drawn.
-      await tapWhereShown(page, list.getByTestId('content-byte-lock').getByText(c.locked));
+      const lock = list.getByTestId('content-byte-lock').getByText(c.locked);
+      await lock.scrollIntoViewIfNeeded();
+      await tapWhereShown(page, lock);
       await expect(page.getByRole('dialog')).toBeVisible();
       await expectNoSeriousViolationsAtBothSizes(page, "a locked tile's message");
       expect(await sessionRequests(request, session, '/api/content_byte_start')).toHaveLength(0);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { type AnswerStep, answerOnPage, answerRightly, lessonAnswers } from './answers';
-import { expect, type StoredLanguage, startAtHome, test } from './fixtures';
+import { expect, type StoredLanguage, startAtHome, subjectTile, test } from './fixtures';
 import {
   endScreensOf,
   finishesOf,
@@ -112,7 +112,7 @@ async function openLesson(page: Page, road: LessonRoad): Promise<Locator> {
     }
     default: {
       const way = homeRoadTo(road.id, road.language);
-      await page.getByRole('button', { name: way.subject, exact: true }).first().click();
+      await subjectTile(page, way.subject).click();
       const tree = page.getByRole('main', { name: way.subject, exact: true });
       // A tree of two concepts shows one at a time behind its tab; otherwise each concept unfolds from its
       // button or opens its own page, and the lesson comes back there.

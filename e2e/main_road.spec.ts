@@ -6,6 +6,7 @@ import {
   type StoredLanguage,
   sessionRequests,
   startAtHome,
+  subjectTile,
   test,
 } from './fixtures';
 import { finishesOf, sampleLesson, toldKinds, watchForFaults } from './lesson_road';
@@ -85,7 +86,7 @@ for (const road of roads) {
     await expect(page.locator('html')).toHaveAttribute('dir', road.dir);
 
     // Home → the subject's tree.
-    await page.getByRole('button', { name: road.subject, exact: true }).first().click();
+    await subjectTile(page, road.subject).click();
     const tree = page.getByRole('main', { name: road.subject, exact: true });
     await expect(tree).toBeVisible();
     const selectsBefore = await subjectSelects(request, session);

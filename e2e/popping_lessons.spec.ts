@@ -1,6 +1,6 @@
 import { findOnPicture, matchPairs, popBubbles } from './answers';
 import { expectNoSeriousViolationsAtBothSizes } from './axe';
-import { expect, sessionRequests, startAtHome, test } from './fixtures';
+import { expect, sessionRequests, startAtHome, subjectTile, test } from './fixtures';
 import { expectParticlesClearOfText } from './particles';
 import { tapMoving } from './pointer';
 
@@ -43,7 +43,7 @@ for (const language of ['AR', 'ENG'] as const) {
     });
     const spokenShapes = () => page.evaluate(() => window.__mouthShapes.length);
     const session = await startAtHome(page, request, language);
-    await page.getByRole('button', { name: t.subject, exact: true }).first().click();
+    await subjectTile(page, t.subject).click();
     const tree = page.getByRole('main', { name: t.subject, exact: true });
     await tree.getByRole('button', { name: t.concept, expanded: false }).click();
     await tree.getByRole('button', { name: t.lesson }).click();
