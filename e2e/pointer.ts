@@ -114,11 +114,14 @@ export async function centre(target: Locator): Promise<{ x: number; y: number }>
   return centreOf(await boxOf(target));
 }
 
-/** Whether the element (or one inside it) is what a tap at the point lands on. */
-function takesTapAt(target: Locator, point: { x: number; y: number }): Promise<boolean> {
+/** What a tap at the point lands on: "the target" when it is the element or one inside it, else what. */
+function tapLandsOn(target: Locator, point: { x: number; y: number }): Promise<string> {
   return target.evaluate((element, { x, y }) => {
     const hit = document.elementFromPoint(x, y);
-    return hit !== null && (element === hit || element.contains(hit));
+    if (hit !== null && (element === hit || element.contains(hit))) return 'the target';
+    if (hit === null) return 'nothing (out of view)';
+    const id = hit.closest('[data-testid]')?.getAttribute('data-testid');
+    return `${hit.tagName.toLowerCase()}.${hit.className} in ${id ?? 'no test id'}`;
   }, point);
 }
 
@@ -140,11 +143,11 @@ export async function tapWhereShown(
     .poll(
       async () => {
         at = await centre(target);
-        return takesTapAt(target, at);
+        return tapLandsOn(target, at);
       },
       { message: `${target} is on top where it is tapped` },
     )
-    .toBe(true);
+    .toBe('the target');
   if (pointer === 'touch') await perform(page, 'touch', [at]);
   else await page.mouse.click(at.x, at.y);
 }
