@@ -120,7 +120,7 @@ for (const c of cases) {
       const session = await startAtHome(page, request, c.language);
       const list = page.getByTestId('play-list');
       // The lock catches the tap on its tile; it reads as disabled, so the tap goes where it is drawn.
-      const lock = list.getByTestId('content-byte-lock').getByText(c.locked);
+      const lock = list.getByTestId('content-byte-lock').filter({ hasText: c.locked }).first();
       await lock.scrollIntoViewIfNeeded();
       await tapWhereShown(page, lock);
       await expect(page.getByRole('dialog')).toBeVisible();
