@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from '../axe';
+import { tapMoving } from '../pointer';
 
 /** The answers found on the picture, by answer id, each brought into view first. */
 export interface ClickToPopStep {
@@ -16,7 +17,8 @@ export async function findOnPicture(page: Page, ids: readonly number[]): Promise
   for (const id of ids) {
     const answer = question.locator(`[data-testid="click-to-pop-answer"][data-answer-id="${id}"]`);
     await answer.scrollIntoViewIfNeeded();
-    await answer.getByRole('button').click();
+    // An answer left unfound a while nudges without end, as a hint: tapped where it is drawn.
+    await tapMoving(page, answer.getByRole('button'));
     await expect(answer).toHaveAttribute('data-found', 'true');
   }
 }
