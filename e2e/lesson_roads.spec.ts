@@ -257,8 +257,7 @@ for (const road of roads) {
     request,
   }) => {
     // A whole lesson and its end screens: up to seven exercises, some with waves, flights and previews.
-    // The popping lesson, the longest, takes a minute on a quiet machine: five for a far busier one.
-    test.setTimeout(300_000);
+    test.setTimeout(180_000);
     const faults = watchForFaults(page);
     const { type, bits } = sampleLesson(road.id);
     const steps = lessonAnswers[road.id];

@@ -29,9 +29,8 @@ for (const language of ['AR', 'ENG'] as const) {
     page,
     request,
   }) => {
-    // Seven exercises, the flip cards' previews, the scroll hints and the rising waves, on the clock: a long
-    // test, given room for a machine far busier than a quiet one.
-    test.setTimeout(300_000);
+    // Seven exercises, the flip cards' previews, the scroll hints and the rising waves: a long test.
+    test.setTimeout(180_000);
     // Every mouth shape the speaking characters take, as the app writes them on their elements.
     await page.addInitScript(() => {
       window.__mouthShapes = [];
