@@ -1,4 +1,5 @@
 import { createServer } from 'node:net';
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs } from './e2e/chromium_args';
 import { findChromium } from './scripts/ensure_installed.mjs';
@@ -29,12 +30,23 @@ if (!executablePath) {
   throw new Error('No Chromium found: put `chromium` on PATH or set CHROMIUM_PATH.');
 }
 
+// The build the tests run against; another run may build elsewhere alongside (KIRU_E2E_DIST).
+const distDir = process.env.KIRU_E2E_DIST || 'dist-e2e';
+
+// One worker (one browser) for every two cores, from two to eight; PLAYWRIGHT_WORKERS or --workers overrides.
+const workers =
+  Number(process.env.PLAYWRIGHT_WORKERS) || Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2)));
+
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
-  workers: 3,
+  workers,
   retries: 0,
   reporter: 'list',
+  // Budgets that hold on a machine three times slower than a quiet one: a test that waits on the app's
+  // state only ever spends them when the state never comes.
+  timeout: 90_000,
+  expect: { timeout: 15_000 },
   use: {
     baseURL,
     browserName: 'chromium',
@@ -47,13 +59,13 @@ export default defineConfig({
   webServer: {
     // Builds the app with its test hooks into dist-e2e/ and serves that build. The init call answers 401
     // without credentials, which tells the runner the backend is up.
-    command: 'npx vite build --mode e2e && npx tsx sample-backend/main.ts',
+    command: `npx vite build --mode e2e --outDir ${distDir} && npx tsx sample-backend/main.ts`,
     url: `${baseURL}/api/init`,
     // The test routes are open and the backend's state lives in memory, gone when the run ends.
     env: {
       PORT: String(port),
       KIRU_RECORD_REQUESTS: '1',
-      KIRU_DIST_DIR: 'dist-e2e',
+      KIRU_DIST_DIR: distDir,
       KIRU_DATABASE: ':memory:',
       // Upload URLs name the origin the pages are served from.
       KIRU_ORIGIN: baseURL,
@@ -64,6 +76,6 @@ export default defineConfig({
     reuseExistingServer: false,
     stdout: 'pipe',
     stderr: 'pipe',
-    timeout: 90_000,
+    timeout: 180_000,
   },
 });

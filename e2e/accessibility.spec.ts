@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
+import { answerRightly, lessonAnswers } from './answers';
 import { expectNoSeriousViolations, expectNoSeriousViolationsAtBothSizes, tabletViewport } from './axe';
-import { enableTestHooks, expect, type StoredLanguage, startAtHome, test } from './fixtures';
-import { answerRightly, lessonAnswers } from './lesson_answers';
+import { enableTestHooks, expect, type StoredLanguage, startAtHome, subjectTile, test } from './fixtures';
 import { expectParticlesClearOfText } from './particles';
+import { tapMoving } from './pointer';
 
 // Every built screen passes the accessibility check on a tablet (820×1180), in Arabic and English: the
 // language, welcome and sign-up screens of a fresh start, and for a signed-in child the home's tabs, a
@@ -238,7 +239,7 @@ for (const road of roads) {
     await expectNoSeriousViolations(page, 'home, library tab');
     await bar.getByRole('button').first().click();
 
-    await page.getByRole('button', { name: road.subject, exact: true }).first().click();
+    await subjectTile(page, road.subject).click();
     const tree = page.getByRole('main', { name: road.subject, exact: true });
     await expect(tree.getByRole('button', { name: road.lesson })).toBeVisible();
     await expectNoSeriousViolations(page, 'subject tree');
@@ -299,20 +300,20 @@ for (const road of roads) {
     ).toHaveCount(1);
     await expectParticlesClearOfText(page, 'the finished lesson');
     await expectNoSeriousViolations(page, 'lesson finished');
-    await page.getByRole('button', { name: t.Continue }).last().dispatchEvent('click');
+    await tapMoving(page, page.getByRole('button', { name: t.Continue }).last());
     await expect(page.getByTestId('added-points')).toBeVisible();
     await expect(page.getByTestId('shower')).toBeAttached();
     await expectParticlesClearOfText(page, 'the coins end screen');
     await expectNoSeriousViolations(page, 'coins');
-    await page.getByRole('button', { name: t.Continue }).last().dispatchEvent('click');
+    await tapMoving(page, page.getByRole('button', { name: t.Continue }).last());
     // The end screens no other test checks at both sizes: the private teacher (offered in this time zone),
     // the next lesson and the closing message.
     await expect(page.getByText(road.privateTeacher, { exact: true })).toBeVisible();
     await expectNoSeriousViolationsAtBothSizes(page, 'private teacher');
-    await page.getByRole('button', { name: t.Continue }).last().dispatchEvent('click');
+    await tapMoving(page, page.getByRole('button', { name: t.Continue }).last());
     await expect(page.getByTestId('next-content-byte')).toBeVisible();
     await expectNoSeriousViolationsAtBothSizes(page, 'next lesson');
-    await page.getByRole('button', { name: t.Close }).last().dispatchEvent('click');
+    await tapMoving(page, page.getByRole('button', { name: t.Close }).last());
     await expect(page.getByText(road.message)).toBeVisible();
     await expectNoSeriousViolationsAtBothSizes(page, 'closing message');
   });

@@ -16,6 +16,21 @@ const sections = [
 for (const language of ['AR', 'ENG'] as const) {
   test(`every answer view shows in its states (${language})`, async ({ page, request }, testInfo) => {
     await startAtHome(page, request, language);
+    // The flipping card's sides as they come, from the page's first frame: its preview may be over before a
+    // busy machine first looks.
+    await page.evaluate(() => {
+      const sides: string[] = [];
+      (window as unknown as { __flipSides: string[] }).__flipSides = sides;
+      new MutationObserver(() => {
+        const side = document.querySelector('[data-testid="flip-card"]')?.getAttribute('data-side');
+        if (side && sides.at(-1) !== side) sides.push(side);
+      }).observe(document.body, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeFilter: ['data-side'],
+      });
+    });
     await openTestPage(page, 'answer-widgets');
     const gallery = page.getByTestId('answer-widgets-page');
     await expect(gallery).toBeVisible();
@@ -48,8 +63,10 @@ for (const language of ['AR', 'ENG'] as const) {
 
     // The flipping card previews its answer and turns back to its cover.
     const flip = gallery.getByTestId('flip-card');
-    await expect(flip).toHaveAttribute('data-side', 'back');
     await expect(flip).toHaveAttribute('data-side', 'front');
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __flipSides: string[] }).__flipSides.join(' ')))
+      .toMatch(/back front$/);
     await expect(gallery.getByTestId('answer-square-flip')).toHaveAttribute('data-interactive', 'true');
 
     // Every tap target is at least 48 by 48 to the finger.

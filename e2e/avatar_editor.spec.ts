@@ -9,6 +9,7 @@ import {
   sessionRequests,
   storeLanguage,
   storeSession,
+  subjectTile,
   test,
 } from './fixtures';
 
@@ -108,7 +109,7 @@ for (const language of ['AR', 'ENG'] as const) {
     // After a restart the editor stays away, and the mascot of the Characters lesson is her own avatar.
     await page.reload();
     await expect(page.getByTestId('home-screen')).toBeVisible();
-    await page.getByRole('button', { name: lesson.subject, exact: true }).first().click();
+    await subjectTile(page, lesson.subject).click();
     await page
       .getByRole('main', { name: lesson.subject, exact: true })
       .getByRole('button', { name: lesson.lesson })

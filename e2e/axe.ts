@@ -46,7 +46,12 @@ async function finiteAnimationsEnded(page: Page): Promise<void> {
  */
 export async function seriousViolations(page: Page): Promise<SeriousViolation[]> {
   await finiteAnimationsEnded(page);
-  const results = await new AxeBuilder({ page }).analyze();
+  // In the page itself, in one pass: the app draws no frame from elsewhere, so the cross-origin run (which
+  // opens a blank page of its own to join the frames' results) would check nothing more, only slower.
+  const results = await new AxeBuilder({ page })
+    .setLegacyMode()
+    .options({ resultTypes: ['violations'] })
+    .analyze();
   return results.violations
     .filter((violation) => failingImpacts.has(violation.impact ?? ''))
     .map((violation) => ({

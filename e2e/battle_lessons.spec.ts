@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousViolationsAtBothSizes } from './axe';
-import { expect, sessionRequests, startAtHome, test } from './fixtures';
+import { expect, sessionRequests, startAtHome, subjectTile, test } from './fixtures';
+import { tapMoving } from './pointer';
 
 // The battles subject of the sample backend, in both interface languages: a boss battle won and one lost
 // (after leaving once from its start screen), and a one-against-one race against recorded answers. Each
@@ -40,7 +41,7 @@ const right = ['باء', 'تاء', 'جيم', 'ألف'];
 const wrong = ['تاء', 'ألف', 'ألف', 'باء'];
 
 async function openLesson(page: Page, subject: string, lesson: string) {
-  await page.getByRole('button', { name: subject, exact: true }).first().click();
+  await subjectTile(page, subject).click();
   await page.getByRole('main', { name: subject, exact: true }).getByRole('button', { name: lesson }).click();
 }
 
@@ -157,7 +158,7 @@ for (const language of ['AR', 'ENG'] as const) {
     const answer = async (index: number, text: string, user: string, competitor: string) => {
       await expect(race).toHaveAttribute('data-question-index', String(index));
       await pick(page, text);
-      await sheet.getByRole('button', { name: t.continue }).dispatchEvent('click');
+      await tapMoving(page, sheet.getByRole('button', { name: t.continue }));
       await expect(race).toHaveAttribute('data-user-answers', user);
       await expect(race).toHaveAttribute('data-challenger-answers', competitor);
     };
@@ -173,7 +174,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(race.getByTestId('user-score')).toHaveAttribute('data-score', '20');
     await expect(race.getByTestId('challenger-score')).toHaveAttribute('data-score', '20');
     await pick(page, wrong[3]);
-    await sheet.getByRole('button', { name: t.continue }).dispatchEvent('click');
+    await tapMoving(page, sheet.getByRole('button', { name: t.continue }));
     // A tie is the child's win.
     const winner = page.getByTestId('winner-section');
     await expect(winner).toContainText(t.won);

@@ -1,5 +1,5 @@
-import { expect, sessionRequests, startAtHome, test } from './fixtures';
-import { answerRightly, lessonAnswers, pullLever } from './lesson_answers';
+import { answerRightly, lessonAnswers, pullLever } from './answers';
+import { expect, sessionRequests, startAtHome, subjectTile, test } from './fixtures';
 
 // A skill lesson of fill in the blanks, the switch, the open answer and the calculator, opened from the
 // shapes subject's tree and played to its end on a touch screen, in Arabic content inside the Arabic
@@ -45,7 +45,7 @@ for (const language of ['AR', 'ENG'] as const) {
       if (message.type() === 'error') faults.push(`console: ${message.text()}`);
     });
     const session = await startAtHome(page, request, language);
-    await page.getByRole('button', { name: lesson.subject, exact: true }).first().click();
+    await subjectTile(page, lesson.subject).click();
     const subject = page.getByRole('main', { name: lesson.subject, exact: true });
     await subject.getByRole('button', { name: lesson.concept }).first().click();
     await page.getByRole('button', { name: lesson.tile, exact: true }).click();

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { answerRightly, lessonAnswers } from './answers';
 import { expectNoSeriousViolations } from './axe';
-import { expect, startAtHome, test } from './fixtures';
-import { answerRightly, lessonAnswers } from './lesson_answers';
+import { expect, startAtHome, subjectTile, test } from './fixtures';
 
 // The play tab greets once with the friendly mascot in the bottom corner where the text starts, which
 // leaves by itself. The celebrations lesson (three right answers in a row, then a sentence) flips the coin
@@ -73,7 +73,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await expectNoSeriousViolations(page, 'home, the greeting');
     await expect(greeting).toHaveCount(0, { timeout: 15_000 });
 
-    await page.getByRole('button', { name: t.subject, exact: true }).first().click();
+    await subjectTile(page, t.subject).click();
     const tree = page.getByRole('main', { name: t.subject, exact: true });
     await tree.getByRole('button', { name: t.lesson }).first().click();
     const coin = page.getByTestId('skill-coins').getByTestId('coin');

@@ -1,4 +1,5 @@
 import { expect, openTestPage, sessionRequests, startAtHome, test } from './fixtures';
+import { tapMoving } from './pointer';
 
 // Choice exercises played in a skill lesson of the sample backend, in both interface languages and with
 // Arabic and English content: a picture chosen wrongly comes back after the text question, is then chosen
@@ -25,8 +26,8 @@ for (const language of ['AR', 'ENG'] as const) {
       const check = async (status: 'correct' | 'incorrect') => {
         await page.getByTestId('content-byte-continue-button').getByRole('button').click();
         await expect(sheet).toHaveAttribute('data-status', status);
-        // The sheet's continue control pulses without end, so the tap goes to it directly.
-        await sheet.getByRole('button', { name: continueLabel[language] }).dispatchEvent('click');
+        // The sheet's continue control pulses without end: tapped where it is drawn, without waiting for rest.
+        await tapMoving(page, sheet.getByRole('button', { name: continueLabel[language] }));
         await expect(sheet).toHaveCount(0);
       };
 
@@ -41,7 +42,7 @@ for (const language of ['AR', 'ENG'] as const) {
       await expect(media.locator('[data-answer-id="2"]')).toHaveAttribute('data-state', 'incorrect');
       await expect(media.locator('[data-answer-id="1"]')).toHaveAttribute('data-state', 'missed');
       await expect(sheet).toHaveAttribute('data-status', 'incorrect');
-      await sheet.getByRole('button', { name: continueLabel[language] }).dispatchEvent('click');
+      await tapMoving(page, sheet.getByRole('button', { name: continueLabel[language] }));
       await expect(sheet).toHaveCount(0);
 
       // The text question, answered rightly; its answers read in the content's direction.
@@ -85,7 +86,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await page.getByTestId('content-byte-continue-button').getByRole('button').click();
     const sheet = page.getByTestId('answer-feedback');
     await expect(sheet).toHaveAttribute('data-status', 'correct');
-    await sheet.getByRole('button', { name: continueLabel[language] }).dispatchEvent('click');
+    await tapMoving(page, sheet.getByRole('button', { name: continueLabel[language] }));
 
     await expect(page.getByTestId('current-content-byte-finished')).toBeVisible();
     const finishes = await sessionRequests(request, session, '/api/content_byte_finish');

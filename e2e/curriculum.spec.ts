@@ -54,7 +54,12 @@ const cases: readonly Case[] = [
 /** Taps a subject of the play tab and waits for its screen; gives the screen and the tree request's body. */
 async function openSubjectWithRequest(page: Page, name: string) {
   const request = page.waitForRequest((r) => r.url().endsWith('/api/subject_select'));
-  await page.getByRole('button', { name, exact: true }).first().click();
+  // The subject's own tile: a play list's tile on the home may carry the same name.
+  await page
+    .getByRole('button', { name, exact: true })
+    .and(page.locator('[data-subject-id]'))
+    .first()
+    .click();
   const screen = page.getByRole('main', { name, exact: true });
   await expect(screen).toBeVisible();
   return { screen, body: (await request).postDataJSON() as unknown };

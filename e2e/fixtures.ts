@@ -13,6 +13,7 @@ interface KiruTestWindow {
 }
 
 import type { RecordedRequest } from '../sample-backend/request_recorder';
+import { line, perform } from './pointer';
 
 export type { RecordedRequest };
 
@@ -60,14 +61,19 @@ export async function holdInitCall(page: Page): Promise<void> {
   await page.route('**/api/init', () => {});
 }
 
+/**
+ * A subject's tile on the home, by its name: a subject's own button (a play list's tile on the home may
+ * carry the same name), the first where the subject shows in several layouts.
+ */
+export function subjectTile(page: Page, name: string): Locator {
+  return page.getByRole('button', { name, exact: true }).and(page.locator('[data-subject-id]')).first();
+}
+
 /** Drags the mouse down over a pull-to-refresh area, well past its threshold, and lets go. */
 export async function pullDown(page: Page, area: Locator): Promise<void> {
   const box = (await area.boundingBox())!;
   const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 40);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 260, { steps: 12 });
-  await page.mouse.up();
+  await perform(page, 'mouse', line({ x, y: box.y + 40 }, { x, y: box.y + 260 }, 12));
 }
 
 /** The requests the sample backend has recorded, across all tests that ran against it. */

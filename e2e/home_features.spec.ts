@@ -1,5 +1,6 @@
 import { expectNoSeriousViolationsAtBothSizes } from './axe';
 import { expect, recordedRequests, sessionRequests, startAtHome, test } from './fixtures';
+import { tapMoving, tapWhereShown } from './pointer';
 
 // The home's feature sections on the sample backend, in Arabic and English: the daily lesson and its
 // level screen, a personalised game played to its end, a play list's tile, the statistics chips and the
@@ -105,7 +106,7 @@ for (const c of cases) {
       await page.getByTestId('content-byte-continue-button').getByRole('button').click();
       const sheet = page.getByTestId('answer-feedback');
       await expect(sheet).toHaveAttribute('data-status', 'correct');
-      await sheet.getByRole('button', { name: c.continueLabel }).dispatchEvent('click');
+      await tapMoving(page, sheet.getByRole('button', { name: c.continueLabel }));
       await expect(page.getByTestId('current-content-byte-finished')).toBeVisible();
       const starts = await sessionRequests(request, session, '/api/content_byte_start');
       expect(starts.map((recorded) => recorded.body)).toEqual([
@@ -120,8 +121,10 @@ for (const c of cases) {
     test("a play list's tile starts its lesson; a locked tile shows its lock", async ({ page, request }) => {
       const session = await startAtHome(page, request, c.language);
       const list = page.getByTestId('play-list');
-      // The lock catches the tap on its tile; it reads as disabled, so the tap is sent to it directly.
-      await list.getByTestId('content-byte-lock').getByText(c.locked).dispatchEvent('click');
+      // The lock catches the tap on its tile; it reads as disabled, so the tap goes where it is drawn.
+      const lock = list.getByTestId('content-byte-lock').filter({ hasText: c.locked }).first();
+      await lock.scrollIntoViewIfNeeded();
+      await tapWhereShown(page, lock);
       await expect(page.getByRole('dialog')).toBeVisible();
       await expectNoSeriousViolationsAtBothSizes(page, "a locked tile's message");
       expect(await sessionRequests(request, session, '/api/content_byte_start')).toHaveLength(0);

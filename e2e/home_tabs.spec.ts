@@ -5,6 +5,7 @@ import {
   type StoredLanguage,
   sessionRequests,
   startAtHome,
+  subjectTile,
   test,
 } from './fixtures';
 
@@ -132,7 +133,7 @@ for (const { language, subject, libraryButton, books, back } of [
     request,
   }) => {
     await startAtHome(page, request, language);
-    await page.getByRole('button', { name: subject, exact: true }).first().click();
+    await subjectTile(page, subject).click();
     const subjectScreen = page.getByRole('main', { name: subject, exact: true });
     await expect(subjectScreen).toBeVisible();
     const button = subjectScreen.getByTestId('floating-action-buttons').getByRole('button');

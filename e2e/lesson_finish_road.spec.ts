@@ -1,4 +1,5 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+import { answerRightly, lessonAnswers } from './answers';
 import { expectNoSeriousViolations, expectNoSeriousViolationsAtBothSizes } from './axe';
 import {
   enableTestHooks,
@@ -12,7 +13,6 @@ import {
   test,
   waitForTestHooks,
 } from './fixtures';
-import { answerRightly, lessonAnswers } from './lesson_answers';
 
 // The road of lesson 1001 from its tap to its end screens on the sample backend, and its faults: the
 // loading screen holds the lesson until its first download ends, and the lesson plays while the rest go on; a finish that fails keeps its

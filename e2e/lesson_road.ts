@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import type { APIRequestContext, Page, Response } from '@playwright/test';
 import { expect, type MintedSession, type StoredLanguage } from './fixtures';
+import { tapMoving } from './pointer';
 
 // What the road tests of the sample lessons share: the watch for faults, the lessons and trees of the sample
 // content as the backend serves them, the end screens walked and the finishes the backend recorded.
@@ -156,8 +157,8 @@ export async function walkEndScreens(page: Page, language: StoredLanguage): Prom
     const button = screens.last().getByRole('button', {
       name: new RegExp(`^(${labels.continue}|${labels.close})$`),
     });
-    // The end screens pulse and shower without end: the tap goes to the button directly.
-    await button.last().dispatchEvent('click');
+    // The end screens pulse and shower without end: the button is tapped where it is drawn.
+    await tapMoving(page, button.last());
     // The next end screen comes on top of it, or the last one goes with the ones below.
     await expect.poll(onTop).not.toBe(kind);
   }

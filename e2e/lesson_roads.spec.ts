@@ -4,8 +4,8 @@
 // back to where it opened, and the answer rows the backend recorded compared with the answers given. A new
 // sample lesson gets its answers there and one row here; a lesson of the trees without a row fails.
 import type { Locator, Page } from '@playwright/test';
-import { expect, type StoredLanguage, startAtHome, test } from './fixtures';
-import { type AnswerStep, answerOnPage, answerRightly, lessonAnswers } from './lesson_answers';
+import { type AnswerStep, answerOnPage, answerRightly, lessonAnswers } from './answers';
+import { expect, type StoredLanguage, startAtHome, subjectTile, test } from './fixtures';
 import {
   endScreensOf,
   finishesOf,
@@ -19,6 +19,7 @@ import {
   walkEndScreens,
   watchForFaults,
 } from './lesson_road';
+import { tapMoving } from './pointer';
 import { scriptRecognizer } from './speaking_lesson';
 
 // Every lesson of the sample backend that a child can open from the play tab, played the way a child would:
@@ -116,7 +117,7 @@ async function openLesson(page: Page, road: LessonRoad): Promise<Locator> {
     }
     default: {
       const way = homeRoadTo(road.id, road.language);
-      await page.getByRole('button', { name: way.subject, exact: true }).first().click();
+      await subjectTile(page, way.subject).click();
       const tree = page.getByRole('main', { name: way.subject, exact: true });
       // A tree of two concepts shows one at a time behind its tab; otherwise each concept unfolds from its
       // button or opens its own page, and the lesson comes back there.
@@ -240,7 +241,7 @@ async function playBattle(
     await page.getByTestId('content-byte-continue-button').getByRole('button').click();
     if (withSheets) {
       await expect(sheet).toHaveAttribute('data-status', 'correct');
-      await sheet.getByRole('button', { name: continueLabel }).dispatchEvent('click');
+      await tapMoving(page, sheet.getByRole('button', { name: continueLabel }));
       await expect(sheet).toHaveCount(0);
     }
     rows.push([bits[index].id, 'correct']);

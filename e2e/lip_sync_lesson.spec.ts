@@ -1,5 +1,6 @@
-import { expect, openTestPage, sessionRequests, startAtHome, test } from './fixtures';
-import { answerRightly, lessonAnswers } from './lesson_answers';
+import { answerRightly, lessonAnswers } from './answers';
+import { expect, openTestPage, sessionRequests, startAtHome, subjectTile, test } from './fixtures';
+import { tapMoving } from './pointer';
 
 // The Characters subject's lessons, Arabic content in the Arabic interface and English content in the
 // English one: the title's words light up with its narration; the themed picture choice shows the mascot,
@@ -45,7 +46,7 @@ for (const language of ['AR', 'ENG'] as const) {
     });
     const log = () => page.evaluate(() => window.__lipSync);
     const session = await startAtHome(page, request, language);
-    await page.getByRole('button', { name: t.subject, exact: true }).first().click();
+    await subjectTile(page, t.subject).click();
     await page
       .getByRole('main', { name: t.subject, exact: true })
       .getByRole('button', { name: t.lesson })
@@ -78,7 +79,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await page.getByTestId('content-byte-continue-button').getByRole('button', { name: t.continue }).click();
     await expect(sheet).toHaveAttribute('data-status', 'incorrect');
     await expect(sheet.getByTestId('character-feedback')).toHaveAttribute('data-animation', 'incorrect');
-    await sheet.getByRole('button', { name: t.continue }).dispatchEvent('click');
+    await tapMoving(page, sheet.getByRole('button', { name: t.continue }));
     await expect(sheet).toHaveCount(0);
 
     // The word translation, the sentence and the lip-sync exercise, each with the mascot beside its text.
@@ -99,7 +100,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await page.getByTestId('content-byte-continue-button').getByRole('button', { name: t.continue }).click();
     await expect(sheet).toHaveAttribute('data-status', 'correct');
     await expect(sheet.getByTestId('character-feedback')).toHaveAttribute('data-animation', 'correct');
-    await sheet.getByRole('button', { name: t.continue }).dispatchEvent('click');
+    await tapMoving(page, sheet.getByRole('button', { name: t.continue }));
 
     await expect
       .poll(async () => (await sessionRequests(request, session, '/api/content_byte_finish')).length)

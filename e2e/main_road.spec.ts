@@ -1,14 +1,16 @@
 import type { APIRequestContext } from '@playwright/test';
+import { answerRightly, lessonAnswers } from './answers';
 import {
   expect,
   type MintedSession,
   type StoredLanguage,
   sessionRequests,
   startAtHome,
+  subjectTile,
   test,
 } from './fixtures';
-import { answerRightly, lessonAnswers } from './lesson_answers';
 import { finishesOf, sampleLesson, toldKinds, watchForFaults } from './lesson_road';
+import { tapMoving } from './pointer';
 
 // The main road of the app, whole: a signed-in child opens a subject from the home, taps a lesson, waits for
 // its files, plays every exercise, sees the end screens and comes back to the subject's tree, which reloads.
@@ -84,7 +86,7 @@ for (const road of roads) {
     await expect(page.locator('html')).toHaveAttribute('dir', road.dir);
 
     // Home → the subject's tree.
-    await page.getByRole('button', { name: road.subject, exact: true }).first().click();
+    await subjectTile(page, road.subject).click();
     const tree = page.getByRole('main', { name: road.subject, exact: true });
     await expect(tree).toBeVisible();
     const selectsBefore = await subjectSelects(request, session);
@@ -102,15 +104,15 @@ for (const road of roads) {
 
     // The end screens: the finished lesson, the coins, the private teacher, the next lesson, the message.
     await expect(page.getByTestId('current-content-byte-finished')).toBeVisible();
-    await page.getByRole('button', { name: road.continueLabel }).last().dispatchEvent('click');
+    await tapMoving(page, page.getByRole('button', { name: road.continueLabel }).last());
     await expect(page.getByTestId('added-points')).toBeVisible();
-    await page.getByRole('button', { name: road.continueLabel }).last().dispatchEvent('click');
+    await tapMoving(page, page.getByRole('button', { name: road.continueLabel }).last());
     await expect(page.getByText(road.privateTeacher, { exact: true })).toBeVisible();
-    await page.getByRole('button', { name: road.continueLabel }).last().dispatchEvent('click');
+    await tapMoving(page, page.getByRole('button', { name: road.continueLabel }).last());
     await expect(page.getByTestId('next-content-byte')).toBeVisible();
-    await page.getByRole('button', { name: road.closeLabel }).last().dispatchEvent('click');
+    await tapMoving(page, page.getByRole('button', { name: road.closeLabel }).last());
     await expect(page.getByText(road.message)).toBeVisible();
-    await page.getByRole('button', { name: road.closeLabel }).last().dispatchEvent('click');
+    await tapMoving(page, page.getByRole('button', { name: road.closeLabel }).last());
 
     // Back on the tree, which reloads behind the child.
     await expect(tree).toBeVisible();

@@ -1,7 +1,8 @@
+import { findOnPicture, matchPairs, popBubbles } from './answers';
 import { expectNoSeriousViolationsAtBothSizes } from './axe';
-import { expect, sessionRequests, startAtHome, test } from './fixtures';
-import { findOnPicture, matchPairs, popBubbles } from './lesson_answers';
+import { expect, sessionRequests, startAtHome, subjectTile, test } from './fixtures';
 import { expectParticlesClearOfText } from './particles';
+import { tapMoving } from './pointer';
 
 // The popping lessons of the Music subject, Arabic content in the Arabic interface and English content in
 // the English one: the pairs of the text, picture and flip-card tiles matched by tapping (a wrong pair goes
@@ -42,7 +43,7 @@ for (const language of ['AR', 'ENG'] as const) {
     });
     const spokenShapes = () => page.evaluate(() => window.__mouthShapes.length);
     const session = await startAtHome(page, request, language);
-    await page.getByRole('button', { name: t.subject, exact: true }).first().click();
+    await subjectTile(page, t.subject).click();
     const tree = page.getByRole('main', { name: t.subject, exact: true });
     await tree.getByRole('button', { name: t.concept, expanded: false }).click();
     await tree.getByRole('button', { name: t.lesson }).click();
@@ -53,7 +54,7 @@ for (const language of ['AR', 'ENG'] as const) {
     const closeSheet = async (status: string) => {
       await expect(sheet).toHaveAttribute('data-status', status);
       if (status === 'incorrect') await expectNoSeriousViolationsAtBothSizes(page, 'wrong-answer feedback');
-      await sheet.getByRole('button', { name: t.continue }).dispatchEvent('click');
+      await tapMoving(page, sheet.getByRole('button', { name: t.continue }));
       await expect(sheet).toHaveCount(0);
     };
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
+import { answerRightly, lessonAnswers } from './answers';
 import { expectNoSeriousViolationsAtBothSizes } from './axe';
 import { expect, type MintedSession, sessionRequests, startAtHome, test } from './fixtures';
-import { answerRightly, lessonAnswers } from './lesson_answers';
 import { expectParticlesClearOfText } from './particles';
 
 // The store tab of the sample backend: buying an item and claiming an achievement move the child's coins on

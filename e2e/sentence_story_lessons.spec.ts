@@ -1,5 +1,6 @@
 import { expectNoSeriousViolationsAtBothSizes } from './axe';
 import { expect, openTestPage, sessionRequests, startAtHome, test } from './fixtures';
+import { tapMoving } from './pointer';
 
 // A skill lesson of sentence building, word translation, a three-page story and a video question plays in
 // the lesson screen, in Arabic content inside the Arabic interface and English content inside the English
@@ -49,7 +50,7 @@ for (const language of ['AR', 'ENG'] as const) {
         .getByRole('button', { name: lesson.continue })
         .click();
       await expect(sheet).toHaveAttribute('data-status', status);
-      await sheet.getByRole('button', { name: lesson.continue }).dispatchEvent('click');
+      await tapMoving(page, sheet.getByRole('button', { name: lesson.continue }));
       await expect(sheet).toHaveCount(0);
     };
 

@@ -1,5 +1,6 @@
+import { answerRightly, lessonAnswers } from './answers';
 import { expect, openTestPage, sessionRequests, startAtHome, test } from './fixtures';
-import { answerRightly, lessonAnswers } from './lesson_answers';
+import { tapMoving } from './pointer';
 
 // A skill lesson of the sample backend plays in the lesson screen: its title card and fragment wait for the
 // continue button, its choice and text exercises for an answer, and after the
@@ -81,8 +82,8 @@ for (const language of ['AR', 'ENG'] as const) {
     const answer = async (button: 'right' | 'wrong', status: string) => {
       await exercise.getByRole('button', { name: button }).click();
       await expect(sheet).toHaveAttribute('data-status', status);
-      // The sheet's continue control pulses without end, so the tap goes to it directly.
-      await sheet.getByRole('button', { name: t.continue }).dispatchEvent('click');
+      // The sheet's continue control pulses without end: tapped where it is drawn, without waiting for rest.
+      await tapMoving(page, sheet.getByRole('button', { name: t.continue }));
       await expect(sheet).toHaveCount(0);
     };
     await expect(exercise).toHaveAttribute('data-id', '1');
@@ -113,8 +114,10 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(page.getByTestId('shower')).toBeAttached();
     const next = page.getByTestId('next-content-byte');
     await expect(next.getByText(t.next)).toBeVisible();
-    // The tile pulses without end, so it never holds still for a pointer: the tap goes to it directly.
-    await next.getByRole('button', { name: 'Words' }).dispatchEvent('click');
+    // The tile pulses without end, so it never holds still: tapped where it is drawn, in the middle of the
+    // tile and the pressing hand over it (both start the lesson).
+    await expect(next.getByRole('button', { name: 'Words' })).toBeVisible();
+    await tapMoving(page, next.getByTestId('content-byte-button'));
     await expect(page.getByTestId('content-byte-screen')).toBeVisible();
     await expect
       .poll(async () =>

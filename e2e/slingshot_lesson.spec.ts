@@ -1,5 +1,6 @@
-import { expect, sessionRequests, startAtHome, test } from './fixtures';
-import { answerRightly, lessonAnswers, shootSlingshot } from './lesson_answers';
+import { answerRightly, lessonAnswers, shootSlingshot } from './answers';
+import { expect, sessionRequests, startAtHome, subjectTile, test } from './fixtures';
+import { tapMoving } from './pointer';
 
 // The slingshot lessons of the Stories subject, in Arabic content inside the Arabic interface and English
 // content inside the English one: a shot sideways misses and the rock comes back to the bucket, a mouse
@@ -33,7 +34,7 @@ for (const language of ['AR', 'ENG'] as const) {
     // Four flights at the solver's pace of 2 pixels a frame, each after its hint's pops: a long test.
     test.slow();
     const session = await startAtHome(page, request, language);
-    await page.getByRole('button', { name: t.subject, exact: true }).first().click();
+    await subjectTile(page, t.subject).click();
     const tree = page.getByRole('main', { name: t.subject, exact: true });
     await tree.getByRole('button', { name: t.lesson }).click();
     // The title card first.
@@ -59,7 +60,7 @@ for (const language of ['AR', 'ENG'] as const) {
       'correct',
     );
     await expect(sheet).toHaveAttribute('data-status', 'correct');
-    await sheet.getByRole('button', { name: t.continue }).dispatchEvent('click');
+    await tapMoving(page, sheet.getByRole('button', { name: t.continue }));
     await expect(sheet).toHaveCount(0);
 
     // The next two exercises: a finger's pull at the first board, then the mouse again.

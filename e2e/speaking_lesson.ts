@@ -1,4 +1,6 @@
 import { expect, type Page } from '@playwright/test';
+import { subjectTile } from './fixtures';
+import { tapMoving } from './pointer';
 
 // Driving the speaking exercises of the sample lessons 3001 (Arabic) and 3101 (English): the app's speech
 // recogniser is replaced by the scripted one of the test build, which the steps below speak into.
@@ -72,7 +74,7 @@ export async function listening(page: Page) {
 /** Opens the speaking lesson from its subject and passes its title card. */
 export async function openSpeakingLesson(page: Page, language: keyof typeof speakingCases): Promise<void> {
   const t = speakingCases[language];
-  await page.getByRole('button', { name: t.subject, exact: true }).first().click();
+  await subjectTile(page, t.subject).click();
   const tree = page.getByRole('main', { name: t.subject, exact: true });
   await tree.getByRole('button', { name: t.lesson }).click();
   await expect(page.getByTestId('title-question')).toBeVisible();
@@ -92,6 +94,6 @@ export async function startSpeaking(page: Page): Promise<void> {
 export async function closeSheet(page: Page, status: string, continueLabel: string): Promise<void> {
   const sheet = page.getByTestId('answer-feedback');
   await expect(sheet).toHaveAttribute('data-status', status);
-  await sheet.getByRole('button', { name: continueLabel }).dispatchEvent('click');
+  await tapMoving(page, sheet.getByRole('button', { name: continueLabel }));
   await expect(sheet).toHaveCount(0);
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
+import { answerRightly, lessonAnswers, pullLever } from './answers';
 import { expectNoSeriousViolationsAtBothSizes } from './axe';
-import { expect, sessionRequests, startAtHome, test } from './fixtures';
-import { answerRightly, lessonAnswers, pullLever } from './lesson_answers';
+import { expect, sessionRequests, startAtHome, subjectTile, test } from './fixtures';
 import { storyPageCentred } from './lesson_road';
 import { closeSheet, say, scriptRecognizer, startSpeaking } from './speaking_lesson';
 
@@ -45,7 +45,7 @@ const cases = {
 type Case = (typeof cases)[keyof typeof cases];
 
 async function openLesson(page: Page, t: Case, lesson: string): Promise<void> {
-  await page.getByRole('button', { name: t.subject, exact: true }).first().click();
+  await subjectTile(page, t.subject).click();
   const tree = page.getByRole('main', { name: t.subject, exact: true });
   await tree.getByRole('button', { name: lesson }).click();
 }

@@ -1,5 +1,6 @@
+import { answerRightly, colourStroke, lessonAnswers, shapeFile, traceStroke } from './answers';
 import { expect, openTestPage, sessionRequests, startAtHome, test } from './fixtures';
-import { answerRightly, colourStroke, lessonAnswers, shapeFile, traceStroke } from './lesson_answers';
+import { tapMoving } from './pointer';
 
 // A skill lesson of three tracing exercises (a letter, a digit, a shape) and a picture to colour, in
 // Arabic content inside the Arabic interface and English content inside the English one. The letter is
@@ -66,7 +67,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(nob).toBeHidden();
     const sheet = page.getByTestId('answer-feedback');
     await expect(sheet).toHaveAttribute('data-status', 'correct');
-    await sheet.getByRole('button', { name: lesson.continue }).dispatchEvent('click');
+    await tapMoving(page, sheet.getByRole('button', { name: lesson.continue }));
     await expect(sheet).toHaveCount(0);
 
     await answerRightly(page, [digit, shape], lesson.continue);

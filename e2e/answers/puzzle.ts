@@ -1,0 +1,45 @@
+import { expect, type Page } from '@playwright/test';
+import { expectNoSeriousViolations } from '../axe';
+import { drag, type PointerKind, perform, topmost } from '../pointer';
+
+/** Every piece dragged onto its place over the guide; it answers by itself. */
+export interface PuzzleStep {
+  readonly kind: 'puzzle';
+  readonly pieces: number;
+  readonly pointer?: PointerKind;
+}
+
+/** Drags pieces, whichever lies on top over each cell grabbed, onto their places over the guide. */
+export async function solvePuzzle(page: Page, pieces: number, pointer: PointerKind): Promise<void> {
+  const question = page.getByTestId('puzzle-question');
+  // The pieces fly apart once the header has spoken or 4 s have passed, a second later, for 1.1 s.
+  await expect(question).toHaveAttribute('data-phase', 'playing', { timeout: 20_000 });
+  await expectNoSeriousViolations(page, 'puzzle exercise');
+  const guide = await page.getByTestId('puzzle-guide').boundingBox();
+  if (!guide) throw new Error('The puzzle has no guide.');
+  for (let round = 0; round < pieces * 3; round++) {
+    const accepted = Number(await question.getAttribute('data-accepted'));
+    if (accepted >= pieces) break;
+    const free = question.locator('[data-testid="puzzle-piece"][data-snapped="false"]').first();
+    const box = await free.boundingBox();
+    const row = Number(await free.getAttribute('data-row'));
+    const column = Number(await free.getAttribute('data-column'));
+    const columns = Math.sqrt(pieces);
+    if (!box) throw new Error('A piece has no box.');
+    const cell = { width: box.width / columns, height: box.height / columns };
+    const grab = { x: box.x + (column + 0.5) * cell.width, y: box.y + (row + 0.5) * cell.height };
+    const piece = await topmost(page, 'puzzle-piece', grab);
+    const held = question.locator(`[data-testid="puzzle-piece"][data-key="${piece?.key}"]`);
+    const heldBox = await held.boundingBox();
+    if (!heldBox) throw new Error('The grabbed piece has no box.');
+    // Rising 30 pixels first: the piece then glides to its place, arriving exactly.
+    const to = { x: grab.x + guide.x - heldBox.x, y: grab.y + guide.y - heldBox.y };
+    await perform(page, pointer, drag(grab, to, { lift: 30 }));
+    await expect(held).toHaveAttribute('data-snapped', 'true');
+  }
+  await expect(question).toHaveAttribute('data-accepted', String(pieces));
+}
+
+export function answerPuzzle(page: Page, step: PuzzleStep): Promise<void> {
+  return solvePuzzle(page, step.pieces, step.pointer ?? 'mouse');
+}

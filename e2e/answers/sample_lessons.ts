@@ -1,0 +1,235 @@
+import type { AnswerStep } from './index';
+
+// The right answers of the sample backend's lessons (sample-backend/content/lessons/), as a child gives
+// them, after each lesson's title card and fragment.
+
+/** The popping lessons (1801, 2801): three pair matchings, two click to pops, two bubble pops. */
+const popLessonAnswers: readonly AnswerStep[] = [
+  {
+    kind: 'pairMatching',
+    form: 'text',
+    pairs: [
+      [1, 2],
+      [3, 4],
+    ],
+  },
+  {
+    kind: 'pairMatching',
+    form: 'media',
+    pairs: [
+      [3, 4],
+      [1, 2],
+    ],
+  },
+  {
+    kind: 'pairMatching',
+    form: 'mediaFlip',
+    pairs: [
+      [1, 2],
+      [3, 4],
+    ],
+  },
+  { kind: 'clickToPop', ids: [5, 1] },
+  { kind: 'clickToPop', ids: [1] },
+  { kind: 'bubblePop', ids: [1] },
+  { kind: 'bubblePop', ids: [1] },
+];
+
+/** The right answers of the sample lessons' questions, after their title card and fragment, in lesson order. */
+export const lessonAnswers: Readonly<Record<number, readonly AnswerStep[]>> = {
+  1001: [
+    { kind: 'selectText', texts: ['باء'] },
+    { kind: 'selectMedia', ids: [1] },
+    { kind: 'wordTranslation', words: ['بطة', 'بيت'] },
+    { kind: 'sentenceBuilding', words: ['أكلت', 'أمل', 'تفاحة'] },
+  ],
+  1401: [
+    { kind: 'spriteDragAndDrop', ids: [1, 3] },
+    { kind: 'wordBuild', letters: 3 },
+    { kind: 'puzzle', pieces: 4 },
+  ],
+  2401: [
+    { kind: 'spriteDragAndDrop', ids: [1, 3] },
+    { kind: 'wordBuild', letters: 3 },
+    { kind: 'puzzle', pieces: 4 },
+  ],
+  1601: [
+    { kind: 'tracing', shape: '/media/shapes/letter-ba.json' },
+    { kind: 'tracing', shape: '/media/shapes/digit-1.json' },
+    { kind: 'tracing', shape: '/media/shapes/shape-triangle.json' },
+    { kind: 'coloring', swatches: [1, 7] },
+  ],
+  2601: [
+    { kind: 'tracing', shape: '/media/shapes/letter-l.json' },
+    { kind: 'tracing', shape: '/media/shapes/digit-7.json' },
+    { kind: 'tracing', shape: '/media/shapes/shape-circle.json' },
+    { kind: 'coloring', swatches: [1, 7] },
+  ],
+  2001: [
+    { kind: 'selectMedia', ids: [1] },
+    { kind: 'selectText', texts: ['two', 'five'] },
+    { kind: 'sentenceBuilding', words: ['I', 'have', 'two', 'balls'] },
+    { kind: 'wordTranslation', words: ['three', 'four'] },
+  ],
+  1501: [
+    { kind: 'fillInBlanks', words: ['تشرق', 'تغيب'] },
+    { kind: 'switching', word: 'تفاحة' },
+    { kind: 'open', text: ' أزرق ' },
+    { kind: 'calculator', keys: ['١', '٢'], check: 'تحقّق' },
+  ],
+  2501: [
+    { kind: 'fillInBlanks', words: ['rises', 'sets'] },
+    { kind: 'switching', word: 'apple' },
+    { kind: 'open', text: 'Blue' },
+    { kind: 'calculator', keys: ['3', '.', '5'], check: 'Check' },
+  ],
+  1701: [
+    { kind: 'slingshot', id: 2 },
+    { kind: 'slingshot', id: 1, pointer: 'touch' },
+    { kind: 'slingshot', id: 2 },
+  ],
+  2701: [
+    { kind: 'slingshot', id: 2 },
+    { kind: 'slingshot', id: 1, pointer: 'touch' },
+    { kind: 'slingshot', id: 2 },
+  ],
+  1801: popLessonAnswers,
+  2801: popLessonAnswers,
+  1901: [
+    { kind: 'selectMedia', ids: [2] },
+    { kind: 'wordTranslation', words: ['شمس'] },
+    { kind: 'sentenceBuilding', words: ['كيرو', 'يقرأ'] },
+    { kind: 'lipSync' },
+  ],
+  2901: [
+    { kind: 'selectMedia', ids: [2] },
+    { kind: 'wordTranslation', words: ['Sun'] },
+    { kind: 'sentenceBuilding', words: ['Kiru', 'reads'] },
+    { kind: 'lipSync' },
+  ], // The story lessons: the choice, the spoken sentence, the word build and the open answer.
+  3201: [
+    { kind: 'selectText', texts: ['صباحا'] },
+    { kind: 'speakOutLoud', sentence: 'الشمس تشرق' },
+    { kind: 'wordBuild', letters: 3 },
+    { kind: 'open', text: 'أصفر' },
+  ],
+  3202: [
+    { kind: 'selectText', texts: ['In the morning'] },
+    { kind: 'speakOutLoud', sentence: 'The sun shines' },
+    { kind: 'wordBuild', letters: 3 },
+    { kind: 'open', text: 'Yellow' },
+  ],
+  // The celebrations lessons: three right answers in a row, then a sentence.
+  3501: [
+    { kind: 'selectText', texts: ['red'] },
+    { kind: 'selectText', texts: ['cat'] },
+    { kind: 'selectText', texts: ['seven'] },
+    { kind: 'sentenceBuilding', words: ['Kiru', 'likes', 'apples'] },
+  ],
+  3502: [
+    { kind: 'selectText', texts: ['أحمر'] },
+    { kind: 'selectText', texts: ['قطة'] },
+    { kind: 'selectText', texts: ['سبعة'] },
+    { kind: 'sentenceBuilding', words: ['كيرو', 'يحب', 'التفاح'] },
+  ],
+  // The reward lesson of the store tab.
+  3601: [{ kind: 'selectText', texts: ['باء'] }],
+  // The word lessons: a story, the choices, the pairs and a blank (Arabic; French content in 2002).
+  1002: [
+    { kind: 'ctInformational' },
+    { kind: 'selectText', texts: ['بيت', 'بطة'] },
+    { kind: 'selectMedia', ids: [1, 2] },
+    {
+      kind: 'pairMatching',
+      form: 'text',
+      pairs: [
+        [1, 2],
+        [3, 4],
+        [5, 6],
+      ],
+    },
+    { kind: 'fillInBlanks', words: ['السمكة'] },
+  ],
+  2002: [
+    { kind: 'ctInformational' },
+    { kind: 'selectText', texts: ['quatre'] },
+    { kind: 'selectMedia', ids: [1, 2] },
+    { kind: 'fillInBlanks', words: ['cinq'] },
+    {
+      kind: 'pairMatching',
+      form: 'text',
+      pairs: [
+        [1, 2],
+        [3, 4],
+        [5, 6],
+      ],
+    },
+  ],
+  // The letter games: a word built, pictures paired, bubbles popped, stars found, a puzzle and a switch.
+  1006: [
+    { kind: 'wordBuild', letters: 3 },
+    {
+      kind: 'pairMatching',
+      form: 'media',
+      pairs: [
+        [1, 2],
+        [3, 4],
+        [5, 6],
+      ],
+    },
+    { kind: 'bubblePop', ids: [1, 3, 5] },
+    { kind: 'clickToPop', ids: [1, 3] },
+    { kind: 'puzzle', pieces: 4 },
+    { kind: 'switching', answerId: 2 },
+  ],
+  // The sentence and story lessons: a sentence, a word translation, a story of pages and a video.
+  1301: [
+    { kind: 'sentenceBuilding', words: ['الشمس', 'تشرق', 'صباحا'] },
+    { kind: 'wordTranslation', words: ['نجوم', 'قمر'] },
+    { kind: 'ctInformational' },
+    { kind: 'videoSimple' },
+  ],
+  2301: [
+    { kind: 'sentenceBuilding', words: ['The', 'sun', 'shines'] },
+    { kind: 'wordTranslation', words: ['stars', 'clouds'] },
+    { kind: 'ctInformational' },
+    { kind: 'videoSimple' },
+  ],
+  // The speaking lessons: three sentences said, then the camera's picture.
+  3001: [
+    { kind: 'speakOutLoud', sentence: 'أنا أحب القراءة' },
+    { kind: 'speakOutLoud', sentence: 'القطة تشرب الحليب' },
+    { kind: 'speakOutLoud', sentence: 'أنا أقرأ كتابًا' },
+    { kind: 'speakWithOverlay' },
+  ],
+  3101: [
+    { kind: 'speakOutLoud', sentence: 'I love reading' },
+    { kind: 'speakOutLoud', sentence: 'The cat drinks milk' },
+    { kind: 'speakOutLoud', sentence: 'I read a book' },
+    { kind: 'speakWithOverlay' },
+  ],
+  // The interactive stories: the switch and the choice between their pages.
+  3203: [
+    { kind: 'switching', word: 'موزة' },
+    { kind: 'selectText', texts: ['أصفر'] },
+  ],
+  3204: [
+    { kind: 'switching', word: 'banana' },
+    { kind: 'selectText', texts: ['yellow'] },
+  ],
+  // The battles: three right answers win against the boss; the race runs its four questions.
+  3301: [
+    { kind: 'selectText', texts: ['باء'] },
+    { kind: 'selectText', texts: ['تاء'] },
+    { kind: 'selectText', texts: ['جيم'] },
+  ],
+  3302: [
+    { kind: 'selectText', texts: ['باء'] },
+    { kind: 'selectText', texts: ['تاء'] },
+    { kind: 'selectText', texts: ['جيم'] },
+    { kind: 'selectText', texts: ['ألف'] },
+  ],
+  // The personalised game and the daily lesson.
+  3401: [{ kind: 'selectText', texts: ['باء'] }],
+  3402: [{ kind: 'selectText', texts: ['باء'] }],
+};
