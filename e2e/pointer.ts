@@ -14,7 +14,7 @@ import {
 // drawn, so a covered or missing target takes no tap.
 
 export type { Gesture, Point, PointerKind } from '../src/test/gesture_paths';
-export { centreOf, drag, followingDirections, line, pullAway } from '../src/test/gesture_paths';
+export { along, centreOf, drag, followingDirections, line, pullAway } from '../src/test/gesture_paths';
 
 /** The mouse as a gesture driver. */
 function mouseActions(page: Page): PointerActions<Promise<void>> {

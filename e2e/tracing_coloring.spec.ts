@@ -48,20 +48,21 @@ for (const language of ['AR', 'ENG'] as const) {
 
     // A finger path that leaves the first point against the stroke's way moves the nob nowhere.
     if (letter.kind !== 'tracing') throw new Error('The lesson starts with a tracing exercise.');
-    const strokes = (await shapeFile(page, letter.shape)).parts;
+    const file = await shapeFile(page, letter.shape);
+    const strokes = file.parts;
     const [start, next] = strokes[0].points;
     const away = Array.from({ length: 6 }, (_, i) => ({
       x: start.x - (next.x - start.x) * i,
       y: start.y - (next.y - start.y) * i,
     }));
-    await traceStroke(page, away);
+    await traceStroke(page, file, away);
     await expect(playground).toHaveAttribute('data-point', '0');
     await expect(playground).toHaveAttribute('data-part', '0');
 
     // Traced along its strokes, to the end, the letter reports itself correct.
     for (const [index, stroke] of strokes.entries()) {
       await expect(playground).toHaveAttribute('data-part', String(index));
-      await traceStroke(page, stroke.points);
+      await traceStroke(page, file, stroke.points);
     }
     await expect(playground).toHaveAttribute('data-phase', 'finished');
     await expect(nob).toBeHidden();

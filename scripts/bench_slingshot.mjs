@@ -68,8 +68,11 @@ async function oneFlight(browser, origin, cpuSlowdown) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.mouse.move(rest.x, rest.y);
     await page.mouse.down();
+    // The pull is the finger's place in the bucket's resting box, from its top left corner: the finger
+    // takes the bucket at its centre and lets go 60 pixels from that corner, away from the board.
+    const end = { x: bucket.x + (aim.x / length) * 60, y: bucket.y + (aim.y / length) * 60 };
     for (let i = 1; i <= 8; i++) {
-      await page.mouse.move(rest.x + (aim.x / length) * 7.5 * i, rest.y + (aim.y / length) * 7.5 * i);
+      await page.mouse.move(rest.x + ((end.x - rest.x) * i) / 8, rest.y + ((end.y - rest.y) * i) / 8);
     }
     await page.evaluate(watchFrames);
     await page.mouse.up();

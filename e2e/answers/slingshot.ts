@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { type PointerKind, perform, pullAway } from '../pointer';
+import { line, type PointerKind, perform } from '../pointer';
 
 /** The rock shot at the board of this answer; the hit answers by itself, without the continue button. */
 export interface SlingshotStep {
@@ -17,7 +17,9 @@ export function unhitSlingshot(page: Page) {
  * Pulls the slingshot's bucket so that the rock flies at the board of the answer (or, with no answer, out
  * through the side of the area). The rock's picture sits centred on the bucket, a tenth of the area wide,
  * and the hit test follows the picture's top left corner: the pull points from the board's centre through
- * that corner and beyond, 60 pixels long.
+ * that corner and beyond, 60 pixels long. The pull is where the finger is in the bucket's resting box,
+ * measured from its top left corner: the finger takes the bucket at its centre and lets go 60 pixels from
+ * that corner, away from the board.
  */
 export async function shootSlingshot(page: Page, answerId: number | undefined, pointer: PointerKind) {
   // The exercise on show: the one of a board already hit may still be leaving.
@@ -37,8 +39,15 @@ export async function shootSlingshot(page: Page, answerId: number | undefined, p
     // The aim is the board's centre moved by the rock's half, as the hit test follows its corner.
     aim = { x: board.x + board.width / 2 + half, y: board.y + board.height / 2 + half };
   }
-  // pullAway pulls away from the aim; the rock flies back through the rest, towards it.
-  await perform(page, pointer, pullAway(rest, aim, 60, 8));
+  // The rock flies back through the rest, towards the aim.
+  const away = { x: rest.x - aim.x, y: rest.y - aim.y };
+  const norm = Math.hypot(away.x, away.y) || 1;
+  const corner = { x: bucket.x, y: bucket.y };
+  await perform(
+    page,
+    pointer,
+    line(rest, { x: corner.x + (away.x / norm) * 60, y: corner.y + (away.y / norm) * 60 }, 8),
+  );
 }
 
 export async function answerSlingshot(page: Page, step: SlingshotStep): Promise<void> {

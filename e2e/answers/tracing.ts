@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { centre, followingDirections, perform } from '../pointer';
+import { along, boxOf, centre, perform } from '../pointer';
 
 /** Traced stroke by stroke along the shape file's points; it reports by itself at the end. */
 export interface TracingStep {
@@ -11,13 +11,39 @@ export interface ShapeFile {
   readonly parts: readonly { readonly points: readonly { readonly x: number; readonly y: number }[] }[];
 }
 
+type ShapePoint = ShapeFile['parts'][number]['points'][number];
+
 /**
- * Drags the nob along one stroke: from the nob's centre, one small finger movement in the direction of
- * each segment (only the direction counts).
+ * Where points of the shape lie on the screen: the playground scales the shape so that its largest
+ * coordinate fills its drawing area (0.55 of the width it was laid out for, its box being 0.64 of that
+ * plus 50), and the nob's centre sits on the first of the points (the start of the stroke being traced).
  */
-export async function traceStroke(page: Page, points: ShapeFile['parts'][number]['points']): Promise<void> {
-  const start = await centre(page.getByTestId('tracing-nob'));
-  await perform(page, 'mouse', followingDirections(start, points, 8));
+async function onScreen(page: Page, shape: ShapeFile, points: readonly ShapePoint[]) {
+  const box = await boxOf(page.getByTestId('tracing-playground'));
+  const largest = Math.max(...shape.parts.flatMap((part) => part.points.flatMap((p) => [p.x, p.y])));
+  const scale = (0.55 * ((box.width - 50) / 0.64)) / largest;
+  const nob = await centre(page.getByTestId('tracing-nob'));
+  const origin = { x: nob.x - points[0].x * scale, y: nob.y - points[0].y * scale };
+  return points.map((p) => ({ x: origin.x + p.x * scale, y: origin.y + p.y * scale }));
+}
+
+/**
+ * Drags the nob along one stroke as it lies on the screen, from the nob's centre through every point and
+ * a little past the last, as a finger following the letter does.
+ */
+export async function traceStroke(
+  page: Page,
+  shape: ShapeFile,
+  points: readonly ShapePoint[],
+): Promise<void> {
+  const path = await onScreen(page, shape, points);
+  const [before, last] = path.length > 1 ? path.slice(-2) : [path[0], path[0]];
+  const length = Math.hypot(last.x - before.x, last.y - before.y) || 1;
+  path.push({
+    x: last.x + ((last.x - before.x) / length) * 6,
+    y: last.y + ((last.y - before.y) / length) * 6,
+  });
+  await perform(page, 'mouse', along(path, 6));
 }
 
 /** The shape file of a tracing step, as the app reads it. */
@@ -34,7 +60,7 @@ export async function answerTracing(page: Page, step: TracingStep): Promise<void
   await expect(playground).toHaveAttribute('data-phase', 'tracing', { timeout: 15_000 });
   for (const [index, part] of shape.parts.entries()) {
     await expect(playground).toHaveAttribute('data-part', String(index));
-    await traceStroke(page, part.points);
+    await traceStroke(page, shape, part.points);
   }
   await expect(playground).toHaveAttribute('data-phase', 'finished');
 }
