@@ -56,7 +56,8 @@ describe('allMiddlewares', () => {
   it.each(tableOrder.map(([name, list], index) => [index + 1, name, list] as const))(
     'holds list %i, %s, in its place',
     (position, _name, list) => {
-      if (list === undefined) expect(moduleMiddlewareLists()[position - 1]).toHaveLength(1);
+      // The lesson flow's list is built per composition: its entry and the lesson road's warm-up.
+      if (list === undefined) expect(moduleMiddlewareLists()[position - 1]).toHaveLength(2);
       else expect(moduleMiddlewareLists()[position - 1]).toBe(list);
     },
   );

@@ -155,9 +155,9 @@ describe('the curriculum and home-feature events on the wire', () => {
       send(LogPlayTabItemClick.create({ contentByteId: 5, contentByteChapterId: 6 })),
       {
         $: 'LogPlayTabItemClick',
-        event_name: 'play-tab-item-click',
         content_byte_id: 5,
         content_byte_chapter_id: 6,
+        event_name: 'play-tab-item-click',
       },
     ],
     [

@@ -198,15 +198,18 @@ describe('QuestionDetail opening sound', () => {
     ]);
   });
 
-  it('a header removed during its delay publishes nothing and releases its controllers', async () => {
+  it('a header removed during its delay publishes nothing, plays nothing and frees no other sound', async () => {
     const view = await renderHeader({ preText: media(pre), mainText: media(main) }, 1400);
-    const released = audio.platform.log.filter((line) => line === 'release').length;
+    const before = audio.platform.log.length;
     view.unmount();
     await act(settle);
-    expect(audio.platform.log.filter((line) => line === 'release').length).toBeGreaterThan(released);
     await act(async () => vi.advanceTimersByTime(2000));
     await act(settle);
     expect(log).toEqual([]);
+    // Its controllers never held the one output: releasing them plays nothing there and stops or frees no
+    // sound another player holds.
+    const touched = audio.platform.log.slice(before);
+    expect(touched.filter((line) => /^(play|stop|release)\b/.test(line))).toEqual([]);
   });
 });
 
