@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
+import { answerRightly, lessonAnswers } from './answers';
 import { showAvatarEditor } from './avatar';
 import { enableTestHooks, expect, recordedRequests, storeLanguage, test } from './fixtures';
-import { answerRightly, lessonAnswers } from './answers';
 import { homeRoadTo, walkEndScreens } from './lesson_road';
 
 // A new parent's whole road on the sample backend, in English: the sign-up, a second child added, a lesson

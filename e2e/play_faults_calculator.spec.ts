@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
-import { expect, startAtHome, test } from './fixtures';
 import { answerRightly, lessonAnswers } from './answers';
+import { expect, startAtHome, test } from './fixtures';
 
 // The calculator of an English lesson shows a just-typed decimal point after the digits it follows, as
 // the child typed them, and the number reads left to right to the end.

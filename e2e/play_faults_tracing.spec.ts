@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, openTestPage, startAtHome, test } from './fixtures';
 import { shapeFile } from './answers';
+import { expect, openTestPage, startAtHome, test } from './fixtures';
 
 // The tracing exercise takes a trace only where the finger goes along the letter: a child rubbing the nob
 // in small circles, one touch per stroke, never gets it marked traced, while a wobbly trace that follows

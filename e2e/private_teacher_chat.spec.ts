@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, type MintedSession, openTestPage, sessionRequests, startAtHome, test } from './fixtures';
 import { answerRightly, lessonAnswers } from './answers';
+import { expect, type MintedSession, openTestPage, sessionRequests, startAtHome, test } from './fixtures';
 
 // The private-teacher end screen after lesson 1001 offers a teacher and the way to reach one: its chat
 // button asks for the parental gate before the contact link opens, and the press is sent as

@@ -30,3 +30,20 @@ export const answeringExerciseViews: ExerciseViewTable = {
     <AnsweringExercise id={payload.id ?? 0} host={host} />
   )),
 };
+
+/**
+ * The stand-in views with one kind drawn as a paragraph of `text` that keeps every host it is handed (the
+ * latest last), so a test reads what the play mode gave the exercise; `others` replace more kinds.
+ */
+export function viewsKeepingHosts(
+  kind: keyof ExerciseViewTable,
+  text: string,
+  others: Partial<ExerciseViewTable> = {},
+): { readonly hosts: ExerciseHost[]; readonly views: ExerciseViewTable } {
+  const hosts: ExerciseHost[] = [];
+  const keeping = readyView(noWrapping, (_payload, host) => {
+    hosts.push(host);
+    return <p>{text}</p>;
+  });
+  return { hosts, views: { ...answeringExerciseViews, [kind]: keeping, ...others } };
+}

@@ -5,20 +5,22 @@ import { getIt } from '../../../../core/ioc/locator';
 import { KeyValuePreferencesKey } from '../../../../core/ioc/platform_keys';
 import type { Json } from '../../../../core/serializers';
 import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
-import { answeringExerciseViews } from '../../../../test/answering_exercise_views';
+import { viewsKeepingHosts } from '../../../../test/answering_exercise_views';
+import { withComposedApp } from '../../../../test/composed_app';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
 import { asLessonCallbacks, lessonCallbacksSpy, renderPlayMode } from '../../../../test/play_mode_harness';
 import { realTranslations } from '../../../../test/real_translations';
 import { loadExerciseViews } from '../../../../test/screen_engine';
 import { ClosingController } from '../../../content_bits/common/closing_controller';
-import { type ExerciseHost, noWrapping, readyView } from '../../../content_bits/common/exercise_view';
 import { ContentByteButtonModelDef } from '../../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import { specialByteScreensConfig } from '../../../special_byte_screens/configs/special_byte_screens_config';
 import { SpecialByteScreensConfigModelDef } from '../../../special_byte_screens/models/special_byte_screens_config_model';
 import { BossBattleContentBitsModelDef, OneVsOneContentBitsModelDef } from '../../models/battle_content_bits';
 import { BossBattle } from '../boss_battle/boss_battle';
-import type { ExerciseViewTable } from '../exercise_views';
 import { OneVsOne } from '../one_vs_one/one_vs_one';
+
+// The battle's views reach the composed app (its platform adapters).
+withComposedApp();
 
 let translations: i18n;
 beforeAll(async () => {
@@ -44,14 +46,7 @@ describe('a speaking exercise in a battle', () => {
     ['boss_battle', BossBattle, BossBattleContentBitsModelDef],
     ['one_vs_one', OneVsOne, OneVsOneContentBitsModelDef],
   ] as const)('%s uses the device recognition whatever the lesson says', async (type, Mode, Def) => {
-    const hosts: ExerciseHost[] = [];
-    const views: ExerciseViewTable = {
-      ...answeringExerciseViews,
-      selectText: readyView(noWrapping, (_payload, host) => {
-        hosts.push(host);
-        return <p>exercise</p>;
-      }),
-    };
+    const { hosts, views } = viewsKeepingHosts('selectText', 'exercise');
     const contentByte = ContentByteButtonModelDef.fromJsonValue({ id: 3, type } as Json);
     const content = Def.fromJsonValue({
       type,

@@ -9,14 +9,17 @@ import { createMemoryPreferences } from '../../../../platform/preferences/memory
 import { createFakeRiveRuntime } from '../../../../platform/rive/fake_rive_runtime';
 import type { AppMiddleware } from '../../../../store/app_middleware';
 import { createAppStore } from '../../../../store/app_store';
-import { answeringExerciseViews, answeringMounts } from '../../../../test/answering_exercise_views';
+import {
+  answeringExerciseViews,
+  answeringMounts,
+  viewsKeepingHosts,
+} from '../../../../test/answering_exercise_views';
 import { withComposedApp } from '../../../../test/composed_app';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
 import { asLessonCallbacks, lessonCallbacksSpy, renderPlayMode } from '../../../../test/play_mode_harness';
 import { realTranslations } from '../../../../test/real_translations';
 import { loadExerciseViews } from '../../../../test/screen_engine';
 import { ClosingController } from '../../../content_bits/common/closing_controller';
-import { type ExerciseHost, noWrapping, readyView } from '../../../content_bits/common/exercise_view';
 import type { SpeakingEvaluators } from '../../../content_bits/common/speaking_evaluators';
 import { AnswerInfoModelDef } from '../../../lesson_contract/answer_info';
 import { ContentByteButtonModelDef } from '../../../question_widgets/widgets/content_byte_button/content_byte_button_model';
@@ -113,14 +116,7 @@ beforeAll(loadExerciseViews);
 
 describe('Skill', () => {
   it("hands the lesson's speaking evaluators on to the exercise views", async () => {
-    const hosts: ExerciseHost[] = [];
-    const views: ExerciseViewTable = {
-      ...answeringExerciseViews,
-      speakOutLoud: readyView(noWrapping, (_payload, host) => {
-        hosts.push(host);
-        return <p>speak</p>;
-      }),
-    };
+    const { hosts, views } = viewsKeepingHosts('speakOutLoud', 'speak');
     const evaluators: SpeakingEvaluators = {
       evaluateSpeakOutLoudUsingRecorder: vi.fn(),
       evaluateSpeakOutLoudUsingDeviceSTT: vi.fn(),
@@ -132,14 +128,7 @@ describe('Skill', () => {
   });
 
   it("hands each exercise view its kind's shuffle flag", async () => {
-    const hosts: ExerciseHost[] = [];
-    const views: ExerciseViewTable = {
-      ...answeringExerciseViews,
-      pairMatchingText: readyView(noWrapping, (_payload, host) => {
-        hosts.push(host);
-        return <p>pairs</p>;
-      }),
-    };
+    const { hosts, views } = viewsKeepingHosts('pairMatchingText', 'pairs');
     mount({ bits: [{ type: 'pair-matching-text', id: 3, answers: [{ id: 1 }] }], views });
     await run(0);
     expect(screen.getByText('pairs')).toBeTruthy();

@@ -18,7 +18,11 @@ import { createFakeLottiePlayer } from '../../../../platform/lottie/fake_lottie_
 import { createFakePermissions } from '../../../../platform/permissions/fake_permissions';
 import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
 import { createFakeRiveRuntime } from '../../../../platform/rive/fake_rive_runtime';
-import { answeringExerciseViews, answeringMounts } from '../../../../test/answering_exercise_views';
+import {
+  answeringExerciseViews,
+  answeringMounts,
+  viewsKeepingHosts,
+} from '../../../../test/answering_exercise_views';
 import { withComposedApp } from '../../../../test/composed_app';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
 import { allowLocatorMisses } from '../../../../test/locator_misses';
@@ -26,7 +30,7 @@ import { asLessonCallbacks, lessonCallbacksSpy, renderPlayMode } from '../../../
 import { realTranslations } from '../../../../test/real_translations';
 import { loadExerciseViews } from '../../../../test/screen_engine';
 import { ClosingController } from '../../../content_bits/common/closing_controller';
-import { type ExerciseHost, noWrapping, readyView } from '../../../content_bits/common/exercise_view';
+import { noWrapping, readyView } from '../../../content_bits/common/exercise_view';
 import { AnswerInfoModelDef } from '../../../lesson_contract/answer_info';
 import { ContentByteButtonModelDef } from '../../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import { StoryContentBitsModelDef } from '../../models/story_content_bits';
@@ -190,14 +194,7 @@ describe('Story', () => {
   );
 
   it('ignores a report from an earlier exercise and after the end', async () => {
-    const hosts: ExerciseHost[] = [];
-    const views: ExerciseViewTable = {
-      ...answeringExerciseViews,
-      fragment: readyView(noWrapping, (_payload, host) => {
-        hosts.push(host);
-        return <p>told</p>;
-      }),
-    };
+    const { hosts, views } = viewsKeepingHosts('fragment', 'told');
     const { callbacks } = mount({ bits: [{ type: 'fragment', id: 1 }, select(2)], views });
     await run(0);
     await act(async () => hosts[0]?.questionCompleted('correct', 1));
@@ -217,14 +214,7 @@ describe('Story', () => {
   });
 
   it('records each wrong attempt an exercise reports as an earlier trial, and none from an exercise left behind', async () => {
-    const hosts: ExerciseHost[] = [];
-    const views: ExerciseViewTable = {
-      ...answeringExerciseViews,
-      pairMatchingText: readyView(noWrapping, (_payload, host) => {
-        hosts.push(host);
-        return <p>pairs</p>;
-      }),
-    };
+    const { hosts, views } = viewsKeepingHosts('pairMatchingText', 'pairs');
     const { callbacks } = mount({
       bits: [{ type: 'pair-matching-text', id: 5, answers: [] }, select(6)],
       views,
@@ -273,15 +263,9 @@ describe('Story', () => {
   });
 
   it('hands speaking exercises the device recognition and a retry on a wrong try, and hides the bar for story pages', async () => {
-    const hosts: ExerciseHost[] = [];
-    const views: ExerciseViewTable = {
-      ...answeringExerciseViews,
-      speakOutLoud: readyView(noWrapping, (_payload, host) => {
-        hosts.push(host);
-        return <p>speak</p>;
-      }),
+    const { hosts, views } = viewsKeepingHosts('speakOutLoud', 'speak', {
       ctInformational: readyView(noWrapping, () => <p>pages</p>),
-    };
+    });
     mount({
       bits: [
         { type: 'speak-out-loud', id: 1 },
