@@ -6,12 +6,17 @@ import type { BaseLogEvent } from '../../../core/logging/base_log_event';
 import { Navigator } from '../../../core/navigation/navigator';
 import { NavigatorContext } from '../../../core/navigation/navigator_context';
 import { realTranslations } from '../../../test/real_translations';
+import '../../../test/section_kinds';
+import { withComposedApp } from '../../../test/composed_app';
 import { renderWithProviders } from '../../../test/render_with_providers';
 import { Launcher } from '../../common/helpers/launcher';
 import { SubSectionsModelDef } from '../../sections/sub_sections/models/sub_sections_model';
 import { registerSubSectionViews } from '../../sections/sub_sections/widgets/sub_section_views';
 import { SubSections } from '../../sections/sub_sections/widgets/sub_sections';
 import { chatWithUsSubSectionViews } from '../sub_section_views';
+
+// The chat's view reaches the composed app (its platform adapters).
+withComposedApp();
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -170,7 +170,14 @@ export class LipSyncMapper {
           resolve();
           return;
         }
-        const now = clock.read();
+        // A disposed mouth follows nothing more: its run ends there. So does one whose audio can no longer
+        // be read (its player is gone).
+        let now: ReturnType<AudioClock['read']>;
+        try {
+          now = this.disposed ? { state: 'ended' } : clock.read();
+        } catch {
+          now = { state: 'ended' };
+        }
         if (now.state === 'ended' || now.positionMs >= endMs) {
           this.finishReading();
           resolve();
