@@ -146,3 +146,19 @@ test.describe('the "account exists" notice ends with its cause', () => {
     await expect(takenBar(page)).toHaveCount(0);
   });
 });
+
+test('a parent who chose English on a fresh start gets the music-mode screen in English', async ({
+  page,
+}) => {
+  await enableTestHooks(page);
+  await page.goto('/');
+  await page.getByRole('radio', { name: 'English' }).check();
+  await page.getByRole('button', { name: 'متابعة' }).click();
+  await expect(page.getByRole('heading', { name: 'Welcome to Kiru!' })).toBeVisible();
+
+  await answerUpToContact(page);
+  await submitEmail(page, uniqueEmail('fresh-start'));
+  const music = screenOf(page, 'musicMode');
+  await expect(music.getByRole('button', { name: musicModes.music_mode_on.text })).toBeVisible();
+  await expect(music.getByRole('button', { name: musicModes.music_mode_off.text })).toBeVisible();
+});
