@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { enableTestHooks, expect, storeLanguage, test } from './fixtures';
+import { enableTestHooks, expect, startAtHome, storeLanguage, test } from './fixtures';
 
 // Snags on a parent's road through the wizard: notices that outlive their cause, screens in another language.
 
@@ -20,6 +20,12 @@ const contactScreen = byType('contact');
 const musicModes = JSON.parse(
   readFileSync('public/assets/data/kiru/onboarding_flow/music_modes_en.json', 'utf8'),
 ) as { music_mode_on: { text: string }; music_mode_off: { text: string } };
+const settingsTabLabel = (
+  JSON.parse(readFileSync('sample-backend/content/home/tabs_en.json', 'utf8')) as {
+    name: string;
+    label: string;
+  }[]
+).find((tab) => tab.name === 'settings')!.label;
 const emailTaken = 'An account with this e-mail address already exists.';
 
 const uniqueEmail = (tag: string) =>
@@ -40,15 +46,24 @@ async function signUpOnBackend(request: APIRequestContext, email: string) {
   expect(response.status()).toBe(200);
 }
 
+const digitWords = ['zero', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'].map(
+  (key) => en[key],
+);
+
+/** The three digits a parental gate spells out, as one string. */
+async function gateDigits(gate: ReturnType<Page['locator']>): Promise<string> {
+  const spelled = (await gate.getByTestId('parental-gate-combination').textContent())!;
+  return spelled
+    .split(en['space-comma'])
+    .map((word) => String(digitWords.indexOf(word.trim())))
+    .join('');
+}
+
 /** Taps the three digits the parental gate spells out. */
 async function passParentalGate(page: Page) {
-  const words = ['zero', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'].map(
-    (key) => en[key],
-  );
   const gate = screenOf(page, 'parentalGate');
-  const spelled = (await gate.getByTestId('parental-gate-combination').textContent())!;
-  for (const word of spelled.split(en['space-comma'])) {
-    await gate.getByRole('button', { name: String(words.indexOf(word.trim())), exact: true }).click();
+  for (const digit of await gateDigits(gate)) {
+    await gate.getByRole('button', { name: digit, exact: true }).click();
   }
 }
 
@@ -161,4 +176,24 @@ test('a parent who chose English on a fresh start gets the music-mode screen in 
   const music = screenOf(page, 'musicMode');
   await expect(music.getByRole('button', { name: musicModes.music_mode_on.text })).toBeVisible();
   await expect(music.getByRole('button', { name: musicModes.music_mode_off.text })).toBeVisible();
+});
+
+test("a parent types the parental gate's digits on a keyboard, Backspace taking back a slip", async ({
+  page,
+  request,
+}) => {
+  await startAtHome(page, request, 'ENG');
+  await page.getByRole('navigation').getByRole('button', { name: settingsTabLabel }).click();
+  await page.getByTestId('profile-screen').getByRole('button', { name: en.Settings }).click();
+  const gate = page.locator('[data-route-name="parental-gate"]').getByTestId('parental-gate-screen');
+  await expect(gate).toBeVisible();
+  const digits = await gateDigits(gate);
+  const entry = gate.getByTestId('parental-gate-digit');
+
+  await page.keyboard.type(digits.slice(0, 2));
+  await expect(entry).toHaveText([digits[0], digits[1], '']);
+  await page.keyboard.press('Backspace');
+  await expect(entry).toHaveText([digits[0], '', '']);
+  await page.keyboard.type(digits.slice(1));
+  await expect(page.locator('[data-route-name="/settings"]')).toBeVisible();
 });
