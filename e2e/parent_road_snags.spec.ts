@@ -197,3 +197,28 @@ test("a parent types the parental gate's digits on a keyboard, Backspace taking 
   await page.keyboard.type(digits.slice(1));
   await expect(page.locator('[data-route-name="/settings"]')).toBeVisible();
 });
+
+test('a signed-in parent changes the interface language from the profile tab, without signing out', async ({
+  page,
+  request,
+}) => {
+  const frenchTabLabel = (
+    JSON.parse(readFileSync('sample-backend/content/home/tabs_fr.json', 'utf8')) as {
+      name: string;
+      label: string;
+    }[]
+  ).find((tab) => tab.name === 'settings')!.label;
+  await startAtHome(page, request, 'ENG');
+  await page.getByRole('navigation').getByRole('button', { name: settingsTabLabel }).click();
+  const profile = page.getByTestId('profile-screen');
+  await profile.getByRole('radio', { name: 'Français' }).check();
+  const saved = page.waitForRequest(
+    (sent) => sent.url().endsWith('/api/update_profile') && sent.method() === 'PUT',
+  );
+  await profile.getByRole('button', { name: en.Continue }).click();
+  expect((await saved).postDataJSON()).toMatchObject({ language: 'FR' });
+
+  await expect(page.locator('html[lang="fr"]')).toHaveCount(1);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByRole('navigation').getByRole('button', { name: frenchTabLabel })).toBeVisible();
+});
