@@ -1,0 +1,62 @@
+import type { Locator } from '@playwright/test';
+import { expect, startAtHome, test } from './fixtures';
+
+// What a child taps is at least 48 px each way, and what a child reads is at least 14 px.
+
+const MIN_TAP = 48;
+const MIN_TEXT = 14;
+
+async function expectTappable(target: Locator, what: string) {
+  await expect(target).toBeVisible();
+  const box = (await target.boundingBox())!;
+  expect(box.width, `${what}: width`).toBeGreaterThanOrEqual(MIN_TAP);
+  expect(box.height, `${what}: height`).toBeGreaterThanOrEqual(MIN_TAP);
+}
+
+/** The font size the browser draws the element's text at, in pixels. */
+const fontSizeOf = (target: Locator) =>
+  target.evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
+
+// A time zone where the private-teacher end screen is not offered (as the store's own road runs).
+test.use({ timezoneId: 'Europe/Paris', viewport: { width: 390, height: 844 } });
+
+test('the store\'s "Get it" and the achievements\' "Claim" are big enough for a child, and so are their texts', async ({
+  page,
+  request,
+}) => {
+  await startAtHome(page, request, 'ENG');
+  await page.getByTestId('bottom-navigation-bar').getByRole('button', { name: 'Store' }).click();
+  const tab = page.getByTestId('tab-page-store');
+  const store = tab.getByRole('region', { name: 'Store', exact: true });
+  await expect(store.getByTestId('user-info-bar')).toContainText('120');
+
+  const getIt = store.getByRole('button', { name: 'Get it' });
+  const claim = tab.getByRole('region', { name: 'Achievements', exact: true }).getByRole('button', {
+    name: 'Claim',
+  });
+  for (const [buttons, what] of [
+    [getIt, 'Get it'],
+    [claim, 'Claim'],
+  ] as const) {
+    expect(await buttons.count(), what).toBeGreaterThan(0);
+    for (const button of await buttons.all()) {
+      await expectTappable(button, what);
+      expect(await fontSizeOf(button), `${what}: text`).toBeGreaterThanOrEqual(MIN_TEXT);
+    }
+  }
+  // Every line of text in the store's rows (titles, descriptions, prices).
+  const rows = store.getByRole('listitem');
+  for (const row of await rows.all()) {
+    const sizes = await row.evaluate((item) => {
+      const found: { text: string; size: number }[] = [];
+      const walker = document.createTreeWalker(item, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent?.trim() ?? '';
+        if (text !== '' && node.parentElement)
+          found.push({ text, size: Number.parseFloat(getComputedStyle(node.parentElement).fontSize) });
+      }
+      return found;
+    });
+    for (const { text, size } of sizes) expect(size, `"${text}"`).toBeGreaterThanOrEqual(MIN_TEXT);
+  }
+});
