@@ -9,8 +9,9 @@ const MIN_TEXT = 14;
 async function expectTappable(target: Locator, what: string) {
   await expect(target).toBeVisible();
   const box = (await target.boundingBox())!;
-  expect(box.width, `${what}: width`).toBeGreaterThanOrEqual(MIN_TAP);
-  expect(box.height, `${what}: height`).toBeGreaterThanOrEqual(MIN_TAP);
+  // Half a pixel for the rounding of a scaled or floating view.
+  expect(box.width, `${what}: width`).toBeGreaterThanOrEqual(MIN_TAP - 0.5);
+  expect(box.height, `${what}: height`).toBeGreaterThanOrEqual(MIN_TAP - 0.5);
 }
 
 /** The font size the browser draws the element's text at, in pixels. */
@@ -59,4 +60,24 @@ test('the store\'s "Get it" and the achievements\' "Claim" are big enough for a 
     });
     for (const { text, size } of sizes) expect(size, `"${text}"`).toBeGreaterThanOrEqual(MIN_TEXT);
   }
+});
+
+test('the blanks of a sentence, empty or filled, are 48 px each way', async ({ page, request }) => {
+  await startAtHome(page, request, 'ENG');
+  await page.getByRole('button', { name: 'Shapes', exact: true }).first().click();
+  const subject = page.getByRole('main', { name: 'Shapes', exact: true });
+  await subject.getByRole('button', { name: 'Type and count' }).first().click();
+  await page.getByRole('button', { name: 'Fill and count', exact: true }).click();
+  const exercise = page.getByTestId('fill-in-blanks-question');
+  await expect(exercise).toBeVisible();
+
+  const blanks = exercise.getByTestId('blank');
+  await expect(blanks).toHaveCount(2);
+  for (const blank of await blanks.all())
+    await expectTappable(blank.getByTestId('label-face'), 'empty blank');
+
+  await page.getByTestId('blank-choices').getByRole('button', { name: 'swims', exact: true }).click();
+  const placed = exercise.locator('[data-testid="blank"][data-look="filled"][data-text="swims"]');
+  await expect(placed).toHaveCount(1);
+  await expectTappable(placed.getByRole('button', { name: 'swims' }), 'filled blank');
 });
