@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
-import { expect, startAtHome, test } from './fixtures';
+import { expect, openTestPage, startAtHome, test } from './fixtures';
+import { answerOnPage, lessonAnswers } from './lesson_answers';
 
 // What a child taps is at least 48 px each way, and what a child reads is at least 14 px.
 
@@ -80,4 +81,31 @@ test('the blanks of a sentence, empty or filled, are 48 px each way', async ({ p
   const placed = exercise.locator('[data-testid="blank"][data-look="filled"][data-text="swims"]');
   await expect(placed).toHaveCount(1);
   await expectTappable(placed.getByRole('button', { name: 'swims' }), 'filled blank');
+});
+
+test("the answer feedback's report control reads at 14 px", async ({ page, request }) => {
+  await startAtHome(page, request, 'ENG');
+  await page.getByRole('button', { name: 'Shapes', exact: true }).first().click();
+  const subject = page.getByRole('main', { name: 'Shapes', exact: true });
+  await subject.getByRole('button', { name: 'Type and count' }).first().click();
+  await page.getByRole('button', { name: 'Fill and count', exact: true }).click();
+  await expect(page.getByTestId('fill-in-blanks-question')).toBeVisible();
+  // Answered, the exercise's feedback sheet carries the report control.
+  await answerOnPage(page, lessonAnswers[2501][0]);
+  await page.getByTestId('content-byte-continue-button').getByRole('button', { name: 'Continue' }).click();
+  const report = page.getByTestId('answer-feedback').getByRole('button', { name: 'Report an issue' });
+  await expect(report).toBeVisible();
+  expect(await fontSizeOf(report)).toBeGreaterThanOrEqual(MIN_TEXT);
+});
+
+test('the speed button reads at 14 px in a rounded sans-serif', async ({ page, request }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await startAtHome(page, request, 'ENG');
+  await openTestPage(page, 'question-header');
+  const rate = page.getByTestId('playback-rate');
+  await expect(rate).toHaveText('1.00x');
+  const speed = page.getByRole('button', { name: /1\.00x/ });
+  for (const text of [speed, rate]) expect(await fontSizeOf(text)).toBeGreaterThanOrEqual(MIN_TEXT);
+  const family = await speed.evaluate((element) => getComputedStyle(element).fontFamily);
+  expect(family).toMatch(/sans-serif$/);
 });
