@@ -222,3 +222,15 @@ test('a signed-in parent changes the interface language from the profile tab, wi
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByRole('navigation').getByRole('button', { name: frenchTabLabel })).toBeVisible();
 });
+
+test("on a narrow phone the contact screen's rocket leaves its button's label clear", async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await openWelcomeInEnglish(page);
+  await answerUpToContact(page);
+  const rocketButton = screenOf(page, 'contact').getByTestId('rocket-button');
+  const label = (await rocketButton.getByTestId('rocket-button-label').boundingBox())!;
+  const rocket = (await rocketButton.locator('img').boundingBox())!;
+  expect(label.width).toBeGreaterThan(0);
+  // The rocket sits at the start (left) of the button; the label starts after it.
+  expect(label.x).toBeGreaterThanOrEqual(rocket.x + rocket.width);
+});
