@@ -26,7 +26,7 @@ const action = (href: string) => ({ href, params: {}, title: '' });
 /**
  * The parent area of a signed-in parent, over the account store: the profile tab's screen
  * ("api/tabs/settings": the digest of the child the session plays as, with its named actions, loaded again
- * from "api/child_digest" on a refresh), the children
+ * from "api/child_digest" on a refresh, then the interface-language picker), the children
  * lists ("api/switch_child_screen", "api/children_accounts"), the child switch ("api/switch_child", answering
  * the parent's tokens for the chosen child), a child's profile form ("api/edit_child", saved with a PUT to
  * "api/edit_child/<id>"), the parent's account form ("api/parent_account", saved through "api/edit_parent",
@@ -125,6 +125,16 @@ export function register(app: Hono, ctx: RouteContext): void {
     };
   };
 
+  /** The profile's language picker (the screen of "api/profile_languages"), saved through "api/update_profile". */
+  const languagesOf = (c: Context) =>
+    (
+      ctx.content.json(
+        `screens/profile_languages_${screenLanguage(c.req.header('accept-language'))}.json`,
+      ) as {
+        sections: { languages: Json };
+      }
+    ).sections.languages;
+
   app.get('/api/tabs/settings', async (c) => {
     const user = await bearerUser(c, ctx);
     if (!user) return c.json({ message: 'Unauthorized' }, 401);
@@ -142,10 +152,11 @@ export function register(app: Hono, ctx: RouteContext): void {
             title: { text: texts(c).digest },
             user_digest_section: { id: sample.id, nickname: sample.nickname },
           },
+          languages: languagesOf(c),
         }),
       );
     }
-    return c.json(screen('settings', { child_digest: digestOf(c, parent) }));
+    return c.json(screen('settings', { child_digest: digestOf(c, parent), languages: languagesOf(c) }));
   });
 
   app.get('/api/child_digest', async (c) => {

@@ -1,5 +1,9 @@
 import { FlushbarClient, type ValidationErrors } from '../common/services/flushbar_client';
-import { type NoticeBarService, noticeBarService } from '../common/services/notice_bar_service';
+import {
+  type NoticeBarHandle,
+  type NoticeBarService,
+  noticeBarService,
+} from '../common/services/notice_bar_service';
 import { debugLog } from '../logging/debug_log';
 import { HttpResponseException } from '../networking/http_errors';
 
@@ -10,6 +14,8 @@ export interface ErrorHandlerOptions {
   /** Pressed on the "Sign in" button of a conflict's bar. */
   readonly onMainButtonPressed?: () => void;
   readonly service?: NoticeBarService;
+  /** Hears of the bar shown, so that the caller can end it once its cause is gone (a conflict's stays). */
+  readonly onBarShown?: (bar: NoticeBarHandle) => void;
 }
 
 /** The "message" member of a JSON object body; undefined when the body is not a JSON object. */
@@ -37,6 +43,7 @@ function isFieldMap(value: unknown): value is ValidationErrors {
 export const ErrorHandler = {
   async handle(error: unknown, defaultMessage: string, options: ErrorHandlerOptions = {}): Promise<void> {
     const service = options.service ?? noticeBarService;
+    const shown = (bar: NoticeBarHandle) => options.onBarShown?.(bar);
     let message = defaultMessage;
     try {
       if (error instanceof HttpResponseException) {
@@ -45,16 +52,18 @@ export const ErrorHandler = {
         switch (error.statusCode) {
           case 422:
             if (isFieldMap(serverMessage)) {
-              FlushbarClient.showValidationError(serverMessage, service);
+              shown(FlushbarClient.showValidationError(serverMessage, service));
               return;
             }
             message = text ?? defaultMessage;
             break;
           case 409:
-            FlushbarClient.showErrorFlushbar(text ?? defaultMessage, undefined, {
-              service,
-              mainButton: { label: { key: 'Sign in' }, onPressed: options.onMainButtonPressed },
-            });
+            shown(
+              FlushbarClient.showErrorFlushbar(text ?? defaultMessage, undefined, {
+                service,
+                mainButton: { label: { key: 'Sign in' }, onPressed: options.onMainButtonPressed },
+              }),
+            );
             return;
           case 400:
           case 401:
@@ -69,6 +78,6 @@ export const ErrorHandler = {
     } catch (failure) {
       debugLog(`The error handler could not read a failure: ${String(failure)}`);
     }
-    FlushbarClient.showErrorFlushbar(message, ERROR_BAR_MS, { service });
+    shown(FlushbarClient.showErrorFlushbar(message, ERROR_BAR_MS, { service }));
   },
 };

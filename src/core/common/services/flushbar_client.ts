@@ -21,9 +21,32 @@ export function validationErrorLines(errors: ValidationErrors): NoticeBarLine[] 
   const lines: NoticeBarLine[] = [];
   for (const [field, value] of Object.entries(errors)) {
     const messages = Array.isArray(value) ? value : [value];
-    for (const message of messages) lines.push({ text: `• ${field}: ${String(message)}` });
+    for (const message of messages)
+      lines.push({
+        text: `• ${field}: ${String(message)}`,
+        field: { name: field, message: String(message) },
+      });
   }
   return lines;
+}
+
+/** The translation keys of the names of the fields the server validates, by their wire names. */
+const FIELD_NAME_KEYS: Readonly<Record<string, string>> = {
+  nickname: 'nickname',
+  email: 'email',
+  country_id: 'Country',
+};
+
+/**
+ * A validation line as a reader sees it: "• ", the field's name in the interface language (its wire name
+ * when the app has no name for it), ": " and the server's message.
+ */
+export function validationLineText(
+  field: { readonly name: string; readonly message: string },
+  t: (key: string) => string,
+): string {
+  const key = Object.hasOwn(FIELD_NAME_KEYS, field.name) ? FIELD_NAME_KEYS[field.name] : undefined;
+  return `• ${key !== undefined ? t(key) : field.name}: ${field.message}`;
 }
 
 /**

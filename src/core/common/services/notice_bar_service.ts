@@ -7,6 +7,11 @@ export interface NoticeBarLine {
   readonly text?: string;
   readonly key?: string;
   readonly bold?: boolean;
+  /**
+   * A field message of a failed validation: the field's wire name and the server's message. The host shows
+   * "• name: message" with the field's name in the interface language; `text` holds the line as sent.
+   */
+  readonly field?: { readonly name: string; readonly message: string };
 }
 
 /** The background of a bar: info green, error red, success green, or the server-message green. */

@@ -1,5 +1,6 @@
 import { type PointerEvent, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { validationLineText } from '../services/flushbar_client';
 import type { NoticeBar, NoticeBarLine, NoticeBarService } from '../services/notice_bar_service';
 import styles from './notice_bar_host.module.css';
 
@@ -7,7 +8,9 @@ import styles from './notice_bar_host.module.css';
 const SWIPE_PX = 24;
 
 function lineText(line: NoticeBarLine, t: (key: string) => string): string {
-  return line.key !== undefined ? t(line.key) : (line.text ?? '');
+  if (line.key !== undefined) return t(line.key);
+  if (line.field !== undefined) return validationLineText(line.field, t);
+  return line.text ?? '';
 }
 
 /** The standard error icon, white, 35 pixels. */

@@ -80,3 +80,25 @@ describe('NoticeBarHost', () => {
     },
   );
 });
+
+describe('the validation bar', () => {
+  it.each([
+    ['ar', '• الاسم: اكتب اسم الطفل'],
+    ['en', '• Name: اكتب اسم الطفل'],
+  ] as const)('in %s names a field by its name in the language, not its wire key', async (locale, line) => {
+    const service = new NoticeBarService(() => undefined);
+    render(
+      <I18nextProvider i18n={await realTranslations(locale)}>
+        <NoticeBarHost service={service} />
+      </I18nextProvider>,
+    );
+    act(() => {
+      FlushbarClient.showValidationError({ nickname: ['اكتب اسم الطفل'], age_id: 'bad' }, service);
+    });
+    const bar = await screen.findByRole('alert');
+    expect(bar.textContent).toContain(line);
+    // A field the app has no name for keeps its wire name.
+    expect(bar.textContent).toContain('• age_id: bad');
+    expect(bar.textContent).not.toContain('nickname');
+  });
+});

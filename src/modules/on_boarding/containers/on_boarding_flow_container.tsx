@@ -4,6 +4,7 @@ import { useBlocState } from '../../../core/bloc/use_bloc';
 import { SubmitGuard } from '../../../core/common/helpers/submit_guard';
 import { useOnMount } from '../../../core/common/hooks/use_on_mount';
 import { DeviceInfoKey } from '../../../core/common/services/device_info_service';
+import type { NoticeBarHandle } from '../../../core/common/services/notice_bar_service';
 import { Spinner } from '../../../core/common/widgets/loading_indicator';
 import { deviceTimeZone } from '../../../core/configs/time_zone_rule';
 import { ErrorHandler } from '../../../core/errors/error_handler';
@@ -73,6 +74,23 @@ const postSignUpNavigation: PostSignUpNavigation = {
   },
 };
 
+/** The page on top of the stack, below any dialog or sheet shown over it. */
+function topPage(navigator: Navigator) {
+  return navigator.routes.findLast((route) => route.kind === 'page');
+}
+
+/**
+ * Ends the bar once the page it was shown over is no longer the top page (the parent went back, or on to
+ * another screen); a dialog or sheet over that page leaves it up.
+ */
+function endWhenPageLeft(bar: NoticeBarHandle, navigator: Navigator): void {
+  const shownOver = topPage(navigator);
+  const stop = navigator.subscribe(() => {
+    if (topPage(navigator) !== shownOver) bar.dismiss();
+  });
+  void bar.dismissed.then(stop);
+}
+
 function deviceInfo() {
   return getIt.isRegistered(DeviceInfoKey) ? getIt.get(DeviceInfoKey) : undefined;
 }
@@ -94,8 +112,16 @@ export function OnBoardingFlowContainer({
   const dispatch = useAppDispatch();
   const auth = useAppSelector(getInitModelSelector)?.auth;
   const flowRef = useRef<OnBoardingFlowState | undefined>(undefined);
-  const live = useRef({ auth, t, hooks });
-  live.current = { auth, t, hooks };
+  const live = useRef({ auth, t, hooks, navigator });
+  live.current = { auth, t, hooks, navigator };
+  // The bar of the last refused submit: it ends with its cause, at a later success, when the parent takes
+  // its "Sign in" road, or when the screen it was shown on is left.
+  const failureBar = useRef<NoticeBarHandle | undefined>(undefined);
+  const endFailureBar = () => {
+    failureBar.current?.dismiss();
+    failureBar.current = undefined;
+  };
+  useEffect(() => () => failureBar.current?.dismiss(), []);
 
   const [bloc] = useState(
     () =>
@@ -103,6 +129,7 @@ export function OnBoardingFlowContainer({
         apiManager,
         async (answers, tokens) => {
           const { auth: pool, hooks: current } = live.current;
+          endFailureBar();
           current.onSubmitted?.(answers);
           if (!pool) throw new Error('No user-pool parameters to sign in with.');
           await AuthService.instance.loginByTokens(
@@ -117,9 +144,17 @@ export function OnBoardingFlowContainer({
           flowRef.current?.pushNextScreen();
         },
         async (answers, error) => {
-          const { t: translate, hooks: current } = live.current;
+          const { t: translate, hooks: current, navigator: shownOn } = live.current;
+          endFailureBar();
           await ErrorHandler.handle(error, translate('failed-to-sign-up'), {
-            onMainButtonPressed: () => current.onSignInRequested?.(answers),
+            onMainButtonPressed: () => {
+              endFailureBar();
+              current.onSignInRequested?.(answers);
+            },
+            onBarShown: (bar) => {
+              failureBar.current = bar;
+              endWhenPageLeft(bar, shownOn);
+            },
           });
         },
         { loadMusicModes: loadTypeableMusicModesModel, navigation: postSignUpNavigation },

@@ -10,9 +10,12 @@ import { OnBoardingScreenUnionDef, type OnBoardingTypedScreen } from '../unions/
 
 const fileLanguage: Readonly<Record<Language, string>> = { AR: 'ar', ENG: 'en', FR: 'fr' };
 
-/** The packaged music-mode screen of the app variant in the interface language (Arabic when none is set). */
+/**
+ * The packaged music-mode screen of the app variant in the interface language: the one the parent chose
+ * (held before it is stored, which is only at sign-up or sign-in), Arabic when none is.
+ */
 export function localizedMusicModesModelFileName(
-  language: Language = languagePreference.hasValue() ? languagePreference.value : 'AR',
+  language: Language = languagePreference.value,
   variant: string = appEngineeringName(),
 ): string {
   return `data/${variant}/onboarding_flow/music_modes_${fileLanguage[language]}.json`;

@@ -179,6 +179,28 @@ export function ParentalGateScreen({ onPassed, random = Math.random }: ParentalG
     setPin(pin.slice(0, -1));
   };
 
+  // Digits typed on a keyboard go to the entry like the pad's, Backspace deletes, while the gate is the page
+  // on top and no text field has the focus.
+  const typed = useRef<(event: KeyboardEvent) => void>(() => {});
+  typed.current = (event) => {
+    if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+    if (route && navigator && !navigator.isCurrent(route)) return;
+    const target = event.target;
+    if (target instanceof HTMLElement && target.closest('input, textarea, [contenteditable="true"]')) return;
+    if (/^[0-9]$/.test(event.key)) {
+      event.preventDefault();
+      addNum(Number(event.key));
+    } else if (event.key === 'Backspace') {
+      event.preventDefault();
+      deleteLastNum();
+    }
+  };
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => typed.current(event);
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, []);
+
   const buttons = new Map<string, () => void>();
   for (const digit of [1, 2, 3, 4, 5, 6, 7, 8, 9, 0]) buttons.set(String(digit), () => addNum(digit));
   buttons.set(t('delete'), deleteLastNum);

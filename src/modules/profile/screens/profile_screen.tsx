@@ -57,12 +57,12 @@ export function ProfileScreen({ screenLoader, refreshController }: ProfileScreen
         ]}
       </TileGroup>
       <div className={styles.padded}>
-        <MultiSection screenLoader={loadContact} />
+        <MultiSection screenLoader={loadContact} stacked />
       </div>
       <div className={styles.serverSections}>
-        <MultiSection screenLoader={screenLoader} refreshController={refreshController} />
+        <MultiSection screenLoader={screenLoader} refreshController={refreshController} stacked />
       </div>
-      {showChatWithUsInSettingsTab() ? <MultiSection screenLoader={loadChatWithUs} /> : null}
+      {showChatWithUsInSettingsTab() ? <MultiSection screenLoader={loadChatWithUs} stacked /> : null}
       <div className={styles.version}>
         <VersionInfos />
       </div>

@@ -139,3 +139,27 @@ describe('AnswerSquare', () => {
     expect(screen.getByTestId('html-styled-text').textContent).toBe('big cat');
   });
 });
+
+describe('AnswerSquare with its text fitted to the tile', () => {
+  const size = () => Number.parseFloat(screen.getByTestId('answer-text').style.fontSize);
+
+  it('shrinks a text a little too wide for the tile', () => {
+    renderAnswer(<AnswerSquare {...base} text="Égypte" width={120} fitText textStyle={{ fontSize: 30 }} />);
+    expect(size()).toBeLessThan(30);
+    expect(size()).toBeGreaterThanOrEqual(14);
+  });
+
+  it('never shrinks a long name under 14 px: it wraps instead', () => {
+    renderAnswer(
+      <AnswerSquare
+        {...base}
+        text="République démocratique du Congo"
+        width={80}
+        fitText
+        textStyle={{ fontSize: 20 }}
+      />,
+    );
+    expect(size()).toBe(14);
+    expect(screen.getByTestId('answer-text').style.overflowWrap).toBe('anywhere');
+  });
+});

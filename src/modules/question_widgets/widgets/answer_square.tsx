@@ -15,6 +15,9 @@ import { answerTextColor, getSecondaryButtonStyleModel } from '../styles/answer_
 import { AnswerFrame } from './answer_frame';
 import { AnswerText } from './answer_text';
 
+/** The smallest size a fitted text shrinks to. */
+const MIN_FITTED_TEXT_PX = 14;
+
 export interface AnswerSquareProps {
   readonly text?: string;
   readonly imageUrl?: string;
@@ -102,7 +105,16 @@ export function AnswerSquare(props: AnswerSquareProps) {
     const room = width - 16 - 30;
     const measured = textSize(text, fontStyle, { maxWidth: Number.POSITIVE_INFINITY }).width;
     if (measured > room && typeof fontStyle.fontSize === 'number') {
-      fontStyle = { ...fontStyle, fontSize: (fontStyle.fontSize * room) / measured };
+      const fitted = (fontStyle.fontSize * room) / measured;
+      // A child still reads it: past the smallest readable size the text wraps instead of shrinking.
+      fontStyle =
+        fitted >= MIN_FITTED_TEXT_PX
+          ? { ...fontStyle, fontSize: fitted }
+          : {
+              ...fontStyle,
+              fontSize: Math.min(fontStyle.fontSize, MIN_FITTED_TEXT_PX),
+              overflowWrap: 'anywhere',
+            };
     }
   }
 

@@ -5,6 +5,7 @@ import { AppConfigKey } from '../../../core/configs/app_config';
 import { getIt } from '../../../core/ioc/locator';
 import { KeyValuePreferencesKey, PlatformKey } from '../../../core/ioc/platform_keys';
 import { collectMiddlewares } from '../../../core/store';
+import { fontStack } from '../../../misc/font_families';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import { createAppStore } from '../../../store/app_store';
 import { appConfigWithSettings } from '../../../test/app_config_with_settings';
@@ -17,7 +18,12 @@ import { PlaybackRateButton } from './playback_rate_button';
 
 afterEach(() => getIt.reset());
 
-async function tapThrough(configured: number[], stored: number | undefined, taps: number) {
+async function tapThrough(
+  configured: number[],
+  stored: number | undefined,
+  taps: number,
+  fontFamily?: string,
+) {
   getIt.registerSingleton(PlatformKey, 'web');
   const preferences = createMemoryPreferences();
   getIt.registerSingleton(KeyValuePreferencesKey, preferences);
@@ -27,7 +33,7 @@ async function tapThrough(configured: number[], stored: number | undefined, taps
   const onChanged = vi.fn();
   renderWithProviders(
     <I18nextProvider i18n={await realTranslations('en')}>
-      <PlaybackRateButton onChanged={onChanged} />
+      <PlaybackRateButton onChanged={onChanged} fontFamily={fontFamily} />
     </I18nextProvider>,
     { store },
   );
@@ -58,5 +64,13 @@ describe('PlaybackRateButton', () => {
     expect(onChanged.mock.calls).toEqual([[0.75], [1.25]]);
     expect(store.getState().settingsState.mainTextPlaybackRate).toBe(1.25);
     expect(preferences.getDouble('MAIN_TEXT.AUDIO_SPEED')).toBe(1.25);
+  });
+
+  it("draws the lesson's family through the app's font stack, never the browser's serif", async () => {
+    await tapThrough([0.75], undefined, 0, 'ArialRounded');
+    // The browser writes the stack back with its own quotes.
+    const unquoted = (stack: string) => stack.replace(/["']/g, '');
+    expect(unquoted(screen.getByRole('button').style.fontFamily)).toBe(unquoted(fontStack('ArialRounded')));
+    expect(screen.getByRole('button').style.fontFamily).toMatch(/Varela Round.*sans-serif$/);
   });
 });

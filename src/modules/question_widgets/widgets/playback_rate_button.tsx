@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { mainTextPlaybackRates } from '../../../core/configs/libraries/settings_config';
+import { fontStack } from '../../../misc/font_families';
 import { useQuestionServices } from '../helpers/question_services';
 import styles from './playback_rate_button.module.css';
 
@@ -46,7 +47,12 @@ export function PlaybackRateButton({ fontFamily, onChanged }: PlaybackRateButton
     setIndex(next);
   };
   return (
-    <button type="button" className={styles.button} style={{ fontFamily }} onClick={tapped}>
+    <button
+      type="button"
+      className={styles.button}
+      style={{ fontFamily: fontFamily && fontStack(fontFamily) }}
+      onClick={tapped}
+    >
       <span>{t('playback-rate')}</span>
       <span className={styles.rate} data-testid="playback-rate">
         {playbackRateLabel(current)}

@@ -32,6 +32,11 @@ export interface MultiSectionProps {
   readonly topView?: ReactNode;
   /** Drawn below the screen's sections, only while they are shown. */
   readonly bottomView?: ReactNode;
+  /**
+   * One of several screens stacked in a page (the profile tab's): as tall as what it shows, not a page
+   * of the screen's height of its own.
+   */
+  readonly stacked?: boolean;
 }
 
 /**
@@ -49,6 +54,7 @@ export function MultiSection({
   inBottomSheet = false,
   topView,
   bottomView,
+  stacked = false,
 }: MultiSectionProps) {
   const navigator = useNavigator();
   // The close button leaves whatever the back rules of the page say: it is the page's own way out.
@@ -62,7 +68,7 @@ export function MultiSection({
   );
   return (
     <div
-      className={`${styles.screen} ${embedded || inBottomSheet ? '' : styles.page}`}
+      className={`${styles.screen} ${embedded || inBottomSheet || stacked ? '' : styles.page}`}
       data-testid="multi-section"
     >
       {showReturnButton || showCloseButton ? (

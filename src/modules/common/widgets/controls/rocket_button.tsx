@@ -44,7 +44,7 @@ export function RocketButton({
         aria-disabled={isDisabled}
         onClick={tap}
       >
-        {text}
+        <span data-testid="rocket-button-label">{text}</span>
       </button>
       <span className={styles.rocket} aria-hidden="true">
         <QUGyroDough>
