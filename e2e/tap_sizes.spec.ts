@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
+import { answerOnPage, lessonAnswers } from './answers';
 import { expect, openTestPage, startAtHome, test } from './fixtures';
-import { answerOnPage, lessonAnswers } from './lesson_answers';
 
 // What a child taps is at least 48 px each way, and what a child reads is at least 14 px.
 
