@@ -28,7 +28,7 @@ async function newFamily(
   request: APIRequestContext,
   page: Page,
   language: StoredLanguage,
-): Promise<MintedSession> {
+): Promise<MintedSession & { readonly childId: string }> {
   const email = `avatar-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`;
   const basic = `Basic ${Buffer.from('kiru-sample-client:kiru-sample-secret').toString('base64')}`;
   const signedUp = await request.post('/api/sign_up', {
@@ -37,14 +37,19 @@ async function newFamily(
   });
   expect(signedUp.status()).toBe(200);
   const { id_token } = (await signedUp.json()) as { id_token: string };
-  const sub = JSON.parse(Buffer.from(id_token.split('.')[1] as string, 'base64url').toString()).sub as string;
+  const claims = JSON.parse(Buffer.from(id_token.split('.')[1] as string, 'base64url').toString()) as {
+    sub: string;
+    'custom:child_id': string;
+  };
+  const sub = claims.sub;
   const session = (await (
     await request.post('/__test__/session', { data: { email, sub } })
   ).json()) as MintedSession;
   await storeLanguage(page, language);
   await storeSession(page, session);
   await enableTestHooks(page);
-  return session;
+  // The device keeps the avatar under the child the session plays as.
+  return { ...session, childId: claims['custom:child_id'] };
 }
 
 /** The events the app sent for this session, by name. */
@@ -100,7 +105,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect
       .poll(() => avatarEvents(request, session))
       .toEqual(['avatar-customization-builder-show', 'avatar-customization-preference-submitted']);
-    expect(await savedAvatar(page, session.sub)).toMatchObject({
+    expect(await savedAvatar(page, session.childId)).toMatchObject({
       hairBangsSoloOrderPreference: 2,
       hairBackSoloOrderPreference: 1,
       clothesTopTonePreference: { fill_color: '#e85d75' },

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { along, boxOf, centre, perform } from '../pointer';
+import { boxOf, centre, perform } from '../pointer';
 
 /** Traced stroke by stroke along the shape file's points; it reports by itself at the end. */
 export interface TracingStep {
@@ -36,14 +36,20 @@ export async function traceStroke(
   shape: ShapeFile,
   points: readonly ShapePoint[],
 ): Promise<void> {
-  const path = await onScreen(page, shape, points);
-  const [before, last] = path.length > 1 ? path.slice(-2) : [path[0], path[0]];
-  const length = Math.hypot(last.x - before.x, last.y - before.y) || 1;
-  path.push({
-    x: last.x + ((last.x - before.x) / length) * 6,
-    y: last.y + ((last.y - before.y) / length) * 6,
-  });
-  await perform(page, 'mouse', along(path, 6));
+  const onStroke = await onScreen(page, shape, points);
+  // Two finger reports a segment, halfway and a little past its end (a finger lands on whole pixels, so
+  // one aimed at a point can stop just short of it).
+  const path = [onStroke[0]];
+  for (let i = 0; i + 1 < onStroke.length; i++) {
+    const [from, to] = [onStroke[i], onStroke[i + 1]];
+    const length = Math.hypot(to.x - from.x, to.y - from.y) || 1;
+    const past = Math.min(3, length / 4);
+    path.push(
+      { x: (from.x + to.x) / 2, y: (from.y + to.y) / 2 },
+      { x: to.x + ((to.x - from.x) / length) * past, y: to.y + ((to.y - from.y) / length) * past },
+    );
+  }
+  await perform(page, 'mouse', path);
 }
 
 /** The shape file of a tracing step, as the app reads it. */

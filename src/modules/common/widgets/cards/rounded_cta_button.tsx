@@ -1,6 +1,5 @@
 import { faWhatsapp } from '@fortawesome/free-brands-svg-icons';
 import type { MouseEvent } from 'react';
-import { darkerPallette } from '../../../../misc/ui_constants';
 import { BrandIcon } from './brand_icon';
 import styles from './cards.module.css';
 
@@ -47,12 +46,15 @@ export function CardButton({
   );
 }
 
-/** The chat button: the darker green with white text and the chat glyph, centred. */
+// The chat button's green: the palette's darker green gives white text 2.7:1; this one 5.1:1.
+const READABLE_CHAT_GREEN = '#2e7d32';
+
+/** The chat button: a dark green with white text and the chat glyph, centred. */
 export function chatButtonProps(text: string, onPressed: () => void): CardButtonProps {
   return {
     text,
     onPressed,
-    fillColor: darkerPallette.green,
+    fillColor: READABLE_CHAT_GREEN,
     textColor: '#ffffff',
     alignment: 'center',
     withChatIcon: true,
