@@ -142,8 +142,20 @@ export async function tapWhereShown(
   await expect
     .poll(
       async () => {
-        at = await centre(target);
-        return tapLandsOn(target, at);
+        // Where a child taps: its centre, or else the first place of it that nothing covers (a picture
+        // answer half under another is tapped on the part that shows).
+        const box = await boxOf(target);
+        const places = [centreOf(box)];
+        for (const fy of [0.5, 0.3, 0.7, 0.15, 0.85])
+          for (const fx of [0.5, 0.3, 0.7, 0.15, 0.85])
+            places.push({ x: box.x + box.width * fx, y: box.y + box.height * fy });
+        for (const place of places) {
+          if ((await tapLandsOn(target, place)) === 'the target') {
+            at = place;
+            return 'the target';
+          }
+        }
+        return tapLandsOn(target, places[0]);
       },
       { message: `${target} is on top where it is tapped` },
     )
