@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { buildWord, dragLetterHome, dropSprites, solvePuzzle } from './answers';
+import { buildWord, dropSprites, solvePuzzle } from './answers';
 import { expect, openTestPage, sessionRequests, startAtHome, test } from './fixtures';
-import { centre, drag, hold, line, perform, tapMoving } from './pointer';
+import { centre, drag, perform, tapMoving } from './pointer';
 
 // The drag lessons play in the lesson screen, Arabic content in the Arabic interface and English content
 // in the English one: the animals are dragged onto their homes in the farm picture, the letters of a word
@@ -149,64 +149,3 @@ for (const language of ['AR', 'ENG'] as const) {
     ]);
   });
 }
-
-test('a letter grabbed as it flies back from a refused drop stays under the finger and is taken on its slot', async ({
-  page,
-  request,
-}) => {
-  test.setTimeout(120_000);
-  await startAtHome(page, request, 'ENG');
-  await openTestPage(page, 'lesson-tiles');
-  await page.getByRole('main', { name: 'lessons' }).getByRole('button', { name: 'Dragging' }).click();
-  const sheet = page.getByTestId('answer-feedback');
-  const pressContinue = () =>
-    page.getByTestId('content-byte-continue-button').getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByTestId('title-question')).toBeVisible();
-  await pressContinue();
-  await dropSprites(page, [1, 3], 'mouse');
-  await pressContinue();
-  await expect(sheet).toHaveAttribute('data-status', 'correct');
-  await tapMoving(page, sheet.getByRole('button', { name: 'Continue' }));
-
-  const word = page.getByTestId('word-build');
-  await expect(word).toHaveAttribute('data-phase', 'scattered', { timeout: 20_000 });
-  // A letter carried far from every slot and let go there is refused, and flies back home.
-  const first = page.locator('[data-testid="word-build-draggable"]').first();
-  const grab = await centre(first.getByTestId('word-build-letter'));
-  const finger = await hold(page, 'touch', grab);
-  await finger.through(line(grab, { x: grab.x, y: grab.y - 30 }, 3).slice(1));
-  const order = await page
-    .locator('[data-testid="word-build-draggable"]:has([data-dragging="true"])')
-    .getAttribute('data-order');
-  // Let go near the top, across the screen from where it rests, below the lesson's bar.
-  const width = page.viewportSize()?.width ?? 390;
-  const corner = { x: grab.x < width / 2 ? width - 40 : 40, y: 150 };
-  await finger.through(line({ x: grab.x, y: grab.y - 30 }, corner, 12).slice(1));
-  // Its way back home is held still as it sets off, so that the child's second grab certainly comes while it
-  // is on its way (the page's clock is the test's to hold; no gesture is replaced).
-  const flying = page.locator(`[data-testid="word-build-draggable"][data-order="${order}"]`);
-  await flying.evaluate((letter) => {
-    const hold = (event: Event) => {
-      if (event.target !== letter || (event as TransitionEvent).propertyName !== 'transform') return;
-      letter.removeEventListener('transitionrun', hold);
-      for (const way of letter.getAnimations()) way.pause();
-    };
-    letter.addEventListener('transitionrun', hold);
-  });
-  await finger.lift();
-  await expect
-    .poll(() => flying.evaluate((letter) => letter.getAnimations().map((way) => way.playState)))
-    .toEqual(['paused']);
-  // Still far from home, where its style sends it.
-  const away = await flying.evaluate((letter) => {
-    const now = new DOMMatrixReadOnly(getComputedStyle(letter).transform);
-    const home = /translate\((-?[\d.]+)px, (-?[\d.]+)px\)/.exec(letter.style.transform);
-    return Math.hypot(now.m41 - Number(home?.[1]), now.m42 - Number(home?.[2]));
-  });
-  expect(away).toBeGreaterThan(100);
-  await expect(word).toHaveAttribute('data-placed', '0');
-  // Grabbed again on its way, it stays under the finger as the finger lifts it, and is taken on its slot.
-  const { pressed, held } = await dragLetterHome(page, 'touch', flying);
-  expect(Math.hypot(held.x - pressed.x, held.y - (pressed.y - 30))).toBeLessThan(12);
-  await expect(word).toHaveAttribute('data-placed', '1');
-});

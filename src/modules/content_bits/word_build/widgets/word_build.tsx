@@ -66,21 +66,6 @@ function tween(animation: ManualAnimation, from: number, to: number, ms: number)
   });
 }
 
-/**
- * Where a letter's box is drawn now, in the stack, as its transform places it (mid-transition included):
- * the translation of its computed transform plus the margin its box reaches out by. Undefined where the
- * browser gives no matrix.
- */
-function drawnOffset(box: HTMLElement | null, margin: number): Offset | undefined {
-  if (!box) return undefined;
-  const matrix = /^matrix\(([^)]*)\)$/.exec(getComputedStyle(box).transform);
-  if (!matrix) return undefined;
-  const values = matrix[1].split(',').map(Number);
-  const [x, y] = [values[4], values[5]];
-  if (!Number.isFinite(x) || !Number.isFinite(y)) return undefined;
-  return { x: x + margin, y: y + margin };
-}
-
 const letterColor = (answer: MediaModel) => hexToCssColor(answer.textColor) ?? '#ff0000ff';
 
 interface LetterProps {
@@ -123,9 +108,7 @@ function AnimatedWordBuildLetter(props: LetterProps) {
   const onPointerDown = usePointerDrag({
     onStart: () => {
       if (!props.scattered) return false;
-      // A letter still on its way (scattering, or flying back from a refused drop) is taken where it is
-      // drawn, under the finger; from its journey's end it would leap away from the finger.
-      place(drawnOffset(element.current, margin) ?? offset.current);
+      place(offset.current);
       face.current?.setAttribute('data-dragging', 'true');
       props.onDragStart(order);
       return true;
