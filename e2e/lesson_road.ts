@@ -20,7 +20,13 @@ export function watchForFaults(page: Page): string[] {
   });
   page.on('pageerror', (error) => faults.push(`uncaught: ${error.message}`));
   page.on('requestfailed', (request) => {
-    faults.push(`request failed: ${request.url()} (${request.failure()?.errorText})`);
+    const error = request.failure()?.errorText;
+    // A sound still loading when another takes the one output is dropped by the player, which aborts its
+    // download: that is the player at work, not a fault. Any other failure, or any other request, is one.
+    const sound =
+      request.resourceType() === 'media' || /\/assets\/audios\/|\/media\/speech\//.test(request.url());
+    if (error === 'net::ERR_ABORTED' && sound) return;
+    faults.push(`request failed: ${request.url()} (${error})`);
   });
   page.on('response', (response) => {
     if (response.status() >= 400) faults.push(`HTTP ${response.status()}: ${response.url()}`);
