@@ -34,6 +34,9 @@ const KIRU_HEAD = 'https://media.test/laughing-kiru-head-only-01.png';
 
 let platform: FakePlatformPlayer;
 beforeEach(async () => {
+  // The last test's services are replaced only now: what its views still finish after it (a permission
+  // read, a sound's end) finds them there rather than a locator emptied under it.
+  getIt.reset();
   ({ platform } = setUpFakeAudio());
   getIt.registerSingleton(KeyValuePreferencesKey, createMemoryPreferences());
   // The packaged mouth-shape map, as the app ships it, loaded before the view's own asset bundle is set.
@@ -68,7 +71,6 @@ beforeEach(async () => {
 afterEach(async () => {
   cleanup();
   await settle();
-  getIt.reset();
 });
 
 const mainPlays = () => platform.log.filter((entry) => entry === `play ${MAIN_AUDIO}`).length;
