@@ -36,7 +36,9 @@ async function finiteAnimationsEnded(page: Page): Promise<void> {
         const now = Number(timing?.localTime ?? 0);
         return Number.isFinite(end) && end - now <= 2000;
       });
-    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
+    // An animation the app pauses or holds never finishes: the wait ends after a few seconds at most.
+    const settled = Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
+    await Promise.race([settled, new Promise((resolve) => setTimeout(resolve, 4000))]);
   });
 }
 
