@@ -85,14 +85,20 @@ for (const { language, dir, tabs, play, library, forward } of cases) {
     await expect(items.nth(3)).toHaveAttribute('aria-current', 'page');
     await expect(page.getByTestId('tab-page-settings').getByTestId('profile-screen')).toBeInViewport();
 
-    const tabRequests = (await recordedRequests(request)).filter(
-      (recorded) =>
-        recorded.path.startsWith('/api/tabs/') &&
-        recorded.headers.authorization === `Bearer ${session.tokens.id_token}`,
-    );
-    expect(new Set(tabRequests.map((recorded) => recorded.path))).toEqual(
-      new Set(['/api/tabs/play', '/api/tabs/library', '/api/tabs/store', '/api/tabs/settings']),
-    );
+    // The backend records a request once it has answered it, which may be just after the page has drawn it.
+    const tabPaths = async () =>
+      new Set(
+        (await recordedRequests(request))
+          .filter(
+            (recorded) =>
+              recorded.path.startsWith('/api/tabs/') &&
+              recorded.headers.authorization === `Bearer ${session.tokens.id_token}`,
+          )
+          .map((recorded) => recorded.path),
+      );
+    await expect
+      .poll(tabPaths)
+      .toEqual(new Set(['/api/tabs/play', '/api/tabs/library', '/api/tabs/store', '/api/tabs/settings']));
     await expect
       .poll(async () =>
         (await recordedRequests(request))
