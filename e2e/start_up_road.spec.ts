@@ -151,17 +151,23 @@ test('a hung init ends in the failure view after the time-out, and its retry rec
   await page.addInitScript(() => {
     (window as unknown as { __KIRU_TEST_TIMEOUT_MS__: number }).__KIRU_TEST_TIMEOUT_MS__ = 400;
   });
+  // The attempts are counted as the browser issues them: an attempt the app aborts at its
+  // time-out may never reach the backend on a busy machine, and it still counts as one.
+  const attempts: string[] = [];
+  page.on('request', (issued) => {
+    if (new URL(issued.url()).pathname === '/api/init') attempts.push(issued.url());
+  });
   await page.goto('/');
 
   const loading = page.getByTestId('loading-screen');
   await expect(loading.getByRole('alert')).toHaveText('حدث خطأ ما. حاول مرة أخرى.');
   // Each time-out was retried: three attempts in all.
-  expect(await ownInitCalls(request, id)).toHaveLength(3);
+  expect(attempts).toHaveLength(3);
 
   await changeInit(request, id, {});
   await loading.getByRole('button', { name: 'أعد المحاولة' }).click();
   await expect(languageScreen(page)).toBeVisible();
-  expect(await ownInitCalls(request, id)).toHaveLength(4);
+  expect(attempts).toHaveLength(4);
 });
 
 test('the start-up events reach the backend with their envelope', async ({
