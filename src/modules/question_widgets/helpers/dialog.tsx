@@ -1,11 +1,11 @@
 import { type ReactNode, useCallback, useId, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useOnMount } from '../../../core/common/hooks/use_on_mount';
 import { debugLogError } from '../../../core/logging/debug_log';
 import type { Navigator } from '../../../core/navigation/navigator';
 import { useNavigator } from '../../../core/navigation/navigator_context';
 import { languagePreference } from '../../../core/preferences/language_preference';
 import { Audios } from '../../audio/misc/audios';
+import { ConfirmationDialogue } from '../../common/widgets/controls/confirmation_dialogue';
 import { audioPlayersController } from '../../audio/services/audio_players_controller_key';
 import styles from '../widgets/dialogs.module.css';
 import { QuitContentByteDialogue } from '../widgets/quit_content_byte_dialogue';
@@ -109,21 +109,21 @@ export function showUnavailableDialogue(navigator: Navigator): Promise<void> {
 function NotReachedContent() {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  // The spoken subtitle plays once, when the sheet is first shown; without sound effects nothing plays.
-  useOnMount(() => {
+  // The spoken subtitle plays once, when the card is first laid out; without sound effects nothing plays.
+  const playSubtitle = () => {
     const player = audioPlayersController().assetSfxPlayer(
       Audios.notReachedDialogueSubtitle(languagePreference.value),
     );
     player?.freshPlay().catch(debugLogError);
-  });
+  };
   return (
     <div className={styles.notReached}>
-      <p className={textStyle} style={{ color: '#fff' }}>
-        {t('not-reached-dialogue-subtitle')}
-      </p>
-      <button type="button" className={styles.notReachedButton} onClick={() => navigator.pop()}>
-        {t('OK')}
-      </button>
+      <ConfirmationDialogue.green
+        onShown={playSubtitle}
+        title={t('not-reached-dialogue-subtitle')}
+        confirmText={t('OK')}
+        onConfirm={() => navigator.pop()}
+      />
     </div>
   );
 }

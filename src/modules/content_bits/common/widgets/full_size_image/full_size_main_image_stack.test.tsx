@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../../../core/ioc/locator';
@@ -97,6 +97,11 @@ describe('the scrollable full-size picture', () => {
       shown = handle.current!.showOnboarding();
     });
     expect(navigator.showDialog).toHaveBeenCalledTimes(1);
+    // The hint is the animated scrolling picture, unturned for a picture that scrolls sideways.
+    const build = (navigator.showDialog.mock.calls[0] as unknown as [() => ReactElement])[0];
+    const hint = render(build()).container.querySelector('img');
+    expect(hint?.getAttribute('src')).toContain('onboarding-scroll-01.gif');
+    expect(hint?.style.rotate).toBe('0rad');
     await act(async () => {
       vi.advanceTimersByTime(2000);
       await shown;

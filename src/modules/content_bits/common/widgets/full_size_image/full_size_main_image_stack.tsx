@@ -11,6 +11,7 @@ import type { Size } from '../../../../../core/extensions/geometry_extensions';
 import { debugLogError } from '../../../../../core/logging/debug_log';
 import { useNavigator } from '../../../../../core/navigation';
 import { showOnboardingScroll } from '../../../../question_widgets/helpers/dialog';
+import { OnboardingScroll } from '../../../../question_widgets/widgets/onboarding_scroll';
 import { useExerciseHints } from '../../exercise_services';
 import { animateScroll } from '../../scrolling_strategy/animate_scroll';
 import {
@@ -235,15 +236,7 @@ export function FullSizeMainImageStackScrollable({
       hintShown.current = true;
       showOnboardingScroll(
         navigator,
-        () => (
-          <span
-            className={styles.hint}
-            aria-hidden="true"
-            style={{ rotate: layout.axis === 'vertical' ? '90deg' : undefined }}
-          >
-            ☝
-          </span>
-        ),
+        () => (layout.axis === 'vertical' ? <OnboardingScroll.vertical /> : <OnboardingScroll.horizontal />),
         closeOnboarding,
       ).catch(debugLogError);
       await new Promise((resolve) => setTimeout(resolve, hintMs));
