@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { hasText } from '../../../core/common/models/label';
 import { Spinner } from '../../../core/common/widgets/loading_indicator';
 import { languagePreference } from '../../../core/preferences/language_preference';
+import { QURadioButton } from '../../common/widgets/controls/qu_radio_button';
 import { type LanguageModel, LanguageModelDef, type LanguagesModel } from '../models/languages_model';
 import { CardButton } from './card_button';
 import styles from './languages_section.module.css';
@@ -87,23 +88,21 @@ export function LanguagesSection({ model, onLanguageChanged }: LanguagesSectionP
           <SectionHeader title={model.title} subtitle={model.subtitle} startAlignment />
           <fieldset className={styles.rows}>
             {model.languages.map((language, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows may repeat; the list is shown as received
-              <label key={index} className={styles.row} lang={languageTag(language)}>
-                <input
-                  type="radio"
-                  name={groupName}
-                  checked={
-                    selection.current !== undefined && LanguageModelDef.equals(language, selection.current)
-                  }
-                  // A click also on the row already chosen: the previous choice then equals the current one.
-                  onClick={() => {
-                    setSelection((old) => ({ previous: old.current, current: language }));
-                    setAskedWithoutChoice(false);
-                  }}
-                  onChange={() => {}}
-                />
-                <span>{language.text ?? ''}</span>
-              </label>
+              <QURadioButton
+                // biome-ignore lint/suspicious/noArrayIndexKey: rows may repeat; the list is shown as received
+                key={index}
+                name={groupName}
+                lang={languageTag(language)}
+                text={language.text ?? ''}
+                isSelected={
+                  selection.current !== undefined && LanguageModelDef.equals(language, selection.current)
+                }
+                // A tap also on the row already chosen: the previous choice then equals the current one.
+                onTap={() => {
+                  setSelection((old) => ({ previous: old.current, current: language }));
+                  setAskedWithoutChoice(false);
+                }}
+              />
             ))}
           </fieldset>
           <div className={styles.actions}>

@@ -77,11 +77,14 @@ describe('QURadioButton', () => {
     [false, 0],
     [true, 1],
   ])('selected %s shows %d disc(s) in the ring', (isSelected, discs) => {
-    render(<QURadioButton onTap={() => {}} text="Teacher" isSelected={isSelected} />);
+    const onTap = vi.fn();
+    render(<QURadioButton onTap={onTap} text="Teacher" isSelected={isSelected} />);
     expect(screen.queryAllByTestId('radio-dot')).toHaveLength(discs);
-    expect(screen.getByRole('button', { name: 'Teacher' }).getAttribute('aria-pressed')).toBe(
-      String(isSelected),
-    );
+    const radio = screen.getByRole('radio', { name: 'Teacher' }) as HTMLInputElement;
+    expect(radio.checked).toBe(isSelected);
+    // A tap reports also on the row already selected.
+    fireEvent.click(screen.getByText('Teacher'));
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
 
