@@ -101,4 +101,27 @@ describe('the validation bar', () => {
     expect(bar.textContent).toContain('• age_id: bad');
     expect(bar.textContent).not.toContain('nickname');
   });
+
+  it('shows one line per message of each field, in order, and none for an empty list', async () => {
+    const service = new NoticeBarService(() => undefined);
+    render(
+      <I18nextProvider i18n={await realTranslations('en')}>
+        <NoticeBarHost service={service} />
+      </I18nextProvider>,
+    );
+    act(() => {
+      FlushbarClient.showValidationError(
+        { code: ['too short', 'has digits'], email_list: [], age: 7, promo: 'taken' },
+        service,
+      );
+    });
+    const bar = await screen.findByRole('alert');
+    const text = bar.textContent ?? '';
+    const order = ['• code: too short', '• code: has digits', '• age: 7', '• promo: taken'].map((line) =>
+      text.indexOf(line),
+    );
+    expect(order.every((at) => at >= 0)).toBe(true);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+    expect(text).not.toContain('email_list');
+  });
 });

@@ -5,8 +5,8 @@ import type { Navigator } from '../../../core/navigation/navigator';
 import { useNavigator } from '../../../core/navigation/navigator_context';
 import { languagePreference } from '../../../core/preferences/language_preference';
 import { Audios } from '../../audio/misc/audios';
-import { ConfirmationDialogue } from '../../common/widgets/controls/confirmation_dialogue';
 import { audioPlayersController } from '../../audio/services/audio_players_controller_key';
+import { ConfirmationDialogue } from '../../common/widgets/controls/confirmation_dialogue';
 import styles from '../widgets/dialogs.module.css';
 import { QuitContentByteDialogue } from '../widgets/quit_content_byte_dialogue';
 

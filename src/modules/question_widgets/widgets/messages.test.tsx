@@ -9,7 +9,6 @@ import { Navigator } from '../../../core/navigation/navigator';
 import { NavigatorContext } from '../../../core/navigation/navigator_context';
 import { pageRoute } from '../../../core/navigation/route';
 import { realTranslations } from '../../../test/real_translations';
-import { ValidationError } from './validation_error';
 
 beforeEach(() => getIt.registerSingleton(PlatformKey, 'web'));
 afterEach(() => getIt.reset());
@@ -46,13 +45,5 @@ describe('error and validation messages', () => {
     );
     expect(screen.getByRole('alert').textContent).toBe(i18n.t('unknown-error'));
     expect(screen.queryAllByRole('button')).toHaveLength(back ? 1 : 0);
-  });
-
-  it('ValidationError lists each message of each field in order, nothing for an empty list', () => {
-    render(
-      <ValidationError errors={{ name: ['too short', 'has digits'], email: [], age: 7, code: 'taken' }} />,
-    );
-    const lines = [...screen.getByTestId('validation-error').children].map((line) => line.textContent);
-    expect(lines).toEqual(['• name: too short', '• name: has digits', '• age: 7', '• code: taken']);
   });
 });

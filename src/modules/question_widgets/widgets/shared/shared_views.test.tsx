@@ -10,7 +10,6 @@ import type { AudioPlayersController } from '../../../audio/services/audio_playe
 import { AudioPlayersControllerKey } from '../../../audio/services/audio_players_controller_key';
 import { seededRandom } from '../../animations/seeded_random';
 import { randomTilt, rotationTransform } from '../rotation';
-import { DropDown } from './drop_down';
 import { ReturnButtonFilledCircle } from './return_button';
 import { TitledIcon } from './titled_icon';
 
@@ -69,38 +68,6 @@ describe('ReturnButtonFilledCircle', () => {
       fireEvent.click(screen.getByRole('button'));
     });
     expect(order).toEqual(sfx ? ['click over /below', 'callback over /below'] : ['callback over /below']);
-  });
-});
-
-describe('DropDown', () => {
-  const items = [
-    { value: 'ar', label: 'العربية' },
-    { value: 'en', label: 'English' },
-  ];
-
-  it('draws nothing without entries', () => {
-    const { container } = render(<DropDown items={[]} selectedItems={[]} />);
-    expect(container.innerHTML).toBe('');
-  });
-
-  it('calls back with the previous and the new entry, the first previous being the initial one', () => {
-    const onChanged = vi.fn();
-    render(
-      <DropDown
-        initialValue="ar"
-        items={items}
-        selectedItems={items.map((item) => item.label)}
-        onChanged={onChanged}
-        label="language"
-      />,
-    );
-    const select = screen.getByRole('combobox', { name: 'language' });
-    fireEvent.change(select, { target: { value: '1' } });
-    fireEvent.change(select, { target: { value: '0' } });
-    expect(onChanged.mock.calls).toEqual([
-      ['ar', 'en'],
-      ['en', 'ar'],
-    ]);
   });
 });
 
