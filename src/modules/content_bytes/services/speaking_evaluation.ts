@@ -12,7 +12,7 @@ import { S3SignedUrlResponseModelDef } from '../models/s3_signed_url_response';
 
 /** The server calls the evaluation makes: POSTs to me-state actions with the Bearer API. */
 export interface SpeakingEvaluationApi {
-  post<T>(href: string, options: { body?: unknown; type?: TypeRef<T> }): Promise<T>;
+  post<T>(href: string, options: { body?: unknown; type?: TypeRef<T>; once?: boolean }): Promise<T>;
 }
 
 export interface SpeakingEvaluationDeps {
@@ -52,7 +52,9 @@ export class SpeakingEvaluation {
     const uploaded = await this.uploadFile(file);
     const href = requireActionHref(this.deps.actions(), 'evaluate_question', 'The me state');
     if (!uploaded.isUploaded) return notCorrect();
+    // Sent once: a failing evaluation is shown to the child, who may ask for it once more.
     return this.deps.api.post(href, {
+      once: true,
       body: SpeakOutLoudEvaluationRequestModelDef.create({
         questionId: exercise.id as number,
         questionType: exercise.type as string,

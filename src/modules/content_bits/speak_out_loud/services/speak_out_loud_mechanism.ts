@@ -51,6 +51,7 @@ export abstract class SpeakOutLoudMechanism<T> {
   isInitialized = false;
   protected limit: number | undefined;
   protected disposed = false;
+  private readonly selfStops = new Set<() => void>();
 
   static create(type: MechanismType): AnySpeakOutLoudMechanism {
     switch (type) {
@@ -78,6 +79,19 @@ export abstract class SpeakOutLoudMechanism<T> {
   /** iOS reports levels in decibels below full scale; they are brought to the others' 0 to 10. */
   onSoundLevelChange(level: number): void {
     this.soundLevelStream.add(currentPlatform() === 'ios' ? (100 + level) / 10 : level);
+  }
+
+  /**
+   * Tells the listener each time listening or recording ends by itself (at the listening limit, or the
+   * recogniser's own end), without a `stop`; what was heard then comes on `stream` as after a stop.
+   */
+  onStoppedByItself(listener: () => void): () => void {
+    this.selfStops.add(listener);
+    return () => this.selfStops.delete(listener);
+  }
+
+  protected stoppedByItself(): void {
+    for (const listener of [...this.selfStops]) listener();
   }
 
   abstract initialize(listenFor?: number, onError?: OnRecognitionError): Promise<boolean>;
@@ -199,15 +213,26 @@ export class SpeakOutLoudUsingDeviceSTTMechanism extends OnDeviceMechanism<strin
   readonly type = 'deviceStt' as const;
   private grace: ReturnType<typeof setTimeout> | undefined;
   finished = false;
+  /** Between a `start` and its `stop` (or the listening's own end). */
+  private listening = false;
 
   initialize(listenFor?: number, onError?: OnRecognitionError): Promise<boolean> {
     this.limit = listenFor;
-    return this.takeRecognizer(onError);
+    return this.takeRecognizer(onError, (status) => this.onStatus(status));
+  }
+
+  /** Listening ended by itself (its limit, or a pause): as after a stop, the final result is waited for. */
+  private onStatus(status: string): void {
+    if (status !== NOT_LISTENING || !this.listening) return;
+    this.listening = false;
+    this.startGrace();
+    this.stoppedByItself();
   }
 
   start(context: SpeakingContext, locale: string): Promise<void> {
     this.cancelGrace();
     this.finished = false;
+    this.listening = true;
     return this.listen(context, locale, false);
   }
 
@@ -219,7 +244,12 @@ export class SpeakOutLoudUsingDeviceSTTMechanism extends OnDeviceMechanism<strin
   }
 
   async stop(): Promise<void> {
+    this.listening = false;
     await this.stopRecognizer();
+    this.startGrace();
+  }
+
+  private startGrace(): void {
     this.cancelGrace();
     this.grace = setTimeout(() => {
       this.grace = undefined;
@@ -251,7 +281,14 @@ export class SpeakOutLoudUsingRecordingMechanism extends SpeakOutLoudMechanism<R
   async initialize(listenFor?: number, onError?: OnRecognitionError): Promise<boolean> {
     this.limit = listenFor;
     this.onError = onError;
-    this.recording = new Recording({ listenFor: this.listenFor });
+    // At the limit the capture keeps what it recorded and hands it on, as the child's stop would.
+    this.recording = new Recording({
+      listenFor: this.listenFor,
+      onLimit: () => {
+        this.stoppedByItself();
+        void this.stop();
+      },
+    });
     this.isInitialized = await this.recording.hasPermissions();
     return this.isInitialized;
   }

@@ -20,6 +20,7 @@ import { createFakeRiveRuntime } from '../../../../platform/rive/fake_rive_runti
 import { FakeSpeechRecognizer } from '../../../../platform/speech/fake_speech_recognizer';
 import { renderExercise } from '../../../../test/exercise_view';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
+import { tap } from '../../../../test/pointer';
 import { answerAudioRequests } from '../../../audio/services/answer_audio_requests';
 import { AudioHandler } from '../../../audio/services/audio_handler';
 import { LIP_SYNC_MAP_ASSET, LipSyncMap } from '../../../lip_sync/misc/lip_sync_map';
@@ -33,6 +34,8 @@ const MAIN_AUDIO = 'https://media.test/main.ogg';
 const KIRU_HEAD = 'https://media.test/laughing-kiru-head-only-01.png';
 
 let platform: FakePlatformPlayer;
+let microphone: FakeMicrophone;
+let recognizer: FakeSpeechRecognizer;
 beforeEach(async () => {
   // The last test's services are replaced only now: what its views still finish after it (a permission
   // read, a sound's end) finds them there rather than a locator emptied under it.
@@ -46,8 +49,9 @@ beforeEach(async () => {
   });
   await LipSyncMap.getInstance();
   platform.durations.set(MAIN_AUDIO, 1);
-  getIt.registerSingleton(SpeechRecognizerKey, new FakeSpeechRecognizer());
-  const microphone = new FakeMicrophone();
+  recognizer = new FakeSpeechRecognizer();
+  getIt.registerSingleton(SpeechRecognizerKey, recognizer);
+  microphone = new FakeMicrophone();
   microphone.microphone = true;
   getIt.registerSingleton(MicrophoneKey, microphone);
   getIt.registerSingleton(
@@ -122,5 +126,108 @@ describe.each([
     expect(screen.queryByTestId('lip-sync-avatar')).toBeNull();
     expect(screen.getByTestId('speak-button')).toBeTruthy();
     await waitFor(() => expect(mainPlays()).toBe(1));
+  });
+});
+
+describe('SpeakOutLoudQuestion without the microphone', () => {
+  it.each([{ useDeviceSTT: true }, { useDeviceSTT: false }])(
+    'shows the notice, and the lesson’s skip reports the exercise skipped once (device recognition: $useDeviceSTT)',
+    async ({ useDeviceSTT }) => {
+      getIt.registerSingleton(
+        PermissionsPortKey,
+        createFakePermissions({ microphone: 'denied', speech: 'denied' }),
+      );
+      const host = await renderExercise('en', (fakes) => (
+        <SpeakOutLoudQuestion
+          model={SpeakOutLoudModelDef.fromJsonValue({
+            id: 9,
+            type: 'speak-out-loud',
+            main_text: { text: 'I read' },
+          })}
+          onQuestionCompleted={fakes.completed}
+          contentBitAnsweredController={fakes.answered}
+          useDeviceSTT={useDeviceSTT}
+          retryOnIncorrect={false}
+        />
+      ));
+      await waitFor(() => expect(screen.getByTestId('speak-permission-required')).toBeTruthy());
+      expect(host.answered.skip).toBeDefined();
+      act(() => host.answered.skip?.());
+      act(() => host.answered.skip?.());
+      expect(host.completed.mock.calls).toEqual([['skipped', 9, { answerFeedbackStatus: 'skipped' }]]);
+    },
+  );
+});
+
+describe('SpeakOutLoudQuestion recording on a device without a microphone', () => {
+  it('says the microphone could not start, goes back to idle, and the lesson’s skip reports skipped', async () => {
+    microphone.deviceMissing = true;
+    const host = await renderExercise('en', (fakes) => {
+      answerAudioRequests(fakes.bus, new AudioHandler());
+      return (
+        <SpeakOutLoudQuestion
+          model={SpeakOutLoudModelDef.fromJsonValue({
+            id: 4,
+            type: 'speak-out-loud',
+            main_text: { text: 'I read', language: 'ENG' },
+          })}
+          onQuestionCompleted={fakes.completed}
+          contentBitAnsweredController={fakes.answered}
+          useDeviceSTT={false}
+          retryOnIncorrect={false}
+        />
+      );
+    });
+    const button = await waitFor(() => {
+      const found = screen.getByTestId('speak-button');
+      expect(found.dataset.enabled).toBe('true');
+      return found;
+    });
+    act(() => tap(button.querySelector('[role="button"]') as Element));
+    await waitFor(() => expect(screen.getByTestId('speak-failure').dataset.failure).toBe('capture'));
+    expect(screen.getByTestId('speak-failure').textContent).toContain(host.t('sol-microphone-failed'));
+    expect(screen.getByTestId('speak-button').dataset.state).toBe('idle');
+    act(() => host.answered.skip?.());
+    expect(host.completed.mock.calls).toEqual([['skipped', 4, { answerFeedbackStatus: 'skipped' }]]);
+  });
+});
+
+describe('SpeakOutLoudQuestion with a recogniser that has no service', () => {
+  it('falls back to recording when listening fails with a network error, and so does the next exercise', async () => {
+    const model = SpeakOutLoudModelDef.fromJsonValue({
+      id: 6,
+      type: 'speak-out-loud',
+      main_text: { text: 'I read', language: 'ENG' },
+    });
+    const draw = () =>
+      renderExercise('en', (fakes) => {
+        answerAudioRequests(fakes.bus, new AudioHandler());
+        return (
+          <SpeakOutLoudQuestion
+            model={model}
+            onQuestionCompleted={fakes.completed}
+            contentBitAnsweredController={fakes.answered}
+            useDeviceSTT
+            retryOnIncorrect={false}
+          />
+        );
+      });
+    const question = () => screen.getByTestId('speak-out-loud-question');
+    await draw();
+    await waitFor(() => expect(question().dataset.screen).toBe('realTime'));
+    const button = await waitFor(() => {
+      const found = screen.getByTestId('speak-button');
+      expect(found.dataset.enabled).toBe('true');
+      return found;
+    });
+    act(() => tap(button.querySelector('[role="button"]') as Element));
+    await waitFor(() => expect(recognizer.isListening).toBe(true));
+    act(() => recognizer.fail({ errorMsg: 'network', permanent: false, unavailable: true }));
+    await waitFor(() => expect(question().dataset.mechanism).toBe('backendGoogleStt'));
+    expect(question().dataset.screen).toBe('pressToTalk');
+    // The next exercise records straight away.
+    cleanup();
+    await draw();
+    await waitFor(() => expect(question().dataset.mechanism).toBe('backendGoogleStt'));
   });
 });
