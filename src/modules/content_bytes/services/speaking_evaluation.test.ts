@@ -51,14 +51,16 @@ describe('SpeakingEvaluation', () => {
     });
   });
 
-  it('judges a recording the storage refused as not correct, without asking', async () => {
+  it('fails for a recording the storage refused, without asking', async () => {
     const { api, calls } = server(signed);
     const evaluation = new SpeakingEvaluation({
       api,
       actions: () => allActions,
       uploader: { upload: async () => false },
     });
-    expect((await evaluation.evaluateSpeakOutLoudUsingRecorder(exercise, recording)).isCorrect).toBe(false);
+    await expect(evaluation.evaluateSpeakOutLoudUsingRecorder(exercise, recording)).rejects.toThrow(
+      'could not be uploaded',
+    );
     expect(calls.map((call) => call.href)).toEqual(['api/get_upload_url']);
   });
 
