@@ -27,8 +27,8 @@ export function speechRecognitionResultText(result: SpeechRecognitionResult): st
 
 /**
  * A recognition error: the recogniser's message, whether listening cannot go on, and whether the
- * recognition service itself cannot be reached (`unavailable`: a browser without its speech service), after
- * which the recogniser answers `initialize` with false for the rest of the run.
+ * recogniser cannot work here at all (`unavailable`: a browser without its speech service, or whose
+ * recogniser cannot take the sound in), after which it answers `initialize` with false for the rest of the run.
  */
 export interface SpeechRecognitionError {
   readonly errorMsg: string;

@@ -95,7 +95,7 @@ describe('WebSpeechRecognizer', () => {
     expect(recognizer.isListening).toBe(false);
   });
 
-  it.each(['network', 'service-not-allowed'])(
+  it.each(['network', 'service-not-allowed', 'audio-capture'])(
     'after a "%s" error, as in a browser without its speech service, it is not offered again',
     async (error) => {
       const onError = vi.fn();

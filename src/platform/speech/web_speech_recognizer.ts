@@ -44,9 +44,11 @@ function recognitionConstructor(): WebRecognitionConstructor | undefined {
 
 // Errors after which the recogniser cannot listen again without the user's help.
 const PERMANENT_ERRORS = new Set(['not-allowed', 'service-not-allowed', 'language-not-supported']);
-// Errors that say the recognition service cannot be reached (a browser without its speech service): it
+// Errors that say the recogniser cannot work here: its service cannot be reached ("network",
+// "service-not-allowed": a browser without its speech service) or it cannot take the sound in
+// ("audio-capture": Chromium's recogniser without a capture of its own, where a recording still can). It
 // will not hear, however often it is asked.
-const SERVICE_ERRORS = new Set(['network', 'service-not-allowed']);
+const UNUSABLE_ERRORS = new Set(['network', 'service-not-allowed', 'audio-capture']);
 
 /**
  * The result of a whole listening: the texts of its phrases joined, each phrase's best reading (a
@@ -121,7 +123,7 @@ export class WebSpeechRecognizer implements SpeechRecognizer {
     recognition.onerror = (event) => {
       if (!isCurrent()) return;
       const permanent = PERMANENT_ERRORS.has(event.error);
-      const unavailable = SERVICE_ERRORS.has(event.error);
+      const unavailable = UNUSABLE_ERRORS.has(event.error);
       if (unavailable) this.serviceUnavailable = true;
       callbacks.onError?.({ errorMsg: event.error, permanent, ...(unavailable ? { unavailable } : {}) });
       if (options.cancelOnError && permanent) recognition.abort();

@@ -68,7 +68,11 @@ export function SpeakWithOverlay(props: SpeakWithOverlayProps) {
   );
   useEffect(() => {
     const continueButton = latest.current.continueButtonStateController;
-    if (continueButton) continueButton.value = noticeShown ? 'skip' : 'normal';
+    if (!continueButton || !noticeShown) return;
+    continueButton.value = 'skip';
+    return () => {
+      continueButton.value = 'normal';
+    };
   }, [noticeShown]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: set up once per exercise
