@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
 import { getIt } from '../../../../core/ioc/locator';
 import {
   AssetBundleKey,
@@ -21,12 +22,16 @@ import { FakeSpeechRecognizer } from '../../../../platform/speech/fake_speech_re
 import { renderExercise } from '../../../../test/exercise_view';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
 import { tap } from '../../../../test/pointer';
+import { AudioControllers } from '../../../audio/controllers/audio_controllers';
 import { answerAudioRequests } from '../../../audio/services/answer_audio_requests';
 import { AudioHandler } from '../../../audio/services/audio_handler';
 import { LIP_SYNC_MAP_ASSET, LipSyncMap } from '../../../lip_sync/misc/lip_sync_map';
 import { QuestionDetailsAudiosDelay } from '../../../question_widgets/widgets/question_details_inherited';
+import type { ExerciseHost } from '../../common/exercise_view';
+import { SpeakingSettingsProvider } from '../../common/speaking_settings';
 import { SpeakOutLoudModelDef } from '../models/speak_out_loud';
-import { SpeakOutLoudQuestion } from './speak_out_loud_question';
+import { SpeakOutLoudEvaluationResponseModelDef } from '../models/speak_out_loud_evaluation';
+import { SpeakOutLoudQuestion, speakOutLoudView } from './speak_out_loud_question';
 import '../../../../test/section_kinds';
 
 const AVATAR = '/assets/animations/characters/avatar.riv';
@@ -229,5 +234,49 @@ describe('SpeakOutLoudQuestion with a recogniser that has no service', () => {
     cleanup();
     await draw();
     await waitFor(() => expect(question().dataset.mechanism).toBe('backendGoogleStt'));
+  });
+});
+
+describe('speakOutLoudView in a play mode that lets a wrong try be repeated', () => {
+  it('reports the wrong try through the host’s one channel and lets the child speak again', async () => {
+    const report = vi.fn();
+    const evaluate = vi.fn(async () =>
+      SpeakOutLoudEvaluationResponseModelDef.create({ isCorrect: false, recognizedWords: 'green umbrella' }),
+    );
+    const host = await renderExercise('en', (fakes) => {
+      answerAudioRequests(fakes.bus, new AudioHandler());
+      const exerciseHost = {
+        questionCompleted: fakes.completed,
+        questionAnsweredController: fakes.answered,
+        continueButtonStateController: new ContinueButtonStateController(),
+        audioControllers: new AudioControllers(),
+        evaluateSpeakOutLoudUsingRecorder: evaluate,
+        report,
+      } as unknown as ExerciseHost;
+      return (
+        <SpeakingSettingsProvider value={{ useDeviceSTT: false, retryOnIncorrect: true }}>
+          {speakOutLoudView(
+            SpeakOutLoudModelDef.fromJsonValue({
+              id: 8,
+              type: 'speak-out-loud',
+              main_text: { text: 'I read', language: 'ENG' },
+            }),
+            exerciseHost,
+          )}
+        </SpeakingSettingsProvider>
+      );
+    });
+    const button = () => screen.getByTestId('speak-button');
+    await waitFor(() => expect(button().dataset.enabled).toBe('true'));
+    act(() => tap(button().querySelector('[role="button"]') as Element));
+    await waitFor(() => expect(button().dataset.state).toBe('recording'));
+    act(() => tap(button().querySelector('[role="button"]') as Element));
+    await waitFor(() =>
+      expect(report).toHaveBeenCalledWith({ kind: 'attempt', correct: false, answerIds: [] }),
+    );
+    expect(evaluate).toHaveBeenCalledTimes(1);
+    expect(host.completed).not.toHaveBeenCalled();
+    await waitFor(() => expect(button().dataset.state).toBe('idle'));
+    expect(button().dataset.enabled).toBe('true');
   });
 });
