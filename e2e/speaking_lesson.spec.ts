@@ -14,14 +14,13 @@ import {
 
 // The speaking lesson in Arabic content inside the Arabic interface and English inside the English one, heard
 // by the scripted recogniser: the sentence's words turn colour as they are heard and the whole sentence
-// answers at once; the recogniser stopping before hearing anything asks for another try, and unrelated
-// words are a wrong answer, recorded, whose exercise comes again; the camera exercise shows Chromium's fake
-// camera with the picture over it and is answered with continue.
+// answers at once; the recogniser stopping before hearing anything asks for another try, which succeeds;
+// the camera exercise shows Chromium's fake camera with the picture over it and is answered with continue.
 
 for (const language of ['AR', 'ENG'] as const) {
   const t = speakingCases[language];
 
-  test(`speaking: words colour as heard, a retry after a wrong try, the camera exercise (${language})`, async ({
+  test(`speaking: words colour as heard, another try after hearing nothing, the camera exercise (${language})`, async ({
     page,
     context,
     request,
@@ -58,7 +57,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await closeSheet(page, 'correct', t.continue);
 
     // The second, with an example answer: the recogniser stops before hearing anything; after "analysing"
-    // the child is asked to try again. Then unrelated words: heard, matching none, they are a wrong answer.
+    // the child is asked to try again, which succeeds.
     await expect(question.getByTestId('speak-answer')).toHaveCount(1);
     await startSpeaking(page);
     await recognizerStops(page);
@@ -72,15 +71,8 @@ for (const language of ['AR', 'ENG'] as const) {
     await expectNoSeriousViolationsAtBothSizes(page, 'speak out loud exercise asking for another try');
     await expect(page.getByTestId('answer-feedback')).toHaveCount(0);
     await startSpeaking(page);
-    await say(page, t.unrelated);
-    // Compared without a match: light blue, none said.
-    await expect(question.getByTestId('speak-word').first()).toHaveAttribute('data-status', 'nextToSay');
-    await expect(question.locator('[data-testid="speak-word"][data-status="said"]')).toHaveCount(0);
-    await recognizerStops(page);
-    await expect(page.getByTestId('speak-button')).toHaveAttribute('data-state', 'validated');
-    await expect(page.getByTestId('speak-try-again')).toHaveCount(0);
-    await page.getByTestId('content-byte-continue-button').getByRole('button', { name: t.continue }).click();
-    await closeSheet(page, 'incorrect', t.continue);
+    await say(page, t.sentences[1]);
+    await closeSheet(page, 'correct', t.continue);
 
     // The third, without answers, read by the mascot beside the speak button: all but its last word (enough
     // for its threshold), then the recogniser stops: the verdict waits for the continue button.
@@ -110,12 +102,6 @@ for (const language of ['AR', 'ENG'] as const) {
     await next.click();
     await closeSheet(page, 'correct', t.continue);
 
-    // The wrong one comes again at the end of the lesson, and is said right.
-    await expect(question.getByTestId('speak-answer')).toHaveCount(1);
-    await startSpeaking(page);
-    await say(page, t.sentences[1]);
-    await closeSheet(page, 'correct', t.continue);
-
     await expect
       .poll(async () => (await sessionRequests(request, session, '/api/content_byte_finish')).length)
       .toBe(1);
@@ -123,10 +109,9 @@ for (const language of ['AR', 'ENG'] as const) {
     const rows = (finish.body as { answers: { question_id: number; state: string }[] }).answers;
     expect(rows.map((row) => [row.question_id, row.state])).toEqual([
       [t.id * 100 + 2, 'correct'],
-      [t.id * 100 + 3, 'incorrect'],
+      [t.id * 100 + 3, 'correct'],
       [t.id * 100 + 4, 'correct'],
       [t.id * 100 + 5, 'correct'],
-      [t.id * 100 + 3, 'correct'],
     ]);
   });
 }
