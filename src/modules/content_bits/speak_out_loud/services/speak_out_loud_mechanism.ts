@@ -18,6 +18,12 @@ import { ResultsStream } from './results_stream';
 
 /** The longest a listening or a recording runs, in milliseconds. */
 export const DEFAULT_LISTEN_FOR_MS = 120_000;
+
+/**
+ * The listening limit in force, in milliseconds: `DEFAULT_LISTEN_FOR_MS`. Only the browser tests' hooks
+ * shorten it, to see a limit reached without waiting two minutes.
+ */
+export const listeningLimit = { ms: DEFAULT_LISTEN_FOR_MS };
 /** Listening ends after this long without speech. */
 export const PAUSE_FOR_MS = 20_000;
 /** How long the final-result mechanism waits for a result after it was stopped. */
@@ -73,7 +79,7 @@ export abstract class SpeakOutLoudMechanism<T> {
 
   /** The listening limit in milliseconds: the one given, else 120 s. */
   get listenFor(): number {
-    return this.limit ?? DEFAULT_LISTEN_FOR_MS;
+    return this.limit ?? listeningLimit.ms;
   }
 
   /** iOS reports levels in decibels below full scale; they are brought to the others' 0 to 10. */

@@ -4,7 +4,7 @@ import type { MechanismType } from '../enums/mechanism_type';
 import { logSpeakOutLoudError, type SpeakingContext } from '../helpers/speak_out_loud_logging';
 import {
   type AnySpeakOutLoudMechanism,
-  DEFAULT_LISTEN_FOR_MS,
+  listeningLimit,
   SpeakOutLoudMechanism,
 } from './speak_out_loud_mechanism';
 
@@ -12,7 +12,7 @@ export const FALLBACK_MESSAGE = 'failed to initialize STT on SOL, using backendG
 
 /** The listening limit of an exercise: 120 s when its main text has an audio URL, none otherwise. */
 export function getMaxDuration(audioUrl: string | undefined): number | undefined {
-  return audioUrl ? DEFAULT_LISTEN_FOR_MS : undefined;
+  return audioUrl ? listeningLimit.ms : undefined;
 }
 
 async function initialized(
