@@ -14,13 +14,13 @@ import {
 
 // The speaking lesson in Arabic content inside the Arabic interface and English inside the English one, heard
 // by the scripted recogniser: the sentence's words turn colour as they are heard and the whole sentence
-// answers at once; unrelated words then the recogniser stopping ask for another try, which succeeds; the
-// camera exercise shows Chromium's fake camera with the picture over it and is answered with continue.
+// answers at once; the recogniser stopping before hearing anything asks for another try, which succeeds;
+// the camera exercise shows Chromium's fake camera with the picture over it and is answered with continue.
 
 for (const language of ['AR', 'ENG'] as const) {
   const t = speakingCases[language];
 
-  test(`speaking: words colour as heard, a retry after a wrong try, the camera exercise (${language})`, async ({
+  test(`speaking: words colour as heard, another try after hearing nothing, the camera exercise (${language})`, async ({
     page,
     context,
     request,
@@ -56,14 +56,10 @@ for (const language of ['AR', 'ENG'] as const) {
     await say(page, t.sentences[0]);
     await closeSheet(page, 'correct', t.continue);
 
-    // The second, with an example answer: unrelated words, the recogniser stops; after "analysing" the
-    // child is asked to try again.
+    // The second, with an example answer: the recogniser stops before hearing anything; after "analysing"
+    // the child is asked to try again, which succeeds.
     await expect(question.getByTestId('speak-answer')).toHaveCount(1);
     await startSpeaking(page);
-    await say(page, t.unrelated);
-    // Compared without a match: light blue, none said.
-    await expect(question.getByTestId('speak-word').first()).toHaveAttribute('data-status', 'nextToSay');
-    await expect(question.locator('[data-testid="speak-word"][data-status="said"]')).toHaveCount(0);
     await recognizerStops(page);
     await expect(page.getByTestId('speak-button')).toHaveAttribute('data-state', 'analyzing');
     await expect(page.getByTestId('speak-try-again')).toBeVisible();

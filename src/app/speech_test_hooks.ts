@@ -1,5 +1,6 @@
 import { getIt } from '../core/ioc/locator';
 import { SpeechRecognizerKey } from '../core/ioc/platform_keys';
+import { listeningLimit } from '../modules/content_bits/speak_out_loud/services/speak_out_loud_mechanism';
 import { FakeSpeechRecognizer } from '../platform/speech/fake_speech_recognizer';
 
 let fake: FakeSpeechRecognizer | undefined;
@@ -25,6 +26,10 @@ export const speechTestHooks = {
   },
   level(level: number): void {
     fake?.level(level);
+  },
+  /** Shortens the listening limit of the speaking exercises made from now on (120 s otherwise). */
+  shortenListeningLimit(ms: number): void {
+    listeningLimit.ms = ms;
   },
   /** The recogniser reports that it has stopped listening. */
   stopListening(): void {

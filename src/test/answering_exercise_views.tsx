@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { type ExerciseHost, noWrapping, readyView } from '../modules/content_bits/common/exercise_view';
+import { type SpeakingSettings, useSpeakingSettings } from '../modules/content_bits/common/speaking_settings';
 import type { SelectQuestionModel } from '../modules/content_bits/select/models/select_question';
 import { type ExerciseViewTable, exerciseViews } from '../modules/content_bytes/widgets/exercise_views';
 
@@ -31,6 +32,12 @@ export const answeringExerciseViews: ExerciseViewTable = {
   )),
 };
 
+/** A paragraph that keeps the speaking settings it is drawn under. */
+function KeepingSpeaking({ text, into }: { text: string; into: SpeakingSettings[] }) {
+  into.push(useSpeakingSettings());
+  return <p>{text}</p>;
+}
+
 /**
  * The stand-in views with one kind drawn as a paragraph of `text` that keeps every host it is handed (the
  * latest last), so a test reads what the play mode gave the exercise; `others` replace more kinds.
@@ -39,11 +46,17 @@ export function viewsKeepingHosts(
   kind: keyof ExerciseViewTable,
   text: string,
   others: Partial<ExerciseViewTable> = {},
-): { readonly hosts: ExerciseHost[]; readonly views: ExerciseViewTable } {
+): {
+  readonly hosts: ExerciseHost[];
+  /** The play mode's speaking settings as each drawing saw them. */
+  readonly speaking: SpeakingSettings[];
+  readonly views: ExerciseViewTable;
+} {
   const hosts: ExerciseHost[] = [];
+  const speaking: SpeakingSettings[] = [];
   const keeping = readyView(noWrapping, (_payload, host) => {
     hosts.push(host);
-    return <p>{text}</p>;
+    return <KeepingSpeaking text={text} into={speaking} />;
   });
-  return { hosts, views: { ...answeringExerciseViews, [kind]: keeping, ...others } };
+  return { hosts, speaking, views: { ...answeringExerciseViews, [kind]: keeping, ...others } };
 }

@@ -44,11 +44,14 @@ export class Recording {
   private limit: ReturnType<typeof setTimeout> | undefined;
   private finished: Promise<RecordedAudio> | undefined;
   private readonly listenFor: number | undefined;
+  private readonly onLimit: (() => void) | undefined;
   /** The files this recording saved that are still held: each is freed once uploaded or discarded. */
   private readonly saved = new Set<string>();
 
-  constructor({ listenFor }: { listenFor?: number } = {}) {
+  /** `onLimit` is told when a capture has ended by itself at `listenFor`. */
+  constructor({ listenFor, onLimit }: { listenFor?: number; onLimit?: () => void } = {}) {
     this.listenFor = listenFor;
+    this.onLimit = onLimit;
   }
 
   private get microphone(): Microphone {
@@ -67,7 +70,10 @@ export class Recording {
     this.finished = undefined;
     this.running = await capture;
     if (this.listenFor !== undefined) {
-      this.limit = setTimeout(() => void this.stop().catch(() => undefined), this.listenFor);
+      this.limit = setTimeout(() => {
+        void this.stop().catch(() => undefined);
+        this.onLimit?.();
+      }, this.listenFor);
     }
   }
 

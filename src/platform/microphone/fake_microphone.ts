@@ -9,6 +9,8 @@ export class FakeMicrophone implements Microphone {
   microphone = false;
   storage = true;
   grantOnRequest = true;
+  /** No microphone on the device: the permission may be granted, and a capture still cannot start. */
+  deviceMissing = false;
   recorded: BlobPart[] = ['voice'];
   /** The levels a capture reports to whoever watches it, at once. */
   levels: number[] = [];
@@ -41,6 +43,7 @@ export class FakeMicrophone implements Microphone {
 
   async start(): Promise<MicrophoneCapture> {
     if (!this.microphone) throw new Error('The microphone is refused.');
+    if (this.deviceMissing) throw new DOMException('Requested device not found', 'NotFoundError');
     this.captures++;
     const contentType = await this.recordingContentType();
     const size = new Blob(this.recorded).size;

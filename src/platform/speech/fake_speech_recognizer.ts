@@ -60,8 +60,12 @@ export class FakeSpeechRecognizer implements SpeechRecognizer {
     listening?.options.onSoundLevelChange?.(level);
   }
 
-  /** An error through the callbacks given at `initialize` (or those of an earlier listening). */
+  /**
+   * An error through the callbacks given at `initialize` (or those of an earlier listening). One that says
+   * the service is unavailable makes the recogniser unavailable from then on, as the platform's does.
+   */
   fail(error: SpeechRecognitionError, listening = this.latest): void {
+    if (error.unavailable) this.available = false;
     (listening?.callbacks ?? this.callbacks).onError?.(error);
   }
 

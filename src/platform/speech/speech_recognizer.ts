@@ -25,10 +25,15 @@ export function speechRecognitionResultText(result: SpeechRecognitionResult): st
   return `SpeechRecognitionResult(alternates: [${readings}], finalResult: ${result.finalResult})`;
 }
 
-/** A recognition error: the recogniser's message, and whether listening cannot go on. */
+/**
+ * A recognition error: the recogniser's message, whether listening cannot go on, and whether the
+ * recogniser cannot work here at all (`unavailable`: a browser without its speech service, or whose
+ * recogniser cannot take the sound in), after which it answers `initialize` with false for the rest of the run.
+ */
 export interface SpeechRecognitionError {
   readonly errorMsg: string;
   readonly permanent: boolean;
+  readonly unavailable?: boolean;
 }
 
 /** The status the recogniser reports when it has stopped listening. */

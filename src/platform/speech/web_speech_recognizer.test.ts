@@ -95,6 +95,27 @@ describe('WebSpeechRecognizer', () => {
     expect(recognizer.isListening).toBe(false);
   });
 
+  it.each(['network', 'service-not-allowed', 'audio-capture'])(
+    'after a "%s" error, as in a browser without its speech service, it is not offered again',
+    async (error) => {
+      const onError = vi.fn();
+      const recognizer = new WebSpeechRecognizer();
+      expect(await recognizer.initialize({ onError })).toBe(true);
+      await recognizer.listen(options([]));
+      (FakeRecognition.made[0] as FakeRecognition).onerror?.({ error });
+      expect(onError).toHaveBeenCalledWith(expect.objectContaining({ errorMsg: error, unavailable: true }));
+      expect(await recognizer.initialize({ onError })).toBe(false);
+    },
+  );
+
+  it('stays offered after an error that is the child’s, not the service’s', async () => {
+    const recognizer = new WebSpeechRecognizer();
+    await recognizer.initialize({});
+    await recognizer.listen(options([]));
+    (FakeRecognition.made[0] as FakeRecognition).onerror?.({ error: 'no-speech' });
+    expect(await recognizer.initialize({})).toBe(true);
+  });
+
   it('drops the events of an earlier listening once a new one has started', async () => {
     const onStatus = vi.fn();
     const recognizer = new WebSpeechRecognizer();

@@ -44,6 +44,11 @@ function recognitionConstructor(): WebRecognitionConstructor | undefined {
 
 // Errors after which the recogniser cannot listen again without the user's help.
 const PERMANENT_ERRORS = new Set(['not-allowed', 'service-not-allowed', 'language-not-supported']);
+// Errors that say the recogniser cannot work here: its service cannot be reached ("network",
+// "service-not-allowed": a browser without its speech service) or it cannot take the sound in
+// ("audio-capture": Chromium's recogniser without a capture of its own, where a recording still can). It
+// will not hear, however often it is asked.
+const UNUSABLE_ERRORS = new Set(['network', 'service-not-allowed', 'audio-capture']);
 
 /**
  * The result of a whole listening: the texts of its phrases joined, each phrase's best reading (a
@@ -71,10 +76,12 @@ export class WebSpeechRecognizer implements SpeechRecognizer {
   private callbacks: RecognizerCallbacks = {};
   private current: WebRecognition | undefined;
   private limits: ReturnType<typeof setTimeout>[] = [];
+  /** The service could not be reached once: the recogniser is not offered again until the app restarts. */
+  private serviceUnavailable = false;
 
   async initialize(callbacks: RecognizerCallbacks): Promise<boolean> {
     this.callbacks = callbacks;
-    return recognitionConstructor() !== undefined;
+    return recognitionConstructor() !== undefined && !this.serviceUnavailable;
   }
 
   get isListening(): boolean {
@@ -116,7 +123,9 @@ export class WebSpeechRecognizer implements SpeechRecognizer {
     recognition.onerror = (event) => {
       if (!isCurrent()) return;
       const permanent = PERMANENT_ERRORS.has(event.error);
-      callbacks.onError?.({ errorMsg: event.error, permanent });
+      const unavailable = UNUSABLE_ERRORS.has(event.error);
+      if (unavailable) this.serviceUnavailable = true;
+      callbacks.onError?.({ errorMsg: event.error, permanent, ...(unavailable ? { unavailable } : {}) });
       if (options.cancelOnError && permanent) recognition.abort();
     };
     recognition.onend = () => {

@@ -16,7 +16,6 @@ export interface ExerciseHost extends Partial<SpeakingEvaluators> {
   readonly audioControllers: AudioControllers;
   readonly closingController?: ClosingController;
   readonly onQuestionDetailsFinishPlayingAllAudios?: () => void;
-  readonly useDeviceSTTForSpeakOutLoud: boolean;
   /** The theme drawn for the exercise by its theme-background wrapping; none for the other wrappings. */
   readonly themeDataModel?: ThemeDataModel;
   /**
@@ -24,8 +23,6 @@ export interface ExerciseHost extends Partial<SpeakingEvaluators> {
    * `shuffleAnswers` flag, which the host reads from the kind's definition. Absent: the given order.
    */
   readonly shuffleAnswers?: boolean;
-  /** A wrong spoken attempt starts the speaking exercise again instead of being reported (a story's way). */
-  readonly retryOnIncorrect?: boolean;
   /**
    * The one channel through which an exercise tells its host of each attempt on the way to its completion
    * (a popped bubble, a chosen pair), whatever its kind; a host that scores every try records the wrong ones.

@@ -12,12 +12,13 @@ const allActions = {
 
 /** A server that answers each href with its JSON, read as the asked record. */
 function server(answers: Record<string, unknown>) {
-  const calls: Array<{ href: string; body?: unknown }> = [];
+  const calls: Array<{ href: string; body?: unknown; once?: boolean }> = [];
   const api: SpeakingEvaluationApi = {
-    post: vi.fn(async (href, { body, type }) => {
+    post: vi.fn(async (href, { body, type, once }) => {
       calls.push({
         href,
         body: body === undefined ? undefined : standardSerializers.serializeUntyped(body),
+        once,
       });
       return standardSerializers.deserialize(answers[href] as never, type as never);
     }) as SpeakingEvaluationApi['post'],
@@ -41,6 +42,8 @@ describe('SpeakingEvaluation', () => {
     expect(upload).toHaveBeenCalledWith('https://store.example/rec-1', recording);
     expect(verdict).toMatchObject({ isCorrect: true, recognizedWords: 'qalam' });
     expect(calls.map((call) => call.href)).toEqual(['api/get_upload_url', 'api/evaluate_question']);
+    // The evaluation is sent once: the screen, not the HTTP layer, offers its one retry.
+    expect(calls.map((call) => call.once)).toEqual([undefined, true]);
     expect(calls[1]?.body).toMatchObject({
       question_id: 7,
       question_type: 'speak-out-loud',
@@ -48,14 +51,16 @@ describe('SpeakingEvaluation', () => {
     });
   });
 
-  it('judges a recording the storage refused as not correct, without asking', async () => {
+  it('fails for a recording the storage refused, without asking', async () => {
     const { api, calls } = server(signed);
     const evaluation = new SpeakingEvaluation({
       api,
       actions: () => allActions,
       uploader: { upload: async () => false },
     });
-    expect((await evaluation.evaluateSpeakOutLoudUsingRecorder(exercise, recording)).isCorrect).toBe(false);
+    await expect(evaluation.evaluateSpeakOutLoudUsingRecorder(exercise, recording)).rejects.toThrow(
+      'could not be uploaded',
+    );
     expect(calls.map((call) => call.href)).toEqual(['api/get_upload_url']);
   });
 

@@ -12,7 +12,7 @@ import { S3SignedUrlResponseModelDef } from '../models/s3_signed_url_response';
 
 /** The server calls the evaluation makes: POSTs to me-state actions with the Bearer API. */
 export interface SpeakingEvaluationApi {
-  post<T>(href: string, options: { body?: unknown; type?: TypeRef<T> }): Promise<T>;
+  post<T>(href: string, options: { body?: unknown; type?: TypeRef<T>; once?: boolean }): Promise<T>;
 }
 
 export interface SpeakingEvaluationDeps {
@@ -27,8 +27,9 @@ const notCorrect = (): SpeakOutLoudEvaluationResponseModel =>
 
 /**
  * Asks the server whether the child's speech was right: words recognised on the device, or a recording
- * first uploaded to a signed URL. Every failure (a missing action, a refused call, an upload error) fails
- * the returned promise; an upload the storage did not accept is judged not correct without asking.
+ * first uploaded to a signed URL. Every failure (a missing action, a refused call, an upload error or an
+ * upload the storage did not accept) fails the returned promise, without asking the server after a failed
+ * upload.
  */
 export class SpeakingEvaluation {
   constructor(private readonly deps: SpeakingEvaluationDeps) {}
@@ -51,8 +52,11 @@ export class SpeakingEvaluation {
   ): Promise<SpeakOutLoudEvaluationResponseModel> {
     const uploaded = await this.uploadFile(file);
     const href = requireActionHref(this.deps.actions(), 'evaluate_question', 'The me state');
-    if (!uploaded.isUploaded) return notCorrect();
+    // A recording the storage refused could not be judged: a failure the child is shown, never a verdict.
+    if (!uploaded.isUploaded) throw new Error('The recording could not be uploaded.');
+    // Sent once: a failing evaluation is shown to the child, who may ask for it once more.
     return this.deps.api.post(href, {
+      once: true,
       body: SpeakOutLoudEvaluationRequestModelDef.create({
         questionId: exercise.id as number,
         questionType: exercise.type as string,

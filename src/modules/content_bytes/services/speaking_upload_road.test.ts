@@ -84,11 +84,11 @@ describe('the recording upload road', () => {
     });
   });
 
-  it('judges a recording the storage refused (403) as not correct, without asking the server', async () => {
+  it('fails for a recording the storage refused (403), without asking the server', async () => {
     storageStatus = 403;
-    expect(await evaluation().evaluateSpeakOutLoudUsingRecorder(exercise, voice)).toMatchObject({
-      isCorrect: false,
-    });
+    await expect(evaluation().evaluateSpeakOutLoudUsingRecorder(exercise, voice)).rejects.toThrow(
+      'could not be uploaded',
+    );
     expect(received.map((request) => request.method)).toEqual(['PUT']);
   });
 

@@ -1,12 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { SpeakOutLoudEvaluationResponseModelDef } from '../models/speak_out_loud_evaluation';
 import {
+  type AttemptOutcome,
+  attemptOutcome,
+  checkedVerdict,
   initialPressToTalk,
   type PressToTalkEffect,
   type PressToTalkEvent,
   type PressToTalkState,
   pressToTalkReducer,
   recognitionLocale,
+  type SpokenAttempt,
 } from './press_to_talk';
 
 const verdict = (isCorrect?: boolean, recognizedWords?: string) =>
@@ -26,12 +30,16 @@ function play(events: PressToTalkEvent[], { isIos = false, retryOnIncorrect = fa
 }
 
 const press: PressToTalkEvent = { type: 'press', mechanismInitialized: true };
-const spoken = (isCorrect?: boolean, words?: string): PressToTalkEvent[] => [
+const attempted = (attempt: SpokenAttempt): PressToTalkEvent[] => [
   press,
   { type: 'soundsStopped' },
   press,
-  { type: 'judged', evaluation: verdict(isCorrect, words) },
+  { type: 'judged', attempt },
 ];
+const spoken = (isCorrect?: boolean, words?: string): PressToTalkEvent[] =>
+  attempted({ kind: 'heard', evaluation: verdict(isCorrect, words) });
+const nothingHeard = attempted({ kind: 'nothingHeard' });
+const evaluationFailed = attempted({ kind: 'evaluationFailed' });
 const effectTypes = (effects: readonly PressToTalkEffect[]) => effects.map((effect) => effect.type);
 
 describe('the press-to-talk exercise', () => {
@@ -73,7 +81,7 @@ describe('the press-to-talk exercise', () => {
       false,
       'I',
       true,
-      ['replayMainText'],
+      ['reportIncorrectTry', 'replayMainText'],
       { isFinished: false, buttonState: 'idle', enabled: true, continueButton: 'skip', answered: 'initial' },
     ],
   ])('%s', (_case, isCorrect, words, retryOnIncorrect, effects, expected) => {
@@ -86,29 +94,111 @@ describe('the press-to-talk exercise', () => {
     if (reported) expect(reported).toEqual({ type: 'report', status: isCorrect ? 'correct' : 'incorrect' });
   });
 
-  it('asks for another try at once when nothing was heard, in every mode', () => {
-    const { state, effects } = play(spoken(false, ''));
-    expect(effectTypes(effects)).toEqual([
-      'stopAllSounds',
-      'startMechanism',
-      'stopMechanism',
-      'replayMainText',
-    ]);
-    expect(state).toMatchObject({
-      heardNothing: true,
-      buttonState: 'idle',
-      enabled: true,
-      isFinished: false,
-    });
-    expect(play([...spoken(false, ''), press]).state).toMatchObject({
+  it.each<[string, SpokenAttempt, number, AttemptOutcome]>([
+    [
+      'words matched wait for continue',
+      { kind: 'heard', evaluation: verdict(true, 'I read') },
+      0,
+      'waitForContinue',
+    ],
+    ['too few matched wait too', { kind: 'heard', evaluation: verdict(false, 'I') }, 0, 'waitForContinue'],
+    [
+      'words heard, none matched: incorrect at once',
+      { kind: 'heard', evaluation: verdict(false, '') },
+      0,
+      'incorrectAtOnce',
+    ],
+    ['nothing heard asks again', { kind: 'nothingHeard' }, 0, 'askAgain'],
+    ['a failed evaluation offers a retry', { kind: 'evaluationFailed' }, 0, 'failedWithRetry'],
+    ['its second failure leaves the skip only', { kind: 'evaluationFailed' }, 1, 'failedSkipOnly'],
+    [
+      'a verdict without its flag is skipped',
+      { kind: 'heard', evaluation: verdict(undefined, 'I') },
+      0,
+      'skippedAtOnce',
+    ],
+    ['judging that failed is skipped', { kind: 'judgingFailed' }, 0, 'skippedAtOnce'],
+  ])('outcome: %s', (_case, attempt, failedEvaluations, outcome) => {
+    expect(attemptOutcome(attempt, failedEvaluations)).toBe(outcome);
+  });
+
+  it.each([
+    [verdict(true, 'I'), false, 'correct'],
+    [verdict(false, 'I'), false, 'incorrect'],
+    [verdict(false, ''), true, 'retry'],
+    [verdict(undefined, 'I'), true, 'skipped'],
+    [undefined, false, 'skipped'],
+  ] as const)('the answer check of %o (retries %s) is %s', (evaluation, retryOnIncorrect, checked) => {
+    expect(checkedVerdict(evaluation, retryOnIncorrect)).toBe(checked);
+  });
+
+  it('words that match nothing are incorrect at once; with retries the try is recorded and the child goes again', () => {
+    const once = play(spoken(false, ''));
+    expect(once.effects.at(-1)).toEqual({ type: 'report', status: 'incorrect' });
+    expect(once.state).toMatchObject({ isFinished: true, heardNothing: false });
+    const again = play(spoken(false, ''), { retryOnIncorrect: true });
+    expect(effectTypes(again.effects).slice(3)).toEqual(['reportIncorrectTry', 'replayMainText']);
+    expect(again.state).toMatchObject({ isFinished: false, buttonState: 'idle', enabled: true });
+  });
+
+  it('asks for another try at once when nothing was heard, in every mode, and records nothing', () => {
+    for (const retryOnIncorrect of [false, true]) {
+      const { state, effects } = play(nothingHeard, { retryOnIncorrect });
+      expect(effectTypes(effects)).toEqual([
+        'stopAllSounds',
+        'startMechanism',
+        'stopMechanism',
+        'replayMainText',
+      ]);
+      expect(state).toMatchObject({
+        heardNothing: true,
+        buttonState: 'idle',
+        enabled: true,
+        isFinished: false,
+      });
+    }
+    expect(play([...nothingHeard, press]).state).toMatchObject({
       heardNothing: false,
       buttonState: 'analyzing',
     });
   });
 
+  it('a failed evaluation is shown with one retry, then the skip, which records it skipped', () => {
+    const failed = play(evaluationFailed);
+    expect(failed.state).toMatchObject({ failure: 'evaluation', continueButton: 'skip', isFinished: false });
+    expect(failed.effects.some((effect) => effect.type === 'report')).toBe(false);
+    const retried = play([...evaluationFailed, { type: 'retryEvaluation' }]);
+    expect(retried.effects.at(-1)).toEqual({ type: 'evaluateAgain' });
+    expect(retried.state.failure).toBeUndefined();
+    const twice = [
+      ...evaluationFailed,
+      { type: 'retryEvaluation' },
+      { type: 'judged', attempt: { kind: 'evaluationFailed' } },
+    ] as PressToTalkEvent[];
+    const second = play([...twice, { type: 'retryEvaluation' }]);
+    expect(second.state.failure).toBe('evaluationAgain');
+    expect(effectTypes(second.effects)).not.toContain('report');
+    expect(effectTypes(second.effects).filter((type) => type === 'evaluateAgain')).toHaveLength(1);
+    expect(play([...twice, { type: 'skip' }]).effects.at(-1)).toEqual({ type: 'report', status: 'skipped' });
+  });
+
+  it('a capture that cannot start says so and keeps the skip; one that ends by itself goes back to idle', () => {
+    const failed = play([press, { type: 'soundsStopped' }, { type: 'captureFailed' }]);
+    expect(failed.state).toMatchObject({ failure: 'capture', buttonState: 'idle', continueButton: 'skip' });
+    expect(
+      play([press, { type: 'soundsStopped' }, { type: 'captureFailed' }, { type: 'skip' }]).effects.at(-1),
+    ).toEqual({
+      type: 'report',
+      status: 'skipped',
+    });
+    const limit = play([press, { type: 'soundsStopped' }, { type: 'stoppedByItself' }]);
+    expect(limit.state.buttonState).toBe('idle');
+    expect(effectTypes(limit.effects)).not.toContain('stopMechanism');
+  });
+
   it('reports skipped at once when judging failed, and once only', () => {
     const { state, effects } = play([
-      ...spoken(undefined, undefined),
+      ...attempted({ kind: 'judgingFailed' }),
       { type: 'continue' },
       { type: 'skip' },
     ]);

@@ -21,6 +21,10 @@ export interface PressToTalkState {
   readonly continueButton: ContinueButtonState;
   /** The last attempt heard nothing: the child is asked to try again. */
   readonly heardNothing: boolean;
+  /** What went wrong with the last attempt, shown to the child with the way on (`SpeakingFailure`). */
+  readonly failure: SpeakingFailure | undefined;
+  /** The evaluations of the current recording that failed; the second one leaves only the skip. */
+  readonly failedEvaluations: number;
   /** iOS: the button waits for the header's audios or the 3000 ms timer. */
   readonly autoEnable: boolean;
   readonly retryOnIncorrect: boolean;
@@ -34,8 +38,14 @@ export type PressToTalkEvent =
   /** The speak button was pressed; what it does follows the state it showed. */
   | { readonly type: 'press'; readonly mechanismInitialized: boolean }
   | { readonly type: 'soundsStopped' }
-  /** A value of the mechanism has been judged (the verdict may have empty fields when judging failed). */
-  | { readonly type: 'judged'; readonly evaluation: SpeakOutLoudEvaluationResponseModel }
+  /** What the mechanism delivered for one attempt, once judged (`SpokenAttempt`). */
+  | { readonly type: 'judged'; readonly attempt: SpokenAttempt }
+  /** The child asks for the failed evaluation of the recording again. */
+  | { readonly type: 'retryEvaluation' }
+  /** The capture could not start (no microphone, or one another app holds). */
+  | { readonly type: 'captureFailed' }
+  /** The capture ended by itself at its listening limit; what it heard comes as a result. */
+  | { readonly type: 'stoppedByItself' }
   /** The lesson's continue button was pressed. */
   | { readonly type: 'continue' }
   | { readonly type: 'skip' };
@@ -49,7 +59,71 @@ export type PressToTalkEffect =
   | { readonly type: 'startMechanism'; readonly locale: string }
   | { readonly type: 'stopMechanism' }
   | { readonly type: 'replayMainText' }
+  /** The recording that failed to be evaluated is evaluated again. */
+  | { readonly type: 'evaluateAgain' }
+  /** A wrong try that the exercise lets the child repeat: the host records it as an incorrect try. */
+  | { readonly type: 'reportIncorrectTry' }
   | { readonly type: 'report'; readonly status: Exclude<AnswerStatus, 'none'> };
+
+/** What went wrong with an attempt: its evaluation, with a retry or for the second time, or the capture. */
+export type SpeakingFailure = 'evaluation' | 'evaluationAgain' | 'capture';
+
+/**
+ * One attempt as the screen judged it: words heard (the local judge's verdict on them), nothing heard (an
+ * empty recognition, a recording with no voice or none at all), the evaluation of a recording that failed
+ * (the upload, a refused or failing "evaluate_question"), or judging that failed on the device.
+ */
+export type SpokenAttempt =
+  | { readonly kind: 'heard'; readonly evaluation: SpeakOutLoudEvaluationResponseModel }
+  | { readonly kind: 'nothingHeard' }
+  | { readonly kind: 'evaluationFailed' }
+  | { readonly kind: 'judgingFailed' };
+
+/** What an attempt leads to (`attemptOutcome`). */
+export type AttemptOutcome =
+  /** Words matched: the verdict, right or wrong, waits for the continue button. */
+  | 'waitForContinue'
+  /** Words heard and none of them matched: the verdict is incorrect at once. */
+  | 'incorrectAtOnce'
+  /** Nothing heard: never a verdict, the child is asked again. */
+  | 'askAgain'
+  /** The evaluation failed: the failure is shown with a retry (the first time) or with the skip only. */
+  | 'failedWithRetry'
+  | 'failedSkipOnly'
+  /** Judging failed on the device: skipped at once. */
+  | 'skippedAtOnce';
+
+/**
+ * The outcome table of one press-to-talk attempt. An evaluation is retried at most once: its second
+ * failure leaves the lesson's skip, which records the exercise skipped.
+ */
+export function attemptOutcome(attempt: SpokenAttempt, failedEvaluations: number): AttemptOutcome {
+  switch (attempt.kind) {
+    case 'nothingHeard':
+      return 'askAgain';
+    case 'evaluationFailed':
+      return failedEvaluations === 0 ? 'failedWithRetry' : 'failedSkipOnly';
+    case 'judgingFailed':
+      return 'skippedAtOnce';
+    case 'heard':
+      if (attempt.evaluation.isCorrect === undefined) return 'skippedAtOnce';
+      return attempt.evaluation.recognizedWords ? 'waitForContinue' : 'incorrectAtOnce';
+  }
+}
+
+/**
+ * The answer check of a verdict: skipped without one, correct or incorrect by it; an incorrect one is
+ * another try (recorded as an incorrect try) where the exercise allows retries.
+ */
+export function checkedVerdict(
+  evaluation: SpeakOutLoudEvaluationResponseModel | undefined,
+  retryOnIncorrect: boolean,
+): 'correct' | 'incorrect' | 'skipped' | 'retry' {
+  const verdict = evaluation?.isCorrect;
+  if (verdict === undefined) return 'skipped';
+  if (verdict) return 'correct';
+  return retryOnIncorrect ? 'retry' : 'incorrect';
+}
 
 export interface PressToTalkStep {
   readonly state: PressToTalkState;
@@ -74,6 +148,8 @@ export function initialPressToTalk(options: { isIos: boolean; retryOnIncorrect: 
     answered: 'initial',
     continueButton: 'skip',
     heardNothing: false,
+    failure: undefined,
+    failedEvaluations: 0,
     autoEnable: options.isIos,
     retryOnIncorrect: options.retryOnIncorrect,
   };
@@ -85,17 +161,18 @@ function withEnabled(state: PressToTalkState, enable: boolean): PressToTalkState
   return { ...state, enabled: state.isPermissionGranted && enable && state.buttonState !== 'validated' };
 }
 
-/**
- * Judges the verdict: skipped when judging failed, correct or incorrect otherwise. An incorrect one resets
- * the exercise for another try when retries are on, and so does an attempt that heard nothing (saying
- * nothing is never right, and never the end of the exercise); anything else is reported once.
- */
+/** Reports the verdict, or, for a wrong one where retries are allowed, records the try and resets. */
 function checkAnswers(state: PressToTalkState): PressToTalkStep {
   if (state.isFinished) return { state, effects: [] };
-  const verdict = state.evaluation?.isCorrect;
-  const status = verdict === undefined ? 'skipped' : verdict ? 'correct' : 'incorrect';
-  const heardNothing = status === 'incorrect' && !state.evaluation?.recognizedWords;
-  if (heardNothing || (status === 'incorrect' && state.retryOnIncorrect)) return reset(state, heardNothing);
+  const checked = checkedVerdict(state.evaluation, state.retryOnIncorrect);
+  if (checked === 'retry') {
+    const again = reset(state, false);
+    return { state: again.state, effects: [{ type: 'reportIncorrectTry' }, ...again.effects] };
+  }
+  return report(state, checked);
+}
+
+function report(state: PressToTalkState, status: Exclude<AnswerStatus, 'none'>): PressToTalkStep {
   return {
     state: { ...state, isFinished: true, answered: 'isQuestionFinished' },
     effects: [{ type: 'report', status }],
@@ -111,8 +188,44 @@ function reset(state: PressToTalkState, heardNothing: boolean): PressToTalkStep 
     answered: 'initial',
     buttonState: 'idle',
     heardNothing,
+    failure: undefined,
   };
   return { state: withEnabled(cleared, true), effects: [{ type: 'replayMainText' }] };
+}
+
+/** The attempt's outcome applied (`attemptOutcome`). */
+function judged(state: PressToTalkState, attempt: SpokenAttempt): PressToTalkStep {
+  const outcome = attemptOutcome(attempt, state.failedEvaluations);
+  const evaluation = attempt.kind === 'heard' ? attempt.evaluation : undefined;
+  const validated = withEnabled(
+    { ...state, buttonState: 'validated', evaluation, heardNothing: false },
+    false,
+  );
+  switch (outcome) {
+    case 'askAgain':
+      return reset({ ...state, failedEvaluations: 0 }, true);
+    case 'failedWithRetry':
+    case 'failedSkipOnly':
+      // The lesson's skip stays on offer; the speak button waits for the retry, or for nothing.
+      return {
+        state: {
+          ...validated,
+          failure: outcome === 'failedWithRetry' ? 'evaluation' : 'evaluationAgain',
+          failedEvaluations: state.failedEvaluations + 1,
+          continueButton: 'skip',
+        },
+        effects: [],
+      };
+    case 'skippedAtOnce':
+      return report(validated, 'skipped');
+    case 'incorrectAtOnce':
+      return checkAnswers({ ...validated, failedEvaluations: 0 });
+    case 'waitForContinue':
+      return {
+        state: { ...validated, failedEvaluations: 0, continueButton: 'normal', answered: 'isReadyToSubmit' },
+        effects: [],
+      };
+  }
 }
 
 /** One step of the press-to-talk exercise. */
@@ -136,7 +249,12 @@ export function pressToTalkReducer(
       if (state.buttonState !== 'idle') {
         return { state: { ...state, buttonState: 'idle' }, effects: [{ type: 'stopMechanism' }] };
       }
-      const analyzing: PressToTalkState = { ...state, buttonState: 'analyzing', heardNothing: false };
+      const analyzing: PressToTalkState = {
+        ...state,
+        buttonState: 'analyzing',
+        heardNothing: false,
+        failure: undefined,
+      };
       const effects: PressToTalkEffect[] = state.isPermissionGranted ? [] : [{ type: 'requestPermissions' }];
       effects.push(event.mechanismInitialized ? { type: 'stopAllSounds' } : { type: 'initializeMechanism' });
       return { state: analyzing, effects };
@@ -147,19 +265,26 @@ export function pressToTalkReducer(
         state: { ...state, buttonState: 'recording' },
         effects: [{ type: 'startMechanism', locale: recognitionLocale(mainTextLanguage) }],
       };
-    case 'judged': {
+    case 'judged':
       if (state.isFinished) return { state, effects: [] };
-      const validated = withEnabled(
-        { ...state, buttonState: 'validated', evaluation: event.evaluation },
-        false,
-      );
-      if (!event.evaluation.recognizedWords) return checkAnswers(validated);
-      return { state: { ...validated, continueButton: 'normal', answered: 'isReadyToSubmit' }, effects: [] };
-    }
+      return judged(state, event.attempt);
+    case 'retryEvaluation':
+      if (state.isFinished || state.failure !== 'evaluation') return { state, effects: [] };
+      return {
+        state: { ...state, failure: undefined, buttonState: 'analyzing' },
+        effects: [{ type: 'evaluateAgain' }],
+      };
+    case 'captureFailed':
+      if (state.isFinished) return { state, effects: [] };
+      return { state: withEnabled({ ...state, buttonState: 'idle', failure: 'capture' }, true), effects: [] };
+    case 'stoppedByItself':
+      if (state.buttonState !== 'recording') return { state, effects: [] };
+      return { state: { ...state, buttonState: 'idle' }, effects: [] };
     case 'continue':
       return checkAnswers(state);
     case 'skip':
       if (state.isFinished) return { state, effects: [] };
+      // Skipped while recording: the capture is dropped with the screen, nothing is sent.
       return { state: { ...state, isFinished: true }, effects: [{ type: 'report', status: 'skipped' }] };
   }
 }

@@ -25,6 +25,13 @@ function play(events: RealTimeEvent[]) {
 }
 
 const listening: RealTimeEvent[] = [{ type: 'press' }, { type: 'soundsStopped' }];
+/** A partial result with words in it, judged as given. */
+const heardText = (isCorrect: boolean, words: string): RealTimeEvent => ({
+  type: 'judged',
+  evaluation: verdict(isCorrect, words),
+  sentenceEnd: false,
+  heard: true,
+});
 const types = (effects: readonly RealTimeEffect[]) => effects.map((effect) => effect.type);
 
 describe('the real-time exercise', () => {
@@ -62,10 +69,27 @@ describe('the real-time exercise', () => {
       'the finish validates and makes the continue button ready',
       [
         ...listening,
+        heardText(false, 'انا'),
         { type: 'listeningStopped' },
         { type: 'finishElapsed', evaluation: verdict(false, 'انا') },
       ],
       { buttonState: 'validated', enabled: false, continueButton: 'normal', answered: 'isReadyToSubmit' },
+      ['startFinishTimer'],
+    ],
+    [
+      'words heard that match none are a verdict too, not another try',
+      [
+        ...listening,
+        heardText(false, ''),
+        { type: 'listeningStopped' },
+        { type: 'finishElapsed', evaluation: verdict(false, '') },
+      ],
+      {
+        buttonState: 'validated',
+        heardNothing: false,
+        continueButton: 'normal',
+        answered: 'isReadyToSubmit',
+      },
       ['startFinishTimer'],
     ],
     [
@@ -81,9 +105,27 @@ describe('the real-time exercise', () => {
     ],
     [
       'a finish that heard nothing asks for another try',
-      [...listening, { type: 'listeningStopped' }, { type: 'finishElapsed', evaluation: verdict(false, '') }],
+      [
+        ...listening,
+        { type: 'judged', evaluation: verdict(false, ''), sentenceEnd: false, heard: false },
+        { type: 'listeningStopped' },
+        { type: 'finishElapsed', evaluation: verdict(false, '') },
+      ],
       { buttonState: 'idle', enabled: true, heardNothing: true, answered: 'initial' },
       ['startFinishTimer'],
+    ],
+    [
+      'words of an earlier listening do not count for the next one',
+      [
+        ...listening,
+        heardText(false, ''),
+        { type: 'audioButtonPressed' },
+        ...listening,
+        { type: 'listeningStopped' },
+        { type: 'finishElapsed', evaluation: verdict(false, '') },
+      ],
+      { heardNothing: true, answered: 'initial' },
+      ['stopMechanism', 'stopAllSounds', 'resetJudge', 'playSfx', 'startMechanism', 'startFinishTimer'],
     ],
   ])('%s', (_case, events, expected, effectsAfter) => {
     const { state, effects } = play(events);
@@ -97,6 +139,7 @@ describe('the real-time exercise', () => {
   ])('reports the verdict %s as %s when the child presses continue, once', (isCorrect, status) => {
     const { effects } = play([
       ...listening,
+      heardText(isCorrect, 'انا'),
       { type: 'listeningStopped' },
       { type: 'finishElapsed', evaluation: verdict(isCorrect, 'انا') },
       { type: 'continue' },
@@ -116,6 +159,7 @@ describe('the real-time exercise', () => {
         type: 'judged',
         evaluation: judge.getResult(),
         sentenceEnd: judge.isSentenceEnd,
+        heard: true,
       });
       state = step.state;
       effects.push(...step.effects);

@@ -24,6 +24,8 @@ export interface RealTimeState {
   readonly finishing: boolean;
   /** The last listening heard nothing: the child is asked to try again. */
   readonly heardNothing: boolean;
+  /** The current listening has heard words (matching or not). */
+  readonly heard: boolean;
 }
 
 export type RealTimeEvent =
@@ -38,6 +40,8 @@ export type RealTimeEvent =
       readonly type: 'judged';
       readonly evaluation: SpeakOutLoudEvaluationResponseModel;
       readonly sentenceEnd: boolean;
+      /** The text held words (a partial result may be empty). */
+      readonly heard: boolean;
     }
   /** Judging a result failed otherwise than by a recognition error. */
   | { readonly type: 'judgingFailed' }
@@ -72,6 +76,7 @@ export const initialRealTime: RealTimeState = {
   continueButton: 'skip',
   finishing: false,
   heardNothing: false,
+  heard: false,
 };
 
 function withEnabled(state: RealTimeState, enable: boolean): RealTimeState {
@@ -117,7 +122,7 @@ export function realTimeReducer(
     case 'soundsStopped':
       if (state.buttonState !== 'analyzing' || state.finishing) return { state, effects: [] };
       return {
-        state: { ...state, buttonState: 'recording' },
+        state: { ...state, buttonState: 'recording', heard: false },
         effects: [
           { type: 'resetJudge' },
           { type: 'playSfx', asset: LISTENING_BEEP },
@@ -127,7 +132,7 @@ export function realTimeReducer(
     case 'audioButtonPressed':
       return stopping(state);
     case 'judged': {
-      const judged = { ...state, evaluation: event.evaluation };
+      const judged = { ...state, evaluation: event.evaluation, heard: state.heard || event.heard };
       if (state.isFinished || !event.sentenceEnd) return { state: judged, effects: [] };
       // The whole sentence was heard: listening stops and the verdict is given at once.
       const stopped = stopping({ ...judged, isFinished: true });
@@ -154,8 +159,8 @@ export function realTimeReducer(
       };
     case 'finishElapsed': {
       if (!state.finishing || state.isFinished) return { state, effects: [] };
-      if (!event.evaluation.recognizedWords) {
-        // Nothing was heard: never a verdict, another try.
+      if (!state.heard) {
+        // Nothing was heard: never a verdict, another try. Words heard that match none are incorrect.
         return {
           state: withEnabled({ ...state, buttonState: 'idle', finishing: false, heardNothing: true }, true),
           effects: [],

@@ -236,3 +236,38 @@ describe('the recording mechanism', () => {
     });
   });
 });
+
+describe('listening that ends by itself at its limit', () => {
+  it('the recording ends at the limit, keeps what it recorded and hands it on, and says it stopped', async () => {
+    vi.useFakeTimers();
+    const mechanism = new SpeakOutLoudUsingRecordingMechanism();
+    // A shortened limit: the exercises give 120 s.
+    await mechanism.initialize(50);
+    const values = collect(mechanism);
+    const stops = vi.fn();
+    mechanism.onStoppedByItself(stops);
+    await mechanism.start();
+    await vi.advanceTimersByTimeAsync(49);
+    expect([stops.mock.calls.length, values.length]).toEqual([0, 0]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(stops).toHaveBeenCalledTimes(1);
+    expect(values).toHaveLength(1);
+    expect(await values[0]?.blob.text()).toBe('voice');
+  });
+
+  it('the final-result recogniser ending by itself waits for its result, then hands on the empty one', async () => {
+    vi.useFakeTimers();
+    const { mechanism, values } = await startedDeviceMechanism();
+    const stops = vi.fn();
+    mechanism.onStoppedByItself(stops);
+    recognizer.status(NOT_LISTENING);
+    expect(stops).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(GRACE_AFTER_STOP_MS);
+    expect(values).toEqual([undefined]);
+    // After its own stop, the recogniser's end is no stop by itself.
+    await mechanism.start(context, 'en');
+    await mechanism.stop();
+    recognizer.status(NOT_LISTENING);
+    expect(stops).toHaveBeenCalledTimes(1);
+  });
+});

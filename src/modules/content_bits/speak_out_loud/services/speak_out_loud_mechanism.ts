@@ -18,6 +18,12 @@ import { ResultsStream } from './results_stream';
 
 /** The longest a listening or a recording runs, in milliseconds. */
 export const DEFAULT_LISTEN_FOR_MS = 120_000;
+
+/**
+ * The listening limit in force, in milliseconds: `DEFAULT_LISTEN_FOR_MS`. Only the browser tests' hooks
+ * shorten it, to see a limit reached without waiting two minutes.
+ */
+export const listeningLimit = { ms: DEFAULT_LISTEN_FOR_MS };
 /** Listening ends after this long without speech. */
 export const PAUSE_FOR_MS = 20_000;
 /** How long the final-result mechanism waits for a result after it was stopped. */
@@ -51,6 +57,7 @@ export abstract class SpeakOutLoudMechanism<T> {
   isInitialized = false;
   protected limit: number | undefined;
   protected disposed = false;
+  private readonly selfStops = new Set<() => void>();
 
   static create(type: MechanismType): AnySpeakOutLoudMechanism {
     switch (type) {
@@ -72,12 +79,25 @@ export abstract class SpeakOutLoudMechanism<T> {
 
   /** The listening limit in milliseconds: the one given, else 120 s. */
   get listenFor(): number {
-    return this.limit ?? DEFAULT_LISTEN_FOR_MS;
+    return this.limit ?? listeningLimit.ms;
   }
 
   /** iOS reports levels in decibels below full scale; they are brought to the others' 0 to 10. */
   onSoundLevelChange(level: number): void {
     this.soundLevelStream.add(currentPlatform() === 'ios' ? (100 + level) / 10 : level);
+  }
+
+  /**
+   * Tells the listener each time listening or recording ends by itself (at the listening limit, or the
+   * recogniser's own end), without a `stop`; what was heard then comes on `stream` as after a stop.
+   */
+  onStoppedByItself(listener: () => void): () => void {
+    this.selfStops.add(listener);
+    return () => this.selfStops.delete(listener);
+  }
+
+  protected stoppedByItself(): void {
+    for (const listener of [...this.selfStops]) listener();
   }
 
   abstract initialize(listenFor?: number, onError?: OnRecognitionError): Promise<boolean>;
@@ -199,15 +219,26 @@ export class SpeakOutLoudUsingDeviceSTTMechanism extends OnDeviceMechanism<strin
   readonly type = 'deviceStt' as const;
   private grace: ReturnType<typeof setTimeout> | undefined;
   finished = false;
+  /** Between a `start` and its `stop` (or the listening's own end). */
+  private listening = false;
 
   initialize(listenFor?: number, onError?: OnRecognitionError): Promise<boolean> {
     this.limit = listenFor;
-    return this.takeRecognizer(onError);
+    return this.takeRecognizer(onError, (status) => this.onStatus(status));
+  }
+
+  /** Listening ended by itself (its limit, or a pause): as after a stop, the final result is waited for. */
+  private onStatus(status: string): void {
+    if (status !== NOT_LISTENING || !this.listening) return;
+    this.listening = false;
+    this.startGrace();
+    this.stoppedByItself();
   }
 
   start(context: SpeakingContext, locale: string): Promise<void> {
     this.cancelGrace();
     this.finished = false;
+    this.listening = true;
     return this.listen(context, locale, false);
   }
 
@@ -219,7 +250,12 @@ export class SpeakOutLoudUsingDeviceSTTMechanism extends OnDeviceMechanism<strin
   }
 
   async stop(): Promise<void> {
+    this.listening = false;
     await this.stopRecognizer();
+    this.startGrace();
+  }
+
+  private startGrace(): void {
     this.cancelGrace();
     this.grace = setTimeout(() => {
       this.grace = undefined;
@@ -251,7 +287,14 @@ export class SpeakOutLoudUsingRecordingMechanism extends SpeakOutLoudMechanism<R
   async initialize(listenFor?: number, onError?: OnRecognitionError): Promise<boolean> {
     this.limit = listenFor;
     this.onError = onError;
-    this.recording = new Recording({ listenFor: this.listenFor });
+    // At the limit the capture keeps what it recorded and hands it on, as the child's stop would.
+    this.recording = new Recording({
+      listenFor: this.listenFor,
+      onLimit: () => {
+        this.stoppedByItself();
+        void this.stop();
+      },
+    });
     this.isInitialized = await this.recording.hasPermissions();
     return this.isInitialized;
   }

@@ -4,7 +4,7 @@ import type { MechanismType } from '../enums/mechanism_type';
 import { logSpeakOutLoudError, type SpeakingContext } from '../helpers/speak_out_loud_logging';
 import {
   type AnySpeakOutLoudMechanism,
-  DEFAULT_LISTEN_FOR_MS,
+  listeningLimit,
   SpeakOutLoudMechanism,
 } from './speak_out_loud_mechanism';
 
@@ -12,7 +12,7 @@ export const FALLBACK_MESSAGE = 'failed to initialize STT on SOL, using backendG
 
 /** The listening limit of an exercise: 120 s when its main text has an audio URL, none otherwise. */
 export function getMaxDuration(audioUrl: string | undefined): number | undefined {
-  return audioUrl ? DEFAULT_LISTEN_FOR_MS : undefined;
+  return audioUrl ? listeningLimit.ms : undefined;
 }
 
 async function initialized(
@@ -33,18 +33,22 @@ async function initialized(
  * Makes the mechanism of the type and initialises it. One that cannot be used (no recogniser here, a
  * recogniser that refuses, the microphone refused) is reported as "sol-error", disposed and replaced by a
  * recording mechanism, which is given whether or not it could be initialised: there is no third attempt.
- * Every error the recogniser reports later is a "sol-error" too.
+ * Every error the recogniser reports later is a "sol-error" too; one that says its service cannot be reached
+ * also tells `onRecognizerUnavailable`, since that recogniser will not hear until the app restarts.
  */
 export async function getMechanism(
   context: SpeakingContext,
   type: MechanismType,
   audioUrl: string | undefined,
+  /** Told when the recogniser turns out to have no service behind it: the caller makes a new mechanism. */
+  onRecognizerUnavailable?: () => void,
 ): Promise<AnySpeakOutLoudMechanism> {
   const maxDuration = getMaxDuration(audioUrl);
   const onError = (error: SpeechRecognitionError) => {
     debugLogError('Sol error');
     debugLogError(error.errorMsg);
     logSpeakOutLoudError(context, error.errorMsg);
+    if (error.unavailable) onRecognizerUnavailable?.();
   };
   const first = SpeakOutLoudMechanism.create(type);
   if (await initialized(first, maxDuration, onError)) return first;

@@ -3,7 +3,7 @@ import type { RecordedAudio } from '../../../../core/audio/recording';
 import type { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
 import type { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
 import { currentPlatform } from '../../../../core/current_platform';
-import { debugLog } from '../../../../core/logging/debug_log';
+import { debugLog, debugLogError } from '../../../../core/logging/debug_log';
 import { QuestionDetailController } from '../../../question_widgets/controllers/question_detail_controller';
 import { useAnswerCallbacks } from '../../common/content_bit_exercise';
 import { useContentBitMixin } from '../../common/misc/content_bit_mixin';
@@ -15,12 +15,11 @@ import {
   type PressToTalkEffect,
   type PressToTalkEvent,
   pressToTalkReducer,
+  type SpokenAttempt,
 } from '../helpers/press_to_talk';
+import { normalizeSaidWord } from '../helpers/real_time_validator';
 import type { SpeakOutLoudModel } from '../models/speak_out_loud';
-import {
-  type SpeakOutLoudEvaluationResponseModel,
-  SpeakOutLoudEvaluationResponseModelDef,
-} from '../models/speak_out_loud_evaluation';
+import type { SpeakOutLoudEvaluationResponseModel } from '../models/speak_out_loud_evaluation';
 import type {
   SpeakOutLoudUsingDeviceSTTMechanism,
   SpeakOutLoudUsingRecordingMechanism,
@@ -49,10 +48,13 @@ export interface NormalSpeakOutLoudQuestionProps {
   readonly contentBitAnsweredController?: ContentBitAnsweredController;
   readonly continueButtonStateController?: ContinueButtonStateController;
   readonly retryOnIncorrect: boolean;
+  /** Told of each wrong try that the exercise lets the child repeat (`retryOnIncorrect`). */
+  readonly onIncorrectTry?: () => void;
   readonly onQuestionDetailsFinishPlayingAllAudios?: () => void;
 }
 
-const noVerdict = () => SpeakOutLoudEvaluationResponseModelDef.create({});
+/** Words of a recognition or of the server's answer: something was heard. */
+const heardWords = (text: string | undefined): boolean => normalizeSaidWord(text ?? '') !== '';
 
 /**
  * The press-to-talk screen: the child presses the speak button, reads the sentence, presses again; the words
@@ -69,6 +71,9 @@ export function NormalSpeakOutLoudQuestion(props: NormalSpeakOutLoudQuestionProp
   const [validator] = useState(() => generateRealTimeValidator(mainText?.text ?? '', model.properties));
   const [isIos] = useState(() => currentPlatform() === 'ios');
   const autoEnableTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // The recording whose evaluation failed, evaluated again when the child asks.
+  const failedRecording = useRef<RecordedAudio>(undefined);
+  const judgeRecording = useRef<(recorded: RecordedAudio) => void>(undefined);
   const latest = useRef(props);
   latest.current = props;
   useOwnedMechanism(mechanism);
@@ -91,13 +96,23 @@ export function NormalSpeakOutLoudQuestion(props: NormalSpeakOutLoudQuestionProp
         runMechanism(mechanism.initialize(getMaxDuration(mainText?.audioUrl)));
         return;
       case 'startMechanism':
-        runMechanism(mechanism.start(context, effect.locale));
+        // A capture that cannot start (no microphone here) says so; the lesson's skip stays on offer.
+        mechanism.start(context, effect.locale).catch((error: unknown) => {
+          debugLogError(error);
+          send({ type: 'captureFailed' });
+        });
         return;
       case 'stopMechanism':
         runMechanism(mechanism.stop());
         return;
       case 'replayMainText':
         headerController.playMainText?.();
+        return;
+      case 'evaluateAgain':
+        if (failedRecording.current) judgeRecording.current?.(failedRecording.current);
+        return;
+      case 'reportIncorrectTry':
+        latest.current.onIncorrectTry?.();
         return;
       case 'report':
         latest.current.onQuestionCompleted(effect.status, model.id, { answerFeedbackStatus: effect.status });
@@ -120,39 +135,53 @@ export function NormalSpeakOutLoudQuestion(props: NormalSpeakOutLoudQuestionProp
     () => send({ type: 'skip' }),
   );
 
-  // The permissions as the mechanism sees them, then its results: each one judged here.
+  // The permissions as the mechanism sees them, then its results: each one judged here (`SpokenAttempt`).
   // biome-ignore lint/correctness/useExhaustiveDependencies: one subscription per mechanism
   useEffect(() => {
     let live = true;
     void mechanism.hasPermission().then((granted) => live && send({ type: 'permissions', granted }));
-    const judge = async (
-      value: string | RecordedAudio | undefined,
-    ): Promise<SpeakOutLoudEvaluationResponseModel> => {
-      if (mechanism.type === 'deviceStt') {
-        debugLog(`Sol recognized word ${value ?? ''}`);
-        validator.validateNewWord(value as string | undefined);
-        return validator.getResult();
+    const judged = (attempt: SpokenAttempt) => live && send({ type: 'judged', attempt });
+    const judgeText = (text: string | undefined): SpokenAttempt => {
+      debugLog(`Sol recognized word ${text ?? ''}`);
+      if (!heardWords(text)) return { kind: 'nothingHeard' };
+      try {
+        validator.validateNewWord(text);
+        return { kind: 'heard', evaluation: validator.getResult() };
+      } catch (error) {
+        debugLog(`Sol Validate Error ${String(error)}`);
+        return { kind: 'judgingFailed' };
       }
+    };
+    const evaluateRecording = async (recorded: RecordedAudio): Promise<SpokenAttempt> => {
       const evaluate = latest.current.evaluateRecording;
-      if (!evaluate || !value) throw new Error('No recording to judge.');
-      const response = await evaluate(model, (value as RecordedAudio).blob);
-      validator.validateNewWord(response.recognizedWords);
-      return validator.getResult();
+      if (!evaluate) return { kind: 'evaluationFailed' };
+      let response: SpeakOutLoudEvaluationResponseModel;
+      try {
+        response = await evaluate(model, recorded.blob);
+      } catch (error) {
+        debugLog(`Sol evaluation failed ${String(error)}`);
+        return { kind: 'evaluationFailed' };
+      }
+      failedRecording.current = undefined;
+      return judgeText(response.recognizedWords ?? undefined);
+    };
+    judgeRecording.current = (recorded) => {
+      failedRecording.current = recorded;
+      void evaluateRecording(recorded).then(judged);
     };
     const subscription = (
       mechanism.stream as { listen(l: (v: string | RecordedAudio | undefined) => void): { cancel(): void } }
     ).listen((value) => {
-      judge(value).then(
-        (evaluation) => send({ type: 'judged', evaluation }),
-        (error: unknown) => {
-          debugLog(`Sol Validate Error ${String(error)}`);
-          send({ type: 'judged', evaluation: noVerdict() });
-        },
-      );
+      if (mechanism.type === 'deviceStt') judged(judgeText(value as string | undefined));
+      // No recording (nothing captured) is a try that heard nothing.
+      else if (!value) judged({ kind: 'nothingHeard' });
+      else judgeRecording.current?.(value as RecordedAudio);
     });
+    const stopped = mechanism.onStoppedByItself(() => live && send({ type: 'stoppedByItself' }));
     return () => {
       live = false;
       subscription.cancel();
+      stopped();
       clearTimeout(autoEnableTimer.current);
     };
   }, [mechanism]);
@@ -192,6 +221,8 @@ export function NormalSpeakOutLoudQuestion(props: NormalSpeakOutLoudQuestionProp
         void mechanism.requestPermissions().then((granted) => send({ type: 'permissions', granted }))
       }
       validator={validator}
+      failure={state.failure}
+      onRetryEvaluation={() => send({ type: 'retryEvaluation' })}
     />
   );
 }

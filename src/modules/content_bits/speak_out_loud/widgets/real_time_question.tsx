@@ -15,6 +15,7 @@ import {
   type RealTimeEvent,
   realTimeReducer,
 } from '../helpers/real_time_speaking';
+import { normalizeSaidWord } from '../helpers/real_time_validator';
 import type { SpeakOutLoudModel } from '../models/speak_out_loud';
 import { OnStopListenSSTController } from '../services/on_stop_listen_stt_controller';
 import type { SpeakOutLoudUsingRealTimeDeviceSTTMechanism } from '../services/speak_out_loud_mechanism';
@@ -115,7 +116,12 @@ export function RealTimeSpeakOutLoudQuestion(props: RealTimeSpeakOutLoudQuestion
       debugLog(`Sol recognized word ${text}`);
       try {
         validator.validateNewWord(text);
-        send({ type: 'judged', evaluation: validator.getResult(), sentenceEnd: validator.isSentenceEnd });
+        send({
+          type: 'judged',
+          evaluation: validator.getResult(),
+          sentenceEnd: validator.isSentenceEnd,
+          heard: normalizeSaidWord(text) !== '',
+        });
       } catch (error) {
         debugLog(`Sol Validate Error ${String(error)}`);
         send({ type: 'judgingFailed' });

@@ -17,6 +17,7 @@ import { QuestionDetailsInheritedWidget } from '../../../question_widgets/widget
 import { SpeechBubble } from '../../../question_widgets/widgets/speech_bubble';
 import type { HeaderLipSync } from '../../common/misc/lip_sync_header';
 import type { SpeakOutLoudButtonState } from '../enums/speak_out_loud_button_state';
+import type { SpeakingFailure } from '../helpers/press_to_talk';
 import type { RealTimeValidator } from '../helpers/real_time_validator';
 import { wordStatusStyle } from '../helpers/speak_out_loud_display';
 import type { SpeakOutLoudModel } from '../models/speak_out_loud';
@@ -222,6 +223,45 @@ export interface SpeakingScreenFrameProps {
   readonly validator: RealTimeValidator;
   /** The spoken sentence and the answers keep the screen's side padding (the real-time screen). */
   readonly padded?: boolean;
+  /** What went wrong with the last attempt, told to the child with its way on. */
+  readonly failure?: SpeakingFailure;
+  readonly onRetryEvaluation?: () => void;
+}
+
+const failureTexts: Record<SpeakingFailure, string> = {
+  evaluation: 'sol-evaluation-failed',
+  evaluationAgain: 'sol-evaluation-failed-skip',
+  capture: 'sol-microphone-failed',
+};
+
+/**
+ * What went wrong, in the direction of its own language: an evaluation that failed (with "Try again" the
+ * first time), or a microphone that could not start. The lesson's skip button is the way on otherwise.
+ */
+function SpeakingFailureNotice({
+  failure,
+  onRetry,
+}: {
+  readonly failure: SpeakingFailure;
+  readonly onRetry?: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <div
+      className={styles.failure}
+      role="alert"
+      data-testid="speak-failure"
+      data-failure={failure}
+      dir="auto"
+    >
+      <p>{t(failureTexts[failure])}</p>
+      {failure === 'evaluation' && onRetry ? (
+        <button type="button" className={styles.permissionButton} onClick={onRetry}>
+          {t('sol-retry-button')}
+        </button>
+      ) : null}
+    </div>
+  );
 }
 
 /**
@@ -262,6 +302,9 @@ export function SpeakingScreenFrame(props: SpeakingScreenFrameProps) {
           />
         ) : !hasVideo && !state.isFinished ? (
           speakButton
+        ) : null}
+        {props.failure ? (
+          <SpeakingFailureNotice failure={props.failure} onRetry={props.onRetryEvaluation} />
         ) : null}
         {state.heardNothing ? (
           // The lesson lays out right to left; the line takes the direction of its own language.

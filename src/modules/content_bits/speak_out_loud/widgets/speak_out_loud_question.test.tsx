@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
 import { getIt } from '../../../../core/ioc/locator';
 import {
   AssetBundleKey,
@@ -20,12 +21,17 @@ import { createFakeRiveRuntime } from '../../../../platform/rive/fake_rive_runti
 import { FakeSpeechRecognizer } from '../../../../platform/speech/fake_speech_recognizer';
 import { renderExercise } from '../../../../test/exercise_view';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
+import { tap } from '../../../../test/pointer';
+import { AudioControllers } from '../../../audio/controllers/audio_controllers';
 import { answerAudioRequests } from '../../../audio/services/answer_audio_requests';
 import { AudioHandler } from '../../../audio/services/audio_handler';
 import { LIP_SYNC_MAP_ASSET, LipSyncMap } from '../../../lip_sync/misc/lip_sync_map';
 import { QuestionDetailsAudiosDelay } from '../../../question_widgets/widgets/question_details_inherited';
+import type { ExerciseHost } from '../../common/exercise_view';
+import { SpeakingSettingsProvider } from '../../common/speaking_settings';
 import { SpeakOutLoudModelDef } from '../models/speak_out_loud';
-import { SpeakOutLoudQuestion } from './speak_out_loud_question';
+import { SpeakOutLoudEvaluationResponseModelDef } from '../models/speak_out_loud_evaluation';
+import { SpeakOutLoudQuestion, speakOutLoudView } from './speak_out_loud_question';
 import '../../../../test/section_kinds';
 
 const AVATAR = '/assets/animations/characters/avatar.riv';
@@ -33,6 +39,8 @@ const MAIN_AUDIO = 'https://media.test/main.ogg';
 const KIRU_HEAD = 'https://media.test/laughing-kiru-head-only-01.png';
 
 let platform: FakePlatformPlayer;
+let microphone: FakeMicrophone;
+let recognizer: FakeSpeechRecognizer;
 beforeEach(async () => {
   // The last test's services are replaced only now: what its views still finish after it (a permission
   // read, a sound's end) finds them there rather than a locator emptied under it.
@@ -46,8 +54,9 @@ beforeEach(async () => {
   });
   await LipSyncMap.getInstance();
   platform.durations.set(MAIN_AUDIO, 1);
-  getIt.registerSingleton(SpeechRecognizerKey, new FakeSpeechRecognizer());
-  const microphone = new FakeMicrophone();
+  recognizer = new FakeSpeechRecognizer();
+  getIt.registerSingleton(SpeechRecognizerKey, recognizer);
+  microphone = new FakeMicrophone();
   microphone.microphone = true;
   getIt.registerSingleton(MicrophoneKey, microphone);
   getIt.registerSingleton(
@@ -122,5 +131,152 @@ describe.each([
     expect(screen.queryByTestId('lip-sync-avatar')).toBeNull();
     expect(screen.getByTestId('speak-button')).toBeTruthy();
     await waitFor(() => expect(mainPlays()).toBe(1));
+  });
+});
+
+describe('SpeakOutLoudQuestion without the microphone', () => {
+  it.each([{ useDeviceSTT: true }, { useDeviceSTT: false }])(
+    'shows the notice, and the lesson’s skip reports the exercise skipped once (device recognition: $useDeviceSTT)',
+    async ({ useDeviceSTT }) => {
+      getIt.registerSingleton(
+        PermissionsPortKey,
+        createFakePermissions({ microphone: 'denied', speech: 'denied' }),
+      );
+      const host = await renderExercise('en', (fakes) => (
+        <SpeakOutLoudQuestion
+          model={SpeakOutLoudModelDef.fromJsonValue({
+            id: 9,
+            type: 'speak-out-loud',
+            main_text: { text: 'I read' },
+          })}
+          onQuestionCompleted={fakes.completed}
+          contentBitAnsweredController={fakes.answered}
+          useDeviceSTT={useDeviceSTT}
+          retryOnIncorrect={false}
+        />
+      ));
+      await waitFor(() => expect(screen.getByTestId('speak-permission-required')).toBeTruthy());
+      expect(host.answered.skip).toBeDefined();
+      act(() => host.answered.skip?.());
+      act(() => host.answered.skip?.());
+      expect(host.completed.mock.calls).toEqual([['skipped', 9, { answerFeedbackStatus: 'skipped' }]]);
+    },
+  );
+});
+
+describe('SpeakOutLoudQuestion recording on a device without a microphone', () => {
+  it('says the microphone could not start, goes back to idle, and the lesson’s skip reports skipped', async () => {
+    microphone.deviceMissing = true;
+    const host = await renderExercise('en', (fakes) => {
+      answerAudioRequests(fakes.bus, new AudioHandler());
+      return (
+        <SpeakOutLoudQuestion
+          model={SpeakOutLoudModelDef.fromJsonValue({
+            id: 4,
+            type: 'speak-out-loud',
+            main_text: { text: 'I read', language: 'ENG' },
+          })}
+          onQuestionCompleted={fakes.completed}
+          contentBitAnsweredController={fakes.answered}
+          useDeviceSTT={false}
+          retryOnIncorrect={false}
+        />
+      );
+    });
+    const button = await waitFor(() => {
+      const found = screen.getByTestId('speak-button');
+      expect(found.dataset.enabled).toBe('true');
+      return found;
+    });
+    act(() => tap(button.querySelector('[role="button"]') as Element));
+    await waitFor(() => expect(screen.getByTestId('speak-failure').dataset.failure).toBe('capture'));
+    expect(screen.getByTestId('speak-failure').textContent).toContain(host.t('sol-microphone-failed'));
+    expect(screen.getByTestId('speak-button').dataset.state).toBe('idle');
+    act(() => host.answered.skip?.());
+    expect(host.completed.mock.calls).toEqual([['skipped', 4, { answerFeedbackStatus: 'skipped' }]]);
+  });
+});
+
+describe('SpeakOutLoudQuestion with a recogniser that has no service', () => {
+  it('falls back to recording when listening fails with a network error, and so does the next exercise', async () => {
+    const model = SpeakOutLoudModelDef.fromJsonValue({
+      id: 6,
+      type: 'speak-out-loud',
+      main_text: { text: 'I read', language: 'ENG' },
+    });
+    const draw = () =>
+      renderExercise('en', (fakes) => {
+        answerAudioRequests(fakes.bus, new AudioHandler());
+        return (
+          <SpeakOutLoudQuestion
+            model={model}
+            onQuestionCompleted={fakes.completed}
+            contentBitAnsweredController={fakes.answered}
+            useDeviceSTT
+            retryOnIncorrect={false}
+          />
+        );
+      });
+    const question = () => screen.getByTestId('speak-out-loud-question');
+    await draw();
+    await waitFor(() => expect(question().dataset.screen).toBe('realTime'));
+    const button = await waitFor(() => {
+      const found = screen.getByTestId('speak-button');
+      expect(found.dataset.enabled).toBe('true');
+      return found;
+    });
+    act(() => tap(button.querySelector('[role="button"]') as Element));
+    await waitFor(() => expect(recognizer.isListening).toBe(true));
+    act(() => recognizer.fail({ errorMsg: 'network', permanent: false, unavailable: true }));
+    await waitFor(() => expect(question().dataset.mechanism).toBe('backendGoogleStt'));
+    expect(question().dataset.screen).toBe('pressToTalk');
+    // The next exercise records straight away.
+    cleanup();
+    await draw();
+    await waitFor(() => expect(question().dataset.mechanism).toBe('backendGoogleStt'));
+  });
+});
+
+describe('speakOutLoudView in a play mode that lets a wrong try be repeated', () => {
+  it('reports the wrong try through the host’s one channel and lets the child speak again', async () => {
+    const report = vi.fn();
+    const evaluate = vi.fn(async () =>
+      SpeakOutLoudEvaluationResponseModelDef.create({ isCorrect: false, recognizedWords: 'green umbrella' }),
+    );
+    const host = await renderExercise('en', (fakes) => {
+      answerAudioRequests(fakes.bus, new AudioHandler());
+      const exerciseHost = {
+        questionCompleted: fakes.completed,
+        questionAnsweredController: fakes.answered,
+        continueButtonStateController: new ContinueButtonStateController(),
+        audioControllers: new AudioControllers(),
+        evaluateSpeakOutLoudUsingRecorder: evaluate,
+        report,
+      } as unknown as ExerciseHost;
+      return (
+        <SpeakingSettingsProvider value={{ useDeviceSTT: false, retryOnIncorrect: true }}>
+          {speakOutLoudView(
+            SpeakOutLoudModelDef.fromJsonValue({
+              id: 8,
+              type: 'speak-out-loud',
+              main_text: { text: 'I read', language: 'ENG' },
+            }),
+            exerciseHost,
+          )}
+        </SpeakingSettingsProvider>
+      );
+    });
+    const button = () => screen.getByTestId('speak-button');
+    await waitFor(() => expect(button().dataset.enabled).toBe('true'));
+    act(() => tap(button().querySelector('[role="button"]') as Element));
+    await waitFor(() => expect(button().dataset.state).toBe('recording'));
+    act(() => tap(button().querySelector('[role="button"]') as Element));
+    await waitFor(() =>
+      expect(report).toHaveBeenCalledWith({ kind: 'attempt', correct: false, answerIds: [] }),
+    );
+    expect(evaluate).toHaveBeenCalledTimes(1);
+    expect(host.completed).not.toHaveBeenCalled();
+    await waitFor(() => expect(button().dataset.state).toBe('idle'));
+    expect(button().dataset.enabled).toBe('true');
   });
 });

@@ -6,8 +6,9 @@ import { getIt } from '../../../../core/ioc/locator';
 import { PermissionsPortKey } from '../../../../core/ioc/platform_keys';
 import { debugLogError } from '../../../../core/logging/debug_log';
 import { useAppDispatch } from '../../../../store/hooks';
-import type { ExerciseBuild } from '../../common/exercise_view';
+import type { ExerciseBuild, ExerciseHost } from '../../common/exercise_view';
 import type { QuestionCompleted } from '../../common/question_completion';
+import { useSpeakingSettings } from '../../common/speaking_settings';
 import {
   LogSpeakOutLoudQuestionFinishAction,
   LogSpeakOutLoudQuestionShowAction,
@@ -31,6 +32,8 @@ export interface SpeakOutLoudQuestionProps {
   readonly useDeviceSTT: boolean;
   /** An incorrect verdict resets the press-to-talk exercise instead of being reported. */
   readonly retryOnIncorrect: boolean;
+  /** Told of each wrong try that `retryOnIncorrect` lets the child repeat. */
+  readonly onIncorrectTry?: () => void;
   readonly onQuestionDetailsFinishPlayingAllAudios?: () => void;
 }
 
@@ -58,8 +61,14 @@ export function SpeakOutLoudQuestion(props: SpeakOutLoudQuestionProps) {
   );
   // Unknown until the device has answered: the screen waits on it.
   const [granted, setGranted] = useState<boolean>();
-  const [mechanism, setMechanism] = useState<AnySpeakOutLoudMechanism>();
+  const [made, setMade] = useState<{ readonly mechanism: AnySpeakOutLoudMechanism; readonly id: number }>();
+  const mechanism = made?.mechanism;
+  // Counts the mechanisms made: a recogniser that turns out to have no service is replaced (by a recording,
+  // as it is then no longer offered), and the screen drawn afresh for it.
+  const [generation, setGeneration] = useState(0);
   const mounted = useRef(true);
+  // The exercise reports once, whichever of the notice or a screen reports first.
+  const reported = useRef(false);
   const latest = useRef(props);
   latest.current = props;
 
@@ -99,20 +108,42 @@ export function SpeakOutLoudQuestion(props: SpeakOutLoudQuestionProps) {
   useEffect(() => {
     if (!granted) return;
     let live = true;
-    getMechanism({ dispatch }, mechanismType, model.mainText?.audioUrl).then((made) => {
-      if (live) setMechanism(made);
-      else void made.dispose();
+    const remake = () => {
+      if (live && mounted.current) setGeneration((made) => made + 1);
+    };
+    getMechanism({ dispatch }, mechanismType, model.mainText?.audioUrl, remake).then((next) => {
+      if (live) setMade({ mechanism: next, id: generation });
+      else void next.dispose();
     }, debugLogError);
     return () => {
       live = false;
     };
-  }, [granted]);
+  }, [granted, generation]);
 
   const onQuestionCompleted: QuestionCompleted = (status, questionId, extras) => {
+    if (reported.current) return;
+    reported.current = true;
     dispatch(LogSpeakOutLoudQuestionFinishAction());
     record.answerStatus = status;
     latest.current.onQuestionCompleted?.(status, questionId, extras);
   };
+
+  const onQuestionCompletedRef = useRef(onQuestionCompleted);
+  onQuestionCompletedRef.current = onQuestionCompleted;
+
+  // The lesson's skip works before a screen is shown too (the permission notice, the wait for the
+  // mechanism): the shown screen registers its own, which also stops what it is doing.
+  const screenShown = granted === true && mechanism !== undefined;
+  useEffect(() => {
+    const controller = latest.current.contentBitAnsweredController;
+    if (!controller || screenShown) return;
+    const skip = () =>
+      onQuestionCompletedRef.current('skipped', model.id, { answerFeedbackStatus: 'skipped' });
+    controller.skip = skip;
+    return () => {
+      if (controller.skip === skip) controller.skip = undefined;
+    };
+  }, [screenShown, model.id]);
 
   const rebuildWithPermissionGranted = async () => {
     const port = getIt.get(PermissionsPortKey);
@@ -138,28 +169,39 @@ export function SpeakOutLoudQuestion(props: SpeakOutLoudQuestionProps) {
     onQuestionDetailsFinishPlayingAllAudios: props.onQuestionDetailsFinishPlayingAllAudios,
   };
   if (mechanism.type === 'realtimeDeviceStt') {
-    return <RealTimeSpeakOutLoudQuestion mechanism={mechanism} {...shared} />;
+    return <RealTimeSpeakOutLoudQuestion key={made?.id} mechanism={mechanism} {...shared} />;
   }
   return (
     <NormalSpeakOutLoudQuestion
+      key={made?.id}
       mechanism={mechanism}
       evaluateRecording={props.evaluateRecording}
       retryOnIncorrect={props.retryOnIncorrect}
+      onIncorrectTry={() => latest.current.onIncorrectTry?.()}
       {...shared}
     />
   );
 }
 
-/** The speak-out-loud exercise in a lesson. */
+/** The speak-out-loud exercise in a lesson: the play mode's speaking settings decide how it hears. */
+function SpeakOutLoudInLesson({ model, host }: { model: SpeakOutLoudModel; host: ExerciseHost }) {
+  const settings = useSpeakingSettings();
+  return (
+    <SpeakOutLoudQuestion
+      model={model}
+      onQuestionCompleted={host.questionCompleted}
+      evaluateRecording={host.evaluateSpeakOutLoudUsingRecorder}
+      contentBitAnsweredController={host.questionAnsweredController}
+      continueButtonStateController={host.continueButtonStateController}
+      useDeviceSTT={settings.useDeviceSTT}
+      retryOnIncorrect={settings.retryOnIncorrect}
+      // A wrong try the child repeats is an attempt on the way, reported through the host's one channel.
+      onIncorrectTry={() => host.report?.({ kind: 'attempt', correct: false, answerIds: [] })}
+      onQuestionDetailsFinishPlayingAllAudios={host.onQuestionDetailsFinishPlayingAllAudios}
+    />
+  );
+}
+
 export const speakOutLoudView: ExerciseBuild<SpeakOutLoudModel> = (model, host) => (
-  <SpeakOutLoudQuestion
-    model={model}
-    onQuestionCompleted={host.questionCompleted}
-    evaluateRecording={host.evaluateSpeakOutLoudUsingRecorder}
-    contentBitAnsweredController={host.questionAnsweredController}
-    continueButtonStateController={host.continueButtonStateController}
-    useDeviceSTT={host.useDeviceSTTForSpeakOutLoud}
-    retryOnIncorrect={host.retryOnIncorrect ?? false}
-    onQuestionDetailsFinishPlayingAllAudios={host.onQuestionDetailsFinishPlayingAllAudios}
-  />
+  <SpeakOutLoudInLesson model={model} host={host} />
 );

@@ -99,7 +99,21 @@ export function useSpeakingContext(): { context: SpeakingContext; bus: EventBus 
   return { context, bus };
 }
 
-/** Releases the mechanism when the screen goes; the screen owns it from the start. */
+/**
+ * Releases the mechanism when the screen goes; the screen owns it from the start. The release waits a task,
+ * so that a screen whose effects are run again at once (React's strict mode) keeps a usable mechanism.
+ */
 export function useOwnedMechanism(mechanism: AnySpeakOutLoudMechanism): void {
-  useEffect(() => () => runMechanism(mechanism.dispose()), [mechanism]);
+  useEffect(() => {
+    const owner = {};
+    owners.set(mechanism, owner);
+    return () => {
+      setTimeout(() => {
+        if (owners.get(mechanism) === owner) runMechanism(mechanism.dispose());
+      });
+    };
+  }, [mechanism]);
 }
+
+// The latest mount of a screen over each mechanism.
+const owners = new WeakMap<AnySpeakOutLoudMechanism, object>();

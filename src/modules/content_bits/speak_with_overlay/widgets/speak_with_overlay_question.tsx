@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Camera } from '../../../../core/camera/camera';
 import type { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
+import type { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
 import { encodedImageUrl } from '../../../../core/common/helpers/url_fields';
 import { CachedNetworkImageContainer } from '../../../../core/common/widgets/cached_image_network_container';
 import { screenSize } from '../../../../core/extensions/screen_media';
@@ -26,6 +27,8 @@ export interface SpeakWithOverlayProps {
   readonly model: SpeakWithOverlayModel;
   readonly questionCompleted?: QuestionCompleted;
   readonly questionAnsweredController?: ContentBitAnsweredController;
+  /** The lesson's continue button, which offers the skip while the permission notice shows. */
+  readonly continueButtonStateController?: ContinueButtonStateController;
   readonly closingController?: ClosingController;
   readonly onQuestionDetailsFinishPlayingAllAudios?: () => void;
 }
@@ -55,7 +58,22 @@ export function SpeakWithOverlay(props: SpeakWithOverlayProps) {
   const latest = useRef(props);
   latest.current = props;
 
-  useAnswerCallbacks(answered, () => report('correct', model.id, { answerFeedbackStatus: 'correct' }));
+  // While the camera or the microphone is refused the child can only skip: the lesson's skip button shows
+  // and reports the exercise skipped.
+  const noticeShown = granted === false;
+  useAnswerCallbacks(
+    answered,
+    () => report('correct', model.id, { answerFeedbackStatus: 'correct' }),
+    noticeShown ? () => report('skipped', model.id, { answerFeedbackStatus: 'skipped' }) : undefined,
+  );
+  useEffect(() => {
+    const continueButton = latest.current.continueButtonStateController;
+    if (!continueButton || !noticeShown) return;
+    continueButton.value = 'skip';
+    return () => {
+      continueButton.value = 'normal';
+    };
+  }, [noticeShown]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: set up once per exercise
   useEffect(() => {
@@ -171,6 +189,7 @@ export const speakWithOverlayView: ExerciseBuild<SpeakWithOverlayModel> = (model
     model={model}
     questionCompleted={host.questionCompleted}
     questionAnsweredController={host.questionAnsweredController}
+    continueButtonStateController={host.continueButtonStateController}
     closingController={host.closingController}
     onQuestionDetailsFinishPlayingAllAudios={host.onQuestionDetailsFinishPlayingAllAudios}
   />

@@ -3,6 +3,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -30,6 +31,7 @@ import {
   settleReport,
 } from '../../../content_bits/common/question_completion';
 import type { SpeakingEvaluators } from '../../../content_bits/common/speaking_evaluators';
+import { SpeakingSettingsProvider } from '../../../content_bits/common/speaking_settings';
 import {
   type ContentBitTypableModel,
   ExtendedContentBitUnion,
@@ -204,26 +206,32 @@ export function SingleQuestionScreen(props: SingleQuestionScreenProps) {
     [audioControllers, answered],
   );
 
+  // The exercise screen hears speech as its play mode says; a wrong try is the answer here.
+  const speaking = useMemo(
+    () => ({ useDeviceSTT: props.useDeviceSTTForSpeakOutLoud ?? false, retryOnIncorrect: false }),
+    [props.useDeviceSTTForSpeakOutLoud],
+  );
   const drawExercise = (themeDataModel?: ThemeDataModel) =>
     union && 'value' in union ? (
       <Suspense fallback={<LoadingIndicator />}>
-        <ExerciseDrawing
-          view={view as ExerciseView}
-          payload={union.value}
-          host={{
-            questionCompleted,
-            questionAnsweredController: answered,
-            continueButtonStateController: continueState,
-            audioControllers,
-            closingController: props.closingController,
-            onQuestionDetailsFinishPlayingAllAudios: props.onQuestionDetailsFinishPlayingAllAudios,
-            useDeviceSTTForSpeakOutLoud: props.useDeviceSTTForSpeakOutLoud ?? false,
-            shuffleAnswers: behaviour.shuffleAnswers,
-            evaluateSpeakOutLoudUsingRecorder: props.evaluateSpeakOutLoudUsingRecorder,
-            evaluateSpeakOutLoudUsingDeviceSTT: props.evaluateSpeakOutLoudUsingDeviceSTT,
-            themeDataModel,
-          }}
-        />
+        <SpeakingSettingsProvider value={speaking}>
+          <ExerciseDrawing
+            view={view as ExerciseView}
+            payload={union.value}
+            host={{
+              questionCompleted,
+              questionAnsweredController: answered,
+              continueButtonStateController: continueState,
+              audioControllers,
+              closingController: props.closingController,
+              onQuestionDetailsFinishPlayingAllAudios: props.onQuestionDetailsFinishPlayingAllAudios,
+              shuffleAnswers: behaviour.shuffleAnswers,
+              evaluateSpeakOutLoudUsingRecorder: props.evaluateSpeakOutLoudUsingRecorder,
+              evaluateSpeakOutLoudUsingDeviceSTT: props.evaluateSpeakOutLoudUsingDeviceSTT,
+              themeDataModel,
+            }}
+          />
+        </SpeakingSettingsProvider>
       </Suspense>
     ) : null;
   const playable = view.reportsAtOnce === undefined && badBecause === undefined && union !== undefined;

@@ -46,7 +46,7 @@ describe('a speaking exercise in a battle', () => {
     ['boss_battle', BossBattle, BossBattleContentBitsModelDef],
     ['one_vs_one', OneVsOne, OneVsOneContentBitsModelDef],
   ] as const)('%s uses the device recognition whatever the lesson says', async (type, Mode, Def) => {
-    const { hosts, views } = viewsKeepingHosts('selectText', 'exercise');
+    const { speaking, views } = viewsKeepingHosts('selectText', 'exercise');
     const contentByte = ContentByteButtonModelDef.fromJsonValue({ id: 3, type } as Json);
     const content = Def.fromJsonValue({
       type,
@@ -67,7 +67,7 @@ describe('a speaking exercise in a battle', () => {
       translations,
     );
     await act(settle);
-    expect(hosts.length).toBeGreaterThan(0);
-    expect(hosts.every((host) => host.useDeviceSTTForSpeakOutLoud)).toBe(true);
+    expect(speaking.length).toBeGreaterThan(0);
+    expect(speaking.every((settings) => settings.useDeviceSTT && !settings.retryOnIncorrect)).toBe(true);
   });
 });

@@ -346,8 +346,6 @@ function PageStory({
       continueButtonStateController,
       audioControllers: audio,
       closingController,
-      useDeviceSTTForSpeakOutLoud: true,
-      retryOnIncorrect: true,
       shuffleAnswers: kindBehaviourOf(union?.kind ?? 'unknown').shuffleAnswers,
     };
     body = (

@@ -197,6 +197,8 @@ export function Skill({
       data-testid="skill"
       data-progress={progressPercent(latest)}
       data-coins={coins}
+      // The place of the exercise on show in the lesson's sequence (a re-queued one comes again later).
+      data-shown={shown.index}
     >
       <LessonTitle text={contentByte.label?.text} />
       {informational ? (

@@ -263,7 +263,7 @@ describe('Story', () => {
   });
 
   it('hands speaking exercises the device recognition and a retry on a wrong try, and hides the bar for story pages', async () => {
-    const { hosts, views } = viewsKeepingHosts('speakOutLoud', 'speak', {
+    const { hosts, speaking, views } = viewsKeepingHosts('speakOutLoud', 'speak', {
       ctInformational: readyView(noWrapping, () => <p>pages</p>),
     });
     mount({
@@ -274,11 +274,8 @@ describe('Story', () => {
       views,
     });
     await run(0);
-    expect(hosts.at(-1)).toMatchObject({
-      useDeviceSTTForSpeakOutLoud: true,
-      retryOnIncorrect: true,
-      shuffleAnswers: false,
-    });
+    expect(hosts.at(-1)).toMatchObject({ shuffleAnswers: false });
+    expect(speaking.at(-1)).toEqual({ useDeviceSTT: true, retryOnIncorrect: true });
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await act(async () => hosts.at(-1)?.questionCompleted('skipped', 1));
     await run(0);

@@ -291,9 +291,6 @@ export function Story({
       continueButtonStateController: continueState,
       audioControllers: showing.audio,
       closingController,
-      // A story hears the child on the device, and a wrong try starts the speaking exercise again.
-      useDeviceSTTForSpeakOutLoud: true,
-      retryOnIncorrect: true,
       shuffleAnswers: kindBehaviourOf(kindOf(question)).shuffleAnswers,
       evaluateSpeakOutLoudUsingRecorder,
       evaluateSpeakOutLoudUsingDeviceSTT,

@@ -4,11 +4,18 @@ import { debugLog } from '../../../../core/logging/debug_log';
 import type { ExerciseHost, ExerciseView } from '../../../content_bits/common/exercise_view';
 import { settleReport } from '../../../content_bits/common/question_completion';
 import {
+  type SpeakingSettings,
+  SpeakingSettingsProvider,
+} from '../../../content_bits/common/speaking_settings';
+import {
   type ContentBitTypableModel,
   ExtendedContentBitUnion,
 } from '../../../content_bits/content_bit_union';
 import { ExerciseDrawing, unplayableReason } from '../../screens/single_question/exercise_drawing';
 import { type ExerciseViewTable, exerciseViewOf } from '../exercise_views';
+
+/** A story hears the child on the device, and a wrong spoken try starts the exercise again. */
+export const storySpeaking: SpeakingSettings = { useDeviceSTT: true, retryOnIncorrect: true };
 
 export interface StoryExerciseProps {
   readonly question: ContentBitTypableModel;
@@ -49,8 +56,10 @@ export function StoryExercise({ question, host, exerciseViews, onBadExercise }: 
     return <div data-testid="exercise-without-view" data-kind={kind} />;
   }
   return (
-    <Suspense fallback={<LoadingIndicator />}>
-      <ExerciseDrawing view={view as ExerciseView} payload={union.value} host={host} />
-    </Suspense>
+    <SpeakingSettingsProvider value={storySpeaking}>
+      <Suspense fallback={<LoadingIndicator />}>
+        <ExerciseDrawing view={view as ExerciseView} payload={union.value} host={host} />
+      </Suspense>
+    </SpeakingSettingsProvider>
   );
 }
