@@ -6,7 +6,10 @@ import type { SpeechRecognitionResult } from '../../../../platform/speech/speech
 export const LogSpeakOutLoudQuestionShowAction = createAction('LogSpeakOutLoudQuestionShowAction');
 export const LogSpeakOutLoudQuestionFinishAction = createAction('LogSpeakOutLoudQuestionFinishAction');
 export const LogSpeakOutLoudButtonClickAction = createAction('LogSpeakOutLoudButtonClickAction');
-export const LogSpeakOutLoudErrorAction = createAction<{ message: string }>('LogSpeakOutLoudErrorAction');
+export const LogSpeakOutLoudErrorAction = createAction<{
+  message: string;
+  audioDurationInMilliseconds?: number;
+}>('LogSpeakOutLoudErrorAction');
 export const LogSpeakOutLoudWordRecognizedInProgressAction = createAction<{
   result: SpeechRecognitionResult;
 }>('LogSpeakOutLoudWordRecognizedInProgressAction');

@@ -12,10 +12,23 @@ export interface SpeakingContext {
   readonly dispatch: (action: Action) => unknown;
 }
 
-/** Reports a speaking error ("sol-error"). */
-export function logSpeakOutLoudError(context: SpeakingContext, message: string): void {
+/**
+ * Reports a speaking error ("sol-error"), with the listening limit the failing recogniser was started with,
+ * in whole milliseconds, when it had one.
+ */
+export function logSpeakOutLoudError(
+  context: SpeakingContext,
+  message: string,
+  audioDurationInMilliseconds?: number,
+): void {
   debugLogError(`sol error message is ${message}`);
-  context.dispatch(LogSpeakOutLoudErrorAction({ message }));
+  context.dispatch(
+    LogSpeakOutLoudErrorAction(
+      audioDurationInMilliseconds === undefined
+        ? { message }
+        : { message, audioDurationInMilliseconds: Math.round(audioDurationInMilliseconds) },
+    ),
+  );
 }
 
 /** Reports a recognition result: "sol-word-recognized-final" when it is final, else the in-progress one. */

@@ -89,6 +89,11 @@ describe('the speaking analytics middleware', () => {
     ['sol_button_click.json', actions.LogSpeakOutLoudButtonClickAction(), undefined],
     ['sol_error.json', actions.LogSpeakOutLoudErrorAction({ message: 'network' }), undefined],
     [
+      'sol_error_with_duration.json',
+      actions.LogSpeakOutLoudErrorAction({ message: 'network', audioDurationInMilliseconds: 120_000 }),
+      undefined,
+    ],
+    [
       'sol_word_recognized_in_progress.json',
       actions.LogSpeakOutLoudWordRecognizedInProgressAction({ result: result(false) }),
       undefined,

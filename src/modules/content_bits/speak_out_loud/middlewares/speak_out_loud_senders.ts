@@ -91,7 +91,11 @@ export const sendSpeakOutLoudQuestionFinish = sender(LogSpeakOutLoudQuestionFini
 export const sendSpeakOutLoudButtonClick = sender(LogSpeakOutLoudButtonClick as SpeakingEventDef);
 export const sendSpeakOutLoudError = sender(
   LogSpeakOutLoudError as unknown as SpeakingEventDef,
-  (action: ReturnType<typeof LogSpeakOutLoudErrorAction>) => ({ message: action.payload.message }) as never,
+  (action: ReturnType<typeof LogSpeakOutLoudErrorAction>) =>
+    ({
+      audioDurationInMilliseconds: action.payload.audioDurationInMilliseconds,
+      message: action.payload.message,
+    }) as never,
 );
 export const sendSpeakOutLoudWordRecognizedInProgress = sender(
   LogSpeakOutLoudWordRecognizedInProgress as SpeakingEventDef,

@@ -199,6 +199,17 @@ describe('choosing a mechanism', () => {
     expect(dispatched).toEqual([{ type: 'LogSpeakOutLoudErrorAction', payload: { message: 'network' } }]);
   });
 
+  it("reports a recogniser's error with the listening limit it was started with", async () => {
+    await getMechanism(context, 'deviceStt', 'https://media.example/a.ogg');
+    recognizer.fail({ errorMsg: 'no-speech', permanent: false });
+    expect(dispatched).toEqual([
+      {
+        type: 'LogSpeakOutLoudErrorAction',
+        payload: { message: 'no-speech', audioDurationInMilliseconds: 120_000 },
+      },
+    ]);
+  });
+
   it.each([
     ['device', 'deviceStt', [1, 0]],
     ['recording', 'backendGoogleStt', [0, 1]],

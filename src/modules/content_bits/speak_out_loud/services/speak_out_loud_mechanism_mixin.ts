@@ -47,7 +47,7 @@ export async function getMechanism(
   const onError = (error: SpeechRecognitionError) => {
     debugLogError('Sol error');
     debugLogError(error.errorMsg);
-    logSpeakOutLoudError(context, error.errorMsg);
+    logSpeakOutLoudError(context, error.errorMsg, maxDuration);
     if (error.unavailable) onRecognizerUnavailable?.();
   };
   const first = SpeakOutLoudMechanism.create(type);
