@@ -20,7 +20,7 @@ const texts = {
     yes: 'نعم',
     achievement: 'مرحبًا بك في كيرو',
     claim: 'اجمع المكافأة',
-    collect: 'اجمع 25 جوهرة',
+    collect: 'اجمع ٢٥ جوهرة',
     more: 'المزيد',
     allPlayers: 'كل اللاعبين',
     lesson: 'درس الجواهر',
