@@ -20,25 +20,30 @@ const cases = {
     bossWonPoints: 'ربحت 25 نقطة',
     back: 'رجوع',
     continue: 'متابعة',
+    /** The right answer of each exercise of both lessons, and a wrong one. */
+    right: ['باء', 'تاء', 'جيم', 'ألف'],
+    wrong: ['تاء', 'ألف', 'ألف', 'باء'],
+    bossId: 3301,
+    raceId: 3302,
   },
   ENG: {
     subject: 'Battles',
     boss: 'The owl battle',
     race: 'Race with Sara',
-    startBoss: 'Battle البومة!',
-    startRace: 'Battle سارة!',
+    startBoss: 'Battle Owl!',
+    startRace: 'Battle Sara!',
     won: 'You won!',
     bossWon: 'The boss won this time',
     raceWonPoints: 'You earned 20 points',
     bossWonPoints: 'You earned 25 points',
     back: 'Back',
     continue: 'Continue',
+    right: ['two', 'three', 'four', 'one'],
+    wrong: ['three', 'one', 'one', 'two'],
+    bossId: 3311,
+    raceId: 3312,
   },
 } as const;
-
-/** The right answer of each exercise of both lessons, and a wrong one. */
-const right = ['باء', 'تاء', 'جيم', 'ألف'];
-const wrong = ['تاء', 'ألف', 'ألف', 'باء'];
 
 async function openLesson(page: Page, subject: string, lesson: string) {
   await subjectTile(page, subject).click();
@@ -75,6 +80,10 @@ async function finishRows(
 
 for (const language of ['AR', 'ENG'] as const) {
   const t = cases[language];
+  const { right, wrong } = t;
+  /** The answer rows of the lesson's exercises, by their place in it. */
+  const answerRows = (lesson: number, ...states: string[]) =>
+    states.map((state, index) => `${lesson * 100 + index + 1}:${state}`);
 
   test(`a boss battle won against the clock ends on the winner section (${language})`, async ({
     page,
@@ -109,8 +118,8 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(winner).toContainText(t.bossWonPoints);
     await expectNoSeriousViolationsAtBothSizes(page, 'boss battle winner section, the child won');
     const { id, rows } = await finishRows(request, session);
-    expect(id).toBe(3301);
-    expect(rows).toEqual(['330101:correct', '330102:correct', '330103:correct']);
+    expect(id).toBe(t.bossId);
+    expect(rows).toEqual(answerRows(t.bossId, 'correct', 'correct', 'correct'));
   });
 
   test(`leaving from the start screen goes back; a boss battle lost ends on the boss's win (${language})`, async ({
@@ -137,7 +146,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(page.getByTestId('winner-section')).toContainText(t.bossWon);
     await expectNoSeriousViolationsAtBothSizes(page, 'boss battle winner section, the boss won');
     const { rows } = await finishRows(request, session);
-    expect(rows).toEqual(['330101:incorrect', '330102:incorrect']);
+    expect(rows).toEqual(answerRows(t.bossId, 'incorrect', 'incorrect'));
   });
 
   test(`a one-against-one race: the competitor answers after its delay or on the child's move (${language})`, async ({
@@ -181,7 +190,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(winner).toContainText(t.raceWonPoints);
     await expectNoSeriousViolationsAtBothSizes(page, 'one-against-one winner section');
     const { id, rows } = await finishRows(request, session);
-    expect(id).toBe(3302);
-    expect(rows).toEqual(['330201:correct', '330202:correct', '330203:incorrect', '330204:incorrect']);
+    expect(id).toBe(t.raceId);
+    expect(rows).toEqual(answerRows(t.raceId, 'correct', 'correct', 'incorrect', 'incorrect'));
   });
 }

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { answerRightly, lessonAnswers } from './answers';
 import { expectNoSeriousViolations } from './axe';
 import { expect, startAtHome, subjectTile, test } from './fixtures';
+import { shownNumber } from './numbers';
 
 // The play tab greets once with the friendly mascot in the bottom corner where the text starts, which
 // leaves by itself. The celebrations lesson (three right answers in a row, then a sentence) flips the coin
@@ -83,7 +84,7 @@ for (const language of ['AR', 'ENG'] as const) {
     // Each right answer flips the coin once.
     await answerRightly(page, [first, second], t.continue);
     await expect(coin).toHaveAttribute('data-flips', '2');
-    await expect(page.getByTestId('skill-coins')).toHaveText('4');
+    await expect(page.getByTestId('skill-coins')).toHaveText(shownNumber(language, '4'));
     await answerRightly(page, [third], t.continue);
     const celebration = page.getByTestId('correct-in-row');
     await expect(celebration.getByText(t.streak)).toBeVisible();

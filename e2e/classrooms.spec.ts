@@ -19,7 +19,7 @@ const cases = {
     created: 'صفك جاهز.',
     invite: 'ادعُ الطلاب',
     students: 'الطلاب',
-    finished: 'دروس منتهية: 0',
+    finished: 'دروس منتهية: ٠',
     wrongCode: 'لا يوجد صف بهذا الرمز.',
     joined: 'انضممت إلى Sunflowers',
   },

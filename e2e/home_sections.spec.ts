@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expectNoSeriousViolations } from './axe';
 import { expect, type StoredLanguage, startAtHome, test } from './fixtures';
+import { shownNumber } from './numbers';
 
 /** A text of the app's translations. */
 function translation(locale: 'ar' | 'en', key: string): string {
@@ -86,7 +87,9 @@ for (const viewport of viewports) {
         // corner of the tile in the interface's direction
         const tile = page.locator('[data-subject-tile="2"]').first();
         await tile.scrollIntoViewIfNeeded();
-        await expect(tile.getByTestId('subject-completed-progress')).toContainText('0/12');
+        await expect(tile.getByTestId('subject-completed-progress')).toContainText(
+          `${shownNumber(language, '0')}/${shownNumber(language, '12')}`,
+        );
         const button = tile.getByRole('button', { name: detailsButton });
         await expect(button).toBeVisible();
         const tileBox = await tile.boundingBox();

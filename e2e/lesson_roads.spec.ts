@@ -72,7 +72,7 @@ const roads: readonly LessonRoad[] = [
   { id: 3101, language: 'ENG' },
   { id: 3202, language: 'ENG', wrong: { at: 0, step: { kind: 'selectText', texts: ['At night'] } } },
   { id: 3204, language: 'ENG' },
-  { id: 3302, language: 'ENG' },
+  { id: 3312, language: 'ENG' },
   { id: 3401, language: 'AR', from: 'games', wrong: { at: 0, step: { kind: 'selectText', texts: ['تاء'] } } },
   {
     id: 3402,

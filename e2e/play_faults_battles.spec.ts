@@ -15,21 +15,22 @@ const cases = {
     bossWon: 'فاز الزعيم هذه المرة',
     back: 'رجوع',
     continue: 'متابعة',
+    /** A wrong answer of each exercise of both battles. */
+    wrong: ['تاء', 'ألف', 'ألف', 'باء'],
   },
   ENG: {
     subject: 'Battles',
     boss: 'The owl battle',
     race: 'Race with Sara',
-    startBoss: 'Battle البومة!',
-    startRace: 'Battle سارة!',
+    startBoss: 'Battle Owl!',
+    startRace: 'Battle Sara!',
     bossWon: 'The boss won this time',
+    raceWon: 'Sara won this time',
     back: 'Back',
     continue: 'Continue',
+    wrong: ['three', 'one', 'one', 'two'],
   },
 } as const;
-
-/** A wrong answer of each exercise of both battles. */
-const wrong = ['تاء', 'ألف', 'ألف', 'باء'];
 
 async function openLesson(page: Page, subject: string, lesson: string) {
   await page.getByRole('button', { name: subject, exact: true }).first().click();
@@ -100,10 +101,10 @@ for (const language of ['AR', 'ENG'] as const) {
     await openLesson(page, t.subject, t.boss);
     await page.getByTestId('battle-start-screen').getByRole('button', { name: t.startBoss }).click();
     const battle = page.getByTestId('boss-battle');
-    await pick(page, wrong[0]);
+    await pick(page, t.wrong[0]);
     await expect(battle).toHaveAttribute('data-question-index', '1');
     await audioHook(page, 'listenToOutput');
-    await pick(page, wrong[1]);
+    await pick(page, t.wrong[1]);
     await expect
       .poll(() => startedOnOutput(page), { timeout: 20_000 })
       .toContain('/assets/audios/common/boss-win-v1.aac');
@@ -119,16 +120,16 @@ test('a lost race plays the competitor win (ENG)', async ({ page, request }) => 
   await page.getByTestId('battle-start-screen').getByRole('button', { name: t.startRace }).click();
   const race = page.getByTestId('one-vs-one');
   const sheet = page.getByTestId('answer-feedback');
-  for (const [index, text] of wrong.entries()) {
+  for (const [index, text] of t.wrong.entries()) {
     await expect(race).toHaveAttribute('data-question-index', String(index), { timeout: 20_000 });
-    if (index === wrong.length - 1) await audioHook(page, 'listenToOutput');
+    if (index === t.wrong.length - 1) await audioHook(page, 'listenToOutput');
     await pick(page, text);
     await sheet.getByRole('button', { name: t.continue }).dispatchEvent('click');
   }
   await expect
     .poll(() => startedOnOutput(page), { timeout: 20_000 })
     .toContain('/assets/audios/common/opponent-win-v1.aac');
-  await expectWinnerInWords(page, 'سارة won this time');
+  await expectWinnerInWords(page, t.raceWon);
 });
 
 test('leaving a boss battle within the start sound starts no battle music (ENG)', async ({

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { answerRightly, lessonAnswers } from './answers';
 import { expectNoSeriousViolationsAtBothSizes } from './axe';
 import { expect, type MintedSession, sessionRequests, startAtHome, test } from './fixtures';
+import { shownNumber } from './numbers';
 import { expectParticlesClearOfText } from './particles';
 
 // The store tab of the sample backend: buying an item and claiming an achievement move the child's coins on
@@ -19,7 +20,7 @@ const texts = {
     yes: 'نعم',
     achievement: 'مرحبًا بك في كيرو',
     claim: 'اجمع المكافأة',
-    collect: 'اجمع 25 جوهرة',
+    collect: 'اجمع ٢٥ جوهرة',
     more: 'المزيد',
     allPlayers: 'كل اللاعبين',
     lesson: 'درس الجواهر',
@@ -60,7 +61,7 @@ async function openStoreTab(page: Page, language: Language) {
   await page.getByTestId('bottom-navigation-bar').getByRole('button', { name: t.store }).click();
   const tab = page.getByTestId('tab-page-store');
   const store = tab.getByRole('region', { name: t.storeSection, exact: true });
-  await expect(store.getByTestId('user-info-bar')).toContainText('120');
+  await expect(store.getByTestId('user-info-bar')).toContainText(shownNumber(language, '120'));
   return { tab, store };
 }
 
@@ -91,7 +92,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(page.getByRole('button', { name: t.yes })).toBeVisible();
     await expectNoSeriousViolationsAtBothSizes(page, 'store, the buying confirmation');
     await page.getByRole('button', { name: t.yes }).click();
-    await expect(coinsOf(store)).toContainText('20');
+    await expect(coinsOf(store)).toContainText(shownNumber(language, '20'));
     await expect(item.getByRole('button', { name: t.gotIt })).toBeDisabled();
     expect(await bodiesSent(request, session, '/api/rewards/buy')).toEqual([
       { $: 'BuyStoreItemModel', item_id: 1 },
@@ -107,8 +108,8 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(page.getByTestId('coins-shower')).toHaveCount(1);
     await expectParticlesClearOfText(page, 'the coins shower');
     await expect(achievement.getByRole('button', { name: t.gotIt })).toBeDisabled();
-    await expect(coinsOf(achievements)).toContainText('45');
-    await expect(coinsOf(store)).toContainText('45');
+    await expect(coinsOf(achievements)).toContainText(shownNumber(language, '45'));
+    await expect(coinsOf(store)).toContainText(shownNumber(language, '45'));
     expect(await bodiesSent(request, session, '/api/rewards/claim')).toEqual([
       { $: 'ClaimRewardModel', achievement_id: 11 },
     ]);

@@ -14,12 +14,14 @@ const texts: Record<'AR' | 'ENG', Record<string, string>> = {
     intro: 'كل قسم هنا يرسمه المحرك.',
     sheet: 'فُتحت هذه الرسالة من الأسفل.',
     overlay: 'ألقِ نظرة على مفاجأة اليوم.',
+    iosOnly: 'لأجهزة آيفون وآيباد',
   },
   ENG: {
     news: 'A new story is waiting for you!',
     intro: 'Every section here is drawn by the engine.',
     sheet: 'This message opened from below.',
     overlay: "Take a look at today's surprise.",
+    iosOnly: 'For iPhone and iPad',
   },
 };
 
@@ -60,7 +62,7 @@ for (const language of ['AR', 'ENG'] as const satisfies StoredLanguage[]) {
     // The later server's kind and the section for iOS are left out; the section whose
     // load names another origin keeps its empty placeholder.
     await expect(screen.getByTestId('sub-sections')).toHaveCount(3);
-    await expect(screen.getByText('iOS')).toHaveCount(0);
+    await expect(screen.getByText(text.iosOnly)).toHaveCount(0);
     await expect(screen.getByRole('alert')).toHaveCount(0);
     expect(foreign).toEqual([]);
   });

@@ -34,6 +34,7 @@ const texts = {
     options: ['القصص', 'الألعاب', 'الأصوات'],
     tellUs: 'اكتب رأيك',
     failed: 'حدث خطأ ما. حاول مرة أخرى.',
+    error: 'خطأ ٥٠٣',
   },
   ENG: {
     dir: 'ltr',
@@ -53,6 +54,7 @@ const texts = {
     options: ['Stories', 'Games', 'Sounds'],
     tellUs: 'Tell us more',
     failed: 'Something went wrong. Please try again.',
+    error: 'Error 503',
   },
 } as const;
 
@@ -71,7 +73,7 @@ for (const language of ['AR', 'ENG'] as const) {
       await expect(screen.getByRole('heading', { name: heading })).toBeVisible();
     }
     // The alert's error line keeps left to right in both languages.
-    await expect(screen.getByText('Error 503')).toHaveAttribute('dir', 'ltr');
+    await expect(screen.getByText(t.error)).toHaveAttribute('dir', 'ltr');
     await expect(screen.getByTestId('content-byte-tile')).toHaveCount(5);
     await expect(screen.getByTestId('card-3d')).toHaveCount(1);
     await expect(screen.getByRole('radio')).toHaveCount(3);

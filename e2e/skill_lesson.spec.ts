@@ -1,5 +1,6 @@
 import { answerRightly, lessonAnswers } from './answers';
 import { expect, openTestPage, sessionRequests, startAtHome, test } from './fixtures';
+import { shownNumber } from './numbers';
 import { tapMoving } from './pointer';
 
 // A skill lesson of the sample backend plays in the lesson screen: its title card and fragment wait for the
@@ -53,7 +54,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(page.getByTestId('title-question')).toBeVisible();
     await page.getByRole('button', { name: t.continue }).click();
     await expect(page.getByTestId('fragment-question')).toBeVisible();
-    await expect(page.getByTestId('skill-coins')).toHaveText('12');
+    await expect(page.getByTestId('skill-coins')).toHaveText(shownNumber(language, '12'));
     await expect(page.getByText(t.calculating)).toHaveCount(0);
     await page.getByRole('button', { name: t.continue }).click();
     // The two choice questions, the word translation and the sentence, each answered rightly.
@@ -92,7 +93,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await answer('right', 'correct');
     // The exercise answered wrongly comes back at the end.
     await expect(exercise).toHaveAttribute('data-id', '1');
-    await expect(page.getByTestId('skill-coins')).toHaveText('15');
+    await expect(page.getByTestId('skill-coins')).toHaveText(shownNumber(language, '15'));
     await answer('right', 'correct');
     await expect(page.getByText(t.calculating)).toBeVisible();
     const finishes = page.getByTestId('finish');
@@ -109,8 +110,8 @@ for (const language of ['AR', 'ENG'] as const) {
     const session = await startAtHome(page, request, language);
     await openTestPage(page, 'end-screens');
     await expect(page.getByText(t.added)).toBeVisible();
-    await expect(page.getByTestId('added-points')).toHaveText('12');
-    await expect(page.getByTestId('total-points')).toHaveText('1,230');
+    await expect(page.getByTestId('added-points')).toHaveText(shownNumber(language, '12'));
+    await expect(page.getByTestId('total-points')).toHaveText(shownNumber(language, '1,230'));
     await expect(page.getByTestId('shower')).toBeAttached();
     const next = page.getByTestId('next-content-byte');
     await expect(next.getByText(t.next)).toBeVisible();

@@ -1,5 +1,7 @@
 import type { PlayedLesson } from './lesson_store';
-import type { ScreenLanguage } from './routes/languages';
+import { numberText, type ScreenLanguage } from './routes/languages';
+
+export { numberText };
 
 type Json = Record<string, unknown>;
 
@@ -63,11 +65,6 @@ const TEXTS: Readonly<Record<ScreenLanguage, Readonly<Record<string, string>>>> 
     wellDone: 'أحسنت!',
   },
 };
-
-/** A whole number as the language writes it (Arabic with its own digits). */
-export function numberText(value: number, language: ScreenLanguage): string {
-  return new Intl.NumberFormat(language === 'ar' ? 'ar-SA' : language, { useGrouping: false }).format(value);
-}
 
 function text(language: ScreenLanguage, key: string, values: Readonly<Record<string, number>>): string {
   return TEXTS[language][key].replace(/\{(\w+)\}/g, (_, name: string) => numberText(values[name], language));

@@ -229,6 +229,29 @@ export const lessonAnswers: Readonly<Record<number, readonly AnswerStep[]>> = {
     { kind: 'selectText', texts: ['جيم'] },
     { kind: 'selectText', texts: ['ألف'] },
   ],
+  // The English and French battles.
+  3311: [
+    { kind: 'selectText', texts: ['two'] },
+    { kind: 'selectText', texts: ['three'] },
+    { kind: 'selectText', texts: ['four'] },
+  ],
+  3312: [
+    { kind: 'selectText', texts: ['two'] },
+    { kind: 'selectText', texts: ['three'] },
+    { kind: 'selectText', texts: ['four'] },
+    { kind: 'selectText', texts: ['one'] },
+  ],
+  3321: [
+    { kind: 'selectText', texts: ['deux'] },
+    { kind: 'selectText', texts: ['trois'] },
+    { kind: 'selectText', texts: ['quatre'] },
+  ],
+  3322: [
+    { kind: 'selectText', texts: ['deux'] },
+    { kind: 'selectText', texts: ['trois'] },
+    { kind: 'selectText', texts: ['quatre'] },
+    { kind: 'selectText', texts: ['un'] },
+  ],
   // The personalised game and the daily lesson.
   3401: [{ kind: 'selectText', texts: ['باء'] }],
   3402: [{ kind: 'selectText', texts: ['باء'] }],

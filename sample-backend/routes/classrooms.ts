@@ -3,7 +3,7 @@ import { accountsOf } from '../account_store';
 import { classroomsOf } from '../classroom_store';
 import { BadRequestError, readJsonBody } from '../json_body';
 import { lessonsOf } from '../lesson_store';
-import { type ScreenLanguage, screenLanguage } from './languages';
+import { numberText, type ScreenLanguage, screenLanguage } from './languages';
 import type { RouteContext } from './route_context';
 import { type BearerUser, bearerUser } from './session';
 
@@ -88,7 +88,8 @@ export function register(app: Hono, ctx: RouteContext): void {
   };
   const signedIn = async (c: Context) => {
     const user = await bearerUser(c, ctx);
-    return { user, texts: TEXTS[screenLanguage(c.req.header('accept-language'))] };
+    const language = screenLanguage(c.req.header('accept-language'));
+    return { user, language, texts: TEXTS[language] };
   };
   const unauthorized = (c: Context) => c.json({ message: 'Unauthorized' }, 401);
 
@@ -210,7 +211,7 @@ export function register(app: Hono, ctx: RouteContext): void {
   });
 
   app.get('/api/school/students', async (c) => {
-    const { user, texts } = await signedIn(c);
+    const { user, language, texts } = await signedIn(c);
     if (!user) return unauthorized(c);
     const id = classroomIdOf(c);
     const classroom = id === undefined ? undefined : store().classroom(id);
@@ -234,7 +235,7 @@ export function register(app: Hono, ctx: RouteContext): void {
               user: { nickname: student.nickname },
               progress: {
                 amount: Math.min(100, done * 20),
-                subtitle: { text: texts.finished.replace('{n}', String(done)) },
+                subtitle: { text: texts.finished.replace('{n}', numberText(done, language)) },
               },
             };
           }),

@@ -41,6 +41,27 @@ describe('the throttle', () => {
     );
   });
 
+  it.each([
+    ['ar', /^محاولات كثيرة جدًا\. انتظر [٠-٩]+ ثانية/],
+    ['fr', /^Trop d’essais\. Attendez [0-9]+ secondes/],
+  ])('writes the wait of a refused burst in the digits of %s', async (language, message) => {
+    const app = servers();
+    let refused: Response | undefined;
+    for (let i = 0; i < 30 && !refused; i++) {
+      const response = await post(
+        app,
+        '/api/sign_up_as_guest',
+        { nickname: `Guest ${i}` },
+        {
+          ...basic,
+          'accept-language': language,
+        },
+      );
+      if (response.status === 429) refused = response;
+    }
+    expect(((await (refused as Response).json()) as { message: string }).message).toMatch(message);
+  });
+
   it('answers classroom-code guesses with 429 past the rate', async () => {
     const app = servers();
     const bearer = await bearerOf(app, { email: 'guesser@example.com', nickname: 'Sami' });

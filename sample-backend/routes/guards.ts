@@ -4,7 +4,7 @@ import { getCookie } from 'hono/cookie';
 import { hasBasicCredentials } from '../basic_auth';
 import { readJsonBody } from '../json_body';
 import { remoteAddress, repeatedSubmits, TokenBuckets } from '../request_guards';
-import { type ScreenLanguage, screenLanguage } from './languages';
+import { numberText, type ScreenLanguage, screenLanguage } from './languages';
 import type { RouteContext } from './route_context';
 import { bearerUser } from './session';
 
@@ -76,7 +76,8 @@ export function register(app: Hono, ctx: RouteContext): void {
     }
     if (wait === 0) return next();
     c.header('Retry-After', String(wait));
-    const text = TOO_MANY[screenLanguage(c.req.header('accept-language'))].replace('{n}', String(wait));
+    const language = screenLanguage(c.req.header('accept-language'));
+    const text = TOO_MANY[language].replace('{n}', numberText(wait, language));
     return c.json({ message: text }, 429);
   };
 

@@ -7,3 +7,11 @@ export function screenLanguage(acceptLanguage: string | undefined): ScreenLangua
   const first = (acceptLanguage ?? '').split(',')[0].trim().slice(0, 2).toLowerCase();
   return (LANGUAGES as readonly string[]).includes(first) ? (first as ScreenLanguage) : 'ar';
 }
+
+/** A whole number as the language writes it: Arabic with Arabic-Indic digits ("١٢٠"), the others with Western ones. */
+export function numberText(value: number, language: ScreenLanguage): string {
+  return new Intl.NumberFormat(language, {
+    useGrouping: false,
+    numberingSystem: language === 'ar' ? 'arab' : 'latn',
+  }).format(value);
+}

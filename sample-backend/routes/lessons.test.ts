@@ -193,22 +193,23 @@ describe('content_byte_finish', () => {
     expect(again.screens[1]).toMatchObject({ added_coins: 5, consumable_coins: STARTING_COINS + 16 });
   });
 
-  it.each<[number, number, string]>([
-    [2002, 2003, 'locked'],
-    [1002, 1003, 'locked'],
-    [1001, 1002, 'available'],
-  ])(
-    'offers after lesson %i the lesson that follows it in its tree, %i, as the tree shows it (%s)',
-    async (finished, next, status) => {
-      const app = server();
-      const headers = await signIn(app);
-      await start(app, headers, finished);
-      const body = { content_byte_id: finished, answers: [] };
-      const { screens } = await (await post(app, '/api/content_byte_finish', headers, body)).json();
-      const offered = screens.find((screen: { type: string }) => screen.type === 'next_content_byte');
-      expect(offered?.content_byte).toMatchObject({ id: next, status });
-    },
-  );
+  it.each<[number, number | undefined]>([
+    [1001, 1002],
+    // 1003 is locked: the next lesson the child can open comes after it.
+    [1002, 1006],
+    // Only locked and unavailable lessons follow: none is offered.
+    [2002, undefined],
+    [3204, undefined],
+  ])('offers after lesson %i the next lesson of its tree the child can open, %s', async (finished, next) => {
+    const app = server();
+    const headers = await signIn(app);
+    await start(app, headers, finished);
+    const body = { content_byte_id: finished, answers: [] };
+    const { screens } = await (await post(app, '/api/content_byte_finish', headers, body)).json();
+    const offered = screens.find((screen: { type: string }) => screen.type === 'next_content_byte');
+    expect(offered?.content_byte?.id).toBe(next);
+    if (next !== undefined) expect(['available', 'completed']).toContain(offered.content_byte.status);
+  });
 
   const row = { order: 0, question_id: 200103, state: 'correct', trial: 1, duration: 4, version: 1 };
   it.each<[string, unknown, number]>([

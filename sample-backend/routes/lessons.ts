@@ -108,10 +108,9 @@ function coinsOf(lesson: Json, answers: readonly Json[]): number {
  * The lesson road: "content_byte_start" records a start and answers the lesson with its exercises;
  * "content_byte_finish" checks the answer rows, finishes the child's oldest open start of that lesson
  * (when there is none, a body already accepted gets its first answer again and pays nothing, any other
- * 409), records
- * the rows, adds the lesson's coins to the child's and answers the end screens (the lesson finished, the
- * coins, the next lesson of the tree when there is one, a message). While requests are recorded, GET
- * "/__test__/finishes" lists the recorded finishes.
+ * 409), records the rows, adds the lesson's coins to the child's and answers the end screens (the lesson
+ * finished, the coins, the next lesson of its subject the child can open when there is one, a message).
+ * While requests are recorded, GET "/__test__/finishes" lists the recorded finishes.
  */
 export function register(app: Hono, ctx: RouteContext): void {
   const store = lessonsOf(ctx, ctx.config.database);
@@ -160,7 +159,7 @@ export function register(app: Hono, ctx: RouteContext): void {
   app.get('/__test__/finishes', (c) => c.json(store.finishes()));
 }
 
-/** The end screens of a finish: the finished lesson, the coins, the next lesson of its tree and the message. */
+/** The end screens of a finish: the finished lesson, the coins, the next lesson the child can open and the message. */
 function endScreens(
   ctx: RouteContext,
   language: ScreenLanguage,
@@ -172,7 +171,18 @@ function endScreens(
   const lessons = lessonsInTreeOrder(ctx.content, language);
   const index = lessons.findIndex((entry) => entry.button.id === contentByteId);
   const finished = index >= 0 ? { ...lessons[index].button, status: 'completed' } : { id: contentByteId };
-  const next = index >= 0 ? lessons[index + 1] : undefined;
+  // The next lesson of the same subject that the child can open; a locked or unavailable one is skipped.
+  const next =
+    index >= 0
+      ? lessons
+          .slice(index + 1)
+          .find(
+            (entry) =>
+              entry.subjectId === lessons[index].subjectId &&
+              entry.button.status !== 'locked' &&
+              entry.button.status !== 'unavailable',
+          )
+      : undefined;
   return [
     {
       type: 'current_content_byte_finished',
@@ -182,16 +192,7 @@ function endScreens(
     { type: 'added_coins', name: 'added_coins', added_coins: addedCoins, consumable_coins: total },
     // The reward lessons show the progress toward the next store item after the coins.
     ...incentiveStoreItemSection(ctx, language, sub, contentByteId, addedCoins, total),
-    ...(next && next.subjectId === lessons[index].subjectId
-      ? [
-          {
-            type: 'next_content_byte',
-            name: 'next_content_byte',
-            // As the tree shows it: a lesson not reached yet or not available stays so.
-            content_byte: next.button,
-          },
-        ]
-      : []),
+    ...(next ? [{ type: 'next_content_byte', name: 'next_content_byte', content_byte: next.button }] : []),
     ctx.content.json(`finish/message_${language}.json`) as Json,
   ];
 }

@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { formatNumber } from '../../../core/i18n/number_format';
 import type { Navigator } from '../../../core/navigation/navigator';
 import { useNavigator } from '../../../core/navigation/navigator_context';
 import { assetImageUrl, Images } from '../../../misc/images';
@@ -6,14 +7,14 @@ import styles from './collect_achievement_dialogue.module.css';
 
 /** The gold sheet announcing an achievement's coins; its continue button closes it with true. */
 export function CollectAchievementDialogue({ count }: { count: number }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const navigator = useNavigator();
   return (
     <div className={styles.panel}>
       <p className={styles.title}>{t('collect-achievement-title')}</p>
       <p className={styles.subtitle}>{t('collect-achievement-subtitle')}</p>
       <button type="button" className={styles.continue} onClick={() => navigator.pop(true)}>
-        {t('collect-achievement-continue-button', { count: String(count) })}
+        {t('collect-achievement-continue-button', { count: formatNumber(count, i18n.language) })}
       </button>
       <img className={styles.prize} src={assetImageUrl(Images.achievementPrize)} alt="" />
     </div>

@@ -1,5 +1,6 @@
 import { type Ref, useEffect, useImperativeHandle, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useNumberFormat } from '../../../core/i18n/number_format';
 import { PopUpView } from '../../question_widgets/animations/pop_up/pop_up_view';
 import type { PopUpViewController } from '../../question_widgets/animations/pop_up/pop_up_view_controller';
 import { prefersReducedMotion } from '../../question_widgets/animations/run_animation';
@@ -35,6 +36,7 @@ export interface CoinsProps {
 /** The count, written each frame straight into the text (never through React state) until it reaches `to`. */
 function CountUp({ from, to }: { from: number; to: number }) {
   const text = useRef<HTMLSpanElement>(null);
+  const format = useNumberFormat().number;
   useEffect(() => {
     const element = text.current;
     if (!element || from === to || prefersReducedMotion()) return;
@@ -44,19 +46,19 @@ function CountUp({ from, to }: { from: number; to: number }) {
       const elapsed = Math.max(0, now - start);
       const value =
         elapsed >= coinsCountUpDuration ? to : from + ((to - from) * elapsed) / coinsCountUpDuration;
-      element.textContent = String(Math.round(value));
+      element.textContent = format(Math.round(value));
       if (elapsed < coinsCountUpDuration) frame = requestAnimationFrame(tick);
     };
-    element.textContent = String(from);
+    element.textContent = format(from);
     frame = requestAnimationFrame(tick);
     return () => {
       cancelAnimationFrame(frame);
-      element.textContent = String(to);
+      element.textContent = format(to);
     };
-  }, [from, to]);
+  }, [from, to, format]);
   return (
     <span ref={text} className={styles.digits}>
-      {to}
+      {format(to)}
     </span>
   );
 }

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { AnswerText } from '../../question_widgets/widgets/answer_text';
 import { filterInlineStyle, sanitizeStyledHtml } from './html_sanitizer';
 import { HtmlStyledText } from './html_styled_text';
 
@@ -65,5 +66,21 @@ describe('HtmlStyledText', () => {
   it('shows a text without markup as it stands', () => {
     render(<HtmlStyledText text="plain words" />);
     expect(screen.getByTestId('html-styled-text').innerHTML).toBe('plain words');
+  });
+});
+
+describe('HtmlStyledText direction', () => {
+  it.each([
+    ['the direction its source gives', 'ltr' as const, 'ltr'],
+    ['its own letters’ direction', 'auto' as const, 'auto'],
+    ['the direction around it when none is given', undefined, null],
+  ])('takes %s', (_case, dir, expected) => {
+    render(<HtmlStyledText text="<b>Kiru</b> يقرأ" dir={dir} />);
+    expect(screen.getByTestId('html-styled-text').getAttribute('dir')).toBe(expected);
+  });
+
+  it("an answer's styled text takes the direction its content gives", () => {
+    render(<AnswerText text="<b>The</b> sun" style={{}} isStyled textDirection="ltr" />);
+    expect(screen.getByTestId('html-styled-text').getAttribute('dir')).toBe('ltr');
   });
 });

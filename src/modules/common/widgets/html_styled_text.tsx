@@ -8,6 +8,11 @@ export interface HtmlStyledTextProps {
   readonly text: string;
   readonly style?: CSSProperties;
   readonly className?: string;
+  /**
+   * The text's direction when its source gives one ("auto": from its first letter); without one it keeps
+   * the direction around it. Either way the text is isolated from what surrounds it.
+   */
+  readonly dir?: 'rtl' | 'ltr' | 'auto';
 }
 
 /**
@@ -15,7 +20,7 @@ export interface HtmlStyledTextProps {
  * styles, and the sanitised nodes are put in place; before that (and where the text holds no tag) the view
  * shows the plain text without its tags, centred, so the first frame already reads right.
  */
-export function HtmlStyledText({ text, style, className }: HtmlStyledTextProps) {
+export function HtmlStyledText({ text, style, className, dir }: HtmlStyledTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
   const plain = useMemo(() => cleanUpHtmlTagsIfExists(text), [text]);
   const hasMarkup = /[<&]/.test(text);
@@ -29,6 +34,7 @@ export function HtmlStyledText({ text, style, className }: HtmlStyledTextProps) 
       ref={ref}
       className={className ? `${styles.text} ${className}` : styles.text}
       style={style}
+      dir={dir}
       data-testid="html-styled-text"
     >
       {plain}

@@ -89,6 +89,37 @@ describe('buildEndScreens', () => {
       ['winner', 'coins 5/undefined', 'message', 'message'],
     ],
     ['from the server, no screens', { onDevice: false, privateTeacherSections: [] }, ['winner']],
+    [
+      'from the server, a next lesson the child cannot open (as sent or as the tree shows it) dropped',
+      {
+        onDevice: false,
+        specialResultSection: undefined,
+        privateTeacherSections: [],
+        treeLessons: [
+          ContentByteButtonModelDef.fromJsonValue({ id: 6, status: 'locked' }),
+          ContentByteButtonModelDef.fromJsonValue({ id: 7, status: 'available' }),
+        ],
+        serverScreens: [
+          serverSection({
+            type: 'next_content_byte',
+            content_byte: { id: 5, type: 'skill', status: 'locked' },
+          }),
+          serverSection({
+            type: 'next_content_byte',
+            content_byte: { id: 8, type: 'skill', status: 'unavailable' },
+          }),
+          serverSection({
+            type: 'next_content_byte',
+            content_byte: { id: 6, type: 'skill', status: 'available' },
+          }),
+          serverSection({
+            type: 'next_content_byte',
+            content_byte: { id: 7, type: 'skill', status: 'available' },
+          }),
+        ],
+      },
+      ['nextContentByte 7'],
+    ],
   ])('%s', (_case, change, expected) => {
     expect(describeScreens(buildEndScreens({ ...base, ...change }))).toEqual(expected);
   });

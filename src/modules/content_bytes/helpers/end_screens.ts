@@ -7,6 +7,7 @@ import {
 } from '../../finish_sections/builders/end_screen_sections';
 import type { ContentByteSectionModel } from '../../finish_sections/models/content_byte_section_model';
 import type { ContentByteButtonModel } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
+import { opensForChild } from '../../question_widgets/widgets/content_byte_button/content_byte_status';
 import { ScreenModelDef } from '../../sections/models/screen';
 import { type SectionTypableModel, SectionUnionDef } from '../../sections/unions/section_union';
 
@@ -30,6 +31,8 @@ export interface EndScreenInputs {
   readonly supportedNextLessonTypes: readonly ContentByteType[];
   /** The private-teacher sections, already read and filled; empty when they may not be shown. */
   readonly privateTeacherSections: readonly SectionTypableModel[];
+  /** The selected subject's lessons as the child's tree shows them, when a subject is open. */
+  readonly treeLessons?: readonly ContentByteButtonModel[];
 }
 
 /** A next-lesson section whose lesson is missing, has no kind or a kind not offered is left out. */
@@ -43,6 +46,21 @@ export function isUnsupportedNextLesson(
   return kind === undefined || !supported.includes(kind);
 }
 
+/**
+ * A next-lesson section whose lesson the child cannot open is left out: locked or unavailable as the
+ * server sent it, or as the child's tree shows it. The end screens offer only a lesson a tap starts.
+ */
+export function isClosedNextLesson(
+  section: SectionTypableModel,
+  tree: readonly ContentByteButtonModel[] | undefined,
+): boolean {
+  if (section.type !== 'nextContentByte') return false;
+  const lesson = (SectionUnionDef.payloadOf(section.union) as ContentByteSectionModel | undefined)
+    ?.contentByte;
+  const inTree = lesson?.id === undefined ? undefined : tree?.find((entry) => entry.id === lesson.id);
+  return !opensForChild(lesson?.status) || !opensForChild(inTree?.status);
+}
+
 /** The steps both modes share: the special result first, the next-lesson filter, the private teacher. */
 function postProcess(
   screens: readonly SectionTypableModel[],
@@ -53,7 +71,9 @@ function postProcess(
       ? [inputs.specialResultSection, ...screens]
       : [...screens];
   const filtered = withSpecial.filter(
-    (section) => !isUnsupportedNextLesson(section, inputs.supportedNextLessonTypes),
+    (section) =>
+      !isUnsupportedNextLesson(section, inputs.supportedNextLessonTypes) &&
+      !isClosedNextLesson(section, inputs.treeLessons),
   );
   if (inputs.privateTeacherSections.length === 0) return filtered;
   const at = filtered.findIndex((section) => section.type === 'addedCoins') + 1;

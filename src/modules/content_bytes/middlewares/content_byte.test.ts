@@ -48,7 +48,16 @@ vi.mock('../../remote_config/libraries/remote_config_library', () => ({
 
 const button = (id: number, extra: object = {}) =>
   ContentByteButtonModelDef.fromJsonValue({ id, chapter_id: 111, type: 'skill', ...extra });
-const lessons = [button(1001), button(1002), button(1003)];
+const lessons = [
+  button(1001),
+  button(1002),
+  button(1003),
+  button(1004),
+  button(1005, { status: 'locked' }),
+  button(1006, { status: 'unavailable' }),
+  button(1007, { status: 'completed' }),
+  button(1008, { status: 'locked' }),
+];
 const skill = (bits: object[], type = 'skill') => ({ type, content_bits: bits });
 
 interface World {
@@ -304,7 +313,10 @@ describe('a lesson start', () => {
 describe('the lesson button road', () => {
   it.each<[string, number, number | undefined]>([
     ['remembers the lesson after the tapped one', 1001, 1002],
-    ['remembers none after the last lesson', 1003, undefined],
+    ['skips the locked and unavailable lessons that follow', 1004, 1007],
+    ['remembers none when only lessons the child cannot open follow', 1007, undefined],
+    ['remembers an open lesson right after the tapped one', 1003, 1004],
+    ['remembers none after the last lesson', 1008, undefined],
     ['remembers none for a lesson not listed', 4242, undefined],
   ])('%s', async (_name, id, next) => {
     const { run, store } = world();

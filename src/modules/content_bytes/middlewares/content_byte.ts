@@ -13,6 +13,7 @@ import { CacheLastClickedContentByteAction } from '../../last_click_content_byte
 import { LogSelectContentByteAction } from '../../lesson_contract/lesson_start_actions';
 import { getActionByNameSelector } from '../../me/selectors/me_selectors';
 import type { ContentByteButtonModel } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
+import { opensForChild } from '../../question_widgets/widgets/content_byte_button/content_byte_status';
 import {
   newUserAutoStartByteId,
   newUserAutoStartByteIsEnabled,
@@ -164,14 +165,17 @@ function start(
   return run();
 }
 
-/** The lesson after `id` in the subject's lessons in tree order; none when it is the last or not listed. */
+/**
+ * The first lesson after `id` in the subject's lessons in tree order that the child can open, skipping the
+ * locked and unavailable ones; none when no such lesson follows or `id` is not listed.
+ */
 function nextLessonOf(
   lessons: readonly ContentByteButtonModel[] | undefined,
   id: number | undefined,
 ): ContentByteButtonModel | undefined {
   if (!lessons) return undefined;
   const index = lessons.findIndex((button) => button.id === id);
-  return index < 0 ? undefined : lessons[index + 1];
+  return index < 0 ? undefined : lessons.slice(index + 1).find((button) => opensForChild(button.status));
 }
 
 const selectContentByteMiddleware = (session: LessonFlowSession) =>

@@ -31,7 +31,7 @@ import { OpenContentByteFinishScreenAction, PointsCalculatingAction } from '../a
 import { LogPostGameSessionFinished } from '../events/log_post_game_session_finished';
 import { PendingFinishes } from '../finisher/pending_finishes';
 import { buildEndScreens, privateTeacherSections } from '../helpers/end_screens';
-import { selectedSubjectId } from '../helpers/subject_reads';
+import { selectedSubjectId, selectedSubjectLessons } from '../helpers/subject_reads';
 import {
   type ContentByteFinishRequestModel,
   ContentByteFinishRequestModelDef,
@@ -135,6 +135,7 @@ async function endScreens(
     showsSpecialEndScreen: shouldShowSpecialEndScreen(payload.contentByte.type ?? 'unknown'),
     supportedNextLessonTypes: supportedContentByteTypes(),
     privateTeacherSections: privateTeacher,
+    treeLessons: selectedSubjectLessons(state),
   });
 }
 

@@ -35,6 +35,11 @@ describe('a pop', () => {
     expect(screen.queryByText('Cats')?.textContent ?? null).toBe(expected.text);
   });
 
+  it.each(['Cats', 'القطط'])('gives its fitted text "%s" the direction of its own letters', (text) => {
+    render(<Pops text={text} icon={{ imageUrl: '' }} />);
+    expect(screen.getByText(text).getAttribute('dir')).toBe('auto');
+  });
+
   it.each([
     [0, 1],
     [50, 0.9],

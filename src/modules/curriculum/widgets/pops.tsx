@@ -67,7 +67,7 @@ function ShrinkingText({ text, style }: { text: string; style?: CSSProperties })
     }
   }, [text, style]);
   return (
-    <span ref={ref} className={styles.popText} style={style}>
+    <span ref={ref} className={styles.popText} style={style} dir="auto">
       {text}
     </span>
   );

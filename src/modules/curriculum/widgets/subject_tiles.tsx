@@ -3,6 +3,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';
 import { screenSize } from '../../../core/extensions/screen_media';
+import { useNumberFormat } from '../../../core/i18n/number_format';
 import { getIt } from '../../../core/ioc/locator';
 import { useAppSelector } from '../../../store/hooks';
 import { childUserIdSelector } from '../../cache_child/selectors/cache_child_selectors';
@@ -47,11 +48,12 @@ export function SubjectCompletedProgressBar({ value }: { value: number }) {
 
 /** The strip across a tile's foot: "completed/total" over a bar of the completed share. */
 export function SubjectCompletedProgress({ total, completed }: { total: number; completed: number }) {
+  const format = useNumberFormat();
   return (
     <div className={styles.completedStrip} dir="rtl" data-testid="subject-completed-progress">
       <div className={styles.completedBlock}>
         <span className={styles.completedText} dir="ltr">
-          {`${completed}/${total}`}
+          {`${format.number(completed)}/${format.number(total)}`}
         </span>
         <SubjectCompletedProgressBar value={completedShare(completed, total)} />
       </div>

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
+import { formatNumber } from '../../../core/i18n/number_format';
 
-/** A whole number with "," between thousands: 1230 is "1,230", −12 is "-12". */
-export function formatPoints(value: number): string {
-  const whole = Math.round(value);
-  const digits = String(Math.abs(whole)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return whole < 0 ? `-${digits}` : digits;
+/** Points as a whole number in the interface language's digits: 1230 is "1,230" in English, "١٬٢٣٠" in Arabic. */
+export function formatPoints(value: number, locale: string | undefined): string {
+  return formatNumber(Math.round(value), locale);
 }
 
 /** The linear count from `from` to `to` over `duration` ms, `elapsed` ms after it started. */

@@ -79,26 +79,33 @@ function show(view: ReactElement, language: 'ar' | 'en' = 'en') {
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 describe('CoinsSection', () => {
-  it.each(['ar', 'en'] as const)(
-    'counts the earned coins, then shows and counts the total (%s)',
-    (language) => {
+  /** A count as the section writes it, read back as a number (Arabic-Indic digits in Arabic). */
+  const count = (text: string | null) =>
+    Number((text ?? '').replace(/[\u0660-\u0669]/g, (digit) => String(digit.charCodeAt(0) - 0x0660)));
+
+  it.each([
+    ['ar', '١٢', /^١٬٢[١٢][٠-٩]$/, '١٬٢٣٠'],
+    ['en', '12', /^1,2[12]\d$/, '1,230'],
+  ] as const)(
+    'counts the earned coins, then shows and counts the total, in the interface digits (%s)',
+    (language, added, counting, total) => {
       show(
         <CoinsSection model={CoinsModelDef.create({ addedCoins: 12, consumableCoins: 1230 })} />,
         language,
       );
       expect(screen.getByText(translations[language].t('added-points-label'))).toBeTruthy();
       advance(250);
-      expect(Number(screen.getByTestId('added-points').textContent)).toBeGreaterThan(0);
-      expect(Number(screen.getByTestId('added-points').textContent)).toBeLessThan(12);
+      expect(count(screen.getByTestId('added-points').textContent)).toBeGreaterThan(0);
+      expect(count(screen.getByTestId('added-points').textContent)).toBeLessThan(12);
       advance(300);
-      expect(screen.getByTestId('added-points').textContent).toBe('12');
+      expect(screen.getByTestId('added-points').textContent).toBe(added);
       expect(screen.getByTestId('total-points-block').dataset.shown).toBe('false');
       expect(screen.queryByTestId('shower')).toBeNull();
       advance(250);
       expect(screen.getByTestId('total-points-block').dataset.shown).toBe('true');
-      expect(screen.getByTestId('total-points').textContent).toMatch(/^1,2[12]\d$/);
+      expect(screen.getByTestId('total-points').textContent).toMatch(counting);
       advance(500);
-      expect(screen.getByTestId('total-points').textContent).toBe('1,230');
+      expect(screen.getByTestId('total-points').textContent).toBe(total);
       advance(300);
       expect(screen.getByTestId('shower')).toBeTruthy();
     },

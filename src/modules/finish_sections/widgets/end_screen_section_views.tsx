@@ -152,7 +152,7 @@ export const coinsTimings = { count: 500, totalShown: 750, showerShown: 1500 } a
 
 /** Counts up the coins just earned, then the new total, under a shower of jewels. */
 export function CoinsSection({ model }: { model: CoinsModel }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const elapsed = useElapsed(coinsTimings.showerShown);
   const added = model.addedCoins ?? 0;
   const total = model.consumableCoins ?? 0;
@@ -169,7 +169,7 @@ export function CoinsSection({ model }: { model: CoinsModel }) {
         <p className={styles.label}>{t('added-points-label')}</p>
         <div className={styles.coinsRow}>
           <span className={styles.points} data-testid="added-points">
-            {formatPoints(countAt(0, added, coinsTimings.count, elapsed))}
+            {formatPoints(countAt(0, added, coinsTimings.count, elapsed), i18n.language)}
           </span>
           <span className={styles.points}>+</span>
           <Jewel />
@@ -183,7 +183,7 @@ export function CoinsSection({ model }: { model: CoinsModel }) {
           <p className={styles.label}>{t('total-points-label')}</p>
           <div className={styles.coinsRow}>
             <span className={styles.points} data-testid="total-points">
-              {formatPoints(countAt(total - added, total, coinsTimings.count, totalElapsed))}
+              {formatPoints(countAt(total - added, total, coinsTimings.count, totalElapsed), i18n.language)}
             </span>
             <Jewel />
           </div>

@@ -100,6 +100,23 @@ describe('the leader board section', () => {
     },
   );
 
+  it.each([
+    ['ar', ['١', '٢', '٣', '١٧'], ['٩٠٠', '٦٤٠', '٤١٠', '٤٥'], '+١٢'],
+    ['en', ['1', '2', '3', '17'], ['900', '640', '410', '45'], '+12'],
+  ] as const)(
+    'in %s writes places, scores and bonuses in the interface digits',
+    async (locale, places, scores, bonus) => {
+      await renderBoard(locale);
+      const rows = screen.getAllByRole('listitem');
+      for (const [index, row] of rows.entries()) {
+        expect(row.textContent).toContain(places[index]);
+        expect(row.textContent).toContain(scores[index]);
+      }
+      expect(rows[0].textContent).toContain(bonus);
+      if (locale === 'ar') for (const row of rows) expect(row.textContent).not.toMatch(/[0-9]/);
+    },
+  );
+
   it('"More" without an href logs the tap and opens nothing; without "see_all" there is no "More"', async () => {
     const fired = vi.spyOn(BearerAnalyticsService, 'fireEvent').mockResolvedValue(undefined);
     await renderBoard('en', board({ see_all: { title: 'All' } }));

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { encodedAvatarImageUrl } from '../../../core/common/helpers/url_fields';
 import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';
 import { parseToColor } from '../../../core/extensions/string_extensions';
+import { useNumberFormat } from '../../../core/i18n/number_format';
 import { Images } from '../../../misc/images';
 import { useTintFilter } from '../../common/widgets/images/tint_filter';
 import { TintedImage } from '../../common/widgets/images/tinted_image';
@@ -44,6 +45,7 @@ function Blinking({ enabled, delay, children }: { enabled: boolean; delay: numbe
 /** One row of a leader board; a row without a position is not drawn. */
 export function Ranking({ ranking }: { ranking: RankingModel }) {
   const { t } = useTranslation();
+  const format = useNumberFormat().number;
   const { fillColor, foreColor } = getRankingStyleModel(ranking);
   const botColor = ranking.isBot === true && ranking.color ? parseToColor(ranking.color) : undefined;
   const tint = useTintFilter(botColor, 'srcATop');
@@ -57,9 +59,9 @@ export function Ranking({ ranking }: { ranking: RankingModel }) {
       className={styles.row}
       style={{ background: fillColor, color: foreColor }}
       aria-label={t('leader-board-row', {
-        position: String(ranking.position),
+        position: format(ranking.position),
         name,
-        score: String(ranking.score ?? 0),
+        score: format(ranking.score ?? 0),
       })}
       aria-current={ranking.isYou === true ? 'true' : undefined}
       data-position={ranking.position}
@@ -70,7 +72,7 @@ export function Ranking({ ranking }: { ranking: RankingModel }) {
             className={`${styles.youBar} ${hiddenUnless(ranking.isYou === true)}`}
             style={{ background: foreColor }}
           />
-          <span className={styles.position}>{ranking.position}</span>
+          <span className={styles.position}>{format(ranking.position)}</span>
           <span className={hiddenUnless(ranking.position === 1)} data-testid="ranking-trophy">
             <Blinking enabled={blinking} delay={delay}>
               <TintedImage image={Images.trophy} size={20} color={foreColor} />
@@ -97,13 +99,13 @@ export function Ranking({ ranking }: { ranking: RankingModel }) {
           className={`${styles.score} ${hiddenUnless((ranking.bonus ?? 0) > 0)}`}
           style={{ color: ranking.position === 1 ? bonusOnTopColor : bonusForeColor }}
         >
-          +{ranking.bonus ?? 0}
+          +{format(ranking.bonus ?? 0)}
         </span>
         <span className={styles.jewel}>
           <TintedImage image={Images.shiningJewel} size={20} color={foreColor} />
         </span>
         <span className={`${styles.score} ${hiddenUnless(ranking.score !== undefined)}`}>
-          {ranking.score ?? 0}
+          {format(ranking.score ?? 0)}
         </span>
       </div>
     </li>

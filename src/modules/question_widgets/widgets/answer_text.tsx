@@ -37,7 +37,7 @@ export function AnswerText({
   if (isStyled) {
     return (
       <span dir={textDirection} style={{ display: 'block', textAlign, ...style }}>
-        <HtmlStyledText text={text} style={style} />
+        <HtmlStyledText text={text} style={style} dir={textDirection} />
       </span>
     );
   }

@@ -44,17 +44,5 @@ export function valueAxis(bars: readonly ChartBar[]): {
   return { min, max, ticks };
 }
 
-const formats = new Map<string, Intl.NumberFormat>();
-
-/** A number written in the interface language's digits and separators (Arabic-Indic digits in Arabic). */
-export function formatNumber(value: number, locale: string): string {
-  let format = formats.get(locale);
-  if (!format) {
-    format = new Intl.NumberFormat(locale, {
-      maximumFractionDigits: 2,
-      ...(locale === 'ar' ? { numberingSystem: 'arab' } : {}),
-    });
-    formats.set(locale, format);
-  }
-  return format.format(value);
-}
+// Numbers are written by the app's one formatter, in the interface language's digits.
+export { formatNumber } from '../../../core/i18n/number_format';

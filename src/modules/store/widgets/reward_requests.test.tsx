@@ -273,6 +273,19 @@ describe('the rows of the store and the achievements', () => {
     },
   );
 
+  it.each([
+    ['ar', '٣٠٠', '١٬٢٥٠'],
+    ['en', '300', '1,250'],
+  ] as const)(
+    "in %s writes the child's coins and an item's price in the interface digits",
+    async (locale, coins, price) => {
+      await render('store', { progress: 40, price: 1250 }, locale);
+      expect(screen.getByTestId('user-info-bar').textContent).toContain(coins);
+      expect(screen.getByTestId('item-with-progress').textContent).toContain(price);
+      if (locale === 'ar') expect(screen.getByTestId('item-with-progress').textContent).not.toMatch(/[0-9]/);
+    },
+  );
+
   it("a tap on an enabled item without the child's coins does nothing", async () => {
     await renderSection(StoreSection, storeWith({ progress: 100, status: 'available' }, null));
     fireEvent.click(screen.getByRole('button', { name: 'Get it' }));

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { ErrorHandler } from '../../../core/errors/error_handler';
+import { formatNumber } from '../../../core/i18n/number_format';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { useNavigator } from '../../../core/navigation/navigator_context';
 import type { MiddlewareStore } from '../../../core/store';
@@ -32,7 +33,7 @@ export function canBuy(item: StoreItemModel): boolean {
  * after which the screen reloads the section with the new balance and statuses.
  */
 export function StoreSection({ model, isLoaded, callbacks }: SectionViewProps<StoreModel>) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const navigator = useNavigator();
   const store = useStore<AppState>() as unknown as MiddlewareStore<AppState>;
   const inFlight = useRowsInFlight();
@@ -42,7 +43,10 @@ export function StoreSection({ model, isLoaded, callbacks }: SectionViewProps<St
     const answer = await showConfirmationDialog(
       navigator,
       <p className={textStyle}>
-        {t('buy-storeItem-confirm', { x: String(item.price ?? 0), y: String(coins) })}
+        {t('buy-storeItem-confirm', {
+          x: formatNumber(item.price ?? 0, i18n.language),
+          y: formatNumber(coins, i18n.language),
+        })}
       </p>,
       <DialogActionButton text={t('Return')} />,
       { right: <DialogActionButton text={t('yes')} /> },

@@ -1,13 +1,13 @@
 import { useTranslation } from 'react-i18next';
 import { languageLocale } from '../../../core/common/enums/language';
 import { LoadingIndicator } from '../../../core/common/widgets/loading_indicator';
+import { formatNumber } from '../../../core/i18n/number_format';
 import { languagePreference } from '../../../core/preferences/language_preference';
 import { useLanguage } from '../../../core/preferences/use_language';
 import { assetImageUrl, Images } from '../../../misc/images';
 import { SectionBox } from '../../sections/widgets/section_box';
 import { SectionHeader } from '../../sections/widgets/section_header';
 import type { SectionViewProps } from '../../sections/widgets/section_view';
-import { formatNumber } from '../../statistics/helpers/bar_chart';
 import type { StreakModel, StreakWeekModel } from '../models/streak';
 import styles from './streak.module.css';
 

@@ -1,3 +1,4 @@
+import { useNumberFormat } from '../../../../core/i18n/number_format';
 import { getProgressColor } from './boss_progress_geometry';
 import styles from './progress_bars.module.css';
 
@@ -11,16 +12,17 @@ export interface QuProgressBarProps {
 
 /** A percentage label followed by a rounded bar filled to it, red, orange or green by its value. */
 export function QuProgressBar({ percentage, height, label }: QuProgressBarProps) {
+  const format = useNumberFormat();
   const value = percentage ?? 0;
   const filled = Math.min(100, Math.max(0, value));
   return (
     <div className={styles.quRow}>
-      <span className={styles.quLabel}>{`${value}%`}</span>
+      <span className={styles.quLabel}>{format.percent(value)}</span>
       <div
         className={styles.quTrack}
         style={{ height, borderRadius: height / 2 }}
         role="progressbar"
-        aria-label={label ?? `${value}%`}
+        aria-label={label ?? format.percent(value)}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={value}

@@ -196,10 +196,11 @@ function PlayerInfos({
 }
 
 function CountingScore({ from, to, testId }: { from: number; to: number; testId: string }) {
+  const { i18n } = useTranslation();
   const elapsed = useElapsed(scoreCountDuration);
   return (
     <span className={styles.score} data-testid={testId} data-score={to}>
-      {formatPoints(countAt(from, to, scoreCountDuration, elapsed))}
+      {formatPoints(countAt(from, to, scoreCountDuration, elapsed), i18n.language)}
     </span>
   );
 }

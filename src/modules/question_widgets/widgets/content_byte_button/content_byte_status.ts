@@ -11,3 +11,7 @@ const members = {
 /** A lesson's availability; any wire value it does not list reads as `unknown`. */
 export const ContentByteStatusDef = defineEnum('ContentByteStatus', members, { fallback: 'unknown' });
 export type ContentByteStatus = EnumOf<typeof ContentByteStatusDef>;
+
+/** Whether a child can open a lesson of this status: a locked or unavailable one only answers with its dialog. */
+export const opensForChild = (status: ContentByteStatus | undefined): boolean =>
+  status !== 'locked' && status !== 'unavailable';

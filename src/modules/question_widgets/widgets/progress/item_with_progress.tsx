@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { hexToCssColor } from '../../../../core/common/helpers/colors';
 import type { MediaModel } from '../../../../core/common/models/media';
+import { useNumberFormat } from '../../../../core/i18n/number_format';
 import { Images } from '../../../../misc/images';
 import { TintedImage } from '../../../common/widgets/images/tinted_image';
 import { getProgressColor } from '../../../common/widgets/progress/boss_progress_geometry';
@@ -49,6 +50,7 @@ export function ItemWithProgress({
   isDone,
 }: ItemWithProgressProps) {
   const { t } = useTranslation();
+  const format = useNumberFormat();
   const top = itemTopColor(isDone, mainText);
   return (
     <div className={styles.item} data-testid="item-with-progress">
@@ -83,7 +85,7 @@ export function ItemWithProgress({
           {coinsCount !== undefined && (
             <LabeledIcon
               height={18}
-              label={String(coinsCount)}
+              label={format.number(coinsCount)}
               textStyle={{ color: rewardText, fontSize: 15, fontWeight: 700 }}
               icon={<TintedImage image={Images.shiningJewel} size={14} color={paletteOrange} />}
             />
