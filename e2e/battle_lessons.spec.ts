@@ -1,54 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousViolationsAtBothSizes } from './axe';
-import { expect, sessionRequests, startAtHome, subjectTile, test } from './fixtures';
+import { battleTexts, openBattle, pickAnswer } from './battles';
+import { expect, sessionRequests, startAtHome, test } from './fixtures';
 import { tapMoving } from './pointer';
 
 // The battles subject of the sample backend, in both interface languages: a boss battle won and one lost
 // (after leaving once from its start screen), and a one-against-one race against recorded answers. Each
 // opens on the start screen, whose button works once, ends on the winner section and posts its answers.
 
-const cases = {
-  AR: {
-    subject: 'المنازلات',
-    boss: 'منازلة البومة',
-    race: 'سباق سارة',
-    startBoss: 'نازِل البومة!',
-    startRace: 'نازِل سارة!',
-    won: 'لقد فزت!',
-    bossWon: 'فاز الزعيم هذه المرة',
-    raceWonPoints: 'ربحت 20 نقطة',
-    bossWonPoints: 'ربحت 25 نقطة',
-    back: 'رجوع',
-    continue: 'متابعة',
-    /** The right answer of each exercise of both lessons, and a wrong one. */
-    right: ['باء', 'تاء', 'جيم', 'ألف'],
-    wrong: ['تاء', 'ألف', 'ألف', 'باء'],
-    bossId: 3301,
-    raceId: 3302,
-  },
-  ENG: {
-    subject: 'Battles',
-    boss: 'The owl battle',
-    race: 'Race with Sara',
-    startBoss: 'Battle Owl!',
-    startRace: 'Battle Sara!',
-    won: 'You won!',
-    bossWon: 'The boss won this time',
-    raceWonPoints: 'You earned 20 points',
-    bossWonPoints: 'You earned 25 points',
-    back: 'Back',
-    continue: 'Continue',
-    right: ['two', 'three', 'four', 'one'],
-    wrong: ['three', 'one', 'one', 'two'],
-    bossId: 3311,
-    raceId: 3312,
-  },
-} as const;
-
-async function openLesson(page: Page, subject: string, lesson: string) {
-  await subjectTile(page, subject).click();
-  await page.getByRole('main', { name: subject, exact: true }).getByRole('button', { name: lesson }).click();
-}
+const cases = battleTexts;
 
 /** Opens the battle's start screen and presses its button, which turns to its waiting form at once. */
 async function startBattle(page: Page, startText: string) {
@@ -59,11 +19,6 @@ async function startBattle(page: Page, startText: string) {
   await expect(button).toBeDisabled();
   await expect(button.getByRole('progressbar')).toBeVisible();
   await expect(start).toHaveCount(0);
-}
-
-async function pick(page: Page, text: string) {
-  await page.getByTestId('select-text-question').getByTestId('answer-text').filter({ hasText: text }).click();
-  await page.getByTestId('content-byte-continue-button').getByRole('button').click();
 }
 
 async function finishRows(
@@ -92,7 +47,7 @@ for (const language of ['AR', 'ENG'] as const) {
     // A battle runs on its own clock: answers take their animated time.
     test.slow();
     const session = await startAtHome(page, request, language);
-    await openLesson(page, t.subject, t.boss);
+    await openBattle(page, t.subject, t.boss);
     await expect(
       page.getByTestId('battle-start-screen').getByRole('button', { name: t.startBoss }),
     ).toBeEnabled();
@@ -106,13 +61,13 @@ for (const language of ['AR', 'ENG'] as const) {
     for (const [index, text] of right.slice(0, 2).entries()) {
       await expect(battle).toHaveAttribute('data-question-index', String(index));
       const before = Number(await battle.getAttribute('data-progress'));
-      await pick(page, text);
+      await pickAnswer(page, text);
       await expect
         .poll(async () => Number(await battle.getAttribute('data-progress')))
         .toBeGreaterThan(before);
     }
     await expect(battle).toHaveAttribute('data-question-index', '2');
-    await pick(page, right[2]);
+    await pickAnswer(page, right[2]);
     const winner = page.getByTestId('winner-section');
     await expect(winner).toContainText(t.won);
     await expect(winner).toContainText(t.bossWonPoints);
@@ -129,7 +84,7 @@ for (const language of ['AR', 'ENG'] as const) {
     // A battle runs on its own clock: answers take their animated time.
     test.slow();
     const session = await startAtHome(page, request, language);
-    await openLesson(page, t.subject, t.boss);
+    await openBattle(page, t.subject, t.boss);
     await page.getByTestId('battle-start-screen').getByRole('button', { name: t.back }).click();
     await expect(page.getByRole('main', { name: t.subject, exact: true })).toBeVisible();
     await expect(page.getByTestId('boss-battle')).toHaveCount(0);
@@ -140,9 +95,9 @@ for (const language of ['AR', 'ENG'] as const) {
       .click();
     await startBattle(page, t.startBoss);
     const battle = page.getByTestId('boss-battle');
-    await pick(page, wrong[0]);
+    await pickAnswer(page, wrong[0]);
     await expect(battle).toHaveAttribute('data-question-index', '1');
-    await pick(page, wrong[1]);
+    await pickAnswer(page, wrong[1]);
     await expect(page.getByTestId('winner-section')).toContainText(t.bossWon);
     await expectNoSeriousViolationsAtBothSizes(page, 'boss battle winner section, the boss won');
     const { rows } = await finishRows(request, session);
@@ -156,7 +111,7 @@ for (const language of ['AR', 'ENG'] as const) {
     // A battle runs on its own clock: answers take their animated time.
     test.slow();
     const session = await startAtHome(page, request, language);
-    await openLesson(page, t.subject, t.race);
+    await openBattle(page, t.subject, t.race);
     await expect(
       page.getByTestId('battle-start-screen').getByRole('button', { name: t.startRace }),
     ).toBeEnabled();
@@ -166,7 +121,7 @@ for (const language of ['AR', 'ENG'] as const) {
     const sheet = page.getByTestId('answer-feedback');
     const answer = async (index: number, text: string, user: string, competitor: string) => {
       await expect(race).toHaveAttribute('data-question-index', String(index));
-      await pick(page, text);
+      await pickAnswer(page, text);
       await tapMoving(page, sheet.getByRole('button', { name: t.continue }));
       await expect(race).toHaveAttribute('data-user-answers', user);
       await expect(race).toHaveAttribute('data-challenger-answers', competitor);
@@ -182,7 +137,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await answer(2, wrong[2], 'correct,correct,wrong,pending', 'correct,wrong,correct,pending');
     await expect(race.getByTestId('user-score')).toHaveAttribute('data-score', '20');
     await expect(race.getByTestId('challenger-score')).toHaveAttribute('data-score', '20');
-    await pick(page, wrong[3]);
+    await pickAnswer(page, wrong[3]);
     await tapMoving(page, sheet.getByRole('button', { name: t.continue }));
     // A tie is the child's win.
     const winner = page.getByTestId('winner-section');

@@ -1,46 +1,13 @@
 import type { Page } from '@playwright/test';
+import { battleTexts, openBattle, pickAnswer } from './battles';
 import { expect, startAtHome, test } from './fixtures';
+import { tapMoving } from './pointer';
 
 // The battles as a child plays them: the race's top bar is one row; leaving a battle within the start
 // sound's wait starts no battle music; a lost battle plays the winner's sound and its end shows who won in
 // words, without a broken picture.
 
-const cases = {
-  AR: {
-    subject: 'المنازلات',
-    boss: 'منازلة البومة',
-    race: 'سباق سارة',
-    startBoss: 'نازِل البومة!',
-    startRace: 'نازِل سارة!',
-    bossWon: 'فاز الزعيم هذه المرة',
-    back: 'رجوع',
-    continue: 'متابعة',
-    /** A wrong answer of each exercise of both battles. */
-    wrong: ['تاء', 'ألف', 'ألف', 'باء'],
-  },
-  ENG: {
-    subject: 'Battles',
-    boss: 'The owl battle',
-    race: 'Race with Sara',
-    startBoss: 'Battle Owl!',
-    startRace: 'Battle Sara!',
-    bossWon: 'The boss won this time',
-    raceWon: 'Sara won this time',
-    back: 'Back',
-    continue: 'Continue',
-    wrong: ['three', 'one', 'one', 'two'],
-  },
-} as const;
-
-async function openLesson(page: Page, subject: string, lesson: string) {
-  await page.getByRole('button', { name: subject, exact: true }).first().click();
-  await page.getByRole('main', { name: subject, exact: true }).getByRole('button', { name: lesson }).click();
-}
-
-async function pick(page: Page, text: string) {
-  await page.getByTestId('select-text-question').getByTestId('answer-text').filter({ hasText: text }).click();
-  await page.getByTestId('content-byte-continue-button').getByRole('button').click();
-}
+const cases = battleTexts;
 
 /** Calls one of the audio engine's browser-test hooks in the page. */
 function audioHook<T>(page: Page, name: 'nowPlaying' | 'listenToOutput' | 'startedOnOutput'): Promise<T> {
@@ -75,7 +42,7 @@ for (const language of ['AR', 'ENG'] as const) {
     request,
   }) => {
     await startAtHome(page, request, language);
-    await openLesson(page, t.subject, t.race);
+    await openBattle(page, t.subject, t.race);
     await page.getByTestId('battle-start-screen').getByRole('button', { name: t.startRace }).click();
     const race = page.getByTestId('one-vs-one');
     await expect(page.getByTestId('select-text-question')).toBeVisible({ timeout: 20_000 });
@@ -98,13 +65,13 @@ for (const language of ['AR', 'ENG'] as const) {
   }) => {
     test.slow();
     await startAtHome(page, request, language);
-    await openLesson(page, t.subject, t.boss);
+    await openBattle(page, t.subject, t.boss);
     await page.getByTestId('battle-start-screen').getByRole('button', { name: t.startBoss }).click();
     const battle = page.getByTestId('boss-battle');
-    await pick(page, t.wrong[0]);
+    await pickAnswer(page, t.wrong[0]);
     await expect(battle).toHaveAttribute('data-question-index', '1');
     await audioHook(page, 'listenToOutput');
-    await pick(page, t.wrong[1]);
+    await pickAnswer(page, t.wrong[1]);
     await expect
       .poll(() => startedOnOutput(page), { timeout: 20_000 })
       .toContain('/assets/audios/common/boss-win-v1.aac');
@@ -116,15 +83,16 @@ test('a lost race plays the competitor win (ENG)', async ({ page, request }) => 
   test.slow();
   const t = cases.ENG;
   await startAtHome(page, request, 'ENG');
-  await openLesson(page, t.subject, t.race);
+  await openBattle(page, t.subject, t.race);
   await page.getByTestId('battle-start-screen').getByRole('button', { name: t.startRace }).click();
   const race = page.getByTestId('one-vs-one');
   const sheet = page.getByTestId('answer-feedback');
   for (const [index, text] of t.wrong.entries()) {
     await expect(race).toHaveAttribute('data-question-index', String(index), { timeout: 20_000 });
     if (index === t.wrong.length - 1) await audioHook(page, 'listenToOutput');
-    await pick(page, text);
-    await sheet.getByRole('button', { name: t.continue }).dispatchEvent('click');
+    await pickAnswer(page, text);
+    // The sheet's Continue pulses and never stands still: it is tapped where it is drawn.
+    await tapMoving(page, sheet.getByRole('button', { name: t.continue }));
   }
   await expect
     .poll(() => startedOnOutput(page), { timeout: 20_000 })
@@ -139,7 +107,7 @@ test('leaving a boss battle within the start sound starts no battle music (ENG)'
   const t = cases.ENG;
   await page.clock.install();
   await startAtHome(page, request, 'ENG');
-  await openLesson(page, t.subject, t.boss);
+  await openBattle(page, t.subject, t.boss);
   const start = page.getByTestId('battle-start-screen');
   await expect(start.getByRole('button', { name: t.startBoss })).toBeEnabled();
   // The page's timers wait while the child presses start and then back.
