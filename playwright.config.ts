@@ -37,8 +37,30 @@ const distDir = process.env.KIRU_E2E_DIST || 'dist-e2e';
 const workers =
   Number(process.env.PLAYWRIGHT_WORKERS) || Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2)));
 
+// The files whose tests play a whole lesson or a parent's whole road, half a minute or more each. They
+// are handed out first, so that the short tests fill the workers around them and the run ends together,
+// not on one of them begun last.
+const longRoads = [
+  'accessibility',
+  'accounts_road',
+  'battle_lessons',
+  'blanks_switch_calculator',
+  'celebrations',
+  'popping_lessons',
+  'sentence_story_lessons',
+  'skill_lesson',
+  'slingshot_lesson',
+  'speaking_lesson',
+  'story_lessons',
+  'tracing_coloring',
+].map((name) => `**/${name}.spec.ts`);
+
 export default defineConfig({
   testDir: 'e2e',
+  projects: [
+    { name: 'long roads', testMatch: longRoads },
+    { name: 'screens', testIgnore: longRoads },
+  ],
   fullyParallel: true,
   workers,
   retries: 0,
