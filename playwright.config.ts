@@ -37,8 +37,41 @@ const distDir = process.env.KIRU_E2E_DIST || 'dist-e2e';
 const workers =
   Number(process.env.PLAYWRIGHT_WORKERS) || Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2)));
 
+// The files whose tests play whole lessons or a parent's whole road, longest first: a minute or more each,
+// then a quarter of a minute or more. They are handed out first, so that the short tests fill the workers
+// around them and the run ends together, not on a long test begun last.
+const files = (...names: string[]) => names.map((name) => `**/${name}.spec.ts`);
+const longestRoads = files('accounts_road', 'accessibility', 'popping_lessons', 'celebrations');
+const longRoads = files(
+  'battle_lessons',
+  'blanks_switch_calculator',
+  'slingshot_lesson',
+  'story_lessons',
+  'tracing_coloring',
+  'speaking_lesson',
+  'lesson_roads',
+  'main_road',
+  'drag_lessons',
+  'skill_lesson',
+  'sentence_story_lessons',
+  'lesson_finish_road',
+  'play_faults_battles',
+  'lip_sync_lesson',
+  'parent_area',
+  'classrooms',
+  'rewards',
+  'choice_lesson',
+  'avatar_editor',
+  'private_teacher_chat',
+);
+
 export default defineConfig({
   testDir: 'e2e',
+  projects: [
+    { name: 'longest roads', testMatch: longestRoads },
+    { name: 'long roads', testMatch: longRoads },
+    { name: 'screens', testIgnore: [...longestRoads, ...longRoads] },
+  ],
   fullyParallel: true,
   workers,
   retries: 0,

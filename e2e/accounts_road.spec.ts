@@ -4,6 +4,7 @@ import { answerRightly, lessonAnswers } from './answers';
 import { showAvatarEditor } from './avatar';
 import { enableTestHooks, expect, recordedRequests, storeLanguage, test } from './fixtures';
 import { homeRoadTo, walkEndScreens } from './lesson_road';
+import { answerUpToContact, wizardScreen as screenOf } from './sign_up_wizard';
 
 // A new parent's whole road on the sample backend, in English: the sign-up, a second child added, a lesson
 // finished by each child, each child's own coins, figures and avatar after the switches, then the account
@@ -27,10 +28,6 @@ const settingsTab = (
     label: string;
   }[]
 ).find((tab) => tab.name === 'settings')!.label;
-
-/** The screen of the flow of that kind on top. */
-const screenOf = (page: Page, type: string) =>
-  page.locator(`[data-testid="on-boarding-screen"][data-screen-type="${type}"]`).last();
 
 /** Enters the three digits the parental gate on top spells out. */
 async function passParentalGate(page: Page) {
@@ -172,23 +169,7 @@ test('two children of a new account each keep their own coins, figures and avata
   await page.goto('/');
 
   // The sign-up, as a parent answers it: Nour, with the duck.
-  await page.getByRole('button', { name: t['Sign up'] }).click();
-  await screenOf(page, 'rolesList')
-    .getByRole('button', { name: byType('roles_list').roles[0].title })
-    .click();
-  await screenOf(page, 'avatarsList').getByRole('button', { name: 'duck' }).click();
-  await screenOf(page, 'nickname').getByRole('textbox', { name: t['name-field-hint'] }).fill('Nour');
-  await screenOf(page, 'nickname').getByRole('textbox', { name: t['name-field-hint'] }).press('Enter');
-  await screenOf(page, 'ageGroupsList')
-    .getByRole('button', { name: byType('age_groups_list').age_groups[1].text, exact: true })
-    .click();
-  await screenOf(page, 'gendersList')
-    .getByRole('button', { name: byType('genders_list').genders[0].title })
-    .click();
-  await screenOf(page, 'countriesList')
-    .getByRole('button', { name: byType('countries_list').countries[1].title })
-    .click();
-  await passParentalGate(page);
+  await answerUpToContact(page, 'en', 'Nour');
   const contact = screenOf(page, 'contact');
   await contact.getByRole('textbox', { name: byType('contact').email.title.text }).fill(email);
   await contact.getByRole('button', { name: byType('contact').submit.title.text }).click();

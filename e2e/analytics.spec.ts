@@ -6,6 +6,7 @@ import {
   recordedRequests,
   storeLanguage,
   storeSession,
+  subjectTile,
   test,
 } from './fixtures';
 
@@ -111,21 +112,11 @@ test('with the cached child’s analytics switch off, nothing is sent through ei
   const deviceId = (await startSignedIn(page, request, 'ENG', false)) as string;
   const before = (await sinkEvents(request, deviceId)).length;
   await leaveAndComeBack(page);
-  // A request sent after the lifecycle changes: once it has arrived, so would their events have.
-  await page.evaluate(() =>
-    (window as unknown as KiruHooks).__kiru.store.dispatch({
-      type: 'SubmitActionAction',
-      payload: { actionName: 'after-lifecycle-marker' },
-    }),
-  );
-  await expect
-    .poll(async () => {
-      const kept = (await (await request.get('/__test__/submitted_actions')).json()) as {
-        action_name: string;
-      }[];
-      return kept.some((entry) => entry.action_name === 'after-lifecycle-marker');
-    })
-    .toBe(true);
+  // A request sent after the lifecycle changes, the child opening a subject: once it has been answered, so
+  // would their events have been.
+  const treeAnswered = page.waitForResponse((response) => response.url().endsWith('/api/subject_select'));
+  await subjectTile(page, 'Letters').click();
+  await treeAnswered;
   const after = await sinkEvents(request, deviceId);
   expect(after).toHaveLength(before);
   expect(after.map((entry) => entry.event.event_name)).not.toContain('app-lifecycle-state-paused');

@@ -129,8 +129,10 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
     await expect(taps).toHaveText('');
 
-    // A mouse drag across the answer and off it.
-    await scroller.evaluate((element) => element.scrollTo(0, 0));
+    // The list wheeled back to its top, then a mouse drag across the answer and off it.
+    await page.mouse.move(x, y);
+    await page.mouse.wheel(0, -1000);
+    await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(0);
     const mouse = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', dy: number) =>
       cdp.send('Input.dispatchMouseEvent', {
         type,

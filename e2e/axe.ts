@@ -1,5 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import type { AxeResults, ContextObject, RunOptions } from 'axe-core';
+
+/** The page's window once the builder has put axe-core into it. */
+type AxeWindow = Window & {
+  axe?: { run(context: ContextObject, options: RunOptions): Promise<AxeResults> };
+};
 
 // The accessibility check of the browser tests: axe-core runs over the page as it is shown and the screen
 // fails on any serious or critical violation. Every screen test may call it once its screen has settled.
@@ -50,10 +56,17 @@ export async function seriousViolations(page: Page): Promise<SeriousViolation[]>
   await finiteAnimationsEnded(page);
   // In the page itself, in one pass: the app draws no frame from elsewhere, so the cross-origin run (which
   // opens a blank page of its own to join the frames' results) would check nothing more, only slower.
-  const results = await new AxeBuilder({ page })
-    .setLegacyMode()
-    .options({ resultTypes: ['violations'] })
-    .analyze();
+  const options = { resultTypes: ['violations'] } satisfies RunOptions;
+  // The builder puts axe-core's source (half a megabyte) into the page twice on every check; once there,
+  // configured as the builder configures it, the same run is asked of it directly. A page loaded anew has
+  // lost it, and the builder puts it in again.
+  const injected = await page.evaluate(() => typeof (window as AxeWindow).axe?.run === 'function');
+  const results = injected
+    ? await page.evaluate(
+        (runOptions) => (window as AxeWindow).axe!.run({ exclude: [], include: [] }, runOptions),
+        options,
+      )
+    : await new AxeBuilder({ page }).setLegacyMode().options(options).analyze();
   return results.violations
     .filter((violation) => failingImpacts.has(violation.impact ?? ''))
     .map((violation) => ({

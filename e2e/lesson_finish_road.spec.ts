@@ -97,6 +97,24 @@ async function holdDownloads(request: APIRequestContext, context: BrowserContext
   return { waiting, release };
 }
 
+/**
+ * Puts the loading screen's time limit (past which a lesson starts whatever is still downloading) out of
+ * the test's reach: the start-up files come with a fetcher configuration whose limit is an hour. The test
+ * then sees the lesson start by its downloads alone, however long a busy machine takes over its steps.
+ */
+async function withoutStartTimeLimit(page: Page): Promise<void> {
+  const path = 'assets/configs/kiru/fetcher.json';
+  await page.route('**/static/startup-*.json', async (route) => {
+    const response = await route.fetch();
+    const files = (await response.json()) as Record<string, string>;
+    const fetcher = JSON.parse(files[path] ?? 'null') as { start_byte_after_duration?: number } | null;
+    if (!fetcher?.start_byte_after_duration)
+      throw new Error(`The start-up files hold no time limit in ${path}.`);
+    files[path] = JSON.stringify({ ...fetcher, start_byte_after_duration: 3_600_000 });
+    await route.fulfill({ response, json: files });
+  });
+}
+
 /** Opens the lesson test page and gives the tile of lesson 1001 ("Letters") once it is drawn. */
 async function lessonTile(page: Page) {
   await openTestPage(page, 'lesson-tiles');
@@ -135,6 +153,7 @@ for (const language of ['AR', 'ENG'] as const) {
   }) => {
     // A whole lesson behind held downloads, with the accessibility check on its loading and end screens.
     test.slow();
+    await withoutStartTimeLimit(page);
     const session = await startAtHome(page, request, language);
     const tile = await lessonTile(page);
     const downloads = await holdDownloads(request, context);
@@ -237,6 +256,7 @@ for (const language of ['AR', 'ENG'] as const) {
     request,
     context,
   }) => {
+    await withoutStartTimeLimit(page);
     const session = await startAtHome(page, request, language);
     const tile = await lessonTile(page);
     const downloads = await holdDownloads(request, context);

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { APIRequestContext } from '@playwright/test';
 import {
   enableTestHooks,
@@ -9,9 +10,18 @@ import {
   startSignedIn,
   storeLanguage,
   storeSession,
+  subjectTile,
   test,
   waitForTestHooks,
 } from './fixtures';
+import { gateDigits } from './sign_up_wizard';
+
+const settingsTabLabel = (
+  JSON.parse(readFileSync('sample-backend/content/home/tabs_en.json', 'utf8')) as {
+    name: string;
+    label: string;
+  }[]
+).find((tab) => tab.name === 'settings')!.label;
 
 // These tests drive the whole start-up road: the loading sequence dispatching the init call, the start-up
 // navigation to the home container, the me call there and the offline notice.
@@ -92,18 +102,14 @@ test.describe('the backend road of a signed-in start', () => {
     await waitForRequest(request, isMe(session.sub));
     await expect(page.locator('[data-route-name="/quillora-home-screen"]')).toBeVisible();
 
-    // A call that stays in flight: the init call again (the loading screen's pull to refresh), held. Every
-    // other backend call is held too: the busy stream turns idle when any call gets its answer, and a late
-    // call of the home (a tab's screen, an analytics batch) answered meanwhile would hide the bar.
+    // A call that stays in flight: the child taps a subject, and its tree's call is held. Every other
+    // backend call is held too: the busy stream turns idle when any call gets its answer, and a late call
+    // of the home (a tab's screen, an analytics batch) answered meanwhile would hide the bar.
     await page.waitForLoadState('networkidle');
     await page.route('**/api/**', () => {});
-    await page.evaluate(() => {
-      (
-        window as unknown as { __kiru: { store: { dispatch(action: unknown): unknown } } }
-      ).__kiru.store.dispatch({
-        type: 'InitCallAction',
-      });
-    });
+    const treeCall = page.waitForRequest((sent) => sent.url().endsWith('/api/subject_select'));
+    await subjectTile(page, 'الحروف').click();
+    await treeCall;
     const bar = page.getByRole('alert');
     await expect(bar).toHaveCount(0);
     await context.setOffline(true);
@@ -123,16 +129,19 @@ test.describe('the backend road of a signed-in start', () => {
     await page.goto('/');
     await waitForTestHooks(page);
     await waitForRequest(request, isMe(session.sub));
+    // The parent signs out in the settings, behind the parental gate.
+    await page.getByRole('navigation').getByRole('button', { name: settingsTabLabel }).click();
+    await page.getByTestId('profile-screen').getByRole('button', { name: 'Settings' }).click();
+    const gate = page.locator('[data-route-name="parental-gate"]').getByTestId('parental-gate-screen');
+    await expect(gate).toBeVisible();
+    for (const digit of await gateDigits(gate, 'en')) {
+      await gate.getByRole('button', { name: digit, exact: true }).click();
+    }
+    const signOut = page.locator('[data-route-name="/settings"]').getByRole('button', { name: 'Sign out' });
+    await expect(signOut).toBeVisible();
     // The restarted app's init call is held, so the loading screen stays in view.
     await page.route('**/api/init', () => {});
-
-    await page.evaluate(() => {
-      (
-        window as unknown as { __kiru: { store: { dispatch(action: unknown): unknown } } }
-      ).__kiru.store.dispatch({
-        type: 'SignOutAction',
-      });
-    });
+    await signOut.click();
 
     const { all, index } = await waitForRequest(
       request,

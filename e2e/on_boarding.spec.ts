@@ -11,47 +11,21 @@ import {
   storeSession,
   test,
 } from './fixtures';
+import {
+  answerUpToContact,
+  type WizardLanguage as Lang,
+  passWizardGate as passParentalGate,
+  wizardScreen as screenOf,
+  signUpTexts as texts,
+} from './sign_up_wizard';
 
 // The wizard's roads from the welcome screen to the home screen, against the sample backend's accounts.
 
-type Lang = 'ar' | 'en' | 'fr';
 const stored: Record<Lang, StoredLanguage> = { ar: 'AR', en: 'ENG', fr: 'FR' };
-const i18n = (lang: Lang) =>
-  JSON.parse(readFileSync(`public/assets/i18n/${lang}.json`, 'utf8')) as Record<string, string>;
 const flow = (name: string, lang: Lang) =>
   JSON.parse(readFileSync(`sample-backend/content/screens/${name}_${lang}.json`, 'utf8')) as {
     screens: Record<string, unknown>[];
   };
-const musicModes = (lang: Lang) =>
-  JSON.parse(readFileSync(`public/assets/data/kiru/onboarding_flow/music_modes_${lang}.json`, 'utf8')) as {
-    music_mode_on: { text: string };
-    music_mode_off: { text: string };
-  };
-
-/** The texts of one language's sign-up flow, as a parent reads them. */
-function texts(lang: Lang) {
-  const t = i18n(lang);
-  const screens = flow('sign_up_flow', lang).screens as Record<string, any>[];
-  const byType = (type: string) => screens.find((screen) => screen.type === type)!;
-  return {
-    t,
-    welcome: (JSON.parse(readFileSync(`sample-backend/content/screens/welcome_${lang}.json`, 'utf8')) as any)
-      .sections.welcoming.title.text as string,
-    rolesTitle: byType('roles_list').title.text as string,
-    parent: byType('roles_list').roles[0].title as string,
-    teacher: byType('roles_list').roles[1].title as string,
-    avatarsTitle: byType('avatars_list').title.text as string,
-    ageTitle: byType('age_groups_list').title.text as string,
-    age: byType('age_groups_list').age_groups[1].text as string,
-    genderTitle: byType('genders_list').title.text as string,
-    girl: byType('genders_list').genders[0].title as string,
-    countryTitle: byType('countries_list').title.text as string,
-    country: byType('countries_list').countries[1].title as string,
-    contact: byType('contact'),
-    musicOn: musicModes(lang).music_mode_on.text,
-    musicOff: musicModes(lang).music_mode_off.text,
-  };
-}
 
 /** The backend's messages, as the notice bars show them. */
 const noAccount = {
@@ -88,46 +62,6 @@ async function openWelcome(page: Page, lang: Lang) {
   await page.goto('/');
   const { welcome } = texts(lang);
   await expect(page.getByRole('heading', { name: welcome })).toBeVisible();
-}
-
-/** The screen of that kind on top (each later screen is a page above the flow's own). */
-const screenOf = (page: Page, type: string) =>
-  page.locator(`[data-testid="on-boarding-screen"][data-screen-type="${type}"]`).last();
-
-/** Enters the three digits the parental gate spells out. */
-async function passParentalGate(page: Page, lang: Lang) {
-  const { t } = texts(lang);
-  const words = ['zero', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'].map(
-    (key) => t[key],
-  );
-  const gate = screenOf(page, 'parentalGate');
-  const spelled = (await gate.getByTestId('parental-gate-combination').textContent())!;
-  for (const word of spelled.split(t['space-comma'])) {
-    await gate.getByRole('button', { name: String(words.indexOf(word.trim())), exact: true }).click();
-  }
-}
-
-/**
- * From the welcome screen through the roles (the parent's, or the one given), avatars, nickname, age,
- * gender, country and gate screens.
- */
-async function answerUpToContact(page: Page, lang: Lang, nickname: string, role = texts(lang).parent) {
-  const x = texts(lang);
-  await page.getByRole('button', { name: x.t['Sign up'] }).click();
-  await expect(page.getByRole('heading', { name: x.rolesTitle })).toBeVisible();
-  await screenOf(page, 'rolesList').getByRole('button', { name: role }).click();
-  // The avatars come with the screen's load action.
-  const avatars = screenOf(page, 'avatarsList');
-  await expect(avatars.getByRole('heading', { name: x.avatarsTitle })).toBeVisible();
-  await avatars.getByRole('button', { name: 'duck' }).click();
-  const name = screenOf(page, 'nickname');
-  await name.getByRole('textbox', { name: x.t['name-field-hint'] }).fill(nickname);
-  await name.getByRole('textbox', { name: x.t['name-field-hint'] }).press('Enter');
-  await screenOf(page, 'ageGroupsList').getByRole('button', { name: x.age, exact: true }).click();
-  await screenOf(page, 'gendersList').getByRole('button', { name: x.girl }).click();
-  await screenOf(page, 'countriesList').getByRole('button', { name: x.country }).click();
-  await passParentalGate(page, lang);
-  await expect(screenOf(page, 'contact').getByRole('heading', { name: x.contact.title.text })).toBeVisible();
 }
 
 /** The bodies the app posted to a path, found by a value they hold. */

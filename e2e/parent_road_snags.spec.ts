@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { enableTestHooks, expect, startAtHome, storeLanguage, test } from './fixtures';
+import { answerUpToContact, gateDigits, wizardScreen as screenOf } from './sign_up_wizard';
 
 // Snags on a parent's road through the wizard: notices that outlive their cause, screens in another language.
 
@@ -31,9 +32,6 @@ const emailTaken = 'An account with this e-mail address already exists.';
 const uniqueEmail = (tag: string) =>
   `${tag}-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`;
 
-const screenOf = (page: Page, type: string) =>
-  page.locator(`[data-testid="on-boarding-screen"][data-screen-type="${type}"]`).last();
-
 const takenBar = (page: Page) => page.getByRole('alert').filter({ hasText: emailTaken });
 
 /** An account made straight on the backend, as an earlier sign-up would have left it. */
@@ -44,52 +42,6 @@ async function signUpOnBackend(request: APIRequestContext, email: string) {
     data: { email, nickname: 'Nour', age_id: 2 },
   });
   expect(response.status()).toBe(200);
-}
-
-const digitWords = ['zero', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'].map(
-  (key) => en[key],
-);
-
-/** The three digits a parental gate spells out, as one string. */
-async function gateDigits(gate: ReturnType<Page['locator']>): Promise<string> {
-  const spelled = (await gate.getByTestId('parental-gate-combination').textContent())!;
-  return spelled
-    .split(en['space-comma'])
-    .map((word) => String(digitWords.indexOf(word.trim())))
-    .join('');
-}
-
-/** Taps the three digits the parental gate spells out. */
-async function passParentalGate(page: Page) {
-  const gate = screenOf(page, 'parentalGate');
-  for (const digit of await gateDigits(gate)) {
-    await gate.getByRole('button', { name: digit, exact: true }).click();
-  }
-}
-
-/** From the welcome screen, in English, through every screen up to the contact screen. */
-async function answerUpToContact(page: Page) {
-  await page.getByRole('button', { name: en['Sign up'] }).click();
-  await screenOf(page, 'rolesList')
-    .getByRole('button', { name: byType('roles_list').roles[0].title })
-    .click();
-  await screenOf(page, 'avatarsList').getByRole('button', { name: 'duck' }).click();
-  const name = screenOf(page, 'nickname').getByRole('textbox', { name: en['name-field-hint'] });
-  await name.fill('Sami');
-  await name.press('Enter');
-  await screenOf(page, 'ageGroupsList')
-    .getByRole('button', { name: byType('age_groups_list').age_groups[1].text, exact: true })
-    .click();
-  await screenOf(page, 'gendersList')
-    .getByRole('button', { name: byType('genders_list').genders[0].title })
-    .click();
-  await screenOf(page, 'countriesList')
-    .getByRole('button', { name: byType('countries_list').countries[1].title })
-    .click();
-  await passParentalGate(page);
-  await expect(
-    screenOf(page, 'contact').getByRole('heading', { name: contactScreen.title.text }),
-  ).toBeVisible();
 }
 
 async function submitEmail(page: Page, email: string) {
@@ -113,7 +65,7 @@ test.describe('the "account exists" notice ends with its cause', () => {
     const email = uniqueEmail('taken');
     await signUpOnBackend(request, email);
     await openWelcomeInEnglish(page);
-    await answerUpToContact(page);
+    await answerUpToContact(page, 'en', 'Sami');
     await submitEmail(page, email);
     await expect(takenBar(page)).toBeVisible();
     await takenBar(page).getByRole('button', { name: en['Sign in'] }).click();
@@ -135,7 +87,7 @@ test.describe('the "account exists" notice ends with its cause', () => {
     const email = uniqueEmail('taken');
     await signUpOnBackend(request, email);
     await openWelcomeInEnglish(page);
-    await answerUpToContact(page);
+    await answerUpToContact(page, 'en', 'Sami');
     await submitEmail(page, email);
     await expect(takenBar(page)).toBeVisible();
 
@@ -150,7 +102,7 @@ test.describe('the "account exists" notice ends with its cause', () => {
     const email = uniqueEmail('taken');
     await signUpOnBackend(request, email);
     await openWelcomeInEnglish(page);
-    await answerUpToContact(page);
+    await answerUpToContact(page, 'en', 'Sami');
     await submitEmail(page, email);
     await expect(takenBar(page)).toBeVisible();
 
@@ -171,7 +123,7 @@ test('a parent who chose English on a fresh start gets the music-mode screen in 
   await page.getByRole('button', { name: 'متابعة' }).click();
   await expect(page.getByRole('heading', { name: 'Welcome to Kiru!' })).toBeVisible();
 
-  await answerUpToContact(page);
+  await answerUpToContact(page, 'en', 'Sami');
   await submitEmail(page, uniqueEmail('fresh-start'));
   const music = screenOf(page, 'musicMode');
   await expect(music.getByRole('button', { name: musicModes.music_mode_on.text })).toBeVisible();
@@ -187,7 +139,7 @@ test("a parent types the parental gate's digits on a keyboard, Backspace taking 
   await page.getByTestId('profile-screen').getByRole('button', { name: en.Settings }).click();
   const gate = page.locator('[data-route-name="parental-gate"]').getByTestId('parental-gate-screen');
   await expect(gate).toBeVisible();
-  const digits = await gateDigits(gate);
+  const digits = await gateDigits(gate, 'en');
   const entry = gate.getByTestId('parental-gate-digit');
 
   await page.keyboard.type(digits.slice(0, 2));
@@ -226,7 +178,7 @@ test('a signed-in parent changes the interface language from the profile tab, wi
 test("on a narrow phone the contact screen's rocket leaves its button's label clear", async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 740 });
   await openWelcomeInEnglish(page);
-  await answerUpToContact(page);
+  await answerUpToContact(page, 'en', 'Sami');
   const rocketButton = screenOf(page, 'contact').getByTestId('rocket-button');
   const label = (await rocketButton.getByTestId('rocket-button-label').boundingBox())!;
   const rocket = (await rocketButton.locator('img').boundingBox())!;
