@@ -40,7 +40,7 @@ async function personalisedGameCard(page) {
 /**
  * One lesson of each play mode and how the run reaches what it taps: a tile of the lesson tiles test page,
  * or the personalised games' card. A battle opens on its start screen: its button is pressed as soon as it
- * shows, and its row counts to the first exercise after it.
+ * shows, and its row counts the time to the start screen and from the press to the first exercise.
  */
 export const PLAY_MODE_ROWS = [
   { mode: 'Skill', reach: lessonTile('Skill play'), lesson: 2001 },
@@ -152,8 +152,11 @@ async function oneRun(browser, origin, row) {
     await page.waitForTimeout(PLAY_MS);
     const thread = await stopWatching();
     const wait = row.startScreen ? BATTLE_START_WAIT_MS : 0;
+    // A battle's time is its own: to its start screen, then from the press on (not the moments before the
+    // press, which are the child's, here the browser waiting for the start screen to stand still).
+    const beforePress = marks.press === undefined ? 0 : marks.press - marks.startScreen;
     return {
-      toFirstExercise: marks.frame - marks.tap,
+      toFirstExercise: marks.frame - marks.tap - beforePress,
       toStartScreen: marks.startScreen === undefined ? undefined : marks.startScreen - marks.tap,
       fromPress: marks.press === undefined ? undefined : marks.frame - marks.press,
       ...road,
