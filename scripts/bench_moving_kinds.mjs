@@ -27,20 +27,23 @@ async function openLesson(browser, origin, tileName) {
     await page.evaluate(() => void window.__kiru.openTestPage('lesson-tiles'));
     await page.getByRole('main', { name: 'lessons' }).getByRole('button', { name: tileName }).click();
   }
-  const slowDown = () => cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const slowDown = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return { context, page, slowDown };
 }
 
-/** Watches the main thread and the frames while `movement` runs, slowed down. */
+/** Watches the main thread and the frames while `movement` runs, slowed down; full speed again after. */
 async function watched(page, slowDown, movement) {
-  await slowDown();
+  await slowDown(CPU_SLOWDOWN);
   const stop = await watchMainThread(page);
   await movement();
-  return stop();
+  const figures = await stop();
+  await slowDown(1);
+  return figures;
 }
 
 /** The soap bubbles, then the fish, each watched while they rise; the right one popped to go on. */
 async function bubbles(browser, origin) {
+  const { popBubbles } = await tsImport('../e2e/answers/index.ts', import.meta.url);
   const { context, page, slowDown } = await openLesson(browser, origin, 'Bubbles');
   try {
     const rows = [];
@@ -54,16 +57,12 @@ async function bubbles(browser, origin) {
       // The exercise has been drawn and its header read: the figures are of the rising alone.
       await page.waitForTimeout(2000);
       rows.push({ kind, ...(await watched(page, slowDown, () => page.waitForTimeout(RISING_MS))) });
-      const bubble = question.locator('[data-testid="bubble-pop-answer"][data-answer-id="1"]');
-      await bubble.waitFor({ state: 'visible', timeout: 60_000 });
-      await bubble
-        .locator('[data-testid="answer-bubble"], [data-testid="answer-fish"]')
-        .first()
-        .click({ force: true });
+      // The right bubble popped (tapped again on its way when a tap misses it), at full speed.
+      await popBubbles(page, [1]);
       const sheet = page.getByTestId('answer-feedback');
-      await sheet.waitFor();
+      await sheet.waitFor({ timeout: 60_000 });
       await sheet.getByRole('button', { name: /متابعة|Continue/ }).dispatchEvent('click');
-      await sheet.waitFor({ state: 'hidden' });
+      await sheet.waitFor({ state: 'hidden', timeout: 60_000 });
     }
     return rows;
   } finally {
