@@ -7,11 +7,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { measureRewardAnimations } from './bench_animations.mjs';
-import { measureBubblePop } from './bench_bubble_pop.mjs';
 import { characterFileSizes, measureCelebration, measureMascotAnimation } from './bench_characters.mjs';
 import { measureDrag } from './bench_drag.mjs';
 import { CPU_SLOWDOWN, measureLessonRoad, printLessonRoad } from './bench_lesson.mjs';
 import { measureLipSync, printLipSync } from './bench_lip_sync.mjs';
+import { measureMovingKinds, printMovingKinds } from './bench_moving_kinds.mjs';
 import { measurePlayModes, printPlayModes } from './bench_play_modes.mjs';
 import { measureSlingshotFlight } from './bench_slingshot.mjs';
 import { ensureNodeModules, findChromium, repoRoot, run } from './ensure_installed.mjs';
@@ -241,15 +241,9 @@ try {
     );
   }
   console.log(
-    `\n== Bubble pop: the bubbles and the fish rising, ${CPU_SLOWDOWN}× CPU slowdown, phone size ==`,
+    `\n== The moving kinds: frames a second and the main thread while each moves, ${CPU_SLOWDOWN}× CPU slowdown, phone size ==`,
   );
-  for (const run of await measureBubblePop(chromePath)) {
-    console.log(
-      `${run.variant === 'bubblePop' ? 'Soap bubbles' : 'Fish'}: ${run.fps.toFixed(1)} frames a second; longest main-thread task ${
-        run.longTasks === 0 ? 'none over 50 ms' : ms(run.longestTask)
-      } (${run.longTasks} over 50 ms); longest gap between two frames: ${ms(run.longestGap)}.`,
-    );
-  }
+  printMovingKinds(await measureMovingKinds(chromePath));
 } finally {
   await chrome.kill();
   rmSync(floorDir, { recursive: true, force: true });

@@ -202,7 +202,7 @@ const CONTINUE = 'متابعة';
  * goes through its end screens to the next lesson's; gives that lesson's tile.
  */
 async function playToNextLesson(page, tile) {
-  const { answerRightly, lessonAnswers } = await tsImport('../e2e/lesson_answers.ts', import.meta.url);
+  const { answerRightly, lessonAnswers } = await tsImport('../e2e/answers/index.ts', import.meta.url);
   await tile.click();
   for (const card of ['title-question', 'fragment-question']) {
     await page.getByTestId(card).waitFor();

@@ -10,7 +10,13 @@ import { CPU_SLOWDOWN, SLOW_4G, startSignedIn } from './bench_lesson.mjs';
 import { watchMainThread, withTestBuild } from './bench_test_build.mjs';
 import { findChromium } from './ensure_installed.mjs';
 
-const RUNS = Number(process.env.KIRU_BENCH_RUNS) || 3;
+const RUNS = Number(process.env.KIRU_BENCH_RUNS) || 1;
+/** The round trips a lesson cannot do without: its start call, then its code and files all at once. */
+const FLOOR_ROUND_TRIPS = 2;
+/** In milliseconds: the battle's start-sound wait between the press and the battle (the battle's rule). */
+const BATTLE_START_WAIT_MS = 2000;
+/** A request that waited longer than this for a connection before it was sent. */
+const CONNECTION_WAIT_MS = 100;
 /** How long the lesson plays after its first exercise shows while the main thread is watched. */
 const PLAY_MS = 4000;
 
@@ -34,7 +40,7 @@ async function personalisedGameCard(page) {
 /**
  * One lesson of each play mode and how the run reaches what it taps: a tile of the lesson tiles test page,
  * or the personalised games' card. A battle opens on its start screen: its button is pressed as soon as it
- * shows, and its row counts to the first exercise after it.
+ * shows, and its row counts the time to the start screen and from the press to the first exercise.
  */
 export const PLAY_MODE_ROWS = [
   { mode: 'Skill', reach: lessonTile('Skill play'), lesson: 2001 },
@@ -48,6 +54,27 @@ export const PLAY_MODE_ROWS = [
 /** Resolves once no request of the page has been in flight for half a second. */
 async function networkQuiet(page) {
   await page.waitForLoadState('networkidle').catch(() => undefined);
+}
+
+/**
+ * What came over the network between the tap and the first exercise drawn (the page's resource timings):
+ * the bytes, the requests, and how many of them waited longer than `CONNECTION_WAIT_MS` for a connection
+ * (queued behind the browser's six per server, before the request went out).
+ */
+function roadBefore(page, tap, frame) {
+  return page.evaluate(
+    ({ since, until, connectionWait }) => {
+      const entries = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime >= since - 1 && entry.responseEnd <= until);
+      return {
+        bytes: entries.reduce((sum, entry) => sum + entry.transferSize, 0),
+        requests: entries.length,
+        waited: entries.filter((entry) => entry.requestStart - entry.startTime > connectionWait).length,
+      };
+    },
+    { since: tap, until: frame, connectionWait: CONNECTION_WAIT_MS },
+  );
 }
 
 async function oneRun(browser, origin, row) {
@@ -66,6 +93,10 @@ async function oneRun(browser, origin, row) {
     const tile = await row.reach(page);
     await tile.waitFor();
     await networkQuiet(page);
+    await page.evaluate(() => {
+      performance.clearResourceTimings();
+      performance.setResourceTimingBufferSize(2000);
+    });
     // The first exercise: a question view that was not in the page before the tap, on show.
     await page.evaluate(() => {
       const before = new Set(document.querySelectorAll('[data-testid$="-question"]'));
@@ -93,7 +124,13 @@ async function oneRun(browser, origin, row) {
       await start.waitFor({ timeout: 120_000 });
       await page.evaluate(() => (window.__kiruPlayMode.startScreen = performance.now()));
       // The start button names the opponent and ends with "!" in every language.
-      await start.getByRole('button', { name: /!$/ }).click();
+      const button = start.getByRole('button', { name: /!$/ });
+      await button.evaluate((element) =>
+        element.addEventListener('click', () => (window.__kiruPlayMode.press ??= performance.now()), {
+          capture: true,
+        }),
+      );
+      await button.click();
     }
     const marks = await page
       .waitForFunction(() => window.__kiruPlayMode.frame !== undefined && window.__kiruPlayMode, undefined, {
@@ -110,12 +147,20 @@ async function oneRun(browser, origin, row) {
           );
         throw error;
       });
+    const road = await roadBefore(page, marks.tap, marks.frame);
     // The lesson plays on for a moment (its narration, animations and prefetches) under the same slowdown.
     await page.waitForTimeout(PLAY_MS);
     const thread = await stopWatching();
+    const wait = row.startScreen ? BATTLE_START_WAIT_MS : 0;
+    // A battle's time is its own: to its start screen, then from the press on (not the moments before the
+    // press, which are the child's, here the browser waiting for the start screen to stand still).
+    const beforePress = marks.press === undefined ? 0 : marks.press - marks.startScreen;
     return {
-      toFirstExercise: marks.frame - marks.tap,
+      toFirstExercise: marks.frame - marks.tap - beforePress,
       toStartScreen: marks.startScreen === undefined ? undefined : marks.startScreen - marks.tap,
+      fromPress: marks.press === undefined ? undefined : marks.frame - marks.press,
+      ...road,
+      floor: (road.bytes * 1000) / SLOW_4G.downloadThroughput + FLOOR_ROUND_TRIPS * SLOW_4G.latency + wait,
       ...thread,
     };
   } finally {
@@ -143,6 +188,11 @@ export async function measurePlayModes(chromePath) {
         runs: runs.length,
         toFirstExercise: median(runs.map((run) => run.toFirstExercise)),
         toStartScreen: row.startScreen ? median(runs.map((run) => run.toStartScreen)) : undefined,
+        fromPress: row.startScreen ? median(runs.map((run) => run.fromPress)) : undefined,
+        floor: median(runs.map((run) => run.floor)),
+        bytes: median(runs.map((run) => run.bytes)),
+        requests: median(runs.map((run) => run.requests)),
+        waited: median(runs.map((run) => run.waited)),
         longestTask: Math.max(...runs.map((run) => run.longestTask)),
         longTasks: median(runs.map((run) => run.longTasks)),
         longestGap: Math.max(...runs.map((run) => run.longestGap)),
@@ -154,11 +204,16 @@ export async function measurePlayModes(chromePath) {
 
 const ms = (value) => `${Math.round(value)} ms`;
 
-/** Prints one line per play mode. */
+/** Prints one line per play mode: the app's time beside its floor, then the main thread while it plays. */
 export function printPlayModes(rows) {
   const header = [
     'Play mode (lesson)',
     'Tap → first exercise',
+    'Floor',
+    'App / floor',
+    'Bytes before it',
+    'Requests',
+    'Waited for a connection',
     'Longest task',
     'Tasks > 50 ms',
     'Longest frame gap',
@@ -167,7 +222,12 @@ export function printPlayModes(rows) {
     `${row.mode} (${row.lesson})`,
     row.toStartScreen === undefined
       ? ms(row.toFirstExercise)
-      : `${ms(row.toFirstExercise)} (start screen ${ms(row.toStartScreen)})`,
+      : `${ms(row.toFirstExercise)} (start screen ${ms(row.toStartScreen)}, press → exercise ${ms(row.fromPress)})`,
+    ms(row.floor),
+    `${(row.toFirstExercise / row.floor).toFixed(2)}×`,
+    `${(row.bytes / 1024).toFixed(1)} KB`,
+    String(row.requests),
+    String(row.waited),
     row.longestTask === 0 ? 'none > 50 ms' : ms(row.longestTask),
     String(row.longTasks),
     ms(row.longestGap),
@@ -179,7 +239,7 @@ export function printPlayModes(rows) {
   console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
   for (const cells of body) console.log(line(cells));
   console.log(
-    `Slow 4G and ${CPU_SLOWDOWN}× CPU from the tap on; the main thread watched from the tap to ${PLAY_MS / 1000} s after the first exercise shows; tap time the median, task and gap the worst of ${RUNS} runs.`,
+    `Slow 4G (${SLOW_4G.latency} ms round trip, ${Math.round((SLOW_4G.downloadThroughput * 8) / 1024)} kbit/s) and ${CPU_SLOWDOWN}× CPU from the tap on. Floor: the bytes that came before the first exercise over the link's bandwidth, plus ${FLOOR_ROUND_TRIPS} round trips in series (the start call, then the lesson's code and files at once), plus a battle's ${BATTLE_START_WAIT_MS} ms start-sound wait; goal 1.6× or less. Main thread watched from the tap to ${PLAY_MS / 1000} s after the first exercise shows; tap time the median, task and gap the worst of ${RUNS} run(s).`,
   );
 }
 

@@ -61,7 +61,8 @@ export async function withTestBuild(chromePath, serverArgs, measure) {
 
 /**
  * Starts watching the page's main thread (long tasks) and its frames (the gaps between them); the function it
- * gives back stops the watch and answers the longest task, the number over 50 ms and the longest frame gap.
+ * gives back stops the watch and answers the longest task, the number over 50 ms, the longest frame gap and
+ * the frames a second.
  */
 export async function watchMainThread(page) {
   await page.evaluate(() => {
@@ -71,9 +72,12 @@ export async function watchMainThread(page) {
     });
     observer.observe({ type: 'longtask', buffered: false });
     let longestGap = 0;
-    let last = performance.now();
+    const start = performance.now();
+    let last = start;
+    let frames = 0;
     let watching = true;
     const frame = (now) => {
+      frames += 1;
       longestGap = Math.max(longestGap, now - last);
       last = now;
       if (watching) requestAnimationFrame(frame);
@@ -82,7 +86,8 @@ export async function watchMainThread(page) {
     window.__kiruBenchWatch = () => {
       watching = false;
       observer.disconnect();
-      return { longestTask: tasks.length ? Math.max(...tasks) : 0, longTasks: tasks.length, longestGap };
+      const fps = (frames * 1000) / (performance.now() - start);
+      return { longestTask: tasks.length ? Math.max(...tasks) : 0, longTasks: tasks.length, longestGap, fps };
     };
   });
   return () => page.evaluate(() => window.__kiruBenchWatch());

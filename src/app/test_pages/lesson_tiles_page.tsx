@@ -8,7 +8,7 @@ import { useAppDispatch } from '../../store/hooks';
 // lessons (1201, 2201), the sentence, translation, story and video lessons (1301, 2301), the drag lessons
 // (1401, 2401, also in the fourth subject's tree) and the tracing and colouring lessons (1601, 2601, also in
 // the sixth subject's tree), in Arabic and English content, a lesson whose first two exercises cannot be
-// played (1091), the two bubble pops alone (2802, for the benchmark), and one lesson of each play mode
+// played (1091), the two bubble pops alone (2802, for the benchmark), the flip cards alone (2803, for the benchmark), and one lesson of each play mode
 // (the benchmark's play-mode rows). Each is a lesson button of chapter 111, concept 11.
 const lessons = (
   [
@@ -24,6 +24,7 @@ const lessons = (
     [2601, 'available', 'Sketching', 'skill'],
     [1091, 'available', 'Gaps', 'skill'],
     [2802, 'available', 'Bubbles', 'skill'],
+    [2803, 'available', 'Flips', 'skill'],
     [2001, 'available', 'Skill play', 'skill'],
     [3201, 'available', 'Story play', 'story'],
     [3203, 'available', 'Book play', 'interactive_story'],

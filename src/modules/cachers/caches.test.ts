@@ -145,9 +145,16 @@ describe('the encouragement sentences', () => {
       'assets/data/lip_sync/encouragement/encouragement_fr.json': fr,
     });
 
-  it('gives the interface language, Arabic when none is chosen; an empty list has no sentence', async () => {
+  it('loads the interface language alone, Arabic when none is chosen; an empty list has no sentence', async () => {
     getIt.registerSingleton(PlatformKey, 'web');
-    getIt.registerSingleton(AssetBundleKey, bundle(file([])));
+    // Only the Arabic and French files: a read of another language's file fails the load.
+    getIt.registerSingleton(
+      AssetBundleKey,
+      createFakeAssetBundle({
+        'assets/data/lip_sync/encouragement/encouragement_ar.json': file(['أحسنت', 'رائع']),
+        'assets/data/lip_sync/encouragement/encouragement_fr.json': file([]),
+      }),
+    );
     let language: 'AR' | 'FR' = 'AR';
     const cache = new LipSyncCache(
       new Map(),
@@ -158,22 +165,27 @@ describe('the encouragement sentences', () => {
     await cache.loadLipSyncData();
 
     expect(cache.encouragementRandomLocalizedSentence?.text).toBe('رائع');
-    language = 'FR';
-    expect(cache.encouragementLocalizedSentences?.sentences).toEqual([]);
-    expect(cache.hasEncouragementLocalizedSentence).toBe(false);
     const media: (string | undefined)[] = [];
     cache.fetchMedia((sentence) => media.push(sentence.text));
-    expect(media).toEqual(['أحسنت', 'رائع', 'Well done']);
+    expect(media).toEqual(['أحسنت', 'رائع']);
+    // Another language chosen later: its file loads at the next lesson's, the Arabic sentences stay.
+    language = 'FR';
+    expect(cache.encouragementLocalizedSentences).toBeUndefined();
+    await cache.loadLipSyncData();
+    expect(cache.encouragementLocalizedSentences?.sentences).toEqual([]);
+    expect(cache.hasEncouragementLocalizedSentence).toBe(false);
+    language = 'AR';
+    expect(cache.encouragementLocalizedSentences?.sentences).toHaveLength(2);
   });
 
   it('a file that fails to decode leaves the held sentences as they were', async () => {
     getIt.registerSingleton(PlatformKey, 'web');
     getIt.registerSingleton(AssetBundleKey, bundle('{broken'));
-    const held = new Map([['AR' as const, { sentences: [] }]]);
+    const held = new Map([['FR' as const, { sentences: [] }]]);
     const cache = new LipSyncCache(
       held,
       () => 0,
-      () => 'AR',
+      () => 'FR',
     );
     await expect(cache.loadLipSyncData()).rejects.toThrow();
     expect(cache.encouragementLocalizedSentences).toEqual({ sentences: [] });

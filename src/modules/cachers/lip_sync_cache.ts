@@ -1,4 +1,4 @@
-import { type Language, LanguageDef } from '../../core/common/enums/language';
+import type { Language } from '../../core/common/enums/language';
 import { type MediaModel, MediaModelDef } from '../../core/common/models/media';
 import { createFileNameForRootBundle } from '../../core/path_creator';
 import { languagePreference } from '../../core/preferences/language_preference';
@@ -26,16 +26,16 @@ export class LipSyncCache {
     private readonly language: () => Language = () => languagePreference.value,
   ) {}
 
-  /** Loads every language's file in turn; any failure leaves the held sentences as they were. */
+  /**
+   * Loads the interface language's file (one file, the only one a lesson reads); the other languages'
+   * sentences already held stay. A failure leaves the held sentences as they were.
+   */
   async loadLipSyncData(): Promise<void> {
-    const loaded = new Map<Language, LipSyncSentencesModel | undefined>();
-    for (const language of LanguageDef.values as readonly Language[]) {
-      const text = await rootBundle.loadString(
-        createFileNameForRootBundle(localizedEncouragementFileName(language)),
-      );
-      loaded.set(language, LipSyncSentencesModelDef.fromJson(text));
-    }
-    for (const [language, model] of loaded) this.sentences.set(language, model);
+    const language = this.language();
+    const text = await rootBundle.loadString(
+      createFileNameForRootBundle(localizedEncouragementFileName(language)),
+    );
+    this.sentences.set(language, LipSyncSentencesModelDef.fromJson(text));
   }
 
   /** The sentences of the interface language (Arabic when none is chosen); none when it has no entry. */

@@ -54,23 +54,43 @@ beforeEach(() => {
 });
 
 describe('HowlerPlatformPlayer audio warm-up', () => {
-  it('sets the audio up in the quiet moment after the first tap, not before and not at the tap itself', async () => {
+  it('makes the audio context in a quiet moment before any tap, and resumes it in the quiet moment after the first', async () => {
     const page = new EventTarget();
     const quiet: (() => void)[] = [];
     new HowlerPlatformPlayer(new UnlockGate(page), (work) => quiet.push(work));
-    // The library's load waits for a quiet moment too; loading it sets nothing up.
+    // The library's load waits for a quiet moment; the context is made in the quiet moment after that.
+    expect(howler.setups).toBe(0);
     for (const work of quiet.splice(0)) work();
     await settle();
     expect(howler.setups).toBe(0);
-
-    page.dispatchEvent(new Event('pointerdown'));
-    await settle();
-    expect(howler.setups).toBe(0);
-    expect(quiet).toHaveLength(1);
-
     for (const work of quiet.splice(0)) work();
     expect(howler.setups).toBe(1);
-    expect(howler.resumes).toBe(1);
+    // The browser holds it suspended until a tap; the tap itself does none of the work.
+    if (howler.ctx) howler.ctx.state = 'suspended';
+    page.dispatchEvent(new Event('pointerdown'));
+    await settle();
+    expect(quiet).toHaveLength(1);
+    for (const work of quiet.splice(0)) work();
+    expect(howler.setups).toBe(1);
+    expect(howler.resumes).toBe(2);
+  });
+
+  it('starts a sound asked for at a tap before the context is made in a quiet moment, which makes the context', async () => {
+    const quiet: (() => void)[] = [];
+    const player = new HowlerPlatformPlayer(new UnlockGate(undefined), (work) => quiet.push(work));
+    const started = vi.fn();
+    vi.spyOn(player as unknown as { start: () => void }, 'start').mockImplementation(started);
+    void player.play('/tap.aac', { mode: 'lowLatency', volume: 1 });
+    await settle();
+    expect(started).not.toHaveBeenCalled();
+    expect(howler.setups).toBe(0);
+    // The quiet moments: the library's load, then the sound (with the context), then the warm-up's.
+    for (let round = 0; round < 3 && started.mock.calls.length === 0; round++) {
+      for (const work of quiet.splice(0)) work();
+      await settle();
+    }
+    expect(started).toHaveBeenCalledOnce();
+    expect(howler.setups).toBe(1);
   });
 
   it('warms up at once when the page is open from the start', async () => {

@@ -90,10 +90,11 @@ export class HowlerPlatformPlayer implements PlatformPlayer {
     private readonly quietly: (work: () => void) => void = inQuietMoment,
   ) {
     this.gate = gate;
-    // The library loads before the first tap; its audio context is made in the quiet moment after that tap
-    // (the tap's own requests go out first), never on the frame of a first sound.
-    this.quietly(() => void loadHowler());
-    if (gate.isOpen) this.warmUp();
+    // The library loads in a quiet moment after the first screen, and its audio context (its costly first
+    // step) is made in the quiet moment after that, before any tap: the browser holds it suspended until
+    // the first tap, after which it is resumed in the next quiet moment. So neither is ever work on a tap
+    // (a lesson's, whose own requests go first) nor on the frame of a first sound.
+    this.quietly(() => this.warmUp());
     this.gate.onOpen(() => this.warmUp());
   }
 
@@ -128,11 +129,21 @@ export class HowlerPlatformPlayer implements PlatformPlayer {
     this.unload();
     return new Promise<void>((resolve, reject) => {
       this.pendingStart = resolve;
-      const begin = () =>
+      const begin = (inQuietMoment: boolean) =>
         void loadHowler().then(
-          ({ Howl }) => {
+          ({ Howl, Howler }) => {
             if (generation !== this.generation) return;
-            this.start(Howl, url, options, generation, resolve, reject);
+            if (Howler.ctx || inQuietMoment) {
+              this.start(Howl, url, options, generation, resolve, reject);
+              return;
+            }
+            // Asked for before the audio context was made (a tap soon after the start): the sound waits
+            // for a quiet moment, which makes the context and starts it, never on the tap's own task.
+            this.quietly(() => {
+              if (generation !== this.generation) return;
+              prepareAudioContext(Howler);
+              this.start(Howl, url, options, generation, resolve, reject);
+            });
           },
           (error: unknown) => {
             if (generation === this.generation) reject(error);
@@ -141,7 +152,7 @@ export class HowlerPlatformPlayer implements PlatformPlayer {
       // A sound that waited for the first tap starts in the quiet moment after it, behind the audio set-up,
       // so the tap's own work (a lesson's start request) goes first; a stop meanwhile drops it.
       const waited = !this.gate.isOpen;
-      this.gate.whenOpen(() => (waited ? this.quietly(begin) : begin()));
+      this.gate.whenOpen(() => (waited ? this.quietly(() => begin(true)) : begin(false)));
     });
   }
 

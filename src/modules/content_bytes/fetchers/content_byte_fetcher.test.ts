@@ -53,6 +53,7 @@ const filesOnly = (jobs: readonly AssetJob[]): LessonAssets => ({
   jobs,
   reports: jobs.map((_, index) => index),
   total: jobs.length,
+  firstScreenJobs: jobs.length,
 });
 
 describe('lessonAssets', () => {
@@ -93,6 +94,7 @@ describe('lessonAssets', () => {
       jobs: [],
       reports: [],
       total: 0,
+      firstScreenJobs: 0,
     });
   });
 });

@@ -24,6 +24,8 @@ export interface AssetJob {
   readonly url: string;
   readonly kind: AssetKind;
   readonly measure: boolean;
+  /** How the browser ranks the download among the page's requests; its usual rank when absent. */
+  readonly priority?: 'high' | 'low';
 }
 
 export interface LessonAssetOptions {
@@ -44,6 +46,8 @@ export interface LessonAssets {
   readonly reports: readonly (number | undefined)[];
   /** The count the loading screen measures against: the present files, one met twice counted twice. */
   readonly total: number;
+  /** How many of `jobs`, from the first, the lesson's first screen needs: a battle's participants, the first exercise. */
+  readonly firstScreenJobs: number;
 }
 
 /** Collects a lesson's files once each (a URL met twice is fetched once, measured when any use asks) and its reports. */
@@ -77,8 +81,13 @@ class AssetList {
     this.add('video', item && encodedVideoUrl(item));
   }
 
-  result(total: number): LessonAssets {
-    return { jobs: this.jobs, reports: this.reports, total };
+  /** How many files are listed so far. */
+  get size(): number {
+    return this.jobs.length;
+  }
+
+  result(total: number, firstScreenJobs: number): LessonAssets {
+    return { jobs: this.jobs, reports: this.reports, total, firstScreenJobs };
   }
 }
 
@@ -138,11 +147,17 @@ export function lessonAssetsCount(lesson: ContentBitsUnion): number {
   return total + battlePropertiesAssetsCount(battleProperties(lesson));
 }
 
-/** Every file a lesson's exercises and battle opponent need, each once, with the reports and the total. */
+/** Every file a lesson's battle opponent and exercises need, each once, with the reports and the total. */
 export function lessonAssets(lesson: ContentBitsUnion, options: LessonAssetOptions): LessonAssets {
   const assets = new AssetList();
-  for (const bit of contentBitsOf(lesson)) if (bit.union) addExercise(assets, bit.union, options);
+  // A battle opens on its participants (the start screen), then its first exercise.
   const properties = battleProperties(lesson);
   if (properties) addBattle(assets, properties);
-  return assets.result(lessonAssetsCount(lesson));
+  let firstScreenJobs: number | undefined;
+  for (const bit of contentBitsOf(lesson)) {
+    if (!bit.union) continue;
+    addExercise(assets, bit.union, options);
+    firstScreenJobs ??= assets.size;
+  }
+  return assets.result(lessonAssetsCount(lesson), firstScreenJobs ?? assets.size);
 }

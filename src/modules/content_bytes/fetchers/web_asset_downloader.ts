@@ -26,7 +26,11 @@ function isSameOrigin(url: string): boolean {
  * call in flight in the busy stream the offline bar follows (busy until it is answered, and still busy
  * when it fails), so a connection lost while a lesson's files load shows the bar.
  */
-async function fetchIntoCache(url: string, readable: boolean): Promise<string | undefined> {
+async function fetchIntoCache(
+  url: string,
+  readable: boolean,
+  priority: RequestPriority = 'auto',
+): Promise<string | undefined> {
   let response: Response;
   ApiManager.managerState.add(ManagerState.Busy);
   try {
@@ -34,6 +38,7 @@ async function fetchIntoCache(url: string, readable: boolean): Promise<string | 
       mode: isSameOrigin(url) ? 'same-origin' : readable ? 'cors' : 'no-cors',
       cache: readable ? 'reload' : 'default',
       credentials: 'omit',
+      priority,
       signal: AbortSignal.timeout(DOWNLOAD_TIMEOUT_MS),
     });
   } catch (error) {
@@ -58,12 +63,12 @@ async function fetchIntoCache(url: string, readable: boolean): Promise<string | 
 export async function downloadAsset(job: AssetJob): Promise<void> {
   if (!isFetchableMediaAddress(job.url)) throw new RefusedMediaAddress(job.url);
   if (job.kind === 'tracing-shape') {
-    const download = fetchIntoCache(job.url, true).then((text) => text ?? '');
+    const download = fetchIntoCache(job.url, true, job.priority).then((text) => text ?? '');
     cacheLessonFile(job.url, download);
     await download;
     return;
   }
-  await fetchIntoCache(job.url, false);
+  await fetchIntoCache(job.url, false, job.priority);
   if (job.kind !== 'image') return;
   const image = new Image();
   image.src = job.url;

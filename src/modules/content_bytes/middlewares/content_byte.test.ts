@@ -30,6 +30,8 @@ import { lastClickContentByteMiddlewares } from '../../last_click_content_byte/m
 import { MeModelDef } from '../../me/models/me';
 import { ContentByteButtonModelDef } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import { NewUserAutoStartBytePreference } from '../../remote_config/preferences/new_user_auto_start_byte_preference';
+import { specialByteScreensConfig } from '../../special_byte_screens/configs/special_byte_screens_config';
+import { SpecialByteScreensConfigModelDef } from '../../special_byte_screens/models/special_byte_screens_config_model';
 import * as lesson from '../actions/lesson_actions';
 import { createContentByteMiddlewares } from './content_byte_middlewares';
 
@@ -45,6 +47,29 @@ vi.mock('../../remote_config/libraries/remote_config_library', () => ({
   newUserAutoStartByteMaxShow: () => remote.maxShow,
   newUserAutoStartByteMinCoins: () => remote.maxCoins,
 }));
+
+// What the start answer asks to load, in order: the play mode's chunk, then the exercise views.
+const loads = vi.hoisted(() => [] as string[]);
+vi.mock('../containers/play_mode_chunks', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../containers/play_mode_chunks')>();
+  return {
+    ...actual,
+    preloadPlayMode: (kind: Parameters<typeof actual.preloadPlayMode>[0]) => {
+      loads.push(`play mode ${kind}`);
+      return Promise.resolve();
+    },
+  };
+});
+vi.mock('../widgets/exercise_views', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../widgets/exercise_views')>();
+  return {
+    ...actual,
+    preloadExerciseViews: (exercises: Parameters<typeof actual.preloadExerciseViews>[0]) => {
+      loads.push('exercise views');
+      actual.preloadExerciseViews(exercises);
+    },
+  };
+});
 
 const button = (id: number, extra: object = {}) =>
   ContentByteButtonModelDef.fromJsonValue({ id, chapter_id: 111, type: 'skill', ...extra });
@@ -195,15 +220,35 @@ describe('a lesson start', () => {
     expect(sent.map(sentBody)).toEqual([{ content_byte_id: 1001, chapter_id: 111 }]);
   });
 
-  it('starts loading the views of every kind of the lesson as the start is answered, before any screen asks', async () => {
+  it('starts loading the views of every kind of the lesson once the start is answered, before any screen asks', async () => {
     const view = contentBitKindOf('selectText')?.view as { load: () => Promise<unknown> } | undefined;
     if (!view) throw new Error('The select kind has no view.');
     const load = vi.spyOn(view, 'load');
     const { run } = world({ answer: json(200, skill([title, { type: 'select-text', id: 4 }])) });
     expect(load).not.toHaveBeenCalled();
     await run(select());
-    expect(load).toHaveBeenCalled();
+    // The first exercise's view at once, the others in the next quiet moment.
+    await vi.waitFor(() => expect(load).toHaveBeenCalled());
   });
+
+  it.each(['story', 'interactive_story', 'boss_battle', 'one_vs_one', 'skill'])(
+    "asks for a %s lesson's play mode as the start is answered, ahead of its exercise views",
+    async (type) => {
+      loads.length = 0;
+      const { run } = world({ answer: json(200, skill([{ type: 'select-text', id: 4 }, title], type)) });
+      // A battle's start sound comes with its files: here none is configured.
+      getIt.registerSingleton(specialByteScreensConfig.key, {
+        model: SpecialByteScreensConfigModelDef.fromJsonValue({}),
+      } as never);
+      await run(select());
+      const kind = {
+        interactive_story: 'interactiveStory',
+        boss_battle: 'bossBattle',
+        one_vs_one: 'oneVsOne',
+      };
+      expect(loads).toEqual([`play mode ${kind[type as keyof typeof kind] ?? type}`, 'exercise views']);
+    },
+  );
 
   it('asks the lesson-start prompt for a missing microphone and plays once it continues', async () => {
     const { run, seen, store } = world({ answer: json(200, skill([speakOutLoud])) });

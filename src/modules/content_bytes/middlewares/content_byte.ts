@@ -21,6 +21,7 @@ import {
 } from '../../remote_config/libraries/remote_config_library';
 import { NewUserAutoStartBytePreference } from '../../remote_config/preferences/new_user_auto_start_byte_preference';
 import * as lesson from '../actions/lesson_actions';
+import { preloadPlayMode } from '../containers/play_mode_chunks';
 import { preloadLessonFiles } from '../fetchers/web_fetcher_deps';
 import { lessonButtonSound, personalizedLessonButtonSound } from '../helpers/lesson_sounds';
 import { selectedSubjectId, selectedSubjectLessons } from '../helpers/subject_reads';
@@ -40,7 +41,7 @@ import {
   filterUnknown,
   requiredPermissions,
 } from '../unions/content_bits_union';
-import { lessonKinds, preloadKindViews } from '../widgets/exercise_views';
+import { preloadExerciseViews } from '../widgets/exercise_views';
 import type { LessonFlowSession } from './lesson_flow_session';
 import { logLessonFlowMiddlewares } from './log_content_byte';
 
@@ -102,10 +103,13 @@ export async function onFetchingContentBitsUnionSucceeded(
     );
     return;
   }
-  // The files and the views of the lesson's kinds start now, while the loading screen is still to be drawn
-  // (and any prompt answered): all are in before the release, so none is loaded while the lesson plays.
+  // The lesson's code and files start now, while the loading screen is still to be drawn (and any prompt
+  // answered), in the order the first exercise needs them: the play mode's own code first, then the first
+  // exercise's view, then the files (the first exercise's ahead of the others); the other exercises' views
+  // follow in the next quiet moment. All are in before the release, so none is loaded while the lesson plays.
+  void preloadPlayMode(union.kind);
+  preloadExerciseViews(contentBitsOf(union));
   preloadLessonFiles(union);
-  void preloadKindViews(lessonKinds(union));
   await runAtByteStartAccessRule(store, requiredPermissions(union, currentPlatform()), () =>
     dispatchFetchContentByteSucceededAction(store, union, id),
   );

@@ -55,6 +55,7 @@ export class BubbleScene {
   private readonly drawnBefore: Rect[] = [];
   private lastFrame: number | undefined;
   private stopped = false;
+  private readonly sizes = new CanvasSizes();
   finishLine = -800;
   width = 400;
 
@@ -101,6 +102,7 @@ export class BubbleScene {
 
   /** Stops the frames; `start` runs them again. */
   stop(): void {
+    this.sizes.disconnect();
     this.stopped = true;
     this.lastFrame = undefined;
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
@@ -118,12 +120,18 @@ export class BubbleScene {
     this.draw(this.now());
   };
 
-  /** Draws the scene at a moment. */
+  /**
+   * Draws the scene at a moment. The canvases' sizes come from a resize observer, read on the page once
+   * per canvas: a size read in a frame where a style was written (an answer moved, a fish animated) makes
+   * the browser work the page's styles and layout out again mid-frame.
+   */
   draw(now: number): void {
-    this.moveAnswers(now);
     const { behind, before } = this.canvases();
-    paint(behind, decorationsAt(this.behind, now, this.width), this.drawnBehind);
-    paint(before, decorationsAt(this.before, now, this.width), this.drawnBefore);
+    const behindSize = this.sizes.of(behind);
+    const beforeSize = this.sizes.of(before);
+    this.moveAnswers(now);
+    paint(behind, behindSize, decorationsAt(this.behind, now, this.width), this.drawnBehind);
+    paint(before, beforeSize, decorationsAt(this.before, now, this.width), this.drawnBefore);
   }
 
   private moveAnswers(now: number): void {
@@ -175,12 +183,55 @@ interface Rect {
   size: number;
 }
 
+interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+const noSize: Size = { width: 0, height: 0 };
+
+/** The sizes of canvases on the page: read once each, then kept up to date by a resize observer. */
+class CanvasSizes {
+  private readonly known = new Map<Element, Size>();
+  private observer: ResizeObserver | undefined;
+
+  of(canvas: HTMLCanvasElement | null): Size {
+    if (!canvas) return noSize;
+    const known = this.known.get(canvas);
+    if (known) return known;
+    const size = { width: canvas.clientWidth, height: canvas.clientHeight };
+    this.known.set(canvas, size);
+    if (typeof ResizeObserver === 'function') {
+      this.observer ??= new ResizeObserver((entries) => {
+        for (const entry of entries) {
+          const element = entry.target as HTMLElement;
+          this.known.set(element, { width: element.clientWidth, height: element.clientHeight });
+        }
+      });
+      this.observer.observe(canvas);
+    } else {
+      // Without an observer the size is read again at the next frame.
+      this.known.delete(canvas);
+    }
+    return size;
+  }
+
+  /** Forgets every size; the next frame reads them afresh. */
+  disconnect(): void {
+    this.observer?.disconnect();
+    this.observer = undefined;
+    this.known.clear();
+  }
+}
+
 /**
- * Draws the bubbles of a frame onto a canvas at the device's pixel ratio, from its bottom centre. Only the
+ * Draws the bubbles of a frame onto a canvas of the size given (its size on the page) at the device's pixel
+ * ratio, from its bottom centre. Only the
  * places the last frame drew are cleared, so the canvas repaints where bubbles are, not the whole view.
  */
 function paint(
   canvas: HTMLCanvasElement | null,
+  { width, height }: Size,
   bubbles: readonly DecorationDrawable[],
   drawn: Rect[],
 ): void {
@@ -188,8 +239,6 @@ function paint(
   const context = canvas.getContext('2d');
   if (!context) return;
   const ratio = window.devicePixelRatio || 1;
-  const width = canvas.clientWidth;
-  const height = canvas.clientHeight;
   if (canvas.width !== Math.round(width * ratio) || canvas.height !== Math.round(height * ratio)) {
     canvas.width = Math.round(width * ratio);
     canvas.height = Math.round(height * ratio);

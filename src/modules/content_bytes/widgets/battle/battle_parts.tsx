@@ -1,4 +1,13 @@
-import { type Ref, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import {
+  Activity,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { useStore } from 'react-redux';
 import { encodedAvatarImageUrl } from '../../../../core/common/helpers/url_fields';
 import { useNavigator } from '../../../../core/navigation/navigator_context';
@@ -138,6 +147,14 @@ export function BattleStartArea({
   );
 }
 
+/**
+ * The battle's own view while its start screen shows: drawn, hidden and with its effects held back (no
+ * sound, no timer, no report), so that the press only shows it. Its effects start when it goes on show.
+ */
+export function BattleBehindStart({ hidden, children }: { hidden: boolean; children: ReactNode }) {
+  return <Activity mode={hidden ? 'hidden' : 'visible'}>{children}</Activity>;
+}
+
 /** One exercise of a battle in the exercise screen; the battle keys it by the exercise's kind and index. */
 export function BattleQuestion({
   question,
@@ -186,7 +203,9 @@ export function BattleQuestion({
 /**
  * What both battles hold alike: the store and navigator, the exercises and their answer rows, the start
  * screen and whether it shows, the exercise on show, the fade, and the start of play (music, then `play`),
- * at once when there is no start screen, else by the start button; and the two reports of the end.
+ * at once when there is no start screen, else by the start button; and the two reports of the end. While
+ * the start screen shows, the battle itself is drawn hidden (`BattleBehindStart`), so the press shows it
+ * at once when its wait ends.
  */
 export function useBattleShell(kind: BattleKind, mode: PlayModeProps, play: () => void) {
   const { contentByte, content, callbacks } = mode;
@@ -199,6 +218,7 @@ export function useBattleShell(kind: BattleKind, mode: PlayModeProps, play: () =
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [shownIndex, setShownIndex] = useState(0);
   const fade = useBattleFade();
+  const startArea = useRef<HTMLDivElement>(null);
   const startMusic = useBattleMusic(store, contentByte, content);
   const playNow = useRef(play);
   playNow.current = play;
@@ -209,17 +229,27 @@ export function useBattleShell(kind: BattleKind, mode: PlayModeProps, play: () =
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the battle goes on show
   useEffect(() => {
-    fade.fadeIn();
-    if (!start.shown) begin();
+    if (start.shown) fade.fadeIn(startArea.current);
+    else {
+      fade.fadeIn();
+      begin();
+    }
   }, []);
+
+  // The exercise area, drawn hidden behind the start screen, fades in once it is on show.
+  const revealed = useRef(!start.shown);
+  useEffect(() => {
+    if (showStart || revealed.current) return;
+    revealed.current = true;
+    fade.fadeIn();
+  }, [showStart, fade.fadeIn]);
 
   const onStartPressed = useStartPressed(
     start.screen,
     useCallback(() => {
       begin();
       setShowStart(false);
-      fade.fadeIn();
-    }, [begin, fade.fadeIn]),
+    }, [begin]),
   );
 
   /** The answer rows, the coins and the winner section to the lesson flow. */
@@ -240,6 +270,7 @@ export function useBattleShell(kind: BattleKind, mode: PlayModeProps, play: () =
     finisher,
     start,
     showStart,
+    startArea,
     redraw,
     shownIndex,
     setShownIndex,

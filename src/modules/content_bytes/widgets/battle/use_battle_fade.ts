@@ -5,7 +5,7 @@ import { runAnimation } from '../../../question_widgets/animations/run_animation
 export const battleFadeDuration = 400;
 
 /**
- * The fade of a battle's exercise area: `fadeIn` on the element at once, `fadeOutIn` hides it, runs
+ * The fade of a battle's exercise area: `fadeIn` on the element (or another) at once, `fadeOutIn` hides it, runs
  * `between` (the next exercise goes on show) and shows it again. The fade's timer, not the animation's end,
  * moves on, so a view that is not drawn still advances.
  */
@@ -19,13 +19,17 @@ export function useBattleFade() {
       live.current = false;
     };
   }, []);
-  const fade = useCallback((from: number, to: number) => {
-    runAnimation(element.current, [{ opacity: from }, { opacity: to }], { duration: battleFadeDuration });
+  const fade = useCallback((from: number, to: number, target: Element | null = element.current) => {
+    runAnimation(target, [{ opacity: from }, { opacity: to }], { duration: battleFadeDuration });
     return new Promise<void>((resolve) => setTimeout(resolve, battleFadeDuration));
   }, []);
-  const fadeIn = useCallback(() => {
-    void fade(0, 1);
-  }, [fade]);
+  /** Fades the exercise area in, or another element (the start screen). */
+  const fadeIn = useCallback(
+    (target?: Element | null) => {
+      void fade(0, 1, target === undefined ? element.current : target);
+    },
+    [fade],
+  );
   const fadeOutIn = useCallback(
     (between: () => void) => {
       fades.current = fades.current.then(async () => {

@@ -18,6 +18,7 @@ import styles from '../battle/battle.module.css';
 import { BattleAvatar } from '../battle/battle_avatar';
 import { battleExit } from '../battle/battle_frame';
 import {
+  BattleBehindStart,
   BattleQuestion,
   BattleStartArea,
   battleParticipants,
@@ -139,9 +140,9 @@ export function BossBattle(mode: PlayModeProps & { exerciseViews?: ExerciseViewT
       data-question-index={shownIndex}
     >
       <ShakeView controller={shake} factor={amplitude} className={styles.shakeFill}>
-        {showStart ? (
+        {showStart && (
           <BattleStartArea
-            fadeRef={fadeView}
+            fadeRef={shell.startArea}
             screen={start.screen}
             participants={participants}
             challenger={challenger}
@@ -149,59 +150,58 @@ export function BossBattle(mode: PlayModeProps & { exerciseViews?: ExerciseViewT
             onStart={shell.onStartPressed}
             onDismissed={() => callbacks.onBattleStartScreenDismissed()}
           />
-        ) : (
-          <>
-            <div className={styles.bossTop} dir="rtl">
-              <div className={styles.bossBars}>
-                <div className={styles.bossRow}>
-                  {user && <BattleAvatar url={userAvatar} name={userName} className={styles.avatarSlot} />}
-                  <div className={styles.barBox}>
-                    <BossProgressBar ref={bar} playerProgress={engine.progress} />
-                  </div>
-                  {challenger && (
-                    <div className={styles.avatarSlot}>
-                      {challengerAvatar !== '' && (
-                        <div
-                          className={styles.challengerAvatar}
-                          key={`${contentByte.id}-${engine.tint}`}
-                          data-testid="boss-avatar"
-                          data-tint={engine.tint}
-                        >
-                          <BattleAvatar url={challengerAvatar} name={challengerName || t('Boss')} />
-                          <span className={`${styles.tint} ${tintClass[engine.tint] ?? ''}`} />
-                        </div>
-                      )}
-                    </div>
-                  )}
-                </div>
-                <div className={styles.names}>
-                  <p className={styles.name}>{userName}</p>
-                  <p className={styles.name}>{challengerName}</p>
-                </div>
-              </div>
-              <span className={styles.close}>
-                <QuCloseButton size={24} onPressed={exitPressed} />
-              </span>
-            </div>
-            <div className={styles.exercise} ref={fadeView}>
-              {engine.isFinished ? (
-                <HappyMonsterScreen text={t('points-being-calculated')} />
-              ) : (
-                question && (
-                  <BattleQuestion
-                    key={`${question.union?.kind ?? 'unknown'}-${shownIndex}`}
-                    question={question}
-                    index={shownIndex}
-                    finished={engine.isFinished}
-                    feedback={false}
-                    onCompleted={questionCompleted}
-                    mode={mode}
-                  />
-                )
-              )}
-            </div>
-          </>
         )}
+        <BattleBehindStart hidden={showStart}>
+          <div className={styles.bossTop} dir="rtl">
+            <div className={styles.bossBars}>
+              <div className={styles.bossRow}>
+                {user && <BattleAvatar url={userAvatar} name={userName} className={styles.avatarSlot} />}
+                <div className={styles.barBox}>
+                  <BossProgressBar ref={bar} playerProgress={engine.progress} />
+                </div>
+                {challenger && (
+                  <div className={styles.avatarSlot}>
+                    {challengerAvatar !== '' && (
+                      <div
+                        className={styles.challengerAvatar}
+                        key={`${contentByte.id}-${engine.tint}`}
+                        data-testid="boss-avatar"
+                        data-tint={engine.tint}
+                      >
+                        <BattleAvatar url={challengerAvatar} name={challengerName || t('Boss')} />
+                        <span className={`${styles.tint} ${tintClass[engine.tint] ?? ''}`} />
+                      </div>
+                    )}
+                  </div>
+                )}
+              </div>
+              <div className={styles.names}>
+                <p className={styles.name}>{userName}</p>
+                <p className={styles.name}>{challengerName}</p>
+              </div>
+            </div>
+            <span className={styles.close}>
+              <QuCloseButton size={24} onPressed={exitPressed} />
+            </span>
+          </div>
+          <div className={styles.exercise} ref={fadeView}>
+            {engine.isFinished ? (
+              <HappyMonsterScreen text={t('points-being-calculated')} />
+            ) : (
+              question && (
+                <BattleQuestion
+                  key={`${question.union?.kind ?? 'unknown'}-${shownIndex}`}
+                  question={question}
+                  index={shownIndex}
+                  finished={engine.isFinished}
+                  feedback={false}
+                  onCompleted={questionCompleted}
+                  mode={mode}
+                />
+              )
+            )}
+          </div>
+        </BattleBehindStart>
       </ShakeView>
     </div>
   );

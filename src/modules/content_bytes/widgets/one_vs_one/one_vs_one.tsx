@@ -13,6 +13,7 @@ import styles from '../battle/battle.module.css';
 import { BattleAvatar } from '../battle/battle_avatar';
 import { battleExit } from '../battle/battle_frame';
 import {
+  BattleBehindStart,
   BattleQuestion,
   BattleStartArea,
   battleParticipants,
@@ -114,9 +115,9 @@ export function OneVsOne(mode: PlayModeProps & { exerciseViews?: ExerciseViewTab
       data-user-answers={race.userAnswers.map(bulletName).join(',')}
       data-challenger-answers={race.challengerAnswers.map(bulletName).join(',')}
     >
-      {showStart ? (
+      {showStart && (
         <BattleStartArea
-          fadeRef={fadeView}
+          fadeRef={shell.startArea}
           screen={start.screen}
           participants={participants}
           challenger={challenger}
@@ -124,51 +125,50 @@ export function OneVsOne(mode: PlayModeProps & { exerciseViews?: ExerciseViewTab
           onStart={shell.onStartPressed}
           onDismissed={() => callbacks.onBattleStartScreenDismissed()}
         />
-      ) : (
-        <>
-          <div className={styles.raceTop} dir="rtl" data-testid="race-top-bar">
-            <section className={`${styles.side} ${styles.sideStart}`} aria-label={t('battle-you')}>
-              <div className={styles.player}>
-                <BattleAvatar url={userAvatar} name={userName} className={styles.playerAvatar} />
-                <PlayerInfos name={userName} score={race.userScore} step={coins} testId="user-score" />
-              </div>
-              <Bullets results={race.userAnswers} label={t('battle-you')} />
-            </section>
-            <section
-              className={`${styles.side} ${styles.sideEnd}`}
-              aria-label={challengerName || t('battle-competitor')}
-            >
-              <div className={styles.player}>
-                <PlayerInfos
-                  name={challengerName}
-                  score={race.challengerScore}
-                  step={coins}
-                  testId="challenger-score"
-                />
-                <BattleAvatar url={challengerAvatar} name={challengerName} className={styles.playerAvatar} />
-              </div>
-              <Bullets results={race.challengerAnswers} label={challengerName || t('battle-competitor')} />
-            </section>
-            <span className={styles.close}>
-              <QuCloseButton size={24} onPressed={exitPressed} />
-            </span>
-          </div>
-          <div className={styles.exercise} ref={fadeView}>
-            {question && (
-              <BattleQuestion
-                key={`${question.union?.kind ?? 'unknown'}-${shownIndex}`}
-                question={question}
-                index={shownIndex}
-                finished={race.isFinished}
-                feedback
-                onCompleted={questionCompleted}
-                onHeaderAudiosFinished={() => race.startQuestionTimer()}
-                mode={mode}
-              />
-            )}
-          </div>
-        </>
       )}
+      <BattleBehindStart hidden={showStart}>
+        <div className={styles.raceTop} dir="rtl" data-testid="race-top-bar">
+          <section className={`${styles.side} ${styles.sideStart}`} aria-label={t('battle-you')}>
+            <div className={styles.player}>
+              <BattleAvatar url={userAvatar} name={userName} className={styles.playerAvatar} />
+              <PlayerInfos name={userName} score={race.userScore} step={coins} testId="user-score" />
+            </div>
+            <Bullets results={race.userAnswers} label={t('battle-you')} />
+          </section>
+          <section
+            className={`${styles.side} ${styles.sideEnd}`}
+            aria-label={challengerName || t('battle-competitor')}
+          >
+            <div className={styles.player}>
+              <PlayerInfos
+                name={challengerName}
+                score={race.challengerScore}
+                step={coins}
+                testId="challenger-score"
+              />
+              <BattleAvatar url={challengerAvatar} name={challengerName} className={styles.playerAvatar} />
+            </div>
+            <Bullets results={race.challengerAnswers} label={challengerName || t('battle-competitor')} />
+          </section>
+          <span className={styles.close}>
+            <QuCloseButton size={24} onPressed={exitPressed} />
+          </span>
+        </div>
+        <div className={styles.exercise} ref={fadeView}>
+          {question && (
+            <BattleQuestion
+              key={`${question.union?.kind ?? 'unknown'}-${shownIndex}`}
+              question={question}
+              index={shownIndex}
+              finished={race.isFinished}
+              feedback
+              onCompleted={questionCompleted}
+              onHeaderAudiosFinished={() => race.startQuestionTimer()}
+              mode={mode}
+            />
+          )}
+        </div>
+      </BattleBehindStart>
     </div>
   );
 }

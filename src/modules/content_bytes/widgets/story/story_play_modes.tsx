@@ -1,10 +1,11 @@
 import { lazy, Suspense } from 'react';
 import { LoadingIndicator } from '../../../../core/common/widgets/loading_indicator';
+import { loadInteractiveStoryChunk, loadStoryChunk } from '../../containers/play_mode_chunks';
 import type { PlayModeProps } from '../../containers/play_mode_props';
 
-const StoryView = lazy(() => import('./story').then((m) => ({ default: m.Story })));
+const StoryView = lazy(() => loadStoryChunk().then((m) => ({ default: m.Story })));
 const InteractiveStoryView = lazy(() =>
-  import('../interactive_story/interactive_story').then((m) => ({ default: m.InteractiveStory })),
+  loadInteractiveStoryChunk().then((m) => ({ default: m.InteractiveStory })),
 );
 
 /** The story play mode, in a chunk of its own that loads with the first story lesson. */
