@@ -12,7 +12,7 @@ export const screenSizes = {
 } as const;
 
 /** The boxes of every element the locators match that lie outside the viewport, each with its name. */
-async function offScreen(page: Page, targets: Readonly<Record<string, Locator>>): Promise<string[]> {
+export async function offScreen(page: Page, targets: Readonly<Record<string, Locator>>): Promise<string[]> {
   const viewport = page.viewportSize();
   if (!viewport) throw new Error('The page has no viewport.');
   const outside: string[] = [];
@@ -46,4 +46,27 @@ async function offScreen(page: Page, targets: Readonly<Record<string, Locator>>)
  */
 export async function expectOnScreen(page: Page, targets: Readonly<Record<string, Locator>>): Promise<void> {
   await expect.poll(() => offScreen(page, targets), { timeout: 10_000 }).toEqual([]);
+}
+
+/**
+ * What is still outside the viewport once the view has had `ms` to lay itself out again (none as soon as
+ * everything is inside).
+ */
+export async function offScreenAfter(
+  page: Page,
+  targets: Readonly<Record<string, Locator>>,
+  ms: number,
+): Promise<string[]> {
+  let outside: string[] = [];
+  await expect
+    .poll(
+      async () => {
+        outside = await offScreen(page, targets);
+        return outside;
+      },
+      { timeout: ms },
+    )
+    .toEqual([])
+    .catch(() => {});
+  return outside;
 }
