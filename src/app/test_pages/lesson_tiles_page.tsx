@@ -8,8 +8,10 @@ import { useAppDispatch } from '../../store/hooks';
 // lessons (1201, 2201), the sentence, translation, story and video lessons (1301, 2301), the drag lessons
 // (1401, 2401, also in the fourth subject's tree) and the tracing and colouring lessons (1601, 2601, also in
 // the sixth subject's tree), in Arabic and English content, a lesson whose first two exercises cannot be
-// played (1091), the two bubble pops alone (2802, for the benchmark), the flip cards alone (2803, for the benchmark), and one lesson of each play mode
-// (the benchmark's play-mode rows). Each is a lesson button of chapter 111, concept 11.
+// played (1091), the two bubble pops alone (2802) and the flip cards alone (2803) for the benchmark, one
+// lesson of each play mode (the benchmark's play-mode rows), and the blanks, slingshot, popping, reading and
+// speaking lessons (1501, 1701, 1801, 1901, 3001) that the screen-size tests look at. Each is a lesson
+// button of chapter 111, concept 11.
 const lessons = (
   [
     [1301, 'available', 'Stories', 'skill'],
@@ -20,8 +22,13 @@ const lessons = (
     [2201, 'available', 'Choosing', 'skill'],
     [1401, 'available', 'Drags', 'skill'],
     [2401, 'available', 'Dragging', 'skill'],
+    [1501, 'available', 'Blanks', 'skill'],
     [1601, 'available', 'Drawing', 'skill'],
     [2601, 'available', 'Sketching', 'skill'],
+    [1701, 'available', 'Sling', 'skill'],
+    [1801, 'available', 'Popping', 'skill'],
+    [1901, 'available', 'Reading', 'skill'],
+    [3001, 'available', 'Speaking', 'skill'],
     [1091, 'available', 'Gaps', 'skill'],
     [2802, 'available', 'Bubbles', 'skill'],
     [2803, 'available', 'Flips', 'skill'],

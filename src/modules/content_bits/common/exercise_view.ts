@@ -53,7 +53,10 @@ export interface ScrollPadding {
 /** How the screen lays an exercise view out. */
 export type ExerciseWrapping =
   | { readonly kind: 'none' }
-  /** A scroll view (padding 20 all round unless given); `neverScrolls` for views that handle drags. */
+  /**
+   * A scroll view (padding 20 all round unless given); `neverScrolls` for views that handle drags, which
+   * lay themselves out to their room and scroll only where they cannot fit it.
+   */
   | { readonly kind: 'scroll'; readonly padding?: ScrollPadding; readonly neverScrolls?: boolean }
   /** A scroll view whose content is centred in the room. */
   | { readonly kind: 'centered' }

@@ -6,6 +6,7 @@ import type { LayoutAlignment } from '../../../core/common/enums/layout_alignmen
 import type { FontModel } from '../../../core/common/models/font';
 import type { SpeechMarkModel } from '../../../core/common/models/speech_mark';
 import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';
+import { useLayoutRoom } from '../../../core/common/widgets/layout_room';
 import type { AudioController } from '../../audio/controllers/audio_controller';
 import { toggledAnswerState, useOwnerState } from '../../common/helpers/use_answer_state';
 import { lessonTextStyle, themeTextSizes } from '../helpers/lesson_text_style';
@@ -59,7 +60,7 @@ export function AnswerSquare(props: AnswerSquareProps) {
     imageUrl = '',
     image,
     imageAspectRatio,
-    imageSize = window.innerWidth * 0.3,
+    imageSize,
     imageColorFilter,
     width,
     minHeight,
@@ -79,6 +80,9 @@ export function AnswerSquare(props: AnswerSquareProps) {
     onPressed,
     label,
   } = props;
+  // Unless given, the picture takes 0.3 of the column's width.
+  const room = useLayoutRoom();
+  const pictureSize = imageSize ?? room.width * 0.3;
   const { t } = useTranslation();
   const [state, setState] = useOwnerState(props.state ?? 'idle', props);
   const audio = useAnswerAudio(audioController);
@@ -138,8 +142,8 @@ export function AnswerSquare(props: AnswerSquareProps) {
             display: 'flex',
             flexDirection: 'column',
             gap: 10,
-            inlineSize: imageSize,
-            blockSize: imageSize,
+            inlineSize: pictureSize,
+            blockSize: pictureSize,
             marginInline: 'auto',
           }}
         >

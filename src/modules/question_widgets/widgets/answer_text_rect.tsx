@@ -4,6 +4,7 @@ import type { Language } from '../../../core/common/enums/language';
 import type { LayoutAlignment } from '../../../core/common/enums/layout_alignment';
 import type { SpeechMarkModel } from '../../../core/common/models/speech_mark';
 import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';
+import { useLayoutRoom } from '../../../core/common/widgets/layout_room';
 import type { AudioController } from '../../audio/controllers/audio_controller';
 import { isLeftAlignment, topCornerJustify } from '../../common/helpers/layout_alignment';
 import { toggledAnswerState, useOwnerState } from '../../common/helpers/use_answer_state';
@@ -68,6 +69,7 @@ export function answerTextRectWidth(
 
 /** The rectangular text answer, sized to its text, with an optional checkbox and small picture. */
 export function AnswerTextRect(props: AnswerTextRectProps) {
+  const room = useLayoutRoom();
   const {
     text = '',
     imageUrl = '',
@@ -99,7 +101,7 @@ export function AnswerTextRect(props: AnswerTextRectProps) {
     color: answerTextColor(style),
   };
   if (fontSize !== undefined) fontStyle = { ...fontStyle, fontSize };
-  const width = answerTextRectWidth(window.innerWidth, {
+  const width = answerTextRectWidth(room.width, {
     buttonType,
     hasCheckbox,
     hasImage,

@@ -25,7 +25,7 @@ function ThemePicture({ src, className }: { src: string; className: string }) {
 const hasPicture = (url: string | null | undefined): url is string =>
   url !== undefined && url !== null && url !== '';
 
-/** The environment's picture behind the whole exercise, a screen-sized box fitted to its height. */
+/** The environment's picture behind the whole exercise, covering a screen-sized box. */
 export function ThemeEnvironmentBackgroundImage({ imageUrl, children }: ThemePictureProps) {
   if (!hasPicture(imageUrl)) return children;
   return (

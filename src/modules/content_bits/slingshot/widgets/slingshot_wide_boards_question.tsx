@@ -1,11 +1,12 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { AnswerSecondaryButtonStyleState } from '../../../../core/common/enums/answer_secondary_button_style_state';
 import { hexToCssColor } from '../../../../core/common/helpers/colors';
 import { encodedImageUrl } from '../../../../core/common/helpers/url_fields';
 import type { MediaModel } from '../../../../core/common/models/media';
 import { useEventBus } from '../../../../core/common/services/event_bus';
+import { useLayoutRoom, useMeasuredHeight } from '../../../../core/common/widgets/layout_room';
 import type { Offset } from '../../../../core/extensions/geometry_extensions';
-import { appColumnWidth, checkIfBigScreen, screenSize } from '../../../../core/extensions/screen_media';
+import { checkIfBigScreen, screenSize } from '../../../../core/extensions/screen_media';
 import { debugLogError } from '../../../../core/logging/debug_log';
 import { assetImageUrl, Images } from '../../../../misc/images';
 import { PlaySfx } from '../../../audio/events/audio_events';
@@ -34,6 +35,7 @@ import { useWobbleNextCorrectAnswer, wobbleTarget } from '../../common/misc/wobb
 import { SlingShotGame } from '../engine/slingshot';
 import { SlingshotLoop } from '../engine/slingshot_loop';
 import type { Rect } from '../engine/slingshot_rules';
+import { slingshotLayout } from '../helpers/slingshot_layout';
 import { releaseVector } from '../helpers/slingshot_pull';
 import type { SlingshotQuestionModel } from '../models/slingshot_question';
 import { SlingshotTool, SlingshotToolBox, type SlingshotToolHandle } from './slingshot_tool';
@@ -92,19 +94,21 @@ export function SlingshotQuestion(props: SlingshotQuestionProps) {
   const [phase, setPhase] = useState<RockPhase>('resting');
   const [returns, setReturns] = useState(0);
   const [hitAnswerId, setHitAnswerId] = useState<number | undefined>(undefined);
-  const [width, setWidth] = useState(() => appColumnWidth());
+  const room = useLayoutRoom();
+  // The header's height decides how the boards and the slingshot share the room below it.
+  const [headerHeight, headerRef] = useMeasuredHeight();
   const stopwatch = useAnswerStopwatch(props.clock);
   const report = useReportOnce(props.questionCompleted);
   const [headerController] = useState(() => new QuestionDetailController());
   const [controller] = useState(() => new PopUpViewController(200));
   const areaRef = useRef<HTMLDivElement>(null);
-  const headerRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const toolRef = useRef<SlingshotToolHandle>(null);
   const boardRefs = useRef(new Map<number, HTMLDivElement>());
   const wobbleRef = useRef<WobbleWithScaleState | null>(null);
   const gameRef = useRef<SlingShotGame | undefined>(undefined);
   const bottomShift = useRef(0);
+  const relayout = useRef<(() => void) | undefined>(undefined);
 
   const hint = useWobbleNextCorrectAnswer(() => wobbleTarget(hint, wobbleRef.current));
 
@@ -213,27 +217,29 @@ export function SlingshotQuestion(props: SlingshotQuestionProps) {
       canvas.style.height = `${h}px`;
       draw();
     };
-    fitCanvas();
-    // A change of the layout (a header picture that loaded, a turned screen) moves the boards and the bucket.
-    const observer = new ResizeObserver(() => {
+    relayout.current = () => {
       const measured = measure();
       if (!measured) return;
-      setWidth(appColumnWidth());
       game.relayout(measured.gameRect, measured.boxes);
       if (measured.rest && (game.isPaused || game.state === 'idle'))
         game.setRockPositionOnIdle(measured.rest);
       fitCanvas();
-    });
-    observer.observe(area);
-    if (headerRef.current) observer.observe(headerRef.current);
+    };
+    // The room may have changed while the hint popped.
+    relayout.current();
     const loop = new SlingshotLoop(game, draw);
     loop.start();
     return () => {
-      observer.disconnect();
+      relayout.current = undefined;
       loop.stop();
       rock.onload = null;
     };
   }, [isEngineShown]);
+
+  // A turned screen or a new header height lays the boards and the bucket out again: the game takes their
+  // new places, and a rock at rest goes with its bucket.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the layout's inputs, read from the laid-out boxes
+  useLayoutEffect(() => relayout.current?.(), [room.width, room.height, headerHeight, isEngineShown]);
 
   const toAreaPoint = (point: Offset): Offset | undefined => {
     const origin = areaRef.current?.getBoundingClientRect();
@@ -267,8 +273,8 @@ export function SlingshotQuestion(props: SlingshotQuestionProps) {
   };
   const onHeaderFinished = useContentBitMixin(startBit);
 
-  const side = checkIfBigScreen() ? 130 * 1.5 : 130;
-  const toolHeight = 0.42 * width;
+  const layout = slingshotLayout(room, headerHeight, checkIfBigScreen() ? 130 * 1.5 : 130);
+  const { side, toolHeight } = layout;
 
   const board = (answer: MediaModel): ReactNode => {
     const id = answer.id ?? 0;
@@ -313,18 +319,29 @@ export function SlingshotQuestion(props: SlingshotQuestionProps) {
     );
   };
 
+  const boards = answers.map(board);
+  const flanking = layout.arrangement === 'flanking';
+  // Flanking, the slingshot stands between the boards: a gap as wide as its tool box keeps them apart.
+  if (flanking && boards.length > 0) {
+    boards.splice(1, 0, <div key="slingshot" aria-hidden style={{ inlineSize: (toolHeight * 2) / 3 }} />);
+  }
   return (
     <div
       ref={areaRef}
       className={`${styles.area} ${isAbsorbing ? styles.locked : ''}`}
+      style={{ minBlockSize: room.height }}
       data-testid="slingshot-question"
       data-engine={isEngineShown ? 'shown' : 'hidden'}
+      data-layout={layout.arrangement}
       data-rock={phase}
       data-returns={returns}
       data-hit-answer-id={hitAnswerId}
     >
       <img className={styles.background} src={assetImageUrl(Images.slingshotWideBoardsBackground)} alt="" />
-      <div className={styles.panel}>
+      <div
+        className={styles.panel}
+        style={{ margin: layout.margin, minBlockSize: room.height - 2 * layout.margin }}
+      >
         <div ref={headerRef}>
           <QuestionDetailsInheritedWidget showAvatar={false} avatarLipSyncLayout="beforeBubble">
             <QuestionDetail
@@ -339,8 +356,13 @@ export function SlingshotQuestion(props: SlingshotQuestionProps) {
             />
           </QuestionDetailsInheritedWidget>
         </div>
-        <div className={styles.boards}>{answers.map(board)}</div>
-        <div style={{ blockSize: toolHeight }} />
+        <div
+          className={styles.boards}
+          style={{ marginBlock: `${layout.boardsMargin.start}px ${layout.boardsMargin.end}px` }}
+        >
+          {boards}
+        </div>
+        {!flanking && <div style={{ blockSize: toolHeight }} />}
       </div>
       <div className={styles.stage}>
         <div className={styles.layer}>

@@ -274,7 +274,7 @@ describe.each(['ar', 'en'] as const)('the drag-and-drop view (%s)', (language) =
     { text: 'ball', fontSize: undefined, fits: 'at full size' },
     // One line at 30 (33 in the lesson font) stands 39.6 high, above the 35 the box allows.
     { text: 'ball', fontSize: 30, fits: 'smaller' },
-    { text: 'a ball that rolls all the way down the hill', fontSize: undefined, fits: 'smaller' },
+    { text: 'a ball that rolls', fontSize: undefined, fits: 'smaller' },
     { text: 'a ball '.repeat(60), fontSize: undefined, fits: 'at half size' },
   ])(
     'a card text of $text.length characters at size $fontSize fits $fits, never cut',

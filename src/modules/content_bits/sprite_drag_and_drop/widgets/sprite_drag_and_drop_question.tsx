@@ -12,9 +12,9 @@ import type { ContentBitAnsweredController } from '../../../../core/common/contr
 import { encodedAudioUrl, encodedImageUrl } from '../../../../core/common/helpers/url_fields';
 import type { MediaModel } from '../../../../core/common/models/media';
 import { useEventBus } from '../../../../core/common/services/event_bus';
+import { useLayoutRoom } from '../../../../core/common/widgets/layout_room';
 import { spriteDragAndDropErrorRadius } from '../../../../core/configs/sprite_drag_and_drop_config';
 import type { Size } from '../../../../core/extensions/geometry_extensions';
-import { screenSize } from '../../../../core/extensions/screen_media';
 import { colorFilter } from '../../../../core/extensions/string_extensions';
 import { debugLogError } from '../../../../core/logging/debug_log';
 import { AudioController } from '../../../audio/controllers/audio_controller';
@@ -143,6 +143,7 @@ function bounceInOut(t: number): number {
 
 /** A card's text: styled text as markup, else one size that lets it fit its box (never cut off). */
 function CardText({ card, cardWidth }: { card: MediaModel; cardWidth: number }) {
+  const room = useLayoutRoom();
   const text = card.text ?? '';
   const direction = card.textDirection === 'ltr' ? 'ltr' : 'rtl';
   const style = lessonTextStyle(
@@ -156,7 +157,7 @@ function CardText({ card, cardWidth }: { card: MediaModel; cardWidth: number }) 
       </div>
     );
   }
-  const maxWidth = Math.max(cardWidth, 0.1 * screenSize().height);
+  const maxWidth = Math.max(cardWidth, 0.1 * room.height);
   const fontSize = autoSizedFontSize(text, style, maxWidth);
   return (
     <div
@@ -193,7 +194,9 @@ function DraggableCard({
   onDragCancel,
 }: CardProps) {
   const element = useRef<HTMLLIElement>(null);
-  const height = 0.2 * screenSize().width;
+  // A fifth of the column's width, and no more than a fifth of its height (a phone on its side).
+  const room = useLayoutRoom();
+  const height = 0.2 * Math.min(room.width, room.height);
   const width = size.height > 0 ? (height * size.width) / size.height : height;
   const onPointerDown = usePointerDrag(
     {
@@ -245,6 +248,7 @@ function DraggableCard({
  * success sound and then the card's own audio, one after the other.
  */
 export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps) {
+  const room = useLayoutRoom();
   const { model, questionAnsweredController: answered, audioControllers } = props;
   const { t } = useTranslation();
   const bus = useEventBus();
@@ -444,7 +448,7 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
   const done = cards.cards.filter((card) => session.stateOf(card.id) === 'answered');
   const bubbleCard = bubbleId !== undefined ? cards.cards.find((card) => card.id === bubbleId) : undefined;
   const bubblePartner = bubbleId !== undefined ? cards.partners.get(bubbleId) : undefined;
-  const screenHeight = screenSize().height;
+  const screenHeight = room.height;
   const bubbleScale =
     layout && pictureSize
       ? textScale(pictureSize, {

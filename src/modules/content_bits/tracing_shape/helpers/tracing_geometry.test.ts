@@ -8,6 +8,7 @@ import {
   nobAngle,
   normalizedParts,
   playgroundSizes,
+  playgroundWidth,
   segmentVectors,
   type TraceProgress,
   traceStart,
@@ -224,5 +225,24 @@ describe('the demonstration', () => {
   it('gives a stroke of 0 or 1 points one tick', () => {
     expect(demonstrationFrame(strokes(0, 1), 50).partIndex).toBe(1);
     expect(demonstrationFrame(strokes(0, 1), 100).done).toBe(true);
+  });
+});
+
+describe('the width a playground is laid out for', () => {
+  it.each([
+    // Upright, the column's width: its box of 0.64 × 390 + 50 fits easily below the header.
+    ['a phone upright', { width: 390, height: 784 }, 165, 390],
+    ['a tablet on its side, in its column', { width: 480, height: 760 }, 165, 480],
+    // On its side only 330 − 165 is left below the header and the gap: a box that small is not drawn, the
+    // playground keeps its least width.
+    ['a phone on its side', { width: 480, height: 330 }, 165, 180],
+    ['a short room with room for a smaller box', { width: 480, height: 500 }, 165, (500 - 165 - 50) / 0.64],
+  ] as const)('%s', (_name, room, above, width) => {
+    expect(playgroundWidth(room, above)).toBeCloseTo(width);
+  });
+
+  it('gives a box that fits the height left whenever it can', () => {
+    const width = playgroundWidth({ width: 480, height: 600 }, 300);
+    expect(playgroundSizes(width).boxSize).toBeCloseTo(600 - 300);
   });
 });

@@ -1,4 +1,5 @@
 import type { Offset, ShapePart } from '../../../../core/common/helpers/shape_part';
+import type { Size } from '../../../../core/extensions/geometry_extensions';
 
 // The tracing playground's rules as pure functions: scaling a shape to its square, the segments of a
 // stroke, the advance of the nob along them as the finger traces them, the sizes of the playground and the demonstration's progress.
@@ -40,6 +41,18 @@ export interface PlaygroundSizes {
   readonly layerOffset: number;
   /** Added to a point (in layer coordinates) to give the nob's top-left corner in box coordinates. */
   readonly nobShift: number;
+}
+
+/** The narrowest width a playground is laid out for, so the nob stays big enough to hold. */
+const SMALLEST_WIDTH = 180;
+
+/**
+ * The width the playground is laid out for in a room: the room's width (the app's column), or less where
+ * its box (0.64 of the width plus 50, square) would not fit the height left below `above`.
+ */
+export function playgroundWidth(room: Size, above: number): number {
+  const fitsHeight = (room.height - above - 50) / 0.64;
+  return Math.max(SMALLEST_WIDTH, Math.min(room.width, fitsHeight));
 }
 
 export function playgroundSizes(width: number): PlaygroundSizes {

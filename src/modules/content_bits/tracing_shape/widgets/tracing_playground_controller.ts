@@ -51,6 +51,7 @@ export interface PlaygroundCallbacks {
 export class TracingPlaygroundController {
   sizes: PlaygroundSizes | undefined;
   scaledParts: Offset[][] = [];
+  private parts: readonly ShapePart[] = [];
   progress: TraceProgress = traceStart;
   phase: PlaygroundPhase = 'created';
   private demonstration: DemonstrationFrame | undefined;
@@ -69,15 +70,29 @@ export class TracingPlaygroundController {
     private readonly callbacks: () => PlaygroundCallbacks,
   ) {}
 
-  /** Once, after the first layout: the sizes for the screen's width and the strokes scaled to them. */
+  /** Once, after the first layout: the sizes for the width laid out for and the strokes scaled to them. */
   layOut(parts: readonly ShapePart[], width: number, elements: PlaygroundElements): void {
     if (this.disposed || this.sizes) return;
     this.elements = elements;
+    this.parts = parts;
     this.sizes = playgroundSizes(width);
     this.scaledParts = normalizedParts(parts, this.sizes.canvasSize);
     this.setPhase('waiting');
     this.placeNob();
     this.startDemonstrationIfAllowed();
+    this.paint();
+  }
+
+  /**
+   * The playground laid out again for a new width (a turned screen): the strokes scaled to it, the child's
+   * progress kept (it counts points, not pixels). A drag under way ends, as its finger was on the old strokes.
+   */
+  resize(width: number): void {
+    if (this.disposed || !this.sizes || playgroundSizes(width).canvasSize === this.sizes.canvasSize) return;
+    this.sizes = playgroundSizes(width);
+    this.scaledParts = normalizedParts(this.parts, this.sizes.canvasSize);
+    this.pointerUp();
+    this.placeNob();
     this.paint();
   }
 

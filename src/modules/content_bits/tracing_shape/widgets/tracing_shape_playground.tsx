@@ -1,6 +1,5 @@
 import { type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ShapePart } from '../../../../core/common/helpers/shape_part';
-import { screenSize } from '../../../../core/extensions/screen_media';
 import { assetImageUrl, Images } from '../../../../misc/images';
 import { useAnimationClock } from '../../../question_widgets/helpers/animation_clock';
 import { TracingPlaygroundController } from './tracing_playground_controller';
@@ -14,6 +13,8 @@ export interface TracingShapePlaygroundProps {
   /** Whether the demonstration may play now. */
   readonly showDemonstration: boolean;
   readonly label: string;
+  /** The width the playground is laid out for: its box is 0.64 of it plus 50 square. */
+  readonly width: number;
 }
 
 /** The positions a pointer move passed through, the coalesced ones first. */
@@ -26,7 +27,7 @@ function movePositions(event: PointerEvent<HTMLElement>): { x: number; y: number
 
 /**
  * The square in which the shape is shown, demonstrated and traced: its strokes are scaled to 55 % of the
- * screen's width (the app's column on a wider window) and drawn wide and light grey with a blue dashed
+ * width it is laid out for and drawn wide and light grey with a blue dashed
  * centre line. Once the demonstration has drawn them, the nob comes to the first point and follows the
  * finger along the stroke ahead while the finger keeps near it. All of it is drawn by the controller, not by React.
  */
@@ -47,19 +48,20 @@ export function TracingShapePlayground(props: TracingShapePlaygroundProps) {
   const nob = useRef<HTMLDivElement>(null);
   const arrow = useRef<HTMLImageElement>(null);
 
-  // The sizes are known once the playground has a place: the screen's width, or the column's where the
-  // window is wider (the column is the playground's scroll view with its 20 px each side).
+  // Laid out for the width given once the playground has a place, and again whenever it changes.
   useLayoutEffect(() => {
-    const column = (root.current?.parentElement?.clientWidth ?? 0) + 40;
-    const width = column > 40 ? Math.min(screenSize().width, column) : screenSize().width;
-    controller.layOut(latest.current.parts, width, {
-      root: root.current,
-      canvas: canvas.current,
-      nob: nob.current,
-      arrow: arrow.current,
-    });
+    if (!controller.sizes) {
+      controller.layOut(latest.current.parts, props.width, {
+        root: root.current,
+        canvas: canvas.current,
+        nob: nob.current,
+        arrow: arrow.current,
+      });
+    } else {
+      controller.resize(props.width);
+    }
     setSizes(controller.sizes);
-  }, [controller]);
+  }, [controller, props.width]);
 
   useEffect(
     () => controller.setDemonstrationAllowed(props.showDemonstration),

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
 import { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
 import { EventBus, EventBusContext } from '../../../../core/common/services/event_bus';
+import { appColumnWidth } from '../../../../core/extensions/screen_media';
 import { getIt } from '../../../../core/ioc/locator';
 import { KeyValuePreferencesKey } from '../../../../core/ioc/platform_keys';
 import type { Json } from '../../../../core/serializers';
@@ -100,7 +101,8 @@ function movedBy(moves: [number, number][]): Gesture {
 }
 
 /** One segment of the shape on the screen: 10 units of a shape 110 wide scaled to 0.55 of the width. */
-const segment = () => ((0.55 * window.innerWidth) / 110) * 10;
+// The playground is laid out for the app's column (no room is measured in this document).
+const segment = () => ((0.55 * appColumnWidth()) / 110) * 10;
 const right = (n: number) => Array.from({ length: n }, (): [number, number] => [segment(), 0]);
 const down = (n: number) => Array.from({ length: n }, (): [number, number] => [0, segment()]);
 

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import type { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
 import type { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
 import { useOnMount } from '../../../../core/common/hooks/use_on_mount';
+import { useLayoutRoom, useMeasuredHeight } from '../../../../core/common/widgets/layout_room';
 import { Spinner } from '../../../../core/common/widgets/loading_indicator';
 import { debugLog, debugLogError } from '../../../../core/logging/debug_log';
 import type { AudioClock } from '../../../audio/controllers/audio_clock';
@@ -17,6 +18,7 @@ import type { ExerciseBuild } from '../../common/exercise_view';
 import { cachedLessonFile } from '../../common/lesson_file_cache';
 import type { QuestionCompleted } from '../../common/question_completion';
 import type { LessonClock } from '../../common/stopwatch';
+import { playgroundWidth } from '../helpers/tracing_geometry';
 import {
   type CachedFileReader,
   loadTracingShapes,
@@ -24,6 +26,10 @@ import {
 } from '../helpers/tracing_shape_loading';
 import type { TracingShapeQuestionModel } from '../models/tracing_shape_question';
 import { TracingShapePlayground } from './tracing_shape_playground';
+
+/** The space kept free below the playground (`.gap`). */
+const GAP = 50;
+
 import styles from './tracing_shape_question.module.css';
 
 /** In milliseconds after the first layout: when the demonstration may start. */
@@ -69,6 +75,8 @@ export function TracingShapeQuestion(props: TracingShapeQuestionProps) {
   const [load, setLoad] = useState<TracingShapeLoad>();
   const [showDemonstration, setShowDemonstration] = useState(false);
   const live = useRef(true);
+  const room = useLayoutRoom();
+  const [headerHeight, headerRef] = useMeasuredHeight();
 
   const checkAnswers = (status: AnswerStatus) => {
     stopwatch.stop();
@@ -136,17 +144,19 @@ export function TracingShapeQuestion(props: TracingShapeQuestionProps) {
   const isRtl = getTextDirection(i18n) === 'rtl';
   return (
     <div className={styles.question} data-testid="tracing-shape-question">
-      <QuestionDetailsInheritedWidget showAvatar={lipSync !== undefined} avatarLipSyncLayout="beforeBubble">
-        <QuestionDetail
-          preText={model.preText}
-          mainText={model.mainText}
-          showMainTextImage
-          autoPlay={lipSync === undefined}
-          questionDetailController={headerController}
-          onStartPlayingMainText={(clock) => lipSync?.onStartPlayingMainText(clock)}
-          avatarLipSyncBuilder={lipSync?.avatar}
-        />
-      </QuestionDetailsInheritedWidget>
+      <div ref={headerRef} className={styles.header}>
+        <QuestionDetailsInheritedWidget showAvatar={lipSync !== undefined} avatarLipSyncLayout="beforeBubble">
+          <QuestionDetail
+            preText={model.preText}
+            mainText={model.mainText}
+            showMainTextImage
+            autoPlay={lipSync === undefined}
+            questionDetailController={headerController}
+            onStartPlayingMainText={(clock) => lipSync?.onStartPlayingMainText(clock)}
+            avatarLipSyncBuilder={lipSync?.avatar}
+          />
+        </QuestionDetailsInheritedWidget>
+      </div>
       <div
         className={styles.playgroundRow}
         style={{ justifyContent: isRtl ? 'flex-end' : 'flex-start' }}
@@ -157,6 +167,7 @@ export function TracingShapeQuestion(props: TracingShapeQuestionProps) {
             parts={load.parts}
             showDemonstration={showDemonstration}
             label={t('tracing-shape-playground')}
+            width={playgroundWidth(room, headerHeight + GAP)}
             onAnimationFinished={() => {
               setShowDemonstration(false);
               stopwatch.start();

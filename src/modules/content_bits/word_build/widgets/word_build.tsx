@@ -6,10 +6,10 @@ import { hexToCssColor } from '../../../../core/common/helpers/colors';
 import { encodedAudioUrl } from '../../../../core/common/helpers/url_fields';
 import type { MediaModel } from '../../../../core/common/models/media';
 import { useEventBus } from '../../../../core/common/services/event_bus';
+import { useLayoutRoom } from '../../../../core/common/widgets/layout_room';
 import { wordBuildConfig } from '../../../../core/configs/word_build_config';
 import type { Random } from '../../../../core/extensions/collection_extensions';
 import type { Offset, Size } from '../../../../core/extensions/geometry_extensions';
-import { screenSize } from '../../../../core/extensions/screen_media';
 import type { AudioControllers } from '../../../audio/controllers/audio_controllers';
 import { AudioButtonPressed, PlaySfx } from '../../../audio/events/audio_events';
 import { Audios } from '../../../audio/misc/audios';
@@ -90,6 +90,7 @@ function AnimatedWordBuildLetter(props: LetterProps) {
   const element = useRef<HTMLButtonElement>(null);
   const face = useRef<HTMLDivElement>(null);
   const offset = useRef<Offset>(props.from);
+  const dragging = useRef(false);
   const place = (at: Offset, transition?: string) => {
     offset.current = at;
     const box = element.current;
@@ -105,20 +106,29 @@ function AnimatedWordBuildLetter(props: LetterProps) {
     requestAnimationFrame(() => place(home, 'transform 1s ease-in-out'));
   }, [props.scattered]);
 
+  // A new home (the board laid out again for a turned screen): a letter at rest goes there.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only a change of home moves the letter
+  useLayoutEffect(() => {
+    if (props.scattered && !dragging.current) place(home, 'transform 200ms ease-out');
+  }, [home.x, home.y]);
+
   const onPointerDown = usePointerDrag({
     onStart: () => {
       if (!props.scattered) return false;
       place(offset.current);
+      dragging.current = true;
       face.current?.setAttribute('data-dragging', 'true');
       props.onDragStart(order);
       return true;
     },
     onMove: (_point, delta) => place({ x: offset.current.x + delta.x, y: offset.current.y + delta.y }),
     onEnd: (point) => {
+      dragging.current = false;
       face.current?.setAttribute('data-dragging', 'false');
       if (!props.onDrop(order, point)) place(home, 'transform 200ms ease-out');
     },
     onCancel: () => {
+      dragging.current = false;
       face.current?.setAttribute('data-dragging', 'false');
       place(home, 'transform 200ms ease-out');
     },
@@ -192,6 +202,9 @@ export function WordBuild(props: WordBuildProps) {
   const [prepared, setPrepared] = useState<Prepared>();
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const stack = useRef<HTMLDivElement>(null);
+  const room = useLayoutRoom();
+  const roomRef = useRef(room);
+  roomRef.current = room;
   const slots = useRef<(HTMLDivElement | null)[]>([]);
   const started = useRef(false);
   const live = useRef(true);
@@ -219,6 +232,51 @@ export function WordBuild(props: WordBuildProps) {
   const latestSkip = useRef(onSkip);
   latestSkip.current = onSkip;
 
+  /**
+   * The slots as laid out, in the stack's coordinates, and a scattered home for every letter above the
+   * row, inside the room the exercise has.
+   */
+  const measureBoard = (): Omit<Prepared, 'board'> | undefined => {
+    const box = stack.current;
+    if (!box) return undefined;
+    const origin = box.getBoundingClientRect();
+    const rects = letters.map((_, index) => slots.current[index]?.getBoundingClientRect());
+    const sizes = rects.map((rect) => ({ width: rect?.width ?? 0, height: rect?.height ?? 0 }));
+    const centres = rects.map((rect) =>
+      rect
+        ? { x: rect.left + rect.width / 2 - origin.left, y: rect.top + rect.height / 2 - origin.top }
+        : { x: 0, y: 0 },
+    );
+    const slotOrigins = rects.map((rect) =>
+      rect ? { x: rect.left - origin.left, y: rect.top - origin.top } : { x: 0, y: 0 },
+    );
+    const { draggingErrorRadius } = radii();
+    const rowCentreY = centres.length ? centres[0].y : origin.height;
+    const verticalLimit = rowCentreY - draggingErrorRadius;
+    // The letters scatter over the room's upper 0.7 above the row; in a room too short for that (a phone
+    // on its side), anywhere above the row, so none lands below the screen's edge.
+    const tallest = Math.max(0, ...sizes.map((size) => size.height));
+    const upper = Math.max(0, origin.height - 0.7 * roomRef.current.height);
+    const generator = new RandomOffsetGenerator(
+      {
+        horizontalLimit: origin.width - draggingErrorRadius,
+        topLimit: upper <= verticalLimit - tallest ? upper : 0,
+        verticalLimit,
+      },
+      random,
+    );
+    return { slotOrigins, homes: generator.buildRandomOffsetsList(letters.length, sizes), sizes };
+  };
+
+  // A turned screen lays the word out again: the slots are measured where they now are and every letter
+  // still to place gets a new home above the row, so none is left outside the screen.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the room is what changes the layout
+  useLayoutEffect(() => {
+    if (!prepared || finished.current) return;
+    const measured = measureBoard();
+    if (measured) setPrepared((now) => now && { ...now, ...measured });
+  }, [room.width, room.height]);
+
   // After the first layout: the skip button, the letters measured and scattered 3 s later (or sooner).
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, after the first layout
   useEffect(() => {
@@ -229,38 +287,14 @@ export function WordBuild(props: WordBuildProps) {
       answered.skip = () => latestSkip.current();
     }
     const frame = requestAnimationFrame(() => {
-      const box = stack.current;
-      if (!box) return;
-      const origin = box.getBoundingClientRect();
-      const rects = letters.map((_, index) => slots.current[index]?.getBoundingClientRect());
-      const sizes = rects.map((rect) => ({ width: rect?.width ?? 0, height: rect?.height ?? 0 }));
-      const centres = rects.map((rect) =>
-        rect
-          ? { x: rect.left + rect.width / 2 - origin.left, y: rect.top + rect.height / 2 - origin.top }
-          : { x: 0, y: 0 },
-      );
-      const slotOrigins = rects.map((rect) =>
-        rect ? { x: rect.left - origin.left, y: rect.top - origin.top } : { x: 0, y: 0 },
-      );
-      const { draggingErrorRadius } = radii();
-      const rowCentreY = centres.length ? centres[0].y : origin.height;
-      const generator = new RandomOffsetGenerator(
-        {
-          horizontalLimit: origin.width - draggingErrorRadius,
-          topLimit: Math.max(0, origin.height - 0.7 * screenSize().height),
-          verticalLimit: rowCentreY - draggingErrorRadius,
-        },
-        random,
-      );
-      const homes = generator.buildRandomOffsetsList(letters.length, sizes);
+      const measured = measureBoard();
+      if (!measured) return;
       setPrepared({
         board: new WordBuildBoard(
           letters.map(({ answer }) => answer.text ?? ''),
           letters.map(({ answer }) => answer.isCorrect),
         ),
-        slotOrigins,
-        homes,
-        sizes,
+        ...measured,
       });
     });
     const timer = setTimeout(() => void scatter(), props.scatterDelayMs ?? 3000);
@@ -336,7 +370,7 @@ export function WordBuild(props: WordBuildProps) {
       data-phase={phase}
       data-placed={placed.size}
     >
-      <div className={styles.column} style={{ minBlockSize: 0.7 * screenSize().height }}>
+      <div className={styles.column} style={{ minBlockSize: 0.7 * room.height }}>
         <QuestionDetail
           preText={model.preText}
           mainText={model.mainText}

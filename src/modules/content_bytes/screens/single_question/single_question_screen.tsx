@@ -15,6 +15,7 @@ import type { ContentBitType } from '../../../../core/common/enums/content_bit_t
 import { encodedImageUrl } from '../../../../core/common/helpers/url_fields';
 import type { MediaModel } from '../../../../core/common/models/media';
 import { waitingToCalculateContinueButton } from '../../../../core/common/widgets/continue_button';
+import { LayoutRoom } from '../../../../core/common/widgets/layout_room';
 import { LoadingIndicator } from '../../../../core/common/widgets/loading_indicator';
 import { debugLog, debugLogError } from '../../../../core/logging/debug_log';
 import { useAppSelector } from '../../../../store/hooks';
@@ -299,7 +300,7 @@ export function SingleQuestionScreen(props: SingleQuestionScreenProps) {
 
   return (
     <div className={styles.screen} data-testid="single-question-screen" data-kind={kind}>
-      <div className={styles.exercise}>{exercise}</div>
+      <LayoutRoom className={styles.exercise}>{exercise}</LayoutRoom>
       <div className={styles.bottom}>{bottom}</div>
       {gate.absorbing && (
         // biome-ignore lint/a11y/noStaticElementInteractions: the sheet's own controls carry the keyboard road

@@ -10,11 +10,12 @@ import {
 } from '../../../../core/common/models/media';
 import { useEventBus } from '../../../../core/common/services/event_bus';
 import { CachedNetworkImageContainer } from '../../../../core/common/widgets/cached_image_network_container';
+import { useLayoutRoom } from '../../../../core/common/widgets/layout_room';
 import {
   playbackRateEnabled,
   showSquaredMainTextImageIfAspectIsOne,
 } from '../../../../core/configs/libraries/settings_config';
-import { checkIfBigScreen, screenSize } from '../../../../core/extensions/screen_media';
+import { checkIfBigScreen } from '../../../../core/extensions/screen_media';
 import { debugLogError } from '../../../../core/logging/debug_log';
 import { applyFontFamily, fontStack } from '../../../../misc/font_families';
 import type { AudioClock } from '../../../audio/controllers/audio_clock';
@@ -82,6 +83,7 @@ export function QuestionDetail(props: QuestionDetailProps) {
   const [video] = useState(() => new QuestionDetailsVideoPlayerController());
   const [audios, setAudios] = useState<QuestionDetailAudios>();
   const [recordedRatio, setRecordedRatio] = useState<number>();
+  const room = useLayoutRoom();
   const latest = useRef(props);
   latest.current = props;
 
@@ -140,13 +142,16 @@ export function QuestionDetail(props: QuestionDetailProps) {
   const bigScreen = checkIfBigScreen();
   const items: ReactNode[] = [];
   if (showMainTextImage && mainText && hasImageUrl(mainText)) {
+    // Within the column, and in a short room (a phone on its side) within a seventh of its height, so the
+    // answers below it stay on the screen.
+    const short = room.height < 600;
     items.push(
       <div
         key="image"
         className={styles.mainImage}
         style={{
-          maxInlineSize: bigScreen ? 1500 : screenSize().width - 40,
-          blockSize: bigScreen ? 400 : undefined,
+          maxInlineSize: bigScreen ? Math.min(1500, room.width - 40) : room.width - 40,
+          blockSize: bigScreen && !short ? 400 : short ? 0.15 * room.height : undefined,
         }}
       >
         <QuAspectRatio aspectRatio={recordedRatio === 1 && !bigScreen ? 1 : undefined}>
