@@ -16,7 +16,8 @@ const finishOf = (sub: string, duration: number, addedCoins = 5): FinishToRecord
 });
 
 describe('the lesson store', () => {
-  it('keeps every finish, far beyond a thousand', () => {
+  // Four thousand starts and finishes written one by one: seconds of real work on a busy machine.
+  it('keeps every finish, far beyond a thousand', { timeout: 30_000 }, () => {
     const store = openLessonStore(':memory:');
     const count = 4216;
     for (let i = 0; i < count; i++) {

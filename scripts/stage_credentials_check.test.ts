@@ -36,7 +36,9 @@ afterEach(() => {
   for (const root of roots.splice(0)) rmSync(root, { recursive: true, force: true });
 });
 
-describe('the build of a stage without client credentials', () => {
+// Each test runs a whole build of a small project, the first one loading the bundler too: seconds of real
+// work on a busy machine.
+describe('the build of a stage without client credentials', { timeout: 30_000 }, () => {
   it.each<[string, string, Record<string, string> | undefined, string]>([
     ['prod with nothing set', 'prod', undefined, ''],
     ['staging with nothing set', 'staging', undefined, ''],

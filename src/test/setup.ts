@@ -1,5 +1,6 @@
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { unmountOwnNoticeBarHosts } from '../core/common/widgets/notice_bar_own_hosts';
 import { checkLocatorMisses, watchLocatorMisses } from './locator_misses';
 
 watchLocatorMisses();
@@ -8,10 +9,9 @@ watchLocatorMisses();
 // parallel run the first load of a file can take longer than the default second of the `findBy` queries.
 configure({ asyncUtilTimeout: 4000 });
 
-afterEach(async () => {
+afterEach(() => {
   cleanup();
   // A bar shown without a host mounted one of its own, whose lazy view would go on drawing after the test.
-  const { unmountOwnNoticeBarHosts } = await import('../core/common/widgets/notice_bar_host');
   unmountOwnNoticeBarHosts();
   checkLocatorMisses();
 });

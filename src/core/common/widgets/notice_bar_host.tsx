@@ -1,8 +1,9 @@
 import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { createRoot } from 'react-dom/client';
 import { afterFirstContentfulPaint } from '../helpers/after_first_paint';
 import { type NoticeBarService, noticeBarService } from '../services/notice_bar_service';
 import styles from './notice_bar_host.module.css';
+import { ownNoticeBarHosts } from './notice_bar_own_hosts';
 
 // The bars' view loads in its own chunk, off the start-up road, and is fetched once the first screen has
 // painted, so a notice shown later (offline included) does not wait for the network.
@@ -35,8 +36,6 @@ export function NoticeBarHost({ service = noticeBarService }: { service?: Notice
   );
 }
 
-const ownHosts: { root: Root; container: HTMLElement }[] = [];
-
 // When the app shows a bar before any host is mounted, one host is mounted at the end of the document.
 noticeBarService.mountHost = () => {
   if (typeof document === 'undefined') return;
@@ -44,14 +43,11 @@ noticeBarService.mountHost = () => {
   container.dataset.noticeBars = '';
   document.body.append(container);
   const root = createRoot(container);
-  ownHosts.push({ root, container });
+  ownNoticeBarHosts.push({
+    unmount: () => {
+      root.unmount();
+      container.remove();
+    },
+  });
   root.render(<NoticeBarHost />);
 };
-
-/** Takes the hosts mounted that way out of the document again (the unit tests do so after each test). */
-export function unmountOwnNoticeBarHosts(): void {
-  for (const { root, container } of ownHosts.splice(0)) {
-    root.unmount();
-    container.remove();
-  }
-}

@@ -15,6 +15,7 @@ import type { KeyValuePreferences } from '../../../platform/preferences/preferen
 import { initialAppState } from '../../../store/app_state';
 import { createAppStore } from '../../../store/app_store';
 import { freshLocatorWithConfigHolders, loadAvatarCatalogue } from '../../../test/avatar_catalogue';
+import { loadChunksFirst } from '../../../test/chunks';
 import { MeModelDef } from '../../me/models/me';
 import {
   CacheAvatarCustomizationPreferencesAction,
@@ -42,6 +43,9 @@ const page = (name: string): Route => pageRoute({ name, build: () => null });
 
 /** The pages on the stack by name, bottom first. */
 const stack = () => navigator.routes.map((route) => route.name);
+
+// The gate's work and the editor come in one chunk, loaded with the first me answer.
+loadChunksFirst(loadAvatarCustomization);
 
 /** The editor's submit, as the screen would call it. */
 function editorSubmit(): Submit {

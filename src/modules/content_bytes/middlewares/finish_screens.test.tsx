@@ -25,10 +25,25 @@ import * as lesson from '../actions/lesson_actions';
 import { ContentByteFinishResponseModelDef } from '../models/finish_response';
 import { createContentByteMiddlewares } from './content_byte_middlewares';
 import '../../../test/section_kinds';
+import { giveWholeViewTestsTime } from '../../../test/budgets';
+import { loadChunksFirst } from '../../../test/chunks';
 import { withComposedApp } from '../../../test/composed_app';
+import { loadScreenEngine } from '../../../test/screen_engine';
+
+// Each test draws whole server screens one after the other.
+giveWholeViewTestsTime();
 
 // The views and middlewares here reach the composed app (its platform adapters and lazy slots).
 withComposedApp();
+// The end screens are server screens, drawn by the screen engine; their sections' middlewares load with
+// the first action they act on.
+loadChunksFirst(
+  loadScreenEngine,
+  () => import('../../sections/containers/screen_container'),
+  () => import('../../app_review/middlewares/app_review_middleware'),
+  () => import('../../leader_board/middlewares/leader_board_middlewares'),
+  () => import('../../store/middlewares/store_middleware'),
+);
 
 await import('../lesson_chunk');
 

@@ -1,6 +1,6 @@
 import '../../content_bits/content_bit_type';
 import type { Action } from '@reduxjs/toolkit';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MediaModelDef } from '../../../core/common/models/media';
 import { getIt } from '../../../core/ioc/locator';
 import { BearerAnalyticsService, BearerAnalyticsServiceKey } from '../../../core/logging/analytics_service';
@@ -8,6 +8,7 @@ import type { BaseLogEvent } from '../../../core/logging/base_log_event';
 import { standardSerializers } from '../../../core/serializers/standard_serializers';
 import { type AppState, initialAppState } from '../../../store/app_state';
 import { createAppStore } from '../../../store/app_store';
+import { loadChunksFirst } from '../../../test/chunks';
 import { logPrivateTeacherWhatsappButtonClick } from '../../chat_with_us/events/chat_with_us_events';
 import {
   LogClickContentLocked,
@@ -68,12 +69,10 @@ function storeWith(state: AppState = initialAppState()) {
 describe('the curriculum and home-feature events on the wire', () => {
   // The events' work comes with chunks loaded on the first event of each kind; on a busy machine a first
   // load takes longer than a wait for an event. They load here, so the waits are for the events alone.
-  beforeAll(() =>
-    Promise.all([
-      import('../middlewares/subject_middlewares'),
-      import('../../daily_lessons/middlewares/daily_lesson_logging'),
-      import('../../online_classes/middlewares/online_classes_work'),
-    ]),
+  loadChunksFirst(
+    () => import('../middlewares/subject_middlewares'),
+    () => import('../../daily_lessons/middlewares/daily_lesson_logging'),
+    () => import('../../online_classes/middlewares/online_classes_work'),
   );
 
   it.each<[string, Trigger, Json]>([

@@ -7,6 +7,7 @@ import type { Middleware } from '../../../core/store';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import { type AppState, initialAppState } from '../../../store/app_state';
 import { createAppStore } from '../../../store/app_store';
+import { loadChunksFirst } from '../../../test/chunks';
 import { type FakeBackendAnswer, json, registerFakeBearerApi, sentBody } from '../../../test/fake_bearer_api';
 import { ChildLastClickedContentByteCacheKey } from '../../cachers/cache_keys';
 import { ChildLastClickedContentByteCache } from '../../cachers/child_last_clicked_content_byte_cache';
@@ -90,6 +91,12 @@ function setUp(options: Options = {}) {
 }
 
 const settle = () => vi.waitFor(() => undefined);
+
+// The selection's work and the last-tap recall load with the first action they act on.
+loadChunksFirst(
+  () => import('./subject_middlewares'),
+  () => import('../../last_click_content_byte/middlewares/last_click_content_byte_work'),
+);
 
 // The first request of a test loads the networking code; on a busy machine that takes more than a second.
 const coldStart = { timeout: 5000 };

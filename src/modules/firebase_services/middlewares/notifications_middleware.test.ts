@@ -1,5 +1,5 @@
 import type { Action } from '@reduxjs/toolkit';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { generateRoute } from '../../../app/routes';
 import { DeviceInfoKey } from '../../../core/common/services/device_info_service';
 import { getIt } from '../../../core/ioc/locator';
@@ -16,6 +16,7 @@ import { createFakeLocalNotifications } from '../../../platform/local_notificati
 import type { AppMiddleware } from '../../../store/app_middleware';
 import { type AppState, initialAppState } from '../../../store/app_state';
 import { createAppStore } from '../../../store/app_store';
+import { loadChunksFirst } from '../../../test/chunks';
 import { json, registerFakeBearerApi, sentBody } from '../../../test/fake_bearer_api';
 import { SelectContentByteAction } from '../../lesson_contract/lesson_start_actions';
 import { MeModelDef } from '../../me/models/me';
@@ -99,7 +100,10 @@ afterEach(() => {
 
 // The middlewares' work loads on the first action of each kind; on a busy machine a first load takes
 // longer than a wait for an event. It loads here, so the waits are for the notifications' work alone.
-beforeAll(() => Promise.all([import('./notifications_middleware'), import('./firebase_middleware')]));
+loadChunksFirst(
+  () => import('./notifications_middleware'),
+  () => import('./firebase_middleware'),
+);
 
 describe('notification preferences', () => {
   it('fetches them by POST with the device id and stores them', async () => {

@@ -81,6 +81,8 @@ export function Contact(props: ContactProps) {
     initialPhoneNumber(model, props.countryCode, inheritedPhone, props.timeZone ?? deviceTimeZone)
       .then((value) => {
         if (!live) return;
+        // The field is drawn with the number already in it, never empty for a frame first.
+        if (phone.text === '' && value.number !== '') phone.text = value.number;
         setInitialPhone(value);
         // A number the form starts with counts as entered until the parent edits it.
         const dialCode = `+${getCountryCallingCode(value.isoCode)}`;

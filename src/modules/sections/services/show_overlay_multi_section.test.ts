@@ -9,13 +9,17 @@ import { navigatorKey } from '../../../core/navigation/navigator_key';
 import { pageRoute } from '../../../core/navigation/route';
 import type { HttpRequest } from '../../../core/networking/http_client';
 import { appConfigWithSettings } from '../../../test/app_config_with_settings';
+import { loadChunksFirst } from '../../../test/chunks';
 import { withComposedApp } from '../../../test/composed_app';
 import { json, registerFakeBearerApi } from '../../../test/fake_bearer_api';
+import { loadScreenEngine } from '../../../test/screen_engine';
 import { sectionsRoutes } from '../routes';
 import { showOverlayMultiSection } from './show_overlay_multi_section';
 
 // The views and middlewares here reach the composed app (its platform adapters and lazy slots).
 withComposedApp();
+// Reading an overlay loads the screen engine with every section kind first.
+loadChunksFirst(loadScreenEngine);
 
 let navigator: Navigator;
 let overlay: unknown;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeAssetBundle } from '../../../../platform/assets/fake_asset_bundle';
+import { loadChunksFirst } from '../../../../test/chunks';
 import { loadEnvironment } from '../../../configs/environment';
 import { getIt } from '../../../ioc/locator';
 import { AssetBundleKey, PlatformKey } from '../../../ioc/platform_keys';
@@ -22,6 +23,9 @@ function renderConsole() {
 }
 
 // The lines are kept whether or not the log writes to the console; here it does not.
+// The console's panel loads when it first opens.
+loadChunksFirst(() => import('./debug_console_panel'));
+
 const writesToConsole = isDebugLogEnabled();
 beforeEach(() => {
   getIt.registerSingleton(PlatformKey, 'web');
