@@ -42,10 +42,13 @@ export default defineConfig(({ mode }) => ({
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'sample-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
-    // The suite's beforeAll hooks load modules (the app's composition, the screen engine, the exercise
-    // views, a chunk, the translations), transformed on first use: work that takes several times longer
-    // on a busy machine. A test's own time-out stays the default.
-    hookTimeout: 60_000,
+    // Budgets that hold on a machine held at several times its cores. A test's first view or module is
+    // compiled and run in its worker on first use (about a second of real work on a quiet machine for a
+    // whole exercise or lesson), and the beforeAll hooks load the app's composition, the screen engine,
+    // chunks and translations. A test that waits on state only spends its budget when the state never
+    // comes, so a real fault still fails, later.
+    testTimeout: 20_000,
+    hookTimeout: 120_000,
     restoreMocks: true,
   },
 }));

@@ -11,7 +11,6 @@ import { createFakeRiveRuntime } from '../../../platform/rive/fake_rive_runtime'
 import { createAppStore } from '../../../store/app_store';
 import { press } from '../../../test/answer_widgets';
 import { freshLocatorWithConfigHolders, loadAvatarCatalogue } from '../../../test/avatar_catalogue';
-import { giveWholeViewTestsTime } from '../../../test/budgets';
 import { loadChunksFirst } from '../../../test/chunks';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
@@ -22,9 +21,6 @@ import type { AvatarCustomizationPreferencesModel } from '../models/avatar_custo
 import { AVATAR_CUSTOMIZATION_ROUTE } from '../route_names';
 import { avatarCustomizationRoutes } from '../routes';
 import { AvatarCustomizationScreen } from './avatar_customization_screen';
-
-// Each test draws the whole editor with its animated avatar.
-giveWholeViewTestsTime();
 
 const CATALOGUE = {
   customizations: {

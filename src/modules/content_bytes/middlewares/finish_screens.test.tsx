@@ -25,13 +25,9 @@ import * as lesson from '../actions/lesson_actions';
 import { ContentByteFinishResponseModelDef } from '../models/finish_response';
 import { createContentByteMiddlewares } from './content_byte_middlewares';
 import '../../../test/section_kinds';
-import { giveWholeViewTestsTime } from '../../../test/budgets';
 import { loadChunksFirst } from '../../../test/chunks';
 import { withComposedApp } from '../../../test/composed_app';
 import { loadScreenEngine } from '../../../test/screen_engine';
-
-// Each test draws whole server screens one after the other.
-giveWholeViewTestsTime();
 
 // The views and middlewares here reach the composed app (its platform adapters and lazy slots).
 withComposedApp();

@@ -2,12 +2,8 @@ import { screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { press, renderAnswer } from '../../../test/answer_widgets';
-import { giveWholeViewTestsTime } from '../../../test/budgets';
 import { AnswerSquareFlip } from './answer_square_flip';
 import type { FlipCardHandle } from './flip_card';
-
-// Each test draws the card and plays its flip, preview and burst.
-giveWholeViewTestsTime();
 
 const previewDuration = 2000;
 /** The preview is scheduled for after the card's first frame, which the fake clock draws at 16 ms. */

@@ -2,14 +2,10 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '../../../../core/ioc/locator';
 import type { Json } from '../../../../core/serializers';
-import { giveWholeViewTestsTime } from '../../../../test/budgets';
 import { renderExercise, setUpExerciseView } from '../../../../test/exercise_view';
 import { settle } from '../../../../test/fake_audio';
 import { CalculatorQuestionModelDef } from '../models/calculator_question';
 import { CalculatorQuestion } from './calculator_question';
-
-// Each test draws and plays a whole exercise.
-giveWholeViewTestsTime();
 
 beforeEach(setUpExerciseView);
 afterEach(async () => {

@@ -8,7 +8,6 @@ import { Navigator } from '../../../../core/navigation/navigator';
 import { NavigatorContext } from '../../../../core/navigation/navigator_context';
 import type { Json } from '../../../../core/serializers';
 import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
-import { giveWholeViewTestsTime } from '../../../../test/budgets';
 import { renderExercise, setUpExerciseView } from '../../../../test/exercise_view';
 import { settle } from '../../../../test/fake_audio';
 import { watchLipSyncNarration } from '../../../../test/lip_sync_narration';
@@ -16,9 +15,6 @@ import { ImageSizeCacheKey } from '../../../cachers/cache_keys';
 import { ImageSizeCache } from '../../../cachers/image_size_cache';
 import { ClickToPopQuestionModelDef } from '../models/click_to_pop_question';
 import { ClickToPopQuestion } from './click_to_pop_question';
-
-// Each test draws and plays a whole exercise.
-giveWholeViewTestsTime();
 
 const SCENE = 'https://media.test/sea.png';
 

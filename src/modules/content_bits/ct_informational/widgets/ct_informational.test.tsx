@@ -12,7 +12,6 @@ import type { Json } from '../../../../core/serializers';
 import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
 import { createFakeRiveRuntime } from '../../../../platform/rive/fake_rive_runtime';
 import { createAppStore } from '../../../../store/app_store';
-import { giveWholeViewTestsTime } from '../../../../test/budgets';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
 import { drag, tap } from '../../../../test/pointer';
 import { realTranslations } from '../../../../test/real_translations';
@@ -20,9 +19,6 @@ import { AudioControllers } from '../../../audio/controllers/audio_controllers';
 import { AudioButtonPressed } from '../../../audio/events/audio_events';
 import { CtInformationalModelDef } from '../models/ct_informational';
 import { CtInformational } from './ct_informational';
-
-// Each test draws and plays a whole exercise.
-giveWholeViewTestsTime();
 
 let translations: Record<string, i18n>;
 

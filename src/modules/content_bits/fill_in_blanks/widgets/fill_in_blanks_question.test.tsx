@@ -1,15 +1,11 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../../core/ioc/locator';
-import { giveWholeViewTestsTime } from '../../../../test/budgets';
 import { renderExercise, setUpExerciseView } from '../../../../test/exercise_view';
 import { settle } from '../../../../test/fake_audio';
 import { PlayModeInheritedWidget } from '../../common/play_mode_context';
 import { FillInBlanksQuestionModelDef } from '../models/fill_in_blanks_question';
 import { FillInBlanksQuestion } from './fill_in_blanks_question';
-
-// Each test draws and plays a whole exercise.
-giveWholeViewTestsTime();
 
 // The flights go through the Web Animations API; here each one ends as soon as it starts.
 const animate = Element.prototype.animate;

@@ -12,7 +12,6 @@ import type { Json } from '../../../../core/serializers';
 import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
 import { createAppStore } from '../../../../store/app_store';
 import { press } from '../../../../test/answer_widgets';
-import { giveWholeViewTestsTime } from '../../../../test/budgets';
 import { renderExercise } from '../../../../test/exercise_view';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
 import { watchLipSyncNarration } from '../../../../test/lip_sync_narration';
@@ -23,9 +22,6 @@ import { WobbleDriver } from '../../../question_widgets/animations/wobble/wobble
 import { ThemeEnvironmentModelDef } from '../../../themes/models/theme_environment';
 import { PairMatchingQuestionModelDef } from '../models/pair_matching';
 import { PairMatchingQuestion } from './pair_matching_question';
-
-// Each test draws and plays a whole exercise.
-giveWholeViewTestsTime();
 
 // Two pairs of words; 2 names 1, 4 names 3.
 const model = PairMatchingQuestionModelDef.fromJsonValue({

@@ -13,7 +13,6 @@ import type { Json } from '../../../../core/serializers';
 import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
 import { createAppStore } from '../../../../store/app_store';
 import { press } from '../../../../test/answer_widgets';
-import { giveWholeViewTestsTime } from '../../../../test/budgets';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
 import { realTranslations } from '../../../../test/real_translations';
 import { QuestionDetailsAudiosCompleted } from '../../../audio/events/audio_events';
@@ -22,9 +21,6 @@ import { WobbleDriver } from '../../../question_widgets/animations/wobble/wobble
 import { PlayModeInheritedWidget } from '../../common/play_mode_context';
 import { SelectQuestionModelDef } from '../models/select_question';
 import { type SelectForm, SelectQuestion } from './select_question';
-
-// Each test draws and plays a whole exercise.
-giveWholeViewTestsTime();
 
 const modelOf = (json: Record<string, unknown>) => SelectQuestionModelDef.fromJsonValue(json as Json);
 const animals = (extra: Record<string, unknown> = {}) =>

@@ -14,7 +14,6 @@ import {
   answeringMounts,
   viewsKeepingHosts,
 } from '../../../../test/answering_exercise_views';
-import { giveWholeViewTestsTime } from '../../../../test/budgets';
 import { withComposedApp } from '../../../../test/composed_app';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
 import { asLessonCallbacks, lessonCallbacksSpy, renderPlayMode } from '../../../../test/play_mode_harness';
@@ -27,9 +26,6 @@ import { ContentByteButtonModelDef } from '../../../question_widgets/widgets/con
 import { SkillContentBitsModelDef } from '../../models/skill_content_bits';
 import { type ExerciseViewTable, exerciseViews } from '../exercise_views';
 import { Skill } from './skill';
-
-// Each test plays a lesson of exercises through.
-giveWholeViewTestsTime();
 
 // The views and middlewares here reach the composed app (its platform adapters and lazy slots).
 withComposedApp();
