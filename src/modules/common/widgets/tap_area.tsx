@@ -12,6 +12,10 @@ export interface TapAreaProps {
   /** Taps are not taken: the area is shown as disabled. */
   readonly disabled?: boolean;
   readonly label?: string;
+  /** A toggle's state: the area is a pressed or unpressed toggle button. */
+  readonly pressed?: boolean;
+  /** The id of the element whose text describes the area (its verdict once judged). */
+  readonly describedBy?: string;
   /**
    * Only the look of a pressable area: no button role, never focused, taking no taps (a raised picture
    * beside a text that already names it).
@@ -34,6 +38,8 @@ export function TapArea({
   onTapCancel,
   disabled,
   label,
+  pressed,
+  describedBy,
   decorative = false,
   style,
   className,
@@ -63,6 +69,8 @@ export function TapArea({
       tabIndex={inert ? undefined : 0}
       aria-disabled={inert || undefined}
       aria-label={label}
+      aria-pressed={pressed}
+      aria-describedby={describedBy}
       data-testid={testId}
       className={className ? `${styles.area} ${className}` : styles.area}
       style={style}

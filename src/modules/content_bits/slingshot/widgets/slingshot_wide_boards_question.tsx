@@ -287,6 +287,7 @@ export function SlingshotQuestion(props: SlingshotQuestionProps) {
         isStyled={answer.isStyled ?? false}
         speechMarks={answer.speechMarks}
         imageColorFilter={answer.imageColor ? hexToCssColor(answer.imageColor) : undefined}
+        imageDescription={answer.imageDescription}
         font={answer.properties?.font}
         faceColor="#ffffff"
         state={state}
