@@ -364,7 +364,11 @@ export function SlingshotQuestion(props: SlingshotQuestionProps) {
           </PopUpView>
         </div>
       </div>
-      {isEngineShown && <canvas ref={canvasRef} className={styles.game} />}
+      {/* The flying stone: what the child acts on is the bucket and the boards, named each. */}
+      {isEngineShown && (
+        // biome-ignore lint/a11y/noAriaHiddenOnFocusable: a canvas without a tab index takes no focus
+        <canvas ref={canvasRef} className={styles.game} aria-hidden="true" />
+      )}
     </div>
   );
 }
