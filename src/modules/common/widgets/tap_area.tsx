@@ -21,6 +21,12 @@ export interface TapAreaProps {
    * beside a text that already names it).
    */
   readonly decorative?: boolean;
+  /**
+   * Taken by touch and mouse only: a second way to press a control that is reachable itself (a hint hand
+   * over a tile). No button role and never focused, so it may sit inside a part hidden from assistive
+   * technologies.
+   */
+  readonly pointerOnly?: boolean;
   readonly style?: CSSProperties;
   readonly className?: string;
   readonly testId?: string;
@@ -41,6 +47,7 @@ export function TapArea({
   pressed,
   describedBy,
   decorative = false,
+  pointerOnly = false,
   style,
   className,
   testId,
@@ -56,6 +63,23 @@ export function TapArea({
         className={className ? `${styles.area} ${className}` : styles.area}
         style={style}
         {...data}
+      >
+        {children}
+      </div>
+    );
+  }
+  if (pointerOnly) {
+    // A pointer's second way to a control that is reachable by itself.
+    return (
+      <div
+        data-testid={testId}
+        className={className ? `${styles.area} ${className}` : styles.area}
+        style={style}
+        {...data}
+        onPointerDown={press.onPointerDown}
+        onPointerMove={press.onPointerMove}
+        onPointerUp={press.onPointerUp}
+        onPointerCancel={press.onPointerCancel}
       >
         {children}
       </div>
