@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { answerRightly, lessonAnswers } from './answers';
 import { expectNoSeriousViolations, expectNoSeriousViolationsAtBothSizes, tabletViewport } from './axe';
 import { enableTestHooks, expect, type StoredLanguage, startAtHome, subjectTile, test } from './fixtures';
+import { avatarName } from './interface_names';
 import { expectParticlesClearOfText } from './particles';
 import { tapMoving } from './pointer';
 
@@ -178,9 +179,9 @@ for (const road of roads) {
     await expectNoSeriousViolations(page, 'roles screen');
     await roles.getByRole('button', { name: parentRole(road.lang) }).click();
     const avatars = screenOf(page, 'avatarsList');
-    await expect(avatars.getByRole('button', { name: 'duck' })).toBeVisible();
+    await expect(avatars.getByRole('button', { name: avatarName(road.lang, 'duck') })).toBeVisible();
     await expectNoSeriousViolations(page, 'avatars screen');
-    await avatars.getByRole('button', { name: 'duck' }).click();
+    await avatars.getByRole('button', { name: avatarName(road.lang, 'duck') }).click();
     await expect(screenOf(page, 'nickname').getByRole('textbox')).toBeVisible();
     await expectNoSeriousViolations(page, 'nickname screen');
   });

@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { answerRightly, lessonAnswers } from './answers';
 import { showAvatarEditor } from './avatar';
 import { enableTestHooks, expect, recordedRequests, storeLanguage, test } from './fixtures';
+import { avatarName } from './interface_names';
 import { homeRoadTo, walkEndScreens } from './lesson_road';
 
 // A new parent's whole road on the sample backend, in English: the sign-up, a second child added, a lesson
@@ -176,7 +177,9 @@ test('two children of a new account each keep their own coins, figures and avata
   await screenOf(page, 'rolesList')
     .getByRole('button', { name: byType('roles_list').roles[0].title })
     .click();
-  await screenOf(page, 'avatarsList').getByRole('button', { name: 'duck' }).click();
+  await screenOf(page, 'avatarsList')
+    .getByRole('button', { name: avatarName('en', 'duck') })
+    .click();
   await screenOf(page, 'nickname').getByRole('textbox', { name: t['name-field-hint'] }).fill('Nour');
   await screenOf(page, 'nickname').getByRole('textbox', { name: t['name-field-hint'] }).press('Enter');
   await screenOf(page, 'ageGroupsList')
@@ -219,7 +222,9 @@ test('two children of a new account each keep their own coins, figures and avata
   await home(page).getByRole('navigation').getByRole('button', { name: 'Library' }).click();
   await page.getByTestId('tab-page-library').getByRole('button', { name: t['Add a new child'] }).click();
   await screenOf(page, 'rolesList').getByRole('button', { name: addChildFlow[0].roles[0].title }).click();
-  await screenOf(page, 'avatarsList').getByRole('button', { name: 'star' }).click();
+  await screenOf(page, 'avatarsList')
+    .getByRole('button', { name: avatarName('en', 'star') })
+    .click();
   await screenOf(page, 'nickname').getByRole('textbox', { name: t['name-field-hint'] }).fill('Yara');
   await screenOf(page, 'nickname').getByRole('button', { name: t.Continue }).click();
   await screenOf(page, 'ageGroupsList')

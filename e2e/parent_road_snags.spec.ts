@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { enableTestHooks, expect, startAtHome, storeLanguage, test } from './fixtures';
+import { avatarName } from './interface_names';
 
 // Snags on a parent's road through the wizard: notices that outlive their cause, screens in another language.
 
@@ -73,7 +74,9 @@ async function answerUpToContact(page: Page) {
   await screenOf(page, 'rolesList')
     .getByRole('button', { name: byType('roles_list').roles[0].title })
     .click();
-  await screenOf(page, 'avatarsList').getByRole('button', { name: 'duck' }).click();
+  await screenOf(page, 'avatarsList')
+    .getByRole('button', { name: avatarName('en', 'duck') })
+    .click();
   const name = screenOf(page, 'nickname').getByRole('textbox', { name: en['name-field-hint'] });
   await name.fill('Sami');
   await name.press('Enter');
