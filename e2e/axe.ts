@@ -16,9 +16,10 @@ export interface SeriousViolation {
   readonly summaries: readonly string[];
 }
 
-/** The size the phone tests run at, and the tablet size of the accessibility checks. */
+/** The size the phone tests run at, and the tablet sizes of the accessibility checks (upright and turned). */
 export const phoneViewport = { width: 390, height: 844 } as const;
 export const tabletViewport = { width: 820, height: 1180 } as const;
+export const landscapeTabletViewport = { width: 1180, height: 820 } as const;
 
 /**
  * Waits for the running entrance animations (a sheet sliding in, a page fading in: those that end within
@@ -50,9 +51,10 @@ export async function seriousViolations(page: Page): Promise<SeriousViolation[]>
   await finiteAnimationsEnded(page);
   // In the page itself, in one pass: the app draws no frame from elsewhere, so the cross-origin run (which
   // opens a blank page of its own to join the frames' results) would check nothing more, only slower.
+  // Beside the default rules, the size of touch targets (off by default): a child's finger needs room.
   const results = await new AxeBuilder({ page })
     .setLegacyMode()
-    .options({ resultTypes: ['violations'] })
+    .options({ resultTypes: ['violations'], rules: { 'target-size': { enabled: true } } })
     .analyze();
   return results.violations
     .filter((violation) => failingImpacts.has(violation.impact ?? ''))
