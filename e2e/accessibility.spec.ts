@@ -14,7 +14,7 @@ import { expectParticlesClearOfText } from './particles';
 import { tapMoving } from './pointer';
 
 // Every built screen passes the accessibility check on a tablet, upright (820×1180) in Arabic and turned
-// (1180×820) in English: the language, welcome and sign-up screens of a fresh start (in French too), and
+// (1180×820) in English, touch targets included: the language, welcome and sign-up screens of a fresh start (in French too), and
 // for a signed-in child the home's tabs, a subject's tree, a whole lesson with each exercise before and
 // after it is answered and its feedback, and the end screens. The phone size is checked by the screens' own
 // tests (the main road, the sign-up, the home tabs and the lesson roads). A child who listens instead of
@@ -22,6 +22,9 @@ import { tapMoving } from './pointer';
 // refused the microphone passes the check in English and French.
 
 type Lang = 'ar' | 'en' | 'fr';
+
+/** Every check here weighs the touch targets too. */
+const withTargets = { targetSize: true } as const;
 const i18n = (lang: Lang) =>
   JSON.parse(readFileSync(`public/assets/i18n/${lang}.json`, 'utf8')) as Record<string, string>;
 
@@ -190,7 +193,7 @@ for (const road of signUpRoads) {
     await page.goto('/');
     const choice = page.getByRole('radio', { name: road.languageChoice });
     await expect(choice).toBeVisible();
-    await expectNoSeriousViolations(page, 'language screen');
+    await expectNoSeriousViolations(page, 'language screen', withTargets);
     // Continue shows it cannot be pressed yet, and a press says why.
     const proceed = page.getByRole('button', { name: 'متابعة' });
     await expect(proceed).toHaveAttribute('aria-disabled', 'true');
@@ -202,19 +205,19 @@ for (const road of signUpRoads) {
     await page.getByRole('button', { name: 'متابعة' }).click();
 
     await expect(page.getByRole('heading', { name: road.welcome })).toBeVisible();
-    await expectNoSeriousViolations(page, 'welcome screen');
+    await expectNoSeriousViolations(page, 'welcome screen', withTargets);
 
     await page.getByRole('button', { name: t['Sign up'] }).click();
     const roles = screenOf(page, 'rolesList');
     await expect(roles.getByRole('heading')).toBeVisible();
-    await expectNoSeriousViolations(page, 'roles screen');
+    await expectNoSeriousViolations(page, 'roles screen', withTargets);
     await roles.getByRole('button', { name: parentRole(road.lang) }).click();
     const avatars = screenOf(page, 'avatarsList');
     await expect(avatars.getByRole('button', { name: avatarName(road.lang, 'duck') })).toBeVisible();
-    await expectNoSeriousViolations(page, 'avatars screen');
+    await expectNoSeriousViolations(page, 'avatars screen', withTargets);
     await avatars.getByRole('button', { name: avatarName(road.lang, 'duck') }).click();
     await expect(screenOf(page, 'nickname').getByRole('textbox')).toBeVisible();
-    await expectNoSeriousViolations(page, 'nickname screen');
+    await expectNoSeriousViolations(page, 'nickname screen', withTargets);
   });
 }
 
@@ -232,7 +235,7 @@ for (const road of roads) {
     const bar = page.getByTestId('bottom-navigation-bar');
     await expect(bar.getByRole('button', { name: road.library })).toBeVisible();
     await expect(page.getByRole('button', { name: road.subject, exact: true }).first()).toBeVisible();
-    await expectNoSeriousViolations(page, 'home, play tab');
+    await expectNoSeriousViolations(page, 'home, play tab', withTargets);
 
     // The floating buttons cover neither the header's items nor the subjects.
     await expect(page.getByTestId('floating-action-buttons').getByRole('button')).toHaveCount(2);
@@ -275,22 +278,22 @@ for (const road of roads) {
     await expect(bar.getByRole('button', { name: road.library })).toHaveAttribute('aria-current', 'page');
     // The swipe to the tab has come to rest.
     await expect(page.getByTestId('tab-page-library')).toBeInViewport({ ratio: 1 });
-    await expectNoSeriousViolations(page, 'home, library tab');
+    await expectNoSeriousViolations(page, 'home, library tab', withTargets);
     await bar.getByRole('button').first().click();
 
     await subjectTile(page, road.subject).click();
     const tree = page.getByRole('main', { name: road.subject, exact: true });
     await expect(tree.getByRole('button', { name: road.lesson })).toBeVisible();
-    await expectNoSeriousViolations(page, 'subject tree');
+    await expectNoSeriousViolations(page, 'subject tree', withTargets);
 
     await tree.getByRole('button', { name: road.lesson }).click();
     await expect(page.getByTestId('title-question')).toBeVisible();
-    await expectNoSeriousViolations(page, 'title card');
+    await expectNoSeriousViolations(page, 'title card', withTargets);
     // The title card's listen button is a full-size target.
     await expectTargetOfAtLeast48(page.getByTestId('title-audio').getByRole('button'));
     await page.getByRole('button', { name: t.Continue }).click();
     await expect(page.getByTestId('fragment-question')).toBeVisible();
-    await expectNoSeriousViolations(page, 'fragment');
+    await expectNoSeriousViolations(page, 'fragment', withTargets);
     // So is the speed control.
     await expectTargetOfAtLeast48(page.getByRole('button', { name: new RegExp(t['playback-rate']) }).first());
     await page.getByRole('button', { name: t.Continue }).click();
@@ -298,7 +301,7 @@ for (const road of roads) {
     await answerRightly(page, lessonAnswers[road.lessonId], t.Continue, {
       checkUnanswered: true,
       check: async (name) => {
-        await expectNoSeriousViolations(page, name);
+        await expectNoSeriousViolations(page, name, withTargets);
         // The lesson's packaged face has loaded and draws the question: never a serif fallback.
         if (name === 'selectText exercise') {
           await expect
@@ -340,23 +343,23 @@ for (const road of roads) {
       page.getByTestId('current-content-byte-finished').locator('canvas[data-particles]'),
     ).toHaveCount(1);
     await expectParticlesClearOfText(page, 'the finished lesson');
-    await expectNoSeriousViolations(page, 'lesson finished');
+    await expectNoSeriousViolations(page, 'lesson finished', withTargets);
     await tapMoving(page, page.getByRole('button', { name: t.Continue }).last());
     await expect(page.getByTestId('added-points')).toBeVisible();
     await expect(page.getByTestId('shower')).toBeAttached();
     await expectParticlesClearOfText(page, 'the coins end screen');
-    await expectNoSeriousViolations(page, 'coins');
+    await expectNoSeriousViolations(page, 'coins', withTargets);
     await tapMoving(page, page.getByRole('button', { name: t.Continue }).last());
     // The end screens no other test checks at both sizes: the private teacher (offered in this time zone),
     // the next lesson and the closing message.
     await expect(page.getByText(road.privateTeacher, { exact: true })).toBeVisible();
-    await expectNoSeriousViolationsAtBothSizes(page, 'private teacher');
+    await expectNoSeriousViolationsAtBothSizes(page, 'private teacher', withTargets);
     await tapMoving(page, page.getByRole('button', { name: t.Continue }).last());
     await expect(page.getByTestId('next-content-byte')).toBeVisible();
-    await expectNoSeriousViolationsAtBothSizes(page, 'next lesson');
+    await expectNoSeriousViolationsAtBothSizes(page, 'next lesson', withTargets);
     await tapMoving(page, page.getByRole('button', { name: t.Close }).last());
     await expect(page.getByText(road.message)).toBeVisible();
-    await expectNoSeriousViolationsAtBothSizes(page, 'closing message');
+    await expectNoSeriousViolationsAtBothSizes(page, 'closing message', withTargets);
   });
 
   test(`on a tablet in ${road.lang}, the celebration pages pass the accessibility check`, async ({
@@ -384,7 +387,7 @@ for (const road of roads) {
       }, shown.args);
       // Each page closes by itself a few seconds on: checked as soon as it shows.
       await expect(page.getByTestId(shown.testId)).toBeVisible();
-      await expectNoSeriousViolations(page, shown.name);
+      await expectNoSeriousViolations(page, shown.name, withTargets);
       await expect(page.getByTestId(shown.testId)).toHaveCount(0, { timeout: 15_000 });
     }
   });
@@ -461,6 +464,10 @@ for (const [stored, lang, subject, lesson] of [
     await expect(
       notice.getByRole('button', { name: t['push-content-services-access-button'] }),
     ).toBeVisible();
-    await expectNoSeriousViolationsAtBothSizes(page, 'speaking exercise, the microphone refused');
+    await expectNoSeriousViolationsAtBothSizes(
+      page,
+      'speaking exercise, the microphone refused',
+      withTargets,
+    );
   });
 }
