@@ -1,17 +1,30 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { answerRightly, lessonAnswers } from './answers';
-import { expectNoSeriousViolations, expectNoSeriousViolationsAtBothSizes, tabletViewport } from './axe';
+import {
+  expectNoSeriousViolations,
+  expectNoSeriousViolationsAtBothSizes,
+  landscapeTabletViewport,
+  phoneViewport,
+  tabletViewport,
+} from './axe';
 import { enableTestHooks, expect, type StoredLanguage, startAtHome, subjectTile, test } from './fixtures';
+import { avatarName, interfaceText } from './interface_names';
 import { expectParticlesClearOfText } from './particles';
 import { tapMoving } from './pointer';
 
-// Every built screen passes the accessibility check on a tablet (820×1180), in Arabic and English: the
-// language, welcome and sign-up screens of a fresh start, and for a signed-in child the home's tabs, a
-// subject's tree, a whole lesson with each exercise and its feedback, and the end screens. The phone size
-// is checked by the screens' own tests (the main road, the sign-up, the home tabs and the lesson roads).
+// Every built screen passes the accessibility check on a tablet, upright (820×1180) in Arabic and turned
+// (1180×820) in English, touch targets included: the language, welcome and sign-up screens of a fresh start (in French too), and
+// for a signed-in child the home's tabs, a subject's tree, a whole lesson with each exercise before and
+// after it is answered and its feedback, and the end screens. The phone size is checked by the screens' own
+// tests (the main road, the sign-up, the home tabs and the lesson roads). A child who listens instead of
+// looking answers a picture exercise by the answers' names and hears the verdict; the speaking exercise
+// refused the microphone passes the check in English and French.
 
-type Lang = 'ar' | 'en';
+type Lang = 'ar' | 'en' | 'fr';
+
+/** Every check here weighs the touch targets too. */
+const withTargets = { targetSize: true } as const;
 const i18n = (lang: Lang) =>
   JSON.parse(readFileSync(`public/assets/i18n/${lang}.json`, 'utf8')) as Record<string, string>;
 
@@ -23,8 +36,27 @@ const parentRole = (lang: Lang) =>
     }
   ).screens.find((screen) => screen.type === 'roles_list')!.roles![0].title;
 
+interface SignUpRoad {
+  readonly lang: Lang;
+  readonly viewport: { readonly width: number; readonly height: number };
+  readonly languageChoice: string;
+  readonly welcome: string;
+}
+
+const signUpRoads: readonly SignUpRoad[] = [
+  { lang: 'ar', viewport: tabletViewport, languageChoice: 'العربية', welcome: 'أهلًا بك في كيرو!' },
+  { lang: 'en', viewport: landscapeTabletViewport, languageChoice: 'English', welcome: 'Welcome to Kiru!' },
+  {
+    lang: 'fr',
+    viewport: landscapeTabletViewport,
+    languageChoice: 'Français',
+    welcome: 'Bienvenue sur Kiru !',
+  },
+];
+
 interface Road {
   readonly lang: Lang;
+  readonly viewport: { readonly width: number; readonly height: number };
   readonly stored: StoredLanguage;
   readonly languageChoice: string;
   readonly welcome: string;
@@ -42,6 +74,7 @@ interface Road {
 const roads: readonly Road[] = [
   {
     lang: 'ar',
+    viewport: tabletViewport,
     stored: 'AR',
     languageChoice: 'العربية',
     welcome: 'أهلًا بك في كيرو!',
@@ -55,6 +88,7 @@ const roads: readonly Road[] = [
   },
   {
     lang: 'en',
+    viewport: landscapeTabletViewport,
     stored: 'ENG',
     languageChoice: 'English',
     welcome: 'Welcome to Kiru!',
@@ -148,17 +182,18 @@ async function expectTargetOfAtLeast48(control: Locator): Promise<void> {
   expect.soft(box?.height ?? 0, 'the height of a tap target').toBeGreaterThanOrEqual(48);
 }
 
-for (const road of roads) {
+for (const road of signUpRoads) {
   const t = i18n(road.lang);
 
   test(`on a tablet in ${road.lang}, the language, welcome and first sign-up screens pass the accessibility check`, async ({
     page,
   }) => {
+    await page.setViewportSize(road.viewport);
     await enableTestHooks(page);
     await page.goto('/');
     const choice = page.getByRole('radio', { name: road.languageChoice });
     await expect(choice).toBeVisible();
-    await expectNoSeriousViolations(page, 'language screen');
+    await expectNoSeriousViolations(page, 'language screen', withTargets);
     // Continue shows it cannot be pressed yet, and a press says why.
     const proceed = page.getByRole('button', { name: 'متابعة' });
     await expect(proceed).toHaveAttribute('aria-disabled', 'true');
@@ -170,20 +205,24 @@ for (const road of roads) {
     await page.getByRole('button', { name: 'متابعة' }).click();
 
     await expect(page.getByRole('heading', { name: road.welcome })).toBeVisible();
-    await expectNoSeriousViolations(page, 'welcome screen');
+    await expectNoSeriousViolations(page, 'welcome screen', withTargets);
 
     await page.getByRole('button', { name: t['Sign up'] }).click();
     const roles = screenOf(page, 'rolesList');
     await expect(roles.getByRole('heading')).toBeVisible();
-    await expectNoSeriousViolations(page, 'roles screen');
+    await expectNoSeriousViolations(page, 'roles screen', withTargets);
     await roles.getByRole('button', { name: parentRole(road.lang) }).click();
     const avatars = screenOf(page, 'avatarsList');
-    await expect(avatars.getByRole('button', { name: 'duck' })).toBeVisible();
-    await expectNoSeriousViolations(page, 'avatars screen');
-    await avatars.getByRole('button', { name: 'duck' }).click();
+    await expect(avatars.getByRole('button', { name: avatarName(road.lang, 'duck') })).toBeVisible();
+    await expectNoSeriousViolations(page, 'avatars screen', withTargets);
+    await avatars.getByRole('button', { name: avatarName(road.lang, 'duck') }).click();
     await expect(screenOf(page, 'nickname').getByRole('textbox')).toBeVisible();
-    await expectNoSeriousViolations(page, 'nickname screen');
+    await expectNoSeriousViolations(page, 'nickname screen', withTargets);
   });
+}
+
+for (const road of roads) {
+  const t = i18n(road.lang);
 
   test(`on a tablet in ${road.lang}, home, a subject's tree, a lesson and its end screens pass the accessibility check`, async ({
     page,
@@ -191,11 +230,12 @@ for (const road of roads) {
   }) => {
     // A whole lesson and its end screens, with a check on each screen.
     test.slow();
+    await page.setViewportSize(road.viewport);
     await startAtHome(page, request, road.stored);
     const bar = page.getByTestId('bottom-navigation-bar');
     await expect(bar.getByRole('button', { name: road.library })).toBeVisible();
     await expect(page.getByRole('button', { name: road.subject, exact: true }).first()).toBeVisible();
-    await expectNoSeriousViolations(page, 'home, play tab');
+    await expectNoSeriousViolations(page, 'home, play tab', withTargets);
 
     // The floating buttons cover neither the header's items nor the subjects.
     await expect(page.getByTestId('floating-action-buttons').getByRole('button')).toHaveCount(2);
@@ -228,37 +268,40 @@ for (const road of roads) {
     expect(overlaps.content).toBeGreaterThan(0);
     expect.soft(overlaps.found).toEqual([]);
 
-    // Home uses the tablet's width.
-    const home = (await page.getByTestId('home-screen').boundingBox())!;
-    expect.soft(home.width, 'the home uses the width').toBeGreaterThanOrEqual(tabletViewport.width - 1);
+    // Home uses the upright tablet's width (a turned one shows the app's column).
+    if (road.viewport.height > road.viewport.width) {
+      const home = (await page.getByTestId('home-screen').boundingBox())!;
+      expect.soft(home.width, 'the home uses the width').toBeGreaterThanOrEqual(road.viewport.width - 1);
+    }
 
     await bar.getByRole('button', { name: road.library }).click();
     await expect(bar.getByRole('button', { name: road.library })).toHaveAttribute('aria-current', 'page');
     // The swipe to the tab has come to rest.
     await expect(page.getByTestId('tab-page-library')).toBeInViewport({ ratio: 1 });
-    await expectNoSeriousViolations(page, 'home, library tab');
+    await expectNoSeriousViolations(page, 'home, library tab', withTargets);
     await bar.getByRole('button').first().click();
 
     await subjectTile(page, road.subject).click();
     const tree = page.getByRole('main', { name: road.subject, exact: true });
     await expect(tree.getByRole('button', { name: road.lesson })).toBeVisible();
-    await expectNoSeriousViolations(page, 'subject tree');
+    await expectNoSeriousViolations(page, 'subject tree', withTargets);
 
     await tree.getByRole('button', { name: road.lesson }).click();
     await expect(page.getByTestId('title-question')).toBeVisible();
-    await expectNoSeriousViolations(page, 'title card');
+    await expectNoSeriousViolations(page, 'title card', withTargets);
     // The title card's listen button is a full-size target.
     await expectTargetOfAtLeast48(page.getByTestId('title-audio').getByRole('button'));
     await page.getByRole('button', { name: t.Continue }).click();
     await expect(page.getByTestId('fragment-question')).toBeVisible();
-    await expectNoSeriousViolations(page, 'fragment');
+    await expectNoSeriousViolations(page, 'fragment', withTargets);
     // So is the speed control.
     await expectTargetOfAtLeast48(page.getByRole('button', { name: new RegExp(t['playback-rate']) }).first());
     await page.getByRole('button', { name: t.Continue }).click();
 
     await answerRightly(page, lessonAnswers[road.lessonId], t.Continue, {
+      checkUnanswered: true,
       check: async (name) => {
-        await expectNoSeriousViolations(page, name);
+        await expectNoSeriousViolations(page, name, withTargets);
         // The lesson's packaged face has loaded and draws the question: never a serif fallback.
         if (name === 'selectText exercise') {
           await expect
@@ -278,8 +321,9 @@ for (const road of roads) {
           expect(family).toContain(road.lessonFace);
           expect(family).toMatch(/sans-serif$/);
         }
-        // The picture answers (the counting question's apples among them) show whole, each one answerable.
-        if (name === 'selectMedia exercise') {
+        // The picture answers (the counting question's apples among them) show whole, each one answerable
+        // (upright here; the turned tablet's sizes are the exercise views' own tests).
+        if (name === 'selectMedia exercise' && road.viewport.height > road.viewport.width) {
           const answers = page.getByTestId('select-media-question').getByTestId('select-answer');
           let seen = 0;
           for (const url of answerPictures(road.lessonId)) {
@@ -299,23 +343,23 @@ for (const road of roads) {
       page.getByTestId('current-content-byte-finished').locator('canvas[data-particles]'),
     ).toHaveCount(1);
     await expectParticlesClearOfText(page, 'the finished lesson');
-    await expectNoSeriousViolations(page, 'lesson finished');
+    await expectNoSeriousViolations(page, 'lesson finished', withTargets);
     await tapMoving(page, page.getByRole('button', { name: t.Continue }).last());
     await expect(page.getByTestId('added-points')).toBeVisible();
     await expect(page.getByTestId('shower')).toBeAttached();
     await expectParticlesClearOfText(page, 'the coins end screen');
-    await expectNoSeriousViolations(page, 'coins');
+    await expectNoSeriousViolations(page, 'coins', withTargets);
     await tapMoving(page, page.getByRole('button', { name: t.Continue }).last());
     // The end screens no other test checks at both sizes: the private teacher (offered in this time zone),
     // the next lesson and the closing message.
     await expect(page.getByText(road.privateTeacher, { exact: true })).toBeVisible();
-    await expectNoSeriousViolationsAtBothSizes(page, 'private teacher');
+    await expectNoSeriousViolationsAtBothSizes(page, 'private teacher', withTargets);
     await tapMoving(page, page.getByRole('button', { name: t.Continue }).last());
     await expect(page.getByTestId('next-content-byte')).toBeVisible();
-    await expectNoSeriousViolationsAtBothSizes(page, 'next lesson');
+    await expectNoSeriousViolationsAtBothSizes(page, 'next lesson', withTargets);
     await tapMoving(page, page.getByRole('button', { name: t.Close }).last());
     await expect(page.getByText(road.message)).toBeVisible();
-    await expectNoSeriousViolationsAtBothSizes(page, 'closing message');
+    await expectNoSeriousViolationsAtBothSizes(page, 'closing message', withTargets);
   });
 
   test(`on a tablet in ${road.lang}, the celebration pages pass the accessibility check`, async ({
@@ -343,8 +387,87 @@ for (const road of roads) {
       }, shown.args);
       // Each page closes by itself a few seconds on: checked as soon as it shows.
       await expect(page.getByTestId(shown.testId)).toBeVisible();
-      await expectNoSeriousViolations(page, shown.name);
+      await expectNoSeriousViolations(page, shown.name, withTargets);
       await expect(page.getByTestId(shown.testId)).toHaveCount(0, { timeout: 15_000 });
     }
+  });
+}
+
+test('a child who listens answers a picture exercise by the answers’ names, hears the verdict and keeps the focus', async ({
+  page,
+  request,
+}) => {
+  const t = i18n('en');
+  await page.setViewportSize(phoneViewport);
+  await startAtHome(page, request, 'ENG');
+  await subjectTile(page, 'Numbers').click();
+  await page
+    .getByRole('main', { name: 'Numbers', exact: true })
+    .getByRole('button', { name: 'Count to three' })
+    .click();
+  // The lesson opens with the focus on its first control, not on nothing.
+  await expect(page.getByTestId('title-question')).toBeVisible();
+  const exercise = page.getByTestId('single-question-screen');
+  await expect(exercise.locator(':focus')).toHaveCount(1);
+  await page.getByRole('button', { name: t.Continue }).click();
+  await expect(page.getByTestId('fragment-question')).toBeVisible();
+  await page.getByRole('button', { name: t.Continue }).click();
+
+  // Each picture is named by what it shows, and tells whether it is chosen.
+  const three = page.getByRole('button', { name: 'Three apples' });
+  const two = page.getByRole('button', { name: 'Two apples' });
+  await expect(page.getByRole('button', { name: 'One apple' })).toBeVisible();
+  await expect(three).toHaveAttribute('aria-pressed', 'false');
+  await two.click();
+  await three.click();
+  await expect(three).toHaveAttribute('aria-pressed', 'true');
+  await expect(two).toHaveAttribute('aria-pressed', 'false');
+  await page.getByRole('button', { name: t.Continue }).click();
+
+  // The verdict is read out, and the focus is in the sheet that says it.
+  await expect(page.getByRole('status').filter({ hasText: t['Correct Answer'] })).toHaveText(
+    t['Correct Answer'],
+  );
+  const sheet = page.getByRole('dialog', { name: t['Correct Answer'] });
+  await expect(sheet).toBeFocused();
+  await expect(three).toHaveAccessibleDescription(interfaceText('en', 'a11y.answer-correct'));
+  await sheet.getByRole('button', { name: t.Continue }).press('Enter');
+  await expect(sheet).toHaveCount(0);
+  // The next exercise takes the focus on its first control.
+  await expect(page.getByTestId('select-text-question')).toBeVisible();
+  await expect(exercise.locator(':focus')).toHaveCount(1);
+});
+
+for (const [stored, lang, subject, lesson] of [
+  ['ENG', 'en', 'Speaking', 'Let us talk'],
+  ['FR', 'fr', 'Parler', 'Parlons ensemble'],
+] as const) {
+  test(`in ${lang}, the speaking exercise refused the microphone passes the accessibility check`, async ({
+    page,
+    request,
+  }) => {
+    const t = i18n(lang);
+    // Nothing grants the microphone: the browser refuses it.
+    await startAtHome(page, request, stored);
+    await subjectTile(page, subject).click();
+    await page
+      .getByRole('main', { name: subject, exact: true })
+      .getByRole('button', { name: lesson })
+      .click();
+    const prompt = page.getByTestId('content-device-services-access');
+    const title = page.getByTestId('title-question');
+    await expect(title.or(prompt)).toBeVisible();
+    if (await prompt.isVisible()) await prompt.getByRole('button', { name: t.Skip }).click();
+    await expect(title).toBeVisible();
+    await page.getByRole('button', { name: t.Continue }).click();
+    const notice = page.getByTestId('speak-permission-required');
+    await expect(
+      notice.getByRole('button', { name: t['push-content-services-access-button'] }),
+    ).toBeVisible();
+    await expectNoSeriousViolationsAtBothSizes(
+      page,
+      'speaking exercise, the microphone refused',
+      withTargets,
+    );
   });
 }

@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { answerRightly, lessonAnswers } from './answers';
 import { showAvatarEditor } from './avatar';
 import { enableTestHooks, expect, recordedRequests, storeLanguage, test } from './fixtures';
+import { avatarName } from './interface_names';
 import { homeRoadTo, walkEndScreens } from './lesson_road';
 import { answerUpToContact, wizardScreen as screenOf } from './sign_up_wizard';
 
@@ -200,7 +201,9 @@ test('two children of a new account each keep their own coins, figures and avata
   await home(page).getByRole('navigation').getByRole('button', { name: 'Library' }).click();
   await page.getByTestId('tab-page-library').getByRole('button', { name: t['Add a new child'] }).click();
   await screenOf(page, 'rolesList').getByRole('button', { name: addChildFlow[0].roles[0].title }).click();
-  await screenOf(page, 'avatarsList').getByRole('button', { name: 'star' }).click();
+  await screenOf(page, 'avatarsList')
+    .getByRole('button', { name: avatarName('en', 'star') })
+    .click();
   await screenOf(page, 'nickname').getByRole('textbox', { name: t['name-field-hint'] }).fill('Yara');
   await screenOf(page, 'nickname').getByRole('button', { name: t.Continue }).click();
   await screenOf(page, 'ageGroupsList')

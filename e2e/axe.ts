@@ -22,9 +22,10 @@ export interface SeriousViolation {
   readonly summaries: readonly string[];
 }
 
-/** The size the phone tests run at, and the tablet size of the accessibility checks. */
+/** The size the phone tests run at, and the tablet sizes of the accessibility checks (upright and turned). */
 export const phoneViewport = { width: 390, height: 844 } as const;
 export const tabletViewport = { width: 820, height: 1180 } as const;
+export const landscapeTabletViewport = { width: 1180, height: 820 } as const;
 
 /**
  * Waits for the running entrance animations (a sheet sliding in, a page fading in: those that end within
@@ -48,15 +49,30 @@ async function finiteAnimationsEnded(page: Page): Promise<void> {
   });
 }
 
+/** What a check takes beside axe's default rules. */
+export interface CheckOptions {
+  /**
+   * The size of touch targets (axe's target-size rule, off by default): a child's finger needs room. It
+   * weighs every control against its neighbours, so a check with it takes longer.
+   */
+  readonly targetSize?: boolean;
+}
+
 /**
  * The serious and critical violations on the page now. The check covers the whole document, hidden pages
  * included (axe skips what is hidden from everyone, and reports focusable controls inside `aria-hidden`).
  */
-export async function seriousViolations(page: Page): Promise<SeriousViolation[]> {
+export async function seriousViolations(
+  page: Page,
+  { targetSize = false }: CheckOptions = {},
+): Promise<SeriousViolation[]> {
   await finiteAnimationsEnded(page);
   // In the page itself, in one pass: the app draws no frame from elsewhere, so the cross-origin run (which
   // opens a blank page of its own to join the frames' results) would check nothing more, only slower.
-  const options = { resultTypes: ['violations'] } satisfies RunOptions;
+  const options = {
+    resultTypes: ['violations'],
+    rules: { 'target-size': { enabled: targetSize } },
+  } satisfies RunOptions;
   // The builder puts axe-core's source (half a megabyte) into the page twice on every check; once there,
   // configured as the builder configures it, the same run is asked of it directly. A page loaded anew has
   // lost it, and the builder puts it in again.
@@ -94,8 +110,12 @@ export function describeViolations(violations: readonly SeriousViolation[]): str
  * Fails (softly: the test goes on to its next screens and fails at its end) when the page shows a serious
  * or critical violation, listing them under the screen's name.
  */
-export async function expectNoSeriousViolations(page: Page, screenName: string): Promise<void> {
-  const violations = await seriousViolations(page);
+export async function expectNoSeriousViolations(
+  page: Page,
+  screenName: string,
+  options: CheckOptions = {},
+): Promise<void> {
+  const violations = await seriousViolations(page, options);
   const size = page.viewportSize();
   const where = `${screenName}${size ? ` at ${size.width}×${size.height}` : ''}`;
   expect.soft(describeViolations(violations), `accessibility of ${where}`).toEqual([]);
@@ -105,11 +125,15 @@ export async function expectNoSeriousViolations(page: Page, screenName: string):
  * Checks the screen at the phone size and then at the tablet size (the page is resized in place, so the
  * screen is visited once), and leaves the page at the size it had.
  */
-export async function expectNoSeriousViolationsAtBothSizes(page: Page, screenName: string): Promise<void> {
+export async function expectNoSeriousViolationsAtBothSizes(
+  page: Page,
+  screenName: string,
+  options: CheckOptions = {},
+): Promise<void> {
   const before = page.viewportSize() ?? phoneViewport;
   for (const viewport of [phoneViewport, tabletViewport]) {
     await page.setViewportSize(viewport);
-    await expectNoSeriousViolations(page, screenName);
+    await expectNoSeriousViolations(page, screenName, options);
   }
   await page.setViewportSize(before);
 }

@@ -11,6 +11,7 @@ import {
   storeSession,
   test,
 } from './fixtures';
+import { avatarName } from './interface_names';
 import {
   answerUpToContact,
   type WizardLanguage as Lang,
@@ -262,7 +263,9 @@ for (const lang of ['ar', 'en', 'fr'] as const) {
     await expect(
       screenOf(page, 'avatarsList').getByRole('heading', { name: addChild[1].title.text }),
     ).toBeVisible();
-    await screenOf(page, 'avatarsList').getByRole('button', { name: 'star' }).click();
+    await screenOf(page, 'avatarsList')
+      .getByRole('button', { name: avatarName(lang, 'star') })
+      .click();
     await screenOf(page, 'nickname').getByRole('textbox', { name: x.t['name-field-hint'] }).fill('Yara');
     await screenOf(page, 'nickname').getByRole('button', { name: x.t.Continue }).click();
     // The return button steps back, and the age screen answers again.
@@ -424,7 +427,9 @@ test.describe('the sign-up submits once, with what the backend keeps', () => {
     await openWelcome(page, 'en');
     await page.getByRole('button', { name: x.t['Sign up'] }).click();
     await screenOf(page, 'rolesList').getByRole('button', { name: x.parent }).click();
-    await screenOf(page, 'avatarsList').getByRole('button', { name: 'duck' }).click();
+    await screenOf(page, 'avatarsList')
+      .getByRole('button', { name: avatarName('en', 'duck') })
+      .click();
     const nickname = screenOf(page, 'nickname');
     const field = nickname.getByRole('textbox', { name: x.t['name-field-hint'] });
     await field.fill('A'.repeat(46));

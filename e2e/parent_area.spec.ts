@@ -12,6 +12,7 @@ import {
   storeSession,
   test,
 } from './fixtures';
+import { avatarName } from './interface_names';
 
 type Lang = 'ar' | 'en';
 const stored: Record<Lang, StoredLanguage> = { ar: 'AR', en: 'ENG' };
@@ -210,7 +211,7 @@ for (const lang of ['ar', 'en'] as const) {
     const avatarRow = edit.getByRole('button', { name: t['edit-avatar-picture'] });
     await expect(avatarRow.locator('img')).toHaveAttribute('src', /star\.svg$/);
     await avatarRow.click();
-    await page.getByRole('button', { name: 'fish' }).click();
+    await page.getByRole('button', { name: avatarName(lang, 'fish') }).click();
     await expect(avatarRow.locator('img')).toHaveAttribute('src', /fish\.svg$/);
     await name.fill('Noura');
     await edit.getByRole('button', { name: t['save-changes'] }).click();

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page } from '@playwright/test';
+import { avatarName } from './interface_names';
 
 // The sign-up wizard as a parent walks it, from the welcome screen to the contact screen, in the texts of
 // the sample backend's flow and the app's translations: shared by every road that signs up in the browser.
@@ -94,7 +95,7 @@ export async function answerUpToContact(
   // The avatars come with the screen's load action.
   const avatars = wizardScreen(page, 'avatarsList');
   await expect(avatars.getByRole('heading', { name: x.avatarsTitle })).toBeVisible();
-  await avatars.getByRole('button', { name: 'duck' }).click();
+  await avatars.getByRole('button', { name: avatarName(lang, 'duck') }).click();
   const name = wizardScreen(page, 'nickname');
   await name.getByRole('textbox', { name: x.t['name-field-hint'] }).fill(nickname);
   await name.getByRole('textbox', { name: x.t['name-field-hint'] }).press('Enter');

@@ -210,4 +210,19 @@ describe('the sample curriculum', () => {
       }
     }
   });
+
+  it('describes every answer that is a picture alone, so a child who listens hears what it shows', () => {
+    const undescribed = inFolder('lessons').flatMap((file) => {
+      const lesson = standardSerializers.deserialize(read(file), ContentBitsTypable);
+      const bits = lesson.union ? contentBitsOf(lesson.union) : [];
+      return bits.flatMap((bit) =>
+        (bit.union ? ExtendedContentBitUnion.answers(bit.union) : [])
+          // A picture shown once its answer is found is the answer's own, named by it.
+          .filter((answer) => answer.imageUrl && !answer.text && !answer.imageUrl.endsWith('-found.svg'))
+          .filter((answer) => !answer.imageDescription)
+          .map((answer) => `${file}: ${bit.union?.kind} ${answer.imageUrl}`),
+      );
+    });
+    expect(undescribed).toEqual([]);
+  });
 });

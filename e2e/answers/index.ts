@@ -120,6 +120,8 @@ export interface AnswerOptions {
   readonly check?: (screenName: string) => Promise<void>;
   /** The verdict the feedback sheet must show: a right answer unless told otherwise. */
   readonly status?: 'correct' | 'incorrect';
+  /** Each exercise is checked also as it opens, before it is answered. */
+  readonly checkUnanswered?: boolean;
 }
 
 /**
@@ -130,10 +132,15 @@ export async function answerRightly(
   page: Page,
   steps: readonly AnswerStep[],
   continueLabel: string,
-  { check = (name: string) => expectNoSeriousViolations(page, name), status = 'correct' }: AnswerOptions = {},
+  {
+    check = (name: string) => expectNoSeriousViolations(page, name),
+    status = 'correct',
+    checkUnanswered = false,
+  }: AnswerOptions = {},
 ) {
   const sheet = page.getByTestId('answer-feedback');
   for (const step of steps) {
+    if (checkUnanswered) await check(`${step.kind} exercise, before it is answered`);
     await answerOnPage(page, step);
     await check(`${step.kind} exercise`);
     // A traced shape, a slingshot's hit, a built word, a solved puzzle, the open answer and the calculator

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { inAnyLanguage } from '../interface_names';
 import { line, perform } from '../pointer';
 
 /** The lever pulled until the word shows in the slot, or the picture of the answer id below the text. */
@@ -10,7 +11,7 @@ export type SwitchingStep =
 export async function pullLever(page: Page): Promise<void> {
   const question = page.getByTestId('switch-question');
   const before = Number(await question.getAttribute('data-switch-index'));
-  const lever = question.getByRole('slider', { name: 'lever' });
+  const lever = question.getByRole('slider', { name: inAnyLanguage('a11y.lever') });
   const box = await lever.boundingBox();
   if (!box) throw new Error('The lever is not shown.');
   const grip = { x: box.x + box.width / 2, y: box.y + box.height / 2 };

@@ -56,7 +56,14 @@ describe('MediaModel', () => {
 
   it('writes opacity and scale factor first, then the set fields in declaration order', () => {
     const written = MediaModelDef.toJsonValue(
-      media({ video_url: 'v', text: 'قطة', id: 3, properties: { image_fit: 'cover' }, opacity: 0.5 }),
+      media({
+        image_description: 'قطة صغيرة',
+        video_url: 'v',
+        text: 'قطة',
+        id: 3,
+        properties: { image_fit: 'cover' },
+        opacity: 0.5,
+      }),
     );
     expect(Object.keys(written as object)).toEqual([
       'opacity',
@@ -69,6 +76,7 @@ describe('MediaModel', () => {
       'text_direction',
       'language',
       'video_url',
+      'image_description',
     ]);
   });
 

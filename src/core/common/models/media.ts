@@ -37,6 +37,9 @@ export const MediaModelDef = defineRecord('MediaModel', {
   imageUrl: f.opt(T.string, 'image_url'),
   avatarImageUrl: f.opt(T.string, 'avatar_image_url'),
   videoUrl: f.opt(T.string, 'video_url'),
+  // What the image shows, in the content's language: the name a screen reader gives a picture that has no
+  // text of its own. Written last, after every other key.
+  imageDescription: f.opt(T.string, 'image_description'),
 });
 export type MediaModel = RecordOf<typeof MediaModelDef>;
 

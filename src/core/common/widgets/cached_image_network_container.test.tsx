@@ -1,8 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { I18nextProvider } from 'react-i18next';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
+import { realTranslations } from '../../../test/real_translations';
 import { getIt } from '../../ioc/locator';
-import { KeyValuePreferencesKey } from '../../ioc/platform_keys';
+import { KeyValuePreferencesKey, PlatformKey } from '../../ioc/platform_keys';
 import { DataSaverPreference } from '../../preferences/settings_preferences';
 import { CachedNetworkImageContainer } from './cached_image_network_container';
 
@@ -61,5 +63,17 @@ describe('CachedNetworkImageContainer', () => {
     fireEvent.click(button);
     rerender(<CachedNetworkImageContainer imageUrl="/media/a.png" decoration={{ color: 'red' }} />);
     expect(picture(container)?.getAttribute('src')).toBe('/media/a.png');
+  });
+
+  it('names the download button in the interface language', async () => {
+    getIt.registerSingleton(PlatformKey, 'web');
+    const ar = await realTranslations('ar');
+    new DataSaverPreference().setDataSaver(true);
+    render(
+      <I18nextProvider i18n={ar}>
+        <CachedNetworkImageContainer imageUrl="/media/a.png" />
+      </I18nextProvider>,
+    );
+    expect(screen.getByTestId('cached-image-download').getAttribute('aria-label')).toBe('اعرض الصورة');
   });
 });

@@ -24,6 +24,10 @@ export interface Button3dProps {
   /** No pressed look and no action; read once, when the button is first drawn. */
   readonly isDisabled?: boolean;
   readonly label?: string;
+  /** A toggle's state, told to assistive technologies (the look is the owner's). */
+  readonly ariaPressed?: boolean;
+  /** The id of the element whose text describes the button. */
+  readonly describedBy?: string;
   /** Drawn as a raised face only: not a button, taking no taps. */
   readonly decorative?: boolean;
   readonly className?: string;
@@ -43,6 +47,8 @@ export function Button3d(props: Button3dProps) {
     isPressed = false,
     isDisabled = false,
     label,
+    ariaPressed,
+    describedBy,
     decorative,
     className,
     boxStyle,
@@ -53,6 +59,8 @@ export function Button3d(props: Button3dProps) {
   return (
     <TapArea
       label={label}
+      pressed={ariaPressed}
+      describedBy={describedBy}
       decorative={decorative}
       disabled={disabled}
       className={className}

@@ -12,11 +12,21 @@ export interface TapAreaProps {
   /** Taps are not taken: the area is shown as disabled. */
   readonly disabled?: boolean;
   readonly label?: string;
+  /** A toggle's state: the area is a pressed or unpressed toggle button. */
+  readonly pressed?: boolean;
+  /** The id of the element whose text describes the area (its verdict once judged). */
+  readonly describedBy?: string;
   /**
    * Only the look of a pressable area: no button role, never focused, taking no taps (a raised picture
    * beside a text that already names it).
    */
   readonly decorative?: boolean;
+  /**
+   * Taken by touch and mouse only: a second way to press a control that is reachable itself (a hint hand
+   * over a tile). No button role and never focused, so it may sit inside a part hidden from assistive
+   * technologies.
+   */
+  readonly pointerOnly?: boolean;
   readonly style?: CSSProperties;
   readonly className?: string;
   readonly testId?: string;
@@ -34,7 +44,10 @@ export function TapArea({
   onTapCancel,
   disabled,
   label,
+  pressed,
+  describedBy,
   decorative = false,
+  pointerOnly = false,
   style,
   className,
   testId,
@@ -55,6 +68,23 @@ export function TapArea({
       </div>
     );
   }
+  if (pointerOnly) {
+    // A pointer's second way to a control that is reachable by itself.
+    return (
+      <div
+        data-testid={testId}
+        className={className ? `${styles.area} ${className}` : styles.area}
+        style={style}
+        {...data}
+        onPointerDown={press.onPointerDown}
+        onPointerMove={press.onPointerMove}
+        onPointerUp={press.onPointerUp}
+        onPointerCancel={press.onPointerCancel}
+      >
+        {children}
+      </div>
+    );
+  }
   return (
     // biome-ignore lint/a11y/useSemanticElements: a native button would take the scroll gesture from the press
     <div
@@ -63,6 +93,8 @@ export function TapArea({
       tabIndex={inert ? undefined : 0}
       aria-disabled={inert || undefined}
       aria-label={label}
+      aria-pressed={pressed}
+      aria-describedby={describedBy}
       data-testid={testId}
       className={className ? `${styles.area} ${className}` : styles.area}
       style={style}

@@ -1,5 +1,6 @@
 import type { Action } from '@reduxjs/toolkit';
 import { screen, waitFor, within } from '@testing-library/react';
+import type { i18n } from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { noticeBarService } from '../../../core/common/services/notice_bar_service';
@@ -82,6 +83,9 @@ interface SetUp {
   readonly locale?: 'ar' | 'en';
 }
 
+/** The translations of the container on show: its controls are named in the interface language. */
+let shown: i18n;
+
 async function setUp({
   answer = () => json(200, treeJson()),
   subject = { id: 7 },
@@ -123,8 +127,9 @@ async function setUp({
     middlewares: [probe, ...curriculumMiddleware],
   });
   const navigator = new Navigator({ initialRoutes: [pageRoute({ name: '/', build: () => null })] });
+  shown = await realTranslations(locale);
   renderWithProviders(
-    <I18nextProvider i18n={await realTranslations(locale)}>
+    <I18nextProvider i18n={shown}>
       <NavigatorContext.Provider value={navigator}>
         <SubjectContainer subject={subject} inline={inline} />
       </NavigatorContext.Provider>
@@ -190,7 +195,7 @@ describe('the subject container', () => {
   ])('a subject with %s shows the switch: %s', async (_, toggleViewTypes, hasSwitch, pages) => {
     await setUp({ subject: { id: 7, label: { text: 'Seven' }, display: { toggleViewTypes } } });
     await waitFor(() => expect(document.querySelector('[data-layout]')).not.toBeNull());
-    expect(screen.queryByRole('button', { name: 'list' }) !== null).toBe(hasSwitch);
+    expect(screen.queryByRole('button', { name: shown.t('a11y.list-view') }) !== null).toBe(hasSwitch);
     expect(
       [...document.querySelectorAll('[data-layout]')].map((page) => page.getAttribute('data-layout')),
     ).toEqual(pages);
@@ -205,7 +210,7 @@ describe('the subject container', () => {
       },
     });
     await waitFor(() => expect(document.querySelector('[data-layout="breadCrumbList"]')).not.toBeNull());
-    tap(screen.getByRole('button', { name: 'list' }));
+    tap(screen.getByRole('button', { name: shown.t('a11y.list-view') }));
     await waitFor(() => expect(types()).toContain('LogToggleTreeViewAction'));
     expect(seen.find((a) => a.type === 'LogToggleTreeViewAction')).toMatchObject({
       payload: { type: 'breadCrumbList' },

@@ -1,4 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
+import type { i18n } from 'i18next';
 import { act } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -53,11 +54,14 @@ beforeEach(() => {
 });
 afterEach(() => getIt.reset());
 
+/** The translations of the screen on show: its spinners are named in the interface language. */
+let shown: i18n;
 async function render(tapped: ConceptModel, locale: 'ar' | 'en') {
   const store = createAppStore({ middlewares: [] });
   const navigator = new Navigator({ initialRoutes: [pageRoute({ name: '/', build: () => null })] });
+  shown = await realTranslations(locale);
   renderWithProviders(
-    <I18nextProvider i18n={await realTranslations(locale)}>
+    <I18nextProvider i18n={shown}>
       <NavigatorContext.Provider value={navigator}>
         <ConceptScreen concept={tapped} />
       </NavigatorContext.Provider>
@@ -75,7 +79,7 @@ describe('the concept screen', () => {
       const main = screen.getByRole('main', { name: 'Shapes' });
       // Without a stored tree it shows the concept as it was tapped.
       expect(within(main).getByRole('button', { name: 'Circle' })).toBeTruthy();
-      expect(within(main).queryAllByLabelText('reloading')).toHaveLength(0);
+      expect(within(main).queryAllByLabelText(shown.t('a11y.reloading'))).toHaveLength(0);
 
       const tree = (labels: string[]): ConceptsModel => ({ concepts: [concept(labels)] });
       act(() => {
@@ -83,7 +87,7 @@ describe('the concept screen', () => {
         store.dispatch(SelectSubjectSucceededAction({ subject: { id: 7 }, tree: tree(['Circle']) }));
         store.dispatch(ReloadLastSubjectAction());
       });
-      await waitFor(() => expect(within(main).getAllByLabelText('reloading')).toHaveLength(1));
+      await waitFor(() => expect(within(main).getAllByLabelText(shown.t('a11y.reloading'))).toHaveLength(1));
 
       act(() => {
         store.dispatch(
@@ -91,7 +95,7 @@ describe('the concept screen', () => {
         );
       });
       await waitFor(() => expect(within(main).getByRole('button', { name: 'Square' })).toBeTruthy());
-      expect(within(main).queryAllByLabelText('reloading')).toHaveLength(0);
+      expect(within(main).queryAllByLabelText(shown.t('a11y.reloading'))).toHaveLength(0);
     },
   );
 });

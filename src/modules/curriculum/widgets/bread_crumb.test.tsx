@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import type { i18n } from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigKey } from '../../../core/configs/app_config';
@@ -107,6 +108,9 @@ beforeEach(() => {
 });
 afterEach(() => getIt.reset());
 
+/** The translations of the list on show: its crumbs are named in the interface language. */
+let shown: i18n;
+
 async function renderList(
   props: Partial<React.ComponentProps<typeof SubjectBreadCrumbList>>,
   locale: 'ar' | 'en' = 'en',
@@ -114,8 +118,9 @@ async function renderList(
   navigator = new Navigator({ initialRoutes: [pageRoute({ name: '/', build: () => null })] });
   const store = createAppStore({ middlewares: [] });
   const dispatched = vi.spyOn(store, 'dispatch');
+  shown = await realTranslations(locale);
   renderWithProviders(
-    <I18nextProvider i18n={await realTranslations(locale)}>
+    <I18nextProvider i18n={shown}>
       <NavigatorContext.Provider value={navigator}>
         <CurriculumLocks>
           <SubjectBreadCrumbList
@@ -138,7 +143,9 @@ const press = (name: string) => {
   tap(entry, { at: { x: 1, y: 1 } });
 };
 const crumbs = () =>
-  [...document.querySelectorAll('nav[aria-label="breadcrumb"] button')].map((b) => b.textContent);
+  [...screen.getByRole('navigation', { name: shown.t('a11y.breadcrumb') }).querySelectorAll('button')].map(
+    (b) => b.textContent,
+  );
 
 describe('the breadcrumb list', () => {
   it.each([['ar'], ['en']] as const)(

@@ -1,4 +1,5 @@
 import { type CSSProperties, Fragment, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';
 import { darkerPallette } from '../../../misc/ui_constants';
 import { useAppDispatch } from '../../../store/hooks';
@@ -73,8 +74,9 @@ export function SubjectBreadCrumb({
   labels: readonly string[];
   onTap: (type: SubjectBreadCrumbListPressedType) => void;
 }) {
+  const { t } = useTranslation();
   return (
-    <nav className={styles.crumbs} aria-label="breadcrumb">
+    <nav className={styles.crumbs} aria-label={t('a11y.breadcrumb')}>
       {labels.map((label, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a crumb is its position
         <Fragment key={index}>

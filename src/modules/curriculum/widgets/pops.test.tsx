@@ -1,9 +1,11 @@
 import { render, screen } from '@testing-library/react';
+import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../core/ioc/locator';
-import { KeyValuePreferencesKey } from '../../../core/ioc/platform_keys';
+import { KeyValuePreferencesKey, PlatformKey } from '../../../core/ioc/platform_keys';
 import type { Json } from '../../../core/serializers';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
+import { realTranslations } from '../../../test/real_translations';
 import { ConceptsModelDef } from '../models/concepts_model';
 import { SubjectsModelDef } from '../models/subjects_model';
 import { scaleAtDistance } from './concepts_layouts';
@@ -74,5 +76,21 @@ describe('the pops bands', () => {
     expect(chosen).toHaveBeenLastCalledWith(2);
     screen.getByRole('tab', { name: /G1/ }).click();
     expect(chosen).toHaveBeenLastCalledWith(0);
+  });
+
+  it('names both bands in the interface language', async () => {
+    getIt.registerSingleton(PlatformKey, 'web');
+    const ar = await realTranslations('ar');
+    render(
+      <I18nextProvider i18n={ar}>
+        <ConceptPopsList concepts={concepts} initialIndex={0} onChosen={() => {}} />
+        <GroupPopsList groups={groups} currentIndex={0} onChosen={() => {}} />
+      </I18nextProvider>,
+    );
+    expect(screen.getAllByRole('tablist').map((band) => band.getAttribute('aria-label'))).toEqual([
+      ar.t('a11y.concepts'),
+      ar.t('a11y.groups'),
+    ]);
+    expect(ar.t('a11y.concepts')).toMatch(/^[\u0600-\u06FF ]+$/);
   });
 });

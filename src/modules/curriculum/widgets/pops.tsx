@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { hexToCssColor } from '../../../core/common/helpers/colors';
 import type { IconModel } from '../../../core/common/models/icon';
 import {
@@ -130,13 +131,14 @@ export function ConceptPopsList({
   onChosen: (index: number) => void;
   initialIndex: number;
 }) {
+  const { t } = useTranslation();
   return (
     <PopsBand
       count={concepts.length}
       initialIndex={initialIndex}
       scrollToInitial
       onChosen={onChosen}
-      label="concepts"
+      label={t('a11y.concepts')}
       gap={10}
       renderItem={(i) => <PopsTree icon={concepts[i]?.icon} text={concepts[i]?.label?.text ?? ''} />}
     />
@@ -153,13 +155,14 @@ export function GroupPopsList({
   onChosen: (index: number) => void;
   currentIndex: number;
 }) {
+  const { t } = useTranslation();
   return (
     <PopsBand
       count={groups.length}
       initialIndex={currentIndex}
       scrollToInitial={false}
       onChosen={onChosen}
-      label="groups"
+      label={t('a11y.groups')}
       gap={20}
       renderItem={(i) => (
         <Pops

@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Spinner } from '../../../core/common/widgets/loading_indicator';
 import { settings } from '../../../core/configs/app_config';
 
@@ -24,9 +25,12 @@ export function ReloadingStateProvider({
 
 /** A spinner in the child's place while the tree reloads (when the settings ask for spinners on the tree). */
 export function ReloadingSpinner({ children, size }: { children: () => ReactNode; size?: number }) {
+  const { t } = useTranslation();
   const state = useContext(ReloadingStateContext);
   if (state === 'isReloading' && settings().showSpinnersAtTree) {
-    return <Spinner label="reloading" style={size ? { inlineSize: size, blockSize: size } : undefined} />;
+    return (
+      <Spinner label={t('a11y.reloading')} style={size ? { inlineSize: size, blockSize: size } : undefined} />
+    );
   }
   return <>{children()}</>;
 }

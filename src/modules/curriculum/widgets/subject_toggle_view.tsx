@@ -25,7 +25,7 @@ export function SubjectToggleViewSwitch({
           type="button"
           className={styles.segment}
           aria-pressed={i === index}
-          aria-label={i === 0 ? 'tree' : 'list'}
+          aria-label={t(i === 0 ? 'a11y.tree-view' : 'a11y.list-view')}
           onClick={() => {
             setIndex(i);
             onToggle(i);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { i18n } from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigKey } from '../../../core/configs/app_config';
@@ -29,10 +30,13 @@ const model = (extra: Record<string, unknown> = {}): SubjectsModel =>
   SubjectsModelDef.fromJsonValue({ subjects, ...extra } as Json);
 
 let navigator: Navigator;
+/** The translations of the view on show: its controls are named in the interface language. */
+let shown: i18n;
 async function render(ui: React.ReactElement, locale: 'ar' | 'en' = 'en') {
   navigator = new Navigator({ initialRoutes: [pageRoute({ name: '/', build: () => null })] });
+  shown = await realTranslations(locale);
   return renderWithProviders(
-    <I18nextProvider i18n={await realTranslations(locale)}>
+    <I18nextProvider i18n={shown}>
       <NavigatorContext.Provider value={navigator}>{ui}</NavigatorContext.Provider>
     </I18nextProvider>,
     { store: createAppStore({ middlewares: [] }) },
@@ -119,7 +123,7 @@ describe('the subjects section', () => {
       },
     };
     await render(<SubjectsContainer model={model(groups)} isLoaded onAgeGroupChanged={changed} />);
-    const chooser = screen.getByRole('combobox', { name: 'age-groups' });
+    const chooser = screen.getByRole('combobox', { name: shown.t('a11y.age-groups') });
     fireEvent.change(chooser, { target: { value: '1' } });
     expect(changed).not.toHaveBeenCalled();
     fireEvent.change(chooser, { target: { value: '2' } });

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';
 import { allowFriendlyCharacters, settings } from '../../../core/configs/app_config';
 import { checkIfBigScreen, screenSize } from '../../../core/extensions/screen_media';
@@ -349,6 +350,7 @@ export function SubjectsContainer({
   /** Starts the device-access prompt of a subject tap, without holding the tap back. */
   onSubjectTapPrompt?: () => void;
 }) {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const prompt = onSubjectTapPrompt ?? (() => dispatch(ShowSubjectTapAccessPromptAction()));
   const [groupIndex, setGroupIndex] = useState(0);
@@ -394,7 +396,7 @@ export function SubjectsContainer({
       {ageGroups ? (
         <select
           className={styles.ageGroups}
-          aria-label="age-groups"
+          aria-label={t('a11y.age-groups')}
           value={selectedAgeGroup?.id === undefined ? '' : String(selectedAgeGroup.id)}
           onChange={(event) => changeAgeGroup(event.target.value)}
         >

@@ -224,6 +224,8 @@ describe('CurrentCompletedSection', () => {
     const shoot = vi.fn(() => Promise.resolve());
     const model = ContentByteSectionModelDef.create({ contentByte: lesson({ type: 'skill' }) });
     show(<CurrentCompletedSection model={model} fire={() => Promise.resolve(shoot)} />);
+    // The confetti's layer is a picture only, hidden from a child who listens.
+    expect(document.querySelector('canvas[data-particles]')?.getAttribute('aria-hidden')).toBe('true');
     expect(forward).toHaveBeenCalledTimes(1);
     advance(2);
     expect(forward).toHaveBeenCalledTimes(2);

@@ -60,7 +60,8 @@ export function CurrentCompletedSection({
   return (
     <section className={styles.completed} data-testid="current-content-byte-finished">
       {/* Behind the tile and every text of the end screen, over its background; it takes no touches. */}
-      <canvas ref={layer} className={styles.confetti} data-particles="" />
+      {/* biome-ignore lint/a11y/noAriaHiddenOnFocusable: a canvas without a tab index takes no focus */}
+      <canvas ref={layer} className={styles.confetti} data-particles="" aria-hidden="true" />
       {model.contentByte && <ContentByteButton contentByte={model.contentByte} scaleController={scale} />}
     </section>
   );

@@ -1,3 +1,4 @@
+import type { TFunction } from 'i18next';
 import { createContext, type ReactNode, useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appColumnWidth } from '../../../core/extensions/screen_media';
@@ -145,8 +146,19 @@ export interface AvatarsListScreenProps {
   readonly onSelect?: (avatar: AvatarModel) => void;
 }
 
+/**
+ * What an avatar tile is read as: the interface's word for the avatar's name (the name itself is the value
+ * the wizard sends, not a text to read), or its place among the avatars when the interface has no word.
+ */
+export function avatarLabel(t: TFunction, avatar: AvatarModel, index: number): string {
+  const fallback = t('a11y.avatar-choice', { number: index + 1 });
+  const name = avatar.name ?? avatar.id;
+  return name ? t(`avatar-names.${name}`, { defaultValue: fallback }) : fallback;
+}
+
 /** The child's avatar: one picture tile per avatar, two to a row. */
 export function AvatarsListScreen({ model, onReturn, onSelect }: AvatarsListScreenProps) {
+  const { t } = useTranslation();
   const width = screenWidth() / 2 - 35;
   return (
     <OnBoardingPage onReturn={onReturn}>
@@ -158,7 +170,7 @@ export function AvatarsListScreen({ model, onReturn, onSelect }: AvatarsListScre
               width={width}
               imageUrl={avatar.imageUrl}
               aspectRatio={1}
-              label={avatar.name ?? avatar.id ?? ''}
+              label={avatarLabel(t, avatar, index)}
               onPressed={() => onSelect?.(avatar)}
             />
           </Rotation>

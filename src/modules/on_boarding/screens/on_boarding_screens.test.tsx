@@ -4,19 +4,21 @@ import { I18nextProvider } from 'react-i18next';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigKey } from '../../../core/configs/app_config';
 import { getIt } from '../../../core/ioc/locator';
+import { KeyValuePreferencesKey } from '../../../core/ioc/platform_keys';
 import { BasicAnalyticsService } from '../../../core/logging/analytics_service';
 import { Navigator } from '../../../core/navigation/navigator';
 import { NavigatorContext } from '../../../core/navigation/navigator_context';
+import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import { appConfigWithSettings } from '../../../test/app_config_with_settings';
 import { withComposedApp } from '../../../test/composed_app';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
-import { AgeGroupsListModelDef, ContactModelDef } from '../models/screen_models';
+import { AgeGroupsListModelDef, AvatarsListModelDef, ContactModelDef } from '../models/screen_models';
 import {
   type InitialPhoneNumber,
   OnBoardingFlowInheritedWidget,
 } from '../widgets/on_boarding_flow_inherited';
-import { AgeGroupsListScreen } from './choice_screens';
+import { AgeGroupsListScreen, AvatarsListScreen } from './choice_screens';
 import { Contact } from './contact_screen';
 import { NickNameScreen } from './nickname_screen';
 import { initialPhoneNumberOf } from './on_boarding_flow';
@@ -96,6 +98,35 @@ describe('the age-groups screen', () => {
       expect(buttons[0].closest(`[dir="${dir}"]`)).not.toBeNull();
       fireEvent.click(buttons[0]);
       expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({ id: 2 }));
+    },
+  );
+});
+
+describe('the avatars screen', () => {
+  beforeEach(() => {
+    getIt.registerSingleton(KeyValuePreferencesKey, createMemoryPreferences());
+  });
+
+  it.each([
+    ['ar', ['بطة', 'سمكة', 'الشخصية 3']],
+    ['en', ['Duck', 'Fish', 'Character 3']],
+    ['fr', ['Canard', 'Poisson', 'Personnage 3']],
+  ] as const)(
+    'in %s names each picture in the interface language; one the interface has no word for by its place',
+    async (locale, names) => {
+      const onSelect = vi.fn();
+      const model = AvatarsListModelDef.fromJsonValue({
+        avatars: [
+          { id: 'duck', name: 'duck', image_url: '/duck.svg' },
+          { id: 'fish', name: 'fish', image_url: '/fish.svg' },
+          { id: 'owl', name: 'owl', image_url: '/owl.svg' },
+        ],
+      } as never);
+      await render(<AvatarsListScreen model={model} onSelect={onSelect} />, locale);
+      const tiles = names.map((name) => screen.getByRole('button', { name }));
+      fireEvent.click(tiles[0]);
+      // The value the wizard sends stays the avatar's own name.
+      expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({ name: 'duck' }));
     },
   );
 });

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { Language } from '../../../core/common/enums/language';
 import type { QuTextDirection } from '../../../core/common/enums/qu_text_direction';
 import type { FontModel } from '../../../core/common/models/font';
@@ -219,6 +220,8 @@ export interface AnswerBubbleProps {
   readonly controller?: AudioController | null;
   readonly useHtmlWidget?: boolean;
   readonly language?: Language | null;
+  /** What the picture shows, in the content's words: the name of a picture bubble without a text. */
+  readonly imageDescription?: string;
 }
 
 /**
@@ -228,6 +231,9 @@ export interface AnswerBubbleProps {
 export function AnswerBubble(props: AnswerBubbleProps) {
   const { text, imageUrl, colorFilter, onTap, font, textDirection, controller, useHtmlWidget, language } =
     props;
+  const { t } = useTranslation();
+  // A text names the bubble; a picture alone is named by its description.
+  const label = !text && imageUrl ? props.imageDescription || t('a11y.picture-answer') : undefined;
   const [state] = useOwnerState(props.state, props);
   const audio = useAnswerAudio(controller, { listen: false });
   const clock = useAnimationClock();
@@ -277,6 +283,7 @@ export function AnswerBubble(props: AnswerBubbleProps) {
             audio.publishPressed();
             onTap?.();
           }}
+          label={label}
           style={{ borderRadius: '50%' }}
         >
           <div ref={scaled}>{face(style)}</div>

@@ -1,5 +1,5 @@
 import type { TFunction } from 'i18next';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { contentByteFontFamily } from '../../../core/common/enums/content_font_family';
 import type { LayoutAlignment } from '../../../core/common/enums/layout_alignment';
@@ -213,10 +213,22 @@ export function AnswerFeedback({
     };
   }, []);
 
+  // The panel takes the focus as it opens, so a child on a keyboard or a screen reader is in it at once
+  // (the exercise's own continue button has slid away); the verdict names it.
+  const panel = useRef<HTMLElement>(null);
+  const headlineId = useId();
+  useEffect(() => {
+    panel.current?.focus({ preventScroll: true });
+  }, []);
+
   const align = (didYouKnow?.layoutAlignment && crossAxis[didYouKnow.layoutAlignment]) ?? 'flex-start';
   const showCorrectAnswer = status !== 'correct' && (correctAnswer ?? '').length > 0;
   return (
     <section
+      ref={panel}
+      role="dialog"
+      aria-labelledby={headlineId}
+      tabIndex={-1}
       className={styles.panel}
       dir={direction}
       style={{ background: backgroundColor, alignItems: align }}
@@ -242,7 +254,7 @@ export function AnswerFeedback({
             {icons[status]}
           </svg>
         </span>
-        <p className={styles.headline} style={{ color: textColor }}>
+        <p id={headlineId} className={styles.headline} style={{ color: textColor }}>
           {label}
         </p>
       </div>
@@ -301,6 +313,25 @@ AnswerFeedback.skipped = (args: StatusArgs) => (
     feedbackSound={answerIncorrectSound}
   />
 );
+
+/**
+ * What the hosts announce as the panel opens (in a live region that is there before it): the verdict, and
+ * after a wrong answer the correct one.
+ */
+export function feedbackAnnouncement(
+  status: AnswerFeedbackStatus | 'none',
+  t: TFunction,
+  incorrectLabel: string,
+  correctAnswer?: string,
+): string {
+  if (status === 'incorrect') {
+    const answer =
+      (correctAnswer ?? '').length > 0 ? ` ${t('question-wrong-feedback')} ${correctAnswer}` : '';
+    return `${incorrectLabel}${answer}`;
+  }
+  if (status === 'skipped') return t("Let's Continue");
+  return t('Correct Answer');
+}
 
 /** The panel of a status as the hosts build it: the incorrect one with the host's label and answer. */
 AnswerFeedback.builder = (

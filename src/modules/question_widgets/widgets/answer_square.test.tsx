@@ -83,7 +83,8 @@ describe('AnswerSquare', () => {
 
   it('shows its network picture at 0.3 in the answered state', () => {
     renderAnswer(<AnswerSquare {...base} imageUrl="https://media.test/cat.png" state="answered" />);
-    const picture = screen.getByRole('img', { hidden: true }).parentElement!;
+    // The picture is unread inside its named answer.
+    const picture = screen.getByRole('presentation', { hidden: true }).parentElement!;
     expect(picture.style.opacity).toBe('0.3');
   });
 

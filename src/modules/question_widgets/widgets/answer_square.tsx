@@ -51,6 +51,8 @@ export interface AnswerSquareProps {
   /** Told of every tap with the state after it. */
   readonly onPressed?: (state: AnswerSecondaryButtonStyleState) => void;
   readonly label?: string;
+  /** What the picture shows, in the content's words: the name of a picture answer without a text. */
+  readonly imageDescription?: string;
 }
 
 /** The square answer tile: text, a picture or both, raised when idle and flat in every other state. */
@@ -78,7 +80,7 @@ export function AnswerSquare(props: AnswerSquareProps) {
     faceColor,
     edgeColor,
     onPressed,
-    label,
+    imageDescription,
   } = props;
   // Unless given, the picture takes 0.3 of the column's width.
   const room = useLayoutRoom();
@@ -89,6 +91,9 @@ export function AnswerSquare(props: AnswerSquareProps) {
   const style = getSecondaryButtonStyleModel(state);
   const hasImage = image !== undefined || imageUrl !== '';
   const hasText = text !== '';
+  // A text names the answer; a picture alone is named by its description (the picture itself stays unread).
+  const label =
+    props.label ?? (hasImage && !hasText ? imageDescription || t('a11y.picture-answer') : undefined);
 
   const onTap = () => {
     audio.publishPressed();
@@ -165,7 +170,7 @@ export function AnswerSquare(props: AnswerSquareProps) {
                 backgroundColor="transparent"
                 colorFilter={imageColorFilter}
                 padding={0}
-                alt={text || t('a11y.picture-answer')}
+                alt=""
               />
             </div>
           )}
@@ -225,6 +230,7 @@ export function AnswerSquare(props: AnswerSquareProps) {
       isDisabled={isDisabled}
       onTap={onTap}
       label={label}
+      isSelectable={isSelectable}
       verdict={hasImage && !hasText ? pictureVerdict(state, style.foreColor) : undefined}
     >
       {content}

@@ -41,6 +41,8 @@ export interface AnswerTextRectProps {
   readonly speechMarks?: readonly SpeechMarkModel[];
   readonly audioController?: AudioController;
   readonly onPressed?: (state: AnswerSecondaryButtonStyleState) => void;
+  /** A tap chooses the answer and another unchooses it (a toggle); false for a tile that only moves. */
+  readonly isSelectable?: boolean;
 }
 
 /** The widths of a text rectangle for the screen width, from its measured text. */
@@ -90,6 +92,7 @@ export function AnswerTextRect(props: AnswerTextRectProps) {
     speechMarks,
     audioController,
     onPressed,
+    isSelectable = true,
   } = props;
   const [state, setState] = useOwnerState(props.state, props);
   const audio = useAnswerAudio(audioController);
@@ -166,6 +169,7 @@ export function AnswerTextRect(props: AnswerTextRectProps) {
       fillColor={style.fillColor}
       width={width}
       onTap={onTap}
+      isSelectable={isSelectable}
     >
       <div
         style={{

@@ -13,6 +13,7 @@ import { lessonTextStyle, themeTextSizes } from '../helpers/lesson_text_style';
 import { autoSizedFontSize } from '../helpers/text_size';
 import { useAnswerAudio } from '../helpers/use_answer_audio';
 import { getSecondaryButtonStyleModel } from '../styles/answer_widget';
+import { chosenStates, useAnswerVerdict } from './answer_frame';
 import { SelectAnswerAudioButton } from './audio_button';
 
 export interface AnswerThemedButtonProps {
@@ -31,6 +32,8 @@ export interface AnswerThemedButtonProps {
   readonly textDirection?: 'rtl' | 'ltr';
   readonly language?: Language | null;
   readonly useHtmlWidget?: boolean;
+  /** What the picture shows, in the content's words: the name of a picture answer without a text. */
+  readonly imageDescription?: string;
 }
 
 const textBoxMinHeight = 20;
@@ -50,6 +53,7 @@ export function AnswerThemedButton(props: AnswerThemedButtonProps) {
     textDirection = 'rtl',
     language,
     useHtmlWidget = false,
+    imageDescription,
   } = props;
   const [state, setState] = useOwnerState<AnswerSecondaryButtonStyleState>(props.state ?? 'idle', props);
   const audio = useAnswerAudio(controller, { listen: false });
@@ -60,6 +64,7 @@ export function AnswerThemedButton(props: AnswerThemedButtonProps) {
   const hasAudio = (controller?.audioUrl ?? '') !== '';
   const audioOnly = hasAudio && !hasText && !hasImage;
   const pictureUrl = imageUrlByState(themeEnvironment, state);
+  const verdict = useAnswerVerdict(state);
 
   const onTap = () => {
     audio.publishPressed();
@@ -78,7 +83,7 @@ export function AnswerThemedButton(props: AnswerThemedButtonProps) {
         backgroundColor="transparent"
         colorFilter={colorFilter}
         padding={0}
-        alt={text ?? ''}
+        alt=""
       />
     </div>
   );
@@ -88,7 +93,9 @@ export function AnswerThemedButton(props: AnswerThemedButtonProps) {
   return (
     <TapArea
       onTap={onTap}
-      label={hasText ? undefined : t('a11y.picture-answer')}
+      label={hasText ? undefined : imageDescription || t('a11y.picture-answer')}
+      pressed={chosenStates.has(state)}
+      describedBy={verdict.describedBy}
       testId="answer-themed-button"
       style={{
         position: 'relative',
@@ -168,6 +175,7 @@ export function AnswerThemedButton(props: AnswerThemedButtonProps) {
           )}
         </div>
       )}
+      {verdict.text}
     </TapArea>
   );
 }

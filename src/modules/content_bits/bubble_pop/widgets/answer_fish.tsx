@@ -31,6 +31,8 @@ export interface AnswerFishProps {
   readonly contentSize: number;
   readonly children?: ReactNode;
   readonly label?: string;
+  /** The name of the answer the fish carries, read for the whole fish. */
+  readonly answerLabel?: string;
   /** Handed the fish's animation once it has loaded. */
   readonly onAnimation?: (animation: LottieAnimation) => void;
 }
@@ -47,6 +49,7 @@ export function AnswerFish({
   contentSize,
   children,
   label,
+  answerLabel,
   onAnimation,
 }: AnswerFishProps) {
   const { t } = useTranslation();
@@ -101,7 +104,7 @@ export function AnswerFish({
     </div>
   );
   return onTap ? (
-    <TapArea onTapDown={onTap} style={{ borderRadius: '50%' }}>
+    <TapArea onTapDown={onTap} label={answerLabel} style={{ borderRadius: '50%' }}>
       {body}
     </TapArea>
   ) : (
@@ -119,13 +122,17 @@ export interface BubblePopFishAnswerProps {
   readonly state: AnswerBubbleStyleState;
   readonly onTap: () => void;
   readonly onAnimation?: (animation: LottieAnimation) => void;
+  /** What the picture shows, in the content's words: the name of a picture answer without a text. */
+  readonly imageDescription?: string;
 }
 
 /** The answer's fish: its picture on a fish (content a third of the fish) when it has one, else its text. */
 export function BubblePopFishAnswer(props: BubblePopFishAnswerProps) {
+  const { t } = useTranslation();
   if (props.imageUrl !== '') {
     return (
       <AnswerFish
+        answerLabel={props.text || props.imageDescription || t('a11y.picture-answer')}
         minSize={200}
         facing={false}
         state={props.state}
@@ -146,6 +153,8 @@ export function BubblePopFishAnswer(props: BubblePopFishAnswerProps) {
   }
   return (
     <AnswerFish
+      // A plain text names the fish; a styled one is read from the fish.
+      answerLabel={props.isStyled ? undefined : props.text}
       minSize={200}
       facing={false}
       state={props.state}

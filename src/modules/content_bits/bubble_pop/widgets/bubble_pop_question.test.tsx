@@ -98,6 +98,27 @@ describe.each([
     const host = await show(modelOf([{ id: 1, text: 'ت' }]));
     expect(host.completed).toHaveBeenCalledExactlyOnceWith('skipped', 61, expect.anything());
   });
+
+  it('names each answer a child pops by its text or its picture, and hides the foam from a listener', async () => {
+    const host = await show(
+      modelOf([
+        { id: 1, image_url: '/ball.svg', image_description: 'كرة حمراء', is_correct: true },
+        { id: 2, text: 'ت' },
+        { id: 3, image_url: '/star.svg' },
+      ]),
+    );
+    const names = [1, 2, 3].map((id) =>
+      within(bubble(id)).getAllByRole('button', { hidden: true })[0]?.getAttribute('aria-label'),
+    );
+    expect(names).toEqual([
+      'كرة حمراء',
+      // A plain text names the fish; the bubble is read from its text.
+      variant === 'bubblePopFish' ? 'ت' : null,
+      host.t('a11y.picture-answer'),
+    ]);
+    for (const canvas of document.querySelectorAll('canvas'))
+      expect(canvas.getAttribute('aria-hidden')).toBe('true');
+  });
 });
 
 it('the fish takes the outcome’s tint on its body and the layers below, not on its eye', async () => {

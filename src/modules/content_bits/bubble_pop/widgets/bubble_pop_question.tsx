@@ -104,6 +104,7 @@ function FishFace({
         textDirection={answer.textDirection}
         textStyle={style}
         isStyled={answer.isStyled}
+        imageDescription={answer.imageDescription}
         state={state}
         onTap={onTap}
         onAnimation={onAnimation}
@@ -137,6 +138,7 @@ function SoapFace({
         font={answer.properties?.font}
         controller={controller}
         useHtmlWidget={answer.isStyled}
+        imageDescription={answer.imageDescription}
         onTap={onTap}
       />
     </>
@@ -304,7 +306,15 @@ export function BubblePopQuestion(props: BubblePopQuestionProps) {
           />
         </QuestionDetailsInheritedWidget.lipSyncBeforeBubbleAvatar>
       </div>
-      <canvas ref={behind} className={styles.canvas} data-testid="bubble-pop-decorations" data-particles />
+      {/* The bubbles rising behind for decoration: a picture only, never read. */}
+      {/* biome-ignore lint/a11y/noAriaHiddenOnFocusable: a canvas without a tab index takes no focus */}
+      <canvas
+        ref={behind}
+        className={styles.canvas}
+        data-testid="bubble-pop-decorations"
+        data-particles
+        aria-hidden="true"
+      />
       {finished
         ? null
         : answers.map((answer) => {
@@ -340,7 +350,16 @@ export function BubblePopQuestion(props: BubblePopQuestionProps) {
               </div>
             );
           })}
-      {isFish ? null : <canvas ref={before} className={`${styles.canvas} ${styles.foam}`} data-particles />}
+      {isFish ? null : (
+        // The foam of popped bubbles: a picture only, never read.
+        // biome-ignore lint/a11y/noAriaHiddenOnFocusable: a canvas without a tab index takes no focus
+        <canvas
+          ref={before}
+          className={`${styles.canvas} ${styles.foam}`}
+          data-particles
+          aria-hidden="true"
+        />
+      )}
       {isFish ? <SeaPlantsBubblePop /> : null}
     </div>
   );

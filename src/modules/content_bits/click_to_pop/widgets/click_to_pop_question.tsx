@@ -397,7 +397,7 @@ export function ClickToPopQuestion(props: ClickToPopQuestionProps) {
                             }
                             opacity={answer.opacity}
                             isCorrect={answer.isCorrect}
-                            alt={answer.text ?? ''}
+                            alt={answer.text || answer.imageDescription || ''}
                             onTap={() => onTap(answer)}
                           />
                         )}

@@ -60,6 +60,8 @@ export interface AnswerRectStrategyButtonProps {
   readonly fontSize?: number;
   readonly onPressed: OnPressed;
   readonly state: AnswerSecondaryButtonStyleState;
+  /** A tap chooses the answer and another unchooses it; false for a tile that only moves. */
+  readonly isSelectable?: boolean;
 }
 
 /** The rectangular answer button of the text-like answers; the answer decides the look. */
@@ -71,6 +73,7 @@ export function AnswerRectStrategyButton({
   fontSize,
   onPressed,
   state,
+  isSelectable = true,
 }: AnswerRectStrategyButtonProps) {
   if (rectLookOf(answer) === 'audio') {
     return (
@@ -105,6 +108,7 @@ export function AnswerRectStrategyButton({
       speechMarks={answer.speechMarks ?? []}
       audioController={audioController}
       onPressed={onPressed}
+      isSelectable={isSelectable}
     />
   );
 }
@@ -112,7 +116,7 @@ export function AnswerRectStrategyButton({
 /** The sentence-building tiles: never several at once, never locked, always shown idle. */
 AnswerRectStrategyButton.sentenceBuilding = (
   props: Pick<AnswerRectStrategyButtonProps, 'answer' | 'audioController' | 'fontSize' | 'onPressed'>,
-) => <AnswerRectStrategyButton {...props} state="idle" />;
+) => <AnswerRectStrategyButton {...props} state="idle" isSelectable={false} />;
 
 /** One answer among others of which only one is chosen. */
 AnswerRectStrategyButton.withoutMultiSelect = (
@@ -170,6 +174,7 @@ export function AnswerSquareStrategyButton({
         language={answer.language}
         textDirection={answer.textDirection}
         useHtmlWidget={answer.isStyled ?? false}
+        imageDescription={answer.imageDescription}
         colorFilter={colorFilter}
         state={state}
         controller={audioController}
@@ -189,6 +194,7 @@ export function AnswerSquareStrategyButton({
       layoutAlignment={answer.layoutAlignment}
       isStyled={answer.isStyled ?? false}
       imageColorFilter={colorFilter}
+      imageDescription={answer.imageDescription}
       font={answer.properties?.font}
       state={state}
       isSelectable

@@ -71,10 +71,19 @@ async function show(language: 'ar' | 'en', { auto = false, flightMs = 0 } = {}) 
 
 describe.each(['ar', 'en'] as const)('fill in the blanks (%s)', (language) => {
   it('fills the blanks in order, empties one, and judges a right answer', async () => {
-    const { words, blanks, choices, tapChoice, tapBlank, check, answered, completed } = await show(language);
+    const { words, blanks, choices, tapChoice, tapBlank, check, answered, completed, t } =
+      await show(language);
     expect(choices.getAttribute('dir')).toBe(language === 'ar' ? 'rtl' : 'ltr');
     expect(blanks()).toEqual(['current:', 'empty:']);
+    // Each empty slot is named by its place; a filled one by its word.
+    const slotNames = () =>
+      screen
+        .getAllByTestId('blank')
+        .map((blank) => within(blank).getByRole('button').getAttribute('aria-label'));
+    expect(slotNames()).toEqual([t('a11y.empty-blank', { number: 1 }), t('a11y.empty-blank', { number: 2 })]);
     await tapChoice(words[1]);
+    expect(within(screen.getAllByTestId('blank')[0]).getByRole('button', { name: words[1] })).toBeTruthy();
+    expect(slotNames()[1]).toBe(t('a11y.empty-blank', { number: 2 }));
     expect(blanks()).toEqual([`filled:${words[1]}`, 'current:']);
     expect(answered.value).toBe('initial');
     await tapChoice(words[2]);

@@ -232,8 +232,12 @@ export function FillInBlanksQuestion(props: FillInBlanksQuestionProps) {
     const piece = state.blankChoices.get(text);
     const status = state.blankStatuses.get(text) ?? 'empty';
     const plan = blankFlight(state, blank);
+    // An empty slot shows nothing to read: it is named by its place among the blanks.
     const dashed = () =>
-      label(LabelButtons.dashed({ language: blank.language, textDirection: pieceOf(blank).textDirection }));
+      label({
+        ...LabelButtons.dashed({ language: blank.language, textDirection: pieceOf(blank).textDirection }),
+        label: t('a11y.empty-blank', { number: index + 1 }),
+      });
     let view: ReactNode;
     let look: string = status;
     if (state.phase === 'result') {

@@ -230,7 +230,7 @@ export function PairMatchingQuestion(props: PairMatchingQuestionProps) {
           <AnswerSquareFlip
             flipCardKey={(handle) => void flips.current.set(id, handle)}
             isFlipDisabled={lockedStates.has(state)}
-            answerLabel={answer.text || t('a11y.picture-answer')}
+            answerLabel={answer.text || answer.imageDescription || t('a11y.picture-answer')}
             borderRadius={15}
             previewDuration={flipRevealTime(index, answers.length, staggered)}
             coverView={environment ? <CoverThemed environment={environment} state={state} /> : undefined}

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
@@ -99,7 +99,8 @@ async function show(
 
 const answer = (id: number) =>
   screen.getAllByTestId('select-answer').find((el) => el.dataset.answerId === String(id)) as HTMLElement;
-const tap = (id: number) => act(() => press(within(answer(id)).getByText(/./, { selector: 'span,p,div' })));
+const tap = (id: number) =>
+  act(() => press(within(answer(id)).getByText(/./, { selector: 'span,p,div', ignore: '[hidden]' })));
 const statesShown = () => screen.getAllByTestId('select-answer').map((el) => el.dataset.state);
 
 describe('SelectQuestion', () => {
@@ -215,5 +216,41 @@ describe('SelectQuestion', () => {
       played.mockRestore();
       vi.useRealTimers();
     }
+  });
+
+  it('names each picture answer by its text or its description, and tells which is chosen and how it was judged', async () => {
+    const pictures = modelOf({
+      id: 7,
+      type: 'select-media',
+      main_text: { text: 'أين البطة؟' },
+      answers: [
+        { id: 1, image_url: '/duck.svg', image_description: 'بطة صفراء', is_correct: true },
+        { id: 2, image_url: '/fish.svg', text: 'سمكة' },
+        { id: 3, image_url: '/sun.svg' },
+      ],
+    });
+    const { controller } = await show(pictures, { form: 'media' });
+    const duck = screen.getByRole('button', { name: 'بطة صفراء' });
+    expect(screen.getByRole('button', { name: 'سمكة' })).toBeTruthy();
+    // A picture the content does not describe is still a named answer.
+    expect(screen.getByRole('button', { name: translations.t('a11y.picture-answer') })).toBeTruthy();
+    expect(duck.getAttribute('aria-pressed')).toBe('false');
+    // The keyboard's press, as a child with a screen reader gives it: the chosen answer keeps the focus.
+    duck.focus();
+    act(() => {
+      fireEvent.keyDown(duck, { key: 'Enter' });
+    });
+    const chosen = screen.getByRole('button', { name: 'بطة صفراء', pressed: true });
+    expect(document.activeElement).toBe(chosen);
+    expect(screen.getByRole('button', { name: 'سمكة', pressed: false })).toBeTruthy();
+    act(() => controller.submitAction?.());
+    expect(
+      screen.getByRole('button', {
+        name: 'بطة صفراء',
+        pressed: true,
+        description: translations.t('a11y.answer-correct'),
+      }),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'سمكة', description: '' })).toBeTruthy();
   });
 });

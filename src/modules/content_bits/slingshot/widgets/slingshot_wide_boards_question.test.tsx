@@ -103,6 +103,9 @@ describe('the slingshot question', () => {
     expect(question.dataset.engine).toBe('shown');
     expect(question.dataset.rock).toBe('resting');
     expect(completed).not.toHaveBeenCalled();
+    // The game's drawing is hidden from a listener; the bucket a child pulls is named.
+    expect(question.querySelector('canvas')?.getAttribute('aria-hidden')).toBe('true');
+    expect(screen.getByRole('slider').getAttribute('aria-label')).toBeTruthy();
   });
 
   it('pops the slingshot five times first while the hint still shows, and counts the showing', async () => {

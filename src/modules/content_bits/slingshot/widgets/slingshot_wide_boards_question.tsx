@@ -293,6 +293,7 @@ export function SlingshotQuestion(props: SlingshotQuestionProps) {
         isStyled={answer.isStyled ?? false}
         speechMarks={answer.speechMarks}
         imageColorFilter={answer.imageColor ? hexToCssColor(answer.imageColor) : undefined}
+        imageDescription={answer.imageDescription}
         font={answer.properties?.font}
         faceColor="#ffffff"
         state={state}
@@ -385,7 +386,11 @@ export function SlingshotQuestion(props: SlingshotQuestionProps) {
           </PopUpView>
         </div>
       </div>
-      {isEngineShown && <canvas ref={canvasRef} className={styles.game} />}
+      {/* The flying stone: what the child acts on is the bucket and the boards, named each. */}
+      {isEngineShown && (
+        // biome-ignore lint/a11y/noAriaHiddenOnFocusable: a canvas without a tab index takes no focus
+        <canvas ref={canvasRef} className={styles.game} aria-hidden="true" />
+      )}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { type CSSProperties, type PointerEvent, type ReactNode, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { screenSize } from '../../../../core/extensions/screen_media';
 import type { SwitchType } from '../enums/switch_type';
 import {
@@ -92,6 +93,7 @@ export function horizontalDragOffset(x: number, height: number): number {
 
 /** A lever on a tab at the bottom left, pulled sideways; every release switches and snaps it back. */
 export function PullHorizontallySwitch({ onSwitch, outerPadding = 20 }: LeverProps) {
+  const { t } = useTranslation();
   const lever = useRef<HTMLDivElement>(null);
   const size = screenSize();
   const place = (offset: number) => {
@@ -120,7 +122,7 @@ export function PullHorizontallySwitch({ onSwitch, outerPadding = 20 }: LeverPro
               className={styles.horizontalLever}
               role="slider"
               aria-valuenow={0}
-              aria-label="lever"
+              aria-label={t('a11y.lever')}
               tabIndex={-1}
               data-testid="pull-horizontally-lever"
               data-offset="0"
@@ -142,6 +144,7 @@ export function PullHorizontallySwitch({ onSwitch, outerPadding = 20 }: LeverPro
 
 /** A lever hanging from a tab at the bottom centre, pulled down; it only grows during one drag. */
 export function PullOutSwitch({ onSwitch, outerPadding = 20 }: LeverProps) {
+  const { t } = useTranslation();
   const box = useRef<HTMLDivElement>(null);
   const bar = useRef<HTMLDivElement>(null);
   const pullDistance = useRef(0);
@@ -175,7 +178,7 @@ export function PullOutSwitch({ onSwitch, outerPadding = 20 }: LeverProps) {
           className={styles.pullOutBox}
           role="slider"
           aria-valuenow={0}
-          aria-label="lever"
+          aria-label={t('a11y.lever')}
           tabIndex={-1}
           data-testid="pull-out-lever"
           data-pull="0"

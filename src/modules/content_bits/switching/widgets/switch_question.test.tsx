@@ -48,7 +48,8 @@ async function show(language: 'ar' | 'en', json: Json, page = false) {
   );
   const exercise = screen.getByTestId('switch-question');
   const pull = async () => {
-    const lever = screen.getByRole('slider', { name: 'lever' });
+    // Named in the interface language, as every accessible name.
+    const lever = screen.getByRole('slider', { name: host.t('a11y.lever') });
     drag(lever, { x: 5, y: 5 }, { x: 5, y: 40 }, { steps: 1 });
     await act(settle);
   };

@@ -248,4 +248,47 @@ describe('SingleQuestionScreen', () => {
     await show({ onFirstQuestionAppeared: later, questionIndex: 2 });
     expect([first.mock.calls.length > 0, later.mock.calls.length]).toEqual([true, 0]);
   });
+
+  it('a child who listens: the focus starts on the exercise, the verdict is read out and the focus moves into the sheet and back', async () => {
+    const { completed } = await show();
+    const continueButton = screen.getByRole('button', { name: translations.en.t('Continue') });
+    // Focus is on the exercise's first control as it opens, not on nothing.
+    expect(document.activeElement).toBe(continueButton);
+    const announcement = screen.getByRole('status');
+    expect(announcement.textContent).toBe('');
+    pressContinue();
+    const dialog = screen.getByRole('dialog', { name: translations.en.t('Correct Answer') });
+    expect(dialog).toBe(sheet());
+    expect(dialog.contains(document.activeElement)).toBe(true);
+    expect(announcement.textContent).toBe(translations.en.t('Correct Answer'));
+    // The sheet hidden by a tap gives the focus back to the exercise.
+    fireEvent.click(tapLayer());
+    expect(sheet()).toBeNull();
+    expect(document.activeElement).not.toBe(document.body);
+    expect(screen.getByTestId('single-question-screen').contains(document.activeElement)).toBe(true);
+    expect(completed).not.toHaveBeenCalled();
+  });
+
+  it('after a wrong answer, reads out the verdict with the correct answer', async () => {
+    getIt.registerSingleton(wobbleNextCorrectAnswerConfig.key, {
+      model: WobbleNextCorrectAnswerConfigModelDef.fromJsonValue({ supported_questions_types: [] }),
+    } as never);
+    await show({
+      question: exercise({
+        type: 'select-text',
+        id: 5,
+        main_text: { text: 'Which is a cat?' },
+        answers: [
+          { id: 1, text: 'cat', is_correct: true },
+          { id: 2, text: 'dog' },
+        ],
+      }),
+    });
+    fireEvent.keyDown(screen.getByRole('button', { name: 'dog' }), { key: 'Enter' });
+    await act(settle);
+    pressContinue();
+    expect(screen.getByRole('status').textContent).toBe(
+      `${translations.en.t('Incorrect Answer')} ${translations.en.t('question-wrong-feedback')} cat`,
+    );
+  });
 });

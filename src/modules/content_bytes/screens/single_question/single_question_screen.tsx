@@ -22,6 +22,7 @@ import { useAppSelector } from '../../../../store/hooks';
 import { AudioControllers } from '../../../audio/controllers/audio_controllers';
 import { childUserAgeInYearsSelector } from '../../../cache_child/selectors/cache_child_selectors';
 import type { CharacterFeedbackModel } from '../../../character_feedback/models/character_feedback';
+import { useFocusFirstControl } from '../../../common/helpers/focus_first_control';
 import { getTextDirection } from '../../../common/helpers/localize';
 import type { ClosingController } from '../../../content_bits/common/closing_controller';
 import type { ExerciseView } from '../../../content_bits/common/exercise_view';
@@ -38,7 +39,7 @@ import {
   ExtendedContentBitUnion,
   kindBehaviourOf,
 } from '../../../content_bits/content_bit_union';
-import { AnswerFeedback } from '../../../question_widgets/widgets/answer_feedback';
+import { AnswerFeedback, feedbackAnnouncement } from '../../../question_widgets/widgets/answer_feedback';
 import type { AnswerFeedbackStatus } from '../../../question_widgets/widgets/answer_feedback_status';
 import { ContentByteContinueButton } from '../../../question_widgets/widgets/lesson_buttons/continue_buttons';
 import { SkipButton } from '../../../question_widgets/widgets/lesson_buttons/skip_button';
@@ -122,6 +123,7 @@ export function SingleQuestionScreen(props: SingleQuestionScreenProps) {
     () => continueState.value,
   );
   const scrollRef = useRef<HTMLDivElement>(null);
+  const screenRef = useRef<HTMLDivElement>(null);
   const mounted = useRef(true);
 
   const propsRef = useRef(props);
@@ -289,6 +291,10 @@ export function SingleQuestionScreen(props: SingleQuestionScreenProps) {
     );
   }
 
+  // As the exercise opens, and when its sheet is hidden again, the focus goes to its first control (the
+  // focus would otherwise be on nothing); once reported, the next exercise takes it.
+  useFocusFirstControl(screenRef, !gate.sheetOpen && !gate.reported);
+
   const result = gate.result;
   const reportIssue = () =>
     props.onReportIssue?.({
@@ -299,7 +305,7 @@ export function SingleQuestionScreen(props: SingleQuestionScreenProps) {
     });
 
   return (
-    <div className={styles.screen} data-testid="single-question-screen" data-kind={kind}>
+    <div ref={screenRef} className={styles.screen} data-testid="single-question-screen" data-kind={kind}>
       <LayoutRoom className={styles.exercise}>{exercise}</LayoutRoom>
       <div className={styles.bottom}>{bottom}</div>
       {gate.absorbing && (
@@ -311,6 +317,12 @@ export function SingleQuestionScreen(props: SingleQuestionScreenProps) {
           onClick={() => send({ type: 'tapped' })}
         />
       )}
+      {/* There before the sheet opens, so that its verdict is read out as it comes. */}
+      <p role="status" className={styles.announcement} data-testid="answer-announcement">
+        {gate.sheetOpen && result
+          ? feedbackAnnouncement(result.answerFeedbackStatus, t, t('Incorrect Answer'), result.correctAnswer)
+          : ''}
+      </p>
       {gate.sheetOpen && result && (
         <div className={styles.sheet}>
           {AnswerFeedback.builder(

@@ -174,7 +174,9 @@ describe('Skill', () => {
     const { callbacks } = mount({ bits: [select(1), select(2)], lesson: { play_mode: 'auto_on_correct' } });
     await run(0);
     tap('wrong');
-    expect(screen.queryAllByRole('button', { name: t('Continue') })).toHaveLength(1);
+    // The sheet has no continue of its own, and the exercise's has slid out of reach.
+    expect(screen.getByTestId('answer-feedback')).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: t('Continue') })).toHaveLength(0);
     await run(1000 + 800);
     expect(mounts.count).toBe(2);
     tap('right');

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import type { i18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sentenceBuildingConfig } from '../../../../core/configs/sentence_building_config';
@@ -147,7 +147,11 @@ describe('Story', () => {
       answer('wrong');
       await run(0);
       expect(sheet()?.dataset.status).toBe('incorrect');
-      expect(screen.getByText(t('lets-try-again', language))).toBeTruthy();
+      expect(
+        within(screen.getByTestId('answer-feedback')).getByText(t('lets-try-again', language)),
+      ).toBeTruthy();
+      // Read out as the sheet opens.
+      expect(screen.getByTestId('answer-announcement').textContent).toBe(t('lets-try-again', language));
       sheetContinue(language);
       await run(0);
       expect(items()).toHaveLength(2);

@@ -7,6 +7,7 @@ import { NavigatorView } from '../../../../core/navigation/navigator_view';
 import { pageRoute } from '../../../../core/navigation/route';
 import type { Json } from '../../../../core/serializers';
 import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
+import { press } from '../../../../test/answer_widgets';
 import { setUpFakeAudio } from '../../../../test/fake_audio';
 import { ContentByteButton, type ContentByteButtonProps } from './content_byte_button';
 import { ContentByteButtonModelDef } from './content_byte_button_model';
@@ -188,9 +189,14 @@ describe('ContentByteButton', () => {
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
-  it('takes a tap on the pressing hand as a tap on the tile', () => {
-    const { onPressed, tap } = mountTile({ status: 'available' }, { showPressingHand: true });
-    tap('pressing-hand');
+  it('takes a tap on the pressing hand as a tap on the tile; the hand is never focused, the tile is the control', () => {
+    const { onPressed } = mountTile({ status: 'available' }, { showPressingHand: true });
+    const hand = screen.getByTestId('pressing-hand');
+    // Hidden from assistive technologies, it is out of the keyboard's road too.
+    expect(hand.closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(hand.hasAttribute('tabindex')).toBe(false);
+    expect(hand.querySelector('[tabindex]')).toBeNull();
+    act(() => void press(hand));
     act(() => vi.advanceTimersByTime(500));
     expect(onPressed).toHaveBeenCalledTimes(1);
   });

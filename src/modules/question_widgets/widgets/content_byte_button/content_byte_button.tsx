@@ -272,7 +272,7 @@ function PressingHandUp({ onTap }: { onTap: () => void }) {
   // The tile itself is the accessible target; the hand is a second, decorative way to press it.
   return (
     <span className={styles.hand} aria-hidden="true">
-      <TapArea onTap={onTap} testId="pressing-hand">
+      <TapArea onTap={onTap} testId="pressing-hand" pointerOnly>
         <PopUpViewMirrored tween={{ begin: 0.7, end: 1 }} duration={1000} delay={1000}>
           <HandPicture />
         </PopUpViewMirrored>

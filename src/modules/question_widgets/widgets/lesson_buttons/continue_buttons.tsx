@@ -179,6 +179,9 @@ export function ContentByteContinueButton({
       className={isRtl ? styles.continueCornerRtl : styles.continueCornerLtr}
       data-testid="content-byte-continue-button"
       data-offset={verticalOffset}
+      // Slid out of view, it is out of reach too: no focus left on a button no one sees.
+      inert={verticalOffset !== 0}
+      aria-hidden={verticalOffset !== 0 || undefined}
     >
       <div className={styles.continueSlide} style={{ transform: `translateY(${verticalOffset}px)` }}>
         <PoppedUpCircularContinueButton
