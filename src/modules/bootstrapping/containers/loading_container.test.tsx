@@ -7,7 +7,7 @@ import { getIt } from '../../../core/ioc/locator';
 import { KeyValuePreferencesKey, PlatformKey } from '../../../core/ioc/platform_keys';
 import { Navigator } from '../../../core/navigation/navigator';
 import { NavigatorContext } from '../../../core/navigation/navigator_context';
-import { PackageInfoKey } from '../../../core/networking/package_info';
+import { PackageInfoKey } from '../../../core/networking/package_info_key';
 import type { Middleware } from '../../../core/store';
 import { runtimePlatform } from '../../../platform/platform';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';

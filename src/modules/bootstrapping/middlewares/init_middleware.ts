@@ -3,15 +3,15 @@ import { apiConfig } from '../../../core/configs/app_config';
 import { shouldSendAnalyticsEvents } from '../../../core/configs/libraries/settings_config';
 import { getIt } from '../../../core/ioc/locator';
 import {
-  BasicAnalyticsService,
+  BasicAnalytics,
   BasicAnalyticsServiceKey,
   BearerAnalyticsServiceKey,
   dropHeldAnalyticsEvents,
-} from '../../../core/logging/analytics_service';
+} from '../../../core/logging/analytics_senders';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { LogAppLaunch } from '../../../core/logging/events/app_launch_events';
-import { AuthServiceKey } from '../../../core/networking/auth/auth_service';
-import { BasicApiManagerKey } from '../../../core/networking/basic_api_manager';
+import { BasicApiManagerKey } from '../../../core/networking/api_manager_keys';
+import { AuthServiceKey } from '../../../core/networking/auth/auth_service_key';
 import { StateError } from '../../../core/serializers';
 import { type MiddlewareStore, requestHandler, typedMiddleware } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
@@ -35,7 +35,7 @@ export async function setupAnalytics(initModel: InitModel): Promise<void> {
   const shouldSend = await shouldSendAnalyticsEvents();
   const basic = getIt.get(BasicAnalyticsServiceKey);
   basic.apiEndpoint = unauthenticatedHref;
-  void BasicAnalyticsService.fireEvent(LogAppLaunch.create({}));
+  void BasicAnalytics.fireEvent(LogAppLaunch.create({}));
   basic.gate.narrowTimeZoneRule(shouldSend);
 }
 

@@ -7,7 +7,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstan
 import { generateRoute } from '../../../app/routes';
 import { getIt } from '../../../core/ioc/locator';
 import { KeyValuePreferencesKey } from '../../../core/ioc/platform_keys';
-import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
+import { BearerAnalytics } from '../../../core/logging/analytics_senders';
 import { Navigator } from '../../../core/navigation/navigator';
 import { NavigatorKey } from '../../../core/navigation/navigator_key';
 import { pageRoute } from '../../../core/navigation/route';
@@ -114,9 +114,9 @@ function setUp(setup: Setup) {
 beforeAll(loadScreenEngine);
 
 describe('NavigationMiddleware after the version decision', () => {
-  let sendSignedIn: MockInstance<typeof BearerAnalyticsService.fireEvent>;
+  let sendSignedIn: MockInstance<typeof BearerAnalytics.fireEvent>;
   beforeEach(() => {
-    sendSignedIn = vi.spyOn(BearerAnalyticsService, 'fireEvent').mockResolvedValue(undefined);
+    sendSignedIn = vi.spyOn(BearerAnalytics, 'fireEvent').mockResolvedValue(undefined);
     getIt.registerSingleton(KeyValuePreferencesKey, createMemoryPreferences());
   });
   afterEach(() => vi.restoreAllMocks());

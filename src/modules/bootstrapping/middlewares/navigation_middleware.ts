@@ -1,6 +1,6 @@
 import { actionByName, requireActionHref } from '../../../core/common/models/action';
 import { getIt } from '../../../core/ioc/locator';
-import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
+import { BearerAnalytics } from '../../../core/logging/analytics_senders';
 import { debugLog, debugLogError } from '../../../core/logging/debug_log';
 import { LogAppLaunchSignedinUser } from '../../../core/logging/events/app_launch_events';
 import {
@@ -15,7 +15,7 @@ import {
   PARENTAL_GATE_ROUTE,
   UPDATE_SCREEN_ROUTE,
 } from '../../../core/navigation/route_names';
-import { BasicApiManagerKey } from '../../../core/networking/basic_api_manager';
+import { BasicApiManagerKey } from '../../../core/networking/api_manager_keys';
 import { languagePreference } from '../../../core/preferences/language_preference';
 import type { MiddlewareStore } from '../../../core/store';
 import { passThenRun, typedMiddleware } from '../../../core/store/typed_middleware';
@@ -128,7 +128,7 @@ async function navigateToNextScreen(
     return;
   }
   const due = await deps.shouldShowNotificationPrompt(store.getState());
-  void BearerAnalyticsService.fireEvent(LogAppLaunchSignedinUser.create({}));
+  void BearerAnalytics.fireEvent(LogAppLaunchSignedinUser.create({}));
   if (due) store.dispatch(NotificationPromptShowAction());
   else pushQuilloraContainer(deps);
 }

@@ -1,6 +1,6 @@
 import { currentPlatform } from '../../../core/current_platform';
 import { getIt } from '../../../core/ioc/locator';
-import { PackageInfoKey } from '../../../core/networking/package_info';
+import { PackageInfoKey } from '../../../core/networking/package_info_key';
 import type { Platform } from '../../../platform/platform';
 import { NavigateToNextScreenAction } from '../actions/navigation_actions';
 import type { UpdateAppStatus } from '../models/update_app_status';

@@ -4,7 +4,7 @@ import { getIt } from '../../../core/ioc/locator';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { pushNamed, pushNamedAndRemoveUntil } from '../../../core/navigation/named_routes';
 import { type NavigatorKey, navigatorKey } from '../../../core/navigation/navigator_key';
-import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
+import { BearerApiManagerKey } from '../../../core/networking/api_manager_keys';
 import { languagePreference } from '../../../core/preferences/language_preference';
 import { StateError } from '../../../core/serializers';
 import { type MiddlewareStore, passThenRun, typedMiddleware } from '../../../core/store';

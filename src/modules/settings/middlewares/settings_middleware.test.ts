@@ -4,10 +4,11 @@ import { noticeBarService } from '../../../core/common/services/notice_bar_servi
 import { getIt } from '../../../core/ioc/locator';
 import { KeyValuePreferencesKey } from '../../../core/ioc/platform_keys';
 import {
-  BasicAnalyticsService,
-  BearerAnalyticsService,
+  BasicAnalytics,
+  BearerAnalytics,
   BearerAnalyticsServiceKey,
-} from '../../../core/logging/analytics_service';
+} from '../../../core/logging/analytics_senders';
+import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
 import { collectMiddlewares } from '../../../core/store';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import type { KeyValuePreferences } from '../../../platform/preferences/preferences';
@@ -51,8 +52,8 @@ function storeWith(
 }
 
 beforeEach(() => {
-  vi.spyOn(BasicAnalyticsService, 'fireEvent').mockImplementation(basic);
-  vi.spyOn(BearerAnalyticsService, 'fireEvent').mockImplementation(bearer);
+  vi.spyOn(BasicAnalytics, 'fireEvent').mockImplementation(basic);
+  vi.spyOn(BearerAnalytics, 'fireEvent').mockImplementation(bearer);
 });
 afterEach(() => {
   getIt.reset();

@@ -1,9 +1,9 @@
 import type { PayloadActionCreator } from '@reduxjs/toolkit';
-import { DEVICE_ID_KEY } from '../../../core/common/services/device_info_service';
+import { DEVICE_ID_KEY } from '../../../core/common/services/device_info';
 import { appEngineeringName } from '../../../core/configs/app_config';
 import { getIt } from '../../../core/ioc/locator';
 import { KeyValuePreferencesKey } from '../../../core/ioc/platform_keys';
-import { BasicAnalyticsService, BearerAnalyticsService } from '../../../core/logging/analytics_service';
+import { BasicAnalytics, BearerAnalytics } from '../../../core/logging/analytics_senders';
 import { debugLogError } from '../../../core/logging/debug_log';
 import * as stored from '../../../core/preferences/settings_preferences';
 import {
@@ -225,7 +225,7 @@ export const logShareClickedMiddleware = passThenRun<
   AppState,
   ReturnType<typeof settings.LogShareClickedAction>
 >(() => {
-  void BearerAnalyticsService.fireEvent(LogShareClick.create({}));
+  void BearerAnalytics.fireEvent(LogShareClick.create({}));
 });
 
 /**
@@ -237,10 +237,10 @@ export const logAppOpenMiddleware = passThenRun<AppState, ReturnType<typeof star
   async (store, action) => {
     const appName = appEngineeringName();
     if (action.payload.isFirstOpen) {
-      await BasicAnalyticsService.fireEvent(LogFirstOpenApp.create({ appName }));
+      await BasicAnalytics.fireEvent(LogFirstOpenApp.create({ appName }));
       store.dispatch(settings.SetFirstUseAction());
     } else {
-      await BearerAnalyticsService.fireEvent(LogOpenApp.create({ appName }));
+      await BearerAnalytics.fireEvent(LogOpenApp.create({ appName }));
     }
   },
 );
