@@ -24,12 +24,15 @@ import { NOTIFICATION_PROMPT_ROUTE } from '../../notification_prompt/routes';
 import { OpenParentalGateScreenAction } from '../../parental_gate/actions/parental_gate_actions';
 import { ScreenModelDef } from '../../sections/models/screen';
 import type { OpenMultiSectionScreenOptions } from '../../sections/services/open_multi_section_screen';
-import { settingsMiddlewares } from '../../settings/middlewares/settings_middleware';
+import { settingsMiddlewares, settingsWork } from '../../settings/middlewares/settings_middleware';
 import { NavigateToNextScreenAction } from '../actions/navigation_actions';
 import { InitModelDef } from '../models/init_model';
 import type { UpdateAppStatus } from '../models/update_app_status';
 import { VersionModelDef } from '../models/version_model';
 import { type NavigationDeps, navigationMiddlewares } from './navigation_middleware';
+
+// The work these tests dispatch into is loaded first, so it runs as the app runs it once its chunk is in.
+beforeAll(() => settingsWork.load());
 
 // The views and middlewares here reach the composed app (its platform adapters and lazy slots).
 withComposedApp();

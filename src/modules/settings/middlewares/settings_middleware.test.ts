@@ -20,8 +20,11 @@ import { loadParentArea } from '../../profile/parent_area_loader';
 import * as settings from '../actions/settings_actions';
 import { isNewUser, isNewUserSelector } from '../selectors/settings_selectors';
 import { SettingsState } from '../states/settings_state';
-import { settingsMiddlewares } from './settings_middleware';
+import { settingsMiddlewares, settingsWork } from './settings_middleware';
 import '../../../test/section_kinds';
+
+// The work these tests dispatch into is loaded first, so it runs as the app runs it once its chunk is in.
+beforeAll(() => settingsWork.load());
 
 vi.mock('../../../core/configs/app_config', async (importOriginal) => ({
   ...(await importOriginal<object>()),
