@@ -6,6 +6,7 @@ import { loadStageServices, setModuleRegistrations } from '../core/ioc/register_
 import { requireAudioEngine, requireAudioOutput } from '../modules/audio/audio_engine_loader';
 import { AudioPlayersControllerKey } from '../modules/audio/services/audio_players_controller_key';
 import { loadAvatarCustomization } from '../modules/avatar_customization/middlewares/avatar_customization_middleware';
+import { startUpWork } from '../modules/bootstrapping/middlewares/start_up_work_loader';
 import { registerCaches } from '../modules/cachers/register_caches';
 import { registerShellServices } from '../modules/firebase_services/register_shell_services';
 import { setChildAvatarLoader } from '../modules/lip_sync/widgets/child_avatar_slot';
@@ -49,12 +50,13 @@ export function composeApp(): void {
 
 /**
  * Starts the requests of the chunks the start-up configuration reads before the loading screen connects
- * (the stage's services, the exercise-kind enum's, the app configuration's reading, the remote
+ * (the stage's services, the start-up's middleware work, the exercise-kind enum's, the app configuration's reading, the remote
  * configuration's load) as the start-up script begins, so they download while that script still runs
  * rather than after it. A failure is left to the start-up step that awaits the chunk.
  */
 export function warmStartupChunks(): void {
   loadStageServices().catch(() => {});
+  startUpWork.load().catch(() => {});
   import('../modules/content_bits/content_bit_type').catch(() => {});
   loadAppConfigReading().catch(() => {});
   loadRemoteConfigWork().catch(() => {});

@@ -14,7 +14,7 @@ import { BasicInterceptor } from '../../../core/networking/interceptors';
 import { createFakeTransport, jsonResponse } from '../../../core/networking/testing/fake_transport';
 import { type AppState, initialAppState } from '../../../store/app_state';
 import { InitCallAction, InitCallFailedAction, InitCallSucceededAction } from '../actions/init_actions';
-import { initCallMiddleware } from './init_middleware';
+import { initCallMiddleware } from './init_work';
 
 vi.mock('../../../core/configs/app_config', () => ({ apiConfig: () => ({ initCallHref: 'api/init' }) }));
 

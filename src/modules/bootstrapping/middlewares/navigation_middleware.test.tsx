@@ -29,10 +29,12 @@ import { NavigateToNextScreenAction } from '../actions/navigation_actions';
 import { InitModelDef } from '../models/init_model';
 import type { UpdateAppStatus } from '../models/update_app_status';
 import { VersionModelDef } from '../models/version_model';
-import { type NavigationDeps, navigationMiddlewares } from './navigation_middleware';
+import { navigationMiddlewares } from './navigation_middleware';
+import type { NavigationDeps } from './navigation_work';
+import { startUpWork } from './start_up_work_loader';
 
 // The work these tests dispatch into is loaded first, so it runs as the app runs it once its chunk is in.
-beforeAll(() => settingsWork.load());
+beforeAll(() => Promise.all([settingsWork.load(), startUpWork.load()]));
 
 // The views and middlewares here reach the composed app (its platform adapters and lazy slots).
 withComposedApp();
