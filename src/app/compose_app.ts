@@ -1,4 +1,3 @@
-import { afterFirstContentfulPaint } from '../core/common/helpers/after_first_paint';
 import { loadAppConfigReading } from '../core/configs/app_config';
 import { getIt, type ServiceLocator } from '../core/ioc/locator';
 import { PlatformPlayerKey } from '../core/ioc/platform_keys';
@@ -10,7 +9,6 @@ import { startUpWork } from '../modules/bootstrapping/middlewares/start_up_work_
 import { registerCaches } from '../modules/cachers/register_caches';
 import { registerShellServices } from '../modules/firebase_services/register_shell_services';
 import { setChildAvatarLoader } from '../modules/lip_sync/widgets/child_avatar_slot';
-import { meWork } from '../modules/me/middlewares/me_middleware';
 import { loadRemoteConfigWork } from '../modules/remote_config/remote_config';
 import { setScreenContainerLoader } from '../modules/sections/widgets/screen_container_slot';
 import { registerConfigHolders } from './register_configs';
@@ -60,8 +58,4 @@ export function warmStartupChunks(): void {
   import('../modules/content_bits/content_bit_type').catch(() => {});
   loadAppConfigReading().catch(() => {});
   loadRemoteConfigWork().catch(() => {});
-  // The me call's work follows the init answer for a signed-in user: asked for once the first screen shows.
-  afterFirstContentfulPaint(() => {
-    meWork.load().catch(() => {});
-  });
 }

@@ -9,7 +9,7 @@ type Work = typeof import('./me_work');
 
 /**
  * The me call's work, loaded on its first action: it runs once the start-up has found a signed-in user,
- * after the first screen. The start-up asks for it once that screen has painted (`warmStartupChunks`).
+ * after the first screen. The home route asks for it beside its own chunk, since the home starts the call.
  */
 export const meWork = new LazyHandlers<Work>(() => import('./me_work'));
 
