@@ -17,20 +17,23 @@ export function setModuleRegistrations(registrations: readonly ServiceRegistrati
  * Fills the locator for one environment ("prod", "staging", "dev", "local" or "test"): the modules'
  * registrations (configuration holders, audio players, the shell's services), then the stage's services
  * (`registerStageServices`: the analytics senders, preferences, networking, device information) once their
- * chunk is in. The modules' registrations are made before it returns its promise, so a caller may read the
- * packaged assets while the rest goes on. A failure fails `configure` and stops the registrations after it.
+ * chunk is in; `afterModules` runs and is waited for between the two. A failure fails `configure` and stops
+ * the registrations after it.
  */
-export async function configure(environment: string, locator: ServiceLocator = getIt): Promise<void> {
-  // Synchronous, so they are in place as soon as `configure` returns its promise.
+export async function configure(
+  environment: string,
+  locator: ServiceLocator = getIt,
+  afterModules?: () => Promise<void>,
+): Promise<void> {
   for (const register of moduleRegistrations) register(locator);
+  // What needs only the modules' registrations (the loading screen's title reads the packaged assets) runs
+  // before the stage services' chunk is asked for, so the first screen's paint does not wait behind it.
+  await afterModules?.();
   const { registerStageServices } = await loadStageServices();
   await registerStageServices(locator, environment);
 }
 
-/**
- * The chunk of the stage's services. The start-up asks for it as its script begins (`warmStartupChunks`),
- * so it downloads while the first screen is drawn rather than after it.
- */
+/** The chunk of the stage's services, asked for once the first screen's title is drawn. */
 export function loadStageServices(): Promise<typeof import('./stage_services')> {
   return import('./stage_services');
 }
