@@ -1,14 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../core/ioc/locator';
 import { PlatformKey, PlatformPlayerKey } from '../core/ioc/platform_keys';
-import {
-  BasicAnalyticsService,
-  BasicAnalyticsServiceKey,
-  BearerAnalyticsService,
-  BearerAnalyticsServiceKey,
-} from '../core/logging/analytics_service';
+import { BasicAnalyticsServiceKey, BearerAnalyticsServiceKey } from '../core/logging/analytics_senders';
+import { BasicAnalyticsService, BearerAnalyticsService } from '../core/logging/analytics_service';
 import type { BaseLogEvent } from '../core/logging/base_log_event';
-import { AuthServiceKey } from '../core/networking/auth/auth_service';
+import { AuthServiceKey } from '../core/networking/auth/auth_service_key';
 import { loadAudioEngine } from '../modules/audio/audio_engine_loader';
 import { AudioPlayersController } from '../modules/audio/services/audio_players_controller';
 import { AudioPlayersControllerKey } from '../modules/audio/services/audio_players_controller_key';

@@ -1,3 +1,4 @@
+import { afterFirstContentfulPaint } from '../core/common/helpers/after_first_paint';
 import { loadAppConfigReading } from '../core/configs/app_config';
 import { getIt, type ServiceLocator } from '../core/ioc/locator';
 import { PlatformPlayerKey } from '../core/ioc/platform_keys';
@@ -5,6 +6,7 @@ import { setModuleRegistrations } from '../core/ioc/register_module';
 import { requireAudioEngine, requireAudioOutput } from '../modules/audio/audio_engine_loader';
 import { AudioPlayersControllerKey } from '../modules/audio/services/audio_players_controller_key';
 import { loadAvatarCustomization } from '../modules/avatar_customization/middlewares/avatar_customization_middleware';
+import { startUpWork } from '../modules/bootstrapping/middlewares/start_up_work_loader';
 import { registerCaches } from '../modules/cachers/register_caches';
 import { registerShellServices } from '../modules/firebase_services/register_shell_services';
 import { setChildAvatarLoader } from '../modules/lip_sync/widgets/child_avatar_slot';
@@ -48,10 +50,14 @@ export function composeApp(): void {
 /**
  * Starts the requests of the chunks the start-up configuration reads before the loading screen connects
  * (the exercise-kind enum's, the app configuration's reading, the remote configuration's load) as the
- * start-up script begins, so they download while that script still runs rather than after it. A failure
- * is left to the start-up step that awaits the chunk.
+ * start-up script begins, so they download while that script still runs rather than after it; the
+ * start-up's middleware work once the first screen shows. A failure is left to the step that awaits it.
  */
 export function warmStartupChunks(): void {
+  // The start-up's middleware work comes with the stage's services, once the first screen shows.
+  afterFirstContentfulPaint(() => {
+    startUpWork.load().catch(() => {});
+  });
   import('../modules/content_bits/content_bit_type').catch(() => {});
   loadAppConfigReading().catch(() => {});
   loadRemoteConfigWork().catch(() => {});

@@ -3,7 +3,7 @@ import type { ContentDeviceServicesAccessType } from '../core/common/enums/conte
 import { getIt } from '../core/ioc/locator';
 import { navigatorKey } from '../core/navigation/navigator_key';
 import { pageRoute } from '../core/navigation/route';
-import { BearerApiManagerKey } from '../core/networking/bearer_api_manager';
+import { BearerApiManagerKey } from '../core/networking/api_manager_keys';
 import { OpenMultiSectionScreenAction } from '../modules/bootstrapping/actions/navigation_actions';
 import { Launcher } from '../modules/common/helpers/launcher';
 import { ExerciseServicesProvider } from '../modules/content_bytes/containers/exercise_services_provider';

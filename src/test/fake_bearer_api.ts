@@ -1,5 +1,6 @@
 import type { ServiceLocator } from '../core/ioc/locator';
-import { BearerApiManager, BearerApiManagerKey } from '../core/networking/bearer_api_manager';
+import { BearerApiManagerKey } from '../core/networking/api_manager_keys';
+import { BearerApiManager } from '../core/networking/bearer_api_manager';
 import { HttpClient, type HttpRequest, type RawHttpResponse } from '../core/networking/http_client';
 import { BEARER, HttpClientKey } from '../core/networking/http_client_keys';
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useOnMount } from '../../core/common/hooks/use_on_mount';
 import { useEventBus } from '../../core/common/services/event_bus';
 import { getIt } from '../../core/ioc/locator';
-import { BearerApiManagerKey } from '../../core/networking/bearer_api_manager';
+import { BearerApiManagerKey } from '../../core/networking/api_manager_keys';
 import { stopHomeMusic } from '../../modules/audio/audio_engine_loader';
 import type { AudioController } from '../../modules/audio/controllers/audio_controller';
 import { QuestionDetailsAudiosCompleted } from '../../modules/audio/events/audio_events';

@@ -7,13 +7,13 @@ import { createFakeAssetBundle } from '../../platform/assets/fake_asset_bundle';
 import { createFakeDeviceIdentity } from '../../platform/device/fake_device_identity';
 import { createMemoryPreferences } from '../../platform/preferences/memory_preferences';
 import { withComposedApp } from '../../test/composed_app';
-import { DeviceInfoKey } from '../common/services/device_info_service';
+import { DeviceInfoKey } from '../common/services/device_info';
 import { AppConfig, AppConfigKey } from '../configs/app_config';
 import { loadEnvironment } from '../configs/environment';
-import { BasicAnalyticsServiceKey, BearerAnalyticsServiceKey } from '../logging/analytics_service';
+import { BasicAnalyticsServiceKey, BearerAnalyticsServiceKey } from '../logging/analytics_senders';
 import { defineLogEvent } from '../logging/base_log_event';
-import { BasicApiManager, BasicApiManagerKey } from '../networking/basic_api_manager';
-import { BearerApiManagerKey } from '../networking/bearer_api_manager';
+import { BasicApiManagerKey, BearerApiManagerKey } from '../networking/api_manager_keys';
+import { BasicApiManager } from '../networking/basic_api_manager';
 import { HttpClient } from '../networking/http_client';
 import {
   HTTP_HEADERS,
@@ -23,7 +23,7 @@ import {
   UserAgentKey,
 } from '../networking/http_client_keys';
 import { mockHttpTransport } from '../networking/http_transport';
-import { PackageInfoKey } from '../networking/package_info';
+import { PackageInfoKey } from '../networking/package_info_key';
 import { createFakeTransport, jsonResponse } from '../networking/testing/fake_transport';
 import { standardSerializers } from '../serializers';
 import { getIt, ServiceLocator } from './locator';
@@ -34,7 +34,8 @@ import {
   KeyValuePreferencesSourceKey,
   PlatformKey,
 } from './platform_keys';
-import { configure, platformLocaleName } from './register_module';
+import { configure } from './register_module';
+import { platformLocaleName } from './stage_services';
 
 // The views and middlewares here reach the composed app (its platform adapters and lazy slots).
 withComposedApp();

@@ -1,22 +1,4 @@
-import { languageLocale } from '../common/enums/language';
-import { DeviceInfoKey, DeviceInfoServiceFactory } from '../common/services/device_info_service';
-import { isLogEnabled } from '../configs/environment';
-import { AnalyticsGate } from '../logging/analytics_rules';
-import {
-  BasicAnalyticsService,
-  BasicAnalyticsServiceKey,
-  BearerAnalyticsService,
-  BearerAnalyticsServiceKey,
-  type EnvelopeSource,
-} from '../logging/analytics_service';
-import { hasCurrentSession } from '../logging/log_app_lifecycle';
-import { BasicApiManagerKey } from '../networking/basic_api_manager';
-import { BearerApiManagerKey } from '../networking/bearer_api_manager';
-import { PackageInfoKey } from '../networking/package_info';
-import { registerNetworking } from '../networking/register_networking';
-import { languagePreference } from '../preferences/language_preference';
 import { getIt, type ServiceLocator } from './locator';
-import { DeviceIdentityKey, KeyValuePreferencesKey, KeyValuePreferencesSourceKey } from './platform_keys';
 
 /** Registers a module's services: configuration holders, players, the shell's services. */
 export type ServiceRegistration = (locator: ServiceLocator) => void;
@@ -31,73 +13,27 @@ export function setModuleRegistrations(registrations: readonly ServiceRegistrati
   moduleRegistrations = [...registrations];
 }
 
-/** The platform's locale name in its underscore form ("en_US" of "en-US"); none when there is none. */
-export function platformLocaleName(tag: string | undefined): string | undefined {
-  return tag ? tag.replaceAll('-', '_') : undefined;
-}
-
-function envelopeSource(locator: ServiceLocator): EnvelopeSource {
-  const device = () => (locator.isRegistered(DeviceInfoKey) ? locator.get(DeviceInfoKey) : undefined);
-  const packageInfo = () => (locator.isRegistered(PackageInfoKey) ? locator.get(PackageInfoKey) : undefined);
-  return {
-    deviceId: () => device()?.deviceId,
-    deviceOs: () => device()?.deviceOs,
-    deviceType: () => device()?.deviceType,
-    deviceManufacturer: () => device()?.deviceManufacturer,
-    buildNumber: () => packageInfo()?.buildNumber,
-    appVersion: () => {
-      const info = packageInfo();
-      return info && `KiruApp ${info.buildNumber}/${info.version}`;
-    },
-    appLocale: () => languageLocale(languagePreference.value),
-    osLocale: () => platformLocaleName(typeof navigator === 'undefined' ? undefined : navigator.language),
-  };
-}
-
-function registerAnalytics(locator: ServiceLocator): void {
-  const envelope = envelopeSource(locator);
-  // Both senders follow one set of rules; the signed-in one also needs a signed-in user. An event is posted
-  // once: a refused or lost one is not sent again, so failing events never multiply into a storm.
-  const gate = new AnalyticsGate(hasCurrentSession);
-  locator.registerLazySingleton(
-    BasicAnalyticsServiceKey,
-    () =>
-      new BasicAnalyticsService(
-        isLogEnabled(),
-        (href, body) => locator.get(BasicApiManagerKey).post(href, { body, once: true }),
-        envelope,
-        gate,
-      ),
-  );
-  locator.registerLazySingleton(
-    BearerAnalyticsServiceKey,
-    () =>
-      new BearerAnalyticsService(
-        isLogEnabled(),
-        (href, body) => locator.get(BearerApiManagerKey).post(href, { body, once: true }),
-        envelope,
-        gate,
-      ),
-  );
-}
-
 /**
  * Fills the locator for one environment ("prod", "staging", "dev", "local" or "test"): the modules'
- * registrations (configuration holders, audio players, the shell's services), preferences, networking, device information and the analytics senders. Values
- * that must be created first (preferences, package information, user agent, device information) are
- * awaited one after the other; a failure there fails `configure` and stops the registrations after it.
+ * registrations (configuration holders, audio players, the shell's services), then the stage's services
+ * (`registerStageServices`: the analytics senders, preferences, networking, device information) once their
+ * chunk is in; `afterModules` runs and is waited for between the two. A failure fails `configure` and stops
+ * the registrations after it.
  */
-export async function configure(environment: string, locator: ServiceLocator = getIt): Promise<void> {
+export async function configure(
+  environment: string,
+  locator: ServiceLocator = getIt,
+  afterModules?: () => Promise<void>,
+): Promise<void> {
   for (const register of moduleRegistrations) register(locator);
-  registerAnalytics(locator);
-  await locator.registerSingletonAsync(KeyValuePreferencesKey, () =>
-    locator.get(KeyValuePreferencesSourceKey).load(),
-  );
-  await registerNetworking(locator, environment);
-  await locator.registerSingletonAsync(DeviceInfoKey, () =>
-    DeviceInfoServiceFactory.create(
-      locator.get(KeyValuePreferencesKey),
-      locator.get(DeviceIdentityKey),
-    ).getDeviceInfo(),
-  );
+  // What needs only the modules' registrations (the loading screen's title reads the packaged assets) runs
+  // before the stage services' chunk is asked for, so the first screen's paint does not wait behind it.
+  await afterModules?.();
+  const { registerStageServices } = await loadStageServices();
+  await registerStageServices(locator, environment);
+}
+
+/** The chunk of the stage's services, asked for once the first screen's title is drawn. */
+export function loadStageServices(): Promise<typeof import('./stage_services')> {
+  return import('./stage_services');
 }

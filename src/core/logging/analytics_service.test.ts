@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../ioc/locator';
 import { standardSerializers } from '../serializers/standard_serializers';
+import { BasicAnalyticsServiceKey } from './analytics_senders';
 import {
   AnalyticsService,
   BasicAnalyticsService,
-  BasicAnalyticsServiceKey,
   HELD_EVENT_TIMEOUT_MS,
   MAX_HELD_EVENTS,
 } from './analytics_service';

@@ -1,24 +1,15 @@
-import { getIt, locatorKey } from '../ioc/locator';
 import { markWireName } from '../serializers/record';
 import { WIRE_NAME } from '../serializers/registry';
 import { AnalyticsGate } from './analytics_rules';
+import {
+  type AnalyticsSender,
+  BasicAnalytics,
+  BearerAnalytics,
+  type EnvelopeSource,
+  type EventPoster,
+} from './analytics_senders';
 import type { BaseLogEvent } from './base_log_event';
 import { debugLog, debugLogError } from './debug_log';
-
-/** Sends one JSON body to an href through an API manager; resolves with the response. */
-export type EventPoster = (href: string, body: BaseLogEvent) => Promise<unknown>;
-
-/** Where the envelope's values come from at send time. */
-export interface EnvelopeSource {
-  deviceId?(): string | undefined;
-  deviceOs?(): string | undefined;
-  deviceType?(): string | undefined;
-  deviceManufacturer?(): string | undefined;
-  buildNumber?(): string | undefined;
-  appVersion?(): string | undefined;
-  appLocale?(): string | undefined;
-  osLocale?(): string | undefined;
-}
 
 /** Gives an event the envelope fields; "v" is the event's own value, else "1". */
 export function withEnvelope<E extends BaseLogEvent>(event: E, source: EnvelopeSource): E {
@@ -60,7 +51,7 @@ interface HeldEvent {
  * (`dropHeldEvents`). Whether it sends follows its environment switch and the rules it shares with the other
  * sender (`gate`).
  */
-export class AnalyticsService {
+export class AnalyticsService implements AnalyticsSender {
   private endpoint: string | undefined;
   private held: HeldEvent[] = [];
   private dropped = 0;
@@ -161,7 +152,7 @@ export class AnalyticsService {
 /** The anonymous sender (Basic authorisation). */
 export class BasicAnalyticsService extends AnalyticsService {
   static fireEvent(event: BaseLogEvent): Promise<unknown> {
-    return fire(BasicAnalyticsServiceKey, event);
+    return BasicAnalytics.fireEvent(event);
   }
 }
 
@@ -172,28 +163,6 @@ export class BearerAnalyticsService extends AnalyticsService {
   }
 
   static fireEvent(event: BaseLogEvent): Promise<unknown> {
-    return fire(BearerAnalyticsServiceKey, event);
-  }
-}
-
-export const BasicAnalyticsServiceKey = locatorKey<BasicAnalyticsService>('BasicAnalyticsService');
-export const BearerAnalyticsServiceKey = locatorKey<BearerAnalyticsService>('BearerAnalyticsService');
-
-/**
- * Hands the event to the sender and resolves at once: no caller (a middleware above all) waits on analytics.
- * The sending goes on apart and never fails.
- */
-function fire(
-  key: typeof BasicAnalyticsServiceKey | typeof BearerAnalyticsServiceKey,
-  event: BaseLogEvent,
-): Promise<unknown> {
-  if (getIt.isRegistered(key)) void getIt.get(key).logEvent(event);
-  return Promise.resolve(undefined);
-}
-
-/** The start-up gave up before the log endpoints were known: both senders drop what they hold. */
-export function dropHeldAnalyticsEvents(): void {
-  for (const key of [BasicAnalyticsServiceKey, BearerAnalyticsServiceKey]) {
-    if (getIt.isRegistered(key)) getIt.get(key).dropHeldEvents();
+    return BearerAnalytics.fireEvent(event);
   }
 }

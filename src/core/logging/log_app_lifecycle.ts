@@ -1,6 +1,6 @@
 import { getIt } from '../ioc/locator';
-import { AuthServiceKey } from '../networking/auth/auth_service';
-import { BasicAnalyticsService, BearerAnalyticsService } from './analytics_service';
+import { AuthServiceKey } from '../networking/auth/auth_service_key';
+import { BasicAnalytics, BearerAnalytics } from './analytics_senders';
 import type { BaseLogEvent } from './base_log_event';
 
 /** True while the user-pool session holder holds a session. */
@@ -14,6 +14,6 @@ export function hasCurrentSession(): boolean {
  */
 export function logAppLifecycleStateChangedEvent(event: BaseLogEvent | undefined): void {
   if (!event) return;
-  if (hasCurrentSession()) void BearerAnalyticsService.fireEvent(event);
-  else void BasicAnalyticsService.fireEvent(event);
+  if (hasCurrentSession()) void BearerAnalytics.fireEvent(event);
+  else void BasicAnalytics.fireEvent(event);
 }

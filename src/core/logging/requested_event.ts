@@ -1,4 +1,4 @@
-import type { AnalyticsService } from './analytics_service';
+import type { AnalyticsSender } from './analytics_senders';
 import { withEnvelope } from './analytics_service';
 import type { BaseLogEvent } from './base_log_event';
 
@@ -7,7 +7,7 @@ import type { BaseLogEvent } from './base_log_event';
  * endpoint: whatever the analytics switches say, with the envelope, waited for; a failure reaches the
  * caller, and so does an endpoint not known yet. Such a record is the user's request, not tracking.
  */
-export async function sendRequested(sender: AnalyticsService, event: BaseLogEvent): Promise<unknown> {
+export async function sendRequested(sender: AnalyticsSender, event: BaseLogEvent): Promise<unknown> {
   const endpoint = sender.apiEndpoint;
   if (endpoint === undefined) throw new Error('The log endpoint is not known yet.');
   return sender.poster(endpoint, withEnvelope(event, sender.envelope));

@@ -1,4 +1,4 @@
-import { getIt, locatorKey } from '../ioc/locator';
+import { getIt } from '../ioc/locator';
 import { ApiManager } from './api_manager';
 import type { HttpClient } from './http_client';
 import { BASIC, HttpClientKey } from './http_client_keys';
@@ -9,5 +9,3 @@ export class BasicApiManager extends ApiManager {
     return getIt.get(HttpClientKey, BASIC);
   }
 }
-
-export const BasicApiManagerKey = locatorKey<BasicApiManager>('BasicApiManager');

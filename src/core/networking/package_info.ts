@@ -1,15 +1,8 @@
 import type { AppShell } from '../../platform/app/app_shell';
 import { currentPlatform } from '../current_platform';
-import { getIt, locatorKey } from '../ioc/locator';
+import { getIt } from '../ioc/locator';
 import { AppShellKey } from '../ioc/platform_keys';
-
-/** The installed app's version name and build number, as texts. */
-export interface PackageInfo {
-  readonly version: string;
-  readonly buildNumber: string;
-}
-
-export const PackageInfoKey = locatorKey<PackageInfo>('PackageInfo');
+import type { PackageInfo } from './package_info_key';
 
 type BuildSettings = Readonly<Record<string, string | boolean | undefined>>;
 

@@ -10,11 +10,13 @@ import {
   KeyValuePreferencesSourceKey,
   SecureStorageKey,
 } from '../ioc/platform_keys';
-import { AuthService, AuthServiceKey } from './auth/auth_service';
+import { BasicApiManagerKey, BearerApiManagerKey } from './api_manager_keys';
+import { AuthService } from './auth/auth_service';
+import { AuthServiceKey } from './auth/auth_service_key';
 import type { SessionStore } from './auth/cognito_data_storage';
 import { openWelcomeScreen } from './auth/welcome_screen';
-import { BasicApiManager, BasicApiManagerKey } from './basic_api_manager';
-import { BearerApiManager, BearerApiManagerKey } from './bearer_api_manager';
+import { BasicApiManager } from './basic_api_manager';
+import { BearerApiManager } from './bearer_api_manager';
 import { TrustedOrigins } from './credentials_origin';
 import {
   HttpClient,
@@ -36,7 +38,8 @@ import {
 import { createFetchTransport, mockHttpTransport, transportTimeoutMs } from './http_transport';
 import { BasicInterceptor, BearerInterceptor } from './interceptors';
 import { NetworkManager, NetworkManagerKey } from './network_manager';
-import { createHttpHeaders, loadPackageInfo, loadUserAgent, PackageInfoKey } from './package_info';
+import { createHttpHeaders, loadPackageInfo, loadUserAgent } from './package_info';
+import { PackageInfoKey } from './package_info_key';
 
 /** The store the user-pool session is kept in: secure storage in the native shells, preferences on the web. */
 export const SessionStoreKey = locatorKey<SessionStore>('CognitoSessionStore');

@@ -6,6 +6,7 @@
 export { createAction, createReducer } from '@reduxjs/toolkit';
 export { createSelector } from 'reselect';
 export { asyncNotifyEnhancer } from './async_notify_enhancer';
+export { LazyHandlers } from './lazy_handlers';
 export {
   collectMiddlewares,
   type Middleware,

@@ -3,8 +3,7 @@ import { getIt } from '../../core/ioc/locator';
 import { lazyScreen, namedRoute } from '../../core/navigation/named_routes';
 import type { BackGuard, Route } from '../../core/navigation/route';
 import { pageRoute } from '../../core/navigation/route';
-import { BasicApiManagerKey } from '../../core/networking/basic_api_manager';
-import { BearerApiManagerKey } from '../../core/networking/bearer_api_manager';
+import { BasicApiManagerKey, BearerApiManagerKey } from '../../core/networking/api_manager_keys';
 import type { OnBoardingFlowHooks } from './containers/on_boarding_flow_hooks';
 
 /** The route name of the page that holds an on-boarding flow. */

@@ -3,12 +3,8 @@ import { formFactorOfScreen } from '../../../platform/device/capacitor_device_id
 import type { DeviceDetails, FormFactor } from '../../../platform/device/device_identity';
 import { createFakeDeviceIdentity } from '../../../platform/device/fake_device_identity';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
-import {
-  AndroidDeviceInfoService,
-  type DeviceInfo,
-  IosDeviceInfoService,
-  WebDeviceInfoService,
-} from './device_info_service';
+import type { DeviceInfo } from './device_info';
+import { AndroidDeviceInfoService, IosDeviceInfoService, WebDeviceInfoService } from './device_info_service';
 
 const android: DeviceDetails = {
   operatingSystem: 'android',

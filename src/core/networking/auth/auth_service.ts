@@ -1,5 +1,4 @@
 import type { CognitoUser, CognitoUserPool, CognitoUserSession } from 'amazon-cognito-identity-js';
-import { getIt, locatorKey } from '../../ioc/locator';
 import { debugLog } from '../../logging/debug_log';
 import { SocketException } from '../http_errors';
 import { COGNITO_STORAGE_PREFIX, CognitoDataStorage, type SessionStore } from './cognito_data_storage';
@@ -55,10 +54,6 @@ export class AuthService {
   private refreshing: Promise<AuthSession | null> | null = null;
 
   constructor(private readonly options: AuthServiceOptions) {}
-
-  static get instance(): AuthService {
-    return getIt.get(AuthServiceKey);
-  }
 
   private newStorage(): CognitoDataStorage {
     this.storage = new CognitoDataStorage(COGNITO_STORAGE_PREFIX, this.options.store());
@@ -191,5 +186,3 @@ export class AuthService {
     this.session = null;
   }
 }
-
-export const AuthServiceKey = locatorKey<AuthService>('AuthService');

@@ -1,6 +1,6 @@
 import { getIt, locatorKey } from '../../../core/ioc/locator';
 import { KeyValuePreferencesKey } from '../../../core/ioc/platform_keys';
-import { PackageInfoKey } from '../../../core/networking/package_info';
+import { PackageInfoKey } from '../../../core/networking/package_info_key';
 import type { KeyValuePreferences } from '../../../platform/preferences/preferences';
 import {
   type AvatarCustomizationPreferencesModel,

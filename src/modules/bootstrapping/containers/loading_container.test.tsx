@@ -5,9 +5,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { AppConfig, AppConfigKey } from '../../../core/configs/app_config';
 import { getIt } from '../../../core/ioc/locator';
 import { KeyValuePreferencesKey, PlatformKey } from '../../../core/ioc/platform_keys';
+import { loadStageServices } from '../../../core/ioc/register_module';
 import { Navigator } from '../../../core/navigation/navigator';
 import { NavigatorContext } from '../../../core/navigation/navigator_context';
-import { PackageInfoKey } from '../../../core/networking/package_info';
+import { PackageInfoKey } from '../../../core/networking/package_info_key';
 import type { Middleware } from '../../../core/store';
 import { runtimePlatform } from '../../../platform/platform';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
@@ -22,6 +23,10 @@ import { NavigateToNextScreenAction } from '../actions/navigation_actions';
 import { InitModelDef } from '../models/init_model';
 import { clearVersionCheckDone } from '../services/version_decision';
 import { LoadingContainer } from './loading_container';
+
+// The stage's services come in their own chunk; loaded first, the configuration step runs as fast as the
+// app's, where the start-up asks for that chunk as its script begins.
+beforeAll(() => loadStageServices());
 
 // The views and middlewares here reach the composed app (its platform adapters and lazy slots).
 withComposedApp();

@@ -65,9 +65,9 @@ export type ShowAppTexts = (params: Record<string, string>) => Promise<void> | v
  * the locator and fills it for STAGE, reads the app configuration named by APP_NAME and initialises it with
  * the interface language's code and the stage (which loads the feature configurations), then starts the
  * home background music without waiting for it. Each step waits for the one before; the first failure
- * fails the whole. Once the locator is filled, `showAppTexts` gets the interface language's app texts read
- * from the app configuration's own asset (the loading screen's title names them) and is waited for before
- * the whole configuration is read; a failure of that early read is left to the whole one.
+ * fails the whole. Once the modules' services are registered, before the stage's own, `showAppTexts` gets
+ * the interface language's app texts read from the app configuration's own asset (the loading screen's
+ * title names them) and is waited for; a failure of that early read is left to the whole one.
  */
 async function initConfigs(showAppTexts?: ShowAppTexts): Promise<void> {
   // The exercise-kind enum, which the configurations and the init response read by its name, loads with the
@@ -87,14 +87,16 @@ async function initConfigs(showAppTexts?: ShowAppTexts): Promise<void> {
   getIt.registerSingleton(EnvironmentFileKey, environment);
   const stage = environmentValue(EnvironmentKey.stage);
   if (!stage) throw new StateError('The environment file has no STAGE.');
-  await configure(stage);
   const appName = environmentValue(EnvironmentKey.appName);
-  if (!appName) throw new StateError('The environment file has no APP_NAME.');
   const locale = languageLocale(languagePreference.value);
-  if (showAppTexts) {
+  // The title needs the modules' registrations only (the packaged assets among them): it is drawn before
+  // the stage's services and their chunk.
+  await configure(stage, getIt, async () => {
+    if (!showAppTexts || !appName) return;
     const params = await appBasedTranslationParamsFromAsset(appName, locale).catch(() => undefined);
     if (params) await showAppTexts(params);
-  }
+  });
+  if (!appName) throw new StateError('The environment file has no APP_NAME.');
   // The app configuration names exercise kinds too, so the enum is registered before it is read.
   await kindsLoaded;
   const model = await appConfigFromAppName(appName);

@@ -1,10 +1,15 @@
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { excludedBytesWithBitsFromAutoStart } from '../../../core/configs/fetcher_config';
+import { loadStageServices } from '../../../core/ioc/register_module';
 import { standardSerializers } from '../../../core/serializers';
 import { withComposedApp } from '../../../test/composed_app';
 import { LoadingContainer } from './loading_container';
+
+// The stage's services come in their own chunk; loaded first, the configuration step runs as fast as the
+// app's, where the start-up asks for that chunk as its script begins.
+beforeAll(() => loadStageServices());
 
 // The views and middlewares here reach the composed app (its platform adapters and lazy slots).
 withComposedApp();

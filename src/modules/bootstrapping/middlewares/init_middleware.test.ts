@@ -1,15 +1,12 @@
 import type { Action } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../core/ioc/locator';
-import {
-  BasicAnalyticsService,
-  BasicAnalyticsServiceKey,
-  BearerAnalyticsService,
-  BearerAnalyticsServiceKey,
-} from '../../../core/logging/analytics_service';
+import { BasicAnalyticsServiceKey, BearerAnalyticsServiceKey } from '../../../core/logging/analytics_senders';
+import { BasicAnalyticsService, BearerAnalyticsService } from '../../../core/logging/analytics_service';
 import { LogAppLifecycleStateResumed } from '../../../core/logging/events/app_lifecycle_events';
-import { AuthServiceKey } from '../../../core/networking/auth/auth_service';
-import { BasicApiManager, BasicApiManagerKey } from '../../../core/networking/basic_api_manager';
+import { BasicApiManagerKey } from '../../../core/networking/api_manager_keys';
+import { AuthServiceKey } from '../../../core/networking/auth/auth_service_key';
+import { BasicApiManager } from '../../../core/networking/basic_api_manager';
 import { TrustedOrigins } from '../../../core/networking/credentials_origin';
 import { HttpClient } from '../../../core/networking/http_client';
 import { BASIC, HttpClientKey } from '../../../core/networking/http_client_keys';
@@ -17,7 +14,7 @@ import { BasicInterceptor } from '../../../core/networking/interceptors';
 import { createFakeTransport, jsonResponse } from '../../../core/networking/testing/fake_transport';
 import { type AppState, initialAppState } from '../../../store/app_state';
 import { InitCallAction, InitCallFailedAction, InitCallSucceededAction } from '../actions/init_actions';
-import { initCallMiddleware } from './init_middleware';
+import { initCallMiddleware } from './init_work';
 
 vi.mock('../../../core/configs/app_config', () => ({ apiConfig: () => ({ initCallHref: 'api/init' }) }));
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../core/ioc/locator';
-import { BasicAnalyticsService, BearerAnalyticsService } from '../../../core/logging/analytics_service';
-import { AuthServiceKey } from '../../../core/networking/auth/auth_service';
+import { BasicAnalytics, BearerAnalytics } from '../../../core/logging/analytics_senders';
+import { AuthServiceKey } from '../../../core/networking/auth/auth_service_key';
 import { collectMiddlewares } from '../../../core/store';
 import { createAppStore } from '../../../store/app_store';
 import {
@@ -18,8 +18,8 @@ describe('loggingMiddleware', () => {
   beforeEach(() => {
     basic.mockClear();
     bearer.mockClear();
-    vi.spyOn(BasicAnalyticsService, 'fireEvent').mockImplementation(basic);
-    vi.spyOn(BearerAnalyticsService, 'fireEvent').mockImplementation(bearer);
+    vi.spyOn(BasicAnalytics, 'fireEvent').mockImplementation(basic);
+    vi.spyOn(BearerAnalytics, 'fireEvent').mockImplementation(bearer);
   });
   afterEach(() => getIt.reset());
 

@@ -1,7 +1,7 @@
 import { getIt } from '../../../core/ioc/locator';
-import { BasicAnalyticsService, BearerAnalyticsService } from '../../../core/logging/analytics_service';
+import { BasicAnalytics, BearerAnalytics } from '../../../core/logging/analytics_senders';
 import type { BaseLogEvent } from '../../../core/logging/base_log_event';
-import { AuthServiceKey } from '../../../core/networking/auth/auth_service';
+import { AuthServiceKey } from '../../../core/networking/auth/auth_service_key';
 import { passThenRun, typedMiddleware } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
@@ -23,7 +23,7 @@ export function hasCurrentUser(): boolean {
 
 function sendAnonymously(event: () => BaseLogEvent) {
   return passThenRun<AppState, { type: string }>(async () => {
-    await BasicAnalyticsService.fireEvent(event());
+    await BasicAnalytics.fireEvent(event());
   });
 }
 
@@ -31,8 +31,8 @@ function sendAnonymously(event: () => BaseLogEvent) {
 export const logShowLoadingScreen = passThenRun<AppState, ReturnType<typeof LogShowLoadingScreenAction>>(
   async () => {
     const event = LogShowLoadingScreen.create({});
-    if (hasCurrentUser()) await BearerAnalyticsService.fireEvent(event);
-    else await BasicAnalyticsService.fireEvent(event);
+    if (hasCurrentUser()) await BearerAnalytics.fireEvent(event);
+    else await BasicAnalytics.fireEvent(event);
   },
 );
 export const logShowWelcomeScreen = sendAnonymously(() => LogShowWelcomeScreen.create({}));

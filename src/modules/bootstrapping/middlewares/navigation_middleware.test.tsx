@@ -7,7 +7,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstan
 import { generateRoute } from '../../../app/routes';
 import { getIt } from '../../../core/ioc/locator';
 import { KeyValuePreferencesKey } from '../../../core/ioc/platform_keys';
-import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
+import { BearerAnalytics } from '../../../core/logging/analytics_senders';
 import { Navigator } from '../../../core/navigation/navigator';
 import { NavigatorKey } from '../../../core/navigation/navigator_key';
 import { pageRoute } from '../../../core/navigation/route';
@@ -24,12 +24,17 @@ import { NOTIFICATION_PROMPT_ROUTE } from '../../notification_prompt/routes';
 import { OpenParentalGateScreenAction } from '../../parental_gate/actions/parental_gate_actions';
 import { ScreenModelDef } from '../../sections/models/screen';
 import type { OpenMultiSectionScreenOptions } from '../../sections/services/open_multi_section_screen';
-import { settingsMiddlewares } from '../../settings/middlewares/settings_middleware';
+import { settingsMiddlewares, settingsWork } from '../../settings/middlewares/settings_middleware';
 import { NavigateToNextScreenAction } from '../actions/navigation_actions';
 import { InitModelDef } from '../models/init_model';
 import type { UpdateAppStatus } from '../models/update_app_status';
 import { VersionModelDef } from '../models/version_model';
-import { type NavigationDeps, navigationMiddlewares } from './navigation_middleware';
+import { navigationMiddlewares } from './navigation_middleware';
+import type { NavigationDeps } from './navigation_work';
+import { startUpWork } from './start_up_work_loader';
+
+// The work these tests dispatch into is loaded first, so it runs as the app runs it once its chunk is in.
+beforeAll(() => Promise.all([settingsWork.load(), startUpWork.load()]));
 
 // The views and middlewares here reach the composed app (its platform adapters and lazy slots).
 withComposedApp();
@@ -114,9 +119,9 @@ function setUp(setup: Setup) {
 beforeAll(loadScreenEngine);
 
 describe('NavigationMiddleware after the version decision', () => {
-  let sendSignedIn: MockInstance<typeof BearerAnalyticsService.fireEvent>;
+  let sendSignedIn: MockInstance<typeof BearerAnalytics.fireEvent>;
   beforeEach(() => {
-    sendSignedIn = vi.spyOn(BearerAnalyticsService, 'fireEvent').mockResolvedValue(undefined);
+    sendSignedIn = vi.spyOn(BearerAnalytics, 'fireEvent').mockResolvedValue(undefined);
     getIt.registerSingleton(KeyValuePreferencesKey, createMemoryPreferences());
   });
   afterEach(() => vi.restoreAllMocks());

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { requireActionHref } from '../../../core/common/models/action';
 import { getIt } from '../../../core/ioc/locator';
-import { BasicApiManagerKey } from '../../../core/networking/basic_api_manager';
+import { BasicApiManagerKey } from '../../../core/networking/api_manager_keys';
 import { useAppSelector } from '../../../store/hooks';
 import { type ScreenModel, ScreenModelDef } from '../../sections/models/screen';
 import { MultiSection } from '../../sections/widgets/multi_section';

@@ -1,12 +1,11 @@
 import { currentPlatform } from '../../../core/current_platform';
 import { getIt } from '../../../core/ioc/locator';
-import { PackageInfoKey } from '../../../core/networking/package_info';
+import { PackageInfoKey } from '../../../core/networking/package_info_key';
 import type { Platform } from '../../../platform/platform';
 import { NavigateToNextScreenAction } from '../actions/navigation_actions';
 import type { UpdateAppStatus } from '../models/update_app_status';
 import { type VersionModel, VersionModelDef } from '../models/version_model';
 import type { InitState } from '../states/init_state';
-import { readInformedBuildNumber } from './informed_version';
 
 /**
  * The version decision on integer build numbers: not below `latest` gives `latestVersion`; below
@@ -26,9 +25,13 @@ export function _checkVersion(
   return 'optionalUpdate';
 }
 
-/** `_checkVersion` with the installed build number and the declined build read from the device. */
+/**
+ * `_checkVersion` with the installed build number and the declined build read from the device. The stored
+ * preferences' reading loads here, off the start-up script: the browser build never decides so.
+ */
 export async function checkVersion(versionModel: VersionModel): Promise<UpdateAppStatus> {
   const buildNumber = getIt.get(PackageInfoKey).buildNumber;
+  const { readInformedBuildNumber } = await import('./informed_version');
   return _checkVersion(versionModel, buildNumber, readInformedBuildNumber());
 }
 

@@ -1,7 +1,8 @@
 import type { Action } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../core/ioc/locator';
-import { BearerAnalyticsService, BearerAnalyticsServiceKey } from '../../../core/logging/analytics_service';
+import { BearerAnalyticsServiceKey } from '../../../core/logging/analytics_senders';
+import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
 import { setDebugLogEnabled } from '../../../core/logging/debug_log';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import type { KeyValuePreferences } from '../../../platform/preferences/preferences';

@@ -4,8 +4,8 @@ import {
   showAvatarCustomizationScreen,
 } from '../../../core/configs/libraries/settings_config';
 import { getIt } from '../../../core/ioc/locator';
-import { BearerAnalyticsServiceKey } from '../../../core/logging/analytics_service';
-import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
+import { BearerAnalyticsServiceKey } from '../../../core/logging/analytics_senders';
+import { BearerApiManagerKey } from '../../../core/networking/api_manager_keys';
 import { type MiddlewareStore, passThenRun, requestHandler, typedMiddleware } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';

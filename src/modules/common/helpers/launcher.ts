@@ -1,4 +1,4 @@
-import { type DeviceInfo, DeviceInfoKey } from '../../../core/common/services/device_info_service';
+import { type DeviceInfo, DeviceInfoKey } from '../../../core/common/services/device_info';
 import { dynamicLinks, feedbackEmail } from '../../../core/configs/app_config';
 import type { Size } from '../../../core/extensions/geometry_extensions';
 import { checkIfBigScreen, screenSize } from '../../../core/extensions/screen_media';
@@ -8,7 +8,7 @@ import { ShareSheetKey, UrlLauncherKey } from '../../../core/ioc/platform_keys';
 import { debugLog } from '../../../core/logging/debug_log';
 import type { Navigator } from '../../../core/navigation/navigator';
 import { navigatorKey } from '../../../core/navigation/navigator_key';
-import { PackageInfoKey } from '../../../core/networking/package_info';
+import { PackageInfoKey } from '../../../core/networking/package_info_key';
 import type { ShareAnchor } from '../../../platform/share/share_sheet';
 import { lightTheme } from '../../../themes/light_theme';
 import { pushParentalGate } from './parental_gate';

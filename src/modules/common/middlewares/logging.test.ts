@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../core/ioc/locator';
 import { BasicAnalyticsService, BearerAnalyticsService } from '../../../core/logging/analytics_service';
-import { AuthServiceKey } from '../../../core/networking/auth/auth_service';
+import { AuthServiceKey } from '../../../core/networking/auth/auth_service_key';
 import { createAppStore } from '../../../store/app_store';
 import { LogErrorEventAction } from '../actions/logging';
 import { loggingMiddleware } from './logging';

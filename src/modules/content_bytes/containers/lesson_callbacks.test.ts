@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DeviceInfoKey } from '../../../core/common/services/device_info_service';
+import { DeviceInfoKey } from '../../../core/common/services/device_info';
 import { setAppTranslations } from '../../../core/i18n/translations';
 import { getIt } from '../../../core/ioc/locator';
 import type { Json } from '../../../core/serializers';

@@ -1,5 +1,5 @@
 import type { ContentBitType } from '../../../core/common/enums/content_bit_type';
-import { DeviceInfoKey } from '../../../core/common/services/device_info_service';
+import { DeviceInfoKey } from '../../../core/common/services/device_info';
 import { feedbackEmail } from '../../../core/configs/app_config';
 import { appBasedTranslate } from '../../../core/i18n/app_based_translate';
 import { fixedTranslator } from '../../../core/i18n/translations';

@@ -3,7 +3,7 @@ import type { Draft } from 'immer';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import speakOutLoud from '../../../../sample-backend/content/exercises/speak-out-loud.json';
 import title from '../../../../sample-backend/content/exercises/title.json';
-import { DeviceInfoKey } from '../../../core/common/services/device_info_service';
+import { DeviceInfoKey } from '../../../core/common/services/device_info';
 import type { Platform } from '../../../core/current_platform';
 import { getIt } from '../../../core/ioc/locator';
 import { BearerAnalyticsService } from '../../../core/logging/analytics_service';

@@ -1,7 +1,7 @@
 import { currentPlatform } from '../../../core/current_platform';
 import { getIt } from '../../../core/ioc/locator';
 import { debugLog, debugLogError } from '../../../core/logging/debug_log';
-import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
+import { BearerApiManagerKey } from '../../../core/networking/api_manager_keys';
 import { StateError } from '../../../core/serializers/errors';
 import { type MiddlewareStore, passThenRun, typedMiddleware } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';

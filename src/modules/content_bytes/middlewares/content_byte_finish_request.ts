@@ -3,7 +3,7 @@ import { supportedContentByteTypes } from '../../../core/configs/next_content_by
 import { getIt } from '../../../core/ioc/locator';
 import { KeyValuePreferencesKey } from '../../../core/ioc/platform_keys';
 import { debugLogError } from '../../../core/logging/debug_log';
-import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
+import { BearerApiManagerKey } from '../../../core/networking/api_manager_keys';
 import { createFileNameForRootBundle } from '../../../core/path_creator';
 import { rootBundle } from '../../../core/root_bundle';
 import { type MiddlewareStore, passThenRun, typedMiddleware } from '../../../core/store';

@@ -1,7 +1,7 @@
 import { getIt } from '../../../core/ioc/locator';
 import { pushNamed } from '../../../core/navigation/named_routes';
 import { navigatorKey } from '../../../core/navigation/navigator_key';
-import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
+import { BearerApiManagerKey } from '../../../core/networking/api_manager_keys';
 import { standardSerializers } from '../../../core/serializers';
 import { StateError } from '../../../core/serializers/errors';
 import { type MiddlewareStore, passThenRun, typedMiddleware } from '../../../core/store';

@@ -2,7 +2,7 @@ import type { ActionModel } from '../../../core/common/models/action';
 import { AppConfig, apiConfig } from '../../../core/configs/app_config';
 import { SAMPLE_BACKEND_STAGE } from '../../../core/configs/stage_credentials';
 import { getIt } from '../../../core/ioc/locator';
-import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
+import { BearerApiManagerKey } from '../../../core/networking/api_manager_keys';
 import { FileUploader } from '../../../core/networking/file_uploader';
 import type { SpeakingEvaluators } from '../../content_bits/common/speaking_evaluators';
 import { SpeakingEvaluation } from './speaking_evaluation';

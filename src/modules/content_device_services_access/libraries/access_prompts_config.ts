@@ -2,7 +2,7 @@ import {
   type ContentDeviceServicesAccessType,
   ContentDeviceServicesAccessTypeDef,
 } from '../../../core/common/enums/content_device_services_access_type';
-import { DeviceInfoKey } from '../../../core/common/services/device_info_service';
+import { DeviceInfoKey } from '../../../core/common/services/device_info';
 import { currentPlatform } from '../../../core/current_platform';
 import { getIt } from '../../../core/ioc/locator';
 import { PermissionsPortKey } from '../../../core/ioc/platform_keys';

@@ -1,7 +1,8 @@
 import type { Action } from '@reduxjs/toolkit';
 import { afterEach, describe, expect, it } from 'vitest';
 import { getIt } from '../../../core/ioc/locator';
-import { BearerAnalyticsService, BearerAnalyticsServiceKey } from '../../../core/logging/analytics_service';
+import { BearerAnalyticsServiceKey } from '../../../core/logging/analytics_senders';
+import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
 import type { BaseLogEvent } from '../../../core/logging/base_log_event';
 import { collectMiddlewares } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';

@@ -1,7 +1,7 @@
 import { getIt } from '../../../core/ioc/locator';
 import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
 import { LogReportIssue } from '../../../core/logging/events/report_issue_event';
-import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
+import { BearerApiManagerKey } from '../../../core/networking/api_manager_keys';
 import { StateError } from '../../../core/serializers';
 import { type MiddlewareStore, passThenRun } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';

@@ -4,7 +4,7 @@ import { hexToCssColor } from '../../../core/common/helpers/colors';
 import { noticeBarService } from '../../../core/common/services/notice_bar_service';
 import { LoadingIndicator } from '../../../core/common/widgets/loading_indicator';
 import { getIt } from '../../../core/ioc/locator';
-import { BearerAnalyticsServiceKey } from '../../../core/logging/analytics_service';
+import { BearerAnalyticsServiceKey } from '../../../core/logging/analytics_senders';
 import { debugLog, debugLogError } from '../../../core/logging/debug_log';
 import { sendRequested } from '../../../core/logging/requested_event';
 import { darkerPallette } from '../../../misc/ui_constants';

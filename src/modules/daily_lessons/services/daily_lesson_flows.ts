@@ -3,7 +3,7 @@ import { getIt } from '../../../core/ioc/locator';
 import { debugLogError } from '../../../core/logging/debug_log';
 import type { Navigator } from '../../../core/navigation/navigator';
 import type { Route } from '../../../core/navigation/route';
-import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
+import { BearerApiManagerKey } from '../../../core/networking/api_manager_keys';
 import type { MiddlewareStore } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
 import { FlushBarService } from '../../common/services/flush_bar_service';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../core/ioc/locator';
 import { setDebugLogEnabled } from '../../../core/logging/debug_log';
-import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
+import { BearerApiManagerKey } from '../../../core/networking/api_manager_keys';
 import type { RawHttpResponse } from '../../../core/networking/http_client';
 import { defineRecord, f, T } from '../../../core/serializers';
 import { json, registerFakeBearerApi } from '../../../test/fake_bearer_api';

@@ -1,10 +1,11 @@
 import type { Action } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { generateRoute } from '../../../app/routes';
-import { DeviceInfoKey } from '../../../core/common/services/device_info_service';
+import { DeviceInfoKey } from '../../../core/common/services/device_info';
 import { getIt } from '../../../core/ioc/locator';
 import { PlatformKey } from '../../../core/ioc/platform_keys';
-import { BearerAnalyticsService, BearerAnalyticsServiceKey } from '../../../core/logging/analytics_service';
+import { BearerAnalyticsServiceKey } from '../../../core/logging/analytics_senders';
+import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
 import type { BaseLogEvent } from '../../../core/logging/base_log_event';
 import { setDebugLogEnabled, setDebugLogLineSink } from '../../../core/logging/debug_log';
 import { Navigator } from '../../../core/navigation/navigator';

@@ -1,9 +1,9 @@
 import { requireActionHref } from '../../../core/common/models/action';
-import { DeviceInfoKey } from '../../../core/common/services/device_info_service';
+import { DeviceInfoKey } from '../../../core/common/services/device_info';
 import { getIt } from '../../../core/ioc/locator';
 import { PlatformKey } from '../../../core/ioc/platform_keys';
 import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
-import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
+import { BearerApiManagerKey } from '../../../core/networking/api_manager_keys';
 import { type MiddlewareStore, passThenRun, requestHandler } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
 import { getMeModelSelector, getTabByNameSelector } from '../../me/selectors/me_selectors';

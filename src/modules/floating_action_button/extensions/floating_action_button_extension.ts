@@ -5,7 +5,7 @@ import { actionByName } from '../../../core/common/models/action';
 import { getIt } from '../../../core/ioc/locator';
 import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
 import { debugLogError } from '../../../core/logging/debug_log';
-import { BasicApiManagerKey } from '../../../core/networking/basic_api_manager';
+import { BasicApiManagerKey } from '../../../core/networking/api_manager_keys';
 import { OpenMultiSectionScreenAction } from '../../bootstrapping/actions/navigation_actions';
 import type { FeatureClickType } from '../../common/enums/feature_click_type';
 import { LogFeatureClick } from '../../common/events/log_feature_click';

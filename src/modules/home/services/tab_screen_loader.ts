@@ -1,7 +1,7 @@
 import { actionByName } from '../../../core/common/models/action';
 import { getIt } from '../../../core/ioc/locator';
 import { debugLogError } from '../../../core/logging/debug_log';
-import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
+import { BearerApiManagerKey } from '../../../core/networking/api_manager_keys';
 import { type ScreenModel, ScreenModelDef } from '../../sections/models/screen';
 import { showOverlayMultiSection } from '../../sections/services/show_overlay_multi_section';
 import type { QuilloraTab } from '../models/quillora_tab';

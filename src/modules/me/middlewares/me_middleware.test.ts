@@ -1,7 +1,8 @@
 import type { Action } from '@reduxjs/toolkit';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../core/ioc/locator';
-import { BearerAnalyticsService, BearerAnalyticsServiceKey } from '../../../core/logging/analytics_service';
+import { BearerAnalyticsServiceKey } from '../../../core/logging/analytics_senders';
+import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
 import { Navigator } from '../../../core/navigation/navigator';
 import { NavigatorKey } from '../../../core/navigation/navigator_key';
 import { pageRoute } from '../../../core/navigation/route';
@@ -24,7 +25,10 @@ import {
   isFetchingMeSelector,
 } from '../selectors/me_selectors';
 import { actionsMiddleware } from './actions_middleware';
-import { meMiddlewaresWith } from './me_middleware';
+import { meMiddlewaresWith, meWork } from './me_middleware';
+
+// The work these tests dispatch into is loaded first, so it runs as the app runs it once its chunk is in.
+beforeAll(() => meWork.load());
 
 vi.mock('../../../core/configs/libraries/settings_config', () => ({
   shouldSendAnalyticsEvents: async () => true,

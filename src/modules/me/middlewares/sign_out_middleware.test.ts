@@ -1,15 +1,15 @@
 import type { Action } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { generateRoute } from '../../../app/routes';
-import { DeviceInfoKey } from '../../../core/common/services/device_info_service';
+import { DeviceInfoKey } from '../../../core/common/services/device_info';
 import { getIt } from '../../../core/ioc/locator';
 import { PlatformKey, PlatformPlayerKey } from '../../../core/ioc/platform_keys';
 import { Navigator } from '../../../core/navigation/navigator';
 import { navigatorKey } from '../../../core/navigation/navigator_key';
 import { pageRoute } from '../../../core/navigation/route';
 import { LOADING_SCREEN_ROUTE } from '../../../core/navigation/route_names';
-import { AuthServiceKey } from '../../../core/networking/auth/auth_service';
-import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
+import { BearerApiManagerKey } from '../../../core/networking/api_manager_keys';
+import { AuthServiceKey } from '../../../core/networking/auth/auth_service_key';
 import { HttpResponseException } from '../../../core/networking/http_errors';
 import { languagePreference } from '../../../core/preferences/language_preference';
 import { ResetAppStateAction } from '../../../core/store/reset_app_state_action';

@@ -1,9 +1,9 @@
 import { requireActionHref } from '../../../core/common/models/action';
-import { DeviceInfoKey } from '../../../core/common/services/device_info_service';
+import { DeviceInfoKey } from '../../../core/common/services/device_info';
 import { getIt } from '../../../core/ioc/locator';
 import { debugLogError } from '../../../core/logging/debug_log';
-import { AuthServiceKey } from '../../../core/networking/auth/auth_service';
-import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
+import { BearerApiManagerKey } from '../../../core/networking/api_manager_keys';
+import { AuthServiceKey } from '../../../core/networking/auth/auth_service_key';
 import { type MiddlewareStore, passThenRun, requestHandler, typedMiddleware } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';

@@ -1,6 +1,6 @@
 import { getIt } from '../../../core/ioc/locator';
 import { BasicAnalyticsService, BearerAnalyticsService } from '../../../core/logging/analytics_service';
-import { AuthServiceKey } from '../../../core/networking/auth/auth_service';
+import { AuthServiceKey } from '../../../core/networking/auth/auth_service_key';
 import { passThenRun } from '../../../core/store/typed_middleware';
 import type { LogNotificationPromptQuilloraAnswerAction } from '../actions/notification_prompt_actions';
 import {

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useBlocState } from '../../../core/bloc/use_bloc';
 import { SubmitGuard } from '../../../core/common/helpers/submit_guard';
 import { useOnMount } from '../../../core/common/hooks/use_on_mount';
-import { DeviceInfoKey } from '../../../core/common/services/device_info_service';
+import { DeviceInfoKey } from '../../../core/common/services/device_info';
 import type { NoticeBarHandle } from '../../../core/common/services/notice_bar_service';
 import { Spinner } from '../../../core/common/widgets/loading_indicator';
 import { deviceTimeZone } from '../../../core/configs/time_zone_rule';
@@ -17,7 +17,8 @@ import { useNavigator } from '../../../core/navigation/navigator_context';
 import { navigatorKey } from '../../../core/navigation/navigator_key';
 import { HOME_SCREEN_ROUTE } from '../../../core/navigation/route_names';
 import type { ApiManager } from '../../../core/networking/api_manager';
-import { AuthService } from '../../../core/networking/auth/auth_service';
+import { BearerApiManagerKey } from '../../../core/networking/api_manager_keys';
+import { AuthServiceKey } from '../../../core/networking/auth/auth_service_key';
 import { languagePreference } from '../../../core/preferences/language_preference';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { getInitModelSelector } from '../../bootstrapping/selectors/init_selectors';
@@ -65,7 +66,6 @@ function toHome(): void {
 const postSignUpNavigation: PostSignUpNavigation = {
   toHome,
   async openSectionsFlow(navigator: Navigator, href: string, onDone: () => void) {
-    const { BearerApiManagerKey } = await import('../../../core/networking/bearer_api_manager');
     await pushNamed(navigator, SECTIONS_FLOW_ROUTE, {
       apiManager: getIt.get(BearerApiManagerKey),
       href,
@@ -132,13 +132,15 @@ export function OnBoardingFlowContainer({
           endFailureBar();
           current.onSubmitted?.(answers);
           if (!pool) throw new Error('No user-pool parameters to sign in with.');
-          await AuthService.instance.loginByTokens(
-            pool.userPoolId,
-            pool.clientId,
-            tokens.idToken,
-            tokens.accessToken,
-            tokens.refreshToken,
-          );
+          await getIt
+            .get(AuthServiceKey)
+            .loginByTokens(
+              pool.userPoolId,
+              pool.clientId,
+              tokens.idToken,
+              tokens.accessToken,
+              tokens.refreshToken,
+            );
           await languagePreference.saveLastLanguage();
           current.onSuccess?.(answers);
           flowRef.current?.pushNextScreen();

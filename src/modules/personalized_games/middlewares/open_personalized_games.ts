@@ -2,7 +2,7 @@ import { getIt } from '../../../core/ioc/locator';
 import { debugLog } from '../../../core/logging/debug_log';
 import { pushNamed } from '../../../core/navigation/named_routes';
 import { navigatorKey } from '../../../core/navigation/navigator_key';
-import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
+import { BearerApiManagerKey } from '../../../core/networking/api_manager_keys';
 import { passThenRun } from '../../../core/store/typed_middleware';
 import type { AppState } from '../../../store/app_state';
 import type { OpenPersonalizedGamesScreenAction } from '../../floating_action_button/actions/open_personalized_games_action';

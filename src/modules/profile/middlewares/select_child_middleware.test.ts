@@ -1,9 +1,9 @@
 import type { Action } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DeviceInfoKey } from '../../../core/common/services/device_info_service';
+import { DeviceInfoKey } from '../../../core/common/services/device_info';
 import { noticeBarService } from '../../../core/common/services/notice_bar_service';
 import { getIt } from '../../../core/ioc/locator';
-import { AuthServiceKey } from '../../../core/networking/auth/auth_service';
+import { AuthServiceKey } from '../../../core/networking/auth/auth_service_key';
 import { languagePreference } from '../../../core/preferences/language_preference';
 import { collectMiddlewares } from '../../../core/store';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';

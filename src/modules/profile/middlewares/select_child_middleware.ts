@@ -1,10 +1,10 @@
 import { actionByName } from '../../../core/common/models/action';
-import { DeviceInfoKey } from '../../../core/common/services/device_info_service';
+import { DeviceInfoKey } from '../../../core/common/services/device_info';
 import { noticeBarService } from '../../../core/common/services/notice_bar_service';
 import { getIt } from '../../../core/ioc/locator';
-import { AuthService } from '../../../core/networking/auth/auth_service';
+import { BearerApiManagerKey } from '../../../core/networking/api_manager_keys';
+import { AuthServiceKey } from '../../../core/networking/auth/auth_service_key';
 import { backendHref } from '../../../core/networking/backend_href';
-import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
 import { passThenRun } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
 import { NavigateToNextScreenAction } from '../../bootstrapping/actions/navigation_actions';
@@ -40,13 +40,9 @@ export const selectChildMiddleware = passThenRun<AppState, ReturnType<typeof Sel
       .get(BearerApiManagerKey)
       .post(backendHref(href), { body, type: TokensModelDef });
     const auth = getAuthModelSelector(store.getState());
-    await AuthService.instance.loginByTokens(
-      auth.userPoolId,
-      auth.clientId,
-      tokens.idToken,
-      tokens.accessToken,
-      tokens.refreshToken,
-    );
+    await getIt
+      .get(AuthServiceKey)
+      .loginByTokens(auth.userPoolId, auth.clientId, tokens.idToken, tokens.accessToken, tokens.refreshToken);
     updateLanguageInBackend(store.getState());
     store.dispatch(NavigateToNextScreenAction({ status: 'latestVersion' }));
     store.dispatch(SelectChildSucceededAction());

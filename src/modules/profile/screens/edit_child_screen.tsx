@@ -7,7 +7,7 @@ import { LoadingIndicator } from '../../../core/common/widgets/loading_indicator
 import { showAvatarCustomizationScreen } from '../../../core/configs/libraries/settings_config';
 import { getIt } from '../../../core/ioc/locator';
 import { useNavigator } from '../../../core/navigation/navigator_context';
-import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
+import { BearerApiManagerKey } from '../../../core/networking/api_manager_keys';
 import type { AvatarModel } from '../../bootstrapping/models/avatar_model';
 import { EditButton } from '../../common/widgets/edit_button/edit_button';
 import { FailureWithRetry } from '../../common/widgets/failure_with_retry';

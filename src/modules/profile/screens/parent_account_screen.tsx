@@ -9,7 +9,7 @@ import { ReturnButtonFilledCircle } from '../../../core/common/widgets/back_butt
 import { LoadingIndicator } from '../../../core/common/widgets/loading_indicator';
 import { getIt } from '../../../core/ioc/locator';
 import { useNavigator } from '../../../core/navigation/navigator_context';
-import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
+import { BearerApiManagerKey } from '../../../core/networking/api_manager_keys';
 import type { MiddlewareStore } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
 import type { CountryModel } from '../../bootstrapping/models/country_model';

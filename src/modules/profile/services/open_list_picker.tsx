@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { getIt } from '../../../core/ioc/locator';
 import type { Navigator } from '../../../core/navigation/navigator';
 import { pageRoute } from '../../../core/navigation/route';
-import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
+import { BearerApiManagerKey } from '../../../core/networking/api_manager_keys';
 import type { TypeRef } from '../../../core/serializers';
 import { FetchingScreen } from '../../fetching/screens/fetching_screen';
 

@@ -2,8 +2,8 @@ import type { TFunction } from 'i18next';
 import { ErrorHandler } from '../../../core/errors/error_handler';
 import { getIt } from '../../../core/ioc/locator';
 import { debugLogError } from '../../../core/logging/debug_log';
+import { BearerApiManagerKey } from '../../../core/networking/api_manager_keys';
 import { backendHref } from '../../../core/networking/backend_href';
-import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
 import { FlushBarService } from '../../common/services/flush_bar_service';
 
 /**

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppConfigKey } from '../../../core/configs/app_config';
 import { getIt } from '../../../core/ioc/locator';
 import { KeyValuePreferencesKey, PlatformKey } from '../../../core/ioc/platform_keys';
@@ -13,8 +13,11 @@ import { settle } from '../../../test/fake_audio';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
 import { SetMainTextPlaybackRateSucceededAction } from '../../settings/actions/settings_actions';
-import { settingsMiddlewares } from '../../settings/middlewares/settings_middleware';
+import { settingsMiddlewares, settingsWork } from '../../settings/middlewares/settings_middleware';
 import { PlaybackRateButton } from './playback_rate_button';
+
+// The work these tests dispatch into is loaded first, so it runs as the app runs it once its chunk is in.
+beforeAll(() => settingsWork.load());
 
 afterEach(() => getIt.reset());
 

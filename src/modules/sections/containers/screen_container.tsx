@@ -6,7 +6,7 @@ import { Spinner } from '../../../core/common/widgets/loading_indicator';
 import { getIt } from '../../../core/ioc/locator';
 import { AppShellKey } from '../../../core/ioc/platform_keys';
 import { useNavigator } from '../../../core/navigation/navigator_context';
-import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
+import { BearerApiManagerKey } from '../../../core/networking/api_manager_keys';
 import type { MiddlewareStore } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
 import { useAppSelector } from '../../../store/hooks';

@@ -3,7 +3,7 @@ import { actionByName } from '../../../core/common/models/action';
 import { reloadTranslations } from '../../../core/i18n/translations';
 import { getIt } from '../../../core/ioc/locator';
 import { debugLogError } from '../../../core/logging/debug_log';
-import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
+import { BearerApiManagerKey } from '../../../core/networking/api_manager_keys';
 import { type LanguagePreference, languagePreference } from '../../../core/preferences/language_preference';
 import type { AppState } from '../../../store/app_state';
 import { UpdateLanguageRequestDef } from '../../common/models/update_language_request';

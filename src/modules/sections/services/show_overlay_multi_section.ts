@@ -1,6 +1,6 @@
 import type { ActionModel } from '../../../core/common/models/action';
 import { getIt } from '../../../core/ioc/locator';
-import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
+import { BearerApiManagerKey } from '../../../core/networking/api_manager_keys';
 import { multiSectionTypeFromWire } from '../enums/multi_section_type';
 import { isEmptyScreen, ScreenOverlayModelDef } from '../models/screen';
 import { backendHref } from '../utils/backend_href';

@@ -9,7 +9,7 @@ import { PlatformKey } from '../../../core/ioc/platform_keys';
 import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
 import { Navigator } from '../../../core/navigation/navigator';
 import { NavigatorContext } from '../../../core/navigation/navigator_context';
-import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
+import { BearerApiManagerKey } from '../../../core/networking/api_manager_keys';
 import { languagePreference } from '../../../core/preferences/language_preference';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import { createAppStore } from '../../../store/app_store';

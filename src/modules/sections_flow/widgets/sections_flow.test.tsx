@@ -7,7 +7,7 @@ import { Navigator } from '../../../core/navigation/navigator';
 import { NavigatorContext } from '../../../core/navigation/navigator_context';
 import { NavigatorView } from '../../../core/navigation/navigator_view';
 import { pageRoute } from '../../../core/navigation/route';
-import { BearerApiManagerKey } from '../../../core/networking/bearer_api_manager';
+import { BearerApiManagerKey } from '../../../core/networking/api_manager_keys';
 import { createAppStore } from '../../../store/app_store';
 import { type FakeBackendAnswer, json, registerFakeBearerApi } from '../../../test/fake_bearer_api';
 import { realTranslations } from '../../../test/real_translations';

@@ -1,6 +1,6 @@
 import { noticeBarService } from '../../../core/common/services/notice_bar_service';
 import { getIt } from '../../../core/ioc/locator';
-import { BearerAnalyticsServiceKey } from '../../../core/logging/analytics_service';
+import { BearerAnalyticsServiceKey } from '../../../core/logging/analytics_senders';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { sendRequested } from '../../../core/logging/requested_event';
 import { passThenRun } from '../../../core/store';

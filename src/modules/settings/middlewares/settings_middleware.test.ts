@@ -4,10 +4,11 @@ import { noticeBarService } from '../../../core/common/services/notice_bar_servi
 import { getIt } from '../../../core/ioc/locator';
 import { KeyValuePreferencesKey } from '../../../core/ioc/platform_keys';
 import {
-  BasicAnalyticsService,
-  BearerAnalyticsService,
+  BasicAnalytics,
+  BearerAnalytics,
   BearerAnalyticsServiceKey,
-} from '../../../core/logging/analytics_service';
+} from '../../../core/logging/analytics_senders';
+import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
 import { collectMiddlewares } from '../../../core/store';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import type { KeyValuePreferences } from '../../../platform/preferences/preferences';
@@ -19,8 +20,11 @@ import { loadParentArea } from '../../profile/parent_area_loader';
 import * as settings from '../actions/settings_actions';
 import { isNewUser, isNewUserSelector } from '../selectors/settings_selectors';
 import { SettingsState } from '../states/settings_state';
-import { settingsMiddlewares } from './settings_middleware';
+import { settingsMiddlewares, settingsWork } from './settings_middleware';
 import '../../../test/section_kinds';
+
+// The work these tests dispatch into is loaded first, so it runs as the app runs it once its chunk is in.
+beforeAll(() => settingsWork.load());
 
 vi.mock('../../../core/configs/app_config', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -51,8 +55,8 @@ function storeWith(
 }
 
 beforeEach(() => {
-  vi.spyOn(BasicAnalyticsService, 'fireEvent').mockImplementation(basic);
-  vi.spyOn(BearerAnalyticsService, 'fireEvent').mockImplementation(bearer);
+  vi.spyOn(BasicAnalytics, 'fireEvent').mockImplementation(basic);
+  vi.spyOn(BearerAnalytics, 'fireEvent').mockImplementation(bearer);
 });
 afterEach(() => {
   getIt.reset();

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import type { PropsWithChildren } from 'react';
 import { Provider } from 'react-redux';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { wobbleNextCorrectAnswerConfig } from '../../../core/configs/wobble_next_correct_answer_config';
 import { getIt } from '../../../core/ioc/locator';
 import { KeyValuePreferencesKey } from '../../../core/ioc/platform_keys';
@@ -9,8 +9,11 @@ import { createMemoryPreferences } from '../../../platform/preferences/memory_pr
 import { type AppState, initialAppState } from '../../../store/app_state';
 import { createAppStore } from '../../../store/app_store';
 import type { CountedHint } from '../../content_bits/common/exercise_services';
-import { settingsMiddlewares } from '../middlewares/settings_middleware';
+import { settingsMiddlewares, settingsWork } from '../middlewares/settings_middleware';
 import { settingsExerciseHints, wobblesNextAnswer } from './exercise_hints';
+
+// The work these tests dispatch into is loaded first, so it runs as the app runs it once its chunk is in.
+beforeAll(() => settingsWork.load());
 
 afterEach(() => getIt.reset());
 

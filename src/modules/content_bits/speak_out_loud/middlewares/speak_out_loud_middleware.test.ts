@@ -3,10 +3,8 @@ import { join } from 'node:path';
 import type { Action } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../../core/ioc/locator';
-import {
-  BearerAnalyticsService,
-  BearerAnalyticsServiceKey,
-} from '../../../../core/logging/analytics_service';
+import { BearerAnalyticsServiceKey } from '../../../../core/logging/analytics_senders';
+import { BearerAnalyticsService } from '../../../../core/logging/analytics_service';
 import type { BaseLogEvent } from '../../../../core/logging/base_log_event';
 import * as debug from '../../../../core/logging/debug_log';
 import { standardSerializers } from '../../../../core/serializers';

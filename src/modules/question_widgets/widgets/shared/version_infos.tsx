@@ -1,6 +1,6 @@
 import { AppConfigKey, websiteLink } from '../../../../core/configs/app_config';
 import { getIt } from '../../../../core/ioc/locator';
-import { PackageInfoKey } from '../../../../core/networking/package_info';
+import { PackageInfoKey } from '../../../../core/networking/package_info_key';
 import styles from './shared_views.module.css';
 
 /** The version line, "version. <stage>. <version> (<build>)", and the website link below it. */

@@ -6,11 +6,8 @@ import { CachedNetworkImageContainer } from '../../../../core/common/widgets/cac
 import { Spinner } from '../../../../core/common/widgets/loading_indicator';
 import { screenSize } from '../../../../core/extensions/screen_media';
 import { getIt } from '../../../../core/ioc/locator';
-import {
-  BasicAnalyticsService,
-  BearerAnalyticsService,
-  BearerAnalyticsServiceKey,
-} from '../../../../core/logging/analytics_service';
+import { BearerAnalyticsServiceKey } from '../../../../core/logging/analytics_senders';
+import { BasicAnalyticsService, BearerAnalyticsService } from '../../../../core/logging/analytics_service';
 import { LogVideoPlayerPlayClick } from '../../events/log_video_player_play_click';
 import styles from './media_views.module.css';
 

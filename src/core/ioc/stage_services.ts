@@ -1,0 +1,89 @@
+import { languageLocale } from '../common/enums/language';
+import { DeviceInfoKey } from '../common/services/device_info';
+import { DeviceInfoServiceFactory } from '../common/services/device_info_service';
+import { isLogEnabled } from '../configs/environment';
+import { AnalyticsGate } from '../logging/analytics_rules';
+import {
+  BasicAnalyticsServiceKey,
+  BearerAnalyticsServiceKey,
+  type EnvelopeSource,
+} from '../logging/analytics_senders';
+import { BasicAnalyticsService, BearerAnalyticsService } from '../logging/analytics_service';
+import { hasCurrentSession } from '../logging/log_app_lifecycle';
+import { BasicApiManagerKey, BearerApiManagerKey } from '../networking/api_manager_keys';
+import { PackageInfoKey } from '../networking/package_info_key';
+import { registerNetworking } from '../networking/register_networking';
+import { languagePreference } from '../preferences/language_preference';
+import type { ServiceLocator } from './locator';
+import { DeviceIdentityKey, KeyValuePreferencesKey, KeyValuePreferencesSourceKey } from './platform_keys';
+
+/** The platform's locale name in its underscore form ("en_US" of "en-US"); none when there is none. */
+export function platformLocaleName(tag: string | undefined): string | undefined {
+  return tag ? tag.replaceAll('-', '_') : undefined;
+}
+
+function envelopeSource(locator: ServiceLocator): EnvelopeSource {
+  const device = () => (locator.isRegistered(DeviceInfoKey) ? locator.get(DeviceInfoKey) : undefined);
+  const packageInfo = () => (locator.isRegistered(PackageInfoKey) ? locator.get(PackageInfoKey) : undefined);
+  return {
+    deviceId: () => device()?.deviceId,
+    deviceOs: () => device()?.deviceOs,
+    deviceType: () => device()?.deviceType,
+    deviceManufacturer: () => device()?.deviceManufacturer,
+    buildNumber: () => packageInfo()?.buildNumber,
+    appVersion: () => {
+      const info = packageInfo();
+      return info && `KiruApp ${info.buildNumber}/${info.version}`;
+    },
+    appLocale: () => languageLocale(languagePreference.value),
+    osLocale: () => platformLocaleName(typeof navigator === 'undefined' ? undefined : navigator.language),
+  };
+}
+
+function registerAnalytics(locator: ServiceLocator): void {
+  const envelope = envelopeSource(locator);
+  // Both senders follow one set of rules; the signed-in one also needs a signed-in user. An event is posted
+  // once: a refused or lost one is not sent again, so failing events never multiply into a storm.
+  const gate = new AnalyticsGate(hasCurrentSession);
+  locator.registerLazySingleton(
+    BasicAnalyticsServiceKey,
+    () =>
+      new BasicAnalyticsService(
+        isLogEnabled(),
+        (href, body) => locator.get(BasicApiManagerKey).post(href, { body, once: true }),
+        envelope,
+        gate,
+      ),
+  );
+  locator.registerLazySingleton(
+    BearerAnalyticsServiceKey,
+    () =>
+      new BearerAnalyticsService(
+        isLogEnabled(),
+        (href, body) => locator.get(BearerApiManagerKey).post(href, { body, once: true }),
+        envelope,
+        gate,
+      ),
+  );
+}
+
+/**
+ * The stage's own services after the modules' registrations: the analytics senders, the preferences, the
+ * networking and the device information. Values that must be created first (preferences, package
+ * information, user agent, device information) are awaited one after the other; a failure there fails the
+ * whole and stops the registrations after it. Its chunk (the networking, the senders, the user-pool
+ * session) is asked for as the start-up script begins, and is not needed before the first screen shows.
+ */
+export async function registerStageServices(locator: ServiceLocator, environment: string): Promise<void> {
+  registerAnalytics(locator);
+  await locator.registerSingletonAsync(KeyValuePreferencesKey, () =>
+    locator.get(KeyValuePreferencesSourceKey).load(),
+  );
+  await registerNetworking(locator, environment);
+  await locator.registerSingletonAsync(DeviceInfoKey, () =>
+    DeviceInfoServiceFactory.create(
+      locator.get(KeyValuePreferencesKey),
+      locator.get(DeviceIdentityKey),
+    ).getDeviceInfo(),
+  );
+}
