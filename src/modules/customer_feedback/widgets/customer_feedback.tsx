@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { hexToCssColor } from '../../../core/common/helpers/colors';
 import { noticeBarService } from '../../../core/common/services/notice_bar_service';
 import { LoadingIndicator } from '../../../core/common/widgets/loading_indicator';
@@ -50,7 +49,6 @@ export function CustomerFeedback({
   readonly model: CustomerFeedbackModel;
   readonly callbacks?: Pick<SectionCallbacks, 'onCustomerFeedbackSubmit'>;
 }) {
-  const { t } = useTranslation();
   const [form] = useState(() => new FormController());
   const answers = useRef(new Map<string, string>());
   const [sending, setSending] = useState(false);
@@ -68,7 +66,6 @@ export function CustomerFeedback({
     try {
       await sendRequested(
         getIt.get(BearerAnalyticsServiceKey),
-
         LogCustomerFeedback.create({ feedback, eventName: model.eventName ?? 'customer-feedback' }),
       );
     } catch (error) {
