@@ -9,3 +9,17 @@ import { beforeAll } from 'vitest';
 export function loadChunksFirst(...loads: readonly (() => Promise<unknown>)[]): void {
   beforeAll(() => Promise.all(loads.map((load) => load())));
 }
+
+/**
+ * Loads the store's middleware work that the app loads on first use (the settings' and the me call's), so
+ * a test whose store reaches it sees its effects as the app does once the work is in, not a load later.
+ */
+export function loadStoreWorkFirst(): void {
+  loadChunksFirst(
+    () =>
+      import('../modules/settings/middlewares/settings_middleware').then(({ settingsWork }) =>
+        settingsWork.load(),
+      ),
+    () => import('../modules/me/middlewares/me_middleware').then(({ meWork }) => meWork.load()),
+  );
+}

@@ -20,6 +20,7 @@ import type { Platform } from '../../../platform/platform';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import { createAppStore } from '../../../store/app_store';
 import { accessPromptsWorld, place } from '../../../test/access_prompts';
+import { loadStoreWorkFirst } from '../../../test/chunks';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
 import { loadScreenEngine } from '../../../test/screen_engine';
@@ -32,6 +33,9 @@ import {
   showPermissionsRequestOverlyOnSubjectClicked,
   showSpeakOutLoudPermissionsRequestOverlyIfEnabled,
 } from './access_prompt_placement';
+
+// The counters, the coins and the access settings these tests read are the store work the app loads later.
+loadStoreWorkFirst();
 
 // A test's lazily loaded event logging may still be asking the permissions of its own world: let it
 // finish before the next test's world is registered.

@@ -26,6 +26,10 @@ import type { SectionViewProps } from '../../sections/widgets/section_view';
 import { StoreModelDef } from '../models/store_model';
 import { StoreSection } from './store_section';
 import '../../../test/section_kinds';
+import { loadStoreWorkFirst } from '../../../test/chunks';
+
+// The counters, the coins and the access settings these tests read are the store work the app loads later.
+loadStoreWorkFirst();
 
 // The buy and the claim from a tap to the server's answer: the screen's bloc posts through a small API over
 // fetch, which msw answers; the view's actions are recorded as the store sees them.

@@ -11,11 +11,15 @@ import { KeyValuePreferencesKey } from '../../../../core/ioc/platform_keys';
 import type { Json } from '../../../../core/serializers';
 import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
 import { createAppStore } from '../../../../store/app_store';
+import { loadStoreWorkFirst } from '../../../../test/chunks';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
 import { realTranslations } from '../../../../test/real_translations';
 import { ExerciseServicesProvider } from '../../../content_bytes/containers/exercise_services_provider';
 import { SlingshotQuestionModelDef } from '../models/slingshot_question';
 import { playedAnswers, SlingshotQuestion } from './slingshot_wide_boards_question';
+
+// The counters, the coins and the access settings these tests read are the store work the app loads later.
+loadStoreWorkFirst();
 
 const modelOf = (answers: unknown[] | undefined) =>
   SlingshotQuestionModelDef.fromJsonValue({
