@@ -18,6 +18,10 @@ interface Case {
   /** The subjects of the play tab by the layout of their trees. */
   readonly subjects: Readonly<Record<string, string>>;
   readonly notReached: string;
+  /** A lesson of the pathway subject, and the quit sheet's question and its way home. */
+  readonly lesson: string;
+  readonly quit: string;
+  readonly leave: string;
 }
 
 const cases: readonly Case[] = [
@@ -34,6 +38,9 @@ const cases: readonly Case[] = [
       listViewCollapsed: 'الموسيقى',
     },
     notReached: translation('ar', 'not-reached-dialogue-subtitle'),
+    lesson: 'نعدّ إلى ثلاثة',
+    quit: 'هل تريد مغادرة الدرس؟',
+    leave: 'الرئيسية',
   },
   {
     language: 'ENG',
@@ -48,6 +55,9 @@ const cases: readonly Case[] = [
       listViewCollapsed: 'Music',
     },
     notReached: translation('en', 'not-reached-dialogue-subtitle'),
+    lesson: 'Count to three',
+    quit: 'Do you want to leave the lesson?',
+    leave: 'Home',
   },
 ];
 
@@ -69,7 +79,7 @@ async function openSubject(page: Page, name: string) {
   return (await openSubjectWithRequest(page, name)).screen;
 }
 
-for (const { language, dir, subjects, notReached } of cases) {
+for (const { language, dir, subjects, notReached, lesson, quit, leave } of cases) {
   test.describe(`the curriculum in ${language}`, () => {
     test('a subject tap opens its tree', async ({ page, request }) => {
       await startAtHome(page, request, language);
@@ -116,11 +126,16 @@ for (const { language, dir, subjects, notReached } of cases) {
       await expect(screen.locator('[data-layout="pathway"]')).toBeVisible();
       const before = (await recordedRequests(request)).filter((r) => r.path === '/api/subject_select').length;
 
-      await page.evaluate(() => {
-        const hooks = (window as unknown as { __kiru: { store: { dispatch(action: unknown): unknown } } })
-          .__kiru;
-        hooks.store.dispatch({ type: 'ReloadLastSubjectAction' });
-      });
+      // The child opens a lesson, closes it with its close button and leaves it from the quit sheet.
+      await screen.getByRole('button', { name: lesson }).click();
+      const lessonScreen = page.getByTestId('content-byte-screen');
+      await expect(lessonScreen.getByTestId('title-question')).toBeVisible();
+      await lessonScreen
+        .getByRole('button', { name: translation(language === 'AR' ? 'ar' : 'en', 'Close') })
+        .click();
+      const sheet = page.getByRole('dialog').filter({ hasText: quit });
+      await sheet.getByRole('button', { name: leave }).click();
+      await expect(lessonScreen).toHaveCount(0);
       await expect
         .poll(
           async () =>

@@ -6,32 +6,45 @@ export interface BubblePopStep {
   readonly ids: readonly number[];
 }
 
-/** Waits for each bubble (or fish) to rise into view and pops it as it moves. */
+/** How far down its drawn height a rising bubble is touched: near its top, which it rises away from. */
+const TOUCH_BELOW_TOP = 0.2;
+
+/**
+ * Waits for each bubble (or fish) to rise whole into view and pops it with one tap, as a child does who
+ * lays a finger on it: near its top, at the middle of its width. The bubble goes on rising while the tap
+ * travels to the page, so the finger meets the part of it below, however long a busy machine takes.
+ */
 export async function popBubbles(page: Page, ids: readonly number[]): Promise<void> {
   const question = page.getByTestId('bubble-pop-question');
+  const height = page.viewportSize()?.height ?? 0;
   for (const id of ids) {
     const bubble = question.locator(`[data-testid="bubble-pop-answer"][data-answer-id="${id}"]`);
+    const face = bubble.locator('[data-testid="answer-bubble"], [data-testid="answer-fish"]').first();
     // Popped once its state has left idle; the bubbles all go once the last right one is popped and the
     // exercise has reported (before the waves start there are none yet).
     const popped = async () =>
       (await bubble.count()) === 0
         ? (await page.getByTestId('answer-feedback').count()) > 0
         : (await bubble.getAttribute('data-state')) !== 'idle';
-    // A rising bubble never stands still, so the tap does not wait for it to; on a busy machine it may have
-    // moved on (or out at the top) before the tap lands, and is tapped again on its way or in the next wave.
-    for (let tries = 0; tries < 10 && !(await popped()); tries++) {
-      await expect(bubble).toBeVisible({ timeout: 30_000 });
-      await bubble
-        .locator('[data-testid="answer-bubble"], [data-testid="answer-fish"]')
-        .first()
-        .click({ force: true, timeout: 5_000 })
-        .catch(() => {});
-      await expect
-        .poll(popped, { timeout: 2_000 })
-        .toBe(true)
-        .catch(() => {});
-    }
-    expect(await popped()).toBe(true);
+    // Where it is drawn, read once it shows whole, and touched at once from that reading.
+    let at = { x: 0, y: 0 };
+    await expect
+      .poll(
+        async () => {
+          if (!(await face.isVisible())) return 'not shown';
+          const box = await face.boundingBox();
+          if (box === null || box.height === 0) return 'not shown';
+          if (box.y < 0 || box.y + box.height > height) return 'not whole in view';
+          at = { x: box.x + box.width / 2, y: box.y + box.height * TOUCH_BELOW_TOP };
+          return 'in view';
+        },
+        { timeout: 30_000, message: `bubble ${id} rises into view` },
+      )
+      .toBe('in view');
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    await page.mouse.up();
+    await expect.poll(popped, { message: `bubble ${id} pops at the tap` }).toBe(true);
   }
 }
 

@@ -83,3 +83,68 @@ describe('a mouth that follows its audio', () => {
     expect(onFinish).not.toHaveBeenCalled();
   });
 });
+
+describe('a preparation that ends after its audio started', () => {
+  /** A mapper whose map comes only when the test hands it over, playing along a clock the test moves. */
+  function late(text: string) {
+    const frames: (() => void)[] = [];
+    let handOver: (map: Record<string, string>) => void = () => {};
+    const deps: LipSyncMapperDeps = {
+      wait: () => new Promise(() => {}),
+      frame: (step) => {
+        frames.push(step);
+        return () => {};
+      },
+      audioDurationMs: async () => 1000,
+      shapeMap: () => new Promise((resolve) => (handOver = resolve)),
+      random: () => 0,
+    };
+    const onFinish = vi.fn();
+    const mapper = new LipSyncMapper(
+      { audioUrl: 'a.mp3', onFinish, onPrepared: () => {}, speechMarks: [], text },
+      deps,
+    );
+    const prepared = mapper.prepare();
+    const shapes: string[] = [];
+    mapper.shapeStream.listen((shape) => shapes.push(shape));
+    let reading: AudioClockReading = { state: 'playing', positionMs: 0 };
+    const clock: AudioClock = { read: () => reading };
+    const frameAt = (next: AudioClockReading) => {
+      reading = next;
+      // Every step asks for its next frame; only the latest one asked for is the run's.
+      const pending = frames.splice(0);
+      for (const step of pending) step();
+    };
+    return { mapper, shapes, onFinish, clock, frameAt, prepared, handOver: (map = MAP) => handOver(map) };
+  }
+
+  it('moves the mouth from the audio position it has reached, with the shapes just prepared', async () => {
+    // "hello" over 1000 ms: H 0–199, E 200–399, L 400–599, L 600–799, O 800–999.
+    const { mapper, shapes, onFinish, clock, frameAt, prepared, handOver } = late('hello');
+    void mapper.play(clock);
+    frameAt({ state: 'playing', positionMs: 300 });
+    expect(shapes.every((shape) => shape === 'idle')).toBe(true);
+    frameAt({ state: 'playing', positionMs: 620 });
+    handOver();
+    expect(await prepared).toBe(true);
+    expect(shapes.at(-1)).toBe('L');
+    frameAt({ state: 'playing', positionMs: 830 });
+    expect(shapes.at(-1)).toBe('O');
+    frameAt({ state: 'playing', positionMs: 1000 });
+    expect(shapes.at(-1)).toBe('idle');
+    expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the mouth closed when the audio is already over', async () => {
+    const { mapper, shapes, onFinish, clock, frameAt, prepared, handOver } = late('hello');
+    void mapper.play(clock);
+    frameAt({ state: 'ended' });
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    const before = shapes.length;
+    handOver();
+    expect(await prepared).toBe(true);
+    frameAt({ state: 'ended' });
+    expect(shapes.slice(before)).toEqual([]);
+    expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,11 +1,14 @@
 import { debugLog } from '../../../core/logging/debug_log';
-import type { AudioClock } from '../../audio/controllers/audio_clock';
+import type { AudioClock, AudioClockReading } from '../../audio/controllers/audio_clock';
 import {
   type StringSpeechMarkTuple,
   StringSpeechMarkTuples,
 } from '../../speech_marks/helper/string_speech_mark_tuples';
 import { type SpeechMarkModel, speechMarkDuration } from '../../speech_marks/models/speech_mark';
 import { LatestValueStream } from './shape_stream';
+
+/** The reading of an audio that is over (or can no longer be read). */
+const ENDED: AudioClockReading = { state: 'ended' };
 
 /** The rest shape: every run starts and ends in it. */
 export const IDLE_SHAPE = 'idle';
@@ -56,6 +59,10 @@ export class LipSyncMapper {
   private staticLetterDurationMs: number | undefined;
   private disposed = false;
   private run = 0;
+  /** The clock the latest run follows, while it follows it (none for a run on timers or once it ended). */
+  private followed:
+    | { readonly run: number; readonly clock: AudioClock; readonly finished: boolean }
+    | undefined;
 
   constructor(
     private readonly input: LipSyncMapperInput,
@@ -99,7 +106,27 @@ export class LipSyncMapper {
       return false;
     }
     this.input.onPrepared();
+    this.rejoin();
     return true;
+  }
+
+  /**
+   * A preparation that ends after its audio started (a slow machine, past the controller's limit) brings
+   * the mouth to the run that follows the audio: a new run takes its place and shows, from the audio's
+   * current position on, the shapes and letter times just prepared. Nothing when no run follows an audio.
+   */
+  private rejoin(): void {
+    const followed = this.followed;
+    if (this.disposed || followed === undefined || followed.run !== this.run) return;
+    let now: AudioClockReading;
+    try {
+      now = followed.clock.read();
+    } catch {
+      now = ENDED;
+    }
+    if (now.state === 'ended') this.followed = undefined;
+    // The narration's run may have said its default timeline already: its onFinish is not run twice.
+    else void this.follow(++this.run, followed.clock, followed.finished);
   }
 
   /** One run: the shapes of the pieces in turn, then "idle" and `onFinish`. */
@@ -161,8 +188,9 @@ export class LipSyncMapper {
   }
 
   /** A run that shows, on every frame, the shape due at the audio's position (see the class comment). */
-  private follow(run: number, clock: AudioClock): Promise<void> {
+  private follow(run: number, clock: AudioClock, finished = false): Promise<void> {
     const { steps, endMs } = this.timeline();
+    this.followed = { run, clock, finished };
     return new Promise<void>((resolve) => {
       let shown = -1;
       const step = () => {
@@ -179,7 +207,11 @@ export class LipSyncMapper {
           now = { state: 'ended' };
         }
         if (now.state === 'ended' || now.positionMs >= endMs) {
-          this.finishReading();
+          // A run that has said its (default) timeline while the audio still plays is followed on: a
+          // preparation that ends later rejoins the audio from where it is.
+          this.followed = now.state === 'ended' ? undefined : { run, clock, finished: true };
+          if (finished) this.addIdle();
+          else this.finishReading();
           resolve();
           return;
         }

@@ -12,6 +12,7 @@ import { KeyValuePreferencesKey } from '../../../../core/ioc/platform_keys';
 import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
 import { createAppStore } from '../../../../store/app_store';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
+import { Pointer } from '../../../../test/pointer';
 import { realTranslations } from '../../../../test/real_translations';
 import { ImageSizeCacheKey } from '../../../cachers/cache_keys';
 import type { ImageSizeCache } from '../../../cachers/image_size_cache';
@@ -177,5 +178,51 @@ describe.each(['ar', 'en'] as const)('the drag exercises (%s)', (language) => {
       duration: 0,
       answerFeedbackStatus: 'correct',
     });
+  });
+});
+
+describe('a word-build letter grabbed on its way', () => {
+  it('follows the finger from where it is drawn, not from the end of its journey', async () => {
+    const model = WordBuildModelDef.fromJsonValue({
+      id: 21,
+      main_text: { text: 'sun' },
+      answers: [{ text: 'S' }, { text: 'U', is_correct: true }, { text: 'N' }],
+    });
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+    });
+    await show(
+      'en',
+      <WordBuild
+        model={model}
+        questionCompleted={() => {}}
+        random={() => 0.5}
+        scatterDelayMs={0}
+        radii={() => ({ acceptanceErrorRadius: 100, draggingErrorRadius: 50 })}
+      />,
+    );
+    // The word shrinks, then the letters set off for their scattered homes.
+    for (let i = 0; i < 40; i++) await act(async () => void vi.advanceTimersByTime(100));
+    expect(screen.getByTestId('word-build').dataset.phase).toBe('scattered');
+    const letter = screen.getAllByTestId('word-build-draggable')[0] as HTMLElement;
+    const journeyEnd = letter.style.transform;
+    // The browser still draws it on its way, at (37, 53) in the stack, when the finger takes it there.
+    const computed = window.getComputedStyle;
+    const drawn = vi.spyOn(window, 'getComputedStyle').mockImplementation((element, pseudo) => {
+      const style = computed(element, pseudo);
+      if (element !== letter) return style;
+      return new Proxy(style, {
+        get: (target, key) => (key === 'transform' ? 'matrix(1, 0, 0, 1, 37, 53)' : Reflect.get(target, key)),
+      });
+    });
+    try {
+      const finger = Pointer('touch').down(200, 300, letter);
+      finger.move(230, 320);
+      expect(letter.style.transform).not.toBe(journeyEnd);
+      expect(letter.style.transform).toBe('translate(67px, 73px)');
+      finger.up();
+    } finally {
+      drawn.mockRestore();
+    }
   });
 });

@@ -66,6 +66,21 @@ function tween(animation: ManualAnimation, from: number, to: number, ms: number)
   });
 }
 
+/**
+ * Where a letter's box is drawn now, in the stack, as its transform places it (mid-transition included):
+ * the translation of its computed transform plus the margin its box reaches out by. Undefined where the
+ * browser gives no matrix.
+ */
+function drawnOffset(box: HTMLElement | null, margin: number): Offset | undefined {
+  if (!box) return undefined;
+  const matrix = /^matrix\(([^)]*)\)$/.exec(getComputedStyle(box).transform);
+  if (!matrix) return undefined;
+  const values = matrix[1].split(',').map(Number);
+  const [x, y] = [values[4], values[5]];
+  if (x === undefined || y === undefined || !Number.isFinite(x) || !Number.isFinite(y)) return undefined;
+  return { x: x + margin, y: y + margin };
+}
+
 const letterColor = (answer: MediaModel) => hexToCssColor(answer.textColor) ?? '#ff0000ff';
 
 interface LetterProps {
@@ -115,7 +130,10 @@ function AnimatedWordBuildLetter(props: LetterProps) {
   const onPointerDown = usePointerDrag({
     onStart: () => {
       if (!props.scattered) return false;
-      place(offset.current);
+      // A letter still on its way (scattering, flying back from a refused drop, or going to a new home on
+      // a turned screen) is taken where it is drawn, under the finger; from its journey's end it would
+      // leap away from the finger.
+      place(drawnOffset(element.current, margin) ?? offset.current);
       dragging.current = true;
       face.current?.setAttribute('data-dragging', 'true');
       props.onDragStart(order);
