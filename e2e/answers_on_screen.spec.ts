@@ -142,16 +142,6 @@ const notYetFitted: Readonly<Record<number, readonly string[]>> = {
   1501: ['switching at 844×390', 'calculator at 844×390'],
   1401: ['puzzle at 844×390'],
   1601: ['coloring-freeform at 844×390'],
-  1801: [
-    'pair-matching-text at 390×844',
-    'pair-matching-text at 1180×820',
-    'pair-matching-text at 844×390',
-    'pair-matching-media at 390×844',
-    'pair-matching-media at 1180×820',
-    'pair-matching-media at 844×390',
-    'pair-matching-media-flip at 1180×820',
-    'pair-matching-media-flip at 844×390',
-  ],
   1901: ['select-media at 844×390'],
   3001: ['speak-out-loud at 844×390'],
 };
