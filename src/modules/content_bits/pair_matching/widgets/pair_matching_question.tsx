@@ -34,6 +34,7 @@ import { imageUrlByState } from '../../../themes/misc/helper';
 import type { ThemeDataModel } from '../../../themes/models/theme_data';
 import type { ThemeEnvironmentModel } from '../../../themes/models/theme_environment';
 import {
+  answersPanelPadding,
   ThemeEnvironmentAnswerBackgroundImage,
   ThemeEnvironmentAnswersPanelBackgroundImage,
 } from '../../../themes/widgets/theme_environment_images';
@@ -43,6 +44,7 @@ import {
   useReportOnce,
 } from '../../common/content_bit_exercise';
 import type { ExerciseBuild, ExerciseHost, ReportAttempt } from '../../common/exercise_view';
+import { answerScreenLayout, GRID_PADDING, TILE_EDGE, TILE_GAP } from '../../common/misc/answer_grid_layout';
 import { useContentBitMixin } from '../../common/misc/content_bit_mixin';
 import { isThemeLipSyncEnabled, useHeaderLipSync } from '../../common/misc/lip_sync_header';
 import {
@@ -54,7 +56,6 @@ import {
   AnswerRectStrategyButton,
   AnswerSquareStrategyButton,
 } from '../../common/widgets/answer_strategy_buttons';
-import { GRID_PADDING, pairScreenLayout, TILE_EDGE, TILE_GAP } from '../helpers/pair_grid_layout';
 import {
   flipAppearDelay,
   flipRevealTime,
@@ -147,10 +148,14 @@ export function PairMatchingQuestion(props: PairMatchingQuestionProps) {
   // fewer rows, and the character shrinks (or is left out) before they get too small to tap.
   const room = useLayoutRoom();
   const [headerHeight, headerRef] = useMeasuredHeight();
-  const layout = pairScreenLayout(
+  const layout = answerScreenLayout(
     answers.length,
     room.width,
-    room.height - 2 * QUESTION_PADDING - headerHeight - QUESTION_GAP,
+    room.height -
+      2 * QUESTION_PADDING -
+      headerHeight -
+      QUESTION_GAP -
+      (environment ? answersPanelPadding(encodedImageUrl(environment.answersPanel)) : 0),
     getAnswerSquareButtonDimension(TILE_GAP, {}, room),
     environment ? { height: AVATAR_HEIGHT, gap: QUESTION_GAP } : undefined,
   );

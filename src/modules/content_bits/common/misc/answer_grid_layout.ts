@@ -7,7 +7,7 @@ export const TILE_LIFT = 24;
 export const TILE_GAP = 10;
 export const GRID_PADDING = 10;
 
-export interface PairGrid {
+export interface AnswerGrid {
   /** The side of each square tile. */
   readonly side: number;
   /** How many tiles a row holds. */
@@ -19,8 +19,8 @@ export interface PairGrid {
  * (the grid's width and the height left to it), with the number of tiles a row holds. On a wide, short
  * room the tiles go into one row; on a tall one, into more rows of fewer tiles.
  */
-export function pairGridLayout(count: number, room: Size, largest: number): PairGrid {
-  let best: PairGrid = { side: 0, columns: Math.max(1, count) };
+export function answerGridLayout(count: number, room: Size, largest: number): AnswerGrid {
+  let best: AnswerGrid = { side: 0, columns: Math.max(1, count) };
   for (let columns = 1; columns <= Math.max(1, count); columns++) {
     const rows = Math.ceil(count / columns);
     const byWidth = (room.width - 2 * GRID_PADDING - (columns - 1) * TILE_GAP) / columns - TILE_EDGE;
@@ -38,31 +38,31 @@ const AVATAR_SCALES = [1, 0.8, 0.6, 0.45, 0] as const;
 /** The smallest tile worth keeping the character for; below it the character shrinks first. */
 const KEPT_SIDE = 96;
 
-export interface PairScreenLayout extends PairGrid {
+export interface AnswerScreenLayout extends AnswerGrid {
   /** The scale of the theme's character (0: not shown, the room is too short for it). */
   readonly avatarScale: number;
 }
 
 /**
- * The layout of the pair-matching screen in its room: `free` is the height left once the header and the
+ * The layout of an answer screen in its room: `free` is the height left once the header and the
  * paddings are laid out, `avatarHeight` and `avatarGap` the character's height and the gap below it (0
  * without a character). The character keeps its size while the tiles get at least `KEPT_SIDE` (or
  * `largest` when smaller), and shrinks, down to being left out, where the room is too short for both.
  */
-export function pairScreenLayout(
+export function answerScreenLayout(
   count: number,
   width: number,
   free: number,
   largest: number,
   avatar?: { readonly height: number; readonly gap: number },
-): PairScreenLayout {
-  if (!avatar) return { ...pairGridLayout(count, { width, height: free }, largest), avatarScale: 0 };
+): AnswerScreenLayout {
+  if (!avatar) return { ...answerGridLayout(count, { width, height: free }, largest), avatarScale: 0 };
   const wanted = Math.min(largest, KEPT_SIDE);
-  let layout: PairScreenLayout | undefined;
+  let layout: AnswerScreenLayout | undefined;
   for (const scale of AVATAR_SCALES) {
     const left = scale === 0 ? free : free - avatar.height * scale - avatar.gap;
-    layout = { ...pairGridLayout(count, { width, height: left }, largest), avatarScale: scale };
+    layout = { ...answerGridLayout(count, { width, height: left }, largest), avatarScale: scale };
     if (layout.side >= wanted) return layout;
   }
-  return layout as PairScreenLayout;
+  return layout as AnswerScreenLayout;
 }

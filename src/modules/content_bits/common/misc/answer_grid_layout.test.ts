@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { pairGridLayout, pairScreenLayout } from './pair_grid_layout';
+import { answerGridLayout, answerScreenLayout } from './answer_grid_layout';
 
-describe('pairGridLayout', () => {
+describe('answerGridLayout', () => {
   it.each([
     // A phone upright: two rows of two, at the side the width gives.
     { room: { width: 390, height: 500 }, largest: 170, side: 170, columns: 2 },
@@ -12,7 +12,7 @@ describe('pairGridLayout', () => {
     // No room: nothing to draw, and no negative side.
     { room: { width: 480, height: 0 }, largest: 215, side: 0, columns: 4 },
   ])('lays 4 tiles out in $room.width×$room.height', ({ room, largest, side, columns }) => {
-    expect(pairGridLayout(4, room, largest)).toEqual({ side, columns });
+    expect(answerGridLayout(4, room, largest)).toEqual({ side, columns });
   });
 
   it('keeps every tile inside the room it was given', () => {
@@ -22,7 +22,7 @@ describe('pairGridLayout', () => {
       [820, 600],
       [300, 900],
     ] as const) {
-      const { side, columns } = pairGridLayout(6, { width, height }, 400);
+      const { side, columns } = answerGridLayout(6, { width, height }, 400);
       const rows = Math.ceil(6 / columns);
       expect(columns * (side + 10) + (columns - 1) * 10 + 20).toBeLessThanOrEqual(width);
       expect(rows * (side + 24) + (rows - 1) * 10).toBeLessThanOrEqual(height);
@@ -30,19 +30,19 @@ describe('pairGridLayout', () => {
   });
 });
 
-describe('pairScreenLayout', () => {
+describe('answerScreenLayout', () => {
   const avatar = { height: 202.5, gap: 20 };
 
   it('keeps the character at its size where the room is tall', () => {
-    expect(pairScreenLayout(4, 390, 650, 170, avatar)).toEqual({ side: 170, columns: 2, avatarScale: 1 });
+    expect(answerScreenLayout(4, 390, 650, 170, avatar)).toEqual({ side: 170, columns: 2, avatarScale: 1 });
   });
 
   it('shrinks the character, then leaves it out, before the tiles get too small to tap', () => {
-    expect(pairScreenLayout(4, 480, 300, 215, avatar).avatarScale).toBe(0.6);
-    expect(pairScreenLayout(4, 480, 180, 215, avatar)).toEqual({ side: 97, columns: 4, avatarScale: 0 });
+    expect(answerScreenLayout(4, 480, 300, 215, avatar).avatarScale).toBe(0.6);
+    expect(answerScreenLayout(4, 480, 180, 215, avatar)).toEqual({ side: 97, columns: 4, avatarScale: 0 });
   });
 
   it('has no character to place without a theme', () => {
-    expect(pairScreenLayout(4, 390, 300, 170).avatarScale).toBe(0);
+    expect(answerScreenLayout(4, 390, 300, 170).avatarScale).toBe(0);
   });
 });
