@@ -137,7 +137,6 @@ test('the lessons looked at hold every kind a child answers', () => {
  * this list.
  */
 const notYetFitted: Readonly<Record<number, readonly string[]>> = {
-  1301: ['video-simple at 1180×820', 'video-simple at 844×390'],
   1501: ['switching at 844×390', 'calculator at 844×390'],
   1401: ['puzzle at 844×390'],
   1601: ['coloring-freeform at 844×390'],
