@@ -132,27 +132,14 @@ test('the lessons looked at hold every kind a child answers', () => {
 
 /**
  * The kinds and sizes, by lesson, where something a child must reach is not yet laid out to the room: on a
- * phone on its side the header and the answers of these kinds still need more height than the screen has,
- * and the pair matchings and the select exercises' answers stack below their theme's character. These are
- * not checked; every other kind and size must be on the screen, and each one mended comes off this list.
+ * phone on its side the header and the answers of these kinds still need more height than the screen has.
+ * These are not checked; every other kind and size must be on the screen, and each one mended comes off
+ * this list.
  */
 const notYetFitted: Readonly<Record<number, readonly string[]>> = {
-  1001: ['select-text at 1180×820', 'select-text at 844×390', 'select-media at 844×390'],
-  1301: ['video-simple at 1180×820', 'video-simple at 844×390'],
   1501: ['switching at 844×390', 'calculator at 844×390'],
   1401: ['puzzle at 844×390'],
   1601: ['coloring-freeform at 844×390'],
-  1801: [
-    'pair-matching-text at 390×844',
-    'pair-matching-text at 1180×820',
-    'pair-matching-text at 844×390',
-    'pair-matching-media at 390×844',
-    'pair-matching-media at 1180×820',
-    'pair-matching-media at 844×390',
-    'pair-matching-media-flip at 1180×820',
-    'pair-matching-media-flip at 844×390',
-  ],
-  1901: ['select-media at 844×390'],
   3001: ['speak-out-loud at 844×390'],
 };
 

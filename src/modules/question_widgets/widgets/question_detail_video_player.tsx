@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLayoutRoom } from '../../../core/common/widgets/layout_room';
 import { debugLog } from '../../../core/logging/debug_log';
 import {
   HtmlQuestionVideo,
@@ -80,16 +81,25 @@ export function QuestionDetailVideoPlayer({
     };
   }, [videoUrl, attempt]);
 
-  // Once prepared: measure the height left below the area's top edge, then start when asked to.
+  // Once prepared, start when asked to.
+  useEffect(() => {
+    if (phase !== 'prepared' || !autoPlayOnInit) return;
+    const frame = requestAnimationFrame(() => latest.current.onPlay());
+    return () => cancelAnimationFrame(frame);
+  }, [phase, autoPlayOnInit]);
+
+  // Once prepared, and again whenever the room changes (a turned screen): the height left below the
+  // area's top edge.
+  const room = useLayoutRoom();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the room's size is what makes the height change
   useLayoutEffect(() => {
     if (phase !== 'prepared') return;
     const frame = requestAnimationFrame(() => {
       const top = area.current?.getBoundingClientRect().top ?? 0;
       setHeight(Math.max(0, window.innerHeight - top));
-      if (autoPlayOnInit) latest.current.onPlay();
     });
     return () => cancelAnimationFrame(frame);
-  }, [phase, autoPlayOnInit]);
+  }, [phase, room.width, room.height]);
 
   // The player goes with the view; the header may have released it already, which is harmless.
   useEffect(

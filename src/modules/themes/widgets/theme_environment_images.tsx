@@ -39,6 +39,11 @@ export function ThemeEnvironmentBackgroundImage({ imageUrl, children }: ThemePic
 }
 
 /** The picture behind the answers panel, covering the panel at its full width. */
+/** The height the answers panel adds above and below what it holds (none without its picture). */
+export function answersPanelPadding(imageUrl: string | undefined): number {
+  return hasPicture(imageUrl) ? 40 : 0;
+}
+
 export function ThemeEnvironmentAnswersPanelBackgroundImage({ imageUrl, children }: ThemePictureProps) {
   if (!hasPicture(imageUrl)) return children;
   return (

@@ -4,6 +4,7 @@ import type { AnswerSecondaryButtonStyleState } from '../../../../core/common/en
 import { encodedAudioUrl, encodedImageUrl } from '../../../../core/common/helpers/url_fields';
 import type { MediaModel } from '../../../../core/common/models/media';
 import { useEventBus } from '../../../../core/common/services/event_bus';
+import { useLayoutRoom, useMeasuredHeight } from '../../../../core/common/widgets/layout_room';
 import { shuffled } from '../../../../core/extensions/collection_extensions';
 import { getAnswerSquareButtonDimension } from '../../../../core/extensions/screen_media';
 import { debugLogError } from '../../../../core/logging/debug_log';
@@ -33,6 +34,7 @@ import { imageUrlByState } from '../../../themes/misc/helper';
 import type { ThemeDataModel } from '../../../themes/models/theme_data';
 import type { ThemeEnvironmentModel } from '../../../themes/models/theme_environment';
 import {
+  answersPanelPadding,
   ThemeEnvironmentAnswerBackgroundImage,
   ThemeEnvironmentAnswersPanelBackgroundImage,
 } from '../../../themes/widgets/theme_environment_images';
@@ -42,6 +44,7 @@ import {
   useReportOnce,
 } from '../../common/content_bit_exercise';
 import type { ExerciseBuild, ExerciseHost, ReportAttempt } from '../../common/exercise_view';
+import { answerScreenLayout, GRID_PADDING, TILE_EDGE, TILE_GAP } from '../../common/misc/answer_grid_layout';
 import { useContentBitMixin } from '../../common/misc/content_bit_mixin';
 import { isThemeLipSyncEnabled, useHeaderLipSync } from '../../common/misc/lip_sync_header';
 import {
@@ -77,13 +80,31 @@ export interface PairMatchingQuestionProps extends ContentBitExerciseProps {
   readonly random?: () => number;
 }
 
+/** The theme character's box at its full size. */
+const AVATAR_WIDTH = 187.5;
+const AVATAR_HEIGHT = 202.5;
+/** The screen's padding above and below, and the gap between the header, the character and the grid. */
+const QUESTION_PADDING = 20;
+const QUESTION_GAP = 20;
+
 const lockedStates: ReadonlySet<State> = new Set(['correct', 'incorrect', 'answered']);
 
-/** The cover of a flip card under a theme: the environment's answer picture for the tile's state. */
-function CoverThemed({ environment, state }: { environment: ThemeEnvironmentModel; state: State }) {
+/**
+ * The cover of a flip card under a theme: the environment's answer picture for the tile's state, as tall
+ * as the tile's face.
+ */
+function CoverThemed({
+  environment,
+  state,
+  side,
+}: {
+  environment: ThemeEnvironmentModel;
+  state: State;
+  side: number;
+}) {
   return (
     <ThemeEnvironmentAnswerBackgroundImage imageUrl={imageUrlByState(environment, state)}>
-      <div style={{ blockSize: '100%', minBlockSize: 120 }} />
+      <div style={{ blockSize: '100%', minBlockSize: side }} />
     </ThemeEnvironmentAnswerBackgroundImage>
   );
 }
@@ -111,7 +132,6 @@ export function PairMatchingQuestion(props: PairMatchingQuestionProps) {
     headerController,
     isThemeLipSyncEnabled(environment, model.mainText),
   );
-  const [side] = useState(() => getAnswerSquareButtonDimension(10));
   const [staggered] = useState(playAnswersStaggeringAppearanceAnimation);
   const flips = useRef(new Map<number, FlipCardHandle | null>());
   const wobbles = useRef(new Map<number, WobbleWithScaleState | null>());
@@ -123,6 +143,23 @@ export function PairMatchingQuestion(props: PairMatchingQuestionProps) {
     return (props.shouldShuffle ?? true) ? shuffled(given, props.random ?? Math.random) : given;
   });
   const stagger = useAnswersStaggeringAppearance(answers.length);
+  // The tiles and the theme's character share the height the header leaves in the room: the tiles take
+  // the side the column's width gives them unless the room is too short, where they shrink and go into
+  // fewer rows, and the character shrinks (or is left out) before they get too small to tap.
+  const room = useLayoutRoom();
+  const [headerHeight, headerRef] = useMeasuredHeight();
+  const layout = answerScreenLayout(
+    answers.length,
+    room.width,
+    room.height -
+      2 * QUESTION_PADDING -
+      headerHeight -
+      QUESTION_GAP -
+      (environment ? answersPanelPadding(encodedImageUrl(environment.answersPanel)) : 0),
+    getAnswerSquareButtonDimension(TILE_GAP, {}, room),
+    environment ? { height: AVATAR_HEIGHT, gap: QUESTION_GAP } : undefined,
+  );
+  const side = layout.side;
   const [states, setStates] = useState<ReadonlyMap<number, State>>(
     () => new Map(answers.map((answer) => [answer.id as number, 'idle'])),
   );
@@ -233,7 +270,9 @@ export function PairMatchingQuestion(props: PairMatchingQuestionProps) {
             answerLabel={answer.text || answer.imageDescription || t('a11y.picture-answer')}
             borderRadius={15}
             previewDuration={flipRevealTime(index, answers.length, staggered)}
-            coverView={environment ? <CoverThemed environment={environment} state={state} /> : undefined}
+            coverView={
+              environment ? <CoverThemed environment={environment} state={state} side={side} /> : undefined
+            }
             random={props.random}
             onPressed={() => {
               onPressed('idle');
@@ -289,6 +328,13 @@ export function PairMatchingQuestion(props: PairMatchingQuestionProps) {
   const speaker = lipSync.lipSync.controller;
   const character = lipSync.lipSync.character ?? DEFAULT_AVATAR_CHARACTER;
   const finished = [...states.values()].every((state) => state === 'answered');
+  const avatarWidth = AVATAR_WIDTH * layout.avatarScale;
+  const avatarHeight = AVATAR_HEIGHT * layout.avatarScale;
+  const squares = !(form === 'text' && !environment);
+  // Square tiles wrap after the row the layout chose.
+  const gridWidth = squares
+    ? layout.columns * (side + TILE_EDGE) + (layout.columns - 1) * TILE_GAP + 2 * GRID_PADDING
+    : undefined;
 
   return (
     <div
@@ -300,33 +346,43 @@ export function PairMatchingQuestion(props: PairMatchingQuestionProps) {
       data-started={started}
       data-selected={session.selected ?? ''}
     >
-      <ScreenPadding>
-        {environment ? (
-          <QuestionDetailsInheritedWidget.hideAvatar>{header}</QuestionDetailsInheritedWidget.hideAvatar>
-        ) : (
-          header
-        )}
-      </ScreenPadding>
-      {environment ? (
-        <div className={styles.themeAvatar} data-testid="theme-avatar">
+      <div ref={headerRef}>
+        <ScreenPadding>
+          {environment ? (
+            <QuestionDetailsInheritedWidget.hideAvatar>{header}</QuestionDetailsInheritedWidget.hideAvatar>
+          ) : (
+            header
+          )}
+        </ScreenPadding>
+      </div>
+      {environment && layout.avatarScale > 0 ? (
+        <div
+          className={styles.themeAvatar}
+          style={{ inlineSize: avatarWidth, blockSize: avatarHeight }}
+          data-testid="theme-avatar"
+        >
           {speaker ? (
             <LipSyncHalfCustomizedAvatar
               relativeSize={{ width: 0.5, height: 0.54 }}
-              width={187.5}
-              height={202.5}
+              width={avatarWidth}
+              height={avatarHeight}
               prepareFuture={lipSync.lipSync.prepareFuture()}
               controller={speaker}
               character={character}
             />
           ) : (
-            <IdleCustomizedAvatar width={187.5} height={202.5} character={character} />
+            <IdleCustomizedAvatar width={avatarWidth} height={avatarHeight} character={character} />
           )}
         </div>
       ) : null}
       <ThemeEnvironmentAnswersPanelBackgroundImage
         imageUrl={environment ? encodedImageUrl(environment.answersPanel) : undefined}
       >
-        <div className={`${styles.grid} ${form === 'text' ? styles.textGrid : ''}`} dir={direction}>
+        <div
+          className={`${styles.grid} ${form === 'text' ? styles.textGrid : ''}`}
+          style={{ maxInlineSize: gridWidth }}
+          dir={direction}
+        >
           {answers.map(tile)}
         </div>
       </ThemeEnvironmentAnswersPanelBackgroundImage>

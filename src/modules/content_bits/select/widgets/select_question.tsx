@@ -8,6 +8,7 @@ import {
 } from '../../../../core/common/helpers/url_fields';
 import type { MediaModel } from '../../../../core/common/models/media';
 import { CachedNetworkImageContainer } from '../../../../core/common/widgets/cached_image_network_container';
+import { useLayoutRoom, useMeasuredHeight } from '../../../../core/common/widgets/layout_room';
 import { shuffled } from '../../../../core/extensions/collection_extensions';
 import { getAnswerSquareButtonDimension } from '../../../../core/extensions/screen_media';
 import { debugLogError } from '../../../../core/logging/debug_log';
@@ -24,7 +25,10 @@ import {
 import { QuestionDetailController } from '../../../question_widgets/controllers/question_detail_controller';
 import { QuestionDetail } from '../../../question_widgets/widgets/question_detail/question_detail';
 import { QuestionDetailsInheritedWidget } from '../../../question_widgets/widgets/question_details_inherited';
-import { ThemeEnvironmentAnswersPanelBackgroundImage } from '../../../themes/widgets/theme_environment_images';
+import {
+  answersPanelPadding,
+  ThemeEnvironmentAnswersPanelBackgroundImage,
+} from '../../../themes/widgets/theme_environment_images';
 import {
   type ContentBitExerciseProps,
   useAnswerCallbacks,
@@ -33,6 +37,7 @@ import {
 } from '../../common/content_bit_exercise';
 import { useExerciseHints } from '../../common/exercise_services';
 import type { ExerciseBuild, ExerciseHost } from '../../common/exercise_view';
+import { answerScreenLayout, GRID_PADDING, TILE_EDGE, TILE_GAP } from '../../common/misc/answer_grid_layout';
 import { useContentBitMixin } from '../../common/misc/content_bit_mixin';
 import { isThemeLipSyncEnabled, useHeaderLipSync } from '../../common/misc/lip_sync_header';
 import { useWobbleNextCorrectAnswer, wobbleTarget } from '../../common/misc/wobble_next_correct_answer_mixin';
@@ -70,6 +75,16 @@ export interface SelectQuestionProps extends ContentBitExerciseProps {
 
 type Pressed = (state: AnswerSecondaryButtonStyleState) => void;
 
+/** The theme character's box at its full size. */
+const AVATAR_WIDTH = 187.5;
+const AVATAR_HEIGHT = 202.5;
+/** The gap between the header, the character and the answers, and the room kept below the answers. */
+const SELECT_GAP = 20;
+const BOTTOM_ROOM = 10;
+/** The space between stacked text answers, and the scroll view's inset above them. */
+const TEXT_ANSWER_GAP = 8;
+const TEXT_TOP_INSET = 20;
+
 /**
  * A choice exercise: the question header, then the answers. The child chooses one answer (or several in
  * multiple choice); the check colours every answer with its outcome and reports once, with the correct
@@ -105,7 +120,6 @@ export function SelectQuestion(props: SelectQuestionProps) {
   );
   const wobbles = useRef(new Map<number, WobbleWithScaleState | null>());
   const stagger = useAnswersStaggeringAppearance(trackers.shownAnswers.length);
-  const [side] = useState(() => getAnswerSquareButtonDimension(10));
 
   const hint = useWobbleNextCorrectAnswer(() => {
     const id = nextHintTarget(trackers.correctAnswerIds, statesRef.current);
@@ -167,6 +181,31 @@ export function SelectQuestion(props: SelectQuestionProps) {
     return url ? audioControllers?.getByUrl(url) : undefined;
   };
 
+  // The answers take the height the header leaves in the room. Picture tiles take the side the column's
+  // width gives them unless the room is too short, where they shrink and go into fewer rows, and the
+  // character shrinks (or is left out) before they get too small to tap. Text answers are stacked unless
+  // the stack is taller than the room left, where they wrap side by side.
+  const environment = themeDataModel?.environment;
+  const avatarUrl = model.mainText ? encodedAvatarImageUrl(model.mainText) : undefined;
+  const controller = lipSync.lipSync.controller;
+  const hasAvatar = controller !== undefined || (environment !== undefined && avatarUrl !== undefined);
+  const room = useLayoutRoom();
+  const [headerHeight, headerRef] = useMeasuredHeight();
+  const [answerHeight, firstAnswerRef] = useMeasuredHeight();
+  const count = trackers.shownAnswers.length;
+  const free = room.height - headerHeight - SELECT_GAP - BOTTOM_ROOM;
+  const panel = environment ? answersPanelPadding(encodedImageUrl(environment.answersPanel)) : 0;
+  const layout = answerScreenLayout(
+    count,
+    room.width,
+    free - panel,
+    getAnswerSquareButtonDimension(TILE_GAP, {}, room),
+    hasAvatar ? { height: AVATAR_HEIGHT, gap: SELECT_GAP } : undefined,
+  );
+  const side = layout.side;
+  const stackHeight = count * answerHeight + Math.max(0, count - 1) * TEXT_ANSWER_GAP;
+  const textWraps = answerHeight > 0 && stackHeight > free - TEXT_TOP_INSET;
+
   const buildAnswer = (answer: MediaModel, onPressed: Pressed, state: AnswerSecondaryButtonStyleState) =>
     form === 'text' ? (
       <AnswerRectStrategyButton
@@ -206,15 +245,23 @@ export function SelectQuestion(props: SelectQuestionProps) {
       );
     }
     return (
-      <div key={id} data-testid="select-answer" data-answer-id={id} data-state={state}>
+      <div
+        key={id}
+        ref={index === 0 ? firstAnswerRef : undefined}
+        data-testid="select-answer"
+        data-answer-id={id}
+        data-state={state}
+      >
         {view}
       </div>
     );
   });
 
-  const environment = themeDataModel?.environment;
-  const avatarUrl = model.mainText ? encodedAvatarImageUrl(model.mainText) : undefined;
-  const controller = lipSync.lipSync.controller;
+  // The character keeps its size above text answers, which scroll with the header in a short room.
+  const avatarScale = form === 'media' ? layout.avatarScale : 1;
+  const avatarBox = { inlineSize: AVATAR_WIDTH * avatarScale, blockSize: AVATAR_HEIGHT * avatarScale };
+  // Picture tiles wrap after the row the layout chose.
+  const gridWidth = layout.columns * (side + TILE_EDGE) + (layout.columns - 1) * TILE_GAP + 2 * GRID_PADDING;
   const header = (
     <QuestionDetail
       preText={model.preText}
@@ -233,39 +280,45 @@ export function SelectQuestion(props: SelectQuestionProps) {
       data-testid={form === 'text' ? 'select-text-question' : 'select-media-question'}
       data-checked={isChecked}
     >
-      <ScreenPadding>
-        {environment ? (
-          // In a theme the avatar stands below the header, beside the answers panel, not inside the header.
-          <QuestionDetailsInheritedWidget.hideAvatar>{header}</QuestionDetailsInheritedWidget.hideAvatar>
-        ) : (
-          header
-        )}
-      </ScreenPadding>
-      {controller ? (
-        <div className={styles.themeAvatar} data-testid="theme-avatar">
+      <div ref={headerRef}>
+        <ScreenPadding>
+          {environment ? (
+            // In a theme the avatar stands below the header, beside the answers panel, not inside the header.
+            <QuestionDetailsInheritedWidget.hideAvatar>{header}</QuestionDetailsInheritedWidget.hideAvatar>
+          ) : (
+            header
+          )}
+        </ScreenPadding>
+      </div>
+      {!hasAvatar || (form === 'media' && layout.avatarScale === 0) ? null : controller ? (
+        <div className={styles.themeAvatar} style={avatarBox} data-testid="theme-avatar">
           <LipSyncHalfCustomizedAvatar
             relativeSize={{ width: 0.5, height: 0.54 }}
-            width={187.5}
-            height={202.5}
+            width={avatarBox.inlineSize}
+            height={avatarBox.blockSize}
             prepareFuture={lipSync.lipSync.prepareFuture()}
             controller={controller}
             character={lipSync.lipSync.character}
           />
         </div>
-      ) : environment && avatarUrl ? (
-        <div className={styles.themeAvatar} data-testid="theme-avatar">
+      ) : avatarUrl ? (
+        <div className={styles.themeAvatar} style={avatarBox} data-testid="theme-avatar">
           <CachedNetworkImageContainer imageUrl={avatarUrl} fit="contain" alt="" />
         </div>
       ) : null}
       {form === 'text' ? (
         <ScreenPadding>
-          <div className={styles.textAnswers}>{answers}</div>
+          <div className={`${styles.textAnswers} ${textWraps ? styles.textAnswersWrapped : ''}`}>
+            {answers}
+          </div>
         </ScreenPadding>
       ) : (
         <ThemeEnvironmentAnswersPanelBackgroundImage
           imageUrl={environment ? encodedImageUrl(environment.answersPanel) : undefined}
         >
-          <div className={styles.mediaAnswers}>{answers}</div>
+          <div className={styles.mediaAnswers} style={{ maxInlineSize: gridWidth }}>
+            {answers}
+          </div>
         </ThemeEnvironmentAnswersPanelBackgroundImage>
       )}
     </div>
