@@ -96,6 +96,24 @@ export async function sessionRequests(
   );
 }
 
+/**
+ * The answer rows of the session's one lesson finish, as [exercise id, state], once the backend has it;
+ * a second finish fails the wait.
+ */
+export async function finishedRows(
+  request: APIRequestContext,
+  session: MintedSession,
+  timeout?: number,
+): Promise<[number, string][]> {
+  const finishes = () => sessionRequests(request, session, '/api/content_byte_finish');
+  await expect.poll(async () => (await finishes()).length, { timeout }).toBe(1);
+  const [finish] = await finishes();
+  return (finish.body as { answers: { question_id: number; state: string }[] }).answers.map((row) => [
+    row.question_id,
+    row.state,
+  ]);
+}
+
 export const test = base;
 export { expect };
 

@@ -1,6 +1,6 @@
 import { findOnPicture, matchPairs, popBubbles } from './answers';
 import { expectNoSeriousViolationsAtBothSizes } from './axe';
-import { expect, sessionRequests, startAtHome, subjectTile, test } from './fixtures';
+import { expect, finishedRows, startAtHome, subjectTile, test } from './fixtures';
 import { expectParticlesClearOfText } from './particles';
 import { tapMoving } from './pointer';
 
@@ -147,14 +147,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await closeSheet('correct');
 
     // The finish carries every showing: the wrong text pairs, the rest right, then the text pairs again.
-    await expect
-      .poll(async () => (await sessionRequests(request, session, '/api/content_byte_finish')).length, {
-        timeout: 20_000,
-      })
-      .toBe(1);
-    const [finish] = await sessionRequests(request, session, '/api/content_byte_finish');
-    const rows = (finish.body as { answers: { question_id: number; state: string }[] }).answers;
-    expect(rows.map((row) => [row.question_id, row.state])).toEqual([
+    expect(await finishedRows(request, session, 20_000)).toEqual([
       [t.id * 100 + 1, 'incorrect'],
       [t.id * 100 + 2, 'correct'],
       [t.id * 100 + 3, 'correct'],

@@ -1,5 +1,5 @@
 import { answerRightly, lessonAnswers, shootSlingshot } from './answers';
-import { expect, sessionRequests, startAtHome, subjectTile, test } from './fixtures';
+import { expect, finishedRows, startAtHome, subjectTile, test } from './fixtures';
 import { tapMoving } from './pointer';
 
 // The slingshot lessons of the Stories subject, in Arabic content inside the Arabic interface and English
@@ -68,12 +68,7 @@ for (const language of ['AR', 'ENG'] as const) {
 
     // The lesson ends, and its finish carries every answer as correct.
     await expect(page.getByText(t.calculating)).toBeVisible();
-    await expect
-      .poll(async () => (await sessionRequests(request, session, '/api/content_byte_finish')).length)
-      .toBe(1);
-    const [finish] = await sessionRequests(request, session, '/api/content_byte_finish');
-    const rows = (finish.body as { answers: { question_id: number; state: string }[] }).answers;
-    expect(rows.map((row) => [row.question_id, row.state])).toEqual([
+    expect(await finishedRows(request, session)).toEqual([
       [t.id * 100 + 1, 'correct'],
       [t.id * 100 + 2, 'correct'],
       [t.id * 100 + 3, 'correct'],

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, sessionRequests, startAtHome, subjectTile, test } from './fixtures';
+import { expect, finishedRows, startAtHome, subjectTile, test } from './fixtures';
 import { closeSheet, speakingCases } from './speaking_lesson';
 
 // Nothing grants the microphone: the lesson-start prompt is skipped, then every speaking exercise shows its
@@ -43,12 +43,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await skipExercise(page, t.continue);
     await expect(page.getByTestId('finish-screen').first()).toBeVisible();
 
-    await expect
-      .poll(async () => (await sessionRequests(request, session, '/api/content_byte_finish')).length)
-      .toBe(1);
-    const [finish] = await sessionRequests(request, session, '/api/content_byte_finish');
-    const rows = (finish.body as { answers: { question_id: number; state: string }[] }).answers;
-    expect(rows.map((row) => [row.question_id, row.state])).toEqual([
+    expect(await finishedRows(request, session)).toEqual([
       [t.id * 100 + 2, 'skipped'],
       [t.id * 100 + 3, 'skipped'],
       [t.id * 100 + 4, 'skipped'],

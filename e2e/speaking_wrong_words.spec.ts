@@ -1,4 +1,4 @@
-import { expect, sessionRequests, startAtHome, test } from './fixtures';
+import { expect, finishedRows, startAtHome, test } from './fixtures';
 import {
   closeSheet,
   openSpeakingLesson,
@@ -60,12 +60,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await say(page, t.sentences[1]);
     await closeSheet(page, 'correct', t.continue);
 
-    await expect
-      .poll(async () => (await sessionRequests(request, session, '/api/content_byte_finish')).length)
-      .toBe(1);
-    const [finish] = await sessionRequests(request, session, '/api/content_byte_finish');
-    const rows = (finish.body as { answers: { question_id: number; state: string }[] }).answers;
-    expect(rows.map((row) => [row.question_id, row.state])).toEqual([
+    expect(await finishedRows(request, session)).toEqual([
       [t.id * 100 + 2, 'correct'],
       [t.id * 100 + 3, 'incorrect'],
       [t.id * 100 + 4, 'correct'],
