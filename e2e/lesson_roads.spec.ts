@@ -55,6 +55,7 @@ const roads: readonly LessonRoad[] = [
   { id: 3201, language: 'AR', wrong: { at: 0, step: { kind: 'selectText', texts: ['ليلا'] } } },
   { id: 3203, language: 'AR' },
   { id: 3301, language: 'AR' },
+  { id: 3302, language: 'AR' },
   { id: 3502, language: 'AR' },
   { id: 2001, language: 'ENG', wrong: { at: 0, step: { kind: 'selectMedia', ids: [2] } } },
   { id: 2002, language: 'ENG', wrong: { at: 1, step: { kind: 'selectText', texts: ['trois'] } } },
@@ -72,6 +73,7 @@ const roads: readonly LessonRoad[] = [
   { id: 3101, language: 'ENG' },
   { id: 3202, language: 'ENG', wrong: { at: 0, step: { kind: 'selectText', texts: ['At night'] } } },
   { id: 3204, language: 'ENG' },
+  { id: 3311, language: 'ENG' },
   { id: 3312, language: 'ENG' },
   { id: 3401, language: 'AR', from: 'games', wrong: { at: 0, step: { kind: 'selectText', texts: ['تاء'] } } },
   {
