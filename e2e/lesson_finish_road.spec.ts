@@ -13,6 +13,7 @@ import {
   test,
   waitForTestHooks,
 } from './fixtures';
+import { shownNumber } from './numbers';
 
 // The road of lesson 1001 from its tap to its end screens on the sample backend, and its faults: the
 // loading screen holds the lesson until its first download ends, and the lesson plays while the rest go on; a finish that fails keeps its
@@ -181,7 +182,9 @@ for (const language of ['AR', 'ENG'] as const) {
     const [finish] = await acceptedFinishes(request, session);
     // The server's own count (its coins per correct answer), not the play mode's: the screens are its answer.
     await page.getByTestId('finish-screen').getByRole('button', { name: t.continue }).click();
-    await expect(page.getByTestId('added-points')).toHaveText(String(finish?.addedCoins));
+    await expect(page.getByTestId('added-points')).toHaveText(
+      shownNumber(language, String(finish?.addedCoins)),
+    );
     await expectNoSeriousViolations(page, 'coins');
     // The packaged private-teacher page follows the coins.
     await page.getByTestId('finish-screen').last().getByRole('button', { name: t.continue }).click();
