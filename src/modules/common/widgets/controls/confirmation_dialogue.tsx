@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { backgroundPalette, textPallette } from '../../../../misc/ui_constants';
+import { backgroundPalette } from '../../../../misc/ui_constants';
 import styles from './controls.module.css';
 
 export interface ConfirmationDialogueActionButtonProps {
@@ -73,11 +73,17 @@ export function ConfirmationDialogue({
   );
 }
 
+/**
+ * The palette's text green darkened just enough that the title and the action read at 4.5:1 on the light
+ * green (the palette's own green gives 4.26:1 there).
+ */
+const READABLE_GREEN_ON_LIGHT_GREEN = '#23732f';
+
 /** The card in the light green with its action in the dark green. */
 ConfirmationDialogue.green = (props: Omit<ConfirmationDialogueProps, 'fillColor' | 'textColor'>) => (
   <ConfirmationDialogue
     {...props}
     fillColor={backgroundPalette.green ?? '#dbf1eb'}
-    textColor={textPallette.green}
+    textColor={READABLE_GREEN_ON_LIGHT_GREEN}
   />
 );

@@ -18,9 +18,9 @@ describe('ConfirmationDialogue', () => {
     expect(onShown).toHaveBeenCalledOnce();
     expect(screen.getByTestId('confirmation-dialogue').style.background).toBe('#dbf1eb');
     const action = screen.getByRole('button', { name: 'OK' });
-    // The palette's green text shade, which reads on the light-green card.
-    expect([action.style.background, action.style.color]).toEqual(['#287f34', '#dbf1eb']);
-    expect(screen.getByText('Almost!').style.color).toBe('#287f34');
+    // A dark green that reads at 4.5:1 on the light-green card, both ways round.
+    expect([action.style.background, action.style.color]).toEqual(['#23732f', '#dbf1eb']);
+    expect(screen.getByText('Almost!').style.color).toBe('#23732f');
     fireEvent.click(action);
     expect(onConfirm).toHaveBeenCalledOnce();
   });
