@@ -333,6 +333,18 @@ export function feedbackAnnouncement(
   return t('Correct Answer');
 }
 
+/**
+ * The live region a lesson host keeps for its feedback sheet: there before the sheet opens (empty), so that
+ * the verdict it is given is read out as it comes; never drawn.
+ */
+export function AnswerAnnouncement({ text }: { readonly text: string }) {
+  return (
+    <p role="status" className={styles.announcement} data-testid="answer-announcement">
+      {text}
+    </p>
+  );
+}
+
 /** The panel of a status as the hosts build it: the incorrect one with the host's label and answer. */
 AnswerFeedback.builder = (
   status: AnswerFeedbackStatus | 'none',

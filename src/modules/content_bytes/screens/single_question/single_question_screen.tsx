@@ -39,7 +39,11 @@ import {
   ExtendedContentBitUnion,
   kindBehaviourOf,
 } from '../../../content_bits/content_bit_union';
-import { AnswerFeedback, feedbackAnnouncement } from '../../../question_widgets/widgets/answer_feedback';
+import {
+  AnswerAnnouncement,
+  AnswerFeedback,
+  feedbackAnnouncement,
+} from '../../../question_widgets/widgets/answer_feedback';
 import type { AnswerFeedbackStatus } from '../../../question_widgets/widgets/answer_feedback_status';
 import { ContentByteContinueButton } from '../../../question_widgets/widgets/lesson_buttons/continue_buttons';
 import { SkipButton } from '../../../question_widgets/widgets/lesson_buttons/skip_button';
@@ -317,12 +321,18 @@ export function SingleQuestionScreen(props: SingleQuestionScreenProps) {
           onClick={() => send({ type: 'tapped' })}
         />
       )}
-      {/* There before the sheet opens, so that its verdict is read out as it comes. */}
-      <p role="status" className={styles.announcement} data-testid="answer-announcement">
-        {gate.sheetOpen && result
-          ? feedbackAnnouncement(result.answerFeedbackStatus, t, t('Incorrect Answer'), result.correctAnswer)
-          : ''}
-      </p>
+      <AnswerAnnouncement
+        text={
+          gate.sheetOpen && result
+            ? feedbackAnnouncement(
+                result.answerFeedbackStatus,
+                t,
+                t('Incorrect Answer'),
+                result.correctAnswer,
+              )
+            : ''
+        }
+      />
       {gate.sheetOpen && result && (
         <div className={styles.sheet}>
           {AnswerFeedback.builder(

@@ -19,7 +19,11 @@ import {
   kindBehaviourOf,
 } from '../../../content_bits/content_bit_union';
 import { useCoinsShooting } from '../../../question_widgets/animations/coins/coins_shooting';
-import { AnswerFeedback, feedbackAnnouncement } from '../../../question_widgets/widgets/answer_feedback';
+import {
+  AnswerAnnouncement,
+  AnswerFeedback,
+  feedbackAnnouncement,
+} from '../../../question_widgets/widgets/answer_feedback';
 import { ContentByteContinueButton } from '../../../question_widgets/widgets/lesson_buttons/continue_buttons';
 import { SkipButton } from '../../../question_widgets/widgets/lesson_buttons/skip_button';
 import { QuCloseButton } from '../../../question_widgets/widgets/shared/qu_close_button';
@@ -424,12 +428,13 @@ export function Story({
           onClick={() => setSheet((open) => (open ? { ...open, open: !open.open } : open))}
         />
       )}
-      {/* There before the sheet opens, so that its verdict is read out as it comes. */}
-      <p role="status" className={styles.announcement} data-testid="answer-announcement">
-        {sheet?.open && result
-          ? feedbackAnnouncement(result.answerFeedbackStatus, t, t('lets-try-again'))
-          : ''}
-      </p>
+      <AnswerAnnouncement
+        text={
+          sheet?.open && result
+            ? feedbackAnnouncement(result.answerFeedbackStatus, t, t('lets-try-again'))
+            : ''
+        }
+      />
       {sheet?.open && result && (
         <div className={styles.sheet}>
           {AnswerFeedback.builder(
