@@ -9,7 +9,7 @@ import { pathToFileURL } from 'node:url';
 import { measureRewardAnimations } from './bench_animations.mjs';
 import { characterFileSizes, measureCelebration, measureMascotAnimation } from './bench_characters.mjs';
 import { measureDrag } from './bench_drag.mjs';
-import { CPU_SLOWDOWN, measureLessonRoad, printLessonRoad } from './bench_lesson.mjs';
+import { CPU_SLOWDOWN, measureLessonRoad, printLessonRoad, printMarkdownTable } from './bench_lesson.mjs';
 import { measureLipSync, printLipSync } from './bench_lip_sync.mjs';
 import { measureMovingKinds, printMovingKinds } from './bench_moving_kinds.mjs';
 import { measurePlayModes, printPlayModes } from './bench_play_modes.mjs';
@@ -133,12 +133,8 @@ function printTable(app, floor) {
     const ratio = f > 0 ? `${(a / f).toFixed(2)}×` : '–';
     return [title, format(a), format(f), ratio];
   });
-  const table = [header, ...body];
-  const widths = header.map((_, column) => Math.max(...table.map((row) => row[column].length)));
-  const line = (row) => `| ${row.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
-  console.log(`\n${line(header)}`);
-  console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
-  for (const row of body) console.log(line(row));
+  console.log('');
+  printMarkdownTable(header, body);
   console.log(`\nLighthouse mobile (simulated slow 4G, 4× CPU), median of ${RUNS} runs.`);
 }
 

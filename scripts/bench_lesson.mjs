@@ -23,6 +23,16 @@ export const SLOW_4G = {
 };
 export const CPU_SLOWDOWN = 4;
 
+/** Prints rows of text cells as a Markdown table, each column as wide as its widest cell. */
+export function printMarkdownTable(header, body) {
+  const table = [header, ...body];
+  const widths = header.map((_, column) => Math.max(...table.map((row) => row[column].length)));
+  const line = (row) => `| ${row.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
+  console.log(line(header));
+  console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
+  for (const row of body) console.log(line(row));
+}
+
 /** Signs a fresh user in on the sample backend and stores the session as the user-pool client keeps it. */
 export async function startSignedIn(context, origin) {
   const response = await context.request.post(`${origin}/__test__/session`, {

@@ -7,7 +7,7 @@
 // only: nothing here passes or fails. `node scripts/bench_moving_kinds.mjs` runs these rows alone.
 import { pathToFileURL } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
-import { CPU_SLOWDOWN, startSignedIn } from './bench_lesson.mjs';
+import { CPU_SLOWDOWN, printMarkdownTable, startSignedIn } from './bench_lesson.mjs';
 import { watchMainThread, withTestBuild } from './bench_test_build.mjs';
 import { findChromium } from './ensure_installed.mjs';
 
@@ -249,12 +249,7 @@ export function printMovingKinds(rows) {
           ms(row.longestGap),
         ],
   );
-  const table = [header, ...body];
-  const widths = header.map((_, column) => Math.max(...table.map((line) => line[column].length)));
-  const line = (cells) => `| ${cells.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
-  console.log(line(header));
-  console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
-  for (const cells of body) console.log(line(cells));
+  printMarkdownTable(header, body);
   console.log(
     `${CPU_SLOWDOWN}× CPU slowdown while each moves (goal: 55 frames a second or more, no task over 50 ms); one run of each.`,
   );

@@ -6,7 +6,7 @@
 // personalised games), waits for the page to be quiet, then slows down and taps. Figures only: nothing here passes or fails.
 // `node scripts/bench_play_modes.mjs` runs these rows alone.
 import { pathToFileURL } from 'node:url';
-import { CPU_SLOWDOWN, SLOW_4G, startSignedIn } from './bench_lesson.mjs';
+import { CPU_SLOWDOWN, printMarkdownTable, SLOW_4G, startSignedIn } from './bench_lesson.mjs';
 import { watchMainThread, withTestBuild } from './bench_test_build.mjs';
 import { findChromium } from './ensure_installed.mjs';
 
@@ -232,12 +232,7 @@ export function printPlayModes(rows) {
     String(row.longTasks),
     ms(row.longestGap),
   ]);
-  const table = [header, ...body];
-  const widths = header.map((_, column) => Math.max(...table.map((line) => line[column].length)));
-  const line = (cells) => `| ${cells.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
-  console.log(line(header));
-  console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
-  for (const cells of body) console.log(line(cells));
+  printMarkdownTable(header, body);
   console.log(
     `Slow 4G (${SLOW_4G.latency} ms round trip, ${Math.round((SLOW_4G.downloadThroughput * 8) / 1024)} kbit/s) and ${CPU_SLOWDOWN}× CPU from the tap on. Floor: the bytes that came before the first exercise over the link's bandwidth, plus ${FLOOR_ROUND_TRIPS} round trips in series (the start call, then the lesson's code and files at once), plus a battle's ${BATTLE_START_WAIT_MS} ms start-sound wait; goal 1.6× or less. Main thread watched from the tap to ${PLAY_MS / 1000} s after the first exercise shows; tap time the median, task and gap the worst of ${RUNS} run(s).`,
   );
