@@ -106,8 +106,9 @@ export interface PagesStoryListProps {
  * The strip of pages, right to left, that the child cannot drag: each page's exercise makes its answered
  * controller ready (the round continue button slides in), the press hands the answer on (the button slides
  * out), the page is scored and the next one is added and slid into the middle; after the last page the
- * rows go to `onFinished`. Every page is reported shown and answered, the first and the last included; a
- * completion from any page but the current one is ignored.
+ * rows go to `onFinished`. Only the pages revealed after the first are told as shown (the first is on show
+ * from the start), and every page but the last is told as answered (the end tells the last); a completion
+ * from an earlier page still on screen counts as the current page's.
  */
 export function PagesStoryList(props: PagesStoryListProps) {
   const { contentBits, timings } = props;
