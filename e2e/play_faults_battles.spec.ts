@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { battleTexts, openBattle, pickAnswer } from './battles';
-import { expect, startAtHome, test } from './fixtures';
+import { expect, finishedRows, startAtHome, test } from './fixtures';
 import { tapMoving } from './pointer';
 
 // The battles as a child plays them: the race's top bar is one row; leaving a battle within the start
 // sound's wait starts no battle music; a lost battle plays the winner's sound and its end shows who won in
-// words, without a broken picture.
+// words, without a broken picture; a boss battle whose lesson gives no game time is over as play starts.
 
 const cases = battleTexts;
 
@@ -123,4 +123,28 @@ test('leaving a boss battle within the start sound starts no battle music (ENG)'
   await expect.poll(() => nowPlaying(page)).toMatchObject({ state: 'playing' });
   const playing = await nowPlaying(page);
   expect(playing.source ?? '').not.toMatch(/battle|1vs1/);
+});
+
+test('a boss battle whose lesson gives no game time ends as play starts, won without an answer (ENG)', async ({
+  page,
+  request,
+}) => {
+  const t = cases.ENG;
+  // The lesson comes without its game time.
+  await page.route('**/api/content_byte_start', async (route) => {
+    const response = await route.fetch();
+    const lesson = await response.json();
+    delete lesson.properties.game.overall_game_time;
+    await route.fulfill({ response, json: lesson });
+  });
+  const session = await startAtHome(page, request, 'ENG');
+  await openBattle(page, t.subject, t.boss);
+  await page.getByTestId('battle-start-screen').getByRole('button', { name: t.startBoss }).click();
+  const battle = page.getByTestId('boss-battle');
+  await expect(battle).toHaveAttribute('data-started', 'true');
+  await expect(battle).toHaveAttribute('data-finished', 'true');
+  // The child's half of the bar is left: the child wins the lesson's own coins, and no answer is posted.
+  await expectWinnerInWords(page, t.won);
+  await expect(page.getByTestId('winner-section')).toContainText('You earned 10 points');
+  expect(await finishedRows(request, session)).toEqual([]);
 });
