@@ -1,11 +1,12 @@
 import { answerRightly, lessonAnswers, shootSlingshot } from './answers';
 import { expect, finishedRows, startAtHome, subjectTile, test } from './fixtures';
-import { tapMoving } from './pointer';
+import { tapMoving, tapWhereShown } from './pointer';
 
 // The slingshot lessons of the Stories subject, in Arabic content inside the Arabic interface and English
-// content inside the English one: a shot sideways misses and the rock comes back to the bucket, a mouse
-// pull sends the rock onto the right board, a finger's pull onto the right board of the next exercise, each
-// reported correct without the continue button, and the lesson's finish carries every answer.
+// content inside the English one: a tap on the bucket lets go without a pull and the rock stays on it, a
+// shot sideways misses and the rock comes back to the bucket, a mouse pull sends the rock onto the right
+// board, a finger's pull onto the right board of the next exercise, each reported correct without the
+// continue button, and the lesson's finish carries every answer.
 
 const cases = {
   AR: {
@@ -45,9 +46,15 @@ for (const language of ['AR', 'ENG'] as const) {
     const sheet = page.getByTestId('answer-feedback');
     await expect(question.getByTestId('slingshot-board')).toHaveCount(2);
 
+    // A tap on the bucket lets go without a pull: the rock stays on the bucket, ready to be pulled.
+    await expect(question).toHaveAttribute('data-engine', 'shown');
+    await tapWhereShown(page, question.getByTestId('slingshot-bucket'));
+    await expect(question).toHaveAttribute('data-returns', '1');
+    await expect(question).toHaveAttribute('data-rock', 'resting');
+
     // A pull straight sideways sends the rock out through the side; it comes back to rest on the bucket.
     await shootSlingshot(page, undefined, 'mouse');
-    await expect(question).toHaveAttribute('data-returns', '1', { timeout: 20_000 });
+    await expect(question).toHaveAttribute('data-returns', '2', { timeout: 20_000 });
     await expect(question).toHaveAttribute('data-rock', 'resting');
     await expect(sheet).toHaveCount(0);
 

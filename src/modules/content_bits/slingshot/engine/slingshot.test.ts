@@ -72,6 +72,29 @@ describe('the slingshot world, in fixed steps', () => {
     expect(onCollision).not.toHaveBeenCalled();
   });
 
+  it('a rock aimed at the first board, in the area’s top left quarter, reaches it', () => {
+    const { game, onCollision, onBackToRest } = makeGame();
+    // From the picture's corner (180, 680) towards board 1's hit window near (85..145, 135..195).
+    game.releaseRock(releaseVector({ x: 65, y: 515 }, 0));
+    flyUntilPaused(game, 600);
+    expect(onBackToRest).not.toHaveBeenCalled();
+    expect(onCollision).toHaveBeenCalledExactlyOnceWith(1);
+  });
+
+  it('a rock let go without a pull stays on the bucket: it is back to rest at once, ready for the next pull', () => {
+    const { game, onCollision, onBackToRest } = makeGame();
+    game.releaseRock(releaseVector({ x: 0, y: 0 }, 0));
+    expect(flyUntilPaused(game, 10)).toBeLessThan(10);
+    expect(onBackToRest).toHaveBeenCalledOnce();
+    expect(game.rockBodyPosition).toEqual({ x: 180, y: 680 });
+    expect(game.rockVelocity).toEqual({ x: 0, y: 0 });
+    expect(onCollision).not.toHaveBeenCalled();
+    // The next pull flies as usual.
+    game.releaseRock(releaseVector({ x: -1, y: 6 }, 0));
+    flyUntilPaused(game, 600);
+    expect(onCollision).toHaveBeenCalledExactlyOnceWith(2);
+  });
+
   it('the area box stands in nothing’s way: a rock flying through the top left quarter goes straight', () => {
     const { game } = makeGame();
     game.setRockPositionOnIdle({ x: 100, y: 300 });

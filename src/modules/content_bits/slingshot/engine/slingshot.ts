@@ -10,6 +10,11 @@ export const SLINGSHOT_GRAVITY = 0.098;
 const RELEASE_SPEED = 10_000;
 const VELOCITY_ITERATIONS = 10;
 const POSITION_ITERATIONS = 10;
+/**
+ * Below this speed (pixels per second) a released rock has all but stopped: a flying rock moves at the
+ * solver's 120 pixels per second, a rock let go without a pull only at the speed gravity lends it.
+ */
+const RESTING_SPEED = 1;
 
 /** `idle` until the rock is released for the first time, then `released` for good. */
 export type SlingshotGameState = 'idle' | 'released';
@@ -138,12 +143,25 @@ export class SlingShotGame {
     if (check?.kind === 'hit') {
       this.pause();
       this.options.onCollision(check.answerId);
-    } else if (check?.kind === 'backToRest') {
+    } else if (check?.kind === 'backToRest' || this.hasStopped()) {
       this.onBoundingBoxCollision();
     }
   }
 
-  /** The rock left the area: the engine pauses and the rock rests on the bucket again, without speed. */
+  /**
+   * Whether the released rock has all but stopped (let go without a pull, it would only sink under the
+   * slight gravity, for the better part of a minute before it left the area): it rests on the bucket again
+   * at once, so that the child can pull and let go again.
+   */
+  private hasStopped(): boolean {
+    const { x, y } = this.rock.getLinearVelocity();
+    return Math.hypot(x, y) < RESTING_SPEED;
+  }
+
+  /**
+   * The rock left the area or stopped: the engine pauses and the rock rests on the bucket again, without
+   * speed.
+   */
   private onBoundingBoxCollision(): void {
     this.pause();
     this.rock.setLinearVelocity({ x: 0, y: 0 });
@@ -153,7 +171,9 @@ export class SlingShotGame {
 
   /**
    * The area's static body, centred on the area. Its box is a sensor: the rock flies through the whole
-   * area and is judged by the rules, never stopped by an invisible wall.
+   * area and is judged by the rules, never stopped by an invisible wall. A solid block over the area's top
+   * left quarter would stand over the left board of an upright layout (its boards sit in the area’s top
+   * half), which the rock could then never reach: the child could not give that answer.
    */
   private initBoundingBox(): Body {
     const rect = this.gameRectValue;
