@@ -6,14 +6,38 @@ function dataOf(value: unknown): PushData {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as PushData) : {};
 }
 
-/** A delivered notification as a message: its data, and its title and body when it has them. */
-export function messageOf(notification: PushNotificationSchema): PushMessage {
+/** The shells the plugin runs in. */
+export type ShellPlatform = 'android' | 'ios';
+
+/**
+ * The picture of an Apple delivery: cloud messaging puts it in the notification's "fcm_options" as its
+ * "image".
+ */
+function appleImageUrl(data: PushData): string | undefined {
+  const options = data.fcm_options;
+  if (options === null || typeof options !== 'object') return undefined;
+  const image = (options as { image?: unknown }).image;
+  return typeof image === 'string' && image !== '' ? image : undefined;
+}
+
+/**
+ * A delivered notification as a message: its data and, when it has a title or a body, its notification
+ * part with the part of the shell it was delivered to. An Apple part names the picture the sender
+ * attached; the plugin reports no picture for an Android delivery, so its Android part names none.
+ */
+export function messageOf(notification: PushNotificationSchema, platform: ShellPlatform): PushMessage {
   const { title, body } = notification;
   const data = dataOf(notification.data);
   if (title === undefined && body === undefined) return { data };
+  const imageUrl = platform === 'ios' ? appleImageUrl(data) : undefined;
+  const part = imageUrl === undefined ? {} : { imageUrl };
   return {
     data,
-    notification: { ...(title === undefined ? {} : { title }), ...(body === undefined ? {} : { body }) },
+    notification: {
+      ...(title === undefined ? {} : { title }),
+      ...(body === undefined ? {} : { body }),
+      ...(platform === 'ios' ? { apple: part } : { android: part }),
+    },
   };
 }
 
@@ -27,7 +51,7 @@ function subscription(handle: Promise<PluginListenerHandle>): () => void {
  * Cloud messaging in the native shells, over the Capacitor plugin. The plugin reports the notification that
  * launched the app as a tap once the app listens for taps, so the initial message is always absent here.
  */
-export function createCapacitorPushMessaging(): PushMessaging {
+export function createCapacitorPushMessaging(platform: ShellPlatform): PushMessaging {
   return {
     async requestPermission(): Promise<PushAuthorizationStatus> {
       const { receive } = await PushNotifications.requestPermissions();
@@ -66,7 +90,7 @@ export function createCapacitorPushMessaging(): PushMessaging {
     onMessage(listener) {
       return subscription(
         PushNotifications.addListener('pushNotificationReceived', (notification) =>
-          listener(messageOf(notification)),
+          listener(messageOf(notification, platform)),
         ),
       );
     },
@@ -74,7 +98,7 @@ export function createCapacitorPushMessaging(): PushMessaging {
     onMessageOpenedApp(listener) {
       return subscription(
         PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
-          listener(messageOf(action.notification)),
+          listener(messageOf(action.notification, platform)),
         ),
       );
     },

@@ -14,6 +14,7 @@ import { pageRoute } from '../../../core/navigation/route';
 import { SUBJECT_SCREEN_ROUTE } from '../../../core/navigation/route_names';
 import { standardSerializers } from '../../../core/serializers';
 import { createFakeLocalNotifications } from '../../../platform/local_notifications/fake_local_notifications';
+import { messageOf } from '../../../platform/push/capacitor_push_messaging';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import { type AppState, initialAppState } from '../../../store/app_state';
 import { createAppStore } from '../../../store/app_store';
@@ -248,6 +249,40 @@ describe('push messages', () => {
       );
     },
   );
+});
+
+describe('a foreground message as a shell delivers it', () => {
+  const data = { type: 'show-subject', subject: '{"id":4}' };
+  it.each([
+    [
+      'an Apple delivery shows with the picture it carries',
+      'ios',
+      { id: 'm-1', title: 'Hi', body: 'Come', data: { ...data, fcm_options: { image: 'https://x/i.png' } } },
+      'https://x/i.png',
+    ],
+    [
+      'an Apple delivery without a picture shows with the app’s icon',
+      'ios',
+      { id: 'm-2', title: 'Hi', body: 'Come', data },
+      'notification_icon',
+    ],
+    [
+      'an Android delivery shows with the app’s icon',
+      'android',
+      { id: 'm-3', title: 'Hi', body: 'Come', data },
+      'notification_icon',
+    ],
+    ['a data-only delivery shows nothing', 'android', { id: 'm-4', data }, undefined],
+  ] as const)('%s', async (_name, platform, delivered, icon) => {
+    getIt.registerSingleton(PlatformKey, platform);
+    const { run } = setUp();
+    await run(ShowBackendNotificationAction({ message: messageOf(delivered, platform) }));
+    expect(localNotifications.shown.map((shown) => shown.smallIcon)).toEqual(icon ? [icon] : []);
+    if (icon) {
+      const payload: unknown = JSON.parse(localNotifications.shown[0]?.payload ?? '');
+      expect(payload).toEqual(delivered.data);
+    }
+  });
 });
 
 describe('a tapped notification', () => {

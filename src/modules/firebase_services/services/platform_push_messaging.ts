@@ -13,7 +13,8 @@ function vapidKey(): string | undefined {
 
 /** The cloud messaging of the running platform; no messaging without Firebase options. */
 export function createPlatformPushMessaging(): PushMessaging {
-  if (currentPlatform() !== 'web') return createCapacitorPushMessaging();
+  const platform = currentPlatform();
+  if (platform !== 'web') return createCapacitorPushMessaging(platform);
   const options = firebaseWebOptions();
   if (!options) {
     debugLog('Firebase is not configured for this build; push messages are off.');

@@ -1,9 +1,10 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '../../../../core/ioc/locator';
-import { LottiePlayerLoaderKey } from '../../../../core/ioc/platform_keys';
+import { LottiePlayerLoaderKey, OrientationLockKey } from '../../../../core/ioc/platform_keys';
 import type { Json } from '../../../../core/serializers';
 import { createFakeLottiePlayer } from '../../../../platform/lottie/fake_lottie_player';
+import { createFakeOrientationLock } from '../../../../platform/orientation/fake_orientation_lock';
 import { press } from '../../../../test/answer_widgets';
 import { renderExercise, setUpExerciseView } from '../../../../test/exercise_view';
 import { settle } from '../../../../test/fake_audio';
@@ -92,6 +93,14 @@ describe.each([
     ]);
     // The game is over: no bubble rises any more.
     expect(screen.queryAllByTestId('bubble-pop-answer')).toHaveLength(0);
+  });
+
+  it('asks the platform once for the upright portrait orientation as the bubbles start to rise', async () => {
+    const lock = createFakeOrientationLock();
+    getIt.registerSingleton(OrientationLockKey, lock);
+    await show();
+    expect(screen.getAllByTestId('bubble-pop-answer')).toHaveLength(3);
+    expect(lock.portraitUpRequests).toBe(1);
   });
 
   it('without a correct answer there is nothing to pop: it is skipped at once', async () => {

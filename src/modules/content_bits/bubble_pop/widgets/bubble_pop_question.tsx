@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
+import { askForPortraitUp } from '../../../../core/common/helpers/portrait_orientation';
 import { encodedAudioUrl, encodedImageUrl } from '../../../../core/common/helpers/url_fields';
 import type { MediaModel } from '../../../../core/common/models/media';
 import { useEventBus } from '../../../../core/common/services/event_bus';
@@ -209,6 +210,8 @@ export function BubblePopQuestion(props: BubblePopQuestionProps) {
   useLayoutEffect(() => {
     if (!playgroundStarted.current) {
       playgroundStarted.current = true;
+      // The bubbles rise up a screen held upright.
+      askForPortraitUp();
       if (answered) {
         answered.submitAction = () => {};
         answered.value = 'initial';
