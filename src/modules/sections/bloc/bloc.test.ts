@@ -93,18 +93,31 @@ describe('MultiSectionBloc', () => {
     expect(bloc.state.sectionsErrors).toEqual({ a: false });
   });
 
-  it("records a failed or unreadable lazy body as that section's error and keeps its placeholder", async () => {
-    const { bloc, gets } = start();
-    await settle();
-    const failure = new Error('503');
-    gets[0]?.answer.reject(failure);
-    gets[1]?.answer.resolve('not an object');
-    await settle();
-    expect(nameOf(bloc.state, 'b')).toBe('b');
-    expect(bloc.state.sectionError('b')).toBe(failure);
-    expect(bloc.state.sectionError('c')).toBeInstanceOf(Error);
-    expect(bloc.state.isSectionLoaded('b') && bloc.state.isSectionLoaded('c')).toBe(true);
-  });
+  it.each<[string, Json]>([
+    ['a body that is not an object', 'not an object'],
+    ['a body whose payload does not read', { type: 'store', name: 'c', order: 'first' }],
+  ])(
+    "records a failed lazy request or %s as that section's error, keeps its placeholder, and says so on the console for the body only",
+    async (_name, body) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const { bloc, gets } = start();
+      await settle();
+      const failure = new Error('503');
+      gets[0]?.answer.reject(failure);
+      gets[1]?.answer.resolve(body);
+      await settle();
+      expect(nameOf(bloc.state, 'b')).toBe('b');
+      expect(bloc.state.sectionError('b')).toBe(failure);
+      expect(bloc.state.sectionError('c')).toBeInstanceOf(Error);
+      expect(bloc.state.isSectionLoaded('b') && bloc.state.isSectionLoaded('c')).toBe(true);
+      // One line for the body that does not read, none for the failed request; no server data in it.
+      expect(errors.mock.calls).toEqual([
+        [expect.stringMatching(/A section from the server could not be read/)],
+      ]);
+      expect(String(errors.mock.calls[0]?.[0])).not.toMatch(/first|not an object/);
+      errors.mockRestore();
+    },
+  );
 
   it('a failing loader ends in the error state and fetches nothing; reloads then do nothing', async () => {
     const failure = new Error('offline');
