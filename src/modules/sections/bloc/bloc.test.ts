@@ -155,6 +155,32 @@ describe('MultiSectionBloc', () => {
     errors.mockRestore();
   });
 
+  it('a screen with a section without "type" shows its screen state, then fails as a screen that does not read, fetching nothing', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const typeless = ScreenModelDef.fromJsonValue({
+      sections: {
+        b: { type: 'streak', name: 'b', actions: { load: { href: 'api/b' } } },
+        nameless: { name: 'secret' },
+        a: { type: 'card', name: 'a' },
+      },
+    } as never);
+    const { bloc, gets, states } = start(typeless);
+    await settle();
+    bloc.add(new ReloadSectionsEvent());
+    await settle();
+    expect(states.map((state) => [state.isLoading, names(state), state.error?.constructor.name])).toEqual([
+      [true, [], undefined],
+      [false, ['b', 'nameless', 'a'], undefined],
+      [false, [], 'SectionWithoutTypeError'],
+    ]);
+    expect(gets).toHaveLength(0);
+    expect(errors.mock.calls).toEqual([
+      [expect.stringMatching(/A screen from the server could not be read \(SectionWithoutTypeError\)/)],
+    ]);
+    expect(String(errors.mock.calls[0]?.[0])).not.toContain('secret');
+    errors.mockRestore();
+  });
+
   it('a reload that brings the same bodies emits nothing, but the update callback runs per section', async () => {
     const { bloc, gets, states, updated } = start();
     await settle();

@@ -1,12 +1,12 @@
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
 import { ErrorHandler } from '../../../core/errors/error_handler';
-import { debugLog, debugLogError } from '../../../core/logging/debug_log';
+import { debugLogError } from '../../../core/logging/debug_log';
 import type { ApiManager } from '../../../core/networking/api_manager';
 import { isJsonObject, type Json, standardSerializers } from '../../../core/serializers';
 import { SectionTypable, type SectionTypableModel } from '../registry/section_kinds';
 import { getActions } from '../unions/extended_section_union';
 import { backendHref } from '../utils/backend_href';
-import { isUnreadable, reportUnreadable } from '../utils/unreadable_server_data';
+import { isUnreadable, reportUnreadable, SectionWithoutTypeError } from '../utils/unreadable_server_data';
 import {
   BuyStoreItemEvent,
   ClaimRewardEvent,
@@ -24,14 +24,13 @@ type Sections = Readonly<Record<string, SectionTypableModel>>;
 export type SectionsApi = Pick<ApiManager, 'get' | 'post'>;
 
 /**
- * The sections to show: every entry but those of kind `unknown` and those without a kind (a section object
- * without "type" cannot be drawn), in order. Dropped sections are logged.
+ * The sections to show: every entry but those of kind `unknown`, in order. An entry without a kind (a
+ * section object without "type") stays: it fails its screen when the screen arrives.
  */
 export function filterUnknownScreens(sections: Sections | undefined): Sections {
   const kept: Record<string, SectionTypableModel> = {};
   for (const [name, section] of Object.entries(sections ?? {})) {
-    if (section.type === undefined) debugLog(`The section "${name}" has no "type"; it is left out.`);
-    else if (section.type !== 'unknown') kept[name] = section;
+    if (section.type !== 'unknown') kept[name] = section;
   }
   return kept;
 }
@@ -103,6 +102,9 @@ export class MultiSectionBloc extends Bloc<MultiSectionEvent, MultiSectionState>
       if (!screen) throw new Error('The screen loader gave no screen.');
       sections = filterUnknownScreens(screen.sections);
       put(new MultiSectionState(screen, sections, {}, {}, false, undefined));
+      const typeless = Object.keys(sections).find((name) => sections[name]?.type === undefined);
+      // Its screen state is shown, then the screen fails as a screen that does not read.
+      if (typeless !== undefined) throw new SectionWithoutTypeError(typeless);
     } catch (error) {
       debugLogError(error);
       if (isUnreadable(error)) reportUnreadable('screen', error);

@@ -5,13 +5,22 @@ import {
   NullFieldError,
 } from '../../../core/serializers';
 
+/** A section of a screen that has no "type": it has no payload to draw, so its screen does not read. */
+export class SectionWithoutTypeError extends Error {
+  override name = 'SectionWithoutTypeError';
+  constructor(readonly sectionName: string) {
+    super(`The section "${sectionName}" has no "type".`);
+  }
+}
+
 /** True for a failure to read what the server sent (its shape), not for a failed request. */
 export function isUnreadable(error: unknown): boolean {
   return (
     error instanceof DeserializationError ||
     error instanceof NestedFieldError ||
     error instanceof NullFieldError ||
-    error instanceof ArgumentError
+    error instanceof ArgumentError ||
+    error instanceof SectionWithoutTypeError
   );
 }
 
