@@ -5,20 +5,39 @@ interface EngineHooks {
   __kiru: { openSignedInScreen(href: string): void };
 }
 
-const texts: Record<'AR' | 'ENG', { failure: string; retry: string; intro: string; news: string }> = {
+const texts: Record<
+  'AR' | 'ENG',
+  { failure: string; retry: string; intro: string; news: string; libraryTab: string; library: string }
+> = {
   AR: {
     failure: 'حدث خطأ ما. حاول مرة أخرى.',
     retry: 'أعد المحاولة',
     intro: 'كل قسم هنا يرسمه المحرك.',
     news: 'قصة جديدة في انتظارك!',
+    libraryTab: 'المكتبة',
+    library: 'كل المواد',
   },
   ENG: {
     failure: 'Something went wrong. Please try again.',
     retry: 'Try again',
     intro: 'Every section here is drawn by the engine.',
     news: 'A new story is waiting for you!',
+    libraryTab: 'Library',
+    library: 'All subjects',
   },
 };
+
+const isLibraryScreen = (url: URL | string) => new URL(url).pathname.endsWith('/api/tabs/library');
+
+/** The console's lines that say a screen from the server did not read. */
+function unreadableScreenLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().includes('A screen from the server could not be read'))
+      lines.push(message.text());
+  });
+  return lines;
+}
 
 const openScreen = (page: Page, href: string) =>
   page.evaluate((path) => (window as unknown as EngineHooks).__kiru.openSignedInScreen(path), href);
@@ -62,5 +81,40 @@ for (const language of ['AR', 'ENG'] as const satisfies StoredLanguage[]) {
     await expect(screen.getByText(text.intro)).toBeVisible();
     await expect(screen.getByText(text.news)).toBeVisible();
     await expect(screen.getByRole('alert')).toHaveCount(0);
+  });
+}
+
+for (const language of ['AR', 'ENG'] as const satisfies StoredLanguage[]) {
+  const text = texts[language];
+
+  test(`in ${language}, a tab whose screen the server sends with a section that does not read shows the failure, and the child's retry shows the tab`, async ({
+    page,
+    request,
+  }) => {
+    const unreadable = unreadableScreenLines(page);
+    // The server's library screen, with a child list whose child has a number for its id.
+    await page.route(isLibraryScreen, async (route) => {
+      const answer = await route.fetch();
+      const screen = (await answer.json()) as { sections: Record<string, unknown> };
+      screen.sections = {
+        ...screen.sections,
+        children: { type: 'select_child', name: 'children', children: [{ id: 7, name: 'Sara' }] },
+      };
+      await route.fulfill({ response: answer, json: screen });
+    });
+    await startAtHome(page, request, language);
+    await page.getByTestId('bottom-navigation-bar').getByRole('button', { name: text.libraryTab }).click();
+    const tab = page.getByTestId('tab-page-library');
+    await expect(tab.getByRole('alert')).toHaveText(text.failure);
+    await expect(tab.getByRole('heading', { name: text.library })).toHaveCount(0);
+    await expect.poll(() => unreadable.length).toBe(1);
+
+    // The server mends the screen; the child's retry asks for it again and sees the tab.
+    await page.unroute(isLibraryScreen);
+    const again = page.waitForResponse((response) => isLibraryScreen(response.url()));
+    await tab.getByRole('button', { name: text.retry }).click();
+    expect((await again).status()).toBe(200);
+    await expect(tab.getByRole('heading', { name: text.library })).toBeVisible();
+    await expect(tab.getByRole('alert')).toHaveCount(0);
   });
 }

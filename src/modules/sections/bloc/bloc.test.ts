@@ -93,18 +93,31 @@ describe('MultiSectionBloc', () => {
     expect(bloc.state.sectionsErrors).toEqual({ a: false });
   });
 
-  it("records a failed or unreadable lazy body as that section's error and keeps its placeholder", async () => {
-    const { bloc, gets } = start();
-    await settle();
-    const failure = new Error('503');
-    gets[0]?.answer.reject(failure);
-    gets[1]?.answer.resolve('not an object');
-    await settle();
-    expect(nameOf(bloc.state, 'b')).toBe('b');
-    expect(bloc.state.sectionError('b')).toBe(failure);
-    expect(bloc.state.sectionError('c')).toBeInstanceOf(Error);
-    expect(bloc.state.isSectionLoaded('b') && bloc.state.isSectionLoaded('c')).toBe(true);
-  });
+  it.each<[string, Json]>([
+    ['a body that is not an object', 'not an object'],
+    ['a body whose payload does not read', { type: 'store', name: 'c', order: 'first' }],
+  ])(
+    "records a failed lazy request or %s as that section's error, keeps its placeholder, and says so on the console for the body only",
+    async (_name, body) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const { bloc, gets } = start();
+      await settle();
+      const failure = new Error('503');
+      gets[0]?.answer.reject(failure);
+      gets[1]?.answer.resolve(body);
+      await settle();
+      expect(nameOf(bloc.state, 'b')).toBe('b');
+      expect(bloc.state.sectionError('b')).toBe(failure);
+      expect(bloc.state.sectionError('c')).toBeInstanceOf(Error);
+      expect(bloc.state.isSectionLoaded('b') && bloc.state.isSectionLoaded('c')).toBe(true);
+      // One line for the body that does not read, none for the failed request; no server data in it.
+      expect(errors.mock.calls).toEqual([
+        [expect.stringMatching(/A section from the server could not be read/)],
+      ]);
+      expect(String(errors.mock.calls[0]?.[0])).not.toMatch(/first|not an object/);
+      errors.mockRestore();
+    },
+  );
 
   it('a failing loader ends in the error state and fetches nothing; reloads then do nothing', async () => {
     const failure = new Error('offline');
@@ -139,6 +152,32 @@ describe('MultiSectionBloc', () => {
     start(Promise.reject(new Error('offline')));
     await settle();
     expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
+  it('a screen with a section without "type" shows its screen state, then fails as a screen that does not read, fetching nothing', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const typeless = ScreenModelDef.fromJsonValue({
+      sections: {
+        b: { type: 'streak', name: 'b', actions: { load: { href: 'api/b' } } },
+        nameless: { name: 'secret' },
+        a: { type: 'card', name: 'a' },
+      },
+    } as never);
+    const { bloc, gets, states } = start(typeless);
+    await settle();
+    bloc.add(new ReloadSectionsEvent());
+    await settle();
+    expect(states.map((state) => [state.isLoading, names(state), state.error?.constructor.name])).toEqual([
+      [true, [], undefined],
+      [false, ['b', 'nameless', 'a'], undefined],
+      [false, [], 'SectionWithoutTypeError'],
+    ]);
+    expect(gets).toHaveLength(0);
+    expect(errors.mock.calls).toEqual([
+      [expect.stringMatching(/A screen from the server could not be read \(SectionWithoutTypeError\)/)],
+    ]);
+    expect(String(errors.mock.calls[0]?.[0])).not.toContain('secret');
     errors.mockRestore();
   });
 

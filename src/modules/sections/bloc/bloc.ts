@@ -1,19 +1,12 @@
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
 import { ErrorHandler } from '../../../core/errors/error_handler';
-import { debugLog, debugLogError } from '../../../core/logging/debug_log';
+import { debugLogError } from '../../../core/logging/debug_log';
 import type { ApiManager } from '../../../core/networking/api_manager';
-import {
-  ArgumentError,
-  DeserializationError,
-  isJsonObject,
-  type Json,
-  NestedFieldError,
-  NullFieldError,
-  standardSerializers,
-} from '../../../core/serializers';
+import { isJsonObject, type Json, standardSerializers } from '../../../core/serializers';
 import { SectionTypable, type SectionTypableModel } from '../registry/section_kinds';
 import { getActions } from '../unions/extended_section_union';
 import { backendHref } from '../utils/backend_href';
+import { isUnreadable, reportUnreadable, SectionWithoutTypeError } from '../utils/unreadable_server_data';
 import {
   BuyStoreItemEvent,
   ClaimRewardEvent,
@@ -31,30 +24,15 @@ type Sections = Readonly<Record<string, SectionTypableModel>>;
 export type SectionsApi = Pick<ApiManager, 'get' | 'post'>;
 
 /**
- * The sections to show: every entry but those of kind `unknown` and those without a kind (a section object
- * without "type" cannot be drawn), in order. Dropped sections are logged.
+ * The sections to show: every entry but those of kind `unknown`, in order. An entry without a kind (a
+ * section object without "type") stays: it fails its screen when the screen arrives.
  */
 export function filterUnknownScreens(sections: Sections | undefined): Sections {
   const kept: Record<string, SectionTypableModel> = {};
   for (const [name, section] of Object.entries(sections ?? {})) {
-    if (section.type === undefined) debugLog(`The section "${name}" has no "type"; it is left out.`);
-    else if (section.type !== 'unknown') kept[name] = section;
+    if (section.type !== 'unknown') kept[name] = section;
   }
   return kept;
-}
-
-/**
- * A screen the server sent that does not read is a server fault: besides the debug log (which has the
- * details), one line goes to the console's errors, naming the kind of failure only (no server data), so
- * that no such fault passes unseen. A failed request is no such fault: the network reports it.
- */
-function reportUnreadableScreen(error: unknown): void {
-  const unreadable =
-    error instanceof DeserializationError ||
-    error instanceof NestedFieldError ||
-    error instanceof NullFieldError ||
-    error instanceof ArgumentError;
-  if (unreadable) console.error(`[kiru] A screen from the server could not be read (${error.name}).`);
 }
 
 /**
@@ -124,9 +102,12 @@ export class MultiSectionBloc extends Bloc<MultiSectionEvent, MultiSectionState>
       if (!screen) throw new Error('The screen loader gave no screen.');
       sections = filterUnknownScreens(screen.sections);
       put(new MultiSectionState(screen, sections, {}, {}, false, undefined));
+      const typeless = Object.keys(sections).find((name) => sections[name]?.type === undefined);
+      // Its screen state is shown, then the screen fails as a screen that does not read.
+      if (typeless !== undefined) throw new SectionWithoutTypeError(typeless);
     } catch (error) {
       debugLogError(error);
-      reportUnreadableScreen(error);
+      if (isUnreadable(error)) reportUnreadable('screen', error);
       put(new MultiSectionState(undefined, {}, {}, {}, false, error));
       return;
     }
@@ -162,6 +143,8 @@ export class MultiSectionBloc extends Bloc<MultiSectionEvent, MultiSectionState>
       if (!isJsonObject(body)) throw new Error(`The body of the section "${name}" is not an object.`);
       section = standardSerializers.deserialize(body, SectionTypable.fullType);
     } catch (error) {
+      // The request went well: what the server sent does not read.
+      reportUnreadable('section', error);
       this.failedToLoadSection(name, error);
       return;
     }

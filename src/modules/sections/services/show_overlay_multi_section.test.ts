@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionModelDef } from '../../../core/common/models/action';
 import { AppConfigKey } from '../../../core/configs/app_config';
 import { getIt } from '../../../core/ioc/locator';
@@ -55,6 +55,22 @@ describe('showOverlayMultiSection', () => {
     await showOverlayMultiSection(given);
     expect(navigator.routes).toHaveLength(1);
     expect(sent).toHaveLength(given === undefined ? 0 : 1);
+  });
+
+  it.each([
+    ['an answer that does not read fails the call and says so on the console', 200, true],
+    ['a refused request fails the call and leaves the console to the network', 404, false],
+  ])('%s', async (_, status, said) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    // A child whose id is a number does not read.
+    overlay = { screen: { sections: { kids: { type: 'select_child', children: [{ id: 7 }] }, ...card } } };
+    if (status !== 200) sent = registerFakeBearerApi(getIt, () => json(status, { message: 'no' }));
+    await expect(showOverlayMultiSection(action())).rejects.toThrow();
+    expect(navigator.routes).toHaveLength(1);
+    expect(errors.mock.calls).toEqual(
+      said ? [[expect.stringMatching(/An overlay from the server could not be read/)]] : [],
+    );
+    errors.mockRestore();
   });
 
   // The page's own close button leaves it; back leaves a web page only when it has no control of its own.

@@ -14,8 +14,8 @@ export const SectionTypableRef: TypeRef<SectionTypableModel> = {
 };
 
 /**
- * A screen's sections by name, in wire order. A section that fails to read is left out (and logged), so
- * one malformed section never takes its screen's other sections with it.
+ * A screen's sections by name, in wire order. A section that fails to read fails the screen's read, so the
+ * screen's container shows its failure and a retry rather than a screen with a section silently missing.
  */
 export const SectionMapRef: TypeRef<Readonly<Record<string, SectionTypableModel>>> = {
   fullType: fullType(SECTION_MAP),
