@@ -195,26 +195,24 @@ for (const lang of ['ar', 'en'] as const) {
     const digest = page.getByTestId('child-digest');
     await expect(digest.getByText('Nour', { exact: true })).toBeVisible();
 
-    // Edit the child: an empty name is refused and the form stays; a new name is saved and shown.
-    await digest
-      .getByRole('button', { name: t['edit-child-profile'].replace('{{nickname}}', 'Nour') })
-      .click();
-    await passParentalGate(page, lang);
-    const edit = page.locator('[data-route-name="/edit-child"]');
-    const name = edit.getByRole('textbox');
-    await expect(name).toHaveValue('Nour');
-    await name.fill('  ');
-    await edit.getByRole('button', { name: t['save-changes'] }).click();
-    await expect(edit.getByRole('alert')).toHaveText(t['nickname-required']);
-    await expectNoSeriousViolationsAtBothSizes(page, 'edit child, an empty name refused');
+    // Edit the child: a new name and avatar are saved and shown, a double tap on save sending one save.
+    const openEdit = async (nickname: string) => {
+      await digest
+        .getByRole('button', { name: t['edit-child-profile'].replace('{{nickname}}', nickname) })
+        .click();
+      await passParentalGate(page, lang);
+      return page.locator('[data-route-name="/edit-child"]');
+    };
+    let edit = await openEdit('Nour');
+    await expect(edit.getByRole('textbox')).toHaveValue('Nour');
     // The avatar row opens the on-boarding's avatars; the one picked shows in the row at once.
     const avatarRow = edit.getByRole('button', { name: t['edit-avatar-picture'] });
     await expect(avatarRow.locator('img')).toHaveAttribute('src', /star\.svg$/);
     await avatarRow.click();
     await page.getByRole('button', { name: avatarName(lang, 'fish') }).click();
     await expect(avatarRow.locator('img')).toHaveAttribute('src', /fish\.svg$/);
-    await name.fill('Noura');
-    await edit.getByRole('button', { name: t['save-changes'] }).click();
+    await edit.getByRole('textbox').fill('Noura');
+    await edit.getByRole('button', { name: t['save-changes'] }).dblclick();
     await expect(page.getByTestId('edit-child-screen')).toHaveCount(0);
     await expect(digest.getByText('Noura', { exact: true })).toBeVisible();
     await expect(
@@ -222,14 +220,24 @@ for (const lang of ['ar', 'en'] as const) {
         .getByRole('button', { name: t['edit-child-profile'].replace('{{nickname}}', 'Noura') })
         .locator('img'),
     ).toHaveAttribute('src', /fish\.svg$/);
-    const edits = (await recordedRequests(request)).filter((recorded) =>
-      recorded.path.startsWith('/api/edit_child/'),
+    const edits = (await recordedRequests(request)).filter(
+      (recorded) =>
+        recorded.path.startsWith('/api/edit_child/') &&
+        subOfBearer(recorded.headers.authorization) === session.sub,
     );
-    expect(edits.map((recorded) => recorded.body)).toContainEqual({
-      $: 'EditChildProfileModel',
-      avatar_image_url: 'fish',
-      nickname: 'Noura',
-    });
+    expect(edits.map((recorded) => recorded.body)).toEqual([
+      { $: 'EditChildProfileModel', avatar_image_url: 'fish', nickname: 'Noura' },
+    ]);
+
+    // An empty name is refused and the form stays; leaving it keeps the saved name.
+    edit = await openEdit('Noura');
+    await edit.getByRole('textbox').fill('  ');
+    await edit.getByRole('button', { name: t['save-changes'] }).click();
+    await expect(edit.getByRole('alert')).toHaveText(t['nickname-required']);
+    await expectNoSeriousViolationsAtBothSizes(page, 'edit child, an empty name refused');
+    await edit.getByRole('button', { name: t['return-without-saving'] }).click();
+    await expect(page.getByTestId('edit-child-screen')).toHaveCount(0);
+    await expect(digest.getByText('Noura', { exact: true })).toBeVisible();
 
     // Switch to the other child: the app goes home signed in as Yara.
     await digest.getByRole('button', { name: t['Switch child'] }).click();
@@ -309,7 +317,8 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(countryButton).toHaveAccessibleName(`${areaTexts(lang).country} ${country.title}`);
     }
     await expect(countryButton.locator('img')).toHaveAttribute('src', egypt.image_url);
-    await account.getByRole('button', { name: t['save-changes'] }).click();
+    // A double tap on save sends one save.
+    await account.getByRole('button', { name: t['save-changes'] }).dblclick();
     await expect(page.getByText(t['saving-changes-successfully'])).toBeVisible();
     const saves = (await recordedRequests(request)).filter(
       (recorded) =>

@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
+import { decodeJwt } from 'jose';
 import { afterAll, describe, expect, it } from 'vitest';
 import { openAccountStore } from './account_store';
 import { openDatabase, SCHEMA_VERSION } from './database';
@@ -64,7 +65,10 @@ async function family(app: App) {
     { ...json, authorization: basic },
     { email, nickname: 'Nour', age_id: 2, avatar_image_url: 'star', time_zone: 'Asia/Riyadh' },
   );
-  const { id_token: token } = (await signUp.json()) as { id_token: string };
+  const { id_token: token, refresh_token: refreshToken } = (await signUp.json()) as {
+    id_token: string;
+    refresh_token: string;
+  };
   await post(app, '/api/add_child/submit', bearer(token), {
     nickname: 'Yara',
     age_id: 1,
@@ -74,7 +78,7 @@ async function family(app: App) {
     sections: { children: { children: { id: string }[] } };
   };
   const [nour, yara] = list.sections.children.children.map((child) => child.id);
-  return { email, token, nour, yara };
+  return { email, token, refreshToken, nour, yara };
 }
 
 async function switchTo(app: App, token: string, childId: string): Promise<string> {
@@ -290,7 +294,7 @@ function rowsHolding(file: string, ids: readonly string[]): string[] {
 describe('deleting an account', () => {
   it('removes every row of the parent and each child, and refuses their tokens, also after a restart', async () => {
     const { app, database } = serverOn();
-    const { email, token, nour, yara } = await family(app);
+    const { email, token, refreshToken, nour, yara } = await family(app);
     const { token: otherToken } = await family(app);
     await playLesson(app, bearer(otherToken));
 
@@ -350,6 +354,23 @@ describe('deleting an account', () => {
       }
       const signIn = await post(target, '/api/sign_in', { ...json, authorization: basic }, { email });
       expect(signIn.status).toBe(401);
+      // Nor does the user pool give the sign-up's refresh token new tokens.
+      const renewal = await target.request('/api/cognito', {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/x-amz-json-1.1',
+          'x-amz-target': 'AWSCognitoIdentityProviderService.InitiateAuth',
+        },
+        body: JSON.stringify({
+          ClientId: decodeJwt(token).aud,
+          AuthFlow: 'REFRESH_TOKEN_AUTH',
+          AuthParameters: { REFRESH_TOKEN: refreshToken },
+        }),
+      });
+      expect([renewal.status, ((await renewal.json()) as { __type?: string }).__type]).toEqual([
+        400,
+        'NotAuthorizedException',
+      ]);
     };
     await refused(app);
     // The app's sign-out right after the deletion is answered, and leaves nothing behind.
