@@ -1,10 +1,20 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { answerRightly, lessonAnswers } from './answers';
-import { expect, type MintedSession, openTestPage, sessionRequests, startAtHome, test } from './fixtures';
+import {
+  expect,
+  type MintedSession,
+  openTestPage,
+  type StoredLanguage,
+  sessionRequests,
+  startAtHome,
+  test,
+} from './fixtures';
+import { gateDigits, type WizardLanguage } from './sign_up_wizard';
 
 // The private-teacher end screen after lesson 1001 offers a teacher and the way to reach one: its chat
 // button asks for the parental gate before the contact link opens, and the press is sent as
-// "private-teacher-whatsapp-button-click".
+// "private-teacher-whatsapp-button-click". Once the gate is passed the contact page opens in a new tab
+// that has no way back into the app.
 
 const texts = {
   AR: { continue: 'متابعة', privateTeacher: 'معلم خاص', talk: 'تحدّث مع معلم', chat: 'تحدّث معنا' },
@@ -14,7 +24,18 @@ const texts = {
     talk: 'Talk to a teacher',
     chat: 'Chat with us',
   },
+  FR: {
+    continue: 'Continuer',
+    privateTeacher: 'Professeur particulier',
+    talk: 'Parle à un professeur',
+    chat: 'Discutez avec nous',
+  },
 } as const;
+
+const gateLanguage: Record<keyof typeof texts, WizardLanguage> = { AR: 'ar', ENG: 'en', FR: 'fr' };
+
+// The contact link of the packaged private-teacher screens.
+const contactLink = 'https://kiru.app/contact';
 
 // A time zone where the private-teacher end screen is offered.
 test.use({ timezoneId: 'Asia/Riyadh' });
@@ -38,14 +59,21 @@ async function playLessonToItsEnd(page: Page, language: keyof typeof texts) {
   await expect(page.getByTestId('current-content-byte-finished')).toBeVisible();
 }
 
-for (const language of ['AR', 'ENG'] as const) {
+for (const language of ['AR', 'ENG', 'FR'] as const satisfies readonly StoredLanguage[]) {
   const t = texts[language];
 
-  test(`the private-teacher end screen's chat asks for the parental gate and is reported (${language})`, async ({
+  test(`the private-teacher end screen's chat asks for the parental gate, is reported and opens the contact (${language})`, async ({
     page,
     request,
+    context,
   }) => {
     test.slow();
+    // The contact page is answered here: nothing leaves the machine.
+    const outside: string[] = [];
+    await context.route('https://kiru.app/**', (route) => {
+      outside.push(route.request().url());
+      return route.fulfill({ contentType: 'text/html', body: '<title>Contact</title>' });
+    });
     const session = await startAtHome(page, request, language);
     await playLessonToItsEnd(page, language);
     await page.getByTestId('finish-screen').getByRole('button', { name: t.continue }).click();
@@ -55,10 +83,28 @@ for (const language of ['AR', 'ENG'] as const) {
 
     const chat = page.getByTestId('chat-with-us');
     await expect(chat.getByText(t.talk)).toBeVisible();
+    const button = chat.getByRole('button', { name: t.chat });
+    // A target a small finger hits.
+    const box = await button.boundingBox();
+    expect(box?.height).toBeGreaterThanOrEqual(48);
     expect(await chatPresses(request, session)).toEqual([]);
-    await chat.getByRole('button', { name: t.chat }).click();
+    await button.click();
     // A way out of the app: the parent answers the gate before the link opens.
-    await expect(page.getByTestId('parental-gate-screen')).toBeVisible();
+    const gate = page.locator('[data-route-name="parental-gate"]').getByTestId('parental-gate-screen');
+    await expect(gate).toBeVisible();
     await expect.poll(async () => (await chatPresses(request, session)).length).toBe(1);
+    expect(outside).toEqual([]);
+
+    const opened = context.waitForEvent('page');
+    for (const digit of await gateDigits(gate, gateLanguage[language])) {
+      await gate.getByRole('button', { name: digit, exact: true }).click();
+    }
+    const contact = await opened;
+    await expect.poll(() => contact.url()).toBe(contactLink);
+    await expect(contact).toHaveTitle('Contact');
+    expect(await contact.evaluate(() => window.opener)).toBeNull();
+    expect(outside).toEqual([contactLink]);
+    await expect(gate).toHaveCount(0);
+    expect((await chatPresses(request, session)).length).toBe(1);
   });
 }

@@ -135,6 +135,26 @@ export function websiteLink(): string {
   return appConfigModel().contactConfig.websiteLink;
 }
 
+/**
+ * The hosts a chat link may lead to: the configured "chat_hosts", else the website's host; none while no
+ * configuration is loaded (nothing then opens).
+ */
+export function chatHosts(): string[] {
+  let contact: AppConfigModel['contactConfig'];
+  try {
+    if (!getIt.isRegistered(AppConfigKey)) return [];
+    contact = appConfigModel().contactConfig;
+  } catch {
+    return [];
+  }
+  if (contact.chatHosts) return [...contact.chatHosts];
+  try {
+    return [new URL(contact.websiteLink).hostname];
+  } catch {
+    return [];
+  }
+}
+
 export function dynamicLinks(): DynamicLinksModel {
   return appConfigModel().dynamicLinks;
 }

@@ -3,7 +3,10 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppConfigKey } from '../../../core/configs/app_config';
+import { getIt } from '../../../core/ioc/locator';
 import type { Json } from '../../../core/serializers';
+import { appConfigWithSettings } from '../../../test/app_config_with_settings';
 import { withComposedApp } from '../../../test/composed_app';
 import { realTranslations } from '../../../test/real_translations';
 import { Launcher } from '../../common/helpers/launcher';
@@ -16,6 +19,7 @@ withComposedApp();
 afterEach(() => vi.restoreAllMocks());
 
 async function renderChat(json: Record<string, unknown>) {
+  getIt.registerSingleton(AppConfigKey, appConfigWithSettings({}, [], { chatHosts: ['wa.me'] }));
   const seen: string[] = [];
   const store = configureStore({
     reducer: (state: object = {}, action: UnknownAction) => {

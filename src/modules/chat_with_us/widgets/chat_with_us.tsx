@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { hexToCssColor } from '../../../core/common/helpers/colors';
-import { debugLogError } from '../../../core/logging/debug_log';
+import { chatHosts } from '../../../core/configs/app_config';
+import { debugLog, debugLogError } from '../../../core/logging/debug_log';
 import type { RecordOf } from '../../../core/serializers';
 import { Launcher } from '../../common/helpers/launcher';
 import { CardButton, chatButtonProps } from '../../common/widgets/cards/rounded_cta_button';
@@ -10,6 +11,7 @@ import { SectionBox } from '../../sections/widgets/section_box';
 import { SectionHeader } from '../../sections/widgets/section_header';
 import { LogClickChatWithUsAction } from '../actions/chat_with_us_actions';
 import { logPrivateTeacherWhatsappButtonClick } from '../events/chat_with_us_events';
+import { checkedChatLink } from '../helpers/chat_link';
 import styles from './chat_with_us.module.css';
 
 export type ChatWithUsModel = RecordOf<typeof ChatWithUsModelDef>;
@@ -21,8 +23,9 @@ export function shouldBuildChatBubble(model: ChatWithUsModel): boolean {
 
 /**
  * The invitation to write to the makers: the heading, a staff member's message with the online line, and
- * the chat button, which opens the contact link once the parental gate is passed (an empty link opens
- * nothing). The press is reported at once, whatever the parent then does at the gate.
+ * the chat button, which opens the contact link once the parental gate is passed. Only an https link on one
+ * of the configured chat hosts opens; an empty link or any other opens nothing. The press is reported at
+ * once, whatever the link and whatever the parent then does at the gate.
  */
 export function ChatWithUs({
   model,
@@ -36,7 +39,9 @@ export function ChatWithUs({
   const showBubble = shouldBuildChatBubble(model);
   const online = model.online?.text ?? '';
   const press = () => {
-    if (model.contactLink) Launcher.launchUrl(model.contactLink).catch(debugLogError);
+    const link = model.contactLink ? checkedChatLink(model.contactLink, chatHosts()) : undefined;
+    if (link) Launcher.launchUrl(link).catch(debugLogError);
+    else if (model.contactLink) debugLog('A chat link off the configured chat hosts was refused.');
     onPressed?.();
   };
   const column = (
