@@ -1,4 +1,4 @@
-import { Browser } from '@capacitor/browser';
+import { openBrowserTab } from './browser_tab';
 import type { UrlLauncher } from './url_launcher';
 
 /**
@@ -8,7 +8,7 @@ import type { UrlLauncher } from './url_launcher';
 export const capacitorUrlLauncher: UrlLauncher = {
   async openUrl(url, options = {}) {
     try {
-      if (/^https?:/i.test(url)) await Browser.open({ url, toolbarColor: options.toolbarColor?.slice(0, 7) });
+      if (/^https?:/i.test(url)) await openBrowserTab(url, options.toolbarColor?.slice(0, 7));
       else window.location.assign(url);
       return true;
     } catch {
