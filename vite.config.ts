@@ -14,9 +14,9 @@ export default defineConfig(({ mode }) => ({
     stageCredentialsCheck(),
     startupAssets(),
     preloadStartup({
-      // The web implementations of the preferences and the device information: the start-up awaits both
-      // before it paints.
-      chunks: [/\/@capacitor\/preferences\/dist\/esm\/web\.js$/, /\/@capacitor\/device\/dist\/esm\/web\.js$/],
+      // No lazily loaded chunk is awaited before the first screen: the browser reads its preferences and
+      // device from the page itself.
+      chunks: [],
       // The bold face of the loading screen's title, Arabic and Latin: its text is drawn once they arrive.
       fonts: [/\/cairo-(?:arabic|latin)-700-normal-[\w-]+\.woff2$/],
     }),

@@ -25,6 +25,7 @@ import { packagedAssets } from '../platform/assets/packaged_assets';
 import { UnlockGate } from '../platform/audio/unlock_gate';
 import type { CameraSource } from '../platform/camera/camera_source';
 import { capacitorDeviceIdentity } from '../platform/device/capacitor_device_identity';
+import { webDeviceIdentity } from '../platform/device/web_device_identity';
 import { capacitorUrlLauncher } from '../platform/launcher/capacitor_url_launcher';
 import { browserStoreLauncher } from '../platform/launcher/store_launcher';
 import { capacitorNotificationAccess } from '../platform/local_notifications/capacitor_notification_access';
@@ -34,6 +35,7 @@ import { capacitorOrientationLock } from '../platform/orientation/capacitor_orie
 import { deferredWebPermissions } from '../platform/permissions/deferred_web_permissions';
 import { runtimePlatform } from '../platform/platform';
 import { capacitorPreferencesSource } from '../platform/preferences/capacitor_preferences';
+import { webPreferencesSource } from '../platform/preferences/web_preferences';
 import { capacitorSecureStorage } from '../platform/secure_storage/capacitor_secure_storage';
 import type { ShareSheet } from '../platform/share/share_sheet';
 import { lazySpeechRecognizer } from '../platform/speech/lazy_speech_recognizer';
@@ -76,13 +78,21 @@ function registerMissing<T>(locator: ServiceLocator, key: LocatorKey<T>, adapter
  * does not hold yet: an adapter registered before (a test's fake) stays.
  */
 export function registerPlatformAdapters(locator: ServiceLocator): void {
-  registerMissing(locator, PlatformKey, runtimePlatform());
+  const platform = runtimePlatform();
+  // The browser reads its preferences and device straight from the page, so its start-up script carries
+  // none of the shells' plugins; the shells go through the plugins, loaded on first use.
+  const web = platform === 'web';
+  registerMissing(locator, PlatformKey, platform);
   registerMissing(locator, AssetBundleKey, packagedAssets);
-  registerMissing(locator, KeyValuePreferencesSourceKey, capacitorPreferencesSource);
+  registerMissing(
+    locator,
+    KeyValuePreferencesSourceKey,
+    web ? webPreferencesSource : capacitorPreferencesSource,
+  );
   registerMissing(locator, SecureStorageKey, capacitorSecureStorage);
   registerMissing(locator, AppShellKey, capacitorAppShell);
   registerMissing(locator, ConnectivityKey, capacitorConnectivity);
-  registerMissing(locator, DeviceIdentityKey, capacitorDeviceIdentity);
+  registerMissing(locator, DeviceIdentityKey, web ? webDeviceIdentity : capacitorDeviceIdentity);
   registerMissing(locator, NotificationAccessKey, capacitorNotificationAccess);
   // The shells' web views pass camera and microphone requests on to the system's own permissions.
   registerMissing(locator, PermissionsPortKey, deferredWebPermissions);

@@ -1,8 +1,10 @@
-import { App } from '@capacitor/app';
+import { lazyPlugin } from '../lazy_plugin';
 import { runtimePlatform } from '../platform';
 import type { AppShell, AppShellEvent } from './app_shell';
 
 const none = () => {};
+
+const app = lazyPlugin(() => import('@capacitor/app').then((module) => module.App));
 
 // In the browser the page stands in for the app: hidden is paused, visible again is resumed, and leaving the
 // page detaches it. It has no back button of its own (the history handles the browser's).
@@ -21,12 +23,13 @@ function addPageListener(event: AppShellEvent, listener: () => void): () => void
 
 function addAppListener(event: AppShellEvent, listener: () => void): () => void {
   if (event === 'detach') return none;
-  const handle =
+  const handle = app().then((App) =>
     event === 'backButton'
       ? App.addListener('backButton', () => listener())
       : event === 'pause'
         ? App.addListener('pause', () => listener())
-        : App.addListener('resume', () => listener());
+        : App.addListener('resume', () => listener()),
+  );
   return () => {
     // A listener that cannot be removed has nothing left to report to.
     handle.then((registered) => registered.remove()).catch(() => undefined);
@@ -36,10 +39,10 @@ function addAppListener(event: AppShellEvent, listener: () => void): () => void 
 /** The app shell through `@capacitor/app` in the native shells, through the page's events in the browser. */
 export const capacitorAppShell: AppShell = {
   info: async () => {
-    const info = await App.getInfo();
+    const info = await (await app()).getInfo();
     return { version: info.version, build: info.build };
   },
   addListener: (event, listener) =>
     runtimePlatform() === 'web' ? addPageListener(event, listener) : addAppListener(event, listener),
-  exit: () => App.exitApp(),
+  exit: async () => (await app()).exitApp(),
 };

@@ -1,5 +1,7 @@
-import { Device } from '@capacitor/device';
+import { lazyPlugin } from '../lazy_plugin';
 import type { DeviceIdentity, FormFactor } from './device_identity';
+
+const device = lazyPlugin(() => import('@capacitor/device').then((module) => module.Device));
 
 /** A screen whose shorter side is at least this many CSS pixels is a tablet's. */
 const TABLET_SHORTEST_SIDE = 600;
@@ -14,7 +16,7 @@ export function formFactorOfScreen(
 
 /** The device through `@capacitor/device` (the browser's user agent on the web). */
 export const capacitorDeviceIdentity: DeviceIdentity = {
-  details: () => Device.getInfo(),
-  identifier: async () => (await Device.getId()).identifier,
+  details: async () => (await device()).getInfo(),
+  identifier: async () => (await (await device()).getId()).identifier,
   formFactor: async () => formFactorOfScreen(typeof screen === 'undefined' ? undefined : screen),
 };

@@ -1,5 +1,4 @@
-import { Browser } from '@capacitor/browser';
-import { Capacitor } from '@capacitor/core';
+import { openBrowserTab } from './browser_tab';
 import type { UrlLauncher } from './url_launcher';
 
 /**
@@ -10,13 +9,8 @@ import type { UrlLauncher } from './url_launcher';
 export const capacitorUrlLauncher: UrlLauncher = {
   async openUrl(url, options = {}) {
     try {
-      if (!/^https?:/i.test(url)) window.location.assign(url);
-      else if (Capacitor.isNativePlatform()) {
-        await Browser.open({ url, toolbarColor: options.toolbarColor?.slice(0, 7) });
-      } else {
-        // With "noopener" the browser gives no window back, so a blocked tab cannot be told apart.
-        window.open(url, '_blank', 'noopener,noreferrer');
-      }
+      if (/^https?:/i.test(url)) await openBrowserTab(url, options.toolbarColor?.slice(0, 7));
+      else window.location.assign(url);
       return true;
     } catch {
       return false;

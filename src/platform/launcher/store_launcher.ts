@@ -1,5 +1,5 @@
-import { Browser } from '@capacitor/browser';
 import { type Platform, runtimePlatform } from '../platform';
+import { openBrowserTab } from './browser_tab';
 
 /** The app's identities in the two stores. */
 export interface StoreIds {
@@ -25,7 +25,7 @@ export function storePageUrl(ids: StoreIds, platform: Platform): string {
 export const browserStoreLauncher: StoreLauncher = {
   async openStorePage(ids) {
     try {
-      await Browser.open({ url: storePageUrl(ids, runtimePlatform()) });
+      await openBrowserTab(storePageUrl(ids, runtimePlatform()));
       return true;
     } catch {
       return false;

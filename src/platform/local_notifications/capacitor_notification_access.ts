@@ -1,5 +1,9 @@
-import { LocalNotifications } from '@capacitor/local-notifications';
+import { lazyPlugin } from '../lazy_plugin';
 import type { NotificationAccess, NotificationAccessAdapter } from './notification_access';
+
+const localNotifications = lazyPlugin(() =>
+  import('@capacitor/local-notifications').then((module) => module.LocalNotifications),
+);
 
 function access(display: string): NotificationAccess {
   if (display === 'granted') return 'granted';
@@ -9,6 +13,6 @@ function access(display: string): NotificationAccess {
 
 /** The notification permission through `@capacitor/local-notifications`. */
 export const capacitorNotificationAccess: NotificationAccessAdapter = {
-  check: async () => access((await LocalNotifications.checkPermissions()).display),
-  request: async () => access((await LocalNotifications.requestPermissions()).display),
+  check: async () => access((await (await localNotifications()).checkPermissions()).display),
+  request: async () => access((await (await localNotifications()).requestPermissions()).display),
 };

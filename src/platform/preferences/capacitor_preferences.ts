@@ -1,31 +1,39 @@
-import { Preferences } from '@capacitor/preferences';
+import { lazyPlugin } from '../lazy_plugin';
 import { MirroredPreferences } from './mirrored_preferences';
 import type { KeyValuePreferences, KeyValuePreferencesSource } from './preferences';
 
-async function load(): Promise<KeyValuePreferences> {
-  const { keys } = await Preferences.keys();
+/** The platform store the mirror is read from and writes through to. */
+export interface PreferencesStore {
+  keys(): Promise<readonly string[]>;
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+async function load(store: PreferencesStore): Promise<KeyValuePreferences> {
+  const keys = await store.keys();
   const entries = await Promise.all(
-    keys.map(async (key): Promise<[string, string | null]> => [key, (await Preferences.get({ key })).value]),
+    keys.map(async (key): Promise<[string, string | null]> => [key, await store.get(key)]),
   );
   const present = entries.filter((entry): entry is [string, string] => entry[1] !== null);
   return new MirroredPreferences(present, {
-    set: (key, value) => Preferences.set({ key, value }),
-    remove: (key) => Preferences.remove({ key }),
-    clear: () => Preferences.clear(),
+    set: (key, value) => store.set(key, value),
+    remove: (key) => store.remove(key),
+    clear: () => store.clear(),
   });
 }
 
 /**
- * A source of the platform's key-value store (localStorage in the browser, the native store in the shells),
- * read once into memory. Every load gives the same instance; a failed load is not kept, so the next one
- * tries again.
+ * A source of a platform store read once into memory. Every load gives the same instance; a failed load is
+ * not kept, so the next one tries again.
  */
-export function createCapacitorPreferencesSource(): KeyValuePreferencesSource {
+export function createPreferencesSource(store: PreferencesStore): KeyValuePreferencesSource {
   let loading: Promise<KeyValuePreferences> | undefined;
   return {
     load() {
       if (loading === undefined) {
-        const attempt = load();
+        const attempt = load(store);
         loading = attempt;
         attempt.catch(() => {
           if (loading === attempt) loading = undefined;
@@ -36,5 +44,21 @@ export function createCapacitorPreferencesSource(): KeyValuePreferencesSource {
   };
 }
 
-/** The platform's key-value store of the process. */
+const preferences = lazyPlugin(() => import('@capacitor/preferences').then((module) => module.Preferences));
+
+/** The native shells' store through `@capacitor/preferences`, loaded on first use. */
+export const capacitorPreferencesStore: PreferencesStore = {
+  keys: async () => (await (await preferences()).keys()).keys,
+  get: async (key) => (await (await preferences()).get({ key })).value,
+  set: async (key, value) => (await preferences()).set({ key, value }),
+  remove: async (key) => (await preferences()).remove({ key }),
+  clear: async () => (await preferences()).clear(),
+};
+
+/** A source of the native shells' key-value store. */
+export function createCapacitorPreferencesSource(): KeyValuePreferencesSource {
+  return createPreferencesSource(capacitorPreferencesStore);
+}
+
+/** The native shells' key-value store of the process. */
 export const capacitorPreferencesSource: KeyValuePreferencesSource = createCapacitorPreferencesSource();
