@@ -173,8 +173,9 @@ for (const lesson of lessons) {
         await readyByKind[bit.type]?.(page);
         for (const size of sizes) {
           await page.setViewportSize(size);
-          // A view lays itself out again within a frame or a short glide.
-          const left = await offScreenAfter(page, targets(page), 3_000);
+          // A view lays itself out again within a frame or a short glide; on a machine held at several
+          // times its cores, frames and glides run late, so the wait is an expectation's usual share.
+          const left = await offScreenAfter(page, targets(page), 15_000);
           if (left.length > 0) {
             outside.push(`${bit.type} at ${size.width}×${size.height}`);
             details.push(...left.map((entry) => `${bit.type}: ${entry}`));

@@ -46,6 +46,11 @@ function spriteAudios(lessonId: number): { question: string; card: (id: number) 
 
 const successSound = 'common/correct-v2.aac';
 
+// The sounds play in real time, one after another: on a machine held at several times its cores the
+// browser's audio and timers run late, so a wait for a sound's end gets more than an expectation's usual
+// share.
+const SOUND_WAIT = { timeout: 45_000 };
+
 for (const language of ['AR', 'ENG'] as const) {
   const lesson = lessons[language];
 
@@ -79,7 +84,10 @@ for (const language of ['AR', 'ENG'] as const) {
     // The places' appearance sounds give way to the question, which is heard to its end.
     await expect(sprite).toHaveAttribute('data-appeared', 'true');
     await expect
-      .poll(async () => (await soundLog(page, 'heardSounds'))?.includes(`SoundCompleted ${audios.question}`))
+      .poll(
+        async () => (await soundLog(page, 'heardSounds'))?.includes(`SoundCompleted ${audios.question}`),
+        SOUND_WAIT,
+      )
       .toBe(true);
     const fishAt = await centre(page.locator(fish).first());
     await perform(page, lesson.first, drag(fishAt, { x: fishAt.x + 10, y: fishAt.y - 40 }, { lift: 30 }));
@@ -100,7 +108,7 @@ for (const language of ['AR', 'ENG'] as const) {
           .slice(start)
           .filter((line) => line.endsWith(successSound) || line.endsWith(fishAudio));
         return ours.slice(0, 3);
-      })
+      }, SOUND_WAIT)
       .toEqual([
         `SoundStarted ${successSound}`,
         `SoundCompleted ${successSound}`,

@@ -57,6 +57,22 @@ export async function openTestPage(page: Page, name: string): Promise<void> {
  * Keeps the init call unanswered, so the app stays on its loading screen for as long as the test looks at
  * it (otherwise the start-up navigation moves on as soon as the backend answers).
  */
+/**
+ * Holds the lesson's finish call until the returned release is called: the lesson's ended state (its
+ * waiting button, "being calculated") stays on screen until the test has read it, however slow the machine.
+ */
+export async function holdFinish(page: Page): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/api/content_byte_finish', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 export async function holdInitCall(page: Page): Promise<void> {
   await page.route('**/api/init', () => {});
 }

@@ -1,5 +1,5 @@
 import { expectNoSeriousViolationsAtBothSizes } from './axe';
-import { expect, openTestPage, sessionRequests, startAtHome, test } from './fixtures';
+import { expect, holdFinish, openTestPage, sessionRequests, startAtHome, test } from './fixtures';
 import { tapMoving } from './pointer';
 
 // A skill lesson of sentence building, word translation, a three-page story and a video question plays in
@@ -41,6 +41,8 @@ for (const language of ['AR', 'ENG'] as const) {
     request,
   }) => {
     const session = await startAtHome(page, request, language);
+    // The finish is held until the lesson's ended state has been read.
+    const releaseFinish = await holdFinish(page);
     await openTestPage(page, 'lesson-tiles');
     await page.getByRole('main', { name: 'lessons' }).getByRole('button', { name: lesson.tile }).click();
     const sheet = page.getByTestId('answer-feedback');
@@ -140,6 +142,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await markWords(lesson.words);
     await continueAndCloseSheet();
     await expect(page.getByText(lesson.calculating)).toBeVisible();
+    releaseFinish();
     await expect(page.getByTestId('current-content-byte-finished')).toBeVisible();
 
     const finishes = await sessionRequests(request, session, '/api/content_byte_finish');

@@ -1,5 +1,5 @@
 import { answerRightly, lessonAnswers } from './answers';
-import { expect, openTestPage, sessionRequests, startAtHome, test } from './fixtures';
+import { expect, holdFinish, openTestPage, sessionRequests, startAtHome, test } from './fixtures';
 import { shownNumber } from './numbers';
 import { tapMoving } from './pointer';
 
@@ -37,14 +37,7 @@ for (const language of ['AR', 'ENG'] as const) {
     test.slow();
     const session = await startAtHome(page, request, language);
     // The finish's answer takes the skill screen away: it is held until the ended lesson has been read.
-    let releaseFinish = () => {};
-    const finishHeld = new Promise<void>((resolve) => {
-      releaseFinish = resolve;
-    });
-    await page.route('**/api/content_byte_finish', async (route) => {
-      await finishHeld;
-      await route.continue();
-    });
+    const releaseFinish = await holdFinish(page);
     await openTestPage(page, 'lesson-tiles');
     await page.getByRole('main', { name: 'lessons' }).getByRole('button', { name: 'Letters' }).click();
     const skill = page.getByTestId('skill');

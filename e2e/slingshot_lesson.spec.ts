@@ -1,5 +1,5 @@
 import { answerRightly, lessonAnswers, shootSlingshot } from './answers';
-import { expect, finishedRows, startAtHome, subjectTile, test } from './fixtures';
+import { expect, finishedRows, holdFinish, startAtHome, subjectTile, test } from './fixtures';
 import { tapMoving, tapWhereShown } from './pointer';
 
 // The slingshot lessons of the Stories subject, in Arabic content inside the Arabic interface and English
@@ -35,6 +35,8 @@ for (const language of ['AR', 'ENG'] as const) {
     // Four flights at the solver's pace of 2 pixels a frame, each after its hint's pops: a long test.
     test.slow();
     const session = await startAtHome(page, request, language);
+    // The finish is held until the lesson's ended state has been read.
+    const releaseFinish = await holdFinish(page);
     await subjectTile(page, t.subject).click();
     const tree = page.getByRole('main', { name: t.subject, exact: true });
     await tree.getByRole('button', { name: t.lesson }).click();
@@ -75,6 +77,7 @@ for (const language of ['AR', 'ENG'] as const) {
 
     // The lesson ends, and its finish carries every answer as correct.
     await expect(page.getByText(t.calculating)).toBeVisible();
+    releaseFinish();
     expect(await finishedRows(request, session)).toEqual([
       [t.id * 100 + 1, 'correct'],
       [t.id * 100 + 2, 'correct'],

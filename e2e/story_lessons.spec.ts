@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { answerRightly, lessonAnswers, pullLever } from './answers';
 import { expectNoSeriousViolationsAtBothSizes } from './axe';
-import { expect, sessionRequests, startAtHome, subjectTile, test } from './fixtures';
+import { expect, holdFinish, sessionRequests, startAtHome, subjectTile, test } from './fixtures';
 import { storyPageCentred } from './lesson_road';
 import { closeSheet, say, scriptRecognizer, startSpeaking } from './speaking_lesson';
 
@@ -74,6 +74,8 @@ for (const language of ['AR', 'ENG'] as const) {
     test.slow();
     await context.grantPermissions(['microphone']);
     const session = await startAtHome(page, request, language);
+    // The finish is held until the lesson's ended state has been read.
+    const releaseFinish = await holdFinish(page);
     await scriptRecognizer(page);
     await openLesson(page, t, t.story);
     const story = page.getByTestId('story');
@@ -136,6 +138,7 @@ for (const language of ['AR', 'ENG'] as const) {
 
     await expect(story).toHaveAttribute('data-finished', 'true');
     await expect(page.getByText(t.calculating)).toBeVisible();
+    releaseFinish();
     await expect(page.getByTestId('current-content-byte-finished')).toBeVisible();
     // One row per answer: the wrong choice, its replay and the three other questions; none for the title
     // and the fragment.
@@ -150,6 +153,8 @@ for (const language of ['AR', 'ENG'] as const) {
 
   test(`an interactive story paged right to left to its end (${language})`, async ({ page, request }) => {
     const session = await startAtHome(page, request, language);
+    // The finish is held until the lesson's ended state has been read.
+    const releaseFinish = await holdFinish(page);
     await openLesson(page, t, t.book);
     const strip = page.getByTestId('story-pages');
     const card = (index: number) => strip.locator(`[data-testid="story-page-card"][data-index="${index}"]`);
@@ -193,6 +198,8 @@ for (const language of ['AR', 'ENG'] as const) {
     await turn(3);
 
     await expect(page.getByText(t.calculating)).toBeVisible();
+
+    releaseFinish();
     await expect(page.getByTestId('current-content-byte-finished')).toBeVisible();
     // Rows for the switch and the choice; none for the two fragments.
     expect(await finishedRows(request, session, t.bookId)).toEqual([

@@ -1,5 +1,5 @@
 import { answerRightly, colourStroke, lessonAnswers, shapeFile, traceStroke } from './answers';
-import { expect, openTestPage, sessionRequests, startAtHome, test } from './fixtures';
+import { expect, holdFinish, openTestPage, sessionRequests, startAtHome, test } from './fixtures';
 import { tapMoving } from './pointer';
 
 // A skill lesson of three tracing exercises (a letter, a digit, a shape) and a picture to colour, in
@@ -33,6 +33,8 @@ for (const language of ['AR', 'ENG'] as const) {
     // A whole lesson of three demonstrated tracings and a colouring: more than one test's usual share.
     test.slow();
     const session = await startAtHome(page, request, language);
+    // The finish is held until the lesson's ended state has been read.
+    const releaseFinish = await holdFinish(page);
     await openTestPage(page, 'lesson-tiles');
     await page.getByRole('main', { name: 'lessons' }).getByRole('button', { name: lesson.tile }).click();
 
@@ -91,6 +93,8 @@ for (const language of ['AR', 'ENG'] as const) {
     await answerRightly(page, [{ kind: 'coloring', swatches: [] }], lesson.continue);
 
     await expect(page.getByText(lesson.calculating)).toBeVisible();
+
+    releaseFinish();
     await expect(page.getByTestId('current-content-byte-finished')).toBeVisible();
     const finishes = await sessionRequests(request, session, '/api/content_byte_finish');
     expect(finishes).toHaveLength(1);
