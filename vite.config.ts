@@ -47,8 +47,8 @@ export default defineConfig(({ mode }) => ({
     // whole exercise or lesson), and the beforeAll hooks load the app's composition, the screen engine,
     // chunks and translations. A test that waits on state only spends its budget when the state never
     // comes, so a real fault still fails, later.
-    testTimeout: 20_000,
-    hookTimeout: 120_000,
+    testTimeout: 60_000,
+    hookTimeout: 300_000,
     restoreMocks: true,
   },
 }));

@@ -6,8 +6,9 @@ import { checkLocatorMisses, watchLocatorMisses } from './locator_misses';
 watchLocatorMisses();
 
 // Screens load their chunks on first use (the screen engine with every section view); under a full
-// parallel run the first load of a file can take longer than the default second of the `findBy` queries.
-configure({ asyncUtilTimeout: 4000 });
+// parallel run on a machine held at several times its cores, the first load of a chunk in a file takes
+// seconds. A `findBy` query waits on the state it names and only spends this budget when it never comes.
+configure({ asyncUtilTimeout: 15_000 });
 
 afterEach(() => {
   cleanup();
