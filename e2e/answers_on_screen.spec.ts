@@ -130,19 +130,6 @@ test('the lessons looked at hold every kind a child answers', () => {
   expect(answered.filter((kind) => !shown.has(kind))).toEqual([]);
 });
 
-/**
- * The kinds and sizes, by lesson, where something a child must reach is not yet laid out to the room: on a
- * phone on its side the header and the answers of these kinds still need more height than the screen has.
- * These are not checked; every other kind and size must be on the screen, and each one mended comes off
- * this list.
- */
-const notYetFitted: Readonly<Record<number, readonly string[]>> = {
-  1501: ['switching at 844×390', 'calculator at 844×390'],
-  1401: ['puzzle at 844×390'],
-  1601: ['coloring-freeform at 844×390'],
-  3001: ['speak-out-loud at 844×390'],
-};
-
 for (const lesson of lessons) {
   test(`every answer of lesson ${lesson.id} is on the screen at every size`, async ({
     page,
@@ -186,10 +173,6 @@ for (const lesson of lessons) {
       await answerRightly(page, [steps[answered]], 'متابعة', { check: async () => {} });
       answered++;
     }
-    const unfitted = new Set(notYetFitted[lesson.id] ?? []);
-    expect(
-      outside.filter((entry) => !unfitted.has(entry)),
-      details.join('\n'),
-    ).toEqual([]);
+    expect(outside, details.join('\n')).toEqual([]);
   });
 }

@@ -47,13 +47,19 @@ async function finiteAnimationsEnded(page: Page): Promise<void> {
     const settled = Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
     await Promise.race([settled, new Promise((resolve) => setTimeout(resolve, 4000))]);
   });
+  // An answer growing into view is measured at its full size: the app marks each one's entrance until
+  // it ends (those started one after the other start while the first ones grow).
+  await page.waitForFunction(() => document.querySelector('[data-entrance="running"]') === null, undefined, {
+    polling: 'raf',
+    timeout: 20_000,
+  });
 }
 
 /** What a check takes beside axe's default rules. */
 export interface CheckOptions {
   /**
-   * The size of touch targets (axe's target-size rule, off by default): a child's finger needs room. It
-   * weighs every control against its neighbours, so a check with it takes longer.
+   * The size of touch targets (axe's target-size rule), on unless a check says otherwise: a child's finger
+   * needs room.
    */
   readonly targetSize?: boolean;
 }
@@ -64,7 +70,7 @@ export interface CheckOptions {
  */
 export async function seriousViolations(
   page: Page,
-  { targetSize = false }: CheckOptions = {},
+  { targetSize = true }: CheckOptions = {},
 ): Promise<SeriousViolation[]> {
   await finiteAnimationsEnded(page);
   // In the page itself, in one pass: the app draws no frame from elsewhere, so the cross-origin run (which

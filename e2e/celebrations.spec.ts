@@ -89,10 +89,11 @@ for (const language of ['AR', 'ENG'] as const) {
     const celebration = page.getByTestId('correct-in-row');
     await expect(celebration.getByText(t.streak)).toBeVisible();
     await expect(celebration.getByText(t.praise)).toBeVisible();
-    // The celebration closes by itself a few seconds on: one check, at the phone size (the tablet's
-    // is in the accessibility road).
-    await expectNoSeriousViolations(page, 'right-in-a-row celebration');
+    // The celebration closes by itself a few seconds on, so its monster is looked for first: a check
+    // made before it would wait for the wobble to end and outlast the monster's short moment on a busy
+    // machine. One check, at the phone size (the tablet's is in the accessibility road).
     await expect(celebration).toHaveAttribute('data-phase', 'monster');
+    await expectNoSeriousViolations(page, 'right-in-a-row celebration');
     // It closes by itself and the lesson goes on with the sentence.
     await expect(celebration).toHaveCount(0, { timeout: 15_000 });
     await expect(page.getByTestId('sentence-building-question')).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, openTestPage, startAtHome, test } from './fixtures';
+import { shownNumber } from './numbers';
 
 const pre = '/media/speech/ar/38693e94d12639e6.ogg';
 const main = '/media/speech/ar/fb2b5d895a195ed4.ogg';
@@ -29,9 +30,9 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(page.locator('video')).toHaveJSProperty('paused', false);
 
     const rate = page.getByTestId('playback-rate');
-    await expect(rate).toHaveText('1.00x');
+    await expect(rate).toHaveText(`${shownNumber(language, '1.00')}x`);
     await rate.click();
-    await expect(rate).toHaveText('0.75x');
+    await expect(rate).toHaveText(`${shownNumber(language, '0.75')}x`);
     await expect(log.last()).toHaveText(`SoundStarted ${main} 0.75`);
   });
 }

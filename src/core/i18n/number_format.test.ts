@@ -22,6 +22,16 @@ describe('formatNumber', () => {
     expect(formatNumber(value, locale).replace(/\s/gu, ' ')).toBe(text);
   });
 
+  it.each<[string, number, number, string]>([
+    ['ar', 1, 2, '١٫٠٠'],
+    ['ar', 0.75, 2, '٠٫٧٥'],
+    ['en', 1.5, 2, '1.50'],
+    ['fr', 1.25, 2, '1,25'],
+    ['en', 2.345, 1, '2.3'],
+  ])('in %s writes %d with %d decimals as "%s"', (locale, value, digits, text) => {
+    expect(formatNumber(value, locale, digits)).toBe(text);
+  });
+
   it.each<[string, number, string]>([
     ['ar', 50, '٥٠٪'],
     ['en', 50, '50%'],

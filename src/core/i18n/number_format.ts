@@ -17,16 +17,21 @@ function languageOf(locale: string | undefined): string {
   return language === 'ar' || language === 'fr' ? language : 'en';
 }
 
-/** A number written in the interface language's digits and separators, with at most two decimals. */
-export function formatNumber(value: number, locale: string | undefined): string {
+/**
+ * A number written in the interface language's digits and separators, with at most two decimals, or with
+ * exactly `fractionDigits` of them when given ("1.00" for a speed).
+ */
+export function formatNumber(value: number, locale: string | undefined, fractionDigits?: number): string {
   const language = languageOf(locale);
-  let format = formats.get(language);
+  const key = fractionDigits === undefined ? language : `${language}:${fractionDigits}`;
+  let format = formats.get(key);
   if (!format) {
     format = new Intl.NumberFormat(language, {
-      maximumFractionDigits: 2,
+      minimumFractionDigits: fractionDigits,
+      maximumFractionDigits: fractionDigits ?? 2,
       numberingSystem: numberingSystemOf(language),
     });
-    formats.set(language, format);
+    formats.set(key, format);
   }
   return format.format(value);
 }
@@ -46,16 +51,16 @@ export function formatPercent(percent: number, locale: string | undefined): stri
   return format.format(percent / 100);
 }
 
-/** The formatters in the language the view is drawn in: `number(1230)`, `percent(50)`. */
+/** The formatters in the language the view is drawn in: `number(1230)`, `number(1, 2)`, `percent(50)`. */
 export function useNumberFormat(): {
-  readonly number: (value: number) => string;
+  readonly number: (value: number, fractionDigits?: number) => string;
   readonly percent: (percent: number) => string;
 } {
   const { i18n } = useTranslation();
   const language = i18n.language;
   return useMemo(
     () => ({
-      number: (value: number) => formatNumber(value, language),
+      number: (value: number, fractionDigits?: number) => formatNumber(value, language, fractionDigits),
       percent: (percent: number) => formatPercent(percent, language),
     }),
     [language],

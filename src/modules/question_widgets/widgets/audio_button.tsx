@@ -12,6 +12,7 @@ import { useAnimationClock } from '../helpers/animation_clock';
 import { RepeatingDriver } from '../helpers/repeating_driver';
 import { useAnswerAudio } from '../helpers/use_answer_audio';
 import { checkBoxStyleOf, getAudioSecondaryButtonStyleModel } from '../styles/answer_widget';
+import { chosenStates, useAnswerVerdict } from './answer_frame';
 import { AudioWave } from './audio_wave';
 import { Checkbox } from './checkbox';
 
@@ -36,6 +37,11 @@ export interface AudioButtonProps {
   readonly layoutAlignment?: LayoutAlignment;
   /** The button's accessible name; "Listen" in the interface language when none. */
   readonly label?: string;
+  /**
+   * The button is an answer the child chooses: it is a toggle, pressed while chosen, and once judged it
+   * is described by its verdict, as a picture answer is.
+   */
+  readonly isSelectable?: boolean;
 }
 
 /**
@@ -58,6 +64,7 @@ export function AudioButton(props: AudioButtonProps) {
     onPlayingFinished,
     layoutAlignment,
     label,
+    isSelectable = false,
   } = props;
   const { t } = useTranslation();
   const clock = useAnimationClock();
@@ -74,6 +81,7 @@ export function AudioButton(props: AudioButtonProps) {
     },
   });
   useEffect(() => () => driver.stop(), [driver]);
+  const verdict = useAnswerVerdict(state);
 
   if (!controller) return null;
   const style = getAudioSecondaryButtonStyleModel(state);
@@ -97,6 +105,8 @@ export function AudioButton(props: AudioButtonProps) {
     >
       <Button3d
         label={label ?? t('audio-button-label')}
+        ariaPressed={isSelectable ? chosenStates.has(state) : undefined}
+        describedBy={isSelectable ? verdict.describedBy : undefined}
         onPressed={onTap}
         style={{
           faceColor: style.fillColor,
@@ -157,12 +167,15 @@ export function AudioButton(props: AudioButtonProps) {
           </div>
         </div>
       </Button3d>
+      {isSelectable ? verdict.text : null}
     </div>
   );
 }
 
 export interface SelectAnswerButtonProps {
   readonly hasCheckBox?: boolean;
+  /** A toggle the child chooses (the default); false for a tile that only moves. */
+  readonly isSelectable?: boolean;
   readonly layoutAlignment?: LayoutAlignment;
   readonly onAnswerSelected?: (state: AnswerSecondaryButtonStyleState) => void;
   readonly state?: AnswerSecondaryButtonStyleState;
@@ -192,6 +205,7 @@ export function SelectAnswerAudioButton({
       toggleStateOnPress
       hasCheckBox={options.hasCheckBox ?? false}
       {...options}
+      isSelectable={options.isSelectable ?? true}
     />
   );
 }

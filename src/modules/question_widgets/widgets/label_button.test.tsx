@@ -46,6 +46,13 @@ describe('LabelButton', () => {
     expect(document.querySelector('img')).toBeNull();
   });
 
+  it('hides the word a blank keeps the place of: the word sizes the blank but is neither seen nor read', () => {
+    const props = LabelButtons.blank({ text: 'cat' });
+    renderAnswer(<LabelButton {...props} />);
+    expect(screen.getByText('cat').style.visibility).toBe('hidden');
+    expect(face().width).toBe(labelButtonSize(props).width);
+  });
+
   it('is 100 plus twice its vertical padding high with a picture, the picture 70 high above the text', () => {
     const props = LabelButtons.answer({ text: 'cat', imageUrl: 'https://media.test/cat.png' });
     renderAnswer(<LabelButton {...props} />);

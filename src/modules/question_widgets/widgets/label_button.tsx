@@ -251,7 +251,11 @@ export const LabelButtons = Object.freeze({
       buttonStyle: 'button3D',
       faceColor: labelIdleEdgeColor,
       border: solid(labelIdleEdgeColor, 4),
-      textStyle: lessonStyle(themeTextSizes.headlineMedium, transparent, label.language),
+      // The word only sizes the place it left: hidden, it is neither seen nor read.
+      textStyle: {
+        ...lessonStyle(themeTextSizes.headlineMedium, transparent, label.language),
+        visibility: 'hidden',
+      },
       padding: insets(10, 5),
       minWidth: 0,
       // The picture only sets the height: it is not shown.

@@ -26,6 +26,7 @@ async function tapThrough(
   stored: number | undefined,
   taps: number,
   fontFamily?: string,
+  locale: 'ar' | 'en' | 'fr' = 'en',
 ) {
   getIt.registerSingleton(PlatformKey, 'web');
   const preferences = createMemoryPreferences();
@@ -35,7 +36,7 @@ async function tapThrough(
   if (stored !== undefined) store.dispatch(SetMainTextPlaybackRateSucceededAction({ value: stored }));
   const onChanged = vi.fn();
   renderWithProviders(
-    <I18nextProvider i18n={await realTranslations('en')}>
+    <I18nextProvider i18n={await realTranslations(locale)}>
       <PlaybackRateButton onChanged={onChanged} fontFamily={fontFamily} />
     </I18nextProvider>,
     { store },
@@ -60,6 +61,13 @@ describe('PlaybackRateButton', () => {
     { configured: [0.75, 1.25], stored: 2, shown: ['1.00x', '0.75x', '1.25x', '1.00x'] },
   ])('rates $configured, stored $stored: $shown', async ({ configured, stored, shown }) => {
     expect((await tapThrough(configured, stored, 3)).shown).toEqual(shown);
+  });
+
+  it.each([
+    ['ar', ['١٫٠٠x', '٠٫٧٥x', '١٫٢٥x']],
+    ['fr', ['1,00x', '0,75x', '1,25x']],
+  ] as const)('in %s writes the rates in the interface digits', async (locale, shown) => {
+    expect((await tapThrough([0.75, 1.25], undefined, 2, undefined, locale)).shown).toEqual(shown);
   });
 
   it('stores each chosen rate for the whole app and tells the bubble', async () => {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { mainTextPlaybackRates } from '../../../core/configs/libraries/settings_config';
+import { formatNumber } from '../../../core/i18n/number_format';
 import { fontStack } from '../../../misc/font_families';
 import { useQuestionServices } from '../helpers/question_services';
 import styles from './playback_rate_button.module.css';
@@ -10,9 +11,9 @@ export function offeredPlaybackRates(configured: readonly number[]): number[] {
   return [1.0, ...configured.filter((rate) => rate !== 1.0)];
 }
 
-/** "1.00x", "0.75x". */
-export function playbackRateLabel(rate: number): string {
-  return `${rate.toFixed(2)}x`;
+/** "1.00x", "0.75x", in the interface language's digits ("١٫٠٠x" in Arabic). */
+export function playbackRateLabel(rate: number, locale: string | undefined): string {
+  return `${formatNumber(rate, locale, 2)}x`;
 }
 
 function SpeedometerIcon() {
@@ -34,7 +35,7 @@ export interface PlaybackRateButtonProps {
  * starts at 1.0.
  */
 export function PlaybackRateButton({ fontFamily, onChanged }: PlaybackRateButtonProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const { mainTextPlaybackRate } = useQuestionServices();
   const stored = mainTextPlaybackRate.useKeptRate();
   const [rates] = useState(() => offeredPlaybackRates(mainTextPlaybackRates()));
@@ -55,7 +56,7 @@ export function PlaybackRateButton({ fontFamily, onChanged }: PlaybackRateButton
     >
       <span>{t('playback-rate')}</span>
       <span className={styles.rate} data-testid="playback-rate">
-        {playbackRateLabel(current)}
+        {playbackRateLabel(current, i18n.language)}
         <SpeedometerIcon />
       </span>
     </button>

@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { useNumberFormat } from '../../../../core/i18n/number_format';
 import { pallette } from '../../../../misc/ui_constants';
 import {
   bossBarGeometry,
@@ -129,13 +130,14 @@ export const BossProgressBar = forwardRef<BossProgressBarHandle, BossProgressBar
       [setIfMounted, updateAnimationDuration, flashAnimationDuration],
     );
 
+    const format = useNumberFormat();
     const geometry = bossBarGeometry(barWidth, playerProgress, progressChange);
     return (
       <div
         className={styles.bossBar}
         ref={barRef}
         role="img"
-        aria-label={`${Math.round(clampProgress(playerProgress) * 100)}%`}
+        aria-label={format.percent(Math.round(clampProgress(playerProgress) * 100))}
       >
         <PlayerProgress
           width={geometry.bossWidth}

@@ -1,6 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
+import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getIt } from '../../../../core/ioc/locator';
+import { PlatformKey } from '../../../../core/ioc/platform_keys';
+import { realTranslations } from '../../../../test/real_translations';
 import { BossProgressBar, type BossProgressBarHandle } from './boss_progress_bar';
 import { progressGreen700 } from './boss_progress_geometry';
 import { QuProgressBar } from './qu_progress_bar';
@@ -97,5 +101,30 @@ describe('QuProgressBar', () => {
     expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('80');
     expect(fill.style.inlineSize).toBe('80%');
     expect(fill.style.background).toBe(progressGreen700);
+  });
+});
+
+// Last: the translations a test loads stay the ones a render without its own provider reads.
+describe("BossProgressBar's accessible share", () => {
+  beforeEach(() => getIt.registerSingleton(PlatformKey, 'web'));
+  afterEach(() => getIt.reset());
+
+  it.each([
+    ['ar', 0.5, /^٥٠٪$/],
+    ['en', 0.5, /^50%$/],
+    ['fr', 0.25, /^25\s%$/],
+  ] as const)('in %s names a share of %d in the interface digits', async (locale, share, name) => {
+    render(
+      <I18nextProvider i18n={await realTranslations(locale)}>
+        <BossProgressBar playerProgress={share} />
+      </I18nextProvider>,
+    );
+    // Arabic ends its percentages with a letter mark, which shows nothing.
+    expect(
+      screen
+        .getByRole('img')
+        .getAttribute('aria-label')
+        ?.replace(/\u061c/gu, ''),
+    ).toMatch(name);
   });
 });

@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { contentByteFontFamily } from '../../../../core/common/enums/content_font_family';
+import { useLayoutRoom } from '../../../../core/common/widgets/layout_room';
 import { fontStack } from '../../../../misc/font_families';
 import { lightTheme, textRoleStyle } from '../../../../themes/light_theme';
 import { LabelButtonGrid } from '../../../common/widgets/label_button_grid';
@@ -34,6 +35,9 @@ export interface CalculatorQuestionProps extends ContentBitExerciseProps {
 /** The smallest key before the keypad has been measured. */
 const initialKeySize = 70;
 const spacing = 15;
+/** What a key adds to its size below it (its raised depth and margin), and the lesson's inset of the room. */
+const keyDepth = 10;
+const roomInset = 20;
 const checkFace = '#7bc810';
 const checkEdge = '#009143';
 
@@ -73,11 +77,23 @@ export function CalculatorQuestion(props: CalculatorQuestionProps) {
   };
   const onHeaderFinished = useContentBitMixin(startBit);
 
-  // Measured once, after the first layout.
+  // Upright, the keys share the keypad's measured width. In a room wider than it is tall (a phone on its
+  // side) the header and the display stand beside the keypad, whose rows share the room's height, and the
+  // keypad takes at most half its width. Laid out again whenever the room changes.
+  const room = useLayoutRoom();
+  const sideways = room.width > room.height;
+  const rows = Math.ceil(keys.length / 3);
   useLayoutEffect(() => {
+    if (sideways) {
+      const inner = { width: room.width - 2 * roomInset, height: room.height - 2 * roomInset };
+      const byHeight = (inner.height - (rows - 1) * spacing) / rows - keyDepth;
+      const byWidth = (inner.width - spacing) / 2 / 4 - spacing;
+      setKeySize(Math.max(48, Math.floor(Math.min(byHeight, byWidth))));
+      return;
+    }
     const width = keypad.current?.getBoundingClientRect().width ?? 0;
     if (width > 0) setKeySize(Math.max(48, width / 4 - spacing));
-  }, []);
+  }, [room.width, room.height, sideways, rows]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: an exercise without an answer reports once, at start
   useEffect(() => {
@@ -133,25 +149,32 @@ export function CalculatorQuestion(props: CalculatorQuestionProps) {
   );
 
   return (
-    <div className={styles.exercise} data-testid="calculator-question" data-reported={reported}>
-      <QuestionDetail
-        preText={model.preText}
-        mainText={model.mainText}
-        showMainTextImage
-        autoPlay
-        onFinishPlayingAllAudios={onHeaderFinished}
-      />
-      <output
-        className={styles.display}
-        dir={answer?.textDirection === 'ltr' ? 'ltr' : 'rtl'}
-        aria-label={t('calculator-display')}
-        aria-live="polite"
-        data-testid="calculator-display"
-        style={textStyle}
-      >
-        {/* A number reads left to right in either direction; the box's direction only aligns it. */}
-        <bdi dir="ltr">{displayedNumber(text, settings.modifiers)}</bdi>
-      </output>
+    <div
+      className={styles.exercise}
+      data-testid="calculator-question"
+      data-reported={reported}
+      data-sideways={sideways}
+    >
+      <div className={styles.lead}>
+        <QuestionDetail
+          preText={model.preText}
+          mainText={model.mainText}
+          showMainTextImage
+          autoPlay
+          onFinishPlayingAllAudios={onHeaderFinished}
+        />
+        <output
+          className={styles.display}
+          dir={answer?.textDirection === 'ltr' ? 'ltr' : 'rtl'}
+          aria-label={t('calculator-display')}
+          aria-live="polite"
+          data-testid="calculator-display"
+          style={textStyle}
+        >
+          {/* A number reads left to right in either direction; the box's direction only aligns it. */}
+          <bdi dir="ltr">{displayedNumber(text, settings.modifiers)}</bdi>
+        </output>
+      </div>
       <div ref={keypad} className={styles.keypad} dir="rtl" data-testid="calculator-keypad">
         <div className={styles.controls}>
           <LabelButton

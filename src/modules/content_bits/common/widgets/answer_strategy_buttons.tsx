@@ -85,6 +85,7 @@ export function AnswerRectStrategyButton({
         state={state}
         onAnswerSelected={onPressed}
         layoutAlignment={answer.layoutAlignment}
+        isSelectable={isSelectable}
       />
     );
   }

@@ -110,6 +110,23 @@ describe.each(['ar', 'en'] as const)('fill in the blanks (%s)', (language) => {
     expect(answered.value).toBe('isQuestionFinished');
   });
 
+  it('names a used choice as used, never by the word it hides, while answering and once judged', async () => {
+    const { words, choices, tapChoice, check, t } = await show(language);
+    const usedNames = () =>
+      screen
+        .getAllByTestId('blank-choice')
+        .filter((choice) => choice.dataset.look === 'empty')
+        .map((choice) => within(choice).getByRole('button').getAttribute('aria-label'));
+    await tapChoice(words[0]);
+    expect(usedNames()).toEqual([t('a11y.used-answer')]);
+    expect(within(choices).queryByRole('button', { name: words[0] })).toBeNull();
+    await tapChoice(words[1]);
+    await check();
+    expect(usedNames()).toEqual([t('a11y.used-answer'), t('a11y.used-answer')]);
+    for (const word of words.slice(0, 2))
+      expect(within(choices).queryByRole('button', { name: word })).toBeNull();
+  });
+
   it('shows a wrong answer, flies the pieces where they belong, and reports it once', async () => {
     const { words, blanks, tapChoice, check, completed } = await show(language, { flightMs: 300 });
     await tapChoice(words[2]);

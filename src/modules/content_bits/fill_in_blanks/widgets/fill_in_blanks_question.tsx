@@ -185,6 +185,11 @@ export function FillInBlanksQuestion(props: FillInBlanksQuestionProps) {
     </Sidekick>
   );
 
+  // A used choice leaves its place greyed with its word hidden: it is named as used, never by that word.
+  const usedPlace = (choice: MediaModel) => ({
+    ...LabelButtons.blank(pieceOf(choice)),
+    label: t('a11y.used-answer'),
+  });
   const choiceView = (choice: MediaModel, position: number): ReactNode => {
     const text = textOf(choice);
     const plan = choiceFlight(state, choice);
@@ -194,14 +199,12 @@ export function FillInBlanksQuestion(props: FillInBlanksQuestionProps) {
       const gone = isChoiceAnsweredCorrectly(state, choice) || isChoiceMissed(state, text);
       look = gone ? 'empty' : 'disabled';
       view = label(
-        gone
-          ? LabelButtons.blank(pieceOf(choice))
-          : LabelButtons.answer({ ...pieceOf(choice), disabled: true }),
+        gone ? usedPlace(choice) : LabelButtons.answer({ ...pieceOf(choice), disabled: true }),
         look,
       );
     } else if (isEmptyChoice(state, text)) {
       look = 'empty';
-      view = place(plan.tag, undefined, label(LabelButtons.blank(pieceOf(choice))));
+      view = place(plan.tag, undefined, label(usedPlace(choice)));
     } else if (state.phase === 'checking' && isChoiceMissed(state, text)) {
       look = 'missed';
       view = place(plan.tag, plan.target, label(LabelButtons.choiceAnsweredWrong(pieceOf(choice))));

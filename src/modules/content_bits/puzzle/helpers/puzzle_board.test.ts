@@ -86,6 +86,29 @@ describe('the puzzle board', () => {
     expect(board.paintOrder).toEqual([3, 2, 1, 0]);
   });
 
+  it('carries the pieces to a picture drawn at a new size: each keeps its place on it, a snapped one its place', () => {
+    const board = new PuzzleBoard(grid(), 20, [
+      { top: 0, left: 20 },
+      { top: 120, left: 220 },
+      { top: -40, left: -60 },
+      { top: 30, left: 60 },
+    ]);
+    board.pan(0, 1, 1);
+    expect(board.panEnd(0).accepted).toEqual([0]);
+    board.refit(0.5, 100);
+    expect(board.leftMargin).toBe(100);
+    expect(board.pieces.map(({ top, left }) => [top, left])).toEqual([
+      [0, 100],
+      [60, 200],
+      [-20, 60],
+      [15, 120],
+    ]);
+    // Dropped near its place at the new size, a piece snaps in as it did at the old one.
+    board.pan(3, -19, -14);
+    expect(board.panEnd(3).accepted).toContain(3);
+    expect(board.pieces[3]).toMatchObject({ top: 0, left: 100, snapped: true });
+  });
+
   it('with the guide hidden, joins neighbours that then move together, each join counted once', () => {
     const board = new PuzzleBoard(grid(true), 0, [
       { top: 100, left: 100 },

@@ -81,7 +81,7 @@ export class PuzzleBoard {
   constructor(
     readonly grid: PuzzleGrid,
     /** Where the picture's left edge lies in the play area: a piece on its place has this left offset. */
-    readonly leftMargin: number,
+    public leftMargin: number,
     offsets: readonly { top: number; left: number }[],
   ) {
     this.pieces = offsets.map((offset, key) => ({
@@ -96,6 +96,19 @@ export class PuzzleBoard {
     }));
     this.paintOrder = this.pieces.map((piece) => piece.key);
     this.neighbours = neighbourTable(grid.rowsCount, grid.columnsCount);
+  }
+
+  /**
+   * The picture drawn `factor` times its size with its left edge at `leftMargin` (the play area changed: a
+   * turned screen): every piece keeps its place on the picture and its joins, a snapped one stays on its
+   * place.
+   */
+  refit(factor: number, leftMargin: number): void {
+    for (const piece of this.pieces) {
+      piece.left = (piece.left - this.leftMargin) * factor + leftMargin;
+      piece.top *= factor;
+    }
+    this.leftMargin = leftMargin;
   }
 
   get solved(): boolean {

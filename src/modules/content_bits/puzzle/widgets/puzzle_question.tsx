@@ -4,6 +4,7 @@ import type { ContentBitAnsweredController } from '../../../../core/common/contr
 import type { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
 import { encodedImageUrl } from '../../../../core/common/helpers/url_fields';
 import { useEventBus } from '../../../../core/common/services/event_bus';
+import { useLayoutRoom } from '../../../../core/common/widgets/layout_room';
 import type { Random } from '../../../../core/extensions/collection_extensions';
 import type { Size } from '../../../../core/extensions/geometry_extensions';
 import { PlaySfx } from '../../../audio/events/audio_events';
@@ -173,14 +174,39 @@ export function PuzzleQuestion(props: PuzzleQuestionProps) {
     live.current = true;
     if (continueState) continueState.value = 'skip';
     if (answered) answered.value = 'initial';
-    const box = playArea.current;
-    if (box) setArea({ width: box.clientWidth, height: box.clientHeight });
     const timer = setTimeout(startBit, props.startDelayMs ?? 4000);
     return () => {
       live.current = false;
       clearTimeout(timer);
     };
   }, []);
+
+  // The play area is measured after the first layout and again whenever the room changes (a turned screen).
+  const room = useLayoutRoom();
+  const sideways = room.width > room.height;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the room's change is what lays the area out anew
+  useLayoutEffect(() => {
+    const box = playArea.current;
+    if (!box) return;
+    const next = { width: box.clientWidth, height: box.clientHeight };
+    setArea((now) => (now && now.width === next.width && now.height === next.height ? now : next));
+  }, [room.width, room.height, sideways]);
+
+  // A picture drawn at a new size (the play area changed) carries the pieces with it.
+  const laidOutFor = useRef<Size>(undefined);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: follows the picture's size only; the placing reads the latest pieces
+  useLayoutEffect(() => {
+    if (!board || !picture || !area) return;
+    const before = laidOutFor.current;
+    laidOutFor.current = picture;
+    if (!before || before.width === picture.width || before.width <= 0) return;
+    board.refit(picture.width / before.width, 0.5 * (area.width - picture.width));
+    if (phase === 'assembled') {
+      for (const [, element] of elements.current)
+        element.style.transform = `translate(${board.leftMargin}px, 0px)`;
+    } else placeAll();
+    rerender();
+  }, [board, picture?.width, picture?.height]);
 
   // Without a picture there is nothing to play: the exercise counts as done at once.
   // biome-ignore lint/correctness/useExhaustiveDependencies: reports once, as the exercise is built
@@ -237,6 +263,7 @@ export function PuzzleQuestion(props: PuzzleQuestionProps) {
       className={styles.exercise}
       data-testid="puzzle-question"
       data-phase={phase}
+      data-sideways={sideways}
       data-accepted={board?.acceptedCount ?? 0}
     >
       <div className={styles.header}>

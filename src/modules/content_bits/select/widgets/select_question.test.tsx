@@ -15,6 +15,7 @@ import { createAppStore } from '../../../../store/app_store';
 import { press } from '../../../../test/answer_widgets';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
 import { realTranslations } from '../../../../test/real_translations';
+import { AudioControllers } from '../../../audio/controllers/audio_controllers';
 import { QuestionDetailsAudiosCompleted } from '../../../audio/events/audio_events';
 import { ExerciseServicesProvider } from '../../../content_bytes/containers/exercise_services_provider';
 import { WobbleDriver } from '../../../question_widgets/animations/wobble/wobble_driver';
@@ -60,7 +61,7 @@ afterEach(async () => {
 
 async function show(
   model = animals(),
-  { form = 'text' as SelectForm, mode = 'default_' as 'default_' | 'autoOnCorrect' } = {},
+  { form = 'text' as SelectForm, mode = 'default_' as 'default_' | 'autoOnCorrect', sounds = false } = {},
 ) {
   const controller = new ContentBitAnsweredController();
   const completed = vi.fn();
@@ -85,6 +86,7 @@ async function show(
         questionAnsweredController={controller}
         questionCompleted={completed}
         clock={clock}
+        audioControllers={sounds ? AudioControllers.fromAnswers(model.answers ?? []) : undefined}
       />,
     ),
   );
@@ -217,6 +219,38 @@ describe('SelectQuestion', () => {
       vi.useRealTimers();
     }
   });
+
+  it.each([
+    ['media', 1, 'a11y.answer-correct'],
+    ['text', 2, 'a11y.answer-wrong'],
+  ] as const)(
+    'a sound-only %s answer tells which is chosen and, once judged, how (answer %d)',
+    async (form, chosen, verdict) => {
+      const sounds = modelOf({
+        id: 8,
+        type: `select-${form}`,
+        main_text: { text: 'أيّ صوت للقطة؟' },
+        answers: [
+          { id: 1, audio_url: '/meow.mp3', is_correct: true },
+          { id: 2, audio_url: '/bark.mp3' },
+        ],
+      });
+      const { controller } = await show(sounds, { form, sounds: true });
+      const speakers = () => within(answer(chosen)).getByRole('button');
+      const other = () => within(answer(chosen === 1 ? 2 : 1)).getByRole('button');
+      expect([speakers().getAttribute('aria-pressed'), other().getAttribute('aria-pressed')]).toEqual([
+        'false',
+        'false',
+      ]);
+      act(() => press(speakers()));
+      expect(speakers().getAttribute('aria-pressed')).toBe('true');
+      expect(other().getAttribute('aria-pressed')).toBe('false');
+      act(() => controller.submitAction?.());
+      expect(
+        within(answer(chosen)).getByRole('button', { pressed: true, description: translations.t(verdict) }),
+      ).toBeTruthy();
+    },
+  );
 
   it('names each picture answer by its text or its description, and tells which is chosen and how it was judged', async () => {
     const pictures = modelOf({

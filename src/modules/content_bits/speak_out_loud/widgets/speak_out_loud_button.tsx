@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { checkIfBigScreenOrWeb, screenSize } from '../../../../core/extensions/screen_media';
+import { useLayoutRoom } from '../../../../core/common/widgets/layout_room';
+import { checkIfBigScreenOrWeb } from '../../../../core/extensions/screen_media';
 import type { BehaviorSubject } from '../../../../core/networking/behavior_subject';
 import { assetImageUrl, Images } from '../../../../misc/images';
 import { useAppDispatch } from '../../../../store/hooks';
@@ -128,14 +129,21 @@ function useRectangularPress({ state, onStart, onStop }: LookProps): () => void 
   };
 }
 
-function buttonWidth(share: number): number {
-  return screenSize().width * (checkIfBigScreenOrWeb() ? 0.6 : share);
+/**
+ * The button's width, a share of the room's: in a room wider than it is tall (a phone on its side) the
+ * button stands beside the header and takes a little less than half of it.
+ */
+function useButtonWidth(share: number): number {
+  const room = useLayoutRoom();
+  if (room.width > room.height) return room.width * 0.42;
+  return room.width * (checkIfBigScreenOrWeb() ? 0.6 : share);
 }
 
 function SpeakOutLoudBigRectangularButton(props: LookProps) {
   const { t } = useTranslation();
   const { state, enabled, soundLevelStream } = props;
   const press = useRectangularPress(props);
+  const width = Math.min(useButtonWidth(0.85), 520);
   const tint = enabled ? speakColors.blue : speakColors.grey300;
   const label = state === 'validated' ? t('sol-button-validated-text') : t('sol-button-idle-text');
   return (
@@ -150,7 +158,7 @@ function SpeakOutLoudBigRectangularButton(props: LookProps) {
       isDisabled={!enabled}
       onPressed={press}
       label={label}
-      boxStyle={{ width: Math.min(buttonWidth(0.85), 520), height: 80 }}
+      boxStyle={{ width, height: 80 }}
     >
       <div className={styles.bigFace}>
         <div className={styles.centre}>
@@ -182,6 +190,7 @@ function SpeakOutLoudSmallRectangleButton(props: LookProps) {
   const { t } = useTranslation();
   const { state, enabled, soundLevelStream } = props;
   const press = useRectangularPress(props);
+  const width = useButtonWidth(0.7);
   const tint = enabled ? speakColors.blue : speakColors.grey300;
   return (
     <TapArea
@@ -189,7 +198,7 @@ function SpeakOutLoudSmallRectangleButton(props: LookProps) {
       disabled={!enabled}
       label={t('sol-button-idle-text')}
       className={styles.smallFace}
-      style={{ width: buttonWidth(0.7), borderColor: tint }}
+      style={{ width, borderColor: tint }}
     >
       <span className={styles.centre}>
         {state === 'analyzing' ? (

@@ -5,6 +5,7 @@ import type { Language } from '../../../../core/common/enums/language';
 import { encodedAudioUrl, encodedImageUrl } from '../../../../core/common/helpers/url_fields';
 import type { MediaModel } from '../../../../core/common/models/media';
 import { CachedNetworkImageContainer } from '../../../../core/common/widgets/cached_image_network_container';
+import { useLayoutRoom } from '../../../../core/common/widgets/layout_room';
 import { debugLogError } from '../../../../core/logging/debug_log';
 import { AudioController } from '../../../audio/controllers/audio_controller';
 import { ScreenPadding } from '../../../common/widgets/layout/layout_helpers';
@@ -264,6 +265,15 @@ function SpeakingFailureNotice({
   );
 }
 
+/** The header beside the character and the speak button, in a room wider than it is tall. */
+function SidewaysLead({ children }: { readonly children?: ReactNode }) {
+  return (
+    <div className={styles.sidewaysLead} data-testid="speak-sideways-lead">
+      {children}
+    </div>
+  );
+}
+
 /**
  * The speaking question's column, shared by the press-to-talk and real-time screens: the header, the
  * character with the speak button (or the button alone), the try-again line, the spoken sentence with its
@@ -275,6 +285,11 @@ export function SpeakingScreenFrame(props: SpeakingScreenFrameProps) {
   const mainText = model.mainText;
   const hasVideo = Boolean(mainText?.videoUrl);
   const pad = (node: ReactNode) => (padded ? <ScreenPadding>{node}</ScreenPadding> : node);
+  // In a room wider than it is tall (a phone on its side) the header's cards stand beside the character
+  // and the speak button, so that the button stays on the screen below a header of two cards.
+  const room = useLayoutRoom();
+  const sideways = room.width > room.height;
+  const Lead = sideways ? SidewaysLead : Fragment;
   return (
     <div
       data-testid="speak-out-loud-question"
@@ -282,27 +297,29 @@ export function SpeakingScreenFrame(props: SpeakingScreenFrameProps) {
       data-mechanism={props.mechanismType}
     >
       <SpeakOutLoudColumn>
-        <SpeakOutLoudQuestionDetail
-          preText={model.preText}
-          mainText={mainText}
-          permissionsGranted={state.isPermissionGranted}
-          withCharacter={lipSync.withCharacter}
-          ignoreTouches={props.ignoreTouches}
-          questionDetailController={props.headerController}
-          speakButton={hasVideo && !state.isFinished ? speakButton : undefined}
-          onFinishPlayingAllAudios={props.onHeaderFinished}
-          onStartPlayingMainText={lipSync.onStartPlayingMainText}
-          onRequestPermissions={props.onRequestPermissions}
-        />
-        {lipSync.withCharacter ? (
-          <SpeakOutLoudCustomizedAvatarWithSpeakButton
-            lipSync={lipSync.lipSync}
-            buttonState={state.buttonState}
-            speakButton={speakButton}
+        <Lead>
+          <SpeakOutLoudQuestionDetail
+            preText={model.preText}
+            mainText={mainText}
+            permissionsGranted={state.isPermissionGranted}
+            withCharacter={lipSync.withCharacter}
+            ignoreTouches={props.ignoreTouches}
+            questionDetailController={props.headerController}
+            speakButton={hasVideo && !state.isFinished ? speakButton : undefined}
+            onFinishPlayingAllAudios={props.onHeaderFinished}
+            onStartPlayingMainText={lipSync.onStartPlayingMainText}
+            onRequestPermissions={props.onRequestPermissions}
           />
-        ) : !hasVideo && !state.isFinished ? (
-          speakButton
-        ) : null}
+          {lipSync.withCharacter ? (
+            <SpeakOutLoudCustomizedAvatarWithSpeakButton
+              lipSync={lipSync.lipSync}
+              buttonState={state.buttonState}
+              speakButton={speakButton}
+            />
+          ) : !hasVideo && !state.isFinished ? (
+            speakButton
+          ) : null}
+        </Lead>
         {props.failure ? (
           <SpeakingFailureNotice failure={props.failure} onRetry={props.onRetryEvaluation} />
         ) : null}

@@ -1,6 +1,7 @@
 import { type CSSProperties, type PointerEvent, type ReactNode, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { screenSize } from '../../../../core/extensions/screen_media';
+import { useLayoutRoom } from '../../../../core/common/widgets/layout_room';
+import type { Size } from '../../../../core/extensions/geometry_extensions';
 import type { SwitchType } from '../enums/switch_type';
 import {
   interactiveStoryPrimaryColor,
@@ -33,10 +34,18 @@ export function PageCut({ width, height, alignment, foregroundDecoration, childr
   );
 }
 
-/** `PageCut` as the levers use it: the long side across, the short side up. */
-PageCut.horizontal = (props: Omit<PageCutProps, 'width' | 'height'>) => (
-  <PageCut width={pageCutLongSide()} height={pageCutShortSide()} {...props} />
+/** `PageCut` as the levers use it in a room of `size`: the long side across, the short side up. */
+PageCut.horizontal = ({ size, ...props }: Omit<PageCutProps, 'width' | 'height'> & { size: Size }) => (
+  <PageCut width={pageCutLongSide(size)} height={pageCutShortSide(size)} {...props} />
 );
+
+/** The room the lever is drawn in, as it is now and as a drag reads it on its way. */
+function useLeverRoom(): { size: Size; latest: { current: Size } } {
+  const size = useLayoutRoom();
+  const latest = useRef(size);
+  latest.current = size;
+  return { size, latest };
+}
 
 /**
  * A drag of one pointer (touch or mouse alike) over an element: `onMove` gets the pointer's position in
@@ -86,7 +95,7 @@ export function horizontalLeverTransform(dragOffset: number, width: number): str
   return `translate(${0.05 * width + dragOffset}px, ${-0.05 * width}px) rotate(${turn}rad)`;
 }
 
-/** The sideways pull, limited to 2 % of the screen height. */
+/** The sideways pull, limited to 2 % of the room's height. */
 export function horizontalDragOffset(x: number, height: number): number {
   return Math.min(Math.max(x, 0), 0.02 * height);
 }
@@ -95,15 +104,15 @@ export function horizontalDragOffset(x: number, height: number): number {
 export function PullHorizontallySwitch({ onSwitch, outerPadding = 20 }: LeverProps) {
   const { t } = useTranslation();
   const lever = useRef<HTMLDivElement>(null);
-  const size = screenSize();
+  const { size, latest } = useLeverRoom();
   const place = (offset: number) => {
     const element = lever.current;
     if (!element) return;
-    element.style.transform = horizontalLeverTransform(offset, screenSize().width);
+    element.style.transform = horizontalLeverTransform(offset, latest.current.width);
     element.dataset.offset = String(offset);
   };
   const handlers = useLeverDrag(
-    (x) => place(horizontalDragOffset(x, screenSize().height)),
+    (x) => place(horizontalDragOffset(x, latest.current.height)),
     () => {
       place(0);
       onSwitch?.();
@@ -116,7 +125,7 @@ export function PullHorizontallySwitch({ onSwitch, outerPadding = 20 }: LeverPro
     >
       <div className={styles.horizontalClip}>
         <div className={styles.shadowed}>
-          <PageCut.horizontal alignment="bottomLeft">
+          <PageCut.horizontal alignment="bottomLeft" size={size}>
             <div
               ref={lever}
               className={styles.horizontalLever}
@@ -148,9 +157,9 @@ export function PullOutSwitch({ onSwitch, outerPadding = 20 }: LeverProps) {
   const box = useRef<HTMLDivElement>(null);
   const bar = useRef<HTMLDivElement>(null);
   const pullDistance = useRef(0);
-  const size = screenSize();
+  const { size, latest } = useLeverRoom();
   const place = (distance: number) => {
-    const { width, height } = screenSize();
+    const { width, height } = latest.current;
     pullDistance.current = distance;
     if (box.current) {
       box.current.style.height = `${Math.max(0, distance + 0.1 * width) + 0.015 * height}px`;
@@ -172,7 +181,7 @@ export function PullOutSwitch({ onSwitch, outerPadding = 20 }: LeverProps) {
       className={styles.leverFrame}
       style={{ paddingInline: outerPadding, paddingBlockStart: outerPadding }}
     >
-      <PageCut.horizontal alignment="bottomCenter" foregroundDecoration={topShadowDecoration}>
+      <PageCut.horizontal alignment="bottomCenter" foregroundDecoration={topShadowDecoration} size={size}>
         <div
           ref={box}
           className={styles.pullOutBox}

@@ -4,8 +4,8 @@ import { encodedAudioUrl, encodedImageUrl } from '../../../../core/common/helper
 import type { MediaModel } from '../../../../core/common/models/media';
 import { useEventBus } from '../../../../core/common/services/event_bus';
 import { CachedNetworkImageContainer } from '../../../../core/common/widgets/cached_image_network_container';
+import { useLayoutRoom } from '../../../../core/common/widgets/layout_room';
 import type { Random } from '../../../../core/extensions/collection_extensions';
-import { screenSize } from '../../../../core/extensions/screen_media';
 import { debugLogError } from '../../../../core/logging/debug_log';
 import { borderRadius, radiusCircularMedium } from '../../../../misc/ui_constants';
 import { AudioControllers } from '../../../audio/controllers/audio_controllers';
@@ -41,8 +41,19 @@ export interface SwitchQuestionProps extends ContentBitExerciseProps {
   readonly padding?: CSSProperties['padding'];
 }
 
-/** The room the lesson's bars and buttons take from the screen's height. */
+/**
+ * The height the lesson's bars and buttons take from the window's, for the switch drawn alone (a story
+ * page); the lesson's room already leaves out its top bar, and below the card it keeps the continue
+ * button's.
+ */
 const reservedHeight = 213.75;
+/** The room kept below the card for the continue button: less in a short room (a phone on its side). */
+const continueButtonRoom = (roomHeight: number) => (roomHeight < 600 ? 96 : 154);
+
+export interface SwitchQuestionSizing {
+  /** The height of the exercise: the header's scroll view with the lever laid over its bottom. */
+  readonly blockSize?: number;
+}
 
 /**
  * The switch exercise: a lever cycles the slot of the main text through the answers, one per pull, each
@@ -50,7 +61,7 @@ const reservedHeight = 213.75;
  * submits only while a correct answer shows; the exercise then reports correct. Without answers it
  * reports skipped at once. A story page places this view alone; the lesson screen frames it.
  */
-export function SwitchQuestion(props: SwitchQuestionProps) {
+export function SwitchQuestion(props: SwitchQuestionProps & SwitchQuestionSizing) {
   const { model, questionAnsweredController: answered } = props;
   const bus = useEventBus();
   const [answers] = useState(() => switchAnswers(model.answers, props.random));
@@ -146,17 +157,17 @@ export function SwitchQuestion(props: SwitchQuestionProps) {
       </span>
     ) : null;
 
-  const size = screenSize();
+  const room = useLayoutRoom();
   const alignment = mapSlotToAlignment(model.properties?.switchingSlot);
   return (
     <div
       className={styles.stack}
-      style={{ blockSize: size.height - reservedHeight, padding: props.padding }}
+      style={{ blockSize: props.blockSize ?? room.height - reservedHeight, padding: props.padding }}
       data-testid="switch-question"
       data-answer-id={shown?.id}
       data-switch-index={switchIndex}
     >
-      <div ref={scroll} className={styles.scroll} style={{ paddingBlockEnd: 0.1 * size.width + 10 }}>
+      <div ref={scroll} className={styles.scroll} style={{ paddingBlockEnd: 0.1 * room.width + 10 }}>
         <QuestionDetail
           preText={model.preText}
           mainText={model.mainText}
@@ -181,10 +192,10 @@ function SwitchPicture({ answer, mainText }: { answer?: MediaModel; mainText?: M
   const answerUrl = answer ? encodedImageUrl(answer) : undefined;
   const mainUrl = mainText ? encodedImageUrl(mainText) : undefined;
   const tint = useTintFilter(hexToCssColor(mainText?.imageColor));
+  const { width, height } = useLayoutRoom();
   if (!answerUrl && !mainUrl) return null;
-  const { width, height } = screenSize();
   return (
-    // As wide as the screen's shorter side, less the margins of the screen, the card and the header.
+    // As wide as the room's shorter side, less the margins of the screen, the card and the header.
     <div className={styles.picture} style={{ inlineSize: Math.max(0, Math.min(width, height) - 96) }}>
       {answerUrl && answer && (
         <AnswerSwitch
@@ -205,19 +216,24 @@ function SwitchPicture({ answer, mainText }: { answer?: MediaModel; mainText?: M
   );
 }
 
-/** The switch exercise in the lesson screen: a white card inside the screen's margins. */
+/**
+ * The switch exercise in the lesson screen: a white card inside the screen's margins, as tall as the room
+ * leaves above the continue button.
+ */
 export function SwitchQuestionFullScreen(props: SwitchQuestionProps) {
+  const room = useLayoutRoom();
+  const blockSize = Math.max(0, room.height - continueButtonRoom(room.height));
   return (
     <div className={styles.frame}>
       <ScreenPadding>
         <div
           className={styles.card}
           style={{
-            maxBlockSize: screenSize().height - reservedHeight,
+            maxBlockSize: blockSize,
             borderRadius: borderRadius(radiusCircularMedium),
           }}
         >
-          <SwitchQuestion {...props} />
+          <SwitchQuestion {...props} blockSize={blockSize} />
         </div>
       </ScreenPadding>
     </div>

@@ -47,6 +47,40 @@ describe('the answers stagger', () => {
     expect(currentDelay(3)).toBe(1150);
   });
 
+  it('marks each bound answer with how far its entrance is, for whoever measures it', async () => {
+    // The growth runs on the fallback timer here, so that the fake clock drives it.
+    const animate = Object.getOwnPropertyDescriptor(Element.prototype, 'animate');
+    Object.defineProperty(Element.prototype, 'animate', { value: undefined, configurable: true });
+    try {
+      const controllers = new AnswersStaggeringAppearanceAnimationControllers(() => true);
+      controllers.populateControllers(2);
+      const elements = controllers.controllers.map((controller) => {
+        const element = document.createElement('div');
+        controller.bind(element);
+        return element;
+      });
+      const marks = () => elements.map((element) => element.dataset.entrance);
+      expect(marks()).toEqual(['rest', 'rest']);
+      void controllers.playAllIfEnabled();
+      const seen: unknown[] = [];
+      for (const step of [0, 250, 150, 250]) {
+        await vi.advanceTimersByTimeAsync(step);
+        seen.push(marks());
+      }
+      expect(seen).toEqual([
+        ['running', 'rest'],
+        ['running', 'running'],
+        ['done', 'running'],
+        ['done', 'done'],
+      ]);
+      controllers.controllers[0].reset();
+      expect(marks()).toEqual(['rest', 'done']);
+    } finally {
+      if (animate) Object.defineProperty(Element.prototype, 'animate', animate);
+      else delete (Element.prototype as { animate?: unknown }).animate;
+    }
+  });
+
   it.each([
     [0, 400],
     [2, 900],

@@ -30,19 +30,30 @@ export class StaggerController {
 
   bind(element: Element): () => void {
     this.element = element;
+    this.mark();
     return () => {
       if (this.element === element) this.element = undefined;
     };
+  }
+
+  /**
+   * Tells the page how far the growth is on the element (`data-entrance`: "rest", "running", "done"), so
+   * whoever measures the answer (an accessibility check of its size) can wait until it has its full size.
+   */
+  private mark(): void {
+    if (this.element instanceof HTMLElement) this.element.dataset.entrance = this.state;
   }
 
   reset(): void {
     this.run?.cancel();
     this.run = undefined;
     this.state = 'rest';
+    this.mark();
   }
 
   forward(): Promise<boolean> {
     this.state = 'running';
+    this.mark();
     const run = runAnimation(
       this.element,
       sampledKeyframes(bounceOut, (scale) => ({ transform: `scale(${scale})` })),
@@ -52,6 +63,7 @@ export class StaggerController {
     return run.finished.then((completed) => {
       if (completed && this.run === run) {
         this.state = 'done';
+        this.mark();
         for (const listener of [...this.completedListeners]) listener();
       }
       return completed;
