@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WobbleDriver } from './wobble_driver';
+import { WobbleDriver, type WobbleElements } from './wobble_driver';
 import { type WobbleOptions, wobbleCycleDuration } from './wobble_timeline';
 
 describe('the wobble cycle', () => {
@@ -98,5 +98,34 @@ describe('WobbleDriver', () => {
     driver.dispose();
     await vi.advanceTimersByTimeAsync(20_000);
     expect([endedAt(), driver.isAnimating]).toEqual([2213, false]);
+  });
+
+  it('cancels the animations it started itself, never reading the elements back', async () => {
+    // Elements that run each animation for its time on the fake clock; reading their animations back
+    // would make the browser work the page's styles out at once, in the middle of a frame.
+    const started: { keyframes: Keyframe[]; cancelled: boolean }[] = [];
+    const element = () => ({
+      animate: (keyframes: Keyframe[], timing: { duration: number }) => {
+        const run = { keyframes, cancelled: false };
+        started.push(run);
+        return {
+          finished: new Promise((resolve) => setTimeout(resolve, timing.duration)),
+          cancel: () => {
+            run.cancelled = true;
+          },
+        };
+      },
+      getAnimations: () => {
+        throw new Error('the page was asked for its animations');
+      },
+    });
+    const elements = { scaled: element(), turned: element() } as unknown as WobbleElements;
+    const driver = new WobbleDriver(() => elements, { enlarge: true, wobble: true, repeatCount: 1 });
+    void driver.forwardAnimation();
+    // Scale-up 0–233, held; then turns of 180 ms: out, back, out, each taking over from the one before.
+    await vi.advanceTimersByTimeAsync(233 + 180 + 180 + 90);
+    expect(started.map((run) => run.cancelled)).toEqual([false, true, true, false]);
+    driver.resetAnimations();
+    expect(started.map((run) => run.cancelled)).toEqual([true, true, true, true]);
   });
 });
