@@ -248,6 +248,24 @@ describe.each(['ar', 'en'] as const)('the drag-and-drop view (%s)', (language) =
     expect(exercise().dataset.result).toBe('incorrect');
   });
 
+  it('reads the boxes it needs as the drag starts, and none on the way or at the drop', async () => {
+    await show(language);
+    await advance(1000);
+    const reads = vi.mocked(Element.prototype.getBoundingClientRect);
+    const element = card(3);
+    if (!element) throw new Error('No ball card.');
+    perform(element, [{ x: 200, y: 280 }, { x: 200, y: 250 }, { x: 250, y: 120 }, birdPlace], {
+      kind: 'mouse',
+      afterEachMove: (point) => {
+        if (point.y === 250) reads.mockClear();
+      },
+    });
+    const readsAfterStart = reads.mock.calls.length;
+    await act(settle);
+    // The ball does not belong on the bird's place: the drop was judged, from the boxes read at the start.
+    expect([readsAfterStart, exercise().dataset.result]).toEqual([0, 'incorrect']);
+  });
+
   it('tints the picture, the card, its place and its placed piece with their image colours', async () => {
     await show(language, { mainColor: '336699', birdColor: '#ff000080', placeColor: 'ffffff80' });
     await advance(1000);
