@@ -26,6 +26,11 @@ export class WobbleDriver {
   /** Whether the view stands enlarged (a scale-up has run and nothing has put it back yet). */
   private enlarged = false;
   mounted = true;
+  /**
+   * Whether the view is on screen. Out of it (scrolled away, or on a page under another page) its cycles
+   * keep their time but animate nothing: starting an animation costs the page a style pass each time.
+   */
+  shown = true;
 
   constructor(
     private readonly elements: () => WobbleElements,
@@ -91,9 +96,9 @@ export class WobbleDriver {
       : [{ transform: 'rotate(0deg)' }, { transform: `rotate(${wobbleTurnDegrees}deg)` }];
     const backwards = kind === 'scaleDown' || kind === 'turnBack';
     const element = isScale ? scaled : turned;
-    // The step before it holds its end value; this one takes over from there.
+    // The step before it holds its end value; this one takes over from there (out of view, at rest).
     if (element) this.held.get(element)?.cancel();
-    const run = runAnimation(element, keyframes, {
+    const run = runAnimation(this.shown ? element : null, keyframes, {
       duration,
       easing: isScale ? 'linear' : curves.ease.css,
       direction: backwards ? 'reverse' : 'normal',
