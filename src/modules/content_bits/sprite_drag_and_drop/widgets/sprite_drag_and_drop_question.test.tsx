@@ -238,6 +238,20 @@ describe.each(['ar', 'en'] as const)('the drag-and-drop view (%s)', (language) =
     },
   );
 
+  it('places the piece at the drop and grows its partner’s bubble from the next frame', async () => {
+    await show(language);
+    await advance(1000);
+    const element = card(1);
+    if (!element) throw new Error('No bird card.');
+    perform(element, [{ x: 200, y: 280 }, { x: 200, y: 250 }, birdPlace], { kind: 'mouse' });
+    expect([
+      screen.queryAllByTestId('sprite-answered').length,
+      screen.queryByTestId('sprite-bubble'),
+    ]).toEqual([1, null]);
+    await advance(20);
+    expect(screen.getByTestId('sprite-bubble').textContent).toBe('In the tree');
+  });
+
   it('a refused drop plays the wrong-answer sound alone, and the result stays incorrect', async () => {
     await show(language);
     await advance(1000);

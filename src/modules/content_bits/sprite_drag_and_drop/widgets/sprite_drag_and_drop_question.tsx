@@ -440,9 +440,13 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
       );
       if (sequence.length > 0) bus.publish(new PlaySequence(sequence));
       const partner = card.id !== undefined ? cards.partners.get(card.id) : undefined;
-      if (partner?.text) setBubbleId(card.id);
       rerender();
-      requestAnimationFrame(() => flash(card.id !== undefined ? pieces.current.get(card.id) : undefined));
+      // The piece is placed in this frame; its flash and its partner's bubble start in the next one. The
+      // bubble's measuring and growth would otherwise lengthen the drop's task, already the longest.
+      requestAnimationFrame(() => {
+        flash(card.id !== undefined ? pieces.current.get(card.id) : undefined);
+        if (partner?.text && mounted.current) setBubbleId(card.id);
+      });
     } else {
       shakes.get(card.id)?.shake();
       bus.publish(new PlaySfx(Audios.answerIncorrect));
