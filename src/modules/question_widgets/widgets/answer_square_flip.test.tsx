@@ -105,25 +105,6 @@ describe('AnswerSquareFlip', () => {
     expect(interactive()).toBe('true');
   });
 
-  it('flies each particle of the burst as one animation, writing no style on the frames after', async () => {
-    const animate = vi.spyOn(Element.prototype, 'animate');
-    const { clock } = renderCard();
-    await afterPreview(clock);
-    press(screen.getByTestId('flip-card'));
-    await clock.advance(250);
-    const discs = [...document.querySelectorAll<HTMLElement>('[data-part="particle"]')];
-    const flights = animate.mock.contexts.filter((element) => discs.includes(element as HTMLElement));
-    await clock.advance(300);
-    // Out to the particle's own place, shrunk away and half faded (its fade starts 400 ms into 800).
-    const [keyframes, timing] = animate.mock.calls[animate.mock.contexts.indexOf(discs[0])] ?? [];
-    expect([
-      flights.length,
-      discs.every((disc) => disc.style.transform === ''),
-      (keyframes as Keyframe[] | undefined)?.at(-1)?.opacity,
-      timing,
-    ]).toEqual([50, true, 0.5, { duration: 800, fill: 'forwards' }]);
-  });
-
   it('plays no burst when turned back to its cover, and adds a new burst to the particles still alive', async () => {
     const { clock, key, onPressed } = renderCard();
     await afterPreview(clock);

@@ -3,16 +3,12 @@ import { type AnimationClock, prefersReducedMotion } from '../helpers/animation_
 
 /** How long a particle of the burst lives. */
 export const moleParticleDuration = 800;
-/** When a particle's disc starts to fade, after it started. */
-const fadeDelay = 400;
 const particlesPerBurst = 50;
 const reachOfBurst = 100;
 
 /** One particle of the burst: where it flies and when it started. */
 export class MoleParticle {
   readonly element: HTMLDivElement;
-  /** Whether the compositor flies it (see `fly`). */
-  animated = false;
 
   constructor(
     readonly startTime: number,
@@ -42,30 +38,9 @@ export class MoleParticle {
   /** Moves and scales the particle at its progress; its disc fades from 1 to 0 over its life after 400 ms. */
   draw(now: number): void {
     const t = this.progress(now);
-    const fade = Math.min(1, Math.max(0, (now - this.startTime - fadeDelay) / this.duration));
+    const fade = Math.min(1, Math.max(0, (now - this.startTime - 400) / this.duration));
     this.element.style.transform = `translate(${this.x * t}px, ${this.y * t}px) scale(${1 - t})`;
     this.element.style.opacity = String(1 - fade);
-  }
-
-  /**
-   * Starts the particle's whole flight as one animation of its transform and opacity, which the
-   * compositor runs: fifty discs moved by script would restyle and repaint the card on every frame.
-   * Without the animation API it is drawn on the frames instead (`animated` false).
-   */
-  fly(): void {
-    if (typeof this.element.animate !== 'function') {
-      this.draw(this.startTime);
-      return;
-    }
-    // The same flight as `draw`: linear in time, the fade starting 400 ms in.
-    const keyframes: Keyframe[] = [{ transform: 'translate(0px, 0px) scale(1)', opacity: 1 }];
-    if (fadeDelay < this.duration) keyframes.push({ opacity: 1, offset: fadeDelay / this.duration });
-    keyframes.push({
-      transform: `translate(${this.x}px, ${this.y}px) scale(0)`,
-      opacity: 1 - Math.max(0, (this.duration - fadeDelay) / this.duration),
-    });
-    this.element.animate(keyframes, { duration: this.duration, fill: 'forwards' });
-    this.animated = true;
   }
 }
 
@@ -111,7 +86,7 @@ export const Mole = forwardRef<MoleHandle, MoleProps>(function Mole(
       particle.element.remove();
       return false;
     });
-    for (const particle of particles.current) if (!particle.animated) particle.draw(now);
+    for (const particle of particles.current) particle.draw(now);
     stopFrames.current = particles.current.length > 0 ? clock.nextFrame(frame) : undefined;
   };
 
@@ -140,8 +115,8 @@ export const Mole = forwardRef<MoleHandle, MoleProps>(function Mole(
           reachOfBurst * r2 * s2,
           color,
         );
+        particle.draw(now);
         host.append(particle.element);
-        particle.fly();
         particles.current.push(particle);
       }
       if (!stopFrames.current) stopFrames.current = clock.nextFrame(frame);
