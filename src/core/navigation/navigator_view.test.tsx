@@ -43,13 +43,18 @@ describe('NavigatorView', () => {
     const home = routeBox('/');
     expect(home.hasAttribute('inert')).toBe(true);
     expect(home.getAttribute('aria-hidden')).toBe('true');
-    expect(home.style.visibility).toBe('hidden');
+    // Not drawn, and its styles and layout skipped while it stays under the page.
+    expect([home.style.visibility, home.style.getPropertyValue('content-visibility')]).toEqual([
+      'hidden',
+      'hidden',
+    ]);
     expect(screen.getByRole('main', { name: 'next page' })).toBeTruthy();
 
     act(() => {
       navigator.pop();
     });
     expect(routeBox('/').hasAttribute('inert')).toBe(false);
+    expect(routeBox('/').style.getPropertyValue('content-visibility')).toBe('');
     expect(routeBox('/next')).toBeNull();
     expect(screen.getByRole('button', { name: 'count 1' })).toBeTruthy();
   });

@@ -172,6 +172,8 @@ interface RouteHostProps {
   errorBoundary?: ComponentType<{ children?: ReactNode }>;
 }
 
+const hiddenStyle = { visibility: 'hidden', contentVisibility: 'hidden' } as const;
+
 const RouteHost = memo(function RouteHost({
   entry,
   navigator,
@@ -191,7 +193,9 @@ const RouteHost = memo(function RouteHost({
       </RouteContext.Provider>
     );
   }, [route, errorBoundary]);
-  const style = hidden ? ({ visibility: 'hidden' } as const) : undefined;
+  // A page under another page is not drawn, and the browser skips its styles, layout and paint too: its
+  // animations (a tile's wobble, a character's loop) then cost the page above nothing while it plays.
+  const style = hidden ? hiddenStyle : undefined;
 
   if (route.kind === 'page') {
     const transition = !entering
@@ -230,7 +234,7 @@ interface OverlayHostProps {
   entry: NavigatorEntry;
   navigator: Navigator;
   covered: boolean;
-  style: { visibility: 'hidden' } | undefined;
+  style: typeof hiddenStyle | undefined;
   children: ReactNode;
 }
 

@@ -53,6 +53,7 @@ function wrap(rive: Rive): RiveInstance {
     play: (name) => rive.play(name),
     pause: (name) => rive.pause(name),
     stop: (name) => rive.stop(name),
+    stopRendering: () => rive.stopRendering(),
     cleanup: () => rive.cleanup(),
   };
 }

@@ -19,6 +19,7 @@ export interface FakeRiveRuntime extends RiveRuntime {
     played: string[];
     paused: string[];
     stopped: string[];
+    renderingStopped: boolean;
     cleanedUp: boolean;
     inputs: Map<string, RiveRuntimeInput[]>;
     /** Every input fired, as "machine/input" or "path/input" for a nested one. */
@@ -55,6 +56,7 @@ export function createFakeRiveRuntime(files: Readonly<Record<string, FakeRiveFil
         played: [] as string[],
         paused: [] as string[],
         stopped: [] as string[],
+        renderingStopped: false,
         cleanedUp: false,
         inputs,
         fired,
@@ -89,6 +91,9 @@ export function createFakeRiveRuntime(files: Readonly<Record<string, FakeRiveFil
         play: (name) => record.played.push(name),
         pause: (name) => record.paused.push(name),
         stop: (name) => record.stopped.push(name),
+        stopRendering: () => {
+          record.renderingStopped = true;
+        },
         cleanup: () => {
           record.cleanedUp = true;
         },

@@ -39,6 +39,8 @@ export interface RiveInstance {
   pause(name: string): void;
   /** Stops a named animation, so that the next `play` starts it from its beginning. */
   stop(name: string): void;
+  /** Draws no more frames (its canvas has left the page); the file stays held until `cleanup`. */
+  stopRendering(): void;
   /** Releases what the runtime holds for the file; the instance is not used again. */
   cleanup(): void;
 }

@@ -97,7 +97,7 @@ describe('RiveAnimationHandler', () => {
 describe('RiveAnimationView', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('shows the animation once it has loaded and releases it when it goes', async () => {
+  it('shows the animation once it has loaded; gone, it stops drawing at once and is released when idle', async () => {
     const fake = runtime();
     getIt.registerSingleton(RiveRuntimeLoaderKey, async () => fake);
     const view = render(
@@ -108,7 +108,8 @@ describe('RiveAnimationView', () => {
     );
     expect(screen.queryByText('still')).toBeNull();
     view.unmount();
-    expect(fake.loaded[0].cleanedUp).toBe(true);
+    expect([fake.loaded[0].renderingStopped, fake.loaded[0].cleanedUp]).toEqual([true, false]);
+    await waitFor(() => expect(fake.loaded[0].cleanedUp).toBe(true));
   });
 
   it('a missing file keeps the static picture and logs one line', async () => {

@@ -1,3 +1,4 @@
+import { whenIdle } from '../../../core/common/helpers/when_idle';
 import { debugLog } from '../../../core/logging/debug_log';
 import { StateError } from '../../../core/serializers';
 import type { RiveInstance, RiveRuntime, RiveRuntimeInput } from '../../../platform/rive/rive_runtime';
@@ -145,6 +146,19 @@ export class RiveAnimationHandler {
   dispose(): void {
     this.instance?.cleanup();
     this.instance = undefined;
+  }
+
+  /**
+   * Lets go of the loaded file once its view has left the page: it draws no more frames from now on, and
+   * is released in the page's next quiet moment. Releasing a character's file takes the runtime long
+   * enough to hold up the frame of the screen that removed it.
+   */
+  release(): void {
+    const instance = this.instance;
+    this.instance = undefined;
+    if (instance === undefined) return;
+    instance.stopRendering();
+    void whenIdle().then(() => instance.cleanup());
   }
 
   private onRiveInit(instance: RiveInstance, inputs: StateMachineInputs): void {

@@ -49,7 +49,7 @@ export function RiveAnimationView({
           : handler.load(runtime, target, shown),
       )
       .then(() => {
-        if (!live) handler.dispose();
+        if (!live) handler.release();
       })
       .catch((error: unknown) => {
         debugLog(
@@ -59,7 +59,7 @@ export function RiveAnimationView({
       });
     return () => {
       live = false;
-      handler.dispose();
+      handler.release();
     };
   }, [handler]);
 

@@ -60,6 +60,20 @@ describe('AnswerSquareFlip', () => {
     expect(darkness('front') + darkness('back')).toBe(0);
   });
 
+  it('lets go of the focus a tap gave it as it turns, before it stops taking touches', async () => {
+    const { clock } = renderCard();
+    await afterPreview(clock);
+    const card = screen.getByTestId('flip-card');
+    card.focus();
+    expect(document.activeElement).toBe(card);
+    press(card);
+    expect([document.activeElement === card, card.hasAttribute('tabindex'), interactive()]).toEqual([
+      false,
+      false,
+      'false',
+    ]);
+  });
+
   it('ignores touches during the preview', async () => {
     const { clock, onPressed } = renderCard();
     await clock.advance(500);

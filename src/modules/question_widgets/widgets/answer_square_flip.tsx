@@ -75,6 +75,7 @@ export function AnswerSquareFlip({
   const mounted = useRef(true);
   const card = useRef<FlipCardHandle | null>(null);
   const mole = useRef<MoleHandle>(null);
+  const root = useRef<HTMLDivElement>(null);
   const controllers = useMemo(() => {
     const alive = () => mounted.current;
     return { front: new ZIndexFlipController(clock, alive), back: new ZIndexFlipController(clock, alive) };
@@ -107,6 +108,11 @@ export function AnswerSquareFlip({
 
   const onFlip = async (from: FlipSide) => {
     if (previewing.current) return;
+    // A turning card takes no touch, so its area gives up its tab stop. Were it still focused (a tap
+    // focuses it), the browser would move the focus away as the commit removes the stop, working the
+    // whole page's styles out at once in the middle of that commit; let go of it here, before any write.
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && root.current?.contains(focused)) focused.blur();
     setInteractive(false);
     latestOnPressed.current?.('idle');
     await wait(clock, 250);
@@ -140,6 +146,7 @@ export function AnswerSquareFlip({
   };
   return (
     <div
+      ref={root}
       style={{ position: 'relative', display: 'grid', placeItems: 'center' }}
       data-testid="answer-square-flip"
       data-interactive={isInteractive}

@@ -238,6 +238,20 @@ describe.each(['ar', 'en'] as const)('the drag-and-drop view (%s)', (language) =
     },
   );
 
+  it('places the piece at the drop and grows its partner’s bubble from the next frame', async () => {
+    await show(language);
+    await advance(1000);
+    const element = card(1);
+    if (!element) throw new Error('No bird card.');
+    perform(element, [{ x: 200, y: 280 }, { x: 200, y: 250 }, birdPlace], { kind: 'mouse' });
+    expect([
+      screen.queryAllByTestId('sprite-answered').length,
+      screen.queryByTestId('sprite-bubble'),
+    ]).toEqual([1, null]);
+    await advance(20);
+    expect(screen.getByTestId('sprite-bubble').textContent).toBe('In the tree');
+  });
+
   it('a refused drop plays the wrong-answer sound alone, and the result stays incorrect', async () => {
     await show(language);
     await advance(1000);
@@ -246,6 +260,24 @@ describe.each(['ar', 'en'] as const)('the drag-and-drop view (%s)', (language) =
     await advance(1000);
     expect(played()).toEqual(['/assets/audios/common/answer-incorrect-v1.aac']);
     expect(exercise().dataset.result).toBe('incorrect');
+  });
+
+  it('reads the boxes it needs as the drag starts, and none on the way or at the drop', async () => {
+    await show(language);
+    await advance(1000);
+    const reads = vi.mocked(Element.prototype.getBoundingClientRect);
+    const element = card(3);
+    if (!element) throw new Error('No ball card.');
+    perform(element, [{ x: 200, y: 280 }, { x: 200, y: 250 }, { x: 250, y: 120 }, birdPlace], {
+      kind: 'mouse',
+      afterEachMove: (point) => {
+        if (point.y === 250) reads.mockClear();
+      },
+    });
+    const readsAfterStart = reads.mock.calls.length;
+    await act(settle);
+    // The ball does not belong on the bird's place: the drop was judged, from the boxes read at the start.
+    expect([readsAfterStart, exercise().dataset.result]).toEqual([0, 'incorrect']);
   });
 
   it('tints the picture, the card, its place and its placed piece with their image colours', async () => {

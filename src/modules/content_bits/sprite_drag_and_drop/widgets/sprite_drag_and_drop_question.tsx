@@ -49,6 +49,7 @@ import { StaggeredPoppedUpAnswer, textScale } from '../../common/widgets/answer_
 import {
   type FullSizeLayoutInfo,
   FullSizeMainImageStack,
+  type PageRect,
   toPicturePoint,
 } from '../../common/widgets/full_size_image/full_size_main_image_stack';
 import { usePictureSizes } from '../../common/widgets/full_size_image/use_picture_size';
@@ -292,6 +293,8 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
   const strip = useRef<HTMLUListElement>(null);
   const introStarted = useRef(false);
   const avatarSize = useRef<Size>(ZERO);
+  /** The picture's box on the page, read as the drag started. */
+  const pictureBox = useRef<PageRect>(undefined);
   const pieces = useRef(new Map<number, HTMLElement>());
   const sounds = useRef<{ success?: AudioController; own: Map<string, AudioController> }>({ own: new Map() });
   const startBit = useContentBitMixin(() => stopwatch.start());
@@ -399,7 +402,10 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
     const picture = avatar.current;
     const piece = element.querySelector('[data-testid="sprite-card-image"] > *');
     if (!picture) return false;
+    // Every box the drag needs is read here, before the avatar's first style is written; the drop then
+    // reads none (a read after the avatar moved or hid would lay the page out again in that frame).
     const rect = (piece ?? element).getBoundingClientRect();
+    pictureBox.current = layout?.box.getBoundingClientRect();
     avatarSize.current = { width: rect.width, height: rect.height };
     picture.replaceChildren();
     if (piece) picture.append(piece.cloneNode(true));
@@ -419,9 +425,11 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
     const places = cards.cards
       .filter((c) => session.stateOf(c.id) === 'notAnswered')
       .map((c) => placeOf(c, sizeOf(c)));
+    const box = pictureBox.current;
+    pictureBox.current = undefined;
     const target =
-      layout && pictureSize
-        ? dropTargetAt(toPicturePoint(layout.box, pictureSize, point), places, radius, card.id)
+      box && pictureSize
+        ? dropTargetAt(toPicturePoint(box, pictureSize, point), places, radius, card.id)
         : undefined;
     const accepted = session.drop(card.id, target, isAutoOnCorrect);
     if (accepted) {
@@ -432,9 +440,13 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
       );
       if (sequence.length > 0) bus.publish(new PlaySequence(sequence));
       const partner = card.id !== undefined ? cards.partners.get(card.id) : undefined;
-      if (partner?.text) setBubbleId(card.id);
       rerender();
-      requestAnimationFrame(() => flash(card.id !== undefined ? pieces.current.get(card.id) : undefined));
+      // The piece is placed in this frame; its flash and its partner's bubble start in the next one. The
+      // bubble's measuring and growth would otherwise lengthen the drop's task, already the longest.
+      requestAnimationFrame(() => {
+        flash(card.id !== undefined ? pieces.current.get(card.id) : undefined);
+        if (partner?.text && mounted.current) setBubbleId(card.id);
+      });
     } else {
       shakes.get(card.id)?.shake();
       bus.publish(new PlaySfx(Audios.answerIncorrect));

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WobbleDriver } from './wobble_driver';
+import { WobbleDriver, type WobbleElements } from './wobble_driver';
 import { type WobbleOptions, wobbleCycleDuration } from './wobble_timeline';
 
 describe('the wobble cycle', () => {
@@ -23,6 +23,31 @@ function drive(options: WobbleOptions & { repeatCount: number }) {
     endedAt = Date.now() - start;
   });
   return { driver, endedAt: () => endedAt };
+}
+
+/**
+ * Elements that run each animation for its time on the fake clock, with what was started on them; reading
+ * their animations back (which makes the browser work the page's styles out at once) is an error.
+ */
+function animatedElements() {
+  const started: { keyframes: Keyframe[]; cancelled: boolean }[] = [];
+  const element = () => ({
+    animate: (keyframes: Keyframe[], timing: { duration: number }) => {
+      const run = { keyframes, cancelled: false };
+      started.push(run);
+      return {
+        finished: new Promise((resolve) => setTimeout(resolve, timing.duration)),
+        cancel: () => {
+          run.cancelled = true;
+        },
+      };
+    },
+    getAnimations: () => {
+      throw new Error('the page was asked for its animations');
+    },
+  });
+  const elements = { scaled: element(), turned: element() } as unknown as WobbleElements;
+  return { elements, started };
 }
 
 describe('WobbleDriver', () => {
@@ -98,5 +123,32 @@ describe('WobbleDriver', () => {
     driver.dispose();
     await vi.advanceTimersByTimeAsync(20_000);
     expect([endedAt(), driver.isAnimating]).toEqual([2213, false]);
+  });
+
+  it('cancels the animations it started itself, never reading the elements back', async () => {
+    const { elements, started } = animatedElements();
+    const driver = new WobbleDriver(() => elements, { enlarge: true, wobble: true, repeatCount: 1 });
+    void driver.forwardAnimation();
+    // Scale-up 0–233, held; then turns of 180 ms: out, back, out, each taking over from the one before.
+    await vi.advanceTimersByTimeAsync(233 + 180 + 180 + 90);
+    expect(started.map((run) => run.cancelled)).toEqual([false, true, true, false]);
+    driver.resetAnimations();
+    expect(started.map((run) => run.cancelled)).toEqual([true, true, true, true]);
+  });
+
+  it('out of view, keeps its time but animates nothing, and puts a held scale-up to rest', async () => {
+    const { elements, started } = animatedElements();
+    const driver = new WobbleDriver(() => elements, { enlarge: true, wobble: true, repeatCount: 1 });
+    let ended = false;
+    void driver.forwardAnimation().then(() => {
+      ended = true;
+    });
+    await vi.advanceTimersByTimeAsync(100);
+    driver.shown = false;
+    // The scale-up was started in view and holds; the turns after it are not started.
+    await vi.advanceTimersByTimeAsync(4426 - 100 - 1);
+    expect([started.length, started[0].cancelled, ended]).toEqual([1, true, false]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ended).toBe(true);
   });
 });

@@ -17,9 +17,20 @@ export interface WobbleElements {
 export class WobbleDriver {
   private scaleRun: AnimationRun | undefined;
   private turnRun: AnimationRun | undefined;
+  /**
+   * The last animation this driver started on each element, which may still hold it (a step that ran forwards
+   * keeps its end value). They are cancelled from here: asking an element for its animations makes the
+   * browser work out the page's styles at once, mid-frame, which costs a whole style pass on a busy page.
+   */
+  private readonly held = new Map<Element, Animation>();
   /** Whether the view stands enlarged (a scale-up has run and nothing has put it back yet). */
   private enlarged = false;
   mounted = true;
+  /**
+   * Whether the view is on screen. Out of it (scrolled away, or on a page under another page) its cycles
+   * keep their time but animate nothing: starting an animation costs the page a style pass each time.
+   */
+  shown = true;
 
   constructor(
     private readonly elements: () => WobbleElements,
@@ -49,9 +60,8 @@ export class WobbleDriver {
     this.scaleRun = undefined;
     this.turnRun = undefined;
     this.enlarged = false;
-    for (const element of [this.elements().scaled, this.elements().turned]) {
-      for (const animation of element?.getAnimations?.() ?? []) animation.cancel();
-    }
+    for (const animation of this.held.values()) animation.cancel();
+    this.held.clear();
   }
 
   dispose(): void {
@@ -86,14 +96,15 @@ export class WobbleDriver {
       : [{ transform: 'rotate(0deg)' }, { transform: `rotate(${wobbleTurnDegrees}deg)` }];
     const backwards = kind === 'scaleDown' || kind === 'turnBack';
     const element = isScale ? scaled : turned;
-    // The step before it holds its end value; this one takes over from there.
-    for (const held of element?.getAnimations?.() ?? []) held.cancel();
-    const run = runAnimation(element, keyframes, {
+    // The step before it holds its end value; this one takes over from there (out of view, at rest).
+    if (element) this.held.get(element)?.cancel();
+    const run = runAnimation(this.shown ? element : null, keyframes, {
       duration,
       easing: isScale ? 'linear' : curves.ease.css,
       direction: backwards ? 'reverse' : 'normal',
       fill: backwards ? 'none' : 'forwards',
     });
+    if (element && run.animation) this.held.set(element, run.animation);
     if (isScale) this.scaleRun = run;
     else this.turnRun = run;
     return run.finished.then((completed) => {

@@ -47,4 +47,40 @@ describe('WobbleWithScale', () => {
     await vi.advanceTimersByTimeAsync(20_000);
     expect(handle.isAnimating).toBe(false);
   });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('on screen %s: the first step animates %i elements', async (onScreen, animated) => {
+    // The page's observer tells the view whether it is on screen; the elements run no real animation.
+    let report: (visible: boolean) => void = () => {};
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+          report = (visible) => callback([{ isIntersecting: visible }]);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const animate = vi.fn(() => ({ finished: new Promise(() => {}), cancel: () => {} }));
+    const own = Object.getOwnPropertyDescriptor(Element.prototype, 'animate');
+    Object.defineProperty(Element.prototype, 'animate', { value: animate, configurable: true });
+    try {
+      const ref = createRef<WobbleWithScaleState>();
+      render(
+        <WobbleWithScale ref={ref} enlarge wobble repeatCount={1}>
+          <span>A</span>
+        </WobbleWithScale>,
+      );
+      act(() => report(onScreen));
+      void ref.current?.forwardAnimation();
+      expect(animate).toHaveBeenCalledTimes(animated);
+    } finally {
+      if (own) Object.defineProperty(Element.prototype, 'animate', own);
+      else Reflect.deleteProperty(Element.prototype, 'animate');
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -53,6 +53,15 @@ export const WobbleWithScale = forwardRef<WobbleWithScaleState, WobbleWithScaleP
       if (playAfterFirstLayout) void driver.forwardAnimation();
       return () => driver.dispose();
     }, [driver, playAfterFirstLayout]);
+    useEffect(() => {
+      const element = scaled.current;
+      if (!element || typeof IntersectionObserver !== 'function') return;
+      const observer = new IntersectionObserver((entries) => {
+        for (const entry of entries) driver.shown = entry.isIntersecting;
+      });
+      observer.observe(element);
+      return () => observer.disconnect();
+    }, [driver]);
     return (
       <div ref={scaled} className={styles.centred} data-testid="wobble">
         <div ref={turned} className={styles.centred}>

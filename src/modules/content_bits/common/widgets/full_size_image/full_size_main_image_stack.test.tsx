@@ -54,7 +54,9 @@ describe('the fixed full-size picture', () => {
   it('maps a page point to picture pixels through the scaled box', () => {
     const box = document.createElement('div');
     layOut(box, { width: 400, height: 300, left: 10, top: 20 });
-    expect(toPicturePoint(box, { width: 800, height: 600 }, { x: 110, y: 70 })).toEqual({ x: 200, y: 100 });
+    expect(
+      toPicturePoint(box.getBoundingClientRect(), { width: 800, height: 600 }, { x: 110, y: 70 }),
+    ).toEqual({ x: 200, y: 100 });
   });
 });
 

@@ -40,13 +40,19 @@ export interface FullSizeMainImageStackProps {
   readonly onLayout?: (layout: FullSizeLayoutInfo) => void;
 }
 
-/** A point of the page in the picture's own pixels, through the scaled box's rectangle. */
+/** The scaled box's rectangle on the page, as `getBoundingClientRect` gives it. */
+export type PageRect = Pick<DOMRectReadOnly, 'left' | 'top' | 'width' | 'height'>;
+
+/**
+ * A point of the page in the picture's own pixels, through the scaled box's rectangle on the page (read
+ * by the caller, so that it can read it before it writes any style: a read after a write lays the page
+ * out again at once).
+ */
 export function toPicturePoint(
-  box: HTMLElement,
+  rect: PageRect,
   picture: Size,
   point: { readonly x: number; readonly y: number },
 ): { x: number; y: number } {
-  const rect = box.getBoundingClientRect();
   const sx = rect.width > 0 ? picture.width / rect.width : 0;
   const sy = rect.height > 0 ? picture.height / rect.height : 0;
   return { x: (point.x - rect.left) * sx, y: (point.y - rect.top) * sy };
