@@ -139,6 +139,10 @@ function useButtonWidth(share: number): number {
   return room.width * (checkIfBigScreenOrWeb() ? 0.6 : share);
 }
 
+/** The big look's height and the depth of the edge its face rests on. */
+const bigButtonHeight = 80;
+const bigButtonDepth = 4;
+
 function SpeakOutLoudBigRectangularButton(props: LookProps) {
   const { t } = useTranslation();
   const { state, enabled, soundLevelStream } = props;
@@ -152,15 +156,18 @@ function SpeakOutLoudBigRectangularButton(props: LookProps) {
         faceColor: speakColors.white,
         edgeColor: speakColors.grey300,
         borderRadius: 11,
-        depth: 4,
+        depth: bigButtonDepth,
         pressedDepth: 1,
       }}
       isDisabled={!enabled}
       onPressed={press}
       label={label}
-      boxStyle={{ width, height: 80 }}
+      boxStyle={{ width, height: bigButtonHeight }}
     >
-      <div className={styles.bigFace}>
+      {/* The raised face takes its height from what it holds, and everything on it is laid over it: the
+          white box is given the button's height above the edge, or the face would shrink to its border
+          and clip the text and the microphone. */}
+      <div className={styles.bigFace} style={{ height: bigButtonHeight - bigButtonDepth }}>
         <div className={styles.centre}>
           {state === 'analyzing' ? (
             <SpeakOutLoudButtonAnalyzingIcon color={speakColors.blue} size={30} />
