@@ -5,7 +5,7 @@ import { openSpeakingLesson, scriptRecognizer, speakingCases } from './speaking_
 
 // The speak button as the child sees it at every size a screen is held: its raised face is drawn the
 // button's full height, a finger-sized target, with its text and microphone whole on it (not cut off by
-// the face's rounded clip).
+// the face's rounded clip, nor lying under each other).
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -20,6 +20,12 @@ const inside = (inner: Box, outer: Box) =>
   inner.y >= outer.y - 0.5 &&
   inner.x + inner.width <= outer.x + outer.width + 0.5 &&
   inner.y + inner.height <= outer.y + outer.height + 0.5;
+
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width - 0.5 &&
+  b.x < a.x + a.width - 0.5 &&
+  a.y < b.y + b.height - 0.5 &&
+  b.y < a.y + a.height - 0.5;
 
 for (const language of ['AR', 'ENG'] as const) {
   const t = speakingCases[language];
@@ -50,6 +56,9 @@ for (const language of ['AR', 'ENG'] as const) {
       expect(faceBox.height, `${name}: face height`).toBeGreaterThanOrEqual(48);
       expect(inside(await boxOf(label), faceBox), `${name}: text on the face`).toBe(true);
       expect(inside(await boxOf(microphone), faceBox), `${name}: microphone on the face`).toBe(true);
+      expect(overlap(await boxOf(label), await boxOf(microphone)), `${name}: text under the microphone`).toBe(
+        false,
+      );
       const clipped = await label.evaluate((element) => element.scrollWidth > element.clientWidth);
       expect(clipped, `${name}: text cut short`).toBe(false);
     }

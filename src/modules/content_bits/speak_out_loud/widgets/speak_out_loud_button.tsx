@@ -162,13 +162,22 @@ function SpeakOutLoudBigRectangularButton(props: LookProps) {
       isDisabled={!enabled}
       onPressed={press}
       label={label}
-      boxStyle={{ width, height: bigButtonHeight }}
+      // At least as wide as its face's contents: a narrow room (a phone on its side, where the button
+      // shares the row with the header) widens the button rather than cutting its text.
+      boxStyle={{ width, minWidth: 'max-content', height: bigButtonHeight }}
     >
-      {/* The raised face takes its height from what it holds, and everything on it is laid over it: the
-          white box is given the button's height above the edge, or the face would shrink to its border
-          and clip the text and the microphone. */}
+      {/* The raised face takes its height from what it holds: the white box is given the button's height
+          above the edge, or the face would shrink to its border and clip the text and the microphone. The
+          microphone (or the stop mark) stands at the left, 20 in; the text or the live bars are centred in
+          the room beside it, so the two never lie over each other. */}
       <div className={styles.bigFace} style={{ height: bigButtonHeight - bigButtonDepth }}>
-        <div className={styles.centre}>
+        {state === 'idle' || state === 'recording' ? (
+          <div className={styles.bigSide}>
+            {state === 'idle' ? <SpeakOutLoudButtonIdleIcon color={tint} size={30} /> : null}
+            {state === 'recording' ? <SpeakOutLoudButtonRecordingIcon /> : null}
+          </div>
+        ) : null}
+        <div className={styles.bigCentre}>
           {state === 'analyzing' ? (
             <SpeakOutLoudButtonAnalyzingIcon color={speakColors.blue} size={30} />
           ) : null}
@@ -183,10 +192,6 @@ function SpeakOutLoudBigRectangularButton(props: LookProps) {
               {t('sol-button-validated-text')}
             </span>
           ) : null}
-        </div>
-        <div className={styles.side}>
-          {state === 'idle' ? <SpeakOutLoudButtonIdleIcon color={tint} size={30} /> : null}
-          {state === 'recording' ? <SpeakOutLoudButtonRecordingIcon /> : null}
         </div>
       </div>
     </Button3d>
