@@ -139,6 +139,10 @@ function useButtonWidth(share: number): number {
   return room.width * (checkIfBigScreenOrWeb() ? 0.6 : share);
 }
 
+/** The big look's height and the depth of the edge its face rests on. */
+const bigButtonHeight = 80;
+const bigButtonDepth = 4;
+
 function SpeakOutLoudBigRectangularButton(props: LookProps) {
   const { t } = useTranslation();
   const { state, enabled, soundLevelStream } = props;
@@ -152,16 +156,28 @@ function SpeakOutLoudBigRectangularButton(props: LookProps) {
         faceColor: speakColors.white,
         edgeColor: speakColors.grey300,
         borderRadius: 11,
-        depth: 4,
+        depth: bigButtonDepth,
         pressedDepth: 1,
       }}
       isDisabled={!enabled}
       onPressed={press}
       label={label}
-      boxStyle={{ width, height: 80 }}
+      // At least as wide as its face's contents: a narrow room (a phone on its side, where the button
+      // shares the row with the header) widens the button rather than cutting its text.
+      boxStyle={{ width, minWidth: 'max-content', height: bigButtonHeight }}
     >
-      <div className={styles.bigFace}>
-        <div className={styles.centre}>
+      {/* The raised face takes its height from what it holds: the white box is given the button's height
+          above the edge, or the face would shrink to its border and clip the text and the microphone. The
+          microphone (or the stop mark) stands at the left, 20 in; the text or the live bars are centred in
+          the room beside it, so the two never lie over each other. */}
+      <div className={styles.bigFace} style={{ height: bigButtonHeight - bigButtonDepth }}>
+        {state === 'idle' || state === 'recording' ? (
+          <div className={styles.bigSide}>
+            {state === 'idle' ? <SpeakOutLoudButtonIdleIcon color={tint} size={30} /> : null}
+            {state === 'recording' ? <SpeakOutLoudButtonRecordingIcon /> : null}
+          </div>
+        ) : null}
+        <div className={styles.bigCentre}>
           {state === 'analyzing' ? (
             <SpeakOutLoudButtonAnalyzingIcon color={speakColors.blue} size={30} />
           ) : null}
@@ -176,10 +192,6 @@ function SpeakOutLoudBigRectangularButton(props: LookProps) {
               {t('sol-button-validated-text')}
             </span>
           ) : null}
-        </div>
-        <div className={styles.side}>
-          {state === 'idle' ? <SpeakOutLoudButtonIdleIcon color={tint} size={30} /> : null}
-          {state === 'recording' ? <SpeakOutLoudButtonRecordingIcon /> : null}
         </div>
       </div>
     </Button3d>
