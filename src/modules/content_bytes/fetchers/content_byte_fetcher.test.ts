@@ -240,4 +240,25 @@ describe('ContentByteFetcher', () => {
     expect(fetchEncouragementMedia).toHaveBeenCalledExactlyOnceWith(bravo);
     expect(counts).toEqual([1]);
   });
+
+  it('asks for the encouragement sentences beside the lesson files, and hands their media on after the files', async () => {
+    const bravo = MediaModelDef.create({ audioUrl: '/media/bravo.ogg' });
+    let endDownload = () => {};
+    const download = vi.fn(() => new Promise<void>((resolve) => (endDownload = resolve)));
+    const encouragementMedia = vi.fn(async () => [bravo]);
+    const fetchEncouragementMedia = vi.fn();
+    const handled = new ContentByteFetcher(filesOnly([job('audio')]), () => {}, {
+      ...deps({ download }),
+      encouragementMedia,
+      fetchEncouragementMedia,
+    }).handle();
+    await vi.waitFor(() => expect(download).toHaveBeenCalledOnce());
+    // The file is still on its way: the sentences are asked for, their media not yet handed on.
+    expect(encouragementMedia).toHaveBeenCalledOnce();
+    await Promise.resolve();
+    expect(fetchEncouragementMedia).not.toHaveBeenCalled();
+    endDownload();
+    await expect(handled).resolves.toBe(true);
+    expect(fetchEncouragementMedia).toHaveBeenCalledExactlyOnceWith(bravo);
+  });
 });

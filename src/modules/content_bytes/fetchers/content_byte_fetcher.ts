@@ -16,7 +16,10 @@ export interface ContentByteFetcherDeps {
   readonly storeImageSize: (url: string, size: ImageSize) => Promise<void>;
   readonly missingFile: (url: string, failure: unknown, kind: MissingFileKind) => void;
   readonly timing: RetryTiming;
-  /** The encouragement sentences' media, prefetched after the lesson's files without being awaited. */
+  /**
+   * The encouragement sentences' media: asked for when the prefetch starts, awaited after the lesson's
+   * files, then prefetched without being awaited.
+   */
   readonly encouragementMedia?: () => Promise<readonly MediaModel[]>;
   /** Fetches one encouragement media item (not counted in the lesson's progress). */
   readonly fetchEncouragementMedia?: (media: MediaModel) => void;
@@ -73,13 +76,27 @@ export class ContentByteFetcher {
   }
 
   async handle(): Promise<true> {
+    // The encouragement sentences are asked for now, beside the lesson's files, and awaited after them:
+    // their load (the lip-sync cache's code, then the sentences' file) is two round trips of its own,
+    // which would otherwise stand in series after the last file, between it and the lesson's release.
+    const encouragements = this.loadEncouragements();
     try {
       await this.fetchAll();
-      await this.fetchEncouragements();
+      await this.fetchEncouragements(encouragements);
     } catch (error) {
       debugLogError(error);
     }
     return true;
+  }
+
+  /** The encouragement media's load under way; a failure is kept for the phase that awaits it. */
+  private loadEncouragements(): Promise<readonly MediaModel[]> | undefined {
+    const { encouragementMedia, fetchEncouragementMedia } = this.deps;
+    if (!encouragementMedia || !fetchEncouragementMedia) return undefined;
+    const load = encouragementMedia();
+    // Handled where it is awaited; a phase before it that fails leaves it unawaited, and then unreported.
+    load.catch(() => undefined);
+    return load;
   }
 
   private async fetchAll(): Promise<void> {
@@ -137,10 +154,10 @@ export class ContentByteFetcher {
     }
   }
 
-  private async fetchEncouragements(): Promise<void> {
-    const { encouragementMedia, fetchEncouragementMedia } = this.deps;
-    if (!encouragementMedia || !fetchEncouragementMedia) return;
-    for (const media of await encouragementMedia()) fetchEncouragementMedia(media);
+  private async fetchEncouragements(load: Promise<readonly MediaModel[]> | undefined): Promise<void> {
+    const { fetchEncouragementMedia } = this.deps;
+    if (!load || !fetchEncouragementMedia) return;
+    for (const media of await load) fetchEncouragementMedia(media);
   }
 
   private report(): void {

@@ -1,13 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MediaModelDef } from '../../../core/common/models/media';
 import { getIt } from '../../../core/ioc/locator';
 import { PlatformKey } from '../../../core/ioc/platform_keys';
 import { type Json, standardSerializers } from '../../../core/serializers';
 import { allowLocatorMisses } from '../../../test/locator_misses';
 import { audioAssetAddress } from '../../audio/players/qu_audio_cache';
+import { LipSyncCacheKey } from '../../cachers/cache_keys';
+import { LipSyncCache, LipSyncSentencesModelDef } from '../../cachers/lip_sync_cache';
 import { specialByteScreensConfig } from '../../special_byte_screens/configs/special_byte_screens_config';
 import { SpecialByteScreensConfigModelDef } from '../../special_byte_screens/models/special_byte_screens_config_model';
 import { ContentBitsTypable } from '../unions/content_bits_union';
-import { battleStartSoundJob, rankedLessonFiles } from './web_fetcher_deps';
+import {
+  battleStartSoundJob,
+  preloadEncouragementMedia,
+  rankedLessonFiles,
+  webFetcherDeps,
+} from './web_fetcher_deps';
 
 const lesson = (json: Json) => {
   const union = standardSerializers.deserialize(json, ContentBitsTypable).union;
@@ -87,5 +95,26 @@ describe('battleStartSoundJob', () => {
     expect(battleStartSoundJob(battle('boss_battle'))).toBeUndefined();
     withStartScreens({ boss_battle: { type: 'battle_start' } });
     expect(battleStartSoundJob(battle('boss_battle'))).toBeUndefined();
+  });
+});
+
+describe('preloadEncouragementMedia', () => {
+  it("starts the encouragement sentences' load at once, and the lesson's prefetch takes it without a second", async () => {
+    const bravo = MediaModelDef.create({ audioUrl: '/media/bravo.ogg' });
+    const held = new Map();
+    const cache = new LipSyncCache(held, Math.random, () => 'AR');
+    const load = vi
+      .spyOn(cache, 'loadLipSyncData')
+      .mockImplementation(
+        async () => void held.set('AR', LipSyncSentencesModelDef.create({ sentences: [bravo] })),
+      );
+    getIt.registerSingleton(LipSyncCacheKey, Promise.resolve(cache));
+    preloadEncouragementMedia();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledOnce());
+    const deps = webFetcherDeps(() => {});
+    expect(await deps.encouragementMedia?.()).toEqual([bravo]);
+    expect(load).toHaveBeenCalledOnce();
+    // Taken once: a later lesson asks the cache, which holds the sentences now.
+    expect(await deps.encouragementMedia?.()).toEqual([]);
   });
 });

@@ -59,13 +59,36 @@ export function preloadLessonFiles(lesson: ContentBitsUnion): void {
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The encouragement sentences' media to fetch: none when the interface language's are already held. */
-async function encouragementMedia(): Promise<readonly MediaModel[]> {
+async function loadEncouragementMedia(): Promise<readonly MediaModel[]> {
   const cache = await getIt.get(LipSyncCacheKey);
   if ((cache.encouragementLocalizedSentences?.sentences?.length ?? 0) > 0) return [];
   await cache.loadLipSyncData();
   const media: MediaModel[] = [];
   cache.fetchMedia((item) => media.push(item));
   return media;
+}
+
+/** The encouragement sentences' load started with a lesson's files, for the lesson's prefetch to take. */
+let encouragementsAhead: Promise<readonly MediaModel[]> | undefined;
+
+/**
+ * Starts the encouragement sentences' load at the lesson's start answer, with its files: the load is the
+ * lip-sync cache's code, then the sentences' file, two round trips in series that the lesson's release
+ * waits for; started here, they run while the loading screen is still to be drawn.
+ */
+export function preloadEncouragementMedia(): void {
+  if (encouragementsAhead !== undefined || !getIt.isRegistered(LipSyncCacheKey)) return;
+  const load = loadEncouragementMedia();
+  // Handled by the prefetch that takes it, which notes a failure.
+  load.catch(() => undefined);
+  encouragementsAhead = load;
+}
+
+/** The load started at the start answer, taken once; otherwise a load now. */
+function encouragementMedia(): Promise<readonly MediaModel[]> {
+  const ahead = encouragementsAhead;
+  encouragementsAhead = undefined;
+  return ahead ?? loadEncouragementMedia();
 }
 
 /** Starts the downloads of one encouragement item; failures are only noted, nothing waits for them. */

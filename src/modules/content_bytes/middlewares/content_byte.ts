@@ -22,7 +22,7 @@ import {
 import { NewUserAutoStartBytePreference } from '../../remote_config/preferences/new_user_auto_start_byte_preference';
 import * as lesson from '../actions/lesson_actions';
 import { preloadPlayMode } from '../containers/play_mode_chunks';
-import { preloadLessonFiles } from '../fetchers/web_fetcher_deps';
+import { preloadEncouragementMedia, preloadLessonFiles } from '../fetchers/web_fetcher_deps';
 import { lessonButtonSound, personalizedLessonButtonSound } from '../helpers/lesson_sounds';
 import { selectedSubjectId, selectedSubjectLessons } from '../helpers/subject_reads';
 import { AutoStartContentByteModelDef } from '../models/auto_start_content_byte';
@@ -105,11 +105,13 @@ export async function onFetchingContentBitsUnionSucceeded(
   }
   // The lesson's code and files start now, while the loading screen is still to be drawn (and any prompt
   // answered), in the order the first exercise needs them: the play mode's own code first, then the first
-  // exercise's view, then the files (the first exercise's ahead of the others); the other exercises' views
-  // follow in the next quiet moment. All are in before the release, so none is loaded while the lesson plays.
+  // exercise's view, then the files (the first exercise's ahead of the others) and the encouragement
+  // sentences; the other exercises' views follow in the next quiet moment. All are in before the release,
+  // so none is loaded while the lesson plays.
   void preloadPlayMode(union.kind);
   preloadExerciseViews(contentBitsOf(union));
   preloadLessonFiles(union);
+  preloadEncouragementMedia();
   await runAtByteStartAccessRule(store, requiredPermissions(union, currentPlatform()), () =>
     dispatchFetchContentByteSucceededAction(store, union, id),
   );
