@@ -4,7 +4,10 @@ import type { AppShell, AppShellEvent } from './app_shell';
 
 const none = () => {};
 
-const app = lazyPlugin(() => import('@capacitor/app').then((module) => module.App));
+const app = lazyPlugin(
+  () => import('@capacitor/app'),
+  (module) => module.App,
+);
 
 // In the browser the page stands in for the app: hidden is paused, visible again is resumed, and leaving the
 // page detaches it. It has no back button of its own (the history handles the browser's).
@@ -23,7 +26,7 @@ function addPageListener(event: AppShellEvent, listener: () => void): () => void
 
 function addAppListener(event: AppShellEvent, listener: () => void): () => void {
   if (event === 'detach') return none;
-  const handle = app().then((App) =>
+  const handle = app((App) =>
     event === 'backButton'
       ? App.addListener('backButton', () => listener())
       : event === 'pause'
@@ -39,10 +42,10 @@ function addAppListener(event: AppShellEvent, listener: () => void): () => void 
 /** The app shell through `@capacitor/app` in the native shells, through the page's events in the browser. */
 export const capacitorAppShell: AppShell = {
   info: async () => {
-    const info = await (await app()).getInfo();
+    const info = await app((App) => App.getInfo());
     return { version: info.version, build: info.build };
   },
   addListener: (event, listener) =>
     runtimePlatform() === 'web' ? addPageListener(event, listener) : addAppListener(event, listener),
-  exit: async () => (await app()).exitApp(),
+  exit: () => app((App) => App.exitApp()),
 };

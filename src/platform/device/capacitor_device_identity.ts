@@ -1,7 +1,10 @@
 import { lazyPlugin } from '../lazy_plugin';
 import type { DeviceIdentity, FormFactor } from './device_identity';
 
-const device = lazyPlugin(() => import('@capacitor/device').then((module) => module.Device));
+const device = lazyPlugin(
+  () => import('@capacitor/device'),
+  (module) => module.Device,
+);
 
 /** A screen whose shorter side is at least this many CSS pixels is a tablet's. */
 const TABLET_SHORTEST_SIDE = 600;
@@ -16,7 +19,7 @@ export function formFactorOfScreen(
 
 /** The device through `@capacitor/device` (the browser's user agent on the web). */
 export const capacitorDeviceIdentity: DeviceIdentity = {
-  details: async () => (await device()).getInfo(),
-  identifier: async () => (await (await device()).getId()).identifier,
+  details: () => device((Device) => Device.getInfo()),
+  identifier: async () => (await device((Device) => Device.getId())).identifier,
   formFactor: async () => formFactorOfScreen(typeof screen === 'undefined' ? undefined : screen),
 };

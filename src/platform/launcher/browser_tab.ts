@@ -1,7 +1,10 @@
 import { lazyPlugin } from '../lazy_plugin';
 import { runtimePlatform } from '../platform';
 
-const browser = lazyPlugin(() => import('@capacitor/browser').then((module) => module.Browser));
+const browser = lazyPlugin(
+  () => import('@capacitor/browser'),
+  (module) => module.Browser,
+);
 
 /**
  * Opens a web page in the shells' in-app browser tab, or in a new tab of the browser that cannot reach back
@@ -14,5 +17,5 @@ export async function openBrowserTab(url: string, toolbarColor?: string): Promis
     window.open(url, '_blank', 'noopener,noreferrer');
     return;
   }
-  await (await browser()).open({ url, toolbarColor });
+  await browser((Browser) => Browser.open({ url, toolbarColor }));
 }

@@ -1,8 +1,9 @@
 import { lazyPlugin } from '../lazy_plugin';
 import type { NotificationAccess, NotificationAccessAdapter } from './notification_access';
 
-const localNotifications = lazyPlugin(() =>
-  import('@capacitor/local-notifications').then((module) => module.LocalNotifications),
+const localNotifications = lazyPlugin(
+  () => import('@capacitor/local-notifications'),
+  (module) => module.LocalNotifications,
 );
 
 function access(display: string): NotificationAccess {
@@ -13,6 +14,6 @@ function access(display: string): NotificationAccess {
 
 /** The notification permission through `@capacitor/local-notifications`. */
 export const capacitorNotificationAccess: NotificationAccessAdapter = {
-  check: async () => access((await (await localNotifications()).checkPermissions()).display),
-  request: async () => access((await (await localNotifications()).requestPermissions()).display),
+  check: async () => access((await localNotifications((plugin) => plugin.checkPermissions())).display),
+  request: async () => access((await localNotifications((plugin) => plugin.requestPermissions())).display),
 };

@@ -44,15 +44,18 @@ export function createPreferencesSource(store: PreferencesStore): KeyValuePrefer
   };
 }
 
-const preferences = lazyPlugin(() => import('@capacitor/preferences').then((module) => module.Preferences));
+const preferences = lazyPlugin(
+  () => import('@capacitor/preferences'),
+  (module) => module.Preferences,
+);
 
 /** The native shells' store through `@capacitor/preferences`, loaded on first use. */
 export const capacitorPreferencesStore: PreferencesStore = {
-  keys: async () => (await (await preferences()).keys()).keys,
-  get: async (key) => (await (await preferences()).get({ key })).value,
-  set: async (key, value) => (await preferences()).set({ key, value }),
-  remove: async (key) => (await preferences()).remove({ key }),
-  clear: async () => (await preferences()).clear(),
+  keys: async () => (await preferences((Preferences) => Preferences.keys())).keys,
+  get: async (key) => (await preferences((Preferences) => Preferences.get({ key }))).value,
+  set: (key, value) => preferences((Preferences) => Preferences.set({ key, value })),
+  remove: (key) => preferences((Preferences) => Preferences.remove({ key })),
+  clear: () => preferences((Preferences) => Preferences.clear()),
 };
 
 /** A source of the native shells' key-value store. */
