@@ -32,6 +32,7 @@ import { capacitorNotificationAccess } from '../platform/local_notifications/cap
 import { lazyWebMicrophone } from '../platform/microphone/lazy_web_microphone';
 import { capacitorConnectivity } from '../platform/network/capacitor_connectivity';
 import { capacitorOrientationLock } from '../platform/orientation/capacitor_orientation_lock';
+import { webOrientationLock } from '../platform/orientation/web_orientation_lock';
 import { deferredWebPermissions } from '../platform/permissions/deferred_web_permissions';
 import { runtimePlatform } from '../platform/platform';
 import { capacitorPreferencesSource } from '../platform/preferences/capacitor_preferences';
@@ -103,7 +104,7 @@ export function registerPlatformAdapters(locator: ServiceLocator): void {
   registerMissing(locator, SpeechRecognizerKey, lazySpeechRecognizer);
   registerMissing(locator, UrlLauncherKey, capacitorUrlLauncher);
   registerMissing(locator, ShareSheetKey, lazyShareSheet);
-  registerMissing(locator, OrientationLockKey, capacitorOrientationLock);
+  registerMissing(locator, OrientationLockKey, web ? webOrientationLock : capacitorOrientationLock);
   registerMissing(locator, CameraSourceKey, lazyCamera);
   registerMissing(locator, RiveRuntimeLoaderKey, loadCanvasRiveRuntime);
   registerMissing(locator, LottiePlayerLoaderKey, loadWebLottiePlayer);

@@ -1,17 +1,18 @@
 /**
- * A Capacitor plugin loaded on its first use: `use` runs with the plugin once its module has loaded, so
- * neither the plugin nor the Capacitor runtime is in the start-up script. The module is kept; a failed load
- * is not, so the next use tries again.
+ * A Capacitor plugin module loaded on its first use and kept: the adapters reach their plugin through it,
+ * so neither the plugin nor the Capacitor runtime is in the start-up script. A failed load is not kept, so
+ * the next use tries again.
  *
- * The plugin itself is never the value of a promise: a plugin is a proxy that takes every property for one
- * of its methods, `then` too, so awaiting it would call a `then()` the platform does not have.
+ * The plugin is handed to `use` and never becomes the value of a promise: a Capacitor plugin is a proxy
+ * that answers every property with a method, `then` too, so a promise resolved with it would take it for
+ * a thenable, call its missing `then` and never settle.
  */
 export function lazyPlugin<M, T>(
   load: () => Promise<M>,
   pick: (module: M) => T,
-): <R>(use: (plugin: T) => R | Promise<R>) => Promise<R> {
+): <R>(use: (plugin: T) => R) => Promise<Awaited<R>> {
   let loading: Promise<M> | undefined;
-  return async (use) => {
+  const loaded = () => {
     if (loading === undefined) {
       const attempt = load();
       loading = attempt;
@@ -21,4 +22,6 @@ export function lazyPlugin<M, T>(
     }
     return use(pick(await loading));
   };
+  return <R>(use: (plugin: T) => R) =>
+    loaded().then((module): Promise<Awaited<R>> | Awaited<R> => use(pick(module)) as Awaited<R>);
 }
