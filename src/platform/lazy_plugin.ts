@@ -20,7 +20,7 @@ export function lazyPlugin<M, T>(
         if (loading === attempt) loading = undefined;
       });
     }
-    return use(pick(await loading));
+    return loading;
   };
   return <R>(use: (plugin: T) => R) =>
     loaded().then((module): Promise<Awaited<R>> | Awaited<R> => use(pick(module)) as Awaited<R>);
