@@ -108,14 +108,14 @@ export function QuestionDetail(props: QuestionDetailProps) {
       onFinishPlayingAllAudios: () => latest.current.onFinishPlayingAllAudios?.(),
       afterCompletion: () => void playVideo.current().catch(debugLogError),
     });
-    const controller = latest.current.questionDetailController;
-    if (controller) {
-      controller.playMainText = sequence.playMainText;
-      controller.playAll = sequence.playAll;
-    }
     sequence.start();
+    const detach = latest.current.questionDetailController?.attach({
+      playMainText: sequence.playMainText,
+      playAll: sequence.playAll,
+    });
     setAudios(sequence);
     return () => {
+      detach?.();
       sequence.dispose();
       if (mainText && hasVideoUrl(mainText)) video.dispose();
     };
