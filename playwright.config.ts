@@ -33,32 +33,46 @@ if (!executablePath) {
 // The build the tests run against; another run may build elsewhere alongside (KIRU_E2E_DIST).
 const distDir = process.env.KIRU_E2E_DIST || 'dist-e2e';
 
-// One worker (one browser) for every two cores, from two to eight; PLAYWRIGHT_WORKERS or --workers overrides.
+// The browser tests wait on the app far more than they compute: its sounds, animations and timers set their
+// pace, and a worker keeps about half a core busy (a lesson's road takes hardly longer at a load of five
+// times the cores). So a worker for every core but two (for the backend and the runner), from two to twelve;
+// PLAYWRIGHT_WORKERS or --workers overrides.
 const workers =
-  Number(process.env.PLAYWRIGHT_WORKERS) || Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2)));
+  Number(process.env.PLAYWRIGHT_WORKERS) || Math.max(2, Math.min(12, availableParallelism() - 2));
 
-// The files whose tests play whole lessons or a parent's whole road, longest first: a minute or more each,
-// then a quarter of a minute or more. They are handed out first, so that the short tests fill the workers
-// around them and the run ends together, not on a long test begun last.
+// The files whose tests play whole lessons or a parent's whole road: those with a test of three quarters of
+// a minute or more, then those with one of a quarter of a minute or more. Playwright hands out the projects
+// in this order (and each one's files by name), so the long tests start first, the short ones fill the
+// workers around them and the run ends together, not on a long test begun last.
 const files = (...names: string[]) => names.map((name) => `**/${name}.spec.ts`);
-const longestRoads = files('accounts_road', 'accessibility', 'popping_lessons', 'celebrations');
+const longestRoads = files(
+  'accounts_road',
+  'popping_lessons',
+  'lesson_roads',
+  'answers_on_screen',
+);
 const longRoads = files(
+  'accessibility',
+  'celebrations',
   'battle_lessons',
   'blanks_switch_calculator',
   'slingshot_lesson',
   'story_lessons',
   'tracing_coloring',
   'speaking_lesson',
-  'lesson_roads',
   'main_road',
   'drag_lessons',
   'skill_lesson',
   'sentence_story_lessons',
   'lesson_finish_road',
   'play_faults_battles',
+  'play_faults_tracing',
+  'speaking_wrong_words',
   'lip_sync_lesson',
+  'turned_phone',
   'parent_area',
   'classrooms',
+  'play_faults_calculator',
   'rewards',
   'choice_lesson',
   'avatar_editor',
