@@ -1,5 +1,5 @@
 import { createServer } from 'node:net';
-import { availableParallelism } from 'node:os';
+import { availableParallelism, loadavg } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs } from './e2e/chromium_args';
 import { findChromium } from './scripts/ensure_installed.mjs';
@@ -33,32 +33,46 @@ if (!executablePath) {
 // The build the tests run against; another run may build elsewhere alongside (KIRU_E2E_DIST).
 const distDir = process.env.KIRU_E2E_DIST || 'dist-e2e';
 
-// One worker (one browser) for every two cores, from two to eight; PLAYWRIGHT_WORKERS or --workers overrides.
+// One worker (one browser) for every two cores, and one more for every three cores left idle when the run
+// starts, from two to ten. A lesson's road waits mostly on the app's sounds, animations and timers, so on an
+// idle machine more browsers side by side end the run sooner. On a machine already busy (a load of the cores
+// or more) each extra browser slows the others, and the count stays at one per two cores: at a load of six
+// times the cores, twelve workers took the account road to 4.7 minutes, near its budget of five.
+// PLAYWRIGHT_WORKERS or --workers overrides.
+const cores = availableParallelism();
+const idleCores = Math.max(0, cores - loadavg()[0]);
 const workers =
-  Number(process.env.PLAYWRIGHT_WORKERS) || Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2)));
+  Number(process.env.PLAYWRIGHT_WORKERS) ||
+  Math.max(2, Math.min(10, Math.floor(cores / 2) + Math.floor(idleCores / 3)));
 
-// The files whose tests play whole lessons or a parent's whole road, longest first: a minute or more each,
-// then a quarter of a minute or more. They are handed out first, so that the short tests fill the workers
-// around them and the run ends together, not on a long test begun last.
+// The files whose tests play whole lessons or a parent's whole road: those with a test of three quarters of
+// a minute or more, then those with one of a quarter of a minute or more. Playwright hands out the projects
+// in this order (and each one's files by name), so the long tests start first, the short ones fill the
+// workers around them and the run ends together, not on a long test begun last.
 const files = (...names: string[]) => names.map((name) => `**/${name}.spec.ts`);
-const longestRoads = files('accounts_road', 'accessibility', 'popping_lessons', 'celebrations');
+const longestRoads = files('accounts_road', 'popping_lessons', 'lesson_roads', 'answers_on_screen');
 const longRoads = files(
+  'accessibility',
+  'celebrations',
   'battle_lessons',
   'blanks_switch_calculator',
   'slingshot_lesson',
   'story_lessons',
   'tracing_coloring',
   'speaking_lesson',
-  'lesson_roads',
   'main_road',
   'drag_lessons',
   'skill_lesson',
   'sentence_story_lessons',
   'lesson_finish_road',
   'play_faults_battles',
+  'play_faults_tracing',
+  'speaking_wrong_words',
   'lip_sync_lesson',
+  'turned_phone',
   'parent_area',
   'classrooms',
+  'play_faults_calculator',
   'rewards',
   'choice_lesson',
   'avatar_editor',
