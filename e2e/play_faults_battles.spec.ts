@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { battleTexts, openBattle, pickAnswer } from './battles';
-import { expect, finishedRows, startAtHome, test } from './fixtures';
+import { expect, finishedRows, holdFinish, startAtHome, test } from './fixtures';
 import { tapMoving } from './pointer';
 
 // The battles as a child plays them: the race's top bar is one row; leaving a battle within the start
@@ -138,11 +138,14 @@ test('a boss battle whose lesson gives no game time ends as play starts, won wit
     await route.fulfill({ response, json: lesson });
   });
   const session = await startAtHome(page, request, 'ENG');
+  // The finish is held until the ended battle has been read.
+  const releaseFinish = await holdFinish(page);
   await openBattle(page, t.subject, t.boss);
   await page.getByTestId('battle-start-screen').getByRole('button', { name: t.startBoss }).click();
   const battle = page.getByTestId('boss-battle');
   await expect(battle).toHaveAttribute('data-started', 'true');
   await expect(battle).toHaveAttribute('data-finished', 'true');
+  releaseFinish();
   // The child's half of the bar is left: the child wins the lesson's own coins, and no answer is posted.
   await expectWinnerInWords(page, t.won);
   await expect(page.getByTestId('winner-section')).toContainText('You earned 10 points');
