@@ -14,6 +14,7 @@ import { realTranslations } from '../../../../test/real_translations';
 import { ColoringFreeformModelDef } from '../models/coloring_freeform';
 import { bigScreenOrWebHorizontalPadding } from '../widgets/coloring_freeform_colors';
 import {
+  areaHeight,
   ColoringFreeformQuestion,
   coloringBlendMode,
   coloringCanvasSide,
@@ -43,6 +44,25 @@ describe('the colouring layout rules', () => {
     ['a phone in landscape: the largest square', { width: 844, height: 390 }, 300],
   ])('%s', (_name, screenSize, side) => {
     expect(coloringCanvasSide({ width: 350, height: 300 }, screenSize)).toBe(side);
+  });
+
+  /** A laid-out box of the given height (the test DOM lays nothing out). */
+  const box = (height: number, children: HTMLElement[] = []) => {
+    const element = document.createElement('div');
+    for (const child of children) element.append(child);
+    Object.defineProperty(element, 'offsetHeight', { value: height });
+    Object.defineProperty(element, 'clientHeight', { value: height });
+    return element;
+  };
+
+  it.each<[string, number, number]>([
+    ['an area its flex layout sized', 98, 98],
+    // A phone on its side: the screen's flex layout gave the area nothing, and the square nothing.
+    ['an area left at zero beside the header and the colours', 0, 98],
+  ])('the picture has the height the screen leaves it: %s', (_name, area, height) => {
+    const picture = box(area);
+    const screen = box(329, [box(131), picture, box(100)]);
+    expect(areaHeight(screen, picture)).toBe(height);
   });
 
   it('rings the selected swatch thickly on a big screen, thinly on a phone', () => {

@@ -31,6 +31,18 @@ export function coloringCanvasSide(area: Size, screen: Size = screenSize()): num
   return Math.min(area.width, area.height);
 }
 
+/**
+ * The height the picture's area has: what the screen leaves beside its header and its colours. The area's
+ * own height is not enough: where the screen's height does not count as definite to its flex layout (the
+ * exercise sized by its column, on a phone on its side), the area takes only its content's height, the
+ * square, which is sized from it, and both stay at zero.
+ */
+export function areaHeight(screen: HTMLElement, area: HTMLElement): number {
+  let others = 0;
+  for (const child of screen.children) if (child !== area) others += (child as HTMLElement).offsetHeight;
+  return Math.max(area.clientHeight, screen.clientHeight - others);
+}
+
 export interface ColoringFreeformQuestionProps {
   readonly model: ColoringFreeformModel;
   readonly questionAnsweredController?: ContentBitAnsweredController;
@@ -49,6 +61,7 @@ export function ColoringFreeformQuestion({
   const [bloc] = useState(() => new ColoringFreeformBloc());
   const report = useReportOnce(questionCompleted);
   const area = useRef<HTMLDivElement>(null);
+  const screen = useRef<HTMLDivElement>(null);
   const [side, setSide] = useState<number>();
 
   useAnswerCallbacks(questionAnsweredController, () => report('correct', model.id));
@@ -59,18 +72,20 @@ export function ColoringFreeformQuestion({
 
   useEffect(() => {
     const element = area.current;
-    if (!element) return;
+    const whole = screen.current;
+    if (!element || !whole) return;
     const measure = () =>
-      setSide(coloringCanvasSide({ width: element.clientWidth, height: element.clientHeight }));
+      setSide(coloringCanvasSide({ width: element.clientWidth, height: areaHeight(whole, element) }));
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(element);
+    observer.observe(whole);
     return () => observer.disconnect();
   }, []);
 
   return (
-    <div className={styles.screen} data-testid="coloring-freeform-question">
+    <div ref={screen} className={styles.screen} data-testid="coloring-freeform-question">
       <div className={styles.header}>
         <QuestionDetail
           preText={model.preText}
