@@ -33,7 +33,8 @@ export function detailsOfUserAgent(ua: string, vendor = ''): DeviceDetails {
   return { model, osVersion, operatingSystem, manufacturer: vendor };
 }
 
-function randomId(): string {
+/** A random identifier: a UUID where the browser makes one, else time and randomness. */
+export function randomId(): string {
   return (
     globalThis.crypto?.randomUUID?.() ?? `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`
   );

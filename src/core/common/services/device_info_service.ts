@@ -1,4 +1,5 @@
 import type { DeviceIdentity } from '../../../platform/device/device_identity';
+import { randomId } from '../../../platform/device/web_device_identity';
 import type { KeyValuePreferences } from '../../../platform/preferences/preferences';
 import { DeviceTypeSelector } from '../../device_type_selector';
 import { DEVICE_ID_KEY, type DeviceInfo } from './device_info';
@@ -44,12 +45,6 @@ export class IosDeviceInfoService extends DeviceInfoService {
       deviceManufacturer: 'Apple',
     };
   }
-}
-
-function randomId(): string {
-  return (
-    globalThis.crypto?.randomUUID?.() ?? `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`
-  );
 }
 
 /**

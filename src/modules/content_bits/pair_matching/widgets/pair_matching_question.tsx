@@ -9,7 +9,6 @@ import { shuffled } from '../../../../core/extensions/collection_extensions';
 import { getAnswerSquareButtonDimension } from '../../../../core/extensions/screen_media';
 import { debugLogError } from '../../../../core/logging/debug_log';
 import { AudioButtonPressed } from '../../../audio/events/audio_events';
-import { ScreenPadding } from '../../../common/widgets/layout/layout_helpers';
 import { DEFAULT_AVATAR_CHARACTER } from '../../../lip_sync/misc/lip_sync_customized_avatar_character';
 import {
   IdleCustomizedAvatar,
@@ -29,7 +28,6 @@ import { QuestionDetailController } from '../../../question_widgets/controllers/
 import { AnswerSquareFlip } from '../../../question_widgets/widgets/answer_square_flip';
 import type { FlipCardHandle } from '../../../question_widgets/widgets/flip_card';
 import { QuestionDetail } from '../../../question_widgets/widgets/question_detail/question_detail';
-import { QuestionDetailsInheritedWidget } from '../../../question_widgets/widgets/question_details_inherited';
 import { imageUrlByState } from '../../../themes/misc/helper';
 import type { ThemeDataModel } from '../../../themes/models/theme_data';
 import type { ThemeEnvironmentModel } from '../../../themes/models/theme_environment';
@@ -56,6 +54,7 @@ import {
   AnswerRectStrategyButton,
   AnswerSquareStrategyButton,
 } from '../../common/widgets/answer_strategy_buttons';
+import { MeasuredQuestionHeader } from '../../common/widgets/measured_question_header';
 import {
   flipAppearDelay,
   flipRevealTime,
@@ -346,15 +345,7 @@ export function PairMatchingQuestion(props: PairMatchingQuestionProps) {
       data-started={started}
       data-selected={session.selected ?? ''}
     >
-      <div ref={headerRef}>
-        <ScreenPadding>
-          {environment ? (
-            <QuestionDetailsInheritedWidget.hideAvatar>{header}</QuestionDetailsInheritedWidget.hideAvatar>
-          ) : (
-            header
-          )}
-        </ScreenPadding>
-      </div>
+      <MeasuredQuestionHeader header={header} themed={Boolean(environment)} measure={headerRef} />
       {environment && layout.avatarScale > 0 ? (
         <div
           className={styles.themeAvatar}

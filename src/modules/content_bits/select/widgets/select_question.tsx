@@ -24,7 +24,6 @@ import {
 } from '../../../question_widgets/animations/wobble/wobble_with_scale';
 import { QuestionDetailController } from '../../../question_widgets/controllers/question_detail_controller';
 import { QuestionDetail } from '../../../question_widgets/widgets/question_detail/question_detail';
-import { QuestionDetailsInheritedWidget } from '../../../question_widgets/widgets/question_details_inherited';
 import {
   answersPanelPadding,
   ThemeEnvironmentAnswersPanelBackgroundImage,
@@ -46,6 +45,7 @@ import {
   AnswerRectStrategyButton,
   AnswerSquareStrategyButton,
 } from '../../common/widgets/answer_strategy_buttons';
+import { MeasuredQuestionHeader } from '../../common/widgets/measured_question_header';
 import { allCorrect, type SelectQuestionModel } from '../models/select_question';
 import {
   type AnswerStates,
@@ -280,16 +280,7 @@ export function SelectQuestion(props: SelectQuestionProps) {
       data-testid={form === 'text' ? 'select-text-question' : 'select-media-question'}
       data-checked={isChecked}
     >
-      <div ref={headerRef}>
-        <ScreenPadding>
-          {environment ? (
-            // In a theme the avatar stands below the header, beside the answers panel, not inside the header.
-            <QuestionDetailsInheritedWidget.hideAvatar>{header}</QuestionDetailsInheritedWidget.hideAvatar>
-          ) : (
-            header
-          )}
-        </ScreenPadding>
-      </div>
+      <MeasuredQuestionHeader header={header} themed={Boolean(environment)} measure={headerRef} />
       {!hasAvatar || (form === 'media' && layout.avatarScale === 0) ? null : controller ? (
         <div className={styles.themeAvatar} style={avatarBox} data-testid="theme-avatar">
           <LipSyncHalfCustomizedAvatar
