@@ -16,16 +16,28 @@ function voiceDetector(): Promise<NonRealTimeVAD> {
   return detector;
 }
 
-/** A span counts as speech only when its loudness varies at least this much (see `syllabic`). */
+/** A span counts as speech only when its loudness varies at least this much (see `speechLike`). */
 export const MIN_ENVELOPE_VARIATION = 0.25;
 
 /**
- * Whether the loudness of a span rises and falls as speech does with its syllables: the spread of its 20 ms
- * loudness (standard deviation over mean). A held tone or a steady hum stays near 0, speech is near 1. The
- * detector alone takes a loud pure tone for a voice.
+ * A span counts as speech only when at least this many milliseconds of it are loud (see `speechLike`): the
+ * shortest word a child says holds a syllable of about this length, a click or a tap on the device a few
+ * milliseconds.
  */
-function syllabic(audio: Float32Array, sampleRate: number): boolean {
-  const frame = Math.max(1, Math.round(sampleRate / 50));
+export const MIN_LOUD_MS = 100;
+
+/** A 20 ms frame is loud when it reaches this share of the span's loudest frame. */
+const LOUD_SHARE = 0.1;
+
+/**
+ * Whether the loudness of a span moves as speech does: it rises and falls with syllables (the spread of its
+ * 20 ms loudness, standard deviation over mean: a held tone or a steady hum stays near 0, speech is near 1),
+ * and it stays up for a syllable's length (a click in silence spreads widely too, but is loud for one or two
+ * frames). The detector alone takes a loud pure tone, and now and then a click, for a voice.
+ */
+export function speechLike(audio: Float32Array, sampleRate: number): boolean {
+  const frameMs = 20;
+  const frame = Math.max(1, Math.round((sampleRate * frameMs) / 1000));
   const loudness: number[] = [];
   for (let start = 0; start + frame <= audio.length; start += frame) {
     let sum = 0;
@@ -36,7 +48,10 @@ function syllabic(audio: Float32Array, sampleRate: number): boolean {
   const mean = loudness.reduce((a, b) => a + b, 0) / loudness.length;
   if (mean === 0) return false;
   const variance = loudness.reduce((a, b) => a + (b - mean) ** 2, 0) / loudness.length;
-  return Math.sqrt(variance) / mean >= MIN_ENVELOPE_VARIATION;
+  if (Math.sqrt(variance) / mean < MIN_ENVELOPE_VARIATION) return false;
+  const loudest = loudness.reduce((a, b) => Math.max(a, b), 0);
+  const loudFrames = loudness.filter((value) => value >= loudest * LOUD_SHARE).length;
+  return loudFrames * frameMs >= MIN_LOUD_MS;
 }
 
 /**
@@ -53,7 +68,7 @@ export async function judgeSpeech(
   const vad = await voiceDetector();
   let speechMs = 0;
   for await (const segment of vad.run(audio, sampleRate))
-    if (syllabic(segment.audio, sampleRate)) speechMs += segment.end - segment.start;
+    if (speechLike(segment.audio, sampleRate)) speechMs += segment.end - segment.start;
   return { speechMs: Math.round(speechMs), present: speechMs > 0 };
 }
 
