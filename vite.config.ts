@@ -37,6 +37,16 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 1024,
     // The browsers the app runs in preload modules themselves, so the start-up script carries no stand-in.
     modulePreload: { polyfill: false },
+    rollupOptions: {
+      output: {
+        // The start-up script carries the file name of every chunk a lazy import may preload, so the chunks
+        // of a normal build are named by their hash alone. The browser tests' build keeps the module names:
+        // its waterfalls stay readable, and a test may pick out a chunk by name.
+        chunkFileNames: mode === E2E_MODE ? 'static/[name]-[hash].js' : 'static/[hash].js',
+        // Letters and digits only: no file name starts with a dash or an underscore.
+        hashCharacters: 'base36',
+      },
+    },
   },
   test: {
     environment: 'happy-dom',

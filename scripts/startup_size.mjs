@@ -6,7 +6,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 /** Start-up JavaScript budget, gzip bytes. */
-export const STARTUP_BUDGET_BYTES = 150 * 1024;
+export const STARTUP_BUDGET_BYTES = 135 * 1024;
 
 /** The start-up scripts of a built app, each with its raw and gzip size in bytes. */
 export function startupScripts(distDir) {

@@ -48,17 +48,17 @@ export function composeApp(): void {
 }
 
 /**
- * Starts the requests of the chunks the start-up configuration reads before the loading screen connects
- * (the exercise-kind enum's, the app configuration's reading, the remote configuration's load) as the
- * start-up script begins, so they download while that script still runs rather than after it; the
- * start-up's middleware work once the first screen shows. A failure is left to the step that awaits it.
+ * Starts the requests of the chunks the start-up configuration reads after the loading screen's title
+ * (the exercise-kind enum's, the app configuration's reading, the remote configuration's load) and the
+ * start-up's middleware work once the first screen shows, beside the stage's services: the first paint
+ * waits for none of them, and they download together in one wave after it. A failure is left to the step
+ * that awaits it.
  */
 export function warmStartupChunks(): void {
-  // The start-up's middleware work comes with the stage's services, once the first screen shows.
   afterFirstContentfulPaint(() => {
     startUpWork.load().catch(() => {});
+    import('../modules/content_bits/content_bit_type').catch(() => {});
+    loadAppConfigReading().catch(() => {});
+    loadRemoteConfigWork().catch(() => {});
   });
-  import('../modules/content_bits/content_bit_type').catch(() => {});
-  loadAppConfigReading().catch(() => {});
-  loadRemoteConfigWork().catch(() => {});
 }

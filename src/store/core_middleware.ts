@@ -1,6 +1,5 @@
 import { actionsMiddleware } from '../modules/me/middlewares/actions_middleware';
-import { meMiddlewares } from '../modules/me/middlewares/me_middleware';
-import { signOutMiddlewares } from '../modules/me/middlewares/sign_out_middleware';
+import { meMiddlewares, signOutMiddlewares } from '../modules/me/middlewares/me_middleware';
 import { settingsMiddlewares } from '../modules/settings/middlewares/settings_middleware';
 import type { AppMiddleware } from './app_middleware';
 

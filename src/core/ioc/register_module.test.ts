@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadAudioEngine } from '../../modules/audio/audio_engine_loader';
 import { AudioPlayersControllerKey } from '../../modules/audio/services/audio_players_controller_key';
 import { ChildCacheKey } from '../../modules/cache_child/services/child_cache';
-import { INotificationsServiceKey } from '../../modules/firebase_services/services/notifications_service';
+import { INotificationsServiceKey } from '../../modules/firebase_services/services/notifications_service_key';
 import { createFakeAssetBundle } from '../../platform/assets/fake_asset_bundle';
 import { createFakeDeviceIdentity } from '../../platform/device/fake_device_identity';
 import { createMemoryPreferences } from '../../platform/preferences/memory_preferences';

@@ -72,7 +72,7 @@ function registerAnalytics(locator: ServiceLocator): void {
  * networking and the device information. Values that must be created first (preferences, package
  * information, user agent, device information) are awaited one after the other; a failure there fails the
  * whole and stops the registrations after it. Its chunk (the networking, the senders, the user-pool
- * session) is asked for as the start-up script begins, and is not needed before the first screen shows.
+ * session) is asked for once the loading screen's title has been shown, and is not needed before.
  */
 export async function registerStageServices(locator: ServiceLocator, environment: string): Promise<void> {
   registerAnalytics(locator);

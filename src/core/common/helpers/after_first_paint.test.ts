@@ -1,46 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakePaintObserver } from '../../../test/fake_paint_observer';
 import {
   afterFirstContentfulPaint,
+  afterFirstContentShown,
   afterNextFrame,
   FIRST_PAINT_LIMIT_MS,
   NEXT_FRAME_LIMIT_MS,
 } from './after_first_paint';
 
-/** A browser's paint reports: `paint(name)` tells every observer of a paint entry. */
-class FakePaintObserver {
-  static readonly supportedEntryTypes = ['paint'];
-  static readonly observers = new Set<FakePaintObserver>();
-  static readonly painted: string[] = [];
-
-  static paint(name: string): void {
-    FakePaintObserver.painted.push(name);
-    for (const observer of FakePaintObserver.observers) observer.report([name]);
-  }
-
-  constructor(private readonly callback: (list: { getEntriesByName(name: string): unknown[] }) => void) {}
-
-  observe({ buffered }: { type: string; buffered?: boolean }): void {
-    FakePaintObserver.observers.add(this);
-    if (buffered && FakePaintObserver.painted.length > 0) this.report([...FakePaintObserver.painted]);
-  }
-
-  disconnect(): void {
-    FakePaintObserver.observers.delete(this);
-  }
-
-  private report(names: string[]): void {
-    queueMicrotask(() =>
-      this.callback({ getEntriesByName: (name) => names.filter((entry) => entry === name) }),
-    );
-  }
-}
-
 describe('afterFirstContentfulPaint', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    FakePaintObserver.painted.length = 0;
-    FakePaintObserver.observers.clear();
-    vi.stubGlobal('PerformanceObserver', FakePaintObserver);
+    FakePaintObserver.install();
   });
   afterEach(() => {
     vi.unstubAllGlobals();
@@ -95,6 +66,48 @@ describe('afterFirstContentfulPaint', () => {
     FakePaintObserver.paint('first-contentful-paint');
     await vi.advanceTimersByTimeAsync(FIRST_PAINT_LIMIT_MS * 2);
     expect(work).not.toHaveBeenCalled();
+  });
+});
+
+describe('afterFirstContentShown', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('resolves in a task after the first contentful paint is reported, not when the frame is drawn', async () => {
+    FakePaintObserver.install();
+    const resolved = vi.fn();
+    void afterFirstContentShown().then(resolved);
+    FakePaintObserver.paint('first-paint');
+    await vi.advanceTimersByTimeAsync(FIRST_PAINT_LIMIT_MS - 1);
+    expect(resolved).not.toHaveBeenCalled();
+
+    FakePaintObserver.paint('first-contentful-paint');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(resolved).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the browser times no paints', () => vi.stubGlobal('PerformanceObserver', undefined)],
+    [
+      'its paint timing is not among the entry types',
+      () =>
+        vi.stubGlobal(
+          'PerformanceObserver',
+          class extends FakePaintObserver {
+            static override readonly supportedEntryTypes = ['mark'];
+          },
+        ),
+    ],
+  ])('resolves in the next task when %s', async (_case, setUp) => {
+    setUp();
+    const resolved = vi.fn();
+    void afterFirstContentShown().then(resolved);
+    expect(resolved).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(resolved).toHaveBeenCalledTimes(1);
   });
 });
 

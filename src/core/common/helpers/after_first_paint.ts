@@ -33,6 +33,23 @@ export function afterFirstContentfulPaint(work: () => void): () => void {
   return stop;
 }
 
+/**
+ * Resolves in a task once the page's first content has been shown (its "first-contentful-paint" entry),
+ * for start-up work that must come after the first screen's paint: a paint is drawn on the main thread and
+ * shown a little later, and requests started between the two would still count as the first paint's.
+ * Where the browser does not time paints, it resolves in the next task; at most `FIRST_PAINT_LIMIT_MS`
+ * away when it times them but reports none (a page in a background tab).
+ */
+export function afterFirstContentShown(): Promise<void> {
+  const timesPaints =
+    typeof PerformanceObserver === 'function' &&
+    (PerformanceObserver.supportedEntryTypes ?? []).includes('paint');
+  return new Promise((resolve) => {
+    if (timesPaints) afterFirstContentfulPaint(resolve);
+    else setTimeout(resolve, 0);
+  });
+}
+
 /** How long `afterNextFrame` waits for a frame at most (a page in a background tab draws none). */
 export const NEXT_FRAME_LIMIT_MS = 100;
 

@@ -15,6 +15,7 @@ import { createMemoryPreferences } from '../../../platform/preferences/memory_pr
 import type { AppState } from '../../../store/app_state';
 import { createAppStore } from '../../../store/app_store';
 import { withComposedApp } from '../../../test/composed_app';
+import { FakePaintObserver } from '../../../test/fake_paint_observer';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
 import { loadScreenEngine } from '../../../test/screen_engine';
@@ -25,7 +26,7 @@ import { clearVersionCheckDone } from '../services/version_decision';
 import { LoadingContainer } from './loading_container';
 
 // The stage's services come in their own chunk; loaded first, the configuration step runs as fast as the
-// app's, where the start-up asks for that chunk as its script begins.
+// app's, where the start-up asks for that chunk once the first screen is shown.
 beforeAll(() => loadStageServices());
 
 // The views and middlewares here reach the composed app (its platform adapters and lazy slots).
@@ -155,6 +156,27 @@ describe('LoadingContainer', () => {
       expect(title.textContent).toBe(subtitle);
     },
   );
+
+  it('goes on with the start-up once the title has been shown, not as soon as its frame is drawn', async () => {
+    FakePaintObserver.install();
+    let goneOn = false;
+    vi.spyOn(LoadingContainer, 'initConfigs').mockImplementation(async (showAppTexts) => {
+      await showAppTexts?.({ app_name: 'Kiru', about_subtitle: 'Lessons for children' });
+      goneOn = true;
+    });
+    try {
+      await renderLoading(['succeed'], 'en');
+      await screen.findByRole('heading', { name: 'Lessons for children' });
+      // The start-up waits on the page's paint report, and only on it.
+      await waitFor(() => expect(FakePaintObserver.observers.size).toBe(1));
+      expect(goneOn).toBe(false);
+
+      FakePaintObserver.paint('first-contentful-paint');
+      await waitFor(() => expect(goneOn).toBe(true));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 
   it('in the browser waits for the init response, then goes on with the latest version', async () => {
     getIt.registerSingleton(PlatformKey, 'web');

@@ -2,7 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { useStore } from 'react-redux';
 import { languageLocale } from '../../../core/common/enums/language';
-import { afterFirstContentfulPaint, afterNextFrame } from '../../../core/common/helpers/after_first_paint';
+import {
+  afterFirstContentfulPaint,
+  afterFirstContentShown,
+  afterNextFrame,
+} from '../../../core/common/helpers/after_first_paint';
 import { useOnMount } from '../../../core/common/hooks/use_on_mount';
 import {
   AppConfigKey,
@@ -70,11 +74,6 @@ export type ShowAppTexts = (params: Record<string, string>) => Promise<void> | v
  * title names them) and is waited for; a failure of that early read is left to the whole one.
  */
 async function initConfigs(showAppTexts?: ShowAppTexts): Promise<void> {
-  // The exercise-kind enum, which the configurations and the init response read by its name, loads with the
-  // kinds' own chunk rather than the start-up script: its request runs beside the steps below, and it is
-  // registered before either is read.
-  const kindsLoaded = import('../../content_bits/content_bit_type');
-  kindsLoaded.catch(() => {}); // Reported where it is awaited.
   try {
     await loadEnvironment();
   } catch (error) {
@@ -97,8 +96,11 @@ async function initConfigs(showAppTexts?: ShowAppTexts): Promise<void> {
     if (params) await showAppTexts(params);
   });
   if (!appName) throw new StateError('The environment file has no APP_NAME.');
-  // The app configuration names exercise kinds too, so the enum is registered before it is read.
-  await kindsLoaded;
+  // The exercise-kind enum, which the configurations and the init response read by its name, loads with the
+  // kinds' own chunk rather than the start-up script; the start-up asks for it once the first screen is
+  // shown, beside the stage's services. The app configuration names exercise kinds too, so the enum is
+  // registered before it is read.
+  await import('../../content_bits/content_bit_type');
   const model = await appConfigFromAppName(appName);
   await getIt.get(AppConfigKey).init(model, locale, stage);
   startHomeMusic();
@@ -196,9 +198,11 @@ export function LoadingContainer() {
   const [appTexts, setAppTexts] = useState<Record<string, string>>();
   useOnMount(() => {
     LoadingContainer.initConfigs(async (params) => {
-      // The title is committed and drawn before the rest of the start-up holds the main thread.
+      // The title is committed, drawn and shown before the rest of the start-up holds the main thread or
+      // asks for its chunks: the first screen's paint waits for none of them.
       flushSync(() => setAppTexts(params));
       await afterNextFrame();
+      await afterFirstContentShown();
     })
       .catch(debugLogError)
       .finally(() => setConfigured(true));

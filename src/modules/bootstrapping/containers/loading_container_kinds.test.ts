@@ -8,7 +8,7 @@ import { withComposedApp } from '../../../test/composed_app';
 import { LoadingContainer } from './loading_container';
 
 // The stage's services come in their own chunk; loaded first, the configuration step runs as fast as the
-// app's, where the start-up asks for that chunk as its script begins.
+// app's, where the start-up asks for that chunk once the first screen is shown.
 beforeAll(() => loadStageServices());
 
 // The views and middlewares here reach the composed app (its platform adapters and lazy slots).

@@ -34,7 +34,8 @@ import {
 } from '../actions/notifications_preferences_actions';
 import { NotificationPreferenceModelDef } from '../models/notification_preference_model';
 import { NOTIFICATIONS_PREFERENCES_SCREEN_ROUTE } from '../routes';
-import { INotificationsServiceKey, NotificationsService } from '../services/notifications_service';
+import { NotificationsService } from '../services/notifications_service';
+import { INotificationsServiceKey } from '../services/notifications_service_key';
 import { firebaseMiddlewares } from './firebase_middlewares';
 
 const PREFERENCES_HREF = 'api/notifications_preferences';

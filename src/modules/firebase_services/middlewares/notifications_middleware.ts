@@ -22,7 +22,7 @@ import { NotificationPreferenceModelDef } from '../models/notification_preferenc
 import { NotificationsPreferencesModelDef } from '../models/notifications_preferences_model';
 import { ToggleNotificationPreferenceModelDef } from '../models/toggle_notification_preference_model';
 import { UpsertDeviceModelDef } from '../models/upsert_device_model';
-import { INotificationsServiceKey } from '../services/notifications_service';
+import { INotificationsServiceKey } from '../services/notifications_service_key';
 
 type ActionOf<C extends (...args: never[]) => unknown> = ReturnType<C>;
 

@@ -1,32 +1,13 @@
 import { DeviceTypeSelector } from '../../../core/device_type_selector';
-import { locatorKey } from '../../../core/ioc/locator';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { createLazyLocalNotifications } from '../../../platform/local_notifications/lazy_local_notifications';
 import type { LocalNotificationsPlatform } from '../../../platform/local_notifications/local_notifications';
 import type { NotificationChannel } from '../../../platform/local_notifications/notification_channel';
-
-/**
- * Called for notifications reported by the platform's iOS settings with an id, a title, a body and the
- * payload. None of the platforms the app runs on reports any, so it is kept for the callers' contract.
- */
-export type OnIosNotification = (id: number, title?: string, body?: string, payload?: string) => void;
-
-/** Receives the payload of a tapped local notification. */
-export type OnNotificationTap = (payload: string | undefined) => void;
-
-/** Shows system notifications for foreground push messages and reports their taps. */
-export interface INotificationsService {
-  /** Starts the service; returns at once. The view context of the caller is not needed. */
-  initialize(
-    context: unknown,
-    onIosNotification: OnIosNotification,
-    onNotificationTap: OnNotificationTap,
-  ): void;
-  /** Shows one notification; `icon` is the Android small icon, the default one when absent. */
-  show(title: string, body: string, icon: string | undefined, payload: string): Promise<void>;
-}
-
-export const INotificationsServiceKey = locatorKey<INotificationsService>('INotificationsService');
+import type {
+  INotificationsService,
+  OnIosNotification,
+  OnNotificationTap,
+} from './notifications_service_key';
 
 /** The app's one notification channel; its name and description are Arabic whatever the language. */
 export const reminderNotificationChannel: NotificationChannel = Object.freeze({

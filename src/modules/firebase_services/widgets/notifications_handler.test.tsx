@@ -14,7 +14,8 @@ import {
   ShowBackendNotificationAction,
 } from '../actions/notifications_actions';
 import { showBackendNotificationMiddleware } from '../middlewares/notifications_middleware';
-import { INotificationsServiceKey, NotificationsService } from '../services/notifications_service';
+import { NotificationsService } from '../services/notifications_service';
+import { INotificationsServiceKey } from '../services/notifications_service_key';
 import { NotificationsHandler } from './notifications_handler';
 
 let messaging: FakePushMessaging;

@@ -9,7 +9,7 @@ import {
   ShowBackendNotificationAction,
   UpsertDeviceAction,
 } from '../actions/notifications_actions';
-import { INotificationsServiceKey } from '../services/notifications_service';
+import { INotificationsServiceKey } from '../services/notifications_service_key';
 import { pushMessaging } from '../services/push_messaging';
 
 type Dispatch = ReturnType<typeof useAppDispatch>;

@@ -21,10 +21,8 @@ import { json, registerFakeBearerApi } from '../../../test/fake_bearer_api';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
 import { loadScreenEngine } from '../../../test/screen_engine';
-import {
-  INotificationsServiceKey,
-  NotificationsService,
-} from '../../firebase_services/services/notifications_service';
+import { NotificationsService } from '../../firebase_services/services/notifications_service';
+import { INotificationsServiceKey } from '../../firebase_services/services/notifications_service_key';
 import { MeCallAction, MeCallSucceededAction } from '../../me/actions/me_actions';
 import { MeModelDef } from '../../me/models/me';
 import { GoToTabSucceededAction, TabSelectedAction } from '../../tabs/actions/tabs_actions';

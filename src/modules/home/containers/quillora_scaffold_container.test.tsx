@@ -13,10 +13,8 @@ import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
 import { loadScreenEngine } from '../../../test/screen_engine';
 import { UpdateContentDeviceServicesAccessStateAction } from '../../content_device_services_access/actions/content_device_services_access_actions';
-import {
-  INotificationsServiceKey,
-  NotificationsService,
-} from '../../firebase_services/services/notifications_service';
+import { NotificationsService } from '../../firebase_services/services/notifications_service';
+import { INotificationsServiceKey } from '../../firebase_services/services/notifications_service_key';
 import { MeCallAction, MeCallFailedAction, MeCallSucceededAction } from '../../me/actions/me_actions';
 import { MeModelDef } from '../../me/models/me';
 import { QuilloraScaffoldContainer } from './quillora_scaffold_container';

@@ -2,6 +2,7 @@ import type { Action } from '@reduxjs/toolkit';
 import { LazyHandlers, type TypedMiddlewareHandler, typedMiddleware } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
+import { SignOutAction, SignOutSucceededAction } from '../../bootstrapping/actions/sign_out_actions';
 import { MeCallAction, MeCallLoadedAction, MeCallSucceededAction } from '../actions/me_actions';
 import type { MeDeps } from './me_work';
 
@@ -46,3 +47,18 @@ export function meMiddlewaresWith(given: Partial<MeDeps> = {}): readonly AppMidd
 
 /** The me middlewares. */
 export const meMiddlewares: readonly AppMiddleware[] = meMiddlewaresWith();
+
+/**
+ * The sign-out's middlewares, their handlers in the me work: the home route has asked for it long before
+ * the settings screen can send a sign-out, and one sent before it is in goes on and is handled once it is.
+ */
+export const signOutMiddlewares: readonly AppMiddleware[] = [
+  typedMiddleware(
+    SignOutAction,
+    meWork.passing((work) => work.signOutMiddleware),
+  ),
+  typedMiddleware(
+    SignOutSucceededAction,
+    meWork.passing((work) => work.signOutSucceededMiddleware),
+  ),
+];

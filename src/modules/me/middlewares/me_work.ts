@@ -24,6 +24,9 @@ import {
 } from '../actions/me_actions';
 import { type MeModel, MeModelDef } from '../models/me';
 
+// The sign-out's handlers come with the me work: a sign-out starts from the screens the me call opens.
+export { signOutMiddleware, signOutSucceededMiddleware } from './sign_out_middleware';
+
 /** What the me call asks of the world; tests replace any of it. */
 export interface MeDeps {
   /** The key of the navigator the language and select-child screens open on. */

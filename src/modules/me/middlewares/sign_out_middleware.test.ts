@@ -26,6 +26,7 @@ import {
 } from '../../bootstrapping/actions/sign_out_actions';
 import { SignOutRequestModelDef } from '../../bootstrapping/models/sign_out_request_model';
 import { MeModelDef } from '../models/me';
+import { signOutMiddlewares } from './me_middleware';
 import { signOutMiddleware, signOutSucceededMiddleware } from './sign_out_middleware';
 
 function stateWithMeActions(actions: Record<string, { href: string }> | undefined): AppState {
@@ -46,6 +47,7 @@ async function setUp(state: AppState, post = vi.fn(async () => ({}))) {
   const store = { getState: () => state, dispatch: (action: Action) => dispatched.push(action) };
   const next = vi.fn();
   return {
+    store,
     preferences,
     post,
     signOut,
@@ -96,6 +98,27 @@ describe('signOutMiddleware', () => {
       expect(dispatched).toEqual([SignOutFailedAction({ error: expect.anything() })]);
     },
   );
+});
+
+describe('signOutMiddlewares', () => {
+  it('let a sign-out sent before its handler has loaded go on, then load the handler and run it', async () => {
+    const { store, post, signOut, dispatched, next } = await setUp(
+      stateWithMeActions({ sign_out: { href: 'api/sign_out' } }),
+    );
+    const [signOutEntry] = signOutMiddlewares;
+    const work = signOutEntry!(store, SignOutAction(), next);
+    expect(next).toHaveBeenCalledWith(SignOutAction());
+    expect(post).not.toHaveBeenCalled();
+    await work;
+    expect(post).toHaveBeenCalledWith('api/sign_out', {
+      body: SignOutRequestModelDef.create({ id: 'device-1' }),
+    });
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(dispatched.map((action) => action.type)).toEqual([
+      SignOutSucceededAction.type,
+      'RemoveChildAction',
+    ]);
+  });
 });
 
 describe('signOutSucceededMiddleware', () => {

@@ -4,8 +4,7 @@ import { getIt } from '../../../core/ioc/locator';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { BearerApiManagerKey } from '../../../core/networking/api_manager_keys';
 import { AuthServiceKey } from '../../../core/networking/auth/auth_service_key';
-import { type MiddlewareStore, passThenRun, requestHandler, typedMiddleware } from '../../../core/store';
-import type { AppMiddleware } from '../../../store/app_middleware';
+import { type MiddlewareStore, passThenRun, requestHandler } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
 import {
   SignOutAction,
@@ -49,8 +48,3 @@ export const signOutMiddleware = requestHandler(
 export const signOutSucceededMiddleware = passThenRun<AppState, ReturnType<typeof SignOutSucceededAction>>(
   (store) => reStartTheApp(store).catch(debugLogError),
 );
-
-export const signOutMiddlewares: readonly AppMiddleware[] = [
-  typedMiddleware(SignOutAction, signOutMiddleware),
-  typedMiddleware(SignOutSucceededAction, signOutSucceededMiddleware),
-];
