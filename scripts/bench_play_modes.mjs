@@ -71,6 +71,13 @@ function roadBefore(page, tap, frame) {
         bytes: entries.reduce((sum, entry) => sum + entry.transferSize, 0),
         requests: entries.length,
         waited: entries.filter((entry) => entry.requestStart - entry.startTime > connectionWait).length,
+        list: entries.map((entry) => ({
+          name: entry.name.replace(location.origin, ''),
+          start: Math.round(entry.startTime - since),
+          sent: Math.round(entry.requestStart - since),
+          end: Math.round(entry.responseEnd - since),
+          bytes: entry.transferSize,
+        })),
       };
     },
     { since: tap, until: frame, connectionWait: CONNECTION_WAIT_MS },
@@ -147,7 +154,13 @@ async function oneRun(browser, origin, row) {
           );
         throw error;
       });
-    const road = await roadBefore(page, marks.tap, marks.frame);
+    const { list, ...road } = await roadBefore(page, marks.tap, marks.frame);
+    // KIRU_BENCH_REQUESTS=1: each request before the first exercise, when it was asked, sent and answered.
+    if (process.env.KIRU_BENCH_REQUESTS === '1') {
+      console.log(`${row.mode}: first exercise at ${Math.round(marks.frame - marks.tap)} ms`);
+      for (const entry of list)
+        console.log(`  ${entry.start}\t${entry.sent}\t${entry.end}\t${entry.bytes}\t${entry.name}`);
+    }
     // The lesson plays on for a moment (its narration, animations and prefetches) under the same slowdown.
     await page.waitForTimeout(PLAY_MS);
     const thread = await stopWatching();

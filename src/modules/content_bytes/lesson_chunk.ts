@@ -10,4 +10,4 @@ import '@fontsource/lateef/arabic-400.css';
 export { createLessonFlow } from './middlewares/lesson_flow';
 export { CorrectInRowPage } from './screens/correct_in_row_page';
 export { LessonPage } from './screens/lesson_page';
-export { preloadKindViews } from './widgets/exercise_views';
+export { kindsOfWireTypes, preloadKindViews } from './widgets/exercise_views';

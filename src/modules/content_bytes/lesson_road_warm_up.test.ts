@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const preloadKindViews = vi.fn(async () => undefined);
-const loadLessonChunk = vi.fn(async () => ({ preloadKindViews }));
+// The wire types' kinds as the chunk reads them: here their names with a mark, to tell them apart.
+const kindsOfWireTypes = (types: readonly string[]) => types.map((type) => `kind of ${type}`);
+const loadLessonChunk = vi.fn(async () => ({ preloadKindViews, kindsOfWireTypes }));
 vi.mock('./lesson_chunk_loader', () => ({ loadLessonChunk }));
 vi.mock('../../core/common/helpers/when_idle', () => ({ whenIdle: async () => undefined }));
 
@@ -16,6 +18,29 @@ describe('warmUpLessonRoad', () => {
     expect(preloadKindViews).toHaveBeenCalledWith(['title', 'fragment']);
     warmUpLessonRoad();
     expect(loadLessonChunk).toHaveBeenCalledOnce();
+  });
+
+  it("loads the views of the offered lessons' first exercises once per type, beside the opening kinds", async () => {
+    preloadKindViews.mockClear();
+    const { lessonRoadWarmUpMiddleware } = await import('./lesson_road_warm_up');
+    const { WarmUpLessonRoadAction } = await import(
+      '../question_widgets/widgets/content_byte_button/warm_up_lesson_road_action'
+    );
+    const store = { getState: () => ({}), dispatch: vi.fn() } as never;
+    const offer = (firstExerciseTypes?: string[]) =>
+      lessonRoadWarmUpMiddleware(
+        store,
+        WarmUpLessonRoadAction(firstExerciseTypes && { firstExerciseTypes }),
+        (a) => a,
+      );
+    offer(['select-text', 'select-text']);
+    await vi.waitFor(() => expect(preloadKindViews).toHaveBeenCalledOnce());
+    expect(preloadKindViews).toHaveBeenLastCalledWith(['title', 'fragment', 'kind of select-text']);
+    offer(['select-text']);
+    offer();
+    offer(['switching', 'select-text']);
+    await vi.waitFor(() => expect(preloadKindViews).toHaveBeenCalledTimes(2));
+    expect(preloadKindViews).toHaveBeenLastCalledWith(['kind of switching']);
   });
 
   it('tries again with the next lesson on offer when the code could not be loaded', async () => {

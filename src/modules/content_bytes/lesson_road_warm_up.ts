@@ -8,28 +8,37 @@ import { loadLessonChunk } from './lesson_chunk_loader';
 const OPENING_KINDS = ['title', 'fragment'] as const;
 
 let started = false;
+/** The first-exercise wire types already warmed up (or being warmed up) in this run. */
+const warmedTypes = new Set<string>();
 
 /**
- * While lessons are offered (a tree's tiles, a list of lessons): loads the lesson code and the views of
- * the kinds lessons open with in a quiet moment, once per run, so a tap waits only for the lesson's start
- * and its files. Nothing here is on the start-up road: the code comes in chunks of its own.
+ * While lessons are offered (a tree's tiles, a list of lessons, the personalised games): loads the lesson
+ * code and the views of the kinds lessons open with in a quiet moment, once per run, and the views of the
+ * offered lessons' first exercises once per kind, so a tap waits only for the lesson's start and its files.
+ * Nothing here is on the start-up road: the code comes in chunks of its own.
  */
-export function warmUpLessonRoad(): void {
-  if (started) return;
+export function warmUpLessonRoad(firstExerciseTypes: readonly string[] = []): void {
+  const fresh = [...new Set(firstExerciseTypes)].filter((type) => !warmedTypes.has(type));
+  if (started && fresh.length === 0) return;
+  const opening = !started;
   started = true;
+  for (const type of fresh) warmedTypes.add(type);
   whenIdle()
     .then(loadLessonChunk)
-    .then((chunk) => chunk.preloadKindViews(OPENING_KINDS))
+    .then((chunk) =>
+      chunk.preloadKindViews([...(opening ? OPENING_KINDS : []), ...chunk.kindsOfWireTypes(fresh)]),
+    )
     .catch((error: unknown) => {
       // Tried again by the next lesson on offer.
-      started = false;
+      if (opening) started = false;
+      for (const type of fresh) warmedTypes.delete(type);
       debugLogError(error);
     });
 }
 
-/** Warms the lesson road up when a lesson tile offers a lesson (`WarmUpLessonRoadAction`). */
+/** Warms the lesson road up when an offer of lessons dispatches `WarmUpLessonRoadAction`. */
 export const lessonRoadWarmUpMiddleware: AppMiddleware = (_store, action, next) => {
   const passed = next(action);
-  if (WarmUpLessonRoadAction.match(action)) warmUpLessonRoad();
+  if (WarmUpLessonRoadAction.match(action)) warmUpLessonRoad(action.payload?.firstExerciseTypes);
   return passed;
 };

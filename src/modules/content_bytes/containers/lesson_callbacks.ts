@@ -27,6 +27,7 @@ import {
   getLastPlayedContentByteChapterId,
   getLastPlayedContentByteId,
 } from '../selectors/content_byte_selectors';
+import { firstExerciseOnShow } from '../widgets/exercise_views';
 import type { LessonTimers } from './lesson_timers';
 
 type Store = Pick<MiddlewareStore<AppState>, 'getState' | 'dispatch'>;
@@ -191,6 +192,7 @@ export function lessonCallbacks(store: Store, timers: LessonTimers) {
       return getActionByNameSelector(store.getState(), name);
     },
     onFirstQuestionAppeared() {
+      firstExerciseOnShow();
       store.dispatch(log.LogFirstQuestionAppearedAction());
     },
     onBattleStartScreenDismissed() {

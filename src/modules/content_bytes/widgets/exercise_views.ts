@@ -1,5 +1,6 @@
 import { whenIdle } from '../../../core/common/helpers/when_idle';
 import { type KindView, noWrapping, reportsSkippedAtOnce } from '../../content_bits/common/exercise_view';
+import { ContentBitTypeDef } from '../../content_bits/content_bit_type';
 import {
   type ContentBitTypableModel,
   type ContentBitUnion,
@@ -40,15 +41,32 @@ function loadViewOf(kind: ContentBitUnionMember): Promise<unknown> {
   return view.load().catch(() => undefined);
 }
 
+/** The loads waiting for a lesson's first exercise to be on show. */
+let waitingForFirstExercise: (() => void)[] = [];
+
+/** A lesson's first exercise is on show: the loads that waited for it start. */
+export function firstExerciseOnShow(): void {
+  const waiting = waitingForFirstExercise;
+  waitingForFirstExercise = [];
+  for (const resume of waiting) resume();
+}
+
+function untilFirstExerciseOnShow(): Promise<void> {
+  return new Promise((resolve) => waitingForFirstExercise.push(resolve));
+}
+
 /**
  * Starts loading the views of a lesson's kinds, so the first showing of each draws at once: the first
- * exercise's view alone first, then the others in the next quiet moment, so that neither the lesson's
- * files nor the first exercise's drawing wait behind them.
+ * exercise's view alone first, then the others in the first quiet moment after the first exercise is on
+ * show, so that neither the lesson's files nor the first exercise's code and drawing share the network
+ * with them (a view's code is often a dozen files, which would queue the first exercise's behind them).
  */
 export function preloadExerciseViews(exercises: readonly ContentBitTypableModel[]): void {
   const [first, ...rest] = kindsOf(exercises);
   if (first === undefined) return;
-  void loadViewOf(first)
+  const firstLoad = loadViewOf(first);
+  if (rest.length === 0) return;
+  void Promise.all([firstLoad, untilFirstExerciseOnShow()])
     .then(whenIdle)
     .then(() => Promise.all(rest.map(loadViewOf)));
 }
@@ -61,6 +79,17 @@ function kindsOf(exercises: readonly ContentBitTypableModel[]): ContentBitUnionM
 /** The kinds of a lesson's exercises, each once, in the order they first come. */
 export function lessonKinds(lesson: ContentBitsUnion): ContentBitUnionMember[] {
   return kindsOf(contentBitsOf(lesson));
+}
+
+/**
+ * The kinds of some exercises' wire "type"s (an offer's previews), each once, in their order; a type that
+ * names no kind with a view of its own is left out.
+ */
+export function kindsOfWireTypes(types: readonly string[]): ContentBitUnionMember[] {
+  const kinds = types.map((type) => ContentBitTypeDef.read(type));
+  return [...new Set(kinds)].filter(
+    (kind): kind is ContentBitUnionMember => contentBitKindOf(kind) !== undefined,
+  );
 }
 
 /** Loads the views of some kinds ahead of any lesson (the kinds lessons open with, while the tree shows). */

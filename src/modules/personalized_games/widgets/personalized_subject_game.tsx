@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import type { MediaModel } from '../../../core/common/models/media';
@@ -12,6 +13,7 @@ import { HtmlStyledText } from '../../common/widgets/html_styled_text';
 import { useTintFilter } from '../../common/widgets/images/tint_filter';
 import { TintedImage } from '../../common/widgets/images/tinted_image';
 import { SelectPersonalizedContentByteAction } from '../../lesson_contract/lesson_start_actions';
+import { WarmUpLessonRoadAction } from '../../question_widgets/widgets/content_byte_button/warm_up_lesson_road_action';
 import type { SectionViewProps } from '../../sections/widgets/section_view';
 import type {
   PersonalizedContentBitGameModel,
@@ -115,6 +117,13 @@ export function PersonalizedSubjectGame({ model, isLoaded }: SectionViewProps<Pe
   const store = useStore<AppState>() as unknown as MiddlewareStore<AppState>;
   const games = model.contentBytes ?? [];
   const cards = games.flatMap((game) => (game.contentBits ?? []).map((bit) => [game, bit] as const));
+  // The games on offer: the lesson road and their first exercises' views load in a quiet moment, so a
+  // tap on a card waits only for the game's start and its files.
+  const firstTypes = games.flatMap((game) => game.contentBits?.[0]?.type ?? []).join(' ');
+  useEffect(() => {
+    if (!isLoaded || firstTypes === '') return;
+    store.dispatch(WarmUpLessonRoadAction({ firstExerciseTypes: firstTypes.split(' ') }));
+  }, [isLoaded, firstTypes, store]);
   return (
     <section
       className={styles.section}

@@ -7,6 +7,7 @@ import { KeyValuePreferencesKey } from '../../../../core/ioc/platform_keys';
 import type { Json } from '../../../../core/serializers';
 import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
 import { answeringExerciseViews } from '../../../../test/answering_exercise_views';
+import { loadChunksFirst } from '../../../../test/chunks';
 import { withComposedApp } from '../../../../test/composed_app';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
 import { asLessonCallbacks, lessonCallbacksSpy, renderPlayMode } from '../../../../test/play_mode_harness';
@@ -18,10 +19,11 @@ import { AnswerInfoModelDef } from '../../../lesson_contract/answer_info';
 import { ContentByteButtonModelDef } from '../../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import { InteractiveStoryModelDef } from '../../models/interactive_story';
 import type { ExerciseViewTable } from '../exercise_views';
-import { continueButtonSlide, InteractiveStory } from './interactive_story';
+import { continueButtonSlide, InteractiveStory, loadStoryPageViews } from './interactive_story';
 
 // The views and middlewares here reach the composed app (its platform adapters and lazy slots).
 withComposedApp();
+loadChunksFirst(loadStoryPageViews);
 
 const fragment = (id: number) => ({ type: 'fragment', id, main_text: { text: `Page ${id}` } });
 let translations: Record<'ar' | 'en', i18n>;

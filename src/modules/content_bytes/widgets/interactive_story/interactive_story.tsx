@@ -1,12 +1,14 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ComponentType, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ContentBitAnsweredController,
   type ContentBitAnswerStatus,
 } from '../../../../core/common/controllers/content_bit';
 import { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
+import { whenIdle } from '../../../../core/common/helpers/when_idle';
 import { waitingToCalculateContinueButton } from '../../../../core/common/widgets/continue_button';
+import { LoadingIndicator } from '../../../../core/common/widgets/loading_indicator';
 import { contentByteContinueButtonPopping } from '../../../../core/configs/app_config';
 import { debugLogError } from '../../../../core/logging/debug_log';
 import { AudioControllers } from '../../../audio/controllers/audio_controllers';
@@ -19,7 +21,6 @@ import {
   kindBehaviourOf,
 } from '../../../content_bits/content_bit_union';
 import { FragmentQuestion } from '../../../content_bits/fragment/fragment_question';
-import { SwitchQuestion } from '../../../content_bits/switching/widgets/switch_question';
 import { PoppedUpCircularContinueButton } from '../../../question_widgets/widgets/lesson_buttons/continue_buttons';
 import { QuestionDetailsAudiosDelay } from '../../../question_widgets/widgets/question_details_inherited';
 import { QuCloseButton } from '../../../question_widgets/widgets/shared/qu_close_button';
@@ -27,7 +28,6 @@ import type { PlayModeProps } from '../../containers/play_mode_props';
 import { ContentByteFinisher } from '../../finisher/content_byte_finisher';
 import type { ExerciseViewTable } from '../exercise_views';
 import { LessonTitle, settingOr, useExitPressed, useLessonMusic } from '../play_mode/play_mode_hooks';
-import { StoryExercise } from '../story/story_exercise';
 import styles from './interactive_story.module.css';
 
 /** In milliseconds: the wait before the strip slides to a new page, the slide, and the pages' header audio delay. */
@@ -90,6 +90,73 @@ export function InteractiveStory({
   );
 }
 
+/**
+ * A page view that loads on first use: the story opens on its first page, so a switch or another kind's
+ * view is not in the play mode's code (whose static imports the browser fetches before the first page
+ * draws); the strip loads them in a quiet moment after the first page is on show.
+ */
+interface PageLoader<P> {
+  loaded: ComponentType<P> | undefined;
+  readonly preload: () => Promise<ComponentType<P>>;
+}
+
+function pageLoader<P>(load: () => Promise<ComponentType<P>>): PageLoader<P> {
+  let pending: Promise<ComponentType<P>> | undefined;
+  const loader: PageLoader<P> = {
+    loaded: undefined,
+    preload: () => {
+      pending ??= load().then(
+        (view) => {
+          loader.loaded = view;
+          return view;
+        },
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
+  };
+  return loader;
+}
+
+/** The page view of a loader, drawn at once when its code is in, after a spinner otherwise. */
+function LazyPage<P extends object>({ loader, props }: { loader: PageLoader<P>; props: P }) {
+  const [View, setView] = useState(() => loader.loaded);
+  useEffect(() => {
+    if (View) return;
+    let mounted = true;
+    loader.preload().then((view) => mounted && setView(() => view), debugLogError);
+    return () => {
+      mounted = false;
+    };
+  }, [View, loader]);
+  return View ? <View {...props} /> : <LoadingIndicator />;
+}
+
+const switchPage = pageLoader(() =>
+  import('../../../content_bits/switching/widgets/switch_question').then((m) => m.SwitchQuestion),
+);
+const exercisePage = pageLoader(() => import('../story/story_exercise').then((m) => m.StoryExercise));
+
+/** The loader of a page's view: none for a fragment (in the play mode's code) or an empty page. */
+function pageLoaderOf(bit: ContentBitTypableModel | undefined): PageLoader<never> | undefined {
+  const kind = bit?.union?.kind;
+  if (kind === undefined || kind === 'fragment') return undefined;
+  return (kind === 'switching' ? switchPage : exercisePage) as PageLoader<never>;
+}
+
+/** Loads every page view the strip may load on first use (for a caller that draws them at once). */
+export function loadStoryPageViews(): Promise<unknown> {
+  return Promise.all([switchPage.preload(), exercisePage.preload()]);
+}
+
+/** Starts loading the views of some pages (each loader once). */
+function preloadPages(pages: readonly ContentBitTypableModel[]): void {
+  for (const loader of new Set(pages.map(pageLoaderOf))) loader?.preload().catch(debugLogError);
+}
+
 export interface PagesStoryListProps {
   readonly contentBits: readonly ContentBitTypableModel[];
   readonly closingController: PlayModeProps['closingController'];
@@ -114,6 +181,8 @@ export function PagesStoryList(props: PagesStoryListProps) {
   const { contentBits, timings } = props;
   const { t } = useTranslation();
   const [finisher] = useState(() => new ContentByteFinisher(contentBits));
+  // A story that opens on a page other than a fragment: that page's view loads as the strip is first drawn.
+  useState(() => preloadPages(contentBits.slice(0, 1)));
   const [popping] = useState(() => settingOr(contentByteContinueButtonPopping, false));
   const [shown, setShown] = useState(contentBits.length > 0 ? 1 : 0);
   const shownRef = useRef(shown);
@@ -177,6 +246,7 @@ export function PagesStoryList(props: PagesStoryListProps) {
     // The first page is on show from the start; only the pages revealed later are told as shown.
     if (contentBits[0]) {
       latest.current.onFirstQuestionAppeared();
+      void whenIdle().then(() => preloadPages(contentBits.slice(1)));
     } else {
       latest.current.onFinished([]);
     }
@@ -332,12 +402,15 @@ function PageStory({
     );
   } else if (union?.kind === 'switching') {
     body = (
-      <SwitchQuestion
-        model={union.value}
-        questionCompleted={onQuestionCompleted}
-        questionAnsweredController={questionAnsweredController}
-        audioControllers={audio}
-        padding="10px 10px 0"
+      <LazyPage
+        loader={switchPage}
+        props={{
+          model: union.value,
+          questionCompleted: onQuestionCompleted,
+          questionAnsweredController,
+          audioControllers: audio,
+          padding: '10px 10px 0',
+        }}
       />
     );
   } else {
@@ -351,11 +424,9 @@ function PageStory({
     };
     body = (
       <div className={styles.fragment}>
-        <StoryExercise
-          question={contentBit}
-          host={host}
-          exerciseViews={exerciseViews}
-          onBadExercise={onBadExercise}
+        <LazyPage
+          loader={exercisePage}
+          props={{ question: contentBit, host, exerciseViews, onBadExercise }}
         />
       </div>
     );
