@@ -12,7 +12,9 @@ const TOUCH_BELOW_TOP = 0.2;
 /**
  * Waits for each bubble (or fish) to rise whole into view and pops it with one tap, as a child does who
  * lays a finger on it: near its top, at the middle of its width. The bubble goes on rising while the tap
- * travels to the page, so the finger meets the part of it below, however long a busy machine takes.
+ * travels to the page, so the finger meets the part of it below, however long a busy machine takes. In view
+ * means inside the exercise's own area: near the top a bubble rises on under the lesson's bar, where a tap
+ * lands on the bar.
  */
 export async function popBubbles(page: Page, ids: readonly number[]): Promise<void> {
   const question = page.getByTestId('bubble-pop-question');
@@ -34,7 +36,10 @@ export async function popBubbles(page: Page, ids: readonly number[]): Promise<vo
           if (!(await face.isVisible())) return 'not shown';
           const box = await face.boundingBox();
           if (box === null || box.height === 0) return 'not shown';
-          if (box.y < 0 || box.y + box.height > height) return 'not whole in view';
+          const area = await question.boundingBox();
+          const top = Math.max(0, area?.y ?? 0);
+          const bottom = Math.min(height, area ? area.y + area.height : height);
+          if (box.y < top || box.y + box.height > bottom) return 'not whole in view';
           at = { x: box.x + box.width / 2, y: box.y + box.height * TOUCH_BELOW_TOP };
           return 'in view';
         },

@@ -10,6 +10,7 @@ import { useOwnerState } from '../../common/helpers/use_answer_state';
 import { HtmlStyledText } from '../../common/widgets/html_styled_text';
 import { TapArea } from '../../common/widgets/tap_area';
 import { prefersReducedMotion, useAnimationClock } from '../helpers/animation_clock';
+import { bounceInOut } from '../helpers/bounce_curve';
 import { lessonTextStyle, themeTextSizes, withSizeFamily } from '../helpers/lesson_text_style';
 import { textSize } from '../helpers/text_size';
 import { useAnswerAudio } from '../helpers/use_answer_audio';
@@ -19,17 +20,6 @@ import {
   getBubbleStyleModel,
 } from '../styles/answer_widget';
 import styles from './answer_bubble.module.css';
-
-/** A bounce in and out, as the bubble's pop-in takes it: t in 0..1 to progress. */
-export function bounceInOut(t: number): number {
-  const bounceOut = (x: number): number => {
-    if (x < 1 / 2.75) return 7.5625 * x * x;
-    if (x < 2 / 2.75) return 7.5625 * (x - 1.5 / 2.75) ** 2 + 0.75;
-    if (x < 2.5 / 2.75) return 7.5625 * (x - 2.25 / 2.75) ** 2 + 0.9375;
-    return 7.5625 * (x - 2.625 / 2.75) ** 2 + 0.984375;
-  };
-  return t < 0.5 ? (1 - bounceOut(1 - t * 2)) * 0.5 : bounceOut(t * 2 - 1) * 0.5 + 0.5;
-}
 
 const bounceKeyframes: Keyframe[] = Array.from({ length: 21 }, (_, i) => ({
   transform: `scale(${0.92 + 0.08 * bounceInOut(i / 20)})`,

@@ -1,7 +1,10 @@
-import { bounceInOut } from '../../../question_widgets/widgets/answer_bubble';
+import { bounceInOut } from '../../../question_widgets/helpers/bounce_curve';
 import { fadeAt, swayAt } from './bubble_waves';
 
-/** One batch of decoration bubbles, each shown after its delay, rising and swaying on its own. */
+/**
+ * One batch of decoration bubbles, each shown after its delay, rising and swaying on its own. Plain data, so
+ * that it can be handed to the worker that draws the bubbles.
+ */
 export interface DecorationBatch {
   /** When the batch was added, in ms on the scene's clock. */
   readonly at: number;
@@ -10,15 +13,16 @@ export interface DecorationBatch {
   readonly stepMs: number;
   readonly firstStep: 0 | 1;
   readonly riseMs: number;
-  /** How far bubble k rises (negative: up). */
-  readonly distance: (k: number) => number;
+  /** How far bubble k rises (negative: up): `rise` + k × `risePerBubble`. */
+  readonly rise: number;
+  readonly risePerBubble: number;
   readonly size: number;
   readonly color: string;
   readonly opacity: number;
   /** The share of the screen's width a bubble sways in. */
   readonly spread: number;
-  /** The time of one sway direction of bubble k; by default from its drawn shift. */
-  readonly swayMs?: (k: number) => number;
+  /** The time of one sway direction of bubble k, k × this; by default from its drawn shift. */
+  readonly swayMsPerBubble?: number;
   readonly fades: boolean;
   /** Whether the bubble stays where its rise ended (the soap foam) or is gone (the rising ones). */
   readonly stays: boolean;
@@ -54,7 +58,8 @@ function swayOf(
   const base = Math.floor(bubbleNoise(seed) * 25);
   const max = Math.max(2, Math.trunc(Math.abs(0.5 * batch.spread * screenWidth - batch.size - base)));
   const shift = Math.floor(bubbleNoise(seed + 1) * max) * (bubbleNoise(seed + 2) < 0.5 ? -1 : 1);
-  const period = batch.swayMs ? batch.swayMs(k) : Math.ceil(95 * Math.abs(shift));
+  const period =
+    batch.swayMsPerBubble !== undefined ? k * batch.swayMsPerBubble : Math.ceil(95 * Math.abs(shift));
   return { amplitude: base + shift, period };
 }
 
@@ -81,7 +86,7 @@ export function decorationsAt(
       if (elapsed < 0) continue;
       if (!batch.stays && elapsed >= batch.riseMs) continue;
       const progress = Math.min(1, elapsed / batch.riseMs);
-      const distance = batch.distance(k);
+      const distance = batch.rise + k * batch.risePerBubble;
       const alpha = batch.fades ? fadeAt(elapsed, batch.riseMs, distance, batch.size) : 1;
       if (alpha <= 0) continue;
       const { amplitude, period } = swayOf(batch, k, screenWidth);
@@ -107,7 +112,8 @@ export function backgroundBubbles(at: number, finishLine: number, color: string)
     stepMs: 300,
     firstStep: 1,
     riseMs: 1650,
-    distance: () => finishLine,
+    rise: finishLine,
+    risePerBubble: 0,
     size: 40,
     color,
     opacity: 1,
@@ -125,7 +131,8 @@ export function correctPopBubbles(at: number, finishLine: number): DecorationBat
     stepMs: 300,
     firstStep: 0,
     riseMs: 660,
-    distance: () => finishLine,
+    rise: finishLine,
+    risePerBubble: 0,
     size: 40,
     color: '#e8f5e9',
     opacity: 1,
@@ -143,12 +150,13 @@ export function soapBubbles(at: number): DecorationBatch {
     stepMs: 60,
     firstStep: 1,
     riseMs: 1500,
-    distance: (k) => -0.35 * k,
+    rise: 0,
+    risePerBubble: -0.35,
     size: 120,
     color: '#e1f5fe',
     opacity: 0.45,
     spread: 2,
-    swayMs: (k) => k * 1500,
+    swayMsPerBubble: 1500,
     fades: false,
     stays: true,
   };

@@ -8,12 +8,9 @@ import {
   riseProgress,
   swayAt,
 } from '../helpers/bubble_waves';
-import {
-  bubbleNoise,
-  type DecorationBatch,
-  type DecorationDrawable,
-  decorationsAt,
-} from '../helpers/decoration_bubbles';
+import { bubbleNoise, type DecorationBatch, decorationsAt } from '../helpers/decoration_bubbles';
+import { type DrawnRect, paintDecorations } from './decoration_paint';
+import type { DecorationLayer, DecorationMessage } from './decoration_worker_protocol';
 
 /** What the scene needs of the exercise: its answers, their pressed states, and the elements to move. */
 export interface BubbleSceneInputs {
@@ -40,10 +37,21 @@ const answerSpread = 0.98;
 /** The answer bubble's own height assumed by its fade (its least size). */
 const answerHeight = 200;
 
+/** Starts the worker that draws the decoration bubbles off the page's main thread. */
+export type DecorationWorkerFactory = () => Worker | undefined;
+
+const decorationWorker: DecorationWorkerFactory = () =>
+  typeof Worker === 'function'
+    ? new Worker(new URL('./decoration_worker.ts', import.meta.url), { type: 'module' })
+    : undefined;
+
 /**
  * Runs the rising bubbles on the display's frames. Every position is a function of the time since the
- * wave (or the decoration batch) started, so a frame sets the answer elements' transforms and draws every
- * decoration bubble in one pass over each canvas; React is not involved after the first render.
+ * wave (or the decoration batch) started, so a frame sets the answer elements' transforms; React is not
+ * involved after the first render. The decoration bubbles (hundreds over a game) are drawn on two canvases.
+ * Where the browser can hand a canvas to a worker, a worker draws them on its own frames: a canvas drawn on
+ * the main thread is copied to the compositor in every frame, the larger part of a frame's work there.
+ * Elsewhere the frames draw them in one pass over each canvas.
  */
 export class BubbleScene {
   private waves: BubbleWaves;
@@ -51,8 +59,12 @@ export class BubbleScene {
   private readonly behind: DecorationBatch[] = [];
   private readonly before: DecorationBatch[] = [];
   private frame: number | undefined;
-  private readonly drawnBehind: Rect[] = [];
-  private readonly drawnBefore: Rect[] = [];
+  private readonly drawnBehind: DrawnRect[] = [];
+  private readonly drawnBefore: DrawnRect[] = [];
+  /** The worker that draws the decorations, once the canvases are handed to it; null: drawn here. */
+  private worker: Worker | null | undefined;
+  private ending: ReturnType<typeof setTimeout> | undefined;
+  private handed: [DecorationLayer, HTMLCanvasElement][] = [];
   private lastFrame: number | undefined;
   private stopped = false;
   private readonly sizes = new CanvasSizes();
@@ -63,6 +75,7 @@ export class BubbleScene {
     private readonly inputs: BubbleSceneInputs,
     private readonly canvases: () => SceneCanvases,
     private readonly now: () => number = () => performance.now(),
+    private readonly startWorker: DecorationWorkerFactory | undefined = decorationWorker,
   ) {
     this.waves = firstWave(inputs.answers.map((answer) => answer.id));
   }
@@ -80,15 +93,20 @@ export class BubbleScene {
 
   addBehind(batch: DecorationBatch): void {
     this.behind.push(batch);
+    this.post({ kind: 'batch', layer: 'behind', batch });
   }
 
   addBefore(batch: DecorationBatch): void {
     this.before.push(batch);
+    this.post({ kind: 'batch', layer: 'before', batch });
   }
 
   /** Runs the frames (again, after a stop). */
   start(): void {
     this.stopped = false;
+    clearTimeout(this.ending);
+    this.post({ kind: 'run', running: true });
+    this.watchHandedSizes();
     if (this.frame !== undefined) return;
     this.frame = requestAnimationFrame(this.tick);
   }
@@ -97,6 +115,7 @@ export class BubbleScene {
   finish(): void {
     this.waves = { wave: this.waves.wave, ids: [], reached: new Set() };
     this.behind.length = 0;
+    this.post({ kind: 'clear', layer: 'behind' });
     this.draw(this.now());
   }
 
@@ -107,6 +126,53 @@ export class BubbleScene {
     this.lastFrame = undefined;
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     this.frame = undefined;
+    this.post({ kind: 'run', running: false });
+    // Gone unless started again at once (a view shown anew keeps its canvases, which stay handed over).
+    if (this.worker) this.ending = setTimeout(() => this.worker?.terminate(), 0);
+  }
+
+  private post(message: DecorationMessage, transfer: Transferable[] = []): void {
+    this.worker?.postMessage(message, transfer);
+  }
+
+  /**
+   * Hands both canvases to a worker, once, when the browser can: it gets their sizes (and their changes),
+   * the page's clock and the batches so far. Answers whether the worker draws them.
+   */
+  private drawnByWorker(behind: HTMLCanvasElement | null, before: HTMLCanvasElement | null): boolean {
+    if (this.worker !== undefined) return this.worker !== null;
+    const canvases: [DecorationLayer, HTMLCanvasElement][] = [];
+    if (behind) canvases.push(['behind', behind]);
+    if (before) canvases.push(['before', before]);
+    const canHand =
+      canvases.length > 0 &&
+      canvases.every(([, canvas]) => typeof canvas.transferControlToOffscreen === 'function');
+    const worker = canHand ? this.startWorker?.() : undefined;
+    this.worker = worker ?? null;
+    if (!worker) return false;
+    this.post({ kind: 'clock', timeOrigin: performance.timeOrigin, screenWidth: this.width });
+    const ratio = window.devicePixelRatio || 1;
+    for (const [layer, canvas] of canvases) {
+      const size = this.sizes.of(canvas);
+      const offscreen = canvas.transferControlToOffscreen();
+      this.post({ kind: 'canvas', layer, canvas: offscreen, ...size, ratio }, [offscreen]);
+    }
+    this.handed = canvases;
+    this.watchHandedSizes();
+    for (const batch of this.behind) this.post({ kind: 'batch', layer: 'behind', batch });
+    for (const batch of this.before) this.post({ kind: 'batch', layer: 'before', batch });
+    this.post({ kind: 'run', running: !this.stopped });
+    return true;
+  }
+
+  /** Tells the worker each new size of the canvases handed to it (a turned screen). */
+  private watchHandedSizes(): void {
+    for (const [layer, canvas] of this.handed) {
+      const size = this.sizes.of(canvas, (width, height) =>
+        this.post({ kind: 'size', layer, width, height }),
+      );
+      this.post({ kind: 'size', layer, ...size });
+    }
   }
 
   private readonly tick = (time: number): void => {
@@ -127,11 +193,17 @@ export class BubbleScene {
    */
   draw(now: number): void {
     const { behind, before } = this.canvases();
-    const behindSize = this.sizes.of(behind);
-    const beforeSize = this.sizes.of(before);
     this.moveAnswers(now);
-    paint(behind, behindSize, decorationsAt(this.behind, now, this.width), this.drawnBehind);
-    paint(before, beforeSize, decorationsAt(this.before, now, this.width), this.drawnBefore);
+    if (this.drawnByWorker(behind, before)) return;
+    const ratio = window.devicePixelRatio || 1;
+    if (behind) {
+      const size = { ...this.sizes.of(behind), ratio };
+      paintDecorations(behind, size, decorationsAt(this.behind, now, this.width), this.drawnBehind);
+    }
+    if (before) {
+      const size = { ...this.sizes.of(before), ratio };
+      paintDecorations(before, size, decorationsAt(this.before, now, this.width), this.drawnBefore);
+    }
   }
 
   private moveAnswers(now: number): void {
@@ -177,26 +249,22 @@ export class BubbleScene {
   }
 }
 
-interface Rect {
-  x: number;
-  y: number;
-  size: number;
-}
-
 interface Size {
   readonly width: number;
   readonly height: number;
 }
 
-const noSize: Size = { width: 0, height: 0 };
-
-/** The sizes of canvases on the page: read once each, then kept up to date by a resize observer. */
+/**
+ * The sizes of canvases on the page: read once each, then kept up to date by a resize observer, which also
+ * tells `changed` of each new size.
+ */
 class CanvasSizes {
   private readonly known = new Map<Element, Size>();
+  private readonly told = new Map<Element, (width: number, height: number) => void>();
   private observer: ResizeObserver | undefined;
 
-  of(canvas: HTMLCanvasElement | null): Size {
-    if (!canvas) return noSize;
+  of(canvas: HTMLCanvasElement, changed?: (width: number, height: number) => void): Size {
+    if (changed) this.told.set(canvas, changed);
     const known = this.known.get(canvas);
     if (known) return known;
     const size = { width: canvas.clientWidth, height: canvas.clientHeight };
@@ -205,7 +273,9 @@ class CanvasSizes {
       this.observer ??= new ResizeObserver((entries) => {
         for (const entry of entries) {
           const element = entry.target as HTMLElement;
-          this.known.set(element, { width: element.clientWidth, height: element.clientHeight });
+          const next = { width: element.clientWidth, height: element.clientHeight };
+          this.known.set(element, next);
+          this.told.get(element)?.(next.width, next.height);
         }
       });
       this.observer.observe(canvas);
@@ -222,42 +292,4 @@ class CanvasSizes {
     this.observer = undefined;
     this.known.clear();
   }
-}
-
-/**
- * Draws the bubbles of a frame onto a canvas of the size given (its size on the page) at the device's pixel
- * ratio, from its bottom centre. Only the
- * places the last frame drew are cleared, so the canvas repaints where bubbles are, not the whole view.
- */
-function paint(
-  canvas: HTMLCanvasElement | null,
-  { width, height }: Size,
-  bubbles: readonly DecorationDrawable[],
-  drawn: Rect[],
-): void {
-  if (!canvas) return;
-  const context = canvas.getContext('2d');
-  if (!context) return;
-  const ratio = window.devicePixelRatio || 1;
-  if (canvas.width !== Math.round(width * ratio) || canvas.height !== Math.round(height * ratio)) {
-    canvas.width = Math.round(width * ratio);
-    canvas.height = Math.round(height * ratio);
-    drawn.length = 0;
-  }
-  context.setTransform(ratio, 0, 0, ratio, 0, 0);
-  for (const rect of drawn)
-    context.clearRect(rect.x - rect.size, rect.y - rect.size, rect.size * 2, rect.size * 2);
-  drawn.length = 0;
-  for (const bubble of bubbles) {
-    const x = width / 2 + bubble.x;
-    const y = height + bubble.y;
-    const radiusY = (bubble.size / 2) * bubble.scale;
-    context.globalAlpha = bubble.alpha;
-    context.fillStyle = bubble.color;
-    context.beginPath();
-    context.ellipse(x, y, radiusY * 1.03 + 0.5, radiusY, bubble.turn, 0, Math.PI * 2);
-    context.fill();
-    drawn.push({ x, y, size: bubble.size / 2 + 2 });
-  }
-  context.globalAlpha = 1;
 }
