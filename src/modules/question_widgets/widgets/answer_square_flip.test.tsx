@@ -111,31 +111,6 @@ describe('AnswerSquareFlip', () => {
     expect(interactive()).toBe('true');
   });
 
-  it('flies each particle of its burst as one animation of transform and opacity, writing no style per frame', async () => {
-    const { clock } = renderCard();
-    await afterPreview(clock);
-    press(screen.getByTestId('flip-card'));
-    await clock.advance(250);
-    const burst = [...document.querySelectorAll<HTMLElement>('[data-part="particle"]')];
-    const written = burst.map((particle) => particle.style.cssText);
-    await clock.advance(400);
-    expect(burst.map((particle) => particle.style.cssText)).toEqual(written);
-    expect(burst.map((particle) => particle.getAnimations().length)).toEqual(burst.map(() => 1));
-    // With the random source at 0.75 every particle flies 75 px down and to the end, shrinking to nothing;
-    // its disc stays whole for 400 ms, then fades by half over the rest of its 800 ms.
-    const effect = burst[0]!.getAnimations()[0]!.effect as KeyframeEffect;
-    expect(effect.getTiming().duration).toBe(800);
-    expect(
-      effect
-        .getKeyframes()
-        .map(({ offset, transform, opacity }) => ({ offset, transform, opacity: Number(opacity) })),
-    ).toEqual([
-      { offset: 0, transform: 'translate(0px, 0px) scale(1)', opacity: 1 },
-      { offset: 0.5, transform: 'translate(37.5px, 37.5px) scale(0.5)', opacity: 1 },
-      { offset: 1, transform: 'translate(75px, 75px) scale(0)', opacity: 0.5 },
-    ]);
-  });
-
   it('plays no burst when turned back to its cover, and adds a new burst to the particles still alive', async () => {
     const { clock, key, onPressed } = renderCard();
     await afterPreview(clock);

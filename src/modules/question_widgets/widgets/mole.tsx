@@ -6,9 +6,6 @@ export const moleParticleDuration = 800;
 const particlesPerBurst = 50;
 const reachOfBurst = 100;
 
-/** When a particle's disc starts to fade, after its birth. */
-const fadeDelay = 400;
-
 /** One particle of the burst: where it flies and when it started. */
 export class MoleParticle {
   readonly element: HTMLDivElement;
@@ -38,36 +35,12 @@ export class MoleParticle {
     return Math.min(1, Math.max(0, (now - this.startTime) / this.duration));
   }
 
-  /** The disc's opacity at a progress: 1, then from 400 ms on falling by 1 over a whole life. */
-  opacityAt(progress: number): number {
-    return 1 - Math.min(1, Math.max(0, (progress * this.duration - fadeDelay) / this.duration));
-  }
-
-  /** The particle's transform at a progress: moved towards (x, y) and shrunk to nothing, linearly. */
-  transformAt(progress: number): string {
-    return `translate(${this.x * progress}px, ${this.y * progress}px) scale(${1 - progress})`;
-  }
-
-  /**
-   * Flies the particle over its whole life as one animation of its transform and opacity, which the
-   * compositor runs: no script and no style work on the page's thread per frame, however many fly.
-   */
-  play(): void {
-    const element = this.element;
-    element.style.transform = this.transformAt(0);
-    element.style.opacity = '1';
-    if (typeof element.animate !== 'function') return;
-    const fadeFrom = Math.min(1, fadeDelay / this.duration);
-    const at = (offset: number) => ({
-      offset,
-      transform: this.transformAt(offset),
-      opacity: this.opacityAt(offset),
-    });
-    element.animate([at(0), at(fadeFrom), at(1)], {
-      duration: this.duration,
-      easing: 'linear',
-      fill: 'forwards',
-    });
+  /** Moves and scales the particle at its progress; its disc fades from 1 to 0 over its life after 400 ms. */
+  draw(now: number): void {
+    const t = this.progress(now);
+    const fade = Math.min(1, Math.max(0, (now - this.startTime - 400) / this.duration));
+    this.element.style.transform = `translate(${this.x * t}px, ${this.y * t}px) scale(${1 - t})`;
+    this.element.style.opacity = String(1 - fade);
   }
 }
 
@@ -87,8 +60,7 @@ export interface MoleProps {
 
 /**
  * The burst behind a card that is being uncovered: 50 discs fly out from the centre, shrink and fade, and
- * are removed once their life is over. Particles live outside React, each flown by one animation of the
- * browser's; the clock only says when a burst's life is over.
+ * are removed once their life is over. Particles are drawn on the clock's frames, outside React.
  */
 export const Mole = forwardRef<MoleHandle, MoleProps>(function Mole(
   { color, clock, random = Math.random },
@@ -97,16 +69,26 @@ export const Mole = forwardRef<MoleHandle, MoleProps>(function Mole(
   const stage = useRef<HTMLDivElement>(null);
   const disc = useRef<HTMLDivElement>(null);
   const particles = useRef<MoleParticle[]>([]);
-  const removals = useRef(new Set<() => void>());
+  const stopFrames = useRef<(() => void) | undefined>(undefined);
 
   useEffect(
     () => () => {
-      for (const cancel of removals.current) cancel();
-      removals.current.clear();
+      stopFrames.current?.();
       particles.current = [];
     },
     [],
   );
+
+  const frame = () => {
+    const now = clock.now();
+    particles.current = particles.current.filter((particle) => {
+      if (particle.progress(now) < 1) return true;
+      particle.element.remove();
+      return false;
+    });
+    for (const particle of particles.current) particle.draw(now);
+    stopFrames.current = particles.current.length > 0 ? clock.nextFrame(frame) : undefined;
+  };
 
   useImperativeHandle(ref, () => ({
     show() {
@@ -121,24 +103,23 @@ export const Mole = forwardRef<MoleHandle, MoleProps>(function Mole(
       const now = clock.now();
       const duration = prefersReducedMotion() ? moleParticleDuration / 4 : moleParticleDuration;
       const sign = () => (random() < 0.5 ? -1 : 1);
-      const burst: MoleParticle[] = [];
       for (let i = 0; i < particlesPerBurst; i++) {
         const r1 = random();
         const s1 = sign();
         const r2 = random();
         const s2 = sign();
-        burst.push(new MoleParticle(now, duration, reachOfBurst * r1 * s1, reachOfBurst * r2 * s2, color));
+        const particle = new MoleParticle(
+          now,
+          duration,
+          reachOfBurst * r1 * s1,
+          reachOfBurst * r2 * s2,
+          color,
+        );
+        particle.draw(now);
+        host.append(particle.element);
+        particles.current.push(particle);
       }
-      host.append(...burst.map((particle) => particle.element));
-      for (const particle of burst) particle.play();
-      particles.current.push(...burst);
-      // The burst's particles leave together at the end of their life.
-      const cancel = clock.after(duration, () => {
-        removals.current.delete(cancel);
-        for (const particle of burst) particle.element.remove();
-        particles.current = particles.current.filter((particle) => !burst.includes(particle));
-      });
-      removals.current.add(cancel);
+      if (!stopFrames.current) stopFrames.current = clock.nextFrame(frame);
     },
     get particleCount() {
       return particles.current.length;
