@@ -33,6 +33,12 @@ const particles = () => document.querySelectorAll('[data-part="particle"]').leng
 const darkness = (face: 'front' | 'back') =>
   Number(document.querySelector<HTMLElement>(`[data-face="${face}"] [data-part="darkness"]`)!.style.opacity);
 
+const shadows = () =>
+  (['front', 'back'] as const).map(
+    (face) =>
+      document.querySelector<HTMLElement>(`[data-face="${face}"] [data-part="shadow"]`)!.style.boxShadow,
+  );
+
 /** Runs the opening preview to its end: 1 s wait, the answer shown for the preview, the turn back. */
 async function afterPreview(clock: { advance(ms: number): Promise<void> }) {
   await clock.advance(firstFrame + 1000 + previewDuration + 250);
@@ -123,14 +129,37 @@ describe('AnswerSquareFlip', () => {
 
   it('has no shadow effect and does not turn on touch when flipping is disabled; its key still turns it', async () => {
     const { clock, key } = renderCard({ isFlipDisabled: true });
-    expect(screen.queryAllByTestId('z-index-flip')).toHaveLength(0);
     await afterPreview(clock);
     press(screen.getByTestId('flip-card'));
     await clock.advance(300);
     expect(side()).toBe('front');
     key.current!.toggleCard();
-    await clock.advance(250);
+    // Halfway through the faces' shadow swing, which a card that may turn would be drawing.
+    await clock.advance(250 + 48);
     expect(side()).toBe('back');
+    expect(shadows()).toEqual(['none', 'none']);
+    expect(darkness('front') + darkness('back')).toBe(0);
+  });
+
+  it('keeps its faces as they are when it is locked and unlocked, and draws their shadows again once unlocked', async () => {
+    const props = {
+      isFlipDisabled: false,
+      borderRadius: 15,
+      previewDuration,
+      random: () => 0.75,
+      children: <img src="https://media.test/duck.svg" alt="duck" />,
+    };
+    const { clock, rerenderFromOwner } = renderAnswer(<AnswerSquareFlip {...props} />);
+    const picture = screen.getByAltText('duck');
+    rerenderFromOwner(<AnswerSquareFlip {...props} isFlipDisabled />);
+    expect(screen.getByAltText('duck')).toBe(picture);
+    expect(shadows()).toEqual(['none', 'none']);
+    rerenderFromOwner(<AnswerSquareFlip {...props} />);
+    expect(screen.getByAltText('duck')).toBe(picture);
+    await afterPreview(clock);
+    press(screen.getByTestId('flip-card'));
+    await clock.advance(250 + 48);
+    expect(shadows().every((shadow) => shadow !== 'none' && !shadow.startsWith('0px 0px'))).toBe(true);
   });
 
   it('stops its preview when it is taken away', async () => {

@@ -163,23 +163,27 @@ export function AnswerSquareFlip({
           onFlipDone={onFlipDone}
           // The front is the cover: lying so, the card is named as a card face down; face up, by its answer.
           labelOf={(side) => (side === 'front' ? t('a11y.face-down-card') : answerLabel)}
+          // The faces keep one shape whether the card is locked or not: a locked card only stops drawing
+          // their shadows, so locking a matched pair mounts nothing again (its pictures stay decoded).
           front={
-            isFlipDisabled ? (
-              cover
-            ) : (
-              <ZIndexFlipView controller={controllers.front} borderRadius={borderRadius} z={-20}>
-                {cover}
-              </ZIndexFlipView>
-            )
+            <ZIndexFlipView
+              controller={controllers.front}
+              borderRadius={borderRadius}
+              z={-20}
+              still={isFlipDisabled}
+            >
+              {cover}
+            </ZIndexFlipView>
           }
           back={
-            isFlipDisabled ? (
-              answer
-            ) : (
-              <ZIndexFlipView controller={controllers.back} borderRadius={borderRadius} z={20}>
-                {answer}
-              </ZIndexFlipView>
-            )
+            <ZIndexFlipView
+              controller={controllers.back}
+              borderRadius={borderRadius}
+              z={20}
+              still={isFlipDisabled}
+            >
+              {answer}
+            </ZIndexFlipView>
           }
         />
       </div>

@@ -54,15 +54,24 @@ export interface ZIndexFlipViewProps {
   readonly borderRadius: number;
   /** The shadow's sideways reach: −20 for the cover, +20 for the answer. */
   readonly z: number;
+  /** The face draws no shadow and no darkening, whatever its controller plays (a card that is locked). */
+  readonly still?: boolean;
   readonly children: ReactNode;
 }
 
 /**
  * A face with its shadow and darkening: a box under it casts a shadow swung out by the outer controller
  * (sideways to `z`, down to 5), and black laid over it by multiplication darkens it by the inner controller
- * (up to 10 %). Every tick restyles the face in place.
+ * (up to 10 %). Every tick restyles the face in place. A still face keeps the same elements, at rest, so
+ * locking and unlocking a card changes two styles and mounts nothing.
  */
-export function ZIndexFlipView({ controller, borderRadius, z, children }: ZIndexFlipViewProps) {
+export function ZIndexFlipView({
+  controller,
+  borderRadius,
+  z,
+  still = false,
+  children,
+}: ZIndexFlipViewProps) {
   const shadow = useRef<HTMLDivElement>(null);
   const darkness = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -73,14 +82,19 @@ export function ZIndexFlipView({ controller, borderRadius, z, children }: ZIndex
         shadow.current.style.boxShadow = `${z * outer.value}px ${5 * outer.value}px 2px 0 #00000030`;
       if (darkness.current) darkness.current.style.opacity = String(0.1 * inner.value);
     };
+    if (still) {
+      if (shadow.current) shadow.current.style.boxShadow = 'none';
+      if (darkness.current) darkness.current.style.opacity = '0';
+      return;
+    }
     apply();
     const cancels = [outer.listen(apply), inner.listen(apply)];
     return () => {
       for (const cancel of cancels) cancel();
     };
-  }, [controller, z]);
+  }, [controller, z, still]);
   return (
-    <div style={{ position: 'relative', display: 'grid' }} data-testid="z-index-flip">
+    <div style={{ position: 'relative', display: 'grid' }} data-testid="z-index-flip" data-still={still}>
       <div ref={shadow} data-part="shadow" style={{ gridArea: '1 / 1', borderRadius }} />
       <div style={{ gridArea: '1 / 1', position: 'relative' }}>
         {children}

@@ -23,6 +23,36 @@ import { ThemeEnvironmentModelDef } from '../../../themes/models/theme_environme
 import { PairMatchingQuestionModelDef } from '../models/pair_matching';
 import { PairMatchingQuestion } from './pair_matching_question';
 
+// How often the owner drew each text tile's button (by answer id) and the header: the views themselves,
+// counted as their parent renders them.
+const drawn = vi.hoisted(() => ({ tiles: new Map<number, number>(), header: 0 }));
+vi.mock('../../common/widgets/answer_strategy_buttons', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../common/widgets/answer_strategy_buttons')>();
+  const Button = original.AnswerRectStrategyButton;
+  return {
+    ...original,
+    AnswerRectStrategyButton: (props: Parameters<typeof Button>[0]) => {
+      const id = props.answer.id as number;
+      drawn.tiles.set(id, (drawn.tiles.get(id) ?? 0) + 1);
+      return <Button {...props} />;
+    },
+  };
+});
+vi.mock('../../../question_widgets/widgets/question_detail/question_detail', async (importOriginal) => {
+  const original =
+    await importOriginal<
+      typeof import('../../../question_widgets/widgets/question_detail/question_detail')
+    >();
+  const Header = original.QuestionDetail;
+  return {
+    ...original,
+    QuestionDetail: (props: Parameters<typeof Header>[0]) => {
+      drawn.header += 1;
+      return <Header {...props} />;
+    },
+  };
+});
+
 // Two pairs of words; 2 names 1, 4 names 3.
 const model = PairMatchingQuestionModelDef.fromJsonValue({
   id: 41,
@@ -225,6 +255,26 @@ describe.each(['ar', 'en'] as const)('PairMatchingQuestion under a theme (%s)', 
     await show(language);
     expect(screen.queryByTestId('theme-avatar')).toBeNull();
   });
+});
+
+it('a tap draws again only the tiles whose state it changes, never the other tiles nor the header', async () => {
+  const { headerFinished } = await show('en');
+  await headerFinished();
+  const counts = () => [1, 2, 3, 4].map((id) => drawn.tiles.get(id) ?? 0);
+  const cases: [string, () => void, number[]][] = [
+    ['the first tile of a pair', () => tap(1), [1, 0, 0, 0]],
+    ['a tile that is not its partner: both turn incorrect', () => tap(4), [1, 0, 0, 1]],
+    ['the wrong pair settles back to idle', () => pass(500), [1, 0, 0, 1]],
+    ['the first tile again', () => tap(1), [1, 0, 0, 0]],
+    ['its partner: both turn correct', () => tap(2), [1, 1, 0, 0]],
+    ['the pair settles as answered', () => pass(500), [1, 1, 0, 0]],
+  ];
+  for (const [name, step, expected] of cases) {
+    drawn.tiles.clear();
+    drawn.header = 0;
+    step();
+    expect({ name, tiles: counts(), header: drawn.header }).toEqual({ name, tiles: expected, header: 0 });
+  }
 });
 
 it('tells the host of a wrong pair as a wrong attempt at both tiles, once the pair has settled', async () => {

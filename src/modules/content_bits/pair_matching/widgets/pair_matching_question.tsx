@@ -1,4 +1,13 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import type { AnswerSecondaryButtonStyleState } from '../../../../core/common/enums/answer_secondary_button_style_state';
 import { encodedAudioUrl, encodedImageUrl } from '../../../../core/common/helpers/url_fields';
@@ -8,6 +17,8 @@ import { useLayoutRoom, useMeasuredHeight } from '../../../../core/common/widget
 import { shuffled } from '../../../../core/extensions/collection_extensions';
 import { getAnswerSquareButtonDimension } from '../../../../core/extensions/screen_media';
 import { debugLogError } from '../../../../core/logging/debug_log';
+import type { AudioController } from '../../../audio/controllers/audio_controller';
+import type { AudioControllers } from '../../../audio/controllers/audio_controllers';
 import { AudioButtonPressed } from '../../../audio/events/audio_events';
 import { DEFAULT_AVATAR_CHARACTER } from '../../../lip_sync/misc/lip_sync_customized_avatar_character';
 import {
@@ -18,7 +29,10 @@ import {
   AnswerStaggeringAppearanceView,
   useAnswersStaggeringAppearance,
 } from '../../../question_widgets/animations/answers_staggering_appearance/answer_staggering_appearance_view';
-import { playAnswersStaggeringAppearanceAnimation } from '../../../question_widgets/animations/answers_staggering_appearance/answers_staggering_appearance_controllers';
+import {
+  playAnswersStaggeringAppearanceAnimation,
+  type StaggerController,
+} from '../../../question_widgets/animations/answers_staggering_appearance/answers_staggering_appearance_controllers';
 import { SuddenAppear } from '../../../question_widgets/animations/sudden_appear/sudden_appear';
 import {
   WobbleNextCorrectAnswer,
@@ -108,6 +122,122 @@ function CoverThemed({
   );
 }
 
+/** What a tile tells the exercise; one object for the exercise's life, so it never redraws a tile. */
+interface TileEvents {
+  /** The tile was tapped (a flip card: it started to turn after the preview), with its new state. */
+  pressed(id: number, state: State): void;
+  flipCard(id: number, handle: FlipCardHandle | null): void;
+  wobble(id: number, wobble: WobbleWithScaleState | null): void;
+}
+
+interface PairTileProps {
+  readonly answer: MediaModel;
+  readonly index: number;
+  readonly count: number;
+  readonly state: State;
+  readonly form: PairMatchingForm;
+  readonly side: number;
+  readonly environment: ThemeEnvironmentModel | undefined;
+  readonly audioControllers: AudioControllers | undefined;
+  readonly stagger: StaggerController | undefined;
+  readonly staggered: boolean;
+  readonly hintOff: boolean;
+  readonly random: (() => number) | undefined;
+  readonly events: TileEvents;
+}
+
+const ignorePress = () => {};
+
+/**
+ * One tile of the grid. It is drawn again only when its own props change (its state, the side the room
+ * gives it), so a tap redraws the tile or the pair it concerns, never the whole board.
+ */
+const PairTile = memo(function PairTile({
+  answer,
+  index,
+  count,
+  state,
+  form,
+  side,
+  environment,
+  audioControllers,
+  stagger,
+  staggered,
+  hintOff,
+  random,
+  events,
+}: PairTileProps) {
+  const { t } = useTranslation();
+  const bus = useEventBus();
+  const id = answer.id as number;
+  const url = encodedAudioUrl(answer);
+  const audio: AudioController | undefined = url ? audioControllers?.getByUrl(url) : undefined;
+  const onPressed = useCallback((next: State) => events.pressed(id, next), [events, id]);
+  const onFlipPressed = useCallback(() => {
+    events.pressed(id, 'idle');
+    if (audio) bus.publish(new AudioButtonPressed(audio));
+  }, [events, id, audio, bus]);
+  const flipCardKey = useCallback(
+    (handle: FlipCardHandle | null) => events.flipCard(id, handle),
+    [events, id],
+  );
+  const wobbleKey = useCallback(
+    (wobble: WobbleWithScaleState | null) => events.wobble(id, wobble),
+    [events, id],
+  );
+
+  const squareButton = (onSquarePressed: (state: State) => void) => (
+    <AnswerSquareStrategyButton
+      answer={answer}
+      audioController={audio}
+      size={side}
+      state={state}
+      themeEnvironment={environment}
+      onPressed={onSquarePressed}
+    />
+  );
+  let view: ReactNode;
+  if (form === 'text' && !environment) {
+    view = (
+      <AnswerRectStrategyButton answer={answer} audioController={audio} state={state} onPressed={onPressed} />
+    );
+  } else if (form === 'mediaFlip') {
+    view = (
+      <SuddenAppear delay={flipAppearDelay(staggered)}>
+        <AnswerSquareFlip
+          flipCardKey={flipCardKey}
+          isFlipDisabled={lockedStates.has(state)}
+          answerLabel={answer.text || answer.imageDescription || t('a11y.picture-answer')}
+          borderRadius={15}
+          previewDuration={flipRevealTime(index, count, staggered)}
+          coverView={
+            environment ? <CoverThemed environment={environment} state={state} side={side} /> : undefined
+          }
+          random={random}
+          onPressed={onFlipPressed}
+        >
+          {squareButton(ignorePress)}
+        </AnswerSquareFlip>
+      </SuddenAppear>
+    );
+  } else {
+    view = squareButton(onPressed);
+  }
+  view = <AnswerStaggeringAppearanceView controller={stagger}>{view}</AnswerStaggeringAppearanceView>;
+  if (!hintOff) view = <WobbleNextCorrectAnswer ref={wobbleKey}>{view}</WobbleNextCorrectAnswer>;
+  return (
+    <div
+      className={`${styles.tile} ${tapIgnoringStates.has(state) ? styles.ignoresTaps : ''}`}
+      style={form === 'text' && !environment ? undefined : { inlineSize: side }}
+      data-testid="pair-matching-tile"
+      data-answer-id={id}
+      data-state={state}
+    >
+      {view}
+    </div>
+  );
+});
+
 /**
  * Pair matching: the answers as a grid of equal tiles; the child taps two that belong together. A right
  * pair turns correct and stays answered, a wrong one shows incorrect and returns to idle (and makes the
@@ -115,10 +245,8 @@ function CoverThemed({
  * tile to match and its partner wobble.
  */
 export function PairMatchingQuestion(props: PairMatchingQuestionProps) {
-  const { t } = useTranslation();
   const { model, form, audioControllers, questionAnsweredController: answered } = props;
   const clock = props.clock ?? systemClock;
-  const bus = useEventBus();
   const hintOff = useIsWobbleNextAnswerNotEnabled(model.type);
   const themeDataModel: ThemeDataModel | undefined = props.themeDataModel;
   const environment = themeDataModel?.environment;
@@ -168,8 +296,11 @@ export function PairMatchingQuestion(props: PairMatchingQuestionProps) {
       new PairMatchingSession(
         answers,
         {
+          // A tap's own task only starts the card's turn: the tiles' new looks are drawn in a task of
+          // their own right after it (a transition), so the tap and the redraw never add up to one long
+          // task on a slow phone.
           onStates: (next, rebuild) => {
-            if (rebuild) setStates(next);
+            if (rebuild) startTransition(() => setStates(next));
           },
           onWrongPairSettled: (tapped, selected) => {
             if (form === 'mediaFlip') {
@@ -225,110 +356,80 @@ export function PairMatchingQuestion(props: PairMatchingQuestionProps) {
     hint.stopCurrentThenStartNewWobblingTimer();
     session.answerPressed(id, newState);
   };
+  const latestPressed = useRef(pressed);
+  latestPressed.current = pressed;
+  const [tileEvents] = useState<TileEvents>(() => ({
+    pressed: (id, state) => latestPressed.current(id, state),
+    flipCard: (id, handle) => void flips.current.set(id, handle),
+    wobble: (id, wobble) => void wobbles.current.set(id, wobble),
+  }));
   // The stopwatch stops with the last pair, before the report's wait.
   useEffect(() => {
     if ([...states.values()].every((state) => state === 'correct' || state === 'answered')) stopwatch.stop();
   }, [states, stopwatch]);
 
-  const audioOf = (answer: MediaModel) => {
-    const url = encodedAudioUrl(answer);
-    return url ? audioControllers?.getByUrl(url) : undefined;
-  };
-
-  const squareButton = (answer: MediaModel, state: State, onPressed: (state: State) => void) => (
-    <AnswerSquareStrategyButton
-      answer={answer}
-      audioController={audioOf(answer)}
-      size={side}
-      state={state}
-      themeEnvironment={environment}
-      onPressed={onPressed}
-    />
-  );
-
-  const tile = (answer: MediaModel, index: number): ReactNode => {
-    const id = answer.id as number;
-    const state = states.get(id) ?? 'idle';
-    const onPressed = (next: State) => pressed(id, next);
-    let view: ReactNode;
-    if (form === 'text' && !environment) {
-      view = (
-        <AnswerRectStrategyButton
-          answer={answer}
-          audioController={audioOf(answer)}
-          state={state}
-          onPressed={onPressed}
-        />
-      );
-    } else if (form === 'mediaFlip') {
-      view = (
-        <SuddenAppear delay={flipAppearDelay(staggered)}>
-          <AnswerSquareFlip
-            flipCardKey={(handle) => void flips.current.set(id, handle)}
-            isFlipDisabled={lockedStates.has(state)}
-            answerLabel={answer.text || answer.imageDescription || t('a11y.picture-answer')}
-            borderRadius={15}
-            previewDuration={flipRevealTime(index, answers.length, staggered)}
-            coverView={
-              environment ? <CoverThemed environment={environment} state={state} side={side} /> : undefined
-            }
-            random={props.random}
-            onPressed={() => {
-              onPressed('idle');
-              const audio = audioOf(answer);
-              if (audio) bus.publish(new AudioButtonPressed(audio));
-            }}
-          >
-            {squareButton(answer, state, () => {})}
-          </AnswerSquareFlip>
-        </SuddenAppear>
-      );
-    } else {
-      view = squareButton(answer, state, onPressed);
-    }
-    view = (
-      <AnswerStaggeringAppearanceView controller={stagger.controllers[index]}>
-        {view}
-      </AnswerStaggeringAppearanceView>
-    );
-    if (!hintOff) {
-      view = (
-        <WobbleNextCorrectAnswer ref={(wobble) => void wobbles.current.set(id, wobble)}>
-          {view}
-        </WobbleNextCorrectAnswer>
-      );
-    }
-    return (
-      <div
-        key={id}
-        className={`${styles.tile} ${tapIgnoringStates.has(state) ? styles.ignoresTaps : ''}`}
-        style={form === 'text' && !environment ? undefined : { inlineSize: side }}
-        data-testid="pair-matching-tile"
-        data-answer-id={id}
-        data-state={state}
-      >
-        {view}
-      </div>
-    );
-  };
-
   const direction = model.mainText?.textDirection === 'ltr' ? 'ltr' : 'rtl';
-  const header = (
-    <QuestionDetail
-      preText={model.preText}
-      mainText={model.mainText}
-      showMainTextImage
-      autoPlay={!lipSync.withCharacter}
-      questionDetailController={headerController}
-      onFinishPlayingAllAudios={onHeaderFinished}
-      onStartPlayingMainText={lipSync.onStartPlayingMainText}
-    />
+  // The header and the character do not change with the tiles' states: they are built once per change of
+  // their own inputs, so a tap redraws neither.
+  const latestLipSync = useRef(lipSync);
+  latestLipSync.current = lipSync;
+  const onStartPlayingMainText = useCallback(
+    (audioClock?: Parameters<typeof lipSync.onStartPlayingMainText>[0]) =>
+      latestLipSync.current.onStartPlayingMainText(audioClock),
+    [],
+  );
+  const withCharacter = lipSync.withCharacter;
+  const themed = Boolean(environment);
+  const headerView = useMemo(
+    () => (
+      <MeasuredQuestionHeader
+        header={
+          <QuestionDetail
+            preText={model.preText}
+            mainText={model.mainText}
+            showMainTextImage
+            autoPlay={!withCharacter}
+            questionDetailController={headerController}
+            onFinishPlayingAllAudios={onHeaderFinished}
+            onStartPlayingMainText={onStartPlayingMainText}
+          />
+        }
+        themed={themed}
+        measure={headerRef}
+      />
+    ),
+    [model, withCharacter, headerController, onHeaderFinished, onStartPlayingMainText, themed, headerRef],
   );
   const speaker = lipSync.lipSync.controller;
   const character = lipSync.lipSync.character ?? DEFAULT_AVATAR_CHARACTER;
+  const prepareFuture = speaker ? lipSync.lipSync.prepareFuture() : undefined;
   const finished = [...states.values()].every((state) => state === 'answered');
   const avatarWidth = AVATAR_WIDTH * layout.avatarScale;
   const avatarHeight = AVATAR_HEIGHT * layout.avatarScale;
+  const companion = useMemo(
+    () =>
+      environment && avatarWidth > 0 ? (
+        <div
+          className={styles.themeAvatar}
+          style={{ inlineSize: avatarWidth, blockSize: avatarHeight }}
+          data-testid="theme-avatar"
+        >
+          {speaker ? (
+            <LipSyncHalfCustomizedAvatar
+              relativeSize={{ width: 0.5, height: 0.54 }}
+              width={avatarWidth}
+              height={avatarHeight}
+              prepareFuture={prepareFuture}
+              controller={speaker}
+              character={character}
+            />
+          ) : (
+            <IdleCustomizedAvatar width={avatarWidth} height={avatarHeight} character={character} />
+          )}
+        </div>
+      ) : null,
+    [environment, avatarWidth, avatarHeight, speaker, prepareFuture, character],
+  );
   const squares = !(form === 'text' && !environment);
   // Square tiles wrap after the row the layout chose.
   const gridWidth = squares
@@ -345,27 +446,8 @@ export function PairMatchingQuestion(props: PairMatchingQuestionProps) {
       data-started={started}
       data-selected={session.selected ?? ''}
     >
-      <MeasuredQuestionHeader header={header} themed={Boolean(environment)} measure={headerRef} />
-      {environment && layout.avatarScale > 0 ? (
-        <div
-          className={styles.themeAvatar}
-          style={{ inlineSize: avatarWidth, blockSize: avatarHeight }}
-          data-testid="theme-avatar"
-        >
-          {speaker ? (
-            <LipSyncHalfCustomizedAvatar
-              relativeSize={{ width: 0.5, height: 0.54 }}
-              width={avatarWidth}
-              height={avatarHeight}
-              prepareFuture={lipSync.lipSync.prepareFuture()}
-              controller={speaker}
-              character={character}
-            />
-          ) : (
-            <IdleCustomizedAvatar width={avatarWidth} height={avatarHeight} character={character} />
-          )}
-        </div>
-      ) : null}
+      {headerView}
+      {companion}
       <ThemeEnvironmentAnswersPanelBackgroundImage
         imageUrl={environment ? encodedImageUrl(environment.answersPanel) : undefined}
       >
@@ -374,7 +456,24 @@ export function PairMatchingQuestion(props: PairMatchingQuestionProps) {
           style={{ maxInlineSize: gridWidth }}
           dir={direction}
         >
-          {answers.map(tile)}
+          {answers.map((answer, index) => (
+            <PairTile
+              key={answer.id}
+              answer={answer}
+              index={index}
+              count={answers.length}
+              state={states.get(answer.id as number) ?? 'idle'}
+              form={form}
+              side={side}
+              environment={environment}
+              audioControllers={audioControllers}
+              stagger={stagger.controllers[index]}
+              staggered={staggered}
+              hintOff={hintOff}
+              random={props.random}
+              events={tileEvents}
+            />
+          ))}
         </div>
       </ThemeEnvironmentAnswersPanelBackgroundImage>
     </div>
