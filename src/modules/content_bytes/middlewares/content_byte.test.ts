@@ -33,6 +33,7 @@ import { NewUserAutoStartBytePreference } from '../../remote_config/preferences/
 import { specialByteScreensConfig } from '../../special_byte_screens/configs/special_byte_screens_config';
 import { SpecialByteScreensConfigModelDef } from '../../special_byte_screens/models/special_byte_screens_config_model';
 import * as lesson from '../actions/lesson_actions';
+import { firstExerciseOnShow } from '../widgets/exercise_views';
 import { createContentByteMiddlewares } from './content_byte_middlewares';
 
 const remote = vi.hoisted(() => ({
@@ -220,16 +221,29 @@ describe('a lesson start', () => {
     expect(sent.map(sentBody)).toEqual([{ content_byte_id: 1001, chapter_id: 111 }]);
   });
 
-  it('starts loading the views of every kind of the lesson once the start is answered, before any screen asks', async () => {
-    const view = contentBitKindOf('selectText')?.view as { load: () => Promise<unknown> } | undefined;
-    if (!view) throw new Error('The select kind has no view.');
-    const load = vi.spyOn(view, 'load');
-    const { run } = world({ answer: json(200, skill([title, { type: 'select-text', id: 4 }])) });
-    expect(load).not.toHaveBeenCalled();
-    await run(select());
-    // The first exercise's view at once, the others in the next quiet moment.
-    await vi.waitFor(() => expect(load).toHaveBeenCalled());
-  });
+  it.each([
+    ['the first exercise', [{ type: 'select-text', id: 4 }, title], false],
+    ['a later exercise, once the first one is on show', [title, { type: 'select-text', id: 4 }], true],
+  ])(
+    "starts loading the view of %s's kind once the start is answered, before any screen asks",
+    async (_name, exercises, afterFirst) => {
+      const view = contentBitKindOf('selectText')?.view as { load: () => Promise<unknown> } | undefined;
+      if (!view) throw new Error('The select kind has no view.');
+      // Never loaded for real, so the view stays to be loaded in every case.
+      const load = vi.spyOn(view, 'load').mockResolvedValue(undefined as never);
+      const { run } = world({ answer: json(200, skill(exercises)) });
+      expect(load).not.toHaveBeenCalled();
+      await run(select());
+      if (afterFirst) {
+        // The other kinds' views wait for the first exercise, so they never share the network with it.
+        await settle();
+        expect(load).not.toHaveBeenCalled();
+        firstExerciseOnShow();
+      }
+      // They wait for the first exercise's own view, whose code loads first (compiled on first use here).
+      await vi.waitFor(() => expect(load).toHaveBeenCalled(), { timeout: 15_000 });
+    },
+  );
 
   it.each(['story', 'interactive_story', 'boss_battle', 'one_vs_one', 'skill'])(
     "asks for a %s lesson's play mode as the start is answered, ahead of its exercise views",

@@ -106,8 +106,8 @@ export async function onFetchingContentBitsUnionSucceeded(
   // The lesson's code and files start now, while the loading screen is still to be drawn (and any prompt
   // answered), in the order the first exercise needs them: the play mode's own code first, then the first
   // exercise's view, then the files (the first exercise's ahead of the others) and the encouragement
-  // sentences; the other exercises' views follow in the next quiet moment. All are in before the release,
-  // so none is loaded while the lesson plays.
+  // sentences; the other exercises' views follow in the first quiet moment after the first exercise is on
+  // show, so they never share the network with it.
   void preloadPlayMode(union.kind);
   preloadExerciseViews(contentBitsOf(union));
   preloadLessonFiles(union);
