@@ -18,3 +18,14 @@ export const RouteContext = createContext<Route | undefined>(undefined);
 export function useRoute(): Route | undefined {
   return useContext(RouteContext);
 }
+
+/**
+ * Whether the route around the calling view is hidden under a page above it (a lesson over the home): its
+ * animations draw nothing and should stop their frame loops until it shows again. False outside a navigator.
+ */
+export const RouteHiddenContext = createContext(false);
+
+/** Whether the page or overlay around the calling view is hidden under a page above it. */
+export function useRouteHidden(): boolean {
+  return useContext(RouteHiddenContext);
+}

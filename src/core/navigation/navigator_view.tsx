@@ -15,7 +15,7 @@ import { useTranslation } from 'react-i18next';
 import { currentPlatform } from '../current_platform';
 import { debugLogError } from '../logging/debug_log';
 import type { Navigator, NavigatorEntry } from './navigator';
-import { NavigatorContext, RouteContext } from './navigator_context';
+import { NavigatorContext, RouteContext, RouteHiddenContext } from './navigator_context';
 import type { NavigatorKey } from './navigator_key';
 import styles from './navigator_view.module.css';
 import { RouteAnimation } from './route';
@@ -193,6 +193,9 @@ const RouteHost = memo(function RouteHost({
       </RouteContext.Provider>
     );
   }, [route, errorBoundary]);
+  // Views drawn outside the page's box (a greeting portalled into the body) and frame loops the styles
+  // below do not stop (a Rive canvas) learn from this that the page is hidden.
+  const hiddenContent = <RouteHiddenContext.Provider value={hidden}>{content}</RouteHiddenContext.Provider>;
   // A page under another page is not drawn, and the browser skips its styles, layout and paint too: its
   // animations (a tile's wobble, a character's loop) then cost the page above nothing while it plays.
   const style = hidden ? hiddenStyle : undefined;
@@ -219,13 +222,13 @@ const RouteHost = memo(function RouteHost({
             : undefined
         }
       >
-        {content}
+        {hiddenContent}
       </div>
     );
   }
   return (
     <OverlayHost entry={entry} navigator={navigator} covered={covered} style={style}>
-      {content}
+      {hiddenContent}
     </OverlayHost>
   );
 });

@@ -54,6 +54,7 @@ function wrap(rive: Rive): RiveInstance {
     pause: (name) => rive.pause(name),
     stop: (name) => rive.stop(name),
     stopRendering: () => rive.stopRendering(),
+    startRendering: () => rive.startRendering(),
     cleanup: () => rive.cleanup(),
   };
 }

@@ -94,6 +94,9 @@ export function createFakeRiveRuntime(files: Readonly<Record<string, FakeRiveFil
         stopRendering: () => {
           record.renderingStopped = true;
         },
+        startRendering: () => {
+          record.renderingStopped = false;
+        },
         cleanup: () => {
           record.cleanedUp = true;
         },

@@ -41,6 +41,8 @@ export interface RiveInstance {
   stop(name: string): void;
   /** Draws no more frames (its canvas has left the page); the file stays held until `cleanup`. */
   stopRendering(): void;
+  /** Draws frames again after `stopRendering` (its canvas shows once more). */
+  startRendering(): void;
   /** Releases what the runtime holds for the file; the instance is not used again. */
   cleanup(): void;
 }

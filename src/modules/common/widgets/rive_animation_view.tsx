@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { getIt } from '../../../core/ioc/locator';
 import { RiveRuntimeLoaderKey } from '../../../core/ioc/platform_keys';
 import { debugLog } from '../../../core/logging/debug_log';
+import { useRouteHidden } from '../../../core/navigation/navigator_context';
 import type { RiveInstance } from '../../../platform/rive/rive_runtime';
 import type { RiveAnimationHandler, StateMachineInputs } from '../misc/rive_animation';
 import styles from './rive_animation_view.module.css';
@@ -19,7 +20,8 @@ export interface RiveAnimationViewProps {
 
 /**
  * A Rive animation on a canvas. The runtime is loaded with the first animation shown (never at start-up);
- * a file that is missing or does not load leaves the static fallback in place and logs one line.
+ * a file that is missing or does not load leaves the static fallback in place and logs one line. While its
+ * route is hidden under a page above it, the animation draws no frames; it draws again when the route shows.
  */
 export function RiveAnimationView({
   handler,
@@ -30,6 +32,10 @@ export function RiveAnimationView({
 }: RiveAnimationViewProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const hidden = useRouteHidden();
+  const hiddenNow = useRef(hidden);
+  hiddenNow.current = hidden;
+  const loaded = useRef<RiveInstance>(undefined);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: one load per handler; the callbacks are read once
   useEffect(() => {
@@ -38,6 +44,9 @@ export function RiveAnimationView({
     if (!target) return;
     const shown = (instance: RiveInstance) => {
       if (!live) return;
+      loaded.current = instance;
+      // A file that loads while its route is hidden starts without drawing.
+      if (hiddenNow.current) instance.stopRendering();
       setState('shown');
       onLoaded?.(instance);
     };
@@ -59,9 +68,17 @@ export function RiveAnimationView({
       });
     return () => {
       live = false;
+      loaded.current = undefined;
       handler.release();
     };
   }, [handler]);
+
+  useEffect(() => {
+    const instance = loaded.current;
+    if (instance === undefined) return;
+    if (hidden) instance.stopRendering();
+    else instance.startRendering();
+  }, [hidden]);
 
   return (
     <div className={styles.box} role="img" aria-label={label} data-rive-state={state}>

@@ -1,8 +1,11 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '../../../core/ioc/locator';
 import { RiveRuntimeLoaderKey } from '../../../core/ioc/platform_keys';
+import { Navigator } from '../../../core/navigation/navigator';
+import { NavigatorView } from '../../../core/navigation/navigator_view';
+import { pageRoute } from '../../../core/navigation/route';
 import { createFakeRiveRuntime } from '../../../platform/rive/fake_rive_runtime';
 import { withComposedApp } from '../../../test/composed_app';
 import { realTranslations } from '../../../test/real_translations';
@@ -62,5 +65,39 @@ describe('FriendlyCharacterGreeting', () => {
     await screen.findByTestId('friendly-character');
     unmount();
     expect(screen.queryByTestId('friendly-character')).toBeNull();
+  });
+
+  it.each([
+    ['a page (a lesson) covers the home: it draws no frames and is not shown', 'page', true],
+    ['a dialog over the home leaves it drawn', 'dialog', false],
+  ] as const)('when %s, until the home shows again', async (_, kind, stops) => {
+    const rive = createFakeRiveRuntime({
+      [FILE]: { artboards: ['kiru'], stateMachines: { 'kiru-expression-state-machine': ['expression'] } },
+    });
+    getIt.registerSingleton(RiveRuntimeLoaderKey, async () => rive);
+    const i18n = await realTranslations('en');
+    const navigator = new Navigator({
+      initialRoutes: [pageRoute({ name: '/', build: () => <FriendlyCharacterGreeting allowed /> })],
+    });
+    render(
+      <I18nextProvider i18n={i18n}>
+        <NavigatorView navigator={navigator} handleSystemBack={false} />
+      </I18nextProvider>,
+    );
+    const character = await screen.findByRole('img', { name: 'Kiru says hello' });
+    await waitFor(() => expect(character.dataset.riveState).toBe('shown'));
+    const layer = screen.getByTestId('friendly-character').parentElement as HTMLElement;
+    const drawn = () => [!rive.loaded[0].renderingStopped, layer.style.display !== 'none'];
+    expect(drawn()).toEqual([true, true]);
+
+    act(() => {
+      if (kind === 'page') navigator.push(pageRoute({ name: '/lesson', build: () => <main /> }));
+      else void navigator.showDialog(() => <p>Quit?</p>, { label: 'Quit', name: 'quit' });
+    });
+    expect(drawn()).toEqual([!stops, !stops]);
+
+    act(() => navigator.pop());
+    expect(drawn()).toEqual([true, true]);
+    expect(rive.loaded).toHaveLength(1);
   });
 });

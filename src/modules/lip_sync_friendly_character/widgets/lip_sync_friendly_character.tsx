@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { LoadingIndicator } from '../../../core/common/widgets/loading_indicator';
+import { useRouteHidden } from '../../../core/navigation/navigator_context';
 import { RiveAnimationView } from '../../common/widgets/rive_animation_view';
 import {
   kiruExpressionStateMachine,
@@ -56,11 +57,15 @@ export function LipSyncFriendlyCharacterOverlay() {
 export const playTabFriendlyCharacter = () =>
   new LipSyncFriendlyCharacterOverlayController(() => <LipSyncFriendlyCharacterOverlay />);
 
+const hiddenLayer = { display: 'none' } as const;
+
 /**
  * A layer above the pages for overlay entries, drawn into the document's body: the layer to insert into and
- * the view that draws what it holds.
+ * the view that draws what it holds. It lies above the page that holds it, so it is not drawn while a page
+ * covers that one (a lesson over the home), and shows again with it.
  */
 export function useOverlayLayer(): { readonly layer: OverlayLayer; readonly view: ReactNode } {
+  const hidden = useRouteHidden();
   const [shown, setShown] = useState<readonly OverlayEntry[]>([]);
   const [layer] = useState<OverlayLayer>(() => ({
     insert: (entry) => setShown((list) => [...list, entry]),
@@ -70,7 +75,11 @@ export function useOverlayLayer(): { readonly layer: OverlayLayer; readonly view
     shown.length === 0
       ? null
       : createPortal(
-          shown.map((entry) => <div key={entry.key}>{entry.build() as ReactNode}</div>),
+          shown.map((entry) => (
+            <div key={entry.key} style={hidden ? hiddenLayer : undefined}>
+              {entry.build() as ReactNode}
+            </div>
+          )),
           document.body,
         );
   return { layer, view };
