@@ -15,7 +15,7 @@ import { createMemoryPreferences } from '../../../../platform/preferences/memory
 import { createAppStore } from '../../../../store/app_store';
 import { appConfigWithSettings } from '../../../../test/app_config_with_settings';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
-import { perform } from '../../../../test/pointer';
+import { Pointer, perform } from '../../../../test/pointer';
 import { realTranslations } from '../../../../test/real_translations';
 import { AudioControllers } from '../../../audio/controllers/audio_controllers';
 import { answerAudioRequests } from '../../../audio/services/answer_audio_requests';
@@ -250,6 +250,75 @@ describe.each(['ar', 'en'] as const)('the drag-and-drop view (%s)', (language) =
     ]).toEqual([1, null]);
     await advance(20);
     expect(screen.getByTestId('sprite-bubble').textContent).toBe('In the tree');
+  });
+
+  it('keeps the dragged piece up until the placed one is rendered, after the drop’s own task', async () => {
+    await show(language);
+    await advance(1000);
+    const element = card(1);
+    if (!element) throw new Error('No bird card.');
+    Pointer('mouse').down(200, 280, element).move(200, 250).move(birdPlace.x, birdPlace.y);
+    const avatar = screen.getByTestId('sprite-drag-avatar');
+    const view = () => [screen.queryAllByTestId('sprite-answered').length, avatar.style.display];
+    // The lift as the browser delivers it, outside act: the drop's task and the microtasks after it.
+    const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
+    scope.IS_REACT_ACT_ENVIRONMENT = false;
+    let atDrop: unknown[];
+    try {
+      window.dispatchEvent(
+        new PointerEvent('pointerup', {
+          pointerId: 1,
+          pointerType: 'mouse',
+          isPrimary: true,
+          clientX: birdPlace.x,
+          clientY: birdPlace.y,
+        }),
+      );
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      atDrop = view();
+    } finally {
+      scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
+    await act(settle);
+    expect([atDrop, view(), exercise().dataset.result]).toEqual([[0, 'block'], [1, 'none'], 'correct']);
+  });
+
+  it('measures the bubble once the browser has laid it out, and grows it only then', async () => {
+    await show(language);
+    await advance(1000);
+    const observed: { callback: ResizeObserverCallback; targets: Element[] }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        readonly entry: { callback: ResizeObserverCallback; targets: Element[] };
+        constructor(callback: ResizeObserverCallback) {
+          this.entry = { callback, targets: [] };
+          observed.push(this.entry);
+        }
+        observe(target: Element) {
+          this.entry.targets.push(target);
+        }
+        unobserve() {}
+        disconnect() {
+          this.entry.targets = [];
+        }
+      },
+    );
+    await dragCard(1, birdPlace);
+    const reads = vi.mocked(Element.prototype.getBoundingClientRect);
+    reads.mockClear();
+    await advance(20);
+    const growth = screen.getByTestId('sprite-bubble').firstElementChild as HTMLElement;
+    const beforeLayout = [reads.mock.calls.length, growth.style.visibility, growth.dataset.measured];
+    await act(async () => {
+      for (const { callback } of observed.filter(({ targets }) => targets.includes(growth))) {
+        callback([], {} as ResizeObserver);
+      }
+    });
+    expect([beforeLayout, reads.mock.calls.length, growth.style.visibility, growth.dataset.measured]).toEqual(
+      [[0, 'hidden', 'false'], 1, '', 'true'],
+    );
   });
 
   it('a refused drop plays the wrong-answer sound alone, and the result stays incorrect', async () => {

@@ -1,6 +1,7 @@
 import {
   type CSSProperties,
   type ReactNode,
+  startTransition,
   useEffect,
   useLayoutEffect,
   useReducer,
@@ -295,6 +296,8 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
   const avatarSize = useRef<Size>(ZERO);
   /** The picture's box on the page, read as the drag started. */
   const pictureBox = useRef<PageRect>(undefined);
+  /** The card just placed, whose dragged image stays up until its piece is committed. */
+  const placing = useRef<MediaModel>(undefined);
   const pieces = useRef(new Map<number, HTMLElement>());
   const sounds = useRef<{ success?: AudioController; own: Map<string, AudioController> }>({ own: new Map() });
   const startBit = useContentBitMixin(() => stopwatch.start());
@@ -421,7 +424,6 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
   };
 
   const onDragEnd = (card: MediaModel, point: DragPoint) => {
-    hideAvatar();
     const places = cards.cards
       .filter((c) => session.stateOf(c.id) === 'notAnswered')
       .map((c) => placeOf(c, sizeOf(c)));
@@ -439,20 +441,31 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
         (controller): controller is AudioController => controller !== undefined,
       );
       if (sequence.length > 0) bus.publish(new PlaySequence(sequence));
-      const partner = card.id !== undefined ? cards.partners.get(card.id) : undefined;
-      rerender();
-      // The piece is placed in this frame; its flash and its partner's bubble start in the next one. The
-      // bubble's measuring and growth would otherwise lengthen the drop's task, already the longest.
-      requestAnimationFrame(() => {
-        flash(card.id !== undefined ? pieces.current.get(card.id) : undefined);
-        if (partner?.text && mounted.current) setBubbleId(card.id);
-      });
+      // The dragged image stays where it was let go while the placed piece is rendered in a later task;
+      // the commit then swaps one for the other (below). The drop's own task stays short.
+      placing.current = card;
+      startTransition(rerender);
     } else {
+      hideAvatar();
       shakes.get(card.id)?.shake();
       bus.publish(new PlaySfx(Audios.answerIncorrect));
       rerender();
     }
   };
+
+  // The placed piece is committed: the dragged image goes in the same paint. Its flash and its partner's
+  // bubble start in the next frame; the bubble's growth would otherwise lengthen this commit's task.
+  useLayoutEffect(() => {
+    const card = placing.current;
+    if (!card || card.id === undefined || !pieces.current.has(card.id)) return;
+    placing.current = undefined;
+    hideAvatar();
+    const partner = cards.partners.get(card.id);
+    requestAnimationFrame(() => {
+      flash(card.id !== undefined ? pieces.current.get(card.id) : undefined);
+      if (partner?.text && mounted.current) setBubbleId(card.id);
+    });
+  });
 
   if (empty) return <div data-testid="sprite-drag-and-drop-question" data-empty="true" />;
 
@@ -630,28 +643,53 @@ function BubbleGrowth({ scale, children }: { scale: number; children: ReactNode 
   // Centred over its card, a bubble near the picture's edge would reach past the screen: it is moved
   // sideways (in the picture's pixels) until it lies within the screen, 8 px from its edges.
   const [shift, setShift] = useState(0);
+  const [measured, setMeasured] = useState(false);
   const shiftRef = useRef(0);
-  useLayoutEffect(() => {
+  // Measured once the browser has laid the bubble out (a resize observer's first call comes after the
+  // frame's layout), so reading its box lays nothing out again; hidden at full scale until then.
+  useEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const rect = element.getBoundingClientRect();
-    const local = element.offsetWidth * scale;
-    if (rect.width <= 0 || local <= 0) return;
-    const next = shiftRef.current + bubbleOverflow(rect, window.innerWidth, 8) * (local / rect.width);
-    shiftRef.current = next;
-    setShift(next);
+    let done = false;
+    const measure = () => {
+      if (done) return;
+      done = true;
+      const rect = element.getBoundingClientRect();
+      const local = element.offsetWidth * scale;
+      if (rect.width > 0 && local > 0) {
+        const next = shiftRef.current + bubbleOverflow(rect, window.innerWidth, 8) * (local / rect.width);
+        shiftRef.current = next;
+        setShift(next);
+      }
+      setMeasured(true);
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      const frame = requestAnimationFrame(measure);
+      return () => cancelAnimationFrame(frame);
+    }
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      measure();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
   }, [scale]);
   useEffect(() => {
     const element = ref.current;
-    if (!element || typeof element.animate !== 'function' || prefersReducedMotion()) return;
+    if (!measured || !element || typeof element.animate !== 'function' || prefersReducedMotion()) return;
     const animation = element.animate(
       sampledKeyframes(bounceInOut, (value) => ({ transform: bubbleTransform(shift, value * scale) })),
       { duration: BUBBLE_MS },
     );
     return () => animation.cancel();
-  }, [scale, shift]);
+  }, [measured, scale, shift]);
   return (
-    <div ref={ref} className={styles.bubbleGrowth} style={{ transform: bubbleTransform(shift, scale) }}>
+    <div
+      ref={ref}
+      className={styles.bubbleGrowth}
+      data-measured={measured}
+      style={{ transform: bubbleTransform(shift, scale), visibility: measured ? undefined : 'hidden' }}
+    >
       {children}
     </div>
   );
