@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { JUDGE_SAMPLE_RATE, speechLike } from './speech_judge';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { makeSpeakingWavs } from './media/make_speaking_wavs.mjs';
+import { decodeToPcm, JUDGE_SAMPLE_RATE, judgeSpeech, speechLike } from './speech_judge';
 
 const rate = JUDGE_SAMPLE_RATE;
 
@@ -28,5 +32,23 @@ describe('speechLike', () => {
     ['silence', span(600, () => 0), false],
   ])('%s', (_, audio, expected) => {
     expect(speechLike(audio, rate)).toBe(expected);
+  });
+});
+
+describe('judgeSpeech', () => {
+  const folder = mkdtempSync(join(tmpdir(), 'kiru-judge-'));
+  afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+  it('judges recordings that arrive at the same time each by its own sound', async () => {
+    // The browser tests' recordings: a sentence spoken by espeak-ng, and two seconds of silence.
+    const wavs = makeSpeakingWavs(folder);
+    const spoken = await decodeToPcm(readFileSync(wavs.spoken));
+    const silent = await decodeToPcm(readFileSync(wavs.silent));
+    const alone = await judgeSpeech(spoken);
+    expect(alone.present).toBe(true);
+    // Two children's recordings judged at once, as two evaluations reaching the server together.
+    const together = await Promise.all([judgeSpeech(spoken), judgeSpeech(silent), judgeSpeech(spoken)]);
+    expect(together.map((verdict) => verdict.present)).toEqual([true, false, true]);
+    expect(together[0]?.speechMs).toBe(alone.speechMs);
   });
 });

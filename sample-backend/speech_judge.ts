@@ -66,10 +66,22 @@ export async function judgeSpeech(
 ): Promise<{ speechMs: number; present: boolean }> {
   const audio = Float32Array.from(samples, (value) => value / 32768);
   const vad = await voiceDetector();
-  let speechMs = 0;
-  for await (const segment of vad.run(audio, sampleRate))
-    if (speechLike(segment.audio, sampleRate)) speechMs += segment.end - segment.start;
-  return { speechMs: Math.round(speechMs), present: speechMs > 0 };
+  return oneAtATime(async () => {
+    let speechMs = 0;
+    for await (const segment of vad.run(audio, sampleRate))
+      if (speechLike(segment.audio, sampleRate)) speechMs += segment.end - segment.start;
+    return { speechMs: Math.round(speechMs), present: speechMs > 0 };
+  });
+}
+
+// The detector keeps the state of the recording it is reading (its model's memory and the speech it has
+// gathered so far) between the frames it awaits: two recordings read at once would feed one another's frames
+// into it, and each would be judged by the other's speech. So recordings are read one after the other.
+let detectorQueue: Promise<unknown> = Promise.resolve();
+function oneAtATime<T>(work: () => Promise<T>): Promise<T> {
+  const turn = detectorQueue.then(work, work);
+  detectorQueue = turn.catch(() => undefined);
+  return turn;
 }
 
 /** The judge cannot decode: ffmpeg is missing, or the bytes are no audio it reads. */
