@@ -47,9 +47,15 @@ for (const language of ['AR', 'ENG'] as const) {
     for (const [name, size] of Object.entries(screenSizes)) {
       await page.setViewportSize(size);
       await expect(label).toBeVisible();
-      // The room is measured again after a turn: wait until the button has its new width.
+      // The room is measured again after a turn, the exercise laid out anew in it: wait until the button is
+      // laid out again, at its new width.
       await expect
-        .poll(async () => (await boxOf(button.getByRole('button'))).width, { message: name })
+        .poll(
+          async () => (await button.getByRole('button').boundingBox())?.width ?? Number.POSITIVE_INFINITY,
+          {
+            message: name,
+          },
+        )
         .toBeLessThanOrEqual(size.width);
       const faceBox = await boxOf(face);
       expect(faceBox.width, `${name}: face width`).toBeGreaterThanOrEqual(48);
