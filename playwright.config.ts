@@ -1,5 +1,5 @@
 import { createServer } from 'node:net';
-import { availableParallelism, loadavg } from 'node:os';
+import { availableParallelism, cpus } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs } from './e2e/chromium_args';
 import { findChromium } from './scripts/ensure_installed.mjs';
@@ -33,14 +33,37 @@ if (!executablePath) {
 // The build the tests run against; another run may build elsewhere alongside (KIRU_E2E_DIST).
 const distDir = process.env.KIRU_E2E_DIST || 'dist-e2e';
 
-// One worker (one browser) for every two cores, and one more for every three cores left idle when the run
+// One worker (one browser) for every two cores, and one more for every three cores idle when the run
 // starts, from two to ten. A lesson's road waits mostly on the app's sounds, animations and timers, so on an
 // idle machine more browsers side by side end the run sooner. On a machine already busy (a load of the cores
 // or more) each extra browser slows the others, and the count stays at one per two cores: at a load of six
 // times the cores, twelve workers took the account road to 4.7 minutes, near its budget of five.
 // PLAYWRIGHT_WORKERS or --workers overrides.
 const cores = availableParallelism();
-const idleCores = Math.max(0, cores - loadavg()[0]);
+
+/**
+ * How many cores are idle now: the share of the cores' time spent idle over a quarter of a second. The load
+ * average would not do: it trails the last minute, and the browser stage starts right after the unit tests
+ * and the build, which keep every core busy until they end.
+ */
+function idleCoresNow(): number {
+  const sample = () =>
+    cpus().reduce(
+      (sum, { times }) => ({
+        idle: sum.idle + times.idle,
+        total: sum.total + times.user + times.nice + times.sys + times.idle + times.irq,
+      }),
+      { idle: 0, total: 0 },
+    );
+  const before = sample();
+  Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 250);
+  const after = sample();
+  const total = after.total - before.total;
+  return total > 0 ? (cores * (after.idle - before.idle)) / total : 0;
+}
+
+// The runner alone chooses the count; its workers load this file too and need none.
+const idleCores = process.env.TEST_WORKER_INDEX === undefined ? idleCoresNow() : 0;
 const workers =
   Number(process.env.PLAYWRIGHT_WORKERS) ||
   Math.max(2, Math.min(10, Math.floor(cores / 2) + Math.floor(idleCores / 3)));
