@@ -63,9 +63,12 @@ for (const language of ['AR', 'ENG'] as const) {
     const tapAt = await page.evaluate(() => window.__shapesAtTap);
     expect(tapAt).toBeDefined();
     const after = (await shapes()).slice(tapAt);
+    // The shapes the mouth took after the finger touched the screen, up to its closing. On a busy machine
+    // the mouth may already be shut when the tap lands (between two words, or the sentence read): then it
+    // takes none.
     const closedAt = after.indexOf('idle');
+    const readOn = closedAt === -1 ? after : after.slice(0, closedAt);
     // At most the letter due in the frame of the tap shows before the mouth closes.
-    expect(closedAt).toBeGreaterThanOrEqual(0);
-    expect(closedAt).toBeLessThanOrEqual(1);
+    expect(readOn.length, `shapes after the tap: ${after.join(' ')}`).toBeLessThanOrEqual(1);
   });
 }
