@@ -1,16 +1,5 @@
+import { loadOnce } from '../../../core/common/helpers/load_once';
 import type { ContentBitsUnion } from '../unions/content_bits_union';
-
-/** A chunk's loader that loads it once; a failed load is forgotten, so the next call tries again. */
-function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | undefined;
-  return () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-    return loading;
-  };
-}
 
 // The play modes other than the skill sequence, each in a chunk of its own that loads with its first lesson.
 export const loadStoryChunk = loadOnce(() => import('../widgets/story/story'));

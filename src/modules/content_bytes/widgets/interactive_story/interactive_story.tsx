@@ -6,6 +6,7 @@ import {
   type ContentBitAnswerStatus,
 } from '../../../../core/common/controllers/content_bit';
 import { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
+import { loadOnce } from '../../../../core/common/helpers/load_once';
 import { whenIdle } from '../../../../core/common/helpers/when_idle';
 import { waitingToCalculateContinueButton } from '../../../../core/common/widgets/continue_button';
 import { LoadingIndicator } from '../../../../core/common/widgets/loading_indicator';
@@ -101,22 +102,14 @@ interface PageLoader<P> {
 }
 
 function pageLoader<P>(load: () => Promise<ComponentType<P>>): PageLoader<P> {
-  let pending: Promise<ComponentType<P>> | undefined;
   const loader: PageLoader<P> = {
     loaded: undefined,
-    preload: () => {
-      pending ??= load().then(
-        (view) => {
-          loader.loaded = view;
-          return view;
-        },
-        (error: unknown) => {
-          pending = undefined;
-          throw error;
-        },
-      );
-      return pending;
-    },
+    preload: loadOnce(() =>
+      load().then((view) => {
+        loader.loaded = view;
+        return view;
+      }),
+    ),
   };
   return loader;
 }
