@@ -7,7 +7,7 @@ import { tapMoving } from './pointer';
 // The popping lessons of the Music subject, Arabic content in the Arabic interface and English content in
 // the English one: the pairs of the text, picture and flip-card tiles matched by tapping (a wrong pair goes
 // back to idle), the crab and the star found on the scrolled sea floor, the star found in the sea theme
-// (whose fish follows each touch), and the right bubble and fish popped as they rise; the mascot reads the
+// (whose fish follows each touch, and whose picture slides under a held finger), and the right bubble and fish popped as they rise; the mascot reads the
 // picture and bubble questions with a moving mouth; every exercise reports, and the finish carries one row
 // per showing.
 
@@ -117,7 +117,22 @@ for (const language of ['AR', 'ENG'] as const) {
     const box = (await scroller.boundingBox())!;
     await page.mouse.click(box.x + 20, box.y + box.height / 2);
     await expect(fish).toHaveAttribute('data-facing', '-1');
-    await findOnPicture(page, [1]);
+    // The star is pressed and held while the picture slides under the finger, as a touch-down scrolls
+    // it; lifted once the picture has moved, the tap is still the star's.
+    const star = picture.locator('[data-testid="click-to-pop-answer"][data-answer-id="1"]');
+    await star.scrollIntoViewIfNeeded();
+    const starBox = (await star.boundingBox())!;
+    const press = { x: starBox.x + starBox.width / 2, y: starBox.y + starBox.height / 2 };
+    await page.mouse.move(press.x, press.y);
+    await page.mouse.down();
+    await expect
+      .poll(async () => {
+        const now = (await star.boundingBox())!;
+        return press.x >= now.x && press.x <= now.x + now.width;
+      })
+      .toBe(false);
+    await page.mouse.up();
+    await expect(star).toHaveAttribute('data-found', 'true');
     await expect(fish).toHaveAttribute('data-facing', '1');
     await page.getByTestId('content-byte-continue-button').getByRole('button', { name: t.continue }).click();
     await closeSheet('correct');

@@ -294,7 +294,14 @@ export function FullSizeMainImageStackScrollable({
           offset: offsetOf(scroller),
           maxOffset: maxOffset(),
         });
-        if (target !== undefined) scrollTo(target, 400).catch(debugLogError);
+        if (target === undefined) return;
+        // The picture now slides under the pressed finger. The lift is kept on what the touch-down
+        // landed on, so a tap on an answer still counts as its tap, however far the picture has moved
+        // when the finger comes up (a click needs its press and its lift on the same element).
+        const pressed = event.target;
+        if (pressed instanceof Element && pressed !== event.currentTarget)
+          pressed.setPointerCapture(event.pointerId);
+        scrollTo(target, 400).catch(debugLogError);
       }}
     >
       <div style={{ display: 'flex', [layout.axis === 'horizontal' ? 'height' : 'width']: '100%' }}>
