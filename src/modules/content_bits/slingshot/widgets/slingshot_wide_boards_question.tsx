@@ -109,6 +109,8 @@ export function SlingshotQuestion(props: SlingshotQuestionProps) {
   const gameRef = useRef<SlingShotGame | undefined>(undefined);
   const bottomShift = useRef(0);
   const relayout = useRef<(() => void) | undefined>(undefined);
+  /** The area's box on the page as the pull under way began. */
+  const pullOrigin = useRef<DOMRect | undefined>(undefined);
 
   const hint = useWobbleNextCorrectAnswer(() => wobbleTarget(hint, wobbleRef.current));
 
@@ -241,19 +243,25 @@ export function SlingshotQuestion(props: SlingshotQuestionProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the layout's inputs, read from the laid-out boxes
   useLayoutEffect(() => relayout.current?.(), [room.width, room.height, headerHeight, isEngineShown]);
 
-  const toAreaPoint = (point: Offset): Offset | undefined => {
-    const origin = areaRef.current?.getBoundingClientRect();
-    return origin && { x: point.x - origin.left, y: point.y - origin.top };
-  };
+  const toAreaPoint = (
+    point: Offset,
+    origin = areaRef.current?.getBoundingClientRect(),
+  ): Offset | undefined => origin && { x: point.x - origin.left, y: point.y - origin.top };
 
   const onBucketBoundsReady = (centre: Offset) => {
     const point = toAreaPoint(centre);
     if (point) gameRef.current?.setRockPositionOnIdle(point);
   };
 
+  // The area's place is read as a pull begins, not in each of its moves: read after the bucket's last
+  // move was drawn, it would make the browser lay the page out again in every move.
+  const onPullStarted = () => {
+    pullOrigin.current = areaRef.current?.getBoundingClientRect();
+  };
+
   const onPullingBackUpdated = (centre: Offset) => {
     if (absorbing.current) return;
-    const point = toAreaPoint(centre);
+    const point = toAreaPoint(centre, pullOrigin.current ?? areaRef.current?.getBoundingClientRect());
     if (point) gameRef.current?.setRockPosition(point);
     hint.stopCurrentThenStartNewWobblingTimer();
   };
@@ -379,6 +387,7 @@ export function SlingshotQuestion(props: SlingshotQuestionProps) {
               <SlingshotTool
                 ref={toolRef}
                 onRockRelease={onRockRelease}
+                onPullStarted={onPullStarted}
                 onPullingBackUpdated={onPullingBackUpdated}
                 onBucketBoundsReady={onBucketBoundsReady}
               />
