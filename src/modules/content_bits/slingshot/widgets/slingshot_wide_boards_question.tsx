@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { AnswerSecondaryButtonStyleState } from '../../../../core/common/enums/answer_secondary_button_style_state';
 import { hexToCssColor } from '../../../../core/common/helpers/colors';
 import { encodedImageUrl } from '../../../../core/common/helpers/url_fields';
@@ -115,17 +115,23 @@ export function SlingshotQuestion(props: SlingshotQuestionProps) {
   const hint = useWobbleNextCorrectAnswer(() => wobbleTarget(hint, wobbleRef.current));
 
   const onCollision = (answerId: number) => {
+    // The hit is judged, sounded and timed in the frame that finds it; what it changes on screen (the
+    // board's colour, the locked area, the lesson's answer feedback) is rendered in a transition, which
+    // yields to the frames, so the rock's last frames are not held up by one long render.
     bus.publish(new PlaySfx(Audios.slingshotHitTarget));
     const status: AnswerStatus = answerId === correctAnswerId ? 'correct' : 'incorrect';
-    setAnswerStyles((styles) => new Map(styles).set(answerId, status));
     absorbing.current = true;
-    setIsAbsorbing(true);
-    setPhase('hit');
-    setHitAnswerId(answerId);
     hint.stopWobbling();
     stopwatch.stop();
     if (answered) answered.value = 'isQuestionFinished';
-    report(status, model.id, { duration: stopwatch.elapsedSeconds, answerFeedbackStatus: status });
+    const duration = stopwatch.elapsedSeconds;
+    startTransition(() => {
+      setAnswerStyles((styles) => new Map(styles).set(answerId, status));
+      setIsAbsorbing(true);
+      setPhase('hit');
+      setHitAnswerId(answerId);
+      report(status, model.id, { duration, answerFeedbackStatus: status });
+    });
   };
   const latestCollision = useRef(onCollision);
   latestCollision.current = onCollision;
