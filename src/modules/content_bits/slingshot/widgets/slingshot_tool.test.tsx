@@ -47,6 +47,39 @@ describe('the slingshot tool', () => {
     expect(centres).toEqual([{ x: 180, y: 310 }]);
   });
 
+  it('reads no layout while the bucket follows the finger: the ropes end on it from sizes taken at the start', () => {
+    const width = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(rest.width);
+    const height = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(rest.height);
+    const box = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockReturnValue(
+        DOMRect.fromRect({ x: rest.left, y: rest.top, width: rest.width, height: rest.height }),
+      );
+    const reads = () => box.mock.calls.length + width.mock.calls.length + height.mock.calls.length;
+    const started = vi.fn();
+    render(
+      <EventBusContext.Provider value={new EventBus()}>
+        <SlingshotTool onBucketBoundsReady={() => {}} onPullStarted={started} />
+      </EventBusContext.Provider>,
+    );
+    const bucket = screen.getByTestId('slingshot-bucket');
+    fireEvent.pointerDown(bucket, { pointerId: 1, clientX: 140, clientY: 230 });
+    const before = reads();
+    for (const y of [250, 270, 290])
+      fireEvent.pointerMove(bucket, { pointerId: 1, clientX: 150, clientY: y });
+    expect(reads() - before).toBe(0);
+    expect(started).toHaveBeenCalledTimes(1);
+    // The pull is (50, 90) in the resting box: both ropes end at the bucket's middle height, moved with it.
+    const ropes = [...bucket.querySelectorAll('line')].map((line) => [
+      line.getAttribute('x2'),
+      line.getAttribute('y2'),
+    ]);
+    expect(ropes).toEqual([
+      ['50', '120'],
+      ['130', '120'],
+    ]);
+  });
+
   it('reports a zero pull for a drag that never moved', () => {
     const { released } = pull([{ x: 140, y: 230 }]);
     expect(released).toEqual([{ x: 0, y: 0 }]);

@@ -17,6 +17,8 @@ import styles from './slingshot_wide_boards_question.module.css';
 export interface SlingshotToolProps {
   /** The drag ended: the pull, in the tool's own units. */
   readonly onRockRelease?: (pull: Offset) => void;
+  /** A drag has begun on the bucket; its moves follow. */
+  readonly onPullStarted?: () => void;
   /** The bucket moved: its centre, in the page's coordinates. */
   readonly onPullingBackUpdated?: (centre: Offset) => void;
   /** Once, after the first layout: the bucket's resting centre, in the page's coordinates. */
@@ -34,6 +36,8 @@ interface Drag {
   /** The resting box in the page's coordinates when the drag started, and the tool's drawn scale. */
   readonly rest: DOMRect;
   readonly scale: number;
+  /** The resting box's own width and height, in the tool's units, where the ropes end. */
+  readonly size: { readonly width: number; readonly height: number };
   offset: Offset;
 }
 
@@ -55,7 +59,7 @@ function restCentreOf(rest: HTMLElement | null): Offset | undefined {
  * state; any drag over the tool stays in the tool.
  */
 export const SlingshotTool = forwardRef<SlingshotToolHandle, SlingshotToolProps>(function SlingshotTool(
-  { onRockRelease, onPullingBackUpdated, onBucketBoundsReady },
+  { onRockRelease, onPullStarted, onPullingBackUpdated, onBucketBoundsReady },
   ref,
 ) {
   const bus = useEventBus();
@@ -65,8 +69,8 @@ export const SlingshotTool = forwardRef<SlingshotToolHandle, SlingshotToolProps>
   const startRope = useRef<SVGLineElement>(null);
   const endRope = useRef<SVGLineElement>(null);
   const drag = useRef<Drag | undefined>(undefined);
-  const latest = useRef({ onRockRelease, onPullingBackUpdated, onBucketBoundsReady });
-  latest.current = { onRockRelease, onPullingBackUpdated, onBucketBoundsReady };
+  const latest = useRef({ onRockRelease, onPullStarted, onPullingBackUpdated, onBucketBoundsReady });
+  latest.current = { onRockRelease, onPullStarted, onPullingBackUpdated, onBucketBoundsReady };
 
   useImperativeHandle(ref, () => ({ restCentre: () => restCentreOf(restRef.current) }), []);
 
@@ -75,13 +79,15 @@ export const SlingshotTool = forwardRef<SlingshotToolHandle, SlingshotToolProps>
     if (centre) latest.current.onBucketBoundsReady(centre);
   }, []);
 
-  /** Moves the bucket and the ropes' ends by the offset, in the tool's own units. */
-  const draw = (offset: Offset) => {
+  /**
+   * Moves the bucket and the ropes' ends by the offset, in the tool's own units, for a resting box of that
+   * size. It only writes: a read of the layout here, after the last move's writes, would make the browser
+   * lay the page out again in every move.
+   */
+  const draw = (offset: Offset, { width, height }: Drag['size']) => {
     const bucket = bucketRef.current;
     if (bucket) bucket.style.transform = `translate(${offset.x}px, ${offset.y}px)`;
-    const rest = restRef.current;
-    const width = rest?.offsetWidth ?? 0;
-    const middle = (rest?.offsetHeight ?? 0) / 2;
+    const middle = height / 2;
     for (const [line, x] of [
       [startRope.current, 0],
       [endRope.current, width],
@@ -94,11 +100,14 @@ export const SlingshotTool = forwardRef<SlingshotToolHandle, SlingshotToolProps>
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (drag.current || !restRef.current) return;
     event.currentTarget.setPointerCapture?.(event.pointerId);
+    // The layout is read once, as the drag begins; its moves only write.
     const rest = restRef.current.getBoundingClientRect();
-    const scale = restRef.current.offsetWidth > 0 ? rest.width / restRef.current.offsetWidth : 1;
-    drag.current = { pointerId: event.pointerId, rest, scale, offset: zero };
+    const size = { width: restRef.current.offsetWidth, height: restRef.current.offsetHeight };
+    const scale = size.width > 0 ? rest.width / size.width : 1;
+    drag.current = { pointerId: event.pointerId, rest, scale, size, offset: zero };
+    latest.current.onPullStarted?.();
     bus.publish(new PlaySfx(Audios.slingshotPulledBack));
-    draw(zero);
+    draw(zero, size);
   };
 
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
@@ -107,7 +116,7 @@ export const SlingshotTool = forwardRef<SlingshotToolHandle, SlingshotToolProps>
     const { rest, scale } = current;
     const pointer = { x: (event.clientX - rest.left) / scale, y: (event.clientY - rest.top) / scale };
     current.offset = pointer;
-    draw(current.offset);
+    draw(current.offset, current.size);
     const centre = centreOf(rest);
     latest.current.onPullingBackUpdated?.({
       x: centre.x + current.offset.x * scale,
@@ -119,7 +128,7 @@ export const SlingshotTool = forwardRef<SlingshotToolHandle, SlingshotToolProps>
     const current = drag.current;
     if (!current || current.pointerId !== event.pointerId) return;
     drag.current = undefined;
-    draw(zero);
+    draw(zero, current.size);
     if (released) latest.current.onRockRelease?.(current.offset);
     // A drag the browser took away puts the rock back on the bucket, unlaunched.
     else latest.current.onPullingBackUpdated?.(centreOf(current.rest));

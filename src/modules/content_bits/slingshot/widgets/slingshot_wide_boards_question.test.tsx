@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
@@ -110,6 +110,21 @@ describe('the slingshot question', () => {
     // The game's drawing is hidden from a listener; the bucket a child pulls is named.
     expect(question.querySelector('canvas')?.getAttribute('aria-hidden')).toBe('true');
     expect(screen.getByRole('slider').getAttribute('aria-label')).toBeTruthy();
+  });
+
+  it('reads no layout while the bucket is pulled: the area is measured once, as the pull begins', async () => {
+    const { question } = await show([{ id: 1, text: 'سمكة', is_correct: true }], 10);
+    const box = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    onTestFinished(() => box.mockRestore());
+    const bucket = screen.getByTestId('slingshot-bucket');
+    fireEvent.pointerDown(bucket, { pointerId: 1, clientX: 40, clientY: 40 });
+    const atStart = box.mock.calls.length;
+    expect(atStart).toBeGreaterThan(0);
+    for (const y of [50, 60, 70, 80])
+      fireEvent.pointerMove(bucket, { pointerId: 1, clientX: 40, clientY: y });
+    expect(box.mock.calls.length).toBe(atStart);
+    fireEvent.pointerUp(bucket, { pointerId: 1 });
+    expect(question.dataset.rock).toBe('flying');
   });
 
   it('pops the slingshot five times first while the hint still shows, and counts the showing', async () => {

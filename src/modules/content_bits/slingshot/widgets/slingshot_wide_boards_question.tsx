@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { AnswerSecondaryButtonStyleState } from '../../../../core/common/enums/answer_secondary_button_style_state';
 import { hexToCssColor } from '../../../../core/common/helpers/colors';
 import { encodedImageUrl } from '../../../../core/common/helpers/url_fields';
@@ -109,21 +109,29 @@ export function SlingshotQuestion(props: SlingshotQuestionProps) {
   const gameRef = useRef<SlingShotGame | undefined>(undefined);
   const bottomShift = useRef(0);
   const relayout = useRef<(() => void) | undefined>(undefined);
+  /** The area's box on the page as the pull under way began. */
+  const pullOrigin = useRef<DOMRect | undefined>(undefined);
 
   const hint = useWobbleNextCorrectAnswer(() => wobbleTarget(hint, wobbleRef.current));
 
   const onCollision = (answerId: number) => {
+    // The hit is judged, sounded and timed in the frame that finds it; what it changes on screen (the
+    // board's colour, the locked area, the lesson's answer feedback) is rendered in a transition, which
+    // yields to the frames, so the rock's last frames are not held up by one long render.
     bus.publish(new PlaySfx(Audios.slingshotHitTarget));
     const status: AnswerStatus = answerId === correctAnswerId ? 'correct' : 'incorrect';
-    setAnswerStyles((styles) => new Map(styles).set(answerId, status));
     absorbing.current = true;
-    setIsAbsorbing(true);
-    setPhase('hit');
-    setHitAnswerId(answerId);
     hint.stopWobbling();
     stopwatch.stop();
     if (answered) answered.value = 'isQuestionFinished';
-    report(status, model.id, { duration: stopwatch.elapsedSeconds, answerFeedbackStatus: status });
+    const duration = stopwatch.elapsedSeconds;
+    startTransition(() => {
+      setAnswerStyles((styles) => new Map(styles).set(answerId, status));
+      setIsAbsorbing(true);
+      setPhase('hit');
+      setHitAnswerId(answerId);
+      report(status, model.id, { duration, answerFeedbackStatus: status });
+    });
   };
   const latestCollision = useRef(onCollision);
   latestCollision.current = onCollision;
@@ -241,19 +249,25 @@ export function SlingshotQuestion(props: SlingshotQuestionProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the layout's inputs, read from the laid-out boxes
   useLayoutEffect(() => relayout.current?.(), [room.width, room.height, headerHeight, isEngineShown]);
 
-  const toAreaPoint = (point: Offset): Offset | undefined => {
-    const origin = areaRef.current?.getBoundingClientRect();
-    return origin && { x: point.x - origin.left, y: point.y - origin.top };
-  };
+  const toAreaPoint = (
+    point: Offset,
+    origin = areaRef.current?.getBoundingClientRect(),
+  ): Offset | undefined => origin && { x: point.x - origin.left, y: point.y - origin.top };
 
   const onBucketBoundsReady = (centre: Offset) => {
     const point = toAreaPoint(centre);
     if (point) gameRef.current?.setRockPositionOnIdle(point);
   };
 
+  // The area's place is read as a pull begins, not in each of its moves: read after the bucket's last
+  // move was drawn, it would make the browser lay the page out again in every move.
+  const onPullStarted = () => {
+    pullOrigin.current = areaRef.current?.getBoundingClientRect();
+  };
+
   const onPullingBackUpdated = (centre: Offset) => {
     if (absorbing.current) return;
-    const point = toAreaPoint(centre);
+    const point = toAreaPoint(centre, pullOrigin.current ?? areaRef.current?.getBoundingClientRect());
     if (point) gameRef.current?.setRockPosition(point);
     hint.stopCurrentThenStartNewWobblingTimer();
   };
@@ -379,6 +393,7 @@ export function SlingshotQuestion(props: SlingshotQuestionProps) {
               <SlingshotTool
                 ref={toolRef}
                 onRockRelease={onRockRelease}
+                onPullStarted={onPullStarted}
                 onPullingBackUpdated={onPullingBackUpdated}
                 onBucketBoundsReady={onBucketBoundsReady}
               />

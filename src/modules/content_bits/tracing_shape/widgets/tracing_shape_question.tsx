@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
 import type { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
@@ -172,7 +172,9 @@ export function TracingShapeQuestion(props: TracingShapeQuestionProps) {
               setShowDemonstration(false);
               stopwatch.start();
             }}
-            onFinishDrawing={() => checkAnswers('correct')}
+            // The last stroke's move reports at once; the lesson's answer feedback that follows renders in
+            // a transition, in slices between the frames, not in one long task after the finger's move.
+            onFinishDrawing={() => startTransition(() => checkAnswers('correct'))}
           />
         ) : (
           <p className={styles.message} role="status" data-testid="tracing-shape-unavailable">
