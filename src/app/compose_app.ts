@@ -25,13 +25,32 @@ function registerAudio(locator: ServiceLocator): void {
 }
 
 /**
+ * Asks for the screen engine's chunks over three tasks, each step a module the one after it imports first:
+ * the build tells the browser of each chunk a load needs (a preload link each) in the task that asks for it,
+ * and the engine's sixty-odd links in one task were a long task after the first screen. The loads run at
+ * once, and the modules still run in the engine's own order.
+ */
+async function loadScreenEngineInSteps(): Promise<typeof import('./screen_engine')> {
+  const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+  const asked: Promise<unknown>[] = [import('../modules/achievements/section_kinds')];
+  await nextTask();
+  asked.push(import('./section_kinds'));
+  await nextTask();
+  const engine = import('./screen_engine');
+  // A failed step fails the load once the engine's own load has been asked for, not as an unheard failure.
+  for (const step of asked) step.catch(() => undefined);
+  await Promise.all(asked);
+  return engine;
+}
+
+/**
  * The composition root: registers the platform adapters and hands the shared mechanisms of core what the
  * modules provide. Runs once, before the app starts (and before every unit test, from the test setup).
  */
 export function composeApp(): void {
   registerPlatformAdapters(getIt);
   // The screen engine is its own chunk (with the section kinds), loaded with the first server-composed screen.
-  setScreenContainerLoader(() => import('./screen_engine'));
+  setScreenContainerLoader(loadScreenEngineInSteps);
   // The speaking avatars draw the child's own avatar through the avatar editor's chunk.
   setChildAvatarLoader(() =>
     loadAvatarCustomization().then((module) => ({ default: module.LipSyncChildAvatar })),

@@ -54,25 +54,31 @@ beforeEach(() => {
 });
 
 describe('HowlerPlatformPlayer audio warm-up', () => {
-  it('makes the audio context in a quiet moment before any tap, and resumes it in the quiet moment after the first', async () => {
+  it('loads the library in a quiet moment before any tap and makes the audio context once, in the quiet moment after the first tap', async () => {
     const page = new EventTarget();
     const quiet: (() => void)[] = [];
     new HowlerPlatformPlayer(new UnlockGate(page), (work) => quiet.push(work));
-    // The library's load waits for a quiet moment; the context is made in the quiet moment after that.
+    // Before any tap: the library's load waits for a quiet moment, and no quiet moment makes the context.
     expect(howler.setups).toBe(0);
-    for (const work of quiet.splice(0)) work();
-    await settle();
+    for (let round = 0; round < 3; round++) {
+      for (const work of quiet.splice(0)) work();
+      await settle();
+    }
     expect(howler.setups).toBe(0);
-    for (const work of quiet.splice(0)) work();
-    expect(howler.setups).toBe(1);
-    // The browser holds it suspended until a tap; the tap itself does none of the work.
-    if (howler.ctx) howler.ctx.state = 'suspended';
+    // The tap itself does none of the work: the context is made and resumed in the quiet moment after it.
     page.dispatchEvent(new Event('pointerdown'));
+    expect(howler.setups).toBe(0);
     await settle();
     expect(quiet).toHaveLength(1);
     for (const work of quiet.splice(0)) work();
     expect(howler.setups).toBe(1);
-    expect(howler.resumes).toBe(2);
+    expect(howler.resumes).toBe(1);
+    // Later gestures make nothing again.
+    page.dispatchEvent(new Event('pointerdown'));
+    page.dispatchEvent(new Event('keydown'));
+    await settle();
+    for (const work of quiet.splice(0)) work();
+    expect(howler.setups).toBe(1);
   });
 
   it('starts a sound asked for at a tap before the context is made in a quiet moment, which makes the context', async () => {

@@ -90,11 +90,17 @@ export class HowlerPlatformPlayer implements PlatformPlayer {
     private readonly quietly: (work: () => void) => void = inQuietMoment,
   ) {
     this.gate = gate;
-    // The library loads in a quiet moment after the first screen, and its audio context (its costly first
-    // step) is made in the quiet moment after that, before any tap: the browser holds it suspended until
-    // the first tap, after which it is resumed in the next quiet moment. So neither is ever work on a tap
-    // (a lesson's, whose own requests go first) nor on the frame of a first sound.
-    this.quietly(() => this.warmUp());
+    // The library loads in a quiet moment after the first screen. Its audio context (its costly first step:
+    // the browser opens the output device in the constructor's own task) is made once, in the quiet moment
+    // after the first tap: a context made before a gesture is held suspended and no sound can be heard
+    // before one anyway (sounds asked for wait for the tap), so making it earlier only puts a long task on
+    // the start-up. So it is never work on a tap (a lesson's, whose own requests go first) nor on the frame
+    // of a first sound. A page open from the start warms up in its first quiet moment.
+    if (this.gate.isOpen) {
+      this.quietly(() => this.warmUp());
+      return;
+    }
+    this.quietly(() => void loadHowler().catch(() => undefined));
     this.gate.onOpen(() => this.warmUp());
   }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { useStore } from 'react-redux';
 import { languageLocale } from '../../../core/common/enums/language';
@@ -205,7 +205,10 @@ export function LoadingContainer() {
       await afterFirstContentShown();
     })
       .catch(debugLogError)
-      .finally(() => setConfigured(true));
+      // The configured view (the local screen, whose first render asks for the screen engine's chunks) is
+      // rendered in a transition: in slices between which the page answers, not as one long task after the
+      // title has shown. Its screen waits in a boundary of its own, so nothing already shown is held back.
+      .finally(() => startTransition(() => setConfigured(true)));
   });
 
   if (!configured && appTexts === undefined) return <div className={styles.empty} />;
