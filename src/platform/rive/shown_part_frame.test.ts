@@ -11,7 +11,13 @@ describe('shownPartFrame', () => {
       { x: 0.25, y: 0, width: 0.5, height: 0.54 },
       [-94, 0, 282, 203 / 0.54],
     ],
-    ['the bottom right quarter', 100, 100, { x: 0.5, y: 0.5, width: 0.5, height: 0.5 }, [-100, -100, 100, 100]],
+    [
+      'the bottom right quarter',
+      100,
+      100,
+      { x: 0.5, y: 0.5, width: 0.5, height: 0.5 },
+      [-100, -100, 100, 100],
+    ],
   ])('%s', (_, width, height, part, [minX, minY, maxX, maxY]) => {
     const frame = shownPartFrame(width, height, part);
     expect(frame.minX).toBeCloseTo(minX);
