@@ -111,35 +111,6 @@ describe('AnswerSquareFlip', () => {
     expect(interactive()).toBe('true');
   });
 
-  it("hands each particle's flight and fade to the compositor once and writes no style on later frames", async () => {
-    const animate = vi.fn();
-    Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
-    try {
-      const { clock } = renderCard();
-      await afterPreview(clock);
-      press(screen.getByTestId('flip-card'));
-      await clock.advance(250);
-      expect(animate).toHaveBeenCalledTimes(100);
-      // The random source gives 0.75 and a plus sign for each draw: every particle flies to (75, 75).
-      expect(animate.mock.calls[0]).toEqual([
-        [{ transform: 'translate(0px, 0px) scale(1)' }, { transform: 'translate(75px, 75px) scale(0)' }],
-        { duration: 800, easing: 'linear', fill: 'forwards' },
-      ]);
-      expect(animate.mock.calls[1]).toEqual([
-        [{ opacity: 1 }, { opacity: 0 }],
-        { duration: 800, delay: 400, easing: 'linear', fill: 'both' },
-      ]);
-      const particle = document.querySelector<HTMLElement>('[data-part="particle"]')!;
-      await clock.advance(400);
-      expect([particle.style.transform, particle.style.opacity]).toEqual([
-        'translate(0px, 0px) scale(1)',
-        '1',
-      ]);
-    } finally {
-      Reflect.deleteProperty(HTMLElement.prototype, 'animate');
-    }
-  });
-
   it('plays no burst when turned back to its cover, and adds a new burst to the particles still alive', async () => {
     const { clock, key, onPressed } = renderCard();
     await afterPreview(clock);

@@ -6,9 +6,6 @@ export const moleParticleDuration = 800;
 const particlesPerBurst = 50;
 const reachOfBurst = 100;
 
-/** When a particle's disc starts to fade, after the particle was made. */
-const fadeDelay = 400;
-
 /** One particle of the burst: where it flies and when it started. */
 export class MoleParticle {
   readonly element: HTMLDivElement;
@@ -31,8 +28,6 @@ export class MoleParticle {
       borderRadius: '50px',
       background: color,
       pointerEvents: 'none',
-      transform: 'translate(0px, 0px) scale(1)',
-      opacity: '1',
     });
   }
 
@@ -40,26 +35,12 @@ export class MoleParticle {
     return Math.min(1, Math.max(0, (now - this.startTime) / this.duration));
   }
 
-  /**
-   * Starts the particle's flight once, as animations the compositor plays: it moves out to (x, y) while it
-   * shrinks to nothing over its life, and its disc fades from 1 to 0 over its life after 400 ms. Nothing
-   * is written to its style frame by frame, so a burst of 50 adds no work to the page's frames.
-   */
-  fly(): void {
-    if (typeof this.element.animate !== 'function') return;
-    this.element.animate(
-      [
-        { transform: 'translate(0px, 0px) scale(1)' },
-        { transform: `translate(${this.x}px, ${this.y}px) scale(0)` },
-      ],
-      { duration: this.duration, easing: 'linear', fill: 'forwards' },
-    );
-    this.element.animate([{ opacity: 1 }, { opacity: 0 }], {
-      duration: this.duration,
-      delay: fadeDelay,
-      easing: 'linear',
-      fill: 'both',
-    });
+  /** Moves and scales the particle at its progress; its disc fades from 1 to 0 over its life after 400 ms. */
+  draw(now: number): void {
+    const t = this.progress(now);
+    const fade = Math.min(1, Math.max(0, (now - this.startTime - 400) / this.duration));
+    this.element.style.transform = `translate(${this.x * t}px, ${this.y * t}px) scale(${1 - t})`;
+    this.element.style.opacity = String(1 - fade);
   }
 }
 
@@ -79,7 +60,7 @@ export interface MoleProps {
 
 /**
  * The burst behind a card that is being uncovered: 50 discs fly out from the centre, shrink and fade, and
- * are removed once their life is over. Their flight is played by the compositor, outside React.
+ * are removed once their life is over. Particles are drawn on the clock's frames, outside React.
  */
 export const Mole = forwardRef<MoleHandle, MoleProps>(function Mole(
   { color, clock, random = Math.random },
@@ -88,16 +69,26 @@ export const Mole = forwardRef<MoleHandle, MoleProps>(function Mole(
   const stage = useRef<HTMLDivElement>(null);
   const disc = useRef<HTMLDivElement>(null);
   const particles = useRef<MoleParticle[]>([]);
-  const removals = useRef(new Set<() => void>());
+  const stopFrames = useRef<(() => void) | undefined>(undefined);
 
   useEffect(
     () => () => {
-      for (const cancel of removals.current) cancel();
-      removals.current.clear();
+      stopFrames.current?.();
       particles.current = [];
     },
     [],
   );
+
+  const frame = () => {
+    const now = clock.now();
+    particles.current = particles.current.filter((particle) => {
+      if (particle.progress(now) < 1) return true;
+      particle.element.remove();
+      return false;
+    });
+    for (const particle of particles.current) particle.draw(now);
+    stopFrames.current = particles.current.length > 0 ? clock.nextFrame(frame) : undefined;
+  };
 
   useImperativeHandle(ref, () => ({
     show() {
@@ -112,7 +103,6 @@ export const Mole = forwardRef<MoleHandle, MoleProps>(function Mole(
       const now = clock.now();
       const duration = prefersReducedMotion() ? moleParticleDuration / 4 : moleParticleDuration;
       const sign = () => (random() < 0.5 ? -1 : 1);
-      const burst: MoleParticle[] = [];
       for (let i = 0; i < particlesPerBurst; i++) {
         const r1 = random();
         const s1 = sign();
@@ -125,18 +115,11 @@ export const Mole = forwardRef<MoleHandle, MoleProps>(function Mole(
           reachOfBurst * r2 * s2,
           color,
         );
+        particle.draw(now);
         host.append(particle.element);
-        particle.fly();
-        burst.push(particle);
+        particles.current.push(particle);
       }
-      particles.current.push(...burst);
-      // The burst's particles leave the page together, at the end of their life.
-      const cancel = clock.after(duration, () => {
-        removals.current.delete(cancel);
-        for (const particle of burst) particle.element.remove();
-        particles.current = particles.current.filter((particle) => !burst.includes(particle));
-      });
-      removals.current.add(cancel);
+      if (!stopFrames.current) stopFrames.current = clock.nextFrame(frame);
     },
     get particleCount() {
       return particles.current.length;
@@ -154,7 +137,11 @@ export const Mole = forwardRef<MoleHandle, MoleProps>(function Mole(
         pointerEvents: 'none',
       }}
     >
-      <div ref={stage} style={{ position: 'absolute', inset: 0, overflow: 'visible' }}>
+      {/* The particles move on a layer of their own: a burst repaints that layer, not the page under it. */}
+      <div
+        ref={stage}
+        style={{ position: 'absolute', inset: 0, overflow: 'visible', willChange: 'transform' }}
+      >
         <div ref={disc} style={{ position: 'absolute', inset: 0, borderRadius: 50 }} />
       </div>
     </div>
