@@ -1,7 +1,14 @@
 import riveWasmUrl from '@rive-app/canvas/rive.wasm?url';
 import riveFallbackWasmUrl from '@rive-app/canvas/rive_fallback.wasm?url';
 import { Rive, RuntimeLoader, StateMachineInputType } from '@rive-app/react-canvas';
-import type { RiveFileContents, RiveInputKind, RiveInstance, RiveRuntime } from './rive_runtime';
+import type {
+  RiveFileContents,
+  RiveInputKind,
+  RiveInstance,
+  RiveRuntime,
+  RiveShownPart,
+} from './rive_runtime';
+import { shownPartFrame } from './shown_part_frame';
 
 // The runtime's WebAssembly comes from our own build, never from a CDN.
 RuntimeLoader.setWasmUrl(riveWasmUrl);
@@ -59,9 +66,22 @@ function wrap(rive: Rive): RiveInstance {
   };
 }
 
+/**
+ * Lays the drawing out so that only `part` of it falls on the canvas, now and whenever the runtime fits its
+ * frame to the canvas again (a canvas resized, or shown again after it had no size).
+ */
+function showPart(rive: Rive, canvas: HTMLCanvasElement, part: RiveShownPart): void {
+  const fitToCanvas = rive.resizeToCanvas.bind(rive);
+  rive.resizeToCanvas = () => {
+    fitToCanvas();
+    if (canvas.width > 0 && canvas.height > 0)
+      rive.layout = rive.layout.copyWith(shownPartFrame(canvas.width, canvas.height, part));
+  };
+}
+
 /** The Rive web runtime over a canvas, loaded with the view that first shows an animation. */
 export const canvasRiveRuntime: RiveRuntime = {
-  load({ url, canvas, stateMachines, animations }) {
+  load({ url, canvas, stateMachines, animations, shownPart }) {
     return new Promise((resolve, reject) => {
       const rive: Rive = new Rive({
         src: url,
@@ -78,6 +98,7 @@ export const canvasRiveRuntime: RiveRuntime = {
           reject(new Error(`The Rive file "${url}" could not be loaded.`));
         },
       });
+      if (shownPart) showPart(rive, canvas, shownPart);
     });
   },
 };

@@ -1,4 +1,10 @@
-import type { RiveInputKind, RiveInstance, RiveRuntime, RiveRuntimeInput } from './rive_runtime';
+import type {
+  RiveInputKind,
+  RiveInstance,
+  RiveRuntime,
+  RiveRuntimeInput,
+  RiveShownPart,
+} from './rive_runtime';
 
 /** An input of a fake state machine: its name (a number input) or its name and kind. */
 export type FakeRiveInput = string | { readonly name: string; readonly kind: RiveInputKind };
@@ -16,6 +22,8 @@ export interface FakeRiveRuntime extends RiveRuntime {
   /** Every instance loaded, in order, with what was played, paused, stopped, set and cleaned up. */
   readonly loaded: {
     url: string;
+    /** The part of the drawing its canvas was asked to show, when not the whole. */
+    shownPart: RiveShownPart | undefined;
     played: string[];
     paused: string[];
     stopped: string[];
@@ -41,7 +49,7 @@ export function createFakeRiveRuntime(files: Readonly<Record<string, FakeRiveFil
   const loaded: FakeRiveRuntime['loaded'] = [];
   return {
     loaded,
-    async load({ url }) {
+    async load({ url, shownPart }) {
       const file = files[url];
       if (file === undefined) throw new Error(`The Rive file "${url}" could not be loaded.`);
       const fired: string[] = [];
@@ -53,6 +61,7 @@ export function createFakeRiveRuntime(files: Readonly<Record<string, FakeRiveFil
         nested.set(path, makeInputs(list, path, fired));
       const record = {
         url,
+        shownPart,
         played: [] as string[],
         paused: [] as string[],
         stopped: [] as string[],

@@ -47,6 +47,18 @@ export interface RiveInstance {
   cleanup(): void;
 }
 
+/**
+ * The part of a file's drawing a canvas shows, as fractions of the whole drawing (left, top, width, height):
+ * the file is laid out as on a canvas `1 / width` by `1 / height` times as large, and only this part of it
+ * falls on the canvas. A view that shows a crop of its figure draws no pixels nobody sees.
+ */
+export interface RiveShownPart {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
 export interface RiveLoadOptions {
   /** Where the file is served (an address of the app's own assets). */
   readonly url: string;
@@ -55,6 +67,8 @@ export interface RiveLoadOptions {
   readonly stateMachines?: readonly string[];
   /** The animations to start with the file when no state machine is given (by default the first). */
   readonly animations?: readonly string[];
+  /** The part of the drawing the canvas shows; the whole drawing by default. */
+  readonly shownPart?: RiveShownPart;
 }
 
 /** The Rive runtime: loads a file onto a canvas; fails for a missing file or one that is not a Rive file. */

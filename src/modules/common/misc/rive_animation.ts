@@ -1,7 +1,12 @@
 import { whenIdle } from '../../../core/common/helpers/when_idle';
 import { debugLog } from '../../../core/logging/debug_log';
 import { StateError } from '../../../core/serializers';
-import type { RiveInstance, RiveRuntime, RiveRuntimeInput } from '../../../platform/rive/rive_runtime';
+import type {
+  RiveInstance,
+  RiveRuntime,
+  RiveRuntimeInput,
+  RiveShownPart,
+} from '../../../platform/rive/rive_runtime';
 
 /** A named input of a state machine, bound to the runtime's input once the file has loaded. */
 export class StateMachineInput<V extends number | boolean = number> {
@@ -80,15 +85,17 @@ export class RiveAnimationHandler {
 
   /**
    * Loads the file onto the canvas. With at least one artboard the named animations are paused and
-   * `onLoaded` gets the instance; a file without artboards calls nothing. A missing file fails.
+   * `onLoaded` gets the instance; a file without artboards calls nothing. A missing file fails. The canvas
+   * shows `shownPart` of the drawing (the whole of it by default).
    */
   async load(
     runtime: RiveRuntime,
     canvas: HTMLCanvasElement,
     onLoaded: (instance: RiveInstance) => void,
     stateMachines?: readonly string[],
+    shownPart?: RiveShownPart,
   ): Promise<void> {
-    const instance = await runtime.load({ url: this.url, canvas, stateMachines });
+    const instance = await runtime.load({ url: this.url, canvas, stateMachines, shownPart });
     this.instance = instance;
     if (instance.artboardNames.length === 0) return;
     for (const animation of this.animationControllers.values()) instance.pause(animation);
@@ -101,6 +108,7 @@ export class RiveAnimationHandler {
     canvas: HTMLCanvasElement,
     onLoaded: (instance: RiveInstance) => void,
     inputs: StateMachineInputs,
+    shownPart?: RiveShownPart,
   ): Promise<void> {
     return this.load(
       runtime,
@@ -110,6 +118,7 @@ export class RiveAnimationHandler {
         onLoaded(instance);
       },
       [...inputs.keys()],
+      shownPart,
     );
   }
 

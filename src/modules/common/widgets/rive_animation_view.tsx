@@ -3,7 +3,7 @@ import { getIt } from '../../../core/ioc/locator';
 import { RiveRuntimeLoaderKey } from '../../../core/ioc/platform_keys';
 import { debugLog } from '../../../core/logging/debug_log';
 import { useRouteHidden } from '../../../core/navigation/navigator_context';
-import type { RiveInstance } from '../../../platform/rive/rive_runtime';
+import type { RiveInstance, RiveShownPart } from '../../../platform/rive/rive_runtime';
 import type { RiveAnimationHandler, StateMachineInputs } from '../misc/rive_animation';
 import styles from './rive_animation_view.module.css';
 
@@ -16,6 +16,11 @@ export interface RiveAnimationViewProps {
   readonly fallback: ReactNode;
   /** The accessible name of the animation. */
   readonly label: string;
+  /**
+   * The part of the drawing the canvas shows (read once, at load): a view that shows a crop of its figure
+   * gives a canvas of the crop's size, so the runtime draws and hands over no pixels nobody sees.
+   */
+  readonly shownPart?: RiveShownPart;
 }
 
 /**
@@ -29,6 +34,7 @@ export function RiveAnimationView({
   onLoaded,
   fallback,
   label,
+  shownPart,
 }: RiveAnimationViewProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
@@ -54,8 +60,8 @@ export function RiveAnimationView({
       .get(RiveRuntimeLoaderKey)()
       .then((runtime) =>
         stateMachineInputs
-          ? handler.loadWithStateMachines(runtime, target, shown, stateMachineInputs)
-          : handler.load(runtime, target, shown),
+          ? handler.loadWithStateMachines(runtime, target, shown, stateMachineInputs, shownPart)
+          : handler.load(runtime, target, shown, undefined, shownPart),
       )
       .then(() => {
         if (!live) handler.release();

@@ -99,6 +99,26 @@ describe('LipSyncCustomizedAvatar', () => {
     );
   });
 
+  it.each([
+    ['the whole figure without a crop', undefined, undefined],
+    [
+      'only the head and shoulders it crops',
+      { width: 0.5, height: 0.54 },
+      { x: 0.25, y: 0, width: 0.5, height: 0.54 },
+    ],
+  ])('asks the runtime to draw %s', async (_, relativeSize, shownPart) => {
+    const fake = withRuntime();
+    render(
+      <LipSyncCustomizedAvatar
+        streamListen={() => () => {}}
+        character={{ type: 'kiru', index: 1 }}
+        relativeSize={relativeSize}
+      />,
+    );
+    await waitFor(() => expect(fake.loaded).toHaveLength(1));
+    expect(fake.loaded[0].shownPart).toEqual(shownPart);
+  });
+
   it("the avatar mouths follow the packaged map's shapes", () => {
     const asset = JSON.parse(readFileSync('public/assets/data/lip_sync/lip_sync_avatar.json', 'utf8'));
     expect(AVATAR_MOUTH_SHAPES).toEqual(asset.shapes);

@@ -104,9 +104,16 @@ function StockCustomizedAvatar({
       if (box.current) box.current.dataset.lipSyncShape = shape;
     });
   };
-  const figure = relativeSize
-    ? { inlineSize: `${100 / relativeSize.width}%`, blockSize: `${100 / relativeSize.height}%` }
-    : { inlineSize: '100%', blockSize: '100%' };
+  // The box shows the figure's top part, centred across: the canvas is the box's size and the runtime lays
+  // the whole figure out around it, so the pixels outside the box are neither drawn nor handed over.
+  const shownPart = relativeSize
+    ? {
+        x: (1 - relativeSize.width) / 2,
+        y: 0,
+        width: relativeSize.width,
+        height: relativeSize.height,
+      }
+    : undefined;
   return (
     <div
       ref={box}
@@ -116,13 +123,14 @@ function StockCustomizedAvatar({
       data-character={character.type}
       data-lip-sync-shape="idle"
     >
-      <div className={styles.avatarFigure} style={figure}>
+      <div className={styles.avatarFigure}>
         <RiveAnimationView
           handler={handler}
           stateMachineInputs={inputs}
           onLoaded={onLoaded}
           fallback={null}
           label={t('lip-sync-character')}
+          shownPart={shownPart}
         />
       </div>
     </div>

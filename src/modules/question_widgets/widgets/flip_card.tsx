@@ -89,6 +89,9 @@ export function FlipCard({
         style={{
           display: 'grid',
           transformStyle: 'preserve-3d',
+          // The card keeps a layer of its own between turns, so starting and ending a turn neither
+          // repaints the page under it nor lays the page's layers out again.
+          willChange: 'transform',
           // With less motion asked for, the card shows its new side at once; the turn still takes its time.
           transition: prefersReducedMotion() ? 'none' : `transform ${flipDuration}ms ease-in-out`,
           transform: `rotateY(${turns * 180}deg)`,

@@ -137,7 +137,11 @@ export const Mole = forwardRef<MoleHandle, MoleProps>(function Mole(
         pointerEvents: 'none',
       }}
     >
-      <div ref={stage} style={{ position: 'absolute', inset: 0, overflow: 'visible' }}>
+      {/* The particles move on a layer of their own: a burst repaints that layer, not the page under it. */}
+      <div
+        ref={stage}
+        style={{ position: 'absolute', inset: 0, overflow: 'visible', willChange: 'transform' }}
+      >
         <div ref={disc} style={{ position: 'absolute', inset: 0, borderRadius: 50 }} />
       </div>
     </div>
