@@ -29,7 +29,7 @@ function renderCard({ isFlipDisabled = false } = {}) {
 
 const side = () => screen.getByTestId('flip-card').dataset.side;
 const interactive = () => screen.getByTestId('answer-square-flip').dataset.interactive;
-const particles = () => document.querySelectorAll('[data-part="particle"]').length;
+const particles = () => Number(document.querySelector<HTMLElement>('[data-part="particles"]')!.dataset.alive);
 const darkness = (face: 'front' | 'back') =>
   Number(document.querySelector<HTMLElement>(`[data-face="${face}"] [data-part="darkness"]`)!.style.opacity);
 

@@ -6,41 +6,31 @@ export const moleParticleDuration = 800;
 const particlesPerBurst = 50;
 const reachOfBurst = 100;
 
+/** Where the particles may fly: 100 px beyond the burst's box on every side, for a disc of up to 100 px. */
+const reachOfCanvas = reachOfBurst;
+const canvasSide = 100 + 2 * reachOfCanvas;
+
 /** One particle of the burst: where it flies and when it started. */
 export class MoleParticle {
-  readonly element: HTMLDivElement;
-
   constructor(
     readonly startTime: number,
     readonly duration: number,
     readonly x: number,
     readonly y: number,
-    color: string,
-  ) {
-    this.element = document.createElement('div');
-    this.element.dataset.part = 'particle';
-    Object.assign(this.element.style, {
-      position: 'absolute',
-      insetBlockStart: '0',
-      insetInlineStart: '0',
-      width: '100px',
-      height: '100px',
-      borderRadius: '50px',
-      background: color,
-      pointerEvents: 'none',
-    });
-  }
+  ) {}
 
   progress(now: number): number {
     return Math.min(1, Math.max(0, (now - this.startTime) / this.duration));
   }
 
-  /** Moves and scales the particle at its progress; its disc fades from 1 to 0 over its life after 400 ms. */
-  draw(now: number): void {
+  /**
+   * The particle's disc at its progress, in the burst box's pixels: it flies out and shrinks from 100 px to
+   * nothing, and fades from 1 to 0 over its life after 400 ms.
+   */
+  disc(now: number): { cx: number; cy: number; radius: number; alpha: number } {
     const t = this.progress(now);
     const fade = Math.min(1, Math.max(0, (now - this.startTime - 400) / this.duration));
-    this.element.style.transform = `translate(${this.x * t}px, ${this.y * t}px) scale(${1 - t})`;
-    this.element.style.opacity = String(1 - fade);
+    return { cx: 50 + this.x * t, cy: 50 + this.y * t, radius: 50 * (1 - t), alpha: 1 - fade };
   }
 }
 
@@ -60,13 +50,13 @@ export interface MoleProps {
 
 /**
  * The burst behind a card that is being uncovered: 50 discs fly out from the centre, shrink and fade, and
- * are removed once their life is over. Particles are drawn on the clock's frames, outside React.
+ * are dropped once their life is over. Particles are drawn on a canvas on the clock's frames, outside React.
  */
 export const Mole = forwardRef<MoleHandle, MoleProps>(function Mole(
   { color, clock, random = Math.random },
   ref,
 ) {
-  const stage = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
   const disc = useRef<HTMLDivElement>(null);
   const particles = useRef<MoleParticle[]>([]);
   const stopFrames = useRef<(() => void) | undefined>(undefined);
@@ -79,14 +69,32 @@ export const Mole = forwardRef<MoleHandle, MoleProps>(function Mole(
     [],
   );
 
+  // The discs are painted on one canvas: a frame draws fifty arcs, not fifty elements' styles and layers.
+  const draw = (now: number) => {
+    const target = canvas.current;
+    if (!target) return;
+    target.dataset.alive = String(particles.current.length);
+    const context = target.getContext('2d');
+    if (!context) return;
+    const scale = target.width / canvasSide;
+    context.setTransform(scale, 0, 0, scale, reachOfCanvas * scale, reachOfCanvas * scale);
+    context.clearRect(-reachOfCanvas, -reachOfCanvas, canvasSide, canvasSide);
+    context.fillStyle = color;
+    for (const particle of particles.current) {
+      const { cx, cy, radius, alpha } = particle.disc(now);
+      if (radius <= 0 || alpha <= 0) continue;
+      context.globalAlpha = alpha;
+      context.beginPath();
+      context.arc(cx, cy, radius, 0, 2 * Math.PI);
+      context.fill();
+    }
+    context.globalAlpha = 1;
+  };
+
   const frame = () => {
     const now = clock.now();
-    particles.current = particles.current.filter((particle) => {
-      if (particle.progress(now) < 1) return true;
-      particle.element.remove();
-      return false;
-    });
-    for (const particle of particles.current) particle.draw(now);
+    particles.current = particles.current.filter((particle) => particle.progress(now) < 1);
+    draw(now);
     stopFrames.current = particles.current.length > 0 ? clock.nextFrame(frame) : undefined;
   };
 
@@ -98,8 +106,14 @@ export const Mole = forwardRef<MoleHandle, MoleProps>(function Mole(
       if (disc.current) disc.current.hidden = true;
     },
     explode() {
-      const host = stage.current;
-      if (!host) return;
+      const target = canvas.current;
+      if (!target) return;
+      // Drawn at the screen's density, at most twice the box's pixels.
+      const side = Math.round(canvasSide * Math.min(2, Math.max(1, window.devicePixelRatio || 1)));
+      if (target.width !== side) {
+        target.width = side;
+        target.height = side;
+      }
       const now = clock.now();
       const duration = prefersReducedMotion() ? moleParticleDuration / 4 : moleParticleDuration;
       const sign = () => (random() < 0.5 ? -1 : 1);
@@ -108,17 +122,11 @@ export const Mole = forwardRef<MoleHandle, MoleProps>(function Mole(
         const s1 = sign();
         const r2 = random();
         const s2 = sign();
-        const particle = new MoleParticle(
-          now,
-          duration,
-          reachOfBurst * r1 * s1,
-          reachOfBurst * r2 * s2,
-          color,
+        particles.current.push(
+          new MoleParticle(now, duration, reachOfBurst * r1 * s1, reachOfBurst * r2 * s2),
         );
-        particle.draw(now);
-        host.append(particle.element);
-        particles.current.push(particle);
       }
+      draw(now);
       if (!stopFrames.current) stopFrames.current = clock.nextFrame(frame);
     },
     get particleCount() {
@@ -137,12 +145,23 @@ export const Mole = forwardRef<MoleHandle, MoleProps>(function Mole(
         pointerEvents: 'none',
       }}
     >
-      {/* The particles move on a layer of their own: a burst repaints that layer, not the page under it. */}
-      <div
-        ref={stage}
-        style={{ position: 'absolute', inset: 0, overflow: 'visible', willChange: 'transform' }}
-      >
+      {/* The burst sits on a layer of its own: its frames repaint that layer, not the page under it. */}
+      <div style={{ position: 'absolute', inset: 0, overflow: 'visible', willChange: 'transform' }}>
         <div ref={disc} style={{ position: 'absolute', inset: 0, borderRadius: 50 }} />
+        <canvas
+          ref={canvas}
+          data-part="particles"
+          data-alive={0}
+          width={0}
+          height={0}
+          style={{
+            position: 'absolute',
+            insetBlockStart: -reachOfCanvas,
+            insetInlineStart: -reachOfCanvas,
+            inlineSize: canvasSide,
+            blockSize: canvasSide,
+          }}
+        />
       </div>
     </div>
   );
