@@ -114,6 +114,14 @@ for (const language of ['AR', 'ENG'] as const) {
     // A touch scroll: the browser scrolls the list and takes the press away from the answer. The events go
     // out back to back, as a finger's do, without waiting for each to be answered.
     const cdp = await page.context().newCDPSession(page);
+    // The finger's scroll ends when its fling has run out, which on a busy machine may be well after the
+    // finger has lifted; the list is wheeled back only then, or the fling carries it on past the wheel.
+    const touchScrollEnded = scroller.evaluate(
+      (element) =>
+        new Promise<void>((resolve) =>
+          element.addEventListener('scrollend', () => resolve(), { once: true }),
+        ),
+    );
     await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
       cdp.send('Input.dispatchTouchEvent', {
@@ -126,7 +134,8 @@ for (const language of ['AR', 'ENG'] as const) {
       touch('touchEnd', 150),
     ]);
     await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
-    await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+    await touchScrollEnded;
+    expect(await scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
     await expect(taps).toHaveText('');
 
     // The list wheeled back to its top, then a mouse drag across the answer and off it.
