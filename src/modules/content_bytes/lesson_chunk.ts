@@ -7,6 +7,7 @@ import '@fontsource/tajawal/arabic-700.css';
 import '@fontsource/varela-round/latin-400.css';
 import '@fontsource/lateef/arabic-400.css';
 
+export { keepLessonAnimationsDecoded } from './helpers/lesson_animation_files';
 export { createLessonFlow } from './middlewares/lesson_flow';
 export { CorrectInRowPage } from './screens/correct_in_row_page';
 export { LessonPage } from './screens/lesson_page';

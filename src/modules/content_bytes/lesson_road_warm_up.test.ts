@@ -3,7 +3,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 const preloadKindViews = vi.fn(async () => undefined);
 // The wire types' kinds as the chunk reads them: here their names with a mark, to tell them apart.
 const kindsOfWireTypes = (types: readonly string[]) => types.map((type) => `kind of ${type}`);
-const loadLessonChunk = vi.fn(async () => ({ preloadKindViews, kindsOfWireTypes }));
+const keepLessonAnimationsDecoded = vi.fn();
+const loadLessonChunk = vi.fn(async () => ({
+  preloadKindViews,
+  kindsOfWireTypes,
+  keepLessonAnimationsDecoded,
+}));
 vi.mock('./lesson_chunk_loader', () => ({ loadLessonChunk }));
 vi.mock('../../core/common/helpers/when_idle', () => ({ whenIdle: async () => undefined }));
 
@@ -16,6 +21,7 @@ describe('warmUpLessonRoad', () => {
     warmUpLessonRoad();
     await vi.waitFor(() => expect(preloadKindViews).toHaveBeenCalledOnce());
     expect(preloadKindViews).toHaveBeenCalledWith(['title', 'fragment']);
+    expect(keepLessonAnimationsDecoded).toHaveBeenCalledOnce();
     warmUpLessonRoad();
     expect(loadLessonChunk).toHaveBeenCalledOnce();
   });

@@ -15,6 +15,9 @@ const warmedTypes = new Set<string>();
  * While lessons are offered (a tree's tiles, a list of lessons, the personalised games): loads the lesson
  * code and the views of the kinds lessons open with in a quiet moment, once per run, and the views of the
  * offered lessons' first exercises once per kind, so a tap waits only for the lesson's start and its files.
+ * The Rive files of the lesson screen (the speaking avatars, the coin) are kept decoded from then on, once
+ * the page has loaded the Rive runtime (at once where a greeting character has), so the first exercise's
+ * animations do not decode them as it moves.
  * Nothing here is on the start-up road: the code comes in chunks of its own.
  */
 export function warmUpLessonRoad(firstExerciseTypes: readonly string[] = []): void {
@@ -25,9 +28,10 @@ export function warmUpLessonRoad(firstExerciseTypes: readonly string[] = []): vo
   for (const type of fresh) warmedTypes.add(type);
   whenIdle()
     .then(loadLessonChunk)
-    .then((chunk) =>
-      chunk.preloadKindViews([...(opening ? OPENING_KINDS : []), ...chunk.kindsOfWireTypes(fresh)]),
-    )
+    .then((chunk) => {
+      chunk.keepLessonAnimationsDecoded();
+      return chunk.preloadKindViews([...(opening ? OPENING_KINDS : []), ...chunk.kindsOfWireTypes(fresh)]);
+    })
     .catch((error: unknown) => {
       // Tried again by the next lesson on offer.
       if (opening) started = false;

@@ -1,6 +1,6 @@
 import riveWasmUrl from '@rive-app/canvas/rive.wasm?url';
 import riveFallbackWasmUrl from '@rive-app/canvas/rive_fallback.wasm?url';
-import { Rive, RuntimeLoader, StateMachineInputType } from '@rive-app/react-canvas';
+import { Rive, RiveFile, RuntimeLoader, StateMachineInputType } from '@rive-app/react-canvas';
 import type {
   RiveFileContents,
   RiveInputKind,
@@ -8,6 +8,7 @@ import type {
   RiveRuntime,
   RiveShownPart,
 } from './rive_runtime';
+import { sharedFiles } from './shared_files';
 import { shownPartFrame } from './shown_part_frame';
 
 // The runtime's WebAssembly comes from our own build, never from a CDN.
@@ -35,11 +36,44 @@ function contentsOf(rive: Rive): RiveFileContents {
   };
 }
 
-function wrap(rive: Rive): RiveInstance {
-  const contents = contentsOf(rive);
+/**
+ * Decodes a Rive file and takes the cache's own reference on it (the runtime frees a file when the last
+ * instance drawing it is cleaned up, which would leave the cache a freed file).
+ */
+async function openRiveFile(url: string): Promise<DecodedRiveFile> {
+  const file = new RiveFile({ src: url });
+  try {
+    await file.init();
+  } catch {
+    file.cleanup();
+    throw new Error(`The Rive file "${url}" could not be loaded.`);
+  }
+  const native = file.getInstance();
+  const artboardNames: string[] = [];
+  for (let index = 0; index < (native?.artboardCount() ?? 0); index++)
+    artboardNames.push(native?.artboardByIndex(index).name ?? '');
+  return { file, artboardNames };
+}
+
+/** A decoded file with the names of its artboards, read once as it is decoded. */
+interface DecodedRiveFile {
+  readonly file: RiveFile;
+  readonly artboardNames: readonly string[];
+}
+
+/** The decoded files, one per address, shared by the instances that draw them and by holds. */
+const riveFiles = sharedFiles(openRiveFile, (decoded) => decoded.file.cleanup());
+
+function wrap(rive: Rive, artboardNames: readonly string[], releaseFile: () => void): RiveInstance {
+  // The runtime makes a state-machine instance of every machine of every artboard to list the contents:
+  // read only by the views that ask, once.
+  let contents: RiveFileContents | undefined;
   return {
-    artboardNames: contents.artboards.map((artboard) => artboard.name),
-    contents,
+    artboardNames,
+    get contents() {
+      contents ??= contentsOf(rive);
+      return contents;
+    },
     stateMachineInputs: (name) =>
       rive.stateMachineInputs(name)?.map((input) => ({
         name: input.name,
@@ -62,7 +96,10 @@ function wrap(rive: Rive): RiveInstance {
     stop: (name) => rive.stop(name),
     stopRendering: () => rive.stopRendering(),
     startRendering: () => rive.startRendering(),
-    cleanup: () => rive.cleanup(),
+    cleanup: () => {
+      rive.cleanup();
+      releaseFile();
+    },
   };
 }
 
@@ -81,24 +118,35 @@ function showPart(rive: Rive, canvas: HTMLCanvasElement, part: RiveShownPart): v
 
 /** The Rive web runtime over a canvas, loaded with the view that first shows an animation. */
 export const canvasRiveRuntime: RiveRuntime = {
-  load({ url, canvas, stateMachines, animations, shownPart }) {
+  async load({ url, canvas, stateMachines, animations, shownPart }) {
+    const hold = riveFiles.take(url);
+    const decoded = await hold.file.catch((error: unknown) => {
+      hold.release();
+      throw error;
+    });
     return new Promise((resolve, reject) => {
       const rive: Rive = new Rive({
-        src: url,
+        riveFile: decoded.file,
         canvas,
         autoplay: true,
         stateMachines: stateMachines ? [...stateMachines] : undefined,
         animations: !stateMachines && animations ? [...animations] : undefined,
         onLoad: () => {
           rive.resizeDrawingSurfaceToCanvas();
-          resolve(wrap(rive));
+          resolve(wrap(rive, decoded.artboardNames, hold.release));
         },
         onLoadError: () => {
           rive.cleanup();
+          hold.release();
           reject(new Error(`The Rive file "${url}" could not be loaded.`));
         },
       });
       if (shownPart) showPart(rive, canvas, shownPart);
     });
+  },
+  hold(url) {
+    const hold = riveFiles.take(url);
+    hold.file.catch(hold.release);
+    return hold.release;
   },
 };

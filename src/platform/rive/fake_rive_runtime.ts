@@ -19,6 +19,8 @@ export interface FakeRiveFile {
 }
 
 export interface FakeRiveRuntime extends RiveRuntime {
+  /** The addresses held now, once per hold not yet released. */
+  readonly held: string[];
   /** Every instance loaded, in order, with what was played, paused, stopped, set and cleaned up. */
   readonly loaded: {
     url: string;
@@ -47,8 +49,19 @@ function makeInputs(list: readonly FakeRiveInput[], scope: string, fired: string
 /** A runtime over fake files by URL; a URL it does not hold fails to load, as a missing asset does. */
 export function createFakeRiveRuntime(files: Readonly<Record<string, FakeRiveFile>>): FakeRiveRuntime {
   const loaded: FakeRiveRuntime['loaded'] = [];
+  const held: string[] = [];
   return {
     loaded,
+    held,
+    hold(url) {
+      held.push(url);
+      let released = false;
+      return () => {
+        if (released) return;
+        released = true;
+        held.splice(held.indexOf(url), 1);
+      };
+    },
     async load({ url, shownPart }) {
       const file = files[url];
       if (file === undefined) throw new Error(`The Rive file "${url}" could not be loaded.`);

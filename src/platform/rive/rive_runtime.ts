@@ -71,7 +71,17 @@ export interface RiveLoadOptions {
   readonly shownPart?: RiveShownPart;
 }
 
-/** The Rive runtime: loads a file onto a canvas; fails for a missing file or one that is not a Rive file. */
+/**
+ * The Rive runtime: loads a file onto a canvas; fails for a missing file or one that is not a Rive file.
+ * Views of one address share the file's decoding while any of them (or a hold) keeps it.
+ */
 export interface RiveRuntime {
   load(options: RiveLoadOptions): Promise<RiveInstance>;
+  /**
+   * Decodes the file at `url` now, unless it is decoded already, and keeps it decoded until the release it
+   * answers is called: a view that loads the file meanwhile only lays its artboard out. Decoding a file is
+   * one long task, so a caller holds a file in a quiet moment before the view that shows it is drawn. A
+   * file that cannot be decoded is let go (its views fail to load it as they would have).
+   */
+  hold(url: string): () => void;
 }

@@ -1,10 +1,9 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { getIt } from '../../../core/ioc/locator';
-import { RiveRuntimeLoaderKey } from '../../../core/ioc/platform_keys';
 import { debugLog } from '../../../core/logging/debug_log';
 import { useRouteHidden } from '../../../core/navigation/navigator_context';
 import type { RiveInstance, RiveShownPart } from '../../../platform/rive/rive_runtime';
 import type { RiveAnimationHandler, StateMachineInputs } from '../misc/rive_animation';
+import { loadRiveRuntime } from '../misc/rive_runtime_access';
 import styles from './rive_animation_view.module.css';
 
 export interface RiveAnimationViewProps {
@@ -56,8 +55,7 @@ export function RiveAnimationView({
       setState('shown');
       onLoaded?.(instance);
     };
-    getIt
-      .get(RiveRuntimeLoaderKey)()
+    loadRiveRuntime()
       .then((runtime) =>
         stateMachineInputs
           ? handler.loadWithStateMachines(runtime, target, shown, stateMachineInputs, shownPart)

@@ -12,6 +12,7 @@ import {
   DEFAULT_AVATAR_CHARACTER,
   type LipSyncCustomizedAvatarCharacter,
 } from '../misc/lip_sync_customized_avatar_character';
+import { keepSpeakingAvatarDecoded } from '../misc/speaking_avatar_file';
 import { type ChildAvatarProps, childAvatarLoader } from './child_avatar_slot';
 import { LipSyncLoader, type ShapeListen } from './lip_sync';
 import styles from './lip_sync.module.css';
@@ -90,6 +91,8 @@ function StockCustomizedAvatar({
   useEffect(() => () => unsubscribe.current?.(), []);
 
   const onLoaded = (_instance: RiveInstance) => {
+    // The next exercises' avatars share this decoding.
+    keepSpeakingAvatarDecoded();
     const body = handler.stateMachines.get('avatar-builder');
     body?.triggerInputWithValue('character-body-index', character.index);
     handler.setNestedInput(HEAD, 'character-index', character.index);
