@@ -116,12 +116,12 @@ for (const language of ['AR', 'ENG'] as const) {
     const cdp = await page.context().newCDPSession(page);
     // The finger's scroll ends when its fling has run out, which on a busy machine may be well after the
     // finger has lifted; the list is wheeled back only then, or the fling carries it on past the wheel.
-    const touchScrollEnded = scroller.evaluate(
-      (element) =>
-        new Promise<void>((resolve) =>
-          element.addEventListener('scrollend', () => resolve(), { once: true }),
-        ),
-    );
+    // The listener is in place before the finger comes down, so the scroll's end cannot come before it.
+    await scroller.evaluate((element: HTMLElement & { scrollEnded?: Promise<void> }) => {
+      element.scrollEnded = new Promise<void>((resolve) =>
+        element.addEventListener('scrollend', () => resolve(), { once: true }),
+      );
+    });
     await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
       cdp.send('Input.dispatchTouchEvent', {
@@ -134,7 +134,7 @@ for (const language of ['AR', 'ENG'] as const) {
       touch('touchEnd', 150),
     ]);
     await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
-    await touchScrollEnded;
+    await scroller.evaluate((element: HTMLElement & { scrollEnded?: Promise<void> }) => element.scrollEnded);
     expect(await scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
     await expect(taps).toHaveText('');
 
