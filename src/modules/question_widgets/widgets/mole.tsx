@@ -7,8 +7,7 @@ const particlesPerBurst = 50;
 const reachOfBurst = 100;
 
 /** Where the particles may fly: 100 px beyond the burst's box on every side, for a disc of up to 100 px. */
-const reachOfCanvas = reachOfBurst;
-const canvasSide = 100 + 2 * reachOfCanvas;
+const canvasSide = 100 + 2 * reachOfBurst;
 
 /** One particle of the burst: where it flies and when it started. */
 export class MoleParticle {
@@ -73,12 +72,14 @@ export const Mole = forwardRef<MoleHandle, MoleProps>(function Mole(
   const draw = (now: number) => {
     const target = canvas.current;
     if (!target) return;
-    target.dataset.alive = String(particles.current.length);
+    // The count of live particles changes only as a burst starts or its particles die, not every frame.
+    const alive = String(particles.current.length);
+    if (target.dataset.alive !== alive) target.dataset.alive = alive;
     const context = target.getContext('2d');
     if (!context) return;
     const scale = target.width / canvasSide;
-    context.setTransform(scale, 0, 0, scale, reachOfCanvas * scale, reachOfCanvas * scale);
-    context.clearRect(-reachOfCanvas, -reachOfCanvas, canvasSide, canvasSide);
+    context.setTransform(scale, 0, 0, scale, reachOfBurst * scale, reachOfBurst * scale);
+    context.clearRect(-reachOfBurst, -reachOfBurst, canvasSide, canvasSide);
     context.fillStyle = color;
     for (const particle of particles.current) {
       const { cx, cy, radius, alpha } = particle.disc(now);
@@ -156,8 +157,8 @@ export const Mole = forwardRef<MoleHandle, MoleProps>(function Mole(
           height={0}
           style={{
             position: 'absolute',
-            insetBlockStart: -reachOfCanvas,
-            insetInlineStart: -reachOfCanvas,
+            insetBlockStart: -reachOfBurst,
+            insetInlineStart: -reachOfBurst,
             inlineSize: canvasSide,
             blockSize: canvasSide,
           }}
