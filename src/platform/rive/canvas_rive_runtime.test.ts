@@ -69,8 +69,9 @@ describe('canvasRiveRuntime', () => {
 
   it('a held file is decoded before its view loads, which then decodes nothing; let go, the file is freed', async () => {
     const url = '/assets/animations/coins/coin-01.riv';
-    const release = canvasRiveRuntime.hold(url);
+    const { release, decoded } = canvasRiveRuntime.hold(url);
     expect(rive.files.map((file) => file.src)).toEqual([url]);
+    expect(await decoded).toBe(true);
     const view = await canvasRiveRuntime.load({ url, canvas: canvas() });
     view.cleanup();
     await settled();
@@ -83,8 +84,9 @@ describe('canvasRiveRuntime', () => {
   it('a file that does not decode fails its views, and the next view tries it again', async () => {
     const url = '/assets/animations/missing.riv';
     rive.broken.add(url);
-    const release = canvasRiveRuntime.hold(url);
+    const { release, decoded } = canvasRiveRuntime.hold(url);
     await expect(canvasRiveRuntime.load({ url, canvas: canvas() })).rejects.toThrow(url);
+    expect(await decoded).toBe(false);
     release();
     rive.broken.clear();
     await settled();

@@ -146,7 +146,13 @@ export const canvasRiveRuntime: RiveRuntime = {
   },
   hold(url) {
     const hold = riveFiles.take(url);
-    hold.file.catch(hold.release);
-    return hold.release;
+    const decoded = hold.file.then(
+      () => true,
+      () => {
+        hold.release();
+        return false;
+      },
+    );
+    return { decoded, release: hold.release };
   },
 };

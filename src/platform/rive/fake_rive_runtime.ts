@@ -56,11 +56,14 @@ export function createFakeRiveRuntime(files: Readonly<Record<string, FakeRiveFil
     hold(url) {
       held.push(url);
       let released = false;
-      return () => {
+      const release = () => {
         if (released) return;
         released = true;
         held.splice(held.indexOf(url), 1);
       };
+      // A file the fake does not have fails to decode, as a missing asset does, and is let go.
+      if (files[url] === undefined) release();
+      return { decoded: Promise.resolve(files[url] !== undefined), release };
     },
     async load({ url, shownPart }) {
       const file = files[url];

@@ -81,7 +81,14 @@ export interface RiveRuntime {
    * Decodes the file at `url` now, unless it is decoded already, and keeps it decoded until the release it
    * answers is called: a view that loads the file meanwhile only lays its artboard out. Decoding a file is
    * one long task, so a caller holds a file in a quiet moment before the view that shows it is drawn. A
-   * file that cannot be decoded is let go (its views fail to load it as they would have).
+   * file that cannot be decoded is let go (its views fail to load it as they would have), and the hold's
+   * `decoded` answers false.
    */
-  hold(url: string): () => void;
+  hold(url: string): RiveFileHold;
+}
+
+/** A claim on a decoded file: when its decoding has ended (true: decoded) and the hand-back, which counts once. */
+export interface RiveFileHold {
+  readonly decoded: Promise<boolean>;
+  release(): void;
 }

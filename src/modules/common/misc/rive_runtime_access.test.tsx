@@ -29,8 +29,11 @@ async function setUp(loadFails = false) {
   const { createFakeRiveRuntime } = await import('../../../platform/rive/fake_rive_runtime');
   const { RiveAnimationHandler } = await import('./rive_animation');
   const { RiveAnimationView } = await import('../widgets/rive_animation_view');
-  const { keepRiveFileDecoded } = await import('./rive_runtime_access');
-  const fake: FakeRiveRuntime = createFakeRiveRuntime({ [GREETING]: { artboards: ['Main'] } });
+  const { keepRiveFileDecoded, riveFileDecodedNow } = await import('./rive_runtime_access');
+  const fake: FakeRiveRuntime = createFakeRiveRuntime({
+    [GREETING]: { artboards: ['Main'] },
+    [AVATAR]: { artboards: ['Avatar'] },
+  });
   const loader = vi.fn(async () => {
     if (loadFails) throw new Error('The runtime could not be loaded.');
     return fake;
@@ -45,7 +48,7 @@ async function setUp(loadFails = false) {
       />,
     );
   const greetingState = () => screen.getByRole('img', { name: 'Hello' }).dataset.riveState;
-  return { fake, loader, log, showGreeting, greetingState, keepRiveFileDecoded };
+  return { fake, loader, log, showGreeting, greetingState, keepRiveFileDecoded, riveFileDecodedNow };
 }
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -82,5 +85,36 @@ describe('keepRiveFileDecoded', () => {
     idle.come();
     await settled();
     expect(fake.held).toEqual([]);
+  });
+});
+
+describe('riveFileDecodedNow', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('loads the runtime when no animation has, holds the file without waiting for a quiet moment, once', async () => {
+    const { fake, loader, riveFileDecodedNow, keepRiveFileDecoded } = await setUp();
+    keepRiveFileDecoded(AVATAR);
+    expect(await riveFileDecodedNow(AVATAR)).toBe(true);
+    expect([loader.mock.calls.length, fake.held]).toEqual([1, [AVATAR]]);
+    idle.come();
+    expect(await riveFileDecodedNow(AVATAR)).toBe(true);
+    await settled();
+    expect(fake.held).toEqual([AVATAR]);
+  });
+
+  it('a file that does not decode answers false, is not kept, and is tried again at the next call', async () => {
+    const { fake, riveFileDecodedNow } = await setUp();
+    const missing = '/assets/animations/missing.riv';
+    const hold = vi.spyOn(fake, 'hold');
+    expect(await riveFileDecodedNow(missing)).toBe(false);
+    expect(await riveFileDecodedNow(missing)).toBe(false);
+    expect([hold.mock.calls.length, fake.held]).toEqual([2, []]);
+  });
+
+  it('a runtime that cannot be loaded answers false, and the next call loads it again', async () => {
+    const { loader, riveFileDecodedNow } = await setUp(true);
+    expect(await riveFileDecodedNow(AVATAR)).toBe(false);
+    expect(await riveFileDecodedNow(AVATAR)).toBe(false);
+    expect(loader).toHaveBeenCalledTimes(2);
   });
 });

@@ -151,4 +151,32 @@ describe('LipSyncController and its mapper', () => {
     controller.initController(LipSyncControllerModel.customizedAvatarFromMediaModel(undefined));
     expect(states).toEqual(['MapperUninitialized', 'MapperInitialized']);
   });
+
+  it.each([
+    [
+      'ready after 500 ms',
+      () => new Promise<void>((resolve) => setTimeout(resolve, 500)),
+      500,
+      true,
+      'MapperPrepared',
+    ],
+    ['never ready', () => new Promise<void>(() => {}), 3000, false, 'MapperPreparationTimedOut'],
+    ['failing', () => Promise.reject(new Error('no file')), 0, true, 'MapperPrepared'],
+  ] as const)(
+    'a figure %s: the preparation ends at %s ms with %s',
+    async (_name, figure, at, outcome, state) => {
+      const controller = new LipSyncController(deps());
+      controller.initController(LipSyncControllerModel.customizedAvatar('a.mp3', () => {}, [], 'hello'));
+      let result: boolean | undefined;
+      void controller.prepareMapper(figure)?.then((value) => {
+        result = value;
+      });
+      if (at > 0) {
+        await vi.advanceTimersByTimeAsync(at - 1);
+        expect(result).toBeUndefined();
+      }
+      await vi.advanceTimersByTimeAsync(1);
+      expect([result, controller.state]).toEqual([outcome, state]);
+    },
+  );
 });

@@ -118,12 +118,16 @@ export class LipSyncController {
 
   /**
    * The mapper's preparation, limited to 3 s: true when prepared, false when it failed or the limit came
-   * first (state `MapperPreparationTimedOut`; a later success still moves the state to prepared). None
-   * without a mapper.
+   * first (state `MapperPreparationTimedOut`; a later success still moves the state to prepared). With
+   * `figure`, the view that shows the mouth is got ready within the same limit. None without a mapper.
    */
-  prepareMapper(): Promise<boolean> | undefined {
+  prepareMapper(figure?: () => Promise<unknown>): Promise<boolean> | undefined {
     const mapper = this.mapper;
     if (mapper === undefined) return undefined;
+    // The figure that shows the mouth is got ready within the same limit; its failure is the figure's own.
+    const prepared = figure
+      ? Promise.all([mapper.prepare(), figure().catch(() => undefined)]).then(([value]) => value)
+      : mapper.prepare();
     return new Promise<boolean>((resolve) => {
       let settled = false;
       void this.deps.wait(LIP_SYNC_PREPARATION_LIMIT_MS).then(() => {
@@ -132,10 +136,10 @@ export class LipSyncController {
         this.updateState('MapperPreparationTimedOut');
         resolve(false);
       });
-      void mapper.prepare().then((prepared) => {
+      void prepared.then((value) => {
         if (settled) return;
         settled = true;
-        resolve(prepared);
+        resolve(value);
       });
     });
   }

@@ -1,5 +1,5 @@
 import { RiveAnimations } from '../../../misc/rive_animations';
-import { keepRiveFileDecoded } from '../../common/misc/rive_runtime_access';
+import { keepRiveFileDecoded, riveFileDecodedNow } from '../../common/misc/rive_runtime_access';
 
 /** Where the speaking avatars' Rive file is served (the stock characters and the child's own avatar). */
 export const speakingAvatarUrl = (): string =>
@@ -11,4 +11,12 @@ export const speakingAvatarUrl = (): string =>
  */
 export function keepSpeakingAvatarDecoded(): void {
   keepRiveFileDecoded(speakingAvatarUrl());
+}
+
+/**
+ * Has the speaking avatars' file decoded now (true once it is): the lip-sync preparation waits for it, so
+ * that the avatar shown when the preparation ends is drawn, and follows the mouth, as its narration starts.
+ */
+export function speakingAvatarDecodedNow(): Promise<boolean> {
+  return riveFileDecodedNow(speakingAvatarUrl());
 }

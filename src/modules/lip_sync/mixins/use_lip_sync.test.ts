@@ -1,7 +1,27 @@
+import { renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MediaModelDef } from '../../../core/common/models/media';
 import { LipSyncController, LipSyncControllerModel } from '../misc/lip_sync_controller';
+import { LipSyncMap } from '../misc/lip_sync_map';
 import type { LipSyncMapperDeps } from '../misc/lip_sync_mapper';
-import { lipSyncPrepareMapperFuture } from './use_lip_sync';
+import { lipSyncPrepareMapperFuture, useLipSync } from './use_lip_sync';
+
+// The speaking avatar's file decodes when the test says so.
+const avatarFile = vi.hoisted(() => {
+  let decoded: (value: boolean) => void = () => {};
+  return {
+    speakingAvatarDecodedNow: vi.fn(
+      () =>
+        new Promise<boolean>((resolve) => {
+          decoded = resolve;
+        }),
+    ),
+    decode: () => decoded(true),
+  };
+});
+vi.mock('../misc/speaking_avatar_file', () => ({
+  speakingAvatarDecodedNow: avatarFile.speakingAvatarDecodedNow,
+}));
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -80,5 +100,28 @@ describe('lipSyncPrepareMapperFuture', () => {
     ).toBeUndefined();
     controller.dispose();
     expect(controller.state).toBe('Disposed');
+  });
+});
+
+describe('useLipSync', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('ends its preparation (and so starts the narration) only once the speaking avatar is decoded', async () => {
+    vi.spyOn(LipSyncMap, 'getInstance').mockResolvedValue({ map: { A: 'A' } } as unknown as LipSyncMap);
+    const completed = vi.fn();
+    const { result } = renderHook(() =>
+      useLipSync(MediaModelDef.create({ text: 'a', avatarImageUrl: 'https://cdn.example/grandpa.png' }), {
+        onLipSyncPrepareMapperFutureCompleted: completed,
+      }),
+    );
+    const prepared = result.current.prepareFuture();
+    // The map is in hand long before this: only the avatar's file keeps the preparation open.
+    await waitFor(() => expect(result.current.controller?.state).toBe('MapperPrepared'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(completed).not.toHaveBeenCalled();
+    avatarFile.decode();
+    expect(await prepared).toBe(true);
+    expect(completed).toHaveBeenCalledExactlyOnceWith(true);
+    expect(avatarFile.speakingAvatarDecodedNow).toHaveBeenCalledOnce();
   });
 });

@@ -12,6 +12,7 @@ import {
   fromMatchingUrl,
   type LipSyncCustomizedAvatarCharacter,
 } from '../misc/lip_sync_customized_avatar_character';
+import { speakingAvatarDecodedNow } from '../misc/speaking_avatar_file';
 
 /** What an exercise gives lip sync: its hooks on the preparation's outcome. */
 export interface LipSyncHost {
@@ -24,13 +25,15 @@ export interface LipSyncHost {
 /**
  * The preparation of a controller with its outcome handed to the host: true once the completion hook has
  * run (also after the controller's own 3 s limit), false when something threw or the whole took over 3 s.
+ * `figure` gets the view that shows the mouth ready within the controller's limit.
  */
 export function lipSyncPrepareMapperFuture(
   controller: LipSyncController,
   host: LipSyncHost,
   wait: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  figure?: () => Promise<unknown>,
 ): Promise<boolean> | undefined {
-  const prepared = controller.prepareMapper();
+  const prepared = controller.prepareMapper(figure);
   if (prepared === undefined) return undefined;
   return new Promise<boolean>((resolve) => {
     let settled = false;
@@ -93,13 +96,20 @@ export function useLipSync(
     controller: state.controller,
     prepareFuture: () => {
       if (state.controller === undefined || state.own.isDisposed) return undefined;
-      state.future ??= lipSyncPrepareMapperFuture(state.controller, {
-        onLipSyncPrepareMapperFutureCompleted: (value) => {
-          if (!state.own.isDisposed) latest.current.onLipSyncPrepareMapperFutureCompleted(value);
+      state.future ??= lipSyncPrepareMapperFuture(
+        state.controller,
+        {
+          onLipSyncPrepareMapperFutureCompleted: (value) => {
+            if (!state.own.isDisposed) latest.current.onLipSyncPrepareMapperFutureCompleted(value);
+          },
+          onLipSyncPrepareMapperFutureCachesError: (error) =>
+            latest.current.onLipSyncPrepareMapperFutureCachesError?.(error),
         },
-        onLipSyncPrepareMapperFutureCachesError: (error) =>
-          latest.current.onLipSyncPrepareMapperFutureCachesError?.(error),
-      });
+        undefined,
+        // The speaking avatar shows when the preparation ends, as its narration starts: its file is
+        // decoded first, so that it is drawn, mouth and all, from the narration's first words.
+        speakingAvatarDecodedNow,
+      );
       return state.future;
     },
     play: (clock) => state.controller?.play?.(clock),
