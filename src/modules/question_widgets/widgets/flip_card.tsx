@@ -45,6 +45,8 @@ export function FlipCard({
   const latest = useRef({ onFlip, onFlipDone });
   latest.current = { onFlip, onFlipDone };
   const cancels = useRef<(() => void)[]>([]);
+  // A turn under way: a touch meanwhile does not turn the card again, whatever its owner has drawn yet.
+  const turning = useRef(0);
   useEffect(
     () => () => {
       for (const cancel of cancels.current) cancel();
@@ -54,15 +56,20 @@ export function FlipCard({
 
   const toggle = () => {
     const from = shown.current;
+    turning.current += 1;
     setTurns((count) => count + 1);
     latest.current.onFlip?.(from);
     cancels.current.push(
       clock.after(flipDuration, () => {
+        turning.current -= 1;
         shown.current = from === 'front' ? 'back' : 'front';
         setSide(shown.current);
         latest.current.onFlipDone?.(from);
       }),
     );
+  };
+  const touched = () => {
+    if (turning.current === 0) toggle();
   };
   useImperativeHandle(handle, () => ({
     toggleCard: toggle,
@@ -78,7 +85,7 @@ export function FlipCard({
   } as const;
   return (
     <TapArea
-      onTapDown={flipOnTouch ? toggle : undefined}
+      onTapDown={flipOnTouch ? touched : undefined}
       disabled={!flipOnTouch}
       testId="flip-card"
       label={labelOf?.(side)}
