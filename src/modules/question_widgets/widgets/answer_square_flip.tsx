@@ -161,6 +161,7 @@ export function AnswerSquareFlip({
           clock={clock}
           handle={setHandle}
           flipOnTouch={isInteractive && !isFlipDisabled}
+          oneTurnAtATime
           onFlip={(from) => void onFlip(from)}
           onFlipDone={onFlipDone}
           // The front is the cover: lying so, the card is named as a card face down; face up, by its answer.

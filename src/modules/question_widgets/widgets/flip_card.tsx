@@ -19,6 +19,11 @@ export interface FlipCardProps {
   readonly clock: AnimationClock;
   /** A touch turns the card. */
   readonly flipOnTouch: boolean;
+  /**
+   * A touch while the card turns leaves it as it is, whatever `flipOnTouch` says yet: for an owner that
+   * draws the card's locked look in a transition after the touch that turned it.
+   */
+  readonly oneTurnAtATime?: boolean;
   /** A turn starts, from the side shown. */
   readonly onFlip?: (from: FlipSide) => void;
   /** A turn ended; told the side it started from. */
@@ -34,6 +39,7 @@ export function FlipCard({
   back,
   clock,
   flipOnTouch,
+  oneTurnAtATime = false,
   onFlip,
   onFlipDone,
   handle,
@@ -45,7 +51,7 @@ export function FlipCard({
   const latest = useRef({ onFlip, onFlipDone });
   latest.current = { onFlip, onFlipDone };
   const cancels = useRef<(() => void)[]>([]);
-  // A turn under way: a touch meanwhile does not turn the card again, whatever its owner has drawn yet.
+  // The turns under way.
   const turning = useRef(0);
   useEffect(
     () => () => {
@@ -69,7 +75,7 @@ export function FlipCard({
     );
   };
   const touched = () => {
-    if (turning.current === 0) toggle();
+    if (!oneTurnAtATime || turning.current === 0) toggle();
   };
   useImperativeHandle(handle, () => ({
     toggleCard: toggle,
