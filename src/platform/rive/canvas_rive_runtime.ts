@@ -1,6 +1,7 @@
 import riveWasmUrl from '@rive-app/canvas/rive.wasm?url';
 import riveFallbackWasmUrl from '@rive-app/canvas/rive_fallback.wasm?url';
 import { Rive, RiveFile, RuntimeLoader, StateMachineInputType } from '@rive-app/react-canvas';
+import { DrawPacer } from './draw_pacer';
 import type {
   RiveFileContents,
   RiveInputKind,
@@ -64,10 +65,47 @@ interface DecodedRiveFile {
 /** The decoded files, one per address, shared by the instances that draw them and by holds. */
 const riveFiles = sharedFiles(openRiveFile, (decoded) => decoded.file.cleanup());
 
-function wrap(rive: Rive, artboardNames: readonly string[], releaseFile: () => void): RiveInstance {
+/** The runtime's own drawing loop, which it reaches through the draw callback it binds as it is made. */
+interface RiveDrawLoop {
+  _boundDraw: ((time: number | null) => void) | null;
+  frameRequestId: number | null;
+  scheduleRendering(): void;
+}
+
+/**
+ * Lets `pacer` choose the display frames `rive` draws. A frame it passes over asks for the next one without
+ * advancing or drawing anything (no state-machine step, no canvas handed to the compositor); the frame drawn
+ * after it advances the animation by the whole time since the last drawn one. Draws outside the loop (a
+ * `drawFrame`) are not paced.
+ */
+function paceDrawing(rive: Rive, pacer: DrawPacer): void {
+  const loop = rive as unknown as RiveDrawLoop;
+  const draw = loop._boundDraw;
+  if (draw === null) return;
+  loop._boundDraw = (time) => {
+    if (time === null || pacer.shouldDraw(time)) {
+      draw(time);
+      return;
+    }
+    loop.frameRequestId = null;
+    loop.scheduleRendering();
+  };
+}
+
+function wrap(
+  rive: Rive,
+  artboardNames: readonly string[],
+  releaseFile: () => void,
+  pacer: DrawPacer,
+): RiveInstance {
   // The runtime makes a state-machine instance of every machine of every artboard to list the contents:
   // read only by the views that ask, once.
   let contents: RiveFileContents | undefined;
+  // Whatever changes through the instance is drawn in the next frame, however the frames are paced.
+  const changed = <T>(result: T): T => {
+    pacer.wake();
+    return result;
+  };
   return {
     artboardNames,
     get contents() {
@@ -83,19 +121,22 @@ function wrap(rive: Rive, artboardNames: readonly string[], releaseFile: () => v
         },
         set value(value) {
           input.value = value;
+          pacer.wake();
         },
-        fire: () => input.fire(),
+        fire: () => changed(input.fire()),
       })),
     setNestedInput: (path, name, value) => {
+      pacer.wake();
       if (value === undefined) rive.fireStateAtPath(name, path);
       else if (typeof value === 'number') rive.setNumberStateAtPath(name, value, path);
       else rive.setBooleanStateAtPath(name, value, path);
     },
-    play: (name) => rive.play(name),
-    pause: (name) => rive.pause(name),
-    stop: (name) => rive.stop(name),
+    play: (name) => changed(rive.play(name)),
+    pause: (name) => changed(rive.pause(name)),
+    stop: (name) => changed(rive.stop(name)),
     stopRendering: () => rive.stopRendering(),
-    startRendering: () => rive.startRendering(),
+    startRendering: () => changed(rive.startRendering()),
+    limitFrameRate: (framesPerSecond) => pacer.setFramesPerSecond(framesPerSecond),
     cleanup: () => {
       rive.cleanup();
       releaseFile();
@@ -124,6 +165,7 @@ export const canvasRiveRuntime: RiveRuntime = {
       hold.release();
       throw error;
     });
+    const pacer = new DrawPacer();
     return new Promise((resolve, reject) => {
       const rive: Rive = new Rive({
         riveFile: decoded.file,
@@ -133,7 +175,7 @@ export const canvasRiveRuntime: RiveRuntime = {
         animations: !stateMachines && animations ? [...animations] : undefined,
         onLoad: () => {
           rive.resizeDrawingSurfaceToCanvas();
-          resolve(wrap(rive, decoded.artboardNames, hold.release));
+          resolve(wrap(rive, decoded.artboardNames, hold.release, pacer));
         },
         onLoadError: () => {
           rive.cleanup();
@@ -141,6 +183,7 @@ export const canvasRiveRuntime: RiveRuntime = {
           reject(new Error(`The Rive file "${url}" could not be loaded.`));
         },
       });
+      paceDrawing(rive, pacer);
       if (shownPart) showPart(rive, canvas, shownPart);
     });
   },

@@ -30,6 +30,8 @@ export interface FakeRiveRuntime extends RiveRuntime {
     paused: string[];
     stopped: string[];
     renderingStopped: boolean;
+    /** The frame rate the instance was last limited to; undefined draws every frame. */
+    framesPerSecond: number | undefined;
     cleanedUp: boolean;
     inputs: Map<string, RiveRuntimeInput[]>;
     /** Every input fired, as "machine/input" or "path/input" for a nested one. */
@@ -82,6 +84,7 @@ export function createFakeRiveRuntime(files: Readonly<Record<string, FakeRiveFil
         paused: [] as string[],
         stopped: [] as string[],
         renderingStopped: false,
+        framesPerSecond: undefined as number | undefined,
         cleanedUp: false,
         inputs,
         fired,
@@ -121,6 +124,9 @@ export function createFakeRiveRuntime(files: Readonly<Record<string, FakeRiveFil
         },
         startRendering: () => {
           record.renderingStopped = false;
+        },
+        limitFrameRate: (framesPerSecond) => {
+          record.framesPerSecond = framesPerSecond;
         },
         cleanup: () => {
           record.cleanedUp = true;

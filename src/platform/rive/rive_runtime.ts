@@ -43,6 +43,12 @@ export interface RiveInstance {
   stopRendering(): void;
   /** Draws frames again after `stopRendering` (its canvas shows once more). */
   startRendering(): void;
+  /**
+   * Draws at most `framesPerSecond` frames a second from now on (undefined: every display frame); the
+   * animation keeps its pace on fewer frames, and a change made through the instance (an input set, a
+   * trigger fired, an animation played) is drawn in the next display frame all the same.
+   */
+  limitFrameRate(framesPerSecond: number | undefined): void;
   /** Releases what the runtime holds for the file; the instance is not used again. */
   cleanup(): void;
 }

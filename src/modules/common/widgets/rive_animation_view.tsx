@@ -5,6 +5,7 @@ import type { RiveInstance, RiveShownPart } from '../../../platform/rive/rive_ru
 import type { RiveAnimationHandler, StateMachineInputs } from '../misc/rive_animation';
 import { loadRiveRuntime } from '../misc/rive_runtime_access';
 import styles from './rive_animation_view.module.css';
+import { useRiveFrameRate } from './rive_frame_rate';
 
 export interface RiveAnimationViewProps {
   readonly handler: RiveAnimationHandler;
@@ -26,6 +27,7 @@ export interface RiveAnimationViewProps {
  * A Rive animation on a canvas. The runtime is loaded with the first animation shown (never at start-up);
  * a file that is missing or does not load leaves the static fallback in place and logs one line. While its
  * route is hidden under a page above it, the animation draws no frames; it draws again when the route shows.
+ * Under a `RiveFrameRate` it draws at most that many frames a second.
  */
 export function RiveAnimationView({
   handler,
@@ -41,6 +43,9 @@ export function RiveAnimationView({
   const hiddenNow = useRef(hidden);
   hiddenNow.current = hidden;
   const loaded = useRef<RiveInstance>(undefined);
+  const framesPerSecond = useRiveFrameRate();
+  const framesPerSecondNow = useRef(framesPerSecond);
+  framesPerSecondNow.current = framesPerSecond;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: one load per handler; the callbacks are read once
   useEffect(() => {
@@ -52,6 +57,7 @@ export function RiveAnimationView({
       loaded.current = instance;
       // A file that loads while its route is hidden starts without drawing.
       if (hiddenNow.current) instance.stopRendering();
+      instance.limitFrameRate(framesPerSecondNow.current);
       setState('shown');
       onLoaded?.(instance);
     };
@@ -83,6 +89,10 @@ export function RiveAnimationView({
     if (hidden) instance.stopRendering();
     else instance.startRendering();
   }, [hidden]);
+
+  useEffect(() => {
+    loaded.current?.limitFrameRate(framesPerSecond);
+  }, [framesPerSecond]);
 
   return (
     <div className={styles.box} role="img" aria-label={label} data-rive-state={state}>

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { press, renderAnswer } from '../../../test/answer_widgets';
@@ -78,6 +78,42 @@ describe('AnswerSquareFlip', () => {
       false,
       'false',
     ]);
+  });
+
+  it('starts its turn in the tap’s own task and draws its locked look in a task after it, taking no touch meanwhile', async () => {
+    const { clock, onPressed } = renderCard();
+    await afterPreview(clock);
+    const card = screen.getByTestId('flip-card');
+    const turn = () => card.querySelector<HTMLElement>('[style*="rotateY"]')!.style.transform;
+    // The finger's events as the browser sends them, outside the test's act: React's own scheduling runs.
+    const act = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actBefore = act.IS_REACT_ACT_ENVIRONMENT;
+    act.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      const tap = () => {
+        for (const type of ['pointerdown', 'pointerup'])
+          card.dispatchEvent(
+            new PointerEvent(type, { bubbles: true, pointerId: 1, button: 0, isPrimary: true }),
+          );
+      };
+      // The preview has turned it over and back.
+      expect(turn()).toBe('rotateY(360deg)');
+      tap();
+      // The tap's task ends with its microtasks: the turn is drawn, the lock not yet.
+      await Promise.resolve();
+      expect([turn(), interactive(), card.getAttribute('tabindex')]).toEqual([
+        'rotateY(540deg)',
+        'true',
+        '0',
+      ]);
+      tap();
+      await Promise.resolve();
+      expect([turn(), onPressed.mock.calls.length]).toEqual(['rotateY(540deg)', 1]);
+      await waitFor(() => expect(interactive()).toBe('false'));
+      expect(card.hasAttribute('tabindex')).toBe(false);
+    } finally {
+      act.IS_REACT_ACT_ENVIRONMENT = actBefore;
+    }
   });
 
   it('ignores touches during the preview', async () => {

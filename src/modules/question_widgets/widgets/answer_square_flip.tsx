@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, type Ref, startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { AnswerSecondaryButtonStyleState } from '../../../core/common/enums/answer_secondary_button_style_state';
 import { toHex } from '../../../core/extensions/color_extensions';
@@ -113,7 +113,9 @@ export function AnswerSquareFlip({
     // whole page's styles out at once in the middle of that commit; let go of it here, before any write.
     const focused = document.activeElement;
     if (focused instanceof HTMLElement && root.current?.contains(focused)) focused.blur();
-    setInteractive(false);
+    // The tap's own task draws the turn alone; the card's locked look (no tab stop, no touch) is drawn in
+    // a transition right after it. The card takes no touch while it turns meanwhile.
+    startTransition(() => setInteractive(false));
     latestOnPressed.current?.('idle');
     await wait(clock, 250);
     if (!mounted.current) return;
@@ -159,6 +161,7 @@ export function AnswerSquareFlip({
           clock={clock}
           handle={setHandle}
           flipOnTouch={isInteractive && !isFlipDisabled}
+          oneTurnAtATime
           onFlip={(from) => void onFlip(from)}
           onFlipDone={onFlipDone}
           // The front is the cover: lying so, the card is named as a card face down; face up, by its answer.

@@ -19,6 +19,11 @@ export interface FlipCardProps {
   readonly clock: AnimationClock;
   /** A touch turns the card. */
   readonly flipOnTouch: boolean;
+  /**
+   * A touch while the card turns leaves it as it is, whatever `flipOnTouch` says yet: for an owner that
+   * draws the card's locked look in a transition after the touch that turned it.
+   */
+  readonly oneTurnAtATime?: boolean;
   /** A turn starts, from the side shown. */
   readonly onFlip?: (from: FlipSide) => void;
   /** A turn ended; told the side it started from. */
@@ -34,6 +39,7 @@ export function FlipCard({
   back,
   clock,
   flipOnTouch,
+  oneTurnAtATime = false,
   onFlip,
   onFlipDone,
   handle,
@@ -45,6 +51,8 @@ export function FlipCard({
   const latest = useRef({ onFlip, onFlipDone });
   latest.current = { onFlip, onFlipDone };
   const cancels = useRef<(() => void)[]>([]);
+  // The turns under way.
+  const turning = useRef(0);
   useEffect(
     () => () => {
       for (const cancel of cancels.current) cancel();
@@ -54,15 +62,20 @@ export function FlipCard({
 
   const toggle = () => {
     const from = shown.current;
+    turning.current += 1;
     setTurns((count) => count + 1);
     latest.current.onFlip?.(from);
     cancels.current.push(
       clock.after(flipDuration, () => {
+        turning.current -= 1;
         shown.current = from === 'front' ? 'back' : 'front';
         setSide(shown.current);
         latest.current.onFlipDone?.(from);
       }),
     );
+  };
+  const touched = () => {
+    if (!oneTurnAtATime || turning.current === 0) toggle();
   };
   useImperativeHandle(handle, () => ({
     toggleCard: toggle,
@@ -78,7 +91,7 @@ export function FlipCard({
   } as const;
   return (
     <TapArea
-      onTapDown={flipOnTouch ? toggle : undefined}
+      onTapDown={flipOnTouch ? touched : undefined}
       disabled={!flipOnTouch}
       testId="flip-card"
       label={labelOf?.(side)}

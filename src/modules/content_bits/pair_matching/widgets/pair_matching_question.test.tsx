@@ -7,9 +7,10 @@ import { EventBus, EventBusContext } from '../../../../core/common/services/even
 import { WobbleNextCorrectAnswerConfigModelDef } from '../../../../core/configs/models/wobble_next_correct_answer_config_model';
 import { wobbleNextCorrectAnswerConfig } from '../../../../core/configs/wobble_next_correct_answer_config';
 import { getIt } from '../../../../core/ioc/locator';
-import { KeyValuePreferencesKey } from '../../../../core/ioc/platform_keys';
+import { KeyValuePreferencesKey, RiveRuntimeLoaderKey } from '../../../../core/ioc/platform_keys';
 import type { Json } from '../../../../core/serializers';
 import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
+import { createFakeRiveRuntime, type FakeRiveRuntime } from '../../../../platform/rive/fake_rive_runtime';
 import { createAppStore } from '../../../../store/app_store';
 import { press } from '../../../../test/answer_widgets';
 import { renderExercise } from '../../../../test/exercise_view';
@@ -201,8 +202,9 @@ describe.each(['ar', 'en'] as const)('PairMatchingQuestion under a theme (%s)', 
     avatar,
   });
 
-  async function showThemed({ avatar, ...theme }: ReturnType<typeof themed>) {
+  async function showThemed({ avatar, ...theme }: ReturnType<typeof themed>, rive?: FakeRiveRuntime) {
     const watch = watchLipSyncNarration();
+    if (rive) getIt.registerSingleton(RiveRuntimeLoaderKey, async () => rive);
     await renderExercise(language, (fakes) => {
       watch.connect(fakes.bus);
       return (
@@ -250,6 +252,26 @@ describe.each(['ar', 'en'] as const)('PairMatchingQuestion under a theme (%s)', 
       restore();
     },
   );
+
+  it.each([
+    ['speaking', themed(GRANDPA, [GRANDPA])],
+    ['idle', themed(GRANDPA, [])],
+  ])('the %s character beside the board draws at most 30 frames a second', async (_name, theme) => {
+    const rive = createFakeRiveRuntime({
+      '/assets/animations/characters/avatar.riv': {
+        artboards: ['body', 'head'],
+        stateMachines: {
+          'avatar-builder': ['character-body-index', { name: 'nudge-trigger', kind: 'trigger' }],
+        },
+      },
+    });
+    const { restore } = await showThemed(theme, rive);
+    const avatar = within(screen.getByTestId('theme-avatar'));
+    await waitFor(() => expect(avatar.getByRole('img').dataset.riveState).toBe('shown'));
+    // The test's strict mode loads the view twice; the second load is the one on show.
+    expect(rive.loaded.at(-1)?.framesPerSecond).toBe(30);
+    restore();
+  });
 
   it('without a theme no character stands below the header', async () => {
     await show(language);

@@ -20,6 +20,7 @@ import { debugLogError } from '../../../../core/logging/debug_log';
 import type { AudioController } from '../../../audio/controllers/audio_controller';
 import type { AudioControllers } from '../../../audio/controllers/audio_controllers';
 import { AudioButtonPressed } from '../../../audio/events/audio_events';
+import { RiveFrameRate } from '../../../common/widgets/rive_frame_rate';
 import { DEFAULT_AVATAR_CHARACTER } from '../../../lip_sync/misc/lip_sync_customized_avatar_character';
 import {
   IdleCustomizedAvatar,
@@ -99,6 +100,11 @@ const AVATAR_HEIGHT = 202.5;
 /** The screen's padding above and below, and the gap between the header, the character and the grid. */
 const QUESTION_PADDING = 20;
 const QUESTION_GAP = 20;
+/**
+ * The theme character idles beside the board for the whole exercise: drawn at half the display's rate, its
+ * frames leave the main thread to the cards' turns. A mouth shape or a trigger still shows in the next frame.
+ */
+const CHARACTER_FRAMES_PER_SECOND = 30;
 
 const lockedStates: ReadonlySet<State> = new Set(['correct', 'incorrect', 'answered']);
 
@@ -414,18 +420,20 @@ export function PairMatchingQuestion(props: PairMatchingQuestionProps) {
           style={{ inlineSize: avatarWidth, blockSize: avatarHeight }}
           data-testid="theme-avatar"
         >
-          {speaker ? (
-            <LipSyncHalfCustomizedAvatar
-              relativeSize={{ width: 0.5, height: 0.54 }}
-              width={avatarWidth}
-              height={avatarHeight}
-              prepareFuture={prepareFuture}
-              controller={speaker}
-              character={character}
-            />
-          ) : (
-            <IdleCustomizedAvatar width={avatarWidth} height={avatarHeight} character={character} />
-          )}
+          <RiveFrameRate framesPerSecond={CHARACTER_FRAMES_PER_SECOND}>
+            {speaker ? (
+              <LipSyncHalfCustomizedAvatar
+                relativeSize={{ width: 0.5, height: 0.54 }}
+                width={avatarWidth}
+                height={avatarHeight}
+                prepareFuture={prepareFuture}
+                controller={speaker}
+                character={character}
+              />
+            ) : (
+              <IdleCustomizedAvatar width={avatarWidth} height={avatarHeight} character={character} />
+            )}
+          </RiveFrameRate>
         </div>
       ) : null,
     [environment, avatarWidth, avatarHeight, speaker, prepareFuture, character],
