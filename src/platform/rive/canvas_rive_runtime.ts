@@ -81,7 +81,8 @@ interface RiveDrawLoop {
 function paceDrawing(rive: Rive, pacer: DrawPacer): void {
   const loop = rive as unknown as RiveDrawLoop;
   const draw = loop._boundDraw;
-  if (draw === null) return;
+  // A runtime without this loop draws every frame, as it would unpaced.
+  if (typeof draw !== 'function' || typeof loop.scheduleRendering !== 'function') return;
   loop._boundDraw = (time) => {
     if (time === null || pacer.shouldDraw(time)) {
       draw(time);
