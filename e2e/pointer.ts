@@ -1,4 +1,4 @@
-import { type CDPSession, expect, type Locator, type Page } from '@playwright/test';
+import { type CDPSession, expect, type Locator, type Page, test } from '@playwright/test';
 import {
   type Box,
   centreOf,
@@ -126,15 +126,102 @@ function tapLandsOn(target: Locator, point: { x: number; y: number }): Promise<s
 }
 
 /**
+ * Has the page note what the next press lands on, as its own hit test finds it at the moment of the
+ * press; gives the function that reads the note back: "the target" when the press landed on the element
+ * or one inside it, else what it landed on. A press that never reached the page reads "no press".
+ */
+export async function notePress(target: Locator): Promise<() => Promise<string>> {
+  const key = `press-${Math.random().toString(36).slice(2)}`;
+  await target.evaluate((element, key) => {
+    const page = window as unknown as PressNotes;
+    page.kiruPressNotes ??= {};
+    page.kiruPressHits ??= {};
+    const notes = page.kiruPressNotes;
+    const hits = page.kiruPressHits;
+    notes[key] = 'no press';
+    const noted = (event: PointerEvent) => {
+      const hit = event.target instanceof Element ? event.target : null;
+      if (hit !== null) hits[key] = hit;
+      if (hit !== null && (element === hit || element.contains(hit))) notes[key] = 'the target';
+      else if (hit === null) notes[key] = 'nothing';
+      else {
+        const id = hit.closest('[data-testid]')?.getAttribute('data-testid');
+        const answer = hit.closest('[data-answer-id]')?.getAttribute('data-answer-id');
+        notes[key] =
+          `${hit.tagName.toLowerCase()}.${hit.className} in ${id ?? 'no test id'}` +
+          (answer ? ` of answer ${answer}` : '');
+      }
+    };
+    window.addEventListener('pointerdown', noted, { capture: true, once: true });
+  }, key);
+  return async () => {
+    const note = await target.page().evaluate((key) => {
+      const page = window as unknown as PressNotes;
+      const note = page.kiruPressNotes?.[key];
+      if (page.kiruPressNotes) delete page.kiruPressNotes[key];
+      return note;
+    }, key);
+    // The page was replaced by the tap (a full navigation): it was taken.
+    if (note === undefined || note === 'the target' || note === 'no press') return note ?? 'the target';
+    // The element drawn anew between the reading and the press is the target still.
+    const onTargetNow = await target.evaluateAll((elements, key) => {
+      const page = window as unknown as PressNotes;
+      const hit = page.kiruPressHits?.[key];
+      if (page.kiruPressHits) delete page.kiruPressHits[key];
+      return hit !== undefined && elements.some((element) => element === hit || element.contains(hit));
+    }, key);
+    return onTargetNow ? 'the target' : note;
+  };
+}
+
+/** What the page keeps of the presses it was asked to note, by key. */
+interface PressNotes {
+  kiruPressNotes?: Record<string, string>;
+  kiruPressHits?: Record<string, Element>;
+}
+
+/** How many presses a tap may take when what it aims at moved from under the last one. */
+const AIMS = 3;
+
+/**
  * A real tap where the element is drawn, once it is shown and on top at its centre: the mouse (or a
  * finger) taps it there. Anything over it fails the tap. For what takes taps without being enabled (a
  * locked tile's lock) and, through `tapMoving`, for what never stands still.
+ *
+ * Between reading where the element is and pressing there, a busy machine can take most of a second, in
+ * which a sliding sheet or a picture still scrolling carries the element away: the press then lands
+ * beside it, as a child's finger does on a target that moved. The page notes what each press landed on.
+ * A press on the element ends the tap, whatever the app makes of it (the caller checks that it took the
+ * tap; the tap is never repeated on a target that refused it). A press beside it is aimed again, after
+ * `beforeAim` (which brings it back into view), from a fresh reading; a target that is missed every time
+ * fails the test with where each press landed.
  */
 export async function tapWhereShown(
   page: Page,
   target: Locator,
   pointer: PointerKind = 'mouse',
+  { beforeAim }: { beforeAim?: () => Promise<void> } = {},
 ): Promise<void> {
+  const misses: string[] = [];
+  for (;;) {
+    await beforeAim?.();
+    const at = await aimAt(target);
+    const landed = await notePress(target);
+    if (pointer === 'touch') await perform(page, 'touch', [at]);
+    else await page.mouse.click(at.x, at.y);
+    const what = await landed();
+    if (what === 'the target') return;
+    misses.push(`at (${Math.round(at.x)}, ${Math.round(at.y)}) on ${what}`);
+    if (misses.length === AIMS)
+      throw new Error(`${target} moved from under every press: ${misses.join('; ')}`);
+    test
+      .info()
+      .annotations.push({ type: 'press beside the target, aimed again', description: misses.at(-1) });
+  }
+}
+
+/** Where a child taps the element once it is shown and on top there (not scrolled into view first). */
+async function aimAt(target: Locator): Promise<{ x: number; y: number }> {
   // Not scrolled into view first: that waits for the element to stand still. A target out of view is not
   // on top anywhere, and fails below.
   await expect(target).toBeVisible();
@@ -160,17 +247,21 @@ export async function tapWhereShown(
       { message: `${target} is on top where it is tapped` },
     )
     .toBe('the target');
-  if (pointer === 'touch') await perform(page, 'touch', [at]);
-  else await page.mouse.click(at.x, at.y);
+  return at;
 }
 
 /**
  * A real tap on an enabled element that never stands still (a pulsing or floating button), which
  * Playwright's click would wait on for ever, as its steadiness check waits for two frames alike.
  */
-export async function tapMoving(page: Page, target: Locator, pointer: PointerKind = 'mouse'): Promise<void> {
+export async function tapMoving(
+  page: Page,
+  target: Locator,
+  pointer: PointerKind = 'mouse',
+  options: { beforeAim?: () => Promise<void> } = {},
+): Promise<void> {
   await expect(target).toBeEnabled();
-  await tapWhereShown(page, target, pointer);
+  await tapWhereShown(page, target, pointer, options);
 }
 
 /** A tap by touch where the page has a touch screen, else by the mouse, with Playwright's checks. */

@@ -16,9 +16,12 @@ export async function findOnPicture(page: Page, ids: readonly number[]): Promise
   await expectNoSeriousViolations(page, 'clickToPop exercise');
   for (const id of ids) {
     const answer = question.locator(`[data-testid="click-to-pop-answer"][data-answer-id="${id}"]`);
-    await answer.scrollIntoViewIfNeeded();
-    // An answer left unfound a while nudges without end, as a hint: tapped where it is drawn.
-    await tapMoving(page, answer.getByRole('button'));
+    // An answer left unfound a while nudges without end, as a hint: tapped where it is drawn. A press
+    // beside it (the picture slid on after it was read) scrolls the sea picture, so each aim starts with
+    // it brought back into view.
+    await tapMoving(page, answer.getByRole('button'), 'mouse', {
+      beforeAim: () => answer.scrollIntoViewIfNeeded(),
+    });
     await expect(answer).toHaveAttribute('data-found', 'true');
   }
 }
