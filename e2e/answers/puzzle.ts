@@ -15,8 +15,6 @@ export async function solvePuzzle(page: Page, pieces: number, pointer: PointerKi
   // The pieces fly apart once the header has spoken or 4 s have passed, a second later, for 1.1 s.
   await expect(question).toHaveAttribute('data-phase', 'playing', { timeout: 20_000 });
   await expectNoSeriousViolations(page, 'puzzle exercise');
-  const guide = await page.getByTestId('puzzle-guide').boundingBox();
-  if (!guide) throw new Error('The puzzle has no guide.');
   for (let round = 0; round < pieces * 3; round++) {
     const accepted = Number(await question.getAttribute('data-accepted'));
     if (accepted >= pieces) break;
@@ -32,10 +30,25 @@ export async function solvePuzzle(page: Page, pieces: number, pointer: PointerKi
     const held = question.locator(`[data-testid="puzzle-piece"][data-key="${piece?.key}"]`);
     const heldBox = await held.boundingBox();
     if (!heldBox) throw new Error('The grabbed piece has no box.');
+    // Read each round beside the piece's own box: the picture, its guide and the pieces are drawn anew at
+    // a new size whenever the play area changes (the header above it growing, a turned screen).
+    const guide = await page.getByTestId('puzzle-guide').boundingBox();
+    if (!guide) throw new Error('The puzzle has no guide.');
     // Rising 30 pixels first: the piece then glides to its place, arriving exactly.
     const to = { x: grab.x + guide.x - heldBox.x, y: grab.y + guide.y - heldBox.y };
     await perform(page, pointer, drag(grab, to, { lift: 30 }));
-    await expect(held).toHaveAttribute('data-snapped', 'true');
+    await expect(held)
+      .toHaveAttribute('data-snapped', 'true')
+      .catch(async (error: Error) => {
+        const boxes = {
+          guideAimedAt: guide,
+          guideNow: await page.getByTestId('puzzle-guide').boundingBox(),
+          pieceNow: await held.boundingBox(),
+        };
+        throw new Error(
+          `${error.message}\nWhere the drop was aimed and what lies there now: ${JSON.stringify(boxes)}`,
+        );
+      });
   }
   await expect(question).toHaveAttribute('data-accepted', String(pieces));
 }
