@@ -125,12 +125,19 @@ function tapLandsOn(target: Locator, point: { x: number; y: number }): Promise<s
   }, point);
 }
 
+/** What a press landed on, as the page's own hit test found it, and the frame it was hit-tested in. */
+export interface NotedPress {
+  /** "the target" when it landed on the element or one inside it, else what it landed on. */
+  readonly landed: string;
+  /** The page's animation clock at the press: the time of the frame whose layout took the press. */
+  readonly frame?: number;
+}
+
 /**
- * Has the page note what the next press lands on, as its own hit test finds it at the moment of the
- * press; gives the function that reads the note back: "the target" when the press landed on the element
- * or one inside it, else what it landed on. A press that never reached the page reads "no press".
+ * Has the page note what the next press lands on, at the moment of the press; gives the function that
+ * reads the note back. A press that never reached the page lands on "no press".
  */
-export async function notePress(target: Locator): Promise<() => Promise<string>> {
+export async function notePress(target: Locator): Promise<() => Promise<NotedPress>> {
   const key = `press-${Math.random().toString(36).slice(2)}`;
   await target.evaluate((element, key) => {
     const page = window as unknown as PressNotes;
@@ -138,18 +145,21 @@ export async function notePress(target: Locator): Promise<() => Promise<string>>
     page.kiruPressHits ??= {};
     const notes = page.kiruPressNotes;
     const hits = page.kiruPressHits;
-    notes[key] = 'no press';
+    notes[key] = { landed: 'no press' };
     const noted = (event: PointerEvent) => {
       const hit = event.target instanceof Element ? event.target : null;
+      const frame = Number(document.timeline.currentTime ?? performance.now());
       if (hit !== null) hits[key] = hit;
-      if (hit !== null && (element === hit || element.contains(hit))) notes[key] = 'the target';
-      else if (hit === null) notes[key] = 'nothing';
+      if (hit !== null && (element === hit || element.contains(hit)))
+        notes[key] = { landed: 'the target', frame };
+      else if (hit === null) notes[key] = { landed: 'nothing', frame };
       else {
         const id = hit.closest('[data-testid]')?.getAttribute('data-testid');
         const answer = hit.closest('[data-answer-id]')?.getAttribute('data-answer-id');
-        notes[key] =
+        const landed =
           `${hit.tagName.toLowerCase()}.${hit.className} in ${id ?? 'no test id'}` +
           (answer ? ` of answer ${answer}` : '');
+        notes[key] = { landed, frame };
       }
     };
     window.addEventListener('pointerdown', noted, { capture: true, once: true });
@@ -162,7 +172,8 @@ export async function notePress(target: Locator): Promise<() => Promise<string>>
       return note;
     }, key);
     // The page was replaced by the tap (a full navigation): it was taken.
-    if (note === undefined || note === 'the target' || note === 'no press') return note ?? 'the target';
+    if (note === undefined) return { landed: 'the target' };
+    if (note.landed === 'the target' || note.landed === 'no press') return note;
     // The element drawn anew between the reading and the press is the target still.
     const onTargetNow = await target.evaluateAll((elements, key) => {
       const page = window as unknown as PressNotes;
@@ -170,13 +181,13 @@ export async function notePress(target: Locator): Promise<() => Promise<string>>
       if (page.kiruPressHits) delete page.kiruPressHits[key];
       return hit !== undefined && elements.some((element) => element === hit || element.contains(hit));
     }, key);
-    return onTargetNow ? 'the target' : note;
+    return onTargetNow ? { ...note, landed: 'the target' } : note;
   };
 }
 
 /** What the page keeps of the presses it was asked to note, by key. */
 interface PressNotes {
-  kiruPressNotes?: Record<string, string>;
+  kiruPressNotes?: Record<string, NotedPress>;
   kiruPressHits?: Record<string, Element>;
 }
 
@@ -209,7 +220,7 @@ export async function tapWhereShown(
     const landed = await notePress(target);
     if (pointer === 'touch') await perform(page, 'touch', [at]);
     else await page.mouse.click(at.x, at.y);
-    const what = await landed();
+    const { landed: what } = await landed();
     if (what === 'the target') return;
     misses.push(`at (${Math.round(at.x)}, ${Math.round(at.y)}) on ${what}`);
     if (misses.length === AIMS)
