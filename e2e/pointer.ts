@@ -131,6 +131,8 @@ export interface NotedPress {
   readonly landed: string;
   /** The page's animation clock at the press: the time of the frame whose layout took the press. */
   readonly frame?: number;
+  /** The answer (by its `data-answer-id`) that a press beside the target landed on, if any. */
+  readonly answer?: string;
 }
 
 /**
@@ -155,11 +157,11 @@ export async function notePress(target: Locator): Promise<() => Promise<NotedPre
       else if (hit === null) notes[key] = { landed: 'nothing', frame };
       else {
         const id = hit.closest('[data-testid]')?.getAttribute('data-testid');
-        const answer = hit.closest('[data-answer-id]')?.getAttribute('data-answer-id');
+        const answer = hit.closest('[data-answer-id]')?.getAttribute('data-answer-id') ?? undefined;
         const landed =
           `${hit.tagName.toLowerCase()}.${hit.className} in ${id ?? 'no test id'}` +
           (answer ? ` of answer ${answer}` : '');
-        notes[key] = { landed, frame };
+        notes[key] = { landed, frame, answer };
       }
     };
     window.addEventListener('pointerdown', noted, { capture: true, once: true });
@@ -169,6 +171,7 @@ export async function notePress(target: Locator): Promise<() => Promise<NotedPre
       const page = window as unknown as PressNotes;
       const note = page.kiruPressNotes?.[key];
       if (page.kiruPressNotes) delete page.kiruPressNotes[key];
+      if (note?.landed === 'the target' && page.kiruPressHits) delete page.kiruPressHits[key];
       return note;
     }, key);
     // The page was replaced by the tap (a full navigation): it was taken.
@@ -192,7 +195,7 @@ interface PressNotes {
 }
 
 /** How many presses a tap may take when what it aims at moved from under the last one. */
-const AIMS = 3;
+export const AIMS = 3;
 
 /**
  * A real tap where the element is drawn, once it is shown and on top at its centre: the mouse (or a

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { notePress } from '../pointer';
+import { AIMS, notePress } from '../pointer';
 
 /** The rising bubbles (or fish) popped, by answer id; it answers by itself. */
 export interface BubblePopStep {
@@ -46,7 +46,6 @@ export async function popBubbles(page: Page, ids: readonly number[]): Promise<vo
   const height = page.viewportSize()?.height ?? 0;
   // How many of the page's milliseconds an input took to land, after the frame it was aimed from.
   let delay: number | undefined;
-  let hoveredAt = { x: -1, y: -1 };
   const cdp = await page.context().newCDPSession(page);
   try {
     for (const id of ids) {
@@ -129,9 +128,7 @@ export async function popBubbles(page: Page, ids: readonly number[]): Promise<vo
           });
           await expect.poll(() => aimed(0, false), watch).toBe('in view');
           if (!target) throw new Error(message);
-          const hover = { x: target.x, y: target.y === hoveredAt.y ? target.y + 1 : target.y };
-          await page.mouse.move(hover.x, hover.y);
-          hoveredAt = hover;
+          await page.mouse.move(target.x, target.y);
           const hoverFrame = await page.evaluate(() => (window as unknown as HoverNote).kiruHover);
           delay = Math.max(0, (hoverFrame ?? target.seen.frame) - target.seen.frame);
         }
@@ -143,16 +140,15 @@ export async function popBubbles(page: Page, ids: readonly number[]): Promise<vo
         const button = { button: 'left', buttons: 1, clickCount: 1 } as const;
         await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', x, y, ...button });
         await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', x, y, ...button, buttons: 0 });
-        hoveredAt = { x, y };
-        const { landed: what, frame } = await landed();
+        const { landed: what, frame, answer } = await landed();
         if (frame !== undefined) delay = Math.max(0, frame - seen.frame);
         if (what === 'the target') break;
         const miss = `at (${Math.round(x)}, ${Math.round(y)}), ${Math.round(delay ?? 0)} ms late, on ${what}`;
         // Another bubble popped in its place is an answer given: the road cannot go on as written.
-        if (/ of answer \d+$/.test(what))
+        if (answer !== undefined)
           throw new Error(`bubble ${id} rose away and the press popped another ${miss}`);
         misses.push(miss);
-        if (misses.length === 3)
+        if (misses.length === AIMS)
           throw new Error(`bubble ${id} rose from under every press: ${misses.join('; ')}`);
         test.info().annotations.push({ type: 'press beside the bubble, aimed again', description: miss });
       }
