@@ -53,6 +53,9 @@ export async function startSignedIn(context, origin) {
   };
   await context.addInitScript((items) => {
     window.__KIRU_TEST_HOOKS__ = true;
+    // The browser tests' answer steps are loaded here through tsx, which keeps function names by wrapping
+    // them in `__name(…)`; the functions those steps send into the page call it there.
+    window.__name ??= (fn) => fn;
     for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
   }, entries);
 }
