@@ -68,6 +68,33 @@ for (const language of ['AR', 'ENG'] as const) {
       .poll(() => page.evaluate(() => (window as unknown as { __flipSides: string[] }).__flipSides.join(' ')))
       .toMatch(/back front$/);
     await expect(gallery.getByTestId('answer-square-flip')).toHaveAttribute('data-interactive', 'true');
+    // A tap uncovers it over a burst of particles, whose canvas the page has handed to a worker to draw:
+    // the page itself can no longer draw on it. The counts the burst goes through are noted as they come.
+    const particles = gallery.locator('[data-testid="mole"] [data-part="particles"]');
+    await particles.evaluate((canvas) => {
+      const counts: string[] = [];
+      (window as unknown as { __burstCounts: string[] }).__burstCounts = counts;
+      new MutationObserver(() => counts.push(canvas.getAttribute('data-alive') ?? '')).observe(canvas, {
+        attributes: true,
+        attributeFilter: ['data-alive'],
+      });
+    });
+    await flip.click();
+    await expect(flip).toHaveAttribute('data-side', 'back');
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { __burstCounts: string[] }).__burstCounts.join(' ')),
+      )
+      .toBe('50 0');
+    const drawnBy = await particles.evaluate((canvas: HTMLCanvasElement) => {
+      try {
+        canvas.getContext('2d');
+        return 'the page';
+      } catch {
+        return 'a worker';
+      }
+    });
+    expect(drawnBy).toBe('a worker');
 
     // Every tap target is at least 48 by 48 to the finger.
     const smallest = await gallery.locator('[role="button"]').evaluateAll((buttons) =>

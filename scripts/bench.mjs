@@ -1,5 +1,5 @@
 // `npm run bench`: builds the app and an empty React page, serves each with the sample backend, measures
-// the first screen of each with Lighthouse (mobile, simulated throttling, median of 3 runs) and prints one
+// the first screen of each with Lighthouse (mobile, simulated throttling, median of 5 runs) and prints one
 // table with the app, the empty page (the floor) and their ratio. Not part of `npm test`.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
@@ -17,7 +17,7 @@ import { measureSlingshotFlight } from './bench_slingshot.mjs';
 import { ensureNodeModules, findChromium, repoRoot, run } from './ensure_installed.mjs';
 import { startupGzipBytes } from './startup_size.mjs';
 
-const RUNS = 3;
+const RUNS = 5;
 const benchDir = join(repoRoot, 'bench');
 
 function exitOnFailure(code, what) {

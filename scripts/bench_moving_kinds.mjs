@@ -177,33 +177,68 @@ async function tracing(browser, origin) {
   }
 }
 
-/** The flip cards' preview (faces shown, then laid down) and the two pairs turned by taps. */
+/**
+ * Resolves once `count` elements match `selector`, seen by a mutation observer in the page on the attributes
+ * named. Nothing polls, so the wait adds no work to the frames it is measuring (a locator's wait checks the
+ * page on every frame, which at 4× CPU costs frames of its own).
+ */
+function whenInPage(page, selector, attributes, { count = 1, timeout = 30_000 } = {}) {
+  return page.evaluate(
+    ([selector, attributes, count, timeout]) =>
+      new Promise((resolve, reject) => {
+        const seen = () => document.querySelectorAll(selector).length >= count;
+        if (seen()) return resolve();
+        const observer = new MutationObserver(() => {
+          if (!seen()) return;
+          observer.disconnect();
+          clearTimeout(timer);
+          resolve();
+        });
+        const timer = setTimeout(() => {
+          observer.disconnect();
+          reject(new Error(`${selector} not seen within ${timeout} ms`));
+        }, timeout);
+        observer.observe(document.body, { subtree: true, childList: true, attributeFilter: attributes });
+      }),
+    [selector, attributes, count, timeout],
+  );
+}
+
+/**
+ * The flip cards' preview (faces shown, then laid down) and the two pairs turned by taps. The taps are
+ * plain touches at the cards' middles, read once the preview is over; each is sent when the exercise has
+ * taken the one before, seen by `whenInPage`.
+ */
 async function pairMatchingFlips(browser, origin) {
   const { context, page, slowDown } = await openLesson(browser, origin, 'Flips');
   try {
-    const question = page.locator('[data-testid="pair-matching-question"][data-form="mediaFlip"]');
-    await question.waitFor({ timeout: 60_000 });
-    const tile = (id) => question.locator(`[data-testid="pair-matching-tile"][data-answer-id="${id}"]`);
+    const question = '[data-testid="pair-matching-question"][data-form="mediaFlip"]';
+    await page.locator(question).waitFor({ timeout: 60_000 });
+    const tile = (id) => `${question} [data-testid="pair-matching-tile"][data-answer-id="${id}"]`;
     const figures = await watched(page, slowDown, async () => {
-      await question
-        .locator('[data-testid="answer-square-flip"][data-interactive="true"]')
-        .nth(3)
-        .waitFor({ timeout: 60_000 });
-      await page.locator('[data-testid="pair-matching-question"][data-started="true"]').waitFor();
+      // The preview is over: the exercise has started and all four cards take a touch.
+      await whenInPage(
+        page,
+        `${question}[data-started="true"] [data-testid="answer-square-flip"][data-interactive="true"]`,
+        ['data-started', 'data-interactive'],
+        { count: 4, timeout: 60_000 },
+      );
+      const middles = await page.evaluate((selectors) => {
+        return selectors.map((selector) => {
+          const box = document.querySelector(selector).getBoundingClientRect();
+          return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+        });
+      }, [1, 2, 3, 4].map(tile));
       for (const [first, second] of [
         [1, 2],
         [3, 4],
       ]) {
-        await tile(first).click();
-        await page
-          .locator(`[data-testid="pair-matching-question"][data-selected="${first}"]`)
-          .waitFor({ timeout: 30_000 });
-        await tile(second).click();
-        await question
-          .locator(
-            `[data-testid="pair-matching-tile"][data-answer-id="${second}"]:is([data-state="correct"], [data-state="answered"])`,
-          )
-          .waitFor({ timeout: 30_000 });
+        await page.mouse.click(middles[first - 1].x, middles[first - 1].y);
+        await whenInPage(page, `${question}[data-selected="${first}"]`, ['data-selected']);
+        await page.mouse.click(middles[second - 1].x, middles[second - 1].y);
+        await whenInPage(page, `${tile(second)}:is([data-state="correct"], [data-state="answered"])`, [
+          'data-state',
+        ]);
       }
       // The last card's turn plays out.
       await page.waitForTimeout(1000);

@@ -1,37 +1,19 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { type AnimationClock, prefersReducedMotion } from '../helpers/animation_clock';
+import {
+  burstPixels,
+  canvasSide,
+  liveParticles,
+  MoleParticle,
+  moleParticleDuration,
+  paintBurst,
+  reachOfBurst,
+} from './mole_paint';
+import type { MoleMessage } from './mole_worker_protocol';
 
-/** How long a particle of the burst lives. */
-export const moleParticleDuration = 800;
+export { MoleParticle, moleParticleDuration };
+
 const particlesPerBurst = 50;
-const reachOfBurst = 100;
-
-/** Where the particles may fly: 100 px beyond the burst's box on every side, for a disc of up to 100 px. */
-const canvasSide = 100 + 2 * reachOfBurst;
-
-/** One particle of the burst: where it flies and when it started. */
-export class MoleParticle {
-  constructor(
-    readonly startTime: number,
-    readonly duration: number,
-    readonly x: number,
-    readonly y: number,
-  ) {}
-
-  progress(now: number): number {
-    return Math.min(1, Math.max(0, (now - this.startTime) / this.duration));
-  }
-
-  /**
-   * The particle's disc at its progress, in the burst box's pixels: it flies out and shrinks from 100 px to
-   * nothing, and fades from 1 to 0 over its life after 400 ms.
-   */
-  disc(now: number): { cx: number; cy: number; radius: number; alpha: number } {
-    const t = this.progress(now);
-    const fade = Math.min(1, Math.max(0, (now - this.startTime - 400) / this.duration));
-    return { cx: 50 + this.x * t, cy: 50 + this.y * t, radius: 50 * (1 - t), alpha: 1 - fade };
-  }
-}
 
 export interface MoleHandle {
   show(): void;
@@ -41,62 +23,132 @@ export interface MoleHandle {
   readonly particleCount: number;
 }
 
+/** Starts the worker that draws the bursts off the page's main thread. */
+export type MoleWorkerFactory = () => Worker | undefined;
+
+const moleWorker: MoleWorkerFactory = () =>
+  typeof Worker === 'function'
+    ? new Worker(new URL('./mole_worker.ts', import.meta.url), { type: 'module' })
+    : undefined;
+
+/** The one worker every burst on the page shares, kept while a card that handed it a canvas is shown. */
+const shared: {
+  worker?: Worker;
+  users: number;
+  nextId: number;
+  ending?: ReturnType<typeof setTimeout>;
+} = { users: 0, nextId: 1 };
+
+/** A canvas handed to the shared worker, and what to tell it. */
+interface HandedCanvas {
+  post(message: MoleMessage, transfer?: Transferable[]): void;
+  readonly id: number;
+  leave(): void;
+}
+
+/** The canvases handed to a worker: a canvas is handed once, and the page can never draw on it again. */
+const transferred = new WeakSet<HTMLCanvasElement>();
+
+/** A canvas handed to a worker that has let it go (a card shown anew after being hidden): drawn no more. */
+const lost: HandedCanvas = { post() {}, id: 0, leave() {} };
+
+/**
+ * Hands a canvas to the shared worker when the browser can (started on first use); undefined: the page
+ * draws it.
+ */
+function handToWorker(
+  canvas: HTMLCanvasElement,
+  color: string,
+  startWorker: MoleWorkerFactory,
+): HandedCanvas | undefined {
+  if (transferred.has(canvas)) return lost;
+  if (typeof canvas.transferControlToOffscreen !== 'function') return undefined;
+  clearTimeout(shared.ending);
+  if (!shared.worker) {
+    shared.worker = startWorker();
+    if (!shared.worker) return undefined;
+    shared.worker.postMessage({ kind: 'clock', timeOrigin: performance.timeOrigin } satisfies MoleMessage);
+  }
+  const worker = shared.worker;
+  const id = shared.nextId++;
+  shared.users += 1;
+  const post = (message: MoleMessage, transfer: Transferable[] = []) => worker.postMessage(message, transfer);
+  const offscreen = canvas.transferControlToOffscreen();
+  transferred.add(canvas);
+  post({ kind: 'canvas', id, canvas: offscreen, pixels: burstPixels(window.devicePixelRatio), color }, [
+    offscreen,
+  ]);
+  return {
+    post,
+    id,
+    leave() {
+      post({ kind: 'drop', id });
+      shared.users -= 1;
+      // Gone unless another card takes it at once (the next exercise's cards mount as these go).
+      if (shared.users === 0)
+        shared.ending = setTimeout(() => {
+          if (shared.users > 0 || shared.worker !== worker) return;
+          worker.terminate();
+          shared.worker = undefined;
+        }, 0);
+    },
+  };
+}
+
 export interface MoleProps {
   readonly color: string;
   readonly clock: AnimationClock;
   readonly random?: () => number;
+  /** How the burst's worker is started; none: the page draws the burst. */
+  readonly startWorker?: MoleWorkerFactory;
 }
 
 /**
  * The burst behind a card that is being uncovered: 50 discs fly out from the centre, shrink and fade, and
- * are dropped once their life is over. Particles are drawn on a canvas on the clock's frames, outside React.
+ * are dropped once their life is over. They are drawn on a canvas, outside React. Where the browser can hand
+ * a canvas to a worker, the shared worker draws it on its own frames: a canvas drawn on the main thread is
+ * copied to the compositor in every frame, which at the moment of a tap costs the card's turn its frames.
+ * Elsewhere the page draws it on the clock's frames. Either way the clock counts the particles alive.
  */
 export const Mole = forwardRef<MoleHandle, MoleProps>(function Mole(
-  { color, clock, random = Math.random },
+  { color, clock, random = Math.random, startWorker = moleWorker },
   ref,
 ) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const disc = useRef<HTMLDivElement>(null);
   const particles = useRef<MoleParticle[]>([]);
+  const handed = useRef<HandedCanvas | undefined>(undefined);
   const stopFrames = useRef<(() => void) | undefined>(undefined);
+  const drops = useRef(new Set<() => void>());
+  const latestColor = useRef(color);
+  latestColor.current = color;
 
-  useEffect(
-    () => () => {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the canvas is handed over once, as it mounts
+  useEffect(() => {
+    if (canvas.current) handed.current = handToWorker(canvas.current, color, startWorker);
+    return () => {
       stopFrames.current?.();
+      for (const cancel of drops.current) cancel();
+      drops.current.clear();
       particles.current = [];
-    },
-    [],
-  );
+      handed.current?.leave();
+      handed.current = undefined;
+    };
+  }, []);
 
-  // The discs are painted on one canvas: a frame draws fifty arcs, not fifty elements' styles and layers.
-  const draw = (now: number) => {
+  const countAlive = () => {
     const target = canvas.current;
-    if (!target) return;
-    // The count of live particles changes only as a burst starts or its particles die, not every frame.
     const alive = String(particles.current.length);
-    if (target.dataset.alive !== alive) target.dataset.alive = alive;
-    const context = target.getContext('2d');
-    if (!context) return;
-    const scale = target.width / canvasSide;
-    context.setTransform(scale, 0, 0, scale, reachOfBurst * scale, reachOfBurst * scale);
-    context.clearRect(-reachOfBurst, -reachOfBurst, canvasSide, canvasSide);
-    context.fillStyle = color;
-    for (const particle of particles.current) {
-      const { cx, cy, radius, alpha } = particle.disc(now);
-      if (radius <= 0 || alpha <= 0) continue;
-      context.globalAlpha = alpha;
-      context.beginPath();
-      context.arc(cx, cy, radius, 0, 2 * Math.PI);
-      context.fill();
-    }
-    context.globalAlpha = 1;
+    if (target && target.dataset.alive !== alive) target.dataset.alive = alive;
   };
 
+  /** The page's own frames, for a canvas it draws itself. */
   const frame = () => {
+    const target = canvas.current;
     const now = clock.now();
-    particles.current = particles.current.filter((particle) => particle.progress(now) < 1);
-    draw(now);
-    stopFrames.current = particles.current.length > 0 ? clock.nextFrame(frame) : undefined;
+    const alive = liveParticles(particles.current, now);
+    if (target) paintBurst(target, alive, now, latestColor.current);
+    stopFrames.current = alive.length > 0 ? clock.nextFrame(frame) : undefined;
   };
 
   useImperativeHandle(ref, () => ({
@@ -109,25 +161,42 @@ export const Mole = forwardRef<MoleHandle, MoleProps>(function Mole(
     explode() {
       const target = canvas.current;
       if (!target) return;
-      // Drawn at the screen's density, at most twice the box's pixels.
-      const side = Math.round(canvasSide * Math.min(2, Math.max(1, window.devicePixelRatio || 1)));
-      if (target.width !== side) {
-        target.width = side;
-        target.height = side;
-      }
       const now = clock.now();
       const duration = prefersReducedMotion() ? moleParticleDuration / 4 : moleParticleDuration;
       const sign = () => (random() < 0.5 ? -1 : 1);
+      const burst: MoleParticle[] = [];
       for (let i = 0; i < particlesPerBurst; i++) {
         const r1 = random();
         const s1 = sign();
         const r2 = random();
         const s2 = sign();
-        particles.current.push(
-          new MoleParticle(now, duration, reachOfBurst * r1 * s1, reachOfBurst * r2 * s2),
-        );
+        burst.push(new MoleParticle(now, duration, reachOfBurst * r1 * s1, reachOfBurst * r2 * s2));
       }
-      draw(now);
+      particles.current = [...particles.current, ...burst];
+      countAlive();
+      const drop = clock.after(duration, () => {
+        drops.current.delete(drop);
+        particles.current = particles.current.filter((particle) => !burst.includes(particle));
+        countAlive();
+      });
+      drops.current.add(drop);
+      const worker = handed.current;
+      if (worker) {
+        // The worker's frames run on the page's real clock.
+        const startTime = performance.now();
+        worker.post({
+          kind: 'burst',
+          id: worker.id,
+          particles: burst.map(({ x, y }) => ({ startTime, duration, x, y })),
+        });
+        return;
+      }
+      const pixels = burstPixels(window.devicePixelRatio);
+      if (target.width !== pixels) {
+        target.width = pixels;
+        target.height = pixels;
+      }
+      paintBurst(target, particles.current, now, color);
       if (!stopFrames.current) stopFrames.current = clock.nextFrame(frame);
     },
     get particleCount() {
