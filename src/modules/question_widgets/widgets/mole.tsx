@@ -11,8 +11,6 @@ import {
 } from './mole_paint';
 import type { MoleMessage } from './mole_worker_protocol';
 
-export { MoleParticle, moleParticleDuration };
-
 const particlesPerBurst = 50;
 
 export interface MoleHandle {
