@@ -164,7 +164,16 @@ test('a hung init ends in the failure view after the time-out, and its retry rec
   // Each time-out was retried: three attempts in all.
   expect(attempts).toHaveLength(3);
 
+  // The hang is over, and so is the short time-out: the retry's one attempt is answered however long a
+  // busy machine takes (here 600 ms), where 400 ms would abort it and the app would rightly try again.
   await changeInit(request, id, {});
+  await page.evaluate(() => {
+    (window as unknown as { __KIRU_TEST_TIMEOUT_MS__: number }).__KIRU_TEST_TIMEOUT_MS__ = 30_000;
+  });
+  await page.route('**/api/init', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    await route.continue();
+  });
   await loading.getByRole('button', { name: 'أعد المحاولة' }).click();
   await expect(languageScreen(page)).toBeVisible();
   expect(attempts).toHaveLength(4);

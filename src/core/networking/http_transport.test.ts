@@ -62,6 +62,20 @@ describe('createFetchTransport', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('reads a time-out given as a function as each request starts', async () => {
+    let limit = 400;
+    const transport = createFetchTransport({
+      fetch: hungFetch as typeof globalThis.fetch,
+      timeoutMs: () => limit,
+    });
+    const first = transport(request);
+    limit = 5_000;
+    const second = transport(request);
+    expect((await outcomeAfter(400, first)).error).toBeInstanceOf(TimeoutException);
+    expect(await outcomeAfter(4_599, second)).toEqual({ pending: true });
+    expect((await outcomeAfter(1, second)).error).toBeInstanceOf(TimeoutException);
+  });
+
   it('gives a response in time with its status, lower-case headers and body, and leaves no timer', async () => {
     const fetch = vi.fn(async () => new Response('{"a":1}', { status: 201, headers: { 'X-Kind': 'k' } }));
     const transport = createFetchTransport({ fetch, timeoutMs: 500 });

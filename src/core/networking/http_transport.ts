@@ -36,20 +36,20 @@ export function transportTimeoutMs(): number {
 
 /**
  * The platform transport over `fetch`, past the HTTP cache. Each request, response body included, is bounded by `timeoutMs`
- * (`TRANSPORT_TIMEOUT_MS` unless given): past it the request is aborted and fails with `TimeoutException`,
- * which the API manager retries like a lost connection. Other failures without a response become socket
- * errors.
+ * (`TRANSPORT_TIMEOUT_MS` unless given; a function is read as each request starts): past it the request is
+ * aborted and fails with `TimeoutException`, which the API manager retries like a lost connection. Other
+ * failures without a response become socket errors.
  */
 export function createFetchTransport(
-  options: { timeoutMs?: number; fetch?: typeof fetch } = {},
+  options: { timeoutMs?: number | (() => number); fetch?: typeof fetch } = {},
 ): HttpTransport {
-  const timeoutMs = options.timeoutMs ?? TRANSPORT_TIMEOUT_MS;
+  const { timeoutMs = TRANSPORT_TIMEOUT_MS } = options;
   return async (request) => {
     const doFetch = options.fetch ?? globalThis.fetch;
     const controller = new AbortController();
     const timer = setTimeout(
       () => controller.abort(new DOMException('The request timed out.', 'TimeoutError')),
-      timeoutMs,
+      typeof timeoutMs === 'function' ? timeoutMs() : timeoutMs,
     );
     try {
       let response: Response;

@@ -92,7 +92,7 @@ export async function registerNetworking(locator: ServiceLocator, environment: s
   if (environment === 'test') {
     locator.registerSingleton<HttpTransport>(HttpTransportKey, mockHttpTransport);
   } else if (PLATFORM_TRANSPORT_ENVIRONMENTS.has(environment)) {
-    locator.registerSingleton(HttpTransportKey, createFetchTransport({ timeoutMs: transportTimeoutMs() }));
+    locator.registerSingleton(HttpTransportKey, createFetchTransport({ timeoutMs: transportTimeoutMs }));
   }
 
   await locator.registerSingletonAsync(PackageInfoKey, () =>
