@@ -1,6 +1,7 @@
 import { createRef, type Ref } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderAnswer } from '../../../test/answer_widgets';
+import { recordingContext } from '../../../test/recording_context';
 import { useAnimationClock } from '../helpers/animation_clock';
 import { Mole, type MoleHandle } from './mole';
 import type { MoleMessage } from './mole_worker_protocol';
@@ -84,14 +85,7 @@ describe('Mole', () => {
   });
 
   it('draws the burst on the page where a canvas cannot be handed over', async () => {
-    const contexts: string[] = [];
-    const context = {
-      setTransform: () => {},
-      clearRect: () => contexts.push('clear'),
-      beginPath: () => {},
-      arc: () => contexts.push('arc'),
-      fill: () => {},
-    };
+    const { context, calls: contexts } = recordingContext();
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
       context as unknown as CanvasRenderingContext2D,
     );

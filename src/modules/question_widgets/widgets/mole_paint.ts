@@ -1,3 +1,5 @@
+import { type AnyCanvas, context2d } from '../helpers/canvas_context';
+
 /** How long a particle of the burst lives. */
 export const moleParticleDuration = 800;
 /** How far past the burst's box a particle may fly, on every side. */
@@ -41,15 +43,12 @@ export function liveParticles(particles: readonly MoleParticle[], now: number): 
 
 /** Draws the particles at a moment on a canvas of the page or one handed to a worker. */
 export function paintBurst(
-  canvas: HTMLCanvasElement | OffscreenCanvas,
+  canvas: AnyCanvas,
   particles: readonly MoleParticle[],
   now: number,
   color: string,
 ): void {
-  const context = canvas.getContext('2d') as
-    | CanvasRenderingContext2D
-    | OffscreenCanvasRenderingContext2D
-    | null;
+  const context = context2d(canvas);
   if (!context) return;
   const scale = canvas.width / canvasSide;
   context.setTransform(scale, 0, 0, scale, reachOfBurst * scale, reachOfBurst * scale);

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordingContext } from '../../../test/recording_context';
 import type { MoleMessage } from './mole_worker_protocol';
 
 /** The worker's frames, run when the test says. */
@@ -24,14 +25,7 @@ const tell = (data: MoleMessage) => self.onmessage?.({ data } as MessageEvent);
 
 /** A canvas as a worker holds it, recording what is drawn. */
 function offscreen() {
-  const calls: string[] = [];
-  const context = {
-    setTransform: () => {},
-    clearRect: () => calls.push('clear'),
-    beginPath: () => {},
-    arc: () => calls.push('arc'),
-    fill: () => {},
-  };
+  const { context, calls } = recordingContext();
   const canvas = { width: 0, height: 0, getContext: () => context } as unknown as OffscreenCanvas;
   return { canvas, calls };
 }

@@ -1,3 +1,4 @@
+import { type AnyCanvas, context2d } from '../../../question_widgets/helpers/canvas_context';
 import type { DecorationDrawable } from '../helpers/decoration_bubbles';
 
 /** A place a frame drew on, cleared by the next. */
@@ -6,9 +7,6 @@ export interface DrawnRect {
   y: number;
   size: number;
 }
-
-/** A canvas of the page or one handed to a worker. */
-type AnyCanvas = HTMLCanvasElement | OffscreenCanvas;
 
 /**
  * Draws the bubbles of a frame onto a canvas of the size given (its size on the page) at the pixel ratio
@@ -21,10 +19,7 @@ export function paintDecorations(
   bubbles: readonly DecorationDrawable[],
   drawn: DrawnRect[],
 ): void {
-  const context = canvas.getContext('2d') as
-    | CanvasRenderingContext2D
-    | OffscreenCanvasRenderingContext2D
-    | null;
+  const context = context2d(canvas);
   if (!context) return;
   if (canvas.width !== Math.round(width * ratio) || canvas.height !== Math.round(height * ratio)) {
     canvas.width = Math.round(width * ratio);
