@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
 import { buildWord, dropSprites, solvePuzzle } from './answers';
 import { expect, openTestPage, sessionRequests, startAtHome, test } from './fixtures';
 import { centre, drag, perform, tapMoving } from './pointer';
+import { soundHook } from './sounds';
 
 // The drag lessons play in the lesson screen, Arabic content in the Arabic interface and English content
 // in the English one: the animals are dragged onto their homes in the farm picture, the letters of a word
@@ -14,15 +14,6 @@ const lessons = {
   AR: { tile: 'Drags', id: 1401, continue: 'متابعة', first: 'mouse', second: 'touch' },
   ENG: { tile: 'Dragging', id: 2401, continue: 'Continue', first: 'touch', second: 'mouse' },
 } as const;
-
-/** The audio engine's sound log in the page: started afresh, or read. */
-function soundLog(page: Page, hook: 'listenToSounds' | 'heardSounds'): Promise<string[] | undefined> {
-  return page.evaluate(async (name) => {
-    const kiru = (window as unknown as { __kiru: { loadAudio(): Promise<Record<string, () => unknown>> } })
-      .__kiru;
-    return (await kiru.loadAudio())[name]() as string[] | undefined;
-  }, hook);
-}
 
 /** The audio addresses of the lesson's drag-and-drop exercise as the sample backend serves them. */
 function spriteAudios(lessonId: number): { question: string; card: (id: number) => string } {
@@ -74,7 +65,7 @@ for (const language of ['AR', 'ENG'] as const) {
 
     await expect(page.getByTestId('title-question')).toBeVisible();
     const audios = spriteAudios(lesson.id);
-    await soundLog(page, 'listenToSounds');
+    await soundHook(page, 'listenToSounds');
     await pressContinue();
 
     // The farm: a card dropped on the strip goes back to it and the answer turns wrong for good.
@@ -85,7 +76,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(sprite).toHaveAttribute('data-appeared', 'true');
     await expect
       .poll(
-        async () => (await soundLog(page, 'heardSounds'))?.includes(`SoundCompleted ${audios.question}`),
+        async () => (await soundHook(page, 'heardSounds'))?.includes(`SoundCompleted ${audios.question}`),
         SOUND_WAIT,
       )
       .toBe(true);
@@ -97,11 +88,11 @@ for (const language of ['AR', 'ENG'] as const) {
     // The fish placed first (the last piece enables the continue button, whose own sound may follow): the
     // success sound plays to its end, then the fish's own audio starts.
     const fishAudio = audios.card(3);
-    await soundLog(page, 'listenToSounds');
+    await soundHook(page, 'listenToSounds');
     await dropSprites(page, [3], lesson.first);
     await expect
       .poll(async () => {
-        const heard = (await soundLog(page, 'heardSounds')) ?? [];
+        const heard = (await soundHook(page, 'heardSounds')) ?? [];
         const start = heard.indexOf(`SoundStarted ${successSound}`);
         if (start < 0) return [];
         const ours = heard

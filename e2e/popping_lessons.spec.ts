@@ -1,8 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { findOnPicture, matchPairs, popBubbles } from './answers';
 import { expectNoSeriousViolationsAtBothSizes } from './axe';
 import { expect, finishedRows, startAtHome, subjectTile, test } from './fixtures';
 import { expectParticlesClearOfText } from './particles';
 import { tapMoving } from './pointer';
+import { soundHook } from './sounds';
 
 // The popping lessons of the Music subject, Arabic content in the Arabic interface and English content in
 // the English one: the pairs of the text, picture and flip-card tiles matched by tapping (a wrong pair goes
@@ -15,6 +17,16 @@ const cases = {
   AR: { subject: 'الموسيقى', concept: 'فقاعات', lesson: 'افقع وطابق', id: 1801, continue: 'متابعة' },
   ENG: { subject: 'Music', concept: 'Bubbles', lesson: 'Bubble pairs', id: 2801, continue: 'Continue' },
 } as const;
+
+/** The address of the picture exercise's narration in a lesson, as the sample backend serves it. */
+function pictureNarration(lessonId: number): string {
+  const lesson = JSON.parse(readFileSync(`sample-backend/content/lessons/${lessonId}.json`, 'utf8')) as {
+    content_bits: { type: string; main_text?: { audio_url?: string } }[];
+  };
+  const url = lesson.content_bits.find((bit) => bit.type === 'click-to-pop')?.main_text?.audio_url;
+  if (!url) throw new Error(`The picture exercise of lesson ${lessonId} has no narration.`);
+  return url;
+}
 
 declare global {
   interface Window {
@@ -89,15 +101,36 @@ for (const language of ['AR', 'ENG'] as const) {
       [1, 2],
       [3, 4],
     ]);
+    // The picture's narration comes late, as on a slow device whose copy of its file is still arriving.
+    const narration = pictureNarration(t.id);
+    await soundHook(page, 'holdOutputStart', narration);
+    await soundHook(page, 'listenToSounds');
     await closeSheet('correct');
 
     // The sea floor is wider than the screen: the crab is found only once the picture has scrolled.
     const picture = page.getByTestId('click-to-pop-question');
     await expect(picture).toHaveAttribute('data-type', 'clickToPop');
-    // The mascot beside the question reads it: its mouth moves once it is ready.
+    // The mascot beside the question reads it: its mouth moves once it is ready. The answers grow in while
+    // the narration is still on its way; their sound gives way to it, and it is heard to its end.
     const reader = picture.getByTestId('lip-sync-avatar');
     await expect(reader).toHaveAttribute('data-character', 'kiru');
+    await expect.poll(() => soundHook(page, 'heldOutputStarts')).toBe(1);
+    const answers = picture.getByTestId('staggering-answer');
+    await expect(answers).not.toHaveCount(0);
+    await expect
+      .poll(() =>
+        answers.evaluateAll((shown) =>
+          shown.every((answer) => new DOMMatrix(getComputedStyle(answer).transform).a === 1),
+        ),
+      )
+      .toBe(true);
+    await soundHook(page, 'releaseOutputStart');
     await expect.poll(spokenShapes, { timeout: 15_000 }).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await soundHook(page, 'heardSounds'))?.includes(`SoundCompleted ${narration}`), {
+        timeout: 15_000,
+      })
+      .toBe(true);
     await findOnPicture(page, [5]);
     const crab = picture.locator('[data-testid="click-to-pop-answer"][data-answer-id="1"]');
     const scroller = picture.locator('[data-axis="horizontal"]');

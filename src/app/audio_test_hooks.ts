@@ -22,6 +22,12 @@ function noticeName(event: unknown): string | undefined {
 let outputStarts: string[] = [];
 let outputListened = false;
 
+/** A start of the shared output held back, as a sound whose file is still on its way. */
+let heldStart:
+  | { readonly url: string; held: number; release: () => void; released: Promise<void> }
+  | undefined;
+let startsWrapped = false;
+
 /** What browser tests reach of the audio engine and the recorder (browser-test builds only). */
 export const audioTestHooks = {
   /** The platform player's state, whether the first tap has unlocked it, and the home music. */
@@ -51,6 +57,39 @@ export const audioTestHooks = {
       await play(url, options);
       if (call === calls && platform.state === 'playing') outputStarts.push(url);
     };
+  },
+  /**
+   * From now on, the output's starts of `url` wait until `releaseOutputStart`, as on a slow device whose
+   * copy of the file is still arriving: the sound has been asked for and holds the output, and plays late.
+   */
+  holdOutputStart(url: string): void {
+    heldStart?.release();
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    heldStart = { url, held: 0, release, released };
+    if (startsWrapped) return;
+    startsWrapped = true;
+    const platform = getIt.get(PlatformPlayerKey);
+    const play = platform.play.bind(platform);
+    platform.play = async (address, options) => {
+      const hold = heldStart;
+      if (hold?.url === address) {
+        hold.held += 1;
+        await hold.released;
+      }
+      return play(address, options);
+    };
+  },
+  /** How many starts of the held sound are waiting or have waited. */
+  heldOutputStarts(): number {
+    return heldStart?.held ?? 0;
+  },
+  /** Lets the held starts go on, and no longer holds any. */
+  releaseOutputStart(): void {
+    heldStart?.release();
+    heldStart = undefined;
   },
   /** The sounds the output started since `listenToOutput`. */
   startedOnOutput(): string[] {

@@ -45,6 +45,7 @@ export class AudioSfxPlayer {
   readonly errors = new Broadcast<unknown>();
   private rate = 1;
   private untilFinish: CancelableOperation<AudioSfxPlayer> | undefined;
+  private pendingStarts = 0;
 
   constructor(releaseMode: QuReleaseMode, source: string, options: AudioSfxPlayerOptions = {}) {
     this.releaseMode = releaseMode;
@@ -86,6 +87,14 @@ export class AudioSfxPlayer {
     return this.state === 'paused';
   }
 
+  /**
+   * Asked to play and not yet playing: its file is still being fetched or decoded, or the output is not
+   * yet unlocked. It already holds the output, and a sound started now would cut it off unheard.
+   */
+  get isStarting(): boolean {
+    return this.pendingStarts > 0;
+  }
+
   /** Starts the sound; completes with this player once it plays, or once its failure is reported. */
   async play(): Promise<AudioSfxPlayer> {
     await this.start();
@@ -97,6 +106,7 @@ export class AudioSfxPlayer {
     this.platform.setReleaseMode(ExtendedQuReleaseMode.mapToLibraryReleaseMode(this.releaseMode));
     this.platform.setPlaybackRate(this.rate);
     takeOver(this, this.platform);
+    this.pendingStarts += 1;
     try {
       await this.audioCache.play(this.source, this.volume, this.mode);
     } catch (error) {
@@ -104,6 +114,8 @@ export class AudioSfxPlayer {
       this.stopped.emit();
       debugLogError(error);
       return { error };
+    } finally {
+      this.pendingStarts -= 1;
     }
     this.started.emit();
     return undefined;

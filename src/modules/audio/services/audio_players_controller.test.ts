@@ -42,6 +42,33 @@ describe('AudioPlayersController', () => {
     expect(controller.isPlayingOtherThan('https://x/question.mp3')).toBe(false);
   });
 
+  it('counts a narration still starting (its file on its way) as playing, until its start ends', async () => {
+    const show = Audios.ctpAnswerShow;
+    let fileIn: () => void = () => {};
+    const play = platform.play.bind(platform);
+    vi.spyOn(platform, 'play').mockImplementation(
+      (url, options) => new Promise((resolve) => (fileIn = () => resolve(play(url, options)))),
+    );
+    const narration = controller.ttsAudioUrlPlayer('https://x/question.mp3');
+    const heard = narration.playUntilFinish();
+    await vi.waitFor(() => expect(platform.play).toHaveBeenCalledOnce());
+    expect(platform.state).toBe('stopped');
+    expect(controller.isPlayingOtherThan(show)).toBe(true);
+    fileIn();
+    await vi.waitFor(() => expect(platform.state).toBe('playing'));
+    expect(controller.isPlayingOtherThan(show)).toBe(true);
+    platform.complete();
+    await expect(heard).resolves.toBe(narration);
+    expect(controller.isPlayingOtherThan(show)).toBe(false);
+  });
+
+  it('no longer counts a narration whose start failed', async () => {
+    platform.missing.add('https://x/missing.mp3');
+    const narration = controller.ttsAudioUrlPlayer('https://x/missing.mp3');
+    await expect(narration.playUntilFinish()).rejects.toThrow('could not be loaded');
+    expect(controller.isPlayingOtherThan(Audios.ctpAnswerShow)).toBe(false);
+  });
+
   it.each([
     ['https://x/a.mp3', 'urlSfxPool'],
     ['common/snap-v2.aac', 'assetSfxPool'],

@@ -38,12 +38,13 @@ export class AudioPlayersController {
   }
 
   /**
-   * True while the one output plays a sound of another source than `source`: one that playing `source`
-   * would cut off (a question's narration under an effect that decorates it, say).
+   * True while the one output plays, or is starting, a sound of another source than `source`: one that
+   * playing `source` would cut off (a question's narration under an effect that decorates it, say). A
+   * narration whose file is still on its way on a slow device counts: it holds the output already.
    */
   isPlayingOtherThan(source: string): boolean {
     const owner = activeSfxPlayer();
-    return owner?.isPlaying === true && owner.source !== source;
+    return owner !== undefined && (owner.isPlaying || owner.isStarting) && owner.source !== source;
   }
 
   /** The pooled effect player of a URL, stopped first when it already exists. */
