@@ -171,6 +171,7 @@ for (const language of ['AR', 'ENG'] as const) {
 
     // The next count, the first file in, starts the lesson; the other files are still on their way.
     await downloads.release(1);
+    await expect(loading).toHaveCount(0);
     await expect(page.getByTestId('skill')).toBeVisible();
     expect(await downloads.waiting()).toBeGreaterThan(0);
 
