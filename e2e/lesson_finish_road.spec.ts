@@ -87,15 +87,18 @@ async function failRequests(
 async function holdDownloads(request: APIRequestContext, context: BrowserContext) {
   const gate = (await (await request.post('/__test__/media')).json()) as { id: string; header: string };
   await context.setExtraHTTPHeaders({ [gate.header]: gate.id });
-  const waiting = async () =>
-    ((await (await request.get(`/__test__/media/${gate.id}`)).json()) as { waiting: number }).waiting;
+  const counts = async () =>
+    (await (await request.get(`/__test__/media/${gate.id}`)).json()) as { waiting: number; held: string[] };
+  const waiting = async () => (await counts()).waiting;
+  /** The paths of the requests held now, oldest first. */
+  const held = async () => (await counts()).held;
   const release = async (count?: number) => {
     const response = await request.post(`/__test__/media/${gate.id}/release`, {
       data: count === undefined ? {} : { count },
     });
     expect(response.ok()).toBe(true);
   };
-  return { waiting, release };
+  return { waiting, held, release };
 }
 
 /**
@@ -170,8 +173,9 @@ for (const language of ['AR', 'ENG'] as const) {
     await expectNoSeriousViolationsAtBothSizes(page, 'lesson loading screen');
 
     // The next count, the first file in, starts the lesson; the other files are still on their way.
+    const [first] = await downloads.held();
     await downloads.release(1);
-    await expect(loading).toHaveCount(0);
+    await expect(loading, `the loading screen after ${first} came in`).toHaveCount(0);
     await expect(page.getByTestId('skill')).toBeVisible();
     expect(await downloads.waiting()).toBeGreaterThan(0);
 

@@ -5,6 +5,7 @@ import { testServer } from '../test_session';
 const server = testServer('media-gate');
 const app = server();
 const picture = '/media/images/letters/alif.svg';
+const other = '/media/images/letters/ba.svg';
 
 async function openGate(): Promise<{ id: string; header: string }> {
   return (await (await app.request('/__test__/media', { method: 'POST' })).json()) as {
@@ -13,8 +14,15 @@ async function openGate(): Promise<{ id: string; header: string }> {
   };
 }
 
-const counts = async (id: string) =>
-  (await (await app.request(`/__test__/media/${id}`)).json()) as { waiting: number; passed: number };
+const counts = async (id: string) => {
+  const { waiting, passed } = (await (await app.request(`/__test__/media/${id}`)).json()) as {
+    waiting: number;
+    passed: number;
+  };
+  return { waiting, passed };
+};
+const held = async (id: string) =>
+  ((await (await app.request(`/__test__/media/${id}`)).json()) as { held: string[] }).held;
 
 const release = (id: string, body: unknown = {}) =>
   app.request(`/__test__/media/${id}/release`, {
@@ -32,14 +40,15 @@ describe('the media gate of the browser tests', () => {
   it('holds the media requests that name it, lets them through by count, then opens for good', async () => {
     const gate = await openGate();
     const settled: number[] = [];
-    const requests = [0, 1, 2].map((index) =>
-      Promise.resolve(app.request(picture, { headers: { [gate.header]: gate.id } })).then((response) => {
+    const requests = [picture, other, picture].map((path, index) =>
+      Promise.resolve(app.request(path, { headers: { [gate.header]: gate.id } })).then((response) => {
         settled.push(index);
         return response;
       }),
     );
     await untilWaiting(gate.id, 3);
     expect(settled).toEqual([]);
+    expect(await held(gate.id)).toEqual([picture, other, picture]);
 
     expect((await release(gate.id, { count: 1 })).status).toBe(204);
     const first = await requests[0];
@@ -48,6 +57,7 @@ describe('the media gate of the browser tests', () => {
     expect(first.headers.get('content-type')).toBe('image/svg+xml');
     expect(settled).toEqual([0]);
     expect(await counts(gate.id)).toEqual({ waiting: 2, passed: 1 });
+    expect(await held(gate.id)).toEqual([other, picture]);
 
     await release(gate.id);
     await Promise.all(requests);

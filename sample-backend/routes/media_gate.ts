@@ -14,22 +14,23 @@ export const MEDIA_GATE_HEADER = 'x-kiru-test-media';
 interface Gate {
   /** False once the test has opened the gate for good. */
   holding: boolean;
-  /** The waiting requests, oldest first. */
-  readonly waiting: Array<() => void>;
+  /** The waiting requests, oldest first: the path each asks for, and what lets it through. */
+  readonly waiting: Array<{ readonly path: string; readonly pass: () => void }>;
   /** Requests let through so far. */
   passed: number;
 }
 
 /** Lets the waiting requests of `gate` through, the oldest `count` of them (all when absent). */
 function letThrough(gate: Gate, count = gate.waiting.length): void {
-  for (const pass of gate.waiting.splice(0, count)) pass();
+  for (const { pass } of gate.waiting.splice(0, count)) pass();
 }
 
 /**
  * Browser tests only (request recording on): holds a test's downloads of "/media/" files, so that it can
  * watch the app wait for them and let them through in steps, without any timing.
  * POST "/__test__/media" gives {"id", "header"}; media requests whose header "x-kiru-test-media" holds that
- * id then wait. GET "/__test__/media/:id" gives {"waiting", "passed"}. POST "/__test__/media/:id/release"
+ * id then wait. GET "/__test__/media/:id" gives {"waiting", "passed", "held"} (the waiting paths, oldest
+ * first). POST "/__test__/media/:id/release"
  * {"count"} lets the oldest `count` waiting requests through; without a count it lets every one through and
  * opens the gate for good. A request also goes through when its client gives up or after `HANG_LIMIT_MS`.
  * Registered before the media route, which it wraps.
@@ -46,7 +47,11 @@ export function register(app: Hono, ctx: RouteContext): void {
   app.get('/__test__/media/:id', (c) => {
     const gate = gates.get(c.req.param('id'));
     if (!gate) return c.json({ message: 'No such gate' }, 404);
-    return c.json({ waiting: gate.waiting.length, passed: gate.passed });
+    return c.json({
+      waiting: gate.waiting.length,
+      passed: gate.passed,
+      held: gate.waiting.map(({ path }) => path),
+    });
   });
   app.post('/__test__/media/:id/release', async (c) => {
     const gate = gates.get(c.req.param('id'));
@@ -74,12 +79,12 @@ export function register(app: Hono, ctx: RouteContext): void {
         function pass() {
           clearTimeout(timer);
           signal.removeEventListener('abort', pass);
-          const index = gate?.waiting.indexOf(pass) ?? -1;
+          const index = gate?.waiting.findIndex((held) => held.pass === pass) ?? -1;
           if (index >= 0) gate?.waiting.splice(index, 1);
           resolve();
         }
         if (signal.aborted) pass();
-        else gate.waiting.push(pass);
+        else gate.waiting.push({ path: c.req.path, pass });
       });
     }
     if (gate) gate.passed += 1;
