@@ -1,6 +1,7 @@
+import { readFileSync } from 'node:fs';
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig, AppConfigKey } from '../core/configs/app_config';
+import { AppConfigKey } from '../core/configs/app_config';
 import { createTranslationDelegate } from '../core/i18n/translations';
 import { getIt } from '../core/ioc/locator';
 import { AssetBundleKey, KeyValuePreferencesKey } from '../core/ioc/platform_keys';
@@ -14,6 +15,7 @@ import { LoadingContainer } from '../modules/bootstrapping/containers/loading_co
 import { createFakeAssetBundle } from '../platform/assets/fake_asset_bundle';
 import { packagedAssets } from '../platform/assets/packaged_assets';
 import { createMemoryPreferences } from '../platform/preferences/memory_preferences';
+import { appConfigWithSettings } from '../test/app_config_with_settings';
 import { withComposedApp } from '../test/composed_app';
 import { renderWithProviders } from '../test/render_with_providers';
 import { loadScreenEngine } from '../test/screen_engine';
@@ -26,6 +28,13 @@ const files = {
   'assets/i18n/ar.json': JSON.stringify({ loading: { label: 'تحميل' }, app: { title: 'كيرو' } }),
   'assets/i18n/en.json': JSON.stringify({ loading: { label: 'Loading' }, app: { title: 'Kiru' } }),
   'assets/i18n/fr.json': JSON.stringify({ loading: { label: 'Chargement' }, app: { title: 'Kiru' } }),
+  // The packaged loading screens, which the configured loading view draws.
+  ...Object.fromEntries(
+    ['ar', 'en', 'fr'].map((code) => {
+      const path = `assets/data/kiru/loading/loading_${code}.json`;
+      return [path, readFileSync(`public/${path}`, 'utf8')];
+    }),
+  ),
 };
 
 async function renderApp(stored?: string) {
@@ -48,9 +57,11 @@ beforeAll(loadScreenEngine);
 describe('QuilloraKiruApp', () => {
   beforeEach(() => {
     getIt.registerSingleton(AssetBundleKey, createFakeAssetBundle(files));
-    // The start-up behind the loading screen: configured, with an init call that stays unanswered.
+    // The start-up behind the loading screen: configured as it leaves the app, and its calls and events
+    // not sent, so that none of them is still on its way (and writing to the log) once a test has ended.
     vi.spyOn(LoadingContainer, 'initConfigs').mockResolvedValue();
-    getIt.registerSingleton(AppConfigKey, new AppConfig());
+    vi.spyOn(LoadingContainer, 'init').mockImplementation(() => {});
+    getIt.registerSingleton(AppConfigKey, appConfigWithSettings({}));
     getIt.registerSingleton(KeyValuePreferencesKey, createMemoryPreferences());
     getIt.registerSingleton(
       HttpClientKey,
