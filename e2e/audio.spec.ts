@@ -8,36 +8,11 @@ import {
   test,
   waitForTestHooks,
 } from './fixtures';
+import { soundHook } from './sounds';
 
 // The audio engine in the browser against the sample backend: its own unlock on the first tap (the
 // browser's autoplay flag does not open it), music asked for at start-up, a catalogue sound and a
 // lesson narration played to their completion, and the recorder on Chromium's fake microphone.
-
-interface AudioHooks {
-  output(): { state: string; unlocked: boolean; homeSource: string };
-  playSfxToEnd(path: string): Promise<boolean>;
-  playNarrationToEnd(url: string): Promise<string[]>;
-  startRecording(): Promise<{ granted: boolean; requested: boolean }>;
-  recordedBytes(): number;
-  stopRecording(): Promise<{ filePath: string; size: number; type: string }>;
-}
-
-/** Calls one of the engine's hooks in the page (the page's content policy allows no code from strings). */
-function callAudio<K extends keyof AudioHooks>(
-  page: Page,
-  name: K,
-  arg = '',
-): Promise<Awaited<ReturnType<AudioHooks[K]>>> {
-  return page.evaluate(
-    async ([hook, value]) => {
-      const kiru = (
-        window as unknown as { __kiru: { loadAudio(): Promise<Record<string, (arg: string) => unknown>> } }
-      ).__kiru;
-      return (await kiru.loadAudio())[hook](value);
-    },
-    [name, arg] as const,
-  ) as Promise<Awaited<ReturnType<AudioHooks[K]>>>;
-}
 
 async function startApp(page: Page, language: StoredLanguage): Promise<void> {
   await enableTestHooks(page);
@@ -54,7 +29,7 @@ for (const [language, lessonId] of [
   test.describe(`audio (${language})`, () => {
     test('music asked for at start-up waits for the first tap, then plays', async ({ page }) => {
       await startApp(page, language);
-      const before = await callAudio(page, 'output');
+      const before = await soundHook(page, 'output');
       expect(before).toEqual({
         state: 'stopped',
         unlocked: false,
@@ -62,7 +37,7 @@ for (const [language, lessonId] of [
       });
 
       await page.mouse.click(2, 2);
-      await expect.poll(() => callAudio(page, 'output')).toMatchObject({ state: 'playing', unlocked: true });
+      await expect.poll(() => soundHook(page, 'output')).toMatchObject({ state: 'playing', unlocked: true });
     });
 
     test('after the first tap a catalogue sound and a narration play to their end', async ({
@@ -79,8 +54,8 @@ for (const [language, lessonId] of [
 
       await startApp(page, language);
       await page.mouse.click(2, 2);
-      expect(await callAudio(page, 'playSfxToEnd', 'common/correct-v2.aac')).toBe(true);
-      expect(await callAudio(page, 'playNarrationToEnd', narration)).toEqual([
+      expect(await soundHook(page, 'playSfxToEnd', 'common/correct-v2.aac')).toBe(true);
+      expect(await soundHook(page, 'playNarrationToEnd', narration)).toEqual([
         'SoundStarted',
         'SoundCompleted',
         'finished',
@@ -92,12 +67,12 @@ for (const [language, lessonId] of [
 test('the recorder captures the fake microphone into a non-empty recording', async ({ page, context }) => {
   await context.grantPermissions(['microphone']);
   await startApp(page, 'ENG');
-  expect(await callAudio(page, 'startRecording')).toEqual({
+  expect(await soundHook(page, 'startRecording')).toEqual({
     granted: true,
     requested: true,
   });
-  await expect.poll(() => callAudio(page, 'recordedBytes')).toBeGreaterThan(0);
-  const recorded = await callAudio(page, 'stopRecording');
+  await expect.poll(() => soundHook(page, 'recordedBytes')).toBeGreaterThan(0);
+  const recorded = await soundHook(page, 'stopRecording');
   expect(recorded.size).toBeGreaterThan(0);
   expect(recorded.type).toMatch(/^audio\//);
   expect(recorded.filePath).toMatch(/^tmp\/recordings-[0-9a-f-]{36}\.(webm|ogg|m4a|mp3)$/);

@@ -76,7 +76,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(sprite).toHaveAttribute('data-appeared', 'true');
     await expect
       .poll(
-        async () => (await soundHook(page, 'heardSounds'))?.includes(`SoundCompleted ${audios.question}`),
+        async () => (await soundHook(page, 'heardSounds')).includes(`SoundCompleted ${audios.question}`),
         SOUND_WAIT,
       )
       .toBe(true);
@@ -92,7 +92,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await dropSprites(page, [3], lesson.first);
     await expect
       .poll(async () => {
-        const heard = (await soundHook(page, 'heardSounds')) ?? [];
+        const heard = await soundHook(page, 'heardSounds');
         const start = heard.indexOf(`SoundStarted ${successSound}`);
         if (start < 0) return [];
         const ours = heard

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openTestPage, sessionRequests, startAtHome, test } from './fixtures';
+import { soundHook } from './sounds';
 
 // A lesson tap opens the lesson screen at once and starts the lesson on the sample backend; a failed start
 // shows its message with a retry; back during the lesson asks the quit sheet, and quitting goes back to
@@ -21,14 +22,6 @@ const texts = {
     stay: 'Keep playing',
   },
 } as const;
-
-async function homeMusic(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const kiru = (window as unknown as { __kiru: { loadAudio(): Promise<{ homeMusicState(): string }> } })
-      .__kiru;
-    return (await kiru.loadAudio()).homeMusicState();
-  });
-}
 
 /** The test page's lesson tile (the home below it may list a subject of the same name). */
 const lessonTile = (page: Page) =>
@@ -82,7 +75,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await openTestPage(page, 'lesson-tiles');
     await lessonTile(page).click();
     await expect(page.getByRole('heading', { name: 'Letters' })).toBeVisible();
-    await expect.poll(() => homeMusic(page)).not.toBe('playing');
+    await expect.poll(() => soundHook(page, 'homeMusicState')).not.toBe('playing');
 
     await page.goBack();
     const sheet = page.getByRole('dialog').filter({ hasText: t.quit });
@@ -95,6 +88,6 @@ for (const language of ['AR', 'ENG'] as const) {
     await sheet.getByRole('button', { name: t.leave }).click();
     await expect(page.getByTestId('content-byte-screen')).toHaveCount(0);
     await expect(lessonTile(page)).toBeVisible();
-    await expect.poll(() => homeMusic(page)).toBe('playing');
+    await expect.poll(() => soundHook(page, 'homeMusicState')).toBe('playing');
   });
 }

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { battleTexts, openBattle, pickAnswer } from './battles';
 import { expect, finishedRows, holdFinish, startAtHome, test } from './fixtures';
 import { tapMoving } from './pointer';
+import { soundHook } from './sounds';
 
 // The battles as a child plays them: the race's top bar is one row; leaving a battle within the start
 // sound's wait starts no battle music; a lost battle plays the winner's sound and its end shows who won in
@@ -9,19 +10,10 @@ import { tapMoving } from './pointer';
 
 const cases = battleTexts;
 
-/** Calls one of the audio engine's browser-test hooks in the page. */
-function audioHook<T>(page: Page, name: 'nowPlaying' | 'listenToOutput' | 'startedOnOutput'): Promise<T> {
-  return page.evaluate(async (hook) => {
-    const kiru = (window as unknown as { __kiru: { loadAudio(): Promise<Record<string, () => unknown>> } })
-      .__kiru;
-    return (await kiru.loadAudio())[hook]();
-  }, name) as Promise<T>;
-}
-
 /** What the one sound output holds now: the source its player was given, and its state. */
-const nowPlaying = (page: Page) => audioHook<{ source?: string; state: string }>(page, 'nowPlaying');
-/** The sounds the output has started playing since `audioHook(page, 'listenToOutput')`. */
-const startedOnOutput = (page: Page) => audioHook<string[]>(page, 'startedOnOutput');
+const nowPlaying = (page: Page) => soundHook(page, 'nowPlaying');
+/** The sounds the output has started playing since `soundHook(page, 'listenToOutput')`. */
+const startedOnOutput = (page: Page) => soundHook(page, 'startedOnOutput');
 
 /** The winner section shows its title in view, and any picture it draws has loaded. */
 async function expectWinnerInWords(page: Page, title: string) {
@@ -70,7 +62,7 @@ for (const language of ['AR', 'ENG'] as const) {
     const battle = page.getByTestId('boss-battle');
     await pickAnswer(page, t.wrong[0]);
     await expect(battle).toHaveAttribute('data-question-index', '1');
-    await audioHook(page, 'listenToOutput');
+    await soundHook(page, 'listenToOutput');
     await pickAnswer(page, t.wrong[1]);
     await expect
       .poll(() => startedOnOutput(page), { timeout: 20_000 })
@@ -89,7 +81,7 @@ test('a lost race plays the competitor win (ENG)', async ({ page, request }) => 
   const sheet = page.getByTestId('answer-feedback');
   for (const [index, text] of t.wrong.entries()) {
     await expect(race).toHaveAttribute('data-question-index', String(index), { timeout: 20_000 });
-    if (index === t.wrong.length - 1) await audioHook(page, 'listenToOutput');
+    if (index === t.wrong.length - 1) await soundHook(page, 'listenToOutput');
     await pickAnswer(page, text);
     // The sheet's Continue pulses and never stands still: it is tapped where it is drawn.
     await tapMoving(page, sheet.getByRole('button', { name: t.continue }));

@@ -127,7 +127,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await soundHook(page, 'releaseOutputStart');
     await expect.poll(spokenShapes, { timeout: 15_000 }).toBeGreaterThan(0);
     await expect
-      .poll(async () => (await soundHook(page, 'heardSounds'))?.includes(`SoundCompleted ${narration}`), {
+      .poll(async () => (await soundHook(page, 'heardSounds')).includes(`SoundCompleted ${narration}`), {
         timeout: 15_000,
       })
       .toBe(true);
