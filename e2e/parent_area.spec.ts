@@ -317,16 +317,18 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(countryButton).toHaveAccessibleName(`${areaTexts(lang).country} ${country.title}`);
     }
     await expect(countryButton.locator('img')).toHaveAttribute('src', egypt.image_url);
-    // A double tap on save sends one save.
-    await account.getByRole('button', { name: t['save-changes'] }).dblclick();
+    // A double tap on save sends one save, also when the first save is answered before the second tap
+    // lands, as on a fast network: the first tap, its answer, then the double tap's second tap.
+    const save = account.getByRole('button', { name: t['save-changes'] });
+    const box = await save.boundingBox();
+    if (!box) throw new Error('The save button is not laid out.');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.up();
     await expect(page.getByText(t['saving-changes-successfully'])).toBeVisible();
-    const saves = (await recordedRequests(request)).filter(
-      (recorded) =>
-        recorded.path === '/api/edit_parent' && subOfBearer(recorded.headers.authorization) === session.sub,
-    );
-    expect(saves.map((recorded) => recorded.body)).toEqual([
-      { $: 'EditParentAccountModel', country_id: egypt.id },
-    ]);
+    await expect(save).toBeEnabled();
+    await page.mouse.down({ clickCount: 2 });
+    await page.mouse.up({ clickCount: 2 });
 
     // The account opened again comes from the backend with the saved country.
     await page.goBack();
@@ -335,6 +337,13 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(account.getByTestId('country-button')).toHaveAccessibleName(
       `${areaTexts(lang).country} ${egypt.title}`,
     );
+    const saves = (await recordedRequests(request)).filter(
+      (recorded) =>
+        recorded.path === '/api/edit_parent' && subOfBearer(recorded.headers.authorization) === session.sub,
+    );
+    expect(saves.map((recorded) => recorded.body)).toEqual([
+      { $: 'EditParentAccountModel', country_id: egypt.id },
+    ]);
   });
 
   test(`in ${lang}, the digest's avatar tile opens the avatar editor, whose saved choice the tile then shows`, async ({

@@ -26,6 +26,15 @@ export class SubmitGuard {
   }
 }
 
+/**
+ * Whether a click is the second (or later) of one double tap: the browser counts the clicks of one quick
+ * press on one spot in `detail`. It is the same press as the first, so it submits nothing of its own; the
+ * guard alone would take it as a new submit once the first one's answer is in, as it is on a fast network.
+ */
+export function isRepeatedClick(event: { readonly detail: number }): boolean {
+  return event.detail > 1;
+}
+
 /** A form's `SubmitGuard`, with `busy` as state for the form to show (a spinner, a dimmed button). */
 export function useSubmitGuard(): {
   readonly busy: boolean;

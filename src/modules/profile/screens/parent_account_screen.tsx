@@ -2,7 +2,7 @@ import { type CountryCode, isSupportedCountry } from 'libphonenumber-js';
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
-import { useSubmitGuard } from '../../../core/common/helpers/submit_guard';
+import { isRepeatedClick, useSubmitGuard } from '../../../core/common/helpers/submit_guard';
 import { encodedImageUrl } from '../../../core/common/helpers/url_fields';
 import { actionByName } from '../../../core/common/models/action';
 import { ReturnButtonFilledCircle } from '../../../core/common/widgets/back_button';
@@ -194,7 +194,15 @@ function ParentAccountForm({
           </button>
         </div>
       ) : null}
-      <button type="submit" className={styles.save} disabled={saving}>
+      <button
+        type="submit"
+        className={styles.save}
+        disabled={saving}
+        // The form stays open with its changes after a save: a double tap's second tap would save again.
+        onClick={(event) => {
+          if (isRepeatedClick(event)) event.preventDefault();
+        }}
+      >
         {t('save-changes')}
       </button>
       {saving ? <LoadingIndicator /> : null}
