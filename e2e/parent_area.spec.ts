@@ -13,6 +13,7 @@ import {
   test,
 } from './fixtures';
 import { avatarName } from './interface_names';
+import { centre } from './pointer';
 
 type Lang = 'ar' | 'en';
 const stored: Record<Lang, StoredLanguage> = { ar: 'AR', en: 'ENG' };
@@ -320,9 +321,8 @@ for (const lang of ['ar', 'en'] as const) {
     // A double tap on save sends one save, also when the first save is answered before the second tap
     // lands, as on a fast network: the first tap, its answer, then the double tap's second tap.
     const save = account.getByRole('button', { name: t['save-changes'] });
-    const box = await save.boundingBox();
-    if (!box) throw new Error('The save button is not laid out.');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const { x, y } = await centre(save);
+    await page.mouse.move(x, y);
     await page.mouse.down();
     await page.mouse.up();
     await expect(page.getByText(t['saving-changes-successfully'])).toBeVisible();
