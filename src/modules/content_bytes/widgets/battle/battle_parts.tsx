@@ -1,5 +1,6 @@
 import {
   Activity,
+  memo,
   type ReactNode,
   type Ref,
   useCallback,
@@ -155,8 +156,12 @@ export function BattleBehindStart({ hidden, children }: { hidden: boolean; child
   return <Activity mode={hidden ? 'hidden' : 'visible'}>{children}</Activity>;
 }
 
-/** One exercise of a battle in the exercise screen; the battle keys it by the exercise's kind and index. */
-export function BattleQuestion({
+/**
+ * One exercise of a battle in the exercise screen; the battle keys it by the exercise's kind and index. It
+ * is drawn again only when its own props change, not on each of the battle's redraws (the boss's bar
+ * drains every second), so the battle hands it stable callbacks.
+ */
+export const BattleQuestion = memo(function BattleQuestion({
   question,
   index,
   finished,
@@ -198,7 +203,7 @@ export function BattleQuestion({
       onBadExercise={(reason) => callbacks.onBadExercise(question, reason)}
     />
   );
-}
+});
 
 /**
  * What both battles hold alike: the store and navigator, the exercises and their answer rows, the start

@@ -133,3 +133,52 @@ describe('a battle behind its start screen', () => {
     },
   );
 });
+
+describe('a boss battle in play', () => {
+  it('drains its bar every second without drawing the exercise again', async () => {
+    vi.useFakeTimers();
+    getIt.registerSingleton(specialByteScreensConfig.key, {
+      model: SpecialByteScreensConfigModelDef.fromJsonValue({} as Json),
+    } as never);
+    const { hosts, views } = viewsKeepingHosts('selectText', 'first exercise');
+    const contentByte = ContentByteButtonModelDef.fromJsonValue({ id: 3, type: 'boss_battle' } as Json);
+    const content = BossBattleContentBitsModelDef.fromJsonValue({
+      type: 'boss_battle',
+      content_bits: [{ type: 'select-text', id: 1, answers: [] }],
+      properties: {
+        game: { overall_game_time: 60000, player_progress_on_start: 0.9, decrease_every_second: 0.01 },
+      },
+    } as Json);
+    renderPlayMode(
+      () => (
+        <BossBattle
+          contentByte={contentByte}
+          content={content}
+          callbacks={asLessonCallbacks(lessonCallbacksSpy())}
+          closingController={new ClosingController()}
+          useDeviceSTTForSpeakOutLoud={false}
+          exerciseViews={views}
+        />
+      ),
+      translations,
+      createAppStore(),
+    );
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    const battle = screen.getByTestId('boss-battle');
+    expect(battle.dataset.started).toBe('true');
+    const drawn = hosts.length;
+    expect(drawn).toBeGreaterThan(0);
+
+    // Each tick on its own turn, as in the browser (one act would fold them into one redraw).
+    for (let tick = 0; tick < 3; tick++) {
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1000);
+      });
+    }
+    // Four ticks in all drained the bar; the exercise under it was left as it was.
+    expect(Number(battle.dataset.progress)).toBeCloseTo(0.86, 3);
+    expect(hosts.length).toBe(drawn);
+  });
+});

@@ -85,6 +85,7 @@ export function OneVsOne(mode: PlayModeProps & { exerciseViews?: ExerciseViewTab
   );
   useEffect(() => () => race.dispose(), [race]);
 
+  const startQuestionTimer = useCallback(() => race.startQuestionTimer(), [race]);
   const questionCompleted = useCallback(
     (result: QuestionResult) => {
       const question = questions[race.currentIndex];
@@ -163,7 +164,7 @@ export function OneVsOne(mode: PlayModeProps & { exerciseViews?: ExerciseViewTab
               finished={race.isFinished}
               feedback
               onCompleted={questionCompleted}
-              onHeaderAudiosFinished={() => race.startQuestionTimer()}
+              onHeaderAudiosFinished={startQuestionTimer}
               mode={mode}
             />
           )}
