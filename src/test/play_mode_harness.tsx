@@ -1,12 +1,15 @@
 import type { i18n } from 'i18next';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { vi } from 'vitest';
 import { EventBus, EventBusContext } from '../core/common/services/event_bus';
 import { Navigator } from '../core/navigation/navigator';
 import { NavigatorView } from '../core/navigation/navigator_view';
 import { pageRoute } from '../core/navigation/route';
+import { ClosingController } from '../modules/content_bits/common/closing_controller';
 import type { LessonCallbacks } from '../modules/content_bytes/containers/lesson_callbacks';
+import type { PlayModeProps } from '../modules/content_bytes/containers/play_mode_props';
+import type { ExerciseViewTable } from '../modules/content_bytes/widgets/exercise_views';
 import type { AppStore } from '../store/app_store';
 import { renderWithProviders } from './render_with_providers';
 
@@ -50,4 +53,30 @@ export function renderPlayMode(
     store ? { store } : {},
   );
   return navigator;
+}
+
+/**
+ * Draws a battle (or another play mode that takes exercise views) for the lesson and content, with spy
+ * callbacks and the given views, through `renderPlayMode`. Gives the navigator.
+ */
+export function renderBattle(
+  Mode: ComponentType<PlayModeProps & { exerciseViews?: ExerciseViewTable }>,
+  lesson: Pick<PlayModeProps, 'contentByte' | 'content'> & { views: ExerciseViewTable },
+  translations: i18n,
+  store?: AppStore,
+): Navigator {
+  return renderPlayMode(
+    () => (
+      <Mode
+        contentByte={lesson.contentByte}
+        content={lesson.content}
+        callbacks={asLessonCallbacks(lessonCallbacksSpy())}
+        closingController={new ClosingController()}
+        useDeviceSTTForSpeakOutLoud={false}
+        exerciseViews={lesson.views}
+      />
+    ),
+    translations,
+    store,
+  );
 }

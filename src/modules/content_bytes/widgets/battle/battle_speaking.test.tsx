@@ -8,10 +8,9 @@ import { createMemoryPreferences } from '../../../../platform/preferences/memory
 import { viewsKeepingHosts } from '../../../../test/answering_exercise_views';
 import { withComposedApp } from '../../../../test/composed_app';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
-import { asLessonCallbacks, lessonCallbacksSpy, renderPlayMode } from '../../../../test/play_mode_harness';
+import { renderBattle } from '../../../../test/play_mode_harness';
 import { realTranslations } from '../../../../test/real_translations';
 import { loadExerciseViews } from '../../../../test/screen_engine';
-import { ClosingController } from '../../../content_bits/common/closing_controller';
 import { ContentByteButtonModelDef } from '../../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import { specialByteScreensConfig } from '../../../special_byte_screens/configs/special_byte_screens_config';
 import { SpecialByteScreensConfigModelDef } from '../../../special_byte_screens/models/special_byte_screens_config_model';
@@ -53,19 +52,7 @@ describe('a speaking exercise in a battle', () => {
       content_bits: [{ type: 'select-text', id: 1, answers: [] }],
       properties: { game: { overall_game_time: 60000 } },
     } as Json);
-    renderPlayMode(
-      () => (
-        <Mode
-          contentByte={contentByte}
-          content={content}
-          callbacks={asLessonCallbacks(lessonCallbacksSpy())}
-          closingController={new ClosingController()}
-          useDeviceSTTForSpeakOutLoud={false}
-          exerciseViews={views}
-        />
-      ),
-      translations,
-    );
+    renderBattle(Mode, { contentByte, content, views }, translations);
     await act(settle);
     expect(speaking.length).toBeGreaterThan(0);
     expect(speaking.every((settings) => settings.useDeviceSTT && !settings.retryOnIncorrect)).toBe(true);

@@ -12,9 +12,8 @@ import { createAppStore } from '../../../../store/app_store';
 import { viewsKeepingHosts } from '../../../../test/answering_exercise_views';
 import { withComposedApp } from '../../../../test/composed_app';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
-import { asLessonCallbacks, lessonCallbacksSpy, renderPlayMode } from '../../../../test/play_mode_harness';
+import { renderBattle } from '../../../../test/play_mode_harness';
 import { realTranslations } from '../../../../test/real_translations';
-import { ClosingController } from '../../../content_bits/common/closing_controller';
 import { ContentByteButtonModelDef } from '../../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import { specialByteScreensConfig } from '../../../special_byte_screens/configs/special_byte_screens_config';
 import { SpecialByteScreensConfigModelDef } from '../../../special_byte_screens/models/special_byte_screens_config_model';
@@ -80,20 +79,7 @@ describe('a battle behind its start screen', () => {
           draft.settingsState.isContentByteMusicEnabled = true;
         }),
       });
-      const navigator = renderPlayMode(
-        () => (
-          <Mode
-            contentByte={contentByte}
-            content={content}
-            callbacks={asLessonCallbacks(lessonCallbacksSpy())}
-            closingController={new ClosingController()}
-            useDeviceSTTForSpeakOutLoud={false}
-            exerciseViews={views}
-          />
-        ),
-        translations,
-        store,
-      );
+      const navigator = renderBattle(Mode, { contentByte, content, views }, translations, store);
       await act(async () => {
         await vi.advanceTimersByTimeAsync(1000);
       });
@@ -149,20 +135,7 @@ describe('a boss battle in play', () => {
         game: { overall_game_time: 60000, player_progress_on_start: 0.9, decrease_every_second: 0.01 },
       },
     } as Json);
-    renderPlayMode(
-      () => (
-        <BossBattle
-          contentByte={contentByte}
-          content={content}
-          callbacks={asLessonCallbacks(lessonCallbacksSpy())}
-          closingController={new ClosingController()}
-          useDeviceSTTForSpeakOutLoud={false}
-          exerciseViews={views}
-        />
-      ),
-      translations,
-      createAppStore(),
-    );
+    renderBattle(BossBattle, { contentByte, content, views }, translations, createAppStore());
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1000);
     });
