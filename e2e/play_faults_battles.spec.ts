@@ -143,3 +143,50 @@ test('a boss battle whose lesson gives no game time ends as play starts, won wit
   await expect(page.getByTestId('winner-section')).toContainText('You earned 10 points');
   expect(await finishedRows(request, session)).toEqual([]);
 });
+
+test('a boss battle lays its first exercise out under the start screen, silent and out of reach, until the wait ends (ENG)', async ({
+  page,
+  request,
+}) => {
+  const t = cases.ENG;
+  // The first exercise's narration (the sample lesson's first question).
+  const narration = /9c969c607859fa34\.ogg$/;
+  await page.clock.install();
+  await startAtHome(page, request, 'ENG');
+  await soundHook(page, 'listenToOutput');
+  await openBattle(page, t.subject, t.boss);
+  const start = page.getByTestId('battle-start-screen');
+  const button = start.getByRole('button', { name: t.startBoss });
+  await expect(button).toBeEnabled();
+  // Under the start screen the exercise has its place and size already (its answers wait to grow in), but
+  // neither the keyboard nor a tap reaches it: tabbing round never enters it, and a tap on it finds the
+  // start screen.
+  const question = page.getByTestId('select-text-question');
+  await expect(question.getByTestId('answer-text').first()).toBeAttached();
+  const box = await question.boundingBox();
+  expect(box?.height ?? 0).toBeGreaterThan(0);
+  for (let step = 0; step < 8; step++) {
+    await page.keyboard.press('Tab');
+    const inBattle = await page.evaluate(
+      () => document.activeElement?.closest('[data-testid="battle-body"]') !== null,
+    );
+    expect(inBattle).toBe(false);
+  }
+  const covering = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="battle-start-screen"]') !== null,
+    [box!.x + box!.width / 2, box!.y + box!.height / 2],
+  );
+  expect(covering).toBe(true);
+
+  // The press: through the start sound's wait, the exercise stays silent.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await button.click();
+  await page.clock.runFor(1900);
+  expect((await startedOnOutput(page)).filter((url) => narration.test(url))).toEqual([]);
+  await page.clock.runFor(5000);
+  await page.clock.resume();
+  // The wait over, the very exercise is on show, in reach, and speaks its question.
+  await expect(start).toHaveCount(0);
+  await expect(page.getByRole('button', { name: t.right[0] })).toBeVisible();
+  await expect.poll(async () => (await startedOnOutput(page)).some((url) => narration.test(url))).toBe(true);
+});

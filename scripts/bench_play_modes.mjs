@@ -104,16 +104,21 @@ async function oneRun(browser, origin, row) {
       performance.clearResourceTimings();
       performance.setResourceTimingBufferSize(2000);
     });
-    // The first exercise: a question view that was not in the page before the tap, on show.
+    // The first exercise: a question view that was not in the page before the tap, on show: drawn, in reach
+    // (a battle lays its first exercise out under its start screen, inert) and with no start screen over it.
     await page.evaluate(() => {
       const before = new Set(document.querySelectorAll('[data-testid$="-question"]'));
+      const onShow = (element) =>
+        element.checkVisibility() &&
+        element.closest('[inert]') === null &&
+        document.querySelector('[data-testid="battle-start-screen"]') === null;
       const marks = {};
       window.__kiruPlayMode = marks;
       document.addEventListener('pointerdown', (event) => (marks.tap ??= event.timeStamp), { capture: true });
       const observer = new MutationObserver(() => {
         if (marks.tap === undefined) return;
         const shown = [...document.querySelectorAll('[data-testid$="-question"]')].some(
-          (element) => !before.has(element) && element.checkVisibility(),
+          (element) => !before.has(element) && onShow(element),
         );
         if (!shown) return;
         observer.disconnect();

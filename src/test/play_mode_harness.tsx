@@ -37,6 +37,7 @@ export function renderPlayMode(
   playMode: () => ReactElement,
   translations: i18n,
   store?: AppStore,
+  bus: EventBus = new EventBus(),
 ): Navigator {
   const navigator = new Navigator({
     initialRoutes: [
@@ -46,7 +47,7 @@ export function renderPlayMode(
   });
   renderWithProviders(
     <I18nextProvider i18n={translations}>
-      <EventBusContext.Provider value={new EventBus()}>
+      <EventBusContext.Provider value={bus}>
         <NavigatorView navigator={navigator} handleSystemBack={false} />
       </EventBusContext.Provider>
     </I18nextProvider>,
@@ -57,20 +58,24 @@ export function renderPlayMode(
 
 /**
  * Draws a battle (or another play mode that takes exercise views) for the lesson and content, with spy
- * callbacks and the given views, through `renderPlayMode`. Gives the navigator.
+ * callbacks (fresh unless given) and the given views, through `renderPlayMode`. Gives the navigator.
  */
 export function renderBattle(
   Mode: ComponentType<PlayModeProps & { exerciseViews?: ExerciseViewTable }>,
   lesson: Pick<PlayModeProps, 'contentByte' | 'content'> & { views: ExerciseViewTable },
   translations: i18n,
   store?: AppStore,
+  {
+    bus,
+    callbacks = lessonCallbacksSpy(),
+  }: { bus?: EventBus; callbacks?: ReturnType<typeof lessonCallbacksSpy> } = {},
 ): Navigator {
   return renderPlayMode(
     () => (
       <Mode
         contentByte={lesson.contentByte}
         content={lesson.content}
-        callbacks={asLessonCallbacks(lessonCallbacksSpy())}
+        callbacks={asLessonCallbacks(callbacks)}
         closingController={new ClosingController()}
         useDeviceSTTForSpeakOutLoud={false}
         exerciseViews={lesson.views}
@@ -78,5 +83,6 @@ export function renderBattle(
     ),
     translations,
     store,
+    bus,
   );
 }

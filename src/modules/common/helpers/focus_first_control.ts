@@ -1,4 +1,5 @@
-import { type RefObject, useEffect } from 'react';
+import type { RefObject } from 'react';
+import { useStartEffect } from '../../../core/common/hooks/start_hold';
 
 /** What a keyboard or a screen reader can move to: the controls a child acts on. */
 const controlSelector = [
@@ -44,10 +45,10 @@ export function firstControlIn(container: HTMLElement): HTMLElement | undefined 
  * While `active`, moves the focus to the first control inside the container whenever the focus is on
  * nothing: when the view opens and when what held the focus inside it went away (a closed sheet). A view
  * whose controls come late is watched until one comes, for a few seconds at most; focus the child has put
- * somewhere else is never taken.
+ * somewhere else is never taken. A view drawn before it is on show (a held start) takes it when shown.
  */
 export function useFocusFirstControl(container: RefObject<HTMLElement | null>, active: boolean): void {
-  useEffect(() => {
+  useStartEffect(() => {
     if (!active) return;
     const root = container.current;
     if (!root) return;

@@ -58,6 +58,12 @@ export interface ContentBitKind<M extends string = string, P = any> {
    * dead end. Default: every exercise can be played.
    */
   readonly cannotPlay?: (payload: P) => string | undefined;
+  /**
+   * Whether its view starts nothing by itself (sounds, timers, animations, the microphone, the focus, its
+   * reports) under a held `StartHoldScope`, so a battle can lay it out under its start screen and only show
+   * it at the press. Default false: a battle draws such an exercise hidden there, and lays it out on show.
+   */
+  readonly startsHeld?: boolean;
 }
 
 export function defineContentBitKind<const M extends string, P>(
@@ -93,6 +99,7 @@ export interface KindBehaviour {
   readonly countsForStreaks: boolean;
   readonly showsProgress: boolean;
   readonly permissions: readonly ContentDeviceServicesAccessType[];
+  readonly startsHeld: boolean;
 }
 
 export function kindBehaviour(kind: ContentBitKind | undefined): KindBehaviour {
@@ -111,5 +118,6 @@ export function kindBehaviour(kind: ContentBitKind | undefined): KindBehaviour {
     countsForStreaks: kind ? (kind.countsForStreaks ?? scored) : true,
     showsProgress: kind?.showsProgress ?? true,
     permissions: kind?.permissions ?? [],
+    startsHeld: kind?.startsHeld ?? false,
   };
 }

@@ -14,6 +14,7 @@ export const selectTextKind = defineContentBitKind({
   ),
   shuffleAnswers: true,
   cannotPlay: needsAnswers,
+  startsHeld: true,
 });
 
 export const selectMediaKind = defineContentBitKind({

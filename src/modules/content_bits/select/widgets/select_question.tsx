@@ -6,6 +6,7 @@ import {
   encodedAvatarImageUrl,
   encodedImageUrl,
 } from '../../../../core/common/helpers/url_fields';
+import { useStartEffect } from '../../../../core/common/hooks/start_hold';
 import type { MediaModel } from '../../../../core/common/models/media';
 import { CachedNetworkImageContainer } from '../../../../core/common/widgets/cached_image_network_container';
 import { useLayoutRoom, useMeasuredHeight } from '../../../../core/common/widgets/layout_room';
@@ -154,6 +155,10 @@ export function SelectQuestion(props: SelectQuestionProps) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the controller starts afresh once, with the exercise
   useEffect(() => {
     if (answered) answered.value = 'initial';
+  }, []);
+  // The answers grow in as the exercise goes on show.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, with the exercise
+  useStartEffect(() => {
     stagger.playAllIfEnabled().catch(debugLogError);
   }, []);
 

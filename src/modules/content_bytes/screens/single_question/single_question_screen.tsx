@@ -13,6 +13,7 @@ import { ContentBitAnsweredController } from '../../../../core/common/controller
 import { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
 import type { ContentBitType } from '../../../../core/common/enums/content_bit_type';
 import { encodedImageUrl } from '../../../../core/common/helpers/url_fields';
+import { useStartEffect, useWhenStarted } from '../../../../core/common/hooks/start_hold';
 import type { MediaModel } from '../../../../core/common/models/media';
 import { waitingToCalculateContinueButton } from '../../../../core/common/widgets/continue_button';
 import { LayoutRoom } from '../../../../core/common/widgets/layout_room';
@@ -173,8 +174,8 @@ export function SingleQuestionScreen(props: SingleQuestionScreenProps) {
   }, []);
 
   // A kind that has no view here cannot report, and an exercise with nothing to play leaves no way on:
-  // either reports skipped at once, straight to the play mode, marked as not played.
-  useEffect(() => {
+  // either reports skipped at once, straight to the play mode, marked as not played (once on show).
+  useStartEffect(() => {
     const status = badBecause !== undefined ? 'skipped' : view.reportsAtOnce;
     if (status === undefined) return;
     if (badBecause !== undefined) propsRef.current.onBadExercise?.(badBecause);
@@ -186,15 +187,15 @@ export function SingleQuestionScreen(props: SingleQuestionScreenProps) {
     );
   }, [view, kind, union, send, badBecause]);
 
-  useEffect(() => {
+  // Drawn before it is on show (a held start), the exercise reports its showing and scrolls when shown.
+  useStartEffect(() => {
     if (questionIndex === 0) propsRef.current.onFirstQuestionAppeared?.();
   }, [questionIndex]);
 
-  useLayoutEffect(() => {
-    propsRef.current.onAfterFirstLayout?.();
-  }, []);
+  const whenStarted = useWhenStarted();
+  useLayoutEffect(() => whenStarted(() => propsRef.current.onAfterFirstLayout?.()), [whenStarted]);
 
-  useEffect(() => {
+  useStartEffect(() => {
     const delay = union ? behaviour.moveToEndDelay : undefined;
     if (delay === undefined) return;
     const timer = setTimeout(() => {

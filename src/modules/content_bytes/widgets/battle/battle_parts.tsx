@@ -10,7 +10,9 @@ import {
   useState,
 } from 'react';
 import { useStore } from 'react-redux';
+import { afterNextFrame } from '../../../../core/common/helpers/after_next_frame';
 import { encodedAvatarImageUrl } from '../../../../core/common/helpers/url_fields';
+import { StartHold, StartHoldScope } from '../../../../core/common/hooks/start_hold';
 import { useNavigator } from '../../../../core/navigation/navigator_context';
 import type { MiddlewareStore } from '../../../../core/store';
 import type { AppState } from '../../../../store/app_state';
@@ -19,6 +21,7 @@ import type { QuestionResult } from '../../../content_bits/common/question_compl
 import {
   type ContentBitTypableModel,
   ExtendedContentBitUnion,
+  kindBehaviourOf,
 } from '../../../content_bits/content_bit_union';
 import type { SectionTypableModel } from '../../../sections/unions/section_union';
 import type { SpecialByteScreenBattleStartModel } from '../../../special_byte_screens/models/special_byte_screen_battle_start_model';
@@ -132,28 +135,61 @@ export function BattleStartArea({
   onStart: () => void;
   onDismissed: () => void;
 }) {
+  // It covers the battle drawn under it; what fades in is the screen on its white ground.
   return (
-    <div className={styles.startArea} ref={fadeRef}>
-      {screen && (
-        <BattleStartNamesScreen
-          userName={participants.userName}
-          userImageUrl={participants.userAvatar}
-          challengerName={challenger?.displayName}
-          challengerImageUrl={participants.challengerAvatar}
-          onStart={onStart}
-          onReturnPressed={() => leaveFromStartScreen(store, onDismissed)}
-        />
-      )}
+    <div className={styles.startArea}>
+      <div className={styles.startFade} ref={fadeRef}>
+        {screen && (
+          <BattleStartNamesScreen
+            userName={participants.userName}
+            userImageUrl={participants.userAvatar}
+            challengerName={challenger?.displayName}
+            challengerImageUrl={participants.challengerAvatar}
+            onStart={onStart}
+            onReturnPressed={() => leaveFromStartScreen(store, onDismissed)}
+          />
+        )}
+      </div>
     </div>
   );
 }
 
 /**
- * The battle's own view while its start screen shows: drawn, hidden and with its effects held back (no
- * sound, no timer, no report), so that the press only shows it. Its effects start when it goes on show.
+ * The battle's own view and, while it shows, the start screen over it. Behind the start screen the battle
+ * is drawn with nothing started (no sound, no timer, no report), so the press only shows it:
+ * - with `hold`, its first exercise is laid out under the start screen, out of reach (inert, its CSS
+ *   animations paused), and starts on `hold`'s release;
+ * - without (a kind whose view cannot hold its start), it is drawn hidden, its effects held back until it
+ *   goes on show, where it is laid out.
  */
-export function BattleBehindStart({ hidden, children }: { hidden: boolean; children: ReactNode }) {
-  return <Activity mode={hidden ? 'hidden' : 'visible'}>{children}</Activity>;
+export function BattleBehindStart({
+  hidden,
+  hold,
+  startArea,
+  children,
+}: {
+  hidden: boolean;
+  hold: StartHold | undefined;
+  startArea: ReactNode;
+  children: ReactNode;
+}) {
+  const body = hold ? (
+    <div className={`${styles.body} ${hidden ? styles.held : ''}`} inert={hidden} data-testid="battle-body">
+      <StartHoldScope hold={hold}>{children}</StartHoldScope>
+    </div>
+  ) : (
+    <Activity mode={hidden ? 'hidden' : 'visible'}>
+      <div className={styles.body} data-testid="battle-body">
+        {children}
+      </div>
+    </Activity>
+  );
+  return (
+    <div className={styles.stage}>
+      {body}
+      {hidden && startArea}
+    </div>
+  );
 }
 
 /**
@@ -241,13 +277,19 @@ export function useBattleShell(kind: BattleKind, mode: PlayModeProps, play: () =
     }
   }, []);
 
-  // The exercise area, drawn hidden behind the start screen, fades in once it is on show.
+  // The first exercise is laid out under the start screen when its kind can hold its start.
+  const [hold] = useState(() =>
+    start.shown && kindBehaviourOf(questions[0]?.union?.kind).startsHeld ? new StartHold() : undefined,
+  );
+  // The exercise area, drawn behind the start screen, fades in once it is on show; an exercise laid out
+  // there starts once that first frame is drawn.
   const revealed = useRef(!start.shown);
   useEffect(() => {
     if (showStart || revealed.current) return;
     revealed.current = true;
     fade.fadeIn();
-  }, [showStart, fade.fadeIn]);
+    if (hold) return afterNextFrame(() => hold.release());
+  }, [showStart, fade.fadeIn, hold]);
 
   const onStartPressed = useStartPressed(
     start.screen,
@@ -276,6 +318,7 @@ export function useBattleShell(kind: BattleKind, mode: PlayModeProps, play: () =
     start,
     showStart,
     startArea,
+    hold,
     redraw,
     shownIndex,
     setShownIndex,

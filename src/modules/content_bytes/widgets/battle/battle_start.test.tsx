@@ -1,24 +1,32 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { i18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useStartEffect } from '../../../../core/common/hooks/start_hold';
+import { EventBus } from '../../../../core/common/services/event_bus';
 import { contentByteConfig } from '../../../../core/configs/content_byte_config';
 import { ContentByteConfigModelDef } from '../../../../core/configs/models/content_byte_config_model';
+import { WobbleNextCorrectAnswerConfigModelDef } from '../../../../core/configs/models/wobble_next_correct_answer_config_model';
+import { wobbleNextCorrectAnswerConfig } from '../../../../core/configs/wobble_next_correct_answer_config';
 import { getIt } from '../../../../core/ioc/locator';
 import { KeyValuePreferencesKey } from '../../../../core/ioc/platform_keys';
 import type { Json } from '../../../../core/serializers';
 import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
 import { AppState } from '../../../../store/app_state';
 import { createAppStore } from '../../../../store/app_store';
-import { viewsKeepingHosts } from '../../../../test/answering_exercise_views';
+import { answeringExerciseViews, viewsKeepingHosts } from '../../../../test/answering_exercise_views';
 import { withComposedApp } from '../../../../test/composed_app';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
-import { renderBattle } from '../../../../test/play_mode_harness';
+import { lessonCallbacksSpy, renderBattle } from '../../../../test/play_mode_harness';
 import { realTranslations } from '../../../../test/real_translations';
+import { PlayQuestionDetailsAudios } from '../../../audio/events/audio_events';
+import { type ExerciseView, noWrapping, readyView } from '../../../content_bits/common/exercise_view';
+import { selectTextKind } from '../../../content_bits/select';
 import { ContentByteButtonModelDef } from '../../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import { specialByteScreensConfig } from '../../../special_byte_screens/configs/special_byte_screens_config';
 import { SpecialByteScreensConfigModelDef } from '../../../special_byte_screens/models/special_byte_screens_config_model';
 import { BossBattleContentBitsModelDef, OneVsOneContentBitsModelDef } from '../../models/battle_content_bits';
 import { BossBattle } from '../boss_battle/boss_battle';
+import { exerciseViews } from '../exercise_views';
 import { OneVsOne } from '../one_vs_one/one_vs_one';
 import { battleStartSoundWait } from './battle_parts';
 
@@ -52,17 +60,53 @@ afterEach(async () => {
   getIt.reset();
 });
 
+// The battle's timers, and the frames an exercise laid out under the start screen waits for.
+const battleTimers: Parameters<typeof vi.useFakeTimers>[0] = {
+  toFake: [
+    'setTimeout',
+    'clearTimeout',
+    'setInterval',
+    'clearInterval',
+    'Date',
+    'requestAnimationFrame',
+    'cancelAnimationFrame',
+  ],
+};
+
 const plays = () => platform.log.filter((line) => line.startsWith('play '));
 
+/** A stand-in exercise that records when it starts (as the real views start their sounds and timers). */
+function StandIn({ started }: { started: string[] }) {
+  useStartEffect(() => void started.push('first exercise'), [started]);
+  return <p>first exercise</p>;
+}
+
+const startRecordingViews = (member: keyof typeof answeringExerciseViews, started: string[]) => ({
+  ...answeringExerciseViews,
+  [member]: readyView(noWrapping, () => <StandIn started={started} />),
+});
+
 describe('a battle behind its start screen', () => {
+  // A kind that holds its start is laid out under the start screen; another is drawn hidden there.
   it.each([
-    ['boss_battle', BossBattle, BossBattleContentBitsModelDef, 'boss-battle'],
-    ['one_vs_one', OneVsOne, OneVsOneContentBitsModelDef, 'one-vs-one'],
+    [
+      'boss_battle',
+      'selectText',
+      true,
+      BossBattle,
+      BossBattleContentBitsModelDef,
+      'boss-battle',
+      'select-text',
+    ],
+    ['one_vs_one', 'selectText', true, OneVsOne, OneVsOneContentBitsModelDef, 'one-vs-one', 'select-text'],
+    ['boss_battle', 'open', false, BossBattle, BossBattleContentBitsModelDef, 'boss-battle', 'open'],
+    ['one_vs_one', 'open', false, OneVsOne, OneVsOneContentBitsModelDef, 'one-vs-one', 'open'],
   ] as const)(
-    '%s is drawn hidden, silent and still until the start sound’s wait ends, and its sounds end with it',
-    async (type, Mode, Def, testId) => {
-      vi.useFakeTimers();
-      const { hosts, views } = viewsKeepingHosts('selectText', 'first exercise');
+    '%s with a first %s exercise is drawn, silent and still until the start sound’s wait ends (laid out: %s)',
+    async (type, member, laidOut, Mode, Def, testId, wireName) => {
+      vi.useFakeTimers(battleTimers);
+      const started: string[] = [];
+      const views = startRecordingViews(member, started);
       const contentByte = ContentByteButtonModelDef.fromJsonValue({
         id: 3,
         type,
@@ -71,7 +115,7 @@ describe('a battle behind its start screen', () => {
       } as Json);
       const content = Def.fromJsonValue({
         type,
-        content_bits: [{ type: 'select-text', id: 1, answers: [] }],
+        content_bits: [{ type: wireName, id: 1, answers: [] }],
         properties: { challenger: { display_name: 'Owl' }, game: { overall_game_time: 60000 } },
       } as Json);
       const store = createAppStore({
@@ -83,10 +127,12 @@ describe('a battle behind its start screen', () => {
       await act(async () => {
         await vi.advanceTimersByTimeAsync(1000);
       });
-      // Drawn behind the start screen: in the page, not on show; no sound, no music, the battle not started.
+      // Behind the start screen: in the page and out of reach, laid out or hidden; nothing started, no
+      // sound, no music, the battle not started.
       const exercise = screen.getByText('first exercise');
-      expect(hosts.length).toBeGreaterThan(0);
-      expect(exercise.checkVisibility()).toBe(false);
+      expect(exercise.checkVisibility()).toBe(laidOut);
+      expect(exercise.closest('[inert]') !== null).toBe(laidOut);
+      expect(started).toEqual([]);
       expect(plays()).toEqual([]);
       if (type === 'boss_battle') expect(screen.getByTestId(testId).dataset.started).toBe('false');
 
@@ -96,18 +142,24 @@ describe('a battle behind its start screen', () => {
       });
       // The start sound plays through its wait; the battle waits behind it.
       expect(plays()).toEqual([expect.stringMatching(/battle-start-v1\.aac$/)]);
-      expect(exercise.checkVisibility()).toBe(false);
+      expect(started).toEqual([]);
       if (type === 'boss_battle') expect(screen.getByTestId(testId).dataset.started).toBe('false');
 
       await act(async () => {
         await vi.advanceTimersByTimeAsync(100);
       });
-      // The wait over: the very exercise drawn before is on show, and the music starts.
+      // The wait over: the very exercise drawn before is on show and in reach, and the music starts.
       expect(screen.getByText('first exercise')).toBe(exercise);
       expect(exercise.checkVisibility()).toBe(true);
+      expect(exercise.closest('[inert]')).toBeNull();
       expect(screen.queryByRole('button', { name: 'Battle Owl!' })).toBeNull();
       if (type === 'boss_battle') expect(screen.getByTestId(testId).dataset.started).toBe('true');
       expect(plays().at(-1)).toMatch(/\/common\/(boss-battle|1vs1)[^/]*\.aac$/);
+      // The exercise starts once, with the first frame that shows it.
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(50);
+      });
+      expect(started).toEqual(['first exercise']);
 
       // Leaving ends the battle's sounds and timers with it.
       await act(async () => {
@@ -120,9 +172,76 @@ describe('a battle behind its start screen', () => {
   );
 });
 
+describe('a choice exercise laid out under the start screen', () => {
+  it('asks for its narration and reports its showing only once it is on show', async () => {
+    await (selectTextKind.view as ExerciseView).load();
+    getIt.registerSingleton(wobbleNextCorrectAnswerConfig.key, {
+      model: WobbleNextCorrectAnswerConfigModelDef.fromJsonValue({ supported_questions_types: [] }),
+    } as never);
+    vi.useFakeTimers(battleTimers);
+    const bus = new EventBus();
+    const narrations: PlayQuestionDetailsAudios[] = [];
+    bus.on((event) => {
+      if (event instanceof PlayQuestionDetailsAudios) narrations.push(event);
+    });
+    const callbacks = lessonCallbacksSpy();
+    const contentByte = ContentByteButtonModelDef.fromJsonValue({ id: 3, type: 'boss_battle' } as Json);
+    const content = BossBattleContentBitsModelDef.fromJsonValue({
+      type: 'boss_battle',
+      content_bits: [
+        {
+          type: 'select-text',
+          id: 1,
+          main_text: { text: 'Which letter?', audio_url: '/media/q.ogg' },
+          answers: [
+            { id: 1, text: 'ba', is_correct: true },
+            { id: 2, text: 'ta' },
+          ],
+        },
+      ],
+      properties: {
+        challenger: { display_name: 'Owl' },
+        game: { overall_game_time: 60000, player_progress_on_start: 0.5 },
+      },
+    } as Json);
+    renderBattle(BossBattle, { contentByte, content, views: exerciseViews }, translations, createAppStore(), {
+      bus,
+      callbacks,
+    });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    const answer = screen.getByRole('button', { name: /ba/, hidden: true });
+    fireEvent.click(screen.getByRole('button', { name: 'Battle Owl!' }));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(battleStartSoundWait - 1);
+    });
+    // Laid out through the start screen and its wait, silent and out of reach.
+    expect(answer.closest('[inert]')).not.toBeNull();
+    expect(narrations).toEqual([]);
+    expect(callbacks.onQuestionShown).not.toHaveBeenCalled();
+    expect(callbacks.onFirstQuestionAppeared).not.toHaveBeenCalled();
+
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    // On show and in reach, started with the first frame that shows it (here, in the next turn).
+    expect(answer.closest('[inert]')).toBeNull();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(2000);
+    });
+    // On show: the very answer drawn before is in reach, the narration is asked for, the showing told.
+    expect(screen.getByRole('button', { name: /ba/ })).toBe(answer);
+    expect(answer.closest('[inert]')).toBeNull();
+    expect(narrations).toHaveLength(1);
+    expect(callbacks.onQuestionShown).toHaveBeenCalledTimes(1);
+    expect(callbacks.onFirstQuestionAppeared).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('a boss battle in play', () => {
   it('drains its bar every second without drawing the exercise again', async () => {
-    vi.useFakeTimers();
+    vi.useFakeTimers(battleTimers);
     getIt.registerSingleton(specialByteScreensConfig.key, {
       model: SpecialByteScreensConfigModelDef.fromJsonValue({} as Json),
     } as never);

@@ -140,18 +140,21 @@ export function BossBattle(mode: PlayModeProps & { exerciseViews?: ExerciseViewT
       data-question-index={shownIndex}
     >
       <ShakeView controller={shake} factor={amplitude} className={styles.shakeFill}>
-        {showStart && (
-          <BattleStartArea
-            fadeRef={shell.startArea}
-            screen={start.screen}
-            participants={participants}
-            challenger={challenger}
-            store={store}
-            onStart={shell.onStartPressed}
-            onDismissed={() => callbacks.onBattleStartScreenDismissed()}
-          />
-        )}
-        <BattleBehindStart hidden={showStart}>
+        <BattleBehindStart
+          hidden={showStart}
+          hold={shell.hold}
+          startArea={
+            <BattleStartArea
+              fadeRef={shell.startArea}
+              screen={start.screen}
+              participants={participants}
+              challenger={challenger}
+              store={store}
+              onStart={shell.onStartPressed}
+              onDismissed={() => callbacks.onBattleStartScreenDismissed()}
+            />
+          }
+        >
           <div className={styles.bossTop} dir="rtl">
             <div className={styles.bossBars}>
               <div className={styles.bossRow}>

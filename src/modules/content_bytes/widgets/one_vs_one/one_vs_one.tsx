@@ -116,18 +116,21 @@ export function OneVsOne(mode: PlayModeProps & { exerciseViews?: ExerciseViewTab
       data-user-answers={race.userAnswers.map(bulletName).join(',')}
       data-challenger-answers={race.challengerAnswers.map(bulletName).join(',')}
     >
-      {showStart && (
-        <BattleStartArea
-          fadeRef={shell.startArea}
-          screen={start.screen}
-          participants={participants}
-          challenger={challenger}
-          store={store}
-          onStart={shell.onStartPressed}
-          onDismissed={() => callbacks.onBattleStartScreenDismissed()}
-        />
-      )}
-      <BattleBehindStart hidden={showStart}>
+      <BattleBehindStart
+        hidden={showStart}
+        hold={shell.hold}
+        startArea={
+          <BattleStartArea
+            fadeRef={shell.startArea}
+            screen={start.screen}
+            participants={participants}
+            challenger={challenger}
+            store={store}
+            onStart={shell.onStartPressed}
+            onDismissed={() => callbacks.onBattleStartScreenDismissed()}
+          />
+        }
+      >
         <div className={styles.raceTop} dir="rtl" data-testid="race-top-bar">
           <section className={`${styles.side} ${styles.sideStart}`} aria-label={t('battle-you')}>
             <div className={styles.player}>

@@ -1,4 +1,5 @@
 import { forwardRef, type ReactNode, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useStartEffect } from '../../../../core/common/hooks/start_hold';
 import {
   repeatCountConfig,
   scaleDurationConfig,
@@ -50,8 +51,11 @@ export const WobbleWithScale = forwardRef<WobbleWithScaleState, WobbleWithScaleP
     useImperativeHandle(ref, () => driver, [driver]);
     useEffect(() => {
       driver.mounted = true;
-      if (playAfterFirstLayout) void driver.forwardAnimation();
       return () => driver.dispose();
+    }, [driver]);
+    // Drawn before it is on show (a held start), it wobbles when shown.
+    useStartEffect(() => {
+      if (playAfterFirstLayout) void driver.forwardAnimation();
     }, [driver, playAfterFirstLayout]);
     useEffect(() => {
       const element = scaled.current;

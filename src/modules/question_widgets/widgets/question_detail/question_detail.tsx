@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { contentByteFontFamily } from '../../../../core/common/enums/content_font_family';
 import { encodedImageUrl, encodedVideoUrl } from '../../../../core/common/helpers/url_fields';
+import { useWhenStarted } from '../../../../core/common/hooks/start_hold';
 import {
   hasAudioUrl,
   hasImageUrl,
@@ -94,7 +95,9 @@ export function QuestionDetail(props: QuestionDetailProps) {
   const playVideo = useRef(playVideoTillFinished);
   playVideo.current = playVideoTillFinished;
 
-  // The opening sound: made once per header, with the rate stored when it is made.
+  // The opening sound: made once per header, with the rate stored when it is made; it starts when the
+  // header is on show (a header drawn ahead of its showing waits for it).
+  const whenStarted = useWhenStarted();
   // biome-ignore lint/correctness/useExhaustiveDependencies: the sequence runs once per header, as it was set up
   useEffect(() => {
     const sequence = new QuestionDetailAudios({
@@ -108,13 +111,15 @@ export function QuestionDetail(props: QuestionDetailProps) {
       onFinishPlayingAllAudios: () => latest.current.onFinishPlayingAllAudios?.(),
       afterCompletion: () => void playVideo.current().catch(debugLogError),
     });
-    sequence.start();
+    const withdraw = whenStarted(() => sequence.start());
+    // What asks for the sound before the showing (a speaking character ready early) waits for it too.
     const detach = latest.current.questionDetailController?.attach({
-      playMainText: sequence.playMainText,
-      playAll: sequence.playAll,
+      playMainText: () => void whenStarted(sequence.playMainText),
+      playAll: () => void whenStarted(sequence.playAll),
     });
     setAudios(sequence);
     return () => {
+      withdraw();
       detach?.();
       sequence.dispose();
       if (mainText && hasVideoUrl(mainText)) video.dispose();

@@ -1,0 +1,91 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { StrictMode, useLayoutEffect, useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  StartHold,
+  StartHoldScope,
+  useOnStart,
+  useStartEffect,
+  useStartReleased,
+  useWhenStarted,
+} from './start_hold';
+
+afterEach(cleanup);
+
+function Probe({ log, label }: { log: string[]; label: string }) {
+  const [value, setValue] = useState(0);
+  useStartEffect(() => {
+    log.push(`start ${label} ${value}`);
+    return () => void log.push(`stop ${label} ${value}`);
+  }, [log, label, value]);
+  useOnStart(() => log.push(`once ${label}`));
+  const whenStarted = useWhenStarted();
+  useLayoutEffect(() => whenStarted(() => log.push(`laid out ${label}`)), [whenStarted, log, label]);
+  const released = useStartReleased();
+  return (
+    <button type="button" data-released={released} onClick={() => setValue((n) => n + 1)}>
+      {label}
+    </button>
+  );
+}
+
+describe('a held start', () => {
+  it('runs nothing a view starts until the release, then each start once, in order, and redraws', () => {
+    const log: string[] = [];
+    const hold = new StartHold();
+    render(
+      <StrictMode>
+        <StartHoldScope hold={hold}>
+          <Probe log={log} label="a" />
+        </StartHoldScope>
+      </StrictMode>,
+    );
+    expect(log).toEqual([]);
+    expect(screen.getByRole('button').dataset.released).toBe('false');
+
+    act(() => hold.release());
+    expect(log).toEqual(['laid out a', 'start a 0', 'once a']);
+    expect(screen.getByRole('button').dataset.released).toBe('true');
+
+    // Released, the view's effects run as plain effects: a change of their inputs runs them again.
+    log.length = 0;
+    act(() => screen.getByRole('button').click());
+    expect(log).toEqual(['stop a 0', 'start a 1']);
+    act(() => hold.release());
+    expect(log).toEqual(['stop a 0', 'start a 1']);
+  });
+
+  it('drops the starts of a view that leaves before the release, and runs no clean-up it never needed', () => {
+    const log: string[] = [];
+    const hold = new StartHold();
+    const { unmount } = render(
+      <StartHoldScope hold={hold}>
+        <Probe log={log} label="a" />
+      </StartHoldScope>,
+    );
+    unmount();
+    act(() => hold.release());
+    expect(log).toEqual([]);
+  });
+
+  it.each([
+    ['outside a scope', undefined],
+    [
+      'under a released hold',
+      (() => {
+        const hold = new StartHold();
+        hold.release();
+        return hold;
+      })(),
+    ],
+  ])('starts at once %s', (_, hold) => {
+    const log: string[] = [];
+    render(
+      <StartHoldScope hold={hold}>
+        <Probe log={log} label="b" />
+      </StartHoldScope>,
+    );
+    expect(log).toEqual(['laid out b', 'start b 0', 'once b']);
+    expect(screen.getByRole('button').dataset.released).toBe('true');
+  });
+});

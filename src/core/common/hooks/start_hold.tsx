@@ -1,0 +1,117 @@
+import {
+  createContext,
+  type DependencyList,
+  type EffectCallback,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+
+/**
+ * The start of a view drawn before it goes on show (a battle's first exercise, laid out under its start
+ * screen): everything it starts by itself (sounds, timers, animations, the microphone, the focus, its
+ * reports) waits for `release`, while its drawing, layout and measuring are done beforehand. Released once;
+ * a start asked for after that runs at once.
+ */
+export class StartHold {
+  private released = false;
+  private readonly waiting = new Set<() => void>();
+
+  get isReleased(): boolean {
+    return this.released;
+  }
+
+  /** The view goes on show: every waiting start runs, in the order it was asked for. */
+  release(): void {
+    if (this.released) return;
+    this.released = true;
+    const starts = [...this.waiting];
+    this.waiting.clear();
+    for (const start of starts) start();
+  }
+
+  /** Runs `start` at the release (at once when released); the returned call withdraws it before then. */
+  whenReleased = (start: () => void): (() => void) => {
+    if (this.released) {
+      start();
+      return () => {};
+    }
+    const once = () => start();
+    this.waiting.add(once);
+    return () => void this.waiting.delete(once);
+  };
+
+  /** For `useSyncExternalStore`: `listener` runs at the release. */
+  subscribe = (listener: () => void): (() => void) => this.whenReleased(listener);
+}
+
+const StartHoldContext = createContext<StartHold | undefined>(undefined);
+
+/** Holds the start of every view under it until `hold` is released. Outside one, views start at once. */
+export function StartHoldScope({ hold, children }: { hold: StartHold | undefined; children: ReactNode }) {
+  return <StartHoldContext value={hold}>{children}</StartHoldContext>;
+}
+
+/**
+ * `useEffect` for what a view starts by itself: under a held `StartHoldScope` the effect runs at the
+ * release, not at the mount (its clean-up then runs only if it ran). Elsewhere it is `useEffect`.
+ */
+export function useStartEffect(effect: EffectCallback, deps: DependencyList): void {
+  const hold = useContext(StartHoldContext);
+  const latest = useRef(effect);
+  latest.current = effect;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the caller's own list, as with `useEffect`
+  useEffect(() => {
+    if (!hold || hold.isReleased) return effect();
+    let cleanup: ReturnType<EffectCallback>;
+    const withdraw = hold.whenReleased(() => {
+      cleanup = latest.current();
+    });
+    return () => {
+      withdraw();
+      if (typeof cleanup === 'function') cleanup();
+    };
+  }, [hold, ...deps]);
+}
+
+const startNow = (start: () => void): (() => void) => {
+  start();
+  return () => {};
+};
+
+/**
+ * The hold over this view as one call, for a start inside an effect that also sets things up:
+ * `whenStarted(start)` runs `start` at the release (at once outside a held scope) and returns its
+ * withdrawal, for the effect's clean-up.
+ */
+export function useWhenStarted(): (start: () => void) => () => void {
+  return useContext(StartHoldContext)?.whenReleased ?? startNow;
+}
+
+/**
+ * Runs `run` once per mounted view, after its first commit and, under a held `StartHoldScope`, after the
+ * release: the start-held form of `useOnMount`.
+ */
+export function useOnStart(run: () => void): void {
+  const ran = useRef(false);
+  const first = useRef(run);
+  useStartEffect(() => {
+    if (ran.current) return;
+    ran.current = true;
+    first.current();
+  }, []);
+}
+
+/** Whether the views here may start (false only under a held `StartHoldScope`); redraws at the release. */
+export function useStartReleased(): boolean {
+  const hold = useContext(StartHoldContext);
+  return useSyncExternalStore(
+    hold?.subscribe ?? noSubscription,
+    () => hold?.isReleased ?? true,
+    () => hold?.isReleased ?? true,
+  );
+}
+
+const noSubscription = () => () => {};
