@@ -68,6 +68,17 @@ describe('a held start', () => {
     expect(log).toEqual([]);
   });
 
+  it('runs every other start when one throws at the release', () => {
+    const hold = new StartHold();
+    const ran: string[] = [];
+    hold.whenReleased(() => {
+      throw new Error('a figure without its trigger');
+    });
+    hold.whenReleased(() => void ran.push('narration'));
+    expect(() => hold.release()).not.toThrow();
+    expect(ran).toEqual(['narration']);
+  });
+
   it.each([
     ['outside a scope', undefined],
     [

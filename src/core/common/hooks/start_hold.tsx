@@ -8,6 +8,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
+import { debugLogError } from '../../logging/debug_log';
 
 /**
  * The start of a view drawn before it goes on show (a battle's first exercise, laid out under its start
@@ -23,13 +24,22 @@ export class StartHold {
     return this.released;
   }
 
-  /** The view goes on show: every waiting start runs, in the order it was asked for. */
+  /**
+   * The view goes on show: every waiting start runs, in the order it was asked for; one that throws is
+   * logged and the others still run.
+   */
   release(): void {
     if (this.released) return;
     this.released = true;
     const starts = [...this.waiting];
     this.waiting.clear();
-    for (const start of starts) start();
+    for (const start of starts) {
+      try {
+        start();
+      } catch (error) {
+        debugLogError(error);
+      }
+    }
   }
 
   /** Runs `start` at the release (at once when released); the returned call withdraws it before then. */

@@ -1,5 +1,6 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useWhenStarted } from '../../../core/common/hooks/start_hold';
 import { Spinner } from '../../../core/common/widgets/loading_indicator';
 import { debugLog } from '../../../core/logging/debug_log';
 import { RiveAnimations } from '../../../misc/rive_animations';
@@ -146,6 +147,9 @@ export function ProfileCustomizedAvatar({
   const rigRef = useRef<RiveAvatarRig | undefined>(undefined);
   const box = useRef<HTMLDivElement>(null);
   const [mouth] = useState(() => onLipSyncMouthReady);
+  const whenStarted = useWhenStarted();
+  const withdrawShown = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => withdrawShown.current?.(), []);
   useEffect(() => {
     if (mouth === undefined) return;
     const stop = mouth((shape) => {
@@ -166,7 +170,11 @@ export function ProfileCustomizedAvatar({
       bloc.loadCurrentCustomizationToState();
       bloc.applyPreferencesModel(preferences);
       rigRef.current = rig;
-      for (const trigger of IDLE_TRIGGERS) rig.fire(trigger);
+      // Its shown triggers play as the view goes on show: an avatar loaded before its showing (a held
+      // start) plays them when shown.
+      withdrawShown.current = whenStarted(() => {
+        for (const trigger of IDLE_TRIGGERS) rig.fire(trigger);
+      });
     } catch (error) {
       debugLog(`A saved avatar could not be drawn: ${message(error)}`);
     }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useWhenStarted } from '../../../core/common/hooks/start_hold';
 import { getIt } from '../../../core/ioc/locator';
 import { LottiePlayerLoaderKey } from '../../../core/ioc/platform_keys';
 import { debugLog } from '../../../core/logging/debug_log';
@@ -21,6 +22,7 @@ export interface LottieAnimationViewProps {
 export function LottieAnimationView({ asset, loop = true, onLoaded, label }: LottieAnimationViewProps) {
   const container = useRef<HTMLDivElement>(null);
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const whenStarted = useWhenStarted();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: one load per asset; the callback is read once
   useEffect(() => {
@@ -28,6 +30,12 @@ export function LottieAnimationView({ asset, loop = true, onLoaded, label }: Lot
     let animation: LottieAnimation | undefined;
     const target = container.current;
     if (!target) return;
+    // Drawn before it is on show (a held start), the animation loads and keeps still until shown.
+    let held = true;
+    const withdraw = whenStarted(() => {
+      held = false;
+      animation?.play();
+    });
     const url = `${import.meta.env.BASE_URL}${asset}`;
     getIt
       .get(LottiePlayerLoaderKey)()
@@ -35,6 +43,7 @@ export function LottieAnimationView({ asset, loop = true, onLoaded, label }: Lot
       .then((loaded) => {
         if (!live) return loaded.destroy();
         animation = loaded;
+        if (held) loaded.pause();
         setState('shown');
         onLoaded?.(loaded);
       })
@@ -46,6 +55,7 @@ export function LottieAnimationView({ asset, loop = true, onLoaded, label }: Lot
       });
     return () => {
       live = false;
+      withdraw();
       animation?.destroy();
     };
   }, [asset]);

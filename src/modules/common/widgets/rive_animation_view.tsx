@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useWhenStarted } from '../../../core/common/hooks/start_hold';
 import { debugLog } from '../../../core/logging/debug_log';
 import { useRouteHidden } from '../../../core/navigation/navigator_context';
 import type { RiveInstance, RiveShownPart } from '../../../platform/rive/rive_runtime';
@@ -46,6 +47,18 @@ export function RiveAnimationView({
   const framesPerSecond = useRiveFrameRate();
   const framesPerSecondNow = useRef(framesPerSecond);
   framesPerSecondNow.current = framesPerSecond;
+  // Drawn before it is on show (a held start), the file loads but draws no frames, so the animation
+  // plays from its beginning when shown.
+  const held = useRef(true);
+  const whenStarted = useWhenStarted();
+  useEffect(
+    () =>
+      whenStarted(() => {
+        held.current = false;
+        if (!hiddenNow.current) loaded.current?.startRendering();
+      }),
+    [whenStarted],
+  );
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: one load per handler; the callbacks are read once
   useEffect(() => {
@@ -55,8 +68,8 @@ export function RiveAnimationView({
     const shown = (instance: RiveInstance) => {
       if (!live) return;
       loaded.current = instance;
-      // A file that loads while its route is hidden starts without drawing.
-      if (hiddenNow.current) instance.stopRendering();
+      // A file that loads while its route is hidden (or before its showing) starts without drawing.
+      if (hiddenNow.current || held.current) instance.stopRendering();
       instance.limitFrameRate(framesPerSecondNow.current);
       setState('shown');
       onLoaded?.(instance);
@@ -87,7 +100,7 @@ export function RiveAnimationView({
     const instance = loaded.current;
     if (instance === undefined) return;
     if (hidden) instance.stopRendering();
-    else instance.startRendering();
+    else if (!held.current) instance.startRendering();
   }, [hidden]);
 
   useEffect(() => {

@@ -14,6 +14,7 @@ export const bubblePopKind = defineContentBitKind({
   shuffleAnswers: true,
   hidesContinueButton: true,
   moveToEndDelay: 'never',
+  startsHeld: true,
 });
 
 export const bubblePopFishKind = defineContentBitKind({
@@ -28,4 +29,5 @@ export const bubblePopFishKind = defineContentBitKind({
   shuffleAnswers: true,
   hidesContinueButton: true,
   moveToEndDelay: 'never',
+  startsHeld: true,
 });

@@ -11,4 +11,5 @@ export const calculatorKind = defineContentBitKind({
   prefetch: 'answers',
   view: lazyView(scroll(), () => import('./widgets/calculator_question').then((m) => m.calculatorView)),
   hidesContinueButton: true,
+  startsHeld: true,
 });

@@ -11,6 +11,7 @@ export const clickToPopKind = defineContentBitKind({
   prefetch: 'answerImagesMeasured',
   view: lazyView(noWrapping, () => import('./widgets/click_to_pop_question').then((m) => m.clickToPopView)),
   cannotPlay: needsTheBigPicture,
+  startsHeld: true,
 });
 
 export const clickToPopInteractiveThemeKind = defineContentBitKind({
@@ -24,4 +25,5 @@ export const clickToPopInteractiveThemeKind = defineContentBitKind({
     import('./widgets/click_to_pop_question').then((m) => m.clickToPopInteractiveThemeView),
   ),
   cannotPlay: needsTheBigPicture,
+  startsHeld: true,
 });

@@ -12,4 +12,5 @@ export const coloringFreeformKind = defineContentBitKind({
   view: lazyView(noWrapping, () =>
     import('./screens/coloring_freeform_question').then((m) => m.coloringFreeformView),
   ),
+  startsHeld: true,
 });

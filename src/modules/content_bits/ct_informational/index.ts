@@ -12,4 +12,5 @@ export const ctInformationalKind = defineContentBitKind({
   view: lazyView(noWrapping, () => import('./widgets/ct_informational').then((m) => m.ctInformationalView)),
   countsForStreaks: false,
   showsProgress: false,
+  startsHeld: true,
 });

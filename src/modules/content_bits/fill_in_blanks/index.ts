@@ -11,4 +11,5 @@ export const fillInBlanksKind = defineContentBitKind({
   prefetch: 'answers',
   view: lazyView(scroll(), () => import('./widgets/fill_in_blanks_question').then((m) => m.fillInBlanksView)),
   shuffleAnswers: true,
+  startsHeld: true,
 });

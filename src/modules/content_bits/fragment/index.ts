@@ -10,4 +10,5 @@ export const fragmentKind = defineContentBitKind({
   assets: 'header',
   prefetch: 'header',
   view: lazyView(centered, () => import('./fragment_question').then((m) => m.fragmentView)),
+  startsHeld: true,
 });

@@ -12,4 +12,5 @@ export const lipSyncKind = defineContentBitKind({
   view: lazyView(noWrapping, () => import('./widgets/lip_sync_question').then((m) => m.lipSyncView)),
   startsReadyToSubmit: true,
   moveToEndDelay: 'never',
+  startsHeld: true,
 });

@@ -10,4 +10,5 @@ export const openKind = defineContentBitKind({
   assets: 'headerAndAnswers',
   prefetch: 'header',
   view: lazyView(scroll(), () => import('./widgets/open_question').then((m) => m.openView)),
+  startsHeld: true,
 });

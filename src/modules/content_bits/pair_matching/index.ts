@@ -16,6 +16,7 @@ export const pairMatchingTextKind = defineContentBitKind({
   cannotPlay: pairsCannotComplete,
   shuffleAnswers: true,
   hidesContinueButton: true,
+  startsHeld: true,
 });
 
 export const pairMatchingMediaKind = defineContentBitKind({
@@ -31,6 +32,7 @@ export const pairMatchingMediaKind = defineContentBitKind({
   cannotPlay: pairsCannotComplete,
   shuffleAnswers: true,
   hidesContinueButton: true,
+  startsHeld: true,
 });
 
 export const pairMatchingMediaFlipKind = defineContentBitKind({
@@ -46,5 +48,6 @@ export const pairMatchingMediaFlipKind = defineContentBitKind({
   cannotPlay: pairsCannotComplete,
   shuffleAnswers: true,
   hidesContinueButton: true,
+  startsHeld: true,
   moveToEndDelay: 4000,
 });

@@ -11,4 +11,5 @@ export const puzzleKind = defineContentBitKind({
   prefetch: 'header',
   view: lazyView(noWrapping, () => import('./widgets/puzzle_question').then((m) => m.puzzleView)),
   hidesContinueButton: true,
+  startsHeld: true,
 });

@@ -27,4 +27,5 @@ export const selectMediaKind = defineContentBitKind({
   view: lazyView(themeBackground, () => import('./widgets/select_question').then((m) => m.selectMediaView)),
   shuffleAnswers: true,
   cannotPlay: needsAnswers,
+  startsHeld: true,
 });

@@ -14,4 +14,5 @@ export const sentenceBuildingKind = defineContentBitKind({
   ),
   shuffleAnswers: true,
   cannotPlay: needsAnswers,
+  startsHeld: true,
 });

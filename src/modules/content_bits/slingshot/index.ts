@@ -12,4 +12,5 @@ export const slingshotKind = defineContentBitKind({
   view: lazyView(scroll({ top: 0, bottom: 0, inline: 0 }, true), () =>
     import('./widgets/slingshot_wide_boards_question').then((m) => m.slingshotView),
   ),
+  startsHeld: true,
 });

@@ -12,4 +12,5 @@ export const spriteDragAndDropKind = defineContentBitKind({
   view: lazyView(noWrapping, () =>
     import('./widgets/sprite_drag_and_drop_question').then((m) => m.spriteDragAndDropView),
   ),
+  startsHeld: true,
 });

@@ -10,4 +10,5 @@ export const switchingKind = defineContentBitKind({
   assets: 'headerAndAnswers',
   prefetch: 'answers',
   view: lazyView(fullHeight, () => import('./widgets/switch_question').then((m) => m.switchingView)),
+  startsHeld: true,
 });

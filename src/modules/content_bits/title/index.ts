@@ -11,4 +11,5 @@ export const titleKind = defineContentBitKind({
   prefetch: 'header',
   view: lazyView(noWrapping, () => import('./widgets/title_question').then((m) => m.titleView)),
   cannotPlay: (model) => (hasText(model.mainText?.text) ? undefined : 'no main text'),
+  startsHeld: true,
 });

@@ -12,4 +12,5 @@ export const tracingShapeKind = defineContentBitKind({
   view: lazyView(scroll({ top: 0, bottom: 0, inline: 20 }, true), () =>
     import('./widgets/tracing_shape_question').then((m) => m.tracingShapeView),
   ),
+  startsHeld: true,
 });

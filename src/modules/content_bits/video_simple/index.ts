@@ -11,4 +11,5 @@ export const videoSimpleKind = defineContentBitKind({
   prefetch: 'header',
   view: lazyView(noWrapping, () => import('./widgets/video_simple_question').then((m) => m.videoSimpleView)),
   continuePops: false,
+  startsHeld: true,
 });

@@ -13,4 +13,5 @@ export const wordBuildKind = defineContentBitKind({
     import('./widgets/word_build').then((m) => m.wordBuildView),
   ),
   hidesContinueButton: true,
+  startsHeld: true,
 });

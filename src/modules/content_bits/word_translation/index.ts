@@ -11,4 +11,5 @@ export const wordTranslationKind = defineContentBitKind({
   prefetch: 'answers',
   view: lazyView(scroll(), () => import('./widgets/word_translation').then((m) => m.wordTranslationView)),
   cannotPlay: needsAnswers,
+  startsHeld: true,
 });

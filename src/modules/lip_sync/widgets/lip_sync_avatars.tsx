@@ -1,6 +1,7 @@
 import { type ComponentType, lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { matchLanguage } from '../../../core/common/enums/language_extensions';
+import { useWhenStarted } from '../../../core/common/hooks/start_hold';
 import type { MediaModel } from '../../../core/common/models/media';
 import { AvatarRiveParts, RiveAnimations } from '../../../misc/rive_animations';
 import type { RiveInstance } from '../../../platform/rive/rive_runtime';
@@ -88,17 +89,29 @@ function StockCustomizedAvatar({
   );
   const box = useRef<HTMLDivElement>(null);
   const unsubscribe = useRef<(() => void) | undefined>(undefined);
-  useEffect(() => () => unsubscribe.current?.(), []);
+  const whenStarted = useWhenStarted();
+  const withdrawGreeting = useRef<(() => void) | undefined>(undefined);
+  useEffect(
+    () => () => {
+      unsubscribe.current?.();
+      withdrawGreeting.current?.();
+    },
+    [],
+  );
 
-  const onLoaded = (_instance: RiveInstance) => {
+  const onLoaded = (instance: RiveInstance) => {
     // The next exercises' avatars share this decoding.
     keepSpeakingAvatarDecoded();
     const body = handler.stateMachines.get('avatar-builder');
     body?.triggerInputWithValue('character-body-index', character.index);
     handler.setNestedInput(HEAD, 'character-index', character.index);
     handler.setNestedInput(HEAD, MOUTH_STATE_SOLO, LIP_SYNC_MOUTH_STATE);
-    body?.fireTrigger('nudge-trigger');
-    handler.setNestedInput(HEAD, 'head-eyes-gazing-joysticks-trigger');
+    // The figure's greeting (a nudge and a glance) plays as the view goes on show: a figure loaded
+    // before its showing (a held start) greets when shown, on the instance loaded here.
+    withdrawGreeting.current = whenStarted(() => {
+      body?.fireTrigger('nudge-trigger');
+      instance.setNestedInput(HEAD, 'head-eyes-gazing-joysticks-trigger');
+    });
     unsubscribe.current = streamListen((shape) => {
       const index = AVATAR_MOUTH_SHAPES.indexOf(shape);
       // A name without a mouth of its own leaves the mouth as it is.

@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef,
 import { useTranslation } from 'react-i18next';
 import type { Language } from '../../../core/common/enums/language';
 import type { QuTextDirection } from '../../../core/common/enums/qu_text_direction';
+import { useWhenStarted } from '../../../core/common/hooks/start_hold';
 import type { FontModel } from '../../../core/common/models/font';
 import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';
 import { assetImageUrl, Images } from '../../../misc/images';
@@ -233,7 +234,9 @@ export function AnswerBubble(props: AnswerBubbleProps) {
   // The look of the last state that was not correct: a popped bubble fades out in it.
   const kept = useRef<AnswerWidgetStyleModel | null>(null);
 
-  useLayoutEffect(() => bounce(scaled.current), []);
+  // Drawn before it is on show (a held start), it pops in when shown.
+  const whenStarted = useWhenStarted();
+  useLayoutEffect(() => whenStarted(() => bounce(scaled.current)), [whenStarted]);
   useEffect(() => {
     // After the first frame: the oval takes the bubble's own width.
     return clock.nextFrame(() => {

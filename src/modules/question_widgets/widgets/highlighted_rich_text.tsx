@@ -1,4 +1,5 @@
-import { type CSSProperties, useEffect, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, useState, useSyncExternalStore } from 'react';
+import { useStartEffect } from '../../../core/common/hooks/start_hold';
 import { useDisposeOnUnmount } from '../../../core/common/hooks/use_dispose_on_unmount';
 import {
   HighlightedRichTextController,
@@ -78,7 +79,8 @@ function HighlightedText({
 export function HighlightedRichText(props: HighlightedRichTextProps) {
   const { text, speechMarks, controller, textDirection, textAlign, crossAlignment } = props;
   const active = speechMarks !== undefined && speechMarks.length > 0 && controller !== undefined;
-  useEffect(() => {
+  // The report waits for the text to be on show (a text drawn ahead of its showing waits for it).
+  useStartEffect(() => {
     if (active) reportLeftOutCharacters(text);
   }, [active, text]);
   const whole = <PatternText {...props} />;

@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
+import { useStartEffect } from '../../../core/common/hooks/start_hold';
 
 export interface KenBurnsProps {
   readonly minStepMs: number;
@@ -12,7 +13,8 @@ export interface KenBurnsProps {
 /** Keeps zooming into and panning across its child, one random step after another. */
 export function KenBurns({ minStepMs, maxStepMs, maxZoom, children, random = Math.random }: KenBurnsProps) {
   const inner = useRef<HTMLDivElement>(null);
-  useEffect(() => {
+  // The steps start when the view is on show (a view drawn ahead of its showing waits for it).
+  useStartEffect(() => {
     if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const step = () => {

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { useStartEffect } from '../../../core/common/hooks/start_hold';
 import type { PropertiesModel } from '../../../core/common/models/properties';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { ShakeController } from '../animations/shake/shake_controller';
@@ -23,15 +24,16 @@ export function Options({ optionsModel, effects, children }: OptionsProps) {
   const kenBurns = optionsModel?.kenBurns;
   const [controller] = useState(() => new ShakeController(shake?.duration ?? 0));
 
-  // The shake runs once per view, after its first layout; a rebuild does not shake again.
+  // The shake runs once per view, after its first layout and once it is on show; a rebuild does not
+  // shake again.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per view
-  useEffect(() => {
+  useStartEffect(() => {
     if (shake) {
       controller.reset();
       controller.shake().catch(debugLogError);
     }
-    return () => controller.dispose();
   }, []);
+  useEffect(() => () => controller.dispose(), [controller]);
 
   if (!optionsModel) return <>{children}</>;
   let view = children;

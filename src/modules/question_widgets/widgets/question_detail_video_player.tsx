@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useStartEffect } from '../../../core/common/hooks/start_hold';
 import { useLayoutRoom } from '../../../core/common/widgets/layout_room';
 import { debugLog } from '../../../core/logging/debug_log';
 import {
@@ -81,8 +82,9 @@ export function QuestionDetailVideoPlayer({
     };
   }, [videoUrl, attempt]);
 
-  // Once prepared, start when asked to.
-  useEffect(() => {
+  // Once prepared, start when asked to, and not before the video is on show (a player drawn ahead of its
+  // showing is prepared at once and waits for it).
+  useStartEffect(() => {
     if (phase !== 'prepared' || !autoPlayOnInit) return;
     const frame = requestAnimationFrame(() => latest.current.onPlay());
     return () => cancelAnimationFrame(frame);

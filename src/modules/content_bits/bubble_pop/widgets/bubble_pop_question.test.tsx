@@ -1,14 +1,22 @@
-import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { I18nextProvider } from 'react-i18next';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
+import { StartHold, StartHoldScope } from '../../../../core/common/hooks/start_hold';
+import { EventBus, EventBusContext } from '../../../../core/common/services/event_bus';
 import { getIt } from '../../../../core/ioc/locator';
 import { LottiePlayerLoaderKey, OrientationLockKey } from '../../../../core/ioc/platform_keys';
 import type { Json } from '../../../../core/serializers';
 import { createFakeLottiePlayer } from '../../../../platform/lottie/fake_lottie_player';
 import { createFakeOrientationLock } from '../../../../platform/orientation/fake_orientation_lock';
+import { createAppStore } from '../../../../store/app_store';
 import { press } from '../../../../test/answer_widgets';
 import { renderExercise, setUpExerciseView } from '../../../../test/exercise_view';
 import { settle } from '../../../../test/fake_audio';
 import { watchLipSyncNarration } from '../../../../test/lip_sync_narration';
+import { realTranslations } from '../../../../test/real_translations';
+import { ExerciseServicesProvider } from '../../../content_bytes/containers/exercise_services_provider';
 import type { ExerciseAttempt, ReportAttempt } from '../../common/exercise_view';
 import { BubblePopQuestionModelDef } from '../models/bubble_pop_question';
 import {
@@ -18,6 +26,8 @@ import {
 } from './bubble_pop_question';
 
 const FISH = '/assets/animations/lottie/fish-bubble-pop.json';
+const CORAL = '/assets/animations/lottie/coral-bubble-pop.json';
+const SEAHORSE = '/assets/animations/lottie/seahorse-bubble-pop.json';
 
 const modelOf = (answers: Json[]) =>
   BubblePopQuestionModelDef.fromJsonValue({
@@ -181,4 +191,130 @@ describe.each([
       watch.restore();
     },
   );
+});
+
+/** Records each element the browser's animation engine is asked to animate (jsdom has none). */
+function watchAnimations(): Element[] {
+  const animated: Element[] = [];
+  const own = Object.getOwnPropertyDescriptor(Element.prototype, 'animate');
+  Object.defineProperty(Element.prototype, 'animate', {
+    configurable: true,
+    value(this: Element) {
+      animated.push(this);
+      return { finished: new Promise(() => {}), cancel: () => {} };
+    },
+  });
+  onTestFinished(() => {
+    if (own) Object.defineProperty(Element.prototype, 'animate', own);
+    else delete (Element.prototype as { animate?: unknown }).animate;
+  });
+  return animated;
+}
+
+/**
+ * The exercise drawn under a start hold, as a battle lays it out under its start screen, on fake timers,
+ * frames and clock (the translations are read first, on the real ones).
+ */
+async function showHeld(variant: BubblePopVariant, model = letters) {
+  const translations = await realTranslations('en');
+  vi.useFakeTimers({
+    toFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'requestAnimationFrame',
+      'performance',
+    ],
+  });
+  onTestFinished(() => void vi.useRealTimers());
+  const lock = createFakeOrientationLock();
+  getIt.registerSingleton(OrientationLockKey, lock);
+  const animated = watchAnimations();
+  const hold = new StartHold();
+  const completed = vi.fn();
+  const headerDone = vi.fn();
+  const answered = new ContentBitAnsweredController();
+  render(
+    <Provider store={createAppStore()}>
+      <ExerciseServicesProvider>
+        <I18nextProvider i18n={translations}>
+          <EventBusContext.Provider value={new EventBus()}>
+            <StartHoldScope hold={hold}>
+              <BubblePopFishInheritedWidget type={variant}>
+                <BubblePopQuestion
+                  model={model}
+                  questionCompleted={completed}
+                  questionAnsweredController={answered}
+                  onQuestionDetailsFinishPlayingAllAudios={headerDone}
+                />
+              </BubblePopFishInheritedWidget>
+            </StartHoldScope>
+          </EventBusContext.Provider>
+        </I18nextProvider>
+      </ExerciseServicesProvider>
+    </Provider>,
+  );
+  const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+  await wait(0);
+  return { hold, completed, answered, lock, animated, headerDone, wait };
+}
+
+describe.each(['bubblePop', 'bubblePopFish'] as const)(
+  'BubblePopQuestion drawn before it is on show (%s)',
+  (variant) => {
+    const moved = () =>
+      screen.getAllByTestId('bubble-pop-answer').filter((element) => element.style.transform !== '');
+
+    it('held, no bubble rises or pops in, nothing is locked or told; released, they rise', async () => {
+      const { hold, answered, lock, animated, headerDone, wait } = await showHeld(variant);
+      await wait(5000);
+      expect(moved()).toHaveLength(0);
+      expect(screen.getByTestId('bubble-pop-question').dataset.wave).toBe('0');
+      expect(animated).toEqual([]);
+      expect(lock.portraitUpRequests).toBe(0);
+      expect(headerDone).not.toHaveBeenCalled();
+      // Laid out meanwhile: the answers are drawn and the host's answer state is set.
+      expect(screen.getAllByTestId('bubble-pop-answer')).toHaveLength(3);
+      expect(answered.value).toBe('initial');
+
+      act(() => hold.release());
+      await wait(3000);
+      expect(moved().length).toBeGreaterThan(0);
+      expect(animated.length).toBeGreaterThan(0);
+      expect(lock.portraitUpRequests).toBe(1);
+      expect(headerDone).toHaveBeenCalledOnce();
+    });
+
+    it('held, a payload with nothing to pop is not reported; released, it is skipped at once', async () => {
+      const { hold, completed, wait } = await showHeld(variant, modelOf([{ id: 1, text: 'ت' }]));
+      await wait(5000);
+      expect(completed).not.toHaveBeenCalled();
+      act(() => hold.release());
+      expect(completed).toHaveBeenCalledExactlyOnceWith('skipped', 61, expect.anything());
+    });
+  },
+);
+
+it('the sea’s animations rest while held and play from the showing; the near seahorse comes a second later', async () => {
+  player = createFakeLottiePlayer({
+    [FISH]: ['eye', 'body', 'fin', 'tail'],
+    [CORAL]: ['coral'],
+    [SEAHORSE]: ['seahorse'],
+  });
+  const { hold, wait } = await showHeld('bubblePopFish');
+  const live = (url: string) =>
+    player.loaded.filter((animation) => animation.url === url && !animation.destroyed);
+  const playing = (url: string) => live(url).map((animation) => animation.playing);
+  await wait(5000);
+  expect(playing(CORAL)).toEqual([false]);
+  expect(playing(SEAHORSE)).toEqual([false]);
+  expect(playing(FISH)).toEqual([false, false, false]);
+
+  act(() => hold.release());
+  await wait(0);
+  expect(playing(CORAL)).toEqual([true]);
+  expect(playing(SEAHORSE)).toEqual([true]);
+  await wait(1000);
+  expect(live(SEAHORSE)).toHaveLength(2);
 });

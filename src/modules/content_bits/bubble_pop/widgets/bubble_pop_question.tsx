@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { askForPortraitUp } from '../../../../core/common/helpers/portrait_orientation';
 import { encodedAudioUrl, encodedImageUrl } from '../../../../core/common/helpers/url_fields';
+import { useWhenStarted } from '../../../../core/common/hooks/start_hold';
 import type { MediaModel } from '../../../../core/common/models/media';
 import { useEventBus } from '../../../../core/common/services/event_bus';
 import { contentHostUrl } from '../../../../core/configs/app_config';
@@ -206,12 +207,12 @@ export function BubblePopQuestion(props: BubblePopQuestionProps) {
   );
 
   const playgroundStarted = useRef(false);
+  const whenStarted = useWhenStarted();
   // biome-ignore lint/correctness/useExhaustiveDependencies: the playground starts once, with the exercise
   useLayoutEffect(() => {
+    // Laid out ahead of its showing, the scene is measured and the answer state set then; the rest (the
+    // upright lock, the stopwatch, the decorations' and the waves' clocks, the frames) starts when shown.
     if (!playgroundStarted.current) {
-      playgroundStarted.current = true;
-      // The bubbles rise up a screen held upright.
-      askForPortraitUp();
       if (answered) {
         answered.submitAction = () => {};
         answered.value = 'initial';
@@ -219,6 +220,15 @@ export function BubblePopQuestion(props: BubblePopQuestionProps) {
       const rect = sceneElement.current?.getBoundingClientRect();
       scene.finishLine = -(rect?.height || window.innerHeight);
       scene.width = rect?.width || window.innerWidth;
+    }
+    const withdraw = whenStarted(() => {
+      if (playgroundStarted.current) {
+        scene.start();
+        return;
+      }
+      playgroundStarted.current = true;
+      // The bubbles rise up a screen held upright.
+      askForPortraitUp();
       const now = performance.now();
       stopwatch.start();
       scene.addBehind(backgroundBubbles(now, scene.finishLine, bubbleIdleFillColor));
@@ -231,10 +241,11 @@ export function BubblePopQuestion(props: BubblePopQuestionProps) {
         return;
       }
       scene.startWaves();
-    } else {
-      scene.start();
-    }
-    return () => scene.stop();
+    });
+    return () => {
+      withdraw();
+      scene.stop();
+    };
   }, []);
 
   const pressed = (answer: Answer) => {

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { StartHold, StartHoldScope } from '../../../../core/common/hooks/start_hold';
 import { getIt } from '../../../../core/ioc/locator';
 import type { Json } from '../../../../core/serializers';
 import { renderExercise, setUpExerciseView } from '../../../../test/exercise_view';
@@ -14,18 +15,20 @@ afterEach(async () => {
   getIt.reset();
 });
 
-async function show(language: 'ar' | 'en', json: Json) {
+async function show(language: 'ar' | 'en', json: Json, hold?: StartHold) {
   const model = CalculatorQuestionModelDef.fromJsonValue({
     id: 17,
     main_text: { text: '?' },
     ...(json as object),
   });
   const host = await renderExercise(language, (h) => (
-    <CalculatorQuestion
-      model={model}
-      questionCompleted={h.completed}
-      questionAnsweredController={h.answered}
-    />
+    <StartHoldScope hold={hold}>
+      <CalculatorQuestion
+        model={model}
+        questionCompleted={h.completed}
+        questionAnsweredController={h.answered}
+      />
+    </StartHoldScope>
   ));
   const keypad = screen.getByTestId('calculator-keypad');
   const press = async (name: string) => {
@@ -96,6 +99,14 @@ describe.each(['ar', 'en'] as const)('the calculator (%s)', (language) => {
 
   it('reports a calculator without an answer skipped at once', async () => {
     const { completed } = await show(language, { answers: [] });
+    expect(completed).toHaveBeenCalledExactlyOnceWith('skipped', 17, { answerFeedbackStatus: 'skipped' });
+  });
+
+  it('laid out before it is on show, a calculator without an answer reports nothing; shown, it reports skipped', async () => {
+    const hold = new StartHold();
+    const { completed } = await show(language, { answers: [] }, hold);
+    expect(completed).not.toHaveBeenCalled();
+    act(() => hold.release());
     expect(completed).toHaveBeenCalledExactlyOnceWith('skipped', 17, { answerFeedbackStatus: 'skipped' });
   });
 });

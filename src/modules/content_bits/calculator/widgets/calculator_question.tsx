@@ -1,6 +1,7 @@
-import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { contentByteFontFamily } from '../../../../core/common/enums/content_font_family';
+import { useStartEffect } from '../../../../core/common/hooks/start_hold';
 import { useLayoutRoom } from '../../../../core/common/widgets/layout_room';
 import { fontStack } from '../../../../misc/font_families';
 import { lightTheme, textRoleStyle } from '../../../../themes/light_theme';
@@ -95,8 +96,9 @@ export function CalculatorQuestion(props: CalculatorQuestionProps) {
     if (width > 0) setKeySize(Math.max(48, width / 4 - spacing));
   }, [room.width, room.height, sideways, rows]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: an exercise without an answer reports once, at start
-  useEffect(() => {
+  // An exercise without an answer reports once, as it goes on show.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, at start
+  useStartEffect(() => {
     if (!playable) {
       setReported(true);
       report('skipped', model.id, { answerFeedbackStatus: 'skipped' });

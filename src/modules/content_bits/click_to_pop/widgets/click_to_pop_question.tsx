@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import type { ContentBitType } from '../../../../core/common/enums/content_bit_type';
 import { encodedAudioUrl, encodedImageUrl } from '../../../../core/common/helpers/url_fields';
+import { useStartEffect } from '../../../../core/common/hooks/start_hold';
 import type { MediaModel } from '../../../../core/common/models/media';
 import { useEventBus } from '../../../../core/common/services/event_bus';
 import { intervalDurationConfig } from '../../../../core/configs/wobble_next_correct_answer_config';
@@ -244,10 +245,17 @@ export function ClickToPopQuestion(props: ClickToPopQuestionProps) {
     };
   }, []);
 
-  // After the picture's first layout: the hint and the automatic scroll, then the answers in turn.
+  // The answers are laid on the picture once it is laid out (still ungrown while the stagger is on), also
+  // when the exercise is drawn before it is on show.
+  useEffect(() => {
+    if (layout) setAnswersShown(true);
+  }, [layout]);
+
+  // After the picture's first layout, and once on show: the time counts, the hint and the automatic
+  // scroll run, then the answers grow in turn.
   const started = useRef(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, when the picture is first laid out
-  useEffect(() => {
+  useStartEffect(() => {
     if (!layout || started.current) return;
     started.current = true;
     stopwatch.start();
@@ -257,7 +265,6 @@ export function ClickToPopQuestion(props: ClickToPopQuestionProps) {
     })()
       .catch(debugLogError)
       .finally(() => setReady(true));
-    setAnswersShown(true);
     stagger.playAllIfEnabled().catch(debugLogError);
   }, [layout]);
 

@@ -5,6 +5,7 @@ import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
+import { StartHold, StartHoldScope } from '../../../../core/common/hooks/start_hold';
 import { EventBus, EventBusContext } from '../../../../core/common/services/event_bus';
 import { getIt } from '../../../../core/ioc/locator';
 import { KeyValuePreferencesKey, RiveRuntimeLoaderKey } from '../../../../core/ioc/platform_keys';
@@ -43,7 +44,7 @@ const story = (pages: number, mainText?: Json): Json => ({
   })),
 });
 
-async function show(json: Json, language: 'ar' | 'en' = 'ar') {
+async function show(json: Json, language: 'ar' | 'en' = 'ar', hold?: StartHold) {
   let now = 0;
   const clock = { now: () => now, setTimeout: () => 0, clearTimeout: () => {} };
   const model = CtInformationalModelDef.fromJsonValue(json);
@@ -60,13 +61,15 @@ async function show(json: Json, language: 'ar' | 'en' = 'ar') {
       <Provider store={createAppStore()}>
         <I18nextProvider i18n={translations[language]}>
           <EventBusContext.Provider value={bus}>
-            <CtInformational
-              model={model}
-              questionAnsweredController={answered}
-              onQuestionCompleted={completed}
-              audioControllers={AudioControllers.fromAnswers(model.answers ?? [])}
-              clock={clock}
-            />
+            <StartHoldScope hold={hold}>
+              <CtInformational
+                model={model}
+                questionAnsweredController={answered}
+                onQuestionCompleted={completed}
+                audioControllers={AudioControllers.fromAnswers(model.answers ?? [])}
+                clock={clock}
+              />
+            </StartHoldScope>
           </EventBusContext.Provider>
         </I18nextProvider>
       </Provider>
@@ -196,5 +199,94 @@ describe('a story page whose text names a speaking character', () => {
     expect(plain?.querySelector('[data-side]')).toBeNull();
     // The first narration at once, the second once the mouth is prepared (here: its map fails at once).
     await waitFor(() => expect(view.narrated).toEqual(['/media/page-1.ogg', '/media/page-1.ogg']));
+  });
+});
+
+describe('a story drawn before its showing', () => {
+  const release = async (hold: StartHold) => {
+    await act(async () => {
+      hold.release();
+      await settle();
+    });
+  };
+
+  it('narrates its first page and counts its time only from the showing', async () => {
+    const hold = new StartHold();
+    const view = await show(story(1), 'ar', hold);
+    expect(view.answered.value).toBe('isReadyToSubmit');
+    view.advance(30_000);
+    expect(view.narrated).toEqual([]);
+    await release(hold);
+    expect(view.narrated).toEqual(['/media/page-1.ogg']);
+    view.advance(4_200);
+    await act(async () => view.answered.submitAction?.());
+    expect(view.completed).toHaveBeenCalledExactlyOnceWith('correct', 51, {
+      duration: 4,
+      answerFeedbackStatus: 'correct',
+    });
+  });
+
+  it('without pages, reports only once shown', async () => {
+    const hold = new StartHold();
+    const view = await show({ id: 51, answers: [] }, 'ar', hold);
+    expect(view.completed).not.toHaveBeenCalled();
+    await release(hold);
+    expect(view.completed).toHaveBeenCalledExactlyOnceWith('correct', 51, {
+      duration: 0,
+      answerFeedbackStatus: 'correct',
+    });
+  });
+
+  it("starts its pages' zoom and shake only once shown", async () => {
+    const hold = new StartHold();
+    await show(
+      {
+        id: 53,
+        answers: [
+          {
+            text: 'moving',
+            image_url: '/media/page.png',
+            properties: { ken_burns: { duration: 1000 }, shake: { duration: 300 } },
+          },
+        ],
+      },
+      'ar',
+      hold,
+    );
+    const zoomed = () => (screen.getByTestId('ken-burns').firstElementChild as HTMLElement).style.transform;
+    const shaken = () => screen.getAllByTestId('shake-view').map((box) => box.style.translate);
+    expect(zoomed()).toBe('');
+    expect(shaken()).toEqual(['', '']);
+    await release(hold);
+    expect(zoomed()).toMatch(/scale/);
+    expect(shaken()).not.toContain('');
+  });
+
+  it('narrates a speaking page whose mouth is ready before the showing once, at the showing', async () => {
+    getIt.registerSingleton(RiveRuntimeLoaderKey, async () => createFakeRiveRuntime({}));
+    const hold = new StartHold();
+    const view = await show(
+      {
+        id: 52,
+        answers: [
+          {
+            text: 'hello',
+            audio_url: '/media/page-1.ogg',
+            avatar_image_url: 'https://x/laughing-kiru-head-only-01.png',
+          },
+        ],
+      },
+      'ar',
+      hold,
+    );
+    // The mouth's preparation ends while the story waits (here: its map fails at once).
+    await waitFor(() =>
+      expect(
+        screen.getByTestId('story-page').querySelector('[data-testid="lip-sync-avatar"]'),
+      ).not.toBeNull(),
+    );
+    expect(view.narrated).toEqual([]);
+    await release(hold);
+    expect(view.narrated).toEqual(['/media/page-1.ogg']);
   });
 });

@@ -4,6 +4,7 @@ import type { ContentBitAnsweredController } from '../../../../core/common/contr
 import { toBoxFit } from '../../../../core/common/enums/image_fit';
 import { hexToCssColor } from '../../../../core/common/helpers/colors';
 import { encodedAudioUrl, encodedImageUrl } from '../../../../core/common/helpers/url_fields';
+import { useStartEffect } from '../../../../core/common/hooks/start_hold';
 import type { MediaModel } from '../../../../core/common/models/media';
 import { useEventBus } from '../../../../core/common/services/event_bus';
 import { CachedNetworkImageContainer } from '../../../../core/common/widgets/cached_image_network_container';
@@ -85,15 +86,17 @@ export function CtInformational({
     return url ? audioControllers?.getByUrl(url) : undefined;
   };
 
+  // The time spent counts from the showing, and a story without pages, which has nothing to show and no
+  // way to become ready, is over as soon as it is shown (a story drawn ahead of its showing waits for it).
+  // biome-ignore lint/correctness/useExhaustiveDependencies: started once per story
+  useStartEffect(() => {
+    stopwatch.start();
+    if (count === 0) report('correct', model.id, { duration: 0, answerFeedbackStatus: 'correct' });
+  }, []);
+
   // biome-ignore lint/correctness/useExhaustiveDependencies: set up once per story
   useEffect(() => {
-    stopwatch.start();
-    if (count === 0) {
-      // A story without pages has nothing to show and no way to become ready: it is over at once.
-      report('correct', model.id, { duration: 0, answerFeedbackStatus: 'correct' });
-      return;
-    }
-    if (!questionAnsweredController) return;
+    if (count === 0 || !questionAnsweredController) return;
     questionAnsweredController.submitAction = () => {
       stopwatch.stop();
       setAnswered(true);
@@ -105,10 +108,10 @@ export function CtInformational({
     questionAnsweredController.value = statusOfPage(initialPageIndex(count));
   }, []);
 
-  // The page's narration, each time a page comes into view.
+  // The page's narration, each time a page comes into view (the first page's once the story is on show).
   const narrated = useRef<number | undefined>(undefined);
   // biome-ignore lint/correctness/useExhaustiveDependencies: follows the page on screen only
-  useEffect(() => {
+  useStartEffect(() => {
     // Once per page coming into view, even when the effect runs again for the same page.
     if (narrated.current === current) return;
     narrated.current = current;
@@ -246,11 +249,18 @@ function StoryPage({
   const bus = useEventBus();
   const shown = useRef(onScreen);
   shown.current = onScreen;
+  // Whether the story is on show: a mouth ready before that needs no second narration, as the page's
+  // narration starts with the showing and the mouth with it.
+  const started = useRef(false);
+  useStartEffect(() => {
+    started.current = true;
+  }, []);
   // A page whose text names a speaking character: once its mouth is ready, the narration of the page on
   // screen starts again with it (the bubble starts the mouth whenever that narration starts).
   const lipSync = useLipSync(page, {
     onLipSyncPrepareMapperFutureCompleted: () => {
-      if (shown.current && audioController) bus.publish(new AudioButtonPressed(audioController));
+      if (started.current && shown.current && audioController)
+        bus.publish(new AudioButtonPressed(audioController));
     },
   });
   const lipSyncController = lipSync.controller;

@@ -1,11 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { StartHold, StartHoldScope } from '../../../../core/common/hooks/start_hold';
 import { getIt } from '../../../../core/ioc/locator';
 import { RiveRuntimeLoaderKey } from '../../../../core/ioc/platform_keys';
 import type { Json } from '../../../../core/serializers';
 import { AvatarRiveParts } from '../../../../misc/rive_animations';
 import { createFakeRiveRuntime } from '../../../../platform/rive/fake_rive_runtime';
 import { renderExercise, setUpExerciseView } from '../../../../test/exercise_view';
+import { settle } from '../../../../test/fake_audio';
 import { PlayQuestionDetailsAudios } from '../../../audio/events/audio_events';
 import { LipSyncQuestionModelDef } from '../models/lip_sync_question';
 import { LipSyncQuestion } from './lip_sync_question';
@@ -29,18 +31,20 @@ describe.each(['ar', 'en'] as const)('LipSyncQuestion (%s)', (language) => {
   });
 
   const played: number[] = [];
-  const show = (json: Json) =>
+  const show = (json: Json, hold?: StartHold) =>
     renderExercise(language, (host) => {
       if (played.length === 0)
         host.bus.on((event) => {
           if (event instanceof PlayQuestionDetailsAudios) played.push(event.controllers.length);
         });
       return (
-        <LipSyncQuestion
-          model={LipSyncQuestionModelDef.fromJsonValue(json)}
-          questionCompleted={host.completed}
-          questionAnsweredController={host.answered}
-        />
+        <StartHoldScope hold={hold}>
+          <LipSyncQuestion
+            model={LipSyncQuestionModelDef.fromJsonValue(json)}
+            questionCompleted={host.completed}
+            questionAnsweredController={host.answered}
+          />
+        </StartHoldScope>
       );
     });
 
@@ -56,5 +60,16 @@ describe.each(['ar', 'en'] as const)('LipSyncQuestion (%s)', (language) => {
     act(() => host.answered.submitAction?.());
     expect(host.completed).toHaveBeenCalledExactlyOnceWith('correct', 9);
     await waitFor(() => expect(screen.getByTestId('lip-sync-avatar').dataset.character).toBe('grandfather'));
+  });
+
+  it('drawn before its showing, asks for its narration only once shown, though its mouth is ready', async () => {
+    played.length = 0;
+    const hold = new StartHold();
+    await show({ id: 8, main_text: { text: 'مرحبا', audio_url: 'https://media.test/b.mp3' } }, hold);
+    await waitFor(() => expect(screen.getByTestId('lip-sync-avatar').dataset.character).toBe('kiru'));
+    await act(settle);
+    expect(played).toEqual([]);
+    act(() => hold.release());
+    await waitFor(() => expect(played).toEqual([1]));
   });
 });

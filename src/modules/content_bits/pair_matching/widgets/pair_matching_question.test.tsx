@@ -3,6 +3,7 @@ import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
+import { StartHold, StartHoldScope } from '../../../../core/common/hooks/start_hold';
 import { EventBus, EventBusContext } from '../../../../core/common/services/event_bus';
 import { WobbleNextCorrectAnswerConfigModelDef } from '../../../../core/configs/models/wobble_next_correct_answer_config_model';
 import { wobbleNextCorrectAnswerConfig } from '../../../../core/configs/wobble_next_correct_answer_config';
@@ -19,10 +20,12 @@ import { watchLipSyncNarration } from '../../../../test/lip_sync_narration';
 import { realTranslations } from '../../../../test/real_translations';
 import { QuestionDetailsAudiosCompleted } from '../../../audio/events/audio_events';
 import { ExerciseServicesProvider } from '../../../content_bytes/containers/exercise_services_provider';
+import { AnswersStaggeringAppearanceAnimationControllers } from '../../../question_widgets/animations/answers_staggering_appearance/answers_staggering_appearance_controllers';
 import { WobbleDriver } from '../../../question_widgets/animations/wobble/wobble_driver';
+import type { ThemeDataModel } from '../../../themes/models/theme_data';
 import { ThemeEnvironmentModelDef } from '../../../themes/models/theme_environment';
 import { PairMatchingQuestionModelDef } from '../models/pair_matching';
-import { PairMatchingQuestion } from './pair_matching_question';
+import { type PairMatchingForm, PairMatchingQuestion } from './pair_matching_question';
 
 // How often the owner drew each text tile's button (by answer id) and the header: the views themselves,
 // counted as their parent renders them.
@@ -108,8 +111,34 @@ afterEach(async () => {
   vi.useRealTimers();
 });
 
-async function show(language: 'ar' | 'en') {
+/** The character file of a theme's avatar, on a fake runtime. */
+const avatarRuntime = () =>
+  createFakeRiveRuntime({
+    '/assets/animations/characters/avatar.riv': {
+      artboards: ['body', 'head'],
+      stateMachines: {
+        'avatar-builder': ['character-body-index', { name: 'nudge-trigger', kind: 'trigger' }],
+      },
+    },
+  });
+
+async function show(
+  language: 'ar' | 'en',
+  {
+    form = 'text',
+    hold,
+    fakeTimers = false,
+    theme,
+  }: {
+    form?: PairMatchingForm;
+    hold?: StartHold;
+    fakeTimers?: boolean;
+    theme?: ThemeDataModel;
+  } = {},
+) {
   const translations = await realTranslations(language);
+  // The view's own timers and frames (not the translations' loading) run on the fake clock.
+  if (fakeTimers) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
   const completed = vi.fn();
   const report = vi.fn();
   const bus = new EventBus();
@@ -118,15 +147,18 @@ async function show(language: 'ar' | 'en') {
       <ExerciseServicesProvider>
         <I18nextProvider i18n={translations}>
           <EventBusContext.Provider value={bus}>
-            <PairMatchingQuestion
-              model={model}
-              form="text"
-              shouldShuffle={false}
-              questionAnsweredController={new ContentBitAnsweredController()}
-              questionCompleted={completed}
-              report={report}
-              clock={clock}
-            />
+            <StartHoldScope hold={hold}>
+              <PairMatchingQuestion
+                model={model}
+                form={form}
+                shouldShuffle={false}
+                questionAnsweredController={new ContentBitAnsweredController()}
+                questionCompleted={completed}
+                report={report}
+                clock={clock}
+                themeDataModel={theme}
+              />
+            </StartHoldScope>
           </EventBusContext.Provider>
         </I18nextProvider>
       </ExerciseServicesProvider>
@@ -257,14 +289,7 @@ describe.each(['ar', 'en'] as const)('PairMatchingQuestion under a theme (%s)', 
     ['speaking', themed(GRANDPA, [GRANDPA])],
     ['idle', themed(GRANDPA, [])],
   ])('the %s character beside the board draws at most 30 frames a second', async (_name, theme) => {
-    const rive = createFakeRiveRuntime({
-      '/assets/animations/characters/avatar.riv': {
-        artboards: ['body', 'head'],
-        stateMachines: {
-          'avatar-builder': ['character-body-index', { name: 'nudge-trigger', kind: 'trigger' }],
-        },
-      },
-    });
+    const rive = avatarRuntime();
     const { restore } = await showThemed(theme, rive);
     const avatar = within(screen.getByTestId('theme-avatar'));
     await waitFor(() => expect(avatar.getByRole('img').dataset.riveState).toBe('shown'));
@@ -308,4 +333,50 @@ it('tells the host of a wrong pair as a wrong attempt at both tiles, once the pa
   pass(500);
   expect(report).toHaveBeenCalledExactlyOnceWith({ kind: 'attempt', correct: false, answerIds: [4, 1] });
   expect(completed).not.toHaveBeenCalled();
+});
+
+describe('PairMatchingQuestion laid out before it is on show', () => {
+  it('held, the tiles do not grow in; released, they do, once', async () => {
+    const grow = vi
+      .spyOn(AnswersStaggeringAppearanceAnimationControllers.prototype, 'playAllIfEnabled')
+      .mockResolvedValue();
+    try {
+      const hold = new StartHold();
+      await show('en', { hold });
+      expect(screen.getAllByTestId('pair-matching-tile')).toHaveLength(4);
+      expect(grow).not.toHaveBeenCalled();
+      act(() => hold.release());
+      expect(grow).toHaveBeenCalledTimes(1);
+    } finally {
+      grow.mockRestore();
+    }
+  });
+
+  it('held, the theme’s character loads but draws no frames; released, it draws', async () => {
+    const rive = avatarRuntime();
+    getIt.registerSingleton(RiveRuntimeLoaderKey, async () => rive);
+    const hold = new StartHold();
+    await show('en', {
+      form: 'media',
+      hold,
+      theme: { environment: ThemeEnvironmentModelDef.fromJsonValue({} as Json), theme: {} as never },
+    });
+    const avatar = within(screen.getByTestId('theme-avatar'));
+    await waitFor(() => expect(avatar.getByRole('img').dataset.riveState).toBe('shown'));
+    expect(rive.loaded.map((file) => file.renderingStopped)).toEqual([true]);
+    act(() => hold.release());
+    expect(rive.loaded.map((file) => file.renderingStopped)).toEqual([false]);
+  });
+
+  it('held, the face-down cards do not come into view however long it waits; released, they come 1.5 s later', async () => {
+    const hold = new StartHold();
+    await show('en', { form: 'mediaFlip', hold, fakeTimers: true });
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(screen.queryAllByTestId('answer-square-flip')).toHaveLength(0);
+    act(() => hold.release());
+    await act(() => vi.advanceTimersByTimeAsync(1499));
+    expect(screen.queryAllByTestId('answer-square-flip')).toHaveLength(0);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getAllByTestId('answer-square-flip')).toHaveLength(4);
+  });
 });

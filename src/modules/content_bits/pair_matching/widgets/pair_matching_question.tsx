@@ -11,6 +11,7 @@ import {
 import { useTranslation } from 'react-i18next';
 import type { AnswerSecondaryButtonStyleState } from '../../../../core/common/enums/answer_secondary_button_style_state';
 import { encodedAudioUrl, encodedImageUrl } from '../../../../core/common/helpers/url_fields';
+import { useStartEffect } from '../../../../core/common/hooks/start_hold';
 import type { MediaModel } from '../../../../core/common/models/media';
 import { useEventBus } from '../../../../core/common/services/event_bus';
 import { useLayoutRoom, useMeasuredHeight } from '../../../../core/common/widgets/layout_room';
@@ -340,12 +341,16 @@ export function PairMatchingQuestion(props: PairMatchingQuestionProps) {
     hint.playAll();
   });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the controller and the stagger start once, with the exercise
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the controller starts afresh once, with the exercise
   useEffect(() => {
     if (answered) {
       answered.submitAction = () => {};
       answered.value = 'initial';
     }
+  }, []);
+  // The tiles grow in as the exercise goes on show (laid out ahead of it, they wait).
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, with the exercise
+  useStartEffect(() => {
     stagger.playAllIfEnabled().catch(debugLogError);
   }, []);
 

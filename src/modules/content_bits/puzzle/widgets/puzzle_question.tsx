@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import type { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
 import type { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
 import { encodedImageUrl } from '../../../../core/common/helpers/url_fields';
+import { useStartEffect } from '../../../../core/common/hooks/start_hold';
 import { useEventBus } from '../../../../core/common/services/event_bus';
 import { useLayoutRoom } from '../../../../core/common/widgets/layout_room';
 import type { Random } from '../../../../core/extensions/collection_extensions';
@@ -168,17 +169,22 @@ export function PuzzleQuestion(props: PuzzleQuestionProps) {
     }, 1000);
   });
 
-  // After the first layout: the skip button, the play area measured, the start 4 s later at the latest.
+  // After the first layout: the skip button and nothing answered yet.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, after the first layout
   useEffect(() => {
     live.current = true;
     if (continueState) continueState.value = 'skip';
     if (answered) answered.value = 'initial';
-    const timer = setTimeout(startBit, props.startDelayMs ?? 4000);
     return () => {
       live.current = false;
-      clearTimeout(timer);
     };
+  }, []);
+
+  // The start 4 s after the exercise is on show at the latest (drawn before its showing, it waits for it).
+  // biome-ignore lint/correctness/useExhaustiveDependencies: counts once, from the showing
+  useStartEffect(() => {
+    const timer = setTimeout(startBit, props.startDelayMs ?? 4000);
+    return () => clearTimeout(timer);
   }, []);
 
   // The play area is measured after the first layout and again whenever the room changes (a turned screen).
@@ -208,9 +214,9 @@ export function PuzzleQuestion(props: PuzzleQuestionProps) {
     rerender();
   }, [board, picture?.width, picture?.height]);
 
-  // Without a picture there is nothing to play: the exercise counts as done at once.
+  // Without a picture there is nothing to play: the exercise counts as done at once (once on show).
   // biome-ignore lint/correctness/useExhaustiveDependencies: reports once, as the exercise is built
-  useEffect(() => {
+  useStartEffect(() => {
     if (!imageUrl) finishQuestion();
   }, []);
 

@@ -3,6 +3,7 @@ import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
+import { StartHold, StartHoldScope } from '../../../../core/common/hooks/start_hold';
 import { EventBus, EventBusContext } from '../../../../core/common/services/event_bus';
 import { WobbleNextCorrectAnswerConfigModelDef } from '../../../../core/configs/models/wobble_next_correct_answer_config_model';
 import { wobbleNextCorrectAnswerConfig } from '../../../../core/configs/wobble_next_correct_answer_config';
@@ -47,7 +48,7 @@ afterEach(async () => {
   vi.useRealTimers();
 });
 
-async function show(answers: unknown[] | undefined, hintShownBefore: number) {
+async function show(answers: unknown[] | undefined, hintShownBefore: number, hold?: StartHold) {
   const preferences = createMemoryPreferences({ [HINT_COUNTER]: hintShownBefore });
   getIt.registerSingleton(KeyValuePreferencesKey, preferences);
   const store = createAppStore();
@@ -57,11 +58,13 @@ async function show(answers: unknown[] | undefined, hintShownBefore: number) {
       <ExerciseServicesProvider>
         <I18nextProvider i18n={translations}>
           <EventBusContext.Provider value={new EventBus()}>
-            <SlingshotQuestion
-              model={modelOf(answers)}
-              questionAnsweredController={new ContentBitAnsweredController()}
-              questionCompleted={completed}
-            />
+            <StartHoldScope hold={hold}>
+              <SlingshotQuestion
+                model={modelOf(answers)}
+                questionAnsweredController={new ContentBitAnsweredController()}
+                questionCompleted={completed}
+              />
+            </StartHoldScope>
           </EventBusContext.Provider>
         </I18nextProvider>
       </ExerciseServicesProvider>
@@ -142,5 +145,51 @@ describe('the slingshot question', () => {
     await act(() => vi.advanceTimersByTimeAsync(200));
     expect(question.dataset.engine).toBe('shown');
     expect(getIt.get(KeyValuePreferencesKey).getInt(HINT_COUNTER)).toBe(4);
+  });
+
+  describe('drawn before it is on show (a held start)', () => {
+    /** The pops run on timers here, as on a page without the animation API; the frames are fake too. */
+    const onFakeTimers = () => {
+      vi.useFakeTimers();
+      const animate = Object.getOwnPropertyDescriptor(Element.prototype, 'animate');
+      Object.defineProperty(Element.prototype, 'animate', { value: undefined, configurable: true });
+      onTestFinished(() => {
+        if (animate) Object.defineProperty(Element.prototype, 'animate', animate);
+      });
+    };
+    const counted = () => getIt.get(KeyValuePreferencesKey).getInt(HINT_COUNTER);
+
+    it.each([
+      [3, 'pops the slingshot and counts the showing', 2100, 4],
+      [10, 'shows the game at once', 0, 10],
+    ])('held with %i hint showings, it waits; released, it %s', async (before, _does, popsFor, after) => {
+      onFakeTimers();
+      const hold = new StartHold();
+      const { question, completed } = await show([{ id: 1, text: 'سمكة', is_correct: true }], before, hold);
+      const frames = vi.spyOn(window, 'requestAnimationFrame');
+      await act(() => vi.advanceTimersByTimeAsync(5000));
+      // Laid out meanwhile: the boards and the slingshot are drawn, the game's world waits.
+      expect(screen.getAllByTestId('slingshot-board')).toHaveLength(1);
+      expect(question.dataset.engine).toBe('hidden');
+      expect(counted()).toBe(before);
+      expect(frames).not.toHaveBeenCalled();
+
+      act(() => hold.release());
+      await act(() => vi.advanceTimersByTimeAsync(popsFor));
+      expect(question.dataset.engine).toBe('shown');
+      expect(counted()).toBe(after);
+      expect(frames).toHaveBeenCalled();
+      expect(completed).not.toHaveBeenCalled();
+    });
+
+    it('held with no answers, it reports nothing; released, it reports skipped at once', async () => {
+      onFakeTimers();
+      const hold = new StartHold();
+      const { completed } = await show(undefined, 10, hold);
+      await act(() => vi.advanceTimersByTimeAsync(5000));
+      expect(completed).not.toHaveBeenCalled();
+      act(() => hold.release());
+      expect(completed).toHaveBeenCalledExactlyOnceWith('skipped', 45, { answerFeedbackStatus: 'skipped' });
+    });
   });
 });

@@ -2,6 +2,7 @@ import { type ReactNode, startTransition, useEffect, useLayoutEffect, useRef, us
 import type { AnswerSecondaryButtonStyleState } from '../../../../core/common/enums/answer_secondary_button_style_state';
 import { hexToCssColor } from '../../../../core/common/helpers/colors';
 import { encodedImageUrl } from '../../../../core/common/helpers/url_fields';
+import { useWhenStarted } from '../../../../core/common/hooks/start_hold';
 import type { MediaModel } from '../../../../core/common/models/media';
 import { useEventBus } from '../../../../core/common/services/event_bus';
 import { useLayoutRoom, useMeasuredHeight } from '../../../../core/common/widgets/layout_room';
@@ -113,6 +114,7 @@ export function SlingshotQuestion(props: SlingshotQuestionProps) {
   const pullOrigin = useRef<DOMRect | undefined>(undefined);
 
   const hint = useWobbleNextCorrectAnswer(() => wobbleTarget(hint, wobbleRef.current));
+  const whenStarted = useWhenStarted();
 
   const onCollision = (answerId: number) => {
     // The hit is judged, sounded and timed in the frame that finds it; what it changes on screen (the
@@ -155,14 +157,14 @@ export function SlingshotQuestion(props: SlingshotQuestionProps) {
     };
   };
 
-  // After the first layout: the game is made on the laid-out boards, the hint pops run on the first
-  // slingshots a device shows, and then the game is shown.
+  // After the first layout: the game is made on the laid-out boards; as the exercise goes on show (drawn
+  // ahead of it, a held start waits for it) the hint pops run on the first slingshots a device shows, and
+  // then the game is shown and its frames run.
   // biome-ignore lint/correctness/useExhaustiveDependencies: made once, with the exercise
   useEffect(() => {
     if (answers.length === 0) {
-      // Nothing to hit: the exercise could never end, so it reports skipped at once.
-      report('skipped', model.id, { answerFeedbackStatus: 'skipped' });
-      return;
+      // Nothing to hit: the exercise could never end, so it reports skipped at once (once on show).
+      return whenStarted(() => report('skipped', model.id, { answerFeedbackStatus: 'skipped' }));
     }
     if (answered) answered.value = 'initial';
     const measured = measure();
@@ -183,14 +185,17 @@ export function SlingshotQuestion(props: SlingshotQuestionProps) {
     const show = () => {
       if (alive) setIsEngineShown(true);
     };
-    if (hints.countedHintShowsNow('slingshotToolPopping')) {
-      hints.countHintShown('slingshotToolPopping');
-      controller.pop(POP_COUNT).then(show, debugLogError);
-    } else {
-      show();
-    }
+    const withdraw = whenStarted(() => {
+      if (hints.countedHintShowsNow('slingshotToolPopping')) {
+        hints.countHintShown('slingshotToolPopping');
+        controller.pop(POP_COUNT).then(show, debugLogError);
+      } else {
+        show();
+      }
+    });
     return () => {
       alive = false;
+      withdraw();
       controller.stop();
     };
   }, []);

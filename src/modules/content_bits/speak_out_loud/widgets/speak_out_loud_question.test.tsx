@@ -1,13 +1,18 @@
 import { readFileSync } from 'node:fs';
-import { act, cleanup, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { I18nextProvider } from 'react-i18next';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
+import { StartHold, StartHoldScope } from '../../../../core/common/hooks/start_hold';
+import { EventBus, EventBusContext } from '../../../../core/common/services/event_bus';
 import { getIt } from '../../../../core/ioc/locator';
 import {
   AssetBundleKey,
   KeyValuePreferencesKey,
   MicrophoneKey,
   PermissionsPortKey,
+  PlatformKey,
   RiveRuntimeLoaderKey,
   SpeechRecognizerKey,
 } from '../../../../core/ioc/platform_keys';
@@ -19,12 +24,15 @@ import { createFakePermissions } from '../../../../platform/permissions/fake_per
 import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
 import { createFakeRiveRuntime } from '../../../../platform/rive/fake_rive_runtime';
 import { FakeSpeechRecognizer } from '../../../../platform/speech/fake_speech_recognizer';
+import { createAppStore } from '../../../../store/app_store';
 import { renderExercise } from '../../../../test/exercise_view';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
 import { tap } from '../../../../test/pointer';
+import { realTranslations } from '../../../../test/real_translations';
 import { AudioControllers } from '../../../audio/controllers/audio_controllers';
 import { answerAudioRequests } from '../../../audio/services/answer_audio_requests';
 import { AudioHandler } from '../../../audio/services/audio_handler';
+import { ExerciseServicesProvider } from '../../../content_bytes/containers/exercise_services_provider';
 import { LIP_SYNC_MAP_ASSET, LipSyncMap } from '../../../lip_sync/misc/lip_sync_map';
 import { QuestionDetailsAudiosDelay } from '../../../question_widgets/widgets/question_details_inherited';
 import type { ExerciseHost } from '../../common/exercise_view';
@@ -278,5 +286,91 @@ describe('speakOutLoudView in a play mode that lets a wrong try be repeated', ()
     expect(host.completed).not.toHaveBeenCalled();
     await waitFor(() => expect(button().dataset.state).toBe('idle'));
     expect(button().dataset.enabled).toBe('true');
+  });
+});
+
+describe('SpeakOutLoudQuestion drawn before it is on show (a held start)', () => {
+  /** The exercise under a start hold, on fake timers and frames, with the actions its views dispatch. */
+  const showHeld = async (
+    useDeviceSTT: boolean,
+    mainText: Json = { text: 'I read', language: 'ENG', audio_url: MAIN_AUDIO },
+  ) => {
+    const translations = await realTranslations('en');
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame'],
+    });
+    onTestFinished(() => void vi.useRealTimers());
+    const store = createAppStore();
+    const dispatched: string[] = [];
+    const dispatch = store.dispatch;
+    store.dispatch = ((action: { type: string }) => {
+      dispatched.push(action.type);
+      return dispatch(action as never);
+    }) as typeof store.dispatch;
+    const hold = new StartHold();
+    const bus = new EventBus();
+    answerAudioRequests(bus, new AudioHandler());
+    render(
+      <Provider store={store}>
+        <ExerciseServicesProvider>
+          <I18nextProvider i18n={translations}>
+            <EventBusContext.Provider value={bus}>
+              <StartHoldScope hold={hold}>
+                <QuestionDetailsAudiosDelay delay={0}>
+                  <SpeakOutLoudQuestion
+                    model={SpeakOutLoudModelDef.fromJsonValue({
+                      id: 7,
+                      type: 'speak-out-loud',
+                      main_text: mainText,
+                    })}
+                    useDeviceSTT={useDeviceSTT}
+                    retryOnIncorrect={false}
+                  />
+                </QuestionDetailsAudiosDelay>
+              </StartHoldScope>
+            </EventBusContext.Provider>
+          </I18nextProvider>
+        </ExerciseServicesProvider>
+      </Provider>,
+    );
+    const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+    // The permissions are read and the mechanism made over a few renders (each act draws one): the screen
+    // is on the page before the held time is counted.
+    for (let render = 0; render < 5; render++) await wait(0);
+    return { hold, dispatched, wait };
+  };
+  const question = () => screen.getByTestId('speak-out-loud-question');
+  const reports = (dispatched: readonly string[]) =>
+    dispatched.filter(
+      (type) => type === 'LogSpeakOutLoudQuestionShowAction' || type === 'LogSpeakOutLoudErrorAction',
+    );
+
+  it('held, it tells no showing nor the recogniser it had to give up; released, it tells both', async () => {
+    // The device's recogniser cannot start: the exercise records instead, and says so.
+    recognizer.available = false;
+    const { hold, dispatched, wait } = await showHeld(true);
+    await wait(5000);
+    // Laid out meanwhile, on the mechanism it will use; nothing listens.
+    expect(question().dataset.mechanism).toBe('backendGoogleStt');
+    expect(recognizer.listenings).toEqual([]);
+    expect(mainPlays()).toBe(0);
+    expect(reports(dispatched)).toEqual([]);
+
+    act(() => hold.release());
+    await wait(0);
+    expect(reports(dispatched)).toEqual(['LogSpeakOutLoudQuestionShowAction', 'LogSpeakOutLoudErrorAction']);
+  });
+
+  it('held on iOS, the speak button’s wait does not count; released, the button is enabled', async () => {
+    getIt.registerSingleton(PlatformKey, 'ios');
+    const { hold, wait } = await showHeld(false, { text: 'I read', language: 'ENG' });
+    const enabled = () => screen.getByTestId('speak-button').dataset.enabled;
+    await wait(5000);
+    expect(question().dataset.screen).toBe('pressToTalk');
+    expect(enabled()).toBe('false');
+
+    act(() => hold.release());
+    await wait(0);
+    expect(enabled()).toBe('true');
   });
 });

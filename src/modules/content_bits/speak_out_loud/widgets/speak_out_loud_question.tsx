@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
 import type { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
+import { useWhenStarted } from '../../../../core/common/hooks/start_hold';
 import { currentPlatform } from '../../../../core/current_platform';
 import { getIt } from '../../../../core/ioc/locator';
 import { PermissionsPortKey } from '../../../../core/ioc/platform_keys';
@@ -14,6 +15,7 @@ import {
   LogSpeakOutLoudQuestionShowAction,
 } from '../actions/speak_out_loud_actions';
 import type { MechanismType } from '../enums/mechanism_type';
+import type { SpeakingContext } from '../helpers/speak_out_loud_logging';
 import type { SpeakOutLoudModel } from '../models/speak_out_loud';
 import type { AnySpeakOutLoudMechanism } from '../services/speak_out_loud_mechanism';
 import { getMechanism } from '../services/speak_out_loud_mechanism_mixin';
@@ -84,12 +86,19 @@ export function SpeakOutLoudQuestion(props: SpeakOutLoudQuestionProps) {
     return record;
   });
 
+  // Drawn before it is on show (a held start), the permissions are read and the mechanism made ahead (no
+  // question is put to the child, nothing listens), while every report waits for the showing.
+  const whenStarted = useWhenStarted();
+  const [heldContext] = useState<SpeakingContext>(() => ({
+    dispatch: (action) => void whenStarted(() => dispatch(action)),
+  }));
+
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, after the first layout
   useEffect(() => {
     mounted.current = true;
     if (latest.current.continueButtonStateController)
       latest.current.continueButtonStateController.value = 'skip';
-    dispatch(LogSpeakOutLoudQuestionShowAction());
+    const withdrawShow = whenStarted(() => dispatch(LogSpeakOutLoudQuestionShowAction()));
     void permissionsGranted().then(
       (now) => mounted.current && setGranted(now),
       (error: unknown) => {
@@ -98,6 +107,7 @@ export function SpeakOutLoudQuestion(props: SpeakOutLoudQuestionProps) {
       },
     );
     return () => {
+      withdrawShow();
       mounted.current = false;
       record.cleanState();
     };
@@ -111,7 +121,7 @@ export function SpeakOutLoudQuestion(props: SpeakOutLoudQuestionProps) {
     const remake = () => {
       if (live && mounted.current) setGeneration((made) => made + 1);
     };
-    getMechanism({ dispatch }, mechanismType, model.mainText?.audioUrl, remake).then((next) => {
+    getMechanism(heldContext, mechanismType, model.mainText?.audioUrl, remake).then((next) => {
       if (live) setMade({ mechanism: next, id: generation });
       else void next.dispose();
     }, debugLogError);

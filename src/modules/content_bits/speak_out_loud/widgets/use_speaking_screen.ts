@@ -5,6 +5,7 @@ import type {
 } from '../../../../core/common/controllers/content_bit';
 import type { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
 import type { ContinueButtonState } from '../../../../core/common/enums/continue_button_state';
+import { useWhenStarted } from '../../../../core/common/hooks/start_hold';
 import { type EventBus, useEventBus } from '../../../../core/common/services/event_bus';
 import { debugLogError } from '../../../../core/logging/debug_log';
 import { useAppDispatch } from '../../../../store/hooks';
@@ -53,13 +54,19 @@ export function useSpeakingScreen<S extends ScreenState, E, F>(options: {
     return send;
   });
 
+  // The first state's effects (the iOS button's wait) run as the screen goes on show: drawn before it (a
+  // held start), the screen waits for it.
+  const whenStarted = useWhenStarted();
   useEffect(() => {
     mounted.current = true;
-    for (const effect of first.effects) latest.current.run(effect, send);
+    const withdraw = whenStarted(() => {
+      for (const effect of first.effects) latest.current.run(effect, send);
+    });
     return () => {
+      withdraw();
       mounted.current = false;
     };
-  }, [first, send]);
+  }, [first, send, whenStarted]);
 
   // The lesson's continue button follows the screen.
   useEffect(() => {

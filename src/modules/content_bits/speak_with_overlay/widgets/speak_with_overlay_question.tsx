@@ -3,6 +3,7 @@ import { Camera } from '../../../../core/camera/camera';
 import type { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
 import type { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
 import { encodedImageUrl } from '../../../../core/common/helpers/url_fields';
+import { useStartEffect } from '../../../../core/common/hooks/start_hold';
 import { CachedNetworkImageContainer } from '../../../../core/common/widgets/cached_image_network_container';
 import { screenSize } from '../../../../core/extensions/screen_media';
 import { getIt } from '../../../../core/ioc/locator';
@@ -96,9 +97,10 @@ export function SpeakWithOverlay(props: SpeakWithOverlayProps) {
     };
   }, []);
 
-  // The front camera (any camera when there is no choice) is tried once the permissions are given.
+  // The front camera (any camera when there is no choice) is tried once the permissions are given, and not
+  // before the exercise is on show (drawn ahead of its showing, a held start waits for it).
   // biome-ignore lint/correctness/useExhaustiveDependencies: tried once the permissions are given
-  useEffect(() => {
+  useStartEffect(() => {
     if (!granted) return;
     let live = true;
     getIt

@@ -5,6 +5,7 @@ import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
+import { StartHold, StartHoldScope } from '../../../../core/common/hooks/start_hold';
 import { EventBus, EventBusContext } from '../../../../core/common/services/event_bus';
 import { AppConfigKey } from '../../../../core/configs/app_config';
 import type { Size } from '../../../../core/extensions/geometry_extensions';
@@ -24,6 +25,7 @@ import { ImageSizeCacheKey } from '../../../cachers/cache_keys';
 import type { ImageSizeCache } from '../../../cachers/image_size_cache';
 import { ExerciseServicesProvider } from '../../../content_bytes/containers/exercise_services_provider';
 import { lessonTextStyle } from '../../../question_widgets/helpers/lesson_text_style';
+import { PlayModeInheritedWidget } from '../../common/play_mode_context';
 import { SpriteDragAndDropQuestionModelDef } from '../models/sprite_drag_and_drop_question';
 import { SpriteDragAndDropQuestion } from './sprite_drag_and_drop_question';
 
@@ -130,26 +132,42 @@ afterEach(async () => {
   getIt.reset();
 });
 
+interface ShowOptions {
+  readonly hosted?: boolean;
+  /** Drawn before it is on show, until this hold is released. */
+  readonly hold?: StartHold;
+  readonly autoOnCorrect?: boolean;
+  /** The exercise in place of the farm's. */
+  readonly question?: ReturnType<typeof model>;
+}
+
 async function show(
   language: 'ar' | 'en',
   fixture: Fixture = {},
-  { hosted = true }: { hosted?: boolean } = {},
+  { hosted = true, hold, autoOnCorrect = false, question = model(fixture) }: ShowOptions = {},
 ) {
-  const question = model(fixture);
   const bus = new EventBus();
   answerAudioRequests(bus, new AudioHandler());
+  const completed = vi.fn();
   render(
     <StrictMode>
       <Provider store={createAppStore()}>
         <ExerciseServicesProvider>
           <I18nextProvider i18n={translations[language]}>
             <EventBusContext.Provider value={bus}>
-              <SpriteDragAndDropQuestion
-                model={question}
-                questionAnsweredController={new ContentBitAnsweredController()}
-                audioControllers={hosted ? AudioControllers.fromAnswers(question.answers ?? []) : undefined}
-                errorRadius={() => 400}
-              />
+              <PlayModeInheritedWidget type={autoOnCorrect ? 'autoOnCorrect' : 'default_'}>
+                <StartHoldScope hold={hold}>
+                  <SpriteDragAndDropQuestion
+                    model={question}
+                    questionAnsweredController={new ContentBitAnsweredController()}
+                    questionCompleted={completed}
+                    audioControllers={
+                      hosted ? AudioControllers.fromAnswers(question.answers ?? []) : undefined
+                    }
+                    errorRadius={() => 400}
+                  />
+                </StartHoldScope>
+              </PlayModeInheritedWidget>
             </EventBusContext.Provider>
           </I18nextProvider>
         </ExerciseServicesProvider>
@@ -157,6 +175,7 @@ async function show(
     </StrictMode>,
   );
   await act(settle);
+  return { completed };
 }
 
 async function advance(milliseconds: number) {
@@ -200,6 +219,43 @@ describe.each(['ar', 'en'] as const)('the drag-and-drop view (%s)', (language) =
     expect(exercise().dataset.appeared).toBe('true');
     expect(place(1)?.style.width).toBe(`${140 + 2 * 200}px`);
     expect(place(1)?.style.left).toBe(`${560 - 200}px`);
+  });
+
+  it('held before it is on show, grows nothing and plays nothing however long; released, grows in with its sound', async () => {
+    const hold = new StartHold();
+    await show(language, {}, { hold });
+    const wrapper = () => place(1)?.querySelector<HTMLElement>('[data-testid="staggering-answer"]');
+    // Laid out ahead, ungrown: the places and the cards are there at scale 0.
+    expect(wrapper()?.style.transform).toBe('scale(0)');
+    await advance(10_000);
+    expect([wrapper()?.dataset.entrance, played(), exercise().dataset.appeared]).toEqual([
+      'rest',
+      [],
+      'false',
+    ]);
+    await act(async () => hold.release());
+    expect(wrapper()?.dataset.entrance).toBe('running');
+    await advance(400);
+    expect(played()).toEqual(['/assets/audios/common/ctp-answer-show.aac']);
+    await advance(350);
+    expect(exercise().dataset.appeared).toBe('true');
+  });
+
+  it('with no place to fill, in auto mode, reports only once released', async () => {
+    const hold = new StartHold();
+    const question = SpriteDragAndDropQuestionModelDef.fromJsonValue({
+      id: 7,
+      main_text: { text: 'Nothing goes anywhere', image_url: '/farm.svg' },
+      answers: [{ id: 3, is_correct: false, image_url: '/ball.svg', text: 'ball' }],
+    });
+    const { completed } = await show(language, {}, { hold, autoOnCorrect: true, question });
+    await advance(10_000);
+    expect(completed).not.toHaveBeenCalled();
+    await act(async () => hold.release());
+    expect(completed).toHaveBeenCalledExactlyOnceWith('correct', 7, {
+      duration: 0,
+      answerFeedbackStatus: 'correct',
+    });
   });
 
   it('with less motion asked for, shows everything at once with its full radius and no sound', async () => {

@@ -11,6 +11,7 @@ import {
 import { useTranslation } from 'react-i18next';
 import type { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
 import { encodedAudioUrl, encodedImageUrl } from '../../../../core/common/helpers/url_fields';
+import { useStartEffect } from '../../../../core/common/hooks/start_hold';
 import type { MediaModel } from '../../../../core/common/models/media';
 import { useEventBus } from '../../../../core/common/services/event_bus';
 import { useLayoutRoom } from '../../../../core/common/widgets/layout_room';
@@ -327,8 +328,9 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
     if (answered) answered.value = 'initial';
     if (empty && answered) answered.value = 'isReadyToSubmit';
   }, [answered, empty]);
-  // The finishing test runs with the inherited values, the first build among them.
-  useEffect(() => {
+  // The finishing test runs with the inherited values, the first build among them; it may report, so an
+  // exercise drawn before it is on show runs it when shown.
+  useStartEffect(() => {
     if (!empty) session.onFinish(isAutoOnCorrect);
   }, [session, isAutoOnCorrect, empty]);
   useEffect(
@@ -348,9 +350,9 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
     };
   }, []);
 
-  // Once the picture is first laid out: the places and cards grow in, the radius takes its size, and the
-  // strip shows all its cards, to its end and back, a second each way. A later layout (a resize) replays
-  // nothing.
+  // Once the picture is first laid out, and once on show: the places and cards grow in, the radius takes
+  // its size, and the strip shows all its cards, to its end and back, a second each way. A later layout
+  // (a resize) replays nothing.
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -358,7 +360,7 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
       mounted.current = false;
     };
   }, []);
-  useEffect(() => {
+  useStartEffect(() => {
     if (!layout || introStarted.current) return;
     introStarted.current = true;
     Promise.all([placeStagger.playAllIfEnabled(), cardStagger.playAllIfEnabled()])

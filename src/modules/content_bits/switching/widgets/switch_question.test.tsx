@@ -1,5 +1,6 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { StartHold, StartHoldScope } from '../../../../core/common/hooks/start_hold';
 import { getIt } from '../../../../core/ioc/locator';
 import type { Json } from '../../../../core/serializers';
 import { renderExercise, setUpExerciseView } from '../../../../test/exercise_view';
@@ -21,7 +22,7 @@ const answers: Json = [
   { id: 3, text: 'horse', image_url: '/horse.png' },
 ];
 
-async function show(language: 'ar' | 'en', json: Json, page = false) {
+async function show(language: 'ar' | 'en', json: Json, page = false, hold?: StartHold) {
   const model = SwitchingQuestionModelDef.fromJsonValue({
     id: 12,
     main_text: { text: 'The [] says meow' },
@@ -29,23 +30,25 @@ async function show(language: 'ar' | 'en', json: Json, page = false) {
   });
   // The shuffle keeps the model's order, then moves the correct answer from the front to the end.
   const random = () => 0.99;
-  const host = await renderExercise(language, (h) =>
-    page ? (
-      <SwitchQuestion
-        model={model}
-        questionCompleted={h.completed}
-        questionAnsweredController={h.answered}
-        random={random}
-      />
-    ) : (
-      <SwitchQuestionFullScreen
-        model={model}
-        questionCompleted={h.completed}
-        questionAnsweredController={h.answered}
-        random={random}
-      />
-    ),
-  );
+  const host = await renderExercise(language, (h) => (
+    <StartHoldScope hold={hold}>
+      {page ? (
+        <SwitchQuestion
+          model={model}
+          questionCompleted={h.completed}
+          questionAnsweredController={h.answered}
+          random={random}
+        />
+      ) : (
+        <SwitchQuestionFullScreen
+          model={model}
+          questionCompleted={h.completed}
+          questionAnsweredController={h.answered}
+          random={random}
+        />
+      )}
+    </StartHoldScope>
+  ));
   const exercise = screen.getByTestId('switch-question');
   const pull = async () => {
     // Named in the interface language, as every accessible name.
@@ -108,6 +111,14 @@ describe.each(['ar', 'en'] as const)('the switch (%s)', (language) => {
 
   it('reports a switch without answers skipped at once', async () => {
     const { completed } = await show(language, { answers: [] });
+    expect(completed).toHaveBeenCalledExactlyOnceWith('skipped', 12, { answerFeedbackStatus: 'skipped' });
+  });
+
+  it('laid out before it is on show, a switch without answers reports nothing; shown, it reports skipped', async () => {
+    const hold = new StartHold();
+    const { completed } = await show(language, { answers: [] }, false, hold);
+    expect(completed).not.toHaveBeenCalled();
+    act(() => hold.release());
     expect(completed).toHaveBeenCalledExactlyOnceWith('skipped', 12, { answerFeedbackStatus: 'skipped' });
   });
 });

@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { hexToCssColor } from '../../../../core/common/helpers/colors';
 import { encodedAudioUrl, encodedImageUrl } from '../../../../core/common/helpers/url_fields';
+import { useStartEffect } from '../../../../core/common/hooks/start_hold';
 import type { MediaModel } from '../../../../core/common/models/media';
 import { useEventBus } from '../../../../core/common/services/event_bus';
 import { CachedNetworkImageContainer } from '../../../../core/common/widgets/cached_image_network_container';
@@ -115,12 +116,12 @@ export function SwitchQuestion(props: SwitchQuestionProps & SwitchQuestionSizing
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: set once, as the exercise starts
   useEffect(() => {
-    if (answers.length === 0) {
-      // Nothing to switch through: the exercise cannot be answered, so it is skipped.
-      report('skipped', model.id, { answerFeedbackStatus: 'skipped' });
-      return;
-    }
-    if (answered) answered.value = switchAnswerStatus(currentAnswer(answers, 0));
+    if (answers.length > 0 && answered) answered.value = switchAnswerStatus(currentAnswer(answers, 0));
+  }, []);
+  // Nothing to switch through: the exercise cannot be answered, so it is skipped (once it is on show).
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, as the exercise starts
+  useStartEffect(() => {
+    if (answers.length === 0) report('skipped', model.id, { answerFeedbackStatus: 'skipped' });
   }, []);
 
   // The story page has no lesson players: the page makes its own while it is shown.

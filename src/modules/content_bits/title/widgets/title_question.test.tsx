@@ -3,8 +3,10 @@ import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
 import type { LayoutAlignment } from '../../../../core/common/enums/layout_alignment';
+import { StartHold, StartHoldScope } from '../../../../core/common/hooks/start_hold';
 import { EventBus, EventBusContext } from '../../../../core/common/services/event_bus';
 import { getIt } from '../../../../core/ioc/locator';
+import { BearerAnalyticsService } from '../../../../core/logging/analytics_service';
 import type { Json } from '../../../../core/serializers';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
 import { realTranslations } from '../../../../test/real_translations';
@@ -30,18 +32,20 @@ afterEach(async () => {
   getIt.reset();
 });
 
-async function show(json: Record<string, unknown>) {
+async function show(json: Record<string, unknown>, hold?: StartHold) {
   const controller = new ContentBitAnsweredController();
   const completed = vi.fn();
   const translations = await realTranslations('ar');
   render(
     <I18nextProvider i18n={translations}>
       <EventBusContext.Provider value={bus}>
-        <TitleQuestion
-          model={TitleModelDef.fromJsonValue(json as Json)}
-          questionAnsweredController={controller}
-          questionCompleted={completed}
-        />
+        <StartHoldScope hold={hold}>
+          <TitleQuestion
+            model={TitleModelDef.fromJsonValue(json as Json)}
+            questionAnsweredController={controller}
+            questionCompleted={completed}
+          />
+        </StartHoldScope>
       </EventBusContext.Provider>
     </I18nextProvider>,
   );
@@ -113,5 +117,44 @@ describe('TitleQuestion', () => {
     expect(screen.getByTestId('html-styled-text').textContent).toContain('كبير');
     expect(screen.queryByTestId('highlighted-rich-text')).toBeNull();
     expect(document.querySelector('[onerror]')).toBeNull();
+  });
+});
+
+describe('a title card drawn before its showing', () => {
+  it('asks for its narration only once shown, and is ready to continue already', async () => {
+    const hold = new StartHold();
+    const { controller } = await show(
+      { main_text: { text: 'Once', audio_url: 'https://media.test/h.mp3' } },
+      hold,
+    );
+    expect(controller.value).toBe('isReadyToSubmit');
+    expect(sequences).toEqual([]);
+    await act(async () => {
+      hold.release();
+      await settle();
+    });
+    expect(sequences).toEqual([['https://media.test/h.mp3']]);
+  });
+
+  it('reports the characters its highlighting leaves out only once shown', async () => {
+    const fired = vi.spyOn(BearerAnalyticsService, 'fireEvent').mockResolvedValue(undefined);
+    const hold = new StartHold();
+    await show(
+      {
+        main_text: {
+          text: 'held words!',
+          audio_url: 'https://media.test/w.mp3',
+          speech_marks: [{ start_index: 0, length: 4, start_time: 0, end_time: 300 }],
+        },
+      },
+      hold,
+    );
+    expect(fired).not.toHaveBeenCalled();
+    await act(async () => {
+      hold.release();
+      await settle();
+    });
+    expect(fired).toHaveBeenCalled();
+    fired.mockRestore();
   });
 });

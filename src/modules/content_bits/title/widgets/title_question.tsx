@@ -7,6 +7,7 @@ import {
   textAlignOf,
 } from '../../../../core/common/enums/layout_alignment_extensions';
 import { encodedAudioUrl } from '../../../../core/common/helpers/url_fields';
+import { useStartEffect } from '../../../../core/common/hooks/start_hold';
 import { useEventBus } from '../../../../core/common/services/event_bus';
 import { debugLogError } from '../../../../core/logging/debug_log';
 import { AudioController } from '../../../audio/controllers/audio_controller';
@@ -63,12 +64,13 @@ export function TitleQuestion({ model, questionAnsweredController, questionCompl
     if (questionAnsweredController) questionAnsweredController.value = 'isReadyToSubmit';
   }, [questionAnsweredController]);
 
-  // The narration, once, as the card first shows.
+  // The narration, once, as the card first shows (a card drawn ahead of its showing waits for it).
   // biome-ignore lint/correctness/useExhaustiveDependencies: played once per card
-  useEffect(() => {
+  useStartEffect(() => {
     if (audio) bus.publish(new PlaySequence([audio]));
-    return () => void audio?.dispose().catch(debugLogError);
   }, []);
+  // The player goes with the card, whether or not it has played.
+  useEffect(() => () => void audio?.dispose().catch(debugLogError), [audio]);
 
   const alignment = main?.layoutAlignment;
   const direction = main?.textDirection === 'ltr' ? 'ltr' : 'rtl';

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
 import { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
+import { StartHold, StartHoldScope } from '../../../../core/common/hooks/start_hold';
 import { EventBus, EventBusContext } from '../../../../core/common/services/event_bus';
 import { appColumnWidth } from '../../../../core/extensions/screen_media';
 import { getIt } from '../../../../core/ioc/locator';
@@ -51,7 +52,9 @@ afterEach(async () => {
   getIt.reset();
 });
 
-async function show(options: { files?: Record<string, string>; lipSync?: TracingLipSync } = {}) {
+async function show(
+  options: { files?: Record<string, string>; lipSync?: TracingLipSync; hold?: StartHold } = {},
+) {
   const clock = new FakeAnimationClock();
   const bus = new EventBus();
   answerAudioRequests(bus, new AudioHandler());
@@ -60,29 +63,31 @@ async function show(options: { files?: Record<string, string>; lipSync?: Tracing
   const completed = vi.fn();
   const files = options.files ?? { '/shape.json': shapeFile };
   render(
-    <Provider store={createAppStore()}>
-      <I18nextProvider i18n={translations}>
-        <EventBusContext.Provider value={bus}>
-          <AnimationClockContext.Provider value={clock}>
-            <QuestionDetailsAudiosDelay delay={0}>
-              <TracingShapeQuestion
-                model={exercise()}
-                questionCompleted={completed}
-                questionAnsweredController={answered}
-                continueButtonStateController={continueState}
-                readCachedFile={async (url) => files[url]}
-                lipSync={options.lipSync}
-                clock={{
-                  now: () => clock.now(),
-                  setTimeout: (run, ms) => clock.after(ms, run),
-                  clearTimeout: (cancel) => (cancel as () => void)(),
-                }}
-              />
-            </QuestionDetailsAudiosDelay>
-          </AnimationClockContext.Provider>
-        </EventBusContext.Provider>
-      </I18nextProvider>
-    </Provider>,
+    <StartHoldScope hold={options.hold}>
+      <Provider store={createAppStore()}>
+        <I18nextProvider i18n={translations}>
+          <EventBusContext.Provider value={bus}>
+            <AnimationClockContext.Provider value={clock}>
+              <QuestionDetailsAudiosDelay delay={0}>
+                <TracingShapeQuestion
+                  model={exercise()}
+                  questionCompleted={completed}
+                  questionAnsweredController={answered}
+                  continueButtonStateController={continueState}
+                  readCachedFile={async (url) => files[url]}
+                  lipSync={options.lipSync}
+                  clock={{
+                    now: () => clock.now(),
+                    setTimeout: (run, ms) => clock.after(ms, run),
+                    clearTimeout: (cancel) => (cancel as () => void)(),
+                  }}
+                />
+              </QuestionDetailsAudiosDelay>
+            </AnimationClockContext.Provider>
+          </EventBusContext.Provider>
+        </I18nextProvider>
+      </Provider>
+    </StartHoldScope>,
   );
   await act(settle);
   const playground = () => screen.getByTestId('tracing-playground');
@@ -195,5 +200,34 @@ describe('the tracing exercise', () => {
     expect(
       audio.platform.log.filter((entry) => entry.startsWith('play') && entry.includes('main.ogg')),
     ).toHaveLength(1);
+  });
+
+  describe('drawn before it is on show (a held start)', () => {
+    it('demonstrates nothing however long it is held, and demonstrates 2 s after its release', async () => {
+      const hold = new StartHold();
+      const { clock, continueState, playground } = await show({ hold });
+      // Laid out ahead: the playground and the skip button are there, the demonstration waits.
+      expect(continueState.value).toBe('skip');
+      await clock.advance(10_000);
+      expect(playground().dataset.phase).toBe('waiting');
+      act(() => hold.release());
+      await clock.advance(1999);
+      expect(playground().dataset.phase).toBe('waiting');
+      await clock.advance(20);
+      expect(playground().dataset.phase).toBe('demonstrating');
+    });
+
+    it('a shape with nothing to trace shows its message ahead, and reports skipped only once released', async () => {
+      const hold = new StartHold();
+      const { clock, completed } = await show({ files: {}, hold });
+      await clock.advance(10_000);
+      expect(screen.getByTestId('tracing-shape-unavailable')).toBeTruthy();
+      expect(completed).not.toHaveBeenCalled();
+      act(() => hold.release());
+      expect(completed).toHaveBeenCalledExactlyOnceWith('skipped', 44, {
+        answerFeedbackStatus: 'skipped',
+        duration: 0,
+      });
+    });
   });
 });

@@ -2,6 +2,7 @@ import { type ReactNode, startTransition, useEffect, useRef, useState } from 're
 import { useTranslation } from 'react-i18next';
 import type { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
 import type { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
+import { useStartEffect, useWhenStarted } from '../../../../core/common/hooks/start_hold';
 import { useOnMount } from '../../../../core/common/hooks/use_on_mount';
 import { useLayoutRoom, useMeasuredHeight } from '../../../../core/common/widgets/layout_room';
 import { Spinner } from '../../../../core/common/widgets/loading_indicator';
@@ -91,6 +92,9 @@ export function TracingShapeQuestion(props: TracingShapeQuestionProps) {
     () => checkAnswers('skipped'),
   );
 
+  // The shape is read as the exercise is drawn, also ahead of its showing; a shape with nothing to trace
+  // reports skipped once the exercise is on show.
+  const whenStarted = useWhenStarted();
   useOnMount(() => {
     const readCachedFile = props.readCachedFile ?? cachedLessonFile;
     loadTracingShapes(model, readCachedFile)
@@ -99,24 +103,27 @@ export function TracingShapeQuestion(props: TracingShapeQuestionProps) {
         if (result.kind === 'nothingToTrace') {
           if (result.error) debugLogError(result.error);
           else debugLog(`Tracing exercise ${model.id ?? ''} has nothing to trace: skipped`);
-          checkAnswers('skipped');
+          whenStarted(() => {
+            if (live.current) checkAnswers('skipped');
+          });
         }
         setLoad(result);
       })
       .catch(debugLogError);
   });
 
-  // After the first layout: the skip button, nothing answered yet, and the demonstration 2 s later.
+  // After the first layout: the skip button and nothing answered yet.
   useEffect(() => {
     live.current = true;
     if (continueButtonStateController) continueButtonStateController.value = 'skip';
     if (questionAnsweredController) questionAnsweredController.value = 'initial';
-    const cancel = clock.after(DEMONSTRATION_DELAY_MS, () => setShowDemonstration(true));
     return () => {
       live.current = false;
-      cancel();
     };
-  }, [clock, continueButtonStateController, questionAnsweredController]);
+  }, [continueButtonStateController, questionAnsweredController]);
+
+  // The demonstration 2 s after the first layout, counted from the showing when drawn before it.
+  useStartEffect(() => clock.after(DEMONSTRATION_DELAY_MS, () => setShowDemonstration(true)), [clock]);
 
   // With a character, the header's audios start once its mouth is prepared, and only then.
   useEffect(() => {

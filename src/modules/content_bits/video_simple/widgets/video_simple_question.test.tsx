@@ -3,6 +3,7 @@ import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
+import { StartHold, StartHoldScope } from '../../../../core/common/hooks/start_hold';
 import { EventBus, EventBusContext } from '../../../../core/common/services/event_bus';
 import { getIt } from '../../../../core/ioc/locator';
 import { KeyValuePreferencesKey } from '../../../../core/ioc/platform_keys';
@@ -78,7 +79,7 @@ describe('the video question', () => {
     getIt.reset();
   });
 
-  async function show(json: Json) {
+  async function show(json: Json, hold?: StartHold) {
     const bus = new EventBus();
     answerAudioRequests(bus, new AudioHandler());
     const answered = new ContentBitAnsweredController();
@@ -88,11 +89,13 @@ describe('the video question', () => {
         <I18nextProvider i18n={translations}>
           <EventBusContext.Provider value={bus}>
             <QuestionDetailsAudiosDelay delay={0}>
-              <VideoSimpleQuestion
-                model={model(json)}
-                questionAnsweredController={answered}
-                onQuestionCompleted={completed}
-              />
+              <StartHoldScope hold={hold}>
+                <VideoSimpleQuestion
+                  model={model(json)}
+                  questionAnsweredController={answered}
+                  onQuestionCompleted={completed}
+                />
+              </StartHoldScope>
             </QuestionDetailsAudiosDelay>
           </EventBusContext.Provider>
         </I18nextProvider>
@@ -123,5 +126,24 @@ describe('the video question', () => {
     expect(answered.value).toBe('isReadyToSubmit');
     answered.submitAction?.();
     expect(completed).toHaveBeenCalledExactlyOnceWith('correct', 61);
+  });
+
+  it('drawn before its showing, prepares a video with nothing narrated before it but plays it only once shown', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    const played = vi.mocked(HTMLMediaElement.prototype.play);
+    const hold = new StartHold();
+    const { view } = await show({ id: 63, main_text: { video_url: '/media/v.webm' } }, hold);
+    const video = view.container.querySelector('video') as HTMLVideoElement;
+    act(() => void video.dispatchEvent(new Event('loadedmetadata')));
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    expect(view.queryByRole('status')).toBeNull();
+    expect(played).not.toHaveBeenCalled();
+    await act(async () => {
+      hold.release();
+      await vi.advanceTimersByTimeAsync(1_000);
+    });
+    expect(played).toHaveBeenCalled();
   });
 });

@@ -4,6 +4,7 @@ import type { ContentBitAnsweredController } from '../../../../core/common/contr
 import type { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
 import { hexToCssColor } from '../../../../core/common/helpers/colors';
 import { encodedAudioUrl } from '../../../../core/common/helpers/url_fields';
+import { useWhenStarted } from '../../../../core/common/hooks/start_hold';
 import type { MediaModel } from '../../../../core/common/models/media';
 import { useEventBus } from '../../../../core/common/services/event_bus';
 import { useLayoutRoom } from '../../../../core/common/widgets/layout_room';
@@ -295,7 +296,9 @@ export function WordBuild(props: WordBuildProps) {
     if (measured) setPrepared((now) => now && { ...now, ...measured });
   }, [room.width, room.height]);
 
-  // After the first layout: the skip button, the letters measured and scattered 3 s later (or sooner).
+  // After the first layout: the skip button, the letters measured and scattered 3 s after the showing (or
+  // sooner); a word drawn ahead of its showing is measured at once and its wait starts with the showing.
+  const whenStarted = useWhenStarted();
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, after the first layout
   useEffect(() => {
     live.current = true;
@@ -315,10 +318,14 @@ export function WordBuild(props: WordBuildProps) {
         ...measured,
       });
     });
-    const timer = setTimeout(() => void scatter(), props.scatterDelayMs ?? 3000);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const withdraw = whenStarted(() => {
+      timer = setTimeout(() => void scatter(), props.scatterDelayMs ?? 3000);
+    });
     return () => {
       live.current = false;
       cancelAnimationFrame(frame);
+      withdraw();
       clearTimeout(timer);
       if (answered?.skip) answered.skip = undefined;
       for (const shake of shakes) shake.dispose();

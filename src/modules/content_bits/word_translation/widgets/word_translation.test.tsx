@@ -1,19 +1,24 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import type { i18n } from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
+import { StartHold, StartHoldScope } from '../../../../core/common/hooks/start_hold';
 import { EventBus, EventBusContext } from '../../../../core/common/services/event_bus';
 import { WobbleNextCorrectAnswerConfigModelDef } from '../../../../core/configs/models/wobble_next_correct_answer_config_model';
 import { wobbleNextCorrectAnswerConfig } from '../../../../core/configs/wobble_next_correct_answer_config';
 import { getIt } from '../../../../core/ioc/locator';
-import { KeyValuePreferencesKey } from '../../../../core/ioc/platform_keys';
+import { KeyValuePreferencesKey, RiveRuntimeLoaderKey } from '../../../../core/ioc/platform_keys';
 import type { Json } from '../../../../core/serializers';
+import { AvatarRiveParts } from '../../../../misc/rive_animations';
 import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
+import { createFakeRiveRuntime } from '../../../../platform/rive/fake_rive_runtime';
 import { createAppStore } from '../../../../store/app_store';
 import { press } from '../../../../test/answer_widgets';
+import { renderExercise } from '../../../../test/exercise_view';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
+import { watchLipSyncNarration } from '../../../../test/lip_sync_narration';
 import { realTranslations } from '../../../../test/real_translations';
 import { QuestionDetailsAudiosCompleted } from '../../../audio/events/audio_events';
 import { ExerciseServicesProvider } from '../../../content_bytes/containers/exercise_services_provider';
@@ -148,5 +153,72 @@ describe('word translation played automatically', () => {
     tap(3);
     expect(states()).toEqual(['missed', 'idle', 'correctMultiSelect']);
     expect(completed).toHaveBeenCalledExactlyOnceWith('incorrect', 41, expect.anything());
+  });
+});
+
+describe('word translation with a speaking character, drawn before it is on show', () => {
+  const AVATAR_FILE = '/assets/animations/characters/avatar.riv';
+  const avatarRuntime = () =>
+    createFakeRiveRuntime({
+      [AVATAR_FILE]: {
+        artboards: ['body', 'head'],
+        stateMachines: {
+          'avatar-builder': ['character-body-index', { name: 'nudge-trigger', kind: 'trigger' }],
+        },
+        nested: {
+          [AvatarRiveParts.nestedHeadPath]: [
+            'character-index',
+            'mouth-state-index',
+            { name: 'head-eyes-gazing-joysticks-trigger', kind: 'trigger' },
+          ],
+        },
+      },
+    });
+
+  it('held, the character loads without its greeting and the header is silent; released, it greets and speaks', async () => {
+    const watch = watchLipSyncNarration();
+    const rive = avatarRuntime();
+    getIt.registerSingleton(RiveRuntimeLoaderKey, async () => rive);
+    const hold = new StartHold();
+    const model = WordTranslationQuestionModelDef.fromJsonValue({
+      id: 42,
+      type: 'word-translation',
+      main_text: {
+        text: 'The [] sleeps',
+        audio_url: 'https://media.test/main.mp3',
+        avatar_image_url: 'https://media.test/laughing-kiru-head-only-01.png',
+        language: 'ENG',
+        text_direction: 'LTR',
+      },
+      answers: [{ id: 1, text: 'cat', is_correct: true }] as Json[],
+    });
+    await renderExercise('en', (fakes) => {
+      watch.connect(fakes.bus);
+      return (
+        <StartHoldScope hold={hold}>
+          <WordTranslation model={model} questionCompleted={fakes.completed} clock={clock} />
+        </StartHoldScope>
+      );
+    });
+    await waitFor(() => expect(screen.getByTestId('lip-sync-avatar').dataset.character).toBe('kiru'));
+    await waitFor(() =>
+      expect(rive.loaded.at(-1)?.nestedValues.get(`${AvatarRiveParts.nestedHeadPath}/character-index`)).toBe(
+        1,
+      ),
+    );
+    const figure = rive.loaded.at(-1);
+    expect(figure?.fired).toEqual([]);
+    expect(watch.narrations).toEqual([]);
+
+    await act(async () => {
+      hold.release();
+      await settle();
+    });
+    expect(figure?.fired).toEqual([
+      'avatar-builder/nudge-trigger',
+      `${AvatarRiveParts.nestedHeadPath}/head-eyes-gazing-joysticks-trigger`,
+    ]);
+    await waitFor(() => expect(watch.narrations).toEqual([1]));
+    watch.restore();
   });
 });

@@ -99,8 +99,24 @@ describe('a battle behind its start screen', () => {
       'select-text',
     ],
     ['one_vs_one', 'selectText', true, OneVsOne, OneVsOneContentBitsModelDef, 'one-vs-one', 'select-text'],
-    ['boss_battle', 'open', false, BossBattle, BossBattleContentBitsModelDef, 'boss-battle', 'open'],
-    ['one_vs_one', 'open', false, OneVsOne, OneVsOneContentBitsModelDef, 'one-vs-one', 'open'],
+    [
+      'boss_battle',
+      'speakOutLoud',
+      false,
+      BossBattle,
+      BossBattleContentBitsModelDef,
+      'boss-battle',
+      'speak-out-loud',
+    ],
+    [
+      'one_vs_one',
+      'speakOutLoud',
+      false,
+      OneVsOne,
+      OneVsOneContentBitsModelDef,
+      'one-vs-one',
+      'speak-out-loud',
+    ],
   ] as const)(
     '%s with a first %s exercise is drawn, silent and still until the start sound’s wait ends (laid out: %s)',
     async (type, member, laidOut, Mode, Def, testId, wireName) => {

@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
+import { useStartEffect } from '../../../../core/common/hooks/start_hold';
 
 /**
  * Content that shows up once the delay has passed and stays. While hidden, with `maintainAll` it keeps its
@@ -14,7 +15,8 @@ export function SuddenAppear({
   children?: ReactNode;
 }) {
   const [visible, setVisible] = useState(false);
-  useEffect(() => {
+  // Drawn before it is on show (a held start), the delay counts from the showing.
+  useStartEffect(() => {
     const timer = setTimeout(() => setVisible(true), delay);
     return () => clearTimeout(timer);
   }, [delay]);

@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useStartEffect } from '../../../../../core/common/hooks/start_hold';
 import { CachedNetworkImageContainer } from '../../../../../core/common/widgets/cached_image_network_container';
 import { contentHostUrl } from '../../../../../core/configs/app_config';
 import { LottieAnimations } from '../../../../../misc/lottie_animations';
@@ -30,7 +31,8 @@ export const seahorseDrift = 100;
 export function SeahorseBubblePop({ duration, opacity }: { duration: number; opacity: number }) {
   const { t } = useTranslation();
   const drift = useRef<HTMLDivElement>(null);
-  useEffect(() => {
+  // Drawn before it is on show (a held start), it drifts from the showing.
+  useStartEffect(() => {
     const element = drift.current;
     if (!element || typeof element.animate !== 'function' || prefersReducedMotion()) return;
     const animation = element.animate(

@@ -1,0 +1,123 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import type { i18n } from 'i18next';
+import { StrictMode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StartHold, StartHoldScope } from '../../../../core/common/hooks/start_hold';
+import { EventBus, EventBusContext } from '../../../../core/common/services/event_bus';
+import { getIt } from '../../../../core/ioc/locator';
+import type { Json } from '../../../../core/serializers';
+import { createAppStore } from '../../../../store/app_store';
+import { setUpExerciseView } from '../../../../test/exercise_view';
+import { settle } from '../../../../test/fake_audio';
+import { realTranslations } from '../../../../test/real_translations';
+import { PlaySfx } from '../../../audio/events/audio_events';
+import { Audios } from '../../../audio/misc/audios';
+import { ImageSizeCacheKey } from '../../../cachers/cache_keys';
+import type { ImageSizeCache } from '../../../cachers/image_size_cache';
+import { ExerciseServicesProvider } from '../../../content_bytes/containers/exercise_services_provider';
+import type { QuestionCompleted } from '../../common/question_completion';
+import { PuzzleQuestionModelDef } from '../models/puzzle';
+import { PuzzleQuestion } from './puzzle_question';
+
+// A duck of 400 × 300 cut into a grid of 2 × 2, in a play area of 400 × 600 (the test document lays nothing
+// out, so the area's size is given). The header's narration is asked for but never answered here, so the
+// puzzle starts by its own 4 s wait.
+
+const exercise = (json: Json = {}) =>
+  PuzzleQuestionModelDef.fromJsonValue({
+    id: 9,
+    type: 'puzzle',
+    main_text: { text: 'Build the duck', audio_url: '/media/duck.ogg', image_url: '/duck.svg' },
+    properties: { rows_count: 2, columns_count: 2 },
+    ...(json as object),
+  });
+
+const boxSize = (name: 'clientWidth' | 'clientHeight', value: number) =>
+  Object.defineProperty(HTMLElement.prototype, name, { get: () => value, configurable: true });
+
+let translations: i18n;
+beforeEach(async () => {
+  setUpExerciseView();
+  translations = await realTranslations('en');
+  getIt.registerSingleton(
+    ImageSizeCacheKey,
+    Promise.resolve({ getItem: () => ({ width: 400, height: 300 }) } as unknown as ImageSizeCache),
+  );
+  boxSize('clientWidth', 400);
+  boxSize('clientHeight', 600);
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+});
+
+afterEach(async () => {
+  cleanup();
+  await settle();
+  vi.useRealTimers();
+  Reflect.deleteProperty(HTMLElement.prototype, 'clientWidth');
+  Reflect.deleteProperty(HTMLElement.prototype, 'clientHeight');
+  getIt.reset();
+});
+
+async function show(hold: StartHold, json?: Json) {
+  const sounds: string[] = [];
+  const bus = new EventBus();
+  bus.on((event) => {
+    if (event instanceof PlaySfx) sounds.push(event.path);
+  });
+  const completed = vi.fn<QuestionCompleted>();
+  render(
+    <StrictMode>
+      <Provider store={createAppStore()}>
+        <ExerciseServicesProvider>
+          <I18nextProvider i18n={translations}>
+            <EventBusContext.Provider value={bus}>
+              <StartHoldScope hold={hold}>
+                <PuzzleQuestion model={exercise(json)} questionCompleted={completed} random={() => 0.5} />
+              </StartHoldScope>
+            </EventBusContext.Provider>
+          </I18nextProvider>
+        </ExerciseServicesProvider>
+      </Provider>
+    </StrictMode>,
+  );
+  await act(settle);
+  return { completed, sounds };
+}
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const phase = () => screen.getByTestId('puzzle-question').dataset.phase;
+
+describe('the puzzle drawn before it is on show (a held start)', () => {
+  it('lies assembled however long it is held, and scatters 4 s and 1 s after its release', async () => {
+    const hold = new StartHold();
+    await show(hold);
+    // Laid out ahead: the board is there, its four cuts lying assembled.
+    expect(screen.getByTestId('puzzle-play-area').querySelectorAll('[data-key]')).toHaveLength(4);
+    await advance(10_000);
+    expect(phase()).toBe('assembled');
+    act(() => hold.release());
+    await advance(4999);
+    expect(phase()).toBe('assembled');
+    await advance(1);
+    expect(phase()).toBe('scattering');
+    await advance(1100);
+    expect(phase()).toBe('playing');
+  });
+
+  it('without a picture, reports and plays the solved sound only once released', async () => {
+    const hold = new StartHold();
+    const { completed, sounds } = await show(hold, { main_text: { text: 'Build the duck' } });
+    await advance(10_000);
+    expect([completed.mock.calls.length, sounds]).toEqual([0, []]);
+    await act(async () => {
+      hold.release();
+      await settle();
+    });
+    expect(sounds).toEqual([Audios.puzzleGameSolved]);
+    expect(completed).toHaveBeenCalledExactlyOnceWith('correct', 9, {
+      answerFeedbackStatus: 'correct',
+      duration: 0,
+    });
+  });
+});
