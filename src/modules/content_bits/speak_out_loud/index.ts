@@ -13,4 +13,5 @@ export const speakOutLoudKind = defineContentBitKind({
     import('./widgets/speak_out_loud_question').then((m) => m.speakOutLoudView),
   ),
   permissions: ['microphone', 'speech'],
+  startsHeld: true,
 });

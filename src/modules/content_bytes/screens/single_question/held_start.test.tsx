@@ -2,7 +2,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import type { i18n } from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { StartHold, StartHoldScope } from '../../../../core/common/hooks/start_hold';
 import { EventBus, EventBusContext } from '../../../../core/common/services/event_bus';
 import { sentenceBuildingConfig } from '../../../../core/configs/sentence_building_config';
@@ -13,17 +13,24 @@ import {
   AssetBundleKey,
   KeyValuePreferencesKey,
   LottiePlayerLoaderKey,
+  MicrophoneKey,
   PermissionsPortKey,
   RiveRuntimeLoaderKey,
+  SpeechRecognizerKey,
 } from '../../../../core/ioc/platform_keys';
 import { Navigator } from '../../../../core/navigation/navigator';
 import { NavigatorContext } from '../../../../core/navigation/navigator_context';
 import { type Json, standardSerializers } from '../../../../core/serializers';
 import { createFakeAssetBundle } from '../../../../platform/assets/fake_asset_bundle';
 import { createFakeLottiePlayer } from '../../../../platform/lottie/fake_lottie_player';
-import { createFakePermissions } from '../../../../platform/permissions/fake_permissions';
+import { FakeMicrophone } from '../../../../platform/microphone/fake_microphone';
+import {
+  createFakePermissions,
+  type FakePermissions,
+} from '../../../../platform/permissions/fake_permissions';
 import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
 import { createFakeRiveRuntime } from '../../../../platform/rive/fake_rive_runtime';
+import { FakeSpeechRecognizer } from '../../../../platform/speech/fake_speech_recognizer';
 import { createAppStore } from '../../../../store/app_store';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
 import { realTranslations } from '../../../../test/real_translations';
@@ -78,6 +85,10 @@ const heldKinds = contentBitKinds.filter((kind) => kindBehaviourOf(kind.member).
 
 let translations: i18n;
 let sizes: ImageSizeCache;
+let permissions: FakePermissions;
+let recognizer: FakeSpeechRecognizer;
+let microphone: FakeMicrophone;
+let microphoneStarts: MockInstance;
 let platform: ReturnType<typeof setUpFakeAudio>['platform'];
 beforeAll(loadExerciseViews);
 beforeEach(async () => {
@@ -94,10 +105,14 @@ beforeEach(async () => {
   }
   sizes = new ImageSizeCache(preferences);
   getIt.registerSingleton(ImageSizeCacheKey, Promise.resolve(sizes));
-  getIt.registerSingleton(
-    PermissionsPortKey,
-    createFakePermissions({ microphone: 'granted', speech: 'granted' }),
-  );
+  permissions = createFakePermissions({ microphone: 'granted', speech: 'granted', camera: 'granted' });
+  getIt.registerSingleton(PermissionsPortKey, permissions);
+  recognizer = new FakeSpeechRecognizer();
+  getIt.registerSingleton(SpeechRecognizerKey, recognizer);
+  microphone = new FakeMicrophone();
+  microphone.microphone = true;
+  microphoneStarts = vi.spyOn(microphone, 'start');
+  getIt.registerSingleton(MicrophoneKey, microphone);
   getIt.registerSingleton(LottiePlayerLoaderKey, async () => createFakeLottiePlayer({}));
   getIt.registerSingleton(RiveRuntimeLoaderKey, async () => createFakeRiveRuntime({}));
   translations = await realTranslations('en');
@@ -174,6 +189,10 @@ describe('an exercise whose kind holds its start', () => {
       expect(host.completed).not.toHaveBeenCalled();
       expect(host.appeared).not.toHaveBeenCalled();
       expect(host.laidOut).not.toHaveBeenCalled();
+      // Nothing listens, records or asks for a device.
+      expect(recognizer.listenings).toEqual([]);
+      expect(microphoneStarts).not.toHaveBeenCalled();
+      expect(permissions.requests).toEqual([]);
 
       await act(async () => {
         hold.release();
