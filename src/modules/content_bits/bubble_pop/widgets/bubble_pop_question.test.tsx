@@ -1,22 +1,17 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
-import { I18nextProvider } from 'react-i18next';
-import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
-import { StartHold, StartHoldScope } from '../../../../core/common/hooks/start_hold';
-import { EventBus, EventBusContext } from '../../../../core/common/services/event_bus';
+import { StartHold } from '../../../../core/common/hooks/start_hold';
 import { getIt } from '../../../../core/ioc/locator';
 import { LottiePlayerLoaderKey, OrientationLockKey } from '../../../../core/ioc/platform_keys';
 import type { Json } from '../../../../core/serializers';
 import { createFakeLottiePlayer } from '../../../../platform/lottie/fake_lottie_player';
 import { createFakeOrientationLock } from '../../../../platform/orientation/fake_orientation_lock';
-import { createAppStore } from '../../../../store/app_store';
 import { press } from '../../../../test/answer_widgets';
-import { renderExercise, setUpExerciseView } from '../../../../test/exercise_view';
+import { ExerciseProviders, renderExercise, setUpExerciseView } from '../../../../test/exercise_view';
 import { settle } from '../../../../test/fake_audio';
 import { watchLipSyncNarration } from '../../../../test/lip_sync_narration';
 import { realTranslations } from '../../../../test/real_translations';
-import { ExerciseServicesProvider } from '../../../content_bytes/containers/exercise_services_provider';
 import type { ExerciseAttempt, ReportAttempt } from '../../common/exercise_view';
 import { BubblePopQuestionModelDef } from '../models/bubble_pop_question';
 import {
@@ -236,24 +231,16 @@ async function showHeld(variant: BubblePopVariant, model = letters) {
   const headerDone = vi.fn();
   const answered = new ContentBitAnsweredController();
   render(
-    <Provider store={createAppStore()}>
-      <ExerciseServicesProvider>
-        <I18nextProvider i18n={translations}>
-          <EventBusContext.Provider value={new EventBus()}>
-            <StartHoldScope hold={hold}>
-              <BubblePopFishInheritedWidget type={variant}>
-                <BubblePopQuestion
-                  model={model}
-                  questionCompleted={completed}
-                  questionAnsweredController={answered}
-                  onQuestionDetailsFinishPlayingAllAudios={headerDone}
-                />
-              </BubblePopFishInheritedWidget>
-            </StartHoldScope>
-          </EventBusContext.Provider>
-        </I18nextProvider>
-      </ExerciseServicesProvider>
-    </Provider>,
+    <ExerciseProviders translations={translations} hold={hold}>
+      <BubblePopFishInheritedWidget type={variant}>
+        <BubblePopQuestion
+          model={model}
+          questionCompleted={completed}
+          questionAnsweredController={answered}
+          onQuestionDetailsFinishPlayingAllAudios={headerDone}
+        />
+      </BubblePopFishInheritedWidget>
+    </ExerciseProviders>,
   );
   const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
   await wait(0);

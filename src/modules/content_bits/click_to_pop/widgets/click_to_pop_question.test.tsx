@@ -1,10 +1,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import type { i18n } from 'i18next';
-import { I18nextProvider } from 'react-i18next';
-import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StartHold, StartHoldScope } from '../../../../core/common/hooks/start_hold';
-import { EventBus, EventBusContext } from '../../../../core/common/services/event_bus';
+import { StartHold } from '../../../../core/common/hooks/start_hold';
 import { AppConfigKey } from '../../../../core/configs/app_config';
 import { WobbleNextCorrectAnswerConfigModelDef } from '../../../../core/configs/models/wobble_next_correct_answer_config_model';
 import { wobbleNextCorrectAnswerConfig } from '../../../../core/configs/wobble_next_correct_answer_config';
@@ -21,15 +18,13 @@ import { LottieAnimations } from '../../../../misc/lottie_animations';
 import type { FakePlatformPlayer } from '../../../../platform/audio/fake_platform_player';
 import { createFakeLottiePlayer } from '../../../../platform/lottie/fake_lottie_player';
 import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
-import { createAppStore } from '../../../../store/app_store';
 import { appConfigWithSettings } from '../../../../test/app_config_with_settings';
-import { renderExercise, setUpExerciseView } from '../../../../test/exercise_view';
+import { ExerciseProviders, renderExercise, setUpExerciseView } from '../../../../test/exercise_view';
 import { settle } from '../../../../test/fake_audio';
 import { watchLipSyncNarration } from '../../../../test/lip_sync_narration';
 import { realTranslations } from '../../../../test/real_translations';
 import { ImageSizeCacheKey } from '../../../cachers/cache_keys';
 import { ImageSizeCache } from '../../../cachers/image_size_cache';
-import { ExerciseServicesProvider } from '../../../content_bytes/containers/exercise_services_provider';
 import { ClickToPopQuestionModelDef } from '../models/click_to_pop_question';
 import { ClickToPopInteractiveThemeInheritedWidget, ClickToPopQuestion } from './click_to_pop_question';
 
@@ -171,21 +166,13 @@ describe('ClickToPopQuestion drawn before it is on show (a held start)', () => {
 
   async function showHeld(type: 'clickToPop' | 'clickToPopInteractiveTheme', hold: StartHold) {
     render(
-      <Provider store={createAppStore()}>
-        <ExerciseServicesProvider>
-          <I18nextProvider i18n={translations}>
-            <EventBusContext.Provider value={new EventBus()}>
-              <NavigatorContext.Provider value={new Navigator()}>
-                <StartHoldScope hold={hold}>
-                  <ClickToPopInteractiveThemeInheritedWidget type={type}>
-                    <ClickToPopQuestion model={held} />
-                  </ClickToPopInteractiveThemeInheritedWidget>
-                </StartHoldScope>
-              </NavigatorContext.Provider>
-            </EventBusContext.Provider>
-          </I18nextProvider>
-        </ExerciseServicesProvider>
-      </Provider>,
+      <ExerciseProviders translations={translations} hold={hold}>
+        <NavigatorContext.Provider value={new Navigator()}>
+          <ClickToPopInteractiveThemeInheritedWidget type={type}>
+            <ClickToPopQuestion model={held} />
+          </ClickToPopInteractiveThemeInheritedWidget>
+        </NavigatorContext.Provider>
+      </ExerciseProviders>,
     );
     await act(settle);
   }

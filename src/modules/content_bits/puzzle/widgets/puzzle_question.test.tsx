@@ -1,22 +1,18 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { i18n } from 'i18next';
 import { StrictMode } from 'react';
-import { I18nextProvider } from 'react-i18next';
-import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StartHold, StartHoldScope } from '../../../../core/common/hooks/start_hold';
-import { EventBus, EventBusContext } from '../../../../core/common/services/event_bus';
+import { StartHold } from '../../../../core/common/hooks/start_hold';
+import { EventBus } from '../../../../core/common/services/event_bus';
 import { getIt } from '../../../../core/ioc/locator';
 import type { Json } from '../../../../core/serializers';
-import { createAppStore } from '../../../../store/app_store';
-import { setUpExerciseView } from '../../../../test/exercise_view';
+import { ExerciseProviders, setUpExerciseView } from '../../../../test/exercise_view';
 import { settle } from '../../../../test/fake_audio';
 import { realTranslations } from '../../../../test/real_translations';
 import { PlaySfx } from '../../../audio/events/audio_events';
 import { Audios } from '../../../audio/misc/audios';
 import { ImageSizeCacheKey } from '../../../cachers/cache_keys';
 import type { ImageSizeCache } from '../../../cachers/image_size_cache';
-import { ExerciseServicesProvider } from '../../../content_bytes/containers/exercise_services_provider';
 import type { QuestionCompleted } from '../../common/question_completion';
 import { PuzzleQuestionModelDef } from '../models/puzzle';
 import { PuzzleQuestion } from './puzzle_question';
@@ -68,17 +64,9 @@ async function show(hold: StartHold, json?: Json) {
   const completed = vi.fn<QuestionCompleted>();
   render(
     <StrictMode>
-      <Provider store={createAppStore()}>
-        <ExerciseServicesProvider>
-          <I18nextProvider i18n={translations}>
-            <EventBusContext.Provider value={bus}>
-              <StartHoldScope hold={hold}>
-                <PuzzleQuestion model={exercise(json)} questionCompleted={completed} random={() => 0.5} />
-              </StartHoldScope>
-            </EventBusContext.Provider>
-          </I18nextProvider>
-        </ExerciseServicesProvider>
-      </Provider>
+      <ExerciseProviders translations={translations} bus={bus} hold={hold}>
+        <PuzzleQuestion model={exercise(json)} questionCompleted={completed} random={() => 0.5} />
+      </ExerciseProviders>
     </StrictMode>,
   );
   await act(settle);

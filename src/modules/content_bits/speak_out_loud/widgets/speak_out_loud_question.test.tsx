@@ -1,11 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { I18nextProvider } from 'react-i18next';
-import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
-import { StartHold, StartHoldScope } from '../../../../core/common/hooks/start_hold';
-import { EventBus, EventBusContext } from '../../../../core/common/services/event_bus';
+import { StartHold } from '../../../../core/common/hooks/start_hold';
+import { EventBus } from '../../../../core/common/services/event_bus';
 import { getIt } from '../../../../core/ioc/locator';
 import {
   AssetBundleKey,
@@ -32,7 +30,6 @@ import { realTranslations } from '../../../../test/real_translations';
 import { AudioControllers } from '../../../audio/controllers/audio_controllers';
 import { answerAudioRequests } from '../../../audio/services/answer_audio_requests';
 import { AudioHandler } from '../../../audio/services/audio_handler';
-import { ExerciseServicesProvider } from '../../../content_bytes/containers/exercise_services_provider';
 import { LIP_SYNC_MAP_ASSET, LipSyncMap } from '../../../lip_sync/misc/lip_sync_map';
 import { QuestionDetailsAudiosDelay } from '../../../question_widgets/widgets/question_details_inherited';
 import type { ExerciseHost } from '../../common/exercise_view';
@@ -41,6 +38,7 @@ import { SpeakOutLoudModelDef } from '../models/speak_out_loud';
 import { SpeakOutLoudEvaluationResponseModelDef } from '../models/speak_out_loud_evaluation';
 import { SpeakOutLoudQuestion, speakOutLoudView } from './speak_out_loud_question';
 import '../../../../test/section_kinds';
+import { ExerciseProviders } from '../../../../test/exercise_view';
 
 const AVATAR = '/assets/animations/characters/avatar.riv';
 const MAIN_AUDIO = 'https://media.test/main.ogg';
@@ -311,27 +309,19 @@ describe('SpeakOutLoudQuestion drawn before it is on show (a held start)', () =>
     const bus = new EventBus();
     answerAudioRequests(bus, new AudioHandler());
     render(
-      <Provider store={store}>
-        <ExerciseServicesProvider>
-          <I18nextProvider i18n={translations}>
-            <EventBusContext.Provider value={bus}>
-              <StartHoldScope hold={hold}>
-                <QuestionDetailsAudiosDelay delay={0}>
-                  <SpeakOutLoudQuestion
-                    model={SpeakOutLoudModelDef.fromJsonValue({
-                      id: 7,
-                      type: 'speak-out-loud',
-                      main_text: mainText,
-                    })}
-                    useDeviceSTT={useDeviceSTT}
-                    retryOnIncorrect={false}
-                  />
-                </QuestionDetailsAudiosDelay>
-              </StartHoldScope>
-            </EventBusContext.Provider>
-          </I18nextProvider>
-        </ExerciseServicesProvider>
-      </Provider>,
+      <ExerciseProviders translations={translations} store={store} bus={bus} hold={hold}>
+        <QuestionDetailsAudiosDelay delay={0}>
+          <SpeakOutLoudQuestion
+            model={SpeakOutLoudModelDef.fromJsonValue({
+              id: 7,
+              type: 'speak-out-loud',
+              main_text: mainText,
+            })}
+            useDeviceSTT={useDeviceSTT}
+            retryOnIncorrect={false}
+          />
+        </QuestionDetailsAudiosDelay>
+      </ExerciseProviders>,
     );
     const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
     // The permissions are read and the mechanism made over a few renders (each act draws one): the screen

@@ -1,9 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { I18nextProvider } from 'react-i18next';
-import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StartHold, StartHoldScope } from '../../../../core/common/hooks/start_hold';
-import { EventBus, EventBusContext } from '../../../../core/common/services/event_bus';
+import { StartHold } from '../../../../core/common/hooks/start_hold';
 import { getIt } from '../../../../core/ioc/locator';
 import {
   CameraSourceKey,
@@ -17,10 +14,9 @@ import {
 } from '../../../../platform/camera/fake_camera_source';
 import { createFakePermissions } from '../../../../platform/permissions/fake_permissions';
 import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
-import { createAppStore } from '../../../../store/app_store';
+import { ExerciseProviders } from '../../../../test/exercise_view';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
 import { realTranslations } from '../../../../test/real_translations';
-import { ExerciseServicesProvider } from '../../../content_bytes/containers/exercise_services_provider';
 import { SpeakWithOverlayModelDef } from '../models/speak_with_overlay';
 import { SpeakWithOverlay } from './speak_with_overlay_question';
 
@@ -61,17 +57,9 @@ describe('SpeakWithOverlay drawn before it is on show (a held start)', () => {
       const hold = new StartHold();
       const completed = vi.fn();
       render(
-        <Provider store={createAppStore()}>
-          <ExerciseServicesProvider>
-            <I18nextProvider i18n={translations}>
-              <EventBusContext.Provider value={new EventBus()}>
-                <StartHoldScope hold={hold}>
-                  <SpeakWithOverlay model={model} questionCompleted={completed} />
-                </StartHoldScope>
-              </EventBusContext.Provider>
-            </I18nextProvider>
-          </ExerciseServicesProvider>
-        </Provider>,
+        <ExerciseProviders translations={translations} hold={hold}>
+          <SpeakWithOverlay model={model} questionCompleted={completed} />
+        </ExerciseProviders>,
       );
       const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
       // The permissions are read ahead, over a render or two.

@@ -1,17 +1,12 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { i18n } from 'i18next';
 import { StrictMode } from 'react';
-import { I18nextProvider } from 'react-i18next';
-import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StartHold, StartHoldScope } from '../../../../core/common/hooks/start_hold';
-import { EventBus, EventBusContext } from '../../../../core/common/services/event_bus';
+import { StartHold } from '../../../../core/common/hooks/start_hold';
 import { getIt } from '../../../../core/ioc/locator';
-import { createAppStore } from '../../../../store/app_store';
-import { setUpExerciseView } from '../../../../test/exercise_view';
+import { ExerciseProviders, setUpExerciseView } from '../../../../test/exercise_view';
 import { settle } from '../../../../test/fake_audio';
 import { realTranslations } from '../../../../test/real_translations';
-import { ExerciseServicesProvider } from '../../../content_bytes/containers/exercise_services_provider';
 import { WordBuildModelDef } from '../models/word_build';
 import { WordBuild } from './word_build';
 
@@ -46,21 +41,13 @@ describe('a word build drawn before its showing', () => {
       });
       render(
         <StrictMode>
-          <Provider store={createAppStore()}>
-            <ExerciseServicesProvider>
-              <I18nextProvider i18n={translations[language]}>
-                <EventBusContext.Provider value={new EventBus()}>
-                  <StartHoldScope hold={hold}>
-                    <WordBuild
-                      model={model}
-                      random={() => 0.5}
-                      radii={() => ({ acceptanceErrorRadius: 100, draggingErrorRadius: 50 })}
-                    />
-                  </StartHoldScope>
-                </EventBusContext.Provider>
-              </I18nextProvider>
-            </ExerciseServicesProvider>
-          </Provider>
+          <ExerciseProviders translations={translations[language]} hold={hold}>
+            <WordBuild
+              model={model}
+              random={() => 0.5}
+              radii={() => ({ acceptanceErrorRadius: 100, draggingErrorRadius: 50 })}
+            />
+          </ExerciseProviders>
         </StrictMode>,
       );
       await act(() => vi.advanceTimersByTimeAsync(10_000));

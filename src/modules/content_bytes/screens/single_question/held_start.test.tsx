@@ -1,10 +1,8 @@
 import { act, cleanup, render } from '@testing-library/react';
 import type { i18n } from 'i18next';
-import { I18nextProvider } from 'react-i18next';
-import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { StartHold, StartHoldScope } from '../../../../core/common/hooks/start_hold';
-import { EventBus, EventBusContext } from '../../../../core/common/services/event_bus';
+import { StartHold } from '../../../../core/common/hooks/start_hold';
+import { EventBus } from '../../../../core/common/services/event_bus';
 import { sentenceBuildingConfig } from '../../../../core/configs/sentence_building_config';
 import { wobbleNextCorrectAnswerConfig } from '../../../../core/configs/wobble_next_correct_answer_config';
 import { wordBuildConfig } from '../../../../core/configs/word_build_config';
@@ -31,7 +29,7 @@ import {
 import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
 import { createFakeRiveRuntime } from '../../../../platform/rive/fake_rive_runtime';
 import { FakeSpeechRecognizer } from '../../../../platform/speech/fake_speech_recognizer';
-import { createAppStore } from '../../../../store/app_store';
+import { ExerciseProviders } from '../../../../test/exercise_view';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
 import { realTranslations } from '../../../../test/real_translations';
 import { loadExerciseViews } from '../../../../test/screen_engine';
@@ -50,7 +48,6 @@ import {
   kindBehaviourOf,
 } from '../../../content_bits/content_bit_union';
 import { contentBitKinds } from '../../../content_bits/kinds';
-import { ExerciseServicesProvider } from '../../containers/exercise_services_provider';
 import { SingleQuestionScreen } from './single_question_screen';
 
 // Every kind whose view holds its start (so a battle lays it out under its start screen) is checked here
@@ -158,28 +155,20 @@ describe('an exercise whose kind holds its start', () => {
       const hold = new StartHold();
       const host = { completed: vi.fn(), appeared: vi.fn(), laidOut: vi.fn() };
       render(
-        <Provider store={createAppStore()}>
+        <ExerciseProviders translations={translations} bus={bus} hold={hold}>
           <NavigatorContext.Provider value={new Navigator()}>
-            <ExerciseServicesProvider>
-              <I18nextProvider i18n={translations}>
-                <EventBusContext.Provider value={bus}>
-                  <StartHoldScope hold={hold}>
-                    <SingleQuestionScreen
-                      question={question}
-                      questionIndex={0}
-                      onQuestionCompleted={host.completed}
-                      onFirstQuestionAppeared={host.appeared}
-                      onAfterFirstLayout={host.laidOut}
-                      isFeedbackEnabled={false}
-                      isIncorrectAsSkipped={false}
-                      isContinueButtonWaitingState={false}
-                    />
-                  </StartHoldScope>
-                </EventBusContext.Provider>
-              </I18nextProvider>
-            </ExerciseServicesProvider>
+            <SingleQuestionScreen
+              question={question}
+              questionIndex={0}
+              onQuestionCompleted={host.completed}
+              onFirstQuestionAppeared={host.appeared}
+              onAfterFirstLayout={host.laidOut}
+              isFeedbackEnabled={false}
+              isIncorrectAsSkipped={false}
+              isContinueButtonWaitingState={false}
+            />
           </NavigatorContext.Provider>
-        </Provider>,
+        </ExerciseProviders>,
       );
       await act(async () => {
         await vi.advanceTimersByTimeAsync(10_000);
