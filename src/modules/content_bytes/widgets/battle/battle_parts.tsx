@@ -118,7 +118,7 @@ export function useStartPressed(
  * The start area: the battle start screen for a battle-start entry, an empty area for any other entry (play
  * then never starts; the lesson's back handling still works).
  */
-export function BattleStartArea({
+function BattleStartArea({
   fadeRef,
   screen,
   participants,
@@ -157,22 +157,23 @@ export function BattleStartArea({
 /**
  * The battle's own view and, while it shows, the start screen over it. Behind the start screen the battle
  * is drawn with nothing started (no sound, no timer, no report), so the press only shows it:
- * - with `hold`, its first exercise is laid out under the start screen, out of reach (inert, its CSS
- *   animations paused), and starts on `hold`'s release;
+ * - with the shell's `hold`, its first exercise is laid out under the start screen, out of reach (inert,
+ *   its CSS animations paused), and starts on the hold's release;
  * - without (a kind whose view cannot hold its start), it is drawn hidden, its effects held back until it
  *   goes on show, where it is laid out.
  */
 export function BattleBehindStart({
-  hidden,
-  hold,
-  startArea,
+  shell,
+  participants,
+  challenger,
   children,
 }: {
-  hidden: boolean;
-  hold: StartHold | undefined;
-  startArea: ReactNode;
+  shell: ReturnType<typeof useBattleShell>;
+  participants: ReturnType<typeof battleParticipants>;
+  challenger: ContentByteChallengerModel | undefined;
   children: ReactNode;
 }) {
+  const { showStart: hidden, hold } = shell;
   const body = hold ? (
     <div className={`${styles.body} ${hidden ? styles.held : ''}`} inert={hidden} data-testid="battle-body">
       <StartHoldScope hold={hold}>{children}</StartHoldScope>
@@ -187,7 +188,17 @@ export function BattleBehindStart({
   return (
     <div className={styles.stage}>
       {body}
-      {hidden && startArea}
+      {hidden && (
+        <BattleStartArea
+          fadeRef={shell.startArea}
+          screen={shell.start.screen}
+          participants={participants}
+          challenger={challenger}
+          store={shell.store}
+          onStart={shell.onStartPressed}
+          onDismissed={shell.startDismissed}
+        />
+      )}
     </div>
   );
 }
@@ -245,8 +256,8 @@ export const BattleQuestion = memo(function BattleQuestion({
  * What both battles hold alike: the store and navigator, the exercises and their answer rows, the start
  * screen and whether it shows, the exercise on show, the fade, and the start of play (music, then `play`),
  * at once when there is no start screen, else by the start button; and the two reports of the end. While
- * the start screen shows, the battle itself is drawn hidden (`BattleBehindStart`), so the press shows it
- * at once when its wait ends.
+ * the start screen shows, the battle itself is drawn under it (`BattleBehindStart`), its first exercise
+ * held by `hold` when its kind can hold its start, so the press shows it at once when its wait ends.
  */
 export function useBattleShell(kind: BattleKind, mode: PlayModeProps, play: () => void) {
   const { contentByte, content, callbacks } = mode;
@@ -299,6 +310,9 @@ export function useBattleShell(kind: BattleKind, mode: PlayModeProps, play: () =
     }, [begin]),
   );
 
+  /** The start screen's return action: the lesson flow's. */
+  const startDismissed = () => callbacks.onBattleStartScreenDismissed();
+
   /** The answer rows, the coins and the winner section to the lesson flow. */
   const finish = (coins: number, specialResultSection: SectionTypableModel | undefined) =>
     callbacks.onFinished(contentByte, [...finisher.answers], { specialResultSection, coinsCount: coins });
@@ -324,6 +338,7 @@ export function useBattleShell(kind: BattleKind, mode: PlayModeProps, play: () =
     setShownIndex,
     fade,
     onStartPressed,
+    startDismissed,
     finish,
     battleFinished,
   };

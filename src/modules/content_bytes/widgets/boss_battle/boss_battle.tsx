@@ -20,7 +20,6 @@ import { battleExit } from '../battle/battle_frame';
 import {
   BattleBehindStart,
   BattleQuestion,
-  BattleStartArea,
   battleParticipants,
   battleWinnerSection,
   useBattleShell,
@@ -48,7 +47,7 @@ export function BossBattle(mode: PlayModeProps & { exerciseViews?: ExerciseViewT
   const { user, challenger, game } = model.properties ?? {};
   const participants = battleParticipants(user, challenger);
   const shell = useBattleShell('bossBattle', mode, () => engine.start());
-  const { store, navigator, questions, finisher, start, showStart, shownIndex, setShownIndex } = shell;
+  const { store, navigator, questions, finisher, shownIndex, setShownIndex } = shell;
   const { element: fadeView, fadeOutIn } = shell.fade;
   const [shake] = useState(() => new ShakeController(game?.shake?.duration ?? 200));
   const [amplitude, setAmplitude] = useState(0);
@@ -140,21 +139,7 @@ export function BossBattle(mode: PlayModeProps & { exerciseViews?: ExerciseViewT
       data-question-index={shownIndex}
     >
       <ShakeView controller={shake} factor={amplitude} className={styles.shakeFill}>
-        <BattleBehindStart
-          hidden={showStart}
-          hold={shell.hold}
-          startArea={
-            <BattleStartArea
-              fadeRef={shell.startArea}
-              screen={start.screen}
-              participants={participants}
-              challenger={challenger}
-              store={store}
-              onStart={shell.onStartPressed}
-              onDismissed={() => callbacks.onBattleStartScreenDismissed()}
-            />
-          }
-        >
+        <BattleBehindStart shell={shell} participants={participants} challenger={challenger}>
           <div className={styles.bossTop} dir="rtl">
             <div className={styles.bossBars}>
               <div className={styles.bossRow}>

@@ -15,7 +15,6 @@ import { battleExit } from '../battle/battle_frame';
 import {
   BattleBehindStart,
   BattleQuestion,
-  BattleStartArea,
   battleParticipants,
   battleWinnerSection,
   useBattleShell,
@@ -41,7 +40,7 @@ export function OneVsOne(mode: PlayModeProps & { exerciseViews?: ExerciseViewTab
   const { userName, challengerName, userAvatar, challengerAvatar } = participants;
   // The competitor's clock runs by each exercise's header audios, so play itself needs nothing more.
   const shell = useBattleShell('oneVsOne', mode, () => {});
-  const { store, navigator, questions, finisher, start, showStart, shownIndex, setShownIndex } = shell;
+  const { store, navigator, questions, finisher, shownIndex, setShownIndex } = shell;
   const { element: fadeView, fadeOutIn } = shell.fade;
 
   // What the race reports goes to the latest callbacks.
@@ -116,21 +115,7 @@ export function OneVsOne(mode: PlayModeProps & { exerciseViews?: ExerciseViewTab
       data-user-answers={race.userAnswers.map(bulletName).join(',')}
       data-challenger-answers={race.challengerAnswers.map(bulletName).join(',')}
     >
-      <BattleBehindStart
-        hidden={showStart}
-        hold={shell.hold}
-        startArea={
-          <BattleStartArea
-            fadeRef={shell.startArea}
-            screen={start.screen}
-            participants={participants}
-            challenger={challenger}
-            store={store}
-            onStart={shell.onStartPressed}
-            onDismissed={() => callbacks.onBattleStartScreenDismissed()}
-          />
-        }
-      >
+      <BattleBehindStart shell={shell} participants={participants} challenger={challenger}>
         <div className={styles.raceTop} dir="rtl" data-testid="race-top-bar">
           <section className={`${styles.side} ${styles.sideStart}`} aria-label={t('battle-you')}>
             <div className={styles.player}>
