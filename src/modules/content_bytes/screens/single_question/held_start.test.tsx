@@ -3,12 +3,8 @@ import type { i18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { StartHold } from '../../../../core/common/hooks/start_hold';
 import { EventBus } from '../../../../core/common/services/event_bus';
-import { sentenceBuildingConfig } from '../../../../core/configs/sentence_building_config';
-import { wobbleNextCorrectAnswerConfig } from '../../../../core/configs/wobble_next_correct_answer_config';
-import { wordBuildConfig } from '../../../../core/configs/word_build_config';
 import { getIt } from '../../../../core/ioc/locator';
 import {
-  AssetBundleKey,
   KeyValuePreferencesKey,
   LottiePlayerLoaderKey,
   MicrophoneKey,
@@ -19,7 +15,6 @@ import {
 import { Navigator } from '../../../../core/navigation/navigator';
 import { NavigatorContext } from '../../../../core/navigation/navigator_context';
 import { type Json, standardSerializers } from '../../../../core/serializers';
-import { createFakeAssetBundle } from '../../../../platform/assets/fake_asset_bundle';
 import { createFakeLottiePlayer } from '../../../../platform/lottie/fake_lottie_player';
 import { FakeMicrophone } from '../../../../platform/microphone/fake_microphone';
 import {
@@ -32,6 +27,7 @@ import { FakeSpeechRecognizer } from '../../../../platform/speech/fake_speech_re
 import { ExerciseProviders } from '../../../../test/exercise_view';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
 import { realTranslations } from '../../../../test/real_translations';
+import { loadShippedExerciseConfigs, sampleExercises } from '../../../../test/sample_exercises';
 import { loadExerciseViews } from '../../../../test/screen_engine';
 import {
   AudioButtonPressed,
@@ -54,14 +50,6 @@ import { SingleQuestionScreen } from './single_question_screen';
 // on the sample backend's exercise of that kind: held, it asks for no sound, reports nothing and tells no
 // showing, however long it waits; released, it starts (its showing, and its narration when it has one).
 
-const samples = import.meta.glob<string>('/sample-backend/content/exercises/*.json', {
-  eager: true,
-  query: '?raw',
-  import: 'default',
-});
-const sampleOf = (wireName: string): string | undefined =>
-  samples[`/sample-backend/content/exercises/${wireName}.json`];
-
 /** Every picture address in an exercise's wire form. */
 function imageUrls(value: unknown): string[] {
   if (Array.isArray(value)) return value.flatMap(imageUrls);
@@ -70,13 +58,6 @@ function imageUrls(value: unknown): string[] {
     key === 'image_url' && typeof child === 'string' ? [child] : imageUrls(child),
   );
 }
-
-// The shipped configuration files, as the start-up reads them.
-const shippedConfigs = import.meta.glob<string>('/public/assets/configs/**/*.json', {
-  eager: true,
-  query: '?raw',
-  import: 'default',
-});
 
 const heldKinds = contentBitKinds.filter((kind) => kindBehaviourOf(kind.member).startsHeld);
 
@@ -92,14 +73,7 @@ beforeEach(async () => {
   ({ platform } = setUpFakeAudio());
   const preferences = createMemoryPreferences();
   getIt.registerSingleton(KeyValuePreferencesKey, preferences);
-  const files = Object.fromEntries(
-    Object.entries(shippedConfigs).map(([path, text]) => [path.replace(/^\/public\//, ''), text]),
-  );
-  getIt.registerSingleton(AssetBundleKey, createFakeAssetBundle(files));
-  for (const config of [wordBuildConfig, sentenceBuildingConfig, wobbleNextCorrectAnswerConfig]) {
-    config.register(getIt);
-    await config.instance.load('kiru');
-  }
+  await loadShippedExerciseConfigs();
   sizes = new ImageSizeCache(preferences);
   getIt.registerSingleton(ImageSizeCacheKey, Promise.resolve(sizes));
   permissions = createFakePermissions({ microphone: 'granted', speech: 'granted', camera: 'granted' });
@@ -140,7 +114,7 @@ describe('an exercise whose kind holds its start', () => {
   it.each(heldKinds.map((kind) => [kind.member, kind.wireName] as const))(
     '%s starts nothing while held, and starts once released',
     async (_member, wireName) => {
-      const text = sampleOf(wireName);
+      const text = sampleExercises[wireName];
       expect(text, `the sample backend has a ${wireName} exercise`).toBeDefined();
       const json = JSON.parse(text as string) as Json;
       const question: ContentBitTypableModel = standardSerializers.deserialize(json, ContentBitTypable);

@@ -1,19 +1,14 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import type { i18n } from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sentenceBuildingConfig } from '../../../../core/configs/sentence_building_config';
-import { wobbleNextCorrectAnswerConfig } from '../../../../core/configs/wobble_next_correct_answer_config';
-import { wordBuildConfig } from '../../../../core/configs/word_build_config';
 import { getIt } from '../../../../core/ioc/locator';
 import {
-  AssetBundleKey,
   KeyValuePreferencesKey,
   LottiePlayerLoaderKey,
   PermissionsPortKey,
   RiveRuntimeLoaderKey,
 } from '../../../../core/ioc/platform_keys';
 import type { Json } from '../../../../core/serializers';
-import { createFakeAssetBundle } from '../../../../platform/assets/fake_asset_bundle';
 import { createFakeLottiePlayer } from '../../../../platform/lottie/fake_lottie_player';
 import { createFakePermissions } from '../../../../platform/permissions/fake_permissions';
 import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
@@ -28,6 +23,7 @@ import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
 import { allowLocatorMisses } from '../../../../test/locator_misses';
 import { asLessonCallbacks, lessonCallbacksSpy, renderPlayMode } from '../../../../test/play_mode_harness';
 import { realTranslations } from '../../../../test/real_translations';
+import { loadShippedExerciseConfigs, sampleExercises } from '../../../../test/sample_exercises';
 import { loadExerciseViews } from '../../../../test/screen_engine';
 import { ClosingController } from '../../../content_bits/common/closing_controller';
 import { noWrapping, readyView } from '../../../content_bits/common/exercise_view';
@@ -291,30 +287,9 @@ describe('Story', () => {
   });
 });
 
-// The sample backend's exercises, one of each kind, as it serves them.
-const sampleExercises = import.meta.glob<string>('/sample-backend/content/exercises/*.json', {
-  eager: true,
-  query: '?raw',
-  import: 'default',
-});
-
-// The shipped configuration files, as the start-up reads them.
-const shippedConfigs = import.meta.glob<string>('/public/assets/configs/**/*.json', {
-  eager: true,
-  query: '?raw',
-  import: 'default',
-});
-
 describe('every exercise kind inside a story', () => {
   beforeEach(async () => {
-    const files = Object.fromEntries(
-      Object.entries(shippedConfigs).map(([path, text]) => [path.replace(/^\/public\//, ''), text]),
-    );
-    getIt.registerSingleton(AssetBundleKey, createFakeAssetBundle(files));
-    for (const config of [wordBuildConfig, sentenceBuildingConfig, wobbleNextCorrectAnswerConfig]) {
-      config.register(getIt);
-      await config.instance.load('kiru');
-    }
+    await loadShippedExerciseConfigs();
     getIt.registerSingleton(
       PermissionsPortKey,
       createFakePermissions({ microphone: 'granted', speech: 'granted' }),
@@ -323,7 +298,7 @@ describe('every exercise kind inside a story', () => {
     getIt.registerSingleton(RiveRuntimeLoaderKey, async () => createFakeRiveRuntime({}));
   });
 
-  it.each(Object.entries(sampleExercises).map(([path, text]) => [path.replace(/^.*\/|\.json$/g, ''), text]))(
+  it.each(Object.entries(sampleExercises))(
     '%s is drawn by its own view as the current item',
     async (_name, text) => {
       allowLocatorMisses();
