@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import type { EventBus } from '../core/common/services/event_bus';
 import { getIt } from '../core/ioc/locator';
 import { RiveRuntimeLoaderKey } from '../core/ioc/platform_keys';
+import { AvatarRiveParts } from '../misc/rive_animations';
 import { PlayQuestionDetailsAudios } from '../modules/audio/events/audio_events';
 import { answerAudioRequests } from '../modules/audio/services/answer_audio_requests';
 import { AudioHandler } from '../modules/audio/services/audio_handler';
@@ -31,4 +32,26 @@ export function watchLipSyncNarration() {
     },
     restore: () => mouth.mockRestore(),
   };
+}
+
+/**
+ * A fake Rive runtime with the speaking avatar's file as far as its greeting reaches it: the body's nudge
+ * trigger and the head's character, mouth state and glance trigger.
+ */
+export function greetingAvatarRuntime() {
+  return createFakeRiveRuntime({
+    '/assets/animations/characters/avatar.riv': {
+      artboards: ['body', 'head'],
+      stateMachines: {
+        'avatar-builder': ['character-body-index', { name: 'nudge-trigger', kind: 'trigger' }],
+      },
+      nested: {
+        [AvatarRiveParts.nestedHeadPath]: [
+          'character-index',
+          'mouth-state-index',
+          { name: 'head-eyes-gazing-joysticks-trigger', kind: 'trigger' },
+        ],
+      },
+    },
+  });
 }

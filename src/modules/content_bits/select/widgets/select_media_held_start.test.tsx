@@ -7,10 +7,9 @@ import { getIt } from '../../../../core/ioc/locator';
 import { RiveRuntimeLoaderKey } from '../../../../core/ioc/platform_keys';
 import type { Json } from '../../../../core/serializers';
 import { AvatarRiveParts } from '../../../../misc/rive_animations';
-import { createFakeRiveRuntime } from '../../../../platform/rive/fake_rive_runtime';
 import { renderExercise, setUpExerciseView } from '../../../../test/exercise_view';
 import { settle } from '../../../../test/fake_audio';
-import { watchLipSyncNarration } from '../../../../test/lip_sync_narration';
+import { greetingAvatarRuntime, watchLipSyncNarration } from '../../../../test/lip_sync_narration';
 import { ThemeEnvironmentModelDef } from '../../../themes/models/theme_environment';
 import { SelectQuestionModelDef } from '../models/select_question';
 import { SelectQuestion } from './select_question';
@@ -22,23 +21,6 @@ import { SelectQuestion } from './select_question';
 const GRANDPA = 'https://media.test/grandpa.png';
 const HEAD = AvatarRiveParts.nestedHeadPath;
 const clock = { now: () => 0, setTimeout: vi.fn(), clearTimeout: vi.fn() };
-
-const avatarRuntime = () =>
-  createFakeRiveRuntime({
-    '/assets/animations/characters/avatar.riv': {
-      artboards: ['body', 'head'],
-      stateMachines: {
-        'avatar-builder': ['character-body-index', { name: 'nudge-trigger', kind: 'trigger' }],
-      },
-      nested: {
-        [HEAD]: [
-          'character-index',
-          'mouth-state-index',
-          { name: 'head-eyes-gazing-joysticks-trigger', kind: 'trigger' },
-        ],
-      },
-    },
-  });
 
 const theme = {
   environment: ThemeEnvironmentModelDef.fromJsonValue({
@@ -74,7 +56,7 @@ afterEach(async () => {
 describe('select media with a speaking theme character', () => {
   it('held, the character is drawn without its greeting and says nothing; released, it greets and speaks', async () => {
     const watch = watchLipSyncNarration();
-    const rive = avatarRuntime();
+    const rive = greetingAvatarRuntime();
     getIt.registerSingleton(RiveRuntimeLoaderKey, async () => rive);
     const hold = new StartHold();
     await renderExercise('ar', (fakes) => {

@@ -13,12 +13,11 @@ import { KeyValuePreferencesKey, RiveRuntimeLoaderKey } from '../../../../core/i
 import type { Json } from '../../../../core/serializers';
 import { AvatarRiveParts } from '../../../../misc/rive_animations';
 import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
-import { createFakeRiveRuntime } from '../../../../platform/rive/fake_rive_runtime';
 import { createAppStore } from '../../../../store/app_store';
 import { press } from '../../../../test/answer_widgets';
 import { renderExercise } from '../../../../test/exercise_view';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
-import { watchLipSyncNarration } from '../../../../test/lip_sync_narration';
+import { greetingAvatarRuntime, watchLipSyncNarration } from '../../../../test/lip_sync_narration';
 import { realTranslations } from '../../../../test/real_translations';
 import { QuestionDetailsAudiosCompleted } from '../../../audio/events/audio_events';
 import { ExerciseServicesProvider } from '../../../content_bytes/containers/exercise_services_provider';
@@ -157,27 +156,9 @@ describe('word translation played automatically', () => {
 });
 
 describe('word translation with a speaking character, drawn before it is on show', () => {
-  const AVATAR_FILE = '/assets/animations/characters/avatar.riv';
-  const avatarRuntime = () =>
-    createFakeRiveRuntime({
-      [AVATAR_FILE]: {
-        artboards: ['body', 'head'],
-        stateMachines: {
-          'avatar-builder': ['character-body-index', { name: 'nudge-trigger', kind: 'trigger' }],
-        },
-        nested: {
-          [AvatarRiveParts.nestedHeadPath]: [
-            'character-index',
-            'mouth-state-index',
-            { name: 'head-eyes-gazing-joysticks-trigger', kind: 'trigger' },
-          ],
-        },
-      },
-    });
-
   it('held, the character loads without its greeting and the header is silent; released, it greets and speaks', async () => {
     const watch = watchLipSyncNarration();
-    const rive = avatarRuntime();
+    const rive = greetingAvatarRuntime();
     getIt.registerSingleton(RiveRuntimeLoaderKey, async () => rive);
     const hold = new StartHold();
     const model = WordTranslationQuestionModelDef.fromJsonValue({
