@@ -32,11 +32,13 @@ export function setUpExerciseView(): void {
 
 /**
  * Renders an exercise view in strict mode (effects run, are cleaned up and run again, as in development)
- * over a real store, the real translations of the language and an event bus, and lets it settle.
+ * over a real store, the real translations of the language and an event bus (under `hold`, held), and lets
+ * it settle.
  */
 export async function renderExercise(
   language: 'ar' | 'en',
   build: (host: ExerciseHostFakes) => ReactElement,
+  { hold }: { hold?: StartHold } = {},
 ): Promise<ExerciseHostFakes> {
   const translations = await realTranslations(language);
   const host: ExerciseHostFakes = {
@@ -47,7 +49,7 @@ export async function renderExercise(
   };
   render(
     <StrictMode>
-      <ExerciseProviders translations={translations} bus={host.bus}>
+      <ExerciseProviders translations={translations} bus={host.bus} hold={hold}>
         {build(host)}
       </ExerciseProviders>
     </StrictMode>,

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { StartHold, StartHoldScope } from '../../../../core/common/hooks/start_hold';
+import { StartHold } from '../../../../core/common/hooks/start_hold';
 import { getIt } from '../../../../core/ioc/locator';
 import type { Json } from '../../../../core/serializers';
 import { renderExercise, setUpExerciseView } from '../../../../test/exercise_view';
@@ -21,15 +21,17 @@ async function show(language: 'ar' | 'en', json: Json, hold?: StartHold) {
     main_text: { text: '?' },
     ...(json as object),
   });
-  const host = await renderExercise(language, (h) => (
-    <StartHoldScope hold={hold}>
+  const host = await renderExercise(
+    language,
+    (h) => (
       <CalculatorQuestion
         model={model}
         questionCompleted={h.completed}
         questionAnsweredController={h.answered}
       />
-    </StartHoldScope>
-  ));
+    ),
+    { hold: hold },
+  );
   const keypad = screen.getByTestId('calculator-keypad');
   const press = async (name: string) => {
     fireEvent.click(within(keypad).getByRole('button', { name }));

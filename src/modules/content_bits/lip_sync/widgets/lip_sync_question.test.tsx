@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { StartHold, StartHoldScope } from '../../../../core/common/hooks/start_hold';
+import { StartHold } from '../../../../core/common/hooks/start_hold';
 import { getIt } from '../../../../core/ioc/locator';
 import { RiveRuntimeLoaderKey } from '../../../../core/ioc/platform_keys';
 import type { Json } from '../../../../core/serializers';
@@ -32,21 +32,23 @@ describe.each(['ar', 'en'] as const)('LipSyncQuestion (%s)', (language) => {
 
   const played: number[] = [];
   const show = (json: Json, hold?: StartHold) =>
-    renderExercise(language, (host) => {
-      if (played.length === 0)
-        host.bus.on((event) => {
-          if (event instanceof PlayQuestionDetailsAudios) played.push(event.controllers.length);
-        });
-      return (
-        <StartHoldScope hold={hold}>
+    renderExercise(
+      language,
+      (host) => {
+        if (played.length === 0)
+          host.bus.on((event) => {
+            if (event instanceof PlayQuestionDetailsAudios) played.push(event.controllers.length);
+          });
+        return (
           <LipSyncQuestion
             model={LipSyncQuestionModelDef.fromJsonValue(json)}
             questionCompleted={host.completed}
             questionAnsweredController={host.answered}
           />
-        </StartHoldScope>
-      );
-    });
+        );
+      },
+      { hold: hold },
+    );
 
   it('plays the header once the mouth is ready and shows the mascot when the text names no character', async () => {
     played.length = 0;

@@ -1,10 +1,8 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
-import { I18nextProvider } from 'react-i18next';
-import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
-import { StartHold, StartHoldScope } from '../../../../core/common/hooks/start_hold';
-import { EventBus, EventBusContext } from '../../../../core/common/services/event_bus';
+import { StartHold } from '../../../../core/common/hooks/start_hold';
+import { EventBus } from '../../../../core/common/services/event_bus';
 import { WobbleNextCorrectAnswerConfigModelDef } from '../../../../core/configs/models/wobble_next_correct_answer_config_model';
 import { wobbleNextCorrectAnswerConfig } from '../../../../core/configs/wobble_next_correct_answer_config';
 import { getIt } from '../../../../core/ioc/locator';
@@ -12,14 +10,12 @@ import { KeyValuePreferencesKey, RiveRuntimeLoaderKey } from '../../../../core/i
 import type { Json } from '../../../../core/serializers';
 import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
 import { createFakeRiveRuntime, type FakeRiveRuntime } from '../../../../platform/rive/fake_rive_runtime';
-import { createAppStore } from '../../../../store/app_store';
 import { press } from '../../../../test/answer_widgets';
-import { renderExercise } from '../../../../test/exercise_view';
+import { ExerciseProviders, renderExercise } from '../../../../test/exercise_view';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
 import { watchLipSyncNarration } from '../../../../test/lip_sync_narration';
 import { realTranslations } from '../../../../test/real_translations';
 import { QuestionDetailsAudiosCompleted } from '../../../audio/events/audio_events';
-import { ExerciseServicesProvider } from '../../../content_bytes/containers/exercise_services_provider';
 import { AnswersStaggeringAppearanceAnimationControllers } from '../../../question_widgets/animations/answers_staggering_appearance/answers_staggering_appearance_controllers';
 import { WobbleDriver } from '../../../question_widgets/animations/wobble/wobble_driver';
 import type { ThemeDataModel } from '../../../themes/models/theme_data';
@@ -143,26 +139,18 @@ async function show(
   const report = vi.fn();
   const bus = new EventBus();
   render(
-    <Provider store={createAppStore()}>
-      <ExerciseServicesProvider>
-        <I18nextProvider i18n={translations}>
-          <EventBusContext.Provider value={bus}>
-            <StartHoldScope hold={hold}>
-              <PairMatchingQuestion
-                model={model}
-                form={form}
-                shouldShuffle={false}
-                questionAnsweredController={new ContentBitAnsweredController()}
-                questionCompleted={completed}
-                report={report}
-                clock={clock}
-                themeDataModel={theme}
-              />
-            </StartHoldScope>
-          </EventBusContext.Provider>
-        </I18nextProvider>
-      </ExerciseServicesProvider>
-    </Provider>,
+    <ExerciseProviders translations={translations} bus={bus} hold={hold}>
+      <PairMatchingQuestion
+        model={model}
+        form={form}
+        shouldShuffle={false}
+        questionAnsweredController={new ContentBitAnsweredController()}
+        questionCompleted={completed}
+        report={report}
+        clock={clock}
+        themeDataModel={theme}
+      />
+    </ExerciseProviders>,
   );
   await act(settle);
   const headerFinished = async () => {

@@ -1,6 +1,6 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StartHold, StartHoldScope } from '../../../../core/common/hooks/start_hold';
+import { StartHold } from '../../../../core/common/hooks/start_hold';
 import { WobbleNextCorrectAnswerConfigModelDef } from '../../../../core/configs/models/wobble_next_correct_answer_config_model';
 import { wobbleNextCorrectAnswerConfig } from '../../../../core/configs/wobble_next_correct_answer_config';
 import { getIt } from '../../../../core/ioc/locator';
@@ -59,10 +59,11 @@ describe('select media with a speaking theme character', () => {
     const rive = greetingAvatarRuntime();
     getIt.registerSingleton(RiveRuntimeLoaderKey, async () => rive);
     const hold = new StartHold();
-    await renderExercise('ar', (fakes) => {
-      watch.connect(fakes.bus);
-      return (
-        <StartHoldScope hold={hold}>
+    await renderExercise(
+      'ar',
+      (fakes) => {
+        watch.connect(fakes.bus);
+        return (
           <SelectQuestion
             model={model}
             form="media"
@@ -71,9 +72,10 @@ describe('select media with a speaking theme character', () => {
             questionCompleted={fakes.completed}
             clock={clock}
           />
-        </StartHoldScope>
-      );
-    });
+        );
+      },
+      { hold: hold },
+    );
     const avatar = within(screen.getByTestId('theme-avatar'));
     await waitFor(() => expect(avatar.getByTestId('lip-sync-avatar').dataset.character).toBe('grandfather'));
     await waitFor(() => expect(rive.loaded.at(-1)?.nestedValues.get(`${HEAD}/mouth-state-index`)).toBe(1));

@@ -1,6 +1,6 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { StartHold, StartHoldScope } from '../../../../core/common/hooks/start_hold';
+import { StartHold } from '../../../../core/common/hooks/start_hold';
 import { getIt } from '../../../../core/ioc/locator';
 import type { Json } from '../../../../core/serializers';
 import { renderExercise, setUpExerciseView } from '../../../../test/exercise_view';
@@ -30,9 +30,10 @@ async function show(language: 'ar' | 'en', json: Json, page = false, hold?: Star
   });
   // The shuffle keeps the model's order, then moves the correct answer from the front to the end.
   const random = () => 0.99;
-  const host = await renderExercise(language, (h) => (
-    <StartHoldScope hold={hold}>
-      {page ? (
+  const host = await renderExercise(
+    language,
+    (h) =>
+      page ? (
         <SwitchQuestion
           model={model}
           questionCompleted={h.completed}
@@ -46,9 +47,9 @@ async function show(language: 'ar' | 'en', json: Json, page = false, hold?: Star
           questionAnsweredController={h.answered}
           random={random}
         />
-      )}
-    </StartHoldScope>
-  ));
+      ),
+    { hold },
+  );
   const exercise = screen.getByTestId('switch-question');
   const pull = async () => {
     // Named in the interface language, as every accessible name.

@@ -4,7 +4,7 @@ import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
-import { StartHold, StartHoldScope } from '../../../../core/common/hooks/start_hold';
+import { StartHold } from '../../../../core/common/hooks/start_hold';
 import { EventBus, EventBusContext } from '../../../../core/common/services/event_bus';
 import { WobbleNextCorrectAnswerConfigModelDef } from '../../../../core/configs/models/wobble_next_correct_answer_config_model';
 import { wobbleNextCorrectAnswerConfig } from '../../../../core/configs/wobble_next_correct_answer_config';
@@ -173,14 +173,14 @@ describe('word translation with a speaking character, drawn before it is on show
       },
       answers: [{ id: 1, text: 'cat', is_correct: true }] as Json[],
     });
-    await renderExercise('en', (fakes) => {
-      watch.connect(fakes.bus);
-      return (
-        <StartHoldScope hold={hold}>
-          <WordTranslation model={model} questionCompleted={fakes.completed} clock={clock} />
-        </StartHoldScope>
-      );
-    });
+    await renderExercise(
+      'en',
+      (fakes) => {
+        watch.connect(fakes.bus);
+        return <WordTranslation model={model} questionCompleted={fakes.completed} clock={clock} />;
+      },
+      { hold: hold },
+    );
     await waitFor(() => expect(screen.getByTestId('lip-sync-avatar').dataset.character).toBe('kiru'));
     await waitFor(() =>
       expect(rive.loaded.at(-1)?.nestedValues.get(`${AvatarRiveParts.nestedHeadPath}/character-index`)).toBe(
