@@ -1,14 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode, useLayoutEffect, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  StartHold,
-  StartHoldScope,
-  useOnStart,
-  useStartEffect,
-  useStartReleased,
-  useWhenStarted,
-} from './start_hold';
+import { StartHold, StartHoldScope, useStartEffect, useWhenStarted } from './start_hold';
 
 afterEach(cleanup);
 
@@ -18,19 +11,17 @@ function Probe({ log, label }: { log: string[]; label: string }) {
     log.push(`start ${label} ${value}`);
     return () => void log.push(`stop ${label} ${value}`);
   }, [log, label, value]);
-  useOnStart(() => log.push(`once ${label}`));
   const whenStarted = useWhenStarted();
   useLayoutEffect(() => whenStarted(() => log.push(`laid out ${label}`)), [whenStarted, log, label]);
-  const released = useStartReleased();
   return (
-    <button type="button" data-released={released} onClick={() => setValue((n) => n + 1)}>
+    <button type="button" onClick={() => setValue((n) => n + 1)}>
       {label}
     </button>
   );
 }
 
 describe('a held start', () => {
-  it('runs nothing a view starts until the release, then each start once, in order, and redraws', () => {
+  it('runs nothing a view starts until the release, then each start once, in order', () => {
     const log: string[] = [];
     const hold = new StartHold();
     render(
@@ -41,11 +32,9 @@ describe('a held start', () => {
       </StrictMode>,
     );
     expect(log).toEqual([]);
-    expect(screen.getByRole('button').dataset.released).toBe('false');
 
     act(() => hold.release());
-    expect(log).toEqual(['laid out a', 'start a 0', 'once a']);
-    expect(screen.getByRole('button').dataset.released).toBe('true');
+    expect(log).toEqual(['laid out a', 'start a 0']);
 
     // Released, the view's effects run as plain effects: a change of their inputs runs them again.
     log.length = 0;
@@ -96,7 +85,6 @@ describe('a held start', () => {
         <Probe log={log} label="b" />
       </StartHoldScope>,
     );
-    expect(log).toEqual(['laid out b', 'start b 0', 'once b']);
-    expect(screen.getByRole('button').dataset.released).toBe('true');
+    expect(log).toEqual(['laid out b', 'start b 0']);
   });
 });

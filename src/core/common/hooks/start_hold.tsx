@@ -5,8 +5,6 @@ import {
   type ReactNode,
   useContext,
   useEffect,
-  useRef,
-  useSyncExternalStore,
 } from 'react';
 import { debugLogError } from '../../logging/debug_log';
 
@@ -52,9 +50,6 @@ export class StartHold {
     this.waiting.add(once);
     return () => void this.waiting.delete(once);
   };
-
-  /** For `useSyncExternalStore`: `listener` runs at the release. */
-  subscribe = (listener: () => void): (() => void) => this.whenReleased(listener);
 }
 
 const StartHoldContext = createContext<StartHold | undefined>(undefined);
@@ -70,14 +65,12 @@ export function StartHoldScope({ hold, children }: { hold: StartHold | undefined
  */
 export function useStartEffect(effect: EffectCallback, deps: DependencyList): void {
   const hold = useContext(StartHoldContext);
-  const latest = useRef(effect);
-  latest.current = effect;
   // biome-ignore lint/correctness/useExhaustiveDependencies: the caller's own list, as with `useEffect`
   useEffect(() => {
     if (!hold || hold.isReleased) return effect();
     let cleanup: ReturnType<EffectCallback>;
     const withdraw = hold.whenReleased(() => {
-      cleanup = latest.current();
+      cleanup = effect();
     });
     return () => {
       withdraw();
@@ -99,29 +92,3 @@ const startNow = (start: () => void): (() => void) => {
 export function useWhenStarted(): (start: () => void) => () => void {
   return useContext(StartHoldContext)?.whenReleased ?? startNow;
 }
-
-/**
- * Runs `run` once per mounted view, after its first commit and, under a held `StartHoldScope`, after the
- * release: the start-held form of `useOnMount`.
- */
-export function useOnStart(run: () => void): void {
-  const ran = useRef(false);
-  const first = useRef(run);
-  useStartEffect(() => {
-    if (ran.current) return;
-    ran.current = true;
-    first.current();
-  }, []);
-}
-
-/** Whether the views here may start (false only under a held `StartHoldScope`); redraws at the release. */
-export function useStartReleased(): boolean {
-  const hold = useContext(StartHoldContext);
-  return useSyncExternalStore(
-    hold?.subscribe ?? noSubscription,
-    () => hold?.isReleased ?? true,
-    () => hold?.isReleased ?? true,
-  );
-}
-
-const noSubscription = () => () => {};
