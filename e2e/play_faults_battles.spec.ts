@@ -178,15 +178,46 @@ test('a boss battle lays its first exercise out under the start screen, silent a
   );
   expect(covering).toBe(true);
 
-  // The press: through the start sound's wait, the exercise stays silent.
+  // The play states of the CSS animations drawn under the start screen (the avatars' flash, the speaker).
+  const body = page.getByTestId('battle-body');
+  const animationStates = () =>
+    body.evaluate((element) =>
+      element.getAnimations({ subtree: true }).map((animation) => animation.playState),
+    );
+  expect(await animationStates()).toContain('paused');
+
+  // The press: through the start sound's wait, the exercise stays silent and out of reach.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await button.click();
-  await page.clock.runFor(1900);
+  await page.clock.runFor(1800);
+  await expect(body).toHaveAttribute('inert');
+  // Just before the wait ends it is made ready to show: out of `inert`, still under the start screen, its
+  // animations still at their start, and silent.
+  await page.clock.runFor(100);
+  await expect(body).not.toHaveAttribute('inert');
+  await expect(start).toBeVisible();
+  const frozen = await animationStates();
+  expect(frozen.length).toBeGreaterThan(0);
+  expect(frozen.filter((state) => state !== 'paused')).toEqual([]);
   expect((await startedOnOutput(page)).filter((url) => narration.test(url))).toEqual([]);
   await page.clock.runFor(5000);
   await page.clock.resume();
-  // The wait over, the very exercise is on show, in reach, and speaks its question.
+  // The wait over, the very exercise is on show, in reach, its animations running, and it speaks its question.
   await expect(start).toHaveCount(0);
+  // It shows as it was laid out, at full strength: nothing over it fades in once the start screen is gone.
+  const fadingIn = await question.evaluate((element) => {
+    const fades = (animation: Animation) =>
+      animation.playState === 'running' &&
+      animation.effect instanceof KeyframeEffect &&
+      animation.effect
+        .getKeyframes()
+        .some((frame) => frame.opacity !== undefined && Number(frame.opacity) < 1);
+    for (let at: Element | null = element; at; at = at.parentElement)
+      if (at.getAnimations().some(fades)) return true;
+    return false;
+  });
+  expect(fadingIn).toBe(false);
   await expect(page.getByRole('button', { name: t.right[0] })).toBeVisible();
+  await expect.poll(animationStates).not.toContain('paused');
   await expect.poll(async () => (await startedOnOutput(page)).some((url) => narration.test(url))).toBe(true);
 });

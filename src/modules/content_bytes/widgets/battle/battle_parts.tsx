@@ -5,6 +5,7 @@ import {
   type Ref,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useReducer,
   useRef,
   useState,
@@ -85,33 +86,49 @@ export function battleWinnerSection(
 }
 
 /**
- * The start button's action: the start sound and its wait when the screen names one, then `begin`. The
- * wait and the start sound end with the battle: leaving before the wait is over never begins it.
+ * In milliseconds: how long before the start sound's wait ends a battle laid out under the start screen
+ * is made ready to show (out of `inert`, its CSS animations still frozen), so the frame that shows it has
+ * only the start screen's removal to draw. The start screen still covers it and takes every tap.
+ */
+export const battleHandOverLead = 100;
+
+/** The start screen over a battle: `covered`, then `ready` just before the wait ends, then `shown`. */
+type StartPhase = 'covered' | 'ready' | 'shown';
+
+/**
+ * The start button's action: the start sound and its wait when the screen names one, `ready` (when given)
+ * `battleHandOverLead` before the wait ends, then `show`. The wait and the start sound end with the
+ * battle: leaving before the wait is over never shows it.
  */
 export function useStartPressed(
   screen: SpecialByteScreenBattleStartModel | undefined,
-  begin: () => void,
+  steps: { ready?: () => void; show: () => void },
 ): () => void {
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const sound = useRef<AudioSfxPlayer>(undefined);
+  const latest = useRef(steps);
+  latest.current = steps;
   useEffect(
     () => () => {
-      clearTimeout(timer.current);
-      timer.current = undefined;
+      for (const timer of timers.current) clearTimeout(timer);
+      timers.current = [];
       stopIfPlaying(sound.current);
     },
     [],
   );
   return useCallback(() => {
-    if (hasAudioUrl(screen)) {
-      sound.current = playAnySourceSfx(screen.audioUrl);
-      clearTimeout(timer.current);
-      timer.current = setTimeout(() => {
-        timer.current = undefined;
-        begin();
-      }, battleStartSoundWait);
-    } else begin();
-  }, [screen, begin]);
+    if (!hasAudioUrl(screen)) {
+      latest.current.show();
+      return;
+    }
+    // The wait counts from the press, not from when the sound got going.
+    for (const timer of timers.current) clearTimeout(timer);
+    timers.current = [
+      setTimeout(() => latest.current.ready?.(), battleStartSoundWait - battleHandOverLead),
+      setTimeout(() => latest.current.show(), battleStartSoundWait),
+    ];
+    sound.current = playAnySourceSfx(screen.audioUrl);
+  }, [screen]);
 }
 
 /**
@@ -154,13 +171,23 @@ function BattleStartArea({
   );
 }
 
+/** The running CSS animations under `element`, paused by script (none where the browser has no such call). */
+function freezeAnimations(element: HTMLElement | null): Animation[] {
+  const animations = element?.getAnimations?.({ subtree: true }) ?? [];
+  for (const animation of animations) animation.pause();
+  return animations;
+}
+
 /**
- * The battle's own view and, while it shows, the start screen over it. Behind the start screen the battle
- * is drawn with nothing started (no sound, no timer, no report), so the press only shows it:
+ * The battle's own view and, while it shows, the start screen over it; this view alone redraws when the
+ * start screen goes, so the battle under it is not drawn again. Behind the start screen the battle is drawn
+ * with nothing started (no sound, no timer, no report), so the press only shows it:
  * - with the shell's `hold`, its first exercise is laid out under the start screen, out of reach (inert,
- *   its CSS animations paused), and starts on the hold's release;
+ *   its CSS animations paused); just before the wait ends it leaves `inert`, still covered, its animations
+ *   frozen by script; the start screen then goes, the animations run on, and once that frame is drawn the
+ *   battle begins (`shell.begin`) and the hold is released;
  * - without (a kind whose view cannot hold its start), it is drawn hidden, its effects held back until it
- *   goes on show, where it is laid out.
+ *   goes on show, where it is laid out; the battle begins as the start screen goes.
  */
 export function BattleBehindStart({
   shell,
@@ -173,13 +200,48 @@ export function BattleBehindStart({
   challenger: ContentByteChallengerModel | undefined;
   children: ReactNode;
 }) {
-  const { showStart: hidden, hold } = shell;
+  const { start, hold } = shell;
+  const [phase, setPhase] = useState<StartPhase>(start.shown ? 'covered' : 'shown');
+  const bodyView = useRef<HTMLDivElement>(null);
+  const frozen = useRef<Animation[]>([]);
+  const onStart = useStartPressed(start.screen, {
+    ready: hold && (() => setPhase('ready')),
+    show: () => {
+      if (!hold) shell.begin();
+      setPhase('shown');
+    },
+  });
+
+  // Out of `inert` and `held`, the animations would run on under the cover: they are frozen in the same
+  // turn, before a frame is drawn, and run on with the frame that shows them.
+  useLayoutEffect(() => {
+    if (phase === 'ready') frozen.current = freezeAnimations(bodyView.current);
+    if (phase !== 'shown') return;
+    for (const animation of frozen.current) animation.play();
+    frozen.current = [];
+  }, [phase]);
+  const shownOnce = useRef(phase === 'shown');
+  useEffect(() => {
+    if (phase !== 'shown' || shownOnce.current || !hold) return;
+    shownOnce.current = true;
+    return afterNextFrame(() => {
+      shell.begin();
+      hold.release();
+    });
+  }, [phase, hold, shell.begin]);
+
+  const covered = phase === 'covered';
   const body = hold ? (
-    <div className={`${styles.body} ${hidden ? styles.held : ''}`} inert={hidden} data-testid="battle-body">
+    <div
+      ref={bodyView}
+      className={`${styles.body} ${covered ? styles.held : ''}`}
+      inert={covered}
+      data-testid="battle-body"
+    >
       <StartHoldScope hold={hold}>{children}</StartHoldScope>
     </div>
   ) : (
-    <Activity mode={hidden ? 'hidden' : 'visible'}>
+    <Activity mode={phase === 'shown' ? 'visible' : 'hidden'}>
       <div className={styles.body} data-testid="battle-body">
         {children}
       </div>
@@ -188,14 +250,14 @@ export function BattleBehindStart({
   return (
     <div className={styles.stage}>
       {body}
-      {hidden && (
+      {phase !== 'shown' && (
         <BattleStartArea
           fadeRef={shell.startArea}
-          screen={shell.start.screen}
+          screen={start.screen}
           participants={participants}
           challenger={challenger}
           store={shell.store}
-          onStart={shell.onStartPressed}
+          onStart={onStart}
           onDismissed={shell.startDismissed}
         />
       )}
@@ -266,19 +328,22 @@ export function useBattleShell(kind: BattleKind, mode: PlayModeProps, play: () =
   const [questions] = useState(() => [...(content.contentBits ?? [])]);
   const [finisher] = useState(() => new ContentByteFinisher(questions));
   const [start] = useState(() => battleStartScreen(kind));
-  const [showStart, setShowStart] = useState(start.shown);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [shownIndex, setShownIndex] = useState(0);
   const fade = useBattleFade();
   const startArea = useRef<HTMLDivElement>(null);
   const startMusic = useBattleMusic(store, contentByte, content);
-  const playNow = useRef(play);
-  playNow.current = play;
-  const begin = useCallback(() => {
-    startMusic();
-    playNow.current();
-  }, [startMusic]);
+  const latest = useRef({ startMusic, play });
+  latest.current = { startMusic, play };
+  /** The start of play: the music, then `play`, then a redraw of the started battle; one call for its life. */
+  const [begin] = useState(() => () => {
+    latest.current.startMusic();
+    latest.current.play();
+    redraw();
+  });
 
+  // The start screen fades in (the exercise area under it then shows as it is when the start screen goes),
+  // else the exercise area fades in and play starts.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the battle goes on show
   useEffect(() => {
     if (start.shown) fade.fadeIn(startArea.current);
@@ -291,23 +356,6 @@ export function useBattleShell(kind: BattleKind, mode: PlayModeProps, play: () =
   // The first exercise is laid out under the start screen when its kind can hold its start.
   const [hold] = useState(() =>
     start.shown && kindBehaviourOf(questions[0]?.union?.kind).startsHeld ? new StartHold() : undefined,
-  );
-  // The exercise area, drawn behind the start screen, fades in once it is on show; an exercise laid out
-  // there starts once that first frame is drawn.
-  const revealed = useRef(!start.shown);
-  useEffect(() => {
-    if (showStart || revealed.current) return;
-    revealed.current = true;
-    fade.fadeIn();
-    if (hold) return afterNextFrame(() => hold.release());
-  }, [showStart, fade.fadeIn, hold]);
-
-  const onStartPressed = useStartPressed(
-    start.screen,
-    useCallback(() => {
-      begin();
-      setShowStart(false);
-    }, [begin]),
   );
 
   /** The start screen's return action: the lesson flow's. */
@@ -330,14 +378,13 @@ export function useBattleShell(kind: BattleKind, mode: PlayModeProps, play: () =
     questions,
     finisher,
     start,
-    showStart,
     startArea,
     hold,
+    begin,
     redraw,
     shownIndex,
     setShownIndex,
     fade,
-    onStartPressed,
     startDismissed,
     finish,
     battleFinished,

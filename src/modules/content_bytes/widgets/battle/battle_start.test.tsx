@@ -28,7 +28,7 @@ import { BossBattleContentBitsModelDef, OneVsOneContentBitsModelDef } from '../.
 import { BossBattle } from '../boss_battle/boss_battle';
 import { exerciseViews } from '../exercise_views';
 import { OneVsOne } from '../one_vs_one/one_vs_one';
-import { battleStartSoundWait } from './battle_parts';
+import { battleHandOverLead, battleStartSoundWait } from './battle_parts';
 
 // The battle's views reach the composed app (its platform adapters).
 withComposedApp();
@@ -154,27 +154,42 @@ describe('a battle behind its start screen', () => {
 
       fireEvent.click(screen.getByRole('button', { name: 'Battle Owl!' }));
       await act(async () => {
-        await vi.advanceTimersByTimeAsync(battleStartSoundWait - 100);
+        await vi.advanceTimersByTimeAsync(battleStartSoundWait - battleHandOverLead - 1);
       });
-      // The start sound plays through its wait; the battle waits behind it.
+      // The start sound plays through its wait; the battle waits behind it, out of reach.
       expect(plays()).toEqual([expect.stringMatching(/battle-start-v1\.aac$/)]);
+      expect(exercise.closest('[inert]') !== null).toBe(laidOut);
       expect(started).toEqual([]);
       if (type === 'boss_battle') expect(screen.getByTestId(testId).dataset.started).toBe('false');
 
       await act(async () => {
-        await vi.advanceTimersByTimeAsync(100);
+        await vi.advanceTimersByTimeAsync(1);
       });
-      // The wait over: the very exercise drawn before is on show and in reach, and the music starts.
+      // Just before the wait ends, a battle laid out is made ready to show: out of `inert`, still under the
+      // start screen, nothing started.
+      expect(exercise.closest('[inert]')).toBeNull();
+      expect(screen.queryByTestId('battle-start-screen')).not.toBeNull();
+      expect(exercise.checkVisibility()).toBe(laidOut);
+      expect(started).toEqual([]);
+      expect(plays()).toHaveLength(1);
+
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(battleHandOverLead);
+      });
+      // The wait over: the very exercise drawn before is on show and in reach.
       expect(screen.getByText('first exercise')).toBe(exercise);
       expect(exercise.checkVisibility()).toBe(true);
       expect(exercise.closest('[inert]')).toBeNull();
-      expect(screen.queryByRole('button', { name: 'Battle Owl!' })).toBeNull();
-      if (type === 'boss_battle') expect(screen.getByTestId(testId).dataset.started).toBe('true');
-      expect(plays().at(-1)).toMatch(/\/common\/(boss-battle|1vs1)[^/]*\.aac$/);
-      // The exercise starts once, with the first frame that shows it.
+      expect(screen.queryByTestId('battle-start-screen')).toBeNull();
+      // A battle laid out begins with the first frame that shows it; one drawn hidden, as it goes on show.
+      expect(plays()).toHaveLength(laidOut ? 1 : 2);
       await act(async () => {
         await vi.advanceTimersByTimeAsync(50);
       });
+      if (type === 'boss_battle') expect(screen.getByTestId(testId).dataset.started).toBe('true');
+      expect(plays()).toHaveLength(2);
+      expect(plays().at(-1)).toMatch(/\/common\/(boss-battle|1vs1)[^/]*\.aac$/);
+      // The exercise starts once.
       expect(started).toEqual(['first exercise']);
 
       // Leaving ends the battle's sounds and timers with it.
@@ -230,10 +245,16 @@ describe('a choice exercise laid out under the start screen', () => {
     const answer = screen.getByRole('button', { name: /ba/, hidden: true });
     fireEvent.click(screen.getByRole('button', { name: 'Battle Owl!' }));
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(battleStartSoundWait - 1);
+      await vi.advanceTimersByTimeAsync(battleStartSoundWait - battleHandOverLead - 1);
     });
     // Laid out through the start screen and its wait, silent and out of reach.
     expect(answer.closest('[inert]')).not.toBeNull();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(battleHandOverLead);
+    });
+    // Ready to show at the end of the wait, still under the start screen: silent, nothing told.
+    expect(answer.closest('[inert]')).toBeNull();
+    expect(screen.queryByTestId('battle-start-screen')).not.toBeNull();
     expect(narrations).toEqual([]);
     expect(callbacks.onQuestionShown).not.toHaveBeenCalled();
     expect(callbacks.onFirstQuestionAppeared).not.toHaveBeenCalled();
@@ -241,8 +262,9 @@ describe('a choice exercise laid out under the start screen', () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1);
     });
-    // On show and in reach, started with the first frame that shows it (here, in the next turn).
-    expect(answer.closest('[inert]')).toBeNull();
+    // On show at the end of the wait; it starts with the first frame that shows it.
+    expect(screen.queryByTestId('battle-start-screen')).toBeNull();
+    expect(narrations).toEqual([]);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(2000);
     });
