@@ -122,7 +122,11 @@ async function oneRun(browser, origin, row) {
         );
         if (!shown) return;
         observer.disconnect();
-        requestAnimationFrame(() => setTimeout(() => (marks.frame = performance.now()), 0));
+        // The frame that draws it: when it began, and when the main thread was done with it.
+        requestAnimationFrame((frameTime) => {
+          marks.drawingFrame = frameTime;
+          setTimeout(() => (marks.frame = performance.now()), 0);
+        });
       });
       observer.observe(document.body, { childList: true, subtree: true, attributes: true });
     });
@@ -177,6 +181,9 @@ async function oneRun(browser, origin, row) {
       toFirstExercise: marks.frame - marks.tap - beforePress,
       toStartScreen: marks.startScreen === undefined ? undefined : marks.startScreen - marks.tap,
       fromPress: marks.press === undefined ? undefined : marks.frame - marks.press,
+      // A battle's wait over, how long until the frame that draws its first exercise began (under one frame's
+      // time when that is the first frame after the wait).
+      frameAfterWait: marks.press === undefined ? undefined : marks.drawingFrame - marks.press - wait,
       ...road,
       floor: (road.bytes * 1000) / SLOW_4G.downloadThroughput + FLOOR_ROUND_TRIPS * SLOW_4G.latency + wait,
       ...thread,
@@ -207,6 +214,8 @@ export async function measurePlayModes(chromePath) {
         toFirstExercise: median(runs.map((run) => run.toFirstExercise)),
         toStartScreen: row.startScreen ? median(runs.map((run) => run.toStartScreen)) : undefined,
         fromPress: row.startScreen ? median(runs.map((run) => run.fromPress)) : undefined,
+        frameAfterWait: row.startScreen ? median(runs.map((run) => run.frameAfterWait)) : undefined,
+        worstFrameAfterWait: row.startScreen ? Math.max(...runs.map((run) => run.frameAfterWait)) : undefined,
         floor: median(runs.map((run) => run.floor)),
         bytes: median(runs.map((run) => run.bytes)),
         requests: median(runs.map((run) => run.requests)),
@@ -240,7 +249,7 @@ export function printPlayModes(rows) {
     `${row.mode} (${row.lesson})`,
     row.toStartScreen === undefined
       ? ms(row.toFirstExercise)
-      : `${ms(row.toFirstExercise)} (start screen ${ms(row.toStartScreen)}, press → exercise ${ms(row.fromPress)})`,
+      : `${ms(row.toFirstExercise)} (start screen ${ms(row.toStartScreen)}, press → exercise ${ms(row.fromPress)}, its frame began ${ms(row.frameAfterWait)} after the wait, at worst ${ms(row.worstFrameAfterWait)})`,
     ms(row.floor),
     `${(row.toFirstExercise / row.floor).toFixed(2)}×`,
     `${(row.bytes / 1024).toFixed(1)} KB`,
@@ -252,7 +261,7 @@ export function printPlayModes(rows) {
   ]);
   printMarkdownTable(header, body);
   console.log(
-    `Slow 4G (${SLOW_4G.latency} ms round trip, ${Math.round((SLOW_4G.downloadThroughput * 8) / 1024)} kbit/s) and ${CPU_SLOWDOWN}× CPU from the tap on. Floor: the bytes that came before the first exercise over the link's bandwidth, plus ${FLOOR_ROUND_TRIPS} round trips in series (the start call, then the lesson's code and files at once), plus a battle's ${BATTLE_START_WAIT_MS} ms start-sound wait; goal 1.6× or less. Main thread watched from the tap to ${PLAY_MS / 1000} s after the first exercise shows; tap time the median, task and gap the worst of ${RUNS} run(s).`,
+    `Slow 4G (${SLOW_4G.latency} ms round trip, ${Math.round((SLOW_4G.downloadThroughput * 8) / 1024)} kbit/s) and ${CPU_SLOWDOWN}× CPU from the tap on. Floor: the bytes that came before the first exercise over the link's bandwidth, plus ${FLOOR_ROUND_TRIPS} round trips in series (the start call, then the lesson's code and files at once), plus a battle's ${BATTLE_START_WAIT_MS} ms start-sound wait; goal 1.6× or less. A battle's frame: how long after its wait the frame that drew its first exercise began, the median and the worst of the runs (under 17 ms: the first frame after the wait). Main thread watched from the tap to ${PLAY_MS / 1000} s after the first exercise shows; tap time the median, task and gap the worst of ${RUNS} run(s).`,
   );
 }
 
