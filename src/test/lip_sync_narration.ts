@@ -1,4 +1,6 @@
-import { vi } from 'vitest';
+import { act, waitFor } from '@testing-library/react';
+import { expect, vi } from 'vitest';
+import type { StartHold } from '../core/common/hooks/start_hold';
 import type { EventBus } from '../core/common/services/event_bus';
 import { getIt } from '../core/ioc/locator';
 import { RiveRuntimeLoaderKey } from '../core/ioc/platform_keys';
@@ -8,6 +10,7 @@ import { answerAudioRequests } from '../modules/audio/services/answer_audio_requ
 import { AudioHandler } from '../modules/audio/services/audio_handler';
 import { LipSyncMapper } from '../modules/lip_sync/misc/lip_sync_mapper';
 import { createFakeRiveRuntime } from '../platform/rive/fake_rive_runtime';
+import { settle } from './fake_audio';
 
 /**
  * What a test of a speaking character watches: each narration the header asks for (its number of sounds)
@@ -54,4 +57,29 @@ export function greetingAvatarRuntime() {
       },
     },
   });
+}
+
+/**
+ * The speaking avatar last loaded on `rive` (a `greetingAvatarRuntime`) has not greeted and its narration
+ * has not been asked for; once `hold` is released it greets (the nudge and the glance) and the header asks
+ * for its one narration.
+ */
+export async function expectGreetingAtRelease(
+  rive: ReturnType<typeof greetingAvatarRuntime>,
+  hold: StartHold,
+  watch: ReturnType<typeof watchLipSyncNarration>,
+) {
+  const figure = rive.loaded.at(-1);
+  expect(figure?.fired).toEqual([]);
+  expect(watch.narrations).toEqual([]);
+
+  await act(async () => {
+    hold.release();
+    await settle();
+  });
+  expect(figure?.fired).toEqual([
+    'avatar-builder/nudge-trigger',
+    `${AvatarRiveParts.nestedHeadPath}/head-eyes-gazing-joysticks-trigger`,
+  ]);
+  await waitFor(() => expect(watch.narrations).toEqual([1]));
 }

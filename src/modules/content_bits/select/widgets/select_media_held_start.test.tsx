@@ -1,4 +1,4 @@
-import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StartHold } from '../../../../core/common/hooks/start_hold';
 import { WobbleNextCorrectAnswerConfigModelDef } from '../../../../core/configs/models/wobble_next_correct_answer_config_model';
@@ -9,7 +9,11 @@ import type { Json } from '../../../../core/serializers';
 import { AvatarRiveParts } from '../../../../misc/rive_animations';
 import { renderExercise, setUpExerciseView } from '../../../../test/exercise_view';
 import { settle } from '../../../../test/fake_audio';
-import { greetingAvatarRuntime, watchLipSyncNarration } from '../../../../test/lip_sync_narration';
+import {
+  expectGreetingAtRelease,
+  greetingAvatarRuntime,
+  watchLipSyncNarration,
+} from '../../../../test/lip_sync_narration';
 import { ThemeEnvironmentModelDef } from '../../../themes/models/theme_environment';
 import { SelectQuestionModelDef } from '../models/select_question';
 import { SelectQuestion } from './select_question';
@@ -79,20 +83,8 @@ describe('select media with a speaking theme character', () => {
     const avatar = within(screen.getByTestId('theme-avatar'));
     await waitFor(() => expect(avatar.getByTestId('lip-sync-avatar').dataset.character).toBe('grandfather'));
     await waitFor(() => expect(rive.loaded.at(-1)?.nestedValues.get(`${HEAD}/mouth-state-index`)).toBe(1));
-    // The strict mode loads the figure twice; the last load is the one on show.
-    const figure = rive.loaded.at(-1);
-    expect(figure?.fired).toEqual([]);
-    expect(watch.narrations).toEqual([]);
-
-    await act(async () => {
-      hold.release();
-      await settle();
-    });
-    expect(figure?.fired).toEqual([
-      'avatar-builder/nudge-trigger',
-      `${HEAD}/head-eyes-gazing-joysticks-trigger`,
-    ]);
-    await waitFor(() => expect(watch.narrations).toEqual([1]));
+    // The strict mode loads the figure twice; the last load, the one on show, is the one watched.
+    await expectGreetingAtRelease(rive, hold, watch);
     watch.restore();
   });
 });

@@ -17,7 +17,11 @@ import { createAppStore } from '../../../../store/app_store';
 import { press } from '../../../../test/answer_widgets';
 import { renderExercise } from '../../../../test/exercise_view';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
-import { greetingAvatarRuntime, watchLipSyncNarration } from '../../../../test/lip_sync_narration';
+import {
+  expectGreetingAtRelease,
+  greetingAvatarRuntime,
+  watchLipSyncNarration,
+} from '../../../../test/lip_sync_narration';
 import { realTranslations } from '../../../../test/real_translations';
 import { QuestionDetailsAudiosCompleted } from '../../../audio/events/audio_events';
 import { ExerciseServicesProvider } from '../../../content_bytes/containers/exercise_services_provider';
@@ -187,19 +191,7 @@ describe('word translation with a speaking character, drawn before it is on show
         1,
       ),
     );
-    const figure = rive.loaded.at(-1);
-    expect(figure?.fired).toEqual([]);
-    expect(watch.narrations).toEqual([]);
-
-    await act(async () => {
-      hold.release();
-      await settle();
-    });
-    expect(figure?.fired).toEqual([
-      'avatar-builder/nudge-trigger',
-      `${AvatarRiveParts.nestedHeadPath}/head-eyes-gazing-joysticks-trigger`,
-    ]);
-    await waitFor(() => expect(watch.narrations).toEqual([1]));
+    await expectGreetingAtRelease(rive, hold, watch);
     watch.restore();
   });
 });
