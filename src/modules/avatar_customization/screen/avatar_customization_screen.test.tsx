@@ -5,12 +5,14 @@ import { KeyValuePreferencesKey, RiveRuntimeLoaderKey } from '../../../core/ioc/
 import { namedRouteFactory } from '../../../core/navigation/named_routes';
 import { Navigator } from '../../../core/navigation/navigator';
 import { pageRoute } from '../../../core/navigation/route';
-import { RiveAnimations } from '../../../misc/rive_animations';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
-import { createFakeRiveRuntime } from '../../../platform/rive/fake_rive_runtime';
 import { createAppStore } from '../../../store/app_store';
 import { press } from '../../../test/answer_widgets';
-import { freshLocatorWithConfigHolders, loadAvatarCatalogue } from '../../../test/avatar_catalogue';
+import {
+  avatarFileRuntime,
+  freshLocatorWithConfigHolders,
+  loadAvatarCatalogue,
+} from '../../../test/avatar_catalogue';
 import { loadChunksFirst } from '../../../test/chunks';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
@@ -36,22 +38,12 @@ const CATALOGUE = {
     },
   },
 };
-const AVATAR = '/assets/animations/characters/avatar.riv';
-/** The inputs of one of the avatar file's state machines, as the catalogue names them. */
-const machine = (name: string) =>
-  RiveAnimations.avatar.stateMachines.find((candidate) => candidate.name === name)?.inputs ?? [];
 
 async function openEditor(gender: 'female' | 'male' | undefined, language: 'ar' | 'en') {
   await realTranslations(language);
   await loadAvatarCatalogue(CATALOGUE);
   getIt.registerSingleton(KeyValuePreferencesKey, createMemoryPreferences());
-  const runtime = createFakeRiveRuntime({
-    [AVATAR]: {
-      artboards: ['avatar-body', 'avatar-head'],
-      stateMachines: { 'avatar-builder': machine('avatar-builder') },
-      nested: { 'head-nested-artboard': machine('head-builder') },
-    },
-  });
+  const runtime = avatarFileRuntime();
   getIt.registerSingleton(RiveRuntimeLoaderKey, async () => runtime);
   await loadAvatarCustomization();
   const store = createAppStore();

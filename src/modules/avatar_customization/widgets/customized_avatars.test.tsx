@@ -3,18 +3,16 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { StartHold, StartHoldScope } from '../../../core/common/hooks/start_hold';
 import { getIt } from '../../../core/ioc/locator';
 import { RiveRuntimeLoaderKey } from '../../../core/ioc/platform_keys';
-import { RiveAnimations } from '../../../misc/rive_animations';
-import { createFakeRiveRuntime } from '../../../platform/rive/fake_rive_runtime';
-import { freshLocatorWithConfigHolders, loadAvatarCatalogue } from '../../../test/avatar_catalogue';
+import {
+  avatarFileRuntime,
+  freshLocatorWithConfigHolders,
+  loadAvatarCatalogue,
+} from '../../../test/avatar_catalogue';
 import { settle } from '../../../test/fake_audio';
 import { AvatarCustomizationBloc } from '../bloc/avatar_customization_bloc';
 import { AvatarCustomizationPreferencesModelDef } from '../models/avatar_customization_preferences_model';
 import { AvatarCustomizationBlocContext } from './avatar_customization_bloc_context';
 import { ProfileCustomizedAvatar } from './customized_avatars';
-
-const AVATAR = '/assets/animations/characters/avatar.riv';
-const machine = (name: string) =>
-  RiveAnimations.avatar.stateMachines.find((candidate) => candidate.name === name)?.inputs ?? [];
 
 beforeEach(async () => {
   freshLocatorWithConfigHolders();
@@ -30,13 +28,7 @@ afterEach(async () => {
 
 describe('ProfileCustomizedAvatar drawn before it is on show', () => {
   it('held, the saved avatar loads without its shown triggers; released, it plays them', async () => {
-    const runtime = createFakeRiveRuntime({
-      [AVATAR]: {
-        artboards: ['avatar-body', 'avatar-head'],
-        stateMachines: { 'avatar-builder': machine('avatar-builder') },
-        nested: { 'head-nested-artboard': machine('head-builder') },
-      },
-    });
+    const runtime = avatarFileRuntime();
     getIt.registerSingleton(RiveRuntimeLoaderKey, async () => runtime);
     const hold = new StartHold();
     render(
