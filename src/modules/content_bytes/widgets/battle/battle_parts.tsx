@@ -171,9 +171,14 @@ function BattleStartArea({
   );
 }
 
-/** The running CSS animations under `element`, paused by script (none where the browser has no such call). */
+/**
+ * The running animations under `element`, paused by script (none where the browser has no such call). A
+ * finished one is left as it is: played again, it would start over.
+ */
 function freezeAnimations(element: HTMLElement | null): Animation[] {
-  const animations = element?.getAnimations?.({ subtree: true }) ?? [];
+  const animations = (element?.getAnimations?.({ subtree: true }) ?? []).filter(
+    (animation) => animation.playState === 'running',
+  );
   for (const animation of animations) animation.pause();
   return animations;
 }
