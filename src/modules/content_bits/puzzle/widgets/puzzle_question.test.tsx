@@ -43,7 +43,9 @@ beforeEach(async () => {
   );
   boxSize('clientWidth', 400);
   boxSize('clientHeight', 600);
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  });
 });
 
 afterEach(async () => {
@@ -74,6 +76,8 @@ async function show(hold: StartHold, json?: Json) {
 }
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+/** In milliseconds: one frame of the fake clock. */
+const FRAME = 16;
 const phase = () => screen.getByTestId('puzzle-question').dataset.phase;
 
 describe('the puzzle drawn before it is on show (a held start)', () => {
@@ -89,8 +93,38 @@ describe('the puzzle drawn before it is on show (a held start)', () => {
     expect(phase()).toBe('assembled');
     await advance(1);
     expect(phase()).toBe('scattering');
-    await advance(1100);
+    // The flight starts with the next frame and lasts 1.1 s.
+    await advance(FRAME + 1100);
     expect(phase()).toBe('playing');
+  });
+
+  it('hands the pieces to the child only 1.1 s after the frame their flight starts in, however late', async () => {
+    const hold = new StartHold();
+    await show(hold);
+    act(() => hold.release());
+    await advance(4999);
+    // A busy device: the frame the pieces fly in comes 2 s late.
+    const frames: FrameRequestCallback[] = [];
+    const late = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    await advance(1);
+    expect(phase()).toBe('scattering');
+    const piece = screen.getByTestId('puzzle-play-area').querySelector<HTMLElement>('[data-key="0"]');
+    await advance(2000);
+    expect(phase()).toBe('scattering');
+    expect(piece?.style.transition).toBe('');
+    late.mockRestore();
+    act(() => {
+      for (const frame of frames.splice(0)) frame(performance.now());
+    });
+    expect(piece?.style.transition).toBe('transform 1100ms linear');
+    await advance(1099);
+    expect(phase()).toBe('scattering');
+    await advance(1);
+    expect(phase()).toBe('playing');
+    expect(piece?.style.transition).toBe('');
   });
 
   it('without a picture, reports and plays the solved sound only once released', async () => {

@@ -247,12 +247,20 @@ export function PuzzleQuestion(props: PuzzleQuestionProps) {
       return;
     }
     if (phase !== 'scattering') return;
-    requestAnimationFrame(() => placeAll(reducedMotion() ? '' : `transform ${PLACEMENT_MS}ms linear`));
-    const timer = setTimeout(() => {
-      placeAll();
-      if (live.current) setPhase((now) => (now === 'scattering' ? 'playing' : now));
-    }, PLACEMENT_MS);
-    return () => clearTimeout(timer);
+    // The flight is timed from the frame it starts in: a frame that comes late (a busy device) must not
+    // hand the pieces to the child while they are still flying.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      placeAll(reducedMotion() ? '' : `transform ${PLACEMENT_MS}ms linear`);
+      timer = setTimeout(() => {
+        placeAll();
+        if (live.current) setPhase((now) => (now === 'scattering' ? 'playing' : now));
+      }, PLACEMENT_MS);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [board, phase]);
 
   const onPanEnded = (key: number) => {
