@@ -14,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { answerAudioRequests } from '../../audio/services/answer_audio_requests';
 import { AudioHandler } from '../../audio/services/audio_handler';
 import { AudioHandlerContext, AudioHandlerHolder } from '../../audio/services/audio_handler_context';
+import { ClosingControllerProvider } from '../../content_bits/common/closing_context';
 import { ClosingController } from '../../content_bits/common/closing_controller';
 import { type LessonClock, systemClock } from '../../content_bits/common/stopwatch';
 import { getActionsSelector, getUseDeviceSTTForSpeakOutLoudSelector } from '../../me/selectors/me_selectors';
@@ -170,14 +171,16 @@ export function ContentByteContainer({ backGuardSlot, clock = systemClock }: Con
           onController={onLoadingController}
           builder={() => (
             <div dir="rtl" className={styles.lesson}>
-              <PlayMode
-                contentByte={contentByte}
-                content={payload}
-                callbacks={callbacks}
-                closingController={closing}
-                useDeviceSTTForSpeakOutLoud={useDeviceSTTForSpeakOutLoud}
-                {...evaluators}
-              />
+              <ClosingControllerProvider value={closing}>
+                <PlayMode
+                  contentByte={contentByte}
+                  content={payload}
+                  callbacks={callbacks}
+                  closingController={closing}
+                  useDeviceSTTForSpeakOutLoud={useDeviceSTTForSpeakOutLoud}
+                  {...evaluators}
+                />
+              </ClosingControllerProvider>
             </div>
           )}
         />

@@ -12,8 +12,8 @@ import {
 type Store = Pick<MiddlewareStore<AppState>, 'getState' | 'dispatch'>;
 
 /**
- * Asks the child whether to leave the lesson: the pre-quit log, the running exercise's before-dialog
- * callback, the quit dialog, its after-dialog callback with the answer (false when dismissed), and on a yes
+ * Asks the child whether to leave the lesson: the pre-quit log, the lesson's quit-asked listeners and the running
+ * exercise's before-dialog callback, the quit dialog, its after-dialog callback with the answer (false when dismissed), and on a yes
  * the quit action. Gives the answer.
  */
 export async function runQuitFlow(
@@ -22,7 +22,7 @@ export async function runQuitFlow(
   closing: ClosingController,
 ): Promise<boolean> {
   dispatchPreQuitContentByteAction(store);
-  closing.beforeClosing?.();
+  closing.quitAsked();
   const quit = (await showQuitDialog(navigator).catch(debugLogError)) === true;
   closing.afterClosing?.(quit);
   if (quit) dispatchQuitContentByteAction(store);
