@@ -97,20 +97,38 @@ describe('winner sections', () => {
       title: 'Sa"ra\\ won this time',
       subtitle: 'Sa"ra\\ got ahead. You earned 7 points',
     },
-  ])('$name', async ({ build, won, points, title, subtitle }) => {
-    const i18n = await realTranslations('en');
+    {
+      name: 'boss battle won, in Arabic digits',
+      build: 'boss',
+      won: true,
+      points: 25,
+      language: 'ar' as const,
+      title: 'لقد فزت!',
+      subtitle: 'ربحت ٢٥ نقطة',
+    },
+    {
+      name: 'duel won, in Arabic digits',
+      build: 'duel',
+      won: true,
+      points: 1230.5,
+      language: 'ar' as const,
+      subtitle: 'ربحت ١٬٢٣٠ نقطة',
+    },
+  ])('$name', async ({ build, won, points, title, subtitle, language = 'en' }) => {
+    const i18n = await realTranslations(language);
+    const texts = { t: i18n.t, language: i18n.language };
     const section =
       build === 'boss'
-        ? bossBattleWinnerSectionTypeable(undefined, i18n.t, 'https://media.test/w.png', won, points)
-        : oneVsOneWinnerSectionTypeable('/a.mp3', 'Sa"ra\\', i18n.t, 'https://media.test/w.png', won, points);
+        ? bossBattleWinnerSectionTypeable(undefined, texts, 'https://media.test/w.png', won, points)
+        : oneVsOneWinnerSectionTypeable('/a.mp3', 'Sa"ra\\', texts, 'https://media.test/w.png', won, points);
     expect(section.type).toBe('winner');
     expect(payload(section)).toMatchObject({
       name: 'winner',
       type: 'winner',
       imageUrl: 'https://media.test/w.png',
       audioUrl: build === 'boss' ? '' : '/a.mp3',
-      title: { text: title },
       subtitle: { text: subtitle },
     });
+    if (title !== undefined) expect(payload(section)).toMatchObject({ title: { text: title } });
   });
 });

@@ -1,5 +1,6 @@
 import type { TFunction } from 'i18next';
 import { createTypable } from '../../../core/common/models/typable';
+import { formatNumber } from '../../../core/i18n/number_format';
 import { StateError } from '../../../core/serializers';
 import {
   type ContentByteButtonModel,
@@ -75,18 +76,24 @@ function winnerSection(audioUrl: string | undefined, imageUrl: string, title: st
   return createTypable({ type: 'winner', union: SectionUnionDef.of('winner', model) });
 }
 
-/** Whole points as text: the fraction is cut off. */
-const pointsText = (points: number) => String(Math.trunc(points));
+/** The translations a winner line is written with, and the language whose digits its points take. */
+export interface WinnerTexts {
+  readonly t: TFunction;
+  readonly language: string;
+}
+
+/** Whole points as text in the interface language's digits: the fraction is cut off. */
+const pointsText = (points: number, language: string) => formatNumber(Math.trunc(points), language);
 
 /** The winner section of a boss battle. */
 export function bossBattleWinnerSectionTypeable(
   audioUrl: string | undefined,
-  t: TFunction,
+  { t, language }: WinnerTexts,
   imageUrl: string,
   isUserWon: boolean,
   points: number,
 ): SectionTypableModel {
-  const params = { points: pointsText(points) };
+  const params = { points: pointsText(points, language) };
   return isUserWon
     ? winnerSection(audioUrl, imageUrl, t('you-won'), t('you-won-points', params))
     : winnerSection(audioUrl, imageUrl, t('boss-won'), t('boss-won-points', params));
@@ -96,13 +103,13 @@ export function bossBattleWinnerSectionTypeable(
 export function oneVsOneWinnerSectionTypeable(
   audioUrl: string | undefined,
   challengerName: string,
-  t: TFunction,
+  { t, language }: WinnerTexts,
   imageUrl: string,
   isUserWon: boolean,
   points: number,
 ): SectionTypableModel {
   const name = { name: challengerName };
-  const params = { points: pointsText(points), ...name };
+  const params = { points: pointsText(points, language), ...name };
   return isUserWon
     ? winnerSection(audioUrl, imageUrl, t('you-won', name), t('you-won-points', params))
     : winnerSection(audioUrl, imageUrl, t('challenger-won', name), t('challenger-won-points', params));

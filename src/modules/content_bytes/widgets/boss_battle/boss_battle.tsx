@@ -42,7 +42,7 @@ const tintClass: Record<AnswerTint, string | undefined> = {
  */
 export function BossBattle(mode: PlayModeProps & { exerciseViews?: ExerciseViewTable }) {
   const { contentByte, content, callbacks, closingController } = mode;
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const model = content as BossBattleContentBitsModel;
   const { user, challenger, game } = model.properties ?? {};
   const participants = battleParticipants(user, challenger);
@@ -61,7 +61,7 @@ export function BossBattle(mode: PlayModeProps & { exerciseViews?: ExerciseViewT
         battleWinnerSection('bossBattle', result.isUserWon, Audios.bossWin, (audio) =>
           bossBattleWinnerSectionTypeable(
             audio,
-            t,
+            { t, language: i18n.language },
             participants.winnerImage(result.isUserWon),
             result.isUserWon,
             result.winnerPoints,

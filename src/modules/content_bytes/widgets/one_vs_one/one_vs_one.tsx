@@ -33,7 +33,7 @@ const scoreCountDuration = 500;
  */
 export function OneVsOne(mode: PlayModeProps & { exerciseViews?: ExerciseViewTable }) {
   const { content, callbacks, closingController } = mode;
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const model = content as OneVsOneContentBitsModel;
   const { user, challenger, game } = model.properties ?? {};
   const participants = battleParticipants(user, challenger);
@@ -52,7 +52,7 @@ export function OneVsOne(mode: PlayModeProps & { exerciseViews?: ExerciseViewTab
           oneVsOneWinnerSectionTypeable(
             audio,
             challengerName,
-            t,
+            { t, language: i18n.language },
             participants.winnerImage(result.isUserWon),
             result.isUserWon,
             result.points,
