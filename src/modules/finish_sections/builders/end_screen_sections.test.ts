@@ -115,7 +115,7 @@ describe('winner sections', () => {
       subtitle: 'ربحت ١٬٢٣٠ نقطة',
     },
   ])('$name', async ({ build, won, points, title, subtitle, language = 'en' }) => {
-    const i18n = await realTranslations(language);
+    const i18n = await realTranslations(language === 'ar' ? 'ar' : 'en');
     const texts = { t: i18n.t, language: i18n.language };
     const section =
       build === 'boss'
