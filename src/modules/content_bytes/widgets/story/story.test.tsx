@@ -243,6 +243,23 @@ describe('Story', () => {
     expect(rows(answers)).toEqual(['5:incorrect:1', '5:incorrect:2', '5:correct:3', '6:correct:1']);
   });
 
+  it('scores no row for the wrong attempts of a kind other than bubbles and pairs', async () => {
+    const { hosts, views } = viewsKeepingHosts('speakOutLoud', 'speaking');
+    const { callbacks } = mount({ bits: [{ type: 'speak-out-loud', id: 5 }], views });
+    await run(0);
+    const speaking = hosts.at(-1);
+    act(() => {
+      speaking?.report?.({ kind: 'attempt', correct: false, answerIds: [] });
+      speaking?.report?.({ kind: 'attempt', correct: false, answerIds: [] });
+    });
+    await act(async () => speaking?.questionCompleted('correct', 5, { duration: 4 }));
+    await run(1000);
+    sheetContinue();
+    await run(0);
+    const [, answers] = callbacks.onFinished.mock.calls[0];
+    expect(rows(answers)).toEqual(['5:correct:1']);
+  });
+
   it('shows the open-answer view for an open question and skips an unplayable one at once, logged', async () => {
     const { callbacks } = mount({
       views: exerciseViews,

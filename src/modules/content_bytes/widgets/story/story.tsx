@@ -80,6 +80,15 @@ interface ShowingResources {
 const kindOf = (question: ContentBitTypableModel | undefined): StoryKind =>
   question?.union?.kind ?? 'unknown';
 
+/** The kinds whose wrong attempts before their outcome a story scores: popped bubbles and chosen pairs. */
+const kindsScoringAttempts: ReadonlySet<StoryKind> = new Set<StoryKind>([
+  'bubblePop',
+  'bubblePopFish',
+  'pairMatchingText',
+  'pairMatchingMedia',
+  'pairMatchingMediaFlip',
+]);
+
 /**
  * A story lesson: its exercises revealed one at a time in one growing, scrolling list, earlier ones staying
  * above the current one, frozen (heavy ones collapse). Each completion writes its answer row; a question's
@@ -298,9 +307,15 @@ export function Story({
       shuffleAnswers: kindBehaviourOf(kindOf(question)).shuffleAnswers,
       evaluateSpeakOutLoudUsingRecorder,
       evaluateSpeakOutLoudUsingDeviceSTT,
-      // Every wrong attempt on the way is an incorrect try at the exercise shown.
+      // A popped wrong bubble or a wrong pair on the way is an incorrect try at the exercise shown; the
+      // attempts other kinds tell (a spoken try) give no row of their own.
       report: (attempt) => {
-        if (!attempt.correct && question && index === currentIndex(sequence.current))
+        if (
+          !attempt.correct &&
+          question &&
+          kindsScoringAttempts.has(kindOf(question)) &&
+          index === currentIndex(sequence.current)
+        )
           finisher.scoreTypable(question, 'incorrect', 0);
       },
     };
