@@ -15,10 +15,13 @@ export function randomARLetter(random: Random): string {
   return String.fromCharCode(code);
 }
 
-/** One of the palette's colours, every one of them (the last included) equally likely. */
+/**
+ * One of the palette's colours but its last, the pale red that hardly shows on the light backgrounds the
+ * letters drift over: blue, green, yellow, pink or orange, each equally likely.
+ */
 export function randomColor(random: Random): string {
   const colors = Object.values(pallette);
-  return colors[nextInt(random, colors.length)];
+  return colors[nextInt(random, colors.length - 1)];
 }
 
 /** A size from 20 to 64. */

@@ -7,9 +7,13 @@ import { drawFall, drawShowerItem } from './shower_timeline';
 const many = <T>(count: number, draw: () => T): T[] => Array.from({ length: count }, draw);
 
 describe('letters', () => {
-  it('draws every colour of the palette, the last one included', () => {
+  it('draws blue, green, yellow, pink and orange, never the pale red', () => {
     const random = seededRandom(21);
-    expect(new Set(many(600, () => randomColor(random)))).toEqual(new Set(Object.values(pallette)));
+    expect(new Set(many(600, () => randomColor(random)))).toEqual(
+      new Set([pallette.blue, pallette.green, pallette.yellow, pallette.pink, pallette.orange]),
+    );
+    const looks = many(600, () => drawLetter('ENG', random));
+    expect(looks.some((look) => look.color === pallette.red)).toBe(false);
   });
 
   it('draws the Arabic letters U+0621–U+063A and U+0641–U+064A, never the gap between them', () => {
