@@ -34,10 +34,11 @@ describe('Coins', () => {
     files: Record<string, FakeRiveFile> = {
       [FILE]: { artboards: ['coin'], animations: ['flipping-vertical'] },
     },
+    language: 'ar' | 'en' = 'en',
   ) {
     const rive = createFakeRiveRuntime(files);
     getIt.registerSingleton(RiveRuntimeLoaderKey, async () => rive);
-    const i18n = await realTranslations('en');
+    const i18n = await realTranslations(language);
     const handle = createRef<CoinsHandle>();
     const controller = new PopUpViewController(400);
     const view = (value: number) => (
@@ -65,6 +66,11 @@ describe('Coins', () => {
     act(() => frames.at(-1)?.(1300));
     expect(frames.length).toBe(asked);
     now.mockRestore();
+  });
+
+  it("names its count in the interface language's digits, as it shows them", async () => {
+    await show(14, undefined, 'ar');
+    expect(screen.getByRole('status', { name: '١٤ قطع نقدية' })).toBeTruthy();
   });
 
   it('flips its coin once per request once the coin has loaded, and ignores a request before', async () => {

@@ -70,6 +70,7 @@ function CountUp({ from, to }: { from: number; to: number }) {
  */
 export function Coins({ total, lastGain, countController, ref }: CoinsProps) {
   const { t } = useTranslation();
+  const { number } = useNumberFormat();
   const coin = useRef<CoinHandle>(null);
   useImperativeHandle(
     ref,
@@ -78,7 +79,7 @@ export function Coins({ total, lastGain, countController, ref }: CoinsProps) {
   );
   return (
     <div className={styles.coins} data-testid="coins" data-total={total}>
-      <div className={styles.count} role="status" aria-label={t('coins-earned', { count: total })}>
+      <div className={styles.count} role="status" aria-label={t('coins-earned', { coins: number(total) })}>
         <PopUpView controller={countController} tween={{ begin: 1, end: 1.5 }}>
           <CountUp key={total} from={countUpStart(total, lastGain)} to={total} />
         </PopUpView>

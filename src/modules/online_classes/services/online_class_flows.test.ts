@@ -28,6 +28,18 @@ describe('the price row of a class', () => {
   ])('%s', (_name, json, params) => {
     expect(priceParams(onlineClass(json))).toEqual(params);
   });
+
+  it.each([
+    ['ar', { price_total: 300, classes_count: 12 }, { price_total: '٣٠٠٫٠', price: '٢٥٫٠٠', currency: '$' }],
+    ['fr', { price_total: 30.5, currency: '€' }, { price_total: '30,5', price: '30,50', currency: '€' }],
+    [
+      'en',
+      { price_total: 1200, classes_count: 3 },
+      { price_total: '1,200.0', price: '400.00', currency: '$' },
+    ],
+  ])('writes the price in the digits of %s', (language, json, params) => {
+    expect(priceParams(onlineClass(json), language)).toEqual(params);
+  });
 });
 
 describe('a class button', () => {

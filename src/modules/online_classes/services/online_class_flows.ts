@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { formatNumber } from '../../../core/i18n/number_format';
 import type { Navigator } from '../../../core/navigation/navigator';
 import type { MiddlewareStore } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
@@ -10,17 +11,27 @@ import {
 import type { OnlineClassModel } from '../models/online_classes';
 
 /** The texts of a price row's "equal-class" line: the total, the price of one class and the currency. */
-export function priceParams(onlineClass: OnlineClassModel): Record<string, string> | undefined {
+export function priceParams(
+  onlineClass: OnlineClassModel,
+  language = 'en',
+): Record<string, string> | undefined {
   const total = onlineClass.priceTotal;
   if (total === undefined) return undefined;
   const count = onlineClass.classesCount ?? 1;
   return {
-    // The shortest text that reads back to the total; a whole number keeps ".0".
-    price_total: Number.isInteger(total) ? total.toFixed(1) : String(total),
+    // The shortest text that reads back to the total (a whole number keeps ".0"), in the interface
+    // language's digits and separators.
+    price_total: formatNumber(total, language, decimalsOf(total)),
     // No count of classes gives no price per class (never "Infinity" or "NaN").
-    price: count > 0 ? (total / count).toFixed(2) : '',
+    price: count > 0 ? formatNumber(total / count, language, 2) : '',
     currency: onlineClass.currency ?? '$',
   };
+}
+
+/** How many decimals the shortest text of `value` has; one for a whole number ("300.0"). */
+function decimalsOf(value: number): number {
+  const [, fraction = ''] = String(value).split('.');
+  return Math.min(20, Math.max(1, fraction.length));
 }
 
 export interface WaitingListContext {

@@ -63,9 +63,9 @@ function SubscribeButton({ onPressed }: { onPressed: () => void }) {
 
 /** One class card: its picture, title, information box, subscribe button and specifications. */
 export function OnlineClass({ model, onPressed }: { model: OnlineClassModel; onPressed?: () => void }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const image = model.imageUrl ? encodeURI(model.imageUrl) : '';
-  const price = priceParams(model);
+  const price = priceParams(model, i18n.language);
   const specs = model.specifications;
   return (
     <article className={styles.frame} aria-label={model.title} data-testid="online-class">
