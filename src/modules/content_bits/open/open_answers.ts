@@ -1,7 +1,21 @@
 import type { MediaModel } from '../../../core/common/models/media';
 
-/** An answer as it is compared: without white space around it, lower-cased. */
-export const normalizeOpenAnswer = (text: string): string => text.trim().toLowerCase();
+/** The marks that only steer the direction of the text around them: LRM, RLM and the Arabic letter mark. */
+const directionMarks = /[\u200e\u200f\u061c]/gu;
+
+/**
+ * An answer as it is compared: composed (NFC, so a decomposed "é" is the one letter), without the direction
+ * marks a keyboard may slip in, without white space around it, each inner run of white space one space,
+ * lower-cased. Letters, hamza and vowel marks stay as written.
+ */
+export const normalizeOpenAnswer = (text: string): string =>
+  text
+    .normalize('NFC')
+    .replace(directionMarks, '')
+    .trim()
+    .replace(/\s+/gu, ' ')
+    .toLowerCase()
+    .normalize('NFC');
 
 /** The typed text matches one of the accepted answers, both normalised; nothing matches a missing list. */
 export function isOpenAnswerCorrect(typed: string, answers: readonly MediaModel[] | undefined): boolean {
