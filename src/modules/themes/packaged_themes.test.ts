@@ -37,4 +37,21 @@ describe('packaged themes', () => {
       expect(existsSync(join(publicDir, url as string))).toBe(true);
     }
   });
+
+  // After a wrong pick the right answer is drawn "missed": the child is shown it in the frame of a right one.
+  it.each(readdirSync(join(themesDir, 'theme_environments')))(
+    '%s frames a missed answer as a right one',
+    (file) => {
+      const environment = ThemeEnvironmentModelDef.fromJson(
+        read(join(themesDir, 'theme_environments', file)),
+      );
+      const frame = (state: 'correct' | 'missed' | 'incorrect') => {
+        const picture = read(join(publicDir, encodedImageUrl(environment.answers[state]) as string));
+        return /<rect [^>]*stroke="(#[0-9a-f]{6})"/i.exec(picture)?.[1];
+      };
+      expect(frame('correct')).toMatch(/^#/);
+      expect(frame('missed')).toBe(frame('correct'));
+      expect(frame('missed')).not.toBe(frame('incorrect'));
+    },
+  );
 });
