@@ -113,13 +113,121 @@ describe('the nob advancing along the strokes', () => {
   it('never moves on for a finger rubbing in circles at the nob, nor one scribbling across the stroke', () => {
     expect(trace(right, circles({ x: 0, y: 0 }, 6, 12))).toEqual(dragging);
     const scribble = Array.from({ length: 12 }, (_, i) => ({ x: 3 + i * 2.5, y: i % 2 === 0 ? 30 : -30 }));
-    expect(trace(right, scribble)).toEqual(dragging);
+    // The scribble's first move leaves the stroke: the nob stays on the first point and lets go.
+    expect(trace(right, scribble)).toEqual(traceStart);
   });
 
   it('does not move on for a finger running along another stroke', () => {
     const parts = [right[0], right[0].map((point) => ({ x: point.x, y: point.y + 40 }))];
     const path = [0, 10, 20, 30].map((x) => ({ x, y: 40 }));
-    expect(trace(parts, path)).toEqual(dragging);
+    expect(trace(parts, path)).toEqual(traceStart);
+  });
+
+  describe('an L of 19 points, 10 apart, down from (0, 0) to (0, 100) and right to (80, 100)', () => {
+    const ell: Offset[][] = [
+      [
+        ...Array.from({ length: 11 }, (_, i) => ({ x: 0, y: i * 10 })),
+        ...Array.from({ length: 8 }, (_, i) => ({ x: (i + 1) * 10, y: 100 })),
+      ],
+    ];
+    /** Through the given corners, `step` pixels a move. */
+    const through = (corners: Offset[], step: number) => {
+      const path = [corners[0]];
+      for (const [i, to] of corners.slice(1).entries()) {
+        const from = corners[i];
+        const count = Math.max(1, Math.ceil(Math.hypot(to.x - from.x, to.y - from.y) / step));
+        for (let k = 1; k <= count; k++)
+          path.push({ x: from.x + ((to.x - from.x) * k) / count, y: from.y + ((to.y - from.y) * k) / count });
+      }
+      return path;
+    };
+    // Over the whole square about the letter, from the nob, its bottom edge 6 px below the foot of the L
+    // (as the playground's box reaches a little below its strokes): columns 2 px apart, up and down, or
+    // 45 rows from side to side, each going down a little as it crosses.
+    const zigzag = [
+      { x: 0, y: 0 },
+      { x: -30, y: -30 },
+      ...Array.from({ length: 70 }, (_, i) => [
+        { x: -30 + i * 2, y: i % 2 === 0 ? 106 : -30 },
+        { x: -28 + i * 2, y: i % 2 === 0 ? 106 : -30 },
+      ]).flat(),
+    ];
+    const rows = [
+      { x: 0, y: 0 },
+      ...Array.from({ length: 46 }, (_, i) => ({ x: i % 2 === 0 ? -30 : 110, y: -30 + (136 * i) / 45 })),
+    ];
+    // Across the stroke, 5 px to either side in turn.
+    const wobbly = ell[0].map((p, i) => {
+      const side = i % 2 === 0 ? -5 : 5;
+      return i <= 10 ? { x: p.x + side, y: p.y } : { x: p.x, y: p.y + side };
+    });
+    const cutCorner = [
+      { x: 0, y: 0 },
+      { x: 0, y: 90 },
+      { x: 8, y: 100 },
+      { x: 85, y: 100 },
+    ];
+    const leavesAndComesBack = [
+      { x: 0, y: 0 },
+      { x: 0, y: 50 },
+      { x: 40, y: 50 },
+      { x: 0, y: 60 },
+      { x: 0, y: 100 },
+      { x: 80, y: 100 },
+    ];
+
+    it.each<{ name: string; path: Offset[]; finished: boolean }>([
+      { name: 'a trace along its centre line', path: through(ell[0], 5), finished: true },
+      { name: 'a slow trace, 1 px a move', path: through(ell[0], 1), finished: true },
+      { name: 'a wobbly trace within the band', path: through(wobbly, 3), finished: true },
+      { name: 'a trace cutting the corner', path: through(cutCorner, 4), finished: true },
+      { name: 'an up-and-down zigzag over the whole square', path: through(zigzag, 2), finished: false },
+      { name: 'a side-to-side scribble over the whole square', path: through(rows, 2), finished: false },
+      {
+        name: 'a trace that leaves the stroke halfway and comes back onto it',
+        path: through(leavesAndComesBack, 4),
+        finished: false,
+      },
+    ])('$name: finished $finished', ({ path, finished }) => {
+      expect(trace(ell, path).finished).toBe(finished);
+    });
+
+    it('lets the nob go where the finger left the stroke; a new touch on the nob goes on from there', () => {
+      const strayed = trace(
+        ell,
+        through(
+          [
+            { x: 0, y: 0 },
+            { x: 0, y: 50 },
+            { x: 40, y: 50 },
+            { x: 0, y: 100 },
+          ],
+          4,
+        ),
+      );
+      expect(strayed).toEqual({ partIndex: 0, pointIndex: 5, dragging: false, finished: false });
+      const again = trace(
+        ell,
+        through(
+          [
+            { x: 0, y: 50 },
+            { x: 0, y: 100 },
+            { x: 80, y: 100 },
+          ],
+          4,
+        ),
+        {
+          ...strayed,
+          dragging: true,
+        },
+      );
+      expect(again.finished).toBe(true);
+    });
+
+    it('keeps a finger pressed at the corner of the nob’s touch square', () => {
+      const corner = { x: 0.75 * tolerance, y: -0.75 * tolerance };
+      expect(trace(ell, [corner, ...through([corner, { x: 0, y: 20 }], 2).slice(1)]).pointIndex).toBe(2);
+    });
   });
 
   it('moves only while a drag that began on the nob lasts', () => {

@@ -148,10 +148,37 @@ export function nextTracePoint(
 }
 
 /**
+ * Whether a finger at `finger` is still along the stroke of `points` where the nob sits at `pointIndex`:
+ * within `tolerance` of the segment before the nob, the one it is on or the one after it, or still on the
+ * nob's own touch square (1.5 stroke widths across, the tolerance being one stroke width), where the drag
+ * began.
+ */
+export function keepsToStroke(
+  points: readonly Offset[],
+  pointIndex: number,
+  finger: Offset,
+  tolerance: number,
+): boolean {
+  const nob = points[pointIndex];
+  if (!nob) return true;
+  const half = 0.75 * tolerance;
+  if (Math.abs(finger.x - nob.x) <= half && Math.abs(finger.y - nob.y) <= half) return true;
+  for (let index = Math.max(0, pointIndex - 1); index <= pointIndex + 1; index++) {
+    const from = points[index];
+    const to = points[index + 1];
+    if (from && to && distanceToSegment(finger, from, to) <= tolerance) return true;
+  }
+  return false;
+}
+
+/**
  * One drag report: the finger now at `finger` (in the stroke's coordinates), having moved by `delta`. The
  * nob moves on as far as the finger has traced the stroke ahead (`nextTracePoint`); reaching the stroke's
- * last point ends the stroke. A stroke of no points can never be traced, so it is passed over at the first
- * report on it, and a stroke of one point ends at the first report.
+ * last point ends the stroke. A finger that leaves the stroke's band about the nob (`keepsToStroke`) lets
+ * the nob go where it is: the rest of that drag moves nothing, even where it comes back onto the stroke,
+ * so a scribble that keeps crossing the letter traces only what it followed before it first left it, and
+ * a new touch on the nob goes on from there. A stroke of no points can never be traced, so it is passed
+ * over at the first report on it, and a stroke of one point ends at the first report.
  */
 export function advanceTrace(
   parts: readonly (readonly Offset[])[],
@@ -163,6 +190,8 @@ export function advanceTrace(
   if (progress.finished || !progress.dragging) return progress;
   const points = parts[progress.partIndex] ?? [];
   if (points.length === 0) return nextPart(parts, progress);
+  if (points.length > 1 && !keepsToStroke(points, progress.pointIndex, finger, tolerance))
+    return { ...progress, dragging: false };
   const pointIndex = nextTracePoint(points, progress.pointIndex, finger, delta, tolerance);
   if (pointIndex >= points.length - 1) return nextPart(parts, { ...progress, pointIndex });
   if (pointIndex === progress.pointIndex) return progress;
