@@ -62,6 +62,8 @@ export interface LessonStore {
   finishes(): RecordedFinish[];
   /** The child's accepted finishes, oldest first, with when each was recorded. */
   history(sub: string): PlayedLesson[];
+  /** The lessons the child has finished, each with the rank of its last finish (later is higher). */
+  finishedLessons(sub: string): ReadonlyMap<number, number>;
   /** The store's database, where the coin economy keeps its own tables beside the coins. */
   readonly database: Database.Database;
 }
@@ -119,6 +121,10 @@ export function openLessonStore(source: string | Database.Database): LessonStore
      WHERE sub = ? ORDER BY finished_at, id`,
   );
 
+  const lastFinishes = db.prepare<[string], { content_byte_id: number; last: number }>(
+    'SELECT content_byte_id, MAX(id) AS last FROM lesson_finishes WHERE sub = ? GROUP BY content_byte_id',
+  );
+
   const coins = (sub: string) => readCoins.get(sub)?.total ?? STARTING_COINS;
   const countFinishes = db.prepare<[string], { count: number }>(
     'SELECT COUNT(*) AS count FROM lesson_finishes WHERE sub = ?',
@@ -166,6 +172,7 @@ export function openLessonStore(source: string | Database.Database): LessonStore
     finish,
     coins,
     finishCount: (sub) => countFinishes.get(sub)?.count ?? 0,
+    finishedLessons: (sub) => new Map(lastFinishes.all(sub).map((row) => [row.content_byte_id, row.last])),
     database: db,
     history: (sub) =>
       historyOf.all(sub).map((row) => ({

@@ -1,6 +1,8 @@
 import type { Context, Hono } from 'hono';
+import { childTree } from '../child_progress';
 import type { ContentStore } from '../content';
 import { BadRequestError, readJsonBody } from '../json_body';
+import { lessonsOf } from '../lesson_store';
 import { withChildFigures } from './child_figures';
 import { screenLanguage } from './languages';
 import type { RouteContext } from './route_context';
@@ -71,6 +73,25 @@ export function subjectTree(content: ContentStore, subjectId: number, language: 
   }
 }
 
+/**
+ * The tree of a subject in a language as the child sees it, from the lessons it has finished (the sample
+ * tree's statuses are a new child's), or undefined when the subject has none.
+ */
+export function childSubjectTree(
+  ctx: RouteContext,
+  owner: string,
+  subjectId: number,
+  language: string,
+  alsoFinished?: number,
+): Json | undefined {
+  const tree = subjectTree(ctx.content, subjectId, language);
+  if (!tree) return undefined;
+  const finished = new Map(lessonsOf(ctx, ctx.config.database).finishedLessons(owner));
+  // A finish being recorded counts as the child's latest.
+  if (alsoFinished !== undefined) finished.set(alsoFinished, Number.MAX_SAFE_INTEGER);
+  return childTree(tree, finished);
+}
+
 /** Every lesson of every subject tree in a language, in tree order (worked out once per content change). */
 export function lessonsInTreeOrder(content: ContentStore, language: string): readonly LessonEntry[] {
   return content.derived(`lessonsInTreeOrder:${language}`, () => walkLessons(content, language));
@@ -132,8 +153,8 @@ export async function readObjectBody(c: Context): Promise<Json> {
 
 /**
  * The signed-in curriculum: the screens of the home tabs ("select" of each tab of the me response) and
- * "subject_select", which answers a subject's tree of concepts, chapters and lessons. Texts follow the
- * request's "accept-language".
+ * "subject_select", which answers a subject's tree of concepts, chapters and lessons with the session's
+ * child's progress in it. Texts follow the request's "accept-language".
  */
 export function register(app: Hono, ctx: RouteContext): void {
   for (const [path, name] of Object.entries(TAB_SCREENS)) {
@@ -153,9 +174,11 @@ export function register(app: Hono, ctx: RouteContext): void {
   }
 
   app.post('/api/subject_select', async (c) => {
-    if (!(await bearerUser(c, ctx))) return c.json({ message: 'Unauthorized' }, 401);
+    const user = await bearerUser(c, ctx);
+    if (!user) return c.json({ message: 'Unauthorized' }, 401);
     const subjectId = requiredInt(await readObjectBody(c), 'subject_id');
-    const tree = subjectTree(ctx.content, subjectId, requestLanguage(c));
+    // The child's own tree: what it finished, and what that opened.
+    const tree = childSubjectTree(ctx, user.owner, subjectId, requestLanguage(c));
     if (!tree) return c.json({ message: 'No such subject' }, 404);
     return c.json(tree);
   });

@@ -195,11 +195,12 @@ describe('content_byte_finish', () => {
 
   it.each<[number, number | undefined]>([
     [1001, 1002],
-    // 1003 is locked: the next lesson the child can open comes after it.
-    [1002, 1006],
-    // Only locked and unavailable lessons follow: none is offered.
-    [2002, undefined],
-    [3204, undefined],
+    // The finish opens the locked lesson after it, which is offered.
+    [1002, 1003],
+    [2002, 2003],
+    [3204, 3205],
+    // Only unavailable lessons follow: none is offered.
+    [1006, undefined],
   ])('offers after lesson %i the next lesson of its tree the child can open, %s', async (finished, next) => {
     const app = server();
     const headers = await signIn(app);

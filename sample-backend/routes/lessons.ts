@@ -1,10 +1,12 @@
 import type { Hono } from 'hono';
 import { unscoredKindWireNames } from '../../src/modules/content_bits/kinds_scoring';
+import { nextOpenLesson } from '../child_progress';
 import type { ContentStore } from '../content';
 import { BadRequestError } from '../json_body';
 import { lessonsOf } from '../lesson_store';
 import {
   checkedInt,
+  childSubjectTree,
   type IntRange,
   lessonsInTreeOrder,
   NON_NEGATIVE,
@@ -146,7 +148,7 @@ export function register(app: Hono, ctx: RouteContext): void {
       body,
       finish: { contentByteId, chapterId, subjectId, duration, answers, addedCoins },
       answer: (total) => ({
-        screens: endScreens(ctx, language, contentByteId, addedCoins, total, user.owner),
+        screens: endScreens(ctx, language, contentByteId, subjectId, addedCoins, total, user.owner),
       }),
     });
     if (outcome.kind === 'noStart') {
@@ -159,30 +161,26 @@ export function register(app: Hono, ctx: RouteContext): void {
   app.get('/__test__/finishes', (c) => c.json(store.finishes()));
 }
 
-/** The end screens of a finish: the finished lesson, the coins, the next lesson the child can open and the message. */
+/**
+ * The end screens of a finish: the finished lesson, the coins, the next lesson the child can open in its
+ * own tree (this finish counted, so the lesson it opens is offered) and the message.
+ */
 function endScreens(
   ctx: RouteContext,
   language: ScreenLanguage,
   contentByteId: number,
+  subjectId: number | undefined,
   addedCoins: number,
   total: number,
   sub: string,
 ): Json[] {
   const lessons = lessonsInTreeOrder(ctx.content, language);
-  const index = lessons.findIndex((entry) => entry.button.id === contentByteId);
-  const finished = index >= 0 ? { ...lessons[index].button, status: 'completed' } : { id: contentByteId };
-  // The next lesson of the same subject that the child can open; a locked or unavailable one is skipped.
-  const next =
-    index >= 0
-      ? lessons
-          .slice(index + 1)
-          .find(
-            (entry) =>
-              entry.subjectId === lessons[index].subjectId &&
-              entry.button.status !== 'locked' &&
-              entry.button.status !== 'unavailable',
-          )
-      : undefined;
+  const holders = lessons.filter((entry) => entry.button.id === contentByteId);
+  // The tree the lesson was played from, when the finish names one that holds it; else the first.
+  const entry = holders.find((holder) => holder.subjectId === subjectId) ?? holders[0];
+  const finished = entry ? { ...entry.button, status: 'completed' } : { id: contentByteId };
+  const tree = entry ? childSubjectTree(ctx, sub, entry.subjectId, language, contentByteId) : undefined;
+  const next = tree ? nextOpenLesson(tree, contentByteId) : undefined;
   return [
     {
       type: 'current_content_byte_finished',
@@ -192,7 +190,7 @@ function endScreens(
     { type: 'added_coins', name: 'added_coins', added_coins: addedCoins, consumable_coins: total },
     // The reward lessons show the progress toward the next store item after the coins.
     ...incentiveStoreItemSection(ctx, language, sub, contentByteId, addedCoins, total),
-    ...(next ? [{ type: 'next_content_byte', name: 'next_content_byte', content_byte: next.button }] : []),
+    ...(next ? [{ type: 'next_content_byte', name: 'next_content_byte', content_byte: next }] : []),
     ctx.content.json(`finish/message_${language}.json`) as Json,
   ];
 }

@@ -90,7 +90,7 @@ describe('buildEndScreens', () => {
     ],
     ['from the server, no screens', { onDevice: false, privateTeacherSections: [] }, ['winner']],
     [
-      'from the server, a next lesson the child cannot open (as sent or as the tree shows it) dropped',
+      'from the server, a next lesson the child cannot open (as sent, or without a status as the tree shows it) dropped; one the finish opened kept',
       {
         onDevice: false,
         specialResultSection: undefined,
@@ -98,6 +98,7 @@ describe('buildEndScreens', () => {
         treeLessons: [
           ContentByteButtonModelDef.fromJsonValue({ id: 6, status: 'locked' }),
           ContentByteButtonModelDef.fromJsonValue({ id: 7, status: 'available' }),
+          ContentByteButtonModelDef.fromJsonValue({ id: 9, status: 'locked' }),
         ],
         serverScreens: [
           serverSection({
@@ -116,9 +117,11 @@ describe('buildEndScreens', () => {
             type: 'next_content_byte',
             content_byte: { id: 7, type: 'skill', status: 'available' },
           }),
+          serverSection({ type: 'next_content_byte', content_byte: { id: 9, type: 'skill' } }),
         ],
       },
-      ['nextContentByte 7'],
+      // Lesson 6 was locked in the tree loaded before the lesson; the finish opened it.
+      ['nextContentByte 6', 'nextContentByte 7'],
     ],
   ])('%s', (_case, change, expected) => {
     expect(describeScreens(buildEndScreens({ ...base, ...change }))).toEqual(expected);

@@ -48,7 +48,9 @@ export function isUnsupportedNextLesson(
 
 /**
  * A next-lesson section whose lesson the child cannot open is left out: locked or unavailable as the
- * server sent it, or as the child's tree shows it. The end screens offer only a lesson a tap starts.
+ * server sent it or, when it came without a status, as the child's tree shows it. The server's status wins
+ * over the tree's: the tree was loaded before the lesson, and the finish may just have opened the next one.
+ * The end screens offer only a lesson a tap starts.
  */
 export function isClosedNextLesson(
   section: SectionTypableModel,
@@ -58,7 +60,7 @@ export function isClosedNextLesson(
   const lesson = (SectionUnionDef.payloadOf(section.union) as ContentByteSectionModel | undefined)
     ?.contentByte;
   const inTree = lesson?.id === undefined ? undefined : tree?.find((entry) => entry.id === lesson.id);
-  return !opensForChild(lesson?.status) || !opensForChild(inTree?.status);
+  return !opensForChild(lesson?.status ?? inTree?.status);
 }
 
 /** The steps both modes share: the special result first, the next-lesson filter, the private teacher. */
