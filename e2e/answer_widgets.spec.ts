@@ -124,6 +124,26 @@ for (const language of ['AR', 'ENG'] as const) {
     await page.screenshot({ path: testInfo.outputPath(`answer-widgets-${language}.png`) });
   });
 
+  test(`a bubble's turning oval sits on its bubble, in either direction (${language})`, async ({
+    page,
+    request,
+  }) => {
+    await startAtHome(page, request, language);
+    await openTestPage(page, 'answer-widgets');
+    const section = page.getByTestId('gallery-bubbles');
+    await section.scrollIntoViewIfNeeded();
+    const bubbles = section.getByTestId('answer-bubble');
+    await expect(bubbles).toHaveCount(5);
+    for (const bubble of await bubbles.all()) {
+      // The oval has taken the bubble's width, after the bubble's first frame.
+      await expect(bubble).not.toHaveAttribute('data-oval-width', '2');
+      const oval = (await bubble.getByTestId('bubble-oval').boundingBox())!;
+      const face = (await bubble.getByTestId('oval-answer-bubble').boundingBox())!;
+      expect(Math.abs(oval.x + oval.width / 2 - (face.x + face.width / 2))).toBeLessThan(2);
+      expect(Math.abs(oval.y + oval.height / 2 - (face.y + face.height / 2))).toBeLessThan(2);
+    }
+  });
+
   test(`a scroll or drag that starts on an answer does not select it (${language})`, async ({
     page,
     request,

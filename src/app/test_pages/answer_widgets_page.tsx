@@ -116,6 +116,12 @@ export function AnswerWidgetsPage() {
         <AnswerBubble text="بطة" state="idle" textDirection="rtl" />
         <AnswerBubble text="سمكة" state="incorrect" textDirection="rtl" />
         <AnswerBubble imageUrl={apple} state="idle" textDirection="rtl" />
+        {/* Laid out right to left, as in a lesson, and left to right. */}
+        {(['rtl', 'ltr'] as const).map((dir) => (
+          <div key={dir} dir={dir} data-bubble-dir={dir}>
+            <AnswerBubble text="Cat" state="idle" textDirection="ltr" />
+          </div>
+        ))}
       </Section>
       <Section name="fields">
         <div style={{ inlineSize: 220 }}>
