@@ -124,6 +124,28 @@ for (const language of ['AR', 'ENG'] as const) {
     await page.screenshot({ path: testInfo.outputPath(`answer-widgets-${language}.png`) });
   });
 
+  test(`a text answer is as wide as its text once its web font has come (${language})`, async ({
+    page,
+    request,
+  }) => {
+    await startAtHome(page, request, language);
+    // The page's first opening: its answers measure their texts before the lesson faces have loaded.
+    await openTestPage(page, 'answer-widgets');
+    const texts = page.getByTestId('gallery-rectangles').getByTestId('answer-text');
+    await expect(texts).toHaveCount(7);
+    await page.evaluate(() => document.fonts.ready);
+    // Each "Cat" on one line: the lines its letters are drawn on, by the tops of their boxes.
+    const lines = () =>
+      texts.evaluateAll((elements) =>
+        elements.map((element) => {
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          return new Set([...range.getClientRects()].map((box) => Math.round(box.top))).size;
+        }),
+      );
+    await expect.poll(lines).toEqual([1, 1, 1, 1, 1, 1, 1]);
+  });
+
   test(`a bubble's turning oval sits on its bubble, in either direction (${language})`, async ({
     page,
     request,

@@ -12,6 +12,7 @@ import { HtmlStyledText } from '../../common/widgets/html_styled_text';
 import { TapArea } from '../../common/widgets/tap_area';
 import { prefersReducedMotion, useAnimationClock } from '../helpers/animation_clock';
 import { bounceInOut } from '../helpers/bounce_curve';
+import { useFontLoads } from '../helpers/fonts_loaded';
 import { lessonTextStyle, themeTextSizes, withSizeFamily } from '../helpers/lesson_text_style';
 import { textSize } from '../helpers/text_size';
 import { useAnswerAudio } from '../helpers/use_answer_audio';
@@ -85,6 +86,8 @@ export function OvalTextAnswer({
   constraints,
   style,
 }: OvalTextAnswerProps) {
+  // Measured again once a web font it may be drawn in has loaded.
+  useFontLoads();
   const measured = textSize(text, style, { maxWidth: window.innerWidth / 4 }).width;
   const side = Math.max(constraints.minWidth, measured);
   const dir = textDirection === 'ltr' ? 'ltr' : 'rtl';

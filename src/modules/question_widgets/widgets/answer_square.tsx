@@ -9,6 +9,7 @@ import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached
 import { useLayoutRoom } from '../../../core/common/widgets/layout_room';
 import type { AudioController } from '../../audio/controllers/audio_controller';
 import { toggledAnswerState, useOwnerState } from '../../common/helpers/use_answer_state';
+import { useFontLoads } from '../helpers/fonts_loaded';
 import { lessonTextStyle, themeTextSizes } from '../helpers/lesson_text_style';
 import { textSize } from '../helpers/text_size';
 import { useAnswerAudio } from '../helpers/use_answer_audio';
@@ -84,6 +85,8 @@ export function AnswerSquare(props: AnswerSquareProps) {
   } = props;
   // Unless given, the picture takes 0.3 of the column's width.
   const room = useLayoutRoom();
+  // A fitted text is measured again once a web font it may be drawn in has loaded.
+  useFontLoads();
   const pictureSize = imageSize ?? room.width * 0.3;
   const { t } = useTranslation();
   const [state, setState] = useOwnerState(props.state ?? 'idle', props);

@@ -8,6 +8,7 @@ import { useLayoutRoom } from '../../../core/common/widgets/layout_room';
 import type { AudioController } from '../../audio/controllers/audio_controller';
 import { isLeftAlignment, topCornerJustify } from '../../common/helpers/layout_alignment';
 import { toggledAnswerState, useOwnerState } from '../../common/helpers/use_answer_state';
+import { useFontLoads } from '../helpers/fonts_loaded';
 import { lessonTextStyle, themeTextSizes } from '../helpers/lesson_text_style';
 import { textSize } from '../helpers/text_size';
 import { useAnswerAudio } from '../helpers/use_answer_audio';
@@ -72,6 +73,8 @@ export function answerTextRectWidth(
 /** The rectangular text answer, sized to its text, with an optional checkbox and small picture. */
 export function AnswerTextRect(props: AnswerTextRectProps) {
   const room = useLayoutRoom();
+  // Sized to its text: measured again once a web font it may be drawn in has loaded.
+  useFontLoads();
   const {
     text = '',
     imageUrl = '',

@@ -9,6 +9,7 @@ import { HtmlStyledText } from '../../common/widgets/html_styled_text';
 import { TapArea } from '../../common/widgets/tap_area';
 import { imageUrlByState } from '../../themes/misc/helper';
 import type { ThemeEnvironmentModel } from '../../themes/models/theme_environment';
+import { useFontLoads } from '../helpers/fonts_loaded';
 import { lessonTextStyle, themeTextSizes } from '../helpers/lesson_text_style';
 import { autoSizedFontSize } from '../helpers/text_size';
 import { useAnswerAudio } from '../helpers/use_answer_audio';
@@ -89,6 +90,8 @@ export function AnswerThemedButton(props: AnswerThemedButtonProps) {
   );
   const textStyle = lessonTextStyle({ fontSize: themeTextSizes.titleMedium }, { language, font });
   const boxWidth = width - 5;
+  // Its text's size is fitted again once a web font it may be drawn in has loaded.
+  useFontLoads();
 
   return (
     <TapArea

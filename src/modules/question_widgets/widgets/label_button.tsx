@@ -8,6 +8,7 @@ import { fontStack } from '../../../misc/font_families';
 import { Button3d } from '../../common/widgets/button_3d';
 import { HtmlStyledText } from '../../common/widgets/html_styled_text';
 import { TapArea } from '../../common/widgets/tap_area';
+import { useFontLoads } from '../helpers/fonts_loaded';
 import { themeTextSizes } from '../helpers/lesson_text_style';
 import { textSize } from '../helpers/text_size';
 import {
@@ -102,6 +103,8 @@ function cssBorder(border: LabelBorder): CSSProperties {
 
 /** A label-shaped button sized to its text, flat or as a raised key. */
 export function LabelButton(props: LabelButtonProps) {
+  // Sized to its text: measured again once a web font it may be drawn in has loaded.
+  useFontLoads();
   const {
     text,
     textDirection = 'rtl',
