@@ -267,15 +267,19 @@ describe('the subject container', () => {
     });
   });
 
-  it.each<[string, string]>([
-    ['L13', 'not-reached-dialogue-subtitle'],
-    ['L16', 'unavailable-on-click-message'],
-  ])('a tap on %s opens its dialog and starts nothing', async (name, label) => {
+  it.each<[string, number, string]>([
+    ['L13', 13, 'not-reached-dialogue-subtitle'],
+    ['L16', 16, 'unavailable-on-click-message'],
+  ])('a tap on %s logs its click, opens its dialog and starts nothing', async (name, id, label) => {
     const { navigator, seen } = await setUp({});
     const tile = (await screen.findByRole('button', { name })).closest('[data-lock]') as HTMLElement;
     tap(tile);
     await waitFor(() => expect(navigator.currentRoute?.label).toBe(label));
     expect(seen.some((a) => a.type === 'SelectContentByteAction')).toBe(false);
+    // The click is logged (for a locked lesson also as a click on locked content, by the lesson flow).
+    expect(seen.filter((a) => a.type === 'LogSelectContentByteAction')).toEqual([
+      expect.objectContaining({ payload: { contentByte: expect.objectContaining({ id }), featured: false } }),
+    ]);
   });
 
   it('a reload after a lesson opens the refreshing cover once and closes it with the new tree', async () => {

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useAppDispatch } from '../../../store/hooks';
+import { LogSelectContentByteAction } from '../../lesson_contract/lesson_start_actions';
 import type { WobbleWithScaleState } from '../../question_widgets/animations/wobble/wobble_with_scale';
 import { WobbleWithScale } from '../../question_widgets/animations/wobble/wobble_with_scale';
 import { ContentByteButton } from '../../question_widgets/widgets/content_byte_button/content_byte_button';
@@ -115,6 +116,9 @@ export function LessonCell({
       contentByteIconBuilder={(icon) => iconParent(icon, lesson)}
       topRightIconBuilder={(icon) => <ReloadingSpinner>{() => icon}</ReloadingSpinner>}
       onPressed={() => tree.onLessonTap(lesson, chapterId, conceptId)}
+      // A tap on a locked or unavailable lesson is logged as a lesson click (and a locked one's as a
+      // click on locked content) before its dialog tells the child why it does not open.
+      onLockedPressed={() => dispatch(LogSelectContentByteAction({ contentByte: lesson, featured: false }))}
     />
   );
   const content = lesson.id === tree.lastContentBytePlayedId ? <LastPlayed>{button}</LastPlayed> : button;
