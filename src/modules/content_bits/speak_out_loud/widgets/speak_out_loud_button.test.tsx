@@ -19,7 +19,12 @@ withComposedApp();
 beforeEach(() => SpeakOutLoudCurrentQuestionState.instance.cleanState());
 afterEach(cleanup);
 
-async function show(state: SpeakOutLoudButtonState, type: SpeakOutLoudButtonType, enabled = true) {
+async function show(
+  state: SpeakOutLoudButtonState,
+  type: SpeakOutLoudButtonType,
+  enabled = true,
+  answeredRight?: boolean,
+) {
   const onStart = vi.fn();
   const onStop = vi.fn();
   const stream = new BehaviorSubject<number>();
@@ -39,6 +44,7 @@ async function show(state: SpeakOutLoudButtonState, type: SpeakOutLoudButtonType
         state={state}
         type={type}
         enabled={enabled}
+        answeredRight={answeredRight}
         soundLevelStream={stream}
         onStart={onStart}
         onStop={onStop}
@@ -98,9 +104,15 @@ describe('speak button looks', () => {
     expect(screen.getByTestId(icon)).toBeTruthy();
   });
 
-  it('validated shows its text', async () => {
-    await show('validated', 'bigRectangular');
-    expect(screen.getByText('Well done!')).toBeTruthy();
+  it.each([
+    ['a correct verdict', true, 'Well done!'],
+    ['a wrong or unchecked one', false, 'Done'],
+    ['no verdict given', undefined, 'Done'],
+  ] as const)('validated after %s reads "%s", by its text and its name', async (_, answeredRight, text) => {
+    await show('validated', 'bigRectangular', false, answeredRight);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByRole('button', { name: text })).toBeTruthy();
+    if (!answeredRight) expect(screen.queryByText('Well done!')).toBeNull();
   });
 });
 

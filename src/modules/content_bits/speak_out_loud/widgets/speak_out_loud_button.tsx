@@ -28,6 +28,11 @@ export interface SpeakOutLoudButtonProps {
   readonly soundLevelStream?: BehaviorSubject<number>;
   /** The button takes presses. */
   readonly enabled: boolean;
+  /**
+   * The verdict of a validated attempt is correct. Only then does the button praise the child; a wrong
+   * answer, or one that could not be checked, reads as done.
+   */
+  readonly answeredRight?: boolean;
   /** A press while idle. */
   readonly onStart?: () => void;
   /** A press in the other states. */
@@ -149,7 +154,8 @@ function SpeakOutLoudBigRectangularButton(props: LookProps) {
   const press = useRectangularPress(props);
   const width = Math.min(useButtonWidth(0.85), 520);
   const tint = enabled ? speakColors.blue : speakColors.grey300;
-  const label = state === 'validated' ? t('sol-button-validated-text') : t('sol-button-idle-text');
+  const validatedText = t(props.answeredRight ? 'sol-button-validated-text' : 'sol-button-answered-text');
+  const label = state === 'validated' ? validatedText : t('sol-button-idle-text');
   return (
     <Button3d
       style={{
@@ -189,7 +195,7 @@ function SpeakOutLoudBigRectangularButton(props: LookProps) {
           ) : null}
           {state === 'validated' ? (
             <span className={styles.buttonText} style={{ color: speakColors.grey300 }}>
-              {t('sol-button-validated-text')}
+              {validatedText}
             </span>
           ) : null}
         </div>
