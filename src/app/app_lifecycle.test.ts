@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { onBackInForeground, onLeftForeground } from '../core/common/services/foreground';
 import { getIt } from '../core/ioc/locator';
 import { PlatformKey, PlatformPlayerKey } from '../core/ioc/platform_keys';
 import { BasicAnalyticsServiceKey, BearerAnalyticsServiceKey } from '../core/logging/analytics_senders';
@@ -52,6 +53,17 @@ describe('handleAppLifecycleState', () => {
       expect(pauseAll).toHaveBeenCalledOnce();
     },
   );
+
+  it('tells the views holding the microphone or the camera each time the app leaves or reaches the foreground', () => {
+    senders();
+    const told: string[] = [];
+    const stops = [onLeftForeground(() => told.push('left')), onBackInForeground(() => told.push('back'))];
+    for (const state of ['paused', 'resumed', 'inactive', 'detached'] as const)
+      handleAppLifecycleState(state);
+    for (const stop of stops) stop();
+    handleAppLifecycleState('paused');
+    expect(told).toEqual(['left', 'back', 'left', 'left']);
+  });
 
   it('sends through the signed-in sender while there is a session', async () => {
     const { basic, bearer } = senders();

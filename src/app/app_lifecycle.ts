@@ -1,3 +1,4 @@
+import { tellBackInForeground, tellLeftForeground } from '../core/common/services/foreground';
 import { getIt } from '../core/ioc/locator';
 import { AppShellKey } from '../core/ioc/platform_keys';
 import {
@@ -13,10 +14,14 @@ import type { AppShell } from '../platform/app/app_shell';
 export type AppLifecycleState = 'resumed' | 'paused' | 'inactive' | 'detached';
 
 /**
- * Back in the foreground the paused background tracks resume; leaving it pauses every player. Each change
- * is logged as an analytics event, without waiting for the send.
+ * Back in the foreground the paused background tracks resume; leaving it pauses every player and tells the
+ * views that hold the microphone or the camera, which stop them (`tellLeftForeground`). Each change is
+ * logged as an analytics event, without waiting for the send.
  */
 export function handleAppLifecycleState(state: AppLifecycleState): void {
+  // Nothing may go on listening or filming behind the app's back: told first, before anything that may fail.
+  if (state === 'resumed') tellBackInForeground();
+  else tellLeftForeground();
   // Before the audio engine has loaded nothing plays, so there is nothing to pause or resume.
   const audio = loadedAudioEngine();
   switch (state) {

@@ -68,7 +68,10 @@ export class Recording {
     const capture = microphone.start();
     this.capture = capture;
     this.finished = undefined;
-    this.running = await capture;
+    const running = await capture;
+    // Cancelled while the microphone was starting (`cancel`): the capture has been dropped already.
+    if (this.capture !== capture) return;
+    this.running = running;
     if (this.listenFor !== undefined) {
       this.limit = setTimeout(() => {
         void this.stop().catch(() => undefined);
@@ -116,12 +119,23 @@ export class Recording {
     return recorded;
   }
 
+  /**
+   * Ends the capture under way, or the one starting, and drops what it recorded: nothing is saved or
+   * handed on, and the microphone is freed.
+   */
+  cancel(): void {
+    this.discard();
+  }
+
   private discard(): void {
     clearTimeout(this.limit);
     const capture = this.capture;
+    const running = this.running;
     this.capture = undefined;
     this.running = undefined;
-    capture?.then((running) => running.cancel()).catch(() => undefined);
+    // A capture that runs is ended in this task; one still starting as soon as it has started.
+    if (running) running.cancel();
+    else capture?.then((started) => started.cancel()).catch(() => undefined);
   }
 
   /** Frees a saved file once it has been uploaded or discarded. */

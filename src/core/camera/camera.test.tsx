@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createFakeCameraSource } from '../../platform/camera/fake_camera_source';
+import { tellBackInForeground, tellLeftForeground } from '../common/services/foreground';
 import { getIt } from '../ioc/locator';
 import { CameraSourceKey } from '../ioc/platform_keys';
 import { Camera, previewBox } from './camera';
@@ -35,6 +36,22 @@ describe('the camera preview', () => {
     ]);
     unmount();
     expect(camera.stopped).toBe(failure ? 0 : 1);
+  });
+
+  it('frees the camera at once when the app leaves the foreground, and starts it again when it is back', async () => {
+    const camera = createFakeCameraSource();
+    getIt.registerSingleton(CameraSourceKey, camera);
+    const { unmount } = render(<Camera width={400} height={300} />);
+    await act(async () => camera.settle());
+    tellLeftForeground();
+    expect(camera.stopped).toBe(1);
+    await act(async () => undefined);
+    expect(camera.requested).toEqual(['user']);
+    act(() => tellBackInForeground());
+    expect(camera.requested).toEqual(['user', 'user']);
+    await act(async () => camera.settle());
+    unmount();
+    expect(camera.stopped).toBe(2);
   });
 
   it('stops a picture that arrives after the preview is gone', async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CameraFacing, CameraStream } from '../../platform/camera/camera_source';
+import { onBackInForeground, onLeftForeground } from '../common/services/foreground';
 import { Spinner } from '../common/widgets/loading_indicator';
 import { getIt } from '../ioc/locator';
 import { CameraSourceKey } from '../ioc/platform_keys';
@@ -24,23 +25,44 @@ export function previewBox(width: number, pictureWidth: number, pictureHeight: n
 
 /**
  * The live picture of a camera, scaled to the width, centred and cropped to the given box. A spinner shows while the
- * camera starts; when it cannot start (no camera, refused), the empty box shows, without a message.
+ * camera starts; when it cannot start (no camera, refused), the empty box shows, without a message. The
+ * camera is freed while the app is out of the foreground and started again when it is back.
  */
 export function Camera({ facing = 'user', width, height }: CameraProps) {
   const [state, setState] = useState<'starting' | 'ready'>('starting');
   const [stream, setStream] = useState<CameraStream>();
   const [picture, setPicture] = useState({ width: 0, height: 1 });
   const video = useRef<HTMLVideoElement>(null);
+  const [away, setAway] = useState(false);
+  // The picture on show, stopped in the very task that tells the app has left the foreground.
+  const opened = useRef<CameraStream>(undefined);
 
   useEffect(() => {
-    let opened: CameraStream | undefined;
+    const stops = [
+      onLeftForeground(() => {
+        opened.current?.stop();
+        opened.current = undefined;
+        setAway(true);
+      }),
+      onBackInForeground(() => setAway(false)),
+    ];
+    return () => {
+      for (const stop of stops) stop();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (away) {
+      setStream(undefined);
+      return;
+    }
     let live = true;
     getIt
       .get(CameraSourceKey)
       .open(facing)
       .then((started) => {
         if (!live) return started.stop();
-        opened = started;
+        opened.current = started;
         setStream(started);
       })
       .catch(debugLogError)
@@ -49,9 +71,10 @@ export function Camera({ facing = 'user', width, height }: CameraProps) {
       });
     return () => {
       live = false;
-      opened?.stop();
+      opened.current?.stop();
+      opened.current = undefined;
     };
-  }, [facing]);
+  }, [facing, away]);
 
   useEffect(() => {
     const element = video.current;

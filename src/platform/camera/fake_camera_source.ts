@@ -26,7 +26,8 @@ export function createFakeCameraSource(): FakeCameraSource {
       if (failure) next.reject(failure);
       else
         next.resolve({
-          mediaStream: {} as MediaStream,
+          // A real stream where the page has one, so a `<video>` takes it.
+          mediaStream: typeof MediaStream === 'function' ? new MediaStream() : ({} as MediaStream),
           stop: () => {
             fake.stopped += 1;
           },

@@ -16,6 +16,8 @@ export class FakeMicrophone implements Microphone {
   levels: number[] = [];
   readonly requests: string[] = [];
   captures = 0;
+  /** Captures started and neither stopped nor cancelled: the microphone is in use while it is above 0. */
+  live = 0;
 
   async microphoneIsGranted() {
     return this.microphone;
@@ -45,13 +47,22 @@ export class FakeMicrophone implements Microphone {
     if (!this.microphone) throw new Error('The microphone is refused.');
     if (this.deviceMissing) throw new DOMException('Requested device not found', 'NotFoundError');
     this.captures++;
+    this.live++;
     const contentType = await this.recordingContentType();
     const size = new Blob(this.recorded).size;
+    let ended = false;
+    const end = () => {
+      if (!ended) this.live--;
+      ended = true;
+    };
     return {
       contentType,
       recordedBytes: size,
-      stop: async () => new Blob(this.recorded, { type: contentType }),
-      cancel: () => undefined,
+      stop: async () => {
+        end();
+        return new Blob(this.recorded, { type: contentType });
+      },
+      cancel: end,
       watchLevel: (listener) => {
         for (const level of this.levels) listener(level);
         return () => undefined;

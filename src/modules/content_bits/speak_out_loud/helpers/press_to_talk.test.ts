@@ -60,6 +60,39 @@ describe('the press-to-talk exercise', () => {
     expect(play(events).state).toMatchObject(expected);
   });
 
+  it.each<[string, PressToTalkEvent[], string[], Partial<PressToTalkState>]>([
+    ['while it records', [press, { type: 'soundsStopped' }], ['dropMechanism'], { buttonState: 'idle' }],
+    ['while the sounds stop', [press], ['dropMechanism'], { buttonState: 'idle' }],
+    ['after the child stopped it: it is judged', [press, { type: 'soundsStopped' }, press], [], {}],
+    ['once a verdict waits for continue', spoken(true, 'hi'), [], { buttonState: 'validated' }],
+    ['while idle', [], [], { buttonState: 'idle' }],
+  ])(
+    'an interruption %s drops the capture, or leaves the exercise as it is',
+    (_, events, effects, expected) => {
+      const before = play(events).state;
+      const step = pressToTalkReducer(before, { type: 'interrupted' });
+      expect(effectTypes(step.effects)).toEqual(effects);
+      expect(step.state).toMatchObject({ ...expected, capturing: false, heardNothing: false });
+      if (effects.length === 0) expect(step.state).toBe(before);
+      else expect(step.state.enabled).toBe(true);
+      // The sounds' stop that comes after a drop starts nothing.
+      expect(pressToTalkReducer(step.state, { type: 'soundsStopped' }).effects).toEqual([]);
+    },
+  );
+
+  it('a press carried over from the screen it replaced starts the capture as the screen is shown, on iOS too', () => {
+    for (const isIos of [false, true]) {
+      const first = initialPressToTalk({
+        isIos,
+        retryOnIncorrect: false,
+        pressed: { mechanismInitialized: true },
+      });
+      expect(first.state).toMatchObject({ buttonState: 'analyzing', capturing: true, enabled: true });
+      expect(effectTypes(first.effects)).toEqual(['stopAllSounds']);
+      expect(pressToTalkReducer(first.state, { type: 'soundsStopped' }).state.buttonState).toBe('recording');
+    }
+  });
+
   it('stops the sounds, starts in the main text’s locale, and stops on the second press', () => {
     expect(play(spoken(true, 'hi')).effects).toEqual([
       { type: 'stopAllSounds' },

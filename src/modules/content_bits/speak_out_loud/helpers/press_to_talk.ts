@@ -28,6 +28,8 @@ export interface PressToTalkState {
   /** iOS: the button waits for the header's audios or the 3000 ms timer. */
   readonly autoEnable: boolean;
   readonly retryOnIncorrect: boolean;
+  /** A capture is starting or running: from the press that starts it to the press that stops it. */
+  readonly capturing: boolean;
 }
 
 export type PressToTalkEvent =
@@ -48,7 +50,9 @@ export type PressToTalkEvent =
   | { readonly type: 'stoppedByItself' }
   /** The lesson's continue button was pressed. */
   | { readonly type: 'continue' }
-  | { readonly type: 'skip' };
+  | { readonly type: 'skip' }
+  /** The app left the foreground or the quit dialog opened: a capture under way is dropped. */
+  | { readonly type: 'interrupted' };
 
 export type PressToTalkEffect =
   | { readonly type: 'startAutoEnableTimer'; readonly ms: number }
@@ -58,6 +62,8 @@ export type PressToTalkEffect =
   | { readonly type: 'initializeMechanism' }
   | { readonly type: 'startMechanism'; readonly locale: string }
   | { readonly type: 'stopMechanism' }
+  /** The capture ends at once and nothing of it is delivered. */
+  | { readonly type: 'dropMechanism' }
   | { readonly type: 'replayMainText' }
   /** The recording that failed to be evaluated is evaluated again. */
   | { readonly type: 'evaluateAgain' }
@@ -137,8 +143,16 @@ export function recognitionLocale(language: Language | undefined): string {
   return 'ar';
 }
 
-/** The start: idle, enabled at once except on iOS, where the auto-enable timer starts. */
-export function initialPressToTalk(options: { isIos: boolean; retryOnIncorrect: boolean }): PressToTalkStep {
+/**
+ * The start: idle, enabled at once except on iOS, where the auto-enable timer starts. `pressed` carries over
+ * a press made on the screen this one replaces (a recogniser found unusable by that press): the capture
+ * starts as the screen is shown, as if the child had pressed it.
+ */
+export function initialPressToTalk(options: {
+  isIos: boolean;
+  retryOnIncorrect: boolean;
+  pressed?: { readonly mechanismInitialized: boolean };
+}): PressToTalkStep {
   const state: PressToTalkState = {
     buttonState: 'idle',
     enabled: !options.isIos,
@@ -152,7 +166,15 @@ export function initialPressToTalk(options: { isIos: boolean; retryOnIncorrect: 
     failedEvaluations: 0,
     autoEnable: options.isIos,
     retryOnIncorrect: options.retryOnIncorrect,
+    capturing: false,
   };
+  if (options.pressed) {
+    // The child has pressed already: the button is taken as enabled, without the iOS wait.
+    return pressToTalkReducer(
+      { ...state, enabled: true, autoEnable: false },
+      { type: 'press', mechanismInitialized: options.pressed.mechanismInitialized },
+    );
+  }
   return { state, effects: options.isIos ? [{ type: 'startAutoEnableTimer', ms: IOS_AUTO_ENABLE_MS }] : [] };
 }
 
@@ -189,6 +211,7 @@ function reset(state: PressToTalkState, heardNothing: boolean): PressToTalkStep 
     buttonState: 'idle',
     heardNothing,
     failure: undefined,
+    capturing: false,
   };
   return { state: withEnabled(cleared, true), effects: [{ type: 'replayMainText' }] };
 }
@@ -198,7 +221,7 @@ function judged(state: PressToTalkState, attempt: SpokenAttempt): PressToTalkSte
   const outcome = attemptOutcome(attempt, state.failedEvaluations);
   const evaluation = attempt.kind === 'heard' ? attempt.evaluation : undefined;
   const validated = withEnabled(
-    { ...state, buttonState: 'validated', evaluation, heardNothing: false },
+    { ...state, buttonState: 'validated', evaluation, heardNothing: false, capturing: false },
     false,
   );
   switch (outcome) {
@@ -247,13 +270,17 @@ export function pressToTalkReducer(
     case 'press': {
       if (!state.enabled || state.isFinished) return { state, effects: [] };
       if (state.buttonState !== 'idle') {
-        return { state: { ...state, buttonState: 'idle' }, effects: [{ type: 'stopMechanism' }] };
+        return {
+          state: { ...state, buttonState: 'idle', capturing: false },
+          effects: [{ type: 'stopMechanism' }],
+        };
       }
       const analyzing: PressToTalkState = {
         ...state,
         buttonState: 'analyzing',
         heardNothing: false,
         failure: undefined,
+        capturing: true,
       };
       const effects: PressToTalkEffect[] = state.isPermissionGranted ? [] : [{ type: 'requestPermissions' }];
       effects.push(event.mechanismInitialized ? { type: 'stopAllSounds' } : { type: 'initializeMechanism' });
@@ -276,15 +303,28 @@ export function pressToTalkReducer(
       };
     case 'captureFailed':
       if (state.isFinished) return { state, effects: [] };
-      return { state: withEnabled({ ...state, buttonState: 'idle', failure: 'capture' }, true), effects: [] };
+      return {
+        state: withEnabled({ ...state, buttonState: 'idle', failure: 'capture', capturing: false }, true),
+        effects: [],
+      };
     case 'stoppedByItself':
       if (state.buttonState !== 'recording') return { state, effects: [] };
-      return { state: { ...state, buttonState: 'idle' }, effects: [] };
+      return { state: { ...state, buttonState: 'idle', capturing: false }, effects: [] };
     case 'continue':
       return checkAnswers(state);
     case 'skip':
       if (state.isFinished) return { state, effects: [] };
       // Skipped while recording: the capture is dropped with the screen, nothing is sent.
       return { state: { ...state, isFinished: true }, effects: [{ type: 'report', status: 'skipped' }] };
+    case 'interrupted':
+      // Only a capture is dropped: a recording the child stopped is already on its way to be judged.
+      if (!state.capturing || state.isFinished) return { state, effects: [] };
+      return {
+        state: withEnabled(
+          { ...state, buttonState: 'idle', capturing: false, heardNothing: false, failure: undefined },
+          true,
+        ),
+        effects: [{ type: 'dropMechanism' }],
+      };
   }
 }

@@ -35,6 +35,48 @@ const heardText = (isCorrect: boolean, words: string): RealTimeEvent => ({
 const types = (effects: readonly RealTimeEffect[]) => effects.map((effect) => effect.type);
 
 describe('the real-time exercise', () => {
+  it.each<[string, RealTimeEvent[], string[]]>([
+    ['while it listens', listening, ['dropMechanism', 'resetJudge']],
+    ['while the sounds stop', [{ type: 'press' }], ['dropMechanism', 'resetJudge']],
+    [
+      'while the finish waits',
+      [...listening, heardText(false, 'x'), { type: 'listeningStopped' }],
+      ['cancelFinishTimer', 'dropMechanism', 'resetJudge'],
+    ],
+    ['while idle', [], []],
+    [
+      'once a verdict waits for continue',
+      [
+        ...listening,
+        heardText(false, 'x'),
+        { type: 'listeningStopped' },
+        { type: 'finishElapsed', evaluation: verdict(false, 'x') },
+      ],
+      [],
+    ],
+  ])(
+    'an interruption %s drops the listening and what it heard, or leaves the exercise',
+    (_, events, effects) => {
+      const before = play(events).state;
+      const step = realTimeReducer(before, { type: 'interrupted' });
+      expect(types(step.effects)).toEqual(effects);
+      if (effects.length === 0) {
+        expect(step.state).toBe(before);
+        return;
+      }
+      expect(step.state).toMatchObject({
+        buttonState: 'idle',
+        enabled: true,
+        finishing: false,
+        heard: false,
+        heardNothing: false,
+        evaluation: undefined,
+      });
+      // The sounds' stop that comes after a drop starts no listening.
+      expect(realTimeReducer(step.state, { type: 'soundsStopped' }).effects).toEqual([]);
+    },
+  );
+
   it('stops the sounds, resets its judge, beeps and listens in the main text’s locale', () => {
     const { state, effects } = play(listening);
     expect(state.buttonState).toBe('recording');

@@ -49,7 +49,9 @@ export type RealTimeEvent =
   | { readonly type: 'listeningStopped' }
   | { readonly type: 'finishElapsed'; readonly evaluation: SpeakOutLoudEvaluationResponseModel }
   | { readonly type: 'continue' }
-  | { readonly type: 'skip' };
+  | { readonly type: 'skip' }
+  /** The app left the foreground or the quit dialog opened: the listening under way is dropped. */
+  | { readonly type: 'interrupted' };
 
 export type RealTimeEffect =
   | { readonly type: 'stopAllSounds' }
@@ -57,6 +59,8 @@ export type RealTimeEffect =
   | { readonly type: 'playSfx'; readonly asset: string }
   | { readonly type: 'startMechanism'; readonly locale: string }
   | { readonly type: 'stopMechanism' }
+  /** Listening ends at once and nothing more it hears is delivered. */
+  | { readonly type: 'dropMechanism' }
   | { readonly type: 'startFinishTimer'; readonly ms: number }
   | { readonly type: 'cancelFinishTimer' }
   | { readonly type: 'report'; readonly status: Exclude<AnswerStatus, 'none'> };
@@ -180,5 +184,25 @@ export function realTimeReducer(
     case 'skip':
       if (state.isFinished) return { state, effects: [] };
       return report({ ...state, buttonState: 'idle' }, 'skipped');
+    case 'interrupted': {
+      // A listening starting, running or waiting for its verdict is dropped, words heard and all; a
+      // verdict already given (validated) waits for the continue button.
+      if (state.isFinished || state.buttonState === 'idle' || state.buttonState === 'validated') {
+        return { state, effects: [] };
+      }
+      const idle = withEnabled(
+        {
+          ...state,
+          buttonState: 'idle',
+          finishing: false,
+          heardNothing: false,
+          heard: false,
+          evaluation: undefined,
+        },
+        true,
+      );
+      const cancel: RealTimeEffect[] = state.finishing ? [{ type: 'cancelFinishTimer' }] : [];
+      return { state: idle, effects: [...cancel, { type: 'dropMechanism' }, { type: 'resetJudge' }] };
+    }
   }
 }

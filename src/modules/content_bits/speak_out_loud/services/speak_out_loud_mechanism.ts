@@ -103,6 +103,11 @@ export abstract class SpeakOutLoudMechanism<T> {
   abstract initialize(listenFor?: number, onError?: OnRecognitionError): Promise<boolean>;
   abstract start(context: SpeakingContext, locale: string): Promise<void>;
   abstract stop(): Promise<void>;
+  /**
+   * Ends the listening or the recording under way at once and delivers nothing of it: the attempt is
+   * dropped (the app left the foreground, the quit dialog opened). The mechanism can start again after.
+   */
+  abstract drop(): Promise<void>;
   abstract dispose(): Promise<void>;
   abstract hasPermission(): Promise<boolean>;
   abstract requestPermissions(): Promise<boolean>;
@@ -156,12 +161,21 @@ abstract class OnDeviceMechanism<T> extends SpeakOutLoudMechanism<T> {
         if (this.owns) this.onSoundLevelChange(level);
       },
     });
+    // Dropped while the recogniser was starting: it is stopped now that it listens.
+    if (recognizerOwner === undefined) await recognizer().stop();
   }
 
   protected abstract onResult(context: SpeakingContext, result: SpeechRecognitionResult): void;
 
   async stopRecognizer(): Promise<void> {
     if (recognizerOwner === this) await recognizer().stop();
+  }
+
+  /** Stops the recogniser for good for this listening: what it still reports (words, its end) is dropped. */
+  protected async releaseRecognizer(): Promise<void> {
+    if (recognizerOwner !== this) return;
+    recognizerOwner = undefined;
+    await recognizer().stop();
   }
 
   async hasPermission(): Promise<boolean> {
@@ -203,6 +217,10 @@ export class SpeakOutLoudUsingRealTimeDeviceSTTMechanism extends OnDeviceMechani
 
   stop(): Promise<void> {
     return this.stopRecognizer();
+  }
+
+  drop(): Promise<void> {
+    return this.releaseRecognizer();
   }
 
   async dispose(): Promise<void> {
@@ -253,6 +271,13 @@ export class SpeakOutLoudUsingDeviceSTTMechanism extends OnDeviceMechanism<strin
     this.listening = false;
     await this.stopRecognizer();
     this.startGrace();
+  }
+
+  async drop(): Promise<void> {
+    this.listening = false;
+    this.cancelGrace();
+    this.finished = true;
+    await this.releaseRecognizer();
   }
 
   private startGrace(): void {
@@ -320,6 +345,12 @@ export class SpeakOutLoudUsingRecordingMechanism extends SpeakOutLoudMechanism<R
       this.onError?.({ errorMsg: error instanceof Error ? error.message : String(error), permanent: false });
     }
     this.results.add(recorded);
+  }
+
+  async drop(): Promise<void> {
+    this.levelWatch?.cancel();
+    this.levelWatch = undefined;
+    this.recording?.cancel();
   }
 
   async dispose(): Promise<void> {

@@ -51,6 +51,11 @@ export interface NormalSpeakOutLoudQuestionProps {
   /** Told of each wrong try that the exercise lets the child repeat (`retryOnIncorrect`). */
   readonly onIncorrectTry?: () => void;
   readonly onQuestionDetailsFinishPlayingAllAudios?: () => void;
+  /**
+   * The child's press on the screen this one replaced found the recogniser unusable: this screen starts the
+   * capture as it is shown, so that press is not lost.
+   */
+  readonly pressCarriedOver?: boolean;
 }
 
 /** Words of a recognition or of the server's answer: something was heard. */
@@ -105,6 +110,9 @@ export function NormalSpeakOutLoudQuestion(props: NormalSpeakOutLoudQuestionProp
       case 'stopMechanism':
         runMechanism(mechanism.stop());
         return;
+      case 'dropMechanism':
+        runMechanism(mechanism.drop());
+        return;
       case 'replayMainText':
         headerController.playMainText?.();
         return;
@@ -121,12 +129,18 @@ export function NormalSpeakOutLoudQuestion(props: NormalSpeakOutLoudQuestionProp
   };
 
   const { state, send } = useSpeakingScreen({
-    initial: () => initialPressToTalk({ isIos, retryOnIncorrect: props.retryOnIncorrect }),
+    initial: () =>
+      initialPressToTalk({
+        isIos,
+        retryOnIncorrect: props.retryOnIncorrect,
+        pressed: props.pressCarriedOver ? { mechanismInitialized: mechanism.isInitialized } : undefined,
+      }),
     reduce: (current, event: PressToTalkEvent) => pressToTalkReducer(current, event, language),
     run,
     answered: props.contentBitAnsweredController,
     continueButton: props.continueButtonStateController,
     recordsButtonState: true,
+    interrupted: { type: 'interrupted' },
   });
 
   useAnswerCallbacks(
@@ -199,6 +213,7 @@ export function NormalSpeakOutLoudQuestion(props: NormalSpeakOutLoudQuestionProp
     <SpeakOutLoudButton
       state={state.buttonState}
       enabled={state.enabled}
+      answeredRight={state.evaluation?.isCorrect === true}
       soundLevelStream={mechanism.soundLevelStream}
       onStart={() => send({ type: 'press', mechanismInitialized: mechanism.isInitialized })}
       onStop={() => send({ type: 'press', mechanismInitialized: mechanism.isInitialized })}

@@ -77,6 +77,9 @@ export function RealTimeSpeakOutLoudQuestion(props: RealTimeSpeakOutLoudQuestion
       case 'stopMechanism':
         runMechanism(mechanism.stop());
         return;
+      case 'dropMechanism':
+        runMechanism(mechanism.drop());
+        return;
       case 'startFinishTimer':
         clearTimeout(finishTimer.current);
         finishTimer.current = setTimeout(
@@ -100,6 +103,7 @@ export function RealTimeSpeakOutLoudQuestion(props: RealTimeSpeakOutLoudQuestion
     answered: props.contentBitAnsweredController,
     continueButton: props.continueButtonStateController,
     recordsButtonState: false,
+    interrupted: { type: 'interrupted' },
   });
 
   useAnswerCallbacks(
@@ -156,6 +160,7 @@ export function RealTimeSpeakOutLoudQuestion(props: RealTimeSpeakOutLoudQuestion
       key={state.buttonState}
       state={state.buttonState}
       enabled={state.enabled}
+      answeredRight={state.evaluation?.isCorrect === true}
       soundLevelStream={mechanism.soundLevelStream}
       onStart={press}
       onStop={press}

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
 import { StartHold } from '../../../../core/common/hooks/start_hold';
 import { EventBus } from '../../../../core/common/services/event_bus';
+import { tellLeftForeground } from '../../../../core/common/services/foreground';
 import { getIt } from '../../../../core/ioc/locator';
 import {
   AssetBundleKey,
@@ -32,6 +33,8 @@ import { answerAudioRequests } from '../../../audio/services/answer_audio_reques
 import { AudioHandler } from '../../../audio/services/audio_handler';
 import { LIP_SYNC_MAP_ASSET, LipSyncMap } from '../../../lip_sync/misc/lip_sync_map';
 import { QuestionDetailsAudiosDelay } from '../../../question_widgets/widgets/question_details_inherited';
+import { ClosingControllerProvider } from '../../common/closing_context';
+import { ClosingController } from '../../common/closing_controller';
 import type { ExerciseHost } from '../../common/exercise_view';
 import { SpeakingSettingsProvider } from '../../common/speaking_settings';
 import { SpeakOutLoudModelDef } from '../models/speak_out_loud';
@@ -204,7 +207,7 @@ describe('SpeakOutLoudQuestion recording on a device without a microphone', () =
 });
 
 describe('SpeakOutLoudQuestion with a recogniser that has no service', () => {
-  it('falls back to recording when listening fails with a network error, and so does the next exercise', async () => {
+  it('falls back to recording when listening fails with a network error, the press that found it out recording, and so does the next exercise', async () => {
     const model = SpeakOutLoudModelDef.fromJsonValue({
       id: 6,
       type: 'speak-out-loud',
@@ -236,11 +239,131 @@ describe('SpeakOutLoudQuestion with a recogniser that has no service', () => {
     act(() => recognizer.fail({ errorMsg: 'network', permanent: false, unavailable: true }));
     await waitFor(() => expect(question().dataset.mechanism).toBe('backendGoogleStt'));
     expect(question().dataset.screen).toBe('pressToTalk');
+    // That one press records: the child is not asked to press again.
+    await waitFor(() => expect(microphone.live).toBe(1));
+    expect(screen.getByTestId('speak-button').dataset.state).toBe('recording');
+    expect(microphone.captures).toBe(1);
     // The next exercise records straight away.
     cleanup();
     await draw();
     await waitFor(() => expect(question().dataset.mechanism).toBe('backendGoogleStt'));
   });
+});
+
+describe('SpeakOutLoudQuestion when the child stops speaking to the app mid-attempt', () => {
+  const interruptions = [
+    ['the app leaves the foreground', () => tellLeftForeground()],
+    ['the quit dialog opens', (closing: ClosingController) => closing.quitAsked()],
+  ] as const;
+  const draw = async (useDeviceSTT: boolean) => {
+    const closing = new ClosingController();
+    const evaluate = vi.fn(async () =>
+      SpeakOutLoudEvaluationResponseModelDef.create({ isCorrect: true, recognizedWords: 'I read' }),
+    );
+    const host = await renderExercise('en', (fakes) => {
+      answerAudioRequests(fakes.bus, new AudioHandler());
+      return (
+        <ClosingControllerProvider value={closing}>
+          <SpeakOutLoudQuestion
+            model={SpeakOutLoudModelDef.fromJsonValue({
+              id: 3,
+              type: 'speak-out-loud',
+              main_text: { text: 'I read', language: 'ENG' },
+            })}
+            onQuestionCompleted={fakes.completed}
+            contentBitAnsweredController={fakes.answered}
+            evaluateRecording={evaluate}
+            useDeviceSTT={useDeviceSTT}
+            retryOnIncorrect={false}
+          />
+        </ClosingControllerProvider>
+      );
+    });
+    const button = () => screen.getByTestId('speak-button');
+    await waitFor(() => expect(button().dataset.enabled).toBe('true'));
+    const press = () => act(() => tap(button().querySelector('[role="button"]') as Element));
+    return { closing, evaluate, host, button, press };
+  };
+
+  it.each(interruptions)(
+    'recording: when %s the microphone is freed at once, nothing is sent, and the button is idle again',
+    async (_, interrupt) => {
+      const { closing, evaluate, host, button, press } = await draw(false);
+      press();
+      await waitFor(() => expect(microphone.live).toBe(1));
+      expect(button().dataset.state).toBe('recording');
+      act(() => interrupt(closing));
+      expect(microphone.live).toBe(0);
+      expect(button().dataset.state).toBe('idle');
+      await act(settle);
+      expect(evaluate).not.toHaveBeenCalled();
+      expect(host.completed).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('speak-try-again')).toBeNull();
+      // The child may speak again: a new recording starts and is sent.
+      press();
+      await waitFor(() => expect(microphone.live).toBe(1));
+      press();
+      await waitFor(() => expect(evaluate).toHaveBeenCalledTimes(1));
+      expect(microphone.live).toBe(0);
+    },
+  );
+
+  it.each(interruptions)(
+    'recording: when %s while the microphone is still starting, it is freed as soon as it has started',
+    async (_, interrupt) => {
+      const { closing, evaluate, button, press } = await draw(false);
+      let started!: () => void;
+      const starting = new Promise<void>((resolve) => {
+        started = resolve;
+      });
+      const start = microphone.start.bind(microphone);
+      vi.spyOn(microphone, 'start').mockImplementationOnce(async () => {
+        await starting;
+        return start();
+      });
+      press();
+      await waitFor(() => expect(microphone.start).toHaveBeenCalled());
+      act(() => interrupt(closing));
+      expect(button().dataset.state).toBe('idle');
+      await act(async () => {
+        started();
+        await settle();
+      });
+      expect(microphone.captures).toBe(1);
+      expect(microphone.live).toBe(0);
+      expect(button().dataset.state).toBe('idle');
+      expect(evaluate).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(interruptions)(
+    'real-time: when %s listening stops, what it still hears is dropped, and the button is idle again',
+    async (_, interrupt) => {
+      const { closing, host, button, press } = await draw(true);
+      press();
+      await waitFor(() => expect(recognizer.isListening).toBe(true));
+      const listening = recognizer.latest;
+      act(() => recognizer.say('I', false));
+      await waitFor(() =>
+        expect(screen.getAllByTestId('speak-word').map((word) => word.dataset.status)).toContain('said'),
+      );
+      act(() => interrupt(closing));
+      expect(recognizer.isListening).toBe(false);
+      expect(button().dataset.state).toBe('idle');
+      // The recogniser's last words and its end come after the drop: neither judges nor finishes anything.
+      act(() => {
+        recognizer.say('I read', true, listening);
+        recognizer.status('notListening', listening);
+      });
+      await act(settle);
+      expect(button().dataset.state).toBe('idle');
+      expect(screen.getAllByTestId('speak-word').map((word) => word.dataset.status)).not.toContain('said');
+      expect(host.completed).not.toHaveBeenCalled();
+      press();
+      await waitFor(() => expect(recognizer.isListening).toBe(true));
+      expect(recognizer.latest).not.toBe(listening);
+    },
+  );
 });
 
 describe('speakOutLoudView in a play mode that lets a wrong try be repeated', () => {

@@ -68,6 +68,9 @@ export function SpeakOutLoudQuestion(props: SpeakOutLoudQuestionProps) {
   // Counts the mechanisms made: a recogniser that turns out to have no service is replaced (by a recording,
   // as it is then no longer offered), and the screen drawn afresh for it.
   const [generation, setGeneration] = useState(0);
+  // The recogniser is found unusable only by a listening the child's press started: the recording screen
+  // made in its place starts recording at once, so that press records.
+  const [pressCarriedOver, setPressCarriedOver] = useState(false);
   const mounted = useRef(true);
   // The exercise reports once, whichever of the notice or a screen reports first.
   const reported = useRef(false);
@@ -119,7 +122,9 @@ export function SpeakOutLoudQuestion(props: SpeakOutLoudQuestionProps) {
     if (!granted) return;
     let live = true;
     const remake = () => {
-      if (live && mounted.current) setGeneration((made) => made + 1);
+      if (!live || !mounted.current) return;
+      setPressCarriedOver(true);
+      setGeneration((made) => made + 1);
     };
     getMechanism(heldContext, mechanismType, model.mainText?.audioUrl, remake).then((next) => {
       if (live) setMade({ mechanism: next, id: generation });
@@ -187,6 +192,7 @@ export function SpeakOutLoudQuestion(props: SpeakOutLoudQuestionProps) {
       mechanism={mechanism}
       evaluateRecording={props.evaluateRecording}
       retryOnIncorrect={props.retryOnIncorrect}
+      pressCarriedOver={pressCarriedOver}
       onIncorrectTry={() => latest.current.onIncorrectTry?.()}
       {...shared}
     />

@@ -7,9 +7,11 @@ import type { ContinueButtonStateController } from '../../../../core/common/cont
 import type { ContinueButtonState } from '../../../../core/common/enums/continue_button_state';
 import { useWhenStarted } from '../../../../core/common/hooks/start_hold';
 import { type EventBus, useEventBus } from '../../../../core/common/services/event_bus';
+import { useLeftForeground } from '../../../../core/common/services/foreground';
 import { debugLogError } from '../../../../core/logging/debug_log';
 import { useAppDispatch } from '../../../../store/hooks';
 import { StopAllSounds, StoppedAllSounds } from '../../../audio/events/audio_events';
+import { useQuitAsked } from '../../common/closing_context';
 import type { SpeakOutLoudButtonState } from '../enums/speak_out_loud_button_state';
 import type { SpeakingContext } from '../helpers/speak_out_loud_logging';
 import type { AnySpeakOutLoudMechanism } from '../services/speak_out_loud_mechanism';
@@ -35,6 +37,11 @@ export function useSpeakingScreen<S extends ScreenState, E, F>(options: {
   readonly continueButton?: ContinueButtonStateController;
   /** The press-to-talk screen's state writes its button state into the exercise's record. */
   readonly recordsButtonState: boolean;
+  /**
+   * Sent when the child can no longer be speaking to the app: it left the foreground, or the lesson's quit
+   * dialog is about to open. The screen drops the capture under way and goes back to idle.
+   */
+  readonly interrupted: E;
 }) {
   const latest = useRef(options);
   latest.current = options;
@@ -53,6 +60,11 @@ export function useSpeakingScreen<S extends ScreenState, E, F>(options: {
     };
     return send;
   });
+
+  // The microphone listens only while the child is speaking to the app: not behind it, nor behind the quit
+  // dialog. Sent at once, in the task that told it, so the capture ends before anything else runs.
+  useLeftForeground(() => send(latest.current.interrupted));
+  useQuitAsked(() => send(latest.current.interrupted));
 
   // The first state's effects (the iOS button's wait) run as the screen goes on show: drawn before it (a
   // held start), the screen waits for it.
