@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { shapeFile } from './answers';
 import { expect, openTestPage, startAtHome, test } from './fixtures';
+import { along, type Box, boxOf, perform, scribble, zigzag } from './pointer';
 
 // The tracing exercise takes a trace only where the finger goes along the letter: a child rubbing the nob
 // in small circles, one touch per stroke, never gets it marked traced, while a wobbly trace that follows
@@ -102,6 +103,69 @@ for (const language of ['AR', 'ENG'] as const) {
     for (const [index, stroke] of strokes.entries()) {
       await expect(playground).toHaveAttribute('data-part', String(index));
       await traceSloppily(page, stroke);
+    }
+    await expect(playground).toHaveAttribute('data-phase', 'finished');
+    await expect(page.getByTestId('answer-feedback')).toHaveAttribute('data-status', 'correct');
+  });
+}
+
+/**
+ * A finger's trace of one stroke: from the nob through every point, 6 px a move, and a little past the
+ * last (a finger lands on whole pixels, so one aimed at a point can stop just short of it).
+ */
+async function traceWithFinger(page: Page, points: Point[]): Promise<void> {
+  const [before, last] = points.slice(-2);
+  const length = Math.hypot(last.x - before.x, last.y - before.y) || 1;
+  const past = {
+    x: last.x + ((last.x - before.x) / length) * 6,
+    y: last.y + ((last.y - before.y) / length) * 6,
+  };
+  await perform(page, 'touch', along([await nobCentre(page), ...points.slice(1), past], 6));
+}
+
+// Scribbles over the whole playground, each pressed on the nob first as a child would: they keep crossing
+// the letter, and none of them marks it traced; a finger that then follows the letter does.
+const scribbles = {
+  // One up-and-down zigzag, columns 10 px apart; two side-to-side scribbles of 30 rows.
+  ENG: (box: Box) => [
+    zigzag(box, { gap: 10 }),
+    scribble(box, { strokes: 30, inset: 0 }),
+    scribble(box, { strokes: 30, inset: 0 }),
+  ],
+  // Two zigzags, from the right, where ب's main stroke begins.
+  AR: (box: Box) => [zigzag(box, { gap: 10, from: 'right' }), zigzag(box, { gap: 10, from: 'right' })],
+} as const;
+
+for (const language of ['AR', 'ENG'] as const) {
+  const lesson = lessons[language];
+
+  test(`scribbles over the playground from the nob trace nothing; a finger along the letter does (${language})`, async ({
+    page,
+    request,
+  }) => {
+    test.slow();
+    await startAtHome(page, request, language);
+    await openTestPage(page, 'lesson-tiles');
+    await page.getByRole('main', { name: 'lessons' }).getByRole('button', { name: lesson.tile }).click();
+    const playground = page.getByTestId('tracing-playground');
+    await expect(playground).toHaveAttribute('data-phase', 'tracing', { timeout: 20_000 });
+    const strokes = await screenStrokes(page, lesson.shape);
+    const box = await boxOf(playground);
+
+    for (const gesture of scribbles[language](box)) {
+      await perform(page, 'mouse', [await nobCentre(page), ...gesture]);
+      // The first stroke is not done: its nob is still out, somewhere along it.
+      await expect(playground).toHaveAttribute('data-phase', 'tracing');
+      await expect(playground).toHaveAttribute('data-part', '0');
+    }
+    await expect(page.getByTestId('tracing-nob')).toBeVisible();
+    await expect(page.getByTestId('answer-feedback')).toHaveCount(0);
+
+    // The finger goes on from where the nob was left, along the rest of each stroke.
+    for (const [index, stroke] of strokes.entries()) {
+      await expect(playground).toHaveAttribute('data-part', String(index));
+      const from = Number(await playground.getAttribute('data-point'));
+      await traceWithFinger(page, stroke.slice(from));
     }
     await expect(playground).toHaveAttribute('data-phase', 'finished');
     await expect(page.getByTestId('answer-feedback')).toHaveAttribute('data-status', 'correct');

@@ -13,8 +13,17 @@ import {
 // page receives as touch pointer events, hit-tested like a real finger). Taps land where the element is
 // drawn, so a covered or missing target takes no tap.
 
-export type { Gesture, Point, PointerKind } from '../src/test/gesture_paths';
-export { along, centreOf, drag, followingDirections, line, pullAway } from '../src/test/gesture_paths';
+export type { Box, Gesture, Point, PointerKind } from '../src/test/gesture_paths';
+export {
+  along,
+  centreOf,
+  drag,
+  followingDirections,
+  line,
+  pullAway,
+  scribble,
+  zigzag,
+} from '../src/test/gesture_paths';
 
 /** The mouse as a gesture driver. */
 function mouseActions(page: Page): PointerActions<Promise<void>> {

@@ -152,6 +152,28 @@ export function scribble(
 }
 
 /**
+ * An up-and-down zigzag over a whole box: columns `gap` pixels apart from one side to the other (`from`
+ * the left or the right), the first run down, each run from edge to edge in moves of at most `spacing`
+ * pixels, and a step of `gap` sideways along the edge between runs.
+ */
+export function zigzag(
+  box: Box,
+  options: { gap?: number; from?: 'left' | 'right'; spacing?: number } = {},
+): Gesture {
+  const { gap = 10, from = 'left', spacing = 8 } = options;
+  const top = box.y;
+  const bottom = box.y + box.height;
+  const columns = Math.floor(box.width / gap);
+  const xAt = (i: number) => (from === 'left' ? box.x + i * gap : box.x + box.width - i * gap);
+  const corners: Point[] = [];
+  for (let i = 0; i <= columns; i++) {
+    const [start, end] = i % 2 === 0 ? [top, bottom] : [bottom, top];
+    corners.push({ x: xAt(i), y: start }, { x: xAt(i), y: end });
+  }
+  return along(corners, spacing);
+}
+
+/**
  * A pull and release, as on a slingshot: pressed at `rest`, drawn back `length` pixels straight away from
  * `aim` (so that what is let go flies towards it) in `steps` moves, and let go there.
  */
