@@ -25,8 +25,8 @@ import { scriptRecognizer } from './speaking_lesson';
 // Every lesson of the sample backend that a child can open from the play tab, played the way a child would:
 // opened from its subject's tree, each exercise answered (once wrongly where the lesson takes a second try),
 // its end screens walked back to the tree, one answer row per answer recorded with its verdict, and no
-// console error, failed request or uncaught error on the way. Arabic lessons play in the Arabic interface and
-// English (and French) ones in the English interface, so every exercise kind and play mode runs in both.
+// console error, failed request or uncaught error on the way. Each lesson plays in the interface of its own
+// language, from the tree of that language, so every exercise kind and play mode runs in Arabic and English.
 
 /** Where a lesson opens outside the subjects' trees: the games picked for the child, the home's play list, the store. */
 type Opener = 'games' | 'playList' | 'store';
@@ -44,6 +44,8 @@ const roads: readonly LessonRoad[] = [
   { id: 1001, language: 'AR', wrong: { at: 0, step: { kind: 'selectText', texts: ['تاء'] } } },
   { id: 1002, language: 'AR', wrong: { at: 1, step: { kind: 'selectText', texts: ['شمس'] } } },
   { id: 1006, language: 'AR' },
+  { id: 1011, language: 'AR', wrong: { at: 0, step: { kind: 'selectMedia', ids: [2] } } },
+  { id: 1012, language: 'AR', wrong: { at: 1, step: { kind: 'selectText', texts: ['ثلاثة'] } } },
   { id: 1301, language: 'AR', wrong: { at: 1, step: { kind: 'wordTranslation', words: ['نجوم', 'سمكة'] } } },
   { id: 1401, language: 'AR' },
   { id: 1501, language: 'AR', wrong: { at: 2, step: { kind: 'open', text: 'أحمر' } } },
@@ -58,7 +60,8 @@ const roads: readonly LessonRoad[] = [
   { id: 3302, language: 'AR' },
   { id: 3502, language: 'AR' },
   { id: 2001, language: 'ENG', wrong: { at: 0, step: { kind: 'selectMedia', ids: [2] } } },
-  { id: 2002, language: 'ENG', wrong: { at: 1, step: { kind: 'selectText', texts: ['trois'] } } },
+  { id: 2005, language: 'ENG', wrong: { at: 1, step: { kind: 'selectText', texts: ['three'] } } },
+  { id: 2002, language: 'FR', wrong: { at: 1, step: { kind: 'selectText', texts: ['trois'] } } },
   {
     id: 2301,
     language: 'ENG',

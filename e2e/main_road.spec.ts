@@ -60,13 +60,13 @@ const roads: readonly Road[] = [
     message: 'Well done!',
     privateTeacher: 'Private teacher',
   },
-  // The French interface once through the whole road (the lesson's own content is in English).
+  // The French interface once through the whole road, with a French lesson.
   {
     language: 'FR',
     dir: 'ltr',
     subject: 'Les nombres',
     lesson: "Compter jusqu'à trois",
-    lessonId: 2001,
+    lessonId: 2011,
     continueLabel: 'Continuer',
     closeLabel: 'Fermer',
     message: 'Bravo !',

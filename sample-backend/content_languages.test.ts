@@ -130,6 +130,63 @@ function listedLessonLanguages(): Map<string, Set<string>> {
 }
 
 const LESSON_LANGUAGES: Readonly<Record<string, Language>> = { AR: 'ar', ENG: 'en', FR: 'fr' };
+const WIRE_LANGUAGES: Readonly<Record<Language, string>> = { ar: 'AR', en: 'ENG', fr: 'FR' };
+
+/** The lessons a child can open from a tree (done or available, with a lesson file) and the language listed. */
+function openableLessons(tree: string): { id: number; listedAs: string }[] {
+  const { concepts } = read(tree) as {
+    concepts: { chapters: { content_bytes: { id: number; language?: string; status?: string }[] }[] }[];
+  };
+  return concepts
+    .flatMap((concept) => concept.chapters)
+    .flatMap((chapter) => chapter.content_bytes)
+    .filter((lesson) => lesson.status === 'completed' || lesson.status === 'available')
+    .filter((lesson) => files.includes(`lessons/${lesson.id}.json`))
+    .map((lesson) => ({ id: lesson.id, listedAs: lesson.language ?? 'AR' }));
+}
+
+interface SentenceExercise {
+  readonly id: unknown;
+  readonly language: string;
+  /** The words to order, by answer id. */
+  readonly words: ReadonlyMap<number, string>;
+  /** Each accepted order, as answer ids. */
+  readonly orders: readonly (readonly number[])[];
+}
+
+/** The sentence-building exercises of a lesson or exercise sample, in the language of their words. */
+function sentenceExercises(json: unknown): SentenceExercise[] {
+  if (Array.isArray(json)) return json.flatMap(sentenceExercises);
+  if (json === null || typeof json !== 'object') return [];
+  const bit = json as {
+    type?: unknown;
+    id?: unknown;
+    answers?: { id: number; text: string; language?: string }[];
+    correct_answers_options?: { answer_ordered_ids: number[] }[];
+  };
+  const own: SentenceExercise[] =
+    bit.type === 'sentence-building'
+      ? [
+          {
+            id: bit.id,
+            language: bit.answers?.[0]?.language ?? 'AR',
+            words: new Map((bit.answers ?? []).map((answer) => [answer.id, answer.text])),
+            orders: (bit.correct_answers_options ?? []).map((option) => option.answer_ordered_ids),
+          },
+        ]
+      : [];
+  return [...own, ...Object.values(json).flatMap(sentenceExercises)];
+}
+
+/** The language each text of a lesson names for itself (a text without one is Arabic). */
+function textLanguages(json: unknown): string[] {
+  if (Array.isArray(json)) return json.flatMap(textLanguages);
+  if (json === null || typeof json !== 'object') return [];
+  const record = json as { text?: unknown; language?: unknown };
+  const own =
+    typeof record.text === 'string' ? [typeof record.language === 'string' ? record.language : 'AR'] : [];
+  return [...own, ...Object.values(json).flatMap(textLanguages)];
+}
 
 describe('the sample content speaks the language of its file', () => {
   it.each<[string, Language, string | undefined]>([
@@ -171,6 +228,62 @@ describe('the sample content speaks the language of its file', () => {
         .filter((shown) => shown.fault !== undefined)
         .map((shown) => `${file}${shown.place}: ${shown.fault}: ${JSON.stringify(shown.text)}`);
     });
+    expect(wrong).toEqual([]);
+  });
+
+  it('every lesson a child can open from a subject tree is in that tree’s language', () => {
+    const wrong = files
+      .filter((file) => file.startsWith('subjects/'))
+      .flatMap((tree) => {
+        const language = fileLanguage(tree) as Language;
+        const wire = WIRE_LANGUAGES[language];
+        return openableLessons(tree).flatMap(({ id, listedAs }) => {
+          const file = `lessons/${id}.json`;
+          const lesson = read(file);
+          // French and English share a script: the lesson's own texts say which of them they are in.
+          const declared = [...new Set(textLanguages(lesson))].filter((named) => named !== wire);
+          return [
+            ...(listedAs === wire ? [] : [`${tree}: lesson ${id} listed as ${listedAs}`]),
+            ...declared.map((named) => `${tree}: lesson ${id} holds texts in ${named}`),
+            ...shownTexts(lesson, language)
+              .map((shown) => ({ ...shown, fault: wrongScript(shown.text, shown.language) }))
+              .filter((shown) => shown.fault !== undefined)
+              .map(
+                (shown) => `${tree}: ${file}${shown.place}: ${shown.fault}: ${JSON.stringify(shown.text)}`,
+              ),
+          ];
+        });
+      });
+    expect(wrong).toEqual([]);
+  });
+
+  // Arabic puts the verb before or after its subject, so a sentence may have two right orders; English and
+  // French simple sentences have one, beginning with their capitalised word.
+  it('every word order a sentence-building exercise accepts is right in its language', () => {
+    const wrong = files
+      .filter((file) => file.startsWith('lessons/') || file === 'exercises/sentence-building.json')
+      .flatMap((file) =>
+        sentenceExercises(read(file)).flatMap(({ id, language, words, orders }) => {
+          const place = `${file} #${id}`;
+          const faults = orders
+            .filter(
+              (order) =>
+                order.length !== words.size ||
+                new Set(order).size !== order.length ||
+                order.some((word) => !words.has(word)),
+            )
+            .map((order) => `${place}: ${JSON.stringify(order)} does not use every word once`);
+          if (language === 'AR') return faults;
+          if (orders.length !== 1) faults.push(`${place}: ${orders.length} orders accepted in ${language}`);
+          return [
+            ...faults,
+            ...orders
+              .map((order) => order.map((word) => words.get(word) ?? ''))
+              .filter((sentence) => !/^\p{Lu}/u.test(sentence[0] ?? ''))
+              .map((sentence) => `${place}: "${sentence.join(' ')}" does not begin the sentence`),
+          ];
+        }),
+      );
     expect(wrong).toEqual([]);
   });
 

@@ -71,6 +71,19 @@ export const lessonAnswers: Readonly<Record<number, readonly AnswerStep[]>> = {
     { kind: 'sentenceBuilding', words: ['I', 'have', 'two', 'balls'] },
     { kind: 'wordTranslation', words: ['three', 'four'] },
   ],
+  // Counting to three in Arabic and in French.
+  1011: [
+    { kind: 'selectMedia', ids: [1] },
+    { kind: 'selectText', texts: ['اثنان', 'خمسة'] },
+    { kind: 'sentenceBuilding', words: ['أنا', 'أرى', 'ثلاث', 'تفاحات'] },
+    { kind: 'wordTranslation', words: ['ثلاث', 'أربع'] },
+  ],
+  2011: [
+    { kind: 'selectMedia', ids: [1] },
+    { kind: 'selectText', texts: ['deux', 'cinq'] },
+    { kind: 'sentenceBuilding', words: ['J’ai', 'deux', 'ballons'] },
+    { kind: 'wordTranslation', words: ['trois', 'quatre'] },
+  ],
   1501: [
     { kind: 'fillInBlanks', words: ['تشرق', 'تغيب'] },
     { kind: 'switching', word: 'تفاحة' },
@@ -134,7 +147,7 @@ export const lessonAnswers: Readonly<Record<number, readonly AnswerStep[]>> = {
   ],
   // The reward lesson of the store tab.
   3601: [{ kind: 'selectText', texts: ['باء'] }],
-  // The word lessons: a story, the choices, the pairs and a blank (Arabic; French content in 2002).
+  // The word lessons: a story, the choices, the pairs and a blank (Arabic).
   1002: [
     { kind: 'ctInformational' },
     { kind: 'selectText', texts: ['بيت', 'بطة'] },
@@ -150,11 +163,42 @@ export const lessonAnswers: Readonly<Record<number, readonly AnswerStep[]>> = {
     },
     { kind: 'fillInBlanks', words: ['السمكة'] },
   ],
+  // Counting to five, in French, Arabic and English: the same exercises in each.
   2002: [
     { kind: 'ctInformational' },
     { kind: 'selectText', texts: ['quatre'] },
     { kind: 'selectMedia', ids: [1, 2] },
     { kind: 'fillInBlanks', words: ['cinq'] },
+    {
+      kind: 'pairMatching',
+      form: 'text',
+      pairs: [
+        [1, 2],
+        [3, 4],
+        [5, 6],
+      ],
+    },
+  ],
+  1012: [
+    { kind: 'ctInformational' },
+    { kind: 'selectText', texts: ['أربعة'] },
+    { kind: 'selectMedia', ids: [1, 2] },
+    { kind: 'fillInBlanks', words: ['خمسة'] },
+    {
+      kind: 'pairMatching',
+      form: 'text',
+      pairs: [
+        [1, 2],
+        [3, 4],
+        [5, 6],
+      ],
+    },
+  ],
+  2005: [
+    { kind: 'ctInformational' },
+    { kind: 'selectText', texts: ['four'] },
+    { kind: 'selectMedia', ids: [1, 2] },
+    { kind: 'fillInBlanks', words: ['five'] },
     {
       kind: 'pairMatching',
       form: 'text',
