@@ -106,11 +106,12 @@ interface KeptAnswer {
 /**
  * Answers a repeat of a submit (the same body from the same sender to the same route within
  * `windowMs`) with the first one's answer, even while the first is still being answered: a double tap or
- * a retry never does the work twice. `senderOf` names the sender (its token's subject, or its client and
- * address); an answer of 429 or 5xx is not kept, so a later try is handled anew.
+ * a retry never does the work twice. `senderOf` names the sender (the child or parent it is made for, a
+ * guest's device, or a client and its address), or undefined when no sender can be told, and then every
+ * submit is handled anew; an answer of 429 or 5xx is not kept, so a later try is handled anew.
  */
 export function repeatedSubmits(
-  senderOf: (c: Context) => Promise<string>,
+  senderOf: (c: Context) => Promise<string | undefined>,
   windowMs = REPEAT_WINDOW_MS,
   now: () => number = Date.now,
 ): MiddlewareHandler {
@@ -119,7 +120,9 @@ export function repeatedSubmits(
     if (c.req.method !== 'POST') return next();
     const at = now();
     for (const [key, entry] of kept) if (entry.until <= at) kept.delete(key);
-    const key = `${c.req.path}\n${await senderOf(c)}\n${bodyDigest(await c.req.text())}`;
+    const sender = await senderOf(c);
+    if (sender === undefined) return next();
+    const key = `${c.req.path}\n${sender}\n${bodyDigest(await c.req.text())}`;
     const earlier = kept.get(key);
     if (earlier) {
       const answer = await earlier.answer;

@@ -165,3 +165,75 @@ describe('a repeated submit', () => {
     expect(await added[0]?.text()).not.toBe(await added[1]?.text());
   });
 });
+
+/** The parent (`sub`) and the child (`custom:child_id`) a Bearer header's id token names. */
+function claimsOf(headers: Record<string, string>): { sub: string; child?: string } {
+  const payload = JSON.parse(Buffer.from(headers.authorization.split('.')[1], 'base64url').toString());
+  return { sub: payload.sub, child: payload['custom:child_id'] };
+}
+
+describe('whose submit a repeat is', () => {
+  it('lets two children of one parent join one classroom by the same code at once, each on the list', async () => {
+    const app = servers();
+    const teacher = await bearerOf(app, {
+      email: 'class-teacher@example.com',
+      nickname: 'Mona',
+      user_role: 'teacher',
+    });
+    const { code } = (await (
+      await post(app, '/api/school/classrooms', { name: 'Owls' }, teacher)
+    ).json()) as {
+      code: string;
+    };
+    const first = await bearerOf(app, { email: 'two-kids@example.com', nickname: 'Adam' });
+    expect((await post(app, '/api/add_child/submit', { nickname: 'Huda', age_id: 1 }, first)).status).toBe(
+      200,
+    );
+    const list = await app.request('/api/children_accounts', { headers: first });
+    const { children } = (
+      (await list.json()) as { sections: { children: { children: { id: string; nickname: string }[] } } }
+    ).sections.children;
+    const huda = children.find((child) => child.nickname === 'Huda')?.id;
+    const switched = await post(app, '/api/switch_child', { child_id: huda }, first);
+    const second = { authorization: `Bearer ${((await switched.json()) as { id_token: string }).id_token}` };
+    expect(claimsOf(second)).toEqual({ sub: claimsOf(first).sub, child: huda });
+    expect(claimsOf(first).child).not.toBe(huda);
+
+    const joins = await Promise.all(
+      [first, second, first].map((headers) =>
+        post(app, '/api/school/join', { classroom_code: code }, headers),
+      ),
+    );
+    expect(joins.map((answer) => answer.status)).toEqual([200, 200, 200]);
+    const classrooms = (await (
+      await app.request('/api/school/classrooms/list', { headers: teacher })
+    ).json()) as {
+      classrooms: { id: number }[];
+    };
+    const students = await app.request(`/api/school/students?classroom_id=${classrooms.classrooms[0]?.id}`, {
+      headers: teacher,
+    });
+    const names = JSON.stringify(await students.json());
+    expect(names).toContain('Adam');
+    expect(names).toContain('Huda');
+  });
+
+  it.each([
+    ['naming no device', {}, {}, 2],
+    ['from two devices', { device_id: 'phone-a' }, { device_id: 'tablet-b' }, 2],
+    ['repeated by one device', { device_id: 'phone-a' }, { device_id: 'phone-a' }, 1],
+  ])('makes an account for each guest sign-up %s, one for a repeat', async (_, one, two, accounts) => {
+    const app = servers();
+    const answers = { nickname: 'Guest', age_id: 1 };
+    const signUps = await Promise.all(
+      [one, two].map((device) => post(app, '/api/sign_up_as_guest', { ...answers, ...device })),
+    );
+    expect(signUps.map((answer) => answer.status)).toEqual([200, 200]);
+    const subs = await Promise.all(
+      signUps.map(async (answer) =>
+        claimsOf({ authorization: `Bearer ${((await answer.json()) as { id_token: string }).id_token}` }),
+      ),
+    );
+    expect(new Set(subs.map((claims) => claims.sub)).size).toBe(accounts);
+  });
+});

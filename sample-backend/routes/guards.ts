@@ -14,14 +14,20 @@ export const THROTTLE_TEST_COOKIE = 'kiru_test_throttle';
 /** The requests a client may not send faster than the throttle rate: account and classroom-code guesses. */
 export const THROTTLED_ROUTES = ['/api/sign_up', '/api/sign_up_as_guest', '/api/sign_in', '/api/school/join'];
 
-/** The submits whose repeat within a short time gets the first one's answer. */
-export const ONCE_ROUTES = [
-  '/api/sign_up',
-  '/api/sign_up_as_guest',
-  '/api/add_child/submit',
-  '/api/school/classrooms',
-  '/api/school/join',
-];
+/**
+ * Who a submit is made for, so that only its own repeat gets the first one's answer: a client signing up
+ * (its address), a guest's device, the parent's account, or the child the session plays as.
+ */
+type SubmitOwner = 'client' | 'device' | 'parent' | 'child';
+
+/** The submits whose repeat within a short time gets the first one's answer, with whose submit each is. */
+export const ONCE_ROUTES: Readonly<Record<string, SubmitOwner>> = {
+  '/api/sign_up': 'client',
+  '/api/sign_up_as_guest': 'device',
+  '/api/add_child/submit': 'parent',
+  '/api/school/classrooms': 'parent',
+  '/api/school/join': 'child',
+};
 
 const TOO_MANY: Readonly<Record<ScreenLanguage, string>> = {
   ar: 'محاولات كثيرة جدًا. انتظر {n} ثانية ثم حاول مرة أخرى.',
@@ -81,9 +87,27 @@ export function register(app: Hono, ctx: RouteContext): void {
     return c.json({ message: text }, 429);
   };
 
+  /**
+   * The sender a repeated submit is known by. A child's action is the session's child's, so siblings of one
+   * parent are two senders; a guest has no account yet and is known by the device the body names. A guest
+   * sign-up naming no device cannot be told from another guest's: it is never answered as a repeat.
+   */
+  const submitterOf =
+    (owner: SubmitOwner) =>
+    async (c: Context): Promise<string | undefined> => {
+      if (owner === 'device') {
+        const body = (await readJsonBody(c).catch(() => undefined)) as Record<string, unknown> | undefined;
+        const device = body?.device_id;
+        return typeof device === 'string' && device !== '' ? `device:${device}` : undefined;
+      }
+      if (owner === 'client') return senderOf(c);
+      const user = await bearerUser(c, ctx);
+      if (!user) return senderOf(c);
+      return owner === 'child' ? `child:${user.owner}` : `user:${user.sub}`;
+    };
+
   for (const path of THROTTLED_ROUTES) app.use(path, throttle);
-  const once = repeatedSubmits(senderOf);
-  for (const path of ONCE_ROUTES) app.use(path, once);
+  for (const [path, owner] of Object.entries(ONCE_ROUTES)) app.use(path, repeatedSubmits(submitterOf(owner)));
 
   if (!ctx.config.recordRequests) return;
   app.post('/__test__/throttle', async (c) => {
