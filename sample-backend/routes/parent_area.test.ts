@@ -40,9 +40,9 @@ describe('the parent area of the sample backend', () => {
     expect(ScreenModelDef.fromJsonValue(list).name).toBe('switch_child');
     const section = list.sections.children as { children: { id: string; nickname: string }[] };
     expect(section.children.map((child) => child.nickname)).toEqual(['Nour', 'Yara']);
-    const digest = async () =>
+    const digest = async (session = headers) =>
       (
-        (await get('/api/tabs/settings', headers)) as {
+        (await get('/api/tabs/settings', session)) as {
           sections: { child_digest: { user_digest_section: { nickname: string } } };
         }
       ).sections.child_digest.user_digest_section.nickname;
@@ -53,19 +53,74 @@ describe('the parent area of the sample backend', () => {
       body: JSON.stringify({ child_id: section.children[1].id, device_id: 'device-1' }),
     });
     expect(switched.status).toBe(200);
-    expect(Object.keys(await switched.json())).toEqual([
-      'id_token',
-      'access_token',
-      'refresh_token',
-      'expires_in',
-    ]);
-    expect(await digest()).toBe('Yara');
+    const tokens = (await switched.json()) as { id_token: string };
+    expect(Object.keys(tokens)).toEqual(['id_token', 'access_token', 'refresh_token', 'expires_in']);
+    // The switched tokens play as the chosen child; the tokens from before still play as theirs.
+    expect(await digest({ ...headers, authorization: `Bearer ${tokens.id_token}` })).toBe('Yara');
+    expect(await digest()).toBe('Nour');
     const stranger = await app.request('/api/switch_child', {
       method: 'POST',
       headers,
       body: JSON.stringify({ child_id: 'not-a-child', device_id: 'device-1' }),
     });
     expect(stranger.status).toBe(404);
+  });
+
+  it('shows and changes on each device the child that device plays, whichever another device switched to', async () => {
+    const { headers: phone, email } = await family();
+    const signIn = await app.request('/api/sign_in', {
+      method: 'POST',
+      headers: { ...json, authorization: basic },
+      body: JSON.stringify({ email }),
+    });
+    const tablet = {
+      ...phone,
+      authorization: `Bearer ${((await signIn.json()) as { id_token: string }).id_token}`,
+    };
+    const children = (await get('/api/children_accounts', phone)).sections.children.children as {
+      id: string;
+      nickname: string;
+    }[];
+    const [nour, yara] = children;
+    const switched = await app.request('/api/switch_child', {
+      method: 'POST',
+      headers: phone,
+      body: JSON.stringify({ child_id: yara.id, device_id: 'phone' }),
+    });
+    const onPhone = {
+      ...phone,
+      authorization: `Bearer ${((await switched.json()) as { id_token: string }).id_token}`,
+    };
+
+    const digestOf = async (session: Record<string, string>) =>
+      (await get('/api/child_digest', session)).user_digest_section.nickname;
+    const selectedIn = async (path: string, session: Record<string, string>) => {
+      const screen = await get(path, session);
+      const rows = (screen.sections?.children ?? screen.children_section).children as {
+        nickname: string;
+        is_selected: boolean;
+      }[];
+      return rows.filter((row) => row.is_selected).map((row) => row.nickname);
+    };
+    expect([await digestOf(tablet), await digestOf(onPhone)]).toEqual(['Nour', 'Yara']);
+    for (const path of ['/api/switch_child_screen', '/api/children_accounts', '/api/parent_account'])
+      expect([await selectedIn(path, tablet), await selectedIn(path, onPhone)], path).toEqual([
+        ['Nour'],
+        ['Yara'],
+      ]);
+
+    // The tablet's age buttons change the child the tablet plays.
+    const put = await app.request('/api/update_profile', {
+      method: 'PUT',
+      headers: tablet,
+      body: JSON.stringify({ age_group_id: 3 }),
+    });
+    expect(put.status).toBe(200);
+    const ageOf = async (id: string) =>
+      ChildProfileModelDef.fromJsonValue(
+        await get(`/api/edit_child?child_id=${id}`, tablet),
+      ).ageGroup?.ageGroups?.find((group) => group.isSelected)?.id;
+    expect([await ageOf(nour.id), await ageOf(yara.id)]).toEqual([3, 1]);
   });
 
   it('serves a child’s form, refuses an empty nickname and saves a new one', async () => {

@@ -70,6 +70,22 @@ export function register(app: Hono, ctx: RouteContext): void {
     return parent;
   };
 
+  /**
+   * The child a parent's session plays as: its token's child, whatever another device of the account has
+   * switched to since (a token of no known child plays as the account's current child).
+   */
+  const sessionChild = (parent: Parent, owner: string): Child | undefined =>
+    accounts.children(parent.id).find((child) => child.id === owner);
+
+  /** The signed-in parent and the child its session plays as, or the answer to give instead. */
+  const sessionOf = async (c: Context): Promise<{ parent: Parent; child: Child | undefined } | Response> => {
+    const user = await bearerUser(c, ctx);
+    if (!user) return c.json({ message: 'Unauthorized' }, 401);
+    const parent = accounts.parent(user.sub);
+    if (!parent) return c.json({ message: 'Only a parent who signed up has a parent area.' }, 403);
+    return { parent, child: sessionChild(parent, user.owner) };
+  };
+
   const rowOf = (child: Child, position: number, current: Child | undefined) => ({
     id: child.id,
     position,
@@ -78,8 +94,13 @@ export function register(app: Hono, ctx: RouteContext): void {
     is_selected: child.id === current?.id,
   });
 
-  const childrenSection = (_c: Context, parent: Parent, type: string, title: string, actions: Json) => {
-    const current = accounts.currentChild(parent.id);
+  const childrenSection = (
+    parent: Parent,
+    current: Child | undefined,
+    type: string,
+    title: string,
+    actions: Json,
+  ) => {
     return {
       type,
       name: type,
@@ -92,8 +113,7 @@ export function register(app: Hono, ctx: RouteContext): void {
   const screen = (name: string, sections: Json) => ({ uuid: randomUUID(), name, sections });
 
   /** The digest of the child the parent's session plays as, with the parent area's actions; it loads itself again on a refresh. */
-  const digestOf = (c: Context, parent: Parent) => {
-    const child = accounts.currentChild(parent.id);
+  const digestOf = (c: Context, child: Child | undefined) => {
     return {
       type: 'child_digest',
       name: 'child_digest',
@@ -156,19 +176,20 @@ export function register(app: Hono, ctx: RouteContext): void {
         }),
       );
     }
-    return c.json(screen('settings', { child_digest: digestOf(c, parent), languages: languagesOf(c) }));
+    const child = sessionChild(parent, user.owner);
+    return c.json(screen('settings', { child_digest: digestOf(c, child), languages: languagesOf(c) }));
   });
 
   app.get('/api/child_digest', async (c) => {
-    const parent = await parentOf(c);
-    if (parent instanceof Response) return parent;
-    return c.json(digestOf(c, parent));
+    const session = await sessionOf(c);
+    if (session instanceof Response) return session;
+    return c.json(digestOf(c, session.child));
   });
 
   app.get('/api/switch_child_screen', async (c) => {
-    const parent = await parentOf(c);
-    if (parent instanceof Response) return parent;
-    const section = childrenSection(c, parent, 'switch_child', texts(c).switch, {
+    const session = await sessionOf(c);
+    if (session instanceof Response) return session;
+    const section = childrenSection(session.parent, session.child, 'switch_child', texts(c).switch, {
       switch_child: action('api/switch_child'),
       add_child: action('api/add_child'),
     });
@@ -176,9 +197,9 @@ export function register(app: Hono, ctx: RouteContext): void {
   });
 
   app.get('/api/children_accounts', async (c) => {
-    const parent = await parentOf(c);
-    if (parent instanceof Response) return parent;
-    const section = childrenSection(c, parent, 'my_children', texts(c).children, {
+    const session = await sessionOf(c);
+    if (session instanceof Response) return session;
+    const section = childrenSection(session.parent, session.child, 'my_children', texts(c).children, {
       edit_child: action('api/edit_child'),
       add_child: action('api/add_child'),
     });
@@ -258,11 +279,12 @@ export function register(app: Hono, ctx: RouteContext): void {
   });
 
   app.get('/api/parent_account', async (c) => {
-    const parent = await parentOf(c);
-    if (parent instanceof Response) return parent;
+    const session = await sessionOf(c);
+    if (session instanceof Response) return session;
+    const { parent } = session;
     const t = texts(c);
     return c.json({
-      children_section: childrenSection(c, parent, 'my_children', t.children, {}),
+      children_section: childrenSection(parent, session.child, 'my_children', t.children, {}),
       email: { title: { text: t.email }, email: parent.email ?? '' },
       phone_number: { title: { text: t.phone }, phone_number: parent.phoneNumber ?? '', code: 'SA' },
       country: {

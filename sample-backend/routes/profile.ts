@@ -52,11 +52,12 @@ export function register(app: Hono, ctx: RouteContext): void {
         ? { language: ['cannot be changed on this account', 'is locked by the school'] }
         : profileErrors(body);
     if (Object.keys(errors).length > 0) return c.json({ message: errors }, 422);
-    // A parent's age-group change is the age group of the child its session plays as.
+    // A parent's age-group change is the age group of the child its session plays as: the token's child,
+    // not the one another device of the account has switched to since.
     const ageGroupId = (body as Record<string, unknown>).age_group_id;
     if (typeof ageGroupId === 'number') {
       const accounts = accountsOf(ctx, ctx.config.database);
-      const child = accounts.currentChild(user.sub);
+      const child = accounts.children(user.sub).find((candidate) => candidate.id === user.owner);
       if (child) accounts.updateChild(user.sub, child.id, { ageId: ageGroupId });
     }
     return c.json({});
