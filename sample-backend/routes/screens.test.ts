@@ -1,9 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import type { LanguagesModel } from '../../src/modules/sections/models/languages_model';
+import { ScreenModelDef } from '../../src/modules/sections/models/screen';
+import { SectionUnionDef } from '../../src/modules/sections/unions/section_union';
 import { createServer, type ServerOptions } from '../server';
 import { signIn } from '../test_session';
 import { screenLanguage } from './languages';
 import { WELCOME_FAILURE_COOKIE } from './start_up_test';
+import '../../src/test/section_kinds';
 
 const options: ServerOptions = {
   distDir: '/nonexistent',
@@ -71,6 +75,37 @@ describe('the signed-out screens', () => {
     expect(await statuses('/api/get_languages')).toEqual([200, 200, 401]);
     expect(await statuses('/api/welcome')).toEqual([200, 401, 401]);
   });
+
+  it.each(['ar', 'en', 'fr'])(
+    'gives a signed-in language screen (%s) a picker that saves the choice to the profile, a signed-out one none',
+    async (language) => {
+      const recording = createServer({ ...options, recordRequests: true });
+      const { authorization } = await signIn(recording);
+      const pickerOf = async (headers: Record<string, string>) => {
+        const json = await (
+          await recording.request('/api/get_languages', {
+            headers: { ...headers, 'accept-language': language },
+          })
+        ).json();
+        const picker = Object.values(ScreenModelDef.fromJsonValue(json).sections ?? {}).find(
+          (section) => section.union?.kind === 'languages',
+        );
+        return SectionUnionDef.payloadOf(picker?.union) as LanguagesModel | undefined;
+      };
+      const signedIn = await pickerOf({ authorization });
+      expect(signedIn?.languages.map((row) => row.value)).toEqual(['AR', 'ENG', 'FR']);
+      const submit = signedIn?.actions?.submit?.href;
+      expect(submit).toBe('api/update_profile');
+      expect((await pickerOf(basic))?.actions?.submit).toBeUndefined();
+      // The picker's PUT of the choice is taken.
+      const saved = await recording.request(`/${submit}`, {
+        method: 'PUT',
+        headers: { authorization, 'content-type': 'application/json' },
+        body: JSON.stringify({ $: 'UpdateLanguageRequest', language: 'FR' }),
+      });
+      expect(saved.status).toBe(200);
+    },
+  );
 
   it('fails the welcome screen as its test switch says, for the client credentials carrying its cookie', async () => {
     const recording = createServer({ ...options, recordRequests: true });
