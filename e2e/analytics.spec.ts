@@ -26,9 +26,28 @@ interface SinkEntry {
   event: Record<string, unknown>;
 }
 
-async function sinkEvents(request: APIRequestContext, deviceId: string): Promise<SinkEntry[]> {
-  const all = (await (await request.get('/__test__/analytics_events')).json()) as SinkEntry[];
-  return all.filter((entry) => entry.event.device_id === deviceId);
+/** The cookie that marks one test's requests: every browser's device fields read "web". */
+const CALLER_COOKIE = 'kiru_test_caller';
+
+/** Marks the page's requests with a cookie of its own; gives the mark. */
+async function markCaller(page: Page, baseURL: string | undefined): Promise<string> {
+  const mark = `caller-${Date.now()}-${Math.random().toString(36).slice(2)}`;
+  await page.context().addCookies([{ name: CALLER_COOKIE, value: mark, url: baseURL }]);
+  return mark;
+}
+
+/** The events the two log sinks received from the marked page, oldest first, with their bodies as sent. */
+async function sinkEvents(request: APIRequestContext, mark: string): Promise<SinkEntry[]> {
+  return (await recordedRequests(request))
+    .filter(
+      (recorded) =>
+        (recorded.path === '/api/authenticated_log' || recorded.path === '/api/unauthenticated_log') &&
+        (recorded.headers.cookie ?? '').includes(`${CALLER_COOKIE}=${mark}`),
+    )
+    .map((recorded) => ({
+      sink: recorded.path.slice('/api/'.length),
+      event: recorded.body as Record<string, unknown>,
+    }));
 }
 
 /** Hides the page and shows it again: the app is paused, then resumed. */
@@ -62,21 +81,21 @@ async function startSignedIn(
   await page.waitForFunction(
     () => (window as unknown as KiruHooks).__kiru?.store.getState().cacheChildState.child !== undefined,
   );
-  return page.evaluate(() => window.localStorage.getItem('CapacitorStorage.DEVICE_ID') ?? '');
 }
 
 for (const language of ['AR', 'ENG'] as const) {
   test(`a signed-in start (${language}) sends the lifecycle events to the signed-in sink with the device fields`, async ({
     page,
     request,
+    baseURL,
   }) => {
-    const deviceId = (await startSignedIn(page, request, language, true)) as string;
-    expect(deviceId).not.toBe('');
+    const mark = await markCaller(page, baseURL);
+    await startSignedIn(page, request, language, true);
     await leaveAndComeBack(page);
 
     await expect
       .poll(async () =>
-        (await sinkEvents(request, deviceId)).map((entry) => `${entry.sink} ${entry.event.event_name}`),
+        (await sinkEvents(request, mark)).map((entry) => `${entry.sink} ${entry.event.event_name}`),
       )
       .toEqual(
         expect.arrayContaining([
@@ -85,20 +104,19 @@ for (const language of ['AR', 'ENG'] as const) {
         ]),
       );
     // The body as it was sent: the recorder keeps it whole, with its "$" wire name first.
-    const paused = (await recordedRequests(request)).find(
-      (recorded) =>
-        recorded.path === '/api/authenticated_log' &&
-        (recorded.body as Record<string, unknown>).device_id === deviceId &&
-        (recorded.body as Record<string, unknown>).event_name === 'app-lifecycle-state-paused',
-    )?.body as Record<string, unknown> | undefined;
+    const paused = (await sinkEvents(request, mark)).find(
+      (entry) =>
+        entry.sink === 'authenticated_log' && entry.event.event_name === 'app-lifecycle-state-paused',
+    )?.event;
     expect(Object.keys(paused ?? {})[0]).toBe('$');
+    // A browser tells nothing of the device a child holds: every device field is "web".
     expect(paused).toMatchObject({
       $: 'LogAppLifecycleStatePaused',
       v: '1',
-      device_id: deviceId,
-      device_os: expect.any(String),
-      device_type: expect.any(String),
-      device_manufacturer: expect.any(String),
+      device_id: 'web',
+      device_os: 'web',
+      device_type: 'web',
+      device_manufacturer: 'web',
       app_version: expect.stringMatching(/^KiruApp /),
       app_locale: language === 'AR' ? 'ar' : 'en',
     });
@@ -108,16 +126,18 @@ for (const language of ['AR', 'ENG'] as const) {
 test('with the cached child’s analytics switch off, nothing is sent through either sender', async ({
   page,
   request,
+  baseURL,
 }) => {
-  const deviceId = (await startSignedIn(page, request, 'ENG', false)) as string;
-  const before = (await sinkEvents(request, deviceId)).length;
+  const mark = await markCaller(page, baseURL);
+  await startSignedIn(page, request, 'ENG', false);
+  const before = (await sinkEvents(request, mark)).length;
   await leaveAndComeBack(page);
   // A request sent after the lifecycle changes, the child opening a subject: once it has been answered, so
   // would their events have been.
   const treeAnswered = page.waitForResponse((response) => response.url().endsWith('/api/subject_select'));
   await subjectTile(page, 'Letters').click();
   await treeAnswered;
-  const after = await sinkEvents(request, deviceId);
+  const after = await sinkEvents(request, mark);
   expect(after).toHaveLength(before);
   expect(after.map((entry) => entry.event.event_name)).not.toContain('app-lifecycle-state-paused');
 });

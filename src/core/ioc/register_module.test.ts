@@ -102,17 +102,16 @@ describe('configure', () => {
     expect(locator.isRegistered(INotificationsServiceKey)).toBe(true);
   });
 
-  it('resolves the device information before it completes', async () => {
+  it('resolves the device information before it completes: on the web every field is "web"', async () => {
     const locator = platformLocator();
     await configure('local', locator);
     expect(locator.get(DeviceInfoKey)).toEqual({
-      deviceId: 'device-1',
-      deviceOs: 'android 14',
-      deviceType: 'Pixel',
-      osVersion: '14',
-      deviceManufacturer: 'Google',
+      deviceId: 'web',
+      deviceOs: 'web',
+      deviceType: 'web',
+      osVersion: 'web',
+      deviceManufacturer: 'web',
     });
-    expect(preferences.getString('DEVICE_ID')).toBe('device-1');
   });
 
   it('sends the app version of every event as "KiruApp <build>/<version>" of the package information', async () => {

@@ -81,9 +81,6 @@ export async function registerStageServices(locator: ServiceLocator, environment
   );
   await registerNetworking(locator, environment);
   await locator.registerSingletonAsync(DeviceInfoKey, () =>
-    DeviceInfoServiceFactory.create(
-      locator.get(KeyValuePreferencesKey),
-      locator.get(DeviceIdentityKey),
-    ).getDeviceInfo(),
+    DeviceInfoServiceFactory.create(locator.get(DeviceIdentityKey)).getDeviceInfo(),
   );
 }

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { formFactorOfScreen } from '../../../platform/device/capacitor_device_identity';
 import type { DeviceDetails, FormFactor } from '../../../platform/device/device_identity';
 import { createFakeDeviceIdentity } from '../../../platform/device/fake_device_identity';
-import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import type { DeviceInfo } from './device_info';
 import { AndroidDeviceInfoService, IosDeviceInfoService, WebDeviceInfoService } from './device_info_service';
 
@@ -58,41 +57,28 @@ describe('the device information per platform', () => {
       () => new IosDeviceInfoService(createFakeDeviceIdentity(ipad, 'v', 'notchedIphone')).getDeviceInfo(),
       expect.objectContaining({ deviceType: 'phone', deviceId: 'v' }),
     ],
-    [
-      'web: the stored identifier, the user agent fields',
-      () =>
-        new WebDeviceInfoService(
-          createMemoryPreferences({ DEVICE_ID: 'kept-id' }),
-          createFakeDeviceIdentity(
-            {
-              operatingSystem: 'mac',
-              osVersion: '10.15.7',
-              model: 'Macintosh',
-              manufacturer: 'Apple Computer, Inc.',
-            },
-            'other',
-          ),
-        ).getDeviceInfo(),
-      {
-        deviceId: 'kept-id',
-        deviceOs: 'mac 10.15.7',
-        deviceType: 'Macintosh',
-        osVersion: '10.15.7',
-        deviceManufacturer: 'Apple Computer, Inc.',
-      },
-    ],
-    [
-      'web without details or identifier: a random kept id, "unknown" fields',
-      () => new WebDeviceInfoService(createMemoryPreferences(), createFakeDeviceIdentity()).getDeviceInfo(),
-      expect.objectContaining({
-        deviceOs: 'unknown',
-        deviceType: 'unknown',
-        osVersion: 'unknown',
-        deviceManufacturer: 'unknown',
-      }),
-    ],
   ])('%s', async (_, read, expected) => {
     expect(await read()).toEqual(expected);
+  });
+
+  it.each<[string, DeviceDetails | undefined, string | undefined]>([
+    [
+      'a desktop Chromium',
+      { operatingSystem: 'unknown', osVersion: 'x86.64', model: 'X11', manufacturer: 'Google Inc.' },
+      'kept-id',
+    ],
+    ['a browser whose queries fail', undefined, undefined],
+  ])('web, %s: every field is "web"', async (_, details, identifier) => {
+    const info = await new WebDeviceInfoService(
+      createFakeDeviceIdentity(details, identifier, 'tablet'),
+    ).getDeviceInfo();
+    expect(info).toEqual({
+      deviceId: 'web',
+      deviceOs: 'web',
+      deviceType: 'web',
+      osVersion: 'web',
+      deviceManufacturer: 'web',
+    });
   });
 
   it('a failing Android query fails the reading', async () => {

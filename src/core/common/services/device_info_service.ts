@@ -1,8 +1,6 @@
 import type { DeviceIdentity } from '../../../platform/device/device_identity';
-import { randomId } from '../../../platform/device/web_device_identity';
-import type { KeyValuePreferences } from '../../../platform/preferences/preferences';
 import { DeviceTypeSelector } from '../../device_type_selector';
-import { DEVICE_ID_KEY, type DeviceInfo } from './device_info';
+import type { DeviceInfo } from './device_info';
 
 /** Reads the device from the platform's queries. */
 export abstract class DeviceInfoService {
@@ -47,43 +45,30 @@ export class IosDeviceInfoService extends DeviceInfoService {
   }
 }
 
+/** The web value of every device field. */
+export const WEB_DEVICE_FIELD = 'web';
+
 /**
- * The browser: the identifier is kept in the preferences ("DEVICE_ID": the stored one, else the platform's,
- * else a random one) so that each browser stays one device to the backend; the other fields come from the
- * user agent, "unknown" when it tells nothing.
+ * The browser: every field is "web". A user agent names the browser's host, not the device a child holds,
+ * so nothing of it is reported; no platform query is asked.
  */
 export class WebDeviceInfoService extends DeviceInfoService {
-  constructor(
-    private readonly preferences: KeyValuePreferences,
-    device: DeviceIdentity,
-  ) {
-    super(device);
-  }
-
   async getDeviceInfo(): Promise<DeviceInfo> {
-    const [info, id] = await Promise.all([
-      this.device.details().catch(() => undefined),
-      this.device.identifier().catch(() => undefined),
-    ]);
-    let deviceId = this.preferences.getString(DEVICE_ID_KEY) ?? id;
-    if (!deviceId) deviceId = randomId();
-    if (this.preferences.getString(DEVICE_ID_KEY) !== deviceId)
-      void this.preferences.setString(DEVICE_ID_KEY, deviceId);
     return {
-      deviceId,
-      deviceOs: info ? `${info.operatingSystem} ${info.osVersion}`.trim() : 'unknown',
-      deviceType: info?.model ?? 'unknown',
-      osVersion: info?.osVersion || 'unknown',
-      deviceManufacturer: info?.manufacturer ?? 'unknown',
+      deviceId: WEB_DEVICE_FIELD,
+      deviceOs: WEB_DEVICE_FIELD,
+      deviceType: WEB_DEVICE_FIELD,
+      osVersion: WEB_DEVICE_FIELD,
+      deviceManufacturer: WEB_DEVICE_FIELD,
     };
   }
 }
 
 export const DeviceInfoServiceFactory = {
   /** The service of the platform the app runs on: web, iOS, else Android. */
-  create(preferences: KeyValuePreferences, device: DeviceIdentity): DeviceInfoService {
+  create(device: DeviceIdentity): DeviceInfoService {
     return DeviceTypeSelector.select<DeviceInfoService>({
-      web: () => new WebDeviceInfoService(preferences, device),
+      web: () => new WebDeviceInfoService(device),
       ios: () => new IosDeviceInfoService(device),
       android: () => new AndroidDeviceInfoService(device),
     });
