@@ -249,6 +249,48 @@ describe('signed-in calls', () => {
     ]);
   });
 
+  it('holds the log requests of a switched browser, on either sink, until the client gives up', async () => {
+    const app = recordingServer();
+    const session = await mint(app);
+    const switched = await app.request('/__test__/log', {
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify({ hang: true }),
+    });
+    const { id, cookie } = (await switched.json()) as { id: string; cookie: string };
+    expect(cookie).toBe('kiru_test_log');
+    const post = (path: string, authorization: string, signal?: AbortSignal) =>
+      Promise.resolve(
+        app.request(path, {
+          method: 'POST',
+          headers: { authorization, cookie: `${cookie}=${id}`, ...json },
+          body: JSON.stringify({ $: 'LogAppLaunch', event_name: 'app-launch' }),
+          signal,
+        }),
+      );
+    // Credentials the sink would refuse are refused as usual, switch or not.
+    expect((await post('/api/authenticated_log', basic)).status).toBe(401);
+    for (const [path, authorization] of [
+      ['/api/authenticated_log', `Bearer ${session.tokens.id_token}`],
+      ['/api/unauthenticated_log', basic],
+    ] as const) {
+      const client = new AbortController();
+      let settled = false;
+      const answer = post(path, authorization, client.signal).finally(() => {
+        settled = true;
+      });
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+      await new Promise((resolve) => setImmediate(resolve));
+      expect([path, settled]).toEqual([path, false]);
+      client.abort();
+      expect((await answer).status).toBe(504);
+    }
+    expect(await (await app.request('/__test__/analytics_events')).json()).toEqual([]);
+    // Removed, the switch holds nothing more.
+    await app.request(`/__test__/log/${id}`, { method: 'DELETE' });
+    expect((await post('/api/unauthenticated_log', basic)).status).toBe(200);
+  });
+
   it('has no token-minting route unless requests are recorded', async () => {
     const app = createServer({ ...options, recordRequests: false });
     const response = await app.request('/__test__/session', { method: 'POST', body: '{}' });

@@ -21,6 +21,9 @@ export const WELCOME_FAILURE_COOKIE = 'kiru_test_welcome';
 /** The cookie that names a browser test's sign-up flow failure ("get_sign_up_flow"). */
 export const SIGN_UP_FLOW_FAILURE_COOKIE = 'kiru_test_sign_up_flow';
 
+/** The cookie that names a browser test's log failure (both log sinks, "authenticated_log" and "unauthenticated_log"). */
+export const LOG_FAILURE_COOKIE = 'kiru_test_log';
+
 /** How a test makes a lesson request fail: with a status, or by never answering. */
 type FinishFailure = { readonly status: number } | { readonly hang: true };
 
@@ -116,6 +119,13 @@ export function register(app: Hono, ctx: RouteContext): void {
   registerFailureSwitch(app, '/__test__/welcome', '/api/welcome', WELCOME_FAILURE_COOKIE, client);
   registerFailureSwitch(
     app,
+    '/__test__/log',
+    ['/api/authenticated_log', '/api/unauthenticated_log'],
+    LOG_FAILURE_COOKIE,
+    (c) => (c.req.path === '/api/authenticated_log' ? signedIn(c) : client(c)),
+  );
+  registerFailureSwitch(
+    app,
     '/__test__/sign_up_flow',
     '/api/get_sign_up_flow',
     SIGN_UP_FLOW_FAILURE_COOKIE,
@@ -128,13 +138,13 @@ export function register(app: Hono, ctx: RouteContext): void {
  * credentials would let through (`authorised`) and that carries that cookie with that id then fails with
  * that status (nothing recorded) or is never answered. DELETE `switchPath`/:id removes the switch. Used for
  * "/__test__/finish" ("content_byte_finish", cookie "kiru_test_finish"), "/__test__/start"
- * ("content_byte_start", cookie "kiru_test_start") and "/__test__/welcome" ("welcome", cookie
- * "kiru_test_welcome").
+ * ("content_byte_start", cookie "kiru_test_start"), "/__test__/welcome" ("welcome", cookie
+ * "kiru_test_welcome") and "/__test__/log" (both log sinks, cookie "kiru_test_log").
  */
 function registerFailureSwitch(
   app: Hono,
   switchPath: string,
-  route: string,
+  route: string | readonly string[],
   cookie: string,
   authorised: (c: Context) => boolean | Promise<boolean>,
 ): void {
@@ -160,15 +170,17 @@ function registerFailureSwitch(
     return c.body(null, 204);
   });
 
-  app.use(route, async (c, next) => {
-    const id = getCookie(c, cookie);
-    const failure = id === undefined ? undefined : failures.get(id);
-    // A request the credentials would refuse is refused as usual.
-    if (failure === undefined || !(await authorised(c))) return next();
-    if ('hang' in failure) {
-      await untilClosed(c.req.raw.signal);
-      return c.body(null, 504);
-    }
-    return c.json({ message: 'Set by the test' }, failure.status as 500);
-  });
+  for (const path of typeof route === 'string' ? [route] : route) {
+    app.use(path, async (c, next) => {
+      const id = getCookie(c, cookie);
+      const failure = id === undefined ? undefined : failures.get(id);
+      // A request the credentials would refuse is refused as usual.
+      if (failure === undefined || !(await authorised(c))) return next();
+      if ('hang' in failure) {
+        await untilClosed(c.req.raw.signal);
+        return c.body(null, 504);
+      }
+      return c.json({ message: 'Set by the test' }, failure.status as 500);
+    });
+  }
 }

@@ -13,6 +13,7 @@ import { loadEnvironment } from '../configs/environment';
 import { BasicAnalyticsServiceKey, BearerAnalyticsServiceKey } from '../logging/analytics_senders';
 import { defineLogEvent } from '../logging/base_log_event';
 import { BasicApiManagerKey, BearerApiManagerKey } from '../networking/api_manager_keys';
+import { AuthServiceKey } from '../networking/auth/auth_service_key';
 import { BasicApiManager } from '../networking/basic_api_manager';
 import { HttpClient } from '../networking/http_client';
 import {
@@ -158,6 +159,50 @@ describe('configure', () => {
       vi.useRealTimers();
     }
     expect(transport.sent).toHaveLength(4);
+  });
+});
+
+describe('the two analytics senders of the locator', () => {
+  beforeEach(async () => {
+    getIt.registerSingleton(PlatformKey, 'web');
+    getIt.registerSingleton(
+      AssetBundleKey,
+      createFakeAssetBundle({ 'assets/.env': 'STAGE=local\nAPP_NAME=kiru\nLOG_ENABLED=true\n' }),
+    );
+    await loadEnvironment();
+  });
+  afterEach(() => {
+    getIt.reset();
+  });
+
+  it('post one event at a time between them, so a stalled log endpoint holds one connection', async () => {
+    const locator = platformLocator();
+    await configure('local', locator);
+    // A signed-in user, so that the signed-in sender sends too.
+    getIt.registerSingleton(AuthServiceKey, { session: {} } as never);
+    const answers: (() => void)[] = [];
+    const stalled = () => new Promise<null>((resolve) => answers.push(() => resolve(null)));
+    const basic = new BasicApiManager();
+    const bearer = new BasicApiManager();
+    const basicPost = vi.spyOn(basic, 'post').mockImplementation(stalled);
+    const bearerPost = vi.spyOn(bearer, 'post').mockImplementation(stalled);
+    locator.registerSingleton(BasicApiManagerKey, basic);
+    locator.registerSingleton(BearerApiManagerKey, bearer as never);
+    locator.get(BasicAnalyticsServiceKey).apiEndpoint = 'api/unauthenticated_log';
+    locator.get(BearerAnalyticsServiceKey).apiEndpoint = 'api/authenticated_log';
+    const probe = defineLogEvent('LogProbe', 'probe', {});
+
+    const sends = [
+      locator.get(BearerAnalyticsServiceKey).logEvent(probe.create({})),
+      locator.get(BasicAnalyticsServiceKey).logEvent(probe.create({})),
+    ];
+    const posts = () => basicPost.mock.calls.length + bearerPost.mock.calls.length;
+    expect([bearerPost.mock.calls.length, posts()]).toEqual([1, 1]);
+    answers.shift()?.();
+    await vi.waitFor(() => expect(basicPost).toHaveBeenCalledTimes(1));
+    expect(posts()).toBe(2);
+    answers.shift()?.();
+    await expect(Promise.all(sends)).resolves.toEqual([null, null]);
   });
 });
 

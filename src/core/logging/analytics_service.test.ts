@@ -1,15 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../ioc/locator';
 import { standardSerializers } from '../serializers/standard_serializers';
+import { AnalyticsGate } from './analytics_rules';
 import { BasicAnalyticsServiceKey } from './analytics_senders';
 import {
   AnalyticsService,
   BasicAnalyticsService,
+  BearerAnalyticsService,
   HELD_EVENT_TIMEOUT_MS,
   MAX_HELD_EVENTS,
 } from './analytics_service';
 import type { BaseLogEvent } from './base_log_event';
 import { LogAppLifecycleStatePaused } from './events/app_lifecycle_events';
+import { SendLane } from './send_lane';
 
 describe('AnalyticsService', () => {
   const envelope = { deviceId: () => 'd-1', appLocale: () => 'ar', buildNumber: () => '1' };
@@ -115,13 +118,96 @@ describe('AnalyticsService', () => {
     });
 
     it('never keeps the caller of fireEvent waiting, endpoint or not', async () => {
-      const service = new BasicAnalyticsService(true, () => new Promise(() => {}));
+      const service = new BasicAnalyticsService(
+        true,
+        () => new Promise(() => {}),
+        {},
+        new AnalyticsGate(),
+        new SendLane(),
+      );
       getIt.registerSingleton(BasicAnalyticsServiceKey, service);
       await expect(BasicAnalyticsService.fireEvent(named('held'))).resolves.toBeUndefined();
       service.apiEndpoint = 'log';
       // The post never answers; the caller goes on all the same.
       await expect(BasicAnalyticsService.fireEvent(named('hanging'))).resolves.toBeUndefined();
       expect(service.heldEvents).toBe(0);
+    });
+  });
+
+  describe('a log endpoint that stalls', () => {
+    /** A poster whose posts stay open until the test answers them, oldest first. */
+    function stalledPoster() {
+      const open: { name: string; answer: (ok: boolean) => void }[] = [];
+      const poster = (_href: string, body: BaseLogEvent) =>
+        new Promise<unknown>((resolve, reject) => {
+          open.push({
+            name: body.eventName,
+            answer: (ok) => (ok ? resolve('ok') : reject(new Error('lost'))),
+          });
+        });
+      const answerFirst = async (ok = true) => {
+        open.shift()?.answer(ok);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      };
+      return { poster, open, answerFirst };
+    }
+    const named = (eventName: string) => LogAppLifecycleStatePaused.create({ eventName });
+
+    it('holds one connection of both senders at a time: each post begins when the one before settled, in order', async () => {
+      const { poster, open, answerFirst } = stalledPoster();
+      const lane = new SendLane();
+      const gate = new AnalyticsGate(() => true);
+      const basic = new BasicAnalyticsService(true, poster, {}, gate, lane);
+      const bearer = new BearerAnalyticsService(true, poster, {}, gate, lane);
+      basic.apiEndpoint = 'unauthenticated_log';
+      bearer.apiEndpoint = 'authenticated_log';
+      const calls = [
+        basic.logEvent(named('a')),
+        bearer.logEvent(named('b')),
+        basic.logEvent(named('c')),
+        bearer.logEvent(named('d')),
+      ];
+      const inFlight: string[][] = [open.map((post) => post.name)];
+      // A lost post (a time-out) lets the next one go like an answered one.
+      await answerFirst(false);
+      inFlight.push(open.map((post) => post.name));
+      await answerFirst();
+      inFlight.push(open.map((post) => post.name));
+      await answerFirst();
+      inFlight.push(open.map((post) => post.name));
+      await answerFirst();
+      expect(inFlight).toEqual([['a'], ['b'], ['c'], ['d']]);
+      await expect(Promise.all(calls)).resolves.toEqual([undefined, 'ok', 'ok', 'ok']);
+      expect([lane.busy, lane.waitingSends]).toEqual([false, 0]);
+    });
+
+    it('keeps the newest waiting events within its bound, settling the dropped calls at once', async () => {
+      const { poster, open, answerFirst } = stalledPoster();
+      const lane = new SendLane(2);
+      const service = new AnalyticsService(true, poster, {}, new AnalyticsGate(), lane);
+      service.apiEndpoint = 'log';
+      const calls = ['a', 'b', 'c', 'd'].map((name) => service.logEvent(named(name)));
+      // "a" is in flight; of "b", "c" and "d" waiting, the oldest is dropped.
+      await expect(calls[1]).resolves.toBeUndefined();
+      expect([lane.waitingSends, lane.droppedSends]).toEqual([2, 1]);
+      const sent = [open[0]?.name];
+      for (let post = 0; post < 3; post++) {
+        await answerFirst();
+        if (open[0]) sent.push(open[0].name);
+      }
+      expect(sent).toEqual(['a', 'c', 'd']);
+    });
+
+    it('does not send an event that waited while the rules turned sending off', async () => {
+      const { poster, open, answerFirst } = stalledPoster();
+      const service = new AnalyticsService(true, poster, {}, new AnalyticsGate(), new SendLane());
+      service.apiEndpoint = 'log';
+      const first = service.logEvent(named('before'));
+      const waiting = service.logEvent(named('waiting'));
+      service.updateExistingValueIsEnabled(() => false);
+      await answerFirst();
+      await expect(Promise.all([first, waiting])).resolves.toEqual(['ok', undefined]);
+      expect(open).toEqual([]);
     });
   });
 });

@@ -10,6 +10,7 @@ import {
 } from './analytics_senders';
 import type { BaseLogEvent } from './base_log_event';
 import { debugLog, debugLogError } from './debug_log';
+import { analyticsLane, type SendLane } from './send_lane';
 
 /** Gives an event the envelope fields; "v" is the event's own value, else "1". */
 export function withEnvelope<E extends BaseLogEvent>(event: E, source: EnvelopeSource): E {
@@ -49,7 +50,8 @@ interface HeldEvent {
  * dropped first and counted in `droppedEvents`), and sent, in order, once it is set; their callers' promises
  * settle after `HELD_EVENT_TIMEOUT_MS` at the latest, and at once when the start-up gives up
  * (`dropHeldEvents`). Whether it sends follows its environment switch and the rules it shares with the other
- * sender (`gate`).
+ * sender (`gate`). Posts go out one at a time through `lane`, shared by both senders (`analyticsLane`), so a
+ * log endpoint that stalls never holds more than one of the app's connections.
  */
 export class AnalyticsService implements AnalyticsSender {
   private endpoint: string | undefined;
@@ -62,6 +64,7 @@ export class AnalyticsService implements AnalyticsSender {
     readonly poster: EventPoster,
     readonly envelope: EnvelopeSource = {},
     readonly gate: AnalyticsGate = new AnalyticsGate(),
+    private readonly lane: SendLane = analyticsLane,
   ) {}
 
   /** Which of the two senders' rules this one follows. */
@@ -110,23 +113,30 @@ export class AnalyticsService implements AnalyticsSender {
   }
 
   /**
-   * Sends the event with its envelope, once; any failure is written to the debug log and swallowed. Always
-   * settles: a held event's call after `HELD_EVENT_TIMEOUT_MS` at the latest.
+   * Sends the event with its envelope, once, after the posts before it in the lane; any failure is written
+   * to the debug log and swallowed. Always settles: a held event's call after `HELD_EVENT_TIMEOUT_MS` at the
+   * latest.
    */
   async logEvent(event: BaseLogEvent): Promise<unknown> {
     // An event held for the endpoint is judged by the rules when it is sent: the start-up sets the endpoint
     // once the session is restored, so an event of a signed-in user fired before that still goes out.
-    if (this.endpoint === undefined) {
+    const endpoint = this.endpoint;
+    if (endpoint === undefined) {
       if (!this.enabled) return undefined;
       return this.hold(event);
     }
     if (!this.isEnabled) return undefined;
-    try {
-      return await this.poster(this.endpoint, withEnvelope(event, this.envelope));
-    } catch (error) {
-      debugLogError(error);
-      return undefined;
-    }
+    return this.lane.run(async () => {
+      // Judged again as its post begins: an event that waited in the lane while the rules turned sending
+      // off (a child whose analytics switch is off was cached) is not sent.
+      if (!this.isEnabled) return undefined;
+      try {
+        return await this.poster(endpoint, withEnvelope(event, this.envelope));
+      } catch (error) {
+        debugLogError(error);
+        return undefined;
+      }
+    });
   }
 
   private hold(event: BaseLogEvent): Promise<unknown> {
