@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import { ContentByteFinishRequestModelDef } from '../models/finish_request';
+import { answersKeptFor } from './kept_finish_owner';
 import { MAX_PENDING_FINISHES, PENDING_FINISHES_KEY, PendingFinishes } from './pending_finishes';
 
 const request = (id: number) =>
@@ -48,5 +49,36 @@ describe('PendingFinishes', () => {
       ]),
     );
     expect(new PendingFinishes(preferences).list().map((entry) => entry.key)).toEqual(['good']);
+  });
+
+  it('keeps who played a finish, keeps that owner when the play is kept again, and reads an old entry as ownerless', async () => {
+    const preferences = createMemoryPreferences();
+    const pending = new PendingFinishes(preferences);
+    const owner = { account: 'parent-a', child: 'child-1' };
+    await pending.keep({ key: '1001@5', request: request(1001), owner });
+    await pending.keep({
+      key: '1001@5',
+      request: request(1001),
+      owner: { account: 'parent-b', child: null },
+    });
+    expect(new PendingFinishes(preferences).list().map((entry) => entry.owner)).toEqual([owner]);
+
+    const old = JSON.stringify([{ key: '1001@6', request: { answers: [] } }]);
+    await preferences.setString(PENDING_FINISHES_KEY, old);
+    expect(new PendingFinishes(preferences).list()).toEqual([{ key: '1001@6', request: expect.anything() }]);
+  });
+
+  it('counts the answers a session may post without the finish records, a finish without rows as one', () => {
+    const stored = JSON.stringify([
+      { key: '1001@5', owner: { account: 'a', child: null }, request: { answers: [{}, {}, {}] } },
+      { key: '1002@6', owner: { account: 'a', child: null }, request: { answers: [] } },
+      { key: '1003@7', owner: { account: 'b', child: null }, request: { answers: [{}] } },
+      { key: '1004@9000', request: { answers: [{}, {}] } },
+    ]);
+    const a = { owner: { account: 'a', child: null }, signedInAt: 8000 };
+    expect(answersKeptFor(stored, a)).toBe(4 + 2);
+    expect(answersKeptFor(stored, { owner: { account: 'b', child: null } })).toBe(1);
+    expect(answersKeptFor(stored, undefined)).toBe(0);
+    expect(answersKeptFor('{broken', a)).toBe(0);
   });
 });

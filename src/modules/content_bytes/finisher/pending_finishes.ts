@@ -1,4 +1,9 @@
 import { debugLogError } from '../../../core/logging/debug_log';
+import {
+  readOwner,
+  type SessionIdentity,
+  type SessionOwner,
+} from '../../../core/networking/auth/session_owner';
 import type { Json } from '../../../core/serializers';
 import type { KeyValuePreferences } from '../../../platform/preferences/preferences';
 import {
@@ -6,6 +11,7 @@ import {
   ContentByteFinishRequestModelDef,
 } from '../models/finish_request';
 
+import { answersOfFinish, mayPost } from './kept_finish_owner';
 import { PENDING_FINISHES_KEY } from './pending_finishes_key';
 
 export { PENDING_FINISHES_KEY };
@@ -13,15 +19,21 @@ export { PENDING_FINISHES_KEY };
 /** At most this many unsent finishes are kept; the oldest go first. */
 export const MAX_PENDING_FINISHES = 20;
 
-/** One finish kept until the server accepts it: the lesson, when it finished, and the request body. */
+/**
+ * One finish kept until the server accepts it: the lesson and when it finished (its key), the request body,
+ * and who played it (the account and child of the session). A finish kept before finishes named their
+ * owner, or while no session could be read, has none (see `mayPost`).
+ */
 export interface PendingFinish {
   readonly key: string;
   readonly request: ContentByteFinishRequestModel;
+  readonly owner?: SessionOwner;
 }
 
 interface StoredFinish {
   readonly key: string;
   readonly request: Json;
+  readonly owner?: SessionOwner;
 }
 
 /**
@@ -44,7 +56,9 @@ export class PendingFinishes {
       const stored = JSON.parse(text) as StoredFinish[];
       return stored.flatMap((entry) => {
         try {
-          return [{ key: entry.key, request: ContentByteFinishRequestModelDef.fromJsonValue(entry.request) }];
+          const request = ContentByteFinishRequestModelDef.fromJsonValue(entry.request);
+          const owner = readOwner(entry.owner);
+          return [{ key: entry.key, request, ...(owner ? { owner } : {}) }];
         } catch (error) {
           debugLogError(error);
           return [];
@@ -56,9 +70,42 @@ export class PendingFinishes {
     }
   }
 
+  /** Keeps a finish; one kept already under its key keeps the owner it had (a play's owner never changes). */
   async keep(finish: PendingFinish): Promise<void> {
-    const kept = this.list().filter((entry) => entry.key !== finish.key);
-    await this.write([...kept, finish].slice(-MAX_PENDING_FINISHES));
+    const all = this.list();
+    const owner = all.find((entry) => entry.key === finish.key)?.owner ?? finish.owner;
+    const kept = all.filter((entry) => entry.key !== finish.key);
+    const entry = { key: finish.key, request: finish.request, ...(owner ? { owner } : {}) };
+    await this.write([...kept, entry].slice(-MAX_PENDING_FINISHES));
+  }
+
+  /**
+   * The kept finishes the session of this identity may post, oldest first. Those of them that named no owner
+   * are written down as its own from now on, so the reading of old entries is done once.
+   */
+  async claim(identity: SessionIdentity | undefined): Promise<PendingFinish[]> {
+    if (!identity) return [];
+    const all = this.list();
+    const own = all.filter((entry) => mayPost(entry.owner, entry.key, identity));
+    if (own.some((entry) => !entry.owner)) {
+      const adopted = new Set(own.map((entry) => entry.key));
+      await this.write(
+        all.map((entry) => (adopted.has(entry.key) ? { ...entry, owner: identity.owner } : entry)),
+      ).catch(debugLogError);
+    }
+    return own.map((entry) => ({ ...entry, owner: identity.owner }));
+  }
+
+  /** How many answers of the kept finishes the session of this identity may post (a finish without rows counts one). */
+  answersKeptFor(identity: SessionIdentity | undefined): number {
+    return this.list()
+      .filter((entry) => mayPost(entry.owner, entry.key, identity))
+      .reduce((count, entry) => count + answersOfFinish(entry.request.answers.length), 0);
+  }
+
+  /** Forgets every kept finish of the account (all its children): its data is gone from the server. */
+  async forgetAccount(account: string): Promise<void> {
+    await this.write(this.list().filter((entry) => entry.owner?.account !== account));
   }
 
   async remove(key: string): Promise<void> {
@@ -73,6 +120,7 @@ export class PendingFinishes {
     const stored: StoredFinish[] = finishes.map((entry) => ({
       key: entry.key,
       request: ContentByteFinishRequestModelDef.toJsonValue(entry.request),
+      ...(entry.owner ? { owner: { account: entry.owner.account, child: entry.owner.child } } : {}),
     }));
     await this.preferences.setString(PENDING_FINISHES_KEY, JSON.stringify(stored));
   }

@@ -16,9 +16,14 @@ import { createAppStore } from '../../../store/app_store';
 import { appConfigWithSettings } from '../../../test/app_config_with_settings';
 import { settle } from '../../../test/fake_audio';
 import { json, registerFakeBearerApi, sentBody } from '../../../test/fake_bearer_api';
+import { registerFakeSession } from '../../../test/fake_session';
 import { UserModelDef } from '../../common/models/user';
 import { AnswerInfoModelDef } from '../../lesson_contract/answer_info';
 import { FinishedContentByteAction } from '../../lesson_contract/lesson_finish_actions';
+import {
+  ForgetKeptFinishesOfAccountAction,
+  SendOwnKeptFinishesAction,
+} from '../../me/actions/kept_finishes_actions';
 import { MeCallSucceededAction } from '../../me/actions/me_actions';
 import { MeModelDef } from '../../me/models/me';
 import { ContentByteButtonModelDef } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
@@ -31,7 +36,7 @@ import {
   RetryFinishingContentByteAction,
   SendPendingFinishesAction,
 } from '../actions/finish_actions';
-import { PendingFinishes } from '../finisher/pending_finishes';
+import { PENDING_FINISHES_KEY, PendingFinishes } from '../finisher/pending_finishes';
 import { ContentByteFinishRequestModelDef } from '../models/finish_request';
 import { createContentByteMiddlewares } from './content_byte_middlewares';
 import '../../../test/section_kinds';
@@ -91,6 +96,8 @@ function world(
   child?: Json,
 ) {
   getIt.registerSingleton(KeyValuePreferencesKey, preferences);
+  // Signed in as the account "parent-a", whose sign-in began at the start of time.
+  const session = registerFakeSession(getIt);
   const sent = registerFakeBearerApi(getIt, (request) =>
     request.url.pathname.includes('content_byte_finish')
       ? (answers.shift() ?? json(200, endScreens))
@@ -118,8 +125,11 @@ function world(
   };
   const finishes = () => sent.filter((request) => request.url.pathname.includes('content_byte_finish'));
   const types = () => seen.map((action) => action.type);
-  return { store, run, finishes, types, preferences, seen };
+  return { store, run, finishes, types, preferences, seen, session };
 }
+
+/** The owner of the fake session `world` signs in with. */
+const parentA = { account: 'parent-a', child: null };
 
 const postings = vi.fn();
 beforeEach(() => {
@@ -208,7 +218,7 @@ describe('the finish request', () => {
       answers: rows,
       duration: 40,
     });
-    await new PendingFinishes(preferences).keep({ key: '1001@1', request });
+    await new PendingFinishes(preferences).keep({ key: '1001@1', request, owner: parentA });
     const w = world([], preferences);
     await w.run(SendPendingFinishesAction());
     expect(w.finishes().map(sentBody)).toEqual(
@@ -234,7 +244,7 @@ describe('the finish request', () => {
       answers: rows,
       duration: 40,
     });
-    await new PendingFinishes(preferences).keep({ key: '1001@1', request });
+    await new PendingFinishes(preferences).keep({ key: '1001@1', request, owner: parentA });
     const w = world([], preferences);
     await w.run(MeCallSucceededAction({ meModel }));
     expect(w.types()).toContain('SendPendingFinishesAction');
@@ -251,7 +261,7 @@ describe('the finish request', () => {
       answers: rows,
       duration: 40,
     });
-    await new PendingFinishes(preferences).keep({ key: '1001@1', request });
+    await new PendingFinishes(preferences).keep({ key: '1001@1', request, owner: parentA });
     const w = world([], preferences);
     await Promise.all([w.run(SendPendingFinishesAction()), w.run(SendPendingFinishesAction())]);
     expect(w.finishes()).toHaveLength(1);
@@ -267,6 +277,111 @@ describe('the finish request', () => {
     expect(open?.payload).toMatchObject({ index: 0, contentByteId: 1001 });
     expect(w.types()).toContain('CacheChildAction');
     expect(new PendingFinishes(w.preferences).list()).toEqual([]);
+  });
+});
+
+describe('kept finishes and their owner', () => {
+  const keptRequest = () =>
+    ContentByteFinishRequestModelDef.create({ contentByteId: 1001, answers: rows, duration: 40 });
+  const keptOwners = (preferences: ReturnType<typeof createMemoryPreferences>) =>
+    new PendingFinishes(preferences).list().map((entry) => entry.owner);
+  /** What the sign-out hears back from the lesson flow after asking it to send the owner's answers. */
+  const sendOwn = async (w: ReturnType<typeof world>) => {
+    const settled = vi.fn();
+    await w.run(SendOwnKeptFinishesAction({ settled }));
+    expect(settled).toHaveBeenCalledTimes(1);
+    return settled.mock.calls[0]![0] as number;
+  };
+
+  it.each([
+    { name: 'another account', next: { account: 'parent-b', authTime: 1 } },
+    {
+      name: 'another child of the same account',
+      next: { account: 'parent-a', child: 'child-2', authTime: 1 },
+    },
+  ])(
+    'a kept finish waits, untouched, while $name is signed in, and goes once its own signs in again',
+    async ({ next }) => {
+      const w = world([json(400, { message: 'no' })]);
+      await w.run(finished());
+      expect(keptOwners(w.preferences)).toEqual([parentA]);
+      const refused = w.finishes().length;
+
+      w.session.signInAs(next);
+      await w.run(SendPendingFinishesAction());
+      expect(await sendOwn(w)).toBe(0);
+      expect(w.finishes()).toHaveLength(refused);
+      expect(keptOwners(w.preferences)).toEqual([parentA]);
+
+      w.session.signInAs({ account: 'parent-a', authTime: 1 });
+      await w.run(SendPendingFinishesAction());
+      expect(w.finishes()).toHaveLength(refused + 1);
+      expect(sentBody(w.finishes().at(-1)!)).toMatchObject({ content_byte_id: 1001, duration: 40 });
+      expect(new PendingFinishes(w.preferences).list()).toEqual([]);
+    },
+  );
+
+  it("the end screens' retry of a kept finish does not post it for an account signed in since", async () => {
+    device.onDevice = true;
+    const w = world([json(400, { message: 'no' })]);
+    await w.run(finished());
+    const notice = noticeBarService.bars.at(-1);
+    w.session.signInAs({ account: 'parent-b', authTime: 1 });
+    notice?.mainButton?.onPressed?.();
+    await settle();
+    await settle();
+    expect(w.finishes()).toHaveLength(1);
+    expect(keptOwners(w.preferences)).toEqual([parentA]);
+  });
+
+  // A finish kept before finishes named their owner ("1001@5000": played at 5 s) is the session's only when
+  // its sign-in began before the play; otherwise it waits, and nothing is written of it.
+  it.each([
+    { name: 'signed in before the play', authTime: 4, posted: true },
+    { name: 'signed in after the play', authTime: 6, posted: false },
+    { name: 'whose token does not say when it signed in', authTime: undefined, posted: false },
+  ])('an old kept finish without an owner, for a session $name', async ({ authTime, posted }) => {
+    const preferences = createMemoryPreferences();
+    const stored = JSON.stringify([
+      { key: '1001@5000', request: ContentByteFinishRequestModelDef.toJsonValue(keptRequest()) },
+    ]);
+    await preferences.setString(PENDING_FINISHES_KEY, stored);
+    const w = world([json(400, { message: 'no' })], preferences);
+    w.session.signInAs({ account: 'parent-a', authTime });
+    await w.run(SendPendingFinishesAction());
+    expect(w.finishes().length > 0).toBe(posted);
+    // A refused post of it names its owner from now on; one never posted stays as it was.
+    if (posted) expect(keptOwners(preferences)).toEqual([parentA]);
+    else expect(preferences.getString(PENDING_FINISHES_KEY)).toBe(stored);
+  });
+
+  it("before a sign-out sends the owner's kept finishes and tells how many answers stay unsent", async () => {
+    const preferences = createMemoryPreferences();
+    const kept = new PendingFinishes(preferences);
+    await kept.keep({ key: '1001@1', request: keptRequest(), owner: parentA });
+    await kept.keep({ key: '1001@2', request: keptRequest(), owner: { account: 'parent-b', child: null } });
+    const w = world([json(400, { message: 'no' })], preferences);
+    expect(await sendOwn(w)).toBe(rows.length);
+    expect(w.finishes()).toHaveLength(1);
+
+    expect(await sendOwn(w)).toBe(0);
+    expect(w.finishes()).toHaveLength(2);
+    expect(keptOwners(preferences)).toEqual([{ account: 'parent-b', child: null }]);
+  });
+
+  it('forgets the kept finishes of a deleted account, every child of it, and keeps the others', async () => {
+    const preferences = createMemoryPreferences();
+    const kept = new PendingFinishes(preferences);
+    const other = { account: 'parent-b', child: null };
+    await kept.keep({ key: '1001@1', request: keptRequest(), owner: parentA });
+    await kept.keep({ key: '1001@2', request: keptRequest(), owner: { account: 'parent-a', child: 'c2' } });
+    await kept.keep({ key: '1001@3', request: keptRequest(), owner: other });
+    const w = world([], preferences);
+    const done = vi.fn();
+    await w.run(ForgetKeptFinishesOfAccountAction({ account: 'parent-a', done }));
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(keptOwners(preferences)).toEqual([other]);
+    expect(w.finishes()).toEqual([]);
   });
 });
 

@@ -4,6 +4,7 @@ import { getIt } from '../../../core/ioc/locator';
 import { KeyValuePreferencesKey } from '../../../core/ioc/platform_keys';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { BearerApiManagerKey } from '../../../core/networking/api_manager_keys';
+import { currentSessionIdentity, type SessionOwner } from '../../../core/networking/auth/session_owner';
 import { createFileNameForRootBundle } from '../../../core/path_creator';
 import { rootBundle } from '../../../core/root_bundle';
 import { type MiddlewareStore, passThenRun, typedMiddleware } from '../../../core/store';
@@ -12,6 +13,10 @@ import type { AppState } from '../../../store/app_state';
 import { CacheChildAction } from '../../cache_child/actions/cache_child_actions';
 import { childUserConsumableCoinsSelector } from '../../cache_child/selectors/cache_child_selectors';
 import { FinishedContentByteAction } from '../../lesson_contract/lesson_finish_actions';
+import {
+  ForgetKeptFinishesOfAccountAction,
+  SendOwnKeptFinishesAction,
+} from '../../me/actions/kept_finishes_actions';
 import { getActionByNameSelector, getMeModelSelector } from '../../me/selectors/me_selectors';
 import { shouldPushPrivateTeacherScreen } from '../../private_teacher/configs/private_teacher_config';
 import {
@@ -29,13 +34,11 @@ import {
 } from '../actions/finish_actions';
 import { OpenContentByteFinishScreenAction, PointsCalculatingAction } from '../actions/lesson_actions';
 import { LogPostGameSessionFinished } from '../events/log_post_game_session_finished';
-import { PendingFinishes } from '../finisher/pending_finishes';
+import { answersOfFinish, mayPost } from '../finisher/kept_finish_owner';
+import { type PendingFinish, PendingFinishes } from '../finisher/pending_finishes';
 import { buildEndScreens, privateTeacherSections } from '../helpers/end_screens';
 import { selectedSubjectId, selectedSubjectLessons } from '../helpers/subject_reads';
-import {
-  type ContentByteFinishRequestModel,
-  ContentByteFinishRequestModelDef,
-} from '../models/finish_request';
+import { ContentByteFinishRequestModelDef } from '../models/finish_request';
 import {
   type ContentByteFinishResponseModel,
   ContentByteFinishResponseModelDef,
@@ -65,16 +68,29 @@ function finishStore(outbox: FinishOutbox): { kept: PendingFinishes } & FinishPo
 
 const pendingFinishes = (outbox: FinishOutbox) => finishStore(outbox).kept;
 
-/** Posts one play's finish once: a post of that play in flight or accepted is waited on, not repeated. */
+/** A kept finish that the session held now may not post: it belongs to another account or child. */
+export class KeptForAnotherOwnerError extends Error {
+  constructor(key: string) {
+    super(`The answers of play ${key} belong to another account or child; they wait for their own.`);
+    this.name = 'KeptForAnotherOwnerError';
+  }
+}
+
+/**
+ * Posts one play's finish once: a post of that play in flight or accepted is waited on, not repeated. Only a
+ * session of the play's owner posts it (the backend credits a post to the token's account and child);
+ * for any other session it fails and the finish stays kept.
+ */
 function postOnce(
   outbox: FinishOutbox,
   href: string,
-  key: string,
-  request: ContentByteFinishRequestModel,
+  { key, request, owner }: PendingFinish,
 ): Promise<ContentByteFinishResponseModel> {
   const { posts } = finishStore(outbox);
   const known = posts.get(key);
   if (known) return known;
+  if (!mayPost(owner, key, currentSessionIdentity()))
+    return Promise.reject(new KeptForAnotherOwnerError(key));
   const posted = getIt
     .get(BearerApiManagerKey)
     .post(href, { body: request, type: ContentByteFinishResponseModelDef });
@@ -186,10 +202,14 @@ async function finishContentByte(outbox: FinishOutbox, store: Store, action: Fin
     const key = payload.playKey ?? PendingFinishes.keyOf(lessonId, start);
     finishStore(outbox).failedPlays.delete(lessonId);
     keptKey = key;
-    await pendingFinishes(outbox).keep({ key, request }).catch(debugLogError);
+    // The play belongs to the session that played it; a retry of a kept play keeps the owner it had.
+    const kept = pendingFinishes(outbox);
+    const owner: SessionOwner | undefined =
+      kept.list().find((entry) => entry.key === key)?.owner ?? currentSessionIdentity()?.owner;
+    await kept.keep({ key, request, owner }).catch(debugLogError);
     const href = finishHref(state);
     onDevice = endScreensOnDevice();
-    const posted = postOnce(outbox, href, key, request).finally(() =>
+    const posted = postOnce(outbox, href, { key, request, owner }).finally(() =>
       store.dispatch(
         CacheChildAction({ meModel: getMeModelSelector(store.getState()), pushFollowUpScreens: false }),
       ),
@@ -240,7 +260,7 @@ async function resendKept(outbox: FinishOutbox, store: Store, key: string): Prom
     .find((entry) => entry.key === key);
   if (!kept) return;
   try {
-    await postOnce(outbox, finishHref(store.getState()), key, kept.request);
+    await postOnce(outbox, finishHref(store.getState()), kept);
     store.dispatch(
       CacheChildAction({ meModel: getMeModelSelector(store.getState()), pushFollowUpScreens: false }),
     );
@@ -272,20 +292,68 @@ function retryFinishing(outbox: FinishOutbox, store: Store): void {
 }
 
 /**
- * Sends every kept finish that is not being posted already (an earlier session's, or a play of this one
- * whose post failed), one after the other; each one the server accepts is dropped.
+ * Sends every kept finish of the signed-in session's owner that is not being posted already (an earlier
+ * session's, or a play of this one whose post failed), one after the other; each one the server accepts is
+ * dropped. Finishes of another account or child wait, untouched, for a session of their own.
  */
 async function sendPendingFinishes(outbox: FinishOutbox, store: Store): Promise<void> {
   const finishes = finishStore(outbox);
-  const kept = finishes.kept.list().filter((entry) => !finishes.posts.has(entry.key));
+  const kept = (await finishes.kept.claim(currentSessionIdentity())).filter(
+    (entry) => !finishes.posts.has(entry.key),
+  );
   if (kept.length === 0) return;
   const href = finishHref(store.getState());
   for (const entry of kept) {
     try {
-      await postOnce(outbox, href, entry.key, entry.request);
+      await postOnce(outbox, href, entry);
     } catch (error) {
       debugLogError(error);
     }
+  }
+}
+
+/**
+ * Before a sign-out: sends every kept finish of the signed-in session's owner, waiting for posts of them
+ * already under way, and tells how many of their answers stay unsent (none when all were accepted).
+ */
+async function sendOwnKeptFinishes(
+  outbox: FinishOutbox,
+  store: Store,
+  { payload }: ReturnType<typeof SendOwnKeptFinishesAction>,
+): Promise<void> {
+  let unsent = 0;
+  try {
+    const own = await finishStore(outbox).kept.claim(currentSessionIdentity());
+    if (own.length === 0) return;
+    const href = finishHref(store.getState());
+    for (const entry of own) {
+      try {
+        await postOnce(outbox, href, entry);
+      } catch (error) {
+        debugLogError(error);
+        unsent += answersOfFinish(entry.request.answers.length);
+      }
+    }
+  } catch (error) {
+    debugLogError(error);
+    unsent = pendingFinishes(outbox).answersKeptFor(currentSessionIdentity());
+  } finally {
+    payload.settled(unsent);
+  }
+}
+
+/** Forgets the finishes a deleted account's children kept (those named by no owner that were its own too). */
+async function forgetKeptFinishesOfAccount(
+  outbox: FinishOutbox,
+  { payload }: ReturnType<typeof ForgetKeptFinishesOfAccountAction>,
+): Promise<void> {
+  try {
+    const kept = pendingFinishes(outbox);
+    const identity = currentSessionIdentity();
+    if (identity?.owner.account === payload.account) await kept.claim(identity);
+    await kept.forgetAccount(payload.account);
+  } finally {
+    payload.done();
   }
 }
 
@@ -323,6 +391,14 @@ export function contentByteFinishRequestMiddleware(outbox: FinishOutbox): readon
     typedMiddleware(
       SendPendingFinishesAction,
       passThenRun((store) => sendPendingFinishes(outbox, store)),
+    ),
+    typedMiddleware(
+      SendOwnKeptFinishesAction,
+      passThenRun((store, action) => sendOwnKeptFinishes(outbox, store, action)),
+    ),
+    typedMiddleware(
+      ForgetKeptFinishesOfAccountAction,
+      passThenRun((_store, action) => forgetKeptFinishesOfAccount(outbox, action)),
     ),
   ];
 }

@@ -2,14 +2,20 @@ import { isAnyOf } from '@reduxjs/toolkit';
 import { getIt } from '../../../core/ioc/locator';
 import { KeyValuePreferencesKey } from '../../../core/ioc/platform_keys';
 import { debugLogError } from '../../../core/logging/debug_log';
+import { currentSessionIdentity } from '../../../core/networking/auth/session_owner';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import { isLessonSelection } from '../../lesson_contract/lesson_start_actions';
+import {
+  ForgetKeptFinishesOfAccountAction,
+  SendOwnKeptFinishesAction,
+} from '../../me/actions/kept_finishes_actions';
 import { MeCallSucceededAction } from '../../me/actions/me_actions';
 import { SendPendingFinishesAction } from '../actions/finish_actions';
 import {
   PushNewUserAutoStartContentByteAction,
   PushNewUserAutoStartContentByteIfNeededAction,
 } from '../actions/lesson_actions';
+import { answersKeptFor } from '../finisher/kept_finish_owner';
 import { PENDING_FINISHES_KEY } from '../finisher/pending_finishes_key';
 import { loadLessonChunk } from '../lesson_chunk_loader';
 import { lessonRoadWarmUpMiddleware } from '../lesson_road_warm_up';
@@ -23,6 +29,8 @@ const isOpening = isAnyOf(
   PushNewUserAutoStartContentByteIfNeededAction,
   PushNewUserAutoStartContentByteAction,
   SendPendingFinishesAction,
+  SendOwnKeptFinishesAction,
+  ForgetKeptFinishesOfAccountAction,
 );
 
 /** Whether answers of an earlier session wait on this device to be sent (read without the lesson code). */
@@ -31,6 +39,21 @@ function finishesKept(): boolean {
     getIt.isRegistered(KeyValuePreferencesKey) &&
     getIt.get(KeyValuePreferencesKey).containsKey(PENDING_FINISHES_KEY)
   );
+}
+
+/**
+ * Answers the sign-out's questions to the lesson flow when its code could not load: the kept answers stay
+ * on the device, counted without the finish records, and nothing is forgotten.
+ */
+function answerWithoutLessonCode(action: unknown): void {
+  if (SendOwnKeptFinishesAction.match(action)) {
+    const text = getIt.isRegistered(KeyValuePreferencesKey)
+      ? getIt.get(KeyValuePreferencesKey).getString(PENDING_FINISHES_KEY)
+      : undefined;
+    action.payload.settled(answersKeptFor(text, currentSessionIdentity()));
+  } else if (ForgetKeptFinishesOfAccountAction.match(action)) {
+    action.payload.done();
+  }
 }
 
 /**
@@ -63,10 +86,16 @@ export function createContentByteMiddlewares(
         loaded ??= chunk.createLessonFlow(session);
         return loaded;
       });
-      return loading.then((flow) => {
-        next(action);
-        return flow.run(store, action);
-      }, debugLogError);
+      return loading.then(
+        (flow) => {
+          next(action);
+          return flow.run(store, action);
+        },
+        (error: unknown) => {
+          debugLogError(error);
+          answerWithoutLessonCode(action);
+        },
+      );
     },
     lessonRoadWarmUpMiddleware,
   ];

@@ -4,6 +4,10 @@ import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
 import { FinishedContentByteAction } from '../../lesson_contract/lesson_finish_actions';
 import { LogSelectContentByteAction } from '../../lesson_contract/lesson_start_actions';
+import {
+  ForgetKeptFinishesOfAccountAction,
+  SendOwnKeptFinishesAction,
+} from '../../me/actions/kept_finishes_actions';
 import * as finish from '../actions/finish_actions';
 import * as lesson from '../actions/lesson_actions';
 import * as log from '../actions/log_actions';
@@ -46,6 +50,8 @@ const lessonFlowActions = [
   FinishedContentByteAction,
   ...Object.values(log),
   ...Object.values(finish),
+  SendOwnKeptFinishesAction,
+  ForgetKeptFinishesOfAccountAction,
 ];
 
 const passed = () => undefined;

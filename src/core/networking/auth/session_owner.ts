@@ -1,0 +1,74 @@
+import { getIt } from '../../ioc/locator';
+import { AuthServiceKey } from './auth_service_key';
+
+/**
+ * Who a signed-in session plays as, by its id token: the parent's account ("sub") and the child the
+ * session plays ("custom:child_id"; null when the token names none). What the session posts is credited
+ * to this owner, so what a child played on the device is posted only by a session of the same owner.
+ */
+export interface SessionOwner {
+  readonly account: string;
+  readonly child: string | null;
+}
+
+/** A session's owner and, when its token tells, when its sign-in began (device time, milliseconds). */
+export interface SessionIdentity {
+  readonly owner: SessionOwner;
+  readonly signedInAt?: number;
+}
+
+/**
+ * What is read of a user-pool session: its id token's claims and the clock drift it was made with (the
+ * client library's sessions have it, though its typings do not name it).
+ */
+export interface IdentifiedSession {
+  getIdToken(): { decodePayload(): Record<string, unknown> };
+  getClockDrift?(): number;
+}
+
+const CHILD_CLAIM = 'custom:child_id';
+
+/**
+ * The identity of a session, or none when its id token names no account. The sign-in time is the token's
+ * "auth_time" (server seconds) moved to the device's clock by the session's clock drift.
+ */
+export function identityOfSession(session: IdentifiedSession): SessionIdentity | undefined {
+  let claims: Record<string, unknown>;
+  try {
+    claims = session.getIdToken().decodePayload();
+  } catch {
+    return undefined;
+  }
+  const account = claims.sub;
+  if (typeof account !== 'string' || account === '') return undefined;
+  const child = typeof claims[CHILD_CLAIM] === 'string' ? (claims[CHILD_CLAIM] as string) : null;
+  const authTime = claims.auth_time;
+  const drift = session.getClockDrift?.() ?? 0;
+  return {
+    owner: { account, child },
+    ...(typeof authTime === 'number' && Number.isFinite(authTime)
+      ? { signedInAt: (authTime + (Number.isFinite(drift) ? drift : 0)) * 1000 }
+      : {}),
+  };
+}
+
+/** The identity of the session held now; none when signed out or when no session is held. */
+export function currentSessionIdentity(): SessionIdentity | undefined {
+  if (!getIt.isRegistered(AuthServiceKey)) return undefined;
+  const auth = getIt.get(AuthServiceKey);
+  if (!auth.cognitoUser || !auth.session) return undefined;
+  return identityOfSession(auth.session);
+}
+
+export function sameOwner(a: SessionOwner | undefined, b: SessionOwner | undefined): boolean {
+  return a !== undefined && b !== undefined && a.account === b.account && a.child === b.child;
+}
+
+/** An owner as stored, or none when the value is not one. */
+export function readOwner(value: unknown): SessionOwner | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { account, child } = value as { account?: unknown; child?: unknown };
+  if (typeof account !== 'string' || account === '') return undefined;
+  if (child !== null && typeof child !== 'string') return undefined;
+  return { account, child };
+}

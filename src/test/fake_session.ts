@@ -1,0 +1,50 @@
+import type { ServiceLocator } from '../core/ioc/locator';
+import { AuthServiceKey } from '../core/networking/auth/auth_service_key';
+import type { IdentifiedSession } from '../core/networking/auth/session_owner';
+
+/** Who a fake session plays as, and when its sign-in began (seconds, as the token's "auth_time"). */
+export interface FakeSessionClaims {
+  readonly account: string;
+  readonly child?: string;
+  readonly authTime?: number;
+}
+
+/** A session whose id token carries the claims given, with no clock drift. */
+export function fakeSession({ account, child, authTime }: FakeSessionClaims): IdentifiedSession {
+  const claims = {
+    sub: account,
+    ...(child === undefined ? {} : { 'custom:child_id': child }),
+    ...(authTime === undefined ? {} : { auth_time: authTime }),
+  };
+  return { getIdToken: () => ({ decodePayload: () => ({ ...claims }) }), getClockDrift: () => 0 };
+}
+
+/** The user-pool session holder of a test: who is signed in is changed with `signInAs` and `signOut`. */
+export interface FakeSessionHolder {
+  cognitoUser: object | null;
+  session: IdentifiedSession | null;
+  signInAs(claims: FakeSessionClaims): void;
+  signOut(): Promise<void>;
+}
+
+/** Registers a session holder signed in as the claims given (the account "parent-a" by default). */
+export function registerFakeSession(
+  locator: ServiceLocator,
+  claims: FakeSessionClaims = { account: 'parent-a', authTime: 1 },
+): FakeSessionHolder {
+  const holder: FakeSessionHolder = {
+    cognitoUser: null,
+    session: null,
+    signInAs(next) {
+      holder.cognitoUser = {};
+      holder.session = fakeSession(next);
+    },
+    async signOut() {
+      holder.cognitoUser = null;
+      holder.session = null;
+    },
+  };
+  holder.signInAs(claims);
+  locator.registerSingleton(AuthServiceKey, holder as never);
+  return holder;
+}
