@@ -1,7 +1,12 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { addRequestCases } from '../../../core/store';
 import { InitCallAction, InitCallFailedAction, InitCallSucceededAction } from '../actions/init_actions';
-import { SignOutAction, SignOutFailedAction, SignOutSucceededAction } from '../actions/sign_out_actions';
+import {
+  SignOutAction,
+  SignOutCancelledAction,
+  SignOutFailedAction,
+  SignOutSucceededAction,
+} from '../actions/sign_out_actions';
 import { SignOutModelDef } from '../models/sign_out_model';
 import { InitState } from '../states/init_state';
 
@@ -13,6 +18,9 @@ export const initReducer = createReducer<InitState>(InitState.initial, (builder)
   })
     .addCase(SignOutAction, (state) => {
       state.signOutModel = SignOutModelDef.create({ ...state.signOutModel, isSigningOut: true });
+    })
+    .addCase(SignOutCancelledAction, (state) => {
+      state.signOutModel = SignOutModelDef.create({ ...state.signOutModel, isSigningOut: false });
     })
     .addCase(SignOutSucceededAction, (state) => {
       state.signOutModel = SignOutModelDef.create({ ...state.signOutModel, isSigningOut: false });

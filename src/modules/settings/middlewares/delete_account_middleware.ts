@@ -11,8 +11,8 @@ import { LogUserDeleteAllDataRequested } from '../events/log_user_delete_all_dat
 
 /**
  * The deletion request: the parent's own request, not tracking, so it goes whatever the analytics switches
- * say and is waited for. Only once the backend has accepted it is the parent told and signed out; a failure
- * says so and keeps the parent signed in.
+ * say and is waited for. Only once the backend has accepted it is the parent told and signed out (the
+ * answers the account kept on the device go with it); a failure says so and keeps the parent signed in.
  */
 export const deleteAccountMiddleware = passThenRun<AppState, ReturnType<typeof DeleteAccountAction>>(
   async (store) => {
@@ -25,6 +25,6 @@ export const deleteAccountMiddleware = passThenRun<AppState, ReturnType<typeof D
       return;
     }
     noticeBarService.show({ lines: [{ key: 'delete-account-requested' }], tone: 'info', durationMs: 3000 });
-    store.dispatch(SignOutAction());
+    store.dispatch(SignOutAction({ accountDeleted: true }));
   },
 );
