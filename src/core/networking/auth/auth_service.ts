@@ -1,5 +1,5 @@
 import type { CognitoUser, CognitoUserPool, CognitoUserSession } from 'amazon-cognito-identity-js';
-import { debugLog } from '../../logging/debug_log';
+import { debugLog, debugLogError } from '../../logging/debug_log';
 import { SocketException } from '../http_errors';
 import { COGNITO_STORAGE_PREFIX, CognitoDataStorage, type SessionStore } from './cognito_data_storage';
 import { type CognitoLibrary, loadCognito } from './user_pool';
@@ -7,6 +7,15 @@ import { type CognitoLibrary, loadCognito } from './user_pool';
 /** Whether the storage names a last signed-in user of the client (the key the client library keeps it under). */
 function hasStoredUser(storage: CognitoDataStorage, clientId: string): boolean {
   return storage.getItem(`CognitoIdentityServiceProvider.${clientId}.LastAuthUser`) !== null;
+}
+
+/**
+ * Whether the stored session of the user has an id token to read: the client library cannot make a session
+ * without one (it does not refresh then), so such a session cannot be used.
+ */
+function hasStoredIdToken(storage: CognitoDataStorage, clientId: string, username: string): boolean {
+  const idToken = storage.getItem(`CognitoIdentityServiceProvider.${clientId}.${username}.idToken`);
+  return typeof idToken === 'string' && idToken !== '';
 }
 
 export type AuthSession = CognitoUserSession;
@@ -73,7 +82,8 @@ export class AuthService {
   /**
    * Once per process (until a sign-out): restores the last signed-in user and its session, refreshing it
    * when the stored tokens have expired. Without a stored user nothing is loaded and no pool is built. A
-   * refresh token the pool refuses leaves the user signed out; other failures reach the caller.
+   * refresh token the pool refuses, or a stored session without a readable id token, leaves the user signed
+   * out; other failures reach the caller.
    */
   async restoreLastState(auth: UserPoolParameters): Promise<void> {
     if (this.restored) return;
@@ -92,6 +102,15 @@ export class AuthService {
     this.cognitoUser = pool.getCurrentUser();
     if (!this.cognitoUser) {
       this.session = null;
+      return;
+    }
+    if (!hasStoredIdToken(storage, auth.clientId, this.cognitoUser.getUsername())) {
+      // A session whose id-token entry is missing or unreadable can be neither used nor refreshed: the user
+      // is signed out on the device (its other entries removed), and the start goes to the welcome screen.
+      debugLog('The stored session has no readable id token; signed out.');
+      this.cognitoUser.signOut();
+      this.cleanRegisteredCognito();
+      await storage.flush().catch(debugLogError);
       return;
     }
     try {
