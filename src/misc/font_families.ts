@@ -25,9 +25,11 @@ const STAND_INS: Readonly<Record<string, string>> = Object.freeze({
 
 /**
  * The CSS font stack of a family: the family itself (where the device has it), its packaged stand-in,
- * the app's Cairo and the system's sans-serif, so a text never falls back to a serif face.
+ * the app's Cairo and the system's sans-serif, so a text never falls back to a serif face. A stack already
+ * made (a list of families) is given back as it is.
  */
 export function fontStack(family: string): string {
+  if (family.includes(',')) return family;
   const named = /^[\w-]+$/.test(family) ? family : `'${family.replace(/'/g, '')}'`;
   return [named, STAND_INS[family], "'Cairo'", 'sans-serif'].filter(Boolean).join(', ');
 }
@@ -44,5 +46,6 @@ export const FontFamilies = Object.freeze({
 export function applyFontFamily(style: CSSProperties, family: string | null | undefined): CSSProperties {
   const factor = FontFamilies.fontSizeFactor(family);
   const fontSize = typeof style.fontSize === 'number' ? style.fontSize * factor : style.fontSize;
-  return { ...style, fontFamily: family ? fontStack(family) : style.fontFamily, fontSize };
+  const fontFamily = family ?? style.fontFamily;
+  return { ...style, fontFamily: fontFamily ? fontStack(fontFamily) : undefined, fontSize };
 }

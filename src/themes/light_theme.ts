@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { fontStack } from '../misc/font_families';
 import {
   backgroundPalette,
   darkerPallette,
@@ -98,7 +99,8 @@ export function textRoleStyle(textRole: TextRole): CSSProperties {
     fontSize: textRole.fontSize,
     fontWeight: textRole.fontWeight,
     lineHeight: textRole.lineHeight,
-    fontFamily: textRole.fontFamily,
+    // The role names a family; the style draws it with packaged faces behind it.
+    fontFamily: textRole.fontFamily && fontStack(textRole.fontFamily),
   };
 }
 

@@ -54,7 +54,9 @@ describe('LocalizedArrow', () => {
 describe('fontThemeStyle', () => {
   it('switches the family and scales every text size by its factor', () => {
     const style = fontThemeStyle('Lateef') as Record<string, string>;
-    expect(style['--kiru-font-family']).toBe('Lateef');
+    // With the packaged faces behind it, as every family the app names.
+    expect(style['--kiru-font-family']).toBe("Lateef, 'Cairo', sans-serif");
+    expect(style.fontFamily).toBe("Lateef, 'Cairo', sans-serif");
     expect(style['--kiru-text-display-small-size']).toBe('26px');
     expect(style['--kiru-text-title-small-size']).toBe(`${14 * 1.3}px`);
   });

@@ -3,7 +3,7 @@ import type { LayoutAlignment } from '../../../../core/common/enums/layout_align
 import { screenSize } from '../../../../core/extensions/screen_media';
 import { languagePreference } from '../../../../core/preferences/language_preference';
 import { useLanguage } from '../../../../core/preferences/use_language';
-import { FontFamilies } from '../../../../misc/font_families';
+import { FontFamilies, fontStack } from '../../../../misc/font_families';
 import { Images } from '../../../../misc/images';
 import { lightTheme } from '../../../../themes/light_theme';
 import { TintedImage } from '../images/tinted_image';
@@ -29,7 +29,11 @@ function kebab(name: string): string {
  */
 export function fontThemeStyle(fontFamily: string): CSSProperties {
   const factor = FontFamilies.fontSizeFactor(fontFamily);
-  const style: Record<string, string> = { '--kiru-font-family': fontFamily, fontFamily };
+  // A stack of packaged faces behind the family, so the page never draws in a face it does not ship.
+  const style: Record<string, string> = {
+    '--kiru-font-family': fontStack(fontFamily),
+    fontFamily: fontStack(fontFamily),
+  };
   for (const [name, role] of Object.entries(lightTheme.textTheme)) {
     style[`--kiru-text-${kebab(name)}-size`] = `${role.fontSize * factor}px`;
   }

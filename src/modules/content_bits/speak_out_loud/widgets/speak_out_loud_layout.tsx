@@ -7,6 +7,7 @@ import type { MediaModel } from '../../../../core/common/models/media';
 import { CachedNetworkImageContainer } from '../../../../core/common/widgets/cached_image_network_container';
 import { useLayoutRoom } from '../../../../core/common/widgets/layout_room';
 import { debugLogError } from '../../../../core/logging/debug_log';
+import { fontStack } from '../../../../misc/font_families';
 import { AudioController } from '../../../audio/controllers/audio_controller';
 import { ScreenPadding } from '../../../common/widgets/layout/layout_helpers';
 import type { LipSync } from '../../../lip_sync/mixins/use_lip_sync';
@@ -145,7 +146,7 @@ export function SpeakOutLoudSpokenAnswer({
   const direction = language === 'ENG' || language === 'FR' ? 'ltr' : 'rtl';
   return (
     <div className={styles.spokenAnswer} dir={direction} data-testid="speak-spoken-answer">
-      <p className={styles.spokenText} style={fontFamily ? { fontFamily } : undefined}>
+      <p className={styles.spokenText} style={fontFamily ? { fontFamily: fontStack(fontFamily) } : undefined}>
         {validator?.wordStatuses.map((word, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a word is its place in the sentence
           <span key={index}>
@@ -180,7 +181,7 @@ export function SpeakOutLoudAnswer({ media }: { readonly media: MediaModel }) {
           mediaModel={media}
           audioController={audio}
           speechMarks={media.speechMarks ?? []}
-          textStyle={{ fontFamily, ...(language === 'AR' ? {} : { fontSize: 21 }) }}
+          textStyle={{ fontFamily: fontStack(fontFamily), ...(language === 'AR' ? {} : { fontSize: 21 }) }}
         />
       ) : null}
     </div>
