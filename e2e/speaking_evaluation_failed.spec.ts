@@ -64,6 +64,8 @@ for (const failure of failures) {
     const notice = page.getByTestId('speak-failure');
     await expect(notice).toHaveAttribute('data-failure', 'evaluation', { timeout: 20_000 });
     expect(calls()).toBe(1);
+    // An answer that could not be checked is not praised.
+    await expect(page.getByTestId('speak-button')).toHaveText(t.done);
     await expect(page.getByTestId('skip-button')).toBeVisible();
     await expect(page.getByTestId('answer-feedback')).toHaveCount(0);
     await notice.getByRole('button').click();

@@ -14,6 +14,9 @@ export const speakingCases = {
     continue: 'متابعة',
     skip: 'تخطي',
     speakLabel: 'اضغط وتكلّم',
+    // What the validated speak button reads: praise for a correct verdict only.
+    wellDone: 'أحسنت!',
+    done: 'تمّ',
     sentences: ['أنا أحب القراءة', 'القطة تشرب الحليب', 'أنا أقرأ كتابًا'],
     unrelated: 'سيارة حمراء كبيرة',
   },
@@ -25,6 +28,8 @@ export const speakingCases = {
     continue: 'Continue',
     skip: 'Skip',
     speakLabel: 'Tap and speak',
+    wellDone: 'Well done!',
+    done: 'Done',
     sentences: ['I love reading', 'The cat drinks milk', 'I read a book'],
     unrelated: 'green umbrella yesterday',
   },

@@ -41,6 +41,7 @@ for (const language of ['AR', 'ENG'] as const) {
     const button = page.getByTestId('speak-button');
     await button.getByRole('button').first().click();
     await expect(button).toHaveAttribute('data-state', 'validated', { timeout: 20_000 });
+    await expect(button).toHaveText(t.wellDone);
     await expect(question.locator('[data-testid="speak-word"][data-status="said"]')).toHaveCount(
       t.sentences[0].split(' ').length,
     );

@@ -39,6 +39,8 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(question.locator('[data-testid="speak-word"][data-status="said"]')).toHaveCount(0);
     await recognizerStops(page);
     await expect(page.getByTestId('speak-button')).toHaveAttribute('data-state', 'validated');
+    // A wrong answer is not praised.
+    await expect(page.getByTestId('speak-button')).toHaveText(t.done);
     await expect(page.getByTestId('speak-try-again')).toHaveCount(0);
     await page.getByTestId('content-byte-continue-button').getByRole('button', { name: t.continue }).click();
     await closeSheet(page, 'incorrect', t.continue);
