@@ -24,6 +24,15 @@ export const PushNewUserAutoStartContentByteAction = /* @__PURE__ */ createActio
   autoStartContentByteModel: AutoStartContentByteModel;
 }>('PushNewUserAutoStartContentByteAction');
 
+/**
+ * The start request of lesson `contentByteId` was sent, at `at` on the lesson clock (`systemClock`, in ms):
+ * the lesson's wait for its start and files is timed from here, whenever the lesson screen comes to show.
+ */
+export const ContentByteStartRequestedAction = /* @__PURE__ */ createAction<{
+  contentByteId: number | undefined;
+  at: number;
+}>('ContentByteStartRequestedAction');
+
 /** The start request of lesson `contentByteId` answered with its (filtered) content. */
 export const FetchContentByteSucceededAction = /* @__PURE__ */ createAction<{
   contentByteId: number;

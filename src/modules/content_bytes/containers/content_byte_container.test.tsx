@@ -158,16 +158,18 @@ afterEach(async () => {
 });
 
 describe('the lesson container', () => {
-  it('reports one wait per start, too long once after 30 seconds, then times the loading', async () => {
+  it('reports a wait as too long once after 30 seconds, then times the loading from the start request', async () => {
     const w = await mount();
     await w.dispatch(lesson.SelectContentByteAction({ contentByte: button, chapterId: 70, featured: false }));
+    // The lesson flow sends the start request (and reports the wait) as the lesson is selected.
+    await w.dispatch(lesson.ContentByteStartRequestedAction({ contentByteId: 7, at: 0 }));
     expect(screen.getByRole('progressbar')).toBeTruthy();
-    expect(w.count('LogFetchingStartedAction')).toBe(1);
+    // The lesson screen reports no wait of its own.
+    expect(w.count('LogFetchingStartedAction')).toBe(0);
 
-    // A rebuild while waiting (a page pushed over the lesson and popped) starts no second wait or timer.
+    // A rebuild while waiting (a page pushed over the lesson and popped) starts no second timer.
     await act(() => void w.navigator.push(pageRoute({ build: () => <p>prompt</p> })));
     await act(() => void w.navigator.pop());
-    expect(w.count('LogFetchingStartedAction')).toBe(1);
     expect(w.time.pending()).toBe(1);
 
     w.time.advance(29_999);
@@ -239,7 +241,30 @@ describe('the lesson container', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(w.seen).toContainEqual(lesson.RetryFetchContentByteAction({ contentByteId: 7 }));
     expect(await screen.findByRole('progressbar')).toBeTruthy();
-    expect(w.count('LogFetchingStartedAction')).toBe(2);
+    expect(w.time.pending()).toBe(1);
+  });
+
+  it('times the loading from the start request even when the screen first shows after its answer', async () => {
+    // The start request went out 3.5 s ago by the lesson clock and was answered before the lesson screen
+    // was drawn: the screen first shows the loading of the lesson's files.
+    const started = AppState.rebuild(AppState.initial(), (draft) => {
+      draft.contentByteState = {
+        id: 7,
+        chapterId: 70,
+        contentByte: button,
+        contentBitsUnion: union,
+        contentByteStateType: 'playing',
+        isFetching: false,
+        fetchingStartedAt: -3_500,
+      } as typeof draft.contentByteState;
+    });
+    const w = await mount(started);
+    expect(await screen.findByRole('heading', { name: 'Letters' })).toBeTruthy();
+    expect(w.seen).toContainEqual({
+      type: 'LogFetchingTimeAction',
+      payload: { seconds: 3, contentByteId: 7, chapterId: 70 },
+    });
+    expect(w.count('LogFetchingTooLongAction')).toBe(0);
   });
 
   it.each<[string, boolean, string[], boolean]>([

@@ -48,8 +48,9 @@ export interface ContentByteContainerProps {
 }
 
 /**
- * Follows the lesson slice: a waiting view while the start request runs (timed, reported once per start
- * and as too long after 30 seconds), a failure with a retry and a way back, then the lesson's play mode,
+ * Follows the lesson slice: a waiting view while the start request runs (reported as too long after 30
+ * seconds), a failure with a retry and a way back, then the lesson's play mode (its loading timed from the
+ * start request's sending),
  * chosen by its kind. Back during play asks the quit dialog first. The whole sits in the debug console,
  * whose button shows when the environment's SHOW_DEBUG_CONSOLE_POPUP reads "true".
  */
@@ -101,14 +102,14 @@ export function ContentByteContainer({ backGuardSlot, clock = systemClock }: Con
     };
   }, [bus, audio, closing, timers]);
 
-  // Each start of a lesson (its selection, or a retry) is one wait: reported once, timed from its first view.
+  // The start request's too-long timer runs from the first waiting view. The wait itself is reported and
+  // timed by the lesson flow from the request's sending, which often comes before this screen is drawn.
   useEffect(() => {
     if (!isFetching) {
       timers.stopFetchingTimer();
       return;
     }
     timers.startFetchingTimer(callbacks.onFetchingTooLong);
-    callbacks.onFetchingStarted();
   }, [isFetching, timers, callbacks]);
 
   // The loading screen holds the lesson until its files are ready; back while it waits just leaves.

@@ -24,6 +24,7 @@ import { sendReportIssueEmail } from '../helpers/report_issue_email';
 import { fireLessonEvent, sliceLessonFields } from '../middlewares/log_content_byte';
 import {
   getContentByteModelSelector,
+  getFetchingStartedAtSelector,
   getLastPlayedContentByteChapterId,
   getLastPlayedContentByteId,
 } from '../selectors/content_byte_selectors';
@@ -106,19 +107,16 @@ export function lessonCallbacks(store: Store, timers: LessonTimers) {
     onPlayStopWatch() {
       timers.play.start();
     },
-    onFetchingStarted() {
-      store.dispatch(log.LogFetchingStartedAction());
-      timers.fetching.start();
-    },
+    /** The loading screen ended: the wait is timed from the sending of the start request. */
     onFetchingEnded() {
       const state = store.getState();
       const contentByteId = getLastPlayedContentByteId(state);
       debugLog(`ContentByteId: ${contentByteId}`);
-      timers.fetching.stop();
+      const seconds = timers.waitedSeconds(getFetchingStartedAtSelector(state));
       store.dispatch(log.LogFetchingEndedAction());
       store.dispatch(
         log.LogFetchingTimeAction({
-          seconds: timers.fetching.elapsedSeconds,
+          seconds,
           contentByteId,
           chapterId: getLastPlayedContentByteChapterId(state),
         }),
@@ -159,7 +157,8 @@ export function lessonCallbacks(store: Store, timers: LessonTimers) {
       );
     },
     onFetchingScreenDismissed() {
-      store.dispatch(log.LogFetchingScreenDismissedAction({ seconds: timers.fetching.elapsedSeconds }));
+      const seconds = timers.waitedSeconds(getFetchingStartedAtSelector(store.getState()));
+      store.dispatch(log.LogFetchingScreenDismissedAction({ seconds }));
     },
     onQuestionAnswered(
       bit: ContentBitTypableModel,

@@ -22,6 +22,7 @@ import { OpenMultiSectionScreenAction } from '../../bootstrapping/actions/naviga
 import { ChildLastClickedContentByteCacheKey } from '../../cachers/cache_keys';
 import { ChildLastClickedContentByteCache } from '../../cachers/child_last_clicked_content_byte_cache';
 import { UserModelDef } from '../../common/models/user';
+import { systemClock } from '../../content_bits/common/stopwatch';
 import { contentBitKindOf } from '../../content_bits/content_bit_union';
 import { NavigateToContentDeviceServicesAccessAction } from '../../content_device_services_access/actions/content_device_services_access_actions';
 import { SubjectModelDef } from '../../curriculum/models/subject_model';
@@ -301,6 +302,29 @@ describe('a lesson start', () => {
     expect(sent).toHaveLength(1);
     await w.run(lesson.RetryFetchContentByteAction({ contentByteId: 1001 }));
     expect(sent).toHaveLength(2);
+    expect(w.store.getState().contentByteState.contentByteStateType).toBe('playing');
+  });
+
+  it('sends fetching-started as each start request goes out, a retry too, and keeps when it went out', async () => {
+    const sentAt = [1_000, 5_000, 9_000, 12_000];
+    vi.spyOn(systemClock, 'now').mockImplementation(() => sentAt.shift() ?? Number.NaN);
+    let answer: ReturnType<typeof json> = json(200, skill([title]));
+    const w = world();
+    registerFakeBearerApi(getIt, () => answer);
+    const started = () =>
+      fired.filter((event) => (event as { eventName: string }).eventName === 'fetching-started');
+    const startedAt = () => w.store.getState().contentByteState.fetchingStartedAt;
+
+    await w.run(select(button(1001)));
+    expect([started().length, startedAt()]).toEqual([1, 1_000]);
+    await w.run(select(button(1002)));
+    expect([started().length, startedAt()]).toEqual([2, 5_000]);
+    answer = json(500, {});
+    await w.run(select(button(1003)));
+    expect([started().length, startedAt()]).toEqual([3, 9_000]);
+    answer = json(200, skill([title]));
+    await w.run(lesson.RetryFetchContentByteAction({ contentByteId: 1003 }));
+    expect([started().length, startedAt()]).toEqual([4, 12_000]);
     expect(w.store.getState().contentByteState.contentByteStateType).toBe('playing');
   });
 

@@ -7,6 +7,7 @@ import { type MiddlewareStore, passThenRun, typedMiddleware } from '../../../cor
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
 import { childUserPointsSelector } from '../../cache_child/selectors/cache_child_selectors';
+import { systemClock } from '../../content_bits/common/stopwatch';
 import { runAtByteStartAccessRule } from '../../content_device_services_access/libraries/access_prompt_placement';
 import { shouldFilterSol } from '../../content_device_services_access/libraries/access_prompts_config';
 import { CacheLastClickedContentByteAction } from '../../last_click_content_byte/actions/last_click_content_byte_actions';
@@ -21,6 +22,7 @@ import {
 } from '../../remote_config/libraries/remote_config_library';
 import { NewUserAutoStartBytePreference } from '../../remote_config/preferences/new_user_auto_start_byte_preference';
 import * as lesson from '../actions/lesson_actions';
+import { LogFetchingStartedAction } from '../actions/log_actions';
 import { preloadPlayMode } from '../containers/play_mode_chunks';
 import { preloadEncouragementMedia, preloadLessonFiles } from '../fetchers/web_fetcher_deps';
 import { lessonButtonSound, personalizedLessonButtonSound } from '../helpers/lesson_sounds';
@@ -145,6 +147,10 @@ function start(
 ) {
   const wanted = () => isStartAnswerWanted(session.currentStart, run);
   const run = async () => {
+    // Each start (the selection, or a retry after a failure) is one wait for the lesson: timed and reported
+    // from here, as the request goes out, not from when the lesson screen first draws it waiting.
+    store.dispatch(lesson.ContentByteStartRequestedAction({ contentByteId: id, at: systemClock.now() }));
+    store.dispatch(LogFetchingStartedAction());
     let union: ContentBitsUnion;
     try {
       union = await request();

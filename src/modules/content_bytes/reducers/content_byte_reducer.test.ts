@@ -86,6 +86,16 @@ describe('the lesson slice', () => {
       { isFetching: true, error: undefined, contentByteStateType: 'fetching' },
     ],
     [
+      "the current lesson's start request keeps when it went out; a new selection forgets it",
+      [
+        select(1),
+        lesson.ContentByteStartRequestedAction({ contentByteId: 1, at: 1_500 }),
+        select(2),
+        lesson.ContentByteStartRequestedAction({ contentByteId: 1, at: 2_500 }),
+      ],
+      { id: 2, fetchingStartedAt: undefined },
+    ],
+    [
       'a quit clears the content and keeps the lesson',
       [
         lesson.CacheNextContentByteAction({ contentByte: next }),

@@ -5,6 +5,7 @@ import {
 } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import {
   CacheNextContentByteAction,
+  ContentByteStartRequestedAction,
   FetchContentByteFailedAction,
   FetchContentByteSucceededAction,
   PointsCalculatingAction,
@@ -32,6 +33,7 @@ function started(
     contentBitsUnion: undefined,
     contentByteStateType: 'fetching',
     isFetching: true,
+    fetchingStartedAt: undefined,
     error: undefined,
   };
 }
@@ -65,6 +67,9 @@ export const contentByteReducer = createReducer<ContentByteState>(ContentByteSta
     )
     .addCase(PushNewUserAutoStartContentByteAction, (state, { payload: { autoStartContentByteModel: m } }) =>
       started(state, m.id, ContentByteButtonModelDef.create({ id: m.id, status: m.status }), undefined),
+    )
+    .addCase(ContentByteStartRequestedAction, (state, { payload }) =>
+      payload.contentByteId === state.id ? { ...state, fetchingStartedAt: payload.at } : state,
     )
     .addCase(FetchContentByteSucceededAction, (state, { payload }) =>
       payload.contentByteId === state.id

@@ -35,4 +35,9 @@ export const getIsFetchingContentByteSelector = createAppSelector(
   [contentByteStateSelector],
   (s) => s.isFetching,
 );
+/** When the current lesson's start request was sent, on the lesson clock; none before. */
+export const getFetchingStartedAtSelector = createAppSelector(
+  [contentByteStateSelector],
+  (s) => s.fetchingStartedAt,
+);
 export const getErrorOfContentByteSelector = createAppSelector([contentByteStateSelector], (s) => s.error);

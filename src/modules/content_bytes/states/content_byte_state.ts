@@ -23,6 +23,8 @@ export interface ContentByteState {
   readonly contentByteStateType?: ContentByteStateType;
   /** True from the selection until the start request has answered. */
   readonly isFetching: boolean;
+  /** When the current start request was sent, on the lesson clock (ms); none before it is sent. */
+  readonly fetchingStartedAt?: number;
   /** What the last start request failed with. */
   readonly error?: unknown;
 }
