@@ -65,8 +65,13 @@ async function family(app: App) {
     { ...json, authorization: basic },
     { email, nickname: 'Nour', age_id: 2, avatar_image_url: 'star', time_zone: 'Asia/Riyadh' },
   );
-  const { id_token: token, refresh_token: refreshToken } = (await signUp.json()) as {
+  const {
+    id_token: token,
+    access_token: accessToken,
+    refresh_token: refreshToken,
+  } = (await signUp.json()) as {
     id_token: string;
+    access_token: string;
     refresh_token: string;
   };
   await post(app, '/api/add_child/submit', bearer(token), {
@@ -78,7 +83,7 @@ async function family(app: App) {
     sections: { children: { children: { id: string }[] } };
   };
   const [nour, yara] = list.sections.children.children.map((child) => child.id);
-  return { email, token, refreshToken, nour, yara };
+  return { email, token, accessToken, refreshToken, nour, yara };
 }
 
 async function switchTo(app: App, token: string, childId: string): Promise<string> {
@@ -294,7 +299,7 @@ function rowsHolding(file: string, ids: readonly string[]): string[] {
 describe('deleting an account', () => {
   it('removes every row of the parent and each child, and refuses their tokens, also after a restart', async () => {
     const { app, database } = serverOn();
-    const { email, token, refreshToken, nour, yara } = await family(app);
+    const { email, token, accessToken, refreshToken, nour, yara } = await family(app);
     const { token: otherToken } = await family(app);
     await playLesson(app, bearer(otherToken));
 
@@ -373,9 +378,23 @@ describe('deleting an account', () => {
       ]);
     };
     await refused(app);
-    // The app's sign-out right after the deletion is answered, and leaves nothing behind.
+    // The app's sign-out right after the deletion is answered, and leaves nothing behind; so are the user
+    // pool's sign-out and token revocation that come with it.
     expect((await post(app, '/api/sign_out', bearer(token), { id: 'device-1' })).status).toBe(200);
-    expect(rowsHolding(database, ids)).toEqual([]);
+    const pool = (operation: string, body: Record<string, unknown>) =>
+      app.request('/api/cognito', {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/x-amz-json-1.1',
+          'x-amz-target': `AWSCognitoIdentityProviderService.${operation}`,
+        },
+        body: JSON.stringify(body),
+      });
+    expect((await pool('GlobalSignOut', { AccessToken: accessToken })).status).toBe(200);
+    expect((await pool('RevokeToken', { ClientId: decodeJwt(token).aud, Token: refreshToken })).status).toBe(
+      200,
+    );
+    expect(rowsHolding(database, [...ids, decodeJwt(refreshToken).jti as string])).toEqual([]);
 
     // After a restart on the same file, the same.
     const restarted = serverOn(database).app;

@@ -314,13 +314,16 @@ export function register(app: Hono, ctx: RouteContext): void {
       case 'GlobalSignOut': {
         const payload = await verified(ctx, params.AccessToken, 'access');
         if (!payload) return userPoolError(c, 'NotAuthorizedException', 'Invalid Access Token');
-        signOutEverywhere(payload.sub as string);
+        // A deleted account's tokens are refused already: its sign-out is answered and records nothing,
+        // so no row names the deleted parent again.
+        if (!accounts.isDeleted(payload.sub as string)) signOutEverywhere(payload.sub as string);
         return c.json({});
       }
       case 'RevokeToken': {
         if (params.ClientId !== clientId) return userPoolError(c, 'UnauthorizedException', 'Unknown client.');
         const payload = await verified(ctx, params.Token, 'refresh');
-        if (payload && typeof payload.jti === 'string') accounts.revokeRefreshToken(payload.jti);
+        if (payload && typeof payload.jti === 'string' && !accounts.isDeleted(payload.sub as string))
+          accounts.revokeRefreshToken(payload.jti);
         return c.json({});
       }
       default:
