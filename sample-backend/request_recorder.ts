@@ -10,7 +10,8 @@ export interface RecordedRequest {
   headers: Record<string, string>;
   /**
    * The parsed body when it was sent as JSON, the raw text otherwise (also for JSON nested deeper than
-   * MAX_RECORDED_DEPTH), cut to MAX_RECORDED_BODY characters; null when there is none.
+   * MAX_RECORDED_DEPTH), cut to MAX_RECORDED_BODY bytes; for a body that is not text (a recording's upload)
+   * only its size and type, as "(N bytes of TYPE)"; null when there is none.
    */
   body: unknown;
 }
@@ -30,7 +31,7 @@ export interface RequestRecorder {
 export const MAX_RECORDED_REQUESTS = 2000;
 /** Callers kept; the one heard from least recently is forgotten beyond this many. */
 export const MAX_RECORDED_CALLERS = 500;
-/** Characters of a body kept; a longer body is kept as its first ones, as text. */
+/** Bytes of a text body kept; a longer body is kept as its first ones, as text. */
 export const MAX_RECORDED_BODY = 64 * 1024;
 /** Nesting kept as parsed JSON; a deeper body is kept as text, so listing the records never overflows. */
 export const MAX_RECORDED_DEPTH = 64;
@@ -93,13 +94,30 @@ export function recordRequests(recorder: RequestRecorder): MiddlewareHandler {
   };
 }
 
+/** Whether a body of the content type is text worth keeping (or of no type, read as text). */
+function isTextType(type: string | undefined): boolean {
+  if (type === undefined || isJsonContentType(type)) return true;
+  const essence = type.split(';')[0].trim().toLowerCase();
+  return (
+    essence.startsWith('text/') ||
+    essence === 'application/x-www-form-urlencoded' ||
+    essence === 'application/xml' ||
+    essence.endsWith('+xml')
+  );
+}
+
 async function readBody(request: Request): Promise<unknown> {
   if (request.body === null) return null;
   // A clone leaves the body readable for the route that answers the request.
-  const text = await request.clone().text();
-  if (text === '') return null;
-  if (text.length > MAX_RECORDED_BODY) return text.slice(0, MAX_RECORDED_BODY);
-  if (!isJsonContentType(request.headers.get('content-type') ?? undefined)) return text;
+  const bytes = new Uint8Array(await request.clone().arrayBuffer());
+  if (bytes.length === 0) return null;
+  const type = request.headers.get('content-type') ?? undefined;
+  // A recording's bytes would only fill the memory: what was sent is told by its size and type.
+  if (!isTextType(type)) return `(${bytes.length} bytes of ${type})`;
+  // Only the kept bytes are decoded, so the record holds its own short text and nothing of the whole body.
+  if (bytes.length > MAX_RECORDED_BODY) return new TextDecoder().decode(bytes.subarray(0, MAX_RECORDED_BODY));
+  const text = new TextDecoder().decode(bytes);
+  if (!isJsonContentType(type)) return text;
   try {
     const parsed: unknown = JSON.parse(text);
     return depthWithin(parsed, MAX_RECORDED_DEPTH) ? parsed : text;

@@ -2,11 +2,14 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
 import { InitModelDef } from '../src/modules/bootstrapping/models/init_model';
 import { readJsonBody } from './json_body';
 import { createRequestRecorder, MAX_RECORDED_BODY } from './request_recorder';
+import { UPLOAD_PATH } from './routes/speaking';
 import { CONTENT_SECURITY_POLICY, createServer, MAX_BODY_BYTES, type ServerOptions } from './server';
 
 // A small built app, packaged assets and a file beside them that must stay out of reach.
@@ -117,6 +120,28 @@ describe('request recording', () => {
 
     expect((await app.request('/__test__/requests', { method: 'DELETE' })).status).toBe(204);
     expect(await (await app.request('/__test__/requests')).json()).toEqual([]);
+  });
+
+  it('keeps an upload as its size and type, so recorded uploads do not fill the memory', async () => {
+    const app = createServer({ ...baseOptions, recordRequests: true });
+    const recording = new Uint8Array(1024 * 1024).fill(0xff);
+    const upload = () =>
+      app.request(`${UPLOAD_PATH}no-such-slot`, {
+        method: 'PUT',
+        headers: { 'content-type': 'audio/webm;codecs=opus' },
+        body: recording,
+      });
+    await upload();
+    const [recorded] = (await (await app.request('/__test__/requests')).json()) as { body: unknown }[];
+    expect(recorded.body).toBe('(1048576 bytes of audio/webm;codecs=opus)');
+    // The heap after 40 more uploads of a megabyte each, every one recorded, grows by far less than them.
+    setFlagsFromString('--expose-gc');
+    const gc = runInNewContext('gc') as () => void;
+    gc();
+    const before = process.memoryUsage().heapUsed;
+    for (let i = 0; i < 40; i++) await upload();
+    gc();
+    expect(process.memoryUsage().heapUsed - before).toBeLessThan(10 * 1024 * 1024);
   });
 
   it('keeps bodies bounded: a deep one as text, a long one cut, other media types as text', async () => {
