@@ -15,9 +15,12 @@ import type { BearerUser } from './session';
 
 type Json = Record<string, unknown>;
 
-/** The statistics of the session's child, from its recorded finishes, in its parent's time zone. */
-export function figuresOf(ctx: RouteContext, user: BearerUser): ChildFigures {
-  const lessons = lessonsInTreeOrder(ctx.content, 'ar')
+/**
+ * The statistics of the session's child, from its recorded finishes, in its parent's time zone; a subject's
+ * lessons are those of its tree in the language asked in, as each language's tree lists its own lessons.
+ */
+export function figuresOf(ctx: RouteContext, user: BearerUser, language: ScreenLanguage): ChildFigures {
+  const lessons = lessonsInTreeOrder(ctx.content, language)
     .filter((entry) => typeof entry.button.id === 'number')
     .map((entry) => ({ subjectId: entry.subjectId, contentByteId: entry.button.id as number }));
   return childFigures({
@@ -40,7 +43,7 @@ export function withChildFigures(
 ): Json {
   const sections = screen.sections;
   if (sections === null || typeof sections !== 'object' || Array.isArray(sections)) return screen;
-  const figures = figuresOf(ctx, user);
+  const figures = figuresOf(ctx, user, language);
   const coins = lessonsOf(ctx, ctx.config.database).coins(user.owner);
   const filled = Object.entries(sections as Record<string, Json>).map(([name, section]) => {
     switch (section?.type) {

@@ -58,7 +58,7 @@ export function register(app: Hono, ctx: RouteContext): void {
       if (variant !== 'week' && variant !== 'month') return c.json({ message: 'No such variant' }, 404);
       const language = requestLanguage(c);
       const template = ctx.content.json(`sections/weekly_${variant}_${language}.json`) as Json;
-      return weeklySection(template, figuresOf(ctx, user), language, variant);
+      return weeklySection(template, figuresOf(ctx, user, language), language, variant);
     }),
   );
 }

@@ -173,7 +173,7 @@ describe('content_byte_finish', () => {
         (SectionUnionDef.payloadOf(union) as { contentByte?: { id?: number; status?: string } }).contentByte,
     );
     expect(current).toMatchObject({ id: 2001, status: 'completed' });
-    expect(next).toMatchObject({ id: 2002, status: 'available' });
+    expect(next).toMatchObject({ id: 2005, status: 'available' });
 
     const recorded = await (await app.request('/__test__/finishes')).json();
     expect(recorded).toEqual([
@@ -193,24 +193,28 @@ describe('content_byte_finish', () => {
     expect(again.screens[1]).toMatchObject({ added_coins: 5, consumable_coins: STARTING_COINS + 16 });
   });
 
-  it.each<[number, number | undefined]>([
-    [1001, 1002],
+  // Each lesson is finished in its own language, whose trees list it.
+  it.each<[number, string, number | undefined]>([
+    [1001, 'ar', 1002],
     // The finish opens the locked lesson after it, which is offered.
-    [1002, 1003],
-    [2002, 2003],
-    [3204, 3205],
+    [1002, 'ar', 1003],
+    [2001, 'en', 2005],
+    [3204, 'en', 3205],
     // Only unavailable lessons follow: none is offered.
-    [1006, undefined],
-  ])('offers after lesson %i the next lesson of its tree the child can open, %s', async (finished, next) => {
-    const app = server();
-    const headers = await signIn(app);
-    await start(app, headers, finished);
-    const body = { content_byte_id: finished, answers: [] };
-    const { screens } = await (await post(app, '/api/content_byte_finish', headers, body)).json();
-    const offered = screens.find((screen: { type: string }) => screen.type === 'next_content_byte');
-    expect(offered?.content_byte?.id).toBe(next);
-    if (next !== undefined) expect(['available', 'completed']).toContain(offered.content_byte.status);
-  });
+    [1006, 'ar', undefined],
+  ])(
+    'offers after lesson %i (%s) the next lesson of its tree the child can open, %s',
+    async (finished, language, next) => {
+      const app = server();
+      const headers = await signIn(app, language);
+      await start(app, headers, finished);
+      const body = { content_byte_id: finished, answers: [] };
+      const { screens } = await (await post(app, '/api/content_byte_finish', headers, body)).json();
+      const offered = screens.find((screen: { type: string }) => screen.type === 'next_content_byte');
+      expect(offered?.content_byte?.id).toBe(next);
+      if (next !== undefined) expect(['available', 'completed']).toContain(offered.content_byte.status);
+    },
+  );
 
   const row = { order: 0, question_id: 200103, state: 'correct', trial: 1, duration: 4, version: 1 };
   it.each<[string, unknown, number]>([
