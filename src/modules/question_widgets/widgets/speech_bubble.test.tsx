@@ -16,7 +16,7 @@ import { settle, setUpFakeAudio } from '../../../test/fake_audio';
 import { realTranslations } from '../../../test/real_translations';
 import { AudioController } from '../../audio/controllers/audio_controller';
 import { AudioButtonPressed } from '../../audio/events/audio_events';
-import { SoundStarted } from '../../audio/events/sound_events';
+import { SoundCompleted, SoundStarted } from '../../audio/events/sound_events';
 import { QuestionDetailsInheritedWidget } from './question_details_inherited';
 import { FloatingCircularAnimationSpeechBubble, SpeechBubble } from './speech_bubble';
 
@@ -106,6 +106,65 @@ describe('SpeechBubble', () => {
     show(<SpeechBubble mediaModel={media({ avatar_image_url: avatar })} />);
     expect(screen.queryByTestId('speech-bubble')).toBeNull();
   });
+
+  it.each([
+    ['audio and a text: the speaker and the text', { text: 'Hi', audio_url: '/media/a.ogg' }, 1, 0],
+    ['audio and no text: the speaker and the sound waves beside it', { audio_url: '/media/a.ogg' }, 1, 1],
+    ['a text and no audio: the text alone', { text: 'Hi' }, 0, 0],
+  ])('an item with %s', (_, json, speakers, waves) => {
+    const controller = 'audio_url' in json ? new AudioController(json.audio_url) : undefined;
+    show(<SpeechBubble mediaModel={media(json)} audioController={controller} />);
+    expect(screen.queryAllByRole('button', { name: translations.t('listen-audio') })).toHaveLength(speakers);
+    const found = screen.queryAllByTestId('audio-waves');
+    expect(found).toHaveLength(waves);
+    // Beside the button, in the bubble's one row: three packets of five bars, twice (grey under blue).
+    if (waves) {
+      expect(found[0].parentElement?.querySelector('button')).not.toBeNull();
+      expect(found[0].querySelectorAll('[data-testid="audio-wave"]')).toHaveLength(30);
+    }
+  });
+
+  it.each([
+    ['ltr', 'left'],
+    ['rtl', 'right'],
+  ])(
+    'the waves of a %s item fill from the %s over the audio, stop where they are, and start again',
+    async (direction, side) => {
+      audio.platform.durations.set('/media/a.ogg', 2);
+      const probe = vi.spyOn(audio.platform, 'probeDuration');
+      const animations: { keyframes: unknown; options: unknown; pause: ReturnType<typeof vi.fn> }[] = [];
+      const animate = vi.fn(function (this: Element, keyframes: unknown, options: unknown) {
+        const animation = { keyframes, options, pause: vi.fn(), cancel: vi.fn() };
+        animations.push(animation);
+        return animation as unknown as Animation;
+      });
+      vi.spyOn(HTMLElement.prototype, 'animate').mockImplementation(animate);
+      const controller = new AudioController('/media/a.ogg');
+      show(
+        <SpeechBubble
+          mediaModel={media({ audio_url: '/media/a.ogg', text_direction: direction.toUpperCase() })}
+          audioController={controller}
+        />,
+      );
+      expect(screen.getByTestId('audio-waves').dataset.fillsFrom).toBe(side);
+      act(() => bus.publish(new SoundStarted(controller)));
+      await act(settle);
+      expect(animations).toHaveLength(1);
+      expect(animations[0].keyframes).toEqual([
+        { clipPath: 'inset(0 100% 0 0)' },
+        { clipPath: 'inset(0 0 0 0)' },
+      ]);
+      expect(animations[0].options).toMatchObject({ duration: 2000, easing: 'linear' });
+      act(() => bus.publish(new SoundCompleted(controller)));
+      await act(settle);
+      expect(animations[0].pause).toHaveBeenCalledOnce();
+      // The second play fills again from empty, with the length it already has.
+      act(() => bus.publish(new SoundStarted(controller)));
+      await act(settle);
+      expect(animations).toHaveLength(2);
+      expect(probe).toHaveBeenCalledOnce();
+    },
+  );
 
   it('draws a styled item as sanitised HTML', () => {
     const { container } = show(

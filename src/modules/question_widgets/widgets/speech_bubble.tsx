@@ -1,8 +1,8 @@
-import { type CSSProperties, type ReactNode, useEffect } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { contentByteFontFamily } from '../../../core/common/enums/content_font_family';
 import type { LayoutAlignment } from '../../../core/common/enums/layout_alignment';
-import { encodedAvatarImageUrl } from '../../../core/common/helpers/url_fields';
+import { encodedAudioUrl, encodedAvatarImageUrl } from '../../../core/common/helpers/url_fields';
 import { hasAudioUrl, hasText, type MediaModel } from '../../../core/common/models/media';
 import type { SpeechMarkModel } from '../../../core/common/models/speech_mark';
 import { useEventBus } from '../../../core/common/services/event_bus';
@@ -16,6 +16,7 @@ import { AudioButtonPressed } from '../../audio/events/audio_events';
 import { SoundCompleted, SoundError, SoundStarted, SoundStopped } from '../../audio/events/sound_events';
 import { HtmlStyledText } from '../../common/widgets/html_styled_text';
 import type { HighlightedRichTextController } from '../../speech_marks/controllers/highlighted_rich_text_controller';
+import { AudioWaves, type AudioWavesHandle } from './audio_waves';
 import { HighlightedRichText, useHighlightedRichTextController } from './highlighted_rich_text';
 import type { TokenBuilder, WordBuilder, WrapCrossAlignment } from './pattern_text';
 import { PlaybackRateButton } from './playback_rate_button';
@@ -135,22 +136,28 @@ export function SpeechBubble({
   const avatarUrl = encodedAvatarImageUrl(mediaModel);
   const hasAvatarUrl = avatarUrl !== undefined && avatarUrl.length > 0;
   const hasContent = hasAudioUrl(mediaModel) || hasText(mediaModel);
+  const audioUrl = encodedAudioUrl(mediaModel);
   const fontFamily = contentByteFontFamily(mediaModel.language);
 
   const ownHighlighting = useHighlightedRichTextController(speechMarks);
   const highlighting = highlightedRichTextController ?? ownHighlighting;
+  const waves = useRef<AudioWavesHandle>(null);
 
-  // The words light up while this item's audio plays, and the lip-sync mouth moves when it starts.
+  // The words light up (or, without words, the waves fill) while this item's audio plays, and the lip-sync
+  // mouth moves when it starts.
   useEffect(() => {
     if (!audioController) return;
     const mine = (event: { controller: { id: string } }) => event.controller.id === audioController.id;
     const stop = (event: { controller: { id: string } }) => {
-      if (mine(event)) highlighting.stop();
+      if (!mine(event)) return;
+      waves.current?.stopped();
+      highlighting.stop();
     };
     const subscription = respond(bus, SoundStarted, (event) => {
       if (!mine(event)) return;
-      highlighting.play();
       lipSyncController?.play?.(audioController.clock);
+      highlighting.play();
+      waves.current?.started();
     })
       .respond(SoundStopped, stop)
       .respond(SoundCompleted, stop)
@@ -200,6 +207,9 @@ export function SpeechBubble({
               <SpeakerButton controller={audioController} rtl={textDirection === 'rtl'} />
             )}
             {text.length > 0 && textView}
+            {text.length === 0 && audioUrl && (audioController || speakerPending) ? (
+              <AudioWaves ref={waves} audioUrl={audioUrl} isRtl={mediaModel.textDirection === 'rtl'} />
+            ) : null}
           </div>
           {usePlaybackRateButton && (
             <>
