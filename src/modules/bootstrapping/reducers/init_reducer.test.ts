@@ -2,7 +2,12 @@ import type { Action } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
 import { type AppState, initialAppState } from '../../../store/app_state';
 import { InitCallAction, InitCallFailedAction, InitCallSucceededAction } from '../actions/init_actions';
-import { SignOutAction, SignOutFailedAction, SignOutSucceededAction } from '../actions/sign_out_actions';
+import {
+  SignOutAction,
+  SignOutCancelledAction,
+  SignOutFailedAction,
+  SignOutSucceededAction,
+} from '../actions/sign_out_actions';
 import { type InitModel, InitModelDef } from '../models/init_model';
 import {
   getAuthModelSelector,
@@ -62,6 +67,11 @@ describe('initReducer', () => {
     [
       'sign-out fails',
       [SignOutAction(), SignOutFailedAction({ error: failure })],
+      { isSigningOut: false, signOutError: failure },
+    ],
+    [
+      'the parent calls a sign-out off, keeping the old error',
+      [SignOutAction(), SignOutFailedAction({ error: failure }), SignOutAction(), SignOutCancelledAction()],
       { isSigningOut: false, signOutError: failure },
     ],
     [
