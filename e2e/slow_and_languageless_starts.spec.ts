@@ -37,6 +37,18 @@ test.describe('a signed-in start without a stored language', () => {
       await expect(page.getByText('Something went wrong')).toHaveCount(0);
       // The me road asked for the language screen with the session's Bearer token, and was answered.
       expect(await sessionRequests(request, session, '/api/get_languages')).not.toHaveLength(0);
+      // The choice was saved through the profile, so the app opened again keeps it and does not ask again.
+      await expect
+        .poll(async () =>
+          (await sessionRequests(request, session, '/api/update_profile')).some(
+            (recorded) => (recorded.body as { language?: string } | null)?.language !== undefined,
+          ),
+        )
+        .toBe(true);
+      await page.reload();
+      await expect(home.getByRole('heading', { name: road.subjects }).first()).toBeVisible();
+      await expect(page.locator(`html[lang="${road.lang}"][dir="${road.dir}"]`)).toHaveCount(1);
+      await expect(page.getByRole('radio', { name: road.choice })).toHaveCount(0);
     });
   }
 });
