@@ -98,7 +98,11 @@ export function register(app: Hono, ctx: RouteContext): void {
       if (owner === 'device') {
         const body = (await readJsonBody(c).catch(() => undefined)) as Record<string, unknown> | undefined;
         const device = body?.device_id;
-        return typeof device === 'string' && device !== '' ? `device:${device}` : undefined;
+        // With its address: a device id is not secret (a phone's may be its build's), and a repeat is
+        // answered with the first sign-up's tokens.
+        return typeof device === 'string' && device !== ''
+          ? `device:${device}@${remoteAddress(c)}`
+          : undefined;
       }
       if (owner === 'client') return senderOf(c);
       const user = await bearerUser(c, ctx);
