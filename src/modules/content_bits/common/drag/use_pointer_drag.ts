@@ -1,4 +1,5 @@
 import { type PointerEvent as ReactPointerEvent, useCallback, useEffect, useRef } from 'react';
+import { useQuitAsked } from '../closing_context';
 
 /** A pointer's place in the page's viewport (client coordinates). */
 export interface DragPoint {
@@ -13,7 +14,10 @@ export interface PointerDragHandlers {
   readonly onMove?: (point: DragPoint, delta: DragPoint) => void;
   /** The pointer lifted; `point` is its last place. */
   readonly onEnd?: (point: DragPoint) => void;
-  /** The drag was taken away (the browser cancelled the pointer, or the view went away). */
+  /**
+   * The drag was taken away, judging nothing: the browser cancelled the pointer, the view went away, or
+   * the lesson's quit dialog is opening (the rest of that pointer's gesture is then ignored).
+   */
   readonly onCancel?: () => void;
 }
 
@@ -41,15 +45,11 @@ export function usePointerDrag(
   latest.current = handlers;
   const detach = useRef<(() => void) | undefined>(undefined);
 
-  useEffect(
-    () => () => {
-      if (detach.current) {
-        detach.current();
-        latest.current.onCancel?.();
-      }
-    },
-    [],
-  );
+  /** Ends the drag under way, if any, as taken away; true when there was one. */
+  const takeAway = useRef<() => boolean>(() => false);
+  useEffect(() => () => void takeAway.current(), []);
+  // A drag held as the quit dialog opens would otherwise go on under it and be judged where it is let go.
+  useQuitAsked(() => takeAway.current());
 
   return useCallback(
     (down: ReactPointerEvent) => {
@@ -69,6 +69,7 @@ export function usePointerDrag(
         window.removeEventListener('pointerup', up);
         window.removeEventListener('pointercancel', cancel);
         detach.current = undefined;
+        takeAway.current = () => false;
       };
       const move = (event: PointerEvent) => {
         if (event.pointerId !== pointerId) return;
@@ -103,6 +104,11 @@ export function usePointerDrag(
       window.addEventListener('pointerup', up);
       window.addEventListener('pointercancel', cancel);
       detach.current = stop;
+      takeAway.current = () => {
+        stop();
+        if (started) latest.current.onCancel?.();
+        return started;
+      };
       // A mouse drag must not select the page's text on its way.
       if (down.pointerType === 'mouse') down.preventDefault();
     },
