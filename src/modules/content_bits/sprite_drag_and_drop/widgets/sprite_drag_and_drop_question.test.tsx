@@ -11,6 +11,7 @@ import { AppConfigKey } from '../../../../core/configs/app_config';
 import type { Size } from '../../../../core/extensions/geometry_extensions';
 import { getIt } from '../../../../core/ioc/locator';
 import { KeyValuePreferencesKey, PlatformPlayerKey } from '../../../../core/ioc/platform_keys';
+import type { Json } from '../../../../core/serializers/json';
 import type { FakePlatformPlayer } from '../../../../platform/audio/fake_platform_player';
 import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
 import { createAppStore } from '../../../../store/app_store';
@@ -25,6 +26,8 @@ import { ImageSizeCacheKey } from '../../../cachers/cache_keys';
 import type { ImageSizeCache } from '../../../cachers/image_size_cache';
 import { ExerciseServicesProvider } from '../../../content_bytes/containers/exercise_services_provider';
 import { lessonTextStyle } from '../../../question_widgets/helpers/lesson_text_style';
+import { ClosingControllerProvider } from '../../common/closing_context';
+import { ClosingController } from '../../common/closing_controller';
 import { PlayModeInheritedWidget } from '../../common/play_mode_context';
 import { SpriteDragAndDropQuestionModelDef } from '../models/sprite_drag_and_drop_question';
 import { SpriteDragAndDropQuestion } from './sprite_drag_and_drop_question';
@@ -38,6 +41,7 @@ const sizes: Record<string, Size> = {
   '/bird.svg': { width: 140, height: 100 },
   '/bird-place.svg': { width: 140, height: 100 },
   '/ball.svg': { width: 100, height: 100 },
+  '/cat.svg': { width: 100, height: 100 },
 };
 
 interface Fixture {
@@ -139,12 +143,20 @@ interface ShowOptions {
   readonly autoOnCorrect?: boolean;
   /** The exercise in place of the farm's. */
   readonly question?: ReturnType<typeof model>;
+  /** The lesson's closing controller, whose quit dialog the test may open. */
+  readonly closing?: ClosingController;
 }
 
 async function show(
   language: 'ar' | 'en',
   fixture: Fixture = {},
-  { hosted = true, hold, autoOnCorrect = false, question = model(fixture) }: ShowOptions = {},
+  {
+    hosted = true,
+    hold,
+    autoOnCorrect = false,
+    question = model(fixture),
+    closing = new ClosingController(),
+  }: ShowOptions = {},
 ) {
   const bus = new EventBus();
   answerAudioRequests(bus, new AudioHandler());
@@ -155,19 +167,21 @@ async function show(
         <ExerciseServicesProvider>
           <I18nextProvider i18n={translations[language]}>
             <EventBusContext.Provider value={bus}>
-              <PlayModeInheritedWidget type={autoOnCorrect ? 'autoOnCorrect' : 'default_'}>
-                <StartHoldScope hold={hold}>
-                  <SpriteDragAndDropQuestion
-                    model={question}
-                    questionAnsweredController={new ContentBitAnsweredController()}
-                    questionCompleted={completed}
-                    audioControllers={
-                      hosted ? AudioControllers.fromAnswers(question.answers ?? []) : undefined
-                    }
-                    errorRadius={() => 400}
-                  />
-                </StartHoldScope>
-              </PlayModeInheritedWidget>
+              <ClosingControllerProvider value={closing}>
+                <PlayModeInheritedWidget type={autoOnCorrect ? 'autoOnCorrect' : 'default_'}>
+                  <StartHoldScope hold={hold}>
+                    <SpriteDragAndDropQuestion
+                      model={question}
+                      questionAnsweredController={new ContentBitAnsweredController()}
+                      questionCompleted={completed}
+                      audioControllers={
+                        hosted ? AudioControllers.fromAnswers(question.answers ?? []) : undefined
+                      }
+                      errorRadius={() => 400}
+                    />
+                  </StartHoldScope>
+                </PlayModeInheritedWidget>
+              </ClosingControllerProvider>
             </EventBusContext.Provider>
           </I18nextProvider>
         </ExerciseServicesProvider>
@@ -187,6 +201,13 @@ const place = (id: number) =>
   screen.getAllByTestId('sprite-place').find((element) => element.dataset.id === String(id));
 const card = (id: number) =>
   screen.getAllByTestId('sprite-card').find((element) => element.dataset.id === String(id));
+const avatarOf = (id: number) => {
+  const avatar = screen
+    .getAllByTestId('sprite-drag-avatar')
+    .find((element) => element.dataset.id === String(id));
+  if (!avatar) throw new Error(`No dragged image of card ${id}.`);
+  return avatar;
+};
 const played = () => platform.log.filter((line) => line.startsWith('play ')).map((line) => line.slice(5));
 
 /** A mouse drag of the card: up first (which lifts it out of the strip), then to the page point. */
@@ -199,6 +220,28 @@ async function dragCard(id: number, to: { x: number; y: number }) {
 
 // The bird's place centre, (630, 140) in picture pixels.
 const birdPlace = { x: 315, y: 70 };
+
+/** The farm with a second piece to place: the cat, whose place is at (100, 400), 100 × 100. */
+function farmWithCat() {
+  const farm = SpriteDragAndDropQuestionModelDef.toJsonValue(model()) as { answers: Json[] };
+  return SpriteDragAndDropQuestionModelDef.fromJsonValue({
+    ...farm,
+    answers: [
+      ...farm.answers,
+      {
+        id: 4,
+        pair_id: 5,
+        is_correct: true,
+        image_url: '/cat.svg',
+        text: 'cat',
+        properties: { left_coordinate: 100, top_coordinate: 400 },
+      },
+      { id: 5, pair_id: 4, image_url: '/cat.svg', text: 'On the mat' },
+    ],
+  });
+}
+// The cat's place centre, (150, 450) in picture pixels.
+const catPlace = { x: 75, y: 225 };
 
 describe.each(['ar', 'en'] as const)('the drag-and-drop view (%s)', (language) => {
   it('grows the places and cards in one after the other, and only then widens the drop radius', async () => {
@@ -314,7 +357,7 @@ describe.each(['ar', 'en'] as const)('the drag-and-drop view (%s)', (language) =
     const element = card(1);
     if (!element) throw new Error('No bird card.');
     Pointer('mouse').down(200, 280, element).move(200, 250).move(birdPlace.x, birdPlace.y);
-    const avatar = screen.getByTestId('sprite-drag-avatar');
+    const avatar = avatarOf(1);
     const view = () => [screen.queryAllByTestId('sprite-answered').length, avatar.style.display];
     // The lift as the browser delivers it, outside act: the drop's task and the microtasks after it.
     const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
@@ -384,6 +427,69 @@ describe.each(['ar', 'en'] as const)('the drag-and-drop view (%s)', (language) =
     await dragCard(3, birdPlace);
     await advance(1000);
     expect(played()).toEqual(['/assets/audios/common/answer-incorrect-v1.aac']);
+    expect(exercise().dataset.result).toBe('incorrect');
+  });
+
+  it('two fingers carry two cards to their own places at once: both are placed, and the result is correct', async () => {
+    await show(language, {}, { question: farmWithCat() });
+    await advance(1000);
+    const [bird, cat] = [card(1), card(4)];
+    if (!bird || !cat) throw new Error('No bird or cat card.');
+    const first = Pointer('touch', { id: 1 }).down(200, 280, bird).move(200, 250);
+    const second = Pointer('touch', { id: 2, primary: false }).down(100, 280, cat).move(100, 250);
+    first.move(birdPlace.x, birdPlace.y);
+    second.move(catPlace.x, catPlace.y);
+    first.up();
+    second.up();
+    await act(settle);
+    expect(screen.getAllByTestId('sprite-answered').map((element) => element.dataset.id)).toEqual(['1', '4']);
+    expect([avatarOf(1).style.display, avatarOf(4).style.display]).toEqual(['none', 'none']);
+    expect(exercise().dataset.result).toBe('correct');
+  });
+
+  it('judges a drop against the picture where it lies when the screen turned during the drag', async () => {
+    await show(language);
+    await advance(1000);
+    const element = card(1);
+    if (!element) throw new Error('No bird card.');
+    const pointer = Pointer('touch').down(200, 280, element).move(200, 250).move(250, 150);
+    // The screen turns: the picture's box now lies 200 px further right and 100 px lower.
+    const reads = vi.mocked(Element.prototype.getBoundingClientRect);
+    reads.mockReturnValue({
+      x: 200,
+      y: 100,
+      left: 200,
+      top: 100,
+      width: 400,
+      height: 300,
+      right: 600,
+      bottom: 400,
+      toJSON: () => ({}),
+    } as DOMRect);
+    window.dispatchEvent(new Event('resize'));
+    pointer.move(birdPlace.x + 200, birdPlace.y + 100).up();
+    await act(settle);
+    expect(screen.getAllByTestId('sprite-answered').map((answered) => answered.dataset.id)).toEqual(['1']);
+    expect(exercise().dataset.result).toBe('correct');
+  });
+
+  it('a card held as the quit dialog opens goes back to the strip: let go under it, it is judged nothing', async () => {
+    const closing = new ClosingController();
+    await show(language, {}, { closing });
+    await advance(1000);
+    const element = card(3);
+    if (!element) throw new Error('No ball card.');
+    const result = exercise().dataset.result;
+    platform.log.length = 0;
+    const pointer = Pointer('touch').down(200, 280, element).move(200, 250).move(birdPlace.x, birdPlace.y);
+    expect(avatarOf(3).style.display).toBe('block');
+    act(() => closing.quitAsked());
+    expect(avatarOf(3).style.display).toBe('none');
+    pointer.move(birdPlace.x + 2, birdPlace.y).up();
+    await advance(1000);
+    expect([exercise().dataset.result, played(), card(3)]).toEqual([result, [], element]);
+    // The same drop once the dialog is gone is judged as ever.
+    await dragCard(3, birdPlace);
     expect(exercise().dataset.result).toBe('incorrect');
   });
 

@@ -80,6 +80,13 @@ export interface SpriteDragAndDropQuestionProps {
 }
 
 const ZERO: Size = { width: 0, height: 0 };
+
+/** One card's drag: the picture's box as it began, the layout it was read in, and the dragged image's size. */
+interface CardDrag {
+  readonly box: PageRect | undefined;
+  readonly layoutChanges: number;
+  readonly size: Size;
+}
 /** One way of a piece's flash; it rises and falls back, so it takes twice this. */
 const FLASH_MS = 400;
 const POP_UP_MS = 350;
@@ -180,9 +187,9 @@ interface CardProps {
   readonly shake: ShakeController;
   readonly stagger: StaggerController | undefined;
   readonly onDragStart: (card: MediaModel, element: HTMLElement, point: DragPoint) => boolean;
-  readonly onDragMove: (point: DragPoint) => void;
+  readonly onDragMove: (card: MediaModel, point: DragPoint) => void;
   readonly onDragEnd: (card: MediaModel, point: DragPoint) => void;
-  readonly onDragCancel: () => void;
+  readonly onDragCancel: (card: MediaModel) => void;
 }
 
 /** One card of the strip; an upward drag lifts its piece, a sideways one scrolls the strip. */
@@ -204,9 +211,9 @@ function DraggableCard({
   const onPointerDown = usePointerDrag(
     {
       onStart: (point) => (element.current ? onDragStart(card, element.current, point) : false),
-      onMove: (point) => onDragMove(point),
+      onMove: (point) => onDragMove(card, point),
       onEnd: (point) => onDragEnd(card, point),
-      onCancel: onDragCancel,
+      onCancel: () => onDragCancel(card),
     },
     { axis: 'vertical' },
   );
@@ -291,14 +298,18 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
   const [layout, setLayout] = useState<FullSizeLayoutInfo>();
   const [appeared, setAppeared] = useState(false);
   const [bubbleId, setBubbleId] = useState<number>();
-  const avatar = useRef<HTMLDivElement>(null);
+  /** Each card's dragged image, by card: two fingers may carry two cards at once. */
+  const avatars = useRef(new Map<number | undefined, HTMLDivElement>());
   const strip = useRef<HTMLUListElement>(null);
   const introStarted = useRef(false);
-  const avatarSize = useRef<Size>(ZERO);
-  /** The picture's box on the page, read as the drag started. */
-  const pictureBox = useRef<PageRect>(undefined);
-  /** The card just placed, whose dragged image stays up until its piece is committed. */
-  const placing = useRef<MediaModel>(undefined);
+  /** The drags under way, by card: each pointer's drag has its own boxes. */
+  const drags = useRef(new Map<number | undefined, CardDrag>());
+  /** Counts the changes of the page's layout (a turned screen, a resized window, the picture laid out again). */
+  const layoutChanges = useRef(0);
+  const latestLayout = useRef(layout);
+  latestLayout.current = layout;
+  /** The cards just placed, whose dragged images stay up until their pieces are committed. */
+  const placing = useRef(new Set<MediaModel>());
   const pieces = useRef(new Map<number, HTMLElement>());
   const sounds = useRef<{ success?: AudioController; own: Map<string, AudioController> }>({ own: new Map() });
   const startBit = useContentBitMixin(() => stopwatch.start());
@@ -378,14 +389,30 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
       .catch(debugLogError);
   }, [layout, placeStagger, cardStagger]);
 
-  const moveAvatar = (point: DragPoint) => {
-    const element = avatar.current;
-    if (!element) return;
-    const { width, height } = avatarSize.current;
+  // A drag that lives through a change of layout (counted here and at each new layout of the picture)
+  // judges its drop against the boxes as they then lie.
+  useEffect(() => {
+    const changed = () => {
+      layoutChanges.current += 1;
+    };
+    window.addEventListener('resize', changed);
+    return () => window.removeEventListener('resize', changed);
+  }, []);
+
+  const moveAvatar = (card: MediaModel, point: DragPoint) => {
+    const element = avatars.current.get(card.id);
+    const drag = drags.current.get(card.id);
+    if (!element || !drag) return;
+    const { width, height } = drag.size;
     element.style.transform = `translate(${point.x - width / 2}px, ${point.y - height / 2}px)`;
   };
-  const hideAvatar = () => {
-    if (avatar.current) avatar.current.style.display = 'none';
+  const hideAvatar = (card: MediaModel) => {
+    const element = avatars.current.get(card.id);
+    if (element) element.style.display = 'none';
+  };
+  const cancelDrag = (card: MediaModel) => {
+    drags.current.delete(card.id);
+    hideAvatar(card);
   };
 
   /** The card's own audio: the host's controller of its URL, or one of the exercise's own. */
@@ -404,20 +431,24 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
   };
 
   const onDragStart = (card: MediaModel, element: HTMLElement, point: DragPoint): boolean => {
-    const picture = avatar.current;
+    const picture = avatars.current.get(card.id);
     const piece = element.querySelector('[data-testid="sprite-card-image"] > *');
     if (!picture) return false;
     // Every box the drag needs is read here, before the avatar's first style is written; the drop then
-    // reads none (a read after the avatar moved or hid would lay the page out again in that frame).
+    // reads none (a read after the avatar moved or hid would lay the page out again in that frame), unless
+    // the layout changed on the way.
     const rect = (piece ?? element).getBoundingClientRect();
-    pictureBox.current = layout?.box.getBoundingClientRect();
-    avatarSize.current = { width: rect.width, height: rect.height };
+    drags.current.set(card.id, {
+      box: layout?.box.getBoundingClientRect(),
+      layoutChanges: layoutChanges.current,
+      size: { width: rect.width, height: rect.height },
+    });
     picture.replaceChildren();
     if (piece) picture.append(piece.cloneNode(true));
     picture.style.width = `${rect.width}px`;
     picture.style.height = `${rect.height}px`;
     picture.style.display = 'block';
-    moveAvatar(point);
+    moveAvatar(card, point);
     const url = encodedAudioUrl(card);
     const controller = url ? audioControllers?.getByUrl(url) : undefined;
     if (controller) bus.publish(new AudioButtonPressed(controller));
@@ -429,8 +460,13 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
     const places = cards.cards
       .filter((c) => session.stateOf(c.id) === 'notAnswered')
       .map((c) => placeOf(c, sizeOf(c)));
-    const box = pictureBox.current;
-    pictureBox.current = undefined;
+    const drag = drags.current.get(card.id);
+    drags.current.delete(card.id);
+    // Turned or resized since the drag began: the picture now lies elsewhere, so it is read again.
+    const box =
+      drag && drag.layoutChanges !== layoutChanges.current
+        ? latestLayout.current?.box.getBoundingClientRect()
+        : drag?.box;
     const target =
       box && pictureSize
         ? dropTargetAt(toPicturePoint(box, pictureSize, point), places, radius, card.id)
@@ -445,10 +481,10 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
       if (sequence.length > 0) bus.publish(new PlaySequence(sequence));
       // The dragged image stays where it was let go while the placed piece is rendered in a later task;
       // the commit then swaps one for the other (below). The drop's own task stays short.
-      placing.current = card;
+      placing.current.add(card);
       startTransition(rerender);
     } else {
-      hideAvatar();
+      hideAvatar(card);
       shakes.get(card.id)?.shake();
       bus.publish(new PlaySfx(Audios.answerIncorrect));
       rerender();
@@ -458,15 +494,16 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
   // The placed piece is committed: the dragged image goes in the same paint. Its flash and its partner's
   // bubble start in the next frame; the bubble's growth would otherwise lengthen this commit's task.
   useLayoutEffect(() => {
-    const card = placing.current;
-    if (!card || card.id === undefined || !pieces.current.has(card.id)) return;
-    placing.current = undefined;
-    hideAvatar();
-    const partner = cards.partners.get(card.id);
-    requestAnimationFrame(() => {
-      flash(card.id !== undefined ? pieces.current.get(card.id) : undefined);
-      if (partner?.text && mounted.current) setBubbleId(card.id);
-    });
+    for (const card of placing.current) {
+      if (card.id === undefined || !pieces.current.has(card.id)) continue;
+      placing.current.delete(card);
+      hideAvatar(card);
+      const partner = cards.partners.get(card.id);
+      requestAnimationFrame(() => {
+        flash(card.id !== undefined ? pieces.current.get(card.id) : undefined);
+        if (partner?.text && mounted.current) setBubbleId(card.id);
+      });
+    }
   });
 
   if (empty) return <div data-testid="sprite-drag-and-drop-question" data-empty="true" />;
@@ -499,7 +536,10 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
             pictureSize={pictureSize}
             imageUrl={mainUrl}
             colorFilter={pictureTint.filter}
-            onLayout={setLayout}
+            onLayout={(next) => {
+              layoutChanges.current += 1;
+              setLayout(next);
+            }}
           >
             {done.map((card) => {
               const place = placeOf(card, sizeOf(card));
@@ -626,12 +666,24 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
               onDragStart={onDragStart}
               onDragMove={moveAvatar}
               onDragEnd={onDragEnd}
-              onDragCancel={hideAvatar}
+              onDragCancel={cancelDrag}
             />
           ),
         )}
       </ul>
-      <div ref={avatar} className={styles.avatar} data-testid="sprite-drag-avatar" aria-hidden="true" />
+      {cards.cards.map((card) => (
+        <div
+          key={card.id}
+          ref={(element) => {
+            if (element) avatars.current.set(card.id, element);
+            else avatars.current.delete(card.id);
+          }}
+          className={styles.avatar}
+          data-testid="sprite-drag-avatar"
+          data-id={card.id}
+          aria-hidden="true"
+        />
+      ))}
     </div>
   );
 }
