@@ -142,4 +142,63 @@ describe('the puzzle board', () => {
     board.pan(1, -50, -50);
     expect(board.panEnd(1)).toEqual({ accepted: [1], solved: false });
   });
+
+  // A 2 × 2 picture of 200 × 200 in a play area of 300 × 400: each cell 100 × 100.
+  const within = { area: { width: 300, height: 400 }, picture: { width: 200, height: 200 } };
+
+  it.each<[string, { left: number; top: number }, { left: number; top: number }]>([
+    ['past the right edge', { left: 350, top: 50 }, { left: 200, top: 50 }],
+    ['past the left edge', { left: -90, top: 50 }, { left: 0, top: 50 }],
+    ['past the bottom, half off', { left: 50, top: 350 }, { left: 50, top: 300 }],
+    ['above the top and beyond the right', { left: 500, top: -300 }, { left: 200, top: 0 }],
+    ['inside, where it stays', { left: 120, top: 200 }, { left: 120, top: 200 }],
+  ])('brings a piece let go %s back within the play area', (_name, cell, back) => {
+    // Piece 0's cell is the picture's top-left one, so its offset is where its cell lies.
+    const board = new PuzzleBoard(grid(), 50, [
+      { top: 100, left: 100 },
+      { top: 300, left: 0 },
+      { top: 0, left: 100 },
+      { top: 200, left: 0 },
+    ]);
+    board.pan(0, cell.left - 100, cell.top - 100);
+    board.panEnd(0, within);
+    expect(board.pieces[0]).toMatchObject({ left: back.left, top: back.top, snapped: false });
+  });
+
+  it('brings a joined pair back within the play area together, still fitted', () => {
+    const board = new PuzzleBoard(grid(true), 0, [
+      { top: 100, left: 100 },
+      { top: 100, left: 100 },
+      { top: 0, left: 0 },
+      { top: 0, left: 0 },
+    ]);
+    board.pan(1, 0, 0);
+    board.panEnd(1);
+    expect(board.pieces[0].linked).toEqual([1]);
+    // Dragged by piece 0 so that piece 1's cell (the second column) reaches 150 px past the right edge.
+    board.pan(0, 250, 0);
+    board.panEnd(0, within);
+    expect([board.pieces[0].left, board.pieces[1].left]).toEqual([100, 100]);
+  });
+
+  it('puts a piece whose drag is taken away back where it was taken, with its group, judging nothing', () => {
+    const board = new PuzzleBoard(grid(), 0, [
+      { top: 100, left: 100 },
+      { top: 300, left: 0 },
+      { top: 0, left: 100 },
+      { top: 200, left: 0 },
+    ]);
+    board.moveStarted(0);
+    // Onto its place, where a lift would snap it.
+    board.pan(0, -98, -97);
+    board.panCancel(0);
+    expect(board.pieces[0]).toMatchObject({ left: 100, top: 100, snapped: false, moved: false });
+    expect(board.acceptedCount).toBe(0);
+    // The next drag starts afresh: a lift on its place snaps it.
+    board.moveStarted(0);
+    board.pan(0, -98, -97);
+    expect(board.panEnd(0).accepted).toEqual([0]);
+    board.panCancel(0);
+    expect(board.pieces[0]).toMatchObject({ left: 0, top: 0, snapped: true });
+  });
 });

@@ -77,6 +77,8 @@ export class PuzzleBoard {
   acceptedCount = 0;
   private readonly neighbours: number[][];
   private accepted: number[] = [];
+  /** For each piece held by a finger, where it and the pieces joined to it lay as the finger took it. */
+  private readonly heldFrom = new Map<number, Map<number, { left: number; top: number }>>();
 
   constructor(
     readonly grid: PuzzleGrid,
@@ -133,8 +135,65 @@ export class PuzzleBoard {
   /** A touch on a piece that is not snapped brings it to the top. */
   moveStarted(key: number): boolean {
     if (this.pieces[key].snapped) return false;
+    this.heldFrom.set(
+      key,
+      new Map(
+        this.groupOf(key).map((member) => {
+          const { left, top } = this.pieces[member];
+          return [member, { left, top }];
+        }),
+      ),
+    );
     this.paintOrder = [...this.paintOrder.filter((k) => k !== key), key];
     return true;
+  }
+
+  /**
+   * The drag of `key` was taken away (the quit dialog opened, the browser cancelled the touch): it and the
+   * pieces joined to it go back to where they lay as it was taken, and nothing snaps or joins.
+   */
+  panCancel(key: number): void {
+    const from = this.heldFrom.get(key);
+    this.heldFrom.delete(key);
+    if (!from) return;
+    for (const [member, at] of from) {
+      const piece = this.pieces[member];
+      if (piece.snapped) continue;
+      piece.left = at.left;
+      piece.top = at.top;
+      piece.moved = false;
+    }
+  }
+
+  /**
+   * Moves the group of `key` by as little as it takes for its cells to lie within the play area (`area`,
+   * the picture drawn `picture` large at its top-left corner): to its left and top edges first where the
+   * group is larger than the area.
+   */
+  private keepInside(key: number, area: Size, picture: Size): void {
+    const members = this.groupOf(key).filter((member) => !this.pieces[member].snapped);
+    if (members.length === 0) return;
+    const width = picture.width / this.grid.columnsCount;
+    const height = picture.height / this.grid.rowsCount;
+    const cells = members.map((member) => {
+      const piece = this.pieces[member];
+      const left = piece.left + piece.column * width;
+      const top = piece.top + piece.row * height;
+      return { left, top, right: left + width, bottom: top + height };
+    });
+    const into = (low: number, high: number, room: number) =>
+      low < 0 || high - low > room ? -low : high > room ? room - high : 0;
+    const dx = into(
+      Math.min(...cells.map((c) => c.left)),
+      Math.max(...cells.map((c) => c.right)),
+      area.width,
+    );
+    const dy = into(
+      Math.min(...cells.map((c) => c.top)),
+      Math.max(...cells.map((c) => c.bottom)),
+      area.height,
+    );
+    if (dx !== 0 || dy !== 0) this.pan(key, dx, dy);
   }
 
   /** Moves the piece and every piece joined to it (except snapped ones) by the delta. */
@@ -149,9 +208,14 @@ export class PuzzleBoard {
     }
   }
 
-  /** The finger lifted from the piece: snaps, joins and acceptances follow. */
-  panEnd(key: number): PuzzleMoveResult {
+  /**
+   * The finger lifted from the piece: a group let go outside the play area (when given) comes back within
+   * it, then snaps, joins and acceptances follow.
+   */
+  panEnd(key: number, within?: { readonly area: Size; readonly picture: Size }): PuzzleMoveResult {
     this.accepted = [];
+    this.heldFrom.delete(key);
+    if (within && this.pieces[key].moved) this.keepInside(key, within.area, within.picture);
     this.onPanEnd(key);
     return { accepted: this.accepted, solved: this.solved };
   }

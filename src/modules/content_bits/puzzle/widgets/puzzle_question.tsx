@@ -56,6 +56,7 @@ interface PieceProps {
   readonly onMoveStarted: (key: number) => void;
   readonly onMoved: (key: number) => void;
   readonly onPanEnded: (key: number) => void;
+  readonly onPanCancelled: (key: number) => void;
 }
 
 function PuzzlePiece({
@@ -82,7 +83,8 @@ function PuzzlePiece({
       calls.onMoved(pieceKey);
     },
     onEnd: () => calls.onPanEnded(pieceKey),
-    onCancel: () => calls.onPanEnded(pieceKey),
+    // Taken away (the quit dialog opening, the browser's cancel): back where it was taken, judged nothing.
+    onCancel: () => calls.onPanCancelled(pieceKey),
   });
   return (
     <div
@@ -265,7 +267,7 @@ export function PuzzleQuestion(props: PuzzleQuestionProps) {
 
   const onPanEnded = (key: number) => {
     if (!board) return;
-    const result = board.panEnd(key);
+    const result = board.panEnd(key, area && picture ? { area, picture } : undefined);
     placeAll();
     for (const _ of result.accepted) bus.publish(new PlaySfx(Audios.snap));
     if (result.solved && phase !== 'solved') finishQuestion();
@@ -331,6 +333,11 @@ export function PuzzleQuestion(props: PuzzleQuestionProps) {
                   for (const member of board.groupOf(key)) place(member);
                 }}
                 onPanEnded={onPanEnded}
+                onPanCancelled={(key) => {
+                  board.panCancel(key);
+                  placeAll();
+                  if (live.current) rerender();
+                }}
               />
             ))}
           </>
