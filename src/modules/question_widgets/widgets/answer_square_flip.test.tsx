@@ -45,6 +45,14 @@ async function afterPreview(clock: { advance(ms: number): Promise<void> }) {
 }
 
 describe('AnswerSquareFlip', () => {
+  it("hides its burst from assistive technology: the particles' canvas is decoration", () => {
+    renderCard();
+    const canvas = document.querySelector<HTMLElement>('[data-part="particles"]')!;
+    expect(canvas.closest('[aria-hidden="true"]')).not.toBeNull();
+    // The card itself stays named and reachable.
+    expect(screen.getByTestId('answer-square-flip').closest('[aria-hidden="true"]')).toBeNull();
+  });
+
   it('shows its answer once after a second, for the preview, then turns back and becomes touchable', async () => {
     const { clock, onPressed } = renderCard();
     await clock.advance(firstFrame + 999);

@@ -6,6 +6,7 @@ import { Images } from '../../../misc/images';
 import { Button3d } from '../../common/widgets/button_3d';
 import { TintedImage } from '../../common/widgets/images/tinted_image';
 import { useAnimationClock, wait } from '../helpers/animation_clock';
+import styles from './answer_square_flip.module.css';
 import { FlipCard, type FlipCardHandle, type FlipSide } from './flip_card';
 import { Mole, type MoleHandle } from './mole';
 import { ZIndexFlipController, ZIndexFlipView } from './z_index_flip';
@@ -134,6 +135,8 @@ export function AnswerSquareFlip({
     setInteractive(true);
   };
 
+  // Read here, where the card's looks are drawn, so the card's own redraw at a tap translates nothing.
+  const faceDownLabel = t('a11y.face-down-card');
   const cover = coverView ?? <DefaultCover borderRadius={borderRadius} />;
   // The card is the one control: the face inside takes no taps and no focus, and the card reads its name.
   const answer = (
@@ -153,7 +156,9 @@ export function AnswerSquareFlip({
       data-testid="answer-square-flip"
       data-interactive={isInteractive}
     >
-      <div style={{ gridArea: '1 / 1', zIndex: 0 }}>
+      {/* The burst is centred behind the card and laid out of its flow, so its box never widens the card's
+          cell past the slot the exercise gives the card; it is decoration, hidden from assistive technology. */}
+      <div className={styles.burst} aria-hidden="true">
         <Mole ref={mole} color={burstGrey} clock={clock} random={random} />
       </div>
       <div style={{ gridArea: '1 / 1', zIndex: 1, inlineSize: '100%' }}>
@@ -165,7 +170,7 @@ export function AnswerSquareFlip({
           onFlip={(from) => void onFlip(from)}
           onFlipDone={onFlipDone}
           // The front is the cover: lying so, the card is named as a card face down; face up, by its answer.
-          labelOf={(side) => (side === 'front' ? t('a11y.face-down-card') : answerLabel)}
+          labelOf={(side) => (side === 'front' ? faceDownLabel : answerLabel)}
           // The faces keep one shape whether the card is locked or not: a locked card only stops drawing
           // their shadows, so locking a matched pair mounts nothing again (its pictures stay decoded).
           front={
