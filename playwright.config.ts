@@ -100,6 +100,7 @@ const longRoads = files(
   'choice_lesson',
   'avatar_editor',
   'private_teacher_chat',
+  'tree_progress',
 );
 
 export default defineConfig({

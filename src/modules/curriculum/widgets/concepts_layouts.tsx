@@ -168,7 +168,7 @@ export function StackedGridColumn({
     <div className={styles.stackedGrid}>
       {children.map((child, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the cards keep their order
-        <div key={index} style={{ inlineSize: width }}>
+        <div key={index} style={{ inlineSize: width }} data-grid-cell>
           {child}
         </div>
       ))}

@@ -1,4 +1,5 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { largeTextContrast, readableOn } from '../../../core/common/helpers/readable_color';
@@ -6,7 +7,7 @@ import { AppConfigKey } from '../../../core/configs/app_config';
 import { getIt } from '../../../core/ioc/locator';
 import { AssetBundleKey, KeyValuePreferencesKey, PlatformKey } from '../../../core/ioc/platform_keys';
 import { Navigator } from '../../../core/navigation/navigator';
-import { NavigatorContext } from '../../../core/navigation/navigator_context';
+import { NavigatorContext, RouteHiddenContext } from '../../../core/navigation/navigator_context';
 import { pageRoute } from '../../../core/navigation/route';
 import type { Json } from '../../../core/serializers';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
@@ -76,6 +77,14 @@ async function storeCompleted(id: number, count: number) {
   await cache.setItem(id, { contentBytesCompletedCount: count });
 }
 
+/** Covers and uncovers the page of `CoverablePage`, as a page pushed over it and popped would. */
+let cover: (hidden: boolean) => void = () => {};
+function CoverablePage({ children }: { children: React.ReactNode }) {
+  const [hidden, setHidden] = useState(false);
+  cover = setHidden;
+  return <RouteHiddenContext.Provider value={hidden}>{children}</RouteHiddenContext.Provider>;
+}
+
 describe('a subject tile', () => {
   it.each([
     [3, 12, '3/12', 25],
@@ -94,6 +103,32 @@ describe('a subject tile', () => {
     expect(within(strip).getByText(text)).toBeTruthy();
     expect(within(strip).getByRole('progressbar').getAttribute('aria-valuenow')).toBe(String(percent));
   });
+
+  it.each([
+    ['en', '0/12', '1/12'],
+    ['ar', '٠/١٢', '١/١٢'],
+  ] as const)(
+    'in %s, coming back from a page over it, shows the count stored meanwhile (%s, then %s)',
+    async (locale, before, after) => {
+      installFiles(models(2, 12));
+      await render(
+        <CoverablePage>
+          <SubjectTile
+            subject={subject({ id: 2, label: { text: 'Numbers' } })}
+            factors={{ small: 1, big: 0.25 }}
+          />
+        </CoverablePage>,
+        locale,
+      );
+      const strip = await screen.findByTestId('subject-completed-progress');
+      expect(within(strip).getByText(before)).toBeTruthy();
+      // The subject's tree opens over the tile's page and stores the count it draws.
+      act(() => cover(true));
+      await storeCompleted(2, 1);
+      act(() => cover(false));
+      await waitFor(() => expect(within(strip).getByText(after)).toBeTruthy());
+    },
+  );
 
   it('without a models file it shows no strip, and a tap hands its subject out', async () => {
     const tapped = vi.fn();

@@ -5,6 +5,7 @@ import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached
 import { screenSize } from '../../../core/extensions/screen_media';
 import { useNumberFormat } from '../../../core/i18n/number_format';
 import { getIt } from '../../../core/ioc/locator';
+import { useRouteHidden } from '../../../core/navigation/navigator_context';
 import { useAppSelector } from '../../../store/hooks';
 import { childUserIdSelector } from '../../cache_child/selectors/cache_child_selectors';
 import { SubjectCacheKey } from '../../cachers/cache_keys';
@@ -61,11 +62,18 @@ export function SubjectCompletedProgress({ total, completed }: { total: number; 
   );
 }
 
-/** The packaged lesson count of a subject with the child's completed count; none until both are known. */
+/**
+ * The packaged lesson count of a subject with the child's completed count; none until both are known. The
+ * count is read again each time the tile's page shows again: the subject's tree, opened over it, stores
+ * the count it drew, so a child coming back sees the count the tree last stored.
+ */
 function useSubjectCompletion(subject: SubjectModel) {
   const childId = useAppSelector(childUserIdSelector);
+  const hidden = useRouteHidden();
   const [completion, setCompletion] = useState<{ total: number; completed: number } | undefined>();
   useEffect(() => {
+    // Under another page the tile keeps what it shows, and reads again once it is back on top.
+    if (hidden) return;
     let live = true;
     const read = async () => {
       const text = await loadPackagedText(subjectDetailsModelsFileName(subject.id));
@@ -83,22 +91,26 @@ function useSubjectCompletion(subject: SubjectModel) {
     return () => {
       live = false;
     };
-  }, [subject.id, childId]);
+  }, [subject.id, childId, hidden]);
   return completion;
 }
 
 /**
  * A subject's square picture card with its completion strip and details button, its title below. Its
- * width follows the screen and its factors, animated; an unavailable subject opens its dialog instead.
+ * width follows the screen and its factors, animated, unless its layout gives it one (a grid's cell); an
+ * unavailable subject opens its dialog instead.
  */
 export function SubjectTile({
   subject,
   onTap,
   factors,
+  width,
 }: {
   subject: SubjectModel;
   onTap?: OnSubjectTap;
   factors: TileFactors;
+  /** The width the layout gives the tile, when it sets one. */
+  width?: number;
 }) {
   const completion = useSubjectCompletion(subject);
   const { unavailable, tap } = useSubjectTap(subject, onTap);
@@ -107,7 +119,7 @@ export function SubjectTile({
   const tile = (
     <div
       className={styles.tile}
-      style={{ inlineSize: subjectTileWidth(screenSize(), factors) }}
+      style={{ inlineSize: width ?? subjectTileWidth(screenSize(), factors) }}
       data-subject-tile={subject.id}
     >
       <div className={styles.square}>

@@ -271,6 +271,7 @@ export function Subjects({
                 subject={subject}
                 onTap={onTap}
                 factors={verticalTileFactors}
+                width={layout.tileWidth}
               />
             ))}
           </StackedGridColumn>
