@@ -26,7 +26,7 @@ interface SinkEntry {
   event: Record<string, unknown>;
 }
 
-/** The cookie that marks one test's requests: every browser's device fields read "web". */
+/** The cookie that marks one test's requests, the anonymous sender's among them. */
 const CALLER_COOKIE = 'kiru_test_caller';
 
 /** Marks the page's requests with a cookie of its own; gives the mark. */
@@ -60,7 +60,10 @@ async function leaveAndComeBack(page: Page): Promise<void> {
   }
 }
 
-/** Starts the app signed in, in the language given, and waits until the me call has cached the child. */
+/**
+ * Starts the app signed in, in the language given, and waits until the me call has cached the child; gives
+ * the device identifier the browser keeps.
+ */
 async function startSignedIn(
   page: Page,
   request: APIRequestContext,
@@ -81,6 +84,7 @@ async function startSignedIn(
   await page.waitForFunction(
     () => (window as unknown as KiruHooks).__kiru?.store.getState().cacheChildState.child !== undefined,
   );
+  return page.evaluate(() => window.localStorage.getItem('CapacitorStorage.DEVICE_ID') ?? '');
 }
 
 for (const language of ['AR', 'ENG'] as const) {
@@ -90,7 +94,8 @@ for (const language of ['AR', 'ENG'] as const) {
     baseURL,
   }) => {
     const mark = await markCaller(page, baseURL);
-    await startSignedIn(page, request, language, true);
+    const deviceId = await startSignedIn(page, request, language, true);
+    expect(deviceId).not.toBe('');
     await leaveAndComeBack(page);
 
     await expect
@@ -109,11 +114,12 @@ for (const language of ['AR', 'ENG'] as const) {
         entry.sink === 'authenticated_log' && entry.event.event_name === 'app-lifecycle-state-paused',
     )?.event;
     expect(Object.keys(paused ?? {})[0]).toBe('$');
-    // A browser tells nothing of the device a child holds: every device field is "web".
+    // A browser tells nothing of the device a child holds: the fields that describe it are "web"; its
+    // identifier is the one the browser keeps.
     expect(paused).toMatchObject({
       $: 'LogAppLifecycleStatePaused',
       v: '1',
-      device_id: 'web',
+      device_id: deviceId,
       device_os: 'web',
       device_type: 'web',
       device_manufacturer: 'web',

@@ -103,16 +103,17 @@ describe('configure', () => {
     expect(locator.isRegistered(INotificationsServiceKey)).toBe(true);
   });
 
-  it('resolves the device information before it completes: on the web every field is "web"', async () => {
+  it('resolves the device information before it completes: on the web "web" but for the kept identifier', async () => {
     const locator = platformLocator();
     await configure('local', locator);
     expect(locator.get(DeviceInfoKey)).toEqual({
-      deviceId: 'web',
+      deviceId: 'device-1',
       deviceOs: 'web',
       deviceType: 'web',
       osVersion: 'web',
       deviceManufacturer: 'web',
     });
+    expect(preferences.getString('DEVICE_ID')).toBe('device-1');
   });
 
   it('sends the app version of every event as "KiruApp <build>/<version>" of the package information', async () => {

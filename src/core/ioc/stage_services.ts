@@ -81,6 +81,9 @@ export async function registerStageServices(locator: ServiceLocator, environment
   );
   await registerNetworking(locator, environment);
   await locator.registerSingletonAsync(DeviceInfoKey, () =>
-    DeviceInfoServiceFactory.create(locator.get(DeviceIdentityKey)).getDeviceInfo(),
+    DeviceInfoServiceFactory.create(
+      locator.get(KeyValuePreferencesKey),
+      locator.get(DeviceIdentityKey),
+    ).getDeviceInfo(),
   );
 }

@@ -18,5 +18,5 @@ export const DeviceInfo = {
   },
 };
 
-/** The preference an earlier web build kept its device identifier in; it outlives the sign-out's clearing of the preferences. */
+/** The device identifier the web build keeps; it outlives the sign-out's clearing of the preferences. */
 export const DEVICE_ID_KEY = 'DEVICE_ID';

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { formFactorOfScreen } from '../../../platform/device/capacitor_device_identity';
 import type { DeviceDetails, FormFactor } from '../../../platform/device/device_identity';
 import { createFakeDeviceIdentity } from '../../../platform/device/fake_device_identity';
+import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import type { DeviceInfo } from './device_info';
 import { AndroidDeviceInfoService, IosDeviceInfoService, WebDeviceInfoService } from './device_info_service';
 
@@ -61,24 +62,31 @@ describe('the device information per platform', () => {
     expect(await read()).toEqual(expected);
   });
 
-  it.each<[string, DeviceDetails | undefined, string | undefined]>([
+  it.each<[string, Record<string, string>, DeviceDetails | undefined, string | undefined, string | RegExp]>([
     [
-      'a desktop Chromium',
+      'a desktop Chromium: the stored identifier',
+      { DEVICE_ID: 'kept-id' },
       { operatingSystem: 'unknown', osVersion: 'x86.64', model: 'X11', manufacturer: 'Google Inc.' },
+      'other',
       'kept-id',
     ],
-    ['a browser whose queries fail', undefined, undefined],
-  ])('web, %s: every field is "web"', async (_, details, identifier) => {
+    ['a first start: the platform identifier', {}, undefined, 'platform-id', 'platform-id'],
+    ['a browser whose queries fail: a random identifier', {}, undefined, undefined, /\S{8,}/],
+  ])('web, %s, and "web" in every field that describes the device', async (_, stored, details, id, kept) => {
+    const preferences = createMemoryPreferences(stored);
     const info = await new WebDeviceInfoService(
-      createFakeDeviceIdentity(details, identifier, 'tablet'),
+      preferences,
+      createFakeDeviceIdentity(details, id, 'tablet'),
     ).getDeviceInfo();
     expect(info).toEqual({
-      deviceId: 'web',
+      deviceId: expect.stringMatching(kept),
       deviceOs: 'web',
       deviceType: 'web',
       osVersion: 'web',
       deviceManufacturer: 'web',
     });
+    // Kept for the next start, so the browser stays one device to the backend.
+    expect(preferences.getString('DEVICE_ID')).toBe(info.deviceId);
   });
 
   it('a failing Android query fails the reading', async () => {

@@ -1,6 +1,8 @@
 import type { DeviceIdentity } from '../../../platform/device/device_identity';
+import { randomId } from '../../../platform/device/web_device_identity';
+import type { KeyValuePreferences } from '../../../platform/preferences/preferences';
 import { DeviceTypeSelector } from '../../device_type_selector';
-import type { DeviceInfo } from './device_info';
+import { DEVICE_ID_KEY, type DeviceInfo } from './device_info';
 
 /** Reads the device from the platform's queries. */
 export abstract class DeviceInfoService {
@@ -45,17 +47,31 @@ export class IosDeviceInfoService extends DeviceInfoService {
   }
 }
 
-/** The web value of every device field. */
+/** The web value of the device fields that describe the device. */
 export const WEB_DEVICE_FIELD = 'web';
 
 /**
- * The browser: every field is "web". A user agent names the browser's host, not the device a child holds,
- * so nothing of it is reported; no platform query is asked.
+ * The browser: the fields that describe the device are "web", since a user agent names the browser's host,
+ * not the device a child holds. The identifier is kept in the preferences ("DEVICE_ID": the stored one, else
+ * the platform's, else a random one), so that each browser stays one device to the backend, which tells
+ * devices apart by it (a guest's sign-up, a device's notification preferences).
  */
 export class WebDeviceInfoService extends DeviceInfoService {
+  constructor(
+    private readonly preferences: KeyValuePreferences,
+    device: DeviceIdentity,
+  ) {
+    super(device);
+  }
+
   async getDeviceInfo(): Promise<DeviceInfo> {
+    const id = await this.device.identifier().catch(() => undefined);
+    let deviceId = this.preferences.getString(DEVICE_ID_KEY) ?? id;
+    if (!deviceId) deviceId = randomId();
+    if (this.preferences.getString(DEVICE_ID_KEY) !== deviceId)
+      void this.preferences.setString(DEVICE_ID_KEY, deviceId);
     return {
-      deviceId: WEB_DEVICE_FIELD,
+      deviceId,
       deviceOs: WEB_DEVICE_FIELD,
       deviceType: WEB_DEVICE_FIELD,
       osVersion: WEB_DEVICE_FIELD,
@@ -66,9 +82,9 @@ export class WebDeviceInfoService extends DeviceInfoService {
 
 export const DeviceInfoServiceFactory = {
   /** The service of the platform the app runs on: web, iOS, else Android. */
-  create(device: DeviceIdentity): DeviceInfoService {
+  create(preferences: KeyValuePreferences, device: DeviceIdentity): DeviceInfoService {
     return DeviceTypeSelector.select<DeviceInfoService>({
-      web: () => new WebDeviceInfoService(device),
+      web: () => new WebDeviceInfoService(preferences, device),
       ios: () => new IosDeviceInfoService(device),
       android: () => new AndroidDeviceInfoService(device),
     });
