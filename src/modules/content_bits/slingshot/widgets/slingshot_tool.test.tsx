@@ -2,6 +2,8 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventBus, EventBusContext } from '../../../../core/common/services/event_bus';
 import type { Offset } from '../../../../core/extensions/geometry_extensions';
+import { ClosingControllerProvider } from '../../common/closing_context';
+import { ClosingController } from '../../common/closing_controller';
 import { SlingshotTool } from './slingshot_tool';
 
 afterEach(() => {
@@ -83,5 +85,34 @@ describe('the slingshot tool', () => {
   it('reports a zero pull for a drag that never moved', () => {
     const { released } = pull([{ x: 140, y: 230 }]);
     expect(released).toEqual([{ x: 0, y: 0 }]);
+  });
+
+  it('lets a pull held as the quit dialog opens down, unthrown: the rock goes back and the lift throws nothing', () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+      DOMRect.fromRect({ x: rest.left, y: rest.top, width: rest.width, height: rest.height }),
+    );
+    const closing = new ClosingController();
+    const released: Offset[] = [];
+    const centres: Offset[] = [];
+    render(
+      <ClosingControllerProvider value={closing}>
+        <EventBusContext.Provider value={new EventBus()}>
+          <SlingshotTool
+            onBucketBoundsReady={() => {}}
+            onPullingBackUpdated={(centre) => centres.push(centre)}
+            onRockRelease={(offset) => released.push(offset)}
+          />
+        </EventBusContext.Provider>
+      </ClosingControllerProvider>,
+    );
+    const bucket = screen.getByTestId('slingshot-bucket');
+    fireEvent.pointerDown(bucket, { pointerId: 1, clientX: 140, clientY: 230 });
+    fireEvent.pointerMove(bucket, { pointerId: 1, clientX: 140, clientY: 280 });
+    closing.quitAsked();
+    fireEvent.pointerMove(bucket, { pointerId: 1, clientX: 140, clientY: 300 });
+    fireEvent.pointerUp(bucket, { pointerId: 1 });
+    // Back on the resting box's centre, and nothing thrown.
+    expect([released, centres.at(-1), centres.length]).toEqual([[], { x: 140, y: 230 }, 2]);
+    expect(bucket.querySelector('img')?.style.transform).toBe('translate(0px, 0px)');
   });
 });

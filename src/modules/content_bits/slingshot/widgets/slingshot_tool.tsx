@@ -12,6 +12,7 @@ import type { Offset } from '../../../../core/extensions/geometry_extensions';
 import { assetImageUrl, Images } from '../../../../misc/images';
 import { PlaySfx } from '../../../audio/events/audio_events';
 import { Audios } from '../../../audio/misc/audios';
+import { useQuitAsked } from '../../common/closing_context';
 import styles from './slingshot_wide_boards_question.module.css';
 
 export interface SlingshotToolProps {
@@ -124,15 +125,21 @@ export const SlingshotTool = forwardRef<SlingshotToolHandle, SlingshotToolProps>
     });
   };
 
-  const endDrag = (event: PointerEvent<HTMLDivElement>, released: boolean) => {
-    const current = drag.current;
-    if (!current || current.pointerId !== event.pointerId) return;
+  const endDrag = (current: Drag, released: boolean) => {
     drag.current = undefined;
     draw(zero, current.size);
     if (released) latest.current.onRockRelease?.(current.offset);
-    // A drag the browser took away puts the rock back on the bucket, unlaunched.
+    // A drag taken away puts the rock back on the bucket, unlaunched.
     else latest.current.onPullingBackUpdated?.(centreOf(current.rest));
   };
+  const endPointer = (event: PointerEvent<HTMLDivElement>, released: boolean) => {
+    const current = drag.current;
+    if (current && current.pointerId === event.pointerId) endDrag(current, released);
+  };
+  // A pull held as the quit dialog opens is let down, not thrown: the rest of that gesture does nothing.
+  useQuitAsked(() => {
+    if (drag.current) endDrag(drag.current, false);
+  });
 
   return (
     <div className={styles.toolArea}>
@@ -146,8 +153,8 @@ export const SlingshotTool = forwardRef<SlingshotToolHandle, SlingshotToolProps>
         tabIndex={-1}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
-        onPointerUp={(event) => endDrag(event, true)}
-        onPointerCancel={(event) => endDrag(event, false)}
+        onPointerUp={(event) => endPointer(event, true)}
+        onPointerCancel={(event) => endPointer(event, false)}
       >
         <svg className={styles.ropes} aria-hidden="true">
           <line ref={startRope} x1={0} y1="50%" x2={0} y2="50%" />
