@@ -2,6 +2,7 @@ import { type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from 
 import type { ShapePart } from '../../../../core/common/helpers/shape_part';
 import { assetImageUrl, Images } from '../../../../misc/images';
 import { useAnimationClock } from '../../../question_widgets/helpers/animation_clock';
+import { useQuitAsked } from '../../common/closing_context';
 import { TracingPlaygroundController } from './tracing_playground_controller';
 import styles from './tracing_shape_playground.module.css';
 
@@ -68,6 +69,8 @@ export function TracingShapePlayground(props: TracingShapePlaygroundProps) {
     [controller, props.showDemonstration],
   );
   useEffect(() => () => controller.dispose(), [controller]);
+  // A trace held as the quit dialog opens lets the nob go: the finger moving on under the dialog traces nothing.
+  useQuitAsked(() => controller.pointerUp());
 
   const box = sizes?.boxSize ?? 50;
   const s = sizes?.strokeWidth ?? 0;

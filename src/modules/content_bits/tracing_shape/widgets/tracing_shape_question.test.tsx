@@ -14,12 +14,14 @@ import { createMemoryPreferences } from '../../../../platform/preferences/memory
 import { createAppStore } from '../../../../store/app_store';
 import { FakeAnimationClock } from '../../../../test/fake_animation_clock';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
-import { type Gesture, perform } from '../../../../test/pointer';
+import { type Gesture, Pointer, perform } from '../../../../test/pointer';
 import { realTranslations } from '../../../../test/real_translations';
 import { answerAudioRequests } from '../../../audio/services/answer_audio_requests';
 import { AudioHandler } from '../../../audio/services/audio_handler';
 import { AnimationClockContext } from '../../../question_widgets/helpers/animation_clock';
 import { QuestionDetailsAudiosDelay } from '../../../question_widgets/widgets/question_details_inherited';
+import { ClosingControllerProvider } from '../../common/closing_context';
+import { ClosingController } from '../../common/closing_controller';
 import { TracingShapeQuestionModelDef } from '../models/tracing_shape_question';
 import { type TracingLipSync, TracingShapeQuestion } from './tracing_shape_question';
 
@@ -53,7 +55,12 @@ afterEach(async () => {
 });
 
 async function show(
-  options: { files?: Record<string, string>; lipSync?: TracingLipSync; hold?: StartHold } = {},
+  options: {
+    files?: Record<string, string>;
+    lipSync?: TracingLipSync;
+    hold?: StartHold;
+    closing?: ClosingController;
+  } = {},
 ) {
   const clock = new FakeAnimationClock();
   const bus = new EventBus();
@@ -64,29 +71,31 @@ async function show(
   const files = options.files ?? { '/shape.json': shapeFile };
   render(
     <StartHoldScope hold={options.hold}>
-      <Provider store={createAppStore()}>
-        <I18nextProvider i18n={translations}>
-          <EventBusContext.Provider value={bus}>
-            <AnimationClockContext.Provider value={clock}>
-              <QuestionDetailsAudiosDelay delay={0}>
-                <TracingShapeQuestion
-                  model={exercise()}
-                  questionCompleted={completed}
-                  questionAnsweredController={answered}
-                  continueButtonStateController={continueState}
-                  readCachedFile={async (url) => files[url]}
-                  lipSync={options.lipSync}
-                  clock={{
-                    now: () => clock.now(),
-                    setTimeout: (run, ms) => clock.after(ms, run),
-                    clearTimeout: (cancel) => (cancel as () => void)(),
-                  }}
-                />
-              </QuestionDetailsAudiosDelay>
-            </AnimationClockContext.Provider>
-          </EventBusContext.Provider>
-        </I18nextProvider>
-      </Provider>
+      <ClosingControllerProvider value={options.closing ?? new ClosingController()}>
+        <Provider store={createAppStore()}>
+          <I18nextProvider i18n={translations}>
+            <EventBusContext.Provider value={bus}>
+              <AnimationClockContext.Provider value={clock}>
+                <QuestionDetailsAudiosDelay delay={0}>
+                  <TracingShapeQuestion
+                    model={exercise()}
+                    questionCompleted={completed}
+                    questionAnsweredController={answered}
+                    continueButtonStateController={continueState}
+                    readCachedFile={async (url) => files[url]}
+                    lipSync={options.lipSync}
+                    clock={{
+                      now: () => clock.now(),
+                      setTimeout: (run, ms) => clock.after(ms, run),
+                      clearTimeout: (cancel) => (cancel as () => void)(),
+                    }}
+                  />
+                </QuestionDetailsAudiosDelay>
+              </AnimationClockContext.Provider>
+            </EventBusContext.Provider>
+          </I18nextProvider>
+        </Provider>
+      </ClosingControllerProvider>
     </StartHoldScope>,
   );
   await act(settle);
@@ -151,6 +160,31 @@ describe('the tracing exercise', () => {
       answerFeedbackStatus: 'correct',
       duration: 7,
     });
+  });
+
+  it('lets the nob go as the quit dialog opens: the finger moving on under it traces nothing', async () => {
+    const closing = new ClosingController();
+    const { clock, completed, playground, nob } = await show({ closing });
+    await clock.advance(2000);
+    await clock.advance(1752);
+    const finger = Pointer('touch').down(100, 100, nob());
+    let at = { x: 100, y: 100 };
+    const along = (moves: [number, number][]) => {
+      for (const [dx, dy] of moves) {
+        at = { x: at.x + dx, y: at.y + dy };
+        finger.move(at.x, at.y);
+      }
+    };
+    along(right(3));
+    expect(playground().dataset.point).toBe('3');
+    act(() => closing.quitAsked());
+    along(right(6));
+    finger.up();
+    expect([playground().dataset.part, playground().dataset.point]).toEqual(['0', '3']);
+    expect(completed).not.toHaveBeenCalled();
+    // A new touch on the nob goes on from there.
+    perform(nob(), movedBy(right(6)));
+    expect(playground().dataset.part).toBe('1');
   });
 
   it('a skip during the demonstration reports skipped with no time', async () => {
