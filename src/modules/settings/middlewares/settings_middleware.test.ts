@@ -278,8 +278,14 @@ describe('sign-out and the settings-area actions', () => {
   // the hook, so that the tests' time and their waits are the deletion's alone.
   beforeAll(() => loadParentArea());
 
-  it('empties the preferences, keeping the device id, before the reducers see the sign-out', async () => {
-    const { store } = storeWith({ THEME_STATUS: true, CHILD: '{}', DEVICE_ID: 'device-1' });
+  it('empties the preferences, keeping the device id and the answers not sent yet, before the reducers see the sign-out', async () => {
+    const kept = '[{"key":"1001@1","owner":{"account":"a","child":null},"request":{"answers":[]}}]';
+    const { store } = storeWith({
+      THEME_STATUS: true,
+      CHILD: '{}',
+      DEVICE_ID: 'device-1',
+      PENDING_CONTENT_BYTE_FINISHES: kept,
+    });
     const { SignOutSucceededAction } = await import('../../bootstrapping/actions/sign_out_actions');
     let keysWhenReduced: readonly string[] | undefined;
     const unsubscribe = store.subscribe(() => {
@@ -287,8 +293,9 @@ describe('sign-out and the settings-area actions', () => {
     });
     await store.dispatch(SignOutSucceededAction());
     unsubscribe();
-    expect(preferences.keys()).toEqual(['DEVICE_ID']);
-    expect(keysWhenReduced).toEqual(['DEVICE_ID']);
+    expect([...preferences.keys()].sort()).toEqual(['DEVICE_ID', 'PENDING_CONTENT_BYTE_FINISHES']);
+    expect([...(keysWhenReduced ?? [])].sort()).toEqual(['DEVICE_ID', 'PENDING_CONTENT_BYTE_FINISHES']);
+    expect(preferences.getString('PENDING_CONTENT_BYTE_FINISHES')).toBe(kept);
   });
 
   it('share sends "click-share-this-app" through the sender, without waiting', async () => {

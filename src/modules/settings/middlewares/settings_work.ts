@@ -20,6 +20,7 @@ import type { LoadedSettings } from '../../bootstrapping/actions/start_up_settin
 import * as startUp from '../../bootstrapping/actions/start_up_settings_actions';
 import { LogFirstOpenApp } from '../../bootstrapping/events/log_first_open_app';
 import { LogOpenApp } from '../../bootstrapping/events/log_open_app';
+import { PENDING_FINISHES_KEY } from '../../lesson_contract/kept_finishes_key';
 import * as settings from '../actions/settings_actions';
 import { LogShareClick } from '../events/log_share_click';
 
@@ -197,9 +198,17 @@ export const setMainTextPlaybackRateMiddleware = storing(
   },
 );
 
+/** What a sign-out leaves in the key-value store: what names the device, and what waits for its own account. */
+const KEPT_THROUGH_SIGN_OUT = [
+  // The device's identifier names this device to the backend, not the account.
+  DEVICE_ID_KEY,
+  // The answers not sent yet, each kept under the account and child that played them, for their next sign-in.
+  PENDING_FINISHES_KEY,
+];
+
 /**
- * Empties the whole key-value store (the device's identifier kept) and only then lets the sign-out reach
- * the later middlewares and the reducers.
+ * Empties the whole key-value store (but for the device's identifier and the answers not sent yet) and
+ * only then lets the sign-out reach the later middlewares and the reducers.
  */
 export const clearSettingsMiddleware = async (
   _store: MiddlewareStore<AppState>,
@@ -208,10 +217,12 @@ export const clearSettingsMiddleware = async (
 ) => {
   try {
     const preferences = getIt.get(KeyValuePreferencesKey);
-    // The device's identifier names this device to the backend, not the account: it survives the clearing.
-    const deviceId = preferences.getString(DEVICE_ID_KEY);
+    const kept = KEPT_THROUGH_SIGN_OUT.flatMap((key) => {
+      const value = preferences.getString(key);
+      return value === undefined ? [] : [[key, value] as const];
+    });
     await preferences.clear();
-    if (deviceId !== undefined) await preferences.setString(DEVICE_ID_KEY, deviceId);
+    for (const [key, value] of kept) await preferences.setString(key, value);
   } catch (error) {
     debugLogError(error);
   } finally {
