@@ -88,6 +88,7 @@ const longRoads = files(
   'skill_lesson',
   'sentence_story_lessons',
   'lesson_finish_road',
+  'device_ownership',
   'play_faults_battles',
   'play_faults_tracing',
   'speaking_wrong_words',
