@@ -73,7 +73,13 @@ const workers =
 // in this order (and each one's files by name), so the long tests start first, the short ones fill the
 // workers around them and the run ends together, not on a long test begun last.
 const files = (...names: string[]) => names.map((name) => `**/${name}.spec.ts`);
-const longestRoads = files('accounts_road', 'popping_lessons', 'lesson_roads', 'answers_on_screen');
+const longestRoads = files(
+  'accounts_road',
+  'popping_lessons',
+  'lesson_roads',
+  'answers_on_screen',
+  'tree_progress',
+);
 const longRoads = files(
   'accessibility',
   'celebrations',
@@ -101,7 +107,6 @@ const longRoads = files(
   'choice_lesson',
   'avatar_editor',
   'private_teacher_chat',
-  'tree_progress',
 );
 
 export default defineConfig({
