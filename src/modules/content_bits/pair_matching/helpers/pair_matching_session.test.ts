@@ -96,6 +96,18 @@ describe('the pairing of a pair-matching exercise', () => {
     expect(last()).toMatchObject({ 1: 'idle', 3: 'selected' });
   });
 
+  it.each([1, 2, 9, 10])('%i taps on one tile: each is drawn, chosen exactly when it is held', (count) => {
+    const drawn: (string | undefined)[] = [];
+    const session = new PairMatchingSession(
+      cards,
+      { onStates: (next, rebuild) => rebuild && drawn.push(next.get(1)), onFinished: () => {} },
+      systemClock,
+    );
+    for (let i = 0; i < count; i++) session.answerPressed(1, 'selected');
+    expect(session.selected).toBe(count % 2 === 1 ? 1 : undefined);
+    expect(drawn).toEqual(Array.from({ length: count }, (_, i) => (i % 2 === 0 ? 'selected' : 'idle')));
+  });
+
   it('ends as skipped when the tiles left can no longer all be paired', () => {
     // 1 goes with 3 and 2 with 4; once 1 is matched with 2 instead, 3 and 4 have no partner left.
     const { session, finished } = play([card(1), card(2, 1), card(3, 1), card(4, 2)]);

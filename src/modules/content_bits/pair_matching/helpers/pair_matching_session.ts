@@ -108,18 +108,23 @@ export class PairMatchingSession {
     return this.states;
   }
 
-  /** The tile's tap, with the state the tile gave itself (selected for plain tiles, idle for flip cards). */
-  answerPressed(id: number, newState: State): void {
+  /**
+   * The tile's tap. The session alone decides what it does, from the tile it holds: the tile's own look
+   * may be a frame behind at a quick run of taps, so it is never asked. A tile it takes shows
+   * `selectedLook` (selected for plain tiles, idle for flip cards, whose face shows the choice); a tile
+   * let go shows idle. Every change is drawn, so that what looks chosen is what is held.
+   */
+  answerPressed(id: number, selectedLook: State): void {
     if (this.finished || this.disposed || tapIgnoringStates.has(this.stateOf(id))) return;
     const selected = this.selectedId;
     if (selected === undefined) {
       this.selectedId = id;
-      this.set([[id, newState]], true);
+      this.set([[id, selectedLook]], true);
       return;
     }
     if (selected === id) {
       this.selectedId = undefined;
-      this.set([[id, newState]], false);
+      this.set([[id, 'idle']], true);
       return;
     }
     this.selectedId = undefined;

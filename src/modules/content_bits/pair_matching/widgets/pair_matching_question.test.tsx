@@ -312,6 +312,58 @@ it('a tap draws again only the tiles whose state it changes, never the other til
   }
 });
 
+/**
+ * A finger's quick tap as the browser delivers it, outside act: the tap's own updates are drawn at the end
+ * of its event, the transitions it starts in a later task, which the next tap may come before.
+ */
+function quickTap(id: number) {
+  const target = within(tile(id)).getByText(/./, { selector: 'span,p,div' });
+  const init = { pointerId: 1, pointerType: 'touch', isPrimary: true, bubbles: true, cancelable: true };
+  target.dispatchEvent(new PointerEvent('pointerdown', { ...init, buttons: 1 }));
+  target.dispatchEvent(new PointerEvent('pointerup', init));
+  target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 }));
+}
+
+describe.each(['ar', 'en'] as const)('quick taps on a pair tile (%s)', (language) => {
+  it.each([2, 9, 10])(
+    'after %i taps the tile looks chosen exactly when it is held, and its partner then pairs as it shows',
+    async (count) => {
+      const { completed, headerFinished } = await show(language);
+      await headerFinished();
+      const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+      const actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
+      scope.IS_REACT_ACT_ENVIRONMENT = false;
+      try {
+        // Every other tap comes before the last one's redraw; the rest after it.
+        for (let i = 0; i < count; i++) {
+          quickTap(1);
+          if (i % 2 === 1) await new Promise((resolve) => setTimeout(resolve, 0));
+        }
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      } finally {
+        scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+      }
+      await act(settle);
+      const held = count % 2 === 1;
+      const question = screen.getByTestId('pair-matching-question');
+      expect([tile(1).dataset.state, question.dataset.selected]).toEqual(
+        held ? ['selected', '1'] : ['idle', ''],
+      );
+      // The child goes on from what the board shows: held, its partner makes the pair; not, it is chosen.
+      tap(2);
+      expect([tile(1).dataset.state, tile(2).dataset.state]).toEqual(
+        held ? ['correct', 'correct'] : ['idle', 'selected'],
+      );
+      if (!held) tap(1);
+      expect(question.dataset.status).toBe('correct');
+      tap(3);
+      tap(4);
+      pass(1000);
+      expect(completed).toHaveBeenCalledWith('correct', expect.anything(), expect.anything());
+    },
+  );
+});
+
 it('tells the host of a wrong pair as a wrong attempt at both tiles, once the pair has settled', async () => {
   const { completed, report, headerFinished } = await show('en');
   await headerFinished();

@@ -58,7 +58,14 @@ import {
   useReportOnce,
 } from '../../common/content_bit_exercise';
 import type { ExerciseBuild, ExerciseHost, ReportAttempt } from '../../common/exercise_view';
-import { answerScreenLayout, GRID_PADDING, TILE_EDGE, TILE_GAP } from '../../common/misc/answer_grid_layout';
+import {
+  answerGridLayout,
+  answerScreenLayout,
+  avatarScaleWithin,
+  GRID_PADDING,
+  TILE_EDGE,
+  TILE_GAP,
+} from '../../common/misc/answer_grid_layout';
 import { useContentBitMixin } from '../../common/misc/content_bit_mixin';
 import { isThemeLipSyncEnabled, useHeaderLipSync } from '../../common/misc/lip_sync_header';
 import {
@@ -101,6 +108,8 @@ const AVATAR_HEIGHT = 202.5;
 /** The screen's padding above and below, and the gap between the header, the character and the grid. */
 const QUESTION_PADDING = 20;
 const QUESTION_GAP = 20;
+/** The share of a sideways room's width the header and the character take beside the board. */
+const SIDE_SHARE = 0.4;
 /**
  * The theme character idles beside the board for the whole exercise: drawn at half the display's rate, its
  * frames leave the main thread to the cards' turns. A mouth shape or a trigger still shows in the next frame.
@@ -131,8 +140,8 @@ function CoverThemed({
 
 /** What a tile tells the exercise; one object for the exercise's life, so it never redraws a tile. */
 interface TileEvents {
-  /** The tile was tapped (a flip card: it started to turn after the preview), with its new state. */
-  pressed(id: number, state: State): void;
+  /** The tile was tapped (a flip card: it started to turn after the preview), with the look it takes when chosen. */
+  pressed(id: number, selectedLook: State): void;
   flipCard(id: number, handle: FlipCardHandle | null): void;
   wobble(id: number, wobble: WobbleWithScaleState | null): void;
 }
@@ -179,7 +188,8 @@ const PairTile = memo(function PairTile({
   const id = answer.id as number;
   const url = encodedAudioUrl(answer);
   const audio: AudioController | undefined = url ? audioControllers?.getByUrl(url) : undefined;
-  const onPressed = useCallback((next: State) => events.pressed(id, next), [events, id]);
+  // The state the tile gives itself is not passed on: at a quick run of taps it may be a frame behind.
+  const onPressed = useCallback(() => events.pressed(id, 'selected'), [events, id]);
   const onFlipPressed = useCallback(() => {
     events.pressed(id, 'idle');
     if (audio) bus.publish(new AudioButtonPressed(audio));
@@ -280,19 +290,42 @@ export function PairMatchingQuestion(props: PairMatchingQuestionProps) {
   // The tiles and the theme's character share the height the header leaves in the room: the tiles take
   // the side the column's width gives them unless the room is too short, where they shrink and go into
   // fewer rows, and the character shrinks (or is left out) before they get too small to tap.
+  // In a room wider than tall (a phone on its side) the header, with the character under it, stands beside
+  // the board, which takes the room's whole height: below the header, the tiles would be too small to
+  // hold a word on a line.
   const room = useLayoutRoom();
+  const sideways = room.width > room.height;
   const [headerHeight, headerRef] = useMeasuredHeight();
-  const layout = answerScreenLayout(
-    answers.length,
-    room.width,
-    room.height -
-      2 * QUESTION_PADDING -
-      headerHeight -
-      QUESTION_GAP -
-      (environment ? answersPanelPadding(encodedImageUrl(environment.answersPanel)) : 0),
-    getAnswerSquareButtonDimension(TILE_GAP, {}, room),
-    environment ? { height: AVATAR_HEIGHT, gap: QUESTION_GAP } : undefined,
-  );
+  const panelPadding = environment ? answersPanelPadding(encodedImageUrl(environment.answersPanel)) : 0;
+  const largestSide = getAnswerSquareButtonDimension(TILE_GAP, {}, room);
+  const sideWidth = Math.floor(SIDE_SHARE * room.width);
+  const layout = sideways
+    ? {
+        ...answerGridLayout(
+          answers.length,
+          {
+            width: room.width - sideWidth - QUESTION_GAP,
+            height: room.height - 2 * QUESTION_PADDING - panelPadding,
+          },
+          largestSide,
+        ),
+        avatarScale: environment
+          ? avatarScaleWithin(
+              {
+                width: sideWidth,
+                height: room.height - 2 * QUESTION_PADDING - headerHeight - QUESTION_GAP,
+              },
+              { width: AVATAR_WIDTH, height: AVATAR_HEIGHT },
+            )
+          : 0,
+      }
+    : answerScreenLayout(
+        answers.length,
+        room.width,
+        room.height - 2 * QUESTION_PADDING - headerHeight - QUESTION_GAP - panelPadding,
+        largestSide,
+        environment ? { height: AVATAR_HEIGHT, gap: QUESTION_GAP } : undefined,
+      );
   const side = layout.side;
   const [states, setStates] = useState<ReadonlyMap<number, State>>(
     () => new Map(answers.map((answer) => [answer.id as number, 'idle'])),
@@ -363,9 +396,9 @@ export function PairMatchingQuestion(props: PairMatchingQuestionProps) {
   };
   const onHeaderFinished = useContentBitMixin(startBit);
 
-  const pressed = (id: number, newState: State) => {
+  const pressed = (id: number, selectedLook: State) => {
     hint.stopCurrentThenStartNewWobblingTimer();
-    session.answerPressed(id, newState);
+    session.answerPressed(id, selectedLook);
   };
   const latestPressed = useRef(pressed);
   latestPressed.current = pressed;
@@ -458,9 +491,19 @@ export function PairMatchingQuestion(props: PairMatchingQuestionProps) {
       data-finished={finished}
       data-started={started}
       data-selected={session.selected ?? ''}
+      data-sideways={sideways}
     >
-      {headerView}
-      {companion}
+      {sideways ? (
+        <div className={styles.side} style={{ inlineSize: sideWidth }}>
+          {headerView}
+          {companion}
+        </div>
+      ) : (
+        <>
+          {headerView}
+          {companion}
+        </>
+      )}
       <ThemeEnvironmentAnswersPanelBackgroundImage
         imageUrl={environment ? encodedImageUrl(environment.answersPanel) : undefined}
       >
