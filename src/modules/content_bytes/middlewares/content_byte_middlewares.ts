@@ -2,7 +2,6 @@ import { isAnyOf } from '@reduxjs/toolkit';
 import { getIt } from '../../../core/ioc/locator';
 import { KeyValuePreferencesKey } from '../../../core/ioc/platform_keys';
 import { debugLogError } from '../../../core/logging/debug_log';
-import { currentSessionIdentity } from '../../../core/networking/auth/session_owner';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import { isLessonSelection } from '../../lesson_contract/lesson_start_actions';
 import {
@@ -15,7 +14,6 @@ import {
   PushNewUserAutoStartContentByteAction,
   PushNewUserAutoStartContentByteIfNeededAction,
 } from '../actions/lesson_actions';
-import { answersKeptFor } from '../finisher/kept_finish_owner';
 import { PENDING_FINISHES_KEY } from '../finisher/pending_finishes_key';
 import { loadLessonChunk } from '../lesson_chunk_loader';
 import { lessonRoadWarmUpMiddleware } from '../lesson_road_warm_up';
@@ -43,14 +41,24 @@ function finishesKept(): boolean {
 
 /**
  * Answers the sign-out's questions to the lesson flow when its code could not load: the kept answers stay
- * on the device, counted without the finish records, and nothing is forgotten.
+ * on the device, counted without the finish records (by code loaded only then; none are counted when that
+ * cannot load either, and they still stay), and nothing is forgotten.
  */
 function answerWithoutLessonCode(action: unknown): void {
   if (SendOwnKeptFinishesAction.match(action)) {
+    const { settled } = action.payload;
     const text = getIt.isRegistered(KeyValuePreferencesKey)
       ? getIt.get(KeyValuePreferencesKey).getString(PENDING_FINISHES_KEY)
       : undefined;
-    action.payload.settled(answersKeptFor(text, currentSessionIdentity()));
+    Promise.all([
+      import('../finisher/kept_finish_owner'),
+      import('../../../core/networking/auth/session_owner'),
+    ])
+      .then(([owners, sessions]) => settled(owners.answersKeptFor(text, sessions.currentSessionIdentity())))
+      .catch((error: unknown) => {
+        debugLogError(error);
+        settled(0);
+      });
   } else if (ForgetKeptFinishesOfAccountAction.match(action)) {
     action.payload.done();
   }
