@@ -14,7 +14,8 @@ export class FakePlatformPlayer implements PlatformPlayer {
   readonly log: string[] = [];
   readonly missing = new Set<string>();
   readonly durations = new Map<string, number>();
-  state: PlatformPlayerState = 'stopped';
+  private stateNow: PlatformPlayerState = 'stopped';
+  private readonly stateListeners = new Set<() => void>();
   isUnlocked = true;
   releaseMode: PlatformReleaseMode = 'release';
   rate = 1;
@@ -26,6 +27,23 @@ export class FakePlatformPlayer implements PlatformPlayer {
   private readonly errors = new Set<(message: string) => void>();
   private readonly durationListeners = new Set<(seconds: number) => void>();
   private readonly unlockListeners = new Set<() => void>();
+
+  get state(): PlatformPlayerState {
+    return this.stateNow;
+  }
+
+  /** Set by the player and by tests; each change is told at once, as the platform's are. */
+  set state(state: PlatformPlayerState) {
+    if (state === this.stateNow) return;
+    this.stateNow = state;
+    for (const listener of [...this.stateListeners]) listener();
+  }
+
+  onStateChange(listener: () => void): () => void {
+    const own = () => listener();
+    this.stateListeners.add(own);
+    return () => this.stateListeners.delete(own);
+  }
 
   setReleaseMode(mode: PlatformReleaseMode): void {
     this.log.push(`releaseMode ${mode}`);

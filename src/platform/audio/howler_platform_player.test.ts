@@ -22,7 +22,17 @@ const howler = vi.hoisted(() => {
   };
   return global;
 });
-vi.mock('howler', () => ({ Howler: howler, Howl: class {} }));
+// The sounds the player makes, as the test shapes them (none unless a test says).
+const sounds = vi.hoisted(() => ({ make: undefined as ((options: unknown) => object) | undefined }));
+vi.mock('howler', () => ({
+  Howler: howler,
+  Howl: class {
+    constructor(options: unknown) {
+      // biome-ignore lint/correctness/noConstructorReturn: the test's own sound stands in for the library's
+      return sounds.make?.(options) ?? {};
+    }
+  },
+}));
 
 import { HowlerPlatformPlayer, prepareAudioContext } from './howler_platform_player';
 import { UnlockGate } from './unlock_gate';
@@ -130,5 +140,53 @@ describe('HowlerPlatformPlayer sounds asked for before the first tap', () => {
     await settle();
     expect(started).toHaveBeenCalledTimes(plays);
     expect(howler.setups).toBe(1);
+  });
+});
+
+describe('HowlerPlatformPlayer start of a media-player sound', () => {
+  it('plays, and tells its state, when its media element says "playing", not when the library tells of it a task later', async () => {
+    const element = document.createElement('audio');
+    let options: { onplay: () => void } | undefined;
+    const stops = vi.fn();
+    sounds.make = (given) => {
+      options = given as { onplay: () => void };
+      return {
+        play: () => 7,
+        _soundById: (id: number) => (id === 7 ? { _node: element } : null),
+        loop: () => false,
+        rate: () => undefined,
+        stop: stops,
+        off: () => undefined,
+        unload: () => undefined,
+      };
+    };
+    howler.ctx = { state: 'running', resume: async () => undefined };
+    const page = new EventTarget();
+    const player = new HowlerPlatformPlayer(new UnlockGate(page), (work) => work());
+    page.dispatchEvent(new Event('pointerdown'));
+    const changes = vi.fn();
+    player.onStateChange(changes);
+    let playing = false;
+    void player.play('/media/voice.ogg', { volume: 1, mode: 'mediaPlayer' }).then(() => {
+      playing = true;
+    });
+    await vi.waitFor(() => expect(options).toBeDefined());
+    expect(player.state).toBe('stopped');
+
+    element.dispatchEvent(new Event('playing'));
+    expect(player.state).toBe('playing');
+    expect(changes).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(playing).toBe(true);
+    // The library's own word, a task later, changes nothing more.
+    options?.onplay();
+    expect(changes).toHaveBeenCalledTimes(1);
+
+    // A stop is told in its own task too.
+    await player.stop();
+    expect(stops).toHaveBeenCalledOnce();
+    expect(player.state).toBe('stopped');
+    expect(changes).toHaveBeenCalledTimes(2);
+    sounds.make = undefined;
   });
 });

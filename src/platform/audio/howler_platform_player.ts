@@ -59,6 +59,15 @@ class Listeners<T> {
   }
 }
 
+/** The media element the library plays a sound of the media-player mode in, if it has one. */
+function mediaElementOf(howl: HowlInstance, id: number): HTMLMediaElement | undefined {
+  const sound = (howl as unknown as { _soundById?: (id: number) => { _node?: unknown } | null })._soundById?.(
+    id,
+  );
+  const node = sound?._node;
+  return typeof HTMLMediaElement !== 'undefined' && node instanceof HTMLMediaElement ? node : undefined;
+}
+
 interface Loaded {
   readonly howl: HowlInstance;
   readonly releaseMode: PlatformReleaseMode;
@@ -72,7 +81,8 @@ export class HowlerPlatformPlayer implements PlatformPlayer {
   private current: Loaded | undefined;
   private releaseMode: PlatformReleaseMode = 'release';
   private rate = 1;
-  private playState: PlatformPlayerState = 'stopped';
+  private stateNow: PlatformPlayerState = 'stopped';
+  private readonly stateChanges = new Listeners<void>();
   // Counts the plays, so that the answer of a replaced sound is ignored.
   private generation = 0;
   private pendingStart: (() => void) | undefined;
@@ -112,7 +122,17 @@ export class HowlerPlatformPlayer implements PlatformPlayer {
   }
 
   get state(): PlatformPlayerState {
-    return this.playState;
+    return this.stateNow;
+  }
+
+  private get playState(): PlatformPlayerState {
+    return this.stateNow;
+  }
+
+  private set playState(state: PlatformPlayerState) {
+    if (state === this.stateNow) return;
+    this.stateNow = state;
+    this.stateChanges.emit();
   }
 
   get isUnlocked(): boolean {
@@ -190,13 +210,9 @@ export class HowlerPlatformPlayer implements PlatformPlayer {
       onload: () => {
         if (live()) this.durations.emit(howl.duration());
       },
-      onplay: () => {
-        if (!live() || started) return;
-        started = true;
-        this.playState = 'playing';
-        this.pendingStart = undefined;
-        resolve();
-      },
+      // The library tells of the start a task later (and of the media element's start later still); the
+      // element's own "playing" below comes first, this one covers Web Audio.
+      onplay: () => began(),
       onend: () => {
         if (!live() || howl.loop()) return;
         this.playState = 'completed';
@@ -206,8 +222,19 @@ export class HowlerPlatformPlayer implements PlatformPlayer {
       onloaderror: (_id, error) => fail(`could not be loaded (${String(error)})`),
       onplayerror: (_id, error) => fail(`could not be played (${String(error)})`),
     });
+    const began = () => {
+      if (!live() || started) return;
+      started = true;
+      this.playState = 'playing';
+      this.pendingStart = undefined;
+      resolve();
+    };
     this.current = { howl, releaseMode };
-    howl.play();
+    const id = howl.play();
+    // A media element's sound has begun when the element says "playing": that is when it is heard, and
+    // what keeps in step with it (a mouth that moves with the voice) starts in that very task.
+    const node = mediaElementOf(howl, id);
+    node?.addEventListener('playing', began, { once: true });
   }
 
   // A sound still waiting for the first tap counts as replaced: its play resolves.
@@ -258,6 +285,10 @@ export class HowlerPlatformPlayer implements PlatformPlayer {
   position(): number | undefined {
     const seconds = this.current?.howl.seek();
     return typeof seconds === 'number' && Number.isFinite(seconds) ? seconds : undefined;
+  }
+
+  onStateChange(listener: () => void): () => void {
+    return this.stateChanges.add(listener);
   }
 
   onComplete(listener: () => void): () => void {

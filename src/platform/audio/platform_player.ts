@@ -38,6 +38,11 @@ export interface PlatformPlayer {
    * while no sound is loaded.
    */
   position(): number | undefined;
+  /**
+   * One call each time `state` changes (a sound starts playing, pauses, resumes, stops or ends), in the task
+   * that changes it, so what keeps in step with the sound need not wait for a frame to learn of it.
+   */
+  onStateChange(listener: () => void): () => void;
   /** One call each time a sound reaches its end (a looping sound starts again instead). */
   onComplete(listener: () => void): () => void;
   /** Errors that arrive while a sound plays; the state becomes stopped. */

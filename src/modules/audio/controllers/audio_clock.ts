@@ -1,4 +1,4 @@
-import { type AudioSfxPlayer, activeSfxPlayer } from '../players/audio_player';
+import { type AudioSfxPlayer, activeSfxPlayer, onOwnerChange } from '../players/audio_player';
 
 /** Where a sound stands at one moment: playing at a position, paused at one, or over. */
 export type AudioClockReading =
@@ -10,6 +10,11 @@ export type AudioClockReading =
  */
 export interface AudioClock {
   read(): AudioClockReading;
+  /**
+   * Calls the listener, in the task it happens in, whenever the reading may have changed otherwise than by
+   * the sound moving on (it started, paused, stopped, ended or gave its place); gives its stop.
+   */
+  onChange?(listener: () => void): () => void;
 }
 
 export const ENDED_AUDIO: AudioClockReading = { state: 'ended' };
@@ -20,6 +25,18 @@ export const ENDED_AUDIO: AudioClockReading = { state: 'ended' };
  */
 export function clockOf(player: AudioSfxPlayer): AudioClock {
   return {
+    onChange: (listener) => {
+      const platform = player.audioCache.fixedPlayer;
+      const stops = [
+        platform.onStateChange(listener),
+        onOwnerChange((changed) => {
+          if (changed === platform) listener();
+        }),
+      ];
+      return () => {
+        for (const stop of stops) stop();
+      };
+    },
     read: () => {
       const platform = player.audioCache.fixedPlayer;
       if (activeSfxPlayer(platform) !== player) return ENDED_AUDIO;

@@ -16,6 +16,13 @@ export interface AudioSfxPlayerOptions {
 // The player whose sound each platform player holds: completions and errors are its own. Kept by platform
 // player, so a new platform player (a new locator fill) starts with no owner.
 const owners = new WeakMap<PlatformPlayer, AudioSfxPlayer>();
+// Told, in the task it happens in, each time a platform player's sound passes to another player.
+const ownerChanges = new Broadcast<PlatformPlayer>();
+
+/** Calls the listener each time a platform player's sound passes to another player; gives its stop. */
+export function onOwnerChange(listener: (platform: PlatformPlayer) => void): () => void {
+  return ownerChanges.listen(listener);
+}
 
 /** The player that started the sound the given (by default the shared) platform player holds now, if any. */
 export function activeSfxPlayer(platform: PlatformPlayer = globalAudioPlayer()): AudioSfxPlayer | undefined {
@@ -26,7 +33,9 @@ export function activeSfxPlayer(platform: PlatformPlayer = globalAudioPlayer()):
 function takeOver(player: AudioSfxPlayer, platform: PlatformPlayer): void {
   const previous = owners.get(platform);
   owners.set(platform, player);
-  if (previous && previous !== player) void previous.cancelPendingWait();
+  if (previous === player) return;
+  ownerChanges.emit(platform);
+  if (previous) void previous.cancelPendingWait();
 }
 
 /**

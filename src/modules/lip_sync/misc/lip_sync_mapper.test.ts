@@ -26,7 +26,14 @@ async function following(text: string, audioMs = 1000) {
   const shapes: string[] = [];
   mapper.shapeStream.listen((shape) => shapes.push(shape));
   let reading: AudioClockReading = { state: 'playing', positionMs: 0 };
-  const clock: AudioClock = { read: () => reading };
+  const changes = new Set<() => void>();
+  const clock: AudioClock = {
+    read: () => reading,
+    onChange: (listener) => {
+      changes.add(listener);
+      return () => changes.delete(listener);
+    },
+  };
   const run = mapper.play(clock);
   /** The audio is at the reading when the next frame comes. */
   const frameAt = (next: AudioClockReading) => {
@@ -35,7 +42,21 @@ async function following(text: string, audioMs = 1000) {
     step?.();
     return step !== undefined;
   };
-  return { mapper, shapes, onFinish, run, frameAt, pending: () => frames.length };
+  /** The sound changes (stopped, cut, paused) between two frames: its clock says so at once. */
+  const changeTo = (next: AudioClockReading) => {
+    reading = next;
+    for (const listener of [...changes]) listener();
+  };
+  return {
+    mapper,
+    shapes,
+    onFinish,
+    run,
+    frameAt,
+    changeTo,
+    pending: () => frames.length,
+    listening: () => changes.size,
+  };
 }
 
 describe('a mouth that follows its audio', () => {
@@ -62,6 +83,25 @@ describe('a mouth that follows its audio', () => {
     expect(shapes).toEqual(['A', 'E', 'idle']);
     expect(onFinish).toHaveBeenCalledTimes(1);
     expect(pending()).toBe(0);
+  });
+
+  it.each([
+    ['cut', { state: 'ended' } as const, ['A', 'E', 'idle'], 1],
+    ['paused', { state: 'paused', positionMs: 260 } as const, ['A', 'E', 'idle'], 0],
+  ])('closes in the task the sound is %s, not a frame later', async (_, next, expected, finishes) => {
+    const { shapes, onFinish, frameAt, changeTo, run, listening } = await following('hello');
+    frameAt({ state: 'playing', positionMs: 250 });
+    // The next frame is late (a tap's work holds the page): the change is read without it.
+    changeTo(next);
+    expect(shapes).toEqual(expected);
+    expect(onFinish).toHaveBeenCalledTimes(finishes);
+    if (finishes) {
+      await run;
+      // The run is over: it follows the clock no more, and a frame still due shows nothing.
+      expect(listening()).toBe(0);
+      frameAt({ state: 'playing', positionMs: 600 });
+      expect(shapes).toEqual(expected);
+    }
   });
 
   it('closes while the audio is paused and resumes with it at the letter then due', async () => {

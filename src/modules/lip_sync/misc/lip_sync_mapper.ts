@@ -187,16 +187,31 @@ export class LipSyncMapper {
     return { steps, endMs: at };
   }
 
-  /** A run that shows, on every frame, the shape due at the audio's position (see the class comment). */
+  /**
+   * A run that shows, on every frame, the shape due at the audio's position (see the class comment), and
+   * reads the clock again in the very task the sound changes (stopped, cut, paused, ended, replaced), so
+   * the mouth closes with the voice even when the next frame is late (a slow device, a busy tap).
+   */
   private follow(run: number, clock: AudioClock, finished = false): Promise<void> {
     const { steps, endMs } = this.timeline();
     this.followed = { run, clock, finished };
     return new Promise<void>((resolve) => {
       let shown = -1;
-      const step = () => {
+      let over = false;
+      let cancelFrame: (() => void) | undefined;
+      let offChange: (() => void) | undefined;
+      const end = () => {
+        over = true;
+        cancelFrame?.();
+        offChange?.();
+        resolve();
+      };
+      // Shows the shape due now; false once the run is over.
+      const check = (): boolean => {
+        if (over) return false;
         if (run !== this.run) {
-          resolve();
-          return;
+          end();
+          return false;
         }
         // A disposed mouth follows nothing more: its run ends there. So does one whose audio can no longer
         // be read (its player is gone).
@@ -210,10 +225,10 @@ export class LipSyncMapper {
           // A run that has said its (default) timeline while the audio still plays is followed on: a
           // preparation that ends later rejoins the audio from where it is.
           this.followed = now.state === 'ended' ? undefined : { run, clock, finished: true };
+          end();
           if (finished) this.addIdle();
           else this.finishReading();
-          resolve();
-          return;
+          return false;
         }
         if (now.state === 'paused') {
           if (shown !== -1) this.addIdle();
@@ -226,9 +241,14 @@ export class LipSyncMapper {
             this.addCurrentToStream();
           }
         }
-        this.deps.frame(step);
+        return true;
       };
-      step();
+      const frame = () => {
+        cancelFrame = undefined;
+        if (check()) cancelFrame = this.deps.frame(frame);
+      };
+      offChange = clock.onChange?.(() => void check());
+      frame();
     });
   }
 
