@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { answerGridLayout, answerScreenLayout } from './answer_grid_layout';
+import { answerGridLayout, answerScreenLayout, avatarScaleWithin } from './answer_grid_layout';
 
 describe('answerGridLayout', () => {
   it.each([
@@ -44,5 +44,18 @@ describe('answerScreenLayout', () => {
 
   it('has no character to place without a theme', () => {
     expect(answerScreenLayout(4, 390, 300, 170).avatarScale).toBe(0);
+  });
+});
+
+describe('avatarScaleWithin', () => {
+  const avatar = { width: 187.5, height: 202.5 };
+  it.each([
+    // Beside a board on a phone held sideways: the column under the header.
+    { box: { width: 192, height: 210 }, scale: 1 },
+    { box: { width: 192, height: 170 }, scale: 0.8 },
+    { box: { width: 120, height: 300 }, scale: 0.6 },
+    { box: { width: 192, height: 60 }, scale: 0 },
+  ])('gives $scale in $box.width×$box.height', ({ box, scale }) => {
+    expect(avatarScaleWithin(box, avatar)).toBe(scale);
   });
 });

@@ -35,6 +35,17 @@ export function answerGridLayout(count: number, room: Size, largest: number): An
 /** The heights the theme's character may shrink to, largest first; 0 leaves it out. */
 const AVATAR_SCALES = [1, 0.8, 0.6, 0.45, 0] as const;
 
+/**
+ * The largest scale of the character, among those it may shrink to, whose box fits inside `box`; 0 when
+ * none does (it is left out).
+ */
+export function avatarScaleWithin(box: Size, avatar: Size): number {
+  return (
+    AVATAR_SCALES.find((scale) => avatar.width * scale <= box.width && avatar.height * scale <= box.height) ??
+    0
+  );
+}
+
 /** The smallest tile worth keeping the character for; below it the character shrinks first. */
 const KEPT_SIDE = 96;
 
