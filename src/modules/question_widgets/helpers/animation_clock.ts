@@ -39,9 +39,21 @@ export function wait(clock: AnimationClock, milliseconds: number, signal?: Abort
   });
 }
 
-/** Whether the reader asked for less motion; decoration then runs shorter, never the exercise's timings. */
+/** The query list of the reader's motion setting, made once for the page's `matchMedia`. */
+let reducedMotionQuery: { readonly of: Window['matchMedia']; readonly list: MediaQueryList } | undefined;
+
+/**
+ * Whether the reader asked for less motion; decoration then runs shorter, never the exercise's timings.
+ * Views ask it as they render (a flip card at each tap), so the query list is made once and read again:
+ * making one evaluates the media query anew, work a tap's own task does not need.
+ */
 export function prefersReducedMotion(): boolean {
-  return (
-    typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches
-  );
+  const matchMedia = window.matchMedia;
+  if (typeof matchMedia !== 'function') return false;
+  if (reducedMotionQuery?.of !== matchMedia)
+    reducedMotionQuery = {
+      of: matchMedia,
+      list: matchMedia.call(window, '(prefers-reduced-motion: reduce)'),
+    };
+  return reducedMotionQuery.list.matches;
 }
