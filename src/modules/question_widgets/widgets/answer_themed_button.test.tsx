@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { audioControllerStub, deliverBusEvents, press, renderAnswer } from '../../../test/answer_widgets';
 import { AudioButtonPressed } from '../../audio/events/audio_events';
@@ -48,6 +48,22 @@ describe('AnswerThemedButton', () => {
     expect(pictures()).toEqual([expect.stringContaining('answered.png'), 'https://media.test/cat.png']);
     const own = document.querySelectorAll('img')[1].parentElement!;
     expect(own.style.opacity).toBe('0.3');
+  });
+
+  it("swaps the theme's picture in place as the state changes, never back through a loading look", () => {
+    const answer = (state: 'idle' | 'answered') => (
+      <AnswerThemedButton minHeight={100} width={100} text="cat" state={state} themeEnvironment={theme} />
+    );
+    const { rerenderFromOwner } = renderAnswer(answer('idle'));
+    const picture = document.querySelector('img')!;
+    fireEvent.load(picture);
+    expect(picture.style.opacity).toBe('1');
+    rerenderFromOwner(answer('answered'));
+    // The same picture, its address changed: the browser draws the one it has until the next has come.
+    expect(document.querySelector('img')).toBe(picture);
+    expect(pictures()).toEqual([expect.stringContaining('answered.png')]);
+    expect(picture.style.opacity).toBe('1');
+    expect(document.querySelector('[data-load="loading"]')).toBeNull();
   });
 
   it('shows the 50 by 50 speaker for an audio-only answer, and none when it also has text', async () => {

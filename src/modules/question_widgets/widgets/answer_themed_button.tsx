@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { AnswerSecondaryButtonStyleState } from '../../../core/common/enums/answer_secondary_button_style_state';
 import type { Language } from '../../../core/common/enums/language';
@@ -38,6 +39,33 @@ export interface AnswerThemedButtonProps {
 }
 
 const textBoxMinHeight = 20;
+
+/**
+ * The theme's picture for the answer's state: a square, the picture fitted whole at its top. It shows
+ * nothing until its first picture has come; a new state changes only its address, so the browser goes on
+ * drawing the picture it has until the next one is there: no loading look, no fade and no new layout at the
+ * change (a flip card's matched pair changes state while the cards turn).
+ */
+function ThemeStatePicture({ url }: { url: string }) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <img
+      src={url}
+      alt=""
+      aria-hidden="true"
+      draggable={false}
+      style={{
+        display: 'block',
+        inlineSize: '100%',
+        aspectRatio: 1,
+        objectFit: 'contain',
+        objectPosition: 'top center',
+        opacity: loaded ? 1 : 0,
+      }}
+      onLoad={() => setLoaded(true)}
+    />
+  );
+}
 
 /** A choice answer laid over the theme's picture for its state. */
 export function AnswerThemedButton(props: AnswerThemedButtonProps) {
@@ -111,12 +139,7 @@ export function AnswerThemedButton(props: AnswerThemedButtonProps) {
       <div data-state={state} style={{ gridArea: '1 / 1', inlineSize: width }}>
         {pictureUrl ? (
           <div style={{ position: 'relative', aspectRatio: 1 }}>
-            <CachedNetworkImageContainer
-              imageUrl={pictureUrl}
-              fit="contain"
-              alignment="top center"
-              padding={0}
-            />
+            <ThemeStatePicture url={pictureUrl} />
             {foreground && <div style={{ position: 'absolute', inset: 5 }}>{foreground}</div>}
           </div>
         ) : (
