@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { press, renderAnswer } from '../../../test/answer_widgets';
@@ -86,6 +86,15 @@ describe('AnswerSquareFlip', () => {
       false,
       'false',
     ]);
+  });
+
+  it('takes no focus from a press, so a tap turns it without moving the focus twice', async () => {
+    const { clock } = renderCard();
+    await afterPreview(clock);
+    const card = screen.getByTestId('flip-card');
+    // The browser's default for a press is to focus the card; the card prevents it.
+    expect(fireEvent.mouseDown(card.firstElementChild!)).toBe(false);
+    expect(card.tabIndex).toBe(0);
   });
 
   it('starts its turn in the tap’s own task and draws its locked look in a task after it, taking no touch meanwhile', async () => {

@@ -1,4 +1,12 @@
-import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  type MouseEvent,
+  type ReactNode,
+  type Ref,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { TapArea } from '../../common/widgets/tap_area';
 import { type AnimationClock, prefersReducedMotion } from '../helpers/animation_clock';
 
@@ -32,6 +40,8 @@ export interface FlipCardProps {
   /** The card's accessible name with that side up, where the side shows no text of its own. */
   readonly labelOf?: (side: FlipSide) => string | undefined;
 }
+
+const preventFocusOnPress = (event: MouseEvent) => event.preventDefault();
 
 /** A two-sided card that turns about its vertical axis, 250 ms a turn, starting on its front. */
 export function FlipCard({
@@ -99,6 +109,10 @@ export function FlipCard({
       style={{ perspective: 800, display: 'grid' }}
     >
       <div
+        // A press does not take the focus (the keyboard's tab still reaches the card): a focus given by the
+        // press would be moved off again as the card turns, two focus changes that each work the page's
+        // styles out in the tap's own task.
+        onMouseDown={preventFocusOnPress}
         style={{
           display: 'grid',
           transformStyle: 'preserve-3d',
