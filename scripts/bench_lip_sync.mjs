@@ -1,8 +1,9 @@
 // The benchmark's lip-sync row: how far the mascot's mouth is from its narration at both ends, on a quiet
 // page and with the processor four times slower. Each run signs in at home, opens the Arabic "Kiru reads"
-// lesson and lets the mascot read its picture question to the end. The page records when the narration's
-// media element starts playing and ends, and when the mouth takes its first shape and closes for the last
-// time. Figures only: nothing here passes or fails. `node scripts/bench_lip_sync.mjs` runs this row alone.
+// lesson and lets the mascot read its picture question to the end, or, in the cut runs, taps a picture as
+// soon as the mouth moves, which cuts the narration. The page records when the narration's media element
+// starts playing, is paused (the cut) and ends, and when the mouth takes its first shape and closes. Figures
+// only: nothing here passes or fails. `node scripts/bench_lip_sync.mjs` runs this row alone.
 import { pathToFileURL } from 'node:url';
 import { startSignedIn } from './bench_lesson.mjs';
 import { withTestBuild } from './bench_test_build.mjs';
@@ -16,7 +17,7 @@ function recordVoiceAndMouth() {
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function (...args) {
     // Each play of an element (the library reuses its elements) is an entry of its own.
-    const entry = { src: this.src, playing: undefined, ended: undefined };
+    const entry = { src: this.src, playing: undefined, paused: undefined, ended: undefined };
     window.__voice.media.push(entry);
     this.__kiruEntry = entry;
     if (!this.__kiruWatched) {
@@ -30,6 +31,12 @@ function recordVoiceAndMouth() {
     }
     return play.apply(this, args);
   };
+  const pause = HTMLMediaElement.prototype.pause;
+  HTMLMediaElement.prototype.pause = function (...args) {
+    // The voice stops here: a cut's moment.
+    if (this.__kiruEntry?.playing !== undefined) this.__kiruEntry.paused ??= performance.now();
+    return pause.apply(this, args);
+  };
   new MutationObserver((records) => {
     for (const record of records) {
       const shape = record.target.dataset.lipSyncShape;
@@ -39,7 +46,8 @@ function recordVoiceAndMouth() {
   }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-lip-sync-shape'] });
 }
 
-async function oneRun(browser, origin, cpuSlowdown) {
+/** One run: the mouth's start and end against its narration; with `cut`, its closing after a tapped picture. */
+async function oneRun(browser, origin, cpuSlowdown, cut = false) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     await startSignedIn(context, origin);
@@ -56,6 +64,7 @@ async function oneRun(browser, origin, cpuSlowdown) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.getByTestId('content-byte-continue-button').getByRole('button', { name: 'متابعة' }).click();
+    if (cut) return await cutRun(page);
     // The mouth has moved, closed, and its narration has ended.
     await page.waitForFunction(
       () => {
@@ -86,6 +95,37 @@ async function oneRun(browser, origin, cpuSlowdown) {
   }
 }
 
+/** Taps a picture once the mouth moves; gives the mouth's closing after the narration was cut. */
+async function cutRun(page) {
+  await page.waitForFunction(() => window.__voice.mouth.some((entry) => entry.shape !== 'idle'), undefined, {
+    timeout: 60_000,
+  });
+  await page
+    .getByTestId('select-media-question')
+    .locator('[data-answer-id="1"]')
+    .getByRole('button')
+    .first()
+    .click();
+  await page.waitForFunction(
+    () =>
+      window.__voice.media.some((entry) => entry.paused !== undefined) &&
+      window.__voice.mouth.at(-1).shape === 'idle',
+    undefined,
+    { timeout: 60_000 },
+  );
+  const { media, mouth } = await page.evaluate(() => window.__voice);
+  const first = mouth.find((entry) => entry.shape !== 'idle').at;
+  const voice = media.filter((entry) => entry.playing !== undefined && entry.playing <= first).at(-1);
+  if (voice?.paused === undefined) throw new Error('The narration was not cut.');
+  // A mouth already shut when the cut came (between two words) closed at the cut.
+  const before = mouth.filter((entry) => entry.at < voice.paused).at(-1);
+  const closed =
+    before?.shape === 'idle'
+      ? voice.paused
+      : mouth.find((entry) => entry.shape === 'idle' && entry.at >= voice.paused).at;
+  return { start: first - voice.playing, cut: closed - voice.paused };
+}
+
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** The mouth's offsets against its narration (ms, positive when the mouth is late), quiet and at 4× CPU. */
@@ -94,12 +134,18 @@ export async function measureLipSync(chromePath) {
     const rows = [];
     for (const cpuSlowdown of [1, 4]) {
       const runs = [];
+      const cuts = [];
       for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, origin, cpuSlowdown));
+      for (let i = 0; i < RUNS; i++) cuts.push(await oneRun(browser, origin, cpuSlowdown, true));
       rows.push({
         cpuSlowdown,
         start: median(runs.map((run) => run.start)),
         end: median(runs.map((run) => run.end)),
-        worst: Math.max(...runs.flatMap((run) => [Math.abs(run.start), Math.abs(run.end)])),
+        cut: median(cuts.map((run) => run.cut)),
+        worst: Math.max(
+          ...runs.flatMap((run) => [Math.abs(run.start), Math.abs(run.end)]),
+          ...cuts.flatMap((run) => [Math.abs(run.start), Math.abs(run.cut)]),
+        ),
       });
     }
     return rows;
@@ -110,7 +156,7 @@ export function printLipSync(rows) {
   const signed = (ms) => `${ms >= 0 ? '+' : '−'}${Math.abs(Math.round(ms))} ms`;
   for (const row of rows)
     console.log(
-      `CPU ${row.cpuSlowdown}×: the mouth starts ${signed(row.start)} and ends ${signed(row.end)} from its narration (median of ${RUNS}; the worst end of any run ${Math.round(row.worst)} ms).`,
+      `CPU ${row.cpuSlowdown}×: the mouth starts ${signed(row.start)} and ends ${signed(row.end)} from its narration, and closes ${signed(row.cut)} after a cut (medians of ${RUNS}; the worst of any run ${Math.round(row.worst)} ms).`,
     );
 }
 
