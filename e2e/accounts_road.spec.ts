@@ -95,9 +95,9 @@ async function statistics(page: Page) {
   return { lessons: Number(lessons), minutes: Number(minutes), lettersLine };
 }
 
-/** Plays lesson 1001 from the play tab's Letters tree to its end screens, and back home. */
+/** Plays lesson 2001, an English lesson of the play tab's English Letters tree, to its end screens, and back home. */
 async function playLetters(page: Page) {
-  const way = homeRoadTo(1001, 'ENG');
+  const way = homeRoadTo(2001, 'ENG');
   await home(page).getByRole('button', { name: way.subject, exact: true }).first().click();
   const tree = page.getByRole('main', { name: way.subject, exact: true });
   const lesson = tree.getByRole('button', { name: way.lesson });
@@ -109,7 +109,7 @@ async function playLetters(page: Page) {
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByTestId('fragment-question')).toBeVisible();
   await page.getByRole('button', { name: 'Continue' }).click();
-  await answerRightly(page, lessonAnswers[1001], 'Continue');
+  await answerRightly(page, lessonAnswers[2001], 'Continue');
   await walkEndScreens(page, 'ENG');
   await expect(tree).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).first().click();
