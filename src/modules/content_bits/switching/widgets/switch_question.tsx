@@ -1,11 +1,11 @@
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
 import { hexToCssColor } from '../../../../core/common/helpers/colors';
 import { encodedAudioUrl, encodedImageUrl } from '../../../../core/common/helpers/url_fields';
 import { useStartEffect } from '../../../../core/common/hooks/start_hold';
 import type { MediaModel } from '../../../../core/common/models/media';
 import { useEventBus } from '../../../../core/common/services/event_bus';
 import { CachedNetworkImageContainer } from '../../../../core/common/widgets/cached_image_network_container';
-import { useLayoutRoom } from '../../../../core/common/widgets/layout_room';
+import { useLayoutRoom, useMeasuredHeight } from '../../../../core/common/widgets/layout_room';
 import type { Random } from '../../../../core/extensions/collection_extensions';
 import { debugLogError } from '../../../../core/logging/debug_log';
 import { borderRadius, radiusCircularMedium } from '../../../../misc/ui_constants';
@@ -160,6 +160,22 @@ export function SwitchQuestion(props: SwitchQuestionProps & SwitchQuestionSizing
 
   const room = useLayoutRoom();
   const alignment = mapSlotToAlignment(model.properties?.switchingSlot);
+  const bottomInset = 0.1 * room.width + 10;
+  // The picture under the text takes at most the height the text leaves in the box, so the header fits
+  // without scrolling: in a short room (a phone on its side) its auto-scroll then has nowhere to go and
+  // never takes the text and its slot off the top. The text's height is the header's less the picture.
+  const [paneHeight, paneRef] = useMeasuredHeight();
+  const [headerHeight, headerRef] = useMeasuredHeight();
+  const [pictureHeight, pictureRef] = useMeasuredHeight();
+  const textHeight = pictureHeight > 0 ? headerHeight - pictureHeight - pictureGap : headerHeight;
+  const pictureRoom = paneHeight - bottomInset - textHeight - pictureGap;
+  const scrollRef = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroll.current = element;
+      paneRef(element);
+    },
+    [paneRef],
+  );
   return (
     <div
       className={styles.stack}
@@ -168,18 +184,27 @@ export function SwitchQuestion(props: SwitchQuestionProps & SwitchQuestionSizing
       data-answer-id={shown?.id}
       data-switch-index={switchIndex}
     >
-      <div ref={scroll} className={styles.scroll} style={{ paddingBlockEnd: 0.1 * room.width + 10 }}>
-        <QuestionDetail
-          preText={model.preText}
-          mainText={model.mainText}
-          showMainTextImage={false}
-          autoPlay
-          crossAlignment="center"
-          tokenBuilder={tokenBuilder}
-          imageAfter={<SwitchPicture answer={shown} mainText={model.mainText} />}
-          questionDetailController={headerController}
-          onFinishPlayingAllAudios={onHeaderFinished}
-        />
+      <div ref={scrollRef} className={styles.scroll} style={{ paddingBlockEnd: bottomInset }}>
+        <div ref={headerRef}>
+          <QuestionDetail
+            preText={model.preText}
+            mainText={model.mainText}
+            showMainTextImage={false}
+            autoPlay
+            crossAlignment="center"
+            tokenBuilder={tokenBuilder}
+            imageAfter={
+              <SwitchPicture
+                answer={shown}
+                mainText={model.mainText}
+                room={headerHeight > 0 && paneHeight > 0 ? pictureRoom : undefined}
+                measure={pictureRef}
+              />
+            }
+            questionDetailController={headerController}
+            onFinishPlayingAllAudios={onHeaderFinished}
+          />
+        </div>
       </div>
       <div className={styles.lever} data-vertical={alignment.vertical} data-horizontal={alignment.horizontal}>
         <AnswerSwitcher type={model.properties?.switchingType} onSwitch={changeAnswer} />
@@ -188,16 +213,37 @@ export function SwitchQuestion(props: SwitchQuestionProps & SwitchQuestionSizing
   );
 }
 
-/** The shown answer's picture under the main text's own, which is drawn over it; none without either. */
-function SwitchPicture({ answer, mainText }: { answer?: MediaModel; mainText?: MediaModel }) {
+/** The gap above the picture, under the text. */
+const pictureGap = 10;
+
+/**
+ * The shown answer's picture under the main text's own, which is drawn over it; none without either. It is
+ * as wide as the room's shorter side less the margins of the screen, the card and the header, and no taller
+ * than `room`, the height the text leaves it (once measured).
+ */
+function SwitchPicture({
+  answer,
+  mainText,
+  room,
+  measure,
+}: {
+  answer?: MediaModel;
+  mainText?: MediaModel;
+  room?: number;
+  measure: (element: HTMLElement | null) => void;
+}) {
   const answerUrl = answer ? encodedImageUrl(answer) : undefined;
   const mainUrl = mainText ? encodedImageUrl(mainText) : undefined;
   const tint = useTintFilter(hexToCssColor(mainText?.imageColor));
   const { width, height } = useLayoutRoom();
   if (!answerUrl && !mainUrl) return null;
+  const side = Math.max(0, Math.min(width, height) - 96);
   return (
-    // As wide as the room's shorter side, less the margins of the screen, the card and the header.
-    <div className={styles.picture} style={{ inlineSize: Math.max(0, Math.min(width, height) - 96) }}>
+    <div
+      ref={measure}
+      className={styles.picture}
+      style={{ inlineSize: Math.max(0, Math.min(side, room ?? side)) }}
+    >
       {answerUrl && answer && (
         <AnswerSwitch
           key={answerUrl}
