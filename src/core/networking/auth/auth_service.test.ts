@@ -145,25 +145,26 @@ describe('AuthService.restoreLastState', () => {
   it.each([
     { name: 'missing', idToken: undefined },
     { name: 'unreadable', idToken: '{not json' },
-  ])('a stored session whose id-token entry is $name is signed out, asking nothing and keeping other entries', async ({
-    idToken,
-  }) => {
-    const minted = await mint();
-    const entries = storedSession(minted);
-    const idTokenKey = keyOf(minted, 'parent@example.com.idToken');
-    delete entries[idTokenKey];
-    if (idToken !== undefined) entries[idTokenKey] = idToken;
-    const preferences = createMemoryPreferences({ ...entries, PENDING_CONTENT_BYTE_FINISHES: '[]' });
-    const { auth, onRefreshRefused } = service(preferences);
-    await auth.restoreLastState(params(minted));
-    expect(auth.cognitoUser).toBeNull();
-    expect(auth.session).toBeNull();
-    expect(poolRequests).toEqual([]);
-    expect(onRefreshRefused).not.toHaveBeenCalled();
-    // The next start finds no user; what else the device keeps stays.
-    expect(preferences.containsKey(keyOf(minted, 'LastAuthUser'))).toBe(false);
-    expect(preferences.getString('PENDING_CONTENT_BYTE_FINISHES')).toBe('[]');
-  });
+  ])(
+    'a stored session whose id-token entry is $name is signed out, asking nothing and keeping other entries',
+    async ({ idToken }) => {
+      const minted = await mint();
+      const entries = storedSession(minted);
+      const idTokenKey = keyOf(minted, 'parent@example.com.idToken');
+      delete entries[idTokenKey];
+      if (idToken !== undefined) entries[idTokenKey] = idToken;
+      const preferences = createMemoryPreferences({ ...entries, PENDING_CONTENT_BYTE_FINISHES: '[]' });
+      const { auth, onRefreshRefused } = service(preferences);
+      await auth.restoreLastState(params(minted));
+      expect(auth.cognitoUser).toBeNull();
+      expect(auth.session).toBeNull();
+      expect(poolRequests).toEqual([]);
+      expect(onRefreshRefused).not.toHaveBeenCalled();
+      // The next start finds no user; what else the device keeps stays.
+      expect(preferences.containsKey(keyOf(minted, 'LastAuthUser'))).toBe(false);
+      expect(preferences.getString('PENDING_CONTENT_BYTE_FINISHES')).toBe('[]');
+    },
+  );
 
   it('an unreachable pool fails the restore with a socket failure', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
