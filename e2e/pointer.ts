@@ -77,6 +77,52 @@ export async function perform(page: Page, pointer: PointerKind, gesture: Gesture
   }
 }
 
+/**
+ * Several fingers at once, one gesture each, through the protocol's touch input: pressed one after another
+ * (each a touch point of its own, as a second hand lands beside the first), moved together step by step
+ * (each touch move carries every finger still down), and lifted in the order given, the first first.
+ */
+export async function performTogether(page: Page, gestures: readonly Gesture[]): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = gestures.map((gesture) => gesture[0]);
+  const down = new Set<number>();
+  const points = () =>
+    [...down].map((i) => ({ x: at[i].x, y: at[i].y, id: i + 1, radiusX: 4, radiusY: 4, force: 1 }));
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd') =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points() });
+  try {
+    for (const [i] of gestures.entries()) {
+      down.add(i);
+      await send('touchStart');
+    }
+    const steps = Math.max(...gestures.map((gesture) => gesture.length));
+    for (let step = 1; step < steps; step++) {
+      for (const [i, gesture] of gestures.entries()) at[i] = gesture[Math.min(step, gesture.length - 1)];
+      await send('touchMove');
+    }
+    for (const [i] of gestures.entries()) {
+      down.delete(i);
+      await send('touchEnd');
+    }
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** `count` taps of one finger at a point, one right after another, as fast as a child's finger drums. */
+export async function drum(page: Page, at: { x: number; y: number }, count: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const touchPoints = [{ x: at.x, y: at.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+    for (let i = 0; i < count; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    }
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /** A pointer pressed on the page and not lifted yet: moved on as the test sees what it holds. */
 export interface HeldPointer {
   /** Moves through the points in order (the first is a move too). */
