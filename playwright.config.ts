@@ -97,6 +97,7 @@ const longRoads = files(
   'device_ownership',
   'play_faults_battles',
   'play_faults_tracing',
+  'play_faults_gestures',
   'speaking_wrong_words',
   'lip_sync_lesson',
   'turned_phone',
