@@ -202,6 +202,8 @@ describe('content_byte_finish', () => {
     [3204, 'en', 3205],
     // Only unavailable lessons follow: none is offered.
     [1006, 'ar', undefined],
+    // Played in another interface language than its own, it is found in its own language's trees.
+    [1001, 'en', 1002],
   ])(
     'offers after lesson %i (%s) the next lesson of its tree the child can open, %s',
     async (finished, language, next) => {
@@ -211,6 +213,11 @@ describe('content_byte_finish', () => {
       const body = { content_byte_id: finished, answers: [] };
       const { screens } = await (await post(app, '/api/content_byte_finish', headers, body)).json();
       const offered = screens.find((screen: { type: string }) => screen.type === 'next_content_byte');
+      const done = screens.find(
+        (screen: { type: string }) => screen.type === 'current_content_byte_finished',
+      );
+      // The finished lesson's tile carries its title, for the child and for a screen reader.
+      expect(done?.content_byte?.label?.text).toEqual(expect.any(String));
       expect(offered?.content_byte?.id).toBe(next);
       if (next !== undefined) expect(['available', 'completed']).toContain(offered.content_byte.status);
     },

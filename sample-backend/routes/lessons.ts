@@ -161,6 +161,9 @@ export function register(app: Hono, ctx: RouteContext): void {
   app.get('/__test__/finishes', (c) => c.json(store.finishes()));
 }
 
+/** The languages of the subject trees. */
+const TREE_LANGUAGES: readonly ScreenLanguage[] = ['ar', 'en', 'fr'];
+
 /**
  * The end screens of a finish: the finished lesson, the coins, the next lesson the child can open in its
  * own tree (this finish counted, so the lesson it opens is offered) and the message.
@@ -174,12 +177,17 @@ function endScreens(
   total: number,
   sub: string,
 ): Json[] {
-  const lessons = lessonsInTreeOrder(ctx.content, language);
-  const holders = lessons.filter((entry) => entry.button.id === contentByteId);
+  // Each language's trees list the lessons in that language: a lesson played in another interface language
+  // (a test page's) is found in the trees of its own, so its tile keeps its title and its tree's next lesson.
+  const holdersIn = (treeLanguage: ScreenLanguage) =>
+    lessonsInTreeOrder(ctx.content, treeLanguage).filter((entry) => entry.button.id === contentByteId);
+  const treeLanguage =
+    [language, ...TREE_LANGUAGES].find((candidate) => holdersIn(candidate).length > 0) ?? language;
+  const holders = holdersIn(treeLanguage);
   // The tree the lesson was played from, when the finish names one that holds it; else the first.
   const entry = holders.find((holder) => holder.subjectId === subjectId) ?? holders[0];
   const finished = entry ? { ...entry.button, status: 'completed' } : { id: contentByteId };
-  const tree = entry ? childSubjectTree(ctx, sub, entry.subjectId, language, contentByteId) : undefined;
+  const tree = entry ? childSubjectTree(ctx, sub, entry.subjectId, treeLanguage, contentByteId) : undefined;
   const next = tree ? nextOpenLesson(tree, contentByteId) : undefined;
   return [
     {
