@@ -11,6 +11,7 @@ import { loadChunksFirst } from '../../../../test/chunks';
 import { withComposedApp } from '../../../../test/composed_app';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
 import { asLessonCallbacks, lessonCallbacksSpy, renderPlayMode } from '../../../../test/play_mode_harness';
+import { drag } from '../../../../test/pointer';
 import { realTranslations } from '../../../../test/real_translations';
 import { loadExerciseViews } from '../../../../test/screen_engine';
 import { ClosingController } from '../../../content_bits/common/closing_controller';
@@ -121,6 +122,45 @@ describe('InteractiveStory', () => {
       expect(orders(callbacks.onQuestionAnswered, 2)).toEqual([0]);
       expect(callbacks.onFinished.mock.calls[0]).toEqual([contentByte, []]);
       expect(screen.getByText(translations[language].t('points-being-calculated'))).toBeTruthy();
+    },
+  );
+
+  it.each(['en', 'ar'] as const)(
+    'keeps the button out of sight after the turn to a switch page until its right word shows (%s)',
+    async (language) => {
+      const switchPage = {
+        type: 'switching',
+        id: 2,
+        main_text: { text: 'Pull until the yellow fruit shows: []' },
+        answers: [
+          { id: 1, text: 'banana', is_correct: true },
+          { id: 2, text: 'apple' },
+        ],
+      };
+      const { callbacks } = mount([fragment(1), switchPage], answeringExerciseViews, language);
+      await run(1);
+      press(language);
+      await run(1);
+      expect(current()).toBe('1');
+      // A wrong word is up (a right one never comes first): nothing can be sent, the button stays away,
+      // through the turn and after it.
+      expect(screen.getByTestId('switch-slot').textContent).toBe('apple');
+      expect(button().dataset.offset).toBe(String(2.5 * 95));
+      await run(400 + 1000);
+      expect(button().dataset.offset).toBe(String(2.5 * 95));
+      // The lever brings the right word: the button comes, and its press ends the story on a right answer.
+      const lever = screen.getByRole('slider', { name: translations[language].t('a11y.lever') });
+      drag(lever, { x: 5, y: 5 }, { x: 5, y: 40 }, { steps: 1 });
+      await run(1);
+      expect(screen.getByTestId('switch-slot').textContent).toBe('banana');
+      expect(button().dataset.offset).toBe('0');
+      expect(callbacks.onFinished).not.toHaveBeenCalled();
+      press(language);
+      await run(1);
+      const rows = callbacks.onFinished.mock.calls[0]?.[1].map((row: never) =>
+        AnswerInfoModelDef.toJsonValue(row),
+      );
+      expect(rows).toMatchObject([{ question_id: 2, state: 'correct' }]);
     },
   );
 

@@ -213,7 +213,10 @@ export function PagesStoryList(props: PagesStoryListProps) {
   }, []);
 
   // The current page's controller moves the button, read a moment after each change (never in the
-  // drawing that made it).
+  // drawing that made it). The reading is of the page current then: a change told just before a turn
+  // (the press; the answered page's exercise, redrawn, making its own controller ready again) is read on
+  // the new page's controller, so a page left behind never brings the button back over one that cannot be
+  // sent yet.
   const current = shown - 1;
   // biome-ignore lint/correctness/useExhaustiveDependencies: follows the current page only
   useEffect(() => {
@@ -222,8 +225,9 @@ export function PagesStoryList(props: PagesStoryListProps) {
     const follow = () => {
       timers.current.push(
         setTimeout(() => {
-          if (!live.current) return;
-          setOffset((now) => continueButtonSlide(controller.value, now, buttonHeight.current));
+          if (!live.current || finishedRef.current) return;
+          const status = controllerOf(shownRef.current - 1).value;
+          setOffset((now) => continueButtonSlide(status, now, buttonHeight.current));
         }, 1),
       );
     };
