@@ -15,6 +15,11 @@ export interface LottieLoadOptions {
   readonly url: string;
   readonly container: HTMLElement;
   readonly loop: boolean;
+  /**
+   * The most frames a second it draws, keeping its pace (a decoration that idles beside a view that moves);
+   * undefined: the file's own frame rate.
+   */
+  readonly framesPerSecond?: number;
 }
 
 /** The Lottie player: draws an animation file into a container; fails for a file it cannot read. */

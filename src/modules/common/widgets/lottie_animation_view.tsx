@@ -13,13 +13,21 @@ export interface LottieAnimationViewProps {
   readonly onLoaded?: (animation: LottieAnimation) => void;
   /** The accessible name of the animation. */
   readonly label: string;
+  /** The most frames a second it draws (a decoration beside a view that moves); the file's rate when none. */
+  readonly framesPerSecond?: number;
 }
 
 /**
  * A Lottie animation, loaded once per view with the player (never at start-up) and destroyed with the view.
  * Until it has loaded, and when it cannot be loaded, the box stays empty; a failure logs one line.
  */
-export function LottieAnimationView({ asset, loop = true, onLoaded, label }: LottieAnimationViewProps) {
+export function LottieAnimationView({
+  asset,
+  loop = true,
+  onLoaded,
+  label,
+  framesPerSecond,
+}: LottieAnimationViewProps) {
   const container = useRef<HTMLDivElement>(null);
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const whenStarted = useWhenStarted();
@@ -39,7 +47,7 @@ export function LottieAnimationView({ asset, loop = true, onLoaded, label }: Lot
     const url = `${import.meta.env.BASE_URL}${asset}`;
     getIt
       .get(LottiePlayerLoaderKey)()
-      .then((player) => player.load({ url, container: target, loop }))
+      .then((player) => player.load({ url, container: target, loop, framesPerSecond }))
       .then((loaded) => {
         if (!live) return loaded.destroy();
         animation = loaded;

@@ -304,4 +304,11 @@ it('the sea’s animations rest while held and play from the showing; the near s
   expect(playing(SEAHORSE)).toEqual([true]);
   await wait(1000);
   expect(live(SEAHORSE)).toHaveLength(2);
+  // The decorations idle at half their files' rate beside the fish, which swim at their file's own.
+  const rates = (url: string) => live(url).map((animation) => animation.framesPerSecond);
+  expect([rates(CORAL), rates(SEAHORSE), rates(FISH)]).toEqual([
+    [15],
+    [15, 15],
+    [undefined, undefined, undefined],
+  ]);
 });

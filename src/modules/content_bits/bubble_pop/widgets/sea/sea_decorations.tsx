@@ -8,6 +8,12 @@ import { LottieAnimationView } from '../../../../common/widgets/lottie_animation
 import { prefersReducedMotion } from '../../../../question_widgets/helpers/animation_clock';
 import styles from './sea_decorations.module.css';
 
+/**
+ * The coral and the seahorses idle beside the rising fish: drawn at half the rate of their files, their
+ * frames leave the main thread to the fish (each of their drawings restyles, lays out and paints its SVG).
+ */
+export const SEA_DECORATION_FRAMES_PER_SECOND = 15;
+
 /** The seaweed picture of the sea plants, on the content host. */
 export const seaweedPath = 'images/bubble-pop-fish-seaweed-01.gif';
 
@@ -16,7 +22,11 @@ export function CoralBubblePop() {
   const { t } = useTranslation();
   return (
     <div className={styles.coral} data-testid="coral-bubble-pop">
-      <LottieAnimationView asset={LottieAnimations.coralBubblePopFish} label={t('sea-coral')} />
+      <LottieAnimationView
+        asset={LottieAnimations.coralBubblePopFish}
+        label={t('sea-coral')}
+        framesPerSecond={SEA_DECORATION_FRAMES_PER_SECOND}
+      />
     </div>
   );
 }
@@ -44,7 +54,11 @@ export function SeahorseBubblePop({ duration, opacity }: { duration: number; opa
   }, [duration]);
   return (
     <div ref={drift} className={styles.seahorse} style={{ opacity }} data-testid="seahorse-bubble-pop">
-      <LottieAnimationView asset={LottieAnimations.seahorseBubblePopFish} label={t('sea-seahorse')} />
+      <LottieAnimationView
+        asset={LottieAnimations.seahorseBubblePopFish}
+        label={t('sea-seahorse')}
+        framesPerSecond={SEA_DECORATION_FRAMES_PER_SECOND}
+      />
     </div>
   );
 }
