@@ -11,6 +11,7 @@ import type { SubjectsModel } from '../src/modules/curriculum/models/subjects_mo
 import { MeModelDef } from '../src/modules/me/models/me';
 import { ScreenModelDef } from '../src/modules/sections/models/screen';
 import { SectionTypable, SectionUnionDef } from '../src/modules/sections/unions/section_union';
+import { childTree, treeLessons } from './child_progress';
 import { defaultContentDir } from './config';
 import { defaultMediaDir } from './media';
 import '../src/test/section_kinds';
@@ -116,6 +117,34 @@ describe('the sample content reads with the app models', () => {
   });
 });
 
+/**
+ * Every lesson of a subject tree that a child can come to open, by the tree's own rules (`childTree`): those
+ * open in the sample tree, then each lesson a finish of an open one opens, until no finish opens another.
+ */
+function lessonsEverOpen(tree: Json): Record<string, unknown>[] {
+  const finished = new Map<number, number>();
+  for (;;) {
+    const open = treeLessons(childTree(tree as Record<string, unknown>, finished)).filter(
+      (button) => button.status === 'completed' || button.status === 'available',
+    );
+    const opened = open.filter((button) => !finished.has(button.id as number));
+    if (opened.length === 0) return open;
+    for (const button of opened) finished.set(button.id as number, finished.size);
+  }
+}
+
+const WIRE_LANGUAGE: Readonly<Record<string, string>> = { ar: 'AR', en: 'ENG', fr: 'FR' };
+
+/** The language each text of a lesson names for itself (a text without one is Arabic). */
+function textLanguages(json: unknown): string[] {
+  if (Array.isArray(json)) return json.flatMap(textLanguages);
+  if (json === null || typeof json !== 'object') return [];
+  const record = json as { text?: unknown; language?: unknown };
+  const own =
+    typeof record.text === 'string' ? [typeof record.language === 'string' ? record.language : 'AR'] : [];
+  return [...own, ...Object.values(json).flatMap(textLanguages)];
+}
+
 describe('the sample curriculum', () => {
   it('has home tabs and screens in three languages, the play and library tabs holding subjects', () => {
     for (const language of ['ar', 'en', 'fr']) {
@@ -188,11 +217,9 @@ describe('the sample curriculum', () => {
   });
 
   it('has lessons for every playable button, of 4 to 8 known exercises, with narration for spoken texts', () => {
+    // A locked lesson counts once a finish can open it.
     const playable = inFolder('subjects')
-      .map((file) => ConceptsModelDef.fromJsonValue(read(file)))
-      .flatMap((tree) => (tree.concepts ?? []).flatMap((concept) => concept.chapters ?? []))
-      .flatMap((chapter) => chapter.contentBytes ?? [])
-      .filter((lesson) => lesson.status === 'completed' || lesson.status === 'available')
+      .flatMap((file) => lessonsEverOpen(read(file)))
       .map((lesson) => `lessons/${lesson.id}.json`);
     expect(new Set(playable).size).toBeGreaterThanOrEqual(4);
     for (const file of new Set(playable)) {
@@ -209,6 +236,24 @@ describe('the sample curriculum', () => {
         if (main?.text) expect(main.audioUrl, `${file}: "${main.text}"`).toMatch(/^\/media\/speech\//);
       }
     }
+  });
+
+  it('has a lesson in the tree’s language for every lesson a child can come to open, also once a finish opens it', () => {
+    const wrong = inFolder('subjects').flatMap((file) => {
+      const language = WIRE_LANGUAGE[/_(ar|en|fr)\.json$/.exec(file)?.[1] ?? 'ar'];
+      return lessonsEverOpen(read(file)).flatMap((button) => {
+        const lesson = `lessons/${button.id}.json`;
+        if (!files.includes(lesson)) return [`${file}: lesson ${button.id} has no content`];
+        const others = [...new Set(textLanguages(read(lesson)))].filter((named) => named !== language);
+        return [
+          ...((button.language ?? 'AR') === language
+            ? []
+            : [`${file}: lesson ${button.id} listed as ${button.language}`]),
+          ...others.map((named) => `${file}: lesson ${button.id} holds texts in ${named}`),
+        ];
+      });
+    });
+    expect(wrong).toEqual([]);
   });
 
   it('describes every answer that is a picture alone, so a child who listens hears what it shows', () => {

@@ -110,7 +110,7 @@ describe('the signed-in curriculum', () => {
   it.each<[string, number, unknown]>([
     ['a lesson with content', 200, { $: 'SelectContentByteModel', content_byte_id: 1001, chapter_id: 111 }],
     ['a lesson without a chapter', 200, { content_byte_id: 2002 }],
-    ['a locked lesson, which has no content', 404, { content_byte_id: 1003, chapter_id: 111 }],
+    ['a lesson not there yet, which has no content', 404, { content_byte_id: 1004, chapter_id: 111 }],
     ['no lesson id', 400, { chapter_id: 111 }],
     ['a chapter id of the wrong type', 400, { content_byte_id: 1001, chapter_id: 'a' }],
   ])('content_byte_start: %s answers %i', async (_name, status, body) => {
@@ -245,7 +245,7 @@ describe('content_byte_finish', () => {
       400,
     ],
     ['a duration of the wrong type', { content_byte_id: 2001, answers: [], duration: '3' }, 400],
-    ['a lesson without content', { content_byte_id: 1003, answers: [] }, 404],
+    ['a lesson without content', { content_byte_id: 1004, answers: [] }, 404],
   ])('refuses %s and records nothing', async (_name, body, status) => {
     const app = server();
     const response = await post(app, '/api/content_byte_finish', await signIn(app), body);
