@@ -5,14 +5,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type MediaModel, MediaModelDef } from '../../../core/common/models/media';
 import { createRootEventBus, type EventBus, EventBusContext } from '../../../core/common/services/event_bus';
 import { getIt } from '../../../core/ioc/locator';
+import { RiveRuntimeLoaderKey } from '../../../core/ioc/platform_keys';
 import { Navigator } from '../../../core/navigation/navigator';
 import { navigatorKey } from '../../../core/navigation/navigator_key';
+import { createFakeRiveRuntime } from '../../../platform/rive/fake_rive_runtime';
 import { settle, setUpFakeAudio } from '../../../test/fake_audio';
 import { realTranslations } from '../../../test/real_translations';
 import { AudioController } from '../../audio/controllers/audio_controller';
 import { SoundCompleted } from '../../audio/events/sound_events';
 import { answerAudioRequests } from '../../audio/services/answer_audio_requests';
 import { AudioHandler } from '../../audio/services/audio_handler';
+import {
+  type CharacterFeedbackModel,
+  CharacterFeedbackModelDef,
+} from '../../character_feedback/models/character_feedback';
 import { AnswerFeedback } from './answer_feedback';
 import type { AnswerFeedbackStatus } from './answer_feedback_status';
 
@@ -45,7 +51,13 @@ const played = () =>
 
 async function showPanel(
   status: AnswerFeedbackStatus,
-  { didYouKnow = dykWithAudio, correctAnswer = 'Milk', onContinue = vi.fn(), isAutoOnCorrect = false } = {},
+  {
+    didYouKnow = dykWithAudio,
+    correctAnswer = 'Milk',
+    onContinue = vi.fn(),
+    isAutoOnCorrect = false,
+    characterFeedback = undefined as CharacterFeedbackModel | undefined,
+  } = {},
 ) {
   const t = translations.t.bind(translations);
   const view = render(
@@ -53,7 +65,7 @@ async function showPanel(
       <EventBusContext.Provider value={bus}>
         {AnswerFeedback.builder(
           status,
-          undefined,
+          characterFeedback,
           t,
           didYouKnow,
           t('Incorrect Answer'),
@@ -158,5 +170,39 @@ describe('AnswerFeedback', () => {
     translations = await realTranslations('ar');
     await showPanel('correct');
     expect(screen.getByTestId('answer-feedback').getAttribute('dir')).toBe('rtl');
+  });
+
+  describe('with its character', () => {
+    const screenOf = (width: number, height: number) => {
+      Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+      Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
+    };
+    const characterFeedback = CharacterFeedbackModelDef.fromJsonValue({ character_type: 'kiru' } as never);
+    const [width, height] = [window.innerWidth, window.innerHeight];
+    beforeEach(() => {
+      const file = '/assets/animations/feedback-characters/kiru-feedback-character-01.riv';
+      const fake = createFakeRiveRuntime({ [file]: { artboards: ['kiru'], animations: ['correct'] } });
+      getIt.registerSingleton(RiveRuntimeLoaderKey, async () => fake);
+    });
+    afterEach(() => screenOf(width, height));
+
+    it('stands it above the rest on an upright phone, 40 % of the screen wide', async () => {
+      screenOf(390, 844);
+      await showPanel('correct', { characterFeedback });
+      expect(screen.getByTestId('answer-feedback').dataset.layout).toBe('above');
+    });
+
+    it('stands it beside the rest on a phone held sideways, 40 % of the screen high, so the sheet fits', async () => {
+      screenOf(844, 390);
+      await showPanel('correct', { characterFeedback });
+      const panel = screen.getByTestId('answer-feedback');
+      expect(panel.dataset.layout).toBe('beside');
+      const character = screen.getByTestId('character-feedback').parentElement!;
+      expect(character.style.inlineSize).toBe(`${0.4 * 390}px`);
+      // The status and the controls stand in one column beside it.
+      expect(character.nextElementSibling?.contains(screen.getByRole('button', { name: 'Continue' }))).toBe(
+        true,
+      );
+    });
   });
 });

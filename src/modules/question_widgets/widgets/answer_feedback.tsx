@@ -8,6 +8,7 @@ import { encodedAudioUrl } from '../../../core/common/helpers/url_fields';
 import type { MediaModel } from '../../../core/common/models/media';
 import { useEventBus } from '../../../core/common/services/event_bus';
 import { type EventBusSubscription, respond } from '../../../core/common/services/event_bus_subscription';
+import { useLayoutRoom } from '../../../core/common/widgets/layout_room';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { applyFontFamily } from '../../../misc/font_families';
 import { assetImageUrl, Images } from '../../../misc/images';
@@ -223,23 +224,21 @@ export function AnswerFeedback({
 
   const align = (didYouKnow?.layoutAlignment && crossAxis[didYouKnow.layoutAlignment]) ?? 'flex-start';
   const showCorrectAnswer = status !== 'correct' && (correctAnswer ?? '').length > 0;
-  return (
-    <section
-      ref={panel}
-      role="dialog"
-      aria-labelledby={headlineId}
-      tabIndex={-1}
-      className={styles.panel}
-      dir={direction}
-      style={{ background: backgroundColor, alignItems: align }}
-      data-testid="answer-feedback"
-      data-status={status}
+  // On a screen wider than tall (a phone on its side) the character stands beside the rest, as tall as
+  // 40 % of the screen's height, so the sheet stays well inside the screen; else it is above the rest,
+  // 40 % of the screen's width.
+  const room = useLayoutRoom();
+  const beside = characterFeedback !== undefined && room.width > room.height;
+  const character = characterFeedback && (
+    <div
+      className={styles.character}
+      style={beside ? { inlineSize: 0.4 * room.height, maxInlineSize: '40%' } : undefined}
     >
-      {characterFeedback && (
-        <div className={styles.character}>
-          <CharacterFeedbackView characterFeedback={characterFeedback} status={status} />
-        </div>
-      )}
+      <CharacterFeedbackView characterFeedback={characterFeedback} status={status} />
+    </div>
+  );
+  const body = (
+    <>
       {didYouKnow && (
         <>
           <div className={styles.dyk} style={{ alignSelf: 'stretch' }}>
@@ -281,6 +280,29 @@ export function AnswerFeedback({
           <ReportIssueControl onPressed={onReportIssue} />
         </div>
       </div>
+    </>
+  );
+  return (
+    <section
+      ref={panel}
+      role="dialog"
+      aria-labelledby={headlineId}
+      tabIndex={-1}
+      className={styles.panel}
+      dir={direction}
+      style={{ background: backgroundColor, alignItems: beside ? undefined : align }}
+      data-testid="answer-feedback"
+      data-status={status}
+      data-layout={beside ? 'beside' : 'above'}
+    >
+      {character}
+      {beside ? (
+        <div className={styles.besideBody} style={{ alignItems: align }}>
+          {body}
+        </div>
+      ) : (
+        body
+      )}
     </section>
   );
 }
