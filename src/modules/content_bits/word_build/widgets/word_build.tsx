@@ -50,6 +50,8 @@ export interface WordBuildProps {
 const GREY = '#e0e0e0';
 /** The extra size of a dragged letter's box over its slot. */
 const LETTER_BOX_EXTRA = 25;
+/** The stack's padding under the row, kept for the lesson's skip button (as in the stylesheet). */
+const STACK_PADDING_END = 80;
 
 type Phase = 'whole' | 'scattering' | 'scattered' | 'done';
 
@@ -383,6 +385,13 @@ export function WordBuild(props: WordBuildProps) {
   };
 
   const scatterStarted = phase !== 'whole';
+  // In a room wider than tall (a phone on its side) the header stands beside the row of slots, and the
+  // column keeps to the room less the stack's bottom padding: the whole word fits the room, so nothing
+  // scrolls it and no letter lands above the screen.
+  const sideways = room.width > room.height;
+  const columnHeight = sideways
+    ? Math.min(0.7 * room.height, room.height - STACK_PADDING_END)
+    : 0.7 * room.height;
   const direction = model.mainText?.textDirection === 'ltr' ? 'ltr' : 'rtl';
   const margin = radii().draggingErrorRadius;
   const filled = prepared?.board.filled ?? letters.map(({ answer }) => answer.isCorrect);
@@ -394,8 +403,9 @@ export function WordBuild(props: WordBuildProps) {
       data-testid="word-build"
       data-phase={phase}
       data-placed={placed.size}
+      data-sideways={sideways}
     >
-      <div className={styles.column} style={{ minBlockSize: 0.7 * room.height }}>
+      <div className={styles.column} style={{ minBlockSize: columnHeight }}>
         <QuestionDetail
           preText={model.preText}
           mainText={model.mainText}
