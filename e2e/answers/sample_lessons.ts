@@ -299,4 +299,141 @@ export const lessonAnswers: Readonly<Record<number, readonly AnswerStep[]>> = {
   // The personalised game and the daily lesson.
   3401: [{ kind: 'selectText', texts: ['باء'] }],
   3402: [{ kind: 'selectText', texts: ['باء'] }],
+  // The lessons a finish opens: the letter Tha, even numbers, speaking, the moon's story, a battle, a
+  // celebration, Kiru reads and the Arabic warm-ups.
+  1003: [
+    { kind: 'selectText', texts: ['ثاء'] },
+    { kind: 'selectMedia', ids: [1] },
+    { kind: 'selectText', texts: ['تاء'] },
+  ],
+  1013: [
+    { kind: 'selectText', texts: ['Tha'] },
+    { kind: 'selectMedia', ids: [1] },
+    { kind: 'selectText', texts: ['Ta'] },
+  ],
+  1023: [
+    { kind: 'selectText', texts: ['Tha'] },
+    { kind: 'selectMedia', ids: [1] },
+    { kind: 'selectText', texts: ['Ta'] },
+  ],
+  2003: [
+    { kind: 'selectMedia', ids: [1, 3] },
+    { kind: 'selectText', texts: ['four'] },
+    { kind: 'selectText', texts: ['two'] },
+  ],
+  2013: [
+    { kind: 'selectMedia', ids: [1, 3] },
+    { kind: 'selectText', texts: ['أربعة'] },
+    { kind: 'selectText', texts: ['اثنان'] },
+  ],
+  2023: [
+    { kind: 'selectMedia', ids: [1, 3] },
+    { kind: 'selectText', texts: ['quatre'] },
+    { kind: 'selectText', texts: ['deux'] },
+  ],
+  3002: [
+    { kind: 'speakOutLoud', sentence: 'الشمس تشرق' },
+    { kind: 'speakOutLoud', sentence: 'كيرو يقرأ' },
+    { kind: 'speakOutLoud', sentence: 'هذه بطة' },
+  ],
+  3102: [
+    { kind: 'speakOutLoud', sentence: 'The sun shines' },
+    { kind: 'speakOutLoud', sentence: 'Kiru reads' },
+    { kind: 'speakOutLoud', sentence: 'This is a duck' },
+  ],
+  3112: [
+    { kind: 'speakOutLoud', sentence: 'Le soleil brille' },
+    { kind: 'speakOutLoud', sentence: 'Kiru lit' },
+    { kind: 'speakOutLoud', sentence: 'Voici un canard' },
+  ],
+  3205: [
+    { kind: 'selectText', texts: ['At night'] },
+    { kind: 'selectMedia', ids: [1] },
+  ],
+  3215: [
+    { kind: 'selectText', texts: ['ليلا'] },
+    { kind: 'selectMedia', ids: [1] },
+  ],
+  3225: [
+    { kind: 'selectText', texts: ['La nuit'] },
+    { kind: 'selectMedia', ids: [1] },
+  ],
+  3303: [
+    { kind: 'selectText', texts: ['ثاء'] },
+    { kind: 'selectText', texts: ['جيم'] },
+    { kind: 'selectText', texts: ['ألف'] },
+  ],
+  3313: [
+    { kind: 'selectText', texts: ['five'] },
+    { kind: 'selectText', texts: ['three'] },
+    { kind: 'selectText', texts: ['four'] },
+  ],
+  3323: [
+    { kind: 'selectText', texts: ['cinq'] },
+    { kind: 'selectText', texts: ['trois'] },
+    { kind: 'selectText', texts: ['quatre'] },
+  ],
+  3503: [
+    { kind: 'selectText', texts: ['خمسة'] },
+    { kind: 'selectText', texts: ['أخضر'] },
+    { kind: 'selectText', texts: ['سمكة'] },
+    { kind: 'sentenceBuilding', words: ['كيرو', 'يقرأ'] },
+  ],
+  3513: [
+    { kind: 'selectText', texts: ['four'] },
+    { kind: 'selectText', texts: ['blue'] },
+    { kind: 'selectText', texts: ['fish'] },
+    { kind: 'sentenceBuilding', words: ['Kiru', 'reads'] },
+  ],
+  3523: [
+    { kind: 'selectText', texts: ['quatre'] },
+    { kind: 'selectText', texts: ['bleu'] },
+    { kind: 'selectText', texts: ['chat'] },
+    { kind: 'sentenceBuilding', words: ['J’ai', 'deux', 'ballons'] },
+  ],
+  9003: [
+    { kind: 'selectMedia', ids: [1] },
+    { kind: 'sentenceBuilding', words: ['كيرو', 'يقرأ'] },
+    { kind: 'selectText', texts: ['باء'] },
+  ],
+  9013: [
+    { kind: 'selectMedia', ids: [1] },
+    { kind: 'sentenceBuilding', words: ['Kiru', 'reads'] },
+    { kind: 'selectText', texts: ['Ba'] },
+  ],
+  9023: [
+    { kind: 'selectMedia', ids: [1] },
+    { kind: 'sentenceBuilding', words: ['Kiru', 'lit'] },
+    { kind: 'selectText', texts: ['Ba'] },
+  ],
+  4003: [
+    { kind: 'selectText', texts: ['أربعة'] },
+    { kind: 'selectMedia', ids: [1] },
+    { kind: 'selectText', texts: ['باء'] },
+    { kind: 'sentenceBuilding', words: ['كيرو', 'يحب', 'التفاح'] },
+  ],
+  5003: [
+    { kind: 'selectText', texts: ['تاء'] },
+    { kind: 'selectMedia', ids: [1, 2] },
+    { kind: 'selectText', texts: ['أحمر'] },
+    { kind: 'sentenceBuilding', words: ['كيرو', 'يقرأ'] },
+  ],
+  6003: [
+    { kind: 'selectText', texts: ['قطة'] },
+    { kind: 'selectMedia', ids: [1, 3] },
+    { kind: 'selectText', texts: ['أربعة'] },
+    { kind: 'sentenceBuilding', words: ['كيرو', 'يحب', 'التفاح'] },
+  ],
+  7003: [
+    { kind: 'selectText', texts: ['جيم'] },
+    { kind: 'selectMedia', ids: [1] },
+    { kind: 'selectText', texts: ['سبعة'] },
+    { kind: 'sentenceBuilding', words: ['كيرو', 'يقرأ'] },
+  ],
+  8003: [
+    { kind: 'selectText', texts: ['أربعة'] },
+    { kind: 'selectMedia', ids: [1] },
+    { kind: 'selectText', texts: ['أحمر'] },
+    { kind: 'sentenceBuilding', words: ['كيرو', 'يحب', 'التفاح'] },
+  ],
 };
