@@ -6,6 +6,7 @@ import { useLayoutRoom } from '../../../../core/common/widgets/layout_room';
 import { fontStack } from '../../../../misc/font_families';
 import { lightTheme, textRoleStyle } from '../../../../themes/light_theme';
 import { LabelButtonGrid } from '../../../common/widgets/label_button_grid';
+import { textSize } from '../../../question_widgets/helpers/text_size';
 import { LabelButton, type LabelButtonProps } from '../../../question_widgets/widgets/label_button';
 import { QuestionDetail } from '../../../question_widgets/widgets/question_detail/question_detail';
 import {
@@ -39,6 +40,8 @@ const spacing = 15;
 /** What a key adds to its size below it (its raised depth and margin), and the lesson's inset of the room. */
 const keyDepth = 10;
 const roomInset = 20;
+/** What the key grid adds across to each key's label. */
+const gridKeyPadding = 25;
 const checkFace = '#7bc810';
 const checkEdge = '#009143';
 
@@ -129,6 +132,13 @@ export function CalculatorQuestion(props: CalculatorQuestionProps) {
     ...(family ? { fontFamily: family } : {}),
   };
   const fontSize = typeof textStyle.fontSize === 'number' ? textStyle.fontSize : 46;
+  // A key of the grid is as wide as its label and the grid's padding beside it, or more: the grid holds
+  // three keys a row only when each is given at least that width (a label of a wide font, a point key).
+  const widestLabel = Math.max(
+    0,
+    ...keys.map((key) => textSize(key.label, textStyle, { maxWidth: Number.POSITIVE_INFINITY }).width),
+  );
+  const gridKeyWidth = Math.max(keySize, Math.ceil(widestLabel) + gridKeyPadding + 1);
   const sideKey = (props: Partial<LabelButtonProps>): LabelButtonProps => ({
     text: '',
     textDirection: 'rtl',
@@ -210,7 +220,7 @@ export function CalculatorQuestion(props: CalculatorQuestionProps) {
           buttons={buttons}
           textDirection="ltr"
           alignment="start"
-          buttonWidth={keySize}
+          buttonWidth={gridKeyWidth}
           buttonHeight={keySize}
           spacing={spacing}
           textStyle={textStyle}
