@@ -56,6 +56,9 @@ export interface AnswerSquareProps {
   readonly imageDescription?: string;
 }
 
+/** What the tile's frame takes across, on both sides together, in its thickest look (a judged picture). */
+const FRAME_INSETS = 12;
+
 /** The square answer tile: text, a picture or both, raised when idle and flat in every other state. */
 export function AnswerSquare(props: AnswerSquareProps) {
   const {
@@ -83,11 +86,13 @@ export function AnswerSquare(props: AnswerSquareProps) {
     onPressed,
     imageDescription,
   } = props;
-  // Unless given, the picture takes 0.3 of the column's width.
+  // Unless given, the picture takes 0.3 of the column's width, and never more than the tile's own width:
+  // a tile shrunk to fit a short room (a phone on its side) keeps its picture inside it.
   const room = useLayoutRoom();
   // A fitted text is measured again once a web font it may be drawn in has loaded.
   useFontLoads();
-  const pictureSize = imageSize ?? room.width * 0.3;
+  const pictureSize =
+    imageSize ?? Math.max(0, Math.min(room.width * 0.3, (width ?? Number.POSITIVE_INFINITY) - FRAME_INSETS));
   const { t } = useTranslation();
   const [state, setState] = useOwnerState(props.state ?? 'idle', props);
   const audio = useAnswerAudio(audioController);
