@@ -108,6 +108,7 @@ const longRoads = files(
   'choice_lesson',
   'avatar_editor',
   'private_teacher_chat',
+  'focus_after_feedback',
 );
 
 export default defineConfig({

@@ -11,7 +11,7 @@ const controlSelector = [
   '[tabindex]:not([tabindex="-1"])',
 ].join(',');
 
-/** How long a view that draws its controls late (a lazy exercise, answers that grow in) is waited for. */
+/** How long after a view opens its focus is watched: its controls may come late (a lazy exercise, answers that grow in). */
 const waitForControlMs = 10_000;
 
 /**
@@ -43,8 +43,10 @@ export function firstControlIn(container: HTMLElement): HTMLElement | undefined 
 
 /**
  * While `active`, moves the focus to the first control inside the container whenever the focus is on
- * nothing: when the view opens and when what held the focus inside it went away (a closed sheet). A view
- * whose controls come late is watched until one comes, for a few seconds at most; focus the child has put
+ * nothing: when the view opens and whenever what held the focus inside it went away (a closed sheet, a
+ * control removed, or one put out of reach: the continue button, in place for its first frame, slides out
+ * and turns inert). It keeps watching for a few seconds after the view opens, as a view draws its controls
+ * late (a lazy exercise, answers that grow in), until the child presses or types; focus the child has put
  * somewhere else is never taken. A view drawn before it is on show (a held start) takes it when shown.
  */
 export function useFocusFirstControl(container: RefObject<HTMLElement | null>, active: boolean): void {
@@ -52,23 +54,24 @@ export function useFocusFirstControl(container: RefObject<HTMLElement | null>, a
     if (!active) return;
     const root = container.current;
     if (!root) return;
-    const tryFocus = (): boolean => {
-      if (!isFocusLost()) return true;
-      const control = firstControlIn(root);
-      if (!control) return false;
-      control.focus({ preventScroll: true });
-      return true;
+    const tryFocus = () => {
+      if (!isFocusLost()) return;
+      firstControlIn(root)?.focus({ preventScroll: true });
     };
-    if (tryFocus()) return;
-    const observer = new MutationObserver(() => {
-      if (tryFocus()) stop();
-    });
+    tryFocus();
+    // Removal and inertness both change the tree: each change is a moment to look at the focus again.
+    const observer = new MutationObserver(tryFocus);
     const timer = setTimeout(() => stop(), waitForControlMs);
     const stop = () => {
       observer.disconnect();
       clearTimeout(timer);
+      removeEventListener('pointerdown', stop, true);
+      removeEventListener('keydown', stop, true);
     };
     observer.observe(root, { childList: true, subtree: true, attributes: true });
+    // The child acting takes the focus over: from then on it is theirs to move.
+    addEventListener('pointerdown', stop, true);
+    addEventListener('keydown', stop, true);
     return stop;
   }, [container, active]);
 }

@@ -43,6 +43,12 @@ export function FinishScreen({
   });
   const stopShown = useRef<(() => void) | undefined>(undefined);
   const mounted = useRef(false);
+  const heading = useRef<HTMLHeadingElement>(null);
+  // The screen comes after a closed feedback sheet or an end screen left behind, whose control took the
+  // focus with it: the focus starts on the screen's heading, so a screen reader reads where the child is.
+  useEffect(() => {
+    heading.current?.focus({ preventScroll: true });
+  }, []);
   useOnMount(() => {
     stopShown.current = onShown?.();
   });
@@ -58,6 +64,9 @@ export function FinishScreen({
   }, []);
   return (
     <main className={styles.screen} data-testid="finish-screen" data-section={kind}>
+      <h1 ref={heading} className={styles.heading} tabIndex={-1}>
+        {t('a11y.lesson-end')}
+      </h1>
       {buttons.showCloseButton && (
         <div className={styles.closeRow}>
           <CloseButton onClick={onContinue} look="filled" />

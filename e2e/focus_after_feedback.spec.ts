@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test';
+import { answerOnPage, endsByItself, lessonAnswers } from './answers';
+import { expect, type StoredLanguage, startAtHome, subjectTile, test } from './fixtures';
+import { interfaceText } from './interface_names';
+import { tapMoving } from './pointer';
+
+// A child on a keyboard or a screen reader is never left on nothing once a feedback sheet closes: the
+// next exercise takes the focus on its first control, and after the last one the end screen's heading has
+// it. The sheet closes by the keyboard in one road and by a tap in the other.
+
+interface Road {
+  readonly stored: StoredLanguage;
+  readonly lang: 'ar' | 'en';
+  readonly subject: string;
+  readonly lesson: string;
+  readonly lessonId: number;
+  readonly close: 'keyboard' | 'tap';
+}
+
+const roads: readonly Road[] = [
+  { stored: 'AR', lang: 'ar', subject: 'الحروف', lesson: 'حروف أ ب ت', lessonId: 1001, close: 'tap' },
+  {
+    stored: 'ENG',
+    lang: 'en',
+    subject: 'Numbers',
+    lesson: 'Count to three',
+    lessonId: 2001,
+    close: 'keyboard',
+  },
+];
+
+/** The screen the focus is in, by its test id; "nothing" when it is on the page or out of reach. */
+const focusHolder = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement;
+    if (!active || active === document.body || !active.isConnected) return 'nothing';
+    if (active.closest('[inert], [aria-hidden="true"]')) return 'nothing';
+    return (
+      active
+        .closest('[data-testid="single-question-screen"], [data-testid="finish-screen"]')
+        ?.getAttribute('data-testid') ?? active.tagName.toLowerCase()
+    );
+  });
+
+for (const road of roads) {
+  test(`in ${road.lang}, the focus goes on from each closed feedback sheet to the next exercise and last to the end screen's heading`, async ({
+    page,
+    request,
+  }) => {
+    const continueLabel = interfaceText(road.lang, 'Continue');
+    await startAtHome(page, request, road.stored);
+    await subjectTile(page, road.subject).click();
+    await page
+      .getByRole('main', { name: road.subject, exact: true })
+      .getByRole('button', { name: road.lesson })
+      .click();
+    await expect(page.getByTestId('title-question')).toBeVisible();
+    await page.getByRole('button', { name: continueLabel }).click();
+    await expect(page.getByTestId('fragment-question')).toBeVisible();
+    await page.getByRole('button', { name: continueLabel }).click();
+
+    const skill = page.getByTestId('skill');
+    const sheet = page.getByTestId('answer-feedback');
+    const steps = lessonAnswers[road.lessonId];
+    for (const [index, step] of steps.entries()) {
+      await answerOnPage(page, step);
+      if (!endsByItself.has(step.kind)) {
+        await page
+          .getByTestId('content-byte-continue-button')
+          .getByRole('button', { name: continueLabel })
+          .click();
+      }
+      await expect(sheet).toBeVisible();
+      const shown = await skill.getAttribute('data-shown');
+      const onward = sheet.getByRole('button', { name: continueLabel });
+      if (road.close === 'keyboard') await onward.press('Enter');
+      else await tapMoving(page, onward);
+      await expect(sheet).toHaveCount(0);
+
+      if (index < steps.length - 1) {
+        await expect(skill).not.toHaveAttribute('data-shown', shown ?? '');
+        const exercise = page.getByTestId('single-question-screen');
+        await expect.poll(() => focusHolder(page)).toBe('single-question-screen');
+        // Once the answers have grown in and the continue button (where there is one) has slid away, it is
+        // still there.
+        await expect(exercise.locator('[data-entrance="running"]')).toHaveCount(0);
+        await expect(page.locator('[data-testid="content-byte-continue-button"]:not([inert])')).toHaveCount(
+          0,
+        );
+        expect(await focusHolder(page)).toBe('single-question-screen');
+      } else {
+        const heading = page.getByTestId('finish-screen').getByRole('heading', { level: 1 });
+        await expect(heading).toBeFocused();
+      }
+    }
+  });
+}
