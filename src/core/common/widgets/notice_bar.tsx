@@ -1,4 +1,4 @@
-import { type PointerEvent, useRef } from 'react';
+import { type PointerEvent, useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { validationLineText } from '../services/flushbar_client';
 import type { NoticeBar, NoticeBarLine, NoticeBarService } from '../services/notice_bar_service';
@@ -65,6 +65,54 @@ export function Bar({ bar, service }: { bar: NoticeBar; service: NoticeBarServic
           {lineText(bar.mainButton.label, t)}
         </button>
       ) : null}
+      {bar.durationMs === undefined ? (
+        // A bar that stays until dismissed closes by a tap too, not only by a swipe.
+        <button
+          type="button"
+          className={styles.close}
+          aria-label={t('Close')}
+          onClick={() => service.dismissById(bar.id)}
+        >
+          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+            <path
+              fill="currentColor"
+              d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+            />
+          </svg>
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+/** The custom property the pages and overlays start below, so that no bar covers a control of theirs. */
+export const noticeBarsBlockSize = '--kiru-notice-bars';
+
+/**
+ * The bars up now, one under another. While any is drawn, the room they take at the top of the screen is
+ * kept free of the app's pages and overlays (`noticeBarsBlockSize` on the document), so a tap meant for a
+ * control under the top edge (a screen's back button) never lands on a bar.
+ */
+export function Bars({ bars, service }: { bars: readonly NoticeBar[]; service: NoticeBarService }) {
+  const list = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!element) return;
+    const root = document.documentElement;
+    const observer = new ResizeObserver(() => {
+      root.style.setProperty(noticeBarsBlockSize, `${element.offsetHeight}px`);
+    });
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      root.style.removeProperty(noticeBarsBlockSize);
+    };
+  }, []);
+  return (
+    <div ref={list} className={styles.list}>
+      {bars.map((bar) => (
+        <Bar key={bar.id} bar={bar} service={service} />
+      ))}
     </div>
   );
 }

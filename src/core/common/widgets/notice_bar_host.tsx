@@ -8,7 +8,7 @@ import { ownNoticeBarHosts } from './notice_bar_own_hosts';
 // The bars' view loads in its own chunk, off the start-up road, and is fetched once the first screen has
 // painted, so a notice shown later (offline included) does not wait for the network.
 const loadBar = () => import('./notice_bar');
-const Bar = lazy(() => loadBar().then((module) => ({ default: module.Bar })));
+const Bars = lazy(() => loadBar().then((module) => ({ default: module.Bars })));
 
 /** Renders the notice bars of the service at the top of the screen, the newest at the bottom. */
 export function NoticeBarHost({ service = noticeBarService }: { service?: NoticeBarService }) {
@@ -28,9 +28,7 @@ export function NoticeBarHost({ service = noticeBarService }: { service?: Notice
   return (
     <div className={styles.host}>
       <Suspense fallback={null}>
-        {bars.map((bar) => (
-          <Bar key={bar.id} bar={bar} service={service} />
-        ))}
+        <Bars bars={bars} service={service} />
       </Suspense>
     </div>
   );
