@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { answerRightly, dropSprites, lessonAnswers, shootSlingshot, solvePuzzle } from './answers';
 import { expect, openTestPage, startAtHome, subjectTile, test } from './fixtures';
 import { interfaceText } from './interface_names';
-import { boxOf, centre, drag, drum, hold, line, type Point, performTogether } from './pointer';
+import { boxOf, centre, drag, drum, hold, line, type Point, performTogether, topmost } from './pointer';
 
 // A child's hands on the drag and tap exercises: two fingers carrying two cards at once, a phone turned
 // while a card is held, a quick run of taps on one pair tile, Back or Close pressed while a card or the
@@ -160,7 +160,8 @@ for (const language of ['AR', 'ENG'] as const) {
     await finger.through(line(rest, pulled, 8).slice(1));
     const sheet = await askToQuit(page, language, language === 'ENG' ? 'Close' : 'Back');
     await finger.lift();
-    await expect(question).toHaveAttribute('data-rock', 'resting');
+    // Read at once: a rock thrown in the lift's own task would be flying now, and back by the next look.
+    expect(await question.getAttribute('data-rock')).toBe('resting');
     await sheet.getByRole('button', { name: t.stay }).click();
     await expect(sheet).toHaveCount(0);
     await expect(question).toHaveAttribute('data-rock', 'resting');
@@ -182,26 +183,25 @@ for (const language of ['AR', 'ENG'] as const) {
     const question = page.getByTestId('puzzle-question');
     await expect(question).toHaveAttribute('data-phase', 'playing', { timeout: 20_000 });
     const area = await boxOf(page.getByTestId('puzzle-play-area'));
-    const piece = question.locator('[data-testid="puzzle-piece"][data-snapped="false"]').first();
-    const key = await piece.getAttribute('data-key');
-    const held = question.locator(`[data-testid="puzzle-piece"][data-key="${key}"]`);
-    const cellOf = async () => {
-      const box = await boxOf(held);
-      const [row, column] = [
-        Number(await held.getAttribute('data-row')),
-        Number(await held.getAttribute('data-column')),
-      ];
+    /** The cell of a piece on the screen: its element is the whole picture, clipped to the piece. */
+    const cellOf = async (piece: Locator) => {
+      const box = await boxOf(piece);
+      const row = Number(await piece.getAttribute('data-row'));
+      const column = Number(await piece.getAttribute('data-column'));
       const [width, height] = [box.width / 2, box.height / 2];
       return { x: box.x + column * width, y: box.y + row * height, width, height };
     };
-    const cell = await cellOf();
-    // Taken near its cell's left edge and carried to the screen's right edge: most of it lies past it.
-    const grab = { x: cell.x + 6, y: cell.y + cell.height / 2 };
+    const free = await cellOf(question.locator('[data-testid="puzzle-piece"][data-snapped="false"]').first());
+    // Taken near a cell's left edge and carried to the screen's right edge: most of it lies past it.
+    const grab = { x: free.x + 6, y: free.y + free.height / 2 };
+    // The piece the finger takes is the one drawn on top there.
+    const key = (await topmost(page, 'puzzle-piece', grab))?.key;
+    const held = question.locator(`[data-testid="puzzle-piece"][data-key="${key}"]`);
     const viewport = page.viewportSize()!;
     await performTogether(page, [drag(grab, { x: viewport.width - 2, y: grab.y }, { lift: 30 })]);
     await expect
       .poll(async () => {
-        const now = await cellOf();
+        const now = await cellOf(held);
         return (
           now.x >= area.x - 1 &&
           now.x + now.width <= area.x + area.width + 1 &&
