@@ -6,6 +6,7 @@ interface SoundHooks {
   nowPlaying(): { source?: string; state: string };
   listenToOutput(): void;
   startedOnOutput(): string[];
+  seeksOnOutput(): string[];
   homeMusicState(): string;
   playSfxToEnd(path: string): Promise<boolean>;
   playNarrationToEnd(url: string): Promise<string[]>;

@@ -20,6 +20,7 @@ function noticeName(event: unknown): string | undefined {
 }
 
 let outputStarts: string[] = [];
+let outputSeeks: string[] = [];
 let outputListened = false;
 
 /** A start of the shared output held back, as a sound whose file is still on its way. */
@@ -47,6 +48,7 @@ export const audioTestHooks = {
    */
   listenToOutput(): void {
     outputStarts = [];
+    outputSeeks = [];
     if (outputListened) return;
     outputListened = true;
     const platform = getIt.get(PlatformPlayerKey);
@@ -56,6 +58,11 @@ export const audioTestHooks = {
       const call = ++calls;
       await play(url, options);
       if (call === calls && platform.state === 'playing') outputStarts.push(url);
+    };
+    const seek = platform.seek.bind(platform);
+    platform.seek = (seconds) => {
+      outputSeeks.push(`${activeSfxPlayer(platform)?.source ?? ''} ${seconds}`);
+      return seek(seconds);
     };
   },
   /**
@@ -94,6 +101,13 @@ export const audioTestHooks = {
   /** The sounds the output started since `listenToOutput`. */
   startedOnOutput(): string[] {
     return [...outputStarts];
+  },
+  /**
+   * The moves of the output's sound since `listenToOutput`, as "<source> <seconds>": the source of the
+   * sound the output held when it was told to go there (a sound playing or on its way starts again there).
+   */
+  seeksOnOutput(): string[] {
+    return [...outputSeeks];
   },
   /** The home music player's state ("playing" while the home music plays). */
   homeMusicState() {

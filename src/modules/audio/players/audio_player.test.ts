@@ -110,6 +110,23 @@ describe('AudioSfxPlayer', () => {
     expect(platform.state).toBe('playing');
   });
 
+  it('reset leaves alone the sound another player has put in its place, and still reports its own stop', async () => {
+    // An answer's narration, then the battle's end sound; the answer's player is let go with its exercise.
+    const answer = AudioSfxPlayer.urlSource('https://x/answer.mp3');
+    const win = AudioSfxPlayer.assetsSource('common/boss-win-v1.aac', 'release');
+    await answer.play();
+    const wait = win.playUntilFinish();
+    await settle();
+    const events = recorded(answer);
+    const before = platform.log.length;
+    await answer.reset();
+    expect(platform.log.slice(before)).toEqual([]);
+    expect(events).toEqual(['stopped']);
+    expect(platform.state).toBe('playing');
+    platform.complete();
+    await expect(wait).resolves.toBe(win);
+  });
+
   it('a looping player plays its track again at each end until it is stopped', async () => {
     const player = new AudioSfxPlayer('loop', 'common/content-byte-music-01-v1.aac', { mode: 'mediaPlayer' });
     const wait = player.freshPlay();

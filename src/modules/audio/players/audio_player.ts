@@ -178,11 +178,19 @@ export class AudioSfxPlayer {
     this.stopped.emit();
   }
 
-  /** Always: ends the wait, pauses the platform player at its start and reports the stop. */
+  /**
+   * Always: ends the wait and reports the stop; pauses the platform player at its start unless the sound
+   * it holds is another player's. A player let go after its sound gave way (an answer's, as its exercise
+   * goes) leaves the sound that took its place playing from where it is: a seek on a sound still loading
+   * waits in the library and starts it again once it plays.
+   */
   async reset(): Promise<void> {
     await this.cancelPendingWait();
-    await this.platform.pause();
-    await this.platform.seek(0);
+    const owner = owners.get(this.platform);
+    if (owner === undefined || owner === this) {
+      await this.platform.pause();
+      await this.platform.seek(0);
+    }
     this.stopped.emit();
   }
 
