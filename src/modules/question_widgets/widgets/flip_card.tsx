@@ -56,7 +56,10 @@ export function FlipCard({
   labelOf,
 }: FlipCardProps) {
   const [side, setSide] = useState<FlipSide>('front');
-  const [turns, setTurns] = useState(0);
+  // The half turns made so far. A turn is started by writing the card's rotation at once: the browser's
+  // transition draws it, and the tap's own task renders nothing (the side shown follows at the turn's end).
+  const turns = useRef(0);
+  const flipper = useRef<HTMLDivElement>(null);
   const shown = useRef<FlipSide>('front');
   const latest = useRef({ onFlip, onFlipDone });
   latest.current = { onFlip, onFlipDone };
@@ -73,7 +76,8 @@ export function FlipCard({
   const toggle = () => {
     const from = shown.current;
     turning.current += 1;
-    setTurns((count) => count + 1);
+    turns.current += 1;
+    if (flipper.current) flipper.current.style.transform = `rotateY(${turns.current * 180}deg)`;
     latest.current.onFlip?.(from);
     cancels.current.push(
       clock.after(flipDuration, () => {
@@ -109,6 +113,7 @@ export function FlipCard({
       style={{ perspective: 800, display: 'grid' }}
     >
       <div
+        ref={flipper}
         // A press does not take the focus (the keyboard's tab still reaches the card): a focus given by the
         // press would be moved off again as the card turns, two focus changes that each work the page's
         // styles out in the tap's own task.
@@ -121,7 +126,8 @@ export function FlipCard({
           willChange: 'transform',
           // With less motion asked for, the card shows its new side at once; the turn still takes its time.
           transition: prefersReducedMotion() ? 'none' : `transform ${flipDuration}ms ease-in-out`,
-          transform: `rotateY(${turns * 180}deg)`,
+          // Written at mount only (it never changes here); each turn writes the rotation itself.
+          transform: 'rotateY(0deg)',
         }}
       >
         <div style={faceStyle} aria-hidden={side !== 'front'} inert={side !== 'front'} data-face="front">
