@@ -4,6 +4,7 @@ import type { AnswerSecondaryButtonStyleState } from '../../../core/common/enums
 import { answerButtonStyle, Button3d } from '../../common/widgets/button_3d';
 import { TapArea } from '../../common/widgets/tap_area';
 import { answerRadius } from '../styles/answer_widget';
+import styles from './answer_frame.module.css';
 
 export interface AnswerFrameProps {
   readonly state: AnswerSecondaryButtonStyleState;
@@ -144,6 +145,7 @@ export function AnswerFrame({
       data-state={state}
     >
       <TapArea
+        className={framed ? styles.framed : styles.flat}
         onTap={isDisabled ? undefined : tap}
         disabled={isDisabled}
         label={label}
@@ -152,7 +154,6 @@ export function AnswerFrame({
         style={{
           boxSizing: 'border-box',
           marginBlockStart: 4,
-          padding: framed ? 6 : 4,
           background: framed ? verdict.color : fillColor,
           borderRadius: answerRadius,
         }}
