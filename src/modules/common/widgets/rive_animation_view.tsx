@@ -13,6 +13,8 @@ export interface RiveAnimationViewProps {
   /** The state machines to bind, with their inputs; without them the file is only loaded. */
   readonly stateMachineInputs?: StateMachineInputs;
   readonly onLoaded?: (instance: RiveInstance) => void;
+  /** The file cannot be shown: the fallback stays. */
+  readonly onFailed?: () => void;
   /** Shown until the file has loaded, and in its place when it cannot be shown. */
   readonly fallback: ReactNode;
   /** The accessible name of the animation. */
@@ -34,6 +36,7 @@ export function RiveAnimationView({
   handler,
   stateMachineInputs,
   onLoaded,
+  onFailed,
   fallback,
   label,
   shownPart,
@@ -87,7 +90,9 @@ export function RiveAnimationView({
         debugLog(
           `The animation "${handler.url}" is not shown (${error instanceof Error ? error.message : String(error)}); its picture is.`,
         );
-        if (live) setState('failed');
+        if (!live) return;
+        setState('failed');
+        onFailed?.();
       });
     return () => {
       live = false;

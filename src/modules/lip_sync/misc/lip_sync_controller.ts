@@ -93,6 +93,9 @@ export class LipSyncController {
   play: ((clock?: AudioClock) => void) | undefined;
   mapper: LipSyncMapper | undefined;
   private disposed = false;
+  /** A view follows the shapes: its figure is drawn and its mouth listens. */
+  private shown = false;
+  private readonly whenShown = new Set<() => void>();
 
   constructor(private readonly deps: LipSyncMapperDeps = browserLipSyncDeps) {}
 
@@ -144,10 +147,39 @@ export class LipSyncController {
     });
   }
 
-  /** Subscribes to the mapper's shapes (the latest first); nothing without a mapper. Gives the unsubscription. */
+  /**
+   * Subscribes to the mapper's shapes (the latest first); nothing without a mapper. Gives the unsubscription.
+   * A view subscribes once its figure is drawn: from then on the mouth is shown (`shownWithin`).
+   */
   streamListen = (callback: (shape: string) => void): (() => void) => {
-    return this.mapper?.shapeStream.listen(callback) ?? (() => {});
+    const stop = this.mapper?.shapeStream.listen(callback) ?? (() => {});
+    this.shown = true;
+    for (const done of [...this.whenShown]) done();
+    return stop;
   };
+
+  /** The view's figure cannot be shown: what waits for it (`shownWithin`) goes on at once. */
+  figureUnavailable(): void {
+    this.shown = true;
+    for (const done of [...this.whenShown]) done();
+  }
+
+  /**
+   * Resolves once a view shows the mouth (its figure drawn, following the shapes), or after `ms` without
+   * one: a narration started then is seen spoken from its first sound, even on a slow device where the
+   * figure comes a while after the preparation.
+   */
+  shownWithin(ms: number): Promise<void> {
+    if (this.shown || this.disposed) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      const done = () => {
+        this.whenShown.delete(done);
+        resolve();
+      };
+      this.whenShown.add(done);
+      void this.deps.wait(Math.max(0, ms)).then(done);
+    });
+  }
 
   get assets(): string[] {
     return this.mapper?.assets ?? [];
@@ -161,6 +193,7 @@ export class LipSyncController {
     this.updateState('Disposed');
     this.mapper?.dispose();
     this.disposed = true;
+    for (const done of [...this.whenShown]) done();
   }
 
   private updateState(state: LipSyncControllerState): void {

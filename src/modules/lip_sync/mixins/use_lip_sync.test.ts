@@ -121,7 +121,64 @@ describe('useLipSync', () => {
     expect(completed).not.toHaveBeenCalled();
     avatarFile.decode();
     expect(await prepared).toBe(true);
-    expect(completed).toHaveBeenCalledExactlyOnceWith(true);
     expect(avatarFile.speakingAvatarDecodedNow).toHaveBeenCalledOnce();
+    // The figure shows once prepared; the narration starts when it is drawn and its mouth listens.
+    expect(completed).not.toHaveBeenCalled();
+    result.current.controller?.streamListen(() => {});
+    await waitFor(() => expect(completed).toHaveBeenCalledExactlyOnceWith(true));
+  });
+
+  it('starts the narration at once when the figure cannot be shown', async () => {
+    vi.spyOn(LipSyncMap, 'getInstance').mockResolvedValue({ map: { A: 'A' } } as unknown as LipSyncMap);
+    const completed = vi.fn();
+    const { result } = renderHook(() =>
+      useLipSync(MediaModelDef.create({ text: 'a', avatarImageUrl: 'https://cdn.example/grandpa.png' }), {
+        onLipSyncPrepareMapperFutureCompleted: completed,
+      }),
+    );
+    const prepared = result.current.prepareFuture();
+    avatarFile.decode();
+    expect(await prepared).toBe(true);
+    expect(completed).not.toHaveBeenCalled();
+    result.current.controller?.figureUnavailable();
+    await waitFor(() => expect(completed).toHaveBeenCalledExactlyOnceWith(true));
+  });
+
+  it('starts the narration without a figure once the preparation’s 3 s are up, and at once without a character', async () => {
+    vi.spyOn(LipSyncMap, 'getInstance').mockResolvedValue({ map: { A: 'A' } } as unknown as LipSyncMap);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const withFigure = vi.fn();
+      const { result } = renderHook(() =>
+        useLipSync(MediaModelDef.create({ text: 'a', avatarImageUrl: 'https://cdn.example/grandpa.png' }), {
+          onLipSyncPrepareMapperFutureCompleted: withFigure,
+        }),
+      );
+      const prepared = result.current.prepareFuture();
+      avatarFile.decode();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(await prepared).toBe(true);
+      // No view ever draws the figure (its file could not be shown): the narration still starts.
+      await vi.advanceTimersByTimeAsync(2900);
+      expect(withFigure).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(200);
+      expect(withFigure).toHaveBeenCalledExactlyOnceWith(true);
+
+      const noCharacter = vi.fn();
+      const always = renderHook(() =>
+        useLipSync(
+          MediaModelDef.create({ text: 'a' }),
+          { onLipSyncPrepareMapperFutureCompleted: noCharacter },
+          'always',
+        ),
+      );
+      const plain = always.result.current.prepareFuture();
+      avatarFile.decode();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(await plain).toBe(true);
+      expect(noCharacter).toHaveBeenCalledExactlyOnceWith(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -13,6 +13,7 @@ import {
   type LipSyncCustomizedAvatarCharacter,
 } from '../misc/lip_sync_customized_avatar_character';
 import { speakingAvatarDecodedNow } from '../misc/speaking_avatar_file';
+import { childAvatarViewLoaded } from '../widgets/child_avatar_slot';
 
 /** What an exercise gives lip sync: its hooks on the preparation's outcome. */
 export interface LipSyncHost {
@@ -96,19 +97,39 @@ export function useLipSync(
     controller: state.controller,
     prepareFuture: () => {
       if (state.controller === undefined || state.own.isDisposed) return undefined;
+      const controller = state.controller;
+      const startedAt = performance.now();
+      const completed = (value: boolean) => {
+        if (state.own.isDisposed) return;
+        try {
+          latest.current.onLipSyncPrepareMapperFutureCompleted(value);
+        } catch (error) {
+          latest.current.onLipSyncPrepareMapperFutureCachesError?.(error);
+        }
+      };
       state.future ??= lipSyncPrepareMapperFuture(
-        state.controller,
+        controller,
         {
+          // The character's figure shows when the preparation ends, and the host starts the narration on
+          // this hook: it waits (within what is left of the preparation's limit) for the figure to be drawn,
+          // so the mouth moves from the narration's first sound. Without a character nothing is waited for.
           onLipSyncPrepareMapperFutureCompleted: (value) => {
-            if (!state.own.isDisposed) latest.current.onLipSyncPrepareMapperFutureCompleted(value);
+            if (state.own.isDisposed) return;
+            if (state.character === undefined) {
+              latest.current.onLipSyncPrepareMapperFutureCompleted(value);
+              return;
+            }
+            const left = LIP_SYNC_PREPARATION_LIMIT_MS - (performance.now() - startedAt);
+            void controller.shownWithin(left).then(() => completed(value));
           },
           onLipSyncPrepareMapperFutureCachesError: (error) =>
             latest.current.onLipSyncPrepareMapperFutureCachesError?.(error),
         },
         undefined,
         // The speaking avatar shows when the preparation ends, as its narration starts: its file is
-        // decoded first, so that it is drawn, mouth and all, from the narration's first words.
-        speakingAvatarDecodedNow,
+        // decoded first, and the view of the child's own avatar loaded, so that it is drawn once, mouth
+        // and all, from the narration's first words.
+        () => Promise.all([speakingAvatarDecodedNow(), childAvatarViewLoaded()]).then(([decoded]) => decoded),
       );
       return state.future;
     },

@@ -27,3 +27,27 @@ export function setChildAvatarLoader(load: ChildAvatarLoader | undefined): void 
 export function childAvatarLoader(): ChildAvatarLoader | undefined {
   return loader;
 }
+
+let loaded: ComponentType<ChildAvatarProps> | undefined;
+let loading: Promise<void> | undefined;
+
+/**
+ * Loads the view of the child's own avatar (its chunk) once. The lip-sync preparation waits for it, so the
+ * speaking avatar is drawn once, as its narration starts, and not drawn again when the chunk comes.
+ */
+export function childAvatarViewLoaded(): Promise<void> {
+  const load = loader;
+  if (load === undefined) return Promise.resolve();
+  loading ??= load().then(
+    (module) => {
+      loaded = module.default;
+    },
+    () => undefined,
+  );
+  return loading;
+}
+
+/** The view of the child's own avatar, once loaded. */
+export function loadedChildAvatarView(): ComponentType<ChildAvatarProps> | undefined {
+  return loaded;
+}

@@ -14,7 +14,7 @@ import {
   type LipSyncCustomizedAvatarCharacter,
 } from '../misc/lip_sync_customized_avatar_character';
 import { keepSpeakingAvatarDecoded } from '../misc/speaking_avatar_file';
-import { type ChildAvatarProps, childAvatarLoader } from './child_avatar_slot';
+import { type ChildAvatarProps, childAvatarLoader, loadedChildAvatarView } from './child_avatar_slot';
 import { LipSyncLoader, type ShapeListen } from './lip_sync';
 import styles from './lip_sync.module.css';
 
@@ -38,12 +38,24 @@ function avatarHandler() {
  * The speaking avatar of a character: the child's own saved avatar where the character stands for the
  * child (the avatar editor decides), otherwise the stock character. Either mouth follows the shape stream.
  */
-export function LipSyncCustomizedAvatar(props: {
+export function LipSyncCustomizedAvatar({
+  onUnavailable,
+  ...props
+}: {
   readonly streamListen: ShapeListen;
   readonly character: LipSyncCustomizedAvatarCharacter;
   readonly relativeSize?: RelativeSize;
+  /** The stock figure cannot be shown: nothing is to wait for it. */
+  readonly onUnavailable?: () => void;
 }) {
-  const stock = <StockCustomizedAvatar {...props} />;
+  const stock = <StockCustomizedAvatar {...props} onUnavailable={onUnavailable} />;
+  // Loaded already (the lip-sync preparation waits for it), the child's avatar view is drawn at once;
+  // else it loads behind the stock figure. Chosen once, so the figure is never drawn a second time.
+  const [loadedView] = useState(loadedChildAvatarView);
+  if (loadedView !== undefined) {
+    const Loaded = loadedView;
+    return <Loaded {...props} stock={stock} />;
+  }
   const ChildAvatar = childAvatarView();
   if (ChildAvatar === undefined) return stock;
   return (
@@ -71,10 +83,12 @@ function StockCustomizedAvatar({
   streamListen,
   character,
   relativeSize,
+  onUnavailable,
 }: {
   readonly streamListen: ShapeListen;
   readonly character: LipSyncCustomizedAvatarCharacter;
   readonly relativeSize?: RelativeSize;
+  readonly onUnavailable?: () => void;
 }) {
   const { t } = useTranslation();
   const [handler] = useState(avatarHandler);
@@ -144,6 +158,7 @@ function StockCustomizedAvatar({
           handler={handler}
           stateMachineInputs={inputs}
           onLoaded={onLoaded}
+          onFailed={onUnavailable}
           fallback={null}
           label={t('lip-sync-character')}
           shownPart={shownPart}
@@ -178,6 +193,7 @@ export function LipSyncHalfCustomizedAvatar({
           streamListen={controller.streamListen}
           character={character ?? DEFAULT_AVATAR_CHARACTER}
           relativeSize={relativeSize}
+          onUnavailable={() => controller.figureUnavailable()}
         />
       </LipSyncLoader>
     </div>
