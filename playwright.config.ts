@@ -100,6 +100,7 @@ const longRoads = files(
   'play_faults_gestures',
   'speaking_wrong_words',
   'lip_sync_lesson',
+  'lip_sync_slow_device',
   'turned_phone',
   'parent_area',
   'classrooms',
