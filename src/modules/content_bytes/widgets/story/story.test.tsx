@@ -33,6 +33,15 @@ import { StoryContentBitsModelDef } from '../../models/story_content_bits';
 import { type ExerciseViewTable, exerciseViews } from '../exercise_views';
 import { Story } from './story';
 
+// Every scroll of the list, as "<item index>:<position>", when it starts (jsdom lays nothing out).
+const scrolls = vi.hoisted(() => [] as string[]);
+vi.mock('../../helpers/scroll_to_index', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../helpers/scroll_to_index')>()),
+  scrollToIndex: async (item: HTMLElement, position: string) => {
+    scrolls.push(`${item.dataset.index}:${position}`);
+  },
+}));
+
 // The views and middlewares here reach the composed app (its platform adapters and lazy slots).
 withComposedApp();
 
@@ -51,6 +60,7 @@ beforeEach(() => {
   // The coin counter's Rive coin: no file, so it stays a still place.
   getIt.registerSingleton(RiveRuntimeLoaderKey, async () => createFakeRiveRuntime({}));
   answeringMounts.count = 0;
+  scrolls.length = 0;
   vi.useFakeTimers({
     toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
   });
@@ -190,6 +200,30 @@ describe('Story', () => {
       ]);
       await run(5000);
       expect(callbacks.onFinished).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([
+    ['before', 'en', 100, ['1:begin']],
+    ['before', 'ar', 100, ['1:begin']],
+    ['after', 'en', 1100, ['1:begin', '1:end']],
+    ['after', 'ar', 1100, ['1:begin', '1:end']],
+  ] as const)(
+    'scrolls to a revealed exercise and not for its replay, answered %s its move to the end (%s)',
+    async (_when, language, answeredAfter, scrolled) => {
+      mount({ bits: [title(1), select(2)], language });
+      await run(0);
+      lessonContinue();
+      await run(answeredAfter);
+      expect(scrolls).toEqual(scrolled);
+      answer('wrong');
+      await run(0);
+      sheetContinue(language);
+      await run(0);
+      expect(answeringMounts.count).toBe(2);
+      // The list stays where the child left it.
+      await run(5000);
+      expect(scrolls).toEqual(scrolled);
     },
   );
 

@@ -240,7 +240,10 @@ export function Story({
           reveal(effect.index);
           break;
         case 'replayed':
+          // The list stays where the child left it: the reveal's scrolls still to come (a quick child
+          // answers before the move to the item's end) end here, with the view they were to move.
           continueState.value = 'normal';
+          stopScrolling();
           releaseEarlierShowings(keyOf(effect.index));
           break;
         case 'finished':
