@@ -110,6 +110,8 @@ const longRoads = files(
   'avatar_editor',
   'private_teacher_chat',
   'focus_after_feedback',
+  'battle_loss_sound',
+  'story_views',
 );
 
 export default defineConfig({

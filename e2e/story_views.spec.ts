@@ -1,0 +1,135 @@
+import type { Page } from '@playwright/test';
+import { pullLever } from './answers';
+import { expect, startAtHome, subjectTile, test } from './fixtures';
+import { storyPageCentred } from './lesson_road';
+import { tapMoving } from './pointer';
+
+// The story lessons' own views as a child meets them. The interactive story's round continue button comes
+// only once the page's exercise can be sent: after the turn to the switch page it stays away while a wrong
+// word shows. A story's replay of a wrong answer leaves the list where the child left it, also when the
+// child was quicker than the reveal's move to the exercise's end.
+
+const cases = {
+  AR: {
+    subject: 'حكايات',
+    story: 'قصة الشمس',
+    book: 'كتاب الفواكه',
+    continue: 'متابعة',
+    wrong: 'ليلا',
+    fruit: 'موزة',
+  },
+  ENG: {
+    subject: 'Story time',
+    story: "The sun's story",
+    book: 'The fruit book',
+    continue: 'Continue',
+    wrong: 'At night',
+    fruit: 'banana',
+  },
+} as const;
+
+async function openLesson(page: Page, subject: string, lesson: string): Promise<void> {
+  await subjectTile(page, subject).click();
+  await page.getByRole('main', { name: subject, exact: true }).getByRole('button', { name: lesson }).click();
+}
+
+for (const language of ['AR', 'ENG'] as const) {
+  const t = cases[language];
+
+  test(`the interactive story's round button stays away on the switch page until the right word shows (${language})`, async ({
+    page,
+    request,
+  }) => {
+    await startAtHome(page, request, language);
+    await openLesson(page, t.subject, t.book);
+    const strip = page.getByTestId('story-pages');
+    const card = (index: number) => strip.locator(`[data-testid="story-page-card"][data-index="${index}"]`);
+    const button = page.getByTestId('interactive-story-continue');
+    const round = button.getByRole('button', { name: t.continue });
+
+    await expect(card(0).getByTestId('fragment-question')).toBeVisible();
+    await expect(button).toHaveAttribute('data-offset', '0');
+    await tapMoving(page, round);
+    await expect(card(1)).toHaveAttribute('data-current', 'true');
+    await storyPageCentred(page, 1);
+
+    // A wrong word is up (a right one never shows first): the button is out of sight, below the screen.
+    const slot = card(1).getByTestId('switch-slot');
+    await expect(slot).toBeVisible();
+    expect(await slot.textContent()).not.toBe(t.fruit);
+    expect(await button.getAttribute('data-offset')).not.toBe('0');
+    const height = page.viewportSize()!.height;
+    expect((await round.boundingBox())!.y).toBeGreaterThanOrEqual(height);
+
+    for (let pulls = 0; (await slot.textContent()) !== t.fruit; pulls++) {
+      if (pulls > 10) throw new Error(`The switch never showed ${t.fruit}.`);
+      await pullLever(page);
+      if ((await slot.textContent()) !== t.fruit)
+        expect(await button.getAttribute('data-offset')).not.toBe('0');
+    }
+    // The right word: the button slides in, and its press turns the page.
+    await expect(button).toHaveAttribute('data-offset', '0');
+    await tapMoving(page, round);
+    await expect(card(2)).toHaveAttribute('data-current', 'true');
+  });
+
+  test(`a story's replay leaves the list where it was, the child quicker than the move to the exercise's end (${language})`, async ({
+    page,
+    context,
+    request,
+  }) => {
+    await context.grantPermissions(['microphone']);
+    // The page's clock, to hold the reveal's scrolls while the child answers.
+    await page.clock.install();
+    await startAtHome(page, request, language);
+    await openLesson(page, t.subject, t.story);
+    const story = page.getByTestId('story');
+    const list = story.getByTestId('story-list');
+    const continueButton = page
+      .getByTestId('content-byte-continue-button')
+      .getByRole('button', { name: t.continue });
+
+    await expect(story.getByTestId('title-question')).toBeVisible();
+    await tapMoving(page, continueButton);
+    await expect(story.getByTestId('fragment-question')).toBeVisible();
+    // From the fragment's continue on, the page's time moves only as far as the child's next step needs
+    // (the answers growing in one after the other, the button sliding up): the child answers, and the
+    // sheet's continue replays the choice, well before the reveal's move to the choice's end is over.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    let passed = 0;
+    const timeUntil = async (shown: () => Promise<boolean>, what: string) => {
+      while (!(await shown())) {
+        // The move to the end runs from 1.6 s to 2.1 s after the reveal.
+        if (passed >= 1500) throw new Error(`${what} did not come in time.`);
+        await page.clock.runFor(50);
+        passed += 50;
+      }
+    };
+    await tapMoving(page, continueButton);
+    await expect(story).toHaveAttribute('data-current', '2');
+    const choice = story.getByTestId('select-text-question');
+    const wrong = choice.getByTestId('select-answer').filter({ hasText: t.wrong });
+    const answer = wrong.getByTestId('answer-text');
+    await timeUntil(() => answer.isVisible(), `The answer "${t.wrong}"`);
+    await answer.click();
+    await expect(wrong).toHaveAttribute('data-state', 'selected');
+    await timeUntil(async () => (await continueButton.count()) > 0, 'The continue button');
+    await tapMoving(page, continueButton);
+    const sheet = page.getByTestId('answer-feedback');
+    await expect(sheet).toHaveAttribute('data-status', 'incorrect');
+    const sheetContinue = sheet.getByRole('button', { name: t.continue });
+    await timeUntil(() => sheetContinue.isEnabled(), "The sheet's continue");
+    await tapMoving(page, sheetContinue);
+    await expect(sheet).toHaveCount(0);
+    // The same choice afresh.
+    await expect(choice.locator('[data-testid="select-answer"][data-state="selected"]')).toHaveCount(0);
+    const scrolledTo = () => list.evaluate((element) => element.scrollTop);
+    const before = await scrolledTo();
+
+    // Time goes on past every scroll the reveal had planned: the list stays.
+    await page.clock.runFor(5000);
+    expect(await scrolledTo()).toBe(before);
+    await page.clock.resume();
+    await expect(choice.getByTestId('select-answer').filter({ hasText: t.wrong })).toBeVisible();
+  });
+}
