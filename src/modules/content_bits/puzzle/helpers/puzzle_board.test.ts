@@ -52,6 +52,26 @@ describe('the puzzle board', () => {
     expect(offset.left + 100).toBeLessThan(100);
   });
 
+  it('scatters a piece below the first row low enough that the knob on its top lies in the play area', () => {
+    // A 2 × 2 picture of 200: pieces 100 high, the knob of the lower row reaching 25 above its cell.
+    for (let seed = 1; seed <= 50; seed++) {
+      const offset = scatteredOffset({ width: 200, height: 200 }, grid(), 1, 0, 300, seededRandom(seed));
+      expect(offset.top + 100 - 25).toBeGreaterThanOrEqual(0);
+      expect(offset.top + 100 + 100).toBeLessThanOrEqual(300);
+    }
+    // The first row has no knob on its top: its cell may land at the area's very top.
+    expect(scatteredOffset({ width: 200, height: 200 }, grid(), 0, 0, 300, () => 0).top).toBe(0);
+  });
+
+  it('scatters a piece after the first column far enough in that the knob on its left lies in the area', () => {
+    for (let seed = 1; seed <= 50; seed++) {
+      const offset = scatteredOffset({ width: 200, height: 200 }, grid(), 0, 1, 300, seededRandom(seed));
+      expect(offset.left + 100 - 25).toBeGreaterThanOrEqual(0);
+      expect(offset.left + 100 + 100).toBeLessThanOrEqual(200);
+    }
+    expect(scatteredOffset({ width: 200, height: 200 }, grid(), 0, 0, 300, () => 0).left).toBe(0);
+  });
+
   it.each([
     [10, true],
     [10.5, false],

@@ -37,7 +37,12 @@ export function puzzlePictureSize(aspectRatio: number, viewWidth: number, playAr
     : { width, height };
 }
 
-/** A piece's scattered offset: its own cell lands at a random point of the play area. */
+/**
+ * A piece's scattered offset: its own cell lands at a random point of the play area, far enough in that
+ * the knobs a piece has on its top edge (below the first row) and on its left edge (after the first column),
+ * each reaching out less than a quarter of a piece's height, lie in the area too: not above it, under
+ * whatever is over the area's top (the lesson's bar, on a phone held sideways), nor past its side.
+ */
 export function scatteredOffset(
   picture: Size,
   grid: PuzzleGrid,
@@ -48,13 +53,15 @@ export function scatteredOffset(
 ): { top: number; left: number } {
   const pieceW = picture.width / grid.columnsCount;
   const pieceH = picture.height / grid.rowsCount;
-  let vertical = Math.floor((playAreaHeight - pieceH) * 0.7);
+  const knob = row > 0 ? pieceH / 4 : 0;
+  let vertical = Math.floor((playAreaHeight - pieceH - knob) * 0.7);
   if (vertical < 2) vertical = Math.floor(pieceH * 0.15);
-  let horizontal = Math.ceil(picture.width - pieceW);
+  const knobBefore = column > 0 ? pieceH / 4 : 0;
+  let horizontal = Math.ceil(picture.width - pieceW - knobBefore);
   if (horizontal < 2) horizontal = Math.floor(pieceW * 0.15);
   return {
-    top: nextInt(random, Math.max(1, vertical)) - row * pieceH,
-    left: nextInt(random, Math.max(1, horizontal)) - column * pieceW,
+    top: knob + nextInt(random, Math.max(1, vertical)) - row * pieceH,
+    left: knobBefore + nextInt(random, Math.max(1, horizontal)) - column * pieceW,
   };
 }
 
