@@ -183,10 +183,13 @@ export function AnswerSquareStrategyButton({
       />
     );
   }
+  // A tile shrunk to fit a short room shrinks its word to fit it too, down to a size a child still reads,
+  // rather than breaking it letter by letter.
   return (
     <AnswerSquare
       width={size}
       minHeight={size}
+      fitText
       imageAspectRatio={1}
       imageUrl={encodedImageUrl(answer)}
       text={answer.text}

@@ -109,7 +109,7 @@ const AVATAR_HEIGHT = 202.5;
 const QUESTION_PADDING = 20;
 const QUESTION_GAP = 20;
 /** The share of a sideways room's width the header and the character take beside the board. */
-const SIDE_SHARE = 0.4;
+const SIDE_SHARE = 0.25;
 /**
  * The theme character idles beside the board for the whole exercise: drawn at half the display's rate, its
  * frames leave the main thread to the cards' turns. A mouth shape or a trigger still shows in the next frame.
