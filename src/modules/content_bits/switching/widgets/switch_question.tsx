@@ -242,6 +242,7 @@ function SwitchPicture({
     <div
       ref={measure}
       className={styles.picture}
+      data-testid="switch-picture"
       style={{ inlineSize: Math.max(0, Math.min(side, room ?? side)) }}
     >
       {answerUrl && answer && (
