@@ -1,14 +1,26 @@
+import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { answerRightly, lessonAnswers } from './answers';
-import { expect, openTestPage, startAtHome, test } from './fixtures';
-import { sampleLesson, toldKinds } from './lesson_road';
-import { offScreenAfter, screenSizes } from './on_screen';
+import { type AnswerStep, answerOnPage, endsByItself, lessonAnswers } from './answers';
+import { expect, type StoredLanguage, startAtHome, subjectTile, test } from './fixtures';
+import {
+  homeRoadTo,
+  playableLessons,
+  roadLabels,
+  sampleLesson,
+  storyPageCentred,
+  toldKinds,
+} from './lesson_road';
+import { brokenWords, offScreen, overlapping, pageNow, screenSizes, settle } from './on_screen';
+import { tapMoving } from './pointer';
 import { scriptRecognizer } from './speaking_lesson';
 
 // Every exercise kind, at every size a child holds the screen (a phone and a tablet, each upright and on
-// its side): everything the child must reach to answer lies inside the viewport without scrolling. One
-// page per sample lesson, which covers its kinds in order: each exercise is looked at in every size, then
-// answered upright and the next one comes.
+// its side): everything the child must reach to answer lies inside the viewport without scrolling, once
+// the exercise has settled. One page per sample lesson a child opens from the play tab, in Arabic and in
+// English: each exercise opens on a phone held sideways (where what it does by itself soon after opening
+// matters most), is looked at there and in every other size once it has settled, then is answered
+// upright; its feedback sheet is looked at in every size too, and closed sideways, so the next exercise
+// opens sideways again.
 
 type Targets = (page: Page) => Record<string, Locator>;
 
@@ -31,7 +43,8 @@ const targetsByKind: Readonly<Record<string, Targets>> = {
   }),
   switching: (page) => ({
     lever: page.getByTestId('switch-question').getByRole('slider'),
-    slot: page.getByTestId('switch-slot'),
+    // The word in the main text's slot, and the picture under it: a switch shows either or both.
+    answer: page.getByTestId('switch-slot').or(page.getByTestId('switch-picture')),
   }),
   open: (page) => ({ field: page.getByTestId('answer-text-field') }),
   calculator: (page) => ({
@@ -109,69 +122,230 @@ function exerciseTestId(kind: string): string {
   return `${kind}-question`;
 }
 
-/** The lessons of the test page's tiles that between them hold every kind a child answers. */
-const lessons = [
-  { tile: 'Letters', id: 1001 },
-  { tile: 'Stories', id: 1301 },
-  { tile: 'Blanks', id: 1501 },
-  { tile: 'Drags', id: 1401 },
-  { tile: 'Drawing', id: 1601 },
-  { tile: 'Sling', id: 1701 },
-  { tile: 'Popping', id: 1801 },
-  { tile: 'Reading', id: 1901 },
-  { tile: 'Speaking', id: 3001 },
-] as const;
+/** What else moves into its place as the exercise settles, and is waited on beside its targets. */
+const movingByKind: Readonly<Record<string, (page: Page) => Record<string, Locator>>> = {
+  puzzle: (page) => ({ piece: page.getByTestId('puzzle-piece') }),
+};
 
-const sizes = [screenSizes.phone, screenSizes.tablet, screenSizes.tabletTurned, screenSizes.phoneTurned];
+/** Within what a child must reach, what must not lie over one another or break a word over lines. */
+const apartByKind: Readonly<Record<string, (page: Page) => Record<string, Locator>>> = {
+  'pair-matching-text': (page) => ({ tile: page.getByTestId('pair-matching-tile') }),
+  'pair-matching-media': (page) => ({ tile: page.getByTestId('pair-matching-tile') }),
+  'pair-matching-media-flip': (page) => ({
+    tile: page.getByTestId('pair-matching-tile'),
+    card: page.getByTestId('answer-square-flip'),
+  }),
+  'select-media': (page) => ({ answer: page.getByTestId('select-answer') }),
+};
+const wholeWordsByKind: Readonly<Record<string, (page: Page) => Locator>> = {
+  'pair-matching-text': (page) => page.getByTestId('pair-matching-tile'),
+};
 
-test('the lessons looked at hold every kind a child answers', () => {
-  const shown = new Set(lessons.flatMap(({ id }) => sampleLesson(id).bits.map((bit) => bit.type)));
-  const answered = Object.keys(targetsByKind);
-  expect(answered.filter((kind) => !shown.has(kind))).toEqual([]);
+/** The play modes looked at: those played exercise by exercise (a battle's exercises are the choices'). */
+const playedInOrder = new Set(['skill', 'story', 'interactive_story']);
+
+/** The interface a lesson is played in: Arabic for an Arabic lesson, English for the others. */
+function interfaceOf(id: number): StoredLanguage {
+  const text = readFileSync(`sample-backend/content/lessons/${id}.json`, 'utf8');
+  const languages = new Set([...text.matchAll(/"language":\s*"([A-Z]+)"/g)].map((match) => match[1]));
+  return languages.size === 0 || languages.has('AR') ? 'AR' : 'ENG';
+}
+
+/** The lessons a child opens from the play tab, each in the interface of its language. */
+const lessons = [...new Set([...playableLessons('AR'), ...playableLessons('ENG')])]
+  .filter((id) => playedInOrder.has(sampleLesson(id).type))
+  .sort((a, b) => a - b)
+  .map((id) => ({ id, language: interfaceOf(id) }));
+
+const sizes = [screenSizes.phoneTurned, screenSizes.phone, screenSizes.tablet, screenSizes.tabletTurned];
+
+test('the lessons looked at hold every kind a child answers, in both languages', () => {
+  for (const language of ['AR', 'ENG'] as const) {
+    const shown = new Set(
+      lessons
+        .filter((lesson) => lesson.language === language)
+        .flatMap(({ id }) => sampleLesson(id).bits.map((bit) => bit.type)),
+    );
+    const answered = Object.keys(targetsByKind);
+    expect(
+      answered.filter((kind) => !shown.has(kind)),
+      language,
+    ).toEqual([]);
+  }
 });
 
+/** Opens a lesson from its subject's tree on the play tab. */
+async function openFromTree(page: Page, id: number, language: StoredLanguage): Promise<void> {
+  const way = homeRoadTo(id, language);
+  await subjectTile(page, way.subject).click();
+  const tree = page.getByRole('main', { name: way.subject, exact: true });
+  // A tree of two concepts shows one at a time behind its tab; otherwise a concept unfolds from its
+  // button or opens its own page over the tree.
+  const lesson = tree.getByRole('button', { name: way.lesson });
+  const tab = tree.getByRole('tab', { name: way.concept, exact: true });
+  const conceptButton = tree.getByRole('button', { name: way.concept, exact: true });
+  await expect(lesson.or(tab).or(conceptButton).first()).toBeVisible();
+  if (await lesson.isVisible()) return lesson.click();
+  if (await tab.isVisible()) {
+    await tab.click();
+    return lesson.click();
+  }
+  await conceptButton.click();
+  const holder = page.getByRole('main', { name: way.concept, exact: true }).or(tree);
+  await holder.getByRole('button', { name: way.lesson }).click();
+}
+
+/**
+ * What is amiss at one size: targets off the screen, overlapping ones, words broken over lines, and in the
+ * size an exercise opened in, where its pieces started.
+ */
+async function faultsNow(page: Page, kind: string, opened: boolean): Promise<string[]> {
+  const targets = targetsByKind[kind](page);
+  const found = await offScreen(page, targets);
+  for (const [name, locator] of Object.entries(apartByKind[kind]?.(page) ?? {}))
+    found.push(...(await overlapping(name, locator)));
+  const words = wholeWordsByKind[kind]?.(page);
+  if (words) found.push(...(await brokenWords('tile', words)));
+  // The pieces fly apart into the board as the puzzle starts; after a turn the board carries them along.
+  if (kind === 'puzzle' && opened) found.push(...(await piecesOutsideBoard(page)));
+  return found;
+}
+
+/**
+ * The puzzle's pieces whose drawn shape (their outline, knobs included) lies outside the board they are
+ * laid on: each piece's box is the whole picture, clipped to its outline.
+ */
+async function piecesOutsideBoard(page: Page): Promise<string[]> {
+  const board = await page.getByTestId('puzzle-play-area').boundingBox();
+  if (!board) return ['board: no box'];
+  const shapes = await page.getByTestId('puzzle-piece').evaluateAll((pieces) =>
+    pieces.map((piece) => {
+      const box = piece.getBoundingClientRect();
+      const outline = piece.querySelector('path')!.getBBox();
+      return { x: box.x + outline.x, y: box.y + outline.y, width: outline.width, height: outline.height };
+    }),
+  );
+  return shapes.flatMap((shape, index) =>
+    shape.x < board.x - 0.5 ||
+    shape.y < board.y - 0.5 ||
+    shape.x + shape.width > board.x + board.width + 0.5 ||
+    shape.y + shape.height > board.y + board.height + 0.5
+      ? [
+          `piece ${index + 1}/${shapes.length} at ${Math.round(shape.x)},${Math.round(shape.y)} ${Math.round(shape.width)}×${Math.round(shape.height)} outside the board at ${Math.round(board.x)},${Math.round(board.y)} ${Math.round(board.width)}×${Math.round(board.height)}`,
+        ]
+      : [],
+  );
+}
+
+/** What is off the screen of the feedback sheet: the sheet itself, its character and its continue button. */
+async function sheetFaultsNow(page: Page, continueLabel: string): Promise<string[]> {
+  const sheet = page.getByTestId('answer-feedback');
+  const parts: Record<string, Locator> = {
+    sheet,
+    continue: sheet.getByRole('button', { name: continueLabel }),
+  };
+  const character = sheet.getByTestId('character-feedback');
+  if ((await character.count()) > 0) parts.character = character;
+  return offScreen(page, parts);
+}
+
 for (const lesson of lessons) {
-  test(`every answer of lesson ${lesson.id} is on the screen at every size`, async ({
+  test(`every answer of lesson ${lesson.id} (${lesson.language}) is on the screen at every size once settled`, async ({
     page,
     context,
     request,
   }) => {
-    test.setTimeout(180_000);
-    const { bits } = sampleLesson(lesson.id);
+    // Every exercise and its sheet looked at in four sizes, each after it has settled.
+    test.setTimeout(300_000);
+    const { type, bits } = sampleLesson(lesson.id);
+    const steps = lessonAnswers[lesson.id];
+    const { continue: continueLabel } = roadLabels[lesson.language];
     const speaks = bits.some((bit) => bit.type.startsWith('speak'));
     if (speaks) await context.grantPermissions(['microphone', 'camera']);
-    await startAtHome(page, request, 'AR');
+    await startAtHome(page, request, lesson.language);
     if (speaks) await scriptRecognizer(page);
-    await openTestPage(page, 'lesson-tiles');
-    await page.getByRole('main', { name: 'lessons' }).getByRole('button', { name: lesson.tile }).click();
-    const steps = lessonAnswers[lesson.id];
+    await openFromTree(page, lesson.id, lesson.language);
+    // The lesson opens on a phone held sideways.
+    await page.setViewportSize(screenSizes.phoneTurned);
     const outside: string[] = [];
     const details: string[] = [];
+    // Each screen found amiss is kept as the child sees it, beside the test's results.
+    const note = async (where: string, found: readonly string[]) => {
+      if (found.length === 0) return;
+      outside.push(where);
+      details.push(...found.map((entry) => `${where}: ${entry}`));
+      const path = test.info().outputPath(`${outside.length}.png`);
+      await page.screenshot({ path });
+      await test.info().attach(where, { path, contentType: 'image/png' });
+    };
+    const sheet = page.getByTestId('answer-feedback');
+    const storyButton = page.getByTestId('interactive-story-continue');
     let answered = 0;
-    for (const bit of bits) {
-      await expect(page.getByTestId(exerciseTestId(bit.type)).last()).toBeVisible({ timeout: 20_000 });
+    for (const [index, bit] of bits.entries()) {
+      const exercise = page.getByTestId(exerciseTestId(bit.type)).last();
+      if (type === 'interactive_story') {
+        await expect(page.locator(`[data-testid="story-page-card"][data-index="${index}"]`)).toHaveAttribute(
+          'data-current',
+          'true',
+        );
+        await storyPageCentred(page, index);
+      }
+      await expect(exercise).toBeVisible({ timeout: 20_000 });
+      const shownAt = await pageNow(page);
       if (toldKinds.has(bit.type)) {
-        await continueButton(page).click();
+        if (type === 'interactive_story') {
+          await expect(storyButton).toHaveAttribute('data-offset', '0');
+          await storyButton.getByRole('button', { name: continueLabel }).click();
+        } else await continueButton(page).click();
         continue;
       }
-      if (answered >= steps.length) break;
+      const step: AnswerStep = steps[answered++];
       const targets = targetsByKind[bit.type];
       if (targets) {
         await readyByKind[bit.type]?.(page);
-        for (const size of sizes) {
+        // A story lists its exercises one under the other and scrolls each new one into view as it comes:
+        // there the exercise is looked at in the size it came in (its kinds are looked at in every size in
+        // the other lessons).
+        for (const size of type === 'story' ? sizes.slice(0, 1) : sizes) {
           await page.setViewportSize(size);
-          // A view lays itself out again within a frame or a short glide; on a machine held at several
-          // times its cores, frames and glides run late, so the wait is an expectation's usual share.
-          const left = await offScreenAfter(page, targets(page), 15_000);
-          if (left.length > 0) {
-            outside.push(`${bit.type} at ${size.width}×${size.height}`);
-            details.push(...left.map((entry) => `${bit.type}: ${entry}`));
-          }
+          await settle(page, { ...targets(page), ...movingByKind[bit.type]?.(page) }, shownAt);
+          await note(
+            `${bit.type} at ${size.width}×${size.height}`,
+            await faultsNow(page, bit.type, size === sizes[0]),
+          );
         }
-        await page.setViewportSize(screenSizes.phone);
       }
-      await answerRightly(page, [steps[answered]], 'متابعة', { check: async () => {} });
-      answered++;
+      // Answered upright, once the view has laid itself out for the turned screen.
+      await page.setViewportSize(screenSizes.phone);
+      if (targets) await settle(page, targets(page), shownAt);
+      await answerOnPage(page, step);
+      if (type === 'interactive_story') {
+        // A story page has no sheet: its round button slides in once the page can go on.
+        await page.setViewportSize(screenSizes.phoneTurned);
+        await expect(storyButton).toHaveAttribute('data-offset', '0');
+        await storyButton.getByRole('button', { name: continueLabel }).click();
+        continue;
+      }
+      if (!endsByItself.has(step.kind)) await continueButton(page).click();
+      await expect(sheet).toHaveAttribute('data-status', 'correct');
+      const sheetShownAt = await pageNow(page);
+      for (const size of [...sizes.slice(1), sizes[0]]) {
+        await page.setViewportSize(size);
+        // The sheet once it has slid in and laid itself out (its continue button pulses without end).
+        await settle(page, { sheet }, sheetShownAt, 0);
+        await note(
+          `the sheet after ${bit.type} at ${size.width}×${size.height}`,
+          await sheetFaultsNow(page, continueLabel),
+        );
+      }
+      // Closed sideways, so the next exercise opens sideways; a sheet whose button is off that screen is
+      // closed upright (and is already noted).
+      const button = sheet.getByRole('button', { name: continueLabel });
+      const reachable = (await offScreen(page, { button })).length === 0;
+      if (!reachable) await page.setViewportSize(screenSizes.phone);
+      await tapMoving(page, button);
+      if (!reachable) await page.setViewportSize(screenSizes.phoneTurned);
+      await expect(sheet).toHaveCount(0);
     }
     expect(outside, details.join('\n')).toEqual([]);
   });

@@ -70,3 +70,106 @@ export async function offScreenAfter(
     .catch(() => {});
   return outside;
 }
+
+/** The page's clock now (`performance.now()`), to tell later how long an exercise has been on show. */
+export function pageNow(page: Page): Promise<number> {
+  return page.evaluate(() => performance.now());
+}
+
+/**
+ * Waits until an exercise has settled: it has been on show for at least `minAge` ms of the page's clock
+ * since `shownAt` (what it does by itself soon after it opens, a scroll or a glide, has happened), no
+ * answer is growing in (`data-entrance="running"`), and the boxes of every target have held still over
+ * ten frames in a row (a new layout after a turned screen is done). Something that never stops moving (a
+ * pulse, a rising bubble) is waited on for a few seconds at most, and then looked at as it is.
+ */
+export async function settle(
+  page: Page,
+  targets: Readonly<Record<string, Locator>>,
+  shownAt: number,
+  minAge = 2000,
+): Promise<void> {
+  await page.waitForFunction(
+    ({ since, age }) => performance.now() - since >= age,
+    { since: shownAt, age: minAge },
+    {
+      polling: 'raf',
+      timeout: 30_000,
+    },
+  );
+  await page.waitForFunction(() => document.querySelector('[data-entrance="running"]') === null, undefined, {
+    polling: 'raf',
+    timeout: 20_000,
+  });
+  for (const locator of Object.values(targets)) {
+    await locator.evaluateAll(
+      (elements) =>
+        new Promise<void>((resolve) => {
+          const read = () =>
+            elements
+              .map((element) => {
+                const box = element.getBoundingClientRect();
+                return `${box.x},${box.y},${box.width},${box.height}`;
+              })
+              .join(' ');
+          let last = read();
+          let still = 0;
+          const started = performance.now();
+          const frame = () => {
+            const now = read();
+            still = now === last ? still + 1 : 0;
+            last = now;
+            if (still >= 10 || performance.now() - started > 4000) resolve();
+            else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
+  }
+}
+
+/** The pairs of elements the locator matches whose boxes overlap (by more than half a pixel each way). */
+export async function overlapping(name: string, locator: Locator): Promise<string[]> {
+  const boxes = await locator.evaluateAll((elements) =>
+    elements.map((element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return { x, y, width, height };
+    }),
+  );
+  const found: string[] = [];
+  for (let a = 0; a < boxes.length; a++) {
+    for (let b = a + 1; b < boxes.length; b++) {
+      const [one, two] = [boxes[a], boxes[b]];
+      const across = Math.min(one.x + one.width, two.x + two.width) - Math.max(one.x, two.x);
+      const down = Math.min(one.y + one.height, two.y + two.height) - Math.max(one.y, two.y);
+      if (across > 0.5 && down > 0.5)
+        found.push(`${name} ${a + 1} and ${b + 1} overlap by ${Math.round(across)}×${Math.round(down)} px`);
+    }
+  }
+  return found;
+}
+
+/**
+ * The words of the elements' texts that are broken over two lines or more (a box too narrow for them
+ * wraps them letter by letter), each with the element it is in.
+ */
+export async function brokenWords(name: string, locator: Locator): Promise<string[]> {
+  const broken = await locator.evaluateAll((elements) =>
+    elements.map((element) => {
+      const words: string[] = [];
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        for (const match of text.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          const lines = new Set([...range.getClientRects()].map((box) => Math.round(box.top)));
+          if (lines.size > 1) words.push(`"${match[0]}" on ${lines.size} lines`);
+        }
+      }
+      return words;
+    }),
+  );
+  return broken.flatMap((words, index) => words.map((word) => `${name} ${index + 1}: ${word}`));
+}

@@ -97,7 +97,7 @@ const answerers: Answerers = {
 };
 
 /** The kinds that end by themselves once answered: no continue button to press. */
-const endsByItself = new Set<AnswerStep['kind']>([
+export const endsByItself: ReadonlySet<AnswerStep['kind']> = new Set<AnswerStep['kind']>([
   'tracing',
   'slingshot',
   'wordBuild',
