@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useOnMount } from '../../../core/common/hooks/use_on_mount';
 import { elementAt } from '../../../core/extensions/collection_extensions';
@@ -20,9 +20,6 @@ export interface QuilloraScaffoldProps {
   readonly onTabSelected: (tab: QuilloraTab, index: number) => void;
   readonly screenLoader: (tab: QuilloraTab) => Promise<ScreenModel>;
 }
-
-/** The width the floating buttons take at the page's start: their 16 px inset, the 65 px button, a gap. */
-const FLOATING_BUTTONS_ROOM = 16 + 65 + 8;
 
 /** The index kept between 0 and the number of tabs (the count itself included). */
 export function clamped(index: number, count: number): number {
@@ -119,12 +116,8 @@ export function QuilloraScaffold({ tabs, initialIndex, onTabSelected, screenLoad
               // The page scrolls: the keyboard reaches it, even while its content is still loading.
               tabIndex={index === pageIndex ? 0 : -1}
               data-testid={`tab-page-${tab.tabModel?.name ?? ''}`}
-              // The floating buttons stand over the page's top start corner: its header keeps clear of them.
-              style={
-                (tab.tabModel?.floatingButtons?.length ?? 0) > 0
-                  ? ({ '--kiru-floating-room': `${FLOATING_BUTTONS_ROOM}px` } as CSSProperties)
-                  : undefined
-              }
+              // The floating buttons stand over the page's top start corner: the page keeps clear of them.
+              data-floating-buttons={(tab.tabModel?.floatingButtons?.length ?? 0) > 0 || undefined}
             >
               {built.has(index) ? <TabScaffold tab={tab} screenLoader={screenLoader} /> : null}
             </section>
