@@ -45,9 +45,10 @@ export interface SwitchQuestionProps extends ContentBitExerciseProps {
 /**
  * The height the lesson's bars and buttons take from the window's, for the switch drawn alone (a story
  * page); the lesson's room already leaves out its top bar, and below the card it keeps the continue
- * button's.
+ * button's. A short room (a phone on its side) keeps only the round continue button's room below the card,
+ * so the card is tall enough for its text.
  */
-const reservedHeight = 213.75;
+const reservedHeight = (roomHeight: number) => (roomHeight < 600 ? 150 : 213.75);
 /** The room kept below the card for the continue button: less in a short room (a phone on its side). */
 const continueButtonRoom = (roomHeight: number) => (roomHeight < 600 ? 96 : 154);
 
@@ -179,7 +180,10 @@ export function SwitchQuestion(props: SwitchQuestionProps & SwitchQuestionSizing
   return (
     <div
       className={styles.stack}
-      style={{ blockSize: props.blockSize ?? room.height - reservedHeight, padding: props.padding }}
+      style={{
+        blockSize: props.blockSize ?? room.height - reservedHeight(room.height),
+        padding: props.padding,
+      }}
       data-testid="switch-question"
       data-answer-id={shown?.id}
       data-switch-index={switchIndex}
