@@ -1,15 +1,29 @@
 import type { Page } from '@playwright/test';
 import { battleTexts, openBattle, pickAnswer } from './battles';
 import { expect, startAtHome, test } from './fixtures';
+import { tapMoving } from './pointer';
 import { soundHook } from './sounds';
 
-// A lost boss battle plays the boss's win once, from its start to its end: nothing that goes with the
+// A lost battle plays the winner's sound once, from its start to its end: nothing that goes with the
 // battle's end (the exercise views let go, their answers' players freed) moves the sound the output holds.
 
-const bossWin = '/assets/audios/common/boss-win-v1.aac';
-
-/** What the one sound output holds now: the source its player was given, and its state. */
-const nowPlaying = (page: Page) => soundHook(page, 'nowPlaying');
+/**
+ * Once the winner's sound has started, waits until it has played to its end (or given way to the winner
+ * section's own sound), then finds it started once and never moved.
+ */
+async function playedOnceFromItsStart(page: Page, path: string): Promise<void> {
+  const address = `/assets/audios/${path}`;
+  await expect.poll(() => soundHook(page, 'startedOnOutput'), { timeout: 20_000 }).toContain(address);
+  await expect
+    .poll(async () => {
+      const now = await soundHook(page, 'nowPlaying');
+      return now.source === path && now.state === 'playing';
+    })
+    .toBe(false);
+  expect((await soundHook(page, 'startedOnOutput')).filter((url) => url === address)).toHaveLength(1);
+  const seeks = await soundHook(page, 'seeksOnOutput');
+  expect(seeks.filter((seek) => seek.startsWith(`${path} `))).toEqual([]);
+}
 
 for (const language of ['AR', 'ENG'] as const) {
   const t = battleTexts[language];
@@ -26,16 +40,26 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(battle).toHaveAttribute('data-question-index', '1');
     await soundHook(page, 'listenToOutput');
     await pickAnswer(page, t.wrong[1]);
-    await expect.poll(() => soundHook(page, 'startedOnOutput'), { timeout: 20_000 }).toContain(bossWin);
-    // Played to its end, or given way to the winner section's own sound.
-    await expect
-      .poll(async () => {
-        const now = await nowPlaying(page);
-        return now.source?.endsWith('boss-win-v1.aac') === true && now.state === 'playing';
-      })
-      .toBe(false);
-    expect((await soundHook(page, 'startedOnOutput')).filter((url) => url === bossWin)).toHaveLength(1);
-    const seeks = await soundHook(page, 'seeksOnOutput');
-    expect(seeks.filter((seek) => seek.includes('boss-win'))).toEqual([]);
+    await playedOnceFromItsStart(page, 'common/boss-win-v1.aac');
   });
 }
+
+test("a lost race plays the competitor's win once from its start to its end (ENG)", async ({
+  page,
+  request,
+}) => {
+  const t = battleTexts.ENG;
+  await startAtHome(page, request, 'ENG');
+  await openBattle(page, t.subject, t.race);
+  await page.getByTestId('battle-start-screen').getByRole('button', { name: t.startRace }).click();
+  const race = page.getByTestId('one-vs-one');
+  const sheet = page.getByTestId('answer-feedback');
+  for (const [index, text] of t.wrong.entries()) {
+    await expect(race).toHaveAttribute('data-question-index', String(index), { timeout: 20_000 });
+    if (index === t.wrong.length - 1) await soundHook(page, 'listenToOutput');
+    await pickAnswer(page, text);
+    // The sheet's Continue pulses and never stands still: it is tapped where it is drawn.
+    await tapMoving(page, sheet.getByRole('button', { name: t.continue }));
+  }
+  await playedOnceFromItsStart(page, 'common/opponent-win-v1.aac');
+});
