@@ -3,7 +3,6 @@ import { askForPortraitUp } from '../core/common/helpers/portrait_orientation';
 import { ErrorBoundary } from '../modules/common/widgets/error_boundary';
 import type { AppTheme } from '../themes/light_theme';
 import '../themes/light_theme.css';
-import { fontStack } from '../misc/font_families';
 import styles from './page_wrapper.module.css';
 
 /**
@@ -18,9 +17,9 @@ export function PageWrapper({ theme, children }: { theme: AppTheme; children: Re
     <div
       className={styles.frame}
       style={{
-        ['--kiru-font-family' as string]: fontStack(theme.fontFamily),
+        ['--kiru-font-family' as string]: theme.fontFamily,
         backgroundColor: theme.scaffoldBackgroundColor,
-        fontFamily: fontStack(theme.fontFamily),
+        fontFamily: theme.fontFamily,
         color: theme.textColor,
       }}
     >

@@ -121,6 +121,6 @@ describe('light theme', () => {
     expect(new Set(Object.values(theme.textTheme).map((role) => role.fontFamily))).toEqual(
       new Set(['Cairo']),
     );
-    expect(lightTheme.textTheme.bodyLarge.fontFamily).toBe('BungeeHairline');
+    expect(lightTheme.textTheme.bodyLarge.fontFamily).toBe("BungeeHairline, 'Cairo', sans-serif");
   });
 });

@@ -13,9 +13,10 @@ import { FontFamilies, fontStack } from './font_families';
 const SRC = 'src';
 // Keywords, which take the inherited family.
 const KEYWORDS = new Set(['inherit', 'initial', 'unset', 'revert']);
-// The families of text roles (`lightTheme`) are names, turned into a stack where they become a style
-// (`textRoleStyle`, checked below).
+// The theme's text roles (`lightTheme`) hold stacks, each checked below; so does a theme's own family,
+// read as `theme.fontFamily` (the root view's theme is the light theme in the interface language's stack).
 const NAME_HOLDERS = new Set(['src/themes/light_theme.ts']);
+const THEME_FAMILY = 'theme.fontFamily';
 
 function files(dir: string, wanted: (name: string) => boolean): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -133,6 +134,7 @@ function stackedValue(expression: ts.Expression, depth = 0): boolean {
     }
     return false;
   }
+  if (ts.isPropertyAccessExpression(expression)) return expression.getText() === THEME_FAMILY;
   if (ts.isIdentifier(expression)) {
     if (expression.text === 'undefined') return true;
     const value = declaredValue(expression.text, expression);
@@ -217,9 +219,10 @@ describe('the font families the app names', () => {
     expect(unshippedStyleFamilies('case.tsx', code).length === 0).toBe(passes);
   });
 
-  it('put packaged faces behind every family of the catalogue and of the text roles', () => {
+  it('put packaged faces behind every family of the catalogue, of the theme and of its text roles', () => {
     const stacks = [
       ...FontFamilies.families.map((family) => fontStack(family)),
+      lightTheme.fontFamily,
       ...Object.values(lightTheme.textTheme).map((role) => String(textRoleStyle(role).fontFamily)),
     ];
     expect(stacks.filter((stack) => !drawsInShippedFace(stack))).toEqual([]);

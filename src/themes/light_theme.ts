@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import { fontStack } from '../misc/font_families';
 import {
   backgroundPalette,
   darkerPallette,
@@ -50,7 +49,9 @@ export const scaffoldBackgroundColor = '#f0f9fcff';
 
 const black = '#000000ff';
 const grey = textGrey;
-const appFont = 'Janna';
+// The theme holds font stacks of packaged faces behind the named family (written out, so the start-up
+// loads no font catalogue for them): a family named alone that the app does not ship draws in a serif face.
+const appFont = "Janna, 'Cairo', sans-serif";
 
 const role = (color: string, fontSize: number, other: Partial<TextRole> = {}): TextRole =>
   Object.freeze({ color, fontSize, inherit: true, fontFamily: appFont, ...other });
@@ -69,7 +70,7 @@ export const lightTheme: AppTheme = Object.freeze({
     titleLarge: role(grey, 13),
     titleMedium: role(grey, 20, { fontWeight: 700 }),
     titleSmall: role(grey, 14, { fontWeight: 700, inherit: false }),
-    bodyLarge: role(grey, 15, { fontWeight: 700, fontFamily: 'BungeeHairline' }),
+    bodyLarge: role(grey, 15, { fontWeight: 700, fontFamily: "BungeeHairline, 'Cairo', sans-serif" }),
     bodyMedium: role(grey, 14, { inherit: false }),
     bodySmall: role(black, 24, { fontWeight: 700 }),
     labelLarge: role(grey, 17, { fontWeight: 700 }),
@@ -99,8 +100,7 @@ export function textRoleStyle(textRole: TextRole): CSSProperties {
     fontSize: textRole.fontSize,
     fontWeight: textRole.fontWeight,
     lineHeight: textRole.lineHeight,
-    // The role names a family; the style draws it with packaged faces behind it.
-    fontFamily: textRole.fontFamily && fontStack(textRole.fontFamily),
+    fontFamily: textRole.fontFamily,
   };
 }
 
