@@ -19,6 +19,29 @@ async function expectTappable(target: Locator, what: string) {
 const fontSizeOf = (target: Locator) =>
   target.evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
 
+/** Every line of text drawn inside the element, each with the size it is drawn at. */
+const textSizesIn = (target: Locator) =>
+  target.evaluate((root) => {
+    const found: { text: string; size: number }[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const parent = node.parentElement;
+      if (text === '' || !parent || parent.getClientRects().length === 0) continue;
+      const style = getComputedStyle(parent);
+      if (style.visibility === 'hidden' || parent.closest('[hidden]')) continue;
+      found.push({ text, size: Number.parseFloat(style.fontSize) });
+    }
+    return found;
+  });
+
+async function expectReadable(target: Locator, what: string) {
+  const sizes = await textSizesIn(target);
+  expect(sizes.length, `${what}: texts`).toBeGreaterThan(0);
+  for (const { text, size } of sizes)
+    expect.soft(size, `${what}: "${text}"`).toBeGreaterThanOrEqual(MIN_TEXT);
+}
+
 // A time zone where the private-teacher end screen is not offered (as the store's own road runs).
 test.use({ timezoneId: 'Europe/Paris', viewport: { width: 390, height: 844 } });
 
@@ -109,3 +132,49 @@ test('the speed button reads at 14 px in a rounded sans-serif', async ({ page, r
   const family = await speed.evaluate((element) => getComputedStyle(element).fontFamily);
   expect(family).toMatch(/sans-serif$/);
 });
+
+for (const { stored, more, library, store, profile, pops } of [
+  { stored: 'ENG', more: 'More', library: 'Library', store: 'Store', profile: 'Profile', pops: 'Animals' },
+  {
+    stored: 'FR',
+    more: 'Plus',
+    library: 'Bibliothèque',
+    store: 'Boutique',
+    profile: 'Profil',
+    pops: 'Les animaux',
+  },
+] as const) {
+  test(`the library's tiles, a pops tree and the chat read at 14 px, and the store's "${more}" is a full-size target (${stored})`, async ({
+    page,
+    request,
+  }) => {
+    await startAtHome(page, request, stored);
+    const bar = page.getByTestId('bottom-navigation-bar');
+    await bar.getByRole('button', { name: library }).click();
+    const libraryTab = page.getByTestId('tab-page-library');
+    await expect(libraryTab).toBeInViewport({ ratio: 1 });
+    await expect(libraryTab.getByRole('button').first()).toBeVisible();
+    await expectReadable(libraryTab, 'library tab');
+
+    await bar.getByRole('button', { name: profile }).click();
+    const chat = page.getByTestId('chat-with-us');
+    await expect(chat).toBeVisible();
+    await expectReadable(chat, 'chat with us');
+
+    await bar.getByRole('button', { name: store }).click();
+    const mores = page.getByTestId('tab-page-store').getByRole('button', { name: more });
+    await expect(mores.first()).toBeVisible();
+    // Checked softly: the road goes on to the pops tree whatever it finds.
+    for (const button of await mores.all()) {
+      const box = (await button.boundingBox())!;
+      expect.soft(box.width, `${more}: width`).toBeGreaterThanOrEqual(MIN_TAP - 0.5);
+      expect.soft(box.height, `${more}: height`).toBeGreaterThanOrEqual(MIN_TAP - 0.5);
+    }
+
+    await bar.getByRole('button').first().click();
+    await page.getByRole('button', { name: pops, exact: true }).first().click();
+    const tree = page.getByRole('main', { name: pops, exact: true });
+    await expect(tree.getByRole('button').first()).toBeVisible();
+    await expectReadable(tree, 'pops tree');
+  });
+}
