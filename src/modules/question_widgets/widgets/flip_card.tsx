@@ -112,6 +112,7 @@ export function FlipCard({
       data={{ 'data-side': side }}
       style={{ perspective: 800, display: 'grid' }}
     >
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the handler only keeps a press from moving the focus; the tap area around it is the control */}
       <div
         ref={flipper}
         // A press does not take the focus (the keyboard's tab still reaches the card): a focus given by the
