@@ -302,6 +302,12 @@ for (const road of roads) {
       checkUnanswered: true,
       check: async (name) => {
         await expectNoSeriousViolations(page, name, withTargets);
+        // Each word of the pool is a full-size tile, a one-letter word ("I") too.
+        if (name === 'sentenceBuilding exercise, before it is answered') {
+          const tiles = page.getByTestId('sentence-pool').getByRole('button');
+          expect(await tiles.count()).toBeGreaterThan(0);
+          for (const tile of await tiles.all()) await expectTargetOfAtLeast48(tile);
+        }
         // The lesson's packaged face has loaded and draws the question: never a serif fallback.
         if (name === 'selectText exercise') {
           await expect

@@ -46,6 +46,9 @@ export interface AnswerTextRectProps {
   readonly isSelectable?: boolean;
 }
 
+/** The narrowest a text rectangle is drawn: a target a child's finger hits. */
+const MIN_TAP_WIDTH = 48;
+
 /** The widths of a text rectangle for the screen width, from its measured text. */
 export function answerTextRectWidth(
   screenWidth: number,
@@ -67,7 +70,8 @@ export function answerTextRectWidth(
     buttonType === 'fullWidth'
       ? maxWidth
       : measure(maxWidth - 20 - checkboxArea - 40) + checkboxArea + 20 + 8;
-  return hasImage ? Math.max(100, width) : width;
+  // A short word ("I") still makes a full-size target.
+  return Math.max(hasImage ? 100 : MIN_TAP_WIDTH, width);
 }
 
 /** The rectangular text answer, sized to its text, with an optional checkbox and small picture. */
