@@ -3,10 +3,11 @@ import { answerOnPage, endsByItself, lessonAnswers } from './answers';
 import { expect, type StoredLanguage, startAtHome, subjectTile, test } from './fixtures';
 import { interfaceText } from './interface_names';
 import { tapMoving } from './pointer';
+import { scriptRecognizer } from './speaking_lesson';
 
 // A child on a keyboard or a screen reader is never left on nothing once a feedback sheet closes: the
 // next exercise takes the focus on its first control, and after the last one the end screen's heading has
-// it. The sheet closes by the keyboard in one road and by a tap in the other.
+// it; in a story the exercise now current takes it. The sheet closes by the keyboard or by a tap.
 
 interface Road {
   readonly stored: StoredLanguage;
@@ -95,3 +96,45 @@ for (const road of roads) {
     }
   });
 }
+
+test('in a story, the focus goes on from the closed sheet to the choice played again and then to the next exercise', async ({
+  page,
+  context,
+  request,
+}) => {
+  await context.grantPermissions(['microphone']);
+  await startAtHome(page, request, 'ENG');
+  await scriptRecognizer(page);
+  await subjectTile(page, 'Story time').click();
+  await page
+    .getByRole('main', { name: 'Story time', exact: true })
+    .getByRole('button', { name: "The sun's story" })
+    .click();
+  const story = page.getByTestId('story');
+  const onward = page.getByTestId('content-byte-continue-button').getByRole('button', { name: 'Continue' });
+  await expect(story.getByTestId('title-question')).toBeVisible();
+  await onward.click();
+  await expect(story).toHaveAttribute('data-current', '1');
+  await onward.click();
+  await expect(story).toHaveAttribute('data-current', '2');
+
+  const current = story.locator('[data-testid="story-item"][data-current="true"]');
+  const choice = story.getByTestId('select-text-question');
+  const sheet = page.getByTestId('answer-feedback');
+  for (const [pick, status] of [
+    ['At night', 'incorrect'],
+    ['In the morning', 'correct'],
+  ] as const) {
+    await choice.getByTestId('select-answer').filter({ hasText: pick }).getByTestId('answer-text').click();
+    await onward.click();
+    await expect(sheet).toHaveAttribute('data-status', status);
+    await sheet.getByRole('button', { name: 'Continue' }).press('Enter');
+    await expect(sheet).toHaveCount(0);
+    await expect(current.locator(':focus')).toHaveCount(1);
+    await expect(page.locator('[data-testid="content-byte-continue-button"]:not([inert])')).toHaveCount(0);
+    await expect(current.locator(':focus')).toHaveCount(1);
+  }
+  // The choice answered, the spoken sentence is the current exercise and holds the focus.
+  await expect(story).toHaveAttribute('data-current', '3');
+  await expect(current.getByTestId('speak-out-loud-question')).toBeVisible();
+});

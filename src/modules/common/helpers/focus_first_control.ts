@@ -49,7 +49,12 @@ export function firstControlIn(container: HTMLElement): HTMLElement | undefined 
  * late (a lazy exercise, answers that grow in), until the child presses or types; focus the child has put
  * somewhere else is never taken. A view drawn before it is on show (a held start) takes it when shown.
  */
-export function useFocusFirstControl(container: RefObject<HTMLElement | null>, active: boolean): void {
+export function useFocusFirstControl(
+  container: RefObject<HTMLElement | null>,
+  active: boolean,
+  /** What the container shows now (a story's current exercise): each new one is watched afresh. */
+  showing?: unknown,
+): void {
   useStartEffect(() => {
     if (!active) return;
     const root = container.current;
@@ -73,5 +78,5 @@ export function useFocusFirstControl(container: RefObject<HTMLElement | null>, a
     addEventListener('pointerdown', stop, true);
     addEventListener('keydown', stop, true);
     return stop;
-  }, [container, active]);
+  }, [container, active, showing]);
 }

@@ -10,6 +10,7 @@ import {
 import { debugLogError } from '../../../../core/logging/debug_log';
 import { AudioControllers } from '../../../audio/controllers/audio_controllers';
 import type { CoinsHandle } from '../../../coins/widgets/coins';
+import { useFocusFirstControl } from '../../../common/helpers/focus_first_control';
 import { getTextDirection } from '../../../common/helpers/localize';
 import type { ExerciseHost } from '../../../content_bits/common/exercise_view';
 import { type QuestionResult, settleReport } from '../../../content_bits/common/question_completion';
@@ -332,6 +333,14 @@ export function Story({
     zero: styles.zero,
   };
   const itemStyle: CSSProperties = { paddingInline: padding.inline, paddingBlockStart: padding.block };
+
+  // The current exercise takes the focus on its first control as it is revealed or played again, and when
+  // its sheet has closed (the sheet's continue button went with it, leaving the focus on nothing).
+  useFocusFirstControl(
+    list,
+    !state.finished && !state.feedbackShown,
+    current === undefined ? undefined : keyOf(current, state),
+  );
 
   const result = sheet?.result;
   const reportIssue = () =>
