@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { describe, expect, it, vi } from 'vitest';
 import { withComposedApp } from '../../../test/composed_app';
@@ -77,6 +77,32 @@ describe('NoticeBarHost', () => {
         drag(bar, { x: 0, y: 10 }, { x: 0, y: 60 }, { steps: 4 });
       });
       expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['ar', 'إغلاق'],
+    ['en', 'Close'],
+  ] as const)(
+    'in %s closes a bar that stays by a tap on its close control; a timed bar has none',
+    async (locale, close) => {
+      const service = new NoticeBarService(() => undefined);
+      render(
+        <I18nextProvider i18n={await realTranslations(locale)}>
+          <NoticeBarHost service={service} />
+        </I18nextProvider>,
+      );
+      act(() => {
+        FlushbarClient.showErrorFlushbar('For a while', 3000, { service });
+      });
+      const timed = await screen.findByRole('alert');
+      expect(within(timed).queryByRole('button')).toBeNull();
+      act(() => {
+        FlushbarClient.showErrorFlushbar('The account exists', undefined, { service });
+      });
+      const staying = screen.getAllByRole('alert').find((bar) => bar.textContent === 'The account exists');
+      act(() => tap(within(staying!).getByRole('button', { name: close })));
+      expect(screen.getAllByRole('alert').map((bar) => bar.textContent)).toEqual(['For a while']);
     },
   );
 });
