@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
+import { answerOnPage, lessonAnswers } from './answers';
 import { expect, startAtHome, subjectTile, test } from './fixtures';
 import { interfaceText } from './interface_names';
+import { tapMoving } from './pointer';
 
 // With the system's forced colours on, every answer drawn in a frame keeps one in each of its states (idle,
 // chosen, wrong, the right one missed), in system colours, and a chosen or judged answer's frame is not the
@@ -93,3 +95,45 @@ for (const { pick, status, judged } of picks) {
     await expectStatesFramed(page, text, judged);
   });
 }
+
+/** The line the open answer's field is drawn in: its wrapper's outline. */
+const fieldLine = (page: Page) =>
+  page.getByTestId('answer-text-field').evaluate((field) => {
+    const style = getComputedStyle(field.parentElement!);
+    return Number.parseFloat(style.outlineWidth) >= 2 && style.outlineStyle !== 'none'
+      ? `${style.outlineStyle} ${style.outlineColor}`
+      : 'none';
+  });
+
+test('in forced colours, the open answer’s field shows, and its verdict in a line of its own (en)', async ({
+  page,
+  request,
+}) => {
+  await page.emulateMedia({ forcedColors: 'active' });
+  await startAtHome(page, request, 'ENG');
+  await page.getByRole('button', { name: 'Shapes', exact: true }).first().click();
+  await page
+    .getByRole('main', { name: 'Shapes', exact: true })
+    .getByRole('button', { name: 'Type and count' })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Fill and count', exact: true }).click();
+  const sheet = page.getByTestId('answer-feedback');
+  const [blanks, lever, open] = lessonAnswers[2501]!;
+  for (const step of [blanks!, lever!]) {
+    await answerOnPage(page, step);
+    await page.getByTestId('content-byte-continue-button').getByRole('button', { name: 'Continue' }).click();
+    await expect(sheet).toBeVisible();
+    await tapMoving(page, sheet.getByRole('button', { name: 'Continue' }));
+    await expect(sheet).toHaveCount(0);
+  }
+  const field = page.getByTestId('answer-text-field');
+  await expect(field).toHaveAttribute('data-state', 'idle');
+  const idle = await fieldLine(page);
+  expect(idle).not.toBe('none');
+  await answerOnPage(page, open!);
+  await expect(field).toHaveAttribute('data-state', 'correct');
+  const judged = await fieldLine(page);
+  expect(judged).not.toBe('none');
+  expect(judged).not.toBe(idle);
+});

@@ -7,6 +7,7 @@ import {
   answerTextColor,
   getTextFieldStyleModel,
 } from '../styles/answer_widget';
+import styles from './answer_text_field.module.css';
 
 export interface AnswerTextFieldProps {
   /** Called with the text when the keyboard's done key is used. */
@@ -48,7 +49,7 @@ export function AnswerTextField({
   const hint = hintText ?? t('open-question-field-hint');
   return (
     <div>
-      <div style={{ background: style.fillColor, borderRadius: 10, padding: 0 }}>
+      <div className={styles.field} style={{ background: style.fillColor, borderRadius: 10, padding: 0 }}>
         <input
           type="text"
           dir={textDirection}
