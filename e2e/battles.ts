@@ -14,8 +14,8 @@ export const battleTexts = {
     startRace: 'نازِل سارة!',
     won: 'لقد فزت!',
     bossWon: 'فاز الزعيم هذه المرة',
-    raceWonPoints: 'ربحت 20 نقطة',
-    bossWonPoints: 'ربحت 25 نقطة',
+    raceWonPoints: 'ربحت ٢٠ نقطة',
+    bossWonPoints: 'ربحت ٢٥ نقطة',
     back: 'رجوع',
     continue: 'متابعة',
     /** The right answer of each exercise of both lessons, and a wrong one. */
