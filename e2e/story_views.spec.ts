@@ -2,12 +2,13 @@ import type { Page } from '@playwright/test';
 import { pullLever } from './answers';
 import { expect, startAtHome, subjectTile, test } from './fixtures';
 import { storyPageCentred } from './lesson_road';
-import { tapMoving } from './pointer';
+import { boxOf, notePress, tapMoving, tapWhereShown } from './pointer';
 
 // The story lessons' own views as a child meets them. The interactive story's round continue button comes
 // only once the page's exercise can be sent: after the turn to the switch page it stays away while a wrong
 // word shows. A story's replay of a wrong answer leaves the list where the child left it, also when the
-// child was quicker than the reveal's move to the exercise's end.
+// child was quicker than the reveal's move to the exercise's end. After that move the continue button,
+// once up, covers no part of the exercise's answers.
 
 const cases = {
   AR: {
@@ -131,5 +132,59 @@ for (const language of ['AR', 'ENG'] as const) {
     expect(await scrolledTo()).toBe(before);
     await page.clock.resume();
     await expect(choice.getByTestId('select-answer').filter({ hasText: t.wrong })).toBeVisible();
+  });
+
+  test(`after the move to the choice's end the continue button covers none of its answers (${language})`, async ({
+    page,
+    context,
+    request,
+  }) => {
+    await context.grantPermissions(['microphone']);
+    // The page's clock, to run the reveal's scrolls to their end before the child taps.
+    await page.clock.install();
+    await startAtHome(page, request, language);
+    await openLesson(page, t.subject, t.story);
+    const story = page.getByTestId('story');
+    const continueButton = page.getByTestId('content-byte-continue-button');
+    const continueTap = continueButton.getByRole('button', { name: t.continue });
+
+    await expect(story.getByTestId('title-question')).toBeVisible();
+    await tapMoving(page, continueTap);
+    await expect(story.getByTestId('fragment-question')).toBeVisible();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await tapMoving(page, continueTap);
+    await expect(story).toHaveAttribute('data-current', '2');
+    const answers = story.getByTestId('select-text-question').getByTestId('select-answer');
+    await expect(answers).toHaveCount(3);
+    // The answers grow in one after the other, then the reveal's scrolls run: to the choice's top and,
+    // from 1.6 s to 2.1 s after the reveal, to its end.
+    for (let passed = 0; !(await answers.last().getByTestId('answer-text').isVisible()); passed += 50) {
+      if (passed >= 1500) throw new Error('The answers did not come in time.');
+      await page.clock.runFor(50);
+    }
+    await page.clock.runFor(3000);
+    await page.clock.resume();
+
+    // A first choice brings the continue button up, into its corner.
+    await tapWhereShown(page, answers.first().getByTestId('button-3d'));
+    await expect(answers.first()).toHaveAttribute('data-state', 'selected');
+    await expect(continueButton).toHaveAttribute('data-offset', '0');
+    const slide = continueButton.locator(':scope > div');
+    await expect.poll(() => slide.evaluate((element) => element.getAnimations().length)).toBe(0);
+    const corner = await boxOf(continueTap);
+    const towardsButton = corner.x + corner.width / 2 < page.viewportSize()!.width / 2 ? 0.15 : 0.85;
+
+    // The child changes its mind: each other answer takes a tap on its part nearest the button.
+    for (const index of [1, 2]) {
+      const answer = answers.nth(index);
+      const tile = await boxOf(answer.getByTestId('button-3d'));
+      const at = { x: tile.x + tile.width * towardsButton, y: tile.y + tile.height * 0.85 };
+      const landed = await notePress(answer);
+      await page.mouse.click(at.x, at.y);
+      expect((await landed()).landed, `answer ${index} at (${Math.round(at.x)}, ${Math.round(at.y)})`).toBe(
+        'the target',
+      );
+      await expect(answer).toHaveAttribute('data-state', 'selected');
+    }
   });
 }

@@ -59,6 +59,14 @@ describe('scrollTargetOf', () => {
     expect(scrollTargetOf(start, 300, 400, [0, 1100], position)).toBe(expected);
   });
 
+  it('keeps the room at the end of the view clear of the end of the item, within what the view scrolls', () => {
+    expect(scrollTargetOf(600, 300, 400, [0, 1100], 'end', 95)).toBe(595);
+    expect(scrollTargetOf(900, 300, 400, [0, 1100], 'end', 95)).toBe(895);
+    expect(scrollTargetOf(1200, 300, 400, [0, 1100], 'end', 95)).toBe(1100);
+    // Only the end position keeps it.
+    expect(scrollTargetOf(600, 300, 400, [0, 1100], 'begin', 95)).toBe(600);
+  });
+
   it('keeps a right-to-left view within its negative range', () => {
     expect(scrollTargetOf(-900, 300, 400, [-1100, 0], 'begin')).toBe(-900);
     expect(scrollTargetOf(200, 300, 400, [-1100, 0], 'end')).toBe(0);
@@ -100,6 +108,20 @@ describe('scrollToIndex', () => {
     frames.advance(200);
     await scrolled;
     expect(list.scrollTop()).toBe(3 * 300 + 300 - 400);
+  });
+
+  it('brings the end of an item to the room kept at the end of the view', async () => {
+    const frames = fakeFrames();
+    const list = verticalList(3);
+    const scrolled = scrollToIndex(list.item, 'end', 200, {
+      container: list.container,
+      endInset: 95,
+      ...frames,
+    });
+    frames.advance(0);
+    frames.advance(200);
+    await scrolled;
+    expect(list.scrollTop()).toBe(3 * 300 + 300 - (400 - 95));
   });
 
   it('jumps at once for no duration and waits for no frame', async () => {

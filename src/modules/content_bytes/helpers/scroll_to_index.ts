@@ -6,6 +6,11 @@ export interface ScrollToIndexOptions {
   readonly container?: HTMLElement;
   /** Vertical (`block`, the default) or horizontal (`inline`) scrolling. */
   readonly axis?: 'block' | 'inline';
+  /**
+   * Room at the view's end that the end position keeps the item's end clear of (what lies over the view's
+   * bottom, as a lesson's continue button does); 0 unless given.
+   */
+  readonly endInset?: number;
   /** Stops the scroll where it is; the promise then resolves at once. */
   readonly signal?: AbortSignal;
   /** The frame scheduler; the display's frames unless a test gives its own. */
@@ -33,8 +38,9 @@ function scrollParentOf(element: HTMLElement, axis: 'block' | 'inline'): HTMLEle
 
 /**
  * The scroll offset that puts the item at the position in its scroll view (begin: its top or left edge on
- * the view's; end: its bottom or right edge on the view's), kept within what the view can scroll:
- * `range` is the lowest and highest offset (a right-to-left view scrolls horizontally from below 0 to 0).
+ * the view's; end: its bottom or right edge `endInset` before the view's), kept within what the view can
+ * scroll: `range` is the lowest and highest offset (a right-to-left view scrolls horizontally from below 0
+ * to 0).
  */
 export function scrollTargetOf(
   itemStart: number,
@@ -42,10 +48,11 @@ export function scrollTargetOf(
   viewportSize: number,
   range: readonly [number, number],
   position: ScrollPosition,
+  endInset = 0,
 ): number {
   let target = itemStart;
   if (position === 'middle') target = itemStart - (viewportSize - itemSize) / 2;
-  else if (position === 'end') target = itemStart + itemSize - viewportSize;
+  else if (position === 'end') target = itemStart + itemSize - (viewportSize - endInset);
   return Math.min(Math.max(range[0], target), Math.max(range[0], range[1]));
 }
 
@@ -80,6 +87,7 @@ export function scrollToIndex(
     vertical ? container.clientHeight : container.clientWidth,
     rightToLeft ? [-maxScroll, 0] : [0, maxScroll],
     position,
+    options.endInset,
   );
   const set = (offset: number) => {
     if (vertical) container.scrollTop = offset;

@@ -126,6 +126,7 @@ export function Story({
   const resources = useRef(new Map<string, ShowingResources>());
   const list = useRef<HTMLElement>(null);
   const items = useRef(new Map<number, HTMLElement>());
+  const buttonRoom = useRef<HTMLDivElement>(null);
   const coinsSlot = useRef<HTMLSpanElement>(null);
   const coinsView = useRef<CoinsHandle>(null);
   const live = useRef(true);
@@ -174,7 +175,11 @@ export function Story({
     scrolling.current = undefined;
   };
 
-  /** Tells the lesson flow of the reveal, then brings the item to the top and later its end into view. */
+  /**
+   * Tells the lesson flow of the reveal, then brings the item to the top and later its end into view. An
+   * item as high as its view ends above the continue button's room at the list's bottom, so the button
+   * covers none of its last answers; an item sized on the list's height is laid out for the whole list.
+   */
   const reveal = (index: number) => {
     const question = questions[index];
     if (question) callbacks.onQuestionShown({ contentBit: question, contentBitOrder: index });
@@ -190,9 +195,14 @@ export function Story({
         scrollToIndex(item, 'begin', timings.scrollDuration, options)
           .then(() => {
             if (running.abort.signal.aborted || !shouldMoveToEnd(question ? kind : undefined)) return;
+            const natural = heightRule(kind, true).size === 'natural';
             running.timers.push(
               setTimeout(
-                () => void scrollToIndex(item, 'end', timings.scrollDuration, options).catch(debugLogError),
+                () =>
+                  void scrollToIndex(item, 'end', timings.scrollDuration, {
+                    ...options,
+                    endInset: natural ? (buttonRoom.current?.offsetHeight ?? 0) : 0,
+                  }).catch(debugLogError),
                 moveToEndOfQuestionDuration(kind, timings.moveToEndDelay),
               ),
             );
@@ -438,7 +448,7 @@ export function Story({
             </section>
           );
         })}
-        <div className={styles.buttonRoom} />
+        <div ref={buttonRoom} className={styles.buttonRoom} />
       </section>
       {!showProgressBar && (
         <span className={styles.closeOnly}>
