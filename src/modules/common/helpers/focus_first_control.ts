@@ -55,6 +55,7 @@ export function useFocusFirstControl(
   /** What the container shows now (a story's current exercise): each new one is watched afresh. */
   showing?: unknown,
 ): void {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new `showing` starts the watch again
   useStartEffect(() => {
     if (!active) return;
     const root = container.current;
