@@ -46,6 +46,7 @@ export function Bar({ bar, service }: { bar: NoticeBar; service: NoticeBarServic
       dir="ltr"
       data-tone={bar.tone}
       data-leaving={bar.leaving ? '' : undefined}
+      data-stays={bar.durationMs === undefined ? '' : undefined}
       className={`${styles.bar} ${styles[bar.tone]}${bar.leaving ? ` ${styles.leaving}` : ''}`}
       onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}
@@ -89,9 +90,10 @@ export function Bar({ bar, service }: { bar: NoticeBar; service: NoticeBarServic
 export const noticeBarsBlockSize = '--kiru-notice-bars';
 
 /**
- * The bars up now, one under another. While any is drawn, the room they take at the top of the screen is
- * kept free of the app's pages and overlays (`noticeBarsBlockSize` on the document), so a tap meant for a
- * control under the top edge (a screen's back button) never lands on a bar.
+ * The bars up now, one under another. While a bar that stays until dismissed is drawn, the room down to its
+ * end is kept free of the app's pages and overlays (`noticeBarsBlockSize` on the document), so a tap meant
+ * for a control under the top edge (a screen's back button) never lands on it. A bar that goes by itself
+ * moves nothing: the page is not pushed down under a finger about to tap it, and back up seconds later.
  */
 export function Bars({ bars, service }: { bars: readonly NoticeBar[]; service: NoticeBarService }) {
   const list = useRef<HTMLDivElement>(null);
@@ -100,7 +102,13 @@ export function Bars({ bars, service }: { bars: readonly NoticeBar[]; service: N
     if (!element) return;
     const root = document.documentElement;
     const observer = new ResizeObserver(() => {
-      root.style.setProperty(noticeBarsBlockSize, `${element.offsetHeight}px`);
+      // Layout offsets, not drawn boxes: a bar still sliding in takes its whole room at once.
+      let room = 0;
+      for (const stays of element.querySelectorAll<HTMLElement>('[data-stays]')) {
+        room = Math.max(room, stays.offsetTop + stays.offsetHeight - element.offsetTop);
+      }
+      if (room > 0) root.style.setProperty(noticeBarsBlockSize, `${Math.ceil(room)}px`);
+      else root.style.removeProperty(noticeBarsBlockSize);
     });
     observer.observe(element);
     return () => {
