@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { battleTexts, openBattle, pickAnswer } from './battles';
+import { battleTexts, loseRace, openBattle, pickAnswer } from './battles';
 import { expect, startAtHome, test } from './fixtures';
-import { tapMoving } from './pointer';
 import { soundHook } from './sounds';
 
 // A lost battle plays the winner's sound once, from its start to its end: nothing that goes with the
@@ -51,15 +50,6 @@ test("a lost race plays the competitor's win once from its start to its end (ENG
   const t = battleTexts.ENG;
   await startAtHome(page, request, 'ENG');
   await openBattle(page, t.subject, t.race);
-  await page.getByTestId('battle-start-screen').getByRole('button', { name: t.startRace }).click();
-  const race = page.getByTestId('one-vs-one');
-  const sheet = page.getByTestId('answer-feedback');
-  for (const [index, text] of t.wrong.entries()) {
-    await expect(race).toHaveAttribute('data-question-index', String(index), { timeout: 20_000 });
-    if (index === t.wrong.length - 1) await soundHook(page, 'listenToOutput');
-    await pickAnswer(page, text);
-    // The sheet's Continue pulses and never stands still: it is tapped where it is drawn.
-    await tapMoving(page, sheet.getByRole('button', { name: t.continue }));
-  }
+  await loseRace(page, t);
   await playedOnceFromItsStart(page, 'common/opponent-win-v1.aac');
 });

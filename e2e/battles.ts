@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
-import { subjectTile } from './fixtures';
+import { expect, subjectTile } from './fixtures';
+import { tapMoving } from './pointer';
+import { soundHook } from './sounds';
 
 /**
  * The battles subject of the sample backend as a child meets it, in both interface languages: its lessons'
@@ -54,4 +56,21 @@ export async function openBattle(page: Page, subject: string, lesson: string): P
 export async function pickAnswer(page: Page, text: string): Promise<void> {
   await page.getByTestId('select-text-question').getByTestId('answer-text').filter({ hasText: text }).click();
   await page.getByTestId('content-byte-continue-button').getByRole('button').click();
+}
+
+/**
+ * Starts the race of the language's texts from its start screen and loses it, a wrong answer to each
+ * exercise, the sheet's Continue tapped where it is drawn; the output is listened to from the last answer on.
+ */
+export async function loseRace(page: Page, t: (typeof battleTexts)['AR' | 'ENG']): Promise<void> {
+  await page.getByTestId('battle-start-screen').getByRole('button', { name: t.startRace }).click();
+  const race = page.getByTestId('one-vs-one');
+  const sheet = page.getByTestId('answer-feedback');
+  for (const [index, text] of t.wrong.entries()) {
+    await expect(race).toHaveAttribute('data-question-index', String(index), { timeout: 20_000 });
+    if (index === t.wrong.length - 1) await soundHook(page, 'listenToOutput');
+    await pickAnswer(page, text);
+    // The sheet's Continue pulses and never stands still: it is tapped where it is drawn.
+    await tapMoving(page, sheet.getByRole('button', { name: t.continue }));
+  }
 }
