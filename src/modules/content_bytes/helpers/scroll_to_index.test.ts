@@ -67,6 +67,14 @@ describe('scrollTargetOf', () => {
     expect(scrollTargetOf(600, 300, 400, [0, 1100], 'begin', 95)).toBe(600);
   });
 
+  it.each([
+    ['fits with the room: the whole room', 600, 300, 400, 595],
+    ['fits the view but not with the room: its start stays at the view start', 600, 300, 350, 600],
+    ['is longer than the view: its end on the view end, as without the room', 600, 500, 400, 700],
+  ])('keeps the room at the end of an item that %s', (_name, start, size, viewport, target) => {
+    expect(scrollTargetOf(start, size, viewport, [0, 2000], 'end', 95)).toBe(target);
+  });
+
   it('keeps a right-to-left view within its negative range', () => {
     expect(scrollTargetOf(-900, 300, 400, [-1100, 0], 'begin')).toBe(-900);
     expect(scrollTargetOf(200, 300, 400, [-1100, 0], 'end')).toBe(0);

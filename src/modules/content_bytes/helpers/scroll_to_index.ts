@@ -38,9 +38,9 @@ function scrollParentOf(element: HTMLElement, axis: 'block' | 'inline'): HTMLEle
 
 /**
  * The scroll offset that puts the item at the position in its scroll view (begin: its top or left edge on
- * the view's; end: its bottom or right edge `endInset` before the view's), kept within what the view can
- * scroll: `range` is the lowest and highest offset (a right-to-left view scrolls horizontally from below 0
- * to 0).
+ * the view's; end: its bottom or right edge `endInset` before the view's, but never its start further out
+ * of the view than without that room), kept within what the view can scroll: `range` is the lowest and
+ * highest offset (a right-to-left view scrolls horizontally from below 0 to 0).
  */
 export function scrollTargetOf(
   itemStart: number,
@@ -52,7 +52,13 @@ export function scrollTargetOf(
 ): number {
   let target = itemStart;
   if (position === 'middle') target = itemStart - (viewportSize - itemSize) / 2;
-  else if (position === 'end') target = itemStart + itemSize - (viewportSize - endInset);
+  else if (position === 'end') {
+    const plainEnd = itemStart + itemSize - viewportSize;
+    // The room at the end never moves the item's start further out of the view than its plain end does
+    // (a short room, a phone held sideways): an item that fits stops at the view's start at the most, its
+    // end as clear as the room lets; a longer one ends on the view's end.
+    target = Math.min(plainEnd + endInset, Math.max(plainEnd, itemStart));
+  }
   return Math.min(Math.max(range[0], target), Math.max(range[0], range[1]));
 }
 
