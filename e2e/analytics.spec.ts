@@ -14,6 +14,7 @@ test.use({ timezoneId: 'Asia/Riyadh' });
 
 interface KiruHooks {
   __kiru: {
+    analyticsIdle: boolean;
     store: {
       dispatch(action: { type: string; payload?: unknown }): unknown;
       getState(): { cacheChildState: { child?: unknown } };
@@ -136,6 +137,8 @@ test('with the cached child’s analytics switch off, nothing is sent through ei
 }) => {
   const mark = await markCaller(page, baseURL);
   await startSignedIn(page, request, 'ENG', false);
+  // The start-up's events go one at a time: the count is read once the last of them has reached its sink.
+  await page.waitForFunction(() => (window as unknown as KiruHooks).__kiru.analyticsIdle);
   const before = (await sinkEvents(request, mark)).length;
   await leaveAndComeBack(page);
   // A request sent after the lifecycle changes, the child opening a subject: once it has been answered, so

@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import type { ContentDeviceServicesAccessType } from '../core/common/enums/content_device_services_access_type';
 import { getIt } from '../core/ioc/locator';
+import { analyticsLane } from '../core/logging/send_lane';
 import { navigatorKey } from '../core/navigation/navigator_key';
 import { pageRoute } from '../core/navigation/route';
 import { BearerApiManagerKey } from '../core/networking/api_manager_keys';
@@ -25,6 +26,10 @@ export function testHooks(store: AppStore) {
       });
     },
     store,
+    /** No analytics post is in flight or waiting: every event fired so far has reached its sink. */
+    get analyticsIdle() {
+      return !analyticsLane.busy && analyticsLane.waitingSends === 0;
+    },
     get navigator() {
       return navigatorKey.currentState;
     },
