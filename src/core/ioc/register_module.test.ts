@@ -57,15 +57,18 @@ function platformLocator(): ServiceLocator {
   return locator;
 }
 
+/** The web platform and the local stage's environment, with analytics logging on. */
+async function loadLocalWebEnvironment() {
+  getIt.registerSingleton(PlatformKey, 'web');
+  getIt.registerSingleton(
+    AssetBundleKey,
+    createFakeAssetBundle({ 'assets/.env': 'STAGE=local\nAPP_NAME=kiru\nLOG_ENABLED=true\n' }),
+  );
+  await loadEnvironment();
+}
+
 describe('configure', () => {
-  beforeEach(async () => {
-    getIt.registerSingleton(PlatformKey, 'web');
-    getIt.registerSingleton(
-      AssetBundleKey,
-      createFakeAssetBundle({ 'assets/.env': 'STAGE=local\nAPP_NAME=kiru\nLOG_ENABLED=true\n' }),
-    );
-    await loadEnvironment();
-  });
+  beforeEach(loadLocalWebEnvironment);
   afterEach(() => {
     getIt.reset();
   });
@@ -164,14 +167,7 @@ describe('configure', () => {
 });
 
 describe('the two analytics senders of the locator', () => {
-  beforeEach(async () => {
-    getIt.registerSingleton(PlatformKey, 'web');
-    getIt.registerSingleton(
-      AssetBundleKey,
-      createFakeAssetBundle({ 'assets/.env': 'STAGE=local\nAPP_NAME=kiru\nLOG_ENABLED=true\n' }),
-    );
-    await loadEnvironment();
-  });
+  beforeEach(loadLocalWebEnvironment);
   afterEach(() => {
     getIt.reset();
   });
