@@ -11,6 +11,17 @@ import { NoticeBarHost } from './notice_bar_host';
 // The views and middlewares here reach the composed app (its platform adapters and lazy slots).
 withComposedApp();
 
+/** A bar host of its own service, drawn in the language given; gives the service. */
+async function showHost(locale: 'ar' | 'en'): Promise<NoticeBarService> {
+  const service = new NoticeBarService(() => undefined);
+  render(
+    <I18nextProvider i18n={await realTranslations(locale)}>
+      <NoticeBarHost service={service} />
+    </I18nextProvider>,
+  );
+  return service;
+}
+
 describe('NoticeBarHost', () => {
   it('shows each bar as an alert with its lines until it is dismissed', async () => {
     const service = new NoticeBarService();
@@ -54,12 +65,7 @@ describe('NoticeBarHost', () => {
   ] as const)(
     'in %s translates key lines, runs the main button and goes on a vertical swipe',
     async (locale, signIn) => {
-      const service = new NoticeBarService(() => undefined);
-      render(
-        <I18nextProvider i18n={await realTranslations(locale)}>
-          <NoticeBarHost service={service} />
-        </I18nextProvider>,
-      );
+      const service = await showHost(locale);
       const pressed = vi.fn();
       act(() => {
         FlushbarClient.showErrorFlushbar('The account exists', undefined, {
@@ -86,12 +92,7 @@ describe('NoticeBarHost', () => {
   ] as const)(
     'in %s closes a bar that stays by a tap on its close control; a timed bar has none',
     async (locale, close) => {
-      const service = new NoticeBarService(() => undefined);
-      render(
-        <I18nextProvider i18n={await realTranslations(locale)}>
-          <NoticeBarHost service={service} />
-        </I18nextProvider>,
-      );
+      const service = await showHost(locale);
       act(() => {
         FlushbarClient.showErrorFlushbar('For a while', 3000, { service });
       });
