@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { battleTexts, loseRace, openBattle, pickAnswer } from './battles';
+import { battleTexts, loseBossBattle, loseRace, openBattle } from './battles';
 import { expect, startAtHome, test } from './fixtures';
 import { soundHook } from './sounds';
 
@@ -33,12 +33,7 @@ for (const language of ['AR', 'ENG'] as const) {
   }) => {
     await startAtHome(page, request, language);
     await openBattle(page, t.subject, t.boss);
-    await page.getByTestId('battle-start-screen').getByRole('button', { name: t.startBoss }).click();
-    const battle = page.getByTestId('boss-battle');
-    await pickAnswer(page, t.wrong[0]);
-    await expect(battle).toHaveAttribute('data-question-index', '1');
-    await soundHook(page, 'listenToOutput');
-    await pickAnswer(page, t.wrong[1]);
+    await loseBossBattle(page, t);
     await playedOnceFromItsStart(page, 'common/boss-win-v1.aac');
   });
 }

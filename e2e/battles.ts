@@ -74,3 +74,16 @@ export async function loseRace(page: Page, t: (typeof battleTexts)['AR' | 'ENG']
     await tapMoving(page, sheet.getByRole('button', { name: t.continue }));
   }
 }
+
+/**
+ * Starts the boss battle of the language's texts from its start screen and loses it by two wrong answers;
+ * the output is listened to from the last answer on.
+ */
+export async function loseBossBattle(page: Page, t: (typeof battleTexts)['AR' | 'ENG']): Promise<void> {
+  await page.getByTestId('battle-start-screen').getByRole('button', { name: t.startBoss }).click();
+  const battle = page.getByTestId('boss-battle');
+  await pickAnswer(page, t.wrong[0]);
+  await expect(battle).toHaveAttribute('data-question-index', '1');
+  await soundHook(page, 'listenToOutput');
+  await pickAnswer(page, t.wrong[1]);
+}

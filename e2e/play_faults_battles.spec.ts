@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { battleTexts, loseRace, openBattle, pickAnswer } from './battles';
+import { battleTexts, loseBossBattle, loseRace, openBattle } from './battles';
 import { expect, finishedRows, holdFinish, startAtHome, test } from './fixtures';
 import { soundHook } from './sounds';
 
@@ -57,12 +57,7 @@ for (const language of ['AR', 'ENG'] as const) {
     test.slow();
     await startAtHome(page, request, language);
     await openBattle(page, t.subject, t.boss);
-    await page.getByTestId('battle-start-screen').getByRole('button', { name: t.startBoss }).click();
-    const battle = page.getByTestId('boss-battle');
-    await pickAnswer(page, t.wrong[0]);
-    await expect(battle).toHaveAttribute('data-question-index', '1');
-    await soundHook(page, 'listenToOutput');
-    await pickAnswer(page, t.wrong[1]);
+    await loseBossBattle(page, t);
     await expect
       .poll(() => startedOnOutput(page), { timeout: 20_000 })
       .toContain('/assets/audios/common/boss-win-v1.aac');
