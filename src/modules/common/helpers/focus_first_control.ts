@@ -65,7 +65,9 @@ export function useFocusFirstControl(
       firstControlIn(root)?.focus({ preventScroll: true });
     };
     tryFocus();
-    // Removal and inertness both change the tree: each change is a moment to look at the focus again.
+    // Removal and inertness both change the tree: each change is a moment to look at the focus again. Only
+    // the attributes that make a control reachable or not are watched, so a view that moves (a style
+    // written every frame) never has the focus looked at, nor its controls measured, in its frames.
     const observer = new MutationObserver(tryFocus);
     const timer = setTimeout(() => stop(), waitForControlMs);
     const stop = () => {
@@ -74,7 +76,11 @@ export function useFocusFirstControl(
       removeEventListener('pointerdown', stop, true);
       removeEventListener('keydown', stop, true);
     };
-    observer.observe(root, { childList: true, subtree: true, attributes: true });
+    observer.observe(root, {
+      childList: true,
+      subtree: true,
+      attributeFilter: ['inert', 'aria-hidden', 'hidden', 'disabled', 'aria-disabled', 'tabindex'],
+    });
     // The child acting takes the focus over: from then on it is theirs to move.
     addEventListener('pointerdown', stop, true);
     addEventListener('keydown', stop, true);
