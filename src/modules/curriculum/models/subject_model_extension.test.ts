@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { contrastRatio } from '../../../core/common/helpers/readable_color';
 import type { Json } from '../../../core/serializers';
 import { pallette } from '../../../misc/ui_constants';
+import { scaffoldBackgroundColor } from '../../../themes/light_theme';
 import { type SubjectModel, SubjectModelDef } from './subject_model';
 import {
   generateRandomColor,
@@ -23,6 +25,17 @@ describe('how a subject is drawn', () => {
   ])('name colour: %s', (_, json, color) => {
     expect(SubjectModelExtension.textColor(read(json))).toBe(color);
   });
+
+  it.each(['#d9730d', '#ff4772', '#b88700'])(
+    'a name in %s drawn at normal size reads at 4.5:1 on the page; a large one needs only 3:1',
+    (color) => {
+      const subject = read({ label: { color } });
+      expect(contrastRatio(SubjectModelExtension.readableTextColor(subject), scaffoldBackgroundColor)).toBeGreaterThanOrEqual(4.5);
+      const large = SubjectModelExtension.readableTextColor(subject, undefined, 3);
+      expect(contrastRatio(large, scaffoldBackgroundColor)).toBeGreaterThanOrEqual(3);
+      expect(contrastRatio(large, scaffoldBackgroundColor)).toBeLessThan(4.5);
+    },
+  );
 
   it('a label without colour takes a palette colour of its own, the same on every build', () => {
     const subject = read({ id: 4, label: { text: 'Maths' } });

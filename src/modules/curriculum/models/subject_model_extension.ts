@@ -1,5 +1,5 @@
 import { colord } from 'colord';
-import { largeTextContrast, readableOn } from '../../../core/common/helpers/readable_color';
+import { readableOn, smallTextContrast } from '../../../core/common/helpers/readable_color';
 import { encodedImageUrl } from '../../../core/common/helpers/url_fields';
 import { parseToColor } from '../../../core/extensions/string_extensions';
 import { defineRecord, f, type RecordOf, T } from '../../../core/serializers';
@@ -57,10 +57,14 @@ export const SubjectModelExtension = {
 
   /**
    * The name's colour as drawn on a ground (the page by default): the label's colour, darkened where it
-   * would not read at the 3:1 of the large titles.
+   * would not read at the contrast its size needs (4.5:1 unless the caller's text is large).
    */
-  readableTextColor(subject: SubjectModel, ground: string = scaffoldBackgroundColor): string {
-    return readableOn(SubjectModelExtension.textColor(subject), ground, largeTextContrast);
+  readableTextColor(
+    subject: SubjectModel,
+    ground: string = scaffoldBackgroundColor,
+    minimum: number = smallTextContrast,
+  ): string {
+    return readableOn(SubjectModelExtension.textColor(subject), ground, minimum);
   },
 
   /** The flat tint of an unavailable subject's icon; none for an available one. */

@@ -1,6 +1,7 @@
 import '@fontsource/krona-one/latin-400.css';
 import { memo, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { largeTextContrast } from '../../../core/common/helpers/readable_color';
 import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';
 import { screenSize } from '../../../core/extensions/screen_media';
 import { useNumberFormat } from '../../../core/i18n/number_format';
@@ -142,7 +143,10 @@ export function SubjectTile({
           <SubjectDetailsButton subjectId={subject.id} iconImageUrl={iconImageUrl} screen="playTab" />
         </span>
       </div>
-      <span className={styles.tileTitle} style={{ color: SubjectModelExtension.readableTextColor(subject) }}>
+      <span
+        className={styles.tileTitle}
+        style={{ color: SubjectModelExtension.readableTextColor(subject, undefined, largeTextContrast) }}
+      >
         {label}
       </span>
     </div>
