@@ -30,7 +30,9 @@ describe('how a subject is drawn', () => {
     'a name in %s drawn at normal size reads at 4.5:1 on the page; a large one needs only 3:1',
     (color) => {
       const subject = read({ label: { color } });
-      expect(contrastRatio(SubjectModelExtension.readableTextColor(subject), scaffoldBackgroundColor)).toBeGreaterThanOrEqual(4.5);
+      expect(
+        contrastRatio(SubjectModelExtension.readableTextColor(subject), scaffoldBackgroundColor),
+      ).toBeGreaterThanOrEqual(4.5);
       const large = SubjectModelExtension.readableTextColor(subject, undefined, 3);
       expect(contrastRatio(large, scaffoldBackgroundColor)).toBeGreaterThanOrEqual(3);
       expect(contrastRatio(large, scaffoldBackgroundColor)).toBeLessThan(4.5);
