@@ -14,9 +14,12 @@ import { findChromium } from './ensure_installed.mjs';
 /** How long the rising bubbles are watched. */
 const RISING_MS = 6000;
 
-/** A signed-in page at home, its CDP session, and the lesson tile of that name tapped. */
-async function openLesson(browser, origin, tileName) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/**
+ * A signed-in page at home, its CDP session, and the lesson tile of that name tapped; `hasTouch` gives the
+ * page a touch screen, as a phone has.
+ */
+async function openLesson(browser, origin, tileName, { hasTouch = false } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch });
   await startSignedIn(context, origin);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -28,7 +31,7 @@ async function openLesson(browser, origin, tileName) {
     await page.getByRole('main', { name: 'lessons' }).getByRole('button', { name: tileName }).click();
   }
   const slowDown = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  return { context, page, slowDown };
+  return { context, page, cdp, slowDown };
 }
 
 /** Watches the main thread and the frames while `movement` runs, slowed down; full speed again after. */
@@ -204,13 +207,21 @@ function whenInPage(page, selector, attributes, { count = 1, timeout = 30_000 } 
   );
 }
 
+/** A finger's quickest tap at a point: pressed and lifted at once, as on a phone's touch screen. */
+async function fingerTap(cdp, at) {
+  const touchPoints = [{ x: at.x, y: at.y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /**
- * The flip cards' preview (faces shown, then laid down) and the two pairs turned by taps. The taps are
- * plain touches at the cards' middles, read once the preview is over; each is sent when the exercise has
- * taken the one before, seen by `whenInPage`.
+ * The flip cards' preview (faces shown, then laid down) and the two pairs turned by taps. The taps are a
+ * finger's, at the cards' middles, read once the preview is over: a phone's tap, not a mouse's click, whose
+ * hover and mouse events a phone never sends. Each is sent when the exercise has taken the one before, seen
+ * by `whenInPage`.
  */
 async function pairMatchingFlips(browser, origin) {
-  const { context, page, slowDown } = await openLesson(browser, origin, 'Flips');
+  const { context, page, cdp, slowDown } = await openLesson(browser, origin, 'Flips', { hasTouch: true });
   try {
     const question = '[data-testid="pair-matching-question"][data-form="mediaFlip"]';
     await page.locator(question).waitFor({ timeout: 60_000 });
@@ -233,9 +244,9 @@ async function pairMatchingFlips(browser, origin) {
         [1, 2],
         [3, 4],
       ]) {
-        await page.mouse.click(middles[first - 1].x, middles[first - 1].y);
+        await fingerTap(cdp, middles[first - 1]);
         await whenInPage(page, `${question}[data-selected="${first}"]`, ['data-selected']);
-        await page.mouse.click(middles[second - 1].x, middles[second - 1].y);
+        await fingerTap(cdp, middles[second - 1]);
         await whenInPage(page, `${tile(second)}:is([data-state="correct"], [data-state="answered"])`, [
           'data-state',
         ]);
