@@ -64,6 +64,8 @@ for (const viewport of viewports) {
           )
           .map((recorded) => (recorded.body as { type?: string }).type);
       await expect(page.getByRole('heading', { name: play })).toBeInViewport();
+      // The play tab's subjects come with one answer, after its heading: checked once they are drawn.
+      await expect(page.locator('[data-subject-id]').first()).toBeVisible();
       await expectNoSeriousViolations(page, 'home, play tab');
 
       // The play tab's two buttons stand at the top on the start side, one under the other.
