@@ -239,9 +239,12 @@ describe('SpeakOutLoudQuestion with a recogniser that has no service', () => {
     act(() => recognizer.fail({ errorMsg: 'network', permanent: false, unavailable: true }));
     await waitFor(() => expect(question().dataset.mechanism).toBe('backendGoogleStt'));
     expect(question().dataset.screen).toBe('pressToTalk');
-    // That one press records: the child is not asked to press again.
-    await waitFor(() => expect(microphone.live).toBe(1));
-    expect(screen.getByTestId('speak-button').dataset.state).toBe('recording');
+    // That one press records: the child is not asked to press again. The microphone opens once the screen
+    // has turned to recording, and the button is drawn after that turn: each is waited for.
+    await waitFor(() => {
+      expect(microphone.live).toBe(1);
+      expect(screen.getByTestId('speak-button').dataset.state).toBe('recording');
+    });
     expect(microphone.captures).toBe(1);
     // The next exercise records straight away.
     cleanup();
