@@ -293,8 +293,10 @@ describe('SpeakOutLoudQuestion when the child stops speaking to the app mid-atte
     async (_, interrupt) => {
       const { closing, evaluate, host, button, press } = await draw(false);
       press();
-      await waitFor(() => expect(microphone.live).toBe(1));
-      expect(button().dataset.state).toBe('recording');
+      await waitFor(() => {
+        expect(microphone.live).toBe(1);
+        expect(button().dataset.state).toBe('recording');
+      });
       act(() => interrupt(closing));
       expect(microphone.live).toBe(0);
       expect(button().dataset.state).toBe('idle');
