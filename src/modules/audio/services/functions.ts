@@ -1,4 +1,6 @@
 import { getIt } from '../../../core/ioc/locator';
+import { debugLogError } from '../../../core/logging/debug_log';
+import type { AudioSfxPlayer } from '../players/audio_player';
 import { globalAudioPlayer } from '../players/global_audio_player';
 import { audioAssetAddress, isAbsoluteUrl } from '../players/qu_audio_cache';
 import { AudioPlayersControllerKey } from './audio_players_controller_key';
@@ -7,6 +9,14 @@ import { AudioPlayersControllerKey } from './audio_players_controller_key';
 export async function stopAllAudios(): Promise<void> {
   if (getIt.isRegistered(AudioPlayersControllerKey))
     await getIt.get(AudioPlayersControllerKey).stopAllAudios();
+}
+
+/**
+ * Plays the sound from its start without waiting for it. A sound that cannot play (not loaded, refused or
+ * cut off by the browser) is logged and leaves the caller going; its failure is never left unhandled.
+ */
+export function playAndForget(player: AudioSfxPlayer | undefined): void {
+  player?.freshPlay().catch(debugLogError);
 }
 
 /** Pauses every pooled sound (nothing when audio is not set up yet). */

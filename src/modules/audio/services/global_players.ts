@@ -4,6 +4,7 @@ import { BackgroundMusicPreference } from '../../../core/preferences/settings_pr
 import { Audios } from '../misc/audios';
 import type { AudioSfxPlayer } from '../players/audio_player';
 import { audioPlayersController } from './audio_players_controller_key';
+import { playAndForget } from './functions';
 
 // The configured home tracks; "" (every play then fails quietly) when there are none or no configuration.
 function homeTrack(): string {
@@ -41,7 +42,7 @@ export const oneVsOneBackgroundPlayer = globalPlayer(() =>
 /** Plays the home music from its start when the background-music preference is on; returns at once. */
 export function playHomeScreenBackgroundIfEnabled(): void {
   if (new BackgroundMusicPreference().getBackgroundMusicIsEnabled()) {
-    void homeScreenBackgroundPlayer().freshPlay();
+    playAndForget(homeScreenBackgroundPlayer());
   }
 }
 

@@ -7,6 +7,7 @@ import { getIt } from '../../../core/ioc/locator';
 import { useAppSelector } from '../../../store/hooks';
 import { Audios } from '../../audio/misc/audios';
 import { AudioPlayersControllerKey } from '../../audio/services/audio_players_controller_key';
+import { playAndForget } from '../../audio/services/functions';
 import { childGenderSelector } from '../../cache_child/selectors/cache_child_selectors';
 import type { Gender } from '../../common/enums/gender';
 import { Button3d } from '../../common/widgets/button_3d';
@@ -29,7 +30,7 @@ type Category = Exclude<CustomizationName, 'unknown'>;
 /** Restarts a packaged sound effect; silent while effects are off or the audio engine is not set up. */
 function playSfx(path: string): void {
   if (!getIt.isRegistered(AudioPlayersControllerKey)) return;
-  void getIt.get(AudioPlayersControllerKey).assetSfxPlayer(path)?.freshPlay();
+  playAndForget(getIt.get(AudioPlayersControllerKey).assetSfxPlayer(path));
 }
 
 /** The solos offered to a child of that gender: theirs and the neutral ones, in order. */

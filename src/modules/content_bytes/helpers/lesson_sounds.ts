@@ -1,6 +1,7 @@
 import type { ContentByteType } from '../../../core/common/enums/content_byte_type';
 import { Audios } from '../../audio/misc/audios';
 import { audioPlayersController } from '../../audio/services/audio_players_controller_key';
+import { playAndForget } from '../../audio/services/functions';
 
 // The lesson-button sounds played once a started lesson has answered; nothing when sound effects are off.
 
@@ -11,9 +12,9 @@ export function lessonButtonSound(type: ContentByteType | undefined): void {
       : type === 'bossBattle'
         ? Audios.contentByteBossButton
         : Audios.contentByteCommonButton;
-  void audioPlayersController().assetSfxPlayer(path)?.freshPlay();
+  playAndForget(audioPlayersController().assetSfxPlayer(path));
 }
 
 export function personalizedLessonButtonSound(): void {
-  void audioPlayersController().assetSfxPlayer(Audios.contentBytePersonalizedButton)?.freshPlay();
+  playAndForget(audioPlayersController().assetSfxPlayer(Audios.contentBytePersonalizedButton));
 }

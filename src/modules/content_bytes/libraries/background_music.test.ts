@@ -76,6 +76,23 @@ describe('the lesson music', () => {
     expect(played(platform.log)).toEqual(plays ? ['content-byte-music-01-v1.aac'] : []);
   });
 
+  it('a lesson track the browser will not play is logged and the lesson goes on: nothing is left unhandled', async () => {
+    const { platform, state } = world();
+    vi.spyOn(platform, 'play').mockRejectedValueOnce(new Error('The play() request was interrupted'));
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      await playContentByteSingleBackgroundIfEnabled(state, musicButton, undefined, () => 0);
+      await settle();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(platform.play).toHaveBeenCalledTimes(1);
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+  });
+
   it('plays a battle track at full volume and a lesson track at its own volume', async () => {
     const { platform, state } = world();
     const play = vi.spyOn(platform, 'play');

@@ -3,7 +3,7 @@ import type { AppState } from '../../../store/app_state';
 import { Audios } from '../../audio/misc/audios';
 import type { AudioSfxPlayer } from '../../audio/players/audio_player';
 import { audioPlayersController } from '../../audio/services/audio_players_controller_key';
-import { stopAllAudios } from '../../audio/services/functions';
+import { playAndForget, stopAllAudios } from '../../audio/services/functions';
 import {
   type ContentByteButtonModel,
   isBackgroundMusicEnabled,
@@ -37,7 +37,7 @@ export async function playContentByteBackgroundIfEnabled(
   content: ContentBitsModel | undefined,
 ): Promise<void> {
   await stopAllAudios();
-  if (lessonMusicAllowed(state, contentByte, content)) void player.freshPlay();
+  if (lessonMusicAllowed(state, contentByte, content)) playAndForget(player);
 }
 
 /** A random lesson track at its own volume (the skill, story and interactive-story modes). */

@@ -4,6 +4,7 @@ import {
   AudioPlayersControllerKey,
   audioPlayersController,
 } from '../../audio/services/audio_players_controller_key';
+import { playAndForget } from '../../audio/services/functions';
 
 /**
  * Plays a packaged sound effect from its start, without waiting; nothing when effects are off. A sound
@@ -12,7 +13,7 @@ import {
 export function playEffect(path: string): void {
   if (!getIt.isRegistered(AudioPlayersControllerKey)) return;
   try {
-    audioPlayersController().assetSfxPlayer(path)?.freshPlay().catch(debugLogError);
+    playAndForget(audioPlayersController().assetSfxPlayer(path));
   } catch (error) {
     debugLogError(error);
   }

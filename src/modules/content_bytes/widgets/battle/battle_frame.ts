@@ -8,6 +8,7 @@ import type { AppState } from '../../../../store/app_state';
 import { loadedAudioEngine } from '../../../audio/audio_engine_loader';
 import { type AudioSfxPlayer, activeSfxPlayer } from '../../../audio/players/audio_player';
 import { AudioPlayersControllerKey } from '../../../audio/services/audio_players_controller_key';
+import { playAndForget } from '../../../audio/services/functions';
 import { popUntilTreeOrPlayScreenAndRefresh } from '../../../common/services/pop_until_tree_or_play_screen';
 import type { ClosingController } from '../../../content_bits/common/closing_controller';
 import type { ContentByteButtonModel } from '../../../question_widgets/widgets/content_byte_button/content_byte_button_model';
@@ -59,14 +60,14 @@ export function battleWinnerScreen(kind: BattleKind): SpecialByteScreenWinnerMod
 /** Plays a packaged effect from its start; nothing while sound effects are off. */
 export function playBattleSfx(path: string): void {
   if (!getIt.isRegistered(AudioPlayersControllerKey)) return;
-  getIt.get(AudioPlayersControllerKey).assetSfxPlayer(path)?.freshPlay().catch(debugLogError);
+  playAndForget(getIt.get(AudioPlayersControllerKey).assetSfxPlayer(path));
 }
 
 /** Plays a sound of any source (a web address or a packaged path) from its start; gives its player. */
 export function playAnySourceSfx(source: string): AudioSfxPlayer | undefined {
   if (!getIt.isRegistered(AudioPlayersControllerKey)) return undefined;
   const player = getIt.get(AudioPlayersControllerKey).unknownSourceSfxPlayer(source);
-  player?.freshPlay().catch(debugLogError);
+  playAndForget(player);
   return player;
 }
 
