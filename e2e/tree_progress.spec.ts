@@ -62,6 +62,7 @@ function roadOf(lang: Lang) {
     settingsTab: tabs.find((tab) => tab.name === 'settings')!.label,
     groups: library.subjects_groups.map((entry) => entry.group.title),
     maths: library.subjects_groups.find((entry) => entry.subjects_ids.includes(2))!.group.title,
+    mathsIds: library.subjects_groups.find((entry) => entry.subjects_ids.includes(2))!.subjects_ids,
     numbers: library.subjects.find((subject) => subject.id === 2)!.label.text,
     played: lessons[at],
     opened: lessons[at + 1],
@@ -279,6 +280,50 @@ for (const lang of ['AR', 'ENG'] as const) {
       for (let i = 1; i < sorted.length; i++)
         expect(sorted[i].left).toBeGreaterThanOrEqual(sorted[i - 1].right - 0.5);
     }
+  });
+
+  test(`in ${lang}, a group tapped in the library stays chosen while its band glides to it`, async ({
+    page,
+    request,
+  }) => {
+    const road = roadOf(lang);
+    await storeLanguage(page, lang);
+    await storeSession(page, await family(request));
+    await enableTestHooks(page);
+    await page.goto('/');
+    await expect(home(page)).toBeVisible({ timeout: 20_000 });
+    await tapWhereShown(
+      page,
+      home(page).getByTestId('bottom-navigation-bar').getByRole('button', { name: road.libraryTab }),
+    );
+    const library = page.getByTestId('tab-page-library');
+    await expect(library.locator('[data-subject-tile]').first()).toBeVisible();
+    // Every tile drawn from the tap on, and the end of the band's glide.
+    const band = library.getByRole('tablist');
+    await band.evaluate((list) => {
+      const drawn: string[] = [];
+      const glided = new Promise<void>((resolve) =>
+        list.addEventListener('scrollend', () => resolve(), { once: true }),
+      );
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.addedNodes)
+            if (node instanceof Element)
+              for (const tile of [node, ...node.querySelectorAll('[data-subject-tile]')])
+                if (tile.matches('[data-subject-tile]')) drawn.push(tile.getAttribute('data-subject-tile')!);
+      }).observe(document.body, { subtree: true, childList: true });
+      Object.assign(window, { kiruGroupGlide: { drawn, glided } });
+    });
+    await tapWhereShown(page, library.getByText(road.maths, { exact: true }));
+    const drawn = await page.evaluate(async () => {
+      const watch = (window as unknown as { kiruGroupGlide: { drawn: string[]; glided: Promise<void> } })
+        .kiruGroupGlide;
+      await watch.glided;
+      return watch.drawn;
+    });
+    // Only the chosen group's tiles came, once each: the group chosen before never came back on the way.
+    expect(drawn).toEqual(road.mathsIds.map(String));
+    await expect(band.getByRole('tab', { name: road.maths })).toHaveAttribute('aria-selected', 'true');
   });
 
   test(`in ${lang}, a lesson a child finishes shows finished in its tree, opens the next and counts on the tile; her sibling's tree is her own`, async ({

@@ -92,6 +92,10 @@ export function SnappingList({
   const listRef = useRef<HTMLDivElement>(null);
   const [focused, setFocused] = useState(initialIndex);
   const reported = useRef<number | undefined>(undefined);
+  // The item a tap chose while the list glides to centre it. The glide's own scroll events pass
+  // the items in between (the one chosen before, first of all), so they choose nothing until it arrives, or
+  // until the child's own finger, wheel or key moves the list.
+  const gliding = useRef<number | undefined>(undefined);
   const report = (index: number) => {
     if (reported.current === index) return;
     reported.current = index;
@@ -106,6 +110,14 @@ export function SnappingList({
     if (list && scaleByDistance) scaleItems(list);
     report(initialIndex);
   }, []);
+  const choose = (index: number, item: Element) => {
+    gliding.current = index;
+    report(index);
+    if (listRef.current) centreItem(listRef.current, item, 'smooth');
+  };
+  const takeOver = () => {
+    gliding.current = undefined;
+  };
   const onScroll = () => {
     const list = listRef.current;
     if (!list) return;
@@ -121,10 +133,23 @@ export function SnappingList({
         best = index;
       }
     });
+    if (gliding.current !== undefined) {
+      if (best === gliding.current) gliding.current = undefined;
+      return;
+    }
     report(best);
   };
   return (
-    <div className={styles.snappingList} ref={listRef} onScroll={onScroll} role="tablist" aria-label={label}>
+    <div
+      className={styles.snappingList}
+      ref={listRef}
+      onScroll={onScroll}
+      onPointerDown={takeOver}
+      onWheel={takeOver}
+      onKeyDown={takeOver}
+      role="tablist"
+      aria-label={label}
+    >
       {Array.from({ length: count }, (_, index) => (
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: the items are positions of a fixed list
@@ -133,10 +158,7 @@ export function SnappingList({
           role="tab"
           tabIndex={0}
           aria-selected={index === focused}
-          onClick={(event) => {
-            if (listRef.current) centreItem(listRef.current, event.currentTarget, 'smooth');
-            report(index);
-          }}
+          onClick={(event) => choose(index, event.currentTarget)}
           onKeyDown={(event) => {
             if (event.key === 'Enter' || event.key === ' ') report(index);
           }}

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../core/ioc/locator';
@@ -76,6 +76,38 @@ describe('the pops bands', () => {
     expect(chosen).toHaveBeenLastCalledWith(2);
     screen.getByRole('tab', { name: /G1/ }).click();
     expect(chosen).toHaveBeenLastCalledWith(0);
+  });
+
+  it('a tapped group stays chosen while the band glides to it, until the child moves the band', () => {
+    // The band 300 px wide, its tabs 100 px each, laid out from `offset`: the tab nearest its middle is
+    // the one the band's own scrolling would choose.
+    let offset = 100;
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const tabs = this.parentElement ? Array.from(this.parentElement.children) : [];
+      const index = this.getAttribute('role') === 'tab' ? tabs.indexOf(this) : -1;
+      const left = index < 0 ? 0 : offset + index * 100;
+      return { left, width: index < 0 ? 300 : 100, top: 0, height: 40 } as DOMRect;
+    });
+    const chosen = vi.fn();
+    render(<GroupPopsList groups={groups} currentIndex={0} onChosen={chosen} />);
+    const band = screen.getByRole('tablist');
+    Object.defineProperty(band, 'clientWidth', { value: 300 });
+    fireEvent.pointerDown(screen.getByRole('tab', { name: /G2/ }));
+    fireEvent.click(screen.getByRole('tab', { name: /G2/ }));
+    expect(chosen).toHaveBeenLastCalledWith(1);
+    // The glide's first scroll still has G1 in the middle, then it arrives at G2.
+    fireEvent.scroll(band);
+    expect(chosen).toHaveBeenLastCalledWith(1);
+    expect(screen.getByRole('tab', { name: /G2/ }).getAttribute('aria-selected')).toBe('true');
+    offset = 0;
+    fireEvent.scroll(band);
+    expect(chosen).toHaveBeenLastCalledWith(1);
+    // The child's own swipe chooses what it brings to the middle.
+    fireEvent.pointerDown(band);
+    offset = -100;
+    fireEvent.scroll(band);
+    expect(chosen).toHaveBeenLastCalledWith(2);
+    vi.restoreAllMocks();
   });
 
   it('names both bands in the interface language', async () => {
