@@ -107,6 +107,15 @@ async function playingChild(request: APIRequestContext, session: MintedSession):
 const home = (page: Page) =>
   page.locator('[data-route-name="/quillora-home-screen"]').getByTestId('home-screen');
 
+/** The app opened in that language with the family's session stored, at the home screen. */
+async function openHome(page: Page, lang: Lang, session: MintedSession): Promise<void> {
+  await storeLanguage(page, lang);
+  await storeSession(page, session);
+  await enableTestHooks(page);
+  await page.goto('/');
+  await expect(home(page)).toBeVisible({ timeout: 20_000 });
+}
+
 /** Opens the library tab and its group that holds Numbers; gives the Numbers tile. */
 async function numbersTile(page: Page, road: ReturnType<typeof roadOf>): Promise<Locator> {
   await tapWhereShown(
@@ -237,11 +246,7 @@ for (const lang of ['AR', 'ENG'] as const) {
     request,
   }) => {
     const road = roadOf(lang);
-    await storeLanguage(page, lang);
-    await storeSession(page, await family(request));
-    await enableTestHooks(page);
-    await page.goto('/');
-    await expect(home(page)).toBeVisible({ timeout: 20_000 });
+    await openHome(page, lang, await family(request));
     await numbersTile(page, road);
     const library = page.getByTestId('tab-page-library');
     const width = page.viewportSize()!.width;
@@ -287,11 +292,7 @@ for (const lang of ['AR', 'ENG'] as const) {
     request,
   }) => {
     const road = roadOf(lang);
-    await storeLanguage(page, lang);
-    await storeSession(page, await family(request));
-    await enableTestHooks(page);
-    await page.goto('/');
-    await expect(home(page)).toBeVisible({ timeout: 20_000 });
+    await openHome(page, lang, await family(request));
     await tapWhereShown(
       page,
       home(page).getByTestId('bottom-navigation-bar').getByRole('button', { name: road.libraryTab }),
@@ -337,11 +338,7 @@ for (const lang of ['AR', 'ENG'] as const) {
     const session = await family(request);
     const first = await playingChild(request, session);
     const sibling = first === 'Nour' ? 'Yara' : 'Nour';
-    await storeLanguage(page, lang);
-    await storeSession(page, session);
-    await enableTestHooks(page);
-    await page.goto('/');
-    await expect(home(page)).toBeVisible({ timeout: 20_000 });
+    await openHome(page, lang, session);
 
     // Nothing stored yet; the tree stores its count, which the tile shows when the child comes back.
     let tile = await numbersTile(page, road);
