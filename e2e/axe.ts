@@ -32,7 +32,7 @@ export const landscapeTabletViewport = { width: 1180, height: 820 } as const;
  * two seconds of their timeline) to end, so that the colours are checked as they stay; those that repeat
  * without end (a pulse) or drift for long (rising bubbles) are left running.
  */
-async function finiteAnimationsEnded(page: Page): Promise<void> {
+export async function finiteAnimationsEnded(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const ending = document
       .getAnimations()

@@ -1,3 +1,4 @@
+import { finiteAnimationsEnded } from './axe';
 import { expect, type StoredLanguage, startAtHome, test } from './fixtures';
 
 // At 200 % zoom a phone of 390×844 shows the home in 195×422 CSS pixels (the emulation here: that CSS
@@ -16,6 +17,9 @@ for (const stored of ['AR', 'ENG'] as const satisfies readonly StoredLanguage[])
     const play = page.getByTestId('tab-page-play');
     await expect(play.getByRole('heading', { level: 1 })).toBeVisible();
     await expect(play.getByTestId('greeting')).toBeVisible();
+    // At rest: the statistics header has slid in from above the page (its entrance lasts a second).
+    await expect(play.getByTestId('progress-header')).toBeVisible();
+    await finiteAnimationsEnded(page);
     const found = await page.evaluate(() => {
       const meets = (a: DOMRect, b: DOMRect) =>
         a.left < b.right - 1 && b.left < a.right - 1 && a.top < b.bottom - 1 && b.top < a.bottom - 1;
