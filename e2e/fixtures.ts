@@ -85,6 +85,17 @@ export function subjectTile(page: Page, name: string): Locator {
   return page.getByRole('button', { name, exact: true }).and(page.locator('[data-subject-id]')).first();
 }
 
+/** The English "Fill and count" lesson (2501) opened from the home: Shapes, its "Type and count", the lesson. */
+export async function openFillAndCount(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Shapes', exact: true }).first().click();
+  await page
+    .getByRole('main', { name: 'Shapes', exact: true })
+    .getByRole('button', { name: 'Type and count' })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Fill and count', exact: true }).click();
+}
+
 /** Drags the mouse down over a pull-to-refresh area, well past its threshold, and lets go. */
 export async function pullDown(page: Page, area: Locator): Promise<void> {
   const box = (await area.boundingBox())!;

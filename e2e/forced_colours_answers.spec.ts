@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { answerOnPage, lessonAnswers } from './answers';
-import { expect, startAtHome, subjectTile, test } from './fixtures';
+import { expect, openFillAndCount, startAtHome, subjectTile, test } from './fixtures';
 import { interfaceText } from './interface_names';
 import { tapMoving } from './pointer';
 
@@ -111,13 +111,7 @@ test('in forced colours, the open answer’s field shows, and its verdict in a l
 }) => {
   await page.emulateMedia({ forcedColors: 'active' });
   await startAtHome(page, request, 'ENG');
-  await page.getByRole('button', { name: 'Shapes', exact: true }).first().click();
-  await page
-    .getByRole('main', { name: 'Shapes', exact: true })
-    .getByRole('button', { name: 'Type and count' })
-    .first()
-    .click();
-  await page.getByRole('button', { name: 'Fill and count', exact: true }).click();
+  await openFillAndCount(page);
   const sheet = page.getByTestId('answer-feedback');
   const [blanks, lever, open] = lessonAnswers[2501]!;
   for (const step of [blanks!, lever!]) {

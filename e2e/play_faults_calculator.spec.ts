@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { answerRightly, lessonAnswers } from './answers';
-import { expect, startAtHome, test } from './fixtures';
+import { expect, openFillAndCount, startAtHome, test } from './fixtures';
 
 // The calculator of an English lesson shows a just-typed decimal point after the digits it follows, as
 // the child typed them, and the number reads left to right to the end.
@@ -32,13 +32,7 @@ test('a decimal point typed after a digit shows after it (ENG)', async ({ page, 
   // Three exercises answered on the way, each checked for accessibility.
   test.slow();
   await startAtHome(page, request, 'ENG');
-  await page.getByRole('button', { name: 'Shapes', exact: true }).first().click();
-  await page
-    .getByRole('main', { name: 'Shapes', exact: true })
-    .getByRole('button', { name: 'Type and count' })
-    .first()
-    .click();
-  await page.getByRole('button', { name: 'Fill and count', exact: true }).click();
+  await openFillAndCount(page);
   await answerRightly(page, lessonAnswers[2501].slice(0, 3), 'Continue');
 
   const keypad = page.getByTestId('calculator-keypad');

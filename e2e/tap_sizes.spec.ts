@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { answerOnPage, lessonAnswers } from './answers';
-import { expect, openTestPage, startAtHome, test } from './fixtures';
+import { expect, openFillAndCount, openTestPage, startAtHome, test } from './fixtures';
 
 // What a child taps is at least 48 px each way, and what a child reads is at least 14 px.
 
@@ -88,10 +88,7 @@ test('the store\'s "Get it" and the achievements\' "Claim" are big enough for a 
 
 test('the blanks of a sentence, empty or filled, are 48 px each way', async ({ page, request }) => {
   await startAtHome(page, request, 'ENG');
-  await page.getByRole('button', { name: 'Shapes', exact: true }).first().click();
-  const subject = page.getByRole('main', { name: 'Shapes', exact: true });
-  await subject.getByRole('button', { name: 'Type and count' }).first().click();
-  await page.getByRole('button', { name: 'Fill and count', exact: true }).click();
+  await openFillAndCount(page);
   const exercise = page.getByTestId('fill-in-blanks-question');
   await expect(exercise).toBeVisible();
 
@@ -108,10 +105,7 @@ test('the blanks of a sentence, empty or filled, are 48 px each way', async ({ p
 
 test("the answer feedback's report control reads at 14 px", async ({ page, request }) => {
   await startAtHome(page, request, 'ENG');
-  await page.getByRole('button', { name: 'Shapes', exact: true }).first().click();
-  const subject = page.getByRole('main', { name: 'Shapes', exact: true });
-  await subject.getByRole('button', { name: 'Type and count' }).first().click();
-  await page.getByRole('button', { name: 'Fill and count', exact: true }).click();
+  await openFillAndCount(page);
   await expect(page.getByTestId('fill-in-blanks-question')).toBeVisible();
   // Answered, the exercise's feedback sheet carries the report control.
   await answerOnPage(page, lessonAnswers[2501][0]);
