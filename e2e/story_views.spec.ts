@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, BrowserContext, Locator, Page } from '@playwright/test';
 import { pullLever } from './answers';
 import { expect, startAtHome, subjectTile, test } from './fixtures';
 import { storyPageCentred } from './lesson_road';
@@ -32,6 +32,33 @@ const cases = {
 async function openLesson(page: Page, subject: string, lesson: string): Promise<void> {
   await subjectTile(page, subject).click();
   await page.getByRole('main', { name: subject, exact: true }).getByRole('button', { name: lesson }).click();
+}
+
+/**
+ * The story opened with the page's clock installed and walked to its choice: the title's and the fragment's
+ * continue tapped, the clock paused 100 ms after the second, as the choice (page 2) comes.
+ */
+async function toTheChoice(
+  page: Page,
+  context: BrowserContext,
+  request: APIRequestContext,
+  language: keyof typeof cases,
+): Promise<{ story: Locator; continueButton: Locator }> {
+  const t = cases[language];
+  await context.grantPermissions(['microphone']);
+  await page.clock.install();
+  await startAtHome(page, request, language);
+  await openLesson(page, t.subject, t.story);
+  const story = page.getByTestId('story');
+  const continueButton = page.getByTestId('content-byte-continue-button');
+  const continueTap = continueButton.getByRole('button', { name: t.continue });
+  await expect(story.getByTestId('title-question')).toBeVisible();
+  await tapMoving(page, continueTap);
+  await expect(story.getByTestId('fragment-question')).toBeVisible();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await tapMoving(page, continueTap);
+  await expect(story).toHaveAttribute('data-current', '2');
+  return { story, continueButton };
 }
 
 for (const language of ['AR', 'ENG'] as const) {
@@ -79,24 +106,13 @@ for (const language of ['AR', 'ENG'] as const) {
     context,
     request,
   }) => {
-    await context.grantPermissions(['microphone']);
-    // The page's clock, to hold the reveal's scrolls while the child answers.
-    await page.clock.install();
-    await startAtHome(page, request, language);
-    await openLesson(page, t.subject, t.story);
-    const story = page.getByTestId('story');
+    // The page's clock holds the reveal's scrolls while the child answers: from the fragment's continue on,
+    // time moves only as far as the child's next step needs (the answers growing in one after the other,
+    // the button sliding up): the child answers, and the sheet's continue replays the choice, well before
+    // the reveal's move to the choice's end is over.
+    const { story, continueButton: box } = await toTheChoice(page, context, request, language);
     const list = story.getByTestId('story-list');
-    const continueButton = page
-      .getByTestId('content-byte-continue-button')
-      .getByRole('button', { name: t.continue });
-
-    await expect(story.getByTestId('title-question')).toBeVisible();
-    await tapMoving(page, continueButton);
-    await expect(story.getByTestId('fragment-question')).toBeVisible();
-    // From the fragment's continue on, the page's time moves only as far as the child's next step needs
-    // (the answers growing in one after the other, the button sliding up): the child answers, and the
-    // sheet's continue replays the choice, well before the reveal's move to the choice's end is over.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    const continueButton = box.getByRole('button', { name: t.continue });
     let passed = 0;
     const timeUntil = async (shown: () => Promise<boolean>, what: string) => {
       while (!(await shown())) {
@@ -106,8 +122,6 @@ for (const language of ['AR', 'ENG'] as const) {
         passed += 50;
       }
     };
-    await tapMoving(page, continueButton);
-    await expect(story).toHaveAttribute('data-current', '2');
     const choice = story.getByTestId('select-text-question');
     const wrong = choice.getByTestId('select-answer').filter({ hasText: t.wrong });
     const answer = wrong.getByTestId('answer-text');
@@ -139,21 +153,9 @@ for (const language of ['AR', 'ENG'] as const) {
     context,
     request,
   }) => {
-    await context.grantPermissions(['microphone']);
     // The page's clock, to run the reveal's scrolls to their end before the child taps.
-    await page.clock.install();
-    await startAtHome(page, request, language);
-    await openLesson(page, t.subject, t.story);
-    const story = page.getByTestId('story');
-    const continueButton = page.getByTestId('content-byte-continue-button');
+    const { story, continueButton } = await toTheChoice(page, context, request, language);
     const continueTap = continueButton.getByRole('button', { name: t.continue });
-
-    await expect(story.getByTestId('title-question')).toBeVisible();
-    await tapMoving(page, continueTap);
-    await expect(story.getByTestId('fragment-question')).toBeVisible();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-    await tapMoving(page, continueTap);
-    await expect(story).toHaveAttribute('data-current', '2');
     const answers = story.getByTestId('select-text-question').getByTestId('select-answer');
     await expect(answers).toHaveCount(3);
     // The answers grow in one after the other, then the reveal's scrolls run: to the choice's top and,
