@@ -125,6 +125,27 @@ describe('SpeechBubble', () => {
   });
 
   it.each([
+    // text direction, language (none: the item sends none), the side the waves fill from
+    [undefined, 'ENG', 'left'],
+    [undefined, 'FR', 'left'],
+    [undefined, 'AR', 'right'],
+    [undefined, undefined, 'right'],
+    ['LTR', 'AR', 'left'],
+  ])('the waves of an item with direction %s in %s fill from the %s', (direction, language, side) => {
+    show(
+      <SpeechBubble
+        mediaModel={media({
+          audio_url: '/media/a.ogg',
+          ...(direction ? { text_direction: direction } : {}),
+          ...(language ? { language } : {}),
+        })}
+        audioController={new AudioController('/media/a.ogg')}
+      />,
+    );
+    expect(screen.getByTestId('audio-waves').dataset.fillsFrom).toBe(side);
+  });
+
+  it.each([
     ['ltr', 'left'],
     ['rtl', 'right'],
   ])(

@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { contentByteFontFamily } from '../../../core/common/enums/content_font_family';
+import { isRtlLanguage } from '../../../core/common/enums/language_extensions';
 import type { LayoutAlignment } from '../../../core/common/enums/layout_alignment';
 import { encodedAudioUrl, encodedAvatarImageUrl } from '../../../core/common/helpers/url_fields';
 import { hasAudioUrl, hasText, type MediaModel } from '../../../core/common/models/media';
@@ -138,6 +139,10 @@ export function SpeechBubble({
   const hasContent = hasAudioUrl(mediaModel) || hasText(mediaModel);
   const audioUrl = encodedAudioUrl(mediaModel);
   const fontFamily = contentByteFontFamily(mediaModel.language);
+  // The waves of an item without text fill in its language's direction: an item that sends no direction
+  // reads right to left, so only one in a right-to-left language that does not say left to right fills
+  // from the right.
+  const wavesRtl = mediaModel.textDirection === 'rtl' && isRtlLanguage(mediaModel.language);
 
   const ownHighlighting = useHighlightedRichTextController(speechMarks);
   const highlighting = highlightedRichTextController ?? ownHighlighting;
@@ -208,7 +213,7 @@ export function SpeechBubble({
             )}
             {text.length > 0 && textView}
             {text.length === 0 && audioUrl && (audioController || speakerPending) ? (
-              <AudioWaves ref={waves} audioUrl={audioUrl} isRtl={mediaModel.textDirection === 'rtl'} />
+              <AudioWaves ref={waves} audioUrl={audioUrl} isRtl={wavesRtl} />
             ) : null}
           </div>
           {usePlaybackRateButton && (
