@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeMicrophone } from '../../platform/microphone/fake_microphone';
+import {
+  NotInForegroundError,
+  tellBackInForeground,
+  tellLeftForeground,
+} from '../common/services/foreground';
 import { getIt } from '../ioc/locator';
 import { MicrophoneKey } from '../ioc/platform_keys';
 import { Recording, recordingExtension, recordingFile } from './recording';
@@ -14,6 +19,7 @@ describe('Recording', () => {
   afterEach(() => {
     vi.useRealTimers();
     getIt.reset();
+    tellBackInForeground();
   });
 
   it('names a fresh file in the temporary directory at each start', async () => {
@@ -73,6 +79,58 @@ describe('Recording', () => {
   it('start fails while the microphone is refused', async () => {
     microphone.microphone = false;
     await expect(new Recording().start()).rejects.toThrow('refused');
+  });
+
+  it('opens no microphone while the app is out of the foreground, and opens it again once it is back', async () => {
+    const recording = new Recording();
+    tellLeftForeground();
+    await expect(recording.start()).rejects.toBeInstanceOf(NotInForegroundError);
+    expect(microphone.captures).toBe(0);
+    await expect(recording.stop()).rejects.toThrow('not started');
+    tellBackInForeground();
+    await recording.start();
+    expect(microphone.live).toBe(1);
+  });
+
+  it('drops a capture whose microphone opened after the app left, and fails its start', async () => {
+    let open!: () => void;
+    microphone.holdStarts = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    const asked = vi.spyOn(microphone, 'start');
+    const recording = new Recording();
+    const started = recording.start();
+    // The microphone is asked for; the app leaves before it has opened.
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledOnce());
+    tellLeftForeground();
+    open();
+    await expect(started).rejects.toBeInstanceOf(NotInForegroundError);
+    expect(microphone.captures).toBe(1);
+    expect(microphone.live).toBe(0);
+    await expect(recording.stop()).rejects.toThrow('not started');
+  });
+
+  it('a microphone lost mid-capture drops the capture, saves nothing and tells it once', async () => {
+    vi.useFakeTimers();
+    const onLost = vi.fn();
+    const onLimit = vi.fn();
+    const recording = new Recording({ listenFor: 5000, onLost, onLimit });
+    await recording.start();
+    const lostPath = recording.filePath!;
+    microphone.endByItself();
+    expect(onLost).toHaveBeenCalledOnce();
+    expect(microphone.live).toBe(0);
+    expect(recording.recordedBytes).toBe(0);
+    await expect(recording.stop()).rejects.toThrow('not started');
+    // Nor does its limit come later to save it.
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(onLimit).not.toHaveBeenCalled();
+    expect(recordingFile(lostPath)).toBeUndefined();
+    // The next capture is a new one, and a loss after its stop tells nothing.
+    await recording.start();
+    await recording.stop();
+    microphone.endByItself();
+    expect(onLost).toHaveBeenCalledOnce();
   });
 
   it('a capture ends by itself at the listening limit', async () => {

@@ -1,4 +1,5 @@
 import type { Microphone, MicrophoneCapture } from '../../platform/microphone/microphone';
+import { isInForeground, NotInForegroundError } from '../common/services/foreground';
 import { getIt } from '../ioc/locator';
 import { MicrophoneKey } from '../ioc/platform_keys';
 
@@ -35,7 +36,8 @@ export function recordingFile(filePath: string): RecordedAudio | undefined {
 /**
  * Records the child's voice for a speaking exercise: each `start` names a fresh file in the temporary
  * directory ("recordings-" and a random id) and starts the microphone; `stop` ends the capture and saves
- * it under that name. A capture ends by itself after `listenFor` milliseconds, keeping what it recorded.
+ * it under that name. A capture ends by itself after `listenFor` milliseconds, keeping what it recorded. The
+ * microphone opens only while the app is in the foreground; one lost under a capture drops what it recorded.
  */
 export class Recording {
   filePath: string | undefined;
@@ -45,25 +47,41 @@ export class Recording {
   private finished: Promise<RecordedAudio> | undefined;
   private readonly listenFor: number | undefined;
   private readonly onLimit: (() => void) | undefined;
+  private readonly onLost: (() => void) | undefined;
+  private stopLostWatch: (() => void) | undefined;
   /** The files this recording saved that are still held: each is freed once uploaded or discarded. */
   private readonly saved = new Set<string>();
 
-  /** `onLimit` is told when a capture has ended by itself at `listenFor`. */
-  constructor({ listenFor, onLimit }: { listenFor?: number; onLimit?: () => void } = {}) {
+  /**
+   * `onLimit` is told when a capture has ended by itself at `listenFor`; `onLost` when the microphone went
+   * under a running capture (unplugged, taken by the system), which is then dropped.
+   */
+  constructor({
+    listenFor,
+    onLimit,
+    onLost,
+  }: { listenFor?: number; onLimit?: () => void; onLost?: () => void } = {}) {
     this.listenFor = listenFor;
     this.onLimit = onLimit;
+    this.onLost = onLost;
   }
 
   private get microphone(): Microphone {
     return getIt.get(MicrophoneKey);
   }
 
-  /** Names the output file and starts capturing into it; fails when the microphone cannot be used. */
+  /**
+   * Names the output file and starts capturing into it; fails when the microphone cannot be used, and with
+   * `NotInForegroundError` when the app is not in the foreground as the microphone would open, or leaves it
+   * while the microphone opens (the capture is then dropped).
+   */
   async start(): Promise<void> {
     this.discard();
     const microphone = this.microphone;
     const extension = recordingExtension(await microphone.recordingContentType());
     const filePath = `${microphone.temporaryDirectory}/recordings-${globalThis.crypto.randomUUID()}${extension}`;
+    // Asked in the task that opens the microphone: the app may have left while the line above waited.
+    if (!isInForeground()) throw new NotInForegroundError();
     this.filePath = filePath;
     const capture = microphone.start();
     this.capture = capture;
@@ -71,7 +89,17 @@ export class Recording {
     const running = await capture;
     // Cancelled while the microphone was starting (`cancel`): the capture has been dropped already.
     if (this.capture !== capture) return;
+    if (!isInForeground()) {
+      this.capture = undefined;
+      running.cancel();
+      throw new NotInForegroundError();
+    }
     this.running = running;
+    this.stopLostWatch = running.onEnded(() => {
+      if (this.running !== running) return;
+      this.discard();
+      this.onLost?.();
+    });
     if (this.listenFor !== undefined) {
       this.limit = setTimeout(() => {
         void this.stop().catch(() => undefined);
@@ -105,6 +133,8 @@ export class Recording {
 
   private async finish(): Promise<RecordedAudio> {
     clearTimeout(this.limit);
+    this.stopLostWatch?.();
+    this.stopLostWatch = undefined;
     const capture = this.capture;
     const filePath = this.filePath;
     this.capture = undefined;
@@ -129,6 +159,8 @@ export class Recording {
 
   private discard(): void {
     clearTimeout(this.limit);
+    this.stopLostWatch?.();
+    this.stopLostWatch = undefined;
     const capture = this.capture;
     const running = this.running;
     this.capture = undefined;

@@ -18,6 +18,14 @@ export class FakeMicrophone implements Microphone {
   captures = 0;
   /** Captures started and neither stopped nor cancelled: the microphone is in use while it is above 0. */
   live = 0;
+  /** Holds each start until released, as a microphone slow to open does; none opens at once. */
+  holdStarts: Promise<void> | undefined;
+  private readonly endedListeners = new Set<() => void>();
+
+  /** The microphone ends by itself under the captures running (unplugged, taken by the system). */
+  endByItself(): void {
+    for (const listener of [...this.endedListeners]) listener();
+  }
 
   async microphoneIsGranted() {
     return this.microphone;
@@ -46,14 +54,17 @@ export class FakeMicrophone implements Microphone {
   async start(): Promise<MicrophoneCapture> {
     if (!this.microphone) throw new Error('The microphone is refused.');
     if (this.deviceMissing) throw new DOMException('Requested device not found', 'NotFoundError');
+    await this.holdStarts;
     this.captures++;
     this.live++;
     const contentType = await this.recordingContentType();
     const size = new Blob(this.recorded).size;
     let ended = false;
+    const endedListeners = new Set<() => void>();
     const end = () => {
       if (!ended) this.live--;
       ended = true;
+      for (const listener of endedListeners) this.endedListeners.delete(listener);
     };
     return {
       contentType,
@@ -66,6 +77,19 @@ export class FakeMicrophone implements Microphone {
       watchLevel: (listener) => {
         for (const level of this.levels) listener(level);
         return () => undefined;
+      },
+      onEnded: (listener) => {
+        if (ended) return () => undefined;
+        const once = () => {
+          end();
+          listener();
+        };
+        endedListeners.add(once);
+        this.endedListeners.add(once);
+        return () => {
+          endedListeners.delete(once);
+          this.endedListeners.delete(once);
+        };
       },
     };
   }

@@ -8,6 +8,11 @@ export interface MicrophoneCapture {
   cancel(): void;
   /** Tells the loudness of the microphone, 0 (silence) to 10, about ten times a second; gives its stop. */
   watchLevel(listener: (level: number) => void): () => void;
+  /**
+   * Tells when the microphone ends by itself under the capture (unplugged, taken by the system or another
+   * app), never when the capture is stopped or cancelled; gives its stop.
+   */
+  onEnded(listener: () => void): () => void;
 }
 
 /** The microphone and the permissions a recording needs. */

@@ -96,6 +96,15 @@ export const webMicrophone: Microphone = {
     recorder.addEventListener('dataavailable', (event) => {
       if (event.data.size > 0) chunks.push(event.data);
     });
+    // A track ends by itself only when the device goes (a `stop` of the app's own fires no "ended").
+    const endedListeners = new Set<() => void>();
+    let ended = false;
+    const onTrackEnded = () => {
+      if (ended) return;
+      ended = true;
+      for (const listener of [...endedListeners]) listener();
+    };
+    for (const track of stream.getAudioTracks()) track.addEventListener('ended', onTrackEnded);
     // Parts every quarter second, so that what has been recorded can be told while it runs.
     recorder.start(250);
     const contentType = recorder.mimeType || wanted;
@@ -128,6 +137,10 @@ export const webMicrophone: Microphone = {
         chunks.length = 0;
       },
       watchLevel: (listener) => watchStreamLevel(stream, listener),
+      onEnded: (listener) => {
+        endedListeners.add(listener);
+        return () => endedListeners.delete(listener);
+      },
     };
   },
 };

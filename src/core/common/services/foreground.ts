@@ -5,6 +5,25 @@ type Listener = () => void;
 const leaving = new Set<Listener>();
 const returning = new Set<Listener>();
 
+// Whether the child can see the app: as the page stands at start-up, then as the app's lifecycle tells.
+let inForeground = typeof document === 'undefined' || document.visibilityState !== 'hidden';
+
+/** The app is in the foreground: neither hidden, paused nor left since it was last shown. */
+export function isInForeground(): boolean {
+  return inForeground;
+}
+
+/**
+ * What opening the microphone gives while the app is not in the foreground: nothing may start to listen or
+ * record behind the child's back. The caller takes it as the app having left, not as a device that failed.
+ */
+export class NotInForegroundError extends Error {
+  constructor() {
+    super('The app is not in the foreground.');
+    this.name = 'NotInForegroundError';
+  }
+}
+
 /**
  * Calls `listener` each time the app leaves the foreground (the page hidden or left, the shells' pause);
  * gives its stop. A view that holds the microphone or the camera stops it here: nothing listens or films
@@ -23,11 +42,13 @@ export function onBackInForeground(listener: Listener): () => void {
 
 /** The app left the foreground: told by the app's lifecycle. */
 export function tellLeftForeground(): void {
+  inForeground = false;
   for (const listener of [...leaving]) listener();
 }
 
 /** The app is in the foreground again: told by the app's lifecycle. */
 export function tellBackInForeground(): void {
+  inForeground = true;
   for (const listener of [...returning]) listener();
 }
 

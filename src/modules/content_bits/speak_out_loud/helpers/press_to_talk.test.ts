@@ -30,9 +30,11 @@ function play(events: PressToTalkEvent[], { isIos = false, retryOnIncorrect = fa
 }
 
 const press: PressToTalkEvent = { type: 'press', mechanismInitialized: true };
+/** The sounds stopped and the first attempt's capture started: the microphone is open. */
+const recording: PressToTalkEvent[] = [{ type: 'soundsStopped' }, { type: 'captureStarted', attempt: 1 }];
 const attempted = (attempt: SpokenAttempt): PressToTalkEvent[] => [
   press,
-  { type: 'soundsStopped' },
+  ...recording,
   press,
   { type: 'judged', attempt },
 ];
@@ -45,10 +47,25 @@ const effectTypes = (effects: readonly PressToTalkEffect[]) => effects.map((effe
 describe('the press-to-talk exercise', () => {
   it.each<[string, PressToTalkEvent[], Partial<PressToTalkState>]>([
     ['a press while idle analyses until the sounds have stopped', [press], { buttonState: 'analyzing' }],
-    ['then it records', [press, { type: 'soundsStopped' }], { buttonState: 'recording' }],
+    [
+      'then it analyses until the microphone is open',
+      [press, { type: 'soundsStopped' }],
+      { buttonState: 'analyzing', capturing: true },
+    ],
+    ['then it records', [press, ...recording], { buttonState: 'recording' }],
+    [
+      'an earlier attempt’s capture starting late leaves the current one analysing',
+      [press, { type: 'soundsStopped' }, press, press, { type: 'captureStarted', attempt: 1 }],
+      { buttonState: 'analyzing', attempt: 2 },
+    ],
+    [
+      'a capture starting after the child stopped it leaves the button idle',
+      [press, { type: 'soundsStopped' }, press, { type: 'captureStarted', attempt: 1 }],
+      { buttonState: 'idle' },
+    ],
     [
       'a second press goes back to idle before any verdict',
-      [press, { type: 'soundsStopped' }, press],
+      [press, ...recording, press],
       { buttonState: 'idle' },
     ],
     [
@@ -61,9 +78,15 @@ describe('the press-to-talk exercise', () => {
   });
 
   it.each<[string, PressToTalkEvent[], string[], Partial<PressToTalkState>]>([
-    ['while it records', [press, { type: 'soundsStopped' }], ['dropMechanism'], { buttonState: 'idle' }],
+    ['while it records', [press, ...recording], ['dropMechanism'], { buttonState: 'idle' }],
+    [
+      'while the microphone opens',
+      [press, { type: 'soundsStopped' }],
+      ['dropMechanism'],
+      { buttonState: 'idle' },
+    ],
     ['while the sounds stop', [press], ['dropMechanism'], { buttonState: 'idle' }],
-    ['after the child stopped it: it is judged', [press, { type: 'soundsStopped' }, press], [], {}],
+    ['after the child stopped it: it is judged', [press, ...recording, press], [], {}],
     ['once a verdict waits for continue', spoken(true, 'hi'), [], { buttonState: 'validated' }],
     ['while idle', [], [], { buttonState: 'idle' }],
   ])(
@@ -77,6 +100,9 @@ describe('the press-to-talk exercise', () => {
       else expect(step.state.enabled).toBe(true);
       // The sounds' stop that comes after a drop starts nothing.
       expect(pressToTalkReducer(step.state, { type: 'soundsStopped' }).effects).toEqual([]);
+      // Nor does a capture that fails, or starts, after it.
+      expect(pressToTalkReducer(step.state, { type: 'captureFailed' }).state).toBe(step.state);
+      expect(pressToTalkReducer(step.state, { type: 'captureStarted', attempt: 1 }).state).toBe(step.state);
     },
   );
 
@@ -89,14 +115,24 @@ describe('the press-to-talk exercise', () => {
       });
       expect(first.state).toMatchObject({ buttonState: 'analyzing', capturing: true, enabled: true });
       expect(effectTypes(first.effects)).toEqual(['stopAllSounds']);
-      expect(pressToTalkReducer(first.state, { type: 'soundsStopped' }).state.buttonState).toBe('recording');
+      const opening = pressToTalkReducer(first.state, { type: 'soundsStopped' });
+      expect(opening.effects).toEqual([{ type: 'startMechanism', locale: 'ar', attempt: 1 }]);
+      expect(
+        pressToTalkReducer(opening.state, { type: 'captureStarted', attempt: 1 }).state.buttonState,
+      ).toBe('recording');
     }
+  });
+
+  it('starts each capture once, however often the sounds’ stop is told', () => {
+    const twice = play([press, { type: 'soundsStopped' }, { type: 'soundsStopped' }]);
+    expect(effectTypes(twice.effects)).toEqual(['stopAllSounds', 'startMechanism']);
+    expect(twice.state.buttonState).toBe('analyzing');
   });
 
   it('stops the sounds, starts in the main text’s locale, and stops on the second press', () => {
     expect(play(spoken(true, 'hi')).effects).toEqual([
       { type: 'stopAllSounds' },
-      { type: 'startMechanism', locale: 'en' },
+      { type: 'startMechanism', locale: 'en', attempt: 1 },
       { type: 'stopMechanism' },
     ]);
     expect([recognitionLocale('FR'), recognitionLocale('AR'), recognitionLocale(undefined)]).toEqual([
@@ -218,13 +254,23 @@ describe('the press-to-talk exercise', () => {
   it('a capture that cannot start says so and keeps the skip; one that ends by itself goes back to idle', () => {
     const failed = play([press, { type: 'soundsStopped' }, { type: 'captureFailed' }]);
     expect(failed.state).toMatchObject({ failure: 'capture', buttonState: 'idle', continueButton: 'skip' });
+    // The microphone lost mid-recording: the same, with the speak button ready for another try.
+    const lost = play([press, ...recording, { type: 'captureFailed' }]);
+    expect(lost.state).toMatchObject({
+      failure: 'capture',
+      buttonState: 'idle',
+      enabled: true,
+      capturing: false,
+      evaluation: undefined,
+    });
+    expect(effectTypes(lost.effects)).not.toContain('stopMechanism');
     expect(
       play([press, { type: 'soundsStopped' }, { type: 'captureFailed' }, { type: 'skip' }]).effects.at(-1),
     ).toEqual({
       type: 'report',
       status: 'skipped',
     });
-    const limit = play([press, { type: 'soundsStopped' }, { type: 'stoppedByItself' }]);
+    const limit = play([press, ...recording, { type: 'stoppedByItself' }]);
     expect(limit.state.buttonState).toBe('idle');
     expect(effectTypes(limit.effects)).not.toContain('stopMechanism');
   });

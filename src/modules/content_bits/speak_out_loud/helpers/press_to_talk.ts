@@ -30,6 +30,10 @@ export interface PressToTalkState {
   readonly retryOnIncorrect: boolean;
   /** A capture is starting or running: from the press that starts it to the press that stops it. */
   readonly capturing: boolean;
+  /** Counts the captures started, so that word of one that has been stopped or dropped since is ignored. */
+  readonly attempt: number;
+  /** The attempt whose capture has been asked to start: each is started once. */
+  readonly startAsked: number;
 }
 
 export type PressToTalkEvent =
@@ -40,11 +44,16 @@ export type PressToTalkEvent =
   /** The speak button was pressed; what it does follows the state it showed. */
   | { readonly type: 'press'; readonly mechanismInitialized: boolean }
   | { readonly type: 'soundsStopped' }
+  /** The capture of the attempt has started: the microphone is open (or the recogniser listens). */
+  | { readonly type: 'captureStarted'; readonly attempt: number }
   /** What the mechanism delivered for one attempt, once judged (`SpokenAttempt`). */
   | { readonly type: 'judged'; readonly attempt: SpokenAttempt }
   /** The child asks for the failed evaluation of the recording again. */
   | { readonly type: 'retryEvaluation' }
-  /** The capture could not start (no microphone, or one another app holds). */
+  /**
+   * The capture could not start (no microphone, or one another app holds), or the microphone went under it
+   * (unplugged, taken by the system); nothing of it is judged.
+   */
   | { readonly type: 'captureFailed' }
   /** The capture ended by itself at its listening limit; what it heard comes as a result. */
   | { readonly type: 'stoppedByItself' }
@@ -60,7 +69,8 @@ export type PressToTalkEffect =
   | { readonly type: 'requestPermissions' }
   | { readonly type: 'stopAllSounds' }
   | { readonly type: 'initializeMechanism' }
-  | { readonly type: 'startMechanism'; readonly locale: string }
+  /** Starts the capture; its start is told back (`captureStarted`) with the attempt it belongs to. */
+  | { readonly type: 'startMechanism'; readonly locale: string; readonly attempt: number }
   | { readonly type: 'stopMechanism' }
   /** The capture ends at once and nothing of it is delivered. */
   | { readonly type: 'dropMechanism' }
@@ -167,6 +177,8 @@ export function initialPressToTalk(options: {
     autoEnable: options.isIos,
     retryOnIncorrect: options.retryOnIncorrect,
     capturing: false,
+    attempt: 0,
+    startAsked: 0,
   };
   if (options.pressed) {
     // The child has pressed already: the button is taken as enabled, without the iOS wait.
@@ -281,17 +293,29 @@ export function pressToTalkReducer(
         heardNothing: false,
         failure: undefined,
         capturing: true,
+        attempt: state.attempt + 1,
       };
       const effects: PressToTalkEffect[] = state.isPermissionGranted ? [] : [{ type: 'requestPermissions' }];
       effects.push(event.mechanismInitialized ? { type: 'stopAllSounds' } : { type: 'initializeMechanism' });
       return { state: analyzing, effects };
     }
     case 'soundsStopped':
-      if (state.buttonState !== 'analyzing') return { state, effects: [] };
+      // The button reads "recording" only once the capture has started: until the microphone is open the
+      // child would speak to nothing.
+      if (state.buttonState !== 'analyzing' || !state.capturing || state.startAsked === state.attempt) {
+        return { state, effects: [] };
+      }
       return {
-        state: { ...state, buttonState: 'recording' },
-        effects: [{ type: 'startMechanism', locale: recognitionLocale(mainTextLanguage) }],
+        state: { ...state, startAsked: state.attempt },
+        effects: [
+          { type: 'startMechanism', locale: recognitionLocale(mainTextLanguage), attempt: state.attempt },
+        ],
       };
+    case 'captureStarted':
+      if (state.buttonState !== 'analyzing' || !state.capturing || event.attempt !== state.attempt) {
+        return { state, effects: [] };
+      }
+      return { state: { ...state, buttonState: 'recording' }, effects: [] };
     case 'judged':
       if (state.isFinished) return { state, effects: [] };
       return judged(state, event.attempt);
@@ -302,7 +326,8 @@ export function pressToTalkReducer(
         effects: [{ type: 'evaluateAgain' }],
       };
     case 'captureFailed':
-      if (state.isFinished) return { state, effects: [] };
+      // A capture already stopped or dropped has nothing left to fail.
+      if (state.isFinished || !state.capturing) return { state, effects: [] };
       return {
         state: withEnabled({ ...state, buttonState: 'idle', failure: 'capture', capturing: false }, true),
         effects: [],

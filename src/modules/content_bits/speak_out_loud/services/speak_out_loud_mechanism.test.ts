@@ -1,5 +1,10 @@
 import type { Action } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  NotInForegroundError,
+  tellBackInForeground,
+  tellLeftForeground,
+} from '../../../../core/common/services/foreground';
 import { getIt } from '../../../../core/ioc/locator';
 import {
   MicrophoneKey,
@@ -42,6 +47,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   getIt.reset();
+  tellBackInForeground();
 });
 
 function collect<T>(mechanism: SpeakOutLoudMechanism<T>): T[] {
@@ -199,6 +205,45 @@ describe('choosing a mechanism', () => {
     expect(dispatched).toEqual([{ type: 'LogSpeakOutLoudErrorAction', payload: { message: 'network' } }]);
   });
 
+  it('a listening dropped before its error still tells a recogniser found unusable, with no press waiting on it', async () => {
+    const unavailable = vi.fn();
+    const mechanism = await getMechanism(context, 'realtimeDeviceStt', undefined, unavailable);
+    await mechanism.start(context, 'en');
+    const dropped = recognizer.latest;
+    await mechanism.drop();
+    // Of the dropped listening, an error that says nothing of the recogniser is its own: it is dropped too.
+    recognizer.fail({ errorMsg: 'no-speech', permanent: false }, dropped);
+    expect([dispatched, unavailable.mock.calls]).toEqual([[], []]);
+    recognizer.fail({ errorMsg: 'network', permanent: false, unavailable: true }, dropped);
+    expect(unavailable.mock.calls).toEqual([[{ pressed: false }]]);
+    expect(dispatched).toEqual([{ type: 'LogSpeakOutLoudErrorAction', payload: { message: 'network' } }]);
+  });
+
+  it.each([
+    ['the listening the child’s press started', false, [[{ pressed: true }]]],
+    ['a disposed mechanism', true, []],
+  ])('a recogniser found unusable by %s', async (_, dispose, calls) => {
+    const unavailable = vi.fn();
+    const mechanism = await getMechanism(context, 'realtimeDeviceStt', undefined, unavailable);
+    await mechanism.start(context, 'en');
+    if (dispose) await mechanism.dispose();
+    recognizer.fail({ errorMsg: 'network', permanent: false, unavailable: true });
+    expect(unavailable.mock.calls).toEqual(calls);
+  });
+
+  it.each(['realtimeDeviceStt', 'deviceStt', 'backendGoogleStt'] as const)(
+    'the %s kind neither listens nor records while the app is out of the foreground',
+    async (type) => {
+      const mechanism = await getMechanism(context, type, undefined);
+      tellLeftForeground();
+      await expect(mechanism.start(context, 'en')).rejects.toBeInstanceOf(NotInForegroundError);
+      expect([recognizer.listenings, microphone.captures]).toEqual([[], 0]);
+      tellBackInForeground();
+      await mechanism.start(context, 'en');
+      expect(recognizer.listenings.length + microphone.live).toBe(1);
+    },
+  );
+
   it("reports a recogniser's error with the listening limit it was started with", async () => {
     await getMechanism(context, 'deviceStt', 'https://media.example/a.ogg');
     recognizer.fail({ errorMsg: 'no-speech', permanent: false });
@@ -223,6 +268,27 @@ describe('choosing a mechanism', () => {
 });
 
 describe('the recording mechanism', () => {
+  it('a microphone lost mid-recording delivers nothing of it, says so, and records anew at the next start', async () => {
+    const mechanism = new SpeakOutLoudUsingRecordingMechanism();
+    const onError = vi.fn();
+    await mechanism.initialize(undefined, onError);
+    const values = collect(mechanism);
+    const lost = vi.fn();
+    mechanism.onCaptureLost(lost);
+    await mechanism.start();
+    microphone.endByItself();
+    expect(lost).toHaveBeenCalledOnce();
+    expect(onError).toHaveBeenCalledExactlyOnceWith({
+      errorMsg: 'The microphone stopped during the recording.',
+      permanent: false,
+    });
+    expect([values, microphone.live]).toEqual([[], 0]);
+    await mechanism.start();
+    await mechanism.stop();
+    expect(values).toHaveLength(1);
+    expect(await values[0]?.blob.text()).toBe('voice');
+  });
+
   it('delivers each recording under a new name and its levels; an empty one is an error and delivers nothing', async () => {
     microphone.levels = [4];
     const mechanism = new SpeakOutLoudUsingRecordingMechanism();

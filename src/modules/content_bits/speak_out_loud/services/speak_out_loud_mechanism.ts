@@ -1,4 +1,5 @@
 import { type RecordedAudio, Recording } from '../../../../core/audio/recording';
+import { isInForeground, NotInForegroundError } from '../../../../core/common/services/foreground';
 import { currentPlatform } from '../../../../core/current_platform';
 import { getIt } from '../../../../core/ioc/locator';
 import { PermissionsPortKey, SpeechRecognizerKey } from '../../../../core/ioc/platform_keys';
@@ -29,7 +30,11 @@ export const PAUSE_FOR_MS = 20_000;
 /** How long the final-result mechanism waits for a result after it was stopped. */
 export const GRACE_AFTER_STOP_MS = 5_000;
 
-export type OnRecognitionError = (error: SpeechRecognitionError) => void;
+/**
+ * Told of an error the recogniser reported. `dropped` is set for one of a listening the mechanism had
+ * already dropped (the app left, the quit dialog opened): no press of the child's waits on it.
+ */
+export type OnRecognitionError = (error: SpeechRecognitionError, dropped?: boolean) => void;
 
 // The mechanism that last took over the process-wide recogniser; only its callbacks still act, so a late
 // event of an earlier exercise's listening is dropped.
@@ -58,6 +63,7 @@ export abstract class SpeakOutLoudMechanism<T> {
   protected limit: number | undefined;
   protected disposed = false;
   private readonly selfStops = new Set<() => void>();
+  private readonly losses = new Set<() => void>();
 
   static create(type: MechanismType): AnySpeakOutLoudMechanism {
     switch (type) {
@@ -100,6 +106,19 @@ export abstract class SpeakOutLoudMechanism<T> {
     for (const listener of [...this.selfStops]) listener();
   }
 
+  /**
+   * Tells the listener each time the microphone goes under a running recording (unplugged, taken by the
+   * system): the recording has stopped and nothing of it is delivered.
+   */
+  onCaptureLost(listener: () => void): () => void {
+    this.losses.add(listener);
+    return () => this.losses.delete(listener);
+  }
+
+  protected captureLost(): void {
+    for (const listener of [...this.losses]) listener();
+  }
+
   abstract initialize(listenFor?: number, onError?: OnRecognitionError): Promise<boolean>;
   abstract start(context: SpeakingContext, locale: string): Promise<void>;
   abstract stop(): Promise<void>;
@@ -134,6 +153,9 @@ abstract class OnDeviceMechanism<T> extends SpeakOutLoudMechanism<T> {
     this.isInitialized = await recognizer().initialize({
       onError: (error) => {
         if (this.owns) this.onRecognizerError(error, onError);
+        // A listening this mechanism dropped can still find out that the recogniser cannot work here; the
+        // exercise must hear it, or each later press would start that recogniser again to no end.
+        else if (error.unavailable && !this.disposed && recognizerOwner === undefined) onError?.(error, true);
       },
       onStatus: onStatus && ((status) => this.owns && onStatus(status)),
     });
@@ -144,7 +166,9 @@ abstract class OnDeviceMechanism<T> extends SpeakOutLoudMechanism<T> {
     onError?.(error);
   }
 
+  /** Starts a listening; fails with `NotInForegroundError` while the app is not in the foreground. */
   protected async listen(context: SpeakingContext, locale: string, partialResults: boolean): Promise<void> {
+    if (!isInForeground()) throw new NotInForegroundError();
     recognizerOwner = this;
     await recognizer().listen({
       listenFor: this.listenFor,
@@ -312,12 +336,19 @@ export class SpeakOutLoudUsingRecordingMechanism extends SpeakOutLoudMechanism<R
   async initialize(listenFor?: number, onError?: OnRecognitionError): Promise<boolean> {
     this.limit = listenFor;
     this.onError = onError;
-    // At the limit the capture keeps what it recorded and hands it on, as the child's stop would.
+    // At the limit the capture keeps what it recorded and hands it on, as the child's stop would. A
+    // microphone lost under it drops it: a cut recording is never judged.
     this.recording = new Recording({
       listenFor: this.listenFor,
       onLimit: () => {
         this.stoppedByItself();
         void this.stop();
+      },
+      onLost: () => {
+        this.levelWatch?.cancel();
+        this.levelWatch = undefined;
+        this.onError?.({ errorMsg: 'The microphone stopped during the recording.', permanent: false });
+        this.captureLost();
       },
     });
     this.isInitialized = await this.recording.hasPermissions();

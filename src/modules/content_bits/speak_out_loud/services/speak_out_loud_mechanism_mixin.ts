@@ -34,21 +34,22 @@ async function initialized(
  * recogniser that refuses, the microphone refused) is reported as "sol-error", disposed and replaced by a
  * recording mechanism, which is given whether or not it could be initialised: there is no third attempt.
  * Every error the recogniser reports later is a "sol-error" too; one that says its service cannot be reached
- * also tells `onRecognizerUnavailable`, since that recogniser will not hear until the app restarts.
+ * also tells `onRecognizerUnavailable`, since that recogniser will not hear until the app restarts, with
+ * whether the child's press is waiting on it (its listening had not been dropped).
  */
 export async function getMechanism(
   context: SpeakingContext,
   type: MechanismType,
   audioUrl: string | undefined,
   /** Told when the recogniser turns out to have no service behind it: the caller makes a new mechanism. */
-  onRecognizerUnavailable?: () => void,
+  onRecognizerUnavailable?: (found: { readonly pressed: boolean }) => void,
 ): Promise<AnySpeakOutLoudMechanism> {
   const maxDuration = getMaxDuration(audioUrl);
-  const onError = (error: SpeechRecognitionError) => {
+  const onError = (error: SpeechRecognitionError, dropped?: boolean) => {
     debugLogError('Sol error');
     debugLogError(error.errorMsg);
     logSpeakOutLoudError(context, error.errorMsg, maxDuration);
-    if (error.unavailable) onRecognizerUnavailable?.();
+    if (error.unavailable) onRecognizerUnavailable?.({ pressed: !dropped });
   };
   const first = SpeakOutLoudMechanism.create(type);
   if (await initialized(first, maxDuration, onError)) return first;

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { RecordedAudio } from '../../../../core/audio/recording';
 import type { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
 import type { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
+import { isInForeground, NotInForegroundError } from '../../../../core/common/services/foreground';
 import { currentPlatform } from '../../../../core/current_platform';
 import { debugLog, debugLogError } from '../../../../core/logging/debug_log';
 import { QuestionDetailController } from '../../../question_widgets/controllers/question_detail_controller';
@@ -101,11 +102,19 @@ export function NormalSpeakOutLoudQuestion(props: NormalSpeakOutLoudQuestionProp
         runMechanism(mechanism.initialize(getMaxDuration(mainText?.audioUrl)));
         return;
       case 'startMechanism':
-        // A capture that cannot start (no microphone here) says so; the lesson's skip stays on offer.
-        mechanism.start(context, effect.locale).catch((error: unknown) => {
-          debugLogError(error);
-          send({ type: 'captureFailed' });
-        });
+        // A capture that cannot start (no microphone here) says so; the lesson's skip stays on offer. One
+        // refused because the app is away is dropped, as when the app leaves during it.
+        mechanism.start(context, effect.locale).then(
+          () => send({ type: 'captureStarted', attempt: effect.attempt }),
+          (error: unknown) => {
+            if (error instanceof NotInForegroundError) {
+              send({ type: 'interrupted' });
+              return;
+            }
+            debugLogError(error);
+            send({ type: 'captureFailed' });
+          },
+        );
         return;
       case 'stopMechanism':
         runMechanism(mechanism.stop());
@@ -133,7 +142,11 @@ export function NormalSpeakOutLoudQuestion(props: NormalSpeakOutLoudQuestionProp
       initialPressToTalk({
         isIos,
         retryOnIncorrect: props.retryOnIncorrect,
-        pressed: props.pressCarriedOver ? { mechanismInitialized: mechanism.isInitialized } : undefined,
+        // The press carried over starts a capture only while the child is in the app.
+        pressed:
+          props.pressCarriedOver && isInForeground()
+            ? { mechanismInitialized: mechanism.isInitialized }
+            : undefined,
       }),
     reduce: (current, event: PressToTalkEvent) => pressToTalkReducer(current, event, language),
     run,
@@ -192,10 +205,13 @@ export function NormalSpeakOutLoudQuestion(props: NormalSpeakOutLoudQuestionProp
       else judgeRecording.current?.(value as RecordedAudio);
     });
     const stopped = mechanism.onStoppedByItself(() => live && send({ type: 'stoppedByItself' }));
+    // The microphone went mid-recording: the child is told, as for one that cannot start, and may try again.
+    const lost = mechanism.onCaptureLost(() => live && send({ type: 'captureFailed' }));
     return () => {
       live = false;
       subscription.cancel();
       stopped();
+      lost();
       clearTimeout(autoEnableTimer.current);
     };
   }, [mechanism]);

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
 import type { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
-import { debugLog } from '../../../../core/logging/debug_log';
+import { NotInForegroundError } from '../../../../core/common/services/foreground';
+import { debugLog, debugLogError } from '../../../../core/logging/debug_log';
 import { AudioButtonPressed, PlaySfx } from '../../../audio/events/audio_events';
 import { QuestionDetailController } from '../../../question_widgets/controllers/question_detail_controller';
 import { useAnswerCallbacks } from '../../common/content_bit_exercise';
@@ -72,7 +73,11 @@ export function RealTimeSpeakOutLoudQuestion(props: RealTimeSpeakOutLoudQuestion
         bus.publish(new PlaySfx(effect.asset));
         return;
       case 'startMechanism':
-        runMechanism(mechanism.start(context, effect.locale));
+        // Refused because the app is away: dropped, as when the app leaves during the listening.
+        mechanism.start(context, effect.locale).catch((error: unknown) => {
+          if (error instanceof NotInForegroundError) send({ type: 'interrupted' });
+          else debugLogError(error);
+        });
         return;
       case 'stopMechanism':
         runMechanism(mechanism.stop());

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
 import { StartHold } from '../../../../core/common/hooks/start_hold';
 import { EventBus } from '../../../../core/common/services/event_bus';
-import { tellLeftForeground } from '../../../../core/common/services/foreground';
+import { tellBackInForeground, tellLeftForeground } from '../../../../core/common/services/foreground';
 import { getIt } from '../../../../core/ioc/locator';
 import {
   AssetBundleKey,
@@ -54,6 +54,8 @@ beforeEach(async () => {
   // The last test's services are replaced only now: what its views still finish after it (a permission
   // read, a sound's end) finds them there rather than a locator emptied under it.
   getIt.reset();
+  // Every test starts with the app in the foreground, whatever the last one left it in.
+  tellBackInForeground();
   ({ platform } = setUpFakeAudio());
   getIt.registerSingleton(KeyValuePreferencesKey, createMemoryPreferences());
   // The packaged mouth-shape map, as the app ships it, loaded before the view's own asset bundle is set.
@@ -253,10 +255,113 @@ describe('SpeakOutLoudQuestion with a recogniser that has no service', () => {
   });
 });
 
+describe('SpeakOutLoudQuestion whose recogniser fails around the app leaving', () => {
+  const draw = async (useDeviceSTT: boolean) => {
+    const evaluate = vi.fn(async () =>
+      SpeakOutLoudEvaluationResponseModelDef.create({ isCorrect: true, recognizedWords: 'I read' }),
+    );
+    const host = await renderExercise('en', (fakes) => {
+      answerAudioRequests(fakes.bus, new AudioHandler());
+      return (
+        <SpeakOutLoudQuestion
+          model={SpeakOutLoudModelDef.fromJsonValue({
+            id: 2,
+            type: 'speak-out-loud',
+            main_text: { text: 'I read', language: 'ENG' },
+          })}
+          onQuestionCompleted={fakes.completed}
+          contentBitAnsweredController={fakes.answered}
+          evaluateRecording={evaluate}
+          useDeviceSTT={useDeviceSTT}
+          retryOnIncorrect={false}
+        />
+      );
+    });
+    const question = () => screen.getByTestId('speak-out-loud-question');
+    const button = () => screen.getByTestId('speak-button');
+    await waitFor(() => expect(button().dataset.enabled).toBe('true'));
+    const press = () => act(() => tap(button().querySelector('[role="button"]') as Element));
+    /** The child's press records, and the next one sends the recording to be judged. */
+    const recordAndSend = async (sent: number) => {
+      press();
+      await waitFor(() => {
+        expect(microphone.live).toBe(1);
+        expect(button().dataset.state).toBe('recording');
+      });
+      press();
+      await waitFor(() => expect(evaluate).toHaveBeenCalledTimes(sent));
+      expect(microphone.live).toBe(0);
+    };
+    return { evaluate, host, question, button, press, recordAndSend };
+  };
+  const unusable = { errorMsg: 'network', permanent: false, unavailable: true };
+
+  it.each([
+    ['as the recogniser fails', 'error'],
+    ['before its recording screen is drawn', 'afterError'],
+  ] as const)(
+    'the app leaving %s: the recording screen opens no microphone until the child presses again',
+    async (_, when) => {
+      const { question, button, press, recordAndSend } = await draw(true);
+      press();
+      await waitFor(() => expect(recognizer.isListening).toBe(true));
+      const listening = recognizer.latest;
+      act(() => {
+        if (when === 'error') tellLeftForeground();
+        recognizer.fail(unusable, listening);
+        if (when === 'afterError') tellLeftForeground();
+      });
+      await waitFor(() => expect(question().dataset.mechanism).toBe('backendGoogleStt'));
+      await act(settle);
+      expect(button().dataset.state).toBe('idle');
+      expect(microphone.captures).toBe(0);
+      act(() => tellBackInForeground());
+      await recordAndSend(1);
+      expect(recognizer.listenings).toEqual([listening]);
+    },
+  );
+
+  it('a microphone lost mid-recording stops it, says so, judges nothing, and the next try is judged', async () => {
+    const { evaluate, host, button, recordAndSend, press } = await draw(false);
+    press();
+    await waitFor(() => expect(button().dataset.state).toBe('recording'));
+    act(() => microphone.endByItself());
+    await waitFor(() => expect(screen.getByTestId('speak-failure').dataset.failure).toBe('capture'));
+    expect(screen.getByTestId('speak-failure').textContent).toContain(host.t('sol-microphone-failed'));
+    expect(button().dataset.state).toBe('idle');
+    expect(button().dataset.enabled).toBe('true');
+    await act(settle);
+    expect(evaluate).not.toHaveBeenCalled();
+    expect(host.completed).not.toHaveBeenCalled();
+    await recordAndSend(1);
+    expect(screen.queryByTestId('speak-failure')).toBeNull();
+  });
+
+  it('the button reads "recording" only once the microphone is open', async () => {
+    const { button, press } = await draw(false);
+    let open!: () => void;
+    microphone.holdStarts = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    const asked = vi.spyOn(microphone, 'start');
+    press();
+    await waitFor(() => expect(asked).toHaveBeenCalledOnce());
+    await act(settle);
+    expect(button().dataset.state).toBe('analyzing');
+    await act(async () => {
+      open();
+      await settle();
+    });
+    expect(microphone.live).toBe(1);
+    expect(button().dataset.state).toBe('recording');
+  });
+});
+
 describe('SpeakOutLoudQuestion when the child stops speaking to the app mid-attempt', () => {
+  // Each way the child stops speaking to the app, and the way back to it.
   const interruptions = [
-    ['the app leaves the foreground', () => tellLeftForeground()],
-    ['the quit dialog opens', (closing: ClosingController) => closing.quitAsked()],
+    ['the app leaves the foreground', () => tellLeftForeground(), () => tellBackInForeground()],
+    ['the quit dialog opens', (closing: ClosingController) => closing.quitAsked(), () => undefined],
   ] as const;
   const draw = async (useDeviceSTT: boolean) => {
     const closing = new ClosingController();
@@ -290,7 +395,7 @@ describe('SpeakOutLoudQuestion when the child stops speaking to the app mid-atte
 
   it.each(interruptions)(
     'recording: when %s the microphone is freed at once, nothing is sent, and the button is idle again',
-    async (_, interrupt) => {
+    async (_, interrupt, comeBack) => {
       const { closing, evaluate, host, button, press } = await draw(false);
       press();
       await waitFor(() => {
@@ -304,7 +409,8 @@ describe('SpeakOutLoudQuestion when the child stops speaking to the app mid-atte
       expect(evaluate).not.toHaveBeenCalled();
       expect(host.completed).not.toHaveBeenCalled();
       expect(screen.queryByTestId('speak-try-again')).toBeNull();
-      // The child may speak again: a new recording starts and is sent.
+      // Back, the child may speak again: a new recording starts and is sent.
+      act(() => comeBack());
       press();
       await waitFor(() => expect(microphone.live).toBe(1));
       press();
@@ -343,7 +449,7 @@ describe('SpeakOutLoudQuestion when the child stops speaking to the app mid-atte
 
   it.each(interruptions)(
     'real-time: when %s listening stops, what it still hears is dropped, and the button is idle again',
-    async (_, interrupt) => {
+    async (_, interrupt, comeBack) => {
       const { closing, host, button, press } = await draw(true);
       press();
       await waitFor(() => expect(recognizer.isListening).toBe(true));
@@ -364,6 +470,7 @@ describe('SpeakOutLoudQuestion when the child stops speaking to the app mid-atte
       expect(button().dataset.state).toBe('idle');
       expect(screen.getAllByTestId('speak-word').map((word) => word.dataset.status)).not.toContain('said');
       expect(host.completed).not.toHaveBeenCalled();
+      act(() => comeBack());
       press();
       await waitFor(() => expect(recognizer.isListening).toBe(true));
       expect(recognizer.latest).not.toBe(listening);

@@ -68,8 +68,9 @@ export function SpeakOutLoudQuestion(props: SpeakOutLoudQuestionProps) {
   // Counts the mechanisms made: a recogniser that turns out to have no service is replaced (by a recording,
   // as it is then no longer offered), and the screen drawn afresh for it.
   const [generation, setGeneration] = useState(0);
-  // The recogniser is found unusable only by a listening the child's press started: the recording screen
-  // made in its place starts recording at once, so that press records.
+  // The recogniser is found unusable by a listening the child's press started: the recording screen made in
+  // its place starts recording at once, so that press records. Found out by a listening dropped before it
+  // (the app left), the recording screen waits for the next press.
   const [pressCarriedOver, setPressCarriedOver] = useState(false);
   const mounted = useRef(true);
   // The exercise reports once, whichever of the notice or a screen reports first.
@@ -121,9 +122,9 @@ export function SpeakOutLoudQuestion(props: SpeakOutLoudQuestionProps) {
   useEffect(() => {
     if (!granted) return;
     let live = true;
-    const remake = () => {
+    const remake = ({ pressed }: { readonly pressed: boolean }) => {
       if (!live || !mounted.current) return;
-      setPressCarriedOver(true);
+      setPressCarriedOver(pressed);
       setGeneration((made) => made + 1);
     };
     getMechanism(heldContext, mechanismType, model.mainText?.audioUrl, remake).then((next) => {

@@ -7,7 +7,7 @@ import type { ContinueButtonStateController } from '../../../../core/common/cont
 import type { ContinueButtonState } from '../../../../core/common/enums/continue_button_state';
 import { useWhenStarted } from '../../../../core/common/hooks/start_hold';
 import { type EventBus, useEventBus } from '../../../../core/common/services/event_bus';
-import { useLeftForeground } from '../../../../core/common/services/foreground';
+import { isInForeground, useLeftForeground } from '../../../../core/common/services/foreground';
 import { debugLogError } from '../../../../core/logging/debug_log';
 import { useAppDispatch } from '../../../../store/hooks';
 import { StopAllSounds, StoppedAllSounds } from '../../../audio/events/audio_events';
@@ -66,12 +66,14 @@ export function useSpeakingScreen<S extends ScreenState, E, F>(options: {
   useLeftForeground(() => send(latest.current.interrupted));
   useQuitAsked(() => send(latest.current.interrupted));
 
-  // The first state's effects (the iOS button's wait) run as the screen goes on show: drawn before it (a
-  // held start), the screen waits for it.
+  // The first state's effects (the iOS button's wait, a press carried over) run as the screen goes on show:
+  // drawn before it (a held start), the screen waits for it. A screen that comes while the app is away
+  // (made behind its back, after it left) is told so first, as it would have been had it been there.
   const whenStarted = useWhenStarted();
   useEffect(() => {
     mounted.current = true;
     const withdraw = whenStarted(() => {
+      if (!isInForeground()) send(latest.current.interrupted);
       for (const effect of first.effects) latest.current.run(effect, send);
     });
     return () => {
