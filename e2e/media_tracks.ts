@@ -85,3 +85,18 @@ export async function comeBack(page: Page): Promise<void> {
     window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: true }));
   });
 }
+
+/**
+ * A live track of the kind ends by itself, as when the device is unplugged or the system takes it: the track
+ * stops and fires its `ended` event (which a `stop` by the app never fires).
+ */
+export async function endTrackByItself(page: Page, kind: string): Promise<void> {
+  await page.evaluate((wanted) => {
+    const entry = (window as unknown as TrackWindow).__kiruTracks.find(
+      (noted) => noted.kind === wanted && noted.track.readyState === 'live',
+    );
+    if (!entry) throw new Error(`No live ${wanted} track.`);
+    entry.track.stop();
+    entry.track.dispatchEvent(new Event('ended'));
+  }, kind);
+}
