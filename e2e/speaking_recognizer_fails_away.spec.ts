@@ -206,3 +206,61 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(page.getByTestId('speak-failure')).toHaveCount(0);
   });
 }
+
+type HeldMicrophoneWindow = { __kiruMicrophoneAsked: number; __kiruOpenMicrophone?: () => void };
+
+/** Holds the page's first `getUserMedia` until `openMicrophone`, as a microphone slow to open does. */
+async function holdMicrophone(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const held = window as unknown as HeldMicrophoneWindow;
+    held.__kiruMicrophoneAsked = 0;
+    const devices = navigator.mediaDevices;
+    const getUserMedia = devices.getUserMedia.bind(devices);
+    devices.getUserMedia = async (constraints) => {
+      held.__kiruMicrophoneAsked++;
+      if (held.__kiruMicrophoneAsked === 1) {
+        await new Promise<void>((resolve) => {
+          held.__kiruOpenMicrophone = resolve;
+        });
+      }
+      return getUserMedia(constraints);
+    };
+  });
+}
+
+for (const language of ['AR', 'ENG'] as const) {
+  test(`the speak button reads "recording" only once the microphone is open (${language})`, async ({
+    page,
+    context,
+    request,
+  }) => {
+    await context.grantPermissions(['microphone', 'camera']);
+    await watchMediaTracks(page);
+    await holdMicrophone(page);
+    const session = await startAtHome(page, request, language);
+    await scriptRecognizer(page, false);
+    await openSpeakingLesson(page, language);
+
+    await expect(page.getByTestId('speak-out-loud-question')).toHaveAttribute(
+      'data-mechanism',
+      'backendGoogleStt',
+    );
+    const button = page.getByTestId('speak-button');
+    await expect(button).toHaveAttribute('data-enabled', 'true');
+    await tapWhereShown(page, button.getByRole('button').first());
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as HeldMicrophoneWindow).__kiruMicrophoneAsked))
+      .toBe(1);
+    await expect(button).toHaveAttribute('data-state', 'analyzing');
+    expect(await liveTracks(page)).toEqual([]);
+
+    await page.evaluate(() => (window as unknown as HeldMicrophoneWindow).__kiruOpenMicrophone?.());
+    await expect(button).toHaveAttribute('data-state', 'recording');
+    expect(await liveTracks(page)).toEqual(['audio']);
+    await barsShowVoice(page);
+    await tapWhereShown(page, button.getByRole('button').first());
+    await expect(button).toHaveAttribute('data-state', 'validated', { timeout: 20_000 });
+    await expect(button).toHaveText(speakingCases[language].wellDone);
+    expect((await sessionRequests(request, session, '/api/evaluate_question')).length).toBe(1);
+  });
+}
