@@ -219,7 +219,7 @@ test("after a switch of child the header shows the new child's figures, the prev
     release = resolve;
   });
   let heldRequest: Request | undefined;
-  await page.route('**/api/tabs/play/sections/progress', async (route) => {
+  await page.route('**/api/play_tab_sections/progress', async (route) => {
     if (heldRequest) return route.continue();
     heldRequest = route.request();
     await held;

@@ -177,7 +177,7 @@ export function register(app: Hono, ctx: RouteContext): void {
 
   // The play tab's figure sections (the header, the streak) by name, as they are now: each names this
   // route as its "load", so the tab shows the child's current figures whenever it reloads its sections.
-  app.get('/api/tabs/play/sections/:name', async (c) => {
+  app.get('/api/play_tab_sections/:name', async (c) => {
     const user = await bearerUser(c, ctx);
     if (!user) return c.json({ message: 'Unauthorized' }, 401);
     const language = requestLanguage(c);

@@ -32,8 +32,8 @@ const FINISH = {
 
 /** The header's three labels and the streak's count, from their own loads. */
 async function figures(app: TestApp, headers: Record<string, string>) {
-  const progress = (await get(app, '/api/tabs/play/sections/progress', headers)).body;
-  const streak = (await get(app, '/api/tabs/play/sections/streak', headers)).body;
+  const progress = (await get(app, '/api/play_tab_sections/progress', headers)).body;
+  const streak = (await get(app, '/api/play_tab_sections/streak', headers)).body;
   return {
     type: [progress.type, streak.type],
     coins: progress.consumable_coins.value,
@@ -49,10 +49,10 @@ describe("the play tab's figure sections", () => {
       const app = server();
       const headers = await signIn(app, lang);
       const tab = (await get(app, '/api/tabs/play', headers)).body;
-      expect(tab.sections.progress.actions.load.href).toBe('api/tabs/play/sections/progress');
-      expect(tab.sections.streak.actions.load.href).toBe('api/tabs/play/sections/streak');
-      const progress = (await get(app, '/api/tabs/play/sections/progress', headers)).body;
-      const streak = (await get(app, '/api/tabs/play/sections/streak', headers)).body;
+      expect(tab.sections.progress.actions.load.href).toBe('api/play_tab_sections/progress');
+      expect(tab.sections.streak.actions.load.href).toBe('api/play_tab_sections/streak');
+      const progress = (await get(app, '/api/play_tab_sections/progress', headers)).body;
+      const streak = (await get(app, '/api/play_tab_sections/streak', headers)).body;
       expect(progress).toEqual(tab.sections.progress);
       expect(streak).toEqual(tab.sections.streak);
     },
@@ -92,7 +92,7 @@ describe("the play tab's figure sections", () => {
   ])('refuse %s (%s) with 404, and a request without a session with 401', async (_case, name) => {
     const app = server();
     const headers = await signIn(app, 'en');
-    expect((await get(app, `/api/tabs/play/sections/${name}`, headers)).status).toBe(404);
-    expect((await get(app, '/api/tabs/play/sections/progress', {})).status).toBe(401);
+    expect((await get(app, `/api/play_tab_sections/${name}`, headers)).status).toBe(404);
+    expect((await get(app, '/api/play_tab_sections/progress', {})).status).toBe(401);
   });
 });
