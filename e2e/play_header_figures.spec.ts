@@ -14,7 +14,7 @@ import {
   test,
 } from './fixtures';
 import { type InterfaceLanguage, interfaceText } from './interface_names';
-import { roadLabels, walkEndScreens } from './lesson_road';
+import { roadLabels, sampleLesson, toldKinds, walkEndScreens } from './lesson_road';
 import { shownNumber } from './numbers';
 import { tapWhereShown } from './pointer';
 import { gateDigits } from './sign_up_wizard';
@@ -177,6 +177,51 @@ for (const language of ['AR', 'ENG', 'FR'] as const) {
     await expectPlayTabShows(page, language, bought);
   });
 }
+
+/** The first lesson the home's play list offers to play, in a language's sample content. */
+function playListLesson(language: StoredLanguage): { id: number; label: string } {
+  const sections = readJson(`sample-backend/content/home/play_sections_${lang[language]}.json`).after;
+  const items = sections.play_list.items as {
+    content_byte_id: number;
+    status: string;
+    label: { text: string };
+  }[];
+  const item = items.find((candidate) => candidate.status === 'available')!;
+  return { id: item.content_byte_id, label: item.label.text };
+}
+
+test("a lesson from the home's play list ends back on the home, whose header shows the lesson at once", async ({
+  page,
+  request,
+}) => {
+  test.slow();
+  const session = await startAtHome(page, request, 'ENG');
+  const token = session.tokens.id_token;
+  const start = await serverFigures(request, token, 'ENG');
+  await expectPlayTabShows(page, 'ENG', start);
+
+  const { id, label } = playListLesson('ENG');
+  const { continue: continueLabel } = roadLabels.ENG;
+  await page.getByTestId('play-list').getByRole('button', { name: label, exact: true }).click();
+  const steps = [...lessonAnswers[id]];
+  for (const bit of sampleLesson(id).bits) {
+    if (toldKinds.has(bit.type)) {
+      await expect(page.getByTestId(`${bit.type}-question`).last()).toBeVisible();
+      await page
+        .getByTestId('content-byte-continue-button')
+        .getByRole('button', { name: continueLabel })
+        .click();
+    } else {
+      await answerRightly(page, [steps.shift()!], continueLabel);
+    }
+  }
+  await walkEndScreens(page, 'ENG');
+  await expect(page.getByTestId('content-byte-screen')).toHaveCount(0);
+
+  const played = await serverFigures(request, token, 'ENG');
+  expect(played.lessons).not.toBe(start.lessons);
+  await expectPlayTabShows(page, 'ENG', played);
+});
 
 const basic = () => `Basic ${Buffer.from('kiru-sample-client:kiru-sample-secret').toString('base64')}`;
 
