@@ -112,6 +112,7 @@ const longRoads = files(
   'focus_after_feedback',
   'battle_loss_sound',
   'story_views',
+  'play_header_figures',
 );
 
 export default defineConfig({

@@ -31,6 +31,19 @@ export function figuresOf(ctx: RouteContext, user: BearerUser, language: ScreenL
   });
 }
 
+/** The kinds of section whose figures are the session's child's own. */
+const FIGURE_KINDS: ReadonlySet<unknown> = new Set([
+  'progress_header',
+  'metrics_stat',
+  'subjects_stat',
+  'streak',
+]);
+
+/** Whether the section is one whose figures `withChildFigures` fills in. */
+export function isFigureSection(section: Json): boolean {
+  return FIGURE_KINDS.has(section.type);
+}
+
 /**
  * A screen whose figure sections (the home header, metrics, subject statistics, streak) show the session's
  * child's own figures and coins; every other section stays as it is.

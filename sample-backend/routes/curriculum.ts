@@ -3,8 +3,8 @@ import { childTree } from '../child_progress';
 import type { ContentStore } from '../content';
 import { BadRequestError, readJsonBody } from '../json_body';
 import { lessonsOf } from '../lesson_store';
-import { withChildFigures } from './child_figures';
-import { screenLanguage } from './languages';
+import { isFigureSection, withChildFigures } from './child_figures';
+import { type ScreenLanguage, screenLanguage } from './languages';
 import type { RouteContext } from './route_context';
 import { bearerUser } from './session';
 
@@ -157,21 +157,41 @@ export async function readObjectBody(c: Context): Promise<Json> {
  * child's progress in it. Texts follow the request's "accept-language".
  */
 export function register(app: Hono, ctx: RouteContext): void {
-  for (const [path, name] of Object.entries(TAB_SCREENS)) {
+  const tabScreen = (path: string, language: ScreenLanguage): Json => {
+    const screen = ctx.content.json(`${TAB_SCREENS[path]}_${language}.json`) as Json;
+    const extras = TAB_EXTRA_SECTIONS[path];
+    return withExtraSections(
+      screen,
+      extras ? (ctx.content.json(`${extras}_${language}.json`) as Json) : undefined,
+    );
+  };
+  for (const path of Object.keys(TAB_SCREENS)) {
     app.get(path, async (c) => {
       const user = await bearerUser(c, ctx);
       if (!user) return c.json({ message: 'Unauthorized' }, 401);
       const language = requestLanguage(c);
-      const screen = ctx.content.json(`${name}_${language}.json`) as Json;
-      const extras = TAB_EXTRA_SECTIONS[path];
-      const whole = withExtraSections(
-        screen,
-        extras ? (ctx.content.json(`${extras}_${language}.json`) as Json) : undefined,
-      );
       // The header's coins and the streak are the child's own.
-      return c.json(withChildFigures(ctx, user, language, whole));
+      return c.json(withChildFigures(ctx, user, language, tabScreen(path, language)));
     });
   }
+
+  // The play tab's figure sections (the header, the streak) by name, as they are now: each names this
+  // route as its "load", so the tab shows the child's current figures whenever it reloads its sections.
+  app.get('/api/play_tab_sections/:name', async (c) => {
+    const user = await bearerUser(c, ctx);
+    if (!user) return c.json({ message: 'Unauthorized' }, 401);
+    const language = requestLanguage(c);
+    const name = c.req.param('name');
+    const sections = tabScreen('/api/tabs/play', language).sections;
+    // Only a section of the tab's own, by its own key (never one of an object's inherited names).
+    const section =
+      isObject(sections) && Object.hasOwn(sections, name) && isObject(sections[name])
+        ? sections[name]
+        : undefined;
+    if (!section || !isFigureSection(section)) return c.json({ message: 'No such section' }, 404);
+    const filled = withChildFigures(ctx, user, language, { sections: { [name]: section } });
+    return c.json((filled.sections as Json)[name] as Json);
+  });
 
   app.post('/api/subject_select', async (c) => {
     const user = await bearerUser(c, ctx);

@@ -27,7 +27,8 @@ const action = (href: string) => ({ href, params: {}, title: '' });
  * The parent area of a signed-in parent, over the account store: the profile tab's screen
  * ("api/tabs/settings": the digest of the child the session plays as, with its named actions, loaded again
  * from "api/child_digest" on a refresh, then the interface-language picker), the children
- * lists ("api/switch_child_screen", "api/children_accounts"), the child switch ("api/switch_child", answering
+ * lists ("api/switch_child_screen", "api/children_accounts", whose "My children" list loads itself again from
+ * "api/my_children"), the child switch ("api/switch_child", answering
  * the parent's tokens for the chosen child), a child's profile form ("api/edit_child", saved with a PUT to
  * "api/edit_child/<id>"), the parent's account form ("api/parent_account", saved through "api/edit_parent",
  * with its country picker "api/parent_account/countries"),
@@ -196,14 +197,24 @@ export function register(app: Hono, ctx: RouteContext): void {
     return c.json(screen('switch_child', { children: section }));
   });
 
-  app.get('/api/children_accounts', async (c) => {
-    const session = await sessionOf(c);
-    if (session instanceof Response) return session;
-    const section = childrenSection(session.parent, session.child, 'my_children', texts(c).children, {
+  /** The "My children" list as the account holds it now; it loads itself again from "api/my_children". */
+  const myChildrenOf = (c: Context, session: { parent: Parent; child: Child | undefined }) =>
+    childrenSection(session.parent, session.child, 'my_children', texts(c).children, {
+      load: action('api/my_children'),
       edit_child: action('api/edit_child'),
       add_child: action('api/add_child'),
     });
-    return c.json(screen('children_accounts', { children: section }));
+
+  app.get('/api/children_accounts', async (c) => {
+    const session = await sessionOf(c);
+    if (session instanceof Response) return session;
+    return c.json(screen('children_accounts', { children: myChildrenOf(c, session) }));
+  });
+
+  app.get('/api/my_children', async (c) => {
+    const session = await sessionOf(c);
+    if (session instanceof Response) return session;
+    return c.json(myChildrenOf(c, session));
   });
 
   app.post('/api/switch_child', async (c) => {

@@ -1,3 +1,4 @@
+import { languageLocale } from '../core/common/enums/language';
 import { analyticsConfig } from '../core/configs/analytics_config';
 import { AppConfig, AppConfigKey, type FeatureConfigLoad } from '../core/configs/app_config';
 import type { ConfigAsset } from '../core/configs/config_asset';
@@ -10,6 +11,7 @@ import { wobbleNextCorrectAnswerConfig } from '../core/configs/wobble_next_corre
 import { wordBuildConfig } from '../core/configs/word_build_config';
 import type { ServiceLocator } from '../core/ioc/locator';
 import { debugLogError } from '../core/logging/debug_log';
+import { languagePreference } from '../core/preferences/language_preference';
 import { avatarCustomizationConfig } from '../modules/avatar_customization/configs/avatar_customization_config';
 import { characterWithStackedImagesConfig } from '../modules/character_with_stacked_images/configs/character_with_stacked_images_config';
 import {
@@ -74,7 +76,13 @@ const featureConfigAssets: readonly ConfigAsset<unknown>[] = [
  * `AppConfig.init` and the loaders fill them later.
  */
 export function registerConfigHolders(locator: ServiceLocator): void {
-  locator.registerSingleton(AppConfigKey, new AppConfig(featureConfigLoads));
+  // The app's texts follow the interface language held now, also after a change made in place.
+  locator.registerSingleton(
+    AppConfigKey,
+    new AppConfig(featureConfigLoads, () =>
+      languagePreference.userSelectedLanguage ? languageLocale(languagePreference.value) : undefined,
+    ),
+  );
   locator.registerSingleton(RemoteConfigKey, new RemoteConfig());
   for (const asset of featureConfigAssets) asset.register(locator);
 }

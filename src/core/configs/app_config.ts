@@ -45,8 +45,14 @@ export class AppConfig {
   /**
    * @param featureConfigLoads the feature configurations' loads, in order; the composition root lists them
    * so that this holder needs none of the features.
+   * @param interfaceLocale the code of the interface language held now (none while none is held): the
+   * language changes in place (the first screen's choice runs no new start-up), so the app's name and texts
+   * follow it rather than the code `init` was given.
    */
-  constructor(private readonly featureConfigLoads: readonly FeatureConfigLoad[] = []) {}
+  constructor(
+    private readonly featureConfigLoads: readonly FeatureConfigLoad[] = [],
+    private readonly interfaceLocale?: () => string | undefined,
+  ) {}
 
   private _appConfigModel: AppConfigModel | undefined;
   private _locale: string | undefined;
@@ -60,9 +66,13 @@ export class AppConfig {
     return requireSet(this._appConfigModel, 'AppConfig', 'appConfigModel');
   }
 
-  /** The interface language code at the time of `init`: "ar", "en" or "fr". */
+  /**
+   * The interface language code, "ar", "en" or "fr": the one held now when the holder was given its reader
+   * and a language is held, else the one `init` was given. Fails before `init`.
+   */
   get locale(): string {
-    return requireSet(this._locale, 'AppConfig', 'locale');
+    const atInit = requireSet(this._locale, 'AppConfig', 'locale');
+    return this.interfaceLocale?.() ?? atInit;
   }
 
   /** The build stage (STAGE of the environment file). */

@@ -1,4 +1,6 @@
-import { lazy, type ReactNode, Suspense, useCallback } from 'react';
+import { lazy, type ReactNode, Suspense, useCallback, useEffect } from 'react';
+import { useNavigator, useRoute } from '../../../core/navigation/navigator_context';
+import { SUBJECT_SCREEN_ROUTE } from '../../../core/navigation/route_names';
 import { shouldShowCharacterWithStackedImages } from '../../character_with_stacked_images/configs/character_with_stacked_images_reading';
 import {
   cloudWithStackedImagesHeaderClouds,
@@ -49,8 +51,32 @@ function TabMultiSection({
   );
 }
 
-/** The play tab's page: its screen, over the character scene when the variant has one. */
+/**
+ * Reloads the tab's lazy sections whenever a page pushed over the home closes (a lesson and its end screens,
+ * a sheet, the parental gate), so the child's figures that changed under it show as the tab shows again. A
+ * closing subject screen is left out: the screen reloads itself once the subject it opened closes.
+ */
+function useReloadOnReturn(tab: QuilloraTab): void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  useEffect(
+    () =>
+      navigator.addObserver({
+        didPop: (popped, now) => {
+          if (route && now === route && popped.name !== SUBJECT_SCREEN_ROUTE)
+            tab.refreshController.reload?.();
+        },
+      }),
+    [navigator, route, tab],
+  );
+}
+
+/**
+ * The play tab's page: its screen, over the character scene when the variant has one; its sections reload
+ * when a page over the home closes, so its header and streak show the child's current figures.
+ */
 export function PlayTabScreen({ tab, loadTabScreen }: TabScreenProps) {
+  useReloadOnReturn(tab);
   return (
     <TabMultiSection
       tab={tab}

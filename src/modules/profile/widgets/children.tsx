@@ -9,6 +9,7 @@ import type { AppState } from '../../../store/app_state';
 import { openAddChildFlow } from '../../on_boarding/services/add_child_flow';
 import { AddNewChildTile } from '../../on_boarding/widgets/add_new_child_tile';
 import { SectionBox } from '../../sections/widgets/section_box';
+import type { SectionCallbacks } from '../../sections/widgets/section_callbacks';
 import { SectionHeader } from '../../sections/widgets/section_header';
 import { SelectChildAction } from '../actions/select_child_actions';
 import { LogLoginChild, LogSwitchChild } from '../events/log_parent_area_events';
@@ -63,13 +64,18 @@ export function Children({ model, isLoaded, onChildTap, onAddChild }: ChildrenPr
 interface ChildrenSectionProps {
   readonly model: ChildrenAccountsModel;
   readonly isLoaded?: boolean;
+  readonly callbacks?: Pick<SectionCallbacks, 'reloadSections'>;
 }
 
-/** A children list as a section of its kind: a tap signs in as the child, switches to it, or edits it. */
+/**
+ * A children list as a section of its kind: a tap signs in as the child, switches to it, or edits it; once
+ * a child's page closes the screen's sections load again, so the list shows what was saved there.
+ */
 function ChildrenSection({
   kind,
   model,
   isLoaded = true,
+  callbacks,
 }: ChildrenSectionProps & { readonly kind: ChildrenKind }) {
   const store = useStore<AppState>() as unknown as MiddlewareStore<AppState>;
   const navigator = useNavigator();
@@ -80,7 +86,7 @@ function ChildrenSection({
       return;
     }
     if (kind === 'myChildren') {
-      openEditChild(navigator, child.id, model.actions, t);
+      openEditChild(navigator, child.id, model.actions, t, () => callbacks?.reloadSections());
       return;
     }
     const actionName = kind === 'selectChild' ? 'login_child' : 'switch_child';

@@ -43,6 +43,8 @@ export function filterUnknownScreens(sections: Sections | undefined): Sections {
  */
 export class MultiSectionBloc extends Bloc<MultiSectionEvent, MultiSectionState> {
   private emitted = false;
+  /** Per section, the number of the latest request started for it. */
+  private readonly latestFetch = new Map<string, number>();
 
   constructor(
     readonly apiManager: SectionsApi,
@@ -122,9 +124,16 @@ export class MultiSectionBloc extends Bloc<MultiSectionEvent, MultiSectionState>
     }
   }
 
-  /** Starts the GET and returns at once; its end re-enters the queue. */
+  /**
+   * Starts the GET and returns at once; its end re-enters the queue. Only the section's latest request
+   * lands: an earlier one that answers after it (a reload before a purchase, a chip tapped twice) would
+   * bring back figures older than those already asked for, so its answer is dropped.
+   */
   private fetchSection(name: string, href: string | undefined): void {
     if (!href) return;
+    const ticket = (this.latestFetch.get(name) ?? 0) + 1;
+    this.latestFetch.set(name, ticket);
+    const isLatest = () => this.latestFetch.get(name) === ticket;
     let request: Promise<Json>;
     try {
       request = this.apiManager.get(this.checkHref(href));
@@ -132,8 +141,12 @@ export class MultiSectionBloc extends Bloc<MultiSectionEvent, MultiSectionState>
       request = Promise.reject(error);
     }
     request.then(
-      (body) => this.deserializeAndStoreSection(body, name),
-      (error: unknown) => this.failedToLoadSection(name, error),
+      (body) => {
+        if (isLatest()) this.deserializeAndStoreSection(body, name);
+      },
+      (error: unknown) => {
+        if (isLatest()) this.failedToLoadSection(name, error);
+      },
     );
   }
 

@@ -1,0 +1,88 @@
+import { readFileSync } from 'node:fs';
+import type { APIRequestContext } from '@playwright/test';
+import { enableTestHooks, expect, type MintedSession, storeLanguage, storeSession, test } from './fixtures';
+import { type InterfaceLanguage, interfaceText } from './interface_names';
+import { gateDigits } from './sign_up_wizard';
+
+// A parent renames a child from the "My children" list: once "Your changes have been saved." shows and the
+// child's page closes, the list names the child by the new name, with no reload, and so does the digest.
+
+const basic = () => `Basic ${Buffer.from('kiru-sample-client:kiru-sample-secret').toString('base64')}`;
+
+/** A parent signed up on the backend with Lily, then Sam, and a session playing as Lily. */
+async function family(request: APIRequestContext): Promise<MintedSession> {
+  const email = `rename-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`;
+  const signUp = await request.post('/api/sign_up', {
+    headers: { authorization: basic() },
+    data: { email, nickname: 'Lily', age_id: 2, avatar_image_url: 'star' },
+  });
+  expect(signUp.status()).toBe(200);
+  const tokens = (await signUp.json()) as { id_token: string };
+  const added = await request.post('/api/add_child/submit', {
+    headers: { authorization: `Bearer ${tokens.id_token}` },
+    data: { nickname: 'Sam', age_id: 1, avatar_image_url: 'duck' },
+  });
+  expect(added.status()).toBe(200);
+  const sub = JSON.parse(Buffer.from(tokens.id_token.split('.')[1], 'base64url').toString()).sub as string;
+  return (await (await request.post('/__test__/session', { data: { email, sub } })).json()) as MintedSession;
+}
+
+const profileTabLabel = (lang: InterfaceLanguage) =>
+  (
+    JSON.parse(readFileSync(`sample-backend/content/home/tabs_${lang}.json`, 'utf8')) as {
+      name: string;
+      label: string;
+    }[]
+  ).find((tab) => tab.name === 'settings')!.label;
+
+for (const road of [
+  { lang: 'en', stored: 'ENG' },
+  { lang: 'ar', stored: 'AR' },
+] as const) {
+  test(`in ${road.lang}, a child renamed from the "My children" list is listed by the new name at once`, async ({
+    page,
+    request,
+  }) => {
+    const t = (key: string) => interfaceText(road.lang, key);
+    await storeLanguage(page, road.stored);
+    await storeSession(page, await family(request));
+    await enableTestHooks(page);
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 20_000 });
+    await page
+      .getByRole('navigation')
+      .getByRole('button', { name: profileTabLabel(road.lang) })
+      .click();
+    const digest = page.getByTestId('child-digest');
+    await expect(digest.getByText('Lily', { exact: true })).toBeVisible();
+
+    await digest.getByRole('button', { name: t("My children's account") }).click();
+    const gate = page.locator('[data-route-name="parental-gate"]').getByTestId('parental-gate-screen');
+    await expect(gate).toBeVisible();
+    for (const digit of await gateDigits(gate, road.lang)) {
+      await gate.getByRole('button', { name: digit, exact: true }).click();
+    }
+    const accounts = page.locator('[data-route-name="multi-section"]');
+    const list = accounts.getByTestId('children-list');
+    await list.getByRole('button', { name: 'Lily', exact: true }).click();
+
+    const edit = page.locator('[data-route-name="/edit-child"]');
+    await expect(edit.getByRole('textbox').first()).toHaveValue('Lily');
+    await edit.getByRole('textbox').first().fill('Lily Rose');
+    await edit.getByRole('button', { name: t('save-changes') }).click();
+    await expect(page.getByText(t('saving-changes-successfully'))).toBeVisible();
+    await expect(page.getByTestId('edit-child-screen')).toHaveCount(0);
+
+    await expect(list.getByRole('button', { name: 'Lily Rose', exact: true })).toBeVisible();
+    await expect(list.getByRole('button', { name: 'Lily', exact: true })).toHaveCount(0);
+    await expect(list.getByRole('button', { name: 'Sam', exact: true })).toBeVisible();
+
+    // Back on the profile tab, the digest names her by the new name too.
+    await accounts
+      .getByRole('button', { name: t('Back') })
+      .first()
+      .click();
+    await expect(accounts).toHaveCount(0);
+    await expect(digest.getByText('Lily Rose', { exact: true })).toBeVisible();
+  });
+}
