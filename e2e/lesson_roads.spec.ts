@@ -79,13 +79,16 @@ const roads: readonly LessonRoad[] = [
   { id: 3311, language: 'ENG' },
   { id: 3312, language: 'ENG' },
   { id: 3401, language: 'AR', from: 'games', wrong: { at: 0, step: { kind: 'selectText', texts: ['تاء'] } } },
+  { id: 3411, language: 'ENG', from: 'games', wrong: { at: 0, step: { kind: 'selectText', texts: ['Ta'] } } },
+  { id: 3402, language: 'AR', from: 'playList' },
   {
-    id: 3402,
+    id: 3412,
     language: 'ENG',
     from: 'playList',
-    wrong: { at: 0, step: { kind: 'selectText', texts: ['ألف'] } },
+    wrong: { at: 0, step: { kind: 'selectText', texts: ['Alif'] } },
   },
   { id: 3601, language: 'AR', from: 'store', wrong: { at: 0, step: { kind: 'selectText', texts: ['تاء'] } } },
+  { id: 3611, language: 'ENG', from: 'store', wrong: { at: 0, step: { kind: 'selectText', texts: ['Ta'] } } },
   {
     id: 3501,
     language: 'ENG',
