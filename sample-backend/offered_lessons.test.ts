@@ -3,6 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { defaultContentDir } from './config';
+import { signIn, testServer } from './test_session';
 
 // The lessons the home, the store and the cards offer outside the subject trees (the games for you, the play
 // list, the jewel lesson) are in the language of the screen that offers them: listed in it, every text of
@@ -114,6 +115,26 @@ describe('the lessons offered beside the subject trees', () => {
       const file = `${screen}_${language}.json`;
       expect(offers(read(file)).length).toBeGreaterThan(0);
       expect(offeredLessonFaults(file, language as Language)).toEqual([]);
+    },
+  );
+});
+
+describe('the daily lesson', () => {
+  const server = testServer('offered-lessons');
+  it.each(['ar', 'en', 'fr'] as const)(
+    'plays a subject of the interface language once a level is set (%s)',
+    async (language) => {
+      const app = server();
+      const headers = await signIn(app, language);
+      const response = await app.request('/api/daily_lesson/set_level', {
+        method: 'POST',
+        headers: { ...headers, 'content-type': 'application/json' },
+        body: JSON.stringify({ level_id: 1 }),
+      });
+      expect(response.status).toBe(200);
+      const subject = (await response.json()) as { id?: number; language?: string };
+      expect(subject.id).toBeDefined();
+      expect(subject.language ?? 'AR').toBe(WIRE[language]);
     },
   );
 });
