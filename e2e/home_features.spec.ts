@@ -20,6 +20,8 @@ const cases = [
     games: 'ألعاب لك',
     continueLabel: 'متابعة',
     right: 'باء',
+    gameLesson: 3401,
+    tileLesson: 3402,
     tile: 'الحروف',
     locked: 'مغلق',
     statistics: 'إحصاءاتك',
@@ -46,7 +48,9 @@ const cases = [
     back: 'Back',
     games: 'Games for you',
     continueLabel: 'Continue',
-    right: 'باء',
+    right: 'Ba',
+    gameLesson: 3411,
+    tileLesson: 3412,
     tile: 'Letters',
     locked: 'Locked',
     statistics: 'Your statistics',
@@ -110,12 +114,12 @@ for (const c of cases) {
       await expect(page.getByTestId('current-content-byte-finished')).toBeVisible();
       const starts = await sessionRequests(request, session, '/api/content_byte_start');
       expect(starts.map((recorded) => recorded.body)).toEqual([
-        expect.objectContaining({ content_byte_id: 3401, subject_id: 13 }),
+        expect.objectContaining({ content_byte_id: c.gameLesson, subject_id: 13 }),
       ]);
       const finishes = await sessionRequests(request, session, '/api/content_byte_finish');
       expect(
         finishes.map((recorded) => (recorded.body as { content_byte_id: number }).content_byte_id),
-      ).toEqual([3401]);
+      ).toEqual([c.gameLesson]);
     });
 
     test("a play list's tile starts its lesson; a locked tile shows its lock", async ({ page, request }) => {
@@ -134,7 +138,7 @@ for (const c of cases) {
       await expect(page.getByTestId('select-text-question')).toBeVisible();
       const starts = await sessionRequests(request, session, '/api/content_byte_start');
       expect(starts.map((recorded) => recorded.body)).toEqual([
-        expect.objectContaining({ content_byte_id: 3402, chapter_id: 34 }),
+        expect.objectContaining({ content_byte_id: c.tileLesson, chapter_id: 34 }),
       ]);
     });
 

@@ -30,7 +30,7 @@ const cases: readonly Case[] = [
     dir: 'rtl',
     numbers: 'الأرقام',
     detailsTitle: 'عن مادة الأرقام',
-    greeting: 'صباح الخير يا بطل!',
+    greeting: 'صباح الخير!',
     detailsButton: 'تفاصيل المادة',
     coins: '١٢٠',
     back: translation('ar', 'Back'),

@@ -1,4 +1,4 @@
-import { expectNoSeriousViolations } from './axe';
+import { expectNoSeriousViolations, finiteAnimationsEnded } from './axe';
 import {
   expect,
   recordedRequests,
@@ -145,5 +145,52 @@ for (const { language, subject, libraryButton, books, back } of [
     await expect(page.getByText(books).first()).toBeVisible();
     await page.getByRole('button', { name: back }).click();
     await expect(subjectScreen).toBeVisible();
+  });
+}
+
+// The play tab's title at a phone's size, in each language (the French one is the longest): its lines stand
+// clear of the floating buttons in the top start corner and above the statistics header, whole on screen.
+for (const language of ['AR', 'ENG', 'FR'] as const satisfies readonly StoredLanguage[]) {
+  test(`at 390×844 in ${language}, the play tab's title is clear of the floating buttons and the statistics header`, async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await startAtHome(page, request, language);
+    const play = page.getByTestId('tab-page-play');
+    await expect(play.getByRole('heading', { level: 1 })).toBeVisible();
+    await expect(page.getByTestId('floating-action-buttons').getByRole('button')).toHaveCount(2);
+    // At rest: the statistics header has slid in from above the page (its entrance lasts a second).
+    await expect(play.getByTestId('progress-header')).toBeVisible();
+    await finiteAnimationsEnded(page);
+    const faults = await page.evaluate(() => {
+      const title = document.querySelector('[data-testid="tab-page-play"] h1') as HTMLElement;
+      const range = document.createRange();
+      range.selectNodeContents(title);
+      const lines = [...range.getClientRects()];
+      const box = title.getBoundingClientRect();
+      const header = document
+        .querySelector('[data-testid="tab-page-play"] [data-testid="progress-header"]')
+        ?.getBoundingClientRect();
+      const meets = (a: DOMRect, b: DOMRect) =>
+        a.left < b.right - 1 && b.left < a.right - 1 && a.top < b.bottom - 1 && b.top < a.bottom - 1;
+      const buttons = [
+        ...document.querySelectorAll('[data-testid="floating-action-buttons"] [role="button"]'),
+      ];
+      return [
+        ...(box.top < 0 || box.left < 0 || box.right > window.innerWidth
+          ? [`title off screen: ${JSON.stringify(box)}`]
+          : []),
+        ...(header && lines.some((line) => line.bottom > header.top + 1)
+          ? ['title runs into the statistics header']
+          : []),
+        ...buttons.flatMap((button) =>
+          lines.some((line) => meets(line, button.getBoundingClientRect()))
+            ? [`title under ${button.getAttribute('aria-label')}`]
+            : [],
+        ),
+      ];
+    });
+    expect(faults).toEqual([]);
   });
 }

@@ -79,13 +79,24 @@ const roads: readonly LessonRoad[] = [
   { id: 3311, language: 'ENG' },
   { id: 3312, language: 'ENG' },
   { id: 3401, language: 'AR', from: 'games', wrong: { at: 0, step: { kind: 'selectText', texts: ['تاء'] } } },
+  { id: 3411, language: 'ENG', from: 'games', wrong: { at: 0, step: { kind: 'selectText', texts: ['Ta'] } } },
+  { id: 3402, language: 'AR', from: 'playList' },
   {
-    id: 3402,
+    id: 3412,
     language: 'ENG',
     from: 'playList',
-    wrong: { at: 0, step: { kind: 'selectText', texts: ['ألف'] } },
+    wrong: { at: 0, step: { kind: 'selectText', texts: ['Alif'] } },
   },
   { id: 3601, language: 'AR', from: 'store', wrong: { at: 0, step: { kind: 'selectText', texts: ['تاء'] } } },
+  { id: 3611, language: 'ENG', from: 'store', wrong: { at: 0, step: { kind: 'selectText', texts: ['Ta'] } } },
+  { id: 3421, language: 'FR', from: 'games' },
+  {
+    id: 3422,
+    language: 'FR',
+    from: 'playList',
+    wrong: { at: 0, step: { kind: 'selectText', texts: ['Ta'] } },
+  },
+  { id: 3621, language: 'FR', from: 'store' },
   {
     id: 3501,
     language: 'ENG',
@@ -94,15 +105,15 @@ const roads: readonly LessonRoad[] = [
 ];
 
 /** The buttons that lead to the lessons opened from elsewhere, in each interface language. */
-const openerLabels: Record<'AR' | 'ENG', Record<Opener | 'storeLesson', string>> = {
+const openerLabels: Record<StoredLanguage, Record<Opener | 'storeLesson', string>> = {
   AR: { games: 'ألعاب لك', playList: 'الحروف', store: 'المتجر', storeLesson: 'درس الجواهر' },
   ENG: { games: 'Games for you', playList: 'Letters', store: 'Store', storeLesson: 'Jewel lesson' },
+  FR: { games: 'Jeux pour toi', playList: 'Lettres', store: 'Boutique', storeLesson: 'Leçon des joyaux' },
 };
 
 /** Opens the road's lesson the way a child would; gives the place the lesson comes back to. */
 async function openLesson(page: Page, road: LessonRoad): Promise<Locator> {
-  const language = road.language === 'AR' ? 'AR' : 'ENG';
-  const labels = openerLabels[language];
+  const labels = openerLabels[road.language];
   const label = road.from ? labels[road.from] : '';
   switch (road.from) {
     case 'games': {

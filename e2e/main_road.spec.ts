@@ -69,7 +69,7 @@ const roads: readonly Road[] = [
     lessonId: 2011,
     continueLabel: 'Continuer',
     closeLabel: 'Fermer',
-    message: 'Bravo !',
+    message: 'Bravo\u00a0!',
     privateTeacher: 'Professeur particulier',
   },
 ];

@@ -24,6 +24,7 @@ const texts = {
     more: 'المزيد',
     allPlayers: 'كل اللاعبين',
     lesson: 'درس الجواهر',
+    lessonId: 3601,
     continue: 'متابعة',
     toStore: 'إلى المتجر',
     reviews: 'ماذا يقول الآباء',
@@ -43,6 +44,7 @@ const texts = {
     more: 'More',
     allPlayers: 'All players',
     lesson: 'Jewel lesson',
+    lessonId: 3611,
     continue: 'Continue',
     toStore: 'To the store',
     reviews: 'What parents say',
@@ -139,7 +141,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(tab.getByTestId('coming-soon')).toBeVisible();
 
     await tab.getByRole('button', { name: t.lesson }).click();
-    await answerRightly(page, lessonAnswers[3601], t.continue);
+    await answerRightly(page, lessonAnswers[t.lessonId], t.continue);
     // The lesson's end screens: the lesson finished, the coins, then the next store item.
     await expect(page.getByTestId('current-content-byte-finished')).toBeVisible();
     await page.getByTestId('finish-screen').getByRole('button', { name: t.continue }).click();

@@ -129,7 +129,13 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(story).toHaveAttribute('data-page', '3');
     await expect(story.locator('[data-testid="story-bar"][data-full="true"]')).toHaveCount(3);
     await expect(next).toHaveCount(0);
-    await continueAndCloseSheet();
+    // The pages ask nothing: the lesson goes on with no verdict.
+    await page
+      .getByTestId('content-byte-continue-button')
+      .getByRole('button', { name: lesson.continue })
+      .click();
+    await expect(story).toHaveCount(0);
+    await expect(sheet).toHaveCount(0);
 
     // The video question: nothing narrated, so it is ready at once.
     await expect(page.getByTestId('video-simple-question')).toBeVisible();

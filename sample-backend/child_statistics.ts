@@ -50,7 +50,7 @@ const TEXTS: Readonly<Record<ScreenLanguage, Readonly<Record<string, string>>>> 
     monthMore: 'Plus que le mois dernier',
     monthLess: 'Moins que le mois dernier',
     monthSame: 'Autant que le mois dernier',
-    wellDone: 'Bravo !',
+    wellDone: 'Bravo\u00a0!',
   },
   ar: {
     done: 'أنهيت {done} من {total}',

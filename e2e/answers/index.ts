@@ -109,6 +109,11 @@ export const endsByItself: ReadonlySet<AnswerStep['kind']> = new Set<AnswerStep[
   'speakOutLoud',
 ]);
 
+/** The kinds that ask nothing, so the lesson goes on after them with no verdict to close. */
+export const withoutVerdict: ReadonlySet<AnswerStep['kind']> = new Set<AnswerStep['kind']>([
+  'ctInformational',
+]);
+
 /** Answers one exercise on show, without its continue button or its sheet. */
 export function answerOnPage(page: Page, step: AnswerStep): Promise<void> {
   const answer = answerers[step.kind] as (page: Page, step: AnswerStep) => Promise<void>;
@@ -126,7 +131,7 @@ export interface AnswerOptions {
 
 /**
  * Answers each exercise, presses the continue button (unless the exercise answers by itself) and closes the
- * feedback sheet, which must show a right answer (or the verdict asked for).
+ * feedback sheet, which must show a right answer (or the verdict asked for); story pages show none.
  */
 export async function answerRightly(
   page: Page,
@@ -150,6 +155,11 @@ export async function answerRightly(
         .getByTestId('content-byte-continue-button')
         .getByRole('button', { name: continueLabel })
         .click();
+    }
+    if (withoutVerdict.has(step.kind)) {
+      await expect(page.getByTestId('ct-informational')).toHaveCount(0);
+      await expect(sheet).toHaveCount(0);
+      continue;
     }
     await expect(sheet).toHaveAttribute('data-status', status);
     await check(`feedback after the ${step.kind} exercise`);

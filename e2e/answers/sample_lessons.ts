@@ -147,6 +147,8 @@ export const lessonAnswers: Readonly<Record<number, readonly AnswerStep[]>> = {
   ],
   // The reward lesson of the store tab.
   3601: [{ kind: 'selectText', texts: ['باء'] }],
+  3611: [{ kind: 'selectText', texts: ['Ba'] }],
+  3621: [{ kind: 'selectText', texts: ['Ba'] }],
   // The word lessons: a story, the choices, the pairs and a blank (Arabic).
   1002: [
     { kind: 'ctInformational' },
@@ -299,6 +301,10 @@ export const lessonAnswers: Readonly<Record<number, readonly AnswerStep[]>> = {
   // The personalised game and the daily lesson.
   3401: [{ kind: 'selectText', texts: ['باء'] }],
   3402: [{ kind: 'selectText', texts: ['باء'] }],
+  3411: [{ kind: 'selectText', texts: ['Ba'] }],
+  3412: [{ kind: 'selectText', texts: ['Ba'] }],
+  3421: [{ kind: 'selectText', texts: ['Ba'] }],
+  3422: [{ kind: 'selectText', texts: ['Ba'] }],
   // The lessons a finish opens: the letter Tha, even numbers, speaking, the moon's story, a battle, a
   // celebration, Kiru reads and the Arabic warm-ups.
   1003: [

@@ -113,6 +113,27 @@ describe('the lists a field must come from', () => {
     };
     expect(ages.age_groups.find((group) => group.is_selected)?.id).toBe(2);
   });
+
+  it.each([
+    ['ar', '٥-٦ سنوات'],
+    ['en', '5-6 years'],
+    ['fr', '5-6 ans'],
+  ])(
+    'lists the age groups of the digest and the child’s form in %s, with their unit',
+    async (language, text) => {
+      const bearer = await signedUp({ age_id: 2 });
+      const headers = { ...bearer, 'accept-language': language };
+      const digest = (await (await app.request('/api/child_digest', { headers })).json()) as {
+        age_groups_section: { age_groups: { text: string; is_selected: boolean }[] };
+        user_digest_section: { id: string };
+      };
+      expect(digest.age_groups_section.age_groups.find((group) => group.is_selected)?.text).toBe(text);
+      const form = (await (
+        await app.request(`/api/edit_child?child_id=${digest.user_digest_section.id}`, { headers })
+      ).json()) as { age_group: { age_groups: { text: string; is_selected: boolean }[] } };
+      expect(form.age_group.age_groups.find((group) => group.is_selected)?.text).toBe(text);
+    },
+  );
 });
 
 describe('a phone number', () => {

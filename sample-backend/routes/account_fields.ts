@@ -2,15 +2,29 @@ import type { Context } from 'hono';
 import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import { FieldErrors } from '../json_body';
 import { sampleCountries } from './countries';
-import { type ScreenLanguage, screenLanguage } from './languages';
+import { numberText, type ScreenLanguage, screenLanguage } from './languages';
 import type { RouteContext } from './route_context';
 
-/** The age groups a child may be in, as the sign-up, the digest and the child's form list them. */
+/** The age groups a child may be in, by their youngest and oldest years. */
 export const AGE_GROUPS = [
-  { id: 1, text: '3-4', grade: '1' },
-  { id: 2, text: '5-6', grade: '2' },
-  { id: 3, text: '7-8', grade: '3' },
-];
+  { id: 1, years: [3, 4], grade: '1' },
+  { id: 2, years: [5, 6], grade: '2' },
+  { id: 3, years: [7, 8], grade: '3' },
+] as const;
+/** The unit of the years in each language. */
+const YEARS: Readonly<Record<ScreenLanguage, string>> = { ar: 'سنوات', en: 'years', fr: 'ans' };
+
+/**
+ * The age groups as the digest and the child's form list them, their texts in the language with the years'
+ * unit ("3-4 ans", "٣-٤ سنوات"), as the sign-up screens write them.
+ */
+export function ageGroups(language: ScreenLanguage): { id: number; text: string; grade: string }[] {
+  return AGE_GROUPS.map(({ id, years: [youngest, oldest], grade }) => ({
+    id,
+    text: `${numberText(youngest, language)}-${numberText(oldest, language)} ${YEARS[language]}`,
+    grade,
+  }));
+}
 /** The longest child's name, after trimming; the app checks the same before it submits. */
 export const MAX_NICKNAME = 40;
 

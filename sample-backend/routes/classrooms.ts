@@ -50,7 +50,7 @@ const TEXTS: Readonly<Record<ScreenLanguage, Readonly<Record<string, string>>>> 
     joinTitle: 'Rejoindre une classe',
     guide: "Tape le code que ton enseignant t'a donné",
     progress: 'Progrès des élèves',
-    finished: 'Leçons terminées : {n}',
+    finished: 'Leçons terminées\u00a0: {n}',
     joined: 'Tu as rejoint {name}',
     noCode: "Aucune classe n'a ce code.",
     teachersOnly: 'Cette page est réservée aux enseignants.',

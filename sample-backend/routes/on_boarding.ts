@@ -25,7 +25,7 @@ const MESSAGES = {
   contactSaved: {
     ar: 'حفظنا بياناتك: يمكنك تسجيل الدخول بها من أي جهاز.',
     en: 'Saved: you can sign in with these details on any device.',
-    fr: 'Enregistré : vous pouvez vous connecter avec ces coordonnées sur tout appareil.',
+    fr: 'Enregistré\u00a0: vous pouvez vous connecter avec ces coordonnées sur tout appareil.',
   },
   noAccount: {
     ar: 'لا يوجد حساب بهذا البريد الإلكتروني أو الرقم.',

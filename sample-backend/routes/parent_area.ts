@@ -4,7 +4,7 @@ import { getCookie } from 'hono/cookie';
 import { type AccountStore, accountsOf, type Child, type Parent } from '../account_store';
 import { databaseOf } from '../database';
 import { BadRequestError, readJsonBody } from '../json_body';
-import { AGE_GROUPS, FieldChecks } from './account_fields';
+import { ageGroups, FieldChecks } from './account_fields';
 import { countriesScreen, sampleCountries } from './countries';
 import { screenLanguage } from './languages';
 import type { RouteContext } from './route_context';
@@ -132,7 +132,10 @@ export function register(app: Hono, ctx: RouteContext): void {
         ? {
             age_groups_section: {
               title: { text: texts(c).ageGroups },
-              age_groups: AGE_GROUPS.map((group) => ({ ...group, is_selected: group.id === child.ageId })),
+              age_groups: ageGroups(screenLanguage(c.req.header('accept-language'))).map((group) => ({
+                ...group,
+                is_selected: group.id === child.ageId,
+              })),
             },
           }
         : {}),
@@ -248,7 +251,10 @@ export function register(app: Hono, ctx: RouteContext): void {
       },
       age_group: {
         title: { text: t.ageGroups },
-        age_groups: AGE_GROUPS.map((group) => ({ ...group, is_selected: group.id === child.ageId })),
+        age_groups: ageGroups(screenLanguage(c.req.header('accept-language'))).map((group) => ({
+          ...group,
+          is_selected: group.id === child.ageId,
+        })),
       },
       nickname: { title: { text: t.nickname }, nickname: child.nickname ?? '' },
       gender: {

@@ -23,7 +23,7 @@ describe('the signed-out screens', () => {
 
   it.each([
     ['en-GB,en;q=0.9', 'Welcome to Kiru!'],
-    ['fr', 'Bienvenue sur Kiru !'],
+    ['fr', 'Bienvenue sur Kiru\u00a0!'],
     ['ar', 'أهلًا بك في كيرو!'],
     ['de', 'أهلًا بك في كيرو!'],
   ])('"accept-language" %s gives the welcome screen in its language', async (language, title) => {

@@ -50,6 +50,12 @@ export interface ContentBitKind<M extends string = string, P = any> {
   readonly countsForStreaks?: boolean;
   /** Whether the lesson shows its progress around it (else only a close button). Default true. */
   readonly showsProgress?: boolean;
+  /**
+   * Whether it judges what the child did, so the lesson shows a verdict (the answer feedback) after it. A
+   * scored kind that only tells something (story pages) reports itself correct with no verdict to show.
+   * Default: as scored.
+   */
+  readonly judged?: boolean;
   /** The device services it needs, asked for before it runs; speech is asked for on iOS only. Default none. */
   readonly permissions?: readonly ContentDeviceServicesAccessType[];
   /**
@@ -98,6 +104,7 @@ export interface KindBehaviour {
   readonly scored: boolean;
   readonly countsForStreaks: boolean;
   readonly showsProgress: boolean;
+  readonly judged: boolean;
   readonly permissions: readonly ContentDeviceServicesAccessType[];
   readonly startsHeld: boolean;
 }
@@ -117,6 +124,7 @@ export function kindBehaviour(kind: ContentBitKind | undefined): KindBehaviour {
     // An exercise of no known kind never plays; as a step it counts like any question.
     countsForStreaks: kind ? (kind.countsForStreaks ?? scored) : true,
     showsProgress: kind?.showsProgress ?? true,
+    judged: kind ? (kind.judged ?? scored) : false,
     permissions: kind?.permissions ?? [],
     startsHeld: kind?.startsHeld ?? false,
   };

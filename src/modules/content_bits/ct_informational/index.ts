@@ -12,5 +12,7 @@ export const ctInformationalKind = defineContentBitKind({
   view: lazyView(noWrapping, () => import('./widgets/ct_informational').then((m) => m.ctInformationalView)),
   countsForStreaks: false,
   showsProgress: false,
+  // Nothing is judged: the pages are read, and reaching the last one ends the exercise.
+  judged: false,
   startsHeld: true,
 });

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
+import { isRtlLanguage } from '../../../core/common/enums/language_extensions';
 import { hasText } from '../../../core/common/models/label';
 import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';
 import { debugLogError } from '../../../core/logging/debug_log';
@@ -90,8 +91,8 @@ export function DailyLessonSection({ model, callbacks }: SectionViewProps<DailyL
               src={assetImageUrl(completed ? Images.confetti : Images.play)}
               alt=""
               data-state-icon={completed ? 'confetti' : 'play'}
-              // Drawn as it is in Arabic, mirrored in English and French.
-              style={language === 'AR' ? undefined : { transform: 'scaleX(-1)' }}
+              // The play picture points right: it points the way the text reads, so it is mirrored right to left.
+              style={!completed && isRtlLanguage(language) ? { transform: 'scaleX(-1)' } : undefined}
             />
           </button>
         </div>

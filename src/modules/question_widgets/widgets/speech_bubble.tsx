@@ -17,6 +17,7 @@ import { AudioButtonPressed } from '../../audio/events/audio_events';
 import { SoundCompleted, SoundError, SoundStarted, SoundStopped } from '../../audio/events/sound_events';
 import { HtmlStyledText } from '../../common/widgets/html_styled_text';
 import type { HighlightedRichTextController } from '../../speech_marks/controllers/highlighted_rich_text_controller';
+import { speechBubbleFace, speechBubbleInk } from '../helpers/speech_bubble_colors';
 import { AudioWaves, type AudioWavesHandle } from './audio_waves';
 import { HighlightedRichText, useHighlightedRichTextController } from './highlighted_rich_text';
 import type { TokenBuilder, WordBuilder, WrapCrossAlignment } from './pattern_text';
@@ -100,7 +101,10 @@ export function SpeakerButton({ controller, rtl }: { controller?: AudioControlle
 }
 
 function textStyleOf(media: MediaModel, given: CSSProperties | undefined): CSSProperties {
-  const base: CSSProperties = given ?? { fontSize: 'var(--kiru-text-display-small-size)', color: '#000' };
+  const base: CSSProperties = given ?? {
+    fontSize: 'var(--kiru-text-display-small-size)',
+    color: speechBubbleInk,
+  };
   return media.widgetType === 'bubbleCartoon'
     ? { ...base, fontFamily: fontStack('Dongol'), fontWeight: 600 }
     : base;
@@ -205,7 +209,11 @@ export function SpeechBubble({
     const cartoon = mediaModel.widgetType === 'bubbleCartoon';
     const nip = hasAvatarUrl ? `${styles.nip} ${isLeftAligned ? styles.nipLeft : styles.nipRight}` : '';
     const bubble = (
-      <div className={`${styles.bubble} ${cartoon ? styles.cartoon : ''} ${nip}`} data-testid="speech-bubble">
+      <div
+        className={`${styles.bubble} ${cartoon ? styles.cartoon : ''} ${nip}`}
+        data-testid="speech-bubble"
+        style={{ background: speechBubbleFace(mediaModel) }}
+      >
         <div className={styles.content}>
           <div className={styles.audioText} dir={textDirection}>
             {(audioController || speakerPending) && (

@@ -23,6 +23,7 @@ import { useReportOnce } from '../../common/content_bit_exercise';
 import type { ExerciseBuild } from '../../common/exercise_view';
 import type { QuestionCompleted } from '../../common/question_completion';
 import { type LessonClock, Stopwatch, systemClock } from '../../common/stopwatch';
+import { storyPageTextColor } from '../helpers/page_text_color';
 import {
   barsFull,
   initialPageIndex,
@@ -269,7 +270,7 @@ function StoryPage({
   const shadow = shadowColor ? hexToCssColor(shadowColor) : undefined;
   const textStyle: CSSProperties = {
     fontSize: 'var(--kiru-text-display-small-size)',
-    color: hexToCssColor(page.textColor ?? '#ffffff') ?? '#fff',
+    color: storyPageTextColor(page),
     textShadow: shadow ? `0 1px 7px color-mix(in srgb, ${shadow} 75%, transparent)` : undefined,
   };
   return (

@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react'
 import { useTranslation } from 'react-i18next';
 import type { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
 import type { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
-import { hexToCssColor } from '../../../../core/common/helpers/colors';
 import { encodedAudioUrl } from '../../../../core/common/helpers/url_fields';
 import { useWhenStarted } from '../../../../core/common/hooks/start_hold';
 import type { MediaModel } from '../../../../core/common/models/media';
@@ -27,6 +26,7 @@ import { RandomOffsetGenerator } from '../../common/helpers/random_offset_genera
 import { useContentBitMixin } from '../../common/misc/content_bit_mixin';
 import type { QuestionCompleted } from '../../common/question_completion';
 import type { LessonClock } from '../../common/stopwatch';
+import { letterColor } from '../helpers/letter_color';
 import { WordBuildBoard } from '../helpers/word_build_board';
 import type { WordBuildModel } from '../models/word_build';
 import styles from './word_build.module.css';
@@ -83,8 +83,6 @@ function drawnOffset(box: HTMLElement | null, margin: number): Offset | undefine
   if (x === undefined || y === undefined || !Number.isFinite(x) || !Number.isFinite(y)) return undefined;
   return { x: x + margin, y: y + margin };
 }
-
-const letterColor = (answer: MediaModel) => hexToCssColor(answer.textColor) ?? '#ff0000ff';
 
 interface LetterProps {
   readonly answer: MediaModel;

@@ -20,7 +20,9 @@ import { asLessonCallbacks, lessonCallbacksSpy, renderPlayMode } from '../../../
 import { realTranslations } from '../../../../test/real_translations';
 import { loadExerciseViews } from '../../../../test/screen_engine';
 import { ClosingController } from '../../../content_bits/common/closing_controller';
+import { noWrapping, readyView } from '../../../content_bits/common/exercise_view';
 import type { SpeakingEvaluators } from '../../../content_bits/common/speaking_evaluators';
+import type { CtInformationalModel } from '../../../content_bits/ct_informational/models/ct_informational';
 import { AnswerInfoModelDef } from '../../../lesson_contract/answer_info';
 import { ContentByteButtonModelDef } from '../../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import { SkillContentBitsModelDef } from '../../models/skill_content_bits';
@@ -168,6 +170,36 @@ describe('Skill', () => {
     await run(5000);
     expect(callbacks.onFinished).toHaveBeenCalledTimes(1);
     expect(mounts.count).toBe(3);
+  });
+
+  it('shows no verdict after story pages, which ask nothing, and records them read', async () => {
+    // Story pages report themselves correct once their last page is reached, as the story view does.
+    const views: ExerciseViewTable = {
+      ...answeringExerciseViews,
+      ctInformational: readyView<CtInformationalModel>(noWrapping, (payload, host) => (
+        <button
+          type="button"
+          onClick={() =>
+            host.questionCompleted('correct', payload.id ?? 0, { answerFeedbackStatus: 'correct' })
+          }
+        >
+          read
+        </button>
+      )),
+    };
+    const { callbacks } = mount({
+      bits: [{ type: 'ct-informational', id: 1, answers: [] }, select(2)],
+      views,
+    });
+    await run(0);
+    tap('read');
+    expect(screen.queryByTestId('answer-feedback')).toBeNull();
+    await run(800);
+    tap('right');
+    expect(screen.getByTestId('answer-feedback').dataset.status).toBe('correct');
+    sheetContinue();
+    await run(1000);
+    expect(rows(callbacks.onFinished.mock.calls[0][1])).toEqual(['1:correct:1:0', '2:correct:1:1']);
   });
 
   it('in the automatic mode replays the same exercise afresh until it is right', async () => {

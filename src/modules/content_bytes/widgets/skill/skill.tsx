@@ -223,7 +223,7 @@ export function Skill({
             question={question}
             questionIndex={shown.index}
             onQuestionCompleted={questionCompleted}
-            isFeedbackEnabled={behaviour.scored || kind === 'unknown'}
+            isFeedbackEnabled={behaviour.judged || kind === 'unknown'}
             feedbackStatuses={showFeedback}
             isIncorrectAsSkipped={isIncorrectAsSkipped(shown)}
             isContinueButtonWaitingState={latest.finished}

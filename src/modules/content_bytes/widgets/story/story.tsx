@@ -273,7 +273,8 @@ export function Story({
   const completed = async (index: number, result: QuestionResult) => {
     const now = sequence.current;
     if (handling.current || now.finished || now.feedbackShown || index !== currentIndex(now)) return;
-    const scored = kindBehaviourOf(kindOf(questions[index])).scored && !result.unplayable;
+    const behaviour = kindBehaviourOf(kindOf(questions[index]));
+    const scored = behaviour.scored && !result.unplayable;
     if (scored && result.status === 'correct') {
       handling.current = true;
       try {
@@ -296,7 +297,7 @@ export function Story({
       }
       if (!live.current) return;
     }
-    send({ type: 'completed', index, scored, result });
+    send({ type: 'completed', index, scored, judged: behaviour.judged, result });
   };
 
   const current = currentIndex(state);

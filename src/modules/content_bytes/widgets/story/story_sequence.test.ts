@@ -17,10 +17,12 @@ const completed = (
   status: AnswerStatus,
   scored = true,
   questionId = 10 + index,
+  judged = scored,
 ): StoryEvent => ({
   type: 'completed',
   index,
   scored,
+  judged,
   result: settleReport(status, questionId, { duration: 3 }),
 });
 const continued: StoryEvent = { type: 'feedbackContinued' };
@@ -58,6 +60,12 @@ describe('storyReducer', () => {
     ]);
     expect(run.state).toMatchObject({ finished: true, revealedCount: 3, correctAnswersCount: 2 });
     expect(currentIndex(run.state)).toBeUndefined();
+  });
+
+  it('moves past story pages at once with no verdict to show, and counts them as read rightly', () => {
+    const run = play(2, [completed(0, 'correct', true, 10, false), completed(1, 'correct')]);
+    expect(run.types).toEqual(['answered', 'revealed', 'answered', 'showFeedback']);
+    expect(run.state.correctAnswersCount).toBe(2);
   });
 
   it('moves past a title or fragment at once, and ends right after one that comes last', () => {

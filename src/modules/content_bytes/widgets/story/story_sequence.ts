@@ -28,13 +28,15 @@ export interface StorySettings {
 
 export type StoryEvent =
   /**
-   * The exercise at `index` reported; `scored` tells whether it asked something (its kind opens the
-   * feedback and a right answer earns coins) or only told something (a title, a fragment, one not played).
+   * The exercise at `index` reported; `scored` tells whether it asked something (a right answer earns
+   * coins) or only told something (a title, a fragment, one not played); `judged` whether its kind gives a
+   * verdict, which opens the feedback (story pages are scored and give none).
    */
   | {
       readonly type: 'completed';
       readonly index: number;
       readonly scored: boolean;
+      readonly judged: boolean;
       readonly result: QuestionResult;
     }
   /** The feedback's continue action. */
@@ -106,7 +108,8 @@ function moveOn(state: StorySequence): StoryStep {
 /**
  * The story's handling of events. A completion of the current exercise is recorded (a wrong answer that
  * reaches the configured maximum becomes a skip, and that last wrong answer itself gives no row); a scored
- * kind then opens the feedback and waits for its continue action, the others move on at once. Moving on
+ * kind that gives a verdict then opens the feedback and waits for its continue action, the others move on
+ * at once. Moving on
  * replays the exercise after a wrong answer, else reveals the next one, or ends the story after the last.
  * A completion of any other item, a second one of the same showing, or one after the end is ignored.
  */
@@ -141,7 +144,7 @@ export function storyReducer(
       }
       next = { ...next, lastAnswerFeedbackStatus: result.answerFeedbackStatus };
       const answered: StoryEffect = { type: 'answered', index: event.index, result };
-      if (event.scored) {
+      if (event.scored && event.judged) {
         return {
           state: { ...next, feedbackShown: true },
           effects: [answered, { type: 'showFeedback', result }],
