@@ -78,8 +78,9 @@ export class KeptForAnotherOwnerError extends Error {
 
 /**
  * Posts one play's finish once: a post of that play in flight or accepted is waited on, not repeated. Only a
- * session of the play's owner posts it (the backend credits a post to the token's account and child);
- * for any other session it fails and the finish stays kept.
+ * session of the play's owner posts it (the backend credits a post to the token's account and child):
+ * for any other session it fails and the finish stays kept, and the post is bound to the owner, so a retry
+ * of it after a switch of child or account is not sent under the new session either.
  */
 function postOnce(
   outbox: FinishOutbox,
@@ -89,11 +90,13 @@ function postOnce(
   const { posts } = finishStore(outbox);
   const known = posts.get(key);
   if (known) return known;
-  if (!mayPost(owner, key, currentSessionIdentity()))
-    return Promise.reject(new KeptForAnotherOwnerError(key));
-  const posted = getIt
-    .get(BearerApiManagerKey)
-    .post(href, { body: request, type: ContentByteFinishResponseModelDef });
+  const identity = currentSessionIdentity();
+  if (!identity || !mayPost(owner, key, identity)) return Promise.reject(new KeptForAnotherOwnerError(key));
+  const posted = getIt.get(BearerApiManagerKey).post(href, {
+    body: request,
+    type: ContentByteFinishResponseModelDef,
+    boundTo: { owner: owner ?? identity.owner },
+  });
   posts.set(key, posted);
   posted.then(
     async () => {
