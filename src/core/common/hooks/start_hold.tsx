@@ -61,22 +61,27 @@ export function StartHoldScope({ hold, children }: { hold: StartHold | undefined
 
 /**
  * `useEffect` for what a view starts by itself: under a held `StartHoldScope` the effect runs at the
- * release, not at the mount (its clean-up then runs only if it ran). Elsewhere it is `useEffect`.
+ * release, not at the mount (its clean-up then runs only if it ran). Elsewhere it is `useEffect`. Without
+ * `deps` it runs after every render, as `useEffect` without a list (under a hold, once at the release for
+ * the renders before it).
  */
-export function useStartEffect(effect: EffectCallback, deps: DependencyList): void {
+export function useStartEffect(effect: EffectCallback, deps?: DependencyList): void {
   const hold = useContext(StartHoldContext);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the caller's own list, as with `useEffect`
-  useEffect(() => {
-    if (!hold || hold.isReleased) return effect();
-    let cleanup: ReturnType<EffectCallback>;
-    const withdraw = hold.whenReleased(() => {
-      cleanup = effect();
-    });
-    return () => {
-      withdraw();
-      if (typeof cleanup === 'function') cleanup();
-    };
-  }, [hold, ...deps]);
+  useEffect(
+    () => {
+      if (!hold || hold.isReleased) return effect();
+      let cleanup: ReturnType<EffectCallback>;
+      const withdraw = hold.whenReleased(() => {
+        cleanup = effect();
+      });
+      return () => {
+        withdraw();
+        if (typeof cleanup === 'function') cleanup();
+      };
+    },
+    deps && [hold, ...deps],
+  );
 }
 
 const startNow = (start: () => void): (() => void) => {
