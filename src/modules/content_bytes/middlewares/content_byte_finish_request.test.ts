@@ -41,6 +41,7 @@ import {
 } from '../actions/finish_actions';
 import { PENDING_FINISHES_KEY, PendingFinishes } from '../finisher/pending_finishes';
 import { ContentByteFinishRequestModelDef } from '../models/finish_request';
+import { SIGN_OUT_SEND_WAIT_MS } from './content_byte_finish_request';
 import { createContentByteMiddlewares } from './content_byte_middlewares';
 import '../../../test/section_kinds';
 
@@ -411,6 +412,42 @@ describe('kept finishes and their owner', () => {
     expect(await sendOwn(w)).toBe(0);
     expect(w.finishes()).toHaveLength(2);
     expect(keptOwners(preferences)).toEqual([{ account: 'parent-b', child: null }]);
+  });
+
+  it('before a sign-out counts a post still under way as unsent at once, without waiting for it', async () => {
+    const preferences = createMemoryPreferences();
+    await new PendingFinishes(preferences).keep({ key: '1001@1', request: keptRequest(), owner: parentA });
+    // The post the me answer started never gets an answer.
+    const w = world([new Promise<FakeBackendAnswer>(() => {})], preferences);
+    void w.store.dispatch(SendPendingFinishesAction());
+    await vi.waitFor(() => expect(w.finishes()).toHaveLength(1));
+    const settled = vi.fn();
+    void w.store.dispatch(SendOwnKeptFinishesAction({ settled }));
+    await settle();
+    expect(settled).toHaveBeenCalledWith(rows.length);
+    expect(w.finishes()).toHaveLength(1);
+    expect(keptOwners(preferences)).toEqual([parentA]);
+  });
+
+  it('before a sign-out waits a few seconds at most for a post that gets no answer, then counts it as unsent', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const preferences = createMemoryPreferences();
+      await new PendingFinishes(preferences).keep({ key: '1001@1', request: keptRequest(), owner: parentA });
+      await new PendingFinishes(preferences).keep({ key: '1001@2', request: keptRequest(), owner: parentA });
+      const w = world([json(200, endScreens), new Promise<FakeBackendAnswer>(() => {})], preferences);
+      const settled = vi.fn();
+      void w.store.dispatch(SendOwnKeptFinishesAction({ settled }));
+      await vi.advanceTimersByTimeAsync(SIGN_OUT_SEND_WAIT_MS - 100);
+      expect(w.finishes()).toHaveLength(2);
+      expect(settled).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(100);
+      // The first was accepted; the second, still under way, is counted.
+      expect(settled).toHaveBeenCalledWith(rows.length);
+      expect(new PendingFinishes(preferences).list().map((entry) => entry.key)).toEqual(['1001@2']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('forgets the kept finishes of a deleted account, every child of it, and keeps the others', async () => {
