@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
+import { answerRightly, lessonAnswers } from './answers';
 import {
   enableTestHooks,
   expect,
@@ -31,6 +32,7 @@ import {
   unsentQuestion,
   welcomeAfterSignOut,
 } from './kept_answers';
+import { homeRoadTo, walkEndScreens } from './lesson_road';
 import { signUpTexts, type WizardLanguage } from './sign_up_wizard';
 
 // A child's answers and events carry their owner from the moment they happen to the moment they land: a
@@ -101,6 +103,27 @@ async function holdFirstFinishPost(page: Page) {
     await route.abort('connectionreset');
   });
   return { attempts, dropConnection };
+}
+
+/** Plays an English lesson of the home's trees to its end screens, and goes back to the home. */
+async function playLessonFromHome(page: Page, lessonId: number): Promise<void> {
+  const way = homeRoadTo(lessonId, 'ENG');
+  await home(page).getByRole('button', { name: way.subject, exact: true }).first().click();
+  const tree = page.getByRole('main', { name: way.subject, exact: true });
+  const lesson = tree.getByRole('button', { name: way.lesson });
+  const tab = tree.getByRole('tab', { name: way.concept, exact: true });
+  await expect(lesson.or(tab).first()).toBeVisible();
+  if (!(await lesson.isVisible())) await tab.click();
+  await lesson.click();
+  await expect(page.getByTestId('title-question')).toBeVisible();
+  await page.getByRole('button', { name: t.Continue }).click();
+  await expect(page.getByTestId('fragment-question')).toBeVisible();
+  await page.getByRole('button', { name: t.Continue }).click();
+  await answerRightly(page, lessonAnswers[lessonId]!, t.Continue);
+  await walkEndScreens(page, 'ENG');
+  await expect(tree).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(home(page)).toBeVisible();
 }
 
 /** Whether the app's me call has gone out as this child (its session now plays as the child). */
@@ -219,11 +242,9 @@ test('analytics events waiting to be sent at a sign-out never go with the next a
     await route.continue();
   });
   await startAs(page, a);
-  await playChoosing(page, { wrongFirst: false });
-  await expect(page.getByTestId('current-content-byte-finished')).toBeVisible();
   await expect.poll(() => posts.length).toBe(1);
-  await page.goto('/');
-  await expect(home(page)).toBeVisible({ timeout: 20_000 });
+  // A plays lesson 2001 from the home and goes back there: its events wait in the app behind the held one.
+  await playLessonFromHome(page, 2001);
 
   await (await signOutButton(page)).click();
   await welcomeAfterSignOut(page);
@@ -241,8 +262,11 @@ test('analytics events waiting to be sent at a sign-out never go with the next a
   await page.getByTestId('floating-action-buttons').getByRole('button').first().click();
   await expect.poll(featureClicksOfB).toBe(1);
 
-  // A's lesson events (they name lesson 2201) went with A's token or not at all.
-  const lessonEvents = posts.filter((post) => post.body.includes('2201'));
+  // A's lesson events (they name lesson 2001) went with A's token or not at all.
+  const lessonEvents = posts.filter((post) => post.body.includes('2001'));
+  console.log(
+    `Queued lesson events: ${lessonEvents.length} posted, ${lessonEvents.filter((post) => post.account === b.account).length} with B's token`,
+  );
   test.info().annotations.push({
     type: 'queued lesson events',
     description: `${lessonEvents.length} posted: ${lessonEvents.filter((post) => post.account === a.account).length} with A's token, ${lessonEvents.filter((post) => post.account === b.account).length} with B's`,
