@@ -19,7 +19,7 @@ import {
   finishesAcceptedFor,
   finishFailed,
   home,
-  keptFinishes,
+  keptFinishesOfChildren,
   keptRequest,
   type Parent,
   passParentalGate,
@@ -160,7 +160,9 @@ test.describe('a finish post on its way when the session changes', () => {
     await startAs(page, nour);
     await playChoosing(page, { wrongFirst: true });
     await expect(finishFailed(page)).toBeVisible();
-    expect(await keptFinishes(page)).toEqual([{ account: nour.account, child: nour.child, rows: 3 }]);
+    expect(await keptFinishesOfChildren(page)).toEqual([
+      { account: nour.account, child: nour.child, rows: 3 },
+    ]);
     await finishesAnswer();
 
     // The app opens again and posts Nour's kept answers; the post gets no answer while the parent switches.
@@ -175,7 +177,7 @@ test.describe('a finish post on its way when the session changes', () => {
     await expect.poll(() => finishesAcceptedFor(request, nour)).toEqual([3]);
     expect(await finishesAcceptedFor(request, { child: yara.child })).toEqual([]);
     expect(new Set(post.attempts)).toEqual(new Set([nour.child]));
-    await expect.poll(() => keptFinishes(page)).toEqual([]);
+    await expect.poll(() => keptFinishesOfChildren(page)).toEqual([]);
   });
 
   test('is not retried under the next account after a sign-out; it lands under its own account once it signs in again', async ({
@@ -215,7 +217,7 @@ test.describe('a finish post on its way when the session changes', () => {
     await expect.poll(() => finishesAcceptedFor(request, a)).toEqual([3]);
     expect(await finishesAcceptedFor(request, b)).toEqual([]);
     expect(new Set(post.attempts)).toEqual(new Set([a.child]));
-    await expect.poll(() => keptFinishes(page)).toEqual([]);
+    await expect.poll(() => keptFinishesOfChildren(page)).toEqual([]);
   });
 });
 
@@ -296,7 +298,7 @@ test("one account's kept answers never push out another's: the limit counts each
   await startAs(page, b);
   await playChoosing(page, { wrongFirst: true });
   await expect(finishFailed(page)).toBeVisible();
-  const kept = await keptFinishes(page);
+  const kept = await keptFinishesOfChildren(page);
   expect(kept.filter((entry) => entry.account === a.account)).toEqual([
     { account: a.account, child: a.child, rows: 2 },
   ]);
@@ -398,7 +400,7 @@ test.describe('the sign-out question about unsent answers', () => {
       await expect(question).toHaveCount(0);
       await expect(signOut).toBeFocused();
       expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('BUTTON');
-      expect(await keptFinishes(page)).toEqual([{ account: a.account, child: a.child, rows: 2 }]);
+      expect(await keptFinishesOfChildren(page)).toEqual([{ account: a.account, child: a.child, rows: 2 }]);
     });
   }
 });
@@ -434,7 +436,7 @@ test('answers kept without an owner before a token refresh are still sent by the
   await page.goto('/');
   await expect(home(page)).toBeVisible({ timeout: 20_000 });
   await expect.poll(() => finishesAcceptedFor(request, a)).toEqual([2]);
-  await expect.poll(() => keptFinishes(page)).toEqual([]);
+  await expect.poll(() => keptFinishesOfChildren(page)).toEqual([]);
   const refreshes = (await recordedRequests(request)).filter(
     (recorded) =>
       recorded.path === '/api/cognito' && recorded.headers['x-amz-target']?.endsWith('.InitiateAuth'),

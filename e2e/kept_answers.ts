@@ -100,20 +100,31 @@ export async function finishesAcceptedFor(
   return finishes.filter((finish) => finish.sub === owner.child).map((finish) => finish.answers.length);
 }
 
-/** The finishes the device keeps, with the account (and child) each is kept for. */
-export async function keptFinishes(
-  page: Page,
-): Promise<{ account?: string; child?: string; rows: number }[]> {
+interface StoredFinish {
+  readonly owner?: { account: string; child: string | null };
+  readonly request: { answers: unknown[] };
+}
+
+async function storedFinishes(page: Page): Promise<StoredFinish[]> {
   const text = await page.evaluate((key) => window.localStorage.getItem(key), KEPT_FINISHES);
-  if (!text) return [];
-  return (
-    JSON.parse(text) as {
-      owner?: { account: string; child: string | null };
-      request: { answers: unknown[] };
-    }[]
-  ).map((entry) => ({
+  return text ? (JSON.parse(text) as StoredFinish[]) : [];
+}
+
+/** The finishes the device keeps, with the account each is kept for. */
+export async function keptFinishes(page: Page): Promise<{ account?: string; rows: number }[]> {
+  return (await storedFinishes(page)).map((entry) => ({
     account: entry.owner?.account,
-    ...(entry.owner?.child ? { child: entry.owner.child } : {}),
+    rows: entry.request.answers.length,
+  }));
+}
+
+/** The finishes the device keeps, with the account and the child each is kept for. */
+export async function keptFinishesOfChildren(
+  page: Page,
+): Promise<{ account?: string; child?: string | null; rows: number }[]> {
+  return (await storedFinishes(page)).map((entry) => ({
+    account: entry.owner?.account,
+    child: entry.owner?.child,
     rows: entry.request.answers.length,
   }));
 }
