@@ -157,8 +157,9 @@ export class AnalyticsService implements AnalyticsSender {
     }
     if (!this.isEnabled) return undefined;
     return this.lane.run(async () => {
-      // An event whose sign-in has ended by its turn (a sign-out too) is dropped and counted.
-      if (binding && !bindingHolds(binding, this.session?.())) {
+      // An event whose sign-in has ended by its turn (a sign-out too), or that no sign-in fired, is dropped
+      // and counted.
+      if (this.session && !(binding && bindingHolds(binding, this.session()))) {
         this.dropEndedSessionEvent();
         return undefined;
       }

@@ -114,6 +114,27 @@ describe('signed-in events and the sign-in that fired them', () => {
     expect(s.service.droppedEvents).toBe(1);
   });
 
+  it('a signed-in event that no sign-in fired is dropped and counted, not sent', async () => {
+    let session: SessionIdentity | undefined;
+    const posted: string[] = [];
+    // Rules that let everything through: the sign-in alone keeps the event back.
+    const service = new BearerAnalyticsService(
+      true,
+      async (_href, body: BaseLogEvent) => posted.push(body.eventName),
+      {},
+      new AnalyticsGate(() => true),
+      new SendLane(),
+      () => session,
+    );
+    service.apiEndpoint = 'authenticated_log';
+    const early = service.logEvent(named('early'));
+    session = amal;
+    await expect(early).resolves.toBeUndefined();
+    await service.logEvent(named('late'));
+    expect(posted).toEqual(['late']);
+    expect(service.droppedEvents).toBe(1);
+  });
+
   it('an event held before the session was restored goes with the session restored by then', async () => {
     const s = sender(undefined);
     const early = s.service.logEvent(named('early'));
