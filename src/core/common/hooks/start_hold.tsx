@@ -67,21 +67,20 @@ export function StartHoldScope({ hold, children }: { hold: StartHold | undefined
  */
 export function useStartEffect(effect: EffectCallback, deps?: DependencyList): void {
   const hold = useContext(StartHoldContext);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the caller's own list, as with `useEffect`
-  useEffect(
-    () => {
-      if (!hold || hold.isReleased) return effect();
-      let cleanup: ReturnType<EffectCallback>;
-      const withdraw = hold.whenReleased(() => {
-        cleanup = effect();
-      });
-      return () => {
-        withdraw();
-        if (typeof cleanup === 'function') cleanup();
-      };
-    },
-    deps && [hold, ...deps],
-  );
+  const run = (): ReturnType<EffectCallback> => {
+    if (!hold || hold.isReleased) return effect();
+    let cleanup: ReturnType<EffectCallback>;
+    const withdraw = hold.whenReleased(() => {
+      cleanup = effect();
+    });
+    return () => {
+      withdraw();
+      if (typeof cleanup === 'function') cleanup();
+    };
+  };
+  const list = deps && [hold, ...deps];
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the caller's own list (or none), as with `useEffect`
+  useEffect(run, list);
 }
 
 const startNow = (start: () => void): (() => void) => {
