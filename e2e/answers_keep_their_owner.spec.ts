@@ -126,20 +126,21 @@ async function playLessonFromHome(page: Page, lessonId: number): Promise<void> {
   await expect(home(page)).toBeVisible();
 }
 
-/** Whether the app's me call has gone out as this child (its session now plays as the child). */
-async function signedInAsChild(request: APIRequestContext, child: string): Promise<boolean> {
-  return (await recordedRequests(request)).some(
+/** How many me calls the app has made as this child (after a switch, its session plays as the child). */
+async function meCallsAsChild(request: APIRequestContext, child: string): Promise<number> {
+  return (await recordedRequests(request)).filter(
     (recorded) => recorded.path === '/api/me' && childOf(recorded.headers) === child,
-  );
+  ).length;
 }
 
 /** From the home, switches to the child of that name through the profile's children list. */
 async function switchTo(page: Page, request: APIRequestContext, nickname: string, child: string) {
+  const meCallsBefore = await meCallsAsChild(request, child);
   await home(page).getByRole('navigation').getByRole('button', { name: profileTab }).click();
   await page.getByTestId('child-digest').getByRole('button', { name: t['Switch child'] }).click();
   await passParentalGate(page);
   await page.getByTestId('children-list').getByRole('button', { name: nickname }).click();
-  await expect.poll(() => signedInAsChild(request, child)).toBe(true);
+  await expect.poll(() => meCallsAsChild(request, child)).toBeGreaterThan(meCallsBefore);
   await expect(home(page)).toBeVisible();
 }
 
