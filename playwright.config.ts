@@ -95,6 +95,7 @@ const longRoads = files(
   'sentence_story_lessons',
   'lesson_finish_road',
   'device_ownership',
+  'answers_keep_their_owner',
   'play_faults_battles',
   'play_faults_tracing',
   'play_faults_gestures',

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { decodeJwt, type JWTPayload, SignJWT } from 'jose';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { createServer } from '../server';
 
 const emptyDir = mkdtempSync(join(tmpdir(), 'kiru-session-'));
@@ -84,6 +84,27 @@ describe('the user-pool stand-in', () => {
     expect(result.RefreshToken).toBeUndefined();
     expect(decodeJwt(result.IdToken)).toMatchObject({ sub: session.sub, email: 'parent@example.com' });
     expect(decodeJwt(result.AccessToken).exp).toBeGreaterThan(Date.now() / 1000);
+  });
+
+  it('keeps the sign-in\'s "auth_time" in every refreshed id token', async () => {
+    const app = recordingServer();
+    const signedIn = Date.now();
+    const session = await mint(app, { email: 'parent@example.com' });
+    const authTime = decodeJwt(session.tokens.id_token).auth_time;
+    expect(authTime).toBeGreaterThanOrEqual(Math.floor(signedIn / 1000));
+    vi.useFakeTimers({ toFake: ['Date'], now: signedIn + 125_000 });
+    try {
+      for (const later of [0, 600_000]) {
+        vi.setSystemTime(signedIn + 125_000 + later);
+        const response = await refresh(app, session.client_id, session.tokens.refresh_token);
+        expect(response.status).toBe(200);
+        const refreshed = decodeJwt((await response.json()).AuthenticationResult.IdToken);
+        expect(refreshed.iat).toBeGreaterThanOrEqual((authTime as number) + 125);
+        expect(refreshed.auth_time).toBe(authTime);
+      }
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -81,15 +81,21 @@ async function sign(ctx: RouteContext, payload: JWTPayload, lifetime: number, no
     .sign(signingKey(ctx));
 }
 
-/** The user-pool tokens of a user: an id token, an access token and a refresh token, all signed. */
+/**
+ * The user-pool tokens of a user: an id token, an access token and a refresh token, all signed. The id
+ * token's "auth_time" is when the sign-in began: now for a new sign-in, `authTime` (the refresh token's) for
+ * a refresh, so it stays the same across every refresh of one sign-in, as identity providers give it.
+ */
 export async function issueTokens(
   ctx: RouteContext,
   user: SessionUser,
   lifetimes: TokenLifetimes = {},
   refreshJti: string = randomUUID(),
+  authTime?: number,
 ): Promise<IssuedTokens> {
   const { clientId } = poolParameters(ctx);
   const now = nowSeconds();
+  const signedInAt = authTime ?? now;
   const username = user.email ?? user.phoneNumber ?? user.sub;
   // Every token carries the user's attributes, so the stand-in needs no user store of its own.
   const attributes = {
@@ -103,7 +109,7 @@ export async function issueTokens(
       sub: user.sub,
       aud: clientId,
       token_use: 'id',
-      auth_time: now,
+      auth_time: signedInAt,
       'cognito:username': username,
       ...attributes,
     },
@@ -126,7 +132,14 @@ export async function issueTokens(
   );
   const refreshToken = await sign(
     ctx,
-    { sub: user.sub, client_id: clientId, token_use: 'refresh', jti: refreshJti, ...attributes },
+    {
+      sub: user.sub,
+      client_id: clientId,
+      token_use: 'refresh',
+      jti: refreshJti,
+      auth_time: signedInAt,
+      ...attributes,
+    },
     lifetimes.refreshToken ?? REFRESH_TOKEN_LIFETIME,
     now,
   );
@@ -288,7 +301,15 @@ export function register(app: Hono, ctx: RouteContext): void {
         const refresh = (params.AuthParameters as Record<string, unknown> | undefined)?.REFRESH_TOKEN;
         const found = await usableRefreshToken(refresh);
         if (!found) return userPoolError(c, 'NotAuthorizedException', 'Invalid Refresh Token');
-        const tokens = await issueTokens(ctx, found.user, {}, found.payload.jti as string);
+        // The sign-in's time, from the refresh token (one issued before it said so was issued at the sign-in).
+        const { auth_time: authTime, iat } = found.payload;
+        const tokens = await issueTokens(
+          ctx,
+          found.user,
+          {},
+          found.payload.jti as string,
+          typeof authTime === 'number' ? authTime : iat,
+        );
         return c.json({
           AuthenticationResult: {
             AccessToken: tokens.access_token,

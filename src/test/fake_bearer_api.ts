@@ -1,7 +1,12 @@
 import type { ServiceLocator } from '../core/ioc/locator';
 import { BearerApiManagerKey } from '../core/networking/api_manager_keys';
 import { BearerApiManager } from '../core/networking/bearer_api_manager';
-import { HttpClient, type HttpRequest, type RawHttpResponse } from '../core/networking/http_client';
+import {
+  HttpClient,
+  type HttpInterceptor,
+  type HttpRequest,
+  type RawHttpResponse,
+} from '../core/networking/http_client';
 import { BEARER, HttpClientKey } from '../core/networking/http_client_keys';
 
 /** What a fake backend answers one request with: a response, or a failure thrown instead of one. */
@@ -17,11 +22,13 @@ export function json(status: number, body?: unknown): RawHttpResponse {
 
 /**
  * Registers a signed-in API manager whose requests `answer` serves (it may hold a request by returning a
- * promise that the test settles later); the returned list grows with every request sent.
+ * promise that the test settles later); the returned list grows with every request sent. `interceptors`
+ * (none by default) run as the app's client runs them, before a request is sent.
  */
 export function registerFakeBearerApi(
   locator: ServiceLocator,
   answer: (request: HttpRequest) => FakeBackendAnswer | Promise<FakeBackendAnswer>,
+  interceptors: readonly HttpInterceptor[] = [],
 ): HttpRequest[] {
   const sent: HttpRequest[] = [];
   const transport = async (request: HttpRequest) => {
@@ -32,7 +39,7 @@ export function registerFakeBearerApi(
   };
   locator.registerSingleton(
     HttpClientKey,
-    new HttpClient({ transport, baseUrl: new URL('http://localhost:8787/') }),
+    new HttpClient({ transport, baseUrl: new URL('http://localhost:8787/'), interceptors }),
     BEARER,
   );
   locator.registerSingleton(BearerApiManagerKey, new BearerApiManager());

@@ -9,14 +9,24 @@ export interface FakeSessionClaims {
   readonly authTime?: number;
 }
 
-/** A session whose id token carries the claims given, with no clock drift. */
+/**
+ * A valid session whose id token carries the claims given, with no clock drift; the token's text is
+ * "<account>/<child or ->".
+ */
 export function fakeSession({ account, child, authTime }: FakeSessionClaims): IdentifiedSession {
   const claims = {
     sub: account,
     ...(child === undefined ? {} : { 'custom:child_id': child }),
     ...(authTime === undefined ? {} : { auth_time: authTime }),
   };
-  return { getIdToken: () => ({ decodePayload: () => ({ ...claims }) }), getClockDrift: () => 0 };
+  const token = `${account}/${child ?? '-'}`;
+  return Object.assign(
+    {
+      getIdToken: () => ({ decodePayload: () => ({ ...claims }), getJwtToken: () => token }),
+      getClockDrift: () => 0,
+    },
+    { isValid: () => true },
+  );
 }
 
 /** The user-pool session holder of a test: who is signed in is changed with `signInAs` and `signOut`. */
@@ -25,6 +35,8 @@ export interface FakeSessionHolder {
   session: IdentifiedSession | null;
   signInAs(claims: FakeSessionClaims): void;
   signOut(): Promise<void>;
+  /** What the Bearer interceptor asks of the holder: the session kept, which a refresh gives again. */
+  refreshAccessToken(): Promise<IdentifiedSession | null>;
 }
 
 /** Registers a session holder signed in as the claims given (the account "parent-a" by default). */
@@ -42,6 +54,9 @@ export function registerFakeSession(
     async signOut() {
       holder.cognitoUser = null;
       holder.session = null;
+    },
+    async refreshAccessToken() {
+      return holder.session;
     },
   };
   holder.signInAs(claims);

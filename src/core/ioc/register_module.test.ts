@@ -7,13 +7,13 @@ import { createFakeAssetBundle } from '../../platform/assets/fake_asset_bundle';
 import { createFakeDeviceIdentity } from '../../platform/device/fake_device_identity';
 import { createMemoryPreferences } from '../../platform/preferences/memory_preferences';
 import { withComposedApp } from '../../test/composed_app';
+import { registerFakeSession } from '../../test/fake_session';
 import { DeviceInfoKey } from '../common/services/device_info';
 import { AppConfig, AppConfigKey } from '../configs/app_config';
 import { loadEnvironment } from '../configs/environment';
 import { BasicAnalyticsServiceKey, BearerAnalyticsServiceKey } from '../logging/analytics_senders';
 import { defineLogEvent } from '../logging/base_log_event';
 import { BasicApiManagerKey, BearerApiManagerKey } from '../networking/api_manager_keys';
-import { AuthServiceKey } from '../networking/auth/auth_service_key';
 import { BasicApiManager } from '../networking/basic_api_manager';
 import { HttpClient } from '../networking/http_client';
 import {
@@ -175,8 +175,8 @@ describe('the two analytics senders of the locator', () => {
   it('post one event at a time between them, so a stalled log endpoint holds one connection', async () => {
     const locator = platformLocator();
     await configure('local', locator);
-    // A signed-in user, so that the signed-in sender sends too.
-    getIt.registerSingleton(AuthServiceKey, { session: {} } as never);
+    // A signed-in user, so that the signed-in sender sends too (under that sign-in).
+    registerFakeSession(getIt);
     const answers: (() => void)[] = [];
     const stalled = () => new Promise<null>((resolve) => answers.push(() => resolve(null)));
     const basic = new BasicApiManager();

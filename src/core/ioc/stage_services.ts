@@ -11,6 +11,7 @@ import {
 import { BasicAnalyticsService, BearerAnalyticsService } from '../logging/analytics_service';
 import { hasCurrentSession } from '../logging/log_app_lifecycle';
 import { BasicApiManagerKey, BearerApiManagerKey } from '../networking/api_manager_keys';
+import { currentSessionIdentity } from '../networking/auth/session_owner';
 import { PackageInfoKey } from '../networking/package_info_key';
 import { registerNetworking } from '../networking/register_networking';
 import { languagePreference } from '../preferences/language_preference';
@@ -60,9 +61,12 @@ function registerAnalytics(locator: ServiceLocator): void {
     () =>
       new BearerAnalyticsService(
         isLogEnabled(),
-        (href, body) => locator.get(BearerApiManagerKey).post(href, { body, once: true }),
+        (href, body, boundTo) => locator.get(BearerApiManagerKey).post(href, { body, once: true, boundTo }),
         envelope,
         gate,
+        undefined,
+        // Each signed-in event goes out under the sign-in that fired it, or not at all.
+        currentSessionIdentity,
       ),
   );
 }

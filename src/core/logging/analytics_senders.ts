@@ -1,9 +1,13 @@
 import { getIt, locatorKey } from '../ioc/locator';
+import type { SessionBinding } from '../networking/auth/session_owner';
 import type { AnalyticsGate } from './analytics_rules';
 import type { BaseLogEvent } from './base_log_event';
 
-/** Sends one JSON body to an href through an API manager; resolves with the response. */
-export type EventPoster = (href: string, body: BaseLogEvent) => Promise<unknown>;
+/**
+ * Sends one JSON body to an href through an API manager; resolves with the response. With `boundTo`, the
+ * post goes out under that session only (`ApiManager.post`'s `boundTo`).
+ */
+export type EventPoster = (href: string, body: BaseLogEvent, boundTo?: SessionBinding) => Promise<unknown>;
 
 /** Where the envelope's values come from at send time. */
 export interface EnvelopeSource {

@@ -1,3 +1,10 @@
+import {
+  bindingHolds,
+  bindingOfSignIn,
+  type SessionBinding,
+  SessionChangedError,
+  type SessionIdentity,
+} from '../networking/auth/session_owner';
 import { markWireName } from '../serializers/record';
 import { WIRE_NAME } from '../serializers/registry';
 import { AnalyticsGate } from './analytics_rules';
@@ -40,6 +47,8 @@ export const HELD_EVENT_TIMEOUT_MS = 3_000;
 
 interface HeldEvent {
   readonly event: BaseLogEvent;
+  /** The sign-in that fired it; none when it was fired before the session was restored. */
+  readonly binding: SessionBinding | undefined;
   /** Settles the caller's promise; later calls do nothing. */
   readonly settle: (value: unknown) => void;
 }
@@ -52,6 +61,12 @@ interface HeldEvent {
  * (`dropHeldEvents`). Whether it sends follows its environment switch and the rules it shares with the other
  * sender (`gate`). Posts go out one at a time through `lane`, shared by both senders (`analyticsLane`), so a
  * log endpoint that stalls never holds more than one of the app's connections.
+ *
+ * Given the session held (`session`: the signed-in sender), each event is bound to the sign-in that fired it
+ * (its owner and "auth_time"; an event held for the endpoint before the session was restored, to the session
+ * restored by then) and is posted only under that sign-in: an event whose sign-in has ended by its turn in
+ * the lane (a sign-out, another account, a switch of child) is dropped and counted in `droppedEvents`, never
+ * sent with the next session's token.
  */
 export class AnalyticsService implements AnalyticsSender {
   private endpoint: string | undefined;
@@ -65,6 +80,7 @@ export class AnalyticsService implements AnalyticsSender {
     readonly envelope: EnvelopeSource = {},
     readonly gate: AnalyticsGate = new AnalyticsGate(),
     private readonly lane: SendLane = analyticsLane,
+    private readonly session?: () => SessionIdentity | undefined,
   ) {}
 
   /** Which of the two senders' rules this one follows. */
@@ -85,10 +101,14 @@ export class AnalyticsService implements AnalyticsSender {
     if (href === undefined) return;
     const held = this.held;
     this.held = [];
-    for (const { event, settle } of held) void this.logEvent(event).then(settle);
+    for (const { event, binding, settle } of held)
+      void this.send(event, binding ?? this.signIn()).then(settle);
   }
 
-  /** How many held events were dropped, for the bound or because the endpoint never came. */
+  /**
+   * How many events were dropped: held ones for the bound or because the endpoint never came, and those
+   * whose sign-in had ended before they could be posted.
+   */
   get droppedEvents(): number {
     return this.dropped;
   }
@@ -117,29 +137,52 @@ export class AnalyticsService implements AnalyticsSender {
    * to the debug log and swallowed. Always settles: a held event's call after `HELD_EVENT_TIMEOUT_MS` at the
    * latest.
    */
-  async logEvent(event: BaseLogEvent): Promise<unknown> {
+  logEvent(event: BaseLogEvent): Promise<unknown> {
+    return this.send(event, this.signIn());
+  }
+
+  /** The binding to the sign-in held now, for a sender given the session; none otherwise or signed out. */
+  private signIn(): SessionBinding | undefined {
+    const identity = this.session?.();
+    return identity && bindingOfSignIn(identity);
+  }
+
+  private async send(event: BaseLogEvent, binding: SessionBinding | undefined): Promise<unknown> {
     // An event held for the endpoint is judged by the rules when it is sent: the start-up sets the endpoint
     // once the session is restored, so an event of a signed-in user fired before that still goes out.
     const endpoint = this.endpoint;
     if (endpoint === undefined) {
       if (!this.enabled) return undefined;
-      return this.hold(event);
+      return this.hold(event, binding);
     }
     if (!this.isEnabled) return undefined;
     return this.lane.run(async () => {
+      // An event whose sign-in has ended by its turn (a sign-out too), or that no sign-in fired, is dropped
+      // and counted.
+      if (this.session && !(binding && bindingHolds(binding, this.session()))) {
+        this.dropEndedSessionEvent();
+        return undefined;
+      }
       // Judged again as its post begins: an event that waited in the lane while the rules turned sending
       // off (a child whose analytics switch is off was cached) is not sent.
       if (!this.isEnabled) return undefined;
       try {
-        return await this.poster(endpoint, withEnvelope(event, this.envelope));
+        return await this.poster(endpoint, withEnvelope(event, this.envelope), binding);
       } catch (error) {
-        debugLogError(error);
+        // The sign-in ended between the lane's check and the post's attempt.
+        if (error instanceof SessionChangedError) this.dropEndedSessionEvent();
+        else debugLogError(error);
         return undefined;
       }
     });
   }
 
-  private hold(event: BaseLogEvent): Promise<unknown> {
+  private dropEndedSessionEvent(): void {
+    this.dropped += 1;
+    debugLog('Analytics: an event of a sign-in that has ended was dropped.');
+  }
+
+  private hold(event: BaseLogEvent, binding: SessionBinding | undefined): Promise<unknown> {
     return new Promise((resolve) => {
       let settled = false;
       const timer = setTimeout(() => settle(undefined), HELD_EVENT_TIMEOUT_MS);
@@ -149,7 +192,7 @@ export class AnalyticsService implements AnalyticsSender {
         clearTimeout(timer);
         resolve(value);
       };
-      this.held.push({ event, settle });
+      this.held.push({ event, binding, settle });
       if (this.held.length > MAX_HELD_EVENTS) {
         const oldest = this.held.splice(0, this.held.length - MAX_HELD_EVENTS);
         this.dropped += oldest.length;

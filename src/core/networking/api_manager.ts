@@ -2,6 +2,7 @@ import { languageLocale } from '../common/enums/language';
 import { debugLog } from '../logging/debug_log';
 import { languagePreference } from '../preferences/language_preference';
 import { type Json, StateError, type TypeRef } from '../serializers';
+import type { SessionBinding } from './auth/session_owner';
 import { BehaviorSubject } from './behavior_subject';
 import { type HttpClient, type HttpMethod, type HttpResponse, queryParametersOf } from './http_client';
 import { HttpResponseException, isSocketOrTimeout } from './http_errors';
@@ -53,26 +54,47 @@ export abstract class ApiManager {
     return headers;
   }
 
+  /**
+   * With `boundTo`, every attempt of the call (its retries and repeats too) goes out only under that
+   * session; once another one, or none, is held the call stops with `SessionChangedError`, unsent.
+   */
   get<T = Json>(
     href: string,
-    options: { parameters?: Readonly<Record<string, string>>; type?: TypeRef<T> } = {},
+    options: {
+      parameters?: Readonly<Record<string, string>>;
+      type?: TypeRef<T>;
+      boundTo?: SessionBinding;
+    } = {},
   ): Promise<T> {
-    return this.call('GET', href, getAllParameters(href, options.parameters), undefined, options.type);
+    const parameters = getAllParameters(href, options.parameters);
+    return this.call('GET', href, parameters, undefined, options.type, false, options.boundTo);
   }
 
   /**
    * With `once`, the request is sent a single time: no retry and no repeat on any status, for requests
-   * that must not happen twice (a purchase).
+   * that must not happen twice (a purchase). With `boundTo`, as for `get`.
    */
   post<T = Json>(
     href: string,
-    options: { body?: unknown; type?: TypeRef<T>; once?: boolean } = {},
+    options: { body?: unknown; type?: TypeRef<T>; once?: boolean; boundTo?: SessionBinding } = {},
   ): Promise<T> {
-    return this.call('POST', href, getAllParameters(href), options.body, options.type, options.once);
+    return this.call(
+      'POST',
+      href,
+      getAllParameters(href),
+      options.body,
+      options.type,
+      options.once,
+      options.boundTo,
+    );
   }
 
-  put<T = Json>(href: string, body: unknown, options: { type?: TypeRef<T> } = {}): Promise<T> {
-    return this.call('PUT', href, getAllParameters(href), body, options.type);
+  put<T = Json>(
+    href: string,
+    body: unknown,
+    options: { type?: TypeRef<T>; boundTo?: SessionBinding } = {},
+  ): Promise<T> {
+    return this.call('PUT', href, getAllParameters(href), body, options.type, false, options.boundTo);
   }
 
   private async call<T>(
@@ -82,11 +104,12 @@ export abstract class ApiManager {
     body: unknown,
     type: TypeRef<T> | undefined,
     once = false,
+    boundTo?: SessionBinding,
   ): Promise<T> {
     const headers = this.addDefaultHeaders({});
     ApiManager.managerState.add(ManagerState.Busy);
     const response: HttpResponse<T> = await retryWithResponse(
-      () => this.apiClient.send<T>(method, href, { parameters, headers, body, type }),
+      () => this.apiClient.send<T>(method, href, { parameters, headers, body, type, boundTo }),
       isSocketOrTimeout,
       (result) => REPEATED_STATUSES.has(result.status),
       once ? { ...this.retryOptions, maxAttempts: 1, responseMaxAttempts: 0 } : this.retryOptions,

@@ -1,5 +1,6 @@
 import type { TypeRef } from '../serializers';
 import { type Json, StateError, standardSerializers } from '../serializers';
+import type { SessionBinding } from './auth/session_owner';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT';
 
@@ -9,6 +10,8 @@ export interface HttpRequest {
   readonly url: URL;
   readonly headers: Record<string, string>;
   readonly body?: string;
+  /** The session the request may go out under, and no other (see `SessionBinding`); none for any session. */
+  readonly boundTo?: SessionBinding;
 }
 
 /** What the transport answers: the status, the headers (lower-case names) and the body text. */
@@ -43,6 +46,8 @@ export interface SendOptions<T> {
   readonly body?: unknown;
   /** The type the body of a successful response is read as; without it the decoded JSON is given. */
   readonly type?: TypeRef<T>;
+  /** The session the request may go out under (`HttpRequest.boundTo`). */
+  readonly boundTo?: SessionBinding;
 }
 
 const RELATIVE_BASE = 'http://relative.invalid';
@@ -157,6 +162,7 @@ export class HttpClient {
       url: joinUrl(this.baseUrl, href, options.parameters ?? {}),
       headers,
       ...(body === undefined ? {} : { body }),
+      ...(options.boundTo === undefined ? {} : { boundTo: options.boundTo }),
     };
     for (const interceptor of this.interceptors) {
       if (interceptor.onRequest) request = await interceptor.onRequest(request);

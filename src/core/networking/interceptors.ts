@@ -1,5 +1,6 @@
 import { debugLog } from '../logging/debug_log';
 import type { AuthSession } from './auth/auth_service';
+import { bindingHolds, identityOfSession, SessionChangedError } from './auth/session_owner';
 import { loggableUrl, type TrustedOrigins } from './credentials_origin';
 import type { HttpInterceptor, HttpRequest, HttpResponse } from './http_client';
 
@@ -32,7 +33,10 @@ export class BasicInterceptor implements HttpInterceptor {
 /**
  * Adds the default headers and "Bearer " with the user-pool id token to every request for our backend,
  * refreshing the session first when it is missing or expired; a 401 answer refreshes the session so that
- * the API manager's repeat carries a fresh token.
+ * the API manager's repeat carries a fresh token. A request bound to a session (`boundTo`) is refused with
+ * `SessionChangedError` when the session held at this attempt is not that one: what it carries is credited
+ * to the token's owner, so it goes under its own session or not at all. This runs at every attempt, so a
+ * retry or repeat after a switch of child, a sign-out or another account's sign-in stops there.
  */
 export class BearerInterceptor implements HttpInterceptor {
   constructor(
@@ -49,6 +53,8 @@ export class BearerInterceptor implements HttpInterceptor {
       const source = this.sessionSource();
       session = source.session;
       if (!session?.isValid()) session = await source.refreshAccessToken();
+      if (request.boundTo && !bindingHolds(request.boundTo, session ? identityOfSession(session) : undefined))
+        throw new SessionChangedError();
     }
     if (this.headers) Object.assign(request.headers, this.headers);
     if (trusted)

@@ -61,12 +61,13 @@ export function StartHoldScope({ hold, children }: { hold: StartHold | undefined
 
 /**
  * `useEffect` for what a view starts by itself: under a held `StartHoldScope` the effect runs at the
- * release, not at the mount (its clean-up then runs only if it ran). Elsewhere it is `useEffect`.
+ * release, not at the mount (its clean-up then runs only if it ran). Elsewhere it is `useEffect`. Without
+ * `deps` it runs after every render, as `useEffect` without a list (under a hold, once at the release for
+ * the renders before it).
  */
-export function useStartEffect(effect: EffectCallback, deps: DependencyList): void {
+export function useStartEffect(effect: EffectCallback, deps?: DependencyList): void {
   const hold = useContext(StartHoldContext);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the caller's own list, as with `useEffect`
-  useEffect(() => {
+  const run = (): ReturnType<EffectCallback> => {
     if (!hold || hold.isReleased) return effect();
     let cleanup: ReturnType<EffectCallback>;
     const withdraw = hold.whenReleased(() => {
@@ -76,7 +77,10 @@ export function useStartEffect(effect: EffectCallback, deps: DependencyList): vo
       withdraw();
       if (typeof cleanup === 'function') cleanup();
     };
-  }, [hold, ...deps]);
+  };
+  const list = deps && [hold, ...deps];
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the caller's own list (or none), as with `useEffect`
+  useEffect(run, list);
 }
 
 const startNow = (start: () => void): (() => void) => {

@@ -11,10 +11,14 @@ export interface SessionOwner {
   readonly child: string | null;
 }
 
-/** A session's owner and, when its token tells, when its sign-in began (device time, milliseconds). */
+/**
+ * A session's owner and, when its token tells, when its sign-in began: `signedInAt` on the device's clock
+ * (milliseconds), `authTime` as the token says it (server seconds, the same across refreshes of one sign-in).
+ */
 export interface SessionIdentity {
   readonly owner: SessionOwner;
   readonly signedInAt?: number;
+  readonly authTime?: number;
 }
 
 /**
@@ -47,7 +51,7 @@ export function identityOfSession(session: IdentifiedSession): SessionIdentity |
   return {
     owner: { account, child },
     ...(typeof authTime === 'number' && Number.isFinite(authTime)
-      ? { signedInAt: (authTime + (Number.isFinite(drift) ? drift : 0)) * 1000 }
+      ? { signedInAt: (authTime + (Number.isFinite(drift) ? drift : 0)) * 1000, authTime }
       : {}),
   };
 }
@@ -71,4 +75,36 @@ export function readOwner(value: unknown): SessionOwner | undefined {
   if (typeof account !== 'string' || account === '') return undefined;
   if (child !== null && typeof child !== 'string') return undefined;
   return { account, child };
+}
+
+/**
+ * The session an outgoing call is bound to: the owner it is made for and, for a call that belongs to one
+ * sign-in only (an analytics event), when that sign-in began. Every attempt of a bound call, its retries and
+ * repeats too, goes out only while the session held is still that one; otherwise the call stops unsent.
+ */
+export interface SessionBinding {
+  readonly owner: SessionOwner;
+  /** The sign-in's "auth_time" (server seconds); none binds the call to the owner in any of its sign-ins. */
+  readonly authTime?: number;
+}
+
+/** The binding to the very sign-in of this identity (its owner, and its "auth_time" when the token has one). */
+export function bindingOfSignIn(identity: SessionIdentity): SessionBinding {
+  return identity.authTime === undefined
+    ? { owner: identity.owner }
+    : { owner: identity.owner, authTime: identity.authTime };
+}
+
+/** Whether the session of this identity is the one the binding names. */
+export function bindingHolds(binding: SessionBinding, identity: SessionIdentity | undefined): boolean {
+  if (!identity || !sameOwner(binding.owner, identity.owner)) return false;
+  return binding.authTime === undefined || binding.authTime === identity.authTime;
+}
+
+/** A call bound to a session was not sent (again): another session, or none, is held now. */
+export class SessionChangedError extends Error {
+  override name = 'SessionChangedError';
+  constructor() {
+    super('The session this call was made under has ended; it is not sent under another one.');
+  }
 }

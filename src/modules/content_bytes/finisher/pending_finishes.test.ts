@@ -37,6 +37,28 @@ describe('PendingFinishes', () => {
     expect(keys.at(-1)).toBe(`k${MAX_PENDING_FINISHES + 2}`);
   });
 
+  it("bounds each owner's kept finishes alone: one owner's plays never push out another's", async () => {
+    const pending = new PendingFinishes(createMemoryPreferences());
+    const a = { account: 'parent-a', child: 'nour' };
+    const yara = { account: 'parent-a', child: 'yara' };
+    const b = { account: 'parent-b', child: null };
+    await pending.keep({ key: 'a-1', request: request(1), owner: a });
+    await pending.keep({ key: 'yara-1', request: request(1), owner: yara });
+    await pending.keep({ key: 'old-1', request: request(1) });
+    for (let i = 0; i < MAX_PENDING_FINISHES + 5; i += 1)
+      await pending.keep({ key: `b-${i}`, request: request(i), owner: b });
+    const keys = pending.list().map((entry) => entry.key);
+    expect(keys.slice(0, 3)).toEqual(['a-1', 'yara-1', 'old-1']);
+    expect(keys.filter((key) => key.startsWith('b-'))).toEqual(
+      Array.from({ length: MAX_PENDING_FINISHES }, (_, i) => `b-${i + 5}`),
+    );
+    // Another child of the same account has a bound of its own too.
+    await pending.keep({ key: 'a-2', request: request(2), owner: a });
+    expect(
+      pending.list().filter((entry) => entry.owner === undefined || entry.owner.account === 'parent-a'),
+    ).toHaveLength(4);
+  });
+
   it('reads an unreadable store as empty and skips an unreadable entry', async () => {
     const preferences = createMemoryPreferences();
     await preferences.setString(PENDING_FINISHES_KEY, '{broken');

@@ -16,8 +16,30 @@ import { PENDING_FINISHES_KEY } from './pending_finishes_key';
 
 export { PENDING_FINISHES_KEY };
 
-/** At most this many unsent finishes are kept; the oldest go first. */
+/**
+ * At most this many unsent finishes are kept for each owner (account and child; those that name none count
+ * as one owner of their own); the owner's oldest go first, and never another owner's.
+ */
 export const MAX_PENDING_FINISHES = 20;
+
+/** The owner an entry is counted under for the bound. */
+const ownerKey = (owner: SessionOwner | undefined): string =>
+  owner ? JSON.stringify([owner.account, owner.child]) : '';
+
+/** The entries without the oldest ones of any owner over the bound, in their order. */
+function withinBound<T extends { readonly owner?: SessionOwner }>(entries: readonly T[]): T[] {
+  const left = new Map<string, number>();
+  const kept: T[] = [];
+  for (let index = entries.length - 1; index >= 0; index--) {
+    const entry = entries[index]!;
+    const key = ownerKey(entry.owner);
+    const room = left.get(key) ?? MAX_PENDING_FINISHES;
+    if (room <= 0) continue;
+    left.set(key, room - 1);
+    kept.push(entry);
+  }
+  return kept.reverse();
+}
 
 /**
  * One finish kept until the server accepts it: the lesson and when it finished (its key), the request body,
@@ -70,13 +92,16 @@ export class PendingFinishes {
     }
   }
 
-  /** Keeps a finish; one kept already under its key keeps the owner it had (a play's owner never changes). */
+  /**
+   * Keeps a finish; one kept already under its key keeps the owner it had (a play's owner never changes).
+   * Past `MAX_PENDING_FINISHES` of its owner, that owner's oldest is dropped.
+   */
   async keep(finish: PendingFinish): Promise<void> {
     const all = this.list();
     const owner = all.find((entry) => entry.key === finish.key)?.owner ?? finish.owner;
     const kept = all.filter((entry) => entry.key !== finish.key);
     const entry = { key: finish.key, request: finish.request, ...(owner ? { owner } : {}) };
-    await this.write([...kept, entry].slice(-MAX_PENDING_FINISHES));
+    await this.write(withinBound([...kept, entry]));
   }
 
   /**

@@ -7,6 +7,9 @@ import { DeviceInfoKey } from '../../../core/common/services/device_info';
 import type { Platform } from '../../../core/current_platform';
 import { getIt } from '../../../core/ioc/locator';
 import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
+import { TrustedOrigins } from '../../../core/networking/credentials_origin';
+import { SocketException } from '../../../core/networking/http_errors';
+import { BearerInterceptor, type SessionSource } from '../../../core/networking/interceptors';
 import type { Json } from '../../../core/serializers';
 import type {
   DevicePermission,
@@ -17,7 +20,8 @@ import { AppState } from '../../../store/app_state';
 import { createAppStore } from '../../../store/app_store';
 import { accessPromptsWorld, place } from '../../../test/access_prompts';
 import { settle, setUpFakeAudio } from '../../../test/fake_audio';
-import { json, registerFakeBearerApi, sentBody } from '../../../test/fake_bearer_api';
+import { type FakeBackendAnswer, json, registerFakeBearerApi, sentBody } from '../../../test/fake_bearer_api';
+import { registerFakeSession } from '../../../test/fake_session';
 import { OpenMultiSectionScreenAction } from '../../bootstrapping/actions/navigation_actions';
 import { ChildLastClickedContentByteCacheKey } from '../../cachers/cache_keys';
 import { ChildLastClickedContentByteCache } from '../../cachers/child_last_clicked_content_byte_cache';
@@ -289,6 +293,35 @@ describe('a lesson start', () => {
     expect(store.getState().contentByteState.error).toBeInstanceOf(Error);
     expect(types(seen)).toContain('FetchContentByteFailedAction');
     expect(sent).toHaveLength(requests);
+  });
+
+  it('is not retried for another child: a start whose connection drops after a switch stops unsent', async () => {
+    const w = world();
+    const session = registerFakeSession(getIt, { account: 'parent-a', child: 'nour', authTime: 1 });
+    let lose!: (answer: FakeBackendAnswer) => void;
+    const sent = registerFakeBearerApi(
+      getIt,
+      // The first start's connection is lost later; a retry would be answered.
+      () =>
+        sent.length > 1
+          ? json(200, skill([title]))
+          : new Promise<FakeBackendAnswer>((resolve) => (lose = resolve)),
+      [
+        new BearerInterceptor(
+          undefined,
+          TrustedOrigins.of(new URL('http://localhost:8787/')),
+          () => session as unknown as SessionSource,
+        ),
+      ],
+    );
+    const starting = w.store.dispatch(select());
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    session.signInAs({ account: 'parent-a', child: 'yara', authTime: 2 });
+    lose(new SocketException('lost'));
+    await starting;
+    await settle();
+    expect(sent.map((request) => request.headers.authorization)).toEqual(['Bearer parent-a/nour']);
+    expect(types(w.seen)).toContain('FetchContentByteFailedAction');
   });
 
   it('asks again on a retry after a failure, for the current lesson only', async () => {

@@ -2,6 +2,7 @@ import { currentPlatform } from '../../../core/current_platform';
 import { getIt } from '../../../core/ioc/locator';
 import { debugLog, debugLogError } from '../../../core/logging/debug_log';
 import { BearerApiManagerKey } from '../../../core/networking/api_manager_keys';
+import { currentSessionIdentity } from '../../../core/networking/auth/session_owner';
 import { StateError } from '../../../core/serializers/errors';
 import { type MiddlewareStore, passThenRun, typedMiddleware } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
@@ -59,8 +60,16 @@ function requireMeHref(state: AppState, name: string): string {
 }
 
 /** The lesson as the backend answers it; a lesson of an unknown kind is an `unknown` union (an empty lesson). */
+/**
+ * Posts a lesson start. The backend records it for the token's child, so it is bound to the child the
+ * lesson was opened for: a retry after a switch of child or account stops rather than starting the lesson
+ * for the new one.
+ */
 async function postStart(href: string, body: unknown): Promise<ContentBitsUnion> {
-  const lessonRecord = await getIt.get(BearerApiManagerKey).post(href, { body, type: ContentBitsTypable });
+  const owner = currentSessionIdentity()?.owner;
+  const lessonRecord = await getIt
+    .get(BearerApiManagerKey)
+    .post(href, { body, type: ContentBitsTypable, ...(owner ? { boundTo: { owner } } : {}) });
   if (lessonRecord.union !== undefined) return filterUnknown(lessonRecord.union, shouldFilterSol());
   if (lessonRecord.type === undefined || lessonRecord.type === 'unknown') return { kind: 'unknown' };
   throw new StateError('The started lesson has no content.');

@@ -6,6 +6,9 @@ import { AppConfigKey } from '../../../core/configs/app_config';
 import { getIt } from '../../../core/ioc/locator';
 import { AssetBundleKey, KeyValuePreferencesKey } from '../../../core/ioc/platform_keys';
 import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
+import { TrustedOrigins } from '../../../core/networking/credentials_origin';
+import { SocketException } from '../../../core/networking/http_errors';
+import { BearerInterceptor, type SessionSource } from '../../../core/networking/interceptors';
 import { PathCreatorKey, WebPathCreator } from '../../../core/path_creator';
 import type { Json } from '../../../core/serializers';
 import { createFakeAssetBundle } from '../../../platform/assets/fake_asset_bundle';
@@ -15,7 +18,7 @@ import { AppState } from '../../../store/app_state';
 import { createAppStore } from '../../../store/app_store';
 import { appConfigWithSettings } from '../../../test/app_config_with_settings';
 import { settle } from '../../../test/fake_audio';
-import { json, registerFakeBearerApi, sentBody } from '../../../test/fake_bearer_api';
+import { type FakeBackendAnswer, json, registerFakeBearerApi, sentBody } from '../../../test/fake_bearer_api';
 import { registerFakeSession } from '../../../test/fake_session';
 import { UserModelDef } from '../../common/models/user';
 import { AnswerInfoModelDef } from '../../lesson_contract/answer_info';
@@ -38,6 +41,7 @@ import {
 } from '../actions/finish_actions';
 import { PENDING_FINISHES_KEY, PendingFinishes } from '../finisher/pending_finishes';
 import { ContentByteFinishRequestModelDef } from '../models/finish_request';
+import { SIGN_OUT_SEND_WAIT_MS } from './content_byte_finish_request';
 import { createContentByteMiddlewares } from './content_byte_middlewares';
 import '../../../test/section_kinds';
 
@@ -91,17 +95,26 @@ const finished = () =>
 const endScreens = { screens: [{ type: 'current_content_byte_finished', content_byte: { id: 1001 } }] };
 
 function world(
-  answers: Array<ReturnType<typeof json>>,
+  answers: Array<FakeBackendAnswer | Promise<FakeBackendAnswer>>,
   preferences = createMemoryPreferences(),
   child?: Json,
 ) {
   getIt.registerSingleton(KeyValuePreferencesKey, preferences);
   // Signed in as the account "parent-a", whose sign-in began at the start of time.
   const session = registerFakeSession(getIt);
-  const sent = registerFakeBearerApi(getIt, (request) =>
-    request.url.pathname.includes('content_byte_finish')
-      ? (answers.shift() ?? json(200, endScreens))
-      : json(200, {}),
+  // The app's Bearer interceptor takes the session held at each attempt, as the app's client does.
+  const bearer = new BearerInterceptor(
+    undefined,
+    TrustedOrigins.of(new URL('http://localhost:8787/')),
+    () => session as unknown as SessionSource,
+  );
+  const sent = registerFakeBearerApi(
+    getIt,
+    (request) =>
+      request.url.pathname.includes('content_byte_finish')
+        ? (answers.shift() ?? json(200, endScreens))
+        : json(200, {}),
+    [bearer],
   );
   const seen: Action[] = [];
   const recorder: AppMiddleware = (_store, action, next) => {
@@ -321,6 +334,38 @@ describe('kept finishes and their owner', () => {
     },
   );
 
+  it.each([
+    { name: 'the child is switched', next: { account: 'parent-a', child: 'child-2', authTime: 2 } },
+    { name: 'another account signs in', next: { account: 'parent-b', authTime: 2 } },
+  ])(
+    'a kept finish whose post is under way when $name is not retried under the new session, and goes with its own',
+    async ({ next }) => {
+      const preferences = createMemoryPreferences();
+      await new PendingFinishes(preferences).keep({ key: '1001@1', request: keptRequest(), owner: parentA });
+      let lose!: (answer: FakeBackendAnswer) => void;
+      const w = world([new Promise((resolve) => (lose = resolve))], preferences);
+      const sending = w.store.dispatch(SendPendingFinishesAction());
+      await vi.waitFor(() => expect(w.finishes()).toHaveLength(1));
+      expect(w.finishes()[0]!.headers.authorization).toBe('Bearer parent-a/-');
+
+      // The connection drops after the switch: the API manager's retry would carry the new session's token.
+      w.session.signInAs(next);
+      lose(new SocketException('lost'));
+      await sending;
+      await settle();
+      expect(w.finishes()).toHaveLength(1);
+      expect(keptOwners(preferences)).toEqual([parentA]);
+
+      w.session.signInAs({ account: 'parent-a', authTime: 3 });
+      await w.run(SendPendingFinishesAction());
+      expect(w.finishes().map((sent) => sent.headers.authorization)).toEqual([
+        'Bearer parent-a/-',
+        'Bearer parent-a/-',
+      ]);
+      expect(new PendingFinishes(preferences).list()).toEqual([]);
+    },
+  );
+
   it("the end screens' retry of a kept finish does not post it for an account signed in since", async () => {
     device.onDevice = true;
     const w = world([json(400, { message: 'no' })]);
@@ -367,6 +412,42 @@ describe('kept finishes and their owner', () => {
     expect(await sendOwn(w)).toBe(0);
     expect(w.finishes()).toHaveLength(2);
     expect(keptOwners(preferences)).toEqual([{ account: 'parent-b', child: null }]);
+  });
+
+  it('before a sign-out counts a post still under way as unsent at once, without waiting for it', async () => {
+    const preferences = createMemoryPreferences();
+    await new PendingFinishes(preferences).keep({ key: '1001@1', request: keptRequest(), owner: parentA });
+    // The post the me answer started never gets an answer.
+    const w = world([new Promise<FakeBackendAnswer>(() => {})], preferences);
+    void w.store.dispatch(SendPendingFinishesAction());
+    await vi.waitFor(() => expect(w.finishes()).toHaveLength(1));
+    const settled = vi.fn();
+    void w.store.dispatch(SendOwnKeptFinishesAction({ settled }));
+    await settle();
+    expect(settled).toHaveBeenCalledWith(rows.length);
+    expect(w.finishes()).toHaveLength(1);
+    expect(keptOwners(preferences)).toEqual([parentA]);
+  });
+
+  it('before a sign-out waits a few seconds at most for a post that gets no answer, then counts it as unsent', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const preferences = createMemoryPreferences();
+      await new PendingFinishes(preferences).keep({ key: '1001@1', request: keptRequest(), owner: parentA });
+      await new PendingFinishes(preferences).keep({ key: '1001@2', request: keptRequest(), owner: parentA });
+      const w = world([json(200, endScreens), new Promise<FakeBackendAnswer>(() => {})], preferences);
+      const settled = vi.fn();
+      void w.store.dispatch(SendOwnKeptFinishesAction({ settled }));
+      await vi.advanceTimersByTimeAsync(SIGN_OUT_SEND_WAIT_MS - 100);
+      expect(w.finishes()).toHaveLength(2);
+      expect(settled).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(100);
+      // The first was accepted; the second, still under way, is counted.
+      expect(settled).toHaveBeenCalledWith(rows.length);
+      expect(new PendingFinishes(preferences).list().map((entry) => entry.key)).toEqual(['1001@2']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('forgets the kept finishes of a deleted account, every child of it, and keeps the others', async () => {

@@ -78,31 +78,39 @@ export class KeptForAnotherOwnerError extends Error {
 
 /**
  * Posts one play's finish once: a post of that play in flight or accepted is waited on, not repeated. Only a
- * session of the play's owner posts it (the backend credits a post to the token's account and child);
- * for any other session it fails and the finish stays kept.
+ * session of the play's owner posts it (the backend credits a post to the token's account and child):
+ * for any other session it fails and the finish stays kept, and the post is bound to the owner, so a retry
+ * of it after a switch of child or account is not sent under the new session either.
  */
 function postOnce(
   outbox: FinishOutbox,
   href: string,
   { key, request, owner }: PendingFinish,
 ): Promise<ContentByteFinishResponseModel> {
-  const { posts } = finishStore(outbox);
+  const { posts, inFlight } = finishStore(outbox);
   const known = posts.get(key);
   if (known) return known;
-  if (!mayPost(owner, key, currentSessionIdentity()))
-    return Promise.reject(new KeptForAnotherOwnerError(key));
-  const posted = getIt
-    .get(BearerApiManagerKey)
-    .post(href, { body: request, type: ContentByteFinishResponseModelDef });
+  const identity = currentSessionIdentity();
+  if (!identity || !mayPost(owner, key, identity)) return Promise.reject(new KeptForAnotherOwnerError(key));
+  const posted = getIt.get(BearerApiManagerKey).post(href, {
+    body: request,
+    type: ContentByteFinishResponseModelDef,
+    boundTo: { owner: owner ?? identity.owner },
+  });
   posts.set(key, posted);
+  inFlight.add(key);
   posted.then(
     async () => {
+      inFlight.delete(key);
       await pendingFinishes(outbox).remove(key).catch(debugLogError);
       for (const old of [...posts.keys()].slice(0, Math.max(0, posts.size - REMEMBERED_POSTS))) {
         posts.delete(old);
       }
     },
-    () => posts.delete(key),
+    () => {
+      inFlight.delete(key);
+      posts.delete(key);
+    },
   );
   return posted;
 }
@@ -312,31 +320,56 @@ async function sendPendingFinishes(outbox: FinishOutbox, store: Store): Promise<
   }
 }
 
+/** How long a sign-out waits for the kept finishes it sends before it tells the parent what is unsent. */
+export const SIGN_OUT_SEND_WAIT_MS = 3_000;
+
 /**
- * Before a sign-out: sends every kept finish of the signed-in session's owner, waiting for posts of them
- * already under way, and tells how many of their answers stay unsent (none when all were accepted).
+ * Before a sign-out: sends every kept finish of the signed-in session's owner and tells how many of their
+ * answers stay unsent (none when all were accepted), within `SIGN_OUT_SEND_WAIT_MS` at the most, so the
+ * parent is never kept waiting behind a stalled post. A post already under way when it asks, and one not
+ * answered in that time, counts as not sent; it goes on by itself (bound to its owner, so nothing of it
+ * goes out under the next session), and its answers stay kept until the server accepts them.
  */
 async function sendOwnKeptFinishes(
   outbox: FinishOutbox,
   store: Store,
   { payload }: ReturnType<typeof SendOwnKeptFinishesAction>,
 ): Promise<void> {
+  const identity = currentSessionIdentity();
   let unsent = 0;
   try {
-    const own = await finishStore(outbox).kept.claim(currentSessionIdentity());
+    const finishes = finishStore(outbox);
+    const own = await finishes.kept.claim(identity);
     if (own.length === 0) return;
-    const href = finishHref(store.getState());
+    const accepted = new Set<string>();
+    const toSend = own.filter((entry) => !finishes.inFlight.has(entry.key));
+    if (toSend.length > 0) {
+      const href = finishHref(store.getState());
+      const sending = (async () => {
+        for (const entry of toSend) {
+          try {
+            await postOnce(outbox, href, entry);
+            accepted.add(entry.key);
+          } catch (error) {
+            debugLogError(error);
+          }
+        }
+      })();
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      await Promise.race([
+        sending,
+        new Promise<void>((resolve) => {
+          timer = setTimeout(resolve, SIGN_OUT_SEND_WAIT_MS);
+        }),
+      ]);
+      clearTimeout(timer);
+    }
     for (const entry of own) {
-      try {
-        await postOnce(outbox, href, entry);
-      } catch (error) {
-        debugLogError(error);
-        unsent += answersOfFinish(entry.request.answers.length);
-      }
+      if (!accepted.has(entry.key)) unsent += answersOfFinish(entry.request.answers.length);
     }
   } catch (error) {
     debugLogError(error);
-    unsent = pendingFinishes(outbox).answersKeptFor(currentSessionIdentity());
+    unsent = pendingFinishes(outbox).answersKeptFor(identity);
   } finally {
     payload.settled(unsent);
   }

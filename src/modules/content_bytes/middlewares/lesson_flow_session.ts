@@ -15,6 +15,8 @@ export interface LessonStart {
  */
 export interface FinishPosts {
   readonly posts: Map<string, Promise<ContentByteFinishResponseModel>>;
+  /** The plays whose post has not settled yet. */
+  readonly inFlight: Set<string>;
   readonly failedPlays: Map<number | undefined, string>;
 }
 
@@ -46,7 +48,7 @@ export function createLessonFlowSession(): LessonFlowSession {
       postsOf(preferences) {
         let known = postsByStore.get(preferences);
         if (!known) {
-          known = { posts: new Map(), failedPlays: new Map() };
+          known = { posts: new Map(), inFlight: new Set(), failedPlays: new Map() };
           postsByStore.set(preferences, known);
         }
         return known;

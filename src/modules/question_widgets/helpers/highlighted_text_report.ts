@@ -7,13 +7,11 @@ import { LogHighlightedTextNotIncludedCharacter } from '../../common/events/log_
 import { StringSpeechMarkTuples } from '../../speech_marks/helper/string_speech_mark_tuples';
 import type { SpeechMarkModel } from '../../speech_marks/models/speech_mark';
 
-// The texts whose left-out characters were reported in this launch: each is reported once, not per build.
-const reported = new Set<string>();
-
-/** Reports (once per text per launch) every character the interface language's word splitting leaves out. */
+/**
+ * Reports every character the interface language's word splitting leaves out, one event each; called at
+ * each build of a highlighted text, so a text built again reports them again.
+ */
 export function reportLeftOutCharacters(text: string): void {
-  if (reported.has(text)) return;
-  reported.add(text);
   const left = new StringSpeechMarkTuples(text, []).leftOutCharacters(
     wordsSplitterPattern(languagePreference.value),
   );

@@ -78,12 +78,27 @@ describe('HighlightedRichText', () => {
     expect(screen.getByText(TEXT)).toBeTruthy();
   });
 
-  it('reports the characters the word splitting leaves out, once per text', async () => {
+  it('reports the characters the word splitting leaves out at each build of the text, again when it is built again', async () => {
     const text = 'كلب أسود!؟';
     const marks = [{ startIndex: 0, length: 3, startTime: 0, endTime: 100 }];
     show(text, marks);
-    show(text, marks);
     await act(async () => {});
     expect(fired).toEqual(['!', '؟']);
+    // The same text shown a second time, and that view built again with the same text.
+    const controller = new HighlightedRichTextController(marks);
+    const view = (style: { color: string }) => (
+      <HighlightedRichText text={text} speechMarks={marks} controller={controller} style={style} />
+    );
+    const { rerender } = render(view({ color: 'black' }));
+    await act(async () => {});
+    rerender(view({ color: 'navy' }));
+    await act(async () => {});
+    expect(fired).toEqual(['!', '؟', '!', '؟', '!', '؟']);
+  });
+
+  it('reports nothing for a text of covered letters and spaces, at any build', async () => {
+    show('قطة كبيرة', [{ startIndex: 0, length: 3, startTime: 0, endTime: 100 }]);
+    await act(async () => {});
+    expect(fired).toEqual([]);
   });
 });

@@ -79,10 +79,11 @@ function HighlightedText({
 export function HighlightedRichText(props: HighlightedRichTextProps) {
   const { text, speechMarks, controller, textDirection, textAlign, crossAlignment } = props;
   const active = speechMarks !== undefined && speechMarks.length > 0 && controller !== undefined;
-  // The report waits for the text to be on show (a text drawn ahead of its showing waits for it).
+  // Each build of the text reports what its language leaves out, once it is on show (a text drawn ahead of
+  // its showing waits for it): after every render, not once per text.
   useStartEffect(() => {
     if (active) reportLeftOutCharacters(text);
-  }, [active, text]);
+  });
   const whole = <PatternText {...props} />;
   if (!active || hidesHighlighting(text, speechMarks)) return whole;
   const pieces = new StringSpeechMarkTuples(text, speechMarks).speechMarkTokenizedText;

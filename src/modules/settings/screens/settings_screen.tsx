@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, type Ref, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 import { ReturnButtonFilledCircle } from '../../../core/common/widgets/back_button';
@@ -33,13 +33,20 @@ export function ButtonTile({
   text,
   onTap,
   danger = false,
+  ref,
 }: {
   readonly text: string;
   readonly onTap: () => void;
   readonly danger?: boolean;
+  readonly ref?: Ref<HTMLButtonElement>;
 }) {
   return (
-    <button type="button" className={`${styles.buttonTile} ${danger ? styles.danger : ''}`} onClick={onTap}>
+    <button
+      ref={ref}
+      type="button"
+      className={`${styles.buttonTile} ${danger ? styles.danger : ''}`}
+      onClick={onTap}
+    >
       {text}
     </button>
   );
@@ -94,6 +101,20 @@ export function SettingsScreen() {
   useAppSelector((state) => state.initState);
   const model = SettingsViewModel.fromStore(store);
   const website = configured(websiteLink);
+  const signOutButton = useRef<HTMLButtonElement>(null);
+  const screen = useRef<HTMLElement>(null);
+  const wasSigningOut = useRef(false);
+  // While a sign-out runs the buttons give way to the loading indicator, and the focus goes with the Sign
+  // out button; when the sign-out ends with the parent still here (called off at its question, or failed),
+  // the focus comes back to that button unless the parent has put it somewhere on the screen since.
+  useEffect(() => {
+    const ended = wasSigningOut.current && !model.isSigningOut;
+    wasSigningOut.current = model.isSigningOut;
+    if (!ended) return;
+    const active = document.activeElement;
+    if (!active || active === document.body || !screen.current?.contains(active))
+      signOutButton.current?.focus();
+  }, [model.isSigningOut]);
 
   const buttons: ReactNode[] = [
     <ButtonTile
@@ -138,7 +159,7 @@ export function SettingsScreen() {
       text={t('Credits')}
       onTap={() => void navigator.showBottomSheet(() => <CreditsScreen />, { label: 'Credits' })}
     />,
-    <ButtonTile key="sign-out" text={t('sign-out')} onTap={model.onSignOut} />,
+    <ButtonTile key="sign-out" ref={signOutButton} text={t('sign-out')} onTap={model.onSignOut} />,
     <ButtonTile
       key="delete"
       danger
@@ -148,7 +169,7 @@ export function SettingsScreen() {
   );
 
   return (
-    <main className={styles.screen} aria-label={t('Settings')} data-testid="settings-screen">
+    <main ref={screen} className={styles.screen} aria-label={t('Settings')} data-testid="settings-screen">
       <div>
         <ReturnButtonFilledCircle color="#e3f2fd" />
       </div>

@@ -1,0 +1,446 @@
+import { readFileSync } from 'node:fs';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { answerRightly, lessonAnswers } from './answers';
+import {
+  enableTestHooks,
+  expect,
+  type MintedSession,
+  recordedRequests,
+  storeLanguage,
+  storeSession,
+  test,
+} from './fixtures';
+import {
+  accountOf,
+  childOf,
+  claimsOf,
+  clientId,
+  failFinishes,
+  finishesAcceptedFor,
+  finishFailed,
+  home,
+  keptFinishesOfChildren,
+  keptRequest,
+  type Parent,
+  passParentalGate,
+  playChoosing,
+  signedUpParent,
+  signInAs,
+  signOutButton,
+  startAs,
+  storeKeptFinishes,
+  unsentQuestion,
+  welcomeAfterSignOut,
+} from './kept_answers';
+import { homeRoadTo, walkEndScreens } from './lesson_road';
+import { signUpTexts, type WizardLanguage } from './sign_up_wizard';
+
+// A child's answers and events carry their owner from the moment they happen to the moment they land: a
+// post already on its way is never retried under another child or account, events waiting to be sent never
+// go with the next account's token, one owner's kept answers never push out another's, the sign-out's
+// question comes within seconds whatever a post is doing and gives the focus back when closed, and answers
+// kept before a token refresh still go with their sign-in.
+
+const { t } = signUpTexts('en');
+
+// Analytics are sent from the configured time zones only.
+test.use({ timezoneId: 'Asia/Riyadh' });
+
+const profileTab = (
+  JSON.parse(readFileSync('sample-backend/content/home/tabs_en.json', 'utf8')) as {
+    name: string;
+    label: string;
+  }[]
+).find((tab) => tab.name === 'settings')!.label;
+
+const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
+
+/** Opens a start of lesson 2201 for the child whose id token is given, as a child who began it. */
+async function startLessonAs(request: APIRequestContext, idToken: string): Promise<void> {
+  const start = await request.post('/api/content_byte_start', {
+    headers: bearer(idToken),
+    data: { content_byte_id: 2201 },
+  });
+  expect(start.ok()).toBe(true);
+}
+
+/** Adds a child to the parent's account on the backend; gives its id and an id token that plays as it. */
+async function addChild(request: APIRequestContext, parent: Parent, nickname: string) {
+  const added = await request.post('/api/add_child/submit', {
+    headers: bearer(parent.session.tokens.id_token),
+    data: { nickname, age_id: 2 },
+  });
+  expect(added.ok()).toBe(true);
+  const screen = await request.get('/api/switch_child_screen', {
+    headers: bearer(parent.session.tokens.id_token),
+  });
+  const children = (await screen.json()).sections.children.children as { id: string; nickname: string }[];
+  const child = children.find((candidate) => candidate.nickname === nickname)!.id;
+  // The backend's own switch gives the child's tokens (the app switches through its own screens).
+  const switched = await request.post('/api/switch_child', {
+    headers: bearer(parent.session.tokens.id_token),
+    data: { child_id: child },
+  });
+  expect(switched.ok()).toBe(true);
+  return { child, idToken: ((await switched.json()) as MintedSession['tokens']).id_token };
+}
+
+/**
+ * Holds the first finish post the page sends until `dropConnection`, which then fails it as a lost
+ * connection (the API manager retries that); every later one goes through. Notes the child each attempt's
+ * token plays as.
+ */
+async function holdFirstFinishPost(page: Page) {
+  const attempts: (string | undefined)[] = [];
+  let dropConnection = () => {};
+  const dropped = new Promise<void>((resolve) => {
+    dropConnection = resolve;
+  });
+  await page.route('**/api/content_byte_finish', async (route) => {
+    attempts.push(childOf(route.request().headers()));
+    if (attempts.length > 1) return route.continue();
+    await dropped;
+    await route.abort('connectionreset');
+  });
+  return { attempts, dropConnection };
+}
+
+/** Plays an English lesson of the home's trees to its end screens, and goes back to the home. */
+async function playLessonFromHome(page: Page, lessonId: number): Promise<void> {
+  const way = homeRoadTo(lessonId, 'ENG');
+  await home(page).getByRole('button', { name: way.subject, exact: true }).first().click();
+  const tree = page.getByRole('main', { name: way.subject, exact: true });
+  const lesson = tree.getByRole('button', { name: way.lesson });
+  const tab = tree.getByRole('tab', { name: way.concept, exact: true });
+  await expect(lesson.or(tab).first()).toBeVisible();
+  if (!(await lesson.isVisible())) await tab.click();
+  await lesson.click();
+  await expect(page.getByTestId('title-question')).toBeVisible();
+  await page.getByRole('button', { name: t.Continue }).click();
+  await expect(page.getByTestId('fragment-question')).toBeVisible();
+  await page.getByRole('button', { name: t.Continue }).click();
+  await answerRightly(page, lessonAnswers[lessonId]!, t.Continue);
+  await walkEndScreens(page, 'ENG');
+  await expect(tree).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(home(page)).toBeVisible();
+}
+
+/** How many me calls the app has made as this child (after a switch, its session plays as the child). */
+async function meCallsAsChild(request: APIRequestContext, child: string): Promise<number> {
+  return (await recordedRequests(request)).filter(
+    (recorded) => recorded.path === '/api/me' && childOf(recorded.headers) === child,
+  ).length;
+}
+
+/** From the home, switches to the child of that name through the profile's children list. */
+async function switchTo(page: Page, request: APIRequestContext, nickname: string, child: string) {
+  const meCallsBefore = await meCallsAsChild(request, child);
+  await home(page).getByRole('navigation').getByRole('button', { name: profileTab }).click();
+  await page.getByTestId('child-digest').getByRole('button', { name: t['Switch child'] }).click();
+  await passParentalGate(page);
+  await page.getByTestId('children-list').getByRole('button', { name: nickname }).click();
+  await expect.poll(() => meCallsAsChild(request, child)).toBeGreaterThan(meCallsBefore);
+  await expect(home(page)).toBeVisible();
+}
+
+test.describe('a finish post on its way when the session changes', () => {
+  test('is not retried under the other child after a switch; it lands under its own child once she is back', async ({
+    page,
+    request,
+    context,
+    baseURL,
+  }) => {
+    // A lesson, a reload and two switches of child on one page.
+    test.slow();
+    const nour = await signedUpParent(request, 'Nour');
+    const yara = await addChild(request, nour, 'Yara');
+    // Yara has begun the lesson too: a finish posted with her token would be credited to her.
+    await startLessonAs(request, yara.idToken);
+    const finishesAnswer = await failFinishes(request, context, baseURL!);
+    await startAs(page, nour);
+    await playChoosing(page, { wrongFirst: true });
+    await expect(finishFailed(page)).toBeVisible();
+    expect(await keptFinishesOfChildren(page)).toEqual([
+      { account: nour.account, child: nour.child, rows: 3 },
+    ]);
+    await finishesAnswer();
+
+    // The app opens again and posts Nour's kept answers; the post gets no answer while the parent switches.
+    const post = await holdFirstFinishPost(page);
+    await page.reload();
+    await expect(home(page)).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => post.attempts.length).toBe(1);
+    await switchTo(page, request, 'Yara', yara.child);
+    post.dropConnection();
+
+    await switchTo(page, request, 'Nour', nour.child);
+    await expect.poll(() => finishesAcceptedFor(request, nour)).toEqual([3]);
+    expect(await finishesAcceptedFor(request, { child: yara.child })).toEqual([]);
+    expect(new Set(post.attempts)).toEqual(new Set([nour.child]));
+    await expect.poll(() => keptFinishesOfChildren(page)).toEqual([]);
+  });
+
+  test('is not retried under the next account after a sign-out; it lands under its own account once it signs in again', async ({
+    page,
+    request,
+    context,
+    baseURL,
+  }) => {
+    // A lesson, two sign-outs and two sign-ins on one page.
+    test.slow();
+    const [a, b] = await Promise.all([signedUpParent(request, 'Amal'), signedUpParent(request, 'Badr')]);
+    // B's child has begun the lesson too: a finish posted with B's token would be credited to it.
+    await startLessonAs(request, b.session.tokens.id_token);
+    const finishesAnswer = await failFinishes(request, context, baseURL!);
+    await startAs(page, a);
+    await playChoosing(page, { wrongFirst: true });
+    await expect(finishFailed(page)).toBeVisible();
+    await finishesAnswer();
+
+    const post = await holdFirstFinishPost(page);
+    await page.reload();
+    await expect(home(page)).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => post.attempts.length).toBe(1);
+    // A's post is still on its way: the question counts it as unsent, and the parent signs out anyway.
+    await (await signOutButton(page)).click();
+    const question = unsentQuestion(page, 3);
+    await expect(question).toBeVisible({ timeout: 10_000 });
+    await question.getByRole('button', { name: t['sign-out-anyway'] }).click();
+    await welcomeAfterSignOut(page);
+    await signInAs(page, b);
+    post.dropConnection();
+
+    // B signs out (nothing of B's is kept) and A signs in again: A's answers go with A's token.
+    await (await signOutButton(page)).click();
+    await welcomeAfterSignOut(page);
+    await signInAs(page, a);
+    await expect.poll(() => finishesAcceptedFor(request, a)).toEqual([3]);
+    expect(await finishesAcceptedFor(request, b)).toEqual([]);
+    expect(new Set(post.attempts)).toEqual(new Set([a.child]));
+    await expect.poll(() => keptFinishesOfChildren(page)).toEqual([]);
+  });
+});
+
+test('analytics events waiting to be sent at a sign-out never go with the next account’s token', async ({
+  page,
+  request,
+}) => {
+  test.slow();
+  const [a, b] = await Promise.all([signedUpParent(request, 'Amal'), signedUpParent(request, 'Badr')]);
+  // The signed-in log endpoint answers nothing until the test lets it: the events queue on the device.
+  const posts: { account?: string; body: string }[] = [];
+  let letGo = () => {};
+  const held = new Promise<void>((resolve) => {
+    letGo = resolve;
+  });
+  await page.route('**/api/authenticated_log', async (route) => {
+    const headers = route.request().headers();
+    const token = /^Bearer (\S+)$/.exec(headers.authorization ?? '')?.[1];
+    posts.push({
+      account: token && token !== 'null' ? (claimsOf(token).sub as string) : token,
+      body: route.request().postData() ?? '',
+    });
+    await held;
+    await route.continue();
+  });
+  await startAs(page, a);
+  await expect.poll(() => posts.length).toBe(1);
+  // A plays lesson 2001 from the home and goes back there: its events wait in the app behind the held one.
+  await playLessonFromHome(page, 2001);
+
+  await (await signOutButton(page)).click();
+  await welcomeAfterSignOut(page);
+  await signInAs(page, b);
+  letGo();
+
+  // B taps the library button: its feature click lands once every event queued before it has been dealt with.
+  const featureClicksOfB = async () =>
+    (await recordedRequests(request)).filter(
+      (recorded) =>
+        recorded.path === '/api/authenticated_log' &&
+        accountOf(recorded) === b.account &&
+        (recorded.body as { $?: string } | undefined)?.$ === 'LogFeatureClick',
+    ).length;
+  await page.getByTestId('floating-action-buttons').getByRole('button').first().click();
+  await expect.poll(featureClicksOfB).toBe(1);
+
+  // A's lesson events (they name lesson 2001) went with A's token or not at all.
+  const lessonEvents = posts.filter((post) => post.body.includes('2001'));
+  console.log(
+    `Queued lesson events: ${lessonEvents.length} posted, ${lessonEvents.filter((post) => post.account === b.account).length} with B's token`,
+  );
+  test.info().annotations.push({
+    type: 'queued lesson events',
+    description: `${lessonEvents.length} posted: ${lessonEvents.filter((post) => post.account === a.account).length} with A's token, ${lessonEvents.filter((post) => post.account === b.account).length} with B's`,
+  });
+  expect(lessonEvents.filter((post) => post.account !== a.account)).toEqual([]);
+});
+
+test("one account's kept answers never push out another's: the limit counts each owner's own", async ({
+  page,
+  request,
+  context,
+  baseURL,
+}) => {
+  const [a, b] = await Promise.all([signedUpParent(request, 'Amal'), signedUpParent(request, 'Badr')]);
+  const now = Date.now();
+  // A's one kept play, then B's twenty, the limit of one owner.
+  const ownerOf = (parent: Parent) => ({ account: parent.account, child: parent.child });
+  await storeKeptFinishes(page, [
+    { key: `2201@${now - 100_000}`, owner: ownerOf(a), request: keptRequest(2) },
+    ...Array.from({ length: 20 }, (_, index) => ({
+      key: `2201@${now - 90_000 + index}`,
+      owner: ownerOf(b),
+      request: keptRequest(1),
+    })),
+  ]);
+  await failFinishes(request, context, baseURL!);
+  await startAs(page, b);
+  await playChoosing(page, { wrongFirst: true });
+  await expect(finishFailed(page)).toBeVisible();
+  const kept = await keptFinishesOfChildren(page);
+  expect(kept.filter((entry) => entry.account === a.account)).toEqual([
+    { account: a.account, child: a.child, rows: 2 },
+  ]);
+  const ofB = kept.filter((entry) => entry.account === b.account);
+  expect(ofB).toHaveLength(20);
+  expect(ofB.at(-1)).toEqual({ account: b.account, child: b.child, rows: 3 });
+});
+
+test.describe('the sign-out question about unsent answers', () => {
+  test('comes within a few seconds with a post held, busy while it checks, as with none', async ({
+    page,
+    request,
+    context,
+    baseURL,
+  }) => {
+    test.slow();
+    const a = await signedUpParent(request, 'Amal');
+    await storeKeptFinishes(page, [
+      { key: `2201@${Date.now()}`, owner: { account: a.account, child: a.child }, request: keptRequest(2) },
+    ]);
+    await failFinishes(request, context, baseURL!);
+    await startAs(page, a);
+    // The me answer's post of the kept answers has been refused (its first try and the three repeats).
+    const finishPosts = async () =>
+      (await recordedRequests(request)).filter(
+        (recorded) => recorded.path === '/api/content_byte_finish' && accountOf(recorded) === a.account,
+      ).length;
+    await expect.poll(finishPosts).toBe(4);
+    const signOut = await signOutButton(page);
+    const question = unsentQuestion(page, 2);
+    const timeToQuestion = async () => {
+      const tapped = Date.now();
+      await signOut.click();
+      await expect(question).toBeVisible({ timeout: 10_000 });
+      return Date.now() - tapped;
+    };
+
+    // No post held: the sign-out's own post is refused at once.
+    const none = await timeToQuestion();
+    await expect.poll(finishPosts).toBe(8);
+    await page.keyboard.press('Escape');
+    await expect(question).toHaveCount(0);
+    await expect(signOut).toBeFocused();
+
+    // The sign-out's post gets no answer: the question comes after a short wait, shown as busy.
+    let releaseHeld = () => {};
+    const released = new Promise<void>((resolve) => {
+      releaseHeld = resolve;
+    });
+    let heldPosts = 0;
+    await page.route('**/api/content_byte_finish', async (route) => {
+      heldPosts += 1;
+      await released;
+      await route.abort('connectionreset');
+    });
+    const tapped = Date.now();
+    await signOut.click();
+    await expect(page.locator('[data-route-name="/settings"]').getByRole('progressbar')).toBeVisible();
+    await expect(question).toBeVisible({ timeout: 10_000 });
+    const held = Date.now() - tapped;
+    expect(heldPosts).toBe(1);
+    await page.keyboard.press('Escape');
+    await expect(signOut).toBeFocused();
+
+    // Asked again while that post is still on its way: it counts as unsent at once.
+    const inFlight = await timeToQuestion();
+    expect(heldPosts).toBe(1);
+    releaseHeld();
+
+    const figures = `none ${none} ms, a new post held ${held} ms, a post on its way ${inFlight} ms`;
+    test.info().annotations.push({ type: 'sign-out tap to question', description: figures });
+    console.log(`Sign-out tap to the unsent-answers question: ${figures}`);
+    expect(held).toBeLessThan(10_000);
+    expect(inFlight).toBeLessThan(10_000);
+  });
+
+  for (const [lang, stored] of [
+    ['ar', 'AR'],
+    ['en', 'ENG'],
+    ['fr', 'FR'],
+  ] as const) {
+    test(`closed with Escape (${lang}), gives the focus back to the Sign out button and the parent stays signed in`, async ({
+      page,
+      request,
+      context,
+      baseURL,
+    }) => {
+      const a = await signedUpParent(request, 'Amal');
+      await storeKeptFinishes(page, [
+        { key: `2201@${Date.now()}`, owner: { account: a.account, child: a.child }, request: keptRequest(2) },
+      ]);
+      await failFinishes(request, context, baseURL!);
+      await startAs(page, a, stored);
+      const signOut = await signOutButton(page, lang as WizardLanguage);
+      await signOut.click();
+      const question = unsentQuestion(page, 2, lang);
+      await expect(question).toBeVisible({ timeout: 10_000 });
+      await page.keyboard.press('Escape');
+      await expect(question).toHaveCount(0);
+      await expect(signOut).toBeFocused();
+      expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('BUTTON');
+      expect(await keptFinishesOfChildren(page)).toEqual([{ account: a.account, child: a.child, rows: 2 }]);
+    });
+  }
+});
+
+test('answers kept without an owner before a token refresh are still sent by the sign-in they were played in', async ({
+  page,
+  request,
+}) => {
+  const a = await signedUpParent(request, 'Amal');
+  await startLessonAs(request, a.session.tokens.id_token);
+  // A sign-in of A's child whose id token has expired already: the app refreshes it at its first call.
+  const minted = await request.post('/__test__/session', {
+    data: { email: a.email, sub: a.account, child_id: a.child, id_token_expires_in: -30 },
+  });
+  const session = (await minted.json()) as MintedSession;
+  const authTime = claimsOf(session.tokens.id_token).auth_time as number;
+  // The play finished 1.5 s into that sign-in; the device kept it before its finishes named their owner.
+  const key = `2201@${authTime * 1000 + 1500}`;
+  await storeKeptFinishes(page, [{ key, request: keptRequest(2) }]);
+  // The refresh comes two seconds or more after the sign-in (a token stamped with the refresh's own time
+  // would then say the sign-in began after the play): the backend's clock has moved on that far.
+  const backendSeconds = async () => Date.parse((await request.get('/api/init')).headers().date ?? '') / 1000;
+  await expect.poll(backendSeconds, { timeout: 10_000 }).toBeGreaterThanOrEqual(authTime + 2);
+
+  await storeLanguage(page, 'ENG');
+  await storeSession(page, {
+    client_id: clientId,
+    username: a.email,
+    sub: a.account,
+    tokens: session.tokens,
+  });
+  await enableTestHooks(page);
+  await page.goto('/');
+  await expect(home(page)).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => finishesAcceptedFor(request, a)).toEqual([2]);
+  await expect.poll(() => keptFinishesOfChildren(page)).toEqual([]);
+  const refreshes = (await recordedRequests(request)).filter(
+    (recorded) =>
+      recorded.path === '/api/cognito' && recorded.headers['x-amz-target']?.endsWith('.InitiateAuth'),
+  );
+  expect(refreshes.length).toBeGreaterThan(0);
+});
