@@ -5,10 +5,12 @@ import {
   currentPoint,
   type DemonstrationFrame,
   demonstrationFrame,
+  HEADING_STRETCH,
   nobAngle,
   normalizedParts,
   type PlaygroundSizes,
   playgroundSizes,
+  TraceHeading,
   type TraceProgress,
   traceStart,
   traceTolerance,
@@ -61,6 +63,8 @@ export class TracingPlaygroundController {
   private cancelHandOver: (() => void) | undefined;
   private cancelPaint: (() => void) | undefined;
   private lastPointer: Offset | undefined;
+  /** Where the drag under way has been heading: along the stroke, or across it. */
+  private heading: TraceHeading | undefined;
   /** Where the drawing layer's origin lies on the screen, taken when a drag begins on the nob. */
   private layerOrigin: Offset = { x: 0, y: 0 };
   private disposed = false;
@@ -130,6 +134,7 @@ export class TracingPlaygroundController {
   pointerDown(at: Offset): void {
     if (this.phase !== 'tracing') return;
     this.lastPointer = at;
+    this.heading = new TraceHeading(HEADING_STRETCH * (this.sizes?.strokeWidth ?? 0));
     // The nob's centre sits on the current point, so it ties screen positions to the stroke's own.
     const rect = this.elements.nob?.getBoundingClientRect();
     const point = currentPoint(this.scaledParts, this.progress);
@@ -151,7 +156,11 @@ export class TracingPlaygroundController {
       if (delta.x === 0 && delta.y === 0) continue;
       const finger = { x: at.x - this.layerOrigin.x, y: at.y - this.layerOrigin.y };
       const tolerance = traceTolerance(this.sizes?.strokeWidth ?? 0);
-      this.progress = advanceTrace(this.scaledParts, this.progress, finger, delta, tolerance);
+      const nobHalf = (this.sizes?.nobTarget ?? 0) / 2;
+      this.progress = advanceTrace(this.scaledParts, this.progress, finger, delta, tolerance, {
+        nobHalf,
+        heading: this.heading,
+      });
       if (this.progress.finished) break;
     }
     if (this.progress === before) return;
