@@ -112,6 +112,9 @@ const longRoads = files(
   'focus_after_feedback',
   'battle_loss_sound',
   'story_views',
+  'tracing_attempts',
+  'play_faults_trace_colour',
+  'feedback_sheet',
 );
 
 export default defineConfig({
