@@ -114,6 +114,9 @@ const longRoads = files(
   'battle_loss_sound',
   'story_views',
   'play_header_figures',
+  'tracing_attempts',
+  'play_faults_trace_colour',
+  'feedback_sheet',
 );
 
 export default defineConfig({

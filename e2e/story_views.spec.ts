@@ -148,6 +148,46 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(choice.getByTestId('select-answer').filter({ hasText: t.wrong })).toBeVisible();
   });
 
+  // A small phone (the Arabic story) and a phone on its side (the English one): the list scrolled to the
+  // choice's end, its fresh view, answers in a new order, a little taller than the answered one.
+  const screen = language === 'AR' ? { width: 320, height: 568 } : { width: 844, height: 390 };
+  test(`a story's first replay of a wrong answer leaves the list where the child had it (${language}, ${screen.width}×${screen.height})`, async ({
+    page,
+    context,
+    request,
+  }) => {
+    await page.setViewportSize(screen);
+    const { story, continueButton } = await toTheChoice(page, context, request, language);
+    const list = story.getByTestId('story-list');
+    const choice = story.getByTestId('select-text-question');
+    const answers = choice.getByTestId('select-answer');
+    await expect(answers).toHaveCount(3);
+    // The answers grow in and the reveal's scrolls run to their end before the child answers.
+    for (let passed = 0; !(await answers.last().getByTestId('answer-text').isVisible()); passed += 50) {
+      if (passed >= 1500) throw new Error('The answers did not come in time.');
+      await page.clock.runFor(50);
+    }
+    await page.clock.runFor(3000);
+    const wrong = answers.filter({ hasText: t.wrong });
+    await wrong.getByTestId('answer-text').click();
+    await expect(wrong).toHaveAttribute('data-state', 'selected');
+    await page.clock.runFor(1000);
+    await tapMoving(page, continueButton.getByRole('button', { name: t.continue }));
+    const sheet = page.getByTestId('answer-feedback');
+    await expect(sheet).toHaveAttribute('data-status', 'incorrect');
+    const sheetContinue = sheet.getByRole('button', { name: t.continue });
+    await page.clock.runFor(1000);
+    await expect(sheetContinue).toBeEnabled();
+    const scrolledTo = () => list.evaluate((element) => element.scrollTop);
+    const before = await scrolledTo();
+    await tapMoving(page, sheetContinue);
+    await expect(sheet).toHaveCount(0);
+    await expect(choice.locator('[data-testid="select-answer"][data-state="selected"]')).toHaveCount(0);
+    // Past every scroll the replay could plan: the list is where it was when the child pressed continue.
+    await page.clock.runFor(5000);
+    expect(await scrolledTo()).toBe(before);
+  });
+
   test(`after the move to the choice's end the continue button covers none of its answers (${language})`, async ({
     page,
     context,

@@ -52,6 +52,25 @@ export async function traceStroke(
   await perform(page, 'mouse', path);
 }
 
+/**
+ * Every stroke of the shape as it lies on the screen while the nob is on the first point of the first
+ * stroke, and the width the strokes are drawn (0.09 of the width the playground was laid out for).
+ */
+export async function strokesOnScreen(page: Page, shape: ShapeFile) {
+  const box = await boxOf(page.getByTestId('tracing-playground'));
+  const all = await onScreen(
+    page,
+    shape,
+    shape.parts.flatMap((part) => part.points),
+  );
+  let from = 0;
+  const strokes = shape.parts.map((part) => {
+    from += part.points.length;
+    return all.slice(from - part.points.length, from);
+  });
+  return { strokes, strokeWidth: 0.09 * ((box.width - 50) / 0.64) };
+}
+
 /** The shape file of a tracing step, as the app reads it. */
 export async function shapeFile(page: Page, path: string): Promise<ShapeFile> {
   const response = await page.request.get(path);

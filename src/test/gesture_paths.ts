@@ -214,3 +214,303 @@ export async function play(pointer: PointerActions<void | Promise<void>>, gestur
     else await pointer.up();
   }
 }
+
+/** A stroke of a shape as it lies on the screen: its points in the order they are traced. */
+export type Stroke = readonly Point[];
+
+/** Where a tracing stands as a touch begins: the nob's centre and the stroke it is on. */
+export interface NobAt {
+  readonly nob: Point;
+  readonly part: number;
+}
+
+/**
+ * A child's way of tracing a shape: the touches made one after another, each made from where the nob is
+ * as it begins, and whether the shape ends traced.
+ */
+export interface TraceAttempt {
+  readonly name: string;
+  readonly traces: boolean;
+  /** Whether it traces the first stroke (a way that does not trace the shape may still trace that). */
+  readonly tracesFirst: boolean;
+  readonly touches: readonly ((at: NobAt) => Gesture)[];
+}
+
+/** The point a share of a segment's length beyond its end, along it. */
+function past(from: Point, to: Point, length: number): Point {
+  const norm = Math.hypot(to.x - from.x, to.y - from.y) || 1;
+  return { x: to.x + ((to.x - from.x) / norm) * length, y: to.y + ((to.y - from.y) / norm) * length };
+}
+
+/** The index of the stroke's point nearest a point. */
+function nearestIndex(stroke: Stroke, at: Point): number {
+  let best = 0;
+  for (let i = 1; i < stroke.length; i++)
+    if (
+      Math.hypot(stroke[i].x - at.x, stroke[i].y - at.y) <
+      Math.hypot(stroke[best].x - at.x, stroke[best].y - at.y)
+    )
+      best = i;
+  return best;
+}
+
+/** The stroke from the point nearest `at` to its end, and a little past it (a finger aimed at its end). */
+function restOf(stroke: Stroke, at: Point, overshoot: number): Point[] {
+  const rest = stroke.slice(nearestIndex(stroke, at) + 1);
+  if (stroke.length < 2) return rest;
+  return [...rest, past(stroke[stroke.length - 2], stroke[stroke.length - 1], overshoot)];
+}
+
+/** A stroke walked by arc length: the point `s` pixels along it, and the unit normal (to its left) there. */
+function walker(points: readonly Point[]) {
+  const legs: { from: Point; to: Point; start: number; length: number }[] = [];
+  let total = 0;
+  for (let i = 0; i + 1 < points.length; i++) {
+    const length = Math.hypot(points[i + 1].x - points[i].x, points[i + 1].y - points[i].y);
+    if (length === 0) continue;
+    legs.push({ from: points[i], to: points[i + 1], start: total, length });
+    total += length;
+  }
+  const at = (s: number) => {
+    const leg = legs.find((l) => s <= l.start + l.length) ?? legs[legs.length - 1];
+    if (!leg) return { point: points[0], normal: { x: 0, y: 0 } };
+    const t = Math.min(1, Math.max(0, (s - leg.start) / leg.length));
+    const ux = (leg.to.x - leg.from.x) / leg.length;
+    const uy = (leg.to.y - leg.from.y) / leg.length;
+    return {
+      point: { x: leg.from.x + ux * leg.length * t, y: leg.from.y + uy * leg.length * t },
+      normal: { x: -uy, y: ux },
+    };
+  };
+  return { total, at };
+}
+
+/**
+ * A finger along a stroke from the nob, swaying `amplitude` pixels to either side of it: a smooth wave of
+ * `wavelength` pixels along the stroke (`shape: 'wave'`), or straight runs from side to side with a turn
+ * every `wavelength / 2` pixels (`shape: 'zigzag'`, a scribble along the letter). In moves of at most 6 px.
+ */
+export function swaying(
+  nob: Point,
+  stroke: Stroke,
+  options: { amplitude: number; wavelength: number; shape: 'wave' | 'zigzag'; overshoot?: number },
+): Gesture {
+  const { amplitude, wavelength, shape, overshoot = 6 } = options;
+  const rest = restOf(stroke, nob, overshoot);
+  const { total, at } = walker([nob, ...rest]);
+  const marks: Point[] = [];
+  const step = shape === 'wave' ? 4 : wavelength / 2;
+  for (let s = 0; s < total + step; s += step) {
+    const here = Math.min(s, total);
+    const { point, normal } = at(here);
+    const side =
+      shape === 'wave'
+        ? Math.sin((2 * Math.PI * here) / wavelength)
+        : here === 0
+          ? 0
+          : Math.round(here / step) % 2 === 1
+            ? 1
+            : -1;
+    marks.push({ x: point.x + normal.x * amplitude * side, y: point.y + normal.y * amplitude * side });
+    if (here === total) break;
+  }
+  return along(marks, 6);
+}
+
+/** The centre and the mean radius of a closed stroke (a dot or a ring): its points but the last. */
+function circleOf(stroke: Stroke): { centre: Point; radius: number } {
+  const ring = stroke.slice(0, -1);
+  const centre = {
+    x: ring.reduce((sum, p) => sum + p.x, 0) / ring.length,
+    y: ring.reduce((sum, p) => sum + p.y, 0) / ring.length,
+  };
+  const radius = ring.reduce((sum, p) => sum + Math.hypot(p.x - centre.x, p.y - centre.y), 0) / ring.length;
+  return { centre, radius };
+}
+
+/** Whether a stroke closes on itself (ends where it began), as a dot drawn round does. */
+export function isClosed(stroke: Stroke): boolean {
+  const first = stroke[0];
+  const last = stroke[stroke.length - 1];
+  return stroke.length > 3 && Math.hypot(first.x - last.x, first.y - last.y) < 1;
+}
+
+/**
+ * A closed stroke circled the way it runs, from the nob, on a circle of `share` × its radius about its
+ * centre: one and a quarter turns in moves of 15°.
+ */
+export function circling(nob: Point, stroke: Stroke, share: number): Gesture {
+  const { centre, radius } = circleOf(stroke);
+  let turning = 0;
+  for (let i = 0; i + 1 < stroke.length; i++)
+    turning +=
+      (stroke[i].x - centre.x) * (stroke[i + 1].y - centre.y) -
+      (stroke[i].y - centre.y) * (stroke[i + 1].x - centre.x);
+  const way = turning >= 0 ? 1 : -1;
+  const start = Math.atan2(nob.y - centre.y, nob.x - centre.x);
+  const points: Point[] = [nob];
+  for (let i = 0; i <= 30; i++) {
+    const angle = start + (way * i * Math.PI) / 12;
+    points.push({
+      x: centre.x + share * radius * Math.cos(angle),
+      y: centre.y + share * radius * Math.sin(angle),
+    });
+  }
+  return points;
+}
+
+/**
+ * The ways a child traces a shape of `strokes` (as they lie on the screen, drawn `strokeWidth` wide) that
+ * must trace it, and the ways that must not: a scribble from side to side along the letter, rubbing the
+ * nob, a line beside the stroke, a press far along it and the strokes taken in the wrong order.
+ */
+export function traceAttempts(strokes: readonly Stroke[], strokeWidth: number): TraceAttempt[] {
+  const sw = strokeWidth;
+  const overshoot = 0.2 * sw;
+  const each = (touch: (at: NobAt) => Gesture) => strokes.map(() => touch);
+  const straight = ({ nob, part }: NobAt) => along([nob, ...restOf(strokes[part], nob, overshoot)], 6);
+  /** A touch that moves `length` px a move along the rest of the stroke, cutting its corners. */
+  const strides =
+    (length: number) =>
+    ({ nob, part }: NobAt) => {
+      const { total, at } = walker([nob, ...restOf(strokes[part], nob, overshoot)]);
+      const points: Point[] = [];
+      for (let s = 0; s < total; s += length) points.push(at(s).point);
+      points.push(at(total).point);
+      return points;
+    };
+  const zigzagAlong =
+    (amplitude: number) =>
+    ({ nob, part }: NobAt) =>
+      swaying(nob, strokes[part], { amplitude: amplitude * sw, wavelength: 21, shape: 'zigzag', overshoot });
+  const offNob = ({ nob, part }: NobAt) => {
+    const [first, second] = strokes[part];
+    const norm = Math.hypot(second.x - first.x, second.y - first.y) || 1;
+    const side = { x: -(second.y - first.y) / norm, y: (second.x - first.x) / norm };
+    const pressed = { x: nob.x + side.x * 0.6 * sw, y: nob.y + side.y * 0.6 * sw };
+    return along([pressed, ...restOf(strokes[part], nob, overshoot)], 6);
+  };
+  const half = (stroke: Stroke) => Math.floor(stroke.length / 2);
+  const attempts: TraceAttempt[] = [
+    { name: 'straight along each stroke', traces: true, tracesFirst: true, touches: each(straight) },
+    {
+      name: 'wobbling ±0.7 stroke widths about each stroke',
+      traces: true,
+      tracesFirst: true,
+      touches: each(({ nob, part }) =>
+        swaying(nob, strokes[part], { amplitude: 0.7 * sw, wavelength: 4 * sw, shape: 'wave', overshoot }),
+      ),
+    },
+    {
+      name: 'trembling ±0.23 stroke widths across each stroke, a turn every half a point',
+      traces: true,
+      tracesFirst: true,
+      touches: each(({ nob, part }) => {
+        const stroke = strokes[part];
+        const marks: Point[] = [nob];
+        let side = 1;
+        const rest = restOf(stroke, nob, overshoot);
+        // Trembling through every point, then straight on a little past the last.
+        const points = [nob, ...rest.slice(0, -1)];
+        for (let i = 0; i + 1 < points.length; i++) {
+          const [from, to] = [points[i], points[i + 1]];
+          const norm = Math.hypot(to.x - from.x, to.y - from.y) || 1;
+          const across = { x: -(to.y - from.y) / norm, y: (to.x - from.x) / norm };
+          for (const share of [0.5, 1]) {
+            side = -side;
+            marks.push({
+              x: from.x + (to.x - from.x) * share + across.x * 0.23 * sw * side,
+              y: from.y + (to.y - from.y) * share + across.y * 0.23 * sw * side,
+            });
+          }
+        }
+        marks.push(rest[rest.length - 1]);
+        return marks;
+      }),
+    },
+    { name: 'in moves of 40 px', traces: true, tracesFirst: true, touches: each(strides(40)) },
+    {
+      name: 'pressed 0.6 stroke widths off the nob at the start',
+      traces: true,
+      tracesFirst: true,
+      touches: [offNob, ...strokes.slice(1).map(() => straight)],
+    },
+    {
+      name: 'lifted halfway along the first stroke and pressed on the nob again',
+      traces: true,
+      tracesFirst: true,
+      touches: [
+        ({ nob }) => along([nob, ...strokes[0].slice(1, half(strokes[0]) + 1)], 6),
+        straight,
+        ...strokes.slice(1).map(() => straight),
+      ],
+    },
+    {
+      name: 'zigzagging ±0.7 stroke widths along each stroke',
+      traces: false,
+      tracesFirst: false,
+      touches: each(zigzagAlong(0.7)),
+    },
+    {
+      name: 'zigzagging ±0.95 stroke widths along each stroke',
+      traces: false,
+      tracesFirst: false,
+      touches: each(zigzagAlong(0.95)),
+    },
+    {
+      name: 'rubbing the nob in small circles',
+      traces: false,
+      tracesFirst: false,
+      touches: each(({ nob }) => rub(nob, { radius: 0.25 * sw, turns: 6 })),
+    },
+    {
+      name: 'a line 1.2 stroke widths beside each stroke',
+      traces: false,
+      tracesFirst: false,
+      touches: each(({ nob, part }) => {
+        const [first, second] = strokes[part];
+        const norm = Math.hypot(second.x - first.x, second.y - first.y) || 1;
+        const dx = (-(second.y - first.y) / norm) * 1.2 * sw;
+        const dy = ((second.x - first.x) / norm) * 1.2 * sw;
+        return along([nob, ...shifted([nob, ...restOf(strokes[part], nob, overshoot)], dx, dy)], 6);
+      }),
+    },
+    {
+      name: 'lifted and pressed far along the stroke',
+      traces: false,
+      tracesFirst: false,
+      touches: each(({ nob, part }) => {
+        const stroke = strokes[part];
+        // Halfway along the stroke, and well clear of the nob's touch square wherever the nob is.
+        const clear = stroke.findIndex(
+          (point, i) => i >= half(stroke) && Math.hypot(point.x - nob.x, point.y - nob.y) > 2 * sw,
+        );
+        const from = clear < 0 ? stroke.length - 1 : clear;
+        return along(
+          [...stroke.slice(from), past(stroke[stroke.length - 2], stroke[stroke.length - 1], overshoot)],
+          6,
+        );
+      }),
+    },
+    {
+      name: 'the strokes in the wrong order (a stroke of its own traced from its end)',
+      traces: false,
+      tracesFirst: strokes.length > 1,
+      touches: (strokes.length > 1 ? [...strokes].reverse() : [[...strokes[0]].reverse()]).map(
+        (stroke) => () => along(stroke, 6),
+      ),
+    },
+  ];
+  for (const share of [0.5, 1, 1.5]) {
+    if (!strokes.some(isClosed)) break;
+    attempts.push({
+      name: `each closed stroke circled at ${share} × its radius`,
+      traces: true,
+      tracesFirst: true,
+      touches: strokes.map((stroke) =>
+        isClosed(stroke) ? ({ nob }: NobAt) => circling(nob, stroke, share) : straight,
+      ),
+    });
+  }
+  return attempts;
+}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { assetImageUrl, Images } from '../../../misc/images';
 import styles from './profile_widgets.module.css';
 
 export interface UserDigestProps {
@@ -15,16 +16,30 @@ export interface UserDigestProps {
 /** The digest colour: the darker palette's blue. */
 const DIGEST_BLUE = '#1565c0';
 
-/** A child at a glance: an optional title, the framed picture with its badge, and the name. */
+/**
+ * A child at a glance: an optional title, the framed picture with its badge, and the name. A child without
+ * a picture of its own is shown by the profile's figure in the same frame, so the badge sits on the
+ * picture's corner, never over the name.
+ */
 export function UserDigest({ imageUrl, name, title, onTap, label, badge }: UserDigestProps) {
   const content = (
     <>
       {title ? <span className={styles.fieldTitle}>{title}</span> : null}
       <span className={styles.pictureStack}>
-        {imageUrl ? <img className={styles.picture} src={imageUrl} alt="" /> : null}
+        <img
+          className={styles.picture}
+          src={imageUrl || assetImageUrl(Images.profile)}
+          alt=""
+          data-testid="user-digest-picture"
+          data-stand-in={imageUrl ? undefined : 'true'}
+        />
         {badge ? <span className={styles.badge}>{badge(DIGEST_BLUE)}</span> : null}
       </span>
-      {name ? <span className={styles.name}>{name}</span> : null}
+      {name ? (
+        <span className={styles.name} data-testid="user-digest-name">
+          {name}
+        </span>
+      ) : null}
     </>
   );
   if (!onTap)

@@ -1,6 +1,7 @@
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import type { Offset } from '../../../../core/extensions/geometry_extensions';
 import { type AnimationClock, useAnimationClock } from '../../../question_widgets/helpers/animation_clock';
+import { useQuitAsked } from '../../common/closing_context';
 import type { ColoringFreeformBloc } from '../bloc/coloring_freedom_bloc';
 import { DrawingStrokeModel, paintStroke } from '../models/coloring_freeform_drawing_stroke';
 import styles from './coloring_freeform_image_coloring_canvas.module.css';
@@ -152,6 +153,8 @@ export function DrawingCanvas({ bloc }: DrawingCanvasProps) {
     dragging.current = undefined;
     controller.onPanEndInColorMode();
   };
+  // A stroke held as the quit sheet opens ends there: the finger moving on under the sheet draws nothing.
+  useQuitAsked(end);
 
   return (
     <div

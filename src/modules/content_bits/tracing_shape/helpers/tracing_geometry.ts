@@ -41,18 +41,25 @@ export interface PlaygroundSizes {
   readonly layerOffset: number;
   /** Added to a point (in layer coordinates) to give the nob's top-left corner in box coordinates. */
   readonly nobShift: number;
+  /** Side of the square about the nob's centre that takes a finger: the nob, or more where it is small. */
+  readonly nobTarget: number;
 }
+
+/** The least side of the nob's touch target, whatever the nob's size: what a child's fingertip needs. */
+export const NOB_TOUCH_TARGET = 48;
 
 /** The narrowest width a playground is laid out for, so the nob stays big enough to hold. */
 const SMALLEST_WIDTH = 180;
 
 /**
  * The width the playground is laid out for in a room: the room's width (the app's column), or less where
- * its box (0.64 of the width plus 50, square) would not fit the height left below `above`.
+ * its box (0.64 of the width plus 50, square) would not fit the height left below `above` or the width left
+ * beside `beside` (a header standing beside it in a room wider than tall).
  */
-export function playgroundWidth(room: Size, above: number): number {
+export function playgroundWidth(room: Size, above: number, beside = 0): number {
   const fitsHeight = (room.height - above - 50) / 0.64;
-  return Math.max(SMALLEST_WIDTH, Math.min(room.width, fitsHeight));
+  const fitsWidth = (room.width - beside - 50) / 0.64;
+  return Math.max(SMALLEST_WIDTH, Math.min(room.width, fitsWidth, fitsHeight));
 }
 
 export function playgroundSizes(width: number): PlaygroundSizes {
@@ -66,6 +73,7 @@ export function playgroundSizes(width: number): PlaygroundSizes {
     layerSize: canvasSize + strokeWidth + 25,
     layerOffset: 1.5 * strokeWidth + 12.5,
     nobShift: 0.75 * strokeWidth + 12.5,
+    nobTarget: Math.max(NOB_TOUCH_TARGET, 1.5 * strokeWidth),
   };
 }
 
@@ -104,14 +112,136 @@ function distanceToSegment(point: Offset, a: Offset, b: Offset): number {
   return Math.hypot(point.x - (a.x + t * dx), point.y - (a.y + t * dy));
 }
 
+/** The angle between two vectors, 0 to π; undefined when either has no length. */
+function angleBetween(a: Offset, b: Offset): number | undefined {
+  const lengths = Math.hypot(a.x, a.y) * Math.hypot(b.x, b.y);
+  if (lengths === 0) return undefined;
+  return Math.acos(Math.max(-1, Math.min(1, (a.x * b.x + a.y * b.y) / lengths)));
+}
+
+/**
+ * The directions of the stroke of `points` where the nob sits at `index`: its segment and the one after it
+ * (the finger turning a corner onto it), as unit vectors. A segment of two equal points has no direction of
+ * its own: the nearest ones after it that have one are taken; a stroke with none gives none.
+ */
+function waysOn(points: readonly Offset[], index: number): Offset[] {
+  const ways: Offset[] = [];
+  for (let from = index; from + 1 < points.length && ways.length < 2; from++) {
+    const way = unit({ x: points[from + 1].x - points[from].x, y: points[from + 1].y - points[from].y });
+    if (way.x !== 0 || way.y !== 0) ways.push(way);
+  }
+  return ways;
+}
+
+/**
+ * Whether a move by `delta` points along the stroke where the nob sits at `index`: less than square to its
+ * segment or to the one after it, never back along them nor straight across. A stroke without a direction
+ * lets any move pass.
+ */
+function pointsAlong(points: readonly Offset[], index: number, delta: Offset): boolean {
+  const ways = waysOn(points, index);
+  return ways.length === 0 || ways.some((way) => (angleBetween(delta, way) ?? 0) < Math.PI / 2);
+}
+
+/**
+ * How far along the stroke of `points` a finger at `at` is, measured from the point before the nob's
+ * (`index`): the foot of the finger on the nearest of the segments about the nob (the one before it, its
+ * own and the one after it), at its distance along them, running on beyond the stroke's ends. Only
+ * differences of it mean anything.
+ */
+function alongStroke(points: readonly Offset[], index: number, at: Offset): number {
+  const first = Math.max(0, index - 1);
+  const last = Math.min(points.length - 2, index + 1);
+  let start = 0;
+  let best = { distance: Number.POSITIVE_INFINITY, along: 0 };
+  for (let k = first; k <= last; k++) {
+    const a = points[k];
+    const b = points[k + 1];
+    const length = Math.hypot(b.x - a.x, b.y - a.y);
+    const t =
+      length === 0 ? 0 : ((at.x - a.x) * (b.x - a.x) + (at.y - a.y) * (b.y - a.y)) / (length * length);
+    const foot = Math.min(1, Math.max(0, t));
+    const distance = Math.hypot(at.x - (a.x + foot * (b.x - a.x)), at.y - (a.y + foot * (b.y - a.y)));
+    // Before the stroke's first point and past its last, the distance along runs on along the end segments.
+    const runs = (k === 0 && t < 0) || (k === points.length - 2 && t > 1) ? t : foot;
+    if (distance < best.distance) best = { distance, along: start + runs * length };
+    start += length;
+  }
+  return best.along;
+}
+
+/**
+ * The share of the finger's recent travel that has to take it on along the stroke for the nob to move on:
+ * the direction test, taken over the last stretch of a drag rather than over each single report (as if
+ * every move were within some 75° of the stroke), so that it holds on a curve and however the reports are
+ * cut. A finger that wobbles about the stroke, or trembles across it within the stroke's width, heads
+ * along it so (a share of about 0.3 and more), while a scribble from side to side along the letter, 1.4
+ * stroke widths across or more per 10 px along, goes almost across it (a share of about 0.22 or less).
+ */
+export const MIN_HEADING = 0.27;
+/** How far back the heading of a drag is taken, in stroke widths of the finger's travel. */
+export const HEADING_STRETCH = 3;
+
+/**
+ * The heading of a drag under way: its latest moves, as far back as `stretch` pixels of travel, each with
+ * how much of it went along the stroke.
+ */
+export class TraceHeading {
+  private readonly moves: { length: number; forward: number }[] = [];
+  private length = 0;
+  private forward = 0;
+
+  constructor(private readonly stretch: number) {}
+
+  /** A move taken in; gives the share of the recent travel that went along the stroke. */
+  add(length: number, forward: number): number {
+    this.moves.push({ length, forward });
+    this.length += length;
+    this.forward += forward;
+    while (this.moves.length > 1 && this.length - this.moves[0].length >= this.stretch) {
+      const oldest = this.moves.shift()!;
+      this.length -= oldest.length;
+      this.forward -= oldest.forward;
+    }
+    return this.length === 0 ? 1 : this.forward / this.length;
+  }
+}
+
+function samePoint(a: Offset, b: Offset): boolean {
+  return a.x === b.x && a.y === b.y;
+}
+
+/** The vector scaled to length 1; (0, 0) when it has none. */
+function unit(v: Offset): Offset {
+  const length = Math.hypot(v.x, v.y);
+  return length === 0 ? { x: 0, y: 0 } : { x: v.x / length, y: v.y / length };
+}
+
+/**
+ * Whether a finger at `finger` has reached the point `to` of a stroke coming from `from` (and going on to
+ * `after`, when there is one): it is at or past the line through the point that halves the turn there,
+ * across the stroke's way at the point (straight on, the line square to the segment; at a corner, its
+ * bisector; round a dot, the radius through the point). A point equal to the one before is reached.
+ */
+function passes(finger: Offset, from: Offset, to: Offset, after: Offset | undefined): boolean {
+  const into = unit({ x: to.x - from.x, y: to.y - from.y });
+  if (into.x === 0 && into.y === 0) return true;
+  const out = after ? unit({ x: after.x - to.x, y: after.y - to.y }) : { x: 0, y: 0 };
+  let way = { x: into.x + out.x, y: into.y + out.y };
+  // A stroke turning right back on itself: the way in.
+  if (Math.hypot(way.x, way.y) < 1e-6) way = into;
+  return (finger.x - to.x) * way.x + (finger.y - to.y) * way.y >= -1e-9;
+}
+
 /**
  * The point the nob reaches on a stroke of `points` from `pointIndex`, for a finger at `finger` (in the
- * stroke's coordinates) that has just moved by `delta`. The nob follows the finger along the stroke ahead:
- * it moves on to the next point when the finger has reached that point (its foot on the segment's line is
- * at or past it) and lies within `tolerance` of the stroke there (of the segment before the point or the one
- * after it), and goes on point by point under the same test. A movement that does not point forward along
- * the current segment moves nothing, so rubbing in place, scribbling across the letter or running along
- * another stroke never advances the nob, while a wobbly finger that keeps to the stroke does.
+ * stroke's coordinates) that has just moved by `delta`, `headed` telling whether the drag heads along the
+ * stroke (`TraceHeading`). Two rules hold together: the finger stays near the stroke and heads along it.
+ * The nob moves on to the next point when the drag heads along the stroke, the finger has reached that
+ * point (`passes`), lies within `tolerance` of the stroke there (of the segment before the point or the one
+ * after it) and its move points along the stroke there (`pointsAlong`); then it goes on point by point
+ * under the same tests. So rubbing in place, scribbling from side to side over the letter or along it, or
+ * running along another stroke never advances the nob, while a wobbly finger that keeps to the stroke does.
  */
 export function nextTracePoint(
   points: readonly Offset[],
@@ -119,29 +249,22 @@ export function nextTracePoint(
   finger: Offset,
   delta: Offset,
   tolerance: number,
+  headed = true,
 ): number {
-  const first = points[pointIndex];
-  const second = points[pointIndex + 1];
-  if (!first || !second) return pointIndex;
-  const forward = delta.x * (second.x - first.x) + delta.y * (second.y - first.y);
-  if (forward <= 0 && (first.x !== second.x || first.y !== second.y)) return pointIndex;
+  if (!points[pointIndex] || !points[pointIndex + 1] || !headed) return pointIndex;
   let index = pointIndex;
   while (index + 1 < points.length) {
     const from = points[index];
     const to = points[index + 1];
-    const dx = to.x - from.x;
-    const dy = to.y - from.y;
-    const lengthSquared = dx * dx + dy * dy;
-    const reached =
-      lengthSquared === 0 ||
-      ((finger.x - from.x) * dx + (finger.y - from.y) * dy) / lengthSquared >= 1 - 1e-9;
-    if (!reached) break;
-    const after = points[index + 2];
+    // A stroke that ends where it began (a dot drawn round) goes on round past its last point.
+    const closed = index + 2 === points.length && points.length > 2 && samePoint(points[0], to);
+    const after = closed ? points[1] : points[index + 2];
+    if (!passes(finger, from, to, after)) break;
     const near = Math.min(
       distanceToSegment(finger, from, to),
       after ? distanceToSegment(finger, to, after) : Number.POSITIVE_INFINITY,
     );
-    if (near > tolerance) break;
+    if (near > tolerance || !pointsAlong(points, index, delta)) break;
     index += 1;
   }
   return index;
@@ -150,18 +273,19 @@ export function nextTracePoint(
 /**
  * Whether a finger at `finger` is still along the stroke of `points` where the nob sits at `pointIndex`:
  * within `tolerance` of the segment before the nob, the one it is on or the one after it, or still on the
- * nob's own touch square (1.5 stroke widths across, the tolerance being one stroke width), where the drag
- * began.
+ * nob's touch square (`nobHalf` to each side of its centre; the nob's own 1.5 stroke widths across unless
+ * given), where the drag began.
  */
 export function keepsToStroke(
   points: readonly Offset[],
   pointIndex: number,
   finger: Offset,
   tolerance: number,
+  nobHalf = 0.75 * tolerance,
 ): boolean {
   const nob = points[pointIndex];
   if (!nob) return true;
-  const half = 0.75 * tolerance;
+  const half = nobHalf;
   if (Math.abs(finger.x - nob.x) <= half && Math.abs(finger.y - nob.y) <= half) return true;
   for (let index = Math.max(0, pointIndex - 1); index <= pointIndex + 1; index++) {
     const from = points[index];
@@ -173,12 +297,14 @@ export function keepsToStroke(
 
 /**
  * One drag report: the finger now at `finger` (in the stroke's coordinates), having moved by `delta`. The
+ * move goes into the drag's `heading` (when given: without one every move counts as heading along); the
  * nob moves on as far as the finger has traced the stroke ahead (`nextTracePoint`); reaching the stroke's
- * last point ends the stroke. A finger that leaves the stroke's band about the nob (`keepsToStroke`) lets
- * the nob go where it is: the rest of that drag moves nothing, even where it comes back onto the stroke,
- * so a scribble that keeps crossing the letter traces only what it followed before it first left it, and
- * a new touch on the nob goes on from there. A stroke of no points can never be traced, so it is passed
- * over at the first report on it, and a stroke of one point ends at the first report.
+ * last point ends the stroke. A finger that leaves the stroke's band about the nob (`keepsToStroke`, the
+ * nob's touch square `nobHalf` to each side) lets the nob go where it is: the rest of that drag moves
+ * nothing, even where it comes back onto the stroke, so a scribble that keeps crossing the letter traces
+ * only what it followed before it first left it, and a new touch on the nob goes on from there. A stroke of
+ * no points can never be traced, so it is passed over at the first report on it, and a stroke of one point
+ * ends at the first report.
  */
 export function advanceTrace(
   parts: readonly (readonly Offset[])[],
@@ -186,13 +312,20 @@ export function advanceTrace(
   finger: Offset,
   delta: Offset,
   tolerance: number,
+  { nobHalf = 0.75 * tolerance, heading }: { nobHalf?: number; heading?: TraceHeading } = {},
 ): TraceProgress {
   if (progress.finished || !progress.dragging) return progress;
   const points = parts[progress.partIndex] ?? [];
   if (points.length === 0) return nextPart(parts, progress);
-  if (points.length > 1 && !keepsToStroke(points, progress.pointIndex, finger, tolerance))
+  if (points.length > 1 && !keepsToStroke(points, progress.pointIndex, finger, tolerance, nobHalf))
     return { ...progress, dragging: false };
-  const pointIndex = nextTracePoint(points, progress.pointIndex, finger, delta, tolerance);
+  const from = { x: finger.x - delta.x, y: finger.y - delta.y };
+  const share = heading?.add(
+    Math.hypot(delta.x, delta.y),
+    alongStroke(points, progress.pointIndex, finger) - alongStroke(points, progress.pointIndex, from),
+  );
+  const headed = share === undefined || share >= MIN_HEADING;
+  const pointIndex = nextTracePoint(points, progress.pointIndex, finger, delta, tolerance, headed);
   if (pointIndex >= points.length - 1) return nextPart(parts, { ...progress, pointIndex });
   if (pointIndex === progress.pointIndex) return progress;
   return { ...progress, pointIndex };

@@ -5,10 +5,12 @@ import {
   currentPoint,
   type DemonstrationFrame,
   demonstrationFrame,
+  HEADING_STRETCH,
   nobAngle,
   normalizedParts,
   type PlaygroundSizes,
   playgroundSizes,
+  TraceHeading,
   type TraceProgress,
   traceStart,
   traceTolerance,
@@ -61,6 +63,10 @@ export class TracingPlaygroundController {
   private cancelHandOver: (() => void) | undefined;
   private cancelPaint: (() => void) | undefined;
   private lastPointer: Offset | undefined;
+  /** Where the drag under way has been heading: along the stroke, or across it. */
+  private heading: TraceHeading | undefined;
+  /** The pointer whose touch on the nob began the drag under way: the only one the drag follows. */
+  private dragPointer: number | undefined;
   /** Where the drawing layer's origin lies on the screen, taken when a drag begins on the nob. */
   private layerOrigin: Offset = { x: 0, y: 0 };
   private disposed = false;
@@ -126,10 +132,15 @@ export class TracingPlaygroundController {
     this.callbacks().onAnimationFinished();
   }
 
-  /** A touch on the nob starts a drag, reported from where it began. */
-  pointerDown(at: Offset): void {
-    if (this.phase !== 'tracing') return;
+  /**
+   * A touch on the nob starts a drag, reported from where it began. While one is under way, another
+   * finger on the nob (a second fingertip resting on it) is no part of it.
+   */
+  pointerDown(at: Offset, pointerId = 0): void {
+    if (this.phase !== 'tracing' || this.dragPointer !== undefined) return;
+    this.dragPointer = pointerId;
     this.lastPointer = at;
+    this.heading = new TraceHeading(HEADING_STRETCH * (this.sizes?.strokeWidth ?? 0));
     // The nob's centre sits on the current point, so it ties screen positions to the stroke's own.
     const rect = this.elements.nob?.getBoundingClientRect();
     const point = currentPoint(this.scaledParts, this.progress);
@@ -141,8 +152,8 @@ export class TracingPlaygroundController {
   }
 
   /** The positions a drag passed through since its last report, in order (the coalesced events). */
-  pointerMove(positions: readonly Offset[]): void {
-    if (this.phase !== 'tracing' || !this.lastPointer) return;
+  pointerMove(positions: readonly Offset[], pointerId = 0): void {
+    if (this.phase !== 'tracing' || !this.lastPointer || pointerId !== this.dragPointer) return;
     const before = this.progress;
     for (const at of positions) {
       const delta = { x: at.x - this.lastPointer.x, y: at.y - this.lastPointer.y };
@@ -151,7 +162,11 @@ export class TracingPlaygroundController {
       if (delta.x === 0 && delta.y === 0) continue;
       const finger = { x: at.x - this.layerOrigin.x, y: at.y - this.layerOrigin.y };
       const tolerance = traceTolerance(this.sizes?.strokeWidth ?? 0);
-      this.progress = advanceTrace(this.scaledParts, this.progress, finger, delta, tolerance);
+      const nobHalf = (this.sizes?.nobTarget ?? 0) / 2;
+      this.progress = advanceTrace(this.scaledParts, this.progress, finger, delta, tolerance, {
+        nobHalf,
+        heading: this.heading,
+      });
       if (this.progress.finished) break;
     }
     if (this.progress === before) return;
@@ -163,7 +178,10 @@ export class TracingPlaygroundController {
     }
   }
 
-  pointerUp(): void {
+  /** The drag's finger lifted or taken away; without a pointer, the drag under way ends whatever its finger. */
+  pointerUp(pointerId?: number): void {
+    if (pointerId !== undefined && pointerId !== this.dragPointer) return;
+    this.dragPointer = undefined;
     this.lastPointer = undefined;
     if (this.progress.dragging) this.progress = { ...this.progress, dragging: false };
   }

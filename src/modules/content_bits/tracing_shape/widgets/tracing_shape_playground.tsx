@@ -98,11 +98,12 @@ export function TracingShapePlayground(props: TracingShapePlaygroundProps) {
         data-testid="tracing-nob"
         onPointerDown={(event) => {
           event.currentTarget.setPointerCapture?.(event.pointerId);
-          controller.pointerDown({ x: event.clientX, y: event.clientY });
+          controller.pointerDown({ x: event.clientX, y: event.clientY }, event.pointerId);
         }}
-        onPointerMove={(event) => controller.pointerMove(movePositions(event))}
-        onPointerUp={() => controller.pointerUp()}
-        onPointerCancel={() => controller.pointerUp()}
+        onPointerMove={(event) => controller.pointerMove(movePositions(event), event.pointerId)}
+        onPointerUp={(event) => controller.pointerUp(event.pointerId)}
+        onPointerCancel={(event) => controller.pointerUp(event.pointerId)}
+        onLostPointerCapture={(event) => controller.pointerUp(event.pointerId)}
       >
         <img
           ref={arrow}

@@ -187,6 +187,25 @@ describe('the tracing exercise', () => {
     expect(playground().dataset.part).toBe('1');
   });
 
+  it('follows the finger that began the drag: a second fingertip resting on the nob is no part of it', async () => {
+    const { clock, playground, nob } = await show();
+    await clock.advance(2000);
+    await clock.advance(1752);
+    const first = Pointer('touch', { id: 1 }).down(100, 100, nob());
+    // The other fingertip lands on the nob beside the first and rests there, rolling a pixel to and fro.
+    const second = Pointer('touch', { id: 2, primary: false }).down(106, 106, nob());
+    let at = { x: 100, y: 100 };
+    for (const [step, [dx, dy]] of [...right(3), ...right(6)].entries()) {
+      at = { x: at.x + dx, y: at.y + dy };
+      first.move(at.x, at.y);
+      second.move(106 + (step % 2), 106);
+      if (step === 2) expect(playground().dataset.point).toBe('3');
+    }
+    second.up();
+    first.up();
+    expect(playground().dataset.part).toBe('1');
+  });
+
   it('a skip during the demonstration reports skipped with no time', async () => {
     const { clock, answered, completed } = await show();
     await clock.advance(2100);

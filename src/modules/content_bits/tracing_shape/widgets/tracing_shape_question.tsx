@@ -30,6 +30,8 @@ import { TracingShapePlayground } from './tracing_shape_playground';
 
 /** The space kept free below the playground (`.gap`). */
 const GAP = 50;
+/** The share of a room wider than tall that the header takes beside the playground (`.header`). */
+const BESIDE_SHARE = 0.4;
 
 import styles from './tracing_shape_question.module.css';
 
@@ -149,8 +151,14 @@ export function TracingShapeQuestion(props: TracingShapeQuestionProps) {
   }
 
   const isRtl = getTextDirection(i18n) === 'rtl';
+  // In a room wider than tall (a phone on its side) the header stands beside the playground, which takes
+  // the room's height: below the header it would be left too little to draw the letter at a size to trace.
+  const sideways = room.width > room.height;
+  const width = sideways
+    ? playgroundWidth(room, GAP, BESIDE_SHARE * room.width)
+    : playgroundWidth(room, headerHeight + GAP);
   return (
-    <div className={styles.question} data-testid="tracing-shape-question">
+    <div className={styles.question} data-testid="tracing-shape-question" data-sideways={sideways}>
       <div ref={headerRef} className={styles.header}>
         <QuestionDetailsInheritedWidget showAvatar={lipSync !== undefined} avatarLipSyncLayout="beforeBubble">
           <QuestionDetail
@@ -166,7 +174,7 @@ export function TracingShapeQuestion(props: TracingShapeQuestionProps) {
       </div>
       <div
         className={styles.playgroundRow}
-        style={{ justifyContent: isRtl ? 'flex-end' : 'flex-start' }}
+        style={{ justifyContent: sideways ? 'center' : isRtl ? 'flex-end' : 'flex-start' }}
         dir="ltr"
       >
         {load.kind === 'loaded' ? (
@@ -174,7 +182,7 @@ export function TracingShapeQuestion(props: TracingShapeQuestionProps) {
             parts={load.parts}
             showDemonstration={showDemonstration}
             label={t('tracing-shape-playground')}
-            width={playgroundWidth(room, headerHeight + GAP)}
+            width={width}
             onAnimationFinished={() => {
               setShowDemonstration(false);
               stopwatch.start();

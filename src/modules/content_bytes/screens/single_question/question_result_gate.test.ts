@@ -106,8 +106,15 @@ describe('the exercise screen result gate', () => {
       { type: 'tapped' },
       { type: 'continuePressed' },
     ]);
-    expect(viaContinue).toEqual(['askPlayMode', 'report', 'askPlayMode']);
+    expect(viaContinue).toEqual(['askPlayMode', 'report']);
     expect(state.result?.status).toBe('correct');
+  });
+
+  it('ten fast taps on the sheet’s continue close it once: the nine after land on the layer and open nothing', () => {
+    const taps: GateEvent[] = Array.from({ length: 9 }, () => ({ type: 'tapped' }));
+    const { effects, sheet } = run(skill, [completed('incorrect'), { type: 'continuePressed' }, ...taps]);
+    expect(effects).toEqual(['askPlayMode', 'report']);
+    expect(sheet).toEqual([true, ...Array(10).fill(false)]);
   });
 
   it('ignores a second report of the exercise', () => {

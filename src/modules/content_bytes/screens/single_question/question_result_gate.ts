@@ -59,7 +59,7 @@ function open(state: GateState): GateStep {
 /**
  * The exercise screen's handling of a result: the incorrect-as-skipped rule, the feedback sheet when the
  * play mode wants it, and exactly one report to the play mode, whatever the sheet and the taps do after.
- * A second report of the exercise is ignored.
+ * A second report of the exercise is ignored, and so are taps on the layer once the result has gone.
  */
 export function gateReducer(settings: GateSettings, state: GateState, event: GateEvent): GateStep {
   switch (event.type) {
@@ -81,7 +81,14 @@ export function gateReducer(settings: GateSettings, state: GateState, event: Gat
       if (!event.close) return { state, effects: [] };
       return report({ ...state, sheetOpen: false });
     case 'tapped':
-      if (settings.isContinueButtonWaitingState || !settings.isFeedbackEnabled || !state.result)
+      // Once reported the play mode is moving on: the taps of a child drumming on the sheet's continue,
+      // which land on the layer as the sheet goes, never bring it back.
+      if (
+        settings.isContinueButtonWaitingState ||
+        !settings.isFeedbackEnabled ||
+        !state.result ||
+        state.reported
+      )
         return { state, effects: [] };
       return state.sheetOpen ? { state: { ...state, sheetOpen: false }, effects: [] } : open(state);
   }
