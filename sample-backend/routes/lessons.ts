@@ -219,7 +219,7 @@ function endScreens(
   // The tree the lesson was played from, when the finish names one that holds it; else the first.
   const entry = holders.find((holder) => holder.subjectId === subjectId) ?? holders[0];
   const finished = entry
-    ? { ...entry.button, status: 'completed' }
+    ? { ...entry.button, status: 'completed', is_new: false }
     : (offeredGameButton(ctx, language, contentByteId) ?? { id: contentByteId });
   const tree = entry ? childSubjectTree(ctx, sub, entry.subjectId, treeLanguage, contentByteId) : undefined;
   const next = tree ? nextOpenLesson(tree, contentByteId) : undefined;

@@ -45,6 +45,9 @@ async function finish(app: TestApp, headers: Headers, lessonId: number, subjectI
   });
   expect(response.status).toBe(200);
   const { screens } = (await response.json()) as { screens: { type: string; content_byte?: Json }[] };
+  // The finished lesson's tile: completed, and no longer new.
+  const done = screens.find((screen) => screen.type === 'current_content_byte_finished')?.content_byte;
+  expect(done).toMatchObject({ id: lessonId, status: 'completed', is_new: false });
   return screens.find((screen) => screen.type === 'next_content_byte')?.content_byte;
 }
 
