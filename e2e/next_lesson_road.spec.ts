@@ -200,6 +200,10 @@ for (const lang of ['AR', 'ENG'] as const) {
       const tile = next.getByRole('button', { name: road.opened.label.text, exact: true });
       await expect(tile).toBeVisible();
       await expect(tile).not.toHaveAttribute('aria-disabled', 'true');
+      // Just opened, the lesson is new: its badge stands wholly on the screen, below the top edge.
+      const badge = next.getByTestId('new-tag');
+      await expect(badge).toBeVisible();
+      expect((await badge.boundingBox())?.y).toBeGreaterThanOrEqual(0);
       const started = page.waitForRequest(
         (sent) =>
           sent.url().endsWith('/api/content_byte_start') &&
