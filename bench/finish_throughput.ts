@@ -62,8 +62,8 @@ const finish = (trial: number) => ({
   answers: [{ order: 0, question_id: 200103, state: 'correct', trial: 1, duration: trial % 60, version: 1 }],
 });
 
-// The child's earlier finishes, over a few lessons of its English trees, posted one after the other.
-const earlier = [2001, 2005, 2003, 2401, 2501];
+// The child's earlier finishes, over a few of its lessons, posted one after the other.
+const earlier = [2001, 2002, 2401, 2501, 2601];
 for (let i = 0; i < history; i++) {
   const id = earlier[i % earlier.length];
   const started = await post('/api/content_byte_start', headers, { content_byte_id: id });
