@@ -48,7 +48,9 @@ describe('the subject container', () => {
       { kind: 'storeCompletedCount', count: 7, total: 7 },
       { kind: 'treeLoaded', seconds: 2 },
     ]);
-    expect(c.viewModelChanged(loaded(tree), 3_000)).toEqual([{ kind: 'storeCompletedCount', count: 7, total: 7 }]);
+    expect(c.viewModelChanged(loaded(tree), 3_000)).toEqual([
+      { kind: 'storeCompletedCount', count: 7, total: 7 },
+    ]);
   });
 
   it('an empty concept list records nothing and sends no "tree loaded"; an absent one counts 0', () => {
