@@ -79,6 +79,7 @@ const longestRoads = files(
   'lesson_roads',
   'answers_on_screen',
   'tree_progress',
+  'next_lesson_road',
 );
 const longRoads = files(
   'accessibility',

@@ -1,6 +1,7 @@
 // Measures the sample backend's lesson finish: 50 connections for 10 s, each starting lesson 2001 and
 // posting its finish again and again over HTTP. Prints the finishes answered per second and their latency.
-// Usage: npx tsx bench/finish_throughput.ts [seconds] [connections]
+// With a history, the child first finishes that many lessons (of its trees, in turn), unmeasured.
+// Usage: npx tsx bench/finish_throughput.ts [seconds] [connections] [history]
 import { mkdtempSync, rmSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -10,6 +11,7 @@ import { createServer } from '../sample-backend/server';
 
 const seconds = Number(process.argv[2] ?? 10);
 const connections = Number(process.argv[3] ?? 50);
+const history = Number(process.argv[4] ?? 0);
 const agent = new Agent({ keepAlive: true, maxSockets: connections });
 
 const emptyDir = mkdtempSync(join(tmpdir(), 'kiru-bench-finish-'));
@@ -59,6 +61,17 @@ const finish = (trial: number) => ({
   duration: trial % 3600,
   answers: [{ order: 0, question_id: 200103, state: 'correct', trial: 1, duration: trial % 60, version: 1 }],
 });
+
+// The child's earlier finishes, over a few of its lessons, posted one after the other.
+const earlier = [2001, 2002, 2401, 2501, 2601];
+for (let i = 0; i < history; i++) {
+  const id = earlier[i % earlier.length];
+  const started = await post('/api/content_byte_start', headers, { content_byte_id: id });
+  const body = { content_byte_id: id, subject_id: 4, duration: i, answers: [] };
+  const finished = await post('/api/content_byte_finish', headers, body);
+  if (started !== 200 || finished !== 200)
+    throw new Error(`An earlier finish failed: ${started}, ${finished}`);
+}
 
 const latencies: number[] = [];
 let failures = 0;

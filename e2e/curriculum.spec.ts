@@ -63,13 +63,16 @@ const cases: readonly Case[] = [
 
 /** Taps a subject of the play tab and waits for its screen; gives the screen and the tree request's body. */
 async function openSubjectWithRequest(page: Page, name: string) {
-  const request = page.waitForRequest((r) => r.url().endsWith('/api/subject_select'));
   // The subject's own tile: a play list's tile on the home may carry the same name.
-  await page
-    .getByRole('button', { name, exact: true })
-    .and(page.locator('[data-subject-id]'))
-    .first()
-    .click();
+  const tile = page.getByRole('button', { name, exact: true }).and(page.locator('[data-subject-id]')).first();
+  // The tree asked for by the tap: the home's counting tiles may ask for their own subjects' trees meanwhile.
+  const id = Number(await tile.getAttribute('data-subject-id'));
+  const request = page.waitForRequest(
+    (r) =>
+      r.url().endsWith('/api/subject_select') &&
+      (r.postDataJSON() as { subject_id?: number } | null)?.subject_id === id,
+  );
+  await tile.click();
   const screen = page.getByRole('main', { name, exact: true });
   await expect(screen).toBeVisible();
   return { screen, body: (await request).postDataJSON() as unknown };

@@ -87,8 +87,9 @@ for (const viewport of viewports) {
         // corner of the tile in the interface's direction
         const tile = page.locator('[data-subject-tile="2"]').first();
         await tile.scrollIntoViewIfNeeded();
+        // A new child's Numbers tree: one lesson completed of the three a child can play.
         await expect(tile.getByTestId('subject-completed-progress')).toContainText(
-          `${shownNumber(language, '0')}/${shownNumber(language, '12')}`,
+          `${shownNumber(language, '1')}/${shownNumber(language, '3')}`,
         );
         const button = tile.getByRole('button', { name: detailsButton });
         await expect(button).toBeVisible();

@@ -67,9 +67,8 @@ function roadOf(lang: Lang) {
     played: lessons[at],
     opened: lessons[at + 1],
     startCount: lessons.filter((lesson) => lesson.status === 'completed').length,
-    total: readJson<{ content_bytes_total_count: number }>(
-      'public/assets/data/subjects_details/models/subject_2_models.json',
-    ).content_bytes_total_count,
+    // The tile counts against its tree: the lessons a child can come to play (not the unavailable ones).
+    total: lessons.filter((lesson) => lesson.status !== 'unavailable').length,
   };
 }
 
@@ -340,10 +339,11 @@ for (const lang of ['AR', 'ENG'] as const) {
     const sibling = first === 'Nour' ? 'Yara' : 'Nour';
     await openHome(page, lang, session);
 
-    // Nothing stored yet; the tree stores its count, which the tile shows when the child comes back.
+    // Nothing stored yet: the tile counts what the child's tree shows from the first; the tree stores its
+    // count, which the tile shows when the child comes back.
     let tile = await numbersTile(page, road);
     await expect(tile.getByTestId('subject-completed-progress')).toContainText(
-      countText(lang, 0, road.total),
+      countText(lang, road.startCount, road.total),
     );
     let tree = await openTree(page, tile, road.numbers);
     await expectStartingTree(page, tree, road, lang);
@@ -380,7 +380,7 @@ for (const lang of ['AR', 'ENG'] as const) {
     await switchTo(page, lang, road.settingsTab, sibling);
     tile = await numbersTile(page, road);
     await expect(tile.getByTestId('subject-completed-progress')).toContainText(
-      countText(lang, 0, road.total),
+      countText(lang, road.startCount, road.total),
     );
     tree = await openTree(page, tile, road.numbers);
     await expectStartingTree(page, tree, road, lang);

@@ -62,24 +62,70 @@ describe('a child’s subject tree', () => {
     expect(shown(tree)).toEqual(['1 completed', '2 available', '3 locked', '4 unavailable', '5 locked']);
   });
 
-  it('names the lesson finished last as the one played last, and keeps the sample’s without a finish', () => {
+  it.each<[string, [number, string][], [number, number][], string[]]>([
+    [
+      // The completed lesson counts as done whoever completed it: finishing the open one opens the next.
+      'a lesson the tree shows completed, after the open one',
+      [
+        [2, 'available'],
+        [1, 'completed'],
+        [3, 'locked'],
+        [4, 'unavailable'],
+        [5, 'locked'],
+      ],
+      [[2, 7]],
+      ['2 completed', '1 completed', '3 available new', '4 unavailable', '5 locked'],
+    ],
+    [
+      // Every lesson before a locked one must be done, not only the one right before it.
+      'an open lesson further back still to play',
+      [
+        [2, 'available'],
+        [1, 'completed'],
+        [3, 'locked'],
+        [4, 'unavailable'],
+        [5, 'locked'],
+      ],
+      [],
+      ['2 available', '1 completed', '3 locked', '4 unavailable', '5 locked'],
+    ],
+  ])('with %s', (_name, statuses, finished, expected) => {
+    expect(shown(childTree(treeOf(statuses), new Map(finished)))).toEqual(expected);
+  });
+
+  it('names the lesson last finished from this subject as the one played last, else keeps the sample’s', () => {
     const tree = treeOf(sample);
+    const finished = new Map([
+      [3, 9],
+      [2, 4],
+      [42, 12],
+    ]);
     expect(childTree(tree, new Map()).last_content_byte_played_id).toBe(1);
+    // Finished from other subjects that list the same lessons: the marker stays.
+    expect(childTree(tree, finished).last_content_byte_played_id).toBe(1);
     const played = childTree(
       tree,
+      finished,
       new Map([
-        [3, 9],
         [2, 4],
         [42, 12],
       ]),
     );
-    // Lesson 42 is in another tree.
-    expect(played.last_content_byte_played_id).toBe(3);
+    // Lesson 42 is in another tree; lesson 3 was finished from another subject.
+    expect(played.last_content_byte_played_id).toBe(2);
   });
 
   it.each<[string, [number, number][], number, number | undefined]>([
     ['the lesson it opened', [[2, 1]], 2, 3],
-    ['past the unavailable one', [[3, 1]], 3, 5],
+    [
+      'past the unavailable one',
+      [
+        [2, 1],
+        [3, 2],
+      ],
+      3,
+      5,
+    ],
     ['none when all that follows is closed', [], 2, undefined],
     ['none after a lesson the tree does not hold', [], 42, undefined],
   ])('offers after a finish %s', (_name, finished, lesson, next) => {

@@ -14,25 +14,33 @@ export type FinishedLessons = ReadonlyMap<number, number>;
  * A subject tree as one child sees it. The sample tree's statuses are every child's starting state; from
  * there, in the tree's own order (concepts, chapters, lessons):
  * - a lesson the child finished is completed and no longer new;
- * - a locked lesson opens (available, and new) once the child has finished the lesson before it; an
- *   unavailable lesson is not there yet, so it neither opens nor holds back the one after it;
- * - "last_content_byte_played_id" names the tree's lesson the child finished last, when there is one.
+ * - a lesson is done when the child finished it or the tree already shows it completed (whoever completed
+ *   it): a locked lesson opens (available, and new) once every lesson before it is done; an unavailable
+ *   lesson is not there yet, so it neither opens nor holds back the ones after it;
+ * - "last_content_byte_played_id" names the tree's lesson the child last finished from this subject
+ *   (`playedHere`, the finishes that named this subject), when there is one; a finish from another tree
+ *   that lists the same lesson moves nothing here.
  * Nothing else of the tree changes; the tree given is left as it is.
  */
-export function childTree(tree: Json, finished: FinishedLessons): Json {
-  let previousFinished = false;
+export function childTree(
+  tree: Json,
+  finished: FinishedLessons,
+  playedHere: FinishedLessons = new Map(),
+): Json {
+  let allBeforeDone = true;
   let lastPlayed: { id: number; rank: number } | undefined;
   const lesson = (button: unknown): unknown => {
     if (!isObject(button)) return button;
     const id = typeof button.id === 'number' ? button.id : undefined;
     const rank = id === undefined ? undefined : finished.get(id);
     if (button.status === 'unavailable' && rank === undefined) return button;
-    const opens = button.status === 'locked' && previousFinished;
-    previousFinished = rank !== undefined;
-    if (rank !== undefined) {
-      if (lastPlayed === undefined || rank > lastPlayed.rank) lastPlayed = { id: id as number, rank };
-      return { ...button, status: 'completed', is_new: false };
+    const opens = button.status === 'locked' && allBeforeDone;
+    allBeforeDone &&= rank !== undefined || button.status === 'completed';
+    const rankHere = id === undefined ? undefined : playedHere.get(id);
+    if (rankHere !== undefined && (lastPlayed === undefined || rankHere > lastPlayed.rank)) {
+      lastPlayed = { id: id as number, rank: rankHere };
     }
+    if (rank !== undefined) return { ...button, status: 'completed', is_new: false };
     return opens ? { ...button, status: 'available', is_new: true } : button;
   };
   const chapter = (value: unknown): unknown =>
@@ -64,13 +72,15 @@ export function treeLessons(tree: Json | undefined): Json[] {
 
 /**
  * The lesson the end screens offer after a lesson of the child's tree: the next one in tree order that the
- * child can open (available or completed), or none.
+ * child has still to play (available), else the next one it can play again (completed), or none.
  */
 export function nextOpenLesson(tree: Json, contentByteId: number): Json | undefined {
   const lessons = treeLessons(tree);
   const index = lessons.findIndex((button) => button.id === contentByteId);
   if (index < 0) return undefined;
-  return lessons
-    .slice(index + 1)
-    .find((button) => button.status !== 'locked' && button.status !== 'unavailable');
+  const after = lessons.slice(index + 1);
+  return (
+    after.find((button) => button.status === 'available') ??
+    after.find((button) => button.status === 'completed')
+  );
 }

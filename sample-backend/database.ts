@@ -105,6 +105,7 @@ CREATE TABLE IF NOT EXISTS classroom_students (
  * the classrooms it teaches.
  */
 export const CHILD_OWNED_TABLES = [
+  'lesson_progress',
   'lesson_finishes',
   'lesson_starts',
   'coins',
@@ -170,6 +171,22 @@ const MIGRATIONS: readonly ((db: Database.Database) => void)[] = [
         deleted_at INTEGER NOT NULL
       );
       CREATE INDEX IF NOT EXISTS lesson_finishes_of_child ON lesson_finishes (sub, finished_at);
+    `),
+  // Each child's progress per lesson, kept as finishes are recorded so a finish or a tree reads a row per
+  // lesson instead of the child's whole history: per subject the finish named (0 for none), the lesson's
+  // last finish. Filled once from the finishes recorded so far.
+  (db) =>
+    db.exec(`
+      CREATE TABLE IF NOT EXISTS lesson_progress (
+        sub TEXT NOT NULL,
+        subject_id INTEGER NOT NULL,
+        content_byte_id INTEGER NOT NULL,
+        last_finish_id INTEGER NOT NULL,
+        PRIMARY KEY (sub, subject_id, content_byte_id)
+      ) WITHOUT ROWID;
+      INSERT INTO lesson_progress (sub, subject_id, content_byte_id, last_finish_id)
+        SELECT sub, COALESCE(subject_id, 0), content_byte_id, MAX(id) FROM lesson_finishes
+        GROUP BY sub, COALESCE(subject_id, 0), content_byte_id;
     `),
 ];
 

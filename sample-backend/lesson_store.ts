@@ -62,11 +62,26 @@ export interface LessonStore {
   finishes(): RecordedFinish[];
   /** The child's accepted finishes, oldest first, with when each was recorded. */
   history(sub: string): PlayedLesson[];
-  /** The lessons the child has finished, each with the rank of its last finish (later is higher). */
-  finishedLessons(sub: string): ReadonlyMap<number, number>;
+  /**
+   * The child's progress: every lesson it finished, and those it finished from that subject (the finish
+   * named it), each with the rank of its last finish (later is higher). Read from a row per lesson kept as
+   * finishes are recorded, whatever the length of the child's history.
+   */
+  progress(sub: string, subjectId: number): LessonProgress;
   /** The store's database, where the coin economy keeps its own tables beside the coins. */
   readonly database: Database.Database;
 }
+
+/** A child's finished lessons, with the rank of each one's last finish (a higher rank is a later finish). */
+export interface LessonProgress {
+  /** Every lesson the child finished, from any subject. */
+  readonly finished: ReadonlyMap<number, number>;
+  /** The lessons the child finished from the subject asked for. */
+  readonly finishedHere: ReadonlyMap<number, number>;
+}
+
+/** The subject of a finish that named none, in the progress rows. */
+const NO_SUBJECT = 0;
 
 interface FinishRow {
   sub: string;
@@ -121,8 +136,13 @@ export function openLessonStore(source: string | Database.Database): LessonStore
      WHERE sub = ? ORDER BY finished_at, id`,
   );
 
-  const lastFinishes = db.prepare<[string], { content_byte_id: number; last: number }>(
-    'SELECT content_byte_id, MAX(id) AS last FROM lesson_finishes WHERE sub = ? GROUP BY content_byte_id',
+  const progressRows = db.prepare<
+    [string],
+    { subject_id: number; content_byte_id: number; last_finish_id: number }
+  >('SELECT subject_id, content_byte_id, last_finish_id FROM lesson_progress WHERE sub = ?');
+  const writeProgress = db.prepare(
+    `INSERT INTO lesson_progress (sub, subject_id, content_byte_id, last_finish_id) VALUES (?, ?, ?, ?)
+     ON CONFLICT (sub, subject_id, content_byte_id) DO UPDATE SET last_finish_id = excluded.last_finish_id`,
   );
 
   const coins = (sub: string) => readCoins.get(sub)?.total ?? STARTING_COINS;
@@ -148,7 +168,7 @@ export function openLessonStore(source: string | Database.Database): LessonStore
     const total = coins(sub) + finish.addedCoins;
     const response = record.answer(total);
     closeStart.run(start.id);
-    insertFinish.run({
+    const { lastInsertRowid } = insertFinish.run({
       startId: start.id,
       sub,
       contentByteId: finish.contentByteId,
@@ -161,6 +181,7 @@ export function openLessonStore(source: string | Database.Database): LessonStore
       response: JSON.stringify(response),
       finishedAt: Date.now(),
     });
+    writeProgress.run(sub, finish.subjectId ?? NO_SUBJECT, finish.contentByteId, Number(lastInsertRowid));
     writeCoins.run(sub, total);
     return { kind: 'accepted', response };
   });
@@ -172,7 +193,16 @@ export function openLessonStore(source: string | Database.Database): LessonStore
     finish,
     coins,
     finishCount: (sub) => countFinishes.get(sub)?.count ?? 0,
-    finishedLessons: (sub) => new Map(lastFinishes.all(sub).map((row) => [row.content_byte_id, row.last])),
+    progress: (sub, subjectId) => {
+      const finished = new Map<number, number>();
+      const finishedHere = new Map<number, number>();
+      for (const row of progressRows.all(sub)) {
+        const { content_byte_id: id, last_finish_id: rank } = row;
+        if ((finished.get(id) ?? -1) < rank) finished.set(id, rank);
+        if (row.subject_id === subjectId) finishedHere.set(id, rank);
+      }
+      return { finished, finishedHere };
+    },
     database: db,
     history: (sub) =>
       historyOf.all(sub).map((row) => ({

@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
+import { e164PhoneNumber as appE164PhoneNumber } from '../../src/modules/common/helpers/phone_number';
 import { FieldErrors } from '../json_body';
 import { sampleCountries } from './countries';
 import { numberText, type ScreenLanguage, screenLanguage } from './languages';
@@ -138,12 +138,11 @@ export class FieldChecks {
 }
 
 /**
- * A phone number in E.164 form ("+966501234567"), read the way the app reads it: any digits (Arabic-Indic
- * and Persian ones too), spaces, dashes and a national "0" after the country code; none when it is not a
- * valid number of its country.
+ * A phone number in E.164 form ("+966501234567"), read as the app reads it (`e164PhoneNumber` of the app):
+ * its international prefix "+" or "00", any digits (Arabic-Indic and Persian ones too), spaces, dashes and
+ * a national "0" after the country code; none when it is not a valid number of its country.
  */
 export function e164PhoneNumber(text: string): string | undefined {
   if (text.length > 40) return undefined;
-  const parsed = parsePhoneNumberFromString(text.trim());
-  return parsed?.isValid() ? parsed.number : undefined;
+  return appE164PhoneNumber(text);
 }

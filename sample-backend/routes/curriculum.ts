@@ -86,10 +86,15 @@ export function childSubjectTree(
 ): Json | undefined {
   const tree = subjectTree(ctx.content, subjectId, language);
   if (!tree) return undefined;
-  const finished = new Map(lessonsOf(ctx, ctx.config.database).finishedLessons(owner));
-  // A finish being recorded counts as the child's latest.
-  if (alsoFinished !== undefined) finished.set(alsoFinished, Number.MAX_SAFE_INTEGER);
-  return childTree(tree, finished);
+  const progress = lessonsOf(ctx, ctx.config.database).progress(owner, subjectId);
+  const finished = new Map(progress.finished);
+  const finishedHere = new Map(progress.finishedHere);
+  // A finish being recorded from this subject counts as the child's latest.
+  if (alsoFinished !== undefined) {
+    finished.set(alsoFinished, Number.MAX_SAFE_INTEGER);
+    finishedHere.set(alsoFinished, Number.MAX_SAFE_INTEGER);
+  }
+  return childTree(tree, finished, finishedHere);
 }
 
 /** Every lesson of every subject tree in a language, in tree order (worked out once per content change). */

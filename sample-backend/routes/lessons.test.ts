@@ -199,7 +199,8 @@ describe('content_byte_finish', () => {
     // The finish opens the locked lesson after it, which is offered.
     [1002, 'ar', 1003],
     [2001, 'en', 2005],
-    [3204, 'en', 3205],
+    // The open story finished: the story after the one the tree shows completed opens.
+    [3202, 'en', 3205],
     // Only unavailable lessons follow: none is offered.
     [1006, 'ar', undefined],
     // Played in another interface language than its own, it is found in its own language's trees.

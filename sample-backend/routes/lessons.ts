@@ -161,6 +161,38 @@ export function register(app: Hono, ctx: RouteContext): void {
   app.get('/__test__/finishes', (c) => c.json(store.finishes()));
 }
 
+/**
+ * The tile of a lesson the games screen offers (a personalised game, in no tree), as the games screen of the
+ * language shows it: named after its section's title, with the picture of its first exercise; none when the
+ * screen does not offer it.
+ */
+function offeredGameButton(
+  ctx: RouteContext,
+  language: ScreenLanguage,
+  contentByteId: number,
+): Json | undefined {
+  const screen = ctx.content.json(`home/personalized_games_${language}.json`) as Json;
+  const sections = isObject(screen.sections) ? Object.values(screen.sections).filter(isObject) : [];
+  for (const section of sections) {
+    const lessons = Array.isArray(section.content_bytes) ? section.content_bytes.filter(isObject) : [];
+    const lesson = lessons.find((candidate) => candidate.id === contentByteId);
+    if (!lesson) continue;
+    const title = isObject(section.title) && typeof section.title.text === 'string' ? section.title.text : '';
+    const bits = Array.isArray(lesson.content_bits) ? lesson.content_bits.filter(isObject) : [];
+    const mainText = bits.map((bit) => bit.main_text).find(isObject);
+    const imageUrl = typeof mainText?.image_url === 'string' ? mainText.image_url : undefined;
+    return {
+      id: contentByteId,
+      type: 'personalized_game',
+      label: { text: title },
+      ...(imageUrl ? { content_byte_icon: { image_url: imageUrl } } : {}),
+      status: 'completed',
+      is_new: false,
+    };
+  }
+  return undefined;
+}
+
 /** The languages of the subject trees. */
 const TREE_LANGUAGES: readonly ScreenLanguage[] = ['ar', 'en', 'fr'];
 
@@ -186,7 +218,9 @@ function endScreens(
   const holders = holdersIn(treeLanguage);
   // The tree the lesson was played from, when the finish names one that holds it; else the first.
   const entry = holders.find((holder) => holder.subjectId === subjectId) ?? holders[0];
-  const finished = entry ? { ...entry.button, status: 'completed' } : { id: contentByteId };
+  const finished = entry
+    ? { ...entry.button, status: 'completed', is_new: false }
+    : (offeredGameButton(ctx, language, contentByteId) ?? { id: contentByteId });
   const tree = entry ? childSubjectTree(ctx, sub, entry.subjectId, treeLanguage, contentByteId) : undefined;
   const next = tree ? nextOpenLesson(tree, contentByteId) : undefined;
   return [

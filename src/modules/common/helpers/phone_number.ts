@@ -1,12 +1,22 @@
 import { type CountryCode, parseIncompletePhoneNumber, parsePhoneNumberFromString } from 'libphonenumber-js';
 
 /**
+ * What was typed with an international prefix "00" written as "+": "00966 50 123 4567" (or "٠٠٩٦٦…") is
+ * the number "+966 50 123 4567", whatever the country of the field. Anything else is left as typed.
+ */
+function withPlusForDoubleZero(text: string): string {
+  const digits = parseIncompletePhoneNumber(text);
+  return digits.startsWith('00') ? `+${digits.slice(2)}` : text;
+}
+
+/**
  * A phone number in E.164 form ("+966501234567") as the backend stores it: typed with or without the
- * international prefix (then read in `country`), with spaces, dashes, a national "0" and digits of any
- * script (Arabic-Indic and Persian ones read as digits); none when it is not a valid number.
+ * international prefix ("+" or "00"; without one, read in `country`), with spaces, dashes, a national "0"
+ * and digits of any script (Arabic-Indic and Persian ones read as digits); none when it is not a valid
+ * number.
  */
 export function e164PhoneNumber(text: string, country?: CountryCode): string | undefined {
-  const parsed = parsePhoneNumberFromString(text.trim(), country);
+  const parsed = parsePhoneNumberFromString(withPlusForDoubleZero(text.trim()), country);
   return parsed?.isValid() ? parsed.number : undefined;
 }
 

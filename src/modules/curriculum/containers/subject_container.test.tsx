@@ -85,6 +85,8 @@ interface SetUp {
 
 /** The translations of the container on show: its controls are named in the interface language. */
 let shown: i18n;
+/** Lesson 11 is completed: its tile says so in its name. */
+const completedL11 = () => `L11, ${shown.t('a11y.completed')}`;
 
 async function setUp({
   answer = () => json(200, treeJson()),
@@ -180,7 +182,7 @@ describe('the subject container', () => {
     'the %s layout shows only the lessons the tree shows: no unknown kind, no ignored one',
     async (type) => {
       await setUp({ answer: () => json(200, treeJson(type)) });
-      await screen.findByRole('button', { name: 'L11' });
+      await screen.findByRole('button', { name: completedL11() });
       const shown = screen.queryAllByTestId('content-byte-button').length;
       expect(shown).toBe(4);
       expect(screen.queryByRole('button', { name: 'L14' })).toBeNull();
@@ -241,10 +243,10 @@ describe('the subject container', () => {
 
   it('a drawn tree records its completed count for the child and sends one requested and one loaded event', async () => {
     const { preferences, types } = await setUp({});
-    await screen.findByRole('button', { name: 'L11' });
+    await screen.findByRole('button', { name: completedL11() });
     await waitFor(() =>
       expect(preferences.getString('CHILD_c1.SUBJECT.TOTAL_BYTE_COUNT.7')).toBe(
-        '{"contentBytesCompletedCount":1}',
+        '{"contentBytesCompletedCount":1,"contentBytesTotalCount":5}',
       ),
     );
     expect(types().filter((t) => t === 'LogSubjectTreeRequestedAction')).toHaveLength(1);
@@ -294,7 +296,7 @@ describe('the subject container', () => {
         });
       },
     });
-    await screen.findByRole('button', { name: 'L11' });
+    await screen.findByRole('button', { name: completedL11() });
     store.dispatch(ReloadLastSubjectAction());
     await waitFor(() => expect(navigator.currentRoute?.label).toBe('content-refreshing'));
     const routes = navigator.routes.length;
@@ -302,7 +304,7 @@ describe('the subject container', () => {
     release?.();
     await waitFor(() => expect(navigator.routes.length).toBe(routes - 1));
     expect(
-      within(await screen.findByTestId('last-played-lesson')).getByRole('button', { name: 'L11' }),
+      within(await screen.findByTestId('last-played-lesson')).getByRole('button', { name: completedL11() }),
     ).toBeTruthy();
   });
 
@@ -312,12 +314,12 @@ describe('the subject container', () => {
     const { store, navigator } = await setUp({
       answer: () => (++calls === 1 ? json(200, treeJson()) : json(500, {})),
     });
-    await screen.findByRole('button', { name: 'L11' });
+    await screen.findByRole('button', { name: completedL11() });
     const routes = navigator.routes.length;
     store.dispatch(ReloadLastSubjectAction());
     await waitFor(() => expect(shown).toHaveBeenCalled());
     await waitFor(() => expect(navigator.routes.length).toBe(routes));
-    expect(screen.getByRole('button', { name: 'L11' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: completedL11() })).toBeTruthy();
     expect(shown.mock.calls[0]?.[0]).toMatchObject({ tone: 'error' });
     expect(screen.queryByText('Something went wrong. Please try again.')).toBeNull();
   });

@@ -136,7 +136,11 @@ export function SubjectContainer({
             getIt
               .get(SubjectCacheKey)
               .then((cache) =>
-                cache.setItem(subject.id as number, { contentBytesCompletedCount: command.count }, childId),
+                cache.setItem(
+                  subject.id as number,
+                  { contentBytesCompletedCount: command.count, contentBytesTotalCount: command.total },
+                  childId,
+                ),
               )
               .catch(debugLogError);
             break;

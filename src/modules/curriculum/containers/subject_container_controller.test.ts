@@ -45,10 +45,12 @@ describe('the subject container', () => {
     expect(c.viewModelChanged(fetching, 200)).toEqual([]);
     const tree = treeOf(7);
     expect(c.viewModelChanged(loaded(tree), 2_900)).toEqual([
-      { kind: 'storeCompletedCount', count: 7 },
+      { kind: 'storeCompletedCount', count: 7, total: 7 },
       { kind: 'treeLoaded', seconds: 2 },
     ]);
-    expect(c.viewModelChanged(loaded(tree), 3_000)).toEqual([{ kind: 'storeCompletedCount', count: 7 }]);
+    expect(c.viewModelChanged(loaded(tree), 3_000)).toEqual([
+      { kind: 'storeCompletedCount', count: 7, total: 7 },
+    ]);
   });
 
   it('an empty concept list records nothing and sends no "tree loaded"; an absent one counts 0', () => {

@@ -20,7 +20,7 @@ export type SubjectCommand =
   | { readonly kind: 'refresh' }
   | { readonly kind: 'treeRequested' }
   | { readonly kind: 'treeLoaded'; readonly seconds: number }
-  | { readonly kind: 'storeCompletedCount'; readonly count: number }
+  | { readonly kind: 'storeCompletedCount'; readonly count: number; readonly total: number }
   | { readonly kind: 'showOverlay' }
   | { readonly kind: 'hideOverlay' }
   | { readonly kind: 'reloadFailedNotice' }
@@ -121,7 +121,8 @@ export class SubjectContainerController {
       const ownTree = vm.selectedSubjectId === this.options.subjectId;
       if (ownTree && this.options.subjectId !== undefined) {
         const count = vm.tree ? ConceptsModelExtension.contentBytesCompletedCount(vm.tree) : 0;
-        commands.push({ kind: 'storeCompletedCount', count });
+        const total = vm.tree ? ConceptsModelExtension.contentBytesTotalCount(vm.tree) : 0;
+        commands.push({ kind: 'storeCompletedCount', count, total });
       }
       const isNew = vm.tree !== this.drawnTree;
       if (ownTree && isNew && this.loadStartedAt !== undefined) {

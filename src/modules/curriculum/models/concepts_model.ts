@@ -64,4 +64,10 @@ export const ConceptsModelExtension = {
       (sum, concept) => sum + ConceptModelExtension.contentBytesCompletedCount(concept),
       0,
     ),
+  /** The lessons of the tree a child can come to play: all but the unavailable ones (not there yet). */
+  contentBytesTotalCount: (tree: ConceptsModel): number =>
+    (tree.concepts ?? [])
+      .flatMap((concept) => concept.chapters ?? [])
+      .flatMap((chapter) => chapter.contentBytes ?? [])
+      .filter((lesson) => lesson.status !== 'unavailable').length,
 };

@@ -32,12 +32,15 @@ export function SubjectBreadCrumbListItem({
   opacity,
   imageUrl,
   text,
+  name = text,
   onPressed,
   textStyle,
 }: {
   opacity: number;
   imageUrl?: string;
   text?: string;
+  /** The accessible name, when it says more than the text. */
+  name?: string;
   onPressed?: () => void;
   textStyle?: CSSProperties;
 }) {
@@ -46,7 +49,7 @@ export function SubjectBreadCrumbListItem({
   return (
     <Button3d
       style={{ faceColor: '#ffffff', edgeColor: '#e6e6e6', borderRadius: 11, depth: 4, pressedDepth: 1 }}
-      label={text}
+      label={name}
       onPressed={onPressed}
       className={styles.item}
     >
@@ -107,7 +110,11 @@ export function SubjectBreadCrumbContentByteButton({
   onPressed?: () => void;
 }) {
   const dispatch = useAppDispatch();
+  const { t } = useTranslation();
   const faded = isOpacityEnable(contentByte);
+  const text = contentByte.label?.text ?? '';
+  // A completed lesson says so in its name; a locked or unavailable one is named so by its lock.
+  const name = text && contentByte.status === 'completed' ? `${text}, ${t('a11y.completed')}` : text;
   return (
     <div className={styles.lesson} data-lesson-id={contentByte.id}>
       <ContentByteButtonTileContainer
@@ -119,7 +126,8 @@ export function SubjectBreadCrumbContentByteButton({
         <SubjectBreadCrumbListItem
           opacity={faded ? 0.3 : 1}
           imageUrl={contentByte.contentByteIcon?.imageUrl}
-          text={contentByte.label?.text ?? ''}
+          text={text}
+          name={name}
           textStyle={textStyle}
           onPressed={onPressed}
         />

@@ -1,15 +1,19 @@
 import '@fontsource/krona-one/latin-400.css';
 import { memo, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useStore } from 'react-redux';
 import { largeTextContrast } from '../../../core/common/helpers/readable_color';
 import { CachedNetworkImageContainer } from '../../../core/common/widgets/cached_image_network_container';
 import { screenSize } from '../../../core/extensions/screen_media';
 import { useNumberFormat } from '../../../core/i18n/number_format';
 import { getIt } from '../../../core/ioc/locator';
+import { debugLogError } from '../../../core/logging/debug_log';
 import { useRouteHidden } from '../../../core/navigation/navigator_context';
+import type { AppState } from '../../../store/app_state';
 import { useAppSelector } from '../../../store/hooks';
 import { childUserIdSelector } from '../../cache_child/selectors/cache_child_selectors';
 import { SubjectCacheKey } from '../../cachers/cache_keys';
+import { getActionByNameSelector } from '../../me/selectors/me_selectors';
 import {
   completedShare,
   horizontalRows,
@@ -19,6 +23,8 @@ import {
   tileFactorAfterVisibility,
   verticalTileFactors,
 } from '../libraries/subject_list_layout';
+import { fetchSubjectDetail } from '../middlewares/subject_middlewares';
+import { ConceptsModelExtension } from '../models/concepts_model';
 import type { SubjectModel } from '../models/subject_model';
 import { SubjectDetailsModelDef, SubjectModelExtension } from '../models/subject_model_extension';
 import { SubjectDetailsButton } from '../subject_details/subject_details_button';
@@ -64,12 +70,18 @@ export function SubjectCompletedProgress({ total, completed }: { total: number; 
 }
 
 /**
- * The packaged lesson count of a subject with the child's completed count; none until both are known. The
- * count is read again each time the tile's page shows again: the subject's tree, opened over it, stores
- * the count it drew, so a child coming back sees the count the tree last stored.
+ * The count of a subject's tile: the lessons the child completed in its tree against the lessons of that
+ * tree, as the subject's tree stored them when it was last drawn for this child; none until known, and
+ * none for a subject without its packaged models file (whose total stands in for a count stored before
+ * trees gave theirs). When no tree of the subject was drawn for this child yet, the tile reads the child's
+ * tree itself and stores its counts as the tree would. The count is read again each time the tile's page
+ * shows again: the subject's tree, opened over it, stores the counts it drew.
  */
 function useSubjectCompletion(subject: SubjectModel) {
   const childId = useAppSelector(childUserIdSelector);
+  const store = useStore<AppState>();
+  const subjectRef = useRef(subject);
+  subjectRef.current = subject;
   const hidden = useRouteHidden();
   const [completion, setCompletion] = useState<{ total: number; completed: number } | undefined>();
   useEffect(() => {
@@ -78,10 +90,31 @@ function useSubjectCompletion(subject: SubjectModel) {
     let live = true;
     const read = async () => {
       const text = await loadPackagedText(subjectDetailsModelsFileName(subject.id));
-      if (text === '') return undefined;
-      const total = SubjectDetailsModelDef.fromJson(text).contentBytesTotalCount;
+      if (text === '' || subject.id === undefined) return undefined;
+      const packagedTotal = SubjectDetailsModelDef.fromJson(text).contentBytesTotalCount;
       const cache = await getIt.get(SubjectCacheKey);
-      return { total, completed: cache.getItem(subject.id, childId).contentBytesCompletedCount };
+      // Without the signed-in tree request (no session yet) there is no tree to read.
+      const canRead = getActionByNameSelector(store.getState(), 'subject_select') !== undefined;
+      if (canRead && !cache.hasItem(subject.id, childId)) {
+        // This child's tree, read for the child the tile was drawn for; a late answer after a switch of
+        // child or a hidden page is dropped by the effect's clean-up, and stored under its own child. A tree
+        // that cannot be read leaves the count of nothing stored.
+        try {
+          const tree = await fetchSubjectDetail(store, subjectRef.current);
+          const details = {
+            contentBytesCompletedCount: ConceptsModelExtension.contentBytesCompletedCount(tree),
+            contentBytesTotalCount: ConceptsModelExtension.contentBytesTotalCount(tree),
+          };
+          if (!cache.hasItem(subject.id, childId)) await cache.setItem(subject.id, details, childId);
+        } catch (error) {
+          debugLogError(error);
+        }
+      }
+      const stored = cache.getItem(subject.id, childId);
+      return {
+        total: stored.contentBytesTotalCount ?? packagedTotal,
+        completed: stored.contentBytesCompletedCount,
+      };
     };
     // A missing or unreadable file leaves the tile without a strip, silently.
     read()
@@ -92,7 +125,7 @@ function useSubjectCompletion(subject: SubjectModel) {
     return () => {
       live = false;
     };
-  }, [subject.id, childId, hidden]);
+  }, [subject.id, childId, hidden, store]);
   return completion;
 }
 

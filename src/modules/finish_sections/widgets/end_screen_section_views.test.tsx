@@ -160,8 +160,8 @@ describe('NextUnlockedSection', () => {
   });
 
   it.each([
-    ['locked in the tree though offered as open', 'available', 'locked', 'not-reached-dialogue-subtitle'],
     ['offered as unavailable', 'unavailable', undefined, 'unavailable-on-click-message'],
+    ['offered without a status, locked in the tree', undefined, 'locked', 'not-reached-dialogue-subtitle'],
   ] as const)(
     'opens the dialog of its tile in the tree for a lesson %s',
     (_name, offered, inTree, dialog) => {
@@ -204,6 +204,42 @@ describe('NextUnlockedSection', () => {
       expect(screen.getByText(translations.en.t(dialog))).toBeTruthy();
     },
   );
+
+  it('draws a lesson offered as open as open, though the tree loaded before the lesson holds it locked, and a tap starts it', () => {
+    // The finish just opened the lesson; the tree held is the one the lesson was started from.
+    const next = lesson({ type: 'skill', status: 'available', label: { text: 'The letter Tha' } });
+    const store = createAppStore({
+      preloadedState: AppState.rebuild(AppState.initial(), (draft) => {
+        draft.subjectState.flattenedContentByteButtonModels = [
+          lesson({ id: 1002, status: 'locked' }),
+        ] as never;
+      }),
+    });
+    const selected = vi.fn();
+    vi.spyOn(store, 'dispatch').mockImplementation((action) => {
+      if (SelectContentByteAction.match(action)) selected(action);
+      return action;
+    });
+    render(
+      <Provider store={store}>
+        <I18nextProvider i18n={translations.en}>
+          <NextUnlockedSection model={ContentByteSectionModelDef.create({ contentByte: next })} />
+        </I18nextProvider>
+      </Provider>,
+    );
+    const tile = screen.getByTestId('content-byte-tile');
+    // No lock around it: the tile is the lesson's own button, named by its title alone.
+    expect(screen.queryByTestId('content-byte-lock')).toBeNull();
+    expect(screen.getByRole('button', { name: 'The letter Tha' }).getAttribute('aria-disabled')).not.toBe(
+      'true',
+    );
+    fireEvent.click(tile);
+    advance(1000);
+    expect(selected).toHaveBeenCalledTimes(1);
+    expect(selected.mock.calls[0][0]).toMatchObject({
+      payload: { contentByte: { id: 1002, status: 'available' } },
+    });
+  });
 
   it('shrinks the tile icon away shortly after it is shown', () => {
     const reverse = vi.spyOn(IconScaleController.prototype, 'reverse');

@@ -75,18 +75,19 @@ const isClosed = (lesson: ContentByteButtonModel | undefined) =>
 const subjectLessons = (state: AppState) => state.subjectState.flattenedContentByteButtonModels;
 
 /**
- * The offered lesson as the child's tree shows it: a lesson the tree holds as locked or unavailable is
- * offered so, whatever the end screen said, and its tap opens the same dialog as its tile in the tree.
+ * The offered lesson with the status the finish gave it: the finish came after the tree was loaded, and may
+ * just have opened the lesson the tree still holds as locked. A lesson offered without a status is shown as
+ * the child's tree shows it; a closed one answers its tap with the same dialog as its tile in the tree.
  */
-function asInTree(
+function withStatus(
   lesson: ContentByteButtonModel | undefined,
   tree: readonly ContentByteButtonModel[] | undefined,
 ): ContentByteButtonModel | undefined {
-  if (lesson?.id === undefined) return lesson;
+  if (lesson?.id === undefined || lesson.status !== undefined) return lesson;
   const inTree = tree?.find((entry) => entry.id === lesson.id);
-  if (!isClosed(inTree) || inTree?.status === lesson.status) return lesson;
+  if (inTree?.status === undefined) return lesson;
   return ContentByteButtonModelDef.rebuild(lesson, (draft) => {
-    draft.status = inTree?.status;
+    draft.status = inTree.status;
   });
 }
 
@@ -107,7 +108,7 @@ export function NextUnlockedSection({ model }: { model: ContentByteSectionModel 
       scale.stop();
     };
   }, [scale]);
-  const lesson = asInTree(model.contentByte, tree);
+  const lesson = withStatus(model.contentByte, tree);
   const playable = lesson !== undefined && (lesson.type ?? 'unknown') !== 'unknown';
   const start = () => {
     if (!lesson || selected.current) return;

@@ -1,4 +1,5 @@
 import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { hexToCssColor } from '../../../../core/common/helpers/colors';
 import type { IconModel } from '../../../../core/common/models/icon';
 import { CachedNetworkImageContainer } from '../../../../core/common/widgets/cached_image_network_container';
@@ -54,6 +55,12 @@ export function ContentByteButton(props: ContentByteButtonProps) {
   const [press] = useState(() => new ContentBytePressState());
   const burst = useRef<ParticleBurstHandle>(null);
   const look = contentByteLook(contentByte);
+  const { t } = useTranslation();
+  // A completed lesson says so in its name; a locked or unavailable one is named so by its lock.
+  const name =
+    look.labelText && contentByte.status === 'completed'
+      ? `${look.labelText}, ${t('a11y.completed')}`
+      : look.labelText || undefined;
 
   useEffect(() => {
     const navigators = new Set([nearest, navigatorKey.currentState].filter((n) => n !== undefined));
@@ -73,9 +80,9 @@ export function ContentByteButton(props: ContentByteButtonProps) {
     <ParticleBurst ref={burst}>
       <div className={styles.content} data-testid="content-byte-button">
         {contentByte.style === undefined ? (
-          <ContentByte3D {...props} look={look} onTap={onButtonPressed} />
+          <ContentByte3D {...props} look={look} name={name} onTap={onButtonPressed} />
         ) : (
-          <ContentByteStyled {...props} look={look} onTap={onButtonPressed} />
+          <ContentByteStyled {...props} look={look} name={name} onTap={onButtonPressed} />
         )}
         {showPressingHand && <PressingHandUp onTap={onButtonPressed} />}
       </div>
@@ -85,6 +92,8 @@ export function ContentByteButton(props: ContentByteButtonProps) {
 
 interface LookProps extends ContentByteButtonProps {
   readonly look: ContentByteLook;
+  /** The tile's accessible name: the lesson's title, and its state when completed. */
+  readonly name?: string;
   readonly onTap: () => void;
 }
 
@@ -127,6 +136,7 @@ function ScaledIn({ controller, children }: { controller: ScaleController; child
 function ContentByte3D({
   contentByte,
   look,
+  name,
   onTap,
   tileBuilder,
   contentByteIconBuilder,
@@ -144,7 +154,7 @@ function ContentByte3D({
     <Button3d
       style={answerButtonStyle(look.edgeColor, look.edgeColor, 15)}
       onPressed={onTap}
-      label={look.labelText || undefined}
+      label={name}
       className={styles.tile3d}
     >
       <span
@@ -194,6 +204,7 @@ function ContentByte3D({
 function ContentByteStyled({
   contentByte,
   look,
+  name,
   onTap,
   tileBuilder,
   topRightIconBuilder,
@@ -212,7 +223,7 @@ function ContentByteStyled({
       onLockedPressed={onLockedPressed}
     >
       <div className={styles.badgeStack}>
-        <TapArea onTap={onTap} label={look.labelText || undefined} className={styles.highlightedTap}>
+        <TapArea onTap={onTap} label={name} className={styles.highlightedTap}>
           <span
             className={styles.highlighted}
             style={{ background: look.backgroundColor }}
