@@ -254,12 +254,13 @@ export function movedBetween(
 
 /**
  * The elements the locator matches that are less tall than `share` of the room they are laid out in (the
- * box of the nearest `LayoutRoom`, else the viewport).
+ * nearest box marked `data-exercise-room`: a lesson screen's `LayoutRoom`, a story's page; else the
+ * viewport).
  */
 export async function shorterThanRoom(name: string, locator: Locator, share: number): Promise<string[]> {
   const sizes = await locator.evaluateAll((elements) =>
     elements.map((element) => {
-      const room = element.closest('[data-layout-room]')?.getBoundingClientRect().height ?? innerHeight;
+      const room = element.closest('[data-exercise-room]')?.getBoundingClientRect().height ?? innerHeight;
       const { width, height } = element.getBoundingClientRect();
       return { width, height, room };
     }),

@@ -28,7 +28,7 @@ export interface LayoutRoomProps {
 
 /**
  * A box whose measured size is the room of every view drawn inside it; it follows the box's changes. It is
- * marked `data-layout-room`, so a check of the page can tell what room a view had.
+ * marked `data-exercise-room`, so a check of the page can tell what room a view had.
  */
 export function LayoutRoom({ className, children }: LayoutRoomProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -50,7 +50,7 @@ export function LayoutRoom({ className, children }: LayoutRoomProps) {
     return () => observer.disconnect();
   }, []);
   return (
-    <div ref={box} className={className} data-layout-room>
+    <div ref={box} className={className} data-exercise-room>
       <LayoutRoomContext.Provider value={room}>{children}</LayoutRoomContext.Provider>
     </div>
   );

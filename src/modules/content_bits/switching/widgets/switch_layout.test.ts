@@ -6,7 +6,7 @@ describe('switchLayout', () => {
   it.each([
     // Upright: the picture as wide as the shorter side less the margins, the lever over the header's
     // bottom, which keeps the lever's height and 10 more: the sideways lever's tab, or the pull-out
-    // lever's box (a finger's size at least) where that is taller.
+    // lever's box where that is taller.
     {
       room: { width: 390, height: 700 },
       block: 546,
@@ -29,7 +29,13 @@ describe('switchLayout', () => {
       room: { width: 320, height: 470 },
       block: 374,
       type: undefined,
-      want: { sideways: false, pictureSide: 224, bottomInset: 58, leverRoomWidth: 320, leverRoomHeight: 470 },
+      want: {
+        sideways: false,
+        pictureSide: 224,
+        bottomInset: 49.05,
+        leverRoomWidth: 320,
+        leverRoomHeight: 470,
+      },
     },
     // Sideways in the app's column: the picture takes the card's height less its margins, beside the
     // header's column, which is the lever's room; nothing is kept under the header.
@@ -70,8 +76,8 @@ describe('switchLayout', () => {
 describe('leverHeight', () => {
   it.each([
     { type: 'pullHorizontally' as const, size: { width: 320, height: 470 }, height: 32 },
-    // The pull-out lever's box hangs from the tab and is at least a finger's size.
-    { type: 'pullOut' as const, size: { width: 320, height: 470 }, height: 48 },
+    // The pull-out lever's box stands up through the tab, and above it where it is taller.
+    { type: 'pullOut' as const, size: { width: 320, height: 470 }, height: 39.05 },
     { type: 'pullOut' as const, size: { width: 820, height: 1100 }, height: 98.5 },
     { type: undefined, size: { width: 390, height: 700 }, height: 49.5 },
   ])('$type in $size.width×$size.height: $height', ({ type, size, height }) => {

@@ -167,7 +167,14 @@ export function SwitchQuestion(props: SwitchQuestionProps & SwitchQuestionSizing
   const room = useLayoutRoom();
   const blockSize = props.blockSize ?? room.height - reservedHeight(room.height);
   const layout = switchLayout(room, blockSize, model.properties?.switchingType);
-  const alignment = mapSlotToAlignment(model.properties?.switchingSlot);
+  // A lever its slot stands at the middle of its side would lie over the picture there: with a picture it
+  // stands at the bottom of that side, in the room kept under the header.
+  const slot = mapSlotToAlignment(model.properties?.switchingSlot);
+  const [hasPicture] = useState(
+    () => encodedImageUrl(model.mainText ?? {}) !== undefined || answers.some((a) => encodedImageUrl(a)),
+  );
+  const alignment =
+    hasPicture && slot.vertical === 'center' ? { ...slot, vertical: 'bottom' as const } : slot;
   // The picture under the text takes at most the height the text leaves in the box, so the header fits
   // without scrolling: in a short room (a phone on its side) its auto-scroll then has nowhere to go and
   // never takes the text and its slot off the top. The text's height is the header's less the picture.

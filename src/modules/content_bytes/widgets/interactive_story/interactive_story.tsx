@@ -436,7 +436,8 @@ function PageStory({
     );
   }
   return (
-    <div className={styles.card} data-kind={union?.kind ?? 'unknown'}>
+    // The card is the box its exercise is drawn in (`data-exercise-room`, as a lesson screen's room is).
+    <div className={styles.card} data-kind={union?.kind ?? 'unknown'} data-exercise-room>
       {body}
     </div>
   );
