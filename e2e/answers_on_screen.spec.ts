@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { type AnswerStep, answerOnPage, endsByItself, lessonAnswers } from './answers';
 import { expect, type StoredLanguage, startAtHome, subjectTile, test } from './fixtures';
+import { interfaceText } from './interface_names';
 import {
   homeRoadTo,
   playableLessons,
@@ -10,17 +11,32 @@ import {
   storyPageCentred,
   toldKinds,
 } from './lesson_road';
-import { brokenWords, offScreen, overlapping, pageNow, screenSizes, settle } from './on_screen';
+import {
+  boxesNow,
+  brokenWords,
+  covered,
+  movedBetween,
+  offScreen,
+  overlapping,
+  pageNow,
+  screenSizes,
+  scrolledAway,
+  settle,
+  shorterThanRoom,
+  smallerThan,
+} from './on_screen';
 import { tapMoving } from './pointer';
 import { scriptRecognizer } from './speaking_lesson';
 
 // Every exercise kind, at every size a child holds the screen (a phone and a tablet, each upright and on
-// its side): everything the child must reach to answer lies inside the viewport without scrolling, once
-// the exercise has settled. One page per sample lesson a child opens from the play tab, in Arabic and in
-// English: each exercise opens on a phone held sideways (where what it does by itself soon after opening
-// matters most), is looked at there and in every other size once it has settled, then is answered
-// upright; its feedback sheet is looked at in every size too, and closed sideways, so the next exercise
-// opens sideways again.
+// its side, and the smallest phone): everything the child must reach to answer lies inside the viewport
+// without scrolling, once the exercise has settled. One page per sample lesson a child opens from the play
+// tab, in Arabic and in English: each exercise opens on a phone held sideways (where what it does by itself
+// soon after opening matters most), is looked at there, and again once the screen has brought its end into
+// view (nothing may have moved), and in every other size once it has settled, then is answered upright;
+// its feedback sheet is looked at in the four sizes of a phone and a tablet, and closed sideways, so the
+// next exercise opens sideways again. A lesson that speaks opens on its access prompt, looked at sideways
+// and on the smallest phone before the child turns every switch on.
 
 type Targets = (page: Page) => Record<string, Locator>;
 
@@ -127,6 +143,39 @@ const movingByKind: Readonly<Record<string, (page: Page) => Record<string, Locat
   puzzle: (page) => ({ piece: page.getByTestId('puzzle-piece') }),
 };
 
+/**
+ * What nothing else may lie over, for the kinds whose parts are laid over one another: the switch's lever
+ * stands over its header, beside the header's own controls and the picture the child looks at.
+ */
+const unobscuredByKind: Readonly<Record<string, (page: Page) => Record<string, Locator>>> = {
+  switching: (page) => {
+    const exercise = page.getByTestId('switch-question');
+    return {
+      lever: exercise.getByRole('slider'),
+      control: exercise.getByRole('button'),
+      slot: page.getByTestId('switch-slot'),
+      picture: page.getByTestId('switch-picture'),
+    };
+  },
+};
+
+/** What a child must look at, for the kinds that show it, and the least share of the room's height it takes. */
+const lookedAtByKind: Readonly<Record<string, { look: (page: Page) => Locator; share: number }>> = {
+  switching: { look: (page) => page.getByTestId('switch-picture'), share: 1 / 3 },
+};
+
+/** The least side of what a finger presses or pulls. */
+const fingerSize = 48;
+/** What a child pulls, for the kinds with a lever: at least a finger's size. */
+const pulledByKind: Readonly<Record<string, (page: Page) => Locator>> = {
+  switching: (page) => page.getByTestId('switch-question').getByRole('slider'),
+};
+
+/** What a child must see beside what they reach: the question of a board laid out under or beside it. */
+const seenByKind: Readonly<Record<string, (page: Page) => Record<string, Locator>>> = {
+  'pair-matching-media-flip': (page) => ({ header: page.getByTestId('question-detail') }),
+};
+
 /** Within what a child must reach, what must not lie over one another or break a word over lines. */
 const apartByKind: Readonly<Record<string, (page: Page) => Record<string, Locator>>> = {
   'pair-matching-text': (page) => ({ tile: page.getByTestId('pair-matching-tile') }),
@@ -157,7 +206,15 @@ const lessons = [...new Set([...playableLessons('AR'), ...playableLessons('ENG')
   .sort((a, b) => a - b)
   .map((id) => ({ id, language: interfaceOf(id) }));
 
-const sizes = [screenSizes.phoneTurned, screenSizes.phone, screenSizes.tablet, screenSizes.tabletTurned];
+const sizes = [
+  screenSizes.phoneTurned,
+  screenSizes.phone,
+  screenSizes.smallPhone,
+  screenSizes.tablet,
+  screenSizes.tabletTurned,
+];
+/** The sheet's sizes, the one a lesson opens in last, so the next exercise opens sideways. */
+const sheetSizes = [screenSizes.phone, screenSizes.tablet, screenSizes.tabletTurned, screenSizes.phoneTurned];
 
 test('the lessons looked at hold every kind a child answers, in both languages', () => {
   for (const language of ['AR', 'ENG'] as const) {
@@ -206,6 +263,14 @@ async function faultsNow(page: Page, kind: string, opened: boolean): Promise<str
     found.push(...(await overlapping(name, locator)));
   const words = wholeWordsByKind[kind]?.(page);
   if (words) found.push(...(await brokenWords('tile', words)));
+  found.push(...(await covered(unobscuredByKind[kind]?.(page) ?? {}, { centreOnly: ['lever'] })));
+  const looked = lookedAtByKind[kind];
+  if (looked) found.push(...(await shorterThanRoom('picture', looked.look(page), looked.share)));
+  const pulled = pulledByKind[kind]?.(page);
+  if (pulled) found.push(...(await smallerThan('lever', pulled, fingerSize)));
+  // What the child must reach or see is not scrolled out of the exercise's own view (by the screen's
+  // move-to-end scroll).
+  found.push(...(await scrolledAway({ ...targets, ...seenByKind[kind]?.(page) }, 'exercise-scroll')));
   // The pieces fly apart into the board as the puzzle starts; after a turn the board carries them along.
   if (kind === 'puzzle' && opened) found.push(...(await piecesOutsideBoard(page)));
   return found;
@@ -237,6 +302,50 @@ async function piecesOutsideBoard(page: Page): Promise<string[]> {
   );
 }
 
+/** The interface language of a lesson's language. */
+const interfaceLanguage = { AR: 'ar', ENG: 'en', FR: 'fr' } as const;
+
+/**
+ * The access prompt a lesson that speaks opens on: its switches, Start and Skip are looked at on a phone
+ * held sideways and on the smallest phone; then the browser grants what it asks, the child turns each
+ * switch on and presses Start (upright where it is off the screen, already noted), and the phone is held
+ * sideways again for the lesson's first exercise.
+ */
+async function passAccessPrompt(
+  page: Page,
+  language: StoredLanguage,
+  grant: () => Promise<void>,
+  note: (where: string, found: readonly string[]) => Promise<void>,
+): Promise<void> {
+  const prompt = page.getByTestId('content-device-services-access');
+  await expect(prompt).toBeVisible({ timeout: 20_000 });
+  const lang = interfaceLanguage[language];
+  const start = prompt.getByRole('button', { name: interfaceText(lang, 'access-prompt-start-button') });
+  const skip = prompt.getByRole('button', { name: interfaceText(lang, 'Skip'), exact: true });
+  const switches = prompt.getByRole('switch');
+  await expect(switches.first()).toBeVisible();
+  const parts = { switch: switches, start, ...((await skip.count()) > 0 ? { skip } : {}) };
+  const shownAt = await pageNow(page);
+  for (const size of [screenSizes.phoneTurned, screenSizes.smallPhone]) {
+    await page.setViewportSize(size);
+    await settle(page, parts, shownAt, 0);
+    await note(`the access prompt at ${size.width}×${size.height}`, await offScreen(page, parts));
+  }
+  await page.setViewportSize(screenSizes.phone);
+  await grant();
+  for (let index = 0; index < (await switches.count()); index++) {
+    const toggle = switches.nth(index);
+    await tapMoving(page, toggle);
+    await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  }
+  await page.setViewportSize(screenSizes.phoneTurned);
+  const reachable = (await offScreen(page, { start })).length === 0;
+  if (!reachable) await page.setViewportSize(screenSizes.phone);
+  await tapMoving(page, start);
+  await expect(prompt).toHaveCount(0);
+  if (!reachable) await page.setViewportSize(screenSizes.phoneTurned);
+}
+
 /** What is off the screen of the feedback sheet: the sheet itself, its character and its continue button. */
 async function sheetFaultsNow(page: Page, continueLabel: string): Promise<string[]> {
   const sheet = page.getByTestId('answer-feedback');
@@ -261,7 +370,6 @@ for (const lesson of lessons) {
     const steps = lessonAnswers[lesson.id];
     const { continue: continueLabel } = roadLabels[lesson.language];
     const speaks = bits.some((bit) => bit.type.startsWith('speak'));
-    if (speaks) await context.grantPermissions(['microphone', 'camera']);
     await startAtHome(page, request, lesson.language);
     if (speaks) await scriptRecognizer(page);
     await openFromTree(page, lesson.id, lesson.language);
@@ -278,6 +386,13 @@ for (const lesson of lessons) {
       await page.screenshot({ path });
       await test.info().attach(where, { path, contentType: 'image/png' });
     };
+    if (speaks)
+      await passAccessPrompt(
+        page,
+        lesson.language,
+        () => context.grantPermissions(['microphone', 'camera']),
+        note,
+      );
     const sheet = page.getByTestId('answer-feedback');
     const storyButton = page.getByTestId('interactive-story-continue');
     let answered = 0;
@@ -313,6 +428,16 @@ for (const lesson of lessons) {
             `${bit.type} at ${size.width}×${size.height}`,
             await faultsNow(page, bit.type, size === sizes[0]),
           );
+          if (size !== sizes[0]) continue;
+          // Where it opened, it stays once the screen has brought its end into view (which it may do
+          // after the exercise looks settled).
+          const before = await boxesNow(targets(page));
+          await expect(page.locator('[data-move-to-end="waiting"]')).toHaveCount(0, { timeout: 20_000 });
+          await settle(page, targets(page), shownAt, 0);
+          await note(
+            `${bit.type} at ${size.width}×${size.height}, brought to its end`,
+            movedBetween(before, await boxesNow(targets(page))),
+          );
         }
       }
       // Answered upright, once the view has laid itself out for the turned screen.
@@ -329,7 +454,7 @@ for (const lesson of lessons) {
       if (!endsByItself.has(step.kind)) await continueButton(page).click();
       await expect(sheet).toHaveAttribute('data-status', 'correct');
       const sheetShownAt = await pageNow(page);
-      for (const size of [...sizes.slice(1), sizes[0]]) {
+      for (const size of sheetSizes) {
         await page.setViewportSize(size);
         // The sheet once it has slid in and laid itself out (its continue button pulses without end).
         await settle(page, { sheet }, sheetShownAt, 0);

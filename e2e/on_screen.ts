@@ -3,9 +3,13 @@ import { expect, type Locator, type Page } from '@playwright/test';
 // Whether what a child must reach lies on the screen as it is, without scrolling: each box inside the
 // viewport.
 
-/** The screen sizes a child holds: a phone upright and on its side, a tablet upright and on its side. */
+/**
+ * The screen sizes a child holds: a phone upright and on its side, the smallest phone upright, a tablet
+ * upright and on its side.
+ */
 export const screenSizes = {
   phone: { width: 390, height: 844 },
+  smallPhone: { width: 320, height: 568 },
   tablet: { width: 820, height: 1180 },
   tabletTurned: { width: 1180, height: 820 },
   phoneTurned: { width: 844, height: 390 },
@@ -172,4 +176,155 @@ export async function brokenWords(name: string, locator: Locator): Promise<strin
     }),
   );
   return broken.flatMap((words, index) => words.map((word) => `${name} ${index + 1}: ${word}`));
+}
+
+/**
+ * The elements the locators match that something else lies over: at points across each one (its centre and
+ * eight points near its edges, or its centre alone for the names in `centreOnly`), what a tap would land on
+ * is neither the element, a part of it nor what holds it. Points off the screen are left to `offScreen`.
+ */
+export async function covered(
+  targets: Readonly<Record<string, Locator>>,
+  { centreOnly = [] }: { centreOnly?: readonly string[] } = {},
+): Promise<string[]> {
+  const found: string[] = [];
+  for (const [name, locator] of Object.entries(targets)) {
+    // A turned element (a lever at a slant) fills only part of its box: it is looked at its centre.
+    const places = centreOnly.includes(name) ? [0.5] : [0.1, 0.5, 0.9];
+    const hits = await locator.evaluateAll(
+      (elements, places) =>
+        elements.map((element) => {
+          const box = element.getBoundingClientRect();
+          const over = new Set<string>();
+          for (const fy of places)
+            for (const fx of places) {
+              const x = box.x + box.width * fx;
+              const y = box.y + box.height * fy;
+              if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+              const hit = document.elementFromPoint(x, y);
+              if (!hit || element.contains(hit) || hit.contains(element)) continue;
+              const named = hit.closest('[data-testid]');
+              over.add(named ? `"${named.getAttribute('data-testid')}"` : hit.tagName.toLowerCase());
+            }
+          return [...over];
+        }),
+      places,
+    );
+    hits.forEach((over, index) => {
+      if (over.length > 0) found.push(`${name} ${index + 1}/${hits.length} covered by ${over.join(', ')}`);
+    });
+  }
+  return found;
+}
+
+/** The boxes of every element the locators match, by name, to tell later whether they moved. */
+export async function boxesNow(
+  targets: Readonly<Record<string, Locator>>,
+): Promise<Record<string, { x: number; y: number }[]>> {
+  const boxes: Record<string, { x: number; y: number }[]> = {};
+  for (const [name, locator] of Object.entries(targets))
+    boxes[name] = await locator.evaluateAll((elements) =>
+      elements.map((element) => {
+        const { x, y } = element.getBoundingClientRect();
+        return { x, y };
+      }),
+    );
+  return boxes;
+}
+
+/** What moved by more than a pixel between two readings of `boxesNow`. */
+export function movedBetween(
+  before: Readonly<Record<string, { x: number; y: number }[]>>,
+  after: Readonly<Record<string, { x: number; y: number }[]>>,
+): string[] {
+  const moved: string[] = [];
+  for (const [name, boxes] of Object.entries(before)) {
+    boxes.forEach((box, index) => {
+      const now = after[name]?.[index];
+      if (!now || Math.abs(now.x - box.x) > 1 || Math.abs(now.y - box.y) > 1)
+        moved.push(
+          `${name} ${index + 1}/${boxes.length} moved from ${Math.round(box.x)},${Math.round(box.y)} to ${
+            now ? `${Math.round(now.x)},${Math.round(now.y)}` : 'nowhere'
+          } after it had settled`,
+        );
+    });
+  }
+  return moved;
+}
+
+/**
+ * The elements the locator matches that are less tall than `share` of the room they are laid out in (the
+ * nearest box marked `data-exercise-room`: a lesson screen's `LayoutRoom`, a story's page; else the
+ * viewport).
+ */
+export async function shorterThanRoom(name: string, locator: Locator, share: number): Promise<string[]> {
+  const sizes = await locator.evaluateAll((elements) =>
+    elements.map((element) => {
+      const room = element.closest('[data-exercise-room]')?.getBoundingClientRect().height ?? innerHeight;
+      const { width, height } = element.getBoundingClientRect();
+      return { width, height, room };
+    }),
+  );
+  return sizes.flatMap(({ width, height, room }, index) =>
+    height + 0.5 < share * room
+      ? [
+          `${name} ${index + 1}/${sizes.length} is ${Math.round(width)}×${Math.round(height)}, under ${Math.round(share * 100)} % of its room's ${Math.round(room)} px height`,
+        ]
+      : [],
+  );
+}
+
+/**
+ * The elements the locators match that the scroll view of test id `within` has scrolled out of view, in
+ * part or whole (a header scrolled off the top of its exercise's scroll view).
+ */
+export async function scrolledAway(
+  targets: Readonly<Record<string, Locator>>,
+  within: string,
+): Promise<string[]> {
+  const found: string[] = [];
+  for (const [name, locator] of Object.entries(targets)) {
+    const hidden = await locator.evaluateAll(
+      (elements, within) =>
+        elements.map((element) => {
+          const holder = element.parentElement?.closest<HTMLElement>(`[data-testid="${within}"]`);
+          if (!holder) return undefined;
+          const { overflowX, overflowY } = getComputedStyle(holder);
+          const scrolls = ['auto', 'scroll'].includes(overflowX) || ['auto', 'scroll'].includes(overflowY);
+          if (!scrolls) return undefined;
+          const box = element.getBoundingClientRect();
+          const view = holder.getBoundingClientRect();
+          const top = view.top + holder.clientTop;
+          const left = view.left + holder.clientLeft;
+          const out =
+            box.top < top - 0.5 ||
+            box.left < left - 0.5 ||
+            box.bottom > top + holder.clientHeight + 0.5 ||
+            box.right > left + holder.clientWidth + 0.5;
+          return out ? `${within} scrolled to ${Math.round(holder.scrollTop)}` : undefined;
+        }),
+      within,
+    );
+    hidden.forEach((where, index) => {
+      if (where) found.push(`${name} ${index + 1}/${hidden.length} is out of view in ${where}`);
+    });
+  }
+  return found;
+}
+
+/** The elements the locator matches that are narrower or lower than `least` px: too small for a finger. */
+export async function smallerThan(name: string, locator: Locator, least: number): Promise<string[]> {
+  const boxes = await locator.evaluateAll((elements) =>
+    elements.map((element) => {
+      const { width, height } = element.getBoundingClientRect();
+      return { width, height };
+    }),
+  );
+  return boxes.flatMap(({ width, height }, index) =>
+    width + 0.5 < least || height + 0.5 < least
+      ? [
+          `${name} ${index + 1}/${boxes.length} is ${Math.round(width)}×${Math.round(height)}, under ${least} px to a finger`,
+        ]
+      : [],
+  );
 }

@@ -26,7 +26,10 @@ export interface LayoutRoomProps {
   readonly children: ReactNode;
 }
 
-/** A box whose measured size is the room of every view drawn inside it; it follows the box's changes. */
+/**
+ * A box whose measured size is the room of every view drawn inside it; it follows the box's changes. It is
+ * marked `data-exercise-room`, so a check of the page can tell what room a view had.
+ */
 export function LayoutRoom({ className, children }: LayoutRoomProps) {
   const box = useRef<HTMLDivElement>(null);
   const [room, setRoom] = useState<Size | undefined>(undefined);
@@ -47,10 +50,18 @@ export function LayoutRoom({ className, children }: LayoutRoomProps) {
     return () => observer.disconnect();
   }, []);
   return (
-    <div ref={box} className={className}>
+    <div ref={box} className={className} data-exercise-room>
       <LayoutRoomContext.Provider value={room}>{children}</LayoutRoomContext.Provider>
     </div>
   );
+}
+
+/**
+ * A part of a view laid out in a share of the view's room (a column beside another): the views drawn
+ * inside take `size` as their room. Give it a size that changes only when the room does.
+ */
+export function LayoutRoomPart({ size, children }: { readonly size: Size; readonly children: ReactNode }) {
+  return <LayoutRoomContext.Provider value={size}>{children}</LayoutRoomContext.Provider>;
 }
 
 /** The app's column on the window as it is now: its width and the window's height. */

@@ -81,8 +81,10 @@ function Switch({
 /**
  * The permission prompt's body: a picture, a title, one switch per kind missing at opening, Continue
  * (active once every one of them is granted) and Skip (while one is missing, when every kind missing at
- * opening may be skipped). Coming back to the app re-checks the kinds still missing. It reports through its
- * callbacks and never navigates.
+ * opening may be skipped). The picture and the title lead; on a screen wider than tall and short (a phone
+ * on its side) they stand beside the switches and buttons, so every control is on the screen without
+ * scrolling. Coming back to the app re-checks the kinds still missing. It reports through its callbacks and
+ * never navigates.
  */
 export function ContentDeviceServices(props: ContentDeviceServicesProps) {
   const { t } = useTranslation();
@@ -130,16 +132,18 @@ export function ContentDeviceServices(props: ContentDeviceServicesProps) {
 
   return (
     <section className={styles.body} aria-label={t('access-prompt-title')}>
-      <img
-        className={styles.picture}
-        src={`/${createFileName('images/content-device-service-top-01.png')}`}
-        alt=""
-      />
-      <div className={styles.heading}>
-        <h2 className={styles.title}>{t('access-prompt-title')}</h2>
-        <p className={styles.subtitle}>{t('access-prompt-subtitle')}</p>
+      <div className={styles.lead}>
+        <img
+          className={styles.picture}
+          src={`/${createFileName('images/content-device-service-top-01.png')}`}
+          alt=""
+        />
+        <div className={styles.heading}>
+          <h2 className={styles.title}>{t('access-prompt-title')}</h2>
+          <p className={styles.subtitle}>{t('access-prompt-subtitle')}</p>
+        </div>
       </div>
-      <div>
+      <div className={styles.controls}>
         <div className={styles.switches}>
           <p className={styles.activation}>{t('access-prompt-start-activation')}</p>
           {rows.map((kind) => (
@@ -152,40 +156,40 @@ export function ContentDeviceServices(props: ContentDeviceServicesProps) {
             />
           ))}
         </div>
-      </div>
-      <div>
-        {anyMissing ? (
-          // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the disabled button inside is the control; a tap on it explains why it is disabled
-          <div
-            className={styles.inactive}
-            onClick={() => showAlertDialogWhenStartPressed(navigatorKey.currentState)}
-          >
-            <ContinueButton text={t('access-prompt-start-button')} disabled />
-          </div>
-        ) : (
-          <SecondaryButton.outlined
-            text={t('access-prompt-start-button')}
-            foreColor="#ffffff"
-            textStyle={onOrange}
-            backgroundColor="transparent"
-            cornerRadius={11}
-            onPressed={() => callbacks.current.onContinue()}
-          />
-        )}
-      </div>
-      {showSkip ? (
         <div>
-          <SecondaryButton.outlined
-            text={t('Skip')}
-            foreColor="#ffffff"
-            textStyle={onOrange}
-            backgroundColor="transparent"
-            borderColor="transparent"
-            onPressed={() => callbacks.current.onSkip()}
-          />
+          {anyMissing ? (
+            // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the disabled button inside is the control; a tap on it explains why it is disabled
+            <div
+              className={styles.inactive}
+              onClick={() => showAlertDialogWhenStartPressed(navigatorKey.currentState)}
+            >
+              <ContinueButton text={t('access-prompt-start-button')} disabled />
+            </div>
+          ) : (
+            <SecondaryButton.outlined
+              text={t('access-prompt-start-button')}
+              foreColor="#ffffff"
+              textStyle={onOrange}
+              backgroundColor="transparent"
+              cornerRadius={11}
+              onPressed={() => callbacks.current.onContinue()}
+            />
+          )}
         </div>
-      ) : null}
-      <div className={styles.gap} />
+        {showSkip ? (
+          <div>
+            <SecondaryButton.outlined
+              text={t('Skip')}
+              foreColor="#ffffff"
+              textStyle={onOrange}
+              backgroundColor="transparent"
+              borderColor="transparent"
+              onPressed={() => callbacks.current.onSkip()}
+            />
+          </div>
+        ) : null}
+        <div className={styles.gap} />
+      </div>
     </section>
   );
 }

@@ -108,6 +108,20 @@ describe('Mole', () => {
     expect(contexts).toEqual(['clear']);
     expect(alive()).toBe(0);
   });
+
+  it('lays its burst canvas out only while particles fly, so at rest it widens no box it scrolls in', async () => {
+    const { started } = fakeWorker();
+    handableCanvases();
+    const handle = createRef<MoleHandle>();
+    const { clock } = renderAnswer(<MoleWithClock handle={handle} startWorker={started} />);
+    await clock.advance(0);
+    const canvas = document.querySelector<HTMLCanvasElement>('[data-part="particles"]')!;
+    expect(canvas.style.display).toBe('none');
+    handle.current!.explode();
+    expect(canvas.style.display).toBe('');
+    await clock.advance(800);
+    expect(canvas.style.display).toBe('none');
+  });
 });
 
 /** A burst on the test's clock (the one `renderAnswer` provides). */

@@ -134,10 +134,16 @@ export const Mole = forwardRef<MoleHandle, MoleProps>(function Mole(
     };
   }, []);
 
+  // The burst's canvas reaches past the mole on every side; it is laid out only while particles fly, so
+  // at rest it adds nothing to the box the board scrolls in (else the screen's move-to-end scroll would
+  // take the board's header off the top).
   const countAlive = () => {
     const target = canvas.current;
     const alive = String(particles.current.length);
-    if (target && target.dataset.alive !== alive) target.dataset.alive = alive;
+    if (target && target.dataset.alive !== alive) {
+      target.dataset.alive = alive;
+      target.style.display = particles.current.length > 0 ? '' : 'none';
+    }
   };
 
   /** The page's own frames, for a canvas it draws itself. */
@@ -223,6 +229,7 @@ export const Mole = forwardRef<MoleHandle, MoleProps>(function Mole(
           width={0}
           height={0}
           style={{
+            display: 'none',
             position: 'absolute',
             insetBlockStart: -reachOfBurst,
             insetInlineStart: -reachOfBurst,

@@ -2,7 +2,7 @@ import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { contentByteFontFamily } from '../../../../core/common/enums/content_font_family';
 import { useStartEffect } from '../../../../core/common/hooks/start_hold';
-import { useLayoutRoom } from '../../../../core/common/widgets/layout_room';
+import { useLayoutRoom, useMeasuredHeight } from '../../../../core/common/widgets/layout_room';
 import { fontStack } from '../../../../misc/font_families';
 import { lightTheme, textRoleStyle } from '../../../../themes/light_theme';
 import { LabelButtonGrid } from '../../../common/widgets/label_button_grid';
@@ -27,6 +27,7 @@ import {
   judgeCalculator,
   zeroOf,
 } from '../helpers/calculator_keypad';
+import { keyDepth, keySpacing as spacing, uprightKeypad } from '../helpers/keypad_layout';
 import type { CalculatorQuestionModel } from '../models/calculator_question';
 import styles from './calculator_question.module.css';
 
@@ -36,9 +37,7 @@ export interface CalculatorQuestionProps extends ContentBitExerciseProps {
 
 /** The smallest key before the keypad has been measured. */
 const initialKeySize = 70;
-const spacing = 15;
-/** What a key adds to its size below it (its raised depth and margin), and the lesson's inset of the room. */
-const keyDepth = 10;
+/** The lesson's inset of the room. */
 const roomInset = 20;
 /** What the key grid adds across to each key's label. */
 const gridKeyPadding = 25;
@@ -66,6 +65,7 @@ export function CalculatorQuestion(props: CalculatorQuestionProps) {
   const [text, setText] = useState(() => zeroOf(settings));
   const textRef = useRef(text);
   const [keySize, setKeySize] = useState(initialKeySize);
+  const [rowSpacing, setRowSpacing] = useState(spacing);
   const [reported, setReported] = useState(false);
   const keypad = useRef<HTMLDivElement>(null);
   const stopwatch = useAnswerStopwatch(props.clock);
@@ -81,23 +81,10 @@ export function CalculatorQuestion(props: CalculatorQuestionProps) {
   };
   const onHeaderFinished = useContentBitMixin(startBit);
 
-  // Upright, the keys share the keypad's measured width. In a room wider than it is tall (a phone on its
-  // side) the header and the display stand beside the keypad, whose rows share the room's height, and the
-  // keypad takes at most half its width. Laid out again whenever the room changes.
   const room = useLayoutRoom();
   const sideways = room.width > room.height;
   const rows = Math.ceil(keys.length / 3);
-  useLayoutEffect(() => {
-    if (sideways) {
-      const inner = { width: room.width - 2 * roomInset, height: room.height - 2 * roomInset };
-      const byHeight = (inner.height - (rows - 1) * spacing) / rows - keyDepth;
-      const byWidth = (inner.width - spacing) / 2 / 4 - spacing;
-      setKeySize(Math.max(48, Math.floor(Math.min(byHeight, byWidth))));
-      return;
-    }
-    const width = keypad.current?.getBoundingClientRect().width ?? 0;
-    if (width > 0) setKeySize(Math.max(48, width / 4 - spacing));
-  }, [room.width, room.height, sideways, rows]);
+  const [leadHeight, leadRef] = useMeasuredHeight();
 
   // An exercise without an answer reports once, as it goes on show.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, at start
@@ -132,6 +119,28 @@ export function CalculatorQuestion(props: CalculatorQuestionProps) {
     ...(family ? { fontFamily: family } : {}),
   };
   const fontSize = typeof textStyle.fontSize === 'number' ? textStyle.fontSize : 46;
+  // A key is never lower than its label's line.
+  const labelHeight = Math.ceil(1.2 * fontSize);
+  // Upright, the keys share the keypad's measured width, and its rows the height the header and the display
+  // leave (on a small phone they stand closer). In a room wider than it is tall (a phone on its side) the
+  // header and the display stand beside the keypad, whose rows share the room's height, and the keypad
+  // takes at most half its width. Laid out again whenever the room changes.
+  useLayoutEffect(() => {
+    if (sideways) {
+      const inner = { width: room.width - 2 * roomInset, height: room.height - 2 * roomInset };
+      const byHeight = (inner.height - (rows - 1) * spacing) / rows - keyDepth;
+      const byWidth = (inner.width - spacing) / 2 / 4 - spacing;
+      setKeySize(Math.max(48, Math.floor(Math.min(byHeight, byWidth))));
+      setRowSpacing(spacing);
+      return;
+    }
+    const width = keypad.current?.getBoundingClientRect().width ?? 0;
+    if (width <= 0) return;
+    const below = leadHeight > 0 ? room.height - 2 * roomInset - leadHeight - spacing : undefined;
+    const upright = uprightKeypad({ keypadWidth: width, below, rows, labelHeight });
+    setKeySize(upright.keySize);
+    setRowSpacing(upright.spacing);
+  }, [room.width, room.height, sideways, rows, leadHeight, labelHeight]);
   // A key of the grid is as wide as its label and the grid's padding beside it, or more: the grid holds
   // three keys a row only when each is given at least that width (a label of a wide font, a point key).
   const widestLabel = Math.max(
@@ -167,7 +176,7 @@ export function CalculatorQuestion(props: CalculatorQuestionProps) {
       data-reported={reported}
       data-sideways={sideways}
     >
-      <div className={styles.lead}>
+      <div ref={leadRef} className={styles.lead}>
         <QuestionDetail
           preText={model.preText}
           mainText={model.mainText}
@@ -222,7 +231,7 @@ export function CalculatorQuestion(props: CalculatorQuestionProps) {
           alignment="start"
           buttonWidth={gridKeyWidth}
           buttonHeight={keySize}
-          spacing={spacing}
+          spacing={rowSpacing}
           textStyle={textStyle}
         />
       </div>

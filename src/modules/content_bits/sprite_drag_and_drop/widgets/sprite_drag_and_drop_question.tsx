@@ -56,6 +56,7 @@ import {
 } from '../../common/widgets/full_size_image/full_size_main_image_stack';
 import { usePictureSizes } from '../../common/widgets/full_size_image/use_picture_size';
 import { AnswerTextSpeechBubble } from '../../common/widgets/pattern_sentences/pattern_sentences';
+import { spriteCardHeight } from '../helpers/card_strip_layout';
 import {
   answersList,
   bubbleOverflow,
@@ -184,6 +185,8 @@ function CardText({ card, cardWidth }: { card: MediaModel; cardWidth: number }) 
 interface CardProps {
   readonly card: MediaModel;
   readonly size: Size;
+  /** The picture's height (`spriteCardHeight`). */
+  readonly height: number;
   readonly shake: ShakeController;
   readonly stagger: StaggerController | undefined;
   readonly onDragStart: (card: MediaModel, element: HTMLElement, point: DragPoint) => boolean;
@@ -196,6 +199,7 @@ interface CardProps {
 function DraggableCard({
   card,
   size,
+  height,
   shake,
   stagger,
   onDragStart,
@@ -204,9 +208,6 @@ function DraggableCard({
   onDragCancel,
 }: CardProps) {
   const element = useRef<HTMLLIElement>(null);
-  // A fifth of the column's width, and no more than a fifth of its height (a phone on its side).
-  const room = useLayoutRoom();
-  const height = 0.2 * Math.min(room.width, room.height);
   const width = size.height > 0 ? (height * size.width) / size.height : height;
   const onPointerDown = usePointerDrag(
     {
@@ -333,6 +334,16 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
       ? spriteDropRadius(layout.scale, props.errorRadius?.() ?? spriteDragAndDropErrorRadius())
       : 1;
   const empty = !mainUrl || cards.cards.length === 0;
+  // The strip's width, followed as it changes: the cards take a size that lets all of them fit it.
+  const [stripWidth, setStripWidth] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the strip is drawn again when the exercise is no longer empty
+  useEffect(() => {
+    const element = strip.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setStripWidth(element.clientWidth));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [empty]);
 
   useAnswerCallbacks(answered, () => session.checkAnswers());
   useEffect(() => {
@@ -509,6 +520,18 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
   if (empty) return <div data-testid="sprite-drag-and-drop-question" data-empty="true" />;
 
   const open = cards.cards.filter((card) => session.stateOf(card.id) === 'notAnswered');
+  // A fifth of the column's width, and no more than a fifth of its height (a phone on its side), nor more
+  // than lets the cards still in the strip stand side by side in it.
+  const cardHeight = spriteCardHeight(
+    room,
+    stripWidth,
+    cards.cards
+      .filter((card) => session.stateOf(card.id) !== 'answered')
+      .map((card) => {
+        const size = sizeOf(card);
+        return size.height > 0 ? size.width / size.height : 1;
+      }),
+  );
   const done = cards.cards.filter((card) => session.stateOf(card.id) === 'answered');
   const bubbleCard = bubbleId !== undefined ? cards.cards.find((card) => card.id === bubbleId) : undefined;
   const bubblePartner = bubbleId !== undefined ? cards.partners.get(bubbleId) : undefined;
@@ -661,6 +684,7 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
               key={card.id}
               card={card}
               size={sizeOf(card)}
+              height={cardHeight}
               shake={shakes.get(card.id) ?? new ShakeController(SHAKE_MS)}
               stagger={cardStagger.controllers[index]}
               onDragStart={onDragStart}

@@ -100,6 +100,27 @@ export function horizontalDragOffset(x: number, height: number): number {
   return Math.min(Math.max(x, 0), 0.02 * height);
 }
 
+/** The least side of what a finger can pull. */
+const fingerSize = 48;
+
+/** The reach around a bar of `length` × `thickness` that makes it a finger's size to touch. */
+export function leverReach(length: number, thickness: number): number {
+  return Math.max(0, (fingerSize - Math.min(length, thickness)) / 2);
+}
+
+/** The pull-out lever's box at rest, in a room of `size`. */
+const pullOutHeight = (size: Size): number => 0.1 * size.width + 0.015 * size.height;
+
+/**
+ * How far the lever of `type` stands up from the bottom of its place at rest, in a room of `size`: the tab,
+ * or the pull-out lever's box where that is taller (what it adds to be a finger's size reaches down).
+ */
+export function leverHeight(type: SwitchType | undefined, size: Size): number {
+  const tab = pageCutShortSide(size);
+  if (type === 'pullHorizontally') return tab;
+  return Math.max(tab, pullOutHeight(size));
+}
+
 /** A lever on a tab at the bottom left, pulled sideways; every release switches and snaps it back. */
 export function PullHorizontallySwitch({ onSwitch, outerPadding = 20 }: LeverProps) {
   const { t } = useTranslation();
@@ -135,12 +156,15 @@ export function PullHorizontallySwitch({ onSwitch, outerPadding = 20 }: LeverPro
               tabIndex={-1}
               data-testid="pull-horizontally-lever"
               data-offset="0"
-              style={{
-                width: 0.15 * size.width,
-                height: 0.032 * size.height,
-                background: interactiveStoryPrimaryColor,
-                transform: horizontalLeverTransform(0, size.width),
-              }}
+              style={
+                {
+                  width: 0.15 * size.width,
+                  height: 0.032 * size.height,
+                  '--reach': `${leverReach(0.15 * size.width, 0.032 * size.height)}px`,
+                  backgroundColor: interactiveStoryPrimaryColor,
+                  transform: horizontalLeverTransform(0, size.width),
+                } as CSSProperties
+              }
               {...handlers}
             />
           </PageCut.horizontal>
@@ -191,7 +215,12 @@ export function PullOutSwitch({ onSwitch, outerPadding = 20 }: LeverProps) {
           tabIndex={-1}
           data-testid="pull-out-lever"
           data-pull="0"
-          style={{ height: 0.1 * size.width + 0.015 * size.height }}
+          style={{
+            height: pullOutHeight(size),
+            // Lower than a finger, it takes touches below its bottom too (the bar keeps its place).
+            paddingBlockEnd: Math.max(0, fingerSize - pullOutHeight(size)),
+            bottom: -Math.max(0, fingerSize - pullOutHeight(size)),
+          }}
           {...handlers}
         >
           <div

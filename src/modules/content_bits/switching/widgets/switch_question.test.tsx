@@ -110,6 +110,20 @@ describe.each(['ar', 'en'] as const)('the switch (%s)', (language) => {
     expect(start).toBe('initial');
   });
 
+  it.each([
+    // A picture fills the middle of the side: the lever stands at its bottom instead.
+    { pictures: true, place: ['bottom', 'right'] },
+    { pictures: false, place: ['center', 'right'] },
+  ])('puts a lever of the middle slot at $place with pictures $pictures', async ({ pictures, place }) => {
+    const given = pictures ? answers : [answers[0], answers[1]];
+    const { exercise } = await show(language, {
+      answers: given,
+      properties: { switch_slot: 'vertical-2' },
+    });
+    const lever = exercise.querySelector('[data-horizontal]') as HTMLElement;
+    expect([lever.dataset.vertical, lever.dataset.horizontal]).toEqual(place);
+  });
+
   it('reports a switch without answers skipped at once', async () => {
     const { completed } = await show(language, { answers: [] });
     expect(completed).toHaveBeenCalledExactlyOnceWith('skipped', 12, { answerFeedbackStatus: 'skipped' });

@@ -1,11 +1,15 @@
-import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { hexToCssColor } from '../../../../core/common/helpers/colors';
 import { encodedAudioUrl, encodedImageUrl } from '../../../../core/common/helpers/url_fields';
 import { useStartEffect } from '../../../../core/common/hooks/start_hold';
 import type { MediaModel } from '../../../../core/common/models/media';
 import { useEventBus } from '../../../../core/common/services/event_bus';
 import { CachedNetworkImageContainer } from '../../../../core/common/widgets/cached_image_network_container';
-import { useLayoutRoom, useMeasuredHeight } from '../../../../core/common/widgets/layout_room';
+import {
+  LayoutRoomPart,
+  useLayoutRoom,
+  useMeasuredHeight,
+} from '../../../../core/common/widgets/layout_room';
 import type { Random } from '../../../../core/extensions/collection_extensions';
 import { debugLogError } from '../../../../core/logging/debug_log';
 import { borderRadius, radiusCircularMedium } from '../../../../misc/ui_constants';
@@ -23,6 +27,7 @@ import {
 } from '../../common/content_bit_exercise';
 import type { ExerciseBuild } from '../../common/exercise_view';
 import { useContentBitMixin } from '../../common/misc/content_bit_mixin';
+import type { SwitchType } from '../enums/switch_type';
 import {
   currentAnswer,
   mapSlotToAlignment,
@@ -31,7 +36,7 @@ import {
 } from '../helpers/switch_answers';
 import type { SwitchingQuestionModel } from '../models/switching_question';
 import { AnswerSwitch } from './answer_switch';
-import { AnswerSwitcher } from './answer_switcher';
+import { AnswerSwitcher, leverHeight } from './answer_switcher';
 import styles from './switch_question.module.css';
 
 export interface SwitchQuestionProps extends ContentBitExerciseProps {
@@ -160,8 +165,16 @@ export function SwitchQuestion(props: SwitchQuestionProps & SwitchQuestionSizing
     ) : null;
 
   const room = useLayoutRoom();
-  const alignment = mapSlotToAlignment(model.properties?.switchingSlot);
-  const bottomInset = 0.1 * room.width + 10;
+  const blockSize = props.blockSize ?? room.height - reservedHeight(room.height);
+  const layout = switchLayout(room, blockSize, model.properties?.switchingType);
+  // A lever its slot stands at the middle of its side would lie over the picture there: with a picture it
+  // stands at the bottom of that side, in the room kept under the header.
+  const slot = mapSlotToAlignment(model.properties?.switchingSlot);
+  const [hasPicture] = useState(
+    () => encodedImageUrl(model.mainText ?? {}) !== undefined || answers.some((a) => encodedImageUrl(a)),
+  );
+  const alignment =
+    hasPicture && slot.vertical === 'center' ? { ...slot, vertical: 'bottom' as const } : slot;
   // The picture under the text takes at most the height the text leaves in the box, so the header fits
   // without scrolling: in a short room (a phone on its side) its auto-scroll then has nowhere to go and
   // never takes the text and its slot off the top. The text's height is the header's less the picture.
@@ -169,7 +182,7 @@ export function SwitchQuestion(props: SwitchQuestionProps & SwitchQuestionSizing
   const [headerHeight, headerRef] = useMeasuredHeight();
   const [pictureHeight, pictureRef] = useMeasuredHeight();
   const textHeight = pictureHeight > 0 ? headerHeight - pictureHeight - pictureGap : headerHeight;
-  const pictureRoom = paneHeight - bottomInset - textHeight - pictureGap;
+  const pictureRoom = paneHeight - layout.bottomInset - textHeight - pictureGap;
   const scrollRef = useCallback(
     (element: HTMLDivElement | null) => {
       scroll.current = element;
@@ -177,77 +190,146 @@ export function SwitchQuestion(props: SwitchQuestionProps & SwitchQuestionSizing
     },
     [paneRef],
   );
+  const leverRoom = useMemo(
+    () => ({ width: layout.leverRoomWidth, height: layout.leverRoomHeight }),
+    [layout.leverRoomWidth, layout.leverRoomHeight],
+  );
+  const picture = (beside: boolean) => (
+    <SwitchPicture
+      answer={shown}
+      mainText={model.mainText}
+      side={
+        beside
+          ? layout.pictureSide
+          : Math.min(
+              layout.pictureSide,
+              headerHeight > 0 && paneHeight > 0 ? pictureRoom : layout.pictureSide,
+            )
+      }
+      measure={beside ? undefined : pictureRef}
+    />
+  );
+  // Upright, the lever stands over the bottom of the header's scroll view, which leaves it room below the
+  // picture. Sideways, the picture stands beside the header and the lever under it, so nothing lies over
+  // another part and the picture keeps the card's height.
   return (
     <div
       className={styles.stack}
-      style={{
-        blockSize: props.blockSize ?? room.height - reservedHeight(room.height),
-        padding: props.padding,
-      }}
+      style={{ blockSize, padding: props.padding }}
       data-testid="switch-question"
       data-answer-id={shown?.id}
       data-switch-index={switchIndex}
+      data-sideways={layout.sideways}
     >
-      <div ref={scrollRef} className={styles.scroll} style={{ paddingBlockEnd: bottomInset }}>
-        <div ref={headerRef}>
-          <QuestionDetail
-            preText={model.preText}
-            mainText={model.mainText}
-            showMainTextImage={false}
-            autoPlay
-            crossAlignment="center"
-            tokenBuilder={tokenBuilder}
-            imageAfter={
-              <SwitchPicture
-                answer={shown}
-                mainText={model.mainText}
-                room={headerHeight > 0 && paneHeight > 0 ? pictureRoom : undefined}
-                measure={pictureRef}
-              />
-            }
-            questionDetailController={headerController}
-            onFinishPlayingAllAudios={onHeaderFinished}
-          />
+      <div className={styles.column}>
+        <div ref={scrollRef} className={styles.scroll} style={{ paddingBlockEnd: layout.bottomInset }}>
+          <div ref={headerRef}>
+            <QuestionDetail
+              preText={model.preText}
+              mainText={model.mainText}
+              showMainTextImage={false}
+              autoPlay
+              crossAlignment="center"
+              tokenBuilder={tokenBuilder}
+              imageAfter={layout.sideways ? undefined : picture(false)}
+              questionDetailController={headerController}
+              onFinishPlayingAllAudios={onHeaderFinished}
+            />
+          </div>
+        </div>
+        <div
+          className={styles.lever}
+          data-vertical={alignment.vertical}
+          data-horizontal={alignment.horizontal}
+        >
+          <LayoutRoomPart size={leverRoom}>
+            <AnswerSwitcher type={model.properties?.switchingType} onSwitch={changeAnswer} />
+          </LayoutRoomPart>
         </div>
       </div>
-      <div className={styles.lever} data-vertical={alignment.vertical} data-horizontal={alignment.horizontal}>
-        <AnswerSwitcher type={model.properties?.switchingType} onSwitch={changeAnswer} />
-      </div>
+      {layout.sideways ? <div className={styles.besidePicture}>{picture(true)}</div> : null}
     </div>
   );
+}
+
+/** The gap between the header and the picture beside it, sideways. */
+const besideGap = 10;
+/** The share of a sideways room's width the picture takes at most. */
+const besideShare = 0.45;
+
+/** How the switch lays itself out in its room, for a box `blockSize` tall. */
+export interface SwitchLayout {
+  /** The room is wider than tall: the picture stands beside the header, the lever under the header. */
+  readonly sideways: boolean;
+  /** The picture's side at most (upright, the text's height may leave it less). */
+  readonly pictureSide: number;
+  /** The room kept under the header for the lever, upright: as much as it stands up, and 10 more. */
+  readonly bottomInset: number;
+  /** The room the lever sizes itself from: the header's column sideways, else the whole room. */
+  readonly leverRoomWidth: number;
+  readonly leverRoomHeight: number;
+}
+
+/**
+ * The switch's layout in `room`, for a box `blockSize` tall and a lever of `type`. Upright, the picture is
+ * as wide as the room's shorter side less the margins of the screen, the card and the header, and the
+ * lever stands over the header's bottom, which keeps room for it. Sideways, the picture is as tall as the box less its margins (at most 45 % of the room's
+ * width), beside the header's column, in which the lever stands under the header and sizes itself from
+ * that column.
+ */
+export function switchLayout(
+  room: { width: number; height: number },
+  blockSize: number,
+  type?: SwitchType,
+): SwitchLayout {
+  const sideways = room.width > room.height;
+  if (!sideways) {
+    return {
+      sideways,
+      pictureSide: Math.max(0, Math.min(room.width, room.height) - 96),
+      bottomInset: leverHeight(type, room) + 10,
+      leverRoomWidth: room.width,
+      leverRoomHeight: room.height,
+    };
+  }
+  const pictureSide = Math.max(0, Math.min(blockSize - 2 * besideGap, besideShare * room.width));
+  return {
+    sideways,
+    pictureSide,
+    bottomInset: 0,
+    leverRoomWidth: Math.max(0, room.width - pictureSide - 3 * besideGap),
+    leverRoomHeight: blockSize,
+  };
 }
 
 /** The gap above the picture, under the text. */
 const pictureGap = 10;
 
 /**
- * The shown answer's picture under the main text's own, which is drawn over it; none without either. It is
- * as wide as the room's shorter side less the margins of the screen, the card and the header, and no taller
- * than `room`, the height the text leaves it (once measured).
+ * The shown answer's picture with the main text's own drawn over it, a square of `side`; none without
+ * either picture.
  */
 function SwitchPicture({
   answer,
   mainText,
-  room,
+  side,
   measure,
 }: {
   answer?: MediaModel;
   mainText?: MediaModel;
-  room?: number;
-  measure: (element: HTMLElement | null) => void;
+  side: number;
+  measure?: (element: HTMLElement | null) => void;
 }) {
   const answerUrl = answer ? encodedImageUrl(answer) : undefined;
   const mainUrl = mainText ? encodedImageUrl(mainText) : undefined;
   const tint = useTintFilter(hexToCssColor(mainText?.imageColor));
-  const { width, height } = useLayoutRoom();
   if (!answerUrl && !mainUrl) return null;
-  const side = Math.max(0, Math.min(width, height) - 96);
   return (
     <div
       ref={measure}
       className={styles.picture}
       data-testid="switch-picture"
-      style={{ inlineSize: Math.max(0, Math.min(side, room ?? side)) }}
+      style={{ inlineSize: Math.max(0, side) }}
     >
       {answerUrl && answer && (
         <AnswerSwitch

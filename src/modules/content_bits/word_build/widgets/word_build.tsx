@@ -289,12 +289,33 @@ export function WordBuild(props: WordBuildProps) {
 
   // A turned screen lays the word out again: the slots are measured where they now are and every letter
   // still to place gets a new home above the row, so none is left outside the screen.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the room is what changes the layout
-  useLayoutEffect(() => {
-    if (!prepared || finished.current) return;
+  const relayout = () => {
+    if (!latestPrepared.current || finished.current) return;
     const measured = measureBoard();
     if (measured) setPrepared((now) => now && { ...now, ...measured });
-  }, [room.width, room.height]);
+  };
+  const latestRelayout = useRef(relayout);
+  latestRelayout.current = relayout;
+  const latestPrepared = useRef(prepared);
+  latestPrepared.current = prepared;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the room is what changes the layout
+  useLayoutEffect(() => relayout(), [room.width, room.height]);
+  // The stack's own box can change after the room has (a scroll bar that comes or goes, a header laid out
+  // again): it is measured again after the browser's layout, so no letter's home is left past its edge.
+  useEffect(() => {
+    const box = stack.current;
+    if (!box || typeof ResizeObserver === 'undefined') return;
+    let size = '';
+    const observer = new ResizeObserver(() => {
+      const now = `${box.clientWidth}×${box.clientHeight}`;
+      if (now === size) return;
+      const first = size === '';
+      size = now;
+      if (!first) latestRelayout.current();
+    });
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, []);
 
   // After the first layout: the skip button, the letters measured and scattered 3 s after the showing (or
   // sooner); a word drawn ahead of its showing is measured at once and its wait starts with the showing.

@@ -195,14 +195,35 @@ export function SingleQuestionScreen(props: SingleQuestionScreenProps) {
   const whenStarted = useWhenStarted();
   useLayoutEffect(() => whenStarted(() => propsRef.current.onAfterFirstLayout?.()), [whenStarted]);
 
+  // The end of the exercise is brought into view once, a while after it opens; the screen says where that
+  // scroll is (`data-move-to-end`: waiting, done or never), so what looks at the page knows the view is
+  // where it will stay.
   useStartEffect(() => {
+    const screen = screenRef.current;
+    const mark = (where: 'waiting' | 'done' | 'never') => {
+      if (screen) screen.dataset.moveToEnd = where;
+    };
     const delay = union ? behaviour.moveToEndDelay : undefined;
-    if (delay === undefined) return;
+    if (delay === undefined) {
+      mark('never');
+      return;
+    }
+    mark('waiting');
+    let box: HTMLElement | null = null;
+    const done = () => mark('done');
     const timer = setTimeout(() => {
-      const box = scrollRef.current;
-      box?.scrollTo?.({ top: box.scrollHeight, behavior: 'smooth' });
+      box = scrollRef.current;
+      if (!box || box.scrollHeight - box.clientHeight - box.scrollTop < 1) {
+        done();
+        return;
+      }
+      box.addEventListener('scrollend', done, { once: true });
+      box.scrollTo?.({ top: box.scrollHeight, behavior: 'smooth' });
     }, delay);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      box?.removeEventListener('scrollend', done);
+    };
   }, [behaviour, union]);
 
   useEffect(

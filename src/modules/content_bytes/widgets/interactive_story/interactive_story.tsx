@@ -367,6 +367,13 @@ interface PageStoryProps {
 }
 
 /**
+ * Around a switch page: 10 at the top and the right, and at the left as much as keeps the header's first
+ * control (its speaker, at the left of a left-to-right text) clear of the story's close button, which
+ * stands over the card's top left corner.
+ */
+const switchPagePadding = '10px 10px 0 50px';
+
+/**
  * One page: a white card holding a fragment (in a scroll view) or a switch; a page of another kind plays
  * through the exercise dispatch, so no page is a dead end.
  */
@@ -406,7 +413,7 @@ function PageStory({
           questionCompleted: onQuestionCompleted,
           questionAnsweredController,
           audioControllers: audio,
-          padding: '10px 10px 0',
+          padding: switchPagePadding,
         }}
       />
     );
@@ -429,7 +436,8 @@ function PageStory({
     );
   }
   return (
-    <div className={styles.card} data-kind={union?.kind ?? 'unknown'}>
+    // The card is the box its exercise is drawn in (`data-exercise-room`, as a lesson screen's room is).
+    <div className={styles.card} data-kind={union?.kind ?? 'unknown'} data-exercise-room>
       {body}
     </div>
   );
