@@ -120,23 +120,25 @@ describe('a child playing on through a subject tree', () => {
 });
 
 describe('the end screens of the personalised game', () => {
-  it.each(['ar', 'en'])(
+  it.each(['ar', 'en', 'fr'])(
     'show its tile with the name and picture the games screen gives it (%s)',
     async (language) => {
       const app = server();
       const child = await newChild(app, language);
       const games = JSON.parse(
         readFileSync(join(defaultContentDir, `home/personalized_games_${language}.json`), 'utf8'),
-      ) as { sections: { letters_games: { title: { text: string } } } };
-      expect((await post(app, '/api/content_byte_start', child, { content_byte_id: 3401 })).status).toBe(200);
+      ) as { sections: { letters_games: { title: { text: string }; content_bytes: { id: number }[] } } };
+      // Each language's games screen offers a game of its own language.
+      const game = games.sections.letters_games.content_bytes[0].id;
+      expect((await post(app, '/api/content_byte_start', child, { content_byte_id: game })).status).toBe(200);
       const response = await post(app, '/api/content_byte_finish', child, {
-        content_byte_id: 3401,
+        content_byte_id: game,
         answers: [],
       });
       const { screens } = (await response.json()) as { screens: { type: string; content_byte?: Json }[] };
       const tile = screens.find((screen) => screen.type === 'current_content_byte_finished')?.content_byte;
       expect(tile).toMatchObject({
-        id: 3401,
+        id: game,
         status: 'completed',
         label: { text: games.sections.letters_games.title.text },
         content_byte_icon: { image_url: expect.stringMatching(/^\/media\/images\//) },
