@@ -18,6 +18,7 @@ import { createMemoryPreferences } from '../../../platform/preferences/memory_pr
 import { type AppState, initialAppState } from '../../../store/app_state';
 import { createAppStore } from '../../../store/app_store';
 import { appConfigWithSettings } from '../../../test/app_config_with_settings';
+import { loadChunksFirst } from '../../../test/chunks';
 import { type FakeBackendAnswer, json, registerFakeBearerApi } from '../../../test/fake_bearer_api';
 import { tap } from '../../../test/pointer';
 import { realTranslations } from '../../../test/real_translations';
@@ -142,6 +143,12 @@ async function setUp({
   return { store, navigator, preferences, seen, types };
 }
 
+// The selection's work and the last-tap recall load with the first action they act on.
+loadChunksFirst(
+  () => import('../middlewares/subject_middlewares'),
+  () => import('../../last_click_content_byte/middlewares/last_click_content_byte_work'),
+);
+
 beforeEach(() => vi.restoreAllMocks());
 afterEach(() => getIt.reset());
 
@@ -152,7 +159,16 @@ describe('the subject container', () => {
   ])(
     'in its %s form shows the loading bar above its placeholders while the tree is fetched',
     async (_, inline, visible) => {
-      await setUp({ inline, answer: () => new Promise<FakeBackendAnswer>(() => undefined) });
+      let asked = false;
+      await setUp({
+        inline,
+        answer: () => {
+          asked = true;
+          return new Promise<FakeBackendAnswer>(() => undefined);
+        },
+      });
+      // The selection's work has looked up all it needs once the tree is asked for; the test ends after.
+      await waitFor(() => expect(asked).toBe(true));
       expect(screen.getByRole('progressbar')).toBeTruthy();
       const placeholders = screen.getByTestId('subject-placeholders').children;
       expect(placeholders.length).toBe(inline ? 6 : 10);
