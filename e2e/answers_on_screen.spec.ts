@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { type AnswerStep, answerOnPage, endsByItself, lessonAnswers } from './answers';
+import { type AnswerStep, answerOnPage, endsByItself, lessonAnswers, withoutVerdict } from './answers';
 import { expect, type StoredLanguage, startAtHome, subjectTile, test } from './fixtures';
 import { interfaceText } from './interface_names';
 import {
@@ -452,6 +452,12 @@ for (const lesson of lessons) {
         continue;
       }
       if (!endsByItself.has(step.kind)) await continueButton(page).click();
+      // A page with nothing to answer gives no verdict: the lesson goes on to the next exercise.
+      if (withoutVerdict.has(step.kind)) {
+        await expect(page.getByTestId('ct-informational')).toHaveCount(0);
+        await expect(sheet).toHaveCount(0);
+        continue;
+      }
       await expect(sheet).toHaveAttribute('data-status', 'correct');
       const sheetShownAt = await pageNow(page);
       for (const size of sheetSizes) {
