@@ -164,6 +164,12 @@ test('two children of a new account each keep their own coins, figures and avata
   // The whole road of a family, two lessons and four sign-ins long.
   test.setTimeout(300_000);
   const email = `road-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`;
+  // The tokens this page sends: the backend also records the requests of the tests beside this one.
+  const ownTokens = new Set<string>();
+  page.on('request', (sent) => {
+    const authorization = sent.headers().authorization;
+    if (authorization?.startsWith('Bearer ')) ownTokens.add(authorization);
+  });
   await showAvatarEditor(page, baseURL);
   await storeLanguage(page, 'ENG');
   await enableTestHooks(page);
@@ -249,14 +255,17 @@ test('two children of a new account each keep their own coins, figures and avata
   );
 
   // The ids of the account, as the app's own requests name them.
+  const parents = new Set([...ownTokens].map((token) => claimsOf(token).sub));
+  expect(parents.size).toBe(1);
+  const [parentId] = parents;
+  expect(parentId).toBeDefined();
   const signUps = (await recordedRequests(request)).filter(
-    (recorded) => recorded.path === '/api/switch_child' && recorded.method === 'POST',
+    (recorded) =>
+      recorded.path === '/api/switch_child' &&
+      recorded.method === 'POST' &&
+      claimsOf(recorded.headers.authorization).sub === parentId,
   );
   const switchedTo = signUps.map((recorded) => (recorded.body as { child_id: string }).child_id);
-  const parentId = (await recordedRequests(request))
-    .map((recorded) => claimsOf(recorded.headers.authorization))
-    .find((claims) => claims.child === switchedTo[0])?.sub;
-  expect(parentId).toBeDefined();
   const ids = [parentId!, ...new Set(switchedTo)];
   expect(ids).toHaveLength(3);
   const tokens = await tokensOf(request, parentId!);
