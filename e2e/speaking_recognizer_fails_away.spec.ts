@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { expect, type MintedSession, sessionRequests, startAtHome, test } from './fixtures';
 import { comeBack, endTrackByItself, liveTracks, watchMediaTracks } from './media_tracks';
 import { tapWhereShown } from './pointer';
@@ -111,23 +111,44 @@ async function recordAndAnswer(
   await closeSheet(page, 'correct', t.continue);
 }
 
+/**
+ * Grants the microphone, watches its tracks, runs `prepare` on the page, signs in at home in `language` and
+ * opens the speaking lesson, the recogniser scripted away first when `mechanism` is the recording's. Once the
+ * question listens through `mechanism`, presses the enabled speak button.
+ */
+async function pressSpeak(
+  { page, context, request }: { page: Page; context: BrowserContext; request: APIRequestContext },
+  language: 'AR' | 'ENG',
+  mechanism: 'realtimeDeviceStt' | 'backendGoogleStt',
+  prepare: (page: Page) => Promise<void> = async () => {},
+) {
+  await context.grantPermissions(['microphone', 'camera']);
+  await watchMediaTracks(page);
+  await prepare(page);
+  const session = await startAtHome(page, request, language);
+  if (mechanism === 'backendGoogleStt') await scriptRecognizer(page, false);
+  await openSpeakingLesson(page, language);
+
+  const question = page.getByTestId('speak-out-loud-question');
+  await expect(question).toHaveAttribute('data-mechanism', mechanism);
+  const button = page.getByTestId('speak-button');
+  await expect(button).toHaveAttribute('data-enabled', 'true');
+  await tapWhereShown(page, button.getByRole('button').first());
+  return { session, question, button };
+}
+
 for (const language of ['AR', 'ENG'] as const) {
   test(`the page hidden just after the recogniser's error opens no microphone, and the press on return records (${language})`, async ({
     page,
     context,
     request,
   }) => {
-    await context.grantPermissions(['microphone', 'camera']);
-    await watchMediaTracks(page);
-    await hideOnRecognizerError(page, 'after');
-    const session = await startAtHome(page, request, language);
-    await openSpeakingLesson(page, language);
-
-    const question = page.getByTestId('speak-out-loud-question');
-    await expect(question).toHaveAttribute('data-mechanism', 'realtimeDeviceStt');
-    const button = page.getByTestId('speak-button');
-    await expect(button).toHaveAttribute('data-enabled', 'true');
-    await tapWhereShown(page, button.getByRole('button').first());
+    const { session, question, button } = await pressSpeak(
+      { page, context, request },
+      language,
+      'realtimeDeviceStt',
+      (p) => hideOnRecognizerError(p, 'after'),
+    );
     // The recording screen takes the failed recogniser's place while the page is hidden.
     await expect(question).toHaveAttribute('data-mechanism', 'backendGoogleStt');
     await expect(button).toHaveAttribute('data-state', /^(idle|recording)$/);
@@ -148,17 +169,12 @@ for (const language of ['AR', 'ENG'] as const) {
     context,
     request,
   }) => {
-    await context.grantPermissions(['microphone', 'camera']);
-    await watchMediaTracks(page);
-    await hideOnRecognizerError(page, 'before');
-    const session = await startAtHome(page, request, language);
-    await openSpeakingLesson(page, language);
-
-    const question = page.getByTestId('speak-out-loud-question');
-    await expect(question).toHaveAttribute('data-mechanism', 'realtimeDeviceStt');
-    const button = page.getByTestId('speak-button');
-    await expect(button).toHaveAttribute('data-enabled', 'true');
-    await tapWhereShown(page, button.getByRole('button').first());
+    const { session, question, button } = await pressSpeak(
+      { page, context, request },
+      language,
+      'realtimeDeviceStt',
+      (p) => hideOnRecognizerError(p, 'before'),
+    );
     await expect.poll(() => recognizerErrors(page)).toBe(1);
     // The error of the listening dropped by leaving still says the recogniser cannot work here: the
     // recording takes its place while the app is away, idle, with nothing carried over.
@@ -178,17 +194,7 @@ for (const language of ['AR', 'ENG'] as const) {
     context,
     request,
   }) => {
-    await context.grantPermissions(['microphone', 'camera']);
-    await watchMediaTracks(page);
-    const session = await startAtHome(page, request, language);
-    await scriptRecognizer(page, false);
-    await openSpeakingLesson(page, language);
-
-    const question = page.getByTestId('speak-out-loud-question');
-    await expect(question).toHaveAttribute('data-mechanism', 'backendGoogleStt');
-    const button = page.getByTestId('speak-button');
-    await expect(button).toHaveAttribute('data-enabled', 'true');
-    await tapWhereShown(page, button.getByRole('button').first());
+    const { session, button } = await pressSpeak({ page, context, request }, language, 'backendGoogleStt');
     await expect(button).toHaveAttribute('data-state', 'recording');
     await expect.poll(() => liveTracks(page)).toEqual(['audio']);
     await barsShowVoice(page);
@@ -234,20 +240,12 @@ for (const language of ['AR', 'ENG'] as const) {
     context,
     request,
   }) => {
-    await context.grantPermissions(['microphone', 'camera']);
-    await watchMediaTracks(page);
-    await holdMicrophone(page);
-    const session = await startAtHome(page, request, language);
-    await scriptRecognizer(page, false);
-    await openSpeakingLesson(page, language);
-
-    await expect(page.getByTestId('speak-out-loud-question')).toHaveAttribute(
-      'data-mechanism',
+    const { session, button } = await pressSpeak(
+      { page, context, request },
+      language,
       'backendGoogleStt',
+      holdMicrophone,
     );
-    const button = page.getByTestId('speak-button');
-    await expect(button).toHaveAttribute('data-enabled', 'true');
-    await tapWhereShown(page, button.getByRole('button').first());
     await expect
       .poll(() => page.evaluate(() => (window as unknown as HeldMicrophoneWindow).__kiruMicrophoneAsked))
       .toBe(1);
