@@ -105,6 +105,15 @@ async function holdFirstFinishPost(page: Page) {
   return { attempts, dropConnection };
 }
 
+/** Opens the app again with its first finish post held (see `holdFirstFinishPost`), once that post is sent. */
+async function reopenWithFirstFinishPostHeld(page: Page) {
+  const post = await holdFirstFinishPost(page);
+  await page.reload();
+  await expect(home(page)).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => post.attempts.length).toBe(1);
+  return post;
+}
+
 /** Plays an English lesson of the home's trees to its end screens, and goes back to the home. */
 async function playLessonFromHome(page: Page, lessonId: number): Promise<void> {
   const way = homeRoadTo(lessonId, 'ENG');
@@ -167,10 +176,7 @@ test.describe('a finish post on its way when the session changes', () => {
     await finishesAnswer();
 
     // The app opens again and posts Nour's kept answers; the post gets no answer while the parent switches.
-    const post = await holdFirstFinishPost(page);
-    await page.reload();
-    await expect(home(page)).toBeVisible({ timeout: 20_000 });
-    await expect.poll(() => post.attempts.length).toBe(1);
+    const post = await reopenWithFirstFinishPostHeld(page);
     await switchTo(page, request, 'Yara', yara.child);
     post.dropConnection();
 
@@ -198,10 +204,7 @@ test.describe('a finish post on its way when the session changes', () => {
     await expect(finishFailed(page)).toBeVisible();
     await finishesAnswer();
 
-    const post = await holdFirstFinishPost(page);
-    await page.reload();
-    await expect(home(page)).toBeVisible({ timeout: 20_000 });
-    await expect.poll(() => post.attempts.length).toBe(1);
+    const post = await reopenWithFirstFinishPostHeld(page);
     // A's post is still on its way: the question counts it as unsent, and the parent signs out anyway.
     await (await signOutButton(page)).click();
     const question = unsentQuestion(page, 3);
