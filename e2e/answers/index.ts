@@ -36,7 +36,7 @@ export { lessonAnswers } from './sample_lessons';
 export { shootSlingshot, unhitSlingshot } from './slingshot';
 export { dropSprites } from './sprite_drag_and_drop';
 export { pullLever } from './switching';
-export { shapeFile, strokesOnScreen, traceStroke } from './tracing';
+export { openTracingLesson, shapeFile, strokesOnScreen, traceStroke } from './tracing';
 export { buildWord, dragLetterHome } from './word_build';
 
 /** One exercise answered: what the child does, in order, before the continue button. */
