@@ -17,13 +17,12 @@ import {
   clientId,
   failFinishes,
   finishesAcceptedFor,
-  finishFailed,
   home,
   keptFinishesOfChildren,
   keptRequest,
   type Parent,
   passParentalGate,
-  playChoosing,
+  playAndKeep,
   signedUpParent,
   signInAs,
   signOutButton,
@@ -167,9 +166,7 @@ test.describe('a finish post on its way when the session changes', () => {
     // Yara has begun the lesson too: a finish posted with her token would be credited to her.
     await startLessonAs(request, yara.idToken);
     const finishesAnswer = await failFinishes(request, context, baseURL!);
-    await startAs(page, nour);
-    await playChoosing(page, { wrongFirst: true });
-    await expect(finishFailed(page)).toBeVisible();
+    await playAndKeep(page, nour);
     expect(await keptFinishesOfChildren(page)).toEqual([
       { account: nour.account, child: nour.child, rows: 3 },
     ]);
@@ -199,9 +196,7 @@ test.describe('a finish post on its way when the session changes', () => {
     // B's child has begun the lesson too: a finish posted with B's token would be credited to it.
     await startLessonAs(request, b.session.tokens.id_token);
     const finishesAnswer = await failFinishes(request, context, baseURL!);
-    await startAs(page, a);
-    await playChoosing(page, { wrongFirst: true });
-    await expect(finishFailed(page)).toBeVisible();
+    await playAndKeep(page, a);
     await finishesAnswer();
 
     const post = await reopenWithFirstFinishPostHeld(page);
@@ -299,9 +294,7 @@ test("one account's kept answers never push out another's: the limit counts each
     })),
   ]);
   await failFinishes(request, context, baseURL!);
-  await startAs(page, b);
-  await playChoosing(page, { wrongFirst: true });
-  await expect(finishFailed(page)).toBeVisible();
+  await playAndKeep(page, b);
   const kept = await keptFinishesOfChildren(page);
   expect(kept.filter((entry) => entry.account === a.account)).toEqual([
     { account: a.account, child: a.child, rows: 2 },

@@ -223,6 +223,16 @@ export async function playChoosing(page: Page, { wrongFirst }: { wrongFirst: boo
 export const finishFailed = (page: Page) =>
   page.getByRole('alert').filter({ hasText: signUpTexts('en').t['content-byte-finish-failed'] });
 
+/**
+ * Opens the app signed in as the parent and plays lesson 2201 with the picture chosen wrongly once, its
+ * finish refused (see `failFinishes`): waits for the lesson's alert, its three answer rows kept on the device.
+ */
+export async function playAndKeep(page: Page, parent: Parent): Promise<void> {
+  await startAs(page, parent);
+  await playChoosing(page, { wrongFirst: true });
+  await expect(finishFailed(page)).toBeVisible();
+}
+
 /** Passes the parental gate on top, in the interface language given. */
 export async function passParentalGate(page: Page, lang: WizardLanguage = 'en'): Promise<void> {
   const gate = page.locator('[data-route-name="parental-gate"]').getByTestId('parental-gate-screen');
