@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { answerRightly, lessonAnswers } from './answers';
 import {
   enableTestHooks,
   expect,
@@ -23,6 +22,7 @@ import {
   type Parent,
   passParentalGate,
   playAndKeep,
+  playLessonFromHome,
   signedUpParent,
   signInAs,
   signOutButton,
@@ -31,7 +31,6 @@ import {
   unsentQuestion,
   welcomeAfterSignOut,
 } from './kept_answers';
-import { homeRoadTo, walkEndScreens } from './lesson_road';
 import { signUpTexts, type WizardLanguage } from './sign_up_wizard';
 
 // A child's answers and events carry their owner from the moment they happen to the moment they land: a
@@ -111,27 +110,6 @@ async function reopenWithFirstFinishPostHeld(page: Page) {
   await expect(home(page)).toBeVisible({ timeout: 20_000 });
   await expect.poll(() => post.attempts.length).toBe(1);
   return post;
-}
-
-/** Plays an English lesson of the home's trees to its end screens, and goes back to the home. */
-async function playLessonFromHome(page: Page, lessonId: number): Promise<void> {
-  const way = homeRoadTo(lessonId, 'ENG');
-  await home(page).getByRole('button', { name: way.subject, exact: true }).first().click();
-  const tree = page.getByRole('main', { name: way.subject, exact: true });
-  const lesson = tree.getByRole('button', { name: way.lesson });
-  const tab = tree.getByRole('tab', { name: way.concept, exact: true });
-  await expect(lesson.or(tab).first()).toBeVisible();
-  if (!(await lesson.isVisible())) await tab.click();
-  await lesson.click();
-  await expect(page.getByTestId('title-question')).toBeVisible();
-  await page.getByRole('button', { name: t.Continue }).click();
-  await expect(page.getByTestId('fragment-question')).toBeVisible();
-  await page.getByRole('button', { name: t.Continue }).click();
-  await answerRightly(page, lessonAnswers[lessonId]!, t.Continue);
-  await walkEndScreens(page, 'ENG');
-  await expect(tree).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).first().click();
-  await expect(home(page)).toBeVisible();
 }
 
 /** How many me calls the app has made as this child (after a switch, its session plays as the child). */

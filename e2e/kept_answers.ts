@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
-import { answerRightly } from './answers';
+import type { APIRequestContext, BrowserContext, Locator, Page } from '@playwright/test';
+import { answerRightly, lessonAnswers } from './answers';
 import {
   enableTestHooks,
   expect,
@@ -12,6 +12,7 @@ import {
   storeLanguage,
   storeSession,
 } from './fixtures';
+import { homeRoadTo, walkEndScreens } from './lesson_road';
 import { shownNumber } from './numbers';
 import { gateDigits, signUpTexts, type WizardLanguage, wizardScreen } from './sign_up_wizard';
 
@@ -217,6 +218,35 @@ export async function playChoosing(page: Page, { wrongFirst }: { wrongFirst: boo
   });
   await answerRightly(page, [{ kind: 'selectText', texts: ['five'] }], t.Continue, quiet);
   if (wrongFirst) await answerRightly(page, [{ kind: 'selectMedia', ids: [1] }], t.Continue, quiet);
+}
+
+/**
+ * Plays an English lesson of the home's trees from `homeScreen` (the home unless told) to its end screens,
+ * and goes back to that home.
+ */
+export async function playLessonFromHome(
+  page: Page,
+  lessonId: number,
+  homeScreen: Locator = home(page),
+): Promise<void> {
+  const { t } = signUpTexts('en');
+  const way = homeRoadTo(lessonId, 'ENG');
+  await homeScreen.getByRole('button', { name: way.subject, exact: true }).first().click();
+  const tree = page.getByRole('main', { name: way.subject, exact: true });
+  const lesson = tree.getByRole('button', { name: way.lesson });
+  const tab = tree.getByRole('tab', { name: way.concept, exact: true });
+  await expect(lesson.or(tab).first()).toBeVisible();
+  if (!(await lesson.isVisible())) await tab.click();
+  await lesson.click();
+  await expect(page.getByTestId('title-question')).toBeVisible();
+  await page.getByRole('button', { name: t.Continue }).click();
+  await expect(page.getByTestId('fragment-question')).toBeVisible();
+  await page.getByRole('button', { name: t.Continue }).click();
+  await answerRightly(page, lessonAnswers[lessonId]!, t.Continue);
+  await walkEndScreens(page, 'ENG');
+  await expect(tree).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(homeScreen).toBeVisible();
 }
 
 /** The alert the lesson shows when its answers could not be sent. */
