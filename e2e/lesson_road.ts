@@ -4,7 +4,8 @@ import { expect, type MintedSession, type StoredLanguage } from './fixtures';
 import { tapMoving } from './pointer';
 
 // What the road tests of the sample lessons share: the watch for faults, the lessons and trees of the sample
-// content as the backend serves them, the end screens walked and the finishes the backend recorded.
+// content as the backend serves them, the lessons' statuses in the tree the app holds, the end screens walked
+// and the finishes the backend recorded.
 
 const content = 'sample-backend/content';
 
@@ -129,6 +130,24 @@ export function homeRoadTo(
       return { subject, concept: concept.label.text, lesson: label };
   }
   throw new Error(`No subject of the play tab leads to lesson ${lessonId} by a label of its own.`);
+}
+
+/** The status of each lesson of the tree the app holds now, by lesson id. */
+export async function heldStatuses(page: Page): Promise<Record<number, string>> {
+  return page.evaluate(() => {
+    interface Held {
+      concepts?: { chapters?: { contentBytes?: { id?: number; status?: string }[] }[] }[];
+    }
+    const state = (
+      window as unknown as { __kiru: { store: { getState(): { subjectState: { conceptsModel?: Held } } } } }
+    ).__kiru.store.getState();
+    const statuses: Record<number, string> = {};
+    for (const concept of state.subjectState.conceptsModel?.concepts ?? [])
+      for (const chapter of concept.chapters ?? [])
+        for (const lesson of chapter.contentBytes ?? [])
+          if (lesson.id !== undefined) statuses[lesson.id] = lesson.status ?? '';
+    return statuses;
+  });
 }
 
 /** The continue and close buttons' names in each interface language. */

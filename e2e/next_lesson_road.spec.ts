@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { type AnswerStep, answerOnPage, answerRightly, lessonAnswers } from './answers';
 import { expect, type StoredLanguage, startAtHome, subjectTile, test } from './fixtures';
 import { interfaceText } from './interface_names';
-import { roadLabels, sampleLesson, toldKinds, watchForFaults } from './lesson_road';
+import { heldStatuses, roadLabels, sampleLesson, toldKinds, watchForFaults } from './lesson_road';
 import { shownNumber } from './numbers';
 import { tapMoving, tapWhereShown } from './pointer';
 import { scriptRecognizer } from './speaking_lesson';
@@ -125,24 +125,6 @@ async function endScreensUntil(page: Page, lang: Lang, until: string): Promise<v
     await expect.poll(() => endScreenOnTop(page)).not.toBe(kind);
     kind = await endScreenOnTop(page);
   }
-}
-
-/** The status of each lesson of the tree the app holds now, by lesson id. */
-async function heldStatuses(page: Page): Promise<Record<number, string>> {
-  return page.evaluate(() => {
-    interface Held {
-      concepts?: { chapters?: { contentBytes?: { id?: number; status?: string }[] }[] }[];
-    }
-    const state = (
-      window as unknown as { __kiru: { store: { getState(): { subjectState: { conceptsModel?: Held } } } } }
-    ).__kiru.store.getState();
-    const statuses: Record<number, string> = {};
-    for (const concept of state.subjectState.conceptsModel?.concepts ?? [])
-      for (const chapter of concept.chapters ?? [])
-        for (const lesson of chapter.contentBytes ?? [])
-          if (lesson.id !== undefined) statuses[lesson.id] = lesson.status ?? '';
-    return statuses;
-  });
 }
 
 /** The Numbers tile of the home's square tiles, scrolled to; its count strip is what it counts. */

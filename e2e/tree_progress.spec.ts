@@ -11,7 +11,14 @@ import {
   test,
 } from './fixtures';
 import { interfaceText } from './interface_names';
-import { roadLabels, sampleLesson, toldKinds, walkEndScreens, watchForFaults } from './lesson_road';
+import {
+  heldStatuses,
+  roadLabels,
+  sampleLesson,
+  toldKinds,
+  walkEndScreens,
+  watchForFaults,
+} from './lesson_road';
 import { shownNumber } from './numbers';
 import { tapWhereShown } from './pointer';
 
@@ -152,24 +159,6 @@ const openLesson = (tree: Locator, lesson: TreeButton) =>
 /** A lesson of the tree the child cannot open yet: its lock, named after it and its state. */
 const lockedLesson = (tree: Locator, lesson: TreeButton, lang: Lang) =>
   tree.getByRole('button', { name: `${lesson.label.text}, ${interfaceText(file[lang], 'a11y.locked')}` });
-
-/** The status of each lesson of the tree the app holds now, by lesson id. */
-async function heldStatuses(page: Page): Promise<Record<number, string>> {
-  return page.evaluate(() => {
-    interface Held {
-      concepts?: { chapters?: { contentBytes?: { id?: number; status?: string }[] }[] }[];
-    }
-    const state = (
-      window as unknown as { __kiru: { store: { getState(): { subjectState: { conceptsModel?: Held } } } } }
-    ).__kiru.store.getState();
-    const statuses: Record<number, string> = {};
-    for (const concept of state.subjectState.conceptsModel?.concepts ?? [])
-      for (const chapter of concept.chapters ?? [])
-        for (const lesson of chapter.contentBytes ?? [])
-          if (lesson.id !== undefined) statuses[lesson.id] = lesson.status ?? '';
-    return statuses;
-  });
-}
 
 /** The two lessons' statuses in the tree the app holds. */
 const roadStatuses = async (page: Page, road: ReturnType<typeof roadOf>) => {
