@@ -62,6 +62,35 @@ export async function signedUpParent(request: APIRequestContext, name: string): 
   };
 }
 
+/**
+ * Signs a parent up on the backend with two children, `first` (with the star) then `second` (with the duck),
+ * its e-mail address beginning with `emailPrefix`; gives the address and a session of the parent.
+ */
+export async function signedUpFamily(
+  request: APIRequestContext,
+  emailPrefix: string,
+  first: string,
+  second: string,
+): Promise<{ session: MintedSession; email: string }> {
+  const email = `${emailPrefix}-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`;
+  const signUp = await request.post('/api/sign_up', {
+    headers: { authorization: basic() },
+    data: { email, nickname: first, age_id: 2, avatar_image_url: 'star' },
+  });
+  expect(signUp.status()).toBe(200);
+  const tokens = (await signUp.json()) as { id_token: string };
+  const added = await request.post('/api/add_child/submit', {
+    headers: { authorization: `Bearer ${tokens.id_token}` },
+    data: { nickname: second, age_id: 1, avatar_image_url: 'duck' },
+  });
+  expect(added.status()).toBe(200);
+  const sub = claimsOf(tokens.id_token).sub as string;
+  const session = (await (
+    await request.post('/__test__/session', { data: { email, sub } })
+  ).json()) as MintedSession;
+  return { session, email };
+}
+
 /** The token of a recorded request's "Bearer" header ("null" for a request sent without one). */
 const tokenOf = (recorded: { headers: Record<string, string | undefined> }) =>
   /^Bearer (\S+)$/.exec(recorded.headers.authorization ?? '')?.[1];
