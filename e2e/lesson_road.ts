@@ -1,11 +1,12 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import type { APIRequestContext, Page, Response } from '@playwright/test';
-import { expect, type MintedSession, type StoredLanguage } from './fixtures';
+import { expect, type MintedSession, type StoredLanguage, subjectTile } from './fixtures';
+import { type InterfaceLanguage, interfaceText } from './interface_names';
 import { tapMoving } from './pointer';
 
 // What the road tests of the sample lessons share: the watch for faults, the lessons and trees of the sample
-// content as the backend serves them, the lessons' statuses in the tree the app holds, the end screens walked
-// and the finishes the backend recorded.
+// content as the backend serves them, a lesson opened past its title and fragment, the lessons' statuses in
+// the tree the app holds, the end screens walked and the finishes the backend recorded.
 
 const content = 'sample-backend/content';
 
@@ -130,6 +131,23 @@ export function homeRoadTo(
       return { subject, concept: concept.label.text, lesson: label };
   }
   throw new Error(`No subject of the play tab leads to lesson ${lessonId} by a label of its own.`);
+}
+
+/**
+ * Taps the subject's tile on the home and the lesson in its tree, and walks past the lesson's title and its
+ * fragment, to its first exercise.
+ */
+export async function openLessonPastIntro(
+  page: Page,
+  { lang, subject, lesson }: { lang: InterfaceLanguage; subject: string; lesson: string },
+): Promise<void> {
+  const continueLabel = interfaceText(lang, 'Continue');
+  await subjectTile(page, subject).click();
+  await page.getByRole('main', { name: subject, exact: true }).getByRole('button', { name: lesson }).click();
+  await expect(page.getByTestId('title-question')).toBeVisible();
+  await page.getByRole('button', { name: continueLabel }).click();
+  await expect(page.getByTestId('fragment-question')).toBeVisible();
+  await page.getByRole('button', { name: continueLabel }).click();
 }
 
 /** The status of each lesson of the tree the app holds now, by lesson id. */

@@ -120,6 +120,21 @@ export function answerOnPage(page: Page, step: AnswerStep): Promise<void> {
   return answer(page, step);
 }
 
+/**
+ * Answers one exercise on show and sends it with its continue button (unless it answers by itself), up to
+ * its feedback sheet.
+ */
+export async function answerUpToSheet(page: Page, step: AnswerStep, continueLabel: string): Promise<void> {
+  await answerOnPage(page, step);
+  if (!endsByItself.has(step.kind)) {
+    await page
+      .getByTestId('content-byte-continue-button')
+      .getByRole('button', { name: continueLabel })
+      .click();
+  }
+  await expect(page.getByTestId('answer-feedback')).toBeVisible();
+}
+
 /** How a lesson is played: the accessibility check each exercise and each feedback sheet go through. */
 export interface AnswerOptions {
   readonly check?: (screenName: string) => Promise<void>;
