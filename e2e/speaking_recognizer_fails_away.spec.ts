@@ -1,9 +1,9 @@
-import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
-import { expect, type MintedSession, sessionRequests, startAtHome, test } from './fixtures';
-import { comeBack, endTrackByItself, liveTracks, watchMediaTracks } from './media_tracks';
+import type { Page } from '@playwright/test';
+import { expect, type MintedSession, sessionRequests, test } from './fixtures';
+import { comeBack, endTrackByItself, liveTracks } from './media_tracks';
 import { tapWhereShown } from './pointer';
-import { closeSheet, openSpeakingLesson, scriptRecognizer, speakingCases } from './speaking_lesson';
-import { playingRecording } from './speaking_recording';
+import { closeSheet, speakingCases } from './speaking_lesson';
+import { barsShowVoice, playingRecording, pressSpeak } from './speaking_recording';
 
 // The phone's recogniser fails (this Chromium has the speech-recognition API without its service: every
 // listening ends in a "network" error) around the app leaving the foreground, and the microphone goes away
@@ -73,17 +73,6 @@ const recognizerErrors = (page: Page) =>
 const recognizerStarts = (page: Page) =>
   page.evaluate(() => (window as unknown as AwayWindow).__kiruRecognizerStarts);
 
-/** Waits until the speak button's bars show the fake microphone's spoken sentence. */
-async function barsShowVoice(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page
-        .getByTestId('sound-level-bar')
-        .evaluateAll((bars) => bars.filter((bar) => bar.getBoundingClientRect().height > 5).length),
-    )
-    .toBeGreaterThanOrEqual(8);
-}
-
 /** Records the sentence with a press, stops it with another and closes the correct verdict's sheet. */
 async function recordAndAnswer(
   page: Page,
@@ -109,32 +98,6 @@ async function recordAndAnswer(
   expect((await sessionRequests(request, session, '/api/evaluate_question')).length).toBe(uploadsBefore + 1);
   await page.getByTestId('content-byte-continue-button').getByRole('button', { name: t.continue }).click();
   await closeSheet(page, 'correct', t.continue);
-}
-
-/**
- * Grants the microphone, watches its tracks, runs `prepare` on the page, signs in at home in `language` and
- * opens the speaking lesson, the recogniser scripted away first when `mechanism` is the recording's. Once the
- * question listens through `mechanism`, presses the enabled speak button.
- */
-async function pressSpeak(
-  { page, context, request }: { page: Page; context: BrowserContext; request: APIRequestContext },
-  language: 'AR' | 'ENG',
-  mechanism: 'realtimeDeviceStt' | 'backendGoogleStt',
-  prepare: (page: Page) => Promise<void> = async () => {},
-) {
-  await context.grantPermissions(['microphone', 'camera']);
-  await watchMediaTracks(page);
-  await prepare(page);
-  const session = await startAtHome(page, request, language);
-  if (mechanism === 'backendGoogleStt') await scriptRecognizer(page, false);
-  await openSpeakingLesson(page, language);
-
-  const question = page.getByTestId('speak-out-loud-question');
-  await expect(question).toHaveAttribute('data-mechanism', mechanism);
-  const button = page.getByTestId('speak-button');
-  await expect(button).toHaveAttribute('data-enabled', 'true');
-  await tapWhereShown(page, button.getByRole('button').first());
-  return { session, question, button };
 }
 
 for (const language of ['AR', 'ENG'] as const) {
