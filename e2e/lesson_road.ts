@@ -1,8 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import type { APIRequestContext, Page, Response } from '@playwright/test';
+import { type AnswerStep, answerRightly } from './answers';
 import { expect, type MintedSession, type StoredLanguage, subjectTile } from './fixtures';
 import { type InterfaceLanguage, interfaceText } from './interface_names';
-import { tapMoving } from './pointer';
+import { tapMoving, tapWhereShown } from './pointer';
 
 // What the road tests of the sample lessons share: the watch for faults, the lessons and trees of the sample
 // content as the backend serves them, a lesson opened past its title and fragment, the lessons' statuses in
@@ -40,6 +41,28 @@ export function watchForFaults(page: Page): string[] {
 export interface LessonBit {
   readonly type: string;
   readonly id: number;
+}
+
+/**
+ * Plays a lesson's parts on show in order, each with a real tap: a title or a fragment goes on with its
+ * continue button (`go`), each exercise is answered rightly with the next of `steps`.
+ */
+export async function playBits(
+  page: Page,
+  bits: readonly LessonBit[],
+  steps: readonly AnswerStep[],
+  go: string,
+): Promise<void> {
+  let answered = 0;
+  for (const bit of bits) {
+    if (toldKinds.has(bit.type)) {
+      await expect(page.getByTestId(`${bit.type}-question`).last()).toBeVisible();
+      await tapWhereShown(
+        page,
+        page.getByTestId('content-byte-continue-button').getByRole('button', { name: go }),
+      );
+    } else await answerRightly(page, [steps[answered++]], go);
+  }
 }
 
 /** The exercises of a sample lesson and its play mode, as the backend serves them. */

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { type AnswerStep, answerOnPage, answerRightly, lessonAnswers } from './answers';
+import { type AnswerStep, answerOnPage, lessonAnswers } from './answers';
 import { expect, type StoredLanguage, startAtHome, subjectTile, test } from './fixtures';
 import { interfaceText } from './interface_names';
-import { heldStatuses, roadLabels, sampleLesson, toldKinds, watchForFaults } from './lesson_road';
+import { heldStatuses, playBits, roadLabels, sampleLesson, watchForFaults } from './lesson_road';
 import { shownNumber } from './numbers';
 import { tapMoving, tapWhereShown } from './pointer';
 import { scriptRecognizer } from './speaking_lesson';
@@ -89,16 +89,7 @@ async function playLesson(page: Page, lessonId: number, lang: Lang): Promise<voi
     }
     return;
   }
-  let answered = 0;
-  for (const bit of bits) {
-    if (toldKinds.has(bit.type)) {
-      await expect(page.getByTestId(`${bit.type}-question`).last()).toBeVisible();
-      await tapWhereShown(
-        page,
-        page.getByTestId('content-byte-continue-button').getByRole('button', { name: go }),
-      );
-    } else await answerRightly(page, [steps[answered++]], go);
-  }
+  await playBits(page, bits, steps, go);
 }
 
 /** The kind of the end screen on top, or "none". */

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { answerRightly, lessonAnswers } from './answers';
+import { lessonAnswers } from './answers';
 import {
   enableTestHooks,
   expect,
@@ -13,9 +13,9 @@ import {
 import { interfaceText } from './interface_names';
 import {
   heldStatuses,
+  playBits,
   roadLabels,
   sampleLesson,
-  toldKinds,
   walkEndScreens,
   watchForFaults,
 } from './lesson_road';
@@ -186,16 +186,7 @@ async function playLesson(page: Page, lessonId: number, lang: Lang): Promise<voi
   const steps = lessonAnswers[lessonId];
   expect(steps, `the answers of lesson ${lessonId}`).toBeDefined();
   const { continue: go } = roadLabels[lang as StoredLanguage];
-  let answered = 0;
-  for (const bit of sampleLesson(lessonId).bits) {
-    if (toldKinds.has(bit.type)) {
-      await expect(page.getByTestId(`${bit.type}-question`).last()).toBeVisible();
-      await tapWhereShown(
-        page,
-        page.getByTestId('content-byte-continue-button').getByRole('button', { name: go }),
-      );
-    } else await answerRightly(page, [steps[answered++]], go);
-  }
+  await playBits(page, sampleLesson(lessonId).bits, steps, go);
 }
 
 /** From home, switches to the child of that name through the profile tab's children list. */
