@@ -1,10 +1,9 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { answerRightly, lessonAnswers } from './answers';
 import { showAvatarEditor } from './avatar';
 import { enableTestHooks, expect, recordedRequests, storeLanguage, test } from './fixtures';
 import { avatarName } from './interface_names';
-import { homeRoadTo, walkEndScreens } from './lesson_road';
+import { playLessonFromHome } from './kept_answers';
 import { answerUpToContact, wizardScreen as screenOf } from './sign_up_wizard';
 
 // A new parent's whole road on the sample backend, in English: the sign-up, a second child added, a lesson
@@ -95,25 +94,12 @@ async function statistics(page: Page) {
   return { lessons: Number(lessons), minutes: Number(minutes), lettersLine };
 }
 
-/** Plays lesson 2001, an English lesson of the play tab's English Letters tree, to its end screens, and back home. */
+/**
+ * Plays lesson 2001, an English lesson of the play tab's English Letters tree, to its end screens and back
+ * home, and opens the app again.
+ */
 async function playLetters(page: Page) {
-  const way = homeRoadTo(2001, 'ENG');
-  await home(page).getByRole('button', { name: way.subject, exact: true }).first().click();
-  const tree = page.getByRole('main', { name: way.subject, exact: true });
-  const lesson = tree.getByRole('button', { name: way.lesson });
-  const tab = tree.getByRole('tab', { name: way.concept, exact: true });
-  await expect(lesson.or(tab).first()).toBeVisible();
-  if (!(await lesson.isVisible())) await tab.click();
-  await lesson.click();
-  await expect(page.getByTestId('title-question')).toBeVisible();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByTestId('fragment-question')).toBeVisible();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await answerRightly(page, lessonAnswers[2001], 'Continue');
-  await walkEndScreens(page, 'ENG');
-  await expect(tree).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).first().click();
-  await expect(home(page)).toBeVisible();
+  await playLessonFromHome(page, 2001, home(page));
   // The child closes the app and opens it again: the home shows her new coins and week.
   await page.reload();
   await expect(home(page)).toBeVisible();

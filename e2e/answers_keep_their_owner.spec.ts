@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { answerRightly, lessonAnswers } from './answers';
 import {
   enableTestHooks,
   expect,
@@ -17,13 +16,13 @@ import {
   clientId,
   failFinishes,
   finishesAcceptedFor,
-  finishFailed,
   home,
   keptFinishesOfChildren,
   keptRequest,
   type Parent,
   passParentalGate,
-  playChoosing,
+  playAndKeep,
+  playLessonFromHome,
   signedUpParent,
   signInAs,
   signOutButton,
@@ -32,7 +31,6 @@ import {
   unsentQuestion,
   welcomeAfterSignOut,
 } from './kept_answers';
-import { homeRoadTo, walkEndScreens } from './lesson_road';
 import { signUpTexts, type WizardLanguage } from './sign_up_wizard';
 
 // A child's answers and events carry their owner from the moment they happen to the moment they land: a
@@ -105,25 +103,13 @@ async function holdFirstFinishPost(page: Page) {
   return { attempts, dropConnection };
 }
 
-/** Plays an English lesson of the home's trees to its end screens, and goes back to the home. */
-async function playLessonFromHome(page: Page, lessonId: number): Promise<void> {
-  const way = homeRoadTo(lessonId, 'ENG');
-  await home(page).getByRole('button', { name: way.subject, exact: true }).first().click();
-  const tree = page.getByRole('main', { name: way.subject, exact: true });
-  const lesson = tree.getByRole('button', { name: way.lesson });
-  const tab = tree.getByRole('tab', { name: way.concept, exact: true });
-  await expect(lesson.or(tab).first()).toBeVisible();
-  if (!(await lesson.isVisible())) await tab.click();
-  await lesson.click();
-  await expect(page.getByTestId('title-question')).toBeVisible();
-  await page.getByRole('button', { name: t.Continue }).click();
-  await expect(page.getByTestId('fragment-question')).toBeVisible();
-  await page.getByRole('button', { name: t.Continue }).click();
-  await answerRightly(page, lessonAnswers[lessonId]!, t.Continue);
-  await walkEndScreens(page, 'ENG');
-  await expect(tree).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).first().click();
-  await expect(home(page)).toBeVisible();
+/** Opens the app again with its first finish post held (see `holdFirstFinishPost`), once that post is sent. */
+async function reopenWithFirstFinishPostHeld(page: Page) {
+  const post = await holdFirstFinishPost(page);
+  await page.reload();
+  await expect(home(page)).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => post.attempts.length).toBe(1);
+  return post;
 }
 
 /** How many me calls the app has made as this child (after a switch, its session plays as the child). */
@@ -158,19 +144,14 @@ test.describe('a finish post on its way when the session changes', () => {
     // Yara has begun the lesson too: a finish posted with her token would be credited to her.
     await startLessonAs(request, yara.idToken);
     const finishesAnswer = await failFinishes(request, context, baseURL!);
-    await startAs(page, nour);
-    await playChoosing(page, { wrongFirst: true });
-    await expect(finishFailed(page)).toBeVisible();
+    await playAndKeep(page, nour);
     expect(await keptFinishesOfChildren(page)).toEqual([
       { account: nour.account, child: nour.child, rows: 3 },
     ]);
     await finishesAnswer();
 
     // The app opens again and posts Nour's kept answers; the post gets no answer while the parent switches.
-    const post = await holdFirstFinishPost(page);
-    await page.reload();
-    await expect(home(page)).toBeVisible({ timeout: 20_000 });
-    await expect.poll(() => post.attempts.length).toBe(1);
+    const post = await reopenWithFirstFinishPostHeld(page);
     await switchTo(page, request, 'Yara', yara.child);
     post.dropConnection();
 
@@ -193,15 +174,10 @@ test.describe('a finish post on its way when the session changes', () => {
     // B's child has begun the lesson too: a finish posted with B's token would be credited to it.
     await startLessonAs(request, b.session.tokens.id_token);
     const finishesAnswer = await failFinishes(request, context, baseURL!);
-    await startAs(page, a);
-    await playChoosing(page, { wrongFirst: true });
-    await expect(finishFailed(page)).toBeVisible();
+    await playAndKeep(page, a);
     await finishesAnswer();
 
-    const post = await holdFirstFinishPost(page);
-    await page.reload();
-    await expect(home(page)).toBeVisible({ timeout: 20_000 });
-    await expect.poll(() => post.attempts.length).toBe(1);
+    const post = await reopenWithFirstFinishPostHeld(page);
     // A's post is still on its way: the question counts it as unsent, and the parent signs out anyway.
     await (await signOutButton(page)).click();
     const question = unsentQuestion(page, 3);
@@ -296,9 +272,7 @@ test("one account's kept answers never push out another's: the limit counts each
     })),
   ]);
   await failFinishes(request, context, baseURL!);
-  await startAs(page, b);
-  await playChoosing(page, { wrongFirst: true });
-  await expect(finishFailed(page)).toBeVisible();
+  await playAndKeep(page, b);
   const kept = await keptFinishesOfChildren(page);
   expect(kept.filter((entry) => entry.account === a.account)).toEqual([
     { account: a.account, child: a.child, rows: 2 },

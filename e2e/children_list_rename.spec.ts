@@ -2,30 +2,15 @@ import { readFileSync } from 'node:fs';
 import type { APIRequestContext } from '@playwright/test';
 import { enableTestHooks, expect, type MintedSession, storeLanguage, storeSession, test } from './fixtures';
 import { type InterfaceLanguage, interfaceText } from './interface_names';
+import { signedUpFamily } from './kept_answers';
 import { gateDigits } from './sign_up_wizard';
 
 // A parent renames a child from the "My children" list: once "Your changes have been saved." shows and the
 // child's page closes, the list names the child by the new name, with no reload, and so does the digest.
 
-const basic = () => `Basic ${Buffer.from('kiru-sample-client:kiru-sample-secret').toString('base64')}`;
-
 /** A parent signed up on the backend with Lily, then Sam, and a session playing as Lily. */
-async function family(request: APIRequestContext): Promise<MintedSession> {
-  const email = `rename-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`;
-  const signUp = await request.post('/api/sign_up', {
-    headers: { authorization: basic() },
-    data: { email, nickname: 'Lily', age_id: 2, avatar_image_url: 'star' },
-  });
-  expect(signUp.status()).toBe(200);
-  const tokens = (await signUp.json()) as { id_token: string };
-  const added = await request.post('/api/add_child/submit', {
-    headers: { authorization: `Bearer ${tokens.id_token}` },
-    data: { nickname: 'Sam', age_id: 1, avatar_image_url: 'duck' },
-  });
-  expect(added.status()).toBe(200);
-  const sub = JSON.parse(Buffer.from(tokens.id_token.split('.')[1], 'base64url').toString()).sub as string;
-  return (await (await request.post('/__test__/session', { data: { email, sub } })).json()) as MintedSession;
-}
+const family = async (request: APIRequestContext): Promise<MintedSession> =>
+  (await signedUpFamily(request, 'rename', 'Lily', 'Sam')).session;
 
 const profileTabLabel = (lang: InterfaceLanguage) =>
   (

@@ -5,15 +5,14 @@ import {
   failFinishes,
   finishesAcceptedFor,
   finishesSentBy,
-  finishFailed,
   home,
   KEPT_FINISHES,
   keptFinishes,
+  playAndKeep,
   playChoosing,
   signedUpParent,
   signInAs,
   signOutButton,
-  startAs,
   unsentQuestion,
   welcome,
   welcomeAfterSignOut,
@@ -38,9 +37,7 @@ test.describe('kept answers and the accounts of one device', () => {
     test.slow();
     const [a, b] = await Promise.all([signedUpParent(request, 'Amal'), signedUpParent(request, 'Badr')]);
     const finishesAnswer = await failFinishes(request, context, baseURL!);
-    await startAs(page, a);
-    await playChoosing(page, { wrongFirst: true });
-    await expect(finishFailed(page)).toBeVisible();
+    await playAndKeep(page, a);
     expect(await keptFinishes(page)).toEqual([{ account: a.account, rows: 3 }]);
     await finishesAnswer();
 
@@ -82,9 +79,7 @@ test.describe('kept answers and the accounts of one device', () => {
     test.slow();
     const [a, b] = await Promise.all([signedUpParent(request, 'Amal'), signedUpParent(request, 'Badr')]);
     await failFinishes(request, context, baseURL!);
-    await startAs(page, a);
-    await playChoosing(page, { wrongFirst: true });
-    await expect(finishFailed(page)).toBeVisible();
+    await playAndKeep(page, a);
     await page.goto('/');
     await expect(home(page)).toBeVisible({ timeout: 20_000 });
 
@@ -137,9 +132,7 @@ test.describe('kept answers and the accounts of one device', () => {
     test.slow();
     const a = await signedUpParent(request, 'Amal');
     const finishesAnswer = await failFinishes(request, context, baseURL!);
-    await startAs(page, a);
-    await playChoosing(page, { wrongFirst: true });
-    await expect(finishFailed(page)).toBeVisible();
+    await playAndKeep(page, a);
     await page.goto('/');
     await expect(home(page)).toBeVisible({ timeout: 20_000 });
 

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { answerOnPage, endsByItself, lessonAnswers } from './answers';
-import { expect, finishedRows, type StoredLanguage, startAtHome, subjectTile, test } from './fixtures';
+import { answerUpToSheet, lessonAnswers } from './answers';
+import { expect, finishedRows, type StoredLanguage, startAtHome, test } from './fixtures';
 import { interfaceText } from './interface_names';
+import { openLessonPastIntro } from './lesson_road';
 import { centre, drum } from './pointer';
 
 // The feedback sheet as a child meets it: a finger drumming ten fast taps on its continue closes it once,
@@ -20,20 +21,6 @@ const roads: readonly Road[] = [
   { stored: 'AR', lang: 'ar', subject: 'الحروف', lesson: 'حروف أ ب ت', lessonId: 1001 },
   { stored: 'ENG', lang: 'en', subject: 'Numbers', lesson: 'Count to three', lessonId: 2001 },
 ];
-
-/** The lesson opened and walked past its title and its fragment, to its first exercise. */
-async function openLesson(page: Page, road: Road): Promise<void> {
-  const continueLabel = interfaceText(road.lang, 'Continue');
-  await subjectTile(page, road.subject).click();
-  await page
-    .getByRole('main', { name: road.subject, exact: true })
-    .getByRole('button', { name: road.lesson })
-    .click();
-  await expect(page.getByTestId('title-question')).toBeVisible();
-  await page.getByRole('button', { name: continueLabel }).click();
-  await expect(page.getByTestId('fragment-question')).toBeVisible();
-  await page.getByRole('button', { name: continueLabel }).click();
-}
 
 /** Has the page count each time a feedback sheet is put on it from now on; gives the count's reader. */
 async function countSheetOpenings(page: Page): Promise<() => Promise<number>> {
@@ -55,19 +42,6 @@ async function countSheetOpenings(page: Page): Promise<() => Promise<number>> {
   return () => page.evaluate(() => (window as unknown as { kiruSheetOpenings: number }).kiruSheetOpenings);
 }
 
-/** An exercise answered and sent, up to its feedback sheet. */
-async function answerUpToSheet(page: Page, road: Road, index: number): Promise<void> {
-  const step = lessonAnswers[road.lessonId][index];
-  await answerOnPage(page, step);
-  if (!endsByItself.has(step.kind)) {
-    await page
-      .getByTestId('content-byte-continue-button')
-      .getByRole('button', { name: interfaceText(road.lang, 'Continue') })
-      .click();
-  }
-  await expect(page.getByTestId('answer-feedback')).toBeVisible();
-}
-
 for (const road of roads) {
   test(`ten fast taps on the sheet's continue close it once, for every exercise, each answer recorded once (${road.lang})`, async ({
     page,
@@ -75,12 +49,12 @@ for (const road of roads) {
   }) => {
     test.slow();
     const session = await startAtHome(page, request, road.stored);
-    await openLesson(page, road);
+    await openLessonPastIntro(page, road);
     const skill = page.getByTestId('skill');
     const sheet = page.getByTestId('answer-feedback');
     const steps = lessonAnswers[road.lessonId];
-    for (const [index] of steps.entries()) {
-      await answerUpToSheet(page, road, index);
+    for (const [index, step] of steps.entries()) {
+      await answerUpToSheet(page, step, interfaceText(road.lang, 'Continue'));
       const onward = sheet.getByRole('button', { name: interfaceText(road.lang, 'Continue') });
       await expect(onward).toBeEnabled();
       const shown = (await skill.getAttribute('data-shown')) ?? '';
@@ -106,8 +80,8 @@ for (const road of roads) {
   }) => {
     await page.emulateMedia({ forcedColors: 'active' });
     await startAtHome(page, request, road.stored);
-    await openLesson(page, road);
-    await answerUpToSheet(page, road, 0);
+    await openLessonPastIntro(page, road);
+    await answerUpToSheet(page, lessonAnswers[road.lessonId][0], interfaceText(road.lang, 'Continue'));
     const sheet = page.getByTestId('answer-feedback');
     const onward = sheet.getByRole('button', { name: interfaceText(road.lang, 'Continue') });
     // The sheet's top edge, against the exercise above it, and every side of its continue control: a line

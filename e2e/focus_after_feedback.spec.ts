@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { answerOnPage, endsByItself, lessonAnswers } from './answers';
+import { answerUpToSheet, lessonAnswers } from './answers';
 import { expect, type StoredLanguage, startAtHome, subjectTile, test } from './fixtures';
 import { interfaceText } from './interface_names';
+import { openLessonPastIntro } from './lesson_road';
 import { tapMoving } from './pointer';
 import { scriptRecognizer } from './speaking_lesson';
 
@@ -50,28 +51,13 @@ for (const road of roads) {
   }) => {
     const continueLabel = interfaceText(road.lang, 'Continue');
     await startAtHome(page, request, road.stored);
-    await subjectTile(page, road.subject).click();
-    await page
-      .getByRole('main', { name: road.subject, exact: true })
-      .getByRole('button', { name: road.lesson })
-      .click();
-    await expect(page.getByTestId('title-question')).toBeVisible();
-    await page.getByRole('button', { name: continueLabel }).click();
-    await expect(page.getByTestId('fragment-question')).toBeVisible();
-    await page.getByRole('button', { name: continueLabel }).click();
+    await openLessonPastIntro(page, road);
 
     const skill = page.getByTestId('skill');
     const sheet = page.getByTestId('answer-feedback');
     const steps = lessonAnswers[road.lessonId];
     for (const [index, step] of steps.entries()) {
-      await answerOnPage(page, step);
-      if (!endsByItself.has(step.kind)) {
-        await page
-          .getByTestId('content-byte-continue-button')
-          .getByRole('button', { name: continueLabel })
-          .click();
-      }
-      await expect(sheet).toBeVisible();
+      await answerUpToSheet(page, step, continueLabel);
       const shown = await skill.getAttribute('data-shown');
       const onward = sheet.getByRole('button', { name: continueLabel });
       if (road.close === 'keyboard') await onward.press('Enter');

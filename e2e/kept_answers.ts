@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
-import { answerRightly } from './answers';
+import type { APIRequestContext, BrowserContext, Locator, Page } from '@playwright/test';
+import { answerRightly, lessonAnswers } from './answers';
 import {
   enableTestHooks,
   expect,
@@ -12,6 +12,7 @@ import {
   storeLanguage,
   storeSession,
 } from './fixtures';
+import { homeRoadTo, walkEndScreens } from './lesson_road';
 import { shownNumber } from './numbers';
 import { gateDigits, signUpTexts, type WizardLanguage, wizardScreen } from './sign_up_wizard';
 
@@ -59,6 +60,35 @@ export async function signedUpParent(request: APIRequestContext, name: string): 
     child: claims['custom:child_id'] as string,
     session: { client_id: clientId, username: email, sub: claims.sub as string, tokens },
   };
+}
+
+/**
+ * Signs a parent up on the backend with two children, `first` (with the star) then `second` (with the duck),
+ * its e-mail address beginning with `emailPrefix`; gives the address and a session of the parent.
+ */
+export async function signedUpFamily(
+  request: APIRequestContext,
+  emailPrefix: string,
+  first: string,
+  second: string,
+): Promise<{ session: MintedSession; email: string }> {
+  const email = `${emailPrefix}-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`;
+  const signUp = await request.post('/api/sign_up', {
+    headers: { authorization: basic() },
+    data: { email, nickname: first, age_id: 2, avatar_image_url: 'star' },
+  });
+  expect(signUp.status()).toBe(200);
+  const tokens = (await signUp.json()) as { id_token: string };
+  const added = await request.post('/api/add_child/submit', {
+    headers: { authorization: `Bearer ${tokens.id_token}` },
+    data: { nickname: second, age_id: 1, avatar_image_url: 'duck' },
+  });
+  expect(added.status()).toBe(200);
+  const sub = claimsOf(tokens.id_token).sub as string;
+  const session = (await (
+    await request.post('/__test__/session', { data: { email, sub } })
+  ).json()) as MintedSession;
+  return { session, email };
 }
 
 /** The token of a recorded request's "Bearer" header ("null" for a request sent without one). */
@@ -219,9 +249,48 @@ export async function playChoosing(page: Page, { wrongFirst }: { wrongFirst: boo
   if (wrongFirst) await answerRightly(page, [{ kind: 'selectMedia', ids: [1] }], t.Continue, quiet);
 }
 
+/**
+ * Plays an English lesson of the home's trees from `homeScreen` (the home unless told) to its end screens,
+ * and goes back to that home.
+ */
+export async function playLessonFromHome(
+  page: Page,
+  lessonId: number,
+  homeScreen: Locator = home(page),
+): Promise<void> {
+  const { t } = signUpTexts('en');
+  const way = homeRoadTo(lessonId, 'ENG');
+  await homeScreen.getByRole('button', { name: way.subject, exact: true }).first().click();
+  const tree = page.getByRole('main', { name: way.subject, exact: true });
+  const lesson = tree.getByRole('button', { name: way.lesson });
+  const tab = tree.getByRole('tab', { name: way.concept, exact: true });
+  await expect(lesson.or(tab).first()).toBeVisible();
+  if (!(await lesson.isVisible())) await tab.click();
+  await lesson.click();
+  await expect(page.getByTestId('title-question')).toBeVisible();
+  await page.getByRole('button', { name: t.Continue }).click();
+  await expect(page.getByTestId('fragment-question')).toBeVisible();
+  await page.getByRole('button', { name: t.Continue }).click();
+  await answerRightly(page, lessonAnswers[lessonId]!, t.Continue);
+  await walkEndScreens(page, 'ENG');
+  await expect(tree).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await expect(homeScreen).toBeVisible();
+}
+
 /** The alert the lesson shows when its answers could not be sent. */
 export const finishFailed = (page: Page) =>
   page.getByRole('alert').filter({ hasText: signUpTexts('en').t['content-byte-finish-failed'] });
+
+/**
+ * Opens the app signed in as the parent and plays lesson 2201 with the picture chosen wrongly once, its
+ * finish refused (see `failFinishes`): waits for the lesson's alert, its three answer rows kept on the device.
+ */
+export async function playAndKeep(page: Page, parent: Parent): Promise<void> {
+  await startAs(page, parent);
+  await playChoosing(page, { wrongFirst: true });
+  await expect(finishFailed(page)).toBeVisible();
+}
 
 /** Passes the parental gate on top, in the interface language given. */
 export async function passParentalGate(page: Page, lang: WizardLanguage = 'en'): Promise<void> {

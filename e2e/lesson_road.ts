@@ -1,10 +1,13 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import type { APIRequestContext, Page, Response } from '@playwright/test';
-import { expect, type MintedSession, type StoredLanguage } from './fixtures';
-import { tapMoving } from './pointer';
+import { type AnswerStep, answerRightly } from './answers';
+import { expect, type MintedSession, type StoredLanguage, subjectTile } from './fixtures';
+import { type InterfaceLanguage, interfaceText } from './interface_names';
+import { tapMoving, tapWhereShown } from './pointer';
 
 // What the road tests of the sample lessons share: the watch for faults, the lessons and trees of the sample
-// content as the backend serves them, the end screens walked and the finishes the backend recorded.
+// content as the backend serves them, a lesson opened past its title and fragment, the lessons' statuses in
+// the tree the app holds, the end screens walked and the finishes the backend recorded.
 
 const content = 'sample-backend/content';
 
@@ -38,6 +41,28 @@ export function watchForFaults(page: Page): string[] {
 export interface LessonBit {
   readonly type: string;
   readonly id: number;
+}
+
+/**
+ * Plays a lesson's parts on show in order, each with a real tap: a title or a fragment goes on with its
+ * continue button (`go`), each exercise is answered rightly with the next of `steps`.
+ */
+export async function playBits(
+  page: Page,
+  bits: readonly LessonBit[],
+  steps: readonly AnswerStep[],
+  go: string,
+): Promise<void> {
+  let answered = 0;
+  for (const bit of bits) {
+    if (toldKinds.has(bit.type)) {
+      await expect(page.getByTestId(`${bit.type}-question`).last()).toBeVisible();
+      await tapWhereShown(
+        page,
+        page.getByTestId('content-byte-continue-button').getByRole('button', { name: go }),
+      );
+    } else await answerRightly(page, [steps[answered++]], go);
+  }
 }
 
 /** The exercises of a sample lesson and its play mode, as the backend serves them. */
@@ -129,6 +154,41 @@ export function homeRoadTo(
       return { subject, concept: concept.label.text, lesson: label };
   }
   throw new Error(`No subject of the play tab leads to lesson ${lessonId} by a label of its own.`);
+}
+
+/**
+ * Taps the subject's tile on the home and the lesson in its tree, and walks past the lesson's title and its
+ * fragment, to its first exercise.
+ */
+export async function openLessonPastIntro(
+  page: Page,
+  { lang, subject, lesson }: { lang: InterfaceLanguage; subject: string; lesson: string },
+): Promise<void> {
+  const continueLabel = interfaceText(lang, 'Continue');
+  await subjectTile(page, subject).click();
+  await page.getByRole('main', { name: subject, exact: true }).getByRole('button', { name: lesson }).click();
+  await expect(page.getByTestId('title-question')).toBeVisible();
+  await page.getByRole('button', { name: continueLabel }).click();
+  await expect(page.getByTestId('fragment-question')).toBeVisible();
+  await page.getByRole('button', { name: continueLabel }).click();
+}
+
+/** The status of each lesson of the tree the app holds now, by lesson id. */
+export async function heldStatuses(page: Page): Promise<Record<number, string>> {
+  return page.evaluate(() => {
+    interface Held {
+      concepts?: { chapters?: { contentBytes?: { id?: number; status?: string }[] }[] }[];
+    }
+    const state = (
+      window as unknown as { __kiru: { store: { getState(): { subjectState: { conceptsModel?: Held } } } } }
+    ).__kiru.store.getState();
+    const statuses: Record<number, string> = {};
+    for (const concept of state.subjectState.conceptsModel?.concepts ?? [])
+      for (const chapter of concept.chapters ?? [])
+        for (const lesson of chapter.contentBytes ?? [])
+          if (lesson.id !== undefined) statuses[lesson.id] = lesson.status ?? '';
+    return statuses;
+  });
 }
 
 /** The continue and close buttons' names in each interface language. */

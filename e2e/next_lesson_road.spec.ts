@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { type AnswerStep, answerOnPage, answerRightly, lessonAnswers } from './answers';
+import { type AnswerStep, answerOnPage, lessonAnswers } from './answers';
 import { expect, type StoredLanguage, startAtHome, subjectTile, test } from './fixtures';
 import { interfaceText } from './interface_names';
-import { roadLabels, sampleLesson, toldKinds, watchForFaults } from './lesson_road';
+import { heldStatuses, playBits, roadLabels, sampleLesson, watchForFaults } from './lesson_road';
 import { shownNumber } from './numbers';
 import { tapMoving, tapWhereShown } from './pointer';
 import { scriptRecognizer } from './speaking_lesson';
@@ -89,16 +89,7 @@ async function playLesson(page: Page, lessonId: number, lang: Lang): Promise<voi
     }
     return;
   }
-  let answered = 0;
-  for (const bit of bits) {
-    if (toldKinds.has(bit.type)) {
-      await expect(page.getByTestId(`${bit.type}-question`).last()).toBeVisible();
-      await tapWhereShown(
-        page,
-        page.getByTestId('content-byte-continue-button').getByRole('button', { name: go }),
-      );
-    } else await answerRightly(page, [steps[answered++]], go);
-  }
+  await playBits(page, bits, steps, go);
 }
 
 /** The kind of the end screen on top, or "none". */
@@ -125,24 +116,6 @@ async function endScreensUntil(page: Page, lang: Lang, until: string): Promise<v
     await expect.poll(() => endScreenOnTop(page)).not.toBe(kind);
     kind = await endScreenOnTop(page);
   }
-}
-
-/** The status of each lesson of the tree the app holds now, by lesson id. */
-async function heldStatuses(page: Page): Promise<Record<number, string>> {
-  return page.evaluate(() => {
-    interface Held {
-      concepts?: { chapters?: { contentBytes?: { id?: number; status?: string }[] }[] }[];
-    }
-    const state = (
-      window as unknown as { __kiru: { store: { getState(): { subjectState: { conceptsModel?: Held } } } } }
-    ).__kiru.store.getState();
-    const statuses: Record<number, string> = {};
-    for (const concept of state.subjectState.conceptsModel?.concepts ?? [])
-      for (const chapter of concept.chapters ?? [])
-        for (const lesson of chapter.contentBytes ?? [])
-          if (lesson.id !== undefined) statuses[lesson.id] = lesson.status ?? '';
-    return statuses;
-  });
 }
 
 /** The Numbers tile of the home's square tiles, scrolled to; its count strip is what it counts. */

@@ -5,7 +5,6 @@ import { expectNoSeriousViolations, expectNoSeriousViolationsAtBothSizes } from 
 import {
   enableTestHooks,
   expect,
-  type MintedSession,
   recordedRequests,
   type StoredLanguage,
   storeLanguage,
@@ -13,6 +12,7 @@ import {
   test,
 } from './fixtures';
 import { avatarName } from './interface_names';
+import { signedUpFamily } from './kept_answers';
 import { centre } from './pointer';
 
 type Lang = 'ar' | 'en';
@@ -46,25 +46,7 @@ const uniqueEmail = (name: string) =>
   `${name}-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`;
 
 /** A parent signed up on the backend with two children, Nour then Yara, and a session of that parent. */
-async function familySession(request: APIRequestContext): Promise<{ session: MintedSession; email: string }> {
-  const email = uniqueEmail('family');
-  const signUp = await request.post('/api/sign_up', {
-    headers: { authorization: basic() },
-    data: { email, nickname: 'Nour', age_id: 2, avatar_image_url: 'star' },
-  });
-  expect(signUp.status()).toBe(200);
-  const tokens = (await signUp.json()) as { id_token: string };
-  const added = await request.post('/api/add_child/submit', {
-    headers: { authorization: `Bearer ${tokens.id_token}` },
-    data: { nickname: 'Yara', age_id: 1, avatar_image_url: 'duck' },
-  });
-  expect(added.status()).toBe(200);
-  const sub = JSON.parse(Buffer.from(tokens.id_token.split('.')[1], 'base64url').toString()).sub as string;
-  const session = (await (
-    await request.post('/__test__/session', { data: { email, sub } })
-  ).json()) as MintedSession;
-  return { session, email };
-}
+const familySession = (request: APIRequestContext) => signedUpFamily(request, 'family', 'Nour', 'Yara');
 
 /** Starts the app at home as the family's parent, in the language given. */
 async function startFamily(page: Page, request: APIRequestContext, lang: Lang) {

@@ -1,7 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { along, type Gesture } from '../src/test/gesture_paths';
-import { answerRightly, lessonAnswers, shapeFile, strokesOnScreen } from './answers';
-import { expect, openTestPage, startAtHome, test } from './fixtures';
+import { answerRightly, lessonAnswers, openTracingLesson, shapeFile, strokesOnScreen } from './answers';
+import { expect, test } from './fixtures';
 import { boxOf, centre, hold, line, type PointerKind, performTogether } from './pointer';
 
 // A child's hands on the drawing lessons: a second fingertip resting on the tracing's nob while the first
@@ -27,21 +27,6 @@ const lessons = {
   },
 } as const;
 
-type Language = keyof typeof lessons;
-
-/** The language's drawing lesson opened from the lesson tiles, once its first tracing's nob is out. */
-async function openDrawing(page: Page, request: APIRequestContext, language: Language) {
-  await startAtHome(page, request, language);
-  await openTestPage(page, 'lesson-tiles');
-  await page
-    .getByRole('main', { name: 'lessons' })
-    .getByRole('button', { name: lessons[language].tile })
-    .click();
-  const playground = page.getByTestId('tracing-playground');
-  await expect(playground).toHaveAttribute('data-phase', 'tracing', { timeout: 20_000 });
-  return playground;
-}
-
 /** The colour of a canvas of the colouring at a point of it, in logical pixels: its alpha, 0 to 255. */
 function alphaAt(page: Page, testId: string, at: { x: number; y: number }): Promise<number> {
   return page.getByTestId(testId).evaluate((canvas: HTMLCanvasElement, point) => {
@@ -57,7 +42,7 @@ for (const language of ['AR', 'ENG'] as const) {
     page,
     request,
   }) => {
-    const playground = await openDrawing(page, request, language);
+    const playground = await openTracingLesson(page, request, language, lesson.tile);
     const { strokes, strokeWidth } = await strokesOnScreen(page, await shapeFile(page, lesson.shape));
     for (const [index, stroke] of strokes.entries()) {
       await expect(playground).toHaveAttribute('data-part', String(index));
@@ -85,7 +70,7 @@ for (const language of ['AR', 'ENG'] as const) {
     }) => {
       // Three tracings to the picture: more than one test's usual share.
       test.slow();
-      await openDrawing(page, request, language);
+      await openTracingLesson(page, request, language, lesson.tile);
       await answerRightly(page, lessonAnswers[lesson.id].slice(0, 3), lesson.continue);
       const canvas = await boxOf(page.getByTestId('coloring-drawing-canvas'));
       const at = (x: number, y: number) => ({

@@ -1,6 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { shapeFile } from './answers';
-import { expect, openTestPage, startAtHome, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { openTracingLesson, shapeFile } from './answers';
+import { expect, test } from './fixtures';
 import { along, type Box, boxOf, perform, scribble, zigzag } from './pointer';
 
 // The tracing exercise takes a trace only where the finger goes along the letter: a child rubbing the nob
@@ -79,19 +79,6 @@ async function traceSloppily(page: Page, points: Point[]): Promise<void> {
   await page.mouse.up();
 }
 
-/** Opens the language's tracing lesson from the lesson tiles and gives its playground once tracing. */
-async function openTracing(page: Page, request: APIRequestContext, language: 'AR' | 'ENG') {
-  await startAtHome(page, request, language);
-  await openTestPage(page, 'lesson-tiles');
-  await page
-    .getByRole('main', { name: 'lessons' })
-    .getByRole('button', { name: lessons[language].tile })
-    .click();
-  const playground = page.getByTestId('tracing-playground');
-  await expect(playground).toHaveAttribute('data-phase', 'tracing', { timeout: 20_000 });
-  return playground;
-}
-
 for (const language of ['AR', 'ENG'] as const) {
   const lesson = lessons[language];
 
@@ -100,7 +87,7 @@ for (const language of ['AR', 'ENG'] as const) {
     request,
   }) => {
     test.slow();
-    const playground = await openTracing(page, request, language);
+    const playground = await openTracingLesson(page, request, language, lesson.tile);
     const strokes = await screenStrokes(page, lesson.shape);
 
     // One touch per stroke, each rubbing the nob round and round without following the letter.
@@ -153,7 +140,7 @@ for (const language of ['AR', 'ENG'] as const) {
     request,
   }) => {
     test.slow();
-    const playground = await openTracing(page, request, language);
+    const playground = await openTracingLesson(page, request, language, lesson.tile);
     const strokes = await screenStrokes(page, lesson.shape);
     const box = await boxOf(playground);
 

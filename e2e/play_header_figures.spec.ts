@@ -14,6 +14,7 @@ import {
   test,
 } from './fixtures';
 import { type InterfaceLanguage, interfaceText } from './interface_names';
+import { signedUpFamily } from './kept_answers';
 import { roadLabels, sampleLesson, toldKinds, walkEndScreens } from './lesson_road';
 import { shownNumber } from './numbers';
 import { tapWhereShown } from './pointer';
@@ -223,25 +224,9 @@ test("a lesson from the home's play list ends back on the home, whose header sho
   await expectPlayTabShows(page, 'ENG', played);
 });
 
-const basic = () => `Basic ${Buffer.from('kiru-sample-client:kiru-sample-secret').toString('base64')}`;
-
 /** A parent signed up on the backend with two children, Nour then Yara, and a session playing as Nour. */
-async function family(request: APIRequestContext): Promise<MintedSession> {
-  const email = `figures-${Date.now()}-${Math.random().toString(36).slice(2)}@example.com`;
-  const signUp = await request.post('/api/sign_up', {
-    headers: { authorization: basic() },
-    data: { email, nickname: 'Nour', age_id: 2, avatar_image_url: 'star' },
-  });
-  expect(signUp.status()).toBe(200);
-  const tokens = (await signUp.json()) as { id_token: string };
-  const added = await request.post('/api/add_child/submit', {
-    headers: { authorization: `Bearer ${tokens.id_token}` },
-    data: { nickname: 'Yara', age_id: 1, avatar_image_url: 'duck' },
-  });
-  expect(added.status()).toBe(200);
-  const sub = JSON.parse(Buffer.from(tokens.id_token.split('.')[1], 'base64url').toString()).sub as string;
-  return (await (await request.post('/__test__/session', { data: { email, sub } })).json()) as MintedSession;
-}
+const family = async (request: APIRequestContext): Promise<MintedSession> =>
+  (await signedUpFamily(request, 'figures', 'Nour', 'Yara')).session;
 
 test("after a switch of child the header shows the new child's figures, the previous child's late answer never", async ({
   page,

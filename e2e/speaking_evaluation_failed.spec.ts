@@ -7,7 +7,7 @@ import {
   speakingCases,
   startSpeaking,
 } from './speaking_lesson';
-import { playingRecording } from './speaking_recording';
+import { barsShowVoice, playingRecording } from './speaking_recording';
 
 // The speaking exercise records the fake microphone's spoken sentence for the server, which cannot judge it:
 // "evaluate_question" answers 500 (a failing server) or 422 (a recording it cannot read), or the storage
@@ -52,13 +52,7 @@ for (const failure of failures) {
     await expect(question).toHaveAttribute('data-mechanism', 'backendGoogleStt');
     await startSpeaking(page);
     // The bars rise with the recorded voice.
-    await expect
-      .poll(() =>
-        page
-          .getByTestId('sound-level-bar')
-          .evaluateAll((bars) => bars.filter((bar) => bar.getBoundingClientRect().height > 5).length),
-      )
-      .toBeGreaterThanOrEqual(4);
+    await barsShowVoice(page, 4);
     await page.getByTestId('speak-button').getByRole('button').first().click();
 
     const notice = page.getByTestId('speak-failure');

@@ -1,9 +1,9 @@
 import type { PlaywrightTestArgs } from '@playwright/test';
-import { expect, sessionRequests, startAtHome, test } from './fixtures';
-import { comeBack, lastStopSince, leaveApp, liveTracks, pageNow, watchMediaTracks } from './media_tracks';
+import { expect, sessionRequests, test } from './fixtures';
+import { comeBack, lastStopSince, leaveApp, liveTracks, pageNow } from './media_tracks';
 import { tapWhereShown } from './pointer';
-import { closeSheet, openSpeakingLesson, scriptRecognizer, speakingCases } from './speaking_lesson';
-import { playingRecording } from './speaking_recording';
+import { closeSheet, speakingCases } from './speaking_lesson';
+import { barsShowVoice, playingRecording, pressSpeak } from './speaking_recording';
 
 // The microphone listens only while the child is speaking to the app. Mid-recording (the fake microphone
 // playing the spoken sentence, recorded for the server), the app leaves the foreground or the quit sheet
@@ -21,16 +21,7 @@ async function recordFirstExercise(
   { page, context, request }: Pick<PlaywrightTestArgs, 'page' | 'context' | 'request'>,
   language: 'AR' | 'ENG',
 ) {
-  await context.grantPermissions(['microphone', 'camera']);
-  await watchMediaTracks(page);
-  const session = await startAtHome(page, request, language);
-  await scriptRecognizer(page, false);
-  await openSpeakingLesson(page, language);
-  const question = page.getByTestId('speak-out-loud-question');
-  await expect(question).toHaveAttribute('data-mechanism', 'backendGoogleStt');
-  const button = page.getByTestId('speak-button');
-  await expect(button).toHaveAttribute('data-enabled', 'true');
-  await tapWhereShown(page, button.getByRole('button').first());
+  const { session, button } = await pressSpeak({ page, context, request }, language, 'backendGoogleStt');
   await expect(button).toHaveAttribute('data-state', 'recording');
   await expect.poll(() => liveTracks(page)).toEqual(['audio']);
   return { session, button };
@@ -90,13 +81,7 @@ for (const language of ['AR', 'ENG'] as const) {
     // The child speaks again: that recording is sent and judged.
     await tapWhereShown(page, button.getByRole('button').first());
     await expect(button).toHaveAttribute('data-state', 'recording');
-    await expect
-      .poll(() =>
-        page
-          .getByTestId('sound-level-bar')
-          .evaluateAll((bars) => bars.filter((bar) => bar.getBoundingClientRect().height > 5).length),
-      )
-      .toBeGreaterThanOrEqual(8);
+    await barsShowVoice(page);
     await tapWhereShown(page, button.getByRole('button').first());
     await expect(button).toHaveAttribute('data-state', 'validated', { timeout: 20_000 });
     await expect(button).toHaveText(t.wellDone);

@@ -6,7 +6,7 @@ import {
   speakingCases,
   startSpeaking,
 } from './speaking_lesson';
-import { playingRecording } from './speaking_recording';
+import { barsShowVoice, playingRecording } from './speaking_recording';
 
 // Without a recogniser the speaking exercise records the child: the fake microphone plays the spoken
 // recording, the press-to-talk screen records it, uploads it to the sample backend, which hears the
@@ -31,13 +31,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(question).toHaveAttribute('data-mechanism', 'backendGoogleStt');
     await startSpeaking(page);
     // The bars rise with the recorded voice, for a while of it.
-    await expect
-      .poll(() =>
-        page
-          .getByTestId('sound-level-bar')
-          .evaluateAll((bars) => bars.filter((bar) => bar.getBoundingClientRect().height > 5).length),
-      )
-      .toBeGreaterThanOrEqual(8);
+    await barsShowVoice(page);
     const button = page.getByTestId('speak-button');
     await button.getByRole('button').first().click();
     await expect(button).toHaveAttribute('data-state', 'validated', { timeout: 20_000 });

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, type MintedSession, sessionRequests, startAtHome, test } from './fixtures';
-import { comeBack, endTrackByItself, liveTracks, watchMediaTracks } from './media_tracks';
+import { expect, type MintedSession, sessionRequests, test } from './fixtures';
+import { comeBack, endTrackByItself, liveTracks } from './media_tracks';
 import { tapWhereShown } from './pointer';
-import { closeSheet, openSpeakingLesson, scriptRecognizer, speakingCases } from './speaking_lesson';
-import { playingRecording } from './speaking_recording';
+import { closeSheet, speakingCases } from './speaking_lesson';
+import { barsShowVoice, playingRecording, pressSpeak } from './speaking_recording';
 
 // The phone's recogniser fails (this Chromium has the speech-recognition API without its service: every
 // listening ends in a "network" error) around the app leaving the foreground, and the microphone goes away
@@ -73,17 +73,6 @@ const recognizerErrors = (page: Page) =>
 const recognizerStarts = (page: Page) =>
   page.evaluate(() => (window as unknown as AwayWindow).__kiruRecognizerStarts);
 
-/** Waits until the speak button's bars show the fake microphone's spoken sentence. */
-async function barsShowVoice(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page
-        .getByTestId('sound-level-bar')
-        .evaluateAll((bars) => bars.filter((bar) => bar.getBoundingClientRect().height > 5).length),
-    )
-    .toBeGreaterThanOrEqual(8);
-}
-
 /** Records the sentence with a press, stops it with another and closes the correct verdict's sheet. */
 async function recordAndAnswer(
   page: Page,
@@ -117,17 +106,12 @@ for (const language of ['AR', 'ENG'] as const) {
     context,
     request,
   }) => {
-    await context.grantPermissions(['microphone', 'camera']);
-    await watchMediaTracks(page);
-    await hideOnRecognizerError(page, 'after');
-    const session = await startAtHome(page, request, language);
-    await openSpeakingLesson(page, language);
-
-    const question = page.getByTestId('speak-out-loud-question');
-    await expect(question).toHaveAttribute('data-mechanism', 'realtimeDeviceStt');
-    const button = page.getByTestId('speak-button');
-    await expect(button).toHaveAttribute('data-enabled', 'true');
-    await tapWhereShown(page, button.getByRole('button').first());
+    const { session, question, button } = await pressSpeak(
+      { page, context, request },
+      language,
+      'realtimeDeviceStt',
+      (p) => hideOnRecognizerError(p, 'after'),
+    );
     // The recording screen takes the failed recogniser's place while the page is hidden.
     await expect(question).toHaveAttribute('data-mechanism', 'backendGoogleStt');
     await expect(button).toHaveAttribute('data-state', /^(idle|recording)$/);
@@ -148,17 +132,12 @@ for (const language of ['AR', 'ENG'] as const) {
     context,
     request,
   }) => {
-    await context.grantPermissions(['microphone', 'camera']);
-    await watchMediaTracks(page);
-    await hideOnRecognizerError(page, 'before');
-    const session = await startAtHome(page, request, language);
-    await openSpeakingLesson(page, language);
-
-    const question = page.getByTestId('speak-out-loud-question');
-    await expect(question).toHaveAttribute('data-mechanism', 'realtimeDeviceStt');
-    const button = page.getByTestId('speak-button');
-    await expect(button).toHaveAttribute('data-enabled', 'true');
-    await tapWhereShown(page, button.getByRole('button').first());
+    const { session, question, button } = await pressSpeak(
+      { page, context, request },
+      language,
+      'realtimeDeviceStt',
+      (p) => hideOnRecognizerError(p, 'before'),
+    );
     await expect.poll(() => recognizerErrors(page)).toBe(1);
     // The error of the listening dropped by leaving still says the recogniser cannot work here: the
     // recording takes its place while the app is away, idle, with nothing carried over.
@@ -178,17 +157,7 @@ for (const language of ['AR', 'ENG'] as const) {
     context,
     request,
   }) => {
-    await context.grantPermissions(['microphone', 'camera']);
-    await watchMediaTracks(page);
-    const session = await startAtHome(page, request, language);
-    await scriptRecognizer(page, false);
-    await openSpeakingLesson(page, language);
-
-    const question = page.getByTestId('speak-out-loud-question');
-    await expect(question).toHaveAttribute('data-mechanism', 'backendGoogleStt');
-    const button = page.getByTestId('speak-button');
-    await expect(button).toHaveAttribute('data-enabled', 'true');
-    await tapWhereShown(page, button.getByRole('button').first());
+    const { session, button } = await pressSpeak({ page, context, request }, language, 'backendGoogleStt');
     await expect(button).toHaveAttribute('data-state', 'recording');
     await expect.poll(() => liveTracks(page)).toEqual(['audio']);
     await barsShowVoice(page);
@@ -234,20 +203,12 @@ for (const language of ['AR', 'ENG'] as const) {
     context,
     request,
   }) => {
-    await context.grantPermissions(['microphone', 'camera']);
-    await watchMediaTracks(page);
-    await holdMicrophone(page);
-    const session = await startAtHome(page, request, language);
-    await scriptRecognizer(page, false);
-    await openSpeakingLesson(page, language);
-
-    await expect(page.getByTestId('speak-out-loud-question')).toHaveAttribute(
-      'data-mechanism',
+    const { session, button } = await pressSpeak(
+      { page, context, request },
+      language,
       'backendGoogleStt',
+      holdMicrophone,
     );
-    const button = page.getByTestId('speak-button');
-    await expect(button).toHaveAttribute('data-enabled', 'true');
-    await tapWhereShown(page, button.getByRole('button').first());
     await expect
       .poll(() => page.evaluate(() => (window as unknown as HeldMicrophoneWindow).__kiruMicrophoneAsked))
       .toBe(1);

@@ -2,7 +2,7 @@ import { expect, startAtHome, test } from './fixtures';
 import { liveTracks, watchMediaTracks } from './media_tracks';
 import { tapWhereShown } from './pointer';
 import { closeSheet, openSpeakingLesson, speakingCases } from './speaking_lesson';
-import { playingRecording } from './speaking_recording';
+import { barsShowVoice, playingRecording } from './speaking_recording';
 
 // Chromium here has the speech-recognition API without its speech service: every listening fails with a
 // "network" error. The first failure moves the exercise on show to the recording mechanism, which records the
@@ -33,13 +33,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(question).toHaveAttribute('data-mechanism', 'backendGoogleStt');
     await expect(button).toHaveAttribute('data-state', 'recording');
     await expect.poll(() => liveTracks(page)).toEqual(['audio']);
-    await expect
-      .poll(() =>
-        page
-          .getByTestId('sound-level-bar')
-          .evaluateAll((bars) => bars.filter((bar) => bar.getBoundingClientRect().height > 5).length),
-      )
-      .toBeGreaterThanOrEqual(8);
+    await barsShowVoice(page);
     await button.getByRole('button').first().click();
     await expect(button).toHaveAttribute('data-state', 'validated', { timeout: 20_000 });
     await expect(button).toHaveText(t.wellDone);

@@ -1,10 +1,13 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, type PlaywrightTestArgs } from '@playwright/test';
+import { expect, type Page, type PlaywrightTestArgs } from '@playwright/test';
 import { makeSpeakingWavs } from '../sample-backend/media/make_speaking_wavs.mjs';
 import { findChromium } from '../scripts/ensure_installed.mjs';
 import { chromiumArgs } from './chromium_args';
 import { openTestPage, startAtHome } from './fixtures';
+import { watchMediaTracks } from './media_tracks';
+import { tapWhereShown } from './pointer';
+import { openSpeakingLesson, scriptRecognizer } from './speaking_lesson';
 
 // The recordings Chromium's fake microphone plays, made afresh by the sample-content script (which fails
 // when espeak-ng is missing: these tests never run without the spoken recording).
@@ -25,6 +28,46 @@ export function playingRecording(which: keyof typeof wavs) {
       ],
     },
   };
+}
+
+/**
+ * Waits until at least `atLeast` of the speak button's bars stand taller than 5 px: the fake microphone's
+ * recording is heard.
+ */
+export async function barsShowVoice(page: Page, atLeast = 8): Promise<void> {
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('sound-level-bar')
+        .evaluateAll((bars) => bars.filter((bar) => bar.getBoundingClientRect().height > 5).length),
+    )
+    .toBeGreaterThanOrEqual(atLeast);
+}
+
+/**
+ * Grants the microphone, watches its tracks, runs `prepare` on the page, signs in at home in `language` and
+ * opens the speaking lesson, the recogniser scripted away first when `mechanism` is the recording's. Once the
+ * question listens through `mechanism`, presses the enabled speak button.
+ */
+export async function pressSpeak(
+  { page, context, request }: Pick<PlaywrightTestArgs, 'page' | 'context' | 'request'>,
+  language: 'AR' | 'ENG',
+  mechanism: 'realtimeDeviceStt' | 'backendGoogleStt',
+  prepare: (page: Page) => Promise<void> = async () => {},
+) {
+  await context.grantPermissions(['microphone', 'camera']);
+  await watchMediaTracks(page);
+  await prepare(page);
+  const session = await startAtHome(page, request, language);
+  if (mechanism === 'backendGoogleStt') await scriptRecognizer(page, false);
+  await openSpeakingLesson(page, language);
+
+  const question = page.getByTestId('speak-out-loud-question');
+  await expect(question).toHaveAttribute('data-mechanism', mechanism);
+  const button = page.getByTestId('speak-button');
+  await expect(button).toHaveAttribute('data-enabled', 'true');
+  await tapWhereShown(page, button.getByRole('button').first());
+  return { session, question, button };
 }
 
 /**

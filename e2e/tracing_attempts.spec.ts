@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { type TraceAttempt, traceAttempts } from '../src/test/gesture_paths';
-import { shapeFile, strokesOnScreen } from './answers';
-import { expect, openTestPage, startAtHome, test } from './fixtures';
+import { openTracingLesson, shapeFile, strokesOnScreen } from './answers';
+import { expect, test } from './fixtures';
 import { centre, perform } from './pointer';
 
 // The ways a child traces the first letter of the drawing lessons, by touch, upright and on a phone on its
@@ -31,14 +31,7 @@ async function openLetter(
   screen: keyof typeof screens,
 ) {
   await page.setViewportSize(screens[screen]);
-  await startAtHome(page, request, language);
-  await openTestPage(page, 'lesson-tiles');
-  await page
-    .getByRole('main', { name: 'lessons' })
-    .getByRole('button', { name: lessons[language].tile })
-    .click();
-  const playground = page.getByTestId('tracing-playground');
-  await expect(playground).toHaveAttribute('data-phase', 'tracing', { timeout: 20_000 });
+  const playground = await openTracingLesson(page, request, language, lessons[language].tile);
   const shape = await shapeFile(page, lessons[language].shape);
   return { playground, ...(await strokesOnScreen(page, shape)) };
 }

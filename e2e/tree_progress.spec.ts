@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { answerRightly, lessonAnswers } from './answers';
+import { lessonAnswers } from './answers';
 import {
   enableTestHooks,
   expect,
@@ -11,7 +11,14 @@ import {
   test,
 } from './fixtures';
 import { interfaceText } from './interface_names';
-import { roadLabels, sampleLesson, toldKinds, walkEndScreens, watchForFaults } from './lesson_road';
+import {
+  heldStatuses,
+  playBits,
+  roadLabels,
+  sampleLesson,
+  walkEndScreens,
+  watchForFaults,
+} from './lesson_road';
 import { shownNumber } from './numbers';
 import { tapWhereShown } from './pointer';
 
@@ -153,24 +160,6 @@ const openLesson = (tree: Locator, lesson: TreeButton) =>
 const lockedLesson = (tree: Locator, lesson: TreeButton, lang: Lang) =>
   tree.getByRole('button', { name: `${lesson.label.text}, ${interfaceText(file[lang], 'a11y.locked')}` });
 
-/** The status of each lesson of the tree the app holds now, by lesson id. */
-async function heldStatuses(page: Page): Promise<Record<number, string>> {
-  return page.evaluate(() => {
-    interface Held {
-      concepts?: { chapters?: { contentBytes?: { id?: number; status?: string }[] }[] }[];
-    }
-    const state = (
-      window as unknown as { __kiru: { store: { getState(): { subjectState: { conceptsModel?: Held } } } } }
-    ).__kiru.store.getState();
-    const statuses: Record<number, string> = {};
-    for (const concept of state.subjectState.conceptsModel?.concepts ?? [])
-      for (const chapter of concept.chapters ?? [])
-        for (const lesson of chapter.contentBytes ?? [])
-          if (lesson.id !== undefined) statuses[lesson.id] = lesson.status ?? '';
-    return statuses;
-  });
-}
-
 /** The two lessons' statuses in the tree the app holds. */
 const roadStatuses = async (page: Page, road: ReturnType<typeof roadOf>) => {
   const held = await heldStatuses(page);
@@ -197,16 +186,7 @@ async function playLesson(page: Page, lessonId: number, lang: Lang): Promise<voi
   const steps = lessonAnswers[lessonId];
   expect(steps, `the answers of lesson ${lessonId}`).toBeDefined();
   const { continue: go } = roadLabels[lang as StoredLanguage];
-  let answered = 0;
-  for (const bit of sampleLesson(lessonId).bits) {
-    if (toldKinds.has(bit.type)) {
-      await expect(page.getByTestId(`${bit.type}-question`).last()).toBeVisible();
-      await tapWhereShown(
-        page,
-        page.getByTestId('content-byte-continue-button').getByRole('button', { name: go }),
-      );
-    } else await answerRightly(page, [steps[answered++]], go);
-  }
+  await playBits(page, sampleLesson(lessonId).bits, steps, go);
 }
 
 /** From home, switches to the child of that name through the profile tab's children list. */

@@ -29,6 +29,34 @@ export function testServer(
 }
 
 /**
+ * Signs a parent up with the test client's credentials, its first child `first` (with `signUp`'s fields
+ * added), adds a second child `second` and gives the parent's headers (JSON, its Bearer id token, English)
+ * and e-mail.
+ */
+export async function signedUpFamily(
+  app: TestApp,
+  first: string,
+  second: string,
+  signUp: Record<string, unknown> = {},
+): Promise<{ headers: Record<string, string>; email: string }> {
+  const json = { 'content-type': 'application/json' };
+  const email = `family-${Math.random().toString(36).slice(2)}@example.com`;
+  const signedUp = await app.request('/api/sign_up', {
+    method: 'POST',
+    headers: { ...json, authorization: `Basic ${Buffer.from('client-a:secret-b').toString('base64')}` },
+    body: JSON.stringify({ email, nickname: first, age_id: 2, ...signUp }),
+  });
+  const tokens = (await signedUp.json()) as { id_token: string };
+  const headers = { ...json, authorization: `Bearer ${tokens.id_token}`, 'accept-language': 'en' };
+  await app.request('/api/add_child/submit', {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ nickname: second, age_id: 1 }),
+  });
+  return { headers, email };
+}
+
+/**
  * Signs a user in through the test session route and gives the headers of its requests: the Bearer id
  * token, and the language when one is given.
  */

@@ -36,7 +36,7 @@ export { lessonAnswers } from './sample_lessons';
 export { shootSlingshot, unhitSlingshot } from './slingshot';
 export { dropSprites } from './sprite_drag_and_drop';
 export { pullLever } from './switching';
-export { shapeFile, strokesOnScreen, traceStroke } from './tracing';
+export { openTracingLesson, shapeFile, strokesOnScreen, traceStroke } from './tracing';
 export { buildWord, dragLetterHome } from './word_build';
 
 /** One exercise answered: what the child does, in order, before the continue button. */
@@ -118,6 +118,21 @@ export const withoutVerdict: ReadonlySet<AnswerStep['kind']> = new Set<AnswerSte
 export function answerOnPage(page: Page, step: AnswerStep): Promise<void> {
   const answer = answerers[step.kind] as (page: Page, step: AnswerStep) => Promise<void>;
   return answer(page, step);
+}
+
+/**
+ * Answers one exercise on show and sends it with its continue button (unless it answers by itself), up to
+ * its feedback sheet.
+ */
+export async function answerUpToSheet(page: Page, step: AnswerStep, continueLabel: string): Promise<void> {
+  await answerOnPage(page, step);
+  if (!endsByItself.has(step.kind)) {
+    await page
+      .getByTestId('content-byte-continue-button')
+      .getByRole('button', { name: continueLabel })
+      .click();
+  }
+  await expect(page.getByTestId('answer-feedback')).toBeVisible();
 }
 
 /** How a lesson is played: the accessibility check each exercise and each feedback sheet go through. */

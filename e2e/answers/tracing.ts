@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
+import { openTestPage, type StoredLanguage, startAtHome } from '../fixtures';
 import { boxOf, centre, perform } from '../pointer';
 
 /** Traced stroke by stroke along the shape file's points; it reports by itself at the end. */
@@ -12,6 +13,24 @@ export interface ShapeFile {
 }
 
 type ShapePoint = ShapeFile['parts'][number]['points'][number];
+
+/**
+ * Signs in at home in `language`, taps the tracing lesson's tile of that name on the lesson tiles and gives
+ * its playground once its first tracing's nob is out.
+ */
+export async function openTracingLesson(
+  page: Page,
+  request: APIRequestContext,
+  language: StoredLanguage,
+  tile: string,
+): Promise<Locator> {
+  await startAtHome(page, request, language);
+  await openTestPage(page, 'lesson-tiles');
+  await page.getByRole('main', { name: 'lessons' }).getByRole('button', { name: tile }).click();
+  const playground = page.getByTestId('tracing-playground');
+  await expect(playground).toHaveAttribute('data-phase', 'tracing', { timeout: 20_000 });
+  return playground;
+}
 
 /**
  * Where points of the shape lie on the screen: the playground scales the shape so that its largest

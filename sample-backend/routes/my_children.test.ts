@@ -1,32 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ChildProfileModelDef } from '../../src/modules/profile/models/child_profile_models';
-import { testServer } from '../test_session';
+import { signedUpFamily, testServer } from '../test_session';
 
 // The "My children" list of the children-accounts screen loads itself again from its own address, which
 // answers the children as the account holds them now: a child renamed since the screen was read shows its
 // new name there.
 
 const app = testServer('my-children')();
-const basic = `Basic ${Buffer.from('client-a:secret-b').toString('base64')}`;
-const json = { 'content-type': 'application/json' };
 
-async function family() {
-  const email = `family-${Math.random().toString(36).slice(2)}@example.com`;
-  const signUp = await app.request('/api/sign_up', {
-    method: 'POST',
-    headers: { ...json, authorization: basic },
-    body: JSON.stringify({ email, nickname: 'Lily', age_id: 2 }),
-  });
-  const tokens = (await signUp.json()) as { id_token: string };
-  const headers = { ...json, authorization: `Bearer ${tokens.id_token}`, 'accept-language': 'en' };
-  await app.request('/api/add_child/submit', {
-    method: 'POST',
-    headers,
-    body: JSON.stringify({ nickname: 'Sam', age_id: 1 }),
-  });
-  return headers;
-}
+/** A parent signed up with Lily, then Sam added; gives the parent's headers. */
+const family = async () => (await signedUpFamily(app, 'Lily', 'Sam')).headers;
 
 type Json = Record<string, any>;
 const get = async (path: string, headers: Record<string, string>) => {

@@ -5,29 +5,14 @@ import { ChildProfileModelDef } from '../../src/modules/profile/models/child_pro
 import { ParentAccountModelDef } from '../../src/modules/profile/models/parent_account_model';
 import { ScreenModelDef } from '../../src/modules/sections/models/screen';
 import '../../src/app/section_kinds';
-import { testServer } from '../test_session';
+import { signedUpFamily, testServer } from '../test_session';
 
 const app = testServer('parent-area')();
 const basic = `Basic ${Buffer.from('client-a:secret-b').toString('base64')}`;
 const json = { 'content-type': 'application/json' };
 
 /** A parent signed up with a first child, then a second child added; gives its headers and e-mail. */
-async function family() {
-  const email = `family-${Math.random().toString(36).slice(2)}@example.com`;
-  const signUp = await app.request('/api/sign_up', {
-    method: 'POST',
-    headers: { ...json, authorization: basic },
-    body: JSON.stringify({ email, nickname: 'Nour', age_id: 2, avatar_image_url: 'star' }),
-  });
-  const tokens = (await signUp.json()) as { id_token: string };
-  const headers = { ...json, authorization: `Bearer ${tokens.id_token}`, 'accept-language': 'en' };
-  await app.request('/api/add_child/submit', {
-    method: 'POST',
-    headers,
-    body: JSON.stringify({ nickname: 'Yara', age_id: 1 }),
-  });
-  return { headers, email };
-}
+const family = () => signedUpFamily(app, 'Nour', 'Yara', { avatar_image_url: 'star' });
 
 const get = async (path: string, headers: Record<string, string>) =>
   (await app.request(path, { headers })).json();

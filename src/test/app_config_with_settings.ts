@@ -1,6 +1,19 @@
 import { AppConfig } from '../core/configs/app_config';
 import { AppConfigModelDef } from '../core/configs/models/app_config_model';
 
+/** The fields an app configuration cannot do without, as the configuration tests give them. */
+export const leastAppConfigJson = {
+  launcher_name: 'Kiru',
+  app_engineering_name: 'kiru',
+  bundle_id: 'app.kiru',
+  contact_config: { feedback_email: 'a@kiru.app', website_link: 'https://kiru.app' },
+  settings: {
+    show_tree_refreshing_modal: true,
+    content_byte_continue_button_popping: true,
+    respect_subject_full_row_Flag: true,
+  },
+} as const;
+
 /**
  * More of the configuration: its social media links, the language it is read in ("ar" unless given) and
  * its chat hosts.
@@ -21,20 +34,12 @@ export function appConfigWithSettings(
   const config = new AppConfig();
   void config.init(
     AppConfigModelDef.fromJsonValue({
-      launcher_name: 'Kiru',
-      app_engineering_name: 'kiru',
-      bundle_id: 'app.kiru',
+      ...leastAppConfigJson,
       contact_config: {
-        feedback_email: 'a@kiru.app',
-        website_link: 'https://kiru.app',
+        ...leastAppConfigJson.contact_config,
         ...(chatHosts ? { chat_hosts: chatHosts } : {}),
       },
-      settings: {
-        show_tree_refreshing_modal: true,
-        content_byte_continue_button_popping: true,
-        respect_subject_full_row_Flag: true,
-        ...settings,
-      },
+      settings: { ...leastAppConfigJson.settings, ...settings },
       sfx: { home_screen_backgrounds: homeTracks },
       ...(socialMediaLinks ? { social_media_links: socialMediaLinks } : {}),
     } as never),

@@ -5,6 +5,7 @@ import { registerConfigHolders } from '../../app/register_configs';
 import { RemoteConfig, RemoteConfigKey } from '../../modules/remote_config/remote_config';
 import type { AssetBundle } from '../../platform/assets/asset_bundle';
 import { createFakeAssetBundle } from '../../platform/assets/fake_asset_bundle';
+import { leastAppConfigJson } from '../../test/app_config_with_settings';
 import { getIt } from '../ioc/locator';
 import { AssetBundleKey, PlatformKey } from '../ioc/platform_keys';
 import { setDebugLogEnabled } from '../logging/debug_log';
@@ -44,15 +45,7 @@ const stage = (name: string, secrets?: Json) => ({
 
 function model(overrides: Record<string, Json> = {}): AppConfigModel {
   return AppConfigModelDef.fromJsonValue({
-    launcher_name: 'Kiru',
-    app_engineering_name: 'kiru',
-    bundle_id: 'app.kiru',
-    contact_config: { feedback_email: 'a@kiru.app', website_link: 'https://kiru.app' },
-    settings: {
-      show_tree_refreshing_modal: true,
-      content_byte_continue_button_popping: true,
-      respect_subject_full_row_Flag: true,
-    },
+    ...leastAppConfigJson,
     api: { prod: stage('prod'), dev: stage('dev', { client_id: 'dev-id', client_secret: 'dev-secret' }) },
     ...overrides,
   });

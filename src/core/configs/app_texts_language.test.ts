@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registerConfigHolders } from '../../app/register_configs';
 import { createFakeAssetBundle } from '../../platform/assets/fake_asset_bundle';
 import { createMemoryPreferences } from '../../platform/preferences/memory_preferences';
+import { leastAppConfigJson } from '../../test/app_config_with_settings';
 import { appBasedTranslate } from '../i18n/app_based_translate';
 import { getIt } from '../ioc/locator';
 import { AssetBundleKey, PlatformKey } from '../ioc/platform_keys';
@@ -17,15 +18,7 @@ import { AppConfigModelDef } from './models/app_config_model';
 // at once, and so does every later change.
 
 const model = AppConfigModelDef.fromJsonValue({
-  launcher_name: 'Kiru',
-  app_engineering_name: 'kiru',
-  bundle_id: 'app.kiru',
-  contact_config: { feedback_email: 'a@kiru.app', website_link: 'https://kiru.app' },
-  settings: {
-    show_tree_refreshing_modal: true,
-    content_byte_continue_button_popping: true,
-    respect_subject_full_row_Flag: true,
-  },
+  ...leastAppConfigJson,
   locales: {
     ar: { app_name: 'كيرو', about_subtitle: 'دروس ممتعة' },
     en: { app_name: 'Kiru', about_subtitle: 'Playful lessons' },

@@ -24,7 +24,7 @@ import { createMemoryPreferences } from '../../../../platform/preferences/memory
 import { createFakeRiveRuntime } from '../../../../platform/rive/fake_rive_runtime';
 import { FakeSpeechRecognizer } from '../../../../platform/speech/fake_speech_recognizer';
 import { createAppStore } from '../../../../store/app_store';
-import { renderExercise } from '../../../../test/exercise_view';
+import { type ExerciseHostFakes, renderExercise } from '../../../../test/exercise_view';
 import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
 import { tap } from '../../../../test/pointer';
 import { realTranslations } from '../../../../test/real_translations';
@@ -39,6 +39,7 @@ import type { ExerciseHost } from '../../common/exercise_view';
 import { SpeakingSettingsProvider } from '../../common/speaking_settings';
 import { SpeakOutLoudModelDef } from '../models/speak_out_loud';
 import { SpeakOutLoudEvaluationResponseModelDef } from '../models/speak_out_loud_evaluation';
+import type { EvaluateRecording } from './press_to_talk_question';
 import { SpeakOutLoudQuestion, speakOutLoudView } from './speak_out_loud_question';
 import '../../../../test/section_kinds';
 import { ExerciseProviders } from '../../../../test/exercise_view';
@@ -175,25 +176,37 @@ describe('SpeakOutLoudQuestion without the microphone', () => {
   );
 });
 
+/**
+ * The English exercise reading "I read" that the recording tests draw, its audio requests answered: the
+ * recogniser used when `useDeviceSTT`, the recording judged by `evaluateRecording` when given.
+ */
+function readingExercise(
+  fakes: ExerciseHostFakes,
+  id: number,
+  useDeviceSTT: boolean,
+  evaluateRecording?: EvaluateRecording,
+) {
+  answerAudioRequests(fakes.bus, new AudioHandler());
+  return (
+    <SpeakOutLoudQuestion
+      model={SpeakOutLoudModelDef.fromJsonValue({
+        id,
+        type: 'speak-out-loud',
+        main_text: { text: 'I read', language: 'ENG' },
+      })}
+      onQuestionCompleted={fakes.completed}
+      contentBitAnsweredController={fakes.answered}
+      evaluateRecording={evaluateRecording}
+      useDeviceSTT={useDeviceSTT}
+      retryOnIncorrect={false}
+    />
+  );
+}
+
 describe('SpeakOutLoudQuestion recording on a device without a microphone', () => {
   it('says the microphone could not start, goes back to idle, and the lesson’s skip reports skipped', async () => {
     microphone.deviceMissing = true;
-    const host = await renderExercise('en', (fakes) => {
-      answerAudioRequests(fakes.bus, new AudioHandler());
-      return (
-        <SpeakOutLoudQuestion
-          model={SpeakOutLoudModelDef.fromJsonValue({
-            id: 4,
-            type: 'speak-out-loud',
-            main_text: { text: 'I read', language: 'ENG' },
-          })}
-          onQuestionCompleted={fakes.completed}
-          contentBitAnsweredController={fakes.answered}
-          useDeviceSTT={false}
-          retryOnIncorrect={false}
-        />
-      );
-    });
+    const host = await renderExercise('en', (fakes) => readingExercise(fakes, 4, false));
     const button = await waitFor(() => {
       const found = screen.getByTestId('speak-button');
       expect(found.dataset.enabled).toBe('true');
@@ -210,24 +223,7 @@ describe('SpeakOutLoudQuestion recording on a device without a microphone', () =
 
 describe('SpeakOutLoudQuestion with a recogniser that has no service', () => {
   it('falls back to recording when listening fails with a network error, the press that found it out recording, and so does the next exercise', async () => {
-    const model = SpeakOutLoudModelDef.fromJsonValue({
-      id: 6,
-      type: 'speak-out-loud',
-      main_text: { text: 'I read', language: 'ENG' },
-    });
-    const draw = () =>
-      renderExercise('en', (fakes) => {
-        answerAudioRequests(fakes.bus, new AudioHandler());
-        return (
-          <SpeakOutLoudQuestion
-            model={model}
-            onQuestionCompleted={fakes.completed}
-            contentBitAnsweredController={fakes.answered}
-            useDeviceSTT
-            retryOnIncorrect={false}
-          />
-        );
-      });
+    const draw = () => renderExercise('en', (fakes) => readingExercise(fakes, 6, true));
     const question = () => screen.getByTestId('speak-out-loud-question');
     await draw();
     await waitFor(() => expect(question().dataset.screen).toBe('realTime'));
@@ -260,23 +256,7 @@ describe('SpeakOutLoudQuestion whose recogniser fails around the app leaving', (
     const evaluate = vi.fn(async () =>
       SpeakOutLoudEvaluationResponseModelDef.create({ isCorrect: true, recognizedWords: 'I read' }),
     );
-    const host = await renderExercise('en', (fakes) => {
-      answerAudioRequests(fakes.bus, new AudioHandler());
-      return (
-        <SpeakOutLoudQuestion
-          model={SpeakOutLoudModelDef.fromJsonValue({
-            id: 2,
-            type: 'speak-out-loud',
-            main_text: { text: 'I read', language: 'ENG' },
-          })}
-          onQuestionCompleted={fakes.completed}
-          contentBitAnsweredController={fakes.answered}
-          evaluateRecording={evaluate}
-          useDeviceSTT={useDeviceSTT}
-          retryOnIncorrect={false}
-        />
-      );
-    });
+    const host = await renderExercise('en', (fakes) => readingExercise(fakes, 2, useDeviceSTT, evaluate));
     const question = () => screen.getByTestId('speak-out-loud-question');
     const button = () => screen.getByTestId('speak-button');
     await waitFor(() => expect(button().dataset.enabled).toBe('true'));
@@ -368,25 +348,11 @@ describe('SpeakOutLoudQuestion when the child stops speaking to the app mid-atte
     const evaluate = vi.fn(async () =>
       SpeakOutLoudEvaluationResponseModelDef.create({ isCorrect: true, recognizedWords: 'I read' }),
     );
-    const host = await renderExercise('en', (fakes) => {
-      answerAudioRequests(fakes.bus, new AudioHandler());
-      return (
-        <ClosingControllerProvider value={closing}>
-          <SpeakOutLoudQuestion
-            model={SpeakOutLoudModelDef.fromJsonValue({
-              id: 3,
-              type: 'speak-out-loud',
-              main_text: { text: 'I read', language: 'ENG' },
-            })}
-            onQuestionCompleted={fakes.completed}
-            contentBitAnsweredController={fakes.answered}
-            evaluateRecording={evaluate}
-            useDeviceSTT={useDeviceSTT}
-            retryOnIncorrect={false}
-          />
-        </ClosingControllerProvider>
-      );
-    });
+    const host = await renderExercise('en', (fakes) => (
+      <ClosingControllerProvider value={closing}>
+        {readingExercise(fakes, 3, useDeviceSTT, evaluate)}
+      </ClosingControllerProvider>
+    ));
     const button = () => screen.getByTestId('speak-button');
     await waitFor(() => expect(button().dataset.enabled).toBe('true'));
     const press = () => act(() => tap(button().querySelector('[role="button"]') as Element));
