@@ -123,6 +123,10 @@ export function Story({
     () => continueState.value,
   );
   const [sheet, setSheet] = useState<{ result: QuestionResult; open: boolean }>();
+  // While a wrong answer is played again from a fresh view, the browser's scroll anchoring is off: the
+  // fresh view (its answers in a new order) may be taller, and the list stays where the child left it.
+  // Everywhere else anchoring keeps the exercise in view still while the content around it changes.
+  const [replaying, setReplaying] = useState(false);
   const resources = useRef(new Map<string, ShowingResources>());
   const list = useRef<HTMLElement>(null);
   const items = useRef(new Map<number, HTMLElement>());
@@ -246,6 +250,7 @@ export function Story({
           setSheet(undefined);
           break;
         case 'revealed':
+          setReplaying(false);
           continueState.value = 'normal';
           releaseEarlierShowings(keyOf(effect.index));
           reveal(effect.index);
@@ -253,6 +258,7 @@ export function Story({
         case 'replayed':
           // The list stays where the child left it: the reveal's scrolls still to come (a quick child
           // answers before the move to the item's end) end here, with the view they were to move.
+          setReplaying(true);
           continueState.value = 'normal';
           stopScrolling();
           releaseEarlierShowings(keyOf(effect.index));
@@ -407,7 +413,7 @@ export function Story({
       )}
       <section
         ref={list}
-        className={`${styles.list} ${currentKind && isLocked(currentKind) ? styles.locked : ''}`}
+        className={`${styles.list} ${currentKind && isLocked(currentKind) ? styles.locked : ''} ${replaying ? styles.replaying : ''}`}
         data-testid="story-list"
         data-locked={currentKind !== undefined && isLocked(currentKind)}
         // The list scrolls: it takes the keyboard's focus so it can be scrolled without a pointer.
