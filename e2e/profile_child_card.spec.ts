@@ -33,12 +33,20 @@ for (const [stored, language] of [
     await expect
       .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
       .toBe(true);
-    const name = (await card.getByTestId('user-digest-name').boundingBox())!;
-    const badge = (await card.getByTestId('edit-badge').boundingBox())!;
-    const frame = (await picture.boundingBox())!;
+    // Read in one frame: the tab may still be sliding in, and boxes read one after another would be of
+    // different frames.
+    const { name, badge, frame } = await card.evaluate((element) => {
+      const box = (testId: string) => {
+        const { top, bottom, width } = element
+          .querySelector(`[data-testid="${testId}"]`)!
+          .getBoundingClientRect();
+        return { top, bottom, width };
+      };
+      return { name: box('user-digest-name'), badge: box('edit-badge'), frame: box('user-digest-picture') };
+    });
     expect(frame.width).toBeGreaterThanOrEqual(100);
     // The badge overlaps the picture's frame and never the name below it.
-    expect(badge.y + badge.height).toBeLessThanOrEqual(name.y);
-    expect(badge.y + badge.height).toBeGreaterThan(frame.y);
+    expect(badge.bottom).toBeLessThanOrEqual(name.top);
+    expect(badge.bottom).toBeGreaterThan(frame.top);
   });
 }
