@@ -2,7 +2,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { createServer } from '../server';
 import { testServer } from '../test_session';
 
@@ -32,7 +32,9 @@ const post = (app: App, path: string, body: unknown, headers: Record<string, str
     headers: { ...json, 'accept-language': 'en', ...headers },
     body: JSON.stringify(body),
   });
-const subOf = (idToken: string) => JSON.parse(Buffer.from(idToken.split('.')[1], 'base64url').toString()).sub;
+const claimsOf = (idToken: string) =>
+  JSON.parse(Buffer.from(idToken.split('.')[1], 'base64url').toString()) as Record<string, unknown>;
+const subOf = (idToken: string) => claimsOf(idToken).sub;
 
 describe('the on-boarding accounts', () => {
   it('keep a sign-up across a restart on the same data file: the same parent signs in', async () => {
@@ -127,8 +129,34 @@ describe('the on-boarding accounts', () => {
     expect(((await flow.json()) as { name: string }).name).toBe('add-child');
     const added = await post(app, '/api/add_child/submit', { nickname: 'Yara', age_id: 1 }, bearer);
     expect(added.status).toBe(200);
-    expect(subOf(((await added.json()) as { id_token: string }).id_token)).toBe(subOf(idToken));
+    const addedToken = ((await added.json()) as { id_token: string }).id_token;
+    expect(subOf(addedToken)).toBe(subOf(idToken));
     expect((await post(app, '/api/add_child/submit', { nickname: 'Yara' }, basic)).status).toBe(401);
+  });
+
+  it('a child added later keeps the sign-in\'s "auth_time" in the tokens it answers', async () => {
+    const { id_token: idToken } = (await (
+      await post(app, '/api/sign_up', { email: 'later-child@b.io' })
+    ).json()) as { id_token: string };
+    const signedInAt = claimsOf(idToken).auth_time;
+    expect(typeof signedInAt).toBe('number');
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 120_000 });
+    try {
+      const added = await post(
+        app,
+        '/api/add_child/submit',
+        { nickname: 'Yara', age_id: 1 },
+        {
+          authorization: `Bearer ${idToken}`,
+        },
+      );
+      expect(added.status).toBe(200);
+      const addedToken = ((await added.json()) as { id_token: string }).id_token;
+      expect(claimsOf(addedToken).iat).toBeGreaterThanOrEqual((signedInAt as number) + 120);
+      expect(claimsOf(addedToken).auth_time).toBe(signedInAt);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   /** A guest account's tokens and headers, and a PUT of an account update with them. */

@@ -108,14 +108,27 @@ export function register(app: Hono, ctx: RouteContext): void {
   const client = (c: Context) =>
     hasBasicCredentials(c.req.header('authorization'), ctx.config.clientId, ctx.config.clientSecret);
   const unauthorized = (c: Context) => c.json({ message: 'Unauthorized' }, 401);
-  /** The parent's tokens, playing as the given child, else as the account's current child. */
-  const tokensOf = (parent: { id: string; email?: string; phoneNumber?: string }, childId?: string) =>
-    issueTokens(ctx, {
-      sub: parent.id,
-      email: parent.email,
-      phoneNumber: parent.phoneNumber,
-      childId: childId ?? accounts.currentChild(parent.id)?.id,
-    });
+  /**
+   * The parent's tokens, playing as the given child, else as the account's current child. Tokens handed to
+   * a session already signed in (a child added) keep its sign-in's "auth_time": they begin no new sign-in.
+   */
+  const tokensOf = (
+    parent: { id: string; email?: string; phoneNumber?: string },
+    childId?: string,
+    authTime?: number,
+  ) =>
+    issueTokens(
+      ctx,
+      {
+        sub: parent.id,
+        email: parent.email,
+        phoneNumber: parent.phoneNumber,
+        childId: childId ?? accounts.currentChild(parent.id)?.id,
+      },
+      {},
+      undefined,
+      authTime,
+    );
   const screen = (c: Context, name: string) =>
     c.json(
       ctx.content.json(`screens/${name}_${screenLanguage(c.req.header('accept-language'))}.json`) as object,
@@ -214,6 +227,6 @@ export function register(app: Hono, ctx: RouteContext): void {
     const child = childOf(await jsonObject(c), checks);
     checks.done();
     accounts.addChild(parent.id, child);
-    return c.json(await tokensOf(parent));
+    return c.json(await tokensOf(parent, undefined, user.authTime));
   });
 }

@@ -32,6 +32,8 @@ export interface SessionUser {
  */
 export interface BearerUser extends SessionUser {
   readonly owner: string;
+  /** When the sign-in the token belongs to began ("auth_time", seconds), when it says. */
+  readonly authTime?: number;
 }
 
 /** The claim of every token that names the child the session plays as. */
@@ -224,7 +226,8 @@ export async function bearerUser(c: Context, ctx: RouteContext): Promise<BearerU
   const payload = await bearerPayload(c, ctx);
   if (!payload || issuedBeforeSignOut(ctx, payload) || ofDeletedAccount(ctx, payload)) return undefined;
   const user = userOf(payload);
-  return { ...user, owner: ownerOf(ctx, user) };
+  const authTime = typeof payload.auth_time === 'number' ? payload.auth_time : undefined;
+  return { ...user, owner: ownerOf(ctx, user), ...(authTime === undefined ? {} : { authTime }) };
 }
 
 function userPoolError(c: Context, type: string, message: string) {
