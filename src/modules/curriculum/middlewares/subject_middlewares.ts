@@ -2,6 +2,7 @@ import { getIt } from '../../../core/ioc/locator';
 import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
 import { LogReportIssue } from '../../../core/logging/events/report_issue_event';
 import { BearerApiManagerKey } from '../../../core/networking/api_manager_keys';
+import type { SessionBinding } from '../../../core/networking/auth/session_owner';
 import { StateError } from '../../../core/serializers';
 import { type MiddlewareStore, passThenRun } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
@@ -38,13 +39,20 @@ import { getSubjectModelSelector } from '../selectors/subject_selectors';
 type Store = MiddlewareStore<AppState>;
 type Of<C extends (...args: never[]) => unknown> = ReturnType<C>;
 
-/** POSTs the subject's id to the signed-in action "subject_select" and reads its tree. */
-export async function fetchSubjectDetail(store: Store, subject: SubjectModel): Promise<ConceptsModel> {
+/**
+ * POSTs the subject's id to the signed-in action "subject_select" and reads its tree; with `boundTo`, every
+ * attempt goes out only under that session.
+ */
+export async function fetchSubjectDetail(
+  store: Store,
+  subject: SubjectModel,
+  boundTo?: SessionBinding,
+): Promise<ConceptsModel> {
   const action = getActionByNameSelector(store.getState(), 'subject_select');
   if (!action) throw new StateError('The signed-in actions have no action "subject_select".');
   if (action.href === undefined) throw new StateError('The action "subject_select" has no href.');
   const body = SelectSubjectModelDef.create({ subjectId: subject.id });
-  return getIt.get(BearerApiManagerKey).post(action.href, { body, type: ConceptsModelDef });
+  return getIt.get(BearerApiManagerKey).post(action.href, { body, type: ConceptsModelDef, boundTo });
 }
 
 /** Recalls the subject's last-tapped concept (answered before the request starts), then fetches the tree. */

@@ -11,6 +11,7 @@ import { initialAppState } from '../../../store/app_state';
 import { createAppStore } from '../../../store/app_store';
 import { appConfigWithSettings } from '../../../test/app_config_with_settings';
 import { type FakeBackendAnswer, json, registerFakeBearerApi } from '../../../test/fake_bearer_api';
+import { registerFakeSession } from '../../../test/fake_session';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
 import { detailsIndexOf } from '../../../test/subject_details_index';
@@ -61,7 +62,7 @@ beforeEach(() => {
 });
 afterEach(() => getIt.reset());
 
-async function showTile(locale: 'ar' | 'en', answer: () => FakeBackendAnswer) {
+async function showTile(locale: 'ar' | 'en', answer: () => FakeBackendAnswer | Promise<FakeBackendAnswer>) {
   const i18n = await realTranslations(locale);
   const translations = getIt.get(AssetBundleKey);
   getIt.registerSingleton(AssetBundleKey, {
@@ -107,6 +108,19 @@ describe('a subject tile drawn before its tree was opened', () => {
     expect(preferences.getString('CHILD_c1.SUBJECT.TOTAL_BYTE_COUNT.2')).toBe(
       '{"contentBytesCompletedCount":1,"contentBytesTotalCount":3}',
     );
+  });
+
+  it('stores nothing for the child when the answer comes after a switch to another child', async () => {
+    const session = registerFakeSession(getIt, { account: 'parent', child: 'c1', authTime: 1 });
+    let answer: (value: FakeBackendAnswer) => void = () => undefined;
+    const sent = await showTile('en', () => new Promise<FakeBackendAnswer>((resolve) => (answer = resolve)));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    session.signInAs({ account: 'parent', child: 'c2', authTime: 1 });
+    answer(json(200, tree));
+    const strip = await screen.findByTestId('subject-completed-progress');
+    // The count of nothing stored, against the packaged total; c1's tree is read again when next drawn.
+    expect(within(strip).queryByText('1/3')).toBeNull();
+    expect(preferences.getString('CHILD_c1.SUBJECT.TOTAL_BYTE_COUNT.2')).toBeUndefined();
   });
 
   it('with counts its tree stored, reads no tree and shows them', async () => {

@@ -9,6 +9,7 @@ import { useNumberFormat } from '../../../core/i18n/number_format';
 import { getIt } from '../../../core/ioc/locator';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { useRouteHidden } from '../../../core/navigation/navigator_context';
+import { bindingHolds, currentSessionIdentity } from '../../../core/networking/auth/session_owner';
 import type { AppState } from '../../../store/app_state';
 import { useAppSelector } from '../../../store/hooks';
 import { childUserIdSelector } from '../../cache_child/selectors/cache_child_selectors';
@@ -96,16 +97,20 @@ function useSubjectCompletion(subject: SubjectModel) {
       // Without the signed-in tree request (no session yet) there is no tree to read.
       const canRead = getActionByNameSelector(store.getState(), 'subject_select') !== undefined;
       if (canRead && !cache.hasItem(subject.id, childId)) {
-        // This child's tree, read for the child the tile was drawn for; a late answer after a switch of
-        // child or a hidden page is dropped by the effect's clean-up, and stored under its own child. A tree
-        // that cannot be read leaves the count of nothing stored.
+        // This child's tree, read under the session held now: a retry after a switch of child is not sent,
+        // an answer that comes once another session is held is not stored for this child, and a hidden page
+        // drops it (the effect's clean-up). A tree that cannot be read leaves the count of nothing stored.
         try {
-          const tree = await fetchSubjectDetail(store, subjectRef.current);
+          const identity = currentSessionIdentity();
+          const binding = identity && { owner: identity.owner };
+          const tree = await fetchSubjectDetail(store, subjectRef.current, binding);
+          const stillOwn = !binding || bindingHolds(binding, currentSessionIdentity());
           const details = {
             contentBytesCompletedCount: ConceptsModelExtension.contentBytesCompletedCount(tree),
             contentBytesTotalCount: ConceptsModelExtension.contentBytesTotalCount(tree),
           };
-          if (!cache.hasItem(subject.id, childId)) await cache.setItem(subject.id, details, childId);
+          if (stillOwn && !cache.hasItem(subject.id, childId))
+            await cache.setItem(subject.id, details, childId);
         } catch (error) {
           debugLogError(error);
         }
