@@ -2,26 +2,26 @@ import { defineLogEvent } from '../../../core/logging/base_log_event';
 import { f, type RecordOf, T } from '../../../core/serializers';
 import type { StoreItemModel } from '../models/store_model';
 
-// The store's click events name their items avatars; the item's fields follow the envelope as dotted keys.
+// The store's click events name their items avatars, in dotted keys: "event_name" and "avatar.id" are
+// written first, then the envelope, then the item's other fields.
 const itemFields = {
+  id: f.req(T.int, 'avatar.id'),
   type: f.opt(T.string, 'avatar.type'),
   price: f.opt(T.int, 'avatar.price'),
   mainText: f.opt(T.string, 'avatar.main_text'),
   description: f.opt(T.string, 'avatar.description'),
 };
-const idField = { id: f.req(T.int, 'avatar.id') };
-
-export const LogClickBuyAvatar = defineLogEvent('LogClickBuyAvatar', 'click-buy-avatar', idField, itemFields);
+export const LogClickBuyAvatar = defineLogEvent('LogClickBuyAvatar', 'click-buy-avatar', {}, itemFields);
 export const LogClickBuyAvatarCancel = defineLogEvent(
   'LogClickBuyAvatarCancel',
   'click-buy-avatar-cancel',
-  idField,
+  {},
   itemFields,
 );
 export const LogClickBuyAvatarConfirm = defineLogEvent(
   'LogClickBuyAvatarConfirm',
   'click-buy-avatar-confirm',
-  idField,
+  {},
   itemFields,
 );
 export type BaseLogClickBuyAvatar = RecordOf<typeof LogClickBuyAvatar>;

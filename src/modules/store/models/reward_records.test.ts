@@ -16,7 +16,12 @@ import {
   LogNotificationAccess,
   LogNotificationPromptQuilloraAnswer,
 } from '../../notification_prompt/events/notification_prompt_events';
-import { buyAvatarFields, LogClickBuyAvatar } from '../events/log_click_buy_avatar';
+import {
+  buyAvatarFields,
+  LogClickBuyAvatar,
+  LogClickBuyAvatarCancel,
+  LogClickBuyAvatarConfirm,
+} from '../events/log_click_buy_avatar';
 import { StoreItemModelDef, StoreModelDef } from './store_model';
 import '../../../test/section_kinds';
 
@@ -128,6 +133,38 @@ describe('the reward records', () => {
       'achievement.main_text': 'First',
     });
   });
+
+  it.each([
+    ['click-buy-avatar', LogClickBuyAvatar],
+    ['click-buy-avatar-cancel', LogClickBuyAvatarCancel],
+    ['click-buy-avatar-confirm', LogClickBuyAvatarConfirm],
+  ] as const)(
+    'writes %s with "event_name" and "avatar.id" first, then the envelope, then the item',
+    (_, event) => {
+      const item = StoreItemModelDef.fromJsonValue({
+        id: 7,
+        type: 'hat',
+        price: 40,
+        main_text: { text: 'Hat' },
+        description: { text: 'Shiny' },
+      });
+      const written = event.toJsonValue(
+        event.create({ ...buyAvatarFields(item), v: '1', deviceId: 'd', appLocale: 'en', osLocale: 'fr' }),
+      ) as Json;
+      expect(Object.keys(written)).toEqual([
+        'event_name',
+        'avatar.id',
+        'v',
+        'device_id',
+        'app_locale',
+        'os_locale',
+        'avatar.type',
+        'avatar.price',
+        'avatar.main_text',
+        'avatar.description',
+      ]);
+    },
+  );
 
   it('writes the prompt events: "isGranted" in camel case, the answer by its wire name', () => {
     expect(LogNotificationAccess.toJsonValue(LogNotificationAccess.create({ isGranted: false }))).toEqual({
