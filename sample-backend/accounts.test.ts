@@ -99,11 +99,16 @@ async function seen(app: App, token: string) {
   const pulled = (await get(app, '/api/pull_user', headers)) as {
     user: { id: string; nickname: string; consumable_coins: number; avatar_image_url?: string };
   };
-  const play = (await get(app, '/api/tabs/play', headers)) as {
+  // The play tab's header and streak come by their own loads.
+  const play = {
     sections: {
-      progress: { consumable_coins: { value: number } };
-      streak: { streaks: { total_streak_days: number } };
-    };
+      progress: (await get(app, '/api/play_tab_sections/progress', headers)) as {
+        consumable_coins: { value: number };
+      },
+      streak: (await get(app, '/api/play_tab_sections/streak', headers)) as {
+        streaks: { total_streak_days: number };
+      },
+    },
   };
   const store = (await get(app, '/api/rewards/store', headers)) as { user: { consumable_coins: number } };
   const statistics = (await get(app, '/api/statistics', headers)) as {
@@ -155,7 +160,8 @@ describe('each child of an account owns what it plays and earns', () => {
     const played = await seen(app, token);
     expect(played).toMatchObject({
       coins: [131, 131, 131],
-      lessons: ['1', '1'],
+      // One lesson, started and finished at once: no minute spent in it.
+      lessons: ['1', '0'],
       streak: [1, true],
       playStreak: 1,
     });

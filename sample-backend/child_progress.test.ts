@@ -93,16 +93,16 @@ describe('a child’s subject tree', () => {
     expect(shown(childTree(treeOf(statuses), new Map(finished)))).toEqual(expected);
   });
 
-  it('names the lesson last finished from this subject as the one played last, else keeps the sample’s', () => {
+  it('names the lesson last played here as the one played last, else none (not the sample’s)', () => {
     const tree = treeOf(sample);
     const finished = new Map([
       [3, 9],
       [2, 4],
       [42, 12],
     ]);
-    expect(childTree(tree, new Map()).last_content_byte_played_id).toBe(1);
-    // Finished from other subjects that list the same lessons: the marker stays.
-    expect(childTree(tree, finished).last_content_byte_played_id).toBe(1);
+    expect(childTree(tree, new Map())).not.toHaveProperty('last_content_byte_played_id');
+    // Counted in other subjects' trees that list the same lessons: no marker here.
+    expect(childTree(tree, finished)).not.toHaveProperty('last_content_byte_played_id');
     const played = childTree(
       tree,
       finished,

@@ -1,14 +1,29 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { childFigures, localDay, streakSection, weeklySection } from './child_statistics';
+import { totalsOf } from './child_days';
+import {
+  childFigures,
+  localDay,
+  type StatisticsInput,
+  streakSection,
+  weeklySection,
+} from './child_statistics';
 import type { PlayedLesson } from './lesson_store';
 
-/** A finish at a moment (ISO text), with answer rows of the given durations in seconds. */
+/** A finish at a moment (ISO text) that took as long as its answer rows of the given durations in seconds. */
 const finish = (at: string, contentByteId = 2001, durations: number[] = [30]): PlayedLesson => ({
   contentByteId,
+  seconds: durations.reduce((sum, duration) => sum + duration, 0),
   answers: durations.map((duration, index) => ({ question_id: index, state: 'correct', duration })),
   finishedAt: Date.parse(at),
 });
+
+/** The figures of a history, summed up per day as the backend keeps them. */
+const figuresOf = ({
+  history,
+  ...input
+}: Omit<StatisticsInput, 'days' | 'correct'> & { history: readonly PlayedLesson[] }) =>
+  childFigures({ ...totalsOf(history, input.timeZone), ...input });
 
 const lessons = [
   { subjectId: 1, contentByteId: 1001 },
@@ -19,7 +34,7 @@ const lessons = [
 
 describe("a child's figures from its finishes", () => {
   it('has nothing for a child who played nothing', () => {
-    const figures = childFigures({ history: [], lessons, now: Date.parse('2026-12-28T10:00:00Z') });
+    const figures = figuresOf({ history: [], lessons, now: Date.parse('2026-12-28T10:00:00Z') });
     expect(figures).toMatchObject({ lessons: 0, minutes: 0, streakDays: 0, streakedToday: false });
     expect(figures.weekActive).toEqual([false, false, false, false, false, false, false]);
     expect([...figures.subjects]).toEqual([
@@ -40,7 +55,7 @@ describe("a child's figures from its finishes", () => {
       finish('2026-12-26T22:30:00Z'),
       finish('2026-12-28T07:00:00Z', 1001, [50, 20]),
     ];
-    const figures = childFigures({ history, lessons, timeZone, now: Date.parse('2026-12-28T10:00:00Z') });
+    const figures = figuresOf({ history, lessons, timeZone, now: Date.parse('2026-12-28T10:00:00Z') });
     expect(figures).toMatchObject({ lessons: 3, streakDays, streakedToday });
     // 30 + 30 + 70 seconds: three begun minutes.
     expect(figures.minutes).toBe(3);
@@ -52,7 +67,7 @@ describe("a child's figures from its finishes", () => {
 
   it('keeps yesterday’s streak until today is played, and breaks it after a day without a lesson', () => {
     const history = [finish('2026-12-26T10:00:00Z'), finish('2026-12-27T10:00:00Z')];
-    const at = (now: string) => childFigures({ history, lessons, now: Date.parse(now) });
+    const at = (now: string) => figuresOf({ history, lessons, now: Date.parse(now) });
     expect(at('2026-12-28T10:00:00Z')).toMatchObject({ streakDays: 2, streakedToday: false });
     expect(at('2026-12-29T10:00:00Z')).toMatchObject({ streakDays: 0, streakedToday: false });
   });
@@ -65,7 +80,7 @@ describe("a child's figures from its finishes", () => {
       finish('2026-12-26T10:00:00Z'),
       finish('2026-12-28T10:00:00Z'),
     ];
-    const figures = childFigures({ history, lessons, now: Date.parse('2026-12-28T12:00:00Z') });
+    const figures = figuresOf({ history, lessons, now: Date.parse('2026-12-28T12:00:00Z') });
     expect(figures.weekActive).toEqual([true, false, true, false, false, false, false]);
     const days = ['Sa', 'Su', 'Mo', 'Tu', 'We', 'Th', 'Fr'].map((title, index) => ({
       day_of_week: index + 1,

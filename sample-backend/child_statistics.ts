@@ -1,7 +1,7 @@
-import type { PlayedLesson } from './lesson_store';
+import { type DayTotal, localDay } from './child_days';
 import { numberText, type ScreenLanguage } from './routes/languages';
 
-export { numberText };
+export { localDay, numberText };
 
 type Json = Record<string, unknown>;
 
@@ -11,9 +11,13 @@ export interface TreeLesson {
   readonly contentByteId: number;
 }
 
-/** What a child's statistics are computed from: the accepted finishes, the lessons, the time zone and now. */
+/**
+ * What a child's statistics are computed from: the days it played on (kept as finishes are recorded), its
+ * right answers per finished lesson, the lessons of the trees, the time zone and now.
+ */
 export interface StatisticsInput {
-  readonly history: readonly PlayedLesson[];
+  readonly days: readonly DayTotal[];
+  readonly correct: ReadonlyMap<number, number>;
   readonly lessons: readonly TreeLesson[];
   /** The child's time zone (an IANA name); days fall in UTC without one or with one that is not known. */
   readonly timeZone?: string;
@@ -70,33 +74,8 @@ function text(language: ScreenLanguage, key: string, values: Readonly<Record<str
   return TEXTS[language][key].replace(/\{(\w+)\}/g, (_, name: string) => numberText(values[name], language));
 }
 
-/** The seconds a finish took: the sum of its answers' durations, else the finish's own duration. */
-export function playedSeconds(lesson: PlayedLesson): number {
-  const rows = lesson.answers
-    .map((row) => row.duration)
-    .filter((duration): duration is number => typeof duration === 'number');
-  return rows.length > 0 ? rows.reduce((sum, duration) => sum + duration, 0) : (lesson.duration ?? 0);
-}
-
 /** Minutes of some seconds of learning: every begun minute counts. */
 const minutesOf = (seconds: number) => Math.ceil(seconds / 60);
-
-/** The calendar day of a moment in the time zone, as days since the epoch (so days subtract). */
-export function localDay(ms: number, timeZone: string | undefined): number {
-  let parts: Intl.DateTimeFormatPart[];
-  try {
-    parts = new Intl.DateTimeFormat('en-CA', {
-      timeZone: timeZone || 'UTC',
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-    }).formatToParts(ms);
-  } catch {
-    parts = new Intl.DateTimeFormat('en-CA', { timeZone: 'UTC' }).formatToParts(ms);
-  }
-  const part = (type: string) => Number(parts.find((candidate) => candidate.type === type)?.value);
-  return Math.floor(Date.UTC(part('year'), part('month') - 1, part('day')) / DAY_MS);
-}
 
 /** The place of a day in its week, the week starting on Saturday: 1 for Saturday to 7 for Friday. */
 const dayOfWeek = (day: number) => ((new Date(day * DAY_MS).getUTCDay() + 1) % 7) + 1;
@@ -122,15 +101,15 @@ export interface ChildFigures {
 }
 
 export function childFigures(input: StatisticsInput): ChildFigures {
-  const { history, timeZone } = input;
+  const { timeZone } = input;
   const today = localDay(input.now, timeZone);
-  const played = history.map((lesson) => ({
-    lesson,
-    day: localDay(lesson.finishedAt, timeZone),
-    seconds: playedSeconds(lesson),
-  }));
   const secondsOn = new Map<number, number>();
-  for (const { day, seconds } of played) secondsOn.set(day, (secondsOn.get(day) ?? 0) + seconds);
+  const lessonsOn = new Map<number, number>();
+  for (const { day, lessons, seconds } of input.days) {
+    secondsOn.set(day, (secondsOn.get(day) ?? 0) + seconds);
+    lessonsOn.set(day, (lessonsOn.get(day) ?? 0) + lessons);
+  }
+  const played = (day: number) => (lessonsOn.get(day) ?? 0) > 0;
   const minutesBetween = (first: number, last: number) => {
     let seconds = 0;
     for (const [day, value] of secondsOn) if (day >= first && day <= last) seconds += value;
@@ -138,8 +117,8 @@ export function childFigures(input: StatisticsInput): ChildFigures {
   };
 
   let streakDays = 0;
-  const streakedToday = secondsOn.has(today);
-  for (let day = streakedToday ? today : today - 1; secondsOn.has(day); day--) streakDays++;
+  const streakedToday = played(today);
+  for (let day = streakedToday ? today : today - 1; played(day); day--) streakDays++;
 
   const weekStart = today - (dayOfWeek(today) - 1);
   const week = Array.from({ length: 7 }, (_, index) => weekStart + index);
@@ -160,29 +139,26 @@ export function childFigures(input: StatisticsInput): ChildFigures {
     subjectsOf.set(lesson.contentByteId, holders);
     subjects.set(lesson.subjectId, entry);
   }
-  const doneLessons = new Set<number>();
-  for (const { lesson } of played) {
-    const first = !doneLessons.has(lesson.contentByteId);
-    doneLessons.add(lesson.contentByteId);
-    const correct = new Set(
-      lesson.answers.filter((row) => row.state === 'correct').map((row) => row.question_id),
-    ).size;
-    for (const subjectId of subjectsOf.get(lesson.contentByteId) ?? []) {
+  for (const [contentByteId, correct] of input.correct) {
+    for (const subjectId of subjectsOf.get(contentByteId) ?? []) {
       const entry = subjects.get(subjectId);
       if (!entry) continue;
-      if (first) entry.done++;
+      entry.done++;
       entry.correct += correct;
     }
   }
 
-  const todays = played.filter(({ day }) => day === today);
+  let lessons = 0;
+  for (const count of lessonsOn.values()) lessons += count;
+  let seconds = 0;
+  for (const value of secondsOn.values()) seconds += value;
   return {
-    lessons: history.length,
-    minutes: minutesOf(played.reduce((sum, { seconds }) => sum + seconds, 0)),
-    today: { lessons: todays.length, minutes: minutesBetween(today, today) },
+    lessons,
+    minutes: minutesOf(seconds),
+    today: { lessons: lessonsOn.get(today) ?? 0, minutes: minutesBetween(today, today) },
     streakDays,
     streakedToday,
-    weekActive: week.map((day) => secondsOn.has(day)),
+    weekActive: week.map(played),
     weekMinutes: week.map((day) => minutesBetween(day, day)),
     lastWeekMinutes: minutesBetween(weekStart - 7, weekStart - 1),
     monthMinutes: [0, 7, 14]

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
+import { lessonSeconds, totalsOf } from './child_days';
 
 /**
  * The layout of the backend's database as it was first laid out: the accounts (parents, their children,
@@ -106,6 +107,9 @@ CREATE TABLE IF NOT EXISTS classroom_students (
  */
 export const CHILD_OWNED_TABLES = [
   'lesson_progress',
+  'lessons_opening_next',
+  'child_days',
+  'lesson_totals',
   'lesson_finishes',
   'lesson_starts',
   'coins',
@@ -158,10 +162,89 @@ function moveParentRowsToCurrentChild(db: Database.Database): void {
 }
 
 /**
+ * Each child's figures, kept as finishes are recorded so a showing reads a row per day played and per
+ * lesson instead of the child's whole history: per day (in the parent's time zone) the lessons finished
+ * and the seconds spent in them, per lesson the exercises answered right. Filled once from the finishes
+ * recorded so far.
+ *
+ * A database of a version before 4 opened a locked lesson as soon as the lesson right before it was
+ * finished; trees now wait for every lesson before it. The lessons a child had finished by then are
+ * kept, so what those finishes opened stays open.
+ */
+function keepFiguresAndOpenedLessons(db: Database.Database, from: number): void {
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS child_days (
+      sub TEXT NOT NULL,
+      day INTEGER NOT NULL,
+      lessons INTEGER NOT NULL,
+      seconds INTEGER NOT NULL,
+      PRIMARY KEY (sub, day)
+    ) WITHOUT ROWID;
+    CREATE TABLE IF NOT EXISTS lesson_totals (
+      sub TEXT NOT NULL,
+      content_byte_id INTEGER NOT NULL,
+      correct INTEGER NOT NULL,
+      PRIMARY KEY (sub, content_byte_id)
+    ) WITHOUT ROWID;
+    CREATE TABLE IF NOT EXISTS lessons_opening_next (
+      sub TEXT NOT NULL,
+      content_byte_id INTEGER NOT NULL,
+      PRIMARY KEY (sub, content_byte_id)
+    ) WITHOUT ROWID;
+    DELETE FROM child_days;
+    DELETE FROM lesson_totals;
+  `);
+  const rows = db
+    .prepare<
+      [],
+      {
+        sub: string;
+        content_byte_id: number;
+        duration: number | null;
+        answers: string;
+        finished_at: number;
+        started_at: number;
+        time_zone: string | null;
+      }
+    >(
+      `SELECT f.sub, f.content_byte_id, f.duration, f.answers, f.finished_at, s.started_at, p.time_zone
+       FROM lesson_finishes f JOIN lesson_starts s ON s.id = f.start_id
+         LEFT JOIN children c ON c.id = f.sub LEFT JOIN parents p ON p.id = c.parent_id
+       ORDER BY f.sub, f.id`,
+    )
+    .all();
+  const bySub = new Map<string, typeof rows>();
+  for (const row of rows) bySub.set(row.sub, [...(bySub.get(row.sub) ?? []), row]);
+  const insertDay = db.prepare('INSERT INTO child_days (sub, day, lessons, seconds) VALUES (?, ?, ?, ?)');
+  const insertTotal = db.prepare(
+    'INSERT INTO lesson_totals (sub, content_byte_id, correct) VALUES (?, ?, ?)',
+  );
+  for (const [sub, finishes] of bySub) {
+    const { days, correct } = totalsOf(
+      finishes.map((row) => ({
+        contentByteId: row.content_byte_id,
+        finishedAt: row.finished_at,
+        seconds: lessonSeconds(row.started_at, row.finished_at, row.duration ?? undefined),
+        answers: JSON.parse(row.answers) as Record<string, unknown>[],
+      })),
+      finishes[0].time_zone ?? undefined,
+    );
+    for (const day of days) insertDay.run(sub, day.day, day.lessons, day.seconds);
+    for (const [lesson, count] of correct) insertTotal.run(sub, lesson, count);
+  }
+  if (from < 4) {
+    db.exec(
+      'INSERT OR IGNORE INTO lessons_opening_next (sub, content_byte_id) SELECT DISTINCT sub, content_byte_id FROM lesson_finishes',
+    );
+  }
+}
+
+/**
  * The schema's steps in order; the database records in "user_version" how many it has taken. A database
  * of the first layout without a version (made before versions were kept) takes the first step as a no-op.
+ * Each step is given the version the database had when it was opened.
  */
-const MIGRATIONS: readonly ((db: Database.Database) => void)[] = [
+const MIGRATIONS: readonly ((db: Database.Database, from: number) => void)[] = [
   (db) => db.exec(FIRST_LAYOUT),
   moveParentRowsToCurrentChild,
   (db) =>
@@ -188,6 +271,7 @@ const MIGRATIONS: readonly ((db: Database.Database) => void)[] = [
         SELECT sub, COALESCE(subject_id, 0), content_byte_id, MAX(id) FROM lesson_finishes
         GROUP BY sub, COALESCE(subject_id, 0), content_byte_id;
     `),
+  keepFiguresAndOpenedLessons,
 ];
 
 /** The schema version of a database that has taken every step. */
@@ -202,7 +286,7 @@ export function migrate(db: Database.Database): void {
     );
   for (let step = version; step < SCHEMA_VERSION; step++) {
     db.transaction(() => {
-      MIGRATIONS[step](db);
+      MIGRATIONS[step](db, version);
       db.pragma(`user_version = ${step + 1}`);
     })();
   }

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type Database from 'better-sqlite3';
+import { correctCount, type DayTotal, lessonSeconds, localDay } from './child_days';
 import { databaseOf, openDatabase } from './database';
 import { canonicalJson } from './request_guards';
 
@@ -25,6 +26,8 @@ export interface PlayedLesson {
   readonly subjectId?: number;
   /** The finish's own duration, in seconds, when it gave one. */
   readonly duration?: number;
+  /** The seconds spent in the lesson, from its start to its finish. */
+  readonly seconds: number;
   readonly answers: readonly Json[];
   /** When the finish was recorded, in milliseconds since the epoch. */
   readonly finishedAt: number;
@@ -39,6 +42,8 @@ export interface FinishToRecord {
   readonly sub: string;
   readonly body: Json;
   readonly finish: Omit<RecordedFinish, 'sub'>;
+  /** The time zone the finish's day is counted in (the parent's); UTC without one. */
+  readonly timeZone?: string;
   readonly answer: (total: number) => Json;
 }
 
@@ -63,11 +68,15 @@ export interface LessonStore {
   /** The child's accepted finishes, oldest first, with when each was recorded. */
   history(sub: string): PlayedLesson[];
   /**
-   * The child's progress: every lesson it finished, and those it finished from that subject (the finish
-   * named it), each with the rank of its last finish (later is higher). Read from a row per lesson kept as
-   * finishes are recorded, whatever the length of the child's history.
+   * The child's progress: every lesson it finished, and per subject the finish named (0 for none) the
+   * lessons finished from it, each with the rank of its last finish (later is higher). Read from a row per
+   * lesson kept as finishes are recorded, whatever the length of the child's history.
    */
-  progress(sub: string, subjectId: number): LessonProgress;
+  progress(sub: string): LessonProgress;
+  /** The days the child played on, oldest first: a row per day, kept as finishes are recorded. */
+  days(sub: string): DayTotal[];
+  /** Per lesson the child finished, the exercises it answered right over all its finishes. */
+  correctAnswers(sub: string): ReadonlyMap<number, number>;
   /** The store's database, where the coin economy keeps its own tables beside the coins. */
   readonly database: Database.Database;
 }
@@ -76,12 +85,17 @@ export interface LessonStore {
 export interface LessonProgress {
   /** Every lesson the child finished, from any subject. */
   readonly finished: ReadonlyMap<number, number>;
-  /** The lessons the child finished from the subject asked for. */
-  readonly finishedHere: ReadonlyMap<number, number>;
+  /** Per subject the finishes named (`NO_SUBJECT` for none), the lessons finished from it. */
+  readonly bySubject: ReadonlyMap<number, ReadonlyMap<number, number>>;
+  /**
+   * The lessons finished while a finish opened the locked lesson right after it: what they opened stays
+   * open.
+   */
+  readonly opensNext: ReadonlySet<number>;
 }
 
 /** The subject of a finish that named none, in the progress rows. */
-const NO_SUBJECT = 0;
+export const NO_SUBJECT = 0;
 
 interface FinishRow {
   sub: string;
@@ -103,8 +117,8 @@ export function openLessonStore(source: string | Database.Database): LessonStore
   const findRepeat = db.prepare<[string, number, string], { response: string }>(
     'SELECT response FROM lesson_finishes WHERE sub = ? AND content_byte_id = ? AND body_hash = ? ORDER BY id LIMIT 1',
   );
-  const findOpenStart = db.prepare<[string, number], { id: number }>(
-    'SELECT id FROM lesson_starts WHERE sub = ? AND content_byte_id = ? AND finished = 0 ORDER BY id LIMIT 1',
+  const findOpenStart = db.prepare<[string, number], { id: number; started_at: number }>(
+    'SELECT id, started_at FROM lesson_starts WHERE sub = ? AND content_byte_id = ? AND finished = 0 ORDER BY id LIMIT 1',
   );
   const closeStart = db.prepare('UPDATE lesson_starts SET finished = 1 WHERE id = ?');
   const insertFinish = db.prepare(
@@ -130,10 +144,29 @@ export function openLessonStore(source: string | Database.Database): LessonStore
       duration: number | null;
       answers: string;
       finished_at: number;
+      started_at: number;
     }
   >(
-    `SELECT content_byte_id, subject_id, duration, answers, finished_at FROM lesson_finishes
-     WHERE sub = ? ORDER BY finished_at, id`,
+    `SELECT f.content_byte_id, f.subject_id, f.duration, f.answers, f.finished_at, s.started_at
+     FROM lesson_finishes f JOIN lesson_starts s ON s.id = f.start_id
+     WHERE f.sub = ? ORDER BY f.finished_at, f.id`,
+  );
+  const openingNext = db.prepare<[string], { content_byte_id: number }>(
+    'SELECT content_byte_id FROM lessons_opening_next WHERE sub = ?',
+  );
+  const dayRows = db.prepare<[string], DayTotal>(
+    'SELECT day, lessons, seconds FROM child_days WHERE sub = ? ORDER BY day',
+  );
+  const addToDay = db.prepare(
+    `INSERT INTO child_days (sub, day, lessons, seconds) VALUES (?, ?, 1, ?)
+     ON CONFLICT (sub, day) DO UPDATE SET lessons = lessons + 1, seconds = seconds + excluded.seconds`,
+  );
+  const totalRows = db.prepare<[string], { content_byte_id: number; correct: number }>(
+    'SELECT content_byte_id, correct FROM lesson_totals WHERE sub = ?',
+  );
+  const addToLesson = db.prepare(
+    `INSERT INTO lesson_totals (sub, content_byte_id, correct) VALUES (?, ?, ?)
+     ON CONFLICT (sub, content_byte_id) DO UPDATE SET correct = correct + excluded.correct`,
   );
 
   const progressRows = db.prepare<
@@ -168,6 +201,7 @@ export function openLessonStore(source: string | Database.Database): LessonStore
     const total = coins(sub) + finish.addedCoins;
     const response = record.answer(total);
     closeStart.run(start.id);
+    const finishedAt = Date.now();
     const { lastInsertRowid } = insertFinish.run({
       startId: start.id,
       sub,
@@ -179,9 +213,15 @@ export function openLessonStore(source: string | Database.Database): LessonStore
       addedCoins: finish.addedCoins,
       bodyHash,
       response: JSON.stringify(response),
-      finishedAt: Date.now(),
+      finishedAt,
     });
     writeProgress.run(sub, finish.subjectId ?? NO_SUBJECT, finish.contentByteId, Number(lastInsertRowid));
+    addToDay.run(
+      sub,
+      localDay(finishedAt, record.timeZone),
+      lessonSeconds(start.started_at, finishedAt, finish.duration),
+    );
+    addToLesson.run(sub, finish.contentByteId, correctCount(finish.answers));
     writeCoins.run(sub, total);
     return { kind: 'accepted', response };
   });
@@ -193,22 +233,28 @@ export function openLessonStore(source: string | Database.Database): LessonStore
     finish,
     coins,
     finishCount: (sub) => countFinishes.get(sub)?.count ?? 0,
-    progress: (sub, subjectId) => {
+    progress: (sub) => {
       const finished = new Map<number, number>();
-      const finishedHere = new Map<number, number>();
+      const bySubject = new Map<number, Map<number, number>>();
       for (const row of progressRows.all(sub)) {
         const { content_byte_id: id, last_finish_id: rank } = row;
         if ((finished.get(id) ?? -1) < rank) finished.set(id, rank);
-        if (row.subject_id === subjectId) finishedHere.set(id, rank);
+        const lessons = bySubject.get(row.subject_id) ?? new Map<number, number>();
+        lessons.set(id, rank);
+        bySubject.set(row.subject_id, lessons);
       }
-      return { finished, finishedHere };
+      const opensNext = new Set(openingNext.all(sub).map((row) => row.content_byte_id));
+      return { finished, bySubject, opensNext };
     },
+    days: (sub) => dayRows.all(sub),
+    correctAnswers: (sub) => new Map(totalRows.all(sub).map((row) => [row.content_byte_id, row.correct])),
     database: db,
     history: (sub) =>
       historyOf.all(sub).map((row) => ({
         contentByteId: row.content_byte_id,
         ...(row.subject_id === null ? {} : { subjectId: row.subject_id }),
         ...(row.duration === null ? {} : { duration: row.duration }),
+        seconds: lessonSeconds(row.started_at, row.finished_at, row.duration ?? undefined),
         answers: JSON.parse(row.answers) as Json[],
         finishedAt: row.finished_at,
       })),

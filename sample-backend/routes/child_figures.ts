@@ -23,8 +23,10 @@ export function figuresOf(ctx: RouteContext, user: BearerUser, language: ScreenL
   const lessons = lessonsInTreeOrder(ctx.content, language)
     .filter((entry) => typeof entry.button.id === 'number')
     .map((entry) => ({ subjectId: entry.subjectId, contentByteId: entry.button.id as number }));
+  const store = lessonsOf(ctx, ctx.config.database);
   return childFigures({
-    history: lessonsOf(ctx, ctx.config.database).history(user.owner),
+    days: store.days(user.owner),
+    correct: store.correctAnswers(user.owner),
     lessons,
     timeZone: accountsOf(ctx, ctx.config.database).parent(user.sub)?.timeZone,
     now: Date.now(),
@@ -46,31 +48,66 @@ export function isFigureSection(section: Json): boolean {
 
 /**
  * A screen whose figure sections (the home header, metrics, subject statistics, streak) show the session's
- * child's own figures and coins; every other section stays as it is.
+ * child's own figures and coins; every other section stays as it is. A figure section that names its own
+ * "load" is left to it when `ownLoadsFill` (the app fetches it as the screen shows), so a showing reads and
+ * sends each figure once. The figures are read only for a screen that shows one.
  */
 export function withChildFigures(
   ctx: RouteContext,
   user: BearerUser,
   language: ScreenLanguage,
   screen: Json,
+  ownLoadsFill = false,
 ): Json {
   const sections = screen.sections;
   if (sections === null || typeof sections !== 'object' || Array.isArray(sections)) return screen;
-  const figures = figuresOf(ctx, user, language);
-  const coins = lessonsOf(ctx, ctx.config.database).coins(user.owner);
+  let figures: ChildFigures | undefined;
+  const figuresNow = () => {
+    figures ??= figuresOf(ctx, user, language);
+    return figures;
+  };
   const filled = Object.entries(sections as Record<string, Json>).map(([name, section]) => {
-    switch (section?.type) {
+    if (!isFigureSection(section ?? {})) return [name, section];
+    if (ownLoadsFill && hasOwnLoad(section)) return [name, withoutFigures(section)];
+    switch (section.type) {
       case 'progress_header':
-        return [name, progressHeaderSection(section, figures, coins, language)];
+        return [
+          name,
+          progressHeaderSection(
+            section,
+            figuresNow(),
+            lessonsOf(ctx, ctx.config.database).coins(user.owner),
+            language,
+          ),
+        ];
       case 'metrics_stat':
-        return [name, metricsSection(section, figures, language)];
+        return [name, metricsSection(section, figuresNow(), language)];
       case 'subjects_stat':
-        return [name, subjectsSection(section, figures, language)];
-      case 'streak':
-        return [name, streakSection(section, figures)];
+        return [name, subjectsSection(section, figuresNow(), language)];
       default:
-        return [name, section];
+        return [name, streakSection(section, figuresNow())];
     }
   });
   return { ...screen, sections: Object.fromEntries(filled) };
+}
+
+/** The keys of each kind of figure section that hold the figures. */
+const FIGURE_KEYS: Readonly<Record<string, readonly string[]>> = {
+  progress_header: ['today_minutes', 'today_coins', 'consumable_coins'],
+  metrics_stat: ['items'],
+  subjects_stat: ['items'],
+  streak: ['streaks'],
+};
+
+/** A figure section without its figures: its own load brings them, so none shows before they come. */
+function withoutFigures(section: Json): Json {
+  const kept = { ...section };
+  for (const key of FIGURE_KEYS[section.type as string] ?? []) delete kept[key];
+  return kept;
+}
+
+/** Whether a section names a "load" of its own. */
+function hasOwnLoad(section: Json): boolean {
+  const actions = section.actions as Record<string, { href?: unknown } | undefined> | undefined;
+  return typeof actions?.load?.href === 'string' && actions.load.href !== '';
 }

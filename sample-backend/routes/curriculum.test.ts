@@ -102,7 +102,8 @@ describe('the subject trees of each child', () => {
     async (subjectId, language) => {
       const app = server();
       const { nour, yara } = await family(app, language);
-      const sample = sampleTree(subjectId, language);
+      // A new child has played nothing: the sample's marker names no lesson of its own.
+      const { last_content_byte_played_id: _preset, ...sample } = sampleTree(subjectId, language);
       const road = progressRoad(subjectId, language);
       expect(await tree(app, nour, subjectId)).toEqual(sample);
 

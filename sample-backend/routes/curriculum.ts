@@ -75,7 +75,9 @@ export function subjectTree(content: ContentStore, subjectId: number, language: 
 
 /**
  * The tree of a subject in a language as the child sees it, from the lessons it has finished (the sample
- * tree's statuses are a new child's), or undefined when the subject has none.
+ * tree's statuses are a new child's), or undefined when the subject has none. The lessons played here are
+ * those whose finish counted in this tree: it named this subject, or it named none or a subject whose tree
+ * does not hold the lesson and this is the first tree that does (the one its end screens came from).
  */
 export function childSubjectTree(
   ctx: RouteContext,
@@ -86,15 +88,47 @@ export function childSubjectTree(
 ): Json | undefined {
   const tree = subjectTree(ctx.content, subjectId, language);
   if (!tree) return undefined;
-  const progress = lessonsOf(ctx, ctx.config.database).progress(owner, subjectId);
+  const progress = lessonsOf(ctx, ctx.config.database).progress(owner);
   const finished = new Map(progress.finished);
-  const finishedHere = new Map(progress.finishedHere);
+  const holders = lessonHolders(ctx.content, language);
+  const finishedHere = new Map<number, number>();
+  for (const [named, lessons] of progress.bySubject) {
+    for (const [id, rank] of lessons) {
+      const countedIn = countingSubject(holders.get(id) ?? [], named);
+      if (countedIn === subjectId && (finishedHere.get(id) ?? -1) < rank) finishedHere.set(id, rank);
+    }
+  }
   // A finish being recorded from this subject counts as the child's latest.
   if (alsoFinished !== undefined) {
     finished.set(alsoFinished, Number.MAX_SAFE_INTEGER);
     finishedHere.set(alsoFinished, Number.MAX_SAFE_INTEGER);
   }
-  return childTree(tree, finished, finishedHere);
+  return childTree(tree, finished, finishedHere, progress.opensNext);
+}
+
+/**
+ * The subject a finish counts in, among the subjects whose trees hold its lesson: the one it named when
+ * that one holds it, else the first; undefined for a lesson no tree holds.
+ */
+export function countingSubject(holders: readonly number[], named: number | undefined): number | undefined {
+  return named !== undefined && holders.includes(named) ? named : holders[0];
+}
+
+/** Per lesson of a language's trees, the subjects whose trees hold it, in the order of the play tab. */
+export function lessonHolders(
+  content: ContentStore,
+  language: string,
+): ReadonlyMap<number, readonly number[]> {
+  return content.derived(`lessonHolders:${language}`, () => {
+    const holders = new Map<number, number[]>();
+    for (const { subjectId, button } of lessonsInTreeOrder(content, language)) {
+      if (typeof button.id !== 'number') continue;
+      const subjects = holders.get(button.id) ?? [];
+      if (!subjects.includes(subjectId)) subjects.push(subjectId);
+      holders.set(button.id, subjects);
+    }
+    return holders;
+  });
 }
 
 /** Every lesson of every subject tree in a language, in tree order (worked out once per content change). */
@@ -175,8 +209,8 @@ export function register(app: Hono, ctx: RouteContext): void {
       const user = await bearerUser(c, ctx);
       if (!user) return c.json({ message: 'Unauthorized' }, 401);
       const language = requestLanguage(c);
-      // The header's coins and the streak are the child's own.
-      return c.json(withChildFigures(ctx, user, language, tabScreen(path, language)));
+      // The header's coins and the streak are the child's own; those that name their own load come by it.
+      return c.json(withChildFigures(ctx, user, language, tabScreen(path, language), true));
     });
   }
 

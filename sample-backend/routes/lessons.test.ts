@@ -201,8 +201,11 @@ describe('content_byte_finish', () => {
     [2001, 'en', 2005],
     // The open story finished: the story after the one the tree shows completed opens.
     [3202, 'en', 3205],
-    // Only unavailable lessons follow: none is offered.
-    [1006, 'ar', undefined],
+    // Only unavailable lessons follow: the tree's open lesson before it is offered.
+    [1006, 'ar', 1002],
+    // A story played again that lies after the open one: that open story is offered.
+    [3204, 'en', 3202],
+    [3203, 'ar', 3201],
     // Played in another interface language than its own, it is found in its own language's trees.
     [1001, 'en', 1002],
   ])(

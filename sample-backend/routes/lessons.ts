@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import { unscoredKindWireNames } from '../../src/modules/content_bits/kinds_scoring';
+import { accountsOf } from '../account_store';
 import { nextOpenLesson } from '../child_progress';
 import type { ContentStore } from '../content';
 import { BadRequestError } from '../json_body';
@@ -147,6 +148,8 @@ export function register(app: Hono, ctx: RouteContext): void {
       sub: user.owner,
       body,
       finish: { contentByteId, chapterId, subjectId, duration, answers, addedCoins },
+      // The day the finish counts on is the parent's.
+      timeZone: accountsOf(ctx, ctx.config.database).parent(user.sub)?.timeZone,
       answer: (total) => ({
         screens: endScreens(ctx, language, contentByteId, subjectId, addedCoins, total, user.owner),
       }),

@@ -44,7 +44,7 @@ async function figures(app: TestApp, headers: Record<string, string>) {
 
 describe("the play tab's figure sections", () => {
   it.each(['ar', 'en', 'fr'])(
-    'name their own load in %s, which the tab screen fills the same',
+    'name their own load in %s, which alone brings their figures: the tab screen carries none',
     async (lang) => {
       const app = server();
       const headers = await signIn(app, lang);
@@ -53,8 +53,17 @@ describe("the play tab's figure sections", () => {
       expect(tab.sections.streak.actions.load.href).toBe('api/play_tab_sections/streak');
       const progress = (await get(app, '/api/play_tab_sections/progress', headers)).body;
       const streak = (await get(app, '/api/play_tab_sections/streak', headers)).body;
-      expect(progress).toEqual(tab.sections.progress);
-      expect(streak).toEqual(tab.sections.streak);
+      // The sample's own figures never show: the tab's sections hold everything but the figures.
+      expect(tab.sections.progress).toEqual({
+        ...progress,
+        today_minutes: undefined,
+        today_coins: undefined,
+        consumable_coins: undefined,
+      });
+      expect(Object.keys(tab.sections.progress)).not.toContain('today_minutes');
+      expect(tab.sections.streak).toEqual({ ...streak, streaks: undefined });
+      expect(progress).toMatchObject({ consumable_coins: { value: 120 }, today_coins: { progress: 0 } });
+      expect(streak.streaks).toMatchObject({ total_streak_days: 0, is_streaked_today: false });
     },
   );
 

@@ -164,15 +164,16 @@ describe('the progress kept per lesson', () => {
         answer: () => ({}),
       });
     }
-    const kept = store.progress('child', 1);
+    const kept = store.progress('child');
     // The database as an earlier version left it: finishes, no progress rows, the schema one step back.
     db.exec('DROP TABLE lesson_progress');
-    db.pragma(`user_version = ${(db.pragma('user_version', { simple: true }) as number) - 1}`);
+    db.pragma('user_version = 3');
     migrate(db);
     const reopened = openLessonStore(db);
-    expect(reopened.progress('child', 1)).toEqual(kept);
-    expect([...reopened.progress('child', 4).finishedHere.keys()]).toEqual([1001]);
-    expect(statusOf(childTree(sampleTree(1), kept.finished, kept.finishedHere), 1002)).toBe('completed');
+    expect(reopened.progress('child').finished).toEqual(kept.finished);
+    expect(reopened.progress('child').bySubject).toEqual(kept.bySubject);
+    expect([...(reopened.progress('child').bySubject.get(4)?.keys() ?? [])]).toEqual([1001]);
+    expect(statusOf(childTree(sampleTree(1), kept.finished), 1002)).toBe('completed');
   });
 });
 

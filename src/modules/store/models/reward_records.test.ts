@@ -150,7 +150,7 @@ describe('the reward records', () => {
       });
       const written = event.toJsonValue(
         event.create({ ...buyAvatarFields(item), v: '1', deviceId: 'd', appLocale: 'en', osLocale: 'fr' }),
-      ) as Json;
+      ) as Record<string, unknown>;
       expect(Object.keys(written)).toEqual([
         'event_name',
         'avatar.id',
