@@ -171,3 +171,144 @@ describe("today's minutes", () => {
     expect(statistics.sections.metrics.items.map((item: Json) => item.title.text)).toEqual(['6', '4']);
   });
 });
+
+/** What one step of a child's play does, and what it adds to what the child has done. */
+interface Step {
+  readonly name: string;
+  readonly act: (app: TestApp, headers: Headers) => Promise<Response>;
+  readonly status: number;
+  /** The lessons it counts, the seconds spent in them, and whether the answer gives the coins now. */
+  readonly lessons: number;
+  readonly seconds: number;
+  readonly coins?: (answer: Json, before: number) => number;
+}
+
+const started = (lesson: number) => ({ content_byte_id: lesson });
+const finishOf = (lesson: number, extra: Json = {}) => ({ content_byte_id: lesson, answers: [], ...extra });
+const coinsOfFinish = (answer: Json) =>
+  answer.screens.find((screen: Json) => screen.type === 'added_coins').consumable_coins as number;
+
+/** Starts a lesson, lets the seconds pass and posts the finish. */
+const playFor =
+  (seconds: number, body: Json) =>
+  async (app: TestApp, headers: Headers): Promise<Response> => {
+    expect((await post(app, '/api/content_byte_start', headers, started(body.content_byte_id))).status).toBe(
+      200,
+    );
+    vi.setSystemTime(Date.now() + seconds * 1000);
+    return post(app, '/api/content_byte_finish', headers, body);
+  };
+
+const STEPS: readonly Step[] = [
+  {
+    name: 'a finish from a subject that holds the lesson',
+    act: playFor(30, finishOf(2001, { subject_id: 2, duration: 30 })),
+    status: 200,
+    lessons: 1,
+    seconds: 30,
+    coins: coinsOfFinish,
+  },
+  {
+    name: 'a finish naming no subject',
+    act: playFor(75, finishOf(2005)),
+    status: 200,
+    lessons: 1,
+    seconds: 75,
+    coins: coinsOfFinish,
+  },
+  {
+    name: 'a finish naming a subject whose tree does not hold it',
+    act: playFor(20, finishOf(2001, { subject_id: 11, duration: 25 })),
+    status: 200,
+    lessons: 1,
+    seconds: 20,
+    coins: coinsOfFinish,
+  },
+  {
+    name: 'a finish sent again with no start left (its first answer again, nothing paid)',
+    act: (app, headers) =>
+      post(app, '/api/content_byte_finish', headers, finishOf(2001, { subject_id: 11, duration: 25 })),
+    status: 200,
+    lessons: 0,
+    seconds: 0,
+  },
+  {
+    name: 'a finish refused for want of a start',
+    act: (app, headers) => post(app, '/api/content_byte_finish', headers, finishOf(2005, { duration: 1 })),
+    status: 409,
+    lessons: 0,
+    seconds: 0,
+  },
+  {
+    name: 'a claimed achievement',
+    act: (app, headers) => post(app, '/api/rewards/claim', headers, { achievement_id: 11 }),
+    status: 200,
+    lessons: 0,
+    seconds: 0,
+    coins: (_, before) => before + 25,
+  },
+  {
+    name: 'a purchase',
+    act: (app, headers) => post(app, '/api/rewards/buy', headers, { item_id: 1 }),
+    status: 200,
+    lessons: 0,
+    seconds: 0,
+    coins: (_, before) => before - 100,
+  },
+];
+
+/** Every figure a child sees of its day, from the home's loads and the statistics screen. */
+async function figures(app: TestApp, headers: Headers) {
+  const header = await get(app, '/api/play_tab_sections/progress', headers);
+  const streak = await get(app, '/api/play_tab_sections/streak', headers);
+  const statistics = await get(app, '/api/statistics', headers);
+  const store = await get(app, '/api/rewards/store', headers);
+  return {
+    minutes: header.today_minutes.label,
+    lessons: header.today_coins.label,
+    coins: [header.consumable_coins.value, store.user.consumable_coins],
+    streak: [streak.streaks.total_streak_days, streak.streaks.is_streaked_today],
+    metrics: statistics.sections.metrics.items.map((item: Json) => item.title.text),
+  };
+}
+
+describe("a child's figures", () => {
+  it('follow every kind of finish, claim and purchase, and read the same after a restart and a migration', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const file = join(folder, 'figures.sqlite');
+    const options = { database: file, jwtSecret: 'kept-figures-test-secret' };
+    const app = testServer('kept-figures-steps', options)();
+    const headers = await signIn(app, 'en', { email: 'figures@example.com' });
+    let lessons = 0;
+    let seconds = 0;
+    let coins = 120;
+    const expected = () => ({
+      minutes: `${Math.ceil(seconds / 60)} min`,
+      lessons: `${lessons} of 5`,
+      coins: [coins, coins],
+      streak: lessons > 0 ? [1, true] : [0, false],
+      metrics: [String(lessons), String(Math.ceil(seconds / 60))],
+    });
+    expect(await figures(app, headers)).toEqual(expected());
+    for (const step of STEPS) {
+      const response = await step.act(app, headers);
+      expect(response.status, step.name).toBe(step.status);
+      const answer = (await response.json()) as Json;
+      lessons += step.lessons;
+      seconds += step.seconds;
+      if (step.coins) coins = step.coins(answer, coins);
+      expect(await figures(app, headers), step.name).toEqual(expected());
+    }
+
+    // A restart reads the kept figures again; a database of the version before has them filled from its
+    // finishes.
+    const restarted = testServer('kept-figures-restarted', options)();
+    expect(await figures(restarted, headers)).toEqual(expected());
+    const earlier = new Database(file);
+    earlier.exec('DROP TABLE child_days; DROP TABLE lesson_totals; DROP TABLE lessons_opening_next;');
+    earlier.pragma('user_version = 4');
+    earlier.close();
+    const migrated = testServer('kept-figures-migrated', options)();
+    expect(await figures(migrated, headers)).toEqual(expected());
+  });
+});
