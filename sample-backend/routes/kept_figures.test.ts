@@ -175,7 +175,7 @@ describe("today's minutes", () => {
 /** What one step of a child's play does, and what it adds to what the child has done. */
 interface Step {
   readonly name: string;
-  readonly act: (app: TestApp, headers: Headers) => Promise<Response>;
+  readonly act: (app: TestApp, headers: Headers) => Response | Promise<Response>;
   readonly status: number;
   /** The lessons it counts, the seconds spent in them, and whether the answer gives the coins now. */
   readonly lessons: number;
