@@ -1,5 +1,5 @@
 import type { TypeRef } from '../serializers';
-import { type Json, StateError, standardSerializers } from '../serializers';
+import { type Json, parseJsonInWireOrder, StateError, standardSerializers } from '../serializers';
 import type { SessionBinding } from './auth/session_owner';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT';
@@ -109,11 +109,14 @@ export function joinUrl(
   return url;
 }
 
-/** Decodes a body text as JSON; an empty body is null and a text that is not JSON stays text. */
+/**
+ * Decodes a body text as JSON, each object keeping the order of its keys on the wire (a screen shows its
+ * sections in that order); an empty body is null and a text that is not JSON stays text.
+ */
 function decodeBody(text: string): Json {
   if (text.trim() === '') return null;
   try {
-    return JSON.parse(text) as Json;
+    return parseJsonInWireOrder(text) as Json;
   } catch {
     return text;
   }

@@ -1,5 +1,10 @@
 import type { ContentByteType } from '../../../core/common/enums/content_byte_type';
-import type { Json } from '../../../core/serializers';
+import {
+  type Json,
+  parseJsonInWireOrder,
+  wireOrderedEntries,
+  withWireOrder,
+} from '../../../core/serializers';
 import {
   addedCoinsSectionTypeable,
   currentByteSectionTypeable,
@@ -110,8 +115,10 @@ function substitute(value: Json, placeholders: ReadonlyArray<readonly [string, s
   }
   if (Array.isArray(value)) return value.map((item) => substitute(item, placeholders));
   if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(
-      Object.entries(value).map(([key, item]) => [key, substitute(item as Json, placeholders)]),
+    const entries = wireOrderedEntries(value as Record<string, Json>);
+    return withWireOrder(
+      Object.fromEntries(entries.map(([key, item]) => [key, substitute(item, placeholders)])),
+      entries.map(([key]) => key),
     );
   }
   return value;
@@ -126,8 +133,8 @@ export function privateTeacherSections(
   placeholders: ReadonlyArray<readonly [string, string]>,
 ): SectionTypableModel[] {
   try {
-    const screen = ScreenModelDef.fromJsonValue(substitute(JSON.parse(text) as Json, placeholders));
-    return Object.values(screen.sections ?? {});
+    const screen = ScreenModelDef.fromJsonValue(substitute(parseJsonInWireOrder(text) as Json, placeholders));
+    return wireOrderedEntries(screen.sections ?? {}).map(([, section]) => section);
   } catch {
     return [];
   }

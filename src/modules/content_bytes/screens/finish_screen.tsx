@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useOnMount } from '../../../core/common/hooks/use_on_mount';
 import { CloseButton } from '../../../core/common/widgets/icon_button';
+import { wireOrderedEntries } from '../../../core/serializers';
 import type { ScreenModel } from '../../sections/models/screen';
 import { MultiSection } from '../../sections/widgets/multi_section';
 import styles from './finish_screen.module.css';
@@ -22,7 +23,7 @@ const sectionsWithCloseButton: readonly string[] = ['nextContentByte'];
 
 /** The kind of the screen's first section; `unknown` when it has none. */
 export function firstSectionKind(screen: ScreenModel): string {
-  return Object.values(screen.sections ?? {})[0]?.type ?? 'unknown';
+  return wireOrderedEntries(screen.sections ?? {})[0]?.[1].type ?? 'unknown';
 }
 
 /** One end screen of a finished lesson: its section, with a close or a continue button by its kind. */

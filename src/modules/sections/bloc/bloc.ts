@@ -2,7 +2,13 @@ import { Bloc, type Emitter } from '../../../core/bloc/bloc';
 import { ErrorHandler } from '../../../core/errors/error_handler';
 import { debugLogError } from '../../../core/logging/debug_log';
 import type { ApiManager } from '../../../core/networking/api_manager';
-import { isJsonObject, type Json, standardSerializers } from '../../../core/serializers';
+import {
+  isJsonObject,
+  type Json,
+  standardSerializers,
+  wireOrderedEntries,
+  withWireOrder,
+} from '../../../core/serializers';
 import { SectionTypable, type SectionTypableModel } from '../registry/section_kinds';
 import { getActions } from '../unions/extended_section_union';
 import { backendHref } from '../utils/backend_href';
@@ -29,10 +35,13 @@ export type SectionsApi = Pick<ApiManager, 'get' | 'post'>;
  */
 export function filterUnknownScreens(sections: Sections | undefined): Sections {
   const kept: Record<string, SectionTypableModel> = {};
-  for (const [name, section] of Object.entries(sections ?? {})) {
-    if (section.type !== 'unknown') kept[name] = section;
+  const names: string[] = [];
+  for (const [name, section] of wireOrderedEntries(sections ?? {})) {
+    if (section.type === 'unknown') continue;
+    kept[name] = section;
+    names.push(name);
   }
-  return kept;
+  return withWireOrder(kept, names);
 }
 
 /**
@@ -164,7 +173,10 @@ export class MultiSectionBloc extends Bloc<MultiSectionEvent, MultiSectionState>
     this.add(
       new UpdateStateEvent((state) =>
         state.copyWith({
-          sections: { ...state.sections, [name]: section },
+          sections: withWireOrder(
+            { ...state.sections, [name]: section },
+            wireOrderedEntries(state.sections).map(([key]) => key),
+          ),
           sectionsLoaded: { ...state.sectionsLoaded, [name]: true },
         }),
       ),

@@ -7,6 +7,7 @@ import { getIt } from '../../../core/ioc/locator';
 import { AppShellKey } from '../../../core/ioc/platform_keys';
 import { useNavigator } from '../../../core/navigation/navigator_context';
 import { BearerApiManagerKey } from '../../../core/networking/api_manager_keys';
+import { wireOrderedEntries } from '../../../core/serializers';
 import type { MiddlewareStore } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
 import { useAppSelector } from '../../../store/hooks';
@@ -174,7 +175,7 @@ export function ScreenContainer({
           </>,
         );
   } else {
-    const laid = layoutSections(Object.entries(state.sections), screen.randomizeSections, random);
+    const laid = layoutSections(wireOrderedEntries(state.sections), screen.randomizeSections, random);
     content = (
       <div className={styles.screen}>
         {topWidget}

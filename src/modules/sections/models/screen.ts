@@ -1,6 +1,13 @@
 import { ActionModelDef } from '../../../core/common/models/action';
 import { hasText, LabelModelDef } from '../../../core/common/models/label';
-import { defineRecord, f, type RecordOf, T } from '../../../core/serializers';
+import {
+  defineRecord,
+  f,
+  type RecordOf,
+  T,
+  wireOrderedEntries,
+  withWireOrder,
+} from '../../../core/serializers';
 import { SectionMapRef, type SectionTypableModel } from '../unions/section_typable_ref';
 
 /**
@@ -36,11 +43,13 @@ export function injectSections(
   if (!sections || Object.keys(sections).length === 0) return screen;
   if (!screen.sections || Object.keys(screen.sections).length === 0) return screen;
   const merged: Record<string, SectionTypableModel> = {};
-  for (const [name, section] of [...Object.entries(sections), ...Object.entries(screen.sections)]) {
+  const names: string[] = [];
+  for (const [name, section] of [...wireOrderedEntries(sections), ...wireOrderedEntries(screen.sections)]) {
+    if (!Object.hasOwn(merged, name)) names.push(name);
     merged[name] = section;
   }
   return ScreenModelDef.rebuild(screen, (draft) => {
-    draft.sections = merged as never;
+    draft.sections = withWireOrder(merged, names) as never;
   });
 }
 

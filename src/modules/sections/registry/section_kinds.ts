@@ -4,6 +4,8 @@ import {
   type Json,
   StateError,
   standardSerializers,
+  wireOrderedEntries,
+  withWireOrder,
 } from '../../../core/serializers';
 import { deepEqual } from '../../../core/serializers/equality';
 import { previewJson } from '../../../core/serializers/errors';
@@ -110,16 +112,21 @@ standardSerializers.add({
   kind: 'structured',
   serialize(registry, value: Readonly<Record<string, SectionTypableModel>>) {
     const out: Record<string, Json> = {};
-    for (const [name, section] of Object.entries(value))
-      out[name] = registry.serialize(section, SectionTypable.fullType);
-    return out;
+    const entries = wireOrderedEntries(value);
+    for (const [name, section] of entries) out[name] = registry.serialize(section, SectionTypable.fullType);
+    return withWireOrder(
+      out,
+      entries.map(([name]) => name),
+    );
   },
   deserialize(registry, json) {
     if (!isJsonObject(json))
       throw new StateError(`Expected an object of sections, got '${previewJson(json)}'.`);
     const sections: Record<string, SectionTypableModel> = {};
+    const names: string[] = [];
     // A section that fails to read fails the whole screen: its container shows the failure and a retry.
-    for (const [name, body] of Object.entries(json)) {
+    // The sections keep their wire order, which is the order they are shown in.
+    for (const [name, body] of wireOrderedEntries(json)) {
       if (body === null) continue;
       const section = registry.deserialize<SectionTypableModel>(body, SectionTypable.fullType);
       // Defined, not assigned: a section named "__proto__" stays a section.
@@ -129,7 +136,8 @@ standardSerializers.add({
         writable: true,
         configurable: true,
       });
+      names.push(name);
     }
-    return sections;
+    return withWireOrder(sections, names);
   },
 });
