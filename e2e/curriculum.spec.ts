@@ -95,7 +95,20 @@ for (const { language, dir, subjects, notReached, lesson, quit, leave } of cases
 
     test('the lesson played last is scrolled into view and wobbles', async ({ page, request }) => {
       await page.setViewportSize({ width: 360, height: 420 });
-      await startAtHome(page, request, language);
+      const session = await startAtHome(page, request, language);
+      // The child played a lesson far down the Stories tree before (a new child has played none there).
+      const lessonId = language === 'AR' ? 1012 : 2005;
+      const headers = { authorization: `Bearer ${session.tokens.id_token}` };
+      expect(
+        (
+          await request.post('/api/content_byte_start', { headers, data: { content_byte_id: lessonId } })
+        ).status(),
+      ).toBe(200);
+      const finished = await request.post('/api/content_byte_finish', {
+        headers,
+        data: { content_byte_id: lessonId, subject_id: 7, answers: [] },
+      });
+      expect(finished.status()).toBe(200);
       const screen = await openSubject(page, subjects.listViewNested);
       const lastPlayed = screen.getByTestId('last-played-lesson');
       await expect(lastPlayed).toBeAttached();

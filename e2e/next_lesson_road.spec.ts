@@ -211,3 +211,42 @@ for (const lang of ['AR', 'ENG'] as const) {
     });
   }
 }
+
+// A story the tree shows completed, played again, lies after the tree's open story: its end screen offers
+// that open story all the same.
+for (const lang of ['AR', 'ENG'] as const) {
+  const lessons = sampleLessons(11, lang);
+  const replayed = lessons.find((lesson) => lesson.status === 'completed') as TreeButton;
+  const open = lessons.find((lesson) => lesson.status === 'available') as TreeButton;
+  test(`in ${lang}, ${subjectName(11, lang)}: the story played again offers the open story before it as the next lesson`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(180_000);
+    expect(lessons.indexOf(open)).toBeLessThan(lessons.indexOf(replayed));
+    const faults = watchForFaults(page);
+    const t = (key: string) => interfaceText(file[lang], key);
+    await startAtHome(page, request, lang);
+    await tapInView(page, subjectTile(page, subjectName(11, lang)));
+    const tree = page.getByRole('main', { name: subjectName(11, lang), exact: true });
+    await tapInView(
+      page,
+      tree.getByRole('button', { name: `${replayed.label.text}, ${t('a11y.completed')}`, exact: true }),
+    );
+    await playLesson(page, replayed.id, lang);
+
+    await endScreensUntil(page, lang, 'nextContentByte');
+    const next = page.getByTestId('finish-screen').last().getByTestId('next-content-byte');
+    const tile = next.getByRole('button', { name: open.label.text, exact: true });
+    await expect(tile).toBeVisible();
+    await expect(next.getByTestId('content-byte-lock')).toHaveCount(0);
+    const started = page.waitForRequest(
+      (sent) =>
+        sent.url().endsWith('/api/content_byte_start') &&
+        (sent.postDataJSON() as { content_byte_id?: number }).content_byte_id === open.id,
+    );
+    await tapMoving(page, tile);
+    await started;
+    expect(faults).toEqual([]);
+  });
+}

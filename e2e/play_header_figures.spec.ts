@@ -55,27 +55,24 @@ interface Figures {
   readonly streak: number;
 }
 
-/** The session's child's figures as the server gives them now: the play tab's screen read afresh. */
+/** The session's child's figures as the server gives them now: the play tab's header and streak loads. */
 async function serverFigures(
   request: APIRequestContext,
   token: string,
   language: StoredLanguage,
 ): Promise<Figures> {
   const headers = { authorization: `Bearer ${token}`, 'accept-language': lang[language] };
-  const tab = (await (await request.get('/api/tabs/play', { headers })).json()) as {
-    sections: {
-      progress: {
-        today_minutes: { label: string };
-        today_coins: { label: string };
-        consumable_coins: { label: string };
-      };
-      streak: { streaks: { total_streak_days: number } };
-    };
+  const progress = (await (await request.get('/api/play_tab_sections/progress', { headers })).json()) as {
+    today_minutes: { label: string };
+    today_coins: { label: string };
+    consumable_coins: { label: string };
+  };
+  const streak = (await (await request.get('/api/play_tab_sections/streak', { headers })).json()) as {
+    streaks: { total_streak_days: number };
   };
   const pulled = (await (await request.get('/api/pull_user', { headers })).json()) as {
     user: { consumable_coins: number };
   };
-  const { progress, streak } = tab.sections;
   return {
     minutes: progress.today_minutes.label,
     lessons: progress.today_coins.label,
