@@ -214,7 +214,11 @@ function keepFiguresAndOpenedLessons(db: Database.Database, from: number): void 
     )
     .all();
   const bySub = new Map<string, typeof rows>();
-  for (const row of rows) bySub.set(row.sub, [...(bySub.get(row.sub) ?? []), row]);
+  for (const row of rows) {
+    const finishes = bySub.get(row.sub) ?? [];
+    finishes.push(row);
+    bySub.set(row.sub, finishes);
+  }
   const insertDay = db.prepare('INSERT INTO child_days (sub, day, lessons, seconds) VALUES (?, ?, ?, ?)');
   const insertTotal = db.prepare(
     'INSERT INTO lesson_totals (sub, content_byte_id, correct) VALUES (?, ?, ?)',

@@ -179,8 +179,9 @@ export function openLessonStore(source: string | Database.Database): LessonStore
   );
 
   const coins = (sub: string) => readCoins.get(sub)?.total ?? STARTING_COINS;
-  const countFinishes = db.prepare<[string], { count: number }>(
-    'SELECT COUNT(*) AS count FROM lesson_finishes WHERE sub = ?',
+  // Read from the days played, a row each, rather than every finish.
+  const countFinishes = db.prepare<[string], { count: number | null }>(
+    'SELECT SUM(lessons) AS count FROM child_days WHERE sub = ?',
   );
 
   const finish = db.transaction((record: FinishToRecord): FinishOutcome => {
