@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import type { APIRequestContext, Page, Response } from '@playwright/test';
-import { type AnswerStep, answerRightly } from './answers';
+import { type AnswerStep, answerOnPage, answerRightly } from './answers';
 import { expect, type MintedSession, type StoredLanguage, subjectTile } from './fixtures';
 import { type InterfaceLanguage, interfaceText } from './interface_names';
 import { tapMoving, tapWhereShown } from './pointer';
@@ -63,6 +63,33 @@ export async function playBits(
       );
     } else await answerRightly(page, [steps[answered++]], go);
   }
+}
+
+/**
+ * Plays an interactive story on show: each page's exercise answered with the next of `steps`, then the round
+ * button (labelled `go`) turns the page. Gives the ids of the exercises answered, in order.
+ */
+export async function playStoryPages(
+  page: Page,
+  bits: readonly LessonBit[],
+  steps: readonly AnswerStep[],
+  go: string,
+): Promise<number[]> {
+  const button = page.getByTestId('interactive-story-continue');
+  const answered: number[] = [];
+  for (const [index, bit] of bits.entries()) {
+    const card = page.locator(`[data-testid="story-page-card"][data-index="${index}"]`);
+    await expect(card).toHaveAttribute('data-current', 'true');
+    await storyPageCentred(page, index);
+    if (!toldKinds.has(bit.type)) {
+      await answerOnPage(page, steps[answered.length]);
+      answered.push(bit.id);
+    }
+    // The round button has slid in once the page can go on.
+    await expect(button).toHaveAttribute('data-offset', '0');
+    await button.getByRole('button', { name: go }).click();
+  }
+  return answered;
 }
 
 /** The exercises of a sample lesson and its play mode, as the backend serves them. */

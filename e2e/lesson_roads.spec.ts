@@ -12,9 +12,9 @@ import {
   homeRoadTo,
   type LessonBit,
   playableLessons,
+  playStoryPages,
   roadLabels,
   sampleLesson,
-  storyPageCentred,
   toldKinds,
   walkEndScreens,
   watchForFaults,
@@ -215,24 +215,9 @@ async function playPages(
   road: LessonRoad,
   bits: readonly LessonBit[],
   steps: readonly AnswerStep[],
-) {
-  const { continue: continueLabel } = roadLabels[road.language];
-  const button = page.getByTestId('interactive-story-continue');
-  const rows: Row[] = [];
-  let answered = 0;
-  for (const [index, bit] of bits.entries()) {
-    const card = page.locator(`[data-testid="story-page-card"][data-index="${index}"]`);
-    await expect(card).toHaveAttribute('data-current', 'true');
-    await storyPageCentred(page, index);
-    if (!toldKinds.has(bit.type)) {
-      await answerOnPage(page, steps[answered++]);
-      rows.push([bit.id, 'correct']);
-    }
-    // The round button has slid in once the page can go on.
-    await expect(button).toHaveAttribute('data-offset', '0');
-    await button.getByRole('button', { name: continueLabel }).click();
-  }
-  return rows;
+): Promise<Row[]> {
+  const answered = await playStoryPages(page, bits, steps, roadLabels[road.language].continue);
+  return answered.map((id) => [id, 'correct']);
 }
 
 /**

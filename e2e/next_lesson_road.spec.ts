@@ -3,7 +3,14 @@ import type { Locator, Page } from '@playwright/test';
 import { type AnswerStep, answerOnPage, lessonAnswers } from './answers';
 import { expect, type StoredLanguage, startAtHome, subjectTile, test } from './fixtures';
 import { interfaceText } from './interface_names';
-import { heldStatuses, playBits, roadLabels, sampleLesson, watchForFaults } from './lesson_road';
+import {
+  heldStatuses,
+  playBits,
+  playStoryPages,
+  roadLabels,
+  sampleLesson,
+  watchForFaults,
+} from './lesson_road';
 import { shownNumber } from './numbers';
 import { tapMoving, tapWhereShown } from './pointer';
 import { scriptRecognizer } from './speaking_lesson';
@@ -87,6 +94,10 @@ async function playLesson(page: Page, lessonId: number, lang: Lang): Promise<voi
       await answerOnPage(page, step);
       await tapWhereShown(page, page.getByTestId('content-byte-continue-button').getByRole('button'));
     }
+    return;
+  }
+  if (type === 'interactive_story') {
+    await playStoryPages(page, bits, steps, go);
     return;
   }
   await playBits(page, bits, steps, go);
