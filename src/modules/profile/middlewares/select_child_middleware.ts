@@ -37,13 +37,11 @@ export const selectChildMiddleware = passThenRun<AppState, ReturnType<typeof Sel
       childId: child.id,
       deviceId: getIt.get(DeviceInfoKey).deviceId,
     });
-    const tokens = await getIt
-      .get(BearerApiManagerKey)
-      .post(backendHref(href), {
-        body,
-        type: TokensModelDef,
-        changesSession: SessionChangingCall.selectChild,
-      });
+    const tokens = await getIt.get(BearerApiManagerKey).post(backendHref(href), {
+      body,
+      type: TokensModelDef,
+      changesSession: SessionChangingCall.selectChild,
+    });
     const auth = getAuthModelSelector(store.getState());
     await getIt
       .get(AuthServiceKey)
