@@ -137,8 +137,8 @@ export class AnalyticsService implements AnalyticsSender {
    * to the debug log and swallowed. Always settles: a held event's call after `HELD_EVENT_TIMEOUT_MS` at the
    * latest.
    */
-  logEvent(event: BaseLogEvent): Promise<unknown> {
-    return this.send(event, this.signIn());
+  logEvent(event: BaseLogEvent, boundTo?: SessionBinding): Promise<unknown> {
+    return this.send(event, boundTo ?? this.signIn());
   }
 
   /** The binding to the sign-in held now, for a sender given the session; none otherwise or signed out. */
@@ -215,7 +215,7 @@ export class BearerAnalyticsService extends AnalyticsService {
     return 'bearer';
   }
 
-  static fireEvent(event: BaseLogEvent): Promise<unknown> {
-    return BearerAnalytics.fireEvent(event);
+  static fireEvent(event: BaseLogEvent, boundTo?: SessionBinding): Promise<unknown> {
+    return BearerAnalytics.fireEvent(event, boundTo);
   }
 }

@@ -144,4 +144,17 @@ describe('signed-in events and the sign-in that fired them', () => {
     await expect(early).resolves.toBe('ok');
     expect(s.posted).toEqual([{ name: 'early', boundTo: { owner: amal.owner, authTime: 100 } }]);
   });
+
+  it.each([
+    ['while another child plays', identity('parent-a', 'yara', 100), []],
+    ['in a later sign-in of its owner', identity('parent-a', 'nour', 300), ['play']],
+  ])('an event that names its owner goes under that owner only: fired %s', async (_name, held, sent) => {
+    const s = sender(held);
+    s.service.apiEndpoint = 'authenticated_log';
+    const call = s.service.logEvent(named('play'), { owner: amal.owner });
+    await s.answerFirst();
+    await call;
+    expect(s.posted.map((post) => post.name)).toEqual(sent);
+    expect(s.posted.map((post) => post.boundTo)).toEqual(sent.map(() => ({ owner: amal.owner })));
+  });
 });
