@@ -93,6 +93,23 @@ describe('signed-in events and the sign-in that fired them', () => {
     expect(s.service.droppedEvents).toBe(0);
   });
 
+  it.each([
+    ['the new child', identity('parent-a', 'sami', 100)],
+    ['no child', identity('parent-a', null, 100)],
+  ])(
+    "events waiting in the lane go out when the parent adds a child: the same sign-in's tokens name %s",
+    async (_name, next) => {
+      const s = sender(amal);
+      s.service.apiEndpoint = 'authenticated_log';
+      const calls = ['step-3', 'step-4'].map((name) => s.service.logEvent(named(name)));
+      s.session = next;
+      await s.answerFirst();
+      await s.answerFirst();
+      await expect(Promise.all(calls)).resolves.toEqual(['ok', 'ok']);
+      expect(s.service.droppedEvents).toBe(0);
+    },
+  );
+
   it('counts an event whose post was refused because its sign-in ended at the attempt', async () => {
     const s = sender(amal);
     s.service.apiEndpoint = 'authenticated_log';

@@ -78,13 +78,19 @@ export function readOwner(value: unknown): SessionOwner | undefined {
 }
 
 /**
- * The session an outgoing call is bound to: the owner it is made for and, for a call that belongs to one
- * sign-in only (an analytics event), when that sign-in began. Every attempt of a bound call, its retries and
- * repeats too, goes out only while the session held is still that one; otherwise the call stops unsent.
+ * The session an outgoing call is bound to: the owner it is made for, in any of the owner's sign-ins; or,
+ * for a call that belongs to one sign-in only (an analytics event), that sign-in of the owner's account,
+ * named by when it began. Every attempt of a bound call, its retries and repeats too, goes out only while
+ * the session held is still that one; otherwise the call stops unsent.
  */
 export interface SessionBinding {
   readonly owner: SessionOwner;
-  /** The sign-in's "auth_time" (server seconds); none binds the call to the owner in any of its sign-ins. */
+  /**
+   * The sign-in's "auth_time" (server seconds): the call holds while that sign-in of the account does,
+   * through its refreshes and whichever child it plays as (a parent who adds a child is answered tokens of
+   * the same sign-in that name another child; a switch of child begins a new sign-in). None binds the call
+   * to the owner, child included, in any of its sign-ins.
+   */
   readonly authTime?: number;
 }
 
@@ -97,8 +103,10 @@ export function bindingOfSignIn(identity: SessionIdentity): SessionBinding {
 
 /** Whether the session of this identity is the one the binding names. */
 export function bindingHolds(binding: SessionBinding, identity: SessionIdentity | undefined): boolean {
-  if (!identity || !sameOwner(binding.owner, identity.owner)) return false;
-  return binding.authTime === undefined || binding.authTime === identity.authTime;
+  if (!identity) return false;
+  if (binding.authTime !== undefined)
+    return binding.owner.account === identity.owner.account && binding.authTime === identity.authTime;
+  return sameOwner(binding.owner, identity.owner);
 }
 
 /** A call bound to a session was not sent (again): another session, or none, is held now. */
