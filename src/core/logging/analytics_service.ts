@@ -106,8 +106,8 @@ export class AnalyticsService implements AnalyticsSender {
   }
 
   /**
-   * How many events were dropped: held ones for the bound or because the endpoint never came, and those
-   * whose sign-in had ended before they could be posted.
+   * How many events were dropped: held ones for the bound or because the endpoint never came, those the
+   * send lane dropped for its bound, and those whose sign-in had ended before they could be posted.
    */
   get droppedEvents(): number {
     return this.dropped;
@@ -156,25 +156,30 @@ export class AnalyticsService implements AnalyticsSender {
       return this.hold(event, binding);
     }
     if (!this.isEnabled) return undefined;
-    return this.lane.run(async () => {
-      // An event whose sign-in has ended by its turn (a sign-out too), or that no sign-in fired, is dropped
-      // and counted.
-      if (this.session && !(binding && bindingHolds(binding, this.session()))) {
-        this.dropEndedSessionEvent();
-        return undefined;
-      }
-      // Judged again as its post begins: an event that waited in the lane while the rules turned sending
-      // off (a child whose analytics switch is off was cached) is not sent.
-      if (!this.isEnabled) return undefined;
-      try {
-        return await this.poster(endpoint, withEnvelope(event, this.envelope), binding);
-      } catch (error) {
-        // The sign-in ended between the lane's check and the post's attempt.
-        if (error instanceof SessionChangedError) this.dropEndedSessionEvent();
-        else debugLogError(error);
-        return undefined;
-      }
-    });
+    return this.lane.run(
+      async () => {
+        // An event whose sign-in has ended by its turn (a sign-out too), or that no sign-in fired, is dropped
+        // and counted.
+        if (this.session && !(binding && bindingHolds(binding, this.session()))) {
+          this.dropEndedSessionEvent();
+          return undefined;
+        }
+        // Judged again as its post begins: an event that waited in the lane while the rules turned sending
+        // off (a child whose analytics switch is off was cached) is not sent.
+        if (!this.isEnabled) return undefined;
+        try {
+          return await this.poster(endpoint, withEnvelope(event, this.envelope), binding);
+        } catch (error) {
+          // The sign-in ended between the lane's check and the post's attempt.
+          if (error instanceof SessionChangedError) this.dropEndedSessionEvent();
+          else debugLogError(error);
+          return undefined;
+        }
+      },
+      () => {
+        this.dropped += 1;
+      },
+    );
   }
 
   private dropEndedSessionEvent(): void {
