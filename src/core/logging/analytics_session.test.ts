@@ -110,6 +110,19 @@ describe('signed-in events and the sign-in that fired them', () => {
     },
   );
 
+  it('events waiting in the lane go out across a refresh that gives the sign-in another auth_time', async () => {
+    // An id token of an older version carried its last refresh's time (100); the refreshed one carries the
+    // refresh token's issue time (40): the same sign-in.
+    const s = sender(amal);
+    s.service.apiEndpoint = 'authenticated_log';
+    const calls = ['one', 'two'].map((name) => s.service.logEvent(named(name)));
+    s.session = { ...identity('parent-a', 'nour', 40), earlierAuthTimes: [100] };
+    await s.answerFirst();
+    await s.answerFirst();
+    await expect(Promise.all(calls)).resolves.toEqual(['ok', 'ok']);
+    expect(s.service.droppedEvents).toBe(0);
+  });
+
   it('counts an event whose post was refused because its sign-in ended at the attempt', async () => {
     const s = sender(amal);
     s.service.apiEndpoint = 'authenticated_log';

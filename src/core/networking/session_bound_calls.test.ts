@@ -99,6 +99,20 @@ describe('a call bound to a session', () => {
     expect(transport.sent.map((sent) => sent.headers.authorization)).toEqual(['Bearer parent-a/nour/0']);
   });
 
+  it('of one sign-in is retried after a refresh that gives the sign-in another auth_time', async () => {
+    const { source, transport, manager } = setUp(
+      [new SocketException('lost'), jsonResponse(200, { ok: true })],
+      session(nour),
+    );
+    const call = manager.post('log', { boundTo: signIn });
+    await vi.advanceTimersByTimeAsync(0);
+    // The refresh token predates the kept sign-in time: its refreshed id token says 40, the holder knows 100.
+    Object.assign(source, { session: session({ ...nour, authTime: 40 }, 1), signInAuthTimes: [100] });
+    await vi.runAllTimersAsync();
+    expect(await call).toEqual({ ok: true });
+    expect(transport.sent).toHaveLength(2);
+  });
+
   it('is not repeated after a 401 whose refresh brings another owner', async () => {
     const { source, transport, manager } = setUp([jsonResponse(401), jsonResponse(200, {})], session(nour));
     source.refreshAccessToken = vi.fn(async () => {

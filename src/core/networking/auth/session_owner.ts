@@ -19,6 +19,11 @@ export interface SessionIdentity {
   readonly owner: SessionOwner;
   readonly signedInAt?: number;
   readonly authTime?: number;
+  /**
+   * The "auth_time"s this sign-in carried before a refresh changed it: a refresh token issued before the
+   * sign-in's time was kept answers its own issue time, yet a session that refreshes is the same sign-in.
+   */
+  readonly earlierAuthTimes?: readonly number[];
 }
 
 /**
@@ -61,7 +66,16 @@ export function currentSessionIdentity(): SessionIdentity | undefined {
   if (!getIt.isRegistered(AuthServiceKey)) return undefined;
   const auth = getIt.get(AuthServiceKey);
   if (!auth.cognitoUser || !auth.session) return undefined;
-  return identityOfSession(auth.session);
+  return withEarlierAuthTimes(identityOfSession(auth.session), auth.signInAuthTimes);
+}
+
+/** The identity with the "auth_time"s its sign-in carried before its refreshes, when it had any. */
+export function withEarlierAuthTimes(
+  identity: SessionIdentity | undefined,
+  earlier: readonly number[] | undefined,
+): SessionIdentity | undefined {
+  if (!identity || !earlier || earlier.length === 0) return identity;
+  return { ...identity, earlierAuthTimes: earlier };
 }
 
 export function sameOwner(a: SessionOwner | undefined, b: SessionOwner | undefined): boolean {
@@ -104,8 +118,12 @@ export function bindingOfSignIn(identity: SessionIdentity): SessionBinding {
 /** Whether the session of this identity is the one the binding names. */
 export function bindingHolds(binding: SessionBinding, identity: SessionIdentity | undefined): boolean {
   if (!identity) return false;
-  if (binding.authTime !== undefined)
-    return binding.owner.account === identity.owner.account && binding.authTime === identity.authTime;
+  const { authTime } = binding;
+  if (authTime !== undefined)
+    return (
+      binding.owner.account === identity.owner.account &&
+      (authTime === identity.authTime || identity.earlierAuthTimes?.includes(authTime) === true)
+    );
   return sameOwner(binding.owner, identity.owner);
 }
 
