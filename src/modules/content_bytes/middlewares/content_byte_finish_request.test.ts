@@ -428,6 +428,22 @@ describe('kept finishes and their owner', () => {
       expect(sentBody(retry!)).toMatchObject({ answers: [expect.objectContaining({ trial: 2 })] });
     });
 
+    it("Nour's failure over her end screens is not shown to Yara, and her answers stay kept", async () => {
+      device.onDevice = true;
+      let loseNours!: (answer: FakeBackendAnswer) => void;
+      const w = world([new Promise((resolve) => (loseNours = resolve))]);
+      w.session.signInAs(nour);
+      const nours = w.store.dispatch(finished()) as unknown as Promise<void>;
+      await vi.waitFor(() => expect(w.finishes()).toHaveLength(1));
+      const barsBefore = noticeBarService.bars.length;
+      w.session.signInAs(yara);
+      loseNours(new SocketException('lost'));
+      await nours;
+      await settle();
+      expect(noticeBarService.bars).toHaveLength(barsBefore);
+      expect(new PendingFinishes(w.preferences).list().map((entry) => entry.owner?.child)).toEqual(['nour']);
+    });
+
     it("each play's posting event is bound to the child who played", async () => {
       const { nourFails, yaraFails } = await bothPlayed();
       await yaraFails();
