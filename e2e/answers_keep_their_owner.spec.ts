@@ -198,6 +198,50 @@ test.describe('a finish post on its way when the session changes', () => {
   });
 });
 
+/** The age group the backend keeps for the parent's child, as the child's form reads it. */
+async function ageGroupOf(request: APIRequestContext, parent: Parent, child: string): Promise<number> {
+  const form = await request.get(`/api/edit_child?child_id=${encodeURIComponent(child)}`, {
+    headers: bearer(parent.session.tokens.id_token),
+  });
+  const groups = (await form.json()).age_group.age_groups as { id: number; is_selected: boolean }[];
+  return groups.find((group) => group.is_selected)!.id;
+}
+
+test("a parent's change of one child's age group held while the parent switches to the other child lands on neither", async ({
+  page,
+  request,
+}) => {
+  test.slow();
+  const nour = await signedUpParent(request, 'Nour');
+  const yara = await addChild(request, nour, 'Yara');
+  const attempts: (string | undefined)[] = [];
+  let dropConnection = () => {};
+  const dropped = new Promise<void>((resolve) => {
+    dropConnection = resolve;
+  });
+  await page.route('**/api/update_profile', async (route) => {
+    if (route.request().method() !== 'PUT' || !route.request().postData()?.includes('age_group_id'))
+      return route.continue();
+    attempts.push(childOf(route.request().headers()));
+    if (attempts.length > 1) return route.continue();
+    await dropped;
+    await route.abort('connectionreset');
+  });
+  await startAs(page, nour);
+  await home(page).getByRole('navigation').getByRole('button', { name: profileTab }).click();
+  await page.getByTestId('child-digest').getByRole('combobox').selectOption('3');
+  await expect.poll(() => attempts.length).toBe(1);
+
+  await switchTo(page, request, 'Yara', yara.child);
+  dropConnection();
+  // The retry would carry Yara's token: it stops, and the parent is told the change was not made.
+  await expect(page.getByText(t['failed-to-update-profile'])).toBeVisible();
+  expect(attempts).toEqual([nour.child]);
+  expect([await ageGroupOf(request, nour, nour.child), await ageGroupOf(request, nour, yara.child)]).toEqual([
+    2, 2,
+  ]);
+});
+
 test('analytics events waiting to be sent at a sign-out never go with the next account’s token', async ({
   page,
   request,

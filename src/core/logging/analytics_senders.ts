@@ -36,7 +36,8 @@ export interface AnalyticsSender {
   readonly heldEvents: number;
   dropHeldEvents(): void;
   updateExistingValueIsEnabled(update: (current: boolean) => boolean): void;
-  logEvent(event: BaseLogEvent): Promise<unknown>;
+  /** With `boundTo`, the event goes out under that session only, not under the one held as it is fired. */
+  logEvent(event: BaseLogEvent, boundTo?: SessionBinding): Promise<unknown>;
 }
 
 /** The anonymous sender (Basic authorisation). */
@@ -51,8 +52,9 @@ export const BearerAnalyticsServiceKey = locatorKey<AnalyticsSender>('BearerAnal
 function fire(
   key: typeof BasicAnalyticsServiceKey | typeof BearerAnalyticsServiceKey,
   event: BaseLogEvent,
+  boundTo?: SessionBinding,
 ): Promise<unknown> {
-  if (getIt.isRegistered(key)) void getIt.get(key).logEvent(event);
+  if (getIt.isRegistered(key)) void getIt.get(key).logEvent(event, boundTo);
   return Promise.resolve(undefined);
 }
 
@@ -61,9 +63,14 @@ export const BasicAnalytics = {
   fireEvent: (event: BaseLogEvent): Promise<unknown> => fire(BasicAnalyticsServiceKey, event),
 };
 
-/** Fires events through the signed-in sender (`BearerAnalyticsService.fireEvent` comes here too). */
+/**
+ * Fires events through the signed-in sender (`BearerAnalyticsService.fireEvent` comes here too). An event
+ * about something of one owner (a play) names that owner in `boundTo`: it goes out under a session of that
+ * owner only, never under the one that happens to be held when it is fired.
+ */
 export const BearerAnalytics = {
-  fireEvent: (event: BaseLogEvent): Promise<unknown> => fire(BearerAnalyticsServiceKey, event),
+  fireEvent: (event: BaseLogEvent, boundTo?: SessionBinding): Promise<unknown> =>
+    fire(BearerAnalyticsServiceKey, event, boundTo),
 };
 
 /** The start-up gave up before the log endpoints were known: both senders drop what they hold. */

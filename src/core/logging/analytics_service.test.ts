@@ -198,6 +198,20 @@ describe('AnalyticsService', () => {
       expect(sent).toEqual(['a', 'c', 'd']);
     });
 
+    it("counts the events the lane dropped for its bound among its own dropped events, not the other sender's", async () => {
+      const { poster } = stalledPoster();
+      const lane = new SendLane(1);
+      const service = new AnalyticsService(true, poster, {}, new AnalyticsGate(), lane);
+      const other = new AnalyticsService(true, poster, {}, new AnalyticsGate(), lane);
+      service.apiEndpoint = 'log';
+      other.apiEndpoint = 'log';
+      // "a" is in flight, "b" waits; "c" and "d" each push the oldest waiting one out.
+      const calls = ['a', 'b', 'c'].map((name) => service.logEvent(named(name)));
+      void other.logEvent(named('d'));
+      await expect(Promise.all([calls[1], calls[2]])).resolves.toEqual([undefined, undefined]);
+      expect([service.droppedEvents, other.droppedEvents]).toEqual([2, 0]);
+    });
+
     it('does not send an event that waited while the rules turned sending off', async () => {
       const { poster, open, answerFirst } = stalledPoster();
       const service = new AnalyticsService(true, poster, {}, new AnalyticsGate(), new SendLane());

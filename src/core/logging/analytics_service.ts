@@ -106,8 +106,8 @@ export class AnalyticsService implements AnalyticsSender {
   }
 
   /**
-   * How many events were dropped: held ones for the bound or because the endpoint never came, and those
-   * whose sign-in had ended before they could be posted.
+   * How many events were dropped: held ones for the bound or because the endpoint never came, those the
+   * send lane dropped for its bound, and those whose sign-in had ended before they could be posted.
    */
   get droppedEvents(): number {
     return this.dropped;
@@ -137,8 +137,8 @@ export class AnalyticsService implements AnalyticsSender {
    * to the debug log and swallowed. Always settles: a held event's call after `HELD_EVENT_TIMEOUT_MS` at the
    * latest.
    */
-  logEvent(event: BaseLogEvent): Promise<unknown> {
-    return this.send(event, this.signIn());
+  logEvent(event: BaseLogEvent, boundTo?: SessionBinding): Promise<unknown> {
+    return this.send(event, boundTo ?? this.signIn());
   }
 
   /** The binding to the sign-in held now, for a sender given the session; none otherwise or signed out. */
@@ -156,25 +156,30 @@ export class AnalyticsService implements AnalyticsSender {
       return this.hold(event, binding);
     }
     if (!this.isEnabled) return undefined;
-    return this.lane.run(async () => {
-      // An event whose sign-in has ended by its turn (a sign-out too), or that no sign-in fired, is dropped
-      // and counted.
-      if (this.session && !(binding && bindingHolds(binding, this.session()))) {
-        this.dropEndedSessionEvent();
-        return undefined;
-      }
-      // Judged again as its post begins: an event that waited in the lane while the rules turned sending
-      // off (a child whose analytics switch is off was cached) is not sent.
-      if (!this.isEnabled) return undefined;
-      try {
-        return await this.poster(endpoint, withEnvelope(event, this.envelope), binding);
-      } catch (error) {
-        // The sign-in ended between the lane's check and the post's attempt.
-        if (error instanceof SessionChangedError) this.dropEndedSessionEvent();
-        else debugLogError(error);
-        return undefined;
-      }
-    });
+    return this.lane.run(
+      async () => {
+        // An event whose sign-in has ended by its turn (a sign-out too), or that no sign-in fired, is dropped
+        // and counted.
+        if (this.session && !(binding && bindingHolds(binding, this.session()))) {
+          this.dropEndedSessionEvent();
+          return undefined;
+        }
+        // Judged again as its post begins: an event that waited in the lane while the rules turned sending
+        // off (a child whose analytics switch is off was cached) is not sent.
+        if (!this.isEnabled) return undefined;
+        try {
+          return await this.poster(endpoint, withEnvelope(event, this.envelope), binding);
+        } catch (error) {
+          // The sign-in ended between the lane's check and the post's attempt.
+          if (error instanceof SessionChangedError) this.dropEndedSessionEvent();
+          else debugLogError(error);
+          return undefined;
+        }
+      },
+      () => {
+        this.dropped += 1;
+      },
+    );
   }
 
   private dropEndedSessionEvent(): void {
@@ -215,7 +220,7 @@ export class BearerAnalyticsService extends AnalyticsService {
     return 'bearer';
   }
 
-  static fireEvent(event: BaseLogEvent): Promise<unknown> {
-    return BearerAnalytics.fireEvent(event);
+  static fireEvent(event: BaseLogEvent, boundTo?: SessionBinding): Promise<unknown> {
+    return BearerAnalytics.fireEvent(event, boundTo);
   }
 }

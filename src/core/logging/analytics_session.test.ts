@@ -93,6 +93,36 @@ describe('signed-in events and the sign-in that fired them', () => {
     expect(s.service.droppedEvents).toBe(0);
   });
 
+  it.each([
+    ['the new child', identity('parent-a', 'sami', 100)],
+    ['no child', identity('parent-a', null, 100)],
+  ])(
+    "events waiting in the lane go out when the parent adds a child: the same sign-in's tokens name %s",
+    async (_name, next) => {
+      const s = sender(amal);
+      s.service.apiEndpoint = 'authenticated_log';
+      const calls = ['step-3', 'step-4'].map((name) => s.service.logEvent(named(name)));
+      s.session = next;
+      await s.answerFirst();
+      await s.answerFirst();
+      await expect(Promise.all(calls)).resolves.toEqual(['ok', 'ok']);
+      expect(s.service.droppedEvents).toBe(0);
+    },
+  );
+
+  it('events waiting in the lane go out across a refresh that gives the sign-in another auth_time', async () => {
+    // An id token of an older version carried its last refresh's time (100); the refreshed one carries the
+    // refresh token's issue time (40): the same sign-in.
+    const s = sender(amal);
+    s.service.apiEndpoint = 'authenticated_log';
+    const calls = ['one', 'two'].map((name) => s.service.logEvent(named(name)));
+    s.session = { ...identity('parent-a', 'nour', 40), earlierAuthTimes: [100] };
+    await s.answerFirst();
+    await s.answerFirst();
+    await expect(Promise.all(calls)).resolves.toEqual(['ok', 'ok']);
+    expect(s.service.droppedEvents).toBe(0);
+  });
+
   it('counts an event whose post was refused because its sign-in ended at the attempt', async () => {
     const s = sender(amal);
     s.service.apiEndpoint = 'authenticated_log';
@@ -143,5 +173,18 @@ describe('signed-in events and the sign-in that fired them', () => {
     await s.answerFirst();
     await expect(early).resolves.toBe('ok');
     expect(s.posted).toEqual([{ name: 'early', boundTo: { owner: amal.owner, authTime: 100 } }]);
+  });
+
+  it.each([
+    ['while another child plays', identity('parent-a', 'yara', 100), []],
+    ['in a later sign-in of its owner', identity('parent-a', 'nour', 300), ['play']],
+  ])('an event that names its owner goes under that owner only: fired %s', async (_name, held, sent) => {
+    const s = sender(held);
+    s.service.apiEndpoint = 'authenticated_log';
+    const call = s.service.logEvent(named('play'), { owner: amal.owner });
+    await s.answerFirst();
+    await call;
+    expect(s.posted.map((post) => post.name)).toEqual(sent);
+    expect(s.posted.map((post) => post.boundTo)).toEqual(sent.map(() => ({ owner: amal.owner })));
   });
 });

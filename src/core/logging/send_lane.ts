@@ -4,6 +4,7 @@ export const MAX_WAITING_SENDS = 100;
 interface WaitingSend {
   readonly send: () => Promise<unknown>;
   readonly settle: (value: unknown) => void;
+  readonly onDropped?: () => void;
 }
 
 /**
@@ -35,14 +36,20 @@ export class SendLane {
     return this.dropped;
   }
 
-  /** Runs `send` once every send given before it has settled; never rejects. */
-  run<T>(send: () => Promise<T>): Promise<T | undefined> {
+  /**
+   * Runs `send` once every send given before it has settled; never rejects. `onDropped` is told when the
+   * send is dropped for the bound, so its sender counts it among its own.
+   */
+  run<T>(send: () => Promise<T>, onDropped?: () => void): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      this.waiting.push({ send, settle: resolve as (value: unknown) => void });
+      this.waiting.push({ send, settle: resolve as (value: unknown) => void, onDropped });
       if (this.waiting.length > this.limit) {
         const oldest = this.waiting.splice(0, this.waiting.length - this.limit);
         this.dropped += oldest.length;
-        for (const dropped of oldest) dropped.settle(undefined);
+        for (const dropped of oldest) {
+          dropped.onDropped?.();
+          dropped.settle(undefined);
+        }
       }
       this.next();
     });

@@ -2,6 +2,7 @@ import { languageLocale } from '../common/enums/language';
 import { debugLog } from '../logging/debug_log';
 import { languagePreference } from '../preferences/language_preference';
 import { type Json, StateError, type TypeRef } from '../serializers';
+import type { SessionChangingCall } from './auth/session_changing_calls';
 import type { SessionBinding } from './auth/session_owner';
 import { BehaviorSubject } from './behavior_subject';
 import { type HttpClient, type HttpMethod, type HttpResponse, queryParametersOf } from './http_client';
@@ -11,6 +12,16 @@ import { type RetryOptions, retryWithResponse } from './retry';
 
 /** The statuses on which a whole call is repeated. */
 const REPEATED_STATUSES = new Set([401, 500, 502]);
+
+/**
+ * Whose session a call goes out under. `boundTo` names it; `changesSession` marks one of the calls that
+ * change or end the session (`SessionChangingCall`), sent under whichever session is held. With neither,
+ * the call is bound to the session held when it is made (`sessionOfCaller`).
+ */
+export interface SessionOptions {
+  readonly boundTo?: SessionBinding;
+  readonly changesSession?: SessionChangingCall;
+}
 
 let managerStateSubject: BehaviorSubject<ManagerState> | undefined;
 
@@ -55,28 +66,40 @@ export abstract class ApiManager {
   }
 
   /**
-   * With `boundTo`, every attempt of the call (its retries and repeats too) goes out only under that
-   * session; once another one, or none, is held the call stops with `SessionChangedError`, unsent.
+   * The session a call that names none is bound to: the one held as it is made. None here (the anonymous
+   * manager's calls belong to no session); the signed-in manager gives its owner.
+   */
+  protected sessionOfCaller(): SessionBinding | undefined {
+    return undefined;
+  }
+
+  private bindingOf(options: SessionOptions): SessionBinding | undefined {
+    if (options.changesSession !== undefined) return undefined;
+    return options.boundTo ?? this.sessionOfCaller();
+  }
+
+  /**
+   * Every attempt of a bound call (its retries and repeats too) goes out only under its session
+   * (`SessionOptions`); once another one, or none, is held the call stops with `SessionChangedError`, unsent.
    */
   get<T = Json>(
     href: string,
     options: {
       parameters?: Readonly<Record<string, string>>;
       type?: TypeRef<T>;
-      boundTo?: SessionBinding;
-    } = {},
+    } & SessionOptions = {},
   ): Promise<T> {
     const parameters = getAllParameters(href, options.parameters);
-    return this.call('GET', href, parameters, undefined, options.type, false, options.boundTo);
+    return this.call('GET', href, parameters, undefined, options.type, false, this.bindingOf(options));
   }
 
   /**
    * With `once`, the request is sent a single time: no retry and no repeat on any status, for requests
-   * that must not happen twice (a purchase). With `boundTo`, as for `get`.
+   * that must not happen twice (a purchase). Its session as for `get`.
    */
   post<T = Json>(
     href: string,
-    options: { body?: unknown; type?: TypeRef<T>; once?: boolean; boundTo?: SessionBinding } = {},
+    options: { body?: unknown; type?: TypeRef<T>; once?: boolean } & SessionOptions = {},
   ): Promise<T> {
     return this.call(
       'POST',
@@ -85,16 +108,16 @@ export abstract class ApiManager {
       options.body,
       options.type,
       options.once,
-      options.boundTo,
+      this.bindingOf(options),
     );
   }
 
   put<T = Json>(
     href: string,
     body: unknown,
-    options: { type?: TypeRef<T>; boundTo?: SessionBinding } = {},
+    options: { type?: TypeRef<T> } & SessionOptions = {},
   ): Promise<T> {
-    return this.call('PUT', href, getAllParameters(href), body, options.type, false, options.boundTo);
+    return this.call('PUT', href, getAllParameters(href), body, options.type, false, this.bindingOf(options));
   }
 
   private async call<T>(

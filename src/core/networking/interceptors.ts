@@ -1,12 +1,19 @@
 import { debugLog } from '../logging/debug_log';
 import type { AuthSession } from './auth/auth_service';
-import { bindingHolds, identityOfSession, SessionChangedError } from './auth/session_owner';
+import {
+  bindingHolds,
+  identityOfSession,
+  SessionChangedError,
+  withEarlierAuthTimes,
+} from './auth/session_owner';
 import { loggableUrl, type TrustedOrigins } from './credentials_origin';
 import type { HttpInterceptor, HttpRequest, HttpResponse } from './http_client';
 
 /** What the Bearer interceptor needs of the user-pool session holder. */
 export interface SessionSource {
   readonly session: AuthSession | null;
+  /** The "auth_time"s the held sign-in carried before its refreshes (`AuthService.signInAuthTimes`). */
+  readonly signInAuthTimes?: readonly number[];
   refreshAccessToken(): Promise<AuthSession | null>;
 }
 
@@ -53,8 +60,10 @@ export class BearerInterceptor implements HttpInterceptor {
       const source = this.sessionSource();
       session = source.session;
       if (!session?.isValid()) session = await source.refreshAccessToken();
-      if (request.boundTo && !bindingHolds(request.boundTo, session ? identityOfSession(session) : undefined))
-        throw new SessionChangedError();
+      const identity = session
+        ? withEarlierAuthTimes(identityOfSession(session), source.signInAuthTimes)
+        : undefined;
+      if (request.boundTo && !bindingHolds(request.boundTo, identity)) throw new SessionChangedError();
     }
     if (this.headers) Object.assign(request.headers, this.headers);
     if (trusted)

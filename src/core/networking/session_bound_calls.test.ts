@@ -1,9 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type FakeSessionHolder, registerFakeSession } from '../../test/fake_session';
+import { getIt } from '../ioc/locator';
 import { ApiManager } from './api_manager';
 import type { AuthSession } from './auth/auth_service';
+import { SessionChangingCall } from './auth/session_changing_calls';
 import { type SessionBinding, SessionChangedError } from './auth/session_owner';
+import { BearerApiManager } from './bearer_api_manager';
 import { TrustedOrigins } from './credentials_origin';
 import { HttpClient } from './http_client';
+import { BEARER, HttpClientKey } from './http_client_keys';
 import { SocketException } from './http_errors';
 import { BearerInterceptor, type SessionSource } from './interceptors';
 import { createFakeTransport, type FakeAnswer, jsonResponse } from './testing/fake_transport';
@@ -94,6 +99,20 @@ describe('a call bound to a session', () => {
     expect(transport.sent.map((sent) => sent.headers.authorization)).toEqual(['Bearer parent-a/nour/0']);
   });
 
+  it('of one sign-in is retried after a refresh that gives the sign-in another auth_time', async () => {
+    const { source, transport, manager } = setUp(
+      [new SocketException('lost'), jsonResponse(200, { ok: true })],
+      session(nour),
+    );
+    const call = manager.post('log', { boundTo: signIn });
+    await vi.advanceTimersByTimeAsync(0);
+    // The refresh token predates the kept sign-in time: its refreshed id token says 40, the holder knows 100.
+    Object.assign(source, { session: session({ ...nour, authTime: 40 }, 1), signInAuthTimes: [100] });
+    await vi.runAllTimersAsync();
+    expect(await call).toEqual({ ok: true });
+    expect(transport.sent).toHaveLength(2);
+  });
+
   it('is not repeated after a 401 whose refresh brings another owner', async () => {
     const { source, transport, manager } = setUp([jsonResponse(401), jsonResponse(200, {})], session(nour));
     source.refreshAccessToken = vi.fn(async () => {
@@ -131,7 +150,7 @@ describe('a call bound to a session', () => {
     expect(transport.sent).toHaveLength(0);
   });
 
-  it('an unbound call goes out under whatever session is held', async () => {
+  it('a call of a manager that binds nothing by itself goes out under whatever session is held', async () => {
     const { source, transport, manager } = setUp(
       [new SocketException('lost'), jsonResponse(200, {})],
       session(nour),
@@ -144,6 +163,93 @@ describe('a call bound to a session', () => {
     expect(transport.sent.map((sent) => sent.headers.authorization)).toEqual([
       'Bearer parent-a/nour/0',
       'Bearer parent-a/yara/0',
+    ]);
+  });
+});
+
+describe('a call of the signed-in manager', () => {
+  /** The app's signed-in manager over the app's interceptor, reading the session a test holder keeps. */
+  function signedIn(answers: readonly FakeAnswer[]) {
+    const holder = registerFakeSession(getIt, { account: 'parent-a', child: 'nour', authTime: 100 });
+    const transport = createFakeTransport(answers);
+    getIt.registerSingleton(
+      HttpClientKey,
+      new HttpClient({
+        transport,
+        baseUrl: new URL(BASE),
+        interceptors: [new BearerInterceptor(undefined, trusted, () => holder as unknown as SessionSource)],
+      }),
+      BEARER,
+    );
+    return { holder, transport, manager: new BearerApiManager({ random: () => 0.5 }) };
+  }
+
+  beforeEach(() => getIt.reset());
+  afterEach(() => getIt.reset());
+
+  const calls: [string, (manager: BearerApiManager) => Promise<unknown>][] = [
+    ['GET', (manager) => manager.get('me')],
+    ['POST', (manager) => manager.post('profile')],
+    ['PUT', (manager) => manager.put('profile', undefined)],
+  ];
+  const changes: [string, (holder: FakeSessionHolder) => void][] = [
+    ['a switch of child', (holder) => holder.signInAs({ account: 'parent-a', child: 'yara', authTime: 100 })],
+    ['another account', (holder) => holder.signInAs({ account: 'parent-b', child: 'badr', authTime: 300 })],
+    ['a sign-out', (holder) => void holder.signOut()],
+  ];
+
+  describe.each(calls)('a %s that names no session', (_method, make) => {
+    it.each(changes)(
+      'is bound to the owner it was made under: after %s it stops unsent',
+      async (_n, change) => {
+        const { holder, transport, manager } = signedIn([new SocketException('lost'), jsonResponse(200, {})]);
+        const call = make(manager).catch((error) => error);
+        await vi.advanceTimersByTimeAsync(0);
+        change(holder);
+        await vi.runAllTimersAsync();
+        expect(await call).toBeInstanceOf(SessionChangedError);
+        expect(transport.sent.map((sent) => sent.headers.authorization)).toEqual(['Bearer parent-a/nour']);
+      },
+    );
+
+    it('goes on after a new sign-in of the same owner', async () => {
+      const { holder, transport, manager } = signedIn([new SocketException('lost'), jsonResponse(200, {})]);
+      const call = make(manager);
+      await vi.advanceTimersByTimeAsync(0);
+      holder.signInAs({ account: 'parent-a', child: 'nour', authTime: 400 });
+      await vi.runAllTimersAsync();
+      await call;
+      expect(transport.sent).toHaveLength(2);
+    });
+  });
+
+  it.each(Object.values(SessionChangingCall))(
+    'that changes the session (%s) goes under the session held at each attempt',
+    async (changesSession) => {
+      const { holder, transport, manager } = signedIn([new SocketException('lost'), jsonResponse(200, {})]);
+      const call = manager.post('tokens', { changesSession });
+      await vi.advanceTimersByTimeAsync(0);
+      holder.signInAs({ account: 'parent-a', child: 'yara', authTime: 100 });
+      await vi.runAllTimersAsync();
+      await call;
+      expect(transport.sent.map((sent) => sent.headers.authorization)).toEqual([
+        'Bearer parent-a/nour',
+        'Bearer parent-a/yara',
+      ]);
+    },
+  );
+
+  it('made while no session is held goes under the session held at its attempt', async () => {
+    const { holder, transport, manager } = signedIn([new SocketException('lost'), jsonResponse(200, {})]);
+    await holder.signOut();
+    const call = manager.get('me');
+    await vi.advanceTimersByTimeAsync(0);
+    holder.signInAs({ account: 'parent-a', child: 'yara', authTime: 100 });
+    await vi.runAllTimersAsync();
+    await call;
+    expect(transport.sent.map((sent) => sent.headers.authorization)).toEqual([
+      'Bearer null',
+      'Bearer parent-a/yara',
     ]);
   });
 });

@@ -28,9 +28,19 @@ export interface LessonFinish {
   readonly playKey?: string;
 }
 
+/** The key of one play of a lesson: the lesson's id and when it was finished (milliseconds). */
+export function playKeyOf(contentByteId: number | undefined, finishedAt: number): string {
+  return `${contentByteId ?? 'unknown'}@${finishedAt}`;
+}
+
 /**
  * The lesson was played to its end: its button, chapter, answers, play time in whole seconds, and what the
- * play mode adds (a result section of its own, the coins it counted).
+ * play mode adds (a result section of its own, the coins it counted). A new play gets its key here, so the
+ * reducers and the finish's post name the same play, and only that play is told how its finish went.
  */
-export const FinishedContentByteAction =
-  /* @__PURE__ */ createAction<LessonFinish>('FinishedContentByteAction');
+export const FinishedContentByteAction = /* @__PURE__ */ createAction(
+  'FinishedContentByteAction',
+  (finish: LessonFinish) => ({
+    payload: { ...finish, playKey: finish.playKey ?? playKeyOf(finish.contentByte.id, Date.now()) },
+  }),
+);

@@ -253,6 +253,29 @@ describe('AuthService.refreshAccessToken', () => {
     expect(poolRequests).toEqual(['InitiateAuth', 'InitiateAuth']);
   });
 
+  it("keeps the sign-in's earlier auth_time when a refresh answers another one, until a new sign-in", async () => {
+    // An id token of an older version carried its last refresh's time; the refresh token's sign-in is earlier.
+    const minted = await mint({ email: 'parent@example.com' });
+    const [head, payload, signature] = minted.tokens.id_token.split('.');
+    const claims = JSON.parse(Buffer.from(payload!, 'base64url').toString()) as { auth_time: number };
+    const lastRefresh = claims.auth_time + 600;
+    const older = Buffer.from(JSON.stringify({ ...claims, auth_time: lastRefresh })).toString('base64url');
+    const upgraded = { ...minted, tokens: { ...minted.tokens, id_token: `${head}.${older}.${signature}` } };
+    const { auth } = service(createMemoryPreferences(storedSession(upgraded)));
+    await auth.restoreLastState(params(minted));
+    expect(auth.signInAuthTimes).toEqual([]);
+
+    const refreshed = await auth.refreshAccessToken();
+    expect(refreshed?.getIdToken().decodePayload().auth_time).toBe(claims.auth_time);
+    expect(auth.signInAuthTimes).toEqual([lastRefresh]);
+    await auth.refreshAccessToken();
+    expect(auth.signInAuthTimes).toEqual([lastRefresh]);
+
+    const { id_token, access_token, refresh_token } = minted.tokens;
+    await auth.loginByTokens(minted.user_pool_id, minted.client_id, id_token, access_token, refresh_token);
+    expect(auth.signInAuthTimes).toEqual([]);
+  });
+
   it('a refused refresh forgets user and session, keeps the pool and opens the welcome screen once', async () => {
     const { auth, onRefreshRefused, minted, preferences } = await signedIn();
     await backend.request('/api/cognito', {

@@ -20,6 +20,16 @@ function hasStoredIdToken(storage: CognitoDataStorage, clientId: string, usernam
 
 export type AuthSession = CognitoUserSession;
 
+/** The "auth_time" claim of a session's id token (server seconds), when it has one. */
+function authTimeOf(session: AuthSession | null): number | undefined {
+  try {
+    const authTime = session?.getIdToken().decodePayload().auth_time;
+    return typeof authTime === 'number' && Number.isFinite(authTime) ? authTime : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The user-pool parameters of the init response. */
 export interface UserPoolParameters {
   readonly userPoolId: string;
@@ -61,8 +71,30 @@ export class AuthService {
   /** Set once the last state was restored; cleared by a sign-out, so the next start restores afresh. */
   private restored = false;
   private refreshing: Promise<AuthSession | null> | null = null;
+  private earlierAuthTimes: number[] = [];
 
   constructor(private readonly options: AuthServiceOptions) {}
+
+  /**
+   * The "auth_time"s the held sign-in's id tokens carried before a refresh changed it (a refresh token from
+   * before the sign-in's time was kept gives the refreshed token its own issue time): what was bound to one
+   * of them belongs to this same sign-in. Emptied by every new sign-in, restore and sign-out.
+   */
+  get signInAuthTimes(): readonly number[] {
+    return this.earlierAuthTimes;
+  }
+
+  /** The session held from now on; a refresh of the same user keeps the sign-in's earlier "auth_time". */
+  private holdSession(session: AuthSession | null, refreshed = false): void {
+    if (!refreshed) this.earlierAuthTimes = [];
+    else {
+      const before = authTimeOf(this.session);
+      const after = authTimeOf(session);
+      if (before !== undefined && before !== after && !this.earlierAuthTimes.includes(before))
+        this.earlierAuthTimes = [...this.earlierAuthTimes, before];
+    }
+    this.session = session;
+  }
 
   private newStorage(): CognitoDataStorage {
     this.storage = new CognitoDataStorage(COGNITO_STORAGE_PREFIX, this.options.store());
@@ -91,7 +123,7 @@ export class AuthService {
     if (!hasStoredUser(storage, auth.clientId)) {
       this.restored = true;
       this.cognitoUser = null;
-      this.session = null;
+      this.holdSession(null);
       return;
     }
     const library = await loadCognito();
@@ -101,7 +133,7 @@ export class AuthService {
     const pool = this.newPool(library, storage, auth.userPoolId, auth.clientId);
     this.cognitoUser = pool.getCurrentUser();
     if (!this.cognitoUser) {
-      this.session = null;
+      this.holdSession(null);
       return;
     }
     if (!hasStoredIdToken(storage, auth.clientId, this.cognitoUser.getUsername())) {
@@ -114,7 +146,7 @@ export class AuthService {
       return;
     }
     try {
-      this.session = await library.sessionOf(this.cognitoUser);
+      this.holdSession(await library.sessionOf(this.cognitoUser));
     } catch (error) {
       if (errorCode(error) === NOT_AUTHORIZED) {
         debugLog('The stored session was refused; signed out.');
@@ -146,7 +178,7 @@ export class AuthService {
       const session = this.session
         ? await library.refreshedSession(user, this.session.getRefreshToken())
         : await library.sessionOf(user);
-      if (this.cognitoUser === user) this.session = session;
+      if (this.cognitoUser === user) this.holdSession(session, true);
       return session;
     } catch (error) {
       if (errorCode(error) !== NOT_AUTHORIZED) throw asNetworkFailure(error);
@@ -174,7 +206,7 @@ export class AuthService {
     const storage = this.newStorage();
     const pool = this.newPool(library, storage, userPoolId, clientId);
     this.restored = true;
-    this.session = session;
+    this.holdSession(session);
     this.cognitoUser = library.unnamedUser(pool, storage, session);
     const username = await library
       .usernameOf(this.cognitoUser)
@@ -192,7 +224,7 @@ export class AuthService {
     user.signOut();
     const storage = this.storage;
     this.cognitoUser = null;
-    this.session = null;
+    this.holdSession(null);
     this.userPool = null;
     this.storage = null;
     this.restored = false;
@@ -202,6 +234,6 @@ export class AuthService {
   /** Forgets user and session; the pool stays. */
   cleanRegisteredCognito(): void {
     this.cognitoUser = null;
-    this.session = null;
+    this.holdSession(null);
   }
 }

@@ -19,6 +19,11 @@ export interface SessionIdentity {
   readonly owner: SessionOwner;
   readonly signedInAt?: number;
   readonly authTime?: number;
+  /**
+   * The "auth_time"s this sign-in carried before a refresh changed it: a refresh token issued before the
+   * sign-in's time was kept answers its own issue time, yet a session that refreshes is the same sign-in.
+   */
+  readonly earlierAuthTimes?: readonly number[];
 }
 
 /**
@@ -61,7 +66,16 @@ export function currentSessionIdentity(): SessionIdentity | undefined {
   if (!getIt.isRegistered(AuthServiceKey)) return undefined;
   const auth = getIt.get(AuthServiceKey);
   if (!auth.cognitoUser || !auth.session) return undefined;
-  return identityOfSession(auth.session);
+  return withEarlierAuthTimes(identityOfSession(auth.session), auth.signInAuthTimes);
+}
+
+/** The identity with the "auth_time"s its sign-in carried before its refreshes, when it had any. */
+export function withEarlierAuthTimes(
+  identity: SessionIdentity | undefined,
+  earlier: readonly number[] | undefined,
+): SessionIdentity | undefined {
+  if (!identity || !earlier || earlier.length === 0) return identity;
+  return { ...identity, earlierAuthTimes: earlier };
 }
 
 export function sameOwner(a: SessionOwner | undefined, b: SessionOwner | undefined): boolean {
@@ -78,13 +92,19 @@ export function readOwner(value: unknown): SessionOwner | undefined {
 }
 
 /**
- * The session an outgoing call is bound to: the owner it is made for and, for a call that belongs to one
- * sign-in only (an analytics event), when that sign-in began. Every attempt of a bound call, its retries and
- * repeats too, goes out only while the session held is still that one; otherwise the call stops unsent.
+ * The session an outgoing call is bound to: the owner it is made for, in any of the owner's sign-ins; or,
+ * for a call that belongs to one sign-in only (an analytics event), that sign-in of the owner's account,
+ * named by when it began. Every attempt of a bound call, its retries and repeats too, goes out only while
+ * the session held is still that one; otherwise the call stops unsent.
  */
 export interface SessionBinding {
   readonly owner: SessionOwner;
-  /** The sign-in's "auth_time" (server seconds); none binds the call to the owner in any of its sign-ins. */
+  /**
+   * The sign-in's "auth_time" (server seconds): the call holds while that sign-in of the account does,
+   * through its refreshes and whichever child it plays as (a parent who adds a child is answered tokens of
+   * the same sign-in that name another child; a switch of child begins a new sign-in). None binds the call
+   * to the owner, child included, in any of its sign-ins.
+   */
   readonly authTime?: number;
 }
 
@@ -97,8 +117,14 @@ export function bindingOfSignIn(identity: SessionIdentity): SessionBinding {
 
 /** Whether the session of this identity is the one the binding names. */
 export function bindingHolds(binding: SessionBinding, identity: SessionIdentity | undefined): boolean {
-  if (!identity || !sameOwner(binding.owner, identity.owner)) return false;
-  return binding.authTime === undefined || binding.authTime === identity.authTime;
+  if (!identity) return false;
+  const { authTime } = binding;
+  if (authTime !== undefined)
+    return (
+      binding.owner.account === identity.owner.account &&
+      (authTime === identity.authTime || identity.earlierAuthTimes?.includes(authTime) === true)
+    );
+  return sameOwner(binding.owner, identity.owner);
 }
 
 /** A call bound to a session was not sent (again): another session, or none, is held now. */

@@ -6,11 +6,11 @@ import {
 } from '../../../core/networking/auth/session_owner';
 import type { Json } from '../../../core/serializers';
 import type { KeyValuePreferences } from '../../../platform/preferences/preferences';
+import { playKeyOf } from '../../lesson_contract/lesson_finish_actions';
 import {
   type ContentByteFinishRequestModel,
   ContentByteFinishRequestModelDef,
 } from '../models/finish_request';
-
 import { answersOfFinish, mayPost } from './kept_finish_owner';
 import { PENDING_FINISHES_KEY } from './pending_finishes_key';
 
@@ -68,7 +68,7 @@ export class PendingFinishes {
 
   /** The key of one finish: the lesson and the moment it finished. */
   static keyOf(contentByteId: number | undefined, finishedAt: number): string {
-    return `${contentByteId ?? 'unknown'}@${finishedAt}`;
+    return playKeyOf(contentByteId, finishedAt);
   }
 
   list(): PendingFinish[] {

@@ -366,6 +366,96 @@ describe('kept finishes and their owner', () => {
     },
   );
 
+  describe("two children's plays of one lesson, the first one's post ending after a switch of child", () => {
+    const nour = { account: 'parent-a', child: 'nour', authTime: 1 };
+    const yara = { account: 'parent-a', child: 'yara', authTime: 1 };
+    const yaraRows = rows.slice(1);
+
+    /** Nour's finish held on the wire, then the switch and Yara's finish of the same lesson, held too. */
+    async function bothPlayed() {
+      let loseNours!: (answer: FakeBackendAnswer) => void;
+      let answerYaras!: (answer: FakeBackendAnswer) => void;
+      const w = world([
+        new Promise((resolve) => (loseNours = resolve)),
+        new Promise((resolve) => (answerYaras = resolve)),
+      ]);
+      w.session.signInAs(nour);
+      vi.setSystemTime(1_000);
+      const nours = w.store.dispatch(finished()) as unknown as Promise<void>;
+      await vi.waitFor(() => expect(w.finishes()).toHaveLength(1));
+      w.session.signInAs(yara);
+      vi.setSystemTime(2_000);
+      const yaras = w.store.dispatch(
+        FinishedContentByteAction({ ...finished().payload, answers: yaraRows }),
+      ) as unknown as Promise<void>;
+      await vi.waitFor(() => expect(w.finishes()).toHaveLength(2));
+      // Nour's connection drops: its retry is refused, as it would carry Yara's token.
+      const nourFails = async () => {
+        loseNours(new SocketException('lost'));
+        await nours;
+        await settle();
+      };
+      const yaraFails = async () => {
+        answerYaras(json(400, { message: 'no' }));
+        await yaras;
+        await settle();
+      };
+      return { w, nourFails, yaraFails };
+    }
+
+    beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
+    afterEach(() => vi.useRealTimers());
+
+    it("Nour's failure is not shown on Yara's finish still under way", async () => {
+      const { w, nourFails } = await bothPlayed();
+      await nourFails();
+      expect(w.store.getState().contentByteFinishState).toMatchObject({ isFetching: true });
+      expect(w.store.getState().contentByteFinishState.error).toBeUndefined();
+    });
+
+    it("Yara's failure stays hers, and her Try again sends her own play under her session", async () => {
+      const { w, nourFails, yaraFails } = await bothPlayed();
+      await yaraFails();
+      await nourFails();
+      expect(w.store.getState().contentByteFinishState).toMatchObject({
+        isFetching: false,
+        answers: yaraRows,
+      });
+
+      await w.run(RetryFinishingContentByteAction());
+      const retry = w.finishes()[2];
+      expect(retry?.headers.authorization).toBe('Bearer parent-a/yara');
+      expect(sentBody(retry!)).toMatchObject({ answers: [expect.objectContaining({ trial: 2 })] });
+    });
+
+    it("Nour's failure over her end screens is not shown to Yara, and her answers stay kept", async () => {
+      device.onDevice = true;
+      let loseNours!: (answer: FakeBackendAnswer) => void;
+      const w = world([new Promise((resolve) => (loseNours = resolve))]);
+      w.session.signInAs(nour);
+      const nours = w.store.dispatch(finished()) as unknown as Promise<void>;
+      await vi.waitFor(() => expect(w.finishes()).toHaveLength(1));
+      const barsBefore = noticeBarService.bars.length;
+      w.session.signInAs(yara);
+      loseNours(new SocketException('lost'));
+      await nours;
+      await settle();
+      expect(noticeBarService.bars).toHaveLength(barsBefore);
+      expect(new PendingFinishes(w.preferences).list().map((entry) => entry.owner?.child)).toEqual(['nour']);
+    });
+
+    it("each play's posting event is bound to the child who played", async () => {
+      const { nourFails, yaraFails } = await bothPlayed();
+      await yaraFails();
+      await nourFails();
+      const bindings = vi
+        .mocked(BearerAnalyticsService.fireEvent)
+        .mock.calls.filter(([event]) => 'postingIsSucceeded' in event)
+        .map(([, boundTo]) => boundTo?.owner.child);
+      expect(bindings).toEqual(['yara', 'nour']);
+    });
+  });
+
   it("the end screens' retry of a kept finish does not post it for an account signed in since", async () => {
     device.onDevice = true;
     const w = world([json(400, { message: 'no' })]);

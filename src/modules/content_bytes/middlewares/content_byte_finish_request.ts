@@ -4,7 +4,11 @@ import { getIt } from '../../../core/ioc/locator';
 import { KeyValuePreferencesKey } from '../../../core/ioc/platform_keys';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { BearerApiManagerKey } from '../../../core/networking/api_manager_keys';
-import { currentSessionIdentity, type SessionOwner } from '../../../core/networking/auth/session_owner';
+import {
+  currentSessionIdentity,
+  type SessionOwner,
+  sameOwner,
+} from '../../../core/networking/auth/session_owner';
 import { createFileNameForRootBundle } from '../../../core/path_creator';
 import { rootBundle } from '../../../core/root_bundle';
 import { type MiddlewareStore, passThenRun, typedMiddleware } from '../../../core/store';
@@ -185,6 +189,8 @@ async function finishContentByte(outbox: FinishOutbox, store: Store, action: Fin
   store.dispatch(PointsCalculatingAction());
   const lessonId = payload.contentByte.id;
   const start = Date.now();
+  // The play belongs to the session that played it; a retry of a kept play keeps the owner it had.
+  let owner: SessionOwner | undefined;
   const logPosting = (isSucceeded: boolean, error?: unknown) =>
     store.dispatch(
       LogPostGameSessionFinishedAction({
@@ -193,6 +199,7 @@ async function finishContentByte(outbox: FinishOutbox, store: Store, action: Fin
         error,
         isSucceeded,
         duration: wholeSecondsSince(start),
+        ...(owner ? { owner } : {}),
       }),
     );
   let onDevice = false;
@@ -208,12 +215,9 @@ async function finishContentByte(outbox: FinishOutbox, store: Store, action: Fin
       answers: [...payload.answers],
     });
     const key = payload.playKey ?? PendingFinishes.keyOf(lessonId, start);
-    finishStore(outbox).failedPlays.delete(lessonId);
     keptKey = key;
-    // The play belongs to the session that played it; a retry of a kept play keeps the owner it had.
     const kept = pendingFinishes(outbox);
-    const owner: SessionOwner | undefined =
-      kept.list().find((entry) => entry.key === key)?.owner ?? currentSessionIdentity()?.owner;
+    owner = kept.list().find((entry) => entry.key === key)?.owner ?? currentSessionIdentity()?.owner;
     await kept.keep({ key, request, owner }).catch(debugLogError);
     const href = finishHref(state);
     onDevice = endScreensOnDevice();
@@ -234,14 +238,21 @@ async function finishContentByte(outbox: FinishOutbox, store: Store, action: Fin
   } catch (error) {
     debugLogError(error);
     logPosting(false, error);
+    // Another child or account plays now: the failure is not theirs to see. The answers stay kept for a
+    // session of their own owner.
+    if (owner && !sameOwner(owner, currentSessionIdentity()?.owner)) return;
     if (screensOpened && keptKey !== undefined) {
       // The child already sees the end screens: the failure and its retry show over them.
       showUnsentNotice(outbox, store, keptKey);
       return;
     }
-    if (keptKey !== undefined) finishStore(outbox).failedPlays.set(lessonId, keptKey);
     store.dispatch(
-      FinishedContentByteFailedAction({ contentByte: payload.contentByte, answers: payload.answers, error }),
+      FinishedContentByteFailedAction({
+        contentByte: payload.contentByte,
+        answers: payload.answers,
+        error,
+        playKey: keptKey ?? payload.playKey,
+      }),
     );
   }
 }
@@ -283,7 +294,7 @@ function retryFinishing(outbox: FinishOutbox, store: Store): void {
   const state = store.getState();
   const finish = state.contentByteFinishState;
   if (!finish.contentByte || !finish.answers || finish.duration === undefined) return;
-  const key = finishStore(outbox).failedPlays.get(finish.contentByte.id);
+  const key = finish.playKey;
   const kept = pendingFinishes(outbox)
     .list()
     .find((entry) => entry.key === key);
@@ -406,6 +417,7 @@ function logPostGameSession(
       postingIsSucceeded: payload.isSucceeded,
       postingDuration: payload.duration,
     }),
+    payload.owner && { owner: payload.owner },
   );
 }
 

@@ -11,13 +11,11 @@ export interface LessonStart {
  * What this session knows of the finishes kept in one preference store. `posts` holds each play's post in
  * flight or accepted (kept for a late retry of the same play, so that one play's answers are never accepted
  * twice); a failed post leaves it, so the play is sent again by the retry or with the kept finishes.
- * `failedPlays` holds the play of each lesson whose last finish failed, which a retry of that lesson sends.
  */
 export interface FinishPosts {
   readonly posts: Map<string, Promise<ContentByteFinishResponseModel>>;
   /** The plays whose post has not settled yet. */
   readonly inFlight: Set<string>;
-  readonly failedPlays: Map<number | undefined, string>;
 }
 
 /**
@@ -48,7 +46,7 @@ export function createLessonFlowSession(): LessonFlowSession {
       postsOf(preferences) {
         let known = postsByStore.get(preferences);
         if (!known) {
-          known = { posts: new Map(), inFlight: new Set(), failedPlays: new Map() };
+          known = { posts: new Map(), inFlight: new Set() };
           postsByStore.set(preferences, known);
         }
         return known;

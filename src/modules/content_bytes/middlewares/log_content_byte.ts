@@ -1,6 +1,7 @@
 import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
 import type { BaseLogEvent } from '../../../core/logging/base_log_event';
 import { debugLogError } from '../../../core/logging/debug_log';
+import type { SessionBinding } from '../../../core/networking/auth/session_owner';
 import { type MiddlewareStore, passThenRun, typedMiddleware } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
@@ -33,9 +34,12 @@ import {
   getLastPlayedContentByteType,
 } from '../selectors/content_byte_selectors';
 
-/** Hands an event to the signed-in sender without waiting; a failed post is only logged. */
-export function fireLessonEvent(event: BaseLogEvent): void {
-  BearerAnalyticsService.fireEvent(event).catch(debugLogError);
+/**
+ * Hands an event to the signed-in sender without waiting; a failed post is only logged. With `boundTo` (the
+ * owner of the play it tells of) it goes out under that owner's session only.
+ */
+export function fireLessonEvent(event: BaseLogEvent, boundTo?: SessionBinding): void {
+  BearerAnalyticsService.fireEvent(event, boundTo).catch(debugLogError);
 }
 
 /** The current lesson's id, kind and chapter from the slice, and the current subject's id. */

@@ -4,8 +4,9 @@ import { FinishedContentByteFailedAction } from '../actions/finish_actions';
 import { ContentByteFinishState } from '../states/content_byte_finish_state';
 
 /**
- * A finish starts afresh for its lesson (no error, no kept answers); a failure of the lesson held keeps its
- * error and answers for the retry. A failure of another lesson changes nothing.
+ * A finish starts afresh for its play (no error, no kept answers); a failure of the play held keeps its
+ * error and answers for the retry. A failure of another play changes nothing, also one of the same lesson
+ * (another child's, whose post ended after a switch of child while this one finished it too).
  */
 export const contentByteFinishCases = createReducer<ContentByteFinishState>(
   ContentByteFinishState.initial(),
@@ -15,11 +16,12 @@ export const contentByteFinishCases = createReducer<ContentByteFinishState>(
         isFetching: true,
         contentByte: payload.contentByte,
         id: payload.contentByte.id,
+        playKey: payload.playKey,
         duration: payload.duration,
         coinsCount: payload.coinsCount,
       }))
       .addCase(FinishedContentByteFailedAction, (state, { payload }) =>
-        payload.contentByte.id === state.id
+        payload.contentByte.id === state.id && payload.playKey === state.playKey
           ? {
               ...state,
               isFetching: false,

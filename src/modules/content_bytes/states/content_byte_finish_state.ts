@@ -5,6 +5,8 @@ import type { ContentByteButtonModel } from '../../question_widgets/widgets/cont
 export interface ContentByteFinishState {
   /** Id of the lesson last finished. */
   readonly id?: number;
+  /** The play of that lesson being finished (`LessonFinish.playKey`): only its own failure is shown. */
+  readonly playKey?: string;
   /** Button record of that lesson. */
   readonly contentByte?: ContentByteButtonModel;
   readonly isFetching: boolean;

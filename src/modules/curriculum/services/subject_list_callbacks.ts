@@ -1,19 +1,16 @@
 import { ErrorHandler } from '../../../core/errors/error_handler';
-import { getIt } from '../../../core/ioc/locator';
 import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { pushNamed } from '../../../core/navigation/named_routes';
 import type { Navigator } from '../../../core/navigation/navigator';
 import { SUBJECT_SCREEN_ROUTE } from '../../../core/navigation/route_names';
-import { BearerApiManagerKey } from '../../../core/networking/api_manager_keys';
 import type { MiddlewareStore } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
 import { LogSwitchAgeGroup } from '../../bootstrapping/events/age_group_events';
 import type { AgeGroupModel } from '../../bootstrapping/models/age_group_model';
-import { EditProfileModelDef } from '../../common/models/edit_profile_model';
 import { FlushBarService } from '../../common/services/flush_bar_service';
+import { updateAgeGroup } from '../../common/services/update_age_group';
 import { getActionByNameSelector } from '../../me/selectors/me_selectors';
-import { backendHref } from '../../sections/utils/backend_href';
 import { playEffect } from '../../sections/utils/play_effect';
 import type { SubjectModel } from '../models/subject_model';
 
@@ -45,9 +42,7 @@ export function subjectListCallbacks({ store, navigator, translate, reload }: Su
         try {
           const href = getActionByNameSelector(store.getState(), 'update_profile')?.href;
           if (!href) throw new Error('No "update_profile" action to save the age group with.');
-          await getIt
-            .get(BearerApiManagerKey)
-            .put(backendHref(href), EditProfileModelDef.create({ ageGroupId: next.id }));
+          await updateAgeGroup(href, next.id);
         } catch (error) {
           debugLogError(error);
           await ErrorHandler.handle(error, 'Failed to update profile');

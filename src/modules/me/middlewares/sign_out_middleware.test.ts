@@ -110,6 +110,7 @@ describe('signOutMiddleware', () => {
     expect(next).toHaveBeenCalledWith(SignOutAction());
     expect(post).toHaveBeenCalledWith('api/sign_out', {
       body: SignOutRequestModelDef.create({ id: 'device-1' }),
+      changesSession: 'sign-out',
     });
     expect(signOut).toHaveBeenCalledTimes(1);
     expect(preferences.containsKey('LANGUAGE')).toBe(false);
@@ -256,6 +257,7 @@ describe('signOutMiddlewares', () => {
     await work;
     expect(post).toHaveBeenCalledWith('api/sign_out', {
       body: SignOutRequestModelDef.create({ id: 'device-1' }),
+      changesSession: 'sign-out',
     });
     expect(signOut).toHaveBeenCalledTimes(1);
     expect(dispatched.map((action) => action.type)).toEqual([

@@ -5,6 +5,7 @@ import { debugLog, debugLogError } from '../../../core/logging/debug_log';
 import { navigatorKey } from '../../../core/navigation/navigator_key';
 import { BearerApiManagerKey } from '../../../core/networking/api_manager_keys';
 import { AuthServiceKey } from '../../../core/networking/auth/auth_service_key';
+import { SessionChangingCall } from '../../../core/networking/auth/session_changing_calls';
 import { currentSessionIdentity } from '../../../core/networking/auth/session_owner';
 import { type MiddlewareStore, passThenRun } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
@@ -88,7 +89,7 @@ async function signOut(store: Store, action: ReturnType<typeof SignOutAction>): 
       return;
     }
     const body = SignOutRequestModelDef.create({ id: getIt.get(DeviceInfoKey).deviceId });
-    await getIt.get(BearerApiManagerKey).post(href, { body });
+    await getIt.get(BearerApiManagerKey).post(href, { body, changesSession: SessionChangingCall.signOut });
     await getIt.get(AuthServiceKey).signOut();
     // The language service loads here, off the start-up road: only a sign-out needs it.
     const { LanguageService } = await import('../../sections/services/language_service');

@@ -3,6 +3,7 @@ import { actionByName } from '../../../core/common/models/action';
 import { debugLogError } from '../../../core/logging/debug_log';
 import type { Navigator } from '../../../core/navigation/navigator';
 import type { ApiManager } from '../../../core/networking/api_manager';
+import { SessionChangingCall } from '../../../core/networking/auth/session_changing_calls';
 import { backendHref } from '../../../core/networking/backend_href';
 import { type TokensModel, TokensModelDef } from '../../bootstrapping/models/tokens_model';
 import type { OnBoardingFlowDataModel } from '../models/on_boarding_flow_data_model';
@@ -158,6 +159,7 @@ export class OnBoardingBloc extends Bloc<OnBoardingEvent, OnBoardingState> {
           body: answers,
           type: TokensModelDef,
           once: true,
+          changesSession: SessionChangingCall.flowAnswers,
         });
         await this.onSubmitted?.(answers, tokens);
       } catch (error) {

@@ -4,6 +4,7 @@ import { noticeBarService } from '../../../core/common/services/notice_bar_servi
 import { getIt } from '../../../core/ioc/locator';
 import { BearerApiManagerKey } from '../../../core/networking/api_manager_keys';
 import { AuthServiceKey } from '../../../core/networking/auth/auth_service_key';
+import { SessionChangingCall } from '../../../core/networking/auth/session_changing_calls';
 import { backendHref } from '../../../core/networking/backend_href';
 import { passThenRun } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
@@ -36,9 +37,11 @@ export const selectChildMiddleware = passThenRun<AppState, ReturnType<typeof Sel
       childId: child.id,
       deviceId: getIt.get(DeviceInfoKey).deviceId,
     });
-    const tokens = await getIt
-      .get(BearerApiManagerKey)
-      .post(backendHref(href), { body, type: TokensModelDef });
+    const tokens = await getIt.get(BearerApiManagerKey).post(backendHref(href), {
+      body,
+      type: TokensModelDef,
+      changesSession: SessionChangingCall.selectChild,
+    });
     const auth = getAuthModelSelector(store.getState());
     await getIt
       .get(AuthServiceKey)

@@ -5,17 +5,14 @@ import { actionByName } from '../../../core/common/models/action';
 import { LoadingIndicator } from '../../../core/common/widgets/loading_indicator';
 import { showAvatarCustomizationScreen } from '../../../core/configs/libraries/settings_config';
 import { ErrorHandler } from '../../../core/errors/error_handler';
-import { getIt } from '../../../core/ioc/locator';
 import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { useNavigator } from '../../../core/navigation/navigator_context';
-import { BearerApiManagerKey } from '../../../core/networking/api_manager_keys';
-import { backendHref } from '../../../core/networking/backend_href';
 import type { AppState } from '../../../store/app_state';
 import { LogSwitchAgeGroup } from '../../bootstrapping/events/age_group_events';
 import type { AgeGroupsSectionModel } from '../../bootstrapping/models/age_groups_section_model';
-import { EditProfileModelDef } from '../../common/models/edit_profile_model';
 import { FlushBarService } from '../../common/services/flush_bar_service';
+import { updateAgeGroup } from '../../common/services/update_age_group';
 import { TileButton, TileGroup, TileHeader } from '../../common/widgets/controls/tiles';
 import { EditButton } from '../../common/widgets/edit_button/edit_button';
 import { SectionBox } from '../../sections/widgets/section_box';
@@ -58,9 +55,7 @@ function DigestAgeGroups({
           send: async (next) => {
             const href = actionByName(store.getState().meState.meModel?.actions, 'update_profile')?.href;
             if (!href) throw new Error('No "update_profile" action to save the age group with.');
-            await getIt
-              .get(BearerApiManagerKey)
-              .put(backendHref(href), EditProfileModelDef.create({ ageGroupId: next.id }));
+            await updateAgeGroup(href, next.id);
           },
           onStored: async (previous, next) => {
             reload();

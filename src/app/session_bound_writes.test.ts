@@ -1,0 +1,265 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DeviceInfoKey } from '../core/common/services/device_info';
+import { getIt } from '../core/ioc/locator';
+import { Navigator } from '../core/navigation/navigator';
+import { BearerApiManagerKey } from '../core/networking/api_manager_keys';
+import { SessionChangedError } from '../core/networking/auth/session_owner';
+import { TrustedOrigins } from '../core/networking/credentials_origin';
+import type { HttpInterceptor, HttpRequest } from '../core/networking/http_client';
+import { SocketException } from '../core/networking/http_errors';
+import { BearerInterceptor, type SessionSource } from '../core/networking/interceptors';
+import { typedMiddleware } from '../core/store';
+import { updateAgeGroup } from '../modules/common/services/update_age_group';
+import { lessonSpeakingEvaluators } from '../modules/content_bytes/services/lesson_speaking_evaluators';
+import { KnowledgeLevelModelDef } from '../modules/daily_lessons/models/daily_lesson';
+import { chooseLevel } from '../modules/daily_lessons/services/daily_lesson_flows';
+import { UpsertDeviceAction } from '../modules/firebase_services/actions/notifications_actions';
+import { ToggleNotificationPreferenceAction } from '../modules/firebase_services/actions/notifications_preferences_actions';
+import {
+  registerTokenMiddleware,
+  toggleNotificationPreferenceMiddleware,
+} from '../modules/firebase_services/middlewares/notifications_middleware';
+import { NotificationPreferenceModelDef } from '../modules/firebase_services/models/notification_preference_model';
+import { MeCallSucceededAction, SubmitActionAction } from '../modules/me/actions/me_actions';
+import { submitActionMiddleware } from '../modules/me/middlewares/actions_middleware';
+import { defaultMeDeps, updateTimeZoneMiddleware } from '../modules/me/middlewares/me_work';
+import { MeModelDef } from '../modules/me/models/me';
+import { ContactModelDef } from '../modules/on_boarding/models/screen_models';
+import { submitContact } from '../modules/on_boarding/widgets/contact_section';
+import { EditChildProfileModelDef } from '../modules/profile/models/child_profile_models';
+import { saveProfileChanges } from '../modules/profile/services/profile_saves';
+import { CreateClassroomAction, JoinClassroomAction } from '../modules/school/actions/classrooms';
+import { createClassroom, joinClassroom } from '../modules/school/middlewares/classroom_work';
+import { MultiSectionBloc } from '../modules/sections/bloc/bloc';
+import { BuyStoreItemEvent, ClaimRewardEvent } from '../modules/sections/bloc/events';
+import { BuyStoreItemModelDef, ClaimRewardModelDef } from '../modules/sections/models/coin_requests';
+import { LanguageModelDef } from '../modules/sections/models/languages_model';
+import { LanguageService } from '../modules/sections/services/language_service';
+import { initialAppState } from '../store/app_state';
+import { createAppStore } from '../store/app_store';
+import { json, registerFakeBearerApi } from '../test/fake_bearer_api';
+import { type FakeSessionClaims, type FakeSessionHolder, registerFakeSession } from '../test/fake_session';
+
+// Every write the app makes for a child or an account is bound to the owner it was made for: held before
+// it goes out or dropped on the wire and retried, across a switch of child or another account's sign-in,
+// none of its attempts goes out with the new owner's token.
+
+const meModel = MeModelDef.fromJsonValue({
+  actions: {
+    update_profile: { href: 'api/update_profile' },
+    submit_action: { href: 'api/submit_action' },
+    upsert_device: { href: 'api/upsert_device' },
+    evaluate_speak_out_loud_from_text: { href: 'api/evaluate_text' },
+  },
+  tabs: [{ name: 'settings', actions: { notifications_preferences: { href: 'api/notifications' } } }],
+});
+
+function appStore() {
+  return createAppStore({
+    preloadedState: { ...initialAppState(), meState: { isFetching: false, meModel } },
+    middlewares: [
+      typedMiddleware(UpsertDeviceAction, registerTokenMiddleware),
+      typedMiddleware(ToggleNotificationPreferenceAction, toggleNotificationPreferenceMiddleware),
+      typedMiddleware(SubmitActionAction, submitActionMiddleware),
+      typedMiddleware(
+        MeCallSucceededAction,
+        updateTimeZoneMiddleware({ ...defaultMeDeps, timeZone: async () => 'Asia/Amman' }),
+      ),
+    ],
+  });
+}
+type AppStore = ReturnType<typeof appStore>;
+const dispatched = (promise: unknown) => promise as Promise<unknown>;
+const key = (text: string) => text;
+
+/** Every write, as its caller makes it; each settles once the caller is done with it. */
+const writes: [string, (store: AppStore) => Promise<unknown>][] = [
+  ['the age group (child digest, subjects list)', () => updateAgeGroup('api/update_profile', 3)],
+  [
+    "a child's name and avatar, the parent's account",
+    () =>
+      saveProfileChanges(
+        'api/edit_child',
+        EditChildProfileModelDef.create({ nickname: 'Nour', avatarImageUrl: 'a.png' }),
+        key as never,
+      ),
+  ],
+  [
+    "the daily lesson's level",
+    (store) =>
+      chooseLevel(KnowledgeLevelModelDef.create({ id: 2, title: 'Two' }), 'api/set_level', {
+        store,
+        navigator: new Navigator(),
+        route: undefined,
+        translate: key,
+      }),
+  ],
+  ["the device's messaging token", (store) => dispatched(store.dispatch(UpsertDeviceAction({ token: 't' })))],
+  [
+    'a notification switch',
+    (store) =>
+      dispatched(
+        store.dispatch(
+          ToggleNotificationPreferenceAction({
+            preference: NotificationPreferenceModelDef.create({
+              type: 'daily',
+              title: 'Daily',
+              isEnabled: true,
+            }),
+          }),
+        ),
+      ),
+  ],
+  [
+    'joining a classroom',
+    (store) =>
+      joinClassroom()(
+        store as never,
+        JoinClassroomAction({ action: { href: 'api/join' }, classroomCode: 'C1' }),
+      ),
+  ],
+  [
+    'creating a classroom',
+    (store) =>
+      createClassroom()(
+        store as never,
+        CreateClassroomAction({ action: { href: 'api/create' }, classroomName: 'A' }),
+      ),
+  ],
+  [
+    'a purchase',
+    () =>
+      new Promise((resolve) =>
+        new MultiSectionBloc(getIt.get(BearerApiManagerKey)).add(
+          new BuyStoreItemEvent(BuyStoreItemModelDef.create({ itemId: 7 }), 'api/buy', resolve),
+        ),
+      ),
+  ],
+  [
+    "a reward's claim",
+    () =>
+      new Promise((resolve) =>
+        new MultiSectionBloc(getIt.get(BearerApiManagerKey)).add(
+          new ClaimRewardEvent(ClaimRewardModelDef.create({ achievementId: 4 }), 'api/claim', resolve),
+        ),
+      ),
+  ],
+  [
+    'a submitted action (feedback)',
+    (store) => dispatched(store.dispatch(SubmitActionAction({ actionName: 'rate' }))),
+  ],
+  ["the device's time zone", (store) => dispatched(store.dispatch(MeCallSucceededAction({ meModel })))],
+  [
+    'the interface language',
+    () =>
+      new LanguageService({
+        reload: async () => {},
+        preference: { put: async () => {} } as never,
+      }).setLanguage('api/language', LanguageModelDef.create({ value: 'ENG' })),
+  ],
+  [
+    "the parent's contact details",
+    () =>
+      submitContact(
+        ContactModelDef.fromJsonValue({ actions: { submit: { href: 'api/contact' } } }),
+        { email: 'a@example.com', phoneNumber: undefined },
+        { setBusy: () => {}, failureText: 'failed', wait: async () => {} },
+      ),
+  ],
+  [
+    'a spoken answer to judge',
+    () =>
+      lessonSpeakingEvaluators(() => meModel.actions).evaluateSpeakOutLoudUsingDeviceSTT(
+        { id: 1, type: 'speak_out_loud' },
+        'words',
+      ),
+  ],
+];
+
+const nour: FakeSessionClaims = { account: 'parent-a', child: 'nour', authTime: 100 };
+const changes: [string, FakeSessionClaims][] = [
+  ['a switch of child', { account: 'parent-a', child: 'yara', authTime: 100 }],
+  ["another account's sign-in", { account: 'parent-b', child: 'badr', authTime: 300 }],
+];
+
+/** Holds the first request it sees until released: a write that waits, for a fresh token say, before it leaves. */
+function gate() {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const seen: HttpRequest[] = [];
+  const interceptor: HttpInterceptor = {
+    async onRequest(request) {
+      seen.push(request);
+      if (seen.length === 1) await held;
+      return request;
+    },
+  };
+  return { interceptor, seen, release };
+}
+
+let holder: FakeSessionHolder;
+
+beforeEach(() => {
+  getIt.reset();
+  holder = registerFakeSession(getIt, nour);
+  getIt.registerSingleton(DeviceInfoKey, {
+    deviceId: 'device-1',
+    deviceOs: 'test',
+    deviceType: 'test',
+    osVersion: 'test',
+    deviceManufacturer: 'test',
+  });
+});
+afterEach(() => getIt.reset());
+
+function signedInApi(
+  answer: (request: HttpRequest) => ReturnType<typeof json> | Promise<Error | ReturnType<typeof json>>,
+  before: HttpInterceptor[] = [],
+) {
+  const trusted = TrustedOrigins.of(new URL('http://localhost:8787/'), 'http://localhost:8787/init');
+  return registerFakeBearerApi(getIt, answer, [
+    ...before,
+    new BearerInterceptor(undefined, trusted, () => holder as unknown as SessionSource),
+  ]);
+}
+
+describe.each(changes)('every write, across %s', (_change, next) => {
+  it.each(writes)('%s: held before it leaves, it is not sent under the new owner', async (_name, write) => {
+    const held = gate();
+    const sent = signedInApi(() => json(200, {}), [held.interceptor]);
+    const settled = write(appStore()).catch((error) => error);
+    await vi.waitFor(() => expect(held.seen).toHaveLength(1));
+    holder.signInAs(next);
+    held.release();
+    await settled;
+    expect(sent).toEqual([]);
+  });
+
+  it.each(writes)('%s: dropped on the wire, it is not retried under the new owner', async (_name, write) => {
+    let first: (answer: Error) => void = () => {};
+    const sent = signedInApi((request) =>
+      sent.indexOf(request) === 0 ? new Promise((resolve) => (first = resolve)) : json(200, {}),
+    );
+    const settled = write(appStore()).catch((error) => error);
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    holder.signInAs(next);
+    first(new SocketException('the connection dropped'));
+    await settled;
+    expect(sent.map((request) => request.headers.authorization)).toEqual(
+      sent.map(() => 'Bearer parent-a/nour'),
+    );
+    expect(sent[0]?.headers.authorization).toBe('Bearer parent-a/nour');
+  });
+});
+
+it('a write stopped so fails its caller with SessionChangedError', async () => {
+  const held = gate();
+  signedInApi(() => json(200, {}), [held.interceptor]);
+  const put = updateAgeGroup('api/update_profile', 3).catch((error) => error);
+  await vi.waitFor(() => expect(held.seen).toHaveLength(1));
+  holder.signInAs(changes[0][1]);
+  held.release();
+  expect(await put).toBeInstanceOf(SessionChangedError);
+});
