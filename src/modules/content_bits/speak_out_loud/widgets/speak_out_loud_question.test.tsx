@@ -306,8 +306,9 @@ describe('SpeakOutLoudQuestion whose recogniser fails around the app leaving', (
     press();
     await waitFor(() => expect(button().dataset.state).toBe('recording'));
     act(() => microphone.endByItself());
-    await waitFor(() => expect(screen.getByTestId('speak-failure').dataset.failure).toBe('capture'));
-    expect(screen.getByTestId('speak-failure').textContent).toContain(host.t('sol-microphone-failed'));
+    // Said as a microphone that stopped, with the way on of another press, not as one that could not start.
+    await waitFor(() => expect(screen.getByTestId('speak-failure').dataset.failure).toBe('captureLost'));
+    expect(screen.getByTestId('speak-failure').textContent).toBe(host.t('sol-microphone-stopped'));
     expect(button().dataset.state).toBe('idle');
     expect(button().dataset.enabled).toBe('true');
     await act(settle);
