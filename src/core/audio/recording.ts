@@ -1,10 +1,6 @@
 import type { Microphone, MicrophoneCapture } from '../../platform/microphone/microphone';
-import {
-  captureInForeground,
-  type ForegroundCapture,
-  isInForeground,
-  NotInForegroundError,
-} from '../common/services/foreground';
+import { isInForeground, NotInForegroundError } from '../common/services/foreground';
+import { captureInForeground, type ForegroundCapture } from '../common/services/foreground_capture';
 import { getIt } from '../ioc/locator';
 import { MicrophoneKey } from '../ioc/platform_keys';
 

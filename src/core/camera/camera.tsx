@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CameraFacing, CameraStream } from '../../platform/camera/camera_source';
 import {
-  captureInForeground,
-  type ForegroundCapture,
   isInForeground,
   NotInForegroundError,
   onBackInForeground,
   onLeftForeground,
 } from '../common/services/foreground';
+import { captureInForeground, type ForegroundCapture } from '../common/services/foreground_capture';
 import { Spinner } from '../common/widgets/loading_indicator';
 import { getIt } from '../ioc/locator';
 import { CameraSourceKey } from '../ioc/platform_keys';

@@ -5,11 +5,11 @@ import type { ContinueButtonStateController } from '../../../../core/common/cont
 import { encodedImageUrl } from '../../../../core/common/helpers/url_fields';
 import { useStartEffect } from '../../../../core/common/hooks/start_hold';
 import {
-  captureInForeground,
   isInForeground,
   NotInForegroundError,
   onBackInForeground,
 } from '../../../../core/common/services/foreground';
+import { captureInForeground } from '../../../../core/common/services/foreground_capture';
 import { CachedNetworkImageContainer } from '../../../../core/common/widgets/cached_image_network_container';
 import { screenSize } from '../../../../core/extensions/screen_media';
 import { getIt } from '../../../../core/ioc/locator';
