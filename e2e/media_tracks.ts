@@ -76,14 +76,21 @@ export function leaveApp(page: Page, how: 'hidden' | 'pagehide'): Promise<number
   }, how);
 }
 
-/** The app is back in the foreground: the page shown again. */
-export async function comeBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
-    Object.defineProperty(document, 'hidden', { value: false, configurable: true });
-    document.dispatchEvent(new Event('visibilitychange'));
-    window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: true }));
-  });
+/**
+ * The app is back in the foreground as the browser tells it, one way alone: the page visible again (a
+ * `visibilitychange` to visible, after a 'hidden' leave) or shown again (`pageshow` with no change of
+ * visibility, as a page restored after a 'pagehide' leave may get).
+ */
+export async function comeBack(page: Page, how: 'visible' | 'pageshow' = 'visible'): Promise<void> {
+  await page.evaluate((way) => {
+    if (way === 'visible') {
+      Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+      Object.defineProperty(document, 'hidden', { value: false, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    } else {
+      window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: true }));
+    }
+  }, how);
 }
 
 /**

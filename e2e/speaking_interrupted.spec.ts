@@ -8,7 +8,8 @@ import { barsShowVoice, playingRecording, pressSpeak } from './speaking_recordin
 // The microphone listens only while the child is speaking to the app. Mid-recording (the fake microphone
 // playing the spoken sentence, recorded for the server), the app leaves the foreground or the quit sheet
 // opens: the microphone's track stops at once, nothing is uploaded, and the exercise is idle again, ready
-// for the child's next press.
+// for the child's next press. The page comes back the way it left (visible again after hidden, `pageshow`
+// alone after `pagehide`), and that press records.
 test.use(playingRecording('spoken'));
 
 const quitTexts = {
@@ -29,7 +30,7 @@ async function recordFirstExercise(
 
 for (const language of ['AR', 'ENG'] as const) {
   for (const how of ['hidden', 'pagehide'] as const) {
-    test(`the app leaving the foreground mid-recording (${how}) stops the microphone within 500 ms and drops the attempt (${language})`, async ({
+    test(`the app leaving the foreground mid-recording (${how}) stops the microphone within 500 ms, drops the attempt, and the press on return records (${language})`, async ({
       page,
       context,
       request,
@@ -42,7 +43,7 @@ for (const language of ['AR', 'ENG'] as const) {
       // Stopped in the task that told it; the bound holds with room on a loaded machine.
       expect(stopped - left).toBeLessThanOrEqual(500);
 
-      await comeBack(page);
+      await comeBack(page, how === 'hidden' ? 'visible' : 'pageshow');
       await expect(button).toHaveAttribute('data-state', 'idle');
       await expect(button).toHaveAttribute('data-enabled', 'true');
       await expect(page.getByTestId('speak-try-again')).toHaveCount(0);
@@ -50,6 +51,11 @@ for (const language of ['AR', 'ENG'] as const) {
       expect(await liveTracks(page)).toEqual([]);
       expect(await sessionRequests(request, session, '/api/get_upload_url')).toEqual([]);
       expect(await sessionRequests(request, session, '/api/evaluate_question')).toEqual([]);
+
+      // Back in the app, whichever way the page told it: the child's one press records.
+      await tapWhereShown(page, button.getByRole('button').first());
+      await expect(button).toHaveAttribute('data-state', 'recording');
+      await expect.poll(() => liveTracks(page)).toEqual(['audio']);
     });
   }
 

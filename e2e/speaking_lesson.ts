@@ -17,6 +17,8 @@ export const speakingCases = {
     // What the validated speak button reads: praise for a correct verdict only.
     wellDone: 'أحسنت!',
     done: 'تمّ',
+    // What the child is told when the microphone stops under a recording.
+    microphoneStopped: 'توقّف الميكروفون. اضغط وحاول مرة أخرى!',
     sentences: ['أنا أحب القراءة', 'القطة تشرب الحليب', 'أنا أقرأ كتابًا'],
     unrelated: 'سيارة حمراء كبيرة',
   },
@@ -30,6 +32,7 @@ export const speakingCases = {
     speakLabel: 'Tap and speak',
     wellDone: 'Well done!',
     done: 'Done',
+    microphoneStopped: 'The microphone stopped. Tap and try again!',
     sentences: ['I love reading', 'The cat drinks milk', 'I read a book'],
     unrelated: 'green umbrella yesterday',
   },

@@ -163,7 +163,10 @@ for (const language of ['AR', 'ENG'] as const) {
     await barsShowVoice(page);
 
     await endTrackByItself(page, 'audio');
-    await expect(page.getByTestId('speak-failure')).toHaveAttribute('data-failure', 'capture');
+    // Said as stopped, pointing to another press: not as a microphone that could not start.
+    const failure = page.getByTestId('speak-failure');
+    await expect(failure).toHaveAttribute('data-failure', 'captureLost');
+    await expect(failure).toHaveText(speakingCases[language].microphoneStopped);
     await expect(button).toHaveAttribute('data-state', 'idle');
     await expect(button).toHaveAttribute('data-enabled', 'true');
     await expect(page.getByTestId('sound-level-bar')).toHaveCount(0);
@@ -225,3 +228,49 @@ for (const language of ['AR', 'ENG'] as const) {
     expect((await sessionRequests(request, session, '/api/evaluate_question')).length).toBe(1);
   });
 }
+
+type ButtonStatesWindow = { __kiruButtonStates: string[] };
+
+/** Notes every state the speak button shows, with the mechanism of the screen it is on, from the page's start. */
+async function noteButtonStates(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const noted = window as unknown as ButtonStatesWindow;
+    noted.__kiruButtonStates = [];
+    const note = () => {
+      const question = document.querySelector<HTMLElement>('[data-testid="speak-out-loud-question"]');
+      const button = document.querySelector<HTMLElement>('[data-testid="speak-button"]');
+      if (!question || !button) return;
+      const seen = `${question.dataset.mechanism}:${button.dataset.state}`;
+      if (noted.__kiruButtonStates.at(-1) !== seen) noted.__kiruButtonStates.push(seen);
+    };
+    new MutationObserver(note).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['data-state', 'data-mechanism'],
+    });
+  });
+}
+
+test('with the browser’s own recogniser, which cannot listen here, the one press never reads "recording" before the recording takes its place, and records (ENG)', async ({
+  page,
+  context,
+  request,
+}) => {
+  const { question, button } = await pressSpeak(
+    { page, context, request },
+    'ENG',
+    'realtimeDeviceStt',
+    noteButtonStates,
+  );
+  await expect(question).toHaveAttribute('data-mechanism', 'backendGoogleStt');
+  await expect(button).toHaveAttribute('data-state', 'recording');
+  await expect.poll(() => liveTracks(page)).toEqual(['audio']);
+  const states = await page.evaluate(() => (window as unknown as ButtonStatesWindow).__kiruButtonStates);
+  // The real-time screen waited on its recogniser, which never took any sound in.
+  expect(states.filter((seen) => seen.startsWith('realtimeDeviceStt:'))).not.toContain(
+    'realtimeDeviceStt:recording',
+  );
+  expect(states).toContain('realtimeDeviceStt:analyzing');
+  expect(states.at(-1)).toBe('backendGoogleStt:recording');
+});

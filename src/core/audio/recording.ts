@@ -1,5 +1,6 @@
 import type { Microphone, MicrophoneCapture } from '../../platform/microphone/microphone';
 import { isInForeground, NotInForegroundError } from '../common/services/foreground';
+import { captureInForeground, type ForegroundCapture } from '../common/services/foreground_capture';
 import { getIt } from '../ioc/locator';
 import { MicrophoneKey } from '../ioc/platform_keys';
 
@@ -43,6 +44,8 @@ export class Recording {
   filePath: string | undefined;
   private capture: Promise<MicrophoneCapture> | undefined;
   private running: MicrophoneCapture | undefined;
+  /** The running capture's hold on the foreground. */
+  private held: ForegroundCapture<MicrophoneCapture> | undefined;
   private limit: ReturnType<typeof setTimeout> | undefined;
   private finished: Promise<RecordedAudio> | undefined;
   private readonly listenFor: number | undefined;
@@ -83,17 +86,34 @@ export class Recording {
     // Asked in the task that opens the microphone: the app may have left while the line above waited.
     if (!isInForeground()) throw new NotInForegroundError();
     this.filePath = filePath;
-    const capture = microphone.start();
+    // Opened through the foreground's road: refused while away, closed at once when it opens while away or
+    // as the app leaves under it.
+    const held = captureInForeground(
+      () => microphone.start(),
+      (started) => started.cancel(),
+      () => {
+        if (hold && this.held === hold) this.discard();
+      },
+    );
+    const capture = held.then((opened) => opened.value);
+    // Its failure is the start's own, given below; this copy only lets a cancel reach a late capture.
+    capture.catch(() => undefined);
     this.capture = capture;
     this.finished = undefined;
-    const running = await capture;
-    // Cancelled while the microphone was starting (`cancel`): the capture has been dropped already.
-    if (this.capture !== capture) return;
-    if (!isInForeground()) {
-      this.capture = undefined;
-      running.cancel();
-      throw new NotInForegroundError();
+    let hold: ForegroundCapture<MicrophoneCapture> | undefined;
+    try {
+      hold = await held;
+    } catch (error) {
+      if (this.capture === capture) this.capture = undefined;
+      throw error;
     }
+    const running = hold.value;
+    // Cancelled while the microphone was starting (`cancel`): the capture has been dropped already.
+    if (this.capture !== capture) {
+      hold.letGo();
+      return;
+    }
+    this.held = hold;
     this.running = running;
     this.stopLostWatch = running.onEnded(() => {
       if (this.running !== running) return;
@@ -137,6 +157,8 @@ export class Recording {
     this.stopLostWatch = undefined;
     const capture = this.capture;
     const filePath = this.filePath;
+    this.held?.letGo();
+    this.held = undefined;
     this.capture = undefined;
     this.running = undefined;
     if (!capture || !filePath) throw new Error('The recording was not started.');
@@ -162,11 +184,12 @@ export class Recording {
     this.stopLostWatch?.();
     this.stopLostWatch = undefined;
     const capture = this.capture;
-    const running = this.running;
+    const held = this.held;
     this.capture = undefined;
     this.running = undefined;
+    this.held = undefined;
     // A capture that runs is ended in this task; one still starting as soon as it has started.
-    if (running) running.cancel();
+    if (held) held.release();
     else capture?.then((started) => started.cancel()).catch(() => undefined);
   }
 

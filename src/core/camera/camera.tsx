@@ -1,6 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CameraFacing, CameraStream } from '../../platform/camera/camera_source';
-import { onBackInForeground, onLeftForeground } from '../common/services/foreground';
+import {
+  isInForeground,
+  NotInForegroundError,
+  onBackInForeground,
+  onLeftForeground,
+} from '../common/services/foreground';
+import { captureInForeground, type ForegroundCapture } from '../common/services/foreground_capture';
 import { Spinner } from '../common/widgets/loading_indicator';
 import { getIt } from '../ioc/locator';
 import { CameraSourceKey } from '../ioc/platform_keys';
@@ -33,19 +39,13 @@ export function Camera({ facing = 'user', width, height }: CameraProps) {
   const [stream, setStream] = useState<CameraStream>();
   const [picture, setPicture] = useState({ width: 0, height: 1 });
   const video = useRef<HTMLVideoElement>(null);
-  const [away, setAway] = useState(false);
-  // The picture on show, stopped in the very task that tells the app has left the foreground.
-  const opened = useRef<CameraStream>(undefined);
+  // Away as drawn when the app is not in the foreground: nothing is asked for until it is back.
+  const [away, setAway] = useState(() => !isInForeground());
 
   useEffect(() => {
-    const stops = [
-      onLeftForeground(() => {
-        opened.current?.stop();
-        opened.current = undefined;
-        setAway(true);
-      }),
-      onBackInForeground(() => setAway(false)),
-    ];
+    const stops = [onLeftForeground(() => setAway(true)), onBackInForeground(() => setAway(false))];
+    // Left between the first drawing and this effect: told now.
+    if (!isInForeground()) setAway(true);
     return () => {
       for (const stop of stops) stop();
     };
@@ -57,22 +57,31 @@ export function Camera({ facing = 'user', width, height }: CameraProps) {
       return;
     }
     let live = true;
-    getIt
-      .get(CameraSourceKey)
-      .open(facing)
-      .then((started) => {
-        if (!live) return started.stop();
-        opened.current = started;
-        setStream(started);
+    // The picture is held through the foreground's road: it is stopped in the very task that tells the app
+    // has left, and one that opens while the app is away is stopped as it arrives.
+    let held: ForegroundCapture<CameraStream> | undefined;
+    captureInForeground(
+      () => getIt.get(CameraSourceKey).open(facing),
+      (started) => started.stop(),
+      () => live && setAway(true),
+    )
+      .then((capture) => {
+        if (!live) return capture.release();
+        held = capture;
+        setStream(capture.value);
+        setState('ready');
       })
-      .catch(debugLogError)
-      .finally(() => {
+      .catch((error: unknown) => {
+        if (error instanceof NotInForegroundError) {
+          if (live) setAway(true);
+          return;
+        }
+        debugLogError(error);
         if (live) setState('ready');
       });
     return () => {
       live = false;
-      opened.current?.stop();
-      opened.current = undefined;
+      held?.release();
     };
   }, [facing, away]);
 

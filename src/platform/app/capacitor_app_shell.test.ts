@@ -10,6 +10,7 @@ describe('the app shell in the browser', () => {
   const stops: (() => void)[] = [];
   afterEach(() => {
     for (const stop of stops.splice(0)) stop();
+    vi.restoreAllMocks();
   });
 
   it('reads the page: hidden is a pause, visible again a resume, leaving the page a detach', () => {
@@ -26,5 +27,29 @@ describe('the app shell in the browser', () => {
     setVisibility('hidden');
     window.dispatchEvent(new Event('pagehide'));
     expect(events).toEqual(['pause', 'resume', 'detach']);
+  });
+
+  const hide = () => setVisibility('hidden');
+  const show = () => setVisibility('visible');
+  const pageHide = () => window.dispatchEvent(new Event('pagehide'));
+  const pageShow = () => window.dispatchEvent(new Event('pageshow'));
+
+  it.each([
+    ['hidden, then visible', [hide, show], ['pause', 'resume']],
+    ['pagehide, then pageshow with no change of visibility', [pageHide, pageShow], ['detach', 'resume']],
+    ['hidden, then visible and pageshow', [hide, show, pageShow], ['pause', 'resume']],
+    [
+      'pagehide and hidden, then pageshow while still hidden, then visible',
+      [pageHide, hide, pageShow, show],
+      ['detach', 'pause', 'resume'],
+    ],
+    ['pageshow with no leave before it', [pageShow], []],
+  ])('a page %s tells each leave and one return', (_name, steps, told) => {
+    const events: string[] = [];
+    for (const event of ['pause', 'resume', 'detach'] as const) {
+      stops.push(capacitorAppShell.addListener(event, () => events.push(event)));
+    }
+    for (const step of steps) step();
+    expect(events).toEqual(told);
   });
 });

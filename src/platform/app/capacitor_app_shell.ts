@@ -9,19 +9,45 @@ const app = lazyPlugin(
   (module) => module.App,
 );
 
-// In the browser the page stands in for the app: hidden is paused, visible again is resumed, and leaving the
-// page detaches it. It has no back button of its own (the history handles the browser's).
+// In the browser the page stands in for the app: hidden is paused, and leaving the page detaches it. Each way
+// the page comes back is a resume: visible again, or shown again (`pageshow`, which a page restored after a
+// `pagehide` may get without any change of visibility); a return is told once, however many of them say
+// it. It has no back button of its own (the history handles the browser's).
 function addPageListener(event: AppShellEvent, listener: () => void): () => void {
   if (event === 'backButton') return none;
   if (event === 'detach') {
     window.addEventListener('pagehide', listener);
     return () => window.removeEventListener('pagehide', listener);
   }
-  const onVisibility = () => {
-    if ((document.visibilityState === 'hidden') === (event === 'pause')) listener();
+  if (event === 'pause') {
+    const onHidden = () => {
+      if (document.visibilityState === 'hidden') listener();
+    };
+    document.addEventListener('visibilitychange', onHidden);
+    return () => document.removeEventListener('visibilitychange', onHidden);
+  }
+  // Whether the page was last seen shown: a hide or a `pagehide` ends it, the next return tells it.
+  let shown = document.visibilityState !== 'hidden';
+  const onPageHide = () => {
+    shown = false;
   };
-  document.addEventListener('visibilitychange', onVisibility);
-  return () => document.removeEventListener('visibilitychange', onVisibility);
+  const onReturn = () => {
+    if (document.visibilityState === 'hidden') {
+      shown = false;
+      return;
+    }
+    if (shown) return;
+    shown = true;
+    listener();
+  };
+  document.addEventListener('visibilitychange', onReturn);
+  window.addEventListener('pagehide', onPageHide);
+  window.addEventListener('pageshow', onReturn);
+  return () => {
+    document.removeEventListener('visibilitychange', onReturn);
+    window.removeEventListener('pagehide', onPageHide);
+    window.removeEventListener('pageshow', onReturn);
+  };
 }
 
 function addAppListener(event: AppShellEvent, listener: () => void): () => void {

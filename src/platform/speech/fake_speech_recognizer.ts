@@ -1,9 +1,10 @@
-import type {
-  ListenOptions,
-  RecognizerCallbacks,
-  SpeechRecognitionError,
-  SpeechRecognitionResult,
-  SpeechRecognizer,
+import {
+  LISTENING,
+  type ListenOptions,
+  type RecognizerCallbacks,
+  type SpeechRecognitionError,
+  type SpeechRecognitionResult,
+  type SpeechRecognizer,
 } from './speech_recognizer';
 
 /** A listening the fake has started: its options, and whether it is still the current one. */
@@ -19,6 +20,8 @@ export interface FakeListening {
  */
 export class FakeSpeechRecognizer implements SpeechRecognizer {
   available = true;
+  /** Each listening says it listens as it starts; without it a test tells it (`status`). */
+  listensAtOnce = true;
   readonly listenings: FakeListening[] = [];
   stops = 0;
   private callbacks: RecognizerCallbacks = {};
@@ -31,6 +34,7 @@ export class FakeSpeechRecognizer implements SpeechRecognizer {
   async listen(options: ListenOptions): Promise<void> {
     for (const listening of this.listenings) listening.current = false;
     this.listenings.push({ options, callbacks: this.callbacks, current: true });
+    if (this.listensAtOnce) this.callbacks.onStatus?.(LISTENING);
   }
 
   async stop(): Promise<void> {

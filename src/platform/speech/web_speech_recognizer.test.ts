@@ -12,6 +12,7 @@ class FakeRecognition {
   onresult: ((event: unknown) => void) | null = null;
   onerror: ((event: { error: string }) => void) | null = null;
   onstart: (() => void) | null = null;
+  onaudiostart: (() => void) | null = null;
   onend: (() => void) | null = null;
   onspeechstart: (() => void) | null = null;
   onspeechend: (() => void) | null = null;
@@ -85,6 +86,9 @@ describe('WebSpeechRecognizer', () => {
     const recognition = FakeRecognition.made[0] as FakeRecognition;
     expect(recognition).toMatchObject({ lang: 'ar', continuous: true, interimResults: true });
     recognition.onstart?.();
+    // Started is not yet listening: that is told once the sound comes in.
+    expect(onStatus).not.toHaveBeenCalled();
+    recognition.onaudiostart?.();
     recognition.onresult?.(webEvent(phrase(false, 'انا')));
     recognition.onerror?.({ error: 'not-allowed' });
     recognition.onend?.();

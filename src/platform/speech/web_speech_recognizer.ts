@@ -28,6 +28,7 @@ interface WebRecognition {
   onresult: ((event: WebRecognitionEvent) => void) | null;
   onerror: ((event: { error: string; message?: string }) => void) | null;
   onstart: (() => void) | null;
+  onaudiostart: (() => void) | null;
   onend: (() => void) | null;
   onspeechstart: (() => void) | null;
   onspeechend: (() => void) | null;
@@ -106,7 +107,9 @@ export class WebSpeechRecognizer implements SpeechRecognizer {
       clearTimeout(this.limits[1]);
       this.limits[1] = setTimeout(end, options.pauseFor);
     };
-    recognition.onstart = () => {
+    // Listening once the recogniser takes the sound in: its start alone says nothing of that (a browser
+    // whose recogniser cannot reach its service or the microphone starts, then fails).
+    recognition.onaudiostart = () => {
       if (isCurrent()) callbacks.onStatus?.(LISTENING);
     };
     recognition.onresult = (event) => {

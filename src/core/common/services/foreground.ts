@@ -14,8 +14,9 @@ export function isInForeground(): boolean {
 }
 
 /**
- * What opening the microphone gives while the app is not in the foreground: nothing may start to listen or
- * record behind the child's back. The caller takes it as the app having left, not as a device that failed.
+ * What opening a capture (the microphone, a camera) gives while the app is not in the foreground: nothing may
+ * start to listen, record or film behind the child's back. The caller takes it as the app having left, not as
+ * a device that failed.
  */
 export class NotInForegroundError extends Error {
   constructor() {

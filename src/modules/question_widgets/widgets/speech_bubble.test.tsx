@@ -125,25 +125,33 @@ describe('SpeechBubble', () => {
   });
 
   it.each([
-    // text direction, language (none: the item sends none), the side the waves fill from
-    [undefined, 'ENG', 'left'],
-    [undefined, 'FR', 'left'],
-    [undefined, 'AR', 'right'],
-    [undefined, undefined, 'right'],
-    ['LTR', 'AR', 'left'],
-  ])('the waves of an item with direction %s in %s fill from the %s', (direction, language, side) => {
-    show(
-      <SpeechBubble
-        mediaModel={media({
-          audio_url: '/media/a.ogg',
-          ...(direction ? { text_direction: direction } : {}),
-          ...(language ? { language } : {}),
-        })}
-        audioController={new AudioController('/media/a.ogg')}
-      />,
-    );
-    expect(screen.getByTestId('audio-waves').dataset.fillsFrom).toBe(side);
-  });
+    // text direction, language (none: the item sends none), the side the waves fill from, and the
+    // direction the speaker and the waves are laid out in (right to left: the speaker at the right)
+    [undefined, 'ENG', 'left', 'ltr'],
+    [undefined, 'FR', 'left', 'ltr'],
+    [undefined, 'AR', 'right', 'rtl'],
+    [undefined, undefined, 'right', 'rtl'],
+    ['LTR', 'AR', 'left', 'ltr'],
+  ])(
+    'the waves of an item with direction %s in %s fill from the %s, laid out %s',
+    (direction, language, side, laidOut) => {
+      show(
+        <SpeechBubble
+          mediaModel={media({
+            audio_url: '/media/a.ogg',
+            ...(direction ? { text_direction: direction } : {}),
+            ...(language ? { language } : {}),
+          })}
+          audioController={new AudioController('/media/a.ogg')}
+        />,
+      );
+      const waves = screen.getByTestId('audio-waves');
+      expect(waves.dataset.fillsFrom).toBe(side);
+      // The speaker comes first in the row, so it stands at the side the waves fill from.
+      expect(waves.parentElement?.dir).toBe(laidOut);
+      expect(waves.parentElement?.firstElementChild?.contains(screen.getByRole('button'))).toBe(true);
+    },
+  );
 
   it.each([
     ['ltr', 'left'],

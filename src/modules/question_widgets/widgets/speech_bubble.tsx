@@ -133,7 +133,12 @@ export function SpeechBubble({
 }: SpeechBubbleProps) {
   const bus = useEventBus();
   const showAvatarAbove = useShowAvatar();
-  const textDirection = mediaModel.textDirection === 'rtl' ? 'rtl' : 'ltr';
+  // An item without text (its speaker and sound waves) is laid out in its language's direction: an item
+  // that sends no direction reads right to left, so only one in a right-to-left language that does not say
+  // left to right has its speaker at the right and its waves filling from there.
+  const wordless = (mediaModel.text ?? '').length === 0;
+  const rtl = mediaModel.textDirection === 'rtl' && (!wordless || isRtlLanguage(mediaModel.language));
+  const textDirection = rtl ? 'rtl' : 'ltr';
   const alignment: LayoutAlignment = mediaModel.layoutAlignment ?? 'right';
   const isLeftAligned = alignment === 'left';
   const shouldReverse =
@@ -143,10 +148,6 @@ export function SpeechBubble({
   const hasContent = hasAudioUrl(mediaModel) || hasText(mediaModel);
   const audioUrl = encodedAudioUrl(mediaModel);
   const fontFamily = contentByteFontFamily(mediaModel.language);
-  // The waves of an item without text fill in its language's direction: an item that sends no direction
-  // reads right to left, so only one in a right-to-left language that does not say left to right fills
-  // from the right.
-  const wavesRtl = mediaModel.textDirection === 'rtl' && isRtlLanguage(mediaModel.language);
 
   const ownHighlighting = useHighlightedRichTextController(speechMarks);
   const highlighting = highlightedRichTextController ?? ownHighlighting;
@@ -221,7 +222,7 @@ export function SpeechBubble({
             )}
             {text.length > 0 && textView}
             {text.length === 0 && audioUrl && (audioController || speakerPending) ? (
-              <AudioWaves ref={waves} audioUrl={audioUrl} isRtl={wavesRtl} />
+              <AudioWaves ref={waves} audioUrl={audioUrl} isRtl={rtl} />
             ) : null}
           </div>
           {usePlaybackRateButton && (

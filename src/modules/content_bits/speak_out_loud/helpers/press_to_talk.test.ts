@@ -254,10 +254,10 @@ describe('the press-to-talk exercise', () => {
   it('a capture that cannot start says so and keeps the skip; one that ends by itself goes back to idle', () => {
     const failed = play([press, { type: 'soundsStopped' }, { type: 'captureFailed' }]);
     expect(failed.state).toMatchObject({ failure: 'capture', buttonState: 'idle', continueButton: 'skip' });
-    // The microphone lost mid-recording: the same, with the speak button ready for another try.
-    const lost = play([press, ...recording, { type: 'captureFailed' }]);
+    // The microphone lost mid-recording: said as stopped, with the speak button ready for another try.
+    const lost = play([press, ...recording, { type: 'captureFailed', lost: true }]);
     expect(lost.state).toMatchObject({
-      failure: 'capture',
+      failure: 'captureLost',
       buttonState: 'idle',
       enabled: true,
       capturing: false,

@@ -51,10 +51,10 @@ export type PressToTalkEvent =
   /** The child asks for the failed evaluation of the recording again. */
   | { readonly type: 'retryEvaluation' }
   /**
-   * The capture could not start (no microphone, or one another app holds), or the microphone went under it
-   * (unplugged, taken by the system); nothing of it is judged.
+   * The capture could not start (no microphone, or one another app holds), or, `lost`, the microphone went
+   * under it once it ran (unplugged, taken by the system); nothing of it is judged.
    */
-  | { readonly type: 'captureFailed' }
+  | { readonly type: 'captureFailed'; readonly lost?: boolean }
   /** The capture ended by itself at its listening limit; what it heard comes as a result. */
   | { readonly type: 'stoppedByItself' }
   /** The lesson's continue button was pressed. */
@@ -81,8 +81,11 @@ export type PressToTalkEffect =
   | { readonly type: 'reportIncorrectTry' }
   | { readonly type: 'report'; readonly status: Exclude<AnswerStatus, 'none'> };
 
-/** What went wrong with an attempt: its evaluation, with a retry or for the second time, or the capture. */
-export type SpeakingFailure = 'evaluation' | 'evaluationAgain' | 'capture';
+/**
+ * What went wrong with an attempt: its evaluation, with a retry or for the second time, the capture that
+ * could not start, or the microphone that stopped under a running capture (the next press may well record).
+ */
+export type SpeakingFailure = 'evaluation' | 'evaluationAgain' | 'capture' | 'captureLost';
 
 /**
  * One attempt as the screen judged it: words heard (the local judge's verdict on them), nothing heard (an
@@ -329,7 +332,15 @@ export function pressToTalkReducer(
       // A capture already stopped or dropped has nothing left to fail.
       if (state.isFinished || !state.capturing) return { state, effects: [] };
       return {
-        state: withEnabled({ ...state, buttonState: 'idle', failure: 'capture', capturing: false }, true),
+        state: withEnabled(
+          {
+            ...state,
+            buttonState: 'idle',
+            failure: event.lost ? 'captureLost' : 'capture',
+            capturing: false,
+          },
+          true,
+        ),
         effects: [],
       };
     case 'stoppedByItself':

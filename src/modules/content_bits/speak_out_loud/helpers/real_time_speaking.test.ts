@@ -24,7 +24,7 @@ function play(events: RealTimeEvent[]) {
   return { state, effects };
 }
 
-const listening: RealTimeEvent[] = [{ type: 'press' }, { type: 'soundsStopped' }];
+const listening: RealTimeEvent[] = [{ type: 'press' }, { type: 'soundsStopped' }, { type: 'listening' }];
 /** A partial result with words in it, judged as given. */
 const heardText = (isCorrect: boolean, words: string): RealTimeEvent => ({
   type: 'judged',
@@ -78,6 +78,9 @@ describe('the real-time exercise', () => {
   );
 
   it('stops the sounds, resets its judge, beeps and listens in the main text’s locale', () => {
+    // "Recording" only once the recogniser says it listens: until then nothing hears the child.
+    const started = play([{ type: 'press' }, { type: 'soundsStopped' }]);
+    expect(started.state.buttonState).toBe('analyzing');
     const { state, effects } = play(listening);
     expect(state.buttonState).toBe('recording');
     expect(effects).toEqual([
@@ -86,6 +89,27 @@ describe('the real-time exercise', () => {
       { type: 'playSfx', asset: LISTENING_BEEP },
       { type: 'startMechanism', locale: 'ar' },
     ]);
+  });
+
+  it.each<[string, RealTimeEvent[]]>([
+    ['before any listening is started', [{ type: 'press' }]],
+    [
+      'after the child stopped the starting listening',
+      [{ type: 'press' }, { type: 'soundsStopped' }, { type: 'press' }],
+    ],
+    [
+      'after the app left while it started',
+      [{ type: 'press' }, { type: 'soundsStopped' }, { type: 'interrupted' }],
+    ],
+    [
+      'after the recogniser failed as it started',
+      [{ type: 'press' }, { type: 'soundsStopped' }, { type: 'listeningStopped' }],
+    ],
+  ])('the recogniser saying it listens %s shows no recording', (_, events) => {
+    const before = play(events).state;
+    const step = realTimeReducer(before, { type: 'listening' });
+    expect(step.state).toBe(before);
+    expect(step.state.buttonState).not.toBe('recording');
   });
 
   it.each<[string, RealTimeEvent[], Partial<RealTimeState>, string[]]>([

@@ -26,6 +26,8 @@ export interface RealTimeState {
   readonly heardNothing: boolean;
   /** The current listening has heard words (matching or not). */
   readonly heard: boolean;
+  /** A listening has been started and the recogniser has not yet said it listens. */
+  readonly listeningAsked: boolean;
 }
 
 export type RealTimeEvent =
@@ -33,6 +35,8 @@ export type RealTimeEvent =
   | { readonly type: 'permissions'; readonly granted: boolean }
   | { readonly type: 'press' }
   | { readonly type: 'soundsStopped' }
+  /** The recogniser says it listens: it takes the child's voice in. */
+  | { readonly type: 'listening' }
   /** The child pressed an audio button of the exercise. */
   | { readonly type: 'audioButtonPressed' }
   /** A text was judged: the judge's verdict so far, and whether it has heard the whole sentence. */
@@ -81,6 +85,7 @@ export const initialRealTime: RealTimeState = {
   finishing: false,
   heardNothing: false,
   heard: false,
+  listeningAsked: false,
 };
 
 function withEnabled(state: RealTimeState, enable: boolean): RealTimeState {
@@ -90,7 +95,10 @@ function withEnabled(state: RealTimeState, enable: boolean): RealTimeState {
 const stopping = (state: RealTimeState): RealTimeStep =>
   state.buttonState === 'idle'
     ? { state, effects: [] }
-    : { state: { ...state, buttonState: 'idle' }, effects: [{ type: 'stopMechanism' }] };
+    : {
+        state: { ...state, buttonState: 'idle', listeningAsked: false },
+        effects: [{ type: 'stopMechanism' }],
+      };
 
 function report(state: RealTimeState, status: Exclude<AnswerStatus, 'none'>): RealTimeStep {
   return {
@@ -124,15 +132,24 @@ export function realTimeReducer(
       };
     }
     case 'soundsStopped':
-      if (state.buttonState !== 'analyzing' || state.finishing) return { state, effects: [] };
+      if (state.buttonState !== 'analyzing' || state.finishing || state.listeningAsked) {
+        return { state, effects: [] };
+      }
+      // The button reads "recording" only once the recogniser says it listens: until then the child would
+      // speak to nothing (a recogniser that fails to start gives way to a recording).
       return {
-        state: { ...state, buttonState: 'recording', heard: false },
+        state: { ...state, heard: false, listeningAsked: true },
         effects: [
           { type: 'resetJudge' },
           { type: 'playSfx', asset: LISTENING_BEEP },
           { type: 'startMechanism', locale: recognitionLocale(mainTextLanguage) },
         ],
       };
+    case 'listening':
+      if (state.buttonState !== 'analyzing' || state.finishing || !state.listeningAsked) {
+        return { state, effects: [] };
+      }
+      return { state: { ...state, buttonState: 'recording', listeningAsked: false }, effects: [] };
     case 'audioButtonPressed':
       return stopping(state);
     case 'judged': {
@@ -158,7 +175,7 @@ export function realTimeReducer(
     case 'listeningStopped':
       if (state.isFinished || state.finishing) return { state, effects: [] };
       return {
-        state: { ...state, buttonState: 'analyzing', finishing: true },
+        state: { ...state, buttonState: 'analyzing', finishing: true, listeningAsked: false },
         effects: [{ type: 'startFinishTimer', ms: FINISH_DELAY_MS }],
       };
     case 'finishElapsed': {
@@ -198,6 +215,7 @@ export function realTimeReducer(
           heardNothing: false,
           heard: false,
           evaluation: undefined,
+          listeningAsked: false,
         },
         true,
       );

@@ -6,6 +6,7 @@ import { PermissionsPortKey, SpeechRecognizerKey } from '../../../../core/ioc/pl
 import { debugLog } from '../../../../core/logging/debug_log';
 import { BehaviorSubject } from '../../../../core/networking/behavior_subject';
 import {
+  LISTENING,
   NOT_LISTENING,
   recognizedWordsOf,
   type SpeechRecognitionError,
@@ -214,14 +215,22 @@ abstract class OnDeviceMechanism<T> extends SpeakOutLoudMechanism<T> {
 /** On-device recognition passing on every partial result while the child speaks. */
 export class SpeakOutLoudUsingRealTimeDeviceSTTMechanism extends OnDeviceMechanism<string> {
   readonly type = 'realtimeDeviceStt' as const;
+  private readonly listeningStarts = new Set<() => void>();
+
+  /** Tells the listener each time the recogniser says it listens: it takes the child's voice in. */
+  onListening(listener: () => void): () => void {
+    this.listeningStarts.add(listener);
+    return () => this.listeningStarts.delete(listener);
+  }
 
   initialize(listenFor?: number, onError?: OnRecognitionError): Promise<boolean> {
     this.limit = listenFor;
     return this.takeRecognizer(onError, (status) => this.onStatus(status));
   }
 
-  /** The recogniser stopped listening: the real-time screen ends its listening phase. */
+  /** The recogniser listens, or stopped listening: the real-time screen begins or ends its listening phase. */
   onStatus(status: string): void {
+    if (status === LISTENING) for (const listener of [...this.listeningStarts]) listener();
     if (status === NOT_LISTENING) OnStopListenSSTController.instance.controller.emit(null);
   }
 

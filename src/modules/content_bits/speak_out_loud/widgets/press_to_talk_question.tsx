@@ -205,8 +205,8 @@ export function NormalSpeakOutLoudQuestion(props: NormalSpeakOutLoudQuestionProp
       else judgeRecording.current?.(value as RecordedAudio);
     });
     const stopped = mechanism.onStoppedByItself(() => live && send({ type: 'stoppedByItself' }));
-    // The microphone went mid-recording: the child is told, as for one that cannot start, and may try again.
-    const lost = mechanism.onCaptureLost(() => live && send({ type: 'captureFailed' }));
+    // The microphone went mid-recording: the child is told it stopped, and may try again.
+    const lost = mechanism.onCaptureLost(() => live && send({ type: 'captureFailed', lost: true }));
     return () => {
       live = false;
       subscription.cancel();

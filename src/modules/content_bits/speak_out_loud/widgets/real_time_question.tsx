@@ -137,6 +137,7 @@ export function RealTimeSpeakOutLoudQuestion(props: RealTimeSpeakOutLoudQuestion
       }
       setJudged((count) => count + 1);
     });
+    const listens = mechanism.onListening(() => send({ type: 'listening' }));
     const stopped = OnStopListenSSTController.instance.stream.listen(() =>
       send({ type: 'listeningStopped' }),
     );
@@ -146,6 +147,7 @@ export function RealTimeSpeakOutLoudQuestion(props: RealTimeSpeakOutLoudQuestion
     return () => {
       live = false;
       results.cancel();
+      listens();
       stopped();
       audioPressed();
       clearTimeout(finishTimer.current);

@@ -234,11 +234,13 @@ const failureTexts: Record<SpeakingFailure, string> = {
   evaluation: 'sol-evaluation-failed',
   evaluationAgain: 'sol-evaluation-failed-skip',
   capture: 'sol-microphone-failed',
+  captureLost: 'sol-microphone-stopped',
 };
 
 /**
  * What went wrong, in the direction of its own language: an evaluation that failed (with "Try again" the
- * first time), or a microphone that could not start. The lesson's skip button is the way on otherwise.
+ * first time), a microphone that could not start, or one that stopped under the recording (the speak button
+ * tries again). The lesson's skip button is the way on otherwise.
  */
 function SpeakingFailureNotice({
   failure,

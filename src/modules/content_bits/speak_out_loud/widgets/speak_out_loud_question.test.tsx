@@ -232,8 +232,13 @@ describe('SpeakOutLoudQuestion with a recogniser that has no service', () => {
       expect(found.dataset.enabled).toBe('true');
       return found;
     });
+    // The browser's recogniser starts, then fails before it takes any sound in.
+    recognizer.listensAtOnce = false;
     act(() => tap(button.querySelector('[role="button"]') as Element));
     await waitFor(() => expect(recognizer.isListening).toBe(true));
+    await act(settle);
+    // Nothing listens yet: the button does not say it records.
+    expect(screen.getByTestId('speak-button').dataset.state).toBe('analyzing');
     act(() => recognizer.fail({ errorMsg: 'network', permanent: false, unavailable: true }));
     await waitFor(() => expect(question().dataset.mechanism).toBe('backendGoogleStt'));
     expect(question().dataset.screen).toBe('pressToTalk');
@@ -248,6 +253,21 @@ describe('SpeakOutLoudQuestion with a recogniser that has no service', () => {
     cleanup();
     await draw();
     await waitFor(() => expect(question().dataset.mechanism).toBe('backendGoogleStt'));
+  });
+});
+
+describe('SpeakOutLoudQuestion listening on the device', () => {
+  it('the button reads "recording" only once the recogniser says it listens', async () => {
+    await renderExercise('en', (fakes) => readingExercise(fakes, 6, true));
+    const button = () => screen.getByTestId('speak-button');
+    await waitFor(() => expect(button().dataset.enabled).toBe('true'));
+    recognizer.listensAtOnce = false;
+    act(() => tap(button().querySelector('[role="button"]') as Element));
+    await waitFor(() => expect(recognizer.isListening).toBe(true));
+    await act(settle);
+    expect(button().dataset.state).toBe('analyzing');
+    act(() => recognizer.status('listening'));
+    await waitFor(() => expect(button().dataset.state).toBe('recording'));
   });
 });
 
@@ -306,8 +326,9 @@ describe('SpeakOutLoudQuestion whose recogniser fails around the app leaving', (
     press();
     await waitFor(() => expect(button().dataset.state).toBe('recording'));
     act(() => microphone.endByItself());
-    await waitFor(() => expect(screen.getByTestId('speak-failure').dataset.failure).toBe('capture'));
-    expect(screen.getByTestId('speak-failure').textContent).toContain(host.t('sol-microphone-failed'));
+    // Said as a microphone that stopped, with the way on of another press, not as one that could not start.
+    await waitFor(() => expect(screen.getByTestId('speak-failure').dataset.failure).toBe('captureLost'));
+    expect(screen.getByTestId('speak-failure').textContent).toBe(host.t('sol-microphone-stopped'));
     expect(button().dataset.state).toBe('idle');
     expect(button().dataset.enabled).toBe('true');
     await act(settle);

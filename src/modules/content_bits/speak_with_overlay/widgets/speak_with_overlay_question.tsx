@@ -4,6 +4,12 @@ import type { ContentBitAnsweredController } from '../../../../core/common/contr
 import type { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
 import { encodedImageUrl } from '../../../../core/common/helpers/url_fields';
 import { useStartEffect } from '../../../../core/common/hooks/start_hold';
+import {
+  isInForeground,
+  NotInForegroundError,
+  onBackInForeground,
+} from '../../../../core/common/services/foreground';
+import { captureInForeground } from '../../../../core/common/services/foreground_capture';
 import { CachedNetworkImageContainer } from '../../../../core/common/widgets/cached_image_network_container';
 import { screenSize } from '../../../../core/extensions/screen_media';
 import { getIt } from '../../../../core/ioc/locator';
@@ -34,7 +40,8 @@ export interface SpeakWithOverlayProps {
   readonly onQuestionDetailsFinishPlayingAllAudios?: () => void;
 }
 
-type CameraCheck = 'checking' | 'ready' | 'none';
+/** The camera's check: under way, waiting for the app to be back in the foreground, done or failed. */
+type CameraCheck = 'checking' | 'away' | 'ready' | 'none';
 
 async function cameraAndMicrophoneGranted(): Promise<boolean> {
   const port = getIt.get(PermissionsPortKey);
@@ -98,28 +105,50 @@ export function SpeakWithOverlay(props: SpeakWithOverlayProps) {
   }, []);
 
   // The front camera (any camera when there is no choice) is tried once the permissions are given, and not
-  // before the exercise is on show (drawn ahead of its showing, a held start waits for it).
+  // before the exercise is on show (drawn ahead of its showing, a held start waits for it). Like every
+  // capture it is tried only while the app is in the foreground: away, the try waits for the app's return,
+  // and a camera that opens while the app is away is closed at once and tried again on return.
   // biome-ignore lint/correctness/useExhaustiveDependencies: tried once the permissions are given
   useStartEffect(() => {
     if (!granted) return;
     let live = true;
-    getIt
-      .get(CameraSourceKey)
-      .open('user')
-      .then(
-        (stream) => {
-          stream.stop();
+    let stopWaiting: (() => void) | undefined;
+    const tryCamera = () => {
+      setCamera('checking');
+      captureInForeground(
+        () => getIt.get(CameraSourceKey).open('user'),
+        (stream) => stream.stop(),
+      ).then(
+        (capture) => {
+          capture.release();
           if (live) setCamera('ready');
         },
         (error: unknown) => {
-          debugLogError(error);
           if (!live) return;
+          if (error instanceof NotInForegroundError) {
+            waitForReturn();
+            return;
+          }
+          debugLogError(error);
           setCamera('none');
           report('skipped', model.id, { answerFeedbackStatus: 'incorrect' });
         },
       );
+    };
+    const waitForReturn = () => {
+      setCamera('away');
+      stopWaiting?.();
+      stopWaiting = onBackInForeground(() => {
+        stopWaiting?.();
+        stopWaiting = undefined;
+        if (live) tryCamera();
+      });
+    };
+    if (isInForeground()) tryCamera();
+    else waitForReturn();
     return () => {
       live = false;
+      stopWaiting?.();
     };
   }, [granted]);
 
@@ -151,7 +180,8 @@ export function SpeakWithOverlay(props: SpeakWithOverlayProps) {
       </div>
     );
   }
-  if (camera === 'checking') return <div data-testid="speak-with-overlay-question" data-phase="checking" />;
+  if (camera === 'checking' || camera === 'away')
+    return <div data-testid="speak-with-overlay-question" data-phase={camera} />;
   const size = screenSize();
   const height = Math.max(0, size.height * 0.5 - 20);
   const picture = model.answers?.[0] ? encodedImageUrl(model.answers[0]) : undefined;
