@@ -192,8 +192,11 @@ describe('ClickToPopQuestion drawn before it is on show (a held start)', () => {
     await act(async () => hold.release());
     expect(entrances()).toEqual(['running', 'rest']);
     await advance(400);
-    expect(question.dataset.ready).toBe('true');
     expect(played()).toEqual(['play /assets/audios/common/ctp-answer-show.aac']);
+    // The automatic scroll runs 800 ms each way from its first frame, even over a picture that fits.
+    expect(question.dataset.ready).toBe('false');
+    await advance(1_400);
+    expect(question.dataset.ready).toBe('true');
   });
 
   it('in the sea theme, keeps the coral and the fish still until released, then plays them', async () => {

@@ -5,12 +5,15 @@
 export function animateScroll(element: HTMLElement, axis: 'horizontal' | 'vertical', to: number, ms: number) {
   return new Promise<void>((resolve) => {
     const from = axis === 'horizontal' ? element.scrollLeft : element.scrollTop;
-    const start = performance.now();
+    // Time is read from the frames' own timestamps: the first frame is the start. A clock read apart
+    // (performance.now()) need not run on the frames' timeline, and the scroll would then never arrive.
+    let start: number | undefined;
     const set = (value: number) => {
       if (axis === 'horizontal') element.scrollLeft = value;
       else element.scrollTop = value;
     };
     const step = (now: number) => {
+      start ??= now;
       const t = Math.min(1, (now - start) / ms);
       const eased = t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2;
       set(from + (to - from) * eased);
