@@ -254,11 +254,54 @@ function nearestIndex(stroke: Stroke, at: Point): number {
   return best;
 }
 
-/** The stroke from the point nearest `at` to its end, and a little past it (a finger aimed at its end). */
+/**
+ * The stroke from the point nearest `at` to its end, and `overshoot` pixels past it along its last segment
+ * (a finger aimed at its end): on the last point itself at 0, short of it when negative.
+ */
 function restOf(stroke: Stroke, at: Point, overshoot: number): Point[] {
   const rest = stroke.slice(nearestIndex(stroke, at) + 1);
-  if (stroke.length < 2) return rest;
-  return [...rest, past(stroke[stroke.length - 2], stroke[stroke.length - 1], overshoot)];
+  if (stroke.length < 2 || rest.length === 0 || overshoot === 0) return rest;
+  const end = past(stroke[stroke.length - 2], stroke[stroke.length - 1], overshoot);
+  return overshoot > 0 ? [...rest, end] : [...rest.slice(0, -1), end];
+}
+
+/**
+ * The points moved `offset` pixels to the left of the way they run (to the right when negative), each
+ * square to the line from the point before it to the point after it: a finger that drifts to one side.
+ */
+function beside(points: readonly Point[], offset: number): Point[] {
+  return points.map((point, i) => {
+    const before = points[Math.max(0, i - 1)];
+    const after = points[Math.min(points.length - 1, i + 1)];
+    const norm = Math.hypot(after.x - before.x, after.y - before.y) || 1;
+    return {
+      x: point.x + ((after.y - before.y) / norm) * offset,
+      y: point.y - ((after.x - before.x) / norm) * offset,
+    };
+  });
+}
+
+/**
+ * A spiral about `centre`, from it out to `radius` pixels in `turns` turns (clockwise on the screen, or
+ * the other way when `clockwise` is false), in moves of 15°.
+ */
+export function spiral(centre: Point, radius: number, turns: number, clockwise = true): Gesture {
+  const points: Point[] = [centre];
+  const count = Math.round(turns * 24);
+  for (let i = 1; i <= count; i++) {
+    const angle = ((clockwise ? 1 : -1) * i * Math.PI) / 12;
+    const r = (radius * i) / count;
+    points.push({ x: centre.x + r * Math.cos(angle), y: centre.y + r * Math.sin(angle) });
+  }
+  return points;
+}
+
+/** The length of a stroke along its points. */
+function lengthOf(stroke: Stroke): number {
+  let length = 0;
+  for (let i = 0; i + 1 < stroke.length; i++)
+    length += Math.hypot(stroke[i + 1].x - stroke[i].x, stroke[i + 1].y - stroke[i].y);
+  return length;
 }
 
 /** A stroke walked by arc length: the point `s` pixels along it, and the unit normal (to its left) there. */
@@ -335,6 +378,11 @@ export function isClosed(stroke: Stroke): boolean {
   return stroke.length > 3 && Math.hypot(first.x - last.x, first.y - last.y) < 1;
 }
 
+/** Whether a stroke is a dot: it closes on itself within a stroke width of its centre. */
+export function isDot(stroke: Stroke, strokeWidth: number): boolean {
+  return isClosed(stroke) && circleOf(stroke).radius <= strokeWidth;
+}
+
 /**
  * A closed stroke circled the way it runs, from the nob, on a circle of `share` × its radius about its
  * centre: one and a quarter turns in moves of 15°.
@@ -362,7 +410,8 @@ export function circling(nob: Point, stroke: Stroke, share: number): Gesture {
 /**
  * The ways a child traces a shape of `strokes` (as they lie on the screen, drawn `strokeWidth` wide) that
  * must trace it, and the ways that must not: a scribble from side to side along the letter, rubbing the
- * nob, a line beside the stroke, a press far along it and the strokes taken in the wrong order.
+ * nob, spiralling round it, going back from it, leaping along in long moves, a line beside the stroke, a
+ * press far along it and the strokes taken in the wrong order.
  */
 export function traceAttempts(strokes: readonly Stroke[], strokeWidth: number): TraceAttempt[] {
   const sw = strokeWidth;
@@ -380,9 +429,46 @@ export function traceAttempts(strokes: readonly Stroke[], strokeWidth: number): 
       return points;
     };
   const zigzagAlong =
-    (amplitude: number) =>
+    (amplitude: number, wavelength = 21) =>
     ({ nob, part }: NobAt) =>
-      swaying(nob, strokes[part], { amplitude: amplitude * sw, wavelength: 21, shape: 'zigzag', overshoot });
+      swaying(nob, strokes[part], { amplitude: amplitude * sw, wavelength, shape: 'zigzag', overshoot });
+  /** A touch along the rest of the stroke that ends `end` pixels past its last point (short of it when negative). */
+  const ending =
+    (end: number) =>
+    ({ nob, part }: NobAt) =>
+      along([nob, ...restOf(strokes[part], nob, end)], 6);
+  /**
+   * A touch along the rest of the stroke, `offset` stroke widths to its left (to its right when negative),
+   * ending beside its last point.
+   */
+  const drifting =
+    (offset: number) =>
+    ({ nob, part }: NobAt) =>
+      // A dot is smaller than the drift: it is traced on its line.
+      isDot(strokes[part], sw)
+        ? straight({ nob, part })
+        : along([nob, ...beside([nob, ...restOf(strokes[part], nob, 0)], offset * sw)], 6);
+  const wobbling =
+    (amplitude: number, wavelength: number) =>
+    ({ nob, part }: NobAt) =>
+      swaying(nob, strokes[part], {
+        amplitude: amplitude * sw,
+        wavelength: wavelength * sw,
+        shape: 'wave',
+        overshoot,
+      });
+  /** Pressed on the nob and gone the other way: round a closed stroke against it, else away from the stroke. */
+  const backwards = ({ nob, part }: NobAt) => {
+    const stroke = strokes[part];
+    if (isClosed(stroke)) return along([nob, ...[...stroke].reverse().slice(1)], 6);
+    return along(
+      [nob, ...restOf(stroke, nob, overshoot)].map((point) => ({
+        x: 2 * nob.x - point.x,
+        y: 2 * nob.y - point.y,
+      })),
+      6,
+    );
+  };
   const offNob = ({ nob, part }: NobAt) => {
     const [first, second] = strokes[part];
     const norm = Math.hypot(second.x - first.x, second.y - first.y) || 1;
@@ -428,7 +514,42 @@ export function traceAttempts(strokes: readonly Stroke[], strokeWidth: number): 
         return marks;
       }),
     },
-    { name: 'in moves of 40 px', traces: true, tracesFirst: true, touches: each(strides(40)) },
+    {
+      name: 'in moves of 40 px (a dot in moves of a quarter of its round)',
+      traces: true,
+      tracesFirst: true,
+      touches: strokes.map((stroke) => (isDot(stroke, sw) ? strides(lengthOf(stroke) / 4) : strides(40))),
+    },
+    {
+      name: 'ending on the last point of each stroke',
+      traces: true,
+      tracesFirst: true,
+      touches: each(ending(0)),
+    },
+    {
+      name: 'stopping 5 px short of the last point of each stroke',
+      traces: true,
+      tracesFirst: true,
+      touches: each(ending(-5)),
+    },
+    ...[0.5, -0.5].map((offset) => ({
+      name: `drifting 0.5 stroke widths to the ${offset > 0 ? 'left' : 'right'} of each stroke`,
+      traces: true,
+      tracesFirst: true,
+      touches: each(drifting(offset)),
+    })),
+    ...(
+      [
+        [0.3, 1],
+        [0.3, 2],
+        [0.4, 2],
+      ] as const
+    ).map(([amplitude, wavelength]) => ({
+      name: `wobbling ±${amplitude} stroke widths about each stroke, a wave every ${wavelength} stroke widths`,
+      traces: true,
+      tracesFirst: true,
+      touches: each(wobbling(amplitude, wavelength)),
+    })),
     {
       name: 'pressed 0.6 stroke widths off the nob at the start',
       traces: true,
@@ -456,6 +577,37 @@ export function traceAttempts(strokes: readonly Stroke[], strokeWidth: number): 
       traces: false,
       tracesFirst: false,
       touches: each(zigzagAlong(0.95)),
+    },
+    ...(
+      [
+        [0.5, 0.5],
+        [0.95, 1],
+        [1.3, 1],
+      ] as const
+    ).map(([amplitude, wavelength]) => ({
+      name: `zigzagging ±${amplitude} stroke widths along each stroke, a turn every ${wavelength / 2} stroke widths`,
+      traces: false,
+      tracesFirst: false,
+      touches: each(zigzagAlong(amplitude, wavelength * sw)),
+    })),
+    {
+      name: 'spiralling out from the nob, round and round',
+      traces: false,
+      tracesFirst: false,
+      touches: each(({ nob }) => spiral(nob, 1.5 * sw, 3)),
+    },
+    {
+      name: 'spiralling out from the nob the other way round',
+      traces: false,
+      tracesFirst: false,
+      touches: each(({ nob }) => spiral(nob, 1.5 * sw, 3, false)),
+    },
+    { name: 'going back from the nob', traces: false, tracesFirst: false, touches: each(backwards) },
+    {
+      name: 'leaping along each stroke in moves of 3 stroke widths',
+      traces: false,
+      tracesFirst: false,
+      touches: each(strides(3 * sw)),
     },
     {
       name: 'rubbing the nob in small circles',
@@ -501,14 +653,15 @@ export function traceAttempts(strokes: readonly Stroke[], strokeWidth: number): 
       ),
     },
   ];
+  const dot = (stroke: Stroke) => isDot(stroke, sw);
   for (const share of [0.5, 1, 1.5]) {
-    if (!strokes.some(isClosed)) break;
+    if (!strokes.some(dot)) break;
     attempts.push({
       name: `each closed stroke circled at ${share} × its radius`,
       traces: true,
       tracesFirst: true,
       touches: strokes.map((stroke) =>
-        isClosed(stroke) ? ({ nob }: NobAt) => circling(nob, stroke, share) : straight,
+        dot(stroke) ? ({ nob }: NobAt) => circling(nob, stroke, share) : straight,
       ),
     });
   }

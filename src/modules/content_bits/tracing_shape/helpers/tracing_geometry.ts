@@ -234,14 +234,43 @@ function passes(finger: Offset, from: Offset, to: Offset, after: Offset | undefi
 }
 
 /**
+ * Whether a finger at `finger` that has just moved by `delta` reaches the point after `index` on the stroke
+ * of `points`: it has reached that point (`passes`), lies within `tolerance` of the stroke there (of the
+ * segment before the point or the one after it) and its move points along the stroke there (`pointsAlong`).
+ * The stroke's last point is reached by a finger that comes within the tolerance of it, as well as by one
+ * that goes past it: a finger stops on the end (or just short of it, or beside it where it drifted to one
+ * side), and a closed stroke would otherwise take a finger round past its start again.
+ */
+function reachesNext(
+  points: readonly Offset[],
+  index: number,
+  finger: Offset,
+  delta: Offset,
+  tolerance: number,
+): boolean {
+  const from = points[index];
+  const to = points[index + 1];
+  const last = index + 2 === points.length;
+  // A stroke that ends where it began (a dot drawn round) goes on round past its last point.
+  const closed = last && points.length > 2 && samePoint(points[0], to);
+  const after = closed ? points[1] : points[index + 2];
+  const arrives = last && Math.hypot(finger.x - to.x, finger.y - to.y) <= tolerance;
+  if (!arrives && !passes(finger, from, to, after)) return false;
+  const near = Math.min(
+    distanceToSegment(finger, from, to),
+    after ? distanceToSegment(finger, to, after) : Number.POSITIVE_INFINITY,
+  );
+  return near <= tolerance && pointsAlong(points, index, delta);
+}
+
+/**
  * The point the nob reaches on a stroke of `points` from `pointIndex`, for a finger at `finger` (in the
  * stroke's coordinates) that has just moved by `delta`, `headed` telling whether the drag heads along the
  * stroke (`TraceHeading`). Two rules hold together: the finger stays near the stroke and heads along it.
- * The nob moves on to the next point when the drag heads along the stroke, the finger has reached that
- * point (`passes`), lies within `tolerance` of the stroke there (of the segment before the point or the one
- * after it) and its move points along the stroke there (`pointsAlong`); then it goes on point by point
- * under the same tests. So rubbing in place, scribbling from side to side over the letter or along it, or
- * running along another stroke never advances the nob, while a wobbly finger that keeps to the stroke does.
+ * The nob moves on to the next point when the drag heads along the stroke and the finger reaches that
+ * point (`reachesNext`); then it goes on point by point under the same tests. So rubbing in place,
+ * scribbling from side to side over the letter or along it, or running along another stroke never advances
+ * the nob, while a wobbly finger that keeps to the stroke does.
  */
 export function nextTracePoint(
   points: readonly Offset[],
@@ -253,21 +282,31 @@ export function nextTracePoint(
 ): number {
   if (!points[pointIndex] || !points[pointIndex + 1] || !headed) return pointIndex;
   let index = pointIndex;
-  while (index + 1 < points.length) {
-    const from = points[index];
-    const to = points[index + 1];
-    // A stroke that ends where it began (a dot drawn round) goes on round past its last point.
-    const closed = index + 2 === points.length && points.length > 2 && samePoint(points[0], to);
-    const after = closed ? points[1] : points[index + 2];
-    if (!passes(finger, from, to, after)) break;
-    const near = Math.min(
-      distanceToSegment(finger, from, to),
-      after ? distanceToSegment(finger, to, after) : Number.POSITIVE_INFINITY,
-    );
-    if (near > tolerance || !pointsAlong(points, index, delta)) break;
-    index += 1;
-  }
+  while (index + 1 < points.length && reachesNext(points, index, finger, delta, tolerance)) index += 1;
   return index;
+}
+
+/**
+ * The point a finger has gone on to past the points after the nob's (`pointIndex`) without reaching them,
+ * as one that cuts a corner does, never crossing the points at its tip: the first point further on, no
+ * more than twice `tolerance` along the stroke beyond the next (as far as a finger that has just left the
+ * band about the nob can be), that the finger reaches while on the drawn stroke there (within half the
+ * tolerance); none (-1) when there is no such point.
+ */
+function pointGoneOnTo(
+  points: readonly Offset[],
+  pointIndex: number,
+  finger: Offset,
+  delta: Offset,
+  tolerance: number,
+): number {
+  let along = 0;
+  for (let k = pointIndex + 1; k + 1 < points.length; k++) {
+    along += Math.hypot(points[k + 1].x - points[k].x, points[k + 1].y - points[k].y);
+    if (along > 2 * tolerance) break;
+    if (reachesNext(points, k, finger, delta, tolerance / 2)) return k + 1;
+  }
+  return -1;
 }
 
 /**
@@ -296,6 +335,15 @@ export function keepsToStroke(
 }
 
 /**
+ * The longest move, in tolerances, between two drag reports that is taken as the straight path the finger
+ * went along (a fast finger, or a mouse reported at the screen's frame rate, lands 40 px and more apart):
+ * it is followed in steps of `TRACE_STEP` tolerances, each under the rules of a short move, so a long move
+ * traces what a finger moving through it step by step would. A longer move is a leap, taken as it comes.
+ */
+export const LONGEST_STEPPED_MOVE = 2;
+export const TRACE_STEP = 0.25;
+
+/**
  * One drag report: the finger now at `finger` (in the stroke's coordinates), having moved by `delta`. The
  * move goes into the drag's `heading` (when given: without one every move counts as heading along); the
  * nob moves on as far as the finger has traced the stroke ahead (`nextTracePoint`); reaching the stroke's
@@ -312,20 +360,57 @@ export function advanceTrace(
   finger: Offset,
   delta: Offset,
   tolerance: number,
-  { nobHalf = 0.75 * tolerance, heading }: { nobHalf?: number; heading?: TraceHeading } = {},
+  options: { nobHalf?: number; heading?: TraceHeading } = {},
+): TraceProgress {
+  const length = Math.hypot(delta.x, delta.y);
+  const steps =
+    tolerance > 0 && length <= LONGEST_STEPPED_MOVE * tolerance
+      ? Math.max(1, Math.ceil(length / (TRACE_STEP * tolerance)))
+      : 1;
+  let result = progress;
+  for (let step = 1; step <= steps; step++) {
+    const rest = 1 - step / steps;
+    const at = { x: finger.x - delta.x * rest, y: finger.y - delta.y * rest };
+    result = advanceTraceOnce(
+      parts,
+      result,
+      at,
+      { x: delta.x / steps, y: delta.y / steps },
+      tolerance,
+      options,
+    );
+    // A stroke ended or a finger that left the stroke ends what this report can do.
+    if (!result.dragging || result.partIndex !== progress.partIndex) break;
+  }
+  return result;
+}
+
+/** One drag report as one straight move, too short to pass anything on the stroke unseen. */
+function advanceTraceOnce(
+  parts: readonly (readonly Offset[])[],
+  progress: TraceProgress,
+  finger: Offset,
+  delta: Offset,
+  tolerance: number,
+  { nobHalf = 0.75 * tolerance, heading }: { nobHalf?: number; heading?: TraceHeading },
 ): TraceProgress {
   if (progress.finished || !progress.dragging) return progress;
   const points = parts[progress.partIndex] ?? [];
   if (points.length === 0) return nextPart(parts, progress);
-  if (points.length > 1 && !keepsToStroke(points, progress.pointIndex, finger, tolerance, nobHalf))
-    return { ...progress, dragging: false };
   const from = { x: finger.x - delta.x, y: finger.y - delta.y };
   const share = heading?.add(
     Math.hypot(delta.x, delta.y),
     alongStroke(points, progress.pointIndex, finger) - alongStroke(points, progress.pointIndex, from),
   );
   const headed = share === undefined || share >= MIN_HEADING;
-  const pointIndex = nextTracePoint(points, progress.pointIndex, finger, delta, tolerance, headed);
+  let start = progress.pointIndex;
+  if (points.length > 1 && !keepsToStroke(points, start, finger, tolerance, nobHalf)) {
+    // A finger that cut a corner leaves the band about the nob waiting at its tip: where it has gone on
+    // along the stroke, heading along it, the nob goes on with it; anywhere else it lets the nob go.
+    start = headed ? pointGoneOnTo(points, start, finger, delta, tolerance) : -1;
+    if (start < 0) return { ...progress, dragging: false };
+  }
+  const pointIndex = nextTracePoint(points, start, finger, delta, tolerance, headed);
   if (pointIndex >= points.length - 1) return nextPart(parts, { ...progress, pointIndex });
   if (pointIndex === progress.pointIndex) return progress;
   return { ...progress, pointIndex };
