@@ -266,18 +266,26 @@ function restOf(stroke: Stroke, at: Point, overshoot: number): Point[] {
 }
 
 /**
- * The points moved `offset` pixels to the left of the way they run (to the right when negative), each
- * square to the line from the point before it to the point after it: a finger that drifts to one side.
+ * The points moved `offset` pixels to the left of the way they run (to the right when negative), the path a
+ * finger takes that drifts to one side: each segment kept `offset` from its own, and a corner where the
+ * two sides meet (on its bisector, at most twice `offset` from it).
  */
 function beside(points: readonly Point[], offset: number): Point[] {
+  const left = (from: Point, to: Point): Point | undefined => {
+    const norm = Math.hypot(to.x - from.x, to.y - from.y);
+    return norm === 0 ? undefined : { x: (to.y - from.y) / norm, y: -(to.x - from.x) / norm };
+  };
   return points.map((point, i) => {
-    const before = points[Math.max(0, i - 1)];
-    const after = points[Math.min(points.length - 1, i + 1)];
-    const norm = Math.hypot(after.x - before.x, after.y - before.y) || 1;
-    return {
-      x: point.x + ((after.y - before.y) / norm) * offset,
-      y: point.y - ((after.x - before.x) / norm) * offset,
-    };
+    const before = i > 0 ? left(points[i - 1], point) : undefined;
+    const after = i + 1 < points.length ? left(point, points[i + 1]) : undefined;
+    const a = before ?? after ?? { x: 0, y: 0 };
+    const b = after ?? before ?? { x: 0, y: 0 };
+    const sum = { x: a.x + b.x, y: a.y + b.y };
+    const norm = Math.hypot(sum.x, sum.y);
+    if (norm === 0) return { x: point.x + a.x * offset, y: point.y + a.y * offset };
+    const way = { x: sum.x / norm, y: sum.y / norm };
+    const reach = offset / Math.max(0.5, way.x * a.x + way.y * a.y);
+    return { x: point.x + way.x * reach, y: point.y + way.y * reach };
   });
 }
 
