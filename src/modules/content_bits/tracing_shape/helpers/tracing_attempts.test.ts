@@ -89,19 +89,29 @@ const everyScreen = {
   ...Object.fromEntries(Object.entries(laidOut).map(([name, w]) => [name, playgroundSizes(w)])),
 };
 
+// Where the finger aims: at the strokes as drawn, or a fraction of a pixel beside them, as a test in the
+// browser that reads the strokes' place from the playground's box may.
+const aims = {
+  'aimed at the strokes': { x: 0, y: 0 },
+  'aimed 0.4 px right of and 0.3 px above them': { x: 0.4, y: -0.3 },
+};
+
 describe.each(Object.entries(everyScreen))('tracing a shape %s', (_screen, sizes) => {
   describe.each(Object.entries(shapes))('the shape %s', (_letter, file) => {
     const strokes = strokesOf(file, sizes);
-    it.each(traceAttempts(strokes, sizes.strokeWidth).map((attempt) => [attempt.name, attempt] as const))(
-      '%s',
-      (_name, attempt) => {
-        const end = play(strokes, sizes, attempt);
-        expect({ traced: end.finished, first: end.partIndex > 0 }).toEqual({
-          traced: attempt.traces,
-          first: attempt.tracesFirst,
-        });
-      },
-    );
+    describe.each(Object.entries(aims))('%s', (_aim, aim) => {
+      const seen = strokes.map((stroke) => stroke.map((p) => ({ x: p.x + aim.x, y: p.y + aim.y })));
+      it.each(traceAttempts(seen, sizes.strokeWidth).map((attempt) => [attempt.name, attempt] as const))(
+        '%s',
+        (_name, attempt) => {
+          const end = play(strokes, sizes, attempt);
+          expect({ traced: end.finished, first: end.partIndex > 0 }).toEqual({
+            traced: attempt.traces,
+            first: attempt.tracesFirst,
+          });
+        },
+      );
+    });
   });
 });
 

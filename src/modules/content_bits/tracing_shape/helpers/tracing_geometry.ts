@@ -290,8 +290,9 @@ export function nextTracePoint(
  * The point a finger has gone on to past the points after the nob's (`pointIndex`) without reaching them,
  * as one that cuts a corner does, never crossing the points at its tip: the first point further on, no
  * more than twice `tolerance` along the stroke beyond the next (as far as a finger that has just left the
- * band about the nob can be), that the finger reaches while on the drawn stroke there (within half the
- * tolerance); none (-1) when there is no such point.
+ * band about the nob can be), that the finger reaches while near the stroke there (within three quarters
+ * of the tolerance: a finger that drifted half a stroke width inside a sharp corner never crosses the
+ * points just before its tip); none (-1) when there is no such point.
  */
 function pointGoneOnTo(
   points: readonly Offset[],
@@ -304,7 +305,7 @@ function pointGoneOnTo(
   for (let k = pointIndex + 1; k + 1 < points.length; k++) {
     along += Math.hypot(points[k + 1].x - points[k].x, points[k + 1].y - points[k].y);
     if (along > 2 * tolerance) break;
-    if (reachesNext(points, k, finger, delta, tolerance / 2)) return k + 1;
+    if (reachesNext(points, k, finger, delta, 0.75 * tolerance)) return k + 1;
   }
   return -1;
 }
