@@ -345,13 +345,15 @@ export const LONGEST_STEPPED_MOVE = 2;
 export const TRACE_STEP = 0.25;
 
 /**
- * One drag report: the finger now at `finger` (in the stroke's coordinates), having moved by `delta`. The
- * move goes into the drag's `heading` (when given: without one every move counts as heading along); the
- * nob moves on as far as the finger has traced the stroke ahead (`nextTracePoint`); reaching the stroke's
- * last point ends the stroke. A finger that leaves the stroke's band about the nob (`keepsToStroke`, the
- * nob's touch square `nobHalf` to each side) lets the nob go where it is: the rest of that drag moves
- * nothing, even where it comes back onto the stroke, so a scribble that keeps crossing the letter traces
- * only what it followed before it first left it, and a new touch on the nob goes on from there. A stroke of
+ * One drag report: the finger now at `finger` (in the stroke's coordinates), having moved by `delta` (a
+ * long move followed in steps, `LONGEST_STEPPED_MOVE`). The move goes into the drag's `heading` (when
+ * given: without one every move counts as heading along); the nob moves on as far as the finger has traced
+ * the stroke ahead (`nextTracePoint`); reaching the stroke's last point ends the stroke. A finger that
+ * leaves the stroke's band about the nob (`keepsToStroke`, the nob's touch square `nobHalf` to each side)
+ * lets the nob go where it is, unless it has gone on along the stroke past a corner (`pointGoneOnTo`): the
+ * rest of that drag moves nothing, even where it comes back onto the stroke, so a scribble that keeps
+ * crossing the letter traces only what it followed before it first left it, and a new touch on the nob
+ * goes on from there. A stroke of
  * no points can never be traced, so it is passed over at the first report on it, and a stroke of one point
  * ends at the first report.
  */
