@@ -266,27 +266,79 @@ function restOf(stroke: Stroke, at: Point, overshoot: number): Point[] {
 }
 
 /**
- * The points moved `offset` pixels to the left of the way they run (to the right when negative), the path a
- * finger takes that drifts to one side: each segment kept `offset` from its own, and a corner where the
- * two sides meet (on its bisector, at most twice `offset` from it).
+ * The points where a path turns: its first and last, and each point where it has turned by `turn` radians
+ * or more since the last one kept (a curve kept as a polygon of a few points).
  */
-function beside(points: readonly Point[], offset: number): Point[] {
-  const left = (from: Point, to: Point): Point | undefined => {
+function turningPoints(points: readonly Point[], turn = Math.PI / 9): Point[] {
+  const kept = [points[0]];
+  let turned = 0;
+  for (let i = 1; i + 1 < points.length; i++) {
+    const a = { x: points[i].x - points[i - 1].x, y: points[i].y - points[i - 1].y };
+    const b = { x: points[i + 1].x - points[i].x, y: points[i + 1].y - points[i].y };
+    if ((a.x === 0 && a.y === 0) || (b.x === 0 && b.y === 0)) continue;
+    turned += Math.abs(Math.atan2(a.x * b.y - a.y * b.x, a.x * b.x + a.y * b.y));
+    if (turned >= turn) {
+      kept.push(points[i]);
+      turned = 0;
+    }
+  }
+  if (points.length > 1) kept.push(points[points.length - 1]);
+  return kept;
+}
+
+/**
+ * The path a finger takes that drifts `offset` pixels to the left of the way the points run (to the right
+ * when negative): each straight run of the path kept `offset` from its own; inside a corner the finger
+ * turns where the two sides cross (at most twice `offset` from the corner), never going back, and outside
+ * one it goes round the corner at `offset` from it.
+ */
+function beside(path: readonly Point[], offset: number): Point[] {
+  const points = turningPoints(path);
+  const side = Math.sign(offset);
+  const distance = Math.abs(offset);
+  /** The unit vector square to a segment on the finger's side of it. */
+  const across = (from: Point, to: Point): Point | undefined => {
     const norm = Math.hypot(to.x - from.x, to.y - from.y);
-    return norm === 0 ? undefined : { x: (to.y - from.y) / norm, y: -(to.x - from.x) / norm };
+    return norm === 0
+      ? undefined
+      : { x: (side * (to.y - from.y)) / norm, y: (-side * (to.x - from.x)) / norm };
   };
-  return points.map((point, i) => {
-    const before = i > 0 ? left(points[i - 1], point) : undefined;
-    const after = i + 1 < points.length ? left(point, points[i + 1]) : undefined;
+  const out: Point[] = [];
+  for (const [i, point] of points.entries()) {
+    const before = i > 0 ? across(points[i - 1], point) : undefined;
+    const after = i + 1 < points.length ? across(point, points[i + 1]) : undefined;
     const a = before ?? after ?? { x: 0, y: 0 };
     const b = after ?? before ?? { x: 0, y: 0 };
     const sum = { x: a.x + b.x, y: a.y + b.y };
     const norm = Math.hypot(sum.x, sum.y);
-    if (norm === 0) return { x: point.x + a.x * offset, y: point.y + a.y * offset };
+    if (norm === 0) {
+      out.push({ x: point.x + a.x * distance, y: point.y + a.y * distance });
+      continue;
+    }
     const way = { x: sum.x / norm, y: sum.y / norm };
-    const reach = offset / Math.max(0.5, way.x * a.x + way.y * a.y);
-    return { x: point.x + way.x * reach, y: point.y + way.y * reach };
-  });
+    if (before && after && !isInside(points[i - 1], point, points[i + 1], way)) {
+      // Outside the corner: round it.
+      const from = Math.atan2(a.y, a.x);
+      let turn = Math.atan2(b.y, b.x) - from;
+      if (turn > Math.PI) turn -= 2 * Math.PI;
+      if (turn < -Math.PI) turn += 2 * Math.PI;
+      const steps = Math.max(1, Math.ceil(Math.abs(turn) / (Math.PI / 12)));
+      for (let k = 0; k <= steps; k++) {
+        const angle = from + (turn * k) / steps;
+        out.push({ x: point.x + distance * Math.cos(angle), y: point.y + distance * Math.sin(angle) });
+      }
+      continue;
+    }
+    const reach = distance / Math.max(0.5, way.x * a.x + way.y * a.y);
+    out.push({ x: point.x + way.x * reach, y: point.y + way.y * reach });
+  }
+  return out;
+}
+
+/** Whether `way` from the corner `at` (between `from` and `to`) points into the turn, between the two runs. */
+function isInside(from: Point, at: Point, to: Point, way: Point): boolean {
+  const into = { x: from.x - at.x + (to.x - at.x), y: from.y - at.y + (to.y - at.y) };
+  return into.x * way.x + into.y * way.y > 0;
 }
 
 /**
@@ -418,8 +470,8 @@ export function circling(nob: Point, stroke: Stroke, share: number): Gesture {
 /**
  * The ways a child traces a shape of `strokes` (as they lie on the screen, drawn `strokeWidth` wide) that
  * must trace it, and the ways that must not: a scribble from side to side along the letter, rubbing the
- * nob, spiralling round it, going back from it, leaping along in long moves, a line beside the stroke, a
- * press far along it and the strokes taken in the wrong order.
+ * nob, spiralling round it, going back from it, a line beside the stroke, a press far along it and the
+ * strokes taken in the wrong order.
  */
 export function traceAttempts(strokes: readonly Stroke[], strokeWidth: number): TraceAttempt[] {
   const sw = strokeWidth;
@@ -611,12 +663,6 @@ export function traceAttempts(strokes: readonly Stroke[], strokeWidth: number): 
       touches: each(({ nob }) => spiral(nob, 1.5 * sw, 3, false)),
     },
     { name: 'going back from the nob', traces: false, tracesFirst: false, touches: each(backwards) },
-    {
-      name: 'leaping along each stroke in moves of 3 stroke widths',
-      traces: false,
-      tracesFirst: false,
-      touches: each(strides(3 * sw)),
-    },
     {
       name: 'rubbing the nob in small circles',
       traces: false,

@@ -187,25 +187,40 @@ export const HEADING_STRETCH = 3;
  * how much of it went along the stroke.
  */
 export class TraceHeading {
-  private readonly moves: { length: number; forward: number }[] = [];
+  private readonly moves: { length: number; forward: number; move: Offset }[] = [];
   private length = 0;
   private forward = 0;
+  private net = { x: 0, y: 0 };
 
   constructor(private readonly stretch: number) {}
 
-  /** A move taken in; gives the share of the recent travel that went along the stroke. */
-  add(length: number, forward: number): number {
-    this.moves.push({ length, forward });
+  /** A move by `move` taken in, `forward` of it along the stroke; gives the share of the recent travel that went along the stroke. */
+  add(move: Offset, forward: number): number {
+    const length = Math.hypot(move.x, move.y);
+    this.moves.push({ length, forward, move });
     this.length += length;
     this.forward += forward;
+    this.net = { x: this.net.x + move.x, y: this.net.y + move.y };
     while (this.moves.length > 1 && this.length - this.moves[0].length >= this.stretch) {
       const oldest = this.moves.shift()!;
       this.length -= oldest.length;
       this.forward -= oldest.forward;
+      this.net = { x: this.net.x - oldest.move.x, y: this.net.y - oldest.move.y };
     }
     return this.length === 0 ? 1 : this.forward / this.length;
   }
+
+  /**
+   * How straight the recent travel went: how far it took the finger for its length (1 straight on, 0 for
+   * a finger going to and fro or round and round).
+   */
+  straightness(): number {
+    return this.length === 0 ? 1 : Math.hypot(this.net.x, this.net.y) / this.length;
+  }
 }
+
+/** How straight a drag's recent travel must be for a finger gone on past a corner to take the nob with it. */
+export const MIN_STRAIGHTNESS = 0.4;
 
 function samePoint(a: Offset, b: Offset): boolean {
   return a.x === b.x && a.y === b.y;
@@ -288,11 +303,12 @@ export function nextTracePoint(
 
 /**
  * The point a finger has gone on to past the points after the nob's (`pointIndex`) without reaching them,
- * as one that cuts a corner does, never crossing the points at its tip: the first point further on, no
+ * as one that cuts a corner does, never crossing the points at its tip: from the first point further on, no
  * more than twice `tolerance` along the stroke beyond the next (as far as a finger that has just left the
  * band about the nob can be), that the finger reaches while near the stroke there (within three quarters
  * of the tolerance: a finger that drifted half a stroke width inside a sharp corner never crosses the
- * points just before its tip); none (-1) when there is no such point.
+ * points just before its tip), the last point it has reached from there; none (-1) when there is no
+ * such point.
  */
 function pointGoneOnTo(
   points: readonly Offset[],
@@ -305,7 +321,12 @@ function pointGoneOnTo(
   for (let k = pointIndex + 1; k + 1 < points.length; k++) {
     along += Math.hypot(points[k + 1].x - points[k].x, points[k + 1].y - points[k].y);
     if (along > 2 * tolerance) break;
-    if (reachesNext(points, k, finger, delta, 0.75 * tolerance)) return k + 1;
+    if (!reachesNext(points, k, finger, delta, 0.75 * tolerance)) continue;
+    // From there on as far as the finger has gone along the stroke.
+    let reached = k + 1;
+    while (reached + 1 < points.length && reachesNext(points, reached, finger, delta, 0.75 * tolerance))
+      reached += 1;
+    return reached;
   }
   return -1;
 }
@@ -381,6 +402,7 @@ export function advanceTrace(
       { x: delta.x / steps, y: delta.y / steps },
       tolerance,
       options,
+      length > LONGEST_STEPPED_MOVE * tolerance,
     );
     // A stroke ended or a finger that left the stroke ends what this report can do.
     if (!result.dragging || result.partIndex !== progress.partIndex) break;
@@ -396,13 +418,14 @@ function advanceTraceOnce(
   delta: Offset,
   tolerance: number,
   { nobHalf = 0.75 * tolerance, heading }: { nobHalf?: number; heading?: TraceHeading },
+  leap: boolean,
 ): TraceProgress {
   if (progress.finished || !progress.dragging) return progress;
   const points = parts[progress.partIndex] ?? [];
   if (points.length === 0) return nextPart(parts, progress);
   const from = { x: finger.x - delta.x, y: finger.y - delta.y };
   const share = heading?.add(
-    Math.hypot(delta.x, delta.y),
+    delta,
     alongStroke(points, progress.pointIndex, finger) - alongStroke(points, progress.pointIndex, from),
   );
   const headed = share === undefined || share >= MIN_HEADING;
@@ -410,7 +433,11 @@ function advanceTraceOnce(
   if (points.length > 1 && !keepsToStroke(points, start, finger, tolerance, nobHalf)) {
     // A finger that cut a corner leaves the band about the nob waiting at its tip: where it has gone on
     // along the stroke, heading along it, the nob goes on with it; anywhere else it lets the nob go.
-    start = headed ? pointGoneOnTo(points, start, finger, delta, tolerance) : -1;
+    // The stroke beyond a corner turns away from the segments about the nob, so the share of the travel
+    // along them falls as the finger goes on past it: a finger going straight on may pass too. A leap
+    // never does.
+    const goesOn = headed || (heading !== undefined && heading.straightness() >= MIN_STRAIGHTNESS);
+    start = goesOn && !leap ? pointGoneOnTo(points, start, finger, delta, tolerance) : -1;
     if (start < 0) return { ...progress, dragging: false };
   }
   const pointIndex = nextTracePoint(points, start, finger, delta, tolerance, headed);
