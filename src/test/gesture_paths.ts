@@ -626,6 +626,20 @@ export function traceAttempts(strokes: readonly Stroke[], strokeWidth: number): 
         ...strokes.slice(1).map(() => straight),
       ],
     },
+    // Played first where the attempts follow one another on one letter: the nob is still on its start.
+    {
+      name: 'spiralling out from the nob, round and round',
+      traces: false,
+      tracesFirst: false,
+      touches: each(({ nob }) => spiral(nob, 1.5 * sw, 3)),
+    },
+    {
+      name: 'spiralling out from the nob the other way round',
+      traces: false,
+      tracesFirst: false,
+      touches: each(({ nob }) => spiral(nob, 1.5 * sw, 3, false)),
+    },
+    { name: 'going back from the nob', traces: false, tracesFirst: false, touches: each(backwards) },
     {
       name: 'zigzagging ±0.7 stroke widths along each stroke',
       traces: false,
@@ -650,19 +664,6 @@ export function traceAttempts(strokes: readonly Stroke[], strokeWidth: number): 
       tracesFirst: false,
       touches: each(zigzagAlong(amplitude, wavelength * sw)),
     })),
-    {
-      name: 'spiralling out from the nob, round and round',
-      traces: false,
-      tracesFirst: false,
-      touches: each(({ nob }) => spiral(nob, 1.5 * sw, 3)),
-    },
-    {
-      name: 'spiralling out from the nob the other way round',
-      traces: false,
-      tracesFirst: false,
-      touches: each(({ nob }) => spiral(nob, 1.5 * sw, 3, false)),
-    },
-    { name: 'going back from the nob', traces: false, tracesFirst: false, touches: each(backwards) },
     {
       name: 'rubbing the nob in small circles',
       traces: false,
