@@ -116,6 +116,7 @@ const longRoads = files(
   'story_views',
   'play_header_figures',
   'tracing_attempts',
+  'tracing_honest_traces',
   'play_faults_trace_colour',
   'feedback_sheet',
 );

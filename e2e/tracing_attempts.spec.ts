@@ -6,10 +6,11 @@ import { centre, perform } from './pointer';
 
 // The ways a child traces the first letter of the drawing lessons, by touch, upright and on a phone on its
 // side: those that follow the letter trace it (straight, wobbling, in long moves, pressed a little off the
-// nob, lifted halfway and pressed again, ب's dot circled small, at its size or wide), and those that do
-// not follow it trace nothing (a scribble from side to side along the letter, rubbing the nob, a line
-// beside the stroke, a press far along it, the strokes in the wrong order). The same attempts make the
-// unit table of the tracing rules.
+// nob, lifted halfway and pressed again, ending on each stroke's end or just short of it, drifting half a
+// stroke width to one side, ب's dot circled small, at its size or wide), and those that do not follow it
+// trace nothing (a scribble from side to side along the letter, rubbing the nob, spiralling round it,
+// going back from it, a line beside the stroke, a press far along it, the strokes in the wrong order). The
+// same attempts make the unit table of the tracing rules.
 
 const lessons = {
   AR: { tile: 'Drawing', shape: '/media/shapes/letter-ba.json' },
@@ -47,8 +48,15 @@ async function attemptTracing(page: Page, attempt: TraceAttempt): Promise<void> 
   }
 }
 
+/**
+ * The ways that must not trace the letter that are each played on a letter of their own, from its start:
+ * the spirals, going back and the zigzags a turn every so many stroke widths. Played after the others on
+ * one letter, they would begin where those left the nob, which may be near a stroke's end.
+ */
+const playedAlone = (name: string) => /^(spiralling|going back)|a turn every/.test(name);
+
 /** The names of the attempts at the letter that trace it and of those that must not. */
-function attemptsOf(language: Language): { traces: string[]; refused: string[] } {
+function attemptsOf(language: Language): { traces: string[]; refused: string[]; alone: string[] } {
   // Named here from a stand-in of the letter's strokes: which attempts there are depends only on how
   // many strokes it has and whether one closes (ب's dot).
   const closed = language === 'AR';
@@ -63,15 +71,17 @@ function attemptsOf(language: Language): { traces: string[]; refused: string[] }
     { x: 0, y: 100 },
   ];
   const attempts = traceAttempts(closed ? [line, ring] : [line], 30);
+  const refused = attempts.filter((a) => !a.traces).map((a) => a.name);
   return {
     traces: attempts.filter((a) => a.traces).map((a) => a.name),
-    refused: attempts.filter((a) => !a.traces).map((a) => a.name),
+    refused: refused.filter((name) => !playedAlone(name)),
+    alone: refused.filter(playedAlone),
   };
 }
 
 for (const language of ['AR', 'ENG'] as const) {
   for (const screen of ['upright', 'sideways'] as const) {
-    const { traces, refused } = attemptsOf(language);
+    const { traces, refused, alone } = attemptsOf(language);
 
     for (const name of traces) {
       test(`${name}: the letter is traced (${language}, ${screen})`, async ({ page, request }) => {
@@ -102,6 +112,17 @@ for (const language of ['AR', 'ENG'] as const) {
       }
       await expect(page.getByTestId('answer-feedback')).toHaveCount(0);
     });
+
+    for (const name of alone) {
+      test(`${name}: the letter is not traced (${language}, ${screen})`, async ({ page, request }) => {
+        const { playground, strokes, strokeWidth } = await openLetter(page, request, language, screen);
+        const attempt = traceAttempts(strokes, strokeWidth).find((a) => a.name === name)!;
+        await attemptTracing(page, attempt);
+        await expect(playground).toHaveAttribute('data-phase', 'tracing');
+        await expect(playground, 'the first stroke is not done').toHaveAttribute('data-part', '0');
+        await expect(page.getByTestId('answer-feedback')).toHaveCount(0);
+      });
+    }
   }
 }
 

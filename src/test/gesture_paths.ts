@@ -254,11 +254,114 @@ function nearestIndex(stroke: Stroke, at: Point): number {
   return best;
 }
 
-/** The stroke from the point nearest `at` to its end, and a little past it (a finger aimed at its end). */
+/**
+ * The stroke from the point nearest `at` to its end, and `overshoot` pixels past it along its last segment
+ * (a finger aimed at its end): on the last point itself at 0, short of it when negative.
+ */
 function restOf(stroke: Stroke, at: Point, overshoot: number): Point[] {
   const rest = stroke.slice(nearestIndex(stroke, at) + 1);
-  if (stroke.length < 2) return rest;
-  return [...rest, past(stroke[stroke.length - 2], stroke[stroke.length - 1], overshoot)];
+  if (stroke.length < 2 || rest.length === 0 || overshoot === 0) return rest;
+  const end = past(stroke[stroke.length - 2], stroke[stroke.length - 1], overshoot);
+  return overshoot > 0 ? [...rest, end] : [...rest.slice(0, -1), end];
+}
+
+/**
+ * The points where a path turns: its first and last, and each point where it has turned by `turn` radians
+ * or more since the last one kept (a curve kept as a polygon of a few points).
+ */
+function turningPoints(points: readonly Point[], turn = Math.PI / 9): Point[] {
+  const kept = [points[0]];
+  let turned = 0;
+  for (let i = 1; i + 1 < points.length; i++) {
+    const a = { x: points[i].x - points[i - 1].x, y: points[i].y - points[i - 1].y };
+    const b = { x: points[i + 1].x - points[i].x, y: points[i + 1].y - points[i].y };
+    if ((a.x === 0 && a.y === 0) || (b.x === 0 && b.y === 0)) continue;
+    turned += Math.abs(Math.atan2(a.x * b.y - a.y * b.x, a.x * b.x + a.y * b.y));
+    if (turned >= turn) {
+      kept.push(points[i]);
+      turned = 0;
+    }
+  }
+  if (points.length > 1) kept.push(points[points.length - 1]);
+  return kept;
+}
+
+/**
+ * The path a finger takes that drifts `offset` pixels to the left of the way the points run (to the right
+ * when negative): each straight run of the path kept `offset` from its own; inside a corner the finger
+ * turns where the two sides cross (at most twice `offset` from the corner), never going back, and outside
+ * one it goes round the corner at `offset` from it.
+ */
+function beside(path: readonly Point[], offset: number): Point[] {
+  const points = turningPoints(path);
+  const side = Math.sign(offset);
+  const distance = Math.abs(offset);
+  /** The unit vector square to a segment on the finger's side of it. */
+  const across = (from: Point, to: Point): Point | undefined => {
+    const norm = Math.hypot(to.x - from.x, to.y - from.y);
+    return norm === 0
+      ? undefined
+      : { x: (side * (to.y - from.y)) / norm, y: (-side * (to.x - from.x)) / norm };
+  };
+  const out: Point[] = [];
+  for (const [i, point] of points.entries()) {
+    const before = i > 0 ? across(points[i - 1], point) : undefined;
+    const after = i + 1 < points.length ? across(point, points[i + 1]) : undefined;
+    const a = before ?? after ?? { x: 0, y: 0 };
+    const b = after ?? before ?? { x: 0, y: 0 };
+    const sum = { x: a.x + b.x, y: a.y + b.y };
+    const norm = Math.hypot(sum.x, sum.y);
+    if (norm === 0) {
+      out.push({ x: point.x + a.x * distance, y: point.y + a.y * distance });
+      continue;
+    }
+    const way = { x: sum.x / norm, y: sum.y / norm };
+    if (before && after && !isInside(points[i - 1], point, points[i + 1], way)) {
+      // Outside the corner: round it.
+      const from = Math.atan2(a.y, a.x);
+      let turn = Math.atan2(b.y, b.x) - from;
+      if (turn > Math.PI) turn -= 2 * Math.PI;
+      if (turn < -Math.PI) turn += 2 * Math.PI;
+      const steps = Math.max(1, Math.ceil(Math.abs(turn) / (Math.PI / 12)));
+      for (let k = 0; k <= steps; k++) {
+        const angle = from + (turn * k) / steps;
+        out.push({ x: point.x + distance * Math.cos(angle), y: point.y + distance * Math.sin(angle) });
+      }
+      continue;
+    }
+    const reach = distance / Math.max(0.5, way.x * a.x + way.y * a.y);
+    out.push({ x: point.x + way.x * reach, y: point.y + way.y * reach });
+  }
+  return out;
+}
+
+/** Whether `way` from the corner `at` (between `from` and `to`) points into the turn, between the two runs. */
+function isInside(from: Point, at: Point, to: Point, way: Point): boolean {
+  const into = { x: from.x - at.x + (to.x - at.x), y: from.y - at.y + (to.y - at.y) };
+  return into.x * way.x + into.y * way.y > 0;
+}
+
+/**
+ * A spiral about `centre`, from it out to `radius` pixels in `turns` turns (clockwise on the screen, or
+ * the other way when `clockwise` is false), in moves of 15°.
+ */
+export function spiral(centre: Point, radius: number, turns: number, clockwise = true): Gesture {
+  const points: Point[] = [centre];
+  const count = Math.round(turns * 24);
+  for (let i = 1; i <= count; i++) {
+    const angle = ((clockwise ? 1 : -1) * i * Math.PI) / 12;
+    const r = (radius * i) / count;
+    points.push({ x: centre.x + r * Math.cos(angle), y: centre.y + r * Math.sin(angle) });
+  }
+  return points;
+}
+
+/** The length of a stroke along its points. */
+function lengthOf(stroke: Stroke): number {
+  let length = 0;
+  for (let i = 0; i + 1 < stroke.length; i++)
+    length += Math.hypot(stroke[i + 1].x - stroke[i].x, stroke[i + 1].y - stroke[i].y);
+  return length;
 }
 
 /** A stroke walked by arc length: the point `s` pixels along it, and the unit normal (to its left) there. */
@@ -335,6 +438,11 @@ export function isClosed(stroke: Stroke): boolean {
   return stroke.length > 3 && Math.hypot(first.x - last.x, first.y - last.y) < 1;
 }
 
+/** Whether a stroke is a dot: it closes on itself within a stroke width of its centre. */
+export function isDot(stroke: Stroke, strokeWidth: number): boolean {
+  return isClosed(stroke) && circleOf(stroke).radius <= strokeWidth;
+}
+
 /**
  * A closed stroke circled the way it runs, from the nob, on a circle of `share` × its radius about its
  * centre: one and a quarter turns in moves of 15°.
@@ -362,7 +470,8 @@ export function circling(nob: Point, stroke: Stroke, share: number): Gesture {
 /**
  * The ways a child traces a shape of `strokes` (as they lie on the screen, drawn `strokeWidth` wide) that
  * must trace it, and the ways that must not: a scribble from side to side along the letter, rubbing the
- * nob, a line beside the stroke, a press far along it and the strokes taken in the wrong order.
+ * nob, spiralling round it, going back from it, a line beside the stroke, a press far along it and the
+ * strokes taken in the wrong order.
  */
 export function traceAttempts(strokes: readonly Stroke[], strokeWidth: number): TraceAttempt[] {
   const sw = strokeWidth;
@@ -380,9 +489,46 @@ export function traceAttempts(strokes: readonly Stroke[], strokeWidth: number): 
       return points;
     };
   const zigzagAlong =
-    (amplitude: number) =>
+    (amplitude: number, wavelength = 21) =>
     ({ nob, part }: NobAt) =>
-      swaying(nob, strokes[part], { amplitude: amplitude * sw, wavelength: 21, shape: 'zigzag', overshoot });
+      swaying(nob, strokes[part], { amplitude: amplitude * sw, wavelength, shape: 'zigzag', overshoot });
+  /** A touch along the rest of the stroke that ends `end` pixels past its last point (short of it when negative). */
+  const ending =
+    (end: number) =>
+    ({ nob, part }: NobAt) =>
+      along([nob, ...restOf(strokes[part], nob, end)], 6);
+  /**
+   * A touch along the rest of the stroke, `offset` stroke widths to its left (to its right when negative),
+   * ending beside its last point.
+   */
+  const drifting =
+    (offset: number) =>
+    ({ nob, part }: NobAt) =>
+      // A dot is smaller than the drift: it is traced on its line.
+      isDot(strokes[part], sw)
+        ? straight({ nob, part })
+        : along([nob, ...beside([nob, ...restOf(strokes[part], nob, 0)], offset * sw)], 6);
+  const wobbling =
+    (amplitude: number, wavelength: number) =>
+    ({ nob, part }: NobAt) =>
+      swaying(nob, strokes[part], {
+        amplitude: amplitude * sw,
+        wavelength: wavelength * sw,
+        shape: 'wave',
+        overshoot,
+      });
+  /** Pressed on the nob and gone the other way: round a closed stroke against it, else away from the stroke. */
+  const backwards = ({ nob, part }: NobAt) => {
+    const stroke = strokes[part];
+    if (isClosed(stroke)) return along([nob, ...[...stroke].reverse().slice(1)], 6);
+    return along(
+      [nob, ...restOf(stroke, nob, overshoot)].map((point) => ({
+        x: 2 * nob.x - point.x,
+        y: 2 * nob.y - point.y,
+      })),
+      6,
+    );
+  };
   const offNob = ({ nob, part }: NobAt) => {
     const [first, second] = strokes[part];
     const norm = Math.hypot(second.x - first.x, second.y - first.y) || 1;
@@ -428,7 +574,42 @@ export function traceAttempts(strokes: readonly Stroke[], strokeWidth: number): 
         return marks;
       }),
     },
-    { name: 'in moves of 40 px', traces: true, tracesFirst: true, touches: each(strides(40)) },
+    {
+      name: 'in moves of 40 px (a dot in moves of a quarter of its round)',
+      traces: true,
+      tracesFirst: true,
+      touches: strokes.map((stroke) => (isDot(stroke, sw) ? strides(lengthOf(stroke) / 4) : strides(40))),
+    },
+    {
+      name: 'ending on the last point of each stroke',
+      traces: true,
+      tracesFirst: true,
+      touches: each(ending(0)),
+    },
+    {
+      name: 'stopping 5 px short of the last point of each stroke',
+      traces: true,
+      tracesFirst: true,
+      touches: each(ending(-5)),
+    },
+    ...[0.5, -0.5].map((offset) => ({
+      name: `drifting 0.5 stroke widths to the ${offset > 0 ? 'left' : 'right'} of each stroke`,
+      traces: true,
+      tracesFirst: true,
+      touches: each(drifting(offset)),
+    })),
+    ...(
+      [
+        [0.3, 1],
+        [0.3, 2],
+        [0.4, 2],
+      ] as const
+    ).map(([amplitude, wavelength]) => ({
+      name: `wobbling ±${amplitude} stroke widths about each stroke, a wave every ${wavelength} stroke widths`,
+      traces: true,
+      tracesFirst: true,
+      touches: each(wobbling(amplitude, wavelength)),
+    })),
     {
       name: 'pressed 0.6 stroke widths off the nob at the start',
       traces: true,
@@ -445,6 +626,20 @@ export function traceAttempts(strokes: readonly Stroke[], strokeWidth: number): 
         ...strokes.slice(1).map(() => straight),
       ],
     },
+    // Played first where the attempts follow one another on one letter: the nob is still on its start.
+    {
+      name: 'spiralling out from the nob, round and round',
+      traces: false,
+      tracesFirst: false,
+      touches: each(({ nob }) => spiral(nob, 1.5 * sw, 3)),
+    },
+    {
+      name: 'spiralling out from the nob the other way round',
+      traces: false,
+      tracesFirst: false,
+      touches: each(({ nob }) => spiral(nob, 1.5 * sw, 3, false)),
+    },
+    { name: 'going back from the nob', traces: false, tracesFirst: false, touches: each(backwards) },
     {
       name: 'zigzagging ±0.7 stroke widths along each stroke',
       traces: false,
@@ -457,6 +652,18 @@ export function traceAttempts(strokes: readonly Stroke[], strokeWidth: number): 
       tracesFirst: false,
       touches: each(zigzagAlong(0.95)),
     },
+    ...(
+      [
+        [0.5, 0.5],
+        [0.95, 1],
+        [1.3, 1],
+      ] as const
+    ).map(([amplitude, wavelength]) => ({
+      name: `zigzagging ±${amplitude} stroke widths along each stroke, a turn every ${wavelength / 2} stroke widths`,
+      traces: false,
+      tracesFirst: false,
+      touches: each(zigzagAlong(amplitude, wavelength * sw)),
+    })),
     {
       name: 'rubbing the nob in small circles',
       traces: false,
@@ -501,14 +708,15 @@ export function traceAttempts(strokes: readonly Stroke[], strokeWidth: number): 
       ),
     },
   ];
+  const dot = (stroke: Stroke) => isDot(stroke, sw);
   for (const share of [0.5, 1, 1.5]) {
-    if (!strokes.some(isClosed)) break;
+    if (!strokes.some(dot)) break;
     attempts.push({
       name: `each closed stroke circled at ${share} × its radius`,
       traces: true,
       tracesFirst: true,
       touches: strokes.map((stroke) =>
-        isClosed(stroke) ? ({ nob }: NobAt) => circling(nob, stroke, share) : straight,
+        dot(stroke) ? ({ nob }: NobAt) => circling(nob, stroke, share) : straight,
       ),
     });
   }

@@ -16,14 +16,20 @@ import {
   traceTolerance,
 } from './tracing_geometry';
 
-// The ways a child traces a letter, played on the tracing rules as the playground applies them to a
-// finger: a press counts only on the nob's touch square, then every move of that touch is a drag report.
-// The same attempts are played with real touch in the browser tests. The letters are the sample lessons'
-// ب (a body and a dot drawn round) and L, upright (390 wide) and on a phone on its side.
+// The ways a child traces a shape, played on the tracing rules as the playground applies them to a
+// finger: a press counts only on the nob's touch square, then every move of that touch is a drag report
+// (a mouse's and a finger's reach the rules alike). The same attempts are played with real touch and mouse
+// input in the browser tests. The shapes are the six of the sample drawing lessons: ب (a body and a dot
+// drawn round), L, the digits 1 and 7, a triangle and a circle (both closed), at the width each screen
+// of the browser tests lays the playground out for.
 
 const shapes = {
   ba: 'sample-backend/media/shapes/letter-ba.json',
   L: 'sample-backend/media/shapes/letter-l.json',
+  one: 'sample-backend/media/shapes/digit-1.json',
+  seven: 'sample-backend/media/shapes/digit-7.json',
+  triangle: 'sample-backend/media/shapes/shape-triangle.json',
+  circle: 'sample-backend/media/shapes/shape-circle.json',
 } as const;
 
 function strokesOf(file: string, sizes: PlaygroundSizes): Point[][] {
@@ -68,19 +74,44 @@ const screens = {
   sideways: playgroundSizes(playgroundWidth({ width: 480, height: 330 }, 50, 0.4 * 480)),
 };
 
-describe.each(Object.entries(screens))('tracing a letter %s', (_screen, sizes) => {
-  describe.each(Object.entries(shapes))('the letter %s', (_letter, file) => {
+/** The widths the playground is laid out for on the browser tests' screens (its box is 0.64 of it plus 50). */
+const laidOut = {
+  '844×390': (279 - 50) / 0.64,
+  '740×360': (249 - 50) / 0.64,
+  '320×568': 320,
+  '1024×768 and 1180×820': 480,
+  '412×915': 412,
+  '390×844': 390,
+};
+
+const everyScreen = {
+  ...screens,
+  ...Object.fromEntries(Object.entries(laidOut).map(([name, w]) => [name, playgroundSizes(w)])),
+};
+
+// Where the finger aims: at the strokes as drawn, or a fraction of a pixel beside them, as a test in the
+// browser that reads the strokes' place from the playground's box may.
+const aims = {
+  'aimed at the strokes': { x: 0, y: 0 },
+  'aimed 0.4 px right of and 0.3 px above them': { x: 0.4, y: -0.3 },
+};
+
+describe.each(Object.entries(everyScreen))('tracing a shape %s', (_screen, sizes) => {
+  describe.each(Object.entries(shapes))('the shape %s', (_letter, file) => {
     const strokes = strokesOf(file, sizes);
-    it.each(traceAttempts(strokes, sizes.strokeWidth).map((attempt) => [attempt.name, attempt] as const))(
-      '%s',
-      (_name, attempt) => {
-        const end = play(strokes, sizes, attempt);
-        expect({ traced: end.finished, first: end.partIndex > 0 }).toEqual({
-          traced: attempt.traces,
-          first: attempt.tracesFirst,
-        });
-      },
-    );
+    describe.each(Object.entries(aims))('%s', (_aim, aim) => {
+      const seen = strokes.map((stroke) => stroke.map((p) => ({ x: p.x + aim.x, y: p.y + aim.y })));
+      it.each(traceAttempts(seen, sizes.strokeWidth).map((attempt) => [attempt.name, attempt] as const))(
+        '%s',
+        (_name, attempt) => {
+          const end = play(strokes, sizes, attempt);
+          expect({ traced: end.finished, first: end.partIndex > 0 }).toEqual({
+            traced: attempt.traces,
+            first: attempt.tracesFirst,
+          });
+        },
+      );
+    });
   });
 });
 

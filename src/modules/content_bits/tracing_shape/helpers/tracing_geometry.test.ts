@@ -181,6 +181,30 @@ describe('the nob advancing along the strokes', () => {
       { name: 'a slow trace, 1 px a move', path: through(ell[0], 1), finished: true },
       { name: 'a wobbly trace within the band', path: through(wobbly, 3), finished: true },
       { name: 'a trace cutting the corner', path: through(cutCorner, 4), finished: true },
+      {
+        name: 'a trace stopping 5 px short of the end',
+        path: through(
+          [
+            { x: 0, y: 0 },
+            { x: 0, y: 100 },
+            { x: 75, y: 100 },
+          ],
+          5,
+        ),
+        finished: true,
+      },
+      {
+        name: 'a trace stopping 9 px short of the end, more than the tolerance',
+        path: through(
+          [
+            { x: 0, y: 0 },
+            { x: 0, y: 100 },
+            { x: 71, y: 100 },
+          ],
+          5,
+        ),
+        finished: false,
+      },
       { name: 'an up-and-down zigzag over the whole square', path: through(zigzag, 2), finished: false },
       { name: 'a side-to-side scribble over the whole square', path: through(rows, 2), finished: false },
       {

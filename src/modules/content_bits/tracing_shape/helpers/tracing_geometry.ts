@@ -187,25 +187,40 @@ export const HEADING_STRETCH = 3;
  * how much of it went along the stroke.
  */
 export class TraceHeading {
-  private readonly moves: { length: number; forward: number }[] = [];
+  private readonly moves: { length: number; forward: number; move: Offset }[] = [];
   private length = 0;
   private forward = 0;
+  private net = { x: 0, y: 0 };
 
   constructor(private readonly stretch: number) {}
 
-  /** A move taken in; gives the share of the recent travel that went along the stroke. */
-  add(length: number, forward: number): number {
-    this.moves.push({ length, forward });
+  /** A move by `move` taken in, `forward` of it along the stroke; gives the share of the recent travel that went along the stroke. */
+  add(move: Offset, forward: number): number {
+    const length = Math.hypot(move.x, move.y);
+    this.moves.push({ length, forward, move });
     this.length += length;
     this.forward += forward;
+    this.net = { x: this.net.x + move.x, y: this.net.y + move.y };
     while (this.moves.length > 1 && this.length - this.moves[0].length >= this.stretch) {
       const oldest = this.moves.shift()!;
       this.length -= oldest.length;
       this.forward -= oldest.forward;
+      this.net = { x: this.net.x - oldest.move.x, y: this.net.y - oldest.move.y };
     }
     return this.length === 0 ? 1 : this.forward / this.length;
   }
+
+  /**
+   * How straight the recent travel went: how far it took the finger for its length (1 straight on, 0 for
+   * a finger going to and fro or round and round).
+   */
+  straightness(): number {
+    return this.length === 0 ? 1 : Math.hypot(this.net.x, this.net.y) / this.length;
+  }
 }
+
+/** How straight a drag's recent travel must be for a finger gone on past a corner to take the nob with it. */
+export const MIN_STRAIGHTNESS = 0.4;
 
 function samePoint(a: Offset, b: Offset): boolean {
   return a.x === b.x && a.y === b.y;
@@ -234,14 +249,43 @@ function passes(finger: Offset, from: Offset, to: Offset, after: Offset | undefi
 }
 
 /**
+ * Whether a finger at `finger` that has just moved by `delta` reaches the point after `index` on the stroke
+ * of `points`: it has reached that point (`passes`), lies within `tolerance` of the stroke there (of the
+ * segment before the point or the one after it) and its move points along the stroke there (`pointsAlong`).
+ * The stroke's last point is reached by a finger that comes within the tolerance of it, as well as by one
+ * that goes past it: a finger stops on the end (or just short of it, or beside it where it drifted to one
+ * side), and a closed stroke would otherwise take a finger round past its start again.
+ */
+function reachesNext(
+  points: readonly Offset[],
+  index: number,
+  finger: Offset,
+  delta: Offset,
+  tolerance: number,
+): boolean {
+  const from = points[index];
+  const to = points[index + 1];
+  const last = index + 2 === points.length;
+  // A stroke that ends where it began (a dot drawn round) goes on round past its last point.
+  const closed = last && points.length > 2 && samePoint(points[0], to);
+  const after = closed ? points[1] : points[index + 2];
+  const arrives = last && Math.hypot(finger.x - to.x, finger.y - to.y) <= tolerance;
+  if (!arrives && !passes(finger, from, to, after)) return false;
+  const near = Math.min(
+    distanceToSegment(finger, from, to),
+    after ? distanceToSegment(finger, to, after) : Number.POSITIVE_INFINITY,
+  );
+  return near <= tolerance && pointsAlong(points, index, delta);
+}
+
+/**
  * The point the nob reaches on a stroke of `points` from `pointIndex`, for a finger at `finger` (in the
  * stroke's coordinates) that has just moved by `delta`, `headed` telling whether the drag heads along the
  * stroke (`TraceHeading`). Two rules hold together: the finger stays near the stroke and heads along it.
- * The nob moves on to the next point when the drag heads along the stroke, the finger has reached that
- * point (`passes`), lies within `tolerance` of the stroke there (of the segment before the point or the one
- * after it) and its move points along the stroke there (`pointsAlong`); then it goes on point by point
- * under the same tests. So rubbing in place, scribbling from side to side over the letter or along it, or
- * running along another stroke never advances the nob, while a wobbly finger that keeps to the stroke does.
+ * The nob moves on to the next point when the drag heads along the stroke and the finger reaches that
+ * point (`reachesNext`); then it goes on point by point under the same tests. So rubbing in place,
+ * scribbling from side to side over the letter or along it, or running along another stroke never advances
+ * the nob, while a wobbly finger that keeps to the stroke does.
  */
 export function nextTracePoint(
   points: readonly Offset[],
@@ -253,21 +297,38 @@ export function nextTracePoint(
 ): number {
   if (!points[pointIndex] || !points[pointIndex + 1] || !headed) return pointIndex;
   let index = pointIndex;
-  while (index + 1 < points.length) {
-    const from = points[index];
-    const to = points[index + 1];
-    // A stroke that ends where it began (a dot drawn round) goes on round past its last point.
-    const closed = index + 2 === points.length && points.length > 2 && samePoint(points[0], to);
-    const after = closed ? points[1] : points[index + 2];
-    if (!passes(finger, from, to, after)) break;
-    const near = Math.min(
-      distanceToSegment(finger, from, to),
-      after ? distanceToSegment(finger, to, after) : Number.POSITIVE_INFINITY,
-    );
-    if (near > tolerance || !pointsAlong(points, index, delta)) break;
-    index += 1;
-  }
+  while (index + 1 < points.length && reachesNext(points, index, finger, delta, tolerance)) index += 1;
   return index;
+}
+
+/**
+ * The point a finger has gone on to past the points after the nob's (`pointIndex`) without reaching them,
+ * as one that cuts a corner does, never crossing the points at its tip: from the first point further on, no
+ * more than twice `tolerance` along the stroke beyond the next (as far as a finger that has just left the
+ * band about the nob can be), that the finger reaches while near the stroke there (within three quarters
+ * of the tolerance: a finger that drifted half a stroke width inside a sharp corner never crosses the
+ * points just before its tip), the last point it has reached from there; none (-1) when there is no
+ * such point.
+ */
+function pointGoneOnTo(
+  points: readonly Offset[],
+  pointIndex: number,
+  finger: Offset,
+  delta: Offset,
+  tolerance: number,
+): number {
+  let along = 0;
+  for (let k = pointIndex + 1; k + 1 < points.length; k++) {
+    along += Math.hypot(points[k + 1].x - points[k].x, points[k + 1].y - points[k].y);
+    if (along > 2 * tolerance) break;
+    if (!reachesNext(points, k, finger, delta, 0.75 * tolerance)) continue;
+    // From there on as far as the finger has gone along the stroke.
+    let reached = k + 1;
+    while (reached + 1 < points.length && reachesNext(points, reached, finger, delta, 0.75 * tolerance))
+      reached += 1;
+    return reached;
+  }
+  return -1;
 }
 
 /**
@@ -296,13 +357,24 @@ export function keepsToStroke(
 }
 
 /**
- * One drag report: the finger now at `finger` (in the stroke's coordinates), having moved by `delta`. The
- * move goes into the drag's `heading` (when given: without one every move counts as heading along); the
- * nob moves on as far as the finger has traced the stroke ahead (`nextTracePoint`); reaching the stroke's
- * last point ends the stroke. A finger that leaves the stroke's band about the nob (`keepsToStroke`, the
- * nob's touch square `nobHalf` to each side) lets the nob go where it is: the rest of that drag moves
- * nothing, even where it comes back onto the stroke, so a scribble that keeps crossing the letter traces
- * only what it followed before it first left it, and a new touch on the nob goes on from there. A stroke of
+ * The longest move, in tolerances, between two drag reports that is taken as the straight path the finger
+ * went along (a fast finger, or a mouse reported at the screen's frame rate, lands 40 px and more apart):
+ * it is followed in steps of `TRACE_STEP` tolerances, each under the rules of a short move, so a long move
+ * traces what a finger moving through it step by step would. A longer move is a leap, taken as it comes.
+ */
+export const LONGEST_STEPPED_MOVE = 2;
+export const TRACE_STEP = 0.25;
+
+/**
+ * One drag report: the finger now at `finger` (in the stroke's coordinates), having moved by `delta` (a
+ * long move followed in steps, `LONGEST_STEPPED_MOVE`). The move goes into the drag's `heading` (when
+ * given: without one every move counts as heading along); the nob moves on as far as the finger has traced
+ * the stroke ahead (`nextTracePoint`); reaching the stroke's last point ends the stroke. A finger that
+ * leaves the stroke's band about the nob (`keepsToStroke`, the nob's touch square `nobHalf` to each side)
+ * lets the nob go where it is, unless it has gone on along the stroke past a corner (`pointGoneOnTo`): the
+ * rest of that drag moves nothing, even where it comes back onto the stroke, so a scribble that keeps
+ * crossing the letter traces only what it followed before it first left it, and a new touch on the nob
+ * goes on from there. A stroke of
  * no points can never be traced, so it is passed over at the first report on it, and a stroke of one point
  * ends at the first report.
  */
@@ -312,20 +384,63 @@ export function advanceTrace(
   finger: Offset,
   delta: Offset,
   tolerance: number,
-  { nobHalf = 0.75 * tolerance, heading }: { nobHalf?: number; heading?: TraceHeading } = {},
+  options: { nobHalf?: number; heading?: TraceHeading } = {},
+): TraceProgress {
+  const length = Math.hypot(delta.x, delta.y);
+  const steps =
+    tolerance > 0 && length <= LONGEST_STEPPED_MOVE * tolerance
+      ? Math.max(1, Math.ceil(length / (TRACE_STEP * tolerance)))
+      : 1;
+  let result = progress;
+  for (let step = 1; step <= steps; step++) {
+    const rest = 1 - step / steps;
+    const at = { x: finger.x - delta.x * rest, y: finger.y - delta.y * rest };
+    result = advanceTraceOnce(
+      parts,
+      result,
+      at,
+      { x: delta.x / steps, y: delta.y / steps },
+      tolerance,
+      options,
+      length > LONGEST_STEPPED_MOVE * tolerance,
+    );
+    // A stroke ended or a finger that left the stroke ends what this report can do.
+    if (!result.dragging || result.partIndex !== progress.partIndex) break;
+  }
+  return result;
+}
+
+/** One drag report as one straight move, too short to pass anything on the stroke unseen. */
+function advanceTraceOnce(
+  parts: readonly (readonly Offset[])[],
+  progress: TraceProgress,
+  finger: Offset,
+  delta: Offset,
+  tolerance: number,
+  { nobHalf = 0.75 * tolerance, heading }: { nobHalf?: number; heading?: TraceHeading },
+  leap: boolean,
 ): TraceProgress {
   if (progress.finished || !progress.dragging) return progress;
   const points = parts[progress.partIndex] ?? [];
   if (points.length === 0) return nextPart(parts, progress);
-  if (points.length > 1 && !keepsToStroke(points, progress.pointIndex, finger, tolerance, nobHalf))
-    return { ...progress, dragging: false };
   const from = { x: finger.x - delta.x, y: finger.y - delta.y };
   const share = heading?.add(
-    Math.hypot(delta.x, delta.y),
+    delta,
     alongStroke(points, progress.pointIndex, finger) - alongStroke(points, progress.pointIndex, from),
   );
   const headed = share === undefined || share >= MIN_HEADING;
-  const pointIndex = nextTracePoint(points, progress.pointIndex, finger, delta, tolerance, headed);
+  let start = progress.pointIndex;
+  if (points.length > 1 && !keepsToStroke(points, start, finger, tolerance, nobHalf)) {
+    // A finger that cut a corner leaves the band about the nob waiting at its tip: where it has gone on
+    // along the stroke, heading along it, the nob goes on with it; anywhere else it lets the nob go.
+    // The stroke beyond a corner turns away from the segments about the nob, so the share of the travel
+    // along them falls as the finger goes on past it: a finger going straight on may pass too. A leap
+    // never does.
+    const goesOn = headed || (heading !== undefined && heading.straightness() >= MIN_STRAIGHTNESS);
+    start = goesOn && !leap ? pointGoneOnTo(points, start, finger, delta, tolerance) : -1;
+    if (start < 0) return { ...progress, dragging: false };
+  }
+  const pointIndex = nextTracePoint(points, start, finger, delta, tolerance, headed);
   if (pointIndex >= points.length - 1) return nextPart(parts, { ...progress, pointIndex });
   if (pointIndex === progress.pointIndex) return progress;
   return { ...progress, pointIndex };
