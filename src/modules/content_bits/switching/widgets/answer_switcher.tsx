@@ -191,9 +191,16 @@ export function PullOutSwitch({ onSwitch, outerPadding = 20 }: LeverProps) {
     }
     if (bar.current) bar.current.style.transform = `translateY(${distance + 0.015 * height}px)`;
   };
+  // Lower than a finger, the box takes touches above the bar too, over the frame's padding: it never
+  // reaches below the tab, which stands at the bottom of the box that holds the exercise (a story's card
+  // clips what lies past its edge). The pull is measured from the bar's top.
+  const reach = Math.max(0, fingerSize - pullOutHeight(size));
+  const latestReach = useRef(reach);
+  latestReach.current = reach;
   const handlers = useLeverDrag(
     (_x, y) => {
-      if (y >= pullDistance.current) place(y);
+      const pulled = y - latestReach.current;
+      if (pulled >= pullDistance.current) place(pulled);
     },
     () => {
       place(0);
@@ -217,9 +224,7 @@ export function PullOutSwitch({ onSwitch, outerPadding = 20 }: LeverProps) {
           data-pull="0"
           style={{
             height: pullOutHeight(size),
-            // Lower than a finger, it takes touches below its bottom too (the bar keeps its place).
-            paddingBlockEnd: Math.max(0, fingerSize - pullOutHeight(size)),
-            bottom: -Math.max(0, fingerSize - pullOutHeight(size)),
+            paddingBlockStart: reach,
           }}
           {...handlers}
         >
