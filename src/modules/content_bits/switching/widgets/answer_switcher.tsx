@@ -207,10 +207,12 @@ export function PullOutSwitch({ onSwitch, outerPadding = 20 }: LeverProps) {
       onSwitch?.();
     },
   );
+  // The frame keeps room above the tab for the whole of that reach, so it covers nothing above the frame.
+  const above = reach > 0 ? fingerSize - pageCutShortSide(size) : 0;
   return (
     <div
       className={styles.leverFrame}
-      style={{ paddingInline: outerPadding, paddingBlockStart: outerPadding }}
+      style={{ paddingInline: outerPadding, paddingBlockStart: Math.max(outerPadding, above) }}
     >
       <PageCut.horizontal alignment="bottomCenter" foregroundDecoration={topShadowDecoration} size={size}>
         <div
