@@ -26,8 +26,8 @@ export interface ScrollBoxProps {
 /**
  * A box that scrolls up and down by finger when its content is taller than it, and then shows that it
  * does: a fading edge with an arrow at each end that holds more than the box shows. The element is the
- * scroll view itself (its class lays it out); the signs are drawn inside it, sticking to its edges, and
- * take no room and no touches. Which ends hold more is written on the element (`data-more`) as it
+ * scroll view itself (its class lays it out) and its children are its own (a child as tall as the box
+ * stays so); the signs are drawn beside them, sticking to its edges, and take no room and no touches. Which ends hold more is written on the element (`data-more`) as it
  * scrolls or changes size, never through React's state.
  */
 export function ScrollBox({ className, style, dir, ref, children, ...rest }: ScrollBoxProps) {
@@ -45,10 +45,10 @@ export function ScrollBox({ className, style, dir, ref, children, ...rest }: Scr
       };
       mark();
       element.addEventListener('scroll', mark, { passive: true });
+      // The box and what it holds (whose size changes the box's scroll height, not its own).
       const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(mark);
       observer?.observe(element);
-      const content = element.querySelector<HTMLElement>(`.${styles.content}`);
-      if (content) observer?.observe(content);
+      for (const child of element.children) observer?.observe(child);
       cleanup.current = () => {
         element.removeEventListener('scroll', mark);
         observer?.disconnect();
@@ -69,7 +69,7 @@ export function ScrollBox({ className, style, dir, ref, children, ...rest }: Scr
       <div className={styles.before} aria-hidden="true">
         <div className={styles.sign} data-scroll-sign="before" />
       </div>
-      <div className={styles.content}>{children}</div>
+      {children}
       <div className={styles.after} aria-hidden="true">
         <div className={styles.sign} data-scroll-sign="after" />
       </div>
