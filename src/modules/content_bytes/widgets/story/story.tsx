@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
 import { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
 import { waitingToCalculateContinueButton } from '../../../../core/common/widgets/continue_button';
+import { LayoutRoom } from '../../../../core/common/widgets/layout_room';
 import {
   contentByteContinueButtonPopping,
   maximumIncorrectAnswersCountBeforeSkip,
@@ -350,6 +351,14 @@ export function Story({
     zero: styles.zero,
   };
   const itemStyle: CSSProperties = { paddingInline: padding.inline, paddingBlockStart: padding.block };
+  const exercise = (question: ContentBitTypableModel, index: number) => (
+    <StoryExercise
+      question={question}
+      host={hostOf(index)}
+      exerciseViews={exerciseViews}
+      onBadExercise={(reason) => callbacks.onBadExercise(question, reason)}
+    />
+  );
 
   // The current exercise takes the focus on its first control as it is revealed or played again, and when
   // its sheet has closed (the sheet's continue button went with it, leaving the focus on nothing).
@@ -443,12 +452,13 @@ export function Story({
             >
               {question && rule.drawn && (
                 <div className={styles.exercise} data-testid="story-exercise">
-                  <StoryExercise
-                    question={question}
-                    host={hostOf(index)}
-                    exerciseViews={exerciseViews}
-                    onBadExercise={(reason) => callbacks.onBadExercise(question, reason)}
-                  />
+                  {rule.size === 'natural' ? (
+                    exercise(question, index)
+                  ) : (
+                    // An item of a set height is the measured room its exercise lays itself out in (its
+                    // width less the item's sides); an exercise as tall as it needs keeps the column's.
+                    <LayoutRoom className={styles.room}>{exercise(question, index)}</LayoutRoom>
+                  )}
                 </div>
               )}
               {rule.size !== 'zero' && <div style={{ blockSize: padding.block }} />}
