@@ -229,6 +229,14 @@ const sizes = [
   screenSizes.smallTabletTurned,
   screenSizes.tabletTurned,
 ];
+/**
+ * The sizes where what a child reaches may lie in a box that scrolls, with a sign that it does, to be swiped
+ * into view: everywhere else it is on the screen without scrolling.
+ */
+const reachedBySwipe: ReadonlySet<{ width: number; height: number }> = new Set([
+  screenSizes.smallPhoneTurned,
+  screenSizes.smallTabletTurned,
+]);
 /** A finger on a phone, the mouse on a tablet. */
 const pointerAt = (size: { width: number; height: number }): PointerKind =>
   Math.min(size.width, size.height) < 600 ? 'touch' : 'mouse';
@@ -273,11 +281,12 @@ async function openFromTree(page: Page, id: number, language: StoredLanguage): P
 
 /**
  * What is amiss at one size: targets off the screen, overlapping ones, words broken over lines, and in the
- * size an exercise opened in, where its pieces started.
+ * size an exercise opened in, where its pieces started. At a size looked at for `reach` only, what lies in
+ * a box that scrolls to it with a sign that it does may be off the screen until the child swipes it in.
  */
-async function faultsNow(page: Page, kind: string, opened: boolean): Promise<string[]> {
+async function faultsNow(page: Page, kind: string, opened: boolean, reach = false): Promise<string[]> {
   const targets = targetsByKind[kind](page);
-  const found = await offScreen(page, targets);
+  const found = reach ? [] : await offScreen(page, targets);
   // Inside the boxes that hold them (a story's card, a strip, a header's scroll view): whole, or in a box
   // that scrolls to them and shows that it does.
   found.push(...(await clippedAway({ ...targets, ...seenByKind[kind]?.(page) })));
@@ -292,7 +301,8 @@ async function faultsNow(page: Page, kind: string, opened: boolean): Promise<str
   if (pulled) found.push(...(await smallerThan('lever', pulled, fingerSize)));
   // What the child must reach or see is not scrolled out of the exercise's own view (by the screen's
   // move-to-end scroll).
-  found.push(...(await scrolledAway({ ...targets, ...seenByKind[kind]?.(page) }, 'exercise-scroll')));
+  if (!reach)
+    found.push(...(await scrolledAway({ ...targets, ...seenByKind[kind]?.(page) }, 'exercise-scroll')));
   // The pieces fly apart into the board as the puzzle starts; after a turn the board carries them along.
   if (kind === 'puzzle' && opened) found.push(...(await piecesOutsideBoard(page)));
   return found;
@@ -464,7 +474,7 @@ for (const lesson of lessons) {
           await page.setViewportSize(size);
           await settle(page, { ...targets(page), ...movingByKind[bit.type]?.(page) }, shownAt);
           const where = `${bit.type} at ${size.width}×${size.height}`;
-          const found = await faultsNow(page, bit.type, size === sizes[0]);
+          const found = await faultsNow(page, bit.type, size === sizes[0], reachedBySwipe.has(size));
           await note(where, found);
           if (size === sizes[0]) {
             // Where it opened, it stays once the screen has brought its end into view (which it may do
@@ -580,7 +590,7 @@ for (const lesson of stories) {
           const targets = targetsByKind[bit.type];
           await readyByKind[bit.type]?.(page);
           await settle(page, targets(page), shownAt);
-          const faults = await faultsNow(page, bit.type, false);
+          const faults = await faultsNow(page, bit.type, false, reachedBySwipe.has(size));
           await note(bit.type, faults);
           await reachAsAChild(page, bit.type, size, faults, (entries) =>
             note(`${bit.type}, reached`, entries),

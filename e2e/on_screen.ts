@@ -412,6 +412,13 @@ async function clippings(locator: Locator): Promise<(Clipping | undefined)[]> {
         const why = !canScroll ? 'which does not scroll to it' : 'with no sign that it scrolls';
         return { fault: `${hidden} hidden by ${named(holder)}, ${why}` };
       }
+      // The screen's edges, round every box.
+      const offX = Math.max(0, -box.left) + Math.max(0, box.right - innerWidth);
+      const offY = Math.max(0, -box.top) + Math.max(0, box.bottom - innerHeight);
+      if (offX > 0.5 || offY > 0.5)
+        return {
+          fault: `${Math.round(Math.max(offX, offY))} of ${Math.round(offY > offX ? box.height : box.width)} px off the screen`,
+        };
       return undefined;
     });
   });
