@@ -466,15 +466,38 @@ export async function swipeIntoView(
         }
         const holder = element.locator('xpath=ancestor::*[@data-scroll-box][1]');
         const view = (await holder.boundingBox())!;
-        const centre = { x: view.x + view.width / 2, y: view.y + view.height / 2 };
-        // A finger drags the content the other way, by at most a third of the box at a time.
+        // A finger drags the content the other way, by at most a third of the box at a time, from a place
+        // of the box where it presses nothing (an answer takes its press as it comes down).
         const dy =
           -Math.sign(clipping.scroll.down) * Math.min(Math.abs(clipping.scroll.down) + 24, view.height / 3);
         const dx =
           -Math.sign(clipping.scroll.across) *
           Math.min(Math.abs(clipping.scroll.across) + 24, view.width / 3);
-        const from = { x: centre.x - dx / 2, y: centre.y - dy / 2 };
-        const to = { x: centre.x + dx / 2, y: centre.y + dy / 2 };
+        const from = await holder.evaluate(
+          (box, { dx, dy }) => {
+            const area = box.getBoundingClientRect();
+            const pressable = 'button, [role="button"], [role="slider"], [role="switch"], input, textarea, a';
+            const inside = (x: number, y: number) =>
+              x > area.left && y > area.top && x < area.right && y < area.bottom;
+            for (const fy of [0.5, 0.35, 0.65, 0.2, 0.8])
+              for (const fx of [0.5, 0.3, 0.7, 0.1, 0.9]) {
+                const x = area.left + area.width * fx - dx / 2;
+                const y = area.top + area.height * fy - dy / 2;
+                if (!inside(x, y) || !inside(x + dx, y + dy)) continue;
+                const hit = document.elementFromPoint(x, y);
+                if (hit && box.contains(hit) && !hit.closest(pressable)) return { x, y };
+              }
+            return undefined;
+          },
+          { dx, dy },
+        );
+        if (!from) {
+          found.push(
+            `${name} ${index + 1}/${count}: ${clipping.scroll.box} has no place a finger can swipe it from`,
+          );
+          break;
+        }
+        const to = { x: from.x + dx, y: from.y + dy };
         const before = await holder.evaluate((box) => `${box.scrollLeft},${box.scrollTop}`);
         await perform(page, 'touch', line(from, to, 10));
         // The box follows the finger, and glides on a little after it lifts.
