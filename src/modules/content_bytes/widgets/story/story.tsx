@@ -130,6 +130,15 @@ export function Story({
   const [replaying, setReplaying] = useState(false);
   const resources = useRef(new Map<string, ShowingResources>());
   const list = useRef<HTMLElement>(null);
+  // The list's height, followed as it changes (a turned screen): the room of an exercise as tall as it needs.
+  const [listHeight, setListHeight] = useState(0);
+  useEffect(() => {
+    const element = list.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setListHeight(element.clientHeight));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
   const items = useRef(new Map<number, HTMLElement>());
   const buttonRoom = useRef<HTMLDivElement>(null);
   const coinsSlot = useRef<HTMLSpanElement>(null);
@@ -452,11 +461,18 @@ export function Story({
             >
               {question && rule.drawn && (
                 <div className={styles.exercise} data-testid="story-exercise">
+                  {/* The item is the measured room its exercise lays itself out in (its width less the
+                      item's sides): an item of a set height is the room's height, and an exercise as
+                      tall as it needs has the list's. */}
                   {rule.size === 'natural' ? (
-                    exercise(question, index)
+                    listHeight > 0 ? (
+                      <LayoutRoom className={styles.naturalRoom} height={listHeight}>
+                        {exercise(question, index)}
+                      </LayoutRoom>
+                    ) : (
+                      exercise(question, index)
+                    )
                   ) : (
-                    // An item of a set height is the measured room its exercise lays itself out in (its
-                    // width less the item's sides); an exercise as tall as it needs keeps the column's.
                     <LayoutRoom className={styles.room}>{exercise(question, index)}</LayoutRoom>
                   )}
                 </div>
