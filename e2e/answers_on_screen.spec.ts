@@ -1,6 +1,13 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { type AnswerStep, answerOnPage, endsByItself, lessonAnswers, withoutVerdict } from './answers';
+import {
+  type AnswerStep,
+  answerOnPage,
+  endsByItself,
+  lessonAnswers,
+  pullLever,
+  withoutVerdict,
+} from './answers';
 import { expect, type StoredLanguage, startAtHome, subjectTile, test } from './fixtures';
 import { interfaceText } from './interface_names';
 import {
@@ -10,10 +17,12 @@ import {
   sampleLesson,
   storyPageCentred,
   toldKinds,
+  walkEndScreens,
 } from './lesson_road';
 import {
   boxesNow,
   brokenWords,
+  clippedAway,
   covered,
   movedBetween,
   offScreen,
@@ -24,8 +33,9 @@ import {
   settle,
   shorterThanRoom,
   smallerThan,
+  swipeIntoView,
 } from './on_screen';
-import { tapMoving } from './pointer';
+import { type PointerKind, tapMoving } from './pointer';
 import { scriptRecognizer } from './speaking_lesson';
 
 // Every exercise kind, at every size a child holds the screen (a phone and a tablet, each upright and on
@@ -75,8 +85,10 @@ const targetsByKind: Readonly<Record<string, Targets>> = {
     board: page.getByTestId('slingshot-board'),
     bucket: page.getByTestId('slingshot-bucket'),
   }),
+  // The cards and the places they are dropped on (each place's piece, inside the reach around it).
   'sprite-drag-and-drop': (page) => ({
     card: page.getByTestId('sprite-card'),
+    place: page.getByTestId('sprite-place').locator(':scope > *'),
   }),
   'word-build': (page) => ({
     slot: page.getByTestId('word-build-slot'),
@@ -162,6 +174,8 @@ const unobscuredByKind: Readonly<Record<string, (page: Page) => Record<string, L
 /** What a child must look at, for the kinds that show it, and the least share of the room's height it takes. */
 const lookedAtByKind: Readonly<Record<string, { look: (page: Page) => Locator; share: number }>> = {
   switching: { look: (page) => page.getByTestId('switch-picture'), share: 1 / 3 },
+  // The scene the pieces are dropped on is never a thumbnail beside its strip.
+  'sprite-drag-and-drop': { look: (page) => page.getByTestId('full-size-picture'), share: 1 / 4 },
 };
 
 /** The least side of what a finger presses or pulls. */
@@ -208,11 +222,24 @@ const lessons = [...new Set([...playableLessons('AR'), ...playableLessons('ENG')
 
 const sizes = [
   screenSizes.phoneTurned,
+  screenSizes.smallPhoneTurned,
   screenSizes.phone,
   screenSizes.smallPhone,
   screenSizes.tablet,
+  screenSizes.smallTabletTurned,
   screenSizes.tabletTurned,
 ];
+/**
+ * The sizes where what a child reaches may lie in a box that scrolls, with a sign that it does, to be swiped
+ * into view: everywhere else it is on the screen without scrolling.
+ */
+const reachedBySwipe: ReadonlySet<{ width: number; height: number }> = new Set([
+  screenSizes.smallPhoneTurned,
+  screenSizes.smallTabletTurned,
+]);
+/** A finger on a phone, the mouse on a tablet. */
+const pointerAt = (size: { width: number; height: number }): PointerKind =>
+  Math.min(size.width, size.height) < 600 ? 'touch' : 'mouse';
 /** The sheet's sizes, the one a lesson opens in last, so the next exercise opens sideways. */
 const sheetSizes = [screenSizes.phone, screenSizes.tablet, screenSizes.tabletTurned, screenSizes.phoneTurned];
 
@@ -254,11 +281,15 @@ async function openFromTree(page: Page, id: number, language: StoredLanguage): P
 
 /**
  * What is amiss at one size: targets off the screen, overlapping ones, words broken over lines, and in the
- * size an exercise opened in, where its pieces started.
+ * size an exercise opened in, where its pieces started. At a size looked at for `reach` only, what lies in
+ * a box that scrolls to it with a sign that it does may be off the screen until the child swipes it in.
  */
-async function faultsNow(page: Page, kind: string, opened: boolean): Promise<string[]> {
+async function faultsNow(page: Page, kind: string, opened: boolean, reach = false): Promise<string[]> {
   const targets = targetsByKind[kind](page);
-  const found = await offScreen(page, targets);
+  const found = reach ? [] : await offScreen(page, targets);
+  // Inside the boxes that hold them (a story's card, a strip, a header's scroll view): whole, or in a box
+  // that scrolls to them and shows that it does.
+  found.push(...(await clippedAway({ ...targets, ...seenByKind[kind]?.(page) })));
   for (const [name, locator] of Object.entries(apartByKind[kind]?.(page) ?? {}))
     found.push(...(await overlapping(name, locator)));
   const words = wholeWordsByKind[kind]?.(page);
@@ -270,7 +301,8 @@ async function faultsNow(page: Page, kind: string, opened: boolean): Promise<str
   if (pulled) found.push(...(await smallerThan('lever', pulled, fingerSize)));
   // What the child must reach or see is not scrolled out of the exercise's own view (by the screen's
   // move-to-end scroll).
-  found.push(...(await scrolledAway({ ...targets, ...seenByKind[kind]?.(page) }, 'exercise-scroll')));
+  if (!reach)
+    found.push(...(await scrolledAway({ ...targets, ...seenByKind[kind]?.(page) }, 'exercise-scroll')));
   // The pieces fly apart into the board as the puzzle starts; after a turn the board carries them along.
   if (kind === 'puzzle' && opened) found.push(...(await piecesOutsideBoard(page)));
   return found;
@@ -300,6 +332,23 @@ async function piecesOutsideBoard(page: Page): Promise<string[]> {
         ]
       : [],
   );
+}
+
+/**
+ * What a child holding the screen at `size` does to reach the exercise's parts: brings what lies in a box
+ * that scrolls into view by finger, and pulls the lever (a lever already found amiss in `found` is not
+ * pulled: it is noted).
+ */
+async function reachAsAChild(
+  page: Page,
+  kind: string,
+  size: { width: number; height: number },
+  found: readonly string[],
+  note: (found: readonly string[]) => Promise<void>,
+): Promise<void> {
+  await note(await swipeIntoView(page, targetsByKind[kind](page)));
+  if (pulledByKind[kind] && !found.some((entry) => entry.startsWith('lever')))
+    await pullLever(page, pointerAt(size));
 }
 
 /** The interface language of a lesson's language. */
@@ -424,20 +473,18 @@ for (const lesson of lessons) {
         for (const size of type === 'story' ? sizes.slice(0, 1) : sizes) {
           await page.setViewportSize(size);
           await settle(page, { ...targets(page), ...movingByKind[bit.type]?.(page) }, shownAt);
-          await note(
-            `${bit.type} at ${size.width}×${size.height}`,
-            await faultsNow(page, bit.type, size === sizes[0]),
-          );
-          if (size !== sizes[0]) continue;
-          // Where it opened, it stays once the screen has brought its end into view (which it may do
-          // after the exercise looks settled).
-          const before = await boxesNow(targets(page));
-          await expect(page.locator('[data-move-to-end="waiting"]')).toHaveCount(0, { timeout: 20_000 });
-          await settle(page, targets(page), shownAt, 0);
-          await note(
-            `${bit.type} at ${size.width}×${size.height}, brought to its end`,
-            movedBetween(before, await boxesNow(targets(page))),
-          );
+          const where = `${bit.type} at ${size.width}×${size.height}`;
+          const found = await faultsNow(page, bit.type, size === sizes[0], reachedBySwipe.has(size));
+          await note(where, found);
+          if (size === sizes[0]) {
+            // Where it opened, it stays once the screen has brought its end into view (which it may do
+            // after the exercise looks settled).
+            const before = await boxesNow(targets(page));
+            await expect(page.locator('[data-move-to-end="waiting"]')).toHaveCount(0, { timeout: 20_000 });
+            await settle(page, targets(page), shownAt, 0);
+            await note(`${where}, brought to its end`, movedBetween(before, await boxesNow(targets(page))));
+          }
+          await reachAsAChild(page, bit.type, size, found, (found) => note(`${where}, reached`, found));
         }
       }
       // Answered upright, once the view has laid itself out for the turned screen.
@@ -480,4 +527,91 @@ for (const lesson of lessons) {
     }
     expect(outside, details.join('\n')).toEqual([]);
   });
+}
+
+/** The sizes the story lessons are played through in, each from its first page to its end screens. */
+const storySizes = [
+  screenSizes.phoneTurned,
+  screenSizes.smallPhoneTurned,
+  screenSizes.smallPhone,
+  screenSizes.smallTabletTurned,
+  screenSizes.tabletTurned,
+];
+/** The lessons of the Story time subject: the stories and the interactive stories. */
+const stories = lessons.filter(({ id }) => ['story', 'interactive_story'].includes(sampleLesson(id).type));
+
+test('the stories played through at every size are the Story time subject’s four', () => {
+  expect(stories.map(({ id }) => id)).toEqual([3201, 3202, 3203, 3204]);
+});
+
+for (const lesson of stories) {
+  for (const size of storySizes) {
+    test(`story ${lesson.id} (${lesson.language}) plays to its end at ${size.width}×${size.height}, every answer reached there`, async ({
+      page,
+      context,
+      request,
+    }) => {
+      // A whole story, each exercise looked at and reached, then its end screens.
+      test.setTimeout(180_000);
+      const { type, bits } = sampleLesson(lesson.id);
+      const steps = lessonAnswers[lesson.id];
+      const { continue: continueLabel } = roadLabels[lesson.language];
+      const speaks = bits.some((bit) => bit.type.startsWith('speak'));
+      if (speaks) await context.grantPermissions(['microphone', 'camera']);
+      await startAtHome(page, request, lesson.language);
+      if (speaks) await scriptRecognizer(page);
+      await openFromTree(page, lesson.id, lesson.language);
+      // The child holds the screen so from the lesson's start to its end.
+      await page.setViewportSize(size);
+      const pointer = pointerAt(size);
+      const found: string[] = [];
+      const note = async (where: string, entries: readonly string[]) => {
+        if (entries.length === 0) return;
+        found.push(...entries.map((entry) => `${where}: ${entry}`));
+        const path = test.info().outputPath(`${found.length}.png`);
+        await page.screenshot({ path });
+        await test.info().attach(where, { path, contentType: 'image/png' });
+      };
+      const storyButton = page.getByTestId('interactive-story-continue');
+      const sheet = page.getByTestId('answer-feedback');
+      let answered = 0;
+      for (const [index, bit] of bits.entries()) {
+        if (type === 'interactive_story') {
+          await expect(
+            page.locator(`[data-testid="story-page-card"][data-index="${index}"]`),
+          ).toHaveAttribute('data-current', 'true');
+          await storyPageCentred(page, index);
+        }
+        await expect(page.getByTestId(exerciseTestId(bit.type)).last()).toBeVisible({ timeout: 20_000 });
+        const shownAt = await pageNow(page);
+        const told = toldKinds.has(bit.type);
+        const step: AnswerStep | undefined = told ? undefined : steps[answered++];
+        if (step) {
+          const targets = targetsByKind[bit.type];
+          await readyByKind[bit.type]?.(page);
+          await settle(page, targets(page), shownAt);
+          const faults = await faultsNow(page, bit.type, false, reachedBySwipe.has(size));
+          await note(bit.type, faults);
+          await reachAsAChild(page, bit.type, size, faults, (entries) =>
+            note(`${bit.type}, reached`, entries),
+          );
+          await answerOnPage(page, step);
+        }
+        if (type === 'interactive_story') {
+          // The round button slides in once the page can go on.
+          await expect(storyButton).toHaveAttribute('data-offset', '0');
+          await tapMoving(page, storyButton.getByRole('button', { name: continueLabel }), pointer);
+          continue;
+        }
+        if (!step || !endsByItself.has(step.kind)) await tapMoving(page, continueButton(page), pointer);
+        if (!step || withoutVerdict.has(step.kind)) continue;
+        await expect(sheet).toHaveAttribute('data-status', 'correct');
+        await tapMoving(page, sheet.getByRole('button', { name: continueLabel }), pointer);
+        await expect(sheet).toHaveCount(0);
+      }
+      await walkEndScreens(page, lesson.language);
+      await expect(page.getByTestId('content-byte-screen')).toHaveCount(0);
+      expect(found, found.join('\n')).toEqual([]);
+    });
+  }
 }

@@ -1,18 +1,21 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { line, perform } from './pointer';
 
 // Whether what a child must reach lies on the screen as it is, without scrolling: each box inside the
 // viewport.
 
 /**
- * The screen sizes a child holds: a phone upright and on its side, the smallest phone upright, a tablet
- * upright and on its side.
+ * The screen sizes a child holds: a phone upright and on its side, a smaller phone on its side, the
+ * smallest phone upright, a tablet upright and on its side, and a smaller tablet on its side.
  */
 export const screenSizes = {
   phone: { width: 390, height: 844 },
   smallPhone: { width: 320, height: 568 },
   tablet: { width: 820, height: 1180 },
   tabletTurned: { width: 1180, height: 820 },
+  smallTabletTurned: { width: 1024, height: 768 },
   phoneTurned: { width: 844, height: 390 },
+  smallPhoneTurned: { width: 740, height: 360 },
 } as const;
 
 /** The boxes of every element the locators match that lie outside the viewport, each with its name. */
@@ -181,7 +184,8 @@ export async function brokenWords(name: string, locator: Locator): Promise<strin
 /**
  * The elements the locators match that something else lies over: at points across each one (its centre and
  * eight points near its edges, or its centre alone for the names in `centreOnly`), what a tap would land on
- * is neither the element, a part of it nor what holds it. Points off the screen are left to `offScreen`.
+ * is neither the element, a part of it nor what holds it. Points off the screen are left to `offScreen`,
+ * and points a box that holds the element cuts off (a card, a scroll view) to `clippedAway`.
  */
 export async function covered(
   targets: Readonly<Record<string, Locator>>,
@@ -195,12 +199,26 @@ export async function covered(
       (elements, places) =>
         elements.map((element) => {
           const box = element.getBoundingClientRect();
+          // What the boxes that clip it leave of the screen.
+          const shown = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+          for (let holder = element.parentElement; holder; holder = holder.parentElement) {
+            const style = getComputedStyle(holder);
+            const view = holder.getBoundingClientRect();
+            if (style.overflowX !== 'visible') {
+              shown.left = Math.max(shown.left, view.left + holder.clientLeft);
+              shown.right = Math.min(shown.right, view.left + holder.clientLeft + holder.clientWidth);
+            }
+            if (style.overflowY !== 'visible') {
+              shown.top = Math.max(shown.top, view.top + holder.clientTop);
+              shown.bottom = Math.min(shown.bottom, view.top + holder.clientTop + holder.clientHeight);
+            }
+          }
           const over = new Set<string>();
           for (const fy of places)
             for (const fx of places) {
               const x = box.x + box.width * fx;
               const y = box.y + box.height * fy;
-              if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+              if (x < shown.left || y < shown.top || x >= shown.right || y >= shown.bottom) continue;
               const hit = document.elementFromPoint(x, y);
               if (!hit || element.contains(hit) || hit.contains(element)) continue;
               const named = hit.closest('[data-testid]');
@@ -327,4 +345,189 @@ export async function smallerThan(name: string, locator: Locator, least: number)
         ]
       : [],
   );
+}
+
+/** How an element stands in the boxes that clip it (their overflow is not visible), the nearest first. */
+type Clipping =
+  | { readonly fault: string }
+  | { readonly scroll: { readonly box: string; readonly down: number; readonly across: number } };
+
+/**
+ * Where every element the locator matches stands in the boxes that clip it: for each one cut by such a box,
+ * either a fault (how much of it the box hides, and which box), or, when the box scrolls that way and shows
+ * a sign that it does (a `ScrollBox` whose sign at that end is drawn), how far it must scroll to show the
+ * element whole (`down` and `across`, in px). Elements shown whole in all their boxes give nothing.
+ */
+async function clippings(locator: Locator): Promise<(Clipping | undefined)[]> {
+  return locator.evaluateAll((elements) => {
+    const named = (element: Element) => {
+      const id = element.closest('[data-testid]')?.getAttribute('data-testid');
+      const own = element.getAttribute('data-testid') ?? String(element.className).split(' ')[0];
+      return id && id !== own ? `${own} in "${id}"` : `"${own}"`;
+    };
+    return elements.map((element): Clipping | undefined => {
+      const box = element.getBoundingClientRect();
+      if (box.width <= 0 || box.height <= 0) return undefined;
+      for (
+        let holder = element.parentElement;
+        holder && holder !== document.body;
+        holder = holder.parentElement
+      ) {
+        const style = getComputedStyle(holder);
+        const clipsX = style.overflowX !== 'visible';
+        const clipsY = style.overflowY !== 'visible';
+        if (!clipsX && !clipsY) continue;
+        const view = holder.getBoundingClientRect();
+        const left = view.left + holder.clientLeft;
+        const top = view.top + holder.clientTop;
+        const right = left + holder.clientWidth;
+        const bottom = top + holder.clientHeight;
+        const hiddenX = clipsX ? Math.max(0, left - box.left) + Math.max(0, box.right - right) : 0;
+        const hiddenY = clipsY ? Math.max(0, top - box.top) + Math.max(0, box.bottom - bottom) : 0;
+        if (hiddenX <= 0.5 && hiddenY <= 0.5) continue;
+        const down =
+          box.bottom > bottom
+            ? Math.min(box.bottom - bottom, box.top - top)
+            : box.top < top
+              ? box.top - top
+              : 0;
+        const across =
+          box.right > right
+            ? Math.min(box.right - right, box.left - left)
+            : box.left < left
+              ? box.left - left
+              : 0;
+        const scrolls = (overflow: string, whole: number, shown: number) =>
+          ['auto', 'scroll'].includes(overflow) && whole > shown + 1;
+        const canScroll =
+          (hiddenY <= 0.5 || scrolls(style.overflowY, holder.scrollHeight, holder.clientHeight)) &&
+          (hiddenX <= 0.5 || scrolls(style.overflowX, holder.scrollWidth, holder.clientWidth));
+        const end = down > 0 || across > 0 ? 'after' : 'before';
+        const sign = holder.hasAttribute('data-scroll-box')
+          ? holder.querySelector(`:scope > * > [data-scroll-sign="${end}"]`)
+          : null;
+        const signShown = sign !== null && getComputedStyle(sign).display !== 'none';
+        if (canScroll && signShown) return { scroll: { box: named(holder), down, across } };
+        const hidden = `${Math.round(Math.max(hiddenX, hiddenY))} of ${Math.round(hiddenY > hiddenX ? box.height : box.width)} px`;
+        const why = !canScroll ? 'which does not scroll to it' : 'with no sign that it scrolls';
+        return { fault: `${hidden} hidden by ${named(holder)}, ${why}` };
+      }
+      // The screen's edges, round every box.
+      const offX = Math.max(0, -box.left) + Math.max(0, box.right - innerWidth);
+      const offY = Math.max(0, -box.top) + Math.max(0, box.bottom - innerHeight);
+      if (offX > 0.5 || offY > 0.5)
+        return {
+          fault: `${Math.round(Math.max(offX, offY))} of ${Math.round(offY > offX ? box.height : box.width)} px off the screen`,
+        };
+      return undefined;
+    });
+  });
+}
+
+/**
+ * The elements the locators match that a box holding them cuts (a card that clips, a strip, a scroll view
+ * of a part of the screen) with no way to see them whole: a box that scrolls to them by finger and shows a
+ * sign that it scrolls is a way; one that clips, or scrolls without a sign, is not.
+ */
+export async function clippedAway(targets: Readonly<Record<string, Locator>>): Promise<string[]> {
+  const found: string[] = [];
+  for (const [name, locator] of Object.entries(targets)) {
+    const clipped = await clippings(locator);
+    clipped.forEach((clipping, index) => {
+      if (clipping && 'fault' in clipping)
+        found.push(`${name} ${index + 1}/${clipped.length}: ${clipping.fault}`);
+    });
+  }
+  return found;
+}
+
+/**
+ * Brings each element the locators match into view within the boxes that scroll to it (with a sign that
+ * they do) as a finger does: a swipe over the box, against the way it must go, until the element shows
+ * whole. Gives what cannot be brought into view so (a box that does not move under the finger).
+ */
+export async function swipeIntoView(
+  page: Page,
+  targets: Readonly<Record<string, Locator>>,
+): Promise<string[]> {
+  const found: string[] = [];
+  for (const [name, locator] of Object.entries(targets)) {
+    const count = await locator.count();
+    for (let index = 0; index < count; index++) {
+      const element = locator.nth(index);
+      for (let swipe = 0; ; swipe++) {
+        const [clipping] = await clippings(element);
+        if (!clipping || !('scroll' in clipping)) break;
+        if (swipe === 6) {
+          found.push(
+            `${name} ${index + 1}/${count}: six swipes over ${clipping.scroll.box} did not show it whole`,
+          );
+          break;
+        }
+        const holder = element.locator('xpath=ancestor::*[@data-scroll-box][1]');
+        const view = (await holder.boundingBox())!;
+        // A finger drags the content the other way, by at most a third of the box at a time, from a place
+        // of the box where it presses nothing (an answer takes its press as it comes down).
+        const dy =
+          -Math.sign(clipping.scroll.down) * Math.min(Math.abs(clipping.scroll.down) + 24, view.height / 3);
+        const dx =
+          -Math.sign(clipping.scroll.across) *
+          Math.min(Math.abs(clipping.scroll.across) + 24, view.width / 3);
+        const from = await holder.evaluate(
+          (box, { dx, dy }) => {
+            const area = box.getBoundingClientRect();
+            const pressable = 'button, [role="button"], [role="slider"], [role="switch"], input, textarea, a';
+            const inside = (x: number, y: number) =>
+              x > area.left && y > area.top && x < area.right && y < area.bottom;
+            for (const fy of [0.5, 0.35, 0.65, 0.2, 0.8])
+              for (const fx of [0.5, 0.3, 0.7, 0.1, 0.9]) {
+                const x = area.left + area.width * fx - dx / 2;
+                const y = area.top + area.height * fy - dy / 2;
+                if (!inside(x, y) || !inside(x + dx, y + dy)) continue;
+                const hit = document.elementFromPoint(x, y);
+                if (hit && box.contains(hit) && !hit.closest(pressable)) return { x, y };
+              }
+            return undefined;
+          },
+          { dx, dy },
+        );
+        if (!from) {
+          found.push(
+            `${name} ${index + 1}/${count}: ${clipping.scroll.box} has no place a finger can swipe it from`,
+          );
+          break;
+        }
+        const to = { x: from.x + dx, y: from.y + dy };
+        const before = await holder.evaluate((box) => `${box.scrollLeft},${box.scrollTop}`);
+        await perform(page, 'touch', line(from, to, 10));
+        // The box follows the finger, and glides on a little after it lifts.
+        const moved = await expect
+          .poll(() => holder.evaluate((box) => `${box.scrollLeft},${box.scrollTop}`), { timeout: 5000 })
+          .not.toBe(before)
+          .then(
+            () => true,
+            () => false,
+          );
+        if (!moved) {
+          found.push(`${name} ${index + 1}/${count}: ${clipping.scroll.box} does not scroll under a finger`);
+          break;
+        }
+        await holder.evaluate(
+          (box) =>
+            new Promise<void>((resolve) => {
+              let last = box.scrollTop;
+              let still = 0;
+              const frame = () => {
+                still = box.scrollTop === last ? still + 1 : 0;
+                last = box.scrollTop;
+                if (still >= 5) resolve();
+                else requestAnimationFrame(frame);
+              };
+              requestAnimationFrame(frame);
+            }),
+        );
+      }
+    }
+  }
+  return found;
 }

@@ -1,14 +1,17 @@
 import { expect, type Page } from '@playwright/test';
 import { inAnyLanguage } from '../interface_names';
-import { line, perform } from '../pointer';
+import { line, type PointerKind, perform } from '../pointer';
 
 /** The lever pulled until the word shows in the slot, or the picture of the answer id below the text. */
 export type SwitchingStep =
   | { readonly kind: 'switching'; readonly word: string }
   | { readonly kind: 'switching'; readonly answerId: number };
 
-/** Pulls the switch exercise's lever once, as a drag of the pointer, and waits for the next answer. */
-export async function pullLever(page: Page): Promise<void> {
+/**
+ * Pulls the switch exercise's lever once, as a drag of the mouse or a finger from its centre, and waits for
+ * the next answer.
+ */
+export async function pullLever(page: Page, pointer: PointerKind = 'mouse'): Promise<void> {
   const question = page.getByTestId('switch-question');
   const before = Number(await question.getAttribute('data-switch-index'));
   const lever = question.getByRole('slider', { name: inAnyLanguage('a11y.lever') });
@@ -16,7 +19,7 @@ export async function pullLever(page: Page): Promise<void> {
   if (!box) throw new Error('The lever is not shown.');
   const grip = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const halfway = { x: grip.x + 5, y: grip.y + 20 };
-  await perform(page, 'mouse', [
+  await perform(page, pointer, [
     ...line(grip, halfway, 4),
     ...line(halfway, { x: grip.x + 10, y: grip.y + 40 }, 4).slice(1),
   ]);

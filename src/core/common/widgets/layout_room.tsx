@@ -4,6 +4,7 @@ import {
   useCallback,
   useContext,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -23,6 +24,11 @@ function sameSize(a: Size | undefined, b: Size): boolean {
 
 export interface LayoutRoomProps {
   readonly className?: string;
+  /**
+   * The room's height where the box's own is its content's (a box as tall as what it holds): the height of
+   * the view the box lies in, measured by its owner; the width is still the box's.
+   */
+  readonly height?: number;
   readonly children: ReactNode;
 }
 
@@ -30,9 +36,13 @@ export interface LayoutRoomProps {
  * A box whose measured size is the room of every view drawn inside it; it follows the box's changes. It is
  * marked `data-exercise-room`, so a check of the page can tell what room a view had.
  */
-export function LayoutRoom({ className, children }: LayoutRoomProps) {
+export function LayoutRoom({ className, height, children }: LayoutRoomProps) {
   const box = useRef<HTMLDivElement>(null);
-  const [room, setRoom] = useState<Size | undefined>(undefined);
+  const [measured, setRoom] = useState<Size | undefined>(undefined);
+  const room = useMemo(
+    () => (measured && height !== undefined ? { width: measured.width, height } : measured),
+    [measured, height],
+  );
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;

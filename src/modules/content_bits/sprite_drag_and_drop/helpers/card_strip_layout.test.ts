@@ -6,8 +6,14 @@ describe('spriteCardHeight', () => {
   it.each([
     // A phone upright with room to spare: a fifth of the width.
     { room: { width: 390, height: 760 }, strip: 366, aspects: [1, 1, 1], height: 78 },
-    // On its side: a fifth of the height.
-    { room: { width: 844, height: 300 }, strip: 820, aspects: [1, 1, 1], height: 60 },
+    // On its side: the strip takes at most half the height above the continue button's room (its
+    // padding, a line of label and the card's padding around the picture), the picture the other half.
+    { room: { width: 480, height: 329 }, strip: 456, aspects: [1, 1, 1], height: (329 - 96) / 2 - 56 },
+    { room: { width: 844, height: 300 }, strip: 820, aspects: [1, 1, 1], height: (300 - 96) / 2 - 56 },
+    // Shorter still: a finger's hold.
+    { room: { width: 480, height: 250 }, strip: 456, aspects: [1, 1, 1], height: 40 },
+    // A tablet on its side has room to spare: a fifth of the height.
+    { room: { width: 1180, height: 760 }, strip: 1156, aspects: [1, 1, 1], height: 152 },
     // The smallest phone: three square cards take what the strip's width leaves them.
     { room: small, strip: 264, aspects: [1, 1, 1], height: (264 - 24 - 24 - 36) / 3 },
     // Wide cards shrink more.

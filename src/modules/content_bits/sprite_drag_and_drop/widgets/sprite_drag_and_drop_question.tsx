@@ -15,6 +15,7 @@ import { useStartEffect } from '../../../../core/common/hooks/start_hold';
 import type { MediaModel } from '../../../../core/common/models/media';
 import { useEventBus } from '../../../../core/common/services/event_bus';
 import { useLayoutRoom } from '../../../../core/common/widgets/layout_room';
+import { ScrollBox } from '../../../../core/common/widgets/scroll_box';
 import { spriteDragAndDropErrorRadius } from '../../../../core/configs/sprite_drag_and_drop_config';
 import type { Size } from '../../../../core/extensions/geometry_extensions';
 import { colorFilter } from '../../../../core/extensions/string_extensions';
@@ -551,6 +552,7 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
       data-result={session.resultStatus}
       data-open={open.length}
       data-appeared={appeared}
+      data-sideways={room.width > room.height}
     >
       <div className={styles.upper}>
         <div className={styles.pictureArea}>
@@ -663,17 +665,20 @@ export function SpriteDragAndDropQuestion(props: SpriteDragAndDropQuestionProps)
             )}
           </FullSizeMainImageStack>
         </div>
-        <QuestionDetail
-          preText={model.preText}
-          mainText={model.mainText}
-          showMainTextImage={false}
-          autoPlay
-          questionDetailController={headerController}
-          onFinishPlayingAllAudios={() => {
-            startBit();
-            props.onQuestionDetailsFinishPlayingAllAudios?.();
-          }}
-        />
+        {/* Sideways the header stands beside the picture, scrolling where its column is too short. */}
+        <ScrollBox className={styles.header}>
+          <QuestionDetail
+            preText={model.preText}
+            mainText={model.mainText}
+            showMainTextImage={false}
+            autoPlay
+            questionDetailController={headerController}
+            onFinishPlayingAllAudios={() => {
+              startBit();
+              props.onQuestionDetailsFinishPlayingAllAudios?.();
+            }}
+          />
+        </ScrollBox>
       </div>
       {/* The strip scrolls sideways: it takes the focus so that a keyboard can scroll it too. */}
       {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable by keyboard */}

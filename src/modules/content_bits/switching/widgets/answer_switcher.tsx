@@ -103,9 +103,16 @@ export function horizontalDragOffset(x: number, height: number): number {
 /** The least side of what a finger can pull. */
 const fingerSize = 48;
 
-/** The reach around a bar of `length` × `thickness` that makes it a finger's size to touch. */
-export function leverReach(length: number, thickness: number): number {
-  return Math.max(0, (fingerSize - Math.min(length, thickness)) / 2);
+/**
+ * The sideways lever's grip in a room of `size`: the box over the tab's left part, where the bar stands,
+ * that takes the finger. The bar is drawn cut by the tab's rounded clip; the grip lies outside that clip,
+ * at least a finger's size each way.
+ */
+export function horizontalGripSize(size: Size): Size {
+  return {
+    width: Math.max(fingerSize, 0.25 * size.width),
+    height: Math.max(fingerSize, pageCutShortSide(size)),
+  };
 }
 
 /** The pull-out lever's box at rest, in a room of `size`. */
@@ -124,13 +131,12 @@ export function leverHeight(type: SwitchType | undefined, size: Size): number {
 /** A lever on a tab at the bottom left, pulled sideways; every release switches and snaps it back. */
 export function PullHorizontallySwitch({ onSwitch, outerPadding = 20 }: LeverProps) {
   const { t } = useTranslation();
-  const lever = useRef<HTMLDivElement>(null);
+  const grip = useRef<HTMLDivElement>(null);
+  const bar = useRef<HTMLDivElement>(null);
   const { size, latest } = useLeverRoom();
   const place = (offset: number) => {
-    const element = lever.current;
-    if (!element) return;
-    element.style.transform = horizontalLeverTransform(offset, latest.current.width);
-    element.dataset.offset = String(offset);
+    if (bar.current) bar.current.style.transform = horizontalLeverTransform(offset, latest.current.width);
+    if (grip.current) grip.current.dataset.offset = String(offset);
   };
   const handlers = useLeverDrag(
     (x) => place(horizontalDragOffset(x, latest.current.height)),
@@ -139,38 +145,46 @@ export function PullHorizontallySwitch({ onSwitch, outerPadding = 20 }: LeverPro
       onSwitch?.();
     },
   );
+  const gripSize = horizontalGripSize(size);
   return (
     <div
       className={styles.leverFrame}
-      style={{ paddingInline: outerPadding, paddingBlockStart: outerPadding }}
+      style={{
+        paddingInline: outerPadding,
+        // Room above the tab for the grip, so it covers nothing above the frame.
+        paddingBlockStart: Math.max(outerPadding, gripSize.height - pageCutShortSide(size)),
+      }}
     >
       <div className={styles.horizontalClip}>
         <div className={styles.shadowed}>
           <PageCut.horizontal alignment="bottomLeft" size={size}>
             <div
-              ref={lever}
-              className={styles.horizontalLever}
-              role="slider"
-              aria-valuenow={0}
-              aria-label={t('a11y.lever')}
-              tabIndex={-1}
-              data-testid="pull-horizontally-lever"
-              data-offset="0"
-              style={
-                {
-                  width: 0.15 * size.width,
-                  height: 0.032 * size.height,
-                  '--reach': `${leverReach(0.15 * size.width, 0.032 * size.height)}px`,
-                  backgroundColor: interactiveStoryPrimaryColor,
-                  transform: horizontalLeverTransform(0, size.width),
-                } as CSSProperties
-              }
-              {...handlers}
+              ref={bar}
+              className={styles.horizontalBar}
+              data-testid="pull-horizontally-bar"
+              style={{
+                width: 0.15 * size.width,
+                height: 0.032 * size.height,
+                backgroundColor: interactiveStoryPrimaryColor,
+                transform: horizontalLeverTransform(0, size.width),
+              }}
             />
           </PageCut.horizontal>
           <div className={styles.shadowOverlay} style={topShadowDecoration} />
         </div>
       </div>
+      <div
+        ref={grip}
+        className={styles.horizontalGrip}
+        role="slider"
+        aria-valuenow={0}
+        aria-label={t('a11y.lever')}
+        tabIndex={-1}
+        data-testid="pull-horizontally-lever"
+        data-offset="0"
+        style={{ left: outerPadding, width: gripSize.width, height: gripSize.height }}
+        {...handlers}
+      />
     </div>
   );
 }
@@ -191,19 +205,28 @@ export function PullOutSwitch({ onSwitch, outerPadding = 20 }: LeverProps) {
     }
     if (bar.current) bar.current.style.transform = `translateY(${distance + 0.015 * height}px)`;
   };
+  // Lower than a finger, the box takes touches above the bar too, over the frame's padding: it never
+  // reaches below the tab, which stands at the bottom of the box that holds the exercise (a story's card
+  // clips what lies past its edge). The pull is measured from the bar's top.
+  const reach = Math.max(0, fingerSize - pullOutHeight(size));
+  const latestReach = useRef(reach);
+  latestReach.current = reach;
   const handlers = useLeverDrag(
     (_x, y) => {
-      if (y >= pullDistance.current) place(y);
+      const pulled = y - latestReach.current;
+      if (pulled >= pullDistance.current) place(pulled);
     },
     () => {
       place(0);
       onSwitch?.();
     },
   );
+  // The frame keeps room above the tab for the whole of that reach, so it covers nothing above the frame.
+  const above = reach > 0 ? fingerSize - pageCutShortSide(size) : 0;
   return (
     <div
       className={styles.leverFrame}
-      style={{ paddingInline: outerPadding, paddingBlockStart: outerPadding }}
+      style={{ paddingInline: outerPadding, paddingBlockStart: Math.max(outerPadding, above) }}
     >
       <PageCut.horizontal alignment="bottomCenter" foregroundDecoration={topShadowDecoration} size={size}>
         <div
@@ -217,9 +240,7 @@ export function PullOutSwitch({ onSwitch, outerPadding = 20 }: LeverProps) {
           data-pull="0"
           style={{
             height: pullOutHeight(size),
-            // Lower than a finger, it takes touches below its bottom too (the bar keeps its place).
-            paddingBlockEnd: Math.max(0, fingerSize - pullOutHeight(size)),
-            bottom: -Math.max(0, fingerSize - pullOutHeight(size)),
+            paddingBlockStart: reach,
           }}
           {...handlers}
         >

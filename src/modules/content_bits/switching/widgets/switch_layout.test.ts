@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { leverHeight, leverReach } from './answer_switcher';
+import { horizontalGripSize, leverHeight } from './answer_switcher';
 import { switchLayout } from './switch_question';
 
 describe('switchLayout', () => {
@@ -85,14 +85,16 @@ describe('leverHeight', () => {
   });
 });
 
-describe('leverReach', () => {
+describe('horizontalGripSize', () => {
   it.each([
-    // A thin bar gets the padding that makes its thinner side a finger's 48 px.
-    { length: 48, thickness: 18, reach: 15 },
-    { length: 72, thickness: 27, reach: 10.5 },
-    // A bar a finger's size already needs none.
-    { length: 120, thickness: 60, reach: 0 },
-  ])('$length × $thickness: $reach', ({ length, thickness, reach }) => {
-    expect(leverReach(length, thickness)).toBeCloseTo(reach, 6);
+    // A narrow room (a switch's column on a phone on its side): a finger's 48 px each way.
+    { size: { width: 160, height: 215 }, grip: { width: 48, height: 48 } },
+    { size: { width: 237, height: 233 }, grip: { width: 59.25, height: 48 } },
+    // A tablet's room: a quarter of its width across, the tab's height up.
+    { size: { width: 820, height: 1100 }, grip: { width: 205, height: 82 } },
+  ])('$size.width×$size.height: $grip.width×$grip.height', ({ size, grip }) => {
+    const got = horizontalGripSize(size);
+    expect(got.width).toBeCloseTo(grip.width, 6);
+    expect(got.height).toBeCloseTo(grip.height, 6);
   });
 });

@@ -10,6 +10,7 @@ import {
   useLayoutRoom,
   useMeasuredHeight,
 } from '../../../../core/common/widgets/layout_room';
+import { ScrollBox } from '../../../../core/common/widgets/scroll_box';
 import type { Random } from '../../../../core/extensions/collection_extensions';
 import { debugLogError } from '../../../../core/logging/debug_log';
 import { borderRadius, radiusCircularMedium } from '../../../../misc/ui_constants';
@@ -47,18 +48,14 @@ export interface SwitchQuestionProps extends ContentBitExerciseProps {
   readonly padding?: CSSProperties['padding'];
 }
 
-/**
- * The height the lesson's bars and buttons take from the window's, for the switch drawn alone (a story
- * page); the lesson's room already leaves out its top bar, and below the card it keeps the continue
- * button's. A short room (a phone on its side) keeps only the round continue button's room below the card,
- * so the card is tall enough for its text.
- */
-const reservedHeight = (roomHeight: number) => (roomHeight < 600 ? 150 : 213.75);
 /** The room kept below the card for the continue button: less in a short room (a phone on its side). */
 const continueButtonRoom = (roomHeight: number) => (roomHeight < 600 ? 96 : 154);
 
 export interface SwitchQuestionSizing {
-  /** The height of the exercise: the header's scroll view with the lever laid over its bottom. */
+  /**
+   * The height of the exercise: the header's scroll view with the lever laid over its bottom; the room's
+   * whole height unless given (a story page's room is the box its card may take).
+   */
   readonly blockSize?: number;
 }
 
@@ -83,6 +80,7 @@ export function SwitchQuestion(props: SwitchQuestionProps & SwitchQuestionSizing
   const [headerController] = useState(() => new QuestionDetailController());
   const scroll = useRef<HTMLDivElement>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const sidewaysRef = useRef(false);
   const latest = useRef(props);
   latest.current = props;
   const shown = currentAnswer(answers, switchIndex);
@@ -95,8 +93,10 @@ export function SwitchQuestion(props: SwitchQuestionProps & SwitchQuestionSizing
     if (controller) bus.publish(new AudioButtonPressed(controller));
   };
 
+  // Upright, the header scrolls to its end to bring the picture under the text into view. Sideways the
+  // picture stands beside it: the header stays at its start, so the text is read from its first word.
   const autoScroll = () => {
-    if (!mounted.current) return;
+    if (!mounted.current || sidewaysRef.current) return;
     clearTimeout(scrollTimer.current);
     scrollTimer.current = setTimeout(() => {
       const view = scroll.current;
@@ -165,8 +165,9 @@ export function SwitchQuestion(props: SwitchQuestionProps & SwitchQuestionSizing
     ) : null;
 
   const room = useLayoutRoom();
-  const blockSize = props.blockSize ?? room.height - reservedHeight(room.height);
+  const blockSize = props.blockSize ?? room.height;
   const layout = switchLayout(room, blockSize, model.properties?.switchingType);
+  sidewaysRef.current = layout.sideways;
   // A lever its slot stands at the middle of its side would lie over the picture there: with a picture it
   // stands at the bottom of that side, in the room kept under the header.
   const slot = mapSlotToAlignment(model.properties?.switchingSlot);
@@ -222,7 +223,7 @@ export function SwitchQuestion(props: SwitchQuestionProps & SwitchQuestionSizing
       data-sideways={layout.sideways}
     >
       <div className={styles.column}>
-        <div ref={scrollRef} className={styles.scroll} style={{ paddingBlockEnd: layout.bottomInset }}>
+        <ScrollBox ref={scrollRef} className={styles.scroll} style={{ paddingBlockEnd: layout.bottomInset }}>
           <div ref={headerRef}>
             <QuestionDetail
               preText={model.preText}
@@ -236,7 +237,7 @@ export function SwitchQuestion(props: SwitchQuestionProps & SwitchQuestionSizing
               onFinishPlayingAllAudios={onHeaderFinished}
             />
           </div>
-        </div>
+        </ScrollBox>
         <div
           className={styles.lever}
           data-vertical={alignment.vertical}

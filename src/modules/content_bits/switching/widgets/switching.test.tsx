@@ -55,7 +55,9 @@ describe('AnswerSwitcher', () => {
     ).toEqual(['10', '16']);
     expect(onSwitch).toHaveBeenCalledOnce();
     expect(lever.dataset.offset).toBe('0');
-    expect(lever.style.transform).toBe('translate(20px, -20px) rotate(-1.0471975511965976rad)');
+    expect(screen.getByTestId('pull-horizontally-bar').style.transform).toBe(
+      'translate(20px, -20px) rotate(-1.0471975511965976rad)',
+    );
   });
 
   it('grows the pull-out lever only downwards during one drag, then switches once', () => {

@@ -1,4 +1,5 @@
 import type { ReactNode, Ref } from 'react';
+import { ScrollBox } from '../../../../core/common/widgets/scroll_box';
 import type { ExerciseWrapping } from '../../../content_bits/common/exercise_view';
 import styles from './single_question_screen.module.css';
 
@@ -11,21 +12,22 @@ export interface ScrollViewQuestionProps {
 
 /**
  * Lays an exercise view out as its kind wants: in a scroll view (20 on every side unless the kind gives
- * other insets, fixed for the views that handle drags themselves), centred in one, or as it is.
+ * other insets, fixed for the views that handle drags themselves) that shows when it holds more than it
+ * shows, centred in one, or as it is.
  */
 export function ScrollViewQuestion({ wrapping, scrollRef, children }: ScrollViewQuestionProps) {
   switch (wrapping.kind) {
     case 'scroll': {
       const { top = 20, bottom = 20, inline = 20 } = wrapping.padding ?? {};
       return (
-        <div
+        <ScrollBox
           ref={scrollRef}
           className={`${styles.scroll} ${wrapping.neverScrolls ? styles.neverScrolls : ''}`}
           style={{ paddingBlockStart: top, paddingBlockEnd: bottom, paddingInline: inline }}
           data-testid="exercise-scroll"
         >
           {children}
-        </div>
+        </ScrollBox>
       );
     }
     case 'centered':
@@ -41,9 +43,9 @@ export function ScrollViewQuestion({ wrapping, scrollRef, children }: ScrollView
       );
     case 'themeBackground':
       return (
-        <div ref={scrollRef} className={styles.scroll} data-testid="exercise-scroll">
+        <ScrollBox ref={scrollRef} className={styles.scroll} data-testid="exercise-scroll">
           {children}
-        </div>
+        </ScrollBox>
       );
     case 'fullHeight':
       return <div className={styles.fullHeight}>{children}</div>;

@@ -9,7 +9,9 @@ import { ContinueButtonStateController } from '../../../../core/common/controlle
 import { loadOnce } from '../../../../core/common/helpers/load_once';
 import { whenIdle } from '../../../../core/common/helpers/when_idle';
 import { waitingToCalculateContinueButton } from '../../../../core/common/widgets/continue_button';
+import { LayoutRoom } from '../../../../core/common/widgets/layout_room';
 import { LoadingIndicator } from '../../../../core/common/widgets/loading_indicator';
+import { ScrollBox } from '../../../../core/common/widgets/scroll_box';
 import { contentByteContinueButtonPopping } from '../../../../core/configs/app_config';
 import { debugLogError } from '../../../../core/logging/debug_log';
 import { AudioControllers } from '../../../audio/controllers/audio_controllers';
@@ -396,13 +398,13 @@ function PageStory({
   let body: React.ReactNode;
   if (union?.kind === 'fragment') {
     body = (
-      <div className={styles.fragment}>
+      <ScrollBox className={styles.fragment}>
         <FragmentQuestion
           fragment={union.value}
           questionAnsweredController={questionAnsweredController}
           questionCompleted={onQuestionCompleted}
         />
-      </div>
+      </ScrollBox>
     );
   } else if (union?.kind === 'switching') {
     body = (
@@ -427,18 +429,21 @@ function PageStory({
       shuffleAnswers: kindBehaviourOf(union?.kind ?? 'unknown').shuffleAnswers,
     };
     body = (
-      <div className={styles.fragment}>
+      <ScrollBox className={styles.fragment}>
         <LazyPage
           loader={exercisePage}
           props={{ question: contentBit, host, exerciseViews, onBadExercise }}
         />
-      </div>
+      </ScrollBox>
     );
   }
+  // The page's exercise sizes itself from the box the card may take at most (the page less the room kept
+  // for the continue button), never from the window: the card clips what lies past its edge.
   return (
-    // The card is the box its exercise is drawn in (`data-exercise-room`, as a lesson screen's room is).
-    <div className={styles.card} data-kind={union?.kind ?? 'unknown'} data-exercise-room>
-      {body}
-    </div>
+    <LayoutRoom className={styles.room}>
+      <div className={styles.card} data-kind={union?.kind ?? 'unknown'}>
+        {body}
+      </div>
+    </LayoutRoom>
   );
 }

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
 import { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
 import { waitingToCalculateContinueButton } from '../../../../core/common/widgets/continue_button';
+import { LayoutRoom } from '../../../../core/common/widgets/layout_room';
 import {
   contentByteContinueButtonPopping,
   maximumIncorrectAnswersCountBeforeSkip,
@@ -129,6 +130,15 @@ export function Story({
   const [replaying, setReplaying] = useState(false);
   const resources = useRef(new Map<string, ShowingResources>());
   const list = useRef<HTMLElement>(null);
+  // The list's height, followed as it changes (a turned screen): the room of an exercise as tall as it needs.
+  const [listHeight, setListHeight] = useState(0);
+  useEffect(() => {
+    const element = list.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setListHeight(element.clientHeight));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
   const items = useRef(new Map<number, HTMLElement>());
   const buttonRoom = useRef<HTMLDivElement>(null);
   const coinsSlot = useRef<HTMLSpanElement>(null);
@@ -350,6 +360,14 @@ export function Story({
     zero: styles.zero,
   };
   const itemStyle: CSSProperties = { paddingInline: padding.inline, paddingBlockStart: padding.block };
+  const exercise = (question: ContentBitTypableModel, index: number) => (
+    <StoryExercise
+      question={question}
+      host={hostOf(index)}
+      exerciseViews={exerciseViews}
+      onBadExercise={(reason) => callbacks.onBadExercise(question, reason)}
+    />
+  );
 
   // The current exercise takes the focus on its first control as it is revealed or played again, and when
   // its sheet has closed (the sheet's continue button went with it, leaving the focus on nothing).
@@ -443,12 +461,20 @@ export function Story({
             >
               {question && rule.drawn && (
                 <div className={styles.exercise} data-testid="story-exercise">
-                  <StoryExercise
-                    question={question}
-                    host={hostOf(index)}
-                    exerciseViews={exerciseViews}
-                    onBadExercise={(reason) => callbacks.onBadExercise(question, reason)}
-                  />
+                  {/* The item is the measured room its exercise lays itself out in (its width less the
+                      item's sides): an item of a set height is the room's height, and an exercise as
+                      tall as it needs has the list's. */}
+                  {rule.size === 'natural' ? (
+                    listHeight > 0 ? (
+                      <LayoutRoom className={styles.naturalRoom} height={listHeight}>
+                        {exercise(question, index)}
+                      </LayoutRoom>
+                    ) : (
+                      exercise(question, index)
+                    )
+                  ) : (
+                    <LayoutRoom className={styles.room}>{exercise(question, index)}</LayoutRoom>
+                  )}
                 </div>
               )}
               {rule.size !== 'zero' && <div style={{ blockSize: padding.block }} />}
