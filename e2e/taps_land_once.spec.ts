@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
-import { enableTestHooks, expect, storeLanguage, test } from './fixtures';
+import { answerRightly, lessonAnswers } from './answers';
+import { enableTestHooks, expect, startAtHome, storeLanguage, subjectTile, test } from './fixtures';
 import { avatarName } from './interface_names';
-import { tapWhereShown } from './pointer';
+import { homeRoadTo, roadLabels } from './lesson_road';
+import { screenSizes } from './on_screen';
+import { tapMoving, tapWhereShown } from './pointer';
 import { gateDigits, signUpTexts, wizardScreen } from './sign_up_wizard';
 
 // A finger's tap acts once, on what was under it: a control that acts as the finger comes down and opens
@@ -47,7 +50,7 @@ test('a touch on a country opens the gate with nothing typed, and its code is ta
   );
   const gate = wizardScreen(page, 'parentalGate');
   await expect(gate.getByTestId('parental-gate-combination')).toBeVisible();
-  // The browser's click after the lift comes in the same moment as the gate: it is waited for by a frame.
+  // The browser's click after the lift comes with the gate: it is waited for by a frame.
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   await expect(gate.getByTestId('parental-gate-digit')).toHaveText(['', '', '']);
   for (const digit of await gateDigits(gate, 'en'))
@@ -55,4 +58,38 @@ test('a touch on a country opens the gate with nothing typed, and its code is ta
   await expect(
     wizardScreen(page, 'contact').getByRole('heading', { name: x.contact.title.text }),
   ).toBeVisible();
+});
+
+test("on the smallest phone, the calculator's keys and its check key by touch give a verdict, never the gate (AR)", async ({
+  page,
+  request,
+}) => {
+  // Three exercises answered on the way.
+  test.setTimeout(120_000);
+  await page.setViewportSize(screenSizes.smallPhone);
+  await startAtHome(page, request, 'AR');
+  const way = homeRoadTo(1501, 'AR');
+  await subjectTile(page, way.subject).click();
+  // Its concept unfolds from its button, or opens its own page over the tree.
+  const tree = page.getByRole('main', { name: way.subject, exact: true });
+  await tree.getByRole('button', { name: way.concept, exact: true }).click();
+  const holder = page.getByRole('main', { name: way.concept, exact: true }).or(tree);
+  await holder.getByRole('button', { name: way.lesson }).click();
+  const steps = lessonAnswers[1501];
+  await answerRightly(page, steps.slice(0, 3), roadLabels.AR.continue, { check: async () => {} });
+  const calculator = steps[3];
+  if (calculator.kind !== 'calculator') throw new Error('Lesson 1501 ends on its calculator.');
+  const keypad = page.getByTestId('calculator-keypad');
+  for (const key of calculator.keys)
+    await tapWhereShown(page, keypad.getByRole('button', { name: key, exact: true }), 'touch');
+  await expect(page.getByTestId('calculator-display')).toHaveText(calculator.keys.join(''));
+  await tapWhereShown(page, keypad.getByRole('button', { name: calculator.check, exact: true }), 'touch');
+  const sheet = page.getByTestId('answer-feedback');
+  await expect(sheet).toHaveAttribute('data-status', 'correct');
+  // The browser's click after the lift comes with the verdict: it is waited for by a frame.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await expect(page.locator('[data-route-name="parental-gate"]')).toHaveCount(0);
+  // Nothing lies over the verdict: its continue button takes the next tap.
+  await tapMoving(page, sheet.getByRole('button', { name: roadLabels.AR.continue }), 'touch');
+  await expect(sheet).toHaveCount(0);
 });
