@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { answerRightly, lessonAnswers } from './answers';
-import { enableTestHooks, expect, startAtHome, storeLanguage, subjectTile, test } from './fixtures';
+import { enableTestHooks, expect, startAtHome, storeLanguage, test } from './fixtures';
 import { avatarName } from './interface_names';
-import { homeRoadTo, roadLabels } from './lesson_road';
+import { openFromTree, roadLabels } from './lesson_road';
 import { screenSizes } from './on_screen';
 import { tapMoving, tapWhereShown } from './pointer';
 import { gateDigits, signUpTexts, wizardScreen } from './sign_up_wizard';
@@ -68,13 +68,7 @@ test("on the smallest phone, the calculator's keys and its check key by touch gi
   test.setTimeout(120_000);
   await page.setViewportSize(screenSizes.smallPhone);
   await startAtHome(page, request, 'AR');
-  const way = homeRoadTo(1501, 'AR');
-  await subjectTile(page, way.subject).click();
-  // Its concept unfolds from its button, or opens its own page over the tree.
-  const tree = page.getByRole('main', { name: way.subject, exact: true });
-  await tree.getByRole('button', { name: way.concept, exact: true }).click();
-  const holder = page.getByRole('main', { name: way.concept, exact: true }).or(tree);
-  await holder.getByRole('button', { name: way.lesson }).click();
+  await openFromTree(page, 1501, 'AR');
   const steps = lessonAnswers[1501];
   await answerRightly(page, steps.slice(0, 3), roadLabels.AR.continue, { check: async () => {} });
   const calculator = steps[3];

@@ -47,7 +47,7 @@ let endClickWatch: (() => void) | undefined;
  */
 function dropClickAfterFingerTap(pressed: Element): void {
   endClickWatch?.();
-  const onClick = (event: MouseEvent) => {
+  const onClick = (event: globalThis.MouseEvent) => {
     // A click with no pointer behind it (a keyboard, an assistive technology) is not the finger's.
     if (event.detail === 0) return;
     end();
