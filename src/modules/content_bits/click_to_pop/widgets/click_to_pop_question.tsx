@@ -377,8 +377,12 @@ export function ClickToPopQuestion(props: ClickToPopQuestionProps) {
                 const drawn = sizeOf(answer);
                 // A thing the picture's scale draws smaller than a finger (a wide picture on a phone held
                 // sideways) is pressed in a box a finger's size, centred where the thing lies.
-                const least = layout ? FINGER_PX / layout.scale : 0;
-                const size = { width: Math.max(drawn.width, least), height: Math.max(drawn.height, least) };
+                // Never wider or higher than the picture itself.
+                const least = layout && layout.scale > 0 ? FINGER_PX / layout.scale : 0;
+                const size = {
+                  width: Math.max(drawn.width, Math.min(least, pictureSize?.width ?? 0)),
+                  height: Math.max(drawn.height, Math.min(least, pictureSize?.height ?? 0)),
+                };
                 const companion = companionOf(answers, answer);
                 const own = controllers.get(id);
                 const staggering = stagger.controllers[index];
