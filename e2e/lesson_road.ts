@@ -286,3 +286,25 @@ export async function storyPageCentred(page: Page, index: number): Promise<void>
     })
     .toBeLessThan(1);
 }
+
+/**
+ * Opens a lesson from its subject's tree on the play tab: a tree of two concepts shows one at a time behind
+ * its tab; otherwise a concept unfolds from its button or opens its own page over the tree.
+ */
+export async function openFromTree(page: Page, id: number, language: StoredLanguage): Promise<void> {
+  const way = homeRoadTo(id, language);
+  await subjectTile(page, way.subject).click();
+  const tree = page.getByRole('main', { name: way.subject, exact: true });
+  const lesson = tree.getByRole('button', { name: way.lesson });
+  const tab = tree.getByRole('tab', { name: way.concept, exact: true });
+  const conceptButton = tree.getByRole('button', { name: way.concept, exact: true });
+  await expect(lesson.or(tab).or(conceptButton).first()).toBeVisible();
+  if (await lesson.isVisible()) return lesson.click();
+  if (await tab.isVisible()) {
+    await tab.click();
+    return lesson.click();
+  }
+  await conceptButton.click();
+  const holder = page.getByRole('main', { name: way.concept, exact: true }).or(tree);
+  await holder.getByRole('button', { name: way.lesson }).click();
+}

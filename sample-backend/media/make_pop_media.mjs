@@ -1,5 +1,5 @@
-// The pictures of the sample popping lessons (1801, 2801), called by make_media.mjs: a wide sea floor for
-// click to pop with the things to find on it and the pictures they turn into once found, and the two
+// The pictures of the sample popping lessons (1801, 2801, and the stars of 1006), called by make_media.mjs:
+// a wide sea floor and a wide night sky for click to pop with the things to find on them and the pictures they turn into once found, and the two
 // pictures of the bubble-pop sea on the content host (the deep blue background, the swaying seaweed as an
 // animated GIF, drawn frame by frame with rsvg-convert and joined by ffmpeg). Each SVG names its own pixel
 // size, which click to pop reads as the picture's natural size. Files that exist are kept.
@@ -25,6 +25,18 @@ const seaFloor = sized(
     '<ellipse cx="420" cy="520" rx="70" ry="24" fill="#c9a36a"/><ellipse cx="820" cy="540" rx="90" ry="26" fill="#c9a36a"/>',
 );
 
+/**
+ * The night sky, 1200 × 600, whose stars (120 × 120, a tenth of its width) a phone shows a few at a time as
+ * it scrolls sideways.
+ */
+const nightSky = sized(
+  1200,
+  600,
+  '<rect width="1200" height="600" fill="#1f2a5a"/><circle cx="1060" cy="110" r="60" fill="#fff4c2"/>' +
+    '<circle cx="1084" cy="94" r="52" fill="#1f2a5a"/>' +
+    '<path d="M0 500 Q300 450 600 490 T1200 470 L1200 600 L0 600 Z" fill="#2f6b3a"/>',
+);
+
 /** The things to find, 120 × 120, each with the picture it turns into. */
 const crab = (happy) =>
   sized(
@@ -43,6 +55,13 @@ const star = (found) =>
     120,
     `<path d="M60 8 L74 44 L112 46 L82 70 L92 108 L60 86 L28 108 L38 70 L8 46 L46 44 Z" fill="${found ? '#ffd154' : '#ff8a65'}"/>` +
       (found ? '<circle cx="60" cy="60" r="10" fill="white"/>' : ''),
+  );
+const ball = (found) =>
+  sized(
+    120,
+    120,
+    `<circle cx="60" cy="60" r="48" fill="${found ? '#9e9e9e' : '#1e88e5'}"/>` +
+      '<path d="M14 60 Q60 36 106 60" stroke="white" stroke-width="8" fill="none"/>',
   );
 const boot = (found) =>
   sized(
@@ -80,7 +99,8 @@ function write(path, content) {
 /** Writes every missing picture below the sample media's images folder. */
 export function makePopMedia(imagesDir) {
   write(join(imagesDir, 'scenes', 'sea-floor.svg'), seaFloor);
-  for (const [name, draw] of Object.entries({ crab, star, boot })) {
+  write(join(imagesDir, 'scenes', 'night-sky-wide.svg'), nightSky);
+  for (const [name, draw] of Object.entries({ crab, star, boot, ball })) {
     write(join(imagesDir, 'pop', `${name}.svg`), draw(false));
     write(join(imagesDir, 'pop', `${name}-found.svg`), draw(true));
   }

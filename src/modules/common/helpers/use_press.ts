@@ -25,10 +25,44 @@ export interface PressBindings {
 
 interface Tracked {
   readonly pointerId: number;
+  /** The pressed view, which the browser's own click after a finger's lift may reach. */
+  readonly element: Element;
+  readonly byFinger: boolean;
   readonly x: number;
   readonly y: number;
   down: boolean;
   timer: ReturnType<typeof setTimeout> | undefined;
+}
+
+/** Ends the watch for the click that follows the last finger's tap, if one is still on. */
+let endClickWatch: (() => void) | undefined;
+
+/**
+ * After a finger's tap has acted, the browser still sends its click once the finger is lifted, to whatever
+ * lies under the finger then: when the tap opened something in the pressed view's place (a page over it, a
+ * verdict under the finger), a control that was never pressed. That click is dropped unless it lands on the
+ * pressed view itself, so a tap acts once, on what was under it. The watch ends with that click or with the
+ * next press of any pointer, whichever comes first. A mouse's click goes to what both its press and its lift
+ * were on, never to what came in between, and needs no watch.
+ */
+function dropClickAfterFingerTap(pressed: Element): void {
+  endClickWatch?.();
+  const onClick = (event: globalThis.MouseEvent) => {
+    // A click with no pointer behind it (a keyboard, an assistive technology) is not the finger's.
+    if (event.detail === 0) return;
+    end();
+    if (pressed.isConnected && event.target instanceof Node && pressed.contains(event.target)) return;
+    event.preventDefault();
+    event.stopImmediatePropagation();
+  };
+  const end = () => {
+    window.removeEventListener('click', onClick, true);
+    window.removeEventListener('pointerdown', end, true);
+    if (endClickWatch === end) endClickWatch = undefined;
+  };
+  window.addEventListener('click', onClick, true);
+  window.addEventListener('pointerdown', end, true);
+  endClickWatch = end;
 }
 
 /**
@@ -37,7 +71,7 @@ interface Tracked {
  * before then. Moving farther, or the browser cancelling the pointer (it took the touch for a scroll), ends
  * the press: before its tap-down nothing is reported, after it `onTapCancel`. Enter and Space, and the
  * clicks that assistive technologies send without a pointer, tap at once. The innermost pressable view
- * under the finger takes the press.
+ * under the finger takes the press, and the browser's click after a finger's tap reaches nothing else.
  */
 export function usePress(callbacks: PressCallbacks): PressBindings {
   const latest = useRef(callbacks);
@@ -48,6 +82,8 @@ export function usePress(callbacks: PressCallbacks): PressBindings {
     if (press.down) return;
     press.down = true;
     clearTimeout(press.timer);
+    // Watched before the tap acts: what it opens may take the pressed view's place at once.
+    if (press.byFinger) dropClickAfterFingerTap(press.element);
     latest.current.onTapDown?.();
   };
   const end = (press: Tracked, how: 'up' | 'cancel') => {
@@ -80,6 +116,8 @@ export function usePress(callbacks: PressCallbacks): PressBindings {
       }
       const press: Tracked = {
         pointerId: event.pointerId,
+        element: event.currentTarget,
+        byFinger: event.pointerType !== 'mouse',
         x: event.clientX,
         y: event.clientY,
         down: false,

@@ -84,6 +84,9 @@ export function scrollingStrategyOf(type: ClickToPopType, screen: Size = screenS
   return type === 'clickToPop' ? swipeScrollingStrategy : tapSidesScrollingStrategy(screen);
 }
 
+/** The least side, on the screen, of what a finger presses. */
+const FINGER_PX = 48;
+
 /** The wait per tappable answer before the hint starts. */
 const hintStartPerAnswer = 800;
 
@@ -371,7 +374,15 @@ export function ClickToPopQuestion(props: ClickToPopQuestionProps) {
           {shown
             ? tappable.map((answer, index) => {
                 const id = answer.id as number;
-                const size = sizeOf(answer);
+                const drawn = sizeOf(answer);
+                // A thing the picture's scale draws smaller than a finger (a wide picture on a phone held
+                // sideways) is pressed in a box a finger's size, centred where the thing lies.
+                // Never wider or higher than the picture itself.
+                const least = layout && layout.scale > 0 ? FINGER_PX / layout.scale : 0;
+                const size = {
+                  width: Math.max(drawn.width, Math.min(least, pictureSize?.width ?? 0)),
+                  height: Math.max(drawn.height, Math.min(least, pictureSize?.height ?? 0)),
+                };
                 const companion = companionOf(answers, answer);
                 const own = controllers.get(id);
                 const staggering = stagger.controllers[index];
@@ -384,8 +395,8 @@ export function ClickToPopQuestion(props: ClickToPopQuestionProps) {
                     data-answer-id={id}
                     data-found={found.current.includes(id)}
                     style={{
-                      left: answer.properties?.leftCoordinate ?? 0,
-                      top: answer.properties?.topCoordinate ?? 0,
+                      left: (answer.properties?.leftCoordinate ?? 0) - (size.width - drawn.width) / 2,
+                      top: (answer.properties?.topCoordinate ?? 0) - (size.height - drawn.height) / 2,
                       width: size.width,
                       height: size.height,
                     }}

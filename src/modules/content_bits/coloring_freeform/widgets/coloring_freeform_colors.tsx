@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { checkIfBigScreenOrWeb } from '../../../../core/extensions/screen_media';
 import { pallette } from '../../../../misc/ui_constants';
@@ -68,12 +68,53 @@ export function ColoringFreeformColor({ color, initiallySelected, bloc, label }:
   );
 }
 
-/** The palette strip: a white band with rounded bottom corners holding the swatches in a scrolling row. */
+/** Which ends of a scrolling row hide swatches beyond them, in the row's own direction. */
+export function hiddenEnds(
+  strip: Pick<HTMLElement, 'scrollLeft' | 'scrollWidth' | 'clientWidth'>,
+): 'start' | 'end' | 'both' | undefined {
+  const beyond = strip.scrollWidth - strip.clientWidth;
+  if (beyond <= 1) return undefined;
+  // Scrolled from its start: to the right in a row that reads left to right, to the left (negative) in one
+  // that reads right to left.
+  const scrolled = Math.abs(strip.scrollLeft);
+  const start = scrolled > 1;
+  const end = scrolled < beyond - 1;
+  return start && end ? 'both' : start ? 'start' : end ? 'end' : undefined;
+}
+
+/**
+ * The palette strip: a white band with rounded bottom corners holding the swatches in a scrolling row.
+ * Where the row is wider than the strip (a small phone), the strip fades out at each end beyond which
+ * swatches lie hidden, so a child sees that the row goes on and scrolls it with a finger.
+ */
 export function ColoringFreeformControls({ bloc }: { readonly bloc: ColoringFreeformBloc }) {
   const { t } = useTranslation();
+  const strip = useRef<HTMLDivElement>(null);
+  const [more, setMore] = useState<ReturnType<typeof hiddenEnds>>(undefined);
+  useEffect(() => {
+    const element = strip.current;
+    if (!element) return;
+    const read = () => setMore(hiddenEnds(element));
+    read();
+    element.addEventListener('scroll', read, { passive: true });
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(read);
+    observer?.observe(element);
+    if (element.firstElementChild) observer?.observe(element.firstElementChild);
+    return () => {
+      element.removeEventListener('scroll', read);
+      observer?.disconnect();
+    };
+  }, []);
   return (
     <div className={styles.controls}>
-      <div className={styles.strip} role="toolbar" aria-label={t('coloring-freeform-colors')}>
+      <div
+        ref={strip}
+        className={styles.strip}
+        role="toolbar"
+        aria-label={t('coloring-freeform-colors')}
+        data-testid="coloring-strip"
+        data-more={more}
+      >
         <div className={styles.row}>
           {coloringFreeformPalette.map((color, index) => (
             <ColoringFreeformColor
