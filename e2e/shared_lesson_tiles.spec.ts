@@ -33,6 +33,14 @@ const tabLabel = (language: StoredLanguage, name: string) =>
     }[]
   ).find((tab) => tab.name === name)!.label;
 
+/** A subject's name on the play tab's tiles. */
+const subjectName = (language: StoredLanguage, id: number) =>
+  (
+    JSON.parse(readFileSync(`sample-backend/content/home/play_${accept[language]}.json`, 'utf8')) as {
+      sections: { subjects: { subjects: { id: number; label: { text: string } }[] } };
+    }
+  ).sections.subjects.subjects.find((subject) => subject.id === id)!.label.text;
+
 /** The counting lesson to five, which the Numbers tree shares with other subjects' trees in each language. */
 const sharedLesson: Record<StoredLanguage, number> = { AR: 1012, ENG: 2005, FR: 2002 };
 
@@ -161,8 +169,10 @@ test('a tile counts the tree of the language in force: after a switch to English
   await walkEndScreens(page, 'AR');
   await expect(tree).toBeVisible();
   await tapWhereShown(page, tree.getByRole('button', { name: interfaceText('ar', 'Back') }).first());
-  const subjects = await countedTiles(page);
-  const arabic = await expectTilesCountServerTrees(page, request, session, 'AR', subjects);
+  // The tile of the subject it was played from (Numbers), whose tree stored its count when it was drawn.
+  const numbers = 2;
+  expect(road.subject).toBe(subjectName('AR', numbers));
+  const arabic = await expectTilesCountServerTrees(page, request, session, 'AR', [numbers]);
 
   // English chosen on the profile tab's language picker, then the app opened again.
   await tapWhereShown(
@@ -194,9 +204,6 @@ test('a tile counts the tree of the language in force: after a switch to English
     'ENG',
     await countedTiles(page),
   );
-  // The Arabic finish counts in no English tree: some tile reads otherwise than the Arabic tree made it.
-  const differs = [...englishTrees.keys()].filter(
-    (id) => arabic.has(id) && countOf('ENG', englishTrees.get(id)!) !== countOf('ENG', arabic.get(id)!),
-  );
-  expect(differs.length).toBeGreaterThan(0);
+  // The Arabic finish counts in no English tree: the English Numbers tile reads otherwise than the Arabic.
+  expect(countOf('ENG', englishTrees.get(numbers)!)).not.toBe(countOf('ENG', arabic.get(numbers)!));
 });
