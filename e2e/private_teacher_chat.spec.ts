@@ -28,7 +28,7 @@ const texts = {
   FR: {
     continue: 'Continuer',
     privateTeacher: 'Professeur particulier',
-    talk: 'Parle à un professeur',
+    talk: 'Parlez à un professeur',
     chat: 'Discutez avec nous',
   },
 } as const;
