@@ -12,7 +12,7 @@ import {
   subjectTile,
   test,
 } from './fixtures';
-import { interfaceText } from './interface_names';
+import { type InterfaceLanguage, interfaceText } from './interface_names';
 import { homeRoadTo, playBits, roadLabels, sampleLesson, walkEndScreens } from './lesson_road';
 import { shownNumber } from './numbers';
 import { tapWhereShown } from './pointer';
@@ -23,7 +23,7 @@ import { tapWhereShown } from './pointer';
 
 test.use({ viewport: { width: 390, height: 844 }, timezoneId: 'Europe/Paris' });
 
-const accept: Record<StoredLanguage, string> = { AR: 'ar', ENG: 'en', FR: 'fr' };
+const accept: Record<StoredLanguage, InterfaceLanguage> = { AR: 'ar', ENG: 'en', FR: 'fr' };
 
 const tabLabel = (language: StoredLanguage, name: string) =>
   (
