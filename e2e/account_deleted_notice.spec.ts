@@ -25,28 +25,35 @@ for (const language of ['AR', 'ENG', 'FR'] as const) {
     const settings = page.locator('[data-route-name="/settings"]');
     await settings.getByRole('button', { name: t('delete-account') }).click();
 
-    // Every text a notice shows from the confirmation on, as it is drawn.
-    await page.evaluate(() => {
-      const seen: string[] = [];
-      const note = () => {
-        for (const bar of document.querySelectorAll('[role="alert"]')) seen.push(bar.textContent ?? '');
-      };
-      new MutationObserver(note).observe(document.body, {
-        subtree: true,
-        childList: true,
-        characterData: true,
-      });
+    // Which language's deletion notice the page shows, at each change of the page from the confirmation on.
+    const notices = (['ar', 'en', 'fr'] as const).map((other) =>
+      interfaceText(other, 'delete-account-requested'),
+    );
+    await page.evaluate((texts) => {
+      const seen = new Set<string>();
+      new MutationObserver(() => {
+        const shown = document.body.textContent ?? '';
+        for (const text of texts) if (shown.includes(text)) seen.add(text);
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
       Object.assign(window, { kiruNotices: seen });
-    });
+    }, notices);
     await page
       .getByTestId('delete-account-sheet')
       .getByRole('button', { name: t('delete-account-confirm-button') })
       .click();
-    // Signed out, the app starts again in Arabic.
+    const seen = () =>
+      page.evaluate(() => [...(window as unknown as { kiruNotices: Set<string> }).kiruNotices]);
+    await expect.poll(seen).toContain(t('delete-account-requested'));
+    // Signed out: the session is gone from the device and the app starts again, in Arabic, under the notice.
+    await expect
+      .poll(async () =>
+        (await page.evaluate(() => Object.keys(window.localStorage))).some((key) =>
+          key.startsWith('CapacitorStorage.CognitoDataV2.'),
+        ),
+      )
+      .toBe(false);
     await expect(page.getByTestId('home-screen')).toHaveCount(0);
     await expect(page.locator('html[lang="ar"][dir="rtl"]')).toHaveCount(1);
-    const notices = await page.evaluate(() => (window as unknown as { kiruNotices: string[] }).kiruNotices);
-    expect(notices).toContain(t('delete-account-requested'));
-    expect(new Set(notices.filter((text) => text !== ''))).toEqual(new Set([t('delete-account-requested')]));
+    expect(await seen()).toEqual([t('delete-account-requested')]);
   });
 }
