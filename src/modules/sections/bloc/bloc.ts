@@ -186,9 +186,8 @@ export class MultiSectionBloc extends Bloc<MultiSectionEvent, MultiSectionState>
 
   /**
    * POSTs once (a repeated purchase could charge twice), tells `onSent` whether the server accepted it, then
-   * reloads; a failure shows its notice. A refusal the server answered (an item bought meanwhile on another
-   * device, coins spent there) also reloads, so the screen shows what the server holds instead of what
-   * this screen last read.
+   * reloads; a failure shows its notice. A conflict (409: an item bought meanwhile on another device, coins
+   * spent there) also reloads, so the screen shows what the server holds instead of what it last read.
    */
   private async send(href: string, body: object, failedKey: string, onSent?: SentOutcome): Promise<void> {
     try {
@@ -197,7 +196,8 @@ export class MultiSectionBloc extends Bloc<MultiSectionEvent, MultiSectionState>
       debugLogError(error);
       onSent?.(false);
       await ErrorHandler.handle(error, this.translate(failedKey));
-      if (error instanceof HttpResponseException) this.add(new ReloadSectionsEvent());
+      if (error instanceof HttpResponseException && error.statusCode === 409)
+        this.add(new ReloadSectionsEvent());
       return;
     }
     onSent?.(true);
