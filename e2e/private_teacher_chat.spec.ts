@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { answerRightly, lessonAnswers } from './answers';
 import {
@@ -27,12 +28,26 @@ const texts = {
   FR: {
     continue: 'Continuer',
     privateTeacher: 'Professeur particulier',
-    talk: 'Parle à un professeur',
+    talk: 'Parlez à un professeur',
     chat: 'Discutez avec nous',
   },
 } as const;
 
 const gateLanguage: Record<keyof typeof texts, WizardLanguage> = { AR: 'ar', ENG: 'en', FR: 'fr' };
+const readJson = (path: string) => JSON.parse(readFileSync(path, 'utf8'));
+
+/** The card's question of the packaged screen in a language, naming the sample child by its name there. */
+function cardQuestion(language: keyof typeof texts): string {
+  const file = gateLanguage[language];
+  const screen = readJson(`public/assets/data/kiru/private_teacher/private_teacher_${file}.json`) as {
+    sections: { private_teacher: { sub_sections: { type: string; title?: { text: string } }[] } };
+  };
+  const paragraph = screen.sections.private_teacher.sub_sections.find((sub) => sub.type === 'paragraph');
+  const name = (
+    readJson('sample-backend/content/notifications/child.json') as { nicknames: Record<string, string> }
+  ).nicknames[file];
+  return paragraph!.title!.text.replace('{child_name}', name);
+}
 
 // The contact link of the packaged private-teacher screens.
 const contactLink = 'https://kiru.app/contact';
@@ -80,6 +95,10 @@ for (const language of ['AR', 'ENG', 'FR'] as const satisfies readonly StoredLan
     await expect(page.getByTestId('added-points')).toBeVisible();
     await page.getByTestId('finish-screen').last().getByRole('button', { name: t.continue }).click();
     await expect(page.getByText(t.privateTeacher, { exact: true })).toBeVisible();
+    // The card names the child (the sample child of this session) in the family's language.
+    await expect(page.getByText(cardQuestion(language), { exact: true })).toBeVisible();
+    if (language !== 'AR')
+      await expect(page.getByTestId('finish-screen').last()).not.toContainText(/[\u0600-\u06ff]/);
 
     const chat = page.getByTestId('chat-with-us');
     await expect(chat.getByText(t.talk)).toBeVisible();

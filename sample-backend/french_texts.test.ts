@@ -10,7 +10,8 @@ import type { ScreenLanguage } from './routes/languages';
 // ? ! : ; and », and after «, so that a mark never wraps alone onto a line; the parent addressed with
 // "vous" throughout the sign-up; and the age groups with their unit in every language.
 
-const APP_FRENCH = join(__dirname, '..', 'public', 'assets', 'i18n', 'fr.json');
+const ASSETS = join(__dirname, '..', 'public', 'assets');
+const APP_FRENCH = join(ASSETS, 'i18n', 'fr.json');
 
 function contentFiles(dir = defaultContentDir): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -20,6 +21,16 @@ function contentFiles(dir = defaultContentDir): string[] {
   });
 }
 const read = (file: string): unknown => JSON.parse(readFileSync(join(defaultContentDir, file), 'utf8'));
+
+/** Every JSON file the app ships under its packaged assets, relative to them. */
+function assetFiles(dir = ASSETS): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return assetFiles(path);
+    return name.endsWith('.json') ? [relative(ASSETS, path)] : [];
+  });
+}
+const readAsset = (file: string): unknown => JSON.parse(readFileSync(join(ASSETS, file), 'utf8'));
 
 /** Keys whose values are addresses, names or switches, never shown as text. */
 const notShown = (key: string) => /^(href|uuid|type|name|source|id)$|_(url|color|id|type)$/.test(key);
@@ -64,8 +75,25 @@ function looseMark(text: string): boolean {
   return LOOSE_MARK.test(words);
 }
 
+/**
+ * The French the app ships, each string with its file: the whole of every French file of its assets (the
+ * translations, "_fr" screens, sentences and flows) and the French texts of each app configuration.
+ */
+function shippedFrench(only: (file: string) => boolean = () => true): { place: string; text: string }[] {
+  return assetFiles()
+    .filter(only)
+    .flatMap((file) => {
+      if (/(^|[/_])fr\.json$/.test(file)) return strings(readAsset(file), file);
+      if (file.startsWith('apps/')) {
+        const locales = (readAsset(file) as { locales?: Record<string, unknown> }).locales;
+        return strings(locales?.fr, `${file}.locales.fr`);
+      }
+      return [];
+    });
+}
+
 const frenchTexts = (): { place: string; text: string }[] => [
-  ...strings(JSON.parse(readFileSync(APP_FRENCH, 'utf8')), 'fr.json'),
+  ...shippedFrench(),
   ...contentFiles()
     // The subject trees are checked with their own content.
     .filter((file) => !file.startsWith('subjects/'))
@@ -86,9 +114,13 @@ describe('French texts', () => {
     expect(looseMark(text)).toBe(loose);
   });
 
-  it('put a no-break space before ? ! : ; and », and after «, in the app and the sample content', () => {
+  it('put a no-break space before ? ! : ; and », and after «, in every French file the app ships and the sample content', () => {
     const texts = frenchTexts();
     expect(texts.length).toBeGreaterThan(300);
+    // The app's own files are among them, its screens and configuration beside its translations.
+    const files = new Set(texts.map(({ place }) => place.split('.json')[0]));
+    for (const file of ['i18n/fr', 'apps/kiru', 'data/kiru/chat_with_us/chat_with_us_fr'])
+      expect(files).toContain(file);
     expect(
       texts
         .filter(({ text }) => looseMark(text))
@@ -99,6 +131,18 @@ describe('French texts', () => {
   // The sign-up speaks to the parent; "tu" is for the child, in the lessons.
   const TU =
     /\b(tu|toi|ton|ta|tes|te)\b|\bt[’']|\b(Choisis|Saisis|Vérifie|Écris|Appuie|Entre|Ajoute|Garde|Fais)\b/u;
+  // The app's own screens for the parent: the contact and chat cards, the on-boarding's music choice, the
+  // subjects' details, the private teacher's offer, the app's description in the settings.
+  const PARENT_SCREENS =
+    /^(data\/common\/subscribed_users_contact|data\/[^/]+\/(chat_with_us|onboarding_flow|private_teacher)|data\/subjects_details\/screens|apps)\//;
+  it('address the parent as "vous" on every screen the app ships for the parent', () => {
+    const texts = shippedFrench((file) => PARENT_SCREENS.test(file));
+    expect(new Set(texts.map(({ place }) => place.split('/').slice(0, 3).join('/'))).size).toBeGreaterThan(5);
+    expect(texts.filter(({ text }) => TU.test(text)).map(({ place, text }) => `${place}: ${text}`)).toEqual(
+      [],
+    );
+  });
+
   it('address the parent as "vous" throughout the sign-up and the child’s adding', () => {
     const wizard = [
       'screens/sign_up_flow_fr.json',

@@ -38,7 +38,14 @@ export function openRewardStore(lessons: LessonStore): RewardStore {
     'INSERT INTO coins (sub, total) VALUES (?, ?) ON CONFLICT (sub) DO UPDATE SET total = excluded.total',
   );
 
+  const ownedItem = db.prepare<[string, number], { item_id: number }>(
+    'SELECT item_id FROM store_purchases WHERE sub = ? AND item_id = ?',
+  );
+
+  // An item the child owns is refused as owned, whatever its coins now (bought on another device, they no
+  // longer cover its price); only then do the coins decide.
   const buy = db.transaction((sub: string, itemId: number, price: number): RewardOutcome => {
+    if (ownedItem.get(sub, itemId)) return 'already';
     const coins = lessons.coins(sub);
     if (coins < price) return 'short';
     if (insertPurchase.run(sub, itemId, price, Date.now()).changes === 0) return 'already';

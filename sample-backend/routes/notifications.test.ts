@@ -45,6 +45,16 @@ describe('the child and notification routes', () => {
     expect(child.userParent?.email).toBe('parent@example.com');
   });
 
+  it.each([
+    ['ar', 'سارة'],
+    ['en', 'Sara'],
+    ['fr', 'Sara'],
+  ])('in %s names the sample child in the language of the request: %s', async (language, nickname) => {
+    const headers = { ...(await signIn(app, language)), 'accept-language': language };
+    const child = UserModelDef.fromJson(await (await send('GET', '/api/pull_user', headers)).text());
+    expect(child.user?.nickname).toBe(nickname);
+  });
+
   it("keeps each device's changes: a PUT answers the changed kind and the next read shows it", async () => {
     const headers = await signIn(app, 'en');
     const read = async (id: string) =>

@@ -122,13 +122,17 @@ export function register(app: Hono, ctx: RouteContext): void {
   app.get('/api/pull_user', async (c) => {
     const user = await bearerUser(c, ctx);
     if (!user) return unauthorized(c);
-    const child = ctx.content.json('notifications/child.json') as {
+    const { nicknames, ...child } = ctx.content.json('notifications/child.json') as {
       user: Record<string, unknown>;
       user_parent: Record<string, unknown>;
+      nicknames: Record<string, string>;
     };
+    // A child the backend does not know (a test's session) is the sample child, named in the request's
+    // language.
+    const nickname = nicknames[screenLanguage(c.req.header('accept-language'))];
     return c.json({
       ...child,
-      user: { ...child.user, ...ownChild(user), parent_id: user.sub },
+      user: { ...child.user, nickname, ...ownChild(user), parent_id: user.sub },
       user_parent: { ...child.user_parent, id: user.sub, ...(user.email ? { email: user.email } : {}) },
     });
   });

@@ -165,16 +165,18 @@ export function register(app: Hono, ctx: RouteContext): void {
     const parent = accounts.parent(user.sub);
     // A session of no signed-up parent (a test's) sees the sample child, without the parent's actions.
     if (!parent) {
-      const { user: sample } = ctx.content.json('notifications/child.json') as {
+      const { user: sample, nicknames } = ctx.content.json('notifications/child.json') as {
         user: Record<string, string>;
+        nicknames: Record<string, string>;
       };
+      const nickname = nicknames[screenLanguage(c.req.header('accept-language'))];
       return c.json(
         screen('settings', {
           child_digest: {
             type: 'child_digest',
             name: 'child_digest',
             title: { text: texts(c).digest },
-            user_digest_section: { id: sample.id, nickname: sample.nickname },
+            user_digest_section: { id: sample.id, nickname },
           },
           languages: languagesOf(c),
         }),

@@ -80,6 +80,24 @@ describe('the coin economy of the sample backend', () => {
     expect((await store(app, await signIn(app, 'en', {}))).user?.consumableCoins).toBe(STARTING_COINS);
   });
 
+  it.each([
+    ['ar', 'هذه القطعة لك من قبل.', 'جواهرك لا تكفي لهذه القطعة.'],
+    ['en', 'This item is already yours.', 'Not enough jewels for this item.'],
+    ['fr', 'Cet objet est déjà acheté.', 'Pas assez de joyaux pour cet objet.'],
+  ])(
+    'in %s refuses an owned item as owned though its coins no longer cover it, and says so',
+    async (language, owned, short) => {
+      const app = server();
+      const headers = await signIn(app, language, {});
+      expect((await post(app, '/api/rewards/buy', headers, { item_id: 1 })).status).toBe(200);
+      // The child's coins left are below the price of the item it owns and of the one it does not.
+      const again = await post(app, '/api/rewards/buy', headers, { item_id: 1 });
+      expect([again.status, await again.json()]).toEqual([409, { message: owned }]);
+      const other = await post(app, '/api/rewards/buy', headers, { item_id: 2 });
+      expect([other.status, await other.json()]).toEqual([409, { message: short }]);
+    },
+  );
+
   it('pays a reached achievement once and refuses one not reached yet', async () => {
     const app = server();
     const headers = await signIn(app, 'en', {});

@@ -256,8 +256,10 @@ export function register(app: Hono, ctx: RouteContext): void {
     const item = catalogueOf(ctx).items.find((candidate) => candidate.id === itemId);
     if (!item) return c.json({ message: 'No such item' }, 404);
     const outcome = rewardsOf(lessonsOf(ctx, ctx.config.database)).buy(user.owner, item.id, item.price);
-    if (outcome === 'already') return c.json({ message: 'This item is already yours.' }, 409);
-    if (outcome === 'short') return c.json({ message: 'Not enough jewels for this item.' }, 409);
+    const { texts } = catalogueOf(ctx);
+    const language = requestLanguage(c);
+    if (outcome === 'already') return c.json({ message: texts.item_already_yours[language] }, 409);
+    if (outcome === 'short') return c.json({ message: texts.not_enough_jewels[language] }, 409);
     return c.json({});
   });
 

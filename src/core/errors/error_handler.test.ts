@@ -65,8 +65,9 @@ describe('ErrorHandler.handle', () => {
     expect(signIn).toHaveBeenCalledOnce();
   });
 
-  it('a 409 without a callback still shows a button that does nothing', async () => {
-    const bar = await barFor(http(409, { message: 'The account exists' }));
-    expect(() => bar.mainButton?.onPressed?.()).not.toThrow();
+  it('a 409 with no sign-in to offer shows the server message for 3 s, with no button', async () => {
+    const bar = await barFor(http(409, { message: 'This item is already yours.' }));
+    expect(bar).toMatchObject({ tone: 'error', lines: ['This item is already yours.'], durationMs: 3000 });
+    expect(bar.mainButton).toBeUndefined();
   });
 });

@@ -36,8 +36,9 @@ function isFieldMap(value: unknown): value is ValidationErrors {
 
 /**
  * Turns a failed server call into a red notice bar: a 422 with field messages shows them line by line, a
- * 409 shows the server's message with a "Sign in" button and stays, a 400, 401 or 429 (and a 422 with a text)
- * shows the server's message, anything else the caller's default text, for 3 seconds. A body that is not a
+ * 409 given a sign-in to offer shows the server's message with a "Sign in" button and stays, a 400, 401,
+ * 409 or 429 (and a 422 with a text) shows the server's message, anything else the caller's default text,
+ * for 3 seconds. A body that is not a
  * JSON object, or a message of another shape, gives the default text; the handler never throws.
  */
 export const ErrorHandler = {
@@ -58,13 +59,19 @@ export const ErrorHandler = {
             message = text ?? defaultMessage;
             break;
           case 409:
-            shown(
-              FlushbarClient.showErrorFlushbar(text ?? defaultMessage, undefined, {
-                service,
-                mainButton: { label: { key: 'Sign in' }, onPressed: options.onMainButtonPressed },
-              }),
-            );
-            return;
+            // A conflict offers its sign-in only where the caller has one to open (a sign-up whose address
+            // has an account); any other conflict (a refused purchase) just says why, as a 400 does.
+            if (options.onMainButtonPressed) {
+              shown(
+                FlushbarClient.showErrorFlushbar(text ?? defaultMessage, undefined, {
+                  service,
+                  mainButton: { label: { key: 'Sign in' }, onPressed: options.onMainButtonPressed },
+                }),
+              );
+              return;
+            }
+            message = text ?? defaultMessage;
+            break;
           case 400:
           case 401:
           // The throttle's answer says how long to wait.

@@ -55,14 +55,55 @@ describe('the completed-lesson count per child and subject', () => {
   it("keeps each child's count apart from the other children's", async () => {
     const preferences = createMemoryPreferences();
     const cache = new SubjectCache(preferences);
-    await cache.setItem(12, { contentBytesCompletedCount: 7 }, 'c1');
-    await cache.setItem(12, { contentBytesCompletedCount: 2 }, 'c2');
-    expect(preferences.getString('CHILD_c1.SUBJECT.TOTAL_BYTE_COUNT.12')).toBe(
+    await cache.setItem(12, { contentBytesCompletedCount: 7 }, 'c1', 'AR');
+    await cache.setItem(12, { contentBytesCompletedCount: 2 }, 'c2', 'AR');
+    expect(preferences.getString('CHILD_c1.SUBJECT.TOTAL_BYTE_COUNT.12.AR')).toBe(
       '{"contentBytesCompletedCount":7}',
     );
-    expect(cache.getItem(12, 'c1').contentBytesCompletedCount).toBe(7);
-    expect(cache.getItem(12, 'c2').contentBytesCompletedCount).toBe(2);
-    expect(cache.getItem(12, 'c3').contentBytesCompletedCount).toBe(0);
+    expect(cache.getItem(12, 'c1', 'AR').contentBytesCompletedCount).toBe(7);
+    expect(cache.getItem(12, 'c2', 'AR').contentBytesCompletedCount).toBe(2);
+    expect(cache.getItem(12, 'c3', 'AR').contentBytesCompletedCount).toBe(0);
+  });
+});
+
+describe('the completed-lesson count per language and its staleness', () => {
+  it("keeps each language's count apart, and drops the counts stored before they were kept per language", async () => {
+    const preferences = createMemoryPreferences({
+      'CHILD_c1.SUBJECT.TOTAL_BYTE_COUNT.2': '{"contentBytesCompletedCount":2}',
+      'SUBJECT.TOTAL_BYTE_COUNT.2': '{"contentBytesCompletedCount":2}',
+      'OTHER.KEY.2': 'kept',
+    });
+    const cache = new SubjectCache(preferences);
+    expect(preferences.keys()).toEqual(['OTHER.KEY.2']);
+    expect(cache.hasItem(2, 'c1', 'ENG')).toBe(false);
+    await cache.setItem(2, { contentBytesCompletedCount: 2 }, 'c1', 'AR');
+    expect(cache.getItem(2, 'c1', 'ENG').contentBytesCompletedCount).toBe(0);
+    expect(cache.getItem(2, 'c1', 'AR').contentBytesCompletedCount).toBe(2);
+    // A count kept per language stays through the next start.
+    expect(new SubjectCache(preferences).getItem(2, 'c1', 'AR').contentBytesCompletedCount).toBe(2);
+  });
+
+  it('a finished lesson marks stale the count of every subject, child and language whose tree holds it', async () => {
+    const preferences = createMemoryPreferences();
+    const cache = new SubjectCache(preferences);
+    const heard = vi.fn();
+    cache.onStale(heard);
+    const tree = (ids: number[]) => ({ contentBytesCompletedCount: 1, contentByteIds: ids });
+    await cache.setItem(2, tree([1011, 1012]), 'c1', 'AR');
+    await cache.setItem(4, tree([1001, 1012]), 'c1', 'AR');
+    await cache.setItem(4, tree([1012]), 'c2', 'AR');
+    await cache.setItem(1, tree([1001, 1002]), 'c1', 'AR');
+    await cache.setItem(2, tree([2001, 2005]), 'c1', 'ENG');
+    await cache.markStaleTreesOf(1012);
+    const stale = (id: number, child: string, language: 'AR' | 'ENG') =>
+      cache.getItem(id, child, language).stale === true;
+    expect([stale(2, 'c1', 'AR'), stale(4, 'c1', 'AR'), stale(4, 'c2', 'AR')]).toEqual([true, true, true]);
+    expect([stale(1, 'c1', 'AR'), stale(2, 'c1', 'ENG')]).toEqual([false, false]);
+    expect(cache.getItem(4, 'c1', 'AR')).toEqual({ ...tree([1001, 1012]), stale: true });
+    expect(heard).toHaveBeenCalledOnce();
+    // A lesson no stored tree holds marks nothing and tells nobody.
+    await cache.markStaleTreesOf(7);
+    expect(heard).toHaveBeenCalledOnce();
   });
 });
 
@@ -70,25 +111,25 @@ describe('the subject and image-size caches', () => {
   it.each<[string, Record<string, string>, number | undefined, number]>([
     ['no subject id', {}, undefined, 0],
     ['never stored', {}, 7, 0],
-    ['stored', { 'SUBJECT.TOTAL_BYTE_COUNT.7': '{"contentBytesCompletedCount":5}' }, 7, 5],
-    ['stored without the count', { 'SUBJECT.TOTAL_BYTE_COUNT.7': '{}' }, 7, 0],
+    ['stored', { 'SUBJECT.TOTAL_BYTE_COUNT.7.ENG': '{"contentBytesCompletedCount":5}' }, 7, 5],
+    ['stored without the count', { 'SUBJECT.TOTAL_BYTE_COUNT.7.ENG': '{}' }, 7, 0],
     [
       'a count that is no integer',
-      { 'SUBJECT.TOTAL_BYTE_COUNT.7': '{"contentBytesCompletedCount":"5"}' },
+      { 'SUBJECT.TOTAL_BYTE_COUNT.7.ENG': '{"contentBytesCompletedCount":"5"}' },
       7,
       0,
     ],
   ])('subject count: %s', (_, stored, subjectId, count) => {
-    expect(new SubjectCache(createMemoryPreferences(stored)).getItem(subjectId)).toEqual({
+    expect(new SubjectCache(createMemoryPreferences(stored)).getItem(subjectId, undefined, 'ENG')).toEqual({
       contentBytesCompletedCount: count,
     });
   });
 
   it('a subject count written is read back', async () => {
     const preferences = createMemoryPreferences();
-    await new SubjectCache(preferences).setItem(7, { contentBytesCompletedCount: 5 });
-    expect(preferences.getString('SUBJECT.TOTAL_BYTE_COUNT.7')).toBe('{"contentBytesCompletedCount":5}');
-    expect(new SubjectCache(preferences).getItem(7).contentBytesCompletedCount).toBe(5);
+    await new SubjectCache(preferences).setItem(7, { contentBytesCompletedCount: 5 }, undefined, 'FR');
+    expect(preferences.getString('SUBJECT.TOTAL_BYTE_COUNT.7.FR')).toBe('{"contentBytesCompletedCount":5}');
+    expect(new SubjectCache(preferences).getItem(7, undefined, 'FR').contentBytesCompletedCount).toBe(5);
   });
 
   it('an image size: zero when unknown, the stored size after a write, 0 for a missing side', async () => {
@@ -129,7 +170,7 @@ describe('the subject and image-size caches', () => {
     });
     await expect(new ImageSizeCache(refusing).setItem('u', { width: 1, height: 1 })).resolves.toBeUndefined();
     await expect(
-      new SubjectCache(refusing).setItem(1, { contentBytesCompletedCount: 1 }),
+      new SubjectCache(refusing).setItem(1, { contentBytesCompletedCount: 1 }, undefined, 'AR'),
     ).resolves.toBeUndefined();
     expect(preferences.getString('CHILD')).toBe('{"user":{}}');
     expect(preferences.getBool('THEME_STATUS')).toBe(true);
@@ -206,8 +247,8 @@ describe('the caches in the locator', () => {
 
     const subjects = await locator.get(keys.SubjectCacheKey);
     expect(await locator.get(keys.SubjectCacheKey)).toBe(subjects);
-    await subjects.setItem(3, { contentBytesCompletedCount: 2 });
-    expect(preferences.getString('SUBJECT.TOTAL_BYTE_COUNT.3')).toBe('{"contentBytesCompletedCount":2}');
+    await subjects.setItem(3, { contentBytesCompletedCount: 2 }, undefined, 'AR');
+    expect(preferences.getString('SUBJECT.TOTAL_BYTE_COUNT.3.AR')).toBe('{"contentBytesCompletedCount":2}');
     expect(await locator.get(keys.ImageSizeCacheKey)).toBeInstanceOf(ImageSizeCache);
     expect(await locator.get(keys.LipSyncCacheKey)).toBeInstanceOf(LipSyncCache);
     expect(await locator.get(keys.ChildLastClickedContentByteCacheKey)).toBeInstanceOf(

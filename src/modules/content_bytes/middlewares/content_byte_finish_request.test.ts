@@ -20,6 +20,8 @@ import { appConfigWithSettings } from '../../../test/app_config_with_settings';
 import { settle } from '../../../test/fake_audio';
 import { type FakeBackendAnswer, json, registerFakeBearerApi, sentBody } from '../../../test/fake_bearer_api';
 import { registerFakeSession } from '../../../test/fake_session';
+import { SubjectCacheKey } from '../../cachers/cache_keys';
+import { SubjectCache } from '../../cachers/subject_cache';
 import { UserModelDef } from '../../common/models/user';
 import { AnswerInfoModelDef } from '../../lesson_contract/answer_info';
 import { FinishedContentByteAction } from '../../lesson_contract/lesson_finish_actions';
@@ -156,6 +158,21 @@ beforeEach(() => {
 afterEach(async () => settle());
 
 describe('the finish request', () => {
+  it('once accepted, and only then, marks stale the stored count of every subject whose tree holds the lesson', async () => {
+    const w = world([json(400, { message: 'no' })]);
+    const cache = new SubjectCache(w.preferences);
+    getIt.registerSingleton(SubjectCacheKey, Promise.resolve(cache));
+    const counts = (ids: number[]) => ({ contentBytesCompletedCount: 1, contentByteIds: ids });
+    await cache.setItem(2, counts([1001, 1002]), 'c1', 'AR');
+    await cache.setItem(4, counts([1001]), 'c1', 'AR');
+    await cache.setItem(1, counts([1003]), 'c1', 'AR');
+    const stale = () => [2, 4, 1].map((id) => cache.getItem(id, 'c1', 'AR').stale === true);
+    await w.run(finished());
+    expect(stale()).toEqual([false, false, false]);
+    await w.run(RetryFinishingContentByteAction());
+    await vi.waitFor(() => expect(stale()).toEqual([true, true, false]));
+  });
+
   it('keeps the answers through a failure and sends the same rows once more on retry', async () => {
     const w = world([json(400, { message: 'no' })]);
     await w.run(finished());

@@ -16,6 +16,7 @@ import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
 import { CacheChildAction } from '../../cache_child/actions/cache_child_actions';
 import { childUserConsumableCoinsSelector } from '../../cache_child/selectors/cache_child_selectors';
+import { SubjectCacheKey } from '../../cachers/cache_keys';
 import { FinishedContentByteAction } from '../../lesson_contract/lesson_finish_actions';
 import {
   ForgetKeptFinishesOfAccountAction,
@@ -106,6 +107,7 @@ function postOnce(
   posted.then(
     async () => {
       inFlight.delete(key);
+      markTreesOfLessonStale(request.contentByteId);
       await pendingFinishes(outbox).remove(key).catch(debugLogError);
       for (const old of [...posts.keys()].slice(0, Math.max(0, posts.size - REMEMBERED_POSTS))) {
         posts.delete(old);
@@ -117,6 +119,18 @@ function postOnce(
     },
   );
   return posted;
+}
+
+/**
+ * A finish the server accepted changes the tree of every subject that holds the lesson, not only the one it
+ * was played from: their stored counts are marked stale, so each tile reads its tree again when it shows.
+ */
+function markTreesOfLessonStale(lessonId: number | undefined): void {
+  if (lessonId === undefined || !getIt.isRegistered(SubjectCacheKey)) return;
+  getIt
+    .get(SubjectCacheKey)
+    .then((cache) => cache.markStaleTreesOf(lessonId))
+    .catch(debugLogError);
 }
 
 const wholeSecondsSince = (start: number) => Math.trunc((Date.now() - start) / 1000);

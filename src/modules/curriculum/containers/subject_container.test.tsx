@@ -261,9 +261,11 @@ describe('the subject container', () => {
     const { preferences, types } = await setUp({});
     await screen.findByRole('button', { name: completedL11() });
     await waitFor(() =>
-      expect(preferences.getString('CHILD_c1.SUBJECT.TOTAL_BYTE_COUNT.7')).toBe(
-        '{"contentBytesCompletedCount":1,"contentBytesTotalCount":5}',
-      ),
+      expect(JSON.parse(preferences.getString('CHILD_c1.SUBJECT.TOTAL_BYTE_COUNT.7.AR') ?? '{}')).toEqual({
+        contentBytesCompletedCount: 1,
+        contentBytesTotalCount: 5,
+        contentByteIds: expect.arrayContaining([11, 12]),
+      }),
     );
     expect(types().filter((t) => t === 'LogSubjectTreeRequestedAction')).toHaveLength(1);
     expect(types().filter((t) => t === 'LogSubjectTreeLoadedAction')).toHaveLength(1);

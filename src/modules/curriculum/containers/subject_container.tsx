@@ -8,6 +8,7 @@ import { debugLogError } from '../../../core/logging/debug_log';
 import { pushNamed } from '../../../core/navigation/named_routes';
 import { useNavigator } from '../../../core/navigation/navigator_context';
 import { CONCEPT_SCREEN_ROUTE } from '../../../core/navigation/route_names';
+import { languagePreference } from '../../../core/preferences/language_preference';
 import type { MiddlewareStore } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
 import { useAppSelector } from '../../../store/hooks';
@@ -138,8 +139,13 @@ export function SubjectContainer({
               .then((cache) =>
                 cache.setItem(
                   subject.id as number,
-                  { contentBytesCompletedCount: command.count, contentBytesTotalCount: command.total },
+                  {
+                    contentBytesCompletedCount: command.count,
+                    contentBytesTotalCount: command.total,
+                    contentByteIds: command.lessonIds,
+                  },
                   childId,
+                  languagePreference.value,
                 ),
               )
               .catch(debugLogError);

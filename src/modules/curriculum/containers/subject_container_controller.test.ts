@@ -45,11 +45,11 @@ describe('the subject container', () => {
     expect(c.viewModelChanged(fetching, 200)).toEqual([]);
     const tree = treeOf(7);
     expect(c.viewModelChanged(loaded(tree), 2_900)).toEqual([
-      { kind: 'storeCompletedCount', count: 7, total: 7 },
+      { kind: 'storeCompletedCount', count: 7, total: 7, lessonIds: [0, 1, 2, 3, 4, 5, 6] },
       { kind: 'treeLoaded', seconds: 2 },
     ]);
     expect(c.viewModelChanged(loaded(tree), 3_000)).toEqual([
-      { kind: 'storeCompletedCount', count: 7, total: 7 },
+      { kind: 'storeCompletedCount', count: 7, total: 7, lessonIds: [0, 1, 2, 3, 4, 5, 6] },
     ]);
   });
 

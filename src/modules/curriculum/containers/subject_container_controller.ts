@@ -20,7 +20,13 @@ export type SubjectCommand =
   | { readonly kind: 'refresh' }
   | { readonly kind: 'treeRequested' }
   | { readonly kind: 'treeLoaded'; readonly seconds: number }
-  | { readonly kind: 'storeCompletedCount'; readonly count: number; readonly total: number }
+  | {
+      readonly kind: 'storeCompletedCount';
+      readonly count: number;
+      readonly total: number;
+      /** The tree's lessons: a finish of any of them makes the stored counts stale. */
+      readonly lessonIds: readonly number[];
+    }
   | { readonly kind: 'showOverlay' }
   | { readonly kind: 'hideOverlay' }
   | { readonly kind: 'reloadFailedNotice' }
@@ -122,7 +128,8 @@ export class SubjectContainerController {
       if (ownTree && this.options.subjectId !== undefined) {
         const count = vm.tree ? ConceptsModelExtension.contentBytesCompletedCount(vm.tree) : 0;
         const total = vm.tree ? ConceptsModelExtension.contentBytesTotalCount(vm.tree) : 0;
-        commands.push({ kind: 'storeCompletedCount', count, total });
+        const lessonIds = vm.tree ? ConceptsModelExtension.contentByteIds(vm.tree) : [];
+        commands.push({ kind: 'storeCompletedCount', count, total, lessonIds });
       }
       const isNew = vm.tree !== this.drawnTree;
       if (ownTree && isNew && this.loadStartedAt !== undefined) {

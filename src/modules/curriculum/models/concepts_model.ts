@@ -70,4 +70,10 @@ export const ConceptsModelExtension = {
       .flatMap((concept) => concept.chapters ?? [])
       .flatMap((chapter) => chapter.contentBytes ?? [])
       .filter((lesson) => lesson.status !== 'unavailable').length,
+  /** The ids of every lesson of the tree, in tree order. */
+  contentByteIds: (tree: ConceptsModel): number[] =>
+    (tree.concepts ?? [])
+      .flatMap((concept) => concept.chapters ?? [])
+      .flatMap((chapter) => chapter.contentBytes ?? [])
+      .flatMap((lesson) => (lesson.id === undefined ? [] : [lesson.id])),
 };

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfigKey } from '../../../core/configs/app_config';
@@ -105,8 +105,8 @@ describe('a subject tile drawn before its tree was opened', () => {
     await waitFor(() => expect(within(strip).getByText(text)).toBeTruthy());
     expect(sent.filter((request) => request.url.pathname.endsWith('subject_select'))).toHaveLength(1);
     // Kept for this child, as the tree itself keeps it.
-    expect(preferences.getString('CHILD_c1.SUBJECT.TOTAL_BYTE_COUNT.2')).toBe(
-      '{"contentBytesCompletedCount":1,"contentBytesTotalCount":3}',
+    expect(preferences.getString('CHILD_c1.SUBJECT.TOTAL_BYTE_COUNT.2.AR')).toBe(
+      '{"contentBytesCompletedCount":1,"contentBytesTotalCount":3,"contentByteIds":[11,12,13,14]}',
     );
   });
 
@@ -120,7 +120,7 @@ describe('a subject tile drawn before its tree was opened', () => {
     const strip = await screen.findByTestId('subject-completed-progress');
     // The count of nothing stored, against the packaged total; c1's tree is read again when next drawn.
     expect(within(strip).queryByText('1/3')).toBeNull();
-    expect(preferences.getString('CHILD_c1.SUBJECT.TOTAL_BYTE_COUNT.2')).toBeUndefined();
+    expect(preferences.getString('CHILD_c1.SUBJECT.TOTAL_BYTE_COUNT.2.AR')).toBeUndefined();
   });
 
   it('with counts its tree stored, reads no tree and shows them', async () => {
@@ -128,6 +128,7 @@ describe('a subject tile drawn before its tree was opened', () => {
       2,
       { contentBytesCompletedCount: 2, contentBytesTotalCount: 3 },
       'c1',
+      'AR',
     );
     const sent = await showTile('en', () => json(200, tree));
     const strip = await screen.findByTestId('subject-completed-progress');
@@ -139,5 +140,31 @@ describe('a subject tile drawn before its tree was opened', () => {
     await showTile('en', () => json(500, {}));
     const strip = await screen.findByTestId('subject-completed-progress');
     expect(within(strip).getByText('0/12')).toBeTruthy();
+  });
+
+  it('reads its tree again when a finish marked its count stale, also while it shows', async () => {
+    const cache = await getIt.get(SubjectCacheKey);
+    const stored = { contentBytesCompletedCount: 0, contentBytesTotalCount: 3, contentByteIds: [11, 12] };
+    await cache.setItem(2, stored, 'c1', 'AR');
+    const sent = await showTile('en', () => json(200, tree));
+    const strip = await screen.findByTestId('subject-completed-progress');
+    expect(within(strip).getByText('0/3')).toBeTruthy();
+    // A lesson of another tree: this count stays as it is.
+    await act(() => cache.markStaleTreesOf(99));
+    expect(sent).toHaveLength(0);
+    await act(() => cache.markStaleTreesOf(11));
+    await waitFor(() => expect(within(strip).getByText('1/3')).toBeTruthy());
+    expect(sent).toHaveLength(1);
+    expect(cache.getItem(2, 'c1', 'AR').stale).toBeUndefined();
+  });
+
+  it("shows no count of another language's tree: it reads the tree of the language in force", async () => {
+    const cache = new SubjectCache(preferences);
+    await cache.setItem(2, { contentBytesCompletedCount: 2, contentBytesTotalCount: 3 }, 'c1', 'ENG');
+    const sent = await showTile('ar', () => json(200, tree));
+    const strip = await screen.findByTestId('subject-completed-progress');
+    await waitFor(() => expect(within(strip).getByText('١/٣')).toBeTruthy());
+    expect(sent).toHaveLength(1);
+    expect(cache.getItem(2, 'c1', 'ENG').contentBytesCompletedCount).toBe(2);
   });
 });

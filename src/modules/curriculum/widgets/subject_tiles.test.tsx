@@ -9,6 +9,7 @@ import { AssetBundleKey, KeyValuePreferencesKey, PlatformKey } from '../../../co
 import { Navigator } from '../../../core/navigation/navigator';
 import { NavigatorContext, RouteHiddenContext } from '../../../core/navigation/navigator_context';
 import { pageRoute } from '../../../core/navigation/route';
+import { languagePreference } from '../../../core/preferences/language_preference';
 import type { Json } from '../../../core/serializers';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import { createAppStore } from '../../../store/app_store';
@@ -74,7 +75,7 @@ const models = (id: number, total: number) => ({
 
 async function storeCompleted(id: number, count: number) {
   const cache = await getIt.get(SubjectCacheKey);
-  await cache.setItem(id, { contentBytesCompletedCount: count });
+  await cache.setItem(id, { contentBytesCompletedCount: count }, undefined, languagePreference.value);
 }
 
 /** Covers and uncovers the page of `CoverablePage`, as a page pushed over it and popped would. */

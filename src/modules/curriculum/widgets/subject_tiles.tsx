@@ -10,10 +10,12 @@ import { getIt } from '../../../core/ioc/locator';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { useRouteHidden } from '../../../core/navigation/navigator_context';
 import { bindingHolds, currentSessionIdentity } from '../../../core/networking/auth/session_owner';
+import { useLanguage } from '../../../core/preferences/use_language';
 import type { AppState } from '../../../store/app_state';
 import { useAppSelector } from '../../../store/hooks';
 import { childUserIdSelector } from '../../cache_child/selectors/cache_child_selectors';
 import { SubjectCacheKey } from '../../cachers/cache_keys';
+import type { SubjectCache } from '../../cachers/subject_cache';
 import { getActionByNameSelector } from '../../me/selectors/me_selectors';
 import {
   completedShare,
@@ -72,23 +74,44 @@ export function SubjectCompletedProgress({ total, completed }: { total: number; 
 
 /**
  * The count of a subject's tile: the lessons the child completed in its tree against the lessons of that
- * tree, as the subject's tree stored them when it was last drawn for this child; none until known, and
- * none for a subject without its packaged models file (whose total stands in for a count stored before
- * trees gave theirs). When no tree of the subject was drawn for this child yet, the tile reads the child's
- * tree itself and stores its counts as the tree would. The count is read again each time the tile's page
- * shows again: the subject's tree, opened over it, stores the counts it drew.
+ * tree, as the subject's tree stored them when it was last drawn for this child in the interface language
+ * of the moment; none until known, and none for a subject without its packaged models file (whose total
+ * stands in for a count stored before trees gave theirs). When no tree of the subject was drawn for this
+ * child in this language yet, or a lesson of the tree was finished since (the count is stale), the tile
+ * reads the child's tree itself and stores its counts as the tree would. The count is read again each time
+ * the tile's page shows again (the subject's tree, opened over it, stores the counts it drew) and when
+ * counts are marked stale while it shows.
  */
 function useSubjectCompletion(subject: SubjectModel) {
   const childId = useAppSelector(childUserIdSelector);
+  const language = useLanguage();
   const store = useStore<AppState>();
   const subjectRef = useRef(subject);
   subjectRef.current = subject;
   const hidden = useRouteHidden();
   const [completion, setCompletion] = useState<{ total: number; completed: number } | undefined>();
+  const [staleMarks, setStaleMarks] = useState(0);
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let live = true;
+    getIt
+      .get(SubjectCacheKey)
+      .then((cache) => {
+        if (live) stop = cache.onStale(() => setStaleMarks((marks) => marks + 1));
+      })
+      .catch(debugLogError);
+    return () => {
+      live = false;
+      stop?.();
+    };
+  }, []);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a count marked stale is read again
   useEffect(() => {
     // Under another page the tile keeps what it shows, and reads again once it is back on top.
     if (hidden) return;
     let live = true;
+    const needsTree = (cache: SubjectCache, id: number) =>
+      !cache.hasItem(id, childId, language) || cache.getItem(id, childId, language).stale === true;
     const read = async () => {
       const text = await loadPackagedText(subjectDetailsModelsFileName(subject.id));
       if (text === '' || subject.id === undefined) return undefined;
@@ -96,10 +119,10 @@ function useSubjectCompletion(subject: SubjectModel) {
       const cache = await getIt.get(SubjectCacheKey);
       // Without the signed-in tree request (no session yet) there is no tree to read.
       const canRead = getActionByNameSelector(store.getState(), 'subject_select') !== undefined;
-      if (canRead && !cache.hasItem(subject.id, childId)) {
+      if (canRead && needsTree(cache, subject.id)) {
         // This child's tree, read under the session held now: a retry after a switch of child is not sent,
         // an answer that comes once another session is held is not stored for this child, and a hidden page
-        // drops it (the effect's clean-up). A tree that cannot be read leaves the count of nothing stored.
+        // drops it (the effect's clean-up). A tree that cannot be read leaves the count stored as it was.
         try {
           const identity = currentSessionIdentity();
           const binding = identity && { owner: identity.owner };
@@ -108,14 +131,15 @@ function useSubjectCompletion(subject: SubjectModel) {
           const details = {
             contentBytesCompletedCount: ConceptsModelExtension.contentBytesCompletedCount(tree),
             contentBytesTotalCount: ConceptsModelExtension.contentBytesTotalCount(tree),
+            contentByteIds: ConceptsModelExtension.contentByteIds(tree),
           };
-          if (stillOwn && !cache.hasItem(subject.id, childId))
-            await cache.setItem(subject.id, details, childId);
+          if (stillOwn && needsTree(cache, subject.id))
+            await cache.setItem(subject.id, details, childId, language);
         } catch (error) {
           debugLogError(error);
         }
       }
-      const stored = cache.getItem(subject.id, childId);
+      const stored = cache.getItem(subject.id, childId, language);
       return {
         total: stored.contentBytesTotalCount ?? packagedTotal,
         completed: stored.contentBytesCompletedCount,
@@ -130,7 +154,7 @@ function useSubjectCompletion(subject: SubjectModel) {
     return () => {
       live = false;
     };
-  }, [subject.id, childId, hidden, store]);
+  }, [subject.id, childId, language, hidden, store, staleMarks]);
   return completion;
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { noticeBarService } from '../../../core/common/services/notice_bar_service';
+import { HttpResponseException } from '../../../core/networking/http_errors';
 import type { Json } from '../../../core/serializers';
 import { BuyStoreItemModelDef, ClaimRewardModelDef } from '../models/coin_requests';
 import { type ScreenModel, ScreenModelDef } from '../models/screen';
@@ -216,6 +217,21 @@ describe('MultiSectionBloc', () => {
     await settle();
     expect([nameOf(bloc.state, 'b'), nameOf(bloc.state, 'c')]).toEqual(['b-body', 'c-body']);
     // The successful buy reloads every lazy section once.
+    expect(gets.map((get) => get.href)).toEqual(['api/b', 'api/c', 'api/b', 'api/c']);
+  });
+
+  it("a purchase the server refuses shows the server's reason with no button, then reloads every lazy section", async () => {
+    const { bloc, gets, posts } = start();
+    await settle();
+    bloc.add(new BuyStoreItemEvent(BuyStoreItemModelDef.create({ itemId: 4 }), 'api/buy'));
+    await settle();
+    posts[0]?.answer.reject(
+      new HttpResponseException(409, JSON.stringify({ message: 'This item is already yours.' })),
+    );
+    await settle();
+    const bar = noticeBarService.bars.at(-1);
+    expect(bar?.lines).toEqual([{ text: 'This item is already yours.' }]);
+    expect(bar?.mainButton).toBeUndefined();
     expect(gets.map((get) => get.href)).toEqual(['api/b', 'api/c', 'api/b', 'api/c']);
   });
 

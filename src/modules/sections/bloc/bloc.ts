@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from '../../../core/bloc/bloc';
 import { ErrorHandler } from '../../../core/errors/error_handler';
 import { debugLogError } from '../../../core/logging/debug_log';
 import type { ApiManager } from '../../../core/networking/api_manager';
+import { HttpResponseException } from '../../../core/networking/http_errors';
 import {
   isJsonObject,
   type Json,
@@ -197,7 +198,8 @@ export class MultiSectionBloc extends Bloc<MultiSectionEvent, MultiSectionState>
 
   /**
    * POSTs once (a repeated purchase could charge twice), tells `onSent` whether the server accepted it, then
-   * reloads; a failure shows its notice.
+   * reloads; a failure shows its notice. A conflict (409: an item bought meanwhile on another device, coins
+   * spent there) also reloads, so the screen shows what the server holds instead of what it last read.
    */
   private async send(href: string, body: object, failedKey: string, onSent?: SentOutcome): Promise<void> {
     try {
@@ -206,6 +208,8 @@ export class MultiSectionBloc extends Bloc<MultiSectionEvent, MultiSectionState>
       debugLogError(error);
       onSent?.(false);
       await ErrorHandler.handle(error, this.translate(failedKey));
+      if (error instanceof HttpResponseException && error.statusCode === 409)
+        this.add(new ReloadSectionsEvent());
       return;
     }
     onSent?.(true);

@@ -1,8 +1,11 @@
+import { languageLocale } from '../../../core/common/enums/language';
 import { noticeBarService } from '../../../core/common/services/notice_bar_service';
+import { fixedTranslator } from '../../../core/i18n/translations';
 import { getIt } from '../../../core/ioc/locator';
 import { BearerAnalyticsServiceKey } from '../../../core/logging/analytics_senders';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { sendRequested } from '../../../core/logging/requested_event';
+import { languagePreference } from '../../../core/preferences/language_preference';
 import { passThenRun } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
 import { SignOutAction } from '../../bootstrapping/actions/sign_out_actions';
@@ -24,7 +27,14 @@ export const deleteAccountMiddleware = passThenRun<AppState, ReturnType<typeof D
       store.dispatch(DeleteAccountFailedAction({ error }));
       return;
     }
-    noticeBarService.show({ lines: [{ key: 'delete-account-requested' }], tone: 'info', durationMs: 3000 });
+    // Written now, in the family's language: the sign-out that follows clears the interface language, and a
+    // key would be read again in the Arabic it falls back to while the notice still shows.
+    const t = await fixedTranslator(languageLocale(languagePreference.value));
+    noticeBarService.show({
+      lines: [{ text: t('delete-account-requested') }],
+      tone: 'info',
+      durationMs: 3000,
+    });
     store.dispatch(SignOutAction({ accountDeleted: true }));
   },
 );

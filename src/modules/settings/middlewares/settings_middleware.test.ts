@@ -343,7 +343,9 @@ describe('sign-out and the settings-area actions', () => {
       expect(bearer).not.toHaveBeenCalled();
       expect(dispatched.includes('SignOutAction')).toBe(signsOut);
       expect(dispatched.includes('DeleteAccountFailedAction')).toBe(!signsOut);
-      expect(shown.mock.calls.map(([options]) => options.lines[0]?.key)).toEqual([notice]);
+      expect(shown.mock.calls.map(([options]) => options.lines[0]?.key ?? options.lines[0]?.text)).toEqual([
+        notice,
+      ]);
     },
   );
 });
