@@ -12,6 +12,11 @@ describe('a JSON text read in wire order', () => {
       '{"b": 1, "7": 2, "b": 3}',
       ['b', '7'],
     ],
+    [
+      'a name that starts with the mark digit names are read with',
+      '{"\\u0001x": 1, "3": 2, "a": 3}',
+      ['\u0001x', '3', 'a'],
+    ],
     ['names that only look like numbers', '{"b": 1, "01": 2, "-1": 3, "1.5": 4}', ['b', '01', '-1', '1.5']],
   ])('keeps the order of %s', (_, text, keys) => {
     const value = parseJsonInWireOrder(text);
@@ -23,6 +28,7 @@ describe('a JSON text read in wire order', () => {
     '{"a": {"2": [1, -2.5e3, true, null, "x\\"y\\\\", {"9": {}, "k": []}], "1": "\\u0041"}, "0": false}',
     '{"__proto__": {"1": 1}, "x": " \\n "}',
     '  [ {"10": 1, "9": 2} , 3 ]  ',
+    '{"\\u0001x": 1, "2": {"\\u00012": "\\"3\\": 4", "1": "a\\\\"}, "s": "\\"5\\":"}',
   ])('reads every value as JSON.parse does: %s', (text) => {
     const value = parseJsonInWireOrder(text) as Record<string, unknown>;
     expect(value).toEqual(JSON.parse(text));

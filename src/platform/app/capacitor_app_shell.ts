@@ -13,40 +13,36 @@ const app = lazyPlugin(
 // the page comes back is a resume: visible again, or shown again (`pageshow`, which a page restored after a
 // `pagehide` may get without any change of visibility); a return is told once, however many of them say
 // it. It has no back button of its own (the history handles the browser's).
+/** Listens to one of the page's events; the result stops listening. */
+function on(target: EventTarget, type: string, listener: () => void): () => void {
+  target.addEventListener(type, listener);
+  return () => target.removeEventListener(type, listener);
+}
+
 function addPageListener(event: AppShellEvent, listener: () => void): () => void {
   if (event === 'backButton') return none;
-  if (event === 'detach') {
-    window.addEventListener('pagehide', listener);
-    return () => window.removeEventListener('pagehide', listener);
-  }
-  if (event === 'pause') {
-    const onHidden = () => {
-      if (document.visibilityState === 'hidden') listener();
-    };
-    document.addEventListener('visibilitychange', onHidden);
-    return () => document.removeEventListener('visibilitychange', onHidden);
-  }
+  if (event === 'detach') return on(window, 'pagehide', listener);
+  const hidden = () => document.visibilityState === 'hidden';
+  if (event === 'pause') return on(document, 'visibilitychange', () => hidden() && listener());
   // Whether the page was last seen shown: a hide or a `pagehide` ends it, the next return tells it.
-  let shown = document.visibilityState !== 'hidden';
-  const onPageHide = () => {
-    shown = false;
-  };
+  let shown = !hidden();
   const onReturn = () => {
-    if (document.visibilityState === 'hidden') {
-      shown = false;
+    if (hidden() || shown) {
+      shown &&= !hidden();
       return;
     }
-    if (shown) return;
     shown = true;
     listener();
   };
-  document.addEventListener('visibilitychange', onReturn);
-  window.addEventListener('pagehide', onPageHide);
-  window.addEventListener('pageshow', onReturn);
+  const stops = [
+    on(document, 'visibilitychange', onReturn),
+    on(window, 'pagehide', () => {
+      shown = false;
+    }),
+    on(window, 'pageshow', onReturn),
+  ];
   return () => {
-    document.removeEventListener('visibilitychange', onReturn);
-    window.removeEventListener('pagehide', onPageHide);
-    window.removeEventListener('pageshow', onReturn);
+    for (const stop of stops) stop();
   };
 }
 
