@@ -1,5 +1,5 @@
 import type { TypeRef } from '../serializers';
-import { type Json, parseJsonInWireOrder, StateError, standardSerializers } from '../serializers';
+import { type Json, readJsonInWireOrder, StateError, standardSerializers } from '../serializers';
 import type { SessionBinding } from './auth/session_owner';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT';
@@ -113,10 +113,10 @@ export function joinUrl(
  * Decodes a body text as JSON, each object keeping the order of its keys on the wire (a screen shows its
  * sections in that order); an empty body is null and a text that is not JSON stays text.
  */
-function decodeBody(text: string): Json {
+async function decodeBody(text: string): Promise<Json> {
   if (text.trim() === '') return null;
   try {
-    return parseJsonInWireOrder(text) as Json;
+    return (await readJsonInWireOrder(text)) as Json;
   } catch {
     return text;
   }
@@ -176,7 +176,7 @@ export class HttpClient {
       request,
       status: raw.status,
       headers: raw.headers,
-      body: success ? convertBody(decodeBody(raw.bodyText), options.type) : undefined,
+      body: success ? convertBody(await decodeBody(raw.bodyText), options.type) : undefined,
       error: success ? null : raw.bodyText,
     };
     for (const interceptor of this.interceptors) {

@@ -17,4 +17,4 @@ export { type Serializer, SerializerRegistry, TYPE_KEY, VALUE_KEY } from './regi
 export { serializers, standardSerializers } from './standard_serializers';
 export { typablePlugin } from './typable_plugin';
 export { defineUnion, type UnionDef, type UnionOf, type UnionValue } from './union';
-export { parseJsonInWireOrder, WIRE_KEY_ORDER, wireOrderedEntries, withWireOrder } from './wire_order';
+export { readJsonInWireOrder, WIRE_KEY_ORDER, wireOrderedEntries, withWireOrder } from './wire_order';

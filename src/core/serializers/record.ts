@@ -5,7 +5,6 @@ import { fullType, type TypeRef } from './full_type';
 import { isJsonObject, type Json } from './json';
 import { type Serializer, WIRE_NAME } from './registry';
 import { serializers, standardSerializers } from './standard_serializers';
-import { parseJsonInWireOrder } from './wire_order';
 
 /**
  * One field of a wire record: its type, its snake_case wire key and whether it is always set
@@ -178,7 +177,7 @@ export function defineRecord<F extends Fields>(wireName: string, fields: F): Rec
       return value;
     },
     toJsonValue: (record) => standardSerializers.serialize(record, def),
-    fromJson: (text) => def.fromJsonValue(parseJsonInWireOrder(text) as Json),
+    fromJson: (text) => def.fromJsonValue(JSON.parse(text) as Json),
     toJson: (record) => JSON.stringify(def.toJsonValue(record)),
     equals: (a, b) => deepEqual(a, b),
   };

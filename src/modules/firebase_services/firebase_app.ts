@@ -10,7 +10,9 @@ let initialised: Promise<boolean> | undefined;
  */
 export function initializeFirebase(): Promise<boolean> {
   initialised ??= (async () => {
-    const options = firebaseWebOptions();
+    // A build without an API key has no Firebase: that test is settled when the app is built, so such a
+    // build carries none of the rest.
+    const options = import.meta.env.VITE_FIREBASE_API_KEY ? firebaseWebOptions() : undefined;
     if (!options) {
       debugLog('Firebase is not configured for this build; skipping its initialisation.');
       return false;

@@ -33,7 +33,7 @@ import type { AppState } from '../../../store/app_state';
 import { startHomeMusicOnceLoaded } from '../../audio/audio_engine_loader';
 import { RefreshController } from '../../common/widgets/pull_to_refresh';
 import { LogNotificationAccessAction } from '../../notification_prompt/actions/notification_prompt_actions';
-import { type ScreenModel, ScreenModelDef } from '../../sections/models/screen';
+import { type ScreenModel, screenFromJson } from '../../sections/models/screen';
 import { InitCallAction } from '../actions/init_actions';
 import { LogShowLoadingScreenAction } from '../actions/log_actions';
 import {
@@ -58,7 +58,7 @@ export function localizedLoadingFileName(): string {
 
 /** The local loading screen, read from the packaged assets. */
 export async function loadLocalLoadingScreen(): Promise<ScreenModel> {
-  return ScreenModelDef.fromJson(await rootBundle.loadString(localizedLoadingFileName()));
+  return screenFromJson(await rootBundle.loadString(localizedLoadingFileName()));
 }
 
 /** Shows the app-based translation parameters before the configuration is loaded; the start-up waits for it. */

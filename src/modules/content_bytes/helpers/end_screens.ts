@@ -1,10 +1,6 @@
 import type { ContentByteType } from '../../../core/common/enums/content_byte_type';
-import {
-  type Json,
-  parseJsonInWireOrder,
-  wireOrderedEntries,
-  withWireOrder,
-} from '../../../core/serializers';
+import { type Json, wireOrderedEntries, withWireOrder } from '../../../core/serializers';
+import { parseJsonInWireOrder } from '../../../core/serializers/ordered_json';
 import {
   addedCoinsSectionTypeable,
   currentByteSectionTypeable,

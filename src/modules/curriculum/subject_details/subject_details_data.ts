@@ -1,6 +1,11 @@
 import type { Language } from '../../../core/common/enums/language';
 import { languagePreference } from '../../../core/preferences/language_preference';
-import { injectSections, type ScreenModel, ScreenModelDef } from '../../sections/models/screen';
+import {
+  injectSections,
+  type ScreenModel,
+  ScreenModelDef,
+  screenFromJson,
+} from '../../sections/models/screen';
 import type { SubSectionsModel } from '../../sections/sub_sections/models/sub_sections_model';
 import type { SectionTypableModel } from '../../sections/unions/section_typable_ref';
 import { pushMultiSectionScreen } from '../../sections/utils/presentation';
@@ -16,9 +21,7 @@ export async function subjectDetailsData(
   language: Language = languagePreference.value,
 ): Promise<ScreenModel | undefined> {
   try {
-    return ScreenModelDef.fromJson(
-      await loadPackagedText(localizedSubjectDetailsFileName(subjectId, language)),
-    );
+    return await screenFromJson(await loadPackagedText(localizedSubjectDetailsFileName(subjectId, language)));
   } catch {
     // Most subjects have no details screen: the button then stays hidden, and nothing is reported.
     return undefined;

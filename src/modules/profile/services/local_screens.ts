@@ -4,7 +4,7 @@ import { createFileName } from '../../../core/path_creator';
 import { languagePreference } from '../../../core/preferences/language_preference';
 import { rootBundle } from '../../../core/root_bundle';
 import type { Json } from '../../../core/serializers';
-import { type ScreenModel, ScreenModelDef } from '../../sections/models/screen';
+import { type ScreenModel, ScreenModelDef, screenFromJson } from '../../sections/models/screen';
 
 const SUFFIX = { AR: 'ar', ENG: 'en', FR: 'fr' } as const;
 
@@ -27,7 +27,7 @@ export function localizedChatWithUsFileName(): string {
  */
 export async function loadLocalScreen(path: string, fillAppTexts: boolean): Promise<ScreenModel> {
   const text = await rootBundle.loadString(path);
-  if (!fillAppTexts) return ScreenModelDef.fromJson(text);
+  if (!fillAppTexts) return screenFromJson(text);
   let params: Record<string, string> = {};
   try {
     params = appBasedTranslationParams();

@@ -14,7 +14,7 @@ import { createAppStore } from '../../../store/app_store';
 import { registerFakeBearerApi } from '../../../test/fake_bearer_api';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
-import { injectSections, ScreenModelDef } from '../models/screen';
+import { injectSections, ScreenModelDef, screenFromJson } from '../models/screen';
 import type { SectionViewTable } from '../registry/section_kinds';
 import type { SectionCallbacks } from '../widgets/section_callbacks';
 import { ScreenContainer } from './screen_container';
@@ -88,8 +88,8 @@ describe("a screen's sections", () => {
     await waitFor(() => expect(shown()).toEqual(['section cover', 'section b', 'section 20', 'section a']));
   });
 
-  it('read from a packaged screen text keep their order', () => {
-    const read = ScreenModelDef.fromJson(SCREEN);
+  it('read from a packaged screen text keep their order', async () => {
+    const read = await screenFromJson(SCREEN);
     expect(wireOrderedEntries(read.sections ?? {}).map(([name]) => name)).toEqual(['b', '20', 'a']);
   });
 });

@@ -3,7 +3,9 @@ import { hasText, LabelModelDef } from '../../../core/common/models/label';
 import {
   defineRecord,
   f,
+  type Json,
   type RecordOf,
+  readJsonInWireOrder,
   T,
   wireOrderedEntries,
   withWireOrder,
@@ -26,6 +28,11 @@ export const ScreenModelDef = defineRecord('ScreenModel', {
   actions: f.opt(T.map(ActionModelDef), 'actions'),
 });
 export type ScreenModel = RecordOf<typeof ScreenModelDef>;
+
+/** Reads a screen's JSON text (a packaged screen) with its sections in the order they are written. */
+export async function screenFromJson(text: string): Promise<ScreenModel> {
+  return ScreenModelDef.fromJsonValue((await readJsonInWireOrder(text)) as Json);
+}
 
 /** True when the screen's title or subtitle has text. */
 export function hasTitleOrSubtitle(screen: ScreenModel): boolean {

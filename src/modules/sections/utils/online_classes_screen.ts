@@ -4,7 +4,7 @@ import { getIt } from '../../../core/ioc/locator';
 import { AssetBundleKey } from '../../../core/ioc/platform_keys';
 import { createFileName } from '../../../core/path_creator';
 import { languagePreference } from '../../../core/preferences/language_preference';
-import { type ScreenModel, ScreenModelDef } from '../models/screen';
+import { type ScreenModel, screenFromJson } from '../models/screen';
 
 /** The packaged online-classes screen of the app variant in the interface language. */
 export function localizedOnlineClassesFileName(
@@ -17,5 +17,5 @@ export function localizedOnlineClassesFileName(
 /** Reads the packaged online-classes screen of the interface language. */
 export async function loadOnlineClassesScreen(): Promise<ScreenModel> {
   const text = await getIt.get(AssetBundleKey).loadString(localizedOnlineClassesFileName());
-  return ScreenModelDef.fromJson(text);
+  return screenFromJson(text);
 }

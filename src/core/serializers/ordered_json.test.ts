@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseJsonInWireOrder, wireOrderedEntries } from './wire_order';
+import { parseJsonInWireOrder } from './ordered_json';
+import { wireOrderedEntries } from './wire_order';
 
 const keysOf = (value: unknown) => wireOrderedEntries(value as Record<string, unknown>).map(([key]) => key);
 
