@@ -462,3 +462,87 @@ test('answers kept without an owner before a token refresh are still sent by the
   );
   expect(refreshes.length).toBeGreaterThan(0);
 });
+
+/** Notes every text the page shows from now on, however briefly (a notice that slides in and out too). */
+async function noteShownTexts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __shownTexts: string[] }).__shownTexts = seen;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) if (node.textContent) seen.push(node.textContent);
+        if (record.type === 'characterData' && record.target.textContent)
+          seen.push(record.target.textContent);
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __shownTexts: string[] }).__shownTexts);
+}
+
+/** The analytics events of this name the backend received, with the child each one's token plays as. */
+async function eventsReceived(request: APIRequestContext, wireName: string) {
+  return (await recordedRequests(request))
+    .filter(
+      (recorded) =>
+        recorded.path === '/api/authenticated_log' &&
+        (recorded.body as { $?: string } | undefined)?.$ === wireName,
+    )
+    .map((recorded) => childOf(recorded.headers));
+}
+
+/**
+ * Taps the library button: its feature click is sent behind every event fired before it (one send lane),
+ * so once the backend has it from this child, every earlier event has been dealt with.
+ */
+async function afterEventsBefore(page: Page, request: APIRequestContext, child: string): Promise<void> {
+  const clicksBefore = (await eventsReceived(request, 'LogFeatureClick')).filter((of) => of === child).length;
+  await page.getByTestId('floating-action-buttons').getByRole('button').first().click();
+  await expect
+    .poll(async () => (await eventsReceived(request, 'LogFeatureClick')).filter((of) => of === child).length)
+    .toBeGreaterThan(clicksBefore);
+}
+
+test("a parent's change of one child's age group answered once the parent has switched to the other child tells her nothing, and its event is not sent under her", async ({
+  page,
+  request,
+}) => {
+  test.slow();
+  const nour = await signedUpParent(request, 'Nour');
+  const yara = await addChild(request, nour, 'Yara');
+  let letGo = () => {};
+  const released = new Promise<void>((resolve) => {
+    letGo = resolve;
+  });
+  let held = 0;
+  await page.route('**/api/update_profile', async (route) => {
+    if (route.request().method() !== 'PUT' || !route.request().postData()?.includes('age_group_id'))
+      return route.continue();
+    held += 1;
+    await released;
+    await route.continue();
+  });
+  await startAs(page, nour);
+  await home(page).getByRole('navigation').getByRole('button', { name: profileTab }).click();
+  const groups = page.getByTestId('child-digest').getByRole('combobox');
+  const groupText = ((await groups.locator('option[value="3"]').textContent()) ?? '').trim();
+  const notice = t['age-group-successfully-changed'].replace('{{ageGroup}}', groupText);
+  await groups.selectOption('3');
+  await expect.poll(() => held).toBe(1);
+
+  await switchTo(page, request, 'Yara', yara.child);
+  const shownTexts = await noteShownTexts(page);
+  const answered = page.waitForResponse(
+    (response) => response.url().includes('/api/update_profile') && response.request().method() === 'PUT',
+  );
+  letGo();
+  expect((await answered).status()).toBe(200);
+  await afterEventsBefore(page, request, yara.child);
+
+  // The change was Nour's, made with her token: her group changed, and nothing of it reached Yara.
+  expect([await ageGroupOf(request, nour, nour.child), await ageGroupOf(request, nour, yara.child)]).toEqual([
+    3, 2,
+  ]);
+  expect(await eventsReceived(request, 'LogSwitchAgeGroup')).not.toContain(yara.child);
+  expect((await shownTexts()).filter((text) => text.includes(notice))).toEqual([]);
+  await expect(page.getByText(notice)).toHaveCount(0);
+});
