@@ -16,6 +16,7 @@ import {
   clientId,
   failFinishes,
   finishesAcceptedFor,
+  finishesSentBy,
   home,
   keptFinishesOfChildren,
   keptRequest,
@@ -545,4 +546,44 @@ test("a parent's change of one child's age group answered once the parent has sw
   expect(await eventsReceived(request, 'LogSwitchAgeGroup')).not.toContain(yara.child);
   expect((await shownTexts()).filter((text) => text.includes(notice))).toEqual([]);
   await expect(page.getByText(notice)).toHaveCount(0);
+});
+
+test("an upgraded device's answers kept without an owner are counted by the sign-out question and posted once by the account's next sign-in", async ({
+  page,
+  request,
+  context,
+  baseURL,
+}) => {
+  test.slow();
+  const [a, b] = await Promise.all([signedUpParent(request, 'Amal'), signedUpParent(request, 'Badr')]);
+  await startLessonAs(request, a.session.tokens.id_token);
+  // Kept before finishes named their owner, a minute before the time the stored token gives for its sign-in
+  // (an earlier version's token tells its last refresh, not when its sign-in began).
+  const authTime = claimsOf(a.session.tokens.id_token).auth_time as number;
+  await storeKeptFinishes(page, [{ key: `2201@${authTime * 1000 - 60_000}`, request: keptRequest(2) }]);
+  const finishesAnswer = await failFinishes(request, context, baseURL!);
+  await startAs(page, a);
+
+  // The post the start-up made of them is refused; the question counts them, and the parent signs out anyway.
+  await (await signOutButton(page)).click();
+  const question = unsentQuestion(page, 2);
+  await expect(question).toBeVisible({ timeout: 10_000 });
+  await question.getByRole('button', { name: t['sign-out-anyway'] }).click();
+  await welcomeAfterSignOut(page);
+  await finishesAnswer();
+
+  // Another account's sign-in does not post them: they are the account's that tried to post them.
+  await signInAs(page, b);
+  await (await signOutButton(page)).click();
+  await welcomeAfterSignOut(page);
+  expect(await finishesAcceptedFor(request, a)).toEqual([]);
+  expect(await finishesSentBy(request, b)).toEqual([]);
+
+  await signInAs(page, a);
+  await expect.poll(() => finishesAcceptedFor(request, a)).toEqual([2]);
+  await expect.poll(() => keptFinishesOfChildren(page)).toEqual([]);
+  // Posted once: the next start finds nothing left to send.
+  await page.reload();
+  await expect(home(page)).toBeVisible({ timeout: 20_000 });
+  expect(await finishesAcceptedFor(request, a)).toEqual([2]);
 });
