@@ -17,12 +17,14 @@ import {
   failFinishes,
   finishesAcceptedFor,
   finishesSentBy,
+  finishFailed,
   home,
   keptFinishesOfChildren,
   keptRequest,
   type Parent,
   passParentalGate,
   playAndKeep,
+  playChoosing,
   playLessonFromHome,
   signedUpParent,
   signInAs,
@@ -586,4 +588,124 @@ test("an upgraded device's answers kept without an owner are counted by the sign
   await page.reload();
   await expect(home(page)).toBeVisible({ timeout: 20_000 });
   expect(await finishesAcceptedFor(request, a)).toEqual([2]);
+});
+
+type FinishAnswer = 'hold' | 'continue' | 'drop' | 'refuse';
+
+/**
+ * Answers each finish post as `answer` says for the child whose token it carries and its attempt (counted
+ * per child from 1): a held one waits for `release`, which then lets it go on or drops its connection.
+ */
+async function finishPostsBy(
+  page: Page,
+  answer: (child: string | undefined, attempt: number) => FinishAnswer,
+) {
+  const attempts = new Map<string | undefined, number>();
+  const held: ((how: 'continue' | 'drop') => void)[] = [];
+  await page.route('**/api/content_byte_finish', async (route) => {
+    const child = childOf(route.request().headers());
+    const attempt = (attempts.get(child) ?? 0) + 1;
+    attempts.set(child, attempt);
+    let how = answer(child, attempt);
+    if (how === 'hold') how = await new Promise<'continue' | 'drop'>((resolve) => held.push(resolve));
+    if (how === 'continue') await route.continue();
+    else if (how === 'drop') await route.abort('connectionreset');
+    else await route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"no"}' });
+  });
+  return {
+    attemptsOf: (child: string) => attempts.get(child) ?? 0,
+    /** Lets the oldest held post go on, or drops its connection. */
+    release: (how: 'continue' | 'drop') => held.shift()?.(how),
+  };
+}
+
+/** From a lesson's end whose finish post is on its way, leaves through its close button to the home. */
+async function leaveLessonForHome(page: Page): Promise<void> {
+  const lesson = page.getByTestId('content-byte-screen');
+  await lesson.getByRole('button', { name: 'Close' }).click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: 'Do you want to leave the lesson?' })
+    .getByRole('button', { name: 'Home' })
+    .click();
+  await expect(lesson).toHaveCount(0);
+  await expect(home(page)).toBeVisible();
+}
+
+test.describe("a child's finish post answered once the parent has switched to her sibling", () => {
+  for (const how of ['continue', 'drop'] as const) {
+    test(`${how === 'continue' ? 'accepted' : 'dropped'} late: its posting event is not sent under the sibling's token`, async ({
+      page,
+      request,
+    }) => {
+      test.slow();
+      const nour = await signedUpParent(request, 'Nour');
+      const yara = await addChild(request, nour, 'Yara');
+      await startLessonAs(request, nour.session.tokens.id_token);
+      await startLessonAs(request, yara.idToken);
+      const posts = await finishPostsBy(page, (child, attempt) =>
+        child === nour.child && attempt === 1 ? 'hold' : 'continue',
+      );
+      await startAs(page, nour);
+      await playChoosing(page, { wrongFirst: true });
+      await expect.poll(() => posts.attemptsOf(nour.child)).toBe(1);
+      await leaveLessonForHome(page);
+
+      await switchTo(page, request, 'Yara', yara.child);
+      posts.release(how);
+      await afterEventsBefore(page, request, yara.child);
+      expect(await eventsReceived(request, 'LogPostGameSessionFinished')).not.toContain(yara.child);
+      expect(posts.attemptsOf(yara.child)).toBe(0);
+      expect(await finishesAcceptedFor(request, yara)).toEqual([]);
+      if (how === 'continue') await expect.poll(() => finishesAcceptedFor(request, nour)).toEqual([3]);
+      else
+        expect(await keptFinishesOfChildren(page)).toEqual([
+          { account: nour.account, child: nour.child, rows: 3 },
+        ]);
+    });
+  }
+
+  test("failed while the sibling's own finish of the same lesson is on its way: she sees no alert, and her own Try again sends her play", async ({
+    page,
+    request,
+  }) => {
+    test.slow();
+    const nour = await signedUpParent(request, 'Nour');
+    const yara = await addChild(request, nour, 'Yara');
+    await startLessonAs(request, nour.session.tokens.id_token);
+    let yaraAccepted = false;
+    const posts = await finishPostsBy(page, (child, attempt) => {
+      if (attempt === 1) return 'hold';
+      return child === yara.child && yaraAccepted ? 'continue' : 'refuse';
+    });
+    await startAs(page, nour);
+    await playChoosing(page, { wrongFirst: true });
+    await expect.poll(() => posts.attemptsOf(nour.child)).toBe(1);
+    await leaveLessonForHome(page);
+    await switchTo(page, request, 'Yara', yara.child);
+    await playChoosing(page, { wrongFirst: false });
+    await expect.poll(() => posts.attemptsOf(yara.child)).toBe(1);
+
+    // Nour's post fails now: once its end has been dealt with (the child's figures are read again) and a frame
+    // drawn, Yara's end of the same lesson shows no alert.
+    const pulled = page.waitForRequest((sent) => sent.url().includes('/api/pull_user'));
+    posts.release('drop');
+    await pulled;
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    await expect(finishFailed(page)).toHaveCount(0);
+
+    // Yara's own post fails: her alert, whose Try again sends her play.
+    posts.release('drop');
+    await expect(finishFailed(page)).toBeVisible();
+    yaraAccepted = true;
+    await finishFailed(page).getByRole('button', { name: t['Try again'] }).click();
+    await expect.poll(() => finishesAcceptedFor(request, yara)).toEqual([2]);
+    await expect(finishFailed(page)).toHaveCount(0);
+    expect(await finishesAcceptedFor(request, nour)).toEqual([]);
+    expect(await keptFinishesOfChildren(page)).toEqual([
+      { account: nour.account, child: nour.child, rows: 3 },
+    ]);
+  });
 });
