@@ -709,3 +709,47 @@ test.describe("a child's finish post answered once the parent has switched to he
     ]);
   });
 });
+
+test("a parent's change of a notification switch dropped on the wire once the parent has switched to the other child is not retried under her", async ({
+  page,
+  request,
+}) => {
+  test.slow();
+  const nour = await signedUpParent(request, 'Nour');
+  const yara = await addChild(request, nour, 'Yara');
+  const attempts: (string | undefined)[] = [];
+  let dropConnection = () => {};
+  const dropped = new Promise<void>((resolve) => {
+    dropConnection = resolve;
+  });
+  await page.route('**/api/notifications_preferences', async (route) => {
+    if (route.request().method() !== 'PUT') return route.continue();
+    attempts.push(childOf(route.request().headers()));
+    if (attempts.length > 1) return route.continue();
+    await dropped;
+    await route.abort('connectionreset');
+  });
+  await startAs(page, nour);
+  await signOutButton(page);
+  const settings = page.locator('[data-route-name="/settings"]');
+  await settings.getByRole('button', { name: t['Notifications Preferences'] }).click();
+  const preferences = page.locator('[data-route-name="/notifications-preferences-screen"]');
+  await preferences.getByRole('switch', { name: 'A daily reminder to learn' }).click();
+  await expect.poll(() => attempts.length).toBe(1);
+  await preferences.getByRole('button', { name: t.Back }).click();
+  await settings.getByRole('button', { name: t.Back }).first().click();
+  await expect(home(page)).toBeVisible();
+
+  await switchTo(page, request, 'Yara', yara.child);
+  dropConnection();
+  // The retry would carry Yara's token: it stops. Her own change goes with her token.
+  await signOutButton(page);
+  await settings.getByRole('button', { name: t['Notifications Preferences'] }).click();
+  const answered = page.waitForResponse(
+    (response) =>
+      response.url().includes('/api/notifications_preferences') && response.request().method() === 'PUT',
+  );
+  await preferences.getByRole('switch', { name: 'A daily reminder to learn' }).click();
+  expect((await answered).status()).toBe(200);
+  expect(attempts).toEqual([nour.child, yara.child]);
+});
