@@ -16,12 +16,15 @@ import {
   clientId,
   failFinishes,
   finishesAcceptedFor,
+  finishesSentBy,
+  finishFailed,
   home,
   keptFinishesOfChildren,
   keptRequest,
   type Parent,
   passParentalGate,
   playAndKeep,
+  playChoosing,
   playLessonFromHome,
   signedUpParent,
   signInAs,
@@ -461,4 +464,292 @@ test('answers kept without an owner before a token refresh are still sent by the
       recorded.path === '/api/cognito' && recorded.headers['x-amz-target']?.endsWith('.InitiateAuth'),
   );
   expect(refreshes.length).toBeGreaterThan(0);
+});
+
+/** Notes every text the page shows from now on, however briefly (a notice that slides in and out too). */
+async function noteShownTexts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __shownTexts: string[] }).__shownTexts = seen;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) if (node.textContent) seen.push(node.textContent);
+        if (record.type === 'characterData' && record.target.textContent)
+          seen.push(record.target.textContent);
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __shownTexts: string[] }).__shownTexts);
+}
+
+/** The analytics events of this name the backend received, with the child each one's token plays as. */
+async function eventsReceived(request: APIRequestContext, wireName: string) {
+  return (await recordedRequests(request))
+    .filter(
+      (recorded) =>
+        recorded.path === '/api/authenticated_log' &&
+        (recorded.body as { $?: string } | undefined)?.$ === wireName,
+    )
+    .map((recorded) => childOf(recorded.headers));
+}
+
+/**
+ * Taps the library button: its feature click is sent behind every event fired before it (one send lane),
+ * so once the backend has it from this child, every earlier event has been dealt with.
+ */
+async function afterEventsBefore(page: Page, request: APIRequestContext, child: string): Promise<void> {
+  const clicksBefore = (await eventsReceived(request, 'LogFeatureClick')).filter((of) => of === child).length;
+  await page.getByTestId('floating-action-buttons').getByRole('button').first().click();
+  await expect
+    .poll(async () => (await eventsReceived(request, 'LogFeatureClick')).filter((of) => of === child).length)
+    .toBeGreaterThan(clicksBefore);
+}
+
+test("a parent's change of one child's age group answered once the parent has switched to the other child tells her nothing, and its event is not sent under her", async ({
+  page,
+  request,
+}) => {
+  test.slow();
+  const nour = await signedUpParent(request, 'Nour');
+  const yara = await addChild(request, nour, 'Yara');
+  let letGo = () => {};
+  const released = new Promise<void>((resolve) => {
+    letGo = resolve;
+  });
+  let held = 0;
+  await page.route('**/api/update_profile', async (route) => {
+    if (route.request().method() !== 'PUT' || !route.request().postData()?.includes('age_group_id'))
+      return route.continue();
+    held += 1;
+    await released;
+    await route.continue();
+  });
+  await startAs(page, nour);
+  await home(page).getByRole('navigation').getByRole('button', { name: profileTab }).click();
+  const groups = page.getByTestId('child-digest').getByRole('combobox');
+  const groupText = ((await groups.locator('option[value="3"]').textContent()) ?? '').trim();
+  const notice = t['age-group-successfully-changed'].replace('{{ageGroup}}', groupText);
+  await groups.selectOption('3');
+  await expect.poll(() => held).toBe(1);
+
+  await switchTo(page, request, 'Yara', yara.child);
+  const shownTexts = await noteShownTexts(page);
+  const answered = page.waitForResponse(
+    (response) => response.url().includes('/api/update_profile') && response.request().method() === 'PUT',
+  );
+  letGo();
+  expect((await answered).status()).toBe(200);
+  await afterEventsBefore(page, request, yara.child);
+
+  // The change was Nour's, made with her token: her group changed, and nothing of it reached Yara.
+  expect([await ageGroupOf(request, nour, nour.child), await ageGroupOf(request, nour, yara.child)]).toEqual([
+    3, 2,
+  ]);
+  expect(await eventsReceived(request, 'LogSwitchAgeGroup')).not.toContain(yara.child);
+  expect((await shownTexts()).filter((text) => text.includes(notice))).toEqual([]);
+  await expect(page.getByText(notice)).toHaveCount(0);
+});
+
+test("an upgraded device's answers kept without an owner are counted by the sign-out question and posted once by the account's next sign-in", async ({
+  page,
+  request,
+  context,
+  baseURL,
+}) => {
+  test.slow();
+  const [a, b] = await Promise.all([signedUpParent(request, 'Amal'), signedUpParent(request, 'Badr')]);
+  await startLessonAs(request, a.session.tokens.id_token);
+  // Kept before finishes named their owner, a minute before the time the stored token gives for its sign-in
+  // (an earlier version's token tells its last refresh, not when its sign-in began).
+  const authTime = claimsOf(a.session.tokens.id_token).auth_time as number;
+  await storeKeptFinishes(page, [{ key: `2201@${authTime * 1000 - 60_000}`, request: keptRequest(2) }]);
+  const finishesAnswer = await failFinishes(request, context, baseURL!);
+  await startAs(page, a);
+
+  // The post the start-up made of them is refused; the question counts them, and the parent signs out anyway.
+  await (await signOutButton(page)).click();
+  const question = unsentQuestion(page, 2);
+  await expect(question).toBeVisible({ timeout: 10_000 });
+  await question.getByRole('button', { name: t['sign-out-anyway'] }).click();
+  await welcomeAfterSignOut(page);
+  await finishesAnswer();
+
+  // Another account's sign-in does not post them: they are the account's that tried to post them.
+  await signInAs(page, b);
+  await (await signOutButton(page)).click();
+  await welcomeAfterSignOut(page);
+  expect(await finishesAcceptedFor(request, a)).toEqual([]);
+  expect(await finishesSentBy(request, b)).toEqual([]);
+
+  await signInAs(page, a);
+  await expect.poll(() => finishesAcceptedFor(request, a)).toEqual([2]);
+  await expect.poll(() => keptFinishesOfChildren(page)).toEqual([]);
+  // Posted once: the next start finds nothing left to send.
+  await page.reload();
+  await expect(home(page)).toBeVisible({ timeout: 20_000 });
+  expect(await finishesAcceptedFor(request, a)).toEqual([2]);
+});
+
+type FinishAnswer = 'hold' | 'continue' | 'drop' | 'refuse';
+
+/**
+ * Answers each finish post as `answer` says for the child whose token it carries and its attempt (counted
+ * per child from 1): a held one waits for `release`, which then lets it go on or drops its connection.
+ */
+async function finishPostsBy(
+  page: Page,
+  answer: (child: string | undefined, attempt: number) => FinishAnswer,
+) {
+  const attempts = new Map<string | undefined, number>();
+  const held: ((how: 'continue' | 'drop') => void)[] = [];
+  await page.route('**/api/content_byte_finish', async (route) => {
+    const child = childOf(route.request().headers());
+    const attempt = (attempts.get(child) ?? 0) + 1;
+    attempts.set(child, attempt);
+    let how = answer(child, attempt);
+    if (how === 'hold') how = await new Promise<'continue' | 'drop'>((resolve) => held.push(resolve));
+    if (how === 'continue') await route.continue();
+    else if (how === 'drop') await route.abort('connectionreset');
+    else await route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"no"}' });
+  });
+  return {
+    attemptsOf: (child: string) => attempts.get(child) ?? 0,
+    /** Lets the oldest held post go on, or drops its connection. */
+    release: (how: 'continue' | 'drop') => held.shift()?.(how),
+  };
+}
+
+/** From a lesson's end whose finish post is on its way, leaves through its close button to the home. */
+async function leaveLessonForHome(page: Page): Promise<void> {
+  const lesson = page.getByTestId('content-byte-screen');
+  await lesson.getByRole('button', { name: 'Close' }).click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: 'Do you want to leave the lesson?' })
+    .getByRole('button', { name: 'Home' })
+    .click();
+  await expect(lesson).toHaveCount(0);
+  await expect(home(page)).toBeVisible();
+}
+
+test.describe("a child's finish post answered once the parent has switched to her sibling", () => {
+  for (const how of ['continue', 'drop'] as const) {
+    test(`${how === 'continue' ? 'accepted' : 'dropped'} late: its posting event is not sent under the sibling's token`, async ({
+      page,
+      request,
+    }) => {
+      test.slow();
+      const nour = await signedUpParent(request, 'Nour');
+      const yara = await addChild(request, nour, 'Yara');
+      await startLessonAs(request, nour.session.tokens.id_token);
+      await startLessonAs(request, yara.idToken);
+      const posts = await finishPostsBy(page, (child, attempt) =>
+        child === nour.child && attempt === 1 ? 'hold' : 'continue',
+      );
+      await startAs(page, nour);
+      await playChoosing(page, { wrongFirst: true });
+      await expect.poll(() => posts.attemptsOf(nour.child)).toBe(1);
+      await leaveLessonForHome(page);
+
+      await switchTo(page, request, 'Yara', yara.child);
+      posts.release(how);
+      await afterEventsBefore(page, request, yara.child);
+      expect(await eventsReceived(request, 'LogPostGameSessionFinished')).not.toContain(yara.child);
+      expect(posts.attemptsOf(yara.child)).toBe(0);
+      expect(await finishesAcceptedFor(request, yara)).toEqual([]);
+      if (how === 'continue') await expect.poll(() => finishesAcceptedFor(request, nour)).toEqual([3]);
+      else
+        expect(await keptFinishesOfChildren(page)).toEqual([
+          { account: nour.account, child: nour.child, rows: 3 },
+        ]);
+    });
+  }
+
+  test("failed while the sibling's own finish of the same lesson is on its way: she sees no alert, and her own Try again sends her play", async ({
+    page,
+    request,
+  }) => {
+    test.slow();
+    const nour = await signedUpParent(request, 'Nour');
+    const yara = await addChild(request, nour, 'Yara');
+    await startLessonAs(request, nour.session.tokens.id_token);
+    let yaraAccepted = false;
+    const posts = await finishPostsBy(page, (child, attempt) => {
+      if (attempt === 1) return 'hold';
+      return child === yara.child && yaraAccepted ? 'continue' : 'refuse';
+    });
+    await startAs(page, nour);
+    await playChoosing(page, { wrongFirst: true });
+    await expect.poll(() => posts.attemptsOf(nour.child)).toBe(1);
+    await leaveLessonForHome(page);
+    await switchTo(page, request, 'Yara', yara.child);
+    await playChoosing(page, { wrongFirst: false });
+    await expect.poll(() => posts.attemptsOf(yara.child)).toBe(1);
+
+    // Nour's post fails now: once its end has been dealt with (the child's figures are read again) and a frame
+    // drawn, Yara's end of the same lesson shows no alert.
+    const pulled = page.waitForRequest((sent) => sent.url().includes('/api/pull_user'));
+    posts.release('drop');
+    await pulled;
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    await expect(finishFailed(page)).toHaveCount(0);
+
+    // Yara's own post fails: her alert, whose Try again sends her play.
+    posts.release('drop');
+    await expect(finishFailed(page)).toBeVisible();
+    yaraAccepted = true;
+    await finishFailed(page).getByRole('button', { name: t['Try again'] }).click();
+    await expect.poll(() => finishesAcceptedFor(request, yara)).toEqual([2]);
+    await expect(finishFailed(page)).toHaveCount(0);
+    expect(await finishesAcceptedFor(request, nour)).toEqual([]);
+    expect(await keptFinishesOfChildren(page)).toEqual([
+      { account: nour.account, child: nour.child, rows: 3 },
+    ]);
+  });
+});
+
+test("a parent's change of a notification switch dropped on the wire once the parent has switched to the other child is not retried under her", async ({
+  page,
+  request,
+}) => {
+  test.slow();
+  const nour = await signedUpParent(request, 'Nour');
+  const yara = await addChild(request, nour, 'Yara');
+  const attempts: (string | undefined)[] = [];
+  let dropConnection = () => {};
+  const dropped = new Promise<void>((resolve) => {
+    dropConnection = resolve;
+  });
+  await page.route('**/api/notifications_preferences', async (route) => {
+    if (route.request().method() !== 'PUT') return route.continue();
+    attempts.push(childOf(route.request().headers()));
+    if (attempts.length > 1) return route.continue();
+    await dropped;
+    await route.abort('connectionreset');
+  });
+  await startAs(page, nour);
+  await signOutButton(page);
+  const settings = page.locator('[data-route-name="/settings"]');
+  await settings.getByRole('button', { name: t['Notifications Preferences'] }).click();
+  const preferences = page.locator('[data-route-name="/notifications-preferences-screen"]');
+  await preferences.getByRole('switch', { name: 'A daily reminder to learn' }).click();
+  await expect.poll(() => attempts.length).toBe(1);
+  await preferences.getByRole('button', { name: t.Back }).click();
+  await settings.getByRole('button', { name: t.Back }).first().click();
+  await expect(home(page)).toBeVisible();
+
+  await switchTo(page, request, 'Yara', yara.child);
+  dropConnection();
+  // The retry would carry Yara's token: it stops. Her own change goes with her token.
+  await signOutButton(page);
+  await settings.getByRole('button', { name: t['Notifications Preferences'] }).click();
+  const answered = page.waitForResponse(
+    (response) =>
+      response.url().includes('/api/notifications_preferences') && response.request().method() === 'PUT',
+  );
+  await preferences.getByRole('switch', { name: 'A daily reminder to learn' }).click();
+  expect((await answered).status()).toBe(200);
+  expect(attempts).toEqual([nour.child, yara.child]);
 });

@@ -241,18 +241,37 @@ async function parentSession(request: APIRequestContext): Promise<MintedSession>
   return (await response.json()) as MintedSession;
 }
 
-for (const lang of ['ar', 'en', 'fr'] as const) {
-  test(`in ${lang}, a parent adds a child from the children list and comes back home`, async ({
+// With the log endpoint held, the wizard's events wait on the device until the child is added, then go out
+// under the parent's sign-in, which the new child's tokens still are.
+for (const [lang, holdLog] of [
+  ['ar', false],
+  ['en', false],
+  ['fr', false],
+  ['en', true],
+] as const) {
+  test(`in ${lang}, a parent adds a child from the children list and comes back home${holdLog ? ', every event sent though the log endpoint was held across the add-child' : ''}`, async ({
     page,
     request,
   }) => {
     const x = texts(lang);
     const session = await parentSession(request);
+    let letGo = () => {};
+    const released = new Promise<void>((resolve) => {
+      letGo = resolve;
+    });
+    let heldLogs = 0;
+    if (holdLog)
+      await page.route('**/api/authenticated_log', async (route) => {
+        heldLogs += 1;
+        await released;
+        await route.continue();
+      });
     await storeLanguage(page, stored[lang]);
     await storeSession(page, session);
     await enableTestHooks(page);
     await page.goto('/');
     await expect(page.getByTestId('home-screen')).toBeVisible();
+    if (holdLog) await expect.poll(() => heldLogs).toBeGreaterThan(0);
 
     const library = { ar: 'المكتبة', en: 'Library', fr: 'Bibliothèque' }[lang];
     await page.getByRole('navigation').getByRole('button', { name: library }).click();
@@ -284,6 +303,11 @@ for (const lang of ['ar', 'en', 'fr'] as const) {
     expect(added.map((recorded) => recorded.body)).toEqual([
       expect.objectContaining({ nickname: 'Yara', avatar_image_url: 'star', age_id: 2, gender: 'female' }),
     ]);
+    // Every event of the wizard waited behind the first held one; the new child's tokens are held now.
+    if (holdLog) {
+      expect(heldLogs).toBe(1);
+      letGo();
+    }
     // After the child is added the app holds the new tokens of the same parent: its events are found by user.
     const stepsOf = async () =>
       (await recordedRequests(request))

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceInfoKey } from '../core/common/services/device_info';
+import { noticeBarService } from '../core/common/services/notice_bar_service';
 import { getIt } from '../core/ioc/locator';
+import { BearerAnalyticsService } from '../core/logging/analytics_service';
 import { Navigator } from '../core/navigation/navigator';
 import { BearerApiManagerKey } from '../core/networking/api_manager_keys';
 import { SessionChangedError } from '../core/networking/auth/session_owner';
@@ -9,8 +11,10 @@ import type { HttpInterceptor, HttpRequest } from '../core/networking/http_clien
 import { SocketException } from '../core/networking/http_errors';
 import { BearerInterceptor, type SessionSource } from '../core/networking/interceptors';
 import { typedMiddleware } from '../core/store';
+import { AgeGroupModelDef } from '../modules/bootstrapping/models/age_group_model';
 import { updateAgeGroup } from '../modules/common/services/update_age_group';
 import { lessonSpeakingEvaluators } from '../modules/content_bytes/services/lesson_speaking_evaluators';
+import { subjectListCallbacks } from '../modules/curriculum/services/subject_list_callbacks';
 import { KnowledgeLevelModelDef } from '../modules/daily_lessons/models/daily_lesson';
 import { chooseLevel } from '../modules/daily_lessons/services/daily_lesson_flows';
 import { UpsertDeviceAction } from '../modules/firebase_services/actions/notifications_actions';
@@ -262,4 +266,118 @@ it('a write stopped so fails its caller with SessionChangedError', async () => {
   holder.signInAs(changes[0][1]);
   held.release();
   expect(await put).toBeInstanceOf(SessionChangedError);
+});
+
+/** What a write's caller does once the write is answered: the notices shown, the events and log actions sent. */
+interface FollowUps {
+  readonly notices: number;
+  readonly bindings: unknown[];
+}
+
+// What follows a write once it is answered belongs to the owner it was made for: answered after a switch of
+// child or another account's sign-in, it shows the new owner no notice, and its event is bound to its own
+// owner, never sent under the new session. Each write with the number of events it sends.
+const answeredWrites: [string, number, (dispatch: (action: unknown) => unknown) => Promise<unknown>][] = [
+  [
+    'the age group (subjects list)',
+    1,
+    async () => {
+      subjectListCallbacks({
+        store: appStore() as never,
+        navigator: new Navigator(),
+        translate: key,
+        reload: () => {},
+      }).changeAgeGroup(undefined, AgeGroupModelDef.create({ id: 3, text: '7-8 years' }));
+      await vi.waitFor(() => expect(BearerAnalyticsService.fireEvent).toHaveBeenCalled());
+    },
+  ],
+  [
+    "a child's name and avatar, the parent's account",
+    0,
+    async () =>
+      expect(
+        await saveProfileChanges(
+          'api/edit_child',
+          EditChildProfileModelDef.create({ nickname: 'N' }),
+          key as never,
+        ),
+      ).toBe(false),
+  ],
+  [
+    "the daily lesson's level",
+    1,
+    (dispatch) =>
+      chooseLevel(KnowledgeLevelModelDef.create({ id: 2, title: 'Two' }), 'api/set_level', {
+        store: { dispatch, getState: () => initialAppState() } as never,
+        navigator: new Navigator(),
+        route: undefined,
+        translate: key,
+      }),
+  ],
+  [
+    'joining a classroom',
+    0,
+    (dispatch) =>
+      joinClassroom()(
+        { dispatch } as never,
+        JoinClassroomAction({ action: { href: 'api/join' }, classroomCode: 'C1' }),
+      ),
+  ],
+  [
+    'creating a classroom',
+    0,
+    (dispatch) =>
+      createClassroom()(
+        { dispatch } as never,
+        CreateClassroomAction({ action: { href: 'api/create' }, classroomName: 'A' }),
+      ),
+  ],
+  [
+    "the parent's contact details",
+    0,
+    () => {
+      const onSuccess = vi.fn();
+      return submitContact(
+        ContactModelDef.fromJsonValue({ actions: { submit: { href: 'api/contact' } } }),
+        { email: 'a@example.com', phoneNumber: undefined },
+        { onSuccess, setBusy: () => {}, failureText: 'failed', wait: async () => {} },
+      ).then(() => expect(onSuccess).not.toHaveBeenCalled());
+    },
+  ],
+];
+
+describe.each(changes)('every write answered after %s', (_change, next) => {
+  it.each(answeredWrites)(
+    '%s: tells the new owner nothing, and its event is its own owner’s',
+    async (_name, events, write) => {
+      const fired = vi.spyOn(BearerAnalyticsService, 'fireEvent').mockResolvedValue(undefined);
+      let answer: (response: ReturnType<typeof json>) => void = () => {};
+      const sent = signedInApi((request) =>
+        sent.indexOf(request) === 0 ? new Promise((resolve) => (answer = resolve)) : json(200, {}),
+      );
+      const actions: { type: string; payload?: { boundTo?: unknown } }[] = [];
+      const noticesBefore = noticeBarService.bars.length;
+      const settled = write((action) => actions.push(action as never));
+      await vi.waitFor(() => expect(sent).toHaveLength(1));
+      holder.signInAs(next);
+      answer(json(200, { message: 'Saved', id: 1 }));
+      await settled;
+      const followUps: FollowUps = {
+        notices: noticeBarService.bars.length - noticesBefore,
+        bindings: [
+          ...fired.mock.calls.map(([, boundTo]) => boundTo),
+          ...actions
+            .filter((action) => action.type.startsWith('Log'))
+            .map((action) => action.payload?.boundTo),
+        ],
+      };
+      expect(followUps.notices).toBe(0);
+      expect(followUps.bindings).toEqual(
+        Array.from({ length: events }, () => ({ owner: { account: 'parent-a', child: 'nour' } })),
+      );
+      expect(actions.filter((action) => action.type.startsWith('Show'))).toEqual([]);
+      expect(sent).toHaveLength(1);
+      fired.mockRestore();
+    },
+  );
 });

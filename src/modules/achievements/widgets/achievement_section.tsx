@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import { ErrorHandler } from '../../../core/errors/error_handler';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { useNavigator } from '../../../core/navigation/navigator_context';
+import { CallOwner } from '../../../core/networking/auth/call_owner';
 import type { MiddlewareStore } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
 import { Audios } from '../../audio/misc/audios';
@@ -61,9 +62,12 @@ export function AchievementSection({
       return;
     }
     const body = ClaimRewardModelDef.create({ achievementId: achievement.id });
+    const owner = CallOwner.ofSessionHeld();
     if (!(await callbacks.claimReward(body, href))) return;
+    store.dispatch(LogClickGetAchievementConfirmAction({ achievement, boundTo: owner.boundTo }));
+    // Another child or account plays now: the prize is not theirs to see or hear.
+    if (!owner.isHeld()) return;
     playEffect(Audios.collectAchievementPrize);
-    store.dispatch(LogClickGetAchievementConfirmAction({ achievement }));
     setShower((count) => count + 1);
   };
 

@@ -5,29 +5,16 @@ import {
   sameOwner,
 } from '../../../core/networking/auth/session_owner';
 
-/** When a kept finish's play finished, in device milliseconds, read from its key ("<lesson>@<ms>"); none when the key does not say. */
-export function keptAt(key: string): number | undefined {
-  const at = key.lastIndexOf('@');
-  if (at < 0) return undefined;
-  const time = Number(key.slice(at + 1));
-  return Number.isFinite(time) && time > 0 ? time : undefined;
-}
-
 /**
  * Whether the session of this identity may post a kept finish. One that names its owner is posted only by
  * a session of that owner. One that names none (kept before finishes named their owner, or while no
- * session could be read) is the session's only when this sign-in began before the play finished: the device
- * holds one sign-in at a time, so the play was played in it. Any other waits for its own owner, untouched.
+ * session could be read) is posted by the first signed-in session that claims it, whenever its sign-in
+ * began (an upgraded device's token may tell only its last refresh): the claim writes that owner into it
+ * (`PendingFinishes.claim`), so it is posted once, and no other account's session posts it after.
  */
-export function mayPost(
-  owner: SessionOwner | undefined,
-  key: string,
-  identity: SessionIdentity | undefined,
-): boolean {
+export function mayPost(owner: SessionOwner | undefined, identity: SessionIdentity | undefined): boolean {
   if (!identity) return false;
-  if (owner) return sameOwner(owner, identity.owner);
-  const played = keptAt(key);
-  return identity.signedInAt !== undefined && played !== undefined && identity.signedInAt <= played;
+  return owner ? sameOwner(owner, identity.owner) : true;
 }
 
 /** The answers a kept finish counts for: its rows, or one for a finish without rows (its play still counts). */
@@ -43,8 +30,7 @@ export function answersKeptFor(text: string | undefined, identity: SessionIdenti
     const stored = JSON.parse(text) as unknown;
     if (!Array.isArray(stored)) return 0;
     return stored.reduce<number>((count, entry: { key?: unknown; owner?: unknown; request?: unknown }) => {
-      if (typeof entry?.key !== 'string' || !mayPost(readOwner(entry.owner), entry.key, identity))
-        return count;
+      if (typeof entry?.key !== 'string' || !mayPost(readOwner(entry.owner), identity)) return count;
       const answers = (entry.request as { answers?: unknown } | undefined)?.answers;
       return count + answersOfFinish(Array.isArray(answers) ? answers.length : 0);
     }, 0);

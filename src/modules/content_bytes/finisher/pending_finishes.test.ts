@@ -97,9 +97,10 @@ describe('PendingFinishes', () => {
       { key: '1003@7', owner: { account: 'b', child: null }, request: { answers: [{}] } },
       { key: '1004@9000', request: { answers: [{}, {}] } },
     ]);
-    const a = { owner: { account: 'a', child: null }, signedInAt: 8000 };
+    // The entry that names no owner counts for any signed-in session, whenever it signed in.
+    const a = { owner: { account: 'a', child: null }, signedInAt: 10_000 };
     expect(answersKeptFor(stored, a)).toBe(4 + 2);
-    expect(answersKeptFor(stored, { owner: { account: 'b', child: null } })).toBe(1);
+    expect(answersKeptFor(stored, { owner: { account: 'b', child: null } })).toBe(1 + 2);
     expect(answersKeptFor(stored, undefined)).toBe(0);
     expect(answersKeptFor('{broken', a)).toBe(0);
   });

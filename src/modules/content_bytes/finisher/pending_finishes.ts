@@ -111,7 +111,7 @@ export class PendingFinishes {
   async claim(identity: SessionIdentity | undefined): Promise<PendingFinish[]> {
     if (!identity) return [];
     const all = this.list();
-    const own = all.filter((entry) => mayPost(entry.owner, entry.key, identity));
+    const own = all.filter((entry) => mayPost(entry.owner, identity));
     if (own.some((entry) => !entry.owner)) {
       const adopted = new Set(own.map((entry) => entry.key));
       await this.write(
@@ -124,7 +124,7 @@ export class PendingFinishes {
   /** How many answers of the kept finishes the session of this identity may post (a finish without rows counts one). */
   answersKeptFor(identity: SessionIdentity | undefined): number {
     return this.list()
-      .filter((entry) => mayPost(entry.owner, entry.key, identity))
+      .filter((entry) => mayPost(entry.owner, identity))
       .reduce((count, entry) => count + answersOfFinish(entry.request.answers.length), 0);
   }
 

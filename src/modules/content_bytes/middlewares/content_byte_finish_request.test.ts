@@ -486,13 +486,14 @@ describe('kept finishes and their owner', () => {
     expect(keptOwners(w.preferences)).toEqual([parentA]);
   });
 
-  // A finish kept before finishes named their owner ("1001@5000": played at 5 s) is the session's only when
-  // its sign-in began before the play; otherwise it waits, and nothing is written of it.
+  // A finish kept before finishes named their owner ("1001@5000": played at 5 s) is posted by the next
+  // signed-in session of the device, whenever its sign-in began (an upgraded device's token may tell only
+  // its last refresh, after the play), and is written down as that session's own from then on.
   it.each([
-    { name: 'signed in before the play', authTime: 4, posted: true },
-    { name: 'signed in after the play', authTime: 6, posted: false },
-    { name: 'whose token does not say when it signed in', authTime: undefined, posted: false },
-  ])('an old kept finish without an owner, for a session $name', async ({ authTime, posted }) => {
+    { name: 'signed in before the play', authTime: 4 },
+    { name: 'signed in after the play', authTime: 6 },
+    { name: 'whose token does not say when it signed in', authTime: undefined },
+  ])('an old kept finish without an owner is posted by a session $name', async ({ authTime }) => {
     const preferences = createMemoryPreferences();
     const stored = JSON.stringify([
       { key: '1001@5000', request: ContentByteFinishRequestModelDef.toJsonValue(keptRequest()) },
@@ -501,10 +502,36 @@ describe('kept finishes and their owner', () => {
     const w = world([json(400, { message: 'no' })], preferences);
     w.session.signInAs({ account: 'parent-a', authTime });
     await w.run(SendPendingFinishesAction());
-    expect(w.finishes().length > 0).toBe(posted);
-    // A refused post of it names its owner from now on; one never posted stays as it was.
-    if (posted) expect(keptOwners(preferences)).toEqual([parentA]);
-    else expect(preferences.getString(PENDING_FINISHES_KEY)).toBe(stored);
+    expect(w.finishes()).toHaveLength(1);
+    // Refused, it names its owner from now on.
+    expect(keptOwners(preferences)).toEqual([parentA]);
+  });
+
+  it('an old kept finish without an owner is counted by the sign-out question and posted once, by the next sign-in only', async () => {
+    const preferences = createMemoryPreferences();
+    await preferences.setString(
+      PENDING_FINISHES_KEY,
+      JSON.stringify([
+        { key: '1001@5000', request: ContentByteFinishRequestModelDef.toJsonValue(keptRequest()) },
+      ]),
+    );
+    // The sign-out's send is refused: the question counts its answers, which stay kept for this account.
+    const w = world([json(400, { message: 'no' }), json(200, endScreens)], preferences);
+    w.session.signInAs({ account: 'parent-a', authTime: 6 });
+    expect(await sendOwn(w)).toBe(rows.length);
+    expect(keptOwners(preferences)).toEqual([parentA]);
+
+    // Another account signs in first: it is not that account's to post.
+    w.session.signInAs({ account: 'parent-b', authTime: 7 });
+    await w.run(SendPendingFinishesAction());
+    expect(w.finishes()).toHaveLength(1);
+
+    // The account's next sign-in posts it, once.
+    w.session.signInAs({ account: 'parent-a', authTime: 8 });
+    await w.run(SendPendingFinishesAction());
+    await w.run(SendPendingFinishesAction());
+    expect(w.finishes()).toHaveLength(2);
+    expect(preferences.getString(PENDING_FINISHES_KEY)).toBeUndefined();
   });
 
   it("before a sign-out sends the owner's kept finishes and tells how many answers stay unsent", async () => {

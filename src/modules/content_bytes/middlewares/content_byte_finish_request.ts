@@ -96,7 +96,7 @@ function postOnce(
   const known = posts.get(key);
   if (known) return known;
   const identity = currentSessionIdentity();
-  if (!identity || !mayPost(owner, key, identity)) return Promise.reject(new KeptForAnotherOwnerError(key));
+  if (!identity || !mayPost(owner, identity)) return Promise.reject(new KeptForAnotherOwnerError(key));
   const posted = getIt.get(BearerApiManagerKey).post(href, {
     body: request,
     type: ContentByteFinishResponseModelDef,

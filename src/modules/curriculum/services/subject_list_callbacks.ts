@@ -4,6 +4,7 @@ import { debugLogError } from '../../../core/logging/debug_log';
 import { pushNamed } from '../../../core/navigation/named_routes';
 import type { Navigator } from '../../../core/navigation/navigator';
 import { SUBJECT_SCREEN_ROUTE } from '../../../core/navigation/route_names';
+import type { CallOwner } from '../../../core/networking/auth/call_owner';
 import type { MiddlewareStore } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
 import { LogSwitchAgeGroup } from '../../bootstrapping/events/age_group_events';
@@ -35,14 +36,15 @@ export function subjectListCallbacks({ store, navigator, translate, reload }: Su
     },
     /**
      * Saves the age group to the profile ("update_profile"), then reloads the screen, sends "grade-change"
-     * with both groups' texts and says so.
+     * with both groups' texts for the child it was saved for and, while that child still plays, says so.
      */
     changeAgeGroup(old: AgeGroupModel | undefined, next: AgeGroupModel): void {
       void (async () => {
+        let owner: CallOwner;
         try {
           const href = getActionByNameSelector(store.getState(), 'update_profile')?.href;
           if (!href) throw new Error('No "update_profile" action to save the age group with.');
-          await updateAgeGroup(href, next.id);
+          owner = await updateAgeGroup(href, next.id);
         } catch (error) {
           debugLogError(error);
           await ErrorHandler.handle(error, 'Failed to update profile');
@@ -55,7 +57,9 @@ export function subjectListCallbacks({ store, navigator, translate, reload }: Su
             oldAgeGroup: old?.text ?? 'age group',
             newAgeGroup: next.text ?? 'age group',
           }),
+          owner.boundTo,
         ).catch(debugLogError);
+        if (!owner.isHeld()) return;
         await new FlushBarService().showInfoFresh(
           translate('age-group-successfully-changed', { ageGroup: next.text ?? 'age group' }),
         );

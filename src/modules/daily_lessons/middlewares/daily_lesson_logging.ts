@@ -32,5 +32,6 @@ export const logDailyLessonLevelChosen = passThenRun<
 >((_store, { payload }) => {
   void BearerAnalyticsService.fireEvent(
     LogDailyLessonLevelChosen.create({ id: payload.id, title: payload.title }),
+    payload.boundTo,
   );
 });

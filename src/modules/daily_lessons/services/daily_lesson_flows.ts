@@ -4,6 +4,7 @@ import { debugLogError } from '../../../core/logging/debug_log';
 import type { Navigator } from '../../../core/navigation/navigator';
 import type { Route } from '../../../core/navigation/route';
 import { BearerApiManagerKey } from '../../../core/networking/api_manager_keys';
+import { CallOwner } from '../../../core/networking/auth/call_owner';
 import type { MiddlewareStore } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
 import { FlushBarService } from '../../common/services/flush_bar_service';
@@ -74,7 +75,8 @@ export interface LevelContext {
 /**
  * Sets the chosen level ("set_level"), reports it, closes the level screen with the subject the server
  * answered and says so; a failure says so and leaves the screen open. An answer that comes after the
- * level screen has left the top closes nothing.
+ * level screen has left the top closes nothing. The report is the owner's the level was set for, and an
+ * answer that comes once another child or account plays tells nothing.
  */
 export async function chooseLevel(
   level: KnowledgeLevelModel,
@@ -82,17 +84,22 @@ export async function chooseLevel(
   { store, navigator, route, translate }: LevelContext,
 ): Promise<void> {
   let subject: SubjectModel;
+  const owner = CallOwner.ofSessionHeld();
   try {
     subject = await getIt.get(BearerApiManagerKey).post(backendHref(href), {
       body: SetLevelRequestModelDef.create({ levelId: level.id }),
       type: SubjectModelDef,
+      boundTo: owner.boundTo,
     });
   } catch (error) {
     debugLogError(error);
     new FlushBarService().showErrorFresh(translate('problem-occured'), { durationMs: 2000 });
     return;
   }
-  store.dispatch(LogDailyLessonLevelChosenAction({ id: level.id, title: level.title }));
+  store.dispatch(
+    LogDailyLessonLevelChosenAction({ id: level.id, title: level.title, boundTo: owner.boundTo }),
+  );
+  if (!owner.isHeld()) return;
   if (route !== undefined && navigator.isCurrent(route)) navigator.pop(subject);
   new FlushBarService().showSuccessFresh(translate('level-is-set-successfully'));
 }

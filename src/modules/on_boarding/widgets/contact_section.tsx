@@ -11,6 +11,7 @@ import { NavigatorContext, useRoute } from '../../../core/navigation/navigator_c
 import type { Route } from '../../../core/navigation/route';
 import type { ApiManager } from '../../../core/networking/api_manager';
 import { BearerApiManagerKey } from '../../../core/networking/api_manager_keys';
+import { CallOwner } from '../../../core/networking/auth/call_owner';
 import { backendHref } from '../../../core/networking/backend_href';
 import { SectionPoppingAction } from '../../sections/enums/section_popping_action';
 import { EditParentAccountModelDef } from '../models/edit_parent_account_model';
@@ -24,6 +25,7 @@ export const SUCCESS_NOTICE_MS = 5000;
 /**
  * Sends the contact details to the model's "submit" action (PUT, signed in) with the form busy meanwhile; a
  * success calls `onSuccess` and, a second later, shows the server's message; a failure shows its notice.
+ * A success answered, or a message due, once another child or account plays tells nothing.
  */
 export async function submitContact(
   model: ContactModel,
@@ -42,14 +44,16 @@ export async function submitContact(
     const href = actionByName(model.actions, 'submit')?.href;
     if (!href) throw new Error('The contact section has no "submit" action.');
     const api = options.api ?? getIt.get(BearerApiManagerKey);
+    const owner = CallOwner.ofSessionHeld();
     const response = await api.put(
       backendHref(href),
       EditParentAccountModelDef.create({ email: values.email, phoneNumber: values.phoneNumber }),
-      { type: MessageModelDef },
+      { type: MessageModelDef, boundTo: owner.boundTo },
     );
+    if (!owner.isHeld()) return;
     options.onSuccess?.();
     await wait(SUCCESS_NOTICE_DELAY_MS);
-    if (response.message) FlushbarClient.showSuccessMessage(response, SUCCESS_NOTICE_MS);
+    if (response.message && owner.isHeld()) FlushbarClient.showSuccessMessage(response, SUCCESS_NOTICE_MS);
   } catch (error) {
     await ErrorHandler.handle(error, options.failureText);
     debugLogError(error);

@@ -9,14 +9,14 @@ const group = (id: number): AgeGroupModel =>
 function setUp(refuse: ReadonlySet<number> = new Set()) {
   const log: string[] = [];
   const answers: (() => void)[] = [];
-  const changes = new SerialAgeGroupChanges(group(1), {
-    send: (next) =>
+  const changes = new SerialAgeGroupChanges<string>(group(1), {
+    send: (next, owner) =>
       new Promise<void>((resolve, reject) => {
-        log.push(`send ${next.id}`);
+        log.push(`send ${next.id}${owner ? ` for ${owner}` : ''}`);
         answers.push(() => (refuse.has(next.id) ? reject(new Error('refused')) : resolve()));
       }),
-    onStored: (previous, next) => {
-      log.push(`stored ${previous.id}→${next.id}`);
+    onStored: (previous, next, owner) => {
+      log.push(`stored ${previous.id}→${next.id}${owner ? ` for ${owner}` : ''}`);
       throw new Error('the notice failed');
     },
     onFailed: (restore) => log.push(`failed, back to ${restore.id}`),
@@ -46,5 +46,14 @@ describe('the serial age-group changes', () => {
     changes.pick(group(3));
     await answerNext();
     expect(log).toEqual(['send 2', 'stored 1→2', 'send 3', 'failed, back to 2']);
+  });
+
+  it('sends a waiting pick for whom it was picked, though another child plays by its turn', async () => {
+    const { changes, log, answerNext } = setUp();
+    changes.pick(group(2), 'nour');
+    changes.pick(group(3), 'nour');
+    await answerNext();
+    await answerNext();
+    expect(log).toEqual(['send 2 for nour', 'stored 1→2 for nour', 'send 3 for nour', 'stored 2→3 for nour']);
   });
 });

@@ -8,6 +8,7 @@ import { ErrorHandler } from '../../../core/errors/error_handler';
 import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { useNavigator } from '../../../core/navigation/navigator_context';
+import { CallOwner } from '../../../core/networking/auth/call_owner';
 import type { AppState } from '../../../store/app_state';
 import { LogSwitchAgeGroup } from '../../bootstrapping/events/age_group_events';
 import type { AgeGroupsSectionModel } from '../../bootstrapping/models/age_groups_section_model';
@@ -33,8 +34,9 @@ export interface ProfileSectionProps {
 }
 
 /**
- * The digest's age groups: each pick is stored with "update_profile" (one at a time, the last of several
- * waiting picks only), then the screen reloads, "grade-change" is sent and the change is told; a refused
+ * The digest's age groups: each pick is stored with "update_profile" for the child it was made for (one at a
+ * time, the last of several waiting picks only), then the screen reloads, "grade-change" is sent for that
+ * child and the change is told while that child still plays; a refused
  * change says so and the drop-down shows the stored group again.
  */
 function DigestAgeGroups({
@@ -51,20 +53,23 @@ function DigestAgeGroups({
   const [changes] = useState(() => {
     const first = initialAgeGroup(groups);
     return first
-      ? new SerialAgeGroupChanges(first, {
-          send: async (next) => {
+      ? new SerialAgeGroupChanges<CallOwner>(first, {
+          send: async (next, owner) => {
             const href = actionByName(store.getState().meState.meModel?.actions, 'update_profile')?.href;
             if (!href) throw new Error('No "update_profile" action to save the age group with.');
-            await updateAgeGroup(href, next.id);
+            await updateAgeGroup(href, next.id, owner);
           },
-          onStored: async (previous, next) => {
+          onStored: async (previous, next, owner) => {
             reload();
             await BearerAnalyticsService.fireEvent(
               LogSwitchAgeGroup.create({
                 oldAgeGroup: previous.text ?? 'age group',
                 newAgeGroup: next.text ?? 'age group',
               }),
+              owner.boundTo,
             );
+            // Another child or account plays now: the change is not theirs to be told of.
+            if (!owner.isHeld()) return;
             await new FlushBarService().showInfoFresh(
               t('age-group-successfully-changed', { ageGroup: next.text ?? 'age group' }),
             );
@@ -83,7 +88,7 @@ function DigestAgeGroups({
       shownId={shownId}
       onChanged={(_previous, next) => {
         show(next);
-        changes?.pick(next);
+        changes?.pick(next, CallOwner.ofSessionHeld());
       }}
     />
   );

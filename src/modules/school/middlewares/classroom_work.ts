@@ -3,6 +3,7 @@ import { noticeBarService } from '../../../core/common/services/notice_bar_servi
 import { getIt } from '../../../core/ioc/locator';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { BearerApiManagerKey } from '../../../core/networking/api_manager_keys';
+import { CallOwner } from '../../../core/networking/auth/call_owner';
 import { HttpResponseException } from '../../../core/networking/http_errors';
 import type { MiddlewareStore } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
@@ -88,8 +89,11 @@ export function joinClassroom(deps: ClassroomDeps = appClassroomDeps) {
       return;
     }
     const body = JoinClassroomRequestModelDef.create({ classroomCode: payload.classroomCode });
+    const owner = CallOwner.ofSessionHeld();
     try {
       const answer = await deps.post(href, body);
+      // Joined for a child who no longer plays: the join is not the new owner's to be told of.
+      if (!owner.isHeld()) return;
       store.dispatch(
         ShowJoin({
           navigator: payload.navigator,
@@ -118,6 +122,7 @@ export function createClassroom(deps: ClassroomDeps = appClassroomDeps) {
       return;
     }
     const body = CreateClassroomModelDef.create({ name: payload.classroomName });
+    const owner = CallOwner.ofSessionHeld();
     let isSuccess = true;
     try {
       await deps.post(href, body);
@@ -126,6 +131,7 @@ export function createClassroom(deps: ClassroomDeps = appClassroomDeps) {
       isSuccess = false;
     }
     payload.onSettled?.();
+    if (isSuccess && !owner.isHeld()) return;
     store.dispatch(ShowCreateClassroomResultsAction({ navigator: payload.navigator, isSuccess }));
   };
 }

@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from '../../../core/bloc/bloc';
 import { ErrorHandler } from '../../../core/errors/error_handler';
 import { debugLogError } from '../../../core/logging/debug_log';
 import type { ApiManager } from '../../../core/networking/api_manager';
+import type { CallOwner } from '../../../core/networking/auth/call_owner';
 import { HttpResponseException } from '../../../core/networking/http_errors';
 import {
   isJsonObject,
@@ -99,10 +100,10 @@ export class MultiSectionBloc extends Bloc<MultiSectionEvent, MultiSectionState>
       return;
     }
     if (event instanceof BuyStoreItemEvent) {
-      return this.send(event.href, event.item, 'buy-storeItem-failed', event.onSent);
+      return this.send(event.href, event.item, 'buy-storeItem-failed', event.owner, event.onSent);
     }
     if (event instanceof ClaimRewardEvent) {
-      return this.send(event.href, event.reward, 'claim-reward-failed', event.onSent);
+      return this.send(event.href, event.reward, 'claim-reward-failed', event.owner, event.onSent);
     }
   }
 
@@ -197,13 +198,20 @@ export class MultiSectionBloc extends Bloc<MultiSectionEvent, MultiSectionState>
   }
 
   /**
-   * POSTs once (a repeated purchase could charge twice), tells `onSent` whether the server accepted it, then
-   * reloads; a failure shows its notice. A conflict (409: an item bought meanwhile on another device, coins
-   * spent there) also reloads, so the screen shows what the server holds instead of what it last read.
+   * POSTs once (a repeated purchase could charge twice) for the owner it was asked for, tells `onSent`
+   * whether the server accepted it, then reloads; a failure shows its notice. A conflict (409: an item
+   * bought meanwhile on another device, coins spent there) also reloads, so the screen shows what the
+   * server holds instead of what it last read.
    */
-  private async send(href: string, body: object, failedKey: string, onSent?: SentOutcome): Promise<void> {
+  private async send(
+    href: string,
+    body: object,
+    failedKey: string,
+    owner: CallOwner,
+    onSent?: SentOutcome,
+  ): Promise<void> {
     try {
-      await this.apiManager.post(this.checkHref(href), { body, once: true });
+      await this.apiManager.post(this.checkHref(href), { body, once: true, boundTo: owner.boundTo });
     } catch (error) {
       debugLogError(error);
       onSent?.(false);

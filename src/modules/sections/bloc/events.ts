@@ -1,3 +1,4 @@
+import { CallOwner } from '../../../core/networking/auth/call_owner';
 import type { BuyStoreItemModel, ClaimRewardModel } from '../models/coin_requests';
 import type { ScreenModel } from '../models/screen';
 import type { MultiSectionState } from './states';
@@ -27,18 +28,22 @@ export class UpdateStateEvent {
 export class ReloadSectionsEvent {}
 /** Whether the server accepted a purchase or a claim. */
 export type SentOutcome = (accepted: boolean) => void;
+/** A claim, for the owner of the session held when it is asked for (it may wait behind other events). */
 export class ClaimRewardEvent {
   constructor(
     readonly reward: ClaimRewardModel,
     readonly href: string,
     readonly onSent?: SentOutcome,
+    readonly owner: CallOwner = CallOwner.ofSessionHeld(),
   ) {}
 }
+/** A purchase, for the owner of the session held when it is asked for (it may wait behind other events). */
 export class BuyStoreItemEvent {
   constructor(
     readonly item: BuyStoreItemModel,
     readonly href: string,
     readonly onSent?: SentOutcome,
+    readonly owner: CallOwner = CallOwner.ofSessionHeld(),
   ) {}
 }
 

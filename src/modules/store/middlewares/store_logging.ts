@@ -1,6 +1,6 @@
 import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
 import { passThenRun } from '../../../core/store/typed_middleware';
-import type { LogClickBuyAvatarAction } from '../actions/store_actions';
+import type { LogClickBuyAvatarAction, LogClickBuyAvatarConfirmAction } from '../actions/store_actions';
 import {
   buyAvatarFields,
   LogClickBuyAvatar,
@@ -8,11 +8,20 @@ import {
   LogClickBuyAvatarConfirm,
 } from '../events/log_click_buy_avatar';
 
-/** Passes the action on, then hands the item's event to the signed-in sender without waiting. */
+/**
+ * Passes the action on, then hands the item's event to the signed-in sender without waiting; bound to the
+ * owner the action names (a purchase's), else to the sign-in held.
+ */
 function logging(event: typeof LogClickBuyAvatar) {
-  return passThenRun((_store, { payload }: ReturnType<typeof LogClickBuyAvatarAction>) => {
-    void BearerAnalyticsService.fireEvent(event.create(buyAvatarFields(payload.item)));
-  });
+  return passThenRun(
+    (
+      _store,
+      { payload }: ReturnType<typeof LogClickBuyAvatarAction | typeof LogClickBuyAvatarConfirmAction>,
+    ) => {
+      const boundTo = 'boundTo' in payload ? payload.boundTo : undefined;
+      void BearerAnalyticsService.fireEvent(event.create(buyAvatarFields(payload.item)), boundTo);
+    },
+  );
 }
 
 export const logClickBuyAvatarMiddleware = logging(LogClickBuyAvatar);

@@ -15,6 +15,7 @@ import { type Json, type JsonObject, standardSerializers } from '../../../core/s
 import type { Middleware } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
 import { createAppStore } from '../../../store/app_store';
+import { registerFakeSession } from '../../../test/fake_session';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
 import { AchievementsSectionModelDef } from '../../achievements/models/achievement_model';
@@ -66,6 +67,8 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 
 let actions: string[];
+/** The recorded actions with their payloads. */
+let payloads: { type: string; payload?: unknown }[];
 let navigator: Navigator;
 
 beforeEach(() => {
@@ -74,6 +77,7 @@ beforeEach(() => {
   status = 200;
   answerHeld = Promise.resolve();
   actions = [];
+  payloads = [];
 });
 afterEach(() => {
   navigatorKey.detach(navigator);
@@ -96,6 +100,7 @@ async function renderSection<M>(
   } as Partial<SectionCallbacks> as SectionCallbacks;
   const record: Middleware<AppState> = (_store, action, next) => {
     actions.push(action.type);
+    payloads.push(action as { type: string; payload?: unknown });
     return next(action);
   };
   const store = createAppStore({ middlewares: [record] });
@@ -240,6 +245,48 @@ describe('claiming an achievement', () => {
     expect(screen.queryByTestId('coins-shower')).toBeNull();
   });
 });
+
+// A purchase or a claim answered once another child plays is still the first child's: its confirm event is
+// bound to her, and the new child hears and sees nothing of it.
+it.each<[string, () => Promise<void>, string]>([
+  [
+    'a purchase',
+    async () => {
+      await renderSection(StoreSection, storeModel);
+      fireEvent.click(screen.getByRole('button', { name: 'Get it' }));
+      fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+    },
+    'LogClickBuyAvatarConfirmAction',
+  ],
+  [
+    'a claim',
+    async () => {
+      await renderSection(AchievementSection, achievementsModel);
+      fireEvent.click(screen.getByRole('button', { name: 'Claim' }));
+      fireEvent.click(await screen.findByRole('button', { name: 'Collect 25 jewels' }));
+    },
+    'LogClickGetAchievementConfirmAction',
+  ],
+])(
+  '%s answered once another child plays: its event is bound to its own child, and nothing shows',
+  async (_, ask, confirm) => {
+    const holder = registerFakeSession(getIt, { account: 'parent-a', child: 'nour', authTime: 1 });
+    let release!: () => void;
+    answerHeld = new Promise((resolve) => {
+      release = resolve;
+    });
+    await ask();
+    await waitFor(() => expect(posted).toHaveLength(1));
+    holder.signInAs({ account: 'parent-a', child: 'yara', authTime: 2 });
+    await act(async () => release());
+    await waitFor(() => expect(actions).toContain(confirm));
+    await act(async () => {});
+    expect(payloads.find((action) => action.type === confirm)?.payload).toMatchObject({
+      boundTo: { owner: { account: 'parent-a', child: 'nour' } },
+    });
+    expect(screen.queryByTestId('coins-shower')).toBeNull();
+  },
+);
 
 describe('the rows of the store and the achievements', () => {
   const storeWith = (item: JsonObject, user: JsonObject | null = { consumable_coins: 300 }) =>

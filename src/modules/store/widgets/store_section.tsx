@@ -4,6 +4,7 @@ import { ErrorHandler } from '../../../core/errors/error_handler';
 import { formatNumber } from '../../../core/i18n/number_format';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { useNavigator } from '../../../core/navigation/navigator_context';
+import { CallOwner } from '../../../core/networking/auth/call_owner';
 import type { MiddlewareStore } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
 import { Audios } from '../../audio/misc/audios';
@@ -60,9 +61,11 @@ export function StoreSection({ model, isLoaded, callbacks }: SectionViewProps<St
       await ErrorHandler.handle(new Error('The store has no "buy" action.'), t('buy-storeItem-failed'));
       return;
     }
+    const owner = CallOwner.ofSessionHeld();
     if (!(await callbacks.buyStoreItem(BuyStoreItemModelDef.create({ itemId: item.id }), href))) return;
-    playEffect(Audios.buyAvatar);
-    store.dispatch(LogClickBuyAvatarConfirmAction({ item }));
+    store.dispatch(LogClickBuyAvatarConfirmAction({ item, boundTo: owner.boundTo }));
+    // Another child or account plays now: the purchase is not theirs to hear.
+    if (owner.isHeld()) playEffect(Audios.buyAvatar);
   };
 
   const onPressed = (item: StoreItemModel) => {
