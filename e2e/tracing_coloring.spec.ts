@@ -1,11 +1,13 @@
 import { answerRightly, colourStroke, lessonAnswers, shapeFile, traceStroke } from './answers';
 import { expect, holdFinish, openTestPage, sessionRequests, startAtHome, test } from './fixtures';
+import { screenSizes } from './on_screen';
 import { tapMoving } from './pointer';
 
 // A skill lesson of three tracing exercises (a letter, a digit, a shape) and a picture to colour, in
 // Arabic content inside the Arabic interface and English content inside the English one. The letter is
 // watched while the demonstration draws it, then traced with a finger path that first goes the wrong way;
-// the picture is coloured with two colours, which the strokes' canvas holds in its pixels.
+// the picture is coloured with two colours, which the strokes' canvas holds in its pixels, where they were
+// laid on the picture also once the phone is turned and the picture is drawn smaller.
 
 const lessons = {
   AR: { tile: 'Drawing', id: 1601, continue: 'متابعة', calculating: 'يجري حساب نقاطك' },
@@ -90,6 +92,20 @@ for (const language of ['AR', 'ENG'] as const) {
       'data-blend-mode',
       language === 'AR' ? 'multiply' : 'source-over',
     );
+    // On its side the picture takes a smaller square beside the header: each colour stays on its place.
+    const square = page.getByTestId('coloring-drawing-canvas');
+    const upright = (await square.boundingBox())!;
+    await page.setViewportSize(screenSizes.phoneTurned);
+    await expect.poll(async () => (await square.boundingBox())?.width).toBeLessThan(upright.width);
+    const scale = (await square.boundingBox())!.width / upright.width;
+    for (const [point, color] of [
+      [first, '#6bc8e6'],
+      [second, '#956d59'],
+    ] as const)
+      await expect
+        .poll(() => strokePixel(page, { x: point.x * scale, y: point.y * scale }))
+        .toEqual({ color, alpha: 255 });
+    await page.setViewportSize(screenSizes.phone);
     await answerRightly(page, [{ kind: 'coloring', swatches: [] }], lesson.continue);
 
     await expect(page.getByText(lesson.calculating)).toBeVisible();

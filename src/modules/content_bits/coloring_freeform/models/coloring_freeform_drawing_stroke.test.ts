@@ -3,7 +3,7 @@ import { FakeAnimationClock } from '../../../../test/fake_animation_clock';
 import { ColoringFreeformBloc } from '../bloc/coloring_freedom_bloc';
 import { ColoringFreeformState } from '../states/coloring_freeform_state';
 import { DrawingCanvasController } from '../widgets/coloring_freeform_drawing_canvas';
-import { DrawingStrokeModel } from './coloring_freeform_drawing_stroke';
+import { DrawingStrokeModel, paintStroke } from './coloring_freeform_drawing_stroke';
 
 /** Points written as "x,y x,y …". */
 const points = (text: string) =>
@@ -33,6 +33,55 @@ describe('a colouring stroke', () => {
     stroke.addPoint({ x: 1, y: 1 });
     stroke.addPoint({ x: 1, y: 1 });
     expect(stroke.points).toHaveLength(2);
+  });
+});
+
+describe('a colouring stroke on a square that changes size (a turned screen)', () => {
+  it('keeps the points of a live stroke in the size it began in', () => {
+    const canvas = new DrawingCanvasController(new FakeAnimationClock(), () => '#ff0000');
+    canvas.side = 200;
+    canvas.onPanStartInColorMode();
+    canvas.onPanUpdateInColorMode(points('0,0 20,10'));
+    canvas.side = 400;
+    canvas.onPanUpdateInColorMode(points('80,40'));
+    canvas.onPanEndInColorMode();
+    expect(canvas.strokes[0].side).toBe(200);
+    expect(canvas.strokes[0].points).toEqual(points('0,0 20,10 40,20'));
+  });
+
+  it.each<[string, number, number, number]>([
+    ['drawn on a square twice as large', 400, 200, 0.5],
+    ['drawn on a square half as large', 150, 300, 2],
+    ['drawn before the square was laid out', 0, 300, 1],
+    ['painted before the square is laid out', 300, 0, 1],
+  ])('is painted scaled with the square: %s', (_name, drawnOn, paintedOn, scale) => {
+    const stroke = new DrawingStrokeModel('#ff0000', drawnOn);
+    stroke.addPoint({ x: 0, y: 0 });
+    stroke.addPoint({ x: 30, y: 0 });
+    const calls: string[] = [];
+    const record =
+      (name: string) =>
+      (...args: unknown[]) =>
+        calls.push(`${name}(${args.join(',')})`);
+    const context = {
+      save: record('save'),
+      restore: record('restore'),
+      scale: record('scale'),
+      beginPath: record('beginPath'),
+      moveTo: record('moveTo'),
+      lineTo: record('lineTo'),
+      stroke: record('stroke'),
+    } as unknown as CanvasRenderingContext2D;
+    paintStroke(context, stroke, paintedOn);
+    expect(calls).toEqual([
+      'save()',
+      `scale(${scale},${scale})`,
+      'beginPath()',
+      'moveTo(0,0)',
+      'lineTo(30,0)',
+      'stroke()',
+      'restore()',
+    ]);
   });
 });
 

@@ -13,12 +13,7 @@ import { settle, setUpFakeAudio } from '../../../../test/fake_audio';
 import { realTranslations } from '../../../../test/real_translations';
 import { ColoringFreeformModelDef } from '../models/coloring_freeform';
 import { bigScreenOrWebHorizontalPadding } from '../widgets/coloring_freeform_colors';
-import {
-  areaHeight,
-  ColoringFreeformQuestion,
-  coloringBlendMode,
-  coloringCanvasSide,
-} from './coloring_freeform_question';
+import { ColoringFreeformQuestion, coloringBlendMode, coloringLayout } from './coloring_freeform_question';
 
 const model = (json: Json = {}) =>
   ColoringFreeformModelDef.fromJsonValue({
@@ -38,31 +33,17 @@ describe('the colouring layout rules', () => {
     expect(coloringBlendMode(model(json))).toBe(mode);
   });
 
-  it.each<[string, { width: number; height: number }, number]>([
-    ['a phone in portrait: the area width', { width: 390, height: 844 }, 350],
-    ['a tablet: the area height', { width: 800, height: 1200 }, 300],
-    ['a phone in landscape: the largest square', { width: 844, height: 390 }, 300],
-  ])('%s', (_name, screenSize, side) => {
-    expect(coloringCanvasSide({ width: 350, height: 300 }, screenSize)).toBe(side);
-  });
-
-  /** A laid-out box of the given height (the test DOM lays nothing out). */
-  const box = (height: number, children: HTMLElement[] = []) => {
-    const element = document.createElement('div');
-    for (const child of children) element.append(child);
-    Object.defineProperty(element, 'offsetHeight', { value: height });
-    Object.defineProperty(element, 'clientHeight', { value: height });
-    return element;
-  };
-
-  it.each<[string, number, number]>([
-    ['an area its flex layout sized', 98, 98],
-    // A phone on its side: the screen's flex layout gave the area nothing, and the square nothing.
-    ['an area left at zero beside the header and the colours', 0, 98],
-  ])('the picture has the height the screen leaves it: %s', (_name, area, height) => {
-    const picture = box(area);
-    const screen = box(329, [box(131), picture, box(100)]);
-    expect(areaHeight(screen, picture)).toBe(height);
+  it.each<[string, { width: number; height: number }, number, boolean, number]>([
+    // Upright the square takes what the header (120) and the palette with its free space (210) leave.
+    ['a phone: the full width', { width: 390, height: 784 }, 120, false, 390],
+    ['the smallest phone: the height left', { width: 320, height: 508 }, 150, false, 148],
+    ['a tablet: the height left, within the width', { width: 820, height: 1120 }, 120, false, 790],
+    // Sideways the header stands beside it: the height above the continue button's corner.
+    ['a phone on its side', { width: 480, height: 330 }, 200, true, 260],
+    ['a narrow room on its side: the column left', { width: 400, height: 390 }, 0, true, 232],
+    ['a header taller than the room', { width: 320, height: 500 }, 400, false, 0],
+  ])('%s', (_name, room, header, sideways, side) => {
+    expect(coloringLayout(room, header)).toEqual({ sideways, side });
   });
 
   it('rings the selected swatch thickly on a big screen, thinly on a phone', () => {

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
-import { isPortrait, type Size } from '../../../../core/extensions/geometry_extensions';
-import { checkIfBigScreenOrWeb, screenSize } from '../../../../core/extensions/screen_media';
+import { useLayoutRoom, useMeasuredHeight } from '../../../../core/common/widgets/layout_room';
+import { ScrollBox } from '../../../../core/common/widgets/scroll_box';
+import type { Size } from '../../../../core/extensions/geometry_extensions';
 import { QuestionDetail } from '../../../question_widgets/widgets/question_detail/question_detail';
 import { useAnswerCallbacks, useReportOnce } from '../../common/content_bit_exercise';
 import type { ExerciseBuild } from '../../common/exercise_view';
@@ -20,27 +21,36 @@ export function coloringBlendMode(model: ColoringFreeformModel): ColoringComposi
   return model.properties?.blendMode === 'multiply' ? 'multiply' : 'source-over';
 }
 
-/**
- * The side of the canvas square in its area: the area's width on a phone in portrait, its height on a big
- * screen, else the largest square that fits.
- */
-export function coloringCanvasSide(area: Size, screen: Size = screenSize()): number {
-  const big = checkIfBigScreenOrWeb(screen);
-  if (isPortrait(screen) && !big) return area.width;
-  if (big) return area.height;
-  return Math.min(area.width, area.height);
+/** The palette strip's height, and the free space kept under it for the continue button (upright). */
+const STRIP_HEIGHT = 100;
+const UNDER_STRIP = 110;
+/** Sideways: the continue button's corner, kept free under both columns (`.screen[data-sideways]`). */
+const CONTINUE_CORNER = 70;
+/** Sideways: the share of the room's width the header and the palette take beside the picture. */
+const BESIDE_SHARE = 0.4;
+/** Sideways: the space between the two columns. */
+const COLUMN_GAP = 8;
+
+/** How the colouring lays itself out in its room: the header beside the picture or over it, and the square. */
+export interface ColoringLayout {
+  readonly sideways: boolean;
+  /** The side of the canvas square, in logical pixels. */
+  readonly side: number;
 }
 
 /**
- * The height the picture's area has: what the screen leaves beside its header and its colours. The area's
- * own height is not enough: where the screen's height does not count as definite to its flex layout (the
- * exercise sized by its column, on a phone on its side), the area takes only its content's height, the
- * square, which is sized from it, and both stay at zero.
+ * The colouring's layout in its room. Upright the square takes the height the header and the palette leave
+ * (the full width on a phone, where that height allows). In a room wider than tall (a phone on its side)
+ * the header and the palette stand in a column beside the picture, which takes the room's height above the
+ * continue button's corner: below the header it would be left almost nothing. Either way the square is the
+ * largest that fits, so it is always whole.
  */
-export function areaHeight(screen: HTMLElement, area: HTMLElement): number {
-  let others = 0;
-  for (const child of screen.children) if (child !== area) others += (child as HTMLElement).offsetHeight;
-  return Math.max(area.clientHeight, screen.clientHeight - others);
+export function coloringLayout(room: Size, headerHeight: number): ColoringLayout {
+  const sideways = room.width > room.height;
+  const area = sideways
+    ? { width: room.width * (1 - BESIDE_SHARE) - COLUMN_GAP, height: room.height - CONTINUE_CORNER }
+    : { width: room.width, height: room.height - headerHeight - STRIP_HEIGHT - UNDER_STRIP };
+  return { sideways, side: Math.max(0, Math.floor(Math.min(area.width, area.height))) };
 }
 
 export interface ColoringFreeformQuestionProps {
@@ -60,9 +70,8 @@ export function ColoringFreeformQuestion({
 }: ColoringFreeformQuestionProps) {
   const [bloc] = useState(() => new ColoringFreeformBloc());
   const report = useReportOnce(questionCompleted);
-  const area = useRef<HTMLDivElement>(null);
-  const screen = useRef<HTMLDivElement>(null);
-  const [side, setSide] = useState<number>();
+  const room = useLayoutRoom();
+  const [headerHeight, headerRef] = useMeasuredHeight();
 
   useAnswerCallbacks(questionAnsweredController, () => report('correct', model.id));
   useState(() => {
@@ -70,32 +79,22 @@ export function ColoringFreeformQuestion({
   });
   useEffect(() => () => bloc.close(), [bloc]);
 
-  useEffect(() => {
-    const element = area.current;
-    const whole = screen.current;
-    if (!element || !whole) return;
-    const measure = () =>
-      setSide(coloringCanvasSide({ width: element.clientWidth, height: areaHeight(whole, element) }));
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    observer.observe(whole);
-    return () => observer.disconnect();
-  }, []);
-
+  const { sideways, side } = coloringLayout(room, headerHeight);
   return (
-    <div ref={screen} className={styles.screen} data-testid="coloring-freeform-question">
-      <div className={styles.header}>
-        <QuestionDetail
-          preText={model.preText}
-          mainText={model.mainText}
-          showMainTextImage={false}
-          autoPlay
-        />
-      </div>
-      <div ref={area} className={styles.area}>
-        {side !== undefined && side > 0 && (
+    <div className={styles.screen} data-testid="coloring-freeform-question" data-sideways={sideways}>
+      {/* Sideways the header stands above the palette, scrolling where its column is too short. */}
+      <ScrollBox className={styles.header}>
+        <div ref={headerRef}>
+          <QuestionDetail
+            preText={model.preText}
+            mainText={model.mainText}
+            showMainTextImage={false}
+            autoPlay
+          />
+        </div>
+      </ScrollBox>
+      <div className={styles.area}>
+        {side > 0 && (
           <div style={{ inlineSize: side, blockSize: side }}>
             <ColoringFreeformImageColoringCanvas
               blendMode={coloringBlendMode(model)}
@@ -105,7 +104,9 @@ export function ColoringFreeformQuestion({
           </div>
         )}
       </div>
-      <ColoringFreeformControls bloc={bloc} />
+      <div className={styles.controls}>
+        <ColoringFreeformControls bloc={bloc} />
+      </div>
     </div>
   );
 }

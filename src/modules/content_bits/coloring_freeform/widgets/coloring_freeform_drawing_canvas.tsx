@@ -36,6 +36,8 @@ export class DrawingCanvasController {
   live: DrawingStrokeModel | undefined;
   completed: HTMLCanvasElement | null = null;
   liveCanvas: HTMLCanvasElement | null = null;
+  /** The square's side as laid out now, in logical pixels; 0 until it is. */
+  side = 0;
   private cancelFrame: (() => void) | undefined;
 
   constructor(
@@ -53,15 +55,19 @@ export class DrawingCanvasController {
 
   /** A drag start: a new live stroke in the present colour (transparent before any is chosen). */
   onPanStartInColorMode(): void {
-    this.live = new DrawingStrokeModel(this.colorOf() ?? 'transparent');
+    this.live = new DrawingStrokeModel(this.colorOf() ?? 'transparent', this.side);
   }
 
-  /** Drag positions in the canvas's own coordinates, in order: thinned, then drawn on the next frame. */
+  /**
+   * Drag positions in the canvas's own coordinates, in order: thinned, then drawn on the next frame. A
+   * stroke that lives through a change of the square's size keeps its points in the size it began in.
+   */
   onPanUpdateInColorMode(positions: readonly Offset[]): void {
     const live = this.live;
     if (!live) return;
+    const scale = live.side > 0 && this.side > 0 ? live.side / this.side : 1;
     let added = false;
-    for (const position of positions) added = live.addDragPosition(position) || added;
+    for (const { x, y } of positions) added = live.addDragPosition({ x: x * scale, y: y * scale }) || added;
     if (added) this.scheduleLive();
   }
 
@@ -73,19 +79,20 @@ export class DrawingCanvasController {
     if (live.points.length === 0) return;
     this.strokes.push(live);
     const context = logicalContext(this.completed);
-    if (context) paintStroke(context, live);
+    if (context) paintStroke(context, live, this.side);
     this.cancelFrame?.();
     this.cancelFrame = undefined;
     this.drawLive();
   }
 
-  /** After the canvases are laid out or change size: every stroke drawn again where it was. */
+  /** After the canvases are laid out or change size: every stroke drawn again where it was on the picture. */
   refit(): void {
     for (const canvas of [this.completed, this.liveCanvas]) if (canvas) fitCanvas(canvas);
+    if (this.completed) this.side = this.completed.clientWidth;
     const context = logicalContext(this.completed);
     if (context) {
       context.clearRect(0, 0, this.completed!.clientWidth, this.completed!.clientHeight);
-      for (const stroke of this.strokes) paintStroke(context, stroke);
+      for (const stroke of this.strokes) paintStroke(context, stroke, this.side);
     }
     this.drawLive();
   }
@@ -107,7 +114,7 @@ export class DrawingCanvasController {
     const context = logicalContext(canvas);
     if (!canvas || !context) return;
     context.clearRect(0, 0, canvas.clientWidth, canvas.clientHeight);
-    if (this.live) paintStroke(context, this.live);
+    if (this.live) paintStroke(context, this.live, this.side);
   }
 }
 
