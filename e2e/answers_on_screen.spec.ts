@@ -8,10 +8,10 @@ import {
   pullLever,
   withoutVerdict,
 } from './answers';
-import { expect, type StoredLanguage, startAtHome, subjectTile, test } from './fixtures';
+import { expect, type StoredLanguage, startAtHome, test } from './fixtures';
 import { interfaceText } from './interface_names';
 import {
-  homeRoadTo,
+  openFromTree,
   playableLessons,
   roadLabels,
   sampleLesson,
@@ -257,27 +257,6 @@ test('the lessons looked at hold every kind a child answers, in both languages',
     ).toEqual([]);
   }
 });
-
-/** Opens a lesson from its subject's tree on the play tab. */
-async function openFromTree(page: Page, id: number, language: StoredLanguage): Promise<void> {
-  const way = homeRoadTo(id, language);
-  await subjectTile(page, way.subject).click();
-  const tree = page.getByRole('main', { name: way.subject, exact: true });
-  // A tree of two concepts shows one at a time behind its tab; otherwise a concept unfolds from its
-  // button or opens its own page over the tree.
-  const lesson = tree.getByRole('button', { name: way.lesson });
-  const tab = tree.getByRole('tab', { name: way.concept, exact: true });
-  const conceptButton = tree.getByRole('button', { name: way.concept, exact: true });
-  await expect(lesson.or(tab).or(conceptButton).first()).toBeVisible();
-  if (await lesson.isVisible()) return lesson.click();
-  if (await tab.isVisible()) {
-    await tab.click();
-    return lesson.click();
-  }
-  await conceptButton.click();
-  const holder = page.getByRole('main', { name: way.concept, exact: true }).or(tree);
-  await holder.getByRole('button', { name: way.lesson }).click();
-}
 
 /**
  * What is amiss at one size: targets off the screen, overlapping ones, words broken over lines, and in the
