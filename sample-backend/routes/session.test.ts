@@ -107,6 +107,30 @@ describe('the user-pool stand-in', () => {
     }
   });
 
+  it('mints an earlier version\'s tokens: a sign-in begun a while ago, a refresh token without "auth_time" whose refresh answers its own issue time', async () => {
+    const app = recordingServer();
+    const session = await mint(app, {
+      email: 'parent@example.com',
+      signed_in_seconds_ago: 1800,
+      refresh_token_auth_time: false,
+    });
+    const id = decodeJwt(session.tokens.id_token);
+    const refreshToken = decodeJwt(session.tokens.refresh_token);
+    expect(id.auth_time).toBe((id.iat as number) - 1800);
+    expect(refreshToken).not.toHaveProperty('auth_time');
+    const response = await refresh(app, session.client_id, session.tokens.refresh_token);
+    expect(response.status).toBe(200);
+    const refreshed = decodeJwt((await response.json()).AuthenticationResult.IdToken);
+    expect(refreshed.auth_time).toBe(refreshToken.iat);
+    expect(refreshed.auth_time).not.toBe(id.auth_time);
+
+    // Without the options the sign-in begins as the tokens are issued, and the refresh token says so.
+    const plain = await mint(app);
+    const plainId = decodeJwt(plain.tokens.id_token);
+    expect(plainId.auth_time).toBe(plainId.iat);
+    expect(decodeJwt(plain.tokens.refresh_token).auth_time).toBe(plainId.auth_time);
+  });
+
   it.each([
     ['an expired refresh token', { refresh_token_expires_in: -1 }, undefined],
     ['a revoked refresh token', {}, 'RevokeToken'],

@@ -87,6 +87,7 @@ async function sign(ctx: RouteContext, payload: JWTPayload, lifetime: number, no
  * The user-pool tokens of a user: an id token, an access token and a refresh token, all signed. The id
  * token's "auth_time" is when the sign-in began: now for a new sign-in, `authTime` (the refresh token's) for
  * a refresh, so it stays the same across every refresh of one sign-in, as identity providers give it.
+ * Without `refreshCarriesAuthTime` the refresh token has no "auth_time", as an earlier version issued it.
  */
 export async function issueTokens(
   ctx: RouteContext,
@@ -94,6 +95,7 @@ export async function issueTokens(
   lifetimes: TokenLifetimes = {},
   refreshJti: string = randomUUID(),
   authTime?: number,
+  refreshCarriesAuthTime = true,
 ): Promise<IssuedTokens> {
   const { clientId } = poolParameters(ctx);
   const now = nowSeconds();
@@ -139,7 +141,7 @@ export async function issueTokens(
       client_id: clientId,
       token_use: 'refresh',
       jti: refreshJti,
-      auth_time: signedInAt,
+      ...(refreshCarriesAuthTime ? { auth_time: signedInAt } : {}),
       ...attributes,
     },
     lifetimes.refreshToken ?? REFRESH_TOKEN_LIFETIME,
@@ -396,8 +398,11 @@ export function register(app: Hono, ctx: RouteContext): void {
 
   /**
    * Signs a user in as the on-boarding would: {"email"?, "phone_number"?, "sub"?, "child_id"?, "id_token_expires_in"?,
-   * "access_token_expires_in"?, "refresh_token_expires_in"?} gives the pool parameters, the username the app
-   * will choose and the tokens.
+   * "access_token_expires_in"?, "refresh_token_expires_in"?, "signed_in_seconds_ago"?, "refresh_token_auth_time"?}
+   * gives the pool parameters, the username the app will choose and the tokens. "signed_in_seconds_ago" puts
+   * the sign-in's "auth_time" that long before the tokens' issue; "refresh_token_auth_time": false leaves it
+   * out of the refresh token, as an earlier version's were (its refresh then answers the refresh token's
+   * issue time).
    */
   app.post('/__test__/session', async (c) => {
     const body = ((await readJsonBody(c)) ?? {}) as Record<string, unknown>;
@@ -413,11 +418,19 @@ export function register(app: Hono, ctx: RouteContext): void {
       ...(phoneNumber ? { phoneNumber } : {}),
       ...(childId ? { childId } : {}),
     };
-    const tokens = await issueTokens(ctx, user, {
-      idToken: seconds('id_token_expires_in'),
-      accessToken: seconds('access_token_expires_in'),
-      refreshToken: seconds('refresh_token_expires_in'),
-    });
+    const signedInAgo = seconds('signed_in_seconds_ago');
+    const tokens = await issueTokens(
+      ctx,
+      user,
+      {
+        idToken: seconds('id_token_expires_in'),
+        accessToken: seconds('access_token_expires_in'),
+        refreshToken: seconds('refresh_token_expires_in'),
+      },
+      undefined,
+      signedInAgo === undefined ? undefined : nowSeconds() - signedInAgo,
+      body.refresh_token_auth_time !== false,
+    );
     const { userPoolId, clientId } = poolParameters(ctx);
     return c.json({
       user_pool_id: userPoolId,
