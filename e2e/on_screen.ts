@@ -441,6 +441,25 @@ export async function clippedAway(targets: Readonly<Record<string, Locator>>): P
   return found;
 }
 
+/** Waits until the box has kept its scroll position for five frames. */
+function untilStill(box: Locator): Promise<void> {
+  return box.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        const at = () => `${element.scrollLeft},${element.scrollTop}`;
+        let last = at();
+        let still = 0;
+        const frame = () => {
+          still = at() === last ? still + 1 : 0;
+          last = at();
+          if (still >= 5) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
 /**
  * Brings each element the locators match into view within the boxes that scroll to it (with a sign that
  * they do) as a finger does: a swipe over the box, against the way it must go, until the element shows
@@ -465,6 +484,9 @@ export async function swipeIntoView(
           break;
         }
         const holder = element.locator('xpath=ancestor::*[@data-scroll-box][1]');
+        // The place to press is read once the box has stopped (a glide, the screen's own move to the end):
+        // read while it moves, the finger would come down on whatever has moved under it.
+        await untilStill(holder);
         const view = (await holder.boundingBox())!;
         // A finger drags the content the other way, by at most a third of the box at a time, from a place
         // of the box where it presses nothing (an answer takes its press as it comes down).
@@ -479,13 +501,26 @@ export async function swipeIntoView(
             const pressable = 'button, [role="button"], [role="slider"], [role="switch"], input, textarea, a';
             const inside = (x: number, y: number) =>
               x > area.left && y > area.top && x < area.right && y < area.bottom;
-            for (const fy of [0.5, 0.35, 0.65, 0.2, 0.8])
+            // The browser takes a fingertip that comes down beside a control as pressing it (it adjusts a
+            // touch to the control within its reach), so the whole fingertip lies where nothing is pressed.
+            const reach = 16;
+            const fingertip = [
+              [0, 0],
+              [reach, 0],
+              [-reach, 0],
+              [0, reach],
+              [0, -reach],
+            ];
+            const pressesNothing = (x: number, y: number) =>
+              fingertip.every(([ox, oy]) => {
+                const hit = document.elementFromPoint(x + ox, y + oy);
+                return !hit || !box.contains(hit) || !hit.closest(pressable);
+              }) && box.contains(document.elementFromPoint(x, y));
+            for (const fy of [0.5, 0.35, 0.65, 0.2, 0.8, 0.1, 0.9])
               for (const fx of [0.5, 0.3, 0.7, 0.1, 0.9]) {
                 const x = area.left + area.width * fx - dx / 2;
                 const y = area.top + area.height * fy - dy / 2;
-                if (!inside(x, y) || !inside(x + dx, y + dy)) continue;
-                const hit = document.elementFromPoint(x, y);
-                if (hit && box.contains(hit) && !hit.closest(pressable)) return { x, y };
+                if (inside(x, y) && inside(x + dx, y + dy) && pressesNothing(x, y)) return { x, y };
               }
             return undefined;
           },
@@ -512,20 +547,7 @@ export async function swipeIntoView(
           found.push(`${name} ${index + 1}/${count}: ${clipping.scroll.box} does not scroll under a finger`);
           break;
         }
-        await holder.evaluate(
-          (box) =>
-            new Promise<void>((resolve) => {
-              let last = box.scrollTop;
-              let still = 0;
-              const frame = () => {
-                still = box.scrollTop === last ? still + 1 : 0;
-                last = box.scrollTop;
-                if (still >= 5) resolve();
-                else requestAnimationFrame(frame);
-              };
-              requestAnimationFrame(frame);
-            }),
-        );
+        await untilStill(holder);
       }
     }
   }
