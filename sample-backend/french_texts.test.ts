@@ -173,6 +173,27 @@ describe('French texts', () => {
   });
 });
 
+describe('French words that fit every case', () => {
+  const app = JSON.parse(readFileSync(APP_FRENCH, 'utf8')) as Record<string, string>;
+
+  // The store's buttons stand beside items of either gender ("Chapeau étoile", "Ami banane", "Étoile").
+  it.each(['get-this-item', 'i-got-this-item'])(
+    'the store button "%s" names no item by a gendered pronoun',
+    (key) => {
+      expect(app[key]).toBeTruthy();
+      expect(app[key]).not.toMatch(/\b(la|le|les)\b/iu);
+    },
+  );
+
+  it('the music choice names the settings as the settings screen is called', () => {
+    const screen = readAsset('data/kiru/onboarding_flow/music_modes_fr.json') as {
+      subtitle: { text: string };
+    };
+    expect(screen.subtitle.text.toLowerCase()).toContain(app.Settings.toLowerCase());
+    expect(screen.subtitle.text).not.toMatch(/réglages/iu);
+  });
+});
+
 describe('the age groups', () => {
   it.each<[ScreenLanguage, string]>([
     ['ar', '٣-٤ سنوات'],

@@ -20,7 +20,7 @@ describe('the section kinds screen', () => {
     const about = screen.sections?.about?.union;
     const items = about?.kind === 'subscriptionIncentives' ? (about.value.subSections ?? []) : [];
     expect(items.map((item) => item.type)).not.toContain('unknown');
-    expect(items).toHaveLength(14);
+    expect(items).toHaveLength(15);
     expect(kinds).toEqual([
       'alert',
       'card',

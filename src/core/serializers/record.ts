@@ -19,6 +19,11 @@ export interface FieldSpec<V, NonNull extends boolean = boolean, Needed extends 
   /** A JSON null under the key fails the read instead of counting as absent (so the default is not taken). */
   readonly nullFails?: boolean;
   /**
+   * A null, on the wire or given on creation, is kept as the field's value instead of counting as absent,
+   * so the default fills only a field that was left out. It is written as an absent field.
+   */
+  readonly nullKept?: boolean;
+  /**
    * Written with the required fields, ahead of the others. Unset means `nonNull`; only a field that has a
    * default without being required (`f.optDef`) is written in declaration order among the optional ones.
    */
@@ -54,6 +59,18 @@ export const f = {
   optDef<V>(ref: TypeRef<V>, key: string, value: NoInfer<V> | (() => NoInfer<V>)): FieldSpec<V, true, false> {
     const defaultValue = typeof value === 'function' ? (value as () => V) : () => value;
     return { ref, key, nonNull: true, needed: false, defaultValue, writeFirst: false };
+  },
+  /**
+   * Like `optDef`, a field that a new record starts with a default, but one that may hold null: a JSON null
+   * under its key (or a null given on creation) is kept, so only a missing key takes the default.
+   */
+  optDefOrNull<V>(
+    ref: TypeRef<V>,
+    key: string,
+    value: NoInfer<V> | (() => NoInfer<V>),
+  ): FieldSpec<V | null, true, false> {
+    const defaultValue = typeof value === 'function' ? (value as () => V) : () => value;
+    return { ref, key, nonNull: true, needed: false, defaultValue, writeFirst: false, nullKept: true };
   },
 };
 
@@ -110,6 +127,10 @@ export function buildRecord<F extends Fields>(
   const out: Record<string, unknown> = {};
   for (const [name, spec] of Object.entries(fields)) {
     let value = values[name];
+    if (value === null && spec.nullKept) {
+      out[name] = null;
+      continue;
+    }
     if (value === null || value === undefined) value = spec.defaultValue?.();
     if (value === null || value === undefined) {
       if (spec.nonNull) throw new NullFieldError(wireName, name);
@@ -154,6 +175,7 @@ export function defineRecord<F extends Fields>(wireName: string, fields: F): Rec
         const [name, spec] = found;
         if (element === null) {
           if (spec.nullFails) throw new NullFieldError(wireName, name);
+          if (spec.nullKept) values[name] = null;
           continue;
         }
         values[name] = registry.deserialize(element, spec.ref);

@@ -83,9 +83,22 @@ describe('union own form', () => {
     expect(read({ unknown: 'anything' })).toEqual({ kind: 'unknown' });
   });
 
+  it('writes a member as {member: payload} and unknown as ["unknown"]; reads both back, and the pair', () => {
+    const first = Union.of('first', Payload.create({ id: 1 }));
+    for (const value of [first, Union.unknown()]) {
+      expect(read(standardSerializers.serialize(value, Union))).toEqual(value);
+    }
+    expect(standardSerializers.serialize(Union.unknown(), Union)).toEqual(['unknown']);
+    expect(standardSerializers.serialize(first, Union)).toEqual({ first: { id: 1 } });
+    expect(read(['second', { id: 2 }])).toEqual({ kind: 'second', value: { id: 2 } });
+  });
+
   it.each<[Json, RegExp]>([
     [{ 'first-wire': {} }, /Unknown variant first-wire/],
     [{}, /Unknown variant $/],
+    [['first-wire'], /Unknown variant first-wire/],
+    [[], /member name/],
+    ['first', /Expected an object/],
   ])('%j fails', (json, message) => {
     expect(() => read(json)).toThrow(message);
   });

@@ -55,9 +55,32 @@ export function payloadWireName(value: unknown): string | undefined {
 }
 
 /**
+ * The member name and payload of a union's own JSON form: the object {member: payload} (its first member
+ * decides; an empty object names none, which fails like any name the union does not know) or the list
+ * [member, payload] (["unknown"] alone for unknown).
+ */
+function unionPair(wireName: string, json: Json): { readonly kind: string; readonly value?: Json } {
+  if (Array.isArray(json)) {
+    const [kind, value] = json;
+    if (typeof kind !== 'string') {
+      throw new ArgumentError(
+        `Expected a member name first for "${wireName}" but got '${previewJson(json)}'.`,
+      );
+    }
+    return { kind, value };
+  }
+  if (!isJsonObject(json)) {
+    throw new ArgumentError(`Expected an object for "${wireName}" but got '${previewJson(json)}'.`);
+  }
+  const kind = Object.keys(json)[0] ?? '';
+  return { kind, value: json[kind] };
+}
+
+/**
  * Declares a union of payload records, one member per kind, plus the member "unknown" without a payload.
- * Its own JSON form is {member name: payload} ({} for unknown); reading a member name the union does not
- * know, or an object without members, fails with "Unknown variant <name>".
+ * Its own JSON form is {member name: payload}, and ["unknown"] for unknown; it also reads the pair
+ * [member name, payload]. Reading a member name the union does not know, or an object without members,
+ * fails with "Unknown variant <name>".
  */
 export function defineUnion<P extends Record<string, TypeRef<any>>>(
   wireName: string,
@@ -70,22 +93,17 @@ export function defineUnion<P extends Record<string, TypeRef<any>>>(
     wireName,
     kind: 'structured',
     serialize(registry, value) {
-      if (value.kind === UNKNOWN) return {};
+      if (value.kind === UNKNOWN) return [UNKNOWN];
       const payload = payloads[value.kind];
       if (!payload) throw new StateError(`${wireName}: Unknown type`);
       return { [value.kind]: registry.serialize((value as { value: unknown }).value, payload) };
     },
     deserialize(registry, json) {
-      if (!isJsonObject(json)) {
-        throw new ArgumentError(`Expected an object for "${wireName}" but got '${previewJson(json)}'.`);
-      }
-      // The first member names the union member; an empty object names none and fails like any other
-      // name the union does not know.
-      const kind = Object.keys(json)[0] ?? '';
-      if (kind === UNKNOWN) return make(UNKNOWN);
-      const payload = Object.hasOwn(payloads, kind) ? payloads[kind] : undefined;
-      if (!payload) throw new StateError(`Unknown variant ${kind}`);
-      return make(kind, registry.deserialize(json[kind] as Json, payload));
+      const pair = unionPair(wireName, json);
+      if (pair.kind === UNKNOWN) return make(UNKNOWN);
+      const payload = Object.hasOwn(payloads, pair.kind) ? payloads[pair.kind] : undefined;
+      if (!payload) throw new StateError(`Unknown variant ${pair.kind}`);
+      return make(pair.kind, registry.deserialize(pair.value ?? null, payload));
     },
   };
   standardSerializers.add(serializer);

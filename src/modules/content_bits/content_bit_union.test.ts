@@ -159,8 +159,10 @@ describe('exercise union own form', () => {
     expect(ContentBitUnionDef.equals(readUnion(written), title)).toBe(true);
   });
 
-  it('unknown writes as {} and {"unknown": anything} reads as unknown', () => {
-    expect(standardSerializers.serialize(ContentBitUnionDef.unknown(), ContentBitUnionDef)).toEqual({});
+  it('unknown writes as ["unknown"], which reads back as unknown, as {"unknown": anything} does', () => {
+    const written = standardSerializers.serialize(ContentBitUnionDef.unknown(), ContentBitUnionDef);
+    expect(written).toEqual(['unknown']);
+    expect(readUnion(written)).toEqual({ kind: 'unknown' });
     expect(readUnion({ unknown: { id: 'not read' } })).toEqual({ kind: 'unknown' });
   });
 

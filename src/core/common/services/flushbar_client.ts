@@ -16,16 +16,21 @@ export const VALIDATION_BAR_MS = 3000;
 /** The body of a 422 answer: each field with one message or a list of them. */
 export type ValidationErrors = Readonly<Record<string, unknown>>;
 
+/** A message as text: a text as it is, any other JSON value (an object, a list, a number) as its JSON text. */
+function messageText(message: unknown): string {
+  if (typeof message === 'string') return message;
+  return JSON.stringify(message) ?? String(message);
+}
+
 /** One line per message: "• field: message". */
 export function validationErrorLines(errors: ValidationErrors): NoticeBarLine[] {
   const lines: NoticeBarLine[] = [];
   for (const [field, value] of Object.entries(errors)) {
     const messages = Array.isArray(value) ? value : [value];
-    for (const message of messages)
-      lines.push({
-        text: `• ${field}: ${String(message)}`,
-        field: { name: field, message: String(message) },
-      });
+    for (const message of messages) {
+      const text = messageText(message);
+      lines.push({ text: `• ${field}: ${text}`, field: { name: field, message: text } });
+    }
   }
   return lines;
 }

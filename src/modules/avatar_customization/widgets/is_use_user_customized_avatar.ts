@@ -13,7 +13,7 @@ const CHILD_CHARACTERS: Partial<Record<CustomizedAvatarCharacterType, Gender>> =
 
 /**
  * Whether a stock character stands for the child, so the child's own avatar is drawn in its place: the
- * mascot for a girl, the boy for a boy, and either for a child whose gender is neutral or not recorded.
+ * mascot for a girl, the boy for a boy; neither for a child whose gender is neutral or not recorded.
  */
 export function characterStandsForChild(
   type: CustomizedAvatarCharacterType,
@@ -21,7 +21,7 @@ export function characterStandsForChild(
 ): boolean {
   const standsFor = CHILD_CHARACTERS[type];
   if (standsFor === undefined) return false;
-  return (gender ?? 'neutral') === 'neutral' || standsFor === gender;
+  return standsFor === (gender ?? 'neutral');
 }
 
 /**

@@ -1,9 +1,12 @@
 import { defineRecord, f, type RecordOf, T } from '../../../core/serializers';
 
-/** The attention animation switches of a subject tile; each is on unless the server turns it off. */
+/**
+ * The attention animation switches of a subject tile. A switch the server leaves out is on; one it sends as
+ * null is kept as null, which counts as off.
+ */
 export const EffectsModelDef = defineRecord('EffectsModel', {
-  enlarge: f.optDef(T.bool, 'enlarge', true),
-  wobble: f.optDef(T.bool, 'wobble', true),
+  enlarge: f.optDefOrNull(T.bool, 'enlarge', true),
+  wobble: f.optDefOrNull(T.bool, 'wobble', true),
 });
 export type EffectsModel = RecordOf<typeof EffectsModelDef>;
 

@@ -28,11 +28,30 @@ describe('the shared small records', () => {
     expect(def.toJson(def.fromJsonValue(json as never) as never)).toBe(text);
   });
 
-  it('the effect switches are on only when true', () => {
-    const effects = EffectsModelDef.fromJsonValue({ enlarge: false });
+  // A switch left out starts on; one sent as null is kept as null and is off, through a rebuild too.
+  it.each<[string, object, [boolean, boolean]]>([
+    ['an empty object', {}, [true, true]],
+    ['enlarge false', { enlarge: false }, [false, true]],
+    ['wobble null', { wobble: null }, [true, false]],
+    ['both null', { enlarge: null, wobble: null }, [false, false]],
+    ['wobble true', { wobble: true }, [true, true]],
+  ])('the effect switches of %s are on only when true', (_, json, switches) => {
+    const effects = EffectsModelDef.fromJsonValue(json as never);
+    const rebuilt = EffectsModelDef.rebuild(effects, () => {});
+    for (const record of [effects, rebuilt])
+      expect([
+        ExtendedEffectsModel.isEnlargeEnabled(record),
+        ExtendedEffectsModel.isWobbleEnabled(record),
+      ]).toEqual(switches);
+  });
+
+  it('a switch given as null on creation stays off; one not given starts on', () => {
+    const effects = EffectsModelDef.create({ wobble: null });
     expect([
       ExtendedEffectsModel.isEnlargeEnabled(effects),
       ExtendedEffectsModel.isWobbleEnabled(effects),
-    ]).toEqual([false, true]);
+    ]).toEqual([true, false]);
+    // A null switch is written as left out.
+    expect(EffectsModelDef.toJson(effects)).toBe('{"enlarge":true}');
   });
 });

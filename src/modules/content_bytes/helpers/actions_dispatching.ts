@@ -27,13 +27,22 @@ export function dispatchPreQuitContentByteAction(store: Store): void {
   );
 }
 
-/** The child confirmed leaving the lesson: its sounds stop, the home music resumes, the lesson is popped. */
-export function dispatchQuitContentByteAction(store: Store): void {
+/**
+ * The lesson is left before its end: its sounds stop, the home music resumes and the lesson's state is
+ * closed. Gives the lesson's id.
+ */
+export function dispatchLeaveContentByteAction(store: Store): number | undefined {
   const contentByteId = getContentByteModelSelector(store.getState())?.id;
   if (getIt.isRegistered(AudioPlayersControllerKey)) {
     void getIt.get(AudioPlayersControllerKey).releaseAllTtsAudioUrlAudios();
     void stopAllAudios().then(playHomeScreenBackgroundIfEnabled);
   }
   store.dispatch(QuitContentByteAction({ contentByteId }));
+  return contentByteId;
+}
+
+/** The child confirmed leaving the lesson: it is left, and the quit is logged ("quit-content-byte"). */
+export function dispatchQuitContentByteAction(store: Store): void {
+  const contentByteId = dispatchLeaveContentByteAction(store);
   store.dispatch(LogQuitContentByteAction({ contentByteId }));
 }

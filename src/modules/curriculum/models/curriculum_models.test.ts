@@ -125,7 +125,11 @@ describe('subject list models', () => {
     ['no effects', {}, undefined],
     ['empty effects switch both on', { effects: {} }, { enlarge: true, wobble: true }],
     ['a switch left out is on', { effects: { wobble: false } }, { enlarge: true, wobble: false }],
-    ['a null switch is left out', { effects: { enlarge: null } }, { enlarge: true, wobble: true }],
+    [
+      'a null switch is kept as null, which is off',
+      { effects: { enlarge: null } },
+      { enlarge: null, wobble: true },
+    ],
   ])('effects: %s', (_name, json, effects) => {
     expect(SubjectModelDef.fromJsonValue(json).effects).toEqual(effects);
   });

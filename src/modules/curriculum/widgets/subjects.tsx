@@ -5,6 +5,7 @@ import { allowFriendlyCharacters, settings } from '../../../core/configs/app_con
 import { checkIfBigScreen, screenSize } from '../../../core/extensions/screen_media';
 import { useAppDispatch } from '../../../store/hooks';
 import type { AgeGroupModel } from '../../bootstrapping/models/age_group_model';
+import { ExtendedEffectsModel } from '../../common/models/effects_model';
 import { answerButtonStyle, Button3d } from '../../common/widgets/button_3d';
 import { WobbleWithScale } from '../../question_widgets/animations/wobble/wobble_with_scale';
 import { ShowSubjectTapAccessPromptAction } from '../actions/subject_actions';
@@ -97,7 +98,12 @@ export function SubjectButton({
   const locked = <UnavailableLock active={unavailable}>{button}</UnavailableLock>;
   if (!effects) return locked;
   return (
-    <WobbleWithScale enlarge={effects.enlarge} wobble={effects.wobble} playAfterFirstLayout repeatCount={3}>
+    <WobbleWithScale
+      enlarge={ExtendedEffectsModel.isEnlargeEnabled(effects)}
+      wobble={ExtendedEffectsModel.isWobbleEnabled(effects)}
+      playAfterFirstLayout
+      repeatCount={3}
+    >
       {locked}
     </WobbleWithScale>
   );
@@ -153,8 +159,8 @@ export function SubjectTile3d({
   if (!subject.effects) return locked;
   return (
     <WobbleWithScale
-      enlarge={subject.effects.enlarge}
-      wobble={subject.effects.wobble}
+      enlarge={ExtendedEffectsModel.isEnlargeEnabled(subject.effects)}
+      wobble={ExtendedEffectsModel.isWobbleEnabled(subject.effects)}
       playAfterFirstLayout
       repeatCount={3}
     >

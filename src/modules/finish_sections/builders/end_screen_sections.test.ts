@@ -98,6 +98,16 @@ describe('winner sections', () => {
       subtitle: 'Sa"ra\\ got ahead. You earned 7 points',
     },
     {
+      // The challenger's gender is not known: the lines name the challenger with no verb that agrees.
+      name: 'duel lost, in Arabic, of any challenger',
+      build: 'duel',
+      won: false,
+      points: 3,
+      language: 'ar' as const,
+      title: 'الفوز من نصيب Sa"ra\\ هذه المرة',
+      subtitle: 'Sa"ra\\ في المقدّمة. ربحت ٣ نقطة',
+    },
+    {
       name: 'boss battle won, in Arabic digits',
       build: 'boss',
       won: true,

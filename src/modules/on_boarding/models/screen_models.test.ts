@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { standardSerializers } from '../../../core/serializers';
 import { OnBoardingScreenWidgetTypeDef } from '../enums/on_boarding_screen_widget_type';
 import { OnBoardingStepActionDef } from '../enums/on_boarding_step_action';
 import { ExtendedOnBoardinScreenUnion, OnBoardingScreenUnionDef } from '../unions/on_boarding_screen_union';
@@ -49,13 +50,15 @@ describe('the on-boarding wire records', () => {
     expect(() => screenOf({ type: 'roles_list', roles: 'parent' })).toThrow();
   });
 
-  it('the union writes unknown as its bare member and reads it back', () => {
-    const json = OnBoardingScreenUnionDef.serializer.serialize(
-      undefined as never,
+  it('the union writes unknown as ["unknown"] and reads it back', () => {
+    const json = standardSerializers.serialize(OnBoardingScreenUnionDef.unknown(), OnBoardingScreenUnionDef);
+    expect(json).toEqual(['unknown']);
+    expect(standardSerializers.deserialize(json, OnBoardingScreenUnionDef)).toEqual(
       OnBoardingScreenUnionDef.unknown(),
-      OnBoardingScreenUnionDef.fullType,
     );
-    expect(json).toEqual({});
+    expect(() => standardSerializers.deserialize(['dragons'], OnBoardingScreenUnionDef)).toThrow(
+      'Unknown variant dragons',
+    );
   });
 
   it.each([

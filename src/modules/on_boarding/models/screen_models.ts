@@ -131,8 +131,3 @@ export const MusicModesModelDef = defineRecord('MusicModesModel', {
   ...screenKeys(),
 });
 export type MusicModesModel = RecordOf<typeof MusicModesModelDef>;
-
-/** An image URL as tiles load it: URL-encoded once (spaces and other unsafe characters escaped). */
-export function encodedImageUrl(url: string | undefined): string | undefined {
-  return url === undefined ? undefined : encodeURI(url);
-}

@@ -1,6 +1,7 @@
 import type { TFunction } from 'i18next';
 import { createContext, type ReactNode, useContext } from 'react';
 import { useTranslation } from 'react-i18next';
+import { encodedImageUrl } from '../../../core/common/helpers/url_fields';
 import { appColumnWidth } from '../../../core/extensions/screen_media';
 import type { AgeGroupModel } from '../../bootstrapping/models/age_group_model';
 import type { AvatarModel } from '../../bootstrapping/models/avatar_model';
@@ -13,16 +14,15 @@ import { Letters } from '../../question_widgets/animations/letters/letters';
 import { AnswerSquare } from '../../question_widgets/widgets/answer_square';
 import { Rotation } from '../../question_widgets/widgets/rotation';
 import { ReturnButtonFilledCircle } from '../../question_widgets/widgets/shared/return_button';
-import {
-  type AgeGroupsListModel,
-  type AvatarsListModel,
-  type CountriesListModel,
-  encodedImageUrl,
-  type GenderModel,
-  type GendersListModel,
-  type MusicModeModel,
-  type MusicModesModel,
-  type RolesListModel,
+import type {
+  AgeGroupsListModel,
+  AvatarsListModel,
+  CountriesListModel,
+  GenderModel,
+  GendersListModel,
+  MusicModeModel,
+  MusicModesModel,
+  RolesListModel,
 } from '../models/screen_models';
 import styles from './on_boarding_screens.module.css';
 
@@ -70,7 +70,8 @@ export function OnBoardingPage({
 interface TileProps {
   readonly width: number;
   readonly text?: string;
-  readonly imageUrl?: string;
+  /** The choice whose picture the tile shows (its image URL, encoded as every URL field is). */
+  readonly image?: { readonly imageUrl?: string };
   readonly aspectRatio: number;
   readonly imageSize?: number;
   readonly selected?: boolean;
@@ -82,7 +83,7 @@ interface TileProps {
 function Tile({
   width,
   text,
-  imageUrl,
+  image,
   aspectRatio,
   imageSize,
   selected,
@@ -96,7 +97,7 @@ function Tile({
         width={width}
         minHeight={width}
         text={text}
-        imageUrl={encodedImageUrl(imageUrl)}
+        imageUrl={image ? encodedImageUrl(image) : undefined}
         imageAspectRatio={aspectRatio}
         imageSize={imageSize ?? width * 0.8}
         textDirection="rtl"
@@ -128,7 +129,7 @@ export function RolesListScreen({ model, onReturn, onSelect }: RolesListScreenPr
             <Tile
               width={width}
               text={role.title}
-              imageUrl={role.imageUrl}
+              image={role}
               aspectRatio={1}
               label={role.title ?? role.id ?? ''}
               onPressed={() => onSelect?.(model, role)}
@@ -168,7 +169,7 @@ export function AvatarsListScreen({ model, onReturn, onSelect }: AvatarsListScre
           <Rotation key={avatar.id ?? index}>
             <Tile
               width={width}
-              imageUrl={avatar.imageUrl}
+              image={avatar}
               aspectRatio={1}
               label={avatarLabel(t, avatar, index)}
               onPressed={() => onSelect?.(avatar)}
@@ -222,7 +223,7 @@ export function GendersListScreen({ model, onReturn, onSelect }: GendersListScre
             key={gender.id ?? index}
             width={width}
             text={gender.title}
-            imageUrl={gender.imageUrl}
+            image={gender}
             aspectRatio={1}
             selected={gender.isSelected}
             label={gender.title ?? gender.id ?? ''}
@@ -254,7 +255,7 @@ export function CountriesListScreen({ model, onReturn, onSelect }: CountriesList
               <Tile
                 width={width}
                 text={country.title}
-                imageUrl={country.imageUrl}
+                image={country}
                 aspectRatio={1.5}
                 imageSize={screenWidth() * 0.15}
                 label={country.title ?? country.code ?? ''}
@@ -288,7 +289,7 @@ export function MusicModesScreen({ model, onReturn, onSelect }: MusicModesScreen
             key={choice.type ?? choice.text}
             width={width}
             text={choice.text}
-            imageUrl={choice.imageUrl}
+            image={choice}
             aspectRatio={1}
             selected={choice.isSelected}
             label={choice.text ?? choice.type ?? ''}

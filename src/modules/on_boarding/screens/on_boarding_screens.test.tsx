@@ -131,6 +131,28 @@ describe('the avatars screen', () => {
   );
 });
 
+describe('the pictures of the choice screens', () => {
+  beforeEach(() => {
+    getIt.registerSingleton(KeyValuePreferencesKey, createMemoryPreferences());
+  });
+
+  // Loaded as every URL field of the app is: unsafe characters escaped once, escapes already sent kept.
+  it.each([
+    ['/media/boy%201.png', '/media/boy%201.png'],
+    ['/media/boy 1.png', '/media/boy%201.png'],
+    ['/media/بطة.png', '/media/%D8%A8%D8%B7%D8%A9.png'],
+    ['/media/100%.png', '/media/100%25.png'],
+  ])('a picture at %s loads from %s', async (url, loaded) => {
+    const model = AvatarsListModelDef.fromJsonValue({
+      avatars: [{ id: 'duck', name: 'duck', image_url: url }],
+    } as never);
+    await render(<AvatarsListScreen model={model} />);
+    const tile = screen.getByRole('button', { name: 'Duck' });
+    const sources = [...tile.querySelectorAll('img')].map((image) => image.getAttribute('src'));
+    expect(sources).toEqual([loaded]);
+  });
+});
+
 describe('the contact form', () => {
   const contact = (json: object) => ContactModelDef.fromJsonValue(json as never);
   const renderContact = async (

@@ -21,8 +21,9 @@ export const CreateClassroomAction = createAction<{
 }>('CreateClassroomAction');
 
 /**
- * The outcome of a join to show: `message` is the server's text, shown as it is (`messageIsKey` false) or
- * looked up as a translation key in the interface language (a failure's message, the fallback text).
+ * The outcome of a join to show: `message` is the server's text, looked up as a translation key in the
+ * interface language (`messageIsKey`: the server's text message, a failure's message, the fallback text) or
+ * shown as it is (a successful answer that was no text, written as JSON).
  */
 export const ShowJoinClassroomResultsAction = createAction<{
   navigator?: Navigator;

@@ -70,19 +70,29 @@ const join = { href: 'api/classrooms/join' };
 const create = { href: 'api/classrooms' };
 
 describe('the classroom middlewares', () => {
-  it('joins with the code, shows the server text as it is, and closes the form after the bar', async () => {
+  it('joins with the code, shows the server text through the translations, and closes the form after the bar', async () => {
     const h = harness(async () => 'create_classroom_success');
     h.store.dispatch(JoinClassroomAction({ action: join, classroomCode: ' AB12 ', navigator: h.navigator }));
     await flush();
     expect(h.log).toEqual([
       'post api/classrooms/join {"$":"JoinClassroomRequestModel","classroom_code":" AB12 "}',
-      // A translation key from the server is still shown as the server's text.
-      'bar success text:create_classroom_success',
+      // A translation key from the server shows in the interface language (a text that is no key, as it is).
+      'bar success key:create_classroom_success',
     ]);
     expect(h.bars[0]).toMatchObject({ icon: true, durationMs: 2000 });
     h.dismiss();
     await flush();
     expect(h.log.slice(2)).toEqual(['bar gone', 'pop']);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a text that is no key', 'You joined Class 3B.', 'key:You joined Class 3B.'],
+    ['an object', { classroom: 3 }, 'text:{"classroom":3}'],
+  ])('a join answered with %s shows it on green', async (_, answer, shown) => {
+    const h = harness(async () => answer);
+    h.store.dispatch(JoinClassroomAction({ action: join, classroomCode: 'X', navigator: h.navigator }));
+    await flush();
+    expect(h.log.slice(1)).toEqual([`bar success ${shown}`]);
   });
 
   it.each([

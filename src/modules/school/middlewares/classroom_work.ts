@@ -94,12 +94,14 @@ export function joinClassroom(deps: ClassroomDeps = appClassroomDeps) {
       const answer = await deps.post(href, body);
       // Joined for a child who no longer plays: the join is not the new owner's to be told of.
       if (!owner.isHeld()) return;
+      // The server's text is looked up as a translation key (a key shows in the interface language, any
+      // other text as it is); an answer that is no text is shown as its JSON.
       store.dispatch(
         ShowJoin({
           navigator: payload.navigator,
           isSuccess: true,
           message: answerText(answer),
-          messageIsKey: false,
+          messageIsKey: typeof answer === 'string',
         }),
       );
     } catch (error) {

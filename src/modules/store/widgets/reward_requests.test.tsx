@@ -141,7 +141,7 @@ const achievementsModel = AchievementsSectionModelDef.fromJsonValue({
 const lastNotice = () => noticeBarService.bars.at(-1)?.lines.map((line) => line.text ?? line.key);
 
 describe('buying a store item', () => {
-  it('confirms, posts once however often the row is tapped, and confirms the event only once the server accepted', async () => {
+  it('confirms, posts once however often the row is tapped, and reports the confirmation as the request goes out', async () => {
     await renderSection(StoreSection, storeModel);
     let release!: () => void;
     answerHeld = new Promise((resolve) => {
@@ -156,13 +156,14 @@ describe('buying a store item', () => {
     await waitFor(() =>
       expect(posted).toEqual([{ path: 'buy', body: { $: 'BuyStoreItemModel', item_id: 7 } }]),
     );
-    // While the request is on its way the row takes no tap, and nothing is confirmed yet.
+    // While the request is on its way the row takes no tap; the "yes" is reported without waiting for it.
     expect(screen.getByRole('button', { name: 'Get it' })).toHaveProperty('disabled', true);
-    expect(actions).toEqual(['LogClickBuyAvatarAction']);
+    expect(actions).toEqual(['LogClickBuyAvatarAction', 'LogClickBuyAvatarConfirmAction']);
     await act(async () => release());
     await waitFor(() =>
-      expect(actions).toEqual(['LogClickBuyAvatarAction', 'LogClickBuyAvatarConfirmAction']),
+      expect(screen.getByRole('button', { name: 'Get it' })).toHaveProperty('disabled', false),
     );
+    expect(actions).toEqual(['LogClickBuyAvatarAction', 'LogClickBuyAvatarConfirmAction']);
     expect(posted).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Get it' })).toHaveProperty('disabled', false);
   });
@@ -189,14 +190,27 @@ describe('buying a store item', () => {
     expect(posted).toHaveLength(requests);
   });
 
-  it('a refused purchase shows the failure and confirms nothing', async () => {
+  it('a refused purchase shows the failure; its confirmation was reported all the same', async () => {
     status = 500;
     await renderSection(StoreSection, storeModel);
     fireEvent.click(screen.getByRole('button', { name: 'Get it' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(lastNotice()).toEqual(['buy-storeItem-failed']));
-    expect(actions).toEqual(['LogClickBuyAvatarAction']);
+    expect(actions).toEqual(['LogClickBuyAvatarAction', 'LogClickBuyAvatarConfirmAction']);
     expect(posted).toHaveLength(1);
+  });
+
+  it('a store without its "buy" action sends no request; the confirmation is still reported', async () => {
+    const withoutBuy = StoreModelDef.rebuild(storeModel, (draft) => {
+      draft.actions = {};
+    });
+    await renderSection(StoreSection, withoutBuy);
+    fireEvent.click(screen.getByRole('button', { name: 'Get it' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+    await waitFor(() =>
+      expect(actions).toEqual(['LogClickBuyAvatarAction', 'LogClickBuyAvatarConfirmAction']),
+    );
+    expect(posted).toHaveLength(0);
   });
 });
 

@@ -30,8 +30,8 @@ export function canBuy(item: StoreItemModel): boolean {
 
 /**
  * The "store" section: the child's coins and the items on sale. An enabled item (its progress full) is
- * bought after a confirmation; the purchase sound and the confirm event follow the server's acceptance,
- * after which the screen reloads the section with the new balance and statuses.
+ * bought after a confirmation, which is reported as the request goes out; the purchase sound follows the
+ * server's acceptance, after which the screen reloads the section with the new balance and statuses.
  */
 export function StoreSection({ model, isLoaded, callbacks }: SectionViewProps<StoreModel>) {
   const { t, i18n } = useTranslation();
@@ -57,13 +57,18 @@ export function StoreSection({ model, isLoaded, callbacks }: SectionViewProps<St
       return;
     }
     const href = model.actions?.buy?.href;
-    if (!href) {
+    const owner = CallOwner.ofSessionHeld();
+    const bought = href
+      ? callbacks.buyStoreItem(BuyStoreItemModelDef.create({ itemId: item.id }), href)
+      : undefined;
+    // The confirmation is the child's answer: it is reported once the request is on its way, whatever the
+    // server makes of it, for the child who pressed.
+    store.dispatch(LogClickBuyAvatarConfirmAction({ item, boundTo: owner.boundTo }));
+    if (!bought) {
       await ErrorHandler.handle(new Error('The store has no "buy" action.'), t('buy-storeItem-failed'));
       return;
     }
-    const owner = CallOwner.ofSessionHeld();
-    if (!(await callbacks.buyStoreItem(BuyStoreItemModelDef.create({ itemId: item.id }), href))) return;
-    store.dispatch(LogClickBuyAvatarConfirmAction({ item, boundTo: owner.boundTo }));
+    if (!(await bought)) return;
     // Another child or account plays now: the purchase is not theirs to hear.
     if (owner.isHeld()) playEffect(Audios.buyAvatar);
   };

@@ -21,7 +21,7 @@ import {
 import type { SpecialByteScreenBattleStartModel } from '../../../special_byte_screens/models/special_byte_screen_battle_start_model';
 import type { SpecialByteScreenWinnerModel } from '../../../special_byte_screens/models/special_byte_screen_winner_model';
 import { runQuitFlow } from '../../containers/quit_flow';
-import { dispatchQuitContentByteAction } from '../../helpers/actions_dispatching';
+import { dispatchLeaveContentByteAction } from '../../helpers/actions_dispatching';
 import { playContentByteBattleBackgroundIfEnabled } from '../../libraries/background_music';
 import type { ContentBitsModel } from '../../models/content_bits';
 
@@ -131,10 +131,11 @@ export function battleExit(
 }
 
 /**
- * Leaving from the start screen: the lesson is quit as a confirmed quit would (its sounds stop, the home
- * music resumes) and the dismissal is reported; the start screen's return button has closed the page.
+ * Leaving from the start screen: the lesson is left (its sounds stop, the home music resumes) and only the
+ * dismissal is reported ("battle-start-screen-dismissed"), no quit; the start screen's return button has
+ * closed the page.
  */
 export function leaveFromStartScreen(store: Store, onDismissed: () => void): void {
-  dispatchQuitContentByteAction(store);
+  dispatchLeaveContentByteAction(store);
   onDismissed();
 }

@@ -203,6 +203,54 @@ describe('a battle behind its start screen', () => {
   );
 });
 
+describe('backing out of the start screen', () => {
+  it.each([
+    ['boss_battle', BossBattle, BossBattleContentBitsModelDef, 'select-text'],
+    ['one_vs_one', OneVsOne, OneVsOneContentBitsModelDef, 'select-text'],
+  ] as const)(
+    '%s: leaves the lesson and reports only the dismissal, no quit',
+    async (type, Mode, Def, wireName) => {
+      const contentByte = ContentByteButtonModelDef.fromJsonValue({
+        id: 3,
+        type,
+        challenger: { display_name: 'Owl' },
+      } as Json);
+      const content = Def.fromJsonValue({
+        type,
+        content_bits: [{ type: wireName, id: 1, answers: [] }],
+        properties: { challenger: { display_name: 'Owl' }, game: { overall_game_time: 60000 } },
+      } as Json);
+      const dispatched: string[] = [];
+      const store = createAppStore({
+        middlewares: [
+          (_store, action, next) => {
+            dispatched.push(action.type);
+            return next(action);
+          },
+        ],
+      });
+      const callbacks = { ...lessonCallbacksSpy(), onBattleStartScreenDismissed: vi.fn() };
+      const navigator = renderBattle(
+        Mode,
+        { contentByte, content, views: answeringExerciseViews },
+        translations,
+        store,
+        {
+          callbacks,
+        },
+      );
+      const back = await screen.findByRole('button', { name: 'Back' });
+      await act(async () => fireEvent.click(back));
+      expect(callbacks.onBattleStartScreenDismissed).toHaveBeenCalledTimes(1);
+      expect(navigator.routes.map((route) => route.name)).toEqual(['/tiles']);
+      // The lesson's state is closed as a quit closes it, but no quit is logged.
+      expect(dispatched).toContain('QuitContentByteAction');
+      expect(dispatched).not.toContain('LogQuitContentByteAction');
+      expect(dispatched).not.toContain('LogPreQuitContentByteAction');
+    },
+  );
+});
+
 describe('a choice exercise laid out under the start screen', () => {
   it('asks for its narration and reports its showing only once it is on show', async () => {
     await (selectTextKind.view as ExerciseView).load();

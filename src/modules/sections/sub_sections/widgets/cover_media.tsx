@@ -8,6 +8,8 @@ import { screenSize } from '../../../../core/extensions/screen_media';
 import { getIt } from '../../../../core/ioc/locator';
 import { BearerAnalyticsServiceKey } from '../../../../core/logging/analytics_senders';
 import { BasicAnalyticsService, BearerAnalyticsService } from '../../../../core/logging/analytics_service';
+import { debugLogError } from '../../../../core/logging/debug_log';
+import { stopHomeMusic } from '../../../audio/audio_engine_loader';
 import { LogVideoPlayerPlayClick } from '../../events/log_video_player_play_click';
 import styles from './media_views.module.css';
 
@@ -54,15 +56,20 @@ type PlayerState = 'loading' | 'ready' | 'failed';
 
 /**
  * A network video with on-screen controls, no autoplay and no looping. It shows "Loading" until the video
- * can play and its failure state when it cannot load; its first play is logged once; leaving pauses it.
+ * can play and its failure state when it cannot load; once it can play, the home music is stopped and then
+ * the player is shown (a video that never loads leaves the music on). Its first play is logged once;
+ * leaving pauses it.
  */
 export function QuVideoPlayer({ videoUrl }: { readonly videoUrl: string }) {
   const { t } = useTranslation();
   const video = useRef<HTMLVideoElement>(null);
   const logged = useRef(false);
+  const readied = useRef(false);
+  const mounted = useRef(false);
   const [state, setState] = useState<PlayerState>('loading');
 
   useEffect(() => {
+    mounted.current = true;
     const element = video.current;
     if (!element) return;
     // A failure that came before the view listened still counts, so the view never stays on "Loading".
@@ -70,10 +77,22 @@ export function QuVideoPlayer({ videoUrl }: { readonly videoUrl: string }) {
     if (element.error) failed();
     element.addEventListener('error', failed);
     return () => {
+      mounted.current = false;
       element.removeEventListener('error', failed);
       element.pause();
     };
   }, []);
+
+  // The first time the video can play: the home music stops, and once it has, the player shows.
+  const onReady = () => {
+    if (readied.current) return;
+    readied.current = true;
+    stopHomeMusic()
+      .catch(debugLogError)
+      .finally(() => {
+        if (mounted.current) setState('ready');
+      });
+  };
 
   const onPlay = () => {
     if (logged.current) return;
@@ -99,8 +118,8 @@ export function QuVideoPlayer({ videoUrl }: { readonly videoUrl: string }) {
         preload="metadata"
         // Laid out (so that it loads) but unseen until it can play.
         className={state === 'ready' ? undefined : styles.pending}
-        onLoadedData={() => setState('ready')}
-        onCanPlay={() => setState('ready')}
+        onLoadedData={onReady}
+        onCanPlay={onReady}
         onPlay={onPlay}
       />
     </div>
