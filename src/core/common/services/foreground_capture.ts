@@ -55,7 +55,7 @@ export class CaptureScope {
 /** A capture asked for in a scope that has been closed, or whose turn ended while it opened. */
 export class CaptureScopeEndedError extends Error {
   constructor() {
-    super('The capture\'s turn has ended.');
+    super("The capture's turn has ended.");
     this.name = 'CaptureScopeEndedError';
   }
 }

@@ -251,10 +251,7 @@ describe('the real-time exercise', () => {
   it('reports skipped once when judging fails, and the skip action reports skipped', () => {
     expect(
       play([...listening, { type: 'judgingFailed' }, { type: 'judgingFailed' }]).effects.slice(5),
-    ).toEqual([
-      { type: 'dropMechanism' },
-      { type: 'report', status: 'skipped' },
-    ]);
+    ).toEqual([{ type: 'dropMechanism' }, { type: 'report', status: 'skipped' }]);
     expect(play([{ type: 'skip' }]).effects).toEqual([
       { type: 'dropMechanism' },
       { type: 'report', status: 'skipped' },

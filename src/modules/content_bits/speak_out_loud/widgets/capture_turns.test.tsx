@@ -12,7 +12,10 @@ import {
   SpeechRecognizerKey,
 } from '../../../../core/ioc/platform_keys';
 import type { Json } from '../../../../core/serializers';
-import { createFakeCameraSource, type FakeCameraSource } from '../../../../platform/camera/fake_camera_source';
+import {
+  createFakeCameraSource,
+  type FakeCameraSource,
+} from '../../../../platform/camera/fake_camera_source';
 import { FakeMicrophone } from '../../../../platform/microphone/fake_microphone';
 import { createFakePermissions } from '../../../../platform/permissions/fake_permissions';
 import { createMemoryPreferences } from '../../../../platform/preferences/memory_preferences';
@@ -76,7 +79,10 @@ const button = () => screen.getByTestId('speak-button');
 const press = () => act(() => tap(button().querySelector('[role="button"]') as Element));
 
 /** The reading exercise "I read", recorded for `evaluate` or heard by the recogniser. */
-async function drawReading(useDeviceSTT: boolean, evaluate?: () => Promise<SpeakOutLoudEvaluationResponseModel>) {
+async function drawReading(
+  useDeviceSTT: boolean,
+  evaluate?: () => Promise<SpeakOutLoudEvaluationResponseModel>,
+) {
   const host = await renderExercise('en', (fakes: ExerciseHostFakes) => {
     answerAudioRequests(fakes.bus, new AudioHandler());
     return (
@@ -105,7 +111,9 @@ function heldEvaluation() {
     () =>
       new Promise<SpeakOutLoudEvaluationResponseModel>((resolve) => {
         answer = () =>
-          resolve(SpeakOutLoudEvaluationResponseModelDef.create({ isCorrect: true, recognizedWords: 'I read' }));
+          resolve(
+            SpeakOutLoudEvaluationResponseModelDef.create({ isCorrect: true, recognizedWords: 'I read' }),
+          );
       }),
   );
   return { evaluate, answer: () => act(async () => answer()) };
@@ -255,4 +263,61 @@ describe('a capture ends with its turn', () => {
       expect([microphone.captures, microphone.live, held.evaluate.mock.calls.length]).toEqual([1, 0, 1]);
     },
   );
+});
+
+describe('a recogniser that does not hear', () => {
+  const correct = ['correct', 8, { answerFeedbackStatus: 'correct' }];
+
+  it.each([
+    ['starts and never says it listens', false],
+    ['also ignores its stop (hung)', true],
+  ])(
+    'one that %s is given up: the child is told, the next press listens afresh, and a right answer is right',
+    async (_, ignoresStop) => {
+      recognizer.listensAtOnce = false;
+      recognizer.ignoresStop = ignoresStop;
+      const host = await drawReading(true);
+      press();
+      await waitFor(() => expect(recognizer.listenings).toHaveLength(1));
+      await act(settle);
+      expect(button().dataset.state).toBe('analyzing');
+      expect(button().querySelector('[role="button"]')?.getAttribute('aria-label')).toBe(
+        host.t('sol-button-analyzing-label'),
+      );
+      await waitFor(() => expect(screen.getByTestId('speak-try-again')).toBeTruthy(), { timeout: 4500 });
+      expect(button().dataset.state).toBe('idle');
+      // What the given-up listening reports late is not heard.
+      const first = recognizer.latest;
+      act(() => {
+        recognizer.status('listening', first);
+        recognizer.say('I read', false, first);
+      });
+      await act(settle);
+      expect(button().dataset.state).toBe('idle');
+      expect(host.completed).not.toHaveBeenCalled();
+      press();
+      await waitFor(() => expect(recognizer.listenings).toHaveLength(2));
+      // This one says it listens, late.
+      act(() => recognizer.status('listening'));
+      await waitFor(() => expect(button().dataset.state).toBe('recording'));
+      expect(button().querySelector('[role="button"]')?.getAttribute('aria-label')).toBe(
+        host.t('sol-button-recording-label'),
+      );
+      act(() => recognizer.say('I read', false));
+      await waitFor(() => expect(host.completed.mock.calls).toEqual([correct]));
+    },
+  );
+
+  it('after a "no-speech" error the child is told, and the next press scores a right answer right', async () => {
+    const host = await drawReading(true);
+    press();
+    await waitFor(() => expect(button().dataset.state).toBe('recording'));
+    act(() => recognizer.fail({ errorMsg: 'no-speech', permanent: false }));
+    await waitFor(() => expect(screen.getByTestId('speak-try-again')).toBeTruthy(), { timeout: 4500 });
+    expect([button().dataset.state, recognizer.isListening]).toEqual(['idle', false]);
+    press();
+    await waitFor(() => expect(button().dataset.state).toBe('recording'));
+    act(() => recognizer.say('I read', false));
+    await waitFor(() => expect(host.completed.mock.calls).toEqual([correct]));
+  });
 });
