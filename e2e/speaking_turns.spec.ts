@@ -47,18 +47,21 @@ async function speech(page: Page, step: string, ...args: unknown[]): Promise<voi
 }
 
 /**
- * Holds every "evaluate_question" until `release`: the answer stays being judged while the test presses.
+ * Holds every "evaluate_question" on its way to the server until `release`: the answer stays being judged
+ * while the test presses. `held` counts those asked for.
  */
-async function holdEvaluations(page: Page): Promise<() => void> {
+async function holdEvaluations(page: Page): Promise<{ release: () => void; held: () => number }> {
   let release!: () => void;
+  let held = 0;
   const released = new Promise<void>((resolve) => {
     release = resolve;
   });
   await page.route('**/api/evaluate_question', async (route) => {
+    held++;
     await released;
     await route.continue();
   });
-  return release;
+  return { release, held: () => held };
 }
 
 const speakButton = (page: Page) => page.getByTestId('speak-button');
@@ -75,7 +78,7 @@ for (const stoppedBy of ['the child', 'the limit'] as const) {
     const session = await startAtHome(page, request, 'ENG');
     await scriptRecognizer(page, false);
     if (stoppedBy === 'the limit') await speech(page, 'shortenListeningLimit', 4000);
-    const release = await holdEvaluations(page);
+    const evaluations = await holdEvaluations(page);
     await openSpeakingLesson(page, 'ENG');
     const question = page.getByTestId('speak-out-loud-question');
     await expect(question).toHaveAttribute('data-mechanism', 'backendGoogleStt');
@@ -86,7 +89,7 @@ for (const stoppedBy of ['the child', 'the limit'] as const) {
     if (stoppedBy === 'the child') await pressSpeakButton(page);
     // Back to idle while the recording is uploaded and judged.
     await expect(button).toHaveAttribute('data-state', 'idle', { timeout: 20_000 });
-    await expect.poll(() => sessionRequests(request, session, '/api/evaluate_question')).toHaveLength(1);
+    await expect.poll(evaluations.held).toBe(1);
     await expect(button.getByRole('button', { name: t.speakLabel })).toBeVisible();
 
     await pressSpeakButton(page);
@@ -94,11 +97,12 @@ for (const stoppedBy of ['the child', 'the limit'] as const) {
     await expect(button.getByRole('button', { name: 'Wait a moment' })).toBeVisible();
     expect(await liveTracks(page)).toEqual([]);
 
-    release();
+    evaluations.release();
     await expect(button).toHaveAttribute('data-state', 'validated', { timeout: 20_000 });
     await expect(button).toHaveText(t.wellDone);
     expect(await liveTracks(page)).toEqual([]);
     expect(await sessionRequests(request, session, '/api/get_upload_url')).toHaveLength(1);
+    expect(evaluations.held()).toBe(1);
     expect(await sessionRequests(request, session, '/api/evaluate_question')).toHaveLength(1);
     await page.getByTestId('content-byte-continue-button').getByRole('button', { name: t.continue }).click();
     await closeSheet(page, 'correct', t.continue);
