@@ -1,6 +1,10 @@
 import type { Microphone, MicrophoneCapture } from '../../platform/microphone/microphone';
 import { isInForeground, NotInForegroundError } from '../common/services/foreground';
-import { captureInForeground, type ForegroundCapture } from '../common/services/foreground_capture';
+import {
+  type CaptureScope,
+  captureInForeground,
+  type ForegroundCapture,
+} from '../common/services/foreground_capture';
 import { getIt } from '../ioc/locator';
 import { MicrophoneKey } from '../ioc/platform_keys';
 
@@ -76,9 +80,10 @@ export class Recording {
   /**
    * Names the output file and starts capturing into it; fails when the microphone cannot be used, and with
    * `NotInForegroundError` when the app is not in the foreground as the microphone would open, or leaves it
-   * while the microphone opens (the capture is then dropped).
+   * while the microphone opens (the capture is then dropped). Opened in `scope`, the capture is dropped when
+   * the scope's turn ends, as when the app leaves.
    */
-  async start(): Promise<void> {
+  async start(scope?: CaptureScope): Promise<void> {
     this.discard();
     const microphone = this.microphone;
     const extension = recordingExtension(await microphone.recordingContentType());
@@ -94,6 +99,7 @@ export class Recording {
       () => {
         if (hold && this.held === hold) this.discard();
       },
+      scope,
     );
     const capture = held.then((opened) => opened.value);
     // Its failure is the start's own, given below; this copy only lets a cancel reach a late capture.

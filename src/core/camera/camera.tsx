@@ -6,7 +6,12 @@ import {
   onBackInForeground,
   onLeftForeground,
 } from '../common/services/foreground';
-import { captureInForeground, type ForegroundCapture } from '../common/services/foreground_capture';
+import {
+  type CaptureScope,
+  CaptureScopeEndedError,
+  captureInForeground,
+  type ForegroundCapture,
+} from '../common/services/foreground_capture';
 import { Spinner } from '../common/widgets/loading_indicator';
 import { getIt } from '../ioc/locator';
 import { CameraSourceKey } from '../ioc/platform_keys';
@@ -17,6 +22,8 @@ export interface CameraProps {
   readonly facing?: CameraFacing;
   readonly width: number;
   readonly height: number;
+  /** The turn the picture belongs to: its end stops the camera, and none is opened after it. */
+  readonly scope?: CaptureScope;
 }
 
 /**
@@ -34,7 +41,7 @@ export function previewBox(width: number, pictureWidth: number, pictureHeight: n
  * camera starts; when it cannot start (no camera, refused), the empty box shows, without a message. The
  * camera is freed while the app is out of the foreground and started again when it is back.
  */
-export function Camera({ facing = 'user', width, height }: CameraProps) {
+export function Camera({ facing = 'user', width, height, scope }: CameraProps) {
   const [state, setState] = useState<'starting' | 'ready'>('starting');
   const [stream, setStream] = useState<CameraStream>();
   const [picture, setPicture] = useState({ width: 0, height: 1 });
@@ -63,7 +70,13 @@ export function Camera({ facing = 'user', width, height }: CameraProps) {
     captureInForeground(
       () => getIt.get(CameraSourceKey).open(facing),
       (started) => started.stop(),
-      () => live && setAway(true),
+      () => {
+        if (!live) return;
+        // Its turn ended: the picture stays off. Otherwise the app left: tried again on its return.
+        if (scope?.isEnded) setStream(undefined);
+        else setAway(true);
+      },
+      scope,
     )
       .then((capture) => {
         if (!live) return capture.release();
@@ -76,6 +89,7 @@ export function Camera({ facing = 'user', width, height }: CameraProps) {
           if (live) setAway(true);
           return;
         }
+        if (error instanceof CaptureScopeEndedError) return;
         debugLogError(error);
         if (live) setState('ready');
       });
@@ -83,7 +97,7 @@ export function Camera({ facing = 'user', width, height }: CameraProps) {
       live = false;
       held?.release();
     };
-  }, [facing, away]);
+  }, [facing, away, scope]);
 
   useEffect(() => {
     const element = video.current;

@@ -22,6 +22,8 @@ export class FakeSpeechRecognizer implements SpeechRecognizer {
   available = true;
   /** Each listening says it listens as it starts; without it a test tells it (`status`). */
   listensAtOnce = true;
+  /** A hung recogniser: `stop` does nothing, its listening goes on until another one starts. */
+  ignoresStop = false;
   readonly listenings: FakeListening[] = [];
   stops = 0;
   private callbacks: RecognizerCallbacks = {};
@@ -39,6 +41,7 @@ export class FakeSpeechRecognizer implements SpeechRecognizer {
 
   async stop(): Promise<void> {
     this.stops++;
+    if (this.ignoresStop) return;
     const listening = this.latest;
     if (listening?.current) listening.current = false;
   }

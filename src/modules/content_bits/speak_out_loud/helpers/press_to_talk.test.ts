@@ -55,7 +55,14 @@ describe('the press-to-talk exercise', () => {
     ['then it records', [press, ...recording], { buttonState: 'recording' }],
     [
       'an earlier attempt’s capture starting late leaves the current one analysing',
-      [press, { type: 'soundsStopped' }, press, press, { type: 'captureStarted', attempt: 1 }],
+      [
+        press,
+        { type: 'soundsStopped' },
+        press,
+        { type: 'judged', attempt: { kind: 'nothingHeard' } },
+        press,
+        { type: 'captureStarted', attempt: 1 },
+      ],
       { buttonState: 'analyzing', attempt: 2 },
     ],
     [
@@ -134,6 +141,7 @@ describe('the press-to-talk exercise', () => {
       { type: 'stopAllSounds' },
       { type: 'startMechanism', locale: 'en', attempt: 1 },
       { type: 'stopMechanism' },
+      { type: 'endTurn' },
     ]);
     expect([recognitionLocale('FR'), recognitionLocale('AR'), recognitionLocale(undefined)]).toEqual([
       'fr',
@@ -143,8 +151,22 @@ describe('the press-to-talk exercise', () => {
   });
 
   it.each<[string, boolean | undefined, string | undefined, boolean, string[], Partial<PressToTalkState>]>([
-    ['a correct verdict is reported after continue', true, 'I like', false, ['report'], { isFinished: true }],
-    ['an incorrect one is reported without retries', false, 'I', false, ['report'], { isFinished: true }],
+    [
+      'a correct verdict is reported after continue',
+      true,
+      'I like',
+      false,
+      ['endTurn', 'report'],
+      { isFinished: true },
+    ],
+    [
+      'an incorrect one is reported without retries',
+      false,
+      'I',
+      false,
+      ['endTurn', 'report'],
+      { isFinished: true },
+    ],
     [
       'an incorrect one resets for another try with retries, the button enabled again',
       false,
@@ -157,7 +179,7 @@ describe('the press-to-talk exercise', () => {
     const { state, effects: all } = play([...spoken(isCorrect, words), { type: 'continue' }], {
       retryOnIncorrect,
     });
-    expect(effectTypes(all).slice(3)).toEqual(effects);
+    expect(effectTypes(all).slice(4)).toEqual(effects);
     expect(state).toMatchObject(expected);
     const reported = all.find((effect) => effect.type === 'report');
     if (reported) expect(reported).toEqual({ type: 'report', status: isCorrect ? 'correct' : 'incorrect' });
@@ -206,7 +228,7 @@ describe('the press-to-talk exercise', () => {
     expect(once.effects.at(-1)).toEqual({ type: 'report', status: 'incorrect' });
     expect(once.state).toMatchObject({ isFinished: true, heardNothing: false });
     const again = play(spoken(false, ''), { retryOnIncorrect: true });
-    expect(effectTypes(again.effects).slice(3)).toEqual(['reportIncorrectTry', 'replayMainText']);
+    expect(effectTypes(again.effects).slice(3)).toEqual(['endTurn', 'reportIncorrectTry', 'replayMainText']);
     expect(again.state).toMatchObject({ isFinished: false, buttonState: 'idle', enabled: true });
   });
 
@@ -217,6 +239,7 @@ describe('the press-to-talk exercise', () => {
         'stopAllSounds',
         'startMechanism',
         'stopMechanism',
+        'endTurn',
         'replayMainText',
       ]);
       expect(state).toMatchObject({

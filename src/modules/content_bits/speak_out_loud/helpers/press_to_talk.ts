@@ -30,6 +30,11 @@ export interface PressToTalkState {
   readonly retryOnIncorrect: boolean;
   /** A capture is starting or running: from the press that starts it to the press that stops it. */
   readonly capturing: boolean;
+  /**
+   * The stopped attempt is being judged (uploaded, evaluated): from its stop (the child's, or its limit) to
+   * its verdict. A press meanwhile waits for the verdict and captures nothing.
+   */
+  readonly judging: boolean;
   /** Counts the captures started, so that word of one that has been stopped or dropped since is ignored. */
   readonly attempt: number;
   /** The attempt whose capture has been asked to start: each is started once. */
@@ -74,6 +79,8 @@ export type PressToTalkEffect =
   | { readonly type: 'stopMechanism' }
   /** The capture ends at once and nothing of it is delivered. */
   | { readonly type: 'dropMechanism' }
+  /** The attempt's turn is over (a verdict, the exercise's end): every capture of the exercise is closed. */
+  | { readonly type: 'endTurn' }
   | { readonly type: 'replayMainText' }
   /** The recording that failed to be evaluated is evaluated again. */
   | { readonly type: 'evaluateAgain' }
@@ -180,6 +187,7 @@ export function initialPressToTalk(options: {
     autoEnable: options.isIos,
     retryOnIncorrect: options.retryOnIncorrect,
     capturing: false,
+    judging: false,
     attempt: 0,
     startAsked: 0,
   };
@@ -212,7 +220,7 @@ function checkAnswers(state: PressToTalkState): PressToTalkStep {
 function report(state: PressToTalkState, status: Exclude<AnswerStatus, 'none'>): PressToTalkStep {
   return {
     state: { ...state, isFinished: true, answered: 'isQuestionFinished' },
-    effects: [{ type: 'report', status }],
+    effects: [{ type: 'endTurn' }, { type: 'report', status }],
   };
 }
 
@@ -227,21 +235,32 @@ function reset(state: PressToTalkState, heardNothing: boolean): PressToTalkStep 
     heardNothing,
     failure: undefined,
     capturing: false,
+    judging: false,
   };
   return { state: withEnabled(cleared, true), effects: [{ type: 'replayMainText' }] };
 }
 
-/** The attempt's outcome applied (`attemptOutcome`). */
+/**
+ * The attempt's outcome applied (`attemptOutcome`), its turn ended first: no capture of the exercise stays
+ * open behind a verdict (a final result heard while the capture still ran ends it).
+ */
 function judged(state: PressToTalkState, attempt: SpokenAttempt): PressToTalkStep {
+  const step = judgedOutcome(state, attempt);
+  const ended: PressToTalkEffect[] = state.capturing ? [{ type: 'dropMechanism' }] : [];
+  ended.push({ type: 'endTurn' });
+  return { state: step.state, effects: [...ended, ...step.effects.filter((e) => e.type !== 'endTurn')] };
+}
+
+function judgedOutcome(state: PressToTalkState, attempt: SpokenAttempt): PressToTalkStep {
   const outcome = attemptOutcome(attempt, state.failedEvaluations);
   const evaluation = attempt.kind === 'heard' ? attempt.evaluation : undefined;
   const validated = withEnabled(
-    { ...state, buttonState: 'validated', evaluation, heardNothing: false, capturing: false },
+    { ...state, buttonState: 'validated', evaluation, heardNothing: false, capturing: false, judging: false },
     false,
   );
   switch (outcome) {
     case 'askAgain':
-      return reset({ ...state, failedEvaluations: 0 }, true);
+      return reset({ ...state, failedEvaluations: 0, judging: false }, true);
     case 'failedWithRetry':
     case 'failedSkipOnly':
       // The lesson's skip stays on offer; the speak button waits for the retry, or for nothing.
@@ -284,9 +303,15 @@ export function pressToTalkReducer(
       return { state: { ...state, isPermissionGranted: event.granted }, effects: [] };
     case 'press': {
       if (!state.enabled || state.isFinished) return { state, effects: [] };
+      if (state.judging && !state.capturing) {
+        // The stopped attempt is being judged: the press waits for its verdict ("analysing") and opens no
+        // microphone, so no capture runs behind the verdict and nothing else is sent to be judged.
+        return { state: { ...state, buttonState: 'analyzing' }, effects: [] };
+      }
       if (state.buttonState !== 'idle') {
+        // The stop delivers one value (a recording, words, or nothing), which is judged.
         return {
-          state: { ...state, buttonState: 'idle', capturing: false },
+          state: { ...state, buttonState: 'idle', capturing: false, judging: true },
           effects: [{ type: 'stopMechanism' }],
         };
       }
@@ -320,12 +345,13 @@ export function pressToTalkReducer(
       }
       return { state: { ...state, buttonState: 'recording' }, effects: [] };
     case 'judged':
-      if (state.isFinished) return { state, effects: [] };
+      // Only the attempt under way or being judged has a verdict: word of any other is dropped.
+      if (state.isFinished || !(state.judging || state.capturing)) return { state, effects: [] };
       return judged(state, event.attempt);
     case 'retryEvaluation':
       if (state.isFinished || state.failure !== 'evaluation') return { state, effects: [] };
       return {
-        state: { ...state, failure: undefined, buttonState: 'analyzing' },
+        state: { ...state, failure: undefined, buttonState: 'analyzing', judging: true },
         effects: [{ type: 'evaluateAgain' }],
       };
     case 'captureFailed':
@@ -345,13 +371,20 @@ export function pressToTalkReducer(
       };
     case 'stoppedByItself':
       if (state.buttonState !== 'recording') return { state, effects: [] };
-      return { state: { ...state, buttonState: 'idle', capturing: false }, effects: [] };
+      return { state: { ...state, buttonState: 'idle', capturing: false, judging: true }, effects: [] };
     case 'continue':
       return checkAnswers(state);
     case 'skip':
       if (state.isFinished) return { state, effects: [] };
-      // Skipped while recording: the capture is dropped with the screen, nothing is sent.
-      return { state: { ...state, isFinished: true }, effects: [{ type: 'report', status: 'skipped' }] };
+      // Skipped while recording: the capture is dropped, nothing is sent.
+      return {
+        state: { ...state, isFinished: true, capturing: false, judging: false },
+        effects: [
+          ...(state.capturing ? [{ type: 'dropMechanism' } as const] : []),
+          { type: 'endTurn' },
+          { type: 'report', status: 'skipped' },
+        ],
+      };
     case 'interrupted':
       // Only a capture is dropped: a recording the child stopped is already on its way to be judged.
       if (!state.capturing || state.isFinished) return { state, effects: [] };

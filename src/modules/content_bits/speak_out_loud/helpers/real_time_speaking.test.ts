@@ -88,6 +88,7 @@ describe('the real-time exercise', () => {
       { type: 'resetJudge' },
       { type: 'playSfx', asset: LISTENING_BEEP },
       { type: 'startMechanism', locale: 'ar' },
+      { type: 'startListenWatch', ms: 3000, listening: 1 },
     ]);
   });
 
@@ -140,7 +141,7 @@ describe('the real-time exercise', () => {
         { type: 'finishElapsed', evaluation: verdict(false, 'انا') },
       ],
       { buttonState: 'validated', enabled: false, continueButton: 'normal', answered: 'isReadyToSubmit' },
-      ['startFinishTimer'],
+      ['startFinishTimer', 'dropMechanism'],
     ],
     [
       'words heard that match none are a verdict too, not another try',
@@ -156,7 +157,7 @@ describe('the real-time exercise', () => {
         continueButton: 'normal',
         answered: 'isReadyToSubmit',
       },
-      ['startFinishTimer'],
+      ['startFinishTimer', 'dropMechanism'],
     ],
     [
       'speaking again cancels the finish still waiting',
@@ -178,7 +179,7 @@ describe('the real-time exercise', () => {
         { type: 'finishElapsed', evaluation: verdict(false, '') },
       ],
       { buttonState: 'idle', enabled: true, heardNothing: true, answered: 'initial' },
-      ['startFinishTimer'],
+      ['startFinishTimer', 'dropMechanism'],
     ],
     [
       'words of an earlier listening do not count for the next one',
@@ -191,12 +192,21 @@ describe('the real-time exercise', () => {
         { type: 'finishElapsed', evaluation: verdict(false, '') },
       ],
       { heardNothing: true, answered: 'initial' },
-      ['stopMechanism', 'stopAllSounds', 'resetJudge', 'playSfx', 'startMechanism', 'startFinishTimer'],
+      [
+        'stopMechanism',
+        'stopAllSounds',
+        'resetJudge',
+        'playSfx',
+        'startMechanism',
+        'startListenWatch',
+        'startFinishTimer',
+        'dropMechanism',
+      ],
     ],
   ])('%s', (_case, events, expected, effectsAfter) => {
     const { state, effects } = play(events);
     expect(state).toMatchObject(expected);
-    expect(types(effects).slice(4)).toEqual(effectsAfter);
+    expect(types(effects).slice(5)).toEqual(effectsAfter);
   });
 
   it.each<[boolean, string]>([
@@ -232,15 +242,19 @@ describe('the real-time exercise', () => {
       if (partial === 'انا احب')
         expect(judge.wordStatuses.map((word) => word.status)).toEqual(['said', 'said', 'notSaid']);
     }
-    expect(effects).toEqual([{ type: 'stopMechanism' }, { type: 'report', status: 'correct' }]);
+    // Whatever the recogniser still does, it is let go: nothing listens behind the verdict.
+    expect(effects).toEqual([{ type: 'dropMechanism' }, { type: 'report', status: 'correct' }]);
     expect(state).toMatchObject({ isFinished: true, buttonState: 'idle' });
     expect(realTimeReducer(state, { type: 'listeningStopped' }).effects).toEqual([]);
   });
 
   it('reports skipped once when judging fails, and the skip action reports skipped', () => {
     expect(
-      play([...listening, { type: 'judgingFailed' }, { type: 'judgingFailed' }]).effects.slice(4),
-    ).toEqual([{ type: 'report', status: 'skipped' }]);
-    expect(play([{ type: 'skip' }]).effects).toEqual([{ type: 'report', status: 'skipped' }]);
+      play([...listening, { type: 'judgingFailed' }, { type: 'judgingFailed' }]).effects.slice(5),
+    ).toEqual([{ type: 'dropMechanism' }, { type: 'report', status: 'skipped' }]);
+    expect(play([{ type: 'skip' }]).effects).toEqual([
+      { type: 'dropMechanism' },
+      { type: 'report', status: 'skipped' },
+    ]);
   });
 });

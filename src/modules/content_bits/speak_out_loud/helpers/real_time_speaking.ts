@@ -8,6 +8,11 @@ import { recognitionLocale } from './press_to_talk';
 
 /** How long the real-time exercise shows "analysing" after recognition stopped, before its verdict. */
 export const FINISH_DELAY_MS = 2000;
+/**
+ * How long a started recogniser has to say it listens (it takes the sound in) before the listening is given
+ * up: the child is told the app did not hear, and the next press starts afresh.
+ */
+export const LISTEN_START_MS = 3000;
 /** The beep before listening starts. */
 export const LISTENING_BEEP = 'common/pm_csph_beeps_v1.mp3';
 
@@ -28,6 +33,8 @@ export interface RealTimeState {
   readonly heard: boolean;
   /** A listening has been started and the recogniser has not yet said it listens. */
   readonly listeningAsked: boolean;
+  /** Counts the listenings started, so that the wait of one given up or begun since is told apart. */
+  readonly listenings: number;
 }
 
 export type RealTimeEvent =
@@ -37,6 +44,8 @@ export type RealTimeEvent =
   | { readonly type: 'soundsStopped' }
   /** The recogniser says it listens: it takes the child's voice in. */
   | { readonly type: 'listening' }
+  /** The listening started as `listening` has not said it listens within `LISTEN_START_MS`. */
+  | { readonly type: 'listenStartElapsed'; readonly listening: number }
   /** The child pressed an audio button of the exercise. */
   | { readonly type: 'audioButtonPressed' }
   /** A text was judged: the judge's verdict so far, and whether it has heard the whole sentence. */
@@ -65,6 +74,11 @@ export type RealTimeEffect =
   | { readonly type: 'stopMechanism' }
   /** Listening ends at once and nothing more it hears is delivered. */
   | { readonly type: 'dropMechanism' }
+  /**
+   * Waits `ms` for the listening to say it listens, then tells `listenStartElapsed`; a wait that no longer
+   * applies (the listening said it listens, or was stopped) is told and ignored.
+   */
+  | { readonly type: 'startListenWatch'; readonly ms: number; readonly listening: number }
   | { readonly type: 'startFinishTimer'; readonly ms: number }
   | { readonly type: 'cancelFinishTimer' }
   | { readonly type: 'report'; readonly status: Exclude<AnswerStatus, 'none'> };
@@ -86,6 +100,7 @@ export const initialRealTime: RealTimeState = {
   heardNothing: false,
   heard: false,
   listeningAsked: false,
+  listenings: 0,
 };
 
 function withEnabled(state: RealTimeState, enable: boolean): RealTimeState {
@@ -100,10 +115,14 @@ const stopping = (state: RealTimeState): RealTimeStep =>
         effects: [{ type: 'stopMechanism' }],
       };
 
+/**
+ * The exercise's end: the listening is dropped whatever it still does (a recogniser that ignores its stop is
+ * let go), so nothing listens behind the verdict.
+ */
 function report(state: RealTimeState, status: Exclude<AnswerStatus, 'none'>): RealTimeStep {
   return {
-    state: { ...state, isFinished: true, answered: 'isQuestionFinished' },
-    effects: [{ type: 'report', status }],
+    state: { ...state, isFinished: true, answered: 'isQuestionFinished', listeningAsked: false },
+    effects: [{ type: 'dropMechanism' }, { type: 'report', status }],
   };
 }
 
@@ -123,6 +142,14 @@ export function realTimeReducer(
     case 'press': {
       if (!state.enabled) return { state, effects: [] };
       // A press while the finish waits is the child speaking again: the finish is cancelled, listening starts.
+      if (state.listeningAsked && state.buttonState === 'analyzing') {
+        // The recogniser has not said it listens: it is let go (a hung one ignores a stop), and the next
+        // press starts afresh.
+        return {
+          state: { ...state, buttonState: 'idle', listeningAsked: false },
+          effects: [{ type: 'dropMechanism' }],
+        };
+      }
       if (state.buttonState !== 'idle' && !state.finishing) return stopping(state);
       const effects: RealTimeEffect[] = state.finishing ? [{ type: 'cancelFinishTimer' }] : [];
       effects.push({ type: 'stopAllSounds' });
@@ -137,12 +164,15 @@ export function realTimeReducer(
       }
       // The button reads "recording" only once the recogniser says it listens: until then the child would
       // speak to nothing (a recogniser that fails to start gives way to a recording).
+      // A recogniser that never says it listens (it takes no sound in, or hangs) is given up after
+      // `LISTEN_START_MS`: the child is not left before "analysing".
       return {
-        state: { ...state, heard: false, listeningAsked: true },
+        state: { ...state, heard: false, listeningAsked: true, listenings: state.listenings + 1 },
         effects: [
           { type: 'resetJudge' },
           { type: 'playSfx', asset: LISTENING_BEEP },
           { type: 'startMechanism', locale: recognitionLocale(mainTextLanguage) },
+          { type: 'startListenWatch', ms: LISTEN_START_MS, listening: state.listenings + 1 },
         ],
       };
     case 'listening':
@@ -150,13 +180,30 @@ export function realTimeReducer(
         return { state, effects: [] };
       }
       return { state: { ...state, buttonState: 'recording', listeningAsked: false }, effects: [] };
+    case 'listenStartElapsed':
+      if (
+        state.isFinished ||
+        state.finishing ||
+        !state.listeningAsked ||
+        state.buttonState !== 'analyzing' ||
+        event.listening !== state.listenings
+      ) {
+        return { state, effects: [] };
+      }
+      // Given up: dropped (whatever it reports later is not heard), and the child asked to try again.
+      return {
+        state: withEnabled(
+          { ...state, buttonState: 'idle', listeningAsked: false, heard: false, heardNothing: true },
+          true,
+        ),
+        effects: [{ type: 'dropMechanism' }, { type: 'resetJudge' }],
+      };
     case 'audioButtonPressed':
       return stopping(state);
     case 'judged': {
       const judged = { ...state, evaluation: event.evaluation, heard: state.heard || event.heard };
       if (state.isFinished || !event.sentenceEnd) return { state: judged, effects: [] };
-      // The whole sentence was heard: listening stops and the verdict is given at once.
-      const stopped = stopping({ ...judged, isFinished: true });
+      // The whole sentence was heard: listening ends and the verdict is given at once.
       const cancel: RealTimeEffect[] = state.finishing ? [{ type: 'cancelFinishTimer' }] : [];
       const status =
         event.evaluation.isCorrect === undefined
@@ -164,14 +211,12 @@ export function realTimeReducer(
           : event.evaluation.isCorrect
             ? 'correct'
             : 'incorrect';
-      return {
-        state: { ...stopped.state, finishing: false, answered: 'isQuestionFinished' },
-        effects: [...cancel, ...stopped.effects, { type: 'report', status }],
-      };
+      const reported = report({ ...judged, buttonState: 'idle', finishing: false }, status);
+      return { state: reported.state, effects: [...cancel, ...reported.effects] };
     }
     case 'judgingFailed':
       if (state.isFinished) return { state, effects: [] };
-      return report({ ...state, buttonState: 'idle' }, 'skipped');
+      return report({ ...state, buttonState: 'idle', finishing: false }, 'skipped');
     case 'listeningStopped':
       if (state.isFinished || state.finishing) return { state, effects: [] };
       return {
@@ -180,18 +225,23 @@ export function realTimeReducer(
       };
     case 'finishElapsed': {
       if (!state.finishing || state.isFinished) return { state, effects: [] };
+      // The listening's turn is over: whatever still listens (a listening begun since, whose stop came
+      // late, or a recogniser that reported an error and went on) is dropped before the verdict shows.
       if (!state.heard) {
         // Nothing was heard: never a verdict, another try. Words heard that match none are incorrect.
         return {
           state: withEnabled({ ...state, buttonState: 'idle', finishing: false, heardNothing: true }, true),
-          effects: [],
+          effects: [{ type: 'dropMechanism' }],
         };
       }
       const validated = withEnabled(
         { ...state, buttonState: 'validated', finishing: false, evaluation: event.evaluation },
         false,
       );
-      return { state: { ...validated, continueButton: 'normal', answered: 'isReadyToSubmit' }, effects: [] };
+      return {
+        state: { ...validated, continueButton: 'normal', answered: 'isReadyToSubmit' },
+        effects: [{ type: 'dropMechanism' }],
+      };
     }
     case 'continue': {
       if (state.isFinished || state.answered !== 'isReadyToSubmit') return { state, effects: [] };
@@ -220,7 +270,10 @@ export function realTimeReducer(
         true,
       );
       const cancel: RealTimeEffect[] = state.finishing ? [{ type: 'cancelFinishTimer' }] : [];
-      return { state: idle, effects: [...cancel, { type: 'dropMechanism' }, { type: 'resetJudge' }] };
+      return {
+        state: idle,
+        effects: [...cancel, { type: 'dropMechanism' }, { type: 'resetJudge' }],
+      };
     }
   }
 }

@@ -1,5 +1,6 @@
 import { type RecordedAudio, Recording } from '../../../../core/audio/recording';
 import { isInForeground, NotInForegroundError } from '../../../../core/common/services/foreground';
+import type { CaptureScope } from '../../../../core/common/services/foreground_capture';
 import { currentPlatform } from '../../../../core/current_platform';
 import { getIt } from '../../../../core/ioc/locator';
 import { PermissionsPortKey, SpeechRecognizerKey } from '../../../../core/ioc/platform_keys';
@@ -61,6 +62,8 @@ export abstract class SpeakOutLoudMechanism<T> {
   protected readonly results = new ResultsStream<T>();
   readonly soundLevelStream = new BehaviorSubject<number>();
   isInitialized = false;
+  /** The screen's turn the microphone is opened in: its end closes the capture (`CaptureScope`). */
+  captureScope: CaptureScope | undefined;
   protected limit: number | undefined;
   protected disposed = false;
   private readonly selfStops = new Set<() => void>();
@@ -367,7 +370,7 @@ export class SpeakOutLoudUsingRecordingMechanism extends SpeakOutLoudMechanism<R
   async start(): Promise<void> {
     const recording = this.recording;
     if (!recording) return;
-    await recording.start();
+    await recording.start(this.captureScope);
     this.levelWatch = recording.watchLevel((level) => this.onSoundLevelChange(level));
   }
 

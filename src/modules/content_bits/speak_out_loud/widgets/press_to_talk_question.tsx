@@ -3,6 +3,7 @@ import type { RecordedAudio } from '../../../../core/audio/recording';
 import type { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
 import type { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
 import { isInForeground, NotInForegroundError } from '../../../../core/common/services/foreground';
+import { CaptureScope, CaptureScopeEndedError } from '../../../../core/common/services/foreground_capture';
 import { currentPlatform } from '../../../../core/current_platform';
 import { debugLog, debugLogError } from '../../../../core/logging/debug_log';
 import { QuestionDetailController } from '../../../question_widgets/controllers/question_detail_controller';
@@ -83,6 +84,17 @@ export function NormalSpeakOutLoudQuestion(props: NormalSpeakOutLoudQuestionProp
   const latest = useRef(props);
   latest.current = props;
   useOwnedMechanism(mechanism);
+  // The exercise's captures: closed at each verdict and at its end, and for good with the screen.
+  const scope = useRef(new CaptureScope());
+  useEffect(() => {
+    if (scope.current.isEnded) scope.current = new CaptureScope();
+    const own = scope.current;
+    mechanism.captureScope = own;
+    return () => {
+      own.close();
+      if (mechanism.captureScope === own) mechanism.captureScope = undefined;
+    };
+  }, [mechanism]);
 
   const run = (effect: PressToTalkEffect, send: (event: PressToTalkEvent) => void) => {
     switch (effect.type) {
@@ -111,6 +123,8 @@ export function NormalSpeakOutLoudQuestion(props: NormalSpeakOutLoudQuestionProp
               send({ type: 'interrupted' });
               return;
             }
+            // Its turn ended while the microphone opened: closed already, nothing to tell.
+            if (error instanceof CaptureScopeEndedError) return;
             debugLogError(error);
             send({ type: 'captureFailed' });
           },
@@ -121,6 +135,9 @@ export function NormalSpeakOutLoudQuestion(props: NormalSpeakOutLoudQuestionProp
         return;
       case 'dropMechanism':
         runMechanism(mechanism.drop());
+        return;
+      case 'endTurn':
+        scope.current.endTurn();
         return;
       case 'replayMainText':
         headerController.playMainText?.();
@@ -137,7 +154,7 @@ export function NormalSpeakOutLoudQuestion(props: NormalSpeakOutLoudQuestionProp
     }
   };
 
-  const { state, send } = useSpeakingScreen({
+  const { state, send, current } = useSpeakingScreen({
     initial: () =>
       initialPressToTalk({
         isIos,
@@ -199,6 +216,8 @@ export function NormalSpeakOutLoudQuestion(props: NormalSpeakOutLoudQuestionProp
     const subscription = (
       mechanism.stream as { listen(l: (v: string | RecordedAudio | undefined) => void): { cancel(): void } }
     ).listen((value) => {
+      // Only the attempt under way or being judged is judged: nothing else is heard or uploaded.
+      if (!current.current.capturing && !current.current.judging) return;
       if (mechanism.type === 'deviceStt') judged(judgeText(value as string | undefined));
       // No recording (nothing captured) is a try that heard nothing.
       else if (!value) judged({ kind: 'nothingHeard' });

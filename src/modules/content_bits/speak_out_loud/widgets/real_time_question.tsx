@@ -56,6 +56,7 @@ export function RealTimeSpeakOutLoudQuestion(props: RealTimeSpeakOutLoudQuestion
     generateRealTimeValidator(mainText?.text ?? '', model.properties, { resetBetweenTexts: true }),
   );
   const finishTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const listenWatch = useRef<ReturnType<typeof setTimeout>>(undefined);
   const latest = useRef(props);
   latest.current = props;
   const [, setJudged] = useState(0);
@@ -85,6 +86,12 @@ export function RealTimeSpeakOutLoudQuestion(props: RealTimeSpeakOutLoudQuestion
       case 'dropMechanism':
         runMechanism(mechanism.drop());
         return;
+      case 'startListenWatch': {
+        clearTimeout(listenWatch.current);
+        const listening = effect.listening;
+        listenWatch.current = setTimeout(() => send({ type: 'listenStartElapsed', listening }), effect.ms);
+        return;
+      }
       case 'startFinishTimer':
         clearTimeout(finishTimer.current);
         finishTimer.current = setTimeout(
@@ -151,6 +158,7 @@ export function RealTimeSpeakOutLoudQuestion(props: RealTimeSpeakOutLoudQuestion
       stopped();
       audioPressed();
       clearTimeout(finishTimer.current);
+      clearTimeout(listenWatch.current);
     };
   }, [mechanism]);
 

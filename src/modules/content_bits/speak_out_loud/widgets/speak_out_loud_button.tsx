@@ -123,6 +123,28 @@ function SpeakOutLoudButtonIcon({
   return <SpeakOutLoudButtonAnalyzingIcon color={speakColors.white} size={50} />;
 }
 
+/**
+ * The button's accessible name: what a press does in its state. Idle it starts speaking, recording it
+ * stops; analysing the child waits (the microphone is opening, or the answer is being checked); validated
+ * it tells the verdict.
+ */
+export function speakButtonLabel(
+  t: (key: string) => string,
+  state: SpeakOutLoudButtonState,
+  answeredRight: boolean | undefined,
+): string {
+  switch (state) {
+    case 'idle':
+      return t('sol-button-idle-text');
+    case 'recording':
+      return t('sol-button-recording-label');
+    case 'analyzing':
+      return t('sol-button-analyzing-label');
+    case 'validated':
+      return t(answeredRight ? 'sol-button-validated-text' : 'sol-button-answered-text');
+  }
+}
+
 /** What a rectangular look does with a press: notes the state, reports the click, starts or stops. */
 function useRectangularPress({ state, onStart, onStop }: LookProps): () => void {
   const dispatch = useAppDispatch();
@@ -155,7 +177,7 @@ function SpeakOutLoudBigRectangularButton(props: LookProps) {
   const width = Math.min(useButtonWidth(0.85), 520);
   const tint = enabled ? speakColors.blue : speakColors.grey300;
   const validatedText = t(props.answeredRight ? 'sol-button-validated-text' : 'sol-button-answered-text');
-  const label = state === 'validated' ? validatedText : t('sol-button-idle-text');
+  const label = speakButtonLabel(t, state, props.answeredRight);
   return (
     <Button3d
       style={{
@@ -214,7 +236,7 @@ function SpeakOutLoudSmallRectangleButton(props: LookProps) {
     <TapArea
       onTapDown={press}
       disabled={!enabled}
-      label={t('sol-button-idle-text')}
+      label={speakButtonLabel(t, state, props.answeredRight)}
       className={styles.smallFace}
       style={{ width, borderColor: tint }}
     >
@@ -232,7 +254,14 @@ function SpeakOutLoudSmallRectangleButton(props: LookProps) {
   );
 }
 
-function SpeakOutLoudSquareButton({ state, enabled, soundLevelStream, onStart, onStop }: LookProps) {
+function SpeakOutLoudSquareButton({
+  state,
+  enabled,
+  soundLevelStream,
+  answeredRight,
+  onStart,
+  onStop,
+}: LookProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const face: CSSProperties = {
@@ -247,7 +276,7 @@ function SpeakOutLoudSquareButton({ state, enabled, soundLevelStream, onStart, o
         else if (state === 'recording') onStop?.();
       }}
       disabled={!enabled}
-      label={t('sol-button-idle-text')}
+      label={speakButtonLabel(t, state, answeredRight)}
       className={styles.square}
       style={face}
     >

@@ -9,7 +9,11 @@ import {
   NotInForegroundError,
   onBackInForeground,
 } from '../../../../core/common/services/foreground';
-import { captureInForeground } from '../../../../core/common/services/foreground_capture';
+import {
+  CaptureScope,
+  CaptureScopeEndedError,
+  captureInForeground,
+} from '../../../../core/common/services/foreground_capture';
 import { CachedNetworkImageContainer } from '../../../../core/common/widgets/cached_image_network_container';
 import { screenSize } from '../../../../core/extensions/screen_media';
 import { getIt } from '../../../../core/ioc/locator';
@@ -52,11 +56,25 @@ async function cameraAndMicrophoneGranted(): Promise<boolean> {
  * Speaking in front of the camera: the child hears the question, then sees itself in the front camera with
  * the first answer's picture over it and speaks. Nothing is heard or judged: 5 s after the header's audios
  * the continue button can send the answer, which counts as correct. Without a camera the exercise is
- * skipped. The camera stops when the exercise goes.
+ * skipped. The camera stops as the answer is sent (or the exercise skipped), and when the exercise goes.
  */
 export function SpeakWithOverlay(props: SpeakWithOverlayProps) {
   const { model, questionAnsweredController: answered, closingController } = props;
-  const report = useReportOnce(props.questionCompleted);
+  const reportOnce = useReportOnce(props.questionCompleted);
+  // The exercise's captures (the camera's check and its picture): all closed as its outcome is reported,
+  // so no camera runs behind the verdict, and with the screen.
+  const scope = useRef(new CaptureScope());
+  const [ended, setEnded] = useState(false);
+  const report: typeof reportOnce = (...args) => {
+    scope.current.close();
+    setEnded(true);
+    return reportOnce(...args);
+  };
+  useEffect(() => {
+    if (scope.current.isEnded && !ended) scope.current = new CaptureScope();
+    const own = scope.current;
+    return () => own.close();
+  }, [ended]);
   const [headerController] = useState(() => new QuestionDetailController());
   const [granted, setGranted] = useState<boolean>();
   const [camera, setCamera] = useState<CameraCheck>('checking');
@@ -118,6 +136,8 @@ export function SpeakWithOverlay(props: SpeakWithOverlayProps) {
       captureInForeground(
         () => getIt.get(CameraSourceKey).open('user'),
         (stream) => stream.stop(),
+        undefined,
+        scope.current,
       ).then(
         (capture) => {
           capture.release();
@@ -129,6 +149,8 @@ export function SpeakWithOverlay(props: SpeakWithOverlayProps) {
             waitForReturn();
             return;
           }
+          // The exercise ended while the camera opened: closed already.
+          if (error instanceof CaptureScopeEndedError) return;
           debugLogError(error);
           setCamera('none');
           report('skipped', model.id, { answerFeedbackStatus: 'incorrect' });
@@ -201,9 +223,9 @@ export function SpeakWithOverlay(props: SpeakWithOverlayProps) {
           onFinishPlayingAllAudios={onHeaderFinished}
         />
       </ScreenPadding>
-      {camera === 'ready' && showOverlay ? (
+      {camera === 'ready' && showOverlay && !ended ? (
         <div className={styles.cameraArea} style={{ height }}>
-          <Camera facing="user" width={Math.min(size.width, 600)} height={height} />
+          <Camera facing="user" width={Math.min(size.width, 600)} height={height} scope={scope.current} />
           {speaking && picture ? (
             <div className={styles.overlayPicture} data-testid="speak-overlay-picture">
               <CachedNetworkImageContainer imageUrl={picture} fit="contain" alt="" />
