@@ -14,6 +14,7 @@ const battle = { isUserWon: true, winnerPoints: 12, winnerImageUrl: 'https://med
 
 describe('ContentBitsResultUnion', () => {
   it.each([
+    ['unknown, from its member name', { unknown: {} }, {}],
     ['a skill with its kind', { skill: { type: 'skill' } }, { skill: { type: 'skill' } }],
     ['a personalised game as a skill result', { personalizedGame: {} }, { personalizedGame: {} }],
     [
@@ -52,12 +53,6 @@ describe('ContentBitsResultUnion', () => {
     expect(JSON.stringify(written)).toBe(
       '{"bossBattle":{"isUserWon":false,"winnerPoints":7,"winnerImageUrl":"u","type":"boss_battle"}}',
     );
-  });
-
-  it("writes the unknown member in the unions' form and reads it back as unknown", () => {
-    const written = write(ContentBitsResultUnionDef.unknown());
-    expect(read(written).kind).toBe('unknown');
-    expect(write(read(written))).toEqual(written);
   });
 
   it('tells the personalised games from a skill by the member alone', () => {
