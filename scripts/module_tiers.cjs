@@ -28,6 +28,7 @@ module.exports = [
     'fetching',
     'finish_sections',
     'greeting',
+    'introduction_pages',
     'lip_sync_friendly_character',
     'notification_prompt',
     'online_classes',

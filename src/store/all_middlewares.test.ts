@@ -36,7 +36,7 @@ const tableOrder = [
   ['curriculumMiddleware', curriculumMiddleware],
   ['commonMiddlewares', commonMiddlewares],
   // Built over the composition's own lesson-flow session: one entry middleware, new with each composition.
-  ['createContentByteMiddlewares', undefined],
+  ['contentByteMiddlewares', undefined],
   ['firebaseMiddlewares', firebaseMiddlewares],
   ['loggingMiddleware', loggingMiddleware],
   ['coreMiddleware', coreMiddleware],

@@ -5,7 +5,7 @@ import { bootstrappingMiddleware } from '../modules/bootstrapping/middlewares/bo
 import { cacheChildMiddlewares } from '../modules/cache_child/middlewares/cache_child_middlewares';
 import { commonMiddlewares } from '../modules/common/middlewares/common_middlewares';
 import { speakOutLoudMiddleware } from '../modules/content_bits/speak_out_loud/middlewares/speak_out_loud_middleware';
-import { createContentByteMiddlewares } from '../modules/content_bytes/middlewares/content_byte_middlewares';
+import { contentByteMiddlewares } from '../modules/content_bytes/middlewares/content_byte_middlewares';
 import {
   createLessonFlowSession,
   type LessonFlowSession,
@@ -36,7 +36,7 @@ export function moduleMiddlewareLists(
     cacheChildMiddlewares,
     curriculumMiddleware,
     commonMiddlewares,
-    createContentByteMiddlewares(lessonFlow),
+    contentByteMiddlewares(lessonFlow),
     firebaseMiddlewares,
     loggingMiddleware,
     coreMiddleware,

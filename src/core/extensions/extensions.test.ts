@@ -16,6 +16,7 @@ import {
   randomOffset,
   sizeFromJson,
 } from './geometry_extensions';
+import { isNullOrEmpty, isNullOrFalse, isNullOrZero } from './object_extensions';
 import { formatHHMMSS, getItemByType } from './other_extensions';
 import {
   checkIfBigScreen,
@@ -141,6 +142,28 @@ describe('text helpers', () => {
 });
 
 describe('collections and values', () => {
+  // [value, isNullOrEmpty, isNullOrFalse, isNullOrZero]
+  it.each<[unknown, boolean, boolean, boolean]>([
+    [null, true, true, true],
+    [undefined, true, true, true],
+    ['', true, false, false],
+    ['a', false, false, false],
+    [[], true, false, false],
+    [[0], false, false, false],
+    [new Map(), true, false, false],
+    [new Set([1]), false, false, false],
+    [{}, false, false, false],
+    [0, false, false, true],
+    [-0, false, false, true],
+    [0.5, false, false, false],
+    [false, false, true, false],
+    [true, false, false, false],
+  ])('%o: null or empty %s, null or false %s, null or zero %s', (value, empty, isFalse, zero) => {
+    expect(isNullOrEmpty(value)).toBe(empty);
+    expect(isNullOrFalse(value as boolean)).toBe(isFalse);
+    expect(isNullOrZero(value as number)).toBe(zero);
+  });
+
   it('elementAt and mapValue stay in bounds', () => {
     expect(elementAt([1, 2], 1)).toBe(2);
     expect(elementAt([1, 2], 2)).toBeUndefined();

@@ -4,6 +4,7 @@ import { IconModelDef, iconHasColor } from './icon';
 import { LabeledProgressModelDef } from './labeled_progress';
 import { LabeledScorePointsModelDef } from './labeled_score_points';
 import { MessageModelDef } from './message';
+import { applyNullable, nullable, nullableEquals } from './nullable';
 import { TextModelDef } from './text';
 import { UserInfoModelDef } from './user_info';
 
@@ -54,5 +55,24 @@ describe('small display models', () => {
       UserInfoModelDef.fromJsonValue({ avatar_image_url: 'a.png', consumable_coins: 3, nickname: 'ليلى' }),
     );
     expect(Object.keys(written as object)).toEqual(['nickname', 'consumable_coins', 'avatar_image_url']);
+  });
+});
+
+describe('Nullable', () => {
+  it.each<[string, ReturnType<typeof nullable<string>> | undefined, string | undefined]>([
+    ['a wrapper of no value clears the field', nullable<string>(), undefined],
+    ['a wrapper of a value sets it', nullable('خطأ جديد'), 'خطأ جديد'],
+    ['no wrapper keeps the field', undefined, 'خطأ سابق'],
+  ])('%s', (_name, wrapper, expected) => {
+    expect(applyNullable('خطأ سابق', wrapper)).toBe(expected);
+  });
+
+  it.each<[string, unknown, unknown, boolean]>([
+    ['two wrappers of no value', undefined, undefined, true],
+    ['equal values', { code: 1 }, { code: 1 }, true],
+    ['a value and no value', 'x', undefined, false],
+    ['different values', 'x', 'y', false],
+  ])('compares %s by value', (_name, a, b, equal) => {
+    expect(nullableEquals(nullable(a), nullable(b))).toBe(equal);
   });
 });

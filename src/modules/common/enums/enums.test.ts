@@ -3,6 +3,7 @@ import {
   AnswerSecondaryButtonStyleStateDef,
   answerStateWireName,
 } from '../../../core/common/enums/answer_secondary_button_style_state';
+import { AppEngineeringNameDef } from '../../../core/common/enums/app_engineering_name';
 import { ButtonShapeDef } from '../../../core/common/enums/button_shape';
 import { ContentBitWidgetTypeDef } from '../../../core/common/enums/content_bit_widget_type';
 import { FontSizeFamilyDef } from '../../../core/common/enums/font_size_family';
@@ -19,7 +20,9 @@ import { ContentBitTypeDef, ContentBitTypes } from '../../content_bits/content_b
 import { contentBitKinds } from '../../content_bits/kinds';
 import { SwitchSlotDef } from '../../content_bits/switching/enums/switch_slot';
 import { SwitchTypeDef } from '../../content_bits/switching/enums/switch_type';
+import { ContentByteStateEnumDef } from '../../content_bytes/enums/content_byte_state';
 import { FloatingActionButtonTypeDef } from '../../floating_action_button/enums/floating_action_button_type';
+import { ContentByteStatusDef } from '../../question_widgets/widgets/content_byte_button/content_byte_status';
 import { FeatureClickTypeDef } from './feature_click_type';
 import { QuBlendModeDef } from './qu_blend_mode';
 import { ExtendedQuPlatformType, QuPlatformTypeDef } from './qu_platform_type';
@@ -40,6 +43,7 @@ const withFallback: [EnumDef<string>, string, string, string, string, unknown, s
     'unknown',
   ],
   [ButtonShapeDef, 'circle', 'circle', 'square', 'triangle', 2, 'unknown'],
+  [ContentByteStateEnumDef, 'locked', 'locked', 'completed', 'done', 1, 'unknown'],
   [
     ContentBitWidgetTypeDef,
     'bubble_cartoon',
@@ -105,6 +109,7 @@ describe('enums with a fallback', () => {
 describe('enums without a fallback', () => {
   it.each<[EnumDef<string>, string, string, string]>([
     [AnswerSecondaryButtonStyleStateDef, 'correct_multi_select', 'correctMultiSelect', 'CORRECT'],
+    [AppEngineeringNameDef, 'ostrelle_vale', 'ostrelleVale', 'ostrelle-vale'],
     [UserRoleDef, 'teacher', 'teacher', 'admin'],
     [UserDataTypeDef, 'child', 'regular', 'teacher'],
   ])('%s reads wire and member names and fails on anything else', (def, wire, member, unlisted) => {
@@ -113,6 +118,22 @@ describe('enums without a fallback', () => {
     expect(() => read(def, unlisted)).toThrow(DeserializationError);
     expect(() => read(def, 4)).toThrow(DeserializationError);
     expect(() => def.valueOf(unlisted)).toThrow(new RegExp(unlisted));
+  });
+
+  it('the lesson-availability enum has the members and wire names of the lesson status', () => {
+    expect(ContentByteStateEnumDef.values).toEqual(ContentByteStatusDef.values);
+    expect(ContentByteStateEnumDef.values.map(ContentByteStateEnumDef.wireNameOf)).toEqual(
+      ContentByteStatusDef.values.map(ContentByteStatusDef.wireNameOf),
+    );
+    expect(standardSerializers.serializerFor('ContentByteState')).toBe(ContentByteStateEnumDef.serializer);
+  });
+
+  it('the app variants write their wire names', () => {
+    expect(
+      AppEngineeringNameDef.values.map((member) =>
+        standardSerializers.serialize(member, AppEngineeringNameDef),
+      ),
+    ).toEqual(['kiru', 'ostrelle_vale', 'zorpelish', 'mirowen_and_telo', 'brenlow']);
   });
 
   it('the user-data type writes the family words and reads them and its member names', () => {

@@ -7,7 +7,7 @@ describe('ClosingController', () => {
     const calls: string[] = [];
     const stopA = closing.onQuitAsked(() => calls.push('a'));
     closing.onQuitAsked(() => calls.push('b'));
-    closing.beforeClosing = () => calls.push('exercise');
+    closing.onClosing = () => calls.push('exercise');
     closing.quitAsked();
     stopA();
     closing.quitAsked();
@@ -18,7 +18,7 @@ describe('ClosingController', () => {
     const closing = new ClosingController();
     let heard = 0;
     closing.onQuitAsked(() => heard++);
-    closing.beforeClosing = () => {
+    closing.onClosing = () => {
       throw new Error('cleared callback called');
     };
     closing.clear();

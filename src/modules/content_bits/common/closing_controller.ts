@@ -7,8 +7,8 @@
  * there, so nothing the child began goes on under the dialog.
  */
 export class ClosingController {
-  beforeClosing?: () => void;
-  afterClosing?: (quit: boolean) => void;
+  onClosing?: () => void;
+  onClosingEnded?: (quit: boolean) => void;
   private readonly quitAskedListeners = new Set<() => void>();
 
   /** Calls `listener` each time the quit dialog is about to open; gives the call that stops it. */
@@ -22,11 +22,11 @@ export class ClosingController {
   /** The quit dialog is about to open: every listener, then the exercise's before-dialog callback. */
   quitAsked(): void {
     for (const listener of [...this.quitAskedListeners]) listener();
-    this.beforeClosing?.();
+    this.onClosing?.();
   }
 
   clear(): void {
-    this.beforeClosing = undefined;
-    this.afterClosing = undefined;
+    this.onClosing = undefined;
+    this.onClosingEnded = undefined;
   }
 }

@@ -45,8 +45,8 @@ vi.mock('./play_modes', async (importOriginal) => {
   const real = await importOriginal<typeof import('./play_modes')>();
   function SkillWithClosing(props: import('./play_modes').PlayModeProps) {
     closing.props = props;
-    props.closingController.beforeClosing = () => closing.calls.push('before');
-    props.closingController.afterClosing = (quit) => closing.calls.push(`after ${quit}`);
+    props.closingController.onClosing = () => closing.calls.push('before');
+    props.closingController.onClosingEnded = (quit) => closing.calls.push(`after ${quit}`);
     return (
       <section>
         <h1>{props.contentByte.label?.text}</h1>

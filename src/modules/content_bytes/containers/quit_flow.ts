@@ -24,7 +24,7 @@ export async function runQuitFlow(
   dispatchPreQuitContentByteAction(store);
   closing.quitAsked();
   const quit = (await showQuitDialog(navigator).catch(debugLogError)) === true;
-  closing.afterClosing?.(quit);
+  closing.onClosingEnded?.(quit);
   if (quit) dispatchQuitContentByteAction(store);
   return quit;
 }

@@ -39,7 +39,7 @@ import { specialByteScreensConfig } from '../../special_byte_screens/configs/spe
 import { SpecialByteScreensConfigModelDef } from '../../special_byte_screens/models/special_byte_screens_config_model';
 import * as lesson from '../actions/lesson_actions';
 import { firstExerciseOnShow } from '../widgets/exercise_views';
-import { createContentByteMiddlewares } from './content_byte_middlewares';
+import { contentByteMiddlewares } from './content_byte_middlewares';
 
 const remote = vi.hoisted(() => ({
   isEnabled: false,
@@ -149,7 +149,7 @@ function world({
   });
   const store = createAppStore({
     preloadedState,
-    middlewares: [recorder, ...lastClickContentByteMiddlewares, ...createContentByteMiddlewares()],
+    middlewares: [recorder, ...lastClickContentByteMiddlewares, ...contentByteMiddlewares()],
   });
   const run = async (action: Action) => {
     await store.dispatch(action);
@@ -368,7 +368,7 @@ describe('a lesson start', () => {
     // A second store, in the same state, with its own lesson flow (as a test or a new app composes one).
     const other = createAppStore({
       preloadedState: w.store.getState(),
-      middlewares: createContentByteMiddlewares(),
+      middlewares: contentByteMiddlewares(),
     });
     await other.dispatch(lesson.RetryFetchContentByteAction({ contentByteId: 1001 }));
     await settle();

@@ -26,7 +26,7 @@ import * as lesson from '../actions/lesson_actions';
 import { LogFetchingStartedAction } from '../actions/log_actions';
 import { preloadPlayMode } from '../containers/play_mode_chunks';
 import { preloadEncouragementMedia, preloadLessonFiles } from '../fetchers/web_fetcher_deps';
-import { lessonButtonSound, personalizedLessonButtonSound } from '../helpers/lesson_sounds';
+import { playContentByteButtonSfx, playPersonalizedContentByteButtonSfx } from '../helpers/lesson_sounds';
 import { selectedSubjectId, selectedSubjectLessons } from '../helpers/subject_reads';
 import { AutoStartContentByteModelDef } from '../models/auto_start_content_byte';
 import { SelectContentByteModelDef } from '../models/select_content_byte';
@@ -225,7 +225,7 @@ const selectContentByteMiddleware = (session: LessonFlowSession) =>
           payload.chapterId,
           requireMeHref(store.getState(), CONTENT_BYTE_START),
         ),
-      () => lessonButtonSound(contentByte.type),
+      () => playContentByteButtonSfx(contentByte.type),
     );
   });
 
@@ -239,7 +239,7 @@ const selectPlayTabItemMiddleware = (session: LessonFlowSession) =>
         if (payload.href === '') throw new StateError('The play-list item has no "play" action.');
         return fetchContentBitesUnionByChapterId(payload.contentByte.id, payload.chapterId, payload.href);
       },
-      () => lessonButtonSound(payload.contentByte.type),
+      () => playContentByteButtonSfx(payload.contentByte.type),
     ),
   );
 
@@ -255,7 +255,7 @@ const selectPersonalizedContentByteMiddleware = (session: LessonFlowSession) =>
           payload.subjectId,
           requireMeHref(store.getState(), CONTENT_BYTE_START),
         ),
-      personalizedLessonButtonSound,
+      playPersonalizedContentByteButtonSfx,
     ),
   );
 
@@ -277,7 +277,7 @@ const pushNewUserAutoStartByteMiddleware = (session: LessonFlowSession) =>
             requireMeHref(store.getState(), CONTENT_BYTE_START),
           );
         },
-        (union) => lessonButtonSound(contentBitsUnionType(union)),
+        (union) => playContentByteButtonSfx(contentBitsUnionType(union)),
       );
     },
   );

@@ -44,7 +44,7 @@ import {
 import { PENDING_FINISHES_KEY, PendingFinishes } from '../finisher/pending_finishes';
 import { ContentByteFinishRequestModelDef } from '../models/finish_request';
 import { SIGN_OUT_SEND_WAIT_MS } from './content_byte_finish_request';
-import { createContentByteMiddlewares } from './content_byte_middlewares';
+import { contentByteMiddlewares } from './content_byte_middlewares';
 import '../../../test/section_kinds';
 
 const device = vi.hoisted(() => ({ onDevice: false, privateTeacher: false }));
@@ -131,7 +131,7 @@ function world(
   });
   const store = createAppStore({
     preloadedState,
-    middlewares: [recorder, ...createContentByteMiddlewares()],
+    middlewares: [recorder, ...contentByteMiddlewares()],
   });
   const run = async (action: Action) => {
     await store.dispatch(action);

@@ -6,7 +6,7 @@ import { loadChunksFirst } from '../../../test/chunks';
 import { settle, setUpFakeAudio } from '../../../test/fake_audio';
 import { ContentByteButtonModelDef } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import { SelectContentByteAction } from '../actions/lesson_actions';
-import { createContentByteMiddlewares } from './content_byte_middlewares';
+import { contentByteMiddlewares } from './content_byte_middlewares';
 import { lessonCode } from './lesson_code';
 
 afterEach(() => getIt.reset());
@@ -30,7 +30,7 @@ describe('the lesson middleware entry before the lesson code has loaded', () => 
 
   it('passes other actions straight on and the first selection once the lesson code has loaded', async () => {
     setUpFakeAudio();
-    const store = createAppStore({ middlewares: createContentByteMiddlewares() });
+    const store = createAppStore({ middlewares: contentByteMiddlewares() });
     const other = createAction('OtherAction');
     expect(store.dispatch(other())).toEqual(other());
     expect(lessonCode.reducer).toBeUndefined();

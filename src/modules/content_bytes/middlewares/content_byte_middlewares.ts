@@ -71,7 +71,7 @@ function answerWithoutLessonCode(action: unknown): void {
  * gets what the rest of the chain gave. Once the signed-in actions are known (each me answer), answers kept
  * from an earlier session are sent, so a closed app loses none and need not wait for the next lesson.
  */
-export function createContentByteMiddlewares(
+export function contentByteMiddlewares(
   session: LessonFlowSession = createLessonFlowSession(),
 ): readonly AppMiddleware[] {
   let loaded: LessonFlow | undefined;

@@ -23,7 +23,7 @@ import { renderWithProviders } from '../../../test/render_with_providers';
 import { ContentByteButtonModelDef } from '../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import * as lesson from '../actions/lesson_actions';
 import { ContentByteFinishResponseModelDef } from '../models/finish_response';
-import { createContentByteMiddlewares } from './content_byte_middlewares';
+import { contentByteMiddlewares } from './content_byte_middlewares';
 import '../../../test/section_kinds';
 import { loadChunksFirst } from '../../../test/chunks';
 import { withComposedApp } from '../../../test/composed_app';
@@ -62,7 +62,7 @@ async function mount() {
     seen.push(action.type);
     return next(action);
   };
-  const store = createAppStore({ middlewares: [recorder, ...createContentByteMiddlewares()] });
+  const store = createAppStore({ middlewares: [recorder, ...contentByteMiddlewares()] });
   const navigator = new Navigator({
     onGenerateRoute: generateRoute,
     initialRoutes: [pageRoute({ name: HOME_SCREEN_ROUTE, build: () => <p>home</p> })],

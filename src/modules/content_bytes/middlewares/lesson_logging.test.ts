@@ -17,7 +17,7 @@ import { ContentByteButtonModelDef } from '../../question_widgets/widgets/conten
 import { ThemeModelDef } from '../../themes/models/theme';
 import { ThemeEnvironmentModelDef } from '../../themes/models/theme_environment';
 import * as log from '../actions/log_actions';
-import { createContentByteMiddlewares } from './content_byte_middlewares';
+import { contentByteMiddlewares } from './content_byte_middlewares';
 
 let fired: BaseLogEvent[] = [];
 // The lesson code is loaded, as it is once a lesson has been opened.
@@ -60,7 +60,7 @@ async function send(action: Action, { subject = true } = {}) {
   // A finished lesson is also posted; that request and its own logging are tested with the finish request.
   getIt.registerSingleton(KeyValuePreferencesKey, createMemoryPreferences());
   registerFakeBearerApi(getIt, () => json(200, { screens: [] }));
-  const store = createAppStore({ preloadedState, middlewares: createContentByteMiddlewares() });
+  const store = createAppStore({ preloadedState, middlewares: contentByteMiddlewares() });
   await store.dispatch(action);
   await settle();
   return fired

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { standardSerializers } from '../../../core/serializers';
 import { type AppState, initialAppState } from '../../../store/app_state';
 import {
   FetchNotificationsPreferencesAction,
@@ -9,6 +10,7 @@ import {
   ToggleNotificationPreferenceSucceededAction,
 } from '../actions/notifications_preferences_actions';
 import { NotificationPreferenceModelDef } from '../models/notification_preference_model';
+import { NotificationsModelDef } from '../models/notifications_model';
 import { NotificationsPreferencesModelDef } from '../models/notifications_preferences_model';
 import {
   isFetchingNotificationsModelSelector,
@@ -117,5 +119,25 @@ describe('changing a preference', () => {
     );
     expect(state.isTogglingNotificationsTypes).toEqual({ daily: false });
     expect(state.notificationsModel).toBe(toggling.notificationsModel);
+  });
+});
+
+describe('the notifications store record', () => {
+  it('reads and writes the slice record under its field names; the fetch flag is required', () => {
+    const wire = {
+      error: 'offline',
+      isFetching: true,
+      notificationsPreferencesModel: { title: 'Notifications' },
+    };
+    const model = standardSerializers.deserialize(wire, NotificationsModelDef);
+    expect(JSON.stringify(standardSerializers.serialize(model, NotificationsModelDef))).toBe(
+      '{"isFetching":true,"notificationsPreferencesModel":{"title":"Notifications"},"error":"offline"}',
+    );
+    expect(
+      standardSerializers.serialize(NotificationsState.initial().notificationsModel, NotificationsModelDef),
+    ).toEqual({
+      isFetching: false,
+    });
+    expect(() => NotificationsModelDef.fromJsonValue({ error: 'x' })).toThrow(/"isFetching"/);
   });
 });

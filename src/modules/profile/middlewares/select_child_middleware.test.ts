@@ -14,6 +14,7 @@ import { InitModelDef } from '../../bootstrapping/models/init_model';
 import { MeModelDef } from '../../me/models/me';
 import { SelectChildAction } from '../actions/select_child_actions';
 import { ChildRowModelDef, ChildrenAccountsModelDef } from '../models/profile_models';
+import { getIsSelectingChildSelector, getSelectChildState } from '../selectors/select_child_selectors';
 import { profileMiddlewares } from './profile_middlewares';
 import '../../../test/section_kinds';
 
@@ -84,7 +85,10 @@ describe('the child-switch road', () => {
       path === '/api/switch_child' ? json(200, tokens) : json(200, {}),
     );
     const selecting: boolean[] = [];
-    store.subscribe(() => selecting.push(store.getState().selectChildState.isSelectingChild));
+    store.subscribe(() => {
+      expect(getSelectChildState(store.getState())).toBe(store.getState().selectChildState);
+      selecting.push(getIsSelectingChildSelector(store.getState()));
+    });
     await store.dispatch(
       SelectChildAction({ child: yara, childrenAccounts: children, actionName: 'switch_child' }),
     );
@@ -102,6 +106,7 @@ describe('the child-switch road', () => {
       child_id: 'child-2',
       device_id: 'device-7',
     });
+    expect(selecting).toContain(true);
     expect(selecting.at(-1)).toBe(false);
     expect(store.getState().selectChildState.error).toBeUndefined();
     expect(noticeBarService.show).not.toHaveBeenCalled();

@@ -7,18 +7,30 @@ import styles from './audio_waves.module.css';
 const WAVE_HEIGHTS = [7.9, 15.8, 28.44, 15.8, 7.9] as const;
 const PACKETS = 3;
 
-/** Three packets of five rounded bars, in the colour their layer gives. */
-function AudioVerticalWavePackets() {
+/** One bar of the waves: 5.7 wide, of the given height, rounded, in the colour its layer gives. */
+export function AudioVerticalWave({ height }: { readonly height: number }) {
+  return <span className={styles.wave} style={{ blockSize: height }} data-testid="audio-wave" />;
+}
+
+/** Five bars, highest in the middle, centred on one line with gaps of 5. */
+export function AudioVerticalWavePacket() {
+  return (
+    <span className={styles.packet}>
+      {WAVE_HEIGHTS.map((height, bar) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a bar is its place in the packet
+        <AudioVerticalWave key={bar} height={height} />
+      ))}
+    </span>
+  );
+}
+
+/** Three packets in a row, 5 apart. */
+export function AudioVerticalWavePackets() {
   return (
     <span className={styles.packets}>
       {Array.from({ length: PACKETS }, (_, packet) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a packet is its place in the row
-        <span key={packet} className={styles.packet}>
-          {WAVE_HEIGHTS.map((height, bar) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a bar is its place in the packet
-            <span key={bar} className={styles.wave} style={{ blockSize: height }} data-testid="audio-wave" />
-          ))}
-        </span>
+        <AudioVerticalWavePacket key={packet} />
       ))}
     </span>
   );

@@ -9,6 +9,7 @@ import { Navigator } from '../../../core/navigation/navigator';
 import { NavigatorContext } from '../../../core/navigation/navigator_context';
 import { pageRoute } from '../../../core/navigation/route';
 import { realTranslations } from '../../../test/real_translations';
+import { ValidationError } from './validation_error';
 
 beforeEach(() => getIt.registerSingleton(PlatformKey, 'web'));
 afterEach(() => getIt.reset());
@@ -45,5 +46,22 @@ describe('error and validation messages', () => {
     );
     expect(screen.getByRole('alert').textContent).toBe(i18n.t('unknown-error'));
     expect(screen.queryAllByRole('button')).toHaveLength(back ? 1 : 0);
+  });
+
+  it('ValidationError lists each message of each field in order, nothing for an empty list', () => {
+    render(
+      <ValidationError
+        errors={{ name: ['too short', 'has digits'], email: [], age: 7, code: 'taken' }}
+        style={{ color: 'rgb(255, 0, 0)' }}
+      />,
+    );
+    const lines = [...screen.getByTestId('validation-error').children] as HTMLElement[];
+    expect(lines.map((line) => line.textContent)).toEqual([
+      '• name: too short',
+      '• name: has digits',
+      '• age: 7',
+      '• code: taken',
+    ]);
+    expect(lines.map((line) => line.style.color)).toEqual(Array(4).fill('rgb(255, 0, 0)'));
   });
 });

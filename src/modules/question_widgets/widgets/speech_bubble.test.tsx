@@ -18,7 +18,7 @@ import { AudioController } from '../../audio/controllers/audio_controller';
 import { AudioButtonPressed } from '../../audio/events/audio_events';
 import { SoundCompleted, SoundStarted } from '../../audio/events/sound_events';
 import { QuestionDetailsInheritedWidget } from './question_details_inherited';
-import { FloatingCircularAnimationSpeechBubble, SpeechBubble } from './speech_bubble';
+import { AudioText, FloatingCircularAnimationSpeechBubble, SpeechBubble } from './speech_bubble';
 
 const media = (json: Record<string, unknown>): MediaModel => MediaModelDef.fromJsonValue(json as never);
 const avatar = '/media/images/avatar.svg';
@@ -257,5 +257,36 @@ describe('FloatingCircularAnimationSpeechBubble', () => {
     );
     const wrapper = container.firstElementChild as HTMLElement;
     expect(wrapper.tagName === 'DIV' && /floating/.test(wrapper.className)).toBe(floats);
+  });
+});
+
+describe('AudioText', () => {
+  it.each<[string, { text?: string; pending?: boolean; controller?: boolean; url?: string }, string[]]>([
+    ['a text with its speaker', { text: 'مرحبا', controller: true, url: 'a.mp3' }, ['button', 'text']],
+    ['no text: the speaker and the waves', { controller: true, url: 'a.mp3' }, ['button', 'waves']],
+    ['a speaker still being made keeps its place', { pending: true, url: 'a.mp3' }, ['button', 'waves']],
+    ['no text and no audio URL: the speaker alone', { controller: true }, ['button']],
+    ['nothing to speak: the text alone', { text: 'hi' }, ['text']],
+  ])('%s', (_name, given, parts) => {
+    render(
+      <I18nextProvider i18n={translations}>
+        <EventBusContext.Provider value={bus}>
+          <AudioText
+            audioUrl={given.url}
+            isRtl
+            textDirection="rtl"
+            audioController={given.controller ? new AudioController('a.mp3') : undefined}
+            speakerPending={given.pending}
+            text={given.text === undefined ? undefined : <span data-testid="text">{given.text}</span>}
+          />
+        </EventBusContext.Provider>
+      </I18nextProvider>,
+    );
+    const shown = [
+      screen.queryByRole('button') && 'button',
+      screen.queryByTestId('text') && 'text',
+      screen.queryByTestId('audio-waves') && 'waves',
+    ].filter(Boolean);
+    expect(shown).toEqual(parts);
   });
 });

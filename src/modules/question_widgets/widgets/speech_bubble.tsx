@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, type Ref, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { contentByteFontFamily } from '../../../core/common/enums/content_font_family';
 import { isRtlLanguage } from '../../../core/common/enums/language_extensions';
@@ -97,6 +97,43 @@ export function SpeakerButton({ controller, rtl }: { controller?: AudioControlle
     >
       <SpeakerIcon />
     </button>
+  );
+}
+
+export interface AudioTextProps {
+  /** The sound waves stand in for a missing text only with an audio URL. */
+  readonly audioUrl?: string;
+  /** The waves fill from the right (they are turned by half a turn). */
+  readonly isRtl: boolean;
+  readonly textDirection: 'rtl' | 'ltr';
+  /** The speaker's controller; the button shows with it, or in its place while it is `speakerPending`. */
+  readonly audioController?: AudioController;
+  readonly speakerPending?: boolean;
+  /** The text, its words highlighted with the audio; without it the sound waves fill while the audio plays. */
+  readonly text?: ReactNode;
+  /** Told when the audio starts and stops, to fill the waves. */
+  readonly waves?: Ref<AudioWavesHandle>;
+}
+
+/** The body of a speech bubble: the speaker button, then the text or, when there is none, the sound waves. */
+export function AudioText({
+  audioUrl,
+  isRtl,
+  textDirection,
+  audioController,
+  speakerPending = false,
+  text,
+  waves,
+}: AudioTextProps) {
+  const speaks = Boolean(audioController) || speakerPending;
+  return (
+    <div className={styles.audioText} dir={textDirection}>
+      {speaks && <SpeakerButton controller={audioController} rtl={textDirection === 'rtl'} />}
+      {text}
+      {text === undefined && audioUrl && speaks ? (
+        <AudioWaves ref={waves} audioUrl={audioUrl} isRtl={isRtl} />
+      ) : null}
+    </div>
   );
 }
 
@@ -216,15 +253,15 @@ export function SpeechBubble({
         style={{ background: speechBubbleFace(mediaModel) }}
       >
         <div className={styles.content}>
-          <div className={styles.audioText} dir={textDirection}>
-            {(audioController || speakerPending) && (
-              <SpeakerButton controller={audioController} rtl={textDirection === 'rtl'} />
-            )}
-            {text.length > 0 && textView}
-            {text.length === 0 && audioUrl && (audioController || speakerPending) ? (
-              <AudioWaves ref={waves} audioUrl={audioUrl} isRtl={rtl} />
-            ) : null}
-          </div>
+          <AudioText
+            audioUrl={audioUrl}
+            isRtl={rtl}
+            textDirection={textDirection}
+            audioController={audioController}
+            speakerPending={speakerPending}
+            text={text.length > 0 ? textView : undefined}
+            waves={waves}
+          />
           {usePlaybackRateButton && (
             <>
               <hr className={styles.divider} />

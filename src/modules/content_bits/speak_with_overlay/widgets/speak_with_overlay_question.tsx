@@ -110,8 +110,8 @@ export function SpeakWithOverlay(props: SpeakWithOverlayProps) {
       () => live && setGranted(false),
     );
     if (closingController) {
-      closingController.beforeClosing = () => setShowOverlay(false);
-      closingController.afterClosing = (quit) => {
+      closingController.onClosing = () => setShowOverlay(false);
+      closingController.onClosingEnded = (quit) => {
         if (!quit) setShowOverlay(true);
       };
     }

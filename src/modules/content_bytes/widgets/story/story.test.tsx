@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import type { i18n } from 'i18next';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { getIt } from '../../../../core/ioc/locator';
 import {
   KeyValuePreferencesKey,
@@ -27,6 +27,7 @@ import { loadShippedExerciseConfigs, sampleExercises } from '../../../../test/sa
 import { loadExerciseViews } from '../../../../test/screen_engine';
 import { ClosingController } from '../../../content_bits/common/closing_controller';
 import { noWrapping, readyView } from '../../../content_bits/common/exercise_view';
+import type { PairMatchingQuestionModel } from '../../../content_bits/pair_matching/models/pair_matching';
 import { AnswerInfoModelDef } from '../../../lesson_contract/answer_info';
 import { ContentByteButtonModelDef } from '../../../question_widgets/widgets/content_byte_button/content_byte_button_model';
 import { StoryContentBitsModelDef } from '../../models/story_content_bits';
@@ -247,6 +248,28 @@ describe('Story', () => {
     expect(callbacks.onFinished).toHaveBeenCalledTimes(1);
   });
 
+  it('plays the exercises with the answers of the shuffled kinds in a new order, and the views keep it', async () => {
+    const random = vi.spyOn(Math, 'random').mockReturnValue(0);
+    onTestFinished(() => random.mockRestore());
+    const handed: { kind: string; ids: (number | undefined)[]; shuffle?: boolean }[] = [];
+    const keep = (kind: string) =>
+      readyView(noWrapping, (payload: PairMatchingQuestionModel, host) => {
+        handed.push({
+          kind,
+          ids: (payload.answers ?? []).map((answer) => answer.id),
+          shuffle: host.shuffleAnswers,
+        });
+        return <p>{kind}</p>;
+      });
+    const answers = [1, 2, 3, 4].map((id) => ({ id, text: `${id}`, pair_id: id }));
+    mount({
+      bits: [{ type: 'pair-matching-text', id: 5, answers }],
+      views: { ...answeringExerciseViews, pairMatchingText: keep('pairs') },
+    });
+    await run(0);
+    expect(handed.at(-1)).toEqual({ kind: 'pairs', ids: [2, 3, 4, 1], shuffle: false });
+  });
+
   it('records each wrong attempt an exercise reports as an earlier trial, and none from an exercise left behind', async () => {
     const { hosts, views } = viewsKeepingHosts('pairMatchingText', 'pairs');
     const { callbacks } = mount({
@@ -255,8 +278,8 @@ describe('Story', () => {
     });
     await run(0);
     const pairs = hosts.at(-1);
-    // Pair matching puts its tiles in a new order, as its kind declares.
-    expect(pairs?.shuffleAnswers).toBe(true);
+    // The story hands the view its answers already shuffled, so the view keeps their order.
+    expect(pairs?.shuffleAnswers).toBe(false);
     act(() => {
       pairs?.report?.({ kind: 'attempt', correct: false, answerIds: [1, 2] });
       pairs?.report?.({ kind: 'attempt', correct: true, answerIds: [1, 3] });

@@ -29,6 +29,7 @@ import {
 import { ContentByteContinueButton } from '../../../question_widgets/widgets/lesson_buttons/continue_buttons';
 import { SkipButton } from '../../../question_widgets/widgets/lesson_buttons/skip_button';
 import { QuCloseButton } from '../../../question_widgets/widgets/shared/qu_close_button';
+import { AnswersRandomizer } from '../../answers_randomizer';
 import type { PlayModeProps } from '../../containers/play_mode_props';
 import { ContentByteFinisher } from '../../finisher/content_byte_finisher';
 import { scrollToIndex } from '../../helpers/scroll_to_index';
@@ -110,8 +111,10 @@ export function Story({
 }: PlayModeProps & { exerciseViews?: ExerciseViewTable; timings?: StoryTimings }) {
   const { t, i18n } = useTranslation();
   const isRtl = getTextDirection(i18n) === 'rtl';
-  const [questions] = useState(() => [...(content.contentBits ?? [])]);
-  const [finisher] = useState(() => new ContentByteFinisher(questions));
+  // The answer rows are collected over the exercises as received; the story plays them with their answers
+  // shuffled once, so a replayed exercise shows its answers in the order it had.
+  const [finisher] = useState(() => new ContentByteFinisher([...(content.contentBits ?? [])]));
+  const [questions] = useState(() => new AnswersRandomizer(content.contentBits ?? []).randomize());
   const [settings] = useState(() => ({
     maximumIncorrectAnswersCountBeforeSkip: settingOr(maximumIncorrectAnswersCountBeforeSkip, undefined),
     popping: settingOr(contentByteContinueButtonPopping, false),
@@ -335,7 +338,8 @@ export function Story({
       continueButtonStateController: continueState,
       audioControllers: showing.audio,
       closingController,
-      shuffleAnswers: kindBehaviourOf(kindOf(question)).shuffleAnswers,
+      // The answers come shuffled from the randomizer: the views keep the order they are handed.
+      shuffleAnswers: false,
       evaluateSpeakOutLoudUsingRecorder,
       evaluateSpeakOutLoudUsingDeviceSTT,
       // A popped wrong bubble or a wrong pair on the way is an incorrect try at the exercise shown; the

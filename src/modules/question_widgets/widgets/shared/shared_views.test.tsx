@@ -10,6 +10,8 @@ import type { AudioPlayersController } from '../../../audio/services/audio_playe
 import { AudioPlayersControllerKey } from '../../../audio/services/audio_players_controller_key';
 import { seededRandom } from '../../animations/seeded_random';
 import { randomTilt, rotationTransform } from '../rotation';
+import { DropDown } from './drop_down';
+import { InputFieldWrapper } from './input_field_wrapper';
 import { ReturnButtonFilledCircle } from './return_button';
 import { TitledIcon } from './titled_icon';
 
@@ -68,6 +70,53 @@ describe('ReturnButtonFilledCircle', () => {
       fireEvent.click(screen.getByRole('button'));
     });
     expect(order).toEqual(sfx ? ['click over /below', 'callback over /below'] : ['callback over /below']);
+  });
+});
+
+describe('DropDown', () => {
+  const items = [
+    { value: 'ar', label: 'العربية' },
+    { value: 'en', label: 'English' },
+  ];
+
+  it('draws nothing without entries', () => {
+    const { container } = render(<DropDown items={[]} selectedItems={[]} />);
+    expect(container.innerHTML).toBe('');
+  });
+
+  it('calls back with the previous and the new entry, the first previous being the initial one', () => {
+    const onChanged = vi.fn();
+    render(
+      <DropDown
+        initialValue="ar"
+        items={items}
+        selectedItems={items.map((item) => <b key={item.value}>{item.label}</b>)}
+        onChanged={onChanged}
+        label="language"
+      />,
+    );
+    const select = screen.getByRole('combobox', { name: 'language' });
+    fireEvent.change(select, { target: { value: '1' } });
+    expect(screen.getByText('English', { selector: 'b' })).toBeTruthy();
+    fireEvent.change(select, { target: { value: '0' } });
+    expect(onChanged.mock.calls).toEqual([
+      ['ar', 'en'],
+      ['en', 'ar'],
+    ]);
+  });
+});
+
+describe('InputFieldWrapper', () => {
+  it('draws its label above the field it frames', () => {
+    render(
+      <InputFieldWrapper label="الاسم">
+        <input aria-label="name" />
+      </InputFieldWrapper>,
+    );
+    const label = screen.getByText('الاسم');
+    expect(label.compareDocumentPosition(screen.getByRole('textbox', { name: 'name' }))).toBe(
+      Node.DOCUMENT_POSITION_FOLLOWING,
+    );
   });
 });
 

@@ -8,6 +8,7 @@ import { ParagraphModelDef } from './paragraph_model';
 import { PrimaryHeaderModelDef } from './primary_header_model';
 import { SecondaryHeaderModelDef } from './secondary_header_model';
 import { TertiaryHeaderModelDef } from './tertiary_header_model';
+import { TextFieldModelDef } from './text_field_model';
 import { TextInputModelDef } from './text_input_model';
 
 type Def = { fromJsonValue(json: never): unknown; toJson(record: never): string };
@@ -21,6 +22,7 @@ describe('the payloads of the sub-section kinds', () => {
       '{"icon":{"size":30,"image_url":"i.png"}}',
     ],
     ['a tertiary header without fields', TertiaryHeaderModelDef, {}, '{}'],
+    ['a text field, which holds no keys', TextFieldModelDef, { placeholder: 'x', required: true }, '{}'],
     [
       'a secondary header read from nothing',
       SecondaryHeaderModelDef,
