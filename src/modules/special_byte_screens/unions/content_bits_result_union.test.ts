@@ -14,7 +14,8 @@ const battle = { isUserWon: true, winnerPoints: 12, winnerImageUrl: 'https://med
 
 describe('ContentBitsResultUnion', () => {
   it.each([
-    ['unknown, from its member name', { unknown: {} }, {}],
+    ['unknown, from its member name', { unknown: {} }, ['unknown']],
+    ['unknown, in its own written form', ['unknown'], ['unknown']],
     ['a skill with its kind', { skill: { type: 'skill' } }, { skill: { type: 'skill' } }],
     ['a personalised game as a skill result', { personalizedGame: {} }, { personalizedGame: {} }],
     [
