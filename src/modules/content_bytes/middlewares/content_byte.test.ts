@@ -295,7 +295,7 @@ describe('a lesson start', () => {
     expect(sent).toHaveLength(requests);
   });
 
-  it('is not retried for another child: a start whose connection drops after a switch stops unsent', async () => {
+  it('is not retried for another child: a start whose connection drops after a switch stops unsent, and tells her nothing', async () => {
     const w = world();
     const session = registerFakeSession(getIt, { account: 'parent-a', child: 'nour', authTime: 1 });
     let lose!: (answer: FakeBackendAnswer) => void;
@@ -321,7 +321,9 @@ describe('a lesson start', () => {
     await starting;
     await settle();
     expect(sent.map((request) => request.headers.authorization)).toEqual(['Bearer parent-a/nour']);
-    expect(types(w.seen)).toContain('FetchContentByteFailedAction');
+    // Stopped because its child left, the start is no failure of the screen the sibling sees.
+    expect(types(w.seen)).not.toContain('FetchContentByteFailedAction');
+    expect(types(w.seen)).not.toContain('FetchContentByteSucceededAction');
   });
 
   it('asks again on a retry after a failure, for the current lesson only', async () => {
