@@ -144,7 +144,7 @@ const bloc = (load: (bloc: MultiSectionBloc) => void): Opened => {
 };
 
 const tab = (name: string): QuilloraTab =>
-  ({ tabModel: { name, actions: { select: { href: `api/tab_${name}` } } } }) as QuilloraTab;
+  ({ tabModel: { name, actions: { select: { href: `api/tab_${name}` } } } }) as unknown as QuilloraTab;
 
 const subjectOfLayout = (type: string) =>
   SubjectModelDef.fromJsonValue({ id: 3, label: { text: 'Numbers' }, display: { type } });
