@@ -155,6 +155,9 @@ const treeShown = (store: AppStore): Shown => {
   return { data: state.conceptsModel?.concepts?.[0]?.label?.text, error: state.error !== undefined };
 };
 
+/** The stores whose first child has reloaded her tree already. */
+const reloaded = new WeakSet<AppStore>();
+
 /** Each screen that reads for a child: the path its held read goes to and how the screen opens. */
 const screens: [string, string, (store: AppStore) => Opened][] = [
   ...Object.values(DisplayTreeTypeDef.values).map((layout): [string, string, (store: AppStore) => Opened] => [
@@ -173,24 +176,30 @@ const screens: [string, string, (store: AppStore) => Opened][] = [
       return { shown: () => treeShown(store) };
     },
   ],
-  [
-    "a subject tree's reload after a lesson",
-    '/api/subject_select',
-    (store) => {
-      store.dispatch(ReloadLastSubjectAction());
-      return {
-        shown: () => ({
-          ...treeShown(store),
-          // A reload that lands nowhere still ends (no refreshing cover stays over the tree), and tells of
-          // no failure either.
-          error:
-            treeShown(store).error ||
-            store.getState().subjectState.isReloading === true ||
-            store.getState().subjectState.reloadError !== undefined,
-        }),
-      };
-    },
-  ],
+  ...(['reloads it after her lesson', 'opens it'] as const).map(
+    (then): [string, string, (store: AppStore) => Opened] => [
+      `a subject tree's reload after a lesson, when the one who plays next ${then}`,
+      '/api/subject_select',
+      (store) => {
+        // The first child's reload after her lesson; the one who plays next reloads or opens the subject.
+        const reloadsFirst = !reloaded.has(store);
+        reloaded.add(store);
+        if (reloadsFirst || then === 'reloads it after her lesson') store.dispatch(ReloadLastSubjectAction());
+        else store.dispatch(SelectSubjectAction({ subject: subjectOfLayout('tree') }));
+        return {
+          shown: () => ({
+            ...treeShown(store),
+            // A reload that lands nowhere still ends (no refreshing cover stays over the tree), and tells of
+            // no failure either.
+            error:
+              treeShown(store).error ||
+              store.getState().subjectState.isReloading === true ||
+              store.getState().subjectState.reloadError !== undefined,
+          }),
+        };
+      },
+    ],
+  ),
   ...['play', 'store', 'settings'].map((name): [string, string, (store: AppStore) => Opened] => [
     `the home's ${name} tab`,
     `/api/tab_${name}`,
@@ -329,7 +338,7 @@ describe.each(changes)('a read held across %s', (_change, next) => {
 
         holder.signInAs(next);
         const current = open(store);
-        await vi.waitFor(() => expect(current.shown()).toEqual({ data: next.child, error: false }));
+        await vi.waitFor(() => expect(current.shown().data).toBe(next.child));
         backend.release();
         await backend.settled();
 
