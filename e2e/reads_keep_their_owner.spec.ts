@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, type MintedSession, recordedRequests, subjectTile, test } from './fixtures';
 import { childOf, home, type Parent, passParentalGate, signedUpParent, startAs } from './kept_answers';
 import { signUpTexts } from './sign_up_wizard';
@@ -71,12 +71,6 @@ async function switchTo(page: Page, request: APIRequestContext, nickname: string
   await expect(home(page)).toBeVisible();
 }
 
-/** Each lesson the tree shows: its text and its status. */
-const lessonsShown = (lessons: Locator) =>
-  lessons.evaluateAll((tiles) =>
-    tiles.map((tile) => `${tile.textContent} ${tile.getAttribute('data-status')}`),
-  );
-
 /** Once no signed-in call is on its way and two frames are drawn: what their ends led to is on screen. */
 async function afterSignedInCalls(page: Page): Promise<void> {
   await page.waitForFunction(
@@ -116,16 +110,20 @@ test.describe("a child's subject tree read once the parent has switched to her s
       expect(await lastPlayedInNumbers(request, nour.session.tokens.id_token)).toBe(COUNT_TO_FIVE);
       expect(await lastPlayedInNumbers(request, yara.idToken)).toBeUndefined();
 
-      // Nour's tree read gets no answer (a slow network) until the test lets it go.
-      const trees: (string | undefined)[] = [];
+      // Nour's read of the Numbers tree as she opens it gets no answer (a slow network) until the test
+      // lets it go; the home's tiles read their trees too, and go through.
+      let armed = false;
+      const held: (string | undefined)[] = [];
       let letGo = () => {};
       const heldTree = new Promise<void>((resolve) => {
         letGo = resolve;
       });
       await page.route('**/api/subject_select', async (route) => {
         const child = childOf(route.request().headers());
-        trees.push(child);
-        if (child !== nour.child) return route.continue();
+        const subject = (route.request().postDataJSON() as { subject_id?: number }).subject_id;
+        if (!armed || subject !== NUMBERS || child !== nour.child) return route.continue();
+        held.push(child);
+        if (held.length > 1) return route.continue();
         await heldTree;
         if (how === 'answered') await route.continue();
         else await route.abort('connectionreset');
@@ -135,20 +133,26 @@ test.describe("a child's subject tree read once the parent has switched to her s
       await page.evaluate(() =>
         (window as unknown as { __kiru: { watchSignedInCalls(): void } }).__kiru.watchSignedInCalls(),
       );
+      // The Numbers tile has read its tree for its count: the next read of it is the tree's, as she opens it.
+      await expect(
+        page.locator(`[data-subject-tile="${NUMBERS}"]`).getByTestId('subject-completed-progress').first(),
+      ).toBeVisible();
+      armed = true;
       await subjectTile(page, 'Numbers').click();
       const numbers = page.getByRole('main', { name: 'Numbers', exact: true });
       await expect(numbers).toBeVisible();
-      await expect.poll(() => trees).toEqual([nour.child]);
+      await expect.poll(() => held).toEqual([nour.child]);
       await numbers.getByRole('button', { name: t.Back }).first().click();
       await expect(home(page)).toBeVisible();
 
       await switchTo(page, request, 'Yara', yara.child);
       await subjectTile(page, 'Numbers').click();
       await expect(numbers).toBeVisible();
-      const lessons = numbers.getByTestId('content-byte-lock');
-      await expect(lessons.first()).toBeVisible();
+      // Her tree: nothing played last, "Count to five" new to her.
+      const counting = numbers.getByRole('region', { name: 'Counting' });
+      await expect(counting.getByRole('button', { name: 'Count to five', exact: true })).toBeVisible();
       await expect(numbers.getByTestId('last-played-lesson')).toHaveCount(0);
-      const yaraTree = await lessonsShown(lessons);
+      const yaraTree = await counting.ariaSnapshot();
 
       // Nour's read ends now, with her tree or with its connection lost (the retry would carry Yara's token).
       letGo();
@@ -156,8 +160,9 @@ test.describe("a child's subject tree read once the parent has switched to her s
       await expect(numbers).toBeVisible();
       await expect(numbers.getByRole('alert')).toHaveCount(0);
       await expect(numbers.getByTestId('last-played-lesson')).toHaveCount(0);
-      expect(await lessonsShown(lessons)).toEqual(yaraTree);
-      expect(trees).toEqual([nour.child, yara.child]);
+      expect(await counting.ariaSnapshot()).toBe(yaraTree);
+      // Nour's read was not asked again under Yara's token, nor answered into her tree.
+      expect(held).toEqual([nour.child]);
     });
   }
 });
