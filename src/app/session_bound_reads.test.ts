@@ -26,8 +26,11 @@ import {
   selectSubjectMiddleware,
 } from '../modules/curriculum/middlewares/subject_middlewares';
 import { SubjectModelDef } from '../modules/curriculum/models/subject_model';
+import { GenericBloc } from '../modules/fetching/bloc/generic_bloc';
+import { FetchGeneric } from '../modules/fetching/bloc/generic_event';
 import { FetchNotificationsPreferencesAction } from '../modules/firebase_services/actions/notifications_preferences_actions';
 import { fetchNotificationsPreferencesMiddleware } from '../modules/firebase_services/middlewares/notifications_middleware';
+import { NotificationsPreferencesModelDef } from '../modules/firebase_services/models/notifications_preferences_model';
 import type { QuilloraTab } from '../modules/home/models/quillora_tab';
 import { loadTabScreen } from '../modules/home/services/tab_screen_loader';
 import { MeModelDef } from '../modules/me/models/me';
@@ -76,7 +79,8 @@ function answerOf(request: HttpRequest, mark = '') {
       user: { id: who, nickname: who, parent_id: 'parent' },
       user_parent: { id: 'parent' },
     });
-  if (path === '/api/notifications') return json(200, { title: who, preferences: [] });
+  if (path === '/api/notifications' || path === '/api/pick_list')
+    return json(200, { title: who, preferences: [] });
   if (path === '/api/parent_account') return json(200, { title: { text: who } });
   if (path.startsWith('/api/tab_') || path === '/api/store_screen')
     return json(200, {
@@ -242,6 +246,17 @@ const screens: [string, string, (store: AppStore) => Opened][] = [
           const model = store.getState().notificationsState.notificationsModel;
           return { data: model?.notificationsPreferencesModel?.title, error: model?.error !== undefined };
         },
+      };
+    },
+  ],
+  [
+    "the parent area's pick list (a fetching page)",
+    '/api/pick_list',
+    () => {
+      const opened = new GenericBloc(getIt.get(BearerApiManagerKey), NotificationsPreferencesModelDef);
+      opened.add(FetchGeneric('api/pick_list'));
+      return {
+        shown: () => ({ data: opened.state.data?.title, error: opened.state.error !== undefined }),
       };
     },
   ],
