@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ActionModelDef } from '../core/common/models/action';
 import { DeviceInfoKey } from '../core/common/services/device_info';
 import { noticeBarService } from '../core/common/services/notice_bar_service';
 import { getIt } from '../core/ioc/locator';
@@ -38,6 +39,8 @@ import { useLoadedForm } from '../modules/profile/screens/use_loaded_form';
 import { MultiSectionBloc } from '../modules/sections/bloc/bloc';
 import { FetchMultiSectionEvent, FetchSectionEvent } from '../modules/sections/bloc/events';
 import { screenOfHref } from '../modules/sections/containers/screen_container_callbacks';
+import { showOverlayMultiSection } from '../modules/sections/services/show_overlay_multi_section';
+import { setScreenContainerLoader } from '../modules/sections/widgets/screen_container_slot';
 import { createMemoryPreferences } from '../platform/preferences/memory_preferences';
 import { initialAppState } from '../store/app_state';
 import { createAppStore } from '../store/app_store';
@@ -45,6 +48,17 @@ import { json, registerFakeBearerApi } from '../test/fake_bearer_api';
 import { type FakeSessionClaims, type FakeSessionHolder, registerFakeSession } from '../test/fake_session';
 import '../test/section_kinds';
 
+// The overlays shown, each by the text of its header, instead of the page or sheet that would show it.
+const overlaysShown = vi.hoisted(() => [] as (string | undefined)[]);
+vi.mock('../modules/sections/utils/presentation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../modules/sections/utils/presentation')>()),
+  pushMultiSectionByType: async (loader: () => Promise<{ sections?: Record<string, unknown> }>) => {
+    const header = (await loader()).sections?.header as
+      | { union?: { value?: { consumableCoins?: { label?: string } } } }
+      | undefined;
+    overlaysShown.push(header?.union?.value?.consumableCoins?.label);
+  },
+}));
 vi.mock('../core/configs/libraries/settings_config', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../core/configs/libraries/settings_config')>()),
   shouldSendAnalyticsEvents: async () => true,
@@ -82,6 +96,7 @@ function answerOf(request: HttpRequest, mark = '') {
   if (path === '/api/notifications' || path === '/api/pick_list')
     return json(200, { title: who, preferences: [] });
   if (path === '/api/parent_account') return json(200, { title: { text: who } });
+  if (path === '/api/overlay') return json(200, { screen: { sections: { header: header(who) } } });
   if (path.startsWith('/api/tab_') || path === '/api/store_screen')
     return json(200, {
       sections: {
@@ -224,6 +239,20 @@ const screens: [string, string, (store: AppStore) => Opened][] = [
       }),
   ],
   [
+    "a tab's overlay (shown over the tab as it opens)",
+    '/api/overlay',
+    () => {
+      const before = overlaysShown.length;
+      void showOverlayMultiSection(ActionModelDef.create({ href: 'api/overlay' })).catch(() => undefined);
+      return {
+        shown: () => {
+          const own = overlaysShown.slice(before);
+          return { data: own.length === 0 ? undefined : own.join(' '), error: false };
+        },
+      };
+    },
+  ],
+  [
     "the profile's child (name and coins of the cached child)",
     '/api/pull_user',
     (store) => {
@@ -295,6 +324,8 @@ beforeEach(() => {
     deviceManufacturer: 'test',
   });
   getIt.registerSingleton(ChildCacheKey, new ChildCache(createMemoryPreferences()));
+  // The section kinds an overlay is read with are registered already; the screen engine has nothing to load.
+  setScreenContainerLoader(async () => ({}) as never);
   getIt.registerSingleton(BearerAnalyticsServiceKey, new BearerAnalyticsService(true, async () => undefined));
 });
 afterEach(() => getIt.reset());
