@@ -97,6 +97,7 @@ const longRoads = files(
   'lesson_finish_road',
   'device_ownership',
   'answers_keep_their_owner',
+  'reads_keep_their_owner',
   'play_faults_battles',
   'play_faults_tracing',
   'play_faults_gestures',

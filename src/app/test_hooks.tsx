@@ -14,10 +14,13 @@ import type { AppStore } from '../store/app_store';
 
 /**
  * What the browser tests reach on `window.__kiru` (their own build only): the store, the root navigator,
- * a signed-in server screen opened by its href, a link leaving the app, the audio engine, and the lesson-start
- * access rule run for a lesson needing `required` (each continuation of the lesson is counted).
+ * a signed-in server screen opened by its href, a link leaving the app, the audio engine, the lesson-start
+ * access rule run for a lesson needing `required` (each continuation of the lesson is counted), and the
+ * signed-in calls still on their way.
  */
 export function testHooks(store: AppStore) {
+  let signedInCalls = 0;
+  let watchingCalls = false;
   const hooks = {
     lessonStartContinuations: 0,
     runLessonStartAccessRule(required: ContentDeviceServicesAccessType[]) {
@@ -32,6 +35,34 @@ export function testHooks(store: AppStore) {
     },
     get navigator() {
       return navigatorKey.currentState;
+    },
+    /**
+     * Counts, from now on, the signed-in API manager's calls until each has ended, its retries and repeats
+     * too (`signedInCallsInFlight`): once none is on its way, what their answers or failures lead to has
+     * been dispatched.
+     */
+    watchSignedInCalls() {
+      if (watchingCalls) return;
+      watchingCalls = true;
+      const manager = getIt.get(BearerApiManagerKey) as unknown as Record<
+        'get' | 'post' | 'put',
+        (...args: unknown[]) => Promise<unknown>
+      >;
+      for (const method of ['get', 'post', 'put'] as const) {
+        const call = manager[method].bind(manager);
+        manager[method] = (...args: unknown[]) => {
+          signedInCalls += 1;
+          const made = call(...args);
+          made.then(
+            () => (signedInCalls -= 1),
+            () => (signedInCalls -= 1),
+          );
+          return made;
+        };
+      }
+    },
+    get signedInCallsInFlight() {
+      return signedInCalls;
     },
     openSignedInScreen(href: string) {
       store.dispatch(

@@ -28,6 +28,7 @@ export {
   actionOfType,
   passThenLoad,
   passThenRun,
+  passThenRunForOwner,
   type TypedMiddlewareHandler,
   typedMiddleware,
 } from './typed_middleware';

@@ -1,4 +1,10 @@
-import { currentSessionIdentity, type SessionBinding, type SessionOwner, sameOwner } from './session_owner';
+import {
+  currentSessionIdentity,
+  type SessionBinding,
+  SessionChangedError,
+  type SessionOwner,
+  sameOwner,
+} from './session_owner';
 
 /**
  * The owner (account and child) a write is made for, taken as it is made. Its call is bound to it, and so
@@ -6,6 +12,10 @@ import { currentSessionIdentity, type SessionBinding, type SessionOwner, sameOwn
  * session held since, and its notice is shown only while that owner's session is the one held (`isHeld`),
  * never over another child's or account's screen. A write made while no session is held has no owner: its
  * call and what follows go under the session held then, as any unbound call does.
+ *
+ * A read is its owner's too: its answer fills a screen only while that owner holds (`answer`), and its
+ * failure once the owner has left (`hasLeft`) is no failure of whatever screen shows now, so it is told to
+ * nobody: a read of the child or account that plays now is made for her by her own screen.
  */
 export class CallOwner {
   constructor(readonly owner: SessionOwner | undefined) {}
@@ -23,5 +33,24 @@ export class CallOwner {
   /** Whether the session held now is this owner's (always, for a write made with no owner). */
   isHeld(): boolean {
     return this.owner === undefined || sameOwner(this.owner, currentSessionIdentity()?.owner);
+  }
+
+  /**
+   * What a call made for this owner brings back, once it settles, while the owner still holds: an answer
+   * that comes once another owner, or none, holds fails with `SessionChangedError`, as an attempt stopped
+   * for it does, so it fills no screen of the session held now.
+   */
+  async answer<T>(call: Promise<T>): Promise<T> {
+    const value = await call;
+    if (!this.isHeld()) throw new SessionChangedError();
+    return value;
+  }
+
+  /**
+   * Whether a failure of a call made for this owner is one of an owner who has left: the call stopped
+   * because another session was held (`SessionChangedError`), or this owner no longer holds.
+   */
+  hasLeft(error: unknown): boolean {
+    return error instanceof SessionChangedError || !this.isHeld();
   }
 }

@@ -6,7 +6,13 @@ import {
 import { getIt } from '../../../core/ioc/locator';
 import { BearerAnalyticsServiceKey } from '../../../core/logging/analytics_senders';
 import { BearerApiManagerKey } from '../../../core/networking/api_manager_keys';
-import { type MiddlewareStore, passThenRun, requestHandler, typedMiddleware } from '../../../core/store';
+import {
+  type MiddlewareStore,
+  passThenRun,
+  passThenRunForOwner,
+  requestHandler,
+  typedMiddleware,
+} from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
 import { UserModelDef } from '../../common/models/user';
@@ -29,14 +35,16 @@ import { ChildCacheKey } from '../services/child_cache';
  * analytics switch and the analytics time-zone rule turn the senders off (never on), then, for a
  * child that belongs to a parent, puts it into the slice and the preferences and continues the signed-in
  * start when asked. A failure of any step is logged and reported as `CacheChildFailedAction`, so the slice
- * and the stored copy keep the child they had.
+ * and the stored copy keep the child they had. The child pulled is the one of the session it was asked
+ * under: answered once another child or account plays, it is neither shown, stored nor acted on, and its
+ * failure then tells nothing.
  */
-export const cacheChild = passThenRun<AppState, ReturnType<typeof CacheChildAction>>(
-  async (store, action) => {
+export const cacheChild = passThenRunForOwner<AppState, ReturnType<typeof CacheChildAction>>(
+  async (store, action, owner) => {
     const href = actionByName(action.payload.meModel?.actions, 'pull_user')?.href ?? '';
     if (href === '') return;
 
-    const child = await getIt.get(BearerApiManagerKey).get(href, { type: UserModelDef });
+    const child = await owner.answer(getIt.get(BearerApiManagerKey).get(href, { type: UserModelDef }));
 
     const inTimeZone = await shouldSendAnalyticsEvents();
     const { gate } = getIt.get(BearerAnalyticsServiceKey);

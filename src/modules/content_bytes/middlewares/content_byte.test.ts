@@ -295,7 +295,7 @@ describe('a lesson start', () => {
     expect(sent).toHaveLength(requests);
   });
 
-  it('is not retried for another child: a start whose connection drops after a switch stops unsent', async () => {
+  it('is not retried for another child: a start whose connection drops after a switch stops unsent, and tells her nothing', async () => {
     const w = world();
     const session = registerFakeSession(getIt, { account: 'parent-a', child: 'nour', authTime: 1 });
     let lose!: (answer: FakeBackendAnswer) => void;
@@ -321,7 +321,49 @@ describe('a lesson start', () => {
     await starting;
     await settle();
     expect(sent.map((request) => request.headers.authorization)).toEqual(['Bearer parent-a/nour']);
-    expect(types(w.seen)).toContain('FetchContentByteFailedAction');
+    // Stopped because its child left, the start is no failure of the screen the sibling sees.
+    expect(types(w.seen)).not.toContain('FetchContentByteFailedAction');
+    expect(types(w.seen)).not.toContain('FetchContentByteSucceededAction');
+  });
+
+  // A lesson's start is the child's who opened it: held while the parent switches to the sibling or another
+  // account signs in, then answered late or dropped, it opens nothing and tells nothing over the home of
+  // the one who plays now.
+  describe.each([
+    ['a switch of child', { account: 'parent-a', child: 'yara', authTime: 1 }],
+    ["another account's sign-in", { account: 'parent-b', child: 'badr', authTime: 3 }],
+  ])('held across %s', (_change, next) => {
+    it.each(['answered late', 'dropped on the wire'])('then %s: opens nothing for her', async (ending) => {
+      const w = world();
+      const session = registerFakeSession(getIt, { account: 'parent-a', child: 'nour', authTime: 1 });
+      let end!: (answer: FakeBackendAnswer) => void;
+      const sent = registerFakeBearerApi(
+        getIt,
+        () =>
+          sent.length > 1
+            ? json(200, skill([title]))
+            : new Promise<FakeBackendAnswer>((resolve) => (end = resolve)),
+        [
+          new BearerInterceptor(
+            undefined,
+            TrustedOrigins.of(new URL('http://localhost:8787/')),
+            () => session as unknown as SessionSource,
+          ),
+        ],
+      );
+      const starting = w.store.dispatch(select());
+      await vi.waitFor(() => expect(sent).toHaveLength(1));
+      session.signInAs(next);
+      end(ending === 'answered late' ? json(200, skill([title])) : new SocketException('lost'));
+      await starting;
+      await settle();
+      expect(
+        types(w.seen).filter((type) => /^(FetchContentByte(Succeeded|Failed)|NavigateTo)/.test(type)),
+      ).toEqual([]);
+      expect(w.store.getState().contentByteState.contentByteStateType).not.toBe('playing');
+      expect(w.store.getState().contentByteState.error).toBeUndefined();
+      expect(sent).toHaveLength(1);
+    });
   });
 
   it('asks again on a retry after a failure, for the current lesson only', async () => {

@@ -2,6 +2,7 @@ import { currentPlatform } from '../../../core/current_platform';
 import { getIt } from '../../../core/ioc/locator';
 import { debugLog, debugLogError } from '../../../core/logging/debug_log';
 import { BearerApiManagerKey } from '../../../core/networking/api_manager_keys';
+import { CallOwner } from '../../../core/networking/auth/call_owner';
 import { currentSessionIdentity } from '../../../core/networking/auth/session_owner';
 import { StateError } from '../../../core/serializers/errors';
 import { type MiddlewareStore, passThenRun, typedMiddleware } from '../../../core/store';
@@ -156,6 +157,9 @@ function start(
 ) {
   const wanted = () => isStartAnswerWanted(session.currentStart, run);
   const run = async () => {
+    // The lesson is started for the child who opened it: once another child or account plays, its answer
+    // opens nothing and its failure tells nothing.
+    const owner = CallOwner.ofSessionHeld();
     // Each start (the selection, or a retry after a failure) is one wait for the lesson: timed and reported
     // from here, as the request goes out, not from when the lesson screen first draws it waiting.
     store.dispatch(lesson.ContentByteStartRequestedAction({ contentByteId: id, at: systemClock.now() }));
@@ -168,11 +172,19 @@ function start(
         debugLog(`The start of lesson ${id} failed after another start took its place; dropped.`);
         return;
       }
+      if (owner.hasLeft(error)) {
+        debugLog(`The start of lesson ${id} failed once its child no longer plays; dropped.`);
+        return;
+      }
       onFetchingContentBitsUnionFailed(store, id, error);
       return;
     }
     if (!wanted()) {
       debugLog(`The start answer of lesson ${id} came after another start took its place; dropped.`);
+      return;
+    }
+    if (!owner.isHeld()) {
+      debugLog(`The start answer of lesson ${id} came once its child no longer plays; dropped.`);
       return;
     }
     try {

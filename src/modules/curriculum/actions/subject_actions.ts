@@ -19,6 +19,11 @@ export const ReloadLastSubjectAction = createAction('ReloadLastSubjectAction');
 export const ReloadLastSubjectSucceededAction = createAction<{ subject: SubjectModel; tree: ConceptsModel }>(
   'ReloadLastSubjectSucceededAction',
 );
+/**
+ * A background reload ended without an answer for the slice: it was asked for a child or account that no
+ * longer plays, so it lands nowhere; only its reload mark ends.
+ */
+export const ReloadLastSubjectEndedAction = createAction('ReloadLastSubjectEndedAction');
 export const ReloadLastSubjectFailedAction = createAction<{ error: unknown; subject: SubjectModel }>(
   'ReloadLastSubjectFailedAction',
 );

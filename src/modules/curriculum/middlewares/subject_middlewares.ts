@@ -4,7 +4,7 @@ import { LogReportIssue } from '../../../core/logging/events/report_issue_event'
 import { BearerApiManagerKey } from '../../../core/networking/api_manager_keys';
 import type { SessionBinding } from '../../../core/networking/auth/session_owner';
 import { StateError } from '../../../core/serializers';
-import { type MiddlewareStore, passThenRun } from '../../../core/store';
+import { type MiddlewareStore, passThenRun, passThenRunForOwner } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
 import { LoadLastClickedContentByteCacheAction } from '../../last_click_content_byte/actions/last_click_content_byte_actions';
 import { getActionByNameSelector } from '../../me/selectors/me_selectors';
@@ -19,6 +19,7 @@ import type {
 import {
   type RefreshSubjectAction,
   type ReloadLastSubjectAction,
+  ReloadLastSubjectEndedAction,
   ReloadLastSubjectFailedAction,
   ReloadLastSubjectSucceededAction,
   type SelectSubjectAction,
@@ -55,8 +56,13 @@ export async function fetchSubjectDetail(
   return getIt.get(BearerApiManagerKey).post(action.href, { body, type: ConceptsModelDef, boundTo });
 }
 
-/** Recalls the subject's last-tapped concept (answered before the request starts), then fetches the tree. */
-export const selectSubjectMiddleware = passThenRun<AppState, Of<typeof SelectSubjectAction>>(
+/**
+ * Recalls the subject's last-tapped concept (answered before the request starts), then fetches the tree.
+ * The tree and its failure are the child's it was asked for: once another child or account plays, they
+ * land nowhere (`passThenRunForOwner`), so a tree answered late never fills the sibling's tree of the same
+ * subject, and a read stopped by the switch never clears it.
+ */
+export const selectSubjectMiddleware = passThenRunForOwner<AppState, Of<typeof SelectSubjectAction>>(
   async (store, { payload: { subject } }) => {
     await store.dispatch(LoadLastClickedContentByteCacheAction({ subjectId: subject.id }));
     const tree = await fetchSubjectDetail(store, subject);
@@ -65,16 +71,19 @@ export const selectSubjectMiddleware = passThenRun<AppState, Of<typeof SelectSub
   (error, { payload: { subject } }) => SelectSubjectFailedAction({ error, subject }),
 );
 
-/** Fetches the selected subject's tree again; the tree on screen stays until the answer replaces it. */
-export const refreshSubjectMiddleware = passThenRun<AppState, Of<typeof RefreshSubjectAction>>(
-  async (store) => {
+/**
+ * Fetches the selected subject's tree again; the tree on screen stays until the answer replaces it. Its
+ * answer and failure land only for the child it was asked for, as a selection's do.
+ */
+export const refreshSubjectMiddleware = passThenRunForOwner<AppState, Of<typeof RefreshSubjectAction>>(
+  async (store, _action, owner) => {
     const subject = getSubjectModelSelector(store.getState());
     if (!subject) throw new StateError('No subject is selected to refresh.');
     try {
       const tree = await fetchSubjectDetail(store, subject);
       store.dispatch(SelectSubjectSucceededAction({ subject, tree }));
     } catch (error) {
-      store.dispatch(SelectSubjectFailedAction({ error, subject }));
+      if (!owner.hasLeft(error)) store.dispatch(SelectSubjectFailedAction({ error, subject }));
       throw error;
     }
   },
@@ -89,18 +98,24 @@ export const logSelectSubjectMiddleware = passThenRun<AppState, Of<typeof Select
   );
 });
 
-/** Fetches the selected subject's tree in the background after a lesson; nothing when none is selected. */
-export const reloadLastSubjectMiddleware = passThenRun<AppState, Of<typeof ReloadLastSubjectAction>>(
-  async (store) => {
+/**
+ * Fetches the selected subject's tree in the background after a lesson; nothing when none is selected. Its
+ * answer and failure land only for the child it was asked for; one that lands nowhere (another child or
+ * account plays now) still ends the reload mark, so no refreshing cover stays up over the other's tree.
+ */
+export const reloadLastSubjectMiddleware = passThenRunForOwner<AppState, Of<typeof ReloadLastSubjectAction>>(
+  async (store, _action, owner, anyOwner) => {
     const subject = getSubjectModelSelector(store.getState());
     if (!subject) return;
+    let tree: ConceptsModel;
     try {
-      const tree = await fetchSubjectDetail(store, subject);
-      store.dispatch(ReloadLastSubjectSucceededAction({ subject, tree }));
+      tree = await owner.answer(fetchSubjectDetail(store, subject));
     } catch (error) {
-      store.dispatch(ReloadLastSubjectFailedAction({ error, subject }));
+      if (owner.hasLeft(error)) anyOwner.dispatch(ReloadLastSubjectEndedAction());
+      else store.dispatch(ReloadLastSubjectFailedAction({ error, subject }));
       throw error;
     }
+    store.dispatch(ReloadLastSubjectSucceededAction({ subject, tree }));
   },
 );
 

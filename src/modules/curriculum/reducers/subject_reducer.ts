@@ -6,6 +6,7 @@ import {
 } from '../../last_click_content_byte/actions/last_click_content_byte_actions';
 import {
   ReloadLastSubjectAction,
+  ReloadLastSubjectEndedAction,
   ReloadLastSubjectFailedAction,
   ReloadLastSubjectSucceededAction,
   SelectSubjectAction,
@@ -29,7 +30,8 @@ const isForSelected = (state: SubjectState, subject: SubjectModel) => subject.id
 /**
  * The subject slice. Answers for a subject that is no longer selected are dropped; a reload answer or
  * failure for another subject also ends the reload mark, since no reload of the selected subject is then
- * running, so the refreshing cover and the spinners never stay up for a reload whose answer is dropped.
+ * running, so the refreshing cover and the spinners never stay up for a reload whose answer is dropped;
+ * a reload asked for a child or account that no longer plays brings no answer here, only its end.
  * A background reload that fails keeps the tree on screen and records its failure apart (`reloadError`),
  * for a small notice; a successful one also rebuilds the flat lesson list, which the next lesson is
  * looked up in.
@@ -82,6 +84,9 @@ export const subjectReducer = createReducer<SubjectState>(SubjectState.initial, 
       state.isReloading = false;
       if (state.conceptsModel) state.reloadError = error;
       else state.error = error;
+    })
+    .addCase(ReloadLastSubjectEndedAction, (state) => {
+      state.isReloading = false;
     })
     .addCase(CacheLastClickedContentByteSucceededAction, (state, { payload: { conceptId } }) => {
       state.lastClickedContentByteConceptId = conceptId;

@@ -9,7 +9,7 @@ import { useNumberFormat } from '../../../core/i18n/number_format';
 import { getIt } from '../../../core/ioc/locator';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { useRouteHidden } from '../../../core/navigation/navigator_context';
-import { bindingHolds, currentSessionIdentity } from '../../../core/networking/auth/session_owner';
+import { CallOwner } from '../../../core/networking/auth/call_owner';
 import { useLanguage } from '../../../core/preferences/use_language';
 import type { AppState } from '../../../store/app_state';
 import { useAppSelector } from '../../../store/hooks';
@@ -124,10 +124,9 @@ function useSubjectCompletion(subject: SubjectModel) {
         // an answer that comes once another session is held is not stored for this child, and a hidden page
         // drops it (the effect's clean-up). A tree that cannot be read leaves the count stored as it was.
         try {
-          const identity = currentSessionIdentity();
-          const binding = identity && { owner: identity.owner };
-          const tree = await fetchSubjectDetail(store, subjectRef.current, binding);
-          const stillOwn = !binding || bindingHolds(binding, currentSessionIdentity());
+          const owner = CallOwner.ofSessionHeld();
+          const tree = await fetchSubjectDetail(store, subjectRef.current, owner.boundTo);
+          const stillOwn = owner.isHeld();
           const details = {
             contentBytesCompletedCount: ConceptsModelExtension.contentBytesCompletedCount(tree),
             contentBytesTotalCount: ConceptsModelExtension.contentBytesTotalCount(tree),

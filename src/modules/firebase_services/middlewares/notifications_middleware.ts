@@ -49,7 +49,7 @@ export const registerTokenMiddleware = passThenRun<AppState, ActionOf<typeof Ups
   },
 );
 
-/** Reads the device's notification preferences. */
+/** Reads the device's notification preferences, for the child or account they are asked for only. */
 export const fetchNotificationsPreferencesMiddleware = requestHandler(
   [
     FetchNotificationsPreferencesAction,
@@ -64,6 +64,7 @@ export const fetchNotificationsPreferencesMiddleware = requestHandler(
       .post(href, { body, type: NotificationsPreferencesModelDef });
     return { notificationsPreferences };
   },
+  { forOwner: true },
 );
 
 /** Asks the backend for the opposite of the preference as shown; the backend's answer is what shows. */

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { debugLogError } from '../../../core/logging/debug_log';
+import { CallOwner } from '../../../core/networking/auth/call_owner';
 
 export interface LoadedForm<T> {
   readonly value: T | undefined;
@@ -8,7 +9,11 @@ export interface LoadedForm<T> {
   readonly reload: () => void;
 }
 
-/** A server form of a page: loaded when the page opens and on each reload; an answer after the page closed is dropped. */
+/**
+ * A server form of a page: loaded when the page opens and on each reload; an answer after the page closed
+ * is dropped, and so is one that comes once the child or account it was asked for no longer plays (its
+ * failure then shows no failure either).
+ */
 export function useLoadedForm<T>(load: () => Promise<T>, key: string): LoadedForm<T> {
   const [value, setValue] = useState<T | undefined>();
   const [failed, setFailed] = useState(false);
@@ -17,13 +22,14 @@ export function useLoadedForm<T>(load: () => Promise<T>, key: string): LoadedFor
   useEffect(() => {
     let live = true;
     setFailed(false);
-    load().then(
+    const owner = CallOwner.ofSessionHeld();
+    owner.answer(load()).then(
       (loaded) => {
         if (live) setValue(loaded);
       },
       (error) => {
         debugLogError(error);
-        if (live) setFailed(true);
+        if (live && !owner.hasLeft(error)) setFailed(true);
       },
     );
     return () => {

@@ -1,8 +1,8 @@
 import { Bloc, type Emitter } from '../../../core/bloc/bloc';
 import { ErrorHandler } from '../../../core/errors/error_handler';
-import { debugLogError } from '../../../core/logging/debug_log';
+import { debugLog, debugLogError } from '../../../core/logging/debug_log';
 import type { ApiManager } from '../../../core/networking/api_manager';
-import type { CallOwner } from '../../../core/networking/auth/call_owner';
+import { CallOwner } from '../../../core/networking/auth/call_owner';
 import { HttpResponseException } from '../../../core/networking/http_errors';
 import {
   isJsonObject,
@@ -51,6 +51,11 @@ export function filterUnknownScreens(sections: Sections | undefined): Sections {
  * (concurrently; each result re-enters as an event), reloads those on request, and sends the buy and
  * claim requests of the coin economy, which hold the event queue until they end. After `close`, late
  * results are dropped.
+ *
+ * Every request is its owner's: the child or account of the session held when it is made (a purchase's
+ * or a claim's when it is asked for). Its answer and its failure land only while that owner holds
+ * (`landsFor`): once another child or account plays, a screen or section answered late fills nothing, and
+ * a failure (a call stopped by the switch, a connection dropped) shows no error state and no notice.
  */
 export class MultiSectionBloc extends Bloc<MultiSectionEvent, MultiSectionState> {
   private emitted = false;
@@ -109,9 +114,10 @@ export class MultiSectionBloc extends Bloc<MultiSectionEvent, MultiSectionState>
 
   private async fetchScreen(event: FetchMultiSectionEvent, put: (state: MultiSectionState) => void) {
     put(new MultiSectionState(undefined, {}, {}, {}, true, undefined));
+    const owner = CallOwner.ofSessionHeld();
     let sections: Sections;
     try {
-      const screen = await event.loader();
+      const screen = await owner.answer(event.loader());
       if (!screen) throw new Error('The screen loader gave no screen.');
       sections = filterUnknownScreens(screen.sections);
       put(new MultiSectionState(screen, sections, {}, {}, false, undefined));
@@ -120,6 +126,7 @@ export class MultiSectionBloc extends Bloc<MultiSectionEvent, MultiSectionState>
       if (typeless !== undefined) throw new SectionWithoutTypeError(typeless);
     } catch (error) {
       debugLogError(error);
+      if (!landsFor(owner, error)) return;
       if (isUnreadable(error)) reportUnreadable('screen', error);
       put(new MultiSectionState(undefined, {}, {}, {}, false, error));
       return;
@@ -145,18 +152,19 @@ export class MultiSectionBloc extends Bloc<MultiSectionEvent, MultiSectionState>
     const ticket = (this.latestFetch.get(name) ?? 0) + 1;
     this.latestFetch.set(name, ticket);
     const isLatest = () => this.latestFetch.get(name) === ticket;
+    const owner = CallOwner.ofSessionHeld();
     let request: Promise<Json>;
     try {
       request = this.apiManager.get(this.checkHref(href));
     } catch (error) {
       request = Promise.reject(error);
     }
-    request.then(
+    owner.answer(request).then(
       (body) => {
         if (isLatest()) this.deserializeAndStoreSection(body, name);
       },
       (error: unknown) => {
-        if (isLatest()) this.failedToLoadSection(name, error);
+        if (isLatest() && landsFor(owner, error)) this.failedToLoadSection(name, error);
       },
     );
   }
@@ -215,12 +223,23 @@ export class MultiSectionBloc extends Bloc<MultiSectionEvent, MultiSectionState>
     } catch (error) {
       debugLogError(error);
       onSent?.(false);
+      if (!landsFor(owner, error)) return;
       await ErrorHandler.handle(error, this.translate(failedKey));
       if (error instanceof HttpResponseException && error.statusCode === 409)
         this.add(new ReloadSectionsEvent());
       return;
     }
     onSent?.(true);
-    this.add(new ReloadSectionsEvent());
+    if (owner.isHeld()) this.add(new ReloadSectionsEvent());
   }
+}
+
+/**
+ * Whether a request's failure is told (an error state, a notice): not when its owner has left, for then it
+ * is no failure of the screen of whoever plays now.
+ */
+function landsFor(owner: CallOwner, error: unknown): boolean {
+  if (!owner.hasLeft(error)) return true;
+  debugLog('A request of a child or account that no longer plays ended; nothing is shown of it.');
+  return false;
 }
