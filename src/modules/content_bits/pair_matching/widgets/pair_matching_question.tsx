@@ -14,7 +14,11 @@ import { encodedAudioUrl, encodedImageUrl } from '../../../../core/common/helper
 import { useStartEffect } from '../../../../core/common/hooks/start_hold';
 import type { MediaModel } from '../../../../core/common/models/media';
 import { useEventBus } from '../../../../core/common/services/event_bus';
-import { useLayoutRoom, useMeasuredHeight, useMeasuredWidth } from '../../../../core/common/widgets/layout_room';
+import {
+  useLayoutRoom,
+  useMeasuredHeight,
+  useMeasuredWidth,
+} from '../../../../core/common/widgets/layout_room';
 import { shuffled } from '../../../../core/extensions/collection_extensions';
 import { getAnswerSquareButtonDimension } from '../../../../core/extensions/screen_media';
 import { debugLogError } from '../../../../core/logging/debug_log';
