@@ -1,3 +1,4 @@
+import { untilDrawn } from './drawn';
 import { expect, openTestPage, startAtHome, test } from './fixtures';
 
 const sections = [
@@ -48,7 +49,9 @@ for (const language of ['AR', 'ENG'] as const) {
       '0.3',
     );
 
-    // A flat square is as tall as the raised one, its face sunk by the raised one's edge.
+    // A flat square is as tall as the raised one, its face sunk by the raised one's edge: both measured in
+    // the layout of the lesson's face and the squares' pictures, once they have come.
+    await untilDrawn(squares);
     const idle = (await squares.locator('[data-answer-state="idle"]').boundingBox())!;
     const selected = (await squares.locator('[data-answer-state="selected"]').boundingBox())!;
     expect(Math.round(selected.height)).toBe(Math.round(idle.height));
@@ -96,7 +99,8 @@ for (const language of ['AR', 'ENG'] as const) {
     });
     expect(drawnBy).toBe('a worker');
 
-    // Every tap target is at least 48 by 48 to the finger.
+    // Every tap target is at least 48 by 48 to the finger, in the layout of its loaded face and pictures.
+    await untilDrawn(gallery);
     const smallest = await gallery.locator('[role="button"]').evaluateAll((buttons) =>
       Math.min(
         ...buttons.map((button) => {
@@ -156,6 +160,7 @@ for (const language of ['AR', 'ENG'] as const) {
     await section.scrollIntoViewIfNeeded();
     const bubbles = section.getByTestId('answer-bubble');
     await expect(bubbles).toHaveCount(5);
+    await untilDrawn(section);
     for (const bubble of await bubbles.all()) {
       // The oval has taken the bubble's width, after the bubble's first frame.
       await expect(bubble).not.toHaveAttribute('data-oval-width', '2');

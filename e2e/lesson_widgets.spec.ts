@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { untilDrawn } from './drawn';
 import { expect, openTestPage, startAtHome, test } from './fixtures';
 
 /** Presses in the middle of the element, moves by (dx, dy) in steps and releases, with the mouse. */
@@ -36,7 +37,8 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(page.getByTestId('sideways-switches')).toHaveText('1');
     await expect(sideways).toHaveAttribute('data-offset', '0');
 
-    // The New label is centred on the point where it is placed.
+    // The New label is centred on the point where it is placed, in the layout of its loaded face.
+    await untilDrawn(page.getByTestId('new-tag'));
     const anchor = await page.getByTestId('new-tag-anchor').boundingBox();
     const tag = await page.getByTestId('new-tag').boundingBox();
     if (!anchor || !tag) throw new Error('the New label is not on screen');

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { untilDrawn } from './drawn';
 import { expect, startAtHome, test } from './fixtures';
 
 // The profile tab stacks several screens in one page: each takes the height of what it shows.
@@ -21,7 +22,9 @@ test('on a phone, the child digest follows the support card and starts above the
   const digest = profile.getByTestId('child-digest');
   await expect(digest).toBeVisible();
 
-  // The first stacked screen is the support card; the tab's own sections come next.
+  // The first stacked screen is the support card; the tab's own sections come next: both measured in the
+  // layout of the loaded faces and pictures.
+  await untilDrawn(profile);
   const supportLine = (await profile.getByText('We are here to help you and your child.').boundingBox())!;
   const digestBox = (await digest.boundingBox())!;
   const gap = digestBox.y - (supportLine.y + supportLine.height);

@@ -101,17 +101,29 @@ export function useLayoutRoom(): Size {
  * a turned screen): give the returned ref to the element; 0 until it is laid out.
  */
 export function useMeasuredHeight(): readonly [number, (element: HTMLElement | null) => void] {
-  const [height, setHeight] = useState(0);
+  return useMeasuredSide('height');
+}
+
+/** The width of an element as laid out, followed as it changes, as `useMeasuredHeight` follows a height. */
+export function useMeasuredWidth(): readonly [number, (element: HTMLElement | null) => void] {
+  return useMeasuredSide('width');
+}
+
+function useMeasuredSide(side: 'width' | 'height'): readonly [number, (element: HTMLElement | null) => void] {
+  const [length, setLength] = useState(0);
   const observer = useRef<ResizeObserver | undefined>(undefined);
-  const ref = useCallback((element: HTMLElement | null) => {
-    observer.current?.disconnect();
-    observer.current = undefined;
-    if (!element) return;
-    const read = () => setHeight(element.getBoundingClientRect().height);
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
-    observer.current = new ResizeObserver(read);
-    observer.current.observe(element);
-  }, []);
-  return [height, ref] as const;
+  const ref = useCallback(
+    (element: HTMLElement | null) => {
+      observer.current?.disconnect();
+      observer.current = undefined;
+      if (!element) return;
+      const read = () => setLength(element.getBoundingClientRect()[side]);
+      read();
+      if (typeof ResizeObserver === 'undefined') return;
+      observer.current = new ResizeObserver(read);
+      observer.current.observe(element);
+    },
+    [side],
+  );
+  return [length, ref] as const;
 }

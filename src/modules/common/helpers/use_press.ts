@@ -28,10 +28,26 @@ interface Tracked {
   /** The pressed view, which the browser's own click after a finger's lift may reach. */
   readonly element: Element;
   readonly byFinger: boolean;
+  /** A finger on a view in a box it can scroll: its press is a tap only once it is lifted unmoved. */
+  readonly mayScroll: boolean;
   readonly x: number;
   readonly y: number;
   down: boolean;
   timer: ReturnType<typeof setTimeout> | undefined;
+}
+
+/**
+ * Whether a box around `element` scrolls by finger now: it lets its content scroll and holds more than it
+ * shows. Read as a finger comes down (the layout a press needs, read as it begins).
+ */
+export function inScrollingBox(element: Element): boolean {
+  for (let box = element.parentElement; box && box !== document.body; box = box.parentElement) {
+    const style = getComputedStyle(box);
+    const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
+    if (scrolls(style.overflowY) && box.scrollHeight > box.clientHeight + 1) return true;
+    if (scrolls(style.overflowX) && box.scrollWidth > box.clientWidth + 1) return true;
+  }
+  return false;
 }
 
 /** Ends the watch for the click that follows the last finger's tap, if one is still on. */
@@ -68,7 +84,8 @@ function dropClickAfterFingerTap(pressed: Element): void {
 /**
  * The tap contract every answer shares. A press reports its tap-down once it is known to be a tap, not the
  * start of a scroll or a drag: when the finger has stayed within `tapSlop` for `pressTimeout`, or is lifted
- * before then. Moving farther, or the browser cancelling the pointer (it took the touch for a scroll), ends
+ * before then. A finger in a box that scrolls may rest before it swipes: there the press is a tap only
+ * once the finger is lifted without having moved, so a swipe to see more never presses what it began on. Moving farther, or the browser cancelling the pointer (it took the touch for a scroll), ends
  * the press: before its tap-down nothing is reported, after it `onTapCancel`. Enter and Space, and the
  * clicks that assistive technologies send without a pointer, tap at once. The innermost pressable view
  * under the finger takes the press, and the browser's click after a finger's tap reaches nothing else.
@@ -114,18 +131,22 @@ export function usePress(callbacks: PressCallbacks): PressBindings {
       } catch {
         // A pointer that is already gone cannot be captured; its cancel or lift ends the press.
       }
+      const byFinger = event.pointerType !== 'mouse';
       const press: Tracked = {
         pointerId: event.pointerId,
         element: event.currentTarget,
-        byFinger: event.pointerType !== 'mouse',
+        byFinger,
+        mayScroll: byFinger && inScrollingBox(event.currentTarget),
         x: event.clientX,
         y: event.clientY,
         down: false,
         timer: undefined,
       };
-      press.timer = setTimeout(() => {
-        if (tracked.current === press) fireDown(press);
-      }, pressTimeout);
+      if (!press.mayScroll) {
+        press.timer = setTimeout(() => {
+          if (tracked.current === press) fireDown(press);
+        }, pressTimeout);
+      }
       tracked.current = press;
     },
     onPointerMove(event) {

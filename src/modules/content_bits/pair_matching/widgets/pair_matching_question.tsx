@@ -14,7 +14,11 @@ import { encodedAudioUrl, encodedImageUrl } from '../../../../core/common/helper
 import { useStartEffect } from '../../../../core/common/hooks/start_hold';
 import type { MediaModel } from '../../../../core/common/models/media';
 import { useEventBus } from '../../../../core/common/services/event_bus';
-import { useLayoutRoom, useMeasuredHeight } from '../../../../core/common/widgets/layout_room';
+import {
+  useLayoutRoom,
+  useMeasuredHeight,
+  useMeasuredWidth,
+} from '../../../../core/common/widgets/layout_room';
 import { shuffled } from '../../../../core/extensions/collection_extensions';
 import { getAnswerSquareButtonDimension } from '../../../../core/extensions/screen_media';
 import { debugLogError } from '../../../../core/logging/debug_log';
@@ -298,7 +302,11 @@ export function PairMatchingQuestion(props: PairMatchingQuestionProps) {
   const [headerHeight, headerRef] = useMeasuredHeight();
   const panelPadding = environment ? answersPanelPadding(encodedImageUrl(environment.answersPanel)) : 0;
   const largestSide = getAnswerSquareButtonDimension(TILE_GAP, {}, room);
-  const sideWidth = Math.floor(SIDE_SHARE * room.width);
+  // The side takes a share of the width, or more where the header cannot be narrower (a word of the main
+  // text, the speed control): then the board is laid out in what the side leaves.
+  const [sideMeasured, sideRef] = useMeasuredWidth();
+  const sideShare = Math.floor(SIDE_SHARE * room.width);
+  const sideWidth = Math.max(sideShare, Math.ceil(sideMeasured));
   const layout = sideways
     ? {
         ...answerGridLayout(
@@ -494,7 +502,7 @@ export function PairMatchingQuestion(props: PairMatchingQuestionProps) {
       data-sideways={sideways}
     >
       {sideways ? (
-        <div className={styles.side} style={{ inlineSize: sideWidth }}>
+        <div ref={sideRef} className={styles.side} style={{ inlineSize: sideShare }}>
           {headerView}
           {companion}
         </div>

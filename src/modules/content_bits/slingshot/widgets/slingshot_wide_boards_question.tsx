@@ -306,6 +306,8 @@ export function SlingshotQuestion(props: SlingshotQuestionProps) {
         imageSize={side * 0.5}
         imageUrl={encodedImageUrl(answer)}
         text={answer.text}
+        // A word on one line: wrapped, it would make the board taller than the room laid out for it.
+        fitText
         language={answer.language}
         textDirection={answer.textDirection === 'ltr' ? 'ltr' : 'rtl'}
         layoutAlignment={answer.layoutAlignment}

@@ -1,4 +1,4 @@
-import { type CSSProperties, type PointerEvent, type ReactNode, useRef } from 'react';
+import { type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLayoutRoom } from '../../../../core/common/widgets/layout_room';
 import type { Size } from '../../../../core/extensions/geometry_extensions';
@@ -83,8 +83,69 @@ function useLeverDrag(onMove: (x: number, y: number) => void, onEnd: () => void)
   };
 }
 
+/**
+ * What the lever shows as a slider: the place of the shown answer among the `count` it cycles through,
+ * from 0, and its words. A step by keyboard or a screen reader asks for another place (`moveTo`).
+ */
+export interface LeverValue {
+  readonly position: number;
+  readonly count: number;
+  readonly text?: string;
+  readonly moveTo: (position: number) => void;
+}
+
+/**
+ * The place a key asks the lever for, none for another key. The lever is drawn left to right in every
+ * language and pulled to the right or down, so the arrows keep their sides in a right-to-left page: up
+ * and right show the next answer, down and left the one before (as a screen reader's increment and
+ * decrement send them), past either end round to the other; Home and End the first and the last.
+ */
+export function leverKeyPosition(key: string, position: number, count: number): number | undefined {
+  if (count <= 0) return undefined;
+  switch (key) {
+    case 'ArrowUp':
+    case 'ArrowRight':
+    case 'PageUp':
+      return (position + 1) % count;
+    case 'ArrowDown':
+    case 'ArrowLeft':
+    case 'PageDown':
+      return (position - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
+}
+
+/** The slider's attributes and keys of a lever showing `value`; a lever without one is a picture. */
+function leverSlider(value: LeverValue | undefined, label: string, orientation: 'horizontal' | 'vertical') {
+  if (!value) return { role: 'slider', 'aria-valuenow': 0, 'aria-label': label, tabIndex: -1 } as const;
+  return {
+    role: 'slider',
+    'aria-label': label,
+    'aria-orientation': orientation,
+    'aria-valuemin': 1,
+    'aria-valuemax': Math.max(1, value.count),
+    'aria-valuenow': value.position + 1,
+    'aria-valuetext': value.text || undefined,
+    tabIndex: 0,
+    onKeyDown(event: KeyboardEvent<HTMLElement>) {
+      if (event.altKey || event.ctrlKey || event.metaKey) return;
+      const next = leverKeyPosition(event.key, value.position, value.count);
+      if (next === undefined) return;
+      event.preventDefault();
+      if (next !== value.position) value.moveTo(next);
+    },
+  } as const;
+}
+
 export interface LeverProps {
   readonly onSwitch?: () => void;
+  /** The shown answer, for the keyboard and screen readers; without it the lever takes no focus. */
+  readonly value?: LeverValue;
   /** Around the tab on the left, top and right; 20 in every use. */
   readonly outerPadding?: number;
 }
@@ -129,7 +190,7 @@ export function leverHeight(type: SwitchType | undefined, size: Size): number {
 }
 
 /** A lever on a tab at the bottom left, pulled sideways; every release switches and snaps it back. */
-export function PullHorizontallySwitch({ onSwitch, outerPadding = 20 }: LeverProps) {
+export function PullHorizontallySwitch({ onSwitch, value, outerPadding = 20 }: LeverProps) {
   const { t } = useTranslation();
   const grip = useRef<HTMLDivElement>(null);
   const bar = useRef<HTMLDivElement>(null);
@@ -176,10 +237,7 @@ export function PullHorizontallySwitch({ onSwitch, outerPadding = 20 }: LeverPro
       <div
         ref={grip}
         className={styles.horizontalGrip}
-        role="slider"
-        aria-valuenow={0}
-        aria-label={t('a11y.lever')}
-        tabIndex={-1}
+        {...leverSlider(value, t('a11y.lever'), 'horizontal')}
         data-testid="pull-horizontally-lever"
         data-offset="0"
         style={{ left: outerPadding, width: gripSize.width, height: gripSize.height }}
@@ -190,7 +248,7 @@ export function PullHorizontallySwitch({ onSwitch, outerPadding = 20 }: LeverPro
 }
 
 /** A lever hanging from a tab at the bottom centre, pulled down; it only grows during one drag. */
-export function PullOutSwitch({ onSwitch, outerPadding = 20 }: LeverProps) {
+export function PullOutSwitch({ onSwitch, value, outerPadding = 20 }: LeverProps) {
   const { t } = useTranslation();
   const box = useRef<HTMLDivElement>(null);
   const bar = useRef<HTMLDivElement>(null);
@@ -232,10 +290,7 @@ export function PullOutSwitch({ onSwitch, outerPadding = 20 }: LeverProps) {
         <div
           ref={box}
           className={styles.pullOutBox}
-          role="slider"
-          aria-valuenow={0}
-          aria-label={t('a11y.lever')}
-          tabIndex={-1}
+          {...leverSlider(value, t('a11y.lever'), 'vertical')}
           data-testid="pull-out-lever"
           data-pull="0"
           style={{
@@ -264,13 +319,14 @@ export function PullOutSwitch({ onSwitch, outerPadding = 20 }: LeverProps) {
 export interface AnswerSwitcherProps {
   readonly type?: SwitchType;
   readonly onSwitch: () => void;
+  readonly value?: LeverValue;
 }
 
 /** The switch exercise's lever: pulled sideways for the sideways kind, pulled out for every other kind. */
-export function AnswerSwitcher({ type, onSwitch }: AnswerSwitcherProps) {
+export function AnswerSwitcher({ type, onSwitch, value }: AnswerSwitcherProps) {
   return type === 'pullHorizontally' ? (
-    <PullHorizontallySwitch onSwitch={onSwitch} outerPadding={20} />
+    <PullHorizontallySwitch onSwitch={onSwitch} value={value} outerPadding={20} />
   ) : (
-    <PullOutSwitch onSwitch={onSwitch} outerPadding={20} />
+    <PullOutSwitch onSwitch={onSwitch} value={value} outerPadding={20} />
   );
 }

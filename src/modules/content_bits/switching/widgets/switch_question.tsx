@@ -143,9 +143,10 @@ export function SwitchQuestion(props: SwitchQuestionProps & SwitchQuestionSizing
     };
   }, []);
 
-  const changeAnswer = () => {
-    if (reported.current || answers.length === 0) return;
-    indexRef.current += 1;
+  /** Shows the answer `steps` pulls on (the switch index only grows, as the lever only pulls). */
+  const changeAnswer = (steps = 1) => {
+    if (reported.current || answers.length === 0 || steps <= 0) return;
+    indexRef.current += steps;
     setSwitchIndex(indexRef.current);
     const next = currentAnswer(answers, indexRef.current);
     if (answered) answered.value = switchAnswerStatus(next);
@@ -244,7 +245,24 @@ export function SwitchQuestion(props: SwitchQuestionProps & SwitchQuestionSizing
           data-horizontal={alignment.horizontal}
         >
           <LayoutRoomPart size={leverRoom}>
-            <AnswerSwitcher type={model.properties?.switchingType} onSwitch={changeAnswer} />
+            <AnswerSwitcher
+              type={model.properties?.switchingType}
+              onSwitch={() => changeAnswer()}
+              value={
+                answers.length > 0
+                  ? {
+                      position: switchIndex % answers.length,
+                      count: answers.length,
+                      text: shown?.text ?? undefined,
+                      // Another place is as many pulls on as it lies ahead, round the cycle.
+                      moveTo: (position) =>
+                        changeAnswer(
+                          (position - (indexRef.current % answers.length) + answers.length) % answers.length,
+                        ),
+                    }
+                  : undefined
+              }
+            />
           </LayoutRoomPart>
         </div>
       </div>

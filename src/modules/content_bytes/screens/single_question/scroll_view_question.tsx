@@ -13,7 +13,7 @@ export interface ScrollViewQuestionProps {
 /**
  * Lays an exercise view out as its kind wants: in a scroll view (20 on every side unless the kind gives
  * other insets, fixed for the views that handle drags themselves) that shows when it holds more than it
- * shows, centred in one, or as it is.
+ * shows, centred in one (which shows so too), or as it is.
  */
 export function ScrollViewQuestion({ wrapping, scrollRef, children }: ScrollViewQuestionProps) {
   switch (wrapping.kind) {
@@ -31,15 +31,16 @@ export function ScrollViewQuestion({ wrapping, scrollRef, children }: ScrollView
       );
     }
     case 'centered':
+      // Centred while it fits; taller than the box, it starts at the top and scrolls, with its signs.
       return (
-        <div
+        <ScrollBox
           ref={scrollRef}
           className={`${styles.scroll} ${styles.centered}`}
           style={{ padding: 20 }}
           data-testid="exercise-scroll"
         >
-          {children}
-        </div>
+          <div className={styles.centeredBody}>{children}</div>
+        </ScrollBox>
       );
     case 'themeBackground':
       return (

@@ -349,6 +349,9 @@ export function PagesStoryList(props: PagesStoryListProps) {
             style={{ transform: `translateY(${offset}px)` }}
             data-testid="interactive-story-continue"
             data-offset={offset}
+            // Slid out, it is not offered: no focus or screen reader reaches it (a focus would scroll the
+            // story to bring it into view).
+            inert={offset > 0}
           >
             <PoppedUpCircularContinueButton onTap={press} isRtl isPopped={popping} ringPadding={0} />
           </div>
