@@ -51,6 +51,8 @@ export interface AccountStore {
   updateContact(parentId: string, contact: { email?: string; phoneNumber?: string }): Parent;
   /** Gives the parent this country (its id in the sample country list). */
   updateCountry(parentId: string, countryId: number): void;
+  /** Gives the parent this time zone (an IANA name): the days its children's finishes count on. */
+  updateTimeZone(parentId: string, timeZone: string): void;
   children(parentId: string): Child[];
   /** The parent's child the app is signed in as: the one last switched to, else the first. */
   currentChild(parentId: string): Child | undefined;
@@ -164,6 +166,7 @@ export function openAccountStore(source: string | Database.Database): AccountSto
   const setContact = db.prepare(
     "UPDATE parents SET email = @email, phone_number = @phoneNumber, type = 'regular' WHERE id = @id",
   );
+  const setTimeZone = db.prepare('UPDATE parents SET time_zone = ? WHERE id = ?');
   const setCountry = db.prepare('UPDATE parents SET country_id = ? WHERE id = ?');
   const withPhone = db.prepare<[], { id: string; phone_number: string }>(
     'SELECT id, phone_number FROM parents WHERE phone_number IS NOT NULL',
@@ -322,6 +325,9 @@ export function openAccountStore(source: string | Database.Database): AccountSto
     }),
     updateCountry: (parentId, countryId) => {
       setCountry.run(countryId, parentId);
+    },
+    updateTimeZone: (parentId, timeZone) => {
+      setTimeZone.run(timeZone, parentId);
     },
     signOut: (sub, at) => {
       writeSignOut.run(sub, at);
