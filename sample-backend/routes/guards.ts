@@ -36,7 +36,7 @@ const TOO_MANY: Readonly<Record<ScreenLanguage, string>> = {
 };
 
 /** The seconds of the wait, worded for their number. */
-const SECONDS: CountForms = {
+export const SECONDS: CountForms = {
   ar: { zero: '{n} ثانية', one: 'ثانية واحدة', two: 'ثانيتين', few: '{n} ثوانٍ', other: '{n} ثانية' },
   en: { one: '{n} second', other: '{n} seconds' },
   fr: { one: '{n} seconde', other: '{n} secondes' },

@@ -221,17 +221,20 @@ async function finishContentByte(outbox: FinishOutbox, store: Store, action: Fin
   let keptKey: string | undefined;
   try {
     const state = store.getState();
+    const key = payload.playKey ?? PendingFinishes.keyOf(lessonId, start);
+    keptKey = key;
+    const kept = pendingFinishes(outbox);
+    const keptBefore = kept.list().find((entry) => entry.key === key);
     const request = ContentByteFinishRequestModelDef.create({
       contentByteId: lessonId,
       chapterId: payload.chapterId,
       subjectId: selectedSubjectId(state),
       duration: payload.duration,
       answers: [...payload.answers],
+      // The play's own id, so the server knows this finish sent again as that play's.
+      playId: payload.playId ?? keptBefore?.request.playId,
     });
-    const key = payload.playKey ?? PendingFinishes.keyOf(lessonId, start);
-    keptKey = key;
-    const kept = pendingFinishes(outbox);
-    owner = kept.list().find((entry) => entry.key === key)?.owner ?? currentSessionIdentity()?.owner;
+    owner = keptBefore?.owner ?? currentSessionIdentity()?.owner;
     await kept.keep({ key, request, owner }).catch(debugLogError);
     const href = finishHref(state);
     onDevice = endScreensOnDevice();
@@ -312,6 +315,7 @@ function retryFinishing(outbox: FinishOutbox, store: Store): void {
   const kept = pendingFinishes(outbox)
     .list()
     .find((entry) => entry.key === key);
+  const playId = finish.playId ?? kept?.request.playId;
   store.dispatch(
     FinishedContentByteAction({
       contentByte: finish.contentByte,
@@ -320,6 +324,7 @@ function retryFinishing(outbox: FinishOutbox, store: Store): void {
       chapterId: getLastPlayedContentByteChapterId(state) ?? kept?.request.chapterId,
       coinsCount: finish.coinsCount,
       playKey: key,
+      ...(playId === undefined ? {} : { playId }),
     }),
   );
 }
