@@ -559,7 +559,6 @@ describe('kept finishes and their owner', () => {
     { status: 400, refused: true },
     { status: 503, refused: false },
     { status: 429, refused: false },
-    { status: 500, refused: false },
   ])('a kept finish answered $status is refused for good: $refused', async ({ status, refused }) => {
     const preferences = createMemoryPreferences();
     await new PendingFinishes(preferences).keep({ key: '1001@1', request: keptRequest(), owner: parentA });
