@@ -132,7 +132,7 @@ function postOnce(
  * not have, a play it does not know. Any other failure (no connection, a server fault, a session to sign in
  * again) may pass later, so the finish stays kept and is sent again.
  */
-const REFUSED_FOR_GOOD = new Set([400, 403, 404, 409, 410, 422]);
+const REFUSED_FOR_GOOD = new Set([400, 404, 409, 410, 422]);
 
 /** Whether a post failed with a refusal for good (`REFUSED_FOR_GOOD`). */
 export function isRefusedForGood(error: unknown): error is HttpResponseException {
