@@ -228,9 +228,11 @@ function fillFigures(db: Database.Database, log: MigrationLog): void {
       time_zone: string | null;
     }
   >(
-    `SELECT f.sub, f.content_byte_id, f.duration, f.answers, f.finished_at, s.started_at, p.time_zone
+    `SELECT f.sub, f.content_byte_id, f.duration, f.answers, f.finished_at, s.started_at,
+       COALESCE(p.time_zone, z.time_zone) AS time_zone
      FROM lesson_finishes f JOIN lesson_starts s ON s.id = f.start_id
        LEFT JOIN children c ON c.id = f.sub LEFT JOIN parents p ON p.id = c.parent_id
+       LEFT JOIN session_time_zones z ON z.sub = f.sub
      ORDER BY f.sub, f.finished_at, f.id`,
   );
   const insertDay = db.prepare('INSERT INTO child_days (sub, day, lessons, seconds) VALUES (?, ?, ?, ?)');
@@ -313,7 +315,8 @@ const MIGRATIONS: readonly {
   },
   { does: "keeping each child's figures and opened lessons", run: keepFiguresAndOpenedLessons },
   // Each start may name the play it begins (the app's own id for it), so a finish sent again is known as
-  // that play's whatever other starts are open; then the figures are counted again from the finishes.
+  // that play's whatever other starts are open; a session of no account (a test session) keeps its time
+  // zone by its own id; then the figures are counted again from the finishes.
   {
     does: 'naming the plays and counting the figures again',
     run: (db, _from, log) => {
@@ -323,6 +326,10 @@ const MIGRATIONS: readonly {
       db.exec(`
         CREATE UNIQUE INDEX IF NOT EXISTS lesson_starts_of_play ON lesson_starts (sub, play_id)
           WHERE play_id IS NOT NULL;
+        CREATE TABLE IF NOT EXISTS session_time_zones (
+          sub TEXT PRIMARY KEY,
+          time_zone TEXT NOT NULL
+        );
       `);
       fillFigures(db, log);
     },

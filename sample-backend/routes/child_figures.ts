@@ -43,7 +43,7 @@ export function figuresOf(ctx: RouteContext, user: BearerUser, language: ScreenL
     days: store.days(user.owner),
     correct: store.correctAnswers(user.owner),
     lessons,
-    timeZone: accountsOf(ctx, ctx.config.database).parent(user.sub)?.timeZone,
+    timeZone: accountsOf(ctx, ctx.config.database).timeZoneOf(user.sub),
     now: Date.now(),
   });
 }

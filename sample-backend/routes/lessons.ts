@@ -196,7 +196,7 @@ export function register(app: Hono, ctx: RouteContext): void {
       body,
       finish: { contentByteId, chapterId, subjectId, duration, answers, addedCoins },
       // The day the finish counts on is the parent's.
-      timeZone: accountsOf(ctx, ctx.config.database).parent(user.sub)?.timeZone,
+      timeZone: accountsOf(ctx, ctx.config.database).timeZoneOf(user.sub),
       answer: (total) => ({
         screens: endScreens(ctx, language, contentByteId, subjectId, addedCoins, total, user.owner),
       }),

@@ -36,14 +36,6 @@ describe('the profile routes', () => {
     expect(await response.json()).toEqual(answer);
   });
 
-  it('refuses a time zone a session of no account cannot keep, rather than answering it saved', async () => {
-    const response = await put(await signIn(app), { time_zone: 'Asia/Riyadh' });
-    expect(response.status).toBe(422);
-    expect(await response.json()).toEqual({
-      message: { time_zone: ['cannot be kept: this session has no account'] },
-    });
-  });
-
   it('refuses calls without a valid Bearer token', async () => {
     expect((await put({ authorization: 'Bearer nope' }, { language: 'AR' })).status).toBe(401);
     expect((await app.request('/api/profile_languages')).status).toBe(401);
@@ -96,18 +88,34 @@ describe("the account's time zone", () => {
     expect((await post('/api/content_byte_finish', { content_byte_id: 2001, answers: [] })).status).toBe(200);
   };
 
-  it('is kept by "update_profile": the finish after it counts on that zone\'s day, and today is that day', async () => {
-    // Wednesday 30 December, 20:00 UTC: still Wednesday in Pago Pago (UTC-11), Thursday in Kiritimati (UTC+14).
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(Date.parse('2026-12-30T20:00:00Z'));
-    const { headers } = await signedUpFamily(app, 'Nour', 'Yara', { time_zone: 'Pacific/Pago_Pago' });
-    const moved = await put(headers, { time_zone: 'Pacific/Kiritimati' });
-    expect(moved.status).toBe(200);
-    await playLesson(headers);
-    // Thursday is the 6th day of a week that starts on Saturday.
-    expect(await activeDays(headers)).toEqual([6]);
-    // A zone refused is not kept: the days stay in the zone kept before.
-    expect((await put(headers, { time_zone: 'Nowhere/Else' })).status).toBe(422);
-    expect(await activeDays(headers)).toEqual([6]);
-  });
+  it.each([
+    [
+      'a parent',
+      async () => (await signedUpFamily(app, 'Nour', 'Yara', { time_zone: 'Pacific/Pago_Pago' })).headers,
+    ],
+    [
+      'a session of no account',
+      async () => ({
+        'content-type': 'application/json',
+        ...(await signIn(app, 'en', { sub: 'zone-of-a-session' })),
+      }),
+    ],
+  ])(
+    'is kept by "update_profile" for %s: the finish after it counts on that zone\'s day, and today is that day',
+    async (_who, session) => {
+      // Wednesday 30 December, 20:00 UTC: still Wednesday in Pago Pago (UTC-11) and in UTC, Thursday in
+      // Kiritimati (UTC+14).
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(Date.parse('2026-12-30T20:00:00Z'));
+      const headers = await session();
+      const moved = await put(headers, { time_zone: 'Pacific/Kiritimati' });
+      expect(moved.status).toBe(200);
+      await playLesson(headers);
+      // Thursday is the 6th day of a week that starts on Saturday.
+      expect(await activeDays(headers)).toEqual([6]);
+      // A zone refused is not kept: the days stay in the zone kept before.
+      expect((await put(headers, { time_zone: 'Nowhere/Else' })).status).toBe(422);
+      expect(await activeDays(headers)).toEqual([6]);
+    },
+  );
 });

@@ -59,13 +59,7 @@ export function register(app: Hono, ctx: RouteContext): void {
     const { age_group_id: ageGroupId, time_zone: timeZone } = body as Record<string, unknown>;
     const accounts = accountsOf(ctx, ctx.config.database);
     // The device's time zone is the account's: the days, "today" and the streak of its children follow it.
-    // A session of no account has nowhere to keep it, and is told so rather than answered as saved.
-    if (typeof timeZone === 'string') {
-      if (!accounts.parent(user.sub)) {
-        return c.json({ message: { time_zone: ['cannot be kept: this session has no account'] } }, 422);
-      }
-      accounts.updateTimeZone(user.sub, timeZone);
-    }
+    if (typeof timeZone === 'string') accounts.updateTimeZone(user.sub, timeZone);
     if (typeof ageGroupId === 'number') {
       const child = accounts.children(user.sub).find((candidate) => candidate.id === user.owner);
       if (child) accounts.updateChild(user.sub, child.id, { ageId: ageGroupId });
