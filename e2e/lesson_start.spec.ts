@@ -45,7 +45,8 @@ for (const language of ['AR', 'ENG'] as const) {
     await expect(page.getByRole('heading', { name: 'Letters' })).toBeVisible();
     const starts = await sessionRequests(request, session, '/api/content_byte_start');
     expect(starts.map((recorded) => recorded.body)).toEqual([
-      { $: 'SelectContentByteModel', content_byte_id: 1001, chapter_id: 111 },
+      // The play it begins is named by the app, for the lesson's finish to name it again.
+      { $: 'SelectContentByteModel', content_byte_id: 1001, chapter_id: 111, play_id: expect.any(String) },
     ]);
   });
 

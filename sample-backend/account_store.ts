@@ -51,6 +51,13 @@ export interface AccountStore {
   updateContact(parentId: string, contact: { email?: string; phoneNumber?: string }): Parent;
   /** Gives the parent this country (its id in the sample country list). */
   updateCountry(parentId: string, countryId: number): void;
+  /**
+   * Gives the user this time zone (an IANA name): the days its children's finishes count on. A parent keeps
+   * it as its own; a session of no account (a test session) under its id.
+   */
+  updateTimeZone(sub: string, timeZone: string): void;
+  /** The time zone the user's days are counted in: the parent's, else its session's own; none for UTC. */
+  timeZoneOf(sub: string): string | undefined;
   children(parentId: string): Child[];
   /** The parent's child the app is signed in as: the one last switched to, else the first. */
   currentChild(parentId: string): Child | undefined;
@@ -163,6 +170,14 @@ export function openAccountStore(source: string | Database.Database): AccountSto
 
   const setContact = db.prepare(
     "UPDATE parents SET email = @email, phone_number = @phoneNumber, type = 'regular' WHERE id = @id",
+  );
+  const setTimeZone = db.prepare('UPDATE parents SET time_zone = ? WHERE id = ?');
+  const writeSessionZone = db.prepare(
+    `INSERT INTO session_time_zones (sub, time_zone) VALUES (?, ?)
+     ON CONFLICT (sub) DO UPDATE SET time_zone = excluded.time_zone`,
+  );
+  const readSessionZone = db.prepare<[string], { time_zone: string }>(
+    'SELECT time_zone FROM session_time_zones WHERE sub = ?',
   );
   const setCountry = db.prepare('UPDATE parents SET country_id = ? WHERE id = ?');
   const withPhone = db.prepare<[], { id: string; phone_number: string }>(
@@ -322,6 +337,15 @@ export function openAccountStore(source: string | Database.Database): AccountSto
     }),
     updateCountry: (parentId, countryId) => {
       setCountry.run(countryId, parentId);
+    },
+    updateTimeZone: (sub, timeZone) => {
+      if (byId.get(sub)) setTimeZone.run(timeZone, sub);
+      else writeSessionZone.run(sub, timeZone);
+    },
+    timeZoneOf: (sub) => {
+      const parent = byId.get(sub);
+      if (parent) return parent.time_zone ?? undefined;
+      return readSessionZone.get(sub)?.time_zone;
     },
     signOut: (sub, at) => {
       writeSignOut.run(sub, at);

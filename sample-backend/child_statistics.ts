@@ -1,5 +1,5 @@
 import { type DayTotal, localDay } from './child_days';
-import { numberText, type ScreenLanguage } from './routes/languages';
+import { type CountForms, countText, numberText, type ScreenLanguage } from './routes/languages';
 
 export { localDay, numberText };
 
@@ -9,6 +9,11 @@ type Json = Record<string, unknown>;
 export interface TreeLesson {
   readonly subjectId: number;
   readonly contentByteId: number;
+  /**
+   * The lesson's status in the child's tree, as its tiles count it: an unavailable lesson (not there yet)
+   * is not counted, a completed one is done. Without one, a lesson counts and is done once finished.
+   */
+  readonly status?: string;
 }
 
 /**
@@ -34,7 +39,6 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const TEXTS: Readonly<Record<ScreenLanguage, Readonly<Record<string, string>>>> = {
   en: {
     done: '{done} of {total} done',
-    todayMinutes: '{n} min',
     ofGoal: '{n} of {goal}',
     weekMore: 'More than last week',
     weekLess: 'Less than last week',
@@ -46,7 +50,6 @@ const TEXTS: Readonly<Record<ScreenLanguage, Readonly<Record<string, string>>>> 
   },
   fr: {
     done: '{done} sur {total} terminées',
-    todayMinutes: '{n} min',
     ofGoal: '{n} sur {goal}',
     weekMore: 'Plus que la semaine dernière',
     weekLess: 'Moins que la semaine dernière',
@@ -58,7 +61,6 @@ const TEXTS: Readonly<Record<ScreenLanguage, Readonly<Record<string, string>>>> 
   },
   ar: {
     done: 'أنهيت {done} من {total}',
-    todayMinutes: '{n} دقائق',
     ofGoal: '{n} من {goal}',
     weekMore: 'أكثر من الأسبوع الماضي',
     weekLess: 'أقل من الأسبوع الماضي',
@@ -68,6 +70,13 @@ const TEXTS: Readonly<Record<ScreenLanguage, Readonly<Record<string, string>>>> 
     monthSame: 'مثل الشهر الماضي',
     wellDone: 'أحسنت!',
   },
+};
+
+/** The minutes of the home header: "2 min", "دقيقتان", "١١ دقيقة". */
+const MINUTES: CountForms = {
+  en: { other: '{n} min' },
+  fr: { other: '{n} min' },
+  ar: { zero: '{n} دقيقة', one: 'دقيقة واحدة', two: 'دقيقتان', few: '{n} دقائق', other: '{n} دقيقة' },
 };
 
 function text(language: ScreenLanguage, key: string, values: Readonly<Record<string, number>>): string {
@@ -128,24 +137,22 @@ export function childFigures(input: StatisticsInput): ChildFigures {
   const monthEnd = Math.floor(Date.UTC(date.getUTCFullYear(), date.getUTCMonth() + 1, 1) / DAY_MS) - 1;
   const lastMonthStart = Math.floor(Date.UTC(date.getUTCFullYear(), date.getUTCMonth() - 1, 1) / DAY_MS);
 
-  // A lesson may sit in several subjects' trees: it counts in each of them.
-  const subjectsOf = new Map<number, Set<number>>();
+  // A lesson may sit in several subjects' trees: it counts in each of them, once in each. A subject counts
+  // the lessons its tiles and tree count: those there to play (not unavailable), done when completed in the
+  // child's tree (finished by the child, or shown completed by the tree).
+  const counted = new Set<string>();
   const subjects = new Map<number, { done: number; total: number; correct: number }>();
   for (const lesson of input.lessons) {
     const entry = subjects.get(lesson.subjectId) ?? { done: 0, total: 0, correct: 0 };
-    const holders = subjectsOf.get(lesson.contentByteId) ?? new Set<number>();
-    if (!holders.has(lesson.subjectId)) entry.total++;
-    holders.add(lesson.subjectId);
-    subjectsOf.set(lesson.contentByteId, holders);
     subjects.set(lesson.subjectId, entry);
-  }
-  for (const [contentByteId, correct] of input.correct) {
-    for (const subjectId of subjectsOf.get(contentByteId) ?? []) {
-      const entry = subjects.get(subjectId);
-      if (!entry) continue;
-      entry.done++;
-      entry.correct += correct;
-    }
+    const key = `${lesson.subjectId}:${lesson.contentByteId}`;
+    if (counted.has(key)) continue;
+    counted.add(key);
+    const correct = input.correct.get(lesson.contentByteId);
+    entry.correct += correct ?? 0;
+    if (lesson.status === 'unavailable') continue;
+    entry.total++;
+    if (lesson.status === undefined ? correct !== undefined : lesson.status === 'completed') entry.done++;
   }
 
   let lessons = 0;
@@ -261,7 +268,7 @@ export function progressHeaderSection(
   return {
     ...clone(template),
     today_minutes: {
-      label: text(language, 'todayMinutes', { n: figures.today.minutes }),
+      label: countText(figures.today.minutes, language, MINUTES),
       progress: share(figures.today.minutes, DAILY_MINUTES_GOAL),
     },
     today_coins: {

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
-import { lessonSeconds, totalsOf } from './child_days';
+import { type CountedFinish, lessonSeconds, totalsOf } from './child_days';
 
 /**
  * The layout of the backend's database as it was first laid out: the accounts (parents, their children,
@@ -161,11 +161,17 @@ function moveParentRowsToCurrentChild(db: Database.Database): void {
   }
 }
 
+/** Where a migration tells what it is doing: the server's log for a database file, nowhere for one in memory. */
+export type MigrationLog = (line: string) => void;
+
+/** How many finishes a migration reads between two lines of its progress. */
+const PROGRESS_EVERY = 20_000;
+
 /**
- * Each child's figures, kept as finishes are recorded so a showing reads a row per day played and per
- * lesson instead of the child's whole history: per day (in the parent's time zone) the lessons finished
- * and the seconds spent in them, per lesson the exercises answered right. Filled once from the finishes
- * recorded so far.
+ * The tables of each child's figures, kept as finishes are recorded so a showing reads a row per day played
+ * and per lesson instead of the child's whole history: per day (in the parent's time zone) the lessons
+ * finished and the seconds spent in them, per lesson the exercises answered right. A later step fills
+ * them from the finishes recorded so far (`fillFigures`).
  *
  * A database of a version before 4 opened a locked lesson as soon as the lesson right before it was
  * finished; trees now wait for every lesson before it. The lessons a child had finished by then are
@@ -191,51 +197,7 @@ function keepFiguresAndOpenedLessons(db: Database.Database, from: number): void 
       content_byte_id INTEGER NOT NULL,
       PRIMARY KEY (sub, content_byte_id)
     ) WITHOUT ROWID;
-    DELETE FROM child_days;
-    DELETE FROM lesson_totals;
   `);
-  const rows = db
-    .prepare<
-      [],
-      {
-        sub: string;
-        content_byte_id: number;
-        duration: number | null;
-        answers: string;
-        finished_at: number;
-        started_at: number;
-        time_zone: string | null;
-      }
-    >(
-      `SELECT f.sub, f.content_byte_id, f.duration, f.answers, f.finished_at, s.started_at, p.time_zone
-       FROM lesson_finishes f JOIN lesson_starts s ON s.id = f.start_id
-         LEFT JOIN children c ON c.id = f.sub LEFT JOIN parents p ON p.id = c.parent_id
-       ORDER BY f.sub, f.id`,
-    )
-    .all();
-  const bySub = new Map<string, typeof rows>();
-  for (const row of rows) {
-    const finishes = bySub.get(row.sub) ?? [];
-    finishes.push(row);
-    bySub.set(row.sub, finishes);
-  }
-  const insertDay = db.prepare('INSERT INTO child_days (sub, day, lessons, seconds) VALUES (?, ?, ?, ?)');
-  const insertTotal = db.prepare(
-    'INSERT INTO lesson_totals (sub, content_byte_id, correct) VALUES (?, ?, ?)',
-  );
-  for (const [sub, finishes] of bySub) {
-    const { days, correct } = totalsOf(
-      finishes.map((row) => ({
-        contentByteId: row.content_byte_id,
-        finishedAt: row.finished_at,
-        seconds: lessonSeconds(row.started_at, row.finished_at, row.duration ?? undefined),
-        answers: JSON.parse(row.answers) as Record<string, unknown>[],
-      })),
-      finishes[0].time_zone ?? undefined,
-    );
-    for (const day of days) insertDay.run(sub, day.day, day.lessons, day.seconds);
-    for (const [lesson, count] of correct) insertTotal.run(sub, lesson, count);
-  }
   if (from < 4) {
     db.exec(
       'INSERT OR IGNORE INTO lessons_opening_next (sub, content_byte_id) SELECT DISTINCT sub, content_byte_id FROM lesson_finishes',
@@ -244,26 +206,101 @@ function keepFiguresAndOpenedLessons(db: Database.Database, from: number): void 
 }
 
 /**
+ * Each child's figures counted again from its finishes, in its parent's time zone: the time a play counts
+ * is capped by what one play takes and plays started side by side count the time that passed once
+ * (`lessonSeconds`). The finishes are read a child at a time, in the order they were recorded.
+ */
+function fillFigures(db: Database.Database, log: MigrationLog): void {
+  db.exec('DELETE FROM child_days; DELETE FROM lesson_totals;');
+  const total =
+    db.prepare<[], { count: number }>('SELECT COUNT(*) AS count FROM lesson_finishes').get()?.count ?? 0;
+  if (total === 0) return;
+  log(`Counting the figures of ${total} finishes again.`);
+  const rows = db.prepare<
+    [],
+    {
+      sub: string;
+      content_byte_id: number;
+      duration: number | null;
+      answers: string;
+      finished_at: number;
+      started_at: number;
+      time_zone: string | null;
+    }
+  >(
+    `SELECT f.sub, f.content_byte_id, f.duration, f.answers, f.finished_at, s.started_at,
+       COALESCE(p.time_zone, z.time_zone) AS time_zone
+     FROM lesson_finishes f JOIN lesson_starts s ON s.id = f.start_id
+       LEFT JOIN children c ON c.id = f.sub LEFT JOIN parents p ON p.id = c.parent_id
+       LEFT JOIN session_time_zones z ON z.sub = f.sub
+     ORDER BY f.sub, f.finished_at, f.id`,
+  );
+  const insertDay = db.prepare('INSERT INTO child_days (sub, day, lessons, seconds) VALUES (?, ?, ?, ?)');
+  const insertTotal = db.prepare(
+    'INSERT INTO lesson_totals (sub, content_byte_id, correct) VALUES (?, ?, ?)',
+  );
+  let sub: string | undefined;
+  let timeZone: string | undefined;
+  let finishes: CountedFinish[] = [];
+  let previousFinishAt: number | undefined;
+  const flush = () => {
+    if (sub === undefined) return;
+    const { days, correct } = totalsOf(finishes, timeZone);
+    for (const day of days) insertDay.run(sub, day.day, day.lessons, day.seconds);
+    for (const [lesson, count] of correct) insertTotal.run(sub, lesson, count);
+  };
+  let read = 0;
+  for (const row of rows.all()) {
+    if (row.sub !== sub) {
+      flush();
+      sub = row.sub;
+      timeZone = row.time_zone ?? undefined;
+      finishes = [];
+      previousFinishAt = undefined;
+    }
+    finishes.push({
+      contentByteId: row.content_byte_id,
+      finishedAt: row.finished_at,
+      seconds: lessonSeconds(row.started_at, row.finished_at, row.duration ?? undefined, previousFinishAt),
+      answers: JSON.parse(row.answers) as Record<string, unknown>[],
+    });
+    previousFinishAt = row.finished_at;
+    read++;
+    if (read % PROGRESS_EVERY === 0) log(`Counted ${read} of ${total} finishes.`);
+  }
+  flush();
+  log(`Counted all ${total} finishes.`);
+}
+
+/**
  * The schema's steps in order; the database records in "user_version" how many it has taken. A database
  * of the first layout without a version (made before versions were kept) takes the first step as a no-op.
  * Each step is given the version the database had when it was opened.
  */
-const MIGRATIONS: readonly ((db: Database.Database, from: number) => void)[] = [
-  (db) => db.exec(FIRST_LAYOUT),
-  moveParentRowsToCurrentChild,
-  (db) =>
-    db.exec(`
+const MIGRATIONS: readonly {
+  readonly does: string;
+  readonly run: (db: Database.Database, from: number, log: MigrationLog) => void;
+}[] = [
+  { does: 'laying out the tables', run: (db) => db.exec(FIRST_LAYOUT) },
+  { does: "moving each parent's lessons and coins to its child", run: moveParentRowsToCurrentChild },
+  {
+    does: 'adding the deleted accounts',
+    run: (db) =>
+      db.exec(`
       CREATE TABLE IF NOT EXISTS deleted_accounts (
         id_hash TEXT PRIMARY KEY,
         deleted_at INTEGER NOT NULL
       );
       CREATE INDEX IF NOT EXISTS lesson_finishes_of_child ON lesson_finishes (sub, finished_at);
     `),
+  },
   // Each child's progress per lesson, kept as finishes are recorded so a finish or a tree reads a row per
   // lesson instead of the child's whole history: per subject the finish named (0 for none), the lesson's
   // last finish. Filled once from the finishes recorded so far.
-  (db) =>
-    db.exec(`
+  {
+    does: "keeping each child's progress per lesson",
+    run: (db) =>
+      db.exec(`
       CREATE TABLE IF NOT EXISTS lesson_progress (
         sub TEXT NOT NULL,
         subject_id INTEGER NOT NULL,
@@ -275,24 +312,59 @@ const MIGRATIONS: readonly ((db: Database.Database, from: number) => void)[] = [
         SELECT sub, COALESCE(subject_id, 0), content_byte_id, MAX(id) FROM lesson_finishes
         GROUP BY sub, COALESCE(subject_id, 0), content_byte_id;
     `),
-  keepFiguresAndOpenedLessons,
+  },
+  { does: "keeping each child's figures and opened lessons", run: keepFiguresAndOpenedLessons },
+  // Each start may name the play it begins (the app's own id for it), so a finish sent again is known as
+  // that play's whatever other starts are open; a session of no account (a test session) keeps its time
+  // zone by its own id; then the figures are counted again from the finishes.
+  {
+    does: 'naming the plays and counting the figures again',
+    run: (db, _from, log) => {
+      const columns = db.prepare<[], { name: string }>('PRAGMA table_info(lesson_starts)').all();
+      if (!columns.some((column) => column.name === 'play_id'))
+        db.exec('ALTER TABLE lesson_starts ADD COLUMN play_id TEXT');
+      db.exec(`
+        CREATE UNIQUE INDEX IF NOT EXISTS lesson_starts_of_play ON lesson_starts (sub, play_id)
+          WHERE play_id IS NOT NULL;
+        CREATE TABLE IF NOT EXISTS session_time_zones (
+          sub TEXT PRIMARY KEY,
+          time_zone TEXT NOT NULL
+        );
+      `);
+      fillFigures(db, log);
+    },
+  },
 ];
 
 /** The schema version of a database that has taken every step. */
 export const SCHEMA_VERSION = MIGRATIONS.length;
 
-/** Takes the database through every step it has not taken yet, each step in one transaction with its version. */
-export function migrate(db: Database.Database): void {
+/**
+ * Takes the database through every step it has not taken yet, each step in one transaction with its version,
+ * telling `log` what each step does and how long it took.
+ */
+export function migrate(db: Database.Database, log: MigrationLog = () => undefined): void {
   const version = db.pragma('user_version', { simple: true }) as number;
   if (version > SCHEMA_VERSION)
     throw new Error(
       `The database has schema version ${version}; this backend knows up to ${SCHEMA_VERSION}.`,
     );
+  // A new database is laid out in an instant; only an upgrade of one that holds data tells what it does.
+  const upgrading =
+    version > 0 ||
+    (db
+      .prepare<[], { count: number }>("SELECT COUNT(*) AS count FROM sqlite_master WHERE type = 'table'")
+      .get()?.count ?? 0) > 0;
+  if (!upgrading) log = () => undefined;
   for (let step = version; step < SCHEMA_VERSION; step++) {
+    const { does, run } = MIGRATIONS[step];
+    const began = Date.now();
+    log(`Database step ${step + 1} of ${SCHEMA_VERSION}: ${does}…`);
     db.transaction(() => {
-      MIGRATIONS[step](db, version);
+      run(db, version, log);
       db.pragma(`user_version = ${step + 1}`);
     })();
+    log(`Database step ${step + 1} of ${SCHEMA_VERSION} done in ${Date.now() - began} ms.`);
   }
 }
 
@@ -302,7 +374,8 @@ export function openDatabase(path: string): Database.Database {
   const db = new Database(path);
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  migrate(db);
+  // A database file's migration tells the server's log what it does: opening a large one takes a while.
+  migrate(db, path === ':memory:' ? undefined : (line) => console.info(line));
   return db;
 }
 

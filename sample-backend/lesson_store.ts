@@ -33,13 +33,23 @@ export interface PlayedLesson {
   readonly finishedAt: number;
 }
 
-/** What a finish did: `accepted` (a start was finished and paid), `repeated` (the first answer again), or `noStart`. */
+/**
+ * What a finish did: `accepted` (a start was finished and paid), `repeated` (the first answer again),
+ * `noStart` (no start of the lesson is left to finish), or `unknownPlay` (the play it names was never
+ * started, or was a start of another lesson).
+ */
 export type FinishOutcome =
-  { readonly kind: 'accepted' | 'repeated'; readonly response: Json } | { readonly kind: 'noStart' };
+  | { readonly kind: 'accepted' | 'repeated'; readonly response: Json }
+  | { readonly kind: 'noStart' | 'unknownPlay' };
+
+/** What a start did: `started`, or `otherLesson` (its play was already started with another lesson). */
+export type StartOutcome = 'started' | 'otherLesson';
 
 /** A finish to record: the checked body, its coins, and how to answer it once the new total is known. */
 export interface FinishToRecord {
   readonly sub: string;
+  /** The play the finish ends, as its start named it; none from an app that names no play. */
+  readonly playId?: string;
   readonly body: Json;
   readonly finish: Omit<RecordedFinish, 'sub'>;
   /** The time zone the finish's day is counted in (the parent's); UTC without one. */
@@ -52,12 +62,18 @@ export interface FinishToRecord {
  * and lesson, with the answer it got) and each child's coins. Nothing is ever dropped.
  */
 export interface LessonStore {
-  /** Records a start of a lesson by a child. */
-  start(sub: string, contentByteId: number): void;
   /**
-   * Records a finish: the child's oldest unfinished start of that lesson is finished and the coins are added
-   * (two plays may well send the same body). With no start left, a body the child already had accepted
-   * gets that first answer back and pays nothing; any other is refused.
+   * Records a start of a lesson by a child, of the play `playId` when the app names one: a start of a play
+   * already started (sent again) is that same start.
+   */
+  start(sub: string, contentByteId: number, playId?: string): StartOutcome;
+  /**
+   * Records a finish. One that names its play finishes that play's start: sent again (a retry, or a finish
+   * kept on the device and sent later) it gets its first answer back and pays nothing, whatever other
+   * starts are open; one of a play never started is refused. One that names none (an app that names no
+   * play) finishes the child's oldest unfinished start of that lesson that names no play either, and the
+   * coins are added (two plays may well send the same body); with no such start left, a body the child
+   * already had accepted gets that first answer back and pays nothing; any other is refused.
    */
   finish(record: FinishToRecord): FinishOutcome;
   coins(sub: string): number;
@@ -112,13 +128,24 @@ export function openLessonStore(source: string | Database.Database): LessonStore
   const db = typeof source === 'string' ? openDatabase(source) : source;
 
   const insertStart = db.prepare(
-    'INSERT INTO lesson_starts (sub, content_byte_id, started_at) VALUES (?, ?, ?)',
+    'INSERT INTO lesson_starts (sub, content_byte_id, started_at, play_id) VALUES (?, ?, ?, ?)',
+  );
+  const findPlay = db.prepare<
+    [string, string],
+    { id: number; content_byte_id: number; started_at: number; finished: number }
+  >('SELECT id, content_byte_id, started_at, finished FROM lesson_starts WHERE sub = ? AND play_id = ?');
+  const responseOfStart = db.prepare<[number], { response: string }>(
+    'SELECT response FROM lesson_finishes WHERE start_id = ?',
+  );
+  const lastFinishAt = db.prepare<[string], { at: number | null }>(
+    'SELECT MAX(finished_at) AS at FROM lesson_finishes WHERE sub = ?',
   );
   const findRepeat = db.prepare<[string, number, string], { response: string }>(
     'SELECT response FROM lesson_finishes WHERE sub = ? AND content_byte_id = ? AND body_hash = ? ORDER BY id LIMIT 1',
   );
   const findOpenStart = db.prepare<[string, number], { id: number; started_at: number }>(
-    'SELECT id, started_at FROM lesson_starts WHERE sub = ? AND content_byte_id = ? AND finished = 0 ORDER BY id LIMIT 1',
+    `SELECT id, started_at FROM lesson_starts
+     WHERE sub = ? AND content_byte_id = ? AND finished = 0 AND play_id IS NULL ORDER BY id LIMIT 1`,
   );
   const closeStart = db.prepare('UPDATE lesson_starts SET finished = 1 WHERE id = ?');
   const insertFinish = db.prepare(
@@ -184,10 +211,22 @@ export function openLessonStore(source: string | Database.Database): LessonStore
     'SELECT SUM(lessons) AS count FROM child_days WHERE sub = ?',
   );
 
-  const finish = db.transaction((record: FinishToRecord): FinishOutcome => {
+  /** The start a finish ends, or what it did instead. */
+  const startOf = (
+    record: FinishToRecord,
+    bodyHash: string,
+  ): { id: number; started_at: number } | FinishOutcome => {
     const { sub, finish } = record;
-    // The body as parsed, its keys in order: a retry that orders its keys otherwise is the same body.
-    const bodyHash = createHash('sha256').update(canonicalJson(record.body)).digest('hex');
+    if (record.playId !== undefined) {
+      const play = findPlay.get(sub, record.playId);
+      if (!play || play.content_byte_id !== finish.contentByteId) return { kind: 'unknownPlay' };
+      if (!play.finished) return play;
+      // The play's finish again (its answer was lost on the way): the first answer, nothing paid.
+      const first = responseOfStart.get(play.id);
+      return first
+        ? { kind: 'repeated', response: JSON.parse(first.response) as Json }
+        : { kind: 'unknownPlay' };
+    }
     const start = findOpenStart.get(sub, finish.contentByteId);
     if (!start) {
       // No start left to finish: a body accepted before is a repeat (its answer was lost on the way).
@@ -199,6 +238,16 @@ export function openLessonStore(source: string | Database.Database): LessonStore
       if (repeat) return { kind: 'repeated', response: JSON.parse(repeat.response) as Json };
       return { kind: 'noStart' };
     }
+    return start;
+  };
+
+  const finish = db.transaction((record: FinishToRecord): FinishOutcome => {
+    const { sub, finish } = record;
+    // The body as parsed, its keys in order: a retry that orders its keys otherwise is the same body.
+    const bodyHash = createHash('sha256').update(canonicalJson(record.body)).digest('hex');
+    const start = startOf(record, bodyHash);
+    if ('kind' in start) return start;
+    const previousFinishAt = lastFinishAt.get(sub)?.at ?? undefined;
     const total = coins(sub) + finish.addedCoins;
     const response = record.answer(total);
     closeStart.run(start.id);
@@ -220,7 +269,7 @@ export function openLessonStore(source: string | Database.Database): LessonStore
     addToDay.run(
       sub,
       localDay(finishedAt, record.timeZone),
-      lessonSeconds(start.started_at, finishedAt, finish.duration),
+      lessonSeconds(start.started_at, finishedAt, finish.duration, previousFinishAt),
     );
     addToLesson.run(sub, finish.contentByteId, correctCount(finish.answers));
     writeCoins.run(sub, total);
@@ -228,9 +277,14 @@ export function openLessonStore(source: string | Database.Database): LessonStore
   });
 
   return {
-    start: (sub, contentByteId) => {
-      insertStart.run(sub, contentByteId, Date.now());
-    },
+    start: db.transaction((sub: string, contentByteId: number, playId?: string): StartOutcome => {
+      if (playId !== undefined) {
+        const known = findPlay.get(sub, playId);
+        if (known) return known.content_byte_id === contentByteId ? 'started' : 'otherLesson';
+      }
+      insertStart.run(sub, contentByteId, Date.now(), playId ?? null);
+      return 'started';
+    }),
     finish,
     coins,
     finishCount: (sub) => countFinishes.get(sub)?.count ?? 0,
@@ -250,15 +304,26 @@ export function openLessonStore(source: string | Database.Database): LessonStore
     days: (sub) => dayRows.all(sub),
     correctAnswers: (sub) => new Map(totalRows.all(sub).map((row) => [row.content_byte_id, row.correct])),
     database: db,
-    history: (sub) =>
-      historyOf.all(sub).map((row) => ({
-        contentByteId: row.content_byte_id,
-        ...(row.subject_id === null ? {} : { subjectId: row.subject_id }),
-        ...(row.duration === null ? {} : { duration: row.duration }),
-        seconds: lessonSeconds(row.started_at, row.finished_at, row.duration ?? undefined),
-        answers: JSON.parse(row.answers) as Json[],
-        finishedAt: row.finished_at,
-      })),
+    history: (sub) => {
+      let previousFinishAt: number | undefined;
+      return historyOf.all(sub).map((row) => {
+        const seconds = lessonSeconds(
+          row.started_at,
+          row.finished_at,
+          row.duration ?? undefined,
+          previousFinishAt,
+        );
+        previousFinishAt = row.finished_at;
+        return {
+          contentByteId: row.content_byte_id,
+          ...(row.subject_id === null ? {} : { subjectId: row.subject_id }),
+          ...(row.duration === null ? {} : { duration: row.duration }),
+          seconds,
+          answers: JSON.parse(row.answers) as Json[],
+          finishedAt: row.finished_at,
+        };
+      });
+    },
     finishes: () =>
       allFinishes.all().map((row) => ({
         sub: row.sub,

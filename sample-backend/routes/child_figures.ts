@@ -1,4 +1,5 @@
 import { accountsOf } from '../account_store';
+import { treeLessons } from '../child_progress';
 import {
   type ChildFigures,
   childFigures,
@@ -8,7 +9,7 @@ import {
   subjectsSection,
 } from '../child_statistics';
 import { lessonsOf } from '../lesson_store';
-import { lessonsInTreeOrder } from './curriculum';
+import { childSubjectTree, lessonsInTreeOrder } from './curriculum';
 import type { ScreenLanguage } from './languages';
 import type { RouteContext } from './route_context';
 import type { BearerUser } from './session';
@@ -17,18 +18,32 @@ type Json = Record<string, unknown>;
 
 /**
  * The statistics of the session's child, from its recorded finishes, in its parent's time zone; a subject's
- * lessons are those of its tree in the language asked in, as each language's tree lists its own lessons.
+ * lessons are those of its tree in the language asked in, as each language's tree lists its own lessons,
+ * each with its status in the child's tree (what the subject's tile counts).
  */
 export function figuresOf(ctx: RouteContext, user: BearerUser, language: ScreenLanguage): ChildFigures {
-  const lessons = lessonsInTreeOrder(ctx.content, language)
+  const entries = lessonsInTreeOrder(ctx.content, language);
+  const statuses = new Map<number, Map<unknown, unknown>>();
+  for (const subjectId of new Set(entries.map((entry) => entry.subjectId))) {
+    const tree = childSubjectTree(ctx, user.owner, subjectId, language);
+    statuses.set(subjectId, new Map(treeLessons(tree).map((button) => [button.id, button.status])));
+  }
+  const lessons = entries
     .filter((entry) => typeof entry.button.id === 'number')
-    .map((entry) => ({ subjectId: entry.subjectId, contentByteId: entry.button.id as number }));
+    .map((entry) => {
+      const status = statuses.get(entry.subjectId)?.get(entry.button.id);
+      return {
+        subjectId: entry.subjectId,
+        contentByteId: entry.button.id as number,
+        ...(typeof status === 'string' ? { status } : {}),
+      };
+    });
   const store = lessonsOf(ctx, ctx.config.database);
   return childFigures({
     days: store.days(user.owner),
     correct: store.correctAnswers(user.owner),
     lessons,
-    timeZone: accountsOf(ctx, ctx.config.database).parent(user.sub)?.timeZone,
+    timeZone: accountsOf(ctx, ctx.config.database).timeZoneOf(user.sub),
     now: Date.now(),
   });
 }

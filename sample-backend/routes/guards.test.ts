@@ -42,7 +42,7 @@ describe('the throttle', () => {
   });
 
   it.each([
-    ['ar', /^محاولات كثيرة جدًا\. انتظر [٠-٩]+ ثانية/],
+    ['ar', /^محاولات كثيرة جدًا\. انتظر (ثانية واحدة|ثانيتين|[٠-٩]+ (ثوانٍ|ثانية)) ثم/],
     ['fr', /^Trop d’essais\. Attendez [0-9]+ secondes/],
   ])('writes the wait of a refused burst in the digits of %s', async (language, message) => {
     const app = servers();

@@ -4,7 +4,7 @@ import { getCookie } from 'hono/cookie';
 import { hasBasicCredentials } from '../basic_auth';
 import { readJsonBody } from '../json_body';
 import { remoteAddress, repeatedSubmits, TokenBuckets } from '../request_guards';
-import { numberText, type ScreenLanguage, screenLanguage } from './languages';
+import { type CountForms, countText, type ScreenLanguage, screenLanguage } from './languages';
 import type { RouteContext } from './route_context';
 import { bearerUser } from './session';
 
@@ -30,9 +30,16 @@ export const ONCE_ROUTES: Readonly<Record<string, SubmitOwner>> = {
 };
 
 const TOO_MANY: Readonly<Record<ScreenLanguage, string>> = {
-  ar: 'محاولات كثيرة جدًا. انتظر {n} ثانية ثم حاول مرة أخرى.',
-  en: 'Too many tries. Wait {n} seconds and try again.',
-  fr: 'Trop d’essais. Attendez {n} secondes puis réessayez.',
+  ar: 'محاولات كثيرة جدًا. انتظر {wait} ثم حاول مرة أخرى.',
+  en: 'Too many tries. Wait {wait} and try again.',
+  fr: 'Trop d’essais. Attendez {wait} puis réessayez.',
+};
+
+/** The seconds of the wait, worded for their number. */
+export const SECONDS: CountForms = {
+  ar: { zero: '{n} ثانية', one: 'ثانية واحدة', two: 'ثانيتين', few: '{n} ثوانٍ', other: '{n} ثانية' },
+  en: { one: '{n} second', other: '{n} seconds' },
+  fr: { one: '{n} seconde', other: '{n} secondes' },
 };
 
 /**
@@ -83,7 +90,7 @@ export function register(app: Hono, ctx: RouteContext): void {
     if (wait === 0) return next();
     c.header('Retry-After', String(wait));
     const language = screenLanguage(c.req.header('accept-language'));
-    const text = TOO_MANY[language].replace('{n}', numberText(wait, language));
+    const text = TOO_MANY[language].replace('{wait}', countText(wait, language, SECONDS));
     return c.json({ message: text }, 429);
   };
 

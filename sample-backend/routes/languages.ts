@@ -15,3 +15,25 @@ export function numberText(value: number, language: ScreenLanguage): string {
     numberingSystem: language === 'ar' ? 'arab' : 'latn',
   }).format(value);
 }
+
+/**
+ * The forms of a counted word in each language, by plural category ("{n}" is the number): Arabic has a form
+ * for 0, 1, 2, 3 to 10 ("few"), 11 to 99 ("many") and the hundreds ("other"); English and French for one and
+ * the others. A category without a form of its own takes "other".
+ */
+export type CountForms = Readonly<
+  Record<ScreenLanguage, Readonly<Partial<Record<Intl.LDMLPluralRule, string>> & { other: string }>>
+>;
+
+const pluralRules = new Map<ScreenLanguage, Intl.PluralRules>();
+
+/** A count as the language words it: its number in the form its plural category takes ("دقيقتان", "٣ دقائق"). */
+export function countText(value: number, language: ScreenLanguage, forms: CountForms): string {
+  let rules = pluralRules.get(language);
+  if (!rules) {
+    rules = new Intl.PluralRules(language);
+    pluralRules.set(language, rules);
+  }
+  const own = forms[language];
+  return (own[rules.select(value)] ?? own.other).replace('{n}', numberText(value, language));
+}

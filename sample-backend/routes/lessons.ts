@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import { unscoredKindWireNames } from '../../src/modules/content_bits/kinds_scoring';
 import { accountsOf } from '../account_store';
-import { nextOpenLesson } from '../child_progress';
+import { nextOpenLesson, treeLessons } from '../child_progress';
 import type { ContentStore } from '../content';
 import { BadRequestError } from '../json_body';
 import { lessonsOf } from '../lesson_store';
@@ -51,6 +51,41 @@ function lessonContent(content: ContentStore, id: number): Json | undefined {
     if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
     throw error;
   }
+}
+
+/** What a play's id may be: the app's own id for one play, letters, digits, "-" and "_". */
+const PLAY_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** The "play_id" of a start or finish body, checked; none when the app names no play (an older app). */
+export function playIdOf(body: Json): string | undefined {
+  const value = body.play_id;
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string' || !PLAY_ID.test(value)) {
+    throw new BadRequestError('"play_id" must be 1 to 64 letters, digits, "-" or "_".');
+  }
+  return value;
+}
+
+/**
+ * Whether the child's trees hold the lesson only locked: every tree that lists it (in the request's
+ * language, else in any) shows it locked to this child. A lesson of no tree (a personalised game) is not.
+ */
+function lockedForChild(
+  ctx: RouteContext,
+  sub: string,
+  language: ScreenLanguage,
+  contentByteId: number,
+): boolean {
+  const holdersIn = (treeLanguage: ScreenLanguage) =>
+    lessonsInTreeOrder(ctx.content, treeLanguage).filter((entry) => entry.button.id === contentByteId);
+  const treeLanguage = [language, ...TREE_LANGUAGES].find((candidate) => holdersIn(candidate).length > 0);
+  if (treeLanguage === undefined) return false;
+  const subjects = new Set(holdersIn(treeLanguage).map((entry) => entry.subjectId));
+  return [...subjects].every((subjectId) => {
+    const tree = childSubjectTree(ctx, sub, subjectId, treeLanguage);
+    const button = treeLessons(tree).find((candidate) => candidate.id === contentByteId);
+    return button?.status === 'locked';
+  });
 }
 
 /** The ids of a lesson's exercises that are answered. */
@@ -108,11 +143,15 @@ function coinsOf(lesson: Json, answers: readonly Json[]): number {
 }
 
 /**
- * The lesson road: "content_byte_start" records a start and answers the lesson with its exercises;
- * "content_byte_finish" checks the answer rows, finishes the child's oldest open start of that lesson
- * (when there is none, a body already accepted gets its first answer again and pays nothing, any other
- * 409), records the rows, adds the lesson's coins to the child's and answers the end screens (the lesson
- * finished, the coins, the next lesson of its subject the child can open when there is one, a message).
+ * The lesson road: "content_byte_start" records a start of the play its "play_id" names (the app's own id,
+ * given as the play starts) and answers the lesson with its exercises; a lesson the child's trees hold
+ * locked is refused with 403. "content_byte_finish" checks the answer rows and finishes the start of the
+ * play its "play_id" names: sent again, it gets its first answer again and pays nothing; a play never
+ * started is refused with 409. A finish without "play_id" (an older app) finishes the child's oldest open
+ * start of that lesson that named no play (when there is none, a body already accepted gets its first
+ * answer again and pays nothing, any other 409). An accepted finish records the rows, adds the lesson's
+ * coins to the child's and answers the end screens (the lesson finished, the coins, the next lesson of its
+ * subject the child can open when there is one, a message).
  * While requests are recorded, GET "/__test__/finishes" lists the recorded finishes.
  */
 export function register(app: Hono, ctx: RouteContext): void {
@@ -124,9 +163,15 @@ export function register(app: Hono, ctx: RouteContext): void {
     const body = await readObjectBody(c);
     const id = requiredInt(body, 'content_byte_id');
     optionalInt(body, 'chapter_id');
+    const playId = playIdOf(body);
     const lesson = lessonContent(ctx.content, id);
     if (!lesson) return c.json({ message: 'No such lesson' }, 404);
-    store.start(user.owner, id);
+    if (lockedForChild(ctx, user.owner, requestLanguage(c), id)) {
+      return c.json({ message: 'This lesson is locked: the lessons before it come first.' }, 403);
+    }
+    if (store.start(user.owner, id, playId) === 'otherLesson') {
+      return c.json({ message: 'This play was already started with another lesson.' }, 409);
+    }
     return c.json(lesson);
   });
 
@@ -138,6 +183,7 @@ export function register(app: Hono, ctx: RouteContext): void {
     const chapterId = optionalInt(body, 'chapter_id');
     const subjectId = optionalInt(body, 'subject_id');
     const duration = optionalInt(body, 'duration', { min: 0, max: MAX_DURATION_SECONDS });
+    const playId = playIdOf(body);
     const lesson = lessonContent(ctx.content, contentByteId);
     if (!lesson) return c.json({ message: 'No such lesson' }, 404);
     const answers = checkedAnswers(body, scoredExerciseIds(lesson));
@@ -146,16 +192,21 @@ export function register(app: Hono, ctx: RouteContext): void {
 
     const outcome = store.finish({
       sub: user.owner,
+      playId,
       body,
       finish: { contentByteId, chapterId, subjectId, duration, answers, addedCoins },
       // The day the finish counts on is the parent's.
-      timeZone: accountsOf(ctx, ctx.config.database).parent(user.sub)?.timeZone,
+      timeZone: accountsOf(ctx, ctx.config.database).timeZoneOf(user.sub),
       answer: (total) => ({
         screens: endScreens(ctx, language, contentByteId, subjectId, addedCoins, total, user.owner),
       }),
     });
-    if (outcome.kind === 'noStart') {
-      return c.json({ message: 'This lesson was not started, or its start was already finished.' }, 409);
+    if (!('response' in outcome)) {
+      const message =
+        outcome.kind === 'unknownPlay'
+          ? 'This play of the lesson was never started.'
+          : 'This lesson was not started, or its start was already finished.';
+      return c.json({ message }, 409);
     }
     return c.json(outcome.response);
   });

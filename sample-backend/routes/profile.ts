@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
 import { accountsOf } from '../account_store';
+import { isKnownTimeZone } from '../child_days';
 import { readJsonBody } from '../json_body';
 import { AGE_GROUPS } from './account_fields';
 import { screenLanguage } from './languages';
@@ -26,15 +27,16 @@ export function profileErrors(body: unknown): Record<string, string[]> {
   if (language !== undefined && !LANGUAGES.includes(language as string)) {
     errors.language = [`must be one of ${LANGUAGES.join(', ')}`];
   }
-  if (timeZone !== undefined && (typeof timeZone !== 'string' || timeZone === '')) {
+  if (timeZone !== undefined && (typeof timeZone !== 'string' || !isKnownTimeZone(timeZone))) {
     errors.time_zone = ['must be a time-zone name'];
   }
   return errors;
 }
 
 /**
- * The signed-in profile: PUT "api/update_profile" ({"language"}, {"time_zone"} or {"age_group_id"}, the last
- * stored as the age group of the child a parent's session plays as; Bearer) answers {} or a 422
+ * The signed-in profile: PUT "api/update_profile" ({"language"}, {"time_zone"} or {"age_group_id"}: the time zone
+ * stored as the parent's, the days its children's figures count in, the age group as the child's a parent's
+ * session plays as; Bearer) answers {} or a 422
  * whose "message" maps each field to its messages; GET "api/profile_languages" is the profile's language
  * screen, whose picker saves there; GET "api/support_cards" is a screen of two 3D cards (a chat card and an offer card). While requests are recorded, POST "/__test__/profile_refusal" gives
  * {"id", "cookie"}: a profile update carrying that cookie is then answered with a validation error.
@@ -54,9 +56,11 @@ export function register(app: Hono, ctx: RouteContext): void {
     if (Object.keys(errors).length > 0) return c.json({ message: errors }, 422);
     // A parent's age-group change is the age group of the child its session plays as: the token's child,
     // not the one another device of the account has switched to since.
-    const ageGroupId = (body as Record<string, unknown>).age_group_id;
+    const { age_group_id: ageGroupId, time_zone: timeZone } = body as Record<string, unknown>;
+    const accounts = accountsOf(ctx, ctx.config.database);
+    // The device's time zone is the account's: the days, "today" and the streak of its children follow it.
+    if (typeof timeZone === 'string') accounts.updateTimeZone(user.sub, timeZone);
     if (typeof ageGroupId === 'number') {
-      const accounts = accountsOf(ctx, ctx.config.database);
       const child = accounts.children(user.sub).find((candidate) => candidate.id === user.owner);
       if (child) accounts.updateChild(user.sub, child.id, { ageId: ageGroupId });
     }

@@ -26,6 +26,8 @@ export interface LessonFinish {
   readonly coinsCount?: number;
   /** The play this finish belongs to: given by a retry of a kept finish, made afresh for a new play. */
   readonly playKey?: string;
+  /** The id the play's start gave it, which the finish request names; none when the start named none. */
+  readonly playId?: string;
 }
 
 /** The key of one play of a lesson: the lesson's id and when it was finished (milliseconds). */

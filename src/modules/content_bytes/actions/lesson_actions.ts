@@ -33,10 +33,14 @@ export const ContentByteStartRequestedAction = /* @__PURE__ */ createAction<{
   at: number;
 }>('ContentByteStartRequestedAction');
 
-/** The start request of lesson `contentByteId` answered with its (filtered) content. */
+/**
+ * The start request of lesson `contentByteId` answered with its (filtered) content; `playId` is the play the
+ * start began, which its finish names.
+ */
 export const FetchContentByteSucceededAction = /* @__PURE__ */ createAction<{
   contentByteId: number;
   contentBitsUnion: ContentBitsUnion;
+  playId?: string;
 }>('FetchContentByteSucceededAction');
 
 /** The start request of lesson `contentByteId` failed. */

@@ -12,6 +12,7 @@ import { KeyValuePreferencesKey } from '../../../core/ioc/platform_keys';
 import { Navigator } from '../../../core/navigation/navigator';
 import { NavigatorView } from '../../../core/navigation/navigator_view';
 import { pageRoute } from '../../../core/navigation/route';
+import { HttpResponseException } from '../../../core/networking/http_errors';
 import { standardSerializers } from '../../../core/serializers';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import type { AppMiddleware } from '../../../store/app_middleware';
@@ -242,6 +243,17 @@ describe('the lesson container', () => {
     expect(w.seen).toContainEqual(lesson.RetryFetchContentByteAction({ contentByteId: 7 }));
     expect(await screen.findByRole('progressbar')).toBeTruthy();
     expect(w.time.pending()).toBe(1);
+  });
+
+  it('shows a start refused as locked with a way back and no retry that would be refused again', async () => {
+    const w = await mount();
+    await w.dispatch(lesson.SelectContentByteAction({ contentByte: button, featured: false }));
+    const refusal = new HttpResponseException(403, '{"message":"This lesson is locked."}');
+    await w.dispatch(lesson.FetchContentByteFailedAction({ contentByteId: 7, error: refusal }));
+    const alert = screen.getByRole('alert');
+    expect(alert.textContent).toContain('This lesson is still locked: play the lessons before it first.');
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('times the loading from the start request even when the screen first shows after its answer', async () => {

@@ -9,6 +9,7 @@ import {
 } from '../../../core/common/widgets/debug_console/debug_console';
 import { LoadingIndicator } from '../../../core/common/widgets/loading_indicator';
 import { useNavigator } from '../../../core/navigation/navigator_context';
+import { HttpResponseException } from '../../../core/networking/http_errors';
 import type { AppState } from '../../../store/app_state';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { answerAudioRequests } from '../../audio/services/answer_audio_requests';
@@ -187,6 +188,14 @@ export function ContentByteContainer({ backGuardSlot, clock = systemClock }: Con
         />
       );
     }
+  } else if (isLockedRefusal(error)) {
+    // The server holds the lesson locked: asking again would be refused again; the child goes back.
+    content = (
+      <section role="alert" className={styles.failure}>
+        <p>{t('content-byte-locked')}</p>
+        <BackButton />
+      </section>
+    );
   } else if (error !== undefined && lessonId !== undefined) {
     content = (
       <section role="alert" className={styles.failure}>
@@ -219,4 +228,9 @@ export function ContentByteContainer({ backGuardSlot, clock = systemClock }: Con
       </AudioHandlerContext.Provider>
     </DebugConsole>
   );
+}
+
+/** Whether a start failed because the server holds the lesson locked for the child (403). */
+function isLockedRefusal(error: unknown): boolean {
+  return error instanceof HttpResponseException && error.statusCode === 403;
 }

@@ -27,6 +27,7 @@ import {
   getFetchingStartedAtSelector,
   getLastPlayedContentByteChapterId,
   getLastPlayedContentByteId,
+  getLastPlayedPlayIdSelector,
 } from '../selectors/content_byte_selectors';
 import { firstExerciseOnShow } from '../widgets/exercise_views';
 import type { LessonTimers } from './lesson_timers';
@@ -80,10 +81,13 @@ export function lessonCallbacks(store: Store, timers: LessonTimers) {
         );
       }
       timers.play.stop();
+      const state = store.getState();
+      const playId = getLastPlayedPlayIdSelector(state);
       store.dispatch(
         FinishedContentByteAction({
           contentByte,
-          chapterId: getLastPlayedContentByteChapterId(store.getState()),
+          chapterId: getLastPlayedContentByteChapterId(state),
+          ...(playId === undefined ? {} : { playId }),
           answers,
           duration: timers.play.elapsedSeconds,
           specialResultSection: extra.specialResultSection,

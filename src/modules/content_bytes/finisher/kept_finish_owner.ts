@@ -29,11 +29,16 @@ export function answersKeptFor(text: string | undefined, identity: SessionIdenti
   try {
     const stored = JSON.parse(text) as unknown;
     if (!Array.isArray(stored)) return 0;
-    return stored.reduce<number>((count, entry: { key?: unknown; owner?: unknown; request?: unknown }) => {
-      if (typeof entry?.key !== 'string' || !mayPost(readOwner(entry.owner), identity)) return count;
-      const answers = (entry.request as { answers?: unknown } | undefined)?.answers;
-      return count + answersOfFinish(Array.isArray(answers) ? answers.length : 0);
-    }, 0);
+    return stored.reduce<number>(
+      (count, entry: { key?: unknown; owner?: unknown; request?: unknown; refused?: unknown }) => {
+        // One the server refused for good will never be sent: it is no one's unsent answers.
+        if (typeof entry?.key !== 'string' || entry.refused !== undefined) return count;
+        if (!mayPost(readOwner(entry.owner), identity)) return count;
+        const answers = (entry.request as { answers?: unknown } | undefined)?.answers;
+        return count + answersOfFinish(Array.isArray(answers) ? answers.length : 0);
+      },
+      0,
+    );
   } catch {
     return 0;
   }

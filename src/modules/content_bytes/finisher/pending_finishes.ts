@@ -27,11 +27,18 @@ const ownerKey = (owner: SessionOwner | undefined): string =>
   owner ? JSON.stringify([owner.account, owner.child]) : '';
 
 /** The entries without the oldest ones of any owner over the bound, in their order. */
-function withinBound<T extends { readonly owner?: SessionOwner }>(entries: readonly T[]): T[] {
+function withinBound<T extends { readonly owner?: SessionOwner; readonly refused?: unknown }>(
+  entries: readonly T[],
+): T[] {
   const left = new Map<string, number>();
   const kept: T[] = [];
   for (let index = entries.length - 1; index >= 0; index--) {
     const entry = entries[index]!;
+    // A refused finish is bounded apart (`MAX_REFUSED_FINISHES`): it never takes an unsent one's room.
+    if (entry.refused !== undefined) {
+      kept.push(entry);
+      continue;
+    }
     const key = ownerKey(entry.owner);
     const room = left.get(key) ?? MAX_PENDING_FINISHES;
     if (room <= 0) continue;
@@ -41,22 +48,45 @@ function withinBound<T extends { readonly owner?: SessionOwner }>(entries: reado
   return kept.reverse();
 }
 
+/** How many finishes the server refused for good are kept, as the outcome of their play; the oldest go first. */
+export const MAX_REFUSED_FINISHES = 5;
+
+/** The server's refusal for good of a kept finish: its status, and when it came (ms since the epoch). */
+export interface FinishRefusal {
+  readonly status: number;
+  readonly at: number;
+}
+
 /**
- * One finish kept until the server accepts it: the lesson and when it finished (its key), the request body,
+ * One finish kept until the server answers it: the lesson and when it finished (its key), the request body,
  * and who played it (the account and child of the session). A finish kept before finishes named their
- * owner, or while no session could be read, has none (see `mayPost`).
+ * owner, or while no session could be read, has none (see `mayPost`). One the server refused for good
+ * (`refused`) is sent no more and counts as unsent for no one; it stays, a few at most, as its play's outcome.
  */
 export interface PendingFinish {
   readonly key: string;
   readonly request: ContentByteFinishRequestModel;
   readonly owner?: SessionOwner;
+  readonly refused?: FinishRefusal;
 }
 
 interface StoredFinish {
   readonly key: string;
   readonly request: Json;
   readonly owner?: SessionOwner;
+  readonly refused?: FinishRefusal;
 }
+
+/** A stored refusal as written, or none for an entry without one (every entry kept before refusals were). */
+function readRefusal(value: unknown): FinishRefusal | undefined {
+  const refusal = value as Partial<FinishRefusal> | undefined;
+  return typeof refusal?.status === 'number' && typeof refusal.at === 'number'
+    ? { status: refusal.status, at: refusal.at }
+    : undefined;
+}
+
+/** Whether a kept finish is still to be sent: the server has not refused it for good. */
+export const isUnsent = (entry: PendingFinish): boolean => entry.refused === undefined;
 
 /**
  * Keeps a lesson's answers on the device from the moment its finish is posted until the server accepts
@@ -80,7 +110,8 @@ export class PendingFinishes {
         try {
           const request = ContentByteFinishRequestModelDef.fromJsonValue(entry.request);
           const owner = readOwner(entry.owner);
-          return [{ key: entry.key, request, ...(owner ? { owner } : {}) }];
+          const refused = readRefusal(entry.refused);
+          return [{ key: entry.key, request, ...(owner ? { owner } : {}), ...(refused ? { refused } : {}) }];
         } catch (error) {
           debugLogError(error);
           return [];
@@ -111,7 +142,7 @@ export class PendingFinishes {
   async claim(identity: SessionIdentity | undefined): Promise<PendingFinish[]> {
     if (!identity) return [];
     const all = this.list();
-    const own = all.filter((entry) => mayPost(entry.owner, identity));
+    const own = all.filter((entry) => isUnsent(entry) && mayPost(entry.owner, identity));
     if (own.some((entry) => !entry.owner)) {
       const adopted = new Set(own.map((entry) => entry.key));
       await this.write(
@@ -124,7 +155,7 @@ export class PendingFinishes {
   /** How many answers of the kept finishes the session of this identity may post (a finish without rows counts one). */
   answersKeptFor(identity: SessionIdentity | undefined): number {
     return this.list()
-      .filter((entry) => mayPost(entry.owner, identity))
+      .filter((entry) => isUnsent(entry) && mayPost(entry.owner, identity))
       .reduce((count, entry) => count + answersOfFinish(entry.request.answers.length), 0);
   }
 
@@ -137,6 +168,21 @@ export class PendingFinishes {
     await this.write(this.list().filter((entry) => entry.key !== key));
   }
 
+  /**
+   * Records that the server refused a kept finish for good: it is sent no more, and no sign-out counts it
+   * as unsent. Past `MAX_REFUSED_FINISHES` refused ones, the oldest refused is dropped.
+   */
+  async refuse(key: string, status: number, at = Date.now()): Promise<void> {
+    const all = this.list();
+    if (!all.some((entry) => entry.key === key)) return;
+    const marked = all.map((entry) => (entry.key === key ? { ...entry, refused: { status, at } } : entry));
+    const refused = marked.filter((entry) => !isUnsent(entry));
+    const dropped = new Set(
+      refused.slice(0, Math.max(0, refused.length - MAX_REFUSED_FINISHES)).map((e) => e.key),
+    );
+    await this.write(marked.filter((entry) => !dropped.has(entry.key)));
+  }
+
   private async write(finishes: readonly PendingFinish[]): Promise<void> {
     if (finishes.length === 0) {
       await this.preferences.remove(PENDING_FINISHES_KEY);
@@ -146,6 +192,7 @@ export class PendingFinishes {
       key: entry.key,
       request: ContentByteFinishRequestModelDef.toJsonValue(entry.request),
       ...(entry.owner ? { owner: { account: entry.owner.account, child: entry.owner.child } } : {}),
+      ...(entry.refused ? { refused: entry.refused } : {}),
     }));
     await this.preferences.setString(PENDING_FINISHES_KEY, JSON.stringify(stored));
   }

@@ -223,7 +223,9 @@ describe('a lesson start', () => {
     await run(select());
     if (expected) expect(seen).toContainEqual(expected);
     if (stage) expect(store.getState().contentByteState.contentByteStateType).toBe(stage);
-    expect(sent.map(sentBody)).toEqual([{ content_byte_id: 1001, chapter_id: 111 }]);
+    expect(sent.map(sentBody)).toEqual([
+      { content_byte_id: 1001, chapter_id: 111, play_id: expect.any(String) },
+    ]);
   });
 
   it.each([
@@ -378,6 +380,10 @@ describe('a lesson start', () => {
     await w.run(lesson.RetryFetchContentByteAction({ contentByteId: 1001 }));
     expect(sent).toHaveLength(2);
     expect(w.store.getState().contentByteState.contentByteStateType).toBe('playing');
+    // The retry asks for the same play, which the lesson keeps for its finish.
+    const [first, retried] = sent.map((request) => (sentBody(request) as { play_id: string }).play_id);
+    expect(retried).toBe(first);
+    expect(w.store.getState().contentByteState.playId).toBe(first);
   });
 
   it('sends fetching-started as each start request goes out, a retry too, and keeps when it went out', async () => {
@@ -562,7 +568,13 @@ describe('the first lesson of a new user', () => {
     expect(types(seen).filter((type) => type === 'PushNewUserAutoStartContentByteAction')).toHaveLength(
       starts,
     );
-    expect(sent.map(sentBody)).toEqual(Array(starts).fill({ content_byte_id: 2002 }));
+    expect(sent.map(sentBody)).toEqual(
+      Array(starts).fill({ content_byte_id: 2002, play_id: expect.any(String) }),
+    );
+    // Each start is a play of its own.
+    expect(new Set(sent.map((request) => (sentBody(request) as { play_id: string }).play_id)).size).toBe(
+      starts,
+    );
   });
 
   it('does not start while a lesson is being fetched', async () => {

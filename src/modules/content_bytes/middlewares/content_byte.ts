@@ -1,4 +1,5 @@
 import { currentPlatform } from '../../../core/current_platform';
+import { randomKey } from '../../../core/extensions/other_extensions';
 import { getIt } from '../../../core/ioc/locator';
 import { debugLog, debugLogError } from '../../../core/logging/debug_log';
 import { BearerApiManagerKey } from '../../../core/networking/api_manager_keys';
@@ -76,28 +77,38 @@ async function postStart(href: string, body: unknown): Promise<ContentBitsUnion>
   throw new StateError('The started lesson has no content.');
 }
 
+/** `playId`: the play the start begins; a start sent again for the same play names the same one. */
 export function fetchContentBitesUnionByChapterId(
   contentByteId: number | undefined,
   chapterId: number | undefined,
   href: string,
+  playId?: string,
 ): Promise<ContentBitsUnion> {
-  return postStart(href, SelectContentByteModelDef.create({ contentByteId, chapterId }));
+  return postStart(href, SelectContentByteModelDef.create({ contentByteId, chapterId, playId }));
 }
 
 export function fetchPersonalizedContentBitesUnionBySubjectId(
   contentByteId: number,
   subjectId: number | undefined,
   href: string,
+  playId?: string,
 ): Promise<ContentBitsUnion> {
-  return postStart(href, SelectPersonalizedContentByteModelDef.create({ contentByteId, subjectId }));
+  return postStart(href, SelectPersonalizedContentByteModelDef.create({ contentByteId, subjectId, playId }));
 }
 
 export function dispatchFetchContentByteSucceededAction(
   store: Store,
   union: ContentBitsUnion,
   id: number,
+  playId?: string,
 ): void {
-  store.dispatch(lesson.FetchContentByteSucceededAction({ contentByteId: id, contentBitsUnion: union }));
+  store.dispatch(
+    lesson.FetchContentByteSucceededAction({
+      contentByteId: id,
+      contentBitsUnion: union,
+      ...(playId === undefined ? {} : { playId }),
+    }),
+  );
 }
 
 /** After an answered start: the empty-lesson page, the lesson-start prompt, or the lesson itself. */
@@ -105,6 +116,7 @@ export async function onFetchingContentBitsUnionSucceeded(
   store: Store,
   union: ContentBitsUnion,
   id: number,
+  playId?: string,
 ): Promise<void> {
   if (contentBitsOf(union).length === 0) {
     store.dispatch(
@@ -125,7 +137,7 @@ export async function onFetchingContentBitsUnionSucceeded(
   preloadLessonFiles(union);
   preloadEncouragementMedia();
   await runAtByteStartAccessRule(store, requiredPermissions(union, currentPlatform()), () =>
-    dispatchFetchContentByteSucceededAction(store, union, id),
+    dispatchFetchContentByteSucceededAction(store, union, id, playId),
   );
 }
 
@@ -148,13 +160,19 @@ export function isStartAnswerWanted(latest: { readonly run: unknown } | undefine
   return latest !== undefined && latest.run === run;
 }
 
+/**
+ * Starts a lesson as one play: the play's id is made here, once, so a retry of a failed start asks for the
+ * same play (a start the server recorded but whose answer was lost is not a second one), and the lesson
+ * keeps it for its finish.
+ */
 function start(
   session: LessonFlowSession,
   store: Store,
   id: number | undefined,
-  request: () => Promise<ContentBitsUnion>,
+  request: (playId: string) => Promise<ContentBitsUnion>,
   sound: (union: ContentBitsUnion) => void,
 ) {
+  const playId = randomKey();
   const wanted = () => isStartAnswerWanted(session.currentStart, run);
   const run = async () => {
     // The lesson is started for the child who opened it: once another child or account plays, its answer
@@ -166,7 +184,7 @@ function start(
     store.dispatch(LogFetchingStartedAction());
     let union: ContentBitsUnion;
     try {
-      union = await request();
+      union = await request(playId);
     } catch (error) {
       if (!wanted()) {
         debugLog(`The start of lesson ${id} failed after another start took its place; dropped.`);
@@ -189,7 +207,7 @@ function start(
     }
     try {
       sound(union);
-      await onFetchingContentBitsUnionSucceeded(store, union, id as number);
+      await onFetchingContentBitsUnionSucceeded(store, union, id as number, playId);
     } catch (error) {
       onFetchingContentBitsUnionFailed(store, id, error);
     }
@@ -231,11 +249,12 @@ const selectContentByteMiddleware = (session: LessonFlowSession) =>
       session,
       store,
       contentByte.id,
-      async () =>
+      async (playId) =>
         fetchContentBitesUnionByChapterId(
           contentByte.id,
           payload.chapterId,
           requireMeHref(store.getState(), CONTENT_BYTE_START),
+          playId,
         ),
       () => playContentByteButtonSfx(contentByte.type),
     );
@@ -247,9 +266,14 @@ const selectPlayTabItemMiddleware = (session: LessonFlowSession) =>
       session,
       store,
       payload.contentByte.id,
-      async () => {
+      async (playId) => {
         if (payload.href === '') throw new StateError('The play-list item has no "play" action.');
-        return fetchContentBitesUnionByChapterId(payload.contentByte.id, payload.chapterId, payload.href);
+        return fetchContentBitesUnionByChapterId(
+          payload.contentByte.id,
+          payload.chapterId,
+          payload.href,
+          playId,
+        );
       },
       () => playContentByteButtonSfx(payload.contentByte.type),
     ),
@@ -261,11 +285,12 @@ const selectPersonalizedContentByteMiddleware = (session: LessonFlowSession) =>
       session,
       store,
       payload.contentByteId,
-      async () =>
+      async (playId) =>
         fetchPersonalizedContentBitesUnionBySubjectId(
           payload.contentByteId,
           payload.subjectId,
           requireMeHref(store.getState(), CONTENT_BYTE_START),
+          playId,
         ),
       playPersonalizedContentByteButtonSfx,
     ),
@@ -280,13 +305,14 @@ const pushNewUserAutoStartByteMiddleware = (session: LessonFlowSession) =>
         session,
         store,
         id,
-        async () => {
+        async (playId) => {
           if (id === undefined)
             throw new StateError('The automatic first lesson names no lesson ("byte_id").');
           return fetchContentBitesUnionByChapterId(
             id,
             undefined,
             requireMeHref(store.getState(), CONTENT_BYTE_START),
+            playId,
           );
         },
         (union) => playContentByteButtonSfx(contentBitsUnionType(union)),

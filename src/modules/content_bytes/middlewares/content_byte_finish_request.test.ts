@@ -41,6 +41,7 @@ import {
   RetryFinishingContentByteAction,
   SendPendingFinishesAction,
 } from '../actions/finish_actions';
+import { answersKeptFor } from '../finisher/kept_finish_owner';
 import { PENDING_FINISHES_KEY, PendingFinishes } from '../finisher/pending_finishes';
 import { ContentByteFinishRequestModelDef } from '../models/finish_request';
 import { SIGN_OUT_SEND_WAIT_MS } from './content_byte_finish_request';
@@ -159,7 +160,7 @@ afterEach(async () => settle());
 
 describe('the finish request', () => {
   it('once accepted, and only then, marks stale the stored count of every subject whose tree holds the lesson', async () => {
-    const w = world([json(400, { message: 'no' })]);
+    const w = world([json(503, { message: 'busy' })]);
     const cache = new SubjectCache(w.preferences);
     getIt.registerSingleton(SubjectCacheKey, Promise.resolve(cache));
     const counts = (ids: number[]) => ({ contentBytesCompletedCount: 1, contentByteIds: ids });
@@ -174,7 +175,7 @@ describe('the finish request', () => {
   });
 
   it('keeps the answers through a failure and sends the same rows once more on retry', async () => {
-    const w = world([json(400, { message: 'no' })]);
+    const w = world([json(503, { message: 'busy' })]);
     await w.run(finished());
     expect(w.types()).toContain('FinishedContentByteFailedAction');
     expect(w.types()).not.toContain('OpenContentByteFinishScreenAction');
@@ -195,7 +196,7 @@ describe('the finish request', () => {
   });
 
   it('keeps each play apart: a replay after a failed finish gets both plays accepted once each', async () => {
-    const w = world([json(400, { message: 'down' })]);
+    const w = world([json(503, { message: 'down' })]);
     await w.run(finished());
     expect(new PendingFinishes(w.preferences).list()).toHaveLength(1);
 
@@ -220,7 +221,7 @@ describe('the finish request', () => {
 
   it('opens the end screens on the device at once; a failed post shows over them with a retry, logged as failed', async () => {
     device.onDevice = true;
-    const w = world([json(400, { message: 'no' })]);
+    const w = world([json(503, { message: 'busy' })]);
     await w.run(finished());
     expect(w.types()).toContain('OpenContentByteFinishScreenAction');
     // The lesson screen is gone: the failure is not left to it, it shows where the child is.
@@ -332,7 +333,7 @@ describe('kept finishes and their owner', () => {
   ])(
     'a kept finish waits, untouched, while $name is signed in, and goes once its own signs in again',
     async ({ next }) => {
-      const w = world([json(400, { message: 'no' })]);
+      const w = world([json(503, { message: 'busy' })]);
       await w.run(finished());
       expect(keptOwners(w.preferences)).toEqual([parentA]);
       const refused = w.finishes().length;
@@ -413,7 +414,7 @@ describe('kept finishes and their owner', () => {
         await settle();
       };
       const yaraFails = async () => {
-        answerYaras(json(400, { message: 'no' }));
+        answerYaras(json(503, { message: 'busy' }));
         await yaras;
         await settle();
       };
@@ -475,7 +476,7 @@ describe('kept finishes and their owner', () => {
 
   it("the end screens' retry of a kept finish does not post it for an account signed in since", async () => {
     device.onDevice = true;
-    const w = world([json(400, { message: 'no' })]);
+    const w = world([json(503, { message: 'busy' })]);
     await w.run(finished());
     const notice = noticeBarService.bars.at(-1);
     w.session.signInAs({ account: 'parent-b', authTime: 1 });
@@ -499,7 +500,7 @@ describe('kept finishes and their owner', () => {
       { key: '1001@5000', request: ContentByteFinishRequestModelDef.toJsonValue(keptRequest()) },
     ]);
     await preferences.setString(PENDING_FINISHES_KEY, stored);
-    const w = world([json(400, { message: 'no' })], preferences);
+    const w = world([json(503, { message: 'busy' })], preferences);
     w.session.signInAs({ account: 'parent-a', authTime });
     await w.run(SendPendingFinishesAction());
     expect(w.finishes()).toHaveLength(1);
@@ -516,7 +517,7 @@ describe('kept finishes and their owner', () => {
       ]),
     );
     // The sign-out's send is refused: the question counts its answers, which stay kept for this account.
-    const w = world([json(400, { message: 'no' }), json(200, endScreens)], preferences);
+    const w = world([json(503, { message: 'busy' }), json(200, endScreens)], preferences);
     w.session.signInAs({ account: 'parent-a', authTime: 6 });
     expect(await sendOwn(w)).toBe(rows.length);
     expect(keptOwners(preferences)).toEqual([parentA]);
@@ -539,13 +540,64 @@ describe('kept finishes and their owner', () => {
     const kept = new PendingFinishes(preferences);
     await kept.keep({ key: '1001@1', request: keptRequest(), owner: parentA });
     await kept.keep({ key: '1001@2', request: keptRequest(), owner: { account: 'parent-b', child: null } });
-    const w = world([json(400, { message: 'no' })], preferences);
+    const w = world([json(503, { message: 'busy' })], preferences);
     expect(await sendOwn(w)).toBe(rows.length);
     expect(w.finishes()).toHaveLength(1);
 
     expect(await sendOwn(w)).toBe(0);
     expect(w.finishes()).toHaveLength(2);
     expect(keptOwners(preferences)).toEqual([{ account: 'parent-b', child: null }]);
+  });
+
+  // A finish the server refuses for good (its play unknown, its body refused) would be refused every time it
+  // is sent: the kept entry takes that outcome, and is neither sent again nor counted as unsent. Any other
+  // failure may pass later: the finish stays kept, to be sent again and counted.
+  it.each([
+    { status: 409, refused: true },
+    { status: 404, refused: true },
+    { status: 422, refused: true },
+    { status: 400, refused: true },
+    { status: 503, refused: false },
+    { status: 429, refused: false },
+  ])('a kept finish answered $status is refused for good: $refused', async ({ status, refused }) => {
+    const preferences = createMemoryPreferences();
+    await new PendingFinishes(preferences).keep({ key: '1001@1', request: keptRequest(), owner: parentA });
+    const w = world([json(status, { message: 'This play of the lesson was never started.' })], preferences);
+    await w.run(SendPendingFinishesAction());
+    expect(w.finishes()).toHaveLength(1);
+    const [entry] = new PendingFinishes(preferences).list();
+    expect(entry?.refused?.status).toBe(refused ? status : undefined);
+    // The sign-out question, from the records and from the stored text alone.
+    const unsent = refused ? 0 : rows.length;
+    expect(new PendingFinishes(preferences).answersKeptFor({ owner: parentA })).toBe(unsent);
+    expect(answersKeptFor(preferences.getString(PENDING_FINISHES_KEY), { owner: parentA })).toBe(unsent);
+    // The next screen of a lesson sends again only what may still pass.
+    await w.run(SendPendingFinishesAction());
+    expect(w.finishes()).toHaveLength(refused ? 1 : 2);
+  });
+
+  it('a play refused for good over its end screens offers no retry; a new play of it is kept and sent as usual', async () => {
+    device.onDevice = true;
+    const w = world([json(409, { message: 'This play of the lesson was never started.' })]);
+    const before = noticeBarService.bars.length;
+    await w.run(finished());
+    expect(noticeBarService.bars).toHaveLength(before);
+    expect(new PendingFinishes(w.preferences).list().map((entry) => entry.refused?.status)).toEqual([409]);
+    expect(await sendOwn(w)).toBe(0);
+    await w.run(finished());
+    expect(w.finishes()).toHaveLength(2);
+    // Accepted, the new play leaves only the refused one's outcome.
+    expect(new PendingFinishes(w.preferences).list().map((entry) => entry.refused?.status)).toEqual([409]);
+  });
+
+  it('the finish names the play its start began, and a retry of it names the same play', async () => {
+    const w = world([json(503, { message: 'busy' })]);
+    await w.run(FinishedContentByteAction({ ...finished().payload, playId: 'play-1' }));
+    await w.run(RetryFinishingContentByteAction());
+    expect(w.finishes().map((sent) => (sentBody(sent) as { play_id?: string }).play_id)).toEqual([
+      'play-1',
+      'play-1',
+    ]);
   });
 
   it('before a sign-out counts a post still under way as unsent at once, without waiting for it', async () => {

@@ -9,6 +9,7 @@ import {
   type SessionOwner,
   sameOwner,
 } from '../../../core/networking/auth/session_owner';
+import { HttpResponseException } from '../../../core/networking/http_errors';
 import { createFileNameForRootBundle } from '../../../core/path_creator';
 import { rootBundle } from '../../../core/root_bundle';
 import { type MiddlewareStore, passThenRun, typedMiddleware } from '../../../core/store';
@@ -113,12 +114,29 @@ function postOnce(
         posts.delete(old);
       }
     },
-    () => {
+    async (error: unknown) => {
       inFlight.delete(key);
       posts.delete(key);
+      // Refused for good: sending it again would be refused again. The kept entry says so, is sent no
+      // more, and no sign-out counts it as unsent.
+      if (isRefusedForGood(error)) {
+        await pendingFinishes(outbox).refuse(key, error.statusCode).catch(debugLogError);
+      }
     },
   );
   return posted;
+}
+
+/**
+ * The statuses of a finish the server will never accept as sent: a body it cannot take, a lesson it does
+ * not have, a play it does not know. Any other failure (no connection, a server fault, a session to sign in
+ * again) may pass later, so the finish stays kept and is sent again.
+ */
+const REFUSED_FOR_GOOD = new Set([400, 404, 409, 410, 422]);
+
+/** Whether a post failed with a refusal for good (`REFUSED_FOR_GOOD`). */
+export function isRefusedForGood(error: unknown): error is HttpResponseException {
+  return error instanceof HttpResponseException && REFUSED_FOR_GOOD.has(error.statusCode);
 }
 
 /**
@@ -221,17 +239,20 @@ async function finishContentByte(outbox: FinishOutbox, store: Store, action: Fin
   let keptKey: string | undefined;
   try {
     const state = store.getState();
+    const key = payload.playKey ?? PendingFinishes.keyOf(lessonId, start);
+    keptKey = key;
+    const kept = pendingFinishes(outbox);
+    const keptBefore = kept.list().find((entry) => entry.key === key);
     const request = ContentByteFinishRequestModelDef.create({
       contentByteId: lessonId,
       chapterId: payload.chapterId,
       subjectId: selectedSubjectId(state),
       duration: payload.duration,
       answers: [...payload.answers],
+      // The play's own id, so the server knows this finish sent again as that play's.
+      playId: payload.playId ?? keptBefore?.request.playId,
     });
-    const key = payload.playKey ?? PendingFinishes.keyOf(lessonId, start);
-    keptKey = key;
-    const kept = pendingFinishes(outbox);
-    owner = kept.list().find((entry) => entry.key === key)?.owner ?? currentSessionIdentity()?.owner;
+    owner = keptBefore?.owner ?? currentSessionIdentity()?.owner;
     await kept.keep({ key, request, owner }).catch(debugLogError);
     const href = finishHref(state);
     onDevice = endScreensOnDevice();
@@ -256,8 +277,9 @@ async function finishContentByte(outbox: FinishOutbox, store: Store, action: Fin
     // session of their own owner.
     if (owner && !sameOwner(owner, currentSessionIdentity()?.owner)) return;
     if (screensOpened && keptKey !== undefined) {
-      // The child already sees the end screens: the failure and its retry show over them.
-      showUnsentNotice(outbox, store, keptKey);
+      // The child already sees the end screens: the failure and its retry show over them. A refusal for
+      // good has nothing to retry: the child goes on, the kept entry tells the outcome.
+      if (!isRefusedForGood(error)) showUnsentNotice(outbox, store, keptKey);
       return;
     }
     store.dispatch(
@@ -291,7 +313,7 @@ async function resendKept(outbox: FinishOutbox, store: Store, key: string): Prom
   const kept = pendingFinishes(outbox)
     .list()
     .find((entry) => entry.key === key);
-  if (!kept) return;
+  if (!kept || kept.refused) return;
   try {
     await postOnce(outbox, finishHref(store.getState()), kept);
     store.dispatch(
@@ -312,6 +334,7 @@ function retryFinishing(outbox: FinishOutbox, store: Store): void {
   const kept = pendingFinishes(outbox)
     .list()
     .find((entry) => entry.key === key);
+  const playId = finish.playId ?? kept?.request.playId;
   store.dispatch(
     FinishedContentByteAction({
       contentByte: finish.contentByte,
@@ -320,6 +343,7 @@ function retryFinishing(outbox: FinishOutbox, store: Store): void {
       chapterId: getLastPlayedContentByteChapterId(state) ?? kept?.request.chapterId,
       coinsCount: finish.coinsCount,
       playKey: key,
+      ...(playId === undefined ? {} : { playId }),
     }),
   );
 }

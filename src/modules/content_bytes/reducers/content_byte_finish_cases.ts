@@ -17,6 +17,7 @@ export const contentByteFinishCases = createReducer<ContentByteFinishState>(
         contentByte: payload.contentByte,
         id: payload.contentByte.id,
         playKey: payload.playKey,
+        playId: payload.playId,
         duration: payload.duration,
         coinsCount: payload.coinsCount,
       }))

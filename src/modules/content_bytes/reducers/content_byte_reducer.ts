@@ -31,6 +31,7 @@ function started(
     chapterId,
     contentByte,
     contentBitsUnion: undefined,
+    playId: undefined,
     contentByteStateType: 'fetching',
     isFetching: true,
     fetchingStartedAt: undefined,
@@ -77,6 +78,7 @@ export const contentByteReducer = createReducer<ContentByteState>(ContentByteSta
             ...state,
             isFetching: false,
             contentBitsUnion: payload.contentBitsUnion,
+            playId: payload.playId,
             contentByteStateType: 'playing',
             error: undefined,
           }

@@ -41,3 +41,5 @@ export const getFetchingStartedAtSelector = createAppSelector(
   (s) => s.fetchingStartedAt,
 );
 export const getErrorOfContentByteSelector = createAppSelector([contentByteStateSelector], (s) => s.error);
+/** The play the current lesson's start began; none before its start has answered. */
+export const getLastPlayedPlayIdSelector = createAppSelector([contentByteStateSelector], (s) => s.playId);

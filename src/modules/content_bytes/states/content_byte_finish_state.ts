@@ -7,6 +7,8 @@ export interface ContentByteFinishState {
   readonly id?: number;
   /** The play of that lesson being finished (`LessonFinish.playKey`): only its own failure is shown. */
   readonly playKey?: string;
+  /** The id its start gave that play, which its finish request names. */
+  readonly playId?: string;
   /** Button record of that lesson. */
   readonly contentByte?: ContentByteButtonModel;
   readonly isFetching: boolean;

@@ -17,6 +17,8 @@ export interface ContentByteState {
   readonly contentByte?: ContentByteButtonModel;
   /** Button record of the lesson that follows it in the selected subject. */
   readonly nextContentByte?: ContentByteButtonModel;
+  /** The play the answered start began (the app's id for it): the lesson's finish names it. */
+  readonly playId?: string;
   /** The lesson's content as the start request returned it, after filtering. */
   readonly contentBitsUnion?: ContentBitsUnion;
   /** The stage of the lesson; none before the first lesson. */
