@@ -527,9 +527,12 @@ function skipping(nob: Point, stroke: Stroke, gap: number, overshoot: number): G
 
 /**
  * The ways a child traces a shape of `strokes` (as they lie on the screen, drawn `strokeWidth` wide) that
- * must trace it, and the ways that must not: a scribble from side to side along the letter, rubbing the
- * nob, spiralling round it, going back from it, a line beside the stroke, a press far along it and the
- * strokes taken in the wrong order.
+ * must trace it in one press a stroke (slowly, fast, in long moves, wobbling or drifting within the stroke,
+ * stopping on its end or up to half a stroke width short, going past it, hesitating, a dot circled or
+ * drawn in two moves), and the ways that must not: scribbles and zigzags along the letter, slashes across
+ * it, a slide past a part of it, a line beside it, a chord, the letter's box, scribbles over that box,
+ * holding still or rubbing the nob, spiralling round it, going back from it, a press far along the stroke
+ * and the strokes taken in the wrong order.
  */
 export function traceAttempts(strokes: readonly Stroke[], strokeWidth: number): TraceAttempt[] {
   const sw = strokeWidth;
