@@ -18,6 +18,7 @@ const lessons = {
 } as const;
 
 const sizes = [
+  { width: 390, height: 844 },
   { width: 844, height: 390 },
   { width: 740, height: 360 },
   { width: 320, height: 568 },
@@ -53,7 +54,7 @@ const dotInTwoMoves = 'each dot in two quick moves, across it and back';
 
 /**
  * The way the `exercise`-th shape is traced in the `run`-th test of a lesson (the English lesson's two on):
- * over a lesson's twelve tests its three shapes meet every way, and over a size's four tests the six
+ * over a lesson's fourteen tests its three shapes meet every way, and over a size's four tests the six
  * shapes meet eight ways.
  */
 function wayFor(language: keyof typeof lessons, run: number, exercise: number): string {
