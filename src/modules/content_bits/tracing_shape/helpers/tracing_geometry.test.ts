@@ -269,6 +269,19 @@ describe('the judgement of a trace over a stroke', () => {
     });
   });
 
+  it('counts what a scribble draws over every press on the stroke: short presses never trace it', () => {
+    const line = Array.from({ length: 21 }, (_, i) => ({ x: 0, y: 10 * i }));
+    const trace = new StrokeTrace(line, strokeWidth);
+    const verdicts: TraceVerdict[] = [];
+    for (let presses = 0; presses < 60; presses++) {
+      // Three runs from side to side, ±0.7 stroke widths, a turn every 0.6, down from where the nob is.
+      const nob = line[trace.pointIndex];
+      const runs = [nob, ...[1, 2, 3].map((k) => ({ x: k % 2 === 0 ? -5.6 : 5.6, y: nob.y + 4.8 * k }))];
+      verdicts.push(press(trace, through(runs, 2)));
+    }
+    expect(verdicts).not.toContain('traced');
+  });
+
   it('passes two equal points', () => {
     const points = [
       { x: 5, y: 5 },
