@@ -1,25 +1,35 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { type TraceAttempt, traceAttempts } from '../src/test/gesture_paths';
-import { openTracingLesson, shapeFile, strokesOnScreen } from './answers';
+import { lessonAnswers, openTracingLesson, shapeFile, strokesOnScreen } from './answers';
 import { expect, test } from './fixtures';
-import { centre, perform } from './pointer';
+import { centre, type PointerKind, perform, tapMoving } from './pointer';
 
-// The ways a child traces the first letter of the drawing lessons, by touch, upright and on a phone on its
-// side: those that follow the letter trace it (straight, wobbling, in long moves, pressed a little off the
-// nob, lifted halfway and pressed again, ending on each stroke's end or just short of it, drifting half a
-// stroke width to one side, ب's dot circled small, at its size or wide), and those that do not follow it
-// trace nothing (a scribble from side to side along the letter, rubbing the nob, spiralling round it,
-// going back from it, a line beside the stroke, a press far along it, the strokes in the wrong order). The
-// same attempts make the unit table of the tracing rules.
+// The ways a child traces the drawing lessons' shapes: those that follow the letter trace the first one
+// in one press a stroke, by touch, upright and on a phone on its side (slowly, fast, in long moves,
+// wobbling, drifting, stopping on each stroke's end or up to half a stroke width short, hesitating,
+// going past the end, pressed a little off the nob, lifted halfway and pressed again, ب's dot circled or
+// drawn in two moves); and those that do not follow it trace none of the three shapes of either lesson at
+// any of four sizes (scribbles along the letter and over its box, slashes, zigzags, a slide past a part, a
+// line beside the letter, a chord, the letter's box, holding still, rubbing the nob, spiralling round
+// it, going back from it, a press far along it, the strokes in the wrong order). The same attempts make
+// the unit table of the tracing rules.
 
 const lessons = {
-  AR: { tile: 'Drawing', shape: '/media/shapes/letter-ba.json' },
-  ENG: { tile: 'Sketching', shape: '/media/shapes/letter-l.json' },
+  AR: { tile: 'Drawing', shape: '/media/shapes/letter-ba.json', id: 1601, continue: 'متابعة' },
+  ENG: { tile: 'Sketching', shape: '/media/shapes/letter-l.json', id: 2601, continue: 'Continue' },
 } as const;
+
+function attemptNamed(attempts: readonly TraceAttempt[], name: string): TraceAttempt {
+  const attempt = attempts.find((a) => a.name === name);
+  if (!attempt) throw new Error(`No way of tracing named "${name}".`);
+  return attempt;
+}
 
 const screens = {
   upright: { width: 390, height: 844 },
   sideways: { width: 844, height: 390 },
+  small: { width: 320, height: 568 },
+  tablet: { width: 1024, height: 768 },
 } as const;
 
 type Language = keyof typeof lessons;
@@ -38,27 +48,24 @@ async function openLetter(
 }
 
 /** Each touch of the attempt by a finger, made from where the nob is as it begins, while the letter is not done. */
-async function attemptTracing(page: Page, attempt: TraceAttempt): Promise<void> {
+async function attemptTracing(
+  page: Page,
+  attempt: TraceAttempt,
+  pointer: PointerKind = 'touch',
+): Promise<void> {
   const playground = page.getByTestId('tracing-playground');
   for (const touch of attempt.touches) {
     if ((await playground.getAttribute('data-phase')) === 'finished') break;
     const nob = await centre(page.getByTestId('tracing-nob'));
     const part = Number(await playground.getAttribute('data-part'));
-    await perform(page, 'touch', touch({ nob, part }));
+    await perform(page, pointer, touch({ nob, part }));
   }
 }
 
-/**
- * The ways that must not trace the letter that are each played on a letter of their own, from its start:
- * the spirals, going back and the zigzags a turn every so many stroke widths. Played after the others on
- * one letter, they would begin where those left the nob, which may be near a stroke's end.
- */
-const playedAlone = (name: string) => /^(spiralling|going back)|a turn every/.test(name);
-
-/** The names of the attempts at the letter that trace it and of those that must not. */
-function attemptsOf(language: Language): { traces: string[]; refused: string[]; alone: string[] } {
+/** The names of the attempts at a letter that trace it and of those that must not. */
+function attemptsOf(language: Language): { traces: string[]; refused: string[] } {
   // Named here from a stand-in of the letter's strokes: which attempts there are depends only on how
-  // many strokes it has and whether one closes (ب's dot).
+  // many strokes it has and whether one is a dot (ب's).
   const closed = language === 'AR';
   const ring = [
     { x: 10, y: 0 },
@@ -71,18 +78,27 @@ function attemptsOf(language: Language): { traces: string[]; refused: string[]; 
     { x: 0, y: 100 },
   ];
   const attempts = traceAttempts(closed ? [line, ring] : [line], 30);
-  const refused = attempts.filter((a) => !a.traces).map((a) => a.name);
   return {
     traces: attempts.filter((a) => a.traces).map((a) => a.name),
-    refused: refused.filter((name) => !playedAlone(name)),
-    alone: refused.filter(playedAlone),
+    refused: attempts.filter((a) => !a.traces).map((a) => a.name),
   };
 }
 
-for (const language of ['AR', 'ENG'] as const) {
-  for (const screen of ['upright', 'sideways'] as const) {
-    const { traces, refused, alone } = attemptsOf(language);
+/**
+ * The ways that must not trace a shape, in the order they are played on it one after another: a way that
+ * stops where it goes off the letter leaves the nob where it stopped (a slide past a part, before the
+ * part), and the strokes in the wrong order trace ب's body before its dot, so those come last and every
+ * other way begins from the stroke's start.
+ */
+function refusedInOrder(names: readonly string[]): string[] {
+  const rank = (name: string) =>
+    name.startsWith('sliding straight past') ? 1 : name.startsWith('the strokes in the wrong order') ? 2 : 0;
+  return [...names].sort((a, b) => rank(a) - rank(b));
+}
 
+for (const language of ['AR', 'ENG'] as const) {
+  const { traces, refused } = attemptsOf(language);
+  for (const screen of ['upright', 'sideways'] as const) {
     for (const name of traces) {
       test(`${name}: the letter is traced (${language}, ${screen})`, async ({ page, request }) => {
         const { playground, strokes, strokeWidth } = await openLetter(page, request, language, screen);
@@ -92,35 +108,52 @@ for (const language of ['AR', 'ENG'] as const) {
         await expect(page.getByTestId('answer-feedback')).toHaveAttribute('data-status', 'correct');
       });
     }
+  }
 
-    test(`none of the ways that do not follow the letter traces it (${language}, ${screen})`, async ({
-      page,
-      request,
-    }) => {
-      test.slow();
-      const { playground, strokes, strokeWidth } = await openLetter(page, request, language, screen);
-      const attempts = traceAttempts(strokes, strokeWidth).filter((a) => refused.includes(a.name));
-      for (const attempt of attempts) {
-        await attemptTracing(page, attempt);
-        await expect(playground, attempt.name).toHaveAttribute('data-phase', 'tracing');
-        // A way that does not follow the letter may follow its first stroke (taken in the wrong order).
-        if (!attempt.tracesFirst)
-          await expect(playground, `${attempt.name}: the first stroke is not done`).toHaveAttribute(
-            'data-part',
-            '0',
+  const lesson = lessons[language];
+  const steps = lessonAnswers[lesson.id].slice(0, 3);
+  for (const screen of Object.keys(screens) as (keyof typeof screens)[]) {
+    // The tablet's by mouse, the phones' by touch.
+    const pointer: PointerKind = screen === 'tablet' ? 'mouse' : 'touch';
+    for (const [exercise, step] of steps.entries()) {
+      if (step.kind !== 'tracing') throw new Error(`Exercise ${exercise} of ${lesson.id} is no tracing.`);
+      const shape = step.shape;
+      test(`none of the ways that do not follow the letter traces ${shape} (${language}, ${screen}, ${pointer})`, async ({
+        page,
+        request,
+      }) => {
+        test.slow();
+        await page.setViewportSize(screens[screen]);
+        const playground = await openTracingLesson(page, request, language, lesson.tile);
+        const sheet = page.getByTestId('answer-feedback');
+        // The shapes before it traced along their strokes.
+        for (const before of steps.slice(0, exercise)) {
+          if (before.kind !== 'tracing') throw new Error(`An exercise of ${lesson.id} is no tracing.`);
+          const { strokes, strokeWidth } = await strokesOnScreen(page, await shapeFile(page, before.shape));
+          await attemptTracing(
+            page,
+            attemptNamed(traceAttempts(strokes, strokeWidth), 'straight along each stroke'),
+            pointer,
           );
-      }
-      await expect(page.getByTestId('answer-feedback')).toHaveCount(0);
-    });
-
-    for (const name of alone) {
-      test(`${name}: the letter is not traced (${language}, ${screen})`, async ({ page, request }) => {
-        const { playground, strokes, strokeWidth } = await openLetter(page, request, language, screen);
-        const attempt = traceAttempts(strokes, strokeWidth).find((a) => a.name === name)!;
-        await attemptTracing(page, attempt);
-        await expect(playground).toHaveAttribute('data-phase', 'tracing');
-        await expect(playground, 'the first stroke is not done').toHaveAttribute('data-part', '0');
-        await expect(page.getByTestId('answer-feedback')).toHaveCount(0);
+          await expect(sheet).toHaveAttribute('data-status', 'correct');
+          await tapMoving(page, sheet.getByRole('button', { name: lesson.continue }));
+          await expect(sheet).toHaveCount(0);
+          await expect(playground).toHaveAttribute('data-phase', 'tracing', { timeout: 15_000 });
+        }
+        const { strokes, strokeWidth } = await strokesOnScreen(page, await shapeFile(page, shape));
+        const attempts = traceAttempts(strokes, strokeWidth);
+        for (const name of refusedInOrder(refused)) {
+          const attempt = attemptNamed(attempts, name);
+          await attemptTracing(page, attempt, pointer);
+          await expect(playground, name).toHaveAttribute('data-phase', 'tracing');
+          // A way that does not follow the letter may follow its first stroke (taken in the wrong order).
+          if (!attempt.tracesFirst)
+            await expect(playground, `${name}: the first stroke is not done`).toHaveAttribute(
+              'data-part',
+              '0',
+            );
+        }
+        await expect(sheet).toHaveCount(0);
       });
     }
   }

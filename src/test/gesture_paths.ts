@@ -391,14 +391,21 @@ function walker(points: readonly Point[]) {
 /**
  * A finger along a stroke from the nob, swaying `amplitude` pixels to either side of it: a smooth wave of
  * `wavelength` pixels along the stroke (`shape: 'wave'`), or straight runs from side to side with a turn
- * every `wavelength / 2` pixels (`shape: 'zigzag'`, a scribble along the letter). In moves of at most 6 px.
+ * every `wavelength / 2` pixels (`shape: 'zigzag'`, a scribble along the letter). In moves of at most
+ * `spacing` pixels (6 unless given; each run from side to side in one move when it is infinite).
  */
 export function swaying(
   nob: Point,
   stroke: Stroke,
-  options: { amplitude: number; wavelength: number; shape: 'wave' | 'zigzag'; overshoot?: number },
+  options: {
+    amplitude: number;
+    wavelength: number;
+    shape: 'wave' | 'zigzag';
+    overshoot?: number;
+    spacing?: number;
+  },
 ): Gesture {
-  const { amplitude, wavelength, shape, overshoot = 6 } = options;
+  const { amplitude, wavelength, shape, overshoot = 6, spacing = 6 } = options;
   const rest = restOf(stroke, nob, overshoot);
   const { total, at } = walker([nob, ...rest]);
   const marks: Point[] = [];
@@ -417,7 +424,7 @@ export function swaying(
     marks.push({ x: point.x + normal.x * amplitude * side, y: point.y + normal.y * amplitude * side });
     if (here === total) break;
   }
-  return along(marks, 6);
+  return along(marks, spacing);
 }
 
 /** The centre and the mean radius of a closed stroke (a dot or a ring): its points but the last. */
@@ -467,11 +474,65 @@ export function circling(nob: Point, stroke: Stroke, share: number): Gesture {
   return points;
 }
 
+/** The box about the points of every stroke. */
+function boxAbout(strokes: readonly Stroke[]): Box {
+  const points = strokes.flat();
+  const xs = points.map((p) => p.x);
+  const ys = points.map((p) => p.y);
+  const x = Math.min(...xs);
+  const y = Math.min(...ys);
+  return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
+}
+
+/** The distance from a point to the straight line through `a` and `b` (to `a` when they are one point). */
+function offLine(point: Point, a: Point, b: Point): number {
+  const norm = Math.hypot(b.x - a.x, b.y - a.y);
+  if (norm === 0) return Math.hypot(point.x - a.x, point.y - a.y);
+  return Math.abs((b.x - a.x) * (a.y - point.y) - (a.x - point.x) * (b.y - a.y)) / norm;
+}
+
+/**
+ * A straight slide that leaves out part of a stroke: along the stroke from `nob` to short of its sharpest
+ * turn (its middle, on a stroke without one), straight across to as far beyond it, and along the rest;
+ * the part left out reaches as far as the turn's point lies `gap` pixels from the slide.
+ */
+function skipping(nob: Point, stroke: Stroke, gap: number, overshoot: number): Gesture {
+  const rest = [nob, ...restOf(stroke, nob, overshoot)];
+  const { total, at } = walker(rest);
+  // The sharpest turn: where the way turns most within a few points either side.
+  let turnAt = total / 2;
+  let sharpest = 0.35;
+  let start = 0;
+  for (let i = 1; i + 1 < rest.length; i++) {
+    start += Math.hypot(rest[i].x - rest[i - 1].x, rest[i].y - rest[i - 1].y);
+    const a = { x: rest[i].x - rest[i - 1].x, y: rest[i].y - rest[i - 1].y };
+    const b = { x: rest[i + 1].x - rest[i].x, y: rest[i + 1].y - rest[i].y };
+    const turn = Math.abs(Math.atan2(a.x * b.y - a.y * b.x, a.x * b.x + a.y * b.y));
+    if (turn > sharpest) {
+      sharpest = turn;
+      turnAt = start;
+    }
+  }
+  const tip = at(turnAt).point;
+  let reach = 1;
+  while (reach < total && offLine(tip, at(turnAt - reach).point, at(turnAt + reach).point) < gap) reach += 1;
+  const from = Math.max(0, turnAt - reach);
+  const to = Math.min(total, turnAt + reach);
+  const before: Point[] = [];
+  for (let s = 0; s < from; s += 4) before.push(at(s).point);
+  const after: Point[] = [];
+  for (let s = to; s < total; s += 4) after.push(at(s).point);
+  return along([...before, at(from).point, at(to).point, ...after, at(total).point], 6);
+}
+
 /**
  * The ways a child traces a shape of `strokes` (as they lie on the screen, drawn `strokeWidth` wide) that
- * must trace it, and the ways that must not: a scribble from side to side along the letter, rubbing the
- * nob, spiralling round it, going back from it, a line beside the stroke, a press far along it and the
- * strokes taken in the wrong order.
+ * must trace it in one press a stroke (slowly, fast, in long moves, wobbling or drifting within the stroke,
+ * stopping on its end or up to half a stroke width short, going past it, hesitating, a dot circled or
+ * drawn in two moves), and the ways that must not: scribbles and zigzags along the letter, slashes across
+ * it, a slide past a part of it, a line beside it, a chord, the letter's box, scribbles over that box,
+ * holding still or rubbing the nob, spiralling round it, going back from it, a press far along the stroke
+ * and the strokes taken in the wrong order.
  */
 export function traceAttempts(strokes: readonly Stroke[], strokeWidth: number): TraceAttempt[] {
   const sw = strokeWidth;
@@ -626,6 +687,68 @@ export function traceAttempts(strokes: readonly Stroke[], strokeWidth: number): 
         ...strokes.slice(1).map(() => straight),
       ],
     },
+    {
+      name: 'slowly, 2 px a move',
+      traces: true,
+      tracesFirst: true,
+      touches: each(({ nob, part }) => along([nob, ...restOf(strokes[part], nob, overshoot)], 2)),
+    },
+    { name: 'fast, in moves of a stroke width', traces: true, tracesFirst: true, touches: each(strides(sw)) },
+    {
+      name: 'stopping half a stroke width short of the last point of each stroke',
+      traces: true,
+      tracesFirst: true,
+      touches: each(ending(-0.5 * sw)),
+    },
+    {
+      name: 'stopping 12 px short of the last point of each stroke (half a stroke width where that is less)',
+      traces: true,
+      tracesFirst: true,
+      touches: each(ending(-Math.min(12, 0.5 * sw))),
+    },
+    {
+      name: 'going a stroke width past the last point of each stroke',
+      traces: true,
+      tracesFirst: true,
+      touches: each(ending(sw)),
+    },
+    ...[0.4, -0.4].map((offset) => ({
+      name: `drifting 0.4 stroke widths to the ${offset > 0 ? 'left' : 'right'} of each stroke`,
+      traces: true,
+      tracesFirst: true,
+      touches: each(drifting(offset)),
+    })),
+    {
+      name: 'hesitating halfway: stopping, trembling in place, going back a little and on',
+      traces: true,
+      tracesFirst: true,
+      touches: each(({ nob, part }) => {
+        const { total, at } = walker([nob, ...restOf(strokes[part], nob, overshoot)]);
+        const points: Point[] = [];
+        for (let s = 0; s < total / 2; s += 6) points.push(at(s).point);
+        const halfway = at(total / 2).point;
+        for (let i = 0; i < 12; i++)
+          points.push({ x: halfway.x + (i % 2) - 0.5, y: halfway.y + ((i >> 1) % 2) });
+        for (let s = total / 2; s > total / 2 - 0.3 * sw; s -= 3) points.push(at(s).point);
+        for (let s = total / 2 - 0.3 * sw; s < total; s += 6) points.push(at(s).point);
+        points.push(at(total).point);
+        return points;
+      }),
+    },
+    ...(strokes.some((stroke) => isDot(stroke, sw))
+      ? [
+          {
+            name: 'each dot in two quick moves, across it and back',
+            traces: true,
+            tracesFirst: true,
+            touches: strokes.map((stroke) =>
+              isDot(stroke, sw)
+                ? ({ nob }: NobAt) => [nob, stroke[Math.floor(stroke.length / 2)], stroke[stroke.length - 1]]
+                : straight,
+            ),
+          },
+        ]
+      : []),
     // Played first where the attempts follow one another on one letter: the nob is still on its start.
     {
       name: 'spiralling out from the nob, round and round',
@@ -657,12 +780,94 @@ export function traceAttempts(strokes: readonly Stroke[], strokeWidth: number): 
         [0.5, 0.5],
         [0.95, 1],
         [1.3, 1],
+        [0.7, 1.2],
+        [0.95, 1.2],
       ] as const
     ).map(([amplitude, wavelength]) => ({
       name: `zigzagging ±${amplitude} stroke widths along each stroke, a turn every ${wavelength / 2} stroke widths`,
       traces: false,
       tracesFirst: false,
       touches: each(zigzagAlong(amplitude, wavelength * sw)),
+    })),
+    {
+      name: 'slashing ±0.9 stroke widths across each stroke, one slash a move every 0.6 stroke widths',
+      traces: false,
+      tracesFirst: false,
+      touches: each(({ nob, part }) =>
+        swaying(nob, strokes[part], {
+          amplitude: 0.9 * sw,
+          wavelength: 1.2 * sw,
+          shape: 'zigzag',
+          overshoot,
+          spacing: Number.POSITIVE_INFINITY,
+        }),
+      ),
+    },
+    {
+      name: 'sliding straight past a part of each stroke',
+      traces: false,
+      tracesFirst: false,
+      touches: each(({ nob, part }) => skipping(nob, strokes[part], 1.3 * sw, overshoot)),
+    },
+    ...[1, -1].map((offset) => ({
+      name: `a line a stroke width to the ${offset > 0 ? 'left' : 'right'} of each stroke, never on it`,
+      traces: false,
+      tracesFirst: false,
+      touches: each(({ nob, part }: NobAt) =>
+        along([nob, ...beside([nob, ...restOf(strokes[part], nob, 0)], offset * sw)], 6),
+      ),
+    })),
+    {
+      name: 'a chord: straight from the nob to the farthest point of each stroke and on to its end',
+      traces: false,
+      tracesFirst: false,
+      touches: each(({ nob, part }) => {
+        const stroke = strokes[part];
+        const far = stroke.reduce((a, b) =>
+          Math.hypot(b.x - nob.x, b.y - nob.y) > Math.hypot(a.x - nob.x, a.y - nob.y) ? b : a,
+        );
+        return along([nob, far, stroke[stroke.length - 1]], 6);
+      }),
+    },
+    {
+      name: 'round the corners of the letter’s box',
+      traces: false,
+      tracesFirst: false,
+      touches: each(({ nob }) => {
+        const box = boxAbout(strokes);
+        return along(
+          [
+            nob,
+            pointIn(box, 0, 0),
+            pointIn(box, 1, 0),
+            pointIn(box, 1, 1),
+            pointIn(box, 0, 1),
+            pointIn(box, 0, 0),
+          ],
+          6,
+        );
+      }),
+    },
+    {
+      name: 'holding still on the nob',
+      traces: false,
+      tracesFirst: false,
+      touches: each(({ nob }) =>
+        Array.from({ length: 24 }, (_, i) => ({ x: nob.x + (i % 3) - 1, y: nob.y + ((i >> 1) % 2) })),
+      ),
+    },
+    ...(['rows', 'columns'] as const).map((way) => ({
+      name: `scribbling over the letter’s box in ${way}`,
+      traces: false,
+      tracesFirst: false,
+      touches: each(({ nob }: NobAt) => {
+        const box = boxAbout(strokes);
+        const marks =
+          way === 'rows'
+            ? scribble(box, { strokes: Math.max(4, Math.round(box.height / (0.5 * sw))), inset: 0 })
+            : zigzag(box, { gap: 0.5 * sw });
+        return [...along([nob, marks[0]], 6), ...marks.slice(1)];
+      }),
     })),
     {
       name: 'rubbing the nob in small circles',

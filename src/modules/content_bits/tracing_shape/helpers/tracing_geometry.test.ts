@@ -1,21 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { type Offset, ShapePart } from '../../../../core/common/helpers/shape_part';
 import {
-  advanceTrace,
   coordinatesScaler,
   demonstrationFrame,
-  nextTracePoint,
   nobAngle,
   normalizedParts,
   playgroundSizes,
   playgroundWidth,
+  StrokeTrace,
   segmentVectors,
-  type TraceProgress,
+  type TraceVerdict,
   traceStart,
 } from './tracing_geometry';
 
 const part = (...points: [number, number][]) => new ShapePart(points.map(([x, y]) => ({ x, y })));
-const dragging: TraceProgress = { ...traceStart, dragging: true };
 
 describe('scaling a shape to its square', () => {
   it.each<[string, ShapePart[], number, number]>([
@@ -63,27 +61,38 @@ describe('scaling a shape to its square', () => {
   });
 });
 
-describe('the nob advancing along the strokes', () => {
-  const right: Offset[][] = [
-    [
-      { x: 0, y: 0 },
-      { x: 10, y: 0 },
-      { x: 20, y: 0 },
-      { x: 30, y: 0 },
-    ],
+describe('the judgement of a trace over a stroke', () => {
+  const right: Offset[] = [
+    { x: 0, y: 0 },
+    { x: 10, y: 0 },
+    { x: 20, y: 0 },
+    { x: 30, y: 0 },
   ];
-  const tolerance = 8;
+  const strokeWidth = 8;
 
-  /** Feeds a finger path from the first point: each position and its movement from the one before. */
-  function trace(parts: Offset[][], path: Offset[], from: TraceProgress = dragging): TraceProgress {
-    let last = path[0];
-    let progress = from;
+  /** One press along the path from its first point, on a nob square of the nob's own size. */
+  function press(trace: StrokeTrace, path: Offset[]): TraceVerdict {
+    trace.press(path[0], 0.75 * strokeWidth);
+    let verdict: TraceVerdict = 'tracing';
     for (const at of path.slice(1)) {
-      progress = advanceTrace(parts, progress, at, { x: at.x - last.x, y: at.y - last.y }, tolerance);
-      last = at;
+      verdict = trace.move(at);
+      if (verdict !== 'tracing') break;
     }
-    return progress;
+    trace.lift();
+    return verdict;
   }
+  const judge = (points: Offset[], path: Offset[]) => press(new StrokeTrace(points, strokeWidth), path);
+  /** Through the given corners, `step` pixels a move. */
+  const through = (corners: Offset[], step: number) => {
+    const path = [corners[0]];
+    for (const [i, to] of corners.slice(1).entries()) {
+      const from = corners[i];
+      const count = Math.max(1, Math.ceil(Math.hypot(to.x - from.x, to.y - from.y) / step));
+      for (let k = 1; k <= count; k++)
+        path.push({ x: from.x + ((to.x - from.x) * k) / count, y: from.y + ((to.y - from.y) * k) / count });
+    }
+    return path;
+  };
   /** Circles of `radius` around a centre, `count` times round, in steps of 30°. */
   const circles = (centre: Offset, radius: number, count: number) =>
     Array.from({ length: count * 12 + 1 }, (_, i) => ({
@@ -91,59 +100,42 @@ describe('the nob advancing along the strokes', () => {
       y: centre.y + radius * Math.sin((i * Math.PI) / 6),
     }));
 
-  it.each<[string, number, Offset, Offset, number]>([
-    ['the finger at the next point', 0, { x: 10, y: 0 }, { x: 4, y: 0 }, 1],
-    ['the finger two points on, moving along', 0, { x: 21, y: 3 }, { x: 4, y: 0 }, 2],
-    ['the finger past the end, near the line', 2, { x: 34, y: -5 }, { x: 4, y: 0 }, 3],
-    ['the finger short of the next point', 0, { x: 8, y: 0 }, { x: 4, y: 0 }, 0],
-    ['the finger at the next point but too far off the line', 0, { x: 10, y: 9 }, { x: 4, y: 0 }, 0],
-    ['the finger at the next point, moving against the stroke', 0, { x: 10, y: 0 }, { x: -4, y: 0 }, 0],
-    ['the finger at the next point, moving across it', 0, { x: 10, y: 0 }, { x: 0, y: 4 }, 0],
-    ['the finger far ahead of the nob on the stroke', 0, { x: 30, y: 0 }, { x: 4, y: 0 }, 0],
-    ['the finger far ahead, across the letter', 0, { x: 60, y: 40 }, { x: 4, y: 1 }, 0],
-  ])('%s: from point %i', (_name, from, finger, delta, point) => {
-    expect(nextTracePoint(right[0], from, finger, delta, tolerance)).toBe(point);
+  it('traces a sloppy trace that wobbles about the stroke within its width', () => {
+    const path = Array.from({ length: 18 }, (_, i) => ({ x: i * 2, y: i % 2 === 0 ? 2 : -2 }));
+    expect(judge(right, path)).toBe('traced');
   });
 
-  it('follows a sloppy trace that wobbles about the stroke to the end', () => {
-    const path = Array.from({ length: 16 }, (_, i) => ({ x: i * 2, y: i % 2 === 0 ? 4 : -4 }));
-    expect(trace(right, path).finished).toBe(true);
-  });
-
-  it('never moves on for a finger rubbing in circles at the nob, nor one scribbling across the stroke', () => {
-    expect(trace(right, circles({ x: 0, y: 0 }, 6, 12))).toEqual(dragging);
+  it('never traces for a finger rubbing in circles at the nob, and refuses one scribbling across the stroke', () => {
+    const rubbed = new StrokeTrace(right, strokeWidth);
+    expect(press(rubbed, circles({ x: 0, y: 0 }, 3, 12))).not.toBe('traced');
+    expect(rubbed.pointIndex).toBe(0);
     const scribble = Array.from({ length: 12 }, (_, i) => ({ x: 3 + i * 2.5, y: i % 2 === 0 ? 30 : -30 }));
-    // The scribble's first move leaves the stroke: the nob stays on the first point and lets go.
-    expect(trace(right, scribble)).toEqual(traceStart);
+    expect(judge(right, scribble)).toBe('refused');
   });
 
-  it('does not move on for a finger running along another stroke', () => {
-    const parts = [right[0], right[0].map((point) => ({ x: point.x, y: point.y + 40 }))];
-    const path = [0, 10, 20, 30].map((x) => ({ x, y: 40 }));
-    expect(trace(parts, path)).toEqual(traceStart);
+  it('refuses a finger running along another stroke', () => {
+    expect(
+      judge(
+        right,
+        through(
+          [
+            { x: 0, y: 0 },
+            { x: 0, y: 40 },
+            { x: 30, y: 40 },
+          ],
+          2,
+        ),
+      ),
+    ).toBe('refused');
   });
 
   describe('an L of 19 points, 10 apart, down from (0, 0) to (0, 100) and right to (80, 100)', () => {
-    const ell: Offset[][] = [
-      [
-        ...Array.from({ length: 11 }, (_, i) => ({ x: 0, y: i * 10 })),
-        ...Array.from({ length: 8 }, (_, i) => ({ x: (i + 1) * 10, y: 100 })),
-      ],
+    const ell: Offset[] = [
+      ...Array.from({ length: 11 }, (_, i) => ({ x: 0, y: i * 10 })),
+      ...Array.from({ length: 8 }, (_, i) => ({ x: (i + 1) * 10, y: 100 })),
     ];
-    /** Through the given corners, `step` pixels a move. */
-    const through = (corners: Offset[], step: number) => {
-      const path = [corners[0]];
-      for (const [i, to] of corners.slice(1).entries()) {
-        const from = corners[i];
-        const count = Math.max(1, Math.ceil(Math.hypot(to.x - from.x, to.y - from.y) / step));
-        for (let k = 1; k <= count; k++)
-          path.push({ x: from.x + ((to.x - from.x) * k) / count, y: from.y + ((to.y - from.y) * k) / count });
-      }
-      return path;
-    };
-    // Over the whole square about the letter, from the nob, its bottom edge 6 px below the foot of the L
-    // (as the playground's box reaches a little below its strokes): columns 2 px apart, up and down, or
-    // 45 rows from side to side, each going down a little as it crosses.
+    // Over the whole square about the letter, from the nob: columns 2 px apart, up and down, or 45 rows
+    // from side to side, each going down a little as it crosses.
     const zigzag = [
       { x: 0, y: 0 },
       { x: -30, y: -30 },
@@ -156,15 +148,27 @@ describe('the nob advancing along the strokes', () => {
       { x: 0, y: 0 },
       ...Array.from({ length: 46 }, (_, i) => ({ x: i % 2 === 0 ? -30 : 110, y: -30 + (136 * i) / 45 })),
     ];
-    // Across the stroke, 5 px to either side in turn.
-    const wobbly = ell[0].map((p, i) => {
-      const side = i % 2 === 0 ? -5 : 5;
+    // Across the stroke, 3 px to either side in turn.
+    const wobbly = ell.map((p, i) => {
+      const side = i % 2 === 0 ? -3 : 3;
       return i <= 10 ? { x: p.x + side, y: p.y } : { x: p.x, y: p.y + side };
+    });
+    // A scribble along the letter, 6 px to either side every 5 px along it.
+    const scribbled = Array.from({ length: 37 }, (_, i) => {
+      const side = i % 2 === 0 ? -6 : 6;
+      const along = i * 5;
+      return along <= 100 ? { x: side, y: along } : { x: along - 100, y: 100 + side };
     });
     const cutCorner = [
       { x: 0, y: 0 },
       { x: 0, y: 90 },
       { x: 8, y: 100 },
+      { x: 85, y: 100 },
+    ];
+    const skipsCorner = [
+      { x: 0, y: 0 },
+      { x: 0, y: 80 },
+      { x: 20, y: 100 },
       { x: 85, y: 100 },
     ];
     const leavesAndComesBack = [
@@ -175,154 +179,153 @@ describe('the nob advancing along the strokes', () => {
       { x: 0, y: 100 },
       { x: 80, y: 100 },
     ];
+    const end = (x: number) => [
+      { x: 0, y: 0 },
+      { x: 0, y: 100 },
+      { x, y: 100 },
+    ];
 
-    it.each<{ name: string; path: Offset[]; finished: boolean }>([
-      { name: 'a trace along its centre line', path: through(ell[0], 5), finished: true },
-      { name: 'a slow trace, 1 px a move', path: through(ell[0], 1), finished: true },
-      { name: 'a wobbly trace within the band', path: through(wobbly, 3), finished: true },
-      { name: 'a trace cutting the corner', path: through(cutCorner, 4), finished: true },
+    it.each<{ name: string; path: Offset[]; verdict: TraceVerdict }>([
+      { name: 'a trace along its centre line', path: through(ell, 5), verdict: 'traced' },
+      { name: 'a slow trace, 1 px a move', path: through(ell, 1), verdict: 'traced' },
+      { name: 'a fast trace, in moves of 40 px', path: through(ell, 40), verdict: 'traced' },
+      { name: 'a wobbly trace within the stroke', path: through(wobbly, 3), verdict: 'traced' },
+      { name: 'a trace cutting the corner', path: through(cutCorner, 4), verdict: 'traced' },
+      { name: 'a trace stopping 4 px short of the end', path: through(end(76), 5), verdict: 'traced' },
       {
-        name: 'a trace stopping 5 px short of the end',
-        path: through(
-          [
-            { x: 0, y: 0 },
-            { x: 0, y: 100 },
-            { x: 75, y: 100 },
-          ],
-          5,
-        ),
-        finished: true,
+        name: 'a trace stopping 9 px short of the end, beyond the stroke’s round end',
+        path: through(end(71), 5),
+        verdict: 'tracing',
       },
-      {
-        name: 'a trace stopping 9 px short of the end, more than the tolerance',
-        path: through(
-          [
-            { x: 0, y: 0 },
-            { x: 0, y: 100 },
-            { x: 71, y: 100 },
-          ],
-          5,
-        ),
-        finished: false,
-      },
-      { name: 'an up-and-down zigzag over the whole square', path: through(zigzag, 2), finished: false },
-      { name: 'a side-to-side scribble over the whole square', path: through(rows, 2), finished: false },
+      { name: 'a slide straight past the corner', path: through(skipsCorner, 4), verdict: 'refused' },
+      { name: 'a scribble along the letter', path: through(scribbled, 2), verdict: 'refused' },
+      { name: 'the same scribble, a move from side to side', path: scribbled, verdict: 'refused' },
+      { name: 'an up-and-down zigzag over the whole square', path: through(zigzag, 2), verdict: 'refused' },
+      { name: 'a side-to-side scribble over the whole square', path: through(rows, 2), verdict: 'refused' },
       {
         name: 'a trace that leaves the stroke halfway and comes back onto it',
         path: through(leavesAndComesBack, 4),
-        finished: false,
+        verdict: 'refused',
       },
-    ])('$name: finished $finished', ({ path, finished }) => {
-      expect(trace(ell, path).finished).toBe(finished);
+    ])('$name: $verdict', ({ path, verdict }) => {
+      expect(judge(ell, path)).toBe(verdict);
     });
 
-    it('lets the nob go where the finger left the stroke; a new touch on the nob goes on from there', () => {
-      const strayed = trace(
-        ell,
-        through(
-          [
-            { x: 0, y: 0 },
-            { x: 0, y: 50 },
-            { x: 40, y: 50 },
-            { x: 0, y: 100 },
-          ],
-          4,
+    it('sends the nob back to where a refused press began; a new touch on the nob traces the stroke', () => {
+      const trace = new StrokeTrace(ell, strokeWidth);
+      expect(
+        press(
+          trace,
+          through(
+            [
+              { x: 0, y: 0 },
+              { x: 0, y: 50 },
+            ],
+            4,
+          ),
         ),
-      );
-      expect(strayed).toEqual({ partIndex: 0, pointIndex: 5, dragging: false, finished: false });
-      const again = trace(
-        ell,
-        through(
-          [
-            { x: 0, y: 50 },
-            { x: 0, y: 100 },
-            { x: 80, y: 100 },
-          ],
-          4,
+      ).toBe('tracing');
+      expect(trace.pointIndex).toBe(5);
+      expect(
+        press(
+          trace,
+          through(
+            [
+              { x: 0, y: 50 },
+              { x: 0, y: 70 },
+              { x: 40, y: 70 },
+            ],
+            4,
+          ),
         ),
-        {
-          ...strayed,
-          dragging: true,
-        },
+      ).toBe('refused');
+      expect(trace.pointIndex).toBe(5);
+      expect(
+        press(
+          trace,
+          through(
+            [
+              { x: 0, y: 50 },
+              { x: 0, y: 100 },
+              { x: 80, y: 100 },
+            ],
+            4,
+          ),
+        ),
+      ).toBe('traced');
+    });
+
+    it('keeps a lifted trace where the finger was, so presses in place never move the nob on', () => {
+      const trace = new StrokeTrace(ell, strokeWidth);
+      for (let i = 0; i < 10; i++) press(trace, [ell[0], { x: 0.5, y: 0.5 }, ell[0]]);
+      expect(trace.pointIndex).toBe(0);
+    });
+
+    it('takes a press at the corner of the nob’s touch square', () => {
+      const corner = { x: 0.75 * strokeWidth, y: -0.75 * strokeWidth };
+      expect(judge(ell, [corner, ...through([corner, { x: 0, y: 20 }, ...ell.slice(3)], 2).slice(1)])).toBe(
+        'traced',
       );
-      expect(again.finished).toBe(true);
-    });
-
-    it('keeps a finger pressed at the corner of the nob’s touch square', () => {
-      const corner = { x: 0.75 * tolerance, y: -0.75 * tolerance };
-      expect(trace(ell, [corner, ...through([corner, { x: 0, y: 20 }], 2).slice(1)]).pointIndex).toBe(2);
     });
   });
 
-  it('moves only while a drag that began on the nob lasts', () => {
-    expect(advanceTrace(right, traceStart, { x: 10, y: 0 }, { x: 1, y: 0 }, tolerance)).toBe(traceStart);
+  it('counts what a scribble draws over every press on the stroke: short presses never trace it', () => {
+    const line = Array.from({ length: 21 }, (_, i) => ({ x: 0, y: 10 * i }));
+    const trace = new StrokeTrace(line, strokeWidth);
+    const verdicts: TraceVerdict[] = [];
+    for (let presses = 0; presses < 60; presses++) {
+      // Three runs from side to side, ±0.7 stroke widths, a turn every 0.6, down from where the nob is.
+      const nob = line[trace.pointIndex];
+      const runs = [nob, ...[1, 2, 3].map((k) => ({ x: k % 2 === 0 ? -5.6 : 5.6, y: nob.y + 4.8 * k }))];
+      verdicts.push(press(trace, through(runs, 2)));
+    }
+    expect(verdicts).not.toContain('traced');
   });
 
-  it('ends a stroke at its last point and wants a new touch for the next; the end comes once', () => {
-    const parts = [
-      ...right,
-      [
-        { x: 30, y: 0 },
-        { x: 30, y: 10 },
-      ],
-    ];
-    const afterFirst = trace(
-      parts,
-      [0, 10, 20, 30].map((x) => ({ x, y: 0 })),
-    );
-    expect(afterFirst).toEqual({ partIndex: 1, pointIndex: 0, dragging: false, finished: false });
-    // The rest of that drag does nothing.
-    expect(
-      trace(
-        parts,
-        [
-          { x: 30, y: 0 },
-          { x: 30, y: 10 },
-        ],
-        afterFirst,
-      ),
-    ).toBe(afterFirst);
-    const down = [
-      { x: 30, y: 0 },
-      { x: 30, y: 10 },
-    ];
-    const done = trace(parts, down, { ...afterFirst, dragging: true });
-    expect(done.finished).toBe(true);
-    expect(trace(parts, down, { ...done, dragging: true }).finished).toBe(true);
-  });
-
-  it('ends a stroke of a single point at the first report, whatever its direction', () => {
-    expect(
-      advanceTrace([[{ x: 5, y: 5 }]], dragging, { x: 5, y: 4 }, { x: 0, y: -1 }, tolerance).finished,
-    ).toBe(true);
-  });
-
-  it('passes two equal points while the finger is near them', () => {
+  it('passes two equal points', () => {
     const points = [
       { x: 5, y: 5 },
       { x: 5, y: 5 },
-      { x: 5, y: 20 },
+      { x: 5, y: 40 },
     ];
-    expect(nextTracePoint(points, 0, { x: 6, y: 6 }, { x: 1, y: 1 }, tolerance)).toBe(1);
-    expect(nextTracePoint(points, 0, { x: 5, y: 20 }, { x: 0, y: 1 }, tolerance)).toBe(2);
-    expect(nextTracePoint(points, 0, { x: 30, y: 5 }, { x: 1, y: 0 }, tolerance)).toBe(0);
+    expect(
+      judge(
+        points,
+        through(
+          [
+            { x: 5, y: 5 },
+            { x: 5, y: 40 },
+          ],
+          3,
+        ),
+      ),
+    ).toBe('traced');
   });
 
   it('traces a stroke drawn right to left', () => {
-    const parts = [
-      [
-        { x: 100, y: 50 },
-        { x: 80, y: 51 },
-        { x: 60, y: 49 },
-        { x: 40, y: 50 },
-      ],
+    const points = [
+      { x: 100, y: 50 },
+      { x: 80, y: 51 },
+      { x: 60, y: 49 },
+      { x: 40, y: 50 },
     ];
-    const path = [100, 90, 79, 70, 59, 50, 38].map((x) => ({ x, y: 50 }));
-    expect(trace(parts, path).finished).toBe(true);
+    expect(
+      judge(
+        points,
+        [100, 90, 79, 70, 59, 50, 38].map((x) => ({ x, y: 50 })),
+      ),
+    ).toBe('traced');
+    // And not one going the other way from its start.
+    expect(
+      judge(
+        points,
+        [100, 110, 120, 130, 140].map((x) => ({ x, y: 50 })),
+      ),
+    ).not.toBe('traced');
   });
 
   it('turns the arrow, which points left, along the current segment', () => {
-    expect(nobAngle(right, traceStart)).toBeCloseTo(Math.PI);
+    expect(nobAngle([right], traceStart)).toBeCloseTo(Math.PI);
     expect(
       nobAngle(
         [

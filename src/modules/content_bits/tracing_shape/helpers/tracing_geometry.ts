@@ -1,8 +1,9 @@
 import type { Offset, ShapePart } from '../../../../core/common/helpers/shape_part';
 import type { Size } from '../../../../core/extensions/geometry_extensions';
 
-// The tracing playground's rules as pure functions: scaling a shape to its square, the segments of a
-// stroke, the advance of the nob along them as the finger traces them, the sizes of the playground and the demonstration's progress.
+// The tracing playground's rules: scaling a shape to its square, the segments of a stroke, the judgement
+// of the finger's path over a stroke (and where the nob sits meanwhile), the sizes of the playground and
+// the demonstration's progress.
 
 /** The scale that fits the largest coordinate of the shape (or 0) onto the far edge of a square of `side`. */
 export function coordinatesScaler(parts: readonly ShapePart[], side: number): number {
@@ -90,15 +91,43 @@ export interface TraceProgress {
 export const traceStart: TraceProgress = { partIndex: 0, pointIndex: 0, dragging: false, finished: false };
 
 /** A stroke is done: the next one starts at its first point and needs a new touch on the nob. */
-function nextPart(parts: readonly (readonly Offset[])[], progress: TraceProgress): TraceProgress {
+export function nextPart(parts: readonly (readonly Offset[])[], progress: TraceProgress): TraceProgress {
   const partIndex = progress.partIndex + 1;
   return { partIndex, pointIndex: 0, dragging: false, finished: partIndex >= parts.length };
 }
 
-/** How close to a stroke's centre line the finger must stay for the nob to follow: one stroke width. */
-export function traceTolerance(strokeWidth: number): number {
-  return strokeWidth;
-}
+// The judgement of a trace, in stroke widths. A stroke is traced when the finger's path, in order, has
+// come within the drawn stroke and a small margin of every part of it, has stayed near it and has not
+// drawn much more than its own length. The path is taken by distance, never by its reports: a long move
+// is the straight line it went along, and how fast the finger went changes nothing.
+
+/** How near a part of the stroke the path must come to take it in: the stroke's half width and a margin. */
+export const COVER_RADIUS = 0.8;
+/**
+ * How much farther from a sharp corner's tip the path may pass inside it: a finger inside the corner is
+ * on the drawn stroke (both its legs) farther from the tip than from a straight run.
+ */
+export const CORNER_COVER_FACTOR = 1.3;
+/** How far from the stroke the path may ever go (the nob's own touch square apart, where a press lands). */
+export const MAX_EXCURSION = 0.85;
+/**
+ * How much the path may draw for the stroke it takes in: at most this many times the length taken in, and
+ * `DRAWN_ALLOWANCE` more (a press beside the nob, a hesitation, a slip).
+ */
+export const MAX_DRAWN_RATIO = 1.3;
+export const DRAWN_ALLOWANCE = 0.5;
+/**
+ * The path is measured as a finger's width sees it: taken every `PATH_STEP` along it and each point
+ * averaged over the last `PATH_WINDOW` of path, so a tremble within the stroke draws nothing while a
+ * scribble across it does.
+ */
+export const PATH_STEP = 0.1;
+export const PATH_WINDOW = 1;
+/** How far from where it was pressed a press must go to trace a stroke smaller than that (a dot). */
+export const LEAST_MOVE = 0.25;
+/** The stroke is looked at every `SAMPLE_STEP` along it, and each move every `MOVE_STEP`. */
+const SAMPLE_STEP = 0.1;
+const MOVE_STEP = 0.25;
 
 /** The distance from `point` to the segment from `a` to `b`. */
 function distanceToSegment(point: Offset, a: Offset, b: Offset): number {
@@ -112,338 +141,247 @@ function distanceToSegment(point: Offset, a: Offset, b: Offset): number {
   return Math.hypot(point.x - (a.x + t * dx), point.y - (a.y + t * dy));
 }
 
-/** The angle between two vectors, 0 to π; undefined when either has no length. */
-function angleBetween(a: Offset, b: Offset): number | undefined {
-  const lengths = Math.hypot(a.x, a.y) * Math.hypot(b.x, b.y);
-  if (lengths === 0) return undefined;
-  return Math.acos(Math.max(-1, Math.min(1, (a.x * b.x + a.y * b.y) / lengths)));
+/** A point of a stroke taken every `SAMPLE_STEP` along it: where it is and how near the path must come. */
+interface StrokeSample {
+  readonly x: number;
+  readonly y: number;
+  /** Its distance along the stroke from the first point. */
+  readonly along: number;
+  /** The last of the stroke's own points at or before it. */
+  readonly pointIndex: number;
+  readonly radius: number;
 }
 
 /**
- * The directions of the stroke of `points` where the nob sits at `index`: its segment and the one after it
- * (the finger turning a corner onto it), as unit vectors. A segment of two equal points has no direction of
- * its own: the nearest ones after it that have one are taken; a stroke with none gives none.
+ * The stroke of `points` taken every `SAMPLE_STEP` stroke widths along it, with each of its own points,
+ * each sample with the radius the path must come within: `COVER_RADIUS`, widened inside a sharp corner by
+ * the turn the stroke takes within half a stroke width either side (up to `CORNER_COVER_FACTOR`).
  */
-function waysOn(points: readonly Offset[], index: number): Offset[] {
-  const ways: Offset[] = [];
-  for (let from = index; from + 1 < points.length && ways.length < 2; from++) {
-    const way = unit({ x: points[from + 1].x - points[from].x, y: points[from + 1].y - points[from].y });
-    if (way.x !== 0 || way.y !== 0) ways.push(way);
-  }
-  return ways;
-}
-
-/**
- * Whether a move by `delta` points along the stroke where the nob sits at `index`: less than square to its
- * segment or to the one after it, never back along them nor straight across. A stroke without a direction
- * lets any move pass.
- */
-function pointsAlong(points: readonly Offset[], index: number, delta: Offset): boolean {
-  const ways = waysOn(points, index);
-  return ways.length === 0 || ways.some((way) => (angleBetween(delta, way) ?? 0) < Math.PI / 2);
-}
-
-/**
- * How far along the stroke of `points` a finger at `at` is, measured from the point before the nob's
- * (`index`): the foot of the finger on the nearest of the segments about the nob (the one before it, its
- * own and the one after it), at its distance along them, running on beyond the stroke's ends. Only
- * differences of it mean anything.
- */
-function alongStroke(points: readonly Offset[], index: number, at: Offset): number {
-  const first = Math.max(0, index - 1);
-  const last = Math.min(points.length - 2, index + 1);
-  let start = 0;
-  let best = { distance: Number.POSITIVE_INFINITY, along: 0 };
-  for (let k = first; k <= last; k++) {
-    const a = points[k];
-    const b = points[k + 1];
-    const length = Math.hypot(b.x - a.x, b.y - a.y);
-    const t =
-      length === 0 ? 0 : ((at.x - a.x) * (b.x - a.x) + (at.y - a.y) * (b.y - a.y)) / (length * length);
-    const foot = Math.min(1, Math.max(0, t));
-    const distance = Math.hypot(at.x - (a.x + foot * (b.x - a.x)), at.y - (a.y + foot * (b.y - a.y)));
-    // Before the stroke's first point and past its last, the distance along runs on along the end segments.
-    const runs = (k === 0 && t < 0) || (k === points.length - 2 && t > 1) ? t : foot;
-    if (distance < best.distance) best = { distance, along: start + runs * length };
-    start += length;
-  }
-  return best.along;
-}
-
-/**
- * The share of the finger's recent travel that has to take it on along the stroke for the nob to move on:
- * the direction test, taken over the last stretch of a drag rather than over each single report (as if
- * every move were within some 75° of the stroke), so that it holds on a curve and however the reports are
- * cut. A finger that wobbles about the stroke, or trembles across it within the stroke's width, heads
- * along it so (a share of about 0.3 and more), while a scribble from side to side along the letter, 1.4
- * stroke widths across or more per 10 px along, goes almost across it (a share of about 0.22 or less).
- */
-export const MIN_HEADING = 0.27;
-/** How far back the heading of a drag is taken, in stroke widths of the finger's travel. */
-export const HEADING_STRETCH = 3;
-
-/**
- * The heading of a drag under way: its latest moves, as far back as `stretch` pixels of travel, each with
- * how much of it went along the stroke.
- */
-export class TraceHeading {
-  private readonly moves: { length: number; forward: number; move: Offset }[] = [];
-  private length = 0;
-  private forward = 0;
-  private net = { x: 0, y: 0 };
-
-  constructor(private readonly stretch: number) {}
-
-  /** A move by `move` taken in, `forward` of it along the stroke; gives the share of the recent travel that went along the stroke. */
-  add(move: Offset, forward: number): number {
-    const length = Math.hypot(move.x, move.y);
-    this.moves.push({ length, forward, move });
-    this.length += length;
-    this.forward += forward;
-    this.net = { x: this.net.x + move.x, y: this.net.y + move.y };
-    while (this.moves.length > 1 && this.length - this.moves[0].length >= this.stretch) {
-      const oldest = this.moves.shift()!;
-      this.length -= oldest.length;
-      this.forward -= oldest.forward;
-      this.net = { x: this.net.x - oldest.move.x, y: this.net.y - oldest.move.y };
-    }
-    return this.length === 0 ? 1 : this.forward / this.length;
-  }
-
-  /**
-   * How straight the recent travel went: how far it took the finger for its length (1 straight on, 0 for
-   * a finger going to and fro or round and round).
-   */
-  straightness(): number {
-    return this.length === 0 ? 1 : Math.hypot(this.net.x, this.net.y) / this.length;
-  }
-}
-
-/** How straight a drag's recent travel must be for a finger gone on past a corner to take the nob with it. */
-export const MIN_STRAIGHTNESS = 0.4;
-
-function samePoint(a: Offset, b: Offset): boolean {
-  return a.x === b.x && a.y === b.y;
-}
-
-/** The vector scaled to length 1; (0, 0) when it has none. */
-function unit(v: Offset): Offset {
-  const length = Math.hypot(v.x, v.y);
-  return length === 0 ? { x: 0, y: 0 } : { x: v.x / length, y: v.y / length };
-}
-
-/**
- * Whether a finger at `finger` has reached the point `to` of a stroke coming from `from` (and going on to
- * `after`, when there is one): it is at or past the line through the point that halves the turn there,
- * across the stroke's way at the point (straight on, the line square to the segment; at a corner, its
- * bisector; round a dot, the radius through the point). A point equal to the one before is reached.
- */
-function passes(finger: Offset, from: Offset, to: Offset, after: Offset | undefined): boolean {
-  const into = unit({ x: to.x - from.x, y: to.y - from.y });
-  if (into.x === 0 && into.y === 0) return true;
-  const out = after ? unit({ x: after.x - to.x, y: after.y - to.y }) : { x: 0, y: 0 };
-  let way = { x: into.x + out.x, y: into.y + out.y };
-  // A stroke turning right back on itself: the way in.
-  if (Math.hypot(way.x, way.y) < 1e-6) way = into;
-  return (finger.x - to.x) * way.x + (finger.y - to.y) * way.y >= -1e-9;
-}
-
-/**
- * Whether a finger at `finger` that has just moved by `delta` reaches the point after `index` on the stroke
- * of `points`: it has reached that point (`passes`), lies within `tolerance` of the stroke there (of the
- * segment before the point or the one after it) and its move points along the stroke there (`pointsAlong`).
- * The stroke's last point is reached by a finger that comes within the tolerance of it, as well as by one
- * that goes past it: a finger stops on the end (or just short of it, or beside it where it drifted to one
- * side), and a closed stroke would otherwise take a finger round past its start again.
- */
-function reachesNext(
-  points: readonly Offset[],
-  index: number,
-  finger: Offset,
-  delta: Offset,
-  tolerance: number,
-): boolean {
-  const from = points[index];
-  const to = points[index + 1];
-  const last = index + 2 === points.length;
-  // A stroke that ends where it began (a dot drawn round) goes on round past its last point.
-  const closed = last && points.length > 2 && samePoint(points[0], to);
-  const after = closed ? points[1] : points[index + 2];
-  const arrives = last && Math.hypot(finger.x - to.x, finger.y - to.y) <= tolerance;
-  if (!arrives && !passes(finger, from, to, after)) return false;
-  const near = Math.min(
-    distanceToSegment(finger, from, to),
-    after ? distanceToSegment(finger, to, after) : Number.POSITIVE_INFINITY,
-  );
-  return near <= tolerance && pointsAlong(points, index, delta);
-}
-
-/**
- * The point the nob reaches on a stroke of `points` from `pointIndex`, for a finger at `finger` (in the
- * stroke's coordinates) that has just moved by `delta`, `headed` telling whether the drag heads along the
- * stroke (`TraceHeading`). Two rules hold together: the finger stays near the stroke and heads along it.
- * The nob moves on to the next point when the drag heads along the stroke and the finger reaches that
- * point (`reachesNext`); then it goes on point by point under the same tests. So rubbing in place,
- * scribbling from side to side over the letter or along it, or running along another stroke never advances
- * the nob, while a wobbly finger that keeps to the stroke does.
- */
-export function nextTracePoint(
-  points: readonly Offset[],
-  pointIndex: number,
-  finger: Offset,
-  delta: Offset,
-  tolerance: number,
-  headed = true,
-): number {
-  if (!points[pointIndex] || !points[pointIndex + 1] || !headed) return pointIndex;
-  let index = pointIndex;
-  while (index + 1 < points.length && reachesNext(points, index, finger, delta, tolerance)) index += 1;
-  return index;
-}
-
-/**
- * The point a finger has gone on to past the points after the nob's (`pointIndex`) without reaching them,
- * as one that cuts a corner does, never crossing the points at its tip: from the first point further on, no
- * more than twice `tolerance` along the stroke beyond the next (as far as a finger that has just left the
- * band about the nob can be), that the finger reaches while near the stroke there (within three quarters
- * of the tolerance: a finger that drifted half a stroke width inside a sharp corner never crosses the
- * points just before its tip), the last point it has reached from there; none (-1) when there is no
- * such point.
- */
-function pointGoneOnTo(
-  points: readonly Offset[],
-  pointIndex: number,
-  finger: Offset,
-  delta: Offset,
-  tolerance: number,
-): number {
+function strokeSamples(points: readonly Offset[], strokeWidth: number): StrokeSample[] {
+  const step = SAMPLE_STEP * strokeWidth;
+  const raw: Omit<StrokeSample, 'radius'>[] = [];
+  const pointAlong: number[] = [];
   let along = 0;
-  for (let k = pointIndex + 1; k + 1 < points.length; k++) {
-    along += Math.hypot(points[k + 1].x - points[k].x, points[k + 1].y - points[k].y);
-    if (along > 2 * tolerance) break;
-    if (!reachesNext(points, k, finger, delta, 0.75 * tolerance)) continue;
-    // From there on as far as the finger has gone along the stroke.
-    let reached = k + 1;
-    while (reached + 1 < points.length && reachesNext(points, reached, finger, delta, 0.75 * tolerance))
-      reached += 1;
-    return reached;
+  points.forEach((point, index) => {
+    if (index > 0) {
+      const from = points[index - 1];
+      const length = Math.hypot(point.x - from.x, point.y - from.y);
+      const count = step > 0 ? Math.ceil(length / step) : 0;
+      for (let k = 1; k < count; k++) {
+        const t = (k * step) / length;
+        raw.push({
+          x: from.x + (point.x - from.x) * t,
+          y: from.y + (point.y - from.y) * t,
+          along: along + k * step,
+          pointIndex: index - 1,
+        });
+      }
+      along += length;
+    }
+    pointAlong.push(along);
+    raw.push({ x: point.x, y: point.y, along, pointIndex: index });
+  });
+  // The turn at each of the stroke's own points between two segments that have a direction.
+  const turns: { along: number; turn: number }[] = [];
+  let previous: Offset | undefined;
+  for (let index = 0; index + 1 < points.length; index++) {
+    const way = { x: points[index + 1].x - points[index].x, y: points[index + 1].y - points[index].y };
+    if (way.x === 0 && way.y === 0) continue;
+    if (previous) {
+      const cross = previous.x * way.y - previous.y * way.x;
+      const turn = Math.abs(Math.atan2(cross, previous.x * way.x + previous.y * way.y));
+      turns.push({ along: pointAlong[index], turn });
+    }
+    previous = way;
   }
-  return -1;
+  const window = 0.5 * strokeWidth;
+  const radius = COVER_RADIUS * strokeWidth;
+  return raw.map((sample) => {
+    let turn = 0;
+    for (const t of turns) if (Math.abs(t.along - sample.along) <= window) turn += t.turn;
+    const half = Math.min(turn, Math.PI) / 2;
+    const widen = half >= Math.PI / 2 - 1e-9 ? CORNER_COVER_FACTOR : 1 / Math.cos(half);
+    return { ...sample, radius: radius * Math.min(CORNER_COVER_FACTOR, widen) };
+  });
+}
+
+/** What a move did to the stroke being traced. */
+export type TraceVerdict = 'tracing' | 'traced' | 'refused';
+
+/** Where a stroke's trace stands: kept at a press, to go back to when that press is refused. */
+interface TraceState {
+  /** The last sample the path has taken in, in order. */
+  readonly covered: number;
+  /** The sample the nob is on: the one nearest the finger among those taken in, never going back. */
+  readonly reached: number;
+  /** What the path has drawn on the stroke, in pixels. */
+  readonly drawn: number;
 }
 
 /**
- * Whether a finger at `finger` is still along the stroke of `points` where the nob sits at `pointIndex`:
- * within `tolerance` of the segment before the nob, the one it is on or the one after it, or still on the
- * nob's touch square (`nobHalf` to each side of its centre; the nob's own 1.5 stroke widths across unless
- * given), where the drag began.
+ * The trace of one stroke, judged from the finger's whole path over the presses on it, move by move at a
+ * cost that does not grow with the path. The path takes in the stroke's samples in order, each once it
+ * comes within its radius; the nob sits on the stroke's point at or before the sample nearest the finger
+ * among those taken in. A press that goes farther than `MAX_EXCURSION` from the stroke (beyond the nob's
+ * touch square where it began) or has drawn more than `MAX_DRAWN_RATIO` times the length taken in and
+ * `DRAWN_ALLOWANCE` over is refused: the trace goes back to where that press began and the rest of the
+ * press does nothing. The stroke is traced once the path has taken in its last sample, the press having
+ * gone `LEAST_MOVE` from where it began (or the stroke's length, when less). A lift keeps what the press
+ * traced as far as the finger went: the next press on the nob goes on from there.
  */
-export function keepsToStroke(
-  points: readonly Offset[],
-  pointIndex: number,
-  finger: Offset,
-  tolerance: number,
-  nobHalf = 0.75 * tolerance,
-): boolean {
-  const nob = points[pointIndex];
-  if (!nob) return true;
-  const half = nobHalf;
-  if (Math.abs(finger.x - nob.x) <= half && Math.abs(finger.y - nob.y) <= half) return true;
-  for (let index = Math.max(0, pointIndex - 1); index <= pointIndex + 1; index++) {
-    const from = points[index];
-    const to = points[index + 1];
-    if (from && to && distanceToSegment(finger, from, to) <= tolerance) return true;
-  }
-  return false;
-}
+export class StrokeTrace {
+  private readonly samples: StrokeSample[];
+  private readonly width: number;
+  private state: TraceState;
+  private atPress: TraceState | undefined;
+  private pressedAt: Offset | undefined;
+  private nobSquare: { centre: Offset; half: number } | undefined;
+  /** Where the finger was last, and how far the press has gone from where it began. */
+  private last: Offset | undefined;
+  private farthest = 0;
+  /** The path taken every `PATH_STEP`: what is left of the step at the last point, and the points averaged. */
+  private carry = 0;
+  private window: Offset[] = [];
+  private sum = { x: 0, y: 0 };
+  private smoothed: Offset | undefined;
+  private refused = false;
 
-/**
- * The longest move, in tolerances, between two drag reports that is taken as the straight path the finger
- * went along (a fast finger, or a mouse reported at the screen's frame rate, lands 40 px and more apart):
- * it is followed in steps of `TRACE_STEP` tolerances, each under the rules of a short move, so a long move
- * traces what a finger moving through it step by step would. A longer move is a leap, taken as it comes.
- */
-export const LONGEST_STEPPED_MOVE = 2;
-export const TRACE_STEP = 0.25;
-
-/**
- * One drag report: the finger now at `finger` (in the stroke's coordinates), having moved by `delta` (a
- * long move followed in steps, `LONGEST_STEPPED_MOVE`). The move goes into the drag's `heading` (when
- * given: without one every move counts as heading along); the nob moves on as far as the finger has traced
- * the stroke ahead (`nextTracePoint`); reaching the stroke's last point ends the stroke. A finger that
- * leaves the stroke's band about the nob (`keepsToStroke`, the nob's touch square `nobHalf` to each side)
- * lets the nob go where it is, unless it has gone on along the stroke past a corner (`pointGoneOnTo`): the
- * rest of that drag moves nothing, even where it comes back onto the stroke, so a scribble that keeps
- * crossing the letter traces only what it followed before it first left it, and a new touch on the nob
- * goes on from there. A stroke of
- * no points can never be traced, so it is passed over at the first report on it, and a stroke of one point
- * ends at the first report.
- */
-export function advanceTrace(
-  parts: readonly (readonly Offset[])[],
-  progress: TraceProgress,
-  finger: Offset,
-  delta: Offset,
-  tolerance: number,
-  options: { nobHalf?: number; heading?: TraceHeading } = {},
-): TraceProgress {
-  const length = Math.hypot(delta.x, delta.y);
-  const steps =
-    tolerance > 0 && length <= LONGEST_STEPPED_MOVE * tolerance
-      ? Math.max(1, Math.ceil(length / (TRACE_STEP * tolerance)))
-      : 1;
-  let result = progress;
-  for (let step = 1; step <= steps; step++) {
-    const rest = 1 - step / steps;
-    const at = { x: finger.x - delta.x * rest, y: finger.y - delta.y * rest };
-    result = advanceTraceOnce(
-      parts,
-      result,
-      at,
-      { x: delta.x / steps, y: delta.y / steps },
-      tolerance,
-      options,
-      length > LONGEST_STEPPED_MOVE * tolerance,
+  /** A stroke of `points` drawn `strokeWidth` wide, traced from its point `fromPoint` on. */
+  constructor(
+    private readonly points: readonly Offset[],
+    strokeWidth: number,
+    fromPoint = 0,
+  ) {
+    this.width = strokeWidth;
+    this.samples = strokeSamples(points, strokeWidth);
+    const start = Math.max(
+      0,
+      this.samples.findIndex((s) => s.pointIndex === fromPoint),
     );
-    // A stroke ended or a finger that left the stroke ends what this report can do.
-    if (!result.dragging || result.partIndex !== progress.partIndex) break;
+    this.state = { covered: start, reached: start, drawn: 0 };
   }
-  return result;
-}
 
-/** One drag report as one straight move, too short to pass anything on the stroke unseen. */
-function advanceTraceOnce(
-  parts: readonly (readonly Offset[])[],
-  progress: TraceProgress,
-  finger: Offset,
-  delta: Offset,
-  tolerance: number,
-  { nobHalf = 0.75 * tolerance, heading }: { nobHalf?: number; heading?: TraceHeading },
-  leap: boolean,
-): TraceProgress {
-  if (progress.finished || !progress.dragging) return progress;
-  const points = parts[progress.partIndex] ?? [];
-  if (points.length === 0) return nextPart(parts, progress);
-  const from = { x: finger.x - delta.x, y: finger.y - delta.y };
-  const share = heading?.add(
-    delta,
-    alongStroke(points, progress.pointIndex, finger) - alongStroke(points, progress.pointIndex, from),
-  );
-  const headed = share === undefined || share >= MIN_HEADING;
-  let start = progress.pointIndex;
-  if (points.length > 1 && !keepsToStroke(points, start, finger, tolerance, nobHalf)) {
-    // A finger that cut a corner leaves the band about the nob waiting at its tip: where it has gone on
-    // along the stroke, heading along it, the nob goes on with it; anywhere else it lets the nob go.
-    // The stroke beyond a corner turns away from the segments about the nob, so the share of the travel
-    // along them falls as the finger goes on past it: a finger going straight on may pass too. A leap
-    // never does.
-    const goesOn = headed || (heading !== undefined && heading.straightness() >= MIN_STRAIGHTNESS);
-    start = goesOn && !leap ? pointGoneOnTo(points, start, finger, delta, tolerance) : -1;
-    if (start < 0) return { ...progress, dragging: false };
+  /** The stroke's own point the nob sits on. */
+  get pointIndex(): number {
+    return this.samples[this.state.reached]?.pointIndex ?? 0;
   }
-  const pointIndex = nextTracePoint(points, start, finger, delta, tolerance, headed);
-  if (pointIndex >= points.length - 1) return nextPart(parts, { ...progress, pointIndex });
-  if (pointIndex === progress.pointIndex) return progress;
-  return { ...progress, pointIndex };
+
+  private get length(): number {
+    return this.samples[this.samples.length - 1]?.along ?? 0;
+  }
+
+  /** A press at `at` on the nob, whose touch square reaches `nobHalf` to each side of its centre. */
+  press(at: Offset, nobHalf: number): void {
+    this.atPress = this.state;
+    this.refused = false;
+    const nob = this.samples[this.state.reached];
+    this.nobSquare = nob ? { centre: nob, half: nobHalf } : undefined;
+    this.pressedAt = at;
+    this.last = at;
+    this.farthest = 0;
+    this.carry = 0;
+    this.window = [at];
+    this.sum = { x: at.x, y: at.y };
+    this.smoothed = at;
+    this.takeIn(at, at);
+  }
+
+  /** The finger moved on to `at` during the press. */
+  move(at: Offset): TraceVerdict {
+    const from = this.last;
+    if (this.refused || !from || !this.pressedAt) return 'refused';
+    this.last = at;
+    const length = Math.hypot(at.x - from.x, at.y - from.y);
+    // The straight line the finger went along, looked at in short steps.
+    const steps = Math.max(1, Math.ceil(length / (MOVE_STEP * this.width || 1)));
+    for (let step = 1; step <= steps; step++) {
+      const t = step / steps;
+      if (this.farFromStroke({ x: from.x + (at.x - from.x) * t, y: from.y + (at.y - from.y) * t }))
+        return this.refuse();
+    }
+    this.takeIn(from, at);
+    this.measure(from, at, length);
+    this.farthest = Math.max(this.farthest, Math.hypot(at.x - this.pressedAt.x, at.y - this.pressedAt.y));
+    const covered = this.samples[this.state.covered]?.along ?? 0;
+    if (this.state.drawn > MAX_DRAWN_RATIO * covered + DRAWN_ALLOWANCE * this.width) return this.refuse();
+    const moved = this.farthest >= Math.min(LEAST_MOVE * this.width, this.length);
+    return this.state.covered >= this.samples.length - 1 && moved ? 'traced' : 'tracing';
+  }
+
+  /** The finger lifted: what the press traced stays as far as the finger went. */
+  lift(): void {
+    if (!this.refused) this.state = { ...this.state, covered: this.state.reached };
+    this.atPress = undefined;
+    this.last = undefined;
+    this.pressedAt = undefined;
+  }
+
+  /** The path from `from` to `to` taken every `PATH_STEP`, each point averaged, and what that draws. */
+  private measure(from: Offset, to: Offset, length: number): void {
+    const step = PATH_STEP * this.width;
+    if (step <= 0 || length === 0) return;
+    const size = Math.max(1, Math.round(PATH_WINDOW / PATH_STEP));
+    let drawn = this.state.drawn;
+    let at = step - this.carry;
+    for (; at <= length; at += step) {
+      const point = {
+        x: from.x + ((to.x - from.x) * at) / length,
+        y: from.y + ((to.y - from.y) * at) / length,
+      };
+      this.window.push(point);
+      this.sum = { x: this.sum.x + point.x, y: this.sum.y + point.y };
+      if (this.window.length > size) {
+        const oldest = this.window.shift() as Offset;
+        this.sum = { x: this.sum.x - oldest.x, y: this.sum.y - oldest.y };
+      }
+      const mean = { x: this.sum.x / this.window.length, y: this.sum.y / this.window.length };
+      if (this.smoothed) drawn += Math.hypot(mean.x - this.smoothed.x, mean.y - this.smoothed.y);
+      this.smoothed = mean;
+    }
+    this.carry = length - (at - step);
+    this.state = { ...this.state, drawn };
+  }
+
+  /** The samples next in order within their radius of the path from `from` to `to`, and the nob's place. */
+  private takeIn(from: Offset, to: Offset): void {
+    let { covered, reached } = this.state;
+    while (covered + 1 < this.samples.length) {
+      const next = this.samples[covered + 1];
+      if (distanceToSegment(next, from, to) > next.radius) break;
+      covered += 1;
+    }
+    let nearest = reached;
+    let best = Number.POSITIVE_INFINITY;
+    for (let k = reached; k <= covered; k++) {
+      const d = Math.hypot(this.samples[k].x - to.x, this.samples[k].y - to.y);
+      if (d < best) {
+        best = d;
+        nearest = k;
+      }
+    }
+    this.state = { ...this.state, covered, reached: Math.max(reached, nearest) };
+  }
+
+  private farFromStroke(at: Offset): boolean {
+    const square = this.nobSquare;
+    if (
+      square &&
+      Math.abs(at.x - square.centre.x) <= square.half &&
+      Math.abs(at.y - square.centre.y) <= square.half
+    )
+      return false;
+    const limit = MAX_EXCURSION * this.width;
+    if (this.points.length === 1) return Math.hypot(at.x - this.points[0].x, at.y - this.points[0].y) > limit;
+    for (let i = 0; i + 1 < this.points.length; i++)
+      if (distanceToSegment(at, this.points[i], this.points[i + 1]) <= limit) return false;
+    return true;
+  }
+
+  private refuse(): TraceVerdict {
+    this.refused = true;
+    if (this.atPress) this.state = this.atPress;
+    return 'refused';
+  }
 }
 
 /** The angle of the nob's arrow: π plus the current segment's angle (the arrow picture points left). */

@@ -1,19 +1,17 @@
 import type { Offset, ShapePart } from '../../../../core/common/helpers/shape_part';
 import type { AnimationClock } from '../../../question_widgets/helpers/animation_clock';
 import {
-  advanceTrace,
   currentPoint,
   type DemonstrationFrame,
   demonstrationFrame,
-  HEADING_STRETCH,
+  nextPart,
   nobAngle,
   normalizedParts,
   type PlaygroundSizes,
   playgroundSizes,
-  TraceHeading,
+  StrokeTrace,
   type TraceProgress,
   traceStart,
-  traceTolerance,
 } from '../helpers/tracing_geometry';
 
 /** The colours of the playground, each telling what a stroke is. */
@@ -63,8 +61,8 @@ export class TracingPlaygroundController {
   private cancelHandOver: (() => void) | undefined;
   private cancelPaint: (() => void) | undefined;
   private lastPointer: Offset | undefined;
-  /** Where the drag under way has been heading: along the stroke, or across it. */
-  private heading: TraceHeading | undefined;
+  /** The judgement of the finger's path over the stroke being traced. */
+  private trace: StrokeTrace | undefined;
   /** The pointer whose touch on the nob began the drag under way: the only one the drag follows. */
   private dragPointer: number | undefined;
   /** Where the drawing layer's origin lies on the screen, taken when a drag begins on the nob. */
@@ -98,6 +96,8 @@ export class TracingPlaygroundController {
     this.sizes = playgroundSizes(width);
     this.scaledParts = normalizedParts(this.parts, this.sizes.canvasSize);
     this.pointerUp();
+    // The stroke's path so far was drawn at the old size: it is judged afresh from the nob's point.
+    this.trace = undefined;
     this.placeNob();
     this.paint();
   }
@@ -140,7 +140,6 @@ export class TracingPlaygroundController {
     if (this.phase !== 'tracing' || this.dragPointer !== undefined) return;
     this.dragPointer = pointerId;
     this.lastPointer = at;
-    this.heading = new TraceHeading(HEADING_STRETCH * (this.sizes?.strokeWidth ?? 0));
     // The nob's centre sits on the current point, so it ties screen positions to the stroke's own.
     const rect = this.elements.nob?.getBoundingClientRect();
     const point = currentPoint(this.scaledParts, this.progress);
@@ -149,6 +148,18 @@ export class TracingPlaygroundController {
         ? { x: rect.left + rect.width / 2 - point.x, y: rect.top + rect.height / 2 - point.y }
         : { x: at.x - point.x, y: at.y - point.y };
     this.progress = { ...this.progress, dragging: true };
+    this.strokeTrace()?.press(
+      { x: at.x - this.layerOrigin.x, y: at.y - this.layerOrigin.y },
+      (this.sizes?.nobTarget ?? 0) / 2,
+    );
+  }
+
+  /** The judgement of the stroke being traced, made when its first press comes. */
+  private strokeTrace(): StrokeTrace | undefined {
+    const points = this.scaledParts[this.progress.partIndex];
+    if (!points || points.length === 0) return undefined;
+    this.trace ??= new StrokeTrace(points, this.sizes?.strokeWidth ?? 0, this.progress.pointIndex);
+    return this.trace;
   }
 
   /** The positions a drag passed through since its last report, in order (the coalesced events). */
@@ -156,18 +167,26 @@ export class TracingPlaygroundController {
     if (this.phase !== 'tracing' || !this.lastPointer || pointerId !== this.dragPointer) return;
     const before = this.progress;
     for (const at of positions) {
-      const delta = { x: at.x - this.lastPointer.x, y: at.y - this.lastPointer.y };
+      if (!this.progress.dragging) break;
+      const moved = at.x !== this.lastPointer.x || at.y !== this.lastPointer.y;
       this.lastPointer = at;
-      // A report without movement has no direction.
-      if (delta.x === 0 && delta.y === 0) continue;
-      const finger = { x: at.x - this.layerOrigin.x, y: at.y - this.layerOrigin.y };
-      const tolerance = traceTolerance(this.sizes?.strokeWidth ?? 0);
-      const nobHalf = (this.sizes?.nobTarget ?? 0) / 2;
-      this.progress = advanceTrace(this.scaledParts, this.progress, finger, delta, tolerance, {
-        nobHalf,
-        heading: this.heading,
-      });
-      if (this.progress.finished) break;
+      // A report without movement draws nothing.
+      if (!moved) continue;
+      const trace = this.strokeTrace();
+      if (!trace) {
+        // A stroke of no points can never be traced: it is passed over at the first report on it.
+        this.progress = nextPart(this.scaledParts, this.progress);
+        break;
+      }
+      const verdict = trace.move({ x: at.x - this.layerOrigin.x, y: at.y - this.layerOrigin.y });
+      if (verdict === 'traced') {
+        this.trace = undefined;
+        this.progress = nextPart(this.scaledParts, this.progress);
+        break;
+      }
+      const pointIndex = trace.pointIndex;
+      if (verdict === 'refused') this.progress = { ...this.progress, pointIndex, dragging: false };
+      else if (pointIndex !== this.progress.pointIndex) this.progress = { ...this.progress, pointIndex };
     }
     if (this.progress === before) return;
     this.placeNob();
@@ -183,6 +202,7 @@ export class TracingPlaygroundController {
     if (pointerId !== undefined && pointerId !== this.dragPointer) return;
     this.dragPointer = undefined;
     this.lastPointer = undefined;
+    this.trace?.lift();
     if (this.progress.dragging) this.progress = { ...this.progress, dragging: false };
   }
 

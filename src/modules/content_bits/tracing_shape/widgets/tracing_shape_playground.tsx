@@ -30,7 +30,8 @@ function movePositions(event: PointerEvent<HTMLElement>): { x: number; y: number
  * The square in which the shape is shown, demonstrated and traced: its strokes are scaled to 55 % of the
  * width it is laid out for and drawn wide and light grey with a blue dashed
  * centre line. Once the demonstration has drawn them, the nob comes to the first point and follows the
- * finger along the stroke ahead while the finger keeps near it. All of it is drawn by the controller, not by React.
+ * finger along the stroke as its path takes the stroke in; the stroke is traced when the whole path has
+ * (`StrokeTrace`). All of it is drawn by the controller, not by React.
  */
 export function TracingShapePlayground(props: TracingShapePlaygroundProps) {
   const clock = useAnimationClock();
