@@ -74,10 +74,11 @@ function DigestAgeGroups({
               t('age-group-successfully-changed', { ageGroup: next.text ?? 'age group' }),
             );
           },
-          onFailed: (restore, error) => {
+          onFailed: (restore, error, owner) => {
             debugLogError(error);
             show(restore);
-            void ErrorHandler.handle(error, t('failed-to-update-profile'));
+            // Another child or account plays now: the failure is not theirs to be told of.
+            if (owner.isHeld()) void ErrorHandler.handle(error, t('failed-to-update-profile'));
           },
         })
       : undefined;
