@@ -211,39 +211,73 @@ async function ageGroupOf(request: APIRequestContext, parent: Parent, child: str
   return groups.find((group) => group.is_selected)!.id;
 }
 
-test("a parent's change of one child's age group held while the parent switches to the other child lands on neither", async ({
-  page,
-  request,
-}) => {
-  test.slow();
-  const nour = await signedUpParent(request, 'Nour');
-  const yara = await addChild(request, nour, 'Yara');
+/** Waits until the app keeps this many parents' changes for a child (or account) who does not play now. */
+async function writesKeptForOwners(page: Page, count: number): Promise<void> {
+  await page.waitForFunction(
+    (expected) =>
+      (window as unknown as { __kiru: { writesKeptForOwners: number } }).__kiru.writesKeptForOwners ===
+      expected,
+    count,
+  );
+}
+
+/**
+ * Holds the first PUT of a parent's change that `matches` until `dropConnection`, which then fails it as a
+ * lost connection (the API manager retries that); every later one goes through. Notes the child each
+ * attempt's token plays as.
+ */
+async function holdFirstChange(page: Page, path: string, matches: (body: string) => boolean) {
   const attempts: (string | undefined)[] = [];
   let dropConnection = () => {};
   const dropped = new Promise<void>((resolve) => {
     dropConnection = resolve;
   });
-  await page.route('**/api/update_profile', async (route) => {
-    if (route.request().method() !== 'PUT' || !route.request().postData()?.includes('age_group_id'))
+  await page.route(path, async (route) => {
+    if (route.request().method() !== 'PUT' || !matches(route.request().postData() ?? ''))
       return route.continue();
     attempts.push(childOf(route.request().headers()));
     if (attempts.length > 1) return route.continue();
     await dropped;
     await route.abort('connectionreset');
   });
+  return { attempts, dropConnection };
+}
+
+test("a parent's change of one child's age group dropped on the wire once the parent has switched to the other child tells her nothing, and lands for the first child once she plays again", async ({
+  page,
+  request,
+}) => {
+  test.slow();
+  const nour = await signedUpParent(request, 'Nour');
+  const yara = await addChild(request, nour, 'Yara');
+  const change = await holdFirstChange(page, '**/api/update_profile', (body) =>
+    body.includes('age_group_id'),
+  );
   await startAs(page, nour);
   await home(page).getByRole('navigation').getByRole('button', { name: profileTab }).click();
   await page.getByTestId('child-digest').getByRole('combobox').selectOption('3');
-  await expect.poll(() => attempts.length).toBe(1);
+  await expect.poll(() => change.attempts.length).toBe(1);
 
   await switchTo(page, request, 'Yara', yara.child);
-  dropConnection();
-  // The retry would carry Yara's token: it stops, and the parent is told the change was not made.
-  await expect(page.getByText(t['failed-to-update-profile'])).toBeVisible();
-  expect(attempts).toEqual([nour.child]);
+  const shownTexts = await noteShownTexts(page);
+  change.dropConnection();
+  // The retry would carry Yara's token: it stops, and the change waits for Nour. Yara is told nothing.
+  await writesKeptForOwners(page, 1);
+  expect(change.attempts).toEqual([nour.child]);
+  expect((await shownTexts()).filter((text) => text.includes(t['failed-to-update-profile']))).toEqual([]);
   expect([await ageGroupOf(request, nour, nour.child), await ageGroupOf(request, nour, yara.child)]).toEqual([
     2, 2,
   ]);
+
+  // Back on Nour, her change goes with her token, and her profile shows it.
+  await switchTo(page, request, 'Nour', nour.child);
+  await writesKeptForOwners(page, 0);
+  expect(change.attempts).toEqual([nour.child, nour.child]);
+  expect([await ageGroupOf(request, nour, nour.child), await ageGroupOf(request, nour, yara.child)]).toEqual([
+    3, 2,
+  ]);
+  await home(page).getByRole('navigation').getByRole('button', { name: profileTab }).click();
+  await expect(page.getByTestId('child-digest').getByRole('combobox')).toHaveValue('3');
 });
 
 test('analytics events waiting to be sent at a sign-out never go with the next account’s token', async ({
@@ -829,46 +863,45 @@ test.describe("a child's finish post answered once the parent has switched to he
   });
 });
 
-test("a parent's change of a notification switch dropped on the wire once the parent has switched to the other child is not retried under her", async ({
+test("a parent's change of a notification switch dropped on the wire once the parent has switched to the other child is not retried under her, and lands once the first child plays again", async ({
   page,
   request,
 }) => {
   test.slow();
   const nour = await signedUpParent(request, 'Nour');
   const yara = await addChild(request, nour, 'Yara');
-  const attempts: (string | undefined)[] = [];
-  let dropConnection = () => {};
-  const dropped = new Promise<void>((resolve) => {
-    dropConnection = resolve;
-  });
-  await page.route('**/api/notifications_preferences', async (route) => {
-    if (route.request().method() !== 'PUT') return route.continue();
-    attempts.push(childOf(route.request().headers()));
-    if (attempts.length > 1) return route.continue();
-    await dropped;
-    await route.abort('connectionreset');
-  });
+  const change = await holdFirstChange(page, '**/api/notifications_preferences', () => true);
   await startAs(page, nour);
   await signOutButton(page);
   const settings = page.locator('[data-route-name="/settings"]');
-  await settings.getByRole('button', { name: t['Notifications Preferences'] }).click();
   const preferences = page.locator('[data-route-name="/notifications-preferences-screen"]');
-  await preferences.getByRole('switch', { name: 'A daily reminder to learn' }).click();
-  await expect.poll(() => attempts.length).toBe(1);
+  const daily = preferences.getByRole('switch', { name: 'A daily reminder to learn' });
+  await settings.getByRole('button', { name: t['Notifications Preferences'] }).click();
+  await expect(daily).toBeChecked();
+  await daily.click();
+  await expect.poll(() => change.attempts.length).toBe(1);
   await preferences.getByRole('button', { name: t.Back }).click();
   await settings.getByRole('button', { name: t.Back }).first().click();
   await expect(home(page)).toBeVisible();
 
   await switchTo(page, request, 'Yara', yara.child);
-  dropConnection();
-  // The retry would carry Yara's token: it stops. Her own change goes with her token.
+  change.dropConnection();
+  // The retry would carry Yara's token: it stops and waits for Nour; Yara's switch is hers to use.
+  await writesKeptForOwners(page, 1);
   await signOutButton(page);
   await settings.getByRole('button', { name: t['Notifications Preferences'] }).click();
-  const answered = page.waitForResponse(
-    (response) =>
-      response.url().includes('/api/notifications_preferences') && response.request().method() === 'PUT',
-  );
-  await preferences.getByRole('switch', { name: 'A daily reminder to learn' }).click();
-  expect((await answered).status()).toBe(200);
-  expect(attempts).toEqual([nour.child, yara.child]);
+  await expect(daily).toBeEnabled();
+  await expect(daily).toBeChecked();
+  await preferences.getByRole('button', { name: t.Back }).click();
+  await settings.getByRole('button', { name: t.Back }).first().click();
+  await expect(home(page)).toBeVisible();
+  expect(change.attempts).toEqual([nour.child]);
+
+  // Back on Nour, her change goes with her token: her reminder is off.
+  await switchTo(page, request, 'Nour', nour.child);
+  await writesKeptForOwners(page, 0);
+  expect(change.attempts).toEqual([nour.child, nour.child]);
+  await signOutButton(page);
+  await settings.getByRole('button', { name: t['Notifications Preferences'] }).click();
+  await expect(daily).not.toBeChecked();
 });

@@ -5,6 +5,7 @@ import { analyticsLane } from '../core/logging/send_lane';
 import { navigatorKey } from '../core/navigation/navigator_key';
 import { pageRoute } from '../core/navigation/route';
 import { BearerApiManagerKey } from '../core/networking/api_manager_keys';
+import { keptWrites } from '../core/networking/auth/kept_for_owners';
 import { OpenMultiSectionScreenAction } from '../modules/bootstrapping/actions/navigation_actions';
 import { Launcher } from '../modules/common/helpers/launcher';
 import { ExerciseServicesProvider } from '../modules/content_bytes/containers/exercise_services_provider';
@@ -29,6 +30,10 @@ export function testHooks(store: AppStore) {
     /** No analytics post is in flight or waiting: every event fired so far has reached its sink. */
     get analyticsIdle() {
       return !analyticsLane.busy && analyticsLane.waitingSends === 0;
+    },
+    /** How many parents' changes wait for their child's (or account's) session to be held again. */
+    get writesKeptForOwners() {
+      return keptWrites.waiting;
     },
     get navigator() {
       return navigatorKey.currentState;
