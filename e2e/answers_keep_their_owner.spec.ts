@@ -12,6 +12,7 @@ import {
 } from './fixtures';
 import {
   accountOf,
+  answerAfterTimeOut,
   childOf,
   claimsOf,
   clientId,
@@ -27,6 +28,7 @@ import {
   playAndKeep,
   playChoosing,
   playLessonFromHome,
+  setRequestTimeOut,
   signedUpParent,
   signInAs,
   signOutButton,
@@ -501,123 +503,139 @@ test('answers kept without an owner before a token refresh are still sent by the
   expect(refreshes.length).toBeGreaterThan(0);
 });
 
-test('analytics events waiting in the lane when the first refresh after an upgrade changes the token’s auth_time all go out, under the account', async ({
-  page,
-  request,
-}) => {
-  const a = await signedUpParent(request, 'Amal');
-  // An upgraded device's tokens: A's sign-in began half an hour ago (its id token, still valid, says so) and
-  // its refresh token, issued since by an earlier version, carries no "auth_time": the backend's refresh
-  // answers the refresh token's issue time instead.
-  const minted = await request.post('/__test__/session', {
-    data: {
-      email: a.email,
-      sub: a.account,
-      child_id: a.child,
-      signed_in_seconds_ago: 1800,
-      refresh_token_auth_time: false,
-    },
-  });
-  expect(minted.ok()).toBe(true);
-  const session = (await minted.json()) as MintedSession;
-  const signedInAt = claimsOf(session.tokens.id_token).auth_time as number;
-  const refreshIssuedAt = claimsOf(session.tokens.refresh_token).iat as number;
-  expect(claimsOf(session.tokens.refresh_token)).not.toHaveProperty('auth_time');
-  expect(refreshIssuedAt).toBeGreaterThan(signedInAt);
+for (const timesOut of [false, true]) {
+  test(`analytics events waiting in the lane when the first refresh after an upgrade changes the token’s auth_time all go out, under the account${timesOut ? ', the log endpoint answering one after the app timed it out' : ''}`, async ({
+    page,
+    request,
+  }) => {
+    const a = await signedUpParent(request, 'Amal');
+    // An upgraded device's tokens: A's sign-in began half an hour ago (its id token, still valid, says so) and
+    // its refresh token, issued since by an earlier version, carries no "auth_time": the backend's refresh
+    // answers the refresh token's issue time instead.
+    const minted = await request.post('/__test__/session', {
+      data: {
+        email: a.email,
+        sub: a.account,
+        child_id: a.child,
+        signed_in_seconds_ago: 1800,
+        refresh_token_auth_time: false,
+      },
+    });
+    expect(minted.ok()).toBe(true);
+    const session = (await minted.json()) as MintedSession;
+    const signedInAt = claimsOf(session.tokens.id_token).auth_time as number;
+    const refreshIssuedAt = claimsOf(session.tokens.refresh_token).iat as number;
+    expect(claimsOf(session.tokens.refresh_token)).not.toHaveProperty('auth_time');
+    expect(refreshIssuedAt).toBeGreaterThan(signedInAt);
 
-  // The signed-in log endpoint answers nothing until the test lets it: the events queue in the app's lane.
-  const posts: { token: string; body: { $?: string } }[] = [];
-  let letGo = () => {};
-  const held = new Promise<void>((resolve) => {
-    letGo = resolve;
-  });
-  await page.route('**/api/authenticated_log', async (route) => {
-    const token = /^Bearer (\S+)$/.exec(route.request().headers().authorization ?? '')?.[1] ?? '';
-    posts.push({ token, body: route.request().postDataJSON() as { $?: string } });
-    await held;
-    await route.continue();
-  });
-  // The held post stays open as long as the test holds it: the app's own time-out would lose its event.
-  await page.addInitScript(() => {
-    (window as unknown as { __KIRU_TEST_TIMEOUT_MS__: number }).__KIRU_TEST_TIMEOUT_MS__ = 300_000;
-  });
-  await startAs(page, { ...a, session });
-  await expect.poll(() => posts.length).toBe(1);
-  // The app holds the stored sign-in: its first event went with the id token of half an hour's sign-in.
-  expect(claimsOf(posts[0]!.token).auth_time).toBe(signedInAt);
-
-  // Five trips away from the app and back: ten lifecycle events, each bound to the sign-in's auth_time, wait
-  // behind the held post.
-  await page.evaluate(() => {
-    for (let time = 0; time < 5; time++) {
-      for (const visibility of ['hidden', 'visible']) {
-        Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
-        document.dispatchEvent(new Event('visibilitychange'));
+    // The signed-in log endpoint answers nothing until the test lets it: the events queue in the app's lane.
+    const posts: { token: string; body: { $?: string } }[] = [];
+    let letGo = () => {};
+    const held = new Promise<void>((resolve) => {
+      letGo = resolve;
+    });
+    let timedOut = false;
+    await page.route('**/api/authenticated_log', async (route) => {
+      const token = /^Bearer (\S+)$/.exec(route.request().headers().authorization ?? '')?.[1] ?? '';
+      const posted = route.request().postDataJSON() as { $?: string };
+      posts.push({ token, body: posted });
+      await held;
+      if (timesOut && !timedOut && /^LogAppLifecycleState/.test(posted.$ ?? '')) {
+        // The first queued event's post is answered only once the app has given it up.
+        timedOut = true;
+        await answerAfterTimeOut(page, route);
+        return;
       }
-    }
+      await route.continue();
+    });
+    // The held post stays open as long as the test holds it: the app's own time-out would lose its event.
+    await page.addInitScript(() => {
+      (window as unknown as { __KIRU_TEST_TIMEOUT_MS__: number }).__KIRU_TEST_TIMEOUT_MS__ = 300_000;
+    });
+    await startAs(page, { ...a, session });
+    await expect.poll(() => posts.length).toBe(1);
+    // The app holds the stored sign-in: its first event went with the id token of half an hour's sign-in.
+    expect(claimsOf(posts[0]!.token).auth_time).toBe(signedInAt);
+
+    // Five trips away from the app and back: ten lifecycle events, each bound to the sign-in's auth_time, wait
+    // behind the held post.
+    await page.evaluate(() => {
+      for (let time = 0; time < 5; time++) {
+        for (const visibility of ['hidden', 'visible']) {
+          Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+          document.dispatchEvent(new Event('visibilitychange'));
+        }
+      }
+    });
+
+    // The child opens Letters; the backend refuses the tree's call once with 401, as it does a token it no
+    // longer takes, and the app refreshes its session before asking again.
+    let refused: { subject_id?: number } | undefined;
+    await page.route('**/api/subject_select', async (route) => {
+      if (refused) return route.fallback();
+      refused = route.request().postDataJSON() as { subject_id?: number };
+      await route.fulfill({ status: 401, json: { message: 'Unauthorized' } });
+    });
+    await subjectTile(page, 'Letters').click();
+    await expect(page.getByRole('main', { name: 'Letters', exact: true })).toBeVisible();
+    // The tree's call asked again, with the refreshed token.
+    const trees = (await recordedRequests(request)).filter(
+      (recorded) =>
+        recorded.path === '/api/subject_select' &&
+        accountOf(recorded) === a.account &&
+        (recorded.body as { subject_id?: number }).subject_id === refused?.subject_id,
+    );
+    expect(trees).toHaveLength(1);
+    const refreshedAt = claimsOf(/^Bearer (\S+)$/.exec(trees[0]!.headers.authorization ?? '')![1]!)
+      .auth_time as number;
+    // The refresh changed the token's auth_time, while every event but the held one still waits.
+    expect(refreshedAt).toBe(refreshIssuedAt);
+    expect(refreshedAt).not.toBe(signedInAt);
+    expect(posts).toHaveLength(1);
+
+    // A short time-out for the posts that start now; the held one started with the long one.
+    if (timesOut) await setRequestTimeOut(page, 2_000);
+    letGo();
+    await page.waitForFunction(
+      () => (window as unknown as { __kiru: { analyticsIdle: boolean } }).__kiru.analyticsIdle,
+    );
+
+    // Every lifecycle event queued before the refresh went out after it, under A's account with the
+    // refreshed token, and reached the sink.
+    const lifecycle = posts
+      .filter((post) => /^LogAppLifecycleState(Paused|Resumed)$/.test(post.body.$ ?? ''))
+      // The post the app timed out was sent again: its first attempt never reached the sink.
+      .slice(timesOut ? 1 : 0);
+    expect(timedOut).toBe(timesOut);
+    expect(lifecycle.map((post) => post.body.$).sort()).toEqual([
+      ...Array(5).fill('LogAppLifecycleStatePaused'),
+      ...Array(5).fill('LogAppLifecycleStateResumed'),
+    ]);
+    expect(
+      lifecycle.map((post) => {
+        const claims = claimsOf(post.token);
+        return { account: claims.sub, authTime: claims.auth_time };
+      }),
+    ).toEqual(Array(10).fill({ account: a.account, authTime: refreshedAt }));
+    const deviceId = await page.evaluate(() => window.localStorage.getItem('CapacitorStorage.DEVICE_ID'));
+    const received = (await (await request.get('/__test__/analytics_events')).json()) as {
+      sink: string;
+      event: { event_name?: string; device_id?: string };
+    }[];
+    expect(
+      received.filter(
+        (entry) =>
+          entry.sink === 'authenticated_log' &&
+          entry.event.device_id === deviceId &&
+          /^app-lifecycle-state-(paused|resumed)$/.test(entry.event.event_name ?? ''),
+      ),
+    ).toHaveLength(10);
+    // Nothing fired under the sign-in was left behind: each post the app made reached the sink.
+    expect(
+      received.filter((entry) => entry.sink === 'authenticated_log' && entry.event.device_id === deviceId),
+    ).toHaveLength(posts.length - (timesOut ? 1 : 0));
   });
-
-  // The child opens Letters; the backend refuses the tree's call once with 401, as it does a token it no
-  // longer takes, and the app refreshes its session before asking again.
-  let refused: { subject_id?: number } | undefined;
-  await page.route('**/api/subject_select', async (route) => {
-    if (refused) return route.fallback();
-    refused = route.request().postDataJSON() as { subject_id?: number };
-    await route.fulfill({ status: 401, json: { message: 'Unauthorized' } });
-  });
-  await subjectTile(page, 'Letters').click();
-  await expect(page.getByRole('main', { name: 'Letters', exact: true })).toBeVisible();
-  // The tree's call asked again, with the refreshed token.
-  const trees = (await recordedRequests(request)).filter(
-    (recorded) =>
-      recorded.path === '/api/subject_select' &&
-      accountOf(recorded) === a.account &&
-      (recorded.body as { subject_id?: number }).subject_id === refused?.subject_id,
-  );
-  expect(trees).toHaveLength(1);
-  const refreshedAt = claimsOf(/^Bearer (\S+)$/.exec(trees[0]!.headers.authorization ?? '')![1]!)
-    .auth_time as number;
-  // The refresh changed the token's auth_time, while every event but the held one still waits.
-  expect(refreshedAt).toBe(refreshIssuedAt);
-  expect(refreshedAt).not.toBe(signedInAt);
-  expect(posts).toHaveLength(1);
-
-  letGo();
-  await page.waitForFunction(
-    () => (window as unknown as { __kiru: { analyticsIdle: boolean } }).__kiru.analyticsIdle,
-  );
-
-  // Every lifecycle event queued before the refresh went out after it, under A's account with the
-  // refreshed token, and reached the sink.
-  const lifecycle = posts.filter((post) => /^LogAppLifecycleState(Paused|Resumed)$/.test(post.body.$ ?? ''));
-  expect(lifecycle.map((post) => post.body.$).sort()).toEqual([
-    ...Array(5).fill('LogAppLifecycleStatePaused'),
-    ...Array(5).fill('LogAppLifecycleStateResumed'),
-  ]);
-  expect(
-    lifecycle.map((post) => {
-      const claims = claimsOf(post.token);
-      return { account: claims.sub, authTime: claims.auth_time };
-    }),
-  ).toEqual(Array(10).fill({ account: a.account, authTime: refreshedAt }));
-  const deviceId = await page.evaluate(() => window.localStorage.getItem('CapacitorStorage.DEVICE_ID'));
-  const received = (await (await request.get('/__test__/analytics_events')).json()) as {
-    sink: string;
-    event: { event_name?: string; device_id?: string };
-  }[];
-  expect(
-    received.filter(
-      (entry) =>
-        entry.sink === 'authenticated_log' &&
-        entry.event.device_id === deviceId &&
-        /^app-lifecycle-state-(paused|resumed)$/.test(entry.event.event_name ?? ''),
-    ),
-  ).toHaveLength(10);
-  // Nothing fired under the sign-in was left behind: each post the app made reached the sink.
-  expect(
-    received.filter((entry) => entry.sink === 'authenticated_log' && entry.event.device_id === deviceId),
-  ).toHaveLength(posts.length);
-});
+}
 
 /** Notes every text the page shows from now on, however briefly (a notice that slides in and out too). */
 async function noteShownTexts(page: Page): Promise<() => Promise<string[]>> {
@@ -787,7 +805,7 @@ async function leaveLessonForHome(page: Page): Promise<void> {
 
 test.describe("a child's finish post answered once the parent has switched to her sibling", () => {
   for (const how of ['continue', 'drop'] as const) {
-    test(`${how === 'continue' ? 'accepted' : 'dropped'} late: its posting event is not sent under the sibling's token`, async ({
+    test(`${how === 'continue' ? 'accepted' : 'dropped'} late: its posting event is not sent under the sibling's token, and goes under the child's own once she plays again`, async ({
       page,
       request,
     }) => {
@@ -815,6 +833,14 @@ test.describe("a child's finish post answered once the parent has switched to he
         expect(await keptFinishesOfChildren(page)).toEqual([
           { account: nour.account, child: nour.child, rows: 3 },
         ]);
+
+      // The posting event waited for Nour: back on her, it goes once, with her token.
+      await switchTo(page, request, 'Nour', nour.child);
+      await afterEventsBefore(page, request, nour.child);
+      expect(
+        (await eventsReceived(request, 'LogPostGameSessionFinished')).filter((child) => child === nour.child),
+      ).toHaveLength(1);
+      expect(await eventsReceived(request, 'LogPostGameSessionFinished')).not.toContain(yara.child);
     });
   }
 
@@ -904,4 +930,49 @@ test("a parent's change of a notification switch dropped on the wire once the pa
   await signOutButton(page);
   await settings.getByRole('button', { name: t['Notifications Preferences'] }).click();
   await expect(daily).not.toBeChecked();
+});
+
+test("a child's purchase on its way when the parent switches to her sister fails unseen by the sister, and charges nobody", async ({
+  page,
+  request,
+}) => {
+  test.slow();
+  const nour = await signedUpParent(request, 'Nour');
+  const yara = await addChild(request, nour, 'Yara');
+  const buys: (string | undefined)[] = [];
+  let dropConnection = () => {};
+  const dropped = new Promise<void>((resolve) => {
+    dropConnection = resolve;
+  });
+  await page.route('**/api/rewards/buy', async (route) => {
+    buys.push(childOf(route.request().headers()));
+    await dropped;
+    await route.abort('connectionreset');
+  });
+  const openStore = async () => {
+    await home(page).getByRole('navigation').getByRole('button', { name: 'Store' }).click();
+    const store = page.getByTestId('tab-page-store').getByRole('region', { name: 'Store', exact: true });
+    await expect(store.getByTestId('user-info-bar')).toContainText('120');
+    return store;
+  };
+  await startAs(page, nour);
+  const nourStore = await openStore();
+  await nourStore.getByRole('listitem', { name: 'Star hat' }).getByRole('button', { name: 'Get it' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect.poll(() => buys).toEqual([nour.child]);
+
+  await switchTo(page, request, 'Yara', yara.child);
+  const yaraStore = await openStore();
+  const shownTexts = await noteShownTexts(page);
+  const failed = page.waitForEvent('requestfailed', (sent) => sent.url().includes('/api/rewards/buy'));
+  dropConnection();
+  await failed;
+  // Once the failure has been dealt with and a frame drawn, Yara has seen nothing of it.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  expect((await shownTexts()).filter((text) => text.includes(t['buy-storeItem-failed']))).toEqual([]);
+  await expect(page.getByText(t['buy-storeItem-failed'])).toHaveCount(0);
+  expect(buys).toEqual([nour.child]);
+  await expect(yaraStore.getByTestId('user-info-bar')).toContainText('120');
 });
