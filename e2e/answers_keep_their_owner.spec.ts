@@ -835,6 +835,8 @@ test.describe("a child's finish post answered once the parent has switched to he
         ]);
 
       // The posting event waited for Nour: back on her, it goes once, with her token.
+      await page.getByRole('button', { name: t.Back }).click();
+      await expect(home(page)).toBeVisible();
       await switchTo(page, request, 'Nour', nour.child);
       await afterEventsBefore(page, request, nour.child);
       expect(
