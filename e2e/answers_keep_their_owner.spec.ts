@@ -941,6 +941,7 @@ test("a child's purchase on its way when the parent switches to her sister fails
   test.slow();
   const nour = await signedUpParent(request, 'Nour');
   const yara = await addChild(request, nour, 'Yara');
+  // Nour's purchase is held until the connection drops; Yara's own fails at once.
   const buys: (string | undefined)[] = [];
   let dropConnection = () => {};
   const dropped = new Promise<void>((resolve) => {
@@ -948,7 +949,7 @@ test("a child's purchase on its way when the parent switches to her sister fails
   });
   await page.route('**/api/rewards/buy', async (route) => {
     buys.push(childOf(route.request().headers()));
-    await dropped;
+    if (buys.length === 1) await dropped;
     await route.abort('connectionreset');
   });
   const openStore = async () => {
@@ -957,24 +958,27 @@ test("a child's purchase on its way when the parent switches to her sister fails
     await expect(store.getByTestId('user-info-bar')).toContainText('120');
     return store;
   };
+  const buyStarHat = async (store: Awaited<ReturnType<typeof openStore>>) => {
+    await store.getByRole('listitem', { name: 'Star hat' }).getByRole('button', { name: 'Get it' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+  };
+  const failureNotices = async () =>
+    (
+      await page.evaluate(
+        () => (window as unknown as { __kiru: { noticesShown: string[] } }).__kiru.noticesShown,
+      )
+    ).filter((text) => text.includes(t['buy-storeItem-failed'])).length;
   await startAs(page, nour);
-  const nourStore = await openStore();
-  await nourStore.getByRole('listitem', { name: 'Star hat' }).getByRole('button', { name: 'Get it' }).click();
-  await page.getByRole('button', { name: 'Yes' }).click();
+  await buyStarHat(await openStore());
   await expect.poll(() => buys).toEqual([nour.child]);
 
   await switchTo(page, request, 'Yara', yara.child);
   const yaraStore = await openStore();
-  const shownTexts = await noteShownTexts(page);
-  const failed = page.waitForEvent('requestfailed', (sent) => sent.url().includes('/api/rewards/buy'));
   dropConnection();
-  await failed;
-  // Once the failure has been dealt with and a frame drawn, Yara has seen nothing of it.
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
-  expect((await shownTexts()).filter((text) => text.includes(t['buy-storeItem-failed']))).toEqual([]);
-  await expect(page.getByText(t['buy-storeItem-failed'])).toHaveCount(0);
-  expect(buys).toEqual([nour.child]);
+  // Yara's own purchase fails after Nour's: its notice is the only one she is shown.
+  await buyStarHat(yaraStore);
+  await expect.poll(() => buys).toEqual([nour.child, yara.child]);
+  await expect(page.getByText(t['buy-storeItem-failed']).last()).toBeVisible();
+  expect(await failureNotices()).toBe(1);
   await expect(yaraStore.getByTestId('user-info-bar')).toContainText('120');
 });

@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import type { ContentDeviceServicesAccessType } from '../core/common/enums/content_device_services_access_type';
+import { noticeBarService } from '../core/common/services/notice_bar_service';
 import { getIt } from '../core/ioc/locator';
 import { analyticsLane } from '../core/logging/send_lane';
 import { navigatorKey } from '../core/navigation/navigator_key';
@@ -19,7 +20,18 @@ import type { AppStore } from '../store/app_store';
  * access rule run for a lesson needing `required` (each continuation of the lesson is counted).
  */
 export function testHooks(store: AppStore) {
+  // The lines of every notice bar shown since the page opened, each once, however briefly it showed.
+  const noticesShown: string[] = [];
+  let lastNotice = 0;
+  noticeBarService.subscribe(() => {
+    for (const bar of noticeBarService.drawnBars) {
+      if (bar.id <= lastNotice) continue;
+      lastNotice = bar.id;
+      noticesShown.push(bar.lines.map((line) => line.text ?? line.key ?? '').join('\n'));
+    }
+  });
   const hooks = {
+    noticesShown,
     lessonStartContinuations: 0,
     runLessonStartAccessRule(required: ContentDeviceServicesAccessType[]) {
       void runAtByteStartAccessRule(store, required, () => {
