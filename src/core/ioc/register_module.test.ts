@@ -23,8 +23,8 @@ import {
   USER_AGENT,
   UserAgentKey,
 } from '../networking/http_client_keys';
-import { mockHttpTransport } from '../networking/http_transport';
 import { TimeoutException } from '../networking/http_errors';
+import { mockHttpTransport } from '../networking/http_transport';
 import { PackageInfoKey } from '../networking/package_info_key';
 import { createFakeTransport, jsonResponse } from '../networking/testing/fake_transport';
 import { standardSerializers } from '../serializers';

@@ -62,7 +62,8 @@ function registerAnalytics(locator: ServiceLocator): void {
     () =>
       new BearerAnalyticsService(
         isLogEnabled(),
-        (href, body, boundTo) => locator.get(BearerApiManagerKey).post(href, { body, answerIsFinal: true, boundTo }),
+        (href, body, boundTo) =>
+          locator.get(BearerApiManagerKey).post(href, { body, answerIsFinal: true, boundTo }),
         envelope,
         gate,
         undefined,

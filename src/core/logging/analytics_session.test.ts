@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { sessionHeldChanged } from '../networking/auth/session_held';
 import {
   type SessionBinding,
   SessionChangedError,
   type SessionIdentity,
 } from '../networking/auth/session_owner';
-import { sessionHeldChanged } from '../networking/auth/session_held';
 import { AnalyticsGate } from './analytics_rules';
 import { BearerAnalyticsService } from './analytics_service';
 import type { BaseLogEvent } from './base_log_event';

@@ -2,8 +2,8 @@ import { languageLocale } from '../common/enums/language';
 import { debugLog } from '../logging/debug_log';
 import { languagePreference } from '../preferences/language_preference';
 import { type Json, StateError, type TypeRef } from '../serializers';
-import type { SessionChangingCall } from './auth/session_changing_calls';
 import { KeptForOwners, keptWrites } from './auth/kept_for_owners';
+import type { SessionChangingCall } from './auth/session_changing_calls';
 import { type SessionBinding, SessionChangedError } from './auth/session_owner';
 import { BehaviorSubject } from './behavior_subject';
 import { type HttpClient, type HttpMethod, type HttpResponse, queryParametersOf } from './http_client';
@@ -102,7 +102,16 @@ export abstract class ApiManager {
     } & SessionOptions = {},
   ): Promise<T> {
     const parameters = getAllParameters(href, options.parameters);
-    return this.call('GET', href, parameters, undefined, options.type, 'all', options, this.bindingOf(options));
+    return this.call(
+      'GET',
+      href,
+      parameters,
+      undefined,
+      options.type,
+      'all',
+      options,
+      this.bindingOf(options),
+    );
   }
 
   /**
@@ -113,7 +122,12 @@ export abstract class ApiManager {
    */
   post<T = Json>(
     href: string,
-    options: { body?: unknown; type?: TypeRef<T>; once?: boolean; answerIsFinal?: boolean } & SessionOptions = {},
+    options: {
+      body?: unknown;
+      type?: TypeRef<T>;
+      once?: boolean;
+      answerIsFinal?: boolean;
+    } & SessionOptions = {},
   ): Promise<T> {
     const attempts: Attempts = options.once ? 'once' : options.answerIsFinal ? 'connection' : 'all';
     return this.call(

@@ -16,11 +16,9 @@ export async function updateAgeGroup(
   ageGroupId: number,
   owner: CallOwner = CallOwner.ofSessionHeld(),
 ): Promise<CallOwner> {
-  await getIt
-    .get(BearerApiManagerKey)
-    .put(backendHref(href), EditProfileModelDef.create({ ageGroupId }), {
-      boundTo: owner.boundTo,
-      keptForOwner: true,
-    });
+  await getIt.get(BearerApiManagerKey).put(backendHref(href), EditProfileModelDef.create({ ageGroupId }), {
+    boundTo: owner.boundTo,
+    keptForOwner: true,
+  });
   return owner;
 }

@@ -90,7 +90,9 @@ export const toggleNotificationPreferenceMiddleware = requestHandler(
       type: NotificationPreferenceModelDef,
       keptForOwner: true,
       onKept: () =>
-        store.dispatch(ToggleNotificationPreferenceFailedAction({ preference, error: new SessionChangedError() })),
+        store.dispatch(
+          ToggleNotificationPreferenceFailedAction({ preference, error: new SessionChangedError() }),
+        ),
     });
     return { preference: returned };
   },
