@@ -42,8 +42,9 @@ import { signUpTexts, type WizardLanguage } from './sign_up_wizard';
 // A child's answers and events carry their owner from the moment they happen to the moment they land: a
 // post already on its way is never retried under another child or account, events waiting to be sent never
 // go with the next account's token, one owner's kept answers never push out another's, the sign-out's
-// question comes within seconds whatever a post is doing and gives the focus back when closed, and answers
-// kept and events queued before a token refresh still go with their sign-in.
+// question comes within seconds whatever a post is doing and gives the focus back when closed, answers
+// kept and events queued before a token refresh still go with their sign-in, a parent's change stopped by a
+// switch of child lands for its child once she plays again, and a child's failure is never told to her sister.
 
 const { t } = signUpTexts('en');
 
