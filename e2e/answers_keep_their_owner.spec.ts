@@ -12,6 +12,7 @@ import {
 } from './fixtures';
 import {
   accountOf,
+  answerAfterTimeOut,
   childOf,
   claimsOf,
   clientId,
@@ -27,6 +28,7 @@ import {
   playAndKeep,
   playChoosing,
   playLessonFromHome,
+  setRequestTimeOut,
   signedUpParent,
   signInAs,
   signOutButton,
@@ -40,8 +42,9 @@ import { signUpTexts, type WizardLanguage } from './sign_up_wizard';
 // A child's answers and events carry their owner from the moment they happen to the moment they land: a
 // post already on its way is never retried under another child or account, events waiting to be sent never
 // go with the next account's token, one owner's kept answers never push out another's, the sign-out's
-// question comes within seconds whatever a post is doing and gives the focus back when closed, and answers
-// kept and events queued before a token refresh still go with their sign-in.
+// question comes within seconds whatever a post is doing and gives the focus back when closed, answers
+// kept and events queued before a token refresh still go with their sign-in, a parent's change stopped by a
+// switch of child lands for its child once she plays again, and a child's failure is never told to her sister.
 
 const { t } = signUpTexts('en');
 
@@ -211,39 +214,73 @@ async function ageGroupOf(request: APIRequestContext, parent: Parent, child: str
   return groups.find((group) => group.is_selected)!.id;
 }
 
-test("a parent's change of one child's age group held while the parent switches to the other child lands on neither", async ({
-  page,
-  request,
-}) => {
-  test.slow();
-  const nour = await signedUpParent(request, 'Nour');
-  const yara = await addChild(request, nour, 'Yara');
+/** Waits until the app keeps this many parents' changes for a child (or account) who does not play now. */
+async function writesKeptForOwners(page: Page, count: number): Promise<void> {
+  await page.waitForFunction(
+    (expected) =>
+      (window as unknown as { __kiru: { writesKeptForOwners: number } }).__kiru.writesKeptForOwners ===
+      expected,
+    count,
+  );
+}
+
+/**
+ * Holds the first PUT of a parent's change that `matches` until `dropConnection`, which then fails it as a
+ * lost connection (the API manager retries that); every later one goes through. Notes the child each
+ * attempt's token plays as.
+ */
+async function holdFirstChange(page: Page, path: string, matches: (body: string) => boolean) {
   const attempts: (string | undefined)[] = [];
   let dropConnection = () => {};
   const dropped = new Promise<void>((resolve) => {
     dropConnection = resolve;
   });
-  await page.route('**/api/update_profile', async (route) => {
-    if (route.request().method() !== 'PUT' || !route.request().postData()?.includes('age_group_id'))
+  await page.route(path, async (route) => {
+    if (route.request().method() !== 'PUT' || !matches(route.request().postData() ?? ''))
       return route.continue();
     attempts.push(childOf(route.request().headers()));
     if (attempts.length > 1) return route.continue();
     await dropped;
     await route.abort('connectionreset');
   });
+  return { attempts, dropConnection };
+}
+
+test("a parent's change of one child's age group dropped on the wire once the parent has switched to the other child tells her nothing, and lands for the first child once she plays again", async ({
+  page,
+  request,
+}) => {
+  test.slow();
+  const nour = await signedUpParent(request, 'Nour');
+  const yara = await addChild(request, nour, 'Yara');
+  const change = await holdFirstChange(page, '**/api/update_profile', (body) =>
+    body.includes('age_group_id'),
+  );
   await startAs(page, nour);
   await home(page).getByRole('navigation').getByRole('button', { name: profileTab }).click();
   await page.getByTestId('child-digest').getByRole('combobox').selectOption('3');
-  await expect.poll(() => attempts.length).toBe(1);
+  await expect.poll(() => change.attempts.length).toBe(1);
 
   await switchTo(page, request, 'Yara', yara.child);
-  dropConnection();
-  // The retry would carry Yara's token: it stops, and the parent is told the change was not made.
-  await expect(page.getByText(t['failed-to-update-profile'])).toBeVisible();
-  expect(attempts).toEqual([nour.child]);
+  const shownTexts = await noteShownTexts(page);
+  change.dropConnection();
+  // The retry would carry Yara's token: it stops, and the change waits for Nour. Yara is told nothing.
+  await writesKeptForOwners(page, 1);
+  expect(change.attempts).toEqual([nour.child]);
+  expect((await shownTexts()).filter((text) => text.includes(t['failed-to-update-profile']))).toEqual([]);
   expect([await ageGroupOf(request, nour, nour.child), await ageGroupOf(request, nour, yara.child)]).toEqual([
     2, 2,
   ]);
+
+  // Back on Nour, her change goes with her token, and her profile shows it.
+  await switchTo(page, request, 'Nour', nour.child);
+  await writesKeptForOwners(page, 0);
+  expect(change.attempts).toEqual([nour.child, nour.child]);
+  expect([await ageGroupOf(request, nour, nour.child), await ageGroupOf(request, nour, yara.child)]).toEqual([
+    3, 2,
+  ]);
+  await home(page).getByRole('navigation').getByRole('button', { name: profileTab }).click();
+  await expect(page.getByTestId('child-digest').getByRole('combobox')).toHaveValue('3');
 });
 
 test('analytics events waiting to be sent at a sign-out never go with the next account’s token', async ({
@@ -467,123 +504,139 @@ test('answers kept without an owner before a token refresh are still sent by the
   expect(refreshes.length).toBeGreaterThan(0);
 });
 
-test('analytics events waiting in the lane when the first refresh after an upgrade changes the token’s auth_time all go out, under the account', async ({
-  page,
-  request,
-}) => {
-  const a = await signedUpParent(request, 'Amal');
-  // An upgraded device's tokens: A's sign-in began half an hour ago (its id token, still valid, says so) and
-  // its refresh token, issued since by an earlier version, carries no "auth_time": the backend's refresh
-  // answers the refresh token's issue time instead.
-  const minted = await request.post('/__test__/session', {
-    data: {
-      email: a.email,
-      sub: a.account,
-      child_id: a.child,
-      signed_in_seconds_ago: 1800,
-      refresh_token_auth_time: false,
-    },
-  });
-  expect(minted.ok()).toBe(true);
-  const session = (await minted.json()) as MintedSession;
-  const signedInAt = claimsOf(session.tokens.id_token).auth_time as number;
-  const refreshIssuedAt = claimsOf(session.tokens.refresh_token).iat as number;
-  expect(claimsOf(session.tokens.refresh_token)).not.toHaveProperty('auth_time');
-  expect(refreshIssuedAt).toBeGreaterThan(signedInAt);
+for (const timesOut of [false, true]) {
+  test(`analytics events waiting in the lane when the first refresh after an upgrade changes the token’s auth_time all go out, under the account${timesOut ? ', the log endpoint answering one after the app timed it out' : ''}`, async ({
+    page,
+    request,
+  }) => {
+    const a = await signedUpParent(request, 'Amal');
+    // An upgraded device's tokens: A's sign-in began half an hour ago (its id token, still valid, says so) and
+    // its refresh token, issued since by an earlier version, carries no "auth_time": the backend's refresh
+    // answers the refresh token's issue time instead.
+    const minted = await request.post('/__test__/session', {
+      data: {
+        email: a.email,
+        sub: a.account,
+        child_id: a.child,
+        signed_in_seconds_ago: 1800,
+        refresh_token_auth_time: false,
+      },
+    });
+    expect(minted.ok()).toBe(true);
+    const session = (await minted.json()) as MintedSession;
+    const signedInAt = claimsOf(session.tokens.id_token).auth_time as number;
+    const refreshIssuedAt = claimsOf(session.tokens.refresh_token).iat as number;
+    expect(claimsOf(session.tokens.refresh_token)).not.toHaveProperty('auth_time');
+    expect(refreshIssuedAt).toBeGreaterThan(signedInAt);
 
-  // The signed-in log endpoint answers nothing until the test lets it: the events queue in the app's lane.
-  const posts: { token: string; body: { $?: string } }[] = [];
-  let letGo = () => {};
-  const held = new Promise<void>((resolve) => {
-    letGo = resolve;
-  });
-  await page.route('**/api/authenticated_log', async (route) => {
-    const token = /^Bearer (\S+)$/.exec(route.request().headers().authorization ?? '')?.[1] ?? '';
-    posts.push({ token, body: route.request().postDataJSON() as { $?: string } });
-    await held;
-    await route.continue();
-  });
-  // The held post stays open as long as the test holds it: the app's own time-out would lose its event.
-  await page.addInitScript(() => {
-    (window as unknown as { __KIRU_TEST_TIMEOUT_MS__: number }).__KIRU_TEST_TIMEOUT_MS__ = 300_000;
-  });
-  await startAs(page, { ...a, session });
-  await expect.poll(() => posts.length).toBe(1);
-  // The app holds the stored sign-in: its first event went with the id token of half an hour's sign-in.
-  expect(claimsOf(posts[0]!.token).auth_time).toBe(signedInAt);
-
-  // Five trips away from the app and back: ten lifecycle events, each bound to the sign-in's auth_time, wait
-  // behind the held post.
-  await page.evaluate(() => {
-    for (let time = 0; time < 5; time++) {
-      for (const visibility of ['hidden', 'visible']) {
-        Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
-        document.dispatchEvent(new Event('visibilitychange'));
+    // The signed-in log endpoint answers nothing until the test lets it: the events queue in the app's lane.
+    const posts: { token: string; body: { $?: string } }[] = [];
+    let letGo = () => {};
+    const held = new Promise<void>((resolve) => {
+      letGo = resolve;
+    });
+    let timedOut = false;
+    await page.route('**/api/authenticated_log', async (route) => {
+      const token = /^Bearer (\S+)$/.exec(route.request().headers().authorization ?? '')?.[1] ?? '';
+      const posted = route.request().postDataJSON() as { $?: string };
+      posts.push({ token, body: posted });
+      await held;
+      if (timesOut && !timedOut && /^LogAppLifecycleState/.test(posted.$ ?? '')) {
+        // The first queued event's post is answered only once the app has given it up.
+        timedOut = true;
+        await answerAfterTimeOut(page, route);
+        return;
       }
-    }
+      await route.continue();
+    });
+    // The held post stays open as long as the test holds it: the app's own time-out would lose its event.
+    await page.addInitScript(() => {
+      (window as unknown as { __KIRU_TEST_TIMEOUT_MS__: number }).__KIRU_TEST_TIMEOUT_MS__ = 300_000;
+    });
+    await startAs(page, { ...a, session });
+    await expect.poll(() => posts.length).toBe(1);
+    // The app holds the stored sign-in: its first event went with the id token of half an hour's sign-in.
+    expect(claimsOf(posts[0]!.token).auth_time).toBe(signedInAt);
+
+    // Five trips away from the app and back: ten lifecycle events, each bound to the sign-in's auth_time, wait
+    // behind the held post.
+    await page.evaluate(() => {
+      for (let time = 0; time < 5; time++) {
+        for (const visibility of ['hidden', 'visible']) {
+          Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+          document.dispatchEvent(new Event('visibilitychange'));
+        }
+      }
+    });
+
+    // The child opens Letters; the backend refuses the tree's call once with 401, as it does a token it no
+    // longer takes, and the app refreshes its session before asking again.
+    let refused: { subject_id?: number } | undefined;
+    await page.route('**/api/subject_select', async (route) => {
+      if (refused) return route.fallback();
+      refused = route.request().postDataJSON() as { subject_id?: number };
+      await route.fulfill({ status: 401, json: { message: 'Unauthorized' } });
+    });
+    await subjectTile(page, 'Letters').click();
+    await expect(page.getByRole('main', { name: 'Letters', exact: true })).toBeVisible();
+    // The tree's call asked again, with the refreshed token.
+    const trees = (await recordedRequests(request)).filter(
+      (recorded) =>
+        recorded.path === '/api/subject_select' &&
+        accountOf(recorded) === a.account &&
+        (recorded.body as { subject_id?: number }).subject_id === refused?.subject_id,
+    );
+    expect(trees).toHaveLength(1);
+    const refreshedAt = claimsOf(/^Bearer (\S+)$/.exec(trees[0]!.headers.authorization ?? '')![1]!)
+      .auth_time as number;
+    // The refresh changed the token's auth_time, while every event but the held one still waits.
+    expect(refreshedAt).toBe(refreshIssuedAt);
+    expect(refreshedAt).not.toBe(signedInAt);
+    expect(posts).toHaveLength(1);
+
+    // A short time-out for the posts that start now; the held one started with the long one.
+    if (timesOut) await setRequestTimeOut(page, 2_000);
+    letGo();
+    await page.waitForFunction(
+      () => (window as unknown as { __kiru: { analyticsIdle: boolean } }).__kiru.analyticsIdle,
+    );
+
+    // Every lifecycle event queued before the refresh went out after it, under A's account with the
+    // refreshed token, and reached the sink.
+    const lifecycle = posts
+      .filter((post) => /^LogAppLifecycleState(Paused|Resumed)$/.test(post.body.$ ?? ''))
+      // The post the app timed out was sent again: its first attempt never reached the sink.
+      .slice(timesOut ? 1 : 0);
+    expect(timedOut).toBe(timesOut);
+    expect(lifecycle.map((post) => post.body.$).sort()).toEqual([
+      ...Array(5).fill('LogAppLifecycleStatePaused'),
+      ...Array(5).fill('LogAppLifecycleStateResumed'),
+    ]);
+    expect(
+      lifecycle.map((post) => {
+        const claims = claimsOf(post.token);
+        return { account: claims.sub, authTime: claims.auth_time };
+      }),
+    ).toEqual(Array(10).fill({ account: a.account, authTime: refreshedAt }));
+    const deviceId = await page.evaluate(() => window.localStorage.getItem('CapacitorStorage.DEVICE_ID'));
+    const received = (await (await request.get('/__test__/analytics_events')).json()) as {
+      sink: string;
+      event: { event_name?: string; device_id?: string };
+    }[];
+    expect(
+      received.filter(
+        (entry) =>
+          entry.sink === 'authenticated_log' &&
+          entry.event.device_id === deviceId &&
+          /^app-lifecycle-state-(paused|resumed)$/.test(entry.event.event_name ?? ''),
+      ),
+    ).toHaveLength(10);
+    // Nothing fired under the sign-in was left behind: each post the app made reached the sink.
+    expect(
+      received.filter((entry) => entry.sink === 'authenticated_log' && entry.event.device_id === deviceId),
+    ).toHaveLength(posts.length - (timesOut ? 1 : 0));
   });
-
-  // The child opens Letters; the backend refuses the tree's call once with 401, as it does a token it no
-  // longer takes, and the app refreshes its session before asking again.
-  let refused: { subject_id?: number } | undefined;
-  await page.route('**/api/subject_select', async (route) => {
-    if (refused) return route.fallback();
-    refused = route.request().postDataJSON() as { subject_id?: number };
-    await route.fulfill({ status: 401, json: { message: 'Unauthorized' } });
-  });
-  await subjectTile(page, 'Letters').click();
-  await expect(page.getByRole('main', { name: 'Letters', exact: true })).toBeVisible();
-  // The tree's call asked again, with the refreshed token.
-  const trees = (await recordedRequests(request)).filter(
-    (recorded) =>
-      recorded.path === '/api/subject_select' &&
-      accountOf(recorded) === a.account &&
-      (recorded.body as { subject_id?: number }).subject_id === refused?.subject_id,
-  );
-  expect(trees).toHaveLength(1);
-  const refreshedAt = claimsOf(/^Bearer (\S+)$/.exec(trees[0]!.headers.authorization ?? '')![1]!)
-    .auth_time as number;
-  // The refresh changed the token's auth_time, while every event but the held one still waits.
-  expect(refreshedAt).toBe(refreshIssuedAt);
-  expect(refreshedAt).not.toBe(signedInAt);
-  expect(posts).toHaveLength(1);
-
-  letGo();
-  await page.waitForFunction(
-    () => (window as unknown as { __kiru: { analyticsIdle: boolean } }).__kiru.analyticsIdle,
-  );
-
-  // Every lifecycle event queued before the refresh went out after it, under A's account with the
-  // refreshed token, and reached the sink.
-  const lifecycle = posts.filter((post) => /^LogAppLifecycleState(Paused|Resumed)$/.test(post.body.$ ?? ''));
-  expect(lifecycle.map((post) => post.body.$).sort()).toEqual([
-    ...Array(5).fill('LogAppLifecycleStatePaused'),
-    ...Array(5).fill('LogAppLifecycleStateResumed'),
-  ]);
-  expect(
-    lifecycle.map((post) => {
-      const claims = claimsOf(post.token);
-      return { account: claims.sub, authTime: claims.auth_time };
-    }),
-  ).toEqual(Array(10).fill({ account: a.account, authTime: refreshedAt }));
-  const deviceId = await page.evaluate(() => window.localStorage.getItem('CapacitorStorage.DEVICE_ID'));
-  const received = (await (await request.get('/__test__/analytics_events')).json()) as {
-    sink: string;
-    event: { event_name?: string; device_id?: string };
-  }[];
-  expect(
-    received.filter(
-      (entry) =>
-        entry.sink === 'authenticated_log' &&
-        entry.event.device_id === deviceId &&
-        /^app-lifecycle-state-(paused|resumed)$/.test(entry.event.event_name ?? ''),
-    ),
-  ).toHaveLength(10);
-  // Nothing fired under the sign-in was left behind: each post the app made reached the sink.
-  expect(
-    received.filter((entry) => entry.sink === 'authenticated_log' && entry.event.device_id === deviceId),
-  ).toHaveLength(posts.length);
-});
+}
 
 /** Notes every text the page shows from now on, however briefly (a notice that slides in and out too). */
 async function noteShownTexts(page: Page): Promise<() => Promise<string[]>> {
@@ -753,7 +806,7 @@ async function leaveLessonForHome(page: Page): Promise<void> {
 
 test.describe("a child's finish post answered once the parent has switched to her sibling", () => {
   for (const how of ['continue', 'drop'] as const) {
-    test(`${how === 'continue' ? 'accepted' : 'dropped'} late: its posting event is not sent under the sibling's token`, async ({
+    test(`${how === 'continue' ? 'accepted' : 'dropped'} late: its posting event is not sent under the sibling's token, and goes under the child's own once she plays again`, async ({
       page,
       request,
     }) => {
@@ -781,6 +834,16 @@ test.describe("a child's finish post answered once the parent has switched to he
         expect(await keptFinishesOfChildren(page)).toEqual([
           { account: nour.account, child: nour.child, rows: 3 },
         ]);
+
+      // The posting event waited for Nour: back on her, it goes once, with her token.
+      await page.getByRole('button', { name: t.Back }).click();
+      await expect(home(page)).toBeVisible();
+      await switchTo(page, request, 'Nour', nour.child);
+      await afterEventsBefore(page, request, nour.child);
+      expect(
+        (await eventsReceived(request, 'LogPostGameSessionFinished')).filter((child) => child === nour.child),
+      ).toHaveLength(1);
+      expect(await eventsReceived(request, 'LogPostGameSessionFinished')).not.toContain(yara.child);
     });
   }
 
@@ -829,46 +892,94 @@ test.describe("a child's finish post answered once the parent has switched to he
   });
 });
 
-test("a parent's change of a notification switch dropped on the wire once the parent has switched to the other child is not retried under her", async ({
+test("a parent's change of a notification switch dropped on the wire once the parent has switched to the other child is not retried under her, and lands once the first child plays again", async ({
   page,
   request,
 }) => {
   test.slow();
   const nour = await signedUpParent(request, 'Nour');
   const yara = await addChild(request, nour, 'Yara');
-  const attempts: (string | undefined)[] = [];
-  let dropConnection = () => {};
-  const dropped = new Promise<void>((resolve) => {
-    dropConnection = resolve;
-  });
-  await page.route('**/api/notifications_preferences', async (route) => {
-    if (route.request().method() !== 'PUT') return route.continue();
-    attempts.push(childOf(route.request().headers()));
-    if (attempts.length > 1) return route.continue();
-    await dropped;
-    await route.abort('connectionreset');
-  });
+  const change = await holdFirstChange(page, '**/api/notifications_preferences', () => true);
   await startAs(page, nour);
   await signOutButton(page);
   const settings = page.locator('[data-route-name="/settings"]');
-  await settings.getByRole('button', { name: t['Notifications Preferences'] }).click();
   const preferences = page.locator('[data-route-name="/notifications-preferences-screen"]');
-  await preferences.getByRole('switch', { name: 'A daily reminder to learn' }).click();
-  await expect.poll(() => attempts.length).toBe(1);
+  const daily = preferences.getByRole('switch', { name: 'A daily reminder to learn' });
+  await settings.getByRole('button', { name: t['Notifications Preferences'] }).click();
+  await expect(daily).toBeChecked();
+  await daily.click();
+  await expect.poll(() => change.attempts.length).toBe(1);
   await preferences.getByRole('button', { name: t.Back }).click();
   await settings.getByRole('button', { name: t.Back }).first().click();
   await expect(home(page)).toBeVisible();
 
   await switchTo(page, request, 'Yara', yara.child);
-  dropConnection();
-  // The retry would carry Yara's token: it stops. Her own change goes with her token.
+  change.dropConnection();
+  // The retry would carry Yara's token: it stops and waits for Nour; Yara's switch is hers to use.
+  await writesKeptForOwners(page, 1);
   await signOutButton(page);
   await settings.getByRole('button', { name: t['Notifications Preferences'] }).click();
-  const answered = page.waitForResponse(
-    (response) =>
-      response.url().includes('/api/notifications_preferences') && response.request().method() === 'PUT',
-  );
-  await preferences.getByRole('switch', { name: 'A daily reminder to learn' }).click();
-  expect((await answered).status()).toBe(200);
-  expect(attempts).toEqual([nour.child, yara.child]);
+  await expect(daily).toBeEnabled();
+  await expect(daily).toBeChecked();
+  await preferences.getByRole('button', { name: t.Back }).click();
+  await settings.getByRole('button', { name: t.Back }).first().click();
+  await expect(home(page)).toBeVisible();
+  expect(change.attempts).toEqual([nour.child]);
+
+  // Back on Nour, her change goes with her token: her reminder is off.
+  await switchTo(page, request, 'Nour', nour.child);
+  await writesKeptForOwners(page, 0);
+  expect(change.attempts).toEqual([nour.child, nour.child]);
+  await signOutButton(page);
+  await settings.getByRole('button', { name: t['Notifications Preferences'] }).click();
+  await expect(daily).not.toBeChecked();
+});
+
+test("a child's purchase on its way when the parent switches to her sister fails unseen by the sister, and charges nobody", async ({
+  page,
+  request,
+}) => {
+  test.slow();
+  const nour = await signedUpParent(request, 'Nour');
+  const yara = await addChild(request, nour, 'Yara');
+  // Nour's purchase is held until the connection drops; Yara's own fails at once.
+  const buys: (string | undefined)[] = [];
+  let dropConnection = () => {};
+  const dropped = new Promise<void>((resolve) => {
+    dropConnection = resolve;
+  });
+  await page.route('**/api/rewards/buy', async (route) => {
+    buys.push(childOf(route.request().headers()));
+    if (buys.length === 1) await dropped;
+    await route.abort('connectionreset');
+  });
+  const openStore = async () => {
+    await home(page).getByRole('navigation').getByRole('button', { name: 'Store' }).click();
+    const store = page.getByTestId('tab-page-store').getByRole('region', { name: 'Store', exact: true });
+    await expect(store.getByTestId('user-info-bar')).toContainText('120');
+    return store;
+  };
+  const buyStarHat = async (store: Awaited<ReturnType<typeof openStore>>) => {
+    await store.getByRole('listitem', { name: 'Star hat' }).getByRole('button', { name: 'Get it' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+  };
+  const failureNotices = async () =>
+    (
+      await page.evaluate(
+        () => (window as unknown as { __kiru: { noticesShown: string[] } }).__kiru.noticesShown,
+      )
+    ).filter((text) => text.includes(t['buy-storeItem-failed'])).length;
+  await startAs(page, nour);
+  await buyStarHat(await openStore());
+  await expect.poll(() => buys).toEqual([nour.child]);
+
+  await switchTo(page, request, 'Yara', yara.child);
+  const yaraStore = await openStore();
+  dropConnection();
+  // Yara's own purchase fails after Nour's: its notice is the only one she is shown.
+  await buyStarHat(yaraStore);
+  await expect.poll(() => buys).toEqual([nour.child, yara.child]);
+  await expect(page.getByText(t['buy-storeItem-failed']).last()).toBeVisible();
+  expect(await failureNotices()).toBe(1);
+  await expect(yaraStore.getByTestId('user-info-bar')).toContainText('120');
 });

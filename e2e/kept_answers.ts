@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { APIRequestContext, BrowserContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, BrowserContext, Locator, Page, Route } from '@playwright/test';
 import { answerRightly, lessonAnswers } from './answers';
 import {
   enableTestHooks,
@@ -323,3 +323,25 @@ export const unsentQuestion = (page: Page, count: number, lang: WizardLanguage =
       shownNumber(lang === 'ar' ? 'AR' : 'ENG', String(count)),
     ),
   });
+
+/** The app's time-out of the requests that start from now on. */
+export async function setRequestTimeOut(page: Page, ms: number): Promise<void> {
+  await page.evaluate((value) => {
+    (window as unknown as { __KIRU_TEST_TIMEOUT_MS__: number }).__KIRU_TEST_TIMEOUT_MS__ = value;
+  }, ms);
+}
+
+/**
+ * Answers a request only once the app has given it up at its time-out, as a slow endpoint does; the
+ * requests after it get the long time-out again.
+ */
+export async function answerAfterTimeOut(page: Page, route: Route): Promise<void> {
+  const request = route.request();
+  const givenUp = page.waitForEvent('requestfailed', {
+    predicate: (failed) => failed === request,
+    timeout: 60_000,
+  });
+  await setRequestTimeOut(page, 300_000);
+  await givenUp;
+  await route.continue().catch(() => undefined);
+}

@@ -12,6 +12,7 @@ import {
   test,
 } from './fixtures';
 import { avatarName } from './interface_names';
+import { answerAfterTimeOut, setRequestTimeOut } from './kept_answers';
 import {
   answerUpToContact,
   type WizardLanguage as Lang,
@@ -243,13 +244,16 @@ async function parentSession(request: APIRequestContext): Promise<MintedSession>
 
 // With the log endpoint held, the wizard's events wait on the device until the child is added, then go out
 // under the parent's sign-in, which the new child's tokens still are.
-for (const [lang, holdLog] of [
-  ['ar', false],
-  ['en', false],
-  ['fr', false],
-  ['en', true],
+// With the log endpoint answering a step only after the app has timed its post out, the step is sent again.
+for (const [lang, log] of [
+  ['ar', 'answered'],
+  ['en', 'answered'],
+  ['fr', 'answered'],
+  ['en', 'held'],
+  ['en', 'timesOut'],
 ] as const) {
-  test(`in ${lang}, a parent adds a child from the children list and comes back home${holdLog ? ', every event sent though the log endpoint was held across the add-child' : ''}`, async ({
+  const holdLog = log === 'held';
+  test(`in ${lang}, a parent adds a child from the children list and comes back home${holdLog ? ', every event sent though the log endpoint was held across the add-child' : ''}${log === 'timesOut' ? ', every step sent though the log endpoint answered the first only after its time-out' : ''}`, async ({
     page,
     request,
   }) => {
@@ -266,6 +270,14 @@ for (const [lang, holdLog] of [
         await released;
         await route.continue();
       });
+    let timedOutSteps = 0;
+    if (log === 'timesOut')
+      await page.route('**/api/authenticated_log', async (route) => {
+        const event = route.request().postDataJSON() as { event_name?: string };
+        if (event.event_name !== 'add-child-step' || timedOutSteps > 0) return route.continue();
+        timedOutSteps += 1;
+        await answerAfterTimeOut(page, route);
+      });
     await storeLanguage(page, stored[lang]);
     await storeSession(page, session);
     await enableTestHooks(page);
@@ -278,6 +290,8 @@ for (const [lang, holdLog] of [
     await page.getByTestId('tab-page-library').getByRole('button', { name: x.t['Add a new child'] }).click();
 
     const addChild = flow('add_child_flow', lang).screens as Record<string, any>[];
+    // The first step's post starts with a short time-out.
+    if (log === 'timesOut') await setRequestTimeOut(page, 2_000);
     await screenOf(page, 'rolesList').getByRole('button', { name: addChild[0].roles[0].title }).click();
     await expect(
       screenOf(page, 'avatarsList').getByRole('heading', { name: addChild[1].title.text }),
@@ -308,6 +322,7 @@ for (const [lang, holdLog] of [
       expect(heldLogs).toBe(1);
       letGo();
     }
+    if (log === 'timesOut') expect(timedOutSteps).toBe(1);
     // After the child is added the app holds the new tokens of the same parent: its events are found by user.
     const stepsOf = async () =>
       (await recordedRequests(request))

@@ -5,6 +5,7 @@ import { getIt } from '../core/ioc/locator';
 import { BearerAnalyticsService } from '../core/logging/analytics_service';
 import { Navigator } from '../core/navigation/navigator';
 import { BearerApiManagerKey } from '../core/networking/api_manager_keys';
+import { keptWrites } from '../core/networking/auth/kept_for_owners';
 import { SessionChangedError } from '../core/networking/auth/session_owner';
 import { TrustedOrigins } from '../core/networking/credentials_origin';
 import type { HttpInterceptor, HttpRequest } from '../core/networking/http_client';
@@ -12,6 +13,7 @@ import { SocketException } from '../core/networking/http_errors';
 import { BearerInterceptor, type SessionSource } from '../core/networking/interceptors';
 import { typedMiddleware } from '../core/store';
 import { AgeGroupModelDef } from '../modules/bootstrapping/models/age_group_model';
+import { EditProfileModelDef } from '../modules/common/models/edit_profile_model';
 import { updateAgeGroup } from '../modules/common/services/update_age_group';
 import { lessonSpeakingEvaluators } from '../modules/content_bytes/services/lesson_speaking_evaluators';
 import { subjectListCallbacks } from '../modules/curriculum/services/subject_list_callbacks';
@@ -76,9 +78,14 @@ type AppStore = ReturnType<typeof appStore>;
 const dispatched = (promise: unknown) => promise as Promise<unknown>;
 const key = (text: string) => text;
 
-/** Every write, as its caller makes it; each settles once the caller is done with it. */
-const writes: [string, (store: AppStore) => Promise<unknown>][] = [
-  ['the age group (child digest, subjects list)', () => updateAgeGroup('api/update_profile', 3)],
+/**
+ * Every write, as its caller makes it; each settles once the caller is done with it. Those kept with their
+ * owner (a parent's change of one child's settings) wait, stopped by a change of session, until a session
+ * of their owner is held again, and go then.
+ */
+const KEPT = true;
+const writes: [string, (store: AppStore) => Promise<unknown>, boolean?][] = [
+  ['the age group (child digest, subjects list)', () => updateAgeGroup('api/update_profile', 3), KEPT],
   [
     "a child's name and avatar, the parent's account",
     () =>
@@ -113,6 +120,7 @@ const writes: [string, (store: AppStore) => Promise<unknown>][] = [
           }),
         ),
       ),
+    KEPT,
   ],
   [
     'joining a classroom',
@@ -216,7 +224,10 @@ beforeEach(() => {
     deviceManufacturer: 'test',
   });
 });
-afterEach(() => getIt.reset());
+afterEach(() => {
+  vi.restoreAllMocks();
+  getIt.reset();
+});
 
 function signedInApi(
   answer: (request: HttpRequest) => ReturnType<typeof json> | Promise<Error | ReturnType<typeof json>>,
@@ -229,43 +240,118 @@ function signedInApi(
   ]);
 }
 
-describe.each(changes)('every write, across %s', (_change, next) => {
-  it.each(writes)('%s: held before it leaves, it is not sent under the new owner', async (_name, write) => {
-    const held = gate();
-    const sent = signedInApi(() => json(200, {}), [held.interceptor]);
-    const settled = write(appStore()).catch((error) => error);
-    await vi.waitFor(() => expect(held.seen).toHaveLength(1));
-    holder.signInAs(next);
-    held.release();
-    await settled;
-    expect(sent).toEqual([]);
-  });
+/** Counts the notice bars shown, and the actions that show one dispatched to the store, from now on. */
+function noticesSince(store: AppStore): () => number {
+  const bars = vi.spyOn(noticeBarService, 'show');
+  let shown = 0;
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: { type: string }) => {
+    if (action.type.startsWith('Show')) shown += 1;
+    return dispatch(action);
+  }) as typeof store.dispatch;
+  return () => bars.mock.calls.length + shown;
+}
 
-  it.each(writes)('%s: dropped on the wire, it is not retried under the new owner', async (_name, write) => {
-    let first: (answer: Error) => void = () => {};
-    const sent = signedInApi((request) =>
-      sent.indexOf(request) === 0 ? new Promise((resolve) => (first = resolve)) : json(200, {}),
-    );
-    const settled = write(appStore()).catch((error) => error);
-    await vi.waitFor(() => expect(sent).toHaveLength(1));
-    holder.signInAs(next);
-    first(new SocketException('the connection dropped'));
-    await settled;
-    expect(sent.map((request) => request.headers.authorization)).toEqual(
-      sent.map(() => 'Bearer parent-a/nour'),
-    );
-    expect(sent[0]?.headers.authorization).toBe('Bearer parent-a/nour');
-  });
+describe.each(changes)('every write, across %s', (_change, next) => {
+  it.each(writes)(
+    '%s: held before it leaves, it is not sent under the new owner',
+    async (_name, write, kept = false) => {
+      const held = gate();
+      const sent = signedInApi(() => json(200, {}), [held.interceptor]);
+      const store = appStore();
+      const notices = noticesSince(store);
+      const settled = write(store).catch((error) => error);
+      await vi.waitFor(() => expect(held.seen).toHaveLength(1));
+      holder.signInAs(next);
+      held.release();
+      if (kept) {
+        // Kept with its owner while the new one plays; back on the first, it goes under her.
+        await vi.waitFor(() => expect(keptWrites.waiting).toBe(1));
+        expect(sent).toEqual([]);
+        holder.signInAs(nour);
+        await settled;
+        expect(sent.map((request) => request.headers.authorization)).toEqual(['Bearer parent-a/nour']);
+      } else {
+        await settled;
+        expect(sent).toEqual([]);
+      }
+      expect(notices()).toBe(0);
+    },
+  );
+
+  it.each(writes)(
+    '%s: dropped on the wire, it is not retried under the new owner and tells the new owner nothing',
+    async (_name, write, kept = false) => {
+      let first: (answer: Error) => void = () => {};
+      const sent = signedInApi((request) =>
+        sent.indexOf(request) === 0 ? new Promise((resolve) => (first = resolve)) : json(200, {}),
+      );
+      const store = appStore();
+      const notices = noticesSince(store);
+      const settled = write(store).catch((error) => error);
+      await vi.waitFor(() => expect(sent).toHaveLength(1));
+      holder.signInAs(next);
+      first(new SocketException('the connection dropped'));
+      if (kept) {
+        await vi.waitFor(() => expect(keptWrites.waiting).toBe(1));
+        expect(sent).toHaveLength(1);
+        // The sibling's screen is told nothing; back on the first child her change lands.
+        expect(notices()).toBe(0);
+        holder.signInAs(nour);
+        await settled;
+        expect(sent).toHaveLength(2);
+        expect(sent[1]?.body).toBe(sent[0]?.body);
+      } else {
+        await settled;
+        expect(notices()).toBe(0);
+      }
+      expect(sent.map((request) => request.headers.authorization)).toEqual(
+        sent.map(() => 'Bearer parent-a/nour'),
+      );
+      expect(sent[0]?.headers.authorization).toBe('Bearer parent-a/nour');
+    },
+  );
 });
 
-it('a write stopped so fails its caller with SessionChangedError', async () => {
+it('a write not kept with its owner, stopped so, fails its caller with SessionChangedError', async () => {
   const held = gate();
   signedInApi(() => json(200, {}), [held.interceptor]);
-  const put = updateAgeGroup('api/update_profile', 3).catch((error) => error);
+  const post = getIt
+    .get(BearerApiManagerKey)
+    .put('api/update_profile', EditProfileModelDef.create({ ageGroupId: 3 }))
+    .catch((error) => error);
   await vi.waitFor(() => expect(held.seen).toHaveLength(1));
   holder.signInAs(changes[0][1]);
   held.release();
-  expect(await put).toBeInstanceOf(SessionChangedError);
+  expect(await post).toBeInstanceOf(SessionChangedError);
+});
+
+it("a kept change waits through a switch, a sign-out and another account's sign-in, and goes once its owner plays again", async () => {
+  let first: (answer: Error) => void = () => {};
+  const sent = signedInApi((request) =>
+    sent.indexOf(request) === 0 ? new Promise((resolve) => (first = resolve)) : json(200, {}),
+  );
+  let settled = false;
+  const put = updateAgeGroup('api/update_profile', 3).then(() => {
+    settled = true;
+  });
+  await vi.waitFor(() => expect(sent).toHaveLength(1));
+  holder.signInAs({ account: 'parent-a', child: 'yara', authTime: 100 });
+  first(new SocketException('the connection dropped'));
+  await vi.waitFor(() => expect(keptWrites.waiting).toBe(1));
+  await holder.signOut();
+  holder.signInAs({ account: 'parent-b', child: 'badr', authTime: 300 });
+  holder.signInAs({ account: 'parent-a', child: 'yara', authTime: 400 });
+  await Promise.resolve();
+  expect([sent.length, settled, keptWrites.waiting]).toEqual([1, false, 1]);
+  // A new sign-in of her account, playing her again.
+  holder.signInAs({ account: 'parent-a', child: 'nour', authTime: 500 });
+  await put;
+  expect(sent.map((request) => request.headers.authorization)).toEqual([
+    'Bearer parent-a/nour',
+    'Bearer parent-a/nour',
+  ]);
+  expect(keptWrites.waiting).toBe(0);
 });
 
 /** What a write's caller does once the write is answered: the notices shown, the events and log actions sent. */
@@ -356,14 +442,14 @@ describe.each(changes)('every write answered after %s', (_change, next) => {
         sent.indexOf(request) === 0 ? new Promise((resolve) => (answer = resolve)) : json(200, {}),
       );
       const actions: { type: string; payload?: { boundTo?: unknown } }[] = [];
-      const noticesBefore = noticeBarService.bars.length;
+      const bars = vi.spyOn(noticeBarService, 'show');
       const settled = write((action) => actions.push(action as never));
       await vi.waitFor(() => expect(sent).toHaveLength(1));
       holder.signInAs(next);
       answer(json(200, { message: 'Saved', id: 1 }));
       await settled;
       const followUps: FollowUps = {
-        notices: noticeBarService.bars.length - noticesBefore,
+        notices: bars.mock.calls.length,
         bindings: [
           ...fired.mock.calls.map(([, boundTo]) => boundTo),
           ...actions

@@ -1,10 +1,12 @@
 import { lazy, Suspense } from 'react';
 import type { ContentDeviceServicesAccessType } from '../core/common/enums/content_device_services_access_type';
+import { noticeBarService } from '../core/common/services/notice_bar_service';
 import { getIt } from '../core/ioc/locator';
 import { analyticsLane } from '../core/logging/send_lane';
 import { navigatorKey } from '../core/navigation/navigator_key';
 import { pageRoute } from '../core/navigation/route';
 import { BearerApiManagerKey } from '../core/networking/api_manager_keys';
+import { keptWrites } from '../core/networking/auth/kept_for_owners';
 import { OpenMultiSectionScreenAction } from '../modules/bootstrapping/actions/navigation_actions';
 import { Launcher } from '../modules/common/helpers/launcher';
 import { ExerciseServicesProvider } from '../modules/content_bytes/containers/exercise_services_provider';
@@ -21,7 +23,18 @@ import type { AppStore } from '../store/app_store';
 export function testHooks(store: AppStore) {
   let signedInCalls = 0;
   let watchingCalls = false;
+  // The lines of every notice bar shown since the page opened, each once, however briefly it showed.
+  const noticesShown: string[] = [];
+  let lastNotice = 0;
+  noticeBarService.subscribe(() => {
+    for (const bar of noticeBarService.drawnBars) {
+      if (bar.id <= lastNotice) continue;
+      lastNotice = bar.id;
+      noticesShown.push(bar.lines.map((line) => line.text ?? line.key ?? '').join('\n'));
+    }
+  });
   const hooks = {
+    noticesShown,
     lessonStartContinuations: 0,
     runLessonStartAccessRule(required: ContentDeviceServicesAccessType[]) {
       void runAtByteStartAccessRule(store, required, () => {
@@ -32,6 +45,10 @@ export function testHooks(store: AppStore) {
     /** No analytics post is in flight or waiting: every event fired so far has reached its sink. */
     get analyticsIdle() {
       return !analyticsLane.busy && analyticsLane.waitingSends === 0;
+    },
+    /** How many parents' changes wait for their child's (or account's) session to be held again. */
+    get writesKeptForOwners() {
+      return keptWrites.waiting;
     },
     get navigator() {
       return navigatorKey.currentState;

@@ -1,5 +1,6 @@
 import type { ServiceLocator } from '../core/ioc/locator';
 import { AuthServiceKey } from '../core/networking/auth/auth_service_key';
+import { sessionHeldChanged } from '../core/networking/auth/session_held';
 import type { IdentifiedSession } from '../core/networking/auth/session_owner';
 
 /** Who a fake session plays as, and when its sign-in began (seconds, as the token's "auth_time"). */
@@ -50,10 +51,12 @@ export function registerFakeSession(
     signInAs(next) {
       holder.cognitoUser = {};
       holder.session = fakeSession(next);
+      sessionHeldChanged();
     },
     async signOut() {
       holder.cognitoUser = null;
       holder.session = null;
+      sessionHeldChanged();
     },
     async refreshAccessToken() {
       return holder.session;

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NoticeBarService } from '../common/services/notice_bar_service';
+import { SessionChangedError } from '../networking/auth/session_owner';
 import { HttpResponseException, SocketException } from '../networking/http_errors';
 import { ErrorHandler } from './error_handler';
 
@@ -18,6 +19,12 @@ const http = (status: number, body: unknown) =>
   new HttpResponseException(status, typeof body === 'string' ? body : JSON.stringify(body));
 
 describe('ErrorHandler.handle', () => {
+  it('shows nothing for a call stopped because the session it was made under has ended', async () => {
+    const service = new NoticeBarService(() => undefined);
+    await ErrorHandler.handle(new SessionChangedError(), DEFAULT, { service });
+    expect(service.bars).toEqual([]);
+  });
+
   it.each<[string, unknown, string[], number | undefined]>([
     ['422 with a text', http(422, { message: 'Too short' }), ['Too short'], 3000],
     ['400', http(400, { message: 'Bad nickname' }), ['Bad nickname'], 3000],

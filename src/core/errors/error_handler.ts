@@ -5,6 +5,7 @@ import {
   noticeBarService,
 } from '../common/services/notice_bar_service';
 import { debugLog } from '../logging/debug_log';
+import { SessionChangedError } from '../networking/auth/session_owner';
 import { HttpResponseException } from '../networking/http_errors';
 
 /** How long the error bar of a failed call stays. */
@@ -39,10 +40,16 @@ function isFieldMap(value: unknown): value is ValidationErrors {
  * 409 given a sign-in to offer shows the server's message with a "Sign in" button and stays, a 400, 401,
  * 409 or 429 (and a 422 with a text) shows the server's message, anything else the caller's default text,
  * for 3 seconds. A body that is not a
- * JSON object, or a message of another shape, gives the default text; the handler never throws.
+ * JSON object, or a message of another shape, gives the default text; the handler never throws. A call
+ * stopped because the session it was made under has ended (`SessionChangedError`) is no failure of the
+ * screen showing now: it shows nothing.
  */
 export const ErrorHandler = {
   async handle(error: unknown, defaultMessage: string, options: ErrorHandlerOptions = {}): Promise<void> {
+    if (error instanceof SessionChangedError) {
+      debugLog('A call of a session that has ended is not told on the screen of the one held now.');
+      return;
+    }
     const service = options.service ?? noticeBarService;
     const shown = (bar: NoticeBarHandle) => options.onBarShown?.(bar);
     let message = defaultMessage;

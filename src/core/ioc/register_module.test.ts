@@ -23,6 +23,7 @@ import {
   USER_AGENT,
   UserAgentKey,
 } from '../networking/http_client_keys';
+import { TimeoutException } from '../networking/http_errors';
 import { mockHttpTransport } from '../networking/http_transport';
 import { PackageInfoKey } from '../networking/package_info_key';
 import { createFakeTransport, jsonResponse } from '../networking/testing/fake_transport';
@@ -163,6 +164,39 @@ describe('configure', () => {
       vi.useRealTimers();
     }
     expect(transport.sent).toHaveLength(4);
+  });
+
+  it('sends an analytics event again after its post timed out, until the endpoint answers it', async () => {
+    const locator = platformLocator();
+    await configure('local', locator);
+    const transport = createFakeTransport([
+      new TimeoutException('No response in time.'),
+      jsonResponse(200, { message: 'logged' }),
+    ]);
+    const client = new HttpClient({ transport, baseUrl: new URL('http://localhost:8787/') });
+    locator.registerSingleton(
+      BasicApiManagerKey,
+      new (class extends BasicApiManager {
+        override get apiClient() {
+          return client;
+        }
+      })(),
+    );
+    const sender = locator.get(BasicAnalyticsServiceKey);
+    sender.apiEndpoint = 'api/unauthenticated_log';
+
+    vi.useFakeTimers();
+    try {
+      const send = sender.logEvent(defineLogEvent('LogProbe', 'probe', {}).create({}));
+      await vi.runAllTimersAsync();
+      await expect(send).resolves.toEqual({ message: 'logged' });
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(transport.sent.map((request) => request.url.pathname)).toEqual([
+      '/api/unauthenticated_log',
+      '/api/unauthenticated_log',
+    ]);
   });
 });
 

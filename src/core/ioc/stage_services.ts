@@ -43,15 +43,16 @@ function envelopeSource(locator: ServiceLocator): EnvelopeSource {
 
 function registerAnalytics(locator: ServiceLocator): void {
   const envelope = envelopeSource(locator);
-  // Both senders follow one set of rules; the signed-in one also needs a signed-in user. An event is posted
-  // once: a refused or lost one is not sent again, so failing events never multiply into a storm.
+  // Both senders follow one set of rules; the signed-in one also needs a signed-in user. An event lost on
+  // the way (a dropped connection, a time-out) is tried again like any call; one the endpoint answered,
+  // whatever its status, is not sent again, so refused events never multiply into a storm.
   const gate = new AnalyticsGate(hasCurrentSession);
   locator.registerLazySingleton(
     BasicAnalyticsServiceKey,
     () =>
       new BasicAnalyticsService(
         isLogEnabled(),
-        (href, body) => locator.get(BasicApiManagerKey).post(href, { body, once: true }),
+        (href, body) => locator.get(BasicApiManagerKey).post(href, { body, answerIsFinal: true }),
         envelope,
         gate,
       ),
@@ -61,7 +62,8 @@ function registerAnalytics(locator: ServiceLocator): void {
     () =>
       new BearerAnalyticsService(
         isLogEnabled(),
-        (href, body, boundTo) => locator.get(BearerApiManagerKey).post(href, { body, once: true, boundTo }),
+        (href, body, boundTo) =>
+          locator.get(BearerApiManagerKey).post(href, { body, answerIsFinal: true, boundTo }),
         envelope,
         gate,
         undefined,

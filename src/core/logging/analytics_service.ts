@@ -1,3 +1,4 @@
+import { KeptForOwners } from '../networking/auth/kept_for_owners';
 import {
   bindingHolds,
   bindingOfSignIn,
@@ -66,12 +67,17 @@ interface HeldEvent {
  * (its owner and "auth_time"; an event held for the endpoint before the session was restored, to the session
  * restored by then) and is posted only under that sign-in: an event whose sign-in has ended by its turn in
  * the lane (a sign-out, another account, a switch of child) is dropped and counted in `droppedEvents`, never
- * sent with the next session's token.
+ * sent with the next session's token. An event bound to an owner rather than to one sign-in (a play's, a
+ * parent's change for one child) whose owner does not hold the session by then waits for that owner's
+ * session instead (`KeptForOwners`, at most `MAX_HELD_EVENTS`), and goes into the lane again once it holds.
+ * A post lost on the way (a dropped connection, a time-out) is tried again, under the event's binding, by
+ * the poster (the API manager's retries); one the endpoint answered is not sent again.
  */
 export class AnalyticsService implements AnalyticsSender {
   private endpoint: string | undefined;
   private held: HeldEvent[] = [];
   private dropped = 0;
+  private readonly keptForOwners: KeptForOwners;
 
   constructor(
     private enabled: boolean,
@@ -81,7 +87,9 @@ export class AnalyticsService implements AnalyticsSender {
     readonly gate: AnalyticsGate = new AnalyticsGate(),
     private readonly lane: SendLane = analyticsLane,
     private readonly session?: () => SessionIdentity | undefined,
-  ) {}
+  ) {
+    this.keptForOwners = new KeptForOwners(session, MAX_HELD_EVENTS);
+  }
 
   /** Which of the two senders' rules this one follows. */
   protected get kind(): 'basic' | 'bearer' {
@@ -107,10 +115,16 @@ export class AnalyticsService implements AnalyticsSender {
 
   /**
    * How many events were dropped: held ones for the bound or because the endpoint never came, those the
-   * send lane dropped for its bound, and those whose sign-in had ended before they could be posted.
+   * send lane dropped for its bound, those whose sign-in had ended before they could be posted, and those
+   * that waited for their owner beyond the bound.
    */
   get droppedEvents(): number {
-    return this.dropped;
+    return this.dropped + this.keptForOwners.givenUp;
+  }
+
+  /** How many events wait for their owner's session. */
+  get eventsKeptForOwners(): number {
+    return this.keptForOwners.waiting;
   }
 
   /** How many events wait for the endpoint. */
@@ -161,7 +175,7 @@ export class AnalyticsService implements AnalyticsSender {
         // An event whose sign-in has ended by its turn (a sign-out too), or that no sign-in fired, is dropped
         // and counted.
         if (this.session && !(binding && bindingHolds(binding, this.session()))) {
-          this.dropEndedSessionEvent();
+          this.endedSessionEvent(event, binding);
           return undefined;
         }
         // Judged again as its post begins: an event that waited in the lane while the rules turned sending
@@ -170,8 +184,8 @@ export class AnalyticsService implements AnalyticsSender {
         try {
           return await this.poster(endpoint, withEnvelope(event, this.envelope), binding);
         } catch (error) {
-          // The sign-in ended between the lane's check and the post's attempt.
-          if (error instanceof SessionChangedError) this.dropEndedSessionEvent();
+          // The session changed between the lane's check and one of the post's attempts.
+          if (error instanceof SessionChangedError) this.endedSessionEvent(event, binding);
           else debugLogError(error);
           return undefined;
         }
@@ -182,7 +196,13 @@ export class AnalyticsService implements AnalyticsSender {
     );
   }
 
-  private dropEndedSessionEvent(): void {
+  /** An event whose session is not held at its turn: kept for its owner, or dropped when its sign-in ended. */
+  private endedSessionEvent(event: BaseLogEvent, binding: SessionBinding | undefined): void {
+    if (KeptForOwners.keeps(binding)) {
+      debugLog("Analytics: an event waits for its owner's session.");
+      void this.keptForOwners.keep(binding, () => this.send(event, binding)).catch(() => undefined);
+      return;
+    }
     this.dropped += 1;
     debugLog('Analytics: an event of a sign-in that has ended was dropped.');
   }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { sessionHeldChanged } from '../networking/auth/session_held';
 import {
   type SessionBinding,
   SessionChangedError,
@@ -54,6 +55,7 @@ function sender(first: SessionIdentity | undefined) {
     answerFirst,
     set session(next: SessionIdentity | undefined) {
       session = next;
+      sessionHeldChanged();
     },
   };
 }
@@ -187,4 +189,38 @@ describe('signed-in events and the sign-in that fired them', () => {
     expect(s.posted.map((post) => post.name)).toEqual(sent);
     expect(s.posted.map((post) => post.boundTo)).toEqual(sent.map(() => ({ owner: amal.owner })));
   });
+});
+
+describe('events about something of one owner (a play, a change made for one child)', () => {
+  const nour = { owner: { account: 'parent-a', child: 'nour' } };
+
+  it.each([
+    ['waits in the lane when', 'lane'],
+    ['is refused at its attempt when', 'attempt'],
+  ])(
+    '%s the parent switches to her sister: it is kept, and goes under her own session once she plays again',
+    async (_name, where) => {
+      const s = sender(amal);
+      s.service.apiEndpoint = 'authenticated_log';
+      const first = s.service.logEvent(named('before'));
+      const finish = s.service.logEvent(named('post-game-session-finished'), nour);
+      if (where === 'attempt') {
+        await s.answerFirst();
+        await first;
+      }
+      s.session = identity('parent-a', 'yara', 200);
+      if (where === 'attempt') await s.answerFirst(new SessionChangedError());
+      else await s.answerFirst();
+      await finish;
+      expect(s.service.eventsKeptForOwners).toBe(1);
+      // Neither her sister nor another account sends it.
+      s.session = identity('parent-b', 'badr', 300);
+      await s.answerFirst();
+      const before = s.posted.length;
+      s.session = identity('parent-a', 'nour', 400);
+      await s.answerFirst();
+      expect(s.posted.slice(before)).toEqual([{ name: 'post-game-session-finished', boundTo: nour }]);
+      expect([s.service.eventsKeptForOwners, s.service.droppedEvents]).toEqual([0, 0]);
+    },
+  );
 });

@@ -2,8 +2,9 @@ import { languageLocale } from '../common/enums/language';
 import { debugLog } from '../logging/debug_log';
 import { languagePreference } from '../preferences/language_preference';
 import { type Json, StateError, type TypeRef } from '../serializers';
+import { KeptForOwners, keptWrites } from './auth/kept_for_owners';
 import type { SessionChangingCall } from './auth/session_changing_calls';
-import type { SessionBinding } from './auth/session_owner';
+import { type SessionBinding, SessionChangedError } from './auth/session_owner';
 import { BehaviorSubject } from './behavior_subject';
 import { type HttpClient, type HttpMethod, type HttpResponse, queryParametersOf } from './http_client';
 import { HttpResponseException, isSocketOrTimeout } from './http_errors';
@@ -21,7 +22,18 @@ const REPEATED_STATUSES = new Set([401, 500, 502]);
 export interface SessionOptions {
   readonly boundTo?: SessionBinding;
   readonly changesSession?: SessionChangingCall;
+  /**
+   * A parent's change made for its owner (a child's age group, a notification switch): stopped because
+   * another session, or none, is held, it is kept and sent once its owner's session holds again
+   * (`keptWrites`), its caller waiting until then; never sent under another owner.
+   */
+  readonly keptForOwner?: boolean;
+  /** Told when a `keptForOwner` call is kept: what waits on it in a view shared by every child ends now. */
+  readonly onKept?: () => void;
 }
+
+/** How many times a call is tried: as specified, once (`once`), or again only after a lost connection. */
+type Attempts = 'all' | 'once' | 'connection';
 
 let managerStateSubject: BehaviorSubject<ManagerState> | undefined;
 
@@ -90,24 +102,42 @@ export abstract class ApiManager {
     } & SessionOptions = {},
   ): Promise<T> {
     const parameters = getAllParameters(href, options.parameters);
-    return this.call('GET', href, parameters, undefined, options.type, false, this.bindingOf(options));
+    return this.call(
+      'GET',
+      href,
+      parameters,
+      undefined,
+      options.type,
+      'all',
+      options,
+      this.bindingOf(options),
+    );
   }
 
   /**
    * With `once`, the request is sent a single time: no retry and no repeat on any status, for requests
-   * that must not happen twice (a purchase). Its session as for `get`.
+   * that must not happen twice (a purchase). With `answerIsFinal`, it is tried again after a lost
+   * connection or a time-out, but an answer of any status ends it (an analytics event). Its session as for
+   * `get`.
    */
   post<T = Json>(
     href: string,
-    options: { body?: unknown; type?: TypeRef<T>; once?: boolean } & SessionOptions = {},
+    options: {
+      body?: unknown;
+      type?: TypeRef<T>;
+      once?: boolean;
+      answerIsFinal?: boolean;
+    } & SessionOptions = {},
   ): Promise<T> {
+    const attempts: Attempts = options.once ? 'once' : options.answerIsFinal ? 'connection' : 'all';
     return this.call(
       'POST',
       href,
       getAllParameters(href),
       options.body,
       options.type,
-      options.once,
+      attempts,
+      options,
       this.bindingOf(options),
     );
   }
@@ -117,7 +147,16 @@ export abstract class ApiManager {
     body: unknown,
     options: { type?: TypeRef<T> } & SessionOptions = {},
   ): Promise<T> {
-    return this.call('PUT', href, getAllParameters(href), body, options.type, false, this.bindingOf(options));
+    return this.call(
+      'PUT',
+      href,
+      getAllParameters(href),
+      body,
+      options.type,
+      'all',
+      options,
+      this.bindingOf(options),
+    );
   }
 
   private async call<T>(
@@ -126,7 +165,30 @@ export abstract class ApiManager {
     parameters: Record<string, string>,
     body: unknown,
     type: TypeRef<T> | undefined,
-    once = false,
+    attempts: Attempts,
+    options: SessionOptions,
+    boundTo?: SessionBinding,
+  ): Promise<T> {
+    const send = () => this.attempts<T>(method, href, parameters, body, type, attempts, boundTo);
+    if (!options.keptForOwner || !KeptForOwners.keeps(boundTo)) return send();
+    try {
+      return await send();
+    } catch (error) {
+      if (!(error instanceof SessionChangedError)) throw error;
+      debugLog(`${method} ${href.split('?')[0]} waits for its owner's session.`);
+      const kept = keptWrites.keep(boundTo, send);
+      options.onKept?.();
+      return kept;
+    }
+  }
+
+  private async attempts<T>(
+    method: HttpMethod,
+    href: string,
+    parameters: Record<string, string>,
+    body: unknown,
+    type: TypeRef<T> | undefined,
+    attempts: Attempts,
     boundTo?: SessionBinding,
   ): Promise<T> {
     const headers = this.addDefaultHeaders({});
@@ -135,7 +197,11 @@ export abstract class ApiManager {
       () => this.apiClient.send<T>(method, href, { parameters, headers, body, type, boundTo }),
       isSocketOrTimeout,
       (result) => REPEATED_STATUSES.has(result.status),
-      once ? { ...this.retryOptions, maxAttempts: 1, responseMaxAttempts: 0 } : this.retryOptions,
+      attempts === 'once'
+        ? { ...this.retryOptions, maxAttempts: 1, responseMaxAttempts: 0 }
+        : attempts === 'connection'
+          ? { ...this.retryOptions, responseMaxAttempts: 0 }
+          : this.retryOptions,
     );
     ApiManager.managerState.add(ManagerState.Idle);
     if (response.status === 200) {

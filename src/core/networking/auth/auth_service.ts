@@ -2,6 +2,7 @@ import type { CognitoUser, CognitoUserPool, CognitoUserSession } from 'amazon-co
 import { debugLog, debugLogError } from '../../logging/debug_log';
 import { SocketException } from '../http_errors';
 import { COGNITO_STORAGE_PREFIX, CognitoDataStorage, type SessionStore } from './cognito_data_storage';
+import { sessionHeldChanged } from './session_held';
 import { type CognitoLibrary, loadCognito } from './user_pool';
 
 /** Whether the storage names a last signed-in user of the client (the key the client library keeps it under). */
@@ -94,6 +95,8 @@ export class AuthService {
         this.earlierAuthTimes = [...this.earlierAuthTimes, before];
     }
     this.session = session;
+    // Told once the caller has held its user too (a sign-in from tokens holds the user just after).
+    queueMicrotask(sessionHeldChanged);
   }
 
   private newStorage(): CognitoDataStorage {

@@ -4,7 +4,7 @@ import { debugLogError } from '../../../core/logging/debug_log';
 import { pushNamed } from '../../../core/navigation/named_routes';
 import type { Navigator } from '../../../core/navigation/navigator';
 import { SUBJECT_SCREEN_ROUTE } from '../../../core/navigation/route_names';
-import type { CallOwner } from '../../../core/networking/auth/call_owner';
+import { CallOwner } from '../../../core/networking/auth/call_owner';
 import type { MiddlewareStore } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
 import { LogSwitchAgeGroup } from '../../bootstrapping/events/age_group_events';
@@ -35,19 +35,21 @@ export function subjectListCallbacks({ store, navigator, translate, reload }: Su
       pushNamed(navigator, SUBJECT_SCREEN_ROUTE, { subject }).then(reload, debugLogError);
     },
     /**
-     * Saves the age group to the profile ("update_profile"), then reloads the screen, sends "grade-change"
-     * with both groups' texts for the child it was saved for and, while that child still plays, says so.
+     * Saves the age group to the profile ("update_profile") for the child it was picked for (stopped by a
+     * switch of child, once she plays again), then reloads the screen, sends "grade-change" with both
+     * groups' texts for her and, while she plays, says so; a failure is told to her only.
      */
     changeAgeGroup(old: AgeGroupModel | undefined, next: AgeGroupModel): void {
       void (async () => {
-        let owner: CallOwner;
+        const owner = CallOwner.ofSessionHeld();
         try {
           const href = getActionByNameSelector(store.getState(), 'update_profile')?.href;
           if (!href) throw new Error('No "update_profile" action to save the age group with.');
-          owner = await updateAgeGroup(href, next.id);
+          await updateAgeGroup(href, next.id, owner);
         } catch (error) {
           debugLogError(error);
-          await ErrorHandler.handle(error, 'Failed to update profile');
+          // Another child or account plays now: the failure is not theirs to be told of.
+          if (owner.isHeld()) await ErrorHandler.handle(error, 'Failed to update profile');
           return;
         }
         reload();

@@ -93,7 +93,9 @@ export async function chooseLevel(
     });
   } catch (error) {
     debugLogError(error);
-    new FlushBarService().showErrorFresh(translate('problem-occured'), { durationMs: 2000 });
+    // Another child or account plays now: the failure is not theirs to be told of.
+    if (owner.isHeld())
+      new FlushBarService().showErrorFresh(translate('problem-occured'), { durationMs: 2000 });
     return;
   }
   store.dispatch(

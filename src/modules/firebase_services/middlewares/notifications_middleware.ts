@@ -4,6 +4,7 @@ import { getIt } from '../../../core/ioc/locator';
 import { PlatformKey } from '../../../core/ioc/platform_keys';
 import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
 import { BearerApiManagerKey } from '../../../core/networking/api_manager_keys';
+import { SessionChangedError } from '../../../core/networking/auth/session_owner';
 import { type MiddlewareStore, passThenRun, requestHandler } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
 import { getMeModelSelector, getTabByNameSelector } from '../../me/selectors/me_selectors';
@@ -67,7 +68,11 @@ export const fetchNotificationsPreferencesMiddleware = requestHandler(
   { forOwner: true },
 );
 
-/** Asks the backend for the opposite of the preference as shown; the backend's answer is what shows. */
+/**
+ * Asks the backend for the opposite of the preference as shown; the backend's answer is what shows. The
+ * change is its child's: stopped by a switch of child it is kept and sent once she plays again, and the
+ * switch (the slice is every child's) is enabled again at once, as after a failed change.
+ */
 export const toggleNotificationPreferenceMiddleware = requestHandler(
   [
     ToggleNotificationPreferenceAction,
@@ -82,9 +87,14 @@ export const toggleNotificationPreferenceMiddleware = requestHandler(
       type: preference.type as string,
       isEnabled: !preference.isEnabled,
     });
-    const returned = await getIt
-      .get(BearerApiManagerKey)
-      .put(href, body, { type: NotificationPreferenceModelDef });
+    const returned = await getIt.get(BearerApiManagerKey).put(href, body, {
+      type: NotificationPreferenceModelDef,
+      keptForOwner: true,
+      onKept: () =>
+        store.dispatch(
+          ToggleNotificationPreferenceFailedAction({ preference, error: new SessionChangedError() }),
+        ),
+    });
     return { preference: returned };
   },
   { failure: (error, action) => ({ preference: action.payload.preference, error }) },

@@ -40,11 +40,11 @@ export async function submitContact(
 ): Promise<void> {
   const { setBusy, wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms)) } = options;
   setBusy(true);
+  const owner = CallOwner.ofSessionHeld();
   try {
     const href = actionByName(model.actions, 'submit')?.href;
     if (!href) throw new Error('The contact section has no "submit" action.');
     const api = options.api ?? getIt.get(BearerApiManagerKey);
-    const owner = CallOwner.ofSessionHeld();
     const response = await api.put(
       backendHref(href),
       EditParentAccountModelDef.create({ email: values.email, phoneNumber: values.phoneNumber }),
@@ -55,7 +55,8 @@ export async function submitContact(
     await wait(SUCCESS_NOTICE_DELAY_MS);
     if (response.message && owner.isHeld()) FlushbarClient.showSuccessMessage(response, SUCCESS_NOTICE_MS);
   } catch (error) {
-    await ErrorHandler.handle(error, options.failureText);
+    // Another child or account plays now: the failure is not theirs to be told of.
+    if (owner.isHeld()) await ErrorHandler.handle(error, options.failureText);
     debugLogError(error);
   } finally {
     setBusy(false);

@@ -4,12 +4,15 @@ import { DeviceInfoKey } from '../../../core/common/services/device_info';
 import { noticeBarService } from '../../../core/common/services/notice_bar_service';
 import { getIt } from '../../../core/ioc/locator';
 import { AuthServiceKey } from '../../../core/networking/auth/auth_service_key';
+import { keptWrites } from '../../../core/networking/auth/kept_for_owners';
+import { sessionHeldChanged } from '../../../core/networking/auth/session_held';
 import { languagePreference } from '../../../core/preferences/language_preference';
 import { collectMiddlewares } from '../../../core/store';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
 import { initialAppState } from '../../../store/app_state';
 import { createAppStore } from '../../../store/app_store';
 import { json, registerFakeBearerApi } from '../../../test/fake_bearer_api';
+import { fakeSession } from '../../../test/fake_session';
 import { InitModelDef } from '../../bootstrapping/models/init_model';
 import { MeModelDef } from '../../me/models/me';
 import { SelectChildAction } from '../actions/select_child_actions';
@@ -133,6 +136,39 @@ describe('the child-switch road', () => {
     expect(store.getState().selectChildState).toEqual({ isSelectingChild: false, error: expect.any(Error) });
     expect(vi.mocked(noticeBarService.show).mock.calls[0][0].lines).toEqual([
       { key: 'failed-to-switch-child' },
+    ]);
+  });
+
+  it('waits for a change kept for the chosen child, made for her before an earlier switch, before her screens read', async () => {
+    const { store, steps } = setUp((path) =>
+      path === '/api/switch_child' ? json(200, tokens) : json(200, {}),
+    );
+    const auth = {
+      cognitoUser: {},
+      session: fakeSession({ account: 'parent-a', child: 'child-1' }),
+      async loginByTokens() {
+        steps.push('sign in');
+        auth.session = fakeSession({ account: 'parent-a', child: 'child-2' });
+        sessionHeldChanged();
+      },
+    };
+    getIt.registerSingleton(AuthServiceKey, auth as never);
+    const change = keptWrites.keep({ owner: { account: 'parent-a', child: 'child-2' } }, async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      steps.push('kept change landed');
+    });
+    await store.dispatch(
+      SelectChildAction({ child: yara, childrenAccounts: children, actionName: 'switch_child' }),
+    );
+    await change;
+    await vi.waitFor(() => expect(steps).toContain('SelectChildSucceededAction'));
+    // The language goes without waiting, as on every switch.
+    expect(steps.filter((step) => step !== 'PUT /api/update_profile').slice(0, 5)).toEqual([
+      'SelectChildAction',
+      'POST /api/switch_child',
+      'sign in',
+      'kept change landed',
+      'NavigateToNextScreenAction',
     ]);
   });
 

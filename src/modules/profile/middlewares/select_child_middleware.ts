@@ -4,6 +4,7 @@ import { noticeBarService } from '../../../core/common/services/notice_bar_servi
 import { getIt } from '../../../core/ioc/locator';
 import { BearerApiManagerKey } from '../../../core/networking/api_manager_keys';
 import { AuthServiceKey } from '../../../core/networking/auth/auth_service_key';
+import { keptWrites } from '../../../core/networking/auth/kept_for_owners';
 import { SessionChangingCall } from '../../../core/networking/auth/session_changing_calls';
 import { backendHref } from '../../../core/networking/backend_href';
 import { passThenRun } from '../../../core/store';
@@ -23,9 +24,26 @@ import { LoginChildModelDef } from '../models/profile_models';
 const FAILURE_NOTICE_MS = 3000;
 
 /**
+ * How long a switch waits for the changes kept for the chosen child (made for her before an earlier switch)
+ * before her screens read, so that they show them; a change still on its way after it lands by itself.
+ */
+export const KEPT_WRITES_WAIT_MS = 3000;
+
+function keptWritesSent(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return Promise.race([
+    keptWrites.settled(),
+    new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, KEPT_WRITES_WAIT_MS);
+    }),
+  ]).finally(() => clearTimeout(timer));
+}
+
+/**
  * Signs the app in as the chosen child: the list's action answers the child's tokens for the device, the
- * user-pool session takes them, the language goes to the backend without waiting, and the start-up's
- * navigation leads on (normally to the home of the new child). A failure leaves the previous session
+ * user-pool session takes them, the language goes to the backend without waiting, the changes kept for the
+ * child since an earlier switch are sent (waited for a short while), and the start-up's navigation leads on
+ * (normally to the home of the new child). A failure leaves the previous session
  * signed in, ends the selection with the error and tells the parent.
  */
 export const selectChildMiddleware = passThenRun<AppState, ReturnType<typeof SelectChildAction>>(
@@ -47,6 +65,7 @@ export const selectChildMiddleware = passThenRun<AppState, ReturnType<typeof Sel
       .get(AuthServiceKey)
       .loginByTokens(auth.userPoolId, auth.clientId, tokens.idToken, tokens.accessToken, tokens.refreshToken);
     updateLanguageInBackend(store.getState());
+    await keptWritesSent();
     store.dispatch(NavigateToNextScreenAction({ status: 'latestVersion' }));
     store.dispatch(SelectChildSucceededAction());
   },

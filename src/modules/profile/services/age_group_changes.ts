@@ -7,7 +7,7 @@ export interface AgeGroupChangeHandlers<O = undefined> {
   /** A change was stored. */
   readonly onStored: (previous: AgeGroupModel, next: AgeGroupModel, owner: O) => void | Promise<void>;
   /** A change failed: the pick goes back to the age group last stored. */
-  readonly onFailed: (restore: AgeGroupModel, error: unknown) => void;
+  readonly onFailed: (restore: AgeGroupModel, error: unknown, owner: O) => void;
 }
 
 /**
@@ -39,7 +39,7 @@ export class SerialAgeGroupChanges<O = undefined> {
         await this.handlers.send(next, owner);
       } catch (error) {
         // A newer pick still waiting goes out next; the drop-down shows the stored group until it lands.
-        this.handlers.onFailed(previous, error);
+        this.handlers.onFailed(previous, error, owner);
         continue;
       }
       this.stored = next;

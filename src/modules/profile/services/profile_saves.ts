@@ -10,7 +10,7 @@ import { FlushBarService } from '../../common/services/flush_bar_service';
 /**
  * Saves a form's changes with a PUT and reports to the app-wide notice bars, not to the page: the success
  * notice only once the backend accepted them, the error otherwise. Resolves true on success. A save that is
- * answered once another child or account plays tells nothing and resolves false: what follows a save (its
+ * answered, or fails, once another child or account plays tells nothing and resolves false: what follows a save (its
  * page closed) is not the new owner's.
  */
 export async function saveProfileChanges(href: string, body: unknown, t: TFunction): Promise<boolean> {
@@ -19,7 +19,7 @@ export async function saveProfileChanges(href: string, body: unknown, t: TFuncti
     await getIt.get(BearerApiManagerKey).put(backendHref(href), body, { boundTo: owner.boundTo });
   } catch (error) {
     debugLogError(error);
-    await ErrorHandler.handle(error, t('failed-to-update-profile'));
+    if (owner.isHeld()) await ErrorHandler.handle(error, t('failed-to-update-profile'));
     return false;
   }
   if (!owner.isHeld()) return false;

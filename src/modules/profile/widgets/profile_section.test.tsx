@@ -1,15 +1,19 @@
 import type { Action } from '@reduxjs/toolkit';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { noticeBarService } from '../../../core/common/services/notice_bar_service';
 import { AppConfigKey } from '../../../core/configs/app_config';
 import { getIt } from '../../../core/ioc/locator';
 import { Navigator } from '../../../core/navigation/navigator';
 import { NavigatorContext } from '../../../core/navigation/navigator_context';
 import type { Json } from '../../../core/serializers';
 import type { AppMiddleware } from '../../../store/app_middleware';
+import { initialAppState } from '../../../store/app_state';
 import { createAppStore } from '../../../store/app_store';
 import { appConfigWithSettings } from '../../../test/app_config_with_settings';
+import { json, registerFakeBearerApi } from '../../../test/fake_bearer_api';
+import { registerFakeSession } from '../../../test/fake_session';
 import { realTranslations } from '../../../test/real_translations';
 import { renderWithProviders } from '../../../test/render_with_providers';
 import {
@@ -17,6 +21,7 @@ import {
   PushAvatarCustomizationScreenAction,
 } from '../../avatar_customization/actions/avatar_customization_actions';
 import { AvatarCustomizationPreferencesModelDef } from '../../avatar_customization/models/avatar_customization_preferences_model';
+import { MeModelDef } from '../../me/models/me';
 import type { SectionCallbacks } from '../../sections/widgets/section_callbacks';
 import { ProfileModelDef } from '../models/profile_models';
 import { ProfileSection } from './profile_section';
@@ -153,5 +158,50 @@ describe("the digest's avatar tile", () => {
     expect(dispatched.filter(CacheAvatarCustomizationPreferencesAction.match).map((a) => a.payload)).toEqual([
       { preferences: choice },
     ]);
+  });
+});
+
+describe("the digest's change of the age group, refused once another child plays", () => {
+  const meModel = MeModelDef.fromJsonValue({ actions: { update_profile: { href: 'api/update_profile' } } });
+  const groups = [
+    { id: 2, text: '5-6', is_selected: true },
+    { id: 3, text: '7-8' },
+  ];
+
+  it.each([
+    ['the child it was made for still plays: she is told', false, 1],
+    ['her sister plays now: nobody is told', true, 0],
+  ])('%s', async (_name, switched, notices) => {
+    const holder = registerFakeSession(getIt, { account: 'parent-a', child: 'nour', authTime: 1 });
+    let answer: (response: ReturnType<typeof json>) => void = () => {};
+    const sent = registerFakeBearerApi(getIt, () => new Promise((resolve) => (answer = resolve)));
+    const shown = vi.spyOn(noticeBarService, 'show');
+    renderWithProviders(
+      <I18nextProvider i18n={await realTranslations('en')}>
+        <NavigatorContext.Provider value={new Navigator()}>
+          <ProfileSection
+            model={ProfileModelDef.fromJsonValue({
+              age_groups_section: { title: { text: 'Age' }, age_groups: groups },
+            } as Json)}
+            callbacks={callbacks}
+          />
+        </NavigatorContext.Provider>
+      </I18nextProvider>,
+      {
+        store: createAppStore({
+          preloadedState: { ...initialAppState(), meState: { isFetching: false, meModel } },
+          middlewares: [recordOnly],
+        }),
+      },
+    );
+    fireEvent.change(screen.getByRole('combobox', { name: 'Age' }), { target: { value: '3' } });
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    if (switched) holder.signInAs({ account: 'parent-a', child: 'yara', authTime: 2 });
+    answer(json(400, { message: 'Refused' }));
+    await vi.waitFor(() =>
+      expect((screen.getByRole('combobox', { name: 'Age' }) as HTMLSelectElement).value).toBe('2'),
+    );
+    expect(shown.mock.calls.length).toBe(notices);
+    shown.mockRestore();
   });
 });

@@ -35,9 +35,9 @@ export interface ProfileSectionProps {
 
 /**
  * The digest's age groups: each pick is stored with "update_profile" for the child it was made for (one at a
- * time, the last of several waiting picks only), then the screen reloads, "grade-change" is sent for that
- * child and the change is told while that child still plays; a refused
- * change says so and the drop-down shows the stored group again.
+ * time, the last of several waiting picks only; stopped by a switch of child, once she plays again), then
+ * the screen reloads, "grade-change" is sent for that child and the change is told while she plays; a
+ * refused change says so to her only, and the drop-down shows the stored group again.
  */
 function DigestAgeGroups({
   section,
@@ -74,10 +74,11 @@ function DigestAgeGroups({
               t('age-group-successfully-changed', { ageGroup: next.text ?? 'age group' }),
             );
           },
-          onFailed: (restore, error) => {
+          onFailed: (restore, error, owner) => {
             debugLogError(error);
             show(restore);
-            void ErrorHandler.handle(error, t('failed-to-update-profile'));
+            // Another child or account plays now: the failure is not theirs to be told of.
+            if (owner.isHeld()) void ErrorHandler.handle(error, t('failed-to-update-profile'));
           },
         })
       : undefined;

@@ -106,6 +106,7 @@ export function joinClassroom(deps: ClassroomDeps = appClassroomDeps) {
       );
     } catch (error) {
       debugLogError(error);
+      if (!owner.isHeld()) return;
       const message = error instanceof HttpResponseException ? errorMessage(error.error) : undefined;
       store.dispatch(
         ShowJoin({ navigator: payload.navigator, isSuccess: false, message, messageIsKey: true }),
@@ -133,7 +134,8 @@ export function createClassroom(deps: ClassroomDeps = appClassroomDeps) {
       isSuccess = false;
     }
     payload.onSettled?.();
-    if (isSuccess && !owner.isHeld()) return;
+    // Made for a child who no longer plays: neither its outcome nor its failure is the new owner's.
+    if (!owner.isHeld()) return;
     store.dispatch(ShowCreateClassroomResultsAction({ navigator: payload.navigator, isSuccess }));
   };
 }

@@ -4,6 +4,7 @@ import { reloadTranslations } from '../../../core/i18n/translations';
 import { getIt } from '../../../core/ioc/locator';
 import { debugLogError } from '../../../core/logging/debug_log';
 import { BearerApiManagerKey } from '../../../core/networking/api_manager_keys';
+import { CallOwner } from '../../../core/networking/auth/call_owner';
 import { type LanguagePreference, languagePreference } from '../../../core/preferences/language_preference';
 import type { AppState } from '../../../store/app_state';
 import { UpdateLanguageRequestDef } from '../../common/models/update_language_request';
@@ -43,6 +44,7 @@ export class LanguageService {
    * done before it stays done.
    */
   async setLanguage(href: string | undefined, language: LanguageModel): Promise<void> {
+    const owner = CallOwner.ofSessionHeld();
     try {
       this.overlayService.showFresh();
       await this.reload(languageLocale(language.value));
@@ -51,7 +53,7 @@ export class LanguageService {
       this.doneUpdating();
     } catch (error) {
       debugLogError(error);
-      this.failedUpdating();
+      this.failedUpdating(owner);
       throw error;
     }
   }
@@ -76,9 +78,10 @@ export class LanguageService {
     this.overlayService.hide();
   }
 
-  private failedUpdating(): void {
+  /** The overlay goes; the failure is told only while the session it was asked under is still held. */
+  private failedUpdating(owner: CallOwner): void {
     this.overlayService.hide();
-    this.flushBarService.showErrorFresh('Failed');
+    if (owner.isHeld()) this.flushBarService.showErrorFresh('Failed');
   }
 }
 
