@@ -10,9 +10,11 @@ import {
   KeyValuePreferencesSourceKey,
   SecureStorageKey,
 } from '../ioc/platform_keys';
+import { takeOwnersFrom } from '../store/owner_source';
 import { BasicApiManagerKey, BearerApiManagerKey } from './api_manager_keys';
 import { AuthService } from './auth/auth_service';
 import { AuthServiceKey } from './auth/auth_service_key';
+import { CallOwner } from './auth/call_owner';
 import type { SessionStore } from './auth/cognito_data_storage';
 import { openWelcomeScreen } from './auth/welcome_screen';
 import { BasicApiManager } from './basic_api_manager';
@@ -106,6 +108,8 @@ export async function registerNetworking(locator: ServiceLocator, environment: s
     HTTP_HEADERS,
   );
 
+  // A read the store's middlewares make belongs to the owner of the session held when it is asked for.
+  takeOwnersFrom(() => CallOwner.ofSessionHeld());
   locator.registerLazySingleton(AuthServiceKey, () => {
     return new AuthService({
       store: () => locator.get(SessionStoreKey),

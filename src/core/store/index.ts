@@ -14,6 +14,8 @@ export {
   type NextDispatcher,
   toReduxMiddleware,
 } from './middleware';
+export { passThenRunForOwner } from './owner_middleware';
+export { ownerOfSessionHeld, type ReadOwner } from './owner_source';
 export {
   addRequestCases,
   type FailedPayload,
@@ -28,7 +30,6 @@ export {
   actionOfType,
   passThenLoad,
   passThenRun,
-  passThenRunForOwner,
   type TypedMiddlewareHandler,
   typedMiddleware,
 } from './typed_middleware';

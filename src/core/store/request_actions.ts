@@ -1,6 +1,6 @@
 import { type ActionReducerMapBuilder, createAction, type PayloadActionCreator } from '@reduxjs/toolkit';
 import type { MiddlewareStore } from './middleware';
-import { passThenRun, passThenRunForOwner, type TypedMiddlewareHandler } from './typed_middleware';
+import { passThenRun, type TypedMiddlewareHandler } from './typed_middleware';
 
 /** What a failed request reports by default. */
 export interface FailedPayload {
@@ -65,9 +65,9 @@ export function addRequestCases<St extends FetchingState, R, S>(
 /**
  * The middleware handler of a request: passes the request on, runs `work` and dispatches the succeeded
  * action with its result, then runs `afterSucceeded`. Any error is logged and dispatched as the failed action, made by
- * `failure` (by default the error alone). With `forOwner`, a read of the owner (account and child) of the
- * session held when it is asked for: its result and its failure land only while that owner holds
- * (`passThenRunForOwner`).
+ * `failure` (by default the error alone). `run` runs it: `passThenRun` by default; `passThenRunForOwner` for
+ * a read of the owner (account and child) of the session held when it is asked for, whose result and
+ * failure land only while that owner holds.
  */
 export function requestHandler<St, R, S, F>(
   [, succeeded, failed]: RequestActions<R, S, F>,
@@ -79,11 +79,11 @@ export function requestHandler<St, R, S, F>(
       action: ReturnType<PayloadActionCreator<R, string>>,
     ) => void;
     failure?: (error: unknown, action: ReturnType<PayloadActionCreator<R, string>>) => F;
-    forOwner?: boolean;
+    run?: typeof passThenRun;
   } = {},
 ): TypedMiddlewareHandler<St, ReturnType<PayloadActionCreator<R, string>>> {
   const failure = options.failure ?? ((error: unknown) => ({ error }) as F);
-  const run = options.forOwner ? passThenRunForOwner : passThenRun;
+  const run = options.run ?? passThenRun;
   return run<St, ReturnType<PayloadActionCreator<R, string>>>(
     async (store, action) => {
       const payload = await work(store, action);

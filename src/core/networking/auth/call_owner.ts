@@ -1,3 +1,4 @@
+import type { ReadOwner } from '../../store/owner_source';
 import {
   currentSessionIdentity,
   type SessionBinding,
@@ -17,7 +18,7 @@ import {
  * failure once the owner has left (`hasLeft`) is no failure of whatever screen shows now, so it is told to
  * nobody: a read of the child or account that plays now is made for her by her own screen.
  */
-export class CallOwner {
+export class CallOwner implements ReadOwner {
   constructor(readonly owner: SessionOwner | undefined) {}
 
   /** The owner of the session held now. */

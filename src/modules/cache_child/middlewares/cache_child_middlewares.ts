@@ -1,73 +1,40 @@
-import { actionByName } from '../../../core/common/models/action';
-import {
-  shouldSendAnalyticsEvents,
-  showAvatarCustomizationScreen,
-} from '../../../core/configs/libraries/settings_config';
 import { getIt } from '../../../core/ioc/locator';
-import { BearerAnalyticsServiceKey } from '../../../core/logging/analytics_senders';
-import { BearerApiManagerKey } from '../../../core/networking/api_manager_keys';
 import {
+  LazyHandlers,
   type MiddlewareStore,
+  ownerOfSessionHeld,
   passThenRun,
-  passThenRunForOwner,
   requestHandler,
+  type TypedMiddlewareHandler,
   typedMiddleware,
 } from '../../../core/store';
 import type { AppMiddleware } from '../../../store/app_middleware';
 import type { AppState } from '../../../store/app_state';
-import { UserModelDef } from '../../common/models/user';
 import {
   CacheChildAction,
-  CacheChildFailedAction,
-  CacheChildSucceededAction,
   LoadCachedChildAction,
   LoadCachedChildFailedAction,
   LoadCachedChildSucceededAction,
-  PushAvatarCustomizationScreenIfNeededAction,
-  PushNewUserAutoStartContentByteIfNeededAction,
   RemoveChildAction,
   RemoveChildSucceededAction,
 } from '../actions/cache_child_actions';
 import { ChildCacheKey } from '../services/child_cache';
 
+// The child's pull comes once the me data is in, after the first screen: its work loads on first use.
+const cacheChildWork = new LazyHandlers(() => import('./cache_child_work'));
+
 /**
- * Pulls the child named by the me data's "pull_user" action (nothing happens without one), lets the child's
- * analytics switch and the analytics time-zone rule turn the senders off (never on), then, for a
- * child that belongs to a parent, puts it into the slice and the preferences and continues the signed-in
- * start when asked. A failure of any step is logged and reported as `CacheChildFailedAction`, so the slice
- * and the stored copy keep the child they had. The child pulled is the one of the session it was asked
- * under: answered once another child or account plays, it is neither shown, stored nor acted on, and its
- * failure then tells nothing.
+ * Pulls the child the me data names and caches it (`cacheChildFor`), for the owner of the session held as
+ * the action comes.
  */
-export const cacheChild = passThenRunForOwner<AppState, ReturnType<typeof CacheChildAction>>(
-  async (store, action, owner) => {
-    const href = actionByName(action.payload.meModel?.actions, 'pull_user')?.href ?? '';
-    if (href === '') return;
-
-    const child = await owner.answer(getIt.get(BearerApiManagerKey).get(href, { type: UserModelDef }));
-
-    const inTimeZone = await shouldSendAnalyticsEvents();
-    const { gate } = getIt.get(BearerAnalyticsServiceKey);
-    gate.narrowTimeZoneRule(inTimeZone);
-    gate.narrowChildSwitch(child.user?.isSendAnalytics ?? true);
-
-    if (child.user?.parentId === undefined) return;
-
-    store.dispatch(CacheChildSucceededAction({ child }));
-    await getIt.get(ChildCacheKey).setChild(child);
-    if (!action.payload.pushFollowUpScreens) return;
-    if (showAvatarCustomizationScreen()) {
-      store.dispatch(
-        PushAvatarCustomizationScreenIfNeededAction({
-          continuation: () => store.dispatch(PushNewUserAutoStartContentByteIfNeededAction()),
-        }),
-      );
-    } else {
-      store.dispatch(PushNewUserAutoStartContentByteIfNeededAction());
-    }
-  },
-  (error) => CacheChildFailedAction({ error }),
-);
+export const cacheChild: TypedMiddlewareHandler<AppState, ReturnType<typeof CacheChildAction>> = (
+  store,
+  action,
+  next,
+) => {
+  const owner = ownerOfSessionHeld();
+  return cacheChildWork.passing((work) => work.cacheChildFor(owner))(store, action, next);
+};
 
 /** Reads the stored child into the slice; nothing stored, or a text that does not read, is a failure. */
 export const loadCachedChild = requestHandler(

@@ -5,7 +5,7 @@ import { PlatformKey } from '../../../core/ioc/platform_keys';
 import { BearerAnalyticsService } from '../../../core/logging/analytics_service';
 import { BearerApiManagerKey } from '../../../core/networking/api_manager_keys';
 import { SessionChangedError } from '../../../core/networking/auth/session_owner';
-import { type MiddlewareStore, passThenRun, requestHandler } from '../../../core/store';
+import { type MiddlewareStore, passThenRun, passThenRunForOwner, requestHandler } from '../../../core/store';
 import type { AppState } from '../../../store/app_state';
 import { getMeModelSelector, getTabByNameSelector } from '../../me/selectors/me_selectors';
 import type { ShowBackendNotificationAction, UpsertDeviceAction } from '../actions/notifications_actions';
@@ -65,7 +65,7 @@ export const fetchNotificationsPreferencesMiddleware = requestHandler(
       .post(href, { body, type: NotificationsPreferencesModelDef });
     return { notificationsPreferences };
   },
-  { forOwner: true },
+  { run: passThenRunForOwner },
 );
 
 /**
