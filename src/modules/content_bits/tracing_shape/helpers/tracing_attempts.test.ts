@@ -100,9 +100,9 @@ function play(parts: readonly ShapePart[], sizes: PlaygroundSizes, width: number
       Math.abs(pressed.x - nob.x) <= sizes.nobTarget / 2 &&
       Math.abs(pressed.y - nob.y) <= sizes.nobTarget / 2;
     if (!onNob) continue;
-    controller.pointerDown(pressed, 1);
-    for (const at of gesture.slice(1)) controller.pointerMove([at], 1);
-    controller.pointerUp(1);
+    controller.onNobPanStart(pressed, 1);
+    for (const at of gesture.slice(1)) controller.onNobPanUpdate([at], 1);
+    controller.onNobPanEnd(1);
   }
   return controller.progress;
 }
@@ -194,28 +194,28 @@ describe('the playground’s controller', () => {
   it('ends a stroke at its end and wants a new touch for the next; the end comes once', () => {
     let finished = 0;
     const controller = tracingController(two, width, () => finished++);
-    controller.pointerDown({ x: 0, y: 0 }, 1);
-    controller.pointerMove(along({ x: 0, y: 0 }, corner, 20), 1);
+    controller.onNobPanStart({ x: 0, y: 0 }, 1);
+    controller.onNobPanUpdate(along({ x: 0, y: 0 }, corner, 20), 1);
     expect(controller.progress).toMatchObject({ partIndex: 1, pointIndex: 0, dragging: false });
     // The rest of that drag does nothing.
-    controller.pointerMove(along(corner, end, 20), 1);
+    controller.onNobPanUpdate(along(corner, end, 20), 1);
     expect(controller.progress.partIndex).toBe(1);
-    controller.pointerUp(1);
-    controller.pointerDown(corner, 2);
-    controller.pointerMove(along(corner, end, 20), 2);
+    controller.onNobPanEnd(1);
+    controller.onNobPanStart(corner, 2);
+    controller.onNobPanUpdate(along(corner, end, 20), 2);
     expect(controller.progress.finished).toBe(true);
-    controller.pointerMove(along(end, corner, 5), 2);
+    controller.onNobPanUpdate(along(end, corner, 5), 2);
     expect(finished).toBe(1);
   });
 
   it('moves nothing without a press on the nob, and a stroke of one point ends at the first report', () => {
     const controller = tracingController(two, width);
-    controller.pointerMove(along({ x: 0, y: 0 }, corner, 20), 1);
+    controller.onNobPanUpdate(along({ x: 0, y: 0 }, corner, 20), 1);
     expect(controller.progress.pointIndex).toBe(0);
     const dot = tracingController([new ShapePart([{ x: 5, y: 5 }])], width);
     const [point] = dot.scaledParts[0];
-    dot.pointerDown(point, 1);
-    dot.pointerMove([{ x: point.x, y: point.y - 1 }], 1);
+    dot.onNobPanStart(point, 1);
+    dot.onNobPanUpdate([{ x: point.x, y: point.y - 1 }], 1);
     expect(dot.progress.finished).toBe(true);
   });
 
@@ -224,9 +224,9 @@ describe('the playground’s controller', () => {
     for (const attempt of traceAttempts(strokes, playgroundSizes(390).strokeWidth)) {
       const controller = tracingController(partsOf(shapes.seven), 390);
       const gesture = attempt.touches[0]({ nob: strokes[0][0], part: 0 });
-      controller.pointerDown(gesture[0], 1);
-      controller.pointerMove(gesture.slice(1), 1);
-      controller.pointerUp(1);
+      controller.onNobPanStart(gesture[0], 1);
+      controller.onNobPanUpdate(gesture.slice(1), 1);
+      controller.onNobPanEnd(1);
       const oneByOne = play(partsOf(shapes.seven), playgroundSizes(390), 390, {
         ...attempt,
         touches: attempt.touches.slice(0, 1),

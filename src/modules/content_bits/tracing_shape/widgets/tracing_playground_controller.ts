@@ -95,7 +95,7 @@ export class TracingPlaygroundController {
     if (this.disposed || !this.sizes || playgroundSizes(width).canvasSize === this.sizes.canvasSize) return;
     this.sizes = playgroundSizes(width);
     this.scaledParts = normalizedParts(this.parts, this.sizes.canvasSize);
-    this.pointerUp();
+    this.onNobPanEnd();
     // The stroke's path so far was drawn at the old size: it is judged afresh from the nob's point.
     this.trace = undefined;
     this.placeNob();
@@ -136,7 +136,7 @@ export class TracingPlaygroundController {
    * A touch on the nob starts a drag, reported from where it began. While one is under way, another
    * finger on the nob (a second fingertip resting on it) is no part of it.
    */
-  pointerDown(at: Offset, pointerId = 0): void {
+  onNobPanStart(at: Offset, pointerId = 0): void {
     if (this.phase !== 'tracing' || this.dragPointer !== undefined) return;
     this.dragPointer = pointerId;
     this.lastPointer = at;
@@ -163,7 +163,7 @@ export class TracingPlaygroundController {
   }
 
   /** The positions a drag passed through since its last report, in order (the coalesced events). */
-  pointerMove(positions: readonly Offset[], pointerId = 0): void {
+  onNobPanUpdate(positions: readonly Offset[], pointerId = 0): void {
     if (this.phase !== 'tracing' || !this.lastPointer || pointerId !== this.dragPointer) return;
     const before = this.progress;
     for (const at of positions) {
@@ -175,18 +175,17 @@ export class TracingPlaygroundController {
       const trace = this.strokeTrace();
       if (!trace) {
         // A stroke of no points can never be traced: it is passed over at the first report on it.
-        this.progress = nextPart(this.scaledParts, this.progress);
+        this.setNextShapePart();
         break;
       }
       const verdict = trace.move({ x: at.x - this.layerOrigin.x, y: at.y - this.layerOrigin.y });
       if (verdict === 'traced') {
-        this.trace = undefined;
-        this.progress = nextPart(this.scaledParts, this.progress);
+        this.setNextShapePart();
         break;
       }
       const pointIndex = trace.pointIndex;
       if (verdict === 'refused') this.progress = { ...this.progress, pointIndex, dragging: false };
-      else if (pointIndex !== this.progress.pointIndex) this.progress = { ...this.progress, pointIndex };
+      else if (pointIndex !== this.progress.pointIndex) this.visitPoint(pointIndex);
     }
     if (this.progress === before) return;
     this.placeNob();
@@ -197,8 +196,19 @@ export class TracingPlaygroundController {
     }
   }
 
+  /** The nob moves on to the point of the stroke the path has taken in. */
+  private visitPoint(pointIndex: number): void {
+    this.progress = { ...this.progress, pointIndex };
+  }
+
+  /** The stroke is traced: the next one waits for a new touch on the nob, or the shape is finished. */
+  private setNextShapePart(): void {
+    this.trace = undefined;
+    this.progress = nextPart(this.scaledParts, this.progress);
+  }
+
   /** The drag's finger lifted or taken away; without a pointer, the drag under way ends whatever its finger. */
-  pointerUp(pointerId?: number): void {
+  onNobPanEnd(pointerId?: number): void {
     if (pointerId !== undefined && pointerId !== this.dragPointer) return;
     this.dragPointer = undefined;
     this.lastPointer = undefined;

@@ -71,7 +71,7 @@ export function TracingShapePlayground(props: TracingShapePlaygroundProps) {
   );
   useEffect(() => () => controller.dispose(), [controller]);
   // A trace held as the quit dialog opens lets the nob go: the finger moving on under the dialog traces nothing.
-  useQuitAsked(() => controller.pointerUp());
+  useQuitAsked(() => controller.onNobPanEnd());
 
   const box = sizes?.boxSize ?? 50;
   const s = sizes?.strokeWidth ?? 0;
@@ -99,12 +99,12 @@ export function TracingShapePlayground(props: TracingShapePlaygroundProps) {
         data-testid="tracing-nob"
         onPointerDown={(event) => {
           event.currentTarget.setPointerCapture?.(event.pointerId);
-          controller.pointerDown({ x: event.clientX, y: event.clientY }, event.pointerId);
+          controller.onNobPanStart({ x: event.clientX, y: event.clientY }, event.pointerId);
         }}
-        onPointerMove={(event) => controller.pointerMove(movePositions(event), event.pointerId)}
-        onPointerUp={(event) => controller.pointerUp(event.pointerId)}
-        onPointerCancel={(event) => controller.pointerUp(event.pointerId)}
-        onLostPointerCapture={(event) => controller.pointerUp(event.pointerId)}
+        onPointerMove={(event) => controller.onNobPanUpdate(movePositions(event), event.pointerId)}
+        onPointerUp={(event) => controller.onNobPanEnd(event.pointerId)}
+        onPointerCancel={(event) => controller.onNobPanEnd(event.pointerId)}
+        onLostPointerCapture={(event) => controller.onNobPanEnd(event.pointerId)}
       >
         <img
           ref={arrow}
