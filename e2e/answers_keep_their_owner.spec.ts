@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import {
   enableTestHooks,
@@ -12,6 +11,7 @@ import {
 } from './fixtures';
 import {
   accountOf,
+  addChild,
   answerAfterTimeOut,
   childOf,
   claimsOf,
@@ -24,16 +24,17 @@ import {
   keptFinishesOfChildren,
   keptRequest,
   type Parent,
-  passParentalGate,
   playAndKeep,
   playChoosing,
   playLessonFromHome,
+  profileTab,
   setRequestTimeOut,
   signedUpParent,
   signInAs,
   signOutButton,
   startAs,
   storeKeptFinishes,
+  switchTo,
   unsentQuestion,
   welcomeAfterSignOut,
 } from './kept_answers';
@@ -51,13 +52,6 @@ const { t } = signUpTexts('en');
 // Analytics are sent from the configured time zones only.
 test.use({ timezoneId: 'Asia/Riyadh' });
 
-const profileTab = (
-  JSON.parse(readFileSync('sample-backend/content/home/tabs_en.json', 'utf8')) as {
-    name: string;
-    label: string;
-  }[]
-).find((tab) => tab.name === 'settings')!.label;
-
 const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
 
 /** Opens a start of lesson 2201 for the child whose id token is given, as a child who began it. */
@@ -67,27 +61,6 @@ async function startLessonAs(request: APIRequestContext, idToken: string): Promi
     data: { content_byte_id: 2201 },
   });
   expect(start.ok()).toBe(true);
-}
-
-/** Adds a child to the parent's account on the backend; gives its id and an id token that plays as it. */
-async function addChild(request: APIRequestContext, parent: Parent, nickname: string) {
-  const added = await request.post('/api/add_child/submit', {
-    headers: bearer(parent.session.tokens.id_token),
-    data: { nickname, age_id: 2 },
-  });
-  expect(added.ok()).toBe(true);
-  const screen = await request.get('/api/switch_child_screen', {
-    headers: bearer(parent.session.tokens.id_token),
-  });
-  const children = (await screen.json()).sections.children.children as { id: string; nickname: string }[];
-  const child = children.find((candidate) => candidate.nickname === nickname)!.id;
-  // The backend's own switch gives the child's tokens (the app switches through its own screens).
-  const switched = await request.post('/api/switch_child', {
-    headers: bearer(parent.session.tokens.id_token),
-    data: { child_id: child },
-  });
-  expect(switched.ok()).toBe(true);
-  return { child, idToken: ((await switched.json()) as MintedSession['tokens']).id_token };
 }
 
 /**
@@ -117,24 +90,6 @@ async function reopenWithFirstFinishPostHeld(page: Page) {
   await expect(home(page)).toBeVisible({ timeout: 20_000 });
   await expect.poll(() => post.attempts.length).toBe(1);
   return post;
-}
-
-/** How many me calls the app has made as this child (after a switch, its session plays as the child). */
-async function meCallsAsChild(request: APIRequestContext, child: string): Promise<number> {
-  return (await recordedRequests(request)).filter(
-    (recorded) => recorded.path === '/api/me' && childOf(recorded.headers) === child,
-  ).length;
-}
-
-/** From the home, switches to the child of that name through the profile's children list. */
-async function switchTo(page: Page, request: APIRequestContext, nickname: string, child: string) {
-  const meCallsBefore = await meCallsAsChild(request, child);
-  await home(page).getByRole('navigation').getByRole('button', { name: profileTab }).click();
-  await page.getByTestId('child-digest').getByRole('button', { name: t['Switch child'] }).click();
-  await passParentalGate(page);
-  await page.getByTestId('children-list').getByRole('button', { name: nickname }).click();
-  await expect.poll(() => meCallsAsChild(request, child)).toBeGreaterThan(meCallsBefore);
-  await expect(home(page)).toBeVisible();
 }
 
 test.describe('a finish post on its way when the session changes', () => {

@@ -345,3 +345,55 @@ export async function answerAfterTimeOut(page: Page, route: Route): Promise<void
   await givenUp;
   await route.continue().catch(() => undefined);
 }
+
+/** The home's profile tab, by its English label. */
+export const profileTab = (
+  readJson('sample-backend/content/home/tabs_en.json') as {
+    name: string;
+    label: string;
+  }[]
+).find((tab) => tab.name === 'settings')!.label;
+
+const bearerOf = (token: string) => ({ authorization: `Bearer ${token}` });
+
+/** Adds a child to the parent's account on the backend; gives its id and an id token that plays as it. */
+export async function addChild(request: APIRequestContext, parent: Parent, nickname: string) {
+  const added = await request.post('/api/add_child/submit', {
+    headers: bearerOf(parent.session.tokens.id_token),
+    data: { nickname, age_id: 2 },
+  });
+  expect(added.ok()).toBe(true);
+  const screen = await request.get('/api/switch_child_screen', {
+    headers: bearerOf(parent.session.tokens.id_token),
+  });
+  const children = (await screen.json()).sections.children.children as { id: string; nickname: string }[];
+  const child = children.find((candidate) => candidate.nickname === nickname)!.id;
+  // The backend's own switch gives the child's tokens (the app switches through its own screens).
+  const switched = await request.post('/api/switch_child', {
+    headers: bearerOf(parent.session.tokens.id_token),
+    data: { child_id: child },
+  });
+  expect(switched.ok()).toBe(true);
+  return { child, idToken: ((await switched.json()) as MintedSession['tokens']).id_token };
+}
+
+/** How many me calls the app has made as this child (after a switch, its session plays as the child). */
+export async function meCallsAsChild(request: APIRequestContext, child: string): Promise<number> {
+  return (await recordedRequests(request)).filter(
+    (recorded) => recorded.path === '/api/me' && childOf(recorded.headers) === child,
+  ).length;
+}
+
+/** From the home, switches to the child of that name through the profile's children list. */
+export async function switchTo(page: Page, request: APIRequestContext, nickname: string, child: string) {
+  const meCallsBefore = await meCallsAsChild(request, child);
+  await home(page).getByRole('navigation').getByRole('button', { name: profileTab }).click();
+  await page
+    .getByTestId('child-digest')
+    .getByRole('button', { name: signUpTexts('en').t['Switch child'] })
+    .click();
+  await passParentalGate(page);
+  await page.getByTestId('children-list').getByRole('button', { name: nickname }).click();
+  await expect.poll(() => meCallsAsChild(request, child)).toBeGreaterThan(meCallsBefore);
+  await expect(home(page)).toBeVisible();
+}

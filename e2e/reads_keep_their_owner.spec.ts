@@ -1,7 +1,6 @@
-import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, type MintedSession, recordedRequests, subjectTile, test } from './fixtures';
-import { childOf, home, type Parent, passParentalGate, signedUpParent, startAs } from './kept_answers';
+import { expect, subjectTile, test } from './fixtures';
+import { addChild, childOf, home, signedUpParent, startAs, switchTo } from './kept_answers';
 import { signUpTexts } from './sign_up_wizard';
 
 // A read's answer lands only for the child it was asked for: a child's subject tree answered, or dropped,
@@ -10,38 +9,11 @@ import { signUpTexts } from './sign_up_wizard';
 
 const { t } = signUpTexts('en');
 
-const profileTab = (
-  JSON.parse(readFileSync('sample-backend/content/home/tabs_en.json', 'utf8')) as {
-    name: string;
-    label: string;
-  }[]
-).find((tab) => tab.name === 'settings')!.label;
-
 const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
 
 /** The Numbers subject, and its counting lesson to five. */
 const NUMBERS = 2;
 const COUNT_TO_FIVE = 2005;
-
-/** Adds a child to the parent's account on the backend; gives its id and an id token that plays as it. */
-async function addChild(request: APIRequestContext, parent: Parent, nickname: string) {
-  const added = await request.post('/api/add_child/submit', {
-    headers: bearer(parent.session.tokens.id_token),
-    data: { nickname, age_id: 2 },
-  });
-  expect(added.ok()).toBe(true);
-  const screen = await request.get('/api/switch_child_screen', {
-    headers: bearer(parent.session.tokens.id_token),
-  });
-  const children = (await screen.json()).sections.children.children as { id: string; nickname: string }[];
-  const child = children.find((candidate) => candidate.nickname === nickname)!.id;
-  const switched = await request.post('/api/switch_child', {
-    headers: bearer(parent.session.tokens.id_token),
-    data: { child_id: child },
-  });
-  expect(switched.ok()).toBe(true);
-  return { child, idToken: ((await switched.json()) as MintedSession['tokens']).id_token };
-}
 
 /** The lesson the child whose token is given last played in the Numbers tree, as the server has it. */
 async function lastPlayedInNumbers(request: APIRequestContext, idToken: string): Promise<number | undefined> {
@@ -51,24 +23,6 @@ async function lastPlayedInNumbers(request: APIRequestContext, idToken: string):
   });
   expect(tree.ok()).toBe(true);
   return ((await tree.json()) as { last_content_byte_played_id?: number }).last_content_byte_played_id;
-}
-
-/** How many me calls the app has made as this child (after a switch, its session plays as the child). */
-async function meCallsAsChild(request: APIRequestContext, child: string): Promise<number> {
-  return (await recordedRequests(request)).filter(
-    (recorded) => recorded.path === '/api/me' && childOf(recorded.headers) === child,
-  ).length;
-}
-
-/** From the home, switches to the child of that name through the profile's children list. */
-async function switchTo(page: Page, request: APIRequestContext, nickname: string, child: string) {
-  const meCallsBefore = await meCallsAsChild(request, child);
-  await home(page).getByRole('navigation').getByRole('button', { name: profileTab }).click();
-  await page.getByTestId('child-digest').getByRole('button', { name: t['Switch child'] }).click();
-  await passParentalGate(page);
-  await page.getByTestId('children-list').getByRole('button', { name: nickname }).click();
-  await expect.poll(() => meCallsAsChild(request, child)).toBeGreaterThan(meCallsBefore);
-  await expect(home(page)).toBeVisible();
 }
 
 /** Once no signed-in call is on its way and two frames are drawn: what their ends led to is on screen. */
