@@ -78,6 +78,13 @@ async function streakCount(page: Page) {
   return streak.getByTestId('streak-count');
 }
 
+/** How many lessons a subject's line of the statistics counts done ("N of M done"). */
+function doneOf(line: string): number {
+  const done = /(\d+) of \d+ done/.exec(line);
+  expect(done, line).not.toBeNull();
+  return Number(done![1]);
+}
+
 /** Opens the statistics from the play tab's card; gives the lessons and minutes shown, and the Letters line. */
 async function statistics(page: Page) {
   await home(page)
@@ -174,11 +181,10 @@ test('two children of a new account each keep their own coins, figures and avata
   // A new child has played nothing.
   await expect(headerCoins(page)).toHaveText('120');
   await expect(await streakCount(page)).toHaveText('0');
-  expect(await statistics(page)).toMatchObject({
-    lessons: 0,
-    minutes: 0,
-    lettersLine: expect.stringContaining(t['content-not-practiced']),
-  });
+  const newChild = await statistics(page);
+  expect(newChild).toMatchObject({ lessons: 0, minutes: 0 });
+  // A subject's line counts the lessons its tree shows done, as its tile does, before she plays any.
+  const doneBefore = doneOf(newChild.lettersLine);
 
   await playLetters(page);
   await expect(headerCoins(page)).not.toHaveText('120');
@@ -187,7 +193,7 @@ test('two children of a new account each keep their own coins, figures and avata
   const nourFigures = await statistics(page);
   expect(nourFigures.lessons).toBe(1);
   expect(nourFigures.minutes).toBeGreaterThanOrEqual(1);
-  expect(nourFigures.lettersLine).toMatch(/1 of \d+ done/);
+  expect(doneOf(nourFigures.lettersLine)).toBe(doneBefore + 1);
 
   // The parent adds Yara, with the star, from the library tab.
   await home(page).getByRole('navigation').getByRole('button', { name: 'Library' }).click();
