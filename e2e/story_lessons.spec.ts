@@ -131,6 +131,7 @@ for (const language of ['AR', 'ENG'] as const) {
     // The word build locks the list while it plays; then the open answer, typed.
     await expect(story).toHaveAttribute('data-current', '4');
     await expect(story.getByTestId('story-list')).toHaveAttribute('data-locked', 'true');
+    await expect(story.getByTestId('story-list')).toHaveCSS('overflow-y', 'hidden');
     await answerRightly(page, [wordBuild!], t.continue);
     await expect(story).toHaveAttribute('data-current', '5');
     await expect(story.getByTestId('answer-text-field')).toBeVisible();

@@ -3,7 +3,7 @@ import { lessonAnswers } from './answers';
 import { untilDrawn } from './drawn';
 import { expect, type StoredLanguage, startAtHome, subjectTile, test } from './fixtures';
 import { openFromTree, playBits, roadLabels, sampleLesson } from './lesson_road';
-import { clippedAway, offScreen, screenSizes, smallerThan } from './on_screen';
+import { clippedAway, offScreen, screenSizes, smallerThan, swipeIntoView } from './on_screen';
 import { centre, hold, line } from './pointer';
 
 // What a child needs of an exercise is whole on the small screens and the turned phones: nothing cut by the
@@ -181,5 +181,62 @@ for (const language of ['AR', 'ENG'] as const) {
     // The list has scrolled under the finger, and no answer was chosen.
     await expect.poll(async () => (await first.boundingBox())!.y).toBeLessThan(from.y - 20);
     await expect(story.locator('[data-testid="select-answer"][data-state="selected"]')).toHaveCount(0);
+  });
+}
+
+const storyLists = [
+  { size: screenSizes.phoneTurned, language: 'AR' },
+  { size: screenSizes.smallPhone, language: 'ENG' },
+] as const;
+
+for (const { size, language } of storyLists) {
+  test(`the story's growing list shows its signs where it holds more and scrolls under a finger (${size.width}×${size.height}, ${language})`, async ({
+    page,
+    request,
+  }) => {
+    const t = stories[language];
+    await page.setViewportSize(size);
+    await startAtHome(page, request, language);
+    await subjectTile(page, t.subject).click();
+    await page
+      .getByRole('main', { name: t.subject, exact: true })
+      .getByRole('button', { name: t.story })
+      .click();
+    // The story listens to the child later on: its access prompt is passed by.
+    await page.getByRole('button', { name: t.skip }).click();
+    const story = page.getByTestId('story');
+    const list = story.getByTestId('story-list');
+    const go = page
+      .getByTestId('content-byte-continue-button')
+      .getByRole('button', { name: roadLabels[language].continue });
+    // The title card and the fragment, then the choice under them: more than the list shows.
+    await expect(story.getByTestId('title-question')).toBeVisible();
+    await go.click();
+    await expect(story).toHaveAttribute('data-current', '1');
+    await go.click();
+    await expect(story).toHaveAttribute('data-current', '2');
+    const choice = story.getByTestId('select-text-question');
+    await expect(choice).toBeVisible();
+    await untilDrawn(story);
+    // The list has brought the new exercise into view by itself, the earlier ones above it.
+    await expect(list).toHaveAttribute('data-move-to-end', 'done');
+    expect(await list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+    await expect.poll(() => clippedAway({ choice: choice.getByTestId('select-answer').first() })).toEqual([]);
+    // It is a scroll box that shows what it holds above.
+    const sign = (end: 'before' | 'after') => list.locator(`:scope > * > [data-scroll-sign="${end}"]`);
+    await expect(list).toHaveAttribute('data-scroll-box');
+    await expect(list).toHaveAttribute('data-more', /^(before|both)$/);
+    await expect(sign('before')).toBeVisible();
+    // The fragment's end above is cut by the list, which scrolls to it with its sign.
+    const above = story.getByTestId('fragment-question').getByTestId('playback-rate');
+    const top = (await list.boundingBox())!.y;
+    expect((await above.boundingBox())!.y).toBeLessThan(top);
+    expect(await clippedAway({ above })).toEqual([]);
+    // A finger swipes the list down to it; the list then holds more below, and shows it.
+    const before = await list.evaluate((element) => element.scrollTop);
+    expect(await swipeIntoView(page, { above })).toEqual([]);
+    expect(await list.evaluate((element) => element.scrollTop)).toBeLessThan(before);
+    await expect(list).toHaveAttribute('data-more', /^(after|both)$/);
+    await expect(sign('after')).toBeVisible();
   });
 }

@@ -20,6 +20,13 @@ export interface ScrollBoxProps {
   /** The scrolling element, for a view that scrolls it itself. */
   readonly ref?: Ref<HTMLDivElement>;
   readonly 'data-testid'?: string;
+  /** The box's own marks for what looks at the page (a list's `data-locked`); `data-more` is its own. */
+  readonly [mark: `data-${string}`]: string | number | boolean | undefined;
+  /**
+   * The name of a box that is a region of its own (a story's list): it is announced as a region so named
+   * and takes the keyboard's focus, so it can be scrolled without a pointer.
+   */
+  readonly region?: string;
   readonly children: ReactNode;
 }
 
@@ -27,10 +34,12 @@ export interface ScrollBoxProps {
  * A box that scrolls up and down by finger when its content is taller than it, and then shows that it
  * does: a fading edge with an arrow at each end that holds more than the box shows. The element is the
  * scroll view itself (its class lays it out) and its children are its own (a child as tall as the box
- * stays so); the signs are drawn beside them, sticking to its edges, and take no room and no touches. Which ends hold more is written on the element (`data-more`) as it
- * scrolls or changes size, never through React's state.
+ * stays so); the signs are drawn beside them, sticking to its edges, and take no room and no touches.
+ * Which ends hold more is written on the element (`data-more`) as it scrolls, changes size or is given
+ * more children (a list that grows), never through React's state. A child marked `data-scroll-room` at
+ * its end is blank room (under a button drawn over the box): no sign points to it.
  */
-export function ScrollBox({ className, style, dir, ref, children, ...rest }: ScrollBoxProps) {
+export function ScrollBox({ className, style, dir, ref, region, children, ...marks }: ScrollBoxProps) {
   const cleanup = useRef<(() => void) | undefined>(undefined);
   const attach = useCallback(
     (element: HTMLDivElement | null) => {
@@ -40,31 +49,48 @@ export function ScrollBox({ className, style, dir, ref, children, ...rest }: Scr
       else if (ref) ref.current = element;
       if (!element) return;
       const mark = () => {
-        const more = scrollMore(element.scrollTop, element.clientHeight, element.scrollHeight);
+        // Blank room kept at the end (for a button drawn over the box) holds nothing to scroll to.
+        const room = element.querySelector<HTMLElement>(':scope > [data-scroll-room]')?.offsetHeight ?? 0;
+        const more = scrollMore(element.scrollTop, element.clientHeight, element.scrollHeight - room);
         if (element.dataset.more !== more) element.dataset.more = more;
       };
       mark();
       element.addEventListener('scroll', mark, { passive: true });
-      // The box and what it holds (whose size changes the box's scroll height, not its own).
+      // The box and what it holds (whose size changes the box's scroll height, not its own), children
+      // added later too (a list that grows).
       const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(mark);
       observer?.observe(element);
       for (const child of element.children) observer?.observe(child);
+      const added =
+        typeof MutationObserver === 'undefined'
+          ? undefined
+          : new MutationObserver((records) => {
+              for (const record of records)
+                for (const node of record.addedNodes) if (node instanceof Element) observer?.observe(node);
+              mark();
+            });
+      added?.observe(element, { childList: true });
       cleanup.current = () => {
         element.removeEventListener('scroll', mark);
         observer?.disconnect();
+        added?.disconnect();
       };
     },
     [ref],
   );
   return (
+    // biome-ignore lint/a11y/useAriaPropsSupportedByRole: a box given a name is a region, which has one
     <div
       ref={attach}
       className={`${styles.box}${className ? ` ${className}` : ''}`}
       style={style}
       dir={dir}
+      role={region === undefined ? undefined : 'region'}
+      aria-label={region}
+      tabIndex={region === undefined ? undefined : 0}
+      {...marks}
       data-scroll-box
       data-more="none"
-      data-testid={rest['data-testid']}
     >
       <div className={styles.before} aria-hidden="true">
         <div className={styles.sign} data-scroll-sign="before" />

@@ -4,6 +4,7 @@ import { ContentBitAnsweredController } from '../../../../core/common/controller
 import { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
 import { waitingToCalculateContinueButton } from '../../../../core/common/widgets/continue_button';
 import { LayoutRoom } from '../../../../core/common/widgets/layout_room';
+import { ScrollBox } from '../../../../core/common/widgets/scroll_box';
 import {
   contentByteContinueButtonPopping,
   maximumIncorrectAnswersCountBeforeSkip,
@@ -132,7 +133,7 @@ export function Story({
   // Everywhere else anchoring keeps the exercise in view still while the content around it changes.
   const [replaying, setReplaying] = useState(false);
   const resources = useRef(new Map<string, ShowingResources>());
-  const list = useRef<HTMLElement>(null);
+  const list = useRef<HTMLDivElement>(null);
   // The list's height, followed as it changes (a turned screen): the room of an exercise as tall as it needs.
   const [listHeight, setListHeight] = useState(0);
   useEffect(() => {
@@ -184,12 +185,20 @@ export function Story({
     }
   };
 
+  // The list says where its scroll to a revealed item is (`data-move-to-end`: waiting until its last move
+  // has ended or been stopped), so what looks at the page knows the list is where it will stay.
+  const markScroll = (where: 'waiting' | 'done') => {
+    const element = list.current;
+    if (element) element.dataset.moveToEnd = where;
+  };
+
   const stopScrolling = () => {
     const running = scrolling.current;
     if (!running) return;
     running.abort.abort();
     for (const timer of running.timers) clearTimeout(timer);
     scrolling.current = undefined;
+    markScroll('done');
   };
 
   /**
@@ -203,15 +212,26 @@ export function Story({
     stopScrolling();
     const running = { abort: new AbortController(), timers: [] as ReturnType<typeof setTimeout>[] };
     scrolling.current = running;
+    markScroll('waiting');
+    const ended = () => {
+      if (scrolling.current === running) markScroll('done');
+    };
     const kind = kindOf(question);
     running.timers.push(
       setTimeout(() => {
         const item = items.current.get(index);
-        if (!item) return;
+        if (!item) {
+          ended();
+          return;
+        }
         const options = { container: list.current ?? undefined, signal: running.abort.signal };
         scrollToIndex(item, 'begin', timings.scrollDuration, options)
           .then(() => {
-            if (running.abort.signal.aborted || !shouldMoveToEnd(question ? kind : undefined)) return;
+            if (running.abort.signal.aborted) return;
+            if (!shouldMoveToEnd(question ? kind : undefined)) {
+              ended();
+              return;
+            }
             const natural = heightRule(kind, true).size === 'natural';
             running.timers.push(
               setTimeout(
@@ -219,7 +239,9 @@ export function Story({
                   void scrollToIndex(item, 'end', timings.scrollDuration, {
                     ...options,
                     endInset: natural ? (buttonRoom.current?.offsetHeight ?? 0) : 0,
-                  }).catch(debugLogError),
+                  })
+                    .then(ended)
+                    .catch(debugLogError),
                 moveToEndOfQuestionDuration(kind, timings.moveToEndDelay),
               ),
             );
@@ -433,15 +455,14 @@ export function Story({
           coinsRef={coinsView}
         />
       )}
-      <section
+      {/* The list scrolls with its signs at the ends that hold more; it takes the keyboard's focus so it
+          can be scrolled without a pointer. */}
+      <ScrollBox
         ref={list}
         className={`${styles.list} ${currentKind && isLocked(currentKind) ? styles.locked : ''} ${replaying ? styles.replaying : ''}`}
         data-testid="story-list"
         data-locked={currentKind !== undefined && isLocked(currentKind)}
-        // The list scrolls: it takes the keyboard's focus so it can be scrolled without a pointer.
-        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable by keyboard
-        tabIndex={0}
-        aria-label={t('a11y.story')}
+        region={t('a11y.story')}
       >
         {Array.from({ length: state.revealedCount }, (_, index) => {
           const question = questions[index];
@@ -485,8 +506,8 @@ export function Story({
             </section>
           );
         })}
-        <div ref={buttonRoom} className={styles.buttonRoom} />
-      </section>
+        <div ref={buttonRoom} className={styles.buttonRoom} data-scroll-room />
+      </ScrollBox>
       {!showProgressBar && (
         <span className={styles.closeOnly}>
           <QuCloseButton size={24} onPressed={exitPressed} />
