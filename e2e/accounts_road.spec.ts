@@ -193,7 +193,8 @@ test('two children of a new account each keep their own coins, figures and avata
   const nourFigures = await statistics(page);
   expect(nourFigures.lessons).toBe(1);
   expect(nourFigures.minutes).toBeGreaterThanOrEqual(1);
-  expect(doneOf(nourFigures.lettersLine)).toBe(doneBefore + 1);
+  // Her lesson is one her tree already shows done: the subject's line counts it once, as her tile does.
+  expect(doneOf(nourFigures.lettersLine)).toBe(doneBefore);
 
   // The parent adds Yara, with the star, from the library tab.
   await home(page).getByRole('navigation').getByRole('button', { name: 'Library' }).click();
