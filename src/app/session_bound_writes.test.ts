@@ -256,10 +256,14 @@ function noticesSince(store: AppStore): () => number {
 }
 
 /** The child playing at each notice shown, and each action that shows one, from now on. */
-function noticesFor(store: AppStore): () => (string | undefined)[] {
-  const children: (string | undefined)[] = [];
+function noticesFor(store: AppStore): () => (string | null | undefined)[] {
+  const children: (string | null | undefined)[] = [];
   const playing = () => children.push(currentSessionIdentity()?.owner.child);
-  vi.spyOn(noticeBarService, 'show').mockImplementation(playing);
+  const show = noticeBarService.show.bind(noticeBarService);
+  vi.spyOn(noticeBarService, 'show').mockImplementation((options) => {
+    playing();
+    return show(options);
+  });
   const dispatch = store.dispatch;
   store.dispatch = ((action: { type: string }) => {
     if (action.type.startsWith('Show')) playing();
