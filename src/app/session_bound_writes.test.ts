@@ -6,7 +6,7 @@ import { BearerAnalyticsService } from '../core/logging/analytics_service';
 import { Navigator } from '../core/navigation/navigator';
 import { BearerApiManagerKey } from '../core/networking/api_manager_keys';
 import { keptWrites } from '../core/networking/auth/kept_for_owners';
-import { SessionChangedError } from '../core/networking/auth/session_owner';
+import { currentSessionIdentity, SessionChangedError } from '../core/networking/auth/session_owner';
 import { TrustedOrigins } from '../core/networking/credentials_origin';
 import type { HttpInterceptor, HttpRequest } from '../core/networking/http_client';
 import { SocketException } from '../core/networking/http_errors';
@@ -32,6 +32,7 @@ import { defaultMeDeps, updateTimeZoneMiddleware } from '../modules/me/middlewar
 import { MeModelDef } from '../modules/me/models/me';
 import { ContactModelDef } from '../modules/on_boarding/models/screen_models';
 import { submitContact } from '../modules/on_boarding/widgets/contact_section';
+import { carryWritesThrough } from '../modules/profile/middlewares/select_child_middleware';
 import { EditChildProfileModelDef } from '../modules/profile/models/child_profile_models';
 import { saveProfileChanges } from '../modules/profile/services/profile_saves';
 import { CreateClassroomAction, JoinClassroomAction } from '../modules/school/actions/classrooms';
@@ -84,6 +85,8 @@ const key = (text: string) => text;
  * of their owner is held again, and go then.
  */
 const KEPT = true;
+/** Writes sent a single time (a purchase, a claim): a switch waits for them, nothing sends them again. */
+const writesSentOnce = new Set(['a purchase', "a reward's claim"]);
 const writes: [string, (store: AppStore) => Promise<unknown>, boolean?][] = [
   ['the age group (child digest, subjects list)', () => updateAgeGroup('api/update_profile', 3), KEPT],
   [
@@ -252,6 +255,23 @@ function noticesSince(store: AppStore): () => number {
   return () => bars.mock.calls.length + shown;
 }
 
+/** The child playing at each notice shown, and each action that shows one, from now on. */
+function noticesFor(store: AppStore): () => (string | null | undefined)[] {
+  const children: (string | null | undefined)[] = [];
+  const playing = () => children.push(currentSessionIdentity()?.owner.child);
+  const show = noticeBarService.show.bind(noticeBarService);
+  vi.spyOn(noticeBarService, 'show').mockImplementation((options) => {
+    playing();
+    return show(options);
+  });
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: { type: string }) => {
+    if (action.type.startsWith('Show')) playing();
+    return dispatch(action);
+  }) as typeof store.dispatch;
+  return () => children;
+}
+
 describe.each(changes)('every write, across %s', (_change, next) => {
   it.each(writes)(
     '%s: held before it leaves, it is not sent under the new owner',
@@ -311,6 +331,103 @@ describe.each(changes)('every write, across %s', (_change, next) => {
       expect(sent[0]?.headers.authorization).toBe('Bearer parent-a/nour');
     },
   );
+});
+
+// A switch of child lets the writes of the child playing that are on their way settle first: held before it
+// leaves or dropped on the wire and retried, each goes out under her and is answered before the session is
+// her sister's; the sister is told nothing, and back on the first child her change is there.
+describe('every write, carried through a switch of child', () => {
+  const yara = changes[0][1];
+  /** Lets the switch go on now if it waits for nothing. */
+  const aTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const answered = (sent: HttpRequest[]) => sent.map((request) => request.headers.authorization);
+
+  it.each(writes)(
+    '%s: held before it leaves, it lands for its child before the switch',
+    async (_name, write) => {
+      const held = gate();
+      const sent = signedInApi(() => json(200, {}), [held.interceptor]);
+      const store = appStore();
+      const noticedFor = noticesFor(store);
+      const settled = write(store).catch((error) => error);
+      await vi.waitFor(() => expect(held.seen).toHaveLength(1));
+      const switched = carryWritesThrough().then(() => holder.signInAs(yara));
+      await aTurn();
+      held.release();
+      await switched;
+      await settled;
+      // What its caller tells of it (a saved notice) is told while she still plays.
+      expect(noticedFor().filter((child) => child !== 'nour')).toEqual([]);
+      holder.signInAs(nour);
+      await keptWrites.settled();
+      expect(answered(sent)).toEqual(['Bearer parent-a/nour']);
+      expect(keptWrites.waiting).toBe(0);
+    },
+  );
+
+  it.each(writes)(
+    '%s: dropped on the wire, its retry goes under its child before the switch (never a second purchase)',
+    async (name, write) => {
+      let first: (answer: Error) => void = () => {};
+      const sent = signedInApi((request) =>
+        sent.indexOf(request) === 0 ? new Promise((resolve) => (first = resolve)) : json(200, {}),
+      );
+      const store = appStore();
+      const settled = write(store).catch((error) => error);
+      await vi.waitFor(() => expect(sent).toHaveLength(1));
+      const switched = carryWritesThrough().then(() => holder.signInAs(yara));
+      await aTurn();
+      first(new SocketException('the connection dropped'));
+      await switched;
+      await settled;
+      const notices = noticesSince(store);
+      holder.signInAs(nour);
+      await keptWrites.settled();
+      const times = writesSentOnce.has(name) ? 1 : 2;
+      expect(answered(sent)).toEqual(Array.from({ length: times }, () => 'Bearer parent-a/nour'));
+      expect(sent.at(-1)?.body).toBe(sent[0]?.body);
+      expect(notices()).toBe(0);
+    },
+  );
+
+  it.each(writes)(
+    '%s: still on its way when the wait is over, it is stopped, sent under nobody else and tells the sister nothing',
+    async (_name, write, kept = false) => {
+      const held = gate();
+      const sent = signedInApi(() => json(200, {}), [held.interceptor]);
+      const store = appStore();
+      const notices = noticesSince(store);
+      const settled = write(store).catch((error) => error);
+      await vi.waitFor(() => expect(held.seen).toHaveLength(1));
+      await carryWritesThrough(5);
+      holder.signInAs(yara);
+      held.release();
+      if (kept) await vi.waitFor(() => expect(keptWrites.waiting).toBe(1));
+      else await settled;
+      expect(sent).toEqual([]);
+      expect(notices()).toBe(0);
+      holder.signInAs(nour);
+      await keptWrites.settled();
+      // Kept with its owner, it lands once she plays again; otherwise it failed without a word.
+      expect(answered(sent)).toEqual(kept ? ['Bearer parent-a/nour'] : []);
+    },
+  );
+
+  it("waits for none of another owner's writes", async () => {
+    const held = gate();
+    signedInApi(() => json(200, {}), [held.interceptor]);
+    const settled = updateAgeGroup('api/update_profile', 3);
+    await vi.waitFor(() => expect(held.seen).toHaveLength(1));
+    holder.signInAs(yara);
+    let carried = false;
+    await carryWritesThrough().then(() => {
+      carried = true;
+    });
+    expect(carried).toBe(true);
+    held.release();
+    holder.signInAs(nour);
+    await settled;
+  });
 });
 
 it('a write not kept with its owner, stopped so, fails its caller with SessionChangedError', async () => {

@@ -5,6 +5,7 @@ import { type Json, StateError, type TypeRef } from '../serializers';
 import { KeptForOwners, keptWrites } from './auth/kept_for_owners';
 import type { SessionChangingCall } from './auth/session_changing_calls';
 import { type SessionBinding, SessionChangedError } from './auth/session_owner';
+import { trackWrite } from './auth/writes_on_their_way';
 import { BehaviorSubject } from './behavior_subject';
 import { type HttpClient, type HttpMethod, type HttpResponse, queryParametersOf } from './http_client';
 import { HttpResponseException, isSocketOrTimeout } from './http_errors';
@@ -169,7 +170,11 @@ export abstract class ApiManager {
     options: SessionOptions,
     boundTo?: SessionBinding,
   ): Promise<T> {
-    const send = () => this.attempts<T>(method, href, parameters, body, type, attempts, boundTo);
+    // A bound write is noted while it is on its way, so a switch of child lets it settle under its owner.
+    const send = () => {
+      const sent = this.attempts<T>(method, href, parameters, body, type, attempts, boundTo);
+      return method === 'GET' || !boundTo ? sent : trackWrite(boundTo, sent);
+    };
     if (!options.keptForOwner || !KeptForOwners.keeps(boundTo)) return send();
     try {
       return await send();

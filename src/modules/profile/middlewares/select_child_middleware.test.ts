@@ -6,6 +6,7 @@ import { getIt } from '../../../core/ioc/locator';
 import { AuthServiceKey } from '../../../core/networking/auth/auth_service_key';
 import { keptWrites } from '../../../core/networking/auth/kept_for_owners';
 import { sessionHeldChanged } from '../../../core/networking/auth/session_held';
+import { trackWrite } from '../../../core/networking/auth/writes_on_their_way';
 import { languagePreference } from '../../../core/preferences/language_preference';
 import { collectMiddlewares } from '../../../core/store';
 import { createMemoryPreferences } from '../../../platform/preferences/memory_preferences';
@@ -169,6 +170,37 @@ describe('the child-switch road', () => {
       'sign in',
       'kept change landed',
       'NavigateToNextScreenAction',
+    ]);
+  });
+
+  it("lets the playing child's write on its way settle under her before the session is her sister's", async () => {
+    const { store, steps } = setUp((path) =>
+      path === '/api/switch_child' ? json(200, tokens) : json(200, {}),
+    );
+    const auth = {
+      cognitoUser: {},
+      session: fakeSession({ account: 'parent-a', child: 'child-1' }),
+      async loginByTokens() {
+        steps.push('sign in');
+        auth.session = fakeSession({ account: 'parent-a', child: 'child-2' });
+        sessionHeldChanged();
+      },
+    };
+    getIt.registerSingleton(AuthServiceKey, auth as never);
+    const write = trackWrite(
+      { owner: { account: 'parent-a', child: 'child-1' } },
+      new Promise((resolve) => setTimeout(resolve, 20)).then(() => steps.push('her write landed')),
+    );
+    await store.dispatch(
+      SelectChildAction({ child: yara, childrenAccounts: children, actionName: 'switch_child' }),
+    );
+    await write;
+    await vi.waitFor(() => expect(steps).toContain('SelectChildSucceededAction'));
+    expect(steps.slice(0, 4)).toEqual([
+      'SelectChildAction',
+      'POST /api/switch_child',
+      'her write landed',
+      'sign in',
     ]);
   });
 
