@@ -343,11 +343,21 @@ for (const lang of ['AR', 'ENG'] as const) {
     // Back in the reloaded tree: the lesson finished, the next one open, the finished one played last.
     await expect(tree).toBeVisible();
     await expectTreeAfter(page, tree, road, lang);
+    // The home shown again reads the trees of every tile the finish made stale.
+    await page.evaluate(() =>
+      (window as unknown as { __kiru: { watchSignedInCalls(): void } }).__kiru.watchSignedInCalls(),
+    );
     await leaveTree(page, tree, lang);
     const after = countText(lang, road.startCount + 1, road.total);
     await expect(tile.getByTestId('subject-completed-progress')).toContainText(after);
 
-    // The app closed and opened again: the same tile and tree.
+    // The app closed and opened again, once those reads have ended (a reload would cut them off): the same
+    // tile and tree.
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __kiru: { signedInCallsInFlight: number } }).__kiru.signedInCallsInFlight ===
+        0,
+    );
     await page.reload();
     await expect(home(page)).toBeVisible({ timeout: 20_000 });
     tile = await numbersTile(page, road);
