@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expectNoSeriousViolationsAtBothSizes } from './axe';
-import { expect, recordedRequests, type StoredLanguage, startAtHome, test } from './fixtures';
+import { expect, type StoredLanguage, sessionRequests, startAtHome, test } from './fixtures';
 
 /** A text of the app's translations. */
 function translation(locale: 'ar' | 'en', key: string): string {
@@ -137,10 +137,13 @@ for (const { language, dir, subjects, notReached, lesson, quit, leave } of cases
       page,
       request,
     }) => {
-      await startAtHome(page, request, language);
+      const session = await startAtHome(page, request, language);
       const screen = await openSubject(page, subjects.pathway);
       await expect(screen.locator('[data-layout="pathway"]')).toBeVisible();
-      const before = (await recordedRequests(request)).filter((r) => r.path === '/api/subject_select').length;
+      // This child's own reads of the tree: the backend keeps each caller's requests, and forgets callers
+      // of the whole run heard from least recently, so a count over every caller may fall.
+      const treeReads = async () => (await sessionRequests(request, session, '/api/subject_select')).length;
+      const before = await treeReads();
 
       // The child opens a lesson, closes it with its close button and leaves it from the quit sheet.
       await screen.getByRole('button', { name: lesson }).click();
@@ -152,12 +155,7 @@ for (const { language, dir, subjects, notReached, lesson, quit, leave } of cases
       const sheet = page.getByRole('dialog').filter({ hasText: quit });
       await sheet.getByRole('button', { name: leave }).click();
       await expect(lessonScreen).toHaveCount(0);
-      await expect
-        .poll(
-          async () =>
-            (await recordedRequests(request)).filter((r) => r.path === '/api/subject_select').length,
-        )
-        .toBeGreaterThan(before);
+      await expect.poll(treeReads).toBeGreaterThan(before);
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await expect(screen.locator('[data-layout="pathway"]')).toBeVisible();
       await expect(screen.getByRole('alert')).toHaveCount(0);
