@@ -15,6 +15,7 @@ export async function solvePuzzle(page: Page, pieces: number, pointer: PointerKi
   // The pieces fly apart once the header has spoken or 4 s have passed, a second later, for 1.1 s.
   await expect(question).toHaveAttribute('data-phase', 'playing', { timeout: 20_000 });
   await expectNoSeriousViolations(page, 'puzzle exercise');
+  await notePiecePointers(page);
   for (let round = 0; round < pieces * 3; round++) {
     const accepted = Number(await question.getAttribute('data-accepted'));
     if (accepted >= pieces) break;
@@ -44,6 +45,10 @@ export async function solvePuzzle(page: Page, pieces: number, pointer: PointerKi
           guideAimedAt: guide,
           guideNow: await page.getByTestId('puzzle-guide').boundingBox(),
           pieceNow: await held.boundingBox(),
+          pointers: await page.evaluate(() => {
+            const notes = (window as PieceNotes).__piecePointers;
+            return notes && { seen: notes.seen, sameExercise: notes.question.isConnected };
+          }),
         };
         throw new Error(
           `${error.message}\nWhere the drop was aimed and what lies there now: ${JSON.stringify(boxes)}`,
@@ -55,4 +60,43 @@ export async function solvePuzzle(page: Page, pieces: number, pointer: PointerKi
 
 export function answerPuzzle(page: Page, step: PuzzleStep): Promise<void> {
   return solvePuzzle(page, step.pieces, step.pointer ?? 'mouse');
+}
+
+interface PieceNotes extends Window {
+  __piecePointers?: { readonly seen: string[]; readonly question: Element };
+}
+
+/**
+ * Has the page note the last pointer events it sees over the puzzle (what each landed on, where) and whether
+ * the exercise drawn at the start is still the one on show, for the message of a drop that did not snap.
+ */
+function notePiecePointers(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const notes = window as PieceNotes;
+    const question = document.querySelector('[data-testid="puzzle-question"]');
+    const seen: string[] = [];
+    if (question) notes.__piecePointers = { seen, question };
+    for (const type of ['pointerdown', 'pointermove', 'pointerup', 'pointercancel', 'lostpointercapture']) {
+      window.addEventListener(
+        type,
+        (event) => {
+          const { clientX, clientY, pointerType, target } = event as PointerEvent;
+          const key = (target as Element | null)
+            ?.closest?.('[data-testid="puzzle-piece"]')
+            ?.getAttribute('data-key');
+          // The piece drawn at the point, beside the one the browser gave the event to.
+          const drawn =
+            type === 'pointerdown'
+              ? ` (drawn there: ${document.elementFromPoint(clientX, clientY)?.closest('[data-testid="puzzle-piece"]')?.getAttribute('data-key') ?? '-'})`
+              : '';
+          const note = `${Math.round(performance.now())} ${type} ${pointerType} ${Math.round(clientX)},${Math.round(clientY)} piece ${key ?? '-'}${drawn}`;
+          // A run of moves is noted by its last one.
+          if (type === 'pointermove' && seen.at(-1)?.includes(' pointermove ')) seen[seen.length - 1] = note;
+          else seen.push(note);
+          if (seen.length > 40) seen.shift();
+        },
+        { capture: true },
+      );
+    }
+  });
 }

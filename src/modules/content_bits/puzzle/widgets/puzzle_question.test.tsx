@@ -8,6 +8,7 @@ import { getIt } from '../../../../core/ioc/locator';
 import type { Json } from '../../../../core/serializers';
 import { ExerciseProviders, setUpExerciseView } from '../../../../test/exercise_view';
 import { settle } from '../../../../test/fake_audio';
+import { Pointer } from '../../../../test/pointer';
 import { realTranslations } from '../../../../test/real_translations';
 import { PlaySfx } from '../../../audio/events/audio_events';
 import { Audios } from '../../../audio/misc/audios';
@@ -141,5 +142,43 @@ describe('the puzzle drawn before it is on show (a held start)', () => {
       answerFeedbackStatus: 'correct',
       duration: 0,
     });
+  });
+});
+
+describe("a finger's press", () => {
+  /** The pieces by key, the last one drawn on top. */
+  const paintOrder = () =>
+    [...screen.getByTestId('puzzle-play-area').querySelectorAll<HTMLElement>('[data-key]')]
+      .sort((a, b) => Number(a.style.zIndex) - Number(b.style.zIndex))
+      .map((piece) => Number(piece.dataset.key));
+  const piece = (key: number) =>
+    screen.getByTestId('puzzle-play-area').querySelector<HTMLElement>(`[data-key="${key}"]`) as HTMLElement;
+
+  // The browser may give a finger's press to a piece whose box lies under the finger's contact: the press
+  // takes the piece drawn at its point, and the browser's choice only where no piece is drawn there.
+  it.each([
+    {
+      case: 'the piece drawn there, not the one the press was given to',
+      drawn: () => piece(3).firstElementChild,
+      taken: 3,
+    },
+    { case: 'the piece given the press, drawn there too', drawn: () => piece(2), taken: 2 },
+    {
+      case: 'the piece given the press, where no piece is drawn',
+      drawn: () => screen.getByTestId('puzzle-play-area'),
+      taken: 2,
+    },
+  ])('takes $case', async ({ drawn, taken }) => {
+    const hold = new StartHold();
+    hold.release();
+    await show(hold);
+    await advance(5000);
+    await advance(FRAME + 1100);
+    expect(phase()).toBe('playing');
+    const hit = vi.spyOn(document, 'elementFromPoint').mockImplementation(() => drawn());
+    Pointer('touch').down(120, 200, piece(2)).move(140, 260).up();
+    hit.mockRestore();
+    expect(paintOrder().at(-1)).toBe(taken);
+    expect(piece(taken).style.transform).not.toBe(piece(taken === 2 ? 3 : 2).style.transform);
   });
 });

@@ -1,4 +1,11 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import {
+  type PointerEvent as ReactPointerEvent,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ContentBitAnsweredController } from '../../../../core/common/controllers/content_bit';
 import type { ContinueButtonStateController } from '../../../../core/common/controllers/continue_button_state_controller';
@@ -53,6 +60,10 @@ interface PieceProps {
   readonly movable: boolean;
   readonly zIndex: number;
   readonly register: (key: number, element: HTMLDivElement | null) => void;
+  /** Hands each piece's own press handler to the board, so that a press can go to the piece drawn there. */
+  readonly registerPress: (key: number, press: (event: ReactPointerEvent) => void) => void;
+  /** A press on this piece's box: taken by the piece drawn at its point. */
+  readonly onPressed: (key: number, event: ReactPointerEvent) => void;
   readonly onMoveStarted: (key: number) => void;
   readonly onMoved: (key: number) => void;
   readonly onPanEnded: (key: number) => void;
@@ -67,6 +78,8 @@ function PuzzlePiece({
   movable,
   zIndex,
   register,
+  registerPress,
+  onPressed,
   ...calls
 }: PieceProps) {
   const { row, column } = board.pieces[pieceKey];
@@ -86,6 +99,7 @@ function PuzzlePiece({
     // Taken away (the quit dialog opening, the browser's cancel): back where it was taken, judged nothing.
     onCancel: () => calls.onPanCancelled(pieceKey),
   });
+  registerPress(pieceKey, onPointerDown);
   return (
     <div
       ref={(element) => register(pieceKey, element)}
@@ -96,7 +110,7 @@ function PuzzlePiece({
       data-column={column}
       data-snapped={String(board.pieces[pieceKey].snapped)}
       style={{ width: picture.width, height: picture.height, clipPath: `path('${path}')`, zIndex }}
-      onPointerDown={onPointerDown}
+      onPointerDown={(event) => onPressed(pieceKey, event)}
     >
       <img src={imageUrl} alt="" draggable={false} />
       <svg className={styles.outline} width={picture.width} height={picture.height} aria-hidden="true">
@@ -126,6 +140,7 @@ export function PuzzleQuestion(props: PuzzleQuestionProps) {
   const [board, setBoard] = useState<PuzzleBoard>();
   const playArea = useRef<HTMLDivElement>(null);
   const elements = useRef(new Map<number, HTMLDivElement>());
+  const presses = useRef(new Map<number, (event: ReactPointerEvent) => void>());
   const started = useRef(false);
   const live = useRef(true);
   const imageUrl = model.mainText ? encodedImageUrl(model.mainText) : undefined;
@@ -265,6 +280,23 @@ export function PuzzleQuestion(props: PuzzleQuestionProps) {
     };
   }, [board, phase]);
 
+  /**
+   * The piece drawn at a point of the page, if any. Each piece's box is the whole picture, clipped to its
+   * shape, so the boxes lie over one another; the browser may hand a finger's press to a piece whose box is
+   * under the finger's contact but which is not drawn under its centre.
+   */
+  const pieceDrawnAt = (x: number, y: number): number | undefined => {
+    const hit = document.elementFromPoint(x, y);
+    if (!hit) return undefined;
+    for (const [key, element] of elements.current) if (element.contains(hit)) return key;
+    return undefined;
+  };
+  /** A press goes to the piece drawn at its point; one beside every piece goes where the browser sent it. */
+  const onPressed = (key: number, event: ReactPointerEvent) => {
+    const drawn = pieceDrawnAt(event.clientX, event.clientY) ?? key;
+    presses.current.get(drawn)?.(event);
+  };
+
   const onPanEnded = (key: number) => {
     if (!board) return;
     const result = board.panEnd(key, area && picture ? { area, picture } : undefined);
@@ -326,6 +358,8 @@ export function PuzzleQuestion(props: PuzzleQuestionProps) {
                   if (element) elements.current.set(key, element);
                   else elements.current.delete(key);
                 }}
+                registerPress={(key, press) => presses.current.set(key, press)}
+                onPressed={onPressed}
                 onMoveStarted={(key) => {
                   if (board.moveStarted(key)) rerender();
                 }}
