@@ -273,8 +273,7 @@ export async function tapWhereShown(
 ): Promise<void> {
   const misses: string[] = [];
   for (;;) {
-    await beforeAim?.();
-    const at = await aimAt(target);
+    const at = await aimAt(target, beforeAim);
     const landed = await notePress(target);
     if (pointer === 'touch') await perform(page, 'touch', [at]);
     else await page.mouse.click(at.x, at.y);
@@ -289,15 +288,19 @@ export async function tapWhereShown(
   }
 }
 
-/** Where a child taps the element once it is shown and on top there (not scrolled into view first). */
-async function aimAt(target: Locator): Promise<{ x: number; y: number }> {
-  // Not scrolled into view first: that waits for the element to stand still. A target out of view is not
-  // on top anywhere, and fails below.
+/**
+ * Where a child taps the element once it is shown and on top there. Not scrolled into view unless
+ * `beforeAim` does it: that waits for the element to stand still. `beforeAim` runs before each look, so a
+ * target that something loading above it carries out of view is brought back, as a child scrolls to it
+ * again; without it, a target out of view is not on top anywhere, and fails below.
+ */
+async function aimAt(target: Locator, beforeAim?: () => Promise<void>): Promise<{ x: number; y: number }> {
   await expect(target).toBeVisible();
   let at = await centre(target);
   await expect
     .poll(
       async () => {
+        await beforeAim?.();
         // Where a child taps: its centre, or else the first place of it that nothing covers (a picture
         // answer half under another is tapped on the part that shows).
         const box = await boxOf(target);
