@@ -122,7 +122,9 @@ for (const language of ['AR', 'ENG'] as const) {
         page,
         request,
       }) => {
-        test.slow();
+        // Some twenty-five ways played one after another, each move a frame of the page: two minutes on a
+        // machine running the whole suite, and a budget for one three times slower.
+        test.setTimeout(420_000);
         await page.setViewportSize(screens[screen]);
         const playground = await openTracingLesson(page, request, language, lesson.tile);
         const sheet = page.getByTestId('answer-feedback');
