@@ -33,9 +33,10 @@ if (!executablePath) {
 // The build the tests run against; another run may build elsewhere alongside (KIRU_E2E_DIST).
 const distDir = process.env.KIRU_E2E_DIST || 'dist-e2e';
 
-// One worker (one browser) for every two cores, and one more for every three cores idle when the run
-// starts, from two to ten. A lesson's road waits mostly on the app's sounds, animations and timers, so on an
-// idle machine more browsers side by side end the run sooner. On a machine already busy (a load of the cores
+// One worker (one browser) for every two cores, and one more for every two cores idle when the run starts,
+// from two to twelve. A lesson's road waits mostly on the app's sounds, animations and timers, so on an idle
+// machine more browsers side by side end the run sooner: on eight idle cores, twelve browsers ended the
+// suite in 31 minutes where six took 37. On a machine already busy (a load of the cores
 // or more) each extra browser slows the others, and the count stays at one per two cores: at a load of six
 // times the cores, twelve workers took the account road to 4.7 minutes, near its budget of five.
 // PLAYWRIGHT_WORKERS or --workers overrides.
@@ -66,7 +67,7 @@ function idleCoresNow(): number {
 const idleCores = process.env.TEST_WORKER_INDEX === undefined ? idleCoresNow() : 0;
 const workers =
   Number(process.env.PLAYWRIGHT_WORKERS) ||
-  Math.max(2, Math.min(10, Math.floor(cores / 2) + Math.floor(idleCores / 3)));
+  Math.max(2, Math.min(12, Math.floor(cores / 2) + Math.floor(idleCores / 2)));
 
 // The files whose tests play whole lessons or a parent's whole road: those with a test of three quarters of
 // a minute or more, then those with one of a quarter of a minute or more. Playwright hands out the projects
