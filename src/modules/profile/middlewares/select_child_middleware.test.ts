@@ -83,6 +83,20 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** An auth service signed in as the first child that, asked to sign in, holds the second child's session. */
+function signsInAsSecondChild(steps: string[]): void {
+  const auth = {
+    cognitoUser: {},
+    session: fakeSession({ account: 'parent-a', child: 'child-1' }),
+    async loginByTokens() {
+      steps.push('sign in');
+      auth.session = fakeSession({ account: 'parent-a', child: 'child-2' });
+      sessionHeldChanged();
+    },
+  };
+  getIt.registerSingleton(AuthServiceKey, auth as never);
+}
+
 describe('the child-switch road', () => {
   it('selects, posts the child and device, signs in with the tokens, saves the language, navigates, then ends', async () => {
     const { store, steps, sent } = setUp((path) =>
@@ -144,16 +158,7 @@ describe('the child-switch road', () => {
     const { store, steps } = setUp((path) =>
       path === '/api/switch_child' ? json(200, tokens) : json(200, {}),
     );
-    const auth = {
-      cognitoUser: {},
-      session: fakeSession({ account: 'parent-a', child: 'child-1' }),
-      async loginByTokens() {
-        steps.push('sign in');
-        auth.session = fakeSession({ account: 'parent-a', child: 'child-2' });
-        sessionHeldChanged();
-      },
-    };
-    getIt.registerSingleton(AuthServiceKey, auth as never);
+    signsInAsSecondChild(steps);
     const change = keptWrites.keep({ owner: { account: 'parent-a', child: 'child-2' } }, async () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
       steps.push('kept change landed');
@@ -177,16 +182,7 @@ describe('the child-switch road', () => {
     const { store, steps } = setUp((path) =>
       path === '/api/switch_child' ? json(200, tokens) : json(200, {}),
     );
-    const auth = {
-      cognitoUser: {},
-      session: fakeSession({ account: 'parent-a', child: 'child-1' }),
-      async loginByTokens() {
-        steps.push('sign in');
-        auth.session = fakeSession({ account: 'parent-a', child: 'child-2' });
-        sessionHeldChanged();
-      },
-    };
-    getIt.registerSingleton(AuthServiceKey, auth as never);
+    signsInAsSecondChild(steps);
     const write = trackWrite(
       { owner: { account: 'parent-a', child: 'child-1' } },
       new Promise((resolve) => setTimeout(resolve, 20)).then(() => steps.push('her write landed')),
