@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { lessonAnswers } from './answers';
 import { untilDrawn } from './drawn';
 import { expect, type StoredLanguage, startAtHome, subjectTile, test } from './fixtures';
@@ -128,30 +128,43 @@ const stories = {
   ENG: { subject: 'Story time', story: "The sun's story", skip: 'Skip' },
 } as const;
 
+/**
+ * The story opened from its subject's tree on a screen of the size given, its access prompt passed by (it
+ * listens to the child later on), and played on past its title card and fragment to its choice.
+ */
+async function storyAtItsChoice(
+  page: Page,
+  request: APIRequestContext,
+  language: keyof typeof stories,
+  size: { width: number; height: number },
+) {
+  const t = stories[language];
+  await page.setViewportSize(size);
+  await startAtHome(page, request, language);
+  await subjectTile(page, t.subject).click();
+  await page
+    .getByRole('main', { name: t.subject, exact: true })
+    .getByRole('button', { name: t.story })
+    .click();
+  await page.getByRole('button', { name: t.skip }).click();
+  const story = page.getByTestId('story');
+  const go = page
+    .getByTestId('content-byte-continue-button')
+    .getByRole('button', { name: roadLabels[language].continue });
+  await expect(story.getByTestId('title-question')).toBeVisible();
+  await go.click();
+  await expect(story).toHaveAttribute('data-current', '1');
+  await go.click();
+  await expect(story).toHaveAttribute('data-current', '2');
+  return story;
+}
+
 for (const language of ['AR', 'ENG'] as const) {
   test(`a swipe to see the story's answers selects none of them, on a phone on its side (${language})`, async ({
     page,
     request,
   }) => {
-    const t = stories[language];
-    await page.setViewportSize(screenSizes.phoneTurned);
-    await startAtHome(page, request, language);
-    await subjectTile(page, t.subject).click();
-    await page
-      .getByRole('main', { name: t.subject, exact: true })
-      .getByRole('button', { name: t.story })
-      .click();
-    // The story listens to the child later on: its access prompt is passed by.
-    await page.getByRole('button', { name: t.skip }).click();
-    const story = page.getByTestId('story');
-    const go = page
-      .getByTestId('content-byte-continue-button')
-      .getByRole('button', { name: roadLabels[language].continue });
-    await expect(story.getByTestId('title-question')).toBeVisible();
-    await go.click();
-    await expect(story).toHaveAttribute('data-current', '1');
-    await go.click();
-    await expect(story).toHaveAttribute('data-current', '2');
+    const story = await storyAtItsChoice(page, request, language, screenSizes.phoneTurned);
     const answers = story.getByTestId('select-text-question').getByTestId('select-answer');
     const first = answers.first();
     await expect(first).toBeVisible();
@@ -194,27 +207,9 @@ for (const { size, language } of storyLists) {
     page,
     request,
   }) => {
-    const t = stories[language];
-    await page.setViewportSize(size);
-    await startAtHome(page, request, language);
-    await subjectTile(page, t.subject).click();
-    await page
-      .getByRole('main', { name: t.subject, exact: true })
-      .getByRole('button', { name: t.story })
-      .click();
-    // The story listens to the child later on: its access prompt is passed by.
-    await page.getByRole('button', { name: t.skip }).click();
-    const story = page.getByTestId('story');
-    const list = story.getByTestId('story-list');
-    const go = page
-      .getByTestId('content-byte-continue-button')
-      .getByRole('button', { name: roadLabels[language].continue });
     // The title card and the fragment, then the choice under them: more than the list shows.
-    await expect(story.getByTestId('title-question')).toBeVisible();
-    await go.click();
-    await expect(story).toHaveAttribute('data-current', '1');
-    await go.click();
-    await expect(story).toHaveAttribute('data-current', '2');
+    const story = await storyAtItsChoice(page, request, language, size);
+    const list = story.getByTestId('story-list');
     const choice = story.getByTestId('select-text-question');
     await expect(choice).toBeVisible();
     await untilDrawn(story);
