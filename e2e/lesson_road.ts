@@ -274,6 +274,29 @@ export async function finishesOf(
   return ((await response.json()) as RecordedFinish[]).filter((finish) => finish.sub === session.sub);
 }
 
+/**
+ * Watches for the app's fetch of one of its lazily loaded files (`file` is its name before the build's hash,
+ * as the test build names it); the wait it gives resolves once that fetch is done and the file has run with
+ * all it imports, so a view in it then draws at once. A test that stops the page's clock needs this first: a
+ * view still loading as the clock stops shows its fallback, and the swap to the view waits on a timer of the
+ * page (React holds it for a moment after a fallback shows), which then never fires. Start the watch before
+ * the app can fetch the file.
+ */
+export function watchAppCode(page: Page, file: string): () => Promise<void> {
+  const pattern = new RegExp(`^/static/${file}-[^/]+\\.js$`);
+  const fetched = page.waitForEvent('requestfinished', {
+    predicate: (request) => pattern.test(new URL(request.url()).pathname),
+    timeout: 0,
+  });
+  // A test that ends before it waits leaves the watch behind, unheard.
+  fetched.catch(() => undefined);
+  return async () => {
+    const url = (await fetched).url();
+    // The same address gives the module the app fetched: its import settles once it and its imports have run.
+    await page.evaluate((address) => import(address).then(() => undefined), url);
+  };
+}
+
 /** Waits until the interactive story's page has slid to the middle of its strip. */
 export async function storyPageCentred(page: Page, index: number): Promise<void> {
   const strip = page.getByTestId('story-pages');

@@ -1,7 +1,7 @@
 import type { APIRequestContext, BrowserContext, Locator, Page } from '@playwright/test';
 import { pullLever } from './answers';
 import { expect, startAtHome, subjectTile, test } from './fixtures';
-import { storyPageCentred } from './lesson_road';
+import { storyPageCentred, watchAppCode } from './lesson_road';
 import { boxOf, notePress, tapMoving, tapWhereShown } from './pointer';
 
 // The story lessons' own views as a child meets them. The interactive story's round continue button comes
@@ -36,7 +36,8 @@ async function openLesson(page: Page, subject: string, lesson: string): Promise<
 
 /**
  * The story opened with the page's clock installed and walked to its choice: the title's and the fragment's
- * continue tapped, the clock paused 100 ms after the second, as the choice (page 2) comes.
+ * continue tapped, the clock paused 100 ms after the second, as the choice (page 2) comes. The choice's code
+ * is in before the clock stops (the story loads its other views once its first page is on show).
  */
 async function toTheChoice(
   page: Page,
@@ -47,6 +48,7 @@ async function toTheChoice(
   const t = cases[language];
   await context.grantPermissions(['microphone']);
   await page.clock.install();
+  const choiceCode = watchAppCode(page, 'select_question');
   await startAtHome(page, request, language);
   await openLesson(page, t.subject, t.story);
   const story = page.getByTestId('story');
@@ -55,6 +57,7 @@ async function toTheChoice(
   await expect(story.getByTestId('title-question')).toBeVisible();
   await tapMoving(page, continueTap);
   await expect(story.getByTestId('fragment-question')).toBeVisible();
+  await choiceCode();
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   await tapMoving(page, continueTap);
   await expect(story).toHaveAttribute('data-current', '2');
