@@ -234,7 +234,7 @@ for (const road of roads) {
     await startAtHome(page, request, road.stored);
     const bar = page.getByTestId('bottom-navigation-bar');
     await expect(bar.getByRole('button', { name: road.library })).toBeVisible();
-    await expect(page.getByRole('button', { name: road.subject, exact: true }).first()).toBeVisible();
+    await expect(subjectTile(page, road.subject)).toBeVisible();
     await expectNoSeriousViolations(page, 'home, play tab', withTargets);
 
     // The floating buttons cover neither the header's items nor the subjects.

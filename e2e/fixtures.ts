@@ -79,15 +79,16 @@ export async function holdInitCall(page: Page): Promise<void> {
 
 /**
  * A subject's tile on the home, by its name: a subject's own button (a play list's tile on the home may
- * carry the same name), the first where the subject shows in several layouts.
+ * carry the same name, and may be drawn before the subjects are), the first where the subject shows in
+ * several layouts; on the page, or inside the part of it given.
  */
-export function subjectTile(page: Page, name: string): Locator {
-  return page.getByRole('button', { name, exact: true }).and(page.locator('[data-subject-id]')).first();
+export function subjectTile(within: Page | Locator, name: string): Locator {
+  return within.getByRole('button', { name, exact: true }).and(within.locator('[data-subject-id]')).first();
 }
 
 /** The English "Fill and count" lesson (2501) opened from the home: Shapes, its "Type and count", the lesson. */
 export async function openFillAndCount(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Shapes', exact: true }).first().click();
+  await subjectTile(page, 'Shapes').click();
   await page
     .getByRole('main', { name: 'Shapes', exact: true })
     .getByRole('button', { name: 'Type and count' })

@@ -11,6 +11,7 @@ import {
   type StoredLanguage,
   storeLanguage,
   storeSession,
+  subjectTile,
 } from './fixtures';
 import { homeRoadTo, walkEndScreens } from './lesson_road';
 import { shownNumber } from './numbers';
@@ -260,7 +261,7 @@ export async function playLessonFromHome(
 ): Promise<void> {
   const { t } = signUpTexts('en');
   const way = homeRoadTo(lessonId, 'ENG');
-  await homeScreen.getByRole('button', { name: way.subject, exact: true }).first().click();
+  await subjectTile(homeScreen, way.subject).click();
   const tree = page.getByRole('main', { name: way.subject, exact: true });
   const lesson = tree.getByRole('button', { name: way.lesson });
   const tab = tree.getByRole('tab', { name: way.concept, exact: true });

@@ -1,4 +1,4 @@
-import { expect, startAtHome, test } from './fixtures';
+import { expect, startAtHome, subjectTile, test } from './fixtures';
 
 // The mascot's mouth moves with its narration, not with timers of its own: when a tapped answer cuts the
 // narration, the mouth closes with it at once instead of reading on through the rest of the sentence.
@@ -37,7 +37,7 @@ for (const language of ['AR', 'ENG'] as const) {
     });
     const shapes = () => page.evaluate(() => [...window.__mouth]);
     await startAtHome(page, request, language);
-    await page.getByRole('button', { name: t.subject, exact: true }).first().click();
+    await subjectTile(page, t.subject).click();
     await page
       .getByRole('main', { name: t.subject, exact: true })
       .getByRole('button', { name: t.lesson })

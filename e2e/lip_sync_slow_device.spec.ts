@@ -1,4 +1,4 @@
-import { expect, startAtHome, test } from './fixtures';
+import { expect, startAtHome, subjectTile, test } from './fixtures';
 import { tapWhereShown } from './pointer';
 
 // On a device four times slower, the mascot's mouth keeps to its narration on the page's own clock: it
@@ -73,7 +73,7 @@ for (const language of ['AR', 'ENG'] as const) {
     test.slow();
     await page.addInitScript(recordVoiceAndMouth);
     await startAtHome(page, request, language);
-    await page.getByRole('button', { name: t.subject, exact: true }).first().click();
+    await subjectTile(page, t.subject).click();
     await page
       .getByRole('main', { name: t.subject, exact: true })
       .getByRole('button', { name: t.lesson })

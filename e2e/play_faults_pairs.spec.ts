@@ -1,4 +1,4 @@
-import { expect, startAtHome, test } from './fixtures';
+import { expect, startAtHome, subjectTile, test } from './fixtures';
 
 // Pair matching takes a right pair whichever of its two tiles the child taps first: the word first, then
 // its digit, in the popping lesson's text pairs, in Arabic and English.
@@ -13,7 +13,7 @@ for (const language of ['AR', 'ENG'] as const) {
 
   test(`a pair tapped word first, then its digit, is right (${language})`, async ({ page, request }) => {
     await startAtHome(page, request, language);
-    await page.getByRole('button', { name: t.subject, exact: true }).first().click();
+    await subjectTile(page, t.subject).click();
     const tree = page.getByRole('main', { name: t.subject, exact: true });
     await tree.getByRole('button', { name: t.concept, expanded: false }).click();
     await tree.getByRole('button', { name: t.lesson }).click();

@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { answerOnPage, lessonAnswers } from './answers';
-import { expect, openFillAndCount, openTestPage, startAtHome, test } from './fixtures';
+import { expect, openFillAndCount, openTestPage, startAtHome, subjectTile, test } from './fixtures';
 
 // What a child taps is at least 48 px each way, and what a child reads is at least 14 px.
 
@@ -166,7 +166,7 @@ for (const { stored, more, library, store, profile, pops } of [
     }
 
     await bar.getByRole('button').first().click();
-    await page.getByRole('button', { name: pops, exact: true }).first().click();
+    await subjectTile(page, pops).click();
     const tree = page.getByRole('main', { name: pops, exact: true });
     await expect(tree.getByRole('button').first()).toBeVisible();
     await expectReadable(tree, 'pops tree');
