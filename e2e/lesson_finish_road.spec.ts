@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { answerRightly, lessonAnswers } from './answers';
 import { expectNoSeriousViolations, expectNoSeriousViolationsAtBothSizes } from './axe';
@@ -83,22 +84,34 @@ async function failRequests(
   return failure.id as string;
 }
 
-/** Holds this context's lesson downloads at the backend until the test lets them through. */
-async function holdDownloads(request: APIRequestContext, context: BrowserContext) {
+/** The "/media/" files a sample lesson names: what its loading screen downloads. */
+function filesOfLesson(lessonId: number): ReadonlySet<string> {
+  const text = readFileSync(`sample-backend/content/lessons/${lessonId}.json`, 'utf8');
+  return new Set(text.match(/\/media\/[^"]+/g) ?? []);
+}
+
+/**
+ * Holds this context's downloads at the backend until the test lets them through, and tells which of a
+ * lesson's files are held: the gate holds every file the page asks for meanwhile (the home's late pictures
+ * too), and the lesson's own are told apart by name.
+ */
+async function holdDownloads(request: APIRequestContext, context: BrowserContext, lessonId: number) {
   const gate = (await (await request.post('/__test__/media')).json()) as { id: string; header: string };
   await context.setExtraHTTPHeaders({ [gate.header]: gate.id });
-  const counts = async () =>
-    (await (await request.get(`/__test__/media/${gate.id}`)).json()) as { waiting: number; held: string[] };
-  const waiting = async () => (await counts()).waiting;
-  /** The paths of the requests held now, oldest first. */
-  const held = async () => (await counts()).held;
-  const release = async (count?: number) => {
+  const files = filesOfLesson(lessonId);
+  /** The lesson's files held now, oldest first. */
+  const held = async () =>
+    ((await (await request.get(`/__test__/media/${gate.id}`)).json()) as { held: string[] }).held.filter(
+      (path) => files.has(path),
+    );
+  /** Lets every held request through, for good; or the oldest one for `path`. */
+  const release = async (path?: string) => {
     const response = await request.post(`/__test__/media/${gate.id}/release`, {
-      data: count === undefined ? {} : { count },
+      data: path === undefined ? {} : { path },
     });
     expect(response.ok()).toBe(true);
   };
-  return { waiting, held, release };
+  return { held, release };
 }
 
 /**
@@ -160,11 +173,11 @@ for (const language of ['AR', 'ENG'] as const) {
     await withoutStartTimeLimit(page);
     const session = await startAtHome(page, request, language);
     const tile = await lessonTile(page);
-    const downloads = await holdDownloads(request, context);
+    const downloads = await holdDownloads(request, context, 1001);
     await tile.click();
     const loading = page.getByTestId('content-byte-fetcher');
     await expect(loading).toBeVisible();
-    await expect.poll(downloads.waiting).toBeGreaterThan(0);
+    await expect.poll(async () => (await downloads.held()).length).toBeGreaterThan(0);
     // The media slots without a file count at once and pass the lesson's files: a full bar, and still no
     // exercise on show while every download is held (the play mode is drawn, hidden, behind the wait).
     const bar = loading.getByRole('progressbar');
@@ -174,10 +187,10 @@ for (const language of ['AR', 'ENG'] as const) {
 
     // The next count, the first file in, starts the lesson; the other files are still on their way.
     const [first] = await downloads.held();
-    await downloads.release(1);
+    await downloads.release(first);
     await expect(loading, `the loading screen after ${first} came in`).toHaveCount(0);
     await expect(page.getByTestId('skill')).toBeVisible();
-    expect(await downloads.waiting()).toBeGreaterThan(0);
+    expect((await downloads.held()).length).toBeGreaterThan(0);
 
     await downloads.release();
     await playLesson(page, language);
@@ -267,10 +280,10 @@ for (const language of ['AR', 'ENG'] as const) {
     await withoutStartTimeLimit(page);
     const session = await startAtHome(page, request, language);
     const tile = await lessonTile(page);
-    const downloads = await holdDownloads(request, context);
+    const downloads = await holdDownloads(request, context, 1001);
     await tile.click();
     await expect(page.getByTestId('content-byte-fetcher')).toBeVisible();
-    await expect.poll(downloads.waiting).toBeGreaterThan(0);
+    await expect.poll(async () => (await downloads.held()).length).toBeGreaterThan(0);
     await context.setOffline(true);
     const offline = page.getByRole('alert').filter({ hasText: t.offline });
     await expect(offline).toBeVisible();

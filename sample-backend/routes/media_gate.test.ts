@@ -66,6 +66,27 @@ describe('the media gate of the browser tests', () => {
     expect(await counts(gate.id)).toEqual({ waiting: 0, passed: 4 });
   });
 
+  it('lets the oldest waiting request for a path through; a path none waits for is 404, no path 400', async () => {
+    const gate = await openGate();
+    const settled: number[] = [];
+    const requests = [picture, other, other].map((path, index) =>
+      Promise.resolve(app.request(path, { headers: { [gate.header]: gate.id } })).then((response) => {
+        settled.push(index);
+        return response;
+      }),
+    );
+    await untilWaiting(gate.id, 3);
+    expect((await release(gate.id, { path: other })).status).toBe(204);
+    expect((await requests[1]).status).toBe(200);
+    expect(settled).toEqual([1]);
+    expect(await held(gate.id)).toEqual([picture, other]);
+    expect((await release(gate.id, { path: '/media/images/letters/ta.svg' })).status).toBe(404);
+    expect((await release(gate.id, { path: 7 })).status).toBe(400);
+    expect(await held(gate.id)).toEqual([picture, other]);
+    await release(gate.id);
+    await Promise.all(requests);
+  });
+
   it('leaves requests without its header alone, and refuses a count that is no whole number', async () => {
     const gate = await openGate();
     expect((await app.request(picture)).status).toBe(200);

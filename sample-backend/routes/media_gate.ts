@@ -31,8 +31,9 @@ function letThrough(gate: Gate, count = gate.waiting.length): void {
  * POST "/__test__/media" gives {"id", "header"}; media requests whose header "x-kiru-test-media" holds that
  * id then wait. GET "/__test__/media/:id" gives {"waiting", "passed", "held"} (the waiting paths, oldest
  * first). POST "/__test__/media/:id/release"
- * {"count"} lets the oldest `count` waiting requests through; without a count it lets every one through and
- * opens the gate for good. A request also goes through when its client gives up or after `HANG_LIMIT_MS`.
+ * {"count"} lets the oldest `count` waiting requests through, {"path"} the oldest waiting request for that
+ * path (404 when none waits: a test tells the app's own files from others the page asks for meanwhile);
+ * with neither it lets every one through and opens the gate for good. A request also goes through when its client gives up or after `HANG_LIMIT_MS`.
  * Registered before the media route, which it wraps.
  */
 export function register(app: Hono, ctx: RouteContext): void {
@@ -57,7 +58,12 @@ export function register(app: Hono, ctx: RouteContext): void {
     const gate = gates.get(c.req.param('id'));
     if (!gate) return c.json({ message: 'No such gate' }, 404);
     const json = ((await readJsonBody(c)) ?? {}) as Record<string, unknown>;
-    if (json.count === undefined) {
+    if (json.path !== undefined) {
+      if (typeof json.path !== 'string') throw new BadRequestError('"path" must be a path.');
+      const index = gate.waiting.findIndex(({ path }) => path === json.path);
+      if (index < 0) return c.json({ message: 'No request for that path is waiting' }, 404);
+      gate.waiting.splice(index, 1)[0]?.pass();
+    } else if (json.count === undefined) {
       gate.holding = false;
       letThrough(gate);
     } else if (Number.isInteger(json.count) && (json.count as number) >= 0) {
