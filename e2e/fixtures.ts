@@ -86,6 +86,12 @@ export function subjectTile(within: Page | Locator, name: string): Locator {
   return within.getByRole('button', { name, exact: true }).and(within.locator('[data-subject-id]')).first();
 }
 
+/** Opens a lesson shown at once in its subject's tree: the subject's tile on the home, then the lesson's. */
+export async function openLessonInTree(page: Page, subject: string, lesson: string): Promise<void> {
+  await subjectTile(page, subject).click();
+  await page.getByRole('main', { name: subject, exact: true }).getByRole('button', { name: lesson }).click();
+}
+
 /** The English "Fill and count" lesson (2501) opened from the home: Shapes, its "Type and count", the lesson. */
 export async function openFillAndCount(page: Page): Promise<void> {
   await subjectTile(page, 'Shapes').click();

@@ -1,4 +1,4 @@
-import { expect, startAtHome, subjectTile, test } from './fixtures';
+import { expect, openLessonInTree, startAtHome, test } from './fixtures';
 
 // The mascot's mouth moves with its narration, not with timers of its own: when a tapped answer cuts the
 // narration, the mouth closes with it at once instead of reading on through the rest of the sentence.
@@ -37,11 +37,7 @@ for (const language of ['AR', 'ENG'] as const) {
     });
     const shapes = () => page.evaluate(() => [...window.__mouth]);
     await startAtHome(page, request, language);
-    await subjectTile(page, t.subject).click();
-    await page
-      .getByRole('main', { name: t.subject, exact: true })
-      .getByRole('button', { name: t.lesson })
-      .click();
+    await openLessonInTree(page, t.subject, t.lesson);
     await expect(page.getByTestId('title-question')).toBeVisible();
     await page.getByTestId('content-byte-continue-button').getByRole('button', { name: t.continue }).click();
 

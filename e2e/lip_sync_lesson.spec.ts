@@ -1,5 +1,5 @@
 import { answerRightly, lessonAnswers } from './answers';
-import { expect, openTestPage, sessionRequests, startAtHome, subjectTile, test } from './fixtures';
+import { expect, openLessonInTree, openTestPage, sessionRequests, startAtHome, test } from './fixtures';
 import { tapMoving } from './pointer';
 
 // The Characters subject's lessons, Arabic content in the Arabic interface and English content in the
@@ -46,11 +46,7 @@ for (const language of ['AR', 'ENG'] as const) {
     });
     const log = () => page.evaluate(() => window.__lipSync);
     const session = await startAtHome(page, request, language);
-    await subjectTile(page, t.subject).click();
-    await page
-      .getByRole('main', { name: t.subject, exact: true })
-      .getByRole('button', { name: t.lesson })
-      .click();
+    await openLessonInTree(page, t.subject, t.lesson);
 
     // The title card: its words light up with the narration.
     await expect(page.getByTestId('title-question')).toBeVisible();

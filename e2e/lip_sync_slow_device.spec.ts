@@ -1,4 +1,4 @@
-import { expect, startAtHome, subjectTile, test } from './fixtures';
+import { expect, openLessonInTree, startAtHome, test } from './fixtures';
 import { tapWhereShown } from './pointer';
 
 // On a device four times slower, the mascot's mouth keeps to its narration on the page's own clock: it
@@ -73,11 +73,7 @@ for (const language of ['AR', 'ENG'] as const) {
     test.slow();
     await page.addInitScript(recordVoiceAndMouth);
     await startAtHome(page, request, language);
-    await subjectTile(page, t.subject).click();
-    await page
-      .getByRole('main', { name: t.subject, exact: true })
-      .getByRole('button', { name: t.lesson })
-      .click();
+    await openLessonInTree(page, t.subject, t.lesson);
     await expect(page.getByTestId('title-question')).toBeVisible();
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

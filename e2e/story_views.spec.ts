@@ -1,6 +1,6 @@
 import type { APIRequestContext, BrowserContext, Locator, Page } from '@playwright/test';
 import { pullLever } from './answers';
-import { expect, startAtHome, subjectTile, test } from './fixtures';
+import { expect, openLessonInTree, startAtHome, test } from './fixtures';
 import { storyPageCentred, watchAppCode } from './lesson_road';
 import { boxOf, notePress, tapMoving, tapWhereShown } from './pointer';
 
@@ -29,11 +29,6 @@ const cases = {
   },
 } as const;
 
-async function openLesson(page: Page, subject: string, lesson: string): Promise<void> {
-  await subjectTile(page, subject).click();
-  await page.getByRole('main', { name: subject, exact: true }).getByRole('button', { name: lesson }).click();
-}
-
 /**
  * The story opened with the page's clock installed and walked to its choice: the title's and the fragment's
  * continue tapped, the clock paused 100 ms after the second, as the choice (page 2) comes. The choice's code
@@ -50,7 +45,7 @@ async function toTheChoice(
   await page.clock.install();
   const choiceCode = watchAppCode(page, 'select_question');
   await startAtHome(page, request, language);
-  await openLesson(page, t.subject, t.story);
+  await openLessonInTree(page, t.subject, t.story);
   const story = page.getByTestId('story');
   const continueButton = page.getByTestId('content-byte-continue-button');
   const continueTap = continueButton.getByRole('button', { name: t.continue });
@@ -72,7 +67,7 @@ for (const language of ['AR', 'ENG'] as const) {
     request,
   }) => {
     await startAtHome(page, request, language);
-    await openLesson(page, t.subject, t.book);
+    await openLessonInTree(page, t.subject, t.book);
     const strip = page.getByTestId('story-pages');
     const card = (index: number) => strip.locator(`[data-testid="story-page-card"][data-index="${index}"]`);
     const button = page.getByTestId('interactive-story-continue');

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { lessonAnswers } from './answers';
 import { untilDrawn } from './drawn';
-import { expect, type StoredLanguage, startAtHome, subjectTile, test } from './fixtures';
+import { expect, openLessonInTree, type StoredLanguage, startAtHome, test } from './fixtures';
 import { openFromTree, playBits, roadLabels, sampleLesson } from './lesson_road';
 import { clippedAway, offScreen, screenSizes, smallerThan, swipeIntoView } from './on_screen';
 import { centre, hold, line } from './pointer';
@@ -141,11 +141,7 @@ async function storyAtItsChoice(
   const t = stories[language];
   await page.setViewportSize(size);
   await startAtHome(page, request, language);
-  await subjectTile(page, t.subject).click();
-  await page
-    .getByRole('main', { name: t.subject, exact: true })
-    .getByRole('button', { name: t.story })
-    .click();
+  await openLessonInTree(page, t.subject, t.story);
   await page.getByRole('button', { name: t.skip }).click();
   const story = page.getByTestId('story');
   const go = page
