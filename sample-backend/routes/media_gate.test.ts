@@ -36,16 +36,21 @@ async function untilWaiting(id: string, n: number): Promise<void> {
   while ((await counts(id)).waiting < n) await new Promise((resolve) => setImmediate(resolve));
 }
 
+/** Requests of these paths through a gate; `settled` gets each one's index as it is answered. */
+function requestsThrough(gate: { id: string; header: string }, paths: readonly string[], settled: number[]) {
+  return paths.map((path, index) =>
+    Promise.resolve(app.request(path, { headers: { [gate.header]: gate.id } })).then((response) => {
+      settled.push(index);
+      return response;
+    }),
+  );
+}
+
 describe('the media gate of the browser tests', () => {
   it('holds the media requests that name it, lets them through by count, then opens for good', async () => {
     const gate = await openGate();
     const settled: number[] = [];
-    const requests = [picture, other, picture].map((path, index) =>
-      Promise.resolve(app.request(path, { headers: { [gate.header]: gate.id } })).then((response) => {
-        settled.push(index);
-        return response;
-      }),
-    );
+    const requests = requestsThrough(gate, [picture, other, picture], settled);
     await untilWaiting(gate.id, 3);
     expect(settled).toEqual([]);
     expect(await held(gate.id)).toEqual([picture, other, picture]);
@@ -66,25 +71,29 @@ describe('the media gate of the browser tests', () => {
     expect(await counts(gate.id)).toEqual({ waiting: 0, passed: 4 });
   });
 
-  it('lets the oldest waiting request for a path through; a path none waits for is 404, no path 400', async () => {
+  it("lets the oldest waiting request for a path through, and none of another test's gate", async () => {
     const gate = await openGate();
+    const beside = await openGate();
     const settled: number[] = [];
-    const requests = [picture, other, other].map((path, index) =>
-      Promise.resolve(app.request(path, { headers: { [gate.header]: gate.id } })).then((response) => {
-        settled.push(index);
-        return response;
-      }),
-    );
+    const requests = requestsThrough(gate, [picture, other, other], settled);
+    const besideSettled: number[] = [];
+    const besideRequests = requestsThrough(beside, [other], besideSettled);
     await untilWaiting(gate.id, 3);
+    await untilWaiting(beside.id, 1);
     expect((await release(gate.id, { path: other })).status).toBe(204);
     expect((await requests[1]).status).toBe(200);
     expect(settled).toEqual([1]);
     expect(await held(gate.id)).toEqual([picture, other]);
+    // The same path waiting at the gate of a test beside it stays held.
+    expect(await held(beside.id)).toEqual([other]);
+    expect(besideSettled).toEqual([]);
+    // A path none waits for, and a path that is no string, let nothing through.
     expect((await release(gate.id, { path: '/media/images/letters/ta.svg' })).status).toBe(404);
     expect((await release(gate.id, { path: 7 })).status).toBe(400);
     expect(await held(gate.id)).toEqual([picture, other]);
     await release(gate.id);
-    await Promise.all(requests);
+    await release(beside.id);
+    await Promise.all([...requests, ...besideRequests]);
   });
 
   it('leaves requests without its header alone, and refuses a count that is no whole number', async () => {

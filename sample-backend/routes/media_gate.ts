@@ -33,7 +33,8 @@ function letThrough(gate: Gate, count = gate.waiting.length): void {
  * first). POST "/__test__/media/:id/release"
  * {"count"} lets the oldest `count` waiting requests through, {"path"} the oldest waiting request for that
  * path (404 when none waits: a test tells the app's own files from others the page asks for meanwhile);
- * with neither it lets every one through and opens the gate for good. A request also goes through when its client gives up or after `HANG_LIMIT_MS`.
+ * with neither it lets every one through and opens the gate for good. A request also goes through when its
+ * client gives up or after `HANG_LIMIT_MS`.
  * Registered before the media route, which it wraps.
  */
 export function register(app: Hono, ctx: RouteContext): void {
@@ -62,7 +63,8 @@ export function register(app: Hono, ctx: RouteContext): void {
       if (typeof json.path !== 'string') throw new BadRequestError('"path" must be a path.');
       const index = gate.waiting.findIndex(({ path }) => path === json.path);
       if (index < 0) return c.json({ message: 'No request for that path is waiting' }, 404);
-      gate.waiting.splice(index, 1)[0]?.pass();
+      // Its pass takes it off the waiting list.
+      gate.waiting[index]?.pass();
     } else if (json.count === undefined) {
       gate.holding = false;
       letThrough(gate);
